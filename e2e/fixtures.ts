@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { createStandIn } from '../server/app.mjs';
+
+interface StandIn {
+  url: string;
+  reset(): Promise<void>;
+  fault(spec: { path: string; kind?: string; method?: string; [k: string]: unknown }): Promise<void>;
+  variant(values: Record<string, unknown>): Promise<void>;
+  requests(path?: string): Promise<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]>;
+}
+
+async function post(url: string, body: unknown) {
+  const r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (!r.ok) throw new Error(`${url}: ${r.status}`);
+}
+
+export const test = base.extend<{ consoleErrors: string[]; shot: (name: string) => Promise<void> }, { standIn: StandIn }>({
+  // One stand-in server per worker, on a free port, serving the production build.
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = createStandIn({ staticDir: 'dist' });
+      const port = await server.listen(0);
+      const url = `http://127.0.0.1:${port}`;
+      await use({
+        url,
+        reset: () => post(`${url}/__test/reset`, {}),
+        fault: (spec) => post(`${url}/__test/fault`, spec),
+        variant: (values) => post(`${url}/__test/variant`, values),
+        requests: async (path) => (await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
+      });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await standIn.reset();
+    await use(standIn.url);
+  },
+  // Every test fails on an uncaught error or a console error of the page.
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  shot: async ({ page }, use, info) => {
+    mkdirSync('e2e-results/screenshots', { recursive: true });
+    await use(async (name: string) => {
+      await page.screenshot({ path: `e2e-results/screenshots/${name}-${info.project.name}.png`, fullPage: false });
+    });
+  },
+});
+
+export { expect };
+export type { Page };

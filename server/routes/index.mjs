@@ -1,0 +1,9 @@
+import * as testControl from './test_control.mjs';
+import * as config from './config.mjs';
+
+// Each feature adds its route module here.
+const modules = [testControl, config];
+
+export function registerAll(router, state) {
+  for (const m of modules) m.register(router, state);
+}

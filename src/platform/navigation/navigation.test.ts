@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHistory, Navigation } from './navigation';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('Navigation', () => {
+  it('pushes, and back hands the result to the opener', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/');
+    const result = nav.toNamed<string>('/pick?x=1', { arguments: { secret: 't' } });
+    expect(nav.currentRoute).toBe('/pick?x=1');
+    expect(nav.current?.arguments).toEqual({ secret: 't' });
+    expect(history.currentLocation()).toBe('/pick?x=1');
+    nav.back('chosen');
+    await flush();
+    expect(await result).toBe('chosen');
+    expect(nav.currentRoute).toBe('/');
+  });
+
+  it('replace and replace-all resolve the replaced openers without a result', async () => {
+    const nav = new Navigation(new MemoryHistory('/'));
+    nav.offAllNamed('/');
+    const a = nav.toNamed('/a');
+    const b = nav.offNamed('/b');
+    expect(await a).toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/b']);
+    nav.offAllNamed('/home');
+    expect(await b).toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(nav.canPop()).toBe(false);
+    nav.back();
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('a browser back over several pages pops them all', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/');
+    const first = nav.toNamed('/a');
+    void nav.toNamed('/b');
+    history.stack.splice(1, 2);
+    nav['handlePop'](history.currentId(), '/');
+    expect(await first).toBeUndefined();
+    expect(nav.currentRoute).toBe('/');
+  });
+});

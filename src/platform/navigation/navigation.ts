@@ -1,0 +1,216 @@
+import { Controller } from '../state/controller';
+
+/** One page on the navigation stack. `name` is the route name: path and query, as in the address bar. */
+export interface ActiveRoute {
+  readonly id: number;
+  readonly name: string;
+  /** In-memory argument object; never written to the address bar or the session history. */
+  readonly arguments?: unknown;
+}
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+/** What the navigation needs of the browser's session history; a memory fake stands in for tests. */
+export interface HistoryPort {
+  currentLocation(): string;
+  currentId(): number | undefined;
+  push(id: number, name: string): void;
+  replace(id: number, name: string): void;
+  back(): void;
+  onPop(listener: (id: number | undefined, location: string) => void): void;
+}
+
+interface Entry extends ActiveRoute {
+  resolve?: (result: unknown) => void;
+}
+
+/**
+ * Named-route navigation: push, replace, replace-all and back with a result.
+ * The page table decides what each name renders; this only keeps the stack.
+ */
+export class Navigation extends Controller {
+  private entries: Entry[] = [];
+  private nextId = 1;
+  private pendingResult: unknown = undefined;
+  private readonly observers = new Set<(route: ActiveRoute | undefined, previous: ActiveRoute | undefined) => void>();
+
+  constructor(private readonly history: HistoryPort) {
+    super();
+    history.onPop((id, location) => this.handlePop(id, location));
+  }
+
+  get stack(): readonly ActiveRoute[] {
+    return this.entries;
+  }
+
+  get current(): ActiveRoute | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The current route name, or an empty text before the first page. */
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  /** The location the app was opened at (path and query). */
+  get startLocation(): string {
+    return this.history.currentLocation();
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Called on every change of the top page, with the new and the previous top. */
+  observe(listener: (route: ActiveRoute | undefined, previous: ActiveRoute | undefined) => void): () => void {
+    this.observers.add(listener);
+    return () => this.observers.delete(listener);
+  }
+
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.current;
+      const entry: Entry = {
+        id: this.nextId++,
+        name,
+        arguments: options.arguments,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.entries = [...this.entries, entry];
+      this.history.push(entry.id, name);
+      this.changed(previous);
+    });
+  }
+
+  /** Replaces the top page. The replaced page's caller receives no result. */
+  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const previous = this.current;
+      const entry: Entry = {
+        id: this.nextId++,
+        name,
+        arguments: options.arguments,
+        resolve: resolve as (r: unknown) => void,
+      };
+      const replaced = this.entries[this.entries.length - 1];
+      this.entries = [...this.entries.slice(0, -1), entry];
+      this.history.replace(entry.id, name);
+      replaced?.resolve?.(undefined);
+      this.changed(previous);
+    });
+  }
+
+  /** Clears the stack and shows one page. */
+  offAllNamed(name: string, options: NavigateOptions = {}): void {
+    const previous = this.current;
+    const old = this.entries;
+    const entry: Entry = { id: this.nextId++, name, arguments: options.arguments };
+    this.entries = [entry];
+    this.history.replace(entry.id, name);
+    for (const e of old) e.resolve?.(undefined);
+    this.changed(previous);
+  }
+
+  /** Leaves the top page; its opener's promise completes with `result`. */
+  back(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.pendingResult = result;
+    this.history.back();
+  }
+
+  private handlePop(id: number | undefined, location: string): void {
+    const previous = this.current;
+    const index = id === undefined ? -1 : this.entries.findIndex((e) => e.id === id);
+    if (index >= 0) {
+      const removed = this.entries.slice(index + 1);
+      this.entries = this.entries.slice(0, index + 1);
+      const result = this.pendingResult;
+      this.pendingResult = undefined;
+      removed.reverse().forEach((e, i) => e.resolve?.(i === removed.length - 1 ? result : undefined));
+    } else {
+      // Forward navigation, or a history entry from before a replace-all: show that address.
+      const entry: Entry = { id: this.nextId++, name: location };
+      this.entries = [...this.entries, entry];
+      this.history.replace(entry.id, location);
+    }
+    this.changed(previous);
+  }
+
+  private changed(previous: ActiveRoute | undefined): void {
+    this.update();
+    for (const o of [...this.observers]) o(this.current, previous);
+  }
+}
+
+/** The browser's History API. */
+export class BrowserHistory implements HistoryPort {
+  constructor(private readonly win: Window = window) {}
+
+  currentLocation(): string {
+    return this.win.location.pathname + this.win.location.search;
+  }
+
+  currentId(): number | undefined {
+    const state = this.win.history.state as { korvixId?: number } | null;
+    return state?.korvixId;
+  }
+
+  push(id: number, name: string): void {
+    this.win.history.pushState({ korvixId: id }, '', name);
+  }
+
+  replace(id: number, name: string): void {
+    this.win.history.replaceState({ korvixId: id }, '', name);
+  }
+
+  back(): void {
+    this.win.history.back();
+  }
+
+  onPop(listener: (id: number | undefined, location: string) => void): void {
+    this.win.addEventListener('popstate', (event: PopStateEvent) => {
+      const state = event.state as { korvixId?: number } | null;
+      listener(state?.korvixId, this.currentLocation());
+    });
+  }
+}
+
+/** Session history in memory, for tests. */
+export class MemoryHistory implements HistoryPort {
+  readonly stack: { id: number | undefined; name: string }[];
+  private listener: ((id: number | undefined, location: string) => void) | undefined;
+
+  constructor(start = '/') {
+    this.stack = [{ id: undefined, name: start }];
+  }
+
+  currentLocation(): string {
+    return this.stack[this.stack.length - 1].name;
+  }
+
+  currentId(): number | undefined {
+    return this.stack[this.stack.length - 1].id;
+  }
+
+  push(id: number, name: string): void {
+    this.stack.push({ id, name });
+  }
+
+  replace(id: number, name: string): void {
+    this.stack[this.stack.length - 1] = { id, name };
+  }
+
+  back(): void {
+    if (this.stack.length < 2) return;
+    this.stack.pop();
+    const top = this.stack[this.stack.length - 1];
+    // The browser reports popstate asynchronously.
+    queueMicrotask(() => this.listener?.(top.id, top.name));
+  }
+
+  onPop(listener: (id: number | undefined, location: string) => void): void {
+    this.listener = listener;
+  }
+}

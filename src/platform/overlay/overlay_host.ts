@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { Controller } from '../state/controller';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** Tapping the backdrop or pressing Escape closes the layer. */
+  dismissible?: boolean;
+  /** Accessible name of the dialog. */
+  label?: string;
+  /** Bottom sheets: the largest share of the window height they may take (0..1). */
+  maxHeightFraction?: number;
+}
+
+export interface OverlayLayer {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly options: OverlayOptions;
+}
+
+export interface SnackbarSpec {
+  readonly id: number;
+  readonly message: string;
+  readonly isError: boolean;
+  readonly actionLabel?: string;
+  readonly onAction?: () => void;
+  readonly durationMs: number;
+  readonly bottomMargin?: number;
+}
+
+/**
+ * Host of the app's overlays: one snackbar at a time and a stack of dialogs and
+ * bottom sheets. Views render what it holds; the UI kit decides what to show.
+ */
+export class OverlayHost extends Controller {
+  private _layers: (OverlayLayer & { resolve: (r: unknown) => void })[] = [];
+  private _snackbar: SnackbarSpec | undefined;
+  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+
+  get layers(): readonly OverlayLayer[] {
+    return this._layers;
+  }
+
+  get snackbar(): SnackbarSpec | undefined {
+    return this._snackbar;
+  }
+
+  get hasOpenLayer(): boolean {
+    return this._layers.length > 0;
+  }
+
+  open<T = unknown>(
+    kind: OverlayKind,
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const layer = {
+        id: this.nextId++,
+        kind,
+        render: render as (close: (result?: unknown) => void) => ReactNode,
+        options: { dismissible: true, ...options },
+        resolve: resolve as (r: unknown) => void,
+      };
+      this._layers = [...this._layers, layer];
+      this.update();
+    });
+  }
+
+  close(id: number, result?: unknown): void {
+    const layer = this._layers.find((l) => l.id === id);
+    if (!layer) return;
+    this._layers = this._layers.filter((l) => l.id !== id);
+    this.update();
+    layer.resolve(result);
+  }
+
+  /** Closes the top layer; returns false when none is open. */
+  closeTop(result?: unknown): boolean {
+    const top = this._layers[this._layers.length - 1];
+    if (!top) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  closeAll(): void {
+    for (const layer of [...this._layers].reverse()) this.close(layer.id);
+  }
+
+  showSnackbar(spec: Omit<SnackbarSpec, 'id'>): SnackbarSpec {
+    this.clearTimer();
+    const shown: SnackbarSpec = { ...spec, id: this.nextId++ };
+    this._snackbar = shown;
+    this.snackbarTimer = setTimeout(() => this.hideSnackbar(shown.id), spec.durationMs);
+    this.update();
+    return shown;
+  }
+
+  /** Hides the bar; with an id, only when that bar is still the one on screen. */
+  hideSnackbar(id?: number): void {
+    if (!this._snackbar || (id !== undefined && this._snackbar.id !== id)) return;
+    this.clearTimer();
+    this._snackbar = undefined;
+    this.update();
+  }
+
+  private clearTimer(): void {
+    if (this.snackbarTimer !== undefined) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = undefined;
+  }
+}

@@ -1,0 +1,47 @@
+/**
+ * Build-time settings, read and checked here only. Every value has a default that
+ * points at the stand-in server on the app's own origin.
+ */
+export interface AppSettings {
+  /** REST server base address without a trailing slash; empty means the app's own origin. */
+  readonly apiBaseUrl: string;
+  /** Map tile address template ({z}/{x}/{y}). */
+  readonly mapTileUrl: string;
+  /** Host of the update manifest of test builds. */
+  readonly updateHost: string;
+  /** Firebase web configuration as JSON text; empty turns push off. */
+  readonly firebaseConfig: string;
+  readonly googleClientId: string;
+  readonly facebookAppId: string;
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+export function readSettings(env: Record<string, unknown>): AppSettings {
+  const apiBaseUrl = withoutTrailingSlash(text(env.VITE_API_BASE_URL, ''));
+  if (apiBaseUrl !== '' && !/^https?:\/\//.test(apiBaseUrl)) {
+    throw new Error(`VITE_API_BASE_URL must be an http(s) address, got "${apiBaseUrl}"`);
+  }
+  return {
+    apiBaseUrl,
+    mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    updateHost: text(env.VITE_UPDATE_HOST, ''),
+    firebaseConfig: text(env.VITE_FIREBASE_CONFIG, ''),
+    googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
+    facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+  };
+}
+
+export const settings: AppSettings = readSettings(import.meta.env as Record<string, unknown>);
+
+/** The base address requests go to: the setting, or the page's own origin. */
+export function apiBaseAddress(): string {
+  if (settings.apiBaseUrl) return settings.apiBaseUrl;
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}

@@ -1,0 +1,8 @@
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { registry } from './platform/registry/registry';
+
+afterEach(() => {
+  cleanup();
+  registry.reset();
+});
