@@ -7,15 +7,26 @@ interface StandIn {
   reset(): Promise<void>;
   fault(spec: { path: string; kind?: string; method?: string; [k: string]: unknown }): Promise<void>;
   variant(values: Record<string, unknown>): Promise<void>;
-  requests(path?: string): Promise<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]>;
+  requests(
+    path?: string,
+  ): Promise<
+    { method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]
+  >;
 }
 
 async function post(url: string, body: unknown) {
-  const r = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const r = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (!r.ok) throw new Error(`${url}: ${r.status}`);
 }
 
-export const test = base.extend<{ consoleErrors: string[]; shot: (name: string) => Promise<void> }, { standIn: StandIn }>({
+export const test = base.extend<
+  { consoleErrors: string[]; shot: (name: string) => Promise<void> },
+  { standIn: StandIn }
+>({
   // One stand-in server per worker, on a free port, serving the production build.
   standIn: [
     // eslint-disable-next-line no-empty-pattern
@@ -28,7 +39,8 @@ export const test = base.extend<{ consoleErrors: string[]; shot: (name: string) 
         reset: () => post(`${url}/__test/reset`, {}),
         fault: (spec) => post(`${url}/__test/fault`, spec),
         variant: (values) => post(`${url}/__test/variant`, values),
-        requests: async (path) => (await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
+        requests: async (path) =>
+          (await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
       });
       await server.close();
     },
@@ -54,7 +66,10 @@ export const test = base.extend<{ consoleErrors: string[]; shot: (name: string) 
   shot: async ({ page }, use, info) => {
     mkdirSync('e2e-results/screenshots', { recursive: true });
     await use(async (name: string) => {
-      await page.screenshot({ path: `e2e-results/screenshots/${name}-${info.project.name}.png`, fullPage: false });
+      await page.screenshot({
+        path: `e2e-results/screenshots/${name}-${info.project.name}.png`,
+        fullPage: false,
+      });
     });
   },
 });

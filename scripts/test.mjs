@@ -20,7 +20,9 @@ function ensureChromium() {
   if (findChromium()) return true;
   const isRoot = process.getuid?.() === 0;
   if (!isRoot) {
-    console.error('Chromium is missing: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.');
+    console.error(
+      'Chromium is missing: install the Debian package "chromium" (apt-get install chromium) or set CHROMIUM_PATH.',
+    );
     return false;
   }
   console.log('Chromium is missing: installing the Debian package "chromium"');

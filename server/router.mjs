@@ -1,7 +1,14 @@
 // A small router: exact paths or paths with ":name" segments, and the test switches
 // that turn any route into a failure shape.
 
-const REASONS = { 200: 'OK', 401: 'Unauthorized', 403: 'Forbidden', 404: 'Not Found', 422: 'Unprocessable Entity', 500: 'Internal Server Error' };
+const REASONS = {
+  200: 'OK',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  422: 'Unprocessable Entity',
+  500: 'Internal Server Error',
+};
 
 function compile(pattern) {
   const names = [];
@@ -27,20 +34,35 @@ export function send(res, status, payload, headers = {}) {
     res.writeHead(status, REASONS[status] ?? '', { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
     return res.end(payload);
   }
-  res.writeHead(status, REASONS[status] ?? '', { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.writeHead(status, REASONS[status] ?? '', {
+    'Content-Type': 'application/json; charset=utf-8',
+    ...headers,
+  });
   res.end(JSON.stringify(payload));
 }
 
 const FAULTS = {
   401: (res) => send(res, 401, { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] }),
   403: (res, fault) =>
-    send(res, 403, { errors: fault.errors ?? [{ code: 'zone_module_not_found', message: 'This module is not available in your zone' }] }),
-  404: (res) => send(res, 404, { errors: [{ code: 'not_found', message: 'Not found' }] }),
-  422: (res, fault) => send(res, 422, { errors: fault.errors ?? [{ code: 'email', message: 'The email must be a valid email address.' }] }),
-  html500: (res) =>
-    send(res, 500, '<!DOCTYPE html><html><head><title>Server Error</title></head><body><h1>500</h1></body></html>', {
-      'Content-Type': 'text/html; charset=utf-8',
+    send(res, 403, {
+      errors: fault.errors ?? [
+        { code: 'zone_module_not_found', message: 'This module is not available in your zone' },
+      ],
     }),
+  404: (res) => send(res, 404, { errors: [{ code: 'not_found', message: 'Not found' }] }),
+  422: (res, fault) =>
+    send(res, 422, {
+      errors: fault.errors ?? [{ code: 'email', message: 'The email must be a valid email address.' }],
+    }),
+  html500: (res) =>
+    send(
+      res,
+      500,
+      '<!DOCTYPE html><html><head><title>Server Error</title></head><body><h1>500</h1></body></html>',
+      {
+        'Content-Type': 'text/html; charset=utf-8',
+      },
+    ),
   notjson: (res) => send(res, 200, '{"this is": not json', { 'Content-Type': 'application/json' }),
   empty: (res) => send(res, 200, ''),
   custom: (res, fault) => send(res, fault.status ?? 200, fault.body, fault.headers),

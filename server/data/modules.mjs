@@ -10,11 +10,51 @@ const zone = (id, name) => ({
 });
 
 const base = [
-  { id: 1, type: 'food', slug: 'food', names: { en: 'Food', ar: 'طعام', tr: 'Yemek' }, stores: 24, theme: 1, time: '20-30 min' },
-  { id: 2, type: 'grocery', slug: 'grocery', names: { en: 'Grocery', ar: 'بقالة', tr: 'Market' }, stores: 12, theme: 2, time: '30-45 min' },
-  { id: 3, type: 'pharmacy', slug: 'pharmacy', names: { en: 'Pharmacy', ar: 'صيدلية', tr: 'Eczane' }, stores: 8, theme: 3, time: '25-40 min' },
-  { id: 4, type: 'ecommerce', slug: 'shop', names: { en: 'Shop', ar: 'تسوق', tr: 'Alışveriş' }, stores: 15, theme: 4, time: '1-2 day' },
-  { id: 5, type: 'parcel', slug: 'parcel', names: { en: 'Parcel', ar: 'طرود', tr: 'Kargo' }, stores: 0, theme: 5, time: '45-60 min' },
+  {
+    id: 1,
+    type: 'food',
+    slug: 'food',
+    names: { en: 'Food', ar: 'طعام', tr: 'Yemek' },
+    stores: 24,
+    theme: 1,
+    time: '20-30 min',
+  },
+  {
+    id: 2,
+    type: 'grocery',
+    slug: 'grocery',
+    names: { en: 'Grocery', ar: 'بقالة', tr: 'Market' },
+    stores: 12,
+    theme: 2,
+    time: '30-45 min',
+  },
+  {
+    id: 3,
+    type: 'pharmacy',
+    slug: 'pharmacy',
+    names: { en: 'Pharmacy', ar: 'صيدلية', tr: 'Eczane' },
+    stores: 8,
+    theme: 3,
+    time: '25-40 min',
+  },
+  {
+    id: 4,
+    type: 'ecommerce',
+    slug: 'shop',
+    names: { en: 'Shop', ar: 'تسوق', tr: 'Alışveriş' },
+    stores: 15,
+    theme: 4,
+    time: '1-2 day',
+  },
+  {
+    id: 5,
+    type: 'parcel',
+    slug: 'parcel',
+    names: { en: 'Parcel', ar: 'طرود', tr: 'Kargo' },
+    stores: 0,
+    theme: 5,
+    time: '45-60 min',
+  },
 ];
 
 const descriptions = {

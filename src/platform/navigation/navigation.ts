@@ -34,7 +34,9 @@ export class Navigation extends Controller {
   private entries: Entry[] = [];
   private nextId = 1;
   private pendingResult: unknown = undefined;
-  private readonly observers = new Set<(route: ActiveRoute | undefined, previous: ActiveRoute | undefined) => void>();
+  private readonly observers = new Set<
+    (route: ActiveRoute | undefined, previous: ActiveRoute | undefined) => void
+  >();
 
   constructor(private readonly history: HistoryPort) {
     super();

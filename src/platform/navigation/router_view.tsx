@@ -13,5 +13,9 @@ export function RouterView({ navigation, resolve }: RouterViewProps) {
   useController(navigation);
   const route = navigation.current;
   if (!route) return null;
-  return <div key={route.id} className="page">{resolve(route)}</div>;
+  return (
+    <div key={route.id} className="page">
+      {resolve(route)}
+    </div>
+  );
 }

@@ -41,10 +41,15 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
     };
   }, [host, layer.id, isTop, dismissible]);
 
-  const maxHeight = layer.kind === 'sheet' ? `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh` : undefined;
+  const maxHeight =
+    layer.kind === 'sheet' ? `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh` : undefined;
   return (
     <div className={`overlay-layer overlay-${layer.kind}`} data-testid={`overlay-${layer.kind}`}>
-      <div className="overlay-backdrop" onClick={() => dismissible && host.close(layer.id)} aria-hidden="true" />
+      <div
+        className="overlay-backdrop"
+        onClick={() => dismissible && host.close(layer.id)}
+        aria-hidden="true"
+      />
       <div
         ref={panel}
         className={`overlay-panel overlay-panel-${layer.kind}`}

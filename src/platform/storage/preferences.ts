@@ -19,10 +19,7 @@ export interface PreferencesStore {
 }
 
 type Stored =
-  | { t: 's'; v: string }
-  | { t: 'b'; v: boolean }
-  | { t: 'i'; v: number }
-  | { t: 'l'; v: string[] };
+  { t: 's'; v: string } | { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 'l'; v: string[] };
 
 /** Storage the store persists to; `localStorage` in the browser. */
 export interface BackingStorage {
