@@ -2,6 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import './theme/base.css';
+import { init } from './helper/get_di';
+
+init();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

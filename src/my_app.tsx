@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { BrowserHistory, Navigation } from './platform/navigation/navigation';
+import { registry } from './platform/registry/registry';
+import { Navigation } from './platform/navigation/navigation';
 import { RouterView } from './platform/navigation/router_view';
 import { OverlayHost } from './platform/overlay/overlay_host';
 import { OverlayView } from './platform/overlay/overlay_view';
@@ -7,9 +8,9 @@ import { OverlayView } from './platform/overlay/overlay_view';
 /** The app root: pages, and the overlays above them. */
 export function MyApp() {
   const { navigation, overlays } = useMemo(() => {
-    const nav = new Navigation(new BrowserHistory());
-    nav.offAllNamed(nav.startLocation);
-    return { navigation: nav, overlays: new OverlayHost() };
+    const nav = registry.find(Navigation);
+    if (!nav.current) nav.offAllNamed(nav.startLocation);
+    return { navigation: nav, overlays: registry.find(OverlayHost) };
   }, []);
   return (
     <>

@@ -1,0 +1,20 @@
+import { registry } from '../platform/registry/registry';
+import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
+import { OverlayHost } from '../platform/overlay/overlay_host';
+
+/**
+ * The dependency setup: every repository, service and controller is registered once
+ * here, built lazily and found by type. Kept in the order: platform, preferences,
+ * push topics, REST client, repositories, services, controllers.
+ */
+export function init(): void {
+  // Platform
+  registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
+  registry.lazyPut(OverlayHost, () => new OverlayHost());
+
+  // Repositories
+
+  // Services
+
+  // Controllers
+}
