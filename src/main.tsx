@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
+import './theme/tokens.css';
 import './theme/base.css';
 import { init } from './helper/get_di';
 
