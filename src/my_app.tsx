@@ -21,8 +21,10 @@ export function MyApp() {
         navigation={navigation}
         resolve={() => (
           <main className="splash">
-            <h1>{tr('app_name')}</h1>
-            <p>{tr('app_tagline')}</p>
+            <div style={{ textAlign: 'center' }}>
+              <h1>{tr('app_name')}</h1>
+              <p>{tr('app_tagline')}</p>
+            </div>
           </main>
         )}
       />
