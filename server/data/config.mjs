@@ -14,7 +14,11 @@ export function configRecord(variants = {}, lang = 'en') {
     default_location: { lat: '40.7128', lng: '-74.0060' },
     currency_symbol: '$',
     currency_symbol_direction: 'left',
-    app_minimum_version_android: variants.minVersion ? (typeof variants.minVersion === 'number' ? variants.minVersion : 4.3) : 0,
+    app_minimum_version_android: variants.minVersion
+      ? typeof variants.minVersion === 'number'
+        ? variants.minVersion
+        : 4.3
+      : 0,
     app_url_android: 'https://downloads.korvix.example/android',
     app_minimum_version_ios: 0,
     app_url_ios: 'https://downloads.korvix.example/ios',
@@ -167,7 +171,11 @@ export function configRecord(variants = {}, lang = 'en') {
     admin_free_delivery: { status: true, type: 'free_delivery_by_order_amount', free_delivery_over: 50 },
     system_tax_include_status: 0,
     admin_commission: 10,
-    digital_payment_info: { digital_payment: true, plugin_payment_gateways: false, default_payment_gateways: true },
+    digital_payment_info: {
+      digital_payment: true,
+      plugin_payment_gateways: false,
+      default_payment_gateways: true,
+    },
     active_payment_method_list: [
       { gateway: 'stripe', gateway_title: 'Card', gateway_image_full_url: '/assets/demo/pay_card.svg' },
       { gateway: 'paypal', gateway_title: 'PayPal', gateway_image_full_url: '/assets/demo/pay_paypal.svg' },
@@ -228,7 +236,12 @@ export function configRecord(variants = {}, lang = 'en') {
     parcel_minimum_shipping_charge: 4,
     parcel_cancellation_status: 1,
     parcel_cancellation_basic_setup: { return_fee_status: '1', return_fee: '20' },
-    parcel_return_time_fee: { status: 1, parcel_return_time: '24', return_time_type: 'hour', return_fee_for_dm: '2' },
+    parcel_return_time_fee: {
+      status: 1,
+      parcel_return_time: '24',
+      return_time_type: 'hour',
+      return_fee_for_dm: '2',
+    },
     vehicle_distance_min: 5,
     vehicle_hourly_min: 10,
     vehicle_day_wise_min: 50,

@@ -43,11 +43,15 @@ describe('differenceInMinute', () => {
     ['soon', null, 0],
     ['30-40 min', 5, 5],
   ])('delivery %j, processing %j adds %s minutes', (delivery, processing, minutes) => {
-    expect(DateConverter.differenceInMinute(delivery, '2024-05-01 12:00:00', processing, null, now)).toBe(minutes);
+    expect(DateConverter.differenceInMinute(delivery, '2024-05-01 12:00:00', processing, null, now)).toBe(
+      minutes,
+    );
   });
 
   it('counts from the scheduled time and goes negative when past', () => {
-    expect(DateConverter.differenceInMinute('10 min', '2024-05-01 11:00:00', null, '2024-05-01 13:00:00', now)).toBe(70);
+    expect(
+      DateConverter.differenceInMinute('10 min', '2024-05-01 11:00:00', null, '2024-05-01 13:00:00', now),
+    ).toBe(70);
     expect(DateConverter.differenceInMinute('10 min', '2024-05-01 11:00:00', null, null, now)).toBe(-50);
   });
 });
@@ -91,7 +95,9 @@ describe('formats', () => {
   });
 
   it('reads a date with a time part and a short time', () => {
-    expect(DateConverter.dateAndTimeStringToDate('2024-05-01 10:00:00', '09:30')).toEqual(at('2024-05-01T09:30:00'));
+    expect(DateConverter.dateAndTimeStringToDate('2024-05-01 10:00:00', '09:30')).toEqual(
+      at('2024-05-01T09:30:00'),
+    );
     expect(DateConverter.dateAndTimeStringToDate('', '09:30')).toBeUndefined();
   });
 

@@ -27,12 +27,30 @@ describe('PriceConverter.convertPrice', () => {
   it.each([
     [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 1234567.891, {}, '$ 1,234,567.89'],
     [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'tr_TR', 1234567.891, {}, '$ 1.234.567,89'],
-    [{ currency_symbol: '€', currency_symbol_direction: 'right', digit_after_decimal_point: 2 }, 'en_US', 5, {}, '5.00 €'],
+    [
+      { currency_symbol: '€', currency_symbol_direction: 'right', digit_after_decimal_point: 2 },
+      'en_US',
+      5,
+      {},
+      '5.00 €',
+    ],
     [{ currency_symbol: '$', digit_after_decimal_point: 0 }, 'en_US', 1234.5, {}, '$ 1,235'],
     [{ currency_symbol: '$', digit_after_decimal_point: 3 }, 'en_US', 15, { forDM: true }, '$ 15'],
     [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', -1234.5, {}, '$ -1,234.50'],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 100, { discount: 10, discountType: 'percent' }, '$ 90.00'],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 100, { discount: 10, discountType: 'amount' }, '$ 90.00'],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'en_US',
+      100,
+      { discount: 10, discountType: 'percent' },
+      '$ 90.00',
+    ],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'en_US',
+      100,
+      { discount: 10, discountType: 'amount' },
+      '$ 90.00',
+    ],
     [
       { currency_symbol: '$', digit_after_decimal_point: 2 },
       'en_US',
@@ -40,8 +58,20 @@ describe('PriceConverter.convertPrice', () => {
       { discount: 10, discountType: 'amount', isFoodVariation: true },
       '$ 100.00',
     ],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 1500, { forMenuWallet: true }, '$ 1.5K'],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'tr_TR', 1500, { forMenuWallet: true }, '$ 1,5\u00a0B'],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'en_US',
+      1500,
+      { forMenuWallet: true },
+      '$ 1.5K',
+    ],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'tr_TR',
+      1500,
+      { forMenuWallet: true },
+      '$ 1,5\u00a0B',
+    ],
   ])('%j in %s: %s %j shows %s', (config, locale, price, options, shown) => {
     useConfig(config);
     messages.setLocale(locale);
@@ -74,7 +104,9 @@ describe('PriceConverter.convertPrice', () => {
 });
 
 describe('MoneyDisplay and LocalizedPriceInput', () => {
-  it.each(['tr', 'TR', 'tr_TR', 'tr-CY'])('%s is Turkish', (c) => expect(MoneyDisplay.isTurkish(c)).toBe(true));
+  it.each(['tr', 'TR', 'tr_TR', 'tr-CY'])('%s is Turkish', (c) =>
+    expect(MoneyDisplay.isTurkish(c)).toBe(true),
+  );
   it.each(['en', 'trx', null])('%s is not Turkish', (c) => expect(MoneyDisplay.isTurkish(c)).toBe(false));
 
   it('groups the integer part and keeps the decimals', () => {

@@ -1,7 +1,11 @@
 import { ApiClient, type GetOptions, type HeaderOptions, type PostOptions } from '../api/api_client';
 import { ApiResponse } from '../api/api_response';
 
-type Handler = (path: string, options: GetOptions | PostOptions, body?: unknown) => ApiResponse | Promise<ApiResponse>;
+type Handler = (
+  path: string,
+  options: GetOptions | PostOptions,
+  body?: unknown,
+) => ApiResponse | Promise<ApiResponse>;
 
 /** A REST client that answers from handlers and records what was asked of it. */
 export class FakeApiClient extends ApiClient {
@@ -24,8 +28,20 @@ export class FakeApiClient extends ApiClient {
     singleZoneId?: number | null,
     options: HeaderOptions = {},
   ): Record<string, string> {
-    this.headerUpdates.push([token, zoneIds, languageCode, moduleId, latitude, longitude, singleZoneId, options]);
-    this.headers = { 'X-localization': languageCode ?? 'en', ...(moduleId ? { moduleId: String(moduleId) } : {}) };
+    this.headerUpdates.push([
+      token,
+      zoneIds,
+      languageCode,
+      moduleId,
+      latitude,
+      longitude,
+      singleZoneId,
+      options,
+    ]);
+    this.headers = {
+      'X-localization': languageCode ?? 'en',
+      ...(moduleId ? { moduleId: String(moduleId) } : {}),
+    };
     return this.headers;
   }
 

@@ -77,7 +77,9 @@ describe('ConfigModel reading modes', () => {
 
 describe('sub-records', () => {
   it('reads the first listed type of "module_config"', () => {
-    expect(ModuleConfig.fromJson({ module_type: ['grocery', 'food'], grocery: { stock: true } }).module?.stock).toBe(true);
+    expect(
+      ModuleConfig.fromJson({ module_type: ['grocery', 'food'], grocery: { stock: true } }).module?.stock,
+    ).toBe(true);
     expect(ModuleConfig.fromJson({ module_type: ['grocery'] }).module).toBeUndefined();
   });
 
@@ -88,9 +90,9 @@ describe('sub-records', () => {
     ['abc', undefined],
     [undefined, undefined],
   ])('schedule restriction %j gives %j', (value, expected) => {
-    expect(ServiceModuleConfig.fromJson({ schedule_time_restriction_value: value }).scheduleTimeRestrictionValue).toBe(
-      expected,
-    );
+    expect(
+      ServiceModuleConfig.fromJson({ schedule_time_restriction_value: value }).scheduleTimeRestrictionValue,
+    ).toBe(expected);
   });
 
   it.each(['km', 3, [], null, undefined])('a unit from %j is no record', (v) => {
@@ -110,7 +112,8 @@ describe('MaintenanceHelper', () => {
     [false, ['user_mobile_app'], false],
     [true, [1, 'user_mobile_app'], true],
   ])('mode %s with systems %j gives %s', (mode, systems, expected) => {
-    const data = systems === undefined ? {} : { maintenance_mode_data: { maintenance_system_setup: systems } };
+    const data =
+      systems === undefined ? {} : { maintenance_mode_data: { maintenance_system_setup: systems } };
     expect(MaintenanceHelper.isMaintenanceEnable(read({ maintenance_mode: mode, ...data }))).toBe(expected);
   });
 

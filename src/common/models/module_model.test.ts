@@ -15,7 +15,17 @@ const FULL = {
   stores_count: 24,
   created_at: '2025-01-10T08:00:00.000000Z',
   updated_at: '2026-11-02T10:00:00.000000Z',
-  zones: [{ id: 1, name: 'Downtown', status: 1, created_at: 'a', updated_at: 'b', cash_on_delivery: true, digital_payment: false }],
+  zones: [
+    {
+      id: 1,
+      name: 'Downtown',
+      status: 1,
+      created_at: 'a',
+      updated_at: 'b',
+      cash_on_delivery: true,
+      digital_payment: false,
+    },
+  ],
   top_offer: { discount: 10, discount_type: 'percent' },
   min_delivery_time: '20-30 min',
   flash_sale: 0,

@@ -22,7 +22,10 @@ describe('shared small records', () => {
   });
 
   it('reads the nested paging form of a transaction page', () => {
-    const page = TransactionModel.fromJson({ pagination: { total: 30, per_page: 10, current_page: 2 }, data: [] });
+    const page = TransactionModel.fromJson({
+      pagination: { total: 30, per_page: 10, current_page: 2 },
+      data: [],
+    });
     expect([page.totalSize, page.limit, page.offset, page.data]).toEqual([30, '10', '2', []]);
   });
 
@@ -33,7 +36,12 @@ describe('shared small records', () => {
   });
 
   it('writes the translation id as null', () => {
-    expect(new Translation('ar', 'name', 'متجر').toJson()).toEqual({ id: null, locale: 'ar', key: 'name', value: 'متجر' });
+    expect(new Translation('ar', 'name', 'متجر').toJson()).toEqual({
+      id: null,
+      locale: 'ar',
+      key: 'name',
+      value: 'متجر',
+    });
   });
 
   it.each([
