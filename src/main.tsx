@@ -5,7 +5,7 @@ import './theme/tokens.css';
 import './theme/base.css';
 import { init } from './helper/get_di';
 
-init();
+await init();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
