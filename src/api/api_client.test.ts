@@ -94,7 +94,12 @@ describe('common headers', () => {
   it('built from the stored token, address, language and remembered module', () => {
     const client = setUp({
       vellora_token: 'tok',
-      vellora_user_address: JSON.stringify({ zone_ids: [1, 2], latitude: '23.75', longitude: '90.39', zone_id: 1 }),
+      vellora_user_address: JSON.stringify({
+        zone_ids: [1, 2],
+        latitude: '23.75',
+        longitude: '90.39',
+        zone_id: 1,
+      }),
       vellora_language_code: 'ar',
       cacheModuleId: JSON.stringify({ id: 3, slug: 'grocery', module_type: 'grocery' }),
     });
@@ -164,7 +169,11 @@ describe('requests over HTTP', () => {
     await client.deleteData('/api/v1/customer/remove-account', { body: { reason: '' } });
     const [put] = await seen('/api/v1/customer/update-profile');
     const [del] = await seen('/api/v1/customer/remove-account');
-    expect([put.method, put.body, put.headers.authorization]).toEqual(['PUT', { name: '', x: null }, 'Bearer abc']);
+    expect([put.method, put.body, put.headers.authorization]).toEqual([
+      'PUT',
+      { name: '', x: null },
+      'Bearer abc',
+    ]);
     expect([del.method, del.body]).toEqual(['DELETE', { reason: '' }]);
   });
 
@@ -189,7 +198,10 @@ describe('requests over HTTP', () => {
       body: { identical_code: 'x', message: 'fine', content: null },
     });
     const bare = await client.getData('/api/v1/config');
-    expect([bare.message, bare.body]).toEqual(['OK', { identical_code: 'x', message: 'fine', content: null }]);
+    expect([bare.message, bare.body]).toEqual([
+      'OK',
+      { identical_code: 'x', message: 'fine', content: null },
+    ]);
   });
 
   it('rawBody keeps a successful JSON reply as text', async () => {
@@ -202,7 +214,13 @@ describe('requests over HTTP', () => {
   it.each([
     ['a body that is not JSON', { kind: 'notjson' }, 200, '{"this is": not json', 'OK'],
     ['an empty body', { kind: 'empty' }, 200, '', 'OK'],
-    ['an HTML error page', { kind: 'html500' }, 500, expect.stringContaining('<h1>500</h1>'), 'Internal Server Error'],
+    [
+      'an HTML error page',
+      { kind: 'html500' },
+      500,
+      expect.stringContaining('<h1>500</h1>'),
+      'Internal Server Error',
+    ],
   ])('%s reaches the caller as an answer', async (_name, spec, status, body, message) => {
     const client = setUp();
     await fault({ path: '/api/v1/config', ...spec });
@@ -250,7 +268,10 @@ describe('requests over HTTP', () => {
     await client.postMultipartData(
       '/api/v1/customer/update-profile',
       { name: 'Ayla' },
-      [{ key: 'image', file }, { key: 'skipped', file: null }],
+      [
+        { key: 'image', file },
+        { key: 'skipped', file: null },
+      ],
       { multipartDoc: [{ key: 'tin_certificate_image', files: [doc] }] },
     );
     const [request] = await seen('/api/v1/customer/update-profile');
@@ -285,7 +306,11 @@ describe('module-scoped GET', () => {
     await settle();
     client.updateHeader(null, [1], 'en', 4, null, null);
     const response = await pending;
-    expect([response.statusCode, response.message, response.body]).toEqual([499, 'stale module response', undefined]);
+    expect([response.statusCode, response.message, response.body]).toEqual([
+      499,
+      'stale module response',
+      undefined,
+    ]);
     expect(overlays.snackbar).toBeUndefined();
   });
 

@@ -5,7 +5,13 @@ import { createMemoryPreferences } from '../platform/storage/preferences';
 
 const client = new ApiClient(createMemoryPreferences(), { baseAddress: 'http://127.0.0.1:9' });
 
-const REASONS: Record<number, string> = { 200: 'OK', 403: 'Forbidden', 404: 'Not Found', 422: 'Unprocessable Entity', 401: 'Unauthorized' };
+const REASONS: Record<number, string> = {
+  200: 'OK',
+  403: 'Forbidden',
+  404: 'Not Found',
+  422: 'Unprocessable Entity',
+  401: 'Unauthorized',
+};
 
 function handle(status: number, text: string) {
   return client.handleResponse(
@@ -16,14 +22,34 @@ function handle(status: number, text: string) {
 
 describe('error messages of failed replies', () => {
   it.each([
-    ['envelope, errors an object of lists', 403, '{"identical_code":"z","message":"env","errors":{"phone":["Phone taken","x"],"b":["y"]}}', 'Phone taken'],
+    [
+      'envelope, errors an object of lists',
+      403,
+      '{"identical_code":"z","message":"env","errors":{"phone":["Phone taken","x"],"b":["y"]}}',
+      'Phone taken',
+    ],
     ['envelope, errors an empty object', 403, '{"identical_code":"z","message":"env","errors":{}}', 'env'],
-    ['envelope, errors an array of objects', 422, '{"identical_code":"z","errors":[{"code":"c","message":"first"}]}', 'first'],
+    [
+      'envelope, errors an array of objects',
+      422,
+      '{"identical_code":"z","errors":[{"code":"c","message":"first"}]}',
+      'first',
+    ],
     ['envelope, first member value a text', 422, '{"identical_code":"z","errors":{"f":"plain"}}', 'plain'],
-    ['envelope, first list starts with null', 422, '{"identical_code":"z","message":"env","errors":{"f":[null]}}', 'Unprocessable Entity'],
+    [
+      'envelope, first list starts with null',
+      422,
+      '{"identical_code":"z","message":"env","errors":{"f":[null]}}',
+      'Unprocessable Entity',
+    ],
     ['plain error body', 422, '{"errors":[{"code":"email","message":"Bad email"}]}', 'Bad email'],
     ['plain error body with numeric code and message', 422, '{"errors":[{"code":7,"message":42}]}', '42'],
-    ['integer-like key listed first by JavaScript', 422, '{"errors":[{"code":"a","message":"m"}],"10":"x"}', 'm'],
+    [
+      'integer-like key listed first by JavaScript',
+      422,
+      '{"errors":[{"code":"a","message":"m"}],"10":"x"}',
+      'm',
+    ],
     ['message before errors', 404, '{"message":"gone","errors":[{"code":"a","message":"m"}]}', 'Not Found'],
     ['error element not led by code', 422, '{"errors":[{"message":"m","code":"a"}]}', 'Unprocessable Entity'],
     ['zone code then message', 404, '{"response_code":"zone_404","message":"No zone"}', 'No zone'],
@@ -60,7 +86,12 @@ describe('error messages of failed replies', () => {
 
 describe('ErrorResponse', () => {
   it('round-trips and reads numbers as texts', () => {
-    const parsed = ErrorResponse.fromJson({ errors: [{ code: 1, message: 'm' }, { code: 'b', message: null }] });
+    const parsed = ErrorResponse.fromJson({
+      errors: [
+        { code: 1, message: 'm' },
+        { code: 'b', message: null },
+      ],
+    });
     expect(parsed.errors?.map((e) => [e.code, e.message])).toEqual([
       ['1', 'm'],
       ['b', undefined],

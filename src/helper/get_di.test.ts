@@ -40,7 +40,12 @@ describe('featured header and sign-in questions', () => {
 
   it('with a saved address: its zones and position; the decode is redone only when the text changes', async () => {
     const prefs = createMemoryPreferences({
-      vellora_user_address: JSON.stringify({ zone_ids: [4, 5], latitude: 41.0, longitude: '29.0', ride_zone_id: 9 }),
+      vellora_user_address: JSON.stringify({
+        zone_ids: [4, 5],
+        latitude: 41.0,
+        longitude: '29.0',
+        ride_zone_id: 9,
+      }),
     });
     await init({ preferences: prefs });
     const first = AddressHelper.getUserAddressFromSharedPref();
