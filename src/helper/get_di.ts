@@ -1,11 +1,17 @@
-import { registry } from '../platform/registry/registry';
+import { ApiClient } from '../api/api_client';
+import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
 import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
 import { OverlayHost } from '../platform/overlay/overlay_host';
-import { createBrowserPreferences, Preferences } from '../platform/storage/preferences';
-import { ApiClient } from '../api/api_client';
+import { registry } from '../platform/registry/registry';
+import {
+  PreferencesStoreKey,
+  createBrowserPreferences,
+  type PreferencesStore,
+} from '../platform/storage/preferences';
+import type { TranslationTable } from '../util/messages';
 import { ThemeController } from '../common/controllers/theme_controller';
 import { ConfigStateKey } from './config_state';
-import { readSavedAddress } from './saved_address';
+import { readSavedAddress } from './address_helper';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
 import { SplashRepositoryKey } from '../features/splash/domain/repositories/splash_repository_interface';
@@ -17,38 +23,58 @@ import { LanguageRepositoryKey } from '../features/language/domain/repositories/
 import { LanguageService } from '../features/language/domain/services/language_service';
 import { LanguageServiceKey } from '../features/language/domain/services/language_service_interface';
 
+export interface InitOptions {
+  /** The store to use instead of the browser's (tests). */
+  preferences?: PreferencesStore;
+}
+
 const find = registry.find.bind(registry);
 
 /**
  * The dependency setup: every repository, service and controller is registered once
- * here, built lazily and found by type. Kept in the order: platform, preferences,
- * push topics, REST client, repositories, services, controllers.
+ * here, built lazily and found by type. Kept in the order: preferences, push topics,
+ * REST client, platform, repositories, services, controllers.
+ * Completes with the translation tables the app root starts with.
  */
-export function init(): void {
+export async function init(options: InitOptions = {}): Promise<Record<string, TranslationTable>> {
+  const prefs = options.preferences ?? createBrowserPreferences();
+  await AuthRepository.clearLegacySavedPassword(prefs);
+
+  // Preferences
+  registry.lazyPut(PreferencesStoreKey, () => prefs);
+
+  // Push topics
+
+  // REST client
+  registry.lazyPut(ApiClient, () => new ApiClient(find(PreferencesStoreKey)));
+
   // Platform
   registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
   registry.lazyPut(OverlayHost, () => new OverlayHost());
 
-  // Preferences
-  registry.lazyPut(Preferences, () => createBrowserPreferences());
-
-  // REST client
-  registry.lazyPut(ApiClient, () => new ApiClient());
-
   // Repositories
-  registry.lazyPut(SplashRepositoryKey, () => new SplashRepository(find(ApiClient), find(Preferences)));
-  registry.lazyPut(LanguageRepositoryKey, () => new LanguageRepository(find(ApiClient), find(Preferences)));
+  registry.lazyPut(
+    SplashRepositoryKey,
+    () => new SplashRepository(find(ApiClient), find(PreferencesStoreKey)),
+  );
+  registry.lazyPut(
+    LanguageRepositoryKey,
+    () => new LanguageRepository(find(ApiClient), find(PreferencesStoreKey)),
+  );
 
   // Services
   registry.lazyPut(SplashServiceKey, () => new SplashService(find(SplashRepositoryKey)));
   registry.lazyPut(
     LanguageServiceKey,
-    () => new LanguageService(find(LanguageRepositoryKey), () => readSavedAddress(find(Preferences))),
+    () => new LanguageService(find(LanguageRepositoryKey), () => readSavedAddress(find(PreferencesStoreKey))),
   );
 
   // Controllers
   registry.lazyPut(SplashController, () => new SplashController(find(SplashServiceKey)));
   registry.lazyPut(ConfigStateKey, () => find(SplashController));
   registry.lazyPut(LocalizationController, () => new LocalizationController(find(LanguageServiceKey)));
-  registry.lazyPut(ThemeController, () => new ThemeController(find(Preferences)));
+  registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
+
+  // Translation tables of the saved and the default language.
+  return {};
 }

@@ -1,5 +1,6 @@
 import { ApiClient, type GetOptions, type HeaderOptions, type PostOptions } from '../api/api_client';
 import { ApiResponse } from '../api/api_response';
+import { createMemoryPreferences } from '../platform/storage/preferences';
 
 type Handler = (
   path: string,
@@ -13,6 +14,10 @@ export class FakeApiClient extends ApiClient {
   readonly headerUpdates: unknown[][] = [];
   private headers: Record<string, string> = { 'X-localization': 'en' };
   handlers: Record<string, Handler> = {};
+
+  constructor() {
+    super(createMemoryPreferences());
+  }
 
   static json(status: number, body: unknown, message = ''): ApiResponse {
     return new ApiResponse(status, message, {}, body, JSON.stringify(body));
@@ -28,6 +33,8 @@ export class FakeApiClient extends ApiClient {
     singleZoneId?: number | null,
     options: HeaderOptions = {},
   ): Record<string, string> {
+    // The base constructor builds its first headers before this class's fields exist.
+    if (!this.headerUpdates) return {};
     this.headerUpdates.push([
       token,
       zoneIds,

@@ -3,7 +3,7 @@ import type { ApiClient } from '../../../../api/api_client';
 import { ResponseParser } from '../../../../api/json_reader';
 import { DataSourceEnum, LocalClient } from '../../../../api/local_client';
 import { ModuleModel } from '../../../../common/models/module_model';
-import { readSavedAddress } from '../../../../helper/saved_address';
+import { readSavedAddress } from '../../../../helper/address_helper';
 import type { PreferencesStore } from '../../../../platform/storage/preferences';
 import { pushTopics } from '../../../../interfaces/push_topics';
 import { AppConstants as C } from '../../../../util/app_constants';
