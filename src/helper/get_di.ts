@@ -2,7 +2,7 @@ import { registry } from '../platform/registry/registry';
 import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
 import { AppLinkSourceToken, BrowserAppLinks } from '../platform/navigation/app_links';
 import { OverlayHost } from '../platform/overlay/overlay_host';
-import { createBrowserPreferences, Preferences } from '../platform/storage/preferences';
+import { createBrowserPreferences, PreferencesStoreKey } from '../platform/storage/preferences';
 import { BrowserUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
 import { ApiClient } from '../api/api_client';
 import {
@@ -28,7 +28,7 @@ export function init(): void {
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
 
   // Preferences
-  registry.lazyPut(Preferences, createBrowserPreferences);
+  registry.lazyPut(PreferencesStoreKey, createBrowserPreferences);
 
   // REST client
   registry.lazyPut(ApiClient, () => new ApiClient());
@@ -42,8 +42,8 @@ export function init(): void {
   registry.lazyPut(RouteGuardStateToken, () => registry.find(DefaultRouteState));
   registry.lazyPut(UpdatePageSourceToken, () => registry.find(DefaultRouteState));
   registry.lazyPut(ModuleLinkPortToken, () => registry.find(DefaultRouteState));
-  registry.lazyPut(DefaultRouteState, () => new DefaultRouteState(registry.find(Preferences)));
-  registry.lazyPut(LinkAuthPortToken, () => new DefaultLinkAuth(registry.find(Preferences)));
+  registry.lazyPut(DefaultRouteState, () => new DefaultRouteState(registry.find(PreferencesStoreKey)));
+  registry.lazyPut(LinkAuthPortToken, () => new DefaultLinkAuth(registry.find(PreferencesStoreKey)));
 
   // Pages of the page table
   bindRoutePage('UpdateScreen', UpdateScreen);

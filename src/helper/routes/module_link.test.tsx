@@ -4,7 +4,7 @@ import { ApiClient } from '../../api/api_client';
 import { Navigation, MemoryHistory } from '../../platform/navigation/navigation';
 import { OverlayHost } from '../../platform/overlay/overlay_host';
 import { registry } from '../../platform/registry/registry';
-import { createMemoryPreferences, Preferences } from '../../platform/storage/preferences';
+import { createMemoryPreferences, PreferencesStoreKey } from '../../platform/storage/preferences';
 import { AppConstants } from '../../util/app_constants';
 import { FakeRouteState } from './fake_route_state';
 import { checkModuleId, moduleCheck, waitForModule } from './module_link';
@@ -21,7 +21,7 @@ beforeEach(() => {
   headers = vi.spyOn(client, 'updateHeader');
   registry.put(ApiClient, client);
   registry.put(
-    Preferences,
+    PreferencesStoreKey,
     createMemoryPreferences({ [AppConstants.tokenKey]: 'tok', [AppConstants.languageCodeKey]: 'tr' }),
   );
   registry.put(OverlayHost, new OverlayHost());
@@ -34,7 +34,7 @@ describe('module check', () => {
     ['grocery', 2],
     ['1', 1],
   ])('selects the module named %s by slug or id and sends the value as given', async (value, id) => {
-    await moduleCheck(value, client, registry.find(Preferences), address);
+    await moduleCheck(value, client, registry.find(PreferencesStoreKey), address);
     expect(state.calls).toEqual([`setModule:${id}`, `clearDataNull:${id}`, 'reloadHome']);
     expect(headers).toHaveBeenCalledWith('tok', [1, 2], 'tr', value, '40.7', '-74.0');
   });
@@ -44,13 +44,13 @@ describe('module check', () => {
       { id: 3, slug: '7' },
       { id: 7, slug: 'seven' },
     ];
-    await moduleCheck('7', client, registry.find(Preferences), address);
+    await moduleCheck('7', client, registry.find(PreferencesStoreKey), address);
     expect(state.selected?.id).toBe(3);
   });
 
   it('an unknown module clears the selection, tells the customer and returns home', async () => {
     state.selected = { id: 1, slug: 'food' };
-    await moduleCheck('<script>', client, registry.find(Preferences), address);
+    await moduleCheck('<script>', client, registry.find(PreferencesStoreKey), address);
     expect(state.selected).toBeUndefined();
     expect(headers).toHaveBeenCalledWith('tok', [1, 2], 'tr', null, '40.7', '-74.0');
     expect(registry.find(OverlayHost).snackbar?.message).toBe('no_module_found');
@@ -61,7 +61,7 @@ describe('module check', () => {
     state.configLoaded = false;
     state.modules = undefined;
     state.modulesLoad = false;
-    await moduleCheck('food', client, registry.find(Preferences), address);
+    await moduleCheck('food', client, registry.find(PreferencesStoreKey), address);
     expect(state.calls).toEqual(['loadConfig', 'loadModules']);
     expect(headers).not.toHaveBeenCalled();
   });

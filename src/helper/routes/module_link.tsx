@@ -3,7 +3,7 @@ import { ApiClient } from '../../api/api_client';
 import { showCustomSnackBar } from '../../common/widgets/custom_snackbar';
 import { Navigation } from '../../platform/navigation/navigation';
 import { registry } from '../../platform/registry/registry';
-import { Preferences, type PreferencesStore } from '../../platform/storage/preferences';
+import { PreferencesStoreKey, type PreferencesStore } from '../../platform/storage/preferences';
 import { AppConstants } from '../../util/app_constants';
 import { tr } from '../../util/messages';
 import { LoaderPlaceholder } from './not_found_placeholder';
@@ -60,7 +60,7 @@ export async function checkModuleId(module: string, fromDeeplink: boolean): Prom
   if (!usable(module)) return;
   const address = routePorts.guard().savedAddress();
   if (!address || !fromDeeplink) return;
-  await moduleCheck(module, registry.find(ApiClient), registry.find(Preferences), address);
+  await moduleCheck(module, registry.find(ApiClient), registry.find(PreferencesStoreKey), address);
 }
 
 // One check per opened page, so re-renders of the same page do not start another.
