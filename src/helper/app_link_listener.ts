@@ -26,8 +26,9 @@ export function startAppLinks(source: AppLinkSource, nav: Navigation): () => voi
     }
   }
   return source.subscribe((href) => {
-    if (LinkConverter.convertDeepLink(href) !== undefined) return;
     const link = new URL(href);
+    // A click on any other link of the app's own pages just opens that page.
+    if (LinkConverter.isPageLink(link) && LinkConverter.convertDeepLink(link) !== undefined) return;
     void nav.toNamed(link.pathname + link.search);
   });
 }

@@ -4,6 +4,7 @@ import { webBaseAddress } from '../platform/settings';
 import { isSiteLink, ReferralLink } from './referral_link';
 import { RouteBuilders } from './routes/route_builders';
 import { routePorts } from './routes/route_ports';
+import { encodeQueryValue } from './routes/route_values';
 
 const DELAY_MS = 500;
 
@@ -42,6 +43,18 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Turns incoming links of the web site into app routes. */
 export const LinkConverter = {
+  /** A module, store, item or referral link: one that opens a page of its own kind. */
+  isPageLink(link: URL): boolean {
+    const path = link.pathname;
+    return (
+      (path === '/' && link.searchParams.has('module')) ||
+      isUnder(path, '/store') ||
+      isUnder(path, '/item-details') ||
+      path === '/refer-and-earn' ||
+      path === '/sign-up'
+    );
+  },
+
   /**
    * Accepts only links of the web site itself and opens their page half a second
    * later; returns the route, or none for a link that is not accepted.
@@ -55,7 +68,7 @@ export const LinkConverter = {
       .catch((e: unknown) => console.warn('referral capture failed', e));
     // Values are encoded again, so an encoded "&" in a link cannot add a parameter.
     const query = [...link.searchParams]
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+      .map(([k, v]) => `${encodeQueryValue(k)}=${encodeQueryValue(v)}`)
       .join('&');
     const route = query === '' ? link.pathname : `${link.pathname}?${query}`;
     routePorts.modules().setPendingDeepLink(link);

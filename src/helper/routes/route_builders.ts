@@ -1,6 +1,7 @@
 import { routePorts, type LinkModule } from './route_ports';
 import {
   enc,
+  encodeQueryValue,
   encSegment,
   formatReal,
   base64Encode,
@@ -439,7 +440,7 @@ export const RouteBuilders = {
     options: { conversationId?: number | null; initialMessage?: string | null; title?: string | null } = {},
   ): string {
     const blank = (v: string | number | null | undefined) =>
-      v === undefined || v === null ? '' : encodeURIComponent(String(v));
+      v === undefined || v === null ? '' : encodeQueryValue(String(v));
     return (
       `/ai-chat-details?conversation_id=${blank(options.conversationId)}&title=${blank(options.title)}` +
       `&initial_message=${blank(options.initialMessage)}`

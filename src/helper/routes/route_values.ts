@@ -13,7 +13,15 @@ export interface JsonRecord {
 /** One query value as a builder writes it: missing values become the text "null". */
 export function enc(value: string | number | boolean | null | undefined): string {
   if (value === null || value === undefined) return 'null';
-  return encodeURIComponent(String(value));
+  return encodeQueryValue(String(value));
+}
+
+/**
+ * Percent-encodes a query value; "/", ":", "@" and "," are left as they are (they are
+ * safe in a query), so route names such as "/sign-in?page=/sign-up" stay readable.
+ */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(/%(2F|3A|40|2C)/g, (m) => decodeURIComponent(m));
 }
 
 /** A path segment (slug); an empty one stays empty. */
