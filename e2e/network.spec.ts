@@ -6,12 +6,12 @@ test('the configuration answer is kept in SQLite on OPFS and read back after a r
   shot,
 }) => {
   await page.goto('/');
-  await expect(page.locator('main[data-config-source="client"]')).toBeVisible();
+  await expect(page.locator('main[data-config="ready"]')).toBeVisible();
   // The background write lands in the worker; wait for the file to appear in the pool.
   await page.waitForTimeout(500);
   await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 3000 });
   await page.reload();
-  await expect(page.locator('main[data-config-source="local"]')).toBeVisible({ timeout: 2500 });
+  await expect(page.locator('main[data-config="ready"]')).toBeVisible({ timeout: 2500 });
   await shot('network-cached');
 });
 

@@ -1,78 +1,49 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ApiClient } from './api/api_client';
-import { DataSourceEnum, LocalClient } from './api/local_client';
+import { useEffect, useMemo } from 'react';
 import { registry } from './platform/registry/registry';
-import { Navigation } from './platform/navigation/navigation';
-import { RouterView } from './platform/navigation/router_view';
-import { OverlayHost } from './platform/overlay/overlay_host';
-import { OverlayView } from './platform/overlay/overlay_view';
-import { AppConstants } from './util/app_constants';
+import { useController } from './platform/state/use_controller';
+import { SplashController } from './features/splash/controllers/splash_controller';
 import { AppAppearance } from './features/language/widgets/app_appearance';
 import { tr } from './util/messages';
-
-type ConfigState =
-  { phase: 'loading' } | { phase: 'ready'; source: DataSourceEnum } | { phase: 'failed'; message: string };
+import { Navigation } from './platform/navigation/navigation';
+import { RouterView } from './platform/navigation/router_view';
+import { AppLinkSourceToken } from './platform/navigation/app_links';
+import { OverlayHost } from './platform/overlay/overlay_host';
+import { OverlayView } from './platform/overlay/overlay_view';
+import { RouteHelper } from './helper/route_helper';
+import { startAppLinks } from './helper/app_link_listener';
+import { bindRoutePage, isRoutePageBound } from './helper/routes/route_pages';
 
 // Stand-in first page until the splash flow lands: the configuration from the cache, then the network.
 function FirstPage() {
-  const [config, setConfig] = useState<ConfigState>({ phase: 'loading' });
+  const splash = useController(registry.find(SplashController));
   useEffect(() => {
-    let live = true;
-    const client = registry.find(ApiClient);
-    void (async () => {
-      const cached = await LocalClient.organize(DataSourceEnum.local, AppConstants.configUri);
-      if (live && cached) setConfig({ phase: 'ready', source: DataSourceEnum.local });
-      const response = await client.getData(AppConstants.configUri, { handleError: false });
-      if (!live) return;
-      if (response.statusCode === 200) {
-        void LocalClient.organize(
-          DataSourceEnum.client,
-          AppConstants.configUri,
-          response.bodyText ?? '',
-          client.getHeader(),
-        );
-        if (!cached) setConfig({ phase: 'ready', source: DataSourceEnum.client });
-      } else if (!cached) {
-        setConfig({ phase: 'failed', message: response.message ?? '' });
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+    void splash.getConfigData();
+  }, [splash]);
+  const phase = splash.configModel ? 'ready' : 'loading';
   return (
-    <main
-      className="splash"
-      data-config={config.phase}
-      data-config-source={config.phase === 'ready' ? config.source : undefined}
-    >
+    <main className="splash" data-config={phase}>
       <div className="first-page">
         <h1>{tr('app_name')}</h1>
         <p>{tr('app_tagline')}</p>
-        {config.phase === 'loading' && (
+        {phase === 'loading' && (
           <div className="first-page-spinner" role="progressbar" aria-label="loading" />
-        )}
-        {config.phase === 'failed' && (
-          <p role="alert" className="first-page-error">
-            {config.message}
-          </p>
         )}
       </div>
     </main>
   );
 }
 
-/** The app root: pages, and the overlays above them. */
+/** The app root: the page table, app links, and the overlays above the pages. */
 export function MyApp() {
   const { navigation, overlays } = useMemo(() => {
-    const nav = registry.find(Navigation);
-    if (!nav.current) nav.offAllNamed(nav.startLocation);
-    return { navigation: nav, overlays: registry.find(OverlayHost) };
+    if (!isRoutePageBound('SplashScreen')) bindRoutePage('SplashScreen', FirstPage);
+    return { navigation: registry.find(Navigation), overlays: registry.find(OverlayHost) };
   }, []);
+  useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
   return (
     <>
       <AppAppearance />
-      <RouterView navigation={navigation} resolve={() => <FirstPage />} />
+      <RouterView navigation={navigation} resolve={RouteHelper.resolve} />
       <OverlayView host={overlays} />
     </>
   );

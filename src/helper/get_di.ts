@@ -1,6 +1,18 @@
 import { ApiClient } from '../api/api_client';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
 import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
+import { AppLinkSourceToken, BrowserAppLinks } from '../platform/navigation/app_links';
+import { BrowserUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
+import {
+  LinkAuthPortToken,
+  ModuleLinkPortToken,
+  RouteGuardStateToken,
+  UpdatePageSourceToken,
+} from './routes/route_ports';
+import { DefaultLinkAuth } from './routes/default_link_auth';
+import { bindRoutePage } from './routes/route_pages';
+import { UpdateScreen } from '../features/update/screens/update_screen';
+import { SplashRouteState } from '../features/splash/controllers/splash_route_state';
 import { OverlayHost } from '../platform/overlay/overlay_host';
 import { registry } from '../platform/registry/registry';
 import {
@@ -51,6 +63,8 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   // Platform
   registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
   registry.lazyPut(OverlayHost, () => new OverlayHost());
+  registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
+  registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
 
   // Repositories
   registry.lazyPut(
@@ -74,6 +88,15 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(ConfigStateKey, () => find(SplashController));
   registry.lazyPut(LocalizationController, () => new LocalizationController(find(LanguageServiceKey)));
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
+  registry.lazyPut(SplashRouteState, () => new SplashRouteState(find(SplashController)));
+  registry.lazyPut(RouteGuardStateToken, () => find(SplashRouteState));
+  registry.lazyPut(UpdatePageSourceToken, () => find(SplashRouteState));
+  registry.lazyPut(ModuleLinkPortToken, () => find(SplashRouteState));
+  // Stand-in until the sign-in controller is registered under this key.
+  registry.lazyPut(LinkAuthPortToken, () => new DefaultLinkAuth(find(PreferencesStoreKey)));
+
+  // Pages of the page table
+  bindRoutePage('UpdateScreen', UpdateScreen);
 
   // Translation tables of the saved and the default language.
   return {};
