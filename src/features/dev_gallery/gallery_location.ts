@@ -3,5 +3,9 @@
 export const galleryPath = '/__gallery';
 
 export function isGalleryLocation(location: string): boolean {
-  return location === galleryPath || location.startsWith(`${galleryPath}?`) || location.startsWith(`${galleryPath}/`);
+  return (
+    location === galleryPath ||
+    location.startsWith(`${galleryPath}?`) ||
+    location.startsWith(`${galleryPath}/`)
+  );
 }

@@ -130,13 +130,22 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
       <header className="gallery-bar">
         <h1 className="gallery-title">KORVIX UI kit</h1>
         <CustomButton buttonText={dark ? 'Light' : 'Dark'} width={90} height={44} onPressed={switchTheme} />
-        <CustomButton buttonText={rtl ? 'English' : 'العربية'} width={110} height={44} onPressed={switchLanguage} />
+        <CustomButton
+          buttonText={rtl ? 'English' : 'العربية'}
+          width={110}
+          height={44}
+          onPressed={switchLanguage}
+        />
       </header>
       <main className="gallery-main">
         <WebScreenTitleWidget title={tr('see_all')} />
 
         <Section id="snackbar" title="Snackbar">
-          <CustomButton buttonText="Error" width={160} onPressed={() => showCustomSnackBar(tr('unable_to_load_data'))} />
+          <CustomButton
+            buttonText="Error"
+            width={160}
+            onPressed={() => showCustomSnackBar(tr('unable_to_load_data'))}
+          />
           <CustomButton
             buttonText="Success"
             width={160}
@@ -167,11 +176,22 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
 
         <Section id="images" title="Images">
           <div className="gallery-row">
-            <CustomImage image="/assets/image/no_data_found.png" width={96} height={96} alt="Picture" isZoomed={zoomed} />
-            <CustomImage image="/assets/image/does-not-exist.png" width={96} height={96} alt="Missing picture" />
+            <CustomImage
+              image="/assets/image/no_data_found.png"
+              width={96}
+              height={96}
+              alt="Picture"
+              isZoomed={zoomed}
+            />
+            <CustomImage image="data:image/png;base64,AAAA" width={96} height={96} alt="Missing picture" />
             <CustomImage image="" width={96} height={96} />
             <CustomAssetImageWidget image="assets/image/logo.svg" width={48} height={48} alt="Logo" />
-            <CustomAssetImageWidget image="assets/image/home_icon.png" width={32} height={32} color="var(--color-primary)" />
+            <CustomAssetImageWidget
+              image="assets/image/home_icon.png"
+              width={32}
+              height={32}
+              color="var(--color-primary)"
+            />
           </div>
           <CustomButton buttonText="Zoom" width={120} height={44} onPressed={() => setZoomed(!zoomed)} />
         </Section>
@@ -186,7 +206,10 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             />
           </Frame>
           <Frame label="Confirmation sheet">
-            <ConfirmationBottomSheet message={tr('please_login_to_continue')} onConfirm={() => gallery.pick('sheet yes')} />
+            <ConfirmationBottomSheet
+              message={tr('please_login_to_continue')}
+              onConfirm={() => gallery.pick('sheet yes')}
+            />
           </Frame>
           <CustomLoaderWidget />
           <div className="gallery-row">
@@ -222,7 +245,9 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             <CustomButton
               buttonText="Confirm sheet"
               width={170}
-              onPressed={() => void ConfirmationBottomSheet.show(tr('delete_account'), () => gallery.pick('confirm yes'))}
+              onPressed={() =>
+                void ConfirmationBottomSheet.show(tr('delete_account'), () => gallery.pick('confirm yes'))
+              }
             />
             <CustomButton
               buttonText={gallery.isLoading ? 'Busy: on' : 'Busy: off'}
@@ -270,13 +295,19 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
           <CustomButton
             buttonText="Open zone warning"
             width={220}
-            onPressed={() => void showAnimatedDialog(<ZoneWarningDialog title={tr('module_is_not_available')} />)}
+            onPressed={() =>
+              void showAnimatedDialog(<ZoneWarningDialog title={tr('module_is_not_available')} />)
+            }
           />
         </Section>
 
         <Section id="pieces" title="Cards, title, tooltip, address and policy">
           <CustomCard padding={15}>
-            <TitleWidget title={tr('choose_your_interests')} onTap={() => gallery.pick('see all')} image="assets/image/home_icon.png" />
+            <TitleWidget
+              title={tr('choose_your_interests')}
+              onTap={() => gallery.pick('see all')}
+              image="assets/image/home_icon.png"
+            />
           </CustomCard>
           <TitleWidget title={tr('privacy_policy')} />
           <CustomDivider />
@@ -285,14 +316,21 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             <CustomToolTip message={tr('please_add_your_address_for_your_better_experience')} preferBelow />
           </div>
           <AddressWidget
-            address={{ addressType: 'home', address: '12 Harbour Street, Floor 3, Flat 7, near the old lighthouse' }}
+            address={{
+              addressType: 'home',
+              address: '12 Harbour Street, Floor 3, Flat 7, near the old lighthouse',
+            }}
             isSelected
             enableEditing
             onTap={() => gallery.pick('address')}
             onEditPressed={() => gallery.pick('edit')}
             onRemovePressed={() => gallery.pick('delete')}
           />
-          <AddressWidget address={{ addressType: 'office', address: '5 Market Square' }} fromCheckout isSelected />
+          <AddressWidget
+            address={{ addressType: 'office', address: '5 Market Square' }}
+            fromCheckout
+            isSelected
+          />
           <AddressWidget address={{ addressType: 'others', address: 'Lakeside park gate' }} />
           <KorvixPolicyNotice
             accepted={accepted}
@@ -305,7 +343,10 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
         </Section>
 
         <Section id="fields" title="Text fields and country picker">
-          <FormScope form={fields.form} onSubmit={() => gallery.pick(fields.form.validate() ? 'valid' : 'invalid')}>
+          <FormScope
+            form={fields.form}
+            onSubmit={() => gallery.pick(fields.form.validate() ? 'valid' : 'invalid')}
+          >
             <div className="gallery-column">
               <CustomTextField
                 titleText={tr('phone')}
@@ -327,8 +368,18 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
                 onCountryChanged={(c) => gallery.pick(`country ${c.code} ${c.dialCode}`)}
               />
               <CustomTextField titleText="Amount" labelText="Amount" controller={fields.amount} isAmount />
-              <CustomTextField titleText="Password" labelText="Password" controller={fields.password} isPassword />
-              <CustomTextField titleText={tr('phone')} labelText={tr('phone')} controller={fields.locked} isEnabled={false} />
+              <CustomTextField
+                titleText="Password"
+                labelText="Password"
+                controller={fields.password}
+                isPassword
+              />
+              <CustomTextField
+                titleText={tr('phone')}
+                labelText={tr('phone')}
+                controller={fields.locked}
+                isEnabled={false}
+              />
               <CustomTextField
                 titleText={tr('add_address')}
                 hintText={tr('please_add_your_address_for_your_better_experience')}
@@ -378,7 +429,14 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
           />
           <CustomDropdownButton hintText={tr('no_data_available')} />
           <CoverageDropdownField
-            coverage={{ type: 'zip_code_wise', options: [{ id: 1, name: '10115' }, { id: null, name: 'x' }, { id: 2, name: '10117' }] }}
+            coverage={{
+              type: 'zip_code_wise',
+              options: [
+                { id: 1, name: '10115' },
+                { id: null, name: 'x' },
+                { id: 2, name: '10117' },
+              ],
+            }}
             selectedId={coverageId}
             showError={coverageError}
             onChanged={(id) => {
@@ -386,12 +444,21 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
               setCoverageError(false);
             }}
           />
-          <CustomButton buttonText={tr('continue')} width={200} onPressed={() => setCoverageError(coverageId === null)} />
+          <CustomButton
+            buttonText={tr('continue')}
+            width={200}
+            onPressed={() => setCoverageError(coverageId === null)}
+          />
           <CustomPopupMenuButton
             child={<AppIcon name="edit" size={22} />}
             items={[
               { title: tr('edit'), icon: 'edit', value: 1, iconColor: 'var(--color-primary)' },
-              { title: tr('delete_account'), icon: 'deleteForever', value: 2, iconColor: 'var(--color-error)' },
+              {
+                title: tr('delete_account'),
+                icon: 'deleteForever',
+                value: 2,
+                iconColor: 'var(--color-error)',
+              },
             ]}
             onSelected={(v) => gallery.pick(`menu ${v}`)}
           />
@@ -416,7 +483,11 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
 
         <Section id="hover" title="Hover, back to top, search">
           <div className="gallery-row">
-            <TextHover builder={(h) => <span className={h ? 'gallery-hovered' : ''}>{h ? 'hovered' : 'hover me'}</span>} />
+            <TextHover
+              builder={(h) => (
+                <span className={h ? 'gallery-hovered' : ''}>{h ? 'hovered' : 'hover me'}</span>
+              )}
+            />
             <OnHover isItem>
               <CustomCard padding={15}>{tr('office')}</CustomCard>
             </OnHover>
@@ -438,7 +509,11 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
           <div className="gallery-back-to-top">
             <BackToTopButton visible={backToTop} top={20} onTap={() => gallery.pick('back to top')} />
           </div>
-          <CustomButton buttonText="Toggle back to top" width={220} onPressed={() => setBackToTop(!backToTop)} />
+          <CustomButton
+            buttonText="Toggle back to top"
+            width={220}
+            onPressed={() => setBackToTop(!backToTop)}
+          />
         </Section>
       </main>
     </div>
@@ -452,6 +527,8 @@ export default function DevGalleryScreen() {
     messages.setTable('en_US', en);
     messages.setTable('ar_SA', ar);
     messages.setTable('tr_TR', tr_);
+    const navigation = registry.find(Navigation);
+    if (!navigation.current) navigation.offAllNamed(navigation.startLocation);
     const query = readQuery();
     const rtl = query.get('lang') === 'ar';
     messages.setLocale(rtl ? 'ar_SA' : 'en_US');
