@@ -1,6 +1,9 @@
 import { registry } from '../platform/registry/registry';
 import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
 import { OverlayHost } from '../platform/overlay/overlay_host';
+import { BrowserConnectivity, ConnectivityToken } from '../platform/connectivity/connectivity';
+import { BrowserUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
+import { BrowserClipboard, ClipboardToken } from '../platform/clipboard/clipboard';
 
 /**
  * The dependency setup: every repository, service and controller is registered once
@@ -11,6 +14,9 @@ export function init(): void {
   // Platform
   registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
   registry.lazyPut(OverlayHost, () => new OverlayHost());
+  registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
+  registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
+  registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
 
   // Repositories
 
