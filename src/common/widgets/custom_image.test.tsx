@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { CustomImage, decodeSize } from './custom_image';
 
+type Sizes = { width?: number; cacheWidth?: number; cacheHeight?: number };
+
 describe('CustomImage', () => {
-  it.each([
+  it.each<[Sizes, { width?: number; height?: number }]>([
     [{ width: 100 }, { width: 200 }],
     [{ width: 100, cacheWidth: 50, cacheHeight: 80 }, { width: 50 }],
     [{ cacheHeight: 80 }, { height: 80 }],
