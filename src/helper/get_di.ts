@@ -3,6 +3,8 @@ import { AuthRepository } from '../features/auth/domain/repositories/auth_reposi
 import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
 import { AppLinkSourceToken, BrowserAppLinks } from '../platform/navigation/app_links';
 import { BrowserUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
+import { BrowserConnectivity, ConnectivityToken } from '../platform/connectivity/connectivity';
+import { BrowserClipboard, ClipboardToken } from '../platform/clipboard/clipboard';
 import {
   LinkAuthPortToken,
   ModuleLinkPortToken,
@@ -65,6 +67,8 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(OverlayHost, () => new OverlayHost());
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
+  registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
+  registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
 
   // Repositories
   registry.lazyPut(

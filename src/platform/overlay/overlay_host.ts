@@ -10,6 +10,12 @@ export interface OverlayOptions {
   label?: string;
   /** Bottom sheets: the largest share of the window height they may take (0..1). */
   maxHeightFraction?: number;
+  /** Bottom sheets: an explicit largest height in pixels; wins over the fraction. */
+  maxHeight?: number;
+  /** Extra class of the panel, for the presenter's own look and entrance. */
+  className?: string;
+  /** Keeps a closed layer drawn this long (inert) so its exit animation can play. */
+  exitMs?: number;
 }
 
 export interface OverlayLayer {
@@ -27,6 +33,10 @@ export interface SnackbarSpec {
   readonly onAction?: () => void;
   readonly durationMs: number;
   readonly bottomMargin?: number;
+  /** Drawn before the message (the kind's icon). */
+  readonly leading?: ReactNode;
+  /** Runs once when this bar leaves the screen, however it was closed. */
+  readonly onClosed?: () => void;
 }
 
 /**
@@ -35,12 +45,18 @@ export interface SnackbarSpec {
  */
 export class OverlayHost extends Controller {
   private _layers: (OverlayLayer & { resolve: (r: unknown) => void })[] = [];
+  private _leaving: OverlayLayer[] = [];
   private _snackbar: SnackbarSpec | undefined;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
   get layers(): readonly OverlayLayer[] {
     return this._layers;
+  }
+
+  /** Closed layers still playing their exit animation; they take no input. */
+  get leaving(): readonly OverlayLayer[] {
+    return this._leaving;
   }
 
   get snackbar(): SnackbarSpec | undefined {
@@ -73,6 +89,14 @@ export class OverlayHost extends Controller {
     const layer = this._layers.find((l) => l.id === id);
     if (!layer) return;
     this._layers = this._layers.filter((l) => l.id !== id);
+    const exitMs = layer.options.exitMs ?? 0;
+    if (exitMs > 0) {
+      this._leaving = [...this._leaving, layer];
+      setTimeout(() => {
+        this._leaving = this._leaving.filter((l) => l.id !== id);
+        this.update();
+      }, exitMs);
+    }
     this.update();
     layer.resolve(result);
   }
@@ -91,19 +115,23 @@ export class OverlayHost extends Controller {
 
   showSnackbar(spec: Omit<SnackbarSpec, 'id'>): SnackbarSpec {
     this.clearTimer();
+    const replaced = this._snackbar;
     const shown: SnackbarSpec = { ...spec, id: this.nextId++ };
     this._snackbar = shown;
     this.snackbarTimer = setTimeout(() => this.hideSnackbar(shown.id), spec.durationMs);
     this.update();
+    replaced?.onClosed?.();
     return shown;
   }
 
   /** Hides the bar; with an id, only when that bar is still the one on screen. */
   hideSnackbar(id?: number): void {
     if (!this._snackbar || (id !== undefined && this._snackbar.id !== id)) return;
+    const closed = this._snackbar;
     this.clearTimer();
     this._snackbar = undefined;
     this.update();
+    closed.onClosed?.();
   }
 
   private clearTimer(): void {

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
-import type { OverlayHost, OverlayLayer } from './overlay_host';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '../state/use_controller';
+import { OverlayCloseContext } from './overlay_context';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -8,6 +9,7 @@ const FOCUSABLE =
 function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = layer.options.dismissible !== false;
+  const close = (result?: unknown) => host.close(layer.id, result);
 
   useEffect(() => {
     if (!isTop) return;
@@ -42,7 +44,11 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
   }, [host, layer.id, isTop, dismissible]);
 
   const maxHeight =
-    layer.kind === 'sheet' ? `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh` : undefined;
+    layer.kind !== 'sheet'
+      ? undefined
+      : layer.options.maxHeight !== undefined
+        ? `${layer.options.maxHeight}px`
+        : `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh`;
   return (
     <div className={`overlay-layer overlay-${layer.kind}`} data-testid={`overlay-${layer.kind}`}>
       <div
@@ -52,15 +58,65 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
       />
       <div
         ref={panel}
-        className={`overlay-panel overlay-panel-${layer.kind}`}
+        className={`overlay-panel overlay-panel-${layer.kind} ${layer.options.className ?? ''}`}
         role="dialog"
         aria-modal="true"
         aria-label={layer.options.label}
         tabIndex={-1}
         style={maxHeight ? { maxHeight } : undefined}
       >
-        {layer.render((result) => host.close(layer.id, result))}
+        <OverlayCloseContext.Provider value={close}>{layer.render(close)}</OverlayCloseContext.Provider>
       </div>
+    </div>
+  );
+}
+
+const SWIPE_DISMISS_PX = 80;
+
+function Snackbar({ host, bar }: { host: OverlayHost; bar: SnackbarSpec }) {
+  const start = useRef<number | null>(null);
+  const [dx, setDx] = useState(0);
+  const onDown = (e: PointerEvent) => {
+    if ((e.target as HTMLElement).closest('button')) return;
+    start.current = e.clientX;
+  };
+  const onMove = (e: PointerEvent) => {
+    if (start.current !== null) setDx(e.clientX - start.current);
+  };
+  const onUp = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (Math.abs(dx) > SWIPE_DISMISS_PX) host.hideSnackbar(bar.id);
+    else setDx(0);
+  };
+  return (
+    <div
+      className={`snackbar ${bar.isError ? 'snackbar-error' : 'snackbar-success'}`}
+      role={bar.isError ? 'alert' : 'status'}
+      style={{
+        ...(bar.bottomMargin !== undefined ? { insetBlockEnd: bar.bottomMargin } : {}),
+        ...(dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0.2, 1 - Math.abs(dx) / 300) } : {}),
+      }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      {bar.leading}
+      <span className="snackbar-message">{bar.message}</span>
+      {bar.actionLabel && (
+        <button
+          type="button"
+          className="snackbar-action"
+          onClick={() => {
+            // The action decides what else closes (the kit cancels every bar first).
+            bar.onAction?.();
+            host.hideSnackbar(bar.id);
+          }}
+        >
+          {bar.actionLabel}
+        </button>
+      )}
     </div>
   );
 }
@@ -71,31 +127,25 @@ export function OverlayView({ host }: { host: OverlayHost }) {
   const bar = host.snackbar;
   return (
     <>
+      {host.leaving.map((layer) => (
+        <div
+          key={layer.id}
+          className={`overlay-layer overlay-${layer.kind} overlay-leaving`}
+          aria-hidden="true"
+          inert
+        >
+          <div className="overlay-backdrop" />
+          <div className={`overlay-panel overlay-panel-${layer.kind} ${layer.options.className ?? ''}`}>
+            <OverlayCloseContext.Provider value={() => {}}>
+              {layer.render(() => {})}
+            </OverlayCloseContext.Provider>
+          </div>
+        </div>
+      ))}
       {host.layers.map((layer, i) => (
         <Layer key={layer.id} host={host} layer={layer} isTop={i === host.layers.length - 1} />
       ))}
-      {bar && (
-        <div
-          key={bar.id}
-          className={`snackbar ${bar.isError ? 'snackbar-error' : 'snackbar-success'}`}
-          role={bar.isError ? 'alert' : 'status'}
-          style={bar.bottomMargin !== undefined ? { marginBlockEnd: bar.bottomMargin } : undefined}
-        >
-          <span className="snackbar-message">{bar.message}</span>
-          {bar.actionLabel && (
-            <button
-              type="button"
-              className="snackbar-action"
-              onClick={() => {
-                host.hideSnackbar(bar.id);
-                bar.onAction?.();
-              }}
-            >
-              {bar.actionLabel}
-            </button>
-          )}
-        </div>
-      )}
+      {bar && <Snackbar key={bar.id} host={host} bar={bar} />}
     </>
   );
 }
