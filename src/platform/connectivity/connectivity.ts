@@ -1,3 +1,5 @@
+import { Token } from '../registry/registry';
+
 /** Connectivity kinds, as a list: ["wifi"] when online, [] when offline. */
 export type ConnectivityList = string[];
 
@@ -5,6 +7,9 @@ export interface ConnectivitySource {
   current(): ConnectivityList;
   subscribe(listener: (list: ConnectivityList) => void): () => void;
 }
+
+/** The app's one connectivity source. */
+export const ConnectivityToken = new Token<ConnectivitySource>('Connectivity');
 
 /** The browser only knows online or offline; online reports as "wifi". */
 export class BrowserConnectivity implements ConnectivitySource {

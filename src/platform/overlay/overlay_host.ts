@@ -10,6 +10,10 @@ export interface OverlayOptions {
   label?: string;
   /** Bottom sheets: the largest share of the window height they may take (0..1). */
   maxHeightFraction?: number;
+  /** Bottom sheets: an explicit largest height in pixels; wins over the fraction. */
+  maxHeight?: number;
+  /** Extra class of the panel, for the presenter's own look and entrance. */
+  className?: string;
 }
 
 export interface OverlayLayer {
@@ -27,6 +31,10 @@ export interface SnackbarSpec {
   readonly onAction?: () => void;
   readonly durationMs: number;
   readonly bottomMargin?: number;
+  /** Drawn before the message (the kind's icon). */
+  readonly leading?: ReactNode;
+  /** Runs once when this bar leaves the screen, however it was closed. */
+  readonly onClosed?: () => void;
 }
 
 /**
@@ -91,19 +99,23 @@ export class OverlayHost extends Controller {
 
   showSnackbar(spec: Omit<SnackbarSpec, 'id'>): SnackbarSpec {
     this.clearTimer();
+    const replaced = this._snackbar;
     const shown: SnackbarSpec = { ...spec, id: this.nextId++ };
     this._snackbar = shown;
     this.snackbarTimer = setTimeout(() => this.hideSnackbar(shown.id), spec.durationMs);
     this.update();
+    replaced?.onClosed?.();
     return shown;
   }
 
   /** Hides the bar; with an id, only when that bar is still the one on screen. */
   hideSnackbar(id?: number): void {
     if (!this._snackbar || (id !== undefined && this._snackbar.id !== id)) return;
+    const closed = this._snackbar;
     this.clearTimer();
     this._snackbar = undefined;
     this.update();
+    closed.onClosed?.();
   }
 
   private clearTimer(): void {

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import type { OverlayHost, OverlayLayer } from './overlay_host';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '../state/use_controller';
 
 const FOCUSABLE =
@@ -42,7 +42,11 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
   }, [host, layer.id, isTop, dismissible]);
 
   const maxHeight =
-    layer.kind === 'sheet' ? `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh` : undefined;
+    layer.kind !== 'sheet'
+      ? undefined
+      : layer.options.maxHeight !== undefined
+        ? `${layer.options.maxHeight}px`
+        : `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh`;
   return (
     <div className={`overlay-layer overlay-${layer.kind}`} data-testid={`overlay-${layer.kind}`}>
       <div
@@ -52,7 +56,7 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
       />
       <div
         ref={panel}
-        className={`overlay-panel overlay-panel-${layer.kind}`}
+        className={`overlay-panel overlay-panel-${layer.kind} ${layer.options.className ?? ''}`}
         role="dialog"
         aria-modal="true"
         aria-label={layer.options.label}
@@ -61,6 +65,56 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
       >
         {layer.render((result) => host.close(layer.id, result))}
       </div>
+    </div>
+  );
+}
+
+const SWIPE_DISMISS_PX = 80;
+
+function Snackbar({ host, bar }: { host: OverlayHost; bar: SnackbarSpec }) {
+  const start = useRef<number | null>(null);
+  const [dx, setDx] = useState(0);
+  const onDown = (e: PointerEvent) => {
+    if ((e.target as HTMLElement).closest('button')) return;
+    start.current = e.clientX;
+  };
+  const onMove = (e: PointerEvent) => {
+    if (start.current !== null) setDx(e.clientX - start.current);
+  };
+  const onUp = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (Math.abs(dx) > SWIPE_DISMISS_PX) host.hideSnackbar(bar.id);
+    else setDx(0);
+  };
+  return (
+    <div
+      className={`snackbar ${bar.isError ? 'snackbar-error' : 'snackbar-success'}`}
+      role={bar.isError ? 'alert' : 'status'}
+      style={{
+        ...(bar.bottomMargin !== undefined ? { insetBlockEnd: bar.bottomMargin } : {}),
+        ...(dx ? { transform: `translateX(${dx}px)`, opacity: Math.max(0.2, 1 - Math.abs(dx) / 300) } : {}),
+      }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
+      {bar.leading}
+      <span className="snackbar-message">{bar.message}</span>
+      {bar.actionLabel && (
+        <button
+          type="button"
+          className="snackbar-action"
+          onClick={() => {
+            // The action decides what else closes (the kit cancels every bar first).
+            bar.onAction?.();
+            host.hideSnackbar(bar.id);
+          }}
+        >
+          {bar.actionLabel}
+        </button>
+      )}
     </div>
   );
 }
@@ -74,28 +128,7 @@ export function OverlayView({ host }: { host: OverlayHost }) {
       {host.layers.map((layer, i) => (
         <Layer key={layer.id} host={host} layer={layer} isTop={i === host.layers.length - 1} />
       ))}
-      {bar && (
-        <div
-          key={bar.id}
-          className={`snackbar ${bar.isError ? 'snackbar-error' : 'snackbar-success'}`}
-          role={bar.isError ? 'alert' : 'status'}
-          style={bar.bottomMargin !== undefined ? { marginBlockEnd: bar.bottomMargin } : undefined}
-        >
-          <span className="snackbar-message">{bar.message}</span>
-          {bar.actionLabel && (
-            <button
-              type="button"
-              className="snackbar-action"
-              onClick={() => {
-                host.hideSnackbar(bar.id);
-                bar.onAction?.();
-              }}
-            >
-              {bar.actionLabel}
-            </button>
-          )}
-        </div>
-      )}
+      {bar && <Snackbar key={bar.id} host={host} bar={bar} />}
     </>
   );
 }
