@@ -1,6 +1,7 @@
 import { registry } from '../platform/registry/registry';
 import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
 import { OverlayHost } from '../platform/overlay/overlay_host';
+import { BrowserUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
 
 /**
  * The dependency setup: every repository, service and controller is registered once
@@ -11,6 +12,7 @@ export function init(): void {
   // Platform
   registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
   registry.lazyPut(OverlayHost, () => new OverlayHost());
+  registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
 
   // Repositories
 

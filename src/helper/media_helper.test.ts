@@ -38,7 +38,12 @@ describe('MediaHelper.getMediaList', () => {
       item({
         video_embed_url: 'javascript:alert(1)',
         image_full_url: 'data:image/svg+xml,<svg onload=alert(1)>',
-        images_full_url: ['file:///etc/passwd', 'https://cdn.example/ok.png', 'https://youtube.com/about', 42],
+        images_full_url: [
+          'file:///etc/passwd',
+          'https://cdn.example/ok.png',
+          'https://youtube.com/about',
+          42,
+        ],
       }),
       base,
     );

@@ -11,6 +11,8 @@ const YOUTUBE_HOSTS = new Set([
   'youtu.be',
   'www.youtu.be',
 ]);
+/** Base of relative addresses when the caller gives none. */
+const DEFAULT_BASE = 'http://localhost/';
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{6,20}$/;
 
 function parseWeb(address: string, base: string): URL | undefined {
@@ -28,22 +30,19 @@ function parseWeb(address: string, base: string): URL | undefined {
  * (http/https) addresses survive; YouTube is recognised by its exact host.
  */
 export const MediaHelper = {
-  /** Base of relative addresses when the caller gives none. */
-  base: 'http://localhost/',
-
   /** A web address, resolved against the base; undefined for any other scheme or bad text. */
-  safeAddress(address: string | null | undefined, base = MediaHelper.base): string | undefined {
+  safeAddress(address: string | null | undefined, base = DEFAULT_BASE): string | undefined {
     const text = (address ?? '').trim();
     if (text === '') return undefined;
     return parseWeb(text, base)?.href;
   },
 
-  isYoutubeUrl(address: string, base = MediaHelper.base): boolean {
+  isYoutubeUrl(address: string, base = DEFAULT_BASE): boolean {
     const url = parseWeb(address.trim(), base);
     return url !== undefined && YOUTUBE_HOSTS.has(url.hostname.toLowerCase());
   },
 
-  isVideoMedia(address: string, base = MediaHelper.base): boolean {
+  isVideoMedia(address: string, base = DEFAULT_BASE): boolean {
     if (MediaHelper.isYoutubeUrl(address, base)) return true;
     const url = parseWeb(address.trim(), base);
     const path = (url ? url.pathname : address).toLowerCase();
@@ -51,7 +50,7 @@ export const MediaHelper = {
   },
 
   /** The privacy-enhanced embed address of a YouTube link, or undefined without a video id. */
-  youtubeEmbedUrl(address: string, base = MediaHelper.base): string | undefined {
+  youtubeEmbedUrl(address: string, base = DEFAULT_BASE): string | undefined {
     const url = parseWeb(address.trim(), base);
     if (!url || !YOUTUBE_HOSTS.has(url.hostname.toLowerCase())) return undefined;
     const host = url.hostname.toLowerCase();
@@ -65,7 +64,7 @@ export const MediaHelper = {
   },
 
   /** Video first, then the main image, then the gallery images; repeats stay. */
-  getMediaList(item: ItemMediaModel, base = MediaHelper.base): string[] {
+  getMediaList(item: ItemMediaModel, base = DEFAULT_BASE): string[] {
     const media: string[] = [];
     const video = [item.videoEmbedUrl, item.videoLink, item.videoFullUrl, item.videoPreviewUrl].find(
       (v) => (v ?? '') !== '',
@@ -89,7 +88,11 @@ export const MediaHelper = {
     return Math.min(Math.max(Math.trunc(index), 0), length - 1);
   },
 
-  thumbnail(item: ItemMediaModel, base = MediaHelper.base): string {
-    return MediaHelper.safeAddress(item.videoThumbnailUrl, base) ?? MediaHelper.safeAddress(item.imageFullUrl, base) ?? '';
+  thumbnail(item: ItemMediaModel, base = DEFAULT_BASE): string {
+    return (
+      MediaHelper.safeAddress(item.videoThumbnailUrl, base) ??
+      MediaHelper.safeAddress(item.imageFullUrl, base) ??
+      ''
+    );
   },
 };

@@ -36,10 +36,7 @@ describe('SocialLinkHelper.mailAddress', () => {
     expect(SocialLinkHelper.mailAddress(' support@korvix.example ')).toBe('mailto:support@korvix.example');
   });
 
-  it.each([[''], [undefined], ['a@b.com?bcc=c@d.com'], ['a b@c.com']])(
-    '%s gives no link',
-    (email) => {
-      expect(SocialLinkHelper.mailAddress(email)).toBeUndefined();
-    },
-  );
+  it.each([[''], [undefined], ['a@b.com?bcc=c@d.com'], ['a b@c.com']])('%s gives no link', (email) => {
+    expect(SocialLinkHelper.mailAddress(email)).toBeUndefined();
+  });
 });

@@ -13,6 +13,8 @@ export interface AppSettings {
   readonly firebaseConfig: string;
   readonly googleClientId: string;
   readonly facebookAppId: string;
+  /** The https origin of the marketplace's public web site, without a trailing slash. */
+  readonly webSiteUrl: string;
 }
 
 function text(value: unknown, fallback: string): string {
@@ -28,8 +30,13 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
   if (apiBaseUrl !== '' && !/^https?:\/\//.test(apiBaseUrl)) {
     throw new Error(`VITE_API_BASE_URL must be an http(s) address, got "${apiBaseUrl}"`);
   }
+  const webSiteUrl = withoutTrailingSlash(text(env.VITE_WEB_SITE_URL, 'https://korvix.example'));
+  if (!/^https:\/\/[^/?#]+$/.test(webSiteUrl)) {
+    throw new Error(`VITE_WEB_SITE_URL must be an https origin, got "${webSiteUrl}"`);
+  }
   return {
     apiBaseUrl,
+    webSiteUrl,
     mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     updateHost: text(env.VITE_UPDATE_HOST, ''),
     firebaseConfig: text(env.VITE_FIREBASE_CONFIG, ''),

@@ -36,7 +36,8 @@ export class ChromeConfigModel {
     const restaurantText: Record<string, boolean> = {};
     if (isJsonObject(json.module_config)) {
       for (const [type, module] of Object.entries(json.module_config)) {
-        if (isJsonObject(module)) restaurantText[type] = TypeConverterHelper.getBool(module.show_restaurant_text);
+        if (isJsonObject(module))
+          restaurantText[type] = TypeConverterHelper.getBool(module.show_restaurant_text);
       }
     }
     return new ChromeConfigModel(

@@ -61,7 +61,10 @@ export interface ChromeBindings {
   /** The item-type filter of the inner app bar. */
   vegFilter?(current: string | undefined, onSelected: (type: string) => void): ReactNode;
   /** Index of the media page on screen, kept by the item controller. */
-  mediaIndex?: Controller & { readonly imageIndex: number; setImageIndex(index: number, notify: boolean): void };
+  mediaIndex?: Controller & {
+    readonly imageIndex: number;
+    setImageIndex(index: number, notify: boolean): void;
+  };
   /** Stops and releases every item video player. */
   disposeAllVideos?(): void;
   routes?: Partial<ChromeRoutes>;

@@ -93,7 +93,11 @@ describe('MenuDrawerEntries.build', () => {
   });
 
   it('switches count as on only when they are 1', () => {
-    const config = ChromeConfigModel.fromJson({ refund_policy: 2, shipping_policy: '1', customer_wallet_status: true });
+    const config = ChromeConfigModel.fromJson({
+      refund_policy: 2,
+      shipping_policy: '1',
+      customer_wallet_status: true,
+    });
     expect(keys(context({ config }).ctx)).toEqual([...fixed, 'shipping_policy', 'sign_in']);
   });
 
@@ -111,7 +115,9 @@ describe('MenuDrawerEntries.build', () => {
       ['/profile', `push ${walletRoute}`],
     ]) {
       const { ctx, log } = context({ config: allOn, currentRoute: current });
-      await MenuDrawerEntries.build(ctx).find((e) => e.titleKey === 'wallet')!.onTap();
+      await MenuDrawerEntries.build(ctx)
+        .find((e) => e.titleKey === 'wallet')!
+        .onTap();
       expect(log).toEqual(['close', expected]);
     }
   });

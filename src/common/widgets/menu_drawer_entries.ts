@@ -57,7 +57,8 @@ export const MenuDrawerEntries = {
       if (config.refundPolicy === 1) add('refund_policy', 'refund.png', push('/refund-policy'));
       if (config.cancelationPolicy === 1)
         add('cancellation_policy', 'cancelation.png', push('/cancellation-policy'));
-      if (config.shippingPolicy === 1) add('shipping_policy', 'shipping_policy.png', push('/shipping-policy'));
+      if (config.shippingPolicy === 1)
+        add('shipping_policy', 'shipping_policy.png', push('/shipping-policy'));
       if (config.customerWalletStatus === 1) {
         add('wallet', 'wallet.png', () => {
           ctx.closeDrawer();
@@ -68,12 +69,17 @@ export const MenuDrawerEntries = {
       }
       if (config.loyaltyPointStatus === 1)
         add('loyalty_points', 'loyal.png', push('/loyalty-point?from_notification=false'));
-      if (config.refEarningStatus === 1) add('refer_and_earn', 'refer_code.png', push('/refer-and-earn?code=null'));
+      if (config.refEarningStatus === 1)
+        add('refer_and_earn', 'refer_code.png', push('/refer-and-earn?code=null'));
       if (config.toggleDmRegistration)
         add('join_as_a_delivery_man', 'delivery_man_join.png', push('/delivery-man-registration'));
       if (config.toggleStoreRegistration) {
         const restaurant = ctx.moduleType !== undefined && config.showRestaurantText[ctx.moduleType] === true;
-        add(restaurant ? 'join_as_a_restaurant' : 'join_as_a_store', 'restaurant_join.png', push('/store-registration'));
+        add(
+          restaurant ? 'join_as_a_restaurant' : 'join_as_a_store',
+          'restaurant_join.png',
+          push('/store-registration'),
+        );
       }
       if (config.toggleRiderRegistration)
         add('join_as_a_rider', 'restaurant_join.png', push('/rider-registration'));
