@@ -154,5 +154,7 @@ export function createMemoryPreferences(initial: Record<string, string | boolean
   return prefs;
 }
 
-/** Registry key of the app's one preferences store. */
-export const Preferences = new Token<PreferencesStore>('PreferencesStore');
+/** The registry key of the app's one preferences store. */
+export const PreferencesStoreKey = new Token<PreferencesStore>('PreferencesStore');
+/** The same key under its shorter name. */
+export const Preferences = PreferencesStoreKey;
