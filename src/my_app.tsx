@@ -4,6 +4,8 @@ import { Navigation } from './platform/navigation/navigation';
 import { RouterView } from './platform/navigation/router_view';
 import { OverlayHost } from './platform/overlay/overlay_host';
 import { OverlayView } from './platform/overlay/overlay_view';
+import { AppAppearance } from './features/language/widgets/app_appearance';
+import { tr } from './util/messages';
 
 /** The app root: pages, and the overlays above them. */
 export function MyApp() {
@@ -14,11 +16,15 @@ export function MyApp() {
   }, []);
   return (
     <>
+      <AppAppearance />
       <RouterView
         navigation={navigation}
         resolve={() => (
           <main className="splash">
-            <h1>KORVIX</h1>
+            <div style={{ textAlign: 'center' }}>
+              <h1>{tr('app_name')}</h1>
+              <p>{tr('app_tagline')}</p>
+            </div>
           </main>
         )}
       />

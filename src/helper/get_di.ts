@@ -15,6 +15,21 @@ export interface InitOptions {
   /** The store to use instead of the browser's (tests). */
   preferences?: PreferencesStore;
 }
+import { ThemeController } from '../common/controllers/theme_controller';
+import { ConfigStateKey } from './config_state';
+import { readSavedAddress } from './saved_address';
+import { SplashController } from '../features/splash/controllers/splash_controller';
+import { SplashRepository } from '../features/splash/domain/repositories/splash_repository';
+import { SplashRepositoryKey } from '../features/splash/domain/repositories/splash_repository_interface';
+import { SplashService } from '../features/splash/domain/services/splash_service';
+import { SplashServiceKey } from '../features/splash/domain/services/splash_service_interface';
+import { LocalizationController } from '../features/language/controllers/localization_controller';
+import { LanguageRepository } from '../features/language/domain/repositories/language_repository';
+import { LanguageRepositoryKey } from '../features/language/domain/repositories/language_repository_interface';
+import { LanguageService } from '../features/language/domain/services/language_service';
+import { LanguageServiceKey } from '../features/language/domain/services/language_service_interface';
+
+const find = registry.find.bind(registry);
 
 /**
  * The dependency setup: every repository, service and controller is registered once
@@ -40,10 +55,21 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
 
   // Repositories
+  registry.lazyPut(SplashRepositoryKey, () => new SplashRepository(find(ApiClient), find(PreferencesStoreKey)));
+  registry.lazyPut(LanguageRepositoryKey, () => new LanguageRepository(find(ApiClient), find(PreferencesStoreKey)));
 
   // Services
+  registry.lazyPut(SplashServiceKey, () => new SplashService(find(SplashRepositoryKey)));
+  registry.lazyPut(
+    LanguageServiceKey,
+    () => new LanguageService(find(LanguageRepositoryKey), () => readSavedAddress(find(PreferencesStoreKey))),
+  );
 
   // Controllers
+  registry.lazyPut(SplashController, () => new SplashController(find(SplashServiceKey)));
+  registry.lazyPut(ConfigStateKey, () => find(SplashController));
+  registry.lazyPut(LocalizationController, () => new LocalizationController(find(LanguageServiceKey)));
+  registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
 
   // Translation tables of the saved and the default language.
   return {};

@@ -21,6 +21,10 @@ export class Messages {
     return this.tables.has(locale);
   }
 
+  table(locale: string): TranslationTable | undefined {
+    return this.tables.get(locale);
+  }
+
   setTable(locale: string, table: TranslationTable): void {
     this.tables.set(locale, table);
     this.notify();
