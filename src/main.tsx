@@ -13,7 +13,9 @@ import { LanguageLoader } from './features/language/domain/services/language_loa
 await init();
 
 // The saved and the default language are read before the first frame.
-const tables = await LanguageLoader.loadInitial(registry.find(Preferences).getString(AppConstants.languageCodeKey));
+const tables = await LanguageLoader.loadInitial(
+  registry.find(Preferences).getString(AppConstants.languageCodeKey),
+);
 for (const [key, table] of Object.entries(tables)) messages.setTable(key, table);
 
 createRoot(document.getElementById('root')!).render(

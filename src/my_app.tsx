@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { registry } from './platform/registry/registry';
 import { Navigation } from './platform/navigation/navigation';
 import { RouterView } from './platform/navigation/router_view';
@@ -6,6 +6,10 @@ import { OverlayHost } from './platform/overlay/overlay_host';
 import { OverlayView } from './platform/overlay/overlay_view';
 import { AppAppearance } from './features/language/widgets/app_appearance';
 import { tr } from './util/messages';
+
+// The chrome's demo page exists only in builds made with VITE_GALLERY=1.
+const ChromeGallery =
+  import.meta.env.VITE_GALLERY === '1' ? lazy(() => import('./dev/chrome_gallery_screen')) : undefined;
 
 /** The app root: pages, and the overlays above them. */
 export function MyApp() {
@@ -19,14 +23,20 @@ export function MyApp() {
       <AppAppearance />
       <RouterView
         navigation={navigation}
-        resolve={() => (
-          <main className="splash">
-            <div style={{ textAlign: 'center' }}>
-              <h1>{tr('app_name')}</h1>
-              <p>{tr('app_tagline')}</p>
-            </div>
-          </main>
-        )}
+        resolve={(route) =>
+          ChromeGallery && route.name.startsWith('/__chrome') ? (
+            <Suspense>
+              <ChromeGallery route={route.name} />
+            </Suspense>
+          ) : (
+            <main className="splash">
+              <div style={{ textAlign: 'center' }}>
+                <h1>{tr('app_name')}</h1>
+                <p>{tr('app_tagline')}</p>
+              </div>
+            </main>
+          )
+        }
       />
       <OverlayView host={overlays} />
     </>

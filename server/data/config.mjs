@@ -14,7 +14,11 @@ export function configRecord(variants = {}, lang = 'en') {
     default_location: { lat: '40.7128', lng: '-74.0060' },
     currency_symbol: '$',
     currency_symbol_direction: 'left',
-    app_minimum_version_android: variants.minVersion ? (typeof variants.minVersion === 'number' ? variants.minVersion : 4.3) : 0,
+    app_minimum_version_android: variants.minVersion
+      ? typeof variants.minVersion === 'number'
+        ? variants.minVersion
+        : 4.3
+      : 0,
     app_url_android: 'https://downloads.korvix.example/android',
     app_minimum_version_ios: 0,
     app_url_ios: 'https://downloads.korvix.example/ios',
@@ -118,6 +122,10 @@ export function configRecord(variants = {}, lang = 'en') {
     social_media: [
       { id: 1, name: 'facebook', link: 'https://facebook.com/korvix', status: 1 },
       { id: 2, name: 'instagram', link: 'instagram.com/korvix', status: 1 },
+      { id: 3, name: 'twitter', link: 'www.x.com/korvix', status: 1 },
+      { id: 4, name: 'youtube', link: 'http://youtube.com/@korvix', status: 0 },
+      { id: 5, name: 'linkedin', link: 'https://www.linkedin.com/company/korvix', status: 1 },
+      { id: 6, name: 'pinterest', link: 'javascript:alert(1)', status: 1 },
     ],
     websocket_status: 1,
     websocket_url: '127.0.0.1',
@@ -167,7 +175,11 @@ export function configRecord(variants = {}, lang = 'en') {
     admin_free_delivery: { status: true, type: 'free_delivery_by_order_amount', free_delivery_over: 50 },
     system_tax_include_status: 0,
     admin_commission: 10,
-    digital_payment_info: { digital_payment: true, plugin_payment_gateways: false, default_payment_gateways: true },
+    digital_payment_info: {
+      digital_payment: true,
+      plugin_payment_gateways: false,
+      default_payment_gateways: true,
+    },
     active_payment_method_list: [
       { gateway: 'stripe', gateway_title: 'Card', gateway_image_full_url: '/assets/demo/pay_card.svg' },
       { gateway: 'paypal', gateway_title: 'PayPal', gateway_image_full_url: '/assets/demo/pay_paypal.svg' },
@@ -228,7 +240,12 @@ export function configRecord(variants = {}, lang = 'en') {
     parcel_minimum_shipping_charge: 4,
     parcel_cancellation_status: 1,
     parcel_cancellation_basic_setup: { return_fee_status: '1', return_fee: '20' },
-    parcel_return_time_fee: { status: 1, parcel_return_time: '24', return_time_type: 'hour', return_fee_for_dm: '2' },
+    parcel_return_time_fee: {
+      status: 1,
+      parcel_return_time: '24',
+      return_time_type: 'hour',
+      return_fee_for_dm: '2',
+    },
     vehicle_distance_min: 5,
     vehicle_hourly_min: 10,
     vehicle_day_wise_min: 50,
@@ -261,5 +278,14 @@ export function configRecord(variants = {}, lang = 'en') {
     bidding_status: 0,
   };
   if (variants.malformedConfig) config.digit_after_decimal_point = 'two';
+  // chromeSwitches "on" or "off": every policy, programme and registration switch at once.
+  if (variants.chromeSwitches === 'on' || variants.chromeSwitches === 'off') {
+    const on = variants.chromeSwitches === 'on';
+    for (const key of ['refund_policy', 'cancelation_policy', 'shipping_policy']) config[key] = on ? 1 : 0;
+    for (const key of ['customer_wallet_status', 'loyalty_point_status', 'ref_earning_status'])
+      config[key] = on ? 1 : 0;
+    for (const key of ['toggle_dm_registration', 'toggle_rider_registration', 'toggle_store_registration'])
+      config[key] = on;
+  }
   return config;
 }

@@ -29,6 +29,9 @@ import { LanguageRepositoryKey } from '../features/language/domain/repositories/
 import { LanguageService } from '../features/language/domain/services/language_service';
 import { LanguageServiceKey } from '../features/language/domain/services/language_service_interface';
 
+import { ChromeBindingsToken } from '../common/widgets/chrome_bindings';
+import { chromeBindingsFrom } from './chrome_bindings_setup';
+
 const find = registry.find.bind(registry);
 
 /**
@@ -55,8 +58,14 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
 
   // Repositories
-  registry.lazyPut(SplashRepositoryKey, () => new SplashRepository(find(ApiClient), find(PreferencesStoreKey)));
-  registry.lazyPut(LanguageRepositoryKey, () => new LanguageRepository(find(ApiClient), find(PreferencesStoreKey)));
+  registry.lazyPut(
+    SplashRepositoryKey,
+    () => new SplashRepository(find(ApiClient), find(PreferencesStoreKey)),
+  );
+  registry.lazyPut(
+    LanguageRepositoryKey,
+    () => new LanguageRepository(find(ApiClient), find(PreferencesStoreKey)),
+  );
 
   // Services
   registry.lazyPut(SplashServiceKey, () => new SplashService(find(SplashRepositoryKey)));
@@ -70,6 +79,13 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(ConfigStateKey, () => find(SplashController));
   registry.lazyPut(LocalizationController, () => new LocalizationController(find(LanguageServiceKey)));
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
+  registry.lazyPut(ChromeBindingsToken, () =>
+    chromeBindingsFrom({
+      splash: find(SplashController),
+      localization: find(LocalizationController),
+      theme: find(ThemeController),
+    }),
+  );
 
   // Translation tables of the saved and the default language.
   return {};

@@ -2,7 +2,11 @@ import { ApiClient, type GetOptions, type HeaderOptions, type PostOptions } from
 import { ApiResponse } from '../api/api_response';
 import { createMemoryPreferences } from '../platform/storage/preferences';
 
-type Handler = (path: string, options: GetOptions | PostOptions, body?: unknown) => ApiResponse | Promise<ApiResponse>;
+type Handler = (
+  path: string,
+  options: GetOptions | PostOptions,
+  body?: unknown,
+) => ApiResponse | Promise<ApiResponse>;
 
 /** A REST client that answers from handlers and records what was asked of it. */
 export class FakeApiClient extends ApiClient {
@@ -30,8 +34,20 @@ export class FakeApiClient extends ApiClient {
     options: HeaderOptions = {},
   ): Record<string, string> {
     // The base constructor sets headers before this class's fields exist.
-    this.headerUpdates?.push([token, zoneIds, languageCode, moduleId, latitude, longitude, singleZoneId, options]);
-    this.headers = { 'X-localization': languageCode ?? 'en', ...(moduleId ? { moduleId: String(moduleId) } : {}) };
+    this.headerUpdates?.push([
+      token,
+      zoneIds,
+      languageCode,
+      moduleId,
+      latitude,
+      longitude,
+      singleZoneId,
+      options,
+    ]);
+    this.headers = {
+      'X-localization': languageCode ?? 'en',
+      ...(moduleId ? { moduleId: String(moduleId) } : {}),
+    };
     return this.headers;
   }
 

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, useReducer, type ReactNode } from 'react';
 import { Controller } from '../../platform/state/controller';
 import { registry, Token } from '../../platform/registry/registry';
 import { documentAttributes } from '../../platform/document/document_attributes';
 import type { ChromeConfigModel } from '../models/chrome_config_model';
 import { AppConstants } from '../../util/app_constants';
+import { messages } from '../../util/messages';
 
 /** The saved delivery address as the chrome shows it. */
 export interface ChromeAddress {
@@ -27,11 +28,13 @@ export interface ChromeBindings {
     subscribeMail(email: string): Promise<boolean>;
     /** The selected module's type ("food", "grocery"…), when one is selected. */
     moduleType?(): string | undefined;
+    /** The current module type uses restaurant wording instead of store wording. */
+    showRestaurantText?(): boolean;
   };
   localization?: Controller & {
     readonly selectedLanguageIndex: number;
     readonly isLtr: boolean;
-    setLanguage(languageCode: string, countryCode: string): void | Promise<void>;
+    setLanguage(locale: { languageCode: string; countryCode: string }): void | Promise<void>;
     setSelectLanguageIndex(index: number): void;
   };
   theme?: Controller & { readonly darkTheme: boolean; toggleTheme(): void };
@@ -110,7 +113,7 @@ export class LocalChromeTheme extends Controller {
 export class LocalChromeLocalization extends Controller {
   selectedLanguageIndex = 0;
   isLtr = true;
-  setLanguage(languageCode: string): void {
+  setLanguage({ languageCode }: { languageCode: string }): void {
     this.isLtr = languageCode !== 'ar';
     documentAttributes.setLanguage(languageCode, !this.isLtr);
     this.update();
@@ -146,4 +149,10 @@ export function chromeLocalization(): NonNullable<ChromeBindings['localization']
 
 export function chromeMediaIndex(): NonNullable<ChromeBindings['mediaIndex']> {
   return chromeBindings().mediaIndex ?? (fallbacks.mediaIndex ??= new LocalMediaIndex());
+}
+
+/** Rebuilds the caller whenever a translation table or the language changes. */
+export function useTranslations(): void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => messages.subscribe(bump), []);
 }

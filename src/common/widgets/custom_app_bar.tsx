@@ -6,7 +6,7 @@ import { useOptionalController } from '../../platform/state/use_optional_control
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { tr } from '../../util/messages';
 import { ChromeIcon } from './chrome_icon';
-import { chromeBindings, chromeRoutes } from './chrome_bindings';
+import { chromeBindings, chromeRoutes, useTranslations } from './chrome_bindings';
 import { WebMenuBar } from './web_menu_bar';
 import './custom_app_bar.css';
 
@@ -81,6 +81,7 @@ export function CustomAppBar({
   onSearchPressed,
   isSearchOpen = false,
 }: CustomAppBarProps) {
+  useTranslations();
   const width = useViewportWidth();
   if (ResponsiveHelper.isDesktop(width)) return <WebMenuBar />;
 

@@ -8,7 +8,7 @@ import { EmailValidator } from '../../helper/email_validator';
 import { SocialLinkHelper } from '../../helper/social_link_helper';
 import { tr } from '../../util/messages';
 import type { ChromeConfigModel, SocialMediaEntry } from '../models/chrome_config_model';
-import { chromeBindings } from './chrome_bindings';
+import { chromeBindings, useTranslations } from './chrome_bindings';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import { showCustomSnackBar } from './custom_snackbar';
@@ -105,6 +105,7 @@ function Newsletter() {
 }
 
 function SiteFooter({ contact }: { contact: ChromeConfigModel | undefined }) {
+  useTranslations();
   const splash = useOptionalController(chromeBindings().splash);
   const current = splash?.chromeConfig();
   const social = (current?.socialMedia ?? []).filter((e) => e.name !== undefined && SOCIAL_ICONS[e.name]);

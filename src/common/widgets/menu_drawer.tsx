@@ -7,11 +7,12 @@ import { useOptionalController } from '../../platform/state/use_optional_control
 import { useController } from '../../platform/state/use_controller';
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { tr } from '../../util/messages';
-import { chromeBindings, chromeLocalization, chromeRoutes } from './chrome_bindings';
+import { chromeBindings, chromeLocalization, chromeRoutes, useTranslations } from './chrome_bindings';
 import { ChromeIcon } from './chrome_icon';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { showAnimatedDialog } from './show_animated_dialog';
+import { OnHover } from './on_hover';
 import { MenuDrawerEntries, type Menu } from './menu_drawer_entries';
 import './menu_drawer.css';
 
@@ -35,6 +36,7 @@ function buildEntries(closeDrawer: () => void): Menu[] {
   return MenuDrawerEntries.build({
     config: b.splash?.chromeConfig(),
     moduleType: b.splash?.moduleType?.(),
+    showRestaurantText: b.splash?.showRestaurantText?.(),
     loggedIn: b.auth?.isLoggedIn() ?? false,
     isDesktop: ResponsiveHelper.isDesktop(viewport.width()),
     currentRoute: nav.currentRoute,
@@ -50,6 +52,7 @@ function buildEntries(closeDrawer: () => void): Menu[] {
 
 /** The wide layout's end drawer; its entries are fixed when it opens. */
 export function MenuDrawer({ close }: { close: () => void }) {
+  useTranslations();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const b = chromeBindings();
   useOptionalController(b.auth);
@@ -76,21 +79,23 @@ export function MenuDrawer({ close }: { close: () => void }) {
           } as CSSProperties;
           return (
             <li key={entry.titleKey} className="menu-drawer-entry" style={style}>
-              <button type="button" className="menu-drawer-row" onClick={() => void entry.onTap()}>
-                <span
-                  className={`menu-drawer-square ${last ? (loggedIn ? 'is-logout' : 'is-sign-in') : ''}`}
-                  aria-hidden="true"
-                >
-                  <CustomAssetImageWidget
-                    image={entry.iconAsset}
-                    width={16}
-                    height={16}
-                    fit="contain"
-                    color="#ffffff"
-                  />
-                </span>
-                <span className="menu-drawer-label">{entry.title}</span>
-              </button>
+              <OnHover isItem fromMenu>
+                <button type="button" className="menu-drawer-row" onClick={() => void entry.onTap()}>
+                  <span
+                    className={`menu-drawer-square ${last ? (loggedIn ? 'is-logout' : 'is-sign-in') : ''}`}
+                    aria-hidden="true"
+                  >
+                    <CustomAssetImageWidget
+                      image={entry.iconAsset}
+                      width={16}
+                      height={16}
+                      fit="contain"
+                      color="#ffffff"
+                    />
+                  </span>
+                  <span className="menu-drawer-label">{entry.title}</span>
+                </button>
+              </OnHover>
             </li>
           );
         })}

@@ -15,6 +15,8 @@ export interface Menu {
 export interface MenuDrawerContext {
   readonly config: ChromeConfigModel | undefined;
   readonly moduleType: string | undefined;
+  /** The module's own wording switch, when the app knows it; else read from the configuration. */
+  readonly showRestaurantText?: boolean;
   readonly loggedIn: boolean;
   readonly isDesktop: boolean;
   readonly currentRoute: string;
@@ -74,7 +76,9 @@ export const MenuDrawerEntries = {
       if (config.toggleDmRegistration)
         add('join_as_a_delivery_man', 'delivery_man_join.png', push('/delivery-man-registration'));
       if (config.toggleStoreRegistration) {
-        const restaurant = ctx.moduleType !== undefined && config.showRestaurantText[ctx.moduleType] === true;
+        const restaurant =
+          ctx.showRestaurantText ??
+          (ctx.moduleType !== undefined && config.showRestaurantText[ctx.moduleType] === true);
         add(
           restaurant ? 'join_as_a_restaurant' : 'join_as_a_store',
           'restaurant_join.png',

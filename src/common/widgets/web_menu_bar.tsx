@@ -4,9 +4,16 @@ import { useOptionalController } from '../../platform/state/use_optional_control
 import { useController } from '../../platform/state/use_controller';
 import { AppConstants } from '../../util/app_constants';
 import { tr } from '../../util/messages';
-import { chromeBindings, chromeLocalization, chromeRoutes, chromeTheme } from './chrome_bindings';
+import {
+  chromeBindings,
+  chromeLocalization,
+  chromeRoutes,
+  chromeTheme,
+  useTranslations,
+} from './chrome_bindings';
 import { ChromeIcon, type ChromeIconName } from './chrome_icon';
-import { ChromeDropdown } from './chrome_dropdown';
+import { CustomDropdown } from './custom_dropdown';
+import { TextHover } from './text_hover';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomToolTip } from './custom_tool_tip';
 import { PartnerAppsLink } from './partner_apps_link';
@@ -30,9 +37,13 @@ function needsAddress(route: () => string) {
 
 function MenuButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <button type="button" className="menu-button" onClick={onTap}>
-      {title}
-    </button>
+    <TextHover
+      builder={(hovered) => (
+        <button type="button" className={`menu-button ${hovered ? 'hovered' : ''}`} onClick={onTap}>
+          {title}
+        </button>
+      )}
+    />
   );
 }
 
@@ -109,22 +120,20 @@ function LanguageSwitch() {
     </span>
   );
   return (
-    <ChromeDropdown
-      width={120}
-      label={`${tr('language')}: ${selected.languageName}`}
-      button={
-        <>
-          {flagAndName(selected)}
-          <ChromeIcon name="chevronDown" size={14} />
-        </>
-      }
-      entries={languages.map((l, i) => ({ value: i, child: flagAndName(l), label: l.languageName }))}
-      onChange={async (i) => {
-        const l = languages[i];
-        await localization.setLanguage(l.languageCode, l.countryCode);
-        localization.setSelectLanguageIndex(i);
-      }}
-    />
+    <div className="language-switch">
+      <CustomDropdown<number>
+        rememberSelection
+        label={`${tr('language')}: ${selected.languageName}`}
+        child={flagAndName(selected)}
+        items={languages.map((l, i) => ({ value: i, child: flagAndName(l) }))}
+        onChange={async (i) => {
+          if (i === undefined) return;
+          const l = languages[i];
+          await localization.setLanguage({ languageCode: l.languageCode, countryCode: l.countryCode });
+          localization.setSelectLanguageIndex(i);
+        }}
+      />
+    </div>
   );
 }
 
@@ -133,18 +142,19 @@ function JoinUsMenu() {
   const entries = WebMenuBarRules.joinEntries(splash?.chromeConfig());
   if (entries.length === 0) return null;
   return (
-    <ChromeDropdown
-      label={tr('join_us')}
-      button={
-        <>
-          <ChromeIcon name="person" size={16} />
-          <span>{tr('join_us')}</span>
-          <ChromeIcon name="chevronDown" size={14} />
-        </>
-      }
-      entries={entries.map((e) => ({ value: e.value, child: tr(e.key), label: tr(e.key) }))}
-      onChange={(value) => push(WebMenuBarRules.joinRoute(value))}
-    />
+    <div className="join-us-menu">
+      <CustomDropdown<number>
+        label={tr('join_us')}
+        child={
+          <span className="join-us-face">
+            <ChromeIcon name="person" size={16} />
+            <span>{tr('join_us')}</span>
+          </span>
+        }
+        items={entries.map((e) => ({ value: e.value, child: tr(e.key) }))}
+        onChange={(value) => value !== undefined && push(WebMenuBarRules.joinRoute(value))}
+      />
+    </div>
   );
 }
 
@@ -182,6 +192,7 @@ function AccountButton() {
 
 /** The wide layout's top bar: a strip with location, language and theme over the main bar. */
 export function WebMenuBar() {
+  useTranslations();
   const routes = chromeRoutes();
   const goHome = () => {
     push(routes.initialRoute());
