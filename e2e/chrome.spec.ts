@@ -81,14 +81,17 @@ test.describe('wide chrome', () => {
     await shot('chrome-newsletter-good');
   });
 
-  test('a failed subscription keeps the typed address', async ({ page, standIn }) => {
+  test('a failed subscription keeps the typed address', async ({ page, standIn, consoleErrors }) => {
     await standIn.fault({ path: '/api/v1/newsletter/subscribe', kind: '422' });
     await page.goto('/__chrome');
     const field = page.getByRole('textbox', { name: 'Your email address' });
     await field.fill('ana@korvix.example');
     await page.getByRole('button', { name: 'Subscribe' }).click();
-    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveText(/valid email/);
     await expect(field).toHaveValue('ana@korvix.example');
+    // The browser logs the refused request itself; that one is expected here.
+    const expected = consoleErrors.findIndex((e) => e.includes('status of 422'));
+    if (expected >= 0) consoleErrors.splice(expected, 1);
   });
 
   test('social links open repaired web addresses only', async ({ page }) => {
@@ -135,9 +138,9 @@ test.describe('wide chrome', () => {
     await page.getByRole('button', { name: 'القائمة', exact: true }).click();
     const drawer = page.getByTestId('menu-drawer');
     await expect(drawer.locator('.menu-drawer-row')).toHaveCount(8);
+    await page.waitForTimeout(1300);
     const box = await page.locator('.menu-drawer-panel').boundingBox();
     expect(box && Math.round(box.x)).toBe(0);
-    await page.waitForTimeout(1300);
     await shot('chrome-drawer-dark-ar');
     await expectNoSeriousA11yIssues(page);
     await page.keyboard.press('Escape');
@@ -149,11 +152,11 @@ test.describe('wide chrome', () => {
     await page.goto('/__chrome?login=1&cart=2&address=office');
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByTestId('menu-drawer').getByRole('button', { name: 'Log out' }).click();
-    await page.getByRole('button', { name: 'No' }).click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByTestId('menu-drawer').getByRole('button', { name: 'Log out' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page).toHaveURL(/\/\?from-splash=false$/);
     const deletes = (await standIn.requests()).filter((r) => r.method === 'DELETE' || r.path.includes('cart'));
     expect(deletes).toEqual([]);
@@ -172,6 +175,7 @@ test.describe('wide chrome', () => {
     await expect(left).toBeVisible();
     await right.click();
     await expect(right).toHaveCount(0);
+    await page.waitForTimeout(600);
     await shot('chrome-media-last');
     await left.click();
     await expect(right).toBeVisible();

@@ -93,9 +93,12 @@ function Newsletter() {
         onChange={(e) => setEmail(e.target.value)}
       />
       <CustomButton
-        type="submit"
         buttonText={tr('subscribe')}
+        onPressed={() => void subscribe()}
         isLoading={loading}
+        width={110}
+        color="var(--chrome-primary-text)"
+        textColor="#ffffff"
         height={40}
         radius={5}
         className="newsletter-button"
