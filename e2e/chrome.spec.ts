@@ -7,7 +7,13 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 async function expectNoSeriousA11yIssues(page: Page) {
   await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: { id: string; impact: string; nodes: { target: unknown }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: () => Promise<{ violations: { id: string; impact: string; nodes: { target: unknown }[] }[] }>;
+        };
+      }
+    ).axe;
     const result = await axe.run();
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -158,7 +164,9 @@ test.describe('wide chrome', () => {
     await page.getByTestId('menu-drawer').getByRole('button', { name: 'Log out' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect(page).toHaveURL(/\/\?from-splash=false$/);
-    const deletes = (await standIn.requests()).filter((r) => r.method === 'DELETE' || r.path.includes('cart'));
+    const deletes = (await standIn.requests()).filter(
+      (r) => r.method === 'DELETE' || r.path.includes('cart'),
+    );
     expect(deletes).toEqual([]);
   });
 
