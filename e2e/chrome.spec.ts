@@ -22,11 +22,8 @@ async function expectNoSeriousA11yIssues(page: Page) {
   expect(violations).toEqual([]);
 }
 
-const wideOnly = (project: string) => test.skip(project !== 'wide', 'wide layout only');
-const phoneOnly = (project: string) => test.skip(project !== 'phone', 'phone layout only');
-
 test.describe('wide chrome', () => {
-  test.beforeEach(({}, info) => wideOnly(info.project.name));
+  test.skip(({ isMobile }) => isMobile, 'wide layout only');
 
   for (const size of [
     { width: 1280, height: 800 },
@@ -192,7 +189,7 @@ test.describe('wide chrome', () => {
 });
 
 test.describe('phone chrome', () => {
-  test.beforeEach(({}, info) => phoneOnly(info.project.name));
+  test.skip(({ isMobile }) => !isMobile, 'phone layout only');
 
   test('the inner app bar with back, search and cart', async ({ page, shot }) => {
     await page.goto('/__chrome?cart=1');

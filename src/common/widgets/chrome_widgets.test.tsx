@@ -11,7 +11,7 @@ import { CustomAppBar } from './custom_app_bar';
 import { FooterView, footerLinks } from './footer_view';
 import { WebMenuBarRules } from './web_menu_bar_rules';
 
-function useWidth(width: number) {
+function setWidth(width: number) {
   viewport.use({ width: () => width, pixelRatio: () => 1, subscribe: () => () => {} });
 }
 
@@ -40,24 +40,24 @@ beforeEach(() => {
   registry.put(Navigation, nav);
   registry.put(OverlayHost, overlays);
 });
-afterEach(() => useWidth(390));
+afterEach(() => setWidth(390));
 
 describe('CustomAppBar', () => {
   it('gives way to the menu bar on wide windows whatever its parameters', () => {
-    useWidth(900);
+    setWidth(900);
     const { container } = render(<CustomAppBar title="Orders" showCart onSearchPressed={() => {}} />);
     expect(container.querySelector('.web-menu-bar')).not.toBeNull();
     expect(container.querySelector('.custom-app-bar')).toBeNull();
   });
 
   it('shows its own bar at 899 pixels', () => {
-    useWidth(899);
+    setWidth(899);
     const { container } = render(<CustomAppBar title="Orders" />);
     expect(container.querySelector('.custom-app-bar')).not.toBeNull();
   });
 
   it('pops the route without a back action, and only runs the action with one', async () => {
-    useWidth(390);
+    setWidth(390);
     const back = vi.spyOn(nav, 'back');
     const { rerender } = render(<CustomAppBar title="Orders" />);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
@@ -70,7 +70,7 @@ describe('CustomAppBar', () => {
   });
 
   it('drops the trailing element when search, cart or filter are shown', () => {
-    useWidth(390);
+    setWidth(390);
     const { rerender } = render(<CustomAppBar title="T" actions={<span>extra</span>} />);
     expect(screen.queryByText('extra')).not.toBeNull();
     rerender(<CustomAppBar title="T" actions={<span>extra</span>} onSearchPressed={() => {}} isSearchOpen />);
@@ -79,7 +79,7 @@ describe('CustomAppBar', () => {
   });
 
   it('has no back button when it is turned off', () => {
-    useWidth(390);
+    setWidth(390);
     render(<CustomAppBar title="T" backButton={false} />);
     expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
   });
@@ -126,7 +126,7 @@ describe('menu bar rules', () => {
 
 describe('FooterView', () => {
   function renderFooter(splash: FakeSplash, width = 1280) {
-    useWidth(width);
+    setWidth(width);
     registry.put<ChromeBindings>(ChromeBindingsToken, { splash });
     return render(
       <FooterView>
