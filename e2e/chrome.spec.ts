@@ -1,6 +1,81 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, test, type Page } from './fixtures';
+import { createStandIn } from '../server/app.mjs';
+import { test as base, expect, type Page } from './fixtures';
+
+const outDir = 'dist-gallery';
+const locks = 'e2e-results/.gallery-build';
+
+// The chrome's demo page ships only in gallery builds: one such build per test run, shared
+// with the UI kit's gallery test (same directory and lock), so the production dist/ stays clean.
+async function buildGalleryOnce(): Promise<void> {
+  mkdirSync(locks, { recursive: true });
+  const run = String(process.ppid);
+  const lock = `${locks}/lock-${run}`;
+  const done = `${locks}/done-${run}`;
+  try {
+    mkdirSync(lock);
+  } catch {
+    for (let i = 0; i < 600 && !existsSync(done); i++) await new Promise((r) => setTimeout(r, 250));
+    if (!existsSync(done)) throw new Error('gallery build did not finish');
+    return;
+  }
+  for (const old of readdirSync(locks))
+    if (!old.endsWith(`-${run}`)) rmSync(`${locks}/${old}`, { recursive: true, force: true });
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    env: { ...process.env, VITE_GALLERY: '1' },
+    stdio: 'pipe',
+  });
+  writeFileSync(done, 'ok');
+}
+
+// The shared stand-in, but serving the gallery build.
+const test = base.extend<object, { standIn: Awaited<ReturnType<typeof galleryStandIn>> }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await buildGalleryOnce();
+      const server = await galleryStandIn();
+      await use(server.api);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+});
+
+async function galleryStandIn() {
+  const server = createStandIn({ staticDir: outDir });
+  const url = `http://127.0.0.1:${await server.listen(0)}`;
+  const post = async (path: string, body: unknown) => {
+    const r = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  };
+  return {
+    close: () => server.close(),
+    api: {
+      url,
+      reset: () => post('/__test/reset', {}),
+      fault: (spec: { path: string; kind?: string; method?: string; [k: string]: unknown }) =>
+        post('/__test/fault', spec),
+      variant: (values: Record<string, unknown>) => post('/__test/variant', values),
+      requests: async (path?: string) =>
+        (await (
+          await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
+        ).json()) as {
+          method: string;
+          path: string;
+          query: string;
+          headers: Record<string, string>;
+          body: unknown;
+        }[],
+    },
+  };
+}
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 

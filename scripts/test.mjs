@@ -38,8 +38,7 @@ const npx = 'npx';
 run('typecheck', npx, ['tsc', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 run('unit', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/unit.json`]);
-// Browser tests open the demo pages, which only gallery builds carry.
-const built = run('build', npx, ['vite', 'build'], { VITE_GALLERY: '1' });
+const built = run('build', npx, ['vite', 'build']);
 const haveChromium = ensureChromium();
 if (!haveChromium) failedSteps.push('chromium');
 if (built && haveChromium) run('browser', npx, ['playwright', 'test']);

@@ -7,9 +7,11 @@ import { OverlayView } from './platform/overlay/overlay_view';
 import { AppAppearance } from './features/language/widgets/app_appearance';
 import { tr } from './util/messages';
 
-// The chrome's demo page exists only in builds made with VITE_GALLERY=1.
+// The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
-  import.meta.env.VITE_GALLERY === '1' ? lazy(() => import('./dev/chrome_gallery_screen')) : undefined;
+  import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
+    ? lazy(() => import('./dev/chrome_gallery_screen'))
+    : undefined;
 
 /** The app root: pages, and the overlays above them. */
 export function MyApp() {

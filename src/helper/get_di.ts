@@ -33,6 +33,8 @@ import { ChromeBindingsToken } from '../common/widgets/chrome_bindings';
 import { chromeBindingsFrom } from './chrome_bindings_setup';
 
 const find = registry.find.bind(registry);
+import { BrowserConnectivity, ConnectivityToken } from '../platform/connectivity/connectivity';
+import { BrowserClipboard, ClipboardToken } from '../platform/clipboard/clipboard';
 
 /**
  * The dependency setup: every repository, service and controller is registered once
@@ -55,7 +57,9 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   // Platform
   registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
   registry.lazyPut(OverlayHost, () => new OverlayHost());
+  registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
+  registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
 
   // Repositories
   registry.lazyPut(
