@@ -36,8 +36,13 @@ test('applies a saved Arabic language and dark theme before the first page', asy
   await shot('config-dark-ar');
 });
 
-test('the stand-in answers the configuration and modules in the asked language', async ({ request, standIn }) => {
-  const modules = await (await request.get(`${standIn.url}/api/v1/module`, { headers: { 'X-localization': 'tr' } })).json();
+test('the stand-in answers the configuration and modules in the asked language', async ({
+  request,
+  standIn,
+}) => {
+  const modules = await (
+    await request.get(`${standIn.url}/api/v1/module`, { headers: { 'X-localization': 'tr' } })
+  ).json();
   expect(modules[0].module_name).toBe('Yemek');
   const bad = await request.post(`${standIn.url}/api/v1/newsletter/subscribe`, { data: { email: 'nope' } });
   expect(bad.status()).toBe(422);

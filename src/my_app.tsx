@@ -32,7 +32,7 @@ export function MyApp() {
             </Suspense>
           ) : (
             <main className="splash">
-              <div style={{ textAlign: 'center' }}>
+              <div style={{ textAlign: 'center', padding: '0 16px' }}>
                 <h1>{tr('app_name')}</h1>
                 <p>{tr('app_tagline')}</p>
               </div>

@@ -1,5 +1,8 @@
 /** An object whose every method records its name (and arguments) in one shared log. */
-export function recorder<T extends object>(log: string[], returns: Partial<Record<keyof T, unknown>> = {}): T {
+export function recorder<T extends object>(
+  log: string[],
+  returns: Partial<Record<keyof T, unknown>> = {},
+): T {
   return new Proxy({} as T, {
     get(_target, prop) {
       if (typeof prop !== 'string' || prop === 'then') return undefined;

@@ -14,8 +14,18 @@ import { SplashService } from '../domain/services/splash_service';
 import { SplashController } from './splash_controller';
 import { ModuleModel } from '../../../common/models/module_model';
 
-const moduleJson = (id: number, type: string, name = type) => ({ id, module_name: name, module_type: type, slug: type });
-const MODULES = [moduleJson(1, 'food', 'Food'), moduleJson(2, 'grocery', 'Grocery'), moduleJson(3, 'pharmacy', 'Pharmacy'), moduleJson(9, 'rental', 'Rental')];
+const moduleJson = (id: number, type: string, name = type) => ({
+  id,
+  module_name: name,
+  module_type: type,
+  slug: type,
+});
+const MODULES = [
+  moduleJson(1, 'food', 'Food'),
+  moduleJson(2, 'grocery', 'Grocery'),
+  moduleJson(3, 'pharmacy', 'Pharmacy'),
+  moduleJson(9, 'rental', 'Rental'),
+];
 const CONFIG = {
   timeformat: '24',
   maintenance_mode: false,
@@ -87,7 +97,9 @@ describe('module switch', () => {
     await vi.advanceTimersByTimeAsync(349);
     expect(log.filter((l) => l.startsWith('loadHomeData'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(log.filter((l) => l.startsWith('loadHomeData'))).toEqual(['loadHomeData(true,{"fromModule":true})']);
+    expect(log.filter((l) => l.startsWith('loadHomeData'))).toEqual([
+      'loadHomeData(true,{"fromModule":true})',
+    ]);
     expect(c.module?.id).toBe(3);
     expect(log.filter((l) => l === 'clearItemLists')).toHaveLength(3);
   });
@@ -188,8 +200,13 @@ describe('module list', () => {
     await c.setModule(c.moduleList![0]);
     messages.setLocale('ar_SA');
     api.handlers['GET /api/v1/module'] = () =>
-      FakeApiClient.json(200, MODULES.map((m) => (m.id === 1 ? { ...m, module_name: 'طعام' } : m)));
-    expect(await c.getModules({ dataSource: DataSourceEnum.client, headers: { 'X-localization': 'ar' } })).toBe(true);
+      FakeApiClient.json(
+        200,
+        MODULES.map((m) => (m.id === 1 ? { ...m, module_name: 'طعام' } : m)),
+      );
+    expect(
+      await c.getModules({ dataSource: DataSourceEnum.client, headers: { 'X-localization': 'ar' } }),
+    ).toBe(true);
     expect(c.module?.moduleName).toBe('طعام');
     expect(c.cacheModule?.moduleName).toBe('طعام');
     expect(c.moduleTabIndex).toBe(1);
@@ -200,7 +217,9 @@ describe('configuration load', () => {
   it('routes once from the cached copy; the network answer only refreshes', async () => {
     const c = build();
     vi.spyOn(LocalClient, 'organize').mockImplementation(async (source, id) =>
-      source === DataSourceEnum.local && id === '/api/v1/config4.2' ? JSON.stringify({ ...CONFIG, timeformat: '12' }) : undefined,
+      source === DataSourceEnum.local && id === '/api/v1/config4.2'
+        ? JSON.stringify({ ...CONFIG, timeformat: '12' })
+        : undefined,
     );
     api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
     await c.getConfigData({ fromSplash: true });
@@ -230,7 +249,8 @@ describe('configuration load', () => {
     api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
     await c.getConfigData({ source: DataSourceEnum.client });
     const before = { model: c.configModel, data: c.configData };
-    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, { ...CONFIG, digit_after_decimal_point: 'two' });
+    api.handlers['GET /api/v1/config'] = () =>
+      FakeApiClient.json(200, { ...CONFIG, digit_after_decimal_point: 'two' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(c.getConfigData({ source: DataSourceEnum.client })).resolves.toBeUndefined();
     expect(c.configModel).toBe(before.model);
@@ -289,7 +309,8 @@ describe('newsletter', () => {
     const c = build();
     const snack = vi.spyOn(await import('../../../common/widgets/custom_snackbar'), 'showCustomSnackBar');
     snack.mockImplementation(() => {});
-    api.handlers['POST /api/v1/newsletter/subscribe'] = () => FakeApiClient.json(status, body, ok ? '' : 'Bad email');
+    api.handlers['POST /api/v1/newsletter/subscribe'] = () =>
+      FakeApiClient.json(status, body, ok ? '' : 'Bad email');
     expect(await c.subscribeMail('a@b.co')).toBe(ok);
     expect(c.isLoading).toBe(false);
     expect(api.calls.at(-1)?.body).toEqual({ email: 'a@b.co' });
