@@ -1,17 +1,70 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { ApiClient } from './api/api_client';
+import { DataSourceEnum, LocalClient } from './api/local_client';
 import { registry } from './platform/registry/registry';
 import { Navigation } from './platform/navigation/navigation';
 import { RouterView } from './platform/navigation/router_view';
 import { OverlayHost } from './platform/overlay/overlay_host';
 import { OverlayView } from './platform/overlay/overlay_view';
 import { AppAppearance } from './features/language/widgets/app_appearance';
-import { tr } from './util/messages';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
     ? lazy(() => import('./dev/chrome_gallery_screen'))
     : undefined;
+import { AppConstants } from './util/app_constants';
+
+type ConfigState =
+  { phase: 'loading' } | { phase: 'ready'; source: DataSourceEnum } | { phase: 'failed'; message: string };
+
+// Stand-in first page until the splash flow lands: the configuration from the cache, then the network.
+function FirstPage() {
+  const [config, setConfig] = useState<ConfigState>({ phase: 'loading' });
+  useEffect(() => {
+    let live = true;
+    const client = registry.find(ApiClient);
+    void (async () => {
+      const cached = await LocalClient.organize(DataSourceEnum.local, AppConstants.configUri);
+      if (live && cached) setConfig({ phase: 'ready', source: DataSourceEnum.local });
+      const response = await client.getData(AppConstants.configUri, { handleError: false });
+      if (!live) return;
+      if (response.statusCode === 200) {
+        void LocalClient.organize(
+          DataSourceEnum.client,
+          AppConstants.configUri,
+          response.bodyText ?? '',
+          client.getHeader(),
+        );
+        if (!cached) setConfig({ phase: 'ready', source: DataSourceEnum.client });
+      } else if (!cached) {
+        setConfig({ phase: 'failed', message: response.message ?? '' });
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <main
+      className="splash"
+      data-config={config.phase}
+      data-config-source={config.phase === 'ready' ? config.source : undefined}
+    >
+      <div className="first-page">
+        <h1>KORVIX</h1>
+        {config.phase === 'loading' && (
+          <div className="first-page-spinner" role="progressbar" aria-label="loading" />
+        )}
+        {config.phase === 'failed' && (
+          <p role="alert" className="first-page-error">
+            {config.message}
+          </p>
+        )}
+      </div>
+    </main>
+  );
+}
 
 /** The app root: pages, and the overlays above them. */
 export function MyApp() {
@@ -31,12 +84,7 @@ export function MyApp() {
               <ChromeGallery route={route.name} />
             </Suspense>
           ) : (
-            <main className="splash">
-              <div style={{ textAlign: 'center', padding: '0 16px' }}>
-                <h1>{tr('app_name')}</h1>
-                <p>{tr('app_tagline')}</p>
-              </div>
-            </main>
+            <FirstPage />
           )
         }
       />

@@ -38,7 +38,7 @@ export const AddressHelper = {
 
   /** The saved delivery address, decoded again only when the stored text changed. */
   getUserAddressFromSharedPref(): SavedAddress | undefined {
-    const prefs = registry.findIfPrepared(PreferencesStoreKey) ?? registry.find(PreferencesStoreKey);
+    const prefs = registry.find(PreferencesStoreKey);
     const text = prefs.getString(AppConstants.userAddressKey);
     if (text !== memoText) {
       memoText = text;
