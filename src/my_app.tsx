@@ -4,9 +4,13 @@ import { DataSourceEnum, LocalClient } from './api/local_client';
 import { registry } from './platform/registry/registry';
 import { Navigation } from './platform/navigation/navigation';
 import { RouterView } from './platform/navigation/router_view';
+import { AppLinkSourceToken } from './platform/navigation/app_links';
 import { OverlayHost } from './platform/overlay/overlay_host';
 import { OverlayView } from './platform/overlay/overlay_view';
 import { AppAppearance } from './features/language/widgets/app_appearance';
+import { RouteHelper } from './helper/route_helper';
+import { startAppLinks } from './helper/app_link_listener';
+import { bindRoutePage, isRoutePageBound } from './helper/routes/route_pages';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
@@ -66,13 +70,13 @@ function FirstPage() {
   );
 }
 
-/** The app root: pages, and the overlays above them. */
+/** The app root: the page table, app links, and the overlays above the pages. */
 export function MyApp() {
   const { navigation, overlays } = useMemo(() => {
-    const nav = registry.find(Navigation);
-    if (!nav.current) nav.offAllNamed(nav.startLocation);
-    return { navigation: nav, overlays: registry.find(OverlayHost) };
+    if (!isRoutePageBound('SplashScreen')) bindRoutePage('SplashScreen', FirstPage);
+    return { navigation: registry.find(Navigation), overlays: registry.find(OverlayHost) };
   }, []);
+  useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
   return (
     <>
       <AppAppearance />
@@ -84,7 +88,7 @@ export function MyApp() {
               <ChromeGallery route={route.name} />
             </Suspense>
           ) : (
-            <FirstPage />
+            RouteHelper.resolve(route)
           )
         }
       />

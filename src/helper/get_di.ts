@@ -1,6 +1,7 @@
 import { ApiClient } from '../api/api_client';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
 import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
+import { AppLinkSourceToken, BrowserAppLinks } from '../platform/navigation/app_links';
 import { OverlayHost } from '../platform/overlay/overlay_host';
 import { BrowserUrlLauncher, UrlLauncherToken } from '../platform/url_launcher/url_launcher';
 import { registry } from '../platform/registry/registry';
@@ -35,6 +36,15 @@ import { chromeBindingsFrom } from './chrome_bindings_setup';
 const find = registry.find.bind(registry);
 import { BrowserConnectivity, ConnectivityToken } from '../platform/connectivity/connectivity';
 import { BrowserClipboard, ClipboardToken } from '../platform/clipboard/clipboard';
+import {
+  LinkAuthPortToken,
+  ModuleLinkPortToken,
+  RouteGuardStateToken,
+  UpdatePageSourceToken,
+} from './routes/route_ports';
+import { DefaultLinkAuth, DefaultRouteState } from './routes/default_route_state';
+import { bindRoutePage } from './routes/route_pages';
+import { UpdateScreen } from '../features/update/screens/update_screen';
 
 /**
  * The dependency setup: every repository, service and controller is registered once
@@ -60,6 +70,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
   registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
+  registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
 
   // Repositories
   registry.lazyPut(
@@ -90,6 +101,16 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
       theme: find(ThemeController),
     }),
   );
+
+  // Route state: stand-ins until the splash and sign-in controllers are registered under these keys.
+  registry.lazyPut(RouteGuardStateToken, () => registry.find(DefaultRouteState));
+  registry.lazyPut(UpdatePageSourceToken, () => registry.find(DefaultRouteState));
+  registry.lazyPut(ModuleLinkPortToken, () => registry.find(DefaultRouteState));
+  registry.lazyPut(DefaultRouteState, () => new DefaultRouteState(registry.find(PreferencesStoreKey)));
+  registry.lazyPut(LinkAuthPortToken, () => new DefaultLinkAuth(registry.find(PreferencesStoreKey)));
+
+  // Pages of the page table
+  bindRoutePage('UpdateScreen', UpdateScreen);
 
   // Translation tables of the saved and the default language.
   return {};

@@ -4,7 +4,7 @@ import {
   UrlLauncherToken,
   type UrlLauncher,
 } from '../../platform/url_launcher/url_launcher';
-import { settings } from '../../platform/settings';
+import { webBaseAddress } from '../../platform/settings';
 
 function launcher(): UrlLauncher {
   return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
@@ -24,7 +24,7 @@ export const WebLauncher = {
 
   /** The public web site's address followed by a fixed path. */
   webSite(path: string): string {
-    return `${settings.webSiteUrl}${path}`;
+    return `${webBaseAddress()}${path}`;
   },
 
   openWebSite(path: string): void {
