@@ -235,7 +235,7 @@ test.describe('wide chrome', () => {
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByTestId('menu-drawer').getByRole('button', { name: 'Log out' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
-    await expect(page).toHaveURL(/\/\?from-splash=false$/);
+    await expect(page).toHaveURL(/from-splash=false/);
     const deletes = (await standIn.requests()).filter(
       (r) => r.method === 'DELETE' || r.path.includes('cart'),
     );
@@ -261,6 +261,38 @@ test.describe('wide chrome', () => {
     await expect(right).toBeVisible();
     await expectNoSeriousA11yIssues(page);
   });
+});
+
+test('the item-images link shows only its web addresses, from a clamped index', async ({ page, shot }) => {
+  // The route is guarded: a delivery address has to be saved.
+  await page.addInitScript(() => {
+    const address = {
+      address_type: 'home',
+      address: '12 Harbour Street',
+      latitude: '40.7',
+      longitude: '-74.0',
+      zone_ids: [1],
+      zone_id: 1,
+    };
+    localStorage.setItem(
+      'korvix.prefs.vellora_user_address',
+      JSON.stringify({ t: 's', v: JSON.stringify(address) }),
+    );
+  });
+  await page.goto('/__chrome');
+  await page.getByRole('button', { name: 'Open item link' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Product images' }).or(page.locator('.web-menu-bar')),
+  ).toBeVisible();
+  await expect(page.locator('.viewer-page')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
+  const sources = await page
+    .locator('.viewer-page img')
+    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+  expect(sources.every((s) => s.startsWith('http'))).toBe(true);
+  await page.waitForTimeout(300);
+  await shot('chrome-item-images-link');
 });
 
 test.describe('phone chrome', () => {

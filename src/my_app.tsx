@@ -12,12 +12,14 @@ import { RouteHelper } from './helper/route_helper';
 import { startAppLinks } from './helper/app_link_listener';
 import { bindRoutePage, isRoutePageBound } from './helper/routes/route_pages';
 
+import { AppConstants } from './util/app_constants';
+
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
     ? lazy(() => import('./dev/chrome_gallery_screen'))
     : undefined;
-import { AppConstants } from './util/app_constants';
+const isChromeDemo = (location: string) => ChromeGallery !== undefined && location.startsWith('/__chrome');
 
 type ConfigState =
   { phase: 'loading' } | { phase: 'ready'; source: DataSourceEnum } | { phase: 'failed'; message: string };
@@ -74,7 +76,10 @@ function FirstPage() {
 export function MyApp() {
   const { navigation, overlays } = useMemo(() => {
     if (!isRoutePageBound('SplashScreen')) bindRoutePage('SplashScreen', FirstPage);
-    return { navigation: registry.find(Navigation), overlays: registry.find(OverlayHost) };
+    const nav = registry.find(Navigation);
+    // The demo page opens as it is, without the start-up flow.
+    if (!nav.current && isChromeDemo(nav.startLocation)) nav.offAllNamed(nav.startLocation);
+    return { navigation: nav, overlays: registry.find(OverlayHost) };
   }, []);
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
   return (
@@ -83,7 +88,7 @@ export function MyApp() {
       <RouterView
         navigation={navigation}
         resolve={(route) =>
-          ChromeGallery && route.name.startsWith('/__chrome') ? (
+          ChromeGallery && isChromeDemo(route.name) ? (
             <Suspense>
               <ChromeGallery route={route.name} />
             </Suspense>

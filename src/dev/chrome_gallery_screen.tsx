@@ -10,6 +10,7 @@ import { ItemMediaModel } from '../common/models/item_media_model';
 import { showCustomSnackBar } from '../common/widgets/custom_snackbar';
 import { SplashController } from '../features/splash/controllers/splash_controller';
 import { DataSourceEnum } from '../api/local_client';
+import { RouteBuilders } from '../helper/routes/route_builders';
 
 // Demo-only page of the chrome for the browser tests; built in only with VITE_GALLERY=1.
 // Query: login=1, address=home|office|others|none, cart=N, page=media&index=N.
@@ -57,6 +58,18 @@ const demoItem = ItemMediaModel.fromJson({
   images_full_url: ['/assets/image/playstore.png', 'javascript:alert(1)', '/assets/image/english.png'],
 });
 
+// An item as a shared link carries it: two unsafe addresses among the images, and an index past the end.
+const linkedItemRoute = RouteBuilders.getItemImagesRoute(
+  {
+    toJson: () => ({
+      id: 7,
+      image_full_url: '/assets/image/logo.png',
+      images_full_url: ['javascript:alert(1)', 'data:image/png;base64,AAAA', '/assets/image/playstore.png'],
+    }),
+  },
+  9,
+);
+
 export default function ChromeGalleryScreen({ route }: { route: string }) {
   const [ready, setReady] = useState(false);
   const query = new URLSearchParams(route.split('?')[1] ?? '');
@@ -89,6 +102,9 @@ export default function ChromeGalleryScreen({ route }: { route: string }) {
               onClick={() => void registry.find(Navigation).toNamed('/__chrome?page=media&index=0')}
             >
               Open media
+            </button>{' '}
+            <button type="button" onClick={() => void registry.find(Navigation).toNamed(linkedItemRoute)}>
+              Open item link
             </button>
           </div>
         </FooterView>

@@ -2,6 +2,7 @@ import { Controller } from '../platform/state/controller';
 import { ChromeConfigModel } from '../common/models/chrome_config_model';
 import type { ChromeBindings } from '../common/widgets/chrome_bindings';
 import type { ConfigModel } from '../common/models/config_model';
+import { RouteBuilders } from './routes/route_builders';
 
 /** What the chrome needs of the configuration holder. */
 export interface ConfigHolder extends Controller {
@@ -59,5 +60,12 @@ export function chromeBindingsFrom(parts: {
     splash: new SplashChromeSource(parts.splash),
     localization: parts.localization,
     theme: parts.theme,
+    routes: {
+      initialRoute: () => RouteBuilders.getInitialRoute(),
+      categoryRoute: () => RouteBuilders.getCategoryRoute(),
+      searchRoute: () => RouteBuilders.getSearchRoute(),
+      notificationRoute: () => RouteBuilders.getNotificationRoute(),
+      cartRoute: () => RouteBuilders.getCartRoute(),
+    },
   };
 }

@@ -32,6 +32,7 @@ import { LanguageServiceKey } from '../features/language/domain/services/languag
 
 import { ChromeBindingsToken } from '../common/widgets/chrome_bindings';
 import { chromeBindingsFrom } from './chrome_bindings_setup';
+import { ImageViewerRoutePage } from '../common/widgets/image_viewer_route_page';
 
 const find = registry.find.bind(registry);
 import { BrowserConnectivity, ConnectivityToken } from '../platform/connectivity/connectivity';
@@ -111,6 +112,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
 
   // Pages of the page table
   bindRoutePage('UpdateScreen', UpdateScreen);
+  bindRoutePage('ImageViewerScreen', ImageViewerRoutePage);
 
   // Translation tables of the saved and the default language.
   return {};
