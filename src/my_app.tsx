@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { registry } from './platform/registry/registry';
 import { useController } from './platform/state/use_controller';
 import { SplashController } from './features/splash/controllers/splash_controller';
@@ -12,6 +12,13 @@ import { OverlayView } from './platform/overlay/overlay_view';
 import { RouteHelper } from './helper/route_helper';
 import { startAppLinks } from './helper/app_link_listener';
 import { bindRoutePage, isRoutePageBound } from './helper/routes/route_pages';
+
+// The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
+const ChromeGallery =
+  import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
+    ? lazy(() => import('./dev/chrome_gallery_screen'))
+    : undefined;
+const isChromeDemo = (location: string) => ChromeGallery !== undefined && location.startsWith('/__chrome');
 
 // Stand-in first page until the splash flow lands: the configuration from the cache, then the network.
 function FirstPage() {
@@ -37,13 +44,27 @@ function FirstPage() {
 export function MyApp() {
   const { navigation, overlays } = useMemo(() => {
     if (!isRoutePageBound('SplashScreen')) bindRoutePage('SplashScreen', FirstPage);
-    return { navigation: registry.find(Navigation), overlays: registry.find(OverlayHost) };
+    const nav = registry.find(Navigation);
+    // The demo page opens as it is, without the start-up flow.
+    if (!nav.current && isChromeDemo(nav.startLocation)) nav.offAllNamed(nav.startLocation);
+    return { navigation: nav, overlays: registry.find(OverlayHost) };
   }, []);
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
   return (
     <>
       <AppAppearance />
-      <RouterView navigation={navigation} resolve={RouteHelper.resolve} />
+      <RouterView
+        navigation={navigation}
+        resolve={(route) =>
+          ChromeGallery && isChromeDemo(route.name) ? (
+            <Suspense>
+              <ChromeGallery route={route.name} />
+            </Suspense>
+          ) : (
+            RouteHelper.resolve(route)
+          )
+        }
+      />
       <OverlayView host={overlays} />
     </>
   );

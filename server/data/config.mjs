@@ -122,6 +122,10 @@ export function configRecord(variants = {}, lang = 'en') {
     social_media: [
       { id: 1, name: 'facebook', link: 'https://facebook.com/korvix', status: 1 },
       { id: 2, name: 'instagram', link: 'instagram.com/korvix', status: 1 },
+      { id: 3, name: 'twitter', link: 'www.x.com/korvix', status: 1 },
+      { id: 4, name: 'youtube', link: 'http://youtube.com/@korvix', status: 0 },
+      { id: 5, name: 'linkedin', link: 'https://www.linkedin.com/company/korvix', status: 1 },
+      { id: 6, name: 'pinterest', link: 'javascript:alert(1)', status: 1 },
     ],
     websocket_status: 1,
     websocket_url: '127.0.0.1',
@@ -274,5 +278,14 @@ export function configRecord(variants = {}, lang = 'en') {
     bidding_status: 0,
   };
   if (variants.malformedConfig) config.digit_after_decimal_point = 'two';
+  // chromeSwitches "on" or "off": every policy, programme and registration switch at once.
+  if (variants.chromeSwitches === 'on' || variants.chromeSwitches === 'off') {
+    const on = variants.chromeSwitches === 'on';
+    for (const key of ['refund_policy', 'cancelation_policy', 'shipping_policy']) config[key] = on ? 1 : 0;
+    for (const key of ['customer_wallet_status', 'loyalty_point_status', 'ref_earning_status'])
+      config[key] = on ? 1 : 0;
+    for (const key of ['toggle_dm_registration', 'toggle_rider_registration', 'toggle_store_registration'])
+      config[key] = on;
+  }
   return config;
 }

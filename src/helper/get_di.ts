@@ -15,6 +15,9 @@ import { DefaultLinkAuth } from './routes/default_link_auth';
 import { bindRoutePage } from './routes/route_pages';
 import { UpdateScreen } from '../features/update/screens/update_screen';
 import { SplashRouteState } from '../features/splash/controllers/splash_route_state';
+import { ChromeBindingsToken } from '../common/widgets/chrome_bindings';
+import { chromeBindingsFrom } from './chrome_bindings_setup';
+import { ImageViewerRoutePage } from '../common/widgets/image_viewer_route_page';
 import { OverlayHost } from '../platform/overlay/overlay_host';
 import { registry } from '../platform/registry/registry';
 import {
@@ -92,6 +95,13 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(ConfigStateKey, () => find(SplashController));
   registry.lazyPut(LocalizationController, () => new LocalizationController(find(LanguageServiceKey)));
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
+  registry.lazyPut(ChromeBindingsToken, () =>
+    chromeBindingsFrom({
+      splash: find(SplashController),
+      localization: find(LocalizationController),
+      theme: find(ThemeController),
+    }),
+  );
   registry.lazyPut(SplashRouteState, () => new SplashRouteState(find(SplashController)));
   registry.lazyPut(RouteGuardStateToken, () => find(SplashRouteState));
   registry.lazyPut(UpdatePageSourceToken, () => find(SplashRouteState));
@@ -101,6 +111,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
 
   // Pages of the page table
   bindRoutePage('UpdateScreen', UpdateScreen);
+  bindRoutePage('ImageViewerScreen', ImageViewerRoutePage);
 
   // Translation tables of the saved and the default language.
   return {};

@@ -3,7 +3,7 @@ import { registry, Token } from '../../platform/registry/registry';
 /**
  * What the routes read of the configuration, module, address and sign-in state.
  * The owners of that state register adapters under these tokens; until then the
- * defaults in default_route_state.ts stand in.
+ * stand-ins registered in the dependency setup serve.
  */
 
 /** The saved delivery address, as far as routes and module links use it. */
