@@ -21,6 +21,10 @@ export class Messages {
     return this.tables.has(locale);
   }
 
+  table(locale: string): TranslationTable | undefined {
+    return this.tables.get(locale);
+  }
+
   setTable(locale: string, table: TranslationTable): void {
     this.tables.set(locale, table);
     this.notify();
@@ -50,3 +54,10 @@ export const messages = new Messages();
 
 /** Looks a text key up in the current language. */
 export const tr = (key: string): string => messages.tr(key);
+
+/** Looks a text key up and fills its "{name}" placeholders. */
+export const trArgs = (key: string, params: Readonly<Record<string, string>>): string =>
+  messages.tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+
+/** Language code of the current locale ("en" for "en_US"). */
+export const currentLanguageCode = (): string => messages.locale.split('_')[0] || 'en';

@@ -25,8 +25,8 @@ export interface KitBindings {
   clearModule?(): Promise<void>;
   /** Forgets the saved delivery address. */
   clearAddress?(): void;
-  /** Reloads the configuration after a demo reset; on success it restarts navigation itself. */
-  reloadConfigAfterDemoReset?(): Promise<void>;
+  /** Reloads the configuration after a demo reset (true on success; it then restarts navigation). */
+  reloadConfigAfterDemoReset?(): Promise<boolean>;
 }
 
 export const KitBindingsToken = new Token<KitBindings>('KitBindings');

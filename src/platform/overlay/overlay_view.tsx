@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '../state/use_controller';
+import { OverlayCloseContext } from './overlay_context';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -8,6 +9,7 @@ const FOCUSABLE =
 function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = layer.options.dismissible !== false;
+  const close = (result?: unknown) => host.close(layer.id, result);
 
   useEffect(() => {
     if (!isTop) return;
@@ -63,7 +65,7 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
         tabIndex={-1}
         style={maxHeight ? { maxHeight } : undefined}
       >
-        {layer.render((result) => host.close(layer.id, result))}
+        <OverlayCloseContext.Provider value={close}>{layer.render(close)}</OverlayCloseContext.Provider>
       </div>
     </div>
   );

@@ -1,3 +1,5 @@
+import { Token } from '../registry/registry';
+
 /**
  * Key-value preferences: strings, booleans, integers and string lists.
  * Writes update an in-memory mirror at once, so a read right after an unawaited
@@ -151,3 +153,6 @@ export function createMemoryPreferences(initial: Record<string, string | boolean
   }
   return prefs;
 }
+
+/** Registry key of the app's one preferences store. */
+export const Preferences = new Token<PreferencesStore>('PreferencesStore');

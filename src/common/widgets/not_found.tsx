@@ -1,0 +1,10 @@
+import { tr } from '../../util/messages';
+
+/** The page of a route that cannot be built. */
+export function NotFound() {
+  return (
+    <div className="not-found">
+      <p className="not-found-text" role="heading" aria-level={1}>{tr('page_not_found')}</p>
+    </div>
+  );
+}

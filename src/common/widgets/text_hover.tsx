@@ -1,0 +1,15 @@
+import { useState, type ReactNode } from 'react';
+
+/** Tells its content whether the mouse pointer is over it. */
+export function TextHover({ builder, className }: { builder: (hovered: boolean) => ReactNode; className?: string }) {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <span
+      className={`text-hover ${className ?? ''}`}
+      onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+    >
+      {builder(hovered)}
+    </span>
+  );
+}

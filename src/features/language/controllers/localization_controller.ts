@@ -1,0 +1,81 @@
+import { DataSourceEnum } from '../../../api/local_client';
+import type { LanguageModel } from '../../../common/models/language_model';
+import { moduleScopedData } from '../../../interfaces/module_scoped_data';
+import { registry } from '../../../platform/registry/registry';
+import { Controller } from '../../../platform/state/controller';
+import { AppConstants } from '../../../util/app_constants';
+import { messages } from '../../../util/messages';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { localeKey, type AppLocale } from '../domain/models/app_locale';
+import { LanguageLoader } from '../domain/services/language_loader';
+import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
+
+const DEFAULT_LOCALE: AppLocale = {
+  languageCode: AppConstants.languages[0].languageCode,
+  countryCode: AppConstants.languages[0].countryCode,
+};
+
+/** The app's language state: locale, direction, offered languages and the highlighted one. */
+export class LocalizationController extends Controller {
+  locale: AppLocale = DEFAULT_LOCALE;
+  isLtr = true;
+  languages: LanguageModel[] = [];
+  selectedLanguageIndex = 0;
+
+  constructor(readonly languageService: LanguageServiceInterface) {
+    super();
+    this.loadCurrentLanguage();
+  }
+
+  loadCurrentLanguage(): void {
+    this.locale = this.languageService.getLocaleFromSharedPref();
+    this.isLtr = this.locale.languageCode !== 'ar';
+    this.selectedLanguageIndex = this.languageService.setSelectedIndex(AppConstants.languages, this.locale);
+    this.languages = [...AppConstants.languages];
+    messages.setLocale(localeKey(this.locale));
+    this.update();
+  }
+
+  async setLanguage(locale: AppLocale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): Promise<void> {
+    // A failed table load does not stop the switch: texts fall back to English.
+    await LanguageLoader.ensureLocaleLoaded(locale);
+    messages.setLocale(localeKey(locale));
+    this.locale = locale;
+    this.isLtr = this.languageService.setLTR(locale);
+    const splash = registry.isRegistered(SplashController) ? registry.find(SplashController) : undefined;
+    this.languageService.updateHeader(locale, splash?.module?.id);
+    if (!fromBottomSheet) {
+      this.saveLanguage(locale);
+      if (this.languageService.hasSavedAddress()) moduleScopedData().loadHomeData?.(true, {});
+    }
+    await splash?.getModules({
+      dataSource: DataSourceEnum.client,
+      headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-localization': locale.languageCode },
+    });
+    this.update();
+  }
+
+  saveLanguage(locale: AppLocale): void {
+    this.languageService.saveLanguage(locale);
+  }
+
+  setSelectLanguageIndex(index: number): void {
+    this.selectedLanguageIndex = index;
+    this.update();
+  }
+
+  saveCacheLanguage(locale: AppLocale | undefined): void {
+    this.languageService.saveCacheLanguage(locale ?? this.languageService.getLocaleFromSharedPref());
+  }
+
+  getCacheLocaleFromSharedPref(): AppLocale {
+    return this.languageService.getCacheLocaleFromSharedPref();
+  }
+
+  searchSelectedLanguage(): void {
+    const code = this.locale.languageCode.toLowerCase();
+    AppConstants.languages.forEach((l, i) => {
+      if (l.languageCode.toLowerCase().includes(code)) this.selectedLanguageIndex = i;
+    });
+  }
+}

@@ -1,0 +1,54 @@
+import type { ApiClient } from '../../../../api/api_client';
+import type { SavedAddress } from '../../../../helper/saved_address';
+import type { PreferencesStore } from '../../../../platform/storage/preferences';
+import { AppConstants as C } from '../../../../util/app_constants';
+import type { AppLocale } from '../models/app_locale';
+import type { LanguageRepositoryInterface } from './language_repository_interface';
+
+export class LanguageRepository implements LanguageRepositoryInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly prefs: PreferencesStore,
+  ) {}
+
+  getLocaleFromSharedPref(): AppLocale {
+    return this.readSupportedLocale(C.languageCodeKey, C.countryCodeKey);
+  }
+
+  getCacheLocaleFromSharedPref(): AppLocale {
+    return this.readSupportedLocale(C.cacheLanguageCodeKey, C.cacheCountryCodeKey);
+  }
+
+  saveLanguage(locale: AppLocale): void {
+    void this.prefs.setString(C.languageCodeKey, locale.languageCode);
+    void this.prefs.setString(C.countryCodeKey, locale.countryCode);
+  }
+
+  saveCacheLanguage(locale: AppLocale): void {
+    void this.prefs.setString(C.cacheLanguageCodeKey, locale.languageCode);
+    void this.prefs.setString(C.cacheCountryCodeKey, locale.countryCode);
+  }
+
+  updateHeader(address: SavedAddress | undefined, locale: AppLocale, moduleId: number | undefined): void {
+    this.apiClient.updateHeader(
+      this.prefs.getString(C.tokenKey) ?? null,
+      address?.zoneIds ?? null,
+      locale.languageCode,
+      moduleId !== undefined ? String(moduleId) : null,
+      address?.latitude ?? null,
+      address?.longitude ?? null,
+      address?.zoneId ?? null,
+    );
+  }
+
+  /** A stored pair, repaired to a supported one and written back when it was not. */
+  private readSupportedLocale(languageKey: string, countryKey: string): AppLocale {
+    const code = this.prefs.getString(languageKey);
+    const entry = C.languages.find((l) => l.languageCode === code) ?? C.languages[0];
+    if (code !== entry.languageCode || this.prefs.getString(countryKey) !== entry.countryCode) {
+      void this.prefs.setString(languageKey, entry.languageCode);
+      void this.prefs.setString(countryKey, entry.countryCode);
+    }
+    return { languageCode: entry.languageCode, countryCode: entry.countryCode };
+  }
+}

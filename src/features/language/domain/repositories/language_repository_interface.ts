@@ -1,0 +1,13 @@
+import type { SavedAddress } from '../../../../helper/saved_address';
+import { Token } from '../../../../platform/registry/registry';
+import type { AppLocale } from '../models/app_locale';
+
+export interface LanguageRepositoryInterface {
+  getLocaleFromSharedPref(): AppLocale;
+  getCacheLocaleFromSharedPref(): AppLocale;
+  saveLanguage(locale: AppLocale): void;
+  saveCacheLanguage(locale: AppLocale): void;
+  updateHeader(address: SavedAddress | undefined, locale: AppLocale, moduleId: number | undefined): void;
+}
+
+export const LanguageRepositoryKey = new Token<LanguageRepositoryInterface>('LanguageRepositoryInterface');

@@ -1,0 +1,87 @@
+import { isJsonObject } from '../../../../api/json_reader';
+import type { LanguageModel } from '../../../../common/models/language_model';
+import { JsonParseHelper } from '../../../../helper/json_parse_helper';
+import { assetBundle } from '../../../../platform/assets/asset_bundle';
+import { AppConstants } from '../../../../util/app_constants';
+import { messages, type TranslationTable } from '../../../../util/messages';
+import type { AppLocale } from '../models/app_locale';
+
+/** A translation table from a decoded file: every member's value as text. */
+export function languageMapFromJson(decoded: unknown): TranslationTable {
+  if (!isJsonObject(decoded)) throw new Error('a translation file must hold one JSON object');
+  const table: Record<string, string> = {};
+  for (const [key, value] of Object.entries(decoded)) {
+    table[key] = typeof value === 'string' ? value : value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return table;
+}
+
+export function languageMapFromRawJson(text: string): TranslationTable {
+  return languageMapFromJson(JSON.parse(text));
+}
+
+const loaded = new Set<string>();
+const inFlight = new Map<string, Promise<void>>();
+
+/** Loads the translation tables: two before the first frame, the rest after it. */
+export const LanguageLoader = {
+  localeKeyOf(entry: LanguageModel): string {
+    return `${entry.languageCode}_${entry.countryCode}`;
+  },
+
+  async _read(entry: LanguageModel): Promise<TranslationTable | undefined> {
+    try {
+      const text = await assetBundle.loadString(`assets/language/${entry.languageCode}.json`);
+      return await JsonParseHelper.parse(text, languageMapFromJson, { debugLabel: `language.${entry.languageCode}` });
+    } catch (e) {
+      console.debug(`Failed to load language "${entry.languageCode}": ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
+    }
+  },
+
+  /** The saved and the default language, read one after the other. */
+  async loadInitial(languageCode: string | null | undefined): Promise<Record<string, TranslationTable>> {
+    const fallback = AppConstants.languages[0];
+    const chosen = AppConstants.languages.find((l) => l.languageCode === languageCode) ?? fallback;
+    const result: Record<string, TranslationTable> = {};
+    for (const entry of chosen === fallback ? [fallback] : [chosen, fallback]) {
+      const table = await LanguageLoader._read(entry);
+      if (!table) continue;
+      const key = LanguageLoader.localeKeyOf(entry);
+      result[key] = table;
+      loaded.add(key);
+    }
+    return result;
+  },
+
+  async loadRemaining(): Promise<void> {
+    for (const entry of AppConstants.languages) await LanguageLoader.ensureLoaded(entry);
+  },
+
+  ensureLoaded(entry: LanguageModel): Promise<void> {
+    const key = LanguageLoader.localeKeyOf(entry);
+    if (loaded.has(key)) return Promise.resolve();
+    const pending = inFlight.get(key);
+    if (pending) return pending;
+    const load = LanguageLoader._read(entry)
+      .then((table) => {
+        if (!table) return;
+        messages.setTable(key, { ...(messages.table(key) ?? {}), ...table });
+        loaded.add(key);
+      })
+      .finally(() => inFlight.delete(key));
+    inFlight.set(key, load);
+    return load;
+  },
+
+  ensureLocaleLoaded(locale: AppLocale): Promise<void> {
+    const entry = AppConstants.languages.find((l) => l.languageCode === locale.languageCode);
+    return entry ? LanguageLoader.ensureLoaded(entry) : Promise.resolve();
+  },
+
+  /** Tests start from an empty loader. */
+  resetForTest(): void {
+    loaded.clear();
+    inFlight.clear();
+  },
+};

@@ -1,0 +1,40 @@
+import type { LanguageModel } from '../../../../common/models/language_model';
+import type { SavedAddress } from '../../../../helper/saved_address';
+import { pushTopics } from '../../../../interfaces/push_topics';
+import type { AppLocale } from '../models/app_locale';
+import type { LanguageRepositoryInterface } from '../repositories/language_repository_interface';
+import type { LanguageServiceInterface } from './language_service_interface';
+
+export class LanguageService implements LanguageServiceInterface {
+  constructor(
+    private readonly repo: LanguageRepositoryInterface,
+    private readonly savedAddress: () => SavedAddress | undefined,
+  ) {}
+
+  getLocaleFromSharedPref = () => this.repo.getLocaleFromSharedPref();
+  getCacheLocaleFromSharedPref = () => this.repo.getCacheLocaleFromSharedPref();
+
+  setLTR(locale: AppLocale): boolean {
+    return locale.languageCode !== 'ar';
+  }
+
+  setSelectedIndex(languages: readonly LanguageModel[], locale: AppLocale): number {
+    const i = languages.findIndex((l) => l.languageCode === locale.languageCode);
+    return i < 0 ? 0 : i;
+  }
+
+  saveLanguage(locale: AppLocale): void {
+    this.repo.saveLanguage(locale);
+    void pushTopics().syncLocale(locale.languageCode);
+  }
+
+  saveCacheLanguage = (locale: AppLocale) => this.repo.saveCacheLanguage(locale);
+
+  updateHeader(locale: AppLocale, moduleId: number | undefined): void {
+    this.repo.updateHeader(this.savedAddress(), locale, moduleId);
+  }
+
+  hasSavedAddress(): boolean {
+    return this.savedAddress() !== undefined;
+  }
+}

@@ -1,0 +1,375 @@
+import type { ApiResponse } from '../../../api/api_response';
+import { isJsonObject, type JsonObject } from '../../../api/json_reader';
+import { DataSourceEnum } from '../../../api/local_client';
+import { AppDownloadSectionModel } from '../../../common/models/app_download_section_model';
+import { ConfigModel } from '../../../common/models/config_model';
+import { Module } from '../../../common/models/module';
+import type { ModuleModel } from '../../../common/models/module_model';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import type { ConfigState } from '../../../helper/config_state';
+import { ModuleTabSelection } from '../../../helper/module_tab_selection';
+import { moduleScopedData } from '../../../interfaces/module_scoped_data';
+import { pushTopics } from '../../../interfaces/push_topics';
+import { startupRouter } from '../../../interfaces/startup_router';
+import { Controller } from '../../../platform/state/controller';
+import { currentLanguageCode, tr } from '../../../util/messages';
+import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
+
+export interface GetConfigOptions {
+  canRoute?: boolean;
+  fromDemoReset?: boolean;
+  fromSplash?: boolean;
+  notificationBody?: unknown;
+  source?: DataSourceEnum;
+}
+
+const SWITCH_DEBOUNCE_MS = 350;
+
+/** Holder of the server configuration and of the business-module state. */
+export class SplashController extends Controller implements ConfigState {
+  configModel: ConfigModel | undefined;
+  configData: JsonObject = {};
+  hasConnection = true;
+  module: ModuleModel | undefined;
+  cacheModule: ModuleModel | undefined;
+  moduleList: ModuleModel[] | undefined;
+  moduleTabIndex = 0;
+  switchGeneration = 0;
+  private switchTimer: ReturnType<typeof setTimeout> | undefined;
+  isLoading = false;
+  suggestedLocationShown = false;
+  showReferBottomSheet = false;
+  showPaymentIncompleteSheet = true;
+  pendingDeepLink: URL | undefined;
+  routedFromSplash = false;
+  appDownloadSection: AppDownloadSectionModel | undefined;
+
+  constructor(readonly splashService: SplashServiceInterface) {
+    super();
+  }
+
+  // Configuration
+
+  async getConfigData(options: GetConfigOptions = {}): Promise<void> {
+    const { source = DataSourceEnum.local, fromDemoReset = false } = options;
+    this.hasConnection = true;
+    if (source === DataSourceEnum.client || fromDemoReset) {
+      this.handleConfigResponse(await this.splashService.getConfigData(DataSourceEnum.client), options);
+      return;
+    }
+    this.handleConfigResponse(await this.splashService.getConfigData(DataSourceEnum.local), options);
+    void this.getConfigData({ ...options, fromDemoReset: false, source: DataSourceEnum.client });
+  }
+
+  private handleConfigResponse(response: ApiResponse, options: GetConfigOptions): void {
+    const { canRoute = true, fromDemoReset = false, fromSplash = false, notificationBody } = options;
+    if (response.statusCode !== 200) {
+      if (response.statusCode === 1) this.hasConnection = false;
+      this.update();
+      return;
+    }
+    // Read into a temporary record: the map and the record change together or not at all.
+    let model: ConfigModel;
+    try {
+      if (!isJsonObject(response.body)) throw new Error('the configuration is not an object');
+      model = ConfigModel.fromJson(response.body);
+    } catch (e) {
+      console.warn('configuration answer does not read', e);
+      this.update();
+      return;
+    }
+    this.configData = response.body as JsonObject;
+    this.configModel = model;
+
+    if (model.module) void this.setModule(model.module);
+    if (!canRoute || this.pendingDeepLink) return;
+    this.splashService.handleInitialTopicSubscription();
+    if (fromDemoReset) {
+      startupRouter().openMainPage();
+    } else if (!fromSplash) {
+      startupRouter().route(notificationBody);
+    } else if (!this.routedFromSplash) {
+      this.routedFromSplash = true;
+      startupRouter().route(notificationBody);
+    }
+    this.update();
+  }
+
+  // Module list
+
+  async getModules({
+    dataSource = DataSourceEnum.local,
+    headers,
+  }: { dataSource?: DataSourceEnum; headers?: Record<string, string> } = {}): Promise<boolean> {
+    const requested = headers?.['X-localization'] ?? currentLanguageCode();
+    const list = await this.splashService.getModules(headers, dataSource);
+    const current = currentLanguageCode();
+    // The answer belongs to a language the customer has left meanwhile.
+    if (requested && current && requested !== current) return false;
+    if (dataSource === DataSourceEnum.local) void this.getModules({ headers, dataSource: DataSourceEnum.client });
+    return this.prepareModuleList(list);
+  }
+
+  private prepareModuleList(list: ModuleModel[] | undefined): boolean {
+    if (!list) {
+      this.update();
+      return false;
+    }
+    this.moduleList = [...list];
+    for (const m of this.moduleList) {
+      if (this.module && m.id === this.module.id) this.module.moduleName = m.moduleName;
+      if (this.cacheModule && m.id === this.cacheModule.id) this.cacheModule.moduleName = m.moduleName;
+    }
+    this.moduleTabIndex = ModuleTabSelection.indexFor(this.module, this.moduleList);
+    this.update();
+    return true;
+  }
+
+  // Module selection
+
+  async setModule(module: ModuleModel | undefined, { notify = true }: { notify?: boolean } = {}): Promise<void> {
+    this.module = module;
+    this.moduleTabIndex = ModuleTabSelection.indexFor(module, this.moduleList);
+    // Headers are rebuilt inside this call, before anything awaits.
+    const stored = this.splashService.setModule(module);
+    const ports = moduleScopedData();
+    const signedIn = this.splashService.isLoggedIn();
+
+    if (module) {
+      if (this.configModel?.moduleConfig) this.configModel.moduleConfig.module = this.switchesOf(module.moduleType);
+      await this.splashService.setCacheModule(module);
+      this.cacheModule = module;
+      pushTopics().syncCustomerTopic();
+      if ((signedIn || this.splashService.isGuestLoggedIn()) && this.cacheModule) {
+        if (module.moduleType === 'service') ports.lookUpServiceControllers?.();
+        else ports.getAllCarts?.();
+      }
+    }
+    if (this.cacheModule?.moduleType === 'rental') ports.getCarCartList?.();
+    if (signedIn) {
+      if (!module) {
+        if (this.cacheModule?.moduleType === 'rental') ports.getCarCartList?.();
+      } else {
+        ports.getCashBackOfferList?.();
+        if (ports.isProMember?.() && module.moduleType) ports.getProActiveOffer?.(module.moduleType);
+        if (module.moduleType === 'rental') ports.lookUpRentalWishList?.();
+        if (module.moduleType !== 'ride-share') ports.getFavouriteList?.();
+      }
+    }
+    if (notify) this.update();
+    await stored;
+  }
+
+  /** The switches of a type from the raw configuration; a missing or unreadable entry gives none set. */
+  private switchesOf(moduleType: string | undefined): Module {
+    const config = this.configData.module_config;
+    const entry = isJsonObject(config) && moduleType ? config[moduleType] : undefined;
+    if (!isJsonObject(entry)) return Module.empty();
+    try {
+      return Module.fromJson({ ...entry });
+    } catch (e) {
+      console.warn('module switches do not read', moduleType, e);
+      return Module.empty();
+    }
+  }
+
+  async switchModule(index: number): Promise<void> {
+    const target = this.moduleList?.[index];
+    if (!target) return;
+    if (this.module && this.module.id === target.id) return;
+    const generation = ++this.switchGeneration;
+    if (target.moduleType !== 'rental') this.clearModuleScopedData();
+    await this.setModule(target);
+    if (this.switchGeneration !== generation) return;
+    const ports = moduleScopedData();
+    if (this.module?.moduleType === 'rental') {
+      if (this.splashService.isLoggedIn()) ports.getCashBackOfferList?.();
+      ports.getCarCartList?.();
+      return;
+    }
+    if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
+    this.switchTimer = setTimeout(() => {
+      this.switchTimer = undefined;
+      if (this.switchGeneration === generation) moduleScopedData().loadHomeData?.(true, { fromModule: true });
+    }, SWITCH_DEBOUNCE_MS);
+  }
+
+  private clearModuleScopedData(): void {
+    const p = moduleScopedData();
+    p.clearItemLists?.();
+    p.clearModuleBanners?.();
+    p.clearCategoryList?.();
+    p.itemAndBasicCampaignNull?.();
+    p.setEmptyFlashSale?.();
+    p.clearModuleStoreLists?.();
+    p.clearBogoHomeCard?.();
+    p.clearBundleHomeData?.();
+    p.clearReels?.();
+    p.clearBrandList?.();
+    p.clearAdvertisementList?.();
+    p.clearLastOrders?.();
+  }
+
+  clearDataNull(module: ModuleModel): void {
+    if (module.moduleType === 'rental') return;
+    const p = moduleScopedData();
+    p.getAllCarts?.();
+    p.clearItemLists?.();
+    p.clearModuleBanners?.();
+    p.clearCategoryList?.();
+    p.itemAndBasicCampaignNull?.();
+    p.setEmptyFlashSale?.();
+  }
+
+  selectModuleIndex(index: number): void {
+    this.moduleTabIndex = index;
+    this.update();
+  }
+
+  selectModuleByTabIndex(tab: number): void {
+    this.selectModuleIndex(tab);
+    if (tab !== 0 && this.moduleList && tab - 1 < this.moduleList.length) void this.switchModule(tab - 1);
+  }
+
+  selectHomeModule(): void {
+    this.selectModuleIndex(0);
+    if (this.module && !this.configModel?.module && this.moduleList && this.moduleList.length !== 1) {
+      this.removeModule();
+      moduleScopedData().resetStoreData?.();
+    }
+  }
+
+  removeModule(): void {
+    const p = moduleScopedData();
+    void this.setModule(undefined);
+    p.getFeaturedBanner?.();
+    void this.getModules();
+    p.clearCashBackOfferList?.();
+    if (this.splashService.isLoggedIn()) p.getAddressList?.();
+    p.getFeaturedStoreList?.();
+    p.itemAndBasicCampaignNull?.();
+    if (this.pendingDeepLink) {
+      this.pendingDeepLink = undefined;
+      p.loadHomeData?.(false, {});
+    }
+  }
+
+  async activateModuleById(moduleId: number | null | undefined): Promise<boolean> {
+    if (moduleId === null || moduleId === undefined) return false;
+    await this.getModules();
+    const found = this.moduleList?.find((m) => m.id === moduleId);
+    if (!found) return false;
+    await this.setModule(found);
+    return true;
+  }
+
+  /** The switches of a type; food always uses the option-group variations. */
+  getModuleConfig(moduleType?: string): Module {
+    const config = this.configData.module_config;
+    let entry: unknown;
+    if (isJsonObject(config)) {
+      entry = moduleType !== undefined && isJsonObject(config[moduleType]) ? config[moduleType] : undefined;
+      if (entry === undefined) {
+        const fallback = this.module?.moduleType ?? this.cacheModule?.moduleType;
+        entry = fallback !== undefined ? config[fallback] : undefined;
+      }
+    }
+    let result = Module.empty();
+    if (isJsonObject(entry)) {
+      try {
+        result = Module.fromJson({ ...entry });
+      } catch (e) {
+        console.warn('module switches do not read', moduleType, e);
+      }
+    }
+    result.newVariation = moduleType === 'food';
+    return result;
+  }
+
+  setCacheConfigModule(module: ModuleModel): void {
+    if (this.configModel?.moduleConfig) this.configModel.moduleConfig.module = this.switchesOf(module.moduleType);
+  }
+
+  getCacheModule(): ModuleModel | undefined {
+    return this.splashService.getCacheModule();
+  }
+
+  async initSharedData(): Promise<void> {
+    this.module = undefined;
+    void this.splashService.initSharedData();
+    this.cacheModule = this.getCacheModule();
+    await this.setModule(undefined, { notify: false });
+  }
+
+  // Newsletter and app-download section
+
+  async subscribeMail(email: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    let ok = false;
+    try {
+      const response = await this.splashService.subscribeEmail(email);
+      ok = response.statusCode === 200;
+      showCustomSnackBar(ok ? tr('subscribed_successfully') : response.message, { isError: !ok });
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+    return ok;
+  }
+
+  async fetchAppDownloadSection(): Promise<void> {
+    const response = await this.splashService.getAppDownloadSection();
+    if (response.statusCode === 200 && isJsonObject(response.body)) {
+      this.appDownloadSection = AppDownloadSectionModel.fromJson(response.body);
+      this.update();
+    }
+  }
+
+  setRefreshing(_refreshing: boolean): void {
+    this.update();
+  }
+
+  // One-time interface flags
+
+  showIntro = (): boolean | undefined => this.splashService.showIntro();
+  disableIntro = (): void => this.splashService.disableIntro();
+  getAcceptCookiesStatus = (data: string): boolean => this.splashService.getAcceptCookiesStatus(data);
+  showLoginSuggestion = (): boolean => this.splashService.showLoginSuggestion();
+  disableLoginSuggestion = (): void => this.splashService.disableLoginSuggestion();
+
+  getReferBottomSheetStatus(): void {
+    this.showReferBottomSheet = this.splashService.getReferBottomSheetStatus();
+  }
+
+  saveReferBottomSheetStatus(): void {
+    this.splashService.saveReferBottomSheetStatus();
+    this.showReferBottomSheet = false;
+    this.update();
+  }
+
+  getPaymentIncompleteSheetStatus = (): boolean => this.splashService.getPaymentIncompleteBottomSheetStatus();
+  savePaymentIncompleteSheetStatus = (value: boolean): void =>
+    this.splashService.savePaymentIncompleteBottomSheetStatus(value);
+
+  togglePaymentIncompleteBottomSheet(): void {
+    this.showPaymentIncompleteSheet = false;
+  }
+
+  hasSeenDiscoveryGuide = (n: number): boolean => this.splashService.hasSeenDiscoveryGuide(n);
+  markDiscoveryGuideSeen = (n: number): Promise<void> => this.splashService.markDiscoveryGuideSeen(n);
+
+  getWebSuggestedLocationStatus(): void {
+    this.suggestedLocationShown = this.splashService.getSuggestedLocationStatus();
+  }
+
+  saveWebSuggestedLocationStatus(): void {
+    this.splashService.saveSuggestedLocationStatus();
+    this.suggestedLocationShown = true;
+    this.update();
+  }
+
+  override onClose(): void {
+    if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
+  }
+}

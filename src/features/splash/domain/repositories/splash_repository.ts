@@ -1,0 +1,206 @@
+import { ApiResponse } from '../../../../api/api_response';
+import type { ApiClient } from '../../../../api/api_client';
+import { ResponseParser } from '../../../../api/json_reader';
+import { DataSourceEnum, LocalClient } from '../../../../api/local_client';
+import { ModuleModel } from '../../../../common/models/module_model';
+import { readSavedAddress } from '../../../../helper/saved_address';
+import type { PreferencesStore } from '../../../../platform/storage/preferences';
+import { pushTopics } from '../../../../interfaces/push_topics';
+import { AppConstants as C } from '../../../../util/app_constants';
+import type { SplashRepositoryInterface } from './splash_repository_interface';
+
+const CONFIG_CACHE_ID = C.configUri + C.appVersionText;
+
+function parseJson(text: string): unknown {
+  return JSON.parse(text);
+}
+
+export class SplashRepository implements SplashRepositoryInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly prefs: PreferencesStore,
+  ) {}
+
+  async getConfigData(source: DataSourceEnum): Promise<ApiResponse> {
+    const nothing = new ApiResponse(0, '');
+    if (source === DataSourceEnum.local) {
+      const text = await LocalClient.organize(DataSourceEnum.local, CONFIG_CACHE_ID);
+      if (!text) return nothing;
+      try {
+        return new ApiResponse(200, '', {}, ResponseParser.payloadOf(parseJson(text)));
+      } catch (e) {
+        console.debug('cached configuration does not decode', e);
+        return nothing;
+      }
+    }
+    const response = await this.apiClient.getData(C.configUri);
+    if (response.statusCode === 200) {
+      void LocalClient.organize(DataSourceEnum.client, CONFIG_CACHE_ID, response.bodyText ?? '', this.apiClient.getHeader());
+      return new ApiResponse(200, response.message, response.headers, response.body);
+    }
+    // Carried through so that the splash page can tell "no connection" from "nothing found".
+    if (response.statusCode === 1) return response;
+    return nothing;
+  }
+
+  async getModules(
+    headers: Record<string, string> | undefined,
+    source: DataSourceEnum,
+  ): Promise<ModuleModel[] | undefined> {
+    const sent = headers ?? this.apiClient.getHeader();
+    const language = sent['X-localization'] ?? 'en';
+    const cacheId = `${C.moduleUri}|locale=${language}`;
+    try {
+      if (source === DataSourceEnum.local) {
+        const text = await LocalClient.organize(DataSourceEnum.local, cacheId);
+        if (!text) return undefined;
+        return ResponseParser.listOrEmpty(parseJson(text)).map((e) => ModuleModel.fromJson(e));
+      }
+      const response = await this.apiClient.getData(C.moduleUri, { headers: sent });
+      if (response.statusCode !== 200) return undefined;
+      const list = ResponseParser.listOrEmpty(response.body);
+      const modules = list.map((e) => ModuleModel.fromJson(e));
+      void LocalClient.organize(DataSourceEnum.client, cacheId, JSON.stringify(list), this.apiClient.getHeader());
+      return modules;
+    } catch (e) {
+      console.debug('module list does not read', e);
+      return undefined;
+    }
+  }
+
+  setModule(module: ModuleModel | undefined): Promise<void> {
+    // Synchronous on purpose: requests issued after this call carry the new module.
+    const address = readSavedAddress(this.prefs);
+    const rideShare = module?.moduleType === 'ride-share' && address !== undefined;
+    this.apiClient.updateHeader(
+      this.prefs.getString(C.tokenKey) ?? null,
+      address?.zoneIds ?? null,
+      this.prefs.getString(C.languageCodeKey) ?? null,
+      module?.id !== undefined ? String(module.id) : null,
+      address?.latitude ?? null,
+      address?.longitude ?? null,
+      rideShare ? (address?.rideZoneId ?? null) : null,
+      { fromModule: true },
+    );
+    const write = module
+      ? this.prefs.setString(C.moduleIdKey, JSON.stringify(module.toJson()))
+      : this.prefs.remove(C.moduleIdKey);
+    return write.then(() => undefined);
+  }
+
+  async setCacheModule(module: ModuleModel): Promise<void> {
+    await this.prefs.setString(C.cacheModuleIdKey, JSON.stringify(module.toJson()));
+  }
+
+  getCacheModule(): ModuleModel | undefined {
+    const text = this.prefs.getString(C.cacheModuleIdKey);
+    if (!text) return undefined;
+    try {
+      return ModuleModel.fromJson(parseJson(text));
+    } catch (e) {
+      console.debug('Did not get shared Preferences cache module. Note: ' + String(e));
+      return undefined;
+    }
+  }
+
+  async initSharedData(): Promise<void> {
+    const p = this.prefs;
+    const seed = (key: string, write: () => Promise<boolean>) => {
+      if (!p.containsKey(key)) void write();
+    };
+    seed(C.themeKey, () => p.setBool(C.themeKey, false));
+    seed(C.languageCodeKey, () => p.setString(C.languageCodeKey, C.languages[0].languageCode));
+    seed(C.countryCodeKey, () => p.setString(C.countryCodeKey, C.languages[0].countryCode));
+    seed(C.cartListKey, () => p.setStringList(C.cartListKey, []));
+    seed(C.searchHistoryKey, () => p.setStringList(C.searchHistoryKey, []));
+    seed(C.notificationKey, () => p.setBool(C.notificationKey, true));
+    seed(C.introKey, () => p.setBool(C.introKey, true));
+    seed(C.loginSuggestionKey, () => p.setBool(C.loginSuggestionKey, true));
+    seed(C.notificationCountKey, () => p.setInt(C.notificationCountKey, 0));
+    seed(C.suggestedLocationKey, () => p.setBool(C.suggestedLocationKey, false));
+    seed(C.paymentIncompleteBottomsheetKey, () => p.setBool(C.paymentIncompleteBottomsheetKey, false));
+    // A dismissed referral sheet is offered again at the next start.
+    if (p.containsKey(C.refferBottomsheetShowKey)) void p.setBool(C.refferBottomsheetShowKey, true);
+  }
+
+  handleInitialTopicSubscription(): boolean {
+    try {
+      const topics = pushTopics();
+      void topics.subscribe('all_zone_customer');
+      void topics.subscribe('maintenance_mode_user_app');
+      console.info('====Topic Subscription Successful');
+      return true;
+    } catch (e) {
+      console.debug('Topic Subscription Failed, ' + String(e));
+      return false;
+    }
+  }
+
+  subscribeEmail(email: string): Promise<ApiResponse> {
+    return this.apiClient.postData(C.newsletterSubscribeUri, { email }, { handleError: false });
+  }
+
+  getAppDownloadSection(): Promise<ApiResponse> {
+    return this.apiClient.getData(C.appDownloadSectionUri);
+  }
+
+  isLoggedIn(): boolean {
+    return this.prefs.containsKey(C.tokenKey);
+  }
+
+  isGuestLoggedIn(): boolean {
+    return this.prefs.containsKey(C.guestIdKey) && !this.prefs.containsKey(C.tokenKey);
+  }
+
+  showIntro(): boolean | undefined {
+    return this.prefs.getBool(C.introKey);
+  }
+
+  disableIntro(): void {
+    void this.prefs.setBool(C.introKey, false);
+  }
+
+  getAcceptCookiesStatus(data: string): boolean {
+    return this.prefs.containsKey(C.cookiesManagementKey) && this.prefs.getString(C.cookiesManagementKey) === data;
+  }
+
+  showLoginSuggestion(): boolean {
+    return this.prefs.getBool(C.loginSuggestionKey) ?? false;
+  }
+
+  disableLoginSuggestion(): void {
+    void this.prefs.setBool(C.loginSuggestionKey, false);
+  }
+
+  getReferBottomSheetStatus(): boolean {
+    return this.prefs.getBool(C.refferBottomsheetShowKey) ?? true;
+  }
+
+  saveReferBottomSheetStatus(): void {
+    void this.prefs.setBool(C.refferBottomsheetShowKey, false);
+  }
+
+  getPaymentIncompleteBottomSheetStatus(): boolean {
+    return this.prefs.getBool(C.paymentIncompleteBottomsheetKey) ?? false;
+  }
+
+  savePaymentIncompleteBottomSheetStatus(value: boolean): void {
+    void this.prefs.setBool(C.paymentIncompleteBottomsheetKey, value);
+  }
+
+  hasSeenDiscoveryGuide(n: number): boolean {
+    return this.prefs.getBool(C.discoveryGuidePrefix + n) ?? false;
+  }
+
+  async markDiscoveryGuideSeen(n: number): Promise<void> {
+    await this.prefs.setBool(C.discoveryGuidePrefix + n, true);
+  }
+
+  getSuggestedLocationStatus(): boolean {
+    return this.prefs.getBool(C.suggestedLocationKey) ?? false;
+  }
+
+  saveSuggestedLocationStatus(): void {
+    void this.prefs.setBool(C.suggestedLocationKey, true);
+  }
+}

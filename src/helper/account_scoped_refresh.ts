@@ -1,0 +1,84 @@
+/**
+ * One value loaded for the signed-in account, refreshed with at most one load at a
+ * time. A value of one account is never shown after the account changed, and loads
+ * started before a pause or an account change are dropped when they finish.
+ */
+export class AccountScopedRefresh<T> {
+  private currentKey: string | undefined;
+  private stored: T | undefined;
+  private generation = 0;
+  private paused = false;
+  private pending = false;
+  private inFlight: Promise<void> | undefined;
+
+  constructor(
+    private readonly accountKey: () => string | null | undefined,
+    private readonly load: () => Promise<T | null | undefined>,
+    private readonly onChanged: () => void,
+  ) {}
+
+  get value(): T | undefined {
+    const key = this.accountKey();
+    return this.currentKey !== undefined && this.currentKey === key ? this.stored : undefined;
+  }
+
+  refresh(): Promise<void> {
+    const key = this.accountKey();
+    if (!key) {
+      this.invalidate();
+      return Promise.resolve();
+    }
+    const mustQueue = this.paused || key !== this.currentKey;
+    if (key !== this.currentKey) {
+      this.currentKey = key;
+      this.stored = undefined;
+      this.generation++;
+      this.onChanged();
+    }
+    this.paused = false;
+    if (!this.inFlight) {
+      this.pending = true;
+      const run = Promise.resolve()
+        .then(() => this.drain())
+        .finally(() => {
+          if (this.inFlight === run) this.inFlight = undefined;
+        });
+      this.inFlight = run;
+      return run;
+    }
+    if (mustQueue) this.pending = true;
+    return this.inFlight;
+  }
+
+  pause(): void {
+    this.paused = true;
+    this.pending = false;
+    this.generation++;
+  }
+
+  invalidate(): void {
+    this.pause();
+    this.currentKey = undefined;
+    this.stored = undefined;
+    this.onChanged();
+  }
+
+  private async drain(): Promise<void> {
+    while (this.pending && !this.paused) {
+      this.pending = false;
+      const key = this.accountKey();
+      const generation = this.generation;
+      try {
+        const result = await this.load();
+        if (this.paused || generation !== this.generation || !key) continue;
+        if (key === this.accountKey() && key === this.currentKey) {
+          this.stored = result ?? undefined;
+          this.onChanged();
+        }
+      } catch (e) {
+        // A failed load keeps the previous value; the loop goes on.
+        console.debug('account-scoped load failed', e);
+      }
+    }
+  }
+}
