@@ -12,6 +12,11 @@ export class AuthRepository implements AuthRepositoryInterface {
     private readonly push: PushMessaging,
   ) {}
 
+  /** Older builds kept the password; it must not stay on the device. */
+  static async clearLegacySavedPassword(prefs: PreferencesStore): Promise<void> {
+    await prefs.remove(AppConstants.userPasswordKey);
+  }
+
   guestLogin(fcmToken: string): Promise<ApiResponse> {
     return this.apiClient.postData(AppConstants.authGuestRequestUri, { fcm_token: fcmToken });
   }

@@ -1,0 +1,70 @@
+/** One HTTP request as the REST client builds it. */
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  /** Longest wait for the complete reply, in milliseconds. */
+  timeoutMs: number;
+  /** Start the wait when the reply's head has arrived instead of when the request is sent (uploads). */
+  timeoutFromReply?: boolean;
+}
+
+/** The complete reply: status, reason phrase, headers (lower-case names) and the body as text. */
+export interface HttpReply {
+  status: number;
+  reasonPhrase: string;
+  headers: Record<string, string>;
+  text: string;
+}
+
+/** Sends one request. Rejects on no connection, a time-out or an address that does not parse. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+export class HttpTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`no complete reply within ${ms} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** `fetch` with an `AbortController` for the time-out. */
+export class FetchTransport implements HttpTransport {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+
+  async send(request: HttpRequest): Promise<HttpReply> {
+    const url = new URL(request.url);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    const arm = () => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, request.timeoutMs);
+    };
+    if (!request.timeoutFromReply) arm();
+    try {
+      const response = await this.fetchImpl(url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      if (request.timeoutFromReply) arm();
+      const text = await response.text();
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
+      });
+      return { status: response.status, reasonPhrase: response.statusText, headers, text };
+    } catch (e) {
+      if (timedOut) throw new HttpTimeoutError(request.timeoutMs);
+      throw e;
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
+  }
+}
