@@ -1,16 +1,25 @@
-import { StrictMode } from 'react';
+import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
 import './theme/tokens.css';
 import './theme/base.css';
+import './theme/widgets.css';
 import './theme/pages.css';
 import { init } from './helper/get_di';
 import { registry } from './platform/registry/registry';
+import { Navigation } from './platform/navigation/navigation';
 import { PushMessagingToken } from './platform/push/push_messaging';
 import { registerServiceWorker } from './platform/service_worker/service_worker';
 import { messages } from './util/messages';
+import { isGalleryLocation } from './features/dev_gallery/gallery_location';
 import { KorvixAppUpdateListener } from './features/update/widgets/korvix_app_update_listener';
 import { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
+
+// The one check of the gallery flag: written inline so production builds drop the gallery chunk.
+const GalleryApp =
+  import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
+    ? lazy(() => import('./features/dev_gallery/screens/dev_gallery_screen'))
+    : null;
 
 async function main(): Promise<void> {
   // Dependency setup, then the tables of the saved and the default language.
@@ -28,11 +37,18 @@ async function main(): Promise<void> {
     console.warn('push set-up failed; starting without it', e);
   }
 
+  const showGallery = GalleryApp !== null && isGalleryLocation(registry.find(Navigation).startLocation);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <KorvixAppUpdateListener role="customer">
-        <MyApp notificationBody={notificationBody} />
-      </KorvixAppUpdateListener>
+      {showGallery && GalleryApp ? (
+        <Suspense fallback={null}>
+          <GalleryApp />
+        </Suspense>
+      ) : (
+        <KorvixAppUpdateListener role="customer">
+          <MyApp notificationBody={notificationBody} />
+        </KorvixAppUpdateListener>
+      )}
     </StrictMode>,
   );
 }

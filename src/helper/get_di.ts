@@ -45,6 +45,7 @@ import { SplashRepositoryKey } from '../features/splash/domain/repositories/spla
 import { SplashRouteHelper } from '../features/splash/domain/services/splash_route_helper';
 import { SplashService } from '../features/splash/domain/services/splash_service';
 import { SplashServiceKey } from '../features/splash/domain/services/splash_service_interface';
+import { BrowserClipboard, ClipboardToken } from '../platform/clipboard/clipboard';
 import { BrowserConnectivity, ConnectivityToken } from '../platform/connectivity/connectivity';
 import { Navigation, BrowserHistory } from '../platform/navigation/navigation';
 import { OverlayHost } from '../platform/overlay/overlay_host';
@@ -89,6 +90,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(OverlayHost, () => new OverlayHost());
   registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
+  registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
 
   // Repositories

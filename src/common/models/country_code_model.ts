@@ -44,7 +44,9 @@ export function countryCodeTable(): readonly CountryCode[] {
 /** A country matches a code (any case), its exact dial code, or its name (any case). */
 export function matchesCountry(country: CountryCode, text: string): boolean {
   const lower = text.toLowerCase();
-  return country.code.toLowerCase() === lower || country.dialCode === text || country.name.toLowerCase() === lower;
+  return (
+    country.code.toLowerCase() === lower || country.dialCode === text || country.name.toLowerCase() === lower
+  );
 }
 
 /**
@@ -60,7 +62,10 @@ export function selectCountry(list: readonly CountryCode[], initial: string | un
   );
 }
 
-export function favouriteCountries(list: readonly CountryCode[], favourites: readonly string[]): CountryCode[] {
+export function favouriteCountries(
+  list: readonly CountryCode[],
+  favourites: readonly string[],
+): CountryCode[] {
   return list.filter((c) => favourites.some((f) => matchesCountry(c, f)));
 }
 
@@ -69,6 +74,9 @@ export function searchCountries(list: readonly CountryCode[], query: string): re
   const q = query.trim().toLowerCase();
   if (!q) return list;
   return list.filter(
-    (c) => c.name.toLowerCase().includes(q) || c.code.toLowerCase() === q || c.dialCode.includes(q.replace(/^\+?/, '+')),
+    (c) =>
+      c.name.toLowerCase().includes(q) ||
+      c.code.toLowerCase() === q ||
+      c.dialCode.includes(q.replace(/^\+?/, '+')),
   );
 }

@@ -60,14 +60,21 @@ export function AddressWidget({
           />
           <span>{type ? tr(type) : ''}</span>
         </span>
-        <span className="address-widget-text">{address.address ?? ''}</span>
+        <span className="address-widget-text" dir="auto">
+          {address.address ?? ''}
+        </span>
       </CustomInkWell>
       {enableEditing && (
         <span className="address-widget-actions">
           <button type="button" className="icon-button edit" aria-label={tr('edit')} onClick={onEditPressed}>
             <AppIcon name="edit" size={25} />
           </button>
-          <button type="button" className="icon-button delete" aria-label={tr('delete')} onClick={onRemovePressed}>
+          <button
+            type="button"
+            className="icon-button delete"
+            aria-label={tr('delete')}
+            onClick={onRemovePressed}
+          >
             <AppIcon name="delete" size={25} />
           </button>
         </span>

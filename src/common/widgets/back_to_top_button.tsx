@@ -13,7 +13,11 @@ interface BackToTopButtonProps {
 export function BackToTopButton({ visible, onTap, top }: BackToTopButtonProps) {
   return (
     <div className="back-to-top-band" style={{ insetBlockStart: top - 5 }}>
-      <div className={`back-to-top ${visible ? 'visible' : ''}`} aria-hidden={visible ? undefined : true} inert={!visible}>
+      <div
+        className={`back-to-top ${visible ? 'visible' : ''}`}
+        aria-hidden={visible ? undefined : true}
+        inert={!visible}
+      >
         <CustomInkWell onTap={onTap} className="back-to-top-pill" radius={999}>
           <span className="back-to-top-text">{tr('back_to_top')}</span>
           <AppIcon name="arrowUp" size={16} />

@@ -121,7 +121,11 @@ export function CodePickerWidget({
       {content}
     </button>
   ) : (
-    <span className="code-picker code-picker-inert" aria-label={`${selected.name} ${selected.dialCode}`} role="img">
+    <span
+      className="code-picker code-picker-inert"
+      aria-label={`${selected.name} ${selected.dialCode}`}
+      role="img"
+    >
       {content}
     </span>
   );

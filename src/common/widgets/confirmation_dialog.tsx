@@ -20,7 +20,13 @@ interface ConfirmationDialogProps {
  * A yes/no question. "yes" runs the action and leaves closing to the caller; "no" only
  * closes. While an order request runs the buttons give way to a spinner.
  */
-export function ConfirmationDialog({ icon, title, description, onYesPressed, isLogOut = false }: ConfirmationDialogProps) {
+export function ConfirmationDialog({
+  icon,
+  title,
+  description,
+  onYesPressed,
+  isLogOut = false,
+}: ConfirmationDialogProps) {
   const close = useOverlayClose();
   const orders = useOptionalController(kitBindings().orderBusy);
   const titleId = useId();
@@ -42,7 +48,13 @@ export function ConfirmationDialog({ icon, title, description, onYesPressed, isL
       aria-describedby={title ? descriptionId : undefined}
     >
       <div className="confirmation-icon">
-        <CustomAssetImageWidget image={icon} width={50} height={50} color="var(--color-primary)" fit="contain" />
+        <CustomAssetImageWidget
+          image={icon}
+          width={50}
+          height={50}
+          color="var(--color-primary)"
+          fit="contain"
+        />
       </div>
       {title && (
         <h2 id={titleId} className="confirmation-title">

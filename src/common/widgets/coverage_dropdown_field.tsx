@@ -32,7 +32,12 @@ export function parseCoverageId(value: string | null | undefined): number | null
 }
 
 /** The delivery-coverage choice of a zone: an area or a zip code. */
-export function CoverageDropdownField({ coverage, selectedId, showError = false, onChanged }: CoverageDropdownFieldProps) {
+export function CoverageDropdownField({
+  coverage,
+  selectedId,
+  showError = false,
+  onChanged,
+}: CoverageDropdownFieldProps) {
   const choice = coverageChoice(coverage, selectedId);
   return (
     <div className="coverage-field">

@@ -36,12 +36,17 @@ export function dropdownTap(
   index: number,
   rules: { firstItemInert?: boolean; rememberSelection?: boolean },
 ): { chosen: boolean; remember: boolean } {
-  if (rules.firstItemInert) return index === 0 ? { chosen: false, remember: false } : { chosen: true, remember: true };
+  if (rules.firstItemInert)
+    return index === 0 ? { chosen: false, remember: false } : { chosen: true, remember: true };
   return { chosen: true, remember: Boolean(rules.rememberSelection) };
 }
 
 /** The closed button shows `child` unless a remembered index points at an entry. */
-export function dropdownFace<T>(currentIndex: number, items: readonly DropdownItem<T>[], child: ReactNode): ReactNode {
+export function dropdownFace<T>(
+  currentIndex: number,
+  items: readonly DropdownItem<T>[],
+  child: ReactNode,
+): ReactNode {
   return currentIndex >= 0 && currentIndex < items.length ? items[currentIndex].child : child;
 }
 
@@ -137,7 +142,10 @@ export function CustomDropdown<T>({
         onClick={() => toggle()}
       >
         <span className="custom-dropdown-face">{dropdownFace(currentIndex, items, child)}</span>
-        <span className={`custom-dropdown-arrow ${phase === 'open' ? 'turned' : ''}`} style={{ color: iconColor }}>
+        <span
+          className={`custom-dropdown-arrow ${phase === 'open' ? 'turned' : ''}`}
+          style={{ color: iconColor }}
+        >
           <AppIcon name="chevronDown" size={18} />
         </span>
       </button>

@@ -37,12 +37,15 @@ export function CustomInkWell({ children, onTap, padding, radius, className, lab
   }
 
   const animateThenInvoke = () => {
-    timers.current.forEach(clearTimeout);
+    // The same array the unmount cleanup holds, so a removed wrapper cancels the action.
+    const pending = timers.current;
+    pending.forEach(clearTimeout);
+    pending.length = 0;
     setPressed(true);
-    timers.current = [
+    pending.push(
       setTimeout(() => setPressed(false), PRESS_MS),
       setTimeout(() => onTap(), PRESS_MS + RELEASE_MS),
-    ];
+    );
   };
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') {

@@ -47,7 +47,11 @@ function pump(host: OverlayHost, state: QueueState): void {
     isError,
     durationMs: snackbarDurationMs,
     bottomMargin: bottomMargin ?? 15,
-    leading: createElement(AppIcon, { name: isError ? 'error' : 'check', size: 22, className: 'snackbar-icon' }),
+    leading: createElement(AppIcon, {
+      name: isError ? 'error' : 'check',
+      size: 22,
+      className: 'snackbar-icon',
+    }),
     actionLabel: hasAction ? actionLabel : undefined,
     onAction: hasAction
       ? () => {

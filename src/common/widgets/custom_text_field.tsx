@@ -14,14 +14,7 @@ import { useFormField } from './form_scope';
 import { kitBindings } from './kit_bindings';
 
 export type FieldInputType =
-  | 'text'
-  | 'phone'
-  | 'email'
-  | 'name'
-  | 'number'
-  | 'streetAddress'
-  | 'multiline'
-  | 'visiblePassword';
+  'text' | 'phone' | 'email' | 'name' | 'number' | 'streetAddress' | 'multiline' | 'visiblePassword';
 
 export type FieldInputAction = 'next' | 'done' | 'newline' | 'search' | 'send';
 
@@ -171,7 +164,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const showLabel = showLabelText;
   const multiline = maxLines > 1 || inputType === 'multiline';
 
-  const tint = hasFocus ? 'var(--color-disabled)' : 'color-mix(in srgb, var(--color-text-muted) 70%, transparent)';
+  const tint = hasFocus
+    ? 'var(--color-disabled)'
+    : 'color-mix(in srgb, var(--color-text-muted) 70%, transparent)';
   let prefixView: ReactNode = null;
   if (prefix === 'countryPicker') {
     prefixView = (
@@ -214,7 +209,12 @@ export function CustomTextField(props: CustomTextFieldProps) {
     );
   } else if (suffix === 'image') {
     suffixView = (
-      <button type="button" className="field-suffix-button" onClick={onSuffixTap} aria-label={labelText ?? titleText}>
+      <button
+        type="button"
+        className="field-suffix-button"
+        onClick={onSuffixTap}
+        aria-label={labelText ?? titleText}
+      >
         <CustomAssetImageWidget image={suffixImage!} width={10} height={10} />
       </button>
     );
@@ -233,7 +233,8 @@ export function CustomTextField(props: CustomTextFieldProps) {
     disabled: !isEnabled,
     placeholder: floated || !showLabel ? hint : undefined,
     autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
-    enterKeyHint: (inputAction === 'newline' ? 'enter' : inputAction) as 'next' | 'done' | 'enter' | 'search' | 'send',
+    enterKeyHint: (inputAction === 'newline' ? 'enter' : inputAction) as
+      'next' | 'done' | 'enter' | 'search' | 'send',
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
     'aria-required': required || undefined,

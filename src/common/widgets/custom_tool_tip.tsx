@@ -14,7 +14,13 @@ interface CustomToolTipProps {
 const AUTO_OPEN_MS = 600;
 
 /** An info icon whose tap shows an explaining bubble. */
-export function CustomToolTip({ message, child, preferBelow = false, iconSize = 22, showAtStart = false }: CustomToolTipProps) {
+export function CustomToolTip({
+  message,
+  child,
+  preferBelow = false,
+  iconSize = 22,
+  showAtStart = false,
+}: CustomToolTipProps) {
   const [open, setOpen] = useState(false);
   const id = useId();
   const root = useRef<HTMLSpanElement>(null);
@@ -53,7 +59,12 @@ export function CustomToolTip({ message, child, preferBelow = false, iconSize = 
         {child ?? <AppIcon name="info" size={iconSize} />}
       </button>
       {open && (
-        <span id={id} role="tooltip" dir="ltr" className={`custom-tooltip-bubble ${preferBelow ? 'below' : 'above'}`}>
+        <span
+          id={id}
+          role="tooltip"
+          dir="ltr"
+          className={`custom-tooltip-bubble ${preferBelow ? 'below' : 'above'}`}
+        >
           {message ?? ''}
         </span>
       )}

@@ -40,7 +40,9 @@ export const kitRoutes = {
   initialRoute(moduleId?: string): string {
     const bound = kitBindings().initialRoute;
     if (bound) return bound(moduleId);
-    return moduleId === undefined ? '/?from-splash=false' : `/?module=${encodeURIComponent(moduleId)}&from-splash=false`;
+    return moduleId === undefined
+      ? '/?from-splash=false'
+      : `/?module=${encodeURIComponent(moduleId)}&from-splash=false`;
   },
   signInRoute(page: string): string {
     const bound = kitBindings().signInRoute;

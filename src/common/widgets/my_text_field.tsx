@@ -11,7 +11,14 @@ interface MyTextFieldProps {
 }
 
 /** A plain borderless text area for comments. */
-export function MyTextField({ hintText, controller, isEnabled = true, maxLines = 1, onChanged, fillColor }: MyTextFieldProps) {
+export function MyTextField({
+  hintText,
+  controller,
+  isEnabled = true,
+  maxLines = 1,
+  onChanged,
+  fillColor,
+}: MyTextFieldProps) {
   useController(controller);
   return (
     <textarea

@@ -18,7 +18,12 @@ interface NoDataScreenProps {
 }
 
 /** What a screen shows instead of an empty list. */
-export function NoDataScreen({ text, fromAddress = false, isInterests = false, isEmptyPage = false }: NoDataScreenProps) {
+export function NoDataScreen({
+  text,
+  fromAddress = false,
+  isInterests = false,
+  isEmptyPage = false,
+}: NoDataScreenProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const navigation = () => registry.find(Navigation);
   const body = (
@@ -30,10 +35,18 @@ export function NoDataScreen({ text, fromAddress = false, isInterests = false, i
         fit="contain"
       />
       {text && <p className={`no-data-text ${fromAddress ? 'no-data-text-strong' : ''}`}>{text}</p>}
-      {fromAddress && <p className="no-data-text no-data-hint">{tr('please_add_your_address_for_your_better_experience')}</p>}
+      {fromAddress && (
+        <p className="no-data-text no-data-hint">
+          {tr('please_add_your_address_for_your_better_experience')}
+        </p>
+      )}
       <div className="no-data-gap" />
       {fromAddress && (
-        <button type="button" className="no-data-add-address" onClick={() => navigation().toNamed(kitRoutes.addAddress)}>
+        <button
+          type="button"
+          className="no-data-add-address"
+          onClick={() => navigation().toNamed(kitRoutes.addAddress)}
+        >
           <AppIcon name="addCircle" size={18} />
           {tr('add_address')}
         </button>

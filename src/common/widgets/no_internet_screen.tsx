@@ -17,7 +17,9 @@ interface NoInternetScreenProps {
 }
 
 function connectivitySource(): ConnectivitySource {
-  return registry.isRegistered(ConnectivityToken) ? registry.find(ConnectivityToken) : new BrowserConnectivity();
+  return registry.isRegistered(ConnectivityToken)
+    ? registry.find(ConnectivityToken)
+    : new BrowserConnectivity();
 }
 
 /** Replaces the page with its target once there is a connection; offline it stays as it is. */

@@ -4,7 +4,9 @@ import { tr } from '../../util/messages';
 export function NotFound() {
   return (
     <div className="not-found">
-      <p className="not-found-text" role="heading" aria-level={1}>{tr('page_not_found')}</p>
+      <p className="not-found-text" role="heading" aria-level={1}>
+        {tr('page_not_found')}
+      </p>
     </div>
   );
 }

@@ -35,7 +35,12 @@ export function NotLoggedInScreen({ callBack }: NotLoggedInScreenProps) {
         <h2 className="not-logged-in-title">{tr('you_are_not_logged_in')}</h2>
         <p className="not-logged-in-text">{tr('please_login_to_continue')}</p>
         <div className="not-logged-in-button">
-          <CustomButton buttonText={tr('login')} height={40} width={200} onPressed={() => void runSignIn(callBack)} />
+          <CustomButton
+            buttonText={tr('login')}
+            height={40}
+            width={200}
+            onPressed={() => void runSignIn(callBack)}
+          />
         </div>
       </div>
     </StateFrame>

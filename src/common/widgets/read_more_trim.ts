@@ -42,7 +42,8 @@ export function planLineTrim(
   lines: LineCounter,
   linkWiderThanLine: boolean,
 ): LineTrimPlan {
-  if (lines(text.length, 'none') <= trimLines) return { trimmed: false, end: text.length, linkOnNewLine: false };
+  if (lines(text.length, 'none') <= trimLines)
+    return { trimmed: false, end: text.length, linkOnNewLine: false };
   const fits = linkWiderThanLine
     ? (n: number) => n === 0 || lines(n, 'none') <= Math.max(1, trimLines - 1)
     : (n: number) => n === 0 || lines(n, 'inline') <= trimLines;

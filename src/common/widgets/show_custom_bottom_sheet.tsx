@@ -13,10 +13,12 @@ export function showCustomBottomSheet<T = unknown>(
   view: ReactNode | ((close: (result?: T) => void) => ReactNode),
   options: CustomBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return registry.find(OverlayHost).open<T>('sheet', (close) => (typeof view === 'function' ? view(close) : view), {
-    maxHeight: options.height,
-    maxHeightFraction: 0.8,
-    label: options.label,
-    className: 'custom-bottom-sheet',
-  });
+  return registry
+    .find(OverlayHost)
+    .open<T>('sheet', (close) => (typeof view === 'function' ? view(close) : view), {
+      maxHeight: options.height,
+      maxHeightFraction: 0.8,
+      label: options.label,
+      className: 'custom-bottom-sheet',
+    });
 }

@@ -1,7 +1,13 @@
 import { useState, type ReactNode } from 'react';
 
 /** Tells its content whether the mouse pointer is over it. */
-export function TextHover({ builder, className }: { builder: (hovered: boolean) => ReactNode; className?: string }) {
+export function TextHover({
+  builder,
+  className,
+}: {
+  builder: (hovered: boolean) => ReactNode;
+  className?: string;
+}) {
   const [hovered, setHovered] = useState(false);
   return (
     <span

@@ -13,7 +13,15 @@ interface TitleWidgetProps {
 }
 
 /** A section heading with an optional "see all" link. */
-export function TitleWidget({ title, onTap, image, textSize, underline = true, titleColor, level = 2 }: TitleWidgetProps) {
+export function TitleWidget({
+  title,
+  onTap,
+  image,
+  textSize,
+  underline = true,
+  titleColor,
+  level = 2,
+}: TitleWidgetProps) {
   const Heading = `h${level}` as const;
   return (
     <div className="title-widget">

@@ -14,7 +14,14 @@ interface WebSearchFieldProps {
 }
 
 /** The outlined single-line search input of wide pages. */
-export function WebSearchField({ controller, hint, suffixIcon, onIconTap, onSubmit, prefix }: WebSearchFieldProps) {
+export function WebSearchField({
+  controller,
+  hint,
+  suffixIcon,
+  onIconTap,
+  onSubmit,
+  prefix,
+}: WebSearchFieldProps) {
   useController(controller);
   const id = useId();
   return (

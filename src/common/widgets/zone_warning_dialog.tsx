@@ -31,7 +31,12 @@ export async function restartWithoutModule(): Promise<void> {
 }
 
 /** Tells the customer the module or place cannot be served, with one way out. */
-export function ZoneWarningDialog({ title, description, onButtonPressed, buttonText }: ZoneWarningDialogProps) {
+export function ZoneWarningDialog({
+  title,
+  description,
+  onButtonPressed,
+  buttonText,
+}: ZoneWarningDialogProps) {
   const close = useOverlayClose();
   const dismiss = () => (close ? close() : registry.find(OverlayHost).closeTop());
   const action =

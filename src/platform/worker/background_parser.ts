@@ -21,7 +21,9 @@ export class WorkerJsonParser implements BackgroundParser {
   private start(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./json_parse.worker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>) => {
+    worker.onmessage = (
+      event: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>,
+    ) => {
       const job = this.pending.get(event.data.id);
       if (!job) return;
       this.pending.delete(event.data.id);

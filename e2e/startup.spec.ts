@@ -1,0 +1,94 @@
+import { expect, test } from './fixtures';
+
+test('a fresh start goes splash, language, onboarding, guest id, then the location page', async ({ page, standIn, shot }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await expect(page.getByRole('heading', { name: 'Select language' })).toBeVisible();
+  await expect(page).toHaveTitle('KORVIX');
+  await shot('language');
+
+  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+  if (isWide) {
+    // The wide page applies at once and stays.
+    await page.getByRole('button', { name: 'Türkçe' }).click();
+    await page.getByRole('button', { name: 'Güncelle' }).or(page.getByRole('button', { name: 'Update' })).click();
+    await expect(page.getByText('Dil başarıyla güncellendi')).toBeVisible();
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    await shot('language-updated-tr');
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
+    await page.goto('/on-boarding');
+  } else {
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+
+  await expect(page).toHaveURL(/\/on-boarding$/);
+  await expect(page.getByRole('heading', { name: 'Everything you need, delivered' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await shot('onboarding-1');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Fast and tracked' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Offers every day' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await shot('onboarding-3');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page).toHaveURL(/\/access-location\?page=%2Fon-boarding$/);
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);
+  const stored = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_guest_id'));
+  expect(stored).toContain('1001');
+  const intro = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_intro'));
+  expect(intro).toContain('false');
+});
+
+test('a second start with a saved state skips language and onboarding', async ({ page, standIn }) => {
+  await page.goto('/help-and-support');
+  await page.evaluate(() => {
+    localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false }));
+    localStorage.setItem('korvix.prefs.vellora_guest_id', JSON.stringify({ t: 's', v: '555' }));
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/access-location\?page=splash$/);
+  expect(await standIn.requests('/api/v1/auth/guest/request')).toHaveLength(0);
+});
+
+test('a required update sends the start to the update page', async ({ page, standIn }) => {
+  await standIn.variant({ minVersion: 4.3 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update\?update=true$/);
+});
+
+test('going offline on the splash page shows the messages and reloads when back', async ({ page, standIn, shot }) => {
+  // Hold the first configuration answer so the splash page stays up.
+  await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 4000 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await shot('splash');
+  await page.context().setOffline(true);
+  await expect(page.getByText('No connection')).toBeVisible();
+  await shot('splash-offline');
+  await standIn.fault({ path: '/api/v1/config' });
+  const before = (await standIn.requests('/api/v1/config')).length;
+  await page.context().setOffline(false);
+  await expect(page.getByText('Connected')).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(before);
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+});
+
+test('a start without network shows the kept app shell', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('splash-screen').or(page.getByRole('heading', { name: 'Select language' })).first()).toBeVisible();
+});

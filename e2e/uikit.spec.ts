@@ -1,0 +1,298 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { createStandIn } from '../server/app.mjs';
+import { test as base, expect, type Page } from './fixtures';
+
+const require = createRequire(import.meta.url);
+const axePath = require.resolve('axe-core/axe.min.js');
+const outDir = 'dist-gallery';
+const locks = 'e2e-results/.gallery-build';
+
+// One gallery build per test run (workers share the runner as parent), made with the gallery flag
+// into its own directory so the production dist/ stays without it.
+async function buildGalleryOnce(): Promise<void> {
+  mkdirSync(locks, { recursive: true });
+  const run = String(process.ppid);
+  const lock = `${locks}/lock-${run}`;
+  const done = `${locks}/done-${run}`;
+  try {
+    mkdirSync(lock);
+  } catch {
+    for (let i = 0; i < 600 && !existsSync(done); i++) await new Promise((r) => setTimeout(r, 250));
+    if (!existsSync(done)) throw new Error('gallery build did not finish');
+    return;
+  }
+  for (const old of readdirSync(locks))
+    if (!old.endsWith(`-${run}`)) rmSync(`${locks}/${old}`, { recursive: true, force: true });
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+    env: { ...process.env, VITE_GALLERY: '1' },
+    stdio: 'pipe',
+  });
+  writeFileSync(done, 'ok');
+}
+
+const test = base.extend<object, { gallery: { url: string } }>({
+  gallery: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await buildGalleryOnce();
+      const server = createStandIn({ staticDir: outDir });
+      const port = await server.listen(0);
+      await use({ url: `http://127.0.0.1:${port}/__gallery` });
+      await server.close();
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+});
+
+async function open(page: Page, url: string, query = '') {
+  await page.goto(`${url}${query}`);
+  await expect(page.getByRole('heading', { name: 'KORVIX UI kit' })).toBeVisible();
+}
+
+async function seriousViolations(page: Page) {
+  await page.addScriptTag({ path: axePath });
+  const result = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            o?: unknown,
+          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
+    return axe.run();
+  });
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 5)
+          .join(' | ')}`,
+    );
+}
+
+for (const [theme, lang] of [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ar'],
+  ['dark', 'ar'],
+] as const) {
+  test(`every widget renders in ${theme} ${lang} with no serious accessibility fault`, async ({
+    page,
+    gallery,
+  }, info) => {
+    await open(page, gallery.url, `?theme=${theme}&lang=${lang}`);
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+    for (const id of [
+      'snackbar',
+      'buttons',
+      'images',
+      'dialogs',
+      'states',
+      'prompts',
+      'pieces',
+      'fields',
+      'dropdowns',
+      'read-more',
+      'hover',
+    ]) {
+      await expect(page.getByTestId(`section-${id}`)).toBeVisible();
+    }
+    // Let the read-more measuring and the not-found growth settle before the picture.
+    await page.waitForTimeout(2100);
+    mkdirSync('e2e-results/screenshots', { recursive: true });
+    await page.screenshot({
+      path: `e2e-results/screenshots/uikit-${theme}-${lang}-${info.project.name}.png`,
+      fullPage: true,
+    });
+    for (const id of [
+      'dialogs',
+      'states',
+      'prompts',
+      'pieces',
+      'fields',
+      'dropdowns',
+      'read-more',
+      'hover',
+    ]) {
+      await page.getByTestId(`section-${id}`).screenshot({
+        path: `e2e-results/screenshots/uikit-${id}-${theme}-${lang}-${info.project.name}.png`,
+      });
+    }
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+test('the snackbar drops a repeat, swaps colours and runs its action after closing', async ({
+  page,
+  gallery,
+}) => {
+  await open(page, gallery.url);
+  const section = page.getByTestId('section-snackbar');
+  await section.getByRole('button', { name: 'Error' }).click();
+  await section.getByRole('button', { name: 'Error' }).click();
+  const bar = page.locator('.snackbar');
+  await expect(bar).toHaveCount(1);
+  await expect(bar).toHaveClass(/snackbar-error/);
+  await expect(bar).toHaveCSS('background-color', 'rgb(211, 47, 47)');
+  await expect(bar).toBeHidden({ timeout: 3000 });
+  await section.getByRole('button', { name: 'With action' }).click();
+  await page.locator('.snackbar-action').click();
+  await expect(bar).toBeHidden();
+  await expect(page.getByTestId('last-pick')).toHaveText('snackbar action');
+  await section.getByRole('button', { name: 'Success' }).click();
+  await expect(bar).toHaveCSS('background-color', 'rgb(3, 157, 85)');
+});
+
+test('a dialog traps focus and closes on Escape; a sheet is capped at 80 % of the height', async ({
+  page,
+  gallery,
+}) => {
+  await open(page, gallery.url);
+  await page.getByRole('button', { name: 'Open dialog' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  // Log-out layout: "yes" first.
+  const buttons = dialog.getByRole('button');
+  await expect(buttons.first()).toHaveText('Yes');
+  await expect(buttons.first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(buttons.first()).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sheet' });
+  await expect(sheet).toBeVisible();
+  const height = await sheet.evaluate((el) => el.getBoundingClientRect().height);
+  const viewport = page.viewportSize()!;
+  expect(height).toBeLessThanOrEqual(viewport.height * 0.8 + 1);
+  expect(height).toBeGreaterThan(viewport.height * 0.7);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Busy: off' }).click();
+  await expect(page.getByRole('group', { name: 'Confirmation dialog' }).getByRole('status')).toBeVisible();
+  await page.getByRole('button', { name: 'Busy: on' }).click();
+  await expect(
+    page.getByRole('group', { name: 'Confirmation dialog' }).getByRole('button', { name: 'Yes' }),
+  ).toBeVisible();
+});
+
+test('fields filter what is typed and the country picker selects a country', async ({ page, gallery }) => {
+  await open(page, gallery.url);
+  const fields = page.getByTestId('section-fields');
+  const phone = fields.getByRole('textbox', { name: 'Phone' }).nth(1);
+  await phone.fill('(55) 1');
+  await expect(phone).toHaveValue('551');
+  const amount = fields.getByRole('textbox', { name: 'Amount' });
+  await amount.fill('12.3.4');
+  await expect(amount).toHaveValue('12.3');
+  const picker = fields.getByRole('button', { name: /Select country: Bangladesh \+880/ });
+  await expect(picker).toBeVisible();
+  await picker.click();
+  const sheet = page.getByRole('dialog', { name: 'Select country' });
+  await sheet.getByRole('searchbox').fill('Türk');
+  await sheet.getByRole('button', { name: /Türkiye/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('last-pick')).toHaveText('country TR +90');
+  await expect(fields.getByRole('button', { name: /Türkiye \+90/ })).toBeVisible();
+  const password = fields.locator('input[type="password"]');
+  await expect(password).toHaveCount(1);
+  await fields.getByRole('button', { name: 'Show password' }).click();
+  await expect(password).toHaveCount(0);
+  // The first field's action key moves on to the phone field.
+  await fields.getByRole('textbox', { name: 'Phone *' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(phone).toBeFocused();
+  await fields.getByRole('button', { name: 'Continue' }).click();
+  await expect(fields.getByRole('alert')).toHaveText('Please select an option');
+  await expect(page.getByTestId('last-pick')).toHaveText('invalid');
+});
+
+test('dropdowns keep their rules and each menu row reports its own value', async ({ page, gallery }) => {
+  await open(page, gallery.url);
+  const section = page.getByTestId('section-dropdowns');
+  await section.getByRole('button', { name: 'Join us' }).click();
+  const list = section.getByRole('listbox', { name: 'Join us' });
+  // The inert first entry is marked disabled; a tap on it still must do nothing.
+  await list.getByRole('option').first().dispatchEvent('click');
+  await expect(list).toBeVisible();
+  await list.getByRole('option', { name: 'Home' }).click();
+  await expect(list).toBeHidden();
+  await expect(page.getByTestId('last-pick')).toHaveText('join 1 1');
+  await expect(section.getByRole('button', { name: 'Join us' })).toHaveText('Home');
+
+  await section.getByRole('button', { name: 'Language' }).click();
+  await expect(section.getByRole('listbox', { name: 'Language' })).toBeVisible();
+  await page.getByRole('heading', { name: 'KORVIX UI kit' }).click();
+  await expect(section.getByRole('listbox', { name: 'Language' })).toBeHidden();
+
+  await section.getByRole('button', { name: 'Continue' }).click();
+  await expect(section.getByRole('alert')).toHaveText('Please select a zip code');
+  await section
+    .getByRole('combobox', { name: 'Select area or zip code' })
+    .last()
+    .selectOption({ label: '10117' });
+  await expect(section.getByRole('alert')).toHaveCount(0);
+
+  await section.getByRole('button', { name: 'Menu' }).click();
+  await section.getByRole('menuitem', { name: 'Delete account' }).click();
+  await expect(page.getByTestId('last-pick')).toHaveText('menu 2');
+  await section.getByRole('button', { name: 'Menu' }).click();
+  await section.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(page.getByTestId('last-pick')).toHaveText('menu 1');
+});
+
+test('read-more text collapses to three lines and expands in place', async ({ page, gallery }) => {
+  await open(page, gallery.url);
+  const block = page.getByTestId('section-read-more').locator('.read-more').first();
+  const toggle = block.getByRole('button', { name: /Read more/ });
+  await expect(toggle).toBeVisible();
+  const lineHeight = await block.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 18);
+  const collapsed = await block.evaluate((el) => el.getBoundingClientRect().height);
+  expect(Math.round(collapsed / lineHeight)).toBeLessThanOrEqual(3);
+  await toggle.click();
+  await expect(block.getByRole('button', { name: /Show less/ })).toBeVisible();
+  expect(await block.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(collapsed);
+});
+
+test('the guest screen reports the sign-in once, after it has happened', async ({ page, gallery }, info) => {
+  await open(page, gallery.url);
+  const reports = page.getByTestId('sign-in-reports');
+  await page.getByRole('group', { name: 'Not logged in' }).getByRole('button', { name: 'Login' }).click();
+  if (info.project.name === 'wide') {
+    const dialog = page.getByRole('dialog', { name: 'Login' });
+    await expect(dialog).toBeVisible();
+    await expect(reports).toHaveText('none');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+  } else {
+    await expect(page).toHaveURL(/\/sign-in\?page=/);
+    await expect(reports).toHaveText('none');
+    await page.goBack();
+  }
+  await expect(reports).toHaveText('false');
+});
+
+test('a hidden back-to-top button lets taps through; the demo reset stays open when reloading fails', async ({
+  page,
+  gallery,
+}) => {
+  await open(page, gallery.url);
+  const section = page.getByTestId('section-hover');
+  await section.getByRole('button', { name: 'Back to top', exact: true }).click();
+  await expect(page.getByTestId('last-pick')).toHaveText('back to top');
+  await section.getByRole('button', { name: 'Toggle back to top' }).click();
+  await expect(section.getByRole('button', { name: 'Back to top', exact: true })).toHaveCount(0);
+
+  const demo = page.getByRole('group', { name: 'Demo reset' });
+  await demo.getByRole('button', { name: 'Okay' }).click();
+  await expect(demo.getByText('Loading...')).toBeVisible();
+  await expect(demo.getByRole('button', { name: 'Okay' })).toBeVisible();
+});

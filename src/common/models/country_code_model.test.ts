@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { countryCodeTable, favouriteCountries, selectCountry } from './country_code_model';
+
+const table = countryCodeTable();
+const pick = (text: string | undefined) => {
+  const c = selectCountry(table, text);
+  return `${c.code} ${c.dialCode}`;
+};
+
+describe('country codes', () => {
+  it('lists the countries by name, starting as the picker always has', () => {
+    expect(table.slice(0, 4).map((c) => c.code)).toEqual(['AF', 'AX', 'AL', 'DZ']);
+    expect(new Set(table.map((c) => c.code)).size).toBe(table.length);
+  });
+
+  it.each([
+    [undefined, 'AF +93'],
+    ['BD', 'BD +880'],
+    ['bd', 'BD +880'],
+    ['+90', 'TR +90'],
+    ['bangladesh', 'BD +880'],
+    ['GERMANY', 'DE +49'],
+    ['+1', 'US +1'],
+    ['+7', 'RU +7'],
+    ['zz', 'AF +93'],
+    ['', 'AF +93'],
+    ['90', 'AF +93'],
+  ])('selects %s as %s', (text, expected) => {
+    expect(pick(text)).toBe(expected);
+  });
+
+  it('lists as favourites every country matching a favourite, in table order', () => {
+    expect(favouriteCountries(table, ['tr', 'BD']).map((c) => c.code)).toEqual(['BD', 'TR']);
+    expect(favouriteCountries(table, [''])).toEqual([]);
+  });
+});
