@@ -3,16 +3,17 @@ import { expect, test } from './fixtures';
 test('a fresh start goes splash, language, onboarding, guest id, then the location page', async ({ page, standIn, shot }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
-  await expect(page.getByRole('heading', { name: 'Select language' })).toBeVisible();
+  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+  await expect(page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' })).toBeVisible();
   await expect(page).toHaveTitle('KORVIX');
   await shot('language');
 
-  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
   if (isWide) {
     // The wide page applies at once and stays.
     await page.getByRole('button', { name: 'Türkçe' }).click();
     await page.getByRole('button', { name: 'Güncelle' }).or(page.getByRole('button', { name: 'Update' })).click();
-    await expect(page.getByText('Dil başarıyla güncellendi')).toBeVisible();
+    await expect(page.getByText(/Language updated successfully|Dil başarıyla güncellendi/)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dilinizi seçin' })).toBeVisible();
     await expect(page).toHaveURL(/\/language\?page=splash$/);
     await shot('language-updated-tr');
     await page.getByRole('button', { name: 'English' }).click();
@@ -79,7 +80,7 @@ test('going offline on the splash page shows the messages and reloads when back'
   await expect(page).toHaveURL(/\/language\?page=splash$/);
 });
 
-test('a start without network shows the kept app shell', async ({ page, context }) => {
+test('a start without network shows the kept app shell', async ({ page, context, consoleErrors, shot }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language/);
   await page.evaluate(async () => {
@@ -89,6 +90,12 @@ test('a start without network shows the kept app shell', async ({ page, context 
   await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
   await context.setOffline(true);
   await page.goto('/');
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await expect(page.getByTestId('splash-screen').or(page.getByRole('heading', { name: 'Select language' })).first()).toBeVisible();
+  // The shell comes from the worker; the configuration cannot load, so the page says why.
+  await expect(page.getByRole('heading', { name: 'Oops!' })).toBeVisible();
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  await shot('offline-start');
+  // Requests that fail while offline are logged by the browser itself; nothing else may be.
+  const offline = /ERR_INTERNET_DISCONNECTED|ERR_FAILED|ERR_NETWORK_CHANGED/;
+  const others = consoleErrors.filter((e) => !offline.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
 });
