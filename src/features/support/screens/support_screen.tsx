@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { DataSourceEnum } from '../../../api/local_client';
 import { registry } from '../../../platform/registry/registry';
 import { useController } from '../../../platform/state/use_controller';
 import { useViewportWidth } from '../../../platform/viewport/viewport';
@@ -17,6 +19,13 @@ export function SupportScreen() {
   const splash = useController(registry.find(SplashController));
   const desktop = ResponsiveHelper.isDesktop(useViewportWidth());
   const config = splash.configModel;
+  useEffect(() => {
+    // Opened straight from a link: read the configuration without routing anywhere.
+    // A read that may not route does not notify either, so the page asks for its rebuild.
+    if (!splash.configModel) {
+      void splash.getConfigData({ canRoute: false, source: DataSourceEnum.client }).then(() => splash.update());
+    }
+  }, [splash]);
   // Without a configuration there is nothing to call or write to yet.
   const address = config?.address ?? '';
   const phone = config?.phone ?? '';
