@@ -9,7 +9,9 @@ test('a policy page with a hostile body shows its text and runs nothing', async 
   await content.getByText('Tap here for details.').click();
   await content.getByText('Claim now').click();
   await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as unknown as { __korvixHacked?: string }).__korvixHacked)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __korvixHacked?: string }).__korvixHacked),
+  ).toBeUndefined();
   await expect(content.locator('script, iframe, [onerror], [onclick], [onload]')).toHaveCount(0);
   await expect(content.getByRole('link', { name: 'Claim now' })).toHaveCount(0);
   const safe = content.getByRole('link', { name: 'Refund form' });
@@ -23,11 +25,20 @@ test('a policy page with a hostile body shows its text and runs nothing', async 
   await shot('policy-refund');
 });
 
-test('an unpublished policy page is empty, a failed one keeps loading', async ({ page, standIn, consoleErrors }) => {
+test('an unpublished policy page is empty, a failed one keeps loading', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
   await standIn.variant({ policyUnpublished: true });
   await page.goto('/privacy-policy');
   await expect(page.getByTestId('html-content')).toBeEmpty();
-  await standIn.fault({ path: '/api/v1/terms-and-conditions', kind: 'custom', status: 500, body: { errors: [{ code: 'x', message: 'Down for a moment' }] } });
+  await standIn.fault({
+    path: '/api/v1/terms-and-conditions',
+    kind: 'custom',
+    status: 500,
+    body: { errors: [{ code: 'x', message: 'Down for a moment' }] },
+  });
   await page.goto('/terms-and-condition');
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByText('Down for a moment')).toBeVisible();
@@ -38,7 +49,9 @@ test('an unpublished policy page is empty, a failed one keeps loading', async ({
 
 test('the cancellation page reads the one-l endpoint', async ({ page, standIn }) => {
   await page.goto('/cancellation-policy');
-  await expect(page.getByTestId('html-content').getByText('You can cancel an order until the store confirms it.')).toBeVisible();
+  await expect(
+    page.getByTestId('html-content').getByText('You can cancel an order until the store confirms it.'),
+  ).toBeVisible();
   expect(await standIn.requests('/api/v1/cancelation')).toHaveLength(1);
 });
 
@@ -61,7 +74,9 @@ test('help and support shows the configured contacts', async ({ page, shot }) =>
 
 test('interests: pick categories and save them', async ({ page, standIn, shot }) => {
   await page.goto('/help-and-support');
-  await page.evaluate(() => localStorage.setItem('korvix.prefs.vellora_guest_id', JSON.stringify({ t: 's', v: '77' })));
+  await page.evaluate(() =>
+    localStorage.setItem('korvix.prefs.vellora_guest_id', JSON.stringify({ t: 's', v: '77' })),
+  );
   await page.goto('/interest');
   await expect(page.getByRole('heading', { name: 'Choose your interests' })).toBeVisible();
   await page.getByRole('button', { name: 'Pizza' }).click();

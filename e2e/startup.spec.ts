@@ -1,17 +1,26 @@
 import { expect, test } from './fixtures';
 
-test('a fresh start goes splash, language, onboarding, guest id, then the location page', async ({ page, standIn, shot }) => {
+test('a fresh start goes splash, language, onboarding, guest id, then the location page', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
   const isWide = (page.viewportSize()?.width ?? 0) >= 900;
-  await expect(page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
+  ).toBeVisible();
   await expect(page).toHaveTitle('KORVIX');
   await shot('language');
 
   if (isWide) {
     // The wide page applies at once and stays.
     await page.getByRole('button', { name: 'Türkçe' }).click();
-    await page.getByRole('button', { name: 'Güncelle' }).or(page.getByRole('button', { name: 'Update' })).click();
+    await page
+      .getByRole('button', { name: 'Güncelle' })
+      .or(page.getByRole('button', { name: 'Update' }))
+      .click();
     await expect(page.getByText(/Language updated successfully|Dil başarıyla güncellendi/)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Dilinizi seçin' })).toBeVisible();
     await expect(page).toHaveURL(/\/language\?page=splash$/);
@@ -63,7 +72,11 @@ test('a required update sends the start to the update page', async ({ page, stan
   await expect(page).toHaveURL(/\/update\?update=true$/);
 });
 
-test('going offline on the splash page shows the messages and reloads when back', async ({ page, standIn, shot }) => {
+test('going offline on the splash page shows the messages and reloads when back', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   // Hold the first configuration answer so the splash page stays up.
   await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 4000 });
   await page.goto('/');

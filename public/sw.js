@@ -1,3 +1,4 @@
+/* global self, caches, fetch, Request, Response, URL */
 /* KORVIX service worker: keeps the app shell for offline starts and shows push messages
  * that arrive while no window is in front. */
 const SHELL_CACHE = 'korvix-shell-v1';
@@ -55,7 +56,11 @@ self.addEventListener('activate', (event) => {
 });
 
 function isAppRequest(url) {
-  return url.origin === self.location.origin && !url.pathname.startsWith('/api/') && !url.pathname.startsWith('/__test/');
+  return (
+    url.origin === self.location.origin &&
+    !url.pathname.startsWith('/api/') &&
+    !url.pathname.startsWith('/__test/')
+  );
 }
 
 self.addEventListener('fetch', (event) => {
@@ -156,7 +161,10 @@ self.addEventListener('notificationclick', (event) => {
       }
       // A cold start: the app reads this as the message that opened it.
       const cache = await caches.open(PUSH_CACHE);
-      await cache.put(INITIAL_PUSH_KEY, new Response(JSON.stringify(message), { headers: { 'Content-Type': 'application/json' } }));
+      await cache.put(
+        INITIAL_PUSH_KEY,
+        new Response(JSON.stringify(message), { headers: { 'Content-Type': 'application/json' } }),
+      );
       await self.clients.openWindow('/');
     })(),
   );

@@ -23,7 +23,8 @@ interface MyAppProps {
 /** The first page: the splash page, unless the app was opened at a page of its own. */
 function initialRoute(navigation: Navigation, body?: NotificationBodyModel): string {
   const start = navigation.startLocation;
-  if (body || start === '/' || start === '' || start.startsWith('/splash')) return RouteHelper.getSplashRoute(body);
+  if (body || start === '/' || start === '' || start.startsWith('/splash'))
+    return RouteHelper.getSplashRoute(body);
   return start;
 }
 

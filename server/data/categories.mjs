@@ -7,7 +7,12 @@ const all = [
   { id: 5, module_id: 2, image: 'fruits', names: { en: 'Fruits', ar: 'فواكه', tr: 'Meyveler' } },
   { id: 6, module_id: 2, image: 'vegetables', names: { en: 'Vegetables', ar: 'خضروات', tr: 'Sebzeler' } },
   { id: 7, module_id: 3, image: 'medicine', names: { en: 'Medicine', ar: 'أدوية', tr: 'İlaçlar' } },
-  { id: 8, module_id: 4, image: 'electronics', names: { en: 'Electronics', ar: 'إلكترونيات', tr: 'Elektronik' } },
+  {
+    id: 8,
+    module_id: 4,
+    image: 'electronics',
+    names: { en: 'Electronics', ar: 'إلكترونيات', tr: 'Elektronik' },
+  },
 ];
 
 /** Categories of one module, or of all modules when none is given. */

@@ -64,7 +64,10 @@ export function register(router, state) {
   router.post('/api/v1/customer/update-interest', ({ body }) => {
     const interest = body?.interest;
     if (!Array.isArray(interest) || interest.some((id) => !Number.isInteger(Number(id)))) {
-      return { status: 422, json: { errors: [{ code: 'interest', message: 'The interest must be a list of ids.' }] } };
+      return {
+        status: 422,
+        json: { errors: [{ code: 'interest', message: 'The interest must be a list of ids.' }] },
+      };
     }
     state.interests = interest.map(Number);
     return { json: { message: 'Interests updated successfully' } };

@@ -11,7 +11,11 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 
 const post = (path, body) =>
-  fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('start-up routes of the stand-in', () => {
   it('hands out a new guest id on every request', async () => {
@@ -29,7 +33,9 @@ describe('start-up routes of the stand-in', () => {
     'refund-policy',
     'pro-customer/terms-and-conditions',
   ])('serves the policy page %s in the asked language', async (path) => {
-    const page = await (await fetch(`${base}/api/v1/${path}`, { headers: { 'X-localization': 'tr' } })).json();
+    const page = await (
+      await fetch(`${base}/api/v1/${path}`, { headers: { 'X-localization': 'tr' } })
+    ).json();
     expect(page.page_status).toBe(1);
     expect(page.page_description).toMatch(/^<h2>/);
   });

@@ -94,8 +94,14 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
 
   // Repositories
-  registry.lazyPut(SplashRepositoryKey, () => new SplashRepository(find(ApiClient), find(PreferencesStoreKey)));
-  registry.lazyPut(LanguageRepositoryKey, () => new LanguageRepository(find(ApiClient), find(PreferencesStoreKey)));
+  registry.lazyPut(
+    SplashRepositoryKey,
+    () => new SplashRepository(find(ApiClient), find(PreferencesStoreKey)),
+  );
+  registry.lazyPut(
+    LanguageRepositoryKey,
+    () => new LanguageRepository(find(ApiClient), find(PreferencesStoreKey)),
+  );
   registry.lazyPut(OnboardRepositoryInterfaceToken, () => new OnboardRepository());
   registry.lazyPut(
     AuthRepositoryInterfaceToken,
@@ -112,16 +118,23 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(SplashServiceKey, () => new SplashService(find(SplashRepositoryKey)));
   registry.lazyPut(
     LanguageServiceKey,
-    () => new LanguageService(find(LanguageRepositoryKey), () => AddressHelper.getUserAddressFromSharedPref()),
+    () =>
+      new LanguageService(find(LanguageRepositoryKey), () => AddressHelper.getUserAddressFromSharedPref()),
   );
-  registry.lazyPut(OnboardServiceInterfaceToken, () => new OnboardService(find(OnboardRepositoryInterfaceToken)));
+  registry.lazyPut(
+    OnboardServiceInterfaceToken,
+    () => new OnboardService(find(OnboardRepositoryInterfaceToken)),
+  );
   registry.lazyPut(AuthServiceInterfaceToken, () => new AuthService(find(AuthRepositoryInterfaceToken)));
   registry.lazyPut(HtmlServiceInterfaceToken, () => new HtmlService(find(HtmlRepositoryInterfaceToken)));
   registry.lazyPut(
     SmartBannerServiceInterfaceToken,
     () => new SmartBannerService(find(SmartBannerRepositoryInterfaceToken)),
   );
-  registry.lazyPut(CategoryServiceInterfaceToken, () => new CategoryService(find(CategoryRepositoryInterfaceToken)));
+  registry.lazyPut(
+    CategoryServiceInterfaceToken,
+    () => new CategoryService(find(CategoryRepositoryInterfaceToken)),
+  );
 
   // Controllers
   registry.lazyPut(SplashController, () => new SplashController(find(SplashServiceKey)));
@@ -131,7 +144,10 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(OnBoardingController, () => new OnBoardingController(find(OnboardServiceInterfaceToken)));
   registry.lazyPut(AuthController, () => new AuthController(find(AuthServiceInterfaceToken)));
   registry.lazyPut(HtmlController, () => new HtmlController(find(HtmlServiceInterfaceToken)));
-  registry.lazyPut(SmartBannerController, () => new SmartBannerController(find(SmartBannerServiceInterfaceToken)));
+  registry.lazyPut(
+    SmartBannerController,
+    () => new SmartBannerController(find(SmartBannerServiceInterfaceToken)),
+  );
   registry.lazyPut(CategoryController, () => new CategoryController(find(CategoryServiceInterfaceToken)));
   registry.lazyPut(StartupRouterKey, () => new SplashRouteHelper(startupRouteDeps()));
   SmartBannerRedirectHandler.bind(() => {
@@ -142,7 +158,8 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
       selectModuleByTabIndex: (tab) => splash.selectModuleByTabIndex(tab),
       setModule: (m) => splash.setModule(m),
       storeRoute: (id, page, slug, moduleId) => RouteHelper.getStoreRoute(id, page, slug, { moduleId }),
-      categoryItemRoute: (id, name, slug, moduleId) => RouteHelper.getCategoryItemRoute(id, name, slug, { moduleId }),
+      categoryItemRoute: (id, name, slug, moduleId) =>
+        RouteHelper.getCategoryItemRoute(id, name, slug, { moduleId }),
       push: (route) => void navigation.toNamed(route),
       openOffers: () => void navigation.toNamed('/offers'),
     };

@@ -67,14 +67,22 @@ export const RouteHelper = {
 
   getOrderDetailsRoute(
     orderId: number | string | undefined,
-    { fromNotification = false, fromOffline = false, contactNumber }: { fromNotification?: boolean; fromOffline?: boolean; contactNumber?: string } = {},
+    {
+      fromNotification = false,
+      fromOffline = false,
+      contactNumber,
+    }: { fromNotification?: boolean; fromOffline?: boolean; contactNumber?: string } = {},
   ): string {
     return `/order-details?id=${enc(String(orderId))}&from=${fromNotification}&from_offline=${fromOffline}&contact=${enc(contactNumber ?? 'null')}`;
   },
 
   getChatRoute(
     body: { toJson(): unknown },
-    { conversationID, fromNotification, index }: { conversationID?: number; fromNotification?: boolean; index?: number } = {},
+    {
+      conversationID,
+      fromNotification,
+      index,
+    }: { conversationID?: number; fromNotification?: boolean; index?: number } = {},
   ): string {
     const notification = base64OfText(JSON.stringify(body.toJson()));
     return `/messages?notification=${enc(notification)}&user=null&conversation_id=${conversationID}&index=${index}&from=${fromNotification === undefined ? 'null' : fromNotification}&order-chat=null`;
@@ -93,7 +101,12 @@ export const RouteHelper = {
     return `/store/${enc(slug)}?id=${id}&page=${enc(page)}&module=${enc(moduleValue(moduleId))}${fromDeeplink ? '&from_deeplink=true' : ''}`;
   },
 
-  getCategoryItemRoute(id: number, name: string, slug: string, { moduleId }: { moduleId?: string } = {}): string {
+  getCategoryItemRoute(
+    id: number,
+    name: string,
+    slug: string,
+    { moduleId }: { moduleId?: string } = {},
+  ): string {
     return `/category-item/${enc(slug)}?id=${id}&name=${enc(base64OfText(name))}&module=${enc(moduleValue(moduleId))}`;
   },
 };

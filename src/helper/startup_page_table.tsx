@@ -43,7 +43,12 @@ export function resolveStartupPage(route: ActiveRoute): ReactNode {
   switch (path) {
     case '/splash': {
       const deepLink = q.get('deeplink');
-      return <SplashScreen body={decodeBody(q.get('data'))} deepLink={deepLink && deepLink !== 'null' ? deepLink : undefined} />;
+      return (
+        <SplashScreen
+          body={decodeBody(q.get('data'))}
+          deepLink={deepLink && deepLink !== 'null' ? deepLink : undefined}
+        />
+      );
     }
     case '/language':
       return <ChooseLanguageNewScreen fromMenu={q.get('page') === 'menu'} />;

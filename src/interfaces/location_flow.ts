@@ -17,9 +17,15 @@ export function locationFlow(): LocationFlow | undefined {
  */
 export async function navigateToLocationScreen(
   page: string,
-  options: { offNamed?: boolean; canRoute?: boolean; open: (route: string, replace: boolean) => void; route: (page: string) => string },
+  options: {
+    offNamed?: boolean;
+    canRoute?: boolean;
+    open: (route: string, replace: boolean) => void;
+    route: (page: string) => string;
+  },
 ): Promise<void> {
   const flow = locationFlow();
-  if (flow) return flow.navigateToLocationScreen(page, { offNamed: options.offNamed, canRoute: options.canRoute });
+  if (flow)
+    return flow.navigateToLocationScreen(page, { offNamed: options.offNamed, canRoute: options.canRoute });
   options.open(options.route(page), options.offNamed ?? false);
 }

@@ -14,7 +14,10 @@ export function FooterView({ children, minHeight = 0.3, visibility = true }: Foo
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   return (
     <div className="footer-view">
-      <div className="footer-view-content" style={wide ? { minBlockSize: `${minHeight * 100}vh` } : undefined}>
+      <div
+        className="footer-view-content"
+        style={wide ? { minBlockSize: `${minHeight * 100}vh` } : undefined}
+      >
         {children}
       </div>
       {wide && visibility && (

@@ -6,7 +6,12 @@ export interface RawHttpResponse {
 }
 
 export interface RawHttp {
-  get(url: string, headers: Record<string, string>, timeoutMs: number, maxBytes: number): Promise<RawHttpResponse>;
+  get(
+    url: string,
+    headers: Record<string, string>,
+    timeoutMs: number,
+    maxBytes: number,
+  ): Promise<RawHttpResponse>;
 }
 
 export class FetchRawHttp implements RawHttp {
@@ -14,7 +19,12 @@ export class FetchRawHttp implements RawHttp {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), timeoutMs);
     try {
-      const response = await fetch(url, { headers, signal: abort.signal, cache: 'no-store', credentials: 'omit' });
+      const response = await fetch(url, {
+        headers,
+        signal: abort.signal,
+        cache: 'no-store',
+        credentials: 'omit',
+      });
       const reader = response.body?.getReader();
       const chunks: Uint8Array[] = [];
       let size = 0;

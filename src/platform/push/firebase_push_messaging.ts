@@ -69,7 +69,10 @@ export class FirebasePushMessaging implements PushMessaging {
 
   private messaging(): Promise<Messaging | null> {
     this.messagingPromise ??= (async () => {
-      const [{ initializeApp }, fcm] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+      const [{ initializeApp }, fcm] = await Promise.all([
+        import('firebase/app'),
+        import('firebase/messaging'),
+      ]);
       if (!(await fcm.isSupported())) return null;
       const { vapidKey: _vapidKey, ...appConfig } = this.config;
       return fcm.getMessaging(initializeApp(appConfig));

@@ -37,7 +37,10 @@ describe('push set-up', () => {
 describe('relayed push messages', () => {
   it('flattens data values to text and takes the notification texts', () => {
     expect(
-      toPushMessage({ data: { order_id: 7, type: 'order', gone: null }, notification: { title: 'T', body: 'B' } }),
+      toPushMessage({
+        data: { order_id: 7, type: 'order', gone: null },
+        notification: { title: 'T', body: 'B' },
+      }),
     ).toEqual({ data: { order_id: '7', type: 'order' }, title: 'T', body: 'B', image: undefined });
   });
 

@@ -25,7 +25,9 @@ export class AuthController extends Controller {
   }
 
   updateToken(): Promise<void> {
-    return this.authServiceInterface.updateToken().catch((e: unknown) => console.warn('push token not sent', e));
+    return this.authServiceInterface
+      .updateToken()
+      .catch((e: unknown) => console.warn('push token not sent', e));
   }
 
   isLoggedIn = () => this.authServiceInterface.isLoggedIn();

@@ -13,7 +13,10 @@ export class CategoryController extends Controller {
     super();
   }
 
-  async getCategoryList(reload: boolean, { allCategory = false }: { allCategory?: boolean } = {}): Promise<void> {
+  async getCategoryList(
+    reload: boolean,
+    { allCategory = false }: { allCategory?: boolean } = {},
+  ): Promise<void> {
     if (this.categoryList && !reload) return;
     if (reload) {
       this.categoryList = undefined;

@@ -29,7 +29,10 @@ describe('HtmlController.getHtmlText', () => {
 
   it('puts target="_blank" before every href, also where a target exists', async () => {
     const c = controllerAnswering(
-      ok({ page_description: '<a href="https://a">a</a><a target="_self" href="https://b">b</a>', page_status: 1 }),
+      ok({
+        page_description: '<a href="https://a">a</a><a target="_self" href="https://b">b</a>',
+        page_status: 1,
+      }),
     );
     await c.getHtmlText(HtmlType.aboutUs);
     expect(c.htmlText).toBe(

@@ -16,8 +16,17 @@ export function HtmlContentView({ html }: Props) {
     event.preventDefault();
     const href = resolveSafeLink(link.getAttribute('href'));
     if (!href) return;
-    const launcher = registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
+    const launcher = registry.isRegistered(UrlLauncherToken)
+      ? registry.find(UrlLauncherToken)
+      : new BrowserUrlLauncher();
     launcher.launch(href);
   };
-  return <div className="html-content" data-testid="html-content" onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return (
+    <div
+      className="html-content"
+      data-testid="html-content"
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
 }

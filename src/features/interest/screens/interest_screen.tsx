@@ -56,7 +56,10 @@ export function InterestScreen() {
           <>
             <h1 className="interest-title">{tr('choose_your_interests')}</h1>
             <p className="interest-subtitle">{tr('get_personalized_recommendations')}</p>
-            <div className="interest-grid" style={{ gridTemplateColumns: `repeat(${interestColumns(width)}, 1fr)` }}>
+            <div
+              className="interest-grid"
+              style={{ gridTemplateColumns: `repeat(${interestColumns(width)}, 1fr)` }}
+            >
               {list.map((c, i) => {
                 const selected = category.interestSelectedList[i] ?? false;
                 return (
@@ -74,7 +77,11 @@ export function InterestScreen() {
               })}
             </div>
             <div className="interest-save">
-              <CustomButton buttonText={tr('save_and_continue')} isLoading={category.isLoading} onPressed={() => void save()} />
+              <CustomButton
+                buttonText={tr('save_and_continue')}
+                isLoading={category.isLoading}
+                onPressed={() => void save()}
+              />
             </div>
           </>
         )}

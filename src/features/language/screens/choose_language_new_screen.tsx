@@ -23,10 +23,32 @@ export function languageDisplayName(name: string): string {
   return name;
 }
 
-function LanguageOptionTile({ imagePath, name, selected, onTap }: { imagePath: string; name: string; selected: boolean; onTap: () => void }) {
+function LanguageOptionTile({
+  imagePath,
+  name,
+  selected,
+  onTap,
+}: {
+  imagePath: string;
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" role="radio" aria-checked={selected} className={`language-option ${selected ? 'language-option-selected' : ''}`} onClick={onTap}>
-      <img className="language-flag language-flag-round" src={assetUrl(imagePath)} alt="" width={36} height={36} />
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={`language-option ${selected ? 'language-option-selected' : ''}`}
+      onClick={onTap}
+    >
+      <img
+        className="language-flag language-flag-round"
+        src={assetUrl(imagePath)}
+        alt=""
+        width={36}
+        height={36}
+      />
       <span className="language-option-name">{name}</span>
       <span className={`language-radio ${selected ? 'language-radio-on' : ''}`} aria-hidden="true" />
     </button>

@@ -29,13 +29,24 @@ export function WebLanguageScreen() {
       <WebScreenTitleWidget title={tr('language')} />
       <FooterView minHeight={0.65}>
         <div className="web-width web-language-panel">
-          <CustomAssetImageWidget image="assets/image/language_bg.png" height={360} fit="contain" className="web-language-image" />
+          <CustomAssetImageWidget
+            image="assets/image/language_bg.png"
+            height={360}
+            fit="contain"
+            className="web-language-image"
+          />
           <div className="web-language-right">
             <h2 className="language-heading">{tr('choose_your_language')}</h2>
             <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
             <div className="language-card-list">
               {localization.languages.map((l, i) => (
-                <LanguageCardWidget key={l.languageCode} languageModel={l} localizationController={localization} index={i} fromWeb />
+                <LanguageCardWidget
+                  key={l.languageCode}
+                  languageModel={l}
+                  localizationController={localization}
+                  index={i}
+                  fromWeb
+                />
               ))}
             </div>
             <CustomButton buttonText={tr('update')} onPressed={update} />

@@ -25,7 +25,13 @@ export function LanguageBottomSheetWidget({ close }: { close: () => void }) {
       <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
       <div className="language-card-list">
         {localization.languages.map((l, i) => (
-          <LanguageCardWidget key={l.languageCode} languageModel={l} localizationController={localization} index={i} fromBottomSheet />
+          <LanguageCardWidget
+            key={l.languageCode}
+            languageModel={l}
+            localizationController={localization}
+            index={i}
+            fromBottomSheet
+          />
         ))}
       </div>
       <CustomButton buttonText={tr('update')} onPressed={update} />

@@ -13,7 +13,13 @@ interface Props {
 }
 
 /** One language card of the wide page and of the sheet. */
-export function LanguageCardWidget({ languageModel, localizationController, index, fromBottomSheet = false, fromWeb = false }: Props) {
+export function LanguageCardWidget({
+  languageModel,
+  localizationController,
+  index,
+  fromBottomSheet = false,
+  fromWeb = false,
+}: Props) {
   const selected = localizationController.selectedLanguageIndex === index;
   const onTap = () => {
     if (fromBottomSheet) {

@@ -20,7 +20,9 @@ import './on_boarding_new_screen.css';
 /** Three introduction pages before the first use. */
 export function OnBoardingNewScreen() {
   // The page keeps a chain of its own; the registered controller is not the one shown.
-  const controller = useController(useMemo(() => new OnBoardingController(new OnboardService(new OnboardRepository())), []));
+  const controller = useController(
+    useMemo(() => new OnBoardingController(new OnboardService(new OnboardRepository())), []),
+  );
   const pager = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
 

@@ -17,7 +17,8 @@ function deps(modules: number[] | undefined = [1, 2, 3]) {
       calls.push(`module:${m.id}`);
     },
     storeRoute: (id, page, slug, moduleId) => `/store/${slug}?id=${id}&page=${page}&module=${moduleId}`,
-    categoryItemRoute: (id, name, slug, moduleId) => `/category-item/${slug}?id=${id}&name=${name}&module=${moduleId}`,
+    categoryItemRoute: (id, name, slug, moduleId) =>
+      `/category-item/${slug}?id=${id}&name=${name}&module=${moduleId}`,
     push: (route) => calls.push(`push:${route}`),
     openOffers: () => calls.push('offers'),
   };
@@ -42,8 +43,20 @@ describe('SmartBannerModel', () => {
 
   it('writes all fourteen keys in order, none included', () => {
     expect(Object.keys(banner({ id: 3 }).toJson())).toEqual([
-      'id', 'title', 'subtitle', 'image_full_url', 'position', 'redirect_type', 'redirect_target_id',
-      'module_id', 'zone_id', 'active_days', 'start_date', 'end_date', 'start_time', 'end_time',
+      'id',
+      'title',
+      'subtitle',
+      'image_full_url',
+      'position',
+      'redirect_type',
+      'redirect_target_id',
+      'module_id',
+      'zone_id',
+      'active_days',
+      'start_date',
+      'end_date',
+      'start_time',
+      'end_time',
     ]);
   });
 });
@@ -52,7 +65,9 @@ describe('SmartBannerController', () => {
   it('empties the list when the load fails and keeps it when a banner does not read', async () => {
     const service = { getSmartBannerList: vi.fn() };
     const c = new SmartBannerController(service);
-    service.getSmartBannerList.mockResolvedValueOnce(SmartBannerModel.fromJson({ smart_banners: [{ id: 1 }] }));
+    service.getSmartBannerList.mockResolvedValueOnce(
+      SmartBannerModel.fromJson({ smart_banners: [{ id: 1 }] }),
+    );
     await c.getSmartBanners();
     expect(c.smartBanners?.map((b) => b.id)).toEqual([1]);
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -10,7 +10,11 @@ describe('SplashConnectivityListener', () => {
     l.onChange([]);
     expect(overlays.snackbar).toBeUndefined();
     l.onChange([]);
-    expect(overlays.snackbar).toMatchObject({ message: 'no_connection', isError: true, durationMs: 6_000_000 });
+    expect(overlays.snackbar).toMatchObject({
+      message: 'no_connection',
+      isError: true,
+      durationMs: 6_000_000,
+    });
     expect(retries).toBe(0);
     l.onChange(['wifi']);
     expect(overlays.snackbar).toMatchObject({ message: 'connected', isError: false, durationMs: 3000 });

@@ -25,7 +25,9 @@ export function SplashScreen({ body, deepLink }: Props) {
   const splash = useController(registry.find(SplashController));
 
   useEffect(() => {
-    const source = registry.isRegistered(ConnectivityToken) ? registry.find(ConnectivityToken) : new BrowserConnectivity();
+    const source = registry.isRegistered(ConnectivityToken)
+      ? registry.find(ConnectivityToken)
+      : new BrowserConnectivity();
     const load = () => void splash.getConfigData({ notificationBody: body, fromSplash: true });
     const listener = new SplashConnectivityListener(registry.find(OverlayHost), () => {
       if (!splash.pendingDeepLink) load();
@@ -36,7 +38,8 @@ export function SplashScreen({ body, deepLink }: Props) {
 
     void splash.initSharedData();
     const cacheModule = splash.getCacheModule();
-    if ((AuthHelper.isGuestLoggedIn() || AuthHelper.isLoggedIn()) && cacheModule) moduleScopedData().getAllCarts?.();
+    if ((AuthHelper.isGuestLoggedIn() || AuthHelper.isLoggedIn()) && cacheModule)
+      moduleScopedData().getAllCarts?.();
     if (!splash.pendingDeepLink) load();
     // A second read only refreshes: the route-once rule lets the first answer route.
     load();
@@ -53,7 +56,10 @@ export function SplashScreen({ body, deepLink }: Props) {
   });
 
   if (!splash.hasConnection) {
-    const retry = `${RouteHelper.getSplashRoute(body)}`.replace(/deeplink=null$/, `deeplink=${encodeURIComponent(deepLink ?? 'null')}`);
+    const retry = `${RouteHelper.getSplashRoute(body)}`.replace(
+      /deeplink=null$/,
+      `deeplink=${encodeURIComponent(deepLink ?? 'null')}`,
+    );
     return <NoInternetScreen child={retry} />;
   }
   return (

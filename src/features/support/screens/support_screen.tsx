@@ -23,7 +23,9 @@ export function SupportScreen() {
     // Opened straight from a link: read the configuration without routing anywhere.
     // A read that may not route does not notify either, so the page asks for its rebuild.
     if (!splash.configModel) {
-      void splash.getConfigData({ canRoute: false, source: DataSourceEnum.client }).then(() => splash.update());
+      void splash
+        .getConfigData({ canRoute: false, source: DataSourceEnum.client })
+        .then(() => splash.update());
     }
   }, [splash]);
   // Without a configuration there is nothing to call or write to yet.
@@ -40,7 +42,12 @@ export function SupportScreen() {
           ) : (
             <div className="web-width support-body">
               <CustomAssetImageWidget image="assets/image/support_image.png" height={160} fit="contain" />
-              <CustomAssetImageWidget image="assets/image/logo.png" height={56} fit="contain" className="support-logo" />
+              <CustomAssetImageWidget
+                image="assets/image/logo.png"
+                height={56}
+                fit="contain"
+                className="support-logo"
+              />
               <SupportButtonWidget icon="location" title={tr('address')} info={address} color="#1e88e5" />
               <SupportButtonWidget
                 icon="phone"

@@ -1,5 +1,9 @@
 import { registry } from '../../../platform/registry/registry';
-import { BrowserUrlLauncher, UrlLauncherToken, type UrlLauncher } from '../../../platform/url_launcher/url_launcher';
+import {
+  BrowserUrlLauncher,
+  UrlLauncherToken,
+  type UrlLauncher,
+} from '../../../platform/url_launcher/url_launcher';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
 import { tr } from '../../../util/messages';
 

@@ -11,7 +11,12 @@ interface Props {
 /** One contact row of the phone layout; the whole row reacts to a tap. */
 export function SupportButtonWidget({ icon, title, info, color, onTap }: Props) {
   return (
-    <button type="button" className="support-button" onClick={onTap} style={{ ['--support-color' as string]: color }}>
+    <button
+      type="button"
+      className="support-button"
+      onClick={onTap}
+      style={{ ['--support-color' as string]: color }}
+    >
       <span className="support-button-icon">
         <InfoIcon name={icon} />
       </span>

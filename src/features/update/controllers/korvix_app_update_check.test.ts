@@ -6,7 +6,9 @@ import { KorvixAppUpdateCheck, type UpdateOfferEnvironment } from './korvix_app_
 const update = (versionCode: number): KorvixAppUpdate => ({
   versionCode,
   versionName: `v${versionCode}`,
-  url: new URL(`https://u.example/downloads/releases/${versionCode}/korvix-customer-staging-${versionCode}.apk`),
+  url: new URL(
+    `https://u.example/downloads/releases/${versionCode}/korvix-customer-staging-${versionCode}.apk`,
+  ),
 });
 
 function setup(result: KorvixAppUpdate | null = update(9)) {

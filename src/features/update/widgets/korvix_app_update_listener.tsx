@@ -31,9 +31,13 @@ export function KorvixAppUpdateListener({ role, children }: Props) {
       hasOpenLayer: () => overlays.hasOpenLayer,
       currentRoute: () => navigation.currentRoute,
       showDialog: async (update) => {
-        await overlays.open('dialog', (close) => <KorvixAppUpdateDialog update={update} close={() => close()} />, {
-          label: 'korvix_update_available',
-        });
+        await overlays.open(
+          'dialog',
+          (close) => <KorvixAppUpdateDialog update={update} close={() => close()} />,
+          {
+            label: 'korvix_update_available',
+          },
+        );
       },
     });
     check.start();

@@ -14,7 +14,9 @@ export class CategoryRepository implements CategoryRepositoryInterface {
   }
 
   async saveUserInterests(interests: number[]): Promise<boolean> {
-    const response = await this.apiClient.postData(AppConstants.customerUpdateInterestUri, { interest: interests });
+    const response = await this.apiClient.postData(AppConstants.customerUpdateInterestUri, {
+      interest: interests,
+    });
     return response.statusCode === 200;
   }
 }

@@ -7,4 +7,6 @@ export interface CategoryRepositoryInterface {
   saveUserInterests(interests: number[]): Promise<boolean>;
 }
 
-export const CategoryRepositoryInterfaceToken = new Token<CategoryRepositoryInterface>('CategoryRepositoryInterface');
+export const CategoryRepositoryInterfaceToken = new Token<CategoryRepositoryInterface>(
+  'CategoryRepositoryInterface',
+);

@@ -39,7 +39,11 @@ export const htmlTypeInfo: Readonly<Record<HtmlType, HtmlTypeInfo>> = {
     route: '/cancellation-policy',
     titleKey: 'cancellation_policy',
   },
-  [HtmlType.refund]: { endpoint: AppConstants.refundPolicyUri, route: '/refund-policy', titleKey: 'refund_policy' },
+  [HtmlType.refund]: {
+    endpoint: AppConstants.refundPolicyUri,
+    route: '/refund-policy',
+    titleKey: 'refund_policy',
+  },
   // Shown in the membership terms sheet; the viewer has no title of its own for it.
   [HtmlType.proTermsAndCondition]: {
     endpoint: AppConstants.proCustomerTermsAndConditionsUri,

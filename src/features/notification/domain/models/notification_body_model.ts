@@ -77,6 +77,9 @@ export class NotificationBodyModel {
 
   /** The payload of a push message's data map: its "type" names the kind. */
   static fromPushData(data: Record<string, string>): NotificationBodyModel {
-    return NotificationBodyModel.fromJson({ ...data, order_notification: data.type ?? data.order_notification });
+    return NotificationBodyModel.fromJson({
+      ...data,
+      order_notification: data.type ?? data.order_notification,
+    });
   }
 }

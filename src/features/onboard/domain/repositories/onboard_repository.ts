@@ -7,7 +7,10 @@ import type { OnboardRepositoryInterface } from './onboard_repository_interface'
 export class OnboardRepository implements OnboardRepositoryInterface {
   async getList(): Promise<ApiResponse> {
     try {
-      const list: OnBoardingModel[] = onBoardingPages.map((p) => ({ title: tr(p.titleKey), description: tr(p.descriptionKey) }));
+      const list: OnBoardingModel[] = onBoardingPages.map((p) => ({
+        title: tr(p.titleKey),
+        description: tr(p.descriptionKey),
+      }));
       return new ApiResponse(200, '', {}, list);
     } catch {
       return new ApiResponse(404, 'Onboarding data not found');

@@ -5,4 +5,6 @@ export interface OnboardRepositoryInterface {
   getList(): Promise<ApiResponse>;
 }
 
-export const OnboardRepositoryInterfaceToken = new Token<OnboardRepositoryInterface>('OnboardRepositoryInterface');
+export const OnboardRepositoryInterfaceToken = new Token<OnboardRepositoryInterface>(
+  'OnboardRepositoryInterface',
+);

@@ -10,7 +10,8 @@ export class SmartBannerRepository implements SmartBannerRepositoryInterface {
   /** Throws when a banner field has the wrong JSON type: the caller keeps its previous list. */
   async getList(): Promise<SmartBannerModel | undefined> {
     const response = await this.apiClient.getData(AppConstants.smartBannersUri);
-    if (response.statusCode === 200 && isJsonObject(response.body)) return SmartBannerModel.fromJson(response.body);
+    if (response.statusCode === 200 && isJsonObject(response.body))
+      return SmartBannerModel.fromJson(response.body);
     return undefined;
   }
 }

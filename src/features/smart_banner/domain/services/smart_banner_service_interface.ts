@@ -5,4 +5,6 @@ export interface SmartBannerServiceInterface {
   getSmartBannerList(): Promise<SmartBannerModel | undefined>;
 }
 
-export const SmartBannerServiceInterfaceToken = new Token<SmartBannerServiceInterface>('SmartBannerServiceInterface');
+export const SmartBannerServiceInterfaceToken = new Token<SmartBannerServiceInterface>(
+  'SmartBannerServiceInterface',
+);

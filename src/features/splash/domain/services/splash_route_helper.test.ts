@@ -52,12 +52,26 @@ const maintenance = {
 
 describe('start-up routing', () => {
   it.each<[string, World, string[]]>([
-    ['minimum version 4.3 wins over everything', { config: { app_minimum_version_android: 4.3, ...maintenance }, loggedIn: true }, ['off /update?update=true']],
-    ['minimum version 4.2 does not', { config: { app_minimum_version_android: 4.2 }, intro: true }, ['off /language?page=splash']],
+    [
+      'minimum version 4.3 wins over everything',
+      { config: { app_minimum_version_android: 4.3, ...maintenance }, loggedIn: true },
+      ['off /update?update=true'],
+    ],
+    [
+      'minimum version 4.2 does not',
+      { config: { app_minimum_version_android: 4.2 }, intro: true },
+      ['off /language?page=splash'],
+    ],
     ['maintenance of the customer app', { config: maintenance }, ['off /update?update=false']],
     [
       'maintenance of other systems only',
-      { config: { maintenance_mode: true, maintenance_mode_data: { maintenance_system_setup: ['vendor_app'] } }, intro: true },
+      {
+        config: {
+          maintenance_mode: true,
+          maintenance_mode_data: { maintenance_system_setup: ['vendor_app'] },
+        },
+        intro: true,
+      },
       ['off /language?page=splash'],
     ],
     ['first start with three languages', { intro: true }, ['off /language?page=splash']],
@@ -74,7 +88,11 @@ describe('start-up routing', () => {
       ['token', 'off /?module=null&from-splash=true'],
     ],
     ['a guest without an id', {}, ['guest', 'location splash off=true']],
-    ['a guest with an id and an address', { guestId: true, address: true }, ['off /?module=null&from-splash=true']],
+    [
+      'a guest with an id and an address',
+      { guestId: true, address: true },
+      ['off /?module=null&from-splash=true'],
+    ],
     ['a failed guest request still routes', { guestFails: true }, ['guest', 'location splash off=true']],
   ])('%s', async (_name, world, expected) => {
     const { log, done } = run(world);
@@ -83,10 +101,18 @@ describe('start-up routing', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['order', { order_notification: 'order', order_id: 5 }, ['push /order-details?id=5&from=true&from_offline=false&contact=null']],
+    [
+      'order',
+      { order_notification: 'order', order_id: 5 },
+      ['push /order-details?id=5&from=true&from_offline=false&contact=null'],
+    ],
     ['block', { order_notification: 'block' }, ['off /sign-in?page=%2Fnotification']],
     ['otp', { order_notification: 'otp' }, []],
-    ['cashback', { order_notification: 'cashback' }, ['push /wallet?payment_status=null&token=null&from_notification=true']],
+    [
+      'cashback',
+      { order_notification: 'cashback' },
+      ['push /wallet?payment_status=null&token=null&from_notification=true'],
+    ],
     ['general', { order_notification: 'general' }, ['push /notification?from=true']],
     ['bogo_offer', { order_notification: 'bogo_offer', data_id: '9', module_id: 2 }, ['bogo 9 2']],
   ])('a cold start from a %s push', async (_name, json, expected) => {

@@ -3,7 +3,10 @@ import { MaintenanceHelper } from '../../../../common/models/maintenance_helper'
 import { RouteHelper } from '../../../../helper/route_helper';
 import type { StartupRouter } from '../../../../interfaces/startup_router';
 import { AppConstants } from '../../../../util/app_constants';
-import { NotificationBodyModel, NotificationType as T } from '../../../notification/domain/models/notification_body_model';
+import {
+  NotificationBodyModel,
+  NotificationType as T,
+} from '../../../notification/domain/models/notification_body_model';
 
 /** What the one start-up decision reads and where it can send the customer. */
 export interface SplashRouteDeps {
@@ -49,7 +52,9 @@ export class SplashRouteHelper implements StartupRouter {
     } else if (d.isLoggedIn()) {
       await this.forLoggedInUserRouteProcess();
     } else if (d.showIntro() === true) {
-      d.offNamed(d.languageCount() < 2 ? RouteHelper.getOnBoardingRoute() : RouteHelper.getLanguageRoute('splash'));
+      d.offNamed(
+        d.languageCount() < 2 ? RouteHelper.getOnBoardingRoute() : RouteHelper.getLanguageRoute('splash'),
+      );
     } else {
       if (!d.hasGuestId()) {
         try {
@@ -99,7 +104,9 @@ export class SplashRouteHelper implements StartupRouter {
         d.offNamed(RouteHelper.getSignInRoute('/notification'));
         return;
       case T.message:
-        d.toNamed(RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }));
+        d.toNamed(
+          RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }),
+        );
         return;
       case T.add_fund:
       case T.referral_earn:

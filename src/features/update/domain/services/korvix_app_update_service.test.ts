@@ -33,7 +33,10 @@ function service(http: RawHttp, opts: { pkg?: string; build?: string; role?: str
   return new KorvixAppUpdateService(opts.role ?? 'customer', {
     http,
     updateHost: opts.host ?? host,
-    packageInfo: () => ({ packageName: opts.pkg ?? 'com.korvix.customer.staging', buildNumber: opts.build ?? '7' }),
+    packageInfo: () => ({
+      packageName: opts.pkg ?? 'com.korvix.customer.staging',
+      buildNumber: opts.build ?? '7',
+    }),
     now: () => 1700000000000,
   });
 }
