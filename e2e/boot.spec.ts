@@ -1,8 +1,25 @@
 import { expect, test } from './fixtures';
 
-test('the app boots and shows its first page', async ({ page, shot }) => {
+test('the app boots, asks for the configuration with the common headers and shows its first page', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'KORVIX' })).toBeVisible();
   await expect(page).toHaveTitle('KORVIX');
+  await expect(page.locator('main[data-config="ready"]')).toBeVisible();
+
+  const [config] = await standIn.requests('/api/v1/config');
+  expect(config.method).toBe('GET');
+  expect(config.headers.moduleid).toBeUndefined();
+  expect(config.headers).toMatchObject({
+    'content-type': 'application/json; charset=UTF-8',
+    zoneid: '',
+    'x-localization': 'en',
+    latitude: '',
+    longitude: '',
+    authorization: 'Bearer null',
+  });
   await shot('boot');
 });

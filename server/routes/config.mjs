@@ -1,7 +1,34 @@
 import { configRecord } from '../data/config.mjs';
 import { moduleList } from '../data/modules.mjs';
 
+const NEWSLETTER = {
+  en: { ok: 'Subscribed successfully', bad: 'The email must be a valid email address.' },
+  ar: { ok: 'تم الاشتراك بنجاح', bad: 'يجب أن يكون البريد الإلكتروني عنوانًا صالحًا.' },
+  tr: { ok: 'Abonelik başarılı', bad: 'E-posta geçerli bir e-posta adresi olmalıdır.' },
+};
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 export function register(router, state) {
   router.get('/api/v1/config', ({ lang }) => ({ json: configRecord(state.variants, lang) }));
   router.get('/api/v1/module', ({ lang }) => ({ json: moduleList(lang) }));
+
+  router.post('/api/v1/newsletter/subscribe', ({ body, lang }) => {
+    const texts = NEWSLETTER[lang] ?? NEWSLETTER.en;
+    const email = body && typeof body.email === 'string' ? body.email.trim() : '';
+    if (!EMAIL.test(email)) return { status: 422, json: { errors: [{ code: 'email', message: texts.bad }] } };
+    return { json: { message: texts.ok } };
+  });
+
+  router.get('/api/v1/app-download-section', () => ({
+    json: {
+      download_user_app_section_status: 1,
+      download_user_app_title: 'Get the KORVIX app',
+      download_user_app_sub_title: 'Order from the stores near you, wherever you are.',
+      download_user_app_links: {
+        playstore_url: 'https://play.example/korvix',
+        apple_store_url: 'https://apps.example/korvix',
+      },
+    },
+  }));
 }

@@ -35,7 +35,12 @@ describe('response cache on SQLite', () => {
     await LocalClient.whenIdle();
     const { rows } = await engine.run('SELECT id, end_point, header, response FROM cache_response');
     expect(rows).toEqual([
-      { id: before[0].id, end_point: '4.2|/api/v1/module|locale=en', header: '{zoneId: [2]}', response: 'third' },
+      {
+        id: before[0].id,
+        end_point: '4.2|/api/v1/module|locale=en',
+        header: '{zoneId: [2]}',
+        response: 'third',
+      },
     ]);
     expect(await read('/api/v1/module|locale=en')).toBe('third');
   });

@@ -1,6 +1,6 @@
 import { JsonReader, isJsonObject } from '../api/json_reader';
 import { registry } from '../platform/registry/registry';
-import { PreferencesStoreKey } from '../platform/storage/preferences';
+import { PreferencesStoreKey, type PreferencesStore } from '../platform/storage/preferences';
 import { AppConstants } from '../util/app_constants';
 
 /** The fields of the saved delivery address that start-up and the REST client read. */
@@ -38,12 +38,16 @@ export const AddressHelper = {
 
   /** The saved delivery address, decoded again only when the stored text changed. */
   getUserAddressFromSharedPref(): SavedAddress | undefined {
-    const prefs = registry.findIfPrepared(PreferencesStoreKey) ?? registry.find(PreferencesStoreKey);
-    const text = prefs.getString(AppConstants.userAddressKey);
-    if (text !== memoText) {
-      memoText = text;
-      memoAddress = AddressHelper.decode(text);
-    }
-    return memoAddress;
+    return readSavedAddress(registry.find(PreferencesStoreKey));
   },
 };
+
+/** The saved delivery address of a given store; decoded again only when the stored text changed. */
+export function readSavedAddress(prefs: PreferencesStore): SavedAddress | undefined {
+  const text = prefs.getString(AppConstants.userAddressKey);
+  if (text !== memoText) {
+    memoText = text;
+    memoAddress = AddressHelper.decode(text);
+  }
+  return memoAddress;
+}

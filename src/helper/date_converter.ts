@@ -1,12 +1,4 @@
-import {
-  addDays,
-  differenceInMinutes,
-  format,
-  isValid,
-  parse,
-  parseISO,
-  type Locale,
-} from 'date-fns';
+import { addDays, differenceInMinutes, format, isValid, parse, parseISO, type Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { tr as trLocale } from 'date-fns/locale/tr';
@@ -176,7 +168,11 @@ export const DateConverter = {
   },
 
   /** Open strictly between opening and closing; a closing before the opening spans midnight. */
-  isAvailable(opening?: string | null, closing?: string | null, { time = new Date() }: { time?: Date } = {}): boolean {
+  isAvailable(
+    opening?: string | null,
+    closing?: string | null,
+    { time = new Date() }: { time?: Date } = {},
+  ): boolean {
     const at = (hhmm: string | null | undefined, fallback: [number, number, number]) => {
       const d = new Date(time);
       if (hhmm) {

@@ -29,7 +29,10 @@ export const DeliveryFeeTooltip = {
     return note ? `${note}, ${summary}` : summary;
   },
 
-  compose(vehicleCharge: number | null | undefined, surge: SurgePrice | null | undefined): string | undefined {
+  compose(
+    vehicleCharge: number | null | undefined,
+    surge: SurgePrice | null | undefined,
+  ): string | undefined {
     const parts: string[] = [];
     if (vehicleCharge !== null && vehicleCharge !== undefined && vehicleCharge > 0) {
       parts.push(`${tr('Vehicle Charge')} ${PriceConverter.convertPrice(vehicleCharge)}`);
@@ -39,8 +42,16 @@ export const DeliveryFeeTooltip = {
     return parts.length ? parts.join('\n\n') : undefined;
   },
 
-  blockedSaverReductionMessage(minimumCharge: number | null | undefined, blockedReduction: number): string | undefined {
-    if (!(blockedReduction > 0) || minimumCharge === null || minimumCharge === undefined || !(minimumCharge > 0)) {
+  blockedSaverReductionMessage(
+    minimumCharge: number | null | undefined,
+    blockedReduction: number,
+  ): string | undefined {
+    if (
+      !(blockedReduction > 0) ||
+      minimumCharge === null ||
+      minimumCharge === undefined ||
+      !(minimumCharge > 0)
+    ) {
       return undefined;
     }
     return trArgs('saver_reduction_limited_by_minimum_delivery_charge', {

@@ -1,4 +1,16 @@
 import { ApiClient } from '../api/api_client';
+import { AppLinkSourceToken, BrowserAppLinks } from '../platform/navigation/app_links';
+import {
+  LinkAuthPortToken,
+  ModuleLinkPortToken,
+  RouteGuardStateToken,
+  UpdatePageSourceToken,
+} from './routes/route_ports';
+import { DefaultLinkAuth } from './routes/default_link_auth';
+import { bindRoutePage } from './routes/route_pages';
+import { UpdateScreen } from '../features/update/screens/update_screen';
+import { SplashRouteState } from '../features/splash/controllers/splash_route_state';
+import { startupPages } from './startup_pages';
 import { ConfigStateKey } from './config_state';
 import { AddressHelper } from './address_helper';
 import { RouteHelper } from './route_helper';
@@ -92,6 +104,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
   registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
+  registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
 
   // Repositories
   registry.lazyPut(
@@ -150,6 +163,12 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   );
   registry.lazyPut(CategoryController, () => new CategoryController(find(CategoryServiceInterfaceToken)));
   registry.lazyPut(StartupRouterKey, () => new SplashRouteHelper(startupRouteDeps()));
+  registry.lazyPut(SplashRouteState, () => new SplashRouteState(find(SplashController)));
+  registry.lazyPut(RouteGuardStateToken, () => find(SplashRouteState));
+  registry.lazyPut(UpdatePageSourceToken, () => find(SplashRouteState));
+  registry.lazyPut(ModuleLinkPortToken, () => find(SplashRouteState));
+  // Stand-in until the sign-in controller is registered under this key.
+  registry.lazyPut(LinkAuthPortToken, () => new DefaultLinkAuth(find(PreferencesStoreKey)));
   SmartBannerRedirectHandler.bind(() => {
     const splash = find(SplashController);
     const navigation = find(Navigation);
@@ -164,6 +183,10 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
       openOffers: () => void navigation.toNamed('/offers'),
     };
   });
+
+  // Pages of the page table
+  bindRoutePage('UpdateScreen', UpdateScreen);
+  startupPages(bindRoutePage);
 
   // Translation tables of the saved and the default language.
   return LanguageLoader.loadInitial(prefs.getString(AppConstants.languageCodeKey));

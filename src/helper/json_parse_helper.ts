@@ -10,7 +10,11 @@ let parser: BackgroundParser | undefined;
  * the background worker; the build runs on the calling thread with the decoded value.
  */
 export const JsonParseHelper = {
-  async parse<R>(text: string, build: (decoded: unknown) => R, { debugLabel }: { debugLabel?: string } = {}): Promise<R> {
+  async parse<R>(
+    text: string,
+    build: (decoded: unknown) => R,
+    { debugLabel }: { debugLabel?: string } = {},
+  ): Promise<R> {
     if (text.length < BACKGROUND_PARSE_THRESHOLD) return build(JSON.parse(text));
     parser ??= createBackgroundParser();
     try {

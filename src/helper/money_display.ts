@@ -3,7 +3,11 @@ const turkish = new Map<number, Intl.NumberFormat>();
 function turkishFormat(d: number): Intl.NumberFormat {
   let f = turkish.get(d);
   if (!f) {
-    f = new Intl.NumberFormat('tr-TR', { minimumFractionDigits: d, maximumFractionDigits: d, useGrouping: true });
+    f = new Intl.NumberFormat('tr-TR', {
+      minimumFractionDigits: d,
+      maximumFractionDigits: d,
+      useGrouping: true,
+    });
     turkish.set(d, f);
   }
   return f;

@@ -72,7 +72,12 @@ export const PriceConverter = {
     return price;
   },
 
-  calculation(discount: number, discountType: string | null | undefined, quantity: number, unitPrice: number): number {
+  calculation(
+    discount: number,
+    discountType: string | null | undefined,
+    quantity: number,
+    unitPrice: number,
+  ): number {
     if (discountType === 'amount' || discountType === 'fixed') return discount * quantity;
     if (discountType === 'percent') return (discount / 100) * (unitPrice * quantity);
     return 0;

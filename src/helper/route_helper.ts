@@ -1,112 +1,130 @@
-import { ModuleHelper } from './module_helper';
+import { createElement, type ReactNode } from 'react';
+import type { ActiveRoute, Navigation } from '../platform/navigation/navigation';
+import { registry } from '../platform/registry/registry';
+import { Navigation as NavigationKey } from '../platform/navigation/navigation';
+import { pageTable, type PageEntry } from './routes/page_table';
+import { getRoute } from './routes/route_guard';
+import { checkModuleId, waitForModule } from './routes/module_link';
+import { RouteBuilders } from './routes/route_builders';
+import { resolveRoute } from './routes/route_resolver';
+import { routePorts } from './routes/route_ports';
+import { safeDecodeComponent } from './routes/route_values';
+import { NotFoundPlaceholder } from './routes/not_found_placeholder';
+import './routes/route_transitions.css';
 
-// Route builders of the pages that start-up opens. The full page table and its guard belong
-// to the routes work; these builders follow the same names and texts so it can take them over.
-
-function base64OfText(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  let binary = '';
-  for (const b of bytes) binary += String.fromCharCode(b);
-  return btoa(binary);
+function navigation(): Navigation {
+  return registry.find(NavigationKey);
 }
 
-/** The module query value: the given id, else the current module's slug or id, else "null". */
-function moduleValue(moduleId?: string, withRemembered = false): string {
-  if (moduleId !== undefined) return moduleId;
-  const module = ModuleHelper.getModule() ?? (withRemembered ? ModuleHelper.getCacheModule() : undefined);
-  if (!module) return 'null';
-  return module.slug ?? (module.id !== undefined ? String(module.id) : 'null');
+function optional<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
 }
 
-const enc = encodeURIComponent;
+/** The page table, the route guard and every route builder. */
+export class RouteHelper {
+  private constructor() {}
 
-export const RouteHelper = {
-  splash: '/splash',
-  language: '/language',
-  onBoarding: '/on-boarding',
-  update: '/update',
-  accessLocation: '/access-location',
-  interest: '/interest',
+  static readonly routes: readonly PageEntry[] = pageTable;
 
-  getSplashRoute(body?: { toJson(): unknown } | null): string {
-    const data = body ? base64OfText(JSON.stringify(body.toJson())) : 'null';
-    return `/splash?data=${enc(data)}&deeplink=null`;
-  },
+  static readonly getRoute = getRoute;
+  static readonly waitForModule = waitForModule;
+  static readonly checkModuleId = checkModuleId;
+  static readonly safeDecodeComponent = safeDecodeComponent;
 
-  getInitialRoute({
-    fromDeeplink = false,
-    fromSplash = false,
-    moduleId,
-  }: { fromDeeplink?: boolean; fromSplash?: boolean; moduleId?: string } = {}): string {
-    return `/?module=${enc(moduleValue(moduleId, true))}&from-splash=${fromSplash}${fromDeeplink ? '&from_deeplink=true' : ''}`;
-  },
+  static readonly getSplashRoute = RouteBuilders.getSplashRoute;
+  static readonly getInitialRoute = RouteBuilders.getInitialRoute;
+  static readonly getUpdateRoute = RouteBuilders.getUpdateRoute;
+  static readonly getSignInRoute = RouteBuilders.getSignInRoute;
+  static readonly getSignUpRoute = RouteBuilders.getSignUpRoute;
+  static readonly getVerificationRoute = RouteBuilders.getVerificationRoute;
+  static readonly getResetPasswordRoute = RouteBuilders.getResetPasswordRoute;
+  static readonly getAccessLocationRoute = RouteBuilders.getAccessLocationRoute;
+  static readonly getPickMapRoute = RouteBuilders.getPickMapRoute;
+  static readonly getEditAddressRoute = RouteBuilders.getEditAddressRoute;
+  static readonly getMapRoute = RouteBuilders.getMapRoute;
+  static readonly getNotificationRoute = RouteBuilders.getNotificationRoute;
+  static readonly getSearchRoute = RouteBuilders.getSearchRoute;
+  static readonly getCategoryRoute = RouteBuilders.getCategoryRoute;
+  static readonly getCategoryItemRoute = RouteBuilders.getCategoryItemRoute;
+  static readonly getPopularItemRoute = RouteBuilders.getPopularItemRoute;
+  static readonly getSpecialOfferItemRoute = RouteBuilders.getSpecialOfferItemRoute;
+  static readonly getBestReviewedItemRoute = RouteBuilders.getBestReviewedItemRoute;
+  static readonly getCommonConditionsRoute = RouteBuilders.getCommonConditionsRoute;
+  static readonly getItemCampaignRoute = RouteBuilders.getItemCampaignRoute;
+  static readonly getBasicCampaignRoute = RouteBuilders.getBasicCampaignRoute;
+  static readonly getItemImagesRoute = RouteBuilders.getItemImagesRoute;
+  static readonly getStoreRoute = RouteBuilders.getStoreRoute;
+  static readonly getAllStoreRoute = RouteBuilders.getAllStoreRoute;
+  static readonly getStoreReviewRoute = RouteBuilders.getStoreReviewRoute;
+  static readonly getCartRoute = RouteBuilders.getCartRoute;
+  static readonly getGlobalCartRoute = RouteBuilders.getGlobalCartRoute;
+  static readonly getCheckoutRoute = RouteBuilders.getCheckoutRoute;
+  static readonly getPaymentRoute = RouteBuilders.getPaymentRoute;
+  static readonly getOrderSuccessRoute = RouteBuilders.getOrderSuccessRoute;
+  static readonly getOrderDetailsRoute = RouteBuilders.getOrderDetailsRoute;
+  static readonly getOrderTrackingRoute = RouteBuilders.getOrderTrackingRoute;
+  static readonly getItemDetailsRoute = RouteBuilders.getItemDetailsRoute;
+  static readonly getSearchStoreItemRoute = RouteBuilders.getSearchStoreItemRoute;
+  static readonly getBrandsScreen = RouteBuilders.getBrandsScreen;
+  static readonly getBrandsItemScreen = RouteBuilders.getBrandsItemScreen;
+  static readonly getBogoOfferRoute = RouteBuilders.getBogoOfferRoute;
+  static readonly getBogoOfferDetailsRoute = RouteBuilders.getBogoOfferDetailsRoute;
+  static readonly getFlashSaleDetailsScreen = RouteBuilders.getFlashSaleDetailsScreen;
+  static readonly getRefundRequestRoute = RouteBuilders.getRefundRequestRoute;
+  static readonly getGuestTrackOrderScreen = RouteBuilders.getGuestTrackOrderScreen;
+  static readonly getOfflinePaymentScreen = RouteBuilders.getOfflinePaymentScreen;
+  static readonly getDigitalPaymentFailedScreen = RouteBuilders.getDigitalPaymentFailedScreen;
+  static readonly getWalletRoute = RouteBuilders.getWalletRoute;
+  static readonly getSubscriptionPlanRoute = RouteBuilders.getSubscriptionPlanRoute;
+  static readonly getChatRoute = RouteBuilders.getChatRoute;
+  static readonly getAiChatDetailsScreen = RouteBuilders.getAiChatDetailsScreen;
+  static readonly getNewUserSetupScreen = RouteBuilders.getNewUserSetupScreen;
+  static readonly getSubscriptionSuccessRoute = RouteBuilders.getSubscriptionSuccessRoute;
+  static readonly getSubscriptionPaymentRoute = RouteBuilders.getSubscriptionPaymentRoute;
+  static readonly getParcelLocationRoute = RouteBuilders.getParcelLocationRoute;
+  static readonly getParcelRequestRoute = RouteBuilders.getParcelRequestRoute;
+  static readonly getCustomServiceDetailsRoute = RouteBuilders.getCustomServiceDetailsRoute;
+  static readonly getServiceDetailsRoute = RouteBuilders.getServiceDetailsRoute;
+  static readonly getProviderDetailsRoute = RouteBuilders.getProviderDetailsRoute;
+  static readonly getBookingDetailsRoute = RouteBuilders.getBookingDetailsRoute;
 
-  getUpdateRoute(isUpdate: boolean): string {
-    return `/update?update=${isUpdate}`;
-  },
+  /** Pushes the cart of a store unless a cart page is already on top. */
+  static openCart(storeId?: number | null): void {
+    const nav = navigation();
+    if (nav.currentRoute.startsWith('/cart')) return;
+    void nav.toNamed(RouteBuilders.getCartRoute({ storeId }));
+  }
 
-  getLanguageRoute(page: string): string {
-    return `/language?page=${enc(page)}`;
-  },
+  /** Goes back to a sign-in page below, else opens one. */
+  static openSignInFromSignUp(): void {
+    const nav = navigation();
+    const stack = nav.stack;
+    const previous = stack.length > 1 ? stack[stack.length - 2].name : '';
+    if (previous.startsWith('/sign-in')) nav.back();
+    else void nav.toNamed(RouteBuilders.getSignInRoute('/sign-up'));
+  }
 
-  getOnBoardingRoute(): string {
-    return '/on-boarding';
-  },
-
-  getAccessLocationRoute(page: string): string {
-    return `/access-location?page=${enc(page)}`;
-  },
-
-  getSignInRoute(page: string): string {
-    return `/sign-in?page=${enc(page)}`;
-  },
-
-  getNotificationRoute({ fromNotification }: { fromNotification?: boolean } = {}): string {
-    return `/notification?from=${fromNotification === undefined ? 'null' : fromNotification}`;
-  },
-
-  getOrderDetailsRoute(
-    orderId: number | string | undefined,
-    {
-      fromNotification = false,
-      fromOffline = false,
-      contactNumber,
-    }: { fromNotification?: boolean; fromOffline?: boolean; contactNumber?: string } = {},
-  ): string {
-    return `/order-details?id=${enc(String(orderId))}&from=${fromNotification}&from_offline=${fromOffline}&contact=${enc(contactNumber ?? 'null')}`;
-  },
-
-  getChatRoute(
-    body: { toJson(): unknown },
-    {
-      conversationID,
-      fromNotification,
-      index,
-    }: { conversationID?: number; fromNotification?: boolean; index?: number } = {},
-  ): string {
-    const notification = base64OfText(JSON.stringify(body.toJson()));
-    return `/messages?notification=${enc(notification)}&user=null&conversation_id=${conversationID}&index=${index}&from=${fromNotification === undefined ? 'null' : fromNotification}&order-chat=null`;
-  },
-
-  getBookingDetailsRoute(id: number | string | undefined): string {
-    return `/booking-details?id=${enc(String(id))}&from_notification=true`;
-  },
-
-  getStoreRoute(
-    id: number,
-    page: string,
-    slug: string,
-    { fromDeeplink = false, moduleId }: { fromDeeplink?: boolean; moduleId?: string } = {},
-  ): string {
-    return `/store/${enc(slug)}?id=${id}&page=${enc(page)}&module=${enc(moduleValue(moduleId))}${fromDeeplink ? '&from_deeplink=true' : ''}`;
-  },
-
-  getCategoryItemRoute(
-    id: number,
-    name: string,
-    slug: string,
-    { moduleId }: { moduleId?: string } = {},
-  ): string {
-    return `/category-item/${enc(slug)}?id=${id}&name=${enc(base64OfText(name))}&module=${enc(moduleValue(moduleId))}`;
-  },
-};
+  /** What the page table shows for an opened route. */
+  static resolve(route: ActiveRoute): ReactNode {
+    const resolved = resolveRoute(RouteHelper.routes, route.name);
+    if (!resolved) return createElement(NotFoundPlaceholder);
+    const auth = optional(() => routePorts.auth());
+    const page = resolved.entry.build({
+      params: resolved.params,
+      routeName: route.name,
+      routeId: route.id,
+      argument: route.arguments,
+      startLocation: optional(() => navigation().startLocation),
+      isGuestLoggedIn: () => auth?.isGuestLoggedIn() ?? false,
+      guestNumber: () => auth?.guestNumber() ?? '',
+    });
+    if (resolved.entry.transition === 'downToUp') {
+      return createElement('div', { className: 'route-transition-down-to-up' }, page);
+    }
+    return page;
+  }
+}

@@ -1,8 +1,8 @@
 import { JsonReader } from '../api/json_reader';
 import { registry } from '../platform/registry/registry';
-import { Preferences } from '../platform/storage/preferences';
+import { PreferencesStoreKey } from '../platform/storage/preferences';
 import { tr } from '../util/messages';
-import { readSavedAddress, type SavedAddress } from './saved_address';
+import { readSavedAddress, type SavedAddress } from './address_helper';
 
 /** What the distance label reads of a store. */
 export interface StorePosition {
@@ -23,7 +23,9 @@ export function distanceBetween(lat1: number, lng1: number, lat2: number, lng2: 
 }
 
 function savedAddress(): SavedAddress | undefined {
-  return registry.isRegistered(Preferences) ? readSavedAddress(registry.find(Preferences)) : undefined;
+  return registry.isRegistered(PreferencesStoreKey)
+    ? readSavedAddress(registry.find(PreferencesStoreKey))
+    : undefined;
 }
 
 export const StoreDistance = {

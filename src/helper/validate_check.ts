@@ -27,7 +27,9 @@ export const ValidateCheck = {
     try {
       const parsed = parseMobile(number);
       if (!parsed) return '';
-      return withCountryCode ? `+${parsed.countryCallingCode}${parsed.nationalNumber}` : parsed.nationalNumber;
+      return withCountryCode
+        ? `+${parsed.countryCallingCode}${parsed.nationalNumber}`
+        : parsed.nationalNumber;
     } catch {
       return '';
     }

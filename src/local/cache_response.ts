@@ -18,7 +18,12 @@ export class CacheResponseData {
     readonly response: string,
   ) {}
 
-  static fromJson(json: { id: number; endPoint: string; header: string; response: string }): CacheResponseData {
+  static fromJson(json: {
+    id: number;
+    endPoint: string;
+    header: string;
+    response: string;
+  }): CacheResponseData {
     return new CacheResponseData(json.id, json.endPoint, json.header, json.response);
   }
 

@@ -5,6 +5,8 @@
 export interface AppSettings {
   /** REST server base address without a trailing slash; empty means the app's own origin. */
   readonly apiBaseUrl: string;
+  /** The marketplace web site whose links open in the app (https, host, optional port); empty means the app's own origin. */
+  readonly webBaseUrl: string;
   /** Map tile address template ({z}/{x}/{y}). */
   readonly mapTileUrl: string;
   /** Host of the update manifest of test builds. */
@@ -32,8 +34,13 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
   if (apiBaseUrl !== '' && !/^https?:\/\//.test(apiBaseUrl)) {
     throw new Error(`VITE_API_BASE_URL must be an http(s) address, got "${apiBaseUrl}"`);
   }
+  const webBaseUrl = withoutTrailingSlash(text(env.VITE_WEB_BASE_URL, ''));
+  if (webBaseUrl !== '' && !/^https?:\/\//.test(webBaseUrl)) {
+    throw new Error(`VITE_WEB_BASE_URL must be an http(s) address, got "${webBaseUrl}"`);
+  }
   return {
     apiBaseUrl,
+    webBaseUrl,
     mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     updateHost: text(env.VITE_UPDATE_HOST, ''),
     firebaseConfig: text(env.VITE_FIREBASE_CONFIG, ''),
@@ -50,4 +57,10 @@ export const settings: AppSettings = readSettings(import.meta.env as Record<stri
 export function apiBaseAddress(): string {
   if (settings.apiBaseUrl) return settings.apiBaseUrl;
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
+
+/** The web site's base address that app links and referral links are compared with and built on. */
+export function webBaseAddress(): string {
+  if (settings.webBaseUrl) return settings.webBaseUrl;
+  return typeof location === 'undefined' ? 'https://localhost' : location.origin;
 }

@@ -24,7 +24,8 @@ import { ValidationConfig } from './validation_config';
 /** Only the distance entry of "units" is kept; anything that is not an object leaves it unset. */
 const distanceUnitField: Field<MeasurementUnitModel | undefined> = {
   key: 'units',
-  read: (json) => (isJsonObject(json.units) ? MeasurementUnitModel.maybeFrom(json.units.distance) : undefined),
+  read: (json) =>
+    isJsonObject(json.units) ? MeasurementUnitModel.maybeFrom(json.units.distance) : undefined,
   write: (v) => (v ? { distance: { unit: v.unit ?? null, label: v.label ?? null } } : null),
 };
 
@@ -151,7 +152,10 @@ const fields = {
   parcelPerKmShippingCharge: F.number('parcel_per_km_shipping_charge'),
   parcelMinimumShippingCharge: F.number('parcel_minimum_shipping_charge'),
   parcelCancellationStatus: F.int('parcel_cancellation_status'),
-  parcelCancellationBasicSetup: F.record('parcel_cancellation_basic_setup', ParcelCancellationBasicSetup.fromJson),
+  parcelCancellationBasicSetup: F.record(
+    'parcel_cancellation_basic_setup',
+    ParcelCancellationBasicSetup.fromJson,
+  ),
   parcelReturnTimeFee: F.record('parcel_return_time_fee', ParcelReturnTimeFee.fromJson),
   // Vehicle rental
   vehicleDistanceMin: F.number('vehicle_distance_min'),
@@ -184,7 +188,9 @@ export class ConfigModel extends recordBase(fields) {
 
   /** The suffix of distances: the label, else the unit's label, else "km". */
   get distanceUnitSuffix(): string {
-    const label = (this.distanceUnitLabel !== undefined ? this.distanceUnitLabel : this.distanceUnit?.label)?.trim();
+    const label = (
+      this.distanceUnitLabel !== undefined ? this.distanceUnitLabel : this.distanceUnit?.label
+    )?.trim();
     return label ? label : 'km';
   }
 }

@@ -17,8 +17,10 @@ export class MaintenanceModeData extends recordBase(fields) {
 
   override toJson(): JsonObject {
     const out: JsonObject = {};
-    if (this.maintenanceSystemSetup !== undefined) out.maintenance_system_setup = [...this.maintenanceSystemSetup];
-    if (this.maintenanceDurationSetup) out.maintenance_duration_setup = this.maintenanceDurationSetup.toJson();
+    if (this.maintenanceSystemSetup !== undefined)
+      out.maintenance_system_setup = [...this.maintenanceSystemSetup];
+    if (this.maintenanceDurationSetup)
+      out.maintenance_duration_setup = this.maintenanceDurationSetup.toJson();
     if (this.maintenanceMessageSetup) out.maintenance_message_setup = this.maintenanceMessageSetup.toJson();
     return out;
   }

@@ -7,7 +7,9 @@ export class OngoingOrderModel {
   constructor(readonly data?: OrderData[]) {}
 
   static fromJson(json: unknown): OngoingOrderModel {
-    return new OngoingOrderModel(Strict.list(Strict.object(json, 'running orders'), 'data', OrderData.fromJson));
+    return new OngoingOrderModel(
+      Strict.list(Strict.object(json, 'running orders'), 'data', OrderData.fromJson),
+    );
   }
 
   toJson(): JsonObject {

@@ -82,7 +82,9 @@ export const F = {
 export type FieldTable = Record<string, Field<unknown>>;
 
 /** The record type a field table describes. */
-export type FieldsOf<S extends FieldTable> = { -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+export type FieldsOf<S extends FieldTable> = {
+  -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never;
+};
 
 /** Reads every field of the table; the first field that fails fails the whole read. */
 export function readFields<S extends FieldTable>(schema: S, json: unknown, what: string): FieldsOf<S> {

@@ -17,7 +17,8 @@ export class TransactionModel {
     const page = PaginationModel.fromJson(obj);
     const list = ResponseParser.listOf(obj);
     const data = list?.map((e, i) => {
-      if (typeof e !== 'object' || e === null || Array.isArray(e)) throw new JsonReadError(`data[${i}]`, 'an object', e);
+      if (typeof e !== 'object' || e === null || Array.isArray(e))
+        throw new JsonReadError(`data[${i}]`, 'an object', e);
       return Transaction.fromJson(e as JsonObject);
     });
     return new TransactionModel(page.totalSize, page.limit?.toString(), page.offset?.toString(), data);

@@ -5,7 +5,9 @@ export interface AssetSource {
 
 class BrowserAssets implements AssetSource {
   async loadString(path: string): Promise<string> {
-    const base = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
+    // Assets live under the app's base path, not under the current page's path.
+    const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+    const base = new URL(import.meta.env.BASE_URL, origin);
     const response = await fetch(new URL(path, base));
     if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`);
     return response.text();

@@ -12,7 +12,10 @@ async function open(): Promise<Opened> {
   const sqlite3 = await sqlite3InitModule();
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'korvix-cache-pool' });
-    return { db: new pool.OpfsSAHPoolDb(`/${cacheDatabaseFile}`) as unknown as Oo1Database, persistent: true };
+    return {
+      db: new pool.OpfsSAHPoolDb(`/${cacheDatabaseFile}`) as unknown as Oo1Database,
+      persistent: true,
+    };
   } catch (e) {
     // No OPFS (private window, old browser): keep the cache for this session only.
     console.warn('response cache: OPFS unavailable, using memory', e);
@@ -22,7 +25,8 @@ async function open(): Promise<Opened> {
 
 const opened = open();
 
-type Request = { id: number; kind: 'run'; sql: string; bind?: SqlParam[] } | { id: number; kind: 'persistent' };
+type Request =
+  { id: number; kind: 'run'; sql: string; bind?: SqlParam[] } | { id: number; kind: 'persistent' };
 
 self.onmessage = async (event: MessageEvent<Request>) => {
   const request = event.data;

@@ -7,7 +7,12 @@ export interface Oo1Database {
 }
 
 export function runStatement(db: Oo1Database, sql: string, bind: SqlParam[] = []): SqlResult {
-  const rows = db.exec({ sql, bind: bind.length > 0 ? bind : undefined, rowMode: 'object', returnValue: 'resultRows' });
+  const rows = db.exec({
+    sql,
+    bind: bind.length > 0 ? bind : undefined,
+    rowMode: 'object',
+    returnValue: 'resultRows',
+  });
   // Plain objects: rows cross the worker boundary.
   return { rows: rows.map((r) => ({ ...r })), changes: db.changes() };
 }

@@ -154,7 +154,5 @@ export function createMemoryPreferences(initial: Record<string, string | boolean
   return prefs;
 }
 
-/** Registry key of the app's one preferences store. */
-export const Preferences = new Token<PreferencesStore>('PreferencesStore');
-/** The same key under the name the REST layer uses: one store, never two. */
-export const PreferencesStoreKey = Preferences;
+/** The registry key of the app's one preferences store. */
+export const PreferencesStoreKey = new Token<PreferencesStore>('PreferencesStore');

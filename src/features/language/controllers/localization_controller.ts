@@ -36,7 +36,10 @@ export class LocalizationController extends Controller {
     this.update();
   }
 
-  async setLanguage(locale: AppLocale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): Promise<void> {
+  async setLanguage(
+    locale: AppLocale,
+    { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {},
+  ): Promise<void> {
     // A failed table load does not stop the switch: texts fall back to English.
     await LanguageLoader.ensureLocaleLoaded(locale);
     messages.setLocale(localeKey(locale));

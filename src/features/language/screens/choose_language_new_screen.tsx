@@ -3,7 +3,6 @@ import { Navigation } from '../../../platform/navigation/navigation';
 import { useController } from '../../../platform/state/use_controller';
 import { useViewportWidth } from '../../../platform/viewport/viewport';
 import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
 import { assetUrl } from '../../../common/widgets/asset_url';
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
 import { CustomButton } from '../../../common/widgets/custom_button';
@@ -69,7 +68,7 @@ export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
     void localization.setLanguage(locale);
     const navigation = registry.find(Navigation);
     if (fromMenu) navigation.back();
-    else void navigation.toNamed(RouteHelper.getOnBoardingRoute());
+    else void navigation.toNamed('/on-boarding');
   };
 
   return (

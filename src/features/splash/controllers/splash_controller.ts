@@ -106,7 +106,8 @@ export class SplashController extends Controller implements ConfigState {
     const current = currentLanguageCode();
     // The answer belongs to a language the customer has left meanwhile.
     if (requested && current && requested !== current) return false;
-    if (dataSource === DataSourceEnum.local) void this.getModules({ headers, dataSource: DataSourceEnum.client });
+    if (dataSource === DataSourceEnum.local)
+      void this.getModules({ headers, dataSource: DataSourceEnum.client });
     return this.prepareModuleList(list);
   }
 
@@ -127,7 +128,10 @@ export class SplashController extends Controller implements ConfigState {
 
   // Module selection
 
-  async setModule(module: ModuleModel | undefined, { notify = true }: { notify?: boolean } = {}): Promise<void> {
+  async setModule(
+    module: ModuleModel | undefined,
+    { notify = true }: { notify?: boolean } = {},
+  ): Promise<void> {
     this.module = module;
     this.moduleTabIndex = ModuleTabSelection.indexFor(module, this.moduleList);
     // Headers are rebuilt inside this call, before anything awaits.
@@ -136,7 +140,8 @@ export class SplashController extends Controller implements ConfigState {
     const signedIn = this.splashService.isLoggedIn();
 
     if (module) {
-      if (this.configModel?.moduleConfig) this.configModel.moduleConfig.module = this.switchesOf(module.moduleType);
+      if (this.configModel?.moduleConfig)
+        this.configModel.moduleConfig.module = this.switchesOf(module.moduleType);
       await this.splashService.setCacheModule(module);
       this.cacheModule = module;
       pushTopics().syncCustomerTopic();
@@ -287,7 +292,8 @@ export class SplashController extends Controller implements ConfigState {
   }
 
   setCacheConfigModule(module: ModuleModel): void {
-    if (this.configModel?.moduleConfig) this.configModel.moduleConfig.module = this.switchesOf(module.moduleType);
+    if (this.configModel?.moduleConfig)
+      this.configModel.moduleConfig.module = this.switchesOf(module.moduleType);
   }
 
   getCacheModule(): ModuleModel | undefined {

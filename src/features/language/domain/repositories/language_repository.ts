@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../../../api/api_client';
-import type { SavedAddress } from '../../../../helper/saved_address';
+import type { SavedAddress } from '../../../../helper/address_helper';
 import type { PreferencesStore } from '../../../../platform/storage/preferences';
 import { AppConstants as C } from '../../../../util/app_constants';
 import type { AppLocale } from '../models/app_locale';

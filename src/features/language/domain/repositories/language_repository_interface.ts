@@ -1,4 +1,4 @@
-import type { SavedAddress } from '../../../../helper/saved_address';
+import type { SavedAddress } from '../../../../helper/address_helper';
 import { Token } from '../../../../platform/registry/registry';
 import type { AppLocale } from '../models/app_locale';
 

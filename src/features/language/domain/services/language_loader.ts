@@ -11,7 +11,14 @@ export function languageMapFromJson(decoded: unknown): TranslationTable {
   if (!isJsonObject(decoded)) throw new Error('a translation file must hold one JSON object');
   const table: Record<string, string> = {};
   for (const [key, value] of Object.entries(decoded)) {
-    table[key] = typeof value === 'string' ? value : value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    table[key] =
+      typeof value === 'string'
+        ? value
+        : value === null
+          ? 'null'
+          : typeof value === 'object'
+            ? JSON.stringify(value)
+            : String(value);
   }
   return table;
 }
@@ -32,9 +39,13 @@ export const LanguageLoader = {
   async _read(entry: LanguageModel): Promise<TranslationTable | undefined> {
     try {
       const text = await assetBundle.loadString(`assets/language/${entry.languageCode}.json`);
-      return await JsonParseHelper.parse(text, languageMapFromJson, { debugLabel: `language.${entry.languageCode}` });
+      return await JsonParseHelper.parse(text, languageMapFromJson, {
+        debugLabel: `language.${entry.languageCode}`,
+      });
     } catch (e) {
-      console.debug(`Failed to load language "${entry.languageCode}": ${e instanceof Error ? e.message : String(e)}`);
+      console.debug(
+        `Failed to load language "${entry.languageCode}": ${e instanceof Error ? e.message : String(e)}`,
+      );
       return undefined;
     }
   },

@@ -1,5 +1,5 @@
 import type { LanguageModel } from '../../../../common/models/language_model';
-import type { SavedAddress } from '../../../../helper/saved_address';
+import type { SavedAddress } from '../../../../helper/address_helper';
 import { pushTopics } from '../../../../interfaces/push_topics';
 import type { AppLocale } from '../models/app_locale';
 import type { LanguageRepositoryInterface } from '../repositories/language_repository_interface';

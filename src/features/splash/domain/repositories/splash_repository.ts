@@ -3,7 +3,7 @@ import type { ApiClient } from '../../../../api/api_client';
 import { ResponseParser } from '../../../../api/json_reader';
 import { DataSourceEnum, LocalClient } from '../../../../api/local_client';
 import { ModuleModel } from '../../../../common/models/module_model';
-import { readSavedAddress } from '../../../../helper/saved_address';
+import { readSavedAddress } from '../../../../helper/address_helper';
 import type { PreferencesStore } from '../../../../platform/storage/preferences';
 import { pushTopics } from '../../../../interfaces/push_topics';
 import { AppConstants as C } from '../../../../util/app_constants';
@@ -35,7 +35,12 @@ export class SplashRepository implements SplashRepositoryInterface {
     }
     const response = await this.apiClient.getData(C.configUri);
     if (response.statusCode === 200) {
-      void LocalClient.organize(DataSourceEnum.client, CONFIG_CACHE_ID, response.bodyText ?? '', this.apiClient.getHeader());
+      void LocalClient.organize(
+        DataSourceEnum.client,
+        CONFIG_CACHE_ID,
+        response.bodyText ?? '',
+        this.apiClient.getHeader(),
+      );
       return new ApiResponse(200, response.message, response.headers, response.body);
     }
     // Carried through so that the splash page can tell "no connection" from "nothing found".
@@ -60,7 +65,12 @@ export class SplashRepository implements SplashRepositoryInterface {
       if (response.statusCode !== 200) return undefined;
       const list = ResponseParser.listOrEmpty(response.body);
       const modules = list.map((e) => ModuleModel.fromJson(e));
-      void LocalClient.organize(DataSourceEnum.client, cacheId, JSON.stringify(list), this.apiClient.getHeader());
+      void LocalClient.organize(
+        DataSourceEnum.client,
+        cacheId,
+        JSON.stringify(list),
+        this.apiClient.getHeader(),
+      );
       return modules;
     } catch (e) {
       console.debug('module list does not read', e);
@@ -161,7 +171,9 @@ export class SplashRepository implements SplashRepositoryInterface {
   }
 
   getAcceptCookiesStatus(data: string): boolean {
-    return this.prefs.containsKey(C.cookiesManagementKey) && this.prefs.getString(C.cookiesManagementKey) === data;
+    return (
+      this.prefs.containsKey(C.cookiesManagementKey) && this.prefs.getString(C.cookiesManagementKey) === data
+    );
   }
 
   showLoginSuggestion(): boolean {

@@ -5,7 +5,10 @@ import { Token } from '../../../../platform/registry/registry';
 
 export interface SplashRepositoryInterface {
   getConfigData(source: DataSourceEnum): Promise<ApiResponse>;
-  getModules(headers: Record<string, string> | undefined, source: DataSourceEnum): Promise<ModuleModel[] | undefined>;
+  getModules(
+    headers: Record<string, string> | undefined,
+    source: DataSourceEnum,
+  ): Promise<ModuleModel[] | undefined>;
   /** Rebuilds the request headers before its first await, then stores "moduleId". */
   setModule(module: ModuleModel | undefined): Promise<void>;
   setCacheModule(module: ModuleModel): Promise<void>;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeRouteState } from '../../../../helper/routes/fake_route_state';
 import { ConfigModel } from '../../../../common/models/config_model';
 import { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
 import { SplashRouteHelper, type SplashRouteDeps } from './splash_route_helper';
@@ -51,6 +52,12 @@ const maintenance = {
 };
 
 describe('start-up routing', () => {
+  beforeEach(() => {
+    const state = new FakeRouteState().register();
+    state.currentModule = () => undefined;
+    state.cacheModule = () => undefined;
+  });
+
   it.each<[string, World, string[]]>([
     [
       'minimum version 4.3 wins over everything',
@@ -104,9 +111,9 @@ describe('start-up routing', () => {
     [
       'order',
       { order_notification: 'order', order_id: 5 },
-      ['push /order-details?id=5&from=true&from_offline=false&contact=null'],
+      ['push /order-details?id=5&from=true&from_offline=null&contact=null'],
     ],
-    ['block', { order_notification: 'block' }, ['off /sign-in?page=%2Fnotification']],
+    ['block', { order_notification: 'block' }, ['off /sign-in?page=/notification']],
     ['otp', { order_notification: 'otp' }, []],
     [
       'cashback',

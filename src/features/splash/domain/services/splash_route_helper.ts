@@ -53,7 +53,7 @@ export class SplashRouteHelper implements StartupRouter {
       await this.forLoggedInUserRouteProcess();
     } else if (d.showIntro() === true) {
       d.offNamed(
-        d.languageCount() < 2 ? RouteHelper.getOnBoardingRoute() : RouteHelper.getLanguageRoute('splash'),
+        d.languageCount() < 2 ? '/on-boarding' : '/language?page=splash',
       );
     } else {
       if (!d.hasGuestId()) {

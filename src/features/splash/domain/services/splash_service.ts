@@ -27,7 +27,8 @@ export class SplashService implements SplashServiceInterface {
   getReferBottomSheetStatus = () => this.repo.getReferBottomSheetStatus();
   saveReferBottomSheetStatus = () => this.repo.saveReferBottomSheetStatus();
   getPaymentIncompleteBottomSheetStatus = () => this.repo.getPaymentIncompleteBottomSheetStatus();
-  savePaymentIncompleteBottomSheetStatus = (value: boolean) => this.repo.savePaymentIncompleteBottomSheetStatus(value);
+  savePaymentIncompleteBottomSheetStatus = (value: boolean) =>
+    this.repo.savePaymentIncompleteBottomSheetStatus(value);
   hasSeenDiscoveryGuide = (n: number) => this.repo.hasSeenDiscoveryGuide(n);
   markDiscoveryGuideSeen = (n: number) => this.repo.markDiscoveryGuideSeen(n);
   getSuggestedLocationStatus = () => this.repo.getSuggestedLocationStatus();

@@ -1,0 +1,32 @@
+import { expect, test } from './fixtures';
+
+test('the configuration answer is kept in SQLite on OPFS and read back after a reload', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('main[data-config="ready"]')).toBeVisible();
+  // The background write lands in the worker; wait for the file to appear in the pool.
+  await page.waitForTimeout(500);
+  await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 3000 });
+  await page.reload();
+  await expect(page.locator('main[data-config="ready"]')).toBeVisible({ timeout: 2500 });
+  await shot('network-cached');
+});
+
+test('a failed configuration request shows the server message instead of spinning', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await standIn.fault({ path: '/api/v1/config', kind: 'html500' });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText('Internal Server Error');
+  await shot('network-failed');
+  // Chromium reports the failed status itself; that one line is expected here, nothing else is.
+  const expected = /Failed to load resource: the server responded with a status of 500/;
+  expect(consoleErrors.filter((e) => expected.test(e))).toHaveLength(1);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected.test(e)));
+});

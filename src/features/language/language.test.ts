@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonParseHelper } from '../../helper/json_parse_helper';
+import { ModuleScopedDataKey, type ModuleScopedData } from '../../interfaces/module_scoped_data';
+import { assetBundle, MemoryAssets } from '../../platform/assets/asset_bundle';
+import { registry } from '../../platform/registry/registry';
+import { createMemoryPreferences, type PreferencesStore } from '../../platform/storage/preferences';
+import { messages } from '../../util/messages';
+import { FakeApiClient } from '../../test_support/fake_api_client';
+import { recorder } from '../../test_support/recorder';
+import { SplashController } from '../splash/controllers/splash_controller';
+import { SplashRepository } from '../splash/domain/repositories/splash_repository';
+import { SplashService } from '../splash/domain/services/splash_service';
+import { LocalizationController } from './controllers/localization_controller';
+import { LanguageRepository } from './domain/repositories/language_repository';
+import { LanguageLoader, languageMapFromRawJson } from './domain/services/language_loader';
+import { LanguageService } from './domain/services/language_service';
+
+const FILES = {
+  'assets/language/en.json': '{"hello":"Hello","only_en":"English only"}',
+  'assets/language/ar.json': '{"hello":"مرحبا"}',
+  'assets/language/tr.json': '{"hello":"Merhaba"}',
+};
+let assets: MemoryAssets;
+
+beforeEach(() => {
+  LanguageLoader.resetForTest();
+  assets = new MemoryAssets({ ...FILES });
+  assetBundle.use(assets);
+  messages.setLocale('en_US');
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  assetBundle.reset();
+  JsonParseHelper.useParser(undefined);
+  vi.restoreAllMocks();
+});
+
+function controller(prefs: PreferencesStore = createMemoryPreferences(), address = false) {
+  const api = new FakeApiClient();
+  const log: string[] = [];
+  registry.put(ModuleScopedDataKey, recorder<ModuleScopedData>(log));
+  const splash = new SplashController(new SplashService(new SplashRepository(api, prefs)));
+  registry.put(SplashController, splash);
+  api.handlers['GET /api/v1/module'] = (_p, o) =>
+    FakeApiClient.json(200, [
+      {
+        id: 1,
+        module_name: `Food-${'headers' in o ? o.headers?.['X-localization'] : ''}`,
+        module_type: 'food',
+      },
+    ]);
+  const service = new LanguageService(new LanguageRepository(api, prefs), () =>
+    address ? { zoneIds: [1] } : undefined,
+  );
+  return { c: new LocalizationController(service), api, log, prefs, splash };
+}
+
+describe('LanguageLoader', () => {
+  it.each([
+    [undefined, ['assets/language/en.json'], ['en_US']],
+    ['ar', ['assets/language/ar.json', 'assets/language/en.json'], ['ar_SA', 'en_US']],
+    ['fr', ['assets/language/en.json'], ['en_US']],
+  ])('stored %j reads %j before the first frame', async (code, reads, keys) => {
+    const tables = await LanguageLoader.loadInitial(code);
+    expect(assets.reads).toEqual(reads);
+    expect(Object.keys(tables)).toEqual(keys);
+  });
+
+  it('reads a language once for two quick switches, and again after a failure', async () => {
+    await Promise.all([
+      LanguageLoader.ensureLocaleLoaded({ languageCode: 'tr', countryCode: 'TR' }),
+      LanguageLoader.ensureLocaleLoaded({ languageCode: 'tr', countryCode: 'TR' }),
+    ]);
+    expect(assets.reads.filter((p) => p.endsWith('tr.json'))).toHaveLength(1);
+    assets = new MemoryAssets({ 'assets/language/en.json': FILES['assets/language/en.json'] });
+    assetBundle.use(assets);
+    const ar = { languageCode: 'ar', countryCode: 'SA' };
+    await LanguageLoader.ensureLocaleLoaded(ar);
+    await LanguageLoader.ensureLocaleLoaded(ar);
+    expect(assets.reads.filter((p) => p.endsWith('ar.json'))).toHaveLength(2);
+  });
+
+  it('turns values into texts and rejects a file that is no object', () => {
+    expect(languageMapFromRawJson('{"a":5,"b":null,"c":true}')).toEqual({ a: '5', b: 'null', c: 'true' });
+    expect(() => languageMapFromRawJson('[1]')).toThrow();
+  });
+
+  it.each([
+    [32767, 0],
+    [32768, 1],
+  ])('a text of %s characters goes to the worker %s times', async (length, calls) => {
+    const parse = vi.fn(async (t: string) => JSON.parse(t));
+    JsonParseHelper.useParser({ parse });
+    const text = `{"k":"${'x'.repeat(length - 8)}"}`;
+    expect(text).toHaveLength(length);
+    await JsonParseHelper.parse(text, (v) => v);
+    expect(parse).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('LocalizationController', () => {
+  it('repairs a stored pair to a supported one', () => {
+    const prefs = createMemoryPreferences({ vellora_language_code: 'ar', vellora_country_code: 'EG' });
+    const { c } = controller(prefs);
+    expect(c.locale).toEqual({ languageCode: 'ar', countryCode: 'SA' });
+    expect([c.isLtr, c.selectedLanguageIndex]).toEqual([false, 1]);
+    expect(prefs.getString('vellora_country_code')).toBe('SA');
+    const fresh = createMemoryPreferences({ vellora_language_code: 'fr' });
+    controller(fresh);
+    expect([fresh.getString('vellora_language_code'), fresh.getString('vellora_country_code')]).toEqual([
+      'en',
+      'US',
+    ]);
+  });
+
+  it('switches language: texts, direction, headers, stored pair, home and module names', async () => {
+    await LanguageLoader.loadInitial('en').then((t) =>
+      Object.entries(t).forEach(([k, v]) => messages.setTable(k, v)),
+    );
+    const { c, api, log, prefs, splash } = controller(createMemoryPreferences(), true);
+    await c.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
+    expect([messages.tr('hello'), messages.tr('only_en'), messages.tr('missing_key')]).toEqual([
+      'مرحبا',
+      'English only',
+      'missing_key',
+    ]);
+    expect(c.isLtr).toBe(false);
+    expect(api.headerUpdates.at(-1)?.[2]).toBe('ar');
+    expect(prefs.getString('vellora_language_code')).toBe('ar');
+    expect(log).toContain('loadHomeData(true,{})');
+    expect(splash.moduleList?.[0].moduleName).toBe('Food-ar');
+    expect(api.calls.at(-1)?.headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      'X-localization': 'ar',
+    });
+  });
+
+  it('previews from the bottom sheet without storing or reloading home', async () => {
+    const prefs = createMemoryPreferences({ vellora_language_code: 'en', vellora_country_code: 'US' });
+    const { c, log, splash } = controller(prefs, true);
+    await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' }, { fromBottomSheet: true });
+    expect(prefs.getString('vellora_language_code')).toBe('en');
+    expect(log).not.toContain('loadHomeData(true,{})');
+    expect(splash.moduleList?.[0].moduleName).toBe('Food-tr');
+  });
+
+  it('still switches when the table fails to load, and reloads modules without an address', async () => {
+    assets = new MemoryAssets({ 'assets/language/en.json': FILES['assets/language/en.json'] });
+    assetBundle.use(assets);
+    const { c, log, splash } = controller();
+    await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' });
+    expect(c.locale.languageCode).toBe('tr');
+    expect(messages.locale).toBe('tr_TR');
+    expect(log.some((l) => l.startsWith('loadHomeData'))).toBe(false);
+    expect(splash.moduleList).toHaveLength(1);
+  });
+});

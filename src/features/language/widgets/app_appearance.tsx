@@ -1,0 +1,34 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ThemeController } from '../../../common/controllers/theme_controller';
+import { applyDocumentAppearance } from '../../../platform/document/document_appearance';
+import { registry } from '../../../platform/registry/registry';
+import { useController } from '../../../platform/state/use_controller';
+import { messages, tr } from '../../../util/messages';
+import { LocalizationController } from '../controllers/localization_controller';
+import { LanguageLoader } from '../domain/services/language_loader';
+
+/**
+ * Keeps <html> in step with the theme and the language (data-theme, lang, dir, title)
+ * and loads the remaining translation tables after the first frame.
+ */
+export function AppAppearance() {
+  const theme = useController(registry.find(ThemeController));
+  const localization = useController(registry.find(LocalizationController));
+  const tables = useSyncExternalStore(
+    (l) => messages.subscribe(l),
+    () => messages.locale,
+  );
+  const { darkTheme } = theme;
+  const { languageCode } = localization.locale;
+  const rtl = !localization.isLtr;
+
+  useEffect(() => {
+    applyDocumentAppearance({ dark: darkTheme, languageCode, rtl, title: tr('app_name') });
+  }, [darkTheme, languageCode, rtl, tables]);
+
+  useEffect(() => {
+    void LanguageLoader.loadRemaining();
+  }, []);
+
+  return null;
+}

@@ -1,0 +1,71 @@
+import { Token } from '../registry/registry';
+
+/**
+ * Incoming app links. In the web build they are the address the app was started at
+ * and clicks on links of the app's own origin.
+ */
+export interface AppLinkSource {
+  /** The full address the app was opened at. */
+  initialLink(): string;
+  /** Called with the full address of every intercepted link; returns the unsubscribe. */
+  subscribe(listener: (link: string) => void): () => void;
+}
+
+export const AppLinkSourceToken = new Token<AppLinkSource>('AppLinkSource');
+
+function anchorOf(target: EventTarget | null): HTMLAnchorElement | undefined {
+  let node = target as Element | null;
+  while (node && node.nodeType === 1) {
+    if (node.tagName === 'A') return node as HTMLAnchorElement;
+    node = node.parentElement;
+  }
+  return undefined;
+}
+
+export class BrowserAppLinks implements AppLinkSource {
+  constructor(private readonly win: Window = window) {}
+
+  initialLink(): string {
+    return this.win.location.href;
+  }
+
+  subscribe(listener: (link: string) => void): () => void {
+    const onClick = (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+      const anchor = anchorOf(event.target);
+      if (!anchor || anchor.hasAttribute('download')) return;
+      if (anchor.target && anchor.target !== '_self') return;
+      let url: URL;
+      try {
+        url = new URL(anchor.href, this.win.location.href);
+      } catch {
+        return;
+      }
+      if (url.origin !== this.win.location.origin) return;
+      event.preventDefault();
+      listener(url.href);
+    };
+    this.win.document.addEventListener('click', onClick);
+    return () => this.win.document.removeEventListener('click', onClick);
+  }
+}
+
+export class FakeAppLinks implements AppLinkSource {
+  private readonly listeners = new Set<(link: string) => void>();
+
+  constructor(private readonly start = 'http://localhost/') {}
+
+  initialLink(): string {
+    return this.start;
+  }
+
+  subscribe(listener: (link: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(link: string): void {
+    for (const l of [...this.listeners]) l(link);
+  }
+}

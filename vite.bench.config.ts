@@ -1,0 +1,13 @@
+import { defineConfig } from 'vite';
+
+// The benchmark page: built on its own into dist-bench, never part of the app's build.
+export default defineConfig({
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: {
+    target: 'es2022',
+    outDir: 'dist-bench',
+    emptyOutDir: true,
+    rollupOptions: { input: 'bench/index.html' },
+  },
+});
