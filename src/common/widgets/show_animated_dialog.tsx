@@ -19,5 +19,6 @@ export function showAnimatedDialog<T = unknown>(
       dismissible: options.dismissible ?? true,
       label: options.label,
       className: 'animated-dialog kit-dialog-panel',
+      exitMs: 500,
     });
 }

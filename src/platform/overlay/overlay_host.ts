@@ -14,6 +14,8 @@ export interface OverlayOptions {
   maxHeight?: number;
   /** Extra class of the panel, for the presenter's own look and entrance. */
   className?: string;
+  /** Keeps a closed layer drawn this long (inert) so its exit animation can play. */
+  exitMs?: number;
 }
 
 export interface OverlayLayer {
@@ -43,12 +45,18 @@ export interface SnackbarSpec {
  */
 export class OverlayHost extends Controller {
   private _layers: (OverlayLayer & { resolve: (r: unknown) => void })[] = [];
+  private _leaving: OverlayLayer[] = [];
   private _snackbar: SnackbarSpec | undefined;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
   get layers(): readonly OverlayLayer[] {
     return this._layers;
+  }
+
+  /** Closed layers still playing their exit animation; they take no input. */
+  get leaving(): readonly OverlayLayer[] {
+    return this._leaving;
   }
 
   get snackbar(): SnackbarSpec | undefined {
@@ -81,6 +89,14 @@ export class OverlayHost extends Controller {
     const layer = this._layers.find((l) => l.id === id);
     if (!layer) return;
     this._layers = this._layers.filter((l) => l.id !== id);
+    const exitMs = layer.options.exitMs ?? 0;
+    if (exitMs > 0) {
+      this._leaving = [...this._leaving, layer];
+      setTimeout(() => {
+        this._leaving = this._leaving.filter((l) => l.id !== id);
+        this.update();
+      }, exitMs);
+    }
     this.update();
     layer.resolve(result);
   }

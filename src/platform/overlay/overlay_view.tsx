@@ -127,6 +127,21 @@ export function OverlayView({ host }: { host: OverlayHost }) {
   const bar = host.snackbar;
   return (
     <>
+      {host.leaving.map((layer) => (
+        <div
+          key={layer.id}
+          className={`overlay-layer overlay-${layer.kind} overlay-leaving`}
+          aria-hidden="true"
+          inert
+        >
+          <div className="overlay-backdrop" />
+          <div className={`overlay-panel overlay-panel-${layer.kind} ${layer.options.className ?? ''}`}>
+            <OverlayCloseContext.Provider value={() => {}}>
+              {layer.render(() => {})}
+            </OverlayCloseContext.Provider>
+          </div>
+        </div>
+      ))}
       {host.layers.map((layer, i) => (
         <Layer key={layer.id} host={host} layer={layer} isTop={i === host.layers.length - 1} />
       ))}
