@@ -1,7 +1,22 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+
+// Pages of the app open from inside it: a start at their address is treated as an app link.
+async function openInApp(page: Page, path: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  await page.evaluate((href) => {
+    const a = document.createElement('a');
+    a.href = href;
+    a.textContent = 'open';
+    document.body.append(a);
+    a.click();
+    a.remove();
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
+}
 
 test('a policy page with a hostile body shows its text and runs nothing', async ({ page, standIn, shot }) => {
-  await page.goto('/refund-policy');
+  await openInApp(page, '/refund-policy');
   await expect(page.getByRole('heading', { name: 'Refund policy', level: 1 }).first()).toBeVisible();
   const content = page.getByTestId('html-content');
   await expect(content.getByText('Refunds reach your wallet within 3 days.')).toBeVisible();
@@ -31,7 +46,7 @@ test('an unpublished policy page is empty, a failed one keeps loading', async ({
   consoleErrors,
 }) => {
   await standIn.variant({ policyUnpublished: true });
-  await page.goto('/privacy-policy');
+  await openInApp(page, '/privacy-policy');
   await expect(page.getByTestId('html-content')).toBeEmpty();
   await standIn.fault({
     path: '/api/v1/terms-and-conditions',
@@ -39,7 +54,7 @@ test('an unpublished policy page is empty, a failed one keeps loading', async ({
     status: 500,
     body: { errors: [{ code: 'x', message: 'Down for a moment' }] },
   });
-  await page.goto('/terms-and-condition');
+  await openInApp(page, '/terms-and-condition');
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByText('Down for a moment')).toBeVisible();
   // The browser logs the failed request itself; nothing else may be logged.
@@ -48,7 +63,7 @@ test('an unpublished policy page is empty, a failed one keeps loading', async ({
 });
 
 test('the cancellation page reads the one-l endpoint', async ({ page, standIn }) => {
-  await page.goto('/cancellation-policy');
+  await openInApp(page, '/cancellation-policy');
   await expect(
     page.getByTestId('html-content').getByText('You can cancel an order until the store confirms it.'),
   ).toBeVisible();
@@ -56,7 +71,7 @@ test('the cancellation page reads the one-l endpoint', async ({ page, standIn })
 });
 
 test('the financial guide shows four sections', async ({ page, shot }) => {
-  await page.goto('/financial-guide');
+  await openInApp(page, '/financial-guide');
   await expect(page.getByRole('heading', { name: 'Financial guide' })).toBeVisible();
   await expect(page.getByTestId('finance-section')).toHaveCount(4);
   await expect(page.getByRole('heading', { name: 'Paying for an order' })).toBeVisible();
@@ -64,7 +79,7 @@ test('the financial guide shows four sections', async ({ page, shot }) => {
 });
 
 test('help and support shows the configured contacts', async ({ page, shot }) => {
-  await page.goto('/help-and-support');
+  await openInApp(page, '/help-and-support');
   await expect(page.getByRole('heading', { name: 'Help & support', level: 1 }).first()).toBeVisible();
   await expect(page.getByText('+15550100200')).toBeVisible();
   await expect(page.getByText('support@korvix.example')).toBeVisible();
@@ -73,11 +88,11 @@ test('help and support shows the configured contacts', async ({ page, shot }) =>
 });
 
 test('interests: pick categories and save them', async ({ page, standIn, shot }) => {
-  await page.goto('/help-and-support');
+  await openInApp(page, '/help-and-support');
   await page.evaluate(() =>
     localStorage.setItem('korvix.prefs.vellora_guest_id', JSON.stringify({ t: 's', v: '77' })),
   );
-  await page.goto('/interest');
+  await openInApp(page, '/interest');
   await expect(page.getByRole('heading', { name: 'Choose your interests' })).toBeVisible();
   await page.getByRole('button', { name: 'Pizza' }).click();
   await page.getByRole('button', { name: 'Fruits' }).click();
@@ -91,7 +106,7 @@ test('interests: pick categories and save them', async ({ page, standIn, shot })
 
 test('interests: an empty category list says so', async ({ page, standIn }) => {
   await standIn.variant({ emptyCategories: true });
-  await page.goto('/interest');
+  await openInApp(page, '/interest');
   await expect(page.getByText('No category found')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save and continue' })).toHaveCount(0);
 });

@@ -19,15 +19,28 @@ const SHELL_FILES = [
   '/assets/language/tr.json',
 ];
 
-// The built scripts and styles carry hashed names: read them from the page itself.
+// The built scripts, styles, workers and wasm carry hashed names: read them from the page
+// and from the scripts it loads (two levels reach the workers and what they load).
+const ASSET_REF = /["'`(]\/?(assets\/[\w.-]+\.(?:js|mjs|css|wasm|svg|png|jpg|json))/g;
 async function shellWithBundles() {
   const files = new Set(SHELL_FILES);
-  try {
-    const page = await fetch('/index.html', { cache: 'no-cache' });
-    const html = await page.text();
-    for (const m of html.matchAll(/(?:src|href)="(\/assets\/[^"]+)"/g)) files.add(m[1]);
-  } catch {
-    // Offline at install: the runtime cache fills in later.
+  let scan = ['/index.html'];
+  for (let depth = 0; depth < 3 && scan.length > 0; depth++) {
+    const next = [];
+    for (const file of scan) {
+      try {
+        const text = await (await fetch(file, { cache: 'no-cache' })).text();
+        for (const m of text.matchAll(ASSET_REF)) {
+          const path = `/${m[1]}`;
+          if (files.has(path)) continue;
+          files.add(path);
+          if (/\.m?js$/.test(path)) next.push(path);
+        }
+      } catch {
+        // Offline at install: the runtime cache fills in later.
+      }
+    }
+    scan = next;
   }
   return [...files];
 }
@@ -101,7 +114,7 @@ self.addEventListener('fetch', (event) => {
         })
         .catch(() => undefined);
       if (kept) {
-        if (!/-[A-Za-z0-9_-]{8,}\.(js|css)$/.test(url.pathname)) event.waitUntil(refresh);
+        if (!/-[A-Za-z0-9_-]{8,}\.(js|css|wasm)$/.test(url.pathname)) event.waitUntil(refresh);
         return kept;
       }
       return (await refresh) || Response.error();

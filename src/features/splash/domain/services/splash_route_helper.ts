@@ -52,9 +52,7 @@ export class SplashRouteHelper implements StartupRouter {
     } else if (d.isLoggedIn()) {
       await this.forLoggedInUserRouteProcess();
     } else if (d.showIntro() === true) {
-      d.offNamed(
-        d.languageCount() < 2 ? '/on-boarding' : '/language?page=splash',
-      );
+      d.offNamed(d.languageCount() < 2 ? '/on-boarding' : '/language?page=splash');
     } else {
       if (!d.hasGuestId()) {
         try {
