@@ -50,6 +50,7 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: 'Offers every day' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await page.waitForTimeout(700); // let the page slide settle for the picture
   await shot('onboarding-3');
   await page.getByRole('button', { name: 'Next' }).click();
 
