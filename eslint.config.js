@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', 'e2e-results'] },
+  { ignores: ['dist', 'dist-bench', 'dist-gallery', 'node_modules', 'test-results', 'playwright-report', 'e2e-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,18 +4,9 @@ import { webBaseAddress } from '../platform/settings';
 import { isSiteLink, ReferralLink } from './referral_link';
 import { RouteBuilders } from './routes/route_builders';
 import { routePorts } from './routes/route_ports';
-import { encodeQueryValue } from './routes/route_values';
+import { encodeQueryValue, parseUri } from './routes/route_values';
 
 const DELAY_MS = 500;
-
-function parse(uri: string | URL): URL | undefined {
-  if (uri instanceof URL) return uri;
-  try {
-    return new URL(uri);
-  } catch {
-    return undefined;
-  }
-}
 
 /** A link's "id": a positive integer, else dropped. */
 function positiveId(value: string | null): number | undefined {
@@ -60,7 +51,7 @@ export const LinkConverter = {
    * later; returns the route, or none for a link that is not accepted.
    */
   convertDeepLink(uri: string | URL, baseAddress: string = webBaseAddress()): string | undefined {
-    const link = parse(uri);
+    const link = parseUri(uri);
     if (!link || !isSiteLink(link, baseAddress)) return undefined;
     void routePorts
       .auth()

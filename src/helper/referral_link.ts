@@ -1,4 +1,5 @@
 import { webBaseAddress } from '../platform/settings';
+import { parseUri } from './routes/route_values';
 
 const CODE = /^[a-zA-Z0-9]{10}$/;
 /** 30 days of 24 hours, inclusive. */
@@ -9,23 +10,14 @@ function defaultPort(protocol: string): string {
   return protocol === 'https:' ? '443' : protocol === 'http:' ? '80' : '';
 }
 
-function parse(uri: string | URL): URL | undefined {
-  if (uri instanceof URL) return uri;
-  try {
-    return new URL(uri);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * A link of the web site itself: same host and port as the base address, no user
  * information, and https. Plain http is accepted only when the base address is an
  * http address on the machine itself (development and browser tests).
  */
 export function isSiteLink(uri: string | URL, baseAddress: string = webBaseAddress()): boolean {
-  const link = parse(uri);
-  const base = parse(baseAddress);
+  const link = parseUri(uri);
+  const base = parseUri(baseAddress);
   if (!link || !base || link.hostname === '') return false;
   if (link.username !== '' || link.password !== '') return false;
   const secure = link.protocol === 'https:';
@@ -49,7 +41,7 @@ export const ReferralLink = {
 
   /** The code of a sign-up or refer-and-earn link of the web site, else none. */
   fromUri(uri: string | URL, baseAddress: string = webBaseAddress()): string | undefined {
-    const link = parse(uri);
+    const link = parseUri(uri);
     if (!link || !isSiteLink(link, baseAddress)) return undefined;
     if (link.pathname !== '/sign-up' && link.pathname !== '/refer-and-earn') return undefined;
     return ReferralLink.normalize(link.searchParams.get('code'));

@@ -9,7 +9,7 @@ import { RouteBuilders } from './routes/route_builders';
 import { resolveRoute } from './routes/route_resolver';
 import { routePorts } from './routes/route_ports';
 import { safeDecodeComponent } from './routes/route_values';
-import { NotFoundPlaceholder } from './routes/not_found_placeholder';
+import { NotFound } from '../common/widgets/not_found';
 import './routes/route_transitions.css';
 
 function navigation(): Navigation {
@@ -111,7 +111,7 @@ export class RouteHelper {
   /** What the page table shows for an opened route. */
   static resolve(route: ActiveRoute): ReactNode {
     const resolved = resolveRoute(RouteHelper.routes, route.name);
-    if (!resolved) return createElement(NotFoundPlaceholder);
+    if (!resolved) return createElement(NotFound);
     const auth = optional(() => routePorts.auth());
     const page = resolved.entry.build({
       params: resolved.params,

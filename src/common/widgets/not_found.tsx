@@ -3,7 +3,7 @@ import { tr } from '../../util/messages';
 /** The page of a route that cannot be built. */
 export function NotFound() {
   return (
-    <div className="not-found">
+    <div className="not-found" data-testid="not-found">
       <p className="not-found-text" role="heading" aria-level={1}>
         {tr('page_not_found')}
       </p>

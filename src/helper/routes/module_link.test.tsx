@@ -87,7 +87,7 @@ describe('module wait', () => {
 
   it('shows the loader until the check has ended, then the page', async () => {
     render(<>{waitForModule('grocery', page, { key: 42, fromDeeplink: true })}</>);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.getByRole('status')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('page')).toBeTruthy());
     expect(state.selected?.slug).toBe('grocery');
   });

@@ -6,7 +6,7 @@ import { registry } from '../../platform/registry/registry';
 import { PreferencesStoreKey, type PreferencesStore } from '../../platform/storage/preferences';
 import { AppConstants } from '../../util/app_constants';
 import { tr } from '../../util/messages';
-import { LoaderPlaceholder } from './not_found_placeholder';
+import { CustomLoaderWidget } from '../../common/widgets/custom_loader_widget';
 import { RouteBuilders } from './route_builders';
 import { routePorts, type RouteAddress } from './route_ports';
 
@@ -89,7 +89,7 @@ function ModuleWait({ task, children }: { task: Promise<void>; children: ReactNo
       live = false;
     };
   }, [task]);
-  return done === task ? <>{children}</> : <LoaderPlaceholder />;
+  return done === task ? <>{children}</> : <CustomLoaderWidget />;
 }
 
 /**

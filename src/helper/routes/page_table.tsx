@@ -4,7 +4,7 @@ import { waitForModule } from './module_link';
 import { routePage, type PageName, type PageProps, type HtmlTypeName } from './route_pages';
 import { RouteReaders, type ReaderContext } from './route_readers';
 import type { RouteParams } from './route_resolver';
-import { NotFoundPlaceholder } from './not_found_placeholder';
+import { NotFound } from '../../common/widgets/not_found';
 
 /** What a page builder sees of the route being opened. */
 export interface PageBuildContext extends ReaderContext {
@@ -26,7 +26,7 @@ export interface PageEntry {
 type Reader<K extends PageName> = (p: RouteParams, ctx: ReaderContext) => PageProps[K] | undefined;
 
 function show<K extends PageName>(name: K, props: PageProps[K] | undefined): ReactNode {
-  return props === undefined ? <NotFoundPlaceholder /> : createElement(routePage(name), props);
+  return props === undefined ? <NotFound /> : createElement(routePage(name), props);
 }
 
 const none = {} as Record<string, never>;
@@ -74,7 +74,7 @@ function wrap(ctx: PageBuildContext, page: ReactNode, options: Options): ReactNo
 function argumentOnly(path: string, options: Options = {}): PageEntry {
   return {
     path,
-    build: (ctx) => wrap(ctx, isValidElement(ctx.argument) ? ctx.argument : <NotFoundPlaceholder />, options),
+    build: (ctx) => wrap(ctx, isValidElement(ctx.argument) ? ctx.argument : <NotFound />, options),
   };
 }
 

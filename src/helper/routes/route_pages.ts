@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { JsonObject } from '../../api/json_reader';
-import { NotFoundPlaceholder } from './not_found_placeholder';
+import { NotFound } from '../../common/widgets/not_found';
 
 /**
  * What every page receives from its route. Records travel as their JSON objects,
@@ -196,7 +196,7 @@ export function bindRoutePage<K extends PageName>(name: K, component: ComponentT
 }
 
 export function routePage<K extends PageName>(name: K): ComponentType<PageProps[K]> {
-  return (pages[name] as ComponentType<PageProps[K]> | undefined) ?? NotFoundPlaceholder;
+  return (pages[name] as ComponentType<PageProps[K]> | undefined) ?? NotFound;
 }
 
 export function isRoutePageBound(name: PageName): boolean {

@@ -191,3 +191,13 @@ export function slugify(name: string): string {
     .replace(/-+/g, '-')
     .trim();
 }
+
+/** A URL from a text, or none when it does not parse. */
+export function parseUri(uri: string | URL): URL | undefined {
+  if (uri instanceof URL) return uri;
+  try {
+    return new URL(uri);
+  } catch {
+    return undefined;
+  }
+}
