@@ -6,9 +6,9 @@ test('the app boots, asks for the configuration with the common headers and show
   shot,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'KORVIX' })).toBeVisible();
+  // The splash page reads the configuration and routes a first start to the language choice.
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
   await expect(page).toHaveTitle('KORVIX');
-  await expect(page.locator('main[data-config="ready"]')).toBeVisible();
 
   const [config] = await standIn.requests('/api/v1/config');
   expect(config.method).toBe('GET');

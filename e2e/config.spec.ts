@@ -1,10 +1,11 @@
 import { expect, test } from './fixtures';
 
-const AR_TAGLINE = 'كل ما تحتاجه يصلك من المتاجر القريبة منك';
+// The first page of a first start: the language choice ("select_language" / "choose_your_language").
+const AR_HEADING = /^(اختر اللغة|اختر لغتك)$/;
 
 test('boots in English and the light theme when nothing is stored', async ({ page, shot }) => {
   await page.goto('/');
-  await expect(page.getByText('Everything you need, delivered from stores near you')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^(Select language|Choose your language)$/ })).toBeVisible();
   const html = page.locator('html');
   await expect(html).toHaveAttribute('data-theme', 'light');
   await expect(html).toHaveAttribute('dir', 'ltr');
@@ -23,7 +24,7 @@ test('applies a saved Arabic language and dark theme before the first page', asy
     localStorage.setItem('korvix.prefs.vellora_theme', JSON.stringify({ t: 'b', v: true }));
   });
   await page.goto('/');
-  await expect(page.getByText(AR_TAGLINE)).toBeVisible();
+  await expect(page.getByRole('heading', { name: AR_HEADING })).toBeVisible();
   const html = page.locator('html');
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(html).toHaveAttribute('lang', 'ar');

@@ -6,12 +6,13 @@ test('the configuration answer is kept in SQLite on OPFS and read back after a r
   shot,
 }) => {
   await page.goto('/');
-  await expect(page.locator('main[data-config="ready"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
   // The background write lands in the worker; wait for the file to appear in the pool.
   await page.waitForTimeout(500);
   await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 3000 });
-  await page.reload();
-  await expect(page.locator('main[data-config="ready"]')).toBeVisible({ timeout: 2500 });
+  await page.goto('/');
+  // The kept configuration routes at once, well before the held network answer.
+  await expect(page).toHaveURL(/\/language\?page=splash$/, { timeout: 2500 });
   await shot('network-cached');
 });
 
@@ -24,9 +25,10 @@ test('a failed configuration request shows the server message instead of spinnin
   await standIn.fault({ path: '/api/v1/config', kind: 'html500' });
   await page.goto('/');
   await expect(page.getByRole('alert')).toHaveText('Internal Server Error');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot('network-failed');
-  // Chromium reports the failed status itself; that one line is expected here, nothing else is.
+  // Chromium reports each failed status itself (the splash page reads twice); nothing else is expected.
   const expected = /Failed to load resource: the server responded with a status of 500/;
-  expect(consoleErrors.filter((e) => expected.test(e))).toHaveLength(1);
+  expect(consoleErrors.filter((e) => expected.test(e)).length).toBeGreaterThanOrEqual(1);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !expected.test(e)));
 });

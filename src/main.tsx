@@ -4,38 +4,53 @@ import { MyApp } from './my_app';
 import './theme/tokens.css';
 import './theme/base.css';
 import './theme/widgets.css';
+import './theme/pages.css';
 import { init } from './helper/get_di';
 import { registry } from './platform/registry/registry';
-import { PreferencesStoreKey } from './platform/storage/preferences';
-import { AppConstants } from './util/app_constants';
-import { messages } from './util/messages';
-import { LanguageLoader } from './features/language/domain/services/language_loader';
 import { Navigation } from './platform/navigation/navigation';
+import { PushMessagingToken } from './platform/push/push_messaging';
+import { registerServiceWorker } from './platform/service_worker/service_worker';
+import { messages } from './util/messages';
 import { isGalleryLocation } from './features/dev_gallery/gallery_location';
-
-await init();
-
-// The saved and the default language are read before the first frame.
-const tables = await LanguageLoader.loadInitial(
-  registry.find(PreferencesStoreKey).getString(AppConstants.languageCodeKey),
-);
-for (const [key, table] of Object.entries(tables)) messages.setTable(key, table);
+import { KorvixAppUpdateListener } from './features/update/widgets/korvix_app_update_listener';
+import { NotificationBodyModel } from './features/notification/domain/models/notification_body_model';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
 const GalleryApp =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
     ? lazy(() => import('./features/dev_gallery/screens/dev_gallery_screen'))
     : null;
-const showGallery = GalleryApp !== null && isGalleryLocation(registry.find(Navigation).startLocation);
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    {showGallery && GalleryApp ? (
-      <Suspense fallback={null}>
-        <GalleryApp />
-      </Suspense>
-    ) : (
-      <MyApp />
-    )}
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  // Dependency setup, then the tables of the saved and the default language.
+  const tables = await init();
+  for (const [locale, table] of Object.entries(tables)) messages.setTable(locale, table);
+
+  // The message that opened the app, and the background handler (in the service worker).
+  // A failure here must not keep the app from starting.
+  let notificationBody: NotificationBodyModel | undefined;
+  try {
+    const initial = await registry.find(PushMessagingToken).getInitialMessage();
+    if (initial) notificationBody = NotificationBodyModel.fromPushData(initial.data);
+    registerServiceWorker();
+  } catch (e) {
+    console.warn('push set-up failed; starting without it', e);
+  }
+
+  const showGallery = GalleryApp !== null && isGalleryLocation(registry.find(Navigation).startLocation);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      {showGallery && GalleryApp ? (
+        <Suspense fallback={null}>
+          <GalleryApp />
+        </Suspense>
+      ) : (
+        <KorvixAppUpdateListener role="customer">
+          <MyApp notificationBody={notificationBody} />
+        </KorvixAppUpdateListener>
+      )}
+    </StrictMode>,
+  );
+}
+
+void main();

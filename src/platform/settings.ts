@@ -15,6 +15,10 @@ export interface AppSettings {
   readonly firebaseConfig: string;
   readonly googleClientId: string;
   readonly facebookAppId: string;
+  /** Package name of this build; only test builds ("com.korvix.customer.staging") look for updates. */
+  readonly packageName: string;
+  /** Build number of this build, as text. */
+  readonly buildNumber: string;
 }
 
 function text(value: unknown, fallback: string): string {
@@ -42,6 +46,8 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     firebaseConfig: text(env.VITE_FIREBASE_CONFIG, ''),
     googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
     facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
+    packageName: text(env.VITE_PACKAGE_NAME, 'com.korvix.customer'),
+    buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
   };
 }
 

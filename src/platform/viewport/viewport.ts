@@ -9,7 +9,9 @@ export interface ViewportSource {
 
 class BrowserViewport implements ViewportSource {
   width(): number {
-    return typeof window === 'undefined' ? 390 : window.innerWidth;
+    if (typeof window === 'undefined') return 390;
+    // On phones innerWidth grows with content wider than the screen; the layout width does not.
+    return document.documentElement?.clientWidth || window.innerWidth;
   }
 
   pixelRatio(): number {

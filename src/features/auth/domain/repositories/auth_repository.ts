@@ -1,9 +1,60 @@
+import type { ApiClient } from '../../../../api/api_client';
+import type { ApiResponse } from '../../../../api/api_response';
+import type { PushMessaging } from '../../../../platform/push/push_messaging';
 import type { PreferencesStore } from '../../../../platform/storage/preferences';
 import { AppConstants } from '../../../../util/app_constants';
+import type { AuthRepositoryInterface } from './auth_repository_interface';
 
-export class AuthRepository {
+export class AuthRepository implements AuthRepositoryInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly prefs: PreferencesStore,
+    private readonly push: PushMessaging,
+  ) {}
+
   /** Older builds kept the password; it must not stay on the device. */
   static async clearLegacySavedPassword(prefs: PreferencesStore): Promise<void> {
     await prefs.remove(AppConstants.userPasswordKey);
+  }
+
+  guestLogin(fcmToken: string): Promise<ApiResponse> {
+    return this.apiClient.postData(AppConstants.authGuestRequestUri, { fcm_token: fcmToken });
+  }
+
+  saveGuestId(id: string): Promise<boolean> {
+    return this.prefs.setString(AppConstants.guestIdKey, id);
+  }
+
+  getGuestId(): string {
+    return this.prefs.getString(AppConstants.guestIdKey) ?? '';
+  }
+
+  isLoggedIn(): boolean {
+    return this.prefs.containsKey(AppConstants.tokenKey);
+  }
+
+  isGuestLoggedIn(): boolean {
+    return this.prefs.containsKey(AppConstants.guestIdKey) && !this.isLoggedIn();
+  }
+
+  /** The push token, or "@" when push is off or refused, as the server expects some text. */
+  async getDeviceToken(): Promise<string> {
+    try {
+      return (await this.push.getToken()) ?? '@';
+    } catch (e) {
+      console.warn('push: no device token', e);
+      return '@';
+    }
+  }
+
+  updateToken(fcmToken: string): Promise<ApiResponse> {
+    return this.apiClient.postData(AppConstants.customerCmFirebaseTokenUri, {
+      _method: 'put',
+      cm_firebase_token: fcmToken,
+    });
+  }
+
+  clearSharedAddress(): Promise<boolean> {
+    return this.prefs.remove(AppConstants.userAddressKey);
   }
 }

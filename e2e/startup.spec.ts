@@ -1,0 +1,126 @@
+import { expect, test } from './fixtures';
+
+test('a fresh start goes splash, language, onboarding, guest id, then the location page', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+  await expect(
+    page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
+  ).toBeVisible();
+  await expect(page).toHaveTitle('KORVIX');
+  await shot('language');
+
+  if (isWide) {
+    // The wide page applies at once and stays.
+    await page.getByRole('button', { name: 'Türkçe' }).click();
+    await page
+      .getByRole('button', { name: 'Güncelle' })
+      .or(page.getByRole('button', { name: 'Update' }))
+      .click();
+    await expect(page.getByText(/Language updated successfully|Dil başarıyla güncellendi/)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Dilinizi seçin' })).toBeVisible();
+    await expect(page).toHaveURL(/\/language\?page=splash$/);
+    await shot('language-updated-tr');
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Güncelle' }).click();
+    await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
+    // The wide page stays after "update"; onboarding is opened from inside the app.
+    await page.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = '/on-boarding';
+      document.body.append(a);
+      a.click();
+      a.remove();
+    });
+  } else {
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+  }
+
+  await expect(page).toHaveURL(/\/on-boarding$/);
+  await expect(page.getByRole('heading', { name: 'Everything you need, delivered' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  await shot('onboarding-1');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Fast and tracked' })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Offers every day' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await page.waitForTimeout(700); // let the page slide settle for the picture
+  await shot('onboarding-3');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page).toHaveURL(/\/access-location\?page=(%2F|\/)on-boarding$/);
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);
+  const stored = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_guest_id'));
+  expect(stored).toContain('1001');
+  const intro = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_intro'));
+  expect(intro).toContain('false');
+});
+
+test('a second start with a saved state skips language and onboarding', async ({ page, standIn }) => {
+  await page.goto('/');
+  // Let the first start seed its defaults before the saved state is written over them.
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.evaluate(() => {
+    localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false }));
+    localStorage.setItem('korvix.prefs.vellora_guest_id', JSON.stringify({ t: 's', v: '555' }));
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/access-location\?page=splash$/);
+  expect(await standIn.requests('/api/v1/auth/guest/request')).toHaveLength(0);
+});
+
+test('a required update sends the start to the update page', async ({ page, standIn }) => {
+  await standIn.variant({ minVersion: 4.3 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/update\?update=true$/);
+});
+
+test('going offline on the splash page shows the messages and reloads when back', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  // Hold the first configuration answer so the splash page stays up.
+  await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 4000 });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await shot('splash');
+  await page.context().setOffline(true);
+  await expect(page.getByText('No connection')).toBeVisible();
+  await shot('splash-offline');
+  await standIn.fault({ path: '/api/v1/config' });
+  const before = (await standIn.requests('/api/v1/config')).length;
+  await page.context().setOffline(false);
+  await expect(page.getByText('Connected')).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(before);
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+});
+
+test('a start without network shows the kept app shell', async ({ page, context, consoleErrors, shot }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  await context.setOffline(true);
+  await page.goto('/');
+  // The shell comes from the worker and the configuration from the response cache, so the
+  // start goes on offline; without a kept configuration the page says why.
+  await expect(
+    page.getByRole('heading', { name: /Select language|Choose your language|Oops!/ }).first(),
+  ).toBeVisible();
+  await shot('offline-start');
+  // Requests that fail while offline are logged by the browser itself; nothing else may be.
+  const offline = /ERR_INTERNET_DISCONNECTED|ERR_FAILED|ERR_NETWORK_CHANGED/;
+  const others = consoleErrors.filter((e) => !offline.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});

@@ -1,0 +1,29 @@
+import { JsonReader, isJsonObject } from '../../../../api/json_reader';
+import type { AuthRepositoryInterface } from '../repositories/auth_repository_interface';
+import type { AuthServiceInterface, GuestLoginResult } from './auth_service_interface';
+
+export class AuthService implements AuthServiceInterface {
+  constructor(private readonly authRepositoryInterface: AuthRepositoryInterface) {}
+
+  async guestLogin(): Promise<GuestLoginResult> {
+    const repo = this.authRepositoryInterface;
+    const response = await repo.guestLogin(await repo.getDeviceToken());
+    const guestId = isJsonObject(response.body) ? JsonReader.toStr(response.body.guest_id) : undefined;
+    if (response.isSuccess && guestId) {
+      await repo.saveGuestId(guestId);
+      return { isSuccess: true, message: guestId };
+    }
+    return { isSuccess: false, message: response.message };
+  }
+
+  async updateToken(): Promise<void> {
+    const repo = this.authRepositoryInterface;
+    if (!repo.isLoggedIn()) return;
+    await repo.updateToken(await repo.getDeviceToken());
+  }
+
+  isLoggedIn = () => this.authRepositoryInterface.isLoggedIn();
+  isGuestLoggedIn = () => this.authRepositoryInterface.isGuestLoggedIn();
+  getGuestId = () => this.authRepositoryInterface.getGuestId();
+  clearSharedAddress = () => this.authRepositoryInterface.clearSharedAddress();
+}

@@ -1,0 +1,22 @@
+import type { ApiClient } from '../../../../api/api_client';
+import { ResponseParser } from '../../../../api/json_reader';
+import { AppConstants } from '../../../../util/app_constants';
+import { CategoryModel } from '../models/category_model';
+import type { CategoryRepositoryInterface } from './category_repository_interface';
+
+export class CategoryRepository implements CategoryRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  async getCategoryList(allCategory: boolean): Promise<CategoryModel[] | undefined> {
+    const response = await this.apiClient.getData(AppConstants.categoriesUri, { moduleScoped: !allCategory });
+    if (response.statusCode !== 200) return undefined;
+    return ResponseParser.listOrEmpty(response.body).map((e) => CategoryModel.fromJson(e));
+  }
+
+  async saveUserInterests(interests: number[]): Promise<boolean> {
+    const response = await this.apiClient.postData(AppConstants.customerUpdateInterestUri, {
+      interest: interests,
+    });
+    return response.statusCode === 200;
+  }
+}

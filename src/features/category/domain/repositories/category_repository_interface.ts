@@ -1,0 +1,12 @@
+import { Token } from '../../../../platform/registry/registry';
+import type { CategoryModel } from '../models/category_model';
+
+export interface CategoryRepositoryInterface {
+  /** None when the request failed. */
+  getCategoryList(allCategory: boolean): Promise<CategoryModel[] | undefined>;
+  saveUserInterests(interests: number[]): Promise<boolean>;
+}
+
+export const CategoryRepositoryInterfaceToken = new Token<CategoryRepositoryInterface>(
+  'CategoryRepositoryInterface',
+);

@@ -1,0 +1,15 @@
+import type { CategoryModel } from '../models/category_model';
+import type { CategoryRepositoryInterface } from '../repositories/category_repository_interface';
+import type { CategoryServiceInterface } from './category_service_interface';
+
+export class CategoryService implements CategoryServiceInterface {
+  constructor(private readonly categoryRepositoryInterface: CategoryRepositoryInterface) {}
+
+  getCategoryList(allCategory: boolean): Promise<CategoryModel[] | undefined> {
+    return this.categoryRepositoryInterface.getCategoryList(allCategory);
+  }
+
+  saveUserInterests(interests: number[]): Promise<boolean> {
+    return this.categoryRepositoryInterface.saveUserInterests(interests);
+  }
+}

@@ -1,0 +1,36 @@
+import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
+import { InfoIcon } from '../../../common/widgets/info_icon';
+import { tr } from '../../../util/messages';
+import './financial_guide_screen.css';
+
+const SECTIONS = [0, 1, 2, 3] as const;
+
+function FinancialGuideSection({ n }: { n: number }) {
+  return (
+    <section className="finance-section" data-testid="finance-section">
+      <h2 className="finance-section-title">{tr(`finance_guide_${n}_title`)}</h2>
+      <p className="finance-section-body">{tr(`finance_guide_${n}_body`)}</p>
+    </section>
+  );
+}
+
+/** Explanatory texts on payments and money, opened from the sign-up terms. */
+export function FinancialGuideScreen() {
+  return (
+    <div className="financial-guide-screen">
+      <CustomAppBar title={tr('finance_guide_title')} />
+      <div className="page-scroll">
+        <div className="web-width finance-body">
+          <h2 className="finance-intro">{tr('finance_guide_intro')}</h2>
+          <div className="finance-notice" role="note">
+            <InfoIcon name="info" size={20} />
+            <span>{tr('finance_guide_notice')}</span>
+          </div>
+          {SECTIONS.map((n) => (
+            <FinancialGuideSection key={n} n={n} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponse } from '../../../api/api_response';
+import { HtmlType } from '../domain/models/html_type';
+import type { HtmlServiceInterface } from '../domain/services/html_service_interface';
+import { HtmlController } from './html_controller';
+
+function controllerAnswering(response: ApiResponse) {
+  const service: HtmlServiceInterface = { getHtmlText: async () => response };
+  return new HtmlController(service);
+}
+
+const ok = (body: unknown) => new ApiResponse(200, 'OK', {}, body);
+
+describe('HtmlController.getHtmlText', () => {
+  it.each([
+    ['a published page', { page_description: '<p>Hi</p>', page_status: 1 }, '<p>Hi</p>'],
+    ['page_status true', { page_description: '<p>Hi</p>', page_status: true }, '<p>Hi</p>'],
+    ['page_status 0', { page_description: '<p>Hi</p>', page_status: 0 }, ''],
+    ['page_status "1" (text)', { page_description: '<p>Hi</p>', page_status: '1' }, ''],
+    ['a plain HTML text body', '<p>Plain</p>', '<p>Plain</p>'],
+    ['an empty body', undefined, ''],
+    ['a list body', [1, 2], ''],
+    ['an object without page_description', { page_title: 'T' }, ''],
+  ])('%s', async (_name, body, text) => {
+    const c = controllerAnswering(ok(body));
+    await c.getHtmlText(HtmlType.privacyPolicy);
+    expect(c.htmlText).toBe(text);
+  });
+
+  it('puts target="_blank" before every href, also where a target exists', async () => {
+    const c = controllerAnswering(
+      ok({
+        page_description: '<a href="https://a">a</a><a target="_self" href="https://b">b</a>',
+        page_status: 1,
+      }),
+    );
+    await c.getHtmlText(HtmlType.aboutUs);
+    expect(c.htmlText).toBe(
+      '<a target="_blank" href="https://a">a</a><a target="_self" target="_blank" href="https://b">b</a>',
+    );
+  });
+
+  it('keeps the title and image of a published page', async () => {
+    const c = controllerAnswering(
+      ok({ page_description: 'x', page_status: 1, page_title: 'About', page_image_full_url: '/a.png' }),
+    );
+    await c.getHtmlText(HtmlType.aboutUs);
+    expect([c.pageTitle, c.pageImageUrl]).toEqual(['About', '/a.png']);
+  });
+
+  it('stays loading on a failed request and notifies its views', async () => {
+    const c = controllerAnswering(ApiResponse.empty());
+    c.htmlText = 'old';
+    let notified = 0;
+    c.subscribe(() => notified++);
+    await c.getHtmlText(HtmlType.refund);
+    expect(c.htmlText).toBeUndefined();
+    expect(notified).toBe(1);
+  });
+});

@@ -1,0 +1,12 @@
+import type { ApiResponse } from '../../../../api/api_response';
+import type { HtmlType } from '../models/html_type';
+import type { HtmlRepositoryInterface } from '../repositories/html_repository_interface';
+import type { HtmlServiceInterface } from './html_service_interface';
+
+export class HtmlService implements HtmlServiceInterface {
+  constructor(private readonly htmlRepositoryInterface: HtmlRepositoryInterface) {}
+
+  getHtmlText(type: HtmlType): Promise<ApiResponse> {
+    return this.htmlRepositoryInterface.getHtmlText(type);
+  }
+}

@@ -1,0 +1,9 @@
+import { Token } from '../../../../platform/registry/registry';
+import type { ApiResponse } from '../../../../api/api_response';
+import type { HtmlType } from '../models/html_type';
+
+export interface HtmlServiceInterface {
+  getHtmlText(type: HtmlType): Promise<ApiResponse>;
+}
+
+export const HtmlServiceInterfaceToken = new Token<HtmlServiceInterface>('HtmlServiceInterface');

@@ -1,0 +1,32 @@
+import { useMemo, type MouseEvent } from 'react';
+import { resolveSafeLink, sanitizeServerHtml } from '../../../platform/html/html_sanitizer';
+import { registry } from '../../../platform/registry/registry';
+import { BrowserUrlLauncher, UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
+
+interface Props {
+  html: string;
+}
+
+/** Server HTML, sanitised; a tapped link opens outside the app when its scheme is safe. */
+export function HtmlContentView({ html }: Props) {
+  const safe = useMemo(() => sanitizeServerHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as HTMLElement).closest('a');
+    if (!link) return;
+    event.preventDefault();
+    const href = resolveSafeLink(link.getAttribute('href'));
+    if (!href) return;
+    const launcher = registry.isRegistered(UrlLauncherToken)
+      ? registry.find(UrlLauncherToken)
+      : new BrowserUrlLauncher();
+    launcher.launch(href);
+  };
+  return (
+    <div
+      className="html-content"
+      data-testid="html-content"
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}

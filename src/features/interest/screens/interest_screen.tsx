@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { registry } from '../../../platform/registry/registry';
+import { Navigation } from '../../../platform/navigation/navigation';
+import { useController } from '../../../platform/state/use_controller';
+import { useViewportWidth } from '../../../platform/viewport/viewport';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { CustomButton } from '../../../common/widgets/custom_button';
+import { CustomImage } from '../../../common/widgets/custom_image';
+import { NoDataScreen } from '../../../common/widgets/no_data_screen';
+import { tr } from '../../../util/messages';
+import { CategoryController } from '../../category/controllers/category_controller';
+import './interest_screen.css';
+
+/** Columns of the category grid by window width. */
+export function interestColumns(width: number): number {
+  if (ResponsiveHelper.isDesktop(width)) return 4;
+  if (ResponsiveHelper.isTab(width)) return 3;
+  return 2;
+}
+
+/** The interest page: pick categories so that recommendations fit. */
+export function InterestScreen() {
+  const category = useController(registry.find(CategoryController));
+  const width = useViewportWidth();
+  const desktop = ResponsiveHelper.isDesktop(width);
+
+  useEffect(() => {
+    void category.getCategoryList(true, { allCategory: false });
+  }, [category]);
+
+  const save = async () => {
+    const list = category.categoryList ?? [];
+    const ids = list
+      .filter((_, i) => category.interestSelectedList[i])
+      .map((c) => c.id)
+      .filter((id): id is number => id !== undefined);
+    const ok = await category.saveInterest(ids);
+    if (!ok) return;
+    const navigation = registry.find(Navigation);
+    if (desktop) navigation.offAllNamed(RouteHelper.getInitialRoute());
+    else navigation.back();
+  };
+
+  const list = category.categoryList;
+  return (
+    <div className="interest-screen">
+      <div className="web-width interest-body">
+        {list === undefined ? (
+          <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+            <span className="spinner" />
+          </div>
+        ) : list.length === 0 ? (
+          <NoDataScreen text={tr('no_category_found')} isInterests />
+        ) : (
+          <>
+            <h1 className="interest-title">{tr('choose_your_interests')}</h1>
+            <p className="interest-subtitle">{tr('get_personalized_recommendations')}</p>
+            <div
+              className="interest-grid"
+              style={{ gridTemplateColumns: `repeat(${interestColumns(width)}, 1fr)` }}
+            >
+              {list.map((c, i) => {
+                const selected = category.interestSelectedList[i] ?? false;
+                return (
+                  <button
+                    key={c.id ?? i}
+                    type="button"
+                    className={`interest-tile ${selected ? 'interest-tile-selected' : ''}`}
+                    aria-pressed={selected}
+                    onClick={() => category.addInterestSelection(i)}
+                  >
+                    <CustomImage image={c.imageFullUrl} width={40} height={40} alt="" />
+                    <span className="interest-name">{c.name}</span>
+                  </button>
+                );
+              })}
+            </div>
+            <div className="interest-save">
+              <CustomButton
+                buttonText={tr('save_and_continue')}
+                isLoading={category.isLoading}
+                onPressed={() => void save()}
+              />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { registry } from '../../../platform/registry/registry';
+import { Navigation } from '../../../platform/navigation/navigation';
+import { useController } from '../../../platform/state/use_controller';
+import { useViewportWidth } from '../../../platform/viewport/viewport';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { assetUrl } from '../../../common/widgets/asset_url';
+import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
+import { CustomButton } from '../../../common/widgets/custom_button';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { tr } from '../../../util/messages';
+import { LocalizationController } from '../controllers/localization_controller';
+import { selectedLocale } from '../domain/models/selected_locale';
+import { WebLanguageScreen } from './web_language_screen';
+import '../widgets/language.css';
+
+/** How a language is listed on the phone page. */
+export function languageDisplayName(name: string): string {
+  const lower = name.toLowerCase();
+  if (lower === 'english') return 'English - Abc';
+  if (lower === 'bengali') return 'Bengali - বাংলা';
+  return name;
+}
+
+function LanguageOptionTile({
+  imagePath,
+  name,
+  selected,
+  onTap,
+}: {
+  imagePath: string;
+  name: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={`language-option ${selected ? 'language-option-selected' : ''}`}
+      onClick={onTap}
+    >
+      <img
+        className="language-flag language-flag-round"
+        src={assetUrl(imagePath)}
+        alt=""
+        width={36}
+        height={36}
+      />
+      <span className="language-option-name">{name}</span>
+      <span className={`language-radio ${selected ? 'language-radio-on' : ''}`} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The language page: first start ("page=splash") or the menu ("page=menu"). */
+export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
+  const localization = useController(registry.find(LocalizationController));
+  const desktop = ResponsiveHelper.isDesktop(useViewportWidth());
+
+  const onContinue = () => {
+    const locale = selectedLocale(localization);
+    if (!locale) {
+      showCustomSnackBar(tr('select_a_language'));
+      return;
+    }
+    void localization.setLanguage(locale);
+    const navigation = registry.find(Navigation);
+    if (fromMenu) navigation.back();
+    else void navigation.toNamed('/on-boarding');
+  };
+
+  return (
+    <div className="choose-language-screen">
+      {(fromMenu || desktop) && <CustomAppBar title={tr('language')} />}
+      {desktop ? (
+        <WebLanguageScreen />
+      ) : (
+        <div className="language-phone">
+          <div className="language-illustration">
+            <CustomAssetImageWidget image="assets/image/onboard.svg" height={220} fit="contain" />
+          </div>
+          <div className="language-panel">
+            <h1 className="language-heading">{tr('select_language')}</h1>
+            <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
+            <div className="language-option-list" role="radiogroup" aria-label={tr('select_language')}>
+              {localization.languages.map((l, i) => (
+                <LanguageOptionTile
+                  key={l.languageCode}
+                  imagePath={l.imageUrl}
+                  name={languageDisplayName(l.languageName)}
+                  selected={i === localization.selectedLanguageIndex}
+                  onTap={() => localization.setSelectLanguageIndex(i)}
+                />
+              ))}
+            </div>
+            <CustomButton buttonText={tr('continue')} onPressed={onContinue} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

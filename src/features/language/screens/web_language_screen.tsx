@@ -1,0 +1,58 @@
+import { registry } from '../../../platform/registry/registry';
+import { useController } from '../../../platform/state/use_controller';
+import { CustomButton } from '../../../common/widgets/custom_button';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { FooterView } from '../../../common/widgets/footer_view';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
+import { tr } from '../../../util/messages';
+import { LocalizationController } from '../controllers/localization_controller';
+import { selectedLocale } from '../domain/models/selected_locale';
+import { LanguageCardWidget } from '../widgets/language_card_widget';
+
+/** The wide body of the language page: "update" applies the highlighted language at once. */
+export function WebLanguageScreen() {
+  const localization = useController(registry.find(LocalizationController));
+  const update = () => {
+    // Check the highlight before reading the list: an empty list or no highlight has no entry.
+    const locale = selectedLocale(localization);
+    if (!locale) {
+      showCustomSnackBar(tr('select_a_language'));
+      return;
+    }
+    void localization.setLanguage(locale);
+    localization.saveCacheLanguage(locale);
+    showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
+  };
+  return (
+    <div className="web-language">
+      <WebScreenTitleWidget title={tr('language')} />
+      <FooterView minHeightFactor={0.65}>
+        <div className="web-width web-language-panel">
+          <CustomAssetImageWidget
+            image="assets/image/language_bg.png"
+            height={360}
+            fit="contain"
+            className="web-language-image"
+          />
+          <div className="web-language-right">
+            <h2 className="language-heading">{tr('choose_your_language')}</h2>
+            <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
+            <div className="language-card-list">
+              {localization.languages.map((l, i) => (
+                <LanguageCardWidget
+                  key={l.languageCode}
+                  languageModel={l}
+                  localizationController={localization}
+                  index={i}
+                  fromWeb
+                />
+              ))}
+            </div>
+            <CustomButton buttonText={tr('update')} onPressed={update} />
+          </div>
+        </div>
+      </FooterView>
+    </div>
+  );
+}

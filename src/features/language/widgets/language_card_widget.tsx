@@ -1,0 +1,47 @@
+import type { LanguageModel } from '../../../common/models/language_model';
+import { assetUrl } from '../../../common/widgets/asset_url';
+import { InfoIcon } from '../../../common/widgets/info_icon';
+import { AppConstants } from '../../../util/app_constants';
+import type { LocalizationController } from '../controllers/localization_controller';
+
+interface Props {
+  languageModel: LanguageModel;
+  localizationController: LocalizationController;
+  index: number;
+  fromBottomSheet?: boolean;
+  fromWeb?: boolean;
+}
+
+/** One language card of the wide page and of the sheet. */
+export function LanguageCardWidget({
+  languageModel,
+  localizationController,
+  index,
+  fromBottomSheet = false,
+  fromWeb = false,
+}: Props) {
+  const selected = localizationController.selectedLanguageIndex === index;
+  const onTap = () => {
+    if (fromBottomSheet) {
+      // A preview: shown at once, stored only when the sheet's opener applies it.
+      const entry = AppConstants.languages[index];
+      void localizationController.setLanguage(
+        { languageCode: entry.languageCode, countryCode: entry.countryCode },
+        { fromBottomSheet: true },
+      );
+    }
+    localizationController.setSelectLanguageIndex(index);
+  };
+  return (
+    <button
+      type="button"
+      className={`language-card ${selected ? 'language-card-selected' : ''} ${fromWeb ? 'language-card-web' : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <img className="language-flag" src={assetUrl(languageModel.imageUrl)} alt="" width={32} height={32} />
+      <span className="language-card-name">{languageModel.languageName}</span>
+      {selected && <InfoIcon name="check" size={20} className="language-card-check" />}
+    </button>
+  );
+}

@@ -1,0 +1,25 @@
+import { Controller } from '../../../platform/state/controller';
+import type { OnBoardingModel } from '../domain/models/on_boarding_model';
+import type { OnboardServiceInterface } from '../domain/services/onboard_service_interface';
+
+export class OnBoardingController extends Controller {
+  onBoardingList: OnBoardingModel[] = [];
+  selectedIndex = 0;
+
+  constructor(readonly onboardService: OnboardServiceInterface) {
+    super();
+  }
+
+  async getOnBoardingList(): Promise<void> {
+    const response = await this.onboardService.getOnBoardingList();
+    if (response.statusCode === 200 && Array.isArray(response.body)) {
+      this.onBoardingList = [...(response.body as OnBoardingModel[])];
+    }
+    this.update();
+  }
+
+  changeSelectIndex(index: number): void {
+    this.selectedIndex = index;
+    this.update();
+  }
+}

@@ -1,0 +1,10 @@
+import { Token } from '../../../../platform/registry/registry';
+import type { ApiResponse } from '../../../../api/api_response';
+
+export interface OnboardRepositoryInterface {
+  getList(): Promise<ApiResponse>;
+}
+
+export const OnboardRepositoryInterfaceToken = new Token<OnboardRepositoryInterface>(
+  'OnboardRepositoryInterface',
+);

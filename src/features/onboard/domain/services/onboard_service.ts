@@ -1,0 +1,11 @@
+import type { ApiResponse } from '../../../../api/api_response';
+import type { OnboardRepositoryInterface } from '../repositories/onboard_repository_interface';
+import type { OnboardServiceInterface } from './onboard_service_interface';
+
+export class OnboardService implements OnboardServiceInterface {
+  constructor(private readonly onboardRepositoryInterface: OnboardRepositoryInterface) {}
+
+  getOnBoardingList(): Promise<ApiResponse> {
+    return this.onboardRepositoryInterface.getList();
+  }
+}

@@ -1,0 +1,8 @@
+import { Token } from '../../../../platform/registry/registry';
+import type { ApiResponse } from '../../../../api/api_response';
+
+export interface OnboardServiceInterface {
+  getOnBoardingList(): Promise<ApiResponse>;
+}
+
+export const OnboardServiceInterfaceToken = new Token<OnboardServiceInterface>('OnboardServiceInterface');

@@ -1,0 +1,114 @@
+import { useEffect, useMemo, useRef, type UIEvent } from 'react';
+import { registry } from '../../../platform/registry/registry';
+import { Navigation } from '../../../platform/navigation/navigation';
+import { useController } from '../../../platform/state/use_controller';
+import { AddressHelper } from '../../../helper/address_helper';
+import { RouteHelper } from '../../../helper/route_helper';
+import { navigateToLocationScreen } from '../../../interfaces/location_flow';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { InfoIcon } from '../../../common/widgets/info_icon';
+import { tr } from '../../../util/messages';
+import { AuthController } from '../../auth/controllers/auth_controller';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { OnBoardingController } from '../controllers/on_boarding_controller';
+import { lastPageIndex, onBoardingPages } from '../domain/models/on_boarding_model';
+import { OnboardRepository } from '../domain/repositories/onboard_repository';
+import { OnboardService } from '../domain/services/onboard_service';
+import { NextArrowButton } from '../widgets/next_arrow_button';
+import './on_boarding_new_screen.css';
+
+/** Three introduction pages before the first use. */
+export function OnBoardingNewScreen() {
+  // The page keeps a chain of its own; the registered controller is not the one shown.
+  const controller = useController(
+    useMemo(() => new OnBoardingController(new OnboardService(new OnboardRepository())), []),
+  );
+  const pager = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void controller.getOnBoardingList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [controller]);
+
+  const page = Math.min(Math.max(controller.selectedIndex, 0), lastPageIndex);
+
+  const scrollToPage = (index: number, smooth = true) => {
+    const el = pager.current;
+    if (!el) return;
+    const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+    el.scrollTo({ left: sign * index * el.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    const index = Math.round(Math.abs(el.scrollLeft) / Math.max(el.clientWidth, 1));
+    if (index !== controller.selectedIndex) controller.changeSelectIndex(index);
+  };
+
+  const leave = async () => {
+    registry.find(SplashController).disableIntro();
+    const auth = registry.find(AuthController);
+    const navigation = registry.find(Navigation);
+    if (!AddressHelper.getUserAddressFromSharedPref()) {
+      void auth.guestLogin();
+      await navigateToLocationScreen('/on-boarding', {
+        offNamed: true,
+        route: RouteHelper.getAccessLocationRoute,
+        open: (route, replace) => void (replace ? navigation.offNamed(route) : navigation.toNamed(route)),
+      });
+      // Coming back from the location setup shows the last page.
+      if (mounted.current) scrollToPage(lastPageIndex, false);
+      return;
+    }
+    await auth.guestLogin();
+    void navigation.offNamed(RouteHelper.getInitialRoute({ fromSplash: true }));
+  };
+
+  const back = () => {
+    if (page > 0) return scrollToPage(page - 1);
+    const navigation = registry.find(Navigation);
+    if (navigation.canPop()) navigation.back();
+  };
+
+  const next = () => {
+    if (page < lastPageIndex) scrollToPage(page + 1);
+    else void leave();
+  };
+
+  if (controller.onBoardingList.length === 0) return <div className="onboard-screen" />;
+  const texts = onBoardingPages[page];
+  return (
+    <div className="onboard-screen">
+      <div className="web-width onboard-body">
+        <div className="onboard-top">
+          {page < lastPageIndex && (
+            <button type="button" className="onboard-skip" onClick={() => void leave()}>
+              {tr('skip')}
+            </button>
+          )}
+        </div>
+        <div className="onboard-pager" ref={pager} onScroll={onScroll} data-testid="onboard-pager">
+          {onBoardingPages.map((p) => (
+            <div className="onboard-page" key={p.image}>
+              <CustomAssetImageWidget image={p.image} fit="contain" className="onboard-image" />
+            </div>
+          ))}
+        </div>
+        <div className="onboard-texts" aria-live="polite">
+          <h1 className="onboard-title">{tr(texts.titleKey)}</h1>
+          <p className="onboard-description">{tr(texts.descriptionKey)}</p>
+        </div>
+        <div className="onboard-arrows">
+          <button type="button" className="onboard-back" onClick={back} aria-label={tr('back')}>
+            <InfoIcon name="back" />
+          </button>
+          <NextArrowButton progress={(page + 1) / 3} onTap={next} />
+        </div>
+      </div>
+    </div>
+  );
+}

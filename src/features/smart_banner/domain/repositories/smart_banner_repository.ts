@@ -1,0 +1,17 @@
+import type { ApiClient } from '../../../../api/api_client';
+import { isJsonObject } from '../../../../api/json_reader';
+import { AppConstants } from '../../../../util/app_constants';
+import { SmartBannerModel } from '../models/smart_banner_model';
+import type { SmartBannerRepositoryInterface } from './smart_banner_repository_interface';
+
+export class SmartBannerRepository implements SmartBannerRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  /** Throws when a banner field has the wrong JSON type: the caller keeps its previous list. */
+  async getList(): Promise<SmartBannerModel | undefined> {
+    const response = await this.apiClient.getData(AppConstants.smartBannersUri);
+    if (response.statusCode === 200 && isJsonObject(response.body))
+      return SmartBannerModel.fromJson(response.body);
+    return undefined;
+  }
+}

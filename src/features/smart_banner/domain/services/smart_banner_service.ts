@@ -1,0 +1,11 @@
+import type { SmartBannerModel } from '../models/smart_banner_model';
+import type { SmartBannerRepositoryInterface } from '../repositories/smart_banner_repository_interface';
+import type { SmartBannerServiceInterface } from './smart_banner_service_interface';
+
+export class SmartBannerService implements SmartBannerServiceInterface {
+  constructor(private readonly smartBannerRepositoryInterface: SmartBannerRepositoryInterface) {}
+
+  getSmartBannerList(): Promise<SmartBannerModel | undefined> {
+    return this.smartBannerRepositoryInterface.getList();
+  }
+}

@@ -1,0 +1,10 @@
+import { Token } from '../../../../platform/registry/registry';
+import type { SmartBannerModel } from '../models/smart_banner_model';
+
+export interface SmartBannerServiceInterface {
+  getSmartBannerList(): Promise<SmartBannerModel | undefined>;
+}
+
+export const SmartBannerServiceInterfaceToken = new Token<SmartBannerServiceInterface>(
+  'SmartBannerServiceInterface',
+);

@@ -1,0 +1,159 @@
+import type { ConfigModel } from '../../../../common/models/config_model';
+import { MaintenanceHelper } from '../../../../common/models/maintenance_helper';
+import { RouteHelper } from '../../../../helper/route_helper';
+import type { StartupRouter } from '../../../../interfaces/startup_router';
+import { AppConstants } from '../../../../util/app_constants';
+import {
+  NotificationBodyModel,
+  NotificationType as T,
+} from '../../../notification/domain/models/notification_body_model';
+
+/** What the one start-up decision reads and where it can send the customer. */
+export interface SplashRouteDeps {
+  config(): ConfigModel | undefined;
+  isLoggedIn(): boolean;
+  hasGuestId(): boolean;
+  showIntro(): boolean | undefined;
+  languageCount(): number;
+  hasSavedAddress(): boolean;
+  selectedModuleType(): string | undefined;
+  offNamed(route: string): void;
+  toNamed(route: string): void;
+  offAllNamed(route: string): void;
+  guestLogin(): Promise<unknown>;
+  updateToken(): void;
+  navigateToLocationScreen(page: string, options: { offNamed: boolean }): Promise<void> | void;
+  getFavouriteList(): Promise<void> | void;
+  customServiceBidRouteCheck?(requestId: number | undefined, moduleId: number | undefined): void;
+  routeToBogoOffer?(offerId: string | undefined, moduleId: number | undefined): void;
+  rideNotificationRouteCheck?(data: Record<string, unknown>, options: { formSplash: boolean }): void;
+}
+
+/** The start-up routing of the splash page: the first rule that applies decides. */
+export class SplashRouteHelper implements StartupRouter {
+  constructor(private readonly deps: SplashRouteDeps) {}
+
+  route(notificationBody?: unknown): void {
+    void this.routeAsync(notificationBody instanceof NotificationBodyModel ? notificationBody : undefined);
+  }
+
+  openMainPage(): void {
+    this.deps.offAllNamed(RouteHelper.getInitialRoute({ fromSplash: true }));
+  }
+
+  async routeAsync(body?: NotificationBodyModel): Promise<void> {
+    const d = this.deps;
+    if (this.getMinimumVersion() > AppConstants.appVersion) {
+      d.offNamed(RouteHelper.getUpdateRoute(true));
+    } else if (MaintenanceHelper.isMaintenanceEnable(d.config())) {
+      d.offNamed(RouteHelper.getUpdateRoute(false));
+    } else if (body) {
+      this.forNotificationRouteProcess(body);
+    } else if (d.isLoggedIn()) {
+      await this.forLoggedInUserRouteProcess();
+    } else if (d.showIntro() === true) {
+      d.offNamed(d.languageCount() < 2 ? '/on-boarding' : '/language?page=splash');
+    } else {
+      if (!d.hasGuestId()) {
+        try {
+          await d.guestLogin();
+        } catch (e) {
+          // A failed guest request does not stop the routing.
+          console.warn('guest id request failed', e);
+        }
+      }
+      await this.forGuestUserRouteProcess();
+    }
+  }
+
+  private getMinimumVersion(): number {
+    return this.deps.config()?.appMinimumVersionAndroid ?? 0;
+  }
+
+  private async forLoggedInUserRouteProcess(): Promise<void> {
+    const d = this.deps;
+    d.updateToken();
+    if (!d.hasSavedAddress()) {
+      await d.navigateToLocationScreen('splash', { offNamed: true });
+      return;
+    }
+    const type = d.selectedModuleType();
+    if (type !== undefined && type !== 'ride-share') await d.getFavouriteList();
+    d.offNamed(RouteHelper.getInitialRoute({ fromSplash: true }));
+  }
+
+  private async forGuestUserRouteProcess(): Promise<void> {
+    const d = this.deps;
+    if (!d.hasSavedAddress()) {
+      await d.navigateToLocationScreen('splash', { offNamed: true });
+      return;
+    }
+    d.offNamed(RouteHelper.getInitialRoute({ fromSplash: true }));
+  }
+
+  private forNotificationRouteProcess(body: NotificationBodyModel): void {
+    const d = this.deps;
+    switch (body.notificationType) {
+      case T.order:
+        d.toNamed(RouteHelper.getOrderDetailsRoute(body.orderId, { fromNotification: true }));
+        return;
+      case T.block:
+      case T.unblock:
+        d.offNamed(RouteHelper.getSignInRoute('/notification'));
+        return;
+      case T.message:
+        d.toNamed(
+          RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }),
+        );
+        return;
+      case T.add_fund:
+      case T.referral_earn:
+      case T.cashback:
+        d.toNamed('/wallet?payment_status=null&token=null&from_notification=true');
+        return;
+      case T.loyalty_point:
+        d.toNamed('/loyalty-point?from_notification=true');
+        return;
+      case T.general:
+        d.toNamed(RouteHelper.getNotificationRoute({ fromNotification: true }));
+        return;
+      case T.booking_status:
+      case T.booking_reschedule:
+      case T.booking_location:
+      case T.booking_edit:
+      case T.serviceman_assigned:
+        d.toNamed(RouteHelper.getBookingDetailsRoute(body.orderId));
+        return;
+      case T.custom_service_bid:
+      case T.custom_service_request_posted:
+      case T.custom_service_bid_withdrawn:
+        d.customServiceBidRouteCheck?.(body.orderId, body.moduleId);
+        return;
+      case T.bogo_offer:
+        d.routeToBogoOffer?.(body.dataId, body.moduleId);
+        return;
+      case T.ride_request:
+        d.rideNotificationRouteCheck?.(
+          {
+            type: 'ride_request',
+            action: body.action,
+            ride_request_id: body.rideRequestId,
+            next_level: body.nextLevel,
+            reward_amount: body.rewardAmount,
+            reward_type: body.rewardType,
+          },
+          { formSplash: true },
+        );
+        return;
+      case T.happy_hour:
+      case T.referral_code:
+      case T.trip:
+        // No page of their own on a cold start: the notification list shows them.
+        d.toNamed(RouteHelper.getNotificationRoute({ fromNotification: true }));
+        return;
+      default:
+        // An otp message stays on the splash page.
+        return;
+    }
+  }
+}

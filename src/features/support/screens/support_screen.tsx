@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { DataSourceEnum } from '../../../api/local_client';
+import { registry } from '../../../platform/registry/registry';
+import { useController } from '../../../platform/state/use_controller';
+import { useViewportWidth } from '../../../platform/viewport/viewport';
+import { ResponsiveHelper } from '../../../helper/responsive_helper';
+import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { FooterView } from '../../../common/widgets/footer_view';
+import { tr } from '../../../util/messages';
+import { SplashController } from '../../splash/controllers/splash_controller';
+import { SupportButtonWidget } from '../widgets/support_button_widget';
+import { callSupport, mailSupport } from '../widgets/support_actions';
+import { WebSupportScreen } from './web_support_screen';
+import './support_screen.css';
+
+/** Help and support: the business's address, phone and e-mail from the configuration. */
+export function SupportScreen() {
+  const splash = useController(registry.find(SplashController));
+  const desktop = ResponsiveHelper.isDesktop(useViewportWidth());
+  const config = splash.configModel;
+  useEffect(() => {
+    // Opened straight from a link: read the configuration without routing anywhere.
+    // A read that may not route does not notify either, so the page asks for its rebuild.
+    if (!splash.configModel) {
+      void splash
+        .getConfigData({ canRoute: false, source: DataSourceEnum.client })
+        .then(() => splash.update());
+    }
+  }, [splash]);
+  // Without a configuration there is nothing to call or write to yet.
+  const address = config?.address ?? '';
+  const phone = config?.phone ?? '';
+  const email = config?.email ?? '';
+  return (
+    <div className="support-screen">
+      <CustomAppBar title={tr('help_support')} />
+      <div className="page-scroll">
+        <FooterView minHeightFactor={0.65}>
+          {desktop ? (
+            <WebSupportScreen address={address} phone={phone} email={email} />
+          ) : (
+            <div className="web-width support-body">
+              <CustomAssetImageWidget image="assets/image/support_image.png" height={160} fit="contain" />
+              <CustomAssetImageWidget
+                image="assets/image/logo.png"
+                height={56}
+                fit="contain"
+                className="support-logo"
+              />
+              <SupportButtonWidget icon="location" title={tr('address')} info={address} color="#1e88e5" />
+              <SupportButtonWidget
+                icon="phone"
+                title={tr('call')}
+                info={phone}
+                color="#e53935"
+                onTap={() => callSupport(phone)}
+              />
+              <SupportButtonWidget
+                icon="mail"
+                title={tr('email_us')}
+                info={email}
+                color="#43a047"
+                onTap={() => mailSupport(email)}
+              />
+            </div>
+          )}
+        </FooterView>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
+import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
+import { tr } from '../../../util/messages';
+import { CustomCard } from '../widgets/custom_card';
+import { callSupport, mailSupport } from '../widgets/support_actions';
+
+interface Props {
+  address: string;
+  phone: string;
+  email: string;
+}
+
+/** The wide support page: a picture and text on the left, three contact panels on the right. */
+export function WebSupportScreen({ address, phone, email }: Props) {
+  return (
+    <div className="web-width web-support">
+      <WebScreenTitleWidget title={tr('help_support')} />
+      <div className="web-support-panel">
+        <div className="web-support-left">
+          <CustomAssetImageWidget image="assets/image/help_and_support.png" height={220} fit="contain" />
+          <h2>{tr('contact_for_support')}</h2>
+          <p>{tr('support_description')}</p>
+        </div>
+        <div className="web-support-right">
+          <CustomCard
+            icon="phone"
+            title={tr('call_customer_support')}
+            subtitle={tr('talk_with_our_customer_support_executive_at_any_time')}
+            value={phone}
+            onTap={() => callSupport(phone)}
+          />
+          <CustomCard
+            icon="mail"
+            title={tr('send_us_email_through')}
+            subtitle={tr('typically_the_support_team_send_you_any_feedback_in_2_hours')}
+            value={email}
+            onTap={() => mailSupport(email)}
+          />
+          <CustomCard icon="location" title={tr('address')} value={address} />
+        </div>
+      </div>
+    </div>
+  );
+}

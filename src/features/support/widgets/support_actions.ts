@@ -1,0 +1,26 @@
+import { registry } from '../../../platform/registry/registry';
+import {
+  BrowserUrlLauncher,
+  UrlLauncherToken,
+  type UrlLauncher,
+} from '../../../platform/url_launcher/url_launcher';
+import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
+import { tr } from '../../../util/messages';
+
+function launcher(): UrlLauncher {
+  return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
+}
+
+/** Dials the configured number; says so when it cannot. */
+export function callSupport(phone: string): void {
+  const url = `tel:${phone.replace(/[^\d+#*]/g, '')}`;
+  const l = launcher();
+  if (phone.trim() !== '' && l.canLaunch(url) && l.launch(url)) return;
+  showCustomSnackBar(`${tr('can_not_launch')} ${phone}`);
+}
+
+/** Opens a mail to the configured address, without a message on failure. */
+export function mailSupport(email: string): void {
+  if (email.trim() === '') return;
+  launcher().launch(`mailto:${encodeURIComponent(email.trim()).replace('%40', '@')}`);
+}

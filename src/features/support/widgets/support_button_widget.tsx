@@ -1,0 +1,29 @@
+import { InfoIcon, type InfoIconName } from '../../../common/widgets/info_icon';
+
+interface Props {
+  icon: InfoIconName;
+  title: string;
+  info: string;
+  color: string;
+  onTap?: () => void;
+}
+
+/** One contact row of the phone layout; the whole row reacts to a tap. */
+export function SupportButtonWidget({ icon, title, info, color, onTap }: Props) {
+  return (
+    <button
+      type="button"
+      className="support-button"
+      onClick={onTap}
+      style={{ ['--support-color' as string]: color }}
+    >
+      <span className="support-button-icon">
+        <InfoIcon name={icon} />
+      </span>
+      <span className="support-button-texts">
+        <span className="support-button-title">{title}</span>
+        <span className="support-button-info">{info}</span>
+      </span>
+    </button>
+  );
+}

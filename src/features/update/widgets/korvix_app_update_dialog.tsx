@@ -1,0 +1,74 @@
+import { registry } from '../../../platform/registry/registry';
+import { OverlayHost } from '../../../platform/overlay/overlay_host';
+import {
+  BrowserUrlLauncher,
+  UrlLauncherToken,
+  type UrlLauncher,
+} from '../../../platform/url_launcher/url_launcher';
+import { tr } from '../../../util/messages';
+import type { KorvixAppUpdate } from '../domain/models/korvix_app_update';
+import './korvix_app_update_dialog.css';
+
+interface Props {
+  update: KorvixAppUpdate;
+  close: () => void;
+}
+
+function launcher(): UrlLauncher {
+  return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
+}
+
+/** Offers a newer test build; the download opens outside the app. */
+export function KorvixAppUpdateDialog({ update, close }: Props) {
+  const onUpdate = () => {
+    let opened = false;
+    try {
+      opened = launcher().launch(update.url.href);
+    } catch {
+      opened = false;
+    }
+    if (opened) {
+      close();
+      return;
+    }
+    // A plain bar of its own, not the shared snackbar queue.
+    registry
+      .find(OverlayHost)
+      .showSnackbar({ message: tr('korvix_update_failed'), isError: true, durationMs: 4000 });
+  };
+  return (
+    <div className="update-dialog" data-testid="korvix-update-dialog">
+      <svg className="update-dialog-icon" viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
+        <rect
+          x="6"
+          y="2.5"
+          width="12"
+          height="19"
+          rx="2.5"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.8"
+        />
+        <path
+          d="M12 7.5v7M9 11.8l3 3l3-3"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.8"
+          strokeLinecap="round"
+        />
+      </svg>
+      <h2 className="update-dialog-title">{tr('korvix_update_available')}</h2>
+      <p className="update-dialog-text">
+        {tr('korvix_update_description').replaceAll('@version', update.versionName)}
+      </p>
+      <div className="update-dialog-actions">
+        <button type="button" className="text-button" onClick={close}>
+          {tr('korvix_update_later')}
+        </button>
+        <button type="button" className="filled-button" onClick={onUpdate}>
+          {tr('update_now')}
+        </button>
+      </div>
+    </div>
+  );
+}

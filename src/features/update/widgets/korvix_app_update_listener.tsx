@@ -1,0 +1,47 @@
+import { useEffect, type ReactNode } from 'react';
+import { registry } from '../../../platform/registry/registry';
+import { Navigation } from '../../../platform/navigation/navigation';
+import { OverlayHost } from '../../../platform/overlay/overlay_host';
+import { BrowserLifecycle } from '../../../platform/lifecycle/app_lifecycle';
+import { FetchRawHttp } from '../../../platform/http/raw_http';
+import { currentPackageInfo } from '../../../platform/package_info/package_info';
+import { settings } from '../../../platform/settings';
+import { KorvixAppUpdateCheck } from '../controllers/korvix_app_update_check';
+import { KorvixAppUpdateService } from '../domain/services/korvix_app_update_service';
+import { KorvixAppUpdateDialog } from './korvix_app_update_dialog';
+
+interface Props {
+  role: string;
+  children: ReactNode;
+}
+
+/** Wraps the app root and looks for newer test builds; shows its child unchanged. */
+export function KorvixAppUpdateListener({ role, children }: Props) {
+  useEffect(() => {
+    const navigation = registry.find(Navigation);
+    const overlays = registry.find(OverlayHost);
+    const service = new KorvixAppUpdateService(role, {
+      http: new FetchRawHttp(),
+      packageInfo: currentPackageInfo,
+      updateHost: settings.updateHost,
+    });
+    const check = new KorvixAppUpdateCheck(service, {
+      lifecycle: new BrowserLifecycle(),
+      navigatorReady: () => navigation.current !== undefined,
+      hasOpenLayer: () => overlays.hasOpenLayer,
+      currentRoute: () => navigation.currentRoute,
+      showDialog: async (update) => {
+        await overlays.open(
+          'dialog',
+          (close) => <KorvixAppUpdateDialog update={update} close={() => close()} />,
+          {
+            label: 'korvix_update_available',
+          },
+        );
+      },
+    });
+    check.start();
+    return () => check.stop();
+  }, [role]);
+  return <>{children}</>;
+}

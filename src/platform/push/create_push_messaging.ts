@@ -1,0 +1,12 @@
+import { settings } from '../settings';
+import { FirebasePushMessaging, parseFirebaseConfig } from './firebase_push_messaging';
+import { NoopPushMessaging } from './noop_push_messaging';
+import type { PushMessaging } from './push_messaging';
+
+/** Firebase when its setting is present and the browser can receive pushes; otherwise a no-op. */
+export function createPushMessaging(firebaseConfig: string = settings.firebaseConfig): PushMessaging {
+  const config = parseFirebaseConfig(firebaseConfig);
+  if (!config) return new NoopPushMessaging();
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return new NoopPushMessaging();
+  return new FirebasePushMessaging(config, navigator.serviceWorker);
+}

@@ -1,0 +1,131 @@
+import type { Messaging } from 'firebase/messaging';
+import { toPushMessage, type PushMessage, type PushMessaging } from './push_messaging';
+
+export interface FirebaseWebConfig {
+  apiKey: string;
+  projectId: string;
+  messagingSenderId: string;
+  appId: string;
+  authDomain?: string;
+  storageBucket?: string;
+  /** The web push certificate's public key. */
+  vapidKey?: string;
+}
+
+/** Where the service worker parks the message of a notification tapped while no window was open. */
+export const initialPushCache = 'korvix-push';
+export const initialPushKey = '/__korvix/initial-push';
+
+interface RelayedPush {
+  type: 'korvix-push';
+  kind: 'foreground' | 'opened';
+  message: unknown;
+}
+
+function isRelayedPush(value: unknown): value is RelayedPush {
+  return !!value && typeof value === 'object' && (value as RelayedPush).type === 'korvix-push';
+}
+
+/** Reads the Firebase setting; anything incomplete turns push off. */
+export function parseFirebaseConfig(text: string): FirebaseWebConfig | null {
+  if (!text) return null;
+  try {
+    const raw = JSON.parse(text) as Record<string, unknown>;
+    const need = ['apiKey', 'projectId', 'messagingSenderId', 'appId'] as const;
+    if (!raw || typeof raw !== 'object' || need.some((k) => typeof raw[k] !== 'string' || raw[k] === '')) {
+      console.warn('push: the Firebase setting lacks apiKey, projectId, messagingSenderId or appId');
+      return null;
+    }
+    return raw as unknown as FirebaseWebConfig;
+  } catch {
+    console.warn('push: the Firebase setting is not JSON');
+    return null;
+  }
+}
+
+/**
+ * Firebase Cloud Messaging in the browser. The SDK is loaded on first use only. Our own
+ * service worker receives the pushes: it shows them in the background and relays them to
+ * an open window in the foreground, so the worker needs no copy of the SDK.
+ */
+export class FirebasePushMessaging implements PushMessaging {
+  private messagingPromise: Promise<Messaging | null> | null = null;
+  private readonly foreground = new Set<(m: PushMessage) => void>();
+  private readonly opened = new Set<(m: PushMessage) => void>();
+  private readonly topics = new Set<string>();
+
+  constructor(
+    private readonly config: FirebaseWebConfig,
+    private readonly container: ServiceWorkerContainer = navigator.serviceWorker,
+  ) {
+    container.addEventListener('message', (event: MessageEvent) => {
+      if (!isRelayedPush(event.data)) return;
+      const message = toPushMessage(event.data.message);
+      if (!message) return;
+      const targets = event.data.kind === 'opened' ? this.opened : this.foreground;
+      for (const l of [...targets]) l(message);
+    });
+  }
+
+  private messaging(): Promise<Messaging | null> {
+    this.messagingPromise ??= (async () => {
+      const [{ initializeApp }, fcm] = await Promise.all([
+        import('firebase/app'),
+        import('firebase/messaging'),
+      ]);
+      if (!(await fcm.isSupported())) return null;
+      const { vapidKey: _vapidKey, ...appConfig } = this.config;
+      return fcm.getMessaging(initializeApp(appConfig));
+    })().catch((e: unknown) => {
+      console.warn('push: Firebase could not start', e);
+      return null;
+    });
+    return this.messagingPromise;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    if (typeof caches === 'undefined') return null;
+    const cache = await caches.open(initialPushCache);
+    const stored = await cache.match(initialPushKey);
+    if (!stored) return null;
+    await cache.delete(initialPushKey);
+    return toPushMessage(await stored.json());
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  async getToken(): Promise<string | null> {
+    const messaging = await this.messaging();
+    if (!messaging) return null;
+    try {
+      const { getToken } = await import('firebase/messaging');
+      const registration = await this.container.ready;
+      const token = await getToken(messaging, {
+        vapidKey: this.config.vapidKey,
+        serviceWorkerRegistration: registration,
+      });
+      return token || null;
+    } catch (e) {
+      // Permission refused or the push service unreachable: the app works without a token.
+      console.warn('push: no token', e);
+      return null;
+    }
+  }
+
+  // The web SDK cannot join topics from the client; the wanted set is kept for a server relay.
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topics.delete(topic);
+  }
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createPushMessaging } from './create_push_messaging';
+import { FirebasePushMessaging, parseFirebaseConfig } from './firebase_push_messaging';
+import { NoopPushMessaging } from './noop_push_messaging';
+import { toPushMessage } from './push_messaging';
+
+const full = { apiKey: 'k', projectId: 'p', messagingSenderId: '1', appId: 'a' };
+
+describe('push set-up', () => {
+  it.each([
+    ['empty setting', ''],
+    ['not JSON', '{apiKey'],
+    ['missing appId', JSON.stringify({ apiKey: 'k', projectId: 'p', messagingSenderId: '1' })],
+  ])('turns push off for %s', (_name, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(parseFirebaseConfig(text)).toBeNull();
+    expect(createPushMessaging(text)).toBeInstanceOf(NoopPushMessaging);
+  });
+
+  it('uses Firebase when the setting is complete and service workers exist', () => {
+    const container = new EventTarget();
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    try {
+      expect(createPushMessaging(JSON.stringify(full))).toBeInstanceOf(FirebasePushMessaging);
+    } finally {
+      Reflect.deleteProperty(navigator, 'serviceWorker');
+    }
+  });
+
+  it('the no-op answers without a token or a message', async () => {
+    const push = new NoopPushMessaging();
+    expect(await push.getToken()).toBeNull();
+    expect(await push.getInitialMessage()).toBeNull();
+  });
+});
+
+describe('relayed push messages', () => {
+  it('flattens data values to text and takes the notification texts', () => {
+    expect(
+      toPushMessage({
+        data: { order_id: 7, type: 'order', gone: null },
+        notification: { title: 'T', body: 'B' },
+      }),
+    ).toEqual({ data: { order_id: '7', type: 'order' }, title: 'T', body: 'B', image: undefined });
+  });
+
+  it('rejects what is not an object', () => {
+    expect(toPushMessage('x')).toBeNull();
+    expect(toPushMessage(null)).toBeNull();
+  });
+
+  it('hands foreground and tapped messages from the worker to their listeners', () => {
+    const container = new EventTarget() as unknown as ServiceWorkerContainer;
+    const push = new FirebasePushMessaging(full, container);
+    const seen: string[] = [];
+    push.onMessage((m) => seen.push(`fg:${m.data.type}`));
+    push.onMessageOpenedApp((m) => seen.push(`tap:${m.data.type}`));
+    const send = (data: unknown) =>
+      (container as unknown as EventTarget).dispatchEvent(new MessageEvent('message', { data }));
+    send({ type: 'korvix-push', kind: 'foreground', message: { data: { type: 'general' } } });
+    send({ type: 'korvix-push', kind: 'opened', message: { data: { type: 'order' } } });
+    send({ type: 'other', kind: 'opened', message: { data: { type: 'x' } } });
+    expect(seen).toEqual(['fg:general', 'tap:order']);
+  });
+});
