@@ -34,7 +34,7 @@ function buildEntries(closeDrawer: () => void): Menu[] {
   const b = chromeBindings();
   const nav = registry.find(Navigation);
   return MenuDrawerEntries.build({
-    config: b.splash?.chromeConfig(),
+    config: b.splash?.configModel,
     moduleType: b.splash?.moduleType?.(),
     showRestaurantText: b.splash?.showRestaurantText?.(),
     loggedIn: b.auth?.isLoggedIn() ?? false,

@@ -139,7 +139,7 @@ function LanguageSwitch() {
 
 function JoinUsMenu() {
   const splash = useOptionalController(chromeBindings().splash);
-  const entries = WebMenuBarRules.joinEntries(splash?.chromeConfig());
+  const entries = WebMenuBarRules.joinEntries(splash?.configModel);
   if (entries.length === 0) return null;
   return (
     <div className="join-us-menu">

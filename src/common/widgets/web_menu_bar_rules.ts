@@ -1,4 +1,4 @@
-import type { ChromeConfigModel } from '../models/chrome_config_model';
+import type { ConfigModel } from '../models/config_model';
 import type { ChromeAddress } from './chrome_bindings';
 import type { ChromeIconName } from './chrome_icon';
 import { AppConstants } from '../../util/app_constants';
@@ -16,7 +16,7 @@ export type LocationView =
 /** What the menu bar shows for the configuration, the sign-in state and the saved address. */
 export const WebMenuBarRules = {
   /** Join-us entries, each carrying its index in `AppConstants.joinDropdown`. */
-  joinEntries(config: ChromeConfigModel | undefined): { value: number; key: string }[] {
+  joinEntries(config: ConfigModel | undefined): { value: number; key: string }[] {
     if (!config) return [];
     const on = [
       false,
