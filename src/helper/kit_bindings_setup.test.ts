@@ -35,7 +35,7 @@ describe('kit bindings of the app', () => {
     [false, false],
   ])('a demo reset that reads a configuration (%s) reports %s', async (reads, expected) => {
     const calls: unknown[] = [];
-    const splash: KitConfigHolder = {
+    const splash: { -readonly [K in keyof KitConfigHolder]: KitConfigHolder[K] } = {
       configModel: undefined,
       setModule: async () => {},
       async getConfigData(options) {

@@ -62,6 +62,23 @@ export function footerLinks(config: ConfigModel | undefined): { key: string; rou
   return links;
 }
 
+/** One contact column: its picture, its translated title, then the detail. */
+function ContactColumn({ image, title, children }: { image: string; title: string; children: ReactNode }) {
+  return (
+    <div className="footer-column">
+      <CustomAssetImageWidget
+        image={`assets/image/${image}.png`}
+        width={30}
+        height={30}
+        fit="contain"
+        color="var(--color-primary)"
+      />
+      <h3 className="footer-column-title">{tr(title)}</h3>
+      {children}
+    </div>
+  );
+}
+
 function openSocial(entry: SocialMedia) {
   const address = SocialLinkHelper.toWebAddress(entry.link);
   if (address) WebLauncher.launch(address);
@@ -154,15 +171,7 @@ function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
               <FooterButton key={l.key} title={tr(l.key)} route={l.route} />
             ))}
           </div>
-          <div className="footer-column">
-            <CustomAssetImageWidget
-              image="assets/image/send_us_mail.png"
-              width={30}
-              height={30}
-              fit="contain"
-              color="var(--color-primary)"
-            />
-            <h3 className="footer-column-title">{tr('send_us_mail')}</h3>
+          <ContactColumn image="send_us_mail" title="send_us_mail">
             <button
               type="button"
               className="footer-mail"
@@ -173,29 +182,13 @@ function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
             >
               {email}
             </button>
-          </div>
-          <div className="footer-column">
-            <CustomAssetImageWidget
-              image="assets/image/contact_us.png"
-              width={30}
-              height={30}
-              fit="contain"
-              color="var(--color-primary)"
-            />
-            <h3 className="footer-column-title">{tr('contact_us')}</h3>
+          </ContactColumn>
+          <ContactColumn image="contact_us" title="contact_us">
             <span className="footer-detail">{contact?.phone ?? ''}</span>
-          </div>
-          <div className="footer-column">
-            <CustomAssetImageWidget
-              image="assets/image/find_us_here.png"
-              width={30}
-              height={30}
-              fit="contain"
-              color="var(--color-primary)"
-            />
-            <h3 className="footer-column-title">{tr('find_us_here')}</h3>
+          </ContactColumn>
+          <ContactColumn image="find_us_here" title="find_us_here">
             <span className="footer-detail footer-address">{contact?.address ?? ''}</span>
-          </div>
+          </ContactColumn>
         </div>
       </div>
       <AppDownloadFooter />
