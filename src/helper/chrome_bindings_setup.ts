@@ -1,5 +1,4 @@
 import { Controller } from '../platform/state/controller';
-import { ChromeConfigModel } from '../common/models/chrome_config_model';
 import type { ChromeBindings } from '../common/widgets/chrome_bindings';
 import type { ConfigModel } from '../common/models/config_model';
 import { RouteBuilders } from './routes/route_builders';
@@ -15,21 +14,13 @@ export interface ConfigHolder extends Controller {
 
 /** The configuration holder seen through the chrome's eyes; rebuilds when the holder notifies. */
 export class SplashChromeSource extends Controller {
-  private seen: ConfigModel | undefined;
-  private view: ChromeConfigModel | undefined;
-
   constructor(private readonly holder: ConfigHolder) {
     super();
     holder.subscribe(() => this.update());
   }
 
-  chromeConfig(): ChromeConfigModel | undefined {
-    const config = this.holder.configModel;
-    if (config !== this.seen) {
-      this.seen = config;
-      this.view = config ? ChromeConfigModel.fromJson(config.toJson()) : undefined;
-    }
-    return this.view;
+  get configModel(): ConfigModel | undefined {
+    return this.holder.configModel;
   }
 
   get isLoading(): boolean {

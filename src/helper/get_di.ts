@@ -13,6 +13,8 @@ import { SplashRouteState } from '../features/splash/controllers/splash_route_st
 import { startupPages } from './startup_pages';
 import { ChromeBindingsToken } from '../common/widgets/chrome_bindings';
 import { chromeBindingsFrom } from './chrome_bindings_setup';
+import { KitBindingsToken } from '../common/widgets/kit_bindings';
+import { kitBindingsFrom } from './kit_bindings_setup';
 import { ImageViewerRoutePage } from '../common/widgets/image_viewer_route_page';
 import { ConfigStateKey } from './config_state';
 import { AddressHelper } from './address_helper';
@@ -172,6 +174,9 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
       localization: find(LocalizationController),
       theme: find(ThemeController),
     }),
+  );
+  registry.lazyPut(KitBindingsToken, () =>
+    kitBindingsFrom({ splash: find(SplashController), prefs: find(PreferencesStoreKey) }),
   );
   registry.lazyPut(SplashRouteState, () => new SplashRouteState(find(SplashController)));
   registry.lazyPut(RouteGuardStateToken, () => find(SplashRouteState));

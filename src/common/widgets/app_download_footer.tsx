@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../util/messages';
-import { ChromeIcon } from './chrome_icon';
+import { AppIcon } from './app_icon';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { WebLauncher } from './web_launcher';
 
@@ -61,7 +61,7 @@ export function AppDownloadFooter() {
         <AppPlatformBadge
           width={240}
           testId="apps-ios-coming-soon"
-          leading={<ChromeIcon name="apple" size={28} className="hint" />}
+          leading={<AppIcon name="apple" size={28} className="hint" />}
           title={tr('app_store')}
           subtitle={tr('coming_soon')}
         />

@@ -2,7 +2,7 @@ import { useEffect, useReducer, type ReactNode } from 'react';
 import { Controller } from '../../platform/state/controller';
 import { registry, Token } from '../../platform/registry/registry';
 import { documentAttributes } from '../../platform/document/document_attributes';
-import type { ChromeConfigModel } from '../models/chrome_config_model';
+import type { ConfigModel } from '../models/config_model';
 import { AppConstants } from '../../util/app_constants';
 import { messages } from '../../util/messages';
 
@@ -21,7 +21,7 @@ export interface ChromeAddress {
 export interface ChromeBindings {
   /** Configuration holder; the chrome rebuilds when it notifies. */
   splash?: Controller & {
-    chromeConfig(): ChromeConfigModel | undefined;
+    readonly configModel: ConfigModel | undefined;
     /** Raised while a newsletter subscription is in flight. */
     readonly isLoading: boolean;
     /** Sends the address, shows the answer in the snackbar, resolves with success. */

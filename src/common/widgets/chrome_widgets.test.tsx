@@ -5,7 +5,7 @@ import { Navigation, MemoryHistory } from '../../platform/navigation/navigation'
 import { OverlayHost } from '../../platform/overlay/overlay_host';
 import { Controller } from '../../platform/state/controller';
 import { viewport } from '../../platform/viewport/viewport';
-import { ChromeConfigModel } from '../models/chrome_config_model';
+import { ConfigModel } from '../models/config_model';
 import { ChromeBindingsToken, type ChromeBindings } from './chrome_bindings';
 import { CustomAppBar } from './custom_app_bar';
 import { FooterView, footerLinks } from './footer_view';
@@ -19,11 +19,8 @@ class FakeSplash extends Controller {
   isLoading = false;
   sent: string[] = [];
   answer = true;
-  constructor(private readonly config?: ChromeConfigModel) {
+  constructor(readonly configModel: ConfigModel | undefined = undefined) {
     super();
-  }
-  chromeConfig() {
-    return this.config;
   }
   async subscribeMail(email: string) {
     this.sent.push(email);
@@ -92,7 +89,7 @@ describe('menu bar rules', () => {
     [{ toggle_dm_registration: true }, [2]],
     [{ toggle_store_registration: true, toggle_rider_registration: true }, [1, 3]],
   ])('join-us entries of %j carry their list index: %j', (json, values) => {
-    const config = json === undefined ? undefined : ChromeConfigModel.fromJson(json);
+    const config = json === undefined ? undefined : ConfigModel.fromJson(json);
     expect(WebMenuBarRules.joinEntries(config).map((e) => e.value)).toEqual(values);
   });
 
@@ -148,13 +145,13 @@ describe('FooterView', () => {
   });
 
   it('starts the link column with help when every registration is off', () => {
-    expect(footerLinks(ChromeConfigModel.fromJson({})).map((l) => l.key)).toEqual([
+    expect(footerLinks(ConfigModel.fromJson({})).map((l) => l.key)).toEqual([
       'help_support',
       'privacy_policy',
       'terms_and_condition',
     ]);
     expect(footerLinks(undefined)[0].key).toBe('help_support');
-    expect(footerLinks(ChromeConfigModel.fromJson({ toggle_rider_registration: true }))[0].key).toBe(
+    expect(footerLinks(ConfigModel.fromJson({ toggle_rider_registration: true }))[0].key).toBe(
       'join_as_a_rider',
     );
   });
@@ -191,7 +188,7 @@ describe('FooterView', () => {
 
   it('leaves out social entries without a known icon', () => {
     const splash = new FakeSplash(
-      ChromeConfigModel.fromJson({
+      ConfigModel.fromJson({
         social_media: [
           { id: 1, name: 'facebook', link: 'fb.com/k', status: 0 },
           { id: 2, name: 'tiktok', link: 'tiktok.com/k', status: 1 },

@@ -5,7 +5,7 @@ import { useViewportWidth } from '../../platform/viewport/viewport';
 import { useOptionalController } from '../../platform/state/use_optional_controller';
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { tr } from '../../util/messages';
-import { ChromeIcon } from './chrome_icon';
+import { AppIcon } from './app_icon';
 import { chromeBindings, chromeRoutes, useTranslations } from './chrome_bindings';
 import { WebMenuBar } from './web_menu_bar';
 import './custom_app_bar.css';
@@ -39,7 +39,7 @@ function CartButton() {
   };
   return (
     <button type="button" className="app-bar-action cart-button" onClick={open} aria-label={tr('cart')}>
-      <ChromeIcon name="cart" size={25} />
+      <AppIcon name="cart" size={25} />
       {count > 0 && (
         <span className="cart-badge" aria-hidden="true">
           {count}
@@ -99,7 +99,7 @@ export function CustomAppBar({
       {backButton && (
         <div className="app-bar-leading">
           <button type="button" className="app-bar-back" onClick={back} aria-label={tr('back')}>
-            <ChromeIcon name="arrowBack" size={20} />
+            <AppIcon name="arrowBack" size={20} />
           </button>
         </div>
       )}
@@ -115,7 +115,7 @@ export function CustomAppBar({
             onClick={onSearchPressed}
             aria-label={isSearchOpen ? tr('close') : tr('search')}
           >
-            <ChromeIcon name={isSearchOpen ? 'close' : 'search'} />
+            <AppIcon name={isSearchOpen ? 'close' : 'search'} />
           </button>
         )}
         {showCart && <CartButton />}

@@ -7,7 +7,8 @@ import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { EmailValidator } from '../../helper/email_validator';
 import { SocialLinkHelper } from '../../helper/social_link_helper';
 import { tr } from '../../util/messages';
-import type { ChromeConfigModel, SocialMediaEntry } from '../models/chrome_config_model';
+import type { ConfigModel } from '../models/config_model';
+import type { SocialMedia } from '../models/social_media';
 import { chromeBindings, useTranslations } from './chrome_bindings';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
@@ -46,7 +47,7 @@ function FooterButton({ title, route }: { title: string; route: string }) {
 }
 
 /** Footer links for the current configuration; absent switches hide theirs. */
-export function footerLinks(config: ChromeConfigModel | undefined): { key: string; route: string }[] {
+export function footerLinks(config: ConfigModel | undefined): { key: string; route: string }[] {
   const links: { key: string; route: string }[] = [];
   if (config?.toggleStoreRegistration)
     links.push({ key: 'become_a_store_owner', route: '/store-registration' });
@@ -61,7 +62,24 @@ export function footerLinks(config: ChromeConfigModel | undefined): { key: strin
   return links;
 }
 
-function openSocial(entry: SocialMediaEntry) {
+/** One contact column: its picture, its translated title, then the detail. */
+function ContactColumn({ image, title, children }: { image: string; title: string; children: ReactNode }) {
+  return (
+    <div className="footer-column">
+      <CustomAssetImageWidget
+        image={`assets/image/${image}.png`}
+        width={30}
+        height={30}
+        fit="contain"
+        color="var(--color-primary)"
+      />
+      <h3 className="footer-column-title">{tr(title)}</h3>
+      {children}
+    </div>
+  );
+}
+
+function openSocial(entry: SocialMedia) {
   const address = SocialLinkHelper.toWebAddress(entry.link);
   if (address) WebLauncher.launch(address);
 }
@@ -107,10 +125,10 @@ function Newsletter() {
   );
 }
 
-function SiteFooter({ contact }: { contact: ChromeConfigModel | undefined }) {
+function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
   useTranslations();
   const splash = useOptionalController(chromeBindings().splash);
-  const current = splash?.chromeConfig();
+  const current = splash?.configModel;
   const social = (current?.socialMedia ?? []).filter((e) => e.name !== undefined && SOCIAL_ICONS[e.name]);
   const email = contact?.email ?? '';
   return (
@@ -153,15 +171,7 @@ function SiteFooter({ contact }: { contact: ChromeConfigModel | undefined }) {
               <FooterButton key={l.key} title={tr(l.key)} route={l.route} />
             ))}
           </div>
-          <div className="footer-column">
-            <CustomAssetImageWidget
-              image="assets/image/send_us_mail.png"
-              width={30}
-              height={30}
-              fit="contain"
-              color="var(--color-primary)"
-            />
-            <h3 className="footer-column-title">{tr('send_us_mail')}</h3>
+          <ContactColumn image="send_us_mail" title="send_us_mail">
             <button
               type="button"
               className="footer-mail"
@@ -172,29 +182,13 @@ function SiteFooter({ contact }: { contact: ChromeConfigModel | undefined }) {
             >
               {email}
             </button>
-          </div>
-          <div className="footer-column">
-            <CustomAssetImageWidget
-              image="assets/image/contact_us.png"
-              width={30}
-              height={30}
-              fit="contain"
-              color="var(--color-primary)"
-            />
-            <h3 className="footer-column-title">{tr('contact_us')}</h3>
+          </ContactColumn>
+          <ContactColumn image="contact_us" title="contact_us">
             <span className="footer-detail">{contact?.phone ?? ''}</span>
-          </div>
-          <div className="footer-column">
-            <CustomAssetImageWidget
-              image="assets/image/find_us_here.png"
-              width={30}
-              height={30}
-              fit="contain"
-              color="var(--color-primary)"
-            />
-            <h3 className="footer-column-title">{tr('find_us_here')}</h3>
+          </ContactColumn>
+          <ContactColumn image="find_us_here" title="find_us_here">
             <span className="footer-detail footer-address">{contact?.address ?? ''}</span>
-          </div>
+          </ContactColumn>
         </div>
       </div>
       <AppDownloadFooter />
@@ -210,7 +204,7 @@ function SiteFooter({ contact }: { contact: ChromeConfigModel | undefined }) {
 export function FooterView({ children, minHeightFactor = 0.65, showFooter = true }: FooterViewProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   // Contact details are taken once, when the page is made.
-  const [contact] = useState(() => chromeBindings().splash?.chromeConfig());
+  const [contact] = useState(() => chromeBindings().splash?.configModel);
   return (
     <>
       <div className="footer-view-content" style={{ minBlockSize: `${minHeightFactor * 100}vh` }}>

@@ -9,7 +9,7 @@ import { MediaHelper } from '../../helper/media_helper';
 import { tr } from '../../util/messages';
 import type { ItemMediaModel } from '../models/item_media_model';
 import { chromeBindings, chromeMediaIndex } from './chrome_bindings';
-import { ChromeIcon } from './chrome_icon';
+import { AppIcon } from './app_icon';
 import { CustomAppBar } from './custom_app_bar';
 import './image_viewer_screen.css';
 
@@ -177,7 +177,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
             aria-label={tr('previous')}
             onClick={() => current > 0 && moveTo(current - 1)}
           >
-            <ChromeIcon name="chevronLeft" size={40} />
+            <AppIcon name="chevronLeft" size={40} />
           </button>
         )}
         {current + 1 !== media.length && media.length > 0 && (
@@ -187,7 +187,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
             aria-label={tr('next')}
             onClick={() => current < media.length - 1 && moveTo(current + 1)}
           >
-            <ChromeIcon name="chevronRight" size={40} />
+            <AppIcon name="chevronRight" size={40} />
           </button>
         )}
       </div>

@@ -8,7 +8,7 @@ import { useController } from '../../platform/state/use_controller';
 import { ResponsiveHelper } from '../../helper/responsive_helper';
 import { tr } from '../../util/messages';
 import { chromeBindings, chromeLocalization, chromeRoutes, useTranslations } from './chrome_bindings';
-import { ChromeIcon } from './chrome_icon';
+import { AppIcon } from './app_icon';
 import { ConfirmationDialog } from './confirmation_dialog';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { showAnimatedDialog } from './show_animated_dialog';
@@ -34,7 +34,7 @@ function buildEntries(closeDrawer: () => void): Menu[] {
   const b = chromeBindings();
   const nav = registry.find(Navigation);
   return MenuDrawerEntries.build({
-    config: b.splash?.chromeConfig(),
+    config: b.splash?.configModel,
     moduleType: b.splash?.moduleType?.(),
     showRestaurantText: b.splash?.showRestaurantText?.(),
     loggedIn: b.auth?.isLoggedIn() ?? false,
@@ -67,7 +67,7 @@ export function MenuDrawer({ close }: { close: () => void }) {
       <div className="menu-drawer-header">
         <h2 className="menu-drawer-title">{tr('menu')}</h2>
         <button type="button" className="menu-drawer-close" onClick={close} aria-label={tr('close')}>
-          <ChromeIcon name="close" size={20} />
+          <AppIcon name="close" size={20} />
         </button>
       </div>
       <ul className="menu-drawer-list">

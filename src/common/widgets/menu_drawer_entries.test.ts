@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MenuDrawerEntries, walletRoute, type MenuDrawerContext } from './menu_drawer_entries';
-import { ChromeConfigModel } from '../models/chrome_config_model';
+import { ConfigModel } from '../models/config_model';
 
-const allOn = ChromeConfigModel.fromJson({
+const allOn = ConfigModel.fromJson({
   refund_policy: 1,
   cancelation_policy: 1,
   shipping_policy: 1,
@@ -12,9 +12,14 @@ const allOn = ChromeConfigModel.fromJson({
   toggle_dm_registration: true,
   toggle_store_registration: true,
   toggle_rider_registration: true,
-  module_config: { food: { show_restaurant_text: true }, grocery: { show_restaurant_text: false } },
+  // The held switches are the first type's until a module is selected.
+  module_config: {
+    module_type: ['food', 'grocery'],
+    food: { show_restaurant_text: true },
+    grocery: { show_restaurant_text: false },
+  },
 });
-const allOff = ChromeConfigModel.fromJson({ refund_policy: 0, toggle_store_registration: false });
+const allOff = ConfigModel.fromJson({ refund_policy: 0, toggle_store_registration: false });
 
 function context(over: Partial<MenuDrawerContext> = {}, confirm = true) {
   const log: string[] = [];
@@ -85,18 +90,23 @@ describe('MenuDrawerEntries.build', () => {
   });
 
   it.each([
-    ['food', 'join_as_a_restaurant'],
-    ['grocery', 'join_as_a_store'],
-    ['pharmacy', 'join_as_a_store'],
-  ])('the store entry of module type %s reads %s', (moduleType, key) => {
-    expect(keys(context({ config: allOn, moduleType }).ctx)).toContain(key);
-  });
+    ['food', undefined, 'join_as_a_restaurant'],
+    ['grocery', false, 'join_as_a_store'],
+    ['pharmacy', true, 'join_as_a_restaurant'],
+    [undefined, undefined, 'join_as_a_store'],
+  ])(
+    'the store entry of module type %s with its own switch %s reads %s',
+    (moduleType, showRestaurantText, key) => {
+      expect(keys(context({ config: allOn, moduleType, showRestaurantText }).ctx)).toContain(key);
+    },
+  );
 
   it('switches count as on only when they are 1', () => {
-    const config = ChromeConfigModel.fromJson({
+    const config = ConfigModel.fromJson({
       refund_policy: 2,
-      shipping_policy: '1',
-      customer_wallet_status: true,
+      cancelation_policy: 0,
+      shipping_policy: 1,
+      customer_wallet_status: -1,
     });
     expect(keys(context({ config }).ctx)).toEqual([...fixed, 'shipping_policy', 'sign_in']);
   });

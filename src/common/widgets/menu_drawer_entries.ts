@@ -1,4 +1,4 @@
-import type { ChromeConfigModel } from '../models/chrome_config_model';
+import type { ConfigModel } from '../models/config_model';
 import type { ChromeBindings } from './chrome_bindings';
 import { tr } from '../../util/messages';
 
@@ -13,9 +13,9 @@ export interface Menu {
 
 /** What the entries' taps act on. */
 export interface MenuDrawerContext {
-  readonly config: ChromeConfigModel | undefined;
+  readonly config: ConfigModel | undefined;
   readonly moduleType: string | undefined;
-  /** The module's own wording switch, when the app knows it; else read from the configuration. */
+  /** The module's own wording switch, when the app knows it; else the configuration's held switches. */
   readonly showRestaurantText?: boolean;
   readonly loggedIn: boolean;
   readonly isDesktop: boolean;
@@ -78,7 +78,7 @@ export const MenuDrawerEntries = {
       if (config.toggleStoreRegistration) {
         const restaurant =
           ctx.showRestaurantText ??
-          (ctx.moduleType !== undefined && config.showRestaurantText[ctx.moduleType] === true);
+          (ctx.moduleType !== undefined && config.moduleConfig?.module?.showRestaurantText === true);
         add(
           restaurant ? 'join_as_a_restaurant' : 'join_as_a_store',
           'restaurant_join.png',

@@ -1,5 +1,5 @@
 import { tr } from '../../util/messages';
-import { ChromeIcon } from './chrome_icon';
+import { AppIcon } from './app_icon';
 import { WebLauncher } from './web_launcher';
 
 /** The partner-apps download link of the menu bar's top strip. */
@@ -10,7 +10,7 @@ export function PartnerAppsLink() {
       className="partner-apps-link"
       onClick={() => WebLauncher.openWebSite('/downloads/')}
     >
-      <ChromeIcon name="android" size={18} />
+      <AppIcon name="android" size={18} />
       <span>{tr('partner_apps_download')}</span>
     </button>
   );

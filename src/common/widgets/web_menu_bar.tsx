@@ -11,7 +11,7 @@ import {
   chromeTheme,
   useTranslations,
 } from './chrome_bindings';
-import { ChromeIcon, type ChromeIconName } from './chrome_icon';
+import { AppIcon, type AppIconName } from './app_icon';
 import { CustomDropdown } from './custom_dropdown';
 import { TextHover } from './text_hover';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
@@ -53,7 +53,7 @@ function MenuIconButton({
   showCartCount = false,
   onTap,
 }: {
-  icon: ChromeIconName;
+  icon: AppIconName;
   label: string;
   showCartCount?: boolean;
   onTap: () => void;
@@ -62,7 +62,7 @@ function MenuIconButton({
   const count = cart?.cartLineCount ?? 0;
   return (
     <button type="button" className="menu-icon-button" onClick={onTap} aria-label={label}>
-      <ChromeIcon name={icon} />
+      <AppIcon name={icon} />
       {showCartCount && count > 0 && (
         <span className="menu-cart-badge" data-testid="cart-badge">
           {count}
@@ -82,9 +82,9 @@ function LocationPicker() {
     return (
       <div className="location-picker">
         <button type="button" className="location-picker-row no-address" onClick={open}>
-          <ChromeIcon name="location" size={18} />
+          <AppIcon name="location" size={18} />
           <span className="location-picker-text">{tr('select_your_location')}</span>
-          <ChromeIcon name="chevronDown" size={16} />
+          <AppIcon name="chevronDown" size={16} />
         </button>
         <CustomToolTip
           message={tr(
@@ -100,10 +100,10 @@ function LocationPicker() {
   return (
     <div className="location-picker">
       <button type="button" className="location-picker-row" onClick={open}>
-        <ChromeIcon name={picker.icon} size={18} />
+        <AppIcon name={picker.icon} size={18} />
         <span className="location-picker-label">{picker.label}</span>
         <span className="location-picker-address">{picker.address}</span>
-        <ChromeIcon name="chevronDown" size={16} />
+        <AppIcon name="chevronDown" size={16} />
       </button>
     </div>
   );
@@ -139,7 +139,7 @@ function LanguageSwitch() {
 
 function JoinUsMenu() {
   const splash = useOptionalController(chromeBindings().splash);
-  const entries = WebMenuBarRules.joinEntries(splash?.chromeConfig());
+  const entries = WebMenuBarRules.joinEntries(splash?.configModel);
   if (entries.length === 0) return null;
   return (
     <div className="join-us-menu">
@@ -147,7 +147,7 @@ function JoinUsMenu() {
         label={tr('join_us')}
         child={
           <span className="join-us-face">
-            <ChromeIcon name="person" size={16} />
+            <AppIcon name="person" size={16} />
             <span>{tr('join_us')}</span>
           </span>
         }
@@ -168,7 +168,7 @@ function ThemeSwitch() {
       aria-label={tr(theme.darkTheme ? 'light_mode' : 'dark_mode')}
       aria-pressed={theme.darkTheme}
     >
-      <ChromeIcon name={theme.darkTheme ? 'moon' : 'sun'} size={20} />
+      <AppIcon name={theme.darkTheme ? 'moon' : 'sun'} size={20} />
     </button>
   );
 }
@@ -184,7 +184,7 @@ function AccountButton() {
   };
   return (
     <button type="button" className="account-button" onClick={onTap}>
-      <ChromeIcon name={loggedIn ? 'personPin' : 'lock'} size={20} className="account-icon" />
+      <AppIcon name={loggedIn ? 'personPin' : 'lock'} size={20} className="account-icon" />
       <span>{tr(loggedIn ? 'profile' : 'sign_in')}</span>
     </button>
   );

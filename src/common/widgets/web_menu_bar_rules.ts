@@ -1,6 +1,6 @@
-import type { ChromeConfigModel } from '../models/chrome_config_model';
+import type { ConfigModel } from '../models/config_model';
 import type { ChromeAddress } from './chrome_bindings';
-import type { ChromeIconName } from './chrome_icon';
+import type { AppIconName } from './app_icon';
 import { AppConstants } from '../../util/app_constants';
 import { tr } from '../../util/messages';
 
@@ -11,12 +11,12 @@ const JOIN_ROUTES: Record<number, string> = {
 };
 
 export type LocationView =
-  { hasAddress: false } | { hasAddress: true; icon: ChromeIconName; label: string; address: string };
+  { hasAddress: false } | { hasAddress: true; icon: AppIconName; label: string; address: string };
 
 /** What the menu bar shows for the configuration, the sign-in state and the saved address. */
 export const WebMenuBarRules = {
   /** Join-us entries, each carrying its index in `AppConstants.joinDropdown`. */
-  joinEntries(config: ChromeConfigModel | undefined): { value: number; key: string }[] {
+  joinEntries(config: ConfigModel | undefined): { value: number; key: string }[] {
     if (!config) return [];
     const on = [
       false,
@@ -34,7 +34,7 @@ export const WebMenuBarRules = {
   locationView(address: ChromeAddress | undefined, loggedIn: boolean): LocationView {
     if (!address) return { hasAddress: false };
     const type = address.addressType;
-    const icon: ChromeIconName =
+    const icon: AppIconName =
       loggedIn && type === 'home' ? 'home' : loggedIn && type === 'office' ? 'briefcase' : 'location';
     // A signed-in customer's address without a type reads like a guest's.
     const label = loggedIn && type ? `${tr(type)}: ` : `${tr('your_location')}: `;

@@ -535,6 +535,8 @@ export default function DevGalleryScreen() {
     documentAttributes.setLanguage(rtl ? 'ar' : 'en', rtl);
     documentAttributes.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
     const host = registry.find(OverlayHost);
+    // The gallery's own stand-ins replace the app's bindings.
+    registry.dispose(KitBindingsToken);
     registry.put(KitBindingsToken, {
       isLoggedIn: () => false,
       orderBusy: controller,

@@ -1,5 +1,5 @@
 import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
-import { InfoIcon } from '../../../common/widgets/info_icon';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { tr } from '../../../util/messages';
 import './financial_guide_screen.css';
 
@@ -23,7 +23,7 @@ export function FinancialGuideScreen() {
         <div className="web-width finance-body">
           <h2 className="finance-intro">{tr('finance_guide_intro')}</h2>
           <div className="finance-notice" role="note">
-            <InfoIcon name="info" size={20} />
+            <AppIcon name="info" size={20} />
             <span>{tr('finance_guide_notice')}</span>
           </div>
           {SECTIONS.map((n) => (

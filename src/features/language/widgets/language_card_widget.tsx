@@ -1,6 +1,6 @@
 import type { LanguageModel } from '../../../common/models/language_model';
 import { assetUrl } from '../../../common/widgets/asset_url';
-import { InfoIcon } from '../../../common/widgets/info_icon';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { AppConstants } from '../../../util/app_constants';
 import type { LocalizationController } from '../controllers/localization_controller';
 
@@ -41,7 +41,7 @@ export function LanguageCardWidget({
     >
       <img className="language-flag" src={assetUrl(languageModel.imageUrl)} alt="" width={32} height={32} />
       <span className="language-card-name">{languageModel.languageName}</span>
-      {selected && <InfoIcon name="check" size={20} className="language-card-check" />}
+      {selected && <AppIcon name="checkMark" size={20} className="language-card-check" />}
     </button>
   );
 }

@@ -6,7 +6,7 @@ import { AddressHelper } from '../../../helper/address_helper';
 import { RouteHelper } from '../../../helper/route_helper';
 import { navigateToLocationScreen } from '../../../interfaces/location_flow';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { InfoIcon } from '../../../common/widgets/info_icon';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { tr } from '../../../util/messages';
 import { AuthController } from '../../auth/controllers/auth_controller';
 import { SplashController } from '../../splash/controllers/splash_controller';
@@ -104,7 +104,7 @@ export function OnBoardingNewScreen() {
         </div>
         <div className="onboard-arrows">
           <button type="button" className="onboard-back" onClick={back} aria-label={tr('back')}>
-            <InfoIcon name="back" />
+            <AppIcon name="chevronLeft" />
           </button>
           <NextArrowButton progress={(page + 1) / 3} onTap={next} />
         </div>

@@ -1,4 +1,4 @@
-import { InfoIcon } from '../../../common/widgets/info_icon';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { tr } from '../../../util/messages';
 
 const R = 26;
@@ -26,7 +26,7 @@ export function NextArrowButton({ progress, onTap }: { progress: number; onTap: 
         />
       </svg>
       <span className="onboard-next-arrow">
-        <InfoIcon name="forward" />
+        <AppIcon name="chevronRight" />
       </span>
     </button>
   );

@@ -1,7 +1,7 @@
-import { InfoIcon, type InfoIconName } from '../../../common/widgets/info_icon';
+import { AppIcon, type AppIconName } from '../../../common/widgets/app_icon';
 
 interface Props {
-  icon: InfoIconName;
+  icon: AppIconName;
   title: string;
   subtitle?: string;
   value: string;
@@ -13,7 +13,7 @@ export function CustomCard({ icon, title, subtitle, value, onTap }: Props) {
   return (
     <div className="support-card">
       <span className="support-card-icon">
-        <InfoIcon name={icon} />
+        <AppIcon name={icon} />
       </span>
       <div className="support-card-texts">
         <h3 className="support-card-title">{title}</h3>
@@ -21,7 +21,7 @@ export function CustomCard({ icon, title, subtitle, value, onTap }: Props) {
         <div className="support-card-value-line">
           <span className="support-card-value">{value}</span>
           <button type="button" className="support-card-action" onClick={onTap} aria-label={title}>
-            <InfoIcon name={icon} size={18} />
+            <AppIcon name={icon} size={18} />
           </button>
         </div>
       </div>

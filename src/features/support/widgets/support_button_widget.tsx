@@ -1,7 +1,7 @@
-import { InfoIcon, type InfoIconName } from '../../../common/widgets/info_icon';
+import { AppIcon, type AppIconName } from '../../../common/widgets/app_icon';
 
 interface Props {
-  icon: InfoIconName;
+  icon: AppIconName;
   title: string;
   info: string;
   color: string;
@@ -18,7 +18,7 @@ export function SupportButtonWidget({ icon, title, info, color, onTap }: Props) 
       style={{ ['--support-color' as string]: color }}
     >
       <span className="support-button-icon">
-        <InfoIcon name={icon} />
+        <AppIcon name={icon} />
       </span>
       <span className="support-button-texts">
         <span className="support-button-title">{title}</span>
