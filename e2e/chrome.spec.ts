@@ -1,42 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { createStandIn } from '../server/app.mjs';
-import { test as base, expect, type Page } from './fixtures';
-
-const outDir = 'dist-gallery';
-const locks = 'e2e-results/.gallery-build';
-
-// The chrome's demo page ships only in gallery builds: one such build per test run, shared
-// with the UI kit's gallery test (same directory and lock), so the production dist/ stays clean.
-async function buildGalleryOnce(): Promise<void> {
-  mkdirSync(locks, { recursive: true });
-  const run = String(process.ppid);
-  const lock = `${locks}/lock-${run}`;
-  const done = `${locks}/done-${run}`;
-  try {
-    mkdirSync(lock);
-  } catch {
-    for (let i = 0; i < 600 && !existsSync(done); i++) await new Promise((r) => setTimeout(r, 250));
-    if (!existsSync(done)) throw new Error('gallery build did not finish');
-    return;
-  }
-  for (const old of readdirSync(locks))
-    if (!old.endsWith(`-${run}`)) rmSync(`${locks}/${old}`, { recursive: true, force: true });
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    env: { ...process.env, VITE_GALLERY: '1' },
-    stdio: 'pipe',
-  });
-  writeFileSync(done, 'ok');
-}
+import { startStandIn, test as base, expect, type Page, type StandIn } from './fixtures';
+import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
 
 // The shared stand-in, but serving the gallery build.
-const test = base.extend<object, { standIn: Awaited<ReturnType<typeof galleryStandIn>> }>({
+const test = base.extend<object, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await buildGalleryOnce();
-      const server = await galleryStandIn();
+      const server = await startStandIn(galleryDir);
       await use(server.api);
       await server.close();
     },
@@ -44,57 +15,8 @@ const test = base.extend<object, { standIn: Awaited<ReturnType<typeof gallerySta
   ],
 });
 
-async function galleryStandIn() {
-  const server = createStandIn({ staticDir: outDir });
-  const url = `http://127.0.0.1:${await server.listen(0)}`;
-  const post = async (path: string, body: unknown) => {
-    const r = await fetch(`${url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!r.ok) throw new Error(`${path}: ${r.status}`);
-  };
-  return {
-    close: () => server.close(),
-    api: {
-      url,
-      reset: () => post('/__test/reset', {}),
-      fault: (spec: { path: string; kind?: string; method?: string; [k: string]: unknown }) =>
-        post('/__test/fault', spec),
-      variant: (values: Record<string, unknown>) => post('/__test/variant', values),
-      requests: async (path?: string) =>
-        (await (
-          await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)
-        ).json()) as {
-          method: string;
-          path: string;
-          query: string;
-          headers: Record<string, string>;
-          body: unknown;
-        }[],
-    },
-  };
-}
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
 async function expectNoSeriousA11yIssues(page: Page) {
-  await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: () => Promise<{ violations: { id: string; impact: string; nodes: { target: unknown }[] }[] }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run();
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
-  });
-  expect(violations).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 test.describe('wide chrome', () => {

@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { createStandIn } from '../server/app.mjs';
 
-interface StandIn {
+export interface StandIn {
   url: string;
   reset(): Promise<void>;
   fault(spec: { path: string; kind?: string; method?: string; [k: string]: unknown }): Promise<void>;
@@ -23,6 +23,23 @@ async function post(url: string, body: unknown) {
   if (!r.ok) throw new Error(`${url}: ${r.status}`);
 }
 
+/** Starts a stand-in server on a free port serving the given build, with the test switches. */
+export async function startStandIn(staticDir: string): Promise<{ api: StandIn; close: () => Promise<void> }> {
+  const server = createStandIn({ staticDir });
+  const url = `http://127.0.0.1:${await server.listen(0)}`;
+  return {
+    close: () => server.close(),
+    api: {
+      url,
+      reset: () => post(`${url}/__test/reset`, {}),
+      fault: (spec) => post(`${url}/__test/fault`, spec),
+      variant: (values) => post(`${url}/__test/variant`, values),
+      requests: async (path) =>
+        (await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
+    },
+  };
+}
+
 export const test = base.extend<
   { consoleErrors: string[]; shot: (name: string) => Promise<void> },
   { standIn: StandIn }
@@ -31,17 +48,8 @@ export const test = base.extend<
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = createStandIn({ staticDir: 'dist' });
-      const port = await server.listen(0);
-      const url = `http://127.0.0.1:${port}`;
-      await use({
-        url,
-        reset: () => post(`${url}/__test/reset`, {}),
-        fault: (spec) => post(`${url}/__test/fault`, spec),
-        variant: (values) => post(`${url}/__test/variant`, values),
-        requests: async (path) =>
-          (await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
-      });
+      const server = await startStandIn('dist');
+      await use(server.api);
       await server.close();
     },
     { scope: 'worker' },

@@ -1,43 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { createStandIn } from '../server/app.mjs';
+import { mkdirSync } from 'node:fs';
 import { test as base, expect, type Page } from './fixtures';
-
-const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
-const outDir = 'dist-gallery';
-const locks = 'e2e-results/.gallery-build';
-
-// One gallery build per test run (workers share the runner as parent), made with the gallery flag
-// into its own directory so the production dist/ stays without it.
-async function buildGalleryOnce(): Promise<void> {
-  mkdirSync(locks, { recursive: true });
-  const run = String(process.ppid);
-  const lock = `${locks}/lock-${run}`;
-  const done = `${locks}/done-${run}`;
-  try {
-    mkdirSync(lock);
-  } catch {
-    for (let i = 0; i < 600 && !existsSync(done); i++) await new Promise((r) => setTimeout(r, 250));
-    if (!existsSync(done)) throw new Error('gallery build did not finish');
-    return;
-  }
-  for (const old of readdirSync(locks))
-    if (!old.endsWith(`-${run}`)) rmSync(`${locks}/${old}`, { recursive: true, force: true });
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    env: { ...process.env, VITE_GALLERY: '1' },
-    stdio: 'pipe',
-  });
-  writeFileSync(done, 'ok');
-}
+import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
+import { createStandIn } from '../server/app.mjs';
 
 const test = base.extend<object, { gallery: { url: string } }>({
   gallery: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await buildGalleryOnce();
-      const server = createStandIn({ staticDir: outDir });
+      const server = createStandIn({ staticDir: galleryDir });
       const port = await server.listen(0);
       await use({ url: `http://127.0.0.1:${port}/__gallery` });
       await server.close();
@@ -49,31 +20,6 @@ const test = base.extend<object, { gallery: { url: string } }>({
 async function open(page: Page, url: string, query = '') {
   await page.goto(`${url}${query}`);
   await expect(page.getByRole('heading', { name: 'KORVIX UI kit' })).toBeVisible();
-}
-
-async function seriousViolations(page: Page) {
-  await page.addScriptTag({ path: axePath });
-  const result = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            o?: unknown,
-          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    return axe.run();
-  });
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 5)
-          .join(' | ')}`,
-    );
 }
 
 for (const [theme, lang] of [
