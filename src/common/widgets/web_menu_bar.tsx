@@ -64,7 +64,7 @@ function MenuIconButton({
     <button type="button" className="menu-icon-button" onClick={onTap} aria-label={label}>
       <AppIcon name={icon} />
       {showCartCount && count > 0 && (
-        <span className="menu-cart-badge" data-testid="cart-badge">
+        <span className="cart-badge menu-cart-badge" data-testid="cart-badge">
           {count}
         </span>
       )}
