@@ -3,6 +3,7 @@ import { ApiChecker } from './api_checker';
 import { ErrorResponse } from './error_response';
 import { JsonReader, isJsonObject, type JsonObject } from './json_reader';
 import { AddressHelper } from '../helper/address_helper';
+import { ModuleModel } from '../common/models/module_model';
 import { FetchTransport, type HttpReply, type HttpTransport } from '../platform/http/http_transport';
 import { apiBaseAddress } from '../platform/settings';
 import type { PreferencesStore } from '../platform/storage/preferences';
@@ -75,17 +76,10 @@ function fileNameOf(file: File | Blob, given?: string): string {
   return segments[segments.length - 1] || 'file';
 }
 
-/** The module remembered under "cacheModuleId": only its id and slug matter here. */
-interface RememberedModule {
-  id?: number;
-  slug?: string;
-}
-
-function decodeRememberedModule(text: string): RememberedModule | undefined {
+/** The module remembered under "cacheModuleId"; a text that does not read as a module is none. */
+function decodeRememberedModule(text: string): ModuleModel | undefined {
   try {
-    const json: unknown = JSON.parse(text);
-    if (!isJsonObject(json)) return undefined;
-    return { id: JsonReader.toInt(json.id), slug: JsonReader.toStr(json.slug) };
+    return ModuleModel.fromJson(JSON.parse(text));
   } catch {
     return undefined;
   }
@@ -112,7 +106,7 @@ export class ApiClient {
   token: string | undefined;
   private _mainHeaders: Record<string, string> = {};
   private memoModuleText: string | undefined;
-  private memoModule: RememberedModule | undefined;
+  private memoModule: ModuleModel | undefined;
 
   constructor(
     private readonly prefs: PreferencesStore,
@@ -386,7 +380,7 @@ export class ApiClient {
     }
   }
 
-  private rememberedModule(text: string): RememberedModule | undefined {
+  private rememberedModule(text: string): ModuleModel | undefined {
     if (text !== this.memoModuleText) {
       this.memoModuleText = text;
       this.memoModule = decodeRememberedModule(text);

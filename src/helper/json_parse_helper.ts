@@ -1,7 +1,8 @@
-import { createBackgroundParser, type BackgroundParser } from '../platform/worker/background_parser';
-
-/** Texts this long or longer are decoded off the UI thread. */
-export const BACKGROUND_PARSE_THRESHOLD = 32768;
+import {
+  backgroundParseThreshold,
+  createBackgroundParser,
+  type BackgroundParser,
+} from '../platform/worker/background_parser';
 
 let parser: BackgroundParser | undefined;
 
@@ -15,7 +16,7 @@ export const JsonParseHelper = {
     build: (decoded: unknown) => R,
     { debugLabel }: { debugLabel?: string } = {},
   ): Promise<R> {
-    if (text.length < BACKGROUND_PARSE_THRESHOLD) return build(JSON.parse(text));
+    if (text.length < backgroundParseThreshold) return build(JSON.parse(text));
     parser ??= createBackgroundParser();
     try {
       return build(await parser.parse(text));

@@ -198,7 +198,3 @@ export function bindRoutePage<K extends PageName>(name: K, component: ComponentT
 export function routePage<K extends PageName>(name: K): ComponentType<PageProps[K]> {
   return (pages[name] as ComponentType<PageProps[K]> | undefined) ?? NotFound;
 }
-
-export function isRoutePageBound(name: PageName): boolean {
-  return pages[name] !== undefined;
-}

@@ -1,6 +1,5 @@
 import { registry } from '../../../platform/registry/registry';
 import { useController } from '../../../platform/state/use_controller';
-import { CustomButton } from '../../../common/widgets/custom_button';
 import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
 import { FooterView } from '../../../common/widgets/footer_view';
 import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
@@ -8,7 +7,7 @@ import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_w
 import { tr } from '../../../util/messages';
 import { LocalizationController } from '../controllers/localization_controller';
 import { selectedLocale } from '../domain/models/selected_locale';
-import { LanguageCardWidget } from '../widgets/language_card_widget';
+import { LanguageChoicePanel } from '../widgets/language_choice_panel';
 
 /** The wide body of the language page: "update" applies the highlighted language at once. */
 export function WebLanguageScreen() {
@@ -36,20 +35,7 @@ export function WebLanguageScreen() {
             className="web-language-image"
           />
           <div className="web-language-right">
-            <h2 className="language-heading">{tr('choose_your_language')}</h2>
-            <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
-            <div className="language-card-list">
-              {localization.languages.map((l, i) => (
-                <LanguageCardWidget
-                  key={l.languageCode}
-                  languageModel={l}
-                  localizationController={localization}
-                  index={i}
-                  fromWeb
-                />
-              ))}
-            </div>
-            <CustomButton buttonText={tr('update')} onPressed={update} />
+            <LanguageChoicePanel localization={localization} onUpdate={update} fromWeb />
           </div>
         </div>
       </FooterView>

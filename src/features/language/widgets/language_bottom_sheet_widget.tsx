@@ -1,10 +1,8 @@
 import { registry } from '../../../platform/registry/registry';
 import { useController } from '../../../platform/state/use_controller';
-import { CustomButton } from '../../../common/widgets/custom_button';
 import { AppConstants } from '../../../util/app_constants';
-import { tr } from '../../../util/messages';
 import { LocalizationController } from '../controllers/localization_controller';
-import { LanguageCardWidget } from './language_card_widget';
+import { LanguageChoicePanel } from './language_choice_panel';
 import './language.css';
 
 /** The settings page's language sheet: a card tap previews, "update" keeps the choice. */
@@ -21,20 +19,7 @@ export function LanguageBottomSheetWidget({ close }: { close: () => void }) {
   return (
     <div className="language-sheet">
       <div className="sheet-handle" aria-hidden="true" />
-      <h2 className="language-heading">{tr('choose_your_language')}</h2>
-      <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
-      <div className="language-card-list">
-        {localization.languages.map((l, i) => (
-          <LanguageCardWidget
-            key={l.languageCode}
-            languageModel={l}
-            localizationController={localization}
-            index={i}
-            fromBottomSheet
-          />
-        ))}
-      </div>
-      <CustomButton buttonText={tr('update')} onPressed={update} />
+      <LanguageChoicePanel localization={localization} onUpdate={update} fromBottomSheet />
     </div>
   );
 }

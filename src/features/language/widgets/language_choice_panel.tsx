@@ -1,0 +1,35 @@
+import { CustomButton } from '../../../common/widgets/custom_button';
+import { tr } from '../../../util/messages';
+import type { LocalizationController } from '../controllers/localization_controller';
+import { LanguageCardWidget } from './language_card_widget';
+import './language.css';
+
+interface Props {
+  localization: LocalizationController;
+  onUpdate: () => void;
+  fromWeb?: boolean;
+  fromBottomSheet?: boolean;
+}
+
+/** The heading, the language cards and the update button of the wide page and the sheet. */
+export function LanguageChoicePanel({ localization, onUpdate, fromWeb, fromBottomSheet }: Props) {
+  return (
+    <>
+      <h2 className="language-heading">{tr('choose_your_language')}</h2>
+      <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
+      <div className="language-card-list">
+        {localization.languages.map((l, i) => (
+          <LanguageCardWidget
+            key={l.languageCode}
+            languageModel={l}
+            localizationController={localization}
+            index={i}
+            fromWeb={fromWeb}
+            fromBottomSheet={fromBottomSheet}
+          />
+        ))}
+      </div>
+      <CustomButton buttonText={tr('update')} onPressed={onUpdate} />
+    </>
+  );
+}
