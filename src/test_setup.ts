@@ -1,6 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { registry } from './platform/registry/registry';
+import { registry } from '@/platform/registry/registry';
 
 afterEach(() => {
   cleanup();

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
-import { registry } from '../platform/registry/registry';
-import { Controller } from '../platform/state/controller';
-import { Navigation } from '../platform/navigation/navigation';
-import { ChromeBindingsToken, chromeBindings, type ChromeBindings } from '../common/widgets/chrome_bindings';
-import { CustomAppBar } from '../common/widgets/custom_app_bar';
-import { FooterView } from '../common/widgets/footer_view';
-import { ImageViewerScreen } from '../common/widgets/image_viewer_screen';
-import { ItemMediaModel } from '../common/models/item_media_model';
-import { showCustomSnackBar } from '../common/widgets/custom_snackbar';
-import { SplashController } from '../features/splash/controllers/splash_controller';
-import { DataSourceEnum } from '../api/local_client';
-import { RouteBuilders } from '../helper/routes/route_builders';
+import { registry } from '@/platform/registry/registry';
+import { Controller } from '@/platform/state/controller';
+import { Navigation } from '@/platform/navigation/navigation';
+import { ChromeBindingsToken, chromeBindings, type ChromeBindings } from '@/ui/chrome/chrome_bindings';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { ImageViewerScreen } from '@/ui/chrome/image_viewer_screen';
+import { ItemMediaModel } from '@/core/models/item_media_model';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { RouteBuilders } from '@/core/routes/route_builders';
 
 // Demo-only page of the chrome for the browser tests; built in only with VITE_GALLERY=1.
 // Query: login=1, address=home|office|others|none, cart=N, page=media&index=N.

@@ -1,8 +1,8 @@
-import { ConfigModel } from '../common/models/config_model';
-import { Module } from '../common/models/module';
-import type { ModuleModel } from '../common/models/module_model';
-import { ConfigStateKey, type ConfigState } from '../helper/config_state';
-import { registry } from '../platform/registry/registry';
+import { ConfigModel } from '@/core/models/config_model';
+import { Module } from '@/core/models/module';
+import type { ModuleModel } from '@/core/models/module_model';
+import { ConfigStateKey, type ConfigState } from '@/core/ports/config_state';
+import { registry } from '@/platform/registry/registry';
 
 /** Registers a configuration holder built from a config body and module state. */
 export function useConfig(

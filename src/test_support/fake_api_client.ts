@@ -1,6 +1,6 @@
-import { ApiClient, type GetOptions, type HeaderOptions, type PostOptions } from '../api/api_client';
-import { ApiResponse } from '../api/api_response';
-import { createMemoryPreferences } from '../platform/storage/preferences';
+import { ApiClient, type GetOptions, type HeaderOptions, type PostOptions } from '@/core/api/api_client';
+import { ApiResponse } from '@/core/api/api_response';
+import { createMemoryPreferences } from '@/platform/storage/preferences';
 
 type Handler = (
   path: string,

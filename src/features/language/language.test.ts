@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonParseHelper } from '../../helper/json_parse_helper';
-import { ModuleScopedDataKey, type ModuleScopedData } from '../../interfaces/module_scoped_data';
-import { assetBundle, MemoryAssets } from '../../platform/assets/asset_bundle';
-import { registry } from '../../platform/registry/registry';
-import { createMemoryPreferences, type PreferencesStore } from '../../platform/storage/preferences';
-import { messages } from '../../util/messages';
-import { FakeApiClient } from '../../test_support/fake_api_client';
-import { recorder } from '../../test_support/recorder';
-import { SplashController } from '../splash/controllers/splash_controller';
-import { SplashRepository } from '../splash/domain/repositories/splash_repository';
-import { SplashService } from '../splash/domain/services/splash_service';
-import { LocalizationController } from './controllers/localization_controller';
-import { LanguageRepository } from './domain/repositories/language_repository';
-import { LanguageLoader, languageMapFromRawJson } from './domain/services/language_loader';
-import { LanguageService } from './domain/services/language_service';
+import { JsonParseHelper } from '@/core/lib/json_parse_helper';
+import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_scoped_data';
+import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
+import { registry } from '@/platform/registry/registry';
+import { createMemoryPreferences, type PreferencesStore } from '@/platform/storage/preferences';
+import { messages } from '@/core/translations/messages';
+import { FakeApiClient } from '@/test_support/fake_api_client';
+import { recorder } from '@/test_support/recorder';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
+import { SplashService } from '@/features/splash/domain/services/splash_service';
+import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { LanguageRepository } from '@/features/language/domain/repositories/language_repository';
+import { LanguageLoader, languageMapFromRawJson } from '@/features/language/domain/services/language_loader';
+import { LanguageService } from '@/features/language/domain/services/language_service';
 
 const FILES = {
   'assets/language/en.json': '{"hello":"Hello","only_en":"English only"}',

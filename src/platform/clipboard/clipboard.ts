@@ -1,4 +1,4 @@
-import { Token } from '../registry/registry';
+import { Token } from '@/platform/registry/registry';
 
 export interface ClipboardPort {
   /** Resolves false when the browser refused the write. */

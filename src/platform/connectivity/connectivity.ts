@@ -1,4 +1,4 @@
-import { Token } from '../registry/registry';
+import { Token } from '@/platform/registry/registry';
 
 /** Connectivity kinds, as a list: ["wifi"] when online, [] when offline. */
 export type ConnectivityList = string[];

@@ -1,4 +1,4 @@
-import { Token } from '../registry/registry';
+import { Token } from '@/platform/registry/registry';
 
 /**
  * Incoming app links. In the web build they are the address the app was started at

@@ -1,4 +1,4 @@
-import { Controller } from '../state/controller';
+import { Controller } from '@/platform/state/controller';
 
 /** One page on the navigation stack. `name` is the route name: path and query, as in the address bar. */
 export interface ActiveRoute {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActiveRoute, Navigation } from './navigation';
-import { useController } from '../state/use_controller';
+import { useController } from '@/platform/state/use_controller';
 
 interface RouterViewProps {
   navigation: Navigation;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Controller } from '../state/controller';
+import { Controller } from '@/platform/state/controller';
 
 export type OverlayKind = 'dialog' | 'sheet';
 

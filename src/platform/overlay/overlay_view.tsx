@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
-import { useController } from '../state/use_controller';
+import { useController } from '@/platform/state/use_controller';
 import { OverlayCloseContext } from './overlay_context';
 
 const FOCUSABLE =

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/platform/settings';
 
 /** What the running build knows of itself; fixed when the app is built. */
 export interface PackageInfo {

@@ -1,4 +1,4 @@
-import { settings } from '../settings';
+import { settings } from '@/platform/settings';
 import { FirebasePushMessaging, parseFirebaseConfig } from './firebase_push_messaging';
 import { NoopPushMessaging } from './noop_push_messaging';
 import type { PushMessaging } from './push_messaging';

@@ -1,4 +1,4 @@
-import { Token } from '../registry/registry';
+import { Token } from '@/platform/registry/registry';
 
 /** The data part of a push message: flat text values, as the push service delivers them. */
 export type PushData = Record<string, string>;

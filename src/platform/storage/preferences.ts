@@ -1,4 +1,4 @@
-import { Token } from '../registry/registry';
+import { Token } from '@/platform/registry/registry';
 
 /**
  * Key-value preferences: strings, booleans, integers and string lists.

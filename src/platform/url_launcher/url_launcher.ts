@@ -1,4 +1,4 @@
-import { Token } from '../registry/registry';
+import { Token } from '@/platform/registry/registry';
 
 /** Opens addresses outside the app: web pages, phone calls and mails. */
 export interface UrlLauncher {

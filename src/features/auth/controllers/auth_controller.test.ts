@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiClient } from '../../../api/api_client';
-import { ApiResponse } from '../../../api/api_response';
-import { FakePushMessaging } from '../../../platform/push/fake_push_messaging';
-import { createMemoryPreferences } from '../../../platform/storage/preferences';
-import { AuthRepository } from '../domain/repositories/auth_repository';
-import { AuthService } from '../domain/services/auth_service';
+import type { ApiClient } from '@/core/api/api_client';
+import { ApiResponse } from '@/core/api/api_response';
+import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
+import { createMemoryPreferences } from '@/platform/storage/preferences';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { AuthService } from '@/features/auth/domain/services/auth_service';
 import { AuthController } from './auth_controller';
 
 function setup(answer: ApiResponse) {

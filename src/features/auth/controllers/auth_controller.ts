@@ -1,5 +1,5 @@
-import { Controller } from '../../../platform/state/controller';
-import type { AuthServiceInterface, GuestLoginResult } from '../domain/services/auth_service_interface';
+import { Controller } from '@/platform/state/controller';
+import type { AuthServiceInterface, GuestLoginResult } from '@/features/auth/domain/services/auth_service_interface';
 
 /** The sign-in state as start-up uses it: guest ids and the push token. */
 export class AuthController extends Controller {

@@ -1,6 +1,6 @@
-import { Controller } from '../../../platform/state/controller';
-import type { CategoryModel } from '../domain/models/category_model';
-import type { CategoryServiceInterface } from '../domain/services/category_service_interface';
+import { Controller } from '@/platform/state/controller';
+import type { CategoryModel } from '@/features/category/domain/models/category_model';
+import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service_interface';
 
 /** The module's categories and the interest selection. */
 export class CategoryController extends Controller {

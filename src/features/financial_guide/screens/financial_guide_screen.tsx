@@ -1,6 +1,6 @@
-import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { tr } from '../../../util/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { tr } from '@/core/translations/messages';
 import './financial_guide_screen.css';
 
 const SECTIONS = [0, 1, 2, 3] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../../../api/api_response';
-import { HtmlType } from '../domain/models/html_type';
-import type { HtmlServiceInterface } from '../domain/services/html_service_interface';
+import { ApiResponse } from '@/core/api/api_response';
+import { HtmlType } from '@/features/html/domain/models/html_type';
+import type { HtmlServiceInterface } from '@/features/html/domain/services/html_service_interface';
 import { HtmlController } from './html_controller';
 
 function controllerAnswering(response: ApiResponse) {

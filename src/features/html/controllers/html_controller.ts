@@ -1,7 +1,7 @@
-import { Controller } from '../../../platform/state/controller';
-import { JsonReader, isJsonObject } from '../../../api/json_reader';
-import type { HtmlType } from '../domain/models/html_type';
-import type { HtmlServiceInterface } from '../domain/services/html_service_interface';
+import { Controller } from '@/platform/state/controller';
+import { JsonReader, isJsonObject } from '@/core/api/json_reader';
+import type { HtmlType } from '@/features/html/domain/models/html_type';
+import type { HtmlServiceInterface } from '@/features/html/domain/services/html_service_interface';
 
 /** The text of the policy page on screen; none while it loads. */
 export class HtmlController extends Controller {

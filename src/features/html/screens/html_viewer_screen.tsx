@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { registry } from '../../../platform/registry/registry';
-import { useController } from '../../../platform/state/use_controller';
-import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
-import { FooterView } from '../../../common/widgets/footer_view';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { tr } from '../../../util/messages';
-import { HtmlController } from '../controllers/html_controller';
-import { htmlTypeInfo, type HtmlType } from '../domain/models/html_type';
-import { HtmlContentView } from '../widgets/html_content_view';
-import '../widgets/html_content_view.css';
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { tr } from '@/core/translations/messages';
+import { HtmlController } from '@/features/html/controllers/html_controller';
+import { htmlTypeInfo, type HtmlType } from '@/features/html/domain/models/html_type';
+import { HtmlContentView } from '@/features/html/widgets/html_content_view';
+import '@/features/html/widgets/html_content_view.css';
 
 /** One policy or information page, its HTML from the server. */
 export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {

@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
-import { resolveSafeLink, sanitizeServerHtml } from '../../../platform/html/html_sanitizer';
-import { registry } from '../../../platform/registry/registry';
-import { BrowserUrlLauncher, UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
+import { resolveSafeLink, sanitizeServerHtml } from '@/platform/html/html_sanitizer';
+import { registry } from '@/platform/registry/registry';
+import { BrowserUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
 
 interface Props {
   html: string;

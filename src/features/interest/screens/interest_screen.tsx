@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
-import { registry } from '../../../platform/registry/registry';
-import { Navigation } from '../../../platform/navigation/navigation';
-import { useController } from '../../../platform/state/use_controller';
-import { useViewportWidth } from '../../../platform/viewport/viewport';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { CustomButton } from '../../../common/widgets/custom_button';
-import { CustomImage } from '../../../common/widgets/custom_image';
-import { NoDataScreen } from '../../../common/widgets/no_data_screen';
-import { tr } from '../../../util/messages';
-import { CategoryController } from '../../category/controllers/category_controller';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { RouteHelper } from '@/app/routing/route_helper';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { tr } from '@/core/translations/messages';
+import { CategoryController } from '@/features/category/controllers/category_controller';
 import './interest_screen.css';
 
 /** Columns of the category grid by window width. */

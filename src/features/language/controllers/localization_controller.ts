@@ -1,14 +1,14 @@
-import { DataSourceEnum } from '../../../api/local_client';
-import type { LanguageModel } from '../../../common/models/language_model';
-import { moduleScopedData } from '../../../interfaces/module_scoped_data';
-import { registry } from '../../../platform/registry/registry';
-import { Controller } from '../../../platform/state/controller';
-import { AppConstants } from '../../../util/app_constants';
-import { messages } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { localeKey, type AppLocale } from '../domain/models/app_locale';
-import { LanguageLoader } from '../domain/services/language_loader';
-import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
+import { DataSourceEnum } from '@/core/api/local_client';
+import type { LanguageModel } from '@/core/models/language_model';
+import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { registry } from '@/platform/registry/registry';
+import { Controller } from '@/platform/state/controller';
+import { AppConstants } from '@/core/constants/app_constants';
+import { messages } from '@/core/translations/messages';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { localeKey, type AppLocale } from '@/features/language/domain/models/app_locale';
+import { LanguageLoader } from '@/features/language/domain/services/language_loader';
+import type { LanguageServiceInterface } from '@/features/language/domain/services/language_service_interface';
 
 const DEFAULT_LOCALE: AppLocale = {
   languageCode: AppConstants.languages[0].languageCode,

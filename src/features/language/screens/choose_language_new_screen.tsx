@@ -1,18 +1,18 @@
-import { registry } from '../../../platform/registry/registry';
-import { Navigation } from '../../../platform/navigation/navigation';
-import { useController } from '../../../platform/state/use_controller';
-import { useViewportWidth } from '../../../platform/viewport/viewport';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { assetUrl } from '../../../common/widgets/asset_url';
-import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
-import { CustomButton } from '../../../common/widgets/custom_button';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
-import { tr } from '../../../util/messages';
-import { LocalizationController } from '../controllers/localization_controller';
-import { selectedLocale } from '../domain/models/selected_locale';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { assetUrl } from '@/ui/kit/asset_url';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { tr } from '@/core/translations/messages';
+import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { WebLanguageScreen } from './web_language_screen';
-import '../widgets/language.css';
+import '@/features/language/widgets/language.css';
 
 /** How a language is listed on the phone page. */
 export function languageDisplayName(name: string): string {

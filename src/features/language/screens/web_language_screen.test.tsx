@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { registry } from '../../../platform/registry/registry';
-import { OverlayHost } from '../../../platform/overlay/overlay_host';
-import { AppConstants } from '../../../util/app_constants';
-import { LocalizationController } from '../controllers/localization_controller';
-import type { LanguageServiceInterface } from '../domain/services/language_service_interface';
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { AppConstants } from '@/core/constants/app_constants';
+import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import type { LanguageServiceInterface } from '@/features/language/domain/services/language_service_interface';
 import { WebLanguageScreen } from './web_language_screen';
 
 function setup(index: number, languages = [...AppConstants.languages]) {

@@ -1,13 +1,13 @@
-import { registry } from '../../../platform/registry/registry';
-import { useController } from '../../../platform/state/use_controller';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { FooterView } from '../../../common/widgets/footer_view';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { tr } from '../../../util/messages';
-import { LocalizationController } from '../controllers/localization_controller';
-import { selectedLocale } from '../domain/models/selected_locale';
-import { LanguageChoicePanel } from '../widgets/language_choice_panel';
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { tr } from '@/core/translations/messages';
+import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { selectedLocale } from '@/features/language/domain/models/selected_locale';
+import { LanguageChoicePanel } from '@/features/language/widgets/language_choice_panel';
 
 /** The wide body of the language page: "update" applies the highlighted language at once. */
 export function WebLanguageScreen() {

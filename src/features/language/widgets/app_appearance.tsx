@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ThemeController } from '../../../common/controllers/theme_controller';
-import { applyDocumentAppearance } from '../../../platform/document/document_appearance';
-import { registry } from '../../../platform/registry/registry';
-import { useController } from '../../../platform/state/use_controller';
-import { messages, tr } from '../../../util/messages';
-import { LocalizationController } from '../controllers/localization_controller';
-import { LanguageLoader } from '../domain/services/language_loader';
+import { ThemeController } from '@/core/state/theme_controller';
+import { applyDocumentAppearance } from '@/platform/document/document_appearance';
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import { messages, tr } from '@/core/translations/messages';
+import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 
 /**
  * Keeps <html> in step with the theme and the language (data-theme, lang, dir, title)

@@ -1,7 +1,7 @@
-import { registry } from '../../../platform/registry/registry';
-import { useController } from '../../../platform/state/use_controller';
-import { AppConstants } from '../../../util/app_constants';
-import { LocalizationController } from '../controllers/localization_controller';
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import { AppConstants } from '@/core/constants/app_constants';
+import { LocalizationController } from '@/features/language/controllers/localization_controller';
 import { LanguageChoicePanel } from './language_choice_panel';
 import './language.css';
 

@@ -1,8 +1,8 @@
-import type { LanguageModel } from '../../../common/models/language_model';
-import { assetUrl } from '../../../common/widgets/asset_url';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { AppConstants } from '../../../util/app_constants';
-import type { LocalizationController } from '../controllers/localization_controller';
+import type { LanguageModel } from '@/core/models/language_model';
+import { assetUrl } from '@/ui/kit/asset_url';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { AppConstants } from '@/core/constants/app_constants';
+import type { LocalizationController } from '@/features/language/controllers/localization_controller';
 
 interface Props {
   languageModel: LanguageModel;

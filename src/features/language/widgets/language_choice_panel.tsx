@@ -1,6 +1,6 @@
-import { CustomButton } from '../../../common/widgets/custom_button';
-import { tr } from '../../../util/messages';
-import type { LocalizationController } from '../controllers/localization_controller';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { tr } from '@/core/translations/messages';
+import type { LocalizationController } from '@/features/language/controllers/localization_controller';
 import { LanguageCardWidget } from './language_card_widget';
 import './language.css';
 

@@ -1,6 +1,6 @@
-import { Controller } from '../../../platform/state/controller';
-import type { OnBoardingModel } from '../domain/models/on_boarding_model';
-import type { OnboardServiceInterface } from '../domain/services/onboard_service_interface';
+import { Controller } from '@/platform/state/controller';
+import type { OnBoardingModel } from '@/features/onboard/domain/models/on_boarding_model';
+import type { OnboardServiceInterface } from '@/features/onboard/domain/services/onboard_service_interface';
 
 export class OnBoardingController extends Controller {
   onBoardingList: OnBoardingModel[] = [];

@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useRef, type UIEvent } from 'react';
-import { registry } from '../../../platform/registry/registry';
-import { Navigation } from '../../../platform/navigation/navigation';
-import { useController } from '../../../platform/state/use_controller';
-import { AddressHelper } from '../../../helper/address_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { navigateToLocationScreen } from '../../../interfaces/location_flow';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { tr } from '../../../util/messages';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { OnBoardingController } from '../controllers/on_boarding_controller';
-import { lastPageIndex, onBoardingPages } from '../domain/models/on_boarding_model';
-import { OnboardRepository } from '../domain/repositories/onboard_repository';
-import { OnboardService } from '../domain/services/onboard_service';
-import { NextArrowButton } from '../widgets/next_arrow_button';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { AddressHelper } from '@/core/state/address_helper';
+import { RouteHelper } from '@/app/routing/route_helper';
+import { navigateToLocationScreen } from '@/core/ports/location_flow';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { tr } from '@/core/translations/messages';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { OnBoardingController } from '@/features/onboard/controllers/on_boarding_controller';
+import { lastPageIndex, onBoardingPages } from '@/features/onboard/domain/models/on_boarding_model';
+import { OnboardRepository } from '@/features/onboard/domain/repositories/onboard_repository';
+import { OnboardService } from '@/features/onboard/domain/services/onboard_service';
+import { NextArrowButton } from '@/features/onboard/widgets/next_arrow_button';
 import './on_boarding_new_screen.css';
 
 /** Three introduction pages before the first use. */

@@ -1,5 +1,5 @@
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { tr } from '../../../util/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { tr } from '@/core/translations/messages';
 
 const R = 26;
 const CIRCUMFERENCE = 2 * Math.PI * R;

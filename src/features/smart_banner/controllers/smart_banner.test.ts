@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ModuleModel } from '../../../common/models/module_model';
-import { SmartBanner } from '../domain/models/smart_banner';
-import { SmartBannerModel } from '../domain/models/smart_banner_model';
+import { ModuleModel } from '@/core/models/module_model';
+import { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
+import { SmartBannerModel } from '@/features/smart_banner/domain/models/smart_banner_model';
 import { SmartBannerController } from './smart_banner_controller';
 import { SmartBannerRedirectHandler, type SmartBannerRedirectDeps } from './smart_banner_redirect_handler';
 

@@ -1,5 +1,5 @@
-import type { ModuleModel } from '../../../common/models/module_model';
-import type { SmartBanner } from '../domain/models/smart_banner';
+import type { ModuleModel } from '@/core/models/module_model';
+import type { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
 
 /** What opening a banner's target needs of the module state and the navigation. */
 export interface SmartBannerRedirectDeps {

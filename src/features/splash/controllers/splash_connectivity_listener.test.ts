@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OverlayHost } from '../../../platform/overlay/overlay_host';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SplashConnectivityListener } from './splash_connectivity_listener';
 
 describe('SplashConnectivityListener', () => {

@@ -1,6 +1,6 @@
-import type { ConnectivityList } from '../../../platform/connectivity/connectivity';
-import type { OverlayHost } from '../../../platform/overlay/overlay_host';
-import { tr } from '../../../util/messages';
+import type { ConnectivityList } from '@/platform/connectivity/connectivity';
+import type { OverlayHost } from '@/platform/overlay/overlay_host';
+import { tr } from '@/core/translations/messages';
 
 export const connectedSnackMs = 3_000;
 // Stays until a connection is reported, which hides it.

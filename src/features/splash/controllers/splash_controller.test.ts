@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../../../api/api_response';
-import { DataSourceEnum, LocalClient } from '../../../api/local_client';
-import { ModuleScopedDataKey, type ModuleScopedData } from '../../../interfaces/module_scoped_data';
-import { PushTopicsKey, type PushTopics } from '../../../interfaces/push_topics';
-import { StartupRouterKey, type StartupRouter } from '../../../interfaces/startup_router';
-import { registry } from '../../../platform/registry/registry';
-import { createMemoryPreferences } from '../../../platform/storage/preferences';
-import { messages } from '../../../util/messages';
-import { FakeApiClient } from '../../../test_support/fake_api_client';
-import { recorder } from '../../../test_support/recorder';
-import { SplashRepository } from '../domain/repositories/splash_repository';
-import { SplashService } from '../domain/services/splash_service';
+import { ApiResponse } from '@/core/api/api_response';
+import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
+import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_scoped_data';
+import { PushTopicsKey, type PushTopics } from '@/core/ports/push_topics';
+import { StartupRouterKey, type StartupRouter } from '@/core/ports/startup_router';
+import { registry } from '@/platform/registry/registry';
+import { createMemoryPreferences } from '@/platform/storage/preferences';
+import { messages } from '@/core/translations/messages';
+import { FakeApiClient } from '@/test_support/fake_api_client';
+import { recorder } from '@/test_support/recorder';
+import { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
+import { SplashService } from '@/features/splash/domain/services/splash_service';
 import { SplashController } from './splash_controller';
-import { ModuleModel } from '../../../common/models/module_model';
+import { ModuleModel } from '@/core/models/module_model';
 
 const moduleJson = (id: number, type: string, name = type) => ({
   id,
@@ -307,7 +307,7 @@ describe('newsletter', () => {
     [422, { errors: [{ code: 'email', message: 'Bad email' }] }, false],
   ])('status %s gives %s and always clears the loading flag', async (status, body, ok) => {
     const c = build();
-    const snack = vi.spyOn(await import('../../../common/widgets/custom_snackbar'), 'showCustomSnackBar');
+    const snack = vi.spyOn(await import('@/ui/kit/custom_snackbar'), 'showCustomSnackBar');
     snack.mockImplementation(() => {});
     api.handlers['POST /api/v1/newsletter/subscribe'] = () =>
       FakeApiClient.json(status, body, ok ? '' : 'Bad email');

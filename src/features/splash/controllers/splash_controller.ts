@@ -1,19 +1,19 @@
-import type { ApiResponse } from '../../../api/api_response';
-import { isJsonObject, type JsonObject } from '../../../api/json_reader';
-import { DataSourceEnum } from '../../../api/local_client';
-import { AppDownloadSectionModel } from '../../../common/models/app_download_section_model';
-import { ConfigModel } from '../../../common/models/config_model';
-import { Module } from '../../../common/models/module';
-import type { ModuleModel } from '../../../common/models/module_model';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
-import type { ConfigState } from '../../../helper/config_state';
-import { ModuleTabSelection } from '../../../helper/module_tab_selection';
-import { moduleScopedData } from '../../../interfaces/module_scoped_data';
-import { pushTopics } from '../../../interfaces/push_topics';
-import { startupRouter } from '../../../interfaces/startup_router';
-import { Controller } from '../../../platform/state/controller';
-import { currentLanguageCode, tr } from '../../../util/messages';
-import type { SplashServiceInterface } from '../domain/services/splash_service_interface';
+import type { ApiResponse } from '@/core/api/api_response';
+import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
+import { ConfigModel } from '@/core/models/config_model';
+import { Module } from '@/core/models/module';
+import type { ModuleModel } from '@/core/models/module_model';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import type { ConfigState } from '@/core/ports/config_state';
+import { ModuleTabSelection } from '@/core/lib/module_tab_selection';
+import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { pushTopics } from '@/core/ports/push_topics';
+import { startupRouter } from '@/core/ports/startup_router';
+import { Controller } from '@/platform/state/controller';
+import { currentLanguageCode, tr } from '@/core/translations/messages';
+import type { SplashServiceInterface } from '@/features/splash/domain/services/splash_service_interface';
 
 export interface GetConfigOptions {
   canRoute?: boolean;

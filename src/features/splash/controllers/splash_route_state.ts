@@ -1,7 +1,7 @@
-import { DataSourceEnum } from '../../../api/local_client';
-import type { ModuleModel } from '../../../common/models/module_model';
-import { MaintenanceHelper } from '../../../common/models/maintenance_helper';
-import { AddressHelper } from '../../../helper/address_helper';
+import { DataSourceEnum } from '@/core/api/local_client';
+import type { ModuleModel } from '@/core/models/module_model';
+import { MaintenanceHelper } from '@/core/models/maintenance_helper';
+import { AddressHelper } from '@/core/state/address_helper';
 import type {
   LinkModule,
   ModuleLinkPort,
@@ -9,8 +9,8 @@ import type {
   RouteGuardState,
   UpdatePageInfo,
   UpdatePageSource,
-} from '../../../helper/routes/route_ports';
-import { AppConstants } from '../../../util/app_constants';
+} from '@/core/ports/route_ports';
+import { AppConstants } from '@/core/constants/app_constants';
 import type { SplashController } from './splash_controller';
 
 function toLinkModule(m: ModuleModel | undefined): LinkModule | undefined {

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { registry } from '../../../platform/registry/registry';
-import { BrowserConnectivity, ConnectivityToken } from '../../../platform/connectivity/connectivity';
-import { OverlayHost } from '../../../platform/overlay/overlay_host';
-import { useController } from '../../../platform/state/use_controller';
-import { AddressHelper } from '../../../helper/address_helper';
-import { AuthHelper } from '../../../helper/auth_helper';
-import { RouteHelper } from '../../../helper/route_helper';
-import { moduleScopedData } from '../../../interfaces/module_scoped_data';
-import { NoInternetScreen } from '../../../common/widgets/no_internet_screen';
-import { assetUrl } from '../../../common/widgets/asset_url';
-import { AuthController } from '../../auth/controllers/auth_controller';
-import type { NotificationBodyModel } from '../../notification/domain/models/notification_body_model';
-import { SplashController } from '../controllers/splash_controller';
-import { SplashConnectivityListener } from '../controllers/splash_connectivity_listener';
+import { registry } from '@/platform/registry/registry';
+import { BrowserConnectivity, ConnectivityToken } from '@/platform/connectivity/connectivity';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { useController } from '@/platform/state/use_controller';
+import { AddressHelper } from '@/core/state/address_helper';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { RouteHelper } from '@/app/routing/route_helper';
+import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { NoInternetScreen } from '@/ui/chrome/no_internet_screen';
+import { assetUrl } from '@/ui/kit/asset_url';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
+import type { NotificationBodyModel } from '@/core/models/notification_body_model';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { SplashConnectivityListener } from '@/features/splash/controllers/splash_connectivity_listener';
 import './splash_screen.css';
 
 interface Props {

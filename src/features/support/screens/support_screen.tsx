@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { DataSourceEnum } from '../../../api/local_client';
-import { registry } from '../../../platform/registry/registry';
-import { useController } from '../../../platform/state/use_controller';
-import { useViewportWidth } from '../../../platform/viewport/viewport';
-import { ResponsiveHelper } from '../../../helper/responsive_helper';
-import { CustomAppBar } from '../../../common/widgets/custom_app_bar';
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { FooterView } from '../../../common/widgets/footer_view';
-import { tr } from '../../../util/messages';
-import { SplashController } from '../../splash/controllers/splash_controller';
-import { SupportButtonWidget } from '../widgets/support_button_widget';
-import { callSupport, mailSupport } from '../widgets/support_actions';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { tr } from '@/core/translations/messages';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { SupportButtonWidget } from '@/features/support/widgets/support_button_widget';
+import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
 import { WebSupportScreen } from './web_support_screen';
 import './support_screen.css';
 

@@ -1,8 +1,8 @@
-import { CustomAssetImageWidget } from '../../../common/widgets/custom_asset_image_widget';
-import { WebScreenTitleWidget } from '../../../common/widgets/web_screen_title_widget';
-import { tr } from '../../../util/messages';
-import { CustomCard } from '../widgets/custom_card';
-import { callSupport, mailSupport } from '../widgets/support_actions';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { tr } from '@/core/translations/messages';
+import { CustomCard } from '@/features/support/widgets/custom_card';
+import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
 
 interface Props {
   address: string;

@@ -1,4 +1,4 @@
-import { AppIcon, type AppIconName } from '../../../common/widgets/app_icon';
+import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 
 interface Props {
   icon: AppIconName;

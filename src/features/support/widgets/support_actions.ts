@@ -1,11 +1,11 @@
-import { registry } from '../../../platform/registry/registry';
+import { registry } from '@/platform/registry/registry';
 import {
   BrowserUrlLauncher,
   UrlLauncherToken,
   type UrlLauncher,
-} from '../../../platform/url_launcher/url_launcher';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
-import { tr } from '../../../util/messages';
+} from '@/platform/url_launcher/url_launcher';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { tr } from '@/core/translations/messages';
 
 function launcher(): UrlLauncher {
   return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();

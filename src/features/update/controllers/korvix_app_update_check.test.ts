@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeLifecycle } from '../../../platform/lifecycle/app_lifecycle';
-import type { KorvixAppUpdate } from '../domain/models/korvix_app_update';
+import { FakeLifecycle } from '@/platform/lifecycle/app_lifecycle';
+import type { KorvixAppUpdate } from '@/features/update/domain/models/korvix_app_update';
 import { KorvixAppUpdateCheck, type UpdateOfferEnvironment } from './korvix_app_update_check';
 
 const update = (versionCode: number): KorvixAppUpdate => ({

@@ -1,5 +1,5 @@
-import type { AppLifecycleSource } from '../../../platform/lifecycle/app_lifecycle';
-import type { KorvixAppUpdate } from '../domain/models/korvix_app_update';
+import type { AppLifecycleSource } from '@/platform/lifecycle/app_lifecycle';
+import type { KorvixAppUpdate } from '@/features/update/domain/models/korvix_app_update';
 
 export const updateCheckDelayMs = 8_000;
 export const updateCheckIntervalMs = 3_600_000;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeRouteState } from '../../../helper/routes/fake_route_state';
-import { OverlayHost } from '../../../platform/overlay/overlay_host';
-import { registry } from '../../../platform/registry/registry';
-import { FakeUrlLauncher, UrlLauncherToken } from '../../../platform/url_launcher/url_launcher';
+import { FakeRouteState } from '@/test_support/fake_route_state';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { registry } from '@/platform/registry/registry';
+import { FakeUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
 import { UpdateScreen } from './update_screen';
 
 let state: FakeRouteState;

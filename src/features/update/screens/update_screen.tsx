@@ -1,10 +1,10 @@
 import { useEffect, useReducer } from 'react';
-import { showCustomSnackBar } from '../../../common/widgets/custom_snackbar';
-import { routePorts } from '../../../helper/routes/route_ports';
-import { registry } from '../../../platform/registry/registry';
-import { UrlLauncherToken, type UrlLauncher } from '../../../platform/url_launcher/url_launcher';
-import { launchRestricted } from '../../../platform/url_launcher/restricted_launch';
-import { messages, tr } from '../../../util/messages';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { routePorts } from '@/core/ports/route_ports';
+import { registry } from '@/platform/registry/registry';
+import { UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
+import { messages, tr } from '@/core/translations/messages';
 import './update_screen.css';
 
 interface UpdateScreenProps {

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { registry } from '../../../platform/registry/registry';
-import { Navigation } from '../../../platform/navigation/navigation';
-import { OverlayHost } from '../../../platform/overlay/overlay_host';
-import { BrowserLifecycle } from '../../../platform/lifecycle/app_lifecycle';
-import { FetchRawHttp } from '../../../platform/http/raw_http';
-import { currentPackageInfo } from '../../../platform/package_info/package_info';
-import { settings } from '../../../platform/settings';
-import { KorvixAppUpdateCheck } from '../controllers/korvix_app_update_check';
-import { KorvixAppUpdateService } from '../domain/services/korvix_app_update_service';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
+import { FetchRawHttp } from '@/platform/http/raw_http';
+import { currentPackageInfo } from '@/platform/package_info/package_info';
+import { settings } from '@/platform/settings';
+import { KorvixAppUpdateCheck } from '@/features/update/controllers/korvix_app_update_check';
+import { KorvixAppUpdateService } from '@/features/update/domain/services/korvix_app_update_service';
 import { KorvixAppUpdateDialog } from './korvix_app_update_dialog';
 
 interface Props {

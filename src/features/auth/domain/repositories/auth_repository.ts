@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import type { PushMessaging } from '../../../../platform/push/push_messaging';
-import type { PreferencesStore } from '../../../../platform/storage/preferences';
-import { AppConstants } from '../../../../util/app_constants';
+import type { ApiClient } from '@/core/api/api_client';
+import type { ApiResponse } from '@/core/api/api_response';
+import type { PushMessaging } from '@/platform/push/push_messaging';
+import type { PreferencesStore } from '@/platform/storage/preferences';
+import { AppConstants } from '@/core/constants/app_constants';
 import type { AuthRepositoryInterface } from './auth_repository_interface';
 
 export class AuthRepository implements AuthRepositoryInterface {

@@ -1,5 +1,5 @@
-import { Token } from '../../../../platform/registry/registry';
-import type { ApiResponse } from '../../../../api/api_response';
+import { Token } from '@/platform/registry/registry';
+import type { ApiResponse } from '@/core/api/api_response';
 
 /** The start-up part of sign-in: guest ids, the push token, the sign-in tests. */
 export interface AuthRepositoryInterface {

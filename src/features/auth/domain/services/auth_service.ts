@@ -1,5 +1,5 @@
-import { JsonReader, isJsonObject } from '../../../../api/json_reader';
-import type { AuthRepositoryInterface } from '../repositories/auth_repository_interface';
+import { JsonReader, isJsonObject } from '@/core/api/json_reader';
+import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth_repository_interface';
 import type { AuthServiceInterface, GuestLoginResult } from './auth_service_interface';
 
 export class AuthService implements AuthServiceInterface {

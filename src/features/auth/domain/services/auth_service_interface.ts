@@ -1,4 +1,4 @@
-import { Token } from '../../../../platform/registry/registry';
+import { Token } from '@/platform/registry/registry';
 
 export interface GuestLoginResult {
   readonly isSuccess: boolean;

@@ -1,4 +1,4 @@
-import { JsonReader, isJsonObject } from '../../../../api/json_reader';
+import { JsonReader, isJsonObject } from '@/core/api/json_reader';
 
 /** A category as the interest page and the category lists read it. */
 export class CategoryModel {

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { ResponseParser } from '../../../../api/json_reader';
-import { AppConstants } from '../../../../util/app_constants';
-import { CategoryModel } from '../models/category_model';
+import type { ApiClient } from '@/core/api/api_client';
+import { ResponseParser } from '@/core/api/json_reader';
+import { AppConstants } from '@/core/constants/app_constants';
+import { CategoryModel } from '@/features/category/domain/models/category_model';
 import type { CategoryRepositoryInterface } from './category_repository_interface';
 
 export class CategoryRepository implements CategoryRepositoryInterface {

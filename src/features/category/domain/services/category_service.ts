@@ -1,5 +1,5 @@
-import type { CategoryModel } from '../models/category_model';
-import type { CategoryRepositoryInterface } from '../repositories/category_repository_interface';
+import type { CategoryModel } from '@/features/category/domain/models/category_model';
+import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/category_repository_interface';
 import type { CategoryServiceInterface } from './category_service_interface';
 
 export class CategoryService implements CategoryServiceInterface {

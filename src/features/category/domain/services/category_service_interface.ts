@@ -1,5 +1,5 @@
-import { Token } from '../../../../platform/registry/registry';
-import type { CategoryModel } from '../models/category_model';
+import { Token } from '@/platform/registry/registry';
+import type { CategoryModel } from '@/features/category/domain/models/category_model';
 
 export interface CategoryServiceInterface {
   getCategoryList(allCategory: boolean): Promise<CategoryModel[] | undefined>;

@@ -1,4 +1,4 @@
-import { AppConstants } from '../../../../util/app_constants';
+import { AppConstants } from '@/core/constants/app_constants';
 
 /** The server-edited pages one viewer shows. */
 export enum HtmlType {

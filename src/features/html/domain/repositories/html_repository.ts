@@ -1,6 +1,6 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { ApiResponse } from '../../../../api/api_response';
-import { htmlTypeInfo, type HtmlType } from '../models/html_type';
+import type { ApiClient } from '@/core/api/api_client';
+import type { ApiResponse } from '@/core/api/api_response';
+import { htmlTypeInfo, type HtmlType } from '@/features/html/domain/models/html_type';
 import type { HtmlRepositoryInterface } from './html_repository_interface';
 
 /** Policy pages are public texts: only the language travels, never a token, zone or position. */

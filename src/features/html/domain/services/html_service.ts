@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { HtmlType } from '../models/html_type';
-import type { HtmlRepositoryInterface } from '../repositories/html_repository_interface';
+import type { ApiResponse } from '@/core/api/api_response';
+import type { HtmlType } from '@/features/html/domain/models/html_type';
+import type { HtmlRepositoryInterface } from '@/features/html/domain/repositories/html_repository_interface';
 import type { HtmlServiceInterface } from './html_service_interface';
 
 export class HtmlService implements HtmlServiceInterface {

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../../../../api/api_client';
-import type { SavedAddress } from '../../../../helper/address_helper';
-import type { PreferencesStore } from '../../../../platform/storage/preferences';
-import { AppConstants as C } from '../../../../util/app_constants';
-import type { AppLocale } from '../models/app_locale';
+import type { ApiClient } from '@/core/api/api_client';
+import type { SavedAddress } from '@/core/state/address_helper';
+import type { PreferencesStore } from '@/platform/storage/preferences';
+import { AppConstants as C } from '@/core/constants/app_constants';
+import type { AppLocale } from '@/features/language/domain/models/app_locale';
 import type { LanguageRepositoryInterface } from './language_repository_interface';
 
 export class LanguageRepository implements LanguageRepositoryInterface {

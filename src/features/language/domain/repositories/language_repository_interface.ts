@@ -1,6 +1,6 @@
-import type { SavedAddress } from '../../../../helper/address_helper';
-import { Token } from '../../../../platform/registry/registry';
-import type { AppLocale } from '../models/app_locale';
+import type { SavedAddress } from '@/core/state/address_helper';
+import { Token } from '@/platform/registry/registry';
+import type { AppLocale } from '@/features/language/domain/models/app_locale';
 
 export interface LanguageRepositoryInterface {
   getLocaleFromSharedPref(): AppLocale;

@@ -1,10 +1,10 @@
-import { isJsonObject } from '../../../../api/json_reader';
-import type { LanguageModel } from '../../../../common/models/language_model';
-import { JsonParseHelper } from '../../../../helper/json_parse_helper';
-import { assetBundle } from '../../../../platform/assets/asset_bundle';
-import { AppConstants } from '../../../../util/app_constants';
-import { messages, type TranslationTable } from '../../../../util/messages';
-import type { AppLocale } from '../models/app_locale';
+import { isJsonObject } from '@/core/api/json_reader';
+import type { LanguageModel } from '@/core/models/language_model';
+import { JsonParseHelper } from '@/core/lib/json_parse_helper';
+import { assetBundle } from '@/platform/assets/asset_bundle';
+import { AppConstants } from '@/core/constants/app_constants';
+import { messages, type TranslationTable } from '@/core/translations/messages';
+import type { AppLocale } from '@/features/language/domain/models/app_locale';
 
 /** A translation table from a decoded file: every member's value as text. */
 export function languageMapFromJson(decoded: unknown): TranslationTable {

@@ -1,8 +1,8 @@
-import type { LanguageModel } from '../../../../common/models/language_model';
-import type { SavedAddress } from '../../../../helper/address_helper';
-import { pushTopics } from '../../../../interfaces/push_topics';
-import type { AppLocale } from '../models/app_locale';
-import type { LanguageRepositoryInterface } from '../repositories/language_repository_interface';
+import type { LanguageModel } from '@/core/models/language_model';
+import type { SavedAddress } from '@/core/state/address_helper';
+import { pushTopics } from '@/core/ports/push_topics';
+import type { AppLocale } from '@/features/language/domain/models/app_locale';
+import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language_repository_interface';
 import type { LanguageServiceInterface } from './language_service_interface';
 
 export class LanguageService implements LanguageServiceInterface {

@@ -1,6 +1,6 @@
-import type { LanguageModel } from '../../../../common/models/language_model';
-import { Token } from '../../../../platform/registry/registry';
-import type { AppLocale } from '../models/app_locale';
+import type { LanguageModel } from '@/core/models/language_model';
+import { Token } from '@/platform/registry/registry';
+import type { AppLocale } from '@/features/language/domain/models/app_locale';
 
 export interface LanguageServiceInterface {
   getLocaleFromSharedPref(): AppLocale;

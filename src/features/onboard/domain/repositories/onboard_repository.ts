@@ -1,6 +1,6 @@
-import { ApiResponse } from '../../../../api/api_response';
-import { tr } from '../../../../util/messages';
-import { onBoardingPages, type OnBoardingModel } from '../models/on_boarding_model';
+import { ApiResponse } from '@/core/api/api_response';
+import { tr } from '@/core/translations/messages';
+import { onBoardingPages, type OnBoardingModel } from '@/features/onboard/domain/models/on_boarding_model';
 import type { OnboardRepositoryInterface } from './onboard_repository_interface';
 
 /** The pages are built in the app; the answer has the shape of a server answer. */

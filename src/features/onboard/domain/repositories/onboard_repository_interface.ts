@@ -1,5 +1,5 @@
-import { Token } from '../../../../platform/registry/registry';
-import type { ApiResponse } from '../../../../api/api_response';
+import { Token } from '@/platform/registry/registry';
+import type { ApiResponse } from '@/core/api/api_response';
 
 export interface OnboardRepositoryInterface {
   getList(): Promise<ApiResponse>;

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { OnboardRepositoryInterface } from '../repositories/onboard_repository_interface';
+import type { ApiResponse } from '@/core/api/api_response';
+import type { OnboardRepositoryInterface } from '@/features/onboard/domain/repositories/onboard_repository_interface';
 import type { OnboardServiceInterface } from './onboard_service_interface';
 
 export class OnboardService implements OnboardServiceInterface {

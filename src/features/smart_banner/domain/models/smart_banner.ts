@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../../api/json_reader';
-import { Strict } from '../../../../api/strict_json';
+import type { JsonObject } from '@/core/api/json_reader';
+import { Strict } from '@/core/api/strict_json';
 
 /** One promotional banner with its schedule and its target inside the app. */
 export class SmartBanner {

@@ -1,5 +1,5 @@
-import { ResponseParser, isJsonObject, type JsonObject } from '../../../../api/json_reader';
-import { JsonReadError } from '../../../../api/strict_json';
+import { ResponseParser, isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { JsonReadError } from '@/core/api/strict_json';
 import { SmartBanner } from './smart_banner';
 
 /** The banner list of "/api/v1/smart-banners": under "smart_banners", else under "data". */

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../../../api/api_client';
-import { isJsonObject } from '../../../../api/json_reader';
-import { AppConstants } from '../../../../util/app_constants';
-import { SmartBannerModel } from '../models/smart_banner_model';
+import type { ApiClient } from '@/core/api/api_client';
+import { isJsonObject } from '@/core/api/json_reader';
+import { AppConstants } from '@/core/constants/app_constants';
+import { SmartBannerModel } from '@/features/smart_banner/domain/models/smart_banner_model';
 import type { SmartBannerRepositoryInterface } from './smart_banner_repository_interface';
 
 export class SmartBannerRepository implements SmartBannerRepositoryInterface {

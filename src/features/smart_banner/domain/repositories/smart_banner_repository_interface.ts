@@ -1,5 +1,5 @@
-import { Token } from '../../../../platform/registry/registry';
-import type { SmartBannerModel } from '../models/smart_banner_model';
+import { Token } from '@/platform/registry/registry';
+import type { SmartBannerModel } from '@/features/smart_banner/domain/models/smart_banner_model';
 
 export interface SmartBannerRepositoryInterface {
   getList(): Promise<SmartBannerModel | undefined>;

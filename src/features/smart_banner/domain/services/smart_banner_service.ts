@@ -1,5 +1,5 @@
-import type { SmartBannerModel } from '../models/smart_banner_model';
-import type { SmartBannerRepositoryInterface } from '../repositories/smart_banner_repository_interface';
+import type { SmartBannerModel } from '@/features/smart_banner/domain/models/smart_banner_model';
+import type { SmartBannerRepositoryInterface } from '@/features/smart_banner/domain/repositories/smart_banner_repository_interface';
 import type { SmartBannerServiceInterface } from './smart_banner_service_interface';
 
 export class SmartBannerService implements SmartBannerServiceInterface {

@@ -1,12 +1,12 @@
-import { ApiResponse } from '../../../../api/api_response';
-import type { ApiClient } from '../../../../api/api_client';
-import { ResponseParser } from '../../../../api/json_reader';
-import { DataSourceEnum, LocalClient } from '../../../../api/local_client';
-import { ModuleModel } from '../../../../common/models/module_model';
-import { readSavedAddress } from '../../../../helper/address_helper';
-import type { PreferencesStore } from '../../../../platform/storage/preferences';
-import { pushTopics } from '../../../../interfaces/push_topics';
-import { AppConstants as C } from '../../../../util/app_constants';
+import { ApiResponse } from '@/core/api/api_response';
+import type { ApiClient } from '@/core/api/api_client';
+import { ResponseParser } from '@/core/api/json_reader';
+import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
+import { ModuleModel } from '@/core/models/module_model';
+import { readSavedAddress } from '@/core/state/address_helper';
+import type { PreferencesStore } from '@/platform/storage/preferences';
+import { pushTopics } from '@/core/ports/push_topics';
+import { AppConstants as C } from '@/core/constants/app_constants';
 import type { SplashRepositoryInterface } from './splash_repository_interface';
 
 const CONFIG_CACHE_ID = C.configUri + C.appVersionText;

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { DataSourceEnum } from '../../../../api/local_client';
-import type { ModuleModel } from '../../../../common/models/module_model';
-import { Token } from '../../../../platform/registry/registry';
+import type { ApiResponse } from '@/core/api/api_response';
+import type { DataSourceEnum } from '@/core/api/local_client';
+import type { ModuleModel } from '@/core/models/module_model';
+import { Token } from '@/platform/registry/registry';
 
 export interface SplashRepositoryInterface {
   getConfigData(source: DataSourceEnum): Promise<ApiResponse>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeRouteState } from '../../../../helper/routes/fake_route_state';
-import { ConfigModel } from '../../../../common/models/config_model';
-import { NotificationBodyModel } from '../../../notification/domain/models/notification_body_model';
+import { FakeRouteState } from '@/test_support/fake_route_state';
+import { ConfigModel } from '@/core/models/config_model';
+import { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { SplashRouteHelper, type SplashRouteDeps } from './splash_route_helper';
 
 interface World {

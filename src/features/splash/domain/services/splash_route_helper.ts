@@ -1,12 +1,12 @@
-import type { ConfigModel } from '../../../../common/models/config_model';
-import { MaintenanceHelper } from '../../../../common/models/maintenance_helper';
-import { RouteHelper } from '../../../../helper/route_helper';
-import type { StartupRouter } from '../../../../interfaces/startup_router';
-import { AppConstants } from '../../../../util/app_constants';
+import type { ConfigModel } from '@/core/models/config_model';
+import { MaintenanceHelper } from '@/core/models/maintenance_helper';
+import { RouteHelper } from '@/app/routing/route_helper';
+import type { StartupRouter } from '@/core/ports/startup_router';
+import { AppConstants } from '@/core/constants/app_constants';
 import {
   NotificationBodyModel,
   NotificationType as T,
-} from '../../../notification/domain/models/notification_body_model';
+} from '@/core/models/notification_body_model';
 
 /** What the one start-up decision reads and where it can send the customer. */
 export interface SplashRouteDeps {

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../api/api_response';
-import type { DataSourceEnum } from '../../../../api/local_client';
-import type { ModuleModel } from '../../../../common/models/module_model';
-import type { SplashRepositoryInterface } from '../repositories/splash_repository_interface';
+import type { ApiResponse } from '@/core/api/api_response';
+import type { DataSourceEnum } from '@/core/api/local_client';
+import type { ModuleModel } from '@/core/models/module_model';
+import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash_repository_interface';
 import type { SplashServiceInterface } from './splash_service_interface';
 
 export class SplashService implements SplashServiceInterface {

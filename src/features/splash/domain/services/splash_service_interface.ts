@@ -1,5 +1,5 @@
-import { Token } from '../../../../platform/registry/registry';
-import type { SplashRepositoryInterface } from '../repositories/splash_repository_interface';
+import { Token } from '@/platform/registry/registry';
+import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash_repository_interface';
 
 /** The splash service forwards every operation to its repository unchanged. */
 export type SplashServiceInterface = SplashRepositoryInterface;

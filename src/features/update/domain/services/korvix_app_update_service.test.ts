@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RawHttp } from '../../../../platform/http/raw_http';
+import type { RawHttp } from '@/platform/http/raw_http';
 import { KorvixAppUpdateService } from './korvix_app_update_service';
 
 const host = 'updates.korvix.example';

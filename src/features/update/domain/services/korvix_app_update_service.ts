@@ -1,6 +1,6 @@
-import type { RawHttp } from '../../../../platform/http/raw_http';
-import type { PackageInfo } from '../../../../platform/package_info/package_info';
-import type { KorvixAppUpdate } from '../models/korvix_app_update';
+import type { RawHttp } from '@/platform/http/raw_http';
+import type { PackageInfo } from '@/platform/package_info/package_info';
+import type { KorvixAppUpdate } from '@/features/update/domain/models/korvix_app_update';
 
 export const updateRoles = ['customer', 'vendor', 'delivery'] as const;
 

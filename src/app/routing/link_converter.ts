@@ -1,0 +1,111 @@
+import { Navigation } from '@/platform/navigation/navigation';
+import { registry } from '@/platform/registry/registry';
+import { webBaseAddress } from '@/platform/settings';
+import { isSiteLink, ReferralLink } from '@/core/lib/referral_link';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { routePorts } from '@/core/ports/route_ports';
+import { encodeQueryValue, parseUri } from '@/core/routes/route_values';
+
+const DELAY_MS = 500;
+
+/** A link's "id": a positive integer, else dropped. */
+function positiveId(value: string | null): number | undefined {
+  if (value === null || !/^\d+$/.test(value)) return undefined;
+  const n = Number.parseInt(value, 10);
+  return n > 0 && Number.isSafeInteger(n) ? n : undefined;
+}
+
+function lastSegment(path: string): string {
+  const segments = path.split('/').filter((s) => s !== '');
+  const last = segments[segments.length - 1] ?? '';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+/** "/store" or "/store/…", compared by whole segments. */
+function isUnder(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Turns incoming links of the web site into app routes. */
+export const LinkConverter = {
+  /** A module, store, item or referral link: one that opens a page of its own kind. */
+  isPageLink(link: URL): boolean {
+    const path = link.pathname;
+    return (
+      (path === '/' && link.searchParams.has('module')) ||
+      isUnder(path, '/store') ||
+      isUnder(path, '/item-details') ||
+      path === '/refer-and-earn' ||
+      path === '/sign-up'
+    );
+  },
+
+  /**
+   * Accepts only links of the web site itself and opens their page half a second
+   * later; returns the route, or none for a link that is not accepted.
+   */
+  convertDeepLink(uri: string | URL, baseAddress: string = webBaseAddress()): string | undefined {
+    const link = parseUri(uri);
+    if (!link || !isSiteLink(link, baseAddress)) return undefined;
+    void routePorts
+      .auth()
+      .captureReferral(link)
+      .catch((e: unknown) => console.warn('referral capture failed', e));
+    // Values are encoded again, so an encoded "&" in a link cannot add a parameter.
+    const query = [...link.searchParams]
+      .map(([k, v]) => `${encodeQueryValue(k)}=${encodeQueryValue(v)}`)
+      .join('&');
+    const route = query === '' ? link.pathname : `${link.pathname}?${query}`;
+    routePorts.modules().setPendingDeepLink(link);
+    void LinkConverter.navigateFromLink(route, link, baseAddress).catch((e: unknown) =>
+      console.warn('opening a link failed', e),
+    );
+    return route;
+  },
+
+  async navigateFromLink(_route: string, link: URL, baseAddress: string = webBaseAddress()): Promise<void> {
+    const modules = routePorts.modules();
+    if (!modules.isConfigLoaded()) await modules.loadConfig();
+    const nav = registry.find(Navigation);
+    const path = link.pathname;
+    const q = link.searchParams;
+    let open: () => void;
+    if (path === '/' && q.has('module')) {
+      const module = q.get('module') ?? '';
+      open = () => void nav.toNamed(RouteBuilders.getInitialRoute({ moduleId: module, fromDeeplink: true }));
+    } else if (isUnder(path, '/store')) {
+      const route = RouteBuilders.getStoreRoute(
+        positiveId(q.get('id')),
+        q.get('page') ?? '',
+        lastSegment(path),
+        {
+          moduleId: q.get('module') ?? '',
+          fromDeeplink: true,
+        },
+      );
+      open = () => void nav.toNamed(route);
+    } else if (isUnder(path, '/item-details')) {
+      const slug = lastSegment(path);
+      const route = RouteBuilders.getItemDetailsRoute(positiveId(q.get('id')), false, slug, slug, {
+        moduleId: q.get('module') ?? '',
+        fromDeeplink: true,
+      });
+      open = () => void nav.toNamed(route);
+    } else if (path === '/refer-and-earn' || path === '/sign-up') {
+      const route = routePorts.auth().isLoggedIn()
+        ? '/refer-and-earn?code=null'
+        : RouteBuilders.getSignUpRoute({ deeplinkCode: ReferralLink.fromUri(link, baseAddress) });
+      open = () => void nav.toNamed(route);
+    } else {
+      open = () => nav.offAllNamed(RouteBuilders.getInitialRoute());
+    }
+    await sleep(DELAY_MS);
+    open();
+  },
+};

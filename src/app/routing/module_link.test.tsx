@@ -1,0 +1,102 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/core/api/api_client';
+import { Navigation, MemoryHistory } from '@/platform/navigation/navigation';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { registry } from '@/platform/registry/registry';
+import { createMemoryPreferences, PreferencesStoreKey } from '@/platform/storage/preferences';
+import { AppConstants } from '@/core/constants/app_constants';
+import { FakeRouteState } from '@/test_support/fake_route_state';
+import { checkModuleId, moduleCheck, waitForModule } from './module_link';
+
+let state: FakeRouteState;
+let client: ApiClient;
+let headers: ReturnType<typeof vi.spyOn>;
+let nav: Navigation;
+const address = { zoneIds: [1, 2], latitude: '40.7', longitude: '-74.0' };
+
+beforeEach(() => {
+  state = new FakeRouteState().register();
+  client = new ApiClient(createMemoryPreferences());
+  headers = vi.spyOn(client, 'updateHeader');
+  registry.put(ApiClient, client);
+  registry.put(
+    PreferencesStoreKey,
+    createMemoryPreferences({ [AppConstants.tokenKey]: 'tok', [AppConstants.languageCodeKey]: 'tr' }),
+  );
+  registry.put(OverlayHost, new OverlayHost());
+  nav = registry.put(Navigation, new Navigation(new MemoryHistory()));
+  nav.offAllNamed('/store/x?id=1&module=7&from_deeplink=true');
+});
+
+describe('module check', () => {
+  it.each([
+    ['grocery', 2],
+    ['1', 1],
+  ])('selects the module named %s by slug or id and sends the value as given', async (value, id) => {
+    await moduleCheck(value, client, registry.find(PreferencesStoreKey), address);
+    expect(state.calls).toEqual([`setModule:${id}`, `clearDataNull:${id}`, 'reloadHome']);
+    expect(headers).toHaveBeenCalledWith('tok', [1, 2], 'tr', value, '40.7', '-74.0');
+  });
+
+  it('prefers an earlier module whose slug is the number', async () => {
+    state.modules = [
+      { id: 3, slug: '7' },
+      { id: 7, slug: 'seven' },
+    ];
+    await moduleCheck('7', client, registry.find(PreferencesStoreKey), address);
+    expect(state.selected?.id).toBe(3);
+  });
+
+  it('an unknown module clears the selection, tells the customer and returns home', async () => {
+    state.selected = { id: 1, slug: 'food' };
+    await moduleCheck('<script>', client, registry.find(PreferencesStoreKey), address);
+    expect(state.selected).toBeUndefined();
+    expect(headers).toHaveBeenCalledWith('tok', [1, 2], 'tr', null, '40.7', '-74.0');
+    expect(registry.find(OverlayHost).snackbar?.message).toBe('no_module_found');
+    expect(nav.stack.map((r) => r.name)).toEqual(['/?module=null&from-splash=false']);
+  });
+
+  it('loads the configuration and module list first, and ends quietly when the list fails', async () => {
+    state.configLoaded = false;
+    state.modules = undefined;
+    state.modulesLoad = false;
+    await moduleCheck('food', client, registry.find(PreferencesStoreKey), address);
+    expect(state.calls).toEqual(['loadConfig', 'loadModules']);
+    expect(headers).not.toHaveBeenCalled();
+  });
+
+  it('routes opened inside the app change nothing', async () => {
+    await checkModuleId('grocery', false);
+    expect(state.calls).toEqual([]);
+  });
+});
+
+describe('module wait', () => {
+  const page = <p data-testid="page">page</p>;
+
+  it.each([
+    ['no address', undefined, 'food'],
+    ['no module value', address, undefined],
+    ['an empty module value', address, ''],
+    ['the text "null"', address, 'null'],
+  ])('returns the page unwrapped with %s', (_l, saved, module) => {
+    state.address = saved;
+    expect(waitForModule(module, page, { key: 1, fromDeeplink: true })).toBe(page);
+  });
+
+  it('shows the loader until the check has ended, then the page', async () => {
+    render(<>{waitForModule('grocery', page, { key: 42, fromDeeplink: true })}</>);
+    expect(screen.getByRole('status')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('page')).toBeTruthy());
+    expect(state.selected?.slug).toBe('grocery');
+  });
+
+  it('shows the page even when the check fails', async () => {
+    vi.spyOn(state, 'setModule').mockRejectedValue(new Error('boom'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<>{waitForModule('food', page, { key: 43, fromDeeplink: true })}</>);
+    await waitFor(() => expect(screen.getByTestId('page')).toBeTruthy());
+    expect(warn).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,107 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ApiClient } from '@/core/api/api_client';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { Navigation } from '@/platform/navigation/navigation';
+import { registry } from '@/platform/registry/registry';
+import { PreferencesStoreKey, type PreferencesStore } from '@/platform/storage/preferences';
+import { AppConstants } from '@/core/constants/app_constants';
+import { tr } from '@/core/translations/messages';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { routePorts, type RouteAddress } from '@/core/ports/route_ports';
+
+function usable(module: string | undefined): module is string {
+  return module !== undefined && module !== '' && module !== 'null';
+}
+
+/**
+ * Makes the module of a link the active one: finds it by slug or id in the module
+ * list, selects it, points the request headers at it and reloads the home data. A
+ * value that names no known module clears the selection and returns home.
+ */
+export async function moduleCheck(
+  module: string,
+  client: ApiClient,
+  prefs: PreferencesStore,
+  address: RouteAddress,
+): Promise<void> {
+  const ports = routePorts.modules();
+  if (!ports.isConfigLoaded()) await ports.loadConfig();
+  if (!ports.isModuleListLoaded()) {
+    const loaded = await ports.loadModules();
+    if (!loaded) return;
+  }
+  const found = ports.moduleList().find((m) => m.slug === module || String(m.id) === module);
+  const rebuildHeaders = (moduleId: string | null) =>
+    client.updateHeader(
+      prefs.getString(AppConstants.tokenKey) ?? null,
+      address.zoneIds,
+      prefs.getString(AppConstants.languageCodeKey) ?? null,
+      moduleId,
+      address.latitude ?? null,
+      address.longitude ?? null,
+    );
+  if (!found) {
+    void ports.setModule(undefined);
+    rebuildHeaders(null);
+    showCustomSnackBar(tr('no_module_found'), { isError: true });
+    registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute());
+    return;
+  }
+  await ports.setModule(found);
+  // The value matched a known slug or id, so it is safe to send as it stands.
+  rebuildHeaders(module);
+  ports.clearDataNull(found);
+  ports.reloadHome();
+}
+
+/** Selects the module of a route opened from a link; routes opened inside the app change nothing. */
+export async function checkModuleId(module: string, fromDeeplink: boolean): Promise<void> {
+  if (!usable(module)) return;
+  const address = routePorts.guard().savedAddress();
+  if (!address || !fromDeeplink) return;
+  await moduleCheck(module, registry.find(ApiClient), registry.find(PreferencesStoreKey), address);
+}
+
+// One check per opened page, so re-renders of the same page do not start another.
+const checks = new Map<number, Promise<void>>();
+
+function checkFor(key: number, module: string, fromDeeplink: boolean): Promise<void> {
+  let task = checks.get(key);
+  if (!task) {
+    task = checkModuleId(module, fromDeeplink).catch((e: unknown) => {
+      console.warn('module link check failed', e);
+    });
+    checks.set(key, task);
+    if (checks.size > 50) checks.delete(checks.keys().next().value as number);
+  }
+  return task;
+}
+
+function ModuleWait({ task, children }: { task: Promise<void>; children: ReactNode }) {
+  const [done, setDone] = useState<Promise<void> | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void task.finally(() => {
+      if (live) setDone(task);
+    });
+    return () => {
+      live = false;
+    };
+  }, [task]);
+  return done === task ? <>{children}</> : <CustomLoaderWidget />;
+}
+
+/**
+ * Page wrapper of module-scoped routes: with a saved address and a usable module value
+ * it shows the loader until the module check has ended, then the page.
+ */
+export function waitForModule(
+  module: string | undefined,
+  page: ReactNode,
+  options: { fromDeeplink?: boolean; key: number },
+): ReactNode {
+  if (!routePorts.guard().savedAddress() || !usable(module)) return page;
+  const task = checkFor(options.key, module, options.fromDeeplink ?? false);
+  return <ModuleWait task={task}>{page}</ModuleWait>;
+}

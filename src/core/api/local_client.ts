@@ -1,0 +1,59 @@
+import { DbHelper } from '@/core/local/db_helper';
+import { AppDatabase } from '@/core/local/app_database';
+import { AppConstants } from '@/core/constants/app_constants';
+
+/** Where a read comes from: the network or the response cache. */
+export enum DataSourceEnum {
+  client = 'client',
+  local = 'local',
+}
+
+// The cache is readable by anyone with the device; the token and position stay out of it.
+const STORED_HEADERS = ['moduleId', 'zoneId', 'X-localization'];
+
+/** The text form of the non-secret headers: {name: value, name: value}. */
+export function cacheHeaderText(headers: Record<string, string> = {}): string {
+  const entries = STORED_HEADERS.filter((n) => headers[n] !== undefined).map((n) => `${n}: ${headers[n]}`);
+  return `{${entries.join(', ')}}`;
+}
+
+const pendingWrites = new Set<Promise<void>>();
+
+export const LocalClient = {
+  /**
+   * local: the stored text for the request id, or undefined.
+   * client: stores the text (when not empty) in the background; resolves undefined.
+   */
+  async organize(
+    source: DataSourceEnum,
+    id: string,
+    responseText?: string,
+    headers?: Record<string, string>,
+  ): Promise<string | undefined> {
+    const key = `${AppConstants.appVersionText}|${id}`;
+    if (source === DataSourceEnum.local) {
+      try {
+        const row = await AppDatabase.instance.getCacheResponseById(key);
+        return row && row.response !== '' ? row.response : undefined;
+      } catch (e) {
+        console.debug('response cache read failed', e);
+        return undefined;
+      }
+    }
+    if (responseText) {
+      const write = DbHelper.insertOrUpdate(
+        { endPoint: key, header: cacheHeaderText(headers), response: responseText },
+        key,
+      )
+        .catch((e: unknown) => console.debug('response cache write failed', e))
+        .finally(() => pendingWrites.delete(write));
+      pendingWrites.add(write);
+    }
+    return undefined;
+  },
+
+  /** Completes when the background writes started so far have ended. */
+  async whenIdle(): Promise<void> {
+    await Promise.all([...pendingWrites]);
+  },
+};

@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
+import { useConfig } from '@/test_support/config_state_fake';
+import { DateConverter } from './date_converter';
+
+const at = (text: string) => new Date(text);
+
+beforeEach(() => {
+  messages.setLocale('en_US');
+  messages.setTable('en_US', {
+    today: 'Today',
+    yesterday: 'Yesterday',
+    korvix_date_at_time: '{date} at {time}',
+    delivery_unit_minutes: 'min',
+    delivery_unit_hours: 'hours',
+    delivery_unit_days: 'days',
+  });
+  useConfig({ timeformat: '24' });
+});
+
+describe('isAvailable', () => {
+  it.each([
+    ['22:00', '02:00', '2024-05-01T23:30:00', true],
+    ['22:00', '02:00', '2024-05-01T01:00:00', true],
+    ['22:00', '02:00', '2024-05-01T03:00:00', false],
+    ['22:00', '02:00', '2024-05-01T21:59:00', false],
+    ['09:00', '17:00', '2024-05-01T09:00:00', false],
+    ['09:00', '17:00', '2024-05-01T12:00:00', true],
+    [null, null, '2024-05-01T00:00:00.000', false],
+    [null, null, '2024-05-01T00:00:00.001', true],
+    [null, null, '2024-05-01T23:59:59', false],
+  ])('%s-%s at %s is %s', (open, close, time, expected) => {
+    expect(DateConverter.isAvailable(open, close, { time: at(time) })).toBe(expected);
+  });
+});
+
+describe('differenceInMinute', () => {
+  const now = at('2024-05-01T12:00:00');
+  it.each([
+    ['30-40 min', null, 30],
+    ['30 min', null, 30],
+    ['', null, 0],
+    ['soon', null, 0],
+    ['30-40 min', 5, 5],
+  ])('delivery %j, processing %j adds %s minutes', (delivery, processing, minutes) => {
+    expect(DateConverter.differenceInMinute(delivery, '2024-05-01 12:00:00', processing, null, now)).toBe(
+      minutes,
+    );
+  });
+
+  it('counts from the scheduled time and goes negative when past', () => {
+    expect(
+      DateConverter.differenceInMinute('10 min', '2024-05-01 11:00:00', null, '2024-05-01 13:00:00', now),
+    ).toBe(70);
+    expect(DateConverter.differenceInMinute('10 min', '2024-05-01 11:00:00', null, null, now)).toBe(-50);
+  });
+});
+
+describe('formats', () => {
+  const d = at('2024-05-01T14:05:00');
+
+  it.each([
+    ['24', 'en_US', '14:05'],
+    ['12', 'en_US', '02:05 PM'],
+    ['', 'tr_TR', '02:05 ÖS'],
+  ])('time format %j in %s shows %s', (format, locale, shown) => {
+    useConfig({ timeformat: format });
+    messages.setLocale(locale);
+    expect(DateConverter.dateToTimeOnly(d)).toBe(shown);
+  });
+
+  it('keeps the documented separators', () => {
+    expect(DateConverter.localDateToIsoStringAMPM(d)).toBe('14:05 | 1-May-2024 ');
+    expect(DateConverter.dateTimeStringToDateTime('2024-05-01 14:05:00')).toBe('01 May 2024,  14:05');
+    expect(DateConverter.dateTimeStringToTime('2024-05-01T14:05:00.000000Z')).toBe('14:05');
+    expect(DateConverter.convertRestaurantOpenTime('09:30:00')).toBe('09:30 AM');
+  });
+
+  it('localises month names', () => {
+    messages.setLocale('ar_SA');
+    expect(DateConverter.dateToReadableDate(d)).toBe('01 مايو, 2024');
+  });
+
+  it('shows a "Z" time by its UTC date', () => {
+    expect(DateConverter.containTAndZToUTCFormat('2024-05-01T23:50:00Z')).toBe('01 May, 2024');
+    expect(DateConverter.containTAndZToUTCFormat('2024-05-02T01:50:00+03:00')).toBe('01 May, 2024');
+    expect(DateConverter.containTAndZToUTCFormat('nonsense')).toBe('');
+  });
+
+  it('says today and yesterday', () => {
+    const now = at('2024-05-02T10:00:00');
+    expect(DateConverter.convertTodayYesterdayDate('2024-05-01 11:00:00', now)).toBe('Yesterday');
+    expect(DateConverter.convertTodayYesterdayDate('2024-05-02 01:00:00', now)).toBe('Today');
+    expect(DateConverter.convertTodayYesterdayFormat('2024-05-01T09:15:00Z', now)).toBe('Yesterday at 09:15');
+  });
+
+  it('reads a date with a time part and a short time', () => {
+    expect(DateConverter.dateAndTimeStringToDate('2024-05-01 10:00:00', '09:30')).toEqual(
+      at('2024-05-01T09:30:00'),
+    );
+    expect(DateConverter.dateAndTimeStringToDate('', '09:30')).toBeUndefined();
+  });
+
+  it.each([
+    ['2024-05-01T12:00:30Z', 30],
+    ['2024-05-01T11:00:00Z', 0],
+    ['garbage', 0],
+    [null, 0],
+  ])('secondsUntil(%j) is %s', (text, seconds) => {
+    expect(DateConverter.secondsUntil(text, at('2024-05-01T12:00:00Z'))).toBe(seconds);
+  });
+});
+
+describe('localizeDeliveryWindow', () => {
+  it.each([
+    ['20-30 min', '20-30 min'],
+    ['20 – 30 Mins', '20 – 30 min'],
+    ['2 Hours.', '2 hours'],
+    ['1.5 day', '1.5 days'],
+    ['1 week', '1 week'],
+    ['', ''],
+  ])('%j gives %j', (text, shown) => {
+    expect(DateConverter.localizeDeliveryWindow(text)).toBe(shown);
+  });
+});

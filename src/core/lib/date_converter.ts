@@ -1,0 +1,222 @@
+import { addDays, differenceInMinutes, format, isValid, parse, parseISO, type Locale } from 'date-fns';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
+import { tr as trLocale } from 'date-fns/locale/tr';
+import { configState } from '@/core/ports/config_state';
+import { currentLanguageCode, tr, trArgs } from '@/core/translations/messages';
+
+const locales: Record<string, Locale> = { en: enUS, ar, tr: trLocale };
+
+const SERVER_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+const ISO_LOCAL = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+
+/** Read at each call: the configuration's "timeformat" ("24" or else a 12-hour clock). */
+function timeFormat(): string {
+  return configState()?.configModel?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
+}
+
+function displayLocale(): Locale {
+  return locales[currentLanguageCode()] ?? enUS;
+}
+
+function localised(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: displayLocale() });
+}
+
+function strictParse(text: string, pattern: string): Date {
+  const d = parse(text, pattern, new Date());
+  if (!isValid(d)) throw new RangeError(`"${text}" is not of the form ${pattern}`);
+  return d;
+}
+
+function parseIsoOrThrow(text: string): Date {
+  const d = parseISO(text);
+  if (!isValid(d)) throw new RangeError(`"${text}" is not an ISO 8601 time`);
+  return d;
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+const hasZone = (text: string) => /(?:[zZ]|[+-]\d{2}:?\d{2})$/.test(text.trim());
+
+/** Parses, formats and compares the server's date and time texts. */
+export const DateConverter = {
+  // Parsing
+
+  dateTimeStringToDate(text: string): Date {
+    return strictParse(text, SERVER_DATE_TIME);
+  },
+
+  /** Read as written: the zone and digits past milliseconds are ignored. */
+  isoStringToLocalDate(text: string): Date {
+    const m = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(\.\d{1,3})?/.exec(text.trim());
+    if (!m) throw new RangeError(`"${text}" is not of the form ${ISO_LOCAL}`);
+    const millis = (m[2] ?? '.000').padEnd(4, '0');
+    return strictParse(m[1] + millis, ISO_LOCAL);
+  },
+
+  dateAndTimeStringToDate(date?: string | null, time?: string | null): Date | undefined {
+    if (!date) return undefined;
+    let t = time ? time : '00:00:00';
+    if (t.length === 5) t += ':00';
+    const d = parse(`${date.split(' ')[0]} ${t}`, SERVER_DATE_TIME, new Date());
+    return isValid(d) ? d : undefined;
+  },
+
+  apiStringToDateOrNull(text?: string | null): Date | undefined {
+    if (!text) return undefined;
+    const d = parseISO(text);
+    return isValid(d) ? d : undefined;
+  },
+
+  secondsUntil(text?: string | null, now: Date = new Date()): number {
+    const d = DateConverter.apiStringToDateOrNull(text);
+    if (!d) return 0;
+    const seconds = Math.trunc((d.getTime() - now.getTime()) / 1000);
+    return seconds < 1 ? 0 : seconds;
+  },
+
+  // Formatting
+
+  dateToDate: (d: Date) => format(d, 'yyyy-MM-dd'),
+  dateToDateAndTime: (d: Date) => format(d, 'yyyy-MM-dd HH:mm'),
+  dateToDateAndTimeAm: (d: Date) => format(d, `yyyy-MM-dd ${timeFormat()}`),
+  dateToTimeOnly: (d: Date) => localised(d, timeFormat()),
+  dateToReadableDate: (d: Date) => localised(d, 'dd MMM, yyyy'),
+  dateMonthTime: (d: Date) => localised(d, `d MMMM, ${timeFormat()}`),
+
+  /** The time, " | ", the date as d-MMM-yyyy, and a trailing space. */
+  localDateToIsoStringAMPM: (d: Date) => localised(d, `${timeFormat()} '|' d-MMM-yyyy' '`),
+
+  dateToTodayTomorrowLabel(d: Date, now: Date = new Date()): string {
+    if (sameDay(d, now)) return tr('today');
+    if (sameDay(d, addDays(now, 1))) return tr('tomorrow');
+    return DateConverter.dateToReadableDate(d);
+  },
+
+  // Text to text
+
+  isoStringToLocalString: (text: string) => format(parseIsoOrThrow(text), SERVER_DATE_TIME),
+  stringToReadableString: (text: string) => localised(parseIsoOrThrow(text), 'dd MMMM, yyyy'),
+
+  /** The calendar date of the moment as written: a "Z" time keeps its UTC date. */
+  containTAndZToUTCFormat(text: string): string {
+    const d = DateConverter.apiStringToDateOrNull(text);
+    if (!d) return '';
+    const shown = hasZone(text) ? new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) : d;
+    return localised(shown, 'dd MMM, yyyy');
+  },
+
+  convertOnlyTodayTime(text: string, now: Date = new Date()): string {
+    const d = parseIsoOrThrow(text);
+    return sameDay(d, now) ? localised(d, 'h:mm a') : DateConverter.localDateToIsoStringAMPM(d);
+  },
+
+  convertTodayYesterdayFormat(text: string, now: Date = new Date()): string {
+    const d = parseIsoOrThrow(text);
+    let day: string | undefined;
+    if (sameDay(d, now)) day = 'today';
+    else if (sameDay(d, addDays(now, -1))) day = 'yesterday';
+    if (!day) return DateConverter.localDateToIsoStringAMPM(d);
+    return trArgs('korvix_date_at_time', { date: tr(day), time: localised(d, timeFormat()) });
+  },
+
+  convertTodayYesterdayDate(text: string, now: Date = new Date()): string {
+    const d = DateConverter.dateTimeStringToDate(text);
+    if (sameDay(d, now)) return tr('today');
+    if (sameDay(d, new Date(now.getTime() - 24 * 3600 * 1000))) return tr('yesterday');
+    return localised(d, 'dd MMM yyyy');
+  },
+
+  dateTimeStringToFormattedTime: (text: string) =>
+    localised(DateConverter.dateTimeStringToDate(text), timeFormat()),
+
+  dateTimeStringToTime: (text: string) => localised(serverOrIso(text), timeFormat()),
+
+  /** Two spaces after the comma, as the order pages show it. */
+  dateTimeStringToDateTime: (text: string) => localised(serverOrIso(text), `dd MMM yyyy,  ${timeFormat()}`),
+
+  stringToLocalDateOnly: (text: string) => localised(strictParse(text, 'yyyy-MM-dd'), 'dd MMM yyyy'),
+  stringDateTimeToDate: (text: string) => localised(strictParse(text, 'yyyy-MM-dd'), 'dd MMM, yyyy'),
+  convertTimeToTime: (text: string) => localised(strictParse(text, 'HH:mm'), timeFormat()),
+  convertRestaurantOpenTime: (text: string) => localised(strictParse(text, 'HH:mm:ss'), 'hh:mm a'),
+
+  localizeDeliveryWindow(text?: string | null): string {
+    if (!text) return '';
+    const m =
+      /^(\d+(?:[.,]\d+)?(?:\s*[-\u2013]\s*\d+(?:[.,]\d+)?)?)\s*(min|mins|minute|minutes|h|hr|hrs|hour|hours|d|day|days)\.?$/i.exec(
+        text.trim(),
+      );
+    if (!m) return text;
+    const unit = m[2].toLowerCase();
+    const key = unit.startsWith('min')
+      ? 'delivery_unit_minutes'
+      : unit.startsWith('h')
+        ? 'delivery_unit_hours'
+        : 'delivery_unit_days';
+    return `${m[1]} ${tr(key)}`;
+  },
+
+  // Tests and arithmetic
+
+  isSameCalendarDay: (d: Date, now: Date = new Date()) => sameDay(d, now),
+
+  isBeforeTime(text?: string | null, now: Date = new Date()): boolean {
+    if (!text) return false;
+    return DateConverter.dateTimeStringToDate(text).getTime() < now.getTime();
+  },
+
+  /** Open strictly between opening and closing; a closing before the opening spans midnight. */
+  isAvailable(
+    opening?: string | null,
+    closing?: string | null,
+    { time = new Date() }: { time?: Date } = {},
+  ): boolean {
+    const at = (hhmm: string | null | undefined, fallback: [number, number, number]) => {
+      const d = new Date(time);
+      if (hhmm) {
+        const t = strictParse(hhmm, 'HH:mm');
+        d.setHours(t.getHours(), t.getMinutes(), 0, 0);
+      } else {
+        d.setHours(fallback[0], fallback[1], fallback[2], 0);
+      }
+      return d;
+    };
+    let start = at(opening, [0, 0, 0]);
+    let end = at(closing, [23, 59, 59]);
+    if (end < start) {
+      if (time < start && time < end) start = addDays(start, -1);
+      else end = addDays(end, 1);
+    }
+    return time > start && time < end;
+  },
+
+  /**
+   * Minutes from now until the order is expected. The estimate is the leading whole
+   * number of the delivery time, so "30 min" counts 30 like "30-40 min".
+   */
+  differenceInMinute(
+    deliveryTime: string | null | undefined,
+    orderTime: string | null | undefined,
+    processingTime: number | null | undefined,
+    scheduleAt: string | null | undefined,
+    now: Date = new Date(),
+  ): number {
+    let minutes = 0;
+    if (processingTime !== null && processingTime !== undefined) minutes = processingTime;
+    else if (deliveryTime) {
+      const m = /^\s*(\d+)/.exec(deliveryTime);
+      minutes = m ? Number.parseInt(m[1], 10) : 0;
+    }
+    const baseText = scheduleAt ?? orderTime;
+    if (!baseText) return 0;
+    const expected = new Date(DateConverter.dateTimeStringToDate(baseText).getTime() + minutes * 60000);
+    return Math.trunc(differenceInMinutes(expected, now, { roundingMethod: 'trunc' }));
+  },
+};
+
+function serverOrIso(text: string): Date {
+  const d = parse(text, SERVER_DATE_TIME, new Date());
+  return isValid(d) ? d : DateConverter.isoStringToLocalDate(text);
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
+import { CatalogLayout } from './catalog_layout';
+import { DeliveryFeeTooltip } from './delivery_fee_tooltip';
+import { ImageCacheHelper } from './image_cache_helper';
+import { ProductImageHelper } from './product_image_helper';
+import { ResponsiveHelper } from './responsive_helper';
+import { StoreDistance } from './store_distance';
+import { StringExtension } from './string_extension';
+import { useConfig } from '@/test_support/config_state_fake';
+
+describe('layout helpers', () => {
+  it.each([
+    [899, false, true],
+    [900, true, false],
+    [649, false, false],
+  ])('width %s: desktop %s, tab %s', (w, desktop, tab) => {
+    expect([ResponsiveHelper.isDesktop(w), ResponsiveHelper.isTab(w), ResponsiveHelper.isMobile()]).toEqual([
+      desktop,
+      tab,
+      true,
+    ]);
+  });
+
+  it('sizes rails and banners', () => {
+    expect(CatalogLayout.railWidth(400, 0.37, 180)).toBeCloseTo(148);
+    expect(CatalogLayout.railWidth(1000, 0.37, 180)).toBe(180);
+    expect(CatalogLayout.railWidth(20, 0.37, 180)).toBe(0);
+    expect(CatalogLayout.bannerHeight(1170)).toBe(260);
+    expect(CatalogLayout.bannerHeight(400)).toBe(160);
+  });
+
+  it.each([0, -3, Infinity, undefined])('decodes %s at full size', (v) => {
+    expect(ImageCacheHelper.pixels(v, 2)).toBeUndefined();
+  });
+
+  it('cases texts', () => {
+    expect(StringExtension.toTitleCase('cash_on_delivery')).toBe('Cash On Delivery');
+    expect(StringExtension.toTitleCase('home')).toBe('Home');
+    expect(StringExtension.toCapitalized('hELLO')).toBe('Hello');
+    expect(StringExtension.toCapitalized('')).toBe('');
+  });
+
+  it('labels store distances', () => {
+    messages.setTable('en_US', { km: 'km' });
+    messages.setLocale('en_US');
+    const address = { latitude: '0', longitude: '0' };
+    // One degree of latitude is about 111 km.
+    expect(StoreDistance.label({ latitude: '1.2', longitude: '0' }, { address })).toBe('100+ km');
+    expect(StoreDistance.label({ latitude: '0.0111', longitude: '0' }, { address })).toBe('1.23 km');
+    expect(StoreDistance.label({ latitude: 'x', longitude: '0' }, { address })).toBe('');
+    expect(StoreDistance.label({ distanceLabel: '3 km away' }, { address })).toBe('3 km away');
+  });
+
+  it('keeps web addresses and composes file names', () => {
+    expect(ProductImageHelper.fullUrl('https://cdn.example/a.png')).toBe('https://cdn.example/a.png');
+    expect(ProductImageHelper.fullUrl('a b.png')).toMatch(/\/storage\/app\/public\/product\/a%20b\.png$/);
+    expect(ProductImageHelper.fullUrl('')).toBe('');
+  });
+
+  it('composes the delivery-fee tooltip', () => {
+    useConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+    messages.setTable('en_US', {
+      'Vehicle Charge': 'Vehicle Charge',
+      surge_rate_included: 'Includes {rate}',
+    });
+    expect(DeliveryFeeTooltip.compose(undefined, undefined)).toBeUndefined();
+    expect(
+      DeliveryFeeTooltip.compose(5, {
+        price: 2.5,
+        priceType: 'percent',
+        customerNote: 'Rain',
+        customerNoteStatus: 1,
+      }),
+    ).toBe('Vehicle Charge $ 5.00\n\nRain, Includes 2.5%');
+  });
+});

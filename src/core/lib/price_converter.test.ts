@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
+import { useConfig } from '@/test_support/config_state_fake';
+import { BundleAmountHelper } from './bundle_amount_helper';
+import { LocalizedPriceInput } from './localized_price_input';
+import { MoneyDisplay } from './money_display';
+import { PriceConverter } from './price_converter';
+
+beforeEach(() => messages.setLocale('en_US'));
+
+describe('PriceConverter.toFixed', () => {
+  it.each([
+    [1.15, 2, 1.15],
+    [1.239, 2, 1.23],
+    [1.2399999, 2, 1.24],
+    [1.005, 2, 1.0],
+    [-1.234, 2, -1.24],
+    [12.5, 0, 13],
+    [12.49, 0, 12],
+    [0.1 + 0.2, 2, 0.3],
+  ])('%s with %s decimals gives %s', (x, d, expected) => {
+    expect(PriceConverter.toFixed(x, d)).toBe(expected);
+  });
+});
+
+describe('PriceConverter.convertPrice', () => {
+  it.each([
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 1234567.891, {}, '$ 1,234,567.89'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'tr_TR', 1234567.891, {}, '$ 1.234.567,89'],
+    [
+      { currency_symbol: '€', currency_symbol_direction: 'right', digit_after_decimal_point: 2 },
+      'en_US',
+      5,
+      {},
+      '5.00 €',
+    ],
+    [{ currency_symbol: '$', digit_after_decimal_point: 0 }, 'en_US', 1234.5, {}, '$ 1,235'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 3 }, 'en_US', 15, { forDM: true }, '$ 15'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', -1234.5, {}, '$ -1,234.50'],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'en_US',
+      100,
+      { discount: 10, discountType: 'percent' },
+      '$ 90.00',
+    ],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'en_US',
+      100,
+      { discount: 10, discountType: 'amount' },
+      '$ 90.00',
+    ],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'en_US',
+      100,
+      { discount: 10, discountType: 'amount', isFoodVariation: true },
+      '$ 100.00',
+    ],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'en_US',
+      1500,
+      { forMenuWallet: true },
+      '$ 1.5K',
+    ],
+    [
+      { currency_symbol: '$', digit_after_decimal_point: 2 },
+      'tr_TR',
+      1500,
+      { forMenuWallet: true },
+      '$ 1,5\u00a0B',
+    ],
+  ])('%j in %s: %s %j shows %s', (config, locale, price, options, shown) => {
+    useConfig(config);
+    messages.setLocale(locale);
+    expect(PriceConverter.convertPrice(price, options)).toBe(shown);
+  });
+
+  it('puts the symbol before when the direction is absent', () => {
+    useConfig({ currency_symbol: '₺', digit_after_decimal_point: 1 });
+    expect(PriceConverter.convertPrice(2)).toBe('₺ 2.0');
+  });
+
+  it('computes line discounts and labels', () => {
+    useConfig({ currency_symbol: '$' });
+    expect(PriceConverter.calculation(2, 'fixed', 3, 10)).toBe(6);
+    expect(PriceConverter.calculation(10, 'percent', 3, 10)).toBe(3);
+    expect(PriceConverter.calculation(10, 'other', 3, 10)).toBe(0);
+    expect(PriceConverter.percentageCalculation('10', 'percent')).toBe('10%');
+    expect(PriceConverter.percentageCalculation('10', 'amount')).toBe('10$');
+  });
+
+  it.each([
+    [-1, '0'],
+    [6, '0'],
+    [1, '15'],
+  ])('tipToSave(%s) is %s', (i, tip) => expect(PriceConverter.tipToSave(i)).toBe(tip));
+
+  it('maps an unknown saved tip to no tip', () => {
+    expect(PriceConverter.tipIndexFromSaved('25')).toBe(PriceConverter.noTipIndex());
+  });
+});
+
+describe('MoneyDisplay and LocalizedPriceInput', () => {
+  it.each(['tr', 'TR', 'tr_TR', 'tr-CY'])('%s is Turkish', (c) =>
+    expect(MoneyDisplay.isTurkish(c)).toBe(true),
+  );
+  it.each(['en', 'trx', null])('%s is not Turkish', (c) => expect(MoneyDisplay.isTurkish(c)).toBe(false));
+
+  it('groups the integer part and keeps the decimals', () => {
+    expect(MoneyDisplay.fixed(1, 'en', 1234.5)).toBe('1,234.5');
+    expect(MoneyDisplay.fixed(0, 'en', 999)).toBe('999');
+  });
+
+  it.each([
+    ['1,234.5', 2, 'en', 1234.5],
+    ['1234', 2, 'en', 1234],
+    ['1,23', 2, 'en', undefined],
+    ['12.345', 2, 'en', undefined],
+    ['1.234,5', 2, 'tr', 1234.5],
+    ['١٢٣', 2, 'ar', 123],
+    ['١٬٢٣٤٫٥', 2, 'ar', 1234.5],
+    ['12.5', 0, 'en', undefined],
+    ['', 2, 'en', undefined],
+  ])('parse(%j, %s, %s) gives %j', (text, d, lang, expected) => {
+    expect(LocalizedPriceInput.parse(text, d, lang)).toBe(expected);
+  });
+});
+
+describe('BundleAmountHelper', () => {
+  const lines = [
+    { bogoDetails: { totalFinalPrice: 12 } },
+    { bogoDetails: { totalPrice: 10, totalDiscountAmount: 3 } },
+    { bundleDetails: { quantity: 2, basePrice: 10, totalFinalPrice: 15 } },
+    { bundleDetails: { quantity: 1, basePrice: 10, totalFinalPrice: 12 } },
+    {},
+    null,
+  ];
+
+  it('sums the offer lines and counts only positive bundle savings', () => {
+    expect(BundleAmountHelper.netAmount(lines)).toBe(12 + 7 + 15 + 12);
+    expect(BundleAmountHelper.bundleSaving(lines)).toBe(5);
+    expect(BundleAmountHelper.netAmount(undefined)).toBe(0);
+  });
+});

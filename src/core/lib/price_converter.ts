@@ -1,0 +1,120 @@
+import { AppConstants } from '@/core/constants/app_constants';
+import { currentLanguageCode } from '@/core/translations/messages';
+import { configState } from '@/core/ports/config_state';
+import { MoneyDisplay } from './money_display';
+
+export interface ConvertPriceOptions {
+  discount?: number | null;
+  discountType?: string | null;
+  /** Courier tips: whole units. */
+  forDM?: boolean;
+  /** The wallet balance among the profile figures: compact form. */
+  forMenuWallet?: boolean;
+  /** The happy-hour milestone banner: compact above 100,000. */
+  forTaxi?: boolean;
+  isFoodVariation?: boolean;
+}
+
+function decimals(): number {
+  // Without the setting prices keep two decimals.
+  return configState()?.configModel?.digitAfterDecimalPoint ?? 2;
+}
+
+function symbol(): string {
+  return configState()?.configModel?.currencySymbol ?? '';
+}
+
+function symbolAfter(): boolean {
+  return configState()?.configModel?.currencySymbolDirection === 'right';
+}
+
+/** Halves away from zero. */
+function roundHalfAway(v: number): number {
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+function withSymbol(amount: string): string {
+  const s = symbol();
+  if (!s) return amount;
+  return symbolAfter() ? `${amount} ${s}` : `${s} ${amount}`;
+}
+
+const compact = new Map<string, Intl.NumberFormat>();
+function compactFormat(locale: string): Intl.NumberFormat {
+  let f = compact.get(locale);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { notation: 'compact' });
+    compact.set(locale, f);
+  }
+  return f;
+}
+
+/** Money: discounts, cutting to the configured decimals, symbol side and grouping. */
+export const PriceConverter = {
+  /**
+   * Cuts to the configured decimals: a rounding at twice the decimals removes
+   * floating-point noise, then the floor. With 0 decimals this rounds.
+   */
+  toFixed(x: number, d: number = decimals()): number {
+    const p = 10 ** d;
+    const cleaned = roundHalfAway(x * p * p) / p;
+    return Math.floor(cleaned) / p;
+  },
+
+  convertWithDiscount(
+    price: number,
+    discount: number,
+    discountType: string | null | undefined,
+    { isFoodVariation = false }: { isFoodVariation?: boolean } = {},
+  ): number {
+    if (discountType === 'amount' && !isFoodVariation) return price - discount;
+    if (discountType === 'percent') return price - (discount / 100) * price;
+    return price;
+  },
+
+  calculation(
+    discount: number,
+    discountType: string | null | undefined,
+    quantity: number,
+    unitPrice: number,
+  ): number {
+    if (discountType === 'amount' || discountType === 'fixed') return discount * quantity;
+    if (discountType === 'percent') return (discount / 100) * (unitPrice * quantity);
+    return 0;
+  },
+
+  convertPrice(price: number, options: ConvertPriceOptions = {}): string {
+    const { discount, discountType, forDM = false, forMenuWallet = false, forTaxi = false } = options;
+    let value = price;
+    if (discount !== null && discount !== undefined && discountType) {
+      value = PriceConverter.convertWithDiscount(value, discount, discountType, {
+        isFoodVariation: options.isFoodVariation,
+      });
+    }
+    const lang = currentLanguageCode();
+    let amount: string;
+    if (forMenuWallet || (forTaxi && value > 100000)) {
+      amount = compactFormat(MoneyDisplay.isTurkish(lang) ? 'tr-TR' : 'en-US').format(value);
+    } else {
+      amount = MoneyDisplay.fixed(forDM ? 0 : decimals(), lang, PriceConverter.toFixed(value));
+    }
+    return withSymbol(amount);
+  },
+
+  percentageCalculation(discount: string, discountType: string | null | undefined): string {
+    return discountType === 'percent' ? `${discount}%` : `${discount}${symbol()}`;
+  },
+
+  tipIndexFromSaved(saved: string | null | undefined): number {
+    const i = saved === null || saved === undefined ? -1 : AppConstants.tips.indexOf(saved);
+    return i >= 0 ? i : PriceConverter.noTipIndex();
+  },
+
+  noTipIndex(): number {
+    return AppConstants.tips.indexOf('0');
+  },
+
+  tipToSave(index: number): string {
+    return index >= 0 && index < AppConstants.tips.length ? AppConstants.tips[index] : '0';
+  },
+};

@@ -1,0 +1,50 @@
+import { JsonReader } from '@/core/api/json_reader';
+import { registry } from '@/platform/registry/registry';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { tr } from '@/core/translations/messages';
+import { readSavedAddress, type SavedAddress } from '@/core/state/address_helper';
+
+/** What the distance label reads of a store. */
+export interface StorePosition {
+  readonly distanceLabel?: string | null;
+  readonly latitude?: string | number | null;
+  readonly longitude?: string | number | null;
+}
+
+const EARTH_RADIUS_M = 6371000;
+
+/** Great-circle distance in metres. */
+export function distanceBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+function savedAddress(): SavedAddress | undefined {
+  return registry.isRegistered(PreferencesStoreKey)
+    ? readSavedAddress(registry.find(PreferencesStoreKey))
+    : undefined;
+}
+
+export const StoreDistance = {
+  label(
+    store: StorePosition,
+    {
+      maximum = 100,
+      precision = 2,
+      address = savedAddress(),
+    }: { maximum?: number; precision?: number; address?: SavedAddress } = {},
+  ): string {
+    if (store.distanceLabel && store.distanceLabel.trim() !== '') return store.distanceLabel;
+    const values = [store.latitude, store.longitude, address?.latitude, address?.longitude].map((v) =>
+      JsonReader.toDouble(v),
+    );
+    if (values.some((v) => v === undefined)) return '';
+    const [lat1, lng1, lat2, lng2] = values as number[];
+    const km = distanceBetween(lat2, lng2, lat1, lng1) / 1000;
+    const number = km > maximum ? `${maximum}+` : km.toFixed(precision);
+    return `${number} ${tr('km')}`;
+  },
+};

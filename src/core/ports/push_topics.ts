@@ -1,0 +1,16 @@
+import { registry, Token } from '@/platform/registry/registry';
+
+/** Push-topic operations of the notification feature, as the configuration and language use them. */
+export interface PushTopics {
+  syncCustomerTopic(): void;
+  subscribe(topic: string): Promise<void> | void;
+  syncLocale(languageCode: string): Promise<void> | void;
+}
+
+export const PushTopicsKey = new Token<PushTopics>('PushTopics');
+
+const none: PushTopics = { syncCustomerTopic() {}, subscribe() {}, syncLocale() {} };
+
+export function pushTopics(): PushTopics {
+  return registry.isRegistered(PushTopicsKey) ? registry.find(PushTopicsKey) : none;
+}

@@ -1,0 +1,669 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiBaseAddress } from '@/platform/settings';
+import { FakeRouteState } from '@/test_support/fake_route_state';
+import { pageTable } from '@/app/routing/page_table';
+import { RouteBuilders as B } from './route_builders';
+import { RouteReaders as R, type ReaderContext } from './route_readers';
+import { resolveRoute } from '@/app/routing/route_resolver';
+import { base64Encode } from './route_values';
+
+const AWKWARD = 'Tom & Jerry + Co = 1 % ü';
+const PHONE = '+90 555 123 45 67';
+const rec = (json: Record<string, unknown>) => ({ toJson: () => json });
+
+let state: FakeRouteState;
+beforeEach(() => {
+  state = new FakeRouteState().register();
+  state.selected = { id: 2, slug: 'grocery', moduleName: 'Grocery & More' };
+});
+
+function open(name: string) {
+  const r = resolveRoute(pageTable, name);
+  if (!r) throw new Error(`no entry for ${name}`);
+  return { path: r.entry.path, p: r.params };
+}
+
+describe('builders and readers round trip', () => {
+  type Case = [
+    string,
+    () => string,
+    string,
+    (p: Record<string, string>, c: ReaderContext) => unknown,
+    unknown,
+  ];
+  const cases: Case[] = [
+    [
+      'splash',
+      () => B.getSplashRoute(rec({ order_id: 5, type: 'a&b' })),
+      '/splash',
+      R.splash,
+      {
+        body: { order_id: 5, type: 'a&b' },
+        deeplink: undefined,
+      },
+    ],
+    [
+      'splash without body',
+      () => B.getSplashRoute(null),
+      '/splash',
+      R.splash,
+      { body: undefined, deeplink: undefined },
+    ],
+    [
+      'initial',
+      () => B.getInitialRoute({ fromSplash: true }),
+      '/',
+      R.dashboard,
+      { pageIndex: 0, fromSplash: true },
+    ],
+    ['update', () => B.getUpdateRoute(false), '/update', R.update, { isUpdate: false }],
+    [
+      'sign-in',
+      () => B.getSignInRoute('/sign-up'),
+      '/sign-in',
+      R.signIn,
+      {
+        exitFromApp: true,
+        backFromThis: true,
+        fromNotification: false,
+        fromResetPassword: false,
+      },
+    ],
+    [
+      'sign-up',
+      () => B.getSignUpRoute({ deeplinkCode: 'AB cd+&=1' }),
+      '/sign-up',
+      R.signUp,
+      { referralCode: 'AB cd+&=1' },
+    ],
+    [
+      'access location',
+      () => B.getAccessLocationRoute('home'),
+      '/access-location',
+      R.accessLocation,
+      {
+        fromSignUp: false,
+        fromHome: true,
+      },
+    ],
+    [
+      'pick map',
+      () => B.getPickMapRoute('/checkout?x=1&y=2', true),
+      '/pick-map',
+      R.pickMap,
+      {
+        fromSignUp: false,
+        fromAddAddress: false,
+        canRoute: true,
+        route: '/checkout?x=1&y=2',
+      },
+    ],
+    [
+      'edit address',
+      () => B.getEditAddressRoute(rec({ address: AWKWARD, zone_ids: [1] })),
+      '/edit-address',
+      R.editAddress,
+      {
+        fromCheckout: false,
+        fromRide: false,
+        address: { address: AWKWARD, zone_ids: [1] },
+        fromGuest: false,
+        fromNavBar: false,
+      },
+    ],
+    [
+      'store location',
+      () => B.getMapRoute(rec({ id: 4 }), 'store', true, 'Fresh Bakery', { storeName: AWKWARD }),
+      '/store-location/:slug',
+      R.storeLocation,
+      { address: { id: 4 }, fromStore: true, isRestaurant: true, storeName: AWKWARD },
+    ],
+    [
+      'notification',
+      () => B.getNotificationRoute({ fromNotification: true }),
+      '/notification',
+      R.notification,
+      {
+        fromNotification: true,
+      },
+    ],
+    [
+      'search',
+      () => B.getSearchRoute(),
+      '/search',
+      R.search,
+      { queryText: '', moduleName: 'Grocery & More' },
+    ],
+    [
+      'category item',
+      () => B.getCategoryItemRoute(7, 'Fruits & Veg', ''),
+      '/category-item/:slug',
+      R.categoryItem,
+      {
+        categoryId: '7',
+        categoryName: 'Fruits & Veg',
+      },
+    ],
+    [
+      'popular items',
+      () => B.getPopularItemRoute(),
+      '/most-popular-items',
+      R.popularItems,
+      {
+        isPopular: true,
+        isSpecial: false,
+        isCommonConditions: false,
+      },
+    ],
+    [
+      'item campaign',
+      () => B.getItemCampaignRoute(),
+      '/item-campaign',
+      R.itemCampaign,
+      { isJustForYou: true },
+    ],
+    [
+      'basic campaign',
+      () => B.getBasicCampaignRoute(rec({ title: AWKWARD })),
+      '/basic-campaign',
+      R.basicCampaign,
+      {
+        campaign: { title: AWKWARD },
+      },
+    ],
+    [
+      'item images',
+      () => B.getItemImagesRoute(rec({ id: 9, name: AWKWARD }), 3),
+      '/item-images',
+      R.itemImages,
+      {
+        item: { id: 9, name: AWKWARD },
+        isCampaign: false,
+        index: 3,
+      },
+    ],
+    [
+      'store',
+      () => B.getStoreRoute(12, 'module', 'fresh bakery&co', { fromDeeplink: true }),
+      '/store/:slug',
+      R.store,
+      {
+        storeId: 12,
+        fromModule: true,
+        fromDeeplink: true,
+      },
+    ],
+    [
+      'best stores nearby',
+      () => B.getAllStoreRoute('best_store', { isNearbyStore: true }),
+      '/best-stores-nearby',
+      R.bestStoresNearby,
+      {
+        isPopular: true,
+        isFeatured: false,
+        isNearbyStore: true,
+        isTopOfferStore: false,
+        isRecommendedStore: false,
+      },
+    ],
+    [
+      'new stores',
+      () => B.getAllStoreRoute('latest'),
+      '/new-stores',
+      R.allStores,
+      {
+        isPopular: false,
+        isFeatured: false,
+        isNearbyStore: false,
+        isTopOfferStore: false,
+        isRecommendedStore: false,
+      },
+    ],
+    [
+      'store review',
+      () => B.getStoreReviewRoute(3, AWKWARD, rec({ id: 3 }), 'slug'),
+      '/store-review/:slug',
+      R.storeReview,
+      {
+        storeId: '3',
+        storeName: AWKWARD,
+        store: { id: 3 },
+      },
+    ],
+    ['cart', () => B.getCartRoute({ storeId: 5 }), '/cart', R.cart, { storeId: 5 }],
+    [
+      'global cart',
+      () => B.getGlobalCartRoute({ initialModuleId: 2 }),
+      '/global-cart',
+      R.globalCart,
+      {
+        fromNav: false,
+        initialModuleId: 2,
+      },
+    ],
+    [
+      'checkout',
+      () => B.getCheckoutRoute('cart', { storeId: 8, cartStoreId: 9 }),
+      '/checkout',
+      R.checkout,
+      {
+        fromCart: true,
+        storeId: 8,
+      },
+    ],
+    [
+      'order successful',
+      () => B.getOrderSuccessRoute(100, PHONE, true),
+      '/order-successful',
+      R.orderSuccessful,
+      {
+        orderId: '100',
+        contactNumber: PHONE,
+        createAccount: true,
+      },
+    ],
+    [
+      'order details',
+      () => B.getOrderDetailsRoute(100, { contactNumber: PHONE, fromOffline: true }),
+      '/order-details',
+      R.orderDetails,
+      { orderId: 100, fromNotification: false, fromOfflinePayment: true, contactNumber: PHONE },
+    ],
+    [
+      'track order',
+      () => B.getOrderTrackingRoute(100, PHONE),
+      '/track-order',
+      R.trackOrder,
+      {
+        orderId: '100',
+        contactNumber: PHONE,
+      },
+    ],
+    [
+      'item details',
+      () => B.getItemDetailsRoute(7, false, 'Red Apple (1 kg)!', '', { isCampaign: true }),
+      '/item-details/:slug',
+      R.itemDetails,
+      { itemId: 7, isCampaign: true, preview: undefined },
+    ],
+    [
+      'brand item',
+      () => B.getBrandsItemScreen(4, AWKWARD, 'acme'),
+      '/brand-item/:slug',
+      R.brandItem,
+      {
+        brandId: 4,
+        brandName: AWKWARD,
+      },
+    ],
+    [
+      'bogo details',
+      () => B.getBogoOfferDetailsRoute('summer&sale', 2),
+      '/bogo-offer-details',
+      R.bogoOfferDetails,
+      {
+        offerId: 'summer&sale',
+        moduleId: 2,
+      },
+    ],
+    [
+      'flash sale',
+      () => B.getFlashSaleDetailsScreen(0),
+      '/flash-sale-details-screen',
+      R.flashSaleDetails,
+      { id: 0 },
+    ],
+    [
+      'guest tracking',
+      () => B.getGuestTrackOrderScreen('55', PHONE),
+      '/guest-track-order-screen',
+      R.guestTrackOrder,
+      {
+        orderId: '55',
+        number: PHONE,
+      },
+    ],
+    [
+      'offline payment',
+      () =>
+        B.getOfflinePaymentScreen({
+          contactNumber: PHONE,
+          forParcel: true,
+          fromCart: false,
+          isCashOnDeliveryActive: false,
+          maxCodAmount: 0,
+          orderId: 3,
+          total: 250,
+          zoneId: 1,
+        }),
+      '/offline-payment-screen',
+      R.offlinePayment,
+      { total: 250, forParcel: true, orderId: '3', contactNumber: PHONE, fromParcelFailure: false },
+    ],
+    [
+      'payment failed',
+      () => B.getDigitalPaymentFailedScreen(3, true),
+      '/digital-payment-failed-screen',
+      R.digitalPaymentFailed,
+      { orderId: '3', createAccount: true, isFromParcel: false },
+    ],
+    [
+      'wallet',
+      () => B.getWalletRoute({ fundStatus: 'success', token: '2026-01-01T00:00:00Z' }),
+      '/wallet',
+      R.wallet,
+      {
+        fundStatus: 'success',
+        token: '2026-01-01T00:00:00Z',
+        fromNotification: false,
+      },
+    ],
+    [
+      'subscription plan',
+      () => B.getSubscriptionPlanRoute({ flag: false, isRenew: true }),
+      '/subscription-plan',
+      R.subscriptionPlan,
+      { isDialog: false, paymentResult: false, isRenew: true },
+    ],
+    [
+      'chat',
+      () =>
+        B.getChatRoute(rec({ type: 'message' }), {
+          conversationID: 4,
+          index: 1,
+          user: rec({ f_name: AWKWARD }),
+        }),
+      '/messages',
+      R.chat,
+      {
+        notificationBody: { type: 'message' },
+        user: { f_name: AWKWARD },
+        conversationId: 4,
+        index: 1,
+        fromNotification: false,
+        orderChat: undefined,
+      },
+    ],
+    [
+      'ai chat, empty',
+      () => B.getAiChatDetailsScreen(),
+      '/ai-chat-details',
+      R.aiChatDetails,
+      {
+        conversationId: undefined,
+        title: undefined,
+        initialMessage: undefined,
+      },
+    ],
+    [
+      'ai chat',
+      () => B.getAiChatDetailsScreen({ conversationId: 3, title: AWKWARD, initialMessage: 'a+b=c?' }),
+      '/ai-chat-details',
+      R.aiChatDetails,
+      { conversationId: 3, title: AWKWARD, initialMessage: 'a+b=c?' },
+    ],
+    [
+      'new user setup',
+      () => B.getNewUserSetupScreen(true, 'a+b@x.co', 'social', AWKWARD, PHONE),
+      '/new-user-setup-screen',
+      R.newUserSetup,
+      { name: AWKWARD, loginType: 'social', phone: PHONE.replace(/ /g, '+'), email: 'a+b@x.co' },
+    ],
+    [
+      'subscription success',
+      () => B.getSubscriptionSuccessRoute(true, 'success', 3),
+      '/subscription-success',
+      R.subscriptionSuccess,
+      { success: true, fromSubscription: true },
+    ],
+    [
+      'subscription payment',
+      () => B.getSubscriptionPaymentRoute(6, 3),
+      '/subscription-payment',
+      R.subscriptionPayment,
+      {
+        storeId: 3,
+        packageId: 6,
+      },
+    ],
+    [
+      'parcel request',
+      () => B.getParcelRequestRoute(rec({ id: 1 }), rec({ address: AWKWARD }), rec({ address: 'B' })),
+      '/parcel-request',
+      R.parcelRequest,
+      {
+        category: { id: 1 },
+        pickedUpAddress: { address: AWKWARD },
+        destinationAddress: { address: 'B' },
+      },
+    ],
+    [
+      'parcel location',
+      () => B.getParcelLocationRoute(rec({ id: 1 })),
+      '/parcel-location',
+      R.parcelLocation,
+      {
+        category: { id: 1 },
+      },
+    ],
+  ];
+
+  it.each(cases)('%s', (_label, build, path, read, expected) => {
+    const { path: opened, p } = open(build());
+    expect(opened).toBe(path);
+    expect(read(p, {})).toEqual(expected);
+  });
+
+  it("keeps payment values whole and accepts only the REST server's own payment addresses", () => {
+    const own = `${apiBaseAddress()}/payment-mobile?order=1&sig=a+b=&x=%41`;
+    const name = B.getPaymentRoute(10, 2, 'delivery', false, 'digital_payment', 'g&1', 0, {
+      addFundUrl: own,
+      subscriptionUrl: 'https://evil.example/pay?x=1',
+      contactNumber: PHONE,
+      storeId: 4,
+    });
+    expect(name).toContain('&amount=0.0&');
+    const props = R.payment(open(name).p, {})!;
+    expect(props.order).toEqual({ id: 10, userId: 2, orderAmount: 0, orderType: 'delivery' });
+    expect(props.addFundUrl).toBe(own);
+    expect(props.subscriptionUrl).toBe('');
+    expect(props.guestId).toBe('g&1');
+    expect(props.contactNumber).toBe(PHONE);
+    expect(props.storeId).toBe(4);
+    expect(props.createUserId).toBeUndefined();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'https://user:pw@' + new URL(apiBaseAddress()).host + '/pay',
+    'https://' + new URL(apiBaseAddress()).hostname + '.evil.example/pay',
+    'ftp://' + new URL(apiBaseAddress()).host + '/pay',
+  ])('drops the payment address %s', (address) => {
+    const props = R.payment(
+      open(B.getPaymentRoute(0, 0, '', false, 'wallet', '', 0, { addFundUrl: address })).p,
+      {},
+    )!;
+    expect(props.addFundUrl).toBe('');
+  });
+});
+
+describe('secrets stay out of route names', () => {
+  it('verification carries password, token and session beside the name', () => {
+    const target = B.getVerificationRoute(PHONE, null, 'tok-123', '/sign-up', 'manual', {
+      session: 'sess+/=',
+      password: 'p@ss&word',
+      updateUserModel: rec({ name: 'A' }),
+      backFromThis: true,
+    });
+    expect(target.name).not.toMatch(/tok-123|sess|p%40ss|token|session/);
+    const props = R.verification(open(target.name).p, { argument: target.arguments })!;
+    expect(props).toEqual({
+      number: PHONE,
+      email: undefined,
+      token: 'tok-123',
+      fromSignUp: true,
+      fromForgetPassword: false,
+      password: 'p@ss&word',
+      loginType: 'manual',
+      session: 'sess+/=',
+      updateUserModel: { name: 'A' },
+      backFromThis: true,
+    });
+  });
+
+  it('a typed-in token or session in the address is ignored', () => {
+    const props = R.verification(open('/verification?login_type=manual&token=x&session=y').p, {})!;
+    expect(props.token).toBeUndefined();
+    expect(props.session).toBeUndefined();
+  });
+
+  it('reset password carries the token beside the name', () => {
+    const target = B.getResetPasswordRoute('a@b.co', 'reset-password', PHONE, '4321');
+    expect(target.name).not.toContain('4321');
+    expect(R.resetPassword(open(target.name).p, { argument: target.arguments })).toEqual({
+      resetToken: '4321',
+      number: PHONE,
+      email: 'a@b.co',
+      fromPasswordChange: false,
+      fromDialog: false,
+    });
+  });
+});
+
+describe('module query value', () => {
+  it.each([
+    [
+      'selected module slug',
+      () => B.getCategoryRoute(),
+      { slug: 'grocery' },
+      undefined,
+      '/categories?module=grocery',
+    ],
+    [
+      'selected module id without slug',
+      () => B.getCategoryRoute(),
+      { slug: undefined },
+      undefined,
+      '/categories?module=2',
+    ],
+    ['no module', () => B.getCategoryRoute(), null, undefined, '/categories?module=null'],
+    [
+      'remembered module on the initial route',
+      () => B.getInitialRoute(),
+      null,
+      'food',
+      '/?module=food&from-splash=false',
+    ],
+    [
+      'moduleId "null" leaves it unset',
+      () => B.getInitialRoute({ moduleId: 'null' }),
+      { slug: 'grocery' },
+      'food',
+      '/?module=null&from-splash=false',
+    ],
+    [
+      'link flag last',
+      () => B.getInitialRoute({ fromDeeplink: true, fromSplash: true }),
+      { slug: 'grocery' },
+      undefined,
+      '/?module=grocery&from-splash=true&from_deeplink=true',
+    ],
+    [
+      'given empty module',
+      () => B.getItemDetailsRoute(7, false, 'x', 'x', { moduleId: '' }),
+      { slug: 'grocery' },
+      undefined,
+      '/item-details/x?id=7&page=item&module=&is_campaign=false',
+    ],
+    [
+      'checkout for buy-now',
+      () => B.getCheckoutRoute('campaign'),
+      null,
+      'food',
+      '/checkout?page=campaign&module=food',
+    ],
+    [
+      'store without link flag',
+      () => B.getStoreRoute(1, 'store', 's'),
+      { slug: 'grocery' },
+      undefined,
+      '/store/s?id=1&page=store&module=grocery',
+    ],
+  ] as const)('%s', (_l, build, selected, cachedSlug, expected) => {
+    state.selected = selected === null ? undefined : { id: 2, ...selected };
+    state.cached = cachedSlug ? { id: 1, slug: cachedSlug } : undefined;
+    expect(build()).toBe(expected);
+  });
+});
+
+describe('readers of hand-made routes', () => {
+  it.each([
+    ['/main?page=menu', R.main, { pageIndex: 4, fromSplash: false }],
+    ['/main?page=home&page=cart', R.main, { pageIndex: 2, fromSplash: false }],
+    ['/main?page=other', R.main, { pageIndex: 0, fromSplash: false }],
+    [
+      '/order-details',
+      R.orderDetails,
+      { orderId: 0, fromNotification: false, fromOfflinePayment: false, contactNumber: undefined },
+    ],
+    [
+      '/item-images?item=' + encodeURIComponent(base64Encode('{"id":1}')) + '&index=x',
+      R.itemImages,
+      {
+        item: { id: 1 },
+        isCampaign: false,
+        index: 0,
+      },
+    ],
+    [
+      '/verification?login_type=otp&number=null&email=',
+      R.verification,
+      expect.objectContaining({ number: undefined, email: undefined }),
+    ],
+    [
+      '/messages?notification=null&index=null&from=null',
+      R.chat,
+      {
+        notificationBody: undefined,
+        user: undefined,
+        conversationId: undefined,
+        index: undefined,
+        fromNotification: false,
+        orderChat: undefined,
+      },
+    ],
+    [
+      '/wallet?flag=success&payment_status=fail',
+      R.wallet,
+      { fundStatus: 'success', token: undefined, fromNotification: false },
+    ],
+    ['/search?module_name=100%25', R.search, { queryText: undefined, moduleName: '100%' }],
+    ['/pick-map?page=parcel', R.pickMap, undefined],
+    ['/store/x?id=abc', R.store, undefined],
+    ['/store/x?id=null', R.store, { storeId: undefined, fromModule: false, fromDeeplink: false }],
+    ['/item-details/x?id=null', R.itemDetails, undefined],
+    ['/splash?data=garbage%21', R.splash, { body: undefined, deeplink: undefined }],
+    ['/messages?notification=' + encodeURIComponent(base64Encode('[1]')), R.chat, undefined],
+    ['/basic-campaign?data=' + encodeURIComponent(base64Encode('"x"')), R.basicCampaign, undefined],
+    ['/add-address?page=checkout&ride=false&zone_id=x', R.addAddress, undefined],
+    ['/subscription-payment?store-id=1', R.subscriptionPayment, undefined],
+  ] as const)('%s', (name, read, expected) => {
+    expect((read as (p: Record<string, string>, c: ReaderContext) => unknown)(open(name).p, {})).toEqual(
+      expected,
+    );
+  });
+
+  it("the order result falls back to the guest's stored number", () => {
+    const ctx = { isGuestLoggedIn: () => true, guestNumber: () => PHONE };
+    expect(R.orderSuccessful(open('/order-successful?id=1&contact_number=null').p, ctx)!.contactNumber).toBe(
+      PHONE,
+    );
+  });
+
+  it('renew is read from the address the app was loaded from', () => {
+    expect(
+      R.subscriptionPlan(open('/subscription-plan').p, { startLocation: '/subscription-plan/renew' })!
+        .isRenew,
+    ).toBe(true);
+  });
+});

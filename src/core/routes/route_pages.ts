@@ -1,0 +1,200 @@
+import type { ComponentType } from 'react';
+import type { JsonObject } from '@/core/api/json_reader';
+import { NotFound } from '@/ui/chrome/not_found';
+
+/**
+ * What every page receives from its route. Records travel as their JSON objects,
+ * already checked to be objects; each page reads them with its record's `fromJson`.
+ */
+export type HtmlTypeName =
+  'privacyPolicy' | 'cancellation' | 'refund' | 'termsAndCondition' | 'shippingPolicy' | 'aboutUs';
+
+type None = Record<string, never>;
+
+export interface PageProps {
+  AccountPaymentSettingsScreen: None;
+  FinancialGuideScreen: None;
+  DashboardScreen: { pageIndex: number; fromSplash: boolean };
+  QrScreen: { qr: string };
+  SplashScreen: { body?: JsonObject; deeplink?: string };
+  ChooseLanguageNewScreen: { fromMenu: boolean };
+  OnBoardingNewScreen: None;
+  SignInScreen: {
+    /** No back and close buttons. */
+    exitFromApp: boolean;
+    backFromThis: boolean;
+    fromNotification: boolean;
+    fromResetPassword: boolean;
+  };
+  SignUpScreen: { referralCode?: string };
+  VerificationNewScreen: {
+    number?: string;
+    email?: string;
+    token?: string;
+    fromSignUp: boolean;
+    fromForgetPassword: boolean;
+    password?: string;
+    loginType: string;
+    session?: string;
+    updateUserModel?: JsonObject;
+    backFromThis: boolean;
+  };
+  AccessLocationScreen: { fromSignUp: boolean; fromHome: boolean; route?: string };
+  PickMapScreen: { fromSignUp: boolean; fromAddAddress: boolean; canRoute: boolean; route: string };
+  InterestScreen: None;
+  PreferenceScreen: None;
+  ForgetPassNewScreen: { fromDialog: boolean };
+  NewPassNewScreen: {
+    resetToken?: string;
+    number: string;
+    email: string;
+    fromPasswordChange: boolean;
+    fromDialog: boolean;
+  };
+  SearchScreen: { queryText?: string; moduleName: string };
+  StoreScreen: { storeId?: number; fromModule: boolean; fromDeeplink: boolean };
+  OrderDetailsNewScreen: {
+    orderId: number;
+    fromNotification: boolean;
+    fromOfflinePayment: boolean;
+    contactNumber?: string;
+  };
+  ProfileScreen: None;
+  UpdateProfileScreen: None;
+  CouponScreen: None;
+  NotificationScreen: { fromNotification: boolean };
+  MapScreen: { address: JsonObject; fromStore: boolean; isRestaurant: boolean; storeName: string };
+  AddressScreen: { fromDashboard: boolean };
+  OrderSuccessfulScreen: { orderId: string; contactNumber?: string; createAccount: boolean };
+  PaymentScreen: {
+    order: { id: number; userId: number; orderAmount: number; orderType: string };
+    isCashOnDelivery: boolean;
+    paymentMethod: string;
+    /** Only the REST server's own https addresses; otherwise "". */
+    addFundUrl: string;
+    subscriptionUrl: string;
+    guestId: string;
+    contactNumber: string;
+    storeId?: number;
+    createAccount: boolean;
+    createUserId?: number;
+    isProSubscription: boolean;
+    isRenew: boolean;
+  };
+  CheckoutScreen: { fromCart: boolean; storeId?: number };
+  OrderTrackingScreen: { orderId: string; contactNumber: string };
+  CampaignScreen: { campaign: JsonObject };
+  HtmlViewerScreen: { htmlType: HtmlTypeName };
+  CategoryScreen: None;
+  CategoryItemScreen: { categoryId: string; categoryName: string };
+  PopularItemScreen: { isPopular: boolean; isSpecial: boolean; isCommonConditions: boolean };
+  ItemCampaignScreen: { isJustForYou: boolean };
+  SupportScreen: None;
+  UpdateScreen: { isUpdate: boolean };
+  CartScreen: { storeId?: number };
+  GlobalCartScreen: { fromNav: boolean; initialModuleId?: number };
+  AddAddressScreen: {
+    fromCheckout: boolean;
+    fromRide: boolean;
+    address?: JsonObject;
+    zoneId?: number;
+    fromGuest: boolean;
+    fromNavBar: boolean;
+  };
+  ReviewScreen: { storeId: string; storeName: string; store: JsonObject };
+  AllStoreScreen: {
+    isPopular: boolean;
+    isFeatured: boolean;
+    isNearbyStore: boolean;
+    isTopOfferStore: boolean;
+    isRecommendedStore: boolean;
+  };
+  ImageViewerScreen: { item: JsonObject; isCampaign: boolean; index: number };
+  ParcelCategoryScreen: None;
+  RentalCartScreen: None;
+  RideMapScreen: { fromNotification: boolean };
+  ParcelLocationScreen: { category: JsonObject };
+  ParcelRequestScreen: { category: JsonObject; pickedUpAddress: JsonObject; destinationAddress: JsonObject };
+  StoreItemSearchScreen: { storeId?: string };
+  MyOrderScreen: None;
+  ItemDetailsNewScreen: { itemId: number; isCampaign: boolean; preview?: JsonObject };
+  ItemViewAllScreen: { isPopular: boolean; isSpecial: boolean };
+  AllStoreWebViewWidget: None;
+  BrandsScreen: None;
+  BrandsItemScreen: { brandId: number; brandName: string };
+  BogoOfferScreen: { moduleId?: number };
+  BogoOfferDetailsScreen: { offerId: string; moduleId?: number };
+  FlashSaleDetailsScreen: { id: number };
+  RefundRequestScreen: { orderId: string };
+  GuestTrackOrderScreen: { orderId: string; number: string };
+  OfflinePaymentScreen: {
+    total: number;
+    forParcel: boolean;
+    orderId: string;
+    contactNumber?: string;
+    fromParcelFailure: boolean;
+  };
+  DigitalPaymentFailedScreen: { orderId: string; createAccount: boolean; isFromParcel: boolean };
+  WalletScreen: { fundStatus?: string; token?: string; fromNotification: boolean };
+  LoyaltyScreen: { fromNotification: boolean };
+  ReferAndEarnScreen: { code?: string };
+  SubscriptionPlanScreen: { isDialog: boolean; paymentResult?: boolean; isRenew: boolean };
+  ChatScreen: {
+    notificationBody?: JsonObject;
+    user?: JsonObject;
+    conversationId?: number;
+    index?: number;
+    fromNotification: boolean;
+    orderChat?: JsonObject;
+  };
+  ConversationScreen: { fromDialog: boolean };
+  AiChatBotScreen: None;
+  AiChatDetailsScreen: { conversationId?: number; title?: string; initialMessage?: string };
+  NewUserSetupScreen: { name: string; loginType: string; phone?: string; email?: string };
+  FavouriteScreen: None;
+  SettingPage: None;
+  StoreRegistrationScreen: None;
+  DeliveryManRegistrationScreen: None;
+  RiderRegistrationScreen: None;
+  SubscriptionSuccessOrFailedScreen: { success: boolean; fromSubscription: boolean };
+  SubscriptionPaymentScreen: { storeId: number; packageId: number };
+  // Dormant service, rental and ride-share stubs: they take nothing.
+  ProviderDetailScreen: None;
+  SafetyPolicyScreen: None;
+  CustomServiceRequestScreen: None;
+  CustomServiceListScreen: None;
+  CustomServiceDetailsScreen: None;
+  RequestedServiceScreen: None;
+  NewServiceRequestScreen: None;
+  ServiceCheckoutScreen: None;
+  ServiceBidCheckoutScreen: None;
+  ServiceBuyNowCheckoutScreen: None;
+  ServiceCampaignDetailScreen: None;
+  ServiceBookingSuccessScreen: None;
+  ServiceCartScreen: None;
+  ServiceDetailsScreen: None;
+  ProviderDetailsScreen: None;
+  ProviderServiceSearchScreen: None;
+  ServiceCategoryScreen: None;
+  ServiceReviewsScreen: None;
+  ProviderReviewsScreen: None;
+  MyBookingsScreen: None;
+  BookingDetailsScreen: None;
+  TrackBookingScreen: None;
+  ServiceDigitalPaymentFailedScreen: None;
+}
+
+export type PageName = keyof PageProps;
+
+type PageComponents = { [K in PageName]: ComponentType<PageProps[K]> };
+
+const pages: Partial<PageComponents> = {};
+
+/** Binds a feature's page to the page table; unbound pages show the not-found page. */
+export function bindRoutePage<K extends PageName>(name: K, component: ComponentType<PageProps[K]>): void {
+  (pages as Record<K, ComponentType<PageProps[K]>>)[name] = component;
+}
+
+export function routePage<K extends PageName>(name: K): ComponentType<PageProps[K]> {
+  return (pages[name] as ComponentType<PageProps[K]> | undefined) ?? NotFound;
+}

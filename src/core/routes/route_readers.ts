@@ -1,0 +1,412 @@
+import { isJsonObject } from '@/core/api/json_reader';
+import { apiBaseAddress } from '@/platform/settings';
+import type { RouteParams } from '@/app/routing/route_resolver';
+import type { PageProps } from './route_pages';
+import type { ResetPasswordSecrets, VerificationSecrets } from './route_builders';
+import {
+  flag,
+  optionalInt,
+  orNone,
+  orNoneIfBlank,
+  parseIntValue,
+  parseRealValue,
+  readBase64Text,
+  readRecord,
+} from './route_values';
+
+/** What readers may look at besides the route's parameters. */
+export interface ReaderContext {
+  /** The navigation argument handed over with the push, if any. */
+  argument?: unknown;
+  /** The address the app itself was loaded from. */
+  startLocation?: string;
+  isGuestLoggedIn?: () => boolean;
+  guestNumber?: () => string;
+}
+
+/**
+ * Payment pages are opened on addresses taken from the route, which anyone can type;
+ * only https addresses of the REST server's own host are kept.
+ */
+export function isServerPaymentAddress(address: string, base: string = apiBaseAddress()): boolean {
+  let url: URL;
+  let server: URL;
+  try {
+    url = new URL(address);
+    server = new URL(base);
+  } catch {
+    return false;
+  }
+  if (url.username !== '' || url.password !== '') return false;
+  // A development server on plain http may hand out http addresses of itself.
+  const schemeOk = url.protocol === 'https:' || (url.protocol === 'http:' && server.protocol === 'http:');
+  return schemeOk && url.host === server.host;
+}
+
+function paymentAddress(value: string | undefined): string {
+  const v = orNone(value);
+  return v !== undefined && isServerPaymentAddress(v) ? v : '';
+}
+
+function textArgument(argument: unknown, key: string): string | undefined {
+  if (!isJsonObject(argument)) return undefined;
+  const v = argument[key];
+  return typeof v === 'string' ? v : undefined;
+}
+
+const spaceToPlus = (v: string) => v.replace(/ /g, '+');
+
+type R<K extends keyof PageProps> = (p: RouteParams, ctx: ReaderContext) => PageProps[K] | undefined;
+
+/** How each page builder reads its route back; none means a required value is missing or malformed. */
+export const RouteReaders = {
+  splash: ((p) => ({
+    body: readRecord(p.data),
+    deeplink: p.deeplink === undefined || p.deeplink === 'null' ? undefined : p.deeplink,
+  })) as R<'SplashScreen'>,
+
+  dashboard: ((p) => ({ pageIndex: 0, fromSplash: p['from-splash'] === 'true' })) as R<'DashboardScreen'>,
+
+  main: ((p) => ({
+    pageIndex: { home: 0, favourite: 1, cart: 2, order: 3, menu: 4 }[p.page ?? ''] ?? 0,
+    fromSplash: false,
+  })) as R<'DashboardScreen'>,
+
+  language: ((p) => ({ fromMenu: p.page === 'menu' })) as R<'ChooseLanguageNewScreen'>,
+
+  update: ((p) => ({ isUpdate: p.update === 'true' })) as R<'UpdateScreen'>,
+
+  signIn: ((p) => ({
+    exitFromApp: p.page === '/sign-up' || p.page === '/splash' || p.page === '/on-boarding',
+    backFromThis: p.page !== '/splash' && p.page !== '/on-boarding',
+    fromNotification: p.page === '/notification',
+    fromResetPassword: p.page === '/reset-password',
+  })) as R<'SignInScreen'>,
+
+  signUp: ((p) => ({ referralCode: orNone(p.code) })) as R<'SignUpScreen'>,
+
+  verification: ((p, ctx) => {
+    if (p.login_type === undefined) return undefined;
+    const secrets: VerificationSecrets =
+      typeof ctx.argument === 'string'
+        ? { password: ctx.argument }
+        : ((ctx.argument ?? {}) as VerificationSecrets);
+    return {
+      number: orNoneIfBlank(p.number),
+      email: orNoneIfBlank(p.email),
+      token: textArgument(secrets, 'token'),
+      fromSignUp: p.page === '/sign-up',
+      fromForgetPassword: p.page === '/forgot-password',
+      password: textArgument(secrets, 'password'),
+      loginType: p.login_type,
+      session: textArgument(secrets, 'session'),
+      updateUserModel: readRecord(p.user_model),
+      backFromThis: flag(p.back_from_this),
+    };
+  }) as R<'VerificationNewScreen'>,
+
+  resetPassword: ((p, ctx) => ({
+    resetToken: textArgument(ctx.argument as ResetPasswordSecrets | undefined, 'token'),
+    number: p.phone ?? '',
+    email: p.email ?? '',
+    fromPasswordChange: p.page === 'password-change',
+    fromDialog: false,
+  })) as R<'NewPassNewScreen'>,
+
+  accessLocation: ((p) => ({
+    fromSignUp: p.page === '/sign-up',
+    fromHome: p.page === 'home',
+  })) as R<'AccessLocationScreen'>,
+
+  /** none for the two callers that must hand over a ready page. */
+  pickMap: ((p) =>
+    p.page === 'add-address' || p.page === 'parcel'
+      ? undefined
+      : {
+          fromSignUp: p.page === '/sign-up',
+          fromAddAddress: false,
+          canRoute: flag(p.route),
+          route: p.page ?? '',
+        }) as R<'PickMapScreen'>,
+
+  addAddress: ((p) => {
+    const zoneId = parseIntValue(p.zone_id);
+    if (zoneId === undefined) return undefined;
+    return {
+      fromCheckout: p.page === 'checkout',
+      fromRide: flag(p.ride),
+      zoneId,
+      fromGuest: false,
+      fromNavBar: flag(p.navbar),
+    };
+  }) as R<'AddAddressScreen'>,
+
+  editAddress: ((p) => ({
+    fromCheckout: false,
+    fromRide: false,
+    address: readRecord(p.data),
+    fromGuest: flag(p['from-guest']),
+    fromNavBar: false,
+  })) as R<'AddAddressScreen'>,
+
+  storeLocation: ((p) => {
+    const address = readRecord(p.address);
+    if (!address) return undefined;
+    return {
+      address,
+      fromStore: p.page === 'store',
+      isRestaurant: flag(p.restaurant),
+      storeName: p['store-name'] ?? '',
+    };
+  }) as R<'MapScreen'>,
+
+  notification: ((p) => ({ fromNotification: flag(p.from) })) as R<'NotificationScreen'>,
+
+  search: ((p) => ({ queryText: p.query, moduleName: p.module_name ?? '' })) as R<'SearchScreen'>,
+
+  categoryItem: ((p) => {
+    const name = readBase64Text(p.name);
+    if (name === undefined) return undefined;
+    return { categoryId: p.id ?? '', categoryName: name };
+  }) as R<'CategoryItemScreen'>,
+
+  popularItems: ((p) => ({
+    isPopular: p.page === 'popular',
+    isSpecial: flag(p.special),
+    isCommonConditions: false,
+  })) as R<'PopularItemScreen'>,
+
+  itemCampaign: ((p) => ({ isJustForYou: flag(p['just-for-you']) })) as R<'ItemCampaignScreen'>,
+
+  basicCampaign: ((p) => {
+    const campaign = readRecord(p.data);
+    return campaign ? { campaign } : undefined;
+  }) as R<'CampaignScreen'>,
+
+  itemImages: ((p) => {
+    const item = readRecord(p.item);
+    if (!item) return undefined;
+    return { item, isCampaign: false, index: parseIntValue(p.index ?? '0') ?? 0 };
+  }) as R<'ImageViewerScreen'>,
+
+  store: ((p) => {
+    const raw = orNone(p.id);
+    const storeId = raw === undefined ? undefined : parseIntValue(raw);
+    if (raw !== undefined && storeId === undefined) return undefined;
+    return { storeId, fromModule: p.page === 'module', fromDeeplink: flag(p.from_deeplink) };
+  }) as R<'StoreScreen'>,
+
+  allStores: ((p) => ({
+    isPopular: p.page === 'popular',
+    isFeatured: p.page === 'featured',
+    isNearbyStore: flag(p.nearby),
+    isTopOfferStore: p.page === 'topOffer',
+    isRecommendedStore: p.page === 'recommended',
+  })) as R<'AllStoreScreen'>,
+
+  bestStoresNearby: ((p, ctx) => {
+    const props = RouteReaders.allStores(p, ctx)!;
+    return { ...props, isPopular: props.isPopular || p.page === 'best_store' };
+  }) as R<'AllStoreScreen'>,
+
+  storeReview: ((p) => {
+    const store = readRecord(p.store);
+    if (!store) return undefined;
+    return { storeId: p.storeID ?? '', storeName: p.storeName ?? '', store };
+  }) as R<'ReviewScreen'>,
+
+  cart: ((p) => ({ storeId: parseIntValue(p.store_id) })) as R<'CartScreen'>,
+
+  globalCart: ((p) => ({
+    fromNav: flag(p.from_nav),
+    initialModuleId: parseIntValue(p.module_id),
+  })) as R<'GlobalCartScreen'>,
+
+  checkout: ((p) => {
+    const raw = orNone(p['store-id']);
+    const storeId = raw === undefined ? undefined : parseIntValue(raw);
+    if (raw !== undefined && storeId === undefined) return undefined;
+    return { fromCart: p.page === 'cart', storeId };
+  }) as R<'CheckoutScreen'>,
+
+  payment: ((p) => {
+    const id = parseIntValue(p.id);
+    const userId = parseIntValue(p.user);
+    const amount = parseRealValue(p.amount);
+    if (id === undefined || userId === undefined || amount === undefined) return undefined;
+    if (p['payment-method'] === undefined || p['guest-id'] === undefined || p.number === undefined)
+      return undefined;
+    return {
+      order: { id, userId, orderAmount: amount, orderType: p.type ?? '' },
+      isCashOnDelivery: flag(p['cod-delivery']),
+      paymentMethod: p['payment-method'],
+      addFundUrl: paymentAddress(p['add-fund-url']),
+      subscriptionUrl: paymentAddress(p['subscription-url']),
+      guestId: p['guest-id'],
+      contactNumber: p.number,
+      storeId: optionalInt(p.store_id),
+      createAccount: flag(p.create_account),
+      createUserId: optionalInt(p.create_user_id),
+      isProSubscription: flag(p.is_pro_subscription),
+      isRenew: flag(p.is_renew),
+    };
+  }) as R<'PaymentScreen'>,
+
+  orderSuccessful: ((p, ctx) => {
+    let contactNumber = orNone(p.contact_number);
+    if (contactNumber === undefined && ctx.isGuestLoggedIn?.()) contactNumber = ctx.guestNumber?.();
+    return { orderId: p.id ?? '', contactNumber, createAccount: flag(p.create_account) };
+  }) as R<'OrderSuccessfulScreen'>,
+
+  orderDetails: ((p) => {
+    const orderId = parseIntValue(p.id ?? '0');
+    if (orderId === undefined) return undefined;
+    return {
+      orderId,
+      fromNotification: flag(p.from),
+      fromOfflinePayment: flag(p.from_offline),
+      contactNumber: p.contact,
+    };
+  }) as R<'OrderDetailsNewScreen'>,
+
+  trackOrder: ((p) => ({ orderId: p.id ?? '', contactNumber: p.number ?? '' })) as R<'OrderTrackingScreen'>,
+
+  itemDetails: ((p) => {
+    const itemId = parseIntValue(p.id);
+    if (itemId === undefined) return undefined;
+    const preview = p.preview ? readRecord(p.preview, { spaceStep: false }) : undefined;
+    return { itemId, isCampaign: flag(p.is_campaign), preview };
+  }) as R<'ItemDetailsNewScreen'>,
+
+  itemViewAll: ((p) => ({
+    isPopular: p.page === 'popular',
+    isSpecial: flag(p.special),
+  })) as R<'ItemViewAllScreen'>,
+
+  searchStoreItem: ((p) => ({ storeId: p.id })) as R<'StoreItemSearchScreen'>,
+
+  brandItem: ((p) => {
+    const brandId = parseIntValue(p.brandId);
+    if (brandId === undefined || p.brandName === undefined) return undefined;
+    return { brandId, brandName: p.brandName };
+  }) as R<'BrandsItemScreen'>,
+
+  bogoOffer: ((p) => ({ moduleId: parseIntValue(p.module_id) })) as R<'BogoOfferScreen'>,
+
+  bogoOfferDetails: ((p) => ({
+    offerId: p.id ?? '',
+    moduleId: parseIntValue(p.module_id),
+  })) as R<'BogoOfferDetailsScreen'>,
+
+  flashSaleDetails: ((p) => {
+    const id = parseIntValue(p.id);
+    return id === undefined ? undefined : { id };
+  }) as R<'FlashSaleDetailsScreen'>,
+
+  refund: ((p) => ({ orderId: p.id ?? '' })) as R<'RefundRequestScreen'>,
+
+  guestTrackOrder: ((p) => {
+    if (p.order_id === undefined || p.number === undefined) return undefined;
+    return { orderId: p.order_id, number: p.number };
+  }) as R<'GuestTrackOrderScreen'>,
+
+  offlinePayment: ((p) => {
+    const total = parseRealValue(p.total);
+    if (total === undefined || p.order_id === undefined) return undefined;
+    return {
+      total,
+      forParcel: flag(p.for_parcel),
+      orderId: p.order_id,
+      contactNumber: p.contact_number,
+      fromParcelFailure: false,
+    };
+  }) as R<'OfflinePaymentScreen'>,
+
+  digitalPaymentFailed: ((p) =>
+    p.orderId === undefined
+      ? undefined
+      : {
+          orderId: p.orderId,
+          createAccount: flag(p.create_account),
+          isFromParcel: false,
+        }) as R<'DigitalPaymentFailedScreen'>,
+
+  wallet: ((p) => ({
+    fundStatus: p.flag ?? p.payment_status,
+    token: p.token,
+    fromNotification: flag(p.from_notification),
+  })) as R<'WalletScreen'>,
+
+  loyalty: ((p) => ({ fromNotification: flag(p.from_notification) })) as R<'LoyaltyScreen'>,
+
+  referAndEarn: ((p) => ({ code: p.code })) as R<'ReferAndEarnScreen'>,
+
+  subscriptionPlan: ((p, ctx) => ({
+    isDialog: false,
+    paymentResult: p.flag === 'success' ? true : p.flag === 'fail' ? false : undefined,
+    isRenew: (ctx.startLocation ?? '').includes('/subscription-plan/renew') || flag(p.renew),
+  })) as R<'SubscriptionPlanScreen'>,
+
+  chat: ((p) => {
+    let notificationBody;
+    if (p.notification !== 'null') {
+      notificationBody = readRecord(p.notification);
+      if (!notificationBody) return undefined;
+    }
+    let index;
+    if (p.index !== 'null' && p.index !== undefined) {
+      index = parseIntValue(p.index);
+      if (index === undefined) return undefined;
+    }
+    return {
+      notificationBody,
+      user: readRecord(p.user),
+      conversationId: optionalInt(p.conversation_id),
+      index,
+      fromNotification: flag(p.from),
+      orderChat: readRecord(p['order-chat']),
+    };
+  }) as R<'ChatScreen'>,
+
+  aiChatDetails: ((p) => ({
+    conversationId: parseIntValue(orNoneIfBlank(p.conversation_id)),
+    title: p.title === '' ? undefined : p.title,
+    initialMessage: p.initial_message === '' ? undefined : p.initial_message,
+  })) as R<'AiChatDetailsScreen'>,
+
+  newUserSetup: ((p) => {
+    if (p.name === undefined || p.login_type === undefined) return undefined;
+    const phone = orNoneIfBlank(p.phone);
+    const email = orNoneIfBlank(p.email);
+    return {
+      name: p.name,
+      loginType: p.login_type,
+      phone: phone === undefined ? undefined : spaceToPlus(phone),
+      email: email === undefined ? undefined : spaceToPlus(email),
+    };
+  }) as R<'NewUserSetupScreen'>,
+
+  subscriptionSuccess: ((p) => ({
+    success: p.flag === 'success',
+    fromSubscription: flag(p.from_subscription),
+  })) as R<'SubscriptionSuccessOrFailedScreen'>,
+
+  subscriptionPayment: ((p) => {
+    const storeId = parseIntValue(p['store-id']);
+    const packageId = parseIntValue(p['package-id']);
+    return storeId === undefined || packageId === undefined ? undefined : { storeId, packageId };
+  }) as R<'SubscriptionPaymentScreen'>,
+
+  parcelLocation: ((p) => {
+    const category = readRecord(p.data);
+    return category ? { category } : undefined;
+  }) as R<'ParcelLocationScreen'>,
+
+  parcelRequest: ((p) => {
+    const category = readRecord(p.category);
+    const pickedUpAddress = readRecord(p.picked);
+    const destinationAddress = readRecord(p.destination);
+    if (!category || !pickedUpAddress || !destinationAddress) return undefined;
+    return { category, pickedUpAddress, destinationAddress };
+  }) as R<'ParcelRequestScreen'>,
+};

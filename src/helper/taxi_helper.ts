@@ -1,7 +1,0 @@
-import { configState } from './config_state';
-
-export const TaxiHelper = {
-  haveTaxiModule(): boolean {
-    return configState()?.moduleList?.some((m) => m.moduleType === 'rental') ?? false;
-  },
-};

@@ -1,0 +1,14 @@
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomButton } from '@/ui/kit/custom_button';
+
+/** Shown where a catalogue failed to load. */
+export function CatalogErrorPanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="catalog-error" role="alert">
+      <AppIcon name="cloudOff" size={40} className="catalog-error-icon" />
+      <p className="catalog-error-text">{tr('unable_to_load_data')}</p>
+      <CustomButton buttonText={tr('retry')} width={220} onPressed={onRetry} />
+    </div>
+  );
+}

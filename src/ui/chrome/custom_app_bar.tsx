@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { useOptionalController } from '@/platform/state/use_optional_controller';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { chromeBindings, chromeRoutes, useTranslations } from './chrome_bindings';
+import { WebMenuBar } from './web_menu_bar';
+import './custom_app_bar.css';
+
+export interface CustomAppBarProps {
+  /** Already translated. */
+  title: string;
+  backButton?: boolean;
+  /** Runs instead of the default pop. */
+  onBackPressed?: () => void;
+  showCart?: boolean;
+  onVegFilterTap?: (type: string) => void;
+  type?: string;
+  actions?: ReactNode;
+  onSearchPressed?: () => void;
+  isSearchOpen?: boolean;
+}
+
+/** Every screen reserves this height for the bar on narrow layouts. */
+export const customAppBarHeight = 60;
+
+const ITEM_TYPES = ['all', 'veg', 'non_veg'];
+
+function CartButton() {
+  const b = chromeBindings();
+  const cart = useOptionalController(b.cart);
+  const count = cart?.cartLineCount ?? 0;
+  const open = () => {
+    if (b.openGlobalCart) b.openGlobalCart();
+    else void registry.find(Navigation).toNamed(chromeRoutes().cartRoute());
+  };
+  return (
+    <button type="button" className="app-bar-action cart-button" onClick={open} aria-label={tr('cart')}>
+      <AppIcon name="cart" size={25} />
+      {count > 0 && (
+        <span className="cart-badge" aria-hidden="true">
+          {count}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function DefaultVegFilter({ current, onSelected }: { current?: string; onSelected: (type: string) => void }) {
+  return (
+    <select
+      className="app-bar-action veg-filter"
+      aria-label={tr('filter')}
+      value={current ?? 'all'}
+      onChange={(e) => onSelected(e.target.value)}
+    >
+      {ITEM_TYPES.map((t) => (
+        <option key={t} value={t}>
+          {tr(t)}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/**
+ * The top bar of inner screens on narrow layouts; wide windows get the site's menu bar
+ * instead, so screens never test the width themselves.
+ */
+export function CustomAppBar({
+  title,
+  backButton = true,
+  onBackPressed,
+  showCart = false,
+  onVegFilterTap,
+  type,
+  actions,
+  onSearchPressed,
+  isSearchOpen = false,
+}: CustomAppBarProps) {
+  useTranslations();
+  const width = useViewportWidth();
+  if (ResponsiveHelper.isDesktop(width)) return <WebMenuBar />;
+
+  const back = () => {
+    if (onBackPressed) onBackPressed();
+    else registry.find(Navigation).back();
+  };
+  const hasActions = showCart || onVegFilterTap !== undefined || onSearchPressed !== undefined;
+  const vegFilter = chromeBindings().vegFilter;
+  return (
+    <header
+      className={`custom-app-bar ${backButton ? '' : 'no-back'}`}
+      style={{ blockSize: customAppBarHeight }}
+    >
+      {backButton && (
+        <div className="app-bar-leading">
+          <button type="button" className="app-bar-back" onClick={back} aria-label={tr('back')}>
+            <AppIcon name="arrowBack" size={20} />
+          </button>
+        </div>
+      )}
+      <h1 className="app-bar-title" title={title}>
+        {title}
+      </h1>
+      <div className="app-bar-actions">
+        {!hasActions && actions}
+        {onSearchPressed && (
+          <button
+            type="button"
+            className="app-bar-action"
+            onClick={onSearchPressed}
+            aria-label={isSearchOpen ? tr('close') : tr('search')}
+          >
+            <AppIcon name={isSearchOpen ? 'close' : 'search'} />
+          </button>
+        )}
+        {showCart && <CartButton />}
+        {onVegFilterTap &&
+          (vegFilter ? (
+            vegFilter(type, onVegFilterTap)
+          ) : (
+            <DefaultVegFilter current={type} onSelected={onVegFilterTap} />
+          ))}
+        {!hasActions && <span className="app-bar-gap" />}
+      </div>
+    </header>
+  );
+}

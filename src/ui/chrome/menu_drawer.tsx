@@ -1,0 +1,113 @@
+import { useState, type CSSProperties } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
+import { useOptionalController } from '@/platform/state/use_optional_controller';
+import { useController } from '@/platform/state/use_controller';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { chromeBindings, chromeLocalization, chromeRoutes, useTranslations } from './chrome_bindings';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { OnHover } from '@/ui/kit/on_hover';
+import { MenuDrawerEntries, type Menu } from './menu_drawer_entries';
+import './menu_drawer.css';
+
+function confirmLogout(): Promise<boolean> {
+  return showAnimatedDialog<boolean>(
+    (close) => (
+      <ConfirmationDialog
+        icon="assets/image/support.png"
+        description={tr('are_you_sure_to_logout')}
+        isLogOut
+        onYesPressed={() => close(true)}
+      />
+    ),
+    { label: tr('logout') },
+  ).then((r) => r === true);
+}
+
+function buildEntries(closeDrawer: () => void): Menu[] {
+  const b = chromeBindings();
+  const nav = registry.find(Navigation);
+  return MenuDrawerEntries.build({
+    config: b.splash?.configModel,
+    moduleType: b.splash?.moduleType?.(),
+    showRestaurantText: b.splash?.showRestaurantText?.(),
+    loggedIn: b.auth?.isLoggedIn() ?? false,
+    isDesktop: ResponsiveHelper.isDesktop(viewport.width()),
+    currentRoute: nav.currentRoute,
+    closeDrawer,
+    toNamed: (r) => void nav.toNamed(r),
+    offNamed: (r) => void nav.offNamed(r),
+    offAllNamed: (r) => nav.offAllNamed(r),
+    confirmLogout,
+    initialRoute: () => chromeRoutes().initialRoute(),
+    bindings: b,
+  });
+}
+
+/** The wide layout's end drawer; its entries are fixed when it opens. */
+export function MenuDrawer({ close }: { close: () => void }) {
+  useTranslations();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const b = chromeBindings();
+  useOptionalController(b.auth);
+  useController(chromeLocalization());
+  const [entries] = useState(() => buildEntries(close));
+  if (!wide) return null;
+  const loggedIn = b.auth?.isLoggedIn() ?? false;
+  const windows = MenuDrawerEntries.entryWindows(entries.length);
+  const total = MenuDrawerEntries.animationDuration(entries.length);
+  return (
+    <div className="menu-drawer" data-testid="menu-drawer">
+      <div className="menu-drawer-header">
+        <h2 className="menu-drawer-title">{tr('menu')}</h2>
+        <button type="button" className="menu-drawer-close" onClick={close} aria-label={tr('close')}>
+          <AppIcon name="close" size={20} />
+        </button>
+      </div>
+      <ul className="menu-drawer-list">
+        {entries.map((entry, i) => {
+          const last = i === entries.length - 1;
+          const style = {
+            animationDelay: `${Math.round(windows[i].begin * total)}ms`,
+            animationDuration: `${Math.round((windows[i].end - windows[i].begin) * total)}ms`,
+          } as CSSProperties;
+          return (
+            <li key={entry.titleKey} className="menu-drawer-entry" style={style}>
+              <OnHover isItem fromMenu>
+                <button type="button" className="menu-drawer-row" onClick={() => void entry.onTap()}>
+                  <span
+                    className={`menu-drawer-square ${last ? (loggedIn ? 'is-logout' : 'is-sign-in') : ''}`}
+                    aria-hidden="true"
+                  >
+                    <CustomAssetImageWidget
+                      image={entry.iconAsset}
+                      width={16}
+                      height={16}
+                      fit="contain"
+                      color="#ffffff"
+                    />
+                  </span>
+                  <span className="menu-drawer-label">{entry.title}</span>
+                </button>
+              </OnHover>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+/** Opens the drawer at the end side of the window. */
+export function openMenuDrawer(): Promise<unknown> {
+  return registry.find(OverlayHost).open('dialog', (close) => <MenuDrawer close={() => close()} />, {
+    label: tr('menu'),
+    className: 'menu-drawer-panel',
+  });
+}

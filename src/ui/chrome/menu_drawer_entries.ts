@@ -1,0 +1,131 @@
+import type { ConfigModel } from '@/core/models/config_model';
+import type { ChromeBindings } from './chrome_bindings';
+import { tr } from '@/core/translations/messages';
+
+/** One drawer entry. */
+export interface Menu {
+  readonly iconAsset: string;
+  /** Translated when the entry is made. */
+  readonly title: string;
+  readonly titleKey: string;
+  readonly onTap: () => void | Promise<void>;
+}
+
+/** What the entries' taps act on. */
+export interface MenuDrawerContext {
+  readonly config: ConfigModel | undefined;
+  readonly moduleType: string | undefined;
+  /** The module's own wording switch, when the app knows it; else the configuration's held switches. */
+  readonly showRestaurantText?: boolean;
+  readonly loggedIn: boolean;
+  readonly isDesktop: boolean;
+  readonly currentRoute: string;
+  closeDrawer(): void;
+  toNamed(route: string): void;
+  offNamed(route: string): void;
+  offAllNamed(route: string): void;
+  /** The log-out confirmation; resolves true when the customer confirmed. */
+  confirmLogout(): Promise<boolean>;
+  initialRoute(): string;
+  bindings: ChromeBindings;
+}
+
+export const walletRoute = '/wallet?payment_status=null&token=null&from_notification=false';
+
+/** The drawer's entries and their entrance timing. */
+export const MenuDrawerEntries = {
+  build(ctx: MenuDrawerContext): Menu[] {
+    const entries: Menu[] = [];
+    const add = (titleKey: string, iconAsset: string, onTap: () => void | Promise<void>) =>
+      entries.push({ titleKey, title: tr(titleKey), iconAsset: `assets/image/${iconAsset}`, onTap });
+    const push = (route: string) => () => {
+      ctx.closeDrawer();
+      ctx.toNamed(route);
+    };
+
+    add('profile', 'profile.png', push('/profile'));
+    add('my_orders', 'orders.png', () => {
+      ctx.closeDrawer();
+      ctx.offAllNamed('/order');
+    });
+    add('my_address', 'location.png', push('/address'));
+    add('language', 'language.png', push('/language?page=menu'));
+    add('coupon', 'coupon.png', push('/coupon'));
+    add('help_support', 'support.png', push('/help-and-support'));
+    add('live_chat', 'chat.png', push('/conversation'));
+
+    const config = ctx.config;
+    if (config) {
+      if (config.refundPolicy === 1) add('refund_policy', 'refund.png', push('/refund-policy'));
+      if (config.cancelationPolicy === 1)
+        add('cancellation_policy', 'cancelation.png', push('/cancellation-policy'));
+      if (config.shippingPolicy === 1)
+        add('shipping_policy', 'shipping_policy.png', push('/shipping-policy'));
+      if (config.customerWalletStatus === 1) {
+        add('wallet', 'wallet.png', () => {
+          ctx.closeDrawer();
+          // Replace a wallet page on top instead of stacking a second one.
+          if (ctx.currentRoute.includes('wallet')) ctx.offNamed(walletRoute);
+          else ctx.toNamed(walletRoute);
+        });
+      }
+      if (config.loyaltyPointStatus === 1)
+        add('loyalty_points', 'loyal.png', push('/loyalty-point?from_notification=false'));
+      if (config.refEarningStatus === 1)
+        add('refer_and_earn', 'refer_code.png', push('/refer-and-earn?code=null'));
+      if (config.toggleDmRegistration)
+        add('join_as_a_delivery_man', 'delivery_man_join.png', push('/delivery-man-registration'));
+      if (config.toggleStoreRegistration) {
+        const restaurant =
+          ctx.showRestaurantText ??
+          (ctx.moduleType !== undefined && config.moduleConfig?.module?.showRestaurantText === true);
+        add(
+          restaurant ? 'join_as_a_restaurant' : 'join_as_a_store',
+          'restaurant_join.png',
+          push('/store-registration'),
+        );
+      }
+      if (config.toggleRiderRegistration)
+        add('join_as_a_rider', 'restaurant_join.png', push('/rider-registration'));
+    }
+
+    if (ctx.loggedIn) add('logout', 'log_out.png', () => MenuDrawerEntries.logOut(ctx));
+    else add('sign_in', 'log_out.png', () => MenuDrawerEntries.signIn(ctx));
+    return entries;
+  },
+
+  async logOut(ctx: MenuDrawerContext): Promise<void> {
+    ctx.closeDrawer();
+    if (!(await ctx.confirmLogout())) return;
+    const b = ctx.bindings;
+    b.resetOtpView?.();
+    b.clearUserInfo?.();
+    await b.clearSharedData?.(true);
+    // Local only: the token is gone, and the saved cart on the server must survive.
+    b.clearLocalCart?.();
+    void b.socialLogout?.();
+    b.removeFavourite?.();
+    ctx.offAllNamed(ctx.isDesktop ? ctx.initialRoute() : '/sign-in?page=/splash');
+  },
+
+  async signIn(ctx: MenuDrawerContext): Promise<void> {
+    ctx.closeDrawer();
+    ctx.bindings.removeFavourite?.();
+    if (ctx.isDesktop && ctx.bindings.openSignInDialog) await ctx.bindings.openSignInDialog();
+    else ctx.toNamed('/sign-in?page=/main');
+  },
+
+  /** Total entrance time for n entries, in ms. */
+  animationDuration(count: number): number {
+    return 850 + 50 * count;
+  },
+
+  /** Entry i's window, as fractions of the whole animation. */
+  entryWindows(count: number): { begin: number; end: number }[] {
+    const total = MenuDrawerEntries.animationDuration(count);
+    return Array.from({ length: count }, (_, i) => ({
+      begin: (200 + 50 * i) / total,
+      end: (450 + 50 * i) / total,
+    }));
+  },
+};

@@ -1,0 +1,64 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { kitRoutes } from '@/ui/kit/kit_bindings';
+import { StateFrame } from './state_frame';
+
+interface NoDataScreenProps {
+  text?: string;
+  fromAddress?: boolean;
+  isInterests?: boolean;
+  showFooter?: boolean;
+  isEmptyPage?: boolean;
+}
+
+/** What a screen shows instead of an empty list. */
+export function NoDataScreen({
+  text,
+  fromAddress = false,
+  isInterests = false,
+  isEmptyPage = false,
+}: NoDataScreenProps) {
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const navigation = () => registry.find(Navigation);
+  const body = (
+    <div className="no-data">
+      {isInterests && <h2 className="no-data-interests-title">{tr('choose_your_interests')}</h2>}
+      <CustomAssetImageWidget
+        className="no-data-picture"
+        image={fromAddress ? 'assets/image/empty_address.png' : 'assets/image/no_data_found.png'}
+        fit="contain"
+      />
+      {text && <p className={`no-data-text ${fromAddress ? 'no-data-text-strong' : ''}`}>{text}</p>}
+      {fromAddress && (
+        <p className="no-data-text no-data-hint">
+          {tr('please_add_your_address_for_your_better_experience')}
+        </p>
+      )}
+      <div className="no-data-gap" />
+      {fromAddress && (
+        <button
+          type="button"
+          className="no-data-add-address"
+          onClick={() => navigation().toNamed(kitRoutes.addAddress)}
+        >
+          <AppIcon name="addCircle" size={18} />
+          {tr('add_address')}
+        </button>
+      )}
+      {isInterests && (
+        <CustomButton
+          buttonText={tr('continue')}
+          width={300}
+          onPressed={() => (wide ? navigation().offAllNamed(kitRoutes.initialRoute()) : navigation().back())}
+        />
+      )}
+    </div>
+  );
+  return isEmptyPage ? body : <StateFrame>{body}</StateFrame>;
+}

@@ -1,0 +1,54 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import {
+  BrowserConnectivity,
+  ConnectivityToken,
+  type ConnectivitySource,
+} from '@/platform/connectivity/connectivity';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { kitRoutes } from '@/ui/kit/kit_bindings';
+
+interface NoInternetScreenProps {
+  /** The route to show once the connection is back. */
+  child: string;
+  connectivity?: ConnectivitySource;
+}
+
+function connectivitySource(): ConnectivitySource {
+  return registry.isRegistered(ConnectivityToken)
+    ? registry.find(ConnectivityToken)
+    : new BrowserConnectivity();
+}
+
+/** Replaces the page with its target once there is a connection; offline it stays as it is. */
+export function retryConnection(target: string, source: ConnectivitySource = connectivitySource()): void {
+  const kinds = source.current().filter((k) => k !== 'none');
+  if (kinds.length === 0) return;
+  const navigation = registry.find(Navigation);
+  try {
+    void navigation.offNamed(target);
+  } catch (error) {
+    console.warn('could not reopen the page after reconnecting', error);
+    navigation.offAllNamed(kitRoutes.initialRoute());
+  }
+}
+
+export function NoInternetScreen({ child, connectivity }: NoInternetScreenProps) {
+  return (
+    <div className="no-internet">
+      <CustomAssetImageWidget image="assets/image/no_internet.png" width={300} height={300} fit="contain" />
+      <h1 className="no-internet-title">{tr('oops')}</h1>
+      <p className="no-internet-text">{tr('no_internet_connection')}</p>
+      <button
+        type="button"
+        className="round-retry"
+        aria-label={tr('retry')}
+        onClick={() => retryConnection(child, connectivity)}
+      >
+        <AppIcon name="refresh" size={34} />
+      </button>
+    </div>
+  );
+}

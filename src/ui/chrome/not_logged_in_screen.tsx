@@ -1,0 +1,48 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { viewport } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { kitBindings, kitRoutes } from '@/ui/kit/kit_bindings';
+import { StateFrame } from './state_frame';
+
+interface NotLoggedInScreenProps {
+  /** Called once, after the sign-in dialog closed or the sign-in page was left, with whether the customer is now signed in. */
+  callBack: (isLoggedIn: boolean) => void;
+}
+
+/** Runs the sign-in and reports its real outcome, never before it has happened. */
+export async function runSignIn(callBack: (isLoggedIn: boolean) => void): Promise<void> {
+  const bindings = kitBindings();
+  if (ResponsiveHelper.isDesktop(viewport.width()) && bindings.openSignInDialog) {
+    await bindings.openSignInDialog();
+  } else {
+    const navigation = registry.find(Navigation);
+    await navigation.toNamed(kitRoutes.signInRoute(navigation.currentRoute));
+  }
+  if (bindings.isRunningOrdersOpen?.()) bindings.showRunningOrders?.();
+  callBack(bindings.isLoggedIn?.() ?? false);
+}
+
+/** Shown to a guest on a page that needs an account. */
+export function NotLoggedInScreen({ callBack }: NotLoggedInScreenProps) {
+  return (
+    <StateFrame>
+      <div className="not-logged-in">
+        <CustomAssetImageWidget className="guest-picture" image="assets/image/guest.png" fit="contain" />
+        <h2 className="not-logged-in-title">{tr('you_are_not_logged_in')}</h2>
+        <p className="not-logged-in-text">{tr('please_login_to_continue')}</p>
+        <div className="not-logged-in-button">
+          <CustomButton
+            buttonText={tr('login')}
+            height={40}
+            width={200}
+            onPressed={() => void runSignIn(callBack)}
+          />
+        </div>
+      </div>
+    </StateFrame>
+  );
+}

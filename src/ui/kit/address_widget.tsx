@@ -1,0 +1,84 @@
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from './app_icon';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { CustomInkWell } from './custom_ink_well';
+
+/** The fields of a saved address that the row shows. */
+export interface AddressRowData {
+  addressType?: string | null;
+  address?: string | null;
+}
+
+interface AddressWidgetProps {
+  address: AddressRowData;
+  enableEditing?: boolean;
+  onRemovePressed?: () => void;
+  onEditPressed?: () => void;
+  onTap?: () => void;
+  isSelected?: boolean;
+  fromCheckout?: boolean;
+}
+
+export function addressIcon(type: string | null | undefined): string {
+  if (type === 'home') return 'assets/image/home_icon.png';
+  if (type === 'office') return 'assets/image/work_icon.png';
+  return 'assets/image/other_icon.png';
+}
+
+/** One saved delivery address as a selectable row. */
+export function AddressWidget({
+  address,
+  enableEditing = false,
+  onRemovePressed,
+  onEditPressed,
+  onTap,
+  isSelected = false,
+  fromCheckout = false,
+}: AddressWidgetProps) {
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const iconSize = wide ? 25 : 20;
+  const type = address.addressType ?? '';
+  return (
+    <div
+      className={[
+        'address-widget',
+        fromCheckout ? 'address-widget-outlined' : 'address-widget-filled',
+        isSelected ? 'selected' : '',
+        wide ? 'wide' : '',
+      ].join(' ')}
+    >
+      <CustomInkWell onTap={onTap} className="address-widget-main">
+        <span className="address-widget-type">
+          <CustomAssetImageWidget
+            image={addressIcon(type)}
+            width={iconSize}
+            height={iconSize}
+            color="var(--color-primary)"
+            fit="contain"
+          />
+          <span>{type ? tr(type) : ''}</span>
+        </span>
+        <span className="address-widget-text" dir="auto">
+          {address.address ?? ''}
+        </span>
+      </CustomInkWell>
+      {enableEditing && (
+        <span className="address-widget-actions">
+          <button type="button" className="icon-button edit" aria-label={tr('edit')} onClick={onEditPressed}>
+            <AppIcon name="edit" size={25} />
+          </button>
+          <button
+            type="button"
+            className="icon-button delete"
+            aria-label={tr('delete')}
+            onClick={onRemovePressed}
+          >
+            <AppIcon name="delete" size={25} />
+          </button>
+        </span>
+      )}
+    </div>
+  );
+}

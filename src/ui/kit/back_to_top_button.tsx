@@ -1,0 +1,28 @@
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from './app_icon';
+import { CustomInkWell } from './custom_ink_well';
+
+interface BackToTopButtonProps {
+  visible: boolean;
+  onTap: () => void;
+  /** Top edge inside the caller's positioned container, in pixels. */
+  top: number;
+}
+
+/** A floating pill that takes a long page back to its top; hidden, it lets taps through. */
+export function BackToTopButton({ visible, onTap, top }: BackToTopButtonProps) {
+  return (
+    <div className="back-to-top-band" style={{ insetBlockStart: top - 5 }}>
+      <div
+        className={`back-to-top ${visible ? 'visible' : ''}`}
+        aria-hidden={visible ? undefined : true}
+        inert={!visible}
+      >
+        <CustomInkWell onTap={onTap} className="back-to-top-pill" radius={999}>
+          <span className="back-to-top-text">{tr('back_to_top')}</span>
+          <AppIcon name="arrowUp" size={16} />
+        </CustomInkWell>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,132 @@
+import { useId, useMemo, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { tr } from '@/core/translations/messages';
+import {
+  countryCodeTable,
+  favouriteCountries,
+  searchCountries,
+  selectCountry,
+  type CountryCode,
+} from '@/core/models/country_code_model';
+import { AppIcon } from './app_icon';
+
+interface CodePickerWidgetProps {
+  onChanged?: (country: CountryCode) => void;
+  initialSelection?: string;
+  favourites?: readonly string[];
+  enabled?: boolean;
+  flagWidth?: number;
+}
+
+function PickerSheet({
+  elements,
+  favourites,
+  close,
+}: {
+  elements: readonly CountryCode[];
+  favourites: readonly CountryCode[];
+  close: (country?: CountryCode) => void;
+}) {
+  const [query, setQuery] = useState('');
+  const searchId = useId();
+  const shown = searchCountries(elements, query);
+  const row = (c: CountryCode, key: string) => (
+    <li key={key}>
+      <button type="button" className="country-row" onClick={() => close(c)}>
+        <span className="country-flag" aria-hidden="true">
+          {c.flag}
+        </span>
+        <span className="country-name">{c.name}</span>
+        <span className="country-dial" dir="ltr">
+          {c.dialCode}
+        </span>
+      </button>
+    </li>
+  );
+  return (
+    <div className="country-sheet">
+      <div className="country-sheet-head">
+        <label htmlFor={searchId} className="visually-hidden">
+          {tr('search')}
+        </label>
+        <span className="country-search">
+          <AppIcon name="search" size={18} />
+          <input
+            id={searchId}
+            type="search"
+            value={query}
+            placeholder={tr('search')}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+        </span>
+        <button type="button" className="round-close" aria-label={tr('close')} onClick={() => close()}>
+          <AppIcon name="close" size={18} />
+        </button>
+      </div>
+      <ul className="country-list">
+        {!query && favourites.map((c) => row(c, `fav-${c.code}`))}
+        {!query && favourites.length > 0 && <li className="country-separator" role="presentation" />}
+        {shown.map((c) => row(c, c.code))}
+      </ul>
+    </div>
+  );
+}
+
+/** The flag and dial code in front of a phone number; a tap opens the country list when allowed. */
+export function CodePickerWidget({
+  onChanged,
+  initialSelection,
+  favourites = [],
+  enabled = true,
+  flagWidth = 25,
+}: CodePickerWidgetProps) {
+  const elements = countryCodeTable();
+  const initial = useMemo(() => selectCountry(elements, initialSelection), [elements, initialSelection]);
+  // A pick holds until the initial selection changes.
+  const [picked, setPicked] = useState<{ for: string | undefined; country: CountryCode } | null>(null);
+  const selected = picked && picked.for === initialSelection ? picked.country : initial;
+  const favouriteElements = useMemo(() => favouriteCountries(elements, favourites), [elements, favourites]);
+
+  const open = async () => {
+    const country = await registry
+      .find(OverlayHost)
+      .open<CountryCode>(
+        'sheet',
+        (close) => <PickerSheet elements={elements} favourites={favouriteElements} close={close} />,
+        { maxHeightFraction: 0.45, label: tr('select_country'), className: 'country-sheet-panel' },
+      );
+    if (!country) return;
+    setPicked({ for: initialSelection, country });
+    onChanged?.(country);
+  };
+
+  const content = (
+    <>
+      <span className="code-picker-flag" style={{ fontSize: flagWidth * 0.8 }} aria-hidden="true">
+        {selected.flag}
+      </span>
+      <span className="code-picker-dial" dir="ltr">
+        {selected.dialCode}
+      </span>
+    </>
+  );
+  return enabled ? (
+    <button
+      type="button"
+      className="code-picker"
+      onClick={() => void open()}
+      aria-label={`${tr('select_country')}: ${selected.name} ${selected.dialCode}`}
+    >
+      {content}
+    </button>
+  ) : (
+    <span
+      className="code-picker code-picker-inert"
+      aria-label={`${selected.name} ${selected.dialCode}`}
+      role="img"
+    >
+      {content}
+    </span>
+  );
+}

@@ -1,0 +1,53 @@
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { useOverlayClose } from '@/platform/overlay/overlay_context';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from './app_icon';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { CustomButton } from './custom_button';
+
+interface ConfirmationBottomSheetProps {
+  message: string;
+  onConfirm: () => void;
+}
+
+/** A yes/no question as a sheet; "yes" runs the action and leaves the sheet open for the caller. */
+export function ConfirmationBottomSheet({ message, onConfirm }: ConfirmationBottomSheetProps) {
+  const close = useOverlayClose();
+  const dismiss = () => (close ? close() : registry.find(OverlayHost).closeTop());
+  return (
+    <div className="confirmation-sheet">
+      <div className="confirmation-sheet-close-row">
+        <button type="button" className="round-close" onClick={dismiss} aria-label={tr('close')}>
+          <AppIcon name="close" size={18} />
+        </button>
+      </div>
+      <div className="confirmation-icon">
+        <CustomAssetImageWidget
+          image="assets/image/warning.png"
+          width={50}
+          height={50}
+          color="var(--color-primary)"
+          fit="contain"
+        />
+      </div>
+      <p className="confirmation-description">{message}</p>
+      <div className="confirmation-buttons confirmation-sheet-buttons">
+        <button type="button" className="flat-button" onClick={dismiss}>
+          {tr('no')}
+        </button>
+        <CustomButton buttonText={tr('yes')} onPressed={onConfirm} height={50} radius={5} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the sheet; resolves when it closes. */
+ConfirmationBottomSheet.show = (message: string, onConfirm: () => void): Promise<void> =>
+  registry
+    .find(OverlayHost)
+    .open<void>('sheet', () => <ConfirmationBottomSheet message={message} onConfirm={onConfirm} />, {
+      className: 'transparent-sheet',
+      label: message,
+    })
+    .then(() => undefined);

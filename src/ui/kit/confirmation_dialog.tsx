@@ -1,0 +1,84 @@
+import { useId } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { useOverlayClose } from '@/platform/overlay/overlay_context';
+import { useOptionalController } from '@/platform/state/use_optional_controller';
+import { tr } from '@/core/translations/messages';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { CustomButton } from './custom_button';
+import { kitBindings } from './kit_bindings';
+
+interface ConfirmationDialogProps {
+  icon: string;
+  title?: string;
+  description: string;
+  onYesPressed: () => void;
+  isLogOut?: boolean;
+}
+
+/**
+ * A yes/no question. "yes" runs the action and leaves closing to the caller; "no" only
+ * closes. While an order request runs the buttons give way to a spinner.
+ */
+export function ConfirmationDialog({
+  icon,
+  title,
+  description,
+  onYesPressed,
+  isLogOut = false,
+}: ConfirmationDialogProps) {
+  const close = useOverlayClose();
+  const orders = useOptionalController(kitBindings().orderBusy);
+  const titleId = useId();
+  const descriptionId = useId();
+  const no = () => (close ? close() : registry.find(OverlayHost).closeTop());
+  const flat = (label: string, action: () => void) => (
+    <button type="button" className="flat-button" onClick={action}>
+      {label}
+    </button>
+  );
+  const solid = (label: string, action: () => void) => (
+    <CustomButton buttonText={label} onPressed={action} height={50} radius={5} width={1170} />
+  );
+  return (
+    <div
+      className="confirmation-dialog"
+      role="group"
+      aria-labelledby={title ? titleId : descriptionId}
+      aria-describedby={title ? descriptionId : undefined}
+    >
+      <div className="confirmation-icon">
+        <CustomAssetImageWidget
+          image={icon}
+          width={50}
+          height={50}
+          color="var(--color-primary)"
+          fit="contain"
+        />
+      </div>
+      {title && (
+        <h2 id={titleId} className="confirmation-title">
+          {title}
+        </h2>
+      )}
+      <p id={descriptionId} className="confirmation-description">
+        {description}
+      </p>
+      <div className="confirmation-buttons" aria-live="polite">
+        {orders?.isLoading ? (
+          <span className="spinner" role="status" aria-label={tr('loading')} />
+        ) : isLogOut ? (
+          <>
+            {flat(tr('yes'), onYesPressed)}
+            {solid(tr('no'), no)}
+          </>
+        ) : (
+          <>
+            {flat(tr('no'), no)}
+            {solid(tr('yes'), onYesPressed)}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

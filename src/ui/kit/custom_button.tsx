@@ -1,0 +1,83 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '@/core/translations/messages';
+import { AppIcon, type AppIconName } from './app_icon';
+
+interface CustomButtonProps {
+  onPressed?: () => void;
+  buttonText: string;
+  transparent?: boolean;
+  /** CSS margin around the button, e.g. "0 10px". */
+  margin?: string | number;
+  height?: number;
+  width?: number;
+  fontSize?: number;
+  radius?: number;
+  icon?: AppIconName | ReactNode;
+  color?: string;
+  textColor?: string;
+  isLoading?: boolean;
+  isBold?: boolean;
+  type?: 'button' | 'submit';
+  className?: string;
+}
+
+/** The app's standard button. Without `onPressed` it is grey and inert. */
+export function CustomButton({
+  onPressed,
+  buttonText,
+  transparent = false,
+  margin,
+  height = 50,
+  width = 1170,
+  fontSize,
+  radius = 10,
+  icon,
+  color,
+  textColor,
+  isLoading = false,
+  isBold = true,
+  type = 'button',
+  className,
+}: CustomButtonProps) {
+  const enabled = onPressed !== undefined;
+  const style: CSSProperties = {
+    margin,
+    inlineSize: width,
+    minBlockSize: height,
+    borderRadius: radius,
+    fontSize,
+    ...(enabled && !transparent && color ? { background: color } : {}),
+    ...(textColor ? { color: textColor } : {}),
+  };
+  const classes = [
+    'custom-button',
+    !enabled ? 'custom-button-disabled' : transparent ? 'custom-button-transparent' : '',
+    isBold ? 'custom-button-bold' : '',
+    className ?? '',
+  ].join(' ');
+  return (
+    <button
+      type={type}
+      className={classes}
+      style={style}
+      disabled={!enabled}
+      aria-busy={isLoading || undefined}
+      aria-disabled={isLoading || undefined}
+      onClick={() => {
+        if (!isLoading) onPressed?.();
+      }}
+    >
+      {isLoading ? (
+        <>
+          <span className="spinner spinner-small" aria-hidden="true" />
+          <span className="custom-button-loading-text">{tr('loading')}</span>
+        </>
+      ) : (
+        <>
+          {typeof icon === 'string' ? <AppIcon name={icon as AppIconName} size={18} /> : icon}
+          <span className="custom-button-label">{buttonText}</span>
+        </>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { registry } from '@/platform/registry/registry';
+import { Controller } from '@/platform/state/controller';
+import { CustomInkWell } from './custom_ink_well';
+import { CustomButton } from './custom_button';
+import { ConfirmationDialog } from './confirmation_dialog';
+import { KitBindingsToken } from './kit_bindings';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('CustomInkWell', () => {
+  it('runs the action once, only after the press animation', () => {
+    const onTap = vi.fn();
+    render(<CustomInkWell onTap={onTap}>card</CustomInkWell>);
+    fireEvent.click(screen.getByRole('button', { name: 'card' }));
+    act(() => vi.advanceTimersByTime(219));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('never runs the action when removed while animating', () => {
+    const onTap = vi.fn();
+    const { unmount } = render(<CustomInkWell onTap={onTap}>card</CustomInkWell>);
+    fireEvent.click(screen.getByRole('button'));
+    unmount();
+    act(() => vi.advanceTimersByTime(500));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('CustomButton', () => {
+  it('ignores taps without an action and while loading', () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(<CustomButton buttonText="Go" />);
+    expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(true);
+    rerender(<CustomButton buttonText="Go" onPressed={onPressed} isLoading />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(screen.getByRole('button').textContent).toBe('loading');
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+});
+
+class FakeOrders extends Controller {
+  isLoading = false;
+  set(value: boolean) {
+    this.isLoading = value;
+    this.update();
+  }
+}
+
+describe('ConfirmationDialog', () => {
+  it('swaps the buttons in the log-out layout and shows a spinner while orders are loading', () => {
+    const orders = new FakeOrders();
+    registry.put(KitBindingsToken, { orderBusy: orders });
+    const onYes = vi.fn();
+    render(
+      <ConfirmationDialog
+        icon="assets/image/warning.png"
+        description="Sure?"
+        onYesPressed={onYes}
+        isLogOut
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['yes', 'no']);
+    fireEvent.click(screen.getByRole('button', { name: 'yes' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    act(() => orders.set(true));
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByRole('status')).toBeTruthy();
+    act(() => orders.set(false));
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+
+export interface AnimatedDialogOptions {
+  /** A tap outside or Escape closes the dialog (default true). */
+  dismissible?: boolean;
+  label?: string;
+}
+
+/** Shows a centred dialog that scales and fades in; a tap on the dimmed barrier closes it. */
+export function showAnimatedDialog<T = unknown>(
+  view: ReactNode | ((close: (result?: T) => void) => ReactNode),
+  options: AnimatedDialogOptions = {},
+): Promise<T | undefined> {
+  return registry
+    .find(OverlayHost)
+    .open<T>('dialog', (close) => (typeof view === 'function' ? view(close) : view), {
+      dismissible: options.dismissible ?? true,
+      label: options.label,
+      className: 'animated-dialog kit-dialog-panel',
+      exitMs: 500,
+    });
+}

@@ -1,0 +1,46 @@
+import { tr } from '@/core/translations/messages';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+
+interface TitleWidgetProps {
+  title: string;
+  onTap?: () => void;
+  image?: string;
+  textSize?: number;
+  underline?: boolean;
+  titleColor?: string;
+  /** Heading level of the title (sections default to 2). */
+  level?: 2 | 3 | 4;
+}
+
+/** A section heading with an optional "see all" link. */
+export function TitleWidget({
+  title,
+  onTap,
+  image,
+  textSize,
+  underline = true,
+  titleColor,
+  level = 2,
+}: TitleWidgetProps) {
+  const Heading = `h${level}` as const;
+  return (
+    <div className="title-widget">
+      <div className="title-widget-start">
+        <Heading className="title-widget-title" style={{ fontSize: textSize, color: titleColor }}>
+          {title}
+        </Heading>
+        {image && <CustomAssetImageWidget image={image} width={20} height={20} fit="contain" />}
+      </div>
+      {onTap && (
+        <button
+          type="button"
+          className={`title-widget-see-all ${underline ? 'underlined' : ''}`}
+          onClick={onTap}
+          aria-label={`${tr('see_all')}: ${title}`}
+        >
+          {tr('see_all')}
+        </button>
+      )}
+    </div>
+  );
+}

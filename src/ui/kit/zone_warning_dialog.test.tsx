@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { registry } from '@/platform/registry/registry';
+import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { KitBindingsToken } from './kit_bindings';
+import { ZoneWarningDialog } from './zone_warning_dialog';
+import { CustomToolTip } from './custom_tool_tip';
+import { dashCount } from './custom_divider';
+import { isLaunchable } from '@/platform/url_launcher/url_launcher';
+
+afterEach(() => vi.useRealTimers());
+
+describe('ZoneWarningDialog', () => {
+  it('restarts without module and address 500 ms after the module was cleared, behind the loader', async () => {
+    vi.useFakeTimers();
+    const steps: string[] = [];
+    const host = registry.put(OverlayHost, new OverlayHost());
+    const navigation = registry.put(Navigation, new Navigation(new MemoryHistory('/store')));
+    navigation.offAllNamed('/store');
+    registry.put(KitBindingsToken, {
+      clearModule: async () => void steps.push('module'),
+      clearAddress: () => steps.push('address'),
+    });
+    host.open('dialog', () => <ZoneWarningDialog title="module_is_not_available" />);
+    render(<ZoneWarningDialog title="module_is_not_available" />);
+    expect(screen.getByRole('button', { name: 'ok' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await act(async () => {});
+    expect(steps).toEqual(['module', 'address']);
+    expect(host.layers.map((l) => l.options.className)).toEqual(['loader-dialog']);
+    await act(async () => vi.advanceTimersByTime(499));
+    expect(navigation.currentRoute).toBe('/store');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(navigation.stack.map((r) => r.name)).toEqual(['/?module=null&from-splash=false']);
+    expect(host.layers).toHaveLength(0);
+  });
+
+  it('closes from its close icon without running the action', () => {
+    const host = registry.put(OverlayHost, new OverlayHost());
+    const action = vi.fn();
+    host.open('dialog', () => null);
+    render(<ZoneWarningDialog title="t" onButtonPressed={action} buttonText="pick" />);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(host.layers).toHaveLength(0);
+    expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('small rules', () => {
+  it('never opens a tooltip removed within 600 ms', () => {
+    vi.useFakeTimers();
+    const { unmount } = render(<CustomToolTip message="hi" showAtStart />);
+    act(() => vi.advanceTimersByTime(599));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    unmount();
+    act(() => vi.advanceTimersByTime(10));
+    render(<CustomToolTip message="hi" showAtStart />);
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByRole('tooltip').textContent).toBe('hi');
+  });
+
+  it.each([
+    [96, 9],
+    [9, 0],
+    [0, 0],
+  ])('a divider %i wide draws %i dashes', (width, count) => {
+    expect(dashCount(width)).toBe(count);
+  });
+
+  it.each([
+    ['https://x.com/a', true],
+    ['http://x.com', true],
+    ['tel:+905551112233', true],
+    ['mailto:help@korvix.test', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['www.x.com', false],
+  ])('launches %s: %s', (url, ok) => {
+    expect(isLaunchable(url)).toBe(ok);
+  });
+});

@@ -1,0 +1,63 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { useOverlayClose } from '@/platform/overlay/overlay_context';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from './app_icon';
+import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import { CustomButton } from './custom_button';
+import { CustomLoaderWidget } from './custom_loader_widget';
+import { kitBindings, kitRoutes } from './kit_bindings';
+
+interface ZoneWarningDialogProps {
+  title: string;
+  description?: string;
+  onButtonPressed?: () => void;
+  buttonText?: string;
+}
+
+const RESTART_DELAY_MS = 500;
+
+/** Starts over without module and delivery address, behind the loader. */
+export async function restartWithoutModule(): Promise<void> {
+  const host = registry.find(OverlayHost);
+  void host.open('dialog', () => <CustomLoaderWidget />, { dismissible: false, className: 'loader-dialog' });
+  const bindings = kitBindings();
+  await bindings.clearModule?.();
+  bindings.clearAddress?.();
+  await new Promise((r) => setTimeout(r, RESTART_DELAY_MS));
+  registry.find(Navigation).offAllNamed(kitRoutes.initialRoute('null'));
+  host.closeAll();
+}
+
+/** Tells the customer the module or place cannot be served, with one way out. */
+export function ZoneWarningDialog({
+  title,
+  description,
+  onButtonPressed,
+  buttonText,
+}: ZoneWarningDialogProps) {
+  const close = useOverlayClose();
+  const dismiss = () => (close ? close() : registry.find(OverlayHost).closeTop());
+  const action =
+    onButtonPressed ??
+    (() => {
+      dismiss();
+      void restartWithoutModule();
+    });
+  return (
+    <div className="zone-warning">
+      <button type="button" className="dialog-close" onClick={dismiss} aria-label={tr('close')}>
+        <AppIcon name="close" size={22} />
+      </button>
+      <div className="confirmation-icon">
+        <CustomAssetImageWidget image="assets/image/zone_location.png" width={50} height={50} fit="contain" />
+      </div>
+      <h2 className="zone-warning-title">{title}</h2>
+      {description && <p className="zone-warning-description">{description}</p>}
+      <div className="prompt-button">
+        <CustomButton buttonText={buttonText ?? tr('ok')} width={300} radius={5} onPressed={action} />
+      </div>
+    </div>
+  );
+}
