@@ -1,19 +1,96 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Dependencies run one way: platform <- core <- ui <- features <- app. A feature never
+// imports another feature; it talks through a port in core/ports.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+// Climbing out of src/ to the stand-in server or the public assets is fine.
+const CLIMB = '^(\\.\\./)+(?!(\\.\\./)*(public|server)/)';
+
+export const layerZones = [
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/ui', './src/features', './src/app', './src/dev'],
+    message: 'platform/ imports nothing above it.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/ui', './src/features', './src/app', './src/dev'],
+    message: 'core/ imports only platform/.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/features', './src/app', './src/dev'],
+    message: 'ui/ imports only core/ and platform/.',
+  },
+  {
+    target: './src/features',
+    from: ['./src/app', './src/dev'],
+    message: 'features/ never import app/ or dev/.',
+  },
+  ...features.map((name) => ({
+    target: `./src/features/${name}`,
+    from: './src/features',
+    except: [`./${name}`],
+    message: 'A feature never imports another feature: talk through a port in core/ports.',
+  })),
+];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-bench', 'dist-gallery', 'node_modules', 'test-results', 'playwright-report', 'e2e-results'] },
+  {
+    ignores: [
+      'dist',
+      'dist-bench',
+      'dist-gallery',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'e2e-results',
+      'lint_fixtures',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.browser } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: CLIMB, message: 'Use the @/ alias instead of climbing directories.' }] },
+      ],
+    },
+  },
+  {
+    // Test fakes serve tests only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_support/**', 'src/test_setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: CLIMB, message: 'Use the @/ alias instead of climbing directories.' },
+            { regex: '^@/test_support/', message: 'Test fakes are for tests only.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,14 +2,19 @@ import { useEffect, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
 import { Navigation } from '@/platform/navigation/navigation';
-import { ChromeBindingsToken, chromeBindings, type ChromeBindings } from '@/ui/chrome/chrome_bindings';
+import type { Key } from '@/platform/registry/registry';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { AppConstants } from '@/core/constants/app_constants';
+import { DrawerAccountToken, drawerAccount } from '@/core/ports/account_ports';
+import { CartSummaryToken, type CartSummary } from '@/core/ports/commerce_ports';
+import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';
+import { SessionState } from '@/core/state/auth_helper';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { ImageViewerScreen } from '@/ui/chrome/image_viewer_screen';
 import { ItemMediaModel } from '@/core/models/item_media_model';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
-import { DataSourceEnum } from '@/core/api/local_client';
+import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 
 // Demo-only page of the chrome for the browser tests; built in only with VITE_GALLERY=1.
@@ -18,27 +23,63 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 class DemoState extends Controller {
   loggedIn = false;
   cartLineCount = 0;
-  isLoggedIn(): boolean {
-    return this.loggedIn;
+}
+
+/** The signed-in switch of the demo, as the chrome follows it. */
+class DemoSession extends SessionState {
+  constructor(private readonly state: DemoState) {
+    super();
+    state.subscribe(() => this.changed());
+  }
+  override isLoggedIn(): boolean {
+    return this.state.loggedIn;
   }
 }
 
-function installDemoBindings(query: URLSearchParams): void {
-  const real = chromeBindings();
+function replace<T>(token: Key<T>, value: T): void {
+  registry.dispose(token);
+  registry.put(token, value);
+}
+
+function installDemoPorts(query: URLSearchParams): void {
   const state = new DemoState();
   state.loggedIn = query.get('login') === '1';
   state.cartLineCount = Number.parseInt(query.get('cart') ?? '0', 10) || 0;
-  const addressType = query.get('address') ?? 'none';
-  const demo: ChromeBindings = {
-    ...real,
-    auth: state,
-    cart: state,
-    location: state,
-    savedAddress: () =>
-      addressType === 'none'
-        ? undefined
-        : { addressType, address: '12 Harbour Street, Downtown, Springfield' },
-    navigateToLocationScreen: (page) => showCustomSnackBar(`location:${page}`, { isError: false }),
+  // Without the query the stored address stays as the test left it.
+  const addressType = query.get('address');
+  const prefs = registry.find(PreferencesStoreKey);
+  if (addressType === 'none') void prefs.remove(AppConstants.userAddressKey);
+  else if (addressType !== null)
+    void prefs.setString(
+      AppConstants.userAddressKey,
+      JSON.stringify({
+        address_type: addressType,
+        address: '12 Harbour Street, Downtown, Springfield',
+        zone_ids: [1],
+      }),
+    );
+  replace(SessionState, new DemoSession(state));
+  const cart: CartSummary = {
+    get version() {
+      return state.version;
+    },
+    subscribe: (l) => state.subscribe(l),
+    get cartLineCount() {
+      return state.cartLineCount;
+    },
+    openGlobalCart: () => void registry.find(Navigation).toNamed(RouteBuilders.getCartRoute()),
+  };
+  replace(CartSummaryToken, cart);
+  const location: LocationFlow = {
+    get version() {
+      return state.version;
+    },
+    subscribe: (l) => state.subscribe(l),
+    navigateToLocationScreen: async (page) => showCustomSnackBar(`location:${page}`, { isError: false }),
+  };
+  replace(LocationFlowKey, location);
+  replace(DrawerAccountToken, {
+    ...drawerAccount(),
     clearSharedData: async () => {
       state.loggedIn = false;
       state.update();
@@ -48,9 +89,7 @@ function installDemoBindings(query: URLSearchParams): void {
       state.cartLineCount = 0;
       state.update();
     },
-  };
-  registry.dispose(ChromeBindingsToken);
-  registry.put(ChromeBindingsToken, demo);
+  });
 }
 
 const demoItem = ItemMediaModel.fromJson({
@@ -74,10 +113,9 @@ export default function ChromeGalleryScreen({ route }: { route: string }) {
   const [ready, setReady] = useState(false);
   const query = new URLSearchParams(route.split('?')[1] ?? '');
   useEffect(() => {
-    installDemoBindings(query);
-    void registry
-      .find(SplashController)
-      .getConfigData({ source: DataSourceEnum.client, canRoute: false })
+    installDemoPorts(query);
+    void configState()
+      .loadConfig({ fromDemoReset: false })
       .then(() => setReady(true));
     // The demo state is fixed when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,7 +11,7 @@ type Handler = (
 /** A REST client that answers from handlers and records what was asked of it. */
 export class FakeApiClient extends ApiClient {
   readonly calls: { method: string; path: string; headers?: Record<string, string>; body?: unknown }[] = [];
-  readonly headerUpdates: unknown[][] = [];
+  readonly headerUpdates: HeaderOptions[] = [];
   private headers: Record<string, string> = { 'X-localization': 'en' };
   handlers: Record<string, Handler> = {};
 
@@ -23,31 +23,13 @@ export class FakeApiClient extends ApiClient {
     return new ApiResponse(status, message, {}, body, JSON.stringify(body));
   }
 
-  override updateHeader(
-    token?: string | null,
-    zoneIds?: number[] | null,
-    languageCode?: string | null,
-    moduleId?: number | string | null,
-    latitude?: string | null,
-    longitude?: string | null,
-    singleZoneId?: number | null,
-    options: HeaderOptions = {},
-  ): Record<string, string> {
+  override updateHeader(options: HeaderOptions): Record<string, string> {
     // The base constructor builds its first headers before this class's fields exist.
     if (!this.headerUpdates) return {};
-    this.headerUpdates.push([
-      token,
-      zoneIds,
-      languageCode,
-      moduleId,
-      latitude,
-      longitude,
-      singleZoneId,
-      options,
-    ]);
+    this.headerUpdates.push(options);
     this.headers = {
-      'X-localization': languageCode ?? 'en',
-      ...(moduleId ? { moduleId: String(moduleId) } : {}),
+      'X-localization': options.languageCode ?? 'en',
+      ...(options.moduleId ? { moduleId: String(options.moduleId) } : {}),
     };
     return this.headers;
   }

@@ -17,13 +17,13 @@ const address = { zoneIds: [1, 2], latitude: '40.7', longitude: '-74.0' };
 
 beforeEach(() => {
   state = new FakeRouteState().register();
-  client = new ApiClient(createMemoryPreferences());
-  headers = vi.spyOn(client, 'updateHeader');
-  registry.put(ApiClient, client);
-  registry.put(
+  const prefs = registry.put(
     PreferencesStoreKey,
     createMemoryPreferences({ [AppConstants.tokenKey]: 'tok', [AppConstants.languageCodeKey]: 'tr' }),
   );
+  client = new ApiClient(prefs);
+  headers = vi.spyOn(client, 'rebuildHeaders');
+  registry.put(ApiClient, client);
   registry.put(OverlayHost, new OverlayHost());
   nav = registry.put(Navigation, new Navigation(new MemoryHistory()));
   nav.offAllNamed('/store/x?id=1&module=7&from_deeplink=true');
@@ -34,9 +34,19 @@ describe('module check', () => {
     ['grocery', 2],
     ['1', 1],
   ])('selects the module named %s by slug or id and sends the value as given', async (value, id) => {
-    await moduleCheck(value, client, registry.find(PreferencesStoreKey), address);
+    await moduleCheck(value, client, address);
     expect(state.calls).toEqual([`setModule:${id}`, `clearDataNull:${id}`, 'reloadHome']);
-    expect(headers).toHaveBeenCalledWith('tok', [1, 2], 'tr', value, '40.7', '-74.0');
+    expect(headers).toHaveBeenCalledWith({
+      moduleId: value,
+      zoneIds: [1, 2],
+      latitude: '40.7',
+      longitude: '-74.0',
+    });
+    expect(client.getHeader()).toMatchObject({
+      Authorization: 'Bearer tok',
+      'X-localization': 'tr',
+      moduleId: value,
+    });
   });
 
   it('prefers an earlier module whose slug is the number', async () => {
@@ -44,15 +54,20 @@ describe('module check', () => {
       { id: 3, slug: '7' },
       { id: 7, slug: 'seven' },
     ];
-    await moduleCheck('7', client, registry.find(PreferencesStoreKey), address);
+    await moduleCheck('7', client, address);
     expect(state.selected?.id).toBe(3);
   });
 
   it('an unknown module clears the selection, tells the customer and returns home', async () => {
     state.selected = { id: 1, slug: 'food' };
-    await moduleCheck('<script>', client, registry.find(PreferencesStoreKey), address);
+    await moduleCheck('<script>', client, address);
     expect(state.selected).toBeUndefined();
-    expect(headers).toHaveBeenCalledWith('tok', [1, 2], 'tr', null, '40.7', '-74.0');
+    expect(headers).toHaveBeenCalledWith({
+      moduleId: null,
+      zoneIds: [1, 2],
+      latitude: '40.7',
+      longitude: '-74.0',
+    });
     expect(registry.find(OverlayHost).snackbar?.message).toBe('no_module_found');
     expect(nav.stack.map((r) => r.name)).toEqual(['/?module=null&from-splash=false']);
   });
@@ -61,7 +76,7 @@ describe('module check', () => {
     state.configLoaded = false;
     state.modules = undefined;
     state.modulesLoad = false;
-    await moduleCheck('food', client, registry.find(PreferencesStoreKey), address);
+    await moduleCheck('food', client, address);
     expect(state.calls).toEqual(['loadConfig', 'loadModules']);
     expect(headers).not.toHaveBeenCalled();
   });

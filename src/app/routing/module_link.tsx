@@ -3,8 +3,6 @@ import { ApiClient } from '@/core/api/api_client';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
-import { PreferencesStoreKey, type PreferencesStore } from '@/platform/storage/preferences';
-import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -19,12 +17,7 @@ function usable(module: string | undefined): module is string {
  * list, selects it, points the request headers at it and reloads the home data. A
  * value that names no known module clears the selection and returns home.
  */
-export async function moduleCheck(
-  module: string,
-  client: ApiClient,
-  prefs: PreferencesStore,
-  address: RouteAddress,
-): Promise<void> {
+export async function moduleCheck(module: string, client: ApiClient, address: RouteAddress): Promise<void> {
   const ports = routePorts.modules();
   if (!ports.isConfigLoaded()) await ports.loadConfig();
   if (!ports.isModuleListLoaded()) {
@@ -33,14 +26,12 @@ export async function moduleCheck(
   }
   const found = ports.moduleList().find((m) => m.slug === module || String(m.id) === module);
   const rebuildHeaders = (moduleId: string | null) =>
-    client.updateHeader(
-      prefs.getString(AppConstants.tokenKey) ?? null,
-      address.zoneIds,
-      prefs.getString(AppConstants.languageCodeKey) ?? null,
+    client.rebuildHeaders({
       moduleId,
-      address.latitude ?? null,
-      address.longitude ?? null,
-    );
+      zoneIds: address.zoneIds,
+      latitude: address.latitude ?? null,
+      longitude: address.longitude ?? null,
+    });
   if (!found) {
     void ports.setModule(undefined);
     rebuildHeaders(null);
@@ -60,7 +51,7 @@ export async function checkModuleId(module: string, fromDeeplink: boolean): Prom
   if (!usable(module)) return;
   const address = routePorts.guard().savedAddress();
   if (!address || !fromDeeplink) return;
-  await moduleCheck(module, registry.find(ApiClient), registry.find(PreferencesStoreKey), address);
+  await moduleCheck(module, registry.find(ApiClient), address);
 }
 
 // One check per opened page, so re-renders of the same page do not start another.

@@ -1,9 +1,10 @@
-import { createElement, isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { getRoute } from './route_guard';
 import { waitForModule } from './module_link';
-import { routePage, type PageName, type PageProps, type HtmlTypeName } from '@/core/routes/route_pages';
+import type { PageName, PageProps, HtmlTypeName } from '@/core/routes/page_props';
+import { renderPage } from './route_pages';
 import { RouteReaders, type ReaderContext } from '@/core/routes/route_readers';
-import type { RouteParams } from './route_resolver';
+import type { RouteParams } from '@/core/routes/route_resolver';
 import { NotFound } from '@/ui/chrome/not_found';
 
 /** What a page builder sees of the route being opened. */
@@ -26,7 +27,7 @@ export interface PageEntry {
 type Reader<K extends PageName> = (p: RouteParams, ctx: ReaderContext) => PageProps[K] | undefined;
 
 function show<K extends PageName>(name: K, props: PageProps[K] | undefined): ReactNode {
-  return props === undefined ? <NotFound /> : createElement(routePage(name), props);
+  return props === undefined ? <NotFound /> : renderPage(name, props);
 }
 
 const none = {} as Record<string, never>;

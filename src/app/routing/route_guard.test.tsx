@@ -5,7 +5,7 @@ import { Navigation, MemoryHistory } from '@/platform/navigation/navigation';
 import { RouteHelper } from './route_helper';
 import { FakeRouteState } from '@/test_support/fake_route_state';
 import { guardDecision } from './route_guard';
-import { bindRoutePage } from '@/core/routes/route_pages';
+import { bindRoutePage } from './route_pages';
 
 let state: FakeRouteState;
 

@@ -1,6 +1,6 @@
-import { createElement, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { routePorts, type RouteGuardState } from '@/core/ports/route_ports';
-import { routePage } from '@/core/routes/route_pages';
+import { renderPage } from './route_pages';
 
 export type GuardDecision = 'update' | 'maintenance' | 'page' | 'location';
 
@@ -29,11 +29,11 @@ export function GuardedPage({ routeName, children }: GuardedPageProps) {
   const decision = useSyncExternalStore(subscribe, decide, decide);
   switch (decision) {
     case 'update':
-      return createElement(routePage('UpdateScreen'), { isUpdate: true });
+      return renderPage('UpdateScreen', { isUpdate: true });
     case 'maintenance':
-      return createElement(routePage('UpdateScreen'), { isUpdate: false });
+      return renderPage('UpdateScreen', { isUpdate: false });
     case 'location':
-      return createElement(routePage('AccessLocationScreen'), {
+      return renderPage('AccessLocationScreen', {
         fromSignUp: false,
         fromHome: false,
         route: routeName,

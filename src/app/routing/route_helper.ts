@@ -6,7 +6,7 @@ import { pageTable, type PageEntry } from './page_table';
 import { getRoute } from './route_guard';
 import { checkModuleId, waitForModule } from './module_link';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { resolveRoute } from './route_resolver';
+import { resolveRoute } from '@/core/routes/route_resolver';
 import { routePorts } from '@/core/ports/route_ports';
 import { safeDecodeComponent } from '@/core/routes/route_values';
 import { NotFound } from '@/ui/chrome/not_found';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRouteName, resolveRoute } from './route_resolver';
+import { parseRouteName, resolveRoute } from '@/core/routes/route_resolver';
 import { pageTable } from './page_table';
 import {
   base64Encode,

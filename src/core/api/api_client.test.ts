@@ -3,7 +3,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from '../../../server/app.mjs';
 import { ApiClient } from './api_client';
 import { ApiResponse } from './api_response';
-import { resetSessionHooks, setSessionHooks } from '@/core/ports/session_hooks';
+import { SessionEndToken, type SessionEnd } from '@/core/ports/session_end';
+import { SnackbarToken } from '@/core/ports/snackbar';
+import { ModuleLinkPortToken } from '@/core/ports/route_ports';
+import { FakeRouteState } from '@/test_support/fake_route_state';
 import { ZoneErrorHandler } from '@/core/lib/zone_error_handler';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
@@ -40,6 +43,22 @@ const seen = async (path: string): Promise<SeenRequest[]> =>
 let prefs: PreferencesStore;
 let navigation: Navigation;
 let overlays: OverlayHost;
+let shown: { message: string; isError: boolean }[] = [];
+const snack = () => shown.at(-1);
+
+/** What the sign-in owner does on a 401 until a test says otherwise: drop the token. */
+function sessionEndOf(over: Partial<SessionEnd> = {}): SessionEnd {
+  return {
+    signOut: async () => {
+      await prefs.remove('vellora_token');
+      const client = registry.find(ApiClient);
+      client.token = undefined;
+      client.rebuildHeaders({ token: null });
+    },
+    clearWishList: () => {},
+    ...over,
+  };
+}
 
 function setUp(stored: Record<string, string> = {}, timeoutMs?: number): ApiClient {
   prefs = createMemoryPreferences(stored);
@@ -49,6 +68,14 @@ function setUp(stored: Record<string, string> = {}, timeoutMs?: number): ApiClie
   registry.put(PreferencesStoreKey, prefs);
   registry.put(Navigation, navigation);
   registry.put(OverlayHost, overlays);
+  shown = [];
+  registry.put(SnackbarToken, {
+    show: (message, options) => {
+      if (message) shown.push({ message, isError: options?.isError ?? true });
+    },
+  });
+  registry.put(ModuleLinkPortToken, new FakeRouteState());
+  registry.put(SessionEndToken, sessionEndOf());
   return registry.put(ApiClient, new ApiClient(prefs, { baseAddress: base, timeoutMs }));
 }
 
@@ -63,7 +90,6 @@ afterAll(() => standIn.close());
 
 beforeEach(async () => {
   await control('/__test/reset', {});
-  resetSessionHooks();
   ZoneErrorHandler.resetGuard();
 });
 
@@ -127,7 +153,14 @@ describe('common headers', () => {
     ['no list', [undefined, undefined, false], ''],
   ] as const)('zoneId: %s', (_name, [zones, single, fromModule], expected) => {
     const client = setUp();
-    const headers = client.updateHeader('t', zones ? [...zones] : null, 'tr', 5, '1', '2', single, {
+    const headers = client.updateHeader({
+      token: 't',
+      zoneIds: zones ? [...zones] : null,
+      languageCode: 'tr',
+      moduleId: 5,
+      latitude: '1',
+      longitude: '2',
+      singleZoneId: single,
       fromModule,
     });
     expect(headers.zoneId).toBe(expected);
@@ -138,7 +171,13 @@ describe('common headers', () => {
   it('setHeader false returns a one-off map and keeps the common headers', () => {
     const client = setUp();
     const before = client.getHeader();
-    const oneOff = client.updateHeader('t', [9], 'en', 7, null, null, null, { setHeader: false });
+    const oneOff = client.updateHeader({
+      token: 't',
+      zoneIds: [9],
+      languageCode: 'en',
+      moduleId: 7,
+      setHeader: false,
+    });
     expect(oneOff.moduleId).toBe('7');
     expect(client.getHeader()).toBe(before);
   });
@@ -241,7 +280,7 @@ describe('requests over HTTP', () => {
       'Connection to the API server failed',
       undefined,
     ]);
-    expect(overlays.snackbar).toBeUndefined();
+    expect(snack()).toBeUndefined();
   });
 
   it('an address that does not parse gives status 1', async () => {
@@ -258,7 +297,7 @@ describe('requests over HTTP', () => {
     expect(response.statusCode).toBe(1);
     expect(response.message).toBe('Connection to the API server failed');
     expect(Date.now() - started).toBeLessThan(550);
-    expect(overlays.snackbar).toBeUndefined();
+    expect(snack()).toBeUndefined();
   });
 
   it('multipart sends file parts, documents and fields without the JSON content type', async () => {
@@ -304,23 +343,23 @@ describe('module-scoped GET', () => {
     await fault({ path: '/api/v1/items/latest', kind: 'slow', delayMs: 150 });
     const pending = client.getData('/api/v1/items/latest', { moduleScoped: true });
     await settle();
-    client.updateHeader(null, [1], 'en', 4, null, null);
+    client.updateHeader({ zoneIds: [1], languageCode: 'en', moduleId: 4 });
     const response = await pending;
     expect([response.statusCode, response.message, response.body]).toEqual([
       499,
       'stale module response',
       undefined,
     ]);
-    expect(overlays.snackbar).toBeUndefined();
+    expect(snack()).toBeUndefined();
   });
 
   it('the same module named by slug when sent and by id on arrival is not stale', async () => {
     const client = setUp({ cacheModuleId: grocery });
-    client.updateHeader(null, [1], 'en', 'grocery', null, null);
+    client.updateHeader({ zoneIds: [1], languageCode: 'en', moduleId: 'grocery' });
     await fault({ path: '/api/v1/items/latest', kind: 'slow', delayMs: 150 });
     const pending = client.getData('/api/v1/items/latest', { moduleScoped: true, handleError: false });
     await settle();
-    client.updateHeader(null, [1], 'en', 3, null, null);
+    client.updateHeader({ zoneIds: [1], languageCode: 'en', moduleId: 3 });
     expect((await pending).statusCode).toBe(404);
   });
 });
@@ -331,8 +370,8 @@ describe('error reaction', () => {
     await fault({ path: '/api/v1/auth/login', kind: '422' });
     const response = await client.postData('/api/v1/auth/login', { email: 'x' });
     expect([response.statusCode, response.message, response.body]).toEqual([undefined, '', undefined]);
-    expect(overlays.snackbar?.message).toBe('The email must be a valid email address.');
-    expect(overlays.snackbar?.isError).toBe(true);
+    expect(snack()?.message).toBe('The email must be a valid email address.');
+    expect(snack()?.isError).toBe(true);
   });
 
   it('with handleError false the caller gets the reduced answer and nothing is shown', async () => {
@@ -345,7 +384,7 @@ describe('error reaction', () => {
       {},
       undefined,
     ]);
-    expect(overlays.snackbar).toBeUndefined();
+    expect(snack()).toBeUndefined();
   });
 
   it('"The guest id field is required." is never shown', async () => {
@@ -357,13 +396,14 @@ describe('error reaction', () => {
       body: { errors: [{ code: 'guest_id', message: 'The guest id field is required.' }] },
     });
     await client.getData('/api/v1/customer/cart/list');
-    expect(overlays.snackbar).toBeUndefined();
+    expect(snack()).toBeUndefined();
   });
 
-  it('a 401 whose code is a number still signs out, clears the wish list and restarts at "/"', async () => {
+  it('a 401 whose code is a number still signs out, clears the wish list and restarts at the initial route', async () => {
     const client = setUp({ vellora_token: 'old' });
     let wishListCleared = false;
-    setSessionHooks({ clearWishList: () => (wishListCleared = true) });
+    registry.dispose(SessionEndToken);
+    registry.put(SessionEndToken, sessionEndOf({ clearWishList: () => (wishListCleared = true) }));
     await fault({
       path: '/api/v1/customer/info',
       kind: 'custom',
@@ -377,14 +417,22 @@ describe('error reaction', () => {
     expect(client.token).toBeUndefined();
     expect(client.getHeader().Authorization).toBe('Bearer null');
     expect(wishListCleared).toBe(true);
-    expect(navigation.stack.map((r) => r.name)).toEqual(['/']);
-    expect(overlays.snackbar).toBeUndefined();
+    expect(navigation.stack.map((r) => r.name)).toEqual(['/?module=null&from-splash=false']);
+    expect(snack()).toBeUndefined();
   });
 
-  it('the sign-out hook replaces the fallback, and a 401 with handleError false signs nobody out', async () => {
+  it('the sign-out port runs on a 401, and a 401 with handleError false signs nobody out', async () => {
     const client = setUp({ vellora_token: 'old' });
     let signedOut = 0;
-    setSessionHooks({ signOut: async () => signedOut++ });
+    registry.dispose(SessionEndToken);
+    registry.put(
+      SessionEndToken,
+      sessionEndOf({
+        signOut: async () => {
+          signedOut++;
+        },
+      }),
+    );
     await fault({ path: '/api/v1/customer/info', kind: '401' });
     const kept = await client.getData('/api/v1/customer/info', { handleError: false });
     expect([kept.statusCode, kept.message]).toEqual([401, 'Unauthorized.']);
@@ -402,7 +450,7 @@ describe('error reaction', () => {
     await client.getData('/api/v1/items/latest');
     await client.getData('/api/v1/items/latest');
     expect(navigation.stack.map((r) => r.name)).toEqual(['/home', '/access-location?page=home']);
-    expect(overlays.snackbar?.message).toBe('This module is not available in your zone');
+    expect(snack()?.message).toBe('This module is not available in your zone');
   });
 
   it('a zone error on the splash page leaves the page as it is', async () => {
@@ -411,6 +459,6 @@ describe('error reaction', () => {
     await fault({ path: '/api/v1/items/latest', kind: '403' });
     await client.getData('/api/v1/items/latest');
     expect(navigation.stack.map((r) => r.name)).toEqual(['/splash']);
-    expect(overlays.snackbar).toBeUndefined();
+    expect(snack()).toBeUndefined();
   });
 });

@@ -25,8 +25,18 @@ export interface PostOptions {
   headers?: Record<string, string>;
 }
 
+/** What the common headers are built from; a missing module falls back to the remembered one. */
 export interface HeaderOptions {
+  token?: string | null;
+  zoneIds?: number[] | null;
+  languageCode?: string | null;
+  moduleId?: number | string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  /** Sent instead of the zone list when the headers are built for a module change. */
+  singleZoneId?: number | null;
   fromModule?: boolean;
+  /** False builds the headers without keeping them. */
   setHeader?: boolean;
 }
 
@@ -116,28 +126,38 @@ export class ApiClient {
     this.timeoutMs = options.timeoutMs ?? 40_000;
     this.transport = options.transport ?? new FetchTransport();
     this.token = prefs.getString(AppConstants.tokenKey);
-    const address = AddressHelper.decode(prefs.getString(AppConstants.userAddressKey));
-    this.updateHeader(
-      this.token,
-      address?.zoneIds,
-      prefs.getString(AppConstants.languageCodeKey),
-      null,
-      address?.latitude,
-      address?.longitude,
-    );
+    this.rebuildHeaders();
   }
 
-  updateHeader(
-    token?: string | null,
-    zoneIds?: number[] | null,
-    languageCode?: string | null,
-    moduleId?: number | string | null,
-    latitude?: string | null,
-    longitude?: string | null,
-    singleZoneId?: number | null,
-    options: HeaderOptions = {},
-  ): Record<string, string> {
-    const { fromModule = false, setHeader = true } = options;
+  /**
+   * The common headers from the stored state (token, saved address, language), with the
+   * given values in their place. The one place the headers are rebuilt from the preferences.
+   */
+  rebuildHeaders(overrides: HeaderOptions = {}): Record<string, string> {
+    const address = AddressHelper.decode(this.prefs.getString(AppConstants.userAddressKey));
+    return this.updateHeader({
+      token: this.prefs.getString(AppConstants.tokenKey) ?? null,
+      zoneIds: address?.zoneIds ?? null,
+      languageCode: this.prefs.getString(AppConstants.languageCodeKey) ?? null,
+      moduleId: null,
+      latitude: address?.latitude ?? null,
+      longitude: address?.longitude ?? null,
+      ...overrides,
+    });
+  }
+
+  updateHeader(options: HeaderOptions): Record<string, string> {
+    const {
+      token,
+      zoneIds,
+      languageCode,
+      moduleId,
+      latitude,
+      longitude,
+      singleZoneId,
+      fromModule = false,
+      setHeader = true,
+    } = options;
     const headers: Record<string, string> = {};
     const remembered = this.prefs.getString(AppConstants.cacheModuleIdKey);
     if (moduleId !== undefined && moduleId !== null) {

@@ -12,16 +12,19 @@ function setup() {
   let account: string | undefined = 'a';
   const loads: ReturnType<typeof deferred<string>>[] = [];
   const onChanged = vi.fn();
+  // Loads running at once, and the most seen together.
+  const overlap = { running: 0, most: 0 };
   const r = new AccountScopedRefresh<string>(
     () => account,
     () => {
       const d = deferred<string>();
       loads.push(d);
-      return d.promise;
+      overlap.most = Math.max(overlap.most, ++overlap.running);
+      return d.promise.finally(() => overlap.running--);
     },
     onChanged,
   );
-  return { r, loads, onChanged, setAccount: (a: string | undefined) => (account = a) };
+  return { r, loads, onChanged, overlap, setAccount: (a: string | undefined) => (account = a) };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -82,6 +85,53 @@ describe('AccountScopedRefresh', () => {
     await run;
     expect(r.value).toBe('b');
   });
+
+  // The run that loaded the old account settles over a few microtasks after its last load;
+  // a change of account anywhere in that stretch must still get its own load, and the
+  // caller's promise must wait for it, whether it succeeds or fails.
+  const windows = Array.from({ length: 9 }, (_, microtasks) => microtasks);
+  it.each(windows.flatMap((m) => [[m, 'loads'] as const, [m, 'fails'] as const]))(
+    'a new account asked %i microtasks after the old load resolved: %s',
+    async (microtasks, outcome) => {
+      const { r, loads, overlap, setAccount } = setup();
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      void r.refresh();
+      await tick();
+      loads[0].resolve('orders of a');
+      for (let i = 0; i < microtasks; i++) await Promise.resolve();
+      setAccount('b');
+      let settled = false;
+      const run = r.refresh().then(() => (settled = true));
+      expect(r.value).toBeUndefined();
+      await tick();
+      expect(loads).toHaveLength(2);
+      expect(settled).toBe(false);
+      if (outcome === 'loads') loads[1].resolve('orders of b');
+      else loads[1].reject(new Error('offline'));
+      await run;
+      expect(r.value).toBe(outcome === 'loads' ? 'orders of b' : undefined);
+      expect(overlap.most).toBe(1);
+    },
+  );
+
+  it.each(windows)(
+    'loads again when resumed %i microtasks after a paused load resolved',
+    async (microtasks) => {
+      const { r, loads, overlap } = setup();
+      void r.refresh();
+      await tick();
+      r.pause();
+      loads[0].resolve('late');
+      for (let i = 0; i < microtasks; i++) await Promise.resolve();
+      const run = r.refresh();
+      await tick();
+      expect(loads).toHaveLength(2);
+      loads[1].resolve('fresh');
+      await run;
+      expect(r.value).toBe('fresh');
+      expect(overlap.most).toBe(1);
+    },
+  );
 
   it('behaves as invalidate with nobody signed in', async () => {
     const { r, onChanged, setAccount } = setup();

@@ -9,6 +9,9 @@ export class AccountScopedRefresh<T> {
   private generation = 0;
   private paused = false;
   private pending = false;
+  // True from the start of a run until its loop has exited. `inFlight` outlives the loop by a
+  // few microtasks, so it cannot tell whether a request set now will still be picked up.
+  private draining = false;
   private inFlight: Promise<void> | undefined;
 
   constructor(
@@ -36,18 +39,22 @@ export class AccountScopedRefresh<T> {
       this.onChanged();
     }
     this.paused = false;
-    if (!this.inFlight) {
-      this.pending = true;
-      const run = Promise.resolve()
-        .then(() => this.drain())
-        .finally(() => {
-          if (this.inFlight === run) this.inFlight = undefined;
-        });
-      this.inFlight = run;
-      return run;
+    if (this.inFlight && this.draining) {
+      if (mustQueue) this.pending = true;
+      return this.inFlight;
     }
-    if (mustQueue) this.pending = true;
-    return this.inFlight;
+    // A run whose loop has ended still covers a refresh of the same account; anything
+    // else would be lost in it, so it gets a run of its own.
+    if (this.inFlight && !mustQueue) return this.inFlight;
+    this.pending = true;
+    this.draining = true;
+    const run = Promise.resolve()
+      .then(() => this.drain())
+      .finally(() => {
+        if (this.inFlight === run) this.inFlight = undefined;
+      });
+    this.inFlight = run;
+    return run;
   }
 
   pause(): void {
@@ -64,21 +71,26 @@ export class AccountScopedRefresh<T> {
   }
 
   private async drain(): Promise<void> {
-    while (this.pending && !this.paused) {
-      this.pending = false;
-      const key = this.accountKey();
-      const generation = this.generation;
-      try {
-        const result = await this.load();
-        if (this.paused || generation !== this.generation || !key) continue;
-        if (key === this.accountKey() && key === this.currentKey) {
-          this.stored = result ?? undefined;
-          this.onChanged();
+    try {
+      while (this.pending && !this.paused) {
+        this.pending = false;
+        const key = this.accountKey();
+        const generation = this.generation;
+        try {
+          const result = await this.load();
+          if (this.paused || generation !== this.generation || !key) continue;
+          if (key === this.accountKey() && key === this.currentKey) {
+            this.stored = result ?? undefined;
+            this.onChanged();
+          }
+        } catch (e) {
+          // A failed load keeps the previous value; the loop goes on.
+          console.debug('account-scoped load failed', e);
         }
-      } catch (e) {
-        // A failed load keeps the previous value; the loop goes on.
-        console.debug('account-scoped load failed', e);
       }
+    } finally {
+      // In the same step as the last check of `pending`: a later request starts a new run.
+      this.draining = false;
     }
   }
 }

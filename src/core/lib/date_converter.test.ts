@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { messages } from '@/core/translations/messages';
-import { useConfig } from '@/test_support/config_state_fake';
+import { putConfig } from '@/test_support/config_state_fake';
 import { DateConverter } from './date_converter';
 
 const at = (text: string) => new Date(text);
@@ -15,7 +15,7 @@ beforeEach(() => {
     delivery_unit_hours: 'hours',
     delivery_unit_days: 'days',
   });
-  useConfig({ timeformat: '24' });
+  putConfig({ timeformat: '24' });
 });
 
 describe('isAvailable', () => {
@@ -64,7 +64,7 @@ describe('formats', () => {
     ['12', 'en_US', '02:05 PM'],
     ['', 'tr_TR', '02:05 ÖS'],
   ])('time format %j in %s shows %s', (format, locale, shown) => {
-    useConfig({ timeformat: format });
+    putConfig({ timeformat: format });
     messages.setLocale(locale);
     expect(DateConverter.dateToTimeOnly(d)).toBe(shown);
   });

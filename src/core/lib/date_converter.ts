@@ -12,7 +12,7 @@ const ISO_LOCAL = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 /** Read at each call: the configuration's "timeformat" ("24" or else a 12-hour clock). */
 function timeFormat(): string {
-  return configState()?.configModel?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
+  return configState().configModel?.timeformat === '24' ? 'HH:mm' : 'hh:mm a';
 }
 
 function displayLocale(): Locale {

@@ -7,7 +7,7 @@ import { ProductImageHelper } from './product_image_helper';
 import { ResponsiveHelper } from './responsive_helper';
 import { StoreDistance } from './store_distance';
 import { StringExtension } from './string_extension';
-import { useConfig } from '@/test_support/config_state_fake';
+import { putConfig } from '@/test_support/config_state_fake';
 
 describe('layout helpers', () => {
   it.each([
@@ -59,7 +59,7 @@ describe('layout helpers', () => {
   });
 
   it('composes the delivery-fee tooltip', () => {
-    useConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+    putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
     messages.setTable('en_US', {
       'Vehicle Charge': 'Vehicle Charge',
       surge_rate_included: 'Includes {rate}',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ModuleModel } from '@/core/models/module_model';
 import { messages } from '@/core/translations/messages';
-import { useConfig } from '@/test_support/config_state_fake';
+import { putConfig } from '@/test_support/config_state_fake';
 import { ModuleHelper } from './module_helper';
 import { ModuleNavigationPolicy } from './module_navigation_policy';
 import { ModuleTabSelection } from './module_tab_selection';
@@ -10,11 +10,12 @@ const m = (id: number, type: string, name?: string) =>
   new ModuleModel({ id, moduleType: type, moduleName: name });
 
 describe('ModuleHelper', () => {
-  it('labels by the remembered module, and by default before the holder exists', () => {
+  it('labels by the remembered module, and by default without one', () => {
     messages.setTable('en_US', { restaurant_discount_applied: 'R', store_discount_applied: 'S' });
     messages.setLocale('en_US');
+    putConfig({});
     expect(ModuleHelper.storeDiscountAppliedLabel()).toBe('S');
-    useConfig({}, { cacheModule: m(1, 'food') });
+    putConfig({}, { cacheModule: m(1, 'food') });
     expect(ModuleHelper.storeDiscountAppliedLabel()).toBe('R');
   });
 
@@ -24,7 +25,7 @@ describe('ModuleHelper', () => {
     [{ product_bundle_status: 1, product_bundle_module_types: ['grocery'] }, true],
     [{ product_bundle_status: 1, product_bundle_module_types: ['Grocery'] }, false],
   ])('bundles for grocery with %j: %s', (config, expected) => {
-    useConfig(config);
+    putConfig(config);
     expect(ModuleHelper.isBundleEnabled('grocery')).toBe(expected);
   });
 
@@ -34,7 +35,7 @@ describe('ModuleHelper', () => {
     ['', [], 'Module'],
     ['flowers', [], 'flowers'],
   ])('display name of %j is %j', (type, list, shown) => {
-    useConfig({}, { moduleList: list });
+    putConfig({}, { moduleList: list });
     expect(ModuleHelper.moduleDisplayName(type)).toBe(shown);
   });
 

@@ -20,34 +20,39 @@ const MIN_SPEND_KEYS: Record<string, string> = {
 /** Module questions many features ask, answered from the module state of the moment. */
 export const ModuleHelper = {
   getModule(): ModuleModel | undefined {
-    return configState()?.module;
+    return configState().module;
   },
 
   getCacheModule(): ModuleModel | undefined {
-    return configState()?.getCacheModule();
+    return configState().getCacheModule();
   },
 
   getModuleConfig(moduleType?: string | null): Module | undefined {
-    return configState()?.getModuleConfig(moduleType ?? undefined);
+    return configState().getModuleConfig(moduleType ?? undefined);
   },
 
   _activeModuleType(): string | undefined {
     const state = configState();
-    if (!state) return undefined;
     if (state.module?.moduleType) return state.module.moduleType;
     return state.getCacheModule()?.moduleType;
   },
 
+  /** The selected module uses restaurant wording instead of store wording. */
+  showRestaurantText(): boolean {
+    const type = configState().module?.moduleType;
+    return type !== undefined && configState().getModuleConfig(type).showRestaurantText === true;
+  },
+
   isBundleEnabled(moduleType?: string | null): boolean {
     const state = configState();
-    const type = moduleType ?? state?.module?.moduleType ?? state?.getCacheModule()?.moduleType;
-    const config = state?.configModel;
+    const type = moduleType ?? state.module?.moduleType ?? state.getCacheModule()?.moduleType;
+    const config = state.configModel;
     if (!config || !config.productBundleStatus || !type) return false;
     return config.productBundleModuleTypes?.includes(type) ?? false;
   },
 
   isActiveServiceModule(): boolean {
-    return configState()?.moduleList?.some((m) => m.moduleType === 'service') ?? false;
+    return configState().moduleList?.some((m) => m.moduleType === 'service') ?? false;
   },
 
   isBookingModule({ moduleType }: { moduleType?: string } = {}): boolean {
@@ -65,7 +70,7 @@ export const ModuleHelper = {
   },
 
   getModuleByType(moduleType: string): ModuleModel | undefined {
-    return (configState()?.moduleList ?? []).find((m) => m.moduleType === moduleType);
+    return (configState().moduleList ?? []).find((m) => m.moduleType === moduleType);
   },
 
   moduleDisplayName(moduleType: string, { moduleName }: { moduleName?: string } = {}): string {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { messages } from '@/core/translations/messages';
-import { useConfig } from '@/test_support/config_state_fake';
+import { putConfig } from '@/test_support/config_state_fake';
 import { BundleAmountHelper } from './bundle_amount_helper';
 import { LocalizedPriceInput } from './localized_price_input';
 import { MoneyDisplay } from './money_display';
@@ -73,18 +73,18 @@ describe('PriceConverter.convertPrice', () => {
       '$ 1,5\u00a0B',
     ],
   ])('%j in %s: %s %j shows %s', (config, locale, price, options, shown) => {
-    useConfig(config);
+    putConfig(config);
     messages.setLocale(locale);
     expect(PriceConverter.convertPrice(price, options)).toBe(shown);
   });
 
   it('puts the symbol before when the direction is absent', () => {
-    useConfig({ currency_symbol: '₺', digit_after_decimal_point: 1 });
+    putConfig({ currency_symbol: '₺', digit_after_decimal_point: 1 });
     expect(PriceConverter.convertPrice(2)).toBe('₺ 2.0');
   });
 
   it('computes line discounts and labels', () => {
-    useConfig({ currency_symbol: '$' });
+    putConfig({ currency_symbol: '$' });
     expect(PriceConverter.calculation(2, 'fixed', 3, 10)).toBe(6);
     expect(PriceConverter.calculation(10, 'percent', 3, 10)).toBe(3);
     expect(PriceConverter.calculation(10, 'other', 3, 10)).toBe(0);

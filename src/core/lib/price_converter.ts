@@ -17,15 +17,15 @@ export interface ConvertPriceOptions {
 
 function decimals(): number {
   // Without the setting prices keep two decimals.
-  return configState()?.configModel?.digitAfterDecimalPoint ?? 2;
+  return configState().configModel?.digitAfterDecimalPoint ?? 2;
 }
 
 function symbol(): string {
-  return configState()?.configModel?.currencySymbol ?? '';
+  return configState().configModel?.currencySymbol ?? '';
 }
 
 function symbolAfter(): boolean {
-  return configState()?.configModel?.currencySymbolDirection === 'right';
+  return configState().configModel?.currencySymbolDirection === 'right';
 }
 
 /** Halves away from zero. */

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/core/api/api_response';
 import { isJsonObject } from '@/core/api/json_reader';
-import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 
@@ -29,8 +30,8 @@ export const ZoneErrorHandler = {
       guardUp = false;
       guardTimer = undefined;
     }, GUARD_MS);
-    if (message) showCustomSnackBar(message);
-    void navigation.toNamed('/access-location?page=home');
+    if (message) snackbar().show(message);
+    void navigation.toNamed(RouteBuilders.getAccessLocationRoute('home'));
   },
 
   /** Lowers the guard at once; for tests. */

@@ -1,3 +1,4 @@
+import { putConfig } from '@/test_support/config_state_fake';
 import { describe, expect, it } from 'vitest';
 import { ConfigModel } from './config_model';
 import { MaintenanceHelper } from './maintenance_helper';
@@ -118,6 +119,7 @@ describe('MaintenanceHelper', () => {
   });
 
   it('is off without a configuration', () => {
+    putConfig(undefined);
     expect(MaintenanceHelper.isMaintenanceEnable(undefined)).toBe(false);
   });
 });

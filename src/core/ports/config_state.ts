@@ -1,23 +1,41 @@
 import { registry, Token } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import type { Listenable } from '@/platform/state/listenable';
 import type { ConfigModel } from '@/core/models/config_model';
 import type { Module } from '@/core/models/module';
 import type { ModuleModel } from '@/core/models/module_model';
 
-/**
- * What shared helpers read of the configuration and module state. The splash
- * controller registers itself under this key, so helpers never import a feature.
- */
-export interface ConfigState {
-  readonly configModel?: ConfigModel;
-  readonly module?: ModuleModel;
-  readonly moduleList?: ModuleModel[];
+/** The server configuration and the business modules, as everything outside start-up reads them. */
+export interface ConfigState extends Listenable {
+  readonly configModel: ConfigModel | undefined;
+  readonly module: ModuleModel | undefined;
+  readonly moduleList: ModuleModel[] | undefined;
+  /** Raised while a newsletter subscription is in flight. */
+  readonly isLoading: boolean;
   getCacheModule(): ModuleModel | undefined;
   getModuleConfig(moduleType?: string): Module;
+  /**
+   * Reads the configuration without start-up routing and notifies; true when one is held.
+   * After a demo reset the read restarts navigation as the first start does.
+   */
+  loadConfig(options: { fromDemoReset: boolean }): Promise<boolean>;
+  /** Selects a module (none forgets the selection); requests made after the call carry it. */
+  setModule(module: ModuleModel | undefined): Promise<void>;
+  /** Selects the module tab; tab 0 is the page without a module. */
+  selectModuleByTabIndex(tab: number): void;
+  /** Reads the module list again, with its names in the given language. */
+  reloadModules(languageCode: string): Promise<void>;
+  /** Sends the address, shows the answer in the snackbar, resolves with success. */
+  subscribeMail(email: string): Promise<boolean>;
 }
 
-export const ConfigStateKey = new Token<ConfigState>('ConfigState');
+export const ConfigStateToken = new Token<ConfigState>('ConfigState');
 
-/** The configuration holder, or none before it is registered. */
-export function configState(): ConfigState | undefined {
-  return registry.isRegistered(ConfigStateKey) ? registry.find(ConfigStateKey) : undefined;
+export function configState(): ConfigState {
+  return registry.find(ConfigStateToken);
+}
+
+/** The configuration holder; the caller re-renders when it changes. */
+export function useConfigState(): ConfigState {
+  return useController(configState());
 }

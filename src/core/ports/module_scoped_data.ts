@@ -2,46 +2,44 @@ import { registry, Token } from '@/platform/registry/registry';
 
 /**
  * What the module and language switches ask of the features that hold module-scoped
- * data (stores, items, home, carts, orders, banners, ...). Each feature's owner
- * registers one implementation; an operation nobody provides does nothing.
+ * data (stores, items, home, carts, orders, banners, ...). The app fills every member,
+ * from the owning feature or from an explicit stand-in while the owner is not built.
  */
 export interface ModuleScopedData {
   // Cleared on a module switch, in this order.
-  clearItemLists?(): void;
-  clearModuleBanners?(): void;
-  clearCategoryList?(): void;
-  itemAndBasicCampaignNull?(): void;
-  setEmptyFlashSale?(): void;
-  clearModuleStoreLists?(): void;
-  clearBogoHomeCard?(): void;
-  clearBundleHomeData?(): void;
-  clearReels?(): void;
-  clearBrandList?(): void;
-  clearAdvertisementList?(): void;
-  clearLastOrders?(): void;
+  clearItemLists(): void;
+  clearModuleBanners(): void;
+  clearCategoryList(): void;
+  itemAndBasicCampaignNull(): void;
+  setEmptyFlashSale(): void;
+  clearModuleStoreLists(): void;
+  clearBogoHomeCard(): void;
+  clearBundleHomeData(): void;
+  clearReels(): void;
+  clearBrandList(): void;
+  clearAdvertisementList(): void;
+  clearLastOrders(): void;
 
   // Loads started by a module change, not awaited.
-  getAllCarts?(): void;
-  getCarCartList?(): void;
-  getCashBackOfferList?(): void;
-  clearCashBackOfferList?(): void;
+  getAllCarts(): void;
+  getCarCartList(): void;
+  getCashBackOfferList(): void;
+  clearCashBackOfferList(): void;
   /** The signed-in profile holds the membership. */
-  isProMember?(): boolean;
-  getProActiveOffer?(moduleType: string): void;
-  getFavouriteList?(): void;
-  lookUpServiceControllers?(): void;
-  lookUpRentalWishList?(): void;
-  loadHomeData?(reload: boolean, options: { fromModule?: boolean }): void;
-  getFeaturedBanner?(): void;
-  getAddressList?(): void;
-  getFeaturedStoreList?(): void;
-  resetStoreData?(): void;
+  isProMember(): boolean;
+  getProActiveOffer(moduleType: string): void;
+  getFavouriteList(): void;
+  lookUpServiceControllers(): void;
+  lookUpRentalWishList(): void;
+  loadHomeData(reload: boolean, options: { fromModule?: boolean }): void;
+  getFeaturedBanner(): void;
+  getAddressList(): void;
+  getFeaturedStoreList(): void;
+  resetStoreData(): void;
 }
 
 export const ModuleScopedDataKey = new Token<ModuleScopedData>('ModuleScopedData');
 
-const none: ModuleScopedData = {};
-
 export function moduleScopedData(): ModuleScopedData {
-  return registry.isRegistered(ModuleScopedDataKey) ? registry.find(ModuleScopedDataKey) : none;
+  return registry.find(ModuleScopedDataKey);
 }

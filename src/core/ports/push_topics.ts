@@ -9,8 +9,6 @@ export interface PushTopics {
 
 export const PushTopicsKey = new Token<PushTopics>('PushTopics');
 
-const none: PushTopics = { syncCustomerTopic() {}, subscribe() {}, syncLocale() {} };
-
 export function pushTopics(): PushTopics {
-  return registry.isRegistered(PushTopicsKey) ? registry.find(PushTopicsKey) : none;
+  return registry.find(PushTopicsKey);
 }

@@ -59,6 +59,15 @@ function bool(value: boolean | null | undefined): string {
   return value === undefined || value === null ? 'null' : value ? 'true' : 'false';
 }
 
+/** The pages read from HTML content; about-us keeps its older, generic path. */
+export type HtmlPage =
+  | 'terms-and-condition'
+  | 'privacy-policy'
+  | 'about-us'
+  | 'shipping-policy'
+  | 'cancellation-policy'
+  | 'refund-policy';
+
 const storeRouteNames: [string, string][] = [
   ['popular', '/popular-stores'],
   ['featured', '/featured-stores'],
@@ -84,6 +93,14 @@ export const RouteBuilders = {
 
   getUpdateRoute(isUpdate: boolean): string {
     return `/update?update=${isUpdate ? 'true' : 'false'}`;
+  },
+
+  getLanguageRoute(page: string): string {
+    return `/language?page=${enc(page)}`;
+  },
+
+  getOnBoardingRoute(): string {
+    return '/on-boarding';
   },
 
   getSignInRoute(page: string): string {
@@ -146,6 +163,17 @@ export const RouteBuilders = {
 
   getEditAddressRoute(address: JsonRecord | null | undefined): string {
     return `/edit-address?data=${recordBase64Url(address)}&from-guest=false`;
+  },
+
+  getAddAddressRoute(options: { page: string; ride?: boolean; zoneId?: number; navBar?: boolean }): string {
+    return (
+      `/add-address?page=${enc(options.page)}&ride=${options.ride ? 'true' : 'false'}` +
+      `&zone_id=${enc(options.zoneId ?? 0)}&navbar=${options.navBar ? 'true' : 'false'}`
+    );
+  },
+
+  getAddressRoute(): string {
+    return '/address';
   },
 
   getMapRoute(
@@ -415,6 +443,14 @@ export const RouteBuilders = {
     );
   },
 
+  getLoyaltyRoute(options: { fromNotification?: boolean } = {}): string {
+    return `/loyalty-point?from_notification=${options.fromNotification ? 'true' : 'false'}`;
+  },
+
+  getReferAndEarnRoute(): string {
+    return '/refer-and-earn?code=null';
+  },
+
   getSubscriptionPlanRoute(options: { flag?: boolean | null; isRenew?: boolean } = {}): string {
     if (options.flag === undefined || options.flag === null) return '/subscription-plan';
     return `/subscription-plan?flag=${options.flag ? 'success' : 'fail'}&renew=${options.isRenew ? 'true' : 'false'}`;
@@ -496,5 +532,45 @@ export const RouteBuilders = {
 
   getBookingDetailsRoute(id: Id): string {
     return `/booking-details?id=${enc(id)}&from_notification=true`;
+  },
+
+  getProfileRoute(): string {
+    return '/profile';
+  },
+
+  getOrderRoute(): string {
+    return '/order';
+  },
+
+  getCouponRoute(): string {
+    return '/coupon';
+  },
+
+  getFavouriteRoute(): string {
+    return '/favourite';
+  },
+
+  getSupportRoute(): string {
+    return '/help-and-support';
+  },
+
+  getConversationRoute(): string {
+    return '/conversation';
+  },
+
+  getHtmlRoute(page: HtmlPage): string {
+    return page === 'about-us' ? '/html-page' : `/${page}`;
+  },
+
+  getStoreRegistrationRoute(): string {
+    return '/store-registration';
+  },
+
+  getDeliveryManRegistrationRoute(): string {
+    return '/delivery-man-registration';
+  },
+
+  getRiderRegistrationRoute(): string {
+    return '/rider-registration';
   },
 };

@@ -1,7 +1,7 @@
 import { isJsonObject } from '@/core/api/json_reader';
 import { apiBaseAddress } from '@/platform/settings';
-import type { RouteParams } from '@/app/routing/route_resolver';
-import type { PageProps } from './route_pages';
+import type { RouteParams } from '@/core/routes/route_resolver';
+import type { PageProps } from './page_props';
 import type { ResetPasswordSecrets, VerificationSecrets } from './route_builders';
 import {
   flag,

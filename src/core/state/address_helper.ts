@@ -10,6 +10,8 @@ export interface SavedAddress {
   readonly longitude?: string;
   readonly zoneId?: number;
   readonly rideZoneId?: number;
+  readonly addressType?: string;
+  readonly address?: string;
 }
 
 let memoText: string | undefined;
@@ -33,7 +35,14 @@ export const AddressHelper = {
       longitude: JsonReader.toStr(json.longitude),
       zoneId: JsonReader.toInt(json.zone_id),
       rideZoneId: JsonReader.toInt(json.ride_zone_id),
+      addressType: JsonReader.toStr(json.address_type),
+      address: JsonReader.toStr(json.address),
     };
+  },
+
+  /** Forgets the saved delivery address. */
+  clearSavedAddress(): void {
+    void registry.find(PreferencesStoreKey).remove(AppConstants.userAddressKey);
   },
 
   /** The saved delivery address, decoded again only when the stored text changed. */

@@ -1,20 +1,47 @@
 import { registry } from '@/platform/registry/registry';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { Controller } from '@/platform/state/controller';
+import { useController } from '@/platform/state/use_controller';
+import { PreferencesStoreKey, type PreferencesStore } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/app_constants';
 
-const prefs = () => registry.find(PreferencesStoreKey);
+const registered = () => registry.find(PreferencesStoreKey);
 
-/** App-wide answers to: signed in, guest, which guest id. */
+/** The one reader of the sign-in state: signed in, guest, which guest id. */
 export const AuthHelper = {
-  isLoggedIn(): boolean {
-    return prefs().containsKey(AppConstants.tokenKey);
+  isLoggedIn(prefs: PreferencesStore = registered()): boolean {
+    return prefs.containsKey(AppConstants.tokenKey);
   },
 
-  isGuestLoggedIn(): boolean {
-    return prefs().containsKey(AppConstants.guestIdKey) && !prefs().containsKey(AppConstants.tokenKey);
+  isGuestLoggedIn(prefs: PreferencesStore = registered()): boolean {
+    return prefs.containsKey(AppConstants.guestIdKey) && !prefs.containsKey(AppConstants.tokenKey);
   },
 
-  getGuestId(): string {
-    return prefs().getString(AppConstants.guestIdKey) ?? '';
+  getGuestId(prefs: PreferencesStore = registered()): string {
+    return prefs.getString(AppConstants.guestIdKey) ?? '';
   },
 };
+
+/** Tells views that follow the sign-in state that it changed; the state itself is read by `AuthHelper`. */
+export class SessionState extends Controller {
+  isLoggedIn(): boolean {
+    return AuthHelper.isLoggedIn();
+  }
+
+  isGuestLoggedIn(): boolean {
+    return AuthHelper.isGuestLoggedIn();
+  }
+
+  /** Called by whoever writes the token or the guest id. */
+  changed(): void {
+    this.update();
+  }
+}
+
+export function sessionState(): SessionState {
+  return registry.find(SessionState);
+}
+
+/** The sign-in state; the caller re-renders when it changes. */
+export function useSession(): SessionState {
+  return useController(sessionState());
+}

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
-import { viewport } from '@/platform/viewport/viewport';
-import { Dimensions } from '@/ui/kit/dimensions';
-import { styles } from '@/ui/kit/styles';
 import { ThemeController } from './theme_controller';
 
 afterEach(() => {
   assetBundle.reset();
-  Dimensions.resetForTest();
-  styles.resetForTest();
 });
 
 describe('ThemeController', () => {
@@ -23,22 +18,5 @@ describe('ThemeController', () => {
     const second = new ThemeController(prefs);
     await second.ready;
     expect(second.darkTheme).toBe(true);
-  });
-});
-
-describe('Dimensions and styles', () => {
-  it.each([
-    [1299, 14],
-    [1300, 16],
-  ])('a window %s wide fixes the default size at %s', (width, size) => {
-    viewport.use({ width: () => width, pixelRatio: () => 1, subscribe: () => () => {} });
-    expect(Dimensions.fontSizeDefault).toBe(size);
-    viewport.use({ width: () => 390, pixelRatio: () => 1, subscribe: () => () => {} });
-    expect(Dimensions.fontSizeDefault).toBe(size);
-  });
-
-  it('keeps the shadow of its first use', () => {
-    const dark = styles.lightShadow(true);
-    expect(styles.lightShadow(false)).toBe(dark);
   });
 });

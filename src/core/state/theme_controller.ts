@@ -1,3 +1,5 @@
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
 import { assetBundle } from '@/platform/assets/asset_bundle';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { Controller } from '@/platform/state/controller';
@@ -33,4 +35,9 @@ export class ThemeController extends Controller {
     void this.prefs.setBool(AppConstants.themeKey, this.darkTheme);
     this.update();
   }
+}
+
+/** The theme; the caller re-renders when it changes. */
+export function useTheme(): ThemeController {
+  return useController(registry.find(ThemeController));
 }

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonParseHelper } from '@/core/lib/json_parse_helper';
 import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_scoped_data';
+import { PushTopicsKey, type PushTopics } from '@/core/ports/push_topics';
 import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { registry } from '@/platform/registry/registry';
 import { createMemoryPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { messages } from '@/core/translations/messages';
 import { FakeApiClient } from '@/test_support/fake_api_client';
 import { recorder } from '@/test_support/recorder';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
-import { SplashRepository } from '@/features/splash/domain/repositories/splash_repository';
-import { SplashService } from '@/features/splash/domain/services/splash_service';
+import { putConfig } from '@/test_support/config_state_fake';
 import { LocalizationController } from '@/features/language/controllers/localization_controller';
 import { LanguageRepository } from '@/features/language/domain/repositories/language_repository';
 import { LanguageLoader, languageMapFromRawJson } from '@/features/language/domain/services/language_loader';
@@ -39,20 +38,12 @@ function controller(prefs: PreferencesStore = createMemoryPreferences(), address
   const api = new FakeApiClient();
   const log: string[] = [];
   registry.put(ModuleScopedDataKey, recorder<ModuleScopedData>(log));
-  const splash = new SplashController(new SplashService(new SplashRepository(api, prefs)));
-  registry.put(SplashController, splash);
-  api.handlers['GET /api/v1/module'] = (_p, o) =>
-    FakeApiClient.json(200, [
-      {
-        id: 1,
-        module_name: `Food-${'headers' in o ? o.headers?.['X-localization'] : ''}`,
-        module_type: 'food',
-      },
-    ]);
+  registry.put(PushTopicsKey, recorder<PushTopics>(log));
+  const config = putConfig({});
   const service = new LanguageService(new LanguageRepository(api, prefs), () =>
     address ? { zoneIds: [1] } : undefined,
   );
-  return { c: new LocalizationController(service), api, log, prefs, splash };
+  return { c: new LocalizationController(service), api, log, prefs, config };
 }
 
 describe('LanguageLoader', () => {
@@ -117,7 +108,7 @@ describe('LocalizationController', () => {
     await LanguageLoader.loadInitial('en').then((t) =>
       Object.entries(t).forEach(([k, v]) => messages.setTable(k, v)),
     );
-    const { c, api, log, prefs, splash } = controller(createMemoryPreferences(), true);
+    const { c, api, log, prefs, config } = controller(createMemoryPreferences(), true);
     await c.setLanguage({ languageCode: 'ar', countryCode: 'SA' });
     expect([messages.tr('hello'), messages.tr('only_en'), messages.tr('missing_key')]).toEqual([
       'مرحبا',
@@ -125,33 +116,29 @@ describe('LocalizationController', () => {
       'missing_key',
     ]);
     expect(c.isLtr).toBe(false);
-    expect(api.headerUpdates.at(-1)?.[2]).toBe('ar');
+    expect(api.headerUpdates.at(-1)?.languageCode).toBe('ar');
     expect(prefs.getString('vellora_language_code')).toBe('ar');
     expect(log).toContain('loadHomeData(true,{})');
-    expect(splash.moduleList?.[0].moduleName).toBe('Food-ar');
-    expect(api.calls.at(-1)?.headers).toEqual({
-      'Content-Type': 'application/json; charset=UTF-8',
-      'X-localization': 'ar',
-    });
+    expect(config.calls).toEqual(['modules ar']);
   });
 
   it('previews from the bottom sheet without storing or reloading home', async () => {
     const prefs = createMemoryPreferences({ vellora_language_code: 'en', vellora_country_code: 'US' });
-    const { c, log, splash } = controller(prefs, true);
+    const { c, log, config } = controller(prefs, true);
     await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' }, { fromBottomSheet: true });
     expect(prefs.getString('vellora_language_code')).toBe('en');
     expect(log).not.toContain('loadHomeData(true,{})');
-    expect(splash.moduleList?.[0].moduleName).toBe('Food-tr');
+    expect(config.calls).toEqual(['modules tr']);
   });
 
   it('still switches when the table fails to load, and reloads modules without an address', async () => {
     assets = new MemoryAssets({ 'assets/language/en.json': FILES['assets/language/en.json'] });
     assetBundle.use(assets);
-    const { c, log, splash } = controller();
+    const { c, log, config } = controller();
     await c.setLanguage({ languageCode: 'tr', countryCode: 'TR' });
     expect(c.locale.languageCode).toBe('tr');
     expect(messages.locale).toBe('tr_TR');
     expect(log.some((l) => l.startsWith('loadHomeData'))).toBe(false);
-    expect(splash.moduleList).toHaveLength(1);
+    expect(config.calls).toEqual(['modules tr']);
   });
 });

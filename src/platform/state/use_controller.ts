@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Controller } from './controller';
+import type { Listenable } from './listenable';
 
-/** Re-renders the calling component whenever the controller calls `update()`. */
-export function useController<T extends Controller>(controller: T): T {
+/** Re-renders the calling component whenever the controller (or a port over one) notifies. */
+export function useController<T extends Listenable>(controller: T): T {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
   const getVersion = useCallback(() => controller.version, [controller]);
   useSyncExternalStore(subscribe, getVersion, getVersion);

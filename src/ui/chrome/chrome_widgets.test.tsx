@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation, MemoryHistory } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
-import { Controller } from '@/platform/state/controller';
 import { viewport } from '@/platform/viewport/viewport';
 import { ConfigModel } from '@/core/models/config_model';
-import { ChromeBindingsToken, type ChromeBindings } from './chrome_bindings';
+import { FakeConfigState } from '@/test_support/config_state_fake';
+import { registerChromeFakes } from '@/test_support/fake_ports';
 import { CustomAppBar } from './custom_app_bar';
 import { FooterView, footerLinks } from './footer_view';
 import { WebMenuBarRules } from './web_menu_bar_rules';
@@ -15,14 +15,14 @@ function setWidth(width: number) {
   viewport.use({ width: () => width, pixelRatio: () => 1, subscribe: () => () => {} });
 }
 
-class FakeSplash extends Controller {
-  isLoading = false;
+class FakeSplash extends FakeConfigState {
   sent: string[] = [];
   answer = true;
-  constructor(readonly configModel: ConfigModel | undefined = undefined) {
+  constructor(configModel: ConfigModel | undefined = undefined) {
     super();
+    this.configModel = configModel;
   }
-  async subscribeMail(email: string) {
+  override async subscribeMail(email: string) {
     this.sent.push(email);
     return this.answer;
   }
@@ -36,6 +36,7 @@ beforeEach(() => {
   overlays = new OverlayHost();
   registry.put(Navigation, nav);
   registry.put(OverlayHost, overlays);
+  registerChromeFakes();
 });
 afterEach(() => setWidth(390));
 
@@ -124,7 +125,7 @@ describe('menu bar rules', () => {
 describe('FooterView', () => {
   function renderFooter(splash: FakeSplash, width = 1280) {
     setWidth(width);
-    registry.put<ChromeBindings>(ChromeBindingsToken, { splash });
+    registerChromeFakes(splash);
     return render(
       <FooterView>
         <p>content</p>

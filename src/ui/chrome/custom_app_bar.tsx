@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { useOptionalController } from '@/platform/state/use_optional_controller';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import { chromeBindings, chromeRoutes, useTranslations } from './chrome_bindings';
+import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
+import { useTranslations } from '@/ui/kit/use_translations';
 import { WebMenuBar } from './web_menu_bar';
 import './custom_app_bar.css';
 
@@ -30,13 +30,9 @@ export const customAppBarHeight = 60;
 const ITEM_TYPES = ['all', 'veg', 'non_veg'];
 
 function CartButton() {
-  const b = chromeBindings();
-  const cart = useOptionalController(b.cart);
-  const count = cart?.cartLineCount ?? 0;
-  const open = () => {
-    if (b.openGlobalCart) b.openGlobalCart();
-    else void registry.find(Navigation).toNamed(chromeRoutes().cartRoute());
-  };
+  const cart = useCartSummary();
+  const count = cart.cartLineCount;
+  const open = () => cart.openGlobalCart();
   return (
     <button type="button" className="app-bar-action cart-button" onClick={open} aria-label={tr('cart')}>
       <AppIcon name="cart" size={25} />
@@ -49,7 +45,14 @@ function CartButton() {
   );
 }
 
-function DefaultVegFilter({ current, onSelected }: { current?: string; onSelected: (type: string) => void }) {
+/** The item-type filter of the app bar until the item lists offer their own. */
+export function DefaultVegFilter({
+  current,
+  onSelected,
+}: {
+  current?: string;
+  onSelected: (type: string) => void;
+}) {
   return (
     <select
       className="app-bar-action veg-filter"
@@ -90,7 +93,6 @@ export function CustomAppBar({
     else registry.find(Navigation).back();
   };
   const hasActions = showCart || onVegFilterTap !== undefined || onSearchPressed !== undefined;
-  const vegFilter = chromeBindings().vegFilter;
   return (
     <header
       className={`custom-app-bar ${backButton ? '' : 'no-back'}`}
@@ -119,12 +121,7 @@ export function CustomAppBar({
           </button>
         )}
         {showCart && <CartButton />}
-        {onVegFilterTap &&
-          (vegFilter ? (
-            vegFilter(type, onVegFilterTap)
-          ) : (
-            <DefaultVegFilter current={type} onSelected={onVegFilterTap} />
-          ))}
+        {onVegFilterTap && catalogChrome().vegFilter(type, onVegFilterTap)}
         {!hasActions && <span className="app-bar-gap" />}
       </div>
     </header>

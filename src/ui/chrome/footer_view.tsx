@@ -2,14 +2,14 @@ import { useState, type FormEvent, type ReactNode } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { useOptionalController } from '@/platform/state/use_optional_controller';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { EmailValidator } from '@/core/lib/email_validator';
 import { SocialLinkHelper } from '@/core/lib/social_link_helper';
 import { tr } from '@/core/translations/messages';
 import type { ConfigModel } from '@/core/models/config_model';
 import type { SocialMedia } from '@/core/models/social_media';
-import { chromeBindings, useTranslations } from './chrome_bindings';
+import { useTranslations } from '@/ui/kit/use_translations';
+import { configState, useConfigState } from '@/core/ports/config_state';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -85,16 +85,15 @@ function openSocial(entry: SocialMedia) {
 }
 
 function Newsletter() {
-  const splash = useOptionalController(chromeBindings().splash);
+  const splash = useConfigState();
   const [email, setEmail] = useState('');
-  const loading = splash?.isLoading ?? false;
+  const loading = splash.isLoading;
   const subscribe = async (event?: FormEvent) => {
     event?.preventDefault();
     if (loading) return;
     const { result, address } = EmailValidator.check(email);
     if (result === 'empty') return showCustomSnackBar(tr('enter_email_address'));
     if (result === 'invalid') return showCustomSnackBar(tr('enter_a_valid_email_address'));
-    if (!splash) return;
     // The address stays in the field when the subscription fails.
     if (await splash.subscribeMail(address)) setEmail('');
   };
@@ -127,8 +126,7 @@ function Newsletter() {
 
 function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
   useTranslations();
-  const splash = useOptionalController(chromeBindings().splash);
-  const current = splash?.configModel;
+  const current = useConfigState().configModel;
   const social = (current?.socialMedia ?? []).filter((e) => e.name !== undefined && SOCIAL_ICONS[e.name]);
   const email = contact?.email ?? '';
   return (
@@ -172,16 +170,19 @@ function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
             ))}
           </div>
           <ContactColumn image="send_us_mail" title="send_us_mail">
-            <button
-              type="button"
-              className="footer-mail"
-              onClick={() => {
-                const link = SocialLinkHelper.mailAddress(email);
-                if (link) WebLauncher.launch(link);
-              }}
-            >
-              {email}
-            </button>
+            {/* Without an address there is nothing to write to, and no empty button to name. */}
+            {email ? (
+              <button
+                type="button"
+                className="footer-mail"
+                onClick={() => {
+                  const link = SocialLinkHelper.mailAddress(email);
+                  if (link) WebLauncher.launch(link);
+                }}
+              >
+                {email}
+              </button>
+            ) : null}
           </ContactColumn>
           <ContactColumn image="contact_us" title="contact_us">
             <span className="footer-detail">{contact?.phone ?? ''}</span>
@@ -204,7 +205,7 @@ function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
 export function FooterView({ children, minHeightFactor = 0.65, showFooter = true }: FooterViewProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   // Contact details are taken once, when the page is made.
-  const [contact] = useState(() => chromeBindings().splash?.configModel);
+  const [contact] = useState(() => configState().configModel);
   return (
     <>
       <div className="footer-view-content" style={{ minBlockSize: `${minHeightFactor * 100}vh` }}>

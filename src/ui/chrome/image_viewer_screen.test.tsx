@@ -4,7 +4,8 @@ import { registry } from '@/platform/registry/registry';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { viewport } from '@/platform/viewport/viewport';
 import { ItemMediaModel } from '@/core/models/item_media_model';
-import { ChromeBindingsToken, LocalMediaIndex } from './chrome_bindings';
+import { Controller } from '@/platform/state/controller';
+import { ItemMediaToken, type ItemMedia } from '@/core/ports/commerce_ports';
 import { ImageViewerScreen } from './image_viewer_screen';
 
 const item = ItemMediaModel.fromJson({
@@ -14,8 +15,20 @@ const item = ItemMediaModel.fromJson({
 });
 
 let nav: Navigation;
-let media: LocalMediaIndex;
 const disposed: string[] = [];
+
+class MediaIndex extends Controller implements ItemMedia {
+  imageIndex = 0;
+  setImageIndex(index: number, notify: boolean): void {
+    this.imageIndex = index;
+    if (notify) this.update();
+  }
+  disposeAllVideos(): void {
+    disposed.push('all');
+  }
+}
+
+let media: MediaIndex;
 
 beforeEach(() => {
   viewport.use({ width: () => 390, pixelRatio: () => 1, subscribe: () => () => {} });
@@ -23,9 +36,9 @@ beforeEach(() => {
   nav.offAllNamed('/item');
   void nav.toNamed('/item-images');
   registry.put(Navigation, nav);
-  media = new LocalMediaIndex();
+  media = new MediaIndex();
   disposed.length = 0;
-  registry.put(ChromeBindingsToken, { mediaIndex: media, disposeAllVideos: () => disposed.push('all') });
+  registry.put(ItemMediaToken, media);
 });
 
 const arrows = () => ({

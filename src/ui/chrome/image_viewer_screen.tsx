@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import { useController } from '@/platform/state/use_controller';
 import { animate, nextFrame } from '@/platform/frame/next_frame';
 import { apiBaseAddress } from '@/platform/settings';
 import { stopMediaPlayers } from '@/platform/media/media_players';
 import { MediaHelper } from '@/core/lib/media_helper';
 import { tr } from '@/core/translations/messages';
 import type { ItemMediaModel } from '@/core/models/item_media_model';
-import { chromeBindings, chromeMediaIndex } from './chrome_bindings';
+import { itemMedia, useItemMedia } from '@/core/ports/commerce_ports';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAppBar } from './custom_app_bar';
 import './image_viewer_screen.css';
@@ -78,7 +77,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
   const media = useMemo(() => MediaHelper.getMediaList(item, base), [item, base]);
   const thumbnail = MediaHelper.thumbnail(item, base);
   const start = MediaHelper.startIndex(index, media.length);
-  const controller = useController(chromeMediaIndex());
+  const controller = useItemMedia();
   const gallery = useRef<HTMLDivElement>(null);
   const cancelMove = useRef<() => void>(() => {});
   const leaving = useRef(false);
@@ -125,7 +124,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
   const handleBack = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    chromeBindings().disposeAllVideos?.();
+    itemMedia().disposeAllVideos();
     stopMediaPlayers(gallery.current);
     await nextFrame();
     registry.find(Navigation).back();

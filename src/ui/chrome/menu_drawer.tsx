@@ -3,11 +3,15 @@ import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
-import { useOptionalController } from '@/platform/state/use_optional_controller';
-import { useController } from '@/platform/state/use_controller';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
-import { chromeBindings, chromeLocalization, chromeRoutes, useTranslations } from './chrome_bindings';
+import { useTranslations } from '@/ui/kit/use_translations';
+import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
+import { configState } from '@/core/ports/config_state';
+import { useLanguageState } from '@/core/ports/language_state';
+import { ModuleHelper } from '@/core/lib/module_helper';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { sessionState, useSession } from '@/core/state/auth_helper';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
@@ -31,13 +35,14 @@ function confirmLogout(): Promise<boolean> {
 }
 
 function buildEntries(closeDrawer: () => void): Menu[] {
-  const b = chromeBindings();
+  const config = configState();
   const nav = registry.find(Navigation);
+  const moduleType = config.module?.moduleType;
   return MenuDrawerEntries.build({
-    config: b.splash?.configModel,
-    moduleType: b.splash?.moduleType?.(),
-    showRestaurantText: b.splash?.showRestaurantText?.(),
-    loggedIn: b.auth?.isLoggedIn() ?? false,
+    config: config.configModel,
+    moduleType,
+    showRestaurantText: ModuleHelper.showRestaurantText(),
+    loggedIn: sessionState().isLoggedIn(),
     isDesktop: ResponsiveHelper.isDesktop(viewport.width()),
     currentRoute: nav.currentRoute,
     closeDrawer,
@@ -45,8 +50,9 @@ function buildEntries(closeDrawer: () => void): Menu[] {
     offNamed: (r) => void nav.offNamed(r),
     offAllNamed: (r) => nav.offAllNamed(r),
     confirmLogout,
-    initialRoute: () => chromeRoutes().initialRoute(),
-    bindings: b,
+    initialRoute: () => RouteBuilders.getInitialRoute(),
+    account: drawerAccount(),
+    signInDialog: signInDialog(),
   });
 }
 
@@ -54,12 +60,11 @@ function buildEntries(closeDrawer: () => void): Menu[] {
 export function MenuDrawer({ close }: { close: () => void }) {
   useTranslations();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
-  const b = chromeBindings();
-  useOptionalController(b.auth);
-  useController(chromeLocalization());
+  const session = useSession();
+  useLanguageState();
   const [entries] = useState(() => buildEntries(close));
   if (!wide) return null;
-  const loggedIn = b.auth?.isLoggedIn() ?? false;
+  const loggedIn = session.isLoggedIn();
   const windows = MenuDrawerEntries.entryWindows(entries.length);
   const total = MenuDrawerEntries.animationDuration(entries.length);
   return (

@@ -38,7 +38,7 @@ function context(over: Partial<MenuDrawerContext> = {}, confirm = true) {
       return confirm;
     },
     initialRoute: () => '/?module=1&from-splash=false',
-    bindings: {
+    account: {
       resetOtpView: () => log.push('resetOtpView'),
       clearUserInfo: () => log.push('clearUserInfo'),
       clearSharedData: async (removeToken) => {
@@ -51,6 +51,8 @@ function context(over: Partial<MenuDrawerContext> = {}, confirm = true) {
         log.push('socialLogout');
       },
       removeFavourite: () => log.push('removeFavourite'),
+    },
+    signInDialog: {
       openSignInDialog: async () => {
         log.push('signInDialog');
       },

@@ -1,5 +1,5 @@
 import type { ConfigModel } from '@/core/models/config_model';
-import type { ChromeBindings } from './chrome_bindings';
+import type { DrawerAccount, SignInDialog } from '@/core/ports/account_ports';
 import { tr } from '@/core/translations/messages';
 
 /** One drawer entry. */
@@ -27,7 +27,8 @@ export interface MenuDrawerContext {
   /** The log-out confirmation; resolves true when the customer confirmed. */
   confirmLogout(): Promise<boolean>;
   initialRoute(): string;
-  bindings: ChromeBindings;
+  account: DrawerAccount;
+  signInDialog: SignInDialog;
 }
 
 export const walletRoute = '/wallet?payment_status=null&token=null&from_notification=false';
@@ -97,21 +98,21 @@ export const MenuDrawerEntries = {
   async logOut(ctx: MenuDrawerContext): Promise<void> {
     ctx.closeDrawer();
     if (!(await ctx.confirmLogout())) return;
-    const b = ctx.bindings;
-    b.resetOtpView?.();
-    b.clearUserInfo?.();
-    await b.clearSharedData?.(true);
+    const a = ctx.account;
+    a.resetOtpView();
+    a.clearUserInfo();
+    await a.clearSharedData(true);
     // Local only: the token is gone, and the saved cart on the server must survive.
-    b.clearLocalCart?.();
-    void b.socialLogout?.();
-    b.removeFavourite?.();
+    a.clearLocalCart();
+    void a.socialLogout();
+    a.removeFavourite();
     ctx.offAllNamed(ctx.isDesktop ? ctx.initialRoute() : '/sign-in?page=/splash');
   },
 
   async signIn(ctx: MenuDrawerContext): Promise<void> {
     ctx.closeDrawer();
-    ctx.bindings.removeFavourite?.();
-    if (ctx.isDesktop && ctx.bindings.openSignInDialog) await ctx.bindings.openSignInDialog();
+    ctx.account.removeFavourite();
+    if (ctx.isDesktop) await ctx.signInDialog.openSignInDialog();
     else ctx.toNamed('/sign-in?page=/main');
   },
 

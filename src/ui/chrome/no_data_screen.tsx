@@ -6,13 +6,14 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { kitRoutes } from '@/ui/kit/kit_bindings';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
 
 interface NoDataScreenProps {
   text?: string;
   fromAddress?: boolean;
   isInterests?: boolean;
+  /** The wide layout's site footer below the message; off unless asked for. */
   showFooter?: boolean;
   isEmptyPage?: boolean;
 }
@@ -22,6 +23,7 @@ export function NoDataScreen({
   text,
   fromAddress = false,
   isInterests = false,
+  showFooter = false,
   isEmptyPage = false,
 }: NoDataScreenProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
@@ -45,7 +47,7 @@ export function NoDataScreen({
         <button
           type="button"
           className="no-data-add-address"
-          onClick={() => navigation().toNamed(kitRoutes.addAddress)}
+          onClick={() => navigation().toNamed(RouteBuilders.getAddAddressRoute({ page: 'address' }))}
         >
           <AppIcon name="addCircle" size={18} />
           {tr('add_address')}
@@ -55,10 +57,12 @@ export function NoDataScreen({
         <CustomButton
           buttonText={tr('continue')}
           width={300}
-          onPressed={() => (wide ? navigation().offAllNamed(kitRoutes.initialRoute()) : navigation().back())}
+          onPressed={() =>
+            wide ? navigation().offAllNamed(RouteBuilders.getInitialRoute()) : navigation().back()
+          }
         />
       )}
     </div>
   );
-  return isEmptyPage ? body : <StateFrame>{body}</StateFrame>;
+  return isEmptyPage ? body : <StateFrame showFooter={showFooter}>{body}</StateFrame>;
 }

@@ -8,7 +8,7 @@ import {
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
-import { kitRoutes } from '@/ui/kit/kit_bindings';
+import { RouteBuilders } from '@/core/routes/route_builders';
 
 interface NoInternetScreenProps {
   /** The route to show once the connection is back. */
@@ -27,12 +27,20 @@ export function retryConnection(target: string, source: ConnectivitySource = con
   const kinds = source.current().filter((k) => k !== 'none');
   if (kinds.length === 0) return;
   const navigation = registry.find(Navigation);
-  try {
-    void navigation.offNamed(target);
-  } catch (error) {
+  const fallBack = (error: unknown) => {
     console.warn('could not reopen the page after reconnecting', error);
-    navigation.offAllNamed(kitRoutes.initialRoute());
+    navigation.offAllNamed(RouteBuilders.getInitialRoute());
+  };
+  // The returned promise only settles when the page is left again; a refused address
+  // shows up as its rejection (or, from another navigation, as a throw).
+  let reopened: Promise<unknown>;
+  try {
+    reopened = navigation.offNamed(target);
+  } catch (error) {
+    fallBack(error);
+    return;
   }
+  reopened.catch(fallBack);
 }
 
 export function NoInternetScreen({ child, connectivity }: NoInternetScreenProps) {

@@ -3,7 +3,10 @@ import { registry } from '@/platform/registry/registry';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { viewport } from '@/platform/viewport/viewport';
-import { KitBindingsToken } from '@/ui/kit/kit_bindings';
+import { SignInDialogToken } from '@/core/ports/account_ports';
+import { RunningOrdersToken } from '@/core/ports/commerce_ports';
+import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
+import { FakeRunningOrders, putPort } from '@/test_support/fake_ports';
 import { runSignIn } from './not_logged_in_screen';
 import { retryConnection } from './no_internet_screen';
 
@@ -24,15 +27,15 @@ afterEach(() => setWidth(390));
 describe('runSignIn', () => {
   it('on a phone reports once, after the sign-in page was left, with the real signed-in state', async () => {
     setWidth(390);
-    let signedIn = false;
-    registry.put(KitBindingsToken, { isLoggedIn: () => signedIn });
+    const prefs = registry.put(PreferencesStoreKey, createMemoryPreferences());
+    putPort(RunningOrdersToken, new FakeRunningOrders());
     const navigation = navigationAt('/favourite');
     const callBack = vi.fn();
     const done = runSignIn(callBack);
-    expect(navigation.currentRoute).toBe('/sign-in?page=%2Ffavourite');
+    expect(navigation.currentRoute).toBe('/sign-in?page=/favourite');
     await tick();
     expect(callBack).not.toHaveBeenCalled();
-    signedIn = true;
+    await prefs.setString('vellora_token', 't');
     navigation.back();
     await done;
     expect(callBack.mock.calls).toEqual([[true]]);
@@ -41,13 +44,10 @@ describe('runSignIn', () => {
   it('on a wide window waits for the sign-in dialog to close and closes an open running-orders panel', async () => {
     setWidth(1280);
     let closeDialog!: () => void;
-    const showRunningOrders = vi.fn();
-    registry.put(KitBindingsToken, {
-      isLoggedIn: () => false,
-      openSignInDialog: () => new Promise<void>((r) => (closeDialog = r)),
-      isRunningOrdersOpen: () => true,
-      showRunningOrders,
-    });
+    registry.put(PreferencesStoreKey, createMemoryPreferences());
+    putPort(SignInDialogToken, { openSignInDialog: () => new Promise<void>((r) => (closeDialog = r)) });
+    const orders = putPort(RunningOrdersToken, new FakeRunningOrders());
+    orders.open = true;
     navigationAt('/');
     const callBack = vi.fn();
     const done = runSignIn(callBack);
@@ -56,7 +56,7 @@ describe('runSignIn', () => {
     closeDialog();
     await done;
     expect(callBack.mock.calls).toEqual([[false]]);
-    expect(showRunningOrders).toHaveBeenCalledTimes(1);
+    expect(orders.shown).toBe(1);
   });
 });
 

@@ -1,11 +1,14 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
 import { viewport } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { kitBindings, kitRoutes } from '@/ui/kit/kit_bindings';
+import { signInDialog } from '@/core/ports/account_ports';
+import { runningOrders } from '@/core/ports/commerce_ports';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
 
 interface NotLoggedInScreenProps {
@@ -15,15 +18,15 @@ interface NotLoggedInScreenProps {
 
 /** Runs the sign-in and reports its real outcome, never before it has happened. */
 export async function runSignIn(callBack: (isLoggedIn: boolean) => void): Promise<void> {
-  const bindings = kitBindings();
-  if (ResponsiveHelper.isDesktop(viewport.width()) && bindings.openSignInDialog) {
-    await bindings.openSignInDialog();
+  if (ResponsiveHelper.isDesktop(viewport.width())) {
+    await signInDialog().openSignInDialog();
   } else {
     const navigation = registry.find(Navigation);
-    await navigation.toNamed(kitRoutes.signInRoute(navigation.currentRoute));
+    await navigation.toNamed(RouteBuilders.getSignInRoute(navigation.currentRoute));
   }
-  if (bindings.isRunningOrdersOpen?.()) bindings.showRunningOrders?.();
-  callBack(bindings.isLoggedIn?.() ?? false);
+  const orders = runningOrders();
+  if (orders.isRunningOrdersOpen()) orders.showRunningOrders();
+  callBack(AuthHelper.isLoggedIn());
 }
 
 /** Shown to a guest on a page that needs an account. */

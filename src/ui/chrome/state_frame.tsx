@@ -1,13 +1,22 @@
 import type { ReactNode } from 'react';
+import { FooterView } from './footer_view';
+
+interface StateFrameProps {
+  children: ReactNode;
+  /** The wide layout's site footer below the message. */
+  showFooter?: boolean;
+}
 
 /**
  * The scrolling frame of a full-page state: at least 65 % of the window high, the message
- * centred in it. The wide layout's site footer goes below it once the footer exists.
+ * centred in it, and on the wide layout the site footer below it.
  */
-export function StateFrame({ children }: { children: ReactNode }) {
+export function StateFrame({ children, showFooter = true }: StateFrameProps) {
   return (
     <div className="state-frame">
-      <div className="state-frame-body">{children}</div>
+      <FooterView minHeightFactor={0.65} showFooter={showFooter}>
+        <div className="state-frame-body">{children}</div>
+      </FooterView>
     </div>
   );
 }

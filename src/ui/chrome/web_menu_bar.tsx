@@ -1,16 +1,18 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import { useOptionalController } from '@/platform/state/use_optional_controller';
-import { useController } from '@/platform/state/use_controller';
 import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
-import {
-  chromeBindings,
-  chromeLocalization,
-  chromeRoutes,
-  chromeTheme,
-  useTranslations,
-} from './chrome_bindings';
+import { useTranslations } from '@/ui/kit/use_translations';
+import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
+import { useConfigState } from '@/core/ports/config_state';
+import { useLanguageState } from '@/core/ports/language_state';
+import { locationFlow } from '@/core/ports/location_flow';
+import { signInDialog } from '@/core/ports/account_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { useSession } from '@/core/state/auth_helper';
+import { useTheme } from '@/core/state/theme_controller';
+import { useController } from '@/platform/state/use_controller';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import { CustomDropdown } from '@/ui/kit/custom_dropdown';
 import { TextHover } from '@/ui/kit/text_hover';
@@ -29,8 +31,7 @@ const push = (route: string) => void registry.find(Navigation).toNamed(route);
 /** Pages behind search, notifications and cart need a delivery address first. */
 function needsAddress(route: () => string) {
   return () => {
-    const b = chromeBindings();
-    if (!b.savedAddress?.()) b.navigateToLocationScreen?.('home');
+    if (!AddressHelper.getUserAddressFromSharedPref()) void locationFlow().navigateToLocationScreen('home');
     else push(route());
   };
 }
@@ -58,8 +59,7 @@ function MenuIconButton({
   showCartCount?: boolean;
   onTap: () => void;
 }) {
-  const cart = useOptionalController(showCartCount ? chromeBindings().cart : undefined);
-  const count = cart?.cartLineCount ?? 0;
+  const count = useCartSummary().cartLineCount;
   return (
     <button type="button" className="menu-icon-button" onClick={onTap} aria-label={label}>
       <AppIcon name={icon} />
@@ -73,11 +73,13 @@ function MenuIconButton({
 }
 
 function LocationPicker() {
-  const b = chromeBindings();
-  useOptionalController(b.location);
-  useOptionalController(b.auth);
-  const picker = WebMenuBarRules.locationView(b.savedAddress?.(), b.auth?.isLoggedIn() ?? false);
-  const open = () => b.navigateToLocationScreen?.('home');
+  const location = useController(locationFlow());
+  const session = useSession();
+  const picker = WebMenuBarRules.locationView(
+    AddressHelper.getUserAddressFromSharedPref(),
+    session.isLoggedIn(),
+  );
+  const open = () => void location.navigateToLocationScreen('home');
   if (!picker.hasAddress) {
     return (
       <div className="location-picker">
@@ -110,7 +112,7 @@ function LocationPicker() {
 }
 
 function LanguageSwitch() {
-  const localization = useController(chromeLocalization());
+  const localization = useLanguageState();
   const languages = AppConstants.languages;
   const selected = languages[localization.selectedLanguageIndex] ?? languages[0];
   const flagAndName = (l: (typeof languages)[number]) => (
@@ -138,8 +140,7 @@ function LanguageSwitch() {
 }
 
 function JoinUsMenu() {
-  const splash = useOptionalController(chromeBindings().splash);
-  const entries = WebMenuBarRules.joinEntries(splash?.configModel);
+  const entries = WebMenuBarRules.joinEntries(useConfigState().configModel);
   if (entries.length === 0) return null;
   return (
     <div className="join-us-menu">
@@ -159,7 +160,7 @@ function JoinUsMenu() {
 }
 
 function ThemeSwitch() {
-  const theme = useController(chromeTheme());
+  const theme = useTheme();
   return (
     <button
       type="button"
@@ -174,13 +175,10 @@ function ThemeSwitch() {
 }
 
 function AccountButton() {
-  const b = chromeBindings();
-  useOptionalController(b.auth);
-  const loggedIn = b.auth?.isLoggedIn() ?? false;
+  const loggedIn = useSession().isLoggedIn();
   const onTap = () => {
-    if (loggedIn) push('/profile');
-    else if (b.openSignInDialog) void b.openSignInDialog();
-    else push('/sign-in?page=/main');
+    if (loggedIn) push(RouteBuilders.getProfileRoute());
+    else void signInDialog().openSignInDialog();
   };
   return (
     <button type="button" className="account-button" onClick={onTap}>
@@ -193,10 +191,9 @@ function AccountButton() {
 /** The wide layout's top bar: a strip with location, language and theme over the main bar. */
 export function WebMenuBar() {
   useTranslations();
-  const routes = chromeRoutes();
   const goHome = () => {
-    push(routes.initialRoute());
-    chromeBindings().refreshHomeItems?.();
+    push(RouteBuilders.getInitialRoute());
+    catalogChrome().refreshHomeItems();
   };
   return (
     <header className="web-menu-bar" style={{ blockSize: webMenuBarHeight }}>
@@ -214,7 +211,7 @@ export function WebMenuBar() {
       </div>
       <nav className="web-menu-main" aria-label={tr('menu')}>
         <div className="web-content">
-          <button type="button" className="menu-logo" onClick={() => push(routes.initialRoute())}>
+          <button type="button" className="menu-logo" onClick={() => push(RouteBuilders.getInitialRoute())}>
             <CustomAssetImageWidget
               image="assets/image/logo.png"
               height={40}
@@ -225,22 +222,26 @@ export function WebMenuBar() {
           </button>
           <div className="menu-buttons">
             <MenuButton title={tr('home_navigation')} onTap={goHome} />
-            <MenuButton title={tr('categories')} onTap={() => push(routes.categoryRoute())} />
-            <MenuButton title={tr('favourite')} onTap={() => push('/favourite')} />
+            <MenuButton title={tr('categories')} onTap={() => push(RouteBuilders.getCategoryRoute())} />
+            <MenuButton title={tr('favourite')} onTap={() => push(RouteBuilders.getFavouriteRoute())} />
             <MenuButton title={tr('stores')} onTap={() => push('/all-Stores')} />
           </div>
           <div className="menu-space" />
-          <MenuIconButton icon="search" label={tr('search')} onTap={needsAddress(routes.searchRoute)} />
+          <MenuIconButton
+            icon="search"
+            label={tr('search')}
+            onTap={needsAddress(() => RouteBuilders.getSearchRoute())}
+          />
           <MenuIconButton
             icon="bell"
             label={tr('notification')}
-            onTap={needsAddress(routes.notificationRoute)}
+            onTap={needsAddress(() => RouteBuilders.getNotificationRoute())}
           />
           <MenuIconButton
             icon="cart"
             label={tr('cart')}
             showCartCount
-            onTap={needsAddress(routes.cartRoute)}
+            onTap={needsAddress(() => RouteBuilders.getCartRoute())}
           />
           <AccountButton />
           <MenuIconButton icon="menu" label={tr('menu')} onTap={() => openMenuDrawer()} />

@@ -1,5 +1,4 @@
 import type { ConfigModel } from '@/core/models/config_model';
-import type { ChromeAddress } from './chrome_bindings';
 import type { AppIconName } from '@/ui/kit/app_icon';
 import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
@@ -9,6 +8,12 @@ const JOIN_ROUTES: Record<number, string> = {
   2: '/delivery-man-registration',
   3: '/rider-registration',
 };
+
+/** The saved delivery address as the menu bar shows it. */
+export interface ChromeAddress {
+  readonly addressType?: string;
+  readonly address?: string;
+}
 
 export type LocationView =
   { hasAddress: false } | { hasAddress: true; icon: AppIconName; label: string; address: string };

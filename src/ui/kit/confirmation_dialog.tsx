@@ -2,11 +2,10 @@ import { useId } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
-import { useOptionalController } from '@/platform/state/use_optional_controller';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
-import { kitBindings } from './kit_bindings';
+import { useRunningOrders } from '@/core/ports/commerce_ports';
 
 interface ConfirmationDialogProps {
   icon: string;
@@ -28,7 +27,7 @@ export function ConfirmationDialog({
   isLogOut = false,
 }: ConfirmationDialogProps) {
   const close = useOverlayClose();
-  const orders = useOptionalController(kitBindings().orderBusy);
+  const orders = useRunningOrders();
   const titleId = useId();
   const descriptionId = useId();
   const no = () => (close ? close() : registry.find(OverlayHost).closeTop());
@@ -65,7 +64,7 @@ export function ConfirmationDialog({
         {description}
       </p>
       <div className="confirmation-buttons" aria-live="polite">
-        {orders?.isLoading ? (
+        {orders.isLoading ? (
           <span className="spinner" role="status" aria-label={tr('loading')} />
         ) : isLogOut ? (
           <>

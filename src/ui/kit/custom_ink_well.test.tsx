@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { registry } from '@/platform/registry/registry';
-import { Controller } from '@/platform/state/controller';
 import { CustomInkWell } from './custom_ink_well';
 import { CustomButton } from './custom_button';
 import { ConfirmationDialog } from './confirmation_dialog';
-import { KitBindingsToken } from './kit_bindings';
+import { RunningOrdersToken } from '@/core/ports/commerce_ports';
+import { FakeRunningOrders, putPort } from '@/test_support/fake_ports';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -43,18 +42,9 @@ describe('CustomButton', () => {
   });
 });
 
-class FakeOrders extends Controller {
-  isLoading = false;
-  set(value: boolean) {
-    this.isLoading = value;
-    this.update();
-  }
-}
-
 describe('ConfirmationDialog', () => {
   it('swaps the buttons in the log-out layout and shows a spinner while orders are loading', () => {
-    const orders = new FakeOrders();
-    registry.put(KitBindingsToken, { orderBusy: orders });
+    const orders = putPort(RunningOrdersToken, new FakeRunningOrders());
     const onYes = vi.fn();
     render(
       <ConfirmationDialog
@@ -67,10 +57,10 @@ describe('ConfirmationDialog', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['yes', 'no']);
     fireEvent.click(screen.getByRole('button', { name: 'yes' }));
     expect(onYes).toHaveBeenCalledTimes(1);
-    act(() => orders.set(true));
+    act(() => orders.setLoading(true));
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByRole('status')).toBeTruthy();
-    act(() => orders.set(false));
+    act(() => orders.setLoading(false));
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
 });

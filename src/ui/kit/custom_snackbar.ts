@@ -2,13 +2,9 @@ import { createElement } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { AppIcon } from './app_icon';
+import type { SnackbarOptions } from '@/core/ports/snackbar';
 
-export interface SnackbarOptions {
-  isError?: boolean;
-  actionLabel?: string;
-  onAction?: () => void;
-  bottomMargin?: number;
-}
+export type { SnackbarOptions } from '@/core/ports/snackbar';
 
 interface Pending {
   message: string;

@@ -11,7 +11,7 @@ import { AppIcon, type AppIconName } from './app_icon';
 import { CodePickerWidget } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useFormField } from './form_scope';
-import { kitBindings } from './kit_bindings';
+import { configState } from '@/core/ports/config_state';
 
 export type FieldInputType =
   'text' | 'phone' | 'email' | 'name' | 'number' | 'streetAddress' | 'multiline' | 'visiblePassword';
@@ -175,7 +175,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
           initialSelection={countryDialCode}
           favourites={[countryDialCode ?? '']}
           onChanged={onCountryChanged}
-          enabled={kitBindings().countryPickerEnabled?.() ?? true}
+          enabled={configState().configModel?.countryPickerStatus === true}
         />
         <span className="field-prefix-divider" aria-hidden="true" />
       </span>

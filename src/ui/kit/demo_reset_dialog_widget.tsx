@@ -3,7 +3,7 @@ import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomButton } from './custom_button';
-import { kitBindings } from './kit_bindings';
+import { configState } from '@/core/ports/config_state';
 
 /** Announces that the demonstration data was reset and reloads the configuration. */
 export function DemoResetDialogWidget() {
@@ -19,7 +19,7 @@ export function DemoResetDialogWidget() {
 
   const okay = async () => {
     setLoading(true);
-    const reloaded = (await kitBindings().reloadConfigAfterDemoReset?.()) ?? false;
+    const reloaded = await configState().loadConfig({ fromDemoReset: true });
     if (!mounted.current) return;
     // On success navigation restarts; this dialog goes with it.
     if (reloaded) close?.();

@@ -1,9 +1,5 @@
 import { registry } from '@/platform/registry/registry';
-import {
-  BrowserUrlLauncher,
-  UrlLauncherToken,
-  type UrlLauncher,
-} from '@/platform/url_launcher/url_launcher';
+import { BrowserUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { webBaseAddress } from '@/platform/settings';
 
 function launcher(): UrlLauncher {

@@ -3,7 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '@/platform/registry/registry';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
-import { KitBindingsToken } from './kit_bindings';
+import { ConfigStateToken } from '@/core/ports/config_state';
+import { FakeConfigState } from '@/test_support/config_state_fake';
+import { putPort } from '@/test_support/fake_ports';
+import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
 import { ZoneWarningDialog } from './zone_warning_dialog';
 import { CustomToolTip } from './custom_tool_tip';
 import { dashCount } from './custom_divider';
@@ -18,16 +21,28 @@ describe('ZoneWarningDialog', () => {
     const host = registry.put(OverlayHost, new OverlayHost());
     const navigation = registry.put(Navigation, new Navigation(new MemoryHistory('/store')));
     navigation.offAllNamed('/store');
-    registry.put(KitBindingsToken, {
-      clearModule: async () => void steps.push('module'),
-      clearAddress: () => steps.push('address'),
-    });
+    const config = putPort(ConfigStateToken, new FakeConfigState());
+    const prefs = registry.put(
+      PreferencesStoreKey,
+      createMemoryPreferences({ vellora_user_address: '{"zone_ids":[1]}', vellora_token: 't' }),
+    );
+    const setModule = config.setModule.bind(config);
+    config.setModule = async (m) => {
+      await setModule(m);
+      steps.push(prefs.containsKey('vellora_user_address') ? 'module' : 'module after address');
+    };
+    const remove = prefs.remove.bind(prefs);
+    prefs.remove = (key) => {
+      steps.push(key === 'vellora_user_address' ? 'address' : key);
+      return remove(key);
+    };
     host.open('dialog', () => <ZoneWarningDialog title="module_is_not_available" />);
     render(<ZoneWarningDialog title="module_is_not_available" />);
     expect(screen.getByRole('button', { name: 'ok' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await act(async () => {});
     expect(steps).toEqual(['module', 'address']);
+    expect(prefs.containsKey('vellora_token')).toBe(true);
     expect(host.layers.map((l) => l.options.className)).toEqual(['loader-dialog']);
     await act(async () => vi.advanceTimersByTime(499));
     expect(navigation.currentRoute).toBe('/store');

@@ -7,7 +7,9 @@ import { AppIcon } from './app_icon';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import { CustomLoaderWidget } from './custom_loader_widget';
-import { kitBindings, kitRoutes } from './kit_bindings';
+import { configState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
 
 interface ZoneWarningDialogProps {
   title: string;
@@ -22,11 +24,10 @@ const RESTART_DELAY_MS = 500;
 export async function restartWithoutModule(): Promise<void> {
   const host = registry.find(OverlayHost);
   void host.open('dialog', () => <CustomLoaderWidget />, { dismissible: false, className: 'loader-dialog' });
-  const bindings = kitBindings();
-  await bindings.clearModule?.();
-  bindings.clearAddress?.();
+  await configState().setModule(undefined);
+  AddressHelper.clearSavedAddress();
   await new Promise((r) => setTimeout(r, RESTART_DELAY_MS));
-  registry.find(Navigation).offAllNamed(kitRoutes.initialRoute('null'));
+  registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute({ moduleId: 'null' }));
   host.closeAll();
 }
 

@@ -13,7 +13,7 @@ import { FocusNode } from '@/platform/state/focus_node';
 import { messages, tr } from '@/core/translations/messages';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { FormController } from '@/ui/kit/form_controller';
-import { KitBindingsToken } from '@/ui/kit/kit_bindings';
+import { installGalleryPorts } from '@/dev/gallery/gallery_ports';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
@@ -535,30 +535,8 @@ export default function DevGalleryScreen() {
     documentAttributes.setLanguage(rtl ? 'ar' : 'en', rtl);
     documentAttributes.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
     const host = registry.find(OverlayHost);
-    // The gallery's own stand-ins replace the app's bindings.
-    registry.dispose(KitBindingsToken);
-    registry.put(KitBindingsToken, {
-      isLoggedIn: () => false,
-      orderBusy: controller,
-      countryPickerEnabled: () => true,
-      openSignInDialog: () =>
-        host
-          .open(
-            'dialog',
-            (close) => (
-              <div className="gallery-sign-in">
-                <p>{tr('login')}</p>
-                <CustomButton buttonText={tr('close')} width={160} onPressed={() => close()} />
-              </div>
-            ),
-            { dismissible: false, label: tr('login') },
-          )
-          .then(() => undefined),
-      reloadConfigAfterDemoReset: async () => {
-        await new Promise((r) => setTimeout(r, 600));
-        return false;
-      },
-    });
+    // The gallery's own stand-ins replace the app's ports.
+    installGalleryPorts(controller, host);
     return controller;
   }, []);
   return (

@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/state/controller';
-import type { AuthServiceInterface, GuestLoginResult } from '@/features/auth/domain/services/auth_service_interface';
+import type { AuthServiceInterface, GuestLoginResult } from '@/features/auth/domain/services/auth_service';
 
 /** The sign-in state as start-up uses it: guest ids and the push token. */
 export class AuthController extends Controller {

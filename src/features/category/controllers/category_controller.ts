@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/state/controller';
 import type { CategoryModel } from '@/features/category/domain/models/category_model';
-import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service_interface';
+import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service';
 
 /** The module's categories and the interest selection. */
 export class CategoryController extends Controller {

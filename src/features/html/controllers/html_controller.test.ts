@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '@/core/api/api_response';
 import { HtmlType } from '@/features/html/domain/models/html_type';
-import type { HtmlServiceInterface } from '@/features/html/domain/services/html_service_interface';
+import type { HtmlServiceInterface } from '@/features/html/domain/services/html_service';
 import { HtmlController } from './html_controller';
 
 function controllerAnswering(response: ApiResponse) {
@@ -56,5 +56,78 @@ describe('HtmlController.getHtmlText', () => {
     await c.getHtmlText(HtmlType.refund);
     expect(c.htmlText).toBeUndefined();
     expect(notified).toBe(1);
+  });
+});
+
+describe('HtmlController with answers out of order', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    const promise = new Promise<T>((res) => (resolve = res));
+    return { promise, resolve };
+  }
+
+  function controllerWithHeldAnswers() {
+    const asked = new Map<HtmlType, ReturnType<typeof deferred<ApiResponse>>>();
+    const service: HtmlServiceInterface = {
+      getHtmlText: (type) => {
+        const answer = deferred<ApiResponse>();
+        asked.set(type, answer);
+        return answer.promise;
+      },
+    };
+    return { controller: new HtmlController(service), asked };
+  }
+
+  const page = (text: string, title: string) =>
+    ok({ page_description: text, page_status: 1, page_title: title, page_image_full_url: `/${title}.png` });
+
+  it.each([
+    ['the older page answers last', [HtmlType.aboutUs, HtmlType.privacyPolicy]],
+    ['the newer page answers last', [HtmlType.privacyPolicy, HtmlType.aboutUs]],
+  ] as const)('shows only the page asked last when %s', async (_name, answerOrder) => {
+    const { controller, asked } = controllerWithHeldAnswers();
+    let notified = 0;
+    controller.subscribe(() => notified++);
+    const first = controller.getHtmlText(HtmlType.aboutUs);
+    const second = controller.getHtmlText(HtmlType.privacyPolicy);
+    const answers = {
+      [HtmlType.aboutUs]: page('<p>About</p>', 'About'),
+      [HtmlType.privacyPolicy]: page('<p>Privacy</p>', 'Privacy'),
+    } as Partial<Record<HtmlType, ApiResponse>>;
+    for (const type of answerOrder) {
+      asked.get(type)!.resolve(answers[type]!);
+      await (type === HtmlType.aboutUs ? first : second);
+    }
+    expect([controller.htmlText, controller.pageTitle, controller.pageImageUrl]).toEqual([
+      '<p>Privacy</p>',
+      'Privacy',
+      '/Privacy.png',
+    ]);
+    expect(notified).toBe(1);
+  });
+
+  it('does not keep the title of the page before while the next one loads', async () => {
+    const { controller, asked } = controllerWithHeldAnswers();
+    const first = controller.getHtmlText(HtmlType.aboutUs);
+    asked.get(HtmlType.aboutUs)!.resolve(page('<p>About</p>', 'About'));
+    await first;
+    const second = controller.getHtmlText(HtmlType.refund);
+    expect([controller.htmlText, controller.pageTitle, controller.pageImageUrl]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    asked.get(HtmlType.refund)!.resolve(ok({ page_description: '<p>Refund</p>', page_status: 0 }));
+    await second;
+    expect([controller.htmlText, controller.pageTitle]).toEqual(['', undefined]);
+  });
+
+  it('drops an answer that arrives after the page was reset', async () => {
+    const { controller, asked } = controllerWithHeldAnswers();
+    const load = controller.getHtmlText(HtmlType.aboutUs);
+    controller.resetHtmlText();
+    asked.get(HtmlType.aboutUs)!.resolve(page('<p>About</p>', 'About'));
+    await load;
+    expect([controller.htmlText, controller.pageTitle]).toEqual([undefined, undefined]);
   });
 });

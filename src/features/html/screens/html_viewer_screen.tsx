@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { useController } from '@/platform/state/use_controller';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { tr } from '@/core/translations/messages';
-import { HtmlController } from '@/features/html/controllers/html_controller';
-import { htmlTypeInfo, type HtmlType } from '@/features/html/domain/models/html_type';
+import { useHtml } from '@/features/html/controllers/html_controller';
+import type { PageProps } from '@/core/routes/page_props';
+import { HtmlType, htmlTypeInfo } from '@/features/html/domain/models/html_type';
 import { HtmlContentView } from '@/features/html/widgets/html_content_view';
 import '@/features/html/widgets/html_content_view.css';
 
 /** One policy or information page, its HTML from the server. */
 export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
-  const controller = useController(registry.find(HtmlController));
+  const controller = useHtml();
   useEffect(() => {
     void controller.getHtmlText(htmlType);
   }, [controller, htmlType]);
@@ -37,4 +36,9 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
       )}
     </div>
   );
+}
+
+/** The route's page: the type arrives by its name. */
+export default function HtmlViewerPage({ htmlType }: PageProps['HtmlViewerScreen']) {
+  return <HtmlViewerScreen htmlType={HtmlType[htmlType]} />;
 }

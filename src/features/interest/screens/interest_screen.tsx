@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { RouteHelper } from '@/app/routing/route_helper';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { tr } from '@/core/translations/messages';
-import { CategoryController } from '@/features/category/controllers/category_controller';
+import { useCategoryInterests } from '@/core/ports/commerce_ports';
 import './interest_screen.css';
 
 /** Columns of the category grid by window width. */
@@ -21,7 +20,7 @@ export function interestColumns(width: number): number {
 
 /** The interest page: pick categories so that recommendations fit. */
 export function InterestScreen() {
-  const category = useController(registry.find(CategoryController));
+  const category = useCategoryInterests();
   const width = useViewportWidth();
   const desktop = ResponsiveHelper.isDesktop(width);
 
@@ -38,7 +37,7 @@ export function InterestScreen() {
     const ok = await category.saveInterest(ids);
     if (!ok) return;
     const navigation = registry.find(Navigation);
-    if (desktop) navigation.offAllNamed(RouteHelper.getInitialRoute());
+    if (desktop) navigation.offAllNamed(RouteBuilders.getInitialRoute());
     else navigation.back();
   };
 

@@ -1,14 +1,14 @@
-import { DataSourceEnum } from '@/core/api/local_client';
 import type { LanguageModel } from '@/core/models/language_model';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
 import { AppConstants } from '@/core/constants/app_constants';
 import { messages } from '@/core/translations/messages';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { configState } from '@/core/ports/config_state';
+import { useController } from '@/platform/state/use_controller';
 import { localeKey, type AppLocale } from '@/features/language/domain/models/app_locale';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
-import type { LanguageServiceInterface } from '@/features/language/domain/services/language_service_interface';
+import type { LanguageServiceInterface } from '@/features/language/domain/services/language_service';
 
 const DEFAULT_LOCALE: AppLocale = {
   languageCode: AppConstants.languages[0].languageCode,
@@ -45,16 +45,13 @@ export class LocalizationController extends Controller {
     messages.setLocale(localeKey(locale));
     this.locale = locale;
     this.isLtr = this.languageService.setLTR(locale);
-    const splash = registry.isRegistered(SplashController) ? registry.find(SplashController) : undefined;
-    this.languageService.updateHeader(locale, splash?.module?.id);
+    const config = configState();
+    this.languageService.updateHeader(locale, config.module?.id);
     if (!fromBottomSheet) {
       this.saveLanguage(locale);
-      if (this.languageService.hasSavedAddress()) moduleScopedData().loadHomeData?.(true, {});
+      if (this.languageService.hasSavedAddress()) moduleScopedData().loadHomeData(true, {});
     }
-    await splash?.getModules({
-      dataSource: DataSourceEnum.client,
-      headers: { 'Content-Type': 'application/json; charset=UTF-8', 'X-localization': locale.languageCode },
-    });
+    await config.reloadModules(locale.languageCode);
     this.update();
   }
 
@@ -81,4 +78,9 @@ export class LocalizationController extends Controller {
       if (l.languageCode.toLowerCase().includes(code)) this.selectedLanguageIndex = i;
     });
   }
+}
+
+/** The language controller; the caller re-renders when it changes. */
+export function useLocalization(): LocalizationController {
+  return useController(registry.find(LocalizationController));
 }

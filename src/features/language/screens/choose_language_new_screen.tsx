@@ -1,6 +1,5 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { assetUrl } from '@/ui/kit/asset_url';
@@ -9,7 +8,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { tr } from '@/core/translations/messages';
-import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { WebLanguageScreen } from './web_language_screen';
 import '@/features/language/widgets/language.css';
@@ -56,7 +55,7 @@ function LanguageOptionTile({
 
 /** The language page: first start ("page=splash") or the menu ("page=menu"). */
 export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
-  const localization = useController(registry.find(LocalizationController));
+  const localization = useLocalization();
   const desktop = ResponsiveHelper.isDesktop(useViewportWidth());
 
   const onContinue = () => {

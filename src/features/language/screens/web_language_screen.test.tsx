@@ -4,8 +4,9 @@ import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { AppConstants } from '@/core/constants/app_constants';
 import { LocalizationController } from '@/features/language/controllers/localization_controller';
-import type { LanguageServiceInterface } from '@/features/language/domain/services/language_service_interface';
+import type { LanguageServiceInterface } from '@/features/language/domain/services/language_service';
 import { WebLanguageScreen } from './web_language_screen';
+import { putConfig } from '@/test_support/config_state_fake';
 
 function setup(index: number, languages = [...AppConstants.languages]) {
   const service = {
@@ -19,6 +20,7 @@ function setup(index: number, languages = [...AppConstants.languages]) {
   const setLanguage = vi.spyOn(controller, 'setLanguage').mockResolvedValue();
   const saveCache = vi.spyOn(controller, 'saveCacheLanguage');
   registry.put(LocalizationController, controller);
+  putConfig({});
   const overlays = registry.put(OverlayHost, new OverlayHost());
   render(<WebLanguageScreen />);
   fireEvent.click(screen.getByRole('button', { name: 'update' }));

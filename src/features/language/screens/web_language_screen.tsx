@@ -1,17 +1,15 @@
-import { registry } from '@/platform/registry/registry';
-import { useController } from '@/platform/state/use_controller';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { tr } from '@/core/translations/messages';
-import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { LanguageChoicePanel } from '@/features/language/widgets/language_choice_panel';
 
 /** The wide body of the language page: "update" applies the highlighted language at once. */
 export function WebLanguageScreen() {
-  const localization = useController(registry.find(LocalizationController));
+  const localization = useLocalization();
   const update = () => {
     // Check the highlight before reading the list: an empty list or no highlight has no entry.
     const locale = selectedLocale(localization);

@@ -1,10 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ThemeController } from '@/core/state/theme_controller';
+import { useTheme } from '@/core/state/theme_controller';
 import { applyDocumentAppearance } from '@/platform/document/document_appearance';
-import { registry } from '@/platform/registry/registry';
-import { useController } from '@/platform/state/use_controller';
 import { messages, tr } from '@/core/translations/messages';
-import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 
 /**
@@ -12,8 +10,8 @@ import { LanguageLoader } from '@/features/language/domain/services/language_loa
  * and loads the remaining translation tables after the first frame.
  */
 export function AppAppearance() {
-  const theme = useController(registry.find(ThemeController));
-  const localization = useController(registry.find(LocalizationController));
+  const theme = useTheme();
+  const localization = useLocalization();
   const tables = useSyncExternalStore(
     (l) => messages.subscribe(l),
     () => messages.locale,

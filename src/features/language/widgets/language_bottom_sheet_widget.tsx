@@ -1,13 +1,11 @@
-import { registry } from '@/platform/registry/registry';
-import { useController } from '@/platform/state/use_controller';
 import { AppConstants } from '@/core/constants/app_constants';
-import { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { LanguageChoicePanel } from './language_choice_panel';
 import './language.css';
 
 /** The settings page's language sheet: a card tap previews, "update" keeps the choice. */
 export function LanguageBottomSheetWidget({ close }: { close: () => void }) {
-  const localization = useController(registry.find(LocalizationController));
+  const localization = useLocalization();
   const update = () => {
     const index = localization.selectedLanguageIndex;
     if (localization.languages.length > 0 && index !== -1) {

@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/state/controller';
 import type { OnBoardingModel } from '@/features/onboard/domain/models/on_boarding_model';
-import type { OnboardServiceInterface } from '@/features/onboard/domain/services/onboard_service_interface';
+import type { OnboardServiceInterface } from '@/features/onboard/domain/services/onboard_service';
 
 export class OnBoardingController extends Controller {
   onBoardingList: OnBoardingModel[] = [];

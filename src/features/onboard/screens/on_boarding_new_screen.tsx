@@ -3,13 +3,13 @@ import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { AddressHelper } from '@/core/state/address_helper';
-import { RouteHelper } from '@/app/routing/route_helper';
-import { navigateToLocationScreen } from '@/core/ports/location_flow';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { locationFlow } from '@/core/ports/location_flow';
+import { guestSession } from '@/core/ports/account_ports';
+import { startupRouter } from '@/core/ports/startup_router';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { tr } from '@/core/translations/messages';
-import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { OnBoardingController } from '@/features/onboard/controllers/on_boarding_controller';
 import { lastPageIndex, onBoardingPages } from '@/features/onboard/domain/models/on_boarding_model';
 import { OnboardRepository } from '@/features/onboard/domain/repositories/onboard_repository';
@@ -50,22 +50,18 @@ export function OnBoardingNewScreen() {
   };
 
   const leave = async () => {
-    registry.find(SplashController).disableIntro();
-    const auth = registry.find(AuthController);
+    startupRouter().disableIntro();
+    const auth = guestSession();
     const navigation = registry.find(Navigation);
     if (!AddressHelper.getUserAddressFromSharedPref()) {
       void auth.guestLogin();
-      await navigateToLocationScreen('/on-boarding', {
-        offNamed: true,
-        route: RouteHelper.getAccessLocationRoute,
-        open: (route, replace) => void (replace ? navigation.offNamed(route) : navigation.toNamed(route)),
-      });
+      await locationFlow().navigateToLocationScreen('/on-boarding', { offNamed: true });
       // Coming back from the location setup shows the last page.
       if (mounted.current) scrollToPage(lastPageIndex, false);
       return;
     }
     await auth.guestLogin();
-    void navigation.offNamed(RouteHelper.getInitialRoute({ fromSplash: true }));
+    void navigation.offNamed(RouteBuilders.getInitialRoute({ fromSplash: true }));
   };
 
   const back = () => {

@@ -100,13 +100,13 @@ describe('SmartBannerRedirectHandler.handle', () => {
     ['no type', {}, []],
   ])('%s', (_n, json, expected) => {
     const { d, calls } = deps();
-    SmartBannerRedirectHandler.handle(banner(json), d);
+    new SmartBannerRedirectHandler(d).handle(banner(json));
     expect(calls).toEqual(expected);
   });
 
   it('opens a store without switching when the module list is not loaded', () => {
     const { d, calls } = deps(undefined);
-    SmartBannerRedirectHandler.handle(banner({ redirect_type: 'store_page', redirect_target_id: 4 }), d);
+    new SmartBannerRedirectHandler(d).handle(banner({ redirect_type: 'store_page', redirect_target_id: 4 }));
     expect(calls).toEqual(['push:/store/store_4?id=4&page=store&module=undefined']);
   });
 });

@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/state/controller';
 import type { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
-import type { SmartBannerServiceInterface } from '@/features/smart_banner/domain/services/smart_banner_service_interface';
+import type { SmartBannerServiceInterface } from '@/features/smart_banner/domain/services/smart_banner_service';
 
 export class SmartBannerController extends Controller {
   /** None before the first load; afterwards a list, possibly empty. */

@@ -12,17 +12,12 @@ export interface SmartBannerRedirectDeps {
   openOffers(): void;
 }
 
-let defaultDeps: (() => SmartBannerRedirectDeps) | undefined;
-
 /** Opens what a tapped smart banner points at, switching the module first when needed. */
-export const SmartBannerRedirectHandler = {
-  /** The app's wiring; set once by the dependency setup. */
-  bind(deps: () => SmartBannerRedirectDeps): void {
-    defaultDeps = deps;
-  },
+export class SmartBannerRedirectHandler {
+  constructor(private readonly deps: SmartBannerRedirectDeps) {}
 
-  handle(banner: SmartBanner, deps: SmartBannerRedirectDeps | undefined = defaultDeps?.()): void {
-    if (!deps) return;
+  handle(banner: SmartBanner): void {
+    const deps = this.deps;
     const moduleText = banner.moduleId === undefined ? undefined : String(banner.moduleId);
     const switchToBannerModule = () => {
       const found = deps.moduleList()?.find((m) => m.id === banner.moduleId);
@@ -57,5 +52,5 @@ export const SmartBannerRedirectHandler = {
       default:
         return;
     }
-  },
-};
+  }
+}

@@ -134,8 +134,7 @@ describe('module switch', () => {
   it('rebuilds the headers with the new module before its first await', () => {
     const c = build();
     void c.setModule(ModuleModel.fromJson(MODULES[1]));
-    expect(api.headerUpdates.at(-1)?.[3]).toBe('2');
-    expect(api.headerUpdates.at(-1)?.[7]).toEqual({ fromModule: true });
+    expect(api.headerUpdates.at(-1)).toMatchObject({ moduleId: '2', fromModule: true });
   });
 
   it('maps tabs to modules, and tab 0 never switches', async () => {

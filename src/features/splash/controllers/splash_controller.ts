@@ -6,14 +6,15 @@ import { ConfigModel } from '@/core/models/config_model';
 import { Module } from '@/core/models/module';
 import type { ModuleModel } from '@/core/models/module_model';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-import type { ConfigState } from '@/core/ports/config_state';
 import { ModuleTabSelection } from '@/core/lib/module_tab_selection';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { pushTopics } from '@/core/ports/push_topics';
 import { startupRouter } from '@/core/ports/startup_router';
 import { Controller } from '@/platform/state/controller';
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
 import { currentLanguageCode, tr } from '@/core/translations/messages';
-import type { SplashServiceInterface } from '@/features/splash/domain/services/splash_service_interface';
+import type { SplashServiceInterface } from '@/features/splash/domain/services/splash_service';
 
 export interface GetConfigOptions {
   canRoute?: boolean;
@@ -26,7 +27,7 @@ export interface GetConfigOptions {
 const SWITCH_DEBOUNCE_MS = 350;
 
 /** Holder of the server configuration and of the business-module state. */
-export class SplashController extends Controller implements ConfigState {
+export class SplashController extends Controller {
   configModel: ConfigModel | undefined;
   configData: JsonObject = {};
   hasConnection = true;
@@ -146,19 +147,19 @@ export class SplashController extends Controller implements ConfigState {
       this.cacheModule = module;
       pushTopics().syncCustomerTopic();
       if ((signedIn || this.splashService.isGuestLoggedIn()) && this.cacheModule) {
-        if (module.moduleType === 'service') ports.lookUpServiceControllers?.();
-        else ports.getAllCarts?.();
+        if (module.moduleType === 'service') ports.lookUpServiceControllers();
+        else ports.getAllCarts();
       }
     }
-    if (this.cacheModule?.moduleType === 'rental') ports.getCarCartList?.();
+    if (this.cacheModule?.moduleType === 'rental') ports.getCarCartList();
     if (signedIn) {
       if (!module) {
-        if (this.cacheModule?.moduleType === 'rental') ports.getCarCartList?.();
+        if (this.cacheModule?.moduleType === 'rental') ports.getCarCartList();
       } else {
-        ports.getCashBackOfferList?.();
-        if (ports.isProMember?.() && module.moduleType) ports.getProActiveOffer?.(module.moduleType);
-        if (module.moduleType === 'rental') ports.lookUpRentalWishList?.();
-        if (module.moduleType !== 'ride-share') ports.getFavouriteList?.();
+        ports.getCashBackOfferList();
+        if (ports.isProMember() && module.moduleType) ports.getProActiveOffer(module.moduleType);
+        if (module.moduleType === 'rental') ports.lookUpRentalWishList();
+        if (module.moduleType !== 'ride-share') ports.getFavouriteList();
       }
     }
     if (notify) this.update();
@@ -188,42 +189,42 @@ export class SplashController extends Controller implements ConfigState {
     if (this.switchGeneration !== generation) return;
     const ports = moduleScopedData();
     if (this.module?.moduleType === 'rental') {
-      if (this.splashService.isLoggedIn()) ports.getCashBackOfferList?.();
-      ports.getCarCartList?.();
+      if (this.splashService.isLoggedIn()) ports.getCashBackOfferList();
+      ports.getCarCartList();
       return;
     }
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = setTimeout(() => {
       this.switchTimer = undefined;
-      if (this.switchGeneration === generation) moduleScopedData().loadHomeData?.(true, { fromModule: true });
+      if (this.switchGeneration === generation) moduleScopedData().loadHomeData(true, { fromModule: true });
     }, SWITCH_DEBOUNCE_MS);
   }
 
   private clearModuleScopedData(): void {
     const p = moduleScopedData();
-    p.clearItemLists?.();
-    p.clearModuleBanners?.();
-    p.clearCategoryList?.();
-    p.itemAndBasicCampaignNull?.();
-    p.setEmptyFlashSale?.();
-    p.clearModuleStoreLists?.();
-    p.clearBogoHomeCard?.();
-    p.clearBundleHomeData?.();
-    p.clearReels?.();
-    p.clearBrandList?.();
-    p.clearAdvertisementList?.();
-    p.clearLastOrders?.();
+    p.clearItemLists();
+    p.clearModuleBanners();
+    p.clearCategoryList();
+    p.itemAndBasicCampaignNull();
+    p.setEmptyFlashSale();
+    p.clearModuleStoreLists();
+    p.clearBogoHomeCard();
+    p.clearBundleHomeData();
+    p.clearReels();
+    p.clearBrandList();
+    p.clearAdvertisementList();
+    p.clearLastOrders();
   }
 
   clearDataNull(module: ModuleModel): void {
     if (module.moduleType === 'rental') return;
     const p = moduleScopedData();
-    p.getAllCarts?.();
-    p.clearItemLists?.();
-    p.clearModuleBanners?.();
-    p.clearCategoryList?.();
-    p.itemAndBasicCampaignNull?.();
-    p.setEmptyFlashSale?.();
+    p.getAllCarts();
+    p.clearItemLists();
+    p.clearModuleBanners();
+    p.clearCategoryList();
+    p.itemAndBasicCampaignNull();
+    p.setEmptyFlashSale();
   }
 
   selectModuleIndex(index: number): void {
@@ -240,22 +241,22 @@ export class SplashController extends Controller implements ConfigState {
     this.selectModuleIndex(0);
     if (this.module && !this.configModel?.module && this.moduleList && this.moduleList.length !== 1) {
       this.removeModule();
-      moduleScopedData().resetStoreData?.();
+      moduleScopedData().resetStoreData();
     }
   }
 
   removeModule(): void {
     const p = moduleScopedData();
     void this.setModule(undefined);
-    p.getFeaturedBanner?.();
+    p.getFeaturedBanner();
     void this.getModules();
-    p.clearCashBackOfferList?.();
-    if (this.splashService.isLoggedIn()) p.getAddressList?.();
-    p.getFeaturedStoreList?.();
-    p.itemAndBasicCampaignNull?.();
+    p.clearCashBackOfferList();
+    if (this.splashService.isLoggedIn()) p.getAddressList();
+    p.getFeaturedStoreList();
+    p.itemAndBasicCampaignNull();
     if (this.pendingDeepLink) {
       this.pendingDeepLink = undefined;
-      p.loadHomeData?.(false, {});
+      p.loadHomeData(false, {});
     }
   }
 
@@ -378,4 +379,9 @@ export class SplashController extends Controller implements ConfigState {
   override onClose(): void {
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
   }
+}
+
+/** The splash controller; the caller re-renders when it changes. */
+export function useSplash(): SplashController {
+  return useController(registry.find(SplashController));
 }

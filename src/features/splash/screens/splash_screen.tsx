@@ -1,17 +1,18 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { BrowserConnectivity, ConnectivityToken } from '@/platform/connectivity/connectivity';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
-import { useController } from '@/platform/state/use_controller';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { RouteHelper } from '@/app/routing/route_helper';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { NoInternetScreen } from '@/ui/chrome/no_internet_screen';
 import { assetUrl } from '@/ui/kit/asset_url';
-import { AuthController } from '@/features/auth/controllers/auth_controller';
-import type { NotificationBodyModel } from '@/core/models/notification_body_model';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { guestSession } from '@/core/ports/account_ports';
+import type { JsonObject } from '@/core/api/json_reader';
+import type { PageProps } from '@/core/routes/page_props';
+import { NotificationBodyModel } from '@/core/models/notification_body_model';
+import { useSplash } from '@/features/splash/controllers/splash_controller';
 import { SplashConnectivityListener } from '@/features/splash/controllers/splash_connectivity_listener';
 import './splash_screen.css';
 
@@ -22,7 +23,7 @@ interface Props {
 
 /** The first page of every start: loads the configuration, then start-up routing decides. */
 export function SplashScreen({ body, deepLink }: Props) {
-  const splash = useController(registry.find(SplashController));
+  const splash = useSplash();
 
   useEffect(() => {
     const source = registry.isRegistered(ConnectivityToken)
@@ -39,7 +40,7 @@ export function SplashScreen({ body, deepLink }: Props) {
     void splash.initSharedData();
     const cacheModule = splash.getCacheModule();
     if ((AuthHelper.isGuestLoggedIn() || AuthHelper.isLoggedIn()) && cacheModule)
-      moduleScopedData().getAllCarts?.();
+      moduleScopedData().getAllCarts();
     if (!splash.pendingDeepLink) load();
     // A second read only refreshes: the route-once rule lets the first answer route.
     load();
@@ -51,12 +52,12 @@ export function SplashScreen({ body, deepLink }: Props) {
     void splash.initSharedData();
     const address = AddressHelper.getUserAddressFromSharedPref();
     if (address && (!address.zoneIds || address.zoneIds.length === 0)) {
-      void registry.find(AuthController).clearSharedAddress();
+      void guestSession().clearSharedAddress();
     }
   });
 
   if (!splash.hasConnection) {
-    const retry = `${RouteHelper.getSplashRoute(body)}`.replace(
+    const retry = `${RouteBuilders.getSplashRoute(body)}`.replace(
       /deeplink=null$/,
       `deeplink=${encodeURIComponent(deepLink ?? 'null')}`,
     );
@@ -68,4 +69,18 @@ export function SplashScreen({ body, deepLink }: Props) {
       <div className="splash-gap" />
     </main>
   );
+}
+
+/**
+ * The splash route's page. The route is read again on every build of the app root, so the
+ * payload is rebuilt only when its text changes: a new object each time would restart the
+ * page's set-up (and its configuration requests) on every re-render.
+ */
+export function SplashPage({ body, deeplink }: PageProps['SplashScreen']) {
+  const text = body ? JSON.stringify(body) : '';
+  const model = useMemo(
+    () => (text ? NotificationBodyModel.fromJson(JSON.parse(text) as JsonObject) : undefined),
+    [text],
+  );
+  return <SplashScreen body={model} deepLink={deeplink} />;
 }

@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
-import { DataSourceEnum } from '@/core/api/local_client';
-import { registry } from '@/platform/registry/registry';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { tr } from '@/core/translations/messages';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { useConfigState } from '@/core/ports/config_state';
 import { SupportButtonWidget } from '@/features/support/widgets/support_button_widget';
 import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
 import { WebSupportScreen } from './web_support_screen';
@@ -16,17 +13,12 @@ import './support_screen.css';
 
 /** Help and support: the business's address, phone and e-mail from the configuration. */
 export function SupportScreen() {
-  const splash = useController(registry.find(SplashController));
+  const splash = useConfigState();
   const desktop = ResponsiveHelper.isDesktop(useViewportWidth());
   const config = splash.configModel;
   useEffect(() => {
     // Opened straight from a link: read the configuration without routing anywhere.
-    // A read that may not route does not notify either, so the page asks for its rebuild.
-    if (!splash.configModel) {
-      void splash
-        .getConfigData({ canRoute: false, source: DataSourceEnum.client })
-        .then(() => splash.update());
-    }
+    if (!splash.configModel) void splash.loadConfig({ fromDemoReset: false });
   }, [splash]);
   // Without a configuration there is nothing to call or write to yet.
   const address = config?.address ?? '';

@@ -1,9 +1,5 @@
 import { registry } from '@/platform/registry/registry';
-import {
-  BrowserUrlLauncher,
-  UrlLauncherToken,
-  type UrlLauncher,
-} from '@/platform/url_launcher/url_launcher';
+import { BrowserUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { tr } from '@/core/translations/messages';
 

@@ -1,10 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
-import {
-  BrowserUrlLauncher,
-  UrlLauncherToken,
-  type UrlLauncher,
-} from '@/platform/url_launcher/url_launcher';
+import { BrowserUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { tr } from '@/core/translations/messages';
 import type { KorvixAppUpdate } from '@/features/update/domain/models/korvix_app_update';
 import './korvix_app_update_dialog.css';

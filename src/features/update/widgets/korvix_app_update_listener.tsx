@@ -6,6 +6,7 @@ import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { FetchRawHttp } from '@/platform/http/raw_http';
 import { currentPackageInfo } from '@/platform/package_info/package_info';
 import { settings } from '@/platform/settings';
+import { tr } from '@/core/translations/messages';
 import { KorvixAppUpdateCheck } from '@/features/update/controllers/korvix_app_update_check';
 import { KorvixAppUpdateService } from '@/features/update/domain/services/korvix_app_update_service';
 import { KorvixAppUpdateDialog } from './korvix_app_update_dialog';
@@ -34,9 +35,7 @@ export function KorvixAppUpdateListener({ role, children }: Props) {
         await overlays.open(
           'dialog',
           (close) => <KorvixAppUpdateDialog update={update} close={() => close()} />,
-          {
-            label: 'korvix_update_available',
-          },
+          { label: tr('korvix_update_available') },
         );
       },
     });

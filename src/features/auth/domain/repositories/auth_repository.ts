@@ -3,7 +3,19 @@ import type { ApiResponse } from '@/core/api/api_response';
 import type { PushMessaging } from '@/platform/push/push_messaging';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/app_constants';
-import type { AuthRepositoryInterface } from './auth_repository_interface';
+import { AuthHelper } from '@/core/state/auth_helper';
+
+/** The start-up part of sign-in: guest ids, the push token, the sign-in tests. */
+export interface AuthRepositoryInterface {
+  guestLogin(fcmToken: string): Promise<ApiResponse>;
+  saveGuestId(id: string): Promise<boolean>;
+  getGuestId(): string;
+  isLoggedIn(): boolean;
+  isGuestLoggedIn(): boolean;
+  getDeviceToken(): Promise<string>;
+  updateToken(fcmToken: string): Promise<ApiResponse>;
+  clearSharedAddress(): Promise<boolean>;
+}
 
 export class AuthRepository implements AuthRepositoryInterface {
   constructor(
@@ -26,15 +38,15 @@ export class AuthRepository implements AuthRepositoryInterface {
   }
 
   getGuestId(): string {
-    return this.prefs.getString(AppConstants.guestIdKey) ?? '';
+    return AuthHelper.getGuestId(this.prefs);
   }
 
   isLoggedIn(): boolean {
-    return this.prefs.containsKey(AppConstants.tokenKey);
+    return AuthHelper.isLoggedIn(this.prefs);
   }
 
   isGuestLoggedIn(): boolean {
-    return this.prefs.containsKey(AppConstants.guestIdKey) && !this.isLoggedIn();
+    return AuthHelper.isGuestLoggedIn(this.prefs);
   }
 
   /** The push token, or "@" when push is off or refused, as the server expects some text. */

@@ -1,6 +1,20 @@
 import { JsonReader, isJsonObject } from '@/core/api/json_reader';
-import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth_repository_interface';
-import type { AuthServiceInterface, GuestLoginResult } from './auth_service_interface';
+import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth_repository';
+
+export interface GuestLoginResult {
+  readonly isSuccess: boolean;
+  /** The guest id on success, else the server's message. */
+  readonly message?: string;
+}
+
+export interface AuthServiceInterface {
+  guestLogin(): Promise<GuestLoginResult>;
+  updateToken(): Promise<void>;
+  isLoggedIn(): boolean;
+  isGuestLoggedIn(): boolean;
+  getGuestId(): string;
+  clearSharedAddress(): Promise<boolean>;
+}
 
 export class AuthService implements AuthServiceInterface {
   constructor(private readonly authRepositoryInterface: AuthRepositoryInterface) {}

@@ -2,7 +2,12 @@ import type { ApiClient } from '@/core/api/api_client';
 import { ResponseParser } from '@/core/api/json_reader';
 import { AppConstants } from '@/core/constants/app_constants';
 import { CategoryModel } from '@/features/category/domain/models/category_model';
-import type { CategoryRepositoryInterface } from './category_repository_interface';
+
+export interface CategoryRepositoryInterface {
+  /** None when the request failed. */
+  getCategoryList(allCategory: boolean): Promise<CategoryModel[] | undefined>;
+  saveUserInterests(interests: number[]): Promise<boolean>;
+}
 
 export class CategoryRepository implements CategoryRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}

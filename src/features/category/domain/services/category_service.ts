@@ -1,6 +1,10 @@
 import type { CategoryModel } from '@/features/category/domain/models/category_model';
-import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/category_repository_interface';
-import type { CategoryServiceInterface } from './category_service_interface';
+import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/category_repository';
+
+export interface CategoryServiceInterface {
+  getCategoryList(allCategory: boolean): Promise<CategoryModel[] | undefined>;
+  saveUserInterests(interests: number[]): Promise<boolean>;
+}
 
 export class CategoryService implements CategoryServiceInterface {
   constructor(private readonly categoryRepositoryInterface: CategoryRepositoryInterface) {}

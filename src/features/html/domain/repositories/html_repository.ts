@@ -1,7 +1,10 @@
 import type { ApiClient } from '@/core/api/api_client';
 import type { ApiResponse } from '@/core/api/api_response';
 import { htmlTypeInfo, type HtmlType } from '@/features/html/domain/models/html_type';
-import type { HtmlRepositoryInterface } from './html_repository_interface';
+
+export interface HtmlRepositoryInterface {
+  getHtmlText(type: HtmlType): Promise<ApiResponse>;
+}
 
 /** Policy pages are public texts: only the language travels, never a token, zone or position. */
 export class HtmlRepository implements HtmlRepositoryInterface {

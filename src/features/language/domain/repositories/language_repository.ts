@@ -3,7 +3,14 @@ import type { SavedAddress } from '@/core/state/address_helper';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { AppConstants as C } from '@/core/constants/app_constants';
 import type { AppLocale } from '@/features/language/domain/models/app_locale';
-import type { LanguageRepositoryInterface } from './language_repository_interface';
+
+export interface LanguageRepositoryInterface {
+  getLocaleFromSharedPref(): AppLocale;
+  getCacheLocaleFromSharedPref(): AppLocale;
+  saveLanguage(locale: AppLocale): void;
+  saveCacheLanguage(locale: AppLocale): void;
+  updateHeader(address: SavedAddress | undefined, locale: AppLocale, moduleId: number | undefined): void;
+}
 
 export class LanguageRepository implements LanguageRepositoryInterface {
   constructor(
@@ -30,15 +37,11 @@ export class LanguageRepository implements LanguageRepositoryInterface {
   }
 
   updateHeader(address: SavedAddress | undefined, locale: AppLocale, moduleId: number | undefined): void {
-    this.apiClient.updateHeader(
-      this.prefs.getString(C.tokenKey) ?? null,
-      address?.zoneIds ?? null,
-      locale.languageCode,
-      moduleId !== undefined ? String(moduleId) : null,
-      address?.latitude ?? null,
-      address?.longitude ?? null,
-      address?.zoneId ?? null,
-    );
+    this.apiClient.rebuildHeaders({
+      languageCode: locale.languageCode,
+      moduleId: moduleId !== undefined ? String(moduleId) : null,
+      singleZoneId: address?.zoneId ?? null,
+    });
   }
 
   /** A stored pair, repaired to a supported one and written back when it was not. */

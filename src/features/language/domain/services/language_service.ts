@@ -2,8 +2,19 @@ import type { LanguageModel } from '@/core/models/language_model';
 import type { SavedAddress } from '@/core/state/address_helper';
 import { pushTopics } from '@/core/ports/push_topics';
 import type { AppLocale } from '@/features/language/domain/models/app_locale';
-import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language_repository_interface';
-import type { LanguageServiceInterface } from './language_service_interface';
+import type { LanguageRepositoryInterface } from '@/features/language/domain/repositories/language_repository';
+
+export interface LanguageServiceInterface {
+  getLocaleFromSharedPref(): AppLocale;
+  getCacheLocaleFromSharedPref(): AppLocale;
+  setLTR(locale: AppLocale): boolean;
+  setSelectedIndex(languages: readonly LanguageModel[], locale: AppLocale): number;
+  saveLanguage(locale: AppLocale): void;
+  saveCacheLanguage(locale: AppLocale): void;
+  updateHeader(locale: AppLocale, moduleId: number | undefined): void;
+  /** A delivery address is saved. */
+  hasSavedAddress(): boolean;
+}
 
 export class LanguageService implements LanguageServiceInterface {
   constructor(

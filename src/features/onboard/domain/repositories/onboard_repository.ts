@@ -1,7 +1,10 @@
 import { ApiResponse } from '@/core/api/api_response';
 import { tr } from '@/core/translations/messages';
 import { onBoardingPages, type OnBoardingModel } from '@/features/onboard/domain/models/on_boarding_model';
-import type { OnboardRepositoryInterface } from './onboard_repository_interface';
+
+export interface OnboardRepositoryInterface {
+  getList(): Promise<ApiResponse>;
+}
 
 /** The pages are built in the app; the answer has the shape of a server answer. */
 export class OnboardRepository implements OnboardRepositoryInterface {

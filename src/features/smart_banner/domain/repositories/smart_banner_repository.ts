@@ -2,7 +2,10 @@ import type { ApiClient } from '@/core/api/api_client';
 import { isJsonObject } from '@/core/api/json_reader';
 import { AppConstants } from '@/core/constants/app_constants';
 import { SmartBannerModel } from '@/features/smart_banner/domain/models/smart_banner_model';
-import type { SmartBannerRepositoryInterface } from './smart_banner_repository_interface';
+
+export interface SmartBannerRepositoryInterface {
+  getList(): Promise<SmartBannerModel | undefined>;
+}
 
 export class SmartBannerRepository implements SmartBannerRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}

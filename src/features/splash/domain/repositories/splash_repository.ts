@@ -7,7 +7,39 @@ import { readSavedAddress } from '@/core/state/address_helper';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { pushTopics } from '@/core/ports/push_topics';
 import { AppConstants as C } from '@/core/constants/app_constants';
-import type { SplashRepositoryInterface } from './splash_repository_interface';
+import { AuthHelper } from '@/core/state/auth_helper';
+
+export interface SplashRepositoryInterface {
+  getConfigData(source: DataSourceEnum): Promise<ApiResponse>;
+  getModules(
+    headers: Record<string, string> | undefined,
+    source: DataSourceEnum,
+  ): Promise<ModuleModel[] | undefined>;
+  /** Rebuilds the request headers before its first await, then stores "moduleId". */
+  setModule(module: ModuleModel | undefined): Promise<void>;
+  setCacheModule(module: ModuleModel): Promise<void>;
+  getCacheModule(): ModuleModel | undefined;
+  initSharedData(): Promise<void>;
+  handleInitialTopicSubscription(): boolean;
+  subscribeEmail(email: string): Promise<ApiResponse>;
+  getAppDownloadSection(): Promise<ApiResponse>;
+  isLoggedIn(): boolean;
+  isGuestLoggedIn(): boolean;
+
+  showIntro(): boolean | undefined;
+  disableIntro(): void;
+  getAcceptCookiesStatus(data: string): boolean;
+  showLoginSuggestion(): boolean;
+  disableLoginSuggestion(): void;
+  getReferBottomSheetStatus(): boolean;
+  saveReferBottomSheetStatus(): void;
+  getPaymentIncompleteBottomSheetStatus(): boolean;
+  savePaymentIncompleteBottomSheetStatus(value: boolean): void;
+  hasSeenDiscoveryGuide(n: number): boolean;
+  markDiscoveryGuideSeen(n: number): Promise<void>;
+  getSuggestedLocationStatus(): boolean;
+  saveSuggestedLocationStatus(): void;
+}
 
 const CONFIG_CACHE_ID = C.configUri + C.appVersionText;
 
@@ -82,16 +114,11 @@ export class SplashRepository implements SplashRepositoryInterface {
     // Synchronous on purpose: requests issued after this call carry the new module.
     const address = readSavedAddress(this.prefs);
     const rideShare = module?.moduleType === 'ride-share' && address !== undefined;
-    this.apiClient.updateHeader(
-      this.prefs.getString(C.tokenKey) ?? null,
-      address?.zoneIds ?? null,
-      this.prefs.getString(C.languageCodeKey) ?? null,
-      module?.id !== undefined ? String(module.id) : null,
-      address?.latitude ?? null,
-      address?.longitude ?? null,
-      rideShare ? (address?.rideZoneId ?? null) : null,
-      { fromModule: true },
-    );
+    this.apiClient.rebuildHeaders({
+      moduleId: module?.id !== undefined ? String(module.id) : null,
+      singleZoneId: rideShare ? (address?.rideZoneId ?? null) : null,
+      fromModule: true,
+    });
     const write = module
       ? this.prefs.setString(C.moduleIdKey, JSON.stringify(module.toJson()))
       : this.prefs.remove(C.moduleIdKey);
@@ -155,11 +182,11 @@ export class SplashRepository implements SplashRepositoryInterface {
   }
 
   isLoggedIn(): boolean {
-    return this.prefs.containsKey(C.tokenKey);
+    return AuthHelper.isLoggedIn(this.prefs);
   }
 
   isGuestLoggedIn(): boolean {
-    return this.prefs.containsKey(C.guestIdKey) && !this.prefs.containsKey(C.tokenKey);
+    return AuthHelper.isGuestLoggedIn(this.prefs);
   }
 
   showIntro(): boolean | undefined {

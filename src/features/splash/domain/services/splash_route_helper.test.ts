@@ -41,6 +41,7 @@ function run(world: World, body?: NotificationBodyModel) {
     getFavouriteList: async () => {
       log.push('wishlist');
     },
+    disableIntro: () => log.push('intro seen'),
     routeToBogoOffer: (id, m) => log.push(`bogo ${id} ${m}`),
   };
   return { log, done: new SplashRouteHelper(deps).routeAsync(body) };

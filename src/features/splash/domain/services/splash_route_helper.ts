@@ -1,12 +1,9 @@
 import type { ConfigModel } from '@/core/models/config_model';
 import { MaintenanceHelper } from '@/core/models/maintenance_helper';
-import { RouteHelper } from '@/app/routing/route_helper';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import type { StartupRouter } from '@/core/ports/startup_router';
 import { AppConstants } from '@/core/constants/app_constants';
-import {
-  NotificationBodyModel,
-  NotificationType as T,
-} from '@/core/models/notification_body_model';
+import { NotificationBodyModel, NotificationType as T } from '@/core/models/notification_body_model';
 
 /** What the one start-up decision reads and where it can send the customer. */
 export interface SplashRouteDeps {
@@ -24,6 +21,7 @@ export interface SplashRouteDeps {
   updateToken(): void;
   navigateToLocationScreen(page: string, options: { offNamed: boolean }): Promise<void> | void;
   getFavouriteList(): Promise<void> | void;
+  disableIntro(): void;
   customServiceBidRouteCheck?(requestId: number | undefined, moduleId: number | undefined): void;
   routeToBogoOffer?(offerId: string | undefined, moduleId: number | undefined): void;
   rideNotificationRouteCheck?(data: Record<string, unknown>, options: { formSplash: boolean }): void;
@@ -37,16 +35,20 @@ export class SplashRouteHelper implements StartupRouter {
     void this.routeAsync(notificationBody instanceof NotificationBodyModel ? notificationBody : undefined);
   }
 
+  disableIntro(): void {
+    this.deps.disableIntro();
+  }
+
   openMainPage(): void {
-    this.deps.offAllNamed(RouteHelper.getInitialRoute({ fromSplash: true }));
+    this.deps.offAllNamed(RouteBuilders.getInitialRoute({ fromSplash: true }));
   }
 
   async routeAsync(body?: NotificationBodyModel): Promise<void> {
     const d = this.deps;
     if (this.getMinimumVersion() > AppConstants.appVersion) {
-      d.offNamed(RouteHelper.getUpdateRoute(true));
+      d.offNamed(RouteBuilders.getUpdateRoute(true));
     } else if (MaintenanceHelper.isMaintenanceEnable(d.config())) {
-      d.offNamed(RouteHelper.getUpdateRoute(false));
+      d.offNamed(RouteBuilders.getUpdateRoute(false));
     } else if (body) {
       this.forNotificationRouteProcess(body);
     } else if (d.isLoggedIn()) {
@@ -79,7 +81,7 @@ export class SplashRouteHelper implements StartupRouter {
     }
     const type = d.selectedModuleType();
     if (type !== undefined && type !== 'ride-share') await d.getFavouriteList();
-    d.offNamed(RouteHelper.getInitialRoute({ fromSplash: true }));
+    d.offNamed(RouteBuilders.getInitialRoute({ fromSplash: true }));
   }
 
   private async forGuestUserRouteProcess(): Promise<void> {
@@ -88,22 +90,22 @@ export class SplashRouteHelper implements StartupRouter {
       await d.navigateToLocationScreen('splash', { offNamed: true });
       return;
     }
-    d.offNamed(RouteHelper.getInitialRoute({ fromSplash: true }));
+    d.offNamed(RouteBuilders.getInitialRoute({ fromSplash: true }));
   }
 
   private forNotificationRouteProcess(body: NotificationBodyModel): void {
     const d = this.deps;
     switch (body.notificationType) {
       case T.order:
-        d.toNamed(RouteHelper.getOrderDetailsRoute(body.orderId, { fromNotification: true }));
+        d.toNamed(RouteBuilders.getOrderDetailsRoute(body.orderId, { fromNotification: true }));
         return;
       case T.block:
       case T.unblock:
-        d.offNamed(RouteHelper.getSignInRoute('/notification'));
+        d.offNamed(RouteBuilders.getSignInRoute('/notification'));
         return;
       case T.message:
         d.toNamed(
-          RouteHelper.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }),
+          RouteBuilders.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }),
         );
         return;
       case T.add_fund:
@@ -115,14 +117,14 @@ export class SplashRouteHelper implements StartupRouter {
         d.toNamed('/loyalty-point?from_notification=true');
         return;
       case T.general:
-        d.toNamed(RouteHelper.getNotificationRoute({ fromNotification: true }));
+        d.toNamed(RouteBuilders.getNotificationRoute({ fromNotification: true }));
         return;
       case T.booking_status:
       case T.booking_reschedule:
       case T.booking_location:
       case T.booking_edit:
       case T.serviceman_assigned:
-        d.toNamed(RouteHelper.getBookingDetailsRoute(body.orderId));
+        d.toNamed(RouteBuilders.getBookingDetailsRoute(body.orderId));
         return;
       case T.custom_service_bid:
       case T.custom_service_request_posted:
@@ -149,7 +151,7 @@ export class SplashRouteHelper implements StartupRouter {
       case T.referral_code:
       case T.trip:
         // No page of their own on a cold start: the notification list shows them.
-        d.toNamed(RouteHelper.getNotificationRoute({ fromNotification: true }));
+        d.toNamed(RouteBuilders.getNotificationRoute({ fromNotification: true }));
         return;
       default:
         // An otp message stays on the splash page.

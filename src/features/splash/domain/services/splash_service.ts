@@ -1,8 +1,10 @@
 import type { ApiResponse } from '@/core/api/api_response';
 import type { DataSourceEnum } from '@/core/api/local_client';
 import type { ModuleModel } from '@/core/models/module_model';
-import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash_repository_interface';
-import type { SplashServiceInterface } from './splash_service_interface';
+import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/splash_repository';
+
+/** The splash service forwards every operation to its repository unchanged. */
+export type SplashServiceInterface = SplashRepositoryInterface;
 
 export class SplashService implements SplashServiceInterface {
   constructor(private readonly repo: SplashRepositoryInterface) {}

@@ -1,4 +1,4 @@
-import { decodeQueryComponent } from '@/core/routes/route_values';
+import { decodeQueryComponent } from './route_values';
 
 /** Route parameters: query values and the ":slug" segment, keyed by name. */
 export type RouteParams = Readonly<Record<string, string>>;

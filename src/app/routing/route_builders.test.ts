@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseAddress } from '@/platform/settings';
 import { FakeRouteState } from '@/test_support/fake_route_state';
-import { pageTable } from '@/app/routing/page_table';
-import { RouteBuilders as B } from './route_builders';
-import { RouteReaders as R, type ReaderContext } from './route_readers';
-import { resolveRoute } from '@/app/routing/route_resolver';
-import { base64Encode } from './route_values';
+import { pageTable } from './page_table';
+import { bindRoutePage } from './route_pages';
+import type { PageName } from '@/core/routes/page_props';
+import { RouteBuilders as B } from '@/core/routes/route_builders';
+import { RouteReaders as R, type ReaderContext } from '@/core/routes/route_readers';
+import { resolveRoute } from '@/core/routes/route_resolver';
+import { base64Encode } from '@/core/routes/route_values';
 
 const AWKWARD = 'Tom & Jerry + Co = 1 % ü';
 const PHONE = '+90 555 123 45 67';
@@ -20,7 +23,7 @@ beforeEach(() => {
 function open(name: string) {
   const r = resolveRoute(pageTable, name);
   if (!r) throw new Error(`no entry for ${name}`);
-  return { path: r.entry.path, p: r.params };
+  return { path: r.entry.path, p: r.params, entry: r.entry };
 }
 
 describe('builders and readers round trip', () => {
@@ -484,6 +487,105 @@ describe('builders and readers round trip', () => {
       {},
     )!;
     expect(props.addFundUrl).toBe('');
+  });
+});
+
+describe('fixed routes', () => {
+  // A stand-in per page, so the page an entry builds can be told apart without rendering.
+  const probes = new Map<unknown, PageName>();
+  const pageOf = (node: ReactNode): { name: PageName; props: unknown } | undefined => {
+    if (!isValidElement(node)) return undefined;
+    const name = probes.get(node.type);
+    if (name) return { name, props: node.props };
+    return pageOf((node.props as { children?: ReactNode }).children);
+  };
+
+  const cases: [string, string, PageName, unknown][] = [
+    [B.getProfileRoute(), '/profile', 'ProfileScreen', {}],
+    [B.getOrderRoute(), '/order', 'MyOrderScreen', {}],
+    [B.getAddressRoute(), '/address', 'AddressScreen', { fromDashboard: false }],
+    [B.getLanguageRoute('menu'), '/language?page=menu', 'ChooseLanguageNewScreen', { fromMenu: true }],
+    [B.getLanguageRoute('splash'), '/language?page=splash', 'ChooseLanguageNewScreen', { fromMenu: false }],
+    [B.getCouponRoute(), '/coupon', 'CouponScreen', {}],
+    [B.getSupportRoute(), '/help-and-support', 'SupportScreen', {}],
+    [B.getConversationRoute(), '/conversation', 'ConversationScreen', { fromDialog: false }],
+    [
+      B.getHtmlRoute('terms-and-condition'),
+      '/terms-and-condition',
+      'HtmlViewerScreen',
+      { htmlType: 'termsAndCondition' },
+    ],
+    [B.getHtmlRoute('privacy-policy'), '/privacy-policy', 'HtmlViewerScreen', { htmlType: 'privacyPolicy' }],
+    [B.getHtmlRoute('about-us'), '/html-page', 'HtmlViewerScreen', { htmlType: 'aboutUs' }],
+    [
+      B.getHtmlRoute('shipping-policy'),
+      '/shipping-policy',
+      'HtmlViewerScreen',
+      { htmlType: 'shippingPolicy' },
+    ],
+    [
+      B.getHtmlRoute('cancellation-policy'),
+      '/cancellation-policy',
+      'HtmlViewerScreen',
+      { htmlType: 'cancellation' },
+    ],
+    [B.getHtmlRoute('refund-policy'), '/refund-policy', 'HtmlViewerScreen', { htmlType: 'refund' }],
+    [
+      B.getLoyaltyRoute(),
+      '/loyalty-point?from_notification=false',
+      'LoyaltyScreen',
+      { fromNotification: false },
+    ],
+    [
+      B.getLoyaltyRoute({ fromNotification: true }),
+      '/loyalty-point?from_notification=true',
+      'LoyaltyScreen',
+      { fromNotification: true },
+    ],
+    [B.getReferAndEarnRoute(), '/refer-and-earn?code=null', 'ReferAndEarnScreen', { code: 'null' }],
+    [B.getStoreRegistrationRoute(), '/store-registration', 'StoreRegistrationScreen', {}],
+    [B.getDeliveryManRegistrationRoute(), '/delivery-man-registration', 'DeliveryManRegistrationScreen', {}],
+    [B.getRiderRegistrationRoute(), '/rider-registration', 'RiderRegistrationScreen', {}],
+    [B.getFavouriteRoute(), '/favourite', 'FavouriteScreen', {}],
+    [B.getOnBoardingRoute(), '/on-boarding', 'OnBoardingNewScreen', {}],
+    [
+      B.getAddAddressRoute({ page: 'address' }),
+      '/add-address?page=address&ride=false&zone_id=0&navbar=false',
+      'AddAddressScreen',
+      { fromCheckout: false, fromRide: false, zoneId: 0, fromGuest: false, fromNavBar: false },
+    ],
+    [
+      B.getAddAddressRoute({ page: 'checkout', ride: true, zoneId: 3, navBar: true }),
+      '/add-address?page=checkout&ride=true&zone_id=3&navbar=true',
+      'AddAddressScreen',
+      { fromCheckout: true, fromRide: true, zoneId: 3, fromGuest: false, fromNavBar: true },
+    ],
+    [
+      B.getWalletRoute(),
+      '/wallet?payment_status=null&token=null&from_notification=false',
+      'WalletScreen',
+      { fundStatus: 'null', token: 'null', fromNotification: false },
+    ],
+    [
+      B.getWalletRoute({ fromNotification: true }),
+      '/wallet?payment_status=null&token=null&from_notification=true',
+      'WalletScreen',
+      { fundStatus: 'null', token: 'null', fromNotification: true },
+    ],
+  ];
+
+  beforeAll(() => {
+    for (const name of new Set(cases.map(([, , page]) => page))) {
+      const probe: ComponentType = () => null;
+      probes.set(probe, name);
+      bindRoutePage(name, probe);
+    }
+  });
+
+  it.each(cases)('%s', (built, literal, name, props) => {
+    expect(built).toBe(literal);
+    const { entry, p } = open(built);
+    expect(pageOf(entry.build({ params: p, routeName: built, routeId: 1 }))).toEqual({ name, props });
   });
 });
 

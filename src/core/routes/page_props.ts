@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
 import type { JsonObject } from '@/core/api/json_reader';
-import { NotFound } from '@/ui/chrome/not_found';
 
 /**
  * What every page receives from its route. Records travel as their JSON objects,
@@ -186,15 +185,9 @@ export interface PageProps {
 
 export type PageName = keyof PageProps;
 
-type PageComponents = { [K in PageName]: ComponentType<PageProps[K]> };
+/** A page's component, loaded with the app or as its feature's own chunk. */
+export type PageComponent<K extends PageName> =
+  ComponentType<PageProps[K]> | LazyExoticComponent<ComponentType<PageProps[K]>>;
 
-const pages: Partial<PageComponents> = {};
-
-/** Binds a feature's page to the page table; unbound pages show the not-found page. */
-export function bindRoutePage<K extends PageName>(name: K, component: ComponentType<PageProps[K]>): void {
-  (pages as Record<K, ComponentType<PageProps[K]>>)[name] = component;
-}
-
-export function routePage<K extends PageName>(name: K): ComponentType<PageProps[K]> {
-  return (pages[name] as ComponentType<PageProps[K]> | undefined) ?? NotFound;
-}
+/** How a feature hands its pages to the page table. */
+export type BindPage = <K extends PageName>(name: K, component: PageComponent<K>) => void;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/app_constants';
-import { isSiteLink, ReferralLink } from './referral_link';
-import { DefaultLinkAuth } from '@/app/routing/default_link_auth';
+import { isSiteLink, ReferralLink } from '@/core/lib/referral_link';
+import { DefaultLinkAuth } from '@/app/stand_ins';
 
 const BASE = 'https://shop.korvix.example';
 const DAY30 = 2_592_000_000;

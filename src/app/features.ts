@@ -1,0 +1,27 @@
+import type { BindPage } from '@/core/routes/page_props';
+import { register as registerSplash } from '@/features/splash/register';
+import { register as registerLanguage } from '@/features/language/register';
+import { register as registerOnboard } from '@/features/onboard/register';
+import { register as registerUpdate } from '@/features/update/register';
+import { register as registerHtml } from '@/features/html/register';
+import { register as registerSupport } from '@/features/support/register';
+import { register as registerInterest } from '@/features/interest/register';
+import { register as registerFinancialGuide } from '@/features/financial_guide/register';
+import { register as registerSmartBanner } from '@/features/smart_banner/register';
+import { register as registerAuth } from '@/features/auth/register';
+import { register as registerCategory } from '@/features/category/register';
+
+/** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
+export const features: readonly ((bindPage: BindPage) => void)[] = [
+  registerSplash,
+  registerLanguage,
+  registerOnboard,
+  registerUpdate,
+  registerHtml,
+  registerSupport,
+  registerInterest,
+  registerFinancialGuide,
+  registerSmartBanner,
+  registerAuth,
+  registerCategory,
+];

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { init } from './get_di';
+import { StandInsInUse } from './stand_ins';
+import { moduleScopedStandIns } from './adapters/module_scoped_data';
+import { ApiClient } from '@/core/api/api_client';
+import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
+import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { sessionEnd } from '@/core/ports/session_end';
+import { sessionState } from '@/core/state/auth_helper';
+import { CategoryController } from '@/features/category/controllers/category_controller';
+import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
+import { registry } from '@/platform/registry/registry';
+import { createMemoryPreferences } from '@/platform/storage/preferences';
+
+describe('stand-ins', () => {
+  // A port leaves this list when its owner is built and registers it.
+  it('serve exactly the ports whose owners are not built yet', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    expect(registry.find(StandInsInUse)).toEqual([
+      'LinkAuthPort (waits for sign-in)',
+      'SessionEnd (waits for sign-in and wish list)',
+      'SignInDialog (waits for sign-in)',
+      'DrawerAccount (waits for sign-in, profile, cart and wish list)',
+      'PushTopics (waits for notifications)',
+      'LocationFlow (waits for location)',
+      'CartSummary (waits for cart)',
+      'RunningOrders (waits for orders)',
+      'CatalogChrome (waits for home and item lists)',
+      'ItemMedia (waits for item pages)',
+      'OffersPage (waits for offers)',
+    ]);
+    expect(moduleScopedStandIns).not.toContain('clearCategoryList');
+    expect(moduleScopedStandIns).toHaveLength(25);
+  });
+
+  it('the module switch clears the category list of its real owner', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    const category = registry.find(CategoryController);
+    category.categoryList = [];
+    moduleScopedData().clearCategoryList();
+    expect(category.categoryList).toBeUndefined();
+  });
+
+  it.each([
+    ['a 401', () => sessionEnd().signOut()],
+    [
+      'the drawer',
+      () =>
+        drawerAccount()
+          .clearSharedData(true)
+          .then(() => undefined),
+    ],
+  ])('signing out from %s forgets the token on the device and tells the chrome', async (_name, signOut) => {
+    const prefs = createMemoryPreferences({ vellora_token: 't', vellora_guest_id: 'g' });
+    await init({ preferences: prefs });
+    const client = registry.find(ApiClient);
+    expect(client.getHeader().Authorization).toBe('Bearer t');
+    let told = 0;
+    sessionState().subscribe(() => told++);
+    await signOut();
+    expect(prefs.containsKey('vellora_token')).toBe(false);
+    expect(prefs.getString('vellora_guest_id')).toBe('g');
+    expect(client.getHeader().Authorization).toBe('Bearer null');
+    expect(told).toBe(1);
+  });
+
+  it('the sign-in dialog opens the sign-in page for the current page and ends when it is left', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    registry.dispose(Navigation);
+    const navigation = registry.put(Navigation, new Navigation(new MemoryHistory('/')));
+    navigation.offAllNamed('/favourite');
+    let done = false;
+    const open = signInDialog()
+      .openSignInDialog()
+      .then(() => (done = true));
+    expect(navigation.currentRoute).toBe('/sign-in?page=/favourite');
+    await Promise.resolve();
+    expect(done).toBe(false);
+    navigation.back();
+    await open;
+    expect(navigation.currentRoute).toBe('/favourite');
+  });
+});

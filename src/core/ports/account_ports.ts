@@ -1,0 +1,47 @@
+import { registry, Token } from '@/platform/registry/registry';
+
+/** The guest session and push token, as start-up and onboarding drive them. */
+export interface GuestSession {
+  /** Asks the server for a guest id and keeps it. */
+  guestLogin(): Promise<unknown>;
+  /** Sends the push token of a signed-in customer again. */
+  updateToken(): Promise<unknown>;
+  /** Forgets the saved delivery address. */
+  clearSharedAddress(): Promise<unknown>;
+}
+
+export const GuestSessionToken = new Token<GuestSession>('GuestSession');
+
+export function guestSession(): GuestSession {
+  return registry.find(GuestSessionToken);
+}
+
+/** The sign-in the wide layout shows over the page. */
+export interface SignInDialog {
+  /** Resolves when the sign-in is over, whatever its outcome. */
+  openSignInDialog(): Promise<void>;
+}
+
+export const SignInDialogToken = new Token<SignInDialog>('SignInDialog');
+
+export function signInDialog(): SignInDialog {
+  return registry.find(SignInDialogToken);
+}
+
+/** The account data the drawer's log-out asks every owner to forget, step by step in this order. */
+export interface DrawerAccount {
+  resetOtpView(): void;
+  clearUserInfo(): void;
+  /** Drops the sign-in (and the token when asked); true when done. */
+  clearSharedData(removeToken: boolean): Promise<boolean>;
+  /** Empties the cart held in the app only; the server's cart stays for the next sign-in. */
+  clearLocalCart(): void;
+  socialLogout(): void | Promise<void>;
+  removeFavourite(): void;
+}
+
+export const DrawerAccountToken = new Token<DrawerAccount>('DrawerAccount');
+
+export function drawerAccount(): DrawerAccount {
+  return registry.find(DrawerAccountToken);
+}

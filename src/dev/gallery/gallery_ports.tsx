@@ -1,0 +1,64 @@
+import { registry } from '@/platform/registry/registry';
+import type { OverlayHost } from '@/platform/overlay/overlay_host';
+import { ConfigModel } from '@/core/models/config_model';
+import { SignInDialogToken } from '@/core/ports/account_ports';
+import { RunningOrdersToken, type RunningOrders } from '@/core/ports/commerce_ports';
+import { ConfigStateToken } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
+import type { GalleryController } from './controllers/gallery_controller';
+
+/** The configuration the widgets read: the country picker on; a demo reset's reload fails slowly. */
+class GalleryConfigState extends SplashConfigState {
+  private readonly demoConfig = ConfigModel.fromJson({ country_picker_status: 1 });
+
+  override get configModel(): ConfigModel {
+    return this.demoConfig;
+  }
+
+  override async loadConfig(): Promise<boolean> {
+    await new Promise((r) => setTimeout(r, 600));
+    return false;
+  }
+}
+
+/** The busy switch of the gallery stands for a running order request. */
+function runningOrdersOf(controller: GalleryController): RunningOrders {
+  return {
+    get version() {
+      return controller.version;
+    },
+    subscribe: (listener) => controller.subscribe(listener),
+    get isLoading() {
+      return controller.isLoading;
+    },
+    isRunningOrdersOpen: () => false,
+    showRunningOrders: () => {},
+  };
+}
+
+export function installGalleryPorts(controller: GalleryController, host: OverlayHost): void {
+  const replace = <T,>(token: Parameters<typeof registry.put<T>>[0], value: T) => {
+    registry.dispose(token);
+    registry.put(token, value);
+  };
+  replace(ConfigStateToken, new GalleryConfigState(registry.find(SplashController)));
+  replace(RunningOrdersToken, runningOrdersOf(controller));
+  replace(SignInDialogToken, {
+    openSignInDialog: () =>
+      host
+        .open(
+          'dialog',
+          (close) => (
+            <div className="gallery-sign-in">
+              <p>{tr('login')}</p>
+              <CustomButton buttonText={tr('close')} width={160} onPressed={() => close()} />
+            </div>
+          ),
+          { dismissible: false, label: tr('login') },
+        )
+        .then(() => undefined),
+  });
+}

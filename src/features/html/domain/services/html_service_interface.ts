@@ -1,9 +1,0 @@
-import { Token } from '@/platform/registry/registry';
-import type { ApiResponse } from '@/core/api/api_response';
-import type { HtmlType } from '@/features/html/domain/models/html_type';
-
-export interface HtmlServiceInterface {
-  getHtmlText(type: HtmlType): Promise<ApiResponse>;
-}
-
-export const HtmlServiceInterfaceToken = new Token<HtmlServiceInterface>('HtmlServiceInterface');

@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { viewport } from '@/platform/viewport/viewport';
+import { StateFrame } from './state_frame';
+import { FakeRouteState } from '@/test_support/fake_route_state';
+import { registerChromeFakes } from '@/test_support/fake_ports';
+
+beforeEach(() => {
+  registerChromeFakes();
+  new FakeRouteState().register();
+});
+
+function renderAt(width: number, showFooter?: boolean) {
+  viewport.use({ width: () => width, pixelRatio: () => 1, subscribe: () => () => {} });
+  return render(
+    <StateFrame showFooter={showFooter}>
+      <p>nothing here</p>
+    </StateFrame>,
+  );
+}
+
+afterEach(() => viewport.use({ width: () => 390, pixelRatio: () => 1, subscribe: () => () => {} }));
+
+describe('StateFrame', () => {
+  it.each([
+    ['shows the site footer on a wide window', 1280, undefined, true],
+    ['shows the site footer from the desktop width', 900, undefined, true],
+    ['leaves the site footer out just below the desktop width', 899, undefined, false],
+    ['leaves the site footer out on a phone', 390, undefined, false],
+    ['leaves the site footer out on a wide window when told to', 1280, false, false],
+  ])('%s', (_name, width, showFooter, footer) => {
+    const { container } = renderAt(width, showFooter);
+    expect(container.querySelector('.site-footer') !== null).toBe(footer);
+  });
+
+  it('keeps the message in its centred body, above the footer', () => {
+    const { container } = renderAt(1280);
+    const body = container.querySelector('.state-frame .state-frame-body');
+    expect(body?.contains(screen.getByText('nothing here'))).toBe(true);
+    const footer = container.querySelector('.state-frame .site-footer');
+    expect(footer).not.toBeNull();
+    expect(body!.compareDocumentPosition(footer!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(footer!.contains(body)).toBe(false);
+  });
+});
