@@ -3,7 +3,8 @@ import { expect, test, type Page } from './fixtures';
 // Pages of the app open from inside it: a start at their address is treated as an app link.
 async function openInApp(page: Page, path: string) {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/language/);
+  // A wide start that already went on from the language page skips it the next time.
+  await expect(page).toHaveURL(/\/(language|access-location)/);
   await page.evaluate((href) => {
     const a = document.createElement('a');
     a.href = href;

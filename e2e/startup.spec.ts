@@ -124,3 +124,20 @@ test('a start without network shows the kept app shell', async ({ page, context,
   const others = consoleErrors.filter((e) => !offline.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
+
+test('a wide first start goes on from the language page through the menu bar, with a guest id', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the wide layout only');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Categories' }).click();
+  await expect(page).not.toHaveURL(/\/language/);
+  await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);
+  const intro = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_intro'));
+  expect(intro).toContain('false');
+  await shot('wide-first-start-went-on');
+});

@@ -6,12 +6,11 @@ import { AppLinkSourceToken } from '@/platform/navigation/app_links';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayView } from '@/platform/overlay/overlay_view';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
-import { useController } from '@/platform/state/use_controller';
 import { RouteHelper } from '@/app/routing/route_helper';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
-import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { useSplash } from '@/features/splash/controllers/splash_controller';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
@@ -28,7 +27,7 @@ interface MyAppProps {
 /** The app root: theme and language on the document, the page table, app links and overlays. */
 export function MyApp({ notificationBody }: MyAppProps) {
   // A new configuration rebuilds the frame, as theme and language do through AppAppearance.
-  useController(registry.find(SplashController));
+  useSplash();
   const { navigation, overlays } = useMemo(() => {
     const nav = registry.find(Navigation);
     // A cold start from a notification: the splash page carries its payload.

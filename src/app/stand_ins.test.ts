@@ -1,16 +1,29 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { init } from './get_di';
 import { StandInsInUse } from './stand_ins';
 import { moduleScopedStandIns } from './adapters/module_scoped_data';
 import { ApiClient } from '@/core/api/api_client';
 import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
-import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import {
+  ModuleScopedDataKey,
+  moduleScopedData,
+  type ModuleScopedData,
+} from '@/core/ports/module_scoped_data';
+import { OffersPageToken } from '@/core/ports/commerce_ports';
+import { routePorts } from '@/core/ports/route_ports';
+import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
+import { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
+import { recorder } from '@/test_support/recorder';
 import { sessionEnd } from '@/core/ports/session_end';
 import { sessionState } from '@/core/state/auth_helper';
 import { CategoryController } from '@/features/category/controllers/category_controller';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
+
+// The dependency setup reads the translation tables; from memory, so nothing reaches the network.
+beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
 
 describe('stand-ins', () => {
   // A port leaves this list when its owner is built and registers it.
@@ -79,5 +92,29 @@ describe('stand-ins', () => {
     navigation.back();
     await open;
     expect(navigation.currentRoute).toBe('/favourite');
+  });
+});
+
+describe('wiring between features', () => {
+  it('a module link reloads the home data of the module it selected', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    const log: string[] = [];
+    registry.dispose(ModuleScopedDataKey);
+    registry.put(ModuleScopedDataKey, recorder<ModuleScopedData>(log));
+    routePorts.modules().reloadHome();
+    expect(log).toEqual(['loadHomeData(true,{})']);
+  });
+
+  it('a banner pointing at the offers opens the offers page, not a route the page table lacks', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    registry.dispose(Navigation);
+    const navigation = registry.put(Navigation, new Navigation(new MemoryHistory('/')));
+    navigation.offAllNamed('/');
+    let opened = 0;
+    registry.dispose(OffersPageToken);
+    registry.put(OffersPageToken, { openOffers: () => opened++ });
+    registry.find(SmartBannerRedirectHandler).handle(SmartBanner.fromJson({ redirect_type: 'offer_page' }));
+    expect(opened).toBe(1);
+    expect(navigation.stack.map((r) => r.name)).toEqual(['/']);
   });
 });

@@ -547,6 +547,7 @@ describe('fixed routes', () => {
     [B.getDeliveryManRegistrationRoute(), '/delivery-man-registration', 'DeliveryManRegistrationScreen', {}],
     [B.getRiderRegistrationRoute(), '/rider-registration', 'RiderRegistrationScreen', {}],
     [B.getFavouriteRoute(), '/favourite', 'FavouriteScreen', {}],
+    [B.getAllStoresRoute(), '/all-Stores', 'AllStoreWebViewWidget', {}],
     [B.getOnBoardingRoute(), '/on-boarding', 'OnBoardingNewScreen', {}],
     [
       B.getAddAddressRoute({ page: 'address' }),

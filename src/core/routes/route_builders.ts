@@ -573,4 +573,8 @@ export const RouteBuilders = {
   getRiderRegistrationRoute(): string {
     return '/rider-registration';
   },
+
+  getAllStoresRoute(): string {
+    return '/all-Stores';
+  },
 };

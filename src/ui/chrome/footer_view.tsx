@@ -6,6 +6,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { EmailValidator } from '@/core/lib/email_validator';
 import { SocialLinkHelper } from '@/core/lib/social_link_helper';
 import { tr } from '@/core/translations/messages';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import type { ConfigModel } from '@/core/models/config_model';
 import type { SocialMedia } from '@/core/models/social_media';
 import { useTranslations } from '@/ui/kit/use_translations';
@@ -50,14 +51,15 @@ function FooterButton({ title, route }: { title: string; route: string }) {
 export function footerLinks(config: ConfigModel | undefined): { key: string; route: string }[] {
   const links: { key: string; route: string }[] = [];
   if (config?.toggleStoreRegistration)
-    links.push({ key: 'become_a_store_owner', route: '/store-registration' });
+    links.push({ key: 'become_a_store_owner', route: RouteBuilders.getStoreRegistrationRoute() });
   if (config?.toggleDmRegistration)
-    links.push({ key: 'become_a_delivery_man', route: '/delivery-man-registration' });
-  if (config?.toggleRiderRegistration) links.push({ key: 'join_as_a_rider', route: '/rider-registration' });
+    links.push({ key: 'become_a_delivery_man', route: RouteBuilders.getDeliveryManRegistrationRoute() });
+  if (config?.toggleRiderRegistration)
+    links.push({ key: 'join_as_a_rider', route: RouteBuilders.getRiderRegistrationRoute() });
   links.push(
-    { key: 'help_support', route: '/help-and-support' },
-    { key: 'privacy_policy', route: '/privacy-policy' },
-    { key: 'terms_and_condition', route: '/terms-and-condition' },
+    { key: 'help_support', route: RouteBuilders.getSupportRoute() },
+    { key: 'privacy_policy', route: RouteBuilders.getHtmlRoute('privacy-policy') },
+    { key: 'terms_and_condition', route: RouteBuilders.getHtmlRoute('terms-and-condition') },
   );
   return links;
 }

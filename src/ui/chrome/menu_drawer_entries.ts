@@ -1,6 +1,7 @@
 import type { ConfigModel } from '@/core/models/config_model';
 import type { DrawerAccount, SignInDialog } from '@/core/ports/account_ports';
 import { tr } from '@/core/translations/messages';
+import { RouteBuilders } from '@/core/routes/route_builders';
 
 /** One drawer entry. */
 export interface Menu {
@@ -31,7 +32,7 @@ export interface MenuDrawerContext {
   signInDialog: SignInDialog;
 }
 
-export const walletRoute = '/wallet?payment_status=null&token=null&from_notification=false';
+export const walletRoute = RouteBuilders.getWalletRoute();
 
 /** The drawer's entries and their entrance timing. */
 export const MenuDrawerEntries = {
@@ -44,24 +45,29 @@ export const MenuDrawerEntries = {
       ctx.toNamed(route);
     };
 
-    add('profile', 'profile.png', push('/profile'));
+    add('profile', 'profile.png', push(RouteBuilders.getProfileRoute()));
     add('my_orders', 'orders.png', () => {
       ctx.closeDrawer();
-      ctx.offAllNamed('/order');
+      ctx.offAllNamed(RouteBuilders.getOrderRoute());
     });
-    add('my_address', 'location.png', push('/address'));
-    add('language', 'language.png', push('/language?page=menu'));
-    add('coupon', 'coupon.png', push('/coupon'));
-    add('help_support', 'support.png', push('/help-and-support'));
-    add('live_chat', 'chat.png', push('/conversation'));
+    add('my_address', 'location.png', push(RouteBuilders.getAddressRoute()));
+    add('language', 'language.png', push(RouteBuilders.getLanguageRoute('menu')));
+    add('coupon', 'coupon.png', push(RouteBuilders.getCouponRoute()));
+    add('help_support', 'support.png', push(RouteBuilders.getSupportRoute()));
+    add('live_chat', 'chat.png', push(RouteBuilders.getConversationRoute()));
 
     const config = ctx.config;
     if (config) {
-      if (config.refundPolicy === 1) add('refund_policy', 'refund.png', push('/refund-policy'));
+      if (config.refundPolicy === 1)
+        add('refund_policy', 'refund.png', push(RouteBuilders.getHtmlRoute('refund-policy')));
       if (config.cancelationPolicy === 1)
-        add('cancellation_policy', 'cancelation.png', push('/cancellation-policy'));
+        add(
+          'cancellation_policy',
+          'cancelation.png',
+          push(RouteBuilders.getHtmlRoute('cancellation-policy')),
+        );
       if (config.shippingPolicy === 1)
-        add('shipping_policy', 'shipping_policy.png', push('/shipping-policy'));
+        add('shipping_policy', 'shipping_policy.png', push(RouteBuilders.getHtmlRoute('shipping-policy')));
       if (config.customerWalletStatus === 1) {
         add('wallet', 'wallet.png', () => {
           ctx.closeDrawer();
@@ -71,11 +77,15 @@ export const MenuDrawerEntries = {
         });
       }
       if (config.loyaltyPointStatus === 1)
-        add('loyalty_points', 'loyal.png', push('/loyalty-point?from_notification=false'));
+        add('loyalty_points', 'loyal.png', push(RouteBuilders.getLoyaltyRoute()));
       if (config.refEarningStatus === 1)
-        add('refer_and_earn', 'refer_code.png', push('/refer-and-earn?code=null'));
+        add('refer_and_earn', 'refer_code.png', push(RouteBuilders.getReferAndEarnRoute()));
       if (config.toggleDmRegistration)
-        add('join_as_a_delivery_man', 'delivery_man_join.png', push('/delivery-man-registration'));
+        add(
+          'join_as_a_delivery_man',
+          'delivery_man_join.png',
+          push(RouteBuilders.getDeliveryManRegistrationRoute()),
+        );
       if (config.toggleStoreRegistration) {
         const restaurant =
           ctx.showRestaurantText ??
@@ -83,11 +93,11 @@ export const MenuDrawerEntries = {
         add(
           restaurant ? 'join_as_a_restaurant' : 'join_as_a_store',
           'restaurant_join.png',
-          push('/store-registration'),
+          push(RouteBuilders.getStoreRegistrationRoute()),
         );
       }
       if (config.toggleRiderRegistration)
-        add('join_as_a_rider', 'restaurant_join.png', push('/rider-registration'));
+        add('join_as_a_rider', 'restaurant_join.png', push(RouteBuilders.getRiderRegistrationRoute()));
     }
 
     if (ctx.loggedIn) add('logout', 'log_out.png', () => MenuDrawerEntries.logOut(ctx));
@@ -106,14 +116,14 @@ export const MenuDrawerEntries = {
     a.clearLocalCart();
     void a.socialLogout();
     a.removeFavourite();
-    ctx.offAllNamed(ctx.isDesktop ? ctx.initialRoute() : '/sign-in?page=/splash');
+    ctx.offAllNamed(ctx.isDesktop ? ctx.initialRoute() : RouteBuilders.getSignInRoute('/splash'));
   },
 
   async signIn(ctx: MenuDrawerContext): Promise<void> {
     ctx.closeDrawer();
     ctx.account.removeFavourite();
     if (ctx.isDesktop) await ctx.signInDialog.openSignInDialog();
-    else ctx.toNamed('/sign-in?page=/main');
+    else ctx.toNamed(RouteBuilders.getSignInRoute('/main'));
   },
 
   /** Total entrance time for n entries, in ms. */

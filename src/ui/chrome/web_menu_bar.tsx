@@ -224,7 +224,7 @@ export function WebMenuBar() {
             <MenuButton title={tr('home_navigation')} onTap={goHome} />
             <MenuButton title={tr('categories')} onTap={() => push(RouteBuilders.getCategoryRoute())} />
             <MenuButton title={tr('favourite')} onTap={() => push(RouteBuilders.getFavouriteRoute())} />
-            <MenuButton title={tr('stores')} onTap={() => push('/all-Stores')} />
+            <MenuButton title={tr('stores')} onTap={() => push(RouteBuilders.getAllStoresRoute())} />
           </div>
           <div className="menu-space" />
           <MenuIconButton

@@ -2,11 +2,12 @@ import type { ConfigModel } from '@/core/models/config_model';
 import type { AppIconName } from '@/ui/kit/app_icon';
 import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
+import { RouteBuilders } from '@/core/routes/route_builders';
 
 const JOIN_ROUTES: Record<number, string> = {
-  1: '/store-registration',
-  2: '/delivery-man-registration',
-  3: '/rider-registration',
+  1: RouteBuilders.getStoreRegistrationRoute(),
+  2: RouteBuilders.getDeliveryManRegistrationRoute(),
+  3: RouteBuilders.getRiderRegistrationRoute(),
 };
 
 /** The saved delivery address as the menu bar shows it. */

@@ -1,6 +1,10 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import { useViewportWidth } from '@/platform/viewport/viewport';
+import { useEffect } from 'react';
+import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
+import { guestSession } from '@/core/ports/account_ports';
+import { startupRouter } from '@/core/ports/startup_router';
+import { AuthHelper } from '@/core/state/auth_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -8,6 +12,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { tr } from '@/core/translations/messages';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { WebLanguageScreen } from './web_language_screen';
@@ -53,10 +58,33 @@ function LanguageOptionTile({
   );
 }
 
+/**
+ * On a wide first start the language page has no onward button: the customer goes on through
+ * the menu bar. Leaving it so finishes the introduction as the onboarding's last page does on a
+ * phone: the introduction is not offered again, and a guest id is asked for when there is none.
+ */
+function useWideFirstStartExit(fromMenu: boolean): void {
+  useEffect(() => {
+    if (fromMenu) return;
+    const navigation = registry.find(Navigation);
+    const page = navigation.current?.id;
+    let done = false;
+    return navigation.observe((current) => {
+      if (done || current?.id === page || !ResponsiveHelper.isDesktop(viewport.width())) return;
+      done = true;
+      // The onboarding pages run these rules themselves when they are left.
+      if (current?.name.startsWith(RouteBuilders.getOnBoardingRoute())) return;
+      startupRouter().disableIntro();
+      if (!AuthHelper.isLoggedIn() && AuthHelper.getGuestId() === '') void guestSession().guestLogin();
+    });
+  }, [fromMenu]);
+}
+
 /** The language page: first start ("page=splash") or the menu ("page=menu"). */
 export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
   const localization = useLocalization();
   const desktop = ResponsiveHelper.isDesktop(useViewportWidth());
+  useWideFirstStartExit(fromMenu);
 
   const onContinue = () => {
     const locale = selectedLocale(localization);
@@ -67,7 +95,7 @@ export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
     void localization.setLanguage(locale);
     const navigation = registry.find(Navigation);
     if (fromMenu) navigation.back();
-    else void navigation.toNamed('/on-boarding');
+    else void navigation.toNamed(RouteBuilders.getOnBoardingRoute());
   };
 
   return (

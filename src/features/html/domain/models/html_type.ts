@@ -1,4 +1,5 @@
 import { AppConstants } from '@/core/constants/app_constants';
+import { RouteBuilders } from '@/core/routes/route_builders';
 
 /** The server-edited pages one viewer shows. */
 export enum HtmlType {
@@ -20,28 +21,32 @@ interface HtmlTypeInfo {
 export const htmlTypeInfo: Readonly<Record<HtmlType, HtmlTypeInfo>> = {
   [HtmlType.termsAndCondition]: {
     endpoint: AppConstants.termsAndConditionsUri,
-    route: '/terms-and-condition',
+    route: RouteBuilders.getHtmlRoute('terms-and-condition'),
     titleKey: 'terms_conditions',
   },
   [HtmlType.privacyPolicy]: {
     endpoint: AppConstants.privacyPolicyUri,
-    route: '/privacy-policy',
+    route: RouteBuilders.getHtmlRoute('privacy-policy'),
     titleKey: 'privacy_policy',
   },
-  [HtmlType.aboutUs]: { endpoint: AppConstants.aboutUsUri, route: '/html-page', titleKey: 'about_us' },
+  [HtmlType.aboutUs]: {
+    endpoint: AppConstants.aboutUsUri,
+    route: RouteBuilders.getHtmlRoute('about-us'),
+    titleKey: 'about_us',
+  },
   [HtmlType.shippingPolicy]: {
     endpoint: AppConstants.shippingPolicyUri,
-    route: '/shipping-policy',
+    route: RouteBuilders.getHtmlRoute('shipping-policy'),
     titleKey: 'shipping_policy',
   },
   [HtmlType.cancellation]: {
     endpoint: AppConstants.cancelationUri,
-    route: '/cancellation-policy',
+    route: RouteBuilders.getHtmlRoute('cancellation-policy'),
     titleKey: 'cancellation_policy',
   },
   [HtmlType.refund]: {
     endpoint: AppConstants.refundPolicyUri,
-    route: '/refund-policy',
+    route: RouteBuilders.getHtmlRoute('refund-policy'),
     titleKey: 'refund_policy',
   },
   // Shown in the membership terms sheet; the viewer has no title of its own for it.

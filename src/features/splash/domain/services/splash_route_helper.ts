@@ -54,7 +54,9 @@ export class SplashRouteHelper implements StartupRouter {
     } else if (d.isLoggedIn()) {
       await this.forLoggedInUserRouteProcess();
     } else if (d.showIntro() === true) {
-      d.offNamed(d.languageCount() < 2 ? '/on-boarding' : '/language?page=splash');
+      d.offNamed(
+        d.languageCount() < 2 ? RouteBuilders.getOnBoardingRoute() : RouteBuilders.getLanguageRoute('splash'),
+      );
     } else {
       if (!d.hasGuestId()) {
         try {
@@ -111,10 +113,10 @@ export class SplashRouteHelper implements StartupRouter {
       case T.add_fund:
       case T.referral_earn:
       case T.cashback:
-        d.toNamed('/wallet?payment_status=null&token=null&from_notification=true');
+        d.toNamed(RouteBuilders.getWalletRoute({ fromNotification: true }));
         return;
       case T.loyalty_point:
-        d.toNamed('/loyalty-point?from_notification=true');
+        d.toNamed(RouteBuilders.getLoyaltyRoute({ fromNotification: true }));
         return;
       case T.general:
         d.toNamed(RouteBuilders.getNotificationRoute({ fromNotification: true }));

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The rule ids the linter reports for one import written in a file at the given place. */
+async function reported(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport const used = x;\n`, { filePath });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    [
+      'a feature importing another feature',
+      'src/features/html/widgets/probe.ts',
+      "import { SplashController as x } from '@/features/splash/controllers/splash_controller';",
+    ],
+    [
+      'a feature reaching another by a relative path',
+      'src/features/html/probe.ts',
+      "// eslint-disable-next-line no-restricted-imports\nimport { SplashController as x } from '../splash/controllers/splash_controller';",
+    ],
+    [
+      'ui importing a feature',
+      'src/ui/kit/probe.ts',
+      "import { HtmlController as x } from '@/features/html/controllers/html_controller';",
+    ],
+    ['core importing ui', 'src/core/lib/probe.ts', "import { AppIcon as x } from '@/ui/kit/app_icon';"],
+    [
+      'platform importing core',
+      'src/platform/probe.ts',
+      "import { ApiClient as x } from '@/core/api/api_client';",
+    ],
+    [
+      'a feature importing the composition root',
+      'src/features/html/probe.ts',
+      "import { init as x } from '@/app/get_di';",
+    ],
+  ])('fails the lint: %s', async (_name, file, source) => {
+    expect(await reported(file, source)).toContain('import-x/no-restricted-paths');
+  });
+
+  it.each([
+    [
+      'a feature importing its own code',
+      'src/features/html/probe.ts',
+      "import { HtmlController as x } from '@/features/html/controllers/html_controller';",
+    ],
+    [
+      'a feature importing a port',
+      'src/features/html/probe.ts',
+      "import { configState as x } from '@/core/ports/config_state';",
+    ],
+    ['ui importing core', 'src/ui/kit/probe.ts', "import { tr as x } from '@/core/translations/messages';"],
+    [
+      'the composition root importing a feature',
+      'src/app/probe.ts',
+      "import { register as x } from '@/features/html/register';",
+    ],
+  ])('passes the lint: %s', async (_name, file, source) => {
+    expect(await reported(file, source)).toEqual([]);
+  });
+
+  it('climbing directories instead of the alias fails', async () => {
+    expect(
+      await reported('src/ui/kit/probe.ts', "import { tr as x } from '../../core/translations/messages';"),
+    ).toContain('no-restricted-imports');
+  });
+});

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { registry } from '@/platform/registry/registry';
+import { Controller } from '@/platform/state/controller';
+import { FakeConnectivity, ConnectivityToken } from '@/platform/connectivity/connectivity';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { SplashPage } from './splash_screen';
+
+/** The splash state the page drives; it counts the configuration reads. */
+class CountingSplash extends Controller {
+  hasConnection = true;
+  pendingDeepLink: URL | undefined;
+  configReads = 0;
+  async getConfigData(): Promise<void> {
+    this.configReads++;
+  }
+  async initSharedData(): Promise<void> {}
+  getCacheModule() {
+    return undefined;
+  }
+}
+
+describe('SplashPage', () => {
+  // The app root reads the route again on each of its builds, handing over an equal but new payload.
+  it('reads the configuration once however often the app root rebuilds with the same payload', () => {
+    registry.put(PreferencesStoreKey, createMemoryPreferences());
+    registry.put(ConnectivityToken, new FakeConnectivity(['wifi']));
+    registry.put(OverlayHost, new OverlayHost());
+    const splash = registry.put(SplashController, new CountingSplash() as unknown as SplashController);
+    const payload = () => ({ order_id: '7', type: 'order_status' });
+    const { rerender } = render(<SplashPage body={payload()} />);
+    const afterFirst = (splash as unknown as CountingSplash).configReads;
+    for (let i = 0; i < 20; i++) rerender(<SplashPage body={payload()} />);
+    expect((splash as unknown as CountingSplash).configReads).toBe(afterFirst);
+    // A different payload is a different start: it reads again.
+    rerender(<SplashPage body={{ order_id: '8', type: 'order_status' }} />);
+    expect((splash as unknown as CountingSplash).configReads).toBeGreaterThan(afterFirst);
+  });
+});
