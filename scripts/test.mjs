@@ -39,6 +39,7 @@ run('typecheck', npx, ['tsc', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 run('unit', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/unit.json`]);
 const built = run('build', npx, ['vite', 'build']);
+if (built) run('bundle budget', 'node', ['scripts/bundle_budget.mjs']);
 const haveChromium = ensureChromium();
 if (!haveChromium) failedSteps.push('chromium');
 if (built && haveChromium) run('browser', npx, ['playwright', 'test']);

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { pageChunk } from '@/core/routes/page_props';
 import { ApiClient } from '@/core/api/api_client';
 import { SnackbarToken } from '@/core/ports/snackbar';
 import { SessionState } from '@/core/state/auth_helper';
@@ -63,7 +63,10 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerModuleScopedData();
   bindRoutePage(
     'ImageViewerScreen',
-    lazy(() => import('./pages/image_viewer_route_page').then((m) => ({ default: m.ImageViewerRoutePage }))),
+    pageChunk(
+      () => import('./pages/image_viewer_route_page'),
+      (m) => m.ImageViewerRoutePage,
+    ),
   );
   registerStandIns();
 

@@ -1,26 +1,91 @@
-import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { PageComponent, PageName, PageProps } from '@/core/routes/page_props';
+import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { PageChunk, PageComponent, PageName, PageProps } from '@/core/routes/page_props';
+import { tr } from '@/core/translations/messages';
 import { NotFound } from '@/ui/chrome/not_found';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
 
 const pages = new Map<PageName, PageComponent<PageName>>();
+const loaded = new Map<PageName, ComponentType<unknown>>();
 
 /** Binds a feature's page to the page table; unbound pages show the not-found page. */
 export function bindRoutePage<K extends PageName>(name: K, component: PageComponent<K>): void {
   pages.set(name, component as unknown as PageComponent<PageName>);
+  loaded.delete(name);
 }
 
 export function isPageBound(name: PageName): boolean {
   return pages.has(name);
 }
 
+function isChunk(page: PageComponent<PageName>): page is PageChunk<PageName> {
+  return typeof page === 'object' && page !== null && 'load' in page;
+}
+
+/** The component of a chunk page, made once; after a failed fetch the next try fetches again. */
+function chunkComponent(name: PageName, chunk: PageChunk<PageName>): ComponentType<unknown> {
+  let component = loaded.get(name);
+  if (!component) {
+    component = lazy(() =>
+      chunk.load().then(
+        (c) => ({ default: c as ComponentType<unknown> }),
+        (error: unknown) => {
+          loaded.delete(name);
+          throw error;
+        },
+      ),
+    );
+    loaded.set(name, component);
+  }
+  return component;
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/** A page whose chunk could not be fetched (offline, or a newer build replaced it) offers a retry. */
+class PageChunkBoundary extends Component<{ children: () => ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn('page could not be loaded', error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children();
+    return createElement(
+      'div',
+      { className: 'page-center', role: 'alert' },
+      createElement(
+        'div',
+        { className: 'page-load-failed' },
+        createElement('p', null, tr('connection_to_api_server_failed')),
+        createElement(CustomButton, {
+          buttonText: tr('retry'),
+          width: 160,
+          onPressed: () => this.setState({ failed: false }),
+        }),
+      ),
+    );
+  }
+}
+
 /** The page for its props; a page of its own chunk shows the loader while the chunk arrives. */
 export function renderPage<K extends PageName>(name: K, props: PageProps[K]): ReactNode {
-  const component = pages.get(name) as PageComponent<K> | undefined;
-  if (!component) return createElement(NotFound);
-  return createElement(
-    Suspense,
-    { fallback: createElement(CustomLoaderWidget) },
-    createElement(component as ComponentType<PageProps[K]>, props),
-  );
+  const page = pages.get(name);
+  if (!page) return createElement(NotFound);
+  if (!isChunk(page)) return createElement(page as ComponentType<PageProps[K]>, props);
+  return createElement(PageChunkBoundary, {
+    children: () =>
+      createElement(
+        Suspense,
+        { fallback: createElement(CustomLoaderWidget) },
+        createElement(chunkComponent(name, page) as ComponentType<PageProps[K]>, props),
+      ),
+  });
 }

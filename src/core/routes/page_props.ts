@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { JsonObject } from '@/core/api/json_reader';
 
 /**
@@ -185,9 +185,21 @@ export interface PageProps {
 
 export type PageName = keyof PageProps;
 
-/** A page's component, loaded with the app or as its feature's own chunk. */
-export type PageComponent<K extends PageName> =
-  ComponentType<PageProps[K]> | LazyExoticComponent<ComponentType<PageProps[K]>>;
+/** A page that is its feature's own chunk, fetched when the page is first opened. */
+export interface PageChunk<K extends PageName> {
+  readonly load: () => Promise<ComponentType<PageProps[K]>>;
+}
+
+/** A page's component: loaded with the app, or as a chunk of its own. */
+export type PageComponent<K extends PageName> = ComponentType<PageProps[K]> | PageChunk<K>;
+
+/** A page loaded as its own chunk; `pick` chooses the component from the chunk's module. */
+export function pageChunk<K extends PageName, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<PageProps[K]>,
+): PageChunk<K> {
+  return { load: () => load().then(pick) };
+}
 
 /** How a feature hands its pages to the page table. */
 export type BindPage = <K extends PageName>(name: K, component: PageComponent<K>) => void;

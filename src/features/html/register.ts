@@ -1,8 +1,7 @@
-import { lazy } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { ApiClient } from '@/core/api/api_client';
 import { languageState } from '@/core/ports/language_state';
-import type { BindPage } from '@/core/routes/page_props';
+import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { HtmlController } from './controllers/html_controller';
 import { HtmlRepository } from './domain/repositories/html_repository';
 import { HtmlService } from './domain/services/html_service';
@@ -20,6 +19,9 @@ export function register(bindPage: BindPage): void {
   );
   bindPage(
     'HtmlViewerScreen',
-    lazy(() => import('./screens/html_viewer_screen')),
+    pageChunk(
+      () => import('./screens/html_viewer_screen'),
+      (m) => m.default,
+    ),
   );
 }

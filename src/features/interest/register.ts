@@ -1,10 +1,12 @@
-import { lazy } from 'react';
-import type { BindPage } from '@/core/routes/page_props';
+import { pageChunk, type BindPage } from '@/core/routes/page_props';
 
 /** The interest page, loaded as its own chunk. */
 export function register(bindPage: BindPage): void {
   bindPage(
     'InterestScreen',
-    lazy(() => import('./screens/interest_screen').then((m) => ({ default: m.InterestScreen }))),
+    pageChunk(
+      () => import('./screens/interest_screen'),
+      (m) => m.InterestScreen,
+    ),
   );
 }

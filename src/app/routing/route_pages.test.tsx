@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { PageProps } from '@/core/routes/page_props';
+import { bindRoutePage, renderPage } from './route_pages';
+
+function Support(_props: PageProps['SupportScreen']) {
+  return <h1>Help and support</h1>;
+}
+
+describe('pages of their own chunk', () => {
+  it('show the loader, then the page; a failed fetch offers a retry that fetches again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<typeof Support>>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue(Support);
+    bindRoutePage('SupportScreen', { load });
+    render(<>{renderPage('SupportScreen', {})}</>);
+    expect(screen.getByRole('status')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toContain('connection_to_api_server_failed');
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(await screen.findByRole('heading', { name: 'Help and support' })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page that is not bound shows the not-found page', () => {
+    render(<>{renderPage('WalletScreen', { fromNotification: false })}</>);
+    expect(screen.getByRole('heading', { name: 'page_not_found' })).toBeTruthy();
+  });
+});
