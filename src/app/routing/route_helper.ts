@@ -112,15 +112,15 @@ export class RouteHelper {
   static resolve(route: ActiveRoute): ReactNode {
     const resolved = resolveRoute(RouteHelper.routes, route.name);
     if (!resolved) return createElement(NotFound);
-    const auth = optional(() => routePorts.auth());
+    const auth = routePorts.auth();
     const page = resolved.entry.build({
       params: resolved.params,
       routeName: route.name,
       routeId: route.id,
       argument: route.arguments,
       startLocation: optional(() => navigation().startLocation),
-      isGuestLoggedIn: () => auth?.isGuestLoggedIn() ?? false,
-      guestNumber: () => auth?.guestNumber() ?? '',
+      isGuestLoggedIn: () => auth.isGuestLoggedIn(),
+      guestNumber: () => auth.guestNumber(),
     });
     if (resolved.entry.transition === 'downToUp') {
       return createElement('div', { className: 'route-transition-down-to-up' }, page);

@@ -1,4 +1,4 @@
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 
 /** Connectivity kinds, as a list: ["wifi"] when online, [] when offline. */
 export type ConnectivityList = string[];
@@ -48,4 +48,11 @@ export class FakeConnectivity implements ConnectivitySource {
     this.state = list;
     for (const l of [...this.listeners]) l(list);
   }
+}
+
+/** The app's connectivity source; the browser's own where none is registered. */
+export function connectivity(): ConnectivitySource {
+  return registry.isRegistered(ConnectivityToken)
+    ? registry.find(ConnectivityToken)
+    : new BrowserConnectivity();
 }

@@ -1,4 +1,4 @@
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 
 /** Opens addresses outside the app: web pages, phone calls and mails. */
 export interface UrlLauncher {
@@ -51,4 +51,9 @@ export class FakeUrlLauncher implements UrlLauncher {
     this.launched.push(url);
     return true;
   }
+}
+
+/** The app's launcher; the browser's own where none is registered (pages shown on their own in tests). */
+export function urlLauncher(): UrlLauncher {
+  return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
 }

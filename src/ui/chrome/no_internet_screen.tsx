@@ -1,10 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import {
-  BrowserConnectivity,
-  ConnectivityToken,
-  type ConnectivitySource,
-} from '@/platform/connectivity/connectivity';
+import { connectivity, type ConnectivitySource } from '@/platform/connectivity/connectivity';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
@@ -17,9 +13,7 @@ interface NoInternetScreenProps {
 }
 
 function connectivitySource(): ConnectivitySource {
-  return registry.isRegistered(ConnectivityToken)
-    ? registry.find(ConnectivityToken)
-    : new BrowserConnectivity();
+  return connectivity();
 }
 
 /** Replaces the page with its target once there is a connection; offline it stays as it is. */

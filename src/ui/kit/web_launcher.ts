@@ -1,10 +1,7 @@
-import { registry } from '@/platform/registry/registry';
-import { BrowserUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { webBaseAddress } from '@/platform/settings';
 
-function launcher(): UrlLauncher {
-  return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
-}
+const launcher = urlLauncher;
 
 /** Opens addresses outside the app for the chrome's links; refused addresses do nothing. */
 export const WebLauncher = {

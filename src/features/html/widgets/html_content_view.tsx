@@ -1,7 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { resolveSafeLink, sanitizeServerHtml } from '@/platform/html/html_sanitizer';
-import { registry } from '@/platform/registry/registry';
-import { BrowserUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 
 interface Props {
   html: string;
@@ -16,10 +15,7 @@ export function HtmlContentView({ html }: Props) {
     event.preventDefault();
     const href = resolveSafeLink(link.getAttribute('href'));
     if (!href) return;
-    const launcher = registry.isRegistered(UrlLauncherToken)
-      ? registry.find(UrlLauncherToken)
-      : new BrowserUrlLauncher();
-    launcher.launch(href);
+    urlLauncher().launch(href);
   };
   return (
     <div

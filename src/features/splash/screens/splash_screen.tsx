@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { registry } from '@/platform/registry/registry';
-import { BrowserConnectivity, ConnectivityToken } from '@/platform/connectivity/connectivity';
+import { connectivity } from '@/platform/connectivity/connectivity';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -26,9 +26,7 @@ export function SplashScreen({ body, deepLink }: Props) {
   const splash = useSplash();
 
   useEffect(() => {
-    const source = registry.isRegistered(ConnectivityToken)
-      ? registry.find(ConnectivityToken)
-      : new BrowserConnectivity();
+    const source = connectivity();
     const load = () => void splash.getConfigData({ notificationBody: body, fromSplash: true });
     const listener = new SplashConnectivityListener(registry.find(OverlayHost), () => {
       if (!splash.pendingDeepLink) load();

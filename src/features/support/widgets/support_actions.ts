@@ -1,11 +1,8 @@
-import { registry } from '@/platform/registry/registry';
-import { BrowserUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { tr } from '@/core/translations/messages';
 
-function launcher(): UrlLauncher {
-  return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
-}
+const launcher = urlLauncher;
 
 /** Dials the configured number; says so when it cannot. */
 export function callSupport(phone: string): void {

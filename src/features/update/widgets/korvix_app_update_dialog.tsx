@@ -1,6 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
-import { BrowserUrlLauncher, UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { tr } from '@/core/translations/messages';
 import type { KorvixAppUpdate } from '@/features/update/domain/models/korvix_app_update';
 import './korvix_app_update_dialog.css';
@@ -11,7 +11,7 @@ interface Props {
 }
 
 function launcher(): UrlLauncher {
-  return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
+  return urlLauncher();
 }
 
 /** Offers a newer test build; the download opens outside the app. */
