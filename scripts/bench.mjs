@@ -1,9 +1,10 @@
 // npm run bench: in Chromium, the median read of one cached 50 kB answer from the SQLite
-// cache, and the main thread's long tasks while a 2 MB JSON text is parsed.
+// cache, the main thread's long tasks while a 2 MB JSON text is parsed, and the first bundle's size.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.mjs';
 import { findChromium } from '../e2e/chromium_path.mjs';
+import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
 
 const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
@@ -50,4 +51,11 @@ try {
   await browser.close();
   await server.close();
 }
+
+// The first bundle of the app's own production build: what a phone fetches before the first page.
+spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
+const first = firstBundleBytes();
+console.log(
+  `first bundle: ${(first.gzipBytes / 1024).toFixed(1)} kB gzip in ${first.files.length} file(s) (budget ${FIRST_BUNDLE_BUDGET_KB} kB)`,
+);
 process.exit(failed ? 1 : 0);
