@@ -7,7 +7,7 @@ import '@/ui/kit/theme/widgets.css';
 import '@/ui/kit/theme/pages.css';
 import { init } from './get_di';
 import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { PushMessagingToken } from '@/platform/push/push_messaging';
 import { registerServiceWorker } from '@/platform/service_worker/service_worker';
 import { messages } from '@/core/translations/messages';
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
     console.warn('push set-up failed; starting without it', e);
   }
 
-  const showGallery = GalleryApp !== null && isGalleryLocation(registry.find(Navigation).startLocation);
+  const showGallery = GalleryApp !== null && isGalleryLocation(appNavigation().startLocation);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       {showGallery && GalleryApp ? (

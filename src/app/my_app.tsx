@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { RouterView } from '@/platform/navigation/router_view';
 import { AppLinkSourceToken } from '@/platform/navigation/app_links';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayView } from '@/platform/overlay/overlay_view';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { RouteHelper } from '@/app/routing/route_helper';
@@ -29,12 +29,12 @@ export function MyApp({ notificationBody }: MyAppProps) {
   // A new configuration rebuilds the frame, as theme and language do through AppAppearance.
   useSplash();
   const { navigation, overlays } = useMemo(() => {
-    const nav = registry.find(Navigation);
+    const nav = appNavigation();
     // A cold start from a notification: the splash page carries its payload.
     if (!nav.current && notificationBody) nav.offAllNamed(RouteHelper.getSplashRoute(notificationBody));
     // The demo page opens as it is, without the start-up flow.
     if (!nav.current && isChromeDemo(nav.startLocation)) nav.offAllNamed(nav.startLocation);
-    return { navigation: nav, overlays: registry.find(OverlayHost) };
+    return { navigation: nav, overlays: overlayHost() };
   }, [notificationBody]);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);

@@ -45,7 +45,7 @@ async function signOutLocally(): Promise<void> {
   await registry.find(PreferencesStoreKey).remove(AppConstants.tokenKey);
   const client = registry.find(ApiClient);
   client.token = undefined;
-  client.rebuildHeaders({ token: null });
+  client.rebuildHeaders();
   sessionState().changed();
 }
 

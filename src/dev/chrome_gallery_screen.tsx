@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
-import { Navigation } from '@/platform/navigation/navigation';
-import type { Key } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { replacePort } from '@/dev/replace_port';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/app_constants';
 import { DrawerAccountToken, drawerAccount } from '@/core/ports/account_ports';
@@ -36,11 +36,6 @@ class DemoSession extends SessionState {
   }
 }
 
-function replace<T>(token: Key<T>, value: T): void {
-  registry.dispose(token);
-  registry.put(token, value);
-}
-
 function installDemoPorts(query: URLSearchParams): void {
   const state = new DemoState();
   state.loggedIn = query.get('login') === '1';
@@ -58,7 +53,7 @@ function installDemoPorts(query: URLSearchParams): void {
         zone_ids: [1],
       }),
     );
-  replace(SessionState, new DemoSession(state));
+  replacePort(SessionState, new DemoSession(state));
   const cart: CartSummary = {
     get version() {
       return state.version;
@@ -67,9 +62,9 @@ function installDemoPorts(query: URLSearchParams): void {
     get cartLineCount() {
       return state.cartLineCount;
     },
-    openGlobalCart: () => void registry.find(Navigation).toNamed(RouteBuilders.getCartRoute()),
+    openGlobalCart: () => void appNavigation().toNamed(RouteBuilders.getCartRoute()),
   };
-  replace(CartSummaryToken, cart);
+  replacePort(CartSummaryToken, cart);
   const location: LocationFlow = {
     get version() {
       return state.version;
@@ -77,8 +72,8 @@ function installDemoPorts(query: URLSearchParams): void {
     subscribe: (l) => state.subscribe(l),
     navigateToLocationScreen: async (page) => showCustomSnackBar(`location:${page}`, { isError: false }),
   };
-  replace(LocationFlowKey, location);
-  replace(DrawerAccountToken, {
+  replacePort(LocationFlowKey, location);
+  replacePort(DrawerAccountToken, {
     ...drawerAccount(),
     clearSharedData: async () => {
       state.loggedIn = false;
@@ -137,11 +132,11 @@ export default function ChromeGalleryScreen({ route }: { route: string }) {
             <h2>Chrome gallery</h2>
             <button
               type="button"
-              onClick={() => void registry.find(Navigation).toNamed('/__chrome?page=media&index=0')}
+              onClick={() => void appNavigation().toNamed('/__chrome?page=media&index=0')}
             >
               Open media
             </button>{' '}
-            <button type="button" onClick={() => void registry.find(Navigation).toNamed(linkedItemRoute)}>
+            <button type="button" onClick={() => void appNavigation().toNamed(linkedItemRoute)}>
               Open item link
             </button>
           </div>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ApiClient } from '@/core/api/api_client';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 import { tr } from '@/core/translations/messages';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
@@ -36,7 +36,7 @@ export async function moduleCheck(module: string, client: ApiClient, address: Ro
     void ports.setModule(undefined);
     rebuildHeaders(null);
     showCustomSnackBar(tr('no_module_found'), { isError: true });
-    registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute());
+    appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
     return;
   }
   await ports.setModule(found);

@@ -14,10 +14,6 @@ export function bindRoutePage<K extends PageName>(name: K, component: PageCompon
   loaded.delete(name);
 }
 
-export function isPageBound(name: PageName): boolean {
-  return pages.has(name);
-}
-
 function isChunk(page: PageComponent<PageName>): page is PageChunk<PageName> {
   return typeof page === 'object' && page !== null && 'load' in page;
 }

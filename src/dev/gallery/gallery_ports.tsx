@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry/registry';
+import { replacePort } from '@/dev/replace_port';
 import type { OverlayHost } from '@/platform/overlay/overlay_host';
 import { ConfigModel } from '@/core/models/config_model';
 import { SignInDialogToken } from '@/core/ports/account_ports';
@@ -40,13 +41,9 @@ function runningOrdersOf(controller: GalleryController): RunningOrders {
 }
 
 export function installGalleryPorts(controller: GalleryController, host: OverlayHost): void {
-  const replace = <T,>(token: Parameters<typeof registry.put<T>>[0], value: T) => {
-    registry.dispose(token);
-    registry.put(token, value);
-  };
-  replace(ConfigStateToken, new GalleryConfigState(registry.find(SplashController)));
-  replace(RunningOrdersToken, runningOrdersOf(controller));
-  replace(SignInDialogToken, {
+  replacePort(ConfigStateToken, new GalleryConfigState(registry.find(SplashController)));
+  replacePort(RunningOrdersToken, runningOrdersOf(controller));
+  replacePort(SignInDialogToken, {
     openSignInDialog: () =>
       host
         .open(

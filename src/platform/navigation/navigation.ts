@@ -1,4 +1,5 @@
 import { Controller } from '@/platform/state/controller';
+import { registry } from '@/platform/registry/registry';
 
 /** One page on the navigation stack. `name` is the route name: path and query, as in the address bar. */
 export interface ActiveRoute {
@@ -215,4 +216,9 @@ export class MemoryHistory implements HistoryPort {
   onPop(listener: (id: number | undefined, location: string) => void): void {
     this.listener = listener;
   }
+}
+
+/** The app's one navigation. */
+export function appNavigation(): Navigation {
+  return registry.find(Navigation);
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Controller } from '@/platform/state/controller';
+import { registry } from '@/platform/registry/registry';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -138,4 +139,9 @@ export class OverlayHost extends Controller {
     if (this.snackbarTimer !== undefined) clearTimeout(this.snackbarTimer);
     this.snackbarTimer = undefined;
   }
+}
+
+/** The app's one overlay host. */
+export function overlayHost(): OverlayHost {
+  return registry.find(OverlayHost);
 }

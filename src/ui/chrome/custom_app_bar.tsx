@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
@@ -90,7 +89,7 @@ export function CustomAppBar({
 
   const back = () => {
     if (onBackPressed) onBackPressed();
-    else registry.find(Navigation).back();
+    else appNavigation().back();
   };
   const hasActions = showCart || onVegFilterTap !== undefined || onSearchPressed !== undefined;
   return (

@@ -1,6 +1,5 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { EmailValidator } from '@/core/lib/email_validator';
@@ -40,7 +39,7 @@ function FooterButton({ title, route }: { title: string; route: string }) {
       type="button"
       className="footer-button"
       disabled={route === ''}
-      onClick={() => route !== '' && void registry.find(Navigation).toNamed(route)}
+      onClick={() => route !== '' && void appNavigation().toNamed(route)}
     >
       {title}
     </button>

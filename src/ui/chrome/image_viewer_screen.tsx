@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { animate, nextFrame } from '@/platform/frame/next_frame';
 import { apiBaseAddress } from '@/platform/settings';
 import { stopMediaPlayers } from '@/platform/media/media_players';
@@ -127,7 +126,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
     itemMedia().disposeAllVideos();
     stopMediaPlayers(gallery.current);
     await nextFrame();
-    registry.find(Navigation).back();
+    appNavigation().back();
   };
 
   return (

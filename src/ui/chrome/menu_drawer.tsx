@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
@@ -36,7 +35,7 @@ function confirmLogout(): Promise<boolean> {
 
 function buildEntries(closeDrawer: () => void): Menu[] {
   const config = configState();
-  const nav = registry.find(Navigation);
+  const nav = appNavigation();
   const moduleType = config.module?.moduleType;
   return MenuDrawerEntries.build({
     config: config.configModel,
@@ -111,7 +110,7 @@ export function MenuDrawer({ close }: { close: () => void }) {
 
 /** Opens the drawer at the end side of the window. */
 export function openMenuDrawer(): Promise<unknown> {
-  return registry.find(OverlayHost).open('dialog', (close) => <MenuDrawer close={() => close()} />, {
+  return overlayHost().open('dialog', (close) => <MenuDrawer close={() => close()} />, {
     label: tr('menu'),
     className: 'menu-drawer-panel',
   });

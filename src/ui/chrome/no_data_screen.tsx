@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
@@ -27,7 +26,7 @@ export function NoDataScreen({
   isEmptyPage = false,
 }: NoDataScreenProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
-  const navigation = () => registry.find(Navigation);
+  const navigation = () => appNavigation();
   const body = (
     <div className="no-data">
       {isInterests && <h2 className="no-data-interests-title">{tr('choose_your_interests')}</h2>}

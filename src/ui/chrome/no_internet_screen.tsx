@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { connectivity, type ConnectivitySource } from '@/platform/connectivity/connectivity';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
@@ -20,7 +19,7 @@ function connectivitySource(): ConnectivitySource {
 export function retryConnection(target: string, source: ConnectivitySource = connectivitySource()): void {
   const kinds = source.current().filter((k) => k !== 'none');
   if (kinds.length === 0) return;
-  const navigation = registry.find(Navigation);
+  const navigation = appNavigation();
   const fallBack = (error: unknown) => {
     console.warn('could not reopen the page after reconnecting', error);
     navigation.offAllNamed(RouteBuilders.getInitialRoute());

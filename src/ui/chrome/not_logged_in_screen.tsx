@@ -6,8 +6,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { signInDialog } from '@/core/ports/account_ports';
 import { runningOrders } from '@/core/ports/commerce_ports';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
 
@@ -21,7 +20,7 @@ export async function runSignIn(callBack: (isLoggedIn: boolean) => void): Promis
   if (ResponsiveHelper.isDesktop(viewport.width())) {
     await signInDialog().openSignInDialog();
   } else {
-    const navigation = registry.find(Navigation);
+    const navigation = appNavigation();
     await navigation.toNamed(RouteBuilders.getSignInRoute(navigation.currentRoute));
   }
   const orders = runningOrders();

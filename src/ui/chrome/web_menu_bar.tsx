@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
 import { useTranslations } from '@/ui/kit/use_translations';
@@ -26,7 +25,7 @@ import './web_menu_bar.css';
 /** Height the wide layout reserves for the bar: a 40 px strip over a 60 px bar. */
 export const webMenuBarHeight = 100;
 
-const push = (route: string) => void registry.find(Navigation).toNamed(route);
+const push = (route: string) => void appNavigation().toNamed(route);
 
 /** Pages behind search, notifications and cart need a delivery address first. */
 function needsAddress(route: () => string) {

@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry/registry';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
@@ -14,7 +13,7 @@ interface ConfirmationBottomSheetProps {
 /** A yes/no question as a sheet; "yes" runs the action and leaves the sheet open for the caller. */
 export function ConfirmationBottomSheet({ message, onConfirm }: ConfirmationBottomSheetProps) {
   const close = useOverlayClose();
-  const dismiss = () => (close ? close() : registry.find(OverlayHost).closeTop());
+  const dismiss = () => (close ? close() : overlayHost().closeTop());
   return (
     <div className="confirmation-sheet">
       <div className="confirmation-sheet-close-row">
@@ -44,8 +43,7 @@ export function ConfirmationBottomSheet({ message, onConfirm }: ConfirmationBott
 
 /** Opens the sheet; resolves when it closes. */
 ConfirmationBottomSheet.show = (message: string, onConfirm: () => void): Promise<void> =>
-  registry
-    .find(OverlayHost)
+  overlayHost()
     .open<void>('sheet', () => <ConfirmationBottomSheet message={message} onConfirm={onConfirm} />, {
       className: 'transparent-sheet',
       label: message,

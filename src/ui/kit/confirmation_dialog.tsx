@@ -1,6 +1,5 @@
 import { useId } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
@@ -30,7 +29,7 @@ export function ConfirmationDialog({
   const orders = useRunningOrders();
   const titleId = useId();
   const descriptionId = useId();
-  const no = () => (close ? close() : registry.find(OverlayHost).closeTop());
+  const no = () => (close ? close() : overlayHost().closeTop());
   const flat = (label: string, action: () => void) => (
     <button type="button" className="flat-button" onClick={action}>
       {label}

@@ -1,6 +1,5 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
@@ -13,8 +12,8 @@ export function TaxiMakePaymentBottomSheet({ tripId }: { tripId: string }) {
   const close = useOverlayClose();
   const pay = () => {
     if (close) close();
-    else registry.find(OverlayHost).closeTop();
-    void registry.find(Navigation).toNamed(`${tripDetailsRoute}?id=${encodeURIComponent(tripId)}`);
+    else overlayHost().closeTop();
+    void appNavigation().toNamed(`${tripDetailsRoute}?id=${encodeURIComponent(tripId)}`);
   };
   return (
     <div className="taxi-payment">

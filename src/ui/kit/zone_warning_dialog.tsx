@@ -1,6 +1,5 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
@@ -22,12 +21,12 @@ const RESTART_DELAY_MS = 500;
 
 /** Starts over without module and delivery address, behind the loader. */
 export async function restartWithoutModule(): Promise<void> {
-  const host = registry.find(OverlayHost);
+  const host = overlayHost();
   void host.open('dialog', () => <CustomLoaderWidget />, { dismissible: false, className: 'loader-dialog' });
   await configState().setModule(undefined);
   AddressHelper.clearSavedAddress();
   await new Promise((r) => setTimeout(r, RESTART_DELAY_MS));
-  registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute({ moduleId: 'null' }));
+  appNavigation().offAllNamed(RouteBuilders.getInitialRoute({ moduleId: 'null' }));
   host.closeAll();
 }
 
@@ -39,7 +38,7 @@ export function ZoneWarningDialog({
   buttonText,
 }: ZoneWarningDialogProps) {
   const close = useOverlayClose();
-  const dismiss = () => (close ? close() : registry.find(OverlayHost).closeTop());
+  const dismiss = () => (close ? close() : overlayHost().closeTop());
   const action =
     onButtonPressed ??
     (() => {

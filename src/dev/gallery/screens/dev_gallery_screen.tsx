@@ -2,9 +2,8 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import en from '../../../../public/assets/language/en.json';
 import ar from '../../../../public/assets/language/ar.json';
 import tr_ from '../../../../public/assets/language/tr.json';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayView } from '@/platform/overlay/overlay_view';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
 import { documentAttributes } from '@/platform/document/document_attributes';
@@ -63,7 +62,7 @@ const LONG_AR =
   'يُشكَّل كل رغيف يدويًا ويُخبز في فرن حطب حتى يصبح ذهبيًا. يُفضَّل تناوله خلال يومين؛ احفظه في كيس ورقي أو قطّعه وجمّده لوقت لاحق. يحتوي على القمح.';
 
 function readQuery(): URLSearchParams {
-  const location = registry.find(Navigation).startLocation;
+  const location = appNavigation().startLocation;
   return new URLSearchParams(location.includes('?') ? location.slice(location.indexOf('?') + 1) : '');
 }
 
@@ -527,14 +526,14 @@ export default function DevGalleryScreen() {
     messages.setTable('en_US', en);
     messages.setTable('ar_SA', ar);
     messages.setTable('tr_TR', tr_);
-    const navigation = registry.find(Navigation);
+    const navigation = appNavigation();
     if (!navigation.current) navigation.offAllNamed(navigation.startLocation);
     const query = readQuery();
     const rtl = query.get('lang') === 'ar';
     messages.setLocale(rtl ? 'ar_SA' : 'en_US');
     documentAttributes.setLanguage(rtl ? 'ar' : 'en', rtl);
     documentAttributes.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
-    const host = registry.find(OverlayHost);
+    const host = overlayHost();
     // The gallery's own stand-ins replace the app's ports.
     installGalleryPorts(controller, host);
     return controller;
@@ -542,7 +541,7 @@ export default function DevGalleryScreen() {
   return (
     <>
       <Gallery gallery={gallery} />
-      <OverlayView host={registry.find(OverlayHost)} />
+      <OverlayView host={overlayHost()} />
     </>
   );
 }

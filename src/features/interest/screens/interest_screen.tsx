@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -36,7 +35,7 @@ export function InterestScreen() {
       .filter((id): id is number => id !== undefined);
     const ok = await category.saveInterest(ids);
     if (!ok) return;
-    const navigation = registry.find(Navigation);
+    const navigation = appNavigation();
     if (desktop) navigation.offAllNamed(RouteBuilders.getInitialRoute());
     else navigation.back();
   };

@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useEffect } from 'react';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
 import { guestSession } from '@/core/ports/account_ports';
@@ -66,7 +65,7 @@ function LanguageOptionTile({
 function useWideFirstStartExit(fromMenu: boolean): void {
   useEffect(() => {
     if (fromMenu) return;
-    const navigation = registry.find(Navigation);
+    const navigation = appNavigation();
     const page = navigation.current?.id;
     let done = false;
     return navigation.observe((current) => {
@@ -93,7 +92,7 @@ export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
       return;
     }
     void localization.setLanguage(locale);
-    const navigation = registry.find(Navigation);
+    const navigation = appNavigation();
     if (fromMenu) navigation.back();
     else void navigation.toNamed(RouteBuilders.getOnBoardingRoute());
   };

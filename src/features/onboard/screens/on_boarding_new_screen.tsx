@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, type UIEvent } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { AddressHelper } from '@/core/state/address_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -52,7 +51,7 @@ export function OnBoardingNewScreen() {
   const leave = async () => {
     startupRouter().disableIntro();
     const auth = guestSession();
-    const navigation = registry.find(Navigation);
+    const navigation = appNavigation();
     if (!AddressHelper.getUserAddressFromSharedPref()) {
       void auth.guestLogin();
       await locationFlow().navigateToLocationScreen('/on-boarding', { offNamed: true });
@@ -66,7 +65,7 @@ export function OnBoardingNewScreen() {
 
   const back = () => {
     if (page > 0) return scrollToPage(page - 1);
-    const navigation = registry.find(Navigation);
+    const navigation = appNavigation();
     if (navigation.canPop()) navigation.back();
   };
 

@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { connectivity } from '@/platform/connectivity/connectivity';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -28,7 +27,7 @@ export function SplashScreen({ body, deepLink }: Props) {
   useEffect(() => {
     const source = connectivity();
     const load = () => void splash.getConfigData({ notificationBody: body, fromSplash: true });
-    const listener = new SplashConnectivityListener(registry.find(OverlayHost), () => {
+    const listener = new SplashConnectivityListener(overlayHost(), () => {
       if (!splash.pendingDeepLink) load();
     });
     const unsubscribe = source.subscribe((kinds) => listener.onChange(kinds));

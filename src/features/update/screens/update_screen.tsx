@@ -1,8 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { routePorts } from '@/core/ports/route_ports';
-import { registry } from '@/platform/registry/registry';
-import { UrlLauncherToken, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { messages, tr } from '@/core/translations/messages';
 import './update_screen.css';
@@ -10,10 +9,6 @@ import './update_screen.css';
 interface UpdateScreenProps {
   /** True: a newer app version is required; false: the server is in maintenance. */
   isUpdate: boolean;
-}
-
-function launcher(): UrlLauncher | undefined {
-  return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : undefined;
 }
 
 /** Shown instead of the app while an update is required or the server is in maintenance. */
@@ -26,13 +21,11 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
 
   const updateNow = () => {
     const url = info.appUrlAndroid ?? '';
-    const l = launcher();
     // The store address comes from the server: only https is opened.
-    if (!l || !launchRestricted(l, url)) showCustomSnackBar(`${tr('can_not_launch')} ${url}`.trim());
+    if (!launchRestricted(urlLauncher(), url)) showCustomSnackBar(`${tr('can_not_launch')} ${url}`.trim());
   };
   const contact = (scheme: 'tel:' | 'mailto:', value: string | undefined) => {
-    const l = launcher();
-    if (l && value) launchRestricted(l, `${scheme}${value.replace(/\s/g, '')}`);
+    if (value) launchRestricted(urlLauncher(), `${scheme}${value.replace(/\s/g, '')}`);
   };
 
   const title = isUpdate

@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { FetchRawHttp } from '@/platform/http/raw_http';
 import { currentPackageInfo } from '@/platform/package_info/package_info';
@@ -19,8 +18,8 @@ interface Props {
 /** Wraps the app root and looks for newer test builds; shows its child unchanged. */
 export function KorvixAppUpdateListener({ role, children }: Props) {
   useEffect(() => {
-    const navigation = registry.find(Navigation);
-    const overlays = registry.find(OverlayHost);
+    const navigation = appNavigation();
+    const overlays = overlayHost();
     const service = new KorvixAppUpdateService(role, {
       http: new FetchRawHttp(),
       packageInfo: currentPackageInfo,
