@@ -14,6 +14,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { AppDownloadFooter } from './app_download_footer';
+import { BrandLogo } from './brand_logo';
 import { WebLauncher } from '@/ui/kit/web_launcher';
 import './footer_view.css';
 
@@ -115,7 +116,7 @@ function Newsletter() {
         onPressed={() => void subscribe()}
         isLoading={loading}
         width={110}
-        color="var(--color-primary-strong)"
+        color="var(--color-primary-fill)"
         textColor="#ffffff"
         height={40}
         radius={5}
@@ -134,13 +135,7 @@ function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
     <footer className="site-footer">
       <div className="footer-main web-content">
         <div className="footer-left">
-          <CustomAssetImageWidget
-            image="assets/image/logo.png"
-            height={45}
-            width={150}
-            fit="contain"
-            alt="KORVIX"
-          />
+          <BrandLogo height={45} width={150} />
           <p className="footer-subscribe-text">{tr('subscribe_to_out_new_channel_to_get_latest_updates')}</p>
           <Newsletter />
           <ul className="footer-social" aria-label={tr('social_media')}>
@@ -181,22 +176,29 @@ function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
                   if (link) WebLauncher.launch(link);
                 }}
               >
-                {email}
+                <bdi>{email}</bdi>
               </button>
             ) : null}
           </ContactColumn>
           <ContactColumn image="contact_us" title="contact_us">
-            <span className="footer-detail">{contact?.phone ?? ''}</span>
+            {/* Server texts keep their own direction inside a translated page. */}
+            <bdi className="footer-detail" dir="ltr">
+              {contact?.phone ?? ''}
+            </bdi>
           </ContactColumn>
           <ContactColumn image="find_us_here" title="find_us_here">
-            <span className="footer-detail footer-address">{contact?.address ?? ''}</span>
+            <bdi className="footer-detail footer-address" dir="auto">
+              {contact?.address ?? ''}
+            </bdi>
           </ContactColumn>
         </div>
       </div>
       <AppDownloadFooter />
       <hr className="footer-divider" />
       <div className="footer-text-band">
-        <p className="footer-text web-content">© {contact?.footerText ?? ''}</p>
+        <p className="footer-text web-content">
+          © <bdi>{contact?.footerText ?? ''}</bdi>
+        </p>
       </div>
     </footer>
   );

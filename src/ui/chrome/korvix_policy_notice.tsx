@@ -29,15 +29,16 @@ export function KorvixPolicyNotice({
   );
   return (
     <div className="policy-notice">
-      <div className="policy-notice-check">
+      {/* The whole row is the touch target, not only the small box. */}
+      <label className="policy-notice-check" htmlFor={checkId}>
         <input
           id={checkId}
           type="checkbox"
           checked={accepted}
           onChange={(e) => onAcceptedChanged(e.target.checked)}
         />
-        <label htmlFor={checkId}>{tr('legal_terms_accept')}</label>
-      </div>
+        <span>{tr('legal_terms_accept')}</span>
+      </label>
       {link('terms_conditions', onTerms)}
       <hr className="policy-notice-divider" />
       <p className="policy-notice-text">{tr('legal_privacy_information')}</p>

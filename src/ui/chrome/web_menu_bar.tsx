@@ -18,6 +18,7 @@ import { TextHover } from '@/ui/kit/text_hover';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
 import { PartnerAppsLink } from './partner_apps_link';
+import { BrandLogo } from './brand_logo';
 import { openMenuDrawer } from './menu_drawer';
 import { WebMenuBarRules } from './web_menu_bar_rules';
 import './web_menu_bar.css';
@@ -103,7 +104,9 @@ function LocationPicker() {
       <button type="button" className="location-picker-row" onClick={open}>
         <AppIcon name={picker.icon} size={18} />
         <span className="location-picker-label">{picker.label}</span>
-        <span className="location-picker-address">{picker.address}</span>
+        <bdi className="location-picker-address" dir="auto">
+          {picker.address}
+        </bdi>
         <AppIcon name="chevronDown" size={16} />
       </button>
     </div>
@@ -211,13 +214,7 @@ export function WebMenuBar() {
       <nav className="web-menu-main" aria-label={tr('menu')}>
         <div className="web-content">
           <button type="button" className="menu-logo" onClick={() => push(RouteBuilders.getInitialRoute())}>
-            <CustomAssetImageWidget
-              image="assets/image/logo.png"
-              height={40}
-              width={133}
-              fit="contain"
-              alt="KORVIX"
-            />
+            <BrandLogo height={40} width={133} />
           </button>
           <div className="menu-buttons">
             <MenuButton title={tr('home_navigation')} onTap={goHome} />

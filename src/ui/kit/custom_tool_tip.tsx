@@ -12,6 +12,8 @@ interface CustomToolTipProps {
 }
 
 const AUTO_OPEN_MS = 600;
+/** A bubble that opened by itself goes away on its own after this long. */
+export const AUTO_CLOSE_MS = 5000;
 
 /** An info icon whose tap shows an explaining bubble. */
 export function CustomToolTip({
@@ -21,40 +23,48 @@ export function CustomToolTip({
   iconSize = 22,
   showAtStart = false,
 }: CustomToolTipProps) {
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState<false | 'tap' | 'auto'>(false);
   const id = useId();
-  const root = useRef<HTMLSpanElement>(null);
+  const trigger = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     if (!showAtStart) return;
     // Cleared on unmount, so a tooltip gone within 600 ms never opens.
-    const timer = setTimeout(() => setOpen(true), AUTO_OPEN_MS);
+    const timer = setTimeout(() => setOpen('auto'), AUTO_OPEN_MS);
     return () => clearTimeout(timer);
   }, [showAtStart]);
 
   useEffect(() => {
+    if (open !== 'auto') return;
+    const timer = setTimeout(() => setOpen(false), AUTO_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+
+  useEffect(() => {
     if (!open) return;
+    // Any press closes the bubble, on it or elsewhere; the trigger's own click toggles it.
     const onDown = (e: PointerEvent) => {
-      if (!root.current?.contains(e.target as Node)) setOpen(false);
+      if (!trigger.current?.contains(e.target as Node)) setOpen(false);
     };
     const onKey = (e: KeyboardEvent) => e.key === 'Escape' && setOpen(false);
-    document.addEventListener('pointerdown', onDown);
+    document.addEventListener('pointerdown', onDown, true);
     document.addEventListener('keydown', onKey);
     return () => {
-      document.removeEventListener('pointerdown', onDown);
+      document.removeEventListener('pointerdown', onDown, true);
       document.removeEventListener('keydown', onKey);
     };
   }, [open]);
 
   return (
-    <span ref={root} className="custom-tooltip">
+    <span className="custom-tooltip">
       <button
+        ref={trigger}
         type="button"
         className="custom-tooltip-trigger"
         aria-describedby={open ? id : undefined}
-        aria-expanded={open}
+        aria-expanded={Boolean(open)}
         aria-label={child ? undefined : tr('info')}
-        onClick={() => setOpen((v) => !v)}
+        onClick={() => setOpen((v) => (v ? false : 'tap'))}
       >
         {child ?? <AppIcon name="info" size={iconSize} />}
       </button>

@@ -76,6 +76,32 @@ describe('small rules', () => {
   });
 
   it.each([
+    ['waiting', () => act(() => vi.advanceTimersByTime(5000))],
+    ['a press on the bubble', (bubble: HTMLElement) => fireEvent.pointerDown(bubble)],
+    ['a press elsewhere', () => fireEvent.pointerDown(document.body)],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('a tooltip that opened by itself closes on %s', (_, close) => {
+    vi.useFakeTimers();
+    render(<CustomToolTip message="hi" showAtStart />);
+    act(() => vi.advanceTimersByTime(600));
+    close(screen.getByRole('tooltip'));
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('a tapped tooltip stays until pressed away, and its trigger toggles it', () => {
+    vi.useFakeTimers();
+    render(<CustomToolTip message="hi" />);
+    const trigger = screen.getByRole('button', { name: 'info' });
+    fireEvent.pointerDown(trigger);
+    fireEvent.click(trigger);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByRole('tooltip').textContent).toBe('hi');
+    fireEvent.pointerDown(trigger);
+    fireEvent.click(trigger);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it.each([
     [96, 9],
     [9, 0],
     [0, 0],
