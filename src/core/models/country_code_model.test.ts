@@ -10,7 +10,9 @@ const pick = (text: string | undefined) => {
 describe('country codes', () => {
   it('lists the countries by name, starting as the picker always has', () => {
     expect(table.slice(0, 4).map((c) => c.code)).toEqual(['AF', 'AX', 'AL', 'DZ']);
-    expect(new Set(table.map((c) => c.code)).size).toBe(table.length);
+    const others = table.filter((c) => c.code !== 'PR');
+    expect(new Set(others.map((c) => c.code)).size).toBe(others.length);
+    expect(table.filter((c) => c.code === 'PR').map((c) => c.dialCode)).toEqual(['+1939', '+1']);
   });
 
   it.each([
@@ -22,6 +24,8 @@ describe('country codes', () => {
     ['GERMANY', 'DE +49'],
     ['+1', 'US +1'],
     ['+7', 'RU +7'],
+    ['PR', 'PR +1939'],
+    ['+1939', 'PR +1939'],
     ['zz', 'AF +93'],
     ['', 'AF +93'],
     ['90', 'AF +93'],

@@ -21,7 +21,10 @@ export function flagEmoji(code: string): string {
 
 let table: readonly CountryCode[] | null = null;
 
-/** Every country of the phone metadata, ordered by English name. Built once. */
+/**
+ * Every country of the phone metadata, ordered by English name. Built once. Puerto Rico is
+ * listed twice, as the picker's table has always listed it: first with +1939, then with +1.
+ */
 export function countryCodeTable(): readonly CountryCode[] {
   if (table) return table;
   const names = new Intl.DisplayNames(['en'], { type: 'region' });
@@ -37,7 +40,8 @@ export function countryCodeTable(): readonly CountryCode[] {
         mainForDialCode: byCallingCode[calling]?.[0] === code,
       };
     })
-    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    .sort((a, b) => a.name.localeCompare(b.name, 'en'))
+    .flatMap((c) => (c.code === 'PR' ? [{ ...c, dialCode: '+1939', mainForDialCode: false }, c] : [c]));
   return table;
 }
 

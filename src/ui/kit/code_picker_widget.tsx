@@ -1,4 +1,4 @@
-import { useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { tr } from '@/core/translations/messages';
@@ -10,6 +10,39 @@ import {
   type CountryCode,
 } from '@/core/models/country_code_model';
 import { AppIcon } from './app_icon';
+
+type FlagLookup = (code: string) => string | undefined;
+let flagLookup: FlagLookup | undefined;
+let flagLoad: Promise<FlagLookup> | undefined;
+
+/** The flag set arrives with the first picker shown; until then a blank box holds its place. */
+function useFlags(): FlagLookup | undefined {
+  const [lookup, setLookup] = useState(() => flagLookup);
+  useEffect(() => {
+    if (lookup) return;
+    let live = true;
+    flagLoad ??= import('./flag_images').then((m) => (flagLookup = m.flagUrl));
+    flagLoad.then(
+      (l) => live && setLookup(() => l),
+      // A failed chunk load leaves the blank boxes; the next picker tries again.
+      () => (flagLoad = undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [lookup]);
+  return lookup;
+}
+
+/** An SVG flag; never an emoji, which many systems cannot draw. */
+function Flag({ code, width, className }: { code: string; width: number; className: string }) {
+  const url = useFlags()?.(code);
+  return url ? (
+    <img className={className} src={url} alt="" width={width} height={(width * 3) / 4} decoding="async" />
+  ) : (
+    <span className={`${className} flag-blank`} style={{ inlineSize: width }} aria-hidden="true" />
+  );
+}
 
 interface CodePickerWidgetProps {
   onChanged?: (country: CountryCode) => void;
@@ -31,12 +64,10 @@ function PickerSheet({
   const [query, setQuery] = useState('');
   const searchId = useId();
   const shown = searchCountries(elements, query);
-  const row = (c: CountryCode, key: string) => (
+  const row = (c: CountryCode, key: string, className = '') => (
     <li key={key}>
-      <button type="button" className="country-row" onClick={() => close(c)}>
-        <span className="country-flag" aria-hidden="true">
-          {c.flag}
-        </span>
+      <button type="button" className={`country-row ${className}`} onClick={() => close(c)}>
+        <Flag code={c.code} width={25} className="country-flag" />
         <span className="country-name">{c.name}</span>
         <span className="country-dial" dir="ltr">
           {c.dialCode}
@@ -65,9 +96,11 @@ function PickerSheet({
         </button>
       </div>
       <ul className="country-list">
-        {!query && favourites.map((c) => row(c, `fav-${c.code}`))}
-        {!query && favourites.length > 0 && <li className="country-separator" role="presentation" />}
-        {shown.map((c) => row(c, c.code))}
+        {!query &&
+          favourites.map((c, i) =>
+            row(c, `fav-${c.code}${c.dialCode}`, i === favourites.length - 1 ? 'last-favourite' : ''),
+          )}
+        {shown.map((c) => row(c, `${c.code}${c.dialCode}`))}
       </ul>
     </div>
   );
@@ -103,9 +136,7 @@ export function CodePickerWidget({
 
   const content = (
     <>
-      <span className="code-picker-flag" style={{ fontSize: flagWidth * 0.8 }} aria-hidden="true">
-        {selected.flag}
-      </span>
+      <Flag code={selected.code} width={flagWidth} className="code-picker-flag" />
       <span className="code-picker-dial" dir="ltr">
         {selected.dialCode}
       </span>

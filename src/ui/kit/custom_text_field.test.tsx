@@ -69,7 +69,17 @@ describe('CustomTextField', () => {
     );
     expect(document.querySelector('label.field-label')!.textContent).toBe('name *');
     rerender(<CustomTextField titleText="t" required controller={new TextEditingController()} />);
-    expect(document.querySelector('label.field-label')!.textContent).toBe('');
+    expect(screen.getByRole('textbox', { name: 't' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a title only', { titleText: 'Street' }, 'Street'],
+    ['a title, no floating label', { titleText: 'Street', showLabelText: false }, 'Street'],
+    ['a label', { titleText: 'Street', labelText: 'Street name' }, 'Street name'],
+    ['a title, disabled', { titleText: 'Street', isEnabled: false }, 'Street (non_changeable)'],
+  ])('is named by %s', (_, props, name) => {
+    render(<CustomTextField controller={new TextEditingController()} {...props} />);
+    expect(screen.getByRole('textbox', { name })).toBeTruthy();
   });
 
   it('filters what the customer types into the controller and onChanged', () => {

@@ -161,7 +161,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
   const prefix = fieldPrefix(props);
   const suffix = fieldSuffix(props);
   const hint = fieldHint(titleText, hintText, wide);
-  const showLabel = showLabelText;
+  // A label with no text of its own would leave the field nameless: the title names it then.
+  const showLabel = showLabelText && (Boolean(labelText) || !isEnabled);
+  const accessibleName = labelText || titleText;
   const multiline = maxLines > 1 || inputType === 'multiline';
 
   const tint = hasFocus
@@ -268,14 +270,14 @@ export function CustomTextField(props: CustomTextFieldProps) {
               className={`field-label ${floated ? 'floated' : ''} ${labelActive ? 'active' : ''}`}
               style={{ fontSize: floated ? undefined : labelTextSize }}
             >
-              {labelText ?? ''}
+              {labelText || <span className="visually-hidden">{titleText}</span>}
               {required && labelText && <span className="field-label-mark"> *</span>}
               {!isEnabled && <span className="field-label-mark">{` (${tr('non_changeable')})`}</span>}
             </label>
           )}
           {!showLabel && (
             <label htmlFor={inputId} className="visually-hidden">
-              {labelText ?? titleText}
+              {accessibleName}
             </label>
           )}
           {multiline ? (
