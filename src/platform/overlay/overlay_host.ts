@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { Controller } from '@/platform/state/controller';
 import { registry } from '@/platform/registry/registry';
+import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
+
+/** How long a closed snackbar stays drawn for its exit animation. */
+export const snackbarExitMs = 350;
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -48,6 +52,7 @@ export class OverlayHost extends Controller {
   private _layers: (OverlayLayer & { resolve: (r: unknown) => void })[] = [];
   private _leaving: OverlayLayer[] = [];
   private _snackbar: SnackbarSpec | undefined;
+  private _leavingSnackbar: SnackbarSpec | undefined;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
@@ -62,6 +67,11 @@ export class OverlayHost extends Controller {
 
   get snackbar(): SnackbarSpec | undefined {
     return this._snackbar;
+  }
+
+  /** A closed bar still playing its exit animation; it takes no input. */
+  get leavingSnackbar(): SnackbarSpec | undefined {
+    return this._leavingSnackbar;
   }
 
   get hasOpenLayer(): boolean {
@@ -90,7 +100,7 @@ export class OverlayHost extends Controller {
     const layer = this._layers.find((l) => l.id === id);
     if (!layer) return;
     this._layers = this._layers.filter((l) => l.id !== id);
-    const exitMs = layer.options.exitMs ?? 0;
+    const exitMs = prefersReducedMotion() ? 0 : (layer.options.exitMs ?? 0);
     if (exitMs > 0) {
       this._leaving = [...this._leaving, layer];
       setTimeout(() => {
@@ -120,6 +130,7 @@ export class OverlayHost extends Controller {
     const shown: SnackbarSpec = { ...spec, id: this.nextId++ };
     this._snackbar = shown;
     this.snackbarTimer = setTimeout(() => this.hideSnackbar(shown.id), spec.durationMs);
+    if (replaced) this.keepLeaving(replaced);
     this.update();
     replaced?.onClosed?.();
     return shown;
@@ -131,8 +142,19 @@ export class OverlayHost extends Controller {
     const closed = this._snackbar;
     this.clearTimer();
     this._snackbar = undefined;
+    this.keepLeaving(closed);
     this.update();
     closed.onClosed?.();
+  }
+
+  private keepLeaving(bar: SnackbarSpec): void {
+    if (prefersReducedMotion()) return;
+    this._leavingSnackbar = bar;
+    setTimeout(() => {
+      if (this._leavingSnackbar?.id !== bar.id) return;
+      this._leavingSnackbar = undefined;
+      this.update();
+    }, snackbarExitMs);
   }
 
   private clearTimer(): void {

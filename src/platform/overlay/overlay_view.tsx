@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { OverlayCloseContext } from './overlay_context';
@@ -6,16 +6,47 @@ import { OverlayCloseContext } from './overlay_context';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+/** A drag down this far, or past a third of a small sheet (never under 48 px), closes it. */
+const SHEET_DRAG_CLOSE_PX = 120;
+const SHEET_DRAG_MIN_PX = 48;
+
+/** Dragging a sheet's handle down moves the sheet; letting go far enough closes it. */
+function useSheetDrag(panel: RefObject<HTMLDivElement | null>, enabled: boolean, close: () => void) {
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  return {
+    enabled,
+    offset,
+    onDown: (e: PointerEvent<HTMLDivElement>) => {
+      start.current = e.clientY;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onMove: (e: PointerEvent<HTMLDivElement>) => {
+      if (start.current !== null) setOffset(Math.max(0, e.clientY - start.current));
+    },
+    onUp: () => {
+      if (start.current === null) return;
+      start.current = null;
+      const height = panel.current?.offsetHeight ?? 0;
+      if (offset > Math.min(SHEET_DRAG_CLOSE_PX, Math.max(SHEET_DRAG_MIN_PX, height / 3))) close();
+      else setOffset(0);
+    },
+  };
+}
+
 function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
   const dismissible = layer.options.dismissible !== false;
   const close = (result?: unknown) => host.close(layer.id, result);
+  const drag = useSheetDrag(panel, dismissible && layer.kind === 'sheet', () => host.close(layer.id));
 
   useEffect(() => {
     if (!isTop) return;
     const previous = document.activeElement as HTMLElement | null;
     const node = panel.current;
-    const first = node?.querySelector<HTMLElement>(FOCUSABLE);
+    // The content may name its first control (a dialog's safe choice); else the first one.
+    const first =
+      node?.querySelector<HTMLElement>('[data-autofocus]') ?? node?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? node)?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && dismissible) {
@@ -63,8 +94,21 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
         aria-modal="true"
         aria-label={layer.options.label}
         tabIndex={-1}
-        style={maxHeight ? { maxHeight } : undefined}
+        style={{
+          ...(maxHeight ? { maxHeight } : {}),
+          ...(drag.offset ? { transform: `translateY(${drag.offset}px)`, animation: 'none' } : {}),
+        }}
       >
+        {drag.enabled && (
+          <div
+            className="sheet-handle"
+            aria-hidden="true"
+            onPointerDown={drag.onDown}
+            onPointerMove={drag.onMove}
+            onPointerUp={drag.onUp}
+            onPointerCancel={drag.onUp}
+          />
+        )}
         <OverlayCloseContext.Provider value={close}>{layer.render(close)}</OverlayCloseContext.Provider>
       </div>
     </div>
@@ -121,6 +165,22 @@ function Snackbar({ host, bar }: { host: OverlayHost; bar: SnackbarSpec }) {
   );
 }
 
+/** A closed bar's copy, drawn only while it slides out; hidden from readers and input. */
+function LeavingSnackbar({ bar }: { bar: SnackbarSpec }) {
+  return (
+    <div
+      className={`snackbar snackbar-leaving ${bar.isError ? 'snackbar-error' : 'snackbar-success'}`}
+      style={bar.bottomMargin !== undefined ? { insetBlockEnd: bar.bottomMargin } : undefined}
+      aria-hidden="true"
+      inert
+    >
+      {bar.leading}
+      <span className="snackbar-message">{bar.message}</span>
+      {bar.actionLabel && <span className="snackbar-action">{bar.actionLabel}</span>}
+    </div>
+  );
+}
+
 /** Renders the host's layers and its snackbar over the page. */
 export function OverlayView({ host }: { host: OverlayHost }) {
   useController(host);
@@ -145,6 +205,7 @@ export function OverlayView({ host }: { host: OverlayHost }) {
       {host.layers.map((layer, i) => (
         <Layer key={layer.id} host={host} layer={layer} isTop={i === host.layers.length - 1} />
       ))}
+      {host.leavingSnackbar && <LeavingSnackbar key={host.leavingSnackbar.id} bar={host.leavingSnackbar} />}
       {bar && <Snackbar key={bar.id} host={host} bar={bar} />}
     </>
   );

@@ -10,6 +10,7 @@ import {
   type CountryCode,
 } from '@/core/models/country_code_model';
 import { AppIcon } from './app_icon';
+import { sheetExitMs } from './show_custom_bottom_sheet';
 
 type FlagLookup = (code: string) => string | undefined;
 let flagLookup: FlagLookup | undefined;
@@ -127,7 +128,12 @@ export function CodePickerWidget({
       .open<CountryCode>(
         'sheet',
         (close) => <PickerSheet elements={elements} favourites={favouriteElements} close={close} />,
-        { maxHeightFraction: 0.45, label: tr('select_country'), className: 'country-sheet-panel' },
+        {
+          maxHeightFraction: 0.45,
+          label: tr('select_country'),
+          className: 'country-sheet-panel',
+          exitMs: sheetExitMs,
+        },
       );
     if (!country) return;
     setPicked({ for: initialSelection, country });

@@ -1,3 +1,4 @@
+import { sheetExitMs } from './show_custom_bottom_sheet';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
@@ -47,5 +48,6 @@ ConfirmationBottomSheet.show = (message: string, onConfirm: () => void): Promise
     .open<void>('sheet', () => <ConfirmationBottomSheet message={message} onConfirm={onConfirm} />, {
       className: 'transparent-sheet',
       label: message,
+      exitMs: sheetExitMs,
     })
     .then(() => undefined);

@@ -30,13 +30,21 @@ export function ConfirmationDialog({
   const titleId = useId();
   const descriptionId = useId();
   const no = () => (close ? close() : overlayHost().closeTop());
-  const flat = (label: string, action: () => void) => (
-    <button type="button" className="flat-button" onClick={action}>
+  // Focus starts on "no", the choice that changes nothing, whichever side it is on.
+  const flat = (label: string, action: () => void, safe: boolean) => (
+    <button type="button" className="flat-button" onClick={action} data-autofocus={safe || undefined}>
       {label}
     </button>
   );
-  const solid = (label: string, action: () => void) => (
-    <CustomButton buttonText={label} onPressed={action} height={50} radius={5} width={1170} />
+  const solid = (label: string, action: () => void, safe: boolean) => (
+    <CustomButton
+      buttonText={label}
+      onPressed={action}
+      height={50}
+      radius={5}
+      width={1170}
+      initialFocus={safe}
+    />
   );
   return (
     <div
@@ -67,13 +75,13 @@ export function ConfirmationDialog({
           <span className="spinner" role="status" aria-label={tr('loading')} />
         ) : isLogOut ? (
           <>
-            {flat(tr('yes'), onYesPressed)}
-            {solid(tr('no'), no)}
+            {flat(tr('yes'), onYesPressed, false)}
+            {solid(tr('no'), no, true)}
           </>
         ) : (
           <>
-            {flat(tr('no'), no)}
-            {solid(tr('yes'), onYesPressed)}
+            {flat(tr('no'), no, true)}
+            {solid(tr('yes'), onYesPressed, false)}
           </>
         )}
       </div>

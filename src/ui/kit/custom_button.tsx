@@ -19,6 +19,8 @@ interface CustomButtonProps {
   isBold?: boolean;
   type?: 'button' | 'submit';
   className?: string;
+  /** The control an overlay focuses first when it opens. */
+  initialFocus?: boolean;
 }
 
 /** The app's standard button. Without `onPressed` it is grey and inert. */
@@ -38,6 +40,7 @@ export function CustomButton({
   isBold = true,
   type = 'button',
   className,
+  initialFocus = false,
 }: CustomButtonProps) {
   const enabled = onPressed !== undefined;
   const style: CSSProperties = {
@@ -63,6 +66,7 @@ export function CustomButton({
       disabled={!enabled}
       aria-busy={isLoading || undefined}
       aria-disabled={isLoading || undefined}
+      data-autofocus={initialFocus || undefined}
       onClick={() => {
         if (!isLoading) onPressed?.();
       }}

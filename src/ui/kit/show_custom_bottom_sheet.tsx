@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 
+/** Sheets slide out as long as they slide in. */
+export const sheetExitMs = 250;
+
 export interface CustomBottomSheetOptions {
   /** Largest height in pixels; 80 % of the window height when absent. */
   height?: number;
@@ -20,5 +23,6 @@ export function showCustomBottomSheet<T = unknown>(
       maxHeightFraction: 0.8,
       label: options.label,
       className: 'custom-bottom-sheet',
+      exitMs: sheetExitMs,
     });
 }

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { OverlayHost } from './overlay_host';
+import { OverlayView } from './overlay_view';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function reducedMotion(on: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: on && query.includes('reduce'),
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+}
+
+describe('OverlayView', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('a closed snackbar (reduced motion %s) leaves %i inert copy for its exit', (reduce, copies) => {
+    reducedMotion(reduce);
+    vi.useFakeTimers();
+    const host = new OverlayHost();
+    render(<OverlayView host={host} />);
+    act(() => void host.showSnackbar({ message: 'Saved', isError: false, durationMs: 2000 }));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(document.querySelectorAll('.snackbar-leaving[aria-hidden="true"]')).toHaveLength(copies);
+    act(() => vi.advanceTimersByTime(350));
+    expect(document.querySelectorAll('.snackbar')).toHaveLength(0);
+  });
+
+  it('a sheet closing keeps its copy for the exit, unless motion is reduced', () => {
+    for (const [reduce, copies] of [
+      [false, 1],
+      [true, 0],
+    ] as const) {
+      reducedMotion(reduce);
+      const host = new OverlayHost();
+      const view = render(<OverlayView host={host} />);
+      act(() => void host.open('sheet', () => <p>Body</p>, { exitMs: 250 }));
+      act(() => void host.closeTop());
+      expect(document.querySelectorAll('.overlay-leaving')).toHaveLength(copies);
+      view.unmount();
+    }
+  });
+
+  it('focuses the control the content names first, and returns focus on close', () => {
+    const host = new OverlayHost();
+    render(
+      <>
+        <button type="button">Opener</button>
+        <OverlayView host={host} />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: 'Opener' });
+    opener.focus();
+    act(
+      () =>
+        void host.open('dialog', () => (
+          <>
+            <button type="button">Yes</button>
+            <button type="button" data-autofocus>
+              No
+            </button>
+          </>
+        )),
+    );
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'No' }));
+    act(() => void host.closeTop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['a long drag', 200, 0],
+    ['a short drag', 40, 1],
+  ])('%s of the sheet handle closes the sheet or lets it spring back', (_, distance, left) => {
+    const host = new OverlayHost();
+    render(<OverlayView host={host} />);
+    act(() => void host.open('sheet', () => <p>Body</p>));
+    const handle = document.querySelector('.sheet-handle')!;
+    fireEvent.pointerDown(handle, { clientY: 500, pointerId: 1 });
+    fireEvent.pointerMove(handle, { clientY: 500 + distance, pointerId: 1 });
+    fireEvent.pointerUp(handle, { clientY: 500 + distance, pointerId: 1 });
+    expect(host.layers).toHaveLength(left);
+    if (left) expect((screen.getByRole('dialog') as HTMLElement).style.transform).toBe('');
+  });
+
+  it('a sheet that may not be dismissed has no handle', () => {
+    const host = new OverlayHost();
+    render(<OverlayView host={host} />);
+    act(() => void host.open('sheet', () => <p>Body</p>, { dismissible: false }));
+    expect(document.querySelector('.sheet-handle')).toBeNull();
+  });
+});
