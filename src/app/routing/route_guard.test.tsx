@@ -4,6 +4,7 @@ import { registry } from '@/platform/registry/registry';
 import { Navigation, MemoryHistory } from '@/platform/navigation/navigation';
 import { RouteHelper } from './route_helper';
 import { FakeRouteState } from '@/test_support/fake_route_state';
+import { registerChromeFakes } from '@/test_support/fake_ports';
 import { guardDecision } from './route_guard';
 import { bindRoutePage } from './route_pages';
 
@@ -16,6 +17,8 @@ function Probe(name: string) {
 }
 
 beforeEach(() => {
+  // The not-found page draws the chrome.
+  registerChromeFakes();
   state = new FakeRouteState().register();
   registry.put(Navigation, new Navigation(new MemoryHistory()));
   bindRoutePage('UpdateScreen', Probe('UpdateScreen'));

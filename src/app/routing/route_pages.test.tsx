@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/core/routes/page_props';
 import { bindRoutePage, renderPage } from './route_pages';
+import { registerChromeFakes } from '@/test_support/fake_ports';
 
 function Support(_props: PageProps['SupportScreen']) {
   return <h1>Help and support</h1>;
@@ -26,6 +27,7 @@ describe('pages of their own chunk', () => {
   });
 
   it('a page that is not bound shows the not-found page', () => {
+    registerChromeFakes();
     render(<>{renderPage('WalletScreen', { fromNotification: false })}</>);
     expect(screen.getByRole('heading', { name: 'page_not_found' })).toBeTruthy();
   });

@@ -6,10 +6,14 @@ import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { viewport } from '@/platform/viewport/viewport';
 import { ConfigModel } from '@/core/models/config_model';
 import { FakeConfigState } from '@/test_support/config_state_fake';
-import { registerChromeFakes } from '@/test_support/fake_ports';
+import { putPort, registerChromeFakes } from '@/test_support/fake_ports';
+import { FakeRouteState } from '@/test_support/fake_route_state';
+import { ModuleLinkPortToken } from '@/core/ports/route_ports';
 import { CustomAppBar } from './custom_app_bar';
 import { FooterView, footerLinks } from './footer_view';
 import { WebMenuBarRules } from './web_menu_bar_rules';
+import { NotFound } from './not_found';
+import { RouteBuilders } from '@/core/routes/route_builders';
 
 function setWidth(width: number) {
   viewport.use({ width: () => width, pixelRatio: () => 1, subscribe: () => () => {} });
@@ -200,5 +204,18 @@ describe('FooterView', () => {
     expect(
       screen.getAllByRole('button', { name: /facebook|tiktok/ }).map((b) => b.getAttribute('aria-label')),
     ).toEqual(['facebook']);
+  });
+});
+
+describe('NotFound', () => {
+  it.each([390, 1280])('at %i pixels has the chrome, one page heading and a way home', (width) => {
+    setWidth(width);
+    putPort(ModuleLinkPortToken, new FakeRouteState());
+    nav.toNamed('/no-such-page');
+    render(<NotFound />);
+    expect(screen.getAllByRole('heading', { name: 'page_not_found' })).toHaveLength(1);
+    expect(document.querySelector(width >= 900 ? '.web-menu-bar' : '.custom-app-bar')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'go_home' }));
+    expect(nav.currentRoute).toBe(RouteBuilders.getInitialRoute());
   });
 });

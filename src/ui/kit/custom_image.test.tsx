@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { CustomImage, decodeSize } from './custom_image';
-
-type Sizes = { width?: number; cacheWidth?: number; cacheHeight?: number };
+import { CustomImage } from './custom_image';
 
 describe('CustomImage', () => {
-  it.each<[Sizes, { width?: number; height?: number }]>([
-    [{ width: 100 }, { width: 200 }],
-    [{ width: 100, cacheWidth: 50, cacheHeight: 80 }, { width: 50 }],
-    [{ cacheHeight: 80 }, { height: 80 }],
-    [{}, { width: 780 }],
-    [{ width: Infinity }, { width: 780 }],
-    [{ width: -3 }, { width: 780 }],
-  ])('decodes %o at %o on a 390-wide screen of ratio 2', (p, expected) => {
-    expect(decodeSize(p.width, p.cacheWidth, p.cacheHeight, 2, 390)).toEqual(expected);
+  it('tints a network picture with the given colour and writes no decode hints', () => {
+    const { container } = render(
+      <CustomImage image="https://cdn.test/a.png" width={40} height={40} color="#ff0000" />,
+    );
+    const img = container.querySelector<HTMLImageElement>('.custom-image-network')!;
+    const id = /url\(#(.+)\)/.exec(img.style.filter)?.[1];
+    const filter = container.querySelector(`filter[id="${id}"]`)!;
+    expect(filter.querySelector('feFlood')!.getAttribute('style')).toContain('#ff0000');
+    expect(filter.querySelector('feComposite')!.getAttribute('operator')).toBe('in');
+    expect(container.querySelector('[data-decode-width], [data-decode-height]')).toBeNull();
   });
 
   it('shows the default placeholder for an empty address and after a failed load', () => {

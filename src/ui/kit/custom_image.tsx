@@ -1,5 +1,4 @@
-import { useState, type CSSProperties } from 'react';
-import { viewport } from '@/platform/viewport/viewport';
+import { useId, useState, type CSSProperties } from 'react';
 import { assetUrl } from './asset_url';
 import type { BoxFit } from './custom_asset_image_widget';
 
@@ -12,28 +11,10 @@ interface CustomImageProps {
   fit?: BoxFit;
   placeholder?: string;
   isZoomed?: boolean;
+  /** Colour laid over the picture's shape: its pixels take this colour, transparency stays. */
   color?: string;
-  cacheWidth?: number;
-  cacheHeight?: number;
   alt?: string;
   className?: string;
-}
-
-/**
- * The decode size in device pixels: an explicit width wins over an explicit height; without
- * either, the displayed width, else the screen width.
- */
-export function decodeSize(
-  width: number | undefined,
-  cacheWidth: number | undefined,
-  cacheHeight: number | undefined,
-  ratio: number = viewport.pixelRatio(),
-  screenWidth: number = viewport.width(),
-): { width?: number; height?: number } {
-  if (cacheWidth !== undefined) return { width: cacheWidth };
-  if (cacheHeight !== undefined) return { height: cacheHeight };
-  const logical = width !== undefined && Number.isFinite(width) && width > 0 ? width : screenWidth;
-  return { width: Math.round(logical * ratio) };
 }
 
 function ImageBody({
@@ -44,15 +25,13 @@ function ImageBody({
   placeholder,
   isZoomed = false,
   color,
-  cacheWidth,
-  cacheHeight,
   alt = '',
   className,
 }: CustomImageProps) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const placeholderSrc = assetUrl(placeholder ? placeholder : DEFAULT_PLACEHOLDER);
-  const decode = decodeSize(width, cacheWidth, cacheHeight);
+  const tintId = `tint-${useId().replace(/:/g, '')}`;
   const boxStyle: CSSProperties = {
     inlineSize: width,
     blockSize: height,
@@ -71,9 +50,16 @@ function ImageBody({
     <span
       className={`custom-image ${isZoomed ? 'custom-image-zoomed' : ''} ${className ?? ''}`}
       style={boxStyle}
-      data-decode-width={decode.width}
-      data-decode-height={decode.height}
     >
+      {color && showNetwork && (
+        // Keeps the alpha of the picture and floods it with the colour (a source-in filter).
+        <svg className="custom-image-tint" width="0" height="0" aria-hidden="true" focusable="false">
+          <filter id={tintId} colorInterpolationFilters="sRGB">
+            <feFlood style={{ floodColor: color }} />
+            <feComposite in2="SourceAlpha" operator="in" />
+          </filter>
+        </svg>
+      )}
       {(!showNetwork || !loaded) &&
         (color ? (
           <span className="custom-image-fill" style={tinted(placeholderSrc)} aria-hidden="true" />
@@ -95,7 +81,7 @@ function ImageBody({
           height={height}
           loading="lazy"
           decoding="async"
-          style={{ objectFit: fit, ...(color ? { filter: 'grayscale(1)' } : {}) }}
+          style={{ objectFit: fit, ...(color ? { filter: `url(#${tintId})` } : {}) }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />

@@ -271,7 +271,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             <NoInternetScreen child="/" connectivity={new FakeConnectivity([])} />
           </Frame>
           <Frame label="Not found">
-            <NotFound />
+            <NotFound withChrome={false} />
           </Frame>
           <CatalogErrorPanel onRetry={() => gallery.pick('retry')} />
         </Section>
