@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { test as base, expect, type Page } from './fixtures';
+import type { Locator } from '@playwright/test';
 import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
 import { createStandIn } from '../server/app.mjs';
 
@@ -83,7 +84,8 @@ test('the snackbar drops a repeat, swaps colours and runs its action after closi
   const section = page.getByTestId('section-snackbar');
   await section.getByRole('button', { name: 'Error' }).click();
   await section.getByRole('button', { name: 'Error' }).click();
-  const bar = page.locator('.snackbar');
+  // The bar on screen; a closed one may still be sliding out beside it.
+  const bar = page.locator('.snackbar:not(.snackbar-leaving)');
   await expect(bar).toHaveCount(1);
   await expect(bar).toHaveClass(/snackbar-error/);
   await expect(bar).toHaveCSS('background-color', 'rgb(211, 47, 47)');
@@ -93,7 +95,8 @@ test('the snackbar drops a repeat, swaps colours and runs its action after closi
   await expect(bar).toBeHidden();
   await expect(page.getByTestId('last-pick')).toHaveText('snackbar action');
   await section.getByRole('button', { name: 'Success' }).click();
-  await expect(bar).toHaveCSS('background-color', 'rgb(3, 157, 85)');
+  // The darker brand green keeps the white text at 4.5:1.
+  await expect(bar).toHaveCSS('background-color', 'rgb(2, 122, 66)');
 });
 
 test('a dialog traps focus and closes on Escape; a sheet is capped at 80 % of the height', async ({
@@ -104,13 +107,17 @@ test('a dialog traps focus and closes on Escape; a sheet is capped at 80 % of th
   await page.getByRole('button', { name: 'Open dialog' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  // Log-out layout: "yes" first.
+  // Log-out layout: "yes" first, but focus starts on the safe "no".
   const buttons = dialog.getByRole('button');
   await expect(buttons.first()).toHaveText('Yes');
-  await expect(buttons.first()).toBeFocused();
+  await expect(buttons.last()).toHaveText('No');
+  await expect(buttons.last()).toBeFocused();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  await expect(buttons.first()).toBeFocused();
+  await expect(buttons.last()).toBeFocused();
+  await page.waitForTimeout(600); // the scale-in
+  const [yesBox, noBox] = [await buttons.first().boundingBox(), await buttons.last().boundingBox()];
+  expect(Math.abs(yesBox!.width - noBox!.width)).toBeLessThan(1);
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
 
@@ -241,4 +248,112 @@ test('a hidden back-to-top button lets taps through; the demo reset stays open w
   await demo.getByRole('button', { name: 'Okay' }).click();
   await expect(demo.getByText('Loading...')).toBeVisible();
   await expect(demo.getByRole('button', { name: 'Okay' })).toBeVisible();
+});
+
+/** Each overlay the kit opens: how to open it in the gallery and the element it shows. */
+const overlays: { name: string; open: (page: Page) => Promise<Locator> }[] = [
+  ...(['Error', 'Success', 'With action'] as const).map((button) => ({
+    name: `snackbar-${button.replace(' ', '-').toLowerCase()}`,
+    open: async (page: Page) => {
+      await page.getByTestId('section-snackbar').getByRole('button', { name: button }).click();
+      return page.locator('.snackbar:not(.snackbar-leaving)');
+    },
+  })),
+  ...(['Open dialog', 'Open sheet', 'Confirm sheet'] as const).map((button) => ({
+    name: button.replace(' ', '-').toLowerCase(),
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: button }).click();
+      return page.getByRole('dialog');
+    },
+  })),
+  {
+    name: 'country-sheet',
+    open: async (page) => {
+      await page.getByTestId('section-fields').locator('button.code-picker').first().click();
+      return page.getByRole('dialog');
+    },
+  },
+  ...(['Join us', 'Language'] as const).map((label) => ({
+    name: `dropdown-${label.replace(' ', '-').toLowerCase()}`,
+    open: async (page: Page) => {
+      await page.getByTestId('section-dropdowns').getByRole('button', { name: label }).click();
+      return page.getByRole('listbox', { name: label });
+    },
+  })),
+  {
+    name: 'popup-menu',
+    open: async (page) => {
+      await page.getByTestId('section-dropdowns').locator('.popup-menu-face').click();
+      return page.getByRole('menu');
+    },
+  },
+];
+
+for (const [theme, lang] of [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ar'],
+  ['dark', 'ar'],
+] as const) {
+  test(`every overlay, open, has no serious accessibility fault in ${theme} ${lang}`, async ({
+    page,
+    gallery,
+    shot,
+  }) => {
+    test.setTimeout(120_000);
+    await open(page, gallery.url, `?theme=${theme}&lang=${lang}`);
+    for (const overlay of overlays) {
+      const shown = await overlay.open(page);
+      await expect(shown).toBeVisible();
+      await page.waitForTimeout(400); // entrance animations
+      await shot(`overlay-${overlay.name}-${theme}-${lang}`);
+      expect(await seriousViolations(page), overlay.name).toEqual([]);
+      if (overlay.name.startsWith('snackbar')) await expect(shown).toBeHidden({ timeout: 4000 });
+      else {
+        await page.keyboard.press('Escape');
+        await expect(shown).toBeHidden();
+      }
+    }
+  });
+}
+
+test('the country sheet: SVG flags, both Puerto Rico entries, its own width, focus kept and returned', async ({
+  page,
+  gallery,
+}) => {
+  await open(page, gallery.url);
+  const picker = page.getByTestId('section-fields').locator('button.code-picker').first();
+  const flag = picker.locator('img.code-picker-flag');
+  await expect(flag).toHaveAttribute('src', /bd.*\.svg$/);
+  expect(await flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await picker.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Select country' });
+  await expect(sheet).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(Math.min(560, page.viewportSize()!.width) + 1);
+  await expect(sheet.getByRole('searchbox')).toBeFocused();
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
+  expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await sheet.getByRole('searchbox').fill('Puerto');
+  await expect(sheet.locator('.country-row')).toHaveText([/Puerto Rico\s*\+1939/, /Puerto Rico\s*\+1$/]);
+  await expect(sheet.locator('.country-row img.country-flag').first()).toHaveAttribute('src', /pr.*\.svg$/);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(picker).toBeFocused();
+});
+
+test('list entries start at the list edge, not behind the browser indent', async ({ page, gallery }) => {
+  await open(page, gallery.url);
+  const section = page.getByTestId('section-dropdowns');
+  for (const [button, list] of [
+    ['Join us', section.getByRole('listbox', { name: 'Join us' })],
+    ['Menu', section.getByRole('menu')],
+  ] as const) {
+    await section.getByRole('button', { name: button }).click();
+    const listBox = (await list.boundingBox())!;
+    const first = (await list.locator('li').first().boundingBox())!;
+    expect(first.x - listBox.x, button).toBeLessThanOrEqual(2);
+    await page.keyboard.press('Escape');
+  }
 });

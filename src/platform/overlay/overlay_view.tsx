@@ -93,7 +93,8 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
         role="dialog"
         aria-modal="true"
         aria-label={layer.options.label}
-        tabIndex={-1}
+        // A sheet may scroll with nothing focusable inside: the keyboard reaches it itself.
+        tabIndex={layer.kind === 'sheet' ? 0 : -1}
         style={{
           ...(maxHeight ? { maxHeight } : {}),
           ...(drag.offset ? { transform: `translateY(${drag.offset}px)`, animation: 'none' } : {}),
@@ -147,7 +148,10 @@ function Snackbar({ host, bar }: { host: OverlayHost; bar: SnackbarSpec }) {
       onPointerCancel={onUp}
     >
       {bar.leading}
-      <span className="snackbar-message">{bar.message}</span>
+      {/* Server messages keep their own direction inside a translated page. */}
+      <span className="snackbar-message">
+        <bdi>{bar.message}</bdi>
+      </span>
       {bar.actionLabel && (
         <button
           type="button"
@@ -175,7 +179,9 @@ function LeavingSnackbar({ bar }: { bar: SnackbarSpec }) {
       inert
     >
       {bar.leading}
-      <span className="snackbar-message">{bar.message}</span>
+      <span className="snackbar-message">
+        <bdi>{bar.message}</bdi>
+      </span>
       {bar.actionLabel && <span className="snackbar-action">{bar.actionLabel}</span>}
     </div>
   );

@@ -73,7 +73,7 @@ export function ReadMoreText({
 
   return (
     <div ref={host} className={`read-more ${className ?? ''}`} style={style}>
-      {shown}
+      <bdi>{shown}</bdi>
       {trimmable && (
         <>
           {linkOnNewLine && <br />}
