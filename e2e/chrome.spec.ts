@@ -245,3 +245,185 @@ test.describe('phone chrome', () => {
     await expect(page.getByRole('button', { name: 'Open media' })).toBeVisible();
   });
 });
+
+/** Stores the theme and language the app reads at start. */
+async function startIn(page: Page, theme: 'light' | 'dark', lang: 'en' | 'ar') {
+  await page.addInitScript(
+    ([dark, code]) => {
+      localStorage.setItem('korvix.prefs.vellora_language_code', JSON.stringify({ t: 's', v: code }));
+      localStorage.setItem('korvix.prefs.vellora_theme', JSON.stringify({ t: 'b', v: dark }));
+    },
+    [theme === 'dark', lang] as const,
+  );
+}
+
+function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** The focused element draws a visible ring. */
+async function focusRingShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return false;
+    const style = getComputedStyle(el);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+  });
+}
+
+test.describe('wide chrome, polished', () => {
+  test.skip(({ isMobile }) => isMobile, 'wide layout only');
+
+  for (const [theme, lang] of [
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'ar'],
+    ['dark', 'ar'],
+  ] as const) {
+    test(`footer in view and drawer open, ${theme} ${lang}: full width, isolated texts, readable`, async ({
+      page,
+      shot,
+    }) => {
+      await startIn(page, theme, lang);
+      await page.goto('/__chrome?login=1&address=home');
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+      await expect(page.locator('.menu-logo img')).toHaveAttribute(
+        'src',
+        theme === 'dark' ? /logo_light\.svg$/ : /logo\.png$/,
+      );
+      // The saved address and the footer's server texts read in their own direction.
+      await expect(page.locator('bdi.location-picker-address')).toHaveText(/^12 Harbour Street/);
+      const footer = page.locator('.site-footer');
+      await footer.scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+      const width = page.viewportSize()!.width;
+      for (const band of ['.app-download-footer', '.footer-text-band']) {
+        const box = (await page.locator(band).boundingBox())!;
+        expect([Math.round(box.x), Math.round(box.width)], band).toEqual([0, width]);
+      }
+      await expect(footer.locator('bdi[dir="ltr"]').first()).toHaveText(/^\+\d+$/);
+      await expect(footer.locator('.footer-text bdi')).toHaveText(/^Copyright/);
+      await footer.locator('.newsletter-field').focus();
+      await expect(footer.locator('.newsletter-box')).toHaveCSS('outline-style', 'solid');
+      await shot(`polish-footer-${theme}-${lang}`);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      const menu = page.locator('.web-menu-main .menu-icon-button').last();
+      await menu.click();
+      await expect(page.getByTestId('menu-drawer')).toBeVisible();
+      await page.waitForTimeout(1700);
+      await shot(`polish-drawer-${theme}-${lang}`);
+      expect(await seriousViolations(page)).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('menu-drawer')).toHaveCount(0);
+    });
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the strip's menus fit the strip and list their entries on one line each, ${lang}`, async ({
+      page,
+      shot,
+    }) => {
+      await startIn(page, 'light', lang);
+      await page.goto('/__chrome?address=home');
+      const strip = (await page.locator('.web-menu-strip').boundingBox())!;
+      for (const button of await page.locator('.web-menu-strip .custom-dropdown-button').all()) {
+        const box = (await button.boundingBox())!;
+        expect(box.y >= strip.y && box.y + box.height <= strip.y + strip.height).toBe(true);
+      }
+      await page.locator('.join-us-menu .custom-dropdown-button').click();
+      const options = page.locator('.join-us-menu [role="option"]');
+      await expect(options.first()).toBeVisible();
+      await page.waitForTimeout(250);
+      for (const option of await options.all()) {
+        const lines = await option.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getClientRects().length;
+        });
+        expect(lines, await option.innerText()).toBe(1);
+      }
+      await shot(`polish-join-us-${lang}`);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  test('the location tooltip opens beside its icon, leaves the navigation free, and goes again', async ({
+    page,
+    shot,
+  }) => {
+    await page.goto('/__chrome?address=none');
+    const bubble = page.getByRole('tooltip');
+    await expect(bubble).toBeVisible();
+    const box = (await bubble.boundingBox())!;
+    for (const part of ['.menu-logo', '.menu-buttons']) {
+      expect(overlap(box, (await page.locator(part).boundingBox())!), part).toBe(false);
+    }
+    await shot('polish-tooltip');
+    // Nothing under the bubble is blocked, and a press on it closes it.
+    await page.getByRole('button', { name: 'Categories' }).click({ trial: true });
+    await bubble.click();
+    await expect(bubble).toBeHidden();
+
+    await page.reload();
+    await expect(bubble).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(bubble).toBeHidden();
+
+    await page.reload();
+    await expect(bubble).toBeVisible();
+    await expect(bubble).toBeHidden({ timeout: 7000 });
+  });
+
+  test('a keyboard walk: the bar shows focus, the drawer keeps it and gives it back', async ({ page }) => {
+    await page.goto('/__chrome?login=1&address=home');
+    await expect(page.locator('.web-menu-bar')).toBeVisible();
+    const menu = page.getByRole('button', { name: 'Menu', exact: true });
+    const seen: string[] = [];
+    for (let i = 0; i < 30 && !(await menu.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusRingShown(page), `focus ring after ${seen.join(' > ')}`).toBe(true);
+      seen.push(
+        await page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          return el.getAttribute('aria-label') || el.querySelector('img')?.alt || el.innerText;
+        }),
+      );
+    }
+    await expect(menu).toBeFocused();
+    // The main bar in reading order, after the strip.
+    const main = ['KORVIX', 'Home', 'Categories', 'Favourites', 'Stores', 'Search', 'Notifications', 'Cart'];
+    expect(seen.filter((name) => main.includes(name))).toEqual(main);
+
+    await page.keyboard.press('Enter');
+    const drawer = page.getByTestId('menu-drawer');
+    await expect(drawer).toBeVisible();
+    const rows = await drawer.getByRole('button').count();
+    for (let i = 0; i < rows + 2; i++) {
+      await page.keyboard.press('Tab');
+      expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      expect(await focusRingShown(page)).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(menu).toBeFocused();
+  });
+});
+
+test.describe('phone chrome, polished', () => {
+  test.skip(({ isMobile }) => !isMobile, 'phone layout only');
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the back arrow points back in ${lang}`, async ({ page, shot }) => {
+      await startIn(page, 'dark', lang);
+      await page.goto('/__chrome');
+      const arrow = page.locator('.app-bar-back .app-icon');
+      await expect(arrow).toBeVisible();
+      const transform = await arrow.evaluate((el) => getComputedStyle(el).transform);
+      expect(transform).toBe(lang === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'none');
+      await shot(`polish-app-bar-dark-${lang}`);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});

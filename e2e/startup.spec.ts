@@ -56,6 +56,10 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
 
   await expect(page).toHaveURL(/\/access-location\?page=(%2F|\/)on-boarding$/);
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  // Not a dead end: the site's bars and a way home.
+  await expect(page.locator('.web-menu-bar, .custom-app-bar')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();
+  await shot('not-found');
   await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);
   const stored = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_guest_id'));
   expect(stored).toContain('1001');

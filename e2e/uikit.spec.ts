@@ -120,6 +120,7 @@ test('a dialog traps focus and closes on Escape; a sheet is capped at 80 % of th
   expect(Math.abs(yesBox!.width - noBox!.width)).toBeLessThan(1);
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Open dialog' })).toBeFocused();
 
   await page.getByRole('button', { name: 'Open sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sheet' });
