@@ -287,7 +287,7 @@ test.describe('wide chrome, polished', () => {
       await startIn(page, theme, lang);
       await page.goto('/__chrome?login=1&address=home');
       await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-      await expect(page.locator('.menu-logo img')).toHaveAttribute(
+      await expect(page.locator('.menu-logo img:visible')).toHaveAttribute(
         'src',
         theme === 'dark' ? /logo_light\.svg$/ : /logo\.png$/,
       );

@@ -1,16 +1,31 @@
-import { useTheme } from '@/core/state/theme_controller';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import './brand_logo.css';
 
-/** The logo with its wordmark; the dark theme gets the light variant, the dark one would vanish. */
+/**
+ * The logo with its wordmark. The dark wordmark would vanish on dark bars, so the dark theme
+ * shows the light variant; the theme attribute picks one, no controller needed.
+ */
 export function BrandLogo({ width, height }: { width: number; height: number }) {
-  const dark = useTheme().darkTheme;
   return (
-    <CustomAssetImageWidget
-      image={dark ? 'assets/image/logo_light.svg' : 'assets/image/logo.png'}
-      height={height}
-      width={width}
-      fit="contain"
-      alt="KORVIX"
-    />
+    <span className="brand-logo">
+      <span className="brand-logo-on-light">
+        <CustomAssetImageWidget
+          image="assets/image/logo.png"
+          height={height}
+          width={width}
+          fit="contain"
+          alt="KORVIX"
+        />
+      </span>
+      <span className="brand-logo-on-dark">
+        <CustomAssetImageWidget
+          image="assets/image/logo_light.svg"
+          height={height}
+          width={width}
+          fit="contain"
+          alt="KORVIX"
+        />
+      </span>
+    </span>
   );
 }
