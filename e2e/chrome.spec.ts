@@ -349,32 +349,36 @@ test.describe('wide chrome, polished', () => {
     });
   }
 
-  test('the location tooltip opens beside its icon, leaves the navigation free, and goes again', async ({
-    page,
-    shot,
-  }) => {
-    await page.goto('/__chrome?address=none');
-    const bubble = page.getByRole('tooltip');
-    await expect(bubble).toBeVisible();
-    const box = (await bubble.boundingBox())!;
-    for (const part of ['.menu-logo', '.menu-buttons']) {
-      expect(overlap(box, (await page.locator(part).boundingBox())!), part).toBe(false);
-    }
-    await shot('polish-tooltip');
-    // Nothing under the bubble is blocked, and a press on it closes it.
-    await page.getByRole('button', { name: 'Categories' }).click({ trial: true });
-    await bubble.click();
-    await expect(bubble).toBeHidden();
+  for (const lang of ['en', 'ar'] as const) {
+    test(`the location tooltip opens beside its icon, leaves the navigation free, and goes again, ${lang}`, async ({
+      page,
+      shot,
+    }) => {
+      await startIn(page, 'light', lang);
+      await page.goto('/__chrome?address=none');
+      const bubble = page.getByRole('tooltip');
+      await expect(bubble).toBeVisible();
+      const box = (await bubble.boundingBox())!;
+      for (const part of ['.menu-logo', '.menu-buttons', '.location-picker-row']) {
+        expect(overlap(box, (await page.locator(part).boundingBox())!), part).toBe(false);
+      }
+      expect(box.x >= 0 && box.x + box.width <= page.viewportSize()!.width).toBe(true);
+      await shot(`polish-tooltip-${lang}`);
+      // Nothing under the bubble is blocked, and a press on it closes it.
+      await page.locator('.menu-buttons .menu-button').nth(1).click({ trial: true });
+      await bubble.click();
+      await expect(bubble).toBeHidden();
 
-    await page.reload();
-    await expect(bubble).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(bubble).toBeHidden();
+      await page.reload();
+      await expect(bubble).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(bubble).toBeHidden();
 
-    await page.reload();
-    await expect(bubble).toBeVisible();
-    await expect(bubble).toBeHidden({ timeout: 7000 });
-  });
+      await page.reload();
+      await expect(bubble).toBeVisible();
+      await expect(bubble).toBeHidden({ timeout: 7000 });
+    });
+  }
 
   test('a keyboard walk: the bar shows focus, the drawer keeps it and gives it back', async ({ page }) => {
     await page.goto('/__chrome?login=1&address=home');

@@ -358,3 +358,42 @@ test('list entries start at the list edge, not behind the browser indent', async
     await page.keyboard.press('Escape');
   }
 });
+
+test('a sheet dragged down by its handle closes; a short drag springs back', async ({
+  page,
+  gallery,
+}, info) => {
+  test.skip(info.project.name !== 'phone', 'the handle is drawn on phones');
+  await open(page, gallery.url);
+  const opener = page.getByRole('button', { name: 'Open sheet' });
+  await opener.click();
+  const sheet = page.getByRole('dialog', { name: 'Sheet' });
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+  const drag = async (distance: number) => {
+    const box = (await sheet.locator('.sheet-handle').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps: 5 });
+    await page.mouse.up();
+  };
+  await drag(30);
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toHaveCSS('transform', 'none');
+  await drag(250);
+  await expect(sheet).toBeHidden();
+  await expect(opener).toBeFocused();
+});
+
+test('small controls still offer a full touch target', async ({ page, gallery }) => {
+  await open(page, gallery.url);
+  for (const [selector, width, height] of [
+    ['.policy-notice-check', 44, 44],
+    ['.policy-notice-check input', 24, 24],
+    ['.read-more-toggle', 44, 24],
+  ] as const) {
+    const box = (await page.locator(selector).first().boundingBox())!;
+    expect([box.width >= width, box.height >= height], selector).toEqual([true, true]);
+  }
+});

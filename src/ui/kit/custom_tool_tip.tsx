@@ -75,7 +75,8 @@ export function CustomToolTip({
           dir="ltr"
           className={`custom-tooltip-bubble ${preferBelow ? 'below' : 'above'}`}
         >
-          {message ?? ''}
+          {/* The bubble runs left to right; its text keeps its own direction. */}
+          <bdi>{message ?? ''}</bdi>
         </span>
       )}
     </span>
