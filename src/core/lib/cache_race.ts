@@ -1,9 +1,9 @@
 /**
  * A cache-first read without the cache in front of the network: both start at once, the
- * cached answer is applied only when it arrives before the network's, and the network's
- * answer is applied when it comes. An absent network answer (a failure) is applied too, so
- * the owner can keep its previous value and record the failure; an absent cached answer
- * is not applied.
+ * cached answer is applied only when it arrives before the network's good answer, and the
+ * network's answer is applied when it comes. An absent network answer (a failure) is applied
+ * too, so the owner can keep its previous value and record the failure, and a cached answer
+ * arriving after a failure is still shown; an absent cached answer is not applied.
  */
 export async function raceCacheAndNetwork<T>(
   cache: () => Promise<T | undefined>,
@@ -29,7 +29,7 @@ export async function raceCacheAndNetwork<T>(
     if (!networkDone && cached !== undefined) apply(cached, true);
   });
   const value = await fromNetwork;
-  networkDone = true;
+  networkDone = value !== undefined;
   apply(value, false);
   await cachePass;
 }

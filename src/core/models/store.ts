@@ -499,7 +499,7 @@ export class Store {
         ? j.store_item_image_list.map((e) => (typeof e === 'string' ? e : null))
         : undefined,
       description: text(j.description),
-      activeCoupons: !('active_coupons' in j)
+      activeCoupons: absent(j.active_coupons)
         ? undefined
         : Array.isArray(j.active_coupons)
           ? [...j.active_coupons]
