@@ -273,18 +273,14 @@ export class StoreRepository {
       `&offset=${Math.max(1, Math.trunc(q.offset))}&limit=13&type=${known(q.type, ITEM_TYPES, 'all')}` +
       `&filter=${enc(JSON.stringify(q.filter))}&rating_count=${opt(q.rating)}` +
       `&min_price=${opt(q.minPrice, decimal)}&max_price=${opt(q.maxPrice, decimal)}`;
-    return this.itemPage(path);
+    return this.itemPage(path, 'storeItems.parse');
   }
 
-  private async itemPage(path: string): Promise<ItemModel | undefined> {
-    const response = await this.apiClient.getData(path);
+  /** A page of items; a long answer is decoded off the main thread. */
+  private async itemPage(path: string, label: string): Promise<ItemModel | undefined> {
+    const response = await this.apiClient.getData(path, { rawBody: true });
     if (response.statusCode !== 200) return undefined;
-    try {
-      return ItemModel.fromJson(response.body);
-    } catch (e) {
-      console.warn('store items do not read', e);
-      return undefined;
-    }
+    return this.parseRaw(response, (decoded) => ItemModel.fromJson(ResponseParser.payloadOf(decoded)), label);
   }
 
   getStoreSearchItemList(
@@ -298,6 +294,7 @@ export class StoreRepository {
     return this.itemPage(
       `/api/v1/items/search?store_id=${storeId}&name=${enc(name)}&offset=${Math.max(1, Math.trunc(offset))}` +
         `&limit=10&type=${known(type, ITEM_TYPES, 'all')}&category_id=${categoryId === undefined ? '' : Math.trunc(categoryId)}`,
+      'storeSearchItems.parse',
     );
   }
 
