@@ -47,8 +47,13 @@ function build(prefs = createMemoryPreferences()) {
   registry.put(ModuleScopedDataKey, recorder<ModuleScopedData>(log));
   registry.put(PushTopicsKey, recorder<PushTopics>(log));
   registry.put(StartupRouterKey, recorder<StartupRouter>(routes));
-  return new SplashController(new SplashService(new SplashRepository(api, prefs)));
+  const controller = new SplashController(new SplashService(new SplashRepository(api, prefs)));
+  built.push(controller);
+  return controller;
 }
+
+// A switch's reload timer must not outlive its test, whose ports are gone by then.
+const built: SplashController[] = [];
 
 async function withModules(c: SplashController) {
   api.handlers['GET /api/v1/module'] = () => FakeApiClient.json(200, MODULES);
@@ -58,6 +63,7 @@ async function withModules(c: SplashController) {
 
 beforeEach(() => messages.setLocale('en_US'));
 afterEach(() => {
+  for (const c of built.splice(0)) c.dispose();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
