@@ -233,7 +233,7 @@ describe('quick add', () => {
         item_id: 1,
         cart_id: null,
         item_campaign_id: null,
-        price: '10',
+        price: '10.0',
         variant: '',
         variation: [],
         quantity: 1,

@@ -14,7 +14,7 @@ import { tr } from '@/core/translations/messages';
 import type { BasicMedicineModel } from '@/features/item/domain/models/basic_medicine_model';
 import type { CommonConditionModel } from '@/features/item/domain/models/common_condition_model';
 import type { ItemReviewModel } from '@/features/item/domain/models/item_review_model';
-import type { ItemListQuery } from '@/features/item/domain/repositories/item_repository';
+import { realText, type ItemListQuery } from '@/features/item/domain/repositories/item_repository';
 import type { ItemServiceInterface, Selection } from '@/features/item/domain/services/item_service';
 
 /** The price ceiling of an untouched filter. */
@@ -653,7 +653,7 @@ export class ItemController extends Controller {
       undefined,
       item.id,
       undefined,
-      String(item.price ?? 0),
+      realText(item.price ?? 0),
       undefined,
       this.newVariationFor(item.moduleType) ? [] : undefined,
       1,

@@ -12,10 +12,12 @@ import { StoreRepository } from './store_repository';
 
 let api: FakeApiClient;
 let repo: StoreRepository;
+let engine: MemorySqlEngine;
 const cached = (id: string) => LocalClient.organize(DataSourceEnum.local, id);
 
 beforeEach(async () => {
-  AppDatabase.useEngine(await MemorySqlEngine.create());
+  engine = await MemorySqlEngine.create();
+  AppDatabase.useEngine(engine);
   registry.put(PreferencesStoreKey, createMemoryPreferences({ vellora_guest_id: 'g-1' }));
   putConfig({}, { module: { id: 3, moduleType: 'grocery' } as never });
   api = new FakeApiClient();
@@ -66,6 +68,27 @@ describe('store lists', () => {
     await LocalClient.whenIdle();
     expect(list.map((s) => s.id)).toEqual([1]);
     expect(await cached('/api/v1/stores/top-offer-near-me-3')).toBe('[{"id":1}]');
+  });
+
+  it('a cached row keeps no bearer token of the request', async () => {
+    api.handlers['GET /api/v1/stores/popular?type=all&offset=1&limit=50'] = () =>
+      new ApiResponse(200, '', {}, [{ id: 1 }], '[{"id":1}]', {
+        moduleId: '3',
+        Authorization: 'Bearer secret-token',
+        zoneId: '[1]',
+      });
+    await repo.getList({ isPopularStoreList: true, type: 'all' });
+    await LocalClient.whenIdle();
+    const { rows } = await engine.run('SELECT header FROM cache_response');
+    expect(rows).toHaveLength(1);
+    expect(String(rows[0].header)).not.toContain('secret-token');
+  });
+
+  it.each([0, -4, 2.5])('store id %s never reaches a path', async (id) => {
+    expect(await repo.getStoreDetails(id, false, 'en', undefined)).toBeUndefined();
+    expect(await repo.getStoreCategoryItems(id)).toBeUndefined();
+    expect(await repo.getList({ isStoreBannerList: true, storeId: id })).toBeUndefined();
+    expect(api.calls).toEqual([]);
   });
 
   it('a stale or failed answer gives nothing and writes nothing', async () => {
