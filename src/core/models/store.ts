@@ -50,9 +50,9 @@ function block<T>(v: unknown, read: (j: JsonObject) => T, what: string): T | und
   }
 }
 
+/** A list of fixed-shape rows; a value that is no list counts as absent (hours unknown, not none). */
 function rows<T>(v: unknown, read: (j: JsonObject) => T, what: string): T[] | undefined {
-  if (absent(v)) return undefined;
-  if (!Array.isArray(v)) return [];
+  if (!Array.isArray(v)) return undefined;
   return readRows(v, (row) => read(Strict.object(row, what)), what);
 }
 
