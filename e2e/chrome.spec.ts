@@ -185,7 +185,7 @@ test.describe('wide chrome', () => {
   });
 });
 
-test('the item-images link shows only its web addresses, from a clamped index', async ({ page, shot }) => {
+const saveAddress = async (page: import('@playwright/test').Page) => {
   // The route is guarded: a delivery address has to be saved.
   await page.addInitScript(() => {
     const address = {
@@ -201,6 +201,14 @@ test('the item-images link shows only its web addresses, from a clamped index', 
       JSON.stringify({ t: 's', v: JSON.stringify(address) }),
     );
   });
+};
+
+test("the item-images link shows the real item's images from the server, from a clamped index", async ({
+  page,
+  shot,
+  standIn,
+}) => {
+  await saveAddress(page);
   await page.goto('/__chrome');
   await page.getByRole('button', { name: 'Open item link' }).click();
   await expect(
@@ -211,10 +219,34 @@ test('the item-images link shows only its web addresses, from a clamped index', 
   await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
   const sources = await page
     .locator('.viewer-page img')
-    .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
-  expect(sources.every((s) => s.startsWith('http'))).toBe(true);
+    .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+  // The link carried other addresses; the server's item 7 has these two.
+  expect(sources).toEqual(['/assets/image/logo.png', '/assets/image/playstore.png']);
+  expect((await standIn.requests('/api/v1/items/details/7')).length).toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await shot('chrome-item-images-link');
+});
+
+test('an item that fails to load shows an error with retry, and retry shows its images', async ({
+  page,
+  shot,
+  standIn,
+  consoleErrors,
+}) => {
+  await saveAddress(page);
+  await standIn.fault({ path: '/api/v1/items/details/7', kind: '404' });
+  await page.goto('/__chrome');
+  await page.getByRole('button', { name: 'Open item link' }).click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.locator('.catalog-error')).toBeVisible();
+  await shot('chrome-item-images-failed');
+  await standIn.fault({ path: '/api/v1/items/details/7' });
+  await retry.click();
+  await expect(page.locator('.viewer-page')).toHaveCount(2);
+  // The failed request itself is the one expected console line.
+  const others = consoleErrors.filter((e) => !/status of 404/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
 });
 
 test.describe('phone chrome', () => {

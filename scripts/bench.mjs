@@ -1,5 +1,6 @@
 // npm run bench: in Chromium, the median read of one cached 50 kB answer from the SQLite
-// cache, the main thread's long tasks while a 2 MB JSON text is parsed, and the first bundle's size.
+// cache, the main thread's long tasks while a 2 MB JSON text is parsed, the read of a 5,000-item
+// store item list (worker decode, then records), and the first bundle's size.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.mjs';
@@ -38,6 +39,15 @@ try {
         `main thread held ${mode === 'main' ? `${r.elapsedMs.toFixed(1)} ms in one go` : `at most ${r.longestTaskMs.toFixed(0)} ms`}, ` +
         `${r.longTasks} long task(s) over 50 ms, blocking ${r.blockingMs.toFixed(0)} ms`,
     );
+  }
+  const list = await page.evaluate(() => globalThis.korvixBench.storeItemList(5000, 15));
+  console.log(
+    `store item list: ${list.items} items, ${(list.bytes / 1024 / 1024).toFixed(1)} MB text, decoded on the worker in ${list.decodeMs.toFixed(1)} ms ` +
+      `(main thread held at most ${list.longestTaskMs.toFixed(0)} ms), records median ${list.recordsMedianMs.toFixed(1)} ms over ${list.runs} runs (budget 200 ms)`,
+  );
+  if (list.items !== 5000 || list.recordsMedianMs > 200) {
+    console.error('the store item list did not read into 5,000 records within 200 ms');
+    failed = true;
   }
   if (results.worker.longestTaskMs > 50) {
     console.error('the worker path blocked the main thread for more than 50 ms');

@@ -10,6 +10,9 @@ import { register as registerFinancialGuide } from '@/features/financial_guide/r
 import { register as registerSmartBanner } from '@/features/smart_banner/register';
 import { register as registerAuth } from '@/features/auth/register';
 import { register as registerCategory } from '@/features/category/register';
+import { register as registerStore } from '@/features/store/register';
+import { register as registerItem } from '@/features/item/register';
+import { register as registerCampaign } from '@/features/campaign/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -24,4 +27,7 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerSmartBanner,
   registerAuth,
   registerCategory,
+  registerStore,
+  registerItem,
+  registerCampaign,
 ];

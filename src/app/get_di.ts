@@ -17,6 +17,7 @@ import { createPushMessaging } from '@/platform/push/create_push_messaging';
 import { PushMessagingToken } from '@/platform/push/push_messaging';
 import { registry } from '@/platform/registry/registry';
 import { BrowserUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
+import { BrowserShare, ShareToken } from '@/platform/share/share';
 import {
   PreferencesStoreKey,
   createBrowserPreferences,
@@ -53,6 +54,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
+  registry.lazyPut(ShareToken, () => new BrowserShare());
 
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
   registry.lazyPut(SessionState, () => new SessionState());

@@ -40,10 +40,22 @@ describe('stand-ins', () => {
       'RunningOrders (waits for orders)',
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
+      'ItemCart (waits for cart)',
+      'ItemSheet (waits for cart)',
+      'StoreCheckout (waits for checkout)',
       'OffersPage (waits for offers)',
     ]);
-    expect(moduleScopedStandIns).not.toContain('clearCategoryList');
-    expect(moduleScopedStandIns).toHaveLength(25);
+    for (const filled of [
+      'clearCategoryList',
+      'clearItemLists',
+      'itemAndBasicCampaignNull',
+      'clearModuleStoreLists',
+      'resetStoreData',
+      'getFeaturedStoreList',
+    ] as const) {
+      expect(moduleScopedStandIns).not.toContain(filled);
+    }
+    expect(moduleScopedStandIns).toHaveLength(20);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

@@ -24,6 +24,17 @@ import {
   type OffersPage,
   type RunningOrders,
 } from '@/core/ports/commerce_ports';
+import {
+  ItemCartToken,
+  ItemSheetToken,
+  StoreCheckoutToken,
+  type ItemCart,
+  type ItemSheet,
+  type StoreCheckout,
+} from '@/core/ports/catalog_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import type { OnlineCart } from '@/core/models/online_cart';
+import { tr } from '@/core/translations/messages';
 import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';
 import { PushTopicsKey, type PushTopics } from '@/core/ports/push_topics';
 import { LinkAuthPortToken, type LinkAuthPort } from '@/core/ports/route_ports';
@@ -115,6 +126,26 @@ class NoRunningOrders extends Controller implements RunningOrders {
   showRunningOrders(): void {}
 }
 
+/** Sends a quick add to the server; holds no lines of its own until the cart keeps them. */
+class PostingCart extends Controller implements ItemCart {
+  readonly cartLines = [];
+
+  async addToCartOnline(cart: OnlineCart): Promise<boolean> {
+    const body = cart.toJson();
+    if (!AuthHelper.isLoggedIn()) body.guest_id = AuthHelper.getGuestId();
+    const response = await registry.find(ApiClient).postData(AppConstants.customerCartAddUri, body);
+    return response.isSuccess;
+  }
+
+  isExistInCart(): number {
+    return -1;
+  }
+
+  showCartSnackBar({ isUpdate = false }: { isUpdate?: boolean }): void {
+    snackbar().show(tr(isUpdate ? 'item_updated_in_cart' : 'item_added_to_cart'), { isError: false });
+  }
+}
+
 interface StandIn<T> {
   token: Token<T>;
   /** The owner that will fill the port. */
@@ -166,6 +197,16 @@ export const standIns: readonly StandIn<unknown>[] = [
     vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),
   })),
   standIn<ItemMedia>(ItemMediaToken, 'item pages', () => new LocalItemMedia()),
+  standIn<ItemCart>(ItemCartToken, 'cart', () => new PostingCart()),
+  standIn<ItemSheet>(ItemSheetToken, 'cart', () => ({
+    // No item sheet exists yet; an item with choices opens nothing rather than a wrong page.
+    open: (itemId) => console.info('item sheet not built yet', itemId),
+  })),
+  standIn<StoreCheckout>(StoreCheckoutToken, 'checkout', () => ({
+    setOrderType: () => {},
+    initializeTimeSlot: () => {},
+    getDistanceInKM: () => {},
+  })),
   standIn<OffersPage>(OffersPageToken, 'offers', () => ({
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),

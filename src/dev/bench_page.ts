@@ -2,6 +2,8 @@
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { AppDatabase } from '@/core/local/app_database';
 import { WorkerJsonParser } from '@/platform/worker/background_parser';
+import { JsonParseHelper } from '@/core/lib/json_parse_helper';
+import { ItemModel } from '@/core/models/item_model';
 
 function jsonText(bytes: number): string {
   const items: unknown[] = [];
@@ -76,5 +78,108 @@ async function parseBlocking(mode: 'worker' | 'main') {
   };
 }
 
-Object.assign(window, { korvixBench: { cacheRead, parseBlocking } });
+/** One page of a store's items as the server sends it, with option groups and add-ons. */
+function storeItemListText(count: number): string {
+  const products = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    name: `Item ${i + 1}`,
+    description: 'Freshly prepared with seasonal produce from local farms.',
+    image_full_url: `https://cdn.example/items/${i + 1}.png`,
+    images_full_url: [`https://cdn.example/items/${i + 1}-a.png`, null],
+    category_id: i % 12,
+    category_ids: [{ id: String(i % 12), position: 1 }],
+    variations: i % 3 === 0 ? [{ type: 'Small', price: '4.5', stock: '10' }] : [],
+    food_variations:
+      i % 3 === 1
+        ? [
+            {
+              name: 'Size',
+              type: 'single',
+              min: '0',
+              max: '0',
+              required: 'on',
+              values: [
+                { label: 'Small', optionPrice: '0' },
+                { label: 'Large', optionPrice: '2' },
+              ],
+            },
+          ]
+        : [],
+    add_ons: i % 2 ? [{ id: 1, name: 'Dip', price: '0.5' }] : [],
+    choice_options: [],
+    price: 3 + (i % 40),
+    tax: 5,
+    discount: i % 5,
+    discount_type: 'amount',
+    available_time_starts: '08:00:00',
+    available_time_ends: '23:00:00',
+    store_id: 11,
+    store_name: 'Green Corner Kitchen',
+    zone_id: 1,
+    schedule_order: true,
+    avg_rating: 4.2,
+    rating_count: 18,
+    veg: i % 2,
+    module_id: 1,
+    module_type: 'food',
+    unit_type: null,
+    stock: 50,
+    organic: 0,
+    maximum_cart_quantity: null,
+    halal_tag_status: 0,
+    is_halal: 0,
+    is_prescription_required: 0,
+    store_details: {
+      id: 11,
+      name: 'Green Corner Kitchen',
+      slug: 'green-corner',
+      zone_id: 1,
+      show_low_stock_count: 1,
+    },
+    slug: `item-${i + 1}`,
+  }));
+  return JSON.stringify({
+    total_size: count,
+    limit: count,
+    offset: 1,
+    min_price: 3,
+    max_price: 42,
+    products,
+  });
+}
+
+/** The store item list's text through the worker path, then into records. */
+async function storeItemList(count: number, runs: number) {
+  const text = storeItemListText(count);
+  await JsonParseHelper.parse('[1]'.padEnd(40_000, ' '), (v) => v); // start the worker outside the measured span
+  await idle(200);
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const decodeStart = performance.now();
+  const decoded = await JsonParseHelper.parse(text, (v) => v, { debugLabel: 'bench.storeItems' });
+  const decodeMs = performance.now() - decodeStart;
+  await idle(300);
+  observer.disconnect();
+  const times: number[] = [];
+  let items = 0;
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    items = ItemModel.fromJson(decoded).products?.length ?? 0;
+    times.push(performance.now() - start);
+    await idle(20);
+  }
+  return {
+    bytes: text.length,
+    items,
+    decodeMs,
+    longestTaskMs: tasks.length ? Math.max(...tasks) : 0,
+    recordsMedianMs: median(times),
+    runs,
+  };
+}
+
+Object.assign(window, { korvixBench: { cacheRead, parseBlocking, storeItemList } });
 document.getElementById('bench')!.dataset.ready = 'true';

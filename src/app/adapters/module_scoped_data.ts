@@ -1,6 +1,13 @@
 import { registry } from '@/platform/registry/registry';
 import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_scoped_data';
 import { CategoryController } from '@/features/category/controllers/category_controller';
+import { ItemControllerKey } from '@/features/item/item_keys';
+import { CampaignControllerKey } from '@/features/campaign/campaign_keys';
+import { StoreControllerKey } from '@/features/store/store_keys';
+
+// A controller not built yet holds no lists, so there is nothing to clear; looking it up
+// would load its feature for nothing.
+const built = registry.findIfPrepared.bind(registry);
 
 const notBuilt = () => {};
 
@@ -10,12 +17,12 @@ const notBuilt = () => {};
  */
 export function moduleScopedDataFrom(owners: { category: CategoryController }): ModuleScopedData {
   return {
-    clearItemLists: notBuilt,
+    clearItemLists: () => built(ItemControllerKey)?.clearItemLists(),
     clearModuleBanners: notBuilt,
     clearCategoryList: () => owners.category.clearCategoryList(),
-    itemAndBasicCampaignNull: notBuilt,
+    itemAndBasicCampaignNull: () => built(CampaignControllerKey)?.itemAndBasicCampaignNull(),
     setEmptyFlashSale: notBuilt,
-    clearModuleStoreLists: notBuilt,
+    clearModuleStoreLists: () => built(StoreControllerKey)?.clearModuleStoreLists(),
     clearBogoHomeCard: notBuilt,
     clearBundleHomeData: notBuilt,
     clearReels: notBuilt,
@@ -34,16 +41,26 @@ export function moduleScopedDataFrom(owners: { category: CategoryController }): 
     loadHomeData: notBuilt,
     getFeaturedBanner: notBuilt,
     getAddressList: notBuilt,
-    getFeaturedStoreList: notBuilt,
-    resetStoreData: notBuilt,
+    getFeaturedStoreList: () =>
+      void import('@/features/store/store_wiring').then((m) => m.storeController().getFeaturedStoreList()),
+    resetStoreData: () => built(StoreControllerKey)?.resetStoreData(),
   };
 }
+
+const FILLED: readonly (keyof ModuleScopedData)[] = [
+  'clearCategoryList',
+  'clearItemLists',
+  'itemAndBasicCampaignNull',
+  'clearModuleStoreLists',
+  'getFeaturedStoreList',
+  'resetStoreData',
+];
 
 /** Members of `ModuleScopedData` still served by a stand-in. */
 export const moduleScopedStandIns: readonly (keyof ModuleScopedData)[] = Object.freeze(
   (
     Object.keys(moduleScopedDataFrom({ category: {} as CategoryController })) as (keyof ModuleScopedData)[]
-  ).filter((k) => k !== 'clearCategoryList'),
+  ).filter((k) => !FILLED.includes(k)),
 );
 
 export function registerModuleScopedData(): void {

@@ -360,7 +360,7 @@ describe('module-scoped GET', () => {
     const pending = client.getData('/api/v1/items/latest', { moduleScoped: true, handleError: false });
     await settle();
     client.updateHeader({ zoneIds: [1], languageCode: 'en', moduleId: 3 });
-    expect((await pending).statusCode).toBe(404);
+    expect((await pending).statusCode).toBe(200);
   });
 });
 

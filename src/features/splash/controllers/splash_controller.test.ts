@@ -51,7 +51,7 @@ function build(prefs = createMemoryPreferences()) {
   built.push(controller);
   return controller;
 }
-// A switch's pending home reload must not fire into the next test's registry.
+// A switch's reload timer must not outlive its test, whose ports are gone by then.
 const built: SplashController[] = [];
 
 async function withModules(c: SplashController) {

@@ -1,0 +1,302 @@
+// Items, stores and campaigns, with the answer shapes the app reads: paged pages, bare lists
+// and lists under "data"; unknown ids answer 404 with the error body.
+import { stores, items, commonConditions, basicCampaigns, campaignItemIds } from '../data/catalog.mjs';
+
+const notFound = (code) => ({ status: 404, json: { errors: [{ code, message: `${code} not found` }] } });
+const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
+const inModule = (list, headers) => {
+  const m = moduleOf(headers);
+  return m === undefined || Number.isNaN(m) ? list : list.filter((e) => e.module_id === m);
+};
+
+function page(list, query, limitDefault, key = 'products') {
+  const limit = Number(query.limit) || limitDefault;
+  const offset = Math.max(1, Number(query.offset) || 1);
+  return {
+    total_size: list.length,
+    limit,
+    offset,
+    [key]: list.slice((offset - 1) * limit, offset * limit),
+  };
+}
+
+function filterItems(list, query) {
+  let out = list;
+  if (query.search) out = out.filter((i) => i.name.toLowerCase().includes(query.search.toLowerCase()));
+  if (query.name) out = out.filter((i) => i.name.toLowerCase().includes(query.name.toLowerCase()));
+  const min = query.min_price === undefined || query.min_price === '' ? undefined : Number(query.min_price);
+  const max = query.max_price === undefined || query.max_price === '' ? undefined : Number(query.max_price);
+  if (min !== undefined) out = out.filter((i) => i.price >= min);
+  if (max !== undefined) out = out.filter((i) => i.price <= max);
+  if (query.type === 'veg') out = out.filter((i) => i.veg === 1);
+  if (query.type === 'non_veg') out = out.filter((i) => i.veg !== 1);
+  return out;
+}
+
+const priceRange = (list) => ({
+  min_price: list.length ? Math.floor(Math.min(...list.map((i) => i.price))) : 0,
+  max_price: list.length ? Math.ceil(Math.max(...list.map((i) => i.price))) : 0,
+});
+
+const categories = [
+  { id: 1, name: 'Popular picks', slug: 'popular-picks', module_id: 1, position: 0, status: 1 },
+];
+
+export function register(router, state) {
+  state.carts = [];
+  state.resetHooks.push(() => {
+    state.carts = [];
+  });
+
+  // Items.
+  router.get('/api/v1/items/details/:id', ({ params }) => {
+    const found = items.find((i) => String(i.id) === params.id);
+    return found ? { json: found } : notFound('item');
+  });
+  for (const [path, sort] of [
+    ['/api/v1/items/popular', (a, b) => b.rating_count - a.rating_count],
+    ['/api/v1/items/most-reviewed', (a, b) => b.avg_rating - a.avg_rating],
+    ['/api/v1/items/discounted', null],
+  ]) {
+    router.get(path, ({ query, headers }) => {
+      let list = filterItems(inModule(items, headers), query);
+      if (!sort) list = list.filter((i) => i.discount > 0);
+      else list = [...list].sort(sort);
+      return { json: { ...page(list, query, 25), ...priceRange(list), categories } };
+    });
+  }
+  router.get('/api/v1/items/recommended', ({ headers }) => ({
+    json: { products: inModule(items, headers).slice(0, 30) },
+  }));
+  router.get('/api/v1/categories/featured/items', ({ headers }) => ({
+    json: { categories, products: inModule(items, headers) },
+  }));
+  router.get('/api/v1/items/basic', ({ query }) => ({
+    json: {
+      ...page(
+        items.filter((i) => i.module_type === 'pharmacy'),
+        query,
+        50,
+      ),
+      categories,
+    },
+  }));
+  router.get('/api/v1/common-condition', () => ({
+    // A bare list, as the server sends it.
+    json: commonConditions.map(({ item_ids, ...c }) => (void item_ids, c)),
+  }));
+  router.get('/api/v1/common-condition/items/:id', ({ params, query }) => {
+    const condition = commonConditions.find((c) => String(c.id) === params.id);
+    if (!condition) return notFound('condition');
+    return {
+      json: page(
+        items.filter((i) => condition.item_ids.includes(i.id)),
+        query,
+        15,
+      ),
+    };
+  });
+  router.get('/api/v1/items/reviews/:id', ({ params, query }) => {
+    if (!items.some((i) => String(i.id) === params.id)) return notFound('item');
+    const reviews = [
+      {
+        id: 1,
+        item_id: Number(params.id),
+        rating: 5,
+        comment: 'Lovely, would order again.',
+        reply: null,
+        created_at: '2026-11-02 10:00:00',
+        customer: { id: 4, f_name: 'Ada', l_name: 'Okafor' },
+      },
+      {
+        id: 2,
+        item_id: Number(params.id),
+        rating: 4,
+        comment: 'Good value.',
+        reply: 'Thank you!',
+        created_at: '2026-11-20 18:30:00',
+        customer: { id: 5, f_name: 'Lin', l_name: null },
+      },
+    ];
+    return {
+      json: {
+        rating_summary: {
+          avg_rating: 4.5,
+          total_reviews: 2,
+          breakdown: [5, 4, 3, 2, 1].map((star) => ({ label: String(star), star, count: star >= 4 ? 1 : 0 })),
+        },
+        ...page(reviews, query, 100, 'reviews'),
+      },
+    };
+  });
+  router.get('/api/v1/items/latest', ({ query }) => {
+    let list = items;
+    if (query.store_id) list = list.filter((i) => String(i.store_id) === query.store_id);
+    if (query.category_id && query.category_id !== '0')
+      list = list.filter((i) => String(i.category_id) === query.category_id);
+    list = filterItems(list, query);
+    return { json: { ...page(list, query, 13), ...priceRange(list) } };
+  });
+  router.get('/api/v1/items/search', ({ query }) => {
+    const list = filterItems(
+      items.filter((i) => String(i.store_id) === query.store_id),
+      query,
+    );
+    return { json: { ...page(list, query, 10), ...priceRange(list) } };
+  });
+  router.get('/api/v1/items/suggested', ({ query }) => ({
+    json: page(
+      items.filter((i) => String(i.store_id) === query.store_id),
+      query,
+      50,
+      'items',
+    ),
+  }));
+
+  // Campaigns.
+  router.get('/api/v1/campaigns/item', ({ headers }) => ({
+    json: inModule(
+      items.filter((i) => campaignItemIds.includes(i.id)),
+      headers,
+    ),
+  }));
+  router.get('/api/v1/campaigns/basic', ({ headers }) => ({
+    json: { data: inModule(basicCampaigns, headers).map(({ store_ids, ...c }) => (void store_ids, c)) },
+  }));
+  router.get('/api/v1/campaigns/basic-campaign-details', ({ query }) => {
+    const found = basicCampaigns.find((c) => String(c.id) === query.basic_campaign_id);
+    if (!found) return notFound('campaign');
+    const { store_ids, ...rest } = found;
+    return { json: { ...rest, stores: stores.filter((s) => store_ids.includes(s.id)) } };
+  });
+
+  // Stores.
+  router.get('/api/v1/stores/get-stores/:filter', ({ query, headers }) => {
+    let list = query.featured === '1' ? stores.filter((s) => s.featured === 1) : inModule(stores, headers);
+    if (query.featured === '1' && moduleOf(headers) !== undefined) list = inModule(list, headers);
+    if (query.search) list = list.filter((s) => s.name.toLowerCase().includes(query.search.toLowerCase()));
+    if (query.featured === '1') return { json: { stores: list } };
+    return { json: page(list, query, 12, 'stores') };
+  });
+  router.get('/api/v1/stores/popular', ({ headers }) => ({ json: { stores: inModule(stores, headers) } }));
+  // A bare list, as the server sends it for the newest stores.
+  router.get('/api/v1/stores/latest', ({ headers }) => ({
+    json: inModule(stores, headers).filter((s) => s.is_new),
+  }));
+  router.get('/api/v1/stores/recommended', ({ headers }) => ({
+    json: { stores: inModule(stores, headers) },
+  }));
+  router.get('/api/v1/stores/top-offer-near-me', ({ headers }) => ({
+    json: { stores: inModule(stores, headers).filter((s) => s.discount) },
+  }));
+  router.get('/api/v1/customer/visit-again', ({ headers }) => ({
+    json: { data: inModule(stores, headers).slice(0, 2) },
+  }));
+  router.get('/api/v1/stores/verified', ({ query, headers }) => ({
+    json: page(
+      inModule(stores, headers).filter((s) => s.verified_seller === 1),
+      query,
+      10,
+      'stores',
+    ),
+  }));
+  router.get('/api/v1/stores/quick-delivery', ({ query, headers }) => {
+    let list = inModule(stores, headers);
+    if (query.search) list = list.filter((s) => s.name.toLowerCase().includes(query.search.toLowerCase()));
+    return { json: page(list, query, 10, 'stores') };
+  });
+  router.get('/api/v1/stores/distance', ({ query }) => {
+    let list = stores;
+    if (query.name) list = list.filter((s) => s.name.toLowerCase().includes(query.name.toLowerCase()));
+    // The nearby list arrives under a pagination block.
+    const limit = Number(query.limit) || 10;
+    const offset = Math.max(1, Number(query.offset) || 1);
+    return {
+      json: {
+        pagination: { total: list.length, per_page: limit, current_page: offset },
+        data: list.slice((offset - 1) * limit, offset * limit),
+      },
+    };
+  });
+  router.get('/api/v1/stores/details/:id', ({ params }) => {
+    const found = stores.find((s) => String(s.id) === params.id);
+    return found ? { json: found } : notFound('store');
+  });
+  router.get('/api/v1/stores/popular-items/:id', ({ params, query }) => ({
+    json: {
+      identical_code: 1,
+      content: page(
+        items.filter((i) => String(i.store_id) === params.id),
+        query,
+        50,
+        'items',
+      ),
+    },
+  }));
+  router.get('/api/v1/store-categories/items', ({ query }) => {
+    const own = items.filter((i) => String(i.store_id) === query.store_id);
+    const card = (i) => ({
+      id: i.id,
+      name: i.name,
+      slug: i.slug,
+      module_type: i.module_type,
+      store_id: i.store_id,
+      price: i.price,
+      discount: i.discount,
+      discount_type: i.discount_type,
+      avg_rating: i.avg_rating,
+      rating_count: i.rating_count,
+      veg: i.veg,
+      stock: i.stock,
+      status: 1,
+      available_time_starts: i.available_time_starts,
+      available_time_ends: i.available_time_ends,
+      image_full_url: i.image_full_url,
+      is_halal: i.is_halal,
+      halal_tag_status: i.halal_tag_status,
+    });
+    return {
+      json: {
+        total_size: 1,
+        limit: 10,
+        offset: 1,
+        category_source: 'store',
+        categories: [{ id: 1, name: 'Popular picks', image_full_url: null, items_count: own.length }],
+        category_wise_items: { 1: own.map(card), 2: null },
+      },
+    };
+  });
+  router.get('/api/v1/banners/:id', ({ params }) => ({
+    json: stores.some((s) => String(s.id) === params.id)
+      ? [
+          {
+            id: 1,
+            title: 'This week',
+            type: 'store',
+            image_full_url: '/assets/image/onboard_3.png',
+            status: true,
+            data: Number(params.id),
+            default_link: null,
+          },
+        ]
+      : [],
+  }));
+  router.get('/api/v1/bogo/store-offers', () => ({
+    json: { total_size: 0, limit: 10, offset: 1, offers: [] },
+  }));
+
+  // The cart line that quick add creates.
+  router.post('/api/v1/customer/cart/add', ({ body }) => {
+    const found = items.find((i) => i.id === body?.item_id);
+    if (!found) return { status: 403, json: { errors: [{ code: 'item', message: 'Item not found' }] } };
+    const line = {
+      id: 700 + state.carts.length,
+      item_id: found.id,
+      quantity: Number(body.quantity) || 1,
+      price: found.price,
+      item: found,
+    };
+    state.carts.push(line);
+    return { json: state.carts };
+  });
+}

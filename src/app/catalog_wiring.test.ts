@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
+import { registry } from '@/platform/registry/registry';
+import { createMemoryPreferences } from '@/platform/storage/preferences';
+import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { itemController } from '@/features/item/item_wiring';
+import { storeController } from '@/features/store/store_wiring';
+import { campaignController } from '@/features/campaign/campaign_wiring';
+import { ItemControllerKey } from '@/features/item/item_keys';
+import { init } from './get_di';
+
+beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
+
+describe('catalogue owners of the module switch', () => {
+  it('clears the item, campaign and store lists and resets the store filters of the built owners', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    const item = itemController();
+    const campaign = campaignController();
+    const store = storeController();
+    item.recommendedItemList = [];
+    campaign.basicCampaignList = [];
+    store.popularStoreList = [];
+    store.filterType = 'delivery';
+    const scoped = moduleScopedData();
+    scoped.clearItemLists();
+    scoped.itemAndBasicCampaignNull();
+    scoped.clearModuleStoreLists();
+    scoped.resetStoreData();
+    expect([
+      item.recommendedItemList,
+      campaign.basicCampaignList,
+      store.popularStoreList,
+      store.filterType,
+    ]).toEqual([undefined, undefined, undefined, 'all']);
+  });
+
+  it('clearing before any catalogue page opened builds nothing', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    moduleScopedData().clearItemLists();
+    moduleScopedData().clearModuleStoreLists();
+    expect(registry.isPrepared(ItemControllerKey)).toBe(false);
+  });
+});

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { raceCacheAndNetwork } from './cache_race';
+
+const after =
+  <T>(ms: number, value: T) =>
+  () =>
+    new Promise<T>((r) => setTimeout(() => r(value), ms));
+const failing = (ms: number) => () =>
+  new Promise<never>((_, reject) => setTimeout(() => reject(new Error('x')), ms));
+
+describe('cache and network at once', () => {
+  it.each<[string, () => Promise<string | undefined>, () => Promise<string | undefined>, string[]]>([
+    [
+      'the cache first, then the network',
+      after(1, 'cached'),
+      after(10, 'fresh'),
+      ['cached local', 'fresh network'],
+    ],
+    [
+      'a cached answer after the network is dropped',
+      after(10, 'cached'),
+      after(1, 'fresh'),
+      ['fresh network'],
+    ],
+    [
+      'a failed network pass does not hide a later cached answer',
+      after(10, 'cached'),
+      after(1, undefined),
+      ['undefined network', 'cached local'],
+    ],
+    ['a missing cached copy is not applied', after(1, undefined), after(5, 'fresh'), ['fresh network']],
+    ['a cache that throws leaves the network', failing(1), after(5, 'fresh'), ['fresh network']],
+    [
+      'a network that throws is a failure',
+      after(1, 'cached'),
+      failing(5),
+      ['cached local', 'undefined network'],
+    ],
+  ])('%s', async (_name, cache, network, expected) => {
+    const applied: string[] = [];
+    await raceCacheAndNetwork(cache, network, (v, fromCache) =>
+      applied.push(`${v} ${fromCache ? 'local' : 'network'}`),
+    );
+    expect(applied).toEqual(expected);
+  });
+
+  it('starts the network request before the cache read ends', async () => {
+    let cacheEnded = false;
+    let cacheEndedAtNetworkStart: boolean | undefined;
+    await raceCacheAndNetwork(
+      () => new Promise<undefined>((r) => setTimeout(() => ((cacheEnded = true), r(undefined)), 5)),
+      () => ((cacheEndedAtNetworkStart = cacheEnded), Promise.resolve('fresh')),
+      () => {},
+    );
+    expect(cacheEndedAtNetworkStart).toBe(false);
+  });
+});

@@ -1,0 +1,349 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { Item } from '@/core/models/item';
+import { ItemModel } from '@/core/models/item_model';
+import { Module } from '@/core/models/module';
+import type { OnlineCart } from '@/core/models/online_cart';
+import type { CartLineChoice, ItemCart } from '@/core/ports/catalog_ports';
+import { putConfig } from '@/test_support/config_state_fake';
+import { FakeRouteState } from '@/test_support/fake_route_state';
+import { Controller } from '@/platform/state/controller';
+import type {
+  ItemRepositoryInterface,
+  ItemListQuery,
+} from '@/features/item/domain/repositories/item_repository';
+import { ItemService } from '@/features/item/domain/services/item_service';
+import { ItemController } from './item_controller';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const page = (...ids: number[]) =>
+  new ItemModel(
+    ids.length + 10,
+    0,
+    100,
+    '25',
+    1,
+    ids.map((id) => new Item({ id })),
+  );
+
+class FakeCart extends Controller implements ItemCart {
+  cartLines: CartLineChoice[] = [];
+  added: OnlineCart[] = [];
+  snacks = 0;
+  async addToCartOnline(cart: OnlineCart): Promise<boolean> {
+    this.added.push(cart);
+    return true;
+  }
+  isExistInCart(): number {
+    return -1;
+  }
+  showCartSnackBar(): void {
+    this.snacks++;
+  }
+}
+
+let stockTracked = false;
+let asks: { query: ItemListQuery; source: DataSourceEnum; answer: Deferred<ItemModel | undefined> }[];
+let details: Record<number, Deferred<Item | undefined>[]>;
+let cart: FakeCart;
+let snacks: string[];
+let sheets: number[];
+let routes: string[];
+
+function build(): ItemController {
+  const repo = {
+    getList: (r: { query?: ItemListQuery; source?: DataSourceEnum }) => {
+      const answer = deferred<ItemModel | undefined>();
+      asks.push({ query: r.query!, source: r.source!, answer });
+      return answer.promise;
+    },
+    getItemDetails: (id: number) => {
+      const d = deferred<Item | undefined>();
+      (details[id] ??= []).push(d);
+      return d.promise;
+    },
+  } as unknown as ItemRepositoryInterface;
+  return new ItemController({
+    service: new ItemService(repo),
+    cart: () => cart,
+    sheet: () => ({ open: (id) => sheets.push(id) }),
+    snackbar: () => ({ show: (m) => snacks.push(m ?? '') }),
+    navigateTo: (r) => routes.push(r),
+  });
+}
+
+beforeEach(() => {
+  const state = putConfig({}, { module: { id: 1, moduleType: 'food' } as never });
+  state.getModuleConfig = (type?: string) =>
+    new Module({ newVariation: type === 'food', stock: stockTracked });
+  new FakeRouteState().register();
+  stockTracked = false;
+  asks = [];
+  details = {};
+  cart = new FakeCart();
+  snacks = [];
+  sheets = [];
+  routes = [];
+});
+
+const ids = (list: Item[] | undefined) => list?.map((i) => i.id);
+
+describe('cache-first paged list', () => {
+  it.each([
+    ['the cache answers first: shown, then replaced by the network', 'cache', [1], [2]],
+    ['the network answers first: the late cached page is dropped', 'network', undefined, [2]],
+  ] as const)('%s', async (_name, first, afterFirst, afterBoth) => {
+    const controller = build();
+    const done = controller.getPopularItemList('1');
+    expect(asks.map((a) => a.source)).toEqual([DataSourceEnum.client, DataSourceEnum.local]);
+    const [network, cache] = asks;
+    if (first === 'cache') cache.answer.resolve(page(1));
+    else network.answer.resolve(page(2));
+    await tick();
+    expect(ids(controller.popularItemList)).toEqual(afterFirst ?? [2]);
+    if (first === 'cache') network.answer.resolve(page(2));
+    else cache.answer.resolve(page(1));
+    await done;
+    expect(ids(controller.popularItemList)).toEqual(afterBoth);
+  });
+
+  it('a failed network pass keeps the cached page and clears the spinner', async () => {
+    const controller = build();
+    controller.showBottomLoader();
+    const done = controller.getPopularItemList('1');
+    asks[1].answer.resolve(page(1));
+    await tick();
+    asks[0].answer.resolve(undefined);
+    await done;
+    expect(ids(controller.popularItemList)).toEqual([1]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a searched or filtered page never reads the cache', async () => {
+    const controller = build();
+    controller.searchText = 'tea';
+    void controller.getPopularItemList('1');
+    controller.searchText = '';
+    controller.selectedRating = 4;
+    void controller.getReviewedItemList('1');
+    expect(asks.map((a) => [a.source, a.query.cacheable])).toEqual([
+      [DataSourceEnum.client, false],
+      [DataSourceEnum.client, false],
+    ]);
+  });
+
+  it('a late answer for an older query does not replace the newer list', async () => {
+    const controller = build();
+    controller.searchText = 'a';
+    const older = controller.getPopularItemList('1');
+    controller.searchText = 'ab';
+    const newer = controller.getPopularItemList('1');
+    asks[1].answer.resolve(page(2));
+    await newer;
+    asks[0].answer.resolve(page(1));
+    await older;
+    expect(ids(controller.popularItemList)).toEqual([2]);
+  });
+
+  it('a failed next page can be asked again, a page asked twice is sent once', async () => {
+    const controller = build();
+    const first = controller.getPopularItemList('1', { dataSource: DataSourceEnum.client });
+    asks[0].answer.resolve(page(1));
+    await first;
+    controller.showBottomLoader();
+    const failing = controller.getPopularItemList('2');
+    void controller.getPopularItemList('2');
+    expect(asks).toHaveLength(2);
+    asks[1].answer.resolve(undefined);
+    await failing;
+    expect(controller.isLoading).toBe(false);
+    const retry = controller.getPopularItemList('2');
+    expect(asks).toHaveLength(3);
+    expect(asks[2].query.offset).toBe(2);
+    asks[2].answer.resolve(page(5));
+    await retry;
+    expect(ids(controller.popularItemList)).toEqual([1, 5]);
+  });
+
+  it('a module switch drops the lists and the answers still on their way', async () => {
+    const controller = build();
+    const pending = controller.getDiscountedItemList('1', { dataSource: DataSourceEnum.client });
+    controller.clearItemLists();
+    asks[0].answer.resolve(page(1));
+    await pending;
+    expect(controller.discountedItemList).toBeUndefined();
+  });
+});
+
+describe('lists loaded once', () => {
+  it('a failed network pass keeps the featured categories the cache showed', async () => {
+    const repo = {
+      getList: ({ source }: { source: DataSourceEnum }) =>
+        Promise.resolve(source === DataSourceEnum.local ? page(3) : undefined),
+    } as unknown as ItemRepositoryInterface;
+    const controller = new ItemController({
+      service: new ItemService(repo),
+      cart: () => cart,
+      sheet: () => ({ open: () => {} }),
+      snackbar: () => ({ show: () => {} }),
+      navigateTo: () => {},
+    });
+    await controller.getFeaturedCategoriesItemList(false);
+    expect(ids(controller.featuredCategoriesItemModel?.products)).toEqual([3]);
+  });
+});
+
+const food = (over: Record<string, unknown> = {}) =>
+  Item.fromJson({ id: 1, name: 'Pizza', price: 10, module_type: 'food', store_id: 3, stock: 5, ...over });
+
+describe('quick add', () => {
+  it.each<[string, Record<string, unknown>, number | undefined, boolean, number, string[]]>([
+    // name, item, available stock, stock tracked, lines added, snackbars
+    [
+      'a food item without option groups goes in as one unit, add-ons left out',
+      { add_ons: [{ id: 2, name: 'Dip', price: 1 }] },
+      undefined,
+      false,
+      1,
+      [],
+    ],
+    ['no stock tracking and stock 0 still adds', { stock: 0 }, undefined, false, 1, []],
+    ['available stock 0 refuses even without tracking', {}, 0, false, 0, ['out_of_stock']],
+    ['the lower of item and available stock counts', { stock: 5 }, 3, true, 1, []],
+    ['tracked stock 0 refuses', { stock: 0 }, undefined, true, 0, ['out_of_stock']],
+  ])('%s', async (_name, over, available, tracked, added, messages) => {
+    stockTracked = tracked;
+    const controller = build();
+    const done = controller.itemDirectlyAddToCart(food(over), { availableStock: available });
+    details[1][0].resolve(food(over));
+    await done;
+    expect(cart.added).toHaveLength(added);
+    expect(snacks).toEqual(messages);
+    if (added) {
+      expect(cart.added[0].toJson()).toEqual({
+        item_id: 1,
+        cart_id: null,
+        item_campaign_id: null,
+        price: '10.0',
+        variant: '',
+        variation: [],
+        quantity: 1,
+        add_on_ids: [],
+        add_ons: [],
+        add_on_qtys: [],
+        model: 'Item',
+      });
+    }
+    expect(controller.isAddingToCart).toBe(false);
+  });
+
+  it('an item with choices opens instead: the sheet for food, the item page for a shop', async () => {
+    const controller = build();
+    const groups = {
+      food_variations: [{ name: 'Size', type: 'single', max: '0', values: [{ label: 'S' }] }],
+    };
+    const a = controller.itemDirectlyAddToCart(food(groups));
+    details[1][0].resolve(food(groups));
+    await a;
+    const shirt = { id: 2, module_type: 'ecommerce', variations: [{ type: 'M', price: 5 }] };
+    const b = controller.itemDirectlyAddToCart(food(shirt));
+    details[2][0].resolve(food(shirt));
+    await b;
+    expect(sheets).toEqual([1]);
+    expect(routes).toHaveLength(1);
+    expect(routes[0]).toMatch(/^\/item-details\/pizza\?id=2&page=item/);
+    expect(cart.added).toHaveLength(0);
+  });
+
+  it('a second tap while one runs does nothing, and the item shown by an open page stays', async () => {
+    const controller = build();
+    const opened = controller.getItemDetails(9);
+    details[9][0].resolve(food({ id: 9, name: 'Shown' }));
+    await opened;
+    const first = controller.itemDirectlyAddToCart(food());
+    void controller.itemDirectlyAddToCart(food());
+    expect(details[1]).toHaveLength(1);
+    details[1][0].resolve(food());
+    await first;
+    expect(cart.added).toHaveLength(1);
+    expect(controller.item?.name).toBe('Shown');
+  });
+});
+
+describe('opened item', () => {
+  it('editing a cart line changes a copy of its choice', async () => {
+    const controller = build();
+    const item = food({
+      food_variations: [
+        { name: 'Extras', type: 'multi', min: '0', max: '2', values: [{ label: 'A' }, { label: 'B' }] },
+      ],
+    });
+    const stored = [[true, false]];
+    const lineChoice: CartLineChoice = {
+      quantity: 2,
+      itemId: 1,
+      foodVariations: stored,
+      addOnIds: [],
+      isOfferLine: false,
+    };
+    cart.cartLines = [lineChoice];
+    const opened = controller.getItemDetails(1, { cart: lineChoice });
+    details[1][0].resolve(item);
+    await opened;
+    expect([controller.quantity, controller.cartIndex]).toEqual([2, 0]);
+    controller.setNewCartVariationIndex(0, 1, item);
+    expect(controller.selectedVariations).toEqual([[true, true]]);
+    expect(stored).toEqual([[true, false]]);
+  });
+
+  it('an answer for an item opened earlier does not replace the item opened last', async () => {
+    const controller = build();
+    const a = controller.getItemDetails(1);
+    const b = controller.getItemDetails(2);
+    details[2][0].resolve(food({ id: 2 }));
+    await b;
+    details[1][0].resolve(food({ id: 1 }));
+    await a;
+    expect(controller.item?.id).toBe(2);
+  });
+
+  it('a multi-choice refusal shows the message and leaves the choice', async () => {
+    const controller = build();
+    const item = food({
+      food_variations: [
+        { name: 'Extras', type: 'multi', min: '0', max: '1', values: [{ label: 'A' }, { label: 'B' }] },
+      ],
+    });
+    controller.initData(item);
+    controller.setNewCartVariationIndex(0, 0, item);
+    controller.setNewCartVariationIndex(0, 1, item);
+    expect(controller.selectedVariations).toEqual([[true, false]]);
+    expect(snacks).toEqual(['maximum_variation_for Extras is 1']);
+  });
+});
+
+describe('availability window', () => {
+  const at = (h: number, m = 0) => new Date(2026, 11, 26, h, m);
+  it.each([
+    ['20:00:00', '04:00:00', at(23), true],
+    ['20:00:00', '04:00:00', at(3, 59), true],
+    ['20:00:00', '04:00:00', at(4), false],
+    ['20:00:00', '04:00:00', at(12), false],
+    ['09:00:00', '17:00:00', at(9), false],
+    [undefined, undefined, at(12), true],
+  ])('%s to %s at %s: %s', (starts, ends, now, expected) => {
+    const controller = build();
+    expect(
+      controller.isAvailable(new Item({ availableTimeStarts: starts, availableTimeEnds: ends }), now),
+    ).toBe(expected);
+  });
+});

@@ -1,0 +1,26 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { ApiClient } from '@/core/api/api_client';
+import { provideBuilder } from '@/core/lib/feature_builders';
+import { itemCart, itemSheet } from '@/core/ports/catalog_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import { ItemController } from './controllers/item_controller';
+import { ItemRepository } from './domain/repositories/item_repository';
+import { ItemService } from './domain/services/item_service';
+import { ItemControllerKey } from './item_keys';
+
+provideBuilder(
+  ItemControllerKey,
+  () =>
+    new ItemController({
+      service: new ItemService(new ItemRepository(registry.find(ApiClient), snackbar)),
+      cart: itemCart,
+      sheet: itemSheet,
+      snackbar,
+      navigateTo: (route) => void registry.find(Navigation).toNamed(route),
+    }),
+);
+
+export function itemController(): ItemController {
+  return registry.find(ItemControllerKey);
+}

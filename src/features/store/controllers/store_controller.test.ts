@@ -1,0 +1,288 @@
+import { describe, expect, it } from 'vitest';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { ItemModel } from '@/core/models/item_model';
+import { Schedules, Store, StoreModel } from '@/core/models/store';
+import type { StoreItemQuery } from '@/features/store/domain/repositories/store_repository';
+import type { StoreServiceInterface } from '@/features/store/domain/services/store_service';
+import { StoreController, type StoreControllerDeps } from './store_controller';
+
+const sat = (h: number, m = 0) => new Date(2026, 11, 26, h, m); // a Saturday
+const sun = (h: number, m = 0) => new Date(2026, 11, 27, h, m);
+const period = (day: number, opening: string, closing: string) => new Schedules(1, 1, day, opening, closing);
+
+function controller(service: Partial<StoreServiceInterface> = {}, deps: Partial<StoreControllerDeps> = {}) {
+  const log: string[] = [];
+  const c = new StoreController({
+    service: { moduleList: () => [], ...service } as StoreServiceInterface,
+    checkout: () => ({
+      setOrderType: (t) => log.push(`order ${t}`),
+      initializeTimeSlot: () => log.push('slots'),
+      getDistanceInKM: (from, to) =>
+        log.push(`distance ${from.latitude},${from.longitude} ${to.latitude},${to.longitude}`),
+    }),
+    snackbar: () => ({ show: (m) => log.push(`snack ${m}`) }),
+    moduleCategories: () => undefined,
+    languageCode: () => 'en',
+    selectedModule: () => ({ id: 2, slug: 'grocery' }),
+    cacheModuleId: () => undefined,
+    savedPosition: () => undefined,
+    reloadHome: () => log.push('home'),
+    share: async (t) => log.push(`share ${t}`),
+    copy: async (t) => log.push(`copy ${t}`),
+    isDesktop: () => false,
+    currentRoute: () => '/store/green-corner?id=11&page=store&module=grocery',
+    webBaseAddress: () => 'https://korvix.example',
+    ...deps,
+  });
+  return { c, log };
+}
+
+describe('opening hours', () => {
+  it.each<[string, Schedules[], Date, boolean]>([
+    ['inside an overnight period of today', [period(6, '18:00', '02:00')], sat(23), true],
+    ["the tail of yesterday's overnight period", [period(6, '18:00', '02:00')], sun(1, 30), true],
+    ['the tail ends at the closing', [period(6, '18:00', '02:00')], sun(2), false],
+    ['before the opening', [period(6, '18:00', '02:00')], sat(17, 59), false],
+    ['the opening instant is not open', [period(6, '18:00', '02:00')], sat(18), false],
+    [
+      "yesterday's tail next to today's own hours",
+      [period(6, '18:00', '02:00'), period(0, '10:00', '14:00')],
+      sun(1, 30),
+      true,
+    ],
+    ["today's own hours", [period(6, '18:00', '02:00'), period(0, '10:00', '14:00')], sun(11), true],
+    [
+      'an overnight period of today does not open its own early hours',
+      [period(0, '18:00', '02:00')],
+      sun(1, 30),
+      false,
+    ],
+    ['equal opening and closing is never open', [period(6, '10:00', '10:00')], sat(10, 30), false],
+    ['schedules for other days only', [period(1, '00:00', '23:59')], sat(12), false],
+  ])('%s', (_name, schedules, now, open) => {
+    const { c } = controller({}, { now: () => now });
+    expect(c.isStoreOpenNow(true, schedules)).toBe(open);
+  });
+
+  it.each<[string, Partial<Store>, boolean]>([
+    ['no schedules, open 1', { open: 1 }, true],
+    ['no schedules, open 0', { open: 0 }, false],
+    ['inactive', { active: false, open: 1 }, false],
+    ['inactive with running hours', { active: false, schedules: [period(6, '00:00', '23:59')] }, false],
+  ])('a store %s', (_name, fields, open) => {
+    const { c } = controller({}, { now: () => sat(12) });
+    expect(c.isStoreOpen(new Store(fields))).toBe(open);
+  });
+
+  it('tomorrow of a Saturday is Sunday', () => {
+    const { c } = controller({}, { now: () => sat(12) });
+    expect(c.isStoreClosed(false, true, [period(0, '10:00', '14:00')])).toBe(false);
+    expect(c.isStoreClosed(true, true, [period(0, '10:00', '14:00')])).toBe(true);
+    expect(c.isStoreClosed(true, false, undefined)).toBe(true);
+    expect(c.isStoreClosed(true, true, undefined)).toBe(false);
+  });
+});
+
+const stores = (...ids: number[]) => ids.map((id) => new Store({ id, moduleId: 2, zoneId: 1 }));
+const page = (ids: number[], total: number) => new StoreModel(total, '10', 1, stores(...ids));
+
+describe('store lists', () => {
+  it('the all-stores list shows the cache, then the network page, then appends page 2', async () => {
+    const answers: Record<string, StoreModel | undefined> = {
+      [`1 ${DataSourceEnum.local}`]: page([1], 3),
+      [`1 ${DataSourceEnum.client}`]: page([1, 2], 3),
+      [`2 ${DataSourceEnum.client}`]: page([3], 3),
+    };
+    const { c } = controller({
+      getStoreList: async (offset: number, _f: string, _t: string, source: DataSourceEnum) =>
+        answers[`${offset} ${source}`],
+    });
+    await c.getStoreList(1, true);
+    expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1, 2]);
+    await c.getStoreList(2, false);
+    expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1, 2, 3]);
+  });
+
+  it("keeps the stores of modules served in the customer's zones", () => {
+    const { c } = controller({
+      moduleList: () => [
+        { id: 2, zoneId: 1 },
+        { id: 3, zoneId: 4 },
+      ],
+    });
+    const list = [
+      new Store({ id: 1, moduleId: 2, zoneId: 1 }),
+      new Store({ id: 2, moduleId: 2, zoneId: 9 }),
+      new Store({ id: 3, moduleId: 3 }),
+      new Store({ id: 4, moduleId: 5 }),
+    ];
+    expect(c.storesInUserZone(list).map((s) => s.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['nearby', 20, 25, 3],
+    ['topRated', 12, 30, 2],
+    ['nearby', 25, 25, undefined],
+  ] as const)('%s with %d of %d held asks page %s', async (list, held, total, expected) => {
+    const asked: number[] = [];
+    const answer = async (...args: unknown[]) => {
+      asked.push(args.find((a, i) => typeof a === 'number' && i <= 1) as number);
+      return page([99], total);
+    };
+    const { c } = controller({ getNearbyStores: (_n, p) => answer(p), getStoreList: (p) => answer(p) });
+    const model = page(
+      Array.from({ length: held }, (_, i) => i + 1),
+      total,
+    );
+    if (list === 'nearby') {
+      c.nearbyStoreModel = model;
+      await c.loadMoreNearbyStores();
+    } else {
+      c.topRatedStoreModel = model;
+      await c.loadMoreTopRatedStores();
+    }
+    expect(asked).toEqual(expected === undefined ? [] : [expected]);
+  });
+
+  it('a nearby search answered after a newer one is dropped', async () => {
+    const pending: Record<string, (m: StoreModel) => void> = {};
+    const { c } = controller({
+      getNearbyStores: (name) => new Promise((r) => (pending[name] = r)),
+    });
+    const older = c.getNearbyStoreList('a');
+    const newer = c.getNearbyStoreList('ab');
+    pending.ab(page([2], 1));
+    await newer;
+    pending.a(page([1], 1));
+    await older;
+    expect(c.nearbyStoreModel?.stores?.map((s) => s.id)).toEqual([2]);
+  });
+
+  it('the visit-again list is empty, not absent, after a failed network read', async () => {
+    const { c } = controller({ getVisitAgainStoreList: async () => undefined });
+    await c.getVisitAgainStoreList();
+    expect(c.visitAgainStoreList).toEqual([]);
+  });
+
+  it('a module switch leaves the featured and stores-by-mode lists', () => {
+    const { c } = controller();
+    c.featuredStoreList = [];
+    c.nearbyStoreModel = page([], 0);
+    c.popularStoreList = [];
+    c.clearModuleStoreLists();
+    expect([c.featuredStoreList, c.nearbyStoreModel, c.popularStoreList]).toEqual([
+      [],
+      page([], 0),
+      undefined,
+    ]);
+  });
+});
+
+describe('current store', () => {
+  it('a full record is taken as it is; a bare one is loaded and tells checkout', async () => {
+    const { c, log } = controller({
+      getStoreDetails: async () =>
+        new Store({ id: 5, name: 'B', delivery: false, latitude: '40.5', longitude: '200' }),
+    });
+    await c.getStoreDetails(new Store({ id: 4, name: 'A' }), false);
+    expect(log).toEqual([]);
+    await c.getStoreDetails(new Store({ id: 5 }), true);
+    expect(log).toEqual(['slots', 'distance 0,0 40.5,-160', 'home', 'order take_away']);
+    expect(c.store?.name).toBe('B');
+  });
+
+  it('a failed load leaves no store and orders delivery', async () => {
+    const { c, log } = controller({ getStoreDetails: async () => undefined });
+    await c.getStoreDetails(new Store({ id: 5 }), false);
+    expect([c.store, log]).toEqual([undefined, ['order delivery']]);
+  });
+
+  it('a narrowed price stays chosen over the next item page; an untouched one follows the limits', async () => {
+    const queries: StoreItemQuery[] = [];
+    const { c } = controller({
+      getStoreItemList: async (q) => {
+        queries.push(q);
+        return new ItemModel(26, 10, 200, '13', q.offset, []);
+      },
+    });
+    c.applyPriceRange(new Store({ minPrice: 10, maxPrice: 200 }));
+    await c.getStoreItemList(1, 1, 'all', false);
+    expect(queries[0]).toMatchObject({
+      minPrice: undefined,
+      maxPrice: undefined,
+      rating: undefined,
+      categoryId: 0,
+    });
+    c.setLowerAndUpperValue(20, 150);
+    await c.getStoreItemList(1, 1, 'all', false);
+    await c.getStoreItemList(1, 2, 'all', false);
+    expect(queries.slice(1).map((q) => [q.minPrice, q.maxPrice])).toEqual([
+      [20, 150],
+      [20, 150],
+    ]);
+    expect([c.lowerValue, c.upperValue]).toEqual([20, 150]);
+  });
+
+  it('an equal price range falls back to 0…99999, and the slider keeps 1 to 100000 steps', () => {
+    const { c } = controller();
+    c.applyPriceRange(new Store({ minPrice: 10, maxPrice: 10 }));
+    expect([c.lowerLimit, c.upperLimit, c.priceDivisions]).toEqual([0, 99999, 99999]);
+    c.setLowerAndUpperLimit(5, 5.2);
+    expect(c.priceDivisions).toBe(1);
+  });
+
+  it('a catalogue answer for an earlier store is dropped', async () => {
+    const pending: Record<number, (m: undefined) => void> = {};
+    const { c } = controller({ getStoreCategoryItems: (id) => new Promise((r) => (pending[id] = r)) });
+    void c.getStoreCategoryItems(5);
+    const latest = c.getStoreCategoryItems(6);
+    let updates = 0;
+    c.subscribe(() => updates++);
+    pending[5](undefined);
+    await Promise.resolve();
+    expect(updates).toBe(0);
+    pending[6](undefined);
+    await latest;
+    expect(updates).toBe(1);
+  });
+
+  it("builds the category tabs from the module's categories the store carries", () => {
+    const { c } = controller(
+      {},
+      {
+        moduleCategories: () => [
+          { id: 7, name: 'Seven' },
+          { id: 5, name: 'Five' },
+          { id: 3, name: 'Three' },
+        ],
+      },
+    );
+    c.store = new Store({ id: 1, categoryIds: [3, 7] });
+    c.setCategoryList();
+    expect(c.categoryList?.map((t) => t.id)).toEqual([0, 7, 3]);
+  });
+
+  it('an empty search text asks nothing', async () => {
+    let asked = 0;
+    const { c, log } = controller({ getStoreSearchItemList: async () => (asked++, undefined) });
+    await c.getStoreSearchItemList('', 1, 1, 'all');
+    expect([asked, log]).toEqual([0, ['snack write_item_name']]);
+  });
+});
+
+describe('share link', () => {
+  it.each([
+    [false, ['share https://korvix.example/store/green-corner?module=grocery']],
+    [true, ['copy https://korvix.example/store/green-corner?module=grocery', 'snack store_url_copied']],
+  ])('wide %s', async (wide, expected) => {
+    const { c, log } = controller(
+      { filterRestaurantLinkUrl: (route, slug) => `${route.split('?')[0]}?module=${slug}` },
+      {
+        isDesktop: () => wide,
+      },
+    );
+    c.store = new Store({ id: 11, slug: 'green-corner' });
+    await c.shareStore();
+    expect(log).toEqual(expected);
+  });
+});

@@ -1,0 +1,867 @@
+import { Controller } from '@/platform/state/controller';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { JsonReader } from '@/core/api/json_reader';
+import { raceCacheAndNetwork } from '@/core/lib/cache_race';
+import type { ItemModel } from '@/core/models/item_model';
+import type { Schedules, Store, StoreModel } from '@/core/models/store';
+import type { StoreCheckout } from '@/core/ports/catalog_ports';
+import type { Snackbar } from '@/core/ports/snackbar';
+import { tr } from '@/core/translations/messages';
+import type {
+  CartSuggestItemModel,
+  RecommendedItemModel,
+} from '@/features/store/domain/models/recommended_item_model';
+import type { StoreBannerModel } from '@/features/store/domain/models/store_banner_model';
+import type { StoreBogoOfferListModel } from '@/features/store/domain/models/store_bogo_offer_list_model';
+import type { StoreCategoryItemModel } from '@/features/store/domain/models/store_category_item_model';
+import type { ServedModule, StoreServiceInterface } from '@/features/store/domain/services/store_service';
+
+export interface StoreCategory {
+  id?: number;
+  name?: string;
+}
+
+export interface StoreControllerDeps {
+  service: StoreServiceInterface;
+  checkout: () => StoreCheckout;
+  snackbar: () => Snackbar;
+  /** The module's categories, when loaded. */
+  moduleCategories: () => readonly StoreCategory[] | undefined;
+  languageCode: () => string;
+  selectedModule: () => { id?: number; slug?: string } | undefined;
+  cacheModuleId: () => number | undefined;
+  savedPosition: () => { latitude?: string; longitude?: string } | undefined;
+  reloadHome: () => void;
+  share: (text: string) => Promise<unknown>;
+  copy: (text: string) => Promise<unknown>;
+  isDesktop: () => boolean;
+  currentRoute: () => string;
+  webBaseAddress: () => string;
+  now?: () => Date;
+}
+
+interface ListOptions {
+  dataSource?: DataSourceEnum;
+  fromRecall?: boolean;
+}
+
+const MINUTES_PER_DAY = 24 * 60;
+
+function minutesOf(hhmm: string | undefined): number | undefined {
+  const m = hhmm === undefined ? null : /^(\d{1,2}):(\d{2})/.exec(hhmm);
+  if (!m) return undefined;
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+/**
+ * Whether one period is running at a moment. A period whose closing lies before its opening
+ * runs past midnight: it counts on its own day from the opening, and on the next day until
+ * the closing.
+ */
+export function periodRunning(entry: Schedules, at: Date): boolean {
+  const open = minutesOf(entry.openingTime);
+  const close = minutesOf(entry.closingTime);
+  if (open === undefined || close === undefined || open === close || entry.day === undefined) return false;
+  const now = at.getHours() * 60 + at.getMinutes() + at.getSeconds() / 60;
+  const today = at.getDay();
+  const yesterday = (today + 6) % 7;
+  if (close > open) return entry.day === today && now > open && now < close;
+  return (
+    (entry.day === today && now > open && now < MINUTES_PER_DAY) || (entry.day === yesterday && now < close)
+  );
+}
+
+/** Every store list outside a store page, and the store whose page is open. */
+export class StoreController extends Controller {
+  // Lists.
+  storeModel: StoreModel | undefined;
+  filterType = 'all';
+  storeType = 'all';
+  type = 'all';
+  popularStoreList: Store[] | undefined;
+  latestStoreList: Store[] | undefined;
+  topOfferStoreList: Store[] | undefined;
+  topOfferFilter = '';
+  topOfferSort = '';
+  featuredStoreList: Store[] | undefined;
+  recommendedStoreList: Store[] | undefined;
+  visitAgainStoreList: Store[] | undefined;
+  verifiedStoreList: Store[] | undefined;
+  quickDeliveryStoreModel: StoreModel | undefined;
+  expressDeliveryStoreModel: StoreModel | undefined;
+  expressDeliverySearchText = '';
+  isLoadingExpressDelivery = false;
+  nearbyStoreModel: StoreModel | undefined;
+  nearbySearchText = '';
+  isLoadingNearby = false;
+  topRatedStoreModel: StoreModel | undefined;
+  topRatedSearchText = '';
+  isLoadingTopRated = false;
+  /** Raised on every reset of a list; answers asked before it are dropped. */
+  private readonly generations: Record<string, number> = {};
+
+  // Current store.
+  store: Store | undefined;
+  storeItemModel: ItemModel | undefined;
+  categoryIndex = 0;
+  categoryList: StoreCategory[] | undefined;
+  itemFilters: string[] = [];
+  isDiscountedItems = false;
+  isAvailableItems = false;
+  rating = -1;
+  lowerLimit = 0;
+  upperLimit = 99999;
+  lowerValue = 0;
+  upperValue = 0;
+  storeSearchItemModel: ItemModel | undefined;
+  searchText = '';
+  searchType = 'all';
+  isSearching = false;
+  storeCategoryItemModel: StoreCategoryItemModel | undefined;
+  catalogStoreId: number | undefined;
+  recommendedItemModel: RecommendedItemModel | undefined;
+  recommendedItemsStoreId: number | undefined;
+  storeBogoOfferListModel: StoreBogoOfferListModel | undefined;
+  storeBanners: StoreBannerModel[] | undefined;
+  cartSuggestItemModel: CartSuggestItemModel | undefined;
+  buttonAnimated = true;
+  private detailsGeneration = 0;
+
+  constructor(private readonly deps: StoreControllerDeps) {
+    super();
+  }
+
+  private get service(): StoreServiceInterface {
+    return this.deps.service;
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  private bump(name: string): number {
+    this.generations[name] = (this.generations[name] ?? 0) + 1;
+    return this.generations[name];
+  }
+
+  private current(name: string): number {
+    return this.generations[name] ?? 0;
+  }
+
+  /**
+   * Cache and network at once for `local`, else the network; the cached answer is applied
+   * only before the network's. Answers of a list reset meanwhile are dropped.
+   */
+  private async cacheFirst<T>(
+    name: string,
+    dataSource: DataSourceEnum,
+    ask: (source: DataSourceEnum) => Promise<T | undefined>,
+    apply: (value: T | undefined, fromCache: boolean) => void,
+  ): Promise<void> {
+    const generation = this.current(name);
+    const guarded = (value: T | undefined, fromCache: boolean) => {
+      if (generation === this.current(name)) apply(value, fromCache);
+    };
+    if (dataSource === DataSourceEnum.local) {
+      await raceCacheAndNetwork(
+        () => ask(DataSourceEnum.local),
+        () => ask(DataSourceEnum.client),
+        guarded,
+      );
+    } else {
+      guarded(await ask(DataSourceEnum.client), false);
+    }
+  }
+
+  // ---- All-stores list ----
+
+  async getStoreList(offset: number, reload: boolean, { source = DataSourceEnum.local } = {}): Promise<void> {
+    if (reload || offset === 1) this.bump('stores');
+    if (reload) {
+      this.storeModel = undefined;
+      this.update();
+    }
+    const merge = (model: StoreModel | undefined) => {
+      if (!model) return;
+      if (offset === 1) {
+        this.storeModel = model;
+      } else {
+        // A later page needs its page 1; without it the answer has nothing to join.
+        if (!this.storeModel) return;
+        this.storeModel.totalSize = model.totalSize;
+        this.storeModel.offset = model.offset;
+        this.storeModel.stores = [...(this.storeModel.stores ?? []), ...(model.stores ?? [])];
+      }
+      this.update();
+    };
+    const ask = (s: DataSourceEnum) => this.service.getStoreList(offset, this.filterType, this.storeType, s);
+    await this.cacheFirst('stores', offset === 1 ? source : DataSourceEnum.client, ask, merge);
+  }
+
+  setFilterType(filter: string): void {
+    this.filterType = filter;
+    void this.getStoreList(1, true);
+  }
+
+  setStoreType(storeType: string): void {
+    this.storeType = storeType;
+    void this.getStoreList(1, true);
+  }
+
+  // ---- Home sections ----
+
+  private async simpleList(
+    field: 'popularStoreList' | 'latestStoreList' | 'topOfferStoreList',
+    reload: boolean,
+    notify: boolean,
+    { dataSource = DataSourceEnum.local, fromRecall = false }: ListOptions,
+    ask: (s: DataSourceEnum) => Promise<Store[] | undefined>,
+  ): Promise<void> {
+    if (reload) {
+      this[field] = undefined;
+      this.bump(field);
+    }
+    if (notify) this.update();
+    if (this[field] && !reload && !fromRecall) return;
+    await this.cacheFirst(field, dataSource, ask, (list) => {
+      if (list) this[field] = [...list];
+      this.update();
+    });
+  }
+
+  getPopularStoreList(
+    reload: boolean,
+    type: string,
+    notify: boolean,
+    options: ListOptions = {},
+  ): Promise<void> {
+    this.type = type;
+    return this.simpleList('popularStoreList', reload, notify, options, (s) =>
+      this.service.getPopularStoreList(type, s),
+    );
+  }
+
+  getLatestStoreList(
+    reload: boolean,
+    type: string,
+    notify: boolean,
+    options: ListOptions = {},
+  ): Promise<void> {
+    this.type = type;
+    return this.simpleList('latestStoreList', reload, notify, options, (s) =>
+      this.service.getLatestStoreList(type, s),
+    );
+  }
+
+  getTopOfferStoreList(reload: boolean, notify: boolean, options: ListOptions = {}): Promise<void> {
+    return this.simpleList('topOfferStoreList', reload, notify, options, (s) =>
+      this.service.getTopOfferStoreList(this.topOfferFilter, this.topOfferSort, s),
+    );
+  }
+
+  setTopOfferFilter(filter: string): void {
+    this.topOfferFilter = filter;
+    void this.getTopOfferStoreList(true, false);
+  }
+
+  setTopOfferSort(sort: string): void {
+    this.topOfferSort = sort;
+    void this.getTopOfferStoreList(true, false);
+  }
+
+  /** Keeps the stores of modules served in the customer's zones. */
+  storesInUserZone(stores: readonly Store[]): Store[] {
+    const served: ServedModule[] = this.service.moduleList();
+    if (served.length === 0) return [...stores];
+    return stores.filter((s) =>
+      served.some((m) => m.id === s.moduleId && (s.zoneId === undefined || m.zoneId === s.zoneId)),
+    );
+  }
+
+  async getFeaturedStoreList({
+    dataSource = DataSourceEnum.local,
+    fromHome = false,
+    notify = true,
+  }: { dataSource?: DataSourceEnum; fromHome?: boolean; notify?: boolean } = {}): Promise<void> {
+    if (dataSource === DataSourceEnum.local && fromHome) {
+      this.featuredStoreList = undefined;
+      this.bump('featured');
+      if (notify) this.update();
+    }
+    await this.cacheFirst(
+      'featured',
+      dataSource,
+      (s) => this.service.getFeaturedStoreList(fromHome, s),
+      (list) => {
+        if (list) this.featuredStoreList = this.storesInUserZone(list);
+        this.update();
+      },
+    );
+  }
+
+  async getRecommendedStoreList({ dataSource = DataSourceEnum.local, fromRecall = false }: ListOptions = {}) {
+    if (!fromRecall) {
+      this.recommendedStoreList = undefined;
+      this.bump('recommended');
+    }
+    await this.cacheFirst(
+      'recommended',
+      dataSource,
+      (s) => this.service.getRecommendedStoreList(s),
+      (list) => {
+        if (list) this.recommendedStoreList = [...list];
+        this.update();
+      },
+    );
+  }
+
+  async getVisitAgainStoreList({
+    dataSource = DataSourceEnum.local,
+    fromModule = false,
+    fromRecall = false,
+  }: ListOptions & { fromModule?: boolean } = {}): Promise<void> {
+    if (fromModule && !fromRecall) {
+      this.visitAgainStoreList = undefined;
+      this.bump('visitAgain');
+    }
+    await this.cacheFirst(
+      'visitAgain',
+      dataSource,
+      (s) => this.service.getVisitAgainStoreList(s),
+      (list, fromCache) => {
+        // After the network has answered the list is never absent.
+        const value = list ?? (fromCache ? undefined : (this.visitAgainStoreList ?? []));
+        if (value) this.visitAgainStoreList = this.storesInUserZone(value);
+        this.update();
+      },
+    );
+  }
+
+  async getVerifiedStoreList(reload: boolean): Promise<void> {
+    if (reload) this.verifiedStoreList = undefined;
+    const generation = this.bump('verified');
+    const model = await this.service.getVerifiedStores();
+    if (generation !== this.current('verified')) return;
+    if (model) this.verifiedStoreList = model.stores ?? [];
+    this.update();
+  }
+
+  async getQuickDeliveryStoreList(reload: boolean): Promise<void> {
+    if (reload) this.quickDeliveryStoreModel = undefined;
+    const generation = this.bump('quick');
+    const model = await this.service.getQuickDeliveryStores(1);
+    if (generation !== this.current('quick') || !model) return;
+    this.quickDeliveryStoreModel = model;
+    this.update();
+  }
+
+  // ---- Stores-by-mode lists (searchable, paged) ----
+
+  async getNearbyStoreList(name?: string): Promise<void> {
+    if (name !== undefined) this.nearbySearchText = name;
+    this.nearbyStoreModel = undefined;
+    this.isLoadingNearby = false;
+    const generation = this.bump('nearby');
+    this.update();
+    const model = await this.service.getNearbyStores(this.nearbySearchText, 1);
+    // A search typed meanwhile owns the list now.
+    if (generation !== this.current('nearby') || !model) return;
+    this.nearbyStoreModel = model;
+    this.update();
+  }
+
+  async getExpressDeliveryStoreList(name?: string): Promise<void> {
+    if (name !== undefined) this.expressDeliverySearchText = name;
+    this.expressDeliveryStoreModel = undefined;
+    this.isLoadingExpressDelivery = false;
+    const generation = this.bump('express');
+    this.update();
+    const model = await this.service.getQuickDeliveryStores(1, this.expressDeliverySearchText);
+    if (generation !== this.current('express') || !model) return;
+    this.expressDeliveryStoreModel = model;
+    this.update();
+  }
+
+  async getTopRatedStoreList(
+    reload: boolean,
+    { name, source = DataSourceEnum.local }: { name?: string; source?: DataSourceEnum } = {},
+  ): Promise<void> {
+    if (name !== undefined) this.topRatedSearchText = name;
+    if (reload) {
+      this.topRatedStoreModel = undefined;
+      this.isLoadingTopRated = false;
+      this.update();
+    }
+    this.bump('topRated');
+    const searching = this.topRatedSearchText !== '';
+    // A search reads only the network: the cached page is the unsearched list.
+    const dataSource = searching ? DataSourceEnum.client : source;
+    const search = this.topRatedSearchText;
+    await this.cacheFirst(
+      'topRated',
+      dataSource,
+      (s) => this.service.getStoreList(1, 'all', 'top_rated', s, search),
+      (model) => {
+        if (!model) return;
+        this.topRatedStoreModel = model;
+        this.update();
+      },
+    );
+  }
+
+  private async loadMore(
+    name: 'nearby' | 'express' | 'topRated',
+    pageSize: number,
+    ask: (page: number) => Promise<StoreModel | undefined>,
+  ): Promise<void> {
+    const field =
+      name === 'nearby'
+        ? 'nearbyStoreModel'
+        : name === 'express'
+          ? 'expressDeliveryStoreModel'
+          : 'topRatedStoreModel';
+    const flag =
+      name === 'nearby'
+        ? 'isLoadingNearby'
+        : name === 'express'
+          ? 'isLoadingExpressDelivery'
+          : 'isLoadingTopRated';
+    const model = this[field];
+    if (!model || this[flag]) return;
+    const loaded = model.stores?.length ?? 0;
+    if (loaded >= (model.totalSize ?? 0)) return;
+    this[flag] = true;
+    this.update();
+    const generation = this.current(name);
+    try {
+      const answer = await ask(Math.floor(loaded / pageSize) + 1);
+      const held = this[field];
+      if (generation === this.current(name) && held && answer?.stores && answer.stores.length > 0) {
+        held.stores = [...(held.stores ?? []), ...answer.stores];
+        held.offset = answer.offset;
+        held.totalSize = answer.totalSize;
+      }
+    } finally {
+      if (generation === this.current(name)) this[flag] = false;
+      this.update();
+    }
+  }
+
+  loadMoreNearbyStores(): Promise<void> {
+    return this.loadMore('nearby', 10, (p) => this.service.getNearbyStores(this.nearbySearchText, p));
+  }
+
+  loadMoreExpressDeliveryStores(): Promise<void> {
+    return this.loadMore('express', 10, (p) =>
+      this.service.getQuickDeliveryStores(p, this.expressDeliverySearchText),
+    );
+  }
+
+  loadMoreTopRatedStores(): Promise<void> {
+    return this.loadMore('topRated', 12, (p) =>
+      this.service.getStoreList(p, 'all', 'top_rated', DataSourceEnum.client, this.topRatedSearchText),
+    );
+  }
+
+  resetStoreData(): void {
+    this.filterType = 'all';
+    this.storeType = 'all';
+  }
+
+  /** The module-bound lists go on a module switch; no update. */
+  clearModuleStoreLists(): void {
+    this.storeModel = undefined;
+    this.popularStoreList = undefined;
+    this.latestStoreList = undefined;
+    this.topOfferStoreList = undefined;
+    this.verifiedStoreList = undefined;
+    this.visitAgainStoreList = undefined;
+    this.recommendedStoreList = undefined;
+    this.quickDeliveryStoreModel = undefined;
+    for (const name of [
+      'stores',
+      'popularStoreList',
+      'latestStoreList',
+      'topOfferStoreList',
+      'verified',
+      'visitAgain',
+      'recommended',
+      'quick',
+    ]) {
+      this.bump(name);
+    }
+  }
+
+  clearTopRatedStoreList(): void {
+    this.topRatedStoreModel = undefined;
+    this.topRatedSearchText = '';
+    this.bump('topRated');
+  }
+
+  clearExpressDeliveryStoreList(): void {
+    this.expressDeliveryStoreModel = undefined;
+    this.expressDeliverySearchText = '';
+    this.bump('express');
+  }
+
+  // ---- Current store ----
+
+  async getStoreDetails(
+    given: Store,
+    fromModule: boolean,
+    { calculateDistance = true, fromCart = false }: { calculateDistance?: boolean; fromCart?: boolean } = {},
+  ): Promise<Store | undefined> {
+    this.categoryIndex = 0;
+    if (given.name !== undefined && given.name !== null) {
+      this.store = given;
+      this.applyPriceRange(given);
+      return given;
+    }
+    const generation = ++this.detailsGeneration;
+    this.store = undefined;
+    const selected = this.deps.selectedModule();
+    const details =
+      given.id === undefined
+        ? undefined
+        : await this.service.getStoreDetails(
+            given.id,
+            fromCart,
+            this.deps.languageCode(),
+            selected?.id ?? this.deps.cacheModuleId(),
+          );
+    // The store opened last owns the page.
+    if (generation !== this.detailsGeneration) return this.store;
+    if (details) {
+      this.store = details;
+      this.applyPriceRange(details);
+      this.deps.checkout().initializeTimeSlot(details);
+      if (!fromCart && calculateDistance) {
+        const lat = JsonReader.toDouble(details.latitude);
+        const lng = JsonReader.toDouble(details.longitude);
+        if (lat !== undefined && lng !== undefined) {
+          const from = this.deps.savedPosition();
+          this.deps
+            .checkout()
+            .getDistanceInKM(
+              mapPoint(
+                JsonReader.toDouble(from?.latitude ?? '0') ?? 0,
+                JsonReader.toDouble(from?.longitude ?? '0') ?? 0,
+              ),
+              mapPoint(lat, lng),
+            );
+        }
+      }
+      if (fromModule) this.deps.reloadHome();
+    }
+    this.deps
+      .checkout()
+      .setOrderType(this.store?.delivery === false ? 'take_away' : 'delivery', { notify: false });
+    this.update();
+    return this.store;
+  }
+
+  applyPriceRange(store: Store): void {
+    const { minPrice, maxPrice } = store;
+    if (minPrice !== undefined && maxPrice !== undefined && minPrice < maxPrice) {
+      this.lowerLimit = this.lowerValue = minPrice;
+      this.upperLimit = this.upperValue = maxPrice;
+    } else {
+      this.lowerLimit = this.lowerValue = 0;
+      this.upperLimit = this.upperValue = 99999;
+    }
+  }
+
+  get priceDivisions(): number {
+    const width = this.upperLimit - this.lowerLimit;
+    const rounded = Math.sign(width) * Math.round(Math.abs(width));
+    return Math.min(100000, Math.max(1, rounded));
+  }
+
+  /**
+   * New limits from an item page. A chosen price stays chosen when it still fits; the upper
+   * choice follows the limit only while it was not narrowed.
+   */
+  setLowerAndUpperLimit(lowest: number, highest: number): void {
+    const low = Math.min(lowest, highest);
+    const high = Math.max(lowest, highest);
+    const upperWasNarrowed = this.upperValue < this.upperLimit;
+    const lowerWasNarrowed = this.lowerValue > this.lowerLimit;
+    this.lowerLimit = low;
+    this.upperLimit = high;
+    this.lowerValue = lowerWasNarrowed ? clamp(this.lowerValue, low, high) : low;
+    this.upperValue = upperWasNarrowed ? clamp(this.upperValue, this.lowerValue, high) : high;
+    this.update();
+  }
+
+  setLowerAndUpperValue(lower: number, upper: number): void {
+    this.lowerValue = clamp(lower, this.lowerLimit, this.upperLimit);
+    this.upperValue = clamp(upper, this.lowerLimit, this.upperLimit);
+    this.update();
+  }
+
+  setRating(rating: number): void {
+    this.rating = rating;
+    this.update();
+  }
+
+  toggleDiscountedItems(): void {
+    this.isDiscountedItems = !this.isDiscountedItems;
+    this.toggleFilter('discounted', this.isDiscountedItems);
+  }
+
+  toggleAvailableItems(): void {
+    this.isAvailableItems = !this.isAvailableItems;
+    this.toggleFilter('available_now', this.isAvailableItems);
+  }
+
+  private toggleFilter(key: string, on: boolean): void {
+    this.itemFilters = on
+      ? [...this.itemFilters.filter((f) => f !== key), key]
+      : this.itemFilters.filter((f) => f !== key);
+    this.update();
+  }
+
+  resetFilter({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.isDiscountedItems = false;
+    this.isAvailableItems = false;
+    this.rating = -1;
+    this.lowerValue = this.lowerLimit;
+    this.upperValue = this.upperLimit;
+    this.itemFilters = [];
+    if (isUpdate) this.update();
+  }
+
+  private selectedCategoryId(): number {
+    if (!this.store || (this.store.categoryIds ?? []).length === 0 || this.categoryIndex === 0) return 0;
+    return this.categoryList?.[this.categoryIndex]?.id ?? 0;
+  }
+
+  async getStoreItemList(storeId: number, offset: number, type: string, notify: boolean): Promise<void> {
+    if (offset === 1 || !this.storeItemModel) {
+      this.type = type;
+      this.storeItemModel = undefined;
+      this.bump('storeItems');
+      if (notify) this.update();
+    }
+    const generation = this.current('storeItems');
+    const answer = await this.service.getStoreItemList({
+      storeId,
+      categoryId: this.selectedCategoryId(),
+      filter: [...this.itemFilters],
+      offset,
+      type,
+      rating: this.rating === -1 ? undefined : this.rating,
+      minPrice: this.lowerValue > this.lowerLimit ? this.lowerValue : undefined,
+      maxPrice: this.upperValue < this.upperLimit ? this.upperValue : undefined,
+    });
+    // A page asked for another category, type or filter is dropped.
+    if (generation !== this.current('storeItems')) return;
+    if (answer) {
+      if (offset === 1 || !this.storeItemModel) {
+        this.storeItemModel = answer;
+      } else {
+        const held = this.storeItemModel;
+        held.products = [...(held.products ?? []), ...(answer.products ?? [])];
+        held.totalSize = answer.totalSize;
+        held.offset = answer.offset;
+        held.minPrice = answer.minPrice;
+        held.maxPrice = answer.maxPrice;
+      }
+      this.setLowerAndUpperLimit(this.storeItemModel.minPrice ?? 0, this.storeItemModel.maxPrice ?? 99999);
+    }
+    this.update();
+  }
+
+  setCategoryList(): void {
+    const categories = this.deps.moduleCategories();
+    if (!categories || !this.store) return;
+    const ids = this.store.categoryIds ?? [];
+    this.categoryList = [
+      { id: 0, name: tr('all') },
+      ...categories.filter((c) => c.id !== undefined && ids.includes(c.id)),
+    ];
+  }
+
+  setCategoryIndex(index: number, searching: boolean): void {
+    this.categoryIndex = index;
+    const storeId = this.store?.id;
+    if (storeId !== undefined) {
+      if (searching) {
+        this.storeSearchItemModel = undefined;
+        void this.getStoreSearchItemList(this.searchText, storeId, 1, this.type);
+      } else {
+        this.storeItemModel = undefined;
+        void this.getStoreItemList(storeId, 1, this.type, false);
+      }
+    }
+    this.update();
+  }
+
+  async getStoreCategoryItems(storeId: number): Promise<void> {
+    this.storeCategoryItemModel = undefined;
+    this.catalogStoreId = storeId;
+    const answer = await this.service.getStoreCategoryItems(storeId);
+    if (this.catalogStoreId !== storeId) return;
+    this.storeCategoryItemModel = answer;
+    this.update();
+  }
+
+  clearStoreCategoryItems(): void {
+    this.storeCategoryItemModel = undefined;
+    this.recommendedItemModel = undefined;
+    this.catalogStoreId = undefined;
+    this.recommendedItemsStoreId = undefined;
+  }
+
+  async getRestaurantRecommendedItemList(storeId: number): Promise<void> {
+    this.recommendedItemsStoreId = storeId;
+    const answer = await this.service.getStoreRecommendedItemList(storeId);
+    if (this.recommendedItemsStoreId !== storeId) return;
+    if (answer) this.recommendedItemModel = answer;
+    this.update();
+  }
+
+  async getStoreBogoOffers(storeId: number): Promise<void> {
+    this.storeBogoOfferListModel = undefined;
+    const generation = this.bump('bogo');
+    const answer = await this.service.getStoreBogoOffers(storeId, this.store);
+    if (generation !== this.current('bogo')) return;
+    this.storeBogoOfferListModel = answer;
+    this.update();
+  }
+
+  async getStoreBannerList(storeId: number): Promise<void> {
+    const generation = this.bump('banners');
+    const answer = await this.service.getStoreBannerList(storeId);
+    if (generation !== this.current('banners')) return;
+    if (answer) this.storeBanners = [...answer];
+    this.update();
+  }
+
+  async getCartStoreSuggestedItemList(storeId: number): Promise<void> {
+    const selected = this.deps.selectedModule();
+    const answer = await this.service.getCartStoreSuggestedItemList(
+      storeId,
+      this.deps.languageCode(),
+      selected?.id ?? this.deps.cacheModuleId(),
+    );
+    if (answer) this.cartSuggestItemModel = answer;
+    this.update();
+  }
+
+  async getStoreSearchItemList(
+    searchText: string,
+    storeId: number,
+    offset: number,
+    type: string,
+  ): Promise<void> {
+    if (searchText === '') {
+      this.deps.snackbar().show(tr('write_item_name'));
+      return;
+    }
+    this.isSearching = true;
+    this.searchText = searchText;
+    this.type = type;
+    if (offset === 1 || !this.storeSearchItemModel) {
+      this.searchType = type;
+      this.storeSearchItemModel = undefined;
+      this.bump('search');
+      this.update();
+    }
+    const generation = this.current('search');
+    const answer = await this.service.getStoreSearchItemList(
+      searchText,
+      storeId,
+      offset,
+      type,
+      this.selectedCategoryId(),
+    );
+    // The answer of an earlier search is not this search's result.
+    if (generation !== this.current('search')) return;
+    if (answer) {
+      if (offset === 1 || !this.storeSearchItemModel) {
+        this.storeSearchItemModel = answer;
+      } else {
+        const held = this.storeSearchItemModel;
+        held.products = [...(held.products ?? []), ...(answer.products ?? [])];
+        held.totalSize = answer.totalSize;
+        held.offset = answer.offset;
+      }
+    }
+    this.update();
+  }
+
+  changeSearchStatus({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.isSearching = !this.isSearching;
+    if (isUpdate) this.update();
+  }
+
+  initSearchData(): void {
+    this.storeSearchItemModel = undefined;
+    this.bump('search');
+    this.searchText = '';
+  }
+
+  hideAnimation(): void {
+    this.buttonAnimated = false;
+  }
+
+  showButtonAnimation(): void {
+    setTimeout(() => {
+      this.buttonAnimated = true;
+      this.update();
+    }, 3000);
+  }
+
+  // ---- Opening hours and share link ----
+
+  isStoreClosed(today: boolean, active: boolean, schedules: readonly Schedules[] | undefined): boolean {
+    if (!active) return true;
+    if (!schedules) return false;
+    const at = today ? this.now() : new Date(this.now().getTime() + 24 * 60 * 60 * 1000);
+    const day = at.getDay();
+    return !schedules.some((s) => s.day === day);
+  }
+
+  /** A period of today, or the after-midnight tail of one of yesterday's, is running now. */
+  isStoreOpenNow(active: boolean, schedules: readonly Schedules[] | undefined): boolean {
+    if (!active) return false;
+    if (!schedules) return active;
+    const now = this.now();
+    return schedules.some((s) => periodRunning(s, now));
+  }
+
+  isStoreOpen(store: Store): boolean {
+    const active = store.active ?? true;
+    if (store.schedules) return this.isStoreOpenNow(active, store.schedules);
+    return active && store.open === 1;
+  }
+
+  filteringUrl(slug: string): string {
+    void slug;
+    return this.service.filterRestaurantLinkUrl(
+      this.deps.currentRoute(),
+      this.deps.selectedModule()?.slug ?? '',
+    );
+  }
+
+  async shareStore(): Promise<void> {
+    if (!this.store || !this.deps.selectedModule()) return;
+    const link = this.deps.webBaseAddress() + this.filteringUrl(this.store.slug ?? '');
+    if (this.deps.isDesktop()) {
+      await this.deps.copy(link);
+      this.deps.snackbar().show(tr('store_url_copied'), { isError: false });
+    } else {
+      await this.deps.share(link);
+    }
+  }
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+
+/** A map position: latitude within -90…90, longitude wrapped into -180…180. */
+function mapPoint(latitude: number, longitude: number): { latitude: number; longitude: number } {
+  const lat = clamp(latitude, -90, 90);
+  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return { latitude: lat, longitude: lng === -180 && longitude > 0 ? 180 : lng };
+}

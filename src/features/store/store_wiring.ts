@@ -1,0 +1,50 @@
+import { registry } from '@/platform/registry/registry';
+import { ClipboardToken } from '@/platform/clipboard/clipboard';
+import { Navigation } from '@/platform/navigation/navigation';
+import { ShareToken } from '@/platform/share/share';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { webBaseAddress } from '@/platform/settings';
+import { ApiClient } from '@/core/api/api_client';
+import { AppConstants } from '@/core/constants/app_constants';
+import { provideBuilder } from '@/core/lib/feature_builders';
+import { ModuleHelper } from '@/core/lib/module_helper';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { storeCheckout } from '@/core/ports/catalog_ports';
+import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { snackbar } from '@/core/ports/snackbar';
+import { AddressHelper } from '@/core/state/address_helper';
+import { currentLanguageCode } from '@/core/translations/messages';
+import { StoreController } from './controllers/store_controller';
+import { StoreRepository } from './domain/repositories/store_repository';
+import { StoreService } from './domain/services/store_service';
+import { StoreControllerKey } from './store_keys';
+
+provideBuilder(StoreControllerKey, () => {
+  const prefs = registry.find(PreferencesStoreKey);
+  return new StoreController({
+    service: new StoreService(new StoreRepository(registry.find(ApiClient)), () =>
+      prefs.getString(AppConstants.userAddressKey),
+    ),
+    checkout: storeCheckout,
+    snackbar,
+    moduleCategories: () =>
+      registry.isRegistered(CategoryInterestsToken)
+        ? registry.find(CategoryInterestsToken).categoryList
+        : undefined,
+    languageCode: currentLanguageCode,
+    selectedModule: () => ModuleHelper.getModule(),
+    cacheModuleId: () => ModuleHelper.getCacheModule()?.id,
+    savedPosition: () => AddressHelper.getUserAddressFromSharedPref(),
+    reloadHome: () => moduleScopedData().loadHomeData(true, {}),
+    share: (text) => registry.find(ShareToken).shareText(text),
+    copy: (text) => registry.find(ClipboardToken).writeText(text),
+    isDesktop: () => ResponsiveHelper.isDesktop(),
+    currentRoute: () => registry.find(Navigation).currentRoute,
+    webBaseAddress,
+  });
+});
+
+export function storeController(): StoreController {
+  return registry.find(StoreControllerKey);
+}
