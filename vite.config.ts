@@ -12,7 +12,6 @@ export default defineConfig({
     proxy: {
       '/api/': { target: apiTarget, changeOrigin: false },
       '/payment-mobile': { target: apiTarget, changeOrigin: false },
-      '/__test/': { target: apiTarget, changeOrigin: false },
     },
   },
   worker: { format: 'es' },
