@@ -14,4 +14,5 @@ export function createStandIn(options?: {
   staticDir?: string;
   testControl?: boolean;
   testToken?: string;
+  onStatic?: (path: string, status: number) => void;
 }): StandIn;

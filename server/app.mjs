@@ -51,12 +51,13 @@ function controlRefusal(req, buffer, body, token) {
 /**
  * The stand-in; `testControl` turns on the /__test/ control routes, which then answer only
  * requests that carry `testToken` (a random one when none is given) in TEST_TOKEN_HEADER.
+ * `onStatic(path, status)` hears of each built file served.
  */
-export function createStandIn({ staticDir, testControl = false, testToken: givenToken } = {}) {
+export function createStandIn({ staticDir, testControl = false, testToken: givenToken, onStatic } = {}) {
   const state = createState();
   const router = createRouter();
   registerAll(router, state);
-  const statics = staticDir ? createStaticServing(staticDir) : undefined;
+  const statics = staticDir ? createStaticServing(staticDir, { onServed: onStatic }) : undefined;
   const testToken = testControl ? givenToken || randomBytes(16).toString('hex') : undefined;
 
   async function handle(req, res) {

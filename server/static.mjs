@@ -69,7 +69,7 @@ function readHeadersFile(root) {
   }
 }
 
-export function createStaticServing(staticDir) {
+export function createStaticServing(staticDir, { onServed } = {}) {
   const root = resolve(staticDir);
   const pageHeaders = readHeadersFile(root);
   // Compressed copies, made once per file version: the built files do not change while served.
@@ -137,6 +137,7 @@ export function createStaticServing(staticDir) {
     if (req.headers['if-none-match'] === etag) {
       res.writeHead(304, headers);
       res.end();
+      onServed?.(servedPath, 304);
       return true;
     }
     let data;
@@ -152,6 +153,7 @@ export function createStaticServing(staticDir) {
     headers['Content-Length'] = data.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : data);
+    onServed?.(servedPath, 200);
     return true;
   }
 
