@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { securityHeadersPlugin } from './vite.security';
-import { shellWorkerPlugins } from './vite.pwa';
+import { securityHeadersPlugin } from './vite.security.ts';
+import { shellWorkerPlugins } from './vite.pwa.ts';
 
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';

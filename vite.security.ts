@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { loadEnv } from 'vite';
-import { readSettings } from './src/platform/settings';
-import { metaContentSecurityPolicy, securityHeaders } from './src/platform/security_policy';
+import { readSettings } from './src/platform/settings.ts';
+import { metaContentSecurityPolicy, securityHeaders } from './src/platform/security_policy.ts';
 
 /** Where the build writes the headers its pages need; the static serving sends them. */
 export const HEADERS_FILE = 'headers.json';
