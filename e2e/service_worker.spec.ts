@@ -115,3 +115,31 @@ test('an app route opened offline starts from the kept shell', async ({ page, co
   const others = consoleErrors.filter((e) => !offlineNoise.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
+
+test('a push while the app is in front reaches the page through the worker', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  await untilControlled(page);
+  await page.evaluate(() => {
+    const seen: unknown[] = [];
+    (window as unknown as { relayed: unknown[] }).relayed = seen;
+    navigator.serviceWorker.addEventListener('message', (e) => seen.push(e.data));
+  });
+  const cdp = await context.newCDPSession(page);
+  const registrations = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: list }) => {
+      if (list[0]) resolve(list[0].registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registrations;
+  const message = { data: { title: 'Order 100', body: 'On its way', type: 'order_status' } };
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId,
+    data: JSON.stringify(message),
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { relayed: unknown[] }).relayed))
+    .toEqual([{ type: 'korvix-push', kind: 'foreground', message }]);
+});

@@ -79,17 +79,17 @@ sw.addEventListener('install', () => {
   void sw.skipWaiting();
 });
 
+// Files kept for the last version are dropped with it: a new build names its files anew.
+let activation: Promise<void> = Promise.resolve();
+
 sw.addEventListener('activate', (event) => {
-  event.waitUntil(
-    (async () => {
-      // A new version's shell replaces the one kept from the last online start.
-      const keep = new Set([runtimeCacheName, pushCacheName]);
-      for (const name of await caches.keys()) {
-        if (!keep.has(name) && !name.startsWith(precacheCachePrefix)) await caches.delete(name);
-      }
-      await sw.clients.claim();
-    })(),
-  );
+  activation = (async () => {
+    for (const name of await caches.keys()) {
+      if (name !== pushCacheName && !name.startsWith(precacheCachePrefix)) await caches.delete(name);
+    }
+    await sw.clients.claim();
+  })();
+  event.waitUntil(activation);
 });
 
 async function keep(cacheName: string, request: Request | string, answer: Response): Promise<void> {
@@ -153,6 +153,7 @@ sw.addEventListener('message', (event) => {
   );
   event.waitUntil(
     (async () => {
+      await activation;
       const runtime = await caches.open(runtimeCacheName);
       for (const address of urls) {
         const path = new URL(address).pathname;
