@@ -2,8 +2,12 @@
 // security headers the build wrote, and the app shell for the app's own routes.
 import { readFile, stat } from 'node:fs/promises';
 import { readFileSync } from 'node:fs';
+import { promisify } from 'node:util';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -69,10 +73,14 @@ function readHeadersFile(root) {
   }
 }
 
+const versionOf = (info) => `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`;
+
 export function createStaticServing(staticDir, { onServed } = {}) {
   const root = resolve(staticDir);
   const pageHeaders = readHeadersFile(root);
-  // Compressed copies, made once per file version: the built files do not change while served.
+  // Compressed copies, made once per file version off the main thread: the built files do not
+  // change while served, and a large one must not hold up other answers while it is compressed.
+  // Brotli at a middle quality: within a few per cent of the best, at a small part of its time.
   const compressed = new Map();
 
   function encoded(file, version, data, encoding) {
@@ -81,11 +89,12 @@ export function createStaticServing(staticDir, { onServed } = {}) {
     if (!out) {
       out =
         encoding === 'br'
-          ? brotliCompressSync(data, {
-              params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+          ? brotli(data, {
+              params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
             })
-          : gzipSync(data, { level: 9 });
+          : gzipAsync(data, { level: 6 });
       compressed.set(key, out);
+      out.catch(() => compressed.delete(key));
     }
     return out;
   }
@@ -124,7 +133,7 @@ export function createStaticServing(staticDir, { onServed } = {}) {
       .split(sep)
       .join('/')}`;
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : undefined;
-    const version = `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`;
+    const version = versionOf(info);
     const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
     const headers = {
       ...pageHeaders,
@@ -147,7 +156,7 @@ export function createStaticServing(staticDir, { onServed } = {}) {
       return false;
     }
     if (encoding) {
-      data = encoded(file, version, data, encoding);
+      data = await encoded(file, version, data, encoding);
       headers['Content-Encoding'] = encoding;
     }
     headers['Content-Length'] = data.length;
