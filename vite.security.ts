@@ -3,6 +3,8 @@ import { loadEnv } from 'vite';
 import { readSettings } from './src/platform/settings.ts';
 import { metaContentSecurityPolicy, securityHeaders } from './src/platform/security_policy.ts';
 
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
 /** Where the build writes the headers its pages need; the static serving sends them. */
 export const HEADERS_FILE = 'headers.json';
 
@@ -23,18 +25,13 @@ export function securityHeadersPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: metaContentSecurityPolicy(settings) },
-          injectTo: 'head-prepend',
-        },
-        {
-          tag: 'meta',
-          attrs: { name: 'referrer', content: 'strict-origin-when-cross-origin' },
-          injectTo: 'head',
-        },
-      ],
+      // Right after the charset, which must stay within the page's first bytes, and before any script.
+      handler: (html) =>
+        html.replace(
+          /(<meta charset=[^>]*>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${attribute(metaContentSecurityPolicy(settings))}" />` +
+            '\n    <meta name="referrer" content="strict-origin-when-cross-origin" />',
+        ),
     },
     generateBundle() {
       this.emitFile({

@@ -33,10 +33,18 @@ describe('the page security policy', () => {
     expect(directives({ [key]: value })[directive]).toContain(source);
   });
 
-  it('lets a broken Firebase setting add no frame host', () => {
-    expect(directives({ VITE_FIREBASE_CONFIG: '{"authDomain":"x; script-src *"}' })['frame-src']).toEqual([
-      'https://www.youtube-nocookie.com',
-    ]);
+  it('lets a malformed Firebase sign-in domain add no frame host', () => {
+    expect(directives({ VITE_FIREBASE_CONFIG: '{"authDomain":"x; script-src *"}' })['frame-src']).toEqual(
+      directives()['frame-src'],
+    );
+  });
+
+  it.each([
+    ['VITE_UPDATE_HOST', "updates.example; script-src 'unsafe-inline'"],
+    ['VITE_SOCKET_HOST', 'ws.example *'],
+    ['VITE_SOCKET_HOST', 'ws.example;script-src *'],
+  ])('lets a malformed %s add no source', (key, value) => {
+    expect(directives({ [key]: value })).toEqual(directives());
   });
 
   it('leaves frame-ancestors out of the meta form, which browsers ignore there', () => {

@@ -22,12 +22,15 @@ function originOf(address: string): string | undefined {
   }
 }
 
+// A host with an optional port, nothing that could end a source or a directive.
+const HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i;
+
 /** A socket setting as written ("wss://ws.example:6001", "ws.example:6001" or a bare host). */
 function socketSources(value: string): string[] {
   if (!value) return [];
   if (/^wss?:\/\//i.test(value)) return [originOf(value)].filter((o): o is string => !!o);
   const host = value.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
-  return host ? [`wss://${host}`, `ws://${host}`] : [];
+  return HOST.test(host) ? [`wss://${host}`, `ws://${host}`] : [];
 }
 
 function firebaseAuthDomain(config: string): string | undefined {
@@ -67,7 +70,7 @@ export function contentSecurityDirectives(settings: AppSettings): Directives {
     d['frame-src'].push(api);
   }
   if (tiles) d['img-src'].push(tiles);
-  if (settings.updateHost) d['connect-src'].push(`https://${settings.updateHost.toLowerCase()}`);
+  if (HOST.test(settings.updateHost)) d['connect-src'].push(`https://${settings.updateHost.toLowerCase()}`);
   d['connect-src'].push(...socketSources(settings.socketHost));
   if (settings.firebaseConfig) {
     d['connect-src'].push(
