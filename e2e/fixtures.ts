@@ -19,21 +19,21 @@ export async function startStandIn(staticDir: string): Promise<{ api: StandIn; c
   const server = createStandIn({ staticDir, testControl: true });
   const url = `http://127.0.0.1:${await server.listen(0)}`;
   const token = { [TEST_TOKEN_HEADER]: server.testToken ?? '' };
-  const post = async (path: string, body: unknown) => {
-    const r = await fetch(`${url}${path}`, {
+  const post = async (address: string, body: unknown) => {
+    const r = await fetch(address, {
       method: 'POST',
       headers: { 'content-type': 'application/json', ...token },
       body: JSON.stringify(body),
     });
-    if (!r.ok) throw new Error(`${path}: ${r.status}`);
+    if (!r.ok) throw new Error(`${address}: ${r.status}`);
   };
   return {
     close: () => server.close(),
     api: {
       url,
-      reset: () => post('/__test/reset', {}),
-      fault: (spec) => post('/__test/fault', spec),
-      variant: (values) => post('/__test/variant', values),
+      reset: () => post(`${url}/__test/reset`, {}),
+      fault: (spec) => post(`${url}/__test/fault`, spec),
+      variant: (values) => post(`${url}/__test/variant`, values),
       requests: async (path) =>
         (
           await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`, {
