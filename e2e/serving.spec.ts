@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { firstLoadFiles } from '../src/platform/service_worker/shell_manifest';
 
@@ -73,4 +73,13 @@ test('an unknown address under /api/ is a JSON 404, an app route the page', asyn
   const route = await request.get('/store/some-store');
   expect(route.status()).toBe(200);
   expect(route.headers()['content-type']).toMatch(/text\/html/);
+});
+
+test('the build ships no source maps', async ({ request }) => {
+  const files = readdirSync('dist', { recursive: true, encoding: 'utf8' });
+  expect(files.filter((f) => f.endsWith('.map'))).toEqual([]);
+  for (const script of files.filter((f) => /\.m?js$/.test(f)))
+    expect(readFileSync(`dist/${script}`, 'utf8'), script).not.toContain('sourceMappingURL');
+  const [first] = [...firstLoadFiles(readFileSync('dist/index.html', 'utf8'))];
+  expect((await request.get(`/${first}.map`)).status()).toBe(404);
 });
