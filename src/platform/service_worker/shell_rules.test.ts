@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isAppFile, isShellAnswer, isStorable, loadedAssetsToKeep, type AnswerLike } from './shell_rules';
+import {
+  isAppFile,
+  isKeptFile,
+  isShellAnswer,
+  isStorable,
+  loadedAssetsToKeep,
+  type AnswerLike,
+} from './shell_rules';
 
 const origin = 'https://app.korvix.example';
 
@@ -67,6 +74,18 @@ describe('what the worker keeps', () => {
     ['/sw.js', false],
   ])('answers %s itself: %s', (path, answered) => {
     expect(isAppFile(new URL(path, origin), origin)).toBe(answered);
+  });
+
+  it.each([
+    ['/assets/index-DNLO6OVX.js', true],
+    ['/assets/image/logo.png', true],
+    ['/favicon.svg', true],
+    ['/manifest.webmanifest', true],
+    ['/downloads/updates/customer.json', false],
+    ['/payment-mobile', false],
+    ['/store/12', false],
+  ])('keeps %s: %s', (path, kept) => {
+    expect(isKeptFile(path)).toBe(kept);
   });
 
   it('does not answer requests to other hosts', () => {

@@ -35,6 +35,14 @@ export function isAppFile(url: URL, origin: string): boolean {
   );
 }
 
+/**
+ * Files the worker may keep: the built and public files under /assets/ and the site's top-level
+ * files (icon, manifest). Anything else of the origin may be made per request and goes to the network.
+ */
+export function isKeptFile(pathname: string): boolean {
+  return pathname.startsWith('/assets/') || /^\/[^/]+\.[a-z0-9]+$/i.test(pathname);
+}
+
 /** An answer worth keeping: a full, successful, readable answer from the app's own origin. */
 export function isStorable(answer: AnswerLike, origin: string): boolean {
   if (!answer.ok || answer.status !== 200 || answer.redirected) return false;

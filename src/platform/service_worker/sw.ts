@@ -10,6 +10,7 @@ import {
   initialPushAddress,
   isAppFile,
   isHashedAsset,
+  isKeptFile,
   isShellAnswer,
   isStorable,
   loadedAssetsToKeep,
@@ -139,7 +140,10 @@ sw.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (!isAppFile(url, origin)) return;
-  event.respondWith(request.mode === 'navigate' ? navigate(request) : file(event, url));
+  if (request.mode === 'navigate') return event.respondWith(navigate(request));
+  // Parts of a file (media) and addresses made per request go to the network as they are.
+  if (!isKeptFile(url.pathname) || request.headers.has('range')) return;
+  event.respondWith(file(event, url));
 });
 
 // The page lists the built files it loaded before this worker controlled it; they come from
