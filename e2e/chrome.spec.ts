@@ -463,3 +463,13 @@ test.describe('phone chrome, polished', () => {
     });
   }
 });
+
+test('the location tip that opens by itself lets the menu under it be tapped', async ({ page }) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the wide layout only');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Categories' }).click();
+  await expect(page).not.toHaveURL(/\/language/);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+});

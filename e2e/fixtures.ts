@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { createStandIn } from '../server/app.mjs';
+import { createStandIn, TEST_TOKEN_HEADER } from '../server/app.mjs';
 
 export interface StandIn {
   url: string;
@@ -14,19 +14,19 @@ export interface StandIn {
   >;
 }
 
-async function post(url: string, body: unknown) {
-  const r = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`${url}: ${r.status}`);
-}
-
 /** Starts a stand-in server on a free port serving the given build, with the test switches. */
 export async function startStandIn(staticDir: string): Promise<{ api: StandIn; close: () => Promise<void> }> {
-  const server = createStandIn({ staticDir });
+  const server = createStandIn({ staticDir, testControl: true });
   const url = `http://127.0.0.1:${await server.listen(0)}`;
+  const token = { [TEST_TOKEN_HEADER]: server.testToken ?? '' };
+  const post = async (address: string, body: unknown) => {
+    const r = await fetch(address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...token },
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`${address}: ${r.status}`);
+  };
   return {
     close: () => server.close(),
     api: {
@@ -35,7 +35,11 @@ export async function startStandIn(staticDir: string): Promise<{ api: StandIn; c
       fault: (spec) => post(`${url}/__test/fault`, spec),
       variant: (values) => post(`${url}/__test/variant`, values),
       requests: async (path) =>
-        (await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json(),
+        (
+          await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`, {
+            headers: token,
+          })
+        ).json(),
     },
   };
 }

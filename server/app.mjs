@@ -1,129 +1,111 @@
 // The stand-in REST server: answers the endpoints the app calls with demo data and
 // in-memory state, and lets tests switch any route to a failure shape.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { createRouter } from './router.mjs';
 import { createState } from './state.mjs';
 import { registerAll } from './routes/index.mjs';
+import { BodyTooLarge, bodyLimitFor, parseBody, readBody } from './body.mjs';
+import { createStaticServing } from './static.mjs';
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+/** The header a test sends with every control request; its value is the server's test token. */
+export const TEST_TOKEN_HEADER = 'x-test-token';
 
-async function readBody(req) {
-  const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  return Buffer.concat(chunks);
+function json(res, status, payload, headers = {}) {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  });
+  res.end(JSON.stringify(payload));
 }
 
-function parseBody(buffer, contentType = '') {
-  if (buffer.length === 0) return {};
-  const text = buffer.toString('utf8');
-  if (contentType.includes('application/json')) {
-    try {
-      return JSON.parse(text);
-    } catch {
-      return { __invalid: text };
-    }
+const error = (code, message) => ({ errors: [{ code, message }] });
+
+/** The path, decoded once; undefined when its percent-encoding is malformed. */
+function decodedPath(rawUrl) {
+  try {
+    const url = new URL(rawUrl ?? '/', 'http://localhost');
+    return { url, pathname: decodeURIComponent(url.pathname) };
+  } catch {
+    return undefined;
   }
-  if (contentType.includes('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(text));
-  }
-  if (contentType.includes('multipart/form-data')) return parseMultipart(buffer, contentType);
-  return { __raw: text };
 }
 
-// Enough of multipart/form-data for the app's uploads: text fields and file parts.
-function parseMultipart(buffer, contentType) {
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!match) return {};
-  const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
-  const fields = {};
-  const files = [];
-  let start = buffer.indexOf(boundary);
-  while (start !== -1) {
-    const next = buffer.indexOf(boundary, start + boundary.length);
-    if (next === -1) break;
-    const part = buffer.subarray(start + boundary.length + 2, next - 2);
-    const split = part.indexOf('\r\n\r\n');
-    if (split !== -1) {
-      const head = part.subarray(0, split).toString('utf8');
-      const content = part.subarray(split + 4);
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      if (filename !== undefined) files.push({ key: name, name: filename, size: content.length, type });
-      else fields[name] = content.toString('utf8');
-    }
-    start = next;
-  }
-  return { ...fields, __files: files };
+/**
+ * Why a request to a control route is refused, or undefined: the routes take only JSON objects
+ * and only with the token, so a page or a stray form post cannot switch the server.
+ */
+function controlRefusal(req, buffer, body, token) {
+  if (req.headers[TEST_TOKEN_HEADER] !== token)
+    return [403, error('test_token', 'Test token missing or wrong')];
+  if (req.method === 'GET') return undefined;
+  if (!String(req.headers['content-type'] ?? '').includes('application/json'))
+    return [415, error('content_type', 'Control bodies are JSON')];
+  if (buffer.length === 0) return undefined;
+  if (body === null || typeof body !== 'object' || Array.isArray(body) || '__invalid' in body)
+    return [400, error('body', 'Control body must be a JSON object')];
+  return undefined;
 }
 
-export function createStandIn({ staticDir } = {}) {
+/**
+ * The stand-in; `testControl` turns on the /__test/ control routes, which then answer only
+ * requests that carry `testToken` (a random one when none is given) in TEST_TOKEN_HEADER.
+ * `onStatic(path, status)` hears of each built file served.
+ */
+export function createStandIn({ staticDir, testControl = false, testToken: givenToken, onStatic } = {}) {
   const state = createState();
   const router = createRouter();
   registerAll(router, state);
-  const root = staticDir ? resolve(staticDir) : undefined;
+  const statics = staticDir ? createStaticServing(staticDir, { onServed: onStatic }) : undefined;
+  const testToken = testControl ? givenToken || randomBytes(16).toString('hex') : undefined;
 
-  async function serveStatic(req, res, pathname) {
-    if (!root) return false;
-    const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-    let file = join(root, safe);
-    if (!file.startsWith(root)) return false;
+  async function handle(req, res) {
+    const target = decodedPath(req.url);
+    if (!target) return json(res, 400, error('bad_path', 'Malformed address'));
+    const { url, pathname } = target;
+    const isControl = url.pathname.startsWith('/__test/');
+    if (isControl && !testToken) return json(res, 404, error('not_found', 'Not found'));
+
+    const contentType = String(req.headers['content-type'] ?? '');
+    let buffer;
     try {
-      const info = await stat(file);
-      if (info.isDirectory()) file = join(file, 'index.html');
-    } catch {
-      // Unknown paths are app routes: serve the shell.
-      if (extname(safe) && !safe.endsWith('.html')) return false;
-      file = join(root, 'index.html');
+      buffer = await readBody(req, bodyLimitFor(contentType));
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+      // The rest of the body is not read: answer, and close the connection it came on.
+      json(res, 413, error('payload_too_large', `Body over ${e.limit} bytes`), { Connection: 'close' });
+      res.on('finish', () => req.destroy());
+      return;
     }
-    try {
-      const data = await readFile(file);
-      const headers = { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' };
-      if (file.endsWith('sw.js') || file.endsWith('index.html')) headers['Cache-Control'] = 'no-cache';
-      res.writeHead(200, headers);
-      res.end(data);
-      return true;
-    } catch {
-      return false;
+    const body = parseBody(buffer, contentType);
+    if (isControl) {
+      const refusal = controlRefusal(req, buffer, body, testToken);
+      if (refusal) return json(res, ...refusal);
     }
+    const handled = await router.handle({ req, res, url, body, rawBody: buffer, state });
+    if (handled) return;
+    const isApp = !url.pathname.startsWith('/api/') && !isControl;
+    if (isApp && statics && (req.method === 'GET' || req.method === 'HEAD')) {
+      if (await statics.serve(req, res, pathname)) return;
+    }
+    json(res, 404, error('not_found', 'Not found'));
   }
 
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
     try {
-      const buffer = await readBody(req);
-      const body = parseBody(buffer, req.headers['content-type']);
-      const handled = await router.handle({ req, res, url, body, rawBody: buffer, state });
-      if (handled) return;
-      if (req.method === 'GET' && (await serveStatic(req, res, url.pathname))) return;
-      res.writeHead(404, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ errors: [{ code: 'not_found', message: 'Not found' }] }));
-    } catch (error) {
-      console.error('stand-in error', req.method, req.url, error);
+      await handle(req, res);
+    } catch (e) {
+      console.error('stand-in error', req.method, req.url, e);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ errors: [{ code: 'server_error', message: 'Server error' }] }));
+      res.end(JSON.stringify(error('server_error', 'Server error')));
     }
   });
 
   return {
     state,
     server,
+    testToken,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolveListen) => {
         server.listen(port, host, () => resolveListen(server.address().port));

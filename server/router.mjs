@@ -80,8 +80,7 @@ export function createRouter() {
     const method = req.method ?? 'GET';
     const path = url.pathname;
     if (path.startsWith('/api/')) {
-      state.requests.push({ method, path, query: url.search, headers: { ...req.headers }, body: ctx.body });
-      if (state.requests.length > 500) state.requests.shift();
+      state.logRequest({ method, path, query: url.search, headers: { ...req.headers }, body: ctx.body });
     }
     const fault = state.faultFor(method, path);
     if (fault) {

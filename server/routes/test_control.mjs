@@ -5,6 +5,11 @@ export function register(router, state) {
     return { json: { ok: true } };
   });
   router.post('/__test/fault', ({ body }) => {
+    if (typeof body.path !== 'string' || (body.kind !== undefined && typeof body.kind !== 'string'))
+      return {
+        status: 400,
+        json: { errors: [{ code: 'fault', message: 'A fault needs a path and a kind text' }] },
+      };
     state.faults = state.faults.filter((f) => !(f.path === body.path && f.method === body.method));
     if (body.kind) state.faults.push(body);
     return { json: { ok: true } };

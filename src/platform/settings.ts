@@ -9,6 +9,8 @@ export interface AppSettings {
   readonly webBaseUrl: string;
   /** Map tile address template ({z}/{x}/{y}). */
   readonly mapTileUrl: string;
+  /** WebSocket host the server's socket settings point at; only allowed by the page's security policy. */
+  readonly socketHost: string;
   /** Host of the update manifest of test builds. */
   readonly updateHost: string;
   /** Firebase web configuration as JSON text; empty turns push off. */
@@ -42,6 +44,7 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     apiBaseUrl,
     webBaseUrl,
     mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    socketHost: text(env.VITE_SOCKET_HOST, ''),
     updateHost: text(env.VITE_UPDATE_HOST, ''),
     firebaseConfig: text(env.VITE_FIREBASE_CONFIG, ''),
     googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),
@@ -51,7 +54,8 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
   };
 }
 
-export const settings: AppSettings = readSettings(import.meta.env as Record<string, unknown>);
+// The build reads this module too (for the page's security policy), where there is no import.meta.env.
+export const settings: AppSettings = readSettings((import.meta.env ?? {}) as Record<string, unknown>);
 
 /** The base address requests go to: the setting, or the page's own origin. */
 export function apiBaseAddress(): string {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from '../../../server/app.mjs';
+import { createStandIn, TEST_TOKEN_HEADER } from '../../../server/app.mjs';
 import { ApiClient } from './api_client';
 import { ApiResponse } from './api_response';
 import { SessionEndToken, type SessionEnd } from '@/core/ports/session_end';
@@ -18,7 +18,8 @@ import {
 } from '@/platform/storage/preferences';
 import { messages } from '@/core/translations/messages';
 
-const standIn = createStandIn();
+const standIn = createStandIn({ testControl: true });
+const token = { [TEST_TOKEN_HEADER]: standIn.testToken ?? '' };
 let base = '';
 
 interface SeenRequest {
@@ -31,14 +32,14 @@ interface SeenRequest {
 async function control(path: string, body: unknown) {
   await fetch(`${base}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...token },
     body: JSON.stringify(body),
   });
 }
 
 const fault = (spec: Record<string, unknown>) => control('/__test/fault', spec);
 const seen = async (path: string): Promise<SeenRequest[]> =>
-  (await fetch(`${base}/__test/requests?path=${encodeURIComponent(path)}`)).json();
+  (await fetch(`${base}/__test/requests?path=${encodeURIComponent(path)}`, { headers: token })).json();
 
 let prefs: PreferencesStore;
 let navigation: Navigation;

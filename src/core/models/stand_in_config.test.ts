@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn } from '../../../server/app.mjs';
+import { createStandIn, TEST_TOKEN_HEADER } from '../../../server/app.mjs';
 import { ConfigModel } from './config_model';
 import { MaintenanceHelper } from './maintenance_helper';
 import { ModuleModel } from './module_model';
@@ -9,17 +9,18 @@ let server: ReturnType<typeof createStandIn>;
 let base = '';
 
 async function config(variant: Record<string, unknown> = {}) {
-  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  const headers = { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: server.testToken ?? '' };
+  await fetch(`${base}/__test/reset`, { method: 'POST', headers, body: '{}' });
   await fetch(`${base}/__test/variant`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers,
     body: JSON.stringify(variant),
   });
   return (await fetch(`${base}/api/v1/config`)).json();
 }
 
 beforeAll(async () => {
-  server = createStandIn({ staticDir: 'dist' });
+  server = createStandIn({ staticDir: 'dist', testControl: true });
   base = `http://127.0.0.1:${await server.listen(0)}`;
 });
 afterAll(() => server.close());

@@ -1,4 +1,5 @@
 import type { Messaging } from 'firebase/messaging';
+import { initialPushAddress, pushCacheName } from '@/platform/service_worker/shell_rules';
 import { toPushMessage, type PushMessage, type PushMessaging } from './push_messaging';
 
 export interface FirebaseWebConfig {
@@ -13,8 +14,8 @@ export interface FirebaseWebConfig {
 }
 
 /** Where the service worker parks the message of a notification tapped while no window was open. */
-export const initialPushCache = 'korvix-push';
-export const initialPushKey = '/__korvix/initial-push';
+export const initialPushCache = pushCacheName;
+export const initialPushKey = initialPushAddress;
 
 interface RelayedPush {
   type: 'korvix-push';

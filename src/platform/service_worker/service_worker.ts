@@ -2,11 +2,40 @@
  * Registers the service worker that keeps the app shell for offline starts and shows
  * background pushes. Only production builds register it: the dev server's modules change
  * on every edit and must not be served from a kept copy.
+ *
+ * The worker's install downloads the shell, so it is registered only once the first page is
+ * drawn and the browser is idle: it never competes with the start-up's own requests.
  */
 export function registerServiceWorker(enabled: boolean = import.meta.env.PROD): void {
   if (!enabled || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((e: unknown) => {
-    // The app works without it; only offline starts and background pushes are lost.
-    console.warn('service worker: registration failed', e);
+  afterFirstDraw(() => {
+    navigator.serviceWorker
+      .register('/sw.js', { scope: '/' })
+      .then(() => navigator.serviceWorker.ready)
+      .then((registration) => keepLoadedFiles(registration))
+      .catch((e: unknown) => {
+        // The app works without it; only offline starts and background pushes are lost.
+        console.warn('service worker: registration failed', e);
+      });
   });
+}
+
+function afterFirstDraw(run: () => void): void {
+  const whenIdle = () => {
+    // Two frames: the first commits the page, the second starts once it has been painted.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 5000 });
+        else setTimeout(run, 1000);
+      }),
+    );
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
+/** The worker keeps the built files this page loaded before it took over, from the browser's cache. */
+function keepLoadedFiles(registration: ServiceWorkerRegistration): void {
+  const urls = performance.getEntriesByType('resource').map((entry) => entry.name);
+  registration.active?.postMessage({ type: 'korvix-keep-loaded', urls });
 }

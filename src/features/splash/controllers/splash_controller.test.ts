@@ -69,6 +69,8 @@ afterEach(() => {
 
 describe('module switch', () => {
   it('clears the module-scoped data in order before the module is set', async () => {
+    // The switch's home reload is on a timer: a real one would fire after the test is over.
+    vi.useFakeTimers();
     const c = build();
     await withModules(c);
     await c.switchModule(1);

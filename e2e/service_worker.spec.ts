@@ -1,0 +1,145 @@
+import { readFileSync } from 'node:fs';
+import { test, expect, type Page } from './fixtures';
+import { createStandIn } from '../server/app.mjs';
+import { firstLoadFiles } from '../src/platform/service_worker/shell_manifest';
+
+const offlineNoise = /ERR_INTERNET_DISCONNECTED|ERR_FAILED|ERR_NETWORK_CHANGED/;
+
+/** The addresses in the worker's caches whose names start with the prefix. */
+function cached(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate(async (p) => {
+    const out: string[] = [];
+    for (const name of await caches.keys()) {
+      if (!name.startsWith(p)) continue;
+      for (const request of await (await caches.open(name)).keys()) out.push(new URL(request.url).pathname);
+    }
+    return out.sort();
+  }, prefix);
+}
+
+async function untilControlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+}
+
+test('the worker keeps only the shell, after the first page is drawn, and downloads no file twice', async ({
+  page,
+}) => {
+  const served: { path: string; status: number }[] = [];
+  const server = createStandIn({
+    staticDir: 'dist',
+    onStatic: (path, status) => served.push({ path, status }),
+  });
+  const url = `http://127.0.0.1:${await server.listen(0)}`;
+  try {
+    await page.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = (...args: Parameters<ServiceWorkerContainer['register']>) => {
+        const drawn = (document.getElementById('root')?.childElementCount ?? 0) > 0;
+        (window as unknown as { registeredAfterDraw: boolean }).registeredAfterDraw =
+          drawn && document.readyState === 'complete';
+        return register(...args);
+      };
+    });
+    await page.goto(`${url}/`);
+    await expect(page).toHaveURL(/\/language/);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    expect(
+      await page.evaluate(() => (window as unknown as { registeredAfterDraw: boolean }).registeredAfterDraw),
+    ).toBe(true);
+
+    const shell = await cached(page, 'korvix-precache');
+    const firstLoad = [...firstLoadFiles(readFileSync('dist/index.html', 'utf8'))].map((f) => `/${f}`);
+    expect(firstLoad.length).toBeGreaterThan(0);
+    for (const file of firstLoad) expect(shell).toContain(file);
+    for (const file of [
+      '/',
+      '/assets/icons/icon-192.png',
+      '/assets/image/logo.png',
+      '/assets/language/en.json',
+    ])
+      expect(shell).toContain(file);
+    // No built file outside the first load: pages and workers are kept when first used.
+    const hashed = shell.filter((p) => /^\/assets\/[^/]+-[\w-]{8,}\.\w+$/.test(p));
+    expect(hashed.sort()).toEqual(firstLoad.sort());
+
+    // The files the page loaded before the worker took over are kept too, from the browser's cache.
+    await expect.poll(async () => (await cached(page, 'korvix-runtime')).length).toBeGreaterThan(0);
+    const downloads = new Map<string, number>();
+    for (const { path, status } of served)
+      if (status === 200) downloads.set(path, (downloads.get(path) ?? 0) + 1);
+    expect([...downloads].filter(([, n]) => n > 1)).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});
+
+test('a file opened in a tab never becomes the app shell', async ({ page, context, consoleErrors, shot }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  await untilControlled(page);
+  // A document that is not HTML makes the browser ask for /favicon.ico, which the app has not.
+  let favicon = 0;
+  page.on('console', (m) => {
+    if (m.location().url.endsWith('/favicon.ico')) favicon++;
+  });
+  // Opened online while the worker is in charge: it is a page of its own, not the app.
+  await page.goto('/manifest.webmanifest');
+  await context.setOffline(true);
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: /Select language|Choose your language|Oops!/ }).first(),
+  ).toBeVisible();
+  expect(await page.locator('#root').count()).toBe(1);
+  await shot('offline-after-manifest');
+  const notFound = consoleErrors.filter((e) => /status of 404/.test(e));
+  expect(notFound.length).toBeLessThanOrEqual(favicon);
+  const others = consoleErrors.filter((e) => !offlineNoise.test(e) && !/status of 404/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('an app route opened offline starts from the kept shell', async ({ page, context, consoleErrors }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  await untilControlled(page);
+  await context.setOffline(true);
+  await page.goto('/terms-and-conditions');
+  await expect(page.locator('#root > *').first()).toBeVisible();
+  expect(await page.evaluate(() => document.contentType)).toBe('text/html');
+  const others = consoleErrors.filter((e) => !offlineNoise.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('a push while the app is in front reaches the page through the worker', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language/);
+  await untilControlled(page);
+  await page.evaluate(() => {
+    const seen: unknown[] = [];
+    (window as unknown as { relayed: unknown[] }).relayed = seen;
+    navigator.serviceWorker.addEventListener('message', (e) => seen.push(e.data));
+  });
+  const cdp = await context.newCDPSession(page);
+  const registrations = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: list }) => {
+      if (list[0]) resolve(list[0].registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registrations;
+  const message = { data: { title: 'Order 100', body: 'On its way', type: 'order_status' } };
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId,
+    data: JSON.stringify(message),
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { relayed: unknown[] }).relayed))
+    .toEqual([{ type: 'korvix-push', kind: 'foreground', message }]);
+});
