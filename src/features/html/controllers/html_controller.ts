@@ -60,8 +60,8 @@ export class HtmlController extends Controller {
       const status = body.page_status;
       const published = status === undefined || status === null || TypeConverterHelper.getBool(status);
       if (!published) return '';
-      this.pageTitle = JsonReader.toStr(body.page_title);
-      this.pageImageUrl = JsonReader.toStr(body.page_image_full_url);
+      this.pageTitle = JsonReader.toDisplayText(body.page_title);
+      this.pageImageUrl = JsonReader.toDisplayText(body.page_image_full_url);
       return JsonReader.toStr(description) ?? '';
     }
     if (typeof body === 'string') return looksLikeJson(body) ? undefined : body;
