@@ -18,13 +18,17 @@ export function SupportScreen() {
   const desktop = ResponsiveHelper.isDesktop(useViewportWidth());
   const config = splash.configModel;
   const [failed, setFailed] = useState(false);
-  const load = useCallback(() => {
+  const load = useCallback(
+    () => splash.loadConfig({ fromDemoReset: false }).then((ok) => setFailed(!ok)),
+    [splash],
+  );
+  const retry = useCallback(() => {
     setFailed(false);
-    void splash.loadConfig({ fromDemoReset: false }).then((ok) => setFailed(!ok));
-  }, [splash]);
+    void load();
+  }, [load]);
   useEffect(() => {
     // Opened straight from a link: read the configuration without routing anywhere.
-    if (!splash.configModel) load();
+    if (!splash.configModel) void load();
   }, [splash, load]);
   // Without a configuration there is nothing to call or write to yet.
   const address = config?.address ?? '';
@@ -34,7 +38,7 @@ export function SupportScreen() {
     <div className="support-screen">
       <CustomAppBar title={tr('help_support')} />
       {!config && failed ? (
-        <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} showFooter />
+        <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} showFooter />
       ) : (
         <div className="page-scroll">
           <FooterView minHeightFactor={0.65}>
