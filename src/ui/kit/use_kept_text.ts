@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useState } from 'react';
+import { appNavigation, type Navigation } from '@/platform/navigation/navigation';
+
+// Texts typed on a page, by route id and field name: a page built anew on the same route
+// (after a render error and "try again") gets them back; they go when the route leaves.
+const kept = new Map<string, string>();
+const watched = new WeakSet<Navigation>();
+
+function forgetLeftRoutes(navigation: Navigation): void {
+  const open = new Set(navigation.stack.map((r) => `${r.id}|`));
+  for (const key of [...kept.keys()]) {
+    if (![...open].some((prefix) => key.startsWith(prefix))) kept.delete(key);
+  }
+}
+
+/** Like `useState('')` for a typed text, kept while its page's route stays open. */
+export function useKeptText(name: string): [string, (value: string) => void] {
+  const navigation = appNavigation();
+  const key = `${navigation.current?.id ?? 'none'}|${name}`;
+  const [value, setValue] = useState(() => kept.get(key) ?? '');
+  const set = useCallback(
+    (next: string) => {
+      if (next === '') kept.delete(key);
+      else kept.set(key, next);
+      setValue(next);
+    },
+    [key],
+  );
+  useEffect(() => {
+    if (watched.has(navigation)) return;
+    watched.add(navigation);
+    navigation.observe(() => forgetLeftRoutes(navigation));
+  }, [navigation]);
+  return [value, set];
+}
