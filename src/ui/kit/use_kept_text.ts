@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { appNavigation, type Navigation } from '@/platform/navigation/navigation';
+import { Navigation } from '@/platform/navigation/navigation';
+import { registry } from '@/platform/registry/registry';
 
 // Texts typed on a page, by route id and field name: a page built anew on the same route
 // (after a render error and "try again") gets them back; they go when the route leaves.
@@ -15,19 +16,20 @@ function forgetLeftRoutes(navigation: Navigation): void {
 
 /** Like `useState('')` for a typed text, kept while its page's route stays open. */
 export function useKeptText(name: string): [string, (value: string) => void] {
-  const navigation = appNavigation();
-  const key = `${navigation.current?.id ?? 'none'}|${name}`;
-  const [value, setValue] = useState(() => kept.get(key) ?? '');
+  // Outside the app (a widget shown on its own) there is no route to keep the text for.
+  const navigation = registry.isRegistered(Navigation) ? registry.find(Navigation) : undefined;
+  const key = navigation?.current ? `${navigation.current.id}|${name}` : undefined;
+  const [value, setValue] = useState(() => (key ? kept.get(key) : undefined) ?? '');
   const set = useCallback(
     (next: string) => {
-      if (next === '') kept.delete(key);
-      else kept.set(key, next);
+      if (key && next !== '') kept.set(key, next);
+      else if (key) kept.delete(key);
       setValue(next);
     },
     [key],
   );
   useEffect(() => {
-    if (watched.has(navigation)) return;
+    if (!navigation || watched.has(navigation)) return;
     watched.add(navigation);
     navigation.observe(() => forgetLeftRoutes(navigation));
   }, [navigation]);
