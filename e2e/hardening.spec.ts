@@ -165,3 +165,21 @@ test('two tabs at once: both start quietly, and the first keeps its cache', asyn
   await expect(page.getByRole('heading', { name: FIRST_PAGE })).toBeVisible({ timeout: 2500 });
   await second.close();
 });
+
+test('interests: a failed or cut category list offers a retry that loads it', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await standIn.bend({ path: '/api/v1/categories', kind: 'cut' });
+  await openInApp(page, '/interest');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await shot('bent-interests-cut');
+  await standIn.bend({ path: '/api/v1/categories', kind: 'object_for_text', key: 'name' });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose your interests' })).toBeVisible();
+  await expect(page.getByText('{"a":1}')).toHaveCount(0);
+  dropBrowserStatusLines(consoleErrors);
+});

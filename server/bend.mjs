@@ -25,6 +25,12 @@ function isObject(v) {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The record bent, or each record of a list. */
+function eachRecord(json, bendOne) {
+  if (Array.isArray(json)) return json.map((e) => (isObject(e) ? bendOne(e) : e));
+  return isObject(json) ? bendOne(json) : json;
+}
+
 /** The given key, else the first key holding a text. */
 function keyOf(json, bend) {
   if (bend.key) return bend.key;
@@ -45,17 +51,21 @@ export function bentReply(bend, status, payload) {
   switch (bend.kind) {
     case 'numbers_as_texts':
       return asJson(numbersAsTexts(json));
-    case 'drop_key': {
-      if (!isObject(json)) return asJson(json);
-      const copy = { ...json };
-      delete copy[keyOf(json, bend)];
-      return asJson(copy);
-    }
-    case 'object_for_text': {
-      if (!isObject(json)) return asJson(json);
-      const key = keyOf(json, bend);
-      return asJson(key === undefined ? json : { ...json, [key]: { a: 1 } });
-    }
+    case 'drop_key':
+      return asJson(
+        eachRecord(json, (record) => {
+          const copy = { ...record };
+          delete copy[keyOf(record, bend)];
+          return copy;
+        }),
+      );
+    case 'object_for_text':
+      return asJson(
+        eachRecord(json, (record) => {
+          const key = keyOf(record, bend);
+          return key === undefined ? record : { ...record, [key]: { a: 1 } };
+        }),
+      );
     case 'json500':
       return asJson({ errors: [{ code: 'server_error', message: 'Server error' }] }, 500);
     case 'html500':

@@ -61,3 +61,12 @@ describe('bent answers of the stand-in', () => {
     },
   );
 });
+
+describe('bent lists', () => {
+  it('bends each record of a list answer', async () => {
+    await post('/__test/bend', { path: '/api/v1/categories', kind: 'object_for_text', key: 'name' });
+    const list = await (await fetch(`${base}/api/v1/categories`)).json();
+    expect(list.length).toBeGreaterThan(1);
+    expect(list.every((c) => c.name.a === 1 && typeof c.id === 'number')).toBe(true);
+  });
+});
