@@ -314,6 +314,17 @@ describe('configuration load', () => {
     expect(routes).toEqual(['route()']);
   });
 
+  it('tells of a field that falls back once, not at every read', async () => {
+    const c = build();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, { ...CONFIG, cookies_text: { a: 1 } });
+    await c.getConfigData({ source: DataSourceEnum.client });
+    await c.getConfigData({ source: DataSourceEnum.client });
+    const told = warn.mock.calls.filter((call) => call.some((a) => String(a).includes('cookies_text')));
+    expect(told).toHaveLength(1);
+    expect(c.configModel?.cookiesText).toBeUndefined();
+  });
+
   it('keeps the server words of a refused read', async () => {
     const c = build();
     api.handlers['GET /api/v1/config'] = () =>
