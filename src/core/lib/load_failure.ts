@@ -19,9 +19,11 @@ export function failureOfResponse(response: ApiResponse): LoadFailure | undefine
   const status = response.statusCode;
   if (status !== undefined && status >= 200 && status <= 299) return undefined;
   if (status === 1) return { kind: 'unreachable' };
-  // Only a message that came out of an error body is the server's; a reason phrase is not.
-  const message = isJsonObject(response.body) && response.message ? response.message : undefined;
   if (status !== undefined && status >= 500) return { kind: 'server' };
+  // Only a message that came out of an error body is the server's; a reason phrase is not,
+  // and a missing address ("Not found") tells the customer nothing they can act on.
+  const message =
+    status !== 404 && isJsonObject(response.body) && response.message ? response.message : undefined;
   return { kind: 'refused', message };
 }
 
