@@ -325,6 +325,21 @@ describe('configuration load', () => {
     expect(c.configModel?.cookiesText).toBeUndefined();
   });
 
+  it('writes only an object answer to the cache, so a broken one cannot replace a good copy', async () => {
+    const c = build();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const organize = vi.spyOn(LocalClient, 'organize').mockResolvedValue(undefined);
+    const writes = () => organize.mock.calls.filter(([source]) => source === DataSourceEnum.client).length;
+    for (const body of ['{"timeformat": "2', '', []]) {
+      api.handlers['GET /api/v1/config'] = () => new ApiResponse(200, 'OK', {}, body, JSON.stringify(body));
+      await c.getConfigData({ source: DataSourceEnum.client });
+    }
+    expect(writes()).toBe(0);
+    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
+    await c.getConfigData({ source: DataSourceEnum.client });
+    expect(writes()).toBe(1);
+  });
+
   it('keeps the server words of a refused read', async () => {
     const c = build();
     api.handlers['GET /api/v1/config'] = () =>
