@@ -89,7 +89,10 @@ test('going offline on the splash page shows the messages and reloads when back'
 }) => {
   // Hold the first configuration answer so the splash page stays up.
   await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 4000 });
+  // The cache's SQLite build must have arrived before the connection goes.
+  const sqlite = page.waitForResponse((r) => r.url().endsWith('.wasm'));
   await page.goto('/');
+  await sqlite;
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot('splash');
   await page.context().setOffline(true);

@@ -45,8 +45,25 @@ function withPoolLock(sqlite3: Sqlite3): Promise<Opened | undefined> {
   });
 }
 
+/**
+ * Loads the SQLite build. A load that fails (offline before the file came) leaves the app
+ * without its cache, which it is built to bear: the library's own error lines become
+ * warnings. Nothing else runs in this worker meanwhile, so the swap of console.error is safe.
+ */
+async function loadSqlite(): Promise<Sqlite3> {
+  const error = console.error;
+  console.error = (...args: unknown[]) => console.warn(...args);
+  try {
+    return await (sqlite3InitModule as (options?: object) => Promise<Sqlite3>)({
+      printErr: (...args: unknown[]) => console.warn(...args),
+    });
+  } finally {
+    console.error = error;
+  }
+}
+
 async function open(): Promise<Opened> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loadSqlite();
   try {
     return (await withPoolLock(sqlite3)) ?? memory(sqlite3);
   } catch (e) {
