@@ -86,6 +86,7 @@ test('going offline on the splash page shows the messages and reloads when back'
   page,
   standIn,
   shot,
+  consoleErrors,
 }) => {
   // Hold the first configuration answer so the splash page stays up.
   await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 4000 });
@@ -104,6 +105,10 @@ test('going offline on the splash page shows the messages and reloads when back'
   await expect(page.getByText('Connected')).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(before);
   await expect(page).toHaveURL(/\/language\?page=splash$/);
+  // Loads that fail while offline (the held answer, the offline page's picture) are logged
+  // by the browser itself; nothing else may be.
+  const offline = /^console: Failed to load resource: net::(ERR_INTERNET_DISCONNECTED|ERR_FAILED)$/;
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.test(e)));
 });
 
 test('a start without network shows the kept app shell', async ({ page, context, consoleErrors, shot }) => {
