@@ -142,6 +142,10 @@ test('a wide first start goes on from the language page through the menu bar, wi
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
   await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
+  // The location hint opens by itself over the menu bar; put it away first.
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Categories' }).click();
   await expect(page).not.toHaveURL(/\/language/);
   await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);
