@@ -7,6 +7,8 @@ export interface StandIn {
   reset(): Promise<void>;
   fault(spec: { path: string; kind?: string; method?: string; [k: string]: unknown }): Promise<void>;
   variant(values: Record<string, unknown>): Promise<void>;
+  /** Bends the real answer of a path; no kind clears the bend. */
+  bend(spec: { path: string; kind?: string; key?: string; method?: string }): Promise<void>;
   requests(
     path?: string,
   ): Promise<
@@ -34,6 +36,7 @@ export async function startStandIn(staticDir: string): Promise<{ api: StandIn; c
       reset: () => post(`${url}/__test/reset`, {}),
       fault: (spec) => post(`${url}/__test/fault`, spec),
       variant: (values) => post(`${url}/__test/variant`, values),
+      bend: (spec) => post(`${url}/__test/bend`, spec),
       requests: async (path) =>
         (
           await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`, {

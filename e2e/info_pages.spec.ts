@@ -41,14 +41,15 @@ test('a policy page with a hostile body shows its text and runs nothing', async 
   await shot('policy-refund');
 });
 
-test('an unpublished policy page is empty, a failed one keeps loading', async ({
+test('an unpublished policy page says it has nothing, a failed one offers a retry', async ({
   page,
   standIn,
   consoleErrors,
 }) => {
   await standIn.variant({ policyUnpublished: true });
   await openInApp(page, '/privacy-policy');
-  await expect(page.getByTestId('html-content')).toBeEmpty();
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByTestId('html-content')).toHaveCount(0);
   await standIn.fault({
     path: '/api/v1/terms-and-conditions',
     kind: 'custom',
@@ -56,8 +57,13 @@ test('an unpublished policy page is empty, a failed one keeps loading', async ({
     body: { errors: [{ code: 'x', message: 'Down for a moment' }] },
   });
   await openInApp(page, '/terms-and-condition');
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  // The REST error reaction still shows the server's own message.
   await expect(page.getByText('Down for a moment')).toBeVisible();
+  await standIn.reset();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('html-content').getByText('By ordering through KORVIX')).toBeVisible();
   // The browser logs the failed request itself; nothing else may be logged.
   const others = consoleErrors.filter((e) => !/status of 500/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);

@@ -16,7 +16,7 @@ test('the configuration answer is kept in SQLite on OPFS and read back after a r
   await shot('network-cached');
 });
 
-test('a failed configuration request shows the server message instead of spinning', async ({
+test('a failed configuration request shows an error with a retry instead of spinning', async ({
   page,
   standIn,
   shot,
@@ -24,8 +24,10 @@ test('a failed configuration request shows the server message instead of spinnin
 }) => {
   await standIn.fault({ path: '/api/v1/config', kind: 'html500' });
   await page.goto('/');
-  await expect(page.getByRole('alert')).toHaveText('Internal Server Error');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-failed').getByRole('alert')).toContainText(
+    'The server ran into a problem',
+  );
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await shot('network-failed');
   // Chromium reports each failed status itself (the splash page reads twice); nothing else is expected.
   const expected = /Failed to load resource: the server responded with a status of 500/;

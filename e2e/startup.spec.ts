@@ -58,7 +58,7 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
   // Not a dead end: the site's bars and a way home.
   await expect(page.locator('.web-menu-bar, .custom-app-bar')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Go to home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go home' })).toBeVisible();
   await shot('not-found');
   await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);
   const stored = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_guest_id'));
@@ -90,10 +90,14 @@ test('going offline on the splash page shows the messages and reloads when back'
   page,
   standIn,
   shot,
+  consoleErrors,
 }) => {
   // Hold the first configuration answer so the splash page stays up.
   await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 4000 });
+  // The cache's SQLite build must have arrived before the connection goes.
+  const sqlite = page.waitForResponse((r) => r.url().endsWith('.wasm'));
   await page.goto('/');
+  await sqlite;
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await shot('splash');
   await page.context().setOffline(true);
@@ -105,6 +109,10 @@ test('going offline on the splash page shows the messages and reloads when back'
   await expect(page.getByText('Connected')).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(before);
   await expect(page).toHaveURL(/\/language\?page=splash$/);
+  // Loads that fail while offline (the held answer, the offline page's picture) are logged
+  // by the browser itself; nothing else may be.
+  const offline = /^console: Failed to load resource: net::(ERR_INTERNET_DISCONNECTED|ERR_FAILED)$/;
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.test(e)));
 });
 
 test('a start without network shows the kept app shell', async ({ page, context, consoleErrors, shot }) => {
@@ -138,6 +146,10 @@ test('a wide first start goes on from the language page through the menu bar, wi
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
   await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
+  // The location hint opens by itself over the menu bar; put it away first.
+  await expect(page.getByRole('tooltip')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Categories' }).click();
   await expect(page).not.toHaveURL(/\/language/);
   await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);

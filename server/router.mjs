@@ -1,5 +1,6 @@
 // A small router: exact paths or paths with ":name" segments, and the test switches
 // that turn any route into a failure shape.
+import { bendFor, sendBent } from './bend.mjs';
 
 const REASONS = {
   200: 'OK',
@@ -102,6 +103,8 @@ export function createRouter() {
       const result = await route.handler({ ...ctx, params, query, lang, headers: req.headers });
       if (result === undefined) return true; // the handler wrote the reply itself
       const { status = 200, json, text, headers } = result;
+      const bend = bendFor(state, method, path);
+      if (bend && sendBent(res, bend, status, json !== undefined ? json : text, headers)) return true;
       send(res, status, json !== undefined ? json : text, headers);
       return true;
     }

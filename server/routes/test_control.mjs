@@ -1,5 +1,11 @@
 // Switches for tests: failure shapes per route, data variants, the requests seen.
+import { BEND_KINDS } from '../bend.mjs';
+
 export function register(router, state) {
+  state.bends = [];
+  state.resetHooks.push(() => {
+    state.bends = [];
+  });
   router.post('/__test/reset', () => {
     state.reset();
     return { json: { ok: true } };
@@ -12,6 +18,19 @@ export function register(router, state) {
       };
     state.faults = state.faults.filter((f) => !(f.path === body.path && f.method === body.method));
     if (body.kind) state.faults.push(body);
+    return { json: { ok: true } };
+  });
+  // Bends the real answer of a path; no kind removes the bend.
+  router.post('/__test/bend', ({ body }) => {
+    const { path, method, kind, key } = body ?? {};
+    if (typeof path !== 'string' || (kind !== undefined && !BEND_KINDS.includes(kind))) {
+      return {
+        status: 400,
+        json: { errors: [{ code: 'bend', message: `kinds: ${BEND_KINDS.join(', ')}` }] },
+      };
+    }
+    state.bends = state.bends.filter((b) => !(b.path === path && b.method === method));
+    if (kind) state.bends.push({ path, method, kind, key: typeof key === 'string' ? key : undefined });
     return { json: { ok: true } };
   });
   router.post('/__test/variant', ({ body }) => {

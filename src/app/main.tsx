@@ -14,6 +14,7 @@ import { messages } from '@/core/translations/messages';
 import { isGalleryLocation } from '@/dev/gallery/gallery_location';
 import { KorvixAppUpdateListener } from '@/features/update/widgets/korvix_app_update_listener';
 import { NotificationBodyModel } from '@/core/models/notification_body_model';
+import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
 const GalleryApp =
@@ -38,16 +39,21 @@ async function main(): Promise<void> {
   }
 
   const showGallery = GalleryApp !== null && isGalleryLocation(appNavigation().startLocation);
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, {
+    // The one report of an error a boundary caught: the boundary itself stays quiet.
+    onCaughtError: (error, info) => console.error('a page failed to render', error, info.componentStack),
+  }).render(
     <StrictMode>
       {showGallery && GalleryApp ? (
         <Suspense fallback={null}>
           <GalleryApp />
         </Suspense>
       ) : (
-        <KorvixAppUpdateListener role="customer">
-          <MyApp notificationBody={notificationBody} />
-        </KorvixAppUpdateListener>
+        <PageErrorBoundary>
+          <KorvixAppUpdateListener role="customer">
+            <MyApp notificationBody={notificationBody} />
+          </KorvixAppUpdateListener>
+        </PageErrorBoundary>
       )}
     </StrictMode>,
   );

@@ -11,6 +11,7 @@ import { startAppLinks } from '@/app/routing/app_link_listener';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { useSplash } from '@/features/splash/controllers/splash_controller';
+import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
@@ -60,7 +61,8 @@ export function MyApp({ notificationBody }: MyAppProps) {
               <ChromeGallery route={route.name} />
             </Suspense>
           ) : (
-            RouteHelper.resolve(route)
+            // Inside the route's own keyed frame: a new route starts with a fresh boundary.
+            <PageErrorBoundary>{RouteHelper.resolve(route)}</PageErrorBoundary>
           )
         }
       />

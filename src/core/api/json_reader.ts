@@ -25,6 +25,13 @@ export const JsonReader = {
     return String(v);
   },
 
+  /** A text, number or flag as its text; an object or list is no text to show, so none. */
+  toDisplayText(v: unknown): string | undefined {
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    return undefined;
+  },
+
   toIntList(v: unknown): number[] {
     if (!Array.isArray(v)) return [];
     const out: number[] = [];

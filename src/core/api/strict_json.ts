@@ -1,4 +1,4 @@
-import { TypeConverterHelper, isJsonObject, type JsonObject } from './json_reader';
+import { JsonReader, TypeConverterHelper, isJsonObject, type JsonObject } from './json_reader';
 
 /**
  * Strict reading modes of the configuration and module records: a value of another
@@ -19,42 +19,80 @@ export class JsonReadError extends Error {
 
 const absent = (v: unknown) => v === undefined || v === null;
 
+/** Called for a field that did not read and was given its default instead. */
+export type FallbackReporter = (error: unknown) => void;
+
+// Set for the length of a tolerant read (reads are synchronous, so a plain variable scopes it).
+let tolerantReporter: FallbackReporter | undefined;
+
+/**
+ * Runs a record read in the tolerant mode: a number sent as a numeric text is that number,
+ * a flag sent as 0, 1, "0", "1", "true" or "false" is that flag, a number where a text is
+ * expected is its text, and a field that still does not read takes its default and is
+ * reported instead of failing the whole record.
+ */
+export function readTolerantly<T>(report: FallbackReporter, run: () => T): T {
+  const outer = tolerantReporter;
+  tolerantReporter = report;
+  try {
+    return run();
+  } finally {
+    tolerantReporter = outer;
+  }
+}
+
+/** The reporter of the tolerant read in progress; none in a strict read. */
+export function tolerantRead(): FallbackReporter | undefined {
+  return tolerantReporter;
+}
+
+const FLAG_TEXTS: Readonly<Record<string, boolean>> = { '1': true, '0': false, true: true, false: false };
+
 export const Strict = {
   text(json: JsonObject, key: string): string | undefined {
     const v = json[key];
     if (absent(v)) return undefined;
-    if (typeof v !== 'string') throw new JsonReadError(key, 'a text', v);
-    return v;
+    if (typeof v === 'string') return v;
+    if (tolerantReporter && (typeof v === 'number' || typeof v === 'boolean')) return String(v);
+    throw new JsonReadError(key, 'a text', v);
   },
 
   int(json: JsonObject, key: string): number | undefined {
     const v = json[key];
     if (absent(v)) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'an integer', v);
-    return v;
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    const parsed = tolerantReporter && typeof v === 'string' ? JsonReader.toInt(v) : undefined;
+    if (parsed !== undefined) return parsed;
+    throw new JsonReadError(key, 'an integer', v);
   },
 
   flag(json: JsonObject, key: string): boolean | undefined {
     const v = json[key];
     if (absent(v)) return undefined;
-    if (typeof v !== 'boolean') throw new JsonReadError(key, 'true or false', v);
-    return v;
+    if (typeof v === 'boolean') return v;
+    const parsed = tolerantReporter ? FLAG_TEXTS[String(v).trim().toLowerCase()] : undefined;
+    if (parsed !== undefined && typeof v !== 'object') return parsed;
+    throw new JsonReadError(key, 'true or false', v);
   },
 
   number(json: JsonObject, key: string): number | undefined {
     const v = json[key];
     if (absent(v)) return undefined;
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new JsonReadError(key, 'a number', v);
-    return v;
+    if (typeof v === 'number' && Number.isFinite(v)) return v;
+    const parsed = tolerantReporter && typeof v === 'string' ? JsonReader.toDouble(v) : undefined;
+    if (parsed !== undefined) return parsed;
+    throw new JsonReadError(key, 'a number', v);
   },
 
   numberOrZero(json: JsonObject, key: string): number {
     return Strict.number(json, key) ?? 0;
   },
 
-  /** True exactly for the number 1. */
+  /** True exactly for the number 1 (in a tolerant read, also for the text "1"). */
   oneFlag(json: JsonObject, key: string): boolean {
-    return json[key] === 1;
+    const v = json[key];
+    if (tolerantReporter && typeof v === 'string') return JsonReader.toInt(v) === 1;
+    return v === 1;
   },
 
   looseFlag(json: JsonObject, key: string): boolean {

@@ -123,3 +123,48 @@ describe('MaintenanceHelper', () => {
     expect(MaintenanceHelper.isMaintenanceEnable(undefined)).toBe(false);
   });
 });
+
+describe('ConfigModel tolerant read', () => {
+  const tolerant = (extra: Record<string, unknown>) => {
+    const reported: unknown[] = [];
+    const model = ConfigModel.fromJsonTolerant({ ...MIN, ...extra }, (e) => reported.push(e));
+    return { model: model as unknown as Record<string, unknown>, reported };
+  };
+
+  it.each([
+    // Numbers and flags sent as texts are what they say.
+    ['digit_after_decimal_point', '2', 'digitAfterDecimalPoint', 2, 0],
+    ['app_minimum_version_android', '4.3', 'appMinimumVersionAndroid', 4.3, 0],
+    ['guest_checkout_status', '1', 'guestCheckoutStatus', true, 0],
+    ['cash_on_delivery', 1, 'cashOnDelivery', true, 0],
+    ['maintenance_mode', 'false', 'maintenanceMode', false, 0],
+    ['phone', 5550100, 'phone', '5550100', 0],
+    // What still does not read takes its default, and is reported.
+    ['footer_text', { a: 1 }, 'footerText', undefined, 1],
+    ['social_media', 'facebook', 'socialMedia', undefined, 1],
+    ['digit_after_decimal_point', 'two', 'digitAfterDecimalPoint', undefined, 1],
+    ['app_minimum_version_android', [4], 'appMinimumVersionAndroid', 0, 1],
+    ['module_config', { module_type: [] }, 'moduleConfig', undefined, 1],
+  ])('%s = %j reads as %s %j', (key, value, field, expected, reports) => {
+    const { model, reported } = tolerant({ [key]: value });
+    expect(model[field]).toEqual(expected);
+    expect(reported).toHaveLength(reports);
+  });
+
+  it('keeps the readable fields of a nested record with one bad field', () => {
+    const { model } = tolerant({ default_location: { lat: '23.7', lng: { x: 1 } } });
+    expect((model.defaultLocation as { lat?: string } | undefined)?.lat).toBe('23.7');
+  });
+
+  it.each([[[]], ['text'], [null], [{}], [{ errors: [{ code: 'x', message: 'y' }] }]])(
+    'refuses %j, which holds no configuration',
+    (body) => {
+      expect(() => ConfigModel.fromJsonTolerant(body, () => {})).toThrow();
+    },
+  );
+
+  it('leaves the strict read strict after a tolerant one', () => {
+    tolerant({ digit_after_decimal_point: '2' });
+    expect(() => read({ digit_after_decimal_point: '2' })).toThrow();
+  });
+});

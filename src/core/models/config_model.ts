@@ -1,5 +1,5 @@
 import { isJsonObject } from '@/core/api/json_reader';
-import { Strict } from '@/core/api/strict_json';
+import { JsonReadError, Strict, readTolerantly } from '@/core/api/strict_json';
 import { F, readFields, recordBase, type Field } from './record_fields';
 import { AdminFreeDelivery } from './admin_free_delivery';
 import { CentralizeLoginSetup } from './centralize_login_setup';
@@ -177,6 +177,8 @@ const fields = {
 /** Number of keys the record keeps; the ride and booking keys of the answer are ignored. */
 export const configFieldCount = Object.keys(fields).length;
 
+const configKeys = new Set(Object.values(fields).map((f) => f.key));
+
 /**
  * The marketplace configuration of "/api/v1/config". Keys are read strictly: a value
  * of another type fails the whole read, and no partial record is produced.
@@ -184,6 +186,20 @@ export const configFieldCount = Object.keys(fields).length;
 export class ConfigModel extends recordBase(fields) {
   static fromJson(json: unknown): ConfigModel {
     return new ConfigModel(readFields(fields, json, 'config'));
+  }
+
+  /**
+   * The configuration as far as it reads: one bad value must not cost the customer the
+   * whole app. Each field that does not read takes its default and goes to `report`. Only
+   * an answer that is not an object, or holds none of the configuration's keys (an error
+   * body, an empty object), is refused.
+   */
+  static fromJsonTolerant(json: unknown, report: (error: unknown) => void): ConfigModel {
+    const object = Strict.object(json, 'config');
+    if (!Object.keys(object).some((k) => configKeys.has(k))) {
+      throw new JsonReadError('config', 'a configuration', object);
+    }
+    return readTolerantly(report, () => ConfigModel.fromJson(object));
   }
 
   /** The suffix of distances: the label, else the unit's label, else "km". */

@@ -1,5 +1,5 @@
 import { JsonReader, isJsonObject, type JsonObject } from '@/core/api/json_reader';
-import { JsonReadError, Strict } from '@/core/api/strict_json';
+import { JsonReadError, Strict, tolerantRead } from '@/core/api/strict_json';
 
 /**
  * One field of a record read in a strict mode: the JSON key, how it is read and how
@@ -86,11 +86,26 @@ export type FieldsOf<S extends FieldTable> = {
   -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never;
 };
 
-/** Reads every field of the table; the first field that fails fails the whole read. */
+/**
+ * Reads every field of the table; the first field that fails fails the whole read. In a
+ * tolerant read a field that fails takes the value it has when its key is absent.
+ */
 export function readFields<S extends FieldTable>(schema: S, json: unknown, what: string): FieldsOf<S> {
   const obj = Strict.object(json, what);
   const out: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(schema)) out[name] = field.read(obj);
+  for (const [name, field] of Object.entries(schema)) {
+    const report = tolerantRead();
+    if (!report) {
+      out[name] = field.read(obj);
+      continue;
+    }
+    try {
+      out[name] = field.read(obj);
+    } catch (error) {
+      report(error);
+      out[name] = field.read({});
+    }
+  }
   return out as FieldsOf<S>;
 }
 

@@ -77,6 +77,8 @@ export interface CategoryInterests extends Listenable {
     readonly { readonly id?: number; readonly name?: string; readonly imageFullUrl?: string }[] | undefined;
   readonly interestSelectedList: readonly boolean[];
   readonly isLoading: boolean;
+  /** The last load gave no list. */
+  readonly loadFailed: boolean;
   getCategoryList(reload: boolean, options: { allCategory: boolean }): Promise<void>;
   addInterestSelection(index: number): void;
   /** Saves the chosen category ids; true on success. */

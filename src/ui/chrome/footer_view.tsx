@@ -1,4 +1,5 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
+import { useKeptText } from '@/ui/kit/use_kept_text';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -88,7 +89,7 @@ function openSocial(entry: SocialMedia) {
 
 function Newsletter() {
   const splash = useConfigState();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useKeptText('newsletter_email');
   const loading = splash.isLoading;
   const subscribe = async (event?: FormEvent) => {
     event?.preventDefault();

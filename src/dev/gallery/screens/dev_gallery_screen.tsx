@@ -28,6 +28,7 @@ import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { NoInternetScreen } from '@/ui/chrome/no_internet_screen';
 import { NotFound } from '@/ui/chrome/not_found';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { CrashedPage } from '@/ui/chrome/page_error_boundary';
 import { ZoneWarningDialog } from '@/ui/kit/zone_warning_dialog';
 import { DemoResetDialogWidget } from '@/ui/kit/demo_reset_dialog_widget';
 import { TaxiMakePaymentBottomSheet } from '@/ui/kit/taxi_make_payment_bottom_sheet';
@@ -274,6 +275,9 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             <NotFound withChrome={false} />
           </Frame>
           <CatalogErrorPanel onRetry={() => gallery.pick('retry')} />
+          <Frame label="Page render error">
+            <CrashedPage onRetry={() => gallery.pick('try again')} onHome={() => gallery.pick('go home')} />
+          </Frame>
         </Section>
 
         <Section id="prompts" title="Zone, demo-reset and trip prompts">

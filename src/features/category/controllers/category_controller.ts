@@ -8,6 +8,8 @@ export class CategoryController extends Controller {
   /** One flag per category, in list order. */
   interestSelectedList: boolean[] = [];
   isLoading = false;
+  /** The last load gave no list; the page offers a retry instead of waiting for ever. */
+  loadFailed = false;
 
   constructor(private readonly categoryServiceInterface: CategoryServiceInterface) {
     super();
@@ -18,14 +20,17 @@ export class CategoryController extends Controller {
     { allCategory = false }: { allCategory?: boolean } = {},
   ): Promise<void> {
     if (this.categoryList && !reload) return;
-    if (reload) {
+    if (reload || this.loadFailed) {
       this.categoryList = undefined;
+      this.loadFailed = false;
       this.update();
     }
     const list = await this.categoryServiceInterface.getCategoryList(allCategory);
     if (list) {
       this.categoryList = list;
       this.interestSelectedList = list.map(() => false);
+    } else if (this.categoryList === undefined) {
+      this.loadFailed = true;
     }
     this.update();
   }

@@ -16,7 +16,10 @@ describe('HtmlController.getHtmlText', () => {
     ['a published page', { page_description: '<p>Hi</p>', page_status: 1 }, '<p>Hi</p>'],
     ['page_status true', { page_description: '<p>Hi</p>', page_status: true }, '<p>Hi</p>'],
     ['page_status 0', { page_description: '<p>Hi</p>', page_status: 0 }, ''],
-    ['page_status "1" (text)', { page_description: '<p>Hi</p>', page_status: '1' }, ''],
+    // A server that sends its numbers as texts still publishes the page.
+    ['page_status "1" (text)', { page_description: '<p>Hi</p>', page_status: '1' }, '<p>Hi</p>'],
+    ['page_status "0" (text)', { page_description: '<p>Hi</p>', page_status: '0' }, ''],
+    ['page_status left out', { page_description: '<p>Hi</p>' }, '<p>Hi</p>'],
     ['a plain HTML text body', '<p>Plain</p>', '<p>Plain</p>'],
     ['an empty body', undefined, ''],
     ['a list body', [1, 2], ''],
@@ -48,14 +51,31 @@ describe('HtmlController.getHtmlText', () => {
     expect([c.pageTitle, c.pageImageUrl]).toEqual(['About', '/a.png']);
   });
 
-  it('stays loading on a failed request and notifies its views', async () => {
-    const c = controllerAnswering(ApiResponse.empty());
+  it.each([
+    ['a failed request the checker answered', ApiResponse.empty(), 'refused'],
+    ['an unreachable server', ApiResponse.unreachable('Connection failed'), 'unreachable'],
+    ['a 500 answer', new ApiResponse(500, 'Internal Server Error', {}, '<h1>500</h1>'), 'server'],
+    ['a cut JSON body left as text', ok('{"page_description":"<p>Hi'), 'unreadable'],
+    ['a broken list left as text', ok('[{"a":'), 'unreadable'],
+    ['an object description', ok({ page_description: { a: 1 }, page_status: 1 }), 'unreadable'],
+  ])('ends on a failure, not a spinner or raw text, for %s', async (_name, response, kind) => {
+    const c = controllerAnswering(response);
     c.htmlText = 'old';
     let notified = 0;
     c.subscribe(() => notified++);
     await c.getHtmlText(HtmlType.refund);
     expect(c.htmlText).toBeUndefined();
+    expect(c.failure?.kind).toBe(kind);
     expect(notified).toBe(1);
+  });
+
+  it('forgets the failure when the page loads again', async () => {
+    let answer = ApiResponse.unreachable('Connection failed');
+    const c = new HtmlController({ getHtmlText: async () => answer });
+    await c.getHtmlText(HtmlType.aboutUs);
+    answer = ok({ page_description: '<p>Back</p>', page_status: 1 });
+    await c.getHtmlText(HtmlType.aboutUs);
+    expect([c.failure, c.htmlText]).toEqual([undefined, '<p>Back</p>']);
   });
 });
 

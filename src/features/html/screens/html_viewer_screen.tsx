@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { tr } from '@/core/translations/messages';
 import { useHtml } from '@/features/html/controllers/html_controller';
@@ -12,15 +14,18 @@ import '@/features/html/widgets/html_content_view.css';
 /** One policy or information page, its HTML from the server. */
 export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
   const controller = useHtml();
-  useEffect(() => {
-    void controller.getHtmlText(htmlType);
-  }, [controller, htmlType]);
+  const load = useCallback(() => void controller.getHtmlText(htmlType), [controller, htmlType]);
+  useEffect(load, [load]);
   const title = tr(htmlTypeInfo[htmlType].titleKey);
   const text = controller.htmlText;
   return (
     <div className="html-viewer-screen">
       <CustomAppBar title={title} />
-      {text === undefined ? (
+      {controller.failure ? (
+        <LoadFailureView failure={controller.failure} onRetry={load} showFooter />
+      ) : text === '' ? (
+        <NoDataScreen text={tr('no_data_found')} showFooter />
+      ) : text === undefined ? (
         <div className="page-center" role="progressbar" aria-label={tr('loading')}>
           <span className="spinner" />
         </div>

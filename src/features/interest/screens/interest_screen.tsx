@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -6,6 +6,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { tr } from '@/core/translations/messages';
 import { useCategoryInterests } from '@/core/ports/commerce_ports';
 import './interest_screen.css';
@@ -23,9 +24,8 @@ export function InterestScreen() {
   const width = useViewportWidth();
   const desktop = ResponsiveHelper.isDesktop(width);
 
-  useEffect(() => {
-    void category.getCategoryList(true, { allCategory: false });
-  }, [category]);
+  const load = useCallback(() => void category.getCategoryList(true, { allCategory: false }), [category]);
+  useEffect(load, [load]);
 
   const save = async () => {
     const list = category.categoryList ?? [];
@@ -44,7 +44,9 @@ export function InterestScreen() {
   return (
     <div className="interest-screen">
       <div className="web-width interest-body">
-        {list === undefined ? (
+        {category.loadFailed ? (
+          <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
+        ) : list === undefined ? (
           <div className="page-center" role="progressbar" aria-label={tr('loading')}>
             <span className="spinner" />
           </div>

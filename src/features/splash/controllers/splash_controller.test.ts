@@ -250,19 +250,113 @@ describe('configuration load', () => {
     expect(c.configModel).toBeDefined();
   });
 
-  it('keeps map and record together when a body fails to read', async () => {
+  it('reads what it can of a body with bad values, and keeps the record of one with no core', async () => {
     const c = build();
-    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
-    await c.getConfigData({ source: DataSourceEnum.client });
-    const before = { model: c.configModel, data: c.configData };
-    api.handlers['GET /api/v1/config'] = () =>
-      FakeApiClient.json(200, { ...CONFIG, digit_after_decimal_point: 'two' });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(c.getConfigData({ source: DataSourceEnum.client })).resolves.toBeUndefined();
+    api.handlers['GET /api/v1/config'] = () =>
+      FakeApiClient.json(200, {
+        ...CONFIG,
+        digit_after_decimal_point: '2',
+        footer_text: { a: 1 },
+        social_media: 'none',
+        maintenance_mode: 'false',
+      });
+    await c.getConfigData({ source: DataSourceEnum.client });
+    expect(c.configModel).toMatchObject({
+      digitAfterDecimalPoint: 2,
+      footerText: undefined,
+      socialMedia: undefined,
+      maintenanceMode: false,
+      timeformat: '24',
+    });
+    expect(c.configFailure).toBeUndefined();
+    expect(routes).toEqual(['route()']);
+    const before = { model: c.configModel, data: c.configData };
+    for (const body of [[], { errors: [{ code: 'x', message: 'y' }] }, '{"timeformat": "2']) {
+      api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, body);
+      await expect(c.getConfigData({ source: DataSourceEnum.client })).resolves.toBeUndefined();
+    }
     expect(c.configModel).toBe(before.model);
     expect(c.configData).toBe(before.data);
+    expect(c.configFailure).toBeUndefined();
     expect(routes).toEqual(['route()']);
     expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a 500 JSON answer',
+      FakeApiClient.json(500, { errors: [{ code: 's', message: 'Server error' }] }),
+      'server',
+    ],
+    ['a 500 HTML page', new ApiResponse(500, 'Internal Server Error', {}, '<h1>500</h1>'), 'server'],
+    [
+      'a 404',
+      FakeApiClient.json(404, { errors: [{ code: 'not_found', message: 'Not found' }] }, 'Not found'),
+      'refused',
+    ],
+    [
+      'a zone error',
+      FakeApiClient.json(
+        403,
+        { errors: [{ code: 'zone', message: 'Not in your zone' }] },
+        'Not in your zone',
+      ),
+      'refused',
+    ],
+    ['a body that is not JSON', new ApiResponse(200, 'OK', {}, '{"this is": not json'), 'unreadable'],
+    ['an empty body', new ApiResponse(200, 'OK', {}, ''), 'unreadable'],
+    ['an empty list', FakeApiClient.json(200, []), 'unreadable'],
+    ['an unreachable server', ApiResponse.unreachable('Connection failed'), 'unreachable'],
+  ])('without any configuration, %s ends on a failure that a later read clears', async (_n, answer, kind) => {
+    const c = build();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.handlers['GET /api/v1/config'] = () => answer;
+    await c.getConfigData({ fromSplash: true });
+    await vi.waitFor(() => expect(c.configFailure?.kind).toBe(kind));
+    expect(routes).toEqual([]);
+    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
+    await c.getConfigData({ fromSplash: true, source: DataSourceEnum.client });
+    expect(c.configFailure).toBeUndefined();
+    expect(routes).toEqual(['route()']);
+  });
+
+  it('tells of a field that falls back once, not at every read', async () => {
+    const c = build();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, { ...CONFIG, cookies_text: { a: 1 } });
+    await c.getConfigData({ source: DataSourceEnum.client });
+    await c.getConfigData({ source: DataSourceEnum.client });
+    const told = warn.mock.calls.filter((call) => call.some((a) => String(a).includes('cookies_text')));
+    expect(told).toHaveLength(1);
+    expect(c.configModel?.cookiesText).toBeUndefined();
+  });
+
+  it('writes only an object answer to the cache, so a broken one cannot replace a good copy', async () => {
+    const c = build();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const organize = vi.spyOn(LocalClient, 'organize').mockResolvedValue(undefined);
+    const writes = () => organize.mock.calls.filter(([source]) => source === DataSourceEnum.client).length;
+    for (const body of ['{"timeformat": "2', '', []]) {
+      api.handlers['GET /api/v1/config'] = () => new ApiResponse(200, 'OK', {}, body, JSON.stringify(body));
+      await c.getConfigData({ source: DataSourceEnum.client });
+    }
+    expect(writes()).toBe(0);
+    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
+    await c.getConfigData({ source: DataSourceEnum.client });
+    expect(writes()).toBe(1);
+  });
+
+  it('keeps the server words of a refused read', async () => {
+    const c = build();
+    api.handlers['GET /api/v1/config'] = () =>
+      FakeApiClient.json(
+        403,
+        { errors: [{ code: 'zone', message: 'Not in your zone' }] },
+        'Not in your zone',
+      );
+    await c.getConfigData({ source: DataSourceEnum.client });
+    expect(c.configFailure).toEqual({ kind: 'refused', message: 'Not in your zone' });
   });
 
   it('shows no connection for an unreachable server, not for a cache miss', async () => {

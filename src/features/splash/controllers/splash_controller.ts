@@ -3,6 +3,8 @@ import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
 import { ConfigModel } from '@/core/models/config_model';
+import { JsonReadError } from '@/core/api/strict_json';
+import { failureOfResponse, type LoadFailure } from '@/core/lib/load_failure';
 import { Module } from '@/core/models/module';
 import type { ModuleModel } from '@/core/models/module_model';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -26,11 +28,26 @@ export interface GetConfigOptions {
 
 const SWITCH_DEBOUNCE_MS = 350;
 
+// A configuration field that falls back is told once, not at every cached and network read.
+const reportedConfigFields = new Set<string>();
+
+function reportConfigFallback(error: unknown): void {
+  const key = error instanceof JsonReadError ? error.key : String(error);
+  if (reportedConfigFields.has(key)) return;
+  reportedConfigFields.add(key);
+  console.warn(
+    'configuration field falls back to its default:',
+    error instanceof Error ? error.message : error,
+  );
+}
+
 /** Holder of the server configuration and of the business-module state. */
 export class SplashController extends Controller {
   configModel: ConfigModel | undefined;
   configData: JsonObject = {};
   hasConnection = true;
+  /** Why no configuration could be had from the server; only set while none is held. */
+  configFailure: LoadFailure | undefined;
   module: ModuleModel | undefined;
   cacheModule: ModuleModel | undefined;
   moduleList: ModuleModel[] | undefined;
@@ -54,33 +71,56 @@ export class SplashController extends Controller {
   async getConfigData(options: GetConfigOptions = {}): Promise<void> {
     const { source = DataSourceEnum.local, fromDemoReset = false } = options;
     this.hasConnection = true;
+    if (this.configFailure) {
+      // Back to the logo while the read runs again.
+      this.configFailure = undefined;
+      this.update();
+    }
     if (source === DataSourceEnum.client || fromDemoReset) {
-      this.handleConfigResponse(await this.splashService.getConfigData(DataSourceEnum.client), options);
+      this.handleConfigResponse(
+        await this.splashService.getConfigData(DataSourceEnum.client),
+        options,
+        DataSourceEnum.client,
+      );
       return;
     }
-    this.handleConfigResponse(await this.splashService.getConfigData(DataSourceEnum.local), options);
+    this.handleConfigResponse(
+      await this.splashService.getConfigData(DataSourceEnum.local),
+      options,
+      DataSourceEnum.local,
+    );
     void this.getConfigData({ ...options, fromDemoReset: false, source: DataSourceEnum.client });
   }
 
-  private handleConfigResponse(response: ApiResponse, options: GetConfigOptions): void {
+  /** A network read that gave nothing usable; a cache miss is no failure, the network follows. */
+  private configReadFailed(failure: LoadFailure, source: DataSourceEnum): void {
+    if (source === DataSourceEnum.client && !this.configModel) this.configFailure = failure;
+    this.update();
+  }
+
+  private handleConfigResponse(
+    response: ApiResponse,
+    options: GetConfigOptions,
+    source: DataSourceEnum,
+  ): void {
     const { canRoute = true, fromDemoReset = false, fromSplash = false, notificationBody } = options;
     if (response.statusCode !== 200) {
       if (response.statusCode === 1) this.hasConnection = false;
-      this.update();
+      this.configReadFailed(failureOfResponse(response) ?? { kind: 'refused' }, source);
       return;
     }
     // Read into a temporary record: the map and the record change together or not at all.
     let model: ConfigModel;
     try {
-      if (!isJsonObject(response.body)) throw new Error('the configuration is not an object');
-      model = ConfigModel.fromJson(response.body);
+      model = ConfigModel.fromJsonTolerant(response.body, reportConfigFallback);
     } catch (e) {
       console.warn('configuration answer does not read', e);
-      this.update();
+      this.configReadFailed({ kind: 'unreadable' }, source);
       return;
     }
     this.configData = response.body as JsonObject;
     this.configModel = model;
+    this.configFailure = undefined;
 
     if (model.module) void this.setModule(model.module);
     if (!canRoute || this.pendingDeepLink) return;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { connectivity } from '@/platform/connectivity/connectivity';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -6,6 +6,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { NoInternetScreen } from '@/ui/chrome/no_internet_screen';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { guestSession } from '@/core/ports/account_ports';
 import type { JsonObject } from '@/core/api/json_reader';
@@ -23,10 +24,13 @@ interface Props {
 /** The first page of every start: loads the configuration, then start-up routing decides. */
 export function SplashScreen({ body, deepLink }: Props) {
   const splash = useSplash();
+  const load = useCallback(
+    () => void splash.getConfigData({ notificationBody: body, fromSplash: true }),
+    [splash, body],
+  );
 
   useEffect(() => {
     const source = connectivity();
-    const load = () => void splash.getConfigData({ notificationBody: body, fromSplash: true });
     const listener = new SplashConnectivityListener(overlayHost(), () => {
       if (!splash.pendingDeepLink) load();
     });
@@ -42,7 +46,7 @@ export function SplashScreen({ body, deepLink }: Props) {
     // A second read only refreshes: the route-once rule lets the first answer route.
     load();
     return unsubscribe;
-  }, [splash, body]);
+  }, [splash, load]);
 
   // Every build: seeds again, and drops an address that cannot serve requests.
   useEffect(() => {
@@ -53,12 +57,22 @@ export function SplashScreen({ body, deepLink }: Props) {
     }
   });
 
-  if (!splash.hasConnection) {
+  const offline = connectivity()
+    .current()
+    .every((k) => k === 'none');
+  if (!splash.hasConnection && offline) {
     const retry = `${RouteBuilders.getSplashRoute(body)}`.replace(
       /deeplink=null$/,
       `deeplink=${encodeURIComponent(deepLink ?? 'null')}`,
     );
     return <NoInternetScreen child={retry} />;
+  }
+  if (splash.configFailure) {
+    return (
+      <main className="splash-screen splash-failed" data-testid="splash-failed">
+        <LoadFailureView failure={splash.configFailure} onRetry={load} />
+      </main>
+    );
   }
   return (
     <main className="splash-screen" data-testid="splash-screen">

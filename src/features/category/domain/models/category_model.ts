@@ -13,8 +13,8 @@ export class CategoryModel {
     if (!isJsonObject(json)) return new CategoryModel();
     return new CategoryModel(
       JsonReader.toInt(json.id),
-      JsonReader.toStr(json.name),
-      JsonReader.toStr(json.image_full_url),
+      JsonReader.toDisplayText(json.name),
+      JsonReader.toDisplayText(json.image_full_url),
       JsonReader.toInt(json.module_id),
     );
   }

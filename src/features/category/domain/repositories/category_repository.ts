@@ -15,6 +15,8 @@ export class CategoryRepository implements CategoryRepositoryInterface {
   async getCategoryList(allCategory: boolean): Promise<CategoryModel[] | undefined> {
     const response = await this.apiClient.getData(AppConstants.categoriesUri, { moduleScoped: !allCategory });
     if (response.statusCode !== 200) return undefined;
+    // A text where JSON was due is a cut or broken answer, not an empty list.
+    if (typeof response.body === 'string' && response.body.trim() !== '') return undefined;
     return ResponseParser.listOrEmpty(response.body).map((e) => CategoryModel.fromJson(e));
   }
 

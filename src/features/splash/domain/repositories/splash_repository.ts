@@ -1,6 +1,7 @@
 import { ApiResponse } from '@/core/api/api_response';
 import type { ApiClient } from '@/core/api/api_client';
-import { ResponseParser } from '@/core/api/json_reader';
+import { ApiChecker } from '@/core/api/api_checker';
+import { ResponseParser, isJsonObject } from '@/core/api/json_reader';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { ModuleModel } from '@/core/models/module_model';
 import { readSavedAddress } from '@/core/state/address_helper';
@@ -65,19 +66,24 @@ export class SplashRepository implements SplashRepositoryInterface {
         return nothing;
       }
     }
-    const response = await this.apiClient.getData(C.configUri);
+    // The splash page explains a failed read itself, so only a sign-in that ended is handed
+    // to the checker; the zone check would send a customer without a configuration away.
+    const response = await this.apiClient.getData(C.configUri, { handleError: false });
     if (response.statusCode === 200) {
-      void LocalClient.organize(
-        DataSourceEnum.client,
-        CONFIG_CACHE_ID,
-        response.bodyText ?? '',
-        this.apiClient.getHeader(),
-      );
+      // An answer that is no object would replace a good cached copy with one that cannot read.
+      if (isJsonObject(response.body)) {
+        void LocalClient.organize(
+          DataSourceEnum.client,
+          CONFIG_CACHE_ID,
+          response.bodyText ?? '',
+          this.apiClient.getHeader(),
+        );
+      }
       return new ApiResponse(200, response.message, response.headers, response.body);
     }
-    // Carried through so that the splash page can tell "no connection" from "nothing found".
-    if (response.statusCode === 1) return response;
-    return nothing;
+    if (response.statusCode === 401) ApiChecker.checkApi(response);
+    // Carried through so that the splash page can tell why no configuration came.
+    return response;
   }
 
   async getModules(

@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/core/api/api_response';
+import { FakeApiClient } from '@/test_support/fake_api_client';
+import { CategoryRepository } from '@/features/category/domain/repositories/category_repository';
+import { CategoryService } from '@/features/category/domain/services/category_service';
+import { CategoryController } from './category_controller';
+
+function build(answer: () => ApiResponse) {
+  const api = new FakeApiClient();
+  api.handlers['GET /api/v1/categories'] = answer;
+  return new CategoryController(new CategoryService(new CategoryRepository(api)));
+}
+
+describe('CategoryController under bad answers', () => {
+  it.each([
+    ['an unreachable server', ApiResponse.unreachable('Connection failed'), true, undefined],
+    ['a failed request the checker answered', ApiResponse.empty(), true, undefined],
+    ['a cut body left as text', new ApiResponse(200, 'OK', {}, '[{"id":1,"na'), true, undefined],
+    ['an empty body', new ApiResponse(200, 'OK', {}, ''), false, []],
+    ['numbers as texts', FakeApiClient.json(200, [{ id: '3', name: 'Fruit' }]), false, [[3, 'Fruit']]],
+    ['an object for a name', FakeApiClient.json(200, [{ id: 4, name: { a: 1 } }]), false, [[4, undefined]]],
+  ])('%s', async (_name, answer, failed, list) => {
+    const c = build(() => answer);
+    await c.getCategoryList(true);
+    expect(c.loadFailed).toBe(failed);
+    expect(c.categoryList?.map((e) => [e.id, e.name])).toEqual(list);
+  });
+
+  it('a retry after a failure loads the list and clears the failure', async () => {
+    const answer = vi.fn(() => ApiResponse.unreachable('Connection failed'));
+    const c = build(answer);
+    await c.getCategoryList(false);
+    expect(c.loadFailed).toBe(true);
+    answer.mockReturnValue(FakeApiClient.json(200, [{ id: 1, name: 'Food' }]));
+    await c.getCategoryList(false);
+    expect([c.loadFailed, c.categoryList?.length]).toEqual([false, 1]);
+  });
+});

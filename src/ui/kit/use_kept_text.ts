@@ -1,0 +1,37 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Navigation } from '@/platform/navigation/navigation';
+import { registry } from '@/platform/registry/registry';
+
+// Texts typed on a page, by route id and field name: a page built anew on the same route
+// (after a render error and "try again") gets them back; they go when the route leaves.
+const kept = new Map<string, string>();
+const watched = new WeakSet<Navigation>();
+
+function forgetLeftRoutes(navigation: Navigation): void {
+  const open = new Set(navigation.stack.map((r) => `${r.id}|`));
+  for (const key of [...kept.keys()]) {
+    if (![...open].some((prefix) => key.startsWith(prefix))) kept.delete(key);
+  }
+}
+
+/** Like `useState('')` for a typed text, kept while its page's route stays open. */
+export function useKeptText(name: string): [string, (value: string) => void] {
+  // Outside the app (a widget shown on its own) there is no route to keep the text for.
+  const navigation = registry.isRegistered(Navigation) ? registry.find(Navigation) : undefined;
+  const key = navigation?.current ? `${navigation.current.id}|${name}` : undefined;
+  const [value, setValue] = useState(() => (key ? kept.get(key) : undefined) ?? '');
+  const set = useCallback(
+    (next: string) => {
+      if (key && next !== '') kept.set(key, next);
+      else if (key) kept.delete(key);
+      setValue(next);
+    },
+    [key],
+  );
+  useEffect(() => {
+    if (!navigation || watched.has(navigation)) return;
+    watched.add(navigation);
+    navigation.observe(() => forgetLeftRoutes(navigation));
+  }, [navigation]);
+  return [value, set];
+}
