@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app.mjs';
+import { createStandIn, TEST_TOKEN_HEADER } from './app.mjs';
 
 let standIn;
 let base;
 beforeAll(async () => {
-  standIn = createStandIn();
+  standIn = createStandIn({ testControl: true });
   base = `http://127.0.0.1:${await standIn.listen(0)}`;
 });
 afterAll(() => standIn.close());
@@ -13,7 +13,7 @@ afterAll(() => standIn.close());
 const post = (path, body) =>
   fetch(base + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' },
     body: JSON.stringify(body),
   });
 

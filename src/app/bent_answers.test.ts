@@ -3,7 +3,7 @@
 // server, with each bent answer the stand-in can send: each ends on content or on a failure
 // the page can explain, never on a spinner, raw JSON or an object's text.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStandIn } from '../../server/app.mjs';
+import { createStandIn, TEST_TOKEN_HEADER } from '../../server/app.mjs';
 import { ApiClient } from '@/core/api/api_client';
 import { FetchTransport } from '@/platform/http/http_transport';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
@@ -27,7 +27,7 @@ let base: string;
 let routes: string[];
 
 beforeAll(async () => {
-  standIn = createStandIn();
+  standIn = createStandIn({ testControl: true });
   base = `http://127.0.0.1:${await standIn.listen(0)}`;
 });
 afterAll(() => standIn.close());
@@ -35,7 +35,7 @@ afterAll(() => standIn.close());
 beforeEach(async () => {
   await fetch(`${base}/__test/reset`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' },
     body: '{}',
   });
   routes = [];
@@ -52,7 +52,7 @@ beforeEach(async () => {
 async function bend(path: string, kind: string, key?: string) {
   const reply = await fetch(`${base}/__test/bend`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' },
     body: JSON.stringify({ path, kind, key }),
   });
   expect(reply.status).toBe(200);
@@ -91,7 +91,7 @@ describe('the configuration under bent answers', () => {
   it('a zone error keeps the server words, and the answer that works again routes', async () => {
     await fetch(`${base}/__test/fault`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' },
       body: JSON.stringify({ path: '/api/v1/config', kind: '403' }),
     });
     const splash = new SplashController(
@@ -104,7 +104,7 @@ describe('the configuration under bent answers', () => {
     });
     await fetch(`${base}/__test/reset`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' },
       body: '{}',
     });
     await splash.getConfigData({ fromSplash: true, source: DataSourceEnum.client });
