@@ -37,7 +37,8 @@ function intList(json: JsonObject, key: string): number[] | undefined {
   if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
   return v.map((e, i) => {
     const n = typeof e === 'string' && /^\d+$/.test(e) ? Number(e) : e;
-    if (typeof n !== 'number' || !Number.isInteger(n)) throw new JsonReadError(`${key}[${i}]`, 'an integer', e);
+    if (typeof n !== 'number' || !Number.isInteger(n))
+      throw new JsonReadError(`${key}[${i}]`, 'an integer', e);
     return n;
   });
 }

@@ -94,7 +94,9 @@ export class PushTopicService implements PushTopics {
   syncCustomerTopic(): void {
     const { zoneId, moduleId } = this.context.broadcastIds();
     const next =
-      zoneId !== undefined && moduleId !== undefined ? `zone_${zoneId}_module_${moduleId}_customer` : undefined;
+      zoneId !== undefined && moduleId !== undefined
+        ? `zone_${zoneId}_module_${moduleId}_customer`
+        : undefined;
     const remembered = this.prefs.getString(AppConstants.customerBroadcastTopicKey);
     if (remembered && remembered !== next) void this.unsubscribe(remembered);
     if (next) {

@@ -63,9 +63,12 @@ export function createPhoneAuth(firebaseConfig: string = settings.firebaseConfig
 
 /** Test double: answers with a scripted outcome. */
 export class FakePhoneAuth implements PhoneAuth {
-  outcome: { kind: 'codeSent'; id: string } | { kind: 'failed'; code: string; message: string } | {
-    kind: 'timeout';
-  } = { kind: 'codeSent', id: 'fake-session' };
+  outcome:
+    | { kind: 'codeSent'; id: string }
+    | { kind: 'failed'; code: string; message: string }
+    | {
+        kind: 'timeout';
+      } = { kind: 'codeSent', id: 'fake-session' };
   phones: string[] = [];
 
   async verifyPhoneNumber(phone: string, callbacks: PhoneAuthCallbacks): Promise<void> {

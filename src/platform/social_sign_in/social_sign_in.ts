@@ -99,7 +99,10 @@ export class GoogleIdentitySignIn implements SocialSignIn {
 
 interface FacebookApi {
   init(o: { appId: string; version: string; cookie?: boolean }): void;
-  login(cb: (r: { authResponse?: { accessToken: string; userID: string } }) => void, o: { scope: string }): void;
+  login(
+    cb: (r: { authResponse?: { accessToken: string; userID: string } }) => void,
+    o: { scope: string },
+  ): void;
   api(path: string, params: Record<string, string>, cb: (r: { id?: string; email?: string }) => void): void;
   logout(cb: () => void): void;
 }

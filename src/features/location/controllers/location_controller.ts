@@ -421,7 +421,9 @@ export class LocationController extends Controller {
         loader?.();
         d.showZoneWarning(
           tr('sorry_this_module_is_not_available_in_your_location'),
-          tr('please_select_another_delivery_location_so_we_can_check_whether_the_store_delivers_to_your_area'),
+          tr(
+            'please_select_another_delivery_location_so_we_can_check_whether_the_store_delivers_to_your_area',
+          ),
         );
         return;
       }
@@ -440,7 +442,10 @@ export class LocationController extends Controller {
       }
       const interests = d.interestModuleIds() ?? [];
       const type = module.moduleType ?? '';
-      if ((module.id === undefined || !interests.includes(module.id)) && ['food', 'grocery', 'ecommerce'].includes(type)) {
+      if (
+        (module.id === undefined || !interests.includes(module.id)) &&
+        ['food', 'grocery', 'ecommerce'].includes(type)
+      ) {
         const count = await d.loadCategories();
         loader?.();
         if (count > 0) d.toNamed('/interest');
@@ -498,7 +503,11 @@ export class LocationController extends Controller {
   }
 
   /** Step H. */
-  private authorizeNavigation(page: string, list: readonly AddressModel[] | undefined, offNamed: boolean): void {
+  private authorizeNavigation(
+    page: string,
+    list: readonly AddressModel[] | undefined,
+    offNamed: boolean,
+  ): void {
     if (list === undefined || list.length > 0) {
       const route = RouteBuilders.getAccessLocationRoute(page);
       if (offNamed) this.deps.offNamed(route);

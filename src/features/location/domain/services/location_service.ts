@@ -4,7 +4,10 @@ import type { ZoneResponseModel } from '@/core/models/zone_response_model';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import type { LatLng } from '@/platform/location/device_location';
 import type { LocationRepository } from '@/features/location/domain/repositories/location_repository';
-import { PlaceAutocompleteResult, type PredictionModel } from '@/features/location/domain/models/prediction_model';
+import {
+  PlaceAutocompleteResult,
+  type PredictionModel,
+} from '@/features/location/domain/models/prediction_model';
 
 export const RECENT_ADDRESS_LIMIT = 10;
 export const UNKNOWN_LOCATION = 'Unknown Location Found';
@@ -45,7 +48,12 @@ export class LocationService {
     else if (response.bodyText) error = response.bodyText;
     return {
       address: UNKNOWN_LOCATION,
-      error: error ? error.replace(/<[^>]*>/g, ' ').slice(0, SNACK_TEXT_LIMIT).trim() || undefined : undefined,
+      error: error
+        ? error
+            .replace(/<[^>]*>/g, ' ')
+            .slice(0, SNACK_TEXT_LIMIT)
+            .trim() || undefined
+        : undefined,
     };
   }
 
@@ -118,7 +126,11 @@ export class LocationService {
    * the route asked for. Only an address of this app counts as a route; anything else
    * (another site, a script address) gives the module's home.
    */
-  routeTarget(route: string | undefined, canRoute: boolean, moduleKey: string | undefined): string | undefined {
+  routeTarget(
+    route: string | undefined,
+    canRoute: boolean,
+    moduleKey: string | undefined,
+  ): string | undefined {
     if (canRoute && !route) return undefined;
     const internal = !!route && route.startsWith('/') && !route.startsWith('//') && !route.includes('\\');
     if (!route || !canRoute || !internal) return RouteBuilders.getInitialRoute({ moduleId: moduleKey });
