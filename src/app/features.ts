@@ -10,6 +10,9 @@ import { register as registerFinancialGuide } from '@/features/financial_guide/r
 import { register as registerSmartBanner } from '@/features/smart_banner/register';
 import { register as registerAuth } from '@/features/auth/register';
 import { register as registerCategory } from '@/features/category/register';
+import { register as registerLocation } from '@/features/location/register';
+import { register as registerAddress } from '@/features/address/register';
+import { register as registerProfile } from '@/features/profile/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -24,4 +27,7 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerSmartBanner,
   registerAuth,
   registerCategory,
+  registerLocation,
+  registerAddress,
+  registerProfile,
 ];

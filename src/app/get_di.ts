@@ -26,6 +26,16 @@ import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { features } from './features';
 import { bindRoutePage } from './routing/route_pages';
 import { registerStandIns } from './stand_ins';
+import { registerAccountAdapters } from './adapters/account_ports';
+import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
+import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
+import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
+import {
+  FacebookSdkSignIn,
+  FacebookSignInToken,
+  GoogleIdentitySignIn,
+  GoogleSignInToken,
+} from '@/platform/social_sign_in/social_sign_in';
 
 export interface InitOptions {
   /** The store to use instead of the browser's (tests). */
@@ -53,6 +63,11 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(ClipboardToken, () => new BrowserClipboard());
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
+  registry.lazyPut(DeviceLocationToken, () => new BrowserDeviceLocation());
+  registry.lazyPut(ImagePickerToken, () => new BrowserImagePicker());
+  registry.lazyPut(PhoneAuthToken, () => createPhoneAuth());
+  registry.lazyPut(GoogleSignInToken, () => new GoogleIdentitySignIn());
+  registry.lazyPut(FacebookSignInToken, () => new FacebookSdkSignIn());
 
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
   registry.lazyPut(SessionState, () => new SessionState());
@@ -61,6 +76,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   for (const register of features) register(bindRoutePage);
 
   registerModuleScopedData();
+  registerAccountAdapters();
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

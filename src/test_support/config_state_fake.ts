@@ -48,7 +48,9 @@ export class FakeConfigState extends Controller implements ConfigState {
   modulesResult = true;
 
   async getModules(options: { headers?: Record<string, string>; fromNetwork?: boolean }): Promise<boolean> {
-    this.calls.push(`getModules ${options.fromNetwork ? 'network' : 'cache'} ${options.headers?.zoneId ?? ''}`);
+    this.calls.push(
+      `getModules ${options.fromNetwork ? 'network' : 'cache'} ${options.headers?.zoneId ?? ''}`,
+    );
     return this.modulesResult;
   }
 

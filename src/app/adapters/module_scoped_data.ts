@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_scoped_data';
 import { CategoryController } from '@/features/category/controllers/category_controller';
+import { AddressController } from '@/features/address/controllers/address_controller';
 
 const notBuilt = () => {};
 
@@ -8,7 +9,10 @@ const notBuilt = () => {};
  * The module-scoped data of the features built so far; every other owner is not built yet
  * and stands in with nothing to clear or load. `moduleScopedStandIns` names those members.
  */
-export function moduleScopedDataFrom(owners: { category: CategoryController }): ModuleScopedData {
+export function moduleScopedDataFrom(owners: {
+  category: CategoryController;
+  address: AddressController;
+}): ModuleScopedData {
   return {
     clearItemLists: notBuilt,
     clearModuleBanners: notBuilt,
@@ -33,7 +37,7 @@ export function moduleScopedDataFrom(owners: { category: CategoryController }): 
     lookUpRentalWishList: notBuilt,
     loadHomeData: notBuilt,
     getFeaturedBanner: notBuilt,
-    getAddressList: notBuilt,
+    getAddressList: () => void owners.address.getAddressList(),
     getFeaturedStoreList: notBuilt,
     resetStoreData: notBuilt,
   };
@@ -42,12 +46,17 @@ export function moduleScopedDataFrom(owners: { category: CategoryController }): 
 /** Members of `ModuleScopedData` still served by a stand-in. */
 export const moduleScopedStandIns: readonly (keyof ModuleScopedData)[] = Object.freeze(
   (
-    Object.keys(moduleScopedDataFrom({ category: {} as CategoryController })) as (keyof ModuleScopedData)[]
-  ).filter((k) => k !== 'clearCategoryList'),
+    Object.keys(
+      moduleScopedDataFrom({ category: {} as CategoryController, address: {} as AddressController }),
+    ) as (keyof ModuleScopedData)[]
+  ).filter((k) => k !== 'clearCategoryList' && k !== 'getAddressList'),
 );
 
 export function registerModuleScopedData(): void {
   registry.lazyPut(ModuleScopedDataKey, () =>
-    moduleScopedDataFrom({ category: registry.find(CategoryController) }),
+    moduleScopedDataFrom({
+      category: registry.find(CategoryController),
+      address: registry.find(AddressController),
+    }),
   );
 }

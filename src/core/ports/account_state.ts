@@ -41,3 +41,21 @@ export const AccountZoneToken = new Token<AccountZone>('AccountZone');
 export function accountZone(): AccountZone {
   return registry.find(AccountZoneToken);
 }
+
+/** What the profile asks of sign-in. */
+export interface AccountActions {
+  /** Sends a Firebase code for a changed phone; the pending change carries the session. */
+  firebaseVerifyPhone(
+    phone: string,
+    token: string,
+    change: { toJson(): unknown; sessionInfo?: string },
+  ): void;
+  /** Local sign-out after the account was removed, with the remembered sign-in number and carts. */
+  signOutRemovedAccount(): Promise<void>;
+}
+
+export const AccountActionsToken = new Token<AccountActions>('AccountActions');
+
+export function accountActions(): AccountActions {
+  return registry.find(AccountActionsToken);
+}
