@@ -1,6 +1,7 @@
 import type { HttpReply, HttpRequest, HttpTransport } from '@/platform/http/http_transport';
 
-type Reply = { status: number; body: unknown } | ((request: HttpRequest) => { status: number; body: unknown });
+type Reply =
+  { status: number; body: unknown } | ((request: HttpRequest) => { status: number; body: unknown });
 
 /** An HTTP transport that answers "METHOD /path" from a table and records every request. */
 export class ScriptedTransport implements HttpTransport {

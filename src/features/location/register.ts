@@ -44,7 +44,7 @@ function locationDeps(): LocationDeps {
     return Number.isFinite(n) ? n : 0;
   };
   return {
-    isOnline: () => connectivity().current().length > 0,
+    connectionKinds: () => connectivity().current(),
     showNoInternet: () => snackbar().show(tr('no_connection')),
     showLoader: () => {
       const host = overlayHost();

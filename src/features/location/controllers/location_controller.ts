@@ -15,7 +15,8 @@ const MAP_ZOOM = 17;
 
 /** The collaborators of the location flow outside this feature, each one call. */
 export interface LocationDeps {
-  isOnline(): boolean;
+  /** The platform's connection kinds; empty when it reports none. */
+  connectionKinds(): readonly string[];
   showNoInternet(): void;
   /** Shows the blocking loader; the returned function closes exactly that loader. */
   showLoader(): () => void;
@@ -91,9 +92,9 @@ export class LocationController extends Controller {
 
   // Connectivity, zones, positions
 
-  /** Online unless the platform reports no connection at all. */
+  /** Online unless the platform reports no connection at all (wired and desktop ones count). */
   checkInternet(): boolean {
-    if (this.deps.isOnline()) return true;
+    if (this.deps.connectionKinds().length > 0) return true;
     this.deps.showNoInternet();
     return false;
   }
