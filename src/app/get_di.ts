@@ -31,10 +31,10 @@ import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/
 import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
 import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
 import {
-  FacebookSdkSignIn,
   FacebookSignInToken,
-  GoogleIdentitySignIn,
   GoogleSignInToken,
+  createFacebookSignIn,
+  createGoogleSignIn,
 } from '@/platform/social_sign_in/social_sign_in';
 
 export interface InitOptions {
@@ -66,8 +66,8 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(DeviceLocationToken, () => new BrowserDeviceLocation());
   registry.lazyPut(ImagePickerToken, () => new BrowserImagePicker());
   registry.lazyPut(PhoneAuthToken, () => createPhoneAuth());
-  registry.lazyPut(GoogleSignInToken, () => new GoogleIdentitySignIn());
-  registry.lazyPut(FacebookSignInToken, () => new FacebookSdkSignIn());
+  registry.lazyPut(GoogleSignInToken, () => createGoogleSignIn());
+  registry.lazyPut(FacebookSignInToken, () => createFacebookSignIn());
 
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
   registry.lazyPut(SessionState, () => new SessionState());

@@ -3,14 +3,13 @@ import { PushMessagingToken } from '@/platform/push/push_messaging';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/app_constants';
 import { DrawerAccountToken } from '@/core/ports/account_ports';
-import { AccountActionsToken } from '@/core/ports/account_state';
+import { AccountActionsToken, profileState } from '@/core/ports/account_state';
 import { configState } from '@/core/ports/config_state';
 import { PushTopicsKey } from '@/core/ports/push_topics';
 import { SessionEndToken } from '@/core/ports/session_end';
 import { AddressHelper } from '@/core/state/address_helper';
 import { PushTopicService } from '@/core/state/push_topic_service';
 import { AuthController } from '@/features/auth/controllers/auth_controller';
-import { ProfileController } from '@/features/profile/controllers/profile_controller';
 
 /*
  * Sign-out and the account ports, filled from sign-in and profile. The cart held in the
@@ -49,7 +48,7 @@ export function registerAccountAdapters(): void {
   }));
   registry.lazyPut(DrawerAccountToken, () => ({
     resetOtpView: () => auth().resetOtpView(),
-    clearUserInfo: () => find(ProfileController).clearUserInfo(),
+    clearUserInfo: () => profileState().clearUserInfo(),
     clearSharedData: (removeToken) => auth().clearSharedData({ removeToken }),
     clearLocalCart,
     socialLogout: () => auth().socialLogout(),

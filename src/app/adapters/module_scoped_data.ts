@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_scoped_data';
 import { CategoryController } from '@/features/category/controllers/category_controller';
-import { AddressController } from '@/features/address/controllers/address_controller';
+import { addressBook, type AddressBook } from '@/core/ports/account_state';
 
 const notBuilt = () => {};
 
@@ -11,7 +11,7 @@ const notBuilt = () => {};
  */
 export function moduleScopedDataFrom(owners: {
   category: CategoryController;
-  address: AddressController;
+  address: AddressBook;
 }): ModuleScopedData {
   return {
     clearItemLists: notBuilt,
@@ -47,7 +47,7 @@ export function moduleScopedDataFrom(owners: {
 export const moduleScopedStandIns: readonly (keyof ModuleScopedData)[] = Object.freeze(
   (
     Object.keys(
-      moduleScopedDataFrom({ category: {} as CategoryController, address: {} as AddressController }),
+      moduleScopedDataFrom({ category: {} as CategoryController, address: {} as AddressBook }),
     ) as (keyof ModuleScopedData)[]
   ).filter((k) => k !== 'clearCategoryList' && k !== 'getAddressList'),
 );
@@ -56,7 +56,7 @@ export function registerModuleScopedData(): void {
   registry.lazyPut(ModuleScopedDataKey, () =>
     moduleScopedDataFrom({
       category: registry.find(CategoryController),
-      address: registry.find(AddressController),
+      address: addressBook(),
     }),
   );
 }

@@ -1,32 +1,30 @@
 import { registry } from '@/platform/registry/registry';
-import { ApiClient } from '@/core/api/api_client';
-import { AddressBookToken } from '@/core/ports/account_state';
-import { configState } from '@/core/ports/config_state';
-import { tr } from '@/core/translations/messages';
-import { AddressController } from './controllers/address_controller';
-import { AddressRepository } from './domain/repositories/address_repository';
+import { Controller } from '@/platform/state/controller';
+import { chunkLoader } from '@/core/lib/chunk_loader';
+import type { AddressModel } from '@/core/models/address_model';
+import { AddressBookToken, type AddressBook } from '@/core/ports/account_state';
+import type { AddressController } from './controllers/address_controller';
+
+const load = chunkLoader(() => import('./address_setup').then((m) => m.addressController()));
+
+/** The address book as other features read it; its code loads when first needed. */
+class LazyAddressBook extends Controller implements AddressBook {
+  private loaded: AddressController | undefined;
+
+  get addressList(): readonly AddressModel[] | undefined {
+    return this.loaded?.addressList;
+  }
+
+  async getAddressList(): Promise<void> {
+    if (!this.loaded) {
+      this.loaded = await load();
+      this.loaded.subscribe(() => this.update());
+    }
+    await this.loaded.getAddressList();
+  }
+}
 
 /** The address book; its pages come later. */
 export function register(): void {
-  const find = registry.find.bind(registry);
-  registry.lazyPut(
-    AddressController,
-    () =>
-      new AddressController(
-        new AddressRepository(find(ApiClient), {
-          outOfCoverage: () => tr('service_not_available_in_this_area'),
-        }),
-        {
-          differentZoneMessage: () => {
-            const config = configState();
-            return config.getModuleConfig(config.module?.moduleType).showRestaurantText
-              ? tr('your_selected_location_is_from_different_zone')
-              : tr('your_selected_location_is_from_different_zone_store');
-          },
-          // Checkout is not built yet; it will select its entry itself.
-          selectCheckoutAddress: () => {},
-        },
-      ),
-  );
-  registry.lazyPut(AddressBookToken, () => find(AddressController));
+  registry.lazyPut(AddressBookToken, () => new LazyAddressBook());
 }

@@ -18,11 +18,8 @@ import { LinkAuthPortToken } from '@/core/ports/route_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { sessionState } from '@/core/state/auth_helper';
 import { AuthController } from './controllers/auth_controller';
-import { VerificationController } from './controllers/verification_controller';
 import { AuthRepository } from './domain/repositories/auth_repository';
-import { VerificationRepository } from './domain/repositories/verification_repository';
 import { AuthService } from './domain/services/auth_service';
-import { VerificationService } from './domain/services/verification_service';
 
 /** The sign-in state, guest ids, the push token and the sign-in requests; the pages come later. */
 export function register(): void {
@@ -60,17 +57,6 @@ export function register(): void {
         toNamed: (route, args) => void find(Navigation).toNamed(route, { arguments: args }),
         sessionChanged: () => sessionState().changed(),
       }),
-  );
-  registry.lazyPut(
-    VerificationController,
-    () =>
-      new VerificationController(
-        new VerificationService(new VerificationRepository(find(ApiClient)), find(AuthRepository)),
-        {
-          sessionChanged: () => sessionState().changed(),
-          getUserInfo: () => void profileState().getUserInfo(),
-        },
-      ),
   );
   registry.lazyPut(GuestSessionToken, () => find(AuthController));
   registry.lazyPut(LinkAuthPortToken, () => find(AuthController));

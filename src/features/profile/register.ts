@@ -1,40 +1,33 @@
 import { registry } from '@/platform/registry/registry';
-import { ImagePickerToken } from '@/platform/image_picker/image_picker';
-import { Navigation } from '@/platform/navigation/navigation';
-import { overlayHost } from '@/platform/overlay/overlay_host';
-import { ApiClient } from '@/core/api/api_client';
-import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { ProfileStateToken, accountActions } from '@/core/ports/account_state';
-import { locationFlow } from '@/core/ports/location_flow';
-import { snackbar } from '@/core/ports/snackbar';
-import { RouteBuilders } from '@/core/routes/route_builders';
-import { ProfileController } from './controllers/profile_controller';
-import { ProfileRepository } from './domain/repositories/profile_repository';
+import { chunkLoader } from '@/core/lib/chunk_loader';
+import { ProfileStateToken, type ProfileState } from '@/core/ports/account_state';
+import type { ProfileController } from './controllers/profile_controller';
+
+const load = chunkLoader(() => import('./profile_setup').then((m) => m.profileController()));
+
+/** The cached profile as other features read it; the profile code loads when first needed. */
+class LazyProfileState implements ProfileState {
+  private loaded: ProfileController | undefined;
+
+  isProfileLoaded(): boolean {
+    return this.loaded?.isProfileLoaded() ?? false;
+  }
+
+  interestModuleIds(): readonly number[] | undefined {
+    return this.loaded?.interestModuleIds();
+  }
+
+  async getUserInfo(): Promise<void> {
+    this.loaded = await load();
+    await this.loaded.getUserInfo();
+  }
+
+  clearUserInfo(): void {
+    this.loaded?.clearUserInfo();
+  }
+}
 
 /** The cached profile and its requests; the profile pages come later. */
 export function register(): void {
-  const find = registry.find.bind(registry);
-  registry.lazyPut(
-    ProfileController,
-    () =>
-      new ProfileController(new ProfileRepository(find(ApiClient)), find(ImagePickerToken), {
-        isDesktop: () => ResponsiveHelper.isDesktop(),
-        snackbar: (message, isError) => snackbar().show(message, { isError }),
-        closeDialog: () => void overlayHost().closeTop(),
-        currentRoute: () => find(Navigation).currentRoute,
-        back: () => find(Navigation).back(),
-        openVerification: (change, contact) => {
-          const target = RouteBuilders.getVerificationRoute(contact.phone, contact.email, '', '', '', {
-            updateUserModel: change,
-          });
-          void find(Navigation).toNamed(target.name, { arguments: target.arguments });
-        },
-        firebaseVerify: (phone, token, change) => accountActions().firebaseVerifyPhone(phone, token, change),
-        signOutRemovedAccount: () => accountActions().signOutRemovedAccount(),
-        navigateToLocationScreen: () =>
-          void locationFlow().navigateToLocationScreen('splash', { offNamed: true }),
-        connectionMessage: () => ApiClient.noInternetMessage,
-      }),
-  );
-  registry.lazyPut(ProfileStateToken, () => find(ProfileController));
+  registry.lazyPut(ProfileStateToken, () => new LazyProfileState());
 }

@@ -1,6 +1,6 @@
 import { Token } from '@/platform/registry/registry';
 import { settings } from '@/platform/settings';
-import { parseFirebaseConfig, type FirebaseWebConfig } from '@/platform/push/firebase_push_messaging';
+import { parseFirebaseConfig } from '@/platform/push/firebase_push_messaging';
 
 /** The outcomes of a phone verification; they arrive after `verifyPhoneNumber` returned. */
 export interface PhoneAuthCallbacks {
@@ -16,39 +16,6 @@ export interface PhoneAuth {
 
 export const PhoneAuthToken = new Token<PhoneAuth>('PhoneAuth');
 
-/**
- * The Firebase web SDK, loaded on first use only. The invisible reCAPTCHA needs an element
- * of the page; it is made on demand.
- */
-export class FirebasePhoneAuth implements PhoneAuth {
-  constructor(private readonly config: FirebaseWebConfig) {}
-
-  async verifyPhoneNumber(phone: string, callbacks: PhoneAuthCallbacks): Promise<void> {
-    try {
-      const [{ initializeApp, getApps }, auth] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/auth'),
-      ]);
-      const app = getApps()[0] ?? initializeApp(this.config);
-      const instance = auth.getAuth(app);
-      let holder = document.getElementById('korvix-recaptcha');
-      if (!holder) {
-        holder = document.createElement('div');
-        holder.id = 'korvix-recaptcha';
-        document.body.appendChild(holder);
-      }
-      const verifier = new auth.RecaptchaVerifier(instance, holder, { size: 'invisible' });
-      const result = await auth.signInWithPhoneNumber(instance, phone, verifier);
-      callbacks.codeSent(result.verificationId);
-    } catch (e) {
-      const error = e as { code?: string; message?: string };
-      const code = (error.code ?? '').replace(/^auth\//, '');
-      if (code === 'timeout') callbacks.timeout();
-      else callbacks.failed({ code, message: error.message ?? code });
-    }
-  }
-}
-
 /** Without a Firebase setting no code can be sent this way. */
 export class UnavailablePhoneAuth implements PhoneAuth {
   async verifyPhoneNumber(_phone: string, callbacks: PhoneAuthCallbacks): Promise<void> {
@@ -58,7 +25,14 @@ export class UnavailablePhoneAuth implements PhoneAuth {
 
 export function createPhoneAuth(firebaseConfig: string = settings.firebaseConfig): PhoneAuth {
   const config = parseFirebaseConfig(firebaseConfig);
-  return config ? new FirebasePhoneAuth(config) : new UnavailablePhoneAuth();
+  if (!config) return new UnavailablePhoneAuth();
+  let loaded: PhoneAuth | undefined;
+  return {
+    async verifyPhoneNumber(phone, callbacks) {
+      if (!loaded) loaded = new (await import('./firebase_phone_auth')).FirebasePhoneAuth(config);
+      return loaded.verifyPhoneNumber(phone, callbacks);
+    },
+  };
 }
 
 /** Test double: answers with a scripted outcome. */
