@@ -32,7 +32,9 @@ function demoCustomer() {
 
 /** The profile as the server sends it: never its password. */
 function profileOf(c) {
-  const { password: _password, addresses: _addresses, ...rest } = c;
+  const rest = { ...c };
+  delete rest.password;
+  delete rest.addresses;
   return rest;
 }
 
