@@ -94,7 +94,7 @@ export class AuthController extends Controller {
     super();
     this.notificationActive = service.repository.isNotificationActive();
     this.retry = new GuestIdRetry(
-      async () => (await this.guestLogin()).isSuccess,
+      async () => (await this.requestGuestId(true)).isSuccess,
       () => this.needsGuestId(),
       () => this.deps.connectivity(),
     );
@@ -184,12 +184,16 @@ export class AuthController extends Controller {
   }
 
   /** Asks for a guest id once; a failure schedules retries with back-off and on reconnection. */
-  async guestLogin(): Promise<GuestLoginResult> {
+  guestLogin(): Promise<GuestLoginResult> {
+    return this.requestGuestId(false);
+  }
+
+  private async requestGuestId(quiet: boolean): Promise<GuestLoginResult> {
     this.guestIdLoading = true;
     this.update();
     let result: GuestLoginResult;
     try {
-      result = await this.service.guestLogin();
+      result = await this.service.guestLogin({ quiet });
     } catch (e) {
       console.warn('guest id request failed', e);
       result = { isSuccess: false };

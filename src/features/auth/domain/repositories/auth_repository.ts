@@ -146,8 +146,9 @@ export class AuthRepository {
     topics.clearCustomerTopic();
   }
 
-  guestLogin(fcmToken: string): Promise<ApiResponse> {
-    return this.apiClient.postData(K.authGuestRequestUri, { fcm_token: fcmToken });
+  /** A quiet request leaves the failure to its caller: the retries report nothing new. */
+  guestLogin(fcmToken: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ApiResponse> {
+    return this.apiClient.postData(K.authGuestRequestUri, { fcm_token: fcmToken }, { handleError: !quiet });
   }
 
   updateZone(): Promise<ApiResponse> {

@@ -40,8 +40,8 @@ export class AuthService {
     return this.repo;
   }
 
-  async guestLogin(): Promise<GuestLoginResult> {
-    const response = await this.repo.guestLogin(await this.repo.getDeviceToken());
+  async guestLogin({ quiet = false }: { quiet?: boolean } = {}): Promise<GuestLoginResult> {
+    const response = await this.repo.guestLogin(await this.repo.getDeviceToken(), { quiet });
     const guestId = isJsonObject(response.body) ? JsonReader.toStr(response.body.guest_id) : undefined;
     if (response.isSuccess && guestId && guestId !== 'null') {
       await this.repo.saveGuestId(guestId);
