@@ -9,6 +9,7 @@ import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/app_constants';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { chunkLoader } from '@/core/lib/chunk_loader';
 import { AccountZoneToken, profileState } from '@/core/ports/account_state';
 import { GuestSessionToken } from '@/core/ports/account_ports';
 import { configState } from '@/core/ports/config_state';
@@ -20,6 +21,8 @@ import { sessionState } from '@/core/state/auth_helper';
 import { AuthController } from './controllers/auth_controller';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { AuthService } from './domain/services/auth_service';
+
+const loadSignIn = chunkLoader(() => import('./sign_in_setup').then((m) => m.signInService()));
 
 /** The sign-in state, guest ids, the push token and the sign-in requests; the pages come later. */
 export function register(): void {
@@ -56,6 +59,7 @@ export function register(): void {
         snackbar: (message) => snackbar().show(message),
         toNamed: (route, args) => void find(Navigation).toNamed(route, { arguments: args }),
         sessionChanged: () => sessionState().changed(),
+        signInService: loadSignIn,
       }),
   );
   registry.lazyPut(GuestSessionToken, () => find(AuthController));

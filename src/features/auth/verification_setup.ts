@@ -6,6 +6,7 @@ import { VerificationController } from './controllers/verification_controller';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { VerificationRepository } from './domain/repositories/verification_repository';
 import { VerificationService } from './domain/services/verification_service';
+import { signInRepository } from './sign_in_setup';
 
 /** The code checks, registered on first use by the pages that need them. */
 export function verificationController(): VerificationController {
@@ -15,7 +16,11 @@ export function verificationController(): VerificationController {
       VerificationController,
       () =>
         new VerificationController(
-          new VerificationService(new VerificationRepository(find(ApiClient)), find(AuthRepository)),
+          new VerificationService(
+            new VerificationRepository(find(ApiClient)),
+            find(AuthRepository),
+            signInRepository(),
+          ),
           {
             sessionChanged: () => sessionState().changed(),
             getUserInfo: () => void profileState().getUserInfo(),

@@ -6,6 +6,8 @@ import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
+import { SignInService } from '@/features/auth/domain/services/sign_in_service';
+import { SignInRepository } from '@/features/auth/domain/repositories/sign_in_repository';
 import { AuthController, type AuthControllerDeps } from './auth_controller';
 
 const noDeps = (): AuthControllerDeps => ({
@@ -25,6 +27,7 @@ const noDeps = (): AuthControllerDeps => ({
   snackbar: () => {},
   toNamed: () => {},
   sessionChanged: () => {},
+  signInService: () => Promise.reject(new Error('not used')),
 });
 
 function setup(answer: ApiResponse) {
@@ -37,7 +40,12 @@ function setup(answer: ApiResponse) {
   } as unknown as ApiClient;
   const prefs = createMemoryPreferences();
   const push = new FakePushMessaging();
-  const controller = new AuthController(new AuthService(new AuthRepository(client, prefs, push)));
+  const repo = new AuthRepository(client, prefs, push);
+  const signIn = new SignInService(new SignInRepository(client, prefs, repo, () => undefined), repo);
+  const controller = new AuthController(new AuthService(repo), {
+    ...noDeps(),
+    signInService: async () => signIn,
+  });
   return { controller, prefs, sent, push };
 }
 

@@ -6,6 +6,7 @@ import type { JsonRecord } from '@/core/routes/route_values';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import type { AuthService, AuthResult, GuestLoginResult } from '@/features/auth/domain/services/auth_service';
+import type { SignInService } from '@/features/auth/domain/services/sign_in_service';
 import type { SignUpBodyModel, SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { GuestIdRetry } from './guest_id_retry';
 
@@ -32,6 +33,8 @@ export interface AuthControllerDeps {
   toNamed(route: string, args?: unknown): void;
   /** Readers of the sign-in state are told it changed. */
   sessionChanged(): void;
+  /** The sign-in requests, loaded with the first of them. */
+  signInService(): Promise<SignInService>;
 }
 
 const noDeps: AuthControllerDeps = {
@@ -51,6 +54,7 @@ const noDeps: AuthControllerDeps = {
   snackbar: () => {},
   toNamed: () => {},
   sessionChanged: () => {},
+  signInService: () => Promise.reject(new Error('sign-in requests are not set up')),
 };
 
 /** Dial code of a country, through the phone-number library, loaded when first needed. */
@@ -282,7 +286,11 @@ export class AuthController extends Controller {
     password: string,
     { alreadyInApp = false }: { alreadyInApp?: boolean } = {},
   ): Promise<AuthResult> {
-    return this.run(() => this.service.login(contact, fieldType, loginType, password, alreadyInApp), true);
+    return this.run(
+      async () =>
+        (await this.deps.signInService()).login(contact, fieldType, loginType, password, alreadyInApp),
+      true,
+    );
   }
 
   /** The code goes with the normalised number, so the code is checked for the phone it was sent to. */
@@ -294,17 +302,24 @@ export class AuthController extends Controller {
     { alreadyInApp = false }: { alreadyInApp?: boolean } = {},
   ): Promise<AuthResult> {
     return this.run(
-      async () => this.service.otpLogin(loginType, otp, await normalisedPhone(phone), verified, alreadyInApp),
+      async () =>
+        (await this.deps.signInService()).otpLogin(
+          loginType,
+          otp,
+          await normalisedPhone(phone),
+          verified,
+          alreadyInApp,
+        ),
       true,
     );
   }
 
   loginWithSocialMedia(body: SocialLogInBody): Promise<AuthResult> {
-    return this.run(() => this.service.loginWithSocialMedia(body), true);
+    return this.run(async () => (await this.deps.signInService()).loginWithSocialMedia(body), true);
   }
 
   registration(body: SignUpBodyModel): Promise<AuthResult> {
-    return this.run(() => this.service.registration(body), false);
+    return this.run(async () => (await this.deps.signInService()).registration(body), false);
   }
 
   updatePersonalInfo(
@@ -316,7 +331,7 @@ export class AuthController extends Controller {
   ): Promise<AuthResult> {
     return this.run(async () => {
       const number = phone ? await normalisedPhone(phone) : phone;
-      return this.service.updatePersonalInfo(email, loginType, name, number, refCode);
+      return (await this.deps.signInService()).updatePersonalInfo(email, loginType, name, number, refCode);
     }, true);
   }
 

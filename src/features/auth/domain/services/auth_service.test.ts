@@ -6,7 +6,8 @@ import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { putPort } from '@/test_support/fake_ports';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { AuthRepository, type HeaderModule } from '@/features/auth/domain/repositories/auth_repository';
-import { AuthService } from './auth_service';
+import { SignInService } from './sign_in_service';
+import { SignInRepository } from '@/features/auth/domain/repositories/sign_in_repository';
 import { VerificationService } from './verification_service';
 import { VerificationRepository } from '@/features/auth/domain/repositories/verification_repository';
 import { VerificationDataModel } from '@/features/auth/domain/models/sign_up_body_model';
@@ -41,7 +42,8 @@ function setup(
     }),
     selectedModule: () => module,
   });
-  return { prefs, client, transport, service: new AuthService(repo), repo };
+  const signInRepo = new SignInRepository(client, prefs, repo, () => module);
+  return { prefs, client, transport, service: new SignInService(signInRepo, repo), repo, signInRepo };
 }
 
 const flags = (p: unknown, e: unknown, i: unknown) => ({
@@ -109,7 +111,7 @@ describe('storing a sign-in', () => {
 
 describe('code checks', () => {
   const verification = (s: ReturnType<typeof setup>) =>
-    new VerificationService(new VerificationRepository(s.client), s.repo);
+    new VerificationService(new VerificationRepository(s.client), s.repo, s.signInRepo);
   const data = new VerificationDataModel({
     phone: '+905321234567',
     verificationType: 'phone',
@@ -133,7 +135,7 @@ describe('code checks', () => {
       const result = await check(verification(s));
       expect(result.isSuccess).toBe(true);
       expect(s.prefs.getString('vellora_token')).toBe(token);
-      expect(s.service.repository.isLoggedIn()).toBe(token !== undefined);
+      expect(s.repo.isLoggedIn()).toBe(token !== undefined);
     }
   });
 });

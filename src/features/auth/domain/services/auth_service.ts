@@ -1,9 +1,7 @@
 import { JsonReader, isJsonObject } from '@/core/api/json_reader';
-import type { ApiResponse } from '@/core/api/api_response';
-import { ResponseModel } from '@/core/api/response_model';
+import type { ResponseModel } from '@/core/api/response_model';
 import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth_repository';
-import { AuthResponseModel } from '@/features/auth/domain/models/auth_response_model';
-import type { SignUpBodyModel, SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
+import type { AuthResponseModel } from '@/features/auth/domain/models/auth_response_model';
 
 export const TOKEN_SEND_CAP_MS = 8_000;
 
@@ -16,7 +14,7 @@ export interface GuestLoginResult {
 export type AuthResult = ResponseModel<AuthResponseModel>;
 
 /** Waits at most `ms`; the work goes on, its outcome unread. */
-function capped(work: Promise<unknown>, ms: number): Promise<void> {
+export function capped(work: Promise<unknown>, ms: number): Promise<void> {
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, ms);
     work.then(
@@ -54,63 +52,6 @@ export class AuthService {
   updateToken(): Promise<void> {
     if (!this.repo.isLoggedIn()) return Promise.resolve();
     return capped(this.repo.updateToken(), TOKEN_SEND_CAP_MS);
-  }
-
-  /**
-   * Stores a complete sign-in: verified phone and e-mail, complete profile, a token, and no
-   * existing account to choose. Anything else leaves the customer a guest.
-   */
-  async storeSignIn(auth: AuthResponseModel, alreadyInApp = false): Promise<boolean> {
-    if (!auth.isCompleteSignIn) return false;
-    await this.repo.saveUserToken(auth.token!, { alreadyInApp });
-    await capped(this.repo.updateToken(), TOKEN_SEND_CAP_MS);
-    await this.repo.removeGuestId();
-    return true;
-  }
-
-  private async answer(response: ApiResponse, alreadyInApp: boolean, store = true): Promise<AuthResult> {
-    if (response.statusCode !== 200) return new ResponseModel(false, response.message);
-    const auth = AuthResponseModel.fromJson(response.body);
-    if (store) await this.storeSignIn(auth, alreadyInApp);
-    return new ResponseModel(true, auth.token ?? '', undefined, auth);
-  }
-
-  async login(
-    contact: string,
-    fieldType: string,
-    loginType: string,
-    password: string,
-    alreadyInApp: boolean,
-  ): Promise<AuthResult> {
-    return this.answer(await this.repo.login(contact, fieldType, loginType, password), alreadyInApp);
-  }
-
-  async otpLogin(
-    loginType: string,
-    otp: string,
-    phone: string,
-    verified: string,
-    alreadyInApp: boolean,
-  ): Promise<AuthResult> {
-    return this.answer(await this.repo.otpLogin(loginType, otp, phone, verified), alreadyInApp);
-  }
-
-  async loginWithSocialMedia(body: SocialLogInBody): Promise<AuthResult> {
-    return this.answer(await this.repo.loginWithSocialMedia(body), false);
-  }
-
-  async registration(body: SignUpBodyModel): Promise<AuthResult> {
-    return this.answer(await this.repo.registration(body), false);
-  }
-
-  async updatePersonalInfo(
-    email: string,
-    loginType: string,
-    name: string,
-    phone: string,
-    refCode: string,
-  ): Promise<AuthResult> {
-    return this.answer(await this.repo.updatePersonalInfo(email, loginType, name, phone, refCode), false);
   }
 
   /** Notifications on: the device token and topics; off: "@" and the customer topics left. */

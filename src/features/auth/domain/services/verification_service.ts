@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/core/api/api_response';
 import { ResponseModel } from '@/core/api/response_model';
 import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth_repository';
 import type { VerificationRepository } from '@/features/auth/domain/repositories/verification_repository';
+import type { SignInRepository } from '@/features/auth/domain/repositories/sign_in_repository';
 import { AuthResponseModel } from '@/features/auth/domain/models/auth_response_model';
 import type { VerificationDataModel } from '@/features/auth/domain/models/sign_up_body_model';
 
@@ -13,6 +14,7 @@ export class VerificationService {
   constructor(
     private readonly repo: VerificationRepository,
     private readonly auth: AuthRepositoryInterface,
+    private readonly signIn: SignInRepository,
   ) {}
 
   private plain(r: ApiResponse): ResponseModel {
@@ -47,7 +49,7 @@ export class VerificationService {
    */
   private async storeVerified(auth: AuthResponseModel): Promise<void> {
     if (auth.isExistUser !== undefined || !auth.isPersonalInfo || !auth.token) return;
-    await this.auth.saveUserToken(auth.token);
+    await this.signIn.saveUserToken(auth.token);
     await this.auth.updateToken().catch((e: unknown) => console.warn('push token not sent', e));
     await this.auth.removeGuestId();
   }
