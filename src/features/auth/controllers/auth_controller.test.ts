@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '@/platform/connectivity/connectivity';
+import { FakePhoneAuth } from '@/platform/phone_auth/phone_auth';
 import type { ApiClient } from '@/core/api/api_client';
 import { ApiResponse } from '@/core/api/api_response';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
-import { createMemoryPreferences } from '@/platform/storage/preferences';
+import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
+import { putPort } from '@/test_support/fake_ports';
 import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import { AuthService } from '@/features/auth/domain/services/auth_service';
 import { SignInService } from '@/features/auth/domain/services/sign_in_service';
@@ -147,5 +149,103 @@ describe('numbers sent with a code', () => {
     const { controller, sent } = setup(new ApiResponse(200, 'OK', {}, { is_phone_verified: 0 }));
     await controller.otpLogin('otp', '', '+90 532 123 45 67', '');
     expect(sent[0].body).toMatchObject({ phone: '+905321234567', login_type: 'otp' });
+  });
+});
+
+describe('sign-out', () => {
+  it('a 401 to the guest request during a sign-out joins that sign-out instead of starting another', async () => {
+    let guestRequests = 0;
+    let controller: AuthController | undefined;
+    const client = {
+      postData: async (path: string) => {
+        if (path.endsWith('/guest/request')) {
+          guestRequests++;
+          // What the REST error reaction does on a 401: sign out again, not waited for.
+          void controller!.clearSharedData({ removeToken: false });
+          return new ApiResponse(undefined, '');
+        }
+        return new ApiResponse(200, 'OK', {}, {});
+      },
+      updateHeader: () => ({}),
+      token: 't' as string | undefined,
+    } as unknown as ApiClient;
+    const prefs = putPort(PreferencesStoreKey, createMemoryPreferences({ vellora_token: 't' }));
+    vi.useFakeTimers();
+    try {
+      controller = new AuthController(
+        new AuthService(new AuthRepository(client, prefs, new FakePushMessaging())),
+        {
+          ...noDeps(),
+        },
+      );
+      expect(await controller.clearSharedData({ removeToken: false })).toBe(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(guestRequests).toBe(1);
+      expect(prefs.containsKey('vellora_token')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('Firebase phone verification', () => {
+  it('opens the verification page with the normalised number; the session stays out of the address', async () => {
+    const phoneAuth = new FakePhoneAuth();
+    phoneAuth.outcome = { kind: 'codeSent', id: 'sess-42' };
+    const opened: { route: string; args: unknown }[] = [];
+    const controller = new AuthController(
+      new AuthService(
+        new AuthRepository({} as ApiClient, createMemoryPreferences(), new FakePushMessaging()),
+      ),
+      {
+        ...noDeps(),
+        phoneAuth: () => phoneAuth,
+        toNamed: (route, args) => void opened.push({ route, args }),
+      },
+    );
+    const change = {
+      sessionInfo: undefined as string | undefined,
+      toJson() {
+        return { phone: '+905321234567', ...(this.sessionInfo ? { session_info: this.sessionInfo } : {}) };
+      },
+    };
+    await controller.firebaseVerifyPhoneNumber('+90 532 123 45 67', 'tok', '', false, {
+      updateUserModel: change,
+    });
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(phoneAuth.phones).toEqual(['+905321234567']);
+    expect(change.sessionInfo).toBe('sess-42');
+    expect(opened[0].args).toMatchObject({ session: 'sess-42', token: 'tok' });
+    const address = decodeURIComponent(opened[0].route);
+    const userModel = new URL(address, 'http://x').searchParams.get('user_model') ?? '';
+    expect(atob(userModel)).not.toContain('sess-42');
+    expect(address).not.toContain('tok');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'an invalid number',
+      { kind: 'failed' as const, code: 'invalid-phone-number', message: 'x' },
+      'please_submit_a_valid_phone_number',
+    ],
+    [
+      'another failure',
+      { kind: 'failed' as const, code: 'quota', message: 'too_many_requests_now' },
+      'too many requests now',
+    ],
+    ['a time-out', { kind: 'timeout' as const }, 'timed_out_please_try_again_after_few_minutes'],
+  ])('%s shows its message', async (_name, outcome, message) => {
+    const phoneAuth = new FakePhoneAuth();
+    phoneAuth.outcome = outcome;
+    const shown: string[] = [];
+    const controller = new AuthController(
+      new AuthService(
+        new AuthRepository({} as ApiClient, createMemoryPreferences(), new FakePushMessaging()),
+      ),
+      { ...noDeps(), phoneAuth: () => phoneAuth, snackbar: (m) => void shown.push(m) },
+    );
+    await controller.firebaseVerifyPhoneNumber('+905321234567', '', 'otp', true);
+    await vi.waitFor(() => expect(shown).toEqual([message]));
   });
 });

@@ -74,6 +74,17 @@ export async function normalisedPhone(phone: string): Promise<string> {
   return valid.isValid ? valid.phone : phone;
 }
 
+/** A pending profile change as the route carries it: without the verification session. */
+function withoutSession(change: JsonRecord): JsonRecord {
+  return {
+    toJson: () => {
+      const json = { ...(change.toJson() as Record<string, unknown>) };
+      delete json.session_info;
+      return json;
+    },
+  };
+}
+
 /** The sign-in state and the flags the sign-in, sign-up and settings views share. */
 export class AuthController extends Controller {
   notificationActive: boolean;
@@ -89,6 +100,7 @@ export class AuthController extends Controller {
   /** The last guest id request failed and a retry is pending. */
   guestIdFailed = false;
   private readonly retry: GuestIdRetry;
+  private signingOut: Promise<boolean> | undefined;
   private waiting: (() => void)[] = [];
 
   constructor(
@@ -350,8 +362,16 @@ export class AuthController extends Controller {
     }
   }
 
-  /** Signs out on this device and leaves the app as a guest. */
-  async clearSharedData({ removeToken = true }: { removeToken?: boolean } = {}): Promise<boolean> {
+  /**
+   * Signs out on this device and leaves the app as a guest. A sign-out asked for while one
+   * runs joins it: a 401 to the guest request would otherwise start sign-outs for ever.
+   */
+  clearSharedData({ removeToken = true }: { removeToken?: boolean } = {}): Promise<boolean> {
+    this.signingOut ??= this.signOut(removeToken).finally(() => (this.signingOut = undefined));
+    return this.signingOut;
+  }
+
+  private async signOut(removeToken: boolean): Promise<boolean> {
     this.deps.invalidateOrders();
     if (!this.deps.isDesktop()) await this.deps.clearModule();
     this.deps.saveRenewPrompt(false);
@@ -384,13 +404,14 @@ export class AuthController extends Controller {
         this.update();
         if (updateUserModel) updateUserModel.sessionInfo = verificationId;
         if (!canRoute) return;
+        // The session goes beside the route in memory, never inside the address.
         const target = RouteBuilders.getVerificationRoute(
           number,
           '',
           token,
           fromSignUp ? '/sign-up' : '/forgot-password',
           loginType,
-          { session: verificationId, updateUserModel },
+          { session: verificationId, updateUserModel: updateUserModel && withoutSession(updateUserModel) },
         );
         this.deps.toNamed(target.name, target.arguments);
       },
