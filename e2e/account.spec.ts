@@ -38,36 +38,39 @@ test('a failed guest id request is retried, and the start waits for it with a wa
 test.describe('with the device position allowed', () => {
   test.use({ geolocation: { latitude: 40.7593, longitude: -73.9857 }, permissions: ['geolocation'] });
 
-  test('the first start saves the device position and every later request carries its zones', async ({
-    page,
-    standIn,
-    shot,
-  }) => {
-    test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide layout picks on the map');
-    await introSeen(page);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/\?module=/);
-    const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
-    const address = JSON.parse(JSON.parse(saved ?? '{}').v as string) as Record<string, unknown>;
-    expect(address).toMatchObject({
-      address_type: 'my_location',
-      address: '1585 Broadway, New York',
-      latitude: '40.7593',
-      longitude: '-73.9857',
-      zone_ids: [1, 2],
-    });
-    await shot('after-location-saved');
-    const zoneQuery = (await standIn.requests('/api/v1/config/get-zone-id'))[0];
-    expect(zoneQuery.query).toBe('?lat=40.7593&lng=-73.9857');
+  for (const envelope of [false, true]) {
+    test(`the first start saves the device position and every later request carries its zones${envelope ? ' (enveloped answers)' : ''}`, async ({
+      page,
+      standIn,
+      shot,
+    }) => {
+      test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide layout picks on the map');
+      await introSeen(page);
+      if (envelope) await standIn.variant({ envelope: true });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/\?module=/);
+      const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
+      const address = JSON.parse(JSON.parse(saved ?? '{}').v as string) as Record<string, unknown>;
+      expect(address).toMatchObject({
+        address_type: 'my_location',
+        address: '1585 Broadway, New York',
+        latitude: '40.7593',
+        longitude: '-73.9857',
+        zone_ids: [1, 2],
+      });
+      if (!envelope) await shot('after-location-saved');
+      const zoneQuery = (await standIn.requests('/api/v1/config/get-zone-id'))[0];
+      expect(zoneQuery.query).toBe('?lat=40.7593&lng=-73.9857');
 
-    // A new start reads the saved address into the headers of its first request.
-    await page.reload();
-    await expect(page).toHaveURL(/\/\?module=/);
-    await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(1);
-    const config = (await standIn.requests('/api/v1/config')).at(-1)!;
-    expect(config.headers).toMatchObject({ zoneid: '[1,2]', latitude: '40.7593', longitude: '-73.9857' });
-    expect(config.headers.authorization).toBe('Bearer null');
-  });
+      // A new start reads the saved address into the headers of its first request.
+      await page.reload();
+      await expect(page).toHaveURL(/\/\?module=/);
+      await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(1);
+      const config = (await standIn.requests('/api/v1/config')).at(-1)!;
+      expect(config.headers).toMatchObject({ zoneid: '[1,2]', latitude: '40.7593', longitude: '-73.9857' });
+      expect(config.headers.authorization).toBe('Bearer null');
+    });
+  }
 
   test('a position no zone serves opens the pick map and saves nothing', async ({
     page,
