@@ -33,6 +33,7 @@ interface Setup {
   kinds?: string[];
   stored?: Record<string, string>;
   replies?: ConstructorParameters<typeof ScriptedTransport>[0];
+  addressList?: AddressModel[];
 }
 
 let log: string[];
@@ -81,7 +82,7 @@ function setup(o: Setup = {}) {
     getFavouriteList: () => {},
     loadHomeData: () => {},
     updateZone: push('update zone'),
-    loadAddressList: async () => [],
+    loadAddressList: async () => o.addressList ?? [],
     isProfileLoaded: () => true,
     getUserInfo: async () => {},
     interestModuleIds: () => [],
@@ -391,5 +392,43 @@ describe('device position', () => {
     expect(log[0]).toBe('loader');
     expect(log).toContain('loader closed');
     expect(AddressHelper.getUserAddressFromSharedPref()?.address).toBe('1 Main St');
+  });
+});
+
+describe('asking for a location', () => {
+  const stored = JSON.stringify({
+    address: 'Home',
+    latitude: '40.75',
+    longitude: '-73.98',
+    zone_ids: [9],
+    zone_id: 9,
+  });
+
+  it('a start with a stored address saves it again and enters the app behind the loader', async () => {
+    const { controller } = setup({ stored: { vellora_user_address: stored } });
+    await controller.navigateToLocationScreen('splash', { offNamed: true });
+    expect(log[0]).toBe('loader');
+    expect(log.slice(-2)).toEqual(['loader closed', 'offAll /?module=null&from-splash=false']);
+    expect(transport.sent).toEqual([]);
+  });
+
+  it.each([
+    ['saved addresses', [new AddressModel({ id: 1 })], 'push /access-location?page=home'],
+    ['no saved address', [], 'push /pick-map?page=home&route=false'],
+  ])('signed in with an address, from home, with %s', async (_name, list, expected) => {
+    const { controller } = setup({
+      stored: { vellora_user_address: stored, vellora_token: 't' },
+      addressList: list,
+    });
+    await controller.navigateToLocationScreen('home');
+    expect(log).toEqual(['loader', 'loader closed', expected]);
+  });
+
+  it('refreshing the zones of the current address keeps it current with the new zones', async () => {
+    const { controller } = setup({ stored: { vellora_user_address: stored } });
+    await controller.syncZoneData();
+    const current = AddressHelper.getUserAddressFromSharedPref();
+    expect(current).toMatchObject({ zoneId: 1, zoneIds: [1, 2], address: 'Home' });
+    expect(client.getHeader().zoneId).toBe('[1,2]');
   });
 });
