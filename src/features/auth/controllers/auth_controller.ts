@@ -3,12 +3,12 @@ import type { ConnectivitySource } from '@/platform/connectivity/connectivity';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
 import type { SocialSignIn } from '@/platform/social_sign_in/social_sign_in';
 import type { JsonRecord } from '@/core/routes/route_values';
-import { RouteBuilders } from '@/core/routes/route_builders';
-import { tr } from '@/core/translations/messages';
+import { chunkLoader } from '@/core/lib/chunk_loader';
 import type { AuthService, AuthResult, GuestLoginResult } from '@/features/auth/domain/services/auth_service';
 import type { SignInService } from '@/features/auth/domain/services/sign_in_service';
 import type { SignUpBodyModel, SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { GuestIdRetry } from './guest_id_retry';
+import { normalisedPhone } from './phone_normaliser';
 
 export const DEFAULT_DIAL_CODE = '+880';
 
@@ -67,23 +67,7 @@ async function dialCodeOf(country: string): Promise<string | undefined> {
   }
 }
 
-/** The number as the validator normalises it ("+", calling code, national number), when valid. */
-export async function normalisedPhone(phone: string): Promise<string> {
-  const { CustomValidator } = await import('@/core/lib/custom_validator');
-  const valid = await CustomValidator.isPhoneValid(phone.replace(/\s+/g, ''));
-  return valid.isValid ? valid.phone : phone;
-}
-
-/** A pending profile change as the route carries it: without the verification session. */
-function withoutSession(change: JsonRecord): JsonRecord {
-  return {
-    toJson: () => {
-      const json = { ...(change.toJson() as Record<string, unknown>) };
-      delete json.session_info;
-      return json;
-    },
-  };
-}
+const loadFirebaseFlow = chunkLoader(() => import('./firebase_phone_verification'));
 
 /** The sign-in state and the flags the sign-in, sign-up and settings views share. */
 export class AuthController extends Controller {
@@ -389,46 +373,22 @@ export class AuthController extends Controller {
     token: string,
     loginType: string,
     fromSignUp: boolean,
-    {
-      canRoute = true,
-      updateUserModel,
-    }: { canRoute?: boolean; updateUserModel?: JsonRecord & { sessionInfo?: string } } = {},
+    options: { canRoute?: boolean; updateUserModel?: JsonRecord & { sessionInfo?: string } } = {},
   ): Promise<void> {
     this.isLoading = true;
     this.update();
-    const number = await normalisedPhone(phone);
-    await this.deps.phoneAuth().verifyPhoneNumber(number, {
-      codeSent: (verificationId) => {
-        this.deps.closeDialog();
-        this.isLoading = false;
-        this.update();
-        if (updateUserModel) updateUserModel.sessionInfo = verificationId;
-        if (!canRoute) return;
-        // The session goes beside the route in memory, never inside the address.
-        const target = RouteBuilders.getVerificationRoute(
-          number,
-          '',
-          token,
-          fromSignUp ? '/sign-up' : '/forgot-password',
-          loginType,
-          { session: verificationId, updateUserModel: updateUserModel && withoutSession(updateUserModel) },
-        );
-        this.deps.toNamed(target.name, target.arguments);
-      },
-      failed: (error) => {
-        this.isLoading = false;
-        this.update();
-        this.deps.closeDialog();
-        this.deps.snackbar(
-          error.code === 'invalid-phone-number'
-            ? tr('please_submit_a_valid_phone_number')
-            : error.message.replace(/_/g, ' '),
-        );
-      },
-      timeout: () => {
-        this.deps.closeDialog();
-        this.deps.snackbar(tr('timed_out_please_try_again_after_few_minutes'));
-      },
-    });
+    const { startFirebaseVerification } = await loadFirebaseFlow();
+    const setLoading = (on: boolean) => {
+      this.isLoading = on;
+      this.update();
+    };
+    await startFirebaseVerification(
+      { setLoading, deps: this.deps },
+      phone,
+      token,
+      loginType,
+      fromSignUp,
+      options,
+    );
   }
 }

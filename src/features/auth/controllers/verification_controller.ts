@@ -3,7 +3,7 @@ import type { ResponseModel } from '@/core/api/response_model';
 import type { AuthResponseModel } from '@/features/auth/domain/models/auth_response_model';
 import { VerificationDataModel } from '@/features/auth/domain/models/sign_up_body_model';
 import type { VerificationService } from '@/features/auth/domain/services/verification_service';
-import { normalisedPhone } from './auth_controller';
+import { normalisedPhone } from './phone_normaliser';
 
 /** Whether the answer was stored as a sign-in (the code check's rule). */
 function isStored(auth: AuthResponseModel | undefined): boolean {
