@@ -186,6 +186,43 @@ describe('sign-out', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['on a phone the module is deselected', false, ['clear module', 'renew prompt false']],
+    ['on the wide layout the module stays', true, ['renew prompt false']],
+  ])('%s; remembered numbers survive, the local cart is emptied', async (_name, desktop, calls) => {
+    const log: string[] = [];
+    const prefs = putPort(
+      PreferencesStoreKey,
+      createMemoryPreferences({
+        vellora_token: 't',
+        vellora_user_number: 'a@b.co',
+        vellora_otp_user_number: '5321234567',
+        vellora_cart_list: ['x'],
+      }),
+    );
+    const client = {
+      postData: async () => new ApiResponse(200, 'OK', {}, { guest_id: 9 }),
+      updateHeader: () => ({}),
+      token: 't' as string | undefined,
+    } as unknown as ApiClient;
+    const controller = new AuthController(
+      new AuthService(new AuthRepository(client, prefs, new FakePushMessaging())),
+      {
+        ...noDeps(),
+        isDesktop: () => desktop,
+        clearModule: async () => void log.push('clear module'),
+        saveRenewPrompt: (shown) => void log.push(`renew prompt ${shown}`),
+      },
+    );
+    await controller.clearSharedData({ removeToken: false });
+    expect(log).toEqual(calls);
+    expect(prefs.getString('vellora_user_number')).toBe('a@b.co');
+    expect(prefs.getString('vellora_otp_user_number')).toBe('5321234567');
+    expect(prefs.getStringList('vellora_cart_list')).toEqual([]);
+    expect(prefs.getString('vellora_guest_id')).toBe('9');
+    expect(client.token).toBeUndefined();
+  });
 });
 
 describe('Firebase phone verification', () => {
