@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/core/api/api_response';
 import { ApiClient } from '@/core/api/api_client';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
@@ -7,6 +8,7 @@ import { putPort } from '@/test_support/fake_ports';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { AuthRepository, type HeaderModule } from '@/features/auth/domain/repositories/auth_repository';
 import { SignInService } from './sign_in_service';
+import { AuthService } from './auth_service';
 import { SignInRepository } from '@/features/auth/domain/repositories/sign_in_repository';
 import { VerificationService } from './verification_service';
 import { VerificationRepository } from '@/features/auth/domain/repositories/verification_repository';
@@ -152,5 +154,78 @@ describe('sign-in state', () => {
     const repo = new AuthRepository({} as ApiClient, prefs, new FakePushMessaging());
     expect(repo.isLoggedIn()).toBe(loggedIn);
     expect(repo.isGuestLoggedIn()).toBe(guest);
+  });
+});
+
+describe('device token and notifications', () => {
+  function withTopics(stored: Record<string, string>, tokenReply: () => Promise<unknown>) {
+    const topics: string[] = [];
+    const prefs = putPort(PreferencesStoreKey, createMemoryPreferences(stored));
+    const sent: unknown[] = [];
+    const client = {
+      postData: async (_path: string, body: unknown) => {
+        sent.push(body);
+        await tokenReply();
+        return new ApiResponse(200, 'OK');
+      },
+    } as unknown as ApiClient;
+    const repo = new AuthRepository(client, prefs, new FakePushMessaging(), {
+      topics: () => ({
+        syncCustomerTopic: () => void topics.push('sync broadcast'),
+        subscribe: (t: string) => void topics.push(`+${t}`),
+        syncLocale: () => {},
+        unsubscribe: (t: string) => void topics.push(`-${t}`),
+        clearCustomerTopic: () => void topics.push('clear broadcast'),
+        clear: () => void topics.push('clear all'),
+      }),
+      selectedModule: () => undefined,
+    });
+    return { service: new AuthService(repo), topics, sent };
+  }
+  const address = JSON.stringify({ zone_id: 4, zone_ids: [4] });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('a token send that takes 20 seconds frees its caller after 8', async () => {
+    vi.useFakeTimers();
+    const { service } = withTopics({ vellora_token: 't' }, () => new Promise((r) => setTimeout(r, 20_000)));
+    let done = false;
+    void service.updateToken().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it.each([
+    [
+      'a guest switching off keeps the zone topic',
+      { vellora_guest_id: 'g' },
+      false,
+      ['-all_zone_customer', 'clear broadcast'],
+      '@',
+    ],
+    [
+      'a customer switching off leaves it too',
+      { vellora_token: 't' },
+      false,
+      ['-all_zone_customer', '-zone_4_customer', 'clear broadcast'],
+      '@',
+    ],
+    [
+      'switching on joins the topics again',
+      { vellora_token: 't' },
+      true,
+      ['+all_zone_customer', '+zone_4_customer', 'sync broadcast'],
+      'fake-fcm-token',
+    ],
+  ])('%s', async (_name, stored, on, expected, token) => {
+    const { service, topics, sent } = withTopics(
+      { ...stored, vellora_user_address: address },
+      async () => {},
+    );
+    await service.setNotificationActive(on);
+    expect(topics).toEqual(expected);
+    expect(sent).toEqual([{ _method: 'put', cm_firebase_token: token }]);
   });
 });
