@@ -361,7 +361,11 @@ export class LocationController extends Controller {
       address.zoneIds = [...zone.zoneIds];
       address.zoneData = [...zone.zoneData];
       address.areaIds = [...zone.areaIds];
-      this.lastRun = this.autoNavigate(address, route, canRoute, isDesktop, loader);
+      // A failure further on must not leave the loader up for ever.
+      this.lastRun = this.autoNavigate(address, route, canRoute, isDesktop, loader).catch((e: unknown) => {
+        console.warn('entering the app after saving the location failed', e);
+        loader?.();
+      });
     } else {
       if (zone.statusCode !== 404) {
         loader?.();
