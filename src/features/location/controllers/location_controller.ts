@@ -490,7 +490,12 @@ export class LocationController extends Controller {
     const current = AddressHelper.getUserAddressFromSharedPref();
     if (page !== 'home' && current) {
       const close = d.showLoader();
-      await this.autoNavigate(current, undefined, false, d.isDesktop(), close);
+      try {
+        await this.autoNavigate(current, undefined, false, d.isDesktop(), close);
+      } catch (e) {
+        console.warn('entering the app with the stored location failed', e);
+        close();
+      }
       return;
     }
     if (d.isLoggedIn() && current) {
