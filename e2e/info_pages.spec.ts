@@ -4,7 +4,7 @@ import { expect, test, type Page } from './fixtures';
 async function openInApp(page: Page, path: string) {
   await page.goto('/');
   // A wide start that already went on from the language page skips it the next time.
-  await expect(page).toHaveURL(/\/(language|access-location)/);
+  await expect(page).toHaveURL(/\/(language|access-location|pick-map)/);
   await page.evaluate((href) => {
     const a = document.createElement('a');
     a.href = href;

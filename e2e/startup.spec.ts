@@ -54,7 +54,7 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   await shot('onboarding-3');
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await expect(page).toHaveURL(/\/access-location\?page=(%2F|\/)on-boarding$/);
+  await expect(page).toHaveURL(/\/pick-map\?page=(%2F|\/)on-boarding&route=false$/);
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
   // Not a dead end: the site's bars and a way home.
   await expect(page.locator('.web-menu-bar, .custom-app-bar')).toBeVisible();
@@ -76,7 +76,7 @@ test('a second start with a saved state skips language and onboarding', async ({
     localStorage.setItem('korvix.prefs.vellora_guest_id', JSON.stringify({ t: 's', v: '555' }));
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/access-location\?page=splash$/);
+  await expect(page).toHaveURL(/\/pick-map\?page=splash&route=false$/);
   expect(await standIn.requests('/api/v1/auth/guest/request')).toHaveLength(0);
 });
 

@@ -2,9 +2,10 @@ import * as testControl from './test_control.mjs';
 import * as config from './config.mjs';
 import * as startup from './startup.mjs';
 import * as catalog from './catalog.mjs';
+import * as account from './account.mjs';
 
 // Each feature adds its route module here.
-const modules = [testControl, config, startup, catalog];
+const modules = [testControl, config, startup, catalog, account];
 
 export function registerAll(router, state) {
   for (const m of modules) m.register(router, state);

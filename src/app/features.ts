@@ -13,6 +13,9 @@ import { register as registerCategory } from '@/features/category/register';
 import { register as registerStore } from '@/features/store/register';
 import { register as registerItem } from '@/features/item/register';
 import { register as registerCampaign } from '@/features/campaign/register';
+import { register as registerLocation } from '@/features/location/register';
+import { register as registerAddress } from '@/features/address/register';
+import { register as registerProfile } from '@/features/profile/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -30,4 +33,7 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerStore,
   registerItem,
   registerCampaign,
+  registerLocation,
+  registerAddress,
+  registerProfile,
 ];

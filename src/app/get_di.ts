@@ -27,6 +27,16 @@ import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { features } from './features';
 import { bindRoutePage } from './routing/route_pages';
 import { registerStandIns } from './stand_ins';
+import { registerAccountAdapters } from './adapters/account_ports';
+import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
+import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
+import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
+import {
+  FacebookSignInToken,
+  GoogleSignInToken,
+  createFacebookSignIn,
+  createGoogleSignIn,
+} from '@/platform/social_sign_in/social_sign_in';
 
 export interface InitOptions {
   /** The store to use instead of the browser's (tests). */
@@ -55,6 +65,11 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
   registry.lazyPut(ShareToken, () => new BrowserShare());
+  registry.lazyPut(DeviceLocationToken, () => new BrowserDeviceLocation());
+  registry.lazyPut(ImagePickerToken, () => new BrowserImagePicker());
+  registry.lazyPut(PhoneAuthToken, () => createPhoneAuth());
+  registry.lazyPut(GoogleSignInToken, () => createGoogleSignIn());
+  registry.lazyPut(FacebookSignInToken, () => createFacebookSignIn());
 
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
   registry.lazyPut(SessionState, () => new SessionState());
@@ -63,6 +78,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   for (const register of features) register(bindRoutePage);
 
   registerModuleScopedData();
+  registerAccountAdapters();
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/app_constants';
 import { isSiteLink, ReferralLink } from '@/core/lib/referral_link';
-import { DefaultLinkAuth } from '@/app/stand_ins';
+import type { ApiClient } from '@/core/api/api_client';
+import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
+import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 
 const BASE = 'https://shop.korvix.example';
 const DAY30 = 2_592_000_000;
@@ -57,7 +59,7 @@ describe('ReferralLink', () => {
 describe('referral capture', () => {
   it('remembers a code from a link with the time, and forgets it when signed in', async () => {
     const prefs = createMemoryPreferences();
-    const auth = new DefaultLinkAuth(prefs, () => 1234);
+    const auth = new AuthRepository({} as ApiClient, prefs, new FakePushMessaging(), undefined, () => 1234);
     await auth.captureReferral(new URL(`${location.origin}/sign-up?code=ABCDE12345`));
     expect(prefs.getString(AppConstants.pendingReferralKey)).toBe('ABCDE12345');
     expect(prefs.getInt(AppConstants.pendingReferralAtKey)).toBe(1234);

@@ -15,6 +15,7 @@ import { routePorts } from '@/core/ports/route_ports';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
 import { recorder } from '@/test_support/recorder';
+import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { sessionEnd } from '@/core/ports/session_end';
 import { sessionState } from '@/core/state/auth_helper';
 import { CategoryController } from '@/features/category/controllers/category_controller';
@@ -30,12 +31,7 @@ describe('stand-ins', () => {
   it('serve exactly the ports whose owners are not built yet', async () => {
     await init({ preferences: createMemoryPreferences() });
     expect(registry.find(StandInsInUse)).toEqual([
-      'LinkAuthPort (waits for sign-in)',
-      'SessionEnd (waits for sign-in and wish list)',
-      'SignInDialog (waits for sign-in)',
-      'DrawerAccount (waits for sign-in, profile, cart and wish list)',
-      'PushTopics (waits for notifications)',
-      'LocationFlow (waits for location)',
+      'SignInDialog (waits for sign-in screens)',
       'CartSummary (waits for cart)',
       'RunningOrders (waits for orders)',
       'CatalogChrome (waits for home and item lists)',
@@ -52,10 +48,11 @@ describe('stand-ins', () => {
       'clearModuleStoreLists',
       'resetStoreData',
       'getFeaturedStoreList',
+      'getAddressList',
     ] as const) {
       expect(moduleScopedStandIns).not.toContain(filled);
     }
-    expect(moduleScopedStandIns).toHaveLength(20);
+    expect(moduleScopedStandIns).toHaveLength(19);
   });
 
   it('the module switch clears the category list of its real owner', async () => {
@@ -67,27 +64,43 @@ describe('stand-ins', () => {
   });
 
   it.each([
-    ['a 401', () => sessionEnd().signOut()],
+    ['a 401', () => sessionEnd().signOut(), ['POST /api/v1/auth/guest/request']],
     [
       'the drawer',
       () =>
         drawerAccount()
           .clearSharedData(true)
           .then(() => undefined),
+      ['POST /api/v1/customer/cm-firebase-token', 'POST /api/v1/auth/guest/request'],
     ],
-  ])('signing out from %s forgets the token on the device and tells the chrome', async (_name, signOut) => {
-    const prefs = createMemoryPreferences({ vellora_token: 't', vellora_guest_id: 'g' });
-    await init({ preferences: prefs });
-    const client = registry.find(ApiClient);
-    expect(client.getHeader().Authorization).toBe('Bearer t');
-    let told = 0;
-    sessionState().subscribe(() => told++);
-    await signOut();
-    expect(prefs.containsKey('vellora_token')).toBe(false);
-    expect(prefs.getString('vellora_guest_id')).toBe('g');
-    expect(client.getHeader().Authorization).toBe('Bearer null');
-    expect(told).toBe(1);
-  });
+  ])(
+    'signing out from %s makes the customer a guest; only the token release carries the old token',
+    async (_name, signOut, expected) => {
+      const prefs = createMemoryPreferences({ vellora_token: 't', vellora_guest_id: 'g' });
+      await init({ preferences: prefs });
+      const transport = new ScriptedTransport({
+        'POST /api/v1/auth/guest/request': { status: 200, body: { guest_id: 1001 } },
+        'POST /api/v1/customer/cm-firebase-token': { status: 200, body: { message: 'ok' } },
+      });
+      registry.dispose(ApiClient);
+      const client = registry.put(ApiClient, new ApiClient(prefs, { transport, baseAddress: 'http://x' }));
+      expect(client.getHeader().Authorization).toBe('Bearer t');
+      let told = 0;
+      sessionState().subscribe(() => told++);
+      await signOut();
+      expect(prefs.containsKey('vellora_token')).toBe(false);
+      expect(prefs.getString('vellora_guest_id')).toBe('1001');
+      expect(client.getHeader().Authorization).toBe('Bearer null');
+      expect(transport.lines).toEqual(expected);
+      // The release still speaks for the customer; the guest request no longer does.
+      const auths = transport.sent.map((r) => r.headers.Authorization);
+      expect(auths).toEqual(expected.length === 2 ? ['Bearer t', 'Bearer null'] : ['Bearer null']);
+      expect(JSON.parse(transport.sent[0].body as string)).toEqual(
+        expected.length === 2 ? { _method: 'put', cm_firebase_token: '@' } : { fcm_token: '@' },
+      );
+      expect(told).toBeGreaterThan(0);
+    },
+  );
 
   it('the sign-in dialog opens the sign-in page for the current page and ends when it is left', async () => {
     await init({ preferences: createMemoryPreferences() });

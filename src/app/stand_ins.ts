@@ -2,16 +2,9 @@ import { createElement } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
-import { PreferencesStoreKey, type PreferencesStore } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/app_constants';
-import { ReferralLink } from '@/core/lib/referral_link';
-import {
-  DrawerAccountToken,
-  SignInDialogToken,
-  type DrawerAccount,
-  type SignInDialog,
-} from '@/core/ports/account_ports';
+import { SignInDialogToken, type SignInDialog } from '@/core/ports/account_ports';
 import {
   CartSummaryToken,
   CatalogChromeToken,
@@ -35,12 +28,8 @@ import {
 import { snackbar } from '@/core/ports/snackbar';
 import type { OnlineCart } from '@/core/models/online_cart';
 import { tr } from '@/core/translations/messages';
-import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';
-import { PushTopicsKey, type PushTopics } from '@/core/ports/push_topics';
-import { LinkAuthPortToken, type LinkAuthPort } from '@/core/ports/route_ports';
-import { SessionEndToken, type SessionEnd } from '@/core/ports/session_end';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { AuthHelper, sessionState } from '@/core/state/auth_helper';
+import { AuthHelper } from '@/core/state/auth_helper';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 
 /*
@@ -50,56 +39,6 @@ import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
  */
 
 const navigation = () => registry.find(Navigation);
-
-/** Forgets the sign-in on this device: no token, headers without it. */
-async function signOutLocally(): Promise<void> {
-  await registry.find(PreferencesStoreKey).remove(AppConstants.tokenKey);
-  const client = registry.find(ApiClient);
-  client.token = undefined;
-  client.rebuildHeaders();
-  sessionState().changed();
-}
-
-/** Sign-in state and referral capture of links, until the sign-in screens own them. */
-export class DefaultLinkAuth implements LinkAuthPort {
-  constructor(
-    private readonly prefs: PreferencesStore,
-    private readonly now: () => number = Date.now,
-  ) {}
-
-  isLoggedIn(): boolean {
-    return AuthHelper.isLoggedIn(this.prefs);
-  }
-
-  isGuestLoggedIn(): boolean {
-    return AuthHelper.isGuestLoggedIn(this.prefs);
-  }
-
-  guestNumber(): string {
-    return this.prefs.getString(AppConstants.guestNumberKey) ?? '';
-  }
-
-  async captureReferral(link: URL): Promise<void> {
-    if (this.isLoggedIn()) {
-      await this.prefs.remove(AppConstants.pendingReferralKey);
-      await this.prefs.remove(AppConstants.pendingReferralAtKey);
-      return;
-    }
-    const code = ReferralLink.fromUri(link);
-    if (!code) return;
-    await this.prefs.setString(AppConstants.pendingReferralKey, code);
-    await this.prefs.setInt(AppConstants.pendingReferralAtKey, this.now());
-  }
-}
-
-/** The location choice opened by its route, until the location screens own the flow. */
-class RouteLocationFlow extends Controller implements LocationFlow {
-  async navigateToLocationScreen(page: string, options: { offNamed?: boolean } = {}): Promise<void> {
-    const route = RouteBuilders.getAccessLocationRoute(page);
-    if (options.offNamed) void navigation().offNamed(route);
-    else void navigation().toNamed(route);
-  }
-}
 
 /** The media index of the viewer alone, until the item pages keep it. */
 class LocalItemMedia extends Controller implements ItemMedia {
@@ -157,39 +96,13 @@ const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<
   ({ token, waitsFor, build }) as StandIn<unknown>;
 
 export const standIns: readonly StandIn<unknown>[] = [
-  standIn<LinkAuthPort>(
-    LinkAuthPortToken,
-    'sign-in',
-    () => new DefaultLinkAuth(registry.find(PreferencesStoreKey)),
-  ),
-  standIn<SessionEnd>(SessionEndToken, 'sign-in and wish list', () => ({
-    signOut: signOutLocally,
-    clearWishList: () => {},
-  })),
-  standIn<SignInDialog>(SignInDialogToken, 'sign-in', () => ({
+  standIn<SignInDialog>(SignInDialogToken, 'sign-in screens', () => ({
     // The sign-in page in place of the dialog; done when the customer comes back.
     openSignInDialog: async () => {
       const nav = navigation();
       await nav.toNamed(RouteBuilders.getSignInRoute(nav.currentRoute));
     },
   })),
-  standIn<DrawerAccount>(DrawerAccountToken, 'sign-in, profile, cart and wish list', () => ({
-    resetOtpView: () => {},
-    clearUserInfo: () => {},
-    clearSharedData: async (removeToken) => {
-      if (removeToken) await signOutLocally();
-      return true;
-    },
-    clearLocalCart: () => {},
-    socialLogout: () => {},
-    removeFavourite: () => {},
-  })),
-  standIn<PushTopics>(PushTopicsKey, 'notifications', () => ({
-    syncCustomerTopic: () => {},
-    subscribe: () => {},
-    syncLocale: () => {},
-  })),
-  standIn<LocationFlow>(LocationFlowKey, 'location', () => new RouteLocationFlow()),
   standIn<CartSummary>(CartSummaryToken, 'cart', () => new NoCarts()),
   standIn<RunningOrders>(RunningOrdersToken, 'orders', () => new NoRunningOrders()),
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({

@@ -44,6 +44,16 @@ export class FakeConfigState extends Controller implements ConfigState {
     this.calls.push(`modules ${languageCode}`);
   }
 
+  /** What `getModules` resolves with. */
+  modulesResult = true;
+
+  async getModules(options: { headers?: Record<string, string>; fromNetwork?: boolean }): Promise<boolean> {
+    this.calls.push(
+      `getModules ${options.fromNetwork ? 'network' : 'cache'} ${options.headers?.zoneId ?? ''}`,
+    );
+    return this.modulesResult;
+  }
+
   async subscribeMail(email: string): Promise<boolean> {
     this.calls.push(`mail ${email}`);
     return this.mailResult;

@@ -8,6 +8,7 @@ import { StoreControllerKey } from '@/features/store/store_keys';
 // A controller not built yet holds no lists, so there is nothing to clear; looking it up
 // would load its feature for nothing.
 const built = registry.findIfPrepared.bind(registry);
+import { addressBook, type AddressBook } from '@/core/ports/account_state';
 
 const notBuilt = () => {};
 
@@ -15,7 +16,10 @@ const notBuilt = () => {};
  * The module-scoped data of the features built so far; every other owner is not built yet
  * and stands in with nothing to clear or load. `moduleScopedStandIns` names those members.
  */
-export function moduleScopedDataFrom(owners: { category: CategoryController }): ModuleScopedData {
+export function moduleScopedDataFrom(owners: {
+  category: CategoryController;
+  address: AddressBook;
+}): ModuleScopedData {
   return {
     clearItemLists: () => built(ItemControllerKey)?.clearItemLists(),
     clearModuleBanners: notBuilt,
@@ -40,7 +44,7 @@ export function moduleScopedDataFrom(owners: { category: CategoryController }): 
     lookUpRentalWishList: notBuilt,
     loadHomeData: notBuilt,
     getFeaturedBanner: notBuilt,
-    getAddressList: notBuilt,
+    getAddressList: () => void owners.address.getAddressList(),
     getFeaturedStoreList: () =>
       void import('@/features/store/store_wiring').then((m) => m.storeController().getFeaturedStoreList()),
     resetStoreData: () => built(StoreControllerKey)?.resetStoreData(),
@@ -54,17 +58,23 @@ const FILLED: readonly (keyof ModuleScopedData)[] = [
   'clearModuleStoreLists',
   'getFeaturedStoreList',
   'resetStoreData',
+  'getAddressList',
 ];
 
 /** Members of `ModuleScopedData` still served by a stand-in. */
 export const moduleScopedStandIns: readonly (keyof ModuleScopedData)[] = Object.freeze(
   (
-    Object.keys(moduleScopedDataFrom({ category: {} as CategoryController })) as (keyof ModuleScopedData)[]
+    Object.keys(
+      moduleScopedDataFrom({ category: {} as CategoryController, address: {} as AddressBook }),
+    ) as (keyof ModuleScopedData)[]
   ).filter((k) => !FILLED.includes(k)),
 );
 
 export function registerModuleScopedData(): void {
   registry.lazyPut(ModuleScopedDataKey, () =>
-    moduleScopedDataFrom({ category: registry.find(CategoryController) }),
+    moduleScopedDataFrom({
+      category: registry.find(CategoryController),
+      address: addressBook(),
+    }),
   );
 }

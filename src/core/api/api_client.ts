@@ -2,7 +2,7 @@ import { ApiResponse } from './api_response';
 import { ApiChecker } from './api_checker';
 import { ErrorResponse } from './error_response';
 import { JsonReader, isJsonObject, type JsonObject } from './json_reader';
-import { AddressHelper } from '@/core/state/address_helper';
+import { AddressModel } from '@/core/models/address_model';
 import { ModuleModel } from '@/core/models/module_model';
 import { FetchTransport, type HttpReply, type HttpTransport } from '@/platform/http/http_transport';
 import { apiBaseAddress } from '@/platform/settings';
@@ -95,6 +95,16 @@ function decodeRememberedModule(text: string): ModuleModel | undefined {
   }
 }
 
+/** The stored current address, read for the headers only. */
+function storedAddress(text: string | undefined): AddressModel | undefined {
+  if (!text) return undefined;
+  try {
+    return AddressModel.tryFromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The app's one REST client. Every request completes with an `ApiResponse`; none throws. */
 export class ApiClient {
   private static cachedNoInternetMessage: string | undefined;
@@ -134,7 +144,7 @@ export class ApiClient {
    * given values in their place. The one place the headers are rebuilt from the preferences.
    */
   rebuildHeaders(overrides: HeaderOptions = {}): Record<string, string> {
-    const address = AddressHelper.decode(this.prefs.getString(AppConstants.userAddressKey));
+    const address = storedAddress(this.prefs.getString(AppConstants.userAddressKey));
     return this.updateHeader({
       token: this.prefs.getString(AppConstants.tokenKey) ?? null,
       zoneIds: address?.zoneIds ?? null,

@@ -1,9 +1,16 @@
 import { registry, Token } from '@/platform/registry/registry';
+import type { Listenable } from '@/platform/state/listenable';
 
 /** The guest session and push token, as start-up and onboarding drive them. */
-export interface GuestSession {
-  /** Asks the server for a guest id and keeps it. */
+export interface GuestSession extends Listenable {
+  /** Asks the server for a guest id and keeps it; a failure is retried with back-off. */
   guestLogin(): Promise<unknown>;
+  /** Resolves once a guest id (or a sign-in) is stored. */
+  ensureGuestId(): Promise<void>;
+  /** The last guest id request failed; a retry is pending. */
+  readonly guestIdFailed: boolean;
+  /** Retries at once. */
+  retryGuestId(): void;
   /** Sends the push token of a signed-in customer again. */
   updateToken(): Promise<unknown>;
   /** Forgets the saved delivery address. */

@@ -27,6 +27,8 @@ export interface ConfigState extends Listenable {
   reloadModules(languageCode: string): Promise<void>;
   /** Sends the address, shows the answer in the snackbar, resolves with success. */
   subscribeMail(email: string): Promise<boolean>;
+  /** Loads the module list (from the network, or the cached copy first); true when taken. */
+  getModules(options: { headers?: Record<string, string>; fromNetwork?: boolean }): Promise<boolean>;
 }
 
 export const ConfigStateToken = new Token<ConfigState>('ConfigState');

@@ -1,62 +1,99 @@
-import { JsonReader, isJsonObject } from '@/core/api/json_reader';
 import { registry } from '@/platform/registry/registry';
 import { PreferencesStoreKey, type PreferencesStore } from '@/platform/storage/preferences';
+import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/app_constants';
+import { AddressModel, type AddressFields } from '@/core/models/address_model';
+import { ConfigStateToken } from '@/core/ports/config_state';
 
-/** The fields of the saved delivery address that start-up and the REST client read. */
-export interface SavedAddress {
-  readonly zoneIds?: number[];
-  readonly latitude?: string;
-  readonly longitude?: string;
-  readonly zoneId?: number;
-  readonly rideZoneId?: number;
-  readonly addressType?: string;
-  readonly address?: string;
+/** The current delivery address, as its readers see it. */
+export type SavedAddress = Readonly<AddressFields>;
+
+// The last text read or written and its record; readers share that one instance.
+let memoText: string | undefined;
+let memoAddress: AddressModel | undefined;
+
+function decodeText(text: string | undefined): AddressModel | undefined {
+  if (text === undefined || text === '') return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    console.debug('saved address does not decode');
+    return undefined;
+  }
+  return AddressModel.tryFromJson(json);
 }
 
-let memoText: string | undefined;
-let memoAddress: SavedAddress | undefined;
+function selectedModule(): { id?: number; moduleType?: string } | undefined {
+  try {
+    return registry.isRegistered(ConfigStateToken) ? registry.find(ConfigStateToken).module : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
+/** The one place that saves, reads and clears the current delivery address. */
 export const AddressHelper = {
-  /** Decodes the stored address text; anything that is not a JSON object is no address. */
-  decode(text: string | undefined): SavedAddress | undefined {
-    if (text === undefined || text === '') return undefined;
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      console.debug('saved address does not decode');
-      return undefined;
-    }
-    if (!isJsonObject(json)) return undefined;
-    return {
-      zoneIds: Array.isArray(json.zone_ids) ? JsonReader.toIntList(json.zone_ids) : undefined,
-      latitude: JsonReader.toStr(json.latitude),
-      longitude: JsonReader.toStr(json.longitude),
-      zoneId: JsonReader.toInt(json.zone_id),
-      rideZoneId: JsonReader.toInt(json.ride_zone_id),
-      addressType: JsonReader.toStr(json.address_type),
-      address: JsonReader.toStr(json.address),
-    };
+  /** Decodes a stored address text; anything that is not an address is none. */
+  decode(text: string | undefined): AddressModel | undefined {
+    return text === memoText ? memoAddress : decodeText(text);
   },
 
-  /** Forgets the saved delivery address. */
-  clearSavedAddress(): void {
-    void registry.find(PreferencesStoreKey).remove(AppConstants.userAddressKey);
-  },
-
-  /** The saved delivery address, decoded again only when the stored text changed. */
-  getUserAddressFromSharedPref(): SavedAddress | undefined {
+  getUserAddressFromSharedPref(): AddressModel | undefined {
     return readSavedAddress(registry.find(PreferencesStoreKey));
+  },
+
+  /**
+   * Makes the address the current one. The headers and the in-memory copy switch before
+   * the write completes, so every request from here on carries the new zones.
+   */
+  saveUserAddressInSharedPref(address: AddressModel): Promise<boolean> {
+    const prefs = registry.find(PreferencesStoreKey);
+    const text = JSON.stringify(address.toJson());
+    const module = selectedModule();
+    const rideShare = module?.moduleType === 'ride-share';
+    if (registry.isRegistered(ApiClient)) {
+      registry.find(ApiClient).updateHeader({
+        token: prefs.getString(AppConstants.tokenKey) ?? null,
+        zoneIds: address.zoneIds ?? null,
+        languageCode: prefs.getString(AppConstants.languageCodeKey) ?? null,
+        moduleId: module?.id ?? null,
+        latitude: address.latitude ?? null,
+        longitude: address.longitude ?? null,
+        singleZoneId: rideShare ? (address.rideZoneId ?? null) : (address.zoneId ?? null),
+        fromModule: rideShare,
+      });
+    }
+    memoText = text;
+    memoAddress = address;
+    return prefs.setString(AppConstants.userAddressKey, text);
+  },
+
+  /** Forgets the current address; a read right after gives none. */
+  clearAddressFromSharedPref(): boolean {
+    memoText = undefined;
+    memoAddress = undefined;
+    void registry.find(PreferencesStoreKey).remove(AppConstants.userAddressKey);
+    return true;
+  },
+
+  /** Older name of the same. */
+  clearSavedAddress(): void {
+    AddressHelper.clearAddressFromSharedPref();
   },
 };
 
-/** The saved delivery address of a given store; decoded again only when the stored text changed. */
-export function readSavedAddress(prefs: PreferencesStore): SavedAddress | undefined {
+/** The current address of a given store; parsed again only when the stored text changed. */
+export function readSavedAddress(prefs: PreferencesStore): AddressModel | undefined {
   const text = prefs.getString(AppConstants.userAddressKey);
+  if (text === undefined) {
+    memoText = undefined;
+    memoAddress = undefined;
+    return undefined;
+  }
   if (text !== memoText) {
     memoText = text;
-    memoAddress = AddressHelper.decode(text);
+    memoAddress = decodeText(text);
   }
   return memoAddress;
 }

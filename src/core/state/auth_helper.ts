@@ -6,18 +6,29 @@ import { AppConstants } from '@/core/constants/app_constants';
 
 const registered = () => registry.find(PreferencesStoreKey);
 
+/** A stored text that holds something: an empty text or a stored "null" is nothing. */
+function storedValue(prefs: PreferencesStore, key: string): string | undefined {
+  const v = prefs.getString(key);
+  return v === undefined || v === '' || v === 'null' ? undefined : v;
+}
+
 /** The one reader of the sign-in state: signed in, guest, which guest id. */
 export const AuthHelper = {
+  /** A token that is empty never counts as a sign-in. */
   isLoggedIn(prefs: PreferencesStore = registered()): boolean {
-    return prefs.containsKey(AppConstants.tokenKey);
+    return storedValue(prefs, AppConstants.tokenKey) !== undefined;
   },
 
   isGuestLoggedIn(prefs: PreferencesStore = registered()): boolean {
-    return prefs.containsKey(AppConstants.guestIdKey) && !prefs.containsKey(AppConstants.tokenKey);
+    return storedValue(prefs, AppConstants.guestIdKey) !== undefined && !AuthHelper.isLoggedIn(prefs);
+  },
+
+  getUserToken(prefs: PreferencesStore = registered()): string {
+    return storedValue(prefs, AppConstants.tokenKey) ?? '';
   },
 
   getGuestId(prefs: PreferencesStore = registered()): string {
-    return prefs.getString(AppConstants.guestIdKey) ?? '';
+    return storedValue(prefs, AppConstants.guestIdKey) ?? '';
   },
 };
 

@@ -59,7 +59,8 @@ function startupRouteDeps(): SplashRouteDeps {
     offNamed: (route) => void navigation().offNamed(route),
     toNamed: (route) => void navigation().toNamed(route),
     offAllNamed: (route) => navigation().offAllNamed(route),
-    guestLogin: () => guestSession().guestLogin(),
+    // Start-up goes on as a guest only with a guest id; failures are retried meanwhile.
+    guestLogin: () => guestSession().ensureGuestId(),
     updateToken: () => void guestSession().updateToken(),
     navigateToLocationScreen: (page, o) =>
       locationFlow().navigateToLocationScreen(page, { offNamed: o.offNamed }),

@@ -5,7 +5,7 @@ import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
 import { viewport } from '@/platform/viewport/viewport';
-import { GuestSessionToken } from '@/core/ports/account_ports';
+import { GuestSessionToken, type GuestSession } from '@/core/ports/account_ports';
 import { StartupRouterKey } from '@/core/ports/startup_router';
 import { FakeRouteState } from '@/test_support/fake_route_state';
 import { registerChromeFakes } from '@/test_support/fake_ports';
@@ -40,7 +40,7 @@ function open(stored: Record<string, string>, fromMenu = false) {
     guestLogin: async () => log.push('guest id'),
     updateToken: async () => {},
     clearSharedAddress: async () => {},
-  });
+  } as unknown as GuestSession);
   render(<ChooseLanguageNewScreen fromMenu={fromMenu} />);
 }
 

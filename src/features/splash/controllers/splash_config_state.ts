@@ -67,6 +67,13 @@ export class SplashConfigState implements ConfigState {
     });
   }
 
+  getModules(options: { headers?: Record<string, string>; fromNetwork?: boolean }): Promise<boolean> {
+    return this.splash.getModules({
+      headers: options.headers,
+      dataSource: options.fromNetwork ? DataSourceEnum.client : DataSourceEnum.local,
+    });
+  }
+
   subscribeMail(email: string): Promise<boolean> {
     return this.splash.subscribeMail(email);
   }

@@ -1,12 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
 import { FakeConnectivity, ConnectivityToken } from '@/platform/connectivity/connectivity';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { GuestSessionToken, type GuestSession } from '@/core/ports/account_ports';
+import { putPort } from '@/test_support/fake_ports';
 import { SplashPage } from './splash_screen';
+
+class FakeGuestSession extends Controller implements GuestSession {
+  guestIdFailed = false;
+  retries = 0;
+  guestLogin = async () => undefined;
+  ensureGuestId = async () => {};
+  updateToken = async () => undefined;
+  clearSharedAddress = async () => undefined;
+  retryGuestId(): void {
+    this.retries++;
+  }
+}
 
 /** The splash state the page drives; it counts the configuration reads. */
 class CountingSplash extends Controller {
@@ -28,6 +42,7 @@ describe('SplashPage', () => {
     registry.put(PreferencesStoreKey, createMemoryPreferences());
     registry.put(ConnectivityToken, new FakeConnectivity(['wifi']));
     registry.put(OverlayHost, new OverlayHost());
+    putPort(GuestSessionToken, new FakeGuestSession());
     const splash = registry.put(SplashController, new CountingSplash() as unknown as SplashController);
     const payload = () => ({ order_id: '7', type: 'order_status' });
     const { rerender } = render(<SplashPage body={payload()} />);
@@ -37,5 +52,27 @@ describe('SplashPage', () => {
     // A different payload is a different start: it reads again.
     rerender(<SplashPage body={{ order_id: '8', type: 'order_status' }} />);
     expect((splash as unknown as CountingSplash).configReads).toBeGreaterThan(afterFirst);
+  });
+
+  it('while no guest id can be had it says so and offers to retry at once', () => {
+    putPort(PreferencesStoreKey, createMemoryPreferences());
+    putPort(ConnectivityToken, new FakeConnectivity(['wifi']));
+    putPort(OverlayHost, new OverlayHost());
+    putPort(SplashController, new CountingSplash() as unknown as SplashController);
+    const guest = putPort(GuestSessionToken, new FakeGuestSession());
+    render(<SplashPage />);
+    expect(screen.queryByTestId('guest-id-error')).toBeNull();
+    act(() => {
+      guest.guestIdFailed = true;
+      guest.update();
+    });
+    expect(screen.getByRole('alert').textContent).toContain('guest_session_failed');
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(guest.retries).toBe(1);
+    act(() => {
+      guest.guestIdFailed = false;
+      guest.update();
+    });
+    expect(screen.queryByTestId('guest-id-error')).toBeNull();
   });
 });

@@ -14,6 +14,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { useSplash } from '@/features/splash/controllers/splash_controller';
 import { SplashConnectivityListener } from '@/features/splash/controllers/splash_connectivity_listener';
+import { GuestIdStatus } from '@/features/splash/widgets/guest_id_status';
 import './splash_screen.css';
 
 interface Props {
@@ -78,6 +79,7 @@ export function SplashScreen({ body, deepLink }: Props) {
     <main className="splash-screen" data-testid="splash-screen">
       <img className="splash-logo" src={assetUrl('assets/image/logo.png')} width={200} alt="KORVIX" />
       <div className="splash-gap" />
+      <GuestIdStatus />
     </main>
   );
 }

@@ -1,5 +1,9 @@
 import { JsonReader, isJsonObject } from '@/core/api/json_reader';
+import type { ResponseModel } from '@/core/api/response_model';
 import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/auth_repository';
+import type { AuthResponseModel } from '@/features/auth/domain/models/auth_response_model';
+
+export const TOKEN_SEND_CAP_MS = 8_000;
 
 export interface GuestLoginResult {
   readonly isSuccess: boolean;
@@ -7,37 +11,75 @@ export interface GuestLoginResult {
   readonly message?: string;
 }
 
-export interface AuthServiceInterface {
-  guestLogin(): Promise<GuestLoginResult>;
-  updateToken(): Promise<void>;
-  isLoggedIn(): boolean;
-  isGuestLoggedIn(): boolean;
-  getGuestId(): string;
-  clearSharedAddress(): Promise<boolean>;
+export type AuthResult = ResponseModel<AuthResponseModel>;
+
+/** Waits at most `ms`; the work goes on, its outcome unread. */
+export function capped(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (e: unknown) => {
+        console.warn('push token not sent', e);
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
 }
 
-export class AuthService implements AuthServiceInterface {
-  constructor(private readonly authRepositoryInterface: AuthRepositoryInterface) {}
+export class AuthService {
+  constructor(private readonly repo: AuthRepositoryInterface) {}
 
-  async guestLogin(): Promise<GuestLoginResult> {
-    const repo = this.authRepositoryInterface;
-    const response = await repo.guestLogin(await repo.getDeviceToken());
+  get repository(): AuthRepositoryInterface {
+    return this.repo;
+  }
+
+  async guestLogin({ quiet = false }: { quiet?: boolean } = {}): Promise<GuestLoginResult> {
+    const response = await this.repo.guestLogin(await this.repo.getDeviceToken(), { quiet });
     const guestId = isJsonObject(response.body) ? JsonReader.toStr(response.body.guest_id) : undefined;
-    if (response.isSuccess && guestId) {
-      await repo.saveGuestId(guestId);
+    if (response.isSuccess && guestId && guestId !== 'null') {
+      await this.repo.saveGuestId(guestId);
       return { isSuccess: true, message: guestId };
     }
     return { isSuccess: false, message: response.message };
   }
 
-  async updateToken(): Promise<void> {
-    const repo = this.authRepositoryInterface;
-    if (!repo.isLoggedIn()) return;
-    await repo.updateToken(await repo.getDeviceToken());
+  /** Sends the device token of a signed-in customer, waiting at most 8 seconds. */
+  updateToken(): Promise<void> {
+    if (!this.repo.isLoggedIn()) return Promise.resolve();
+    return capped(this.repo.updateToken(), TOKEN_SEND_CAP_MS);
   }
 
-  isLoggedIn = () => this.authRepositoryInterface.isLoggedIn();
-  isGuestLoggedIn = () => this.authRepositoryInterface.isGuestLoggedIn();
-  getGuestId = () => this.authRepositoryInterface.getGuestId();
-  clearSharedAddress = () => this.authRepositoryInterface.clearSharedAddress();
+  /** Notifications on: the device token and topics; off: "@" and the customer topics left. */
+  async setNotificationActive(on: boolean): Promise<void> {
+    if (on) {
+      await this.repo.updateToken();
+    } else {
+      await this.repo.updateToken('@');
+      this.repo.leaveCustomerTopics();
+    }
+    void this.repo.saveNotificationActive(on);
+  }
+
+  /**
+   * The device's part of signing out. The device token is released while the old token
+   * still signs the request; then the token goes, and only then is a guest id asked for,
+   * so no request after this carries the old token.
+   */
+  async clearSharedData(removeToken: boolean, guestLogin: () => Promise<unknown>): Promise<boolean> {
+    this.repo.leaveAllTopics();
+    if (removeToken) {
+      await capped(this.repo.releaseDeviceToken(), TOKEN_SEND_CAP_MS);
+    }
+    await this.repo.dropSignIn();
+    await guestLogin();
+    this.repo.rebuildGuestHeaders();
+    return true;
+  }
 }
+
+export type AuthServiceInterface = AuthService;

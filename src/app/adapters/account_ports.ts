@@ -1,0 +1,68 @@
+import { registry } from '@/platform/registry/registry';
+import { PushMessagingToken } from '@/platform/push/push_messaging';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { AppConstants } from '@/core/constants/app_constants';
+import { DrawerAccountToken } from '@/core/ports/account_ports';
+import { AccountActionsToken, profileState } from '@/core/ports/account_state';
+import { configState } from '@/core/ports/config_state';
+import { PushTopicsKey } from '@/core/ports/push_topics';
+import { SessionEndToken } from '@/core/ports/session_end';
+import { AddressHelper } from '@/core/state/address_helper';
+import { PushTopicService } from '@/core/state/push_topic_service';
+import { AuthController } from '@/features/auth/controllers/auth_controller';
+
+/*
+ * Sign-out and the account ports, filled from sign-in and profile. The cart held in the
+ * app and the wish list have no owner yet: their parts are the only no-ops left here.
+ */
+
+const auth = () => registry.find(AuthController);
+
+/** The cart list kept in the app: emptied on the device only. */
+function clearLocalCart(): void {
+  void registry.find(PreferencesStoreKey).setStringList(AppConstants.cartListKey, []);
+}
+
+export function registerAccountAdapters(): void {
+  const find = registry.find.bind(registry);
+  registry.lazyPut(
+    PushTopicsKey,
+    () =>
+      new PushTopicService(find(PushMessagingToken), find(PreferencesStoreKey), {
+        languageCode: () =>
+          find(PreferencesStoreKey).getString(AppConstants.languageCodeKey) ??
+          AppConstants.languages[0].languageCode,
+        broadcastIds: () => {
+          const config = configState();
+          const module = config.module ?? config.getCacheModule();
+          return { zoneId: AddressHelper.getUserAddressFromSharedPref()?.zoneId, moduleId: module?.id };
+        },
+      }),
+  );
+  registry.lazyPut(SessionEndToken, () => ({
+    // The token is already worthless: only the device forgets it.
+    signOut: async () => {
+      await auth().clearSharedData({ removeToken: false });
+    },
+    clearWishList: () => {},
+  }));
+  registry.lazyPut(DrawerAccountToken, () => ({
+    resetOtpView: () => auth().resetOtpView(),
+    clearUserInfo: () => profileState().clearUserInfo(),
+    clearSharedData: (removeToken) => auth().clearSharedData({ removeToken }),
+    clearLocalCart,
+    socialLogout: () => auth().socialLogout(),
+    removeFavourite: () => {},
+  }));
+  registry.lazyPut(AccountActionsToken, () => ({
+    firebaseVerifyPhone: (phone, token, change) =>
+      void auth().firebaseVerifyPhoneNumber(phone, token, '', false, { updateUserModel: change }),
+    signOutRemovedAccount: async () => {
+      const a = auth();
+      await a.clearSharedData({ removeToken: false });
+      await a.clearUserNumberAndPassword();
+      clearLocalCart();
+      if (a.rememberMe) a.toggleRememberMe();
+    },
+  }));
+}

@@ -1,0 +1,30 @@
+import { registry } from '@/platform/registry/registry';
+import { Controller } from '@/platform/state/controller';
+import { chunkLoader } from '@/core/lib/chunk_loader';
+import type { AddressModel } from '@/core/models/address_model';
+import { AddressBookToken, type AddressBook } from '@/core/ports/account_state';
+import type { AddressController } from './controllers/address_controller';
+
+const load = chunkLoader(() => import('./address_setup').then((m) => m.addressController()));
+
+/** The address book as other features read it; its code loads when first needed. */
+class LazyAddressBook extends Controller implements AddressBook {
+  private loaded: AddressController | undefined;
+
+  get addressList(): readonly AddressModel[] | undefined {
+    return this.loaded?.addressList;
+  }
+
+  async getAddressList(): Promise<void> {
+    if (!this.loaded) {
+      this.loaded = await load();
+      this.loaded.subscribe(() => this.update());
+    }
+    await this.loaded.getAddressList();
+  }
+}
+
+/** The address book; its pages come later. */
+export function register(): void {
+  registry.lazyPut(AddressBookToken, () => new LazyAddressBook());
+}

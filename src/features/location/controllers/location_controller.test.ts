@@ -1,0 +1,434 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeDeviceLocation } from '@/platform/location/device_location';
+import {
+  PreferencesStoreKey,
+  createMemoryPreferences,
+  type PreferencesStore,
+} from '@/platform/storage/preferences';
+import { ApiClient } from '@/core/api/api_client';
+import { AddressModel } from '@/core/models/address_model';
+import { ModuleModel } from '@/core/models/module_model';
+import { AddressHelper } from '@/core/state/address_helper';
+import { putConfig } from '@/test_support/config_state_fake';
+import { putPort } from '@/test_support/fake_ports';
+import { FakeRouteState } from '@/test_support/fake_route_state';
+import { SnackbarToken } from '@/core/ports/snackbar';
+import { ScriptedTransport } from '@/test_support/scripted_transport';
+import { LocationRepository } from '@/features/location/domain/repositories/location_repository';
+import { LocationService } from '@/features/location/domain/services/location_service';
+import { LocationController, type LocationDeps } from './location_controller';
+
+const served = { status: 200, body: { zone_id: '[1,2]', zone_data: [{ id: 1, status: 1 }] } };
+const notServed = (status: number) => ({
+  status,
+  body: { errors: [{ code: 'coordinates', message: 'Service not available in this area' }] },
+});
+const food = ModuleModel.fromJson({ id: 2, module_type: 'food', slug: 'food' });
+
+interface Setup {
+  zone?: { status: number; body: unknown };
+  route?: string;
+  module?: ModuleModel;
+  moduleList?: ModuleModel[];
+  kinds?: string[];
+  stored?: Record<string, string>;
+  replies?: ConstructorParameters<typeof ScriptedTransport>[0];
+  addressList?: AddressModel[];
+}
+
+let log: string[];
+let prefs: PreferencesStore;
+let transport: ScriptedTransport;
+let client: ApiClient;
+
+function setup(o: Setup = {}) {
+  prefs = putPort(PreferencesStoreKey, createMemoryPreferences(o.stored ?? {}));
+  transport = new ScriptedTransport({ 'GET /api/v1/config/get-zone-id': o.zone ?? served, ...o.replies });
+  client = putPort(ApiClient, new ApiClient(prefs, { transport, baseAddress: 'http://x' }));
+  putConfig({}, { module: o.module, moduleList: o.moduleList ?? (o.module ? [o.module] : []) });
+  new FakeRouteState().register();
+  putPort(SnackbarToken, { show: (m: string | null | undefined) => void log.push(`checker ${m}`) });
+  const push = (s: string) => () => void log.push(s);
+  let route = o.route ?? '/access-location?page=splash';
+  const deps: LocationDeps = {
+    connectionKinds: () => o.kinds ?? ['wifi'],
+    showNoInternet: push('no internet'),
+    showLoader: () => {
+      log.push('loader');
+      return push('loader closed');
+    },
+    snackbar: (m) => void log.push(`snackbar ${m}`),
+    currentRoute: () => route,
+    toNamed: (r) => {
+      route = r;
+      log.push(`push ${r}`);
+    },
+    offNamed: (r) => void log.push(`replace ${r}`),
+    offAllNamed: (r) => void log.push(`offAll ${r}`),
+    back: push('back'),
+    isDesktop: () => false,
+    isLoggedIn: () => prefs.containsKey('vellora_token'),
+    defaultLocation: () => ({ latitude: 1.5, longitude: 2.5 }),
+    isDemo: () => false,
+    selectedModule: () => o.module,
+    moduleList: () => o.moduleList ?? (o.module ? [o.module] : []),
+    getModules: async () => true,
+    reloadConfig: push('reload config'),
+    commonHeaders: () => client.getHeader(),
+    subscribeTopic: (t) => void log.push(`+${t}`),
+    unsubscribeTopic: (t) => void log.push(`-${t}`),
+    syncCustomerTopic: () => {},
+    getAllCarts: () => {},
+    getFavouriteList: () => {},
+    loadHomeData: () => {},
+    updateZone: push('update zone'),
+    loadAddressList: async () => o.addressList ?? [],
+    isProfileLoaded: () => true,
+    getUserInfo: async () => {},
+    interestModuleIds: () => [],
+    loadCategories: async () => 0,
+    showZoneWarning: (title) => void log.push(`zone warning ${title}`),
+    wait: async () => {},
+  };
+  const device = new FakeDeviceLocation();
+  const controller = new LocationController(
+    new LocationService(new LocationRepository(client, prefs)),
+    device,
+    deps,
+  );
+  return { controller, device };
+}
+
+const pick = () =>
+  new AddressModel({ address: '1 Main St', latitude: '41.01', longitude: '28.97', zoneId: 9 });
+
+async function save(controller: LocationController, route: string | undefined, canRoute: boolean) {
+  await controller.saveAddress(pick(), route, canRoute, false, () => log.push('loader closed'));
+  await controller.lastRun;
+}
+
+beforeEach(() => {
+  log = [];
+});
+
+describe('saving a chosen location', () => {
+  it.each([
+    ['no route asked for: the module home', undefined, false, 'offAll /?module=food&from-splash=false'],
+    [
+      'the route asked for, with the module filled in',
+      '/store/7?module=null&x=module=null',
+      true,
+      'offAll /store/7?module=food&x=module=food',
+    ],
+    [
+      'a route that is not ours: the module home',
+      'https://evil.example/x',
+      true,
+      'offAll /?module=food&from-splash=false',
+    ],
+    [
+      'a route not to be opened: the module home',
+      '/store/7',
+      false,
+      'offAll /?module=food&from-splash=false',
+    ],
+    ['opened over another page, no route: back to it', undefined, true, 'back'],
+  ])('%s', async (_name, route, canRoute, landing) => {
+    const { controller } = setup({ module: food });
+    await save(controller, route, canRoute);
+    expect(log.at(-1)).toBe(landing);
+    expect(log).not.toContain('zone warning sorry_this_module_is_not_available_in_your_location');
+  });
+
+  it('makes the served location the current address; the headers carry its zones at once', async () => {
+    const { controller } = setup({ module: food });
+    await save(controller, undefined, false);
+    const saved = AddressHelper.getUserAddressFromSharedPref()!;
+    expect(saved.zoneIds).toEqual([1, 2]);
+    expect(saved.zoneData?.map((z) => z.id)).toEqual([1]);
+    expect(saved.zoneId).toBe(9);
+    expect(saved.areaIds).toEqual([]);
+    expect(client.getHeader()).toMatchObject({ zoneId: '[1,2]', latitude: '41.01', longitude: '28.97' });
+    expect(transport.sent[0].url).toBe('http://x/api/v1/config/get-zone-id?lat=41.01&lng=28.97');
+  });
+
+  it.each([
+    [
+      '404: no message, the pick map opens',
+      404,
+      '/access-location?page=splash',
+      ['loader closed', 'push /pick-map?page=/x&route=false'],
+    ],
+    [
+      '500: the message, then the pick map',
+      500,
+      '/access-location?page=splash',
+      ['loader closed', 'snackbar Service not available in this area', 'push /pick-map?page=/x&route=false'],
+    ],
+    ['on the pick map itself: nothing new opens', 404, '/pick-map?page=home&route=false', ['loader closed']],
+  ])('a location no zone serves, %s', async (_name, status, route, expected) => {
+    const { controller } = setup({ zone: notServed(status), route, module: food });
+    await save(controller, '/x', false);
+    expect(log).toEqual(expected);
+    expect(AddressHelper.getUserAddressFromSharedPref()).toBeUndefined();
+  });
+
+  it('a module the new location does not offer: the warning, and no route change', async () => {
+    const other = ModuleModel.fromJson({ id: 5, module_type: 'grocery', slug: 'grocery' });
+    const { controller } = setup({ module: food, moduleList: [other] });
+    await save(controller, undefined, false);
+    expect(log.filter((l) => l.startsWith('zone warning') || l.startsWith('offAll'))).toEqual([
+      'zone warning sorry_this_module_is_not_available_in_your_location',
+    ]);
+    expect(AddressHelper.getUserAddressFromSharedPref()?.zoneIds).toEqual([1, 2]);
+  });
+
+  it('a signed-in customer: the server hears the new zone', async () => {
+    const { controller } = setup({ module: food, stored: { vellora_token: 't' } });
+    await save(controller, undefined, false);
+    expect(log).toContain('update zone');
+  });
+
+  it.each([[['ethernet']], [['wifi']], [['other']]])(
+    'a connection of kind %j counts as online',
+    async (kinds) => {
+      const { controller } = setup({ kinds });
+      expect(controller.checkInternet()).toBe(true);
+    },
+  );
+
+  it('offline: nothing is asked and nothing saved', async () => {
+    const { controller } = setup({ kinds: [] });
+    await save(controller, undefined, false);
+    expect(transport.sent).toEqual([]);
+    expect(log).toEqual(['no internet', 'loader closed']);
+  });
+});
+
+describe('zone topics', () => {
+  it.each([
+    [
+      'first address: its zones',
+      undefined,
+      { zoneIds: [1, 2], zoneId: 1 },
+      ['+zone_1_customer', '+zone_2_customer'],
+    ],
+    [
+      'first address without zone list: its zone id',
+      undefined,
+      { zoneIds: [], zoneId: 4 },
+      ['+zone_4_customer'],
+    ],
+    [
+      'moving zones',
+      { zone_ids: [1], zone_id: 1 },
+      { zoneIds: [2, 3] },
+      ['-zone_1_customer', '+zone_2_customer', '+zone_3_customer'],
+    ],
+    ['no ids anywhere: no topic', { zone_ids: [] }, { zoneIds: [] }, []],
+  ])('%s', (_name, previous, next, expected) => {
+    const { controller } = setup(
+      previous ? { stored: { vellora_user_address: JSON.stringify(previous) } } : {},
+    );
+    controller.configureZoneTopics(new AddressModel(next));
+    expect(log).toEqual(['-demo_reset', ...expected]);
+    expect(log.join()).not.toContain('null');
+  });
+});
+
+describe('recent delivery addresses', () => {
+  const at = (i: number, text = `street ${i}`) =>
+    new AddressModel({ address: text, latitude: `${i}.5`, longitude: '2.0' });
+
+  it('the same place and text moves to the front; at most ten are kept, the oldest goes', async () => {
+    const { controller } = setup();
+    for (let i = 1; i <= 10; i++) await controller.addRecentAddress(at(i));
+    await controller.addRecentAddress(at(8));
+    expect(controller.recentAddresses.map((a) => a.address)).toEqual(
+      [8, 10, 9, 7, 6, 5, 4, 3, 2, 1].map((i) => `street ${i}`),
+    );
+    await controller.addRecentAddress(at(11));
+    expect(controller.recentAddresses).toHaveLength(10);
+    expect(controller.recentAddresses[0].address).toBe('street 11');
+    expect(controller.recentAddresses.at(-1)?.address).toBe('street 2');
+    controller.recentAddresses = [];
+    controller.loadRecentAddresses();
+    expect(controller.recentAddresses[0].address).toBe('street 11');
+  });
+
+  it('the same place with another text is a new entry; an address without text is never added', async () => {
+    const { controller } = setup();
+    await controller.addRecentAddress(at(1));
+    await controller.addRecentAddress(at(1, 'other name'));
+    await controller.addRecentAddress(at(2, ''));
+    expect(controller.recentAddresses.map((a) => a.address)).toEqual(['other name', 'street 1']);
+  });
+
+  it('a damaged stored list reads as empty', () => {
+    const { controller } = setup({ stored: { vellora_recent_delivery_addresses: '[{"house": 5}' } });
+    controller.loadRecentAddresses();
+    expect(controller.recentAddresses).toEqual([]);
+  });
+});
+
+describe('place search and details', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('only the last text within 400 ms is sent; the overtaken searches answer empty', async () => {
+    vi.useFakeTimers();
+    const { controller } = setup({
+      replies: {
+        'GET /api/v1/config/place-api-autocomplete': {
+          status: 200,
+          body: {
+            suggestions: [{ placePrediction: { placeId: 'p1', text: { text: 'Main St' } } }, { x: 1 }],
+          },
+        },
+      },
+    });
+    const first = controller.searchLocation('M');
+    const second = controller.searchLocation('Ma');
+    const third = controller.searchLocation('Mai');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await first).toEqual([]);
+    expect(await second).toEqual([]);
+    expect((await third).map((p) => p.description)).toEqual(['Main St']);
+    expect(transport.sent.map((r) => r.url)).toEqual([
+      'http://x/api/v1/config/place-api-autocomplete?search_text=Mai',
+    ]);
+    expect(await controller.searchLocation('')).toEqual([]);
+  });
+
+  it('a relay failure inside a 2xx answer is shown once, with a fallback text', async () => {
+    vi.useFakeTimers();
+    const { controller } = setup({
+      replies: {
+        'GET /api/v1/config/place-api-autocomplete': { status: 200, body: { error: { message: '' } } },
+      },
+    });
+    const found = controller.searchLocation('x');
+    await vi.advanceTimersByTimeAsync(400);
+    expect(await found).toEqual([]);
+    expect(log).toEqual(['snackbar location_search_failed']);
+  });
+
+  it('a place without coordinates keeps the previous pick', async () => {
+    const { controller } = setup({
+      replies: { 'GET /api/v1/config/place-api-details': { status: 500, body: {} } },
+    });
+    controller.pickPosition = { latitude: 41, longitude: 29 };
+    controller.pickAddress = 'before';
+    expect(await controller.setLocation('p1', 'Main St')).toBeUndefined();
+    expect(controller.pickPosition).toEqual({ latitude: 41, longitude: 29 });
+    expect(controller.pickAddress).toBe('before');
+    expect(controller.loading).toBe(false);
+  });
+
+  it('a place with coordinates moves the pick and keeps its name for the next camera stop', async () => {
+    const { controller } = setup({
+      replies: {
+        'GET /api/v1/config/place-api-details': {
+          status: 200,
+          body: { location: { latitude: 41.5, longitude: 29 } },
+        },
+        'GET /api/v1/config/geocode-api': {
+          status: 200,
+          body: { status: 'OK', results: [{ formatted_address: 'Geo' }] },
+        },
+      },
+    });
+    const address = await controller.setLocation('p1', 'Main St');
+    expect(address?.toJson()).toMatchObject({ address: 'Main St', latitude: '41.5', longitude: '29.0' });
+    await controller.updatePosition({ latitude: 41.5, longitude: 29 }, false);
+    expect(controller.pickAddress).toBe('Main St');
+    await controller.updatePosition({ latitude: 41.6, longitude: 29 }, false);
+    expect(controller.pickAddress).toBe('Geo');
+  });
+});
+
+describe('device position', () => {
+  it('refused: the default location, its geocoded text and its zone answer', async () => {
+    const { controller, device } = setup({
+      replies: {
+        'GET /api/v1/config/geocode-api': {
+          status: 200,
+          body: { status: 'ZERO_RESULTS', error_message: 'none <b>here</b>' },
+        },
+      },
+    });
+    device.permission = 'deniedForever';
+    const address = await controller.getCurrentLocation(false);
+    expect(controller.pickPosition).toEqual({ latitude: 1.5, longitude: 2.5 });
+    expect(address.toJson()).toMatchObject({
+      address: 'Unknown Location Found',
+      latitude: '1.5',
+      longitude: '2.5',
+      zone_id: 1,
+      zone_ids: [1, 2],
+    });
+    expect(log).toEqual(['snackbar none  here']);
+    expect(controller.buttonDisabled).toBe(false);
+  });
+
+  it('without a permission, the splash start opens the pick map instead of saving', async () => {
+    const { controller, device } = setup();
+    device.permission = 'denied';
+    device.afterRequest = 'denied';
+    await controller.navigateToLocationScreen('splash', { offNamed: true });
+    expect(log).toEqual(['push /pick-map?page=splash&route=false']);
+  });
+
+  it('with a permission, the splash start saves the device position and enters the app', async () => {
+    const { controller } = setup({
+      replies: {
+        'GET /api/v1/config/geocode-api': {
+          status: 200,
+          body: { status: 'OK', results: [{ formatted_address: '1 Main St' }] },
+        },
+      },
+    });
+    await controller.navigateToLocationScreen('splash', { offNamed: true });
+    await vi.waitFor(() => expect(log.at(-1)).toMatch(/^offAll \//));
+    expect(log[0]).toBe('loader');
+    expect(log).toContain('loader closed');
+    expect(AddressHelper.getUserAddressFromSharedPref()?.address).toBe('1 Main St');
+  });
+});
+
+describe('asking for a location', () => {
+  const stored = JSON.stringify({
+    address: 'Home',
+    latitude: '40.75',
+    longitude: '-73.98',
+    zone_ids: [9],
+    zone_id: 9,
+  });
+
+  it('a start with a stored address saves it again and enters the app behind the loader', async () => {
+    const { controller } = setup({ stored: { vellora_user_address: stored } });
+    await controller.navigateToLocationScreen('splash', { offNamed: true });
+    expect(log[0]).toBe('loader');
+    expect(log.slice(-2)).toEqual(['loader closed', 'offAll /?module=null&from-splash=false']);
+    expect(transport.sent).toEqual([]);
+  });
+
+  it.each([
+    ['saved addresses', [new AddressModel({ id: 1 })], 'push /access-location?page=home'],
+    ['no saved address', [], 'push /pick-map?page=home&route=false'],
+  ])('signed in with an address, from home, with %s', async (_name, list, expected) => {
+    const { controller } = setup({
+      stored: { vellora_user_address: stored, vellora_token: 't' },
+      addressList: list,
+    });
+    await controller.navigateToLocationScreen('home');
+    expect(log).toEqual(['loader', 'loader closed', expected]);
+  });
+
+  it('refreshing the zones of the current address keeps it current with the new zones', async () => {
+    const { controller } = setup({ stored: { vellora_user_address: stored } });
+    await controller.syncZoneData();
+    const current = AddressHelper.getUserAddressFromSharedPref();
+    expect(current).toMatchObject({ zoneId: 1, zoneIds: [1, 2], address: 'Home' });
+    expect(client.getHeader().zoneId).toBe('[1,2]');
+  });
+});

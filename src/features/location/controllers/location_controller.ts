@@ -1,0 +1,579 @@
+import { Controller } from '@/platform/state/controller';
+import type { DeviceLocation, LatLng } from '@/platform/location/device_location';
+import { AddressModel, decimalText } from '@/core/models/address_model';
+import type { ModuleModel } from '@/core/models/module_model';
+import type { ZoneResponseModel } from '@/core/models/zone_response_model';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { distanceBetween } from '@/core/lib/store_distance';
+import { tr } from '@/core/translations/messages';
+import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
+import type { LocationService } from '@/features/location/domain/services/location_service';
+
+export const SEARCH_DEBOUNCE_MS = 400;
+const MAP_ZOOM = 17;
+
+/** The collaborators of the location flow outside this feature, each one call. */
+export interface LocationDeps {
+  /** The platform's connection kinds; empty when it reports none. */
+  connectionKinds(): readonly string[];
+  showNoInternet(): void;
+  /** Shows the blocking loader; the returned function closes exactly that loader. */
+  showLoader(): () => void;
+  snackbar(message: string | undefined, isError?: boolean): void;
+  currentRoute(): string;
+  toNamed(route: string): void;
+  offNamed(route: string): void;
+  offAllNamed(route: string): void;
+  back(): void;
+  isDesktop(): boolean;
+  isLoggedIn(): boolean;
+  defaultLocation(): LatLng;
+  isDemo(): boolean;
+  selectedModule(): ModuleModel | undefined;
+  moduleList(): readonly ModuleModel[] | undefined;
+  getModules(options: { headers?: Record<string, string>; fromNetwork?: boolean }): Promise<boolean>;
+  reloadConfig(): void;
+  commonHeaders(): Record<string, string>;
+  subscribeTopic(topic: string): void;
+  unsubscribeTopic(topic: string): void;
+  syncCustomerTopic(): void;
+  getAllCarts(): void;
+  getFavouriteList(): Promise<void> | void;
+  loadHomeData(): void;
+  updateZone(): void;
+  /** The saved addresses of a signed-in customer, loaded. */
+  loadAddressList(): Promise<readonly AddressModel[] | undefined>;
+  isProfileLoaded(): boolean;
+  getUserInfo(): Promise<void>;
+  interestModuleIds(): readonly number[] | undefined;
+  loadCategories(): Promise<number>;
+  showZoneWarning(title: string, description: string): void;
+  /** The wide layout's module choice; none when the customer has not picked one. */
+  chooseModule?(address: AddressModel): Promise<ModuleModel | undefined>;
+  wait(ms: number): Promise<void>;
+}
+
+export interface MapCamera {
+  animateTo(target: LatLng, zoom: number): void;
+}
+
+/** The one holder of location state: positions, the last zone answer, recent addresses. */
+export class LocationController extends Controller {
+  position: LatLng = { latitude: 0, longitude: 0 };
+  pickPosition: LatLng = { latitude: 0, longitude: 0 };
+  addressText = '';
+  pickAddress = '';
+  loading = false;
+  zoneLoading = false;
+  saving = false;
+  inZone = false;
+  zoneChecked = false;
+  zoneID = 0;
+  buttonDisabled = true;
+  suggestLocation = true;
+  updateAddAddressData = true;
+  changeAddress = true;
+  addressTypeIndex = 0;
+  readonly addressTypeList = ['home', 'office', 'others'];
+  mapController: MapCamera | undefined;
+  isCameraMoving = false;
+  recentAddresses: AddressModel[] = [];
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingSearch: ((list: PredictionModel[]) => void) | undefined;
+
+  constructor(
+    private readonly service: LocationService,
+    private readonly device: DeviceLocation,
+    private readonly deps: LocationDeps,
+  ) {
+    super();
+  }
+
+  // Connectivity, zones, positions
+
+  /** Online unless the platform reports no connection at all (wired and desktop ones count). */
+  checkInternet(): boolean {
+    if (this.deps.connectionKinds().length > 0) return true;
+    this.deps.showNoInternet();
+    return false;
+  }
+
+  async getZone(
+    lat: string,
+    lng: string,
+    markerLoad: boolean,
+    { updateInAddress = false }: { updateInAddress?: boolean } = {},
+  ): Promise<ZoneResponseModel> {
+    if (markerLoad) this.loading = true;
+    else this.zoneLoading = true;
+    if (!updateInAddress) this.update();
+    try {
+      const answer = await this.service.getZone(lat, lng);
+      this.inZone = answer.isSuccess;
+      this.zoneChecked = true;
+      this.zoneID = answer.zoneIds[0] ?? 0;
+      const current = AddressHelper.getUserAddressFromSharedPref();
+      if (updateInAddress && this.inZone && current) {
+        current.zoneData = answer.zoneData;
+        void AddressHelper.saveUserAddressInSharedPref(current);
+        this.deps.syncCustomerTopic();
+      }
+      return answer;
+    } finally {
+      if (markerLoad) this.loading = false;
+      else this.zoneLoading = false;
+      this.update();
+    }
+  }
+
+  /** The device position, or the configured default location when it cannot be read. */
+  async getPosition(): Promise<LatLng> {
+    try {
+      return await this.device.getCurrentPosition();
+    } catch {
+      return this.deps.defaultLocation();
+    }
+  }
+
+  async getAddressFromGeocode(target: LatLng): Promise<string> {
+    const result = await this.service.getAddressFromGeocode(
+      decimalText(target.latitude),
+      decimalText(target.longitude),
+    );
+    if (result.error) this.deps.snackbar(result.error);
+    return result.address;
+  }
+
+  async getCurrentLocation(fromAddress: boolean, { mapController }: { mapController?: MapCamera } = {}) {
+    this.loading = true;
+    this.update();
+    const position = await this.getPosition();
+    if (fromAddress) this.position = position;
+    else this.pickPosition = position;
+    mapController?.animateTo(position, MAP_ZOOM);
+    const text = await this.getAddressFromGeocode(position);
+    if (fromAddress) this.addressText = text;
+    else this.pickAddress = text;
+    const lat = decimalText(position.latitude);
+    const lng = decimalText(position.longitude);
+    const zone = await this.getZone(lat, lng, true);
+    this.buttonDisabled = !zone.isSuccess;
+    const address = new AddressModel({
+      addressType: 'my_location',
+      address: text,
+      latitude: lat,
+      longitude: lng,
+      zoneId: zone.isSuccess ? (zone.zoneIds[0] ?? 0) : 0,
+      zoneIds: [...zone.zoneIds],
+      zoneData: [...zone.zoneData],
+      areaIds: [...zone.areaIds],
+    });
+    this.loading = false;
+    this.update();
+    return address;
+  }
+
+  /** The map's camera-idle handler. */
+  async updatePosition(target: LatLng, fromAddress: boolean): Promise<void> {
+    if (!this.updateAddAddressData) {
+      this.updateAddAddressData = true;
+      return;
+    }
+    this.loading = true;
+    this.update();
+    if (fromAddress) this.position = target;
+    else this.pickPosition = target;
+    const zone = await this.getZone(decimalText(target.latitude), decimalText(target.longitude), true);
+    this.buttonDisabled = !zone.isSuccess;
+    if (this.changeAddress) {
+      const text = await this.getAddressFromGeocode(target);
+      if (fromAddress) this.addressText = text;
+      else this.pickAddress = text;
+    } else {
+      this.changeAddress = true;
+    }
+    this.loading = false;
+    this.update();
+  }
+
+  /** Whether the device is more than 1 km from the current address. */
+  async checkLocationActive(): Promise<boolean> {
+    if (!(await this.device.isLocationServiceEnabled())) return false;
+    const position = await this.getPosition();
+    const address = AddressHelper.getUserAddressFromSharedPref();
+    const lat = Number.parseFloat(address?.latitude ?? '');
+    const lng = Number.parseFloat(address?.longitude ?? '');
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+    return distanceBetween(lat, lng, position.latitude, position.longitude) / 1000 > 1;
+  }
+
+  async checkPermission(onAllowed: () => void, showPermissionDialog?: () => void): Promise<void> {
+    let permission = await this.device.checkPermission();
+    if (permission === 'denied') permission = await this.device.requestPermission();
+    if (permission === 'denied') this.deps.snackbar(tr('you_have_to_allow'));
+    else if (permission === 'deniedForever') showPermissionDialog?.();
+    else onAllowed();
+  }
+
+  updateCameraMovingStatus(moving: boolean): void {
+    this.isCameraMoving = moving;
+    this.update();
+  }
+
+  disableButton(): void {
+    this.buttonDisabled = true;
+    this.inZone = true;
+    this.update();
+  }
+
+  setPickData(): void {
+    this.pickPosition = this.position;
+    this.pickAddress = this.addressText;
+  }
+
+  setAddAddressData(): void {
+    this.position = this.pickPosition;
+    this.addressText = this.pickAddress;
+    this.updateAddAddressData = false;
+    this.update();
+  }
+
+  setUpdateAddress(address: AddressModel): void {
+    this.position = {
+      latitude: Number.parseFloat(address.latitude ?? '') || 0,
+      longitude: Number.parseFloat(address.longitude ?? '') || 0,
+    };
+    this.addressText = address.address ?? '';
+    this.addressTypeIndex = address.addressType ? this.addressTypeList.indexOf(address.addressType) : -1;
+  }
+
+  setAddressTypeIndex(index: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.addressTypeIndex = index;
+    if (isUpdate) this.update();
+  }
+
+  showSuggestedLocation(): void {
+    this.suggestLocation = false;
+  }
+
+  // Place search and recent addresses
+
+  /**
+   * Only the last text within 400 ms reaches the server. A search overtaken by a newer one
+   * answers an empty list, so no caller waits for ever.
+   */
+  searchLocation(text: string): Promise<PredictionModel[]> {
+    if (text === '') return Promise.resolve([]);
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.pendingSearch?.([]);
+    return new Promise((resolve) => {
+      this.pendingSearch = resolve;
+      this.searchTimer = setTimeout(() => {
+        this.searchTimer = undefined;
+        this.pendingSearch = undefined;
+        void this.service.searchLocation(text).then(
+          ({ predictions, failure }) => {
+            if (failure !== undefined) this.deps.snackbar(failure ?? tr('location_search_failed'));
+            resolve(predictions);
+          },
+          () => resolve([]),
+        );
+      }, SEARCH_DEBOUNCE_MS);
+    });
+  }
+
+  /**
+   * Moves the pick to the chosen place. When its coordinates cannot be had the previous
+   * pick stays and the answer is none.
+   */
+  async setLocation(
+    placeId: string,
+    description: string,
+    mapController?: MapCamera,
+  ): Promise<AddressModel | undefined> {
+    this.loading = true;
+    this.update();
+    try {
+      const target = await this.service.getLatLng(placeId);
+      if (!target) return undefined;
+      this.pickPosition = target;
+      this.pickAddress = description;
+      this.changeAddress = false;
+      mapController?.animateTo(target, MAP_ZOOM);
+      return new AddressModel({
+        addressType: 'my_location',
+        address: description,
+        latitude: decimalText(target.latitude),
+        longitude: decimalText(target.longitude),
+      });
+    } finally {
+      this.loading = false;
+      this.update();
+    }
+  }
+
+  async addRecentAddress(address: AddressModel): Promise<void> {
+    if (!address.latitude || !address.longitude || !address.address) return;
+    this.recentAddresses = await this.service.addRecentDeliveryAddress(address);
+    this.update();
+  }
+
+  loadRecentAddresses(): void {
+    this.recentAddresses = this.service.getRecentDeliveryAddresses();
+  }
+
+  // Saving a chosen location and entering the app
+
+  /** Starts the whole flow and returns at once. `loader` closes the loader the caller opened. */
+  saveAddressAndNavigate(
+    address: AddressModel,
+    route: string | undefined,
+    canRoute: boolean,
+    isDesktop: boolean,
+    loader?: () => void,
+  ): void {
+    void this.saveAddress(address, route, canRoute, isDesktop, loader);
+  }
+
+  /** Step A; resolves once the zone answer has been handled. */
+  async saveAddress(
+    address: AddressModel,
+    route: string | undefined,
+    canRoute: boolean,
+    isDesktop: boolean,
+    loader?: () => void,
+  ): Promise<void> {
+    this.saving = true;
+    this.update();
+    if (!this.checkInternet()) {
+      loader?.();
+      this.saving = false;
+      this.update();
+      return;
+    }
+    const zone = await this.getZone(address.latitude ?? '', address.longitude ?? '', false);
+    if (zone.isSuccess) {
+      this.deps.getAllCarts();
+      const headers = { ...this.deps.commonHeaders(), zoneId: JSON.stringify(zone.zoneIds) };
+      await this.deps.getModules({ headers, fromNetwork: true });
+      // The ride-share zone query is not served: its empty answer must not wipe the zone id.
+      address.zoneIds = [...zone.zoneIds];
+      address.zoneData = [...zone.zoneData];
+      address.areaIds = [...zone.areaIds];
+      // A failure further on must not leave the loader up for ever.
+      this.lastRun = this.autoNavigate(address, route, canRoute, isDesktop, loader).catch((e: unknown) => {
+        console.warn('entering the app after saving the location failed', e);
+        loader?.();
+      });
+    } else {
+      if (zone.statusCode !== 404) {
+        loader?.();
+        this.deps.snackbar(zone.message);
+      } else {
+        loader?.();
+      }
+      if (LocationController.shouldRouteToPickMap(this.deps.currentRoute())) {
+        this.deps.toNamed(RouteBuilders.getPickMapRoute(route ?? '', false));
+      }
+    }
+    this.saving = false;
+    this.update();
+  }
+
+  /** The part of the flow that runs after the zone answer, for callers that wait for it. */
+  lastRun: Promise<void> = Promise.resolve();
+
+  static shouldRouteToPickMap(route: string): boolean {
+    return !route.startsWith('/pick-map');
+  }
+
+  /** Step B: on the wide layout without a module the customer picks one first. */
+  async autoNavigate(
+    address: AddressModel,
+    route: string | undefined,
+    canRoute: boolean,
+    isDesktop: boolean,
+    loader?: () => void,
+  ): Promise<void> {
+    if (isDesktop && !this.deps.selectedModule() && this.deps.chooseModule) {
+      await this.deps.getModules({ headers: this.service.prepareHeader(address.zoneIds) });
+      loader?.();
+      const picked = await this.deps.chooseModule(address);
+      if (!picked) return;
+    }
+    await this.enter(address, route, canRoute, isDesktop, loader);
+  }
+
+  /** Step C: save, topics, availability, reloads, then the route. */
+  private async enter(
+    address: AddressModel,
+    route: string | undefined,
+    canRoute: boolean,
+    isDesktop: boolean,
+    loader?: () => void,
+  ): Promise<void> {
+    const d = this.deps;
+    this.configureZoneTopics(address);
+    await AddressHelper.saveUserAddressInSharedPref(address);
+    d.syncCustomerTopic();
+    const module = d.selectedModule();
+    if (module) {
+      // Waits for the module list itself rather than a fixed pause.
+      const loaded = await d.getModules({ fromNetwork: true });
+      const ids = loaded ? (d.moduleList() ?? []).map((m) => m.id) : [];
+      if (!ids.includes(module.id)) {
+        loader?.();
+        d.showZoneWarning(
+          tr('sorry_this_module_is_not_available_in_your_location'),
+          tr(
+            'please_select_another_delivery_location_so_we_can_check_whether_the_store_delivers_to_your_area',
+          ),
+        );
+        return;
+      }
+    }
+    if (d.isLoggedIn()) {
+      if (!module || module.moduleType === 'ride-share') d.reloadConfig();
+      else await d.getFavouriteList();
+      d.updateZone();
+    }
+    d.loadHomeData();
+    if (isDesktop && d.isLoggedIn() && module) {
+      if (!d.isProfileLoaded()) {
+        const close = d.showLoader();
+        await d.getUserInfo();
+        close();
+      }
+      const interests = d.interestModuleIds() ?? [];
+      const type = module.moduleType ?? '';
+      if (
+        (module.id === undefined || !interests.includes(module.id)) &&
+        ['food', 'grocery', 'ecommerce'].includes(type)
+      ) {
+        const count = await d.loadCategories();
+        loader?.();
+        if (count > 0) d.toNamed('/interest');
+        else d.offAllNamed(RouteBuilders.getInitialRoute());
+        return;
+      }
+    }
+    this.handleRoute(route, canRoute, loader);
+  }
+
+  /** Step D. */
+  handleRoute(route: string | undefined, canRoute: boolean, loader?: () => void): void {
+    const module = this.deps.selectedModule();
+    const key = module ? (module.slug ? module.slug : String(module.id)) : undefined;
+    const target = this.service.routeTarget(route, canRoute, key);
+    loader?.();
+    if (target === undefined) this.deps.back();
+    else this.deps.offAllNamed(target);
+  }
+
+  /** Step E: the demo topic and the zone topics of the new address. */
+  configureZoneTopics(address: AddressModel): void {
+    const d = this.deps;
+    if (d.isDemo()) d.subscribeTopic('demo_reset');
+    else d.unsubscribeTopic('demo_reset');
+    const plan = this.service.zoneTopics(AddressHelper.getUserAddressFromSharedPref(), address);
+    for (const t of plan.unsubscribe) d.unsubscribeTopic(t);
+    for (const t of plan.subscribe) d.subscribeTopic(t);
+  }
+
+  /** Step G: the entry other features use when a location is needed. */
+  async navigateToLocationScreen(
+    page: string,
+    { canRoute = false, offNamed = false }: { canRoute?: boolean; offNamed?: boolean } = {},
+  ): Promise<void> {
+    const d = this.deps;
+    const current = AddressHelper.getUserAddressFromSharedPref();
+    if (page !== 'home' && current) {
+      const close = d.showLoader();
+      try {
+        await this.autoNavigate(current, undefined, false, d.isDesktop(), close);
+      } catch (e) {
+        console.warn('entering the app with the stored location failed', e);
+        close();
+      }
+      return;
+    }
+    if (d.isLoggedIn() && current) {
+      const close = d.showLoader();
+      const list = await d.loadAddressList();
+      close();
+      this.authorizeNavigation(page, list, offNamed);
+      return;
+    }
+    if (d.isDesktop()) {
+      d.toNamed(RouteBuilders.getPickMapRoute(page, canRoute));
+      return;
+    }
+    await this.useDevicePosition(page);
+  }
+
+  /** Step H. */
+  private authorizeNavigation(
+    page: string,
+    list: readonly AddressModel[] | undefined,
+    offNamed: boolean,
+  ): void {
+    if (list === undefined || list.length > 0) {
+      const route = RouteBuilders.getAccessLocationRoute(page);
+      if (offNamed) this.deps.offNamed(route);
+      else this.deps.toNamed(route);
+    } else {
+      this.deps.toNamed(RouteBuilders.getPickMapRoute(page, false));
+    }
+  }
+
+  /** Step I: with the permission, the device position is saved at once. */
+  private async useDevicePosition(page: string): Promise<void> {
+    if (!this.checkInternet()) return;
+    let permission = await this.device.checkPermission();
+    if (permission === 'denied') permission = await this.device.requestPermission();
+    if (permission !== 'denied' && permission !== 'deniedForever' && page !== 'home') {
+      if (await this.device.isLocationServiceEnabled()) {
+        const close = this.deps.showLoader();
+        await this.getCurrentLocation(false);
+        this.confirmPick(page, close);
+        return;
+      }
+    }
+    this.deps.toNamed(RouteBuilders.getPickMapRoute(page, false));
+  }
+
+  /** Step J. */
+  private confirmPick(page: string, loader: () => void): void {
+    if (this.pickPosition.latitude !== 0 && this.pickAddress !== '') {
+      const address = new AddressModel({
+        addressType: 'my_location',
+        address: this.pickAddress,
+        latitude: decimalText(this.pickPosition.latitude),
+        longitude: decimalText(this.pickPosition.longitude),
+      });
+      void this.saveAddress(address, page, false, this.deps.isDesktop(), loader);
+    } else {
+      loader();
+      this.deps.snackbar(tr('pick_an_address'));
+    }
+  }
+
+  /** Step K: refreshes the zones of the current address without navigating. */
+  async syncZoneData(): Promise<void> {
+    if (!this.checkInternet()) return;
+    const current = AddressHelper.getUserAddressFromSharedPref();
+    const answer = await this.getZone(current?.latitude ?? '0', current?.longitude ?? '0', false, {
+      updateInAddress: true,
+    });
+    if (answer.zoneIds.length > 0 && current) {
+      current.zoneId = answer.zoneIds[0];
+      current.zoneIds = [...answer.zoneIds];
+      current.zoneData = [...answer.zoneData];
+      current.areaIds = [...answer.areaIds];
+      await AddressHelper.saveUserAddressInSharedPref(current);
+      this.deps.syncCustomerTopic();
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,163 @@
+import { Controller } from '@/platform/state/controller';
+import type { ImagePicker } from '@/platform/image_picker/image_picker';
+import type { ResponseModel } from '@/core/api/response_model';
+import type { ProfileState } from '@/core/ports/account_state';
+import { tr } from '@/core/translations/messages';
+import type { User, UserInfoModel } from '@/features/profile/domain/models/user_info_model';
+import type { UpdateUserModel } from '@/features/profile/domain/models/update_user_model';
+import type {
+  ProfileRepository,
+  ProfileResult,
+} from '@/features/profile/domain/repositories/profile_repository';
+
+export const MAX_PICTURE_BYTES = 1_000_000;
+
+/** What the profile flows touch outside this feature. */
+export interface ProfileDeps {
+  isDesktop(): boolean;
+  snackbar(message: string | undefined, isError: boolean): void;
+  closeDialog(): void;
+  /** The page on top, to tell whether the verification page is there. */
+  currentRoute(): string;
+  back(): void;
+  /** Opens the verification page (a dialog on the wide layout) for a pending profile change. */
+  openVerification(change: UpdateUserModel, contact: { phone?: string; email?: string }): void;
+  firebaseVerify(phone: string, token: string, change: UpdateUserModel): void;
+  /** The local sign-out of an account that no longer exists, and the rest it forgets. */
+  signOutRemovedAccount(): Promise<void>;
+  navigateToLocationScreen(): void;
+  connectionMessage(): string;
+}
+
+/** The cached customer profile and its change, password and removal requests. */
+export class ProfileController extends Controller implements ProfileState {
+  userInfoModel: UserInfoModel | undefined;
+  pickedFile: File | undefined;
+  isLoading = false;
+
+  constructor(
+    private readonly repo: ProfileRepository,
+    private readonly picker: ImagePicker,
+    private readonly deps: ProfileDeps,
+  ) {
+    super();
+  }
+
+  isProfileLoaded = () => this.userInfoModel !== undefined;
+  interestModuleIds = () => this.userInfoModel?.selectedModulesForInterest;
+
+  async getUserInfo(): Promise<void> {
+    this.pickedFile = undefined;
+    const record = await this.repo.get();
+    if (record) this.userInfoModel = record;
+    this.update();
+  }
+
+  clearUserInfo(): void {
+    this.userInfoModel = undefined;
+    this.update();
+  }
+
+  initData(): void {
+    this.pickedFile = undefined;
+  }
+
+  updateUserWithNewData(user: User): void {
+    if (this.userInfoModel) this.userInfoModel.userInfo = user;
+  }
+
+  /** Only an image of at most 1,000,000 bytes is kept; a cancelled pick drops an earlier one. */
+  async pickImage(): Promise<void> {
+    const file = await this.picker.pickImage();
+    if (file && !file.type.startsWith('image/')) {
+      this.deps.snackbar(tr('please_upload_an_image_file'), true);
+      this.pickedFile = undefined;
+    } else if (file && file.size > MAX_PICTURE_BYTES) {
+      this.deps.snackbar(tr('please_upload_lower_size_file'), true);
+      this.pickedFile = undefined;
+    } else {
+      this.pickedFile = file;
+    }
+    this.update();
+  }
+
+  async updateUserInfo(
+    body: UpdateUserModel,
+    token: string,
+    {
+      fromButton = false,
+      fromVerification = false,
+    }: { fromButton?: boolean; fromVerification?: boolean } = {},
+  ): Promise<ProfileResult> {
+    if (fromButton) {
+      this.isLoading = true;
+      this.update();
+    }
+    const result = await this.repo.updateProfile(body, this.pickedFile);
+    if (!fromVerification) void this.handleAnswer(result, body, token);
+    this.isLoading = false;
+    this.update();
+    return result;
+  }
+
+  private async handleAnswer(r: ProfileResult, body: UpdateUserModel, token: string): Promise<void> {
+    const demand = r.updateProfileResponseModel;
+    body.verificationOn = demand?.verificationOn;
+    body.verificationMedium = demand?.verificationMedium;
+    if (r.isSuccess && demand?.verificationOn === 'phone') {
+      if (demand.verificationMedium === 'firebase') {
+        this.deps.firebaseVerify(body.phone ?? '', token, body);
+        return;
+      }
+      this.deps.closeDialog();
+      this.deps.openVerification(body, { phone: body.phone });
+    } else if (r.isSuccess && demand?.verificationOn === 'email') {
+      this.deps.closeDialog();
+      this.deps.openVerification(body, { email: body.email });
+    } else if (r.isSuccess && !demand) {
+      this.deps.closeDialog();
+      await this.getUserInfo();
+      if (!this.deps.isDesktop()) {
+        // Only a verification page that is really on top goes; then the update page.
+        if (this.deps.currentRoute().startsWith('/verification')) this.deps.back();
+        this.deps.back();
+      }
+      this.pickedFile = undefined;
+      this.deps.snackbar(r.message, false);
+    } else if (r.isSuccess || !demand) {
+      this.deps.closeDialog();
+      this.deps.snackbar(r.message, true);
+    } else {
+      this.deps.closeDialog();
+      this.deps.snackbar(demand.message, true);
+    }
+  }
+
+  async changePassword(profile: UserInfoModel, password: string): Promise<ResponseModel> {
+    this.isLoading = true;
+    this.update();
+    try {
+      return await this.repo.changePassword(profile, password);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async deleteUser(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.repo.delete();
+    this.isLoading = false;
+    if (response.statusCode === 200) {
+      await this.deps.signOutRemovedAccount();
+      this.userInfoModel = undefined;
+      this.deps.snackbar(tr('your_account_remove_successfully'), false);
+      this.deps.navigateToLocationScreen();
+    } else {
+      this.deps.back();
+      if (response.statusCode === 1) this.deps.snackbar(this.deps.connectionMessage(), true);
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,33 @@
+import { registry } from '@/platform/registry/registry';
+import { chunkLoader } from '@/core/lib/chunk_loader';
+import { ProfileStateToken, type ProfileState } from '@/core/ports/account_state';
+import type { ProfileController } from './controllers/profile_controller';
+
+const load = chunkLoader(() => import('./profile_setup').then((m) => m.profileController()));
+
+/** The cached profile as other features read it; the profile code loads when first needed. */
+class LazyProfileState implements ProfileState {
+  private loaded: ProfileController | undefined;
+
+  isProfileLoaded(): boolean {
+    return this.loaded?.isProfileLoaded() ?? false;
+  }
+
+  interestModuleIds(): readonly number[] | undefined {
+    return this.loaded?.interestModuleIds();
+  }
+
+  async getUserInfo(): Promise<void> {
+    this.loaded = await load();
+    await this.loaded.getUserInfo();
+  }
+
+  clearUserInfo(): void {
+    this.loaded?.clearUserInfo();
+  }
+}
+
+/** The cached profile and its requests; the profile pages come later. */
+export function register(): void {
+  registry.lazyPut(ProfileStateToken, () => new LazyProfileState());
+}

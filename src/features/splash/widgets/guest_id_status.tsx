@@ -1,0 +1,16 @@
+import { useController } from '@/platform/state/use_controller';
+import { guestSession } from '@/core/ports/account_ports';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+
+/** While no guest id could be had: says so, and offers to try at once instead of waiting. */
+export function GuestIdStatus() {
+  const guest = useController(guestSession());
+  if (!guest.guestIdFailed) return null;
+  return (
+    <div className="splash-guest-error" role="alert" data-testid="guest-id-error">
+      <p>{tr('guest_session_failed')}</p>
+      <CustomButton buttonText={tr('retry')} width={160} onPressed={() => guest.retryGuestId()} />
+    </div>
+  );
+}
