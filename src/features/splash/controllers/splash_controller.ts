@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_response';
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { cacheFirst } from '@/core/api/cache_first';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
 import { ConfigModel } from '@/core/models/config_model';
@@ -30,7 +31,12 @@ const SWITCH_DEBOUNCE_MS = 350;
 export class SplashController extends Controller {
   configModel: ConfigModel | undefined;
   configData: JsonObject = {};
+  /** The held configuration as text, to tell a repeated answer from a new one. */
+  private configText: string | undefined;
+  private moduleListText: string | undefined;
   hasConnection = true;
+  /** The connection state the views last drew. */
+  private shownConnection = true;
   module: ModuleModel | undefined;
   cacheModule: ModuleModel | undefined;
   moduleList: ModuleModel[] | undefined;
@@ -49,6 +55,11 @@ export class SplashController extends Controller {
     super();
   }
 
+  override update(): void {
+    this.shownConnection = this.hasConnection;
+    super.update();
+  }
+
   // Configuration
 
   async getConfigData(options: GetConfigOptions = {}): Promise<void> {
@@ -58,8 +69,15 @@ export class SplashController extends Controller {
       this.handleConfigResponse(await this.splashService.getConfigData(DataSourceEnum.client), options);
       return;
     }
-    this.handleConfigResponse(await this.splashService.getConfigData(DataSourceEnum.local), options);
-    void this.getConfigData({ ...options, fromDemoReset: false, source: DataSourceEnum.client });
+    await cacheFirst({
+      cache: async () => {
+        const stored = await this.splashService.getConfigData(DataSourceEnum.local);
+        return stored.statusCode === 200 ? stored : undefined;
+      },
+      network: () => this.splashService.getConfigData(DataSourceEnum.client),
+      isAnswer: (response) => response.statusCode === 200,
+      handle: (response) => this.handleConfigResponse(response, options),
+    });
   }
 
   private handleConfigResponse(response: ApiResponse, options: GetConfigOptions): void {
@@ -69,20 +87,26 @@ export class SplashController extends Controller {
       this.update();
       return;
     }
-    // Read into a temporary record: the map and the record change together or not at all.
-    let model: ConfigModel;
-    try {
-      if (!isJsonObject(response.body)) throw new Error('the configuration is not an object');
-      model = ConfigModel.fromJson(response.body);
-    } catch (e) {
-      console.warn('configuration answer does not read', e);
-      this.update();
-      return;
+    // An answer equal to the one held changes nothing on screen: the record is kept and nobody is told.
+    const text = JSON.stringify(response.body);
+    const changed = text !== this.configText || this.hasConnection !== this.shownConnection;
+    let model = this.configModel;
+    if (text !== this.configText || !model) {
+      // Read into a temporary record: the map and the record change together or not at all.
+      try {
+        if (!isJsonObject(response.body)) throw new Error('the configuration is not an object');
+        model = ConfigModel.fromJson(response.body);
+      } catch (e) {
+        console.warn('configuration answer does not read', e);
+        this.update();
+        return;
+      }
+      this.configData = response.body as JsonObject;
+      this.configModel = model;
+      this.configText = text;
     }
-    this.configData = response.body as JsonObject;
-    this.configModel = model;
 
-    if (model.module) void this.setModule(model.module);
+    if (model.module) void this.setModule(model.module, { notify: changed });
     if (!canRoute || this.pendingDeepLink) return;
     this.splashService.handleInitialTopicSubscription();
     if (fromDemoReset) {
@@ -93,7 +117,7 @@ export class SplashController extends Controller {
       this.routedFromSplash = true;
       startupRouter().route(notificationBody);
     }
-    this.update();
+    if (changed) this.update();
   }
 
   // Module list
@@ -103,13 +127,20 @@ export class SplashController extends Controller {
     headers,
   }: { dataSource?: DataSourceEnum; headers?: Record<string, string> } = {}): Promise<boolean> {
     const requested = headers?.['X-localization'] ?? currentLanguageCode();
-    const list = await this.splashService.getModules(headers, dataSource);
-    const current = currentLanguageCode();
-    // The answer belongs to a language the customer has left meanwhile.
-    if (requested && current && requested !== current) return false;
-    if (dataSource === DataSourceEnum.local)
-      void this.getModules({ headers, dataSource: DataSourceEnum.client });
-    return this.prepareModuleList(list);
+    const accept = (list: ModuleModel[] | undefined): boolean => {
+      const current = currentLanguageCode();
+      // The answer belongs to a language the customer has left meanwhile.
+      if (requested && current && requested !== current) return false;
+      return this.prepareModuleList(list);
+    };
+    if (dataSource === DataSourceEnum.client)
+      return accept(await this.splashService.getModules(headers, DataSourceEnum.client));
+    return cacheFirst({
+      cache: () => this.splashService.getModules(headers, DataSourceEnum.local),
+      network: () => this.splashService.getModules(headers, DataSourceEnum.client),
+      isAnswer: (list) => list !== undefined,
+      handle: accept,
+    });
   }
 
   private prepareModuleList(list: ModuleModel[] | undefined): boolean {
@@ -117,6 +148,9 @@ export class SplashController extends Controller {
       this.update();
       return false;
     }
+    const text = JSON.stringify(list.map((m) => m.toJson()));
+    if (this.moduleList && text === this.moduleListText) return true;
+    this.moduleListText = text;
     this.moduleList = [...list];
     for (const m of this.moduleList) {
       if (this.module && m.id === this.module.id) this.module.moduleName = m.moduleName;
