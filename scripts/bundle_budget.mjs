@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 export const FIRST_BUNDLE_BUDGET_KB = 130;
 
-export function firstBundleBytes(dist = 'dist') {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+export function firstBundleBytes(dist = 'dist', page = 'index.html') {
+  const html = readFileSync(join(dist, page), 'utf8');
   const files = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),

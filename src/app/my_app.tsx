@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouterView } from '@/platform/navigation/router_view';
@@ -10,7 +10,9 @@ import { RouteHelper } from '@/app/routing/route_helper';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
-import { useSplash } from '@/features/splash/controllers/splash_controller';
+import { configState } from '@/core/ports/config_state';
+import type { ActiveRoute } from '@/platform/navigation/navigation';
+import { useControllerValue } from '@/platform/state/use_controller_value';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
@@ -26,8 +28,9 @@ interface MyAppProps {
 
 /** The app root: theme and language on the document, the page table, app links and overlays. */
 export function MyApp({ notificationBody }: MyAppProps) {
-  // A new configuration rebuilds the frame, as theme and language do through AppAppearance.
-  useSplash();
+  // A new configuration resolves the page again, as theme and language rebuild through AppAppearance;
+  // the rest of the holder's changes (module, flags, a repeated answer) leave the frame alone.
+  const config = useControllerValue(configState(), (c) => c.configModel);
   const { navigation, overlays } = useMemo(() => {
     const nav = appNavigation();
     // A cold start from a notification: the splash page carries its payload.
@@ -49,21 +52,23 @@ export function MyApp({ notificationBody }: MyAppProps) {
     [navigation],
   );
 
+  const resolve = useCallback(
+    (route: ActiveRoute) =>
+      ChromeGallery && isChromeDemo(route.name) ? (
+        <Suspense>
+          <ChromeGallery route={route.name} />
+        </Suspense>
+      ) : (
+        RouteHelper.resolve(route)
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is resolved again for a new configuration
+    [config],
+  );
+
   return (
     <>
       <AppAppearance />
-      <RouterView
-        navigation={navigation}
-        resolve={(route) =>
-          ChromeGallery && isChromeDemo(route.name) ? (
-            <Suspense>
-              <ChromeGallery route={route.name} />
-            </Suspense>
-          ) : (
-            RouteHelper.resolve(route)
-          )
-        }
-      />
+      <RouterView navigation={navigation} resolve={resolve} />
       <OverlayView host={overlays} />
     </>
   );
