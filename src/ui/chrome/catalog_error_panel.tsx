@@ -1,6 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
+import '@/ui/chrome/page_states.css';
 
 /** Shown where a catalogue failed to load. */
 export function CatalogErrorPanel({ onRetry }: { onRetry: () => void }) {

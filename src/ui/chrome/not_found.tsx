@@ -1,4 +1,5 @@
 import { tr } from '@/core/translations/messages';
+import '@/ui/chrome/page_states.css';
 
 /** The page of a route that cannot be built. */
 export function NotFound() {

@@ -10,6 +10,8 @@ import {
   type CountryCode,
 } from '@/core/models/country_code_model';
 import { AppIcon } from './app_icon';
+import '@/ui/kit/dialogs.css';
+import '@/ui/kit/text_field.css';
 
 interface CodePickerWidgetProps {
   onChanged?: (country: CountryCode) => void;

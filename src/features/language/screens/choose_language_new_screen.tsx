@@ -1,5 +1,5 @@
 import { appNavigation } from '@/platform/navigation/navigation';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
 import { guestSession } from '@/core/ports/account_ports';
 import { startupRouter } from '@/core/ports/startup_router';
@@ -14,8 +14,12 @@ import { tr } from '@/core/translations/messages';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
-import { WebLanguageScreen } from './web_language_screen';
 import '@/features/language/widgets/language.css';
+
+// The wide body, with the site footer, is fetched only on wide windows.
+const WebLanguageScreen = lazy(() =>
+  import('./web_language_screen').then((m) => ({ default: m.WebLanguageScreen })),
+);
 
 /** How a language is listed on the phone page. */
 export function languageDisplayName(name: string): string {
@@ -101,7 +105,9 @@ export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
     <div className="choose-language-screen">
       {(fromMenu || desktop) && <CustomAppBar title={tr('language')} />}
       {desktop ? (
-        <WebLanguageScreen />
+        <Suspense fallback={<div className="page-center" />}>
+          <WebLanguageScreen />
+        </Suspense>
       ) : (
         <div className="language-phone">
           <div className="language-illustration">
