@@ -8,6 +8,7 @@ import { OverlayView } from '@/platform/overlay/overlay_view';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { RouteHelper } from '@/app/routing/route_helper';
 import { startAppLinks } from '@/app/routing/app_link_listener';
+import { prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { configState } from '@/core/ports/config_state';
@@ -41,6 +42,7 @@ export function MyApp({ notificationBody }: MyAppProps) {
   }, [notificationBody]);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
+  useEffect(() => prefetchPagesAfterStart(navigation), [navigation]);
 
   // A page that leaves or is replaced takes the keyboard with it; a push does not.
   useEffect(
