@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -23,7 +24,11 @@ export interface CustomAppBarProps {
 }
 
 // The menu bar exists only on the wide layout: a phone never fetches it.
-const WebMenuBar = lazy(() => import('./web_menu_bar').then((m) => ({ default: m.WebMenuBar })));
+const webMenuBar = preloadableLazy(() => import('./web_menu_bar').then((m) => m.WebMenuBar));
+const WebMenuBar = webMenuBar.Component;
+
+/** Fetches the wide menu bar ahead of the first wide page. */
+export const preloadWebMenuBar = webMenuBar.preload;
 
 /** Every screen reserves this height for the bar on narrow layouts. */
 export const customAppBarHeight = 60;

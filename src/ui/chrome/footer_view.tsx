@@ -1,10 +1,15 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
+import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState } from '@/core/ports/config_state';
 
 // The site footer exists only on the wide layout: a phone never fetches it.
-const SiteFooter = lazy(() => import('./site_footer').then((m) => ({ default: m.SiteFooter })));
+const siteFooter = preloadableLazy(() => import('./site_footer').then((m) => m.SiteFooter));
+const SiteFooter = siteFooter.Component;
+
+/** Fetches the wide site footer ahead of the first wide page. */
+export const preloadSiteFooter = siteFooter.preload;
 
 interface FooterViewProps {
   children: ReactNode;

@@ -1,5 +1,6 @@
 import { appNavigation } from '@/platform/navigation/navigation';
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
+import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
 import { guestSession } from '@/core/ports/account_ports';
 import { startupRouter } from '@/core/ports/startup_router';
@@ -17,9 +18,13 @@ import { selectedLocale } from '@/features/language/domain/models/selected_local
 import '@/features/language/widgets/language.css';
 
 // The wide body, with the site footer, is fetched only on wide windows.
-const WebLanguageScreen = lazy(() =>
-  import('./web_language_screen').then((m) => ({ default: m.WebLanguageScreen })),
+const webLanguageScreen = preloadableLazy(() =>
+  import('./web_language_screen').then((m) => m.WebLanguageScreen),
 );
+const WebLanguageScreen = webLanguageScreen.Component;
+
+/** Fetches the wide body ahead of a wide first start. */
+export const preloadWebLanguageScreen = webLanguageScreen.preload;
 
 /** How a language is listed on the phone page. */
 export function languageDisplayName(name: string): string {
