@@ -17,6 +17,15 @@ export interface CacheFirstRead<T, R> {
  * network's answer, never after it, so nothing newer is overwritten. A failed network answer
  * is handled after the cache read has settled, so a stored answer still shows first.
  * Completes when the first answer has been handled; the other goes on in the background.
+ *
+ * A controller that shows a cached answer first reads through it:
+ *
+ *     await cacheFirst({
+ *       cache: () => repository.getList(DataSourceEnum.local),
+ *       network: () => repository.getList(DataSourceEnum.client),
+ *       isAnswer: (list) => list !== undefined,
+ *       handle: (list) => this.showList(list),
+ *     });
  */
 export function cacheFirst<T, R>(read: CacheFirstRead<T, R>): Promise<R> {
   // The network leaves first: nothing waits for the cache to open.
