@@ -10,6 +10,9 @@ import { coldStarts } from './startup_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 
+/** The entry script of the app's build. */
+const appBundleFile = () => firstBundleBytes('dist').files[0].replace(/^\//, '');
+
 for (const args of [
   ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'],
   ['vite', 'build', '--logLevel', 'error'],
@@ -71,6 +74,16 @@ try {
     '[data-testid="floor-line"]',
     RUNS,
   );
+  const main = await fetch(`http://127.0.0.1:${appPort}/${appBundleFile()}`, {
+    headers: { 'accept-encoding': 'gzip, br' },
+  });
+  const encoding = main.headers.get('content-encoding');
+  await main.arrayBuffer();
+  console.log(
+    encoding
+      ? `the stand-in serves the scripts with ${encoding}`
+      : 'the stand-in serves the scripts without compression: the transfer times below are of the raw files',
+  );
   const appBundle = firstBundleBytes('dist');
   const floorBundle = firstBundleBytes('dist-bench', 'bench/floor/index.html');
   console.log(
@@ -84,7 +97,8 @@ try {
   console.log(
     `  long tasks: ${app.longTasks}, longest ${app.longestTaskMs.toFixed(0)} ms (worst run ${app.worstTaskMs.toFixed(0)} ms); ` +
       `floor ${floor.longTasks}, longest ${floor.longestTaskMs.toFixed(0)} ms; ` +
-      `ratio ${ratio(app.longestTaskMs, floor.longestTaskMs)} (target none over 100 ms: ${verdict(app.worstTaskMs <= 100)})`,
+      `ratios ${ratio(app.longTasks, floor.longTasks)} and ${ratio(app.longestTaskMs, floor.longestTaskMs)} ` +
+      `(target none over 100 ms: ${verdict(app.worstTaskMs <= 100)})`,
   );
   console.log(
     `  first bundle: ${kb(appBundle.gzipBytes)} kB gzip; floor ${kb(floorBundle.gzipBytes)} kB; ` +
