@@ -108,12 +108,16 @@ export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
 
   return (
     <div className="choose-language-screen">
-      {(fromMenu || desktop) && <CustomAppBar title={tr('language')} />}
       {desktop ? (
+        // The bar and the wide body appear together, in one frame.
         <Suspense fallback={<div className="page-center" />}>
+          <CustomAppBar title={tr('language')} />
           <WebLanguageScreen />
         </Suspense>
       ) : (
+        fromMenu && <CustomAppBar title={tr('language')} />
+      )}
+      {!desktop && (
         <div className="language-phone">
           <div className="language-illustration">
             <CustomAssetImageWidget image="assets/image/onboard.svg" height={220} fit="contain" />
