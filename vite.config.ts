@@ -11,7 +11,7 @@ const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
  * of their own); this names that chunk, its static imports and its style sheets in index.html,
  * so that the browser fetches them beside the entry instead of after it.
  */
-function preloadStartChunk(entry = '/src/app/start_app.tsx'): Plugin {
+function preloadStartChunk(entry = '/src/app/main.tsx'): Plugin {
   let base = '/';
   return {
     name: 'korvix-preload-start-chunk',

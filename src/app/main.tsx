@@ -1,6 +1,70 @@
-// The entry evaluates React alone; the app's own modules (fetched beside it, see the
-// preload in vite.config.ts) evaluate in a task of their own, so that no single start-up
-// task holds the main thread for both.
-import 'react-dom/client';
+import { StrictMode, lazy, Suspense } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './my_app';
+import '@/ui/kit/theme/tokens.css';
+import '@/ui/kit/theme/base.css';
+import '@/ui/kit/theme/widgets.css';
+import '@/ui/kit/theme/pages.css';
+import { init } from './get_di';
+import { viewport } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { preloadWebMenuBar } from '@/ui/chrome/custom_app_bar';
+import { preloadSiteFooter } from '@/ui/chrome/footer_view';
+import { preloadWebLanguageScreen } from '@/features/language/screens/choose_language_new_screen';
+import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { PushMessagingToken } from '@/platform/push/push_messaging';
+import { registerServiceWorker } from '@/platform/service_worker/service_worker';
+import { messages } from '@/core/translations/messages';
+import { isGalleryLocation } from '@/dev/gallery/gallery_location';
+import { KorvixAppUpdateListener } from '@/features/update/widgets/korvix_app_update_listener';
+import { NotificationBodyModel } from '@/core/models/notification_body_model';
 
-void import('./start_app').then((m) => m.startApp());
+// The one check of the gallery flag: written inline so production builds drop the gallery chunk.
+const GalleryApp =
+  import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
+    ? lazy(() => import('@/dev/gallery/screens/dev_gallery_screen'))
+    : null;
+
+/** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
+function preloadWideChrome(): void {
+  if (!ResponsiveHelper.isDesktop(viewport.width())) return;
+  for (const preload of [preloadWebMenuBar, preloadSiteFooter, preloadWebLanguageScreen]) {
+    preload().catch((e: unknown) => console.debug('wide chrome will load with its page', e));
+  }
+}
+
+async function main(): Promise<void> {
+  preloadWideChrome();
+  // Dependency setup, then the tables of the saved and the default language.
+  const tables = await init();
+  for (const [locale, table] of Object.entries(tables)) messages.setTable(locale, table);
+
+  // The message that opened the app, and the background handler (in the service worker).
+  // A failure here must not keep the app from starting.
+  let notificationBody: NotificationBodyModel | undefined;
+  try {
+    const initial = await registry.find(PushMessagingToken).getInitialMessage();
+    if (initial) notificationBody = NotificationBodyModel.fromPushData(initial.data);
+    registerServiceWorker();
+  } catch (e) {
+    console.warn('push set-up failed; starting without it', e);
+  }
+
+  const showGallery = GalleryApp !== null && isGalleryLocation(appNavigation().startLocation);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      {showGallery && GalleryApp ? (
+        <Suspense fallback={null}>
+          <GalleryApp />
+        </Suspense>
+      ) : (
+        <KorvixAppUpdateListener role="customer">
+          <MyApp notificationBody={notificationBody} />
+        </KorvixAppUpdateListener>
+      )}
+    </StrictMode>,
+  );
+}
+
+void main();
