@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { securityHeadersPlugin } from './vite.security.ts';
@@ -7,9 +8,57 @@ import { shellWorkerPlugins } from './vite.pwa.ts';
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 
+/**
+ * The entry loads the app's own modules with a dynamic import (so that they evaluate in a task
+ * of their own); this names that chunk, its static imports and its style sheets in index.html,
+ * so that the browser fetches them beside the entry instead of after it.
+ */
+function preloadStartChunk(entry = '/src/app/main.tsx'): Plugin {
+  let base = '/';
+  return {
+    name: 'korvix-preload-start-chunk',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const start = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry),
+        );
+        if (!start || start.type !== 'chunk') return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          chunk.imports.forEach(visit);
+        };
+        visit(start.fileName);
+        return [
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins()],
+  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunk()],
   server: {
     proxy: {
       '/api/': { target: apiTarget, changeOrigin: false },

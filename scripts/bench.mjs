@@ -1,14 +1,26 @@
 // npm run bench: in Chromium, the median read of one cached 50 kB answer from the SQLite
 // cache, the main thread's long tasks while a 2 MB JSON text is parsed, the read of a 5,000-item
-// store item list (worker decode, then records), and the first bundle's size.
+// store item list (worker decode, then records), and the start-up figures of the app's production
+// build beside a floor page, under a phone's conditions.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.mjs';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
+import { coldStarts } from './startup_bench.mjs';
 
-const build = spawnSync('npx', ['vite', 'build', '--config', 'vite.bench.config.ts'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+
+/** The entry script of the app's build. */
+const appBundleFile = () => firstBundleBytes('dist').files[0].replace(/^\//, '');
+
+for (const args of [
+  ['vite', 'build', '--config', 'vite.bench.config.ts', '--logLevel', 'error'],
+  ['vite', 'build', '--logLevel', 'error'],
+]) {
+  const build = spawnSync('npx', args, { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -16,14 +28,19 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const server = createStandIn({ staticDir: 'dist-bench' });
-const port = await server.listen(0);
+const benchServer = createStandIn({ staticDir: 'dist-bench' });
+const benchPort = await benchServer.listen(0);
+const appServer = createStandIn({ staticDir: 'dist' });
+const appPort = await appServer.listen(0);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 let failed = false;
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
+const verdict = (ok) => (ok ? 'met' : 'MISSED');
 try {
   const page = await browser.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(`http://127.0.0.1:${port}/bench/index.html`);
+  await page.goto(`http://127.0.0.1:${benchPort}/bench/index.html`);
   await page.waitForSelector('#bench[data-ready="true"]');
 
   const cache = await page.evaluate(() => globalThis.korvixBench.cacheRead(50));
@@ -57,15 +74,50 @@ try {
     console.error('the cache did not open its OPFS file');
     failed = true;
   }
+  await page.close();
+
+  // Start-up: the app's language page (a first visit) against the floor page, same conditions.
+  const app = await coldStarts(browser, `http://127.0.0.1:${appPort}/`, '.choose-language-screen', RUNS);
+  const floor = await coldStarts(
+    browser,
+    `http://127.0.0.1:${benchPort}/bench/floor/index.html`,
+    '[data-testid="floor-line"]',
+    RUNS,
+  );
+  const main = await fetch(`http://127.0.0.1:${appPort}/${appBundleFile()}`, {
+    headers: { 'accept-encoding': 'gzip, br' },
+  });
+  const encoding = main.headers.get('content-encoding');
+  await main.arrayBuffer();
+  console.log(
+    encoding
+      ? `the stand-in serves the scripts with ${encoding}`
+      : 'the stand-in serves the scripts without compression: the transfer times below are of the raw files',
+  );
+  const appBundle = firstBundleBytes('dist');
+  const floorBundle = firstBundleBytes('dist-bench', 'bench/floor/index.html');
+  console.log(
+    `start-up, median of ${RUNS} fresh-profile runs at 390x844, 4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s:`,
+  );
+  console.log(
+    `  language page drawn: ${app.drawnMs.toFixed(0)} ms; floor ${floor.drawnMs.toFixed(0)} ms; ` +
+      `ratio ${ratio(app.drawnMs, floor.drawnMs)} (target 1.3: ${verdict(app.drawnMs <= 1.3 * floor.drawnMs)})`,
+  );
+  console.log('  home page drawn on a second visit: not built');
+  console.log(
+    `  long tasks: ${app.longTasks}, longest ${app.longestTaskMs.toFixed(0)} ms (worst run ${app.worstTaskMs.toFixed(0)} ms); ` +
+      `floor ${floor.longTasks}, longest ${floor.longestTaskMs.toFixed(0)} ms; ` +
+      `ratios ${ratio(app.longTasks, floor.longTasks)} and ${ratio(app.longestTaskMs, floor.longestTaskMs)} ` +
+      `(target none over 100 ms: ${verdict(app.worstTaskMs <= 100)})`,
+  );
+  console.log(
+    `  first bundle: ${kb(appBundle.gzipBytes)} kB gzip; floor ${kb(floorBundle.gzipBytes)} kB; ` +
+      `ratio ${ratio(appBundle.gzipBytes, floorBundle.gzipBytes)} ` +
+      `(budget ${FIRST_BUNDLE_BUDGET_KB} kB: ${verdict(appBundle.gzipBytes / 1024 <= FIRST_BUNDLE_BUDGET_KB)})`,
+  );
 } finally {
   await browser.close();
-  await server.close();
+  await benchServer.close();
+  await appServer.close();
 }
-
-// The first bundle of the app's own production build: what a phone fetches before the first page.
-spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
-const first = firstBundleBytes();
-console.log(
-  `first bundle: ${(first.gzipBytes / 1024).toFixed(1)} kB gzip in ${first.files.length} file(s) (budget ${FIRST_BUNDLE_BUDGET_KB} kB)`,
-);
 process.exit(failed ? 1 : 0);

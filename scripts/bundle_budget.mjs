@@ -4,10 +4,10 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-export const FIRST_BUNDLE_BUDGET_KB = 130;
+export const FIRST_BUNDLE_BUDGET_KB = 120;
 
-export function firstBundleBytes(dist = 'dist') {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+export function firstBundleBytes(dist = 'dist', page = 'index.html') {
+  const html = readFileSync(join(dist, page), 'utf8');
   const files = [
     ...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
     ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),

@@ -6,6 +6,11 @@ import '@/ui/kit/theme/base.css';
 import '@/ui/kit/theme/widgets.css';
 import '@/ui/kit/theme/pages.css';
 import { init } from './get_di';
+import { viewport } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { preloadWebMenuBar } from '@/ui/chrome/custom_app_bar';
+import { preloadSiteFooter } from '@/ui/chrome/footer_view';
+import { preloadWebLanguageScreen } from '@/features/language/screens/choose_language_new_screen';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { PushMessagingToken } from '@/platform/push/push_messaging';
@@ -22,7 +27,16 @@ const GalleryApp =
     ? lazy(() => import('@/dev/gallery/screens/dev_gallery_screen'))
     : null;
 
+/** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
+function preloadWideChrome(): void {
+  if (!ResponsiveHelper.isDesktop(viewport.width())) return;
+  for (const preload of [preloadWebMenuBar, preloadSiteFooter, preloadWebLanguageScreen]) {
+    preload().catch((e: unknown) => console.debug('wide chrome will load with its page', e));
+  }
+}
+
 async function main(): Promise<void> {
+  preloadWideChrome();
   // Dependency setup, then the tables of the saved and the default language.
   const tables = await init();
   for (const [locale, table] of Object.entries(tables)) messages.setTable(locale, table);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouterView } from '@/platform/navigation/router_view';
@@ -8,10 +8,13 @@ import { OverlayView } from '@/platform/overlay/overlay_view';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { RouteHelper } from '@/app/routing/route_helper';
 import { startAppLinks } from '@/app/routing/app_link_listener';
+import { prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
-import { useSplash } from '@/features/splash/controllers/splash_controller';
 import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
+import { configState } from '@/core/ports/config_state';
+import type { ActiveRoute } from '@/platform/navigation/navigation';
+import { useControllerValue } from '@/platform/state/use_controller_value';
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
@@ -27,8 +30,9 @@ interface MyAppProps {
 
 /** The app root: theme and language on the document, the page table, app links and overlays. */
 export function MyApp({ notificationBody }: MyAppProps) {
-  // A new configuration rebuilds the frame, as theme and language do through AppAppearance.
-  useSplash();
+  // A new configuration resolves the page again, as theme and language rebuild through AppAppearance;
+  // the rest of the holder's changes (module, flags, a repeated answer) leave the frame alone.
+  const config = useControllerValue(configState(), (c) => c.configModel);
   const { navigation, overlays } = useMemo(() => {
     const nav = appNavigation();
     // A cold start from a notification: the splash page carries its payload.
@@ -39,6 +43,7 @@ export function MyApp({ notificationBody }: MyAppProps) {
   }, [notificationBody]);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
+  useEffect(() => prefetchPagesAfterStart(navigation), [navigation]);
 
   // A page that leaves or is replaced takes the keyboard with it; a push does not.
   useEffect(
@@ -50,22 +55,24 @@ export function MyApp({ notificationBody }: MyAppProps) {
     [navigation],
   );
 
+  const resolve = useCallback(
+    (route: ActiveRoute) =>
+      ChromeGallery && isChromeDemo(route.name) ? (
+        <Suspense>
+          <ChromeGallery route={route.name} />
+        </Suspense>
+      ) : (
+        // Inside the route's own keyed frame: a new route starts with a fresh boundary.
+        <PageErrorBoundary>{RouteHelper.resolve(route)}</PageErrorBoundary>
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is resolved again for a new configuration
+    [config],
+  );
+
   return (
     <>
       <AppAppearance />
-      <RouterView
-        navigation={navigation}
-        resolve={(route) =>
-          ChromeGallery && isChromeDemo(route.name) ? (
-            <Suspense>
-              <ChromeGallery route={route.name} />
-            </Suspense>
-          ) : (
-            // Inside the route's own keyed frame: a new route starts with a fresh boundary.
-            <PageErrorBoundary>{RouteHelper.resolve(route)}</PageErrorBoundary>
-          )
-        }
-      />
+      <RouterView navigation={navigation} resolve={resolve} />
       <OverlayView host={overlays} />
     </>
   );

@@ -16,6 +16,7 @@ import { ItemMediaModel } from '@/core/models/item_media_model';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import '@/dev/gallery/gallery.css';
 
 // Demo-only page of the chrome for the browser tests; built in only with VITE_GALLERY=1.
 // Query: login=1, address=home|office|others|none, cart=N, page=media&index=N.

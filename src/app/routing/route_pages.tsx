@@ -71,6 +71,18 @@ class PageChunkBoundary extends Component<{ children: () => ReactNode }, Boundar
   }
 }
 
+/** The loaders of every page bound as a chunk of its own, for prefetching. */
+export function pageChunkLoaders(): (() => Promise<unknown>)[] {
+  const seen = new Set<PageChunk<PageName>['load']>();
+  const loaders: (() => Promise<unknown>)[] = [];
+  for (const page of pages.values()) {
+    if (!isChunk(page) || seen.has(page.load)) continue;
+    seen.add(page.load);
+    loaders.push(() => page.load());
+  }
+  return loaders;
+}
+
 /** The page for its props; a page of its own chunk shows the loader while the chunk arrives. */
 export function renderPage<K extends PageName>(name: K, props: PageProps[K]): ReactNode {
   const page = pages.get(name);

@@ -19,4 +19,12 @@ describe('ThemeController', () => {
     await second.ready;
     expect(second.darkTheme).toBe(true);
   });
+
+  it('holds the stored dark choice from the start, before the map styles arrive', () => {
+    let arrive: (text: string) => void = () => {};
+    assetBundle.use({ loadString: () => new Promise<string>((resolve) => (arrive = resolve)) });
+    const dark = new ThemeController(createMemoryPreferences({ vellora_theme: true }));
+    expect(dark.darkTheme).toBe(true);
+    arrive('[]');
+  });
 });

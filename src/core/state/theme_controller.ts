@@ -15,18 +15,21 @@ export class ThemeController extends Controller {
 
   constructor(private readonly prefs: PreferencesStore) {
     super();
-    this.ready = this.loadCurrentTheme();
+    // The stored choice is at hand at once: the first frame is drawn in it, not after the map styles.
+    this.darkTheme = prefs.getBool(AppConstants.themeKey) ?? false;
+    this.ready = this.loadMapStyles();
   }
 
-  private async loadCurrentTheme(): Promise<void> {
+  private async loadMapStyles(): Promise<void> {
     const read = (path: string) =>
       assetBundle.loadString(path).catch((e: unknown) => {
         console.debug('map style not loaded', path, e);
         return '[]';
       });
-    this.lightMap = await read('assets/map/light_map.json');
-    this.darkMap = await read('assets/map/dark_map.json');
-    this.darkTheme = this.prefs.getBool(AppConstants.themeKey) ?? false;
+    [this.lightMap, this.darkMap] = await Promise.all([
+      read('assets/map/light_map.json'),
+      read('assets/map/dark_map.json'),
+    ]);
     this.update();
   }
 

@@ -7,11 +7,24 @@ export interface ViewportSource {
   subscribe(listener: () => void): () => void;
 }
 
+/** On phones innerWidth grows with content wider than the screen; the layout width does not. */
+function layoutWidth(): number {
+  return document.documentElement?.clientWidth || window.innerWidth;
+}
+
 class BrowserViewport implements ViewportSource {
+  // Read once and again on resize, never during a render: a layout read there forces a reflow.
+  private cachedWidth: number | undefined;
+  private watching = false;
+
   width(): number {
     if (typeof window === 'undefined') return 390;
-    // On phones innerWidth grows with content wider than the screen; the layout width does not.
-    return document.documentElement?.clientWidth || window.innerWidth;
+    if (!this.watching) {
+      this.watching = true;
+      window.addEventListener('resize', () => (this.cachedWidth = layoutWidth()), { capture: true });
+    }
+    this.cachedWidth ??= layoutWidth();
+    return this.cachedWidth;
   }
 
   pixelRatio(): number {
@@ -25,7 +38,10 @@ class BrowserViewport implements ViewportSource {
   }
 }
 
-let source: ViewportSource = new BrowserViewport();
+const browserViewport = new BrowserViewport();
+// The first read happens as the app starts, before anything renders.
+browserViewport.width();
+let source: ViewportSource = browserViewport;
 
 export const viewport = {
   width: () => source.width(),

@@ -10,7 +10,8 @@ import { putPort, registerChromeFakes } from '@/test_support/fake_ports';
 import { FakeRouteState } from '@/test_support/fake_route_state';
 import { ModuleLinkPortToken } from '@/core/ports/route_ports';
 import { CustomAppBar } from './custom_app_bar';
-import { FooterView, footerLinks } from './footer_view';
+import { FooterView } from './footer_view';
+import { footerLinks } from './site_footer';
 import { WebMenuBarRules } from './web_menu_bar_rules';
 import { NotFound } from './not_found';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -137,10 +138,11 @@ describe('FooterView', () => {
     );
   }
 
-  it('shows the site footer only from 900 pixels and only when allowed', () => {
+  it('shows the site footer only from 900 pixels and only when allowed', async () => {
     const splash = new FakeSplash();
     expect(renderFooter(splash, 899).container.querySelector('.site-footer')).toBeNull();
-    expect(renderFooter(splash, 900).container.querySelector('.site-footer')).not.toBeNull();
+    const wide = renderFooter(splash, 900).container;
+    await vi.waitFor(() => expect(wide.querySelector('.site-footer')).not.toBeNull());
     const hidden = render(
       <FooterView showFooter={false}>
         <p>x</p>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -6,7 +7,6 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
 import { useTranslations } from '@/ui/kit/use_translations';
-import { WebMenuBar } from './web_menu_bar';
 import './custom_app_bar.css';
 
 export interface CustomAppBarProps {
@@ -22,6 +22,13 @@ export interface CustomAppBarProps {
   onSearchPressed?: () => void;
   isSearchOpen?: boolean;
 }
+
+// The menu bar exists only on the wide layout: a phone never fetches it.
+const webMenuBar = preloadableLazy(() => import('./web_menu_bar').then((m) => m.WebMenuBar));
+const WebMenuBar = webMenuBar.Component;
+
+/** Fetches the wide menu bar ahead of the first wide page. */
+export const preloadWebMenuBar = webMenuBar.preload;
 
 /** Every screen reserves this height for the bar on narrow layouts. */
 export const customAppBarHeight = 60;
@@ -85,7 +92,12 @@ export function CustomAppBar({
 }: CustomAppBarProps) {
   useTranslations();
   const width = useViewportWidth();
-  if (ResponsiveHelper.isDesktop(width)) return <WebMenuBar />;
+  if (ResponsiveHelper.isDesktop(width))
+    return (
+      <Suspense fallback={<div className="web-menu-bar web-menu-bar-pending" aria-hidden="true" />}>
+        <WebMenuBar />
+      </Suspense>
+    );
 
   const back = () => {
     if (onBackPressed) onBackPressed();

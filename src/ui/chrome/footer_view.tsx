@@ -1,23 +1,15 @@
-import { useState, type FormEvent, type ReactNode } from 'react';
-import { useKeptText } from '@/ui/kit/use_kept_text';
-import { appNavigation } from '@/platform/navigation/navigation';
+import { Suspense, useState, type ReactNode } from 'react';
+import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { EmailValidator } from '@/core/lib/email_validator';
-import { SocialLinkHelper } from '@/core/lib/social_link_helper';
-import { tr } from '@/core/translations/messages';
-import { RouteBuilders } from '@/core/routes/route_builders';
-import type { ConfigModel } from '@/core/models/config_model';
-import type { SocialMedia } from '@/core/models/social_media';
-import { useTranslations } from '@/ui/kit/use_translations';
-import { configState, useConfigState } from '@/core/ports/config_state';
-import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
-import { CustomButton } from '@/ui/kit/custom_button';
-import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-import { AppDownloadFooter } from './app_download_footer';
-import { BrandLogo } from './brand_logo';
-import { WebLauncher } from '@/ui/kit/web_launcher';
-import './footer_view.css';
+import { configState } from '@/core/ports/config_state';
+
+// The site footer exists only on the wide layout: a phone never fetches it.
+const siteFooter = preloadableLazy(() => import('./site_footer').then((m) => m.SiteFooter));
+const SiteFooter = siteFooter.Component;
+
+/** Fetches the wide site footer ahead of the first wide page. */
+export const preloadSiteFooter = siteFooter.preload;
 
 interface FooterViewProps {
   children: ReactNode;
@@ -26,186 +18,7 @@ interface FooterViewProps {
   showFooter?: boolean;
 }
 
-const SOCIAL_ICONS: Record<string, string> = {
-  facebook: 'assets/image/facebook.png',
-  linkedin: 'assets/image/linkedin.png',
-  youtube: 'assets/image/youtube.png',
-  twitter: 'assets/image/twitter.png',
-  instagram: 'assets/image/instagram.png',
-  pinterest: 'assets/image/pinterest.png',
-};
-
-function FooterButton({ title, route }: { title: string; route: string }) {
-  return (
-    <button
-      type="button"
-      className="footer-button"
-      disabled={route === ''}
-      onClick={() => route !== '' && void appNavigation().toNamed(route)}
-    >
-      {title}
-    </button>
-  );
-}
-
-/** Footer links for the current configuration; absent switches hide theirs. */
-export function footerLinks(config: ConfigModel | undefined): { key: string; route: string }[] {
-  const links: { key: string; route: string }[] = [];
-  if (config?.toggleStoreRegistration)
-    links.push({ key: 'become_a_store_owner', route: RouteBuilders.getStoreRegistrationRoute() });
-  if (config?.toggleDmRegistration)
-    links.push({ key: 'become_a_delivery_man', route: RouteBuilders.getDeliveryManRegistrationRoute() });
-  if (config?.toggleRiderRegistration)
-    links.push({ key: 'join_as_a_rider', route: RouteBuilders.getRiderRegistrationRoute() });
-  links.push(
-    { key: 'help_support', route: RouteBuilders.getSupportRoute() },
-    { key: 'privacy_policy', route: RouteBuilders.getHtmlRoute('privacy-policy') },
-    { key: 'terms_and_condition', route: RouteBuilders.getHtmlRoute('terms-and-condition') },
-  );
-  return links;
-}
-
-/** One contact column: its picture, its translated title, then the detail. */
-function ContactColumn({ image, title, children }: { image: string; title: string; children: ReactNode }) {
-  return (
-    <div className="footer-column">
-      <CustomAssetImageWidget
-        image={`assets/image/${image}.png`}
-        width={30}
-        height={30}
-        fit="contain"
-        color="var(--color-primary)"
-      />
-      <h3 className="footer-column-title">{tr(title)}</h3>
-      {children}
-    </div>
-  );
-}
-
-function openSocial(entry: SocialMedia) {
-  const address = SocialLinkHelper.toWebAddress(entry.link);
-  if (address) WebLauncher.launch(address);
-}
-
-function Newsletter() {
-  const splash = useConfigState();
-  const [email, setEmail] = useKeptText('newsletter_email');
-  const loading = splash.isLoading;
-  const subscribe = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (loading) return;
-    const { result, address } = EmailValidator.check(email);
-    if (result === 'empty') return showCustomSnackBar(tr('enter_email_address'));
-    if (result === 'invalid') return showCustomSnackBar(tr('enter_a_valid_email_address'));
-    // The address stays in the field when the subscription fails.
-    if (await splash.subscribeMail(address)) setEmail('');
-  };
-  return (
-    <form className="newsletter-box" onSubmit={subscribe} noValidate>
-      <input
-        className="newsletter-field"
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        value={email}
-        placeholder={tr('your_email_address')}
-        aria-label={tr('your_email_address')}
-        onChange={(e) => setEmail(e.target.value)}
-      />
-      <CustomButton
-        buttonText={tr('subscribe')}
-        onPressed={() => void subscribe()}
-        isLoading={loading}
-        width={110}
-        color="var(--color-primary-fill)"
-        textColor="#ffffff"
-        height={40}
-        radius={5}
-        className="newsletter-button"
-      />
-    </form>
-  );
-}
-
-function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
-  useTranslations();
-  const current = useConfigState().configModel;
-  const social = (current?.socialMedia ?? []).filter((e) => e.name !== undefined && SOCIAL_ICONS[e.name]);
-  const email = contact?.email ?? '';
-  return (
-    <footer className="site-footer">
-      <div className="footer-main web-content">
-        <div className="footer-left">
-          <BrandLogo height={45} width={150} />
-          <p className="footer-subscribe-text">{tr('subscribe_to_out_new_channel_to_get_latest_updates')}</p>
-          <Newsletter />
-          <ul className="footer-social" aria-label={tr('social_media')}>
-            {social.map((entry, i) => (
-              <li key={`${entry.id ?? i}-${i}`}>
-                <button
-                  type="button"
-                  className="footer-social-button"
-                  aria-label={entry.name}
-                  onClick={() => openSocial(entry)}
-                >
-                  <CustomAssetImageWidget
-                    image={SOCIAL_ICONS[entry.name!]}
-                    width={22}
-                    height={22}
-                    fit="contain"
-                    color="var(--color-primary)"
-                  />
-                </button>
-              </li>
-            ))}
-          </ul>
-        </div>
-        <div className="footer-right">
-          <div className="footer-column footer-links">
-            {footerLinks(current).map((l) => (
-              <FooterButton key={l.key} title={tr(l.key)} route={l.route} />
-            ))}
-          </div>
-          <ContactColumn image="send_us_mail" title="send_us_mail">
-            {/* Without an address there is nothing to write to, and no empty button to name. */}
-            {email ? (
-              <button
-                type="button"
-                className="footer-mail"
-                onClick={() => {
-                  const link = SocialLinkHelper.mailAddress(email);
-                  if (link) WebLauncher.launch(link);
-                }}
-              >
-                <bdi>{email}</bdi>
-              </button>
-            ) : null}
-          </ContactColumn>
-          <ContactColumn image="contact_us" title="contact_us">
-            {/* Server texts keep their own direction inside a translated page. */}
-            <bdi className="footer-detail" dir="ltr">
-              {contact?.phone ?? ''}
-            </bdi>
-          </ContactColumn>
-          <ContactColumn image="find_us_here" title="find_us_here">
-            <bdi className="footer-detail footer-address" dir="auto">
-              {contact?.address ?? ''}
-            </bdi>
-          </ContactColumn>
-        </div>
-      </div>
-      <AppDownloadFooter />
-      <hr className="footer-divider" />
-      <div className="footer-text-band">
-        <p className="footer-text web-content">
-          © <bdi>{contact?.footerText ?? ''}</bdi>
-        </p>
-      </div>
-    </footer>
-  );
-}
-
-/** Page wrapper: the content with its minimum height, then the site footer on wide windows. */
+/** A page's content, at least `minHeightFactor` of the window high, and on the wide layout the site footer. */
 export function FooterView({ children, minHeightFactor = 0.65, showFooter = true }: FooterViewProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   // Contact details are taken once, when the page is made.
@@ -215,7 +28,11 @@ export function FooterView({ children, minHeightFactor = 0.65, showFooter = true
       <div className="footer-view-content" style={{ minBlockSize: `${minHeightFactor * 100}vh` }}>
         {children}
       </div>
-      {showFooter && wide && <SiteFooter contact={contact} />}
+      {showFooter && wide && (
+        <Suspense fallback={null}>
+          <SiteFooter contact={contact} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { tr } from '@/core/translations/messages';
+import '@/ui/kit/cards.css';
 
 interface KorvixPolicyNoticeProps {
   accepted: boolean;

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { viewport } from '@/platform/viewport/viewport';
 import { NoDataScreen } from './no_data_screen';
 import { FakeRouteState } from '@/test_support/fake_route_state';
@@ -23,9 +23,11 @@ describe('NoDataScreen', () => {
     ['leaves the site footer out when refused, on a wide window', 1280, { showFooter: false }, false],
     ['leaves the site footer out on a phone even when asked', 390, { showFooter: true }, false],
     ['leaves the site footer out of a bare empty page', 1280, { showFooter: true, isEmptyPage: true }, false],
-  ])('%s', (_name, width, props, footer) => {
+  ])('%s', async (_name, width, props, footer) => {
     setWidth(width);
     const { container } = render(<NoDataScreen text="No orders yet" {...props} />);
+    // The footer is a chunk of its own.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByText('No orders yet')).toBeTruthy();
     expect(container.querySelector('.site-footer') !== null).toBe(footer);
   });

@@ -7,6 +7,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
+import '@/ui/chrome/page_states.css';
 
 interface NoDataScreenProps {
   text?: string;

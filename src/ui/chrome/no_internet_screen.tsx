@@ -4,6 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import '@/ui/chrome/page_states.css';
 
 interface NoInternetScreenProps {
   /** The route to show once the connection is back. */

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { viewport } from '@/platform/viewport/viewport';
 import { StateFrame } from './state_frame';
 import { FakeRouteState } from '@/test_support/fake_route_state';
@@ -10,13 +10,16 @@ beforeEach(() => {
   new FakeRouteState().register();
 });
 
-function renderAt(width: number, showFooter?: boolean) {
+/** Rendered, with the footer's own chunk arrived. */
+async function renderAt(width: number, showFooter?: boolean) {
   viewport.use({ width: () => width, pixelRatio: () => 1, subscribe: () => () => {} });
-  return render(
+  const view = render(
     <StateFrame showFooter={showFooter}>
       <p>nothing here</p>
     </StateFrame>,
   );
+  await act(() => vi.dynamicImportSettled());
+  return view;
 }
 
 afterEach(() => viewport.use({ width: () => 390, pixelRatio: () => 1, subscribe: () => () => {} }));
@@ -28,13 +31,13 @@ describe('StateFrame', () => {
     ['leaves the site footer out just below the desktop width', 899, undefined, false],
     ['leaves the site footer out on a phone', 390, undefined, false],
     ['leaves the site footer out on a wide window when told to', 1280, false, false],
-  ])('%s', (_name, width, showFooter, footer) => {
-    const { container } = renderAt(width, showFooter);
+  ])('%s', async (_name, width, showFooter, footer) => {
+    const { container } = await renderAt(width, showFooter);
     expect(container.querySelector('.site-footer') !== null).toBe(footer);
   });
 
-  it('keeps the message in its centred body, above the footer', () => {
-    const { container } = renderAt(1280);
+  it('keeps the message in its centred body, above the footer', async () => {
+    const { container } = await renderAt(1280);
     const body = container.querySelector('.state-frame .state-frame-body');
     expect(body?.contains(screen.getByText('nothing here'))).toBe(true);
     const footer = container.querySelector('.state-frame .site-footer');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { FooterView } from './footer_view';
+import '@/ui/chrome/page_states.css';
 
 interface StateFrameProps {
   children: ReactNode;

@@ -1,6 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomInkWell } from './custom_ink_well';
+import '@/ui/kit/hover_and_search.css';
 
 interface BackToTopButtonProps {
   visible: boolean;

@@ -44,6 +44,8 @@ function Flag({ code, width, className }: { code: string; width: number; classNa
     <span className={`${className} flag-blank`} style={{ inlineSize: width }} aria-hidden="true" />
   );
 }
+import '@/ui/kit/dialogs.css';
+import '@/ui/kit/text_field.css';
 
 interface CodePickerWidgetProps {
   onChanged?: (country: CountryCode) => void;

@@ -5,6 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
+import '@/ui/kit/dialogs.css';
 
 interface ConfirmationBottomSheetProps {
   message: string;

@@ -5,6 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import { useRunningOrders } from '@/core/ports/commerce_ports';
+import '@/ui/kit/dialogs.css';
 
 interface ConfirmationDialogProps {
   icon: string;

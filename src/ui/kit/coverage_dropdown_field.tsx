@@ -1,5 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { CustomDropdownButton } from './custom_dropdown_button';
+import '@/ui/kit/text_field.css';
+import '@/ui/kit/dropdown.css';
 
 /** The fields of a zone's coverage that the choice reads. */
 export interface CoverageData {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import '@/ui/kit/cards.css';
 
 interface CustomCardProps {
   children: ReactNode;

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useElementWidth } from '@/platform/viewport/element_width';
+import '@/ui/kit/cards.css';
 
 /** One 5 px dash per 10 px of width, rounded down. */
 export function dashCount(width: number): number {

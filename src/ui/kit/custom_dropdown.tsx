@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppIcon } from './app_icon';
+import '@/ui/kit/dropdown.css';
 
 export interface DropdownItem<T> {
   value: T;

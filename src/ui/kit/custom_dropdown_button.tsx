@@ -2,6 +2,8 @@ import { useId, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { useFormField } from './form_scope';
+import '@/ui/kit/text_field.css';
+import '@/ui/kit/dropdown.css';
 
 export interface DropdownMenuEntry {
   value: string;

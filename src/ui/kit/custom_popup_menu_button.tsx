@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from './app_icon';
+import '@/ui/kit/dropdown.css';
 
 /** One row of the menu: its own title, icon, value and icon colour. */
 export interface PopupMenuEntry {

@@ -12,6 +12,7 @@ import { CodePickerWidget } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useFormField } from './form_scope';
 import { configState } from '@/core/ports/config_state';
+import '@/ui/kit/text_field.css';
 
 export type FieldInputType =
   'text' | 'phone' | 'email' | 'name' | 'number' | 'streetAddress' | 'multiline' | 'visiblePassword';

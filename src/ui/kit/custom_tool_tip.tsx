@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
+import '@/ui/kit/cards.css';
 
 interface CustomToolTipProps {
   message?: string;

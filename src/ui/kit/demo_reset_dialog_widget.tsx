@@ -4,6 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomButton } from './custom_button';
 import { configState } from '@/core/ports/config_state';
+import '@/ui/kit/dialogs.css';
 
 /** Announces that the demonstration data was reset and reloads the configuration. */
 export function DemoResetDialogWidget() {

@@ -1,5 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
 import type { TextEditingController } from './text_editing_controller';
+import '@/ui/kit/text_field.css';
 
 interface MyTextFieldProps {
   hintText: string;

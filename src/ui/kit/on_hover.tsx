@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import '@/ui/kit/hover_and_search.css';
 
 interface OnHoverProps {
   children: ReactNode;

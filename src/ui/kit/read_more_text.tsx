@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { DomTextMeasurer, type TextPart } from '@/platform/text/text_measurer';
 import { useElementWidth } from '@/platform/viewport/element_width';
 import { planLineTrim, trimByLength, type LineTrimPlan, type SuffixPlacement } from './read_more_trim';
+import '@/ui/kit/read_more_text.css';
 
 export type TrimMode = 'Length' | 'Line';
 

@@ -4,6 +4,7 @@ import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
+import '@/ui/kit/dialogs.css';
 
 export const tripDetailsRoute = '/TaxiOrderDetailsScreen';
 

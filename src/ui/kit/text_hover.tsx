@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import '@/ui/kit/hover_and_search.css';
 
 /** Tells its content whether the mouse pointer is over it. */
 export function TextHover({

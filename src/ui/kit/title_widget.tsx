@@ -1,5 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
+import '@/ui/kit/cards.css';
 
 interface TitleWidgetProps {
   title: string;

@@ -53,6 +53,10 @@ import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { WebSearchField } from '@/ui/chrome/web_search_field';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { GalleryController } from '@/dev/gallery/controllers/gallery_controller';
+import '@/ui/kit/dialogs.css';
+import '@/ui/kit/read_more_text.css';
+import '@/ui/kit/hover_and_search.css';
+import '@/dev/gallery/gallery.css';
 
 const LONG_TEXT =
   'Fresh sourdough baked every morning with stone-ground flour, a slow two-day rise and a crackling crust. ' +

@@ -1,5 +1,6 @@
 import { appNavigation } from '@/platform/navigation/navigation';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
+import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
 import { guestSession } from '@/core/ports/account_ports';
 import { startupRouter } from '@/core/ports/startup_router';
@@ -14,8 +15,16 @@ import { tr } from '@/core/translations/messages';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
-import { WebLanguageScreen } from './web_language_screen';
 import '@/features/language/widgets/language.css';
+
+// The wide body, with the site footer, is fetched only on wide windows.
+const webLanguageScreen = preloadableLazy(() =>
+  import('./web_language_screen').then((m) => m.WebLanguageScreen),
+);
+const WebLanguageScreen = webLanguageScreen.Component;
+
+/** Fetches the wide body ahead of a wide first start. */
+export const preloadWebLanguageScreen = webLanguageScreen.preload;
 
 /** How a language is listed on the phone page. */
 export function languageDisplayName(name: string): string {
@@ -99,10 +108,16 @@ export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
 
   return (
     <div className="choose-language-screen">
-      {(fromMenu || desktop) && <CustomAppBar title={tr('language')} />}
       {desktop ? (
-        <WebLanguageScreen />
+        // The bar and the wide body appear together, in one frame.
+        <Suspense fallback={<div className="page-center" />}>
+          <CustomAppBar title={tr('language')} />
+          <WebLanguageScreen />
+        </Suspense>
       ) : (
+        fromMenu && <CustomAppBar title={tr('language')} />
+      )}
+      {!desktop && (
         <div className="language-phone">
           <div className="language-illustration">
             <CustomAssetImageWidget image="assets/image/onboard.svg" height={220} fit="contain" />

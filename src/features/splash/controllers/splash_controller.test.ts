@@ -227,7 +227,9 @@ describe('configuration load', () => {
         ? JSON.stringify({ ...CONFIG, timeformat: '12' })
         : undefined,
     );
-    api.handlers['GET /api/v1/config'] = () => FakeApiClient.json(200, CONFIG);
+    // The network answers after the cache, so the cached copy is handled first.
+    api.handlers['GET /api/v1/config'] = () =>
+      new Promise((resolve) => setTimeout(() => resolve(FakeApiClient.json(200, CONFIG)), 20));
     await c.getConfigData({ fromSplash: true });
     expect(routes).toEqual(['route()']);
     expect(c.configModel?.timeformat).toBe('12');

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/api/api_response';
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { cacheFirst } from '@/core/api/cache_first';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
 import { ConfigModel } from '@/core/models/config_model';
@@ -45,9 +46,14 @@ function reportConfigFallback(error: unknown): void {
 export class SplashController extends Controller {
   configModel: ConfigModel | undefined;
   configData: JsonObject = {};
+  /** The held configuration as text, to tell a repeated answer from a new one. */
+  private configText: string | undefined;
+  private moduleListText: string | undefined;
   hasConnection = true;
   /** Why no configuration could be had from the server; only set while none is held. */
   configFailure: LoadFailure | undefined;
+  /** The connection state the views last drew. */
+  private shownConnection = true;
   module: ModuleModel | undefined;
   cacheModule: ModuleModel | undefined;
   moduleList: ModuleModel[] | undefined;
@@ -64,6 +70,11 @@ export class SplashController extends Controller {
 
   constructor(readonly splashService: SplashServiceInterface) {
     super();
+  }
+
+  override update(): void {
+    this.shownConnection = this.hasConnection;
+    super.update();
   }
 
   // Configuration
@@ -84,12 +95,16 @@ export class SplashController extends Controller {
       );
       return;
     }
-    this.handleConfigResponse(
-      await this.splashService.getConfigData(DataSourceEnum.local),
-      options,
-      DataSourceEnum.local,
-    );
-    void this.getConfigData({ ...options, fromDemoReset: false, source: DataSourceEnum.client });
+    await cacheFirst({
+      cache: async () => {
+        const stored = await this.splashService.getConfigData(DataSourceEnum.local);
+        return stored.statusCode === 200 ? stored : undefined;
+      },
+      network: () => this.splashService.getConfigData(DataSourceEnum.client),
+      // A 200 that is no configuration record does not make a good cached copy stale.
+      isAnswer: (response) => response.statusCode === 200 && isJsonObject(response.body),
+      handle: (response, source) => this.handleConfigResponse(response, options, source),
+    });
   }
 
   /** A network read that gave nothing usable; a cache miss is no failure, the network follows. */
@@ -109,20 +124,26 @@ export class SplashController extends Controller {
       this.configReadFailed(failureOfResponse(response) ?? { kind: 'refused' }, source);
       return;
     }
-    // Read into a temporary record: the map and the record change together or not at all.
-    let model: ConfigModel;
-    try {
-      model = ConfigModel.fromJsonTolerant(response.body, reportConfigFallback);
-    } catch (e) {
-      console.warn('configuration answer does not read', e);
-      this.configReadFailed({ kind: 'unreadable' }, source);
-      return;
+    // An answer equal to the one held changes nothing on screen: the record is kept and nobody is told.
+    const text = JSON.stringify(response.body);
+    const changed = text !== this.configText || this.hasConnection !== this.shownConnection;
+    let model = this.configModel;
+    if (text !== this.configText || !model) {
+      // Read into a temporary record: the map and the record change together or not at all.
+      try {
+        model = ConfigModel.fromJsonTolerant(response.body, reportConfigFallback);
+      } catch (e) {
+        console.warn('configuration answer does not read', e);
+        this.configReadFailed({ kind: 'unreadable' }, source);
+        return;
+      }
+      this.configData = response.body as JsonObject;
+      this.configModel = model;
+      this.configText = text;
     }
-    this.configData = response.body as JsonObject;
-    this.configModel = model;
     this.configFailure = undefined;
 
-    if (model.module) void this.setModule(model.module);
+    if (model.module) void this.setModule(model.module, { notify: changed });
     if (!canRoute || this.pendingDeepLink) return;
     this.splashService.handleInitialTopicSubscription();
     if (fromDemoReset) {
@@ -133,7 +154,7 @@ export class SplashController extends Controller {
       this.routedFromSplash = true;
       startupRouter().route(notificationBody);
     }
-    this.update();
+    if (changed) this.update();
   }
 
   // Module list
@@ -143,13 +164,20 @@ export class SplashController extends Controller {
     headers,
   }: { dataSource?: DataSourceEnum; headers?: Record<string, string> } = {}): Promise<boolean> {
     const requested = headers?.['X-localization'] ?? currentLanguageCode();
-    const list = await this.splashService.getModules(headers, dataSource);
-    const current = currentLanguageCode();
-    // The answer belongs to a language the customer has left meanwhile.
-    if (requested && current && requested !== current) return false;
-    if (dataSource === DataSourceEnum.local)
-      void this.getModules({ headers, dataSource: DataSourceEnum.client });
-    return this.prepareModuleList(list);
+    const accept = (list: ModuleModel[] | undefined): boolean => {
+      const current = currentLanguageCode();
+      // The answer belongs to a language the customer has left meanwhile.
+      if (requested && current && requested !== current) return false;
+      return this.prepareModuleList(list);
+    };
+    if (dataSource === DataSourceEnum.client)
+      return accept(await this.splashService.getModules(headers, DataSourceEnum.client));
+    return cacheFirst({
+      cache: () => this.splashService.getModules(headers, DataSourceEnum.local),
+      network: () => this.splashService.getModules(headers, DataSourceEnum.client),
+      isAnswer: (list) => list !== undefined,
+      handle: accept,
+    });
   }
 
   private prepareModuleList(list: ModuleModel[] | undefined): boolean {
@@ -157,6 +185,9 @@ export class SplashController extends Controller {
       this.update();
       return false;
     }
+    const text = JSON.stringify(list.map((m) => m.toJson()));
+    if (this.moduleList && text === this.moduleListText) return true;
+    this.moduleListText = text;
     this.moduleList = [...list];
     for (const m of this.moduleList) {
       if (this.module && m.id === this.module.id) this.module.moduleName = m.moduleName;

@@ -45,6 +45,7 @@ describe('KorvixAppUpdateListener', () => {
         <OverlayView host={registry.find(OverlayHost)} />
       </>,
     );
+    await act(() => vi.dynamicImportSettled());
     await act(() => vi.advanceTimersByTimeAsync(updateCheckDelayMs));
     expect(screen.getByRole('dialog', { name: 'A new test build is ready' })).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'korvix_update_available' })).toBeNull();

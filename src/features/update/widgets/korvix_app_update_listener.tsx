@@ -1,45 +1,28 @@
 import { useEffect, type ReactNode } from 'react';
-import { appNavigation } from '@/platform/navigation/navigation';
-import { overlayHost } from '@/platform/overlay/overlay_host';
-import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
-import { FetchRawHttp } from '@/platform/http/raw_http';
-import { currentPackageInfo } from '@/platform/package_info/package_info';
-import { settings } from '@/platform/settings';
-import { tr } from '@/core/translations/messages';
-import { KorvixAppUpdateCheck } from '@/features/update/controllers/korvix_app_update_check';
-import { KorvixAppUpdateService } from '@/features/update/domain/services/korvix_app_update_service';
-import { KorvixAppUpdateDialog } from './korvix_app_update_dialog';
 
 interface Props {
   role: string;
   children: ReactNode;
 }
 
-/** Wraps the app root and looks for newer test builds; shows its child unchanged. */
+/**
+ * Wraps the app root and looks for newer test builds; shows its child unchanged. The check
+ * and its dialog are a chunk of their own: the first check waits seconds anyway.
+ */
 export function KorvixAppUpdateListener({ role, children }: Props) {
   useEffect(() => {
-    const navigation = appNavigation();
-    const overlays = overlayHost();
-    const service = new KorvixAppUpdateService(role, {
-      http: new FetchRawHttp(),
-      packageInfo: currentPackageInfo,
-      updateHost: settings.updateHost,
-    });
-    const check = new KorvixAppUpdateCheck(service, {
-      lifecycle: new BrowserLifecycle(),
-      navigatorReady: () => navigation.current !== undefined,
-      hasOpenLayer: () => overlays.hasOpenLayer,
-      currentRoute: () => navigation.currentRoute,
-      showDialog: async (update) => {
-        await overlays.open(
-          'dialog',
-          (close) => <KorvixAppUpdateDialog update={update} close={() => close()} />,
-          { label: tr('korvix_update_available') },
-        );
+    let stop: (() => void) | undefined;
+    let left = false;
+    import('./update_check_runner').then(
+      (m) => {
+        if (!left) stop = m.startUpdateCheck(role);
       },
-    });
-    check.start();
-    return () => check.stop();
+      (e: unknown) => console.warn('the update check could not be loaded', e),
+    );
+    return () => {
+      left = true;
+      stop?.();
+    };
   }, [role]);
   return <>{children}</>;
 }

@@ -1,0 +1,76 @@
+/* global document, requestAnimationFrame, MutationObserver -- the init script runs in the page */
+// Start-up figures under a phone's conditions: 4x CPU slow-down and a 150 ms, 1.6 Mbit/s network,
+// each run in a fresh browser context (empty cache and storage) at 390x844.
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (0.75 * 1024 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+// Tasks in this window after the first page is drawn still count as start-up.
+const SETTLE_MS = 2000;
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** One cold start: ms from navigation until `selector` is on screen, and the long tasks until it settles. */
+export async function coldStart(browser, url, selector) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript((wanted) => {
+      const bench = { tasks: [], drawnAt: undefined };
+      globalThis.__startupBench = bench;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) bench.tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+      let seen = false;
+      const check = () => {
+        if (seen || !document.querySelector(wanted)) return;
+        seen = true;
+        // Drawn: the frame that shows it has been painted.
+        requestAnimationFrame(() => setTimeout(() => (bench.drawnAt = performance.now()), 0));
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    }, selector);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => globalThis.__startupBench?.drawnAt !== undefined, null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(SETTLE_MS);
+    const { drawnAt, tasks } = await page.evaluate(() => globalThis.__startupBench);
+    const startup = tasks.filter((t) => t.start <= drawnAt + SETTLE_MS);
+    return {
+      drawnMs: drawnAt,
+      longTasks: startup.length,
+      longestTaskMs: startup.reduce((m, t) => Math.max(m, t.duration), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The medians of `runs` cold starts. */
+export async function coldStarts(browser, url, selector, runs) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await coldStart(browser, url, selector));
+  return {
+    drawnMs: median(results.map((r) => r.drawnMs)),
+    longTasks: median(results.map((r) => r.longTasks)),
+    longestTaskMs: median(results.map((r) => r.longestTaskMs)),
+    worstTaskMs: Math.max(...results.map((r) => r.longestTaskMs)),
+    runs,
+  };
+}

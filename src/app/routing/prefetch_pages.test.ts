@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
+import type { IdleScheduler } from '@/platform/lifecycle/idle_queue';
+import { prefetchPagesAfterStart } from './prefetch_pages';
+
+/** Idle and paint callbacks wait until the test lets them run. */
+function heldScheduler() {
+  const queue: (() => void)[] = [];
+  const scheduler: IdleScheduler = {
+    afterPaint: (run) => queue.push(run),
+    whenIdle: (run) => queue.push(run),
+  };
+  const flush = async () => {
+    while (queue.length) {
+      queue.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+  return { scheduler, queue, flush };
+}
+
+describe('page prefetch after start-up', () => {
+  it('waits for the first page after the splash, then fetches each chunk in turn, past failures', async () => {
+    const nav = new Navigation(new MemoryHistory('/'));
+    nav.offAllNamed('/splash?data=null');
+    const fetched: string[] = [];
+    const loaders = vi.fn(() =>
+      ['a', 'b', 'c'].map((name) => async () => {
+        fetched.push(name);
+        if (name === 'b') throw new Error('offline');
+      }),
+    );
+    const { scheduler, queue, flush } = heldScheduler();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+
+    prefetchPagesAfterStart(nav, loaders, scheduler);
+    await flush();
+    expect(fetched).toEqual([]);
+
+    nav.offAllNamed('/language?page=splash');
+    // Nothing runs before the page is painted and the browser is idle.
+    expect(fetched).toEqual([]);
+    expect(queue).toHaveLength(1);
+    await flush();
+    expect(fetched).toEqual(['a', 'b', 'c']);
+
+    void nav.toNamed('/on-boarding');
+    await flush();
+    expect(loaders).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,27 @@
+import type { ActiveRoute, Navigation } from '@/platform/navigation/navigation';
+import { browserIdle, runWhenIdle, type IdleScheduler } from '@/platform/lifecycle/idle_queue';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { pageChunkLoaders } from './route_pages';
+
+const splashPath = RouteBuilders.getSplashRoute().split('?')[0];
+
+/**
+ * Once start-up has left the splash page and the first page is on screen, fetches the other
+ * pages' chunks in idle time, one at a time, so that opening one later needs no network.
+ */
+export function prefetchPagesAfterStart(
+  navigation: Navigation,
+  loaders: () => (() => Promise<unknown>)[] = pageChunkLoaders,
+  scheduler: IdleScheduler = browserIdle,
+): () => void {
+  let started = false;
+  const consider = (current: ActiveRoute | undefined) => {
+    if (started || !current || current.name.split('?')[0] === splashPath) return;
+    started = true;
+    stop();
+    void runWhenIdle(loaders(), scheduler);
+  };
+  const stop = navigation.observe(consider);
+  consider(navigation.current);
+  return stop;
+}
