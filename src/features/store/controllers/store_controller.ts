@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/state/controller';
+import { cacheFirstOrNetwork } from '@/core/api/cache_first';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { JsonReader } from '@/core/api/json_reader';
-import { raceCacheAndNetwork } from '@/core/lib/cache_race';
 import type { ItemModel } from '@/core/models/item_model';
 import type { Schedules, Store, StoreModel } from '@/core/models/store';
 import type { StoreCheckout } from '@/core/ports/catalog_ports';
@@ -162,15 +162,7 @@ export class StoreController extends Controller {
     const guarded = (value: T | undefined, fromCache: boolean) => {
       if (generation === this.current(name)) apply(value, fromCache);
     };
-    if (dataSource === DataSourceEnum.local) {
-      await raceCacheAndNetwork(
-        () => ask(DataSourceEnum.local),
-        () => ask(DataSourceEnum.client),
-        guarded,
-      );
-    } else {
-      guarded(await ask(DataSourceEnum.client), false);
-    }
+    await cacheFirstOrNetwork(dataSource, ask, guarded);
   }
 
   // ---- All-stores list ----
