@@ -47,6 +47,17 @@ interface ListOptions {
 
 const MINUTES_PER_DAY = 24 * 60;
 
+/** The fields of each searchable, paged stores-by-mode list. */
+const MODE_LISTS = {
+  nearby: { list: 'nearbyStoreModel', loading: 'isLoadingNearby', search: 'nearbySearchText' },
+  express: {
+    list: 'expressDeliveryStoreModel',
+    loading: 'isLoadingExpressDelivery',
+    search: 'expressDeliverySearchText',
+  },
+  topRated: { list: 'topRatedStoreModel', loading: 'isLoadingTopRated', search: 'topRatedSearchText' },
+} as const;
+
 function minutesOf(hhmm: string | undefined): number | undefined {
   const m = hhmm === undefined ? null : /^(\d{1,2}):(\d{2})/.exec(hhmm);
   if (!m) return undefined;
@@ -349,29 +360,30 @@ export class StoreController extends Controller {
 
   // ---- Stores-by-mode lists (searchable, paged) ----
 
-  async getNearbyStoreList(name?: string): Promise<void> {
-    if (name !== undefined) this.nearbySearchText = name;
-    this.nearbyStoreModel = undefined;
-    this.isLoadingNearby = false;
-    const generation = this.bump('nearby');
+  private async firstModePage(
+    name: 'nearby' | 'express',
+    text: string | undefined,
+    ask: (search: string) => Promise<StoreModel | undefined>,
+  ): Promise<void> {
+    const { list, loading, search } = MODE_LISTS[name];
+    if (text !== undefined) this[search] = text;
+    this[list] = undefined;
+    this[loading] = false;
+    const generation = this.bump(name);
     this.update();
-    const model = await this.service.getNearbyStores(this.nearbySearchText, 1);
+    const model = await ask(this[search]);
     // A search typed meanwhile owns the list now.
-    if (generation !== this.current('nearby') || !model) return;
-    this.nearbyStoreModel = model;
+    if (generation !== this.current(name) || !model) return;
+    this[list] = model;
     this.update();
   }
 
-  async getExpressDeliveryStoreList(name?: string): Promise<void> {
-    if (name !== undefined) this.expressDeliverySearchText = name;
-    this.expressDeliveryStoreModel = undefined;
-    this.isLoadingExpressDelivery = false;
-    const generation = this.bump('express');
-    this.update();
-    const model = await this.service.getQuickDeliveryStores(1, this.expressDeliverySearchText);
-    if (generation !== this.current('express') || !model) return;
-    this.expressDeliveryStoreModel = model;
-    this.update();
+  getNearbyStoreList(name?: string): Promise<void> {
+    return this.firstModePage('nearby', name, (search) => this.service.getNearbyStores(search, 1));
+  }
+
+  getExpressDeliveryStoreList(name?: string): Promise<void> {
+    return this.firstModePage('express', name, (search) => this.service.getQuickDeliveryStores(1, search));
   }
 
   async getTopRatedStoreList(
@@ -406,18 +418,7 @@ export class StoreController extends Controller {
     pageSize: number,
     ask: (page: number) => Promise<StoreModel | undefined>,
   ): Promise<void> {
-    const field =
-      name === 'nearby'
-        ? 'nearbyStoreModel'
-        : name === 'express'
-          ? 'expressDeliveryStoreModel'
-          : 'topRatedStoreModel';
-    const flag =
-      name === 'nearby'
-        ? 'isLoadingNearby'
-        : name === 'express'
-          ? 'isLoadingExpressDelivery'
-          : 'isLoadingTopRated';
+    const { list: field, loading: flag } = MODE_LISTS[name];
     const model = this[field];
     if (!model || this[flag]) return;
     const loaded = model.stores?.length ?? 0;
