@@ -43,29 +43,15 @@ function intList(json: JsonObject, key: string): number[] | undefined {
   });
 }
 
-export interface AddressFields {
-  id?: number;
-  addressType?: string;
-  contactPersonNumber?: string;
-  address?: string;
-  additionalAddress?: string;
-  latitude?: string;
-  longitude?: string;
-  zoneId?: number;
-  rideZoneId?: number;
-  zoneIds?: number[];
-  method?: string;
-  contactPersonName?: string;
-  streetNumber?: string;
-  house?: string;
-  floor?: string;
-  zoneData?: ZoneData[];
-  areaIds?: number[];
-  email?: string;
-}
+/** The data of an address: each field of the record, none of its methods. */
+export type AddressFields = {
+  [
+    K in keyof AddressModel as AddressModel[K] extends (...args: never[]) => unknown ? never : K
+  ]?: AddressModel[K];
+};
 
 /** A postal delivery address: a saved one, the current one, a recent one or a hand-over. */
-export class AddressModel implements AddressFields {
+export class AddressModel {
   id?: number;
   addressType?: string;
   contactPersonNumber?: string;
