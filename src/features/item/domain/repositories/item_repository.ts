@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { answerRecord } from '@/core/api/answer_record';
 import type { ApiResponse } from '@/core/api/api_response';
 import { ResponseParser, isJsonObject } from '@/core/api/json_reader';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
@@ -246,13 +247,7 @@ export class ItemRepository implements ItemRepositoryInterface {
     const response = await this.apiClient.getData(
       `${AppConstants.itemsReviewsUri}/${itemId}?limit=${limit}&offset=${offset}`,
     );
-    if (response.statusCode !== 200) return undefined;
-    try {
-      return ItemReviewModel.fromJson(response.body);
-    } catch (e) {
-      console.warn('reviews do not read', e);
-      return undefined;
-    }
+    return answerRecord(response, (body) => ItemReviewModel.fromJson(body), 'reviews');
   }
 
   getBasicMedicine(source: DataSourceEnum): Promise<BasicMedicineModel | undefined> {
