@@ -82,6 +82,15 @@ export function periodRunning(entry: Schedules, at: Date): boolean {
   );
 }
 
+/** Page 1, or a page with no list held, is the list; a later page joins the list held. */
+function withItemPage(held: ItemModel | undefined, answer: ItemModel, offset: number): ItemModel {
+  if (offset === 1 || !held) return answer;
+  held.products = [...(held.products ?? []), ...(answer.products ?? [])];
+  held.totalSize = answer.totalSize;
+  held.offset = answer.offset;
+  return held;
+}
+
 /** Every store list outside a store page, and the store whose page is open. */
 export class StoreController extends Controller {
   // Lists.
@@ -650,16 +659,9 @@ export class StoreController extends Controller {
     // A page asked for another category, type or filter is dropped.
     if (generation !== this.current('storeItems')) return;
     if (answer) {
-      if (offset === 1 || !this.storeItemModel) {
-        this.storeItemModel = answer;
-      } else {
-        const held = this.storeItemModel;
-        held.products = [...(held.products ?? []), ...(answer.products ?? [])];
-        held.totalSize = answer.totalSize;
-        held.offset = answer.offset;
-        held.minPrice = answer.minPrice;
-        held.maxPrice = answer.maxPrice;
-      }
+      this.storeItemModel = withItemPage(this.storeItemModel, answer, offset);
+      this.storeItemModel.minPrice = answer.minPrice;
+      this.storeItemModel.maxPrice = answer.maxPrice;
       this.setLowerAndUpperLimit(this.storeItemModel.minPrice ?? 0, this.storeItemModel.maxPrice ?? 99999);
     }
     this.update();
@@ -771,16 +773,7 @@ export class StoreController extends Controller {
     );
     // The answer of an earlier search is not this search's result.
     if (generation !== this.current('search')) return;
-    if (answer) {
-      if (offset === 1 || !this.storeSearchItemModel) {
-        this.storeSearchItemModel = answer;
-      } else {
-        const held = this.storeSearchItemModel;
-        held.products = [...(held.products ?? []), ...(answer.products ?? [])];
-        held.totalSize = answer.totalSize;
-        held.offset = answer.offset;
-      }
-    }
+    if (answer) this.storeSearchItemModel = withItemPage(this.storeSearchItemModel, answer, offset);
     this.update();
   }
 
