@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import type { ApiResponse } from '@/core/api/api_response';
 import type { PushMessaging } from '@/platform/push/push_messaging';
 import type { PreferencesStore } from '@/platform/storage/preferences';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants, AppConstants as K } from '@/core/constants/app_constants';
 import { ReferralLink } from '@/core/lib/referral_link';
 import type { PushTopics } from '@/core/ports/push_topics';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -19,7 +19,6 @@ export interface AuthRepositoryDeps {
   selectedModule(): HeaderModule | undefined;
 }
 
-const K = AppConstants;
 
 /** Sign-in state on the device and the sign-in requests. */
 export class AuthRepository {
