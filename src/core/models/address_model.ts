@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { JsonReadError } from '@/core/api/strict_json';
 import { ZoneData } from './zone_data';
+import { provideAddressDecoder } from './address_records';
 
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -157,3 +158,5 @@ export function decimalText(value: number): string {
   const t = String(value);
   return /^-?\d+$/.test(t) ? `${t}.0` : t;
 }
+
+provideAddressDecoder((json) => AddressModel.tryFromJson(json));
