@@ -1,0 +1,58 @@
+import { DateConverter } from '@/core/lib/date_converter';
+
+/** Shortest text that reads back to the same number, keeping ".0" on whole numbers (10 reads "10.0"). */
+export function realToText(x: number): string {
+  return Number.isInteger(x) ? x.toFixed(1) : String(x);
+}
+
+/** One decimal, an exact half away from zero (4.65 reads "4.7"). */
+export function oneDecimal(x: number): string {
+  const scaled = Math.round(Math.abs(x) * 10 + 1e-9) / 10;
+  return `${x < 0 && scaled !== 0 ? '-' : ''}${scaled.toFixed(1)}`;
+}
+
+export interface CurrencyForm {
+  symbol: string;
+  /** "currency_symbol_direction" is "right". */
+  after: boolean;
+}
+
+/**
+ * The discount pill's text: "12.5%", "$5.0" or "5.0$". Undefined when the discount is not
+ * above 0, so no record without a real discount gets a chip.
+ */
+export function discountLabel(
+  discount: number | undefined,
+  discountType: string | undefined,
+  currency: CurrencyForm,
+): string | undefined {
+  if (discount === undefined || !(discount > 0)) return undefined;
+  const amount = realToText(discount);
+  if (discountType === 'percent') return `${amount}%`;
+  return currency.after ? `${amount}${currency.symbol}` : `${currency.symbol}${amount}`;
+}
+
+/** Whether an item's daily window is open now; a malformed time counts as always open. */
+export function itemAvailable(starts: string | undefined, ends: string | undefined, now?: Date): boolean {
+  try {
+    return DateConverter.isAvailable(starts, ends, now ? { time: now } : {});
+  } catch (e) {
+    console.warn('an item time could not be read', starts, ends, e);
+    return true;
+  }
+}
+
+/** The generic names joined without a separator, as the server splits them. */
+export function genericLine(names: readonly string[] | undefined): string {
+  return names && names.length > 0 ? names.join('') : '';
+}
+
+/** A store counts as open when "open" is 1 and it is active. */
+export function storeIsOpen(store: { open?: number; active?: boolean }): boolean {
+  return store.open === 1 && store.active === true;
+}
+
+/** Out of stock when the module tracks stock and none is left, as the item page says. */
+export function outOfStock(stock: number | undefined, tracksStock: boolean): boolean {
+  return tracksStock && stock !== undefined && stock <= 0;
+}
