@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { viewportProximity } from '@/platform/viewport/viewport_proximity';
 import { LazyRefreshNotifier } from './lazy_refresh_notifier';
 
@@ -17,14 +17,16 @@ export function LazySliver({ sliver, loader }: LazySliverProps) {
   const lastEpoch = useRef<number | undefined>(undefined);
   const near = useRef(false);
   const loaderRef = useRef(loader);
-  loaderRef.current = loader;
+  useLayoutEffect(() => {
+    loaderRef.current = loader;
+  });
   const epoch = useSyncExternalStore(
     (l) => LazyRefreshNotifier.subscribe(l),
     () => LazyRefreshNotifier.epoch,
   );
   const mounted = useRef(false);
 
-  const maybeLoad = useRef(() => {
+  const maybeLoad = useCallback(() => {
     const current = LazyRefreshNotifier.epoch;
     if (!near.current || lastEpoch.current === current) return;
     lastEpoch.current = current;
@@ -32,7 +34,7 @@ export function LazySliver({ sliver, loader }: LazySliverProps) {
     requestAnimationFrame(() => {
       if (mounted.current) loaderRef.current();
     });
-  }).current;
+  }, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -38,22 +38,23 @@ export function PaginatedListView({
   viewMoreMinimum,
 }: PaginatedListViewProps) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const requests = useRef<PageRequests | null>(null);
-  requests.current ??= new PageRequests(pageSize);
-  const state = requests.current;
+  const [state] = useState(() => new PageRequests(pageSize));
+  // The owner's page is taken over on every render, as a failed page becomes askable again.
   state.adopt(offset);
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
 
   // The latest inputs, for the scroll listener bound once.
   const latest = useRef({ totalSize, pagingEnabled, wide, onPaginate });
-  latest.current = { totalSize, pagingEnabled, wide, onPaginate };
+  useLayoutEffect(() => {
+    latest.current = { totalSize, pagingEnabled, wide, onPaginate };
+  });
   const mounted = useRef(true);
 
-  const paginate = useRef(async () => {
+  const paginate = useCallback(async () => {
     const page = state.take(latest.current.totalSize);
     if (page === undefined) {
       if (state.loading) {
-        state.loading = false;
+        state.finish(state.offset, true);
         rerender();
       }
       return;
@@ -68,7 +69,7 @@ export function PaginatedListView({
     if (!mounted.current) return;
     state.finish(page, ok);
     rerender();
-  }).current;
+  }, [state]);
 
   useEffect(() => {
     mounted.current = true;
@@ -88,9 +89,7 @@ export function PaginatedListView({
       mounted.current = false;
       stop();
     };
-    // The controller is bound once, as the list expects the same one for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [scrollController, state, paginate]);
 
   const showButton = wide && state.showsViewMore(totalSize, viewMoreMinimum);
   const failed = state.failedPage !== undefined && !state.loading;

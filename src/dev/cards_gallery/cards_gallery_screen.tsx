@@ -1,0 +1,217 @@
+import { lazy, Suspense, useMemo, useState } from 'react';
+import en from '../../../public/assets/language/en.json';
+import ar from '../../../public/assets/language/ar.json';
+import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { documentAttributes } from '@/platform/document/document_attributes';
+import { replacePort } from '@/dev/replace_port';
+import { ConfigModel } from '@/core/models/config_model';
+import { Module } from '@/core/models/module';
+import { ModuleModel } from '@/core/models/module_model';
+import { ConfigStateToken } from '@/core/ports/config_state';
+import { messages } from '@/core/translations/messages';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { ItemWidget, WebItemWidget } from '@/ui/cards/item_widget';
+import { StoreCard, StoreCardShimmer, ItemShimmer } from '@/ui/cards/store_card';
+import {
+  ClosedRibbonBadge,
+  DiscountTag,
+  NewTag,
+  NotAvailableWidget,
+  OfferCardWidget,
+} from '@/ui/cards/badges';
+import { RatingBar } from '@/ui/cards/rating_bar';
+import type { WishState } from '@/ui/cards/custom_favourite_widget';
+import { CustomFavouriteWidget } from '@/ui/cards/custom_favourite_widget';
+import { demoItems, demoStore, manyItems } from './cards_gallery_data';
+import { PagedDemo } from './paged_demo';
+import '@/dev/gallery/gallery.css';
+import './cards_gallery.css';
+
+// Demo-only page of every card, built in only with VITE_GALLERY=1.
+// Query: long=N shows only a virtualised list of N item cards (the scrolling figure).
+
+const LongList = lazy(() => import('./long_list_demo'));
+
+/** Dollars on the left, the veg marks on, one grocery module selected. */
+class CardsConfigState extends SplashConfigState {
+  private readonly demoConfig = ConfigModel.fromJson({
+    currency_symbol: '$',
+    currency_symbol_direction: 'left',
+    digit_after_decimal_point: 2,
+    toggle_veg_non_veg: true,
+    module_config: { module_type: ['grocery'] },
+  });
+  private readonly demoModule = ModuleModel.fromJson({ id: 1, module_type: 'grocery', slug: 'grocery' });
+
+  override get configModel(): ConfigModel {
+    return this.demoConfig;
+  }
+  override get module(): ModuleModel {
+    return this.demoModule;
+  }
+  override getModuleConfig(): Module {
+    return Module.fromJson({ veg_non_veg: true, unit: true, stock: true });
+  }
+}
+
+function installDemoPorts(): true {
+  messages.setTable('en_US', en);
+  messages.setTable('ar_SA', ar);
+  replacePort(ConfigStateToken, new CardsConfigState(registry.find(SplashController)));
+  const navigation = appNavigation();
+  if (!navigation.current) navigation.offAllNamed(navigation.startLocation);
+  const query = readQuery();
+  const rtl = query.get('lang') === 'ar';
+  messages.setLocale(rtl ? 'ar_SA' : 'en_US');
+  documentAttributes.setLanguage(rtl ? 'ar' : 'en', rtl);
+  documentAttributes.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
+  return true;
+}
+
+function readQuery(): URLSearchParams {
+  const location = appNavigation().startLocation;
+  return new URLSearchParams(location.includes('?') ? location.slice(location.indexOf('?') + 1) : '');
+}
+
+function useWishes(): (id: number) => WishState {
+  const [wished, setWished] = useState<ReadonlySet<number>>(() => new Set([2]));
+  return (id) => ({
+    wished: wished.has(id),
+    onToggle: () =>
+      setWished((old) => {
+        const next = new Set(old);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+  });
+}
+
+export default function CardsGalleryScreen() {
+  useState(installDemoPorts);
+  const query = useMemo(() => readQuery(), []);
+  const [rtl, setRtl] = useState(() => documentAttributes.isRtl());
+  const [dark, setDark] = useState(() => document.documentElement.dataset.theme === 'dark');
+  const wish = useWishes();
+  const long = Number.parseInt(query.get('long') ?? '', 10);
+
+  if (long > 0) {
+    return (
+      <Suspense fallback={null}>
+        <LongList items={manyItems(long)} />
+      </Suspense>
+    );
+  }
+
+  const add = (name: string) => (
+    <button type="button" className="cards-add" aria-label={`Add ${name}`}>
+      +
+    </button>
+  );
+
+  return (
+    <div className="gallery cards-gallery">
+      <header className="gallery-bar">
+        <h1 className="gallery-title">KORVIX cards</h1>
+        <CustomButton
+          buttonText={dark ? 'Light' : 'Dark'}
+          width={90}
+          height={44}
+          onPressed={() => {
+            documentAttributes.setTheme(dark ? 'light' : 'dark');
+            setDark(!dark);
+          }}
+        />
+        <CustomButton
+          buttonText={rtl ? 'English' : 'العربية'}
+          width={110}
+          height={44}
+          onPressed={() => {
+            const next = !rtl;
+            messages.setLocale(next ? 'ar_SA' : 'en_US');
+            documentAttributes.setLanguage(next ? 'ar' : 'en', next);
+            setRtl(next);
+          }}
+        />
+      </header>
+      <main className="gallery-main">
+        <section className="gallery-section" aria-labelledby="h-item-rows">
+          <h2 id="h-item-rows" className="gallery-section-title">
+            Item row cards
+          </h2>
+          <div className="cards-column">
+            {demoItems.map(({ title, item }) => (
+              <ItemWidget key={title} item={item} onOpen={() => {}} addControl={add(item.name ?? '')} wish={wish(item.id ?? 0)} />
+            ))}
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-item-web">
+          <h2 id="h-item-web" className="gallery-section-title">
+            Wide item cards
+          </h2>
+          <div className="cards-grid">
+            {demoItems.map(({ title, item }) => (
+              <WebItemWidget key={title} item={item} onOpen={() => {}} addControl={add(item.name ?? '')} wish={wish(item.id ?? 0)} />
+            ))}
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-stores">
+          <h2 id="h-stores" className="gallery-section-title">
+            Store cards
+          </h2>
+          <div className="cards-grid cards-grid-stores">
+            <StoreCard store={demoStore({ is_new: true })} onOpen={() => {}} wish={wish(40)} />
+            <StoreCard
+              store={demoStore({ id: 5, name: 'Night Bakery', open: 0, current_opening_time: '09:30:00', rating_count: 0 })}
+              onOpen={() => {}}
+            />
+            <StoreCard store={demoStore({ id: 6, name: 'No distance', distance_label: null })} onOpen={() => {}} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-badges">
+          <h2 id="h-badges" className="gallery-section-title">
+            Badges, hearts and ratings
+          </h2>
+          <div className="cards-badges">
+            <span className="cards-badge-box">
+              <DiscountTag discount={12.5} discountType="percent" fontSize={11} />
+            </span>
+            <span className="cards-badge-box">
+              <DiscountTag discount={5} discountType="amount" fontSize={11} />
+            </span>
+            <span className="cards-badge-box">
+              <DiscountTag discount={0} discountType="amount" freeDelivery fontSize={11} />
+            </span>
+            <NewTag />
+            <ClosedRibbonBadge />
+            <span className="cards-badge-box">
+              <NotAvailableWidget fontSize={10} />
+            </span>
+            <OfferCardWidget highlighted text="-10.0%" dir="ltr" />
+            <OfferCardWidget highlighted={false} icon="🛵" text="Free" />
+            <RatingBar rating={3.5} ratingCount={24} />
+            <CustomFavouriteWidget wish={wish(90)} />
+            <CustomFavouriteWidget wish={wish(2)} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-shimmers">
+          <h2 id="h-shimmers" className="gallery-section-title">
+            Placeholders
+          </h2>
+          <div className="cards-column">
+            <ItemShimmer />
+            <StoreCardShimmer />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-paged">
+          <h2 id="h-paged" className="gallery-section-title">
+            Paged list
+          </h2>
+          <PagedDemo />
+        </section>
+      </main>
+    </div>
+  );
+}
