@@ -26,7 +26,11 @@ for (const [theme, lang] of [
   ['light', 'ar'],
   ['dark', 'ar'],
 ] as const) {
-  test(`every card renders in ${theme} ${lang} with no serious accessibility fault`, async ({ page, cards, shot }) => {
+  test(`every card renders in ${theme} ${lang} with no serious accessibility fault`, async ({
+    page,
+    cards,
+    shot,
+  }) => {
     await cards.api.reset();
     await open(page, cards.url, `?theme=${theme}&lang=${lang}`);
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
@@ -53,10 +57,16 @@ test('pictures keep their box, so nothing moves when they arrive', async ({ page
 test('a heart toggles the wish and a card keeps working', async ({ page, cards }) => {
   await cards.api.reset();
   await open(page, cards.url);
-  const heart = page.getByRole('article', { name: 'Crunchy apples' }).first().getByRole('button', { name: 'Add to wish list' });
+  const heart = page
+    .getByRole('article', { name: 'Crunchy apples' })
+    .first()
+    .getByRole('button', { name: 'Add to wish list' });
   await heart.click();
   await expect(
-    page.getByRole('article', { name: 'Crunchy apples' }).first().getByRole('button', { name: 'Remove from wish list' }),
+    page
+      .getByRole('article', { name: 'Crunchy apples' })
+      .first()
+      .getByRole('button', { name: 'Remove from wish list' }),
   ).toHaveAttribute('aria-pressed', 'true');
 });
 
@@ -78,9 +88,11 @@ test('the paged list reaches its end, and a failed page is retried', async ({
   };
   const rows = page.getByTestId('paged-items').getByRole('article');
   await expect(rows).toHaveCount(3);
-  const total = ((await (await page.request.get(`${cards.api.url}/api/v1/items/popular?limit=1`)).json()) as {
-    total_size: number;
-  }).total_size;
+  const total = (
+    (await (await page.request.get(`${cards.api.url}/api/v1/items/popular?limit=1`)).json()) as {
+      total_size: number;
+    }
+  ).total_size;
   expect(total).toBeGreaterThan(6);
 
   // The second page fails: the list says so and offers a retry.
@@ -101,13 +113,16 @@ test('the paged list reaches its end, and a failed page is retried', async ({
   }
   await expect(rows).toHaveCount(total);
   await expect(box.getByRole('button', { name: 'View more' })).toHaveCount(0);
-  const offsets = (await cards.api.requests('/api/v1/items/popular'))
-    .map((r) => new URLSearchParams(r.query).get('offset'));
+  const offsets = (await cards.api.requests('/api/v1/items/popular')).map((r) =>
+    new URLSearchParams(r.query).get('offset'),
+  );
   // Each page was asked once, the failed one twice.
   expect(offsets.filter((o) => o === '3')).toHaveLength(1);
   expect(offsets.filter((o) => o === '2')).toHaveLength(2);
   await shot('cards-paged-end');
   // The browser's own line for the failed answer is expected.
-  const expected = consoleErrors.filter((e) => / 500 /.test(e) && e.startsWith('console: Failed to load resource'));
+  const expected = consoleErrors.filter(
+    (e) => / 500 /.test(e) && e.startsWith('console: Failed to load resource'),
+  );
   for (const line of expected) consoleErrors.splice(consoleErrors.indexOf(line), 1);
 });

@@ -29,10 +29,18 @@ function item(id: number, name: string, extra: Record<string, unknown> = {}): It
 
 /** Every state a card can be in, one card each. */
 export const demoItems: { title: string; item: Item }[] = [
-  { title: 'Percent discount', item: item(1, 'Crunchy apples', { discount: 10, price: 200, verified_seller: 1 }) },
+  {
+    title: 'Percent discount',
+    item: item(1, 'Crunchy apples', { discount: 10, price: 200, verified_seller: 1 }),
+  },
   {
     title: 'Amount discount',
-    item: item(2, 'Sourdough loaf', { discount: 1.5, discount_type: 'amount', image_full_url: img('bakery'), veg: 0 }),
+    item: item(2, 'Sourdough loaf', {
+      discount: 1.5,
+      discount_type: 'amount',
+      image_full_url: img('bakery'),
+      veg: 0,
+    }),
   },
   {
     title: 'Organic, halal, generic name',
@@ -53,7 +61,10 @@ export const demoItems: { title: string; item: Item }[] = [
       module_type: 'food',
     }),
   },
-  { title: 'No ratings, no store', item: item(5, 'Lemonade', { rating_count: 0, store_name: null, image_full_url: img('drinks') }) },
+  {
+    title: 'No ratings, no store',
+    item: item(5, 'Lemonade', { rating_count: 0, store_name: null, image_full_url: img('drinks') }),
+  },
 ];
 
 export function demoStore(extra: Record<string, unknown>): Store {

@@ -71,6 +71,16 @@ function installDemoPorts(): true {
   return true;
 }
 
+function BikeIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+      <circle cx="5.5" cy="17" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+      <circle cx="18.5" cy="17" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M5.5 17h6l3-7h3l1 7M9 10h4" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}
+
 function readQuery(): URLSearchParams {
   const location = appNavigation().startLocation;
   return new URLSearchParams(location.includes('?') ? location.slice(location.indexOf('?') + 1) : '');
@@ -143,7 +153,13 @@ export default function CardsGalleryScreen() {
           </h2>
           <div className="cards-column">
             {demoItems.map(({ title, item }) => (
-              <ItemWidget key={title} item={item} onOpen={() => {}} addControl={add(item.name ?? '')} wish={wish(item.id ?? 0)} />
+              <ItemWidget
+                key={title}
+                item={item}
+                onOpen={() => {}}
+                addControl={add(item.name ?? '')}
+                wish={wish(item.id ?? 0)}
+              />
             ))}
           </div>
         </section>
@@ -153,7 +169,13 @@ export default function CardsGalleryScreen() {
           </h2>
           <div className="cards-grid">
             {demoItems.map(({ title, item }) => (
-              <WebItemWidget key={title} item={item} onOpen={() => {}} addControl={add(item.name ?? '')} wish={wish(item.id ?? 0)} />
+              <WebItemWidget
+                key={title}
+                item={item}
+                onOpen={() => {}}
+                addControl={add(item.name ?? '')}
+                wish={wish(item.id ?? 0)}
+              />
             ))}
           </div>
         </section>
@@ -164,10 +186,19 @@ export default function CardsGalleryScreen() {
           <div className="cards-grid cards-grid-stores">
             <StoreCard store={demoStore({ is_new: true })} onOpen={() => {}} wish={wish(40)} />
             <StoreCard
-              store={demoStore({ id: 5, name: 'Night Bakery', open: 0, current_opening_time: '09:30:00', rating_count: 0 })}
+              store={demoStore({
+                id: 5,
+                name: 'Night Bakery',
+                open: 0,
+                current_opening_time: '09:30:00',
+                rating_count: 0,
+              })}
               onOpen={() => {}}
             />
-            <StoreCard store={demoStore({ id: 6, name: 'No distance', distance_label: null })} onOpen={() => {}} />
+            <StoreCard
+              store={demoStore({ id: 6, name: 'No distance', distance_label: null })}
+              onOpen={() => {}}
+            />
           </div>
         </section>
         <section className="gallery-section" aria-labelledby="h-badges">
@@ -190,7 +221,7 @@ export default function CardsGalleryScreen() {
               <NotAvailableWidget fontSize={10} />
             </span>
             <OfferCardWidget highlighted text="-10.0%" dir="ltr" />
-            <OfferCardWidget highlighted={false} icon="🛵" text="Free" />
+            <OfferCardWidget highlighted={false} icon={<BikeIcon />} text="Free" />
             <RatingBar rating={3.5} ratingCount={24} />
             <CustomFavouriteWidget wish={wish(90)} />
             <CustomFavouriteWidget wish={wish(2)} />

@@ -76,7 +76,13 @@ export function PagedDemo() {
     );
   }
   return (
-    <div ref={setBox} className="cards-paged-box" data-testid="paged-box" tabIndex={0} aria-label="Paged items">
+    <div
+      ref={setBox}
+      className="cards-paged-box"
+      data-testid="paged-box"
+      tabIndex={0}
+      aria-label="Paged items"
+    >
       {total === undefined ? (
         <>
           <ItemShimmer />

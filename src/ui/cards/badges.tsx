@@ -49,7 +49,9 @@ export function OrganicTag({
   bottomStrip?: boolean;
 }) {
   if (item.organic !== 1 || item.moduleType !== 'grocery') return null;
-  return <span className={bottomStrip ? 'card-organic card-organic-strip' : 'card-organic'}>{tr('organic')}</span>;
+  return (
+    <span className={bottomStrip ? 'card-organic card-organic-strip' : 'card-organic'}>{tr('organic')}</span>
+  );
 }
 
 export function NewTag() {
@@ -92,7 +94,8 @@ export function NotAvailableWidget({
     if (!store || store.currentOpeningTime === 'closed') text = tr('closed_now');
     else {
       const time = openingTime(store.currentOpeningTime);
-      text = `${tr('closed_now')} ${store.active === true && time ? `(${tr('open_at')} ${time})` : ''}`.trim();
+      text =
+        `${tr('closed_now')} ${store.active === true && time ? `(${tr('open_at')} ${time})` : ''}`.trim();
     }
   }
   const r = `${radius}px`;

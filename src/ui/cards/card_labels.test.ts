@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { discountLabel, genericLine, itemAvailable, oneDecimal, outOfStock, realToText, storeIsOpen } from './card_labels';
+import {
+  discountLabel,
+  genericLine,
+  itemAvailable,
+  oneDecimal,
+  outOfStock,
+  realToText,
+  storeIsOpen,
+} from './card_labels';
 
 const left = { symbol: '$', after: false };
 const right = { symbol: '$', after: true };

@@ -14,8 +14,18 @@ export function VegMark({ veg }: { veg: number | undefined }) {
 
 export function VerifiedBadge() {
   return (
-    <svg className="card-verified" viewBox="0 0 24 24" width="12" height="12" role="img" aria-label={tr('verified')}>
-      <path d="M12 1l3 2.5 4-.3.8 3.9 3.2 2.4-1.8 3.5 1.8 3.5-3.2 2.4-.8 3.9-4-.3L12 23l-3-2.5-4 .3-.8-3.9L1 14.5 2.8 11 1 7.5l3.2-2.4.8-3.9 4 .3z" fill="#1e88e5" />
+    <svg
+      className="card-verified"
+      viewBox="0 0 24 24"
+      width="12"
+      height="12"
+      role="img"
+      aria-label={tr('verified')}
+    >
+      <path
+        d="M12 1l3 2.5 4-.3.8 3.9 3.2 2.4-1.8 3.5 1.8 3.5-3.2 2.4-.8 3.9-4-.3L12 23l-3-2.5-4 .3-.8-3.9L1 14.5 2.8 11 1 7.5l3.2-2.4.8-3.9 4 .3z"
+        fill="#1e88e5"
+      />
       <path d="M7.5 12.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2.2" />
     </svg>
   );

@@ -126,7 +126,15 @@ describe('badges', () => {
 
 describe('store card', () => {
   const store = (extra: Record<string, unknown> = {}) =>
-    Store.fromJson({ id: 4, name: 'Fresh Market', open: 1, active: true, rating_count: 2, avg_rating: 4, ...extra });
+    Store.fromJson({
+      id: 4,
+      name: 'Fresh Market',
+      open: 1,
+      active: true,
+      rating_count: 2,
+      avg_rating: 4,
+      ...extra,
+    });
 
   it.each([
     [{}, 'open_now', false],

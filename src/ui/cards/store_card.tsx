@@ -20,7 +20,15 @@ function distanceText(store: Store): string {
 }
 
 /** The compact store card: logo, name, rating or address, distance and open state. */
-export function StoreCard({ store, onOpen, wish }: { store: Store; onOpen: (store: Store) => void; wish?: WishState }) {
+export function StoreCard({
+  store,
+  onOpen,
+  wish,
+}: {
+  store: Store;
+  onOpen: (store: Store) => void;
+  wish?: WishState;
+}) {
   const pharmacy = useConfigState().module?.moduleType === 'pharmacy';
   const open = storeIsOpen(store);
   const distance = distanceText(store);
@@ -68,7 +76,12 @@ export function StoreCard({ store, onOpen, wish }: { store: Store; onOpen: (stor
           ) : (
             <>
               {ratingCount >= 1 ? (
-                <RatingBar rating={store.avgRating} ratingCount={ratingCount} size={12} showReviewsWord={false} />
+                <RatingBar
+                  rating={store.avgRating}
+                  ratingCount={ratingCount}
+                  size={12}
+                  showReviewsWord={false}
+                />
               ) : null}
               {address}
             </>

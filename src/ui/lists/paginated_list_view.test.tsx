@@ -28,7 +28,13 @@ describe('PaginatedListView', () => {
     const scroll = new FakeScroll();
     const onPaginate = vi.fn(async () => true);
     render(
-      <PaginatedListView scrollController={scroll} onPaginate={onPaginate} totalSize={7} pageSize={3} itemView={<p>items</p>} />,
+      <PaginatedListView
+        scrollController={scroll}
+        onPaginate={onPaginate}
+        totalSize={7}
+        pageSize={3}
+        itemView={<p>items</p>}
+      />,
     );
     await act(async () => scroll.scrollTo(900));
     await act(async () => scroll.scrollTo(949));
@@ -43,7 +49,12 @@ describe('PaginatedListView', () => {
     const answers = [false, true];
     const onPaginate = vi.fn(async () => answers.shift());
     render(
-      <PaginatedListView scrollController={scroll} onPaginate={onPaginate} totalSize={30} itemView={<p>items</p>} />,
+      <PaginatedListView
+        scrollController={scroll}
+        onPaginate={onPaginate}
+        totalSize={30}
+        itemView={<p>items</p>}
+      />,
     );
     await act(async () => scroll.scrollTo(990));
     expect(screen.getByRole('alert')).toBeTruthy();
@@ -62,7 +73,9 @@ describe('PaginatedListView', () => {
       throw new Error('offline');
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<PaginatedListView scrollController={scroll} onPaginate={onPaginate} totalSize={30} itemView={<p />} />);
+    render(
+      <PaginatedListView scrollController={scroll} onPaginate={onPaginate} totalSize={30} itemView={<p />} />,
+    );
     await act(async () => scroll.scrollTo(990));
     expect(screen.getByRole('alert')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -72,7 +85,9 @@ describe('PaginatedListView', () => {
     width(1280);
     const scroll = new FakeScroll();
     const onPaginate = vi.fn(async () => true);
-    render(<PaginatedListView scrollController={scroll} onPaginate={onPaginate} totalSize={20} itemView={<p />} />);
+    render(
+      <PaginatedListView scrollController={scroll} onPaginate={onPaginate} totalSize={20} itemView={<p />} />,
+    );
     await act(async () => scroll.scrollTo(990));
     expect(onPaginate).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'view_more' })));
@@ -86,7 +101,13 @@ describe('PaginatedListView', () => {
     let finish: (ok: boolean) => void = () => {};
     const onPaginate = () => new Promise<boolean>((r) => (finish = r));
     const { container } = render(
-      <PaginatedListView scrollController={scroll} onPaginate={onPaginate} totalSize={30} reverse itemView={<p>items</p>} />,
+      <PaginatedListView
+        scrollController={scroll}
+        onPaginate={onPaginate}
+        totalSize={30}
+        reverse
+        itemView={<p>items</p>}
+      />,
     );
     await act(async () => scroll.scrollTo(990));
     const list = container.querySelector('.paged-list')!;

@@ -97,7 +97,10 @@ export function PaginatedListView({
   if (state.loading) {
     // The wide layout shows nothing while its last page loads, as it offers no further button.
     slot =
-      wide && !showButton && state.peek(totalSize) === undefined && state.offset >= state.pages(totalSize ?? 0) ? null : (
+      wide &&
+      !showButton &&
+      state.peek(totalSize) === undefined &&
+      state.offset >= state.pages(totalSize ?? 0) ? null : (
         <span className="paged-spinner" role="progressbar" aria-label={tr('loading')} />
       );
   } else if (failed) {

@@ -15,7 +15,14 @@ export interface VirtualItemListProps<T> {
 }
 
 /** A long list that draws only the rows near the visible part, so a thousand cards scroll smoothly. */
-export function VirtualItemList<T>({ items, rowHeight, renderRow, height, label, onScrollBox }: VirtualItemListProps<T>) {
+export function VirtualItemList<T>({
+  items,
+  rowHeight,
+  renderRow,
+  height,
+  label,
+  onScrollBox,
+}: VirtualItemListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: items.length,
