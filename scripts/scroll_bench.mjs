@@ -1,3 +1,4 @@
+/* global document, requestAnimationFrame */
 // Frames dropped while a thousand item cards scroll at a phone's size, in the gallery build.
 const FRAME_MS = 1000 / 60;
 

@@ -23,6 +23,11 @@ import {
   OfferCardWidget,
 } from '@/ui/cards/badges';
 import { RatingBar } from '@/ui/cards/rating_bar';
+import { BikeIcon } from '@/ui/cards/card_marks';
+import { FoodItemCard, ItemCard, ItemCardWidget } from '@/ui/cards/compact_item_cards';
+import { HistoryItemWidget } from '@/ui/cards/history_item_widget';
+import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
+import { Transaction } from '@/core/models/transaction';
 import type { WishState } from '@/ui/cards/custom_favourite_widget';
 import { CustomFavouriteWidget } from '@/ui/cards/custom_favourite_widget';
 import { demoItems, demoStore, manyItems } from './cards_gallery_data';
@@ -71,15 +76,26 @@ function installDemoPorts(): true {
   return true;
 }
 
-function BikeIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
-      <circle cx="5.5" cy="17" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
-      <circle cx="18.5" cy="17" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="M5.5 17h6l3-7h3l1 7M9 10h4" fill="none" stroke="currentColor" strokeWidth="2" />
-    </svg>
-  );
-}
+const HISTORY = [
+  Transaction.fromJson({
+    transaction_type: 'add_fund',
+    credit: 100,
+    admin_bonus: 10,
+    reference: 'digital_payment',
+    created_at: '2026-03-02T10:15:00.000000Z',
+  }),
+  Transaction.fromJson({
+    transaction_type: 'order_place',
+    debit: 24.5,
+    reference: '100042',
+    created_at: '2026-03-03T18:40:00.000000Z',
+  }),
+  Transaction.fromJson({
+    transaction_type: 'loyalty_point',
+    credit: 25.6,
+    created_at: '2026-03-04T09:05:00.000000Z',
+  }),
+];
 
 function readQuery(): URLSearchParams {
   const location = appNavigation().startLocation;
@@ -105,6 +121,7 @@ export default function CardsGalleryScreen() {
   const [rtl, setRtl] = useState(() => documentAttributes.isRtl());
   const [dark, setDark] = useState(() => document.documentElement.dataset.theme === 'dark');
   const wish = useWishes();
+  const [vegType, setVegType] = useState('all');
   const long = Number.parseInt(query.get('long') ?? '', 10);
 
   if (long > 0) {
@@ -179,6 +196,33 @@ export default function CardsGalleryScreen() {
             ))}
           </div>
         </section>
+        <section className="gallery-section" aria-labelledby="h-compact">
+          <h2 id="h-compact" className="gallery-section-title">
+            Compact item cards
+          </h2>
+          <div className="cards-strip">
+            {demoItems.map(({ title, item }) => (
+              <FoodItemCard
+                key={title}
+                item={item}
+                onOpen={() => {}}
+                addControl={add(item.name ?? '')}
+                wish={wish(item.id ?? 0)}
+              />
+            ))}
+          </div>
+          <div className="cards-strip">
+            <ItemCard item={demoItems[0].item} onOpen={() => {}} addControl={add('apples')} centred />
+            <ItemCard item={demoItems[1].item} onOpen={() => {}} addControl={add('loaf')} storeFirst />
+            <ItemCard
+              item={demoItems[2].item}
+              onOpen={() => {}}
+              addControl={add('spinach')}
+              cornerAddButton
+            />
+            <ItemCardWidget item={demoItems[3].item} onOpen={() => {}} addControl={add('pizza')} />
+          </div>
+        </section>
         <section className="gallery-section" aria-labelledby="h-stores">
           <h2 id="h-stores" className="gallery-section-title">
             Store cards
@@ -225,6 +269,20 @@ export default function CardsGalleryScreen() {
             <RatingBar rating={3.5} ratingCount={24} />
             <CustomFavouriteWidget wish={wish(90)} />
             <CustomFavouriteWidget wish={wish(2)} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-history">
+          <h2 id="h-history" className="gallery-section-title">
+            Wallet and points history
+          </h2>
+          <div className="cards-history">
+            {HISTORY.map((_, i) => (
+              <HistoryItemWidget key={i} data={HISTORY} index={i} fromWallet={i < 2} />
+            ))}
+          </div>
+          <div className="cards-filter-row">
+            <span data-testid="veg-type">{vegType}</span>
+            <VegFilterWidget type={vegType} onSelected={setVegType} />
           </div>
         </section>
         <section className="gallery-section" aria-labelledby="h-shimmers">

@@ -56,3 +56,28 @@ export function storeIsOpen(store: { open?: number; active?: boolean }): boolean
 export function outOfStock(stock: number | undefined, tracksStock: boolean): boolean {
   return tracksStock && stock !== undefined && stock <= 0;
 }
+
+/** The lowest variation price, or the item price when it has no options or no variations. */
+export function startingPrice(item: {
+  price?: number;
+  choiceOptions?: readonly unknown[];
+  variations?: readonly { price?: number }[];
+}): number {
+  const price = item.price ?? 0;
+  if (!item.choiceOptions?.length || !item.variations?.length) return price;
+  const prices = item.variations.map((v) => v.price).filter((p): p is number => p !== undefined);
+  return prices.length ? Math.min(...prices) : price;
+}
+
+/**
+ * The food card's discount chip: "-", the amount, then "%" or the symbol, always after.
+ * Only a discount above 0 gets one: "--5.0$" would claim a saving the record does not hold.
+ */
+export function offerChipLabel(
+  discount: number | undefined,
+  discountType: string | undefined,
+  symbol: string,
+): string | undefined {
+  if (discount === undefined || !(discount > 0)) return undefined;
+  return `-${realToText(discount)}${discountType === 'percent' ? '%' : symbol}`;
+}

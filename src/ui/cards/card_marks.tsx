@@ -38,3 +38,26 @@ export function HalalMark() {
     </span>
   );
 }
+
+export function BikeIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden="true">
+      <circle cx="5.5" cy="17" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+      <circle cx="18.5" cy="17" r="3" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M5.5 17h6l3-7h3l1 7M9 10h4" fill="none" stroke="currentColor" strokeWidth="2" />
+    </svg>
+  );
+}
+
+export function LeafIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="12" height="12" aria-hidden="true">
+      <path
+        d="M5 19C5 9 11 4 20 4c0 9-5 15-15 15zm0 0l8-8"
+        fill="#2e7d32"
+        stroke="#2e7d32"
+        strokeWidth="1.5"
+      />
+    </svg>
+  );
+}

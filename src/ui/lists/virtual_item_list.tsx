@@ -24,6 +24,8 @@ export function VirtualItemList<T>({
   onScrollBox,
 }: VirtualItemListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
+  // The virtualizer re-renders the list itself on scroll; nothing here is memoised around it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => box.current,
