@@ -23,6 +23,7 @@ import {
   OfferCardWidget,
 } from '@/ui/cards/badges';
 import { RatingBar } from '@/ui/cards/rating_bar';
+import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { BikeIcon } from '@/ui/cards/card_marks';
 import { FoodItemCard, ItemCard, ItemCardWidget } from '@/ui/cards/compact_item_cards';
 import { HistoryItemWidget } from '@/ui/cards/history_item_widget';

@@ -81,3 +81,32 @@ export function offerChipLabel(
   if (discount === undefined || !(discount > 0)) return undefined;
   return `-${realToText(discount)}${discountType === 'percent' ? '%' : symbol}`;
 }
+
+/** Metres below 1000 ("999 m"), else kilometres with one decimal ("2.3 km"); fixed units. */
+export function formatDistance(metres: number): string {
+  if (metres < 1000) return `${Math.round(metres)} m`;
+  return `${oneDecimal(metres / 1000)} km`;
+}
+
+/**
+ * A store's distance in metres, or undefined when unknown. The store record reads an absent
+ * "distance" as 0, so 0 counts as unknown here: a card must not claim "0 m" for a store it
+ * knows nothing about.
+ */
+export function storeDistanceMetres(store: { distance?: number; distanceKm?: number }): number | undefined {
+  if (store.distance !== undefined && store.distance > 0) return store.distance;
+  if (store.distanceKm !== undefined && store.distanceKm > 0) return store.distanceKm * 1000;
+  return undefined;
+}
+
+/** A store's discount chip: "$-5.0", "-5.0$" or "-10.0%"; none unless the amount is above 0. */
+export function storeDiscountChip(
+  discount: number | undefined,
+  discountType: string | undefined,
+  currency: CurrencyForm,
+): string | undefined {
+  if (discount === undefined || !(discount > 0)) return undefined;
+  const amount = realToText(discount);
+  if (discountType === 'percent') return `-${amount}%`;
+  return currency.after ? `-${amount}${currency.symbol}` : `${currency.symbol}-${amount}`;
+}
