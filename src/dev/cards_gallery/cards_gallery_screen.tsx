@@ -245,6 +245,36 @@ export default function CardsGalleryScreen() {
               onOpen={() => {}}
             />
           </div>
+          <div className="cards-grid cards-grid-stores">
+            <FeaturedStoreCard
+              store={demoStore({
+                is_new: true,
+                ad: 1,
+                pro_discount: { discount: 15 },
+                cover_photo_full_url: '/assets/image/category/fruits.svg',
+                category_names: ['Fruit', 'Vegetables'],
+                delivery_time: '20-30 min',
+                minimum_order: 10,
+                discount: { discount: 10, discount_type: 'percent' },
+                free_delivery: true,
+                offer_label: 'Weekend deal',
+              })}
+              onTap={() => {}}
+              wish={wish(41)}
+            />
+            <FeaturedStoreCard
+              store={demoStore({
+                id: 7,
+                name: 'Night Bakery',
+                open: 0,
+                current_opening_time: '09:30:00',
+                cover_photo_full_url: '/assets/image/category/bakery.svg',
+                delivery_time: '30-40 min',
+                distance_label: null,
+              })}
+              onTap={() => {}}
+            />
+          </div>
         </section>
         <section className="gallery-section" aria-labelledby="h-badges">
           <h2 id="h-badges" className="gallery-section-title">
