@@ -126,3 +126,13 @@ test('the paged list reaches its end, and a failed page is retried', async ({
   );
   for (const line of expected) consoleErrors.splice(consoleErrors.indexOf(line), 1);
 });
+
+test('the veg filter hands back the chosen type', async ({ page, cards }) => {
+  await cards.api.reset();
+  await open(page, cards.url);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('menuitemradio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('menuitemradio', { name: 'Non-veg' }).click();
+  await expect(page.getByTestId('veg-type')).toHaveText('non_veg');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
