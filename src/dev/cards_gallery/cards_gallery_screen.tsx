@@ -23,6 +23,7 @@ import {
   OfferCardWidget,
 } from '@/ui/cards/badges';
 import { RatingBar } from '@/ui/cards/rating_bar';
+import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { BikeIcon } from '@/ui/cards/card_marks';
 import { FoodItemCard, ItemCard, ItemCardWidget } from '@/ui/cards/compact_item_cards';
@@ -222,6 +223,25 @@ export default function CardsGalleryScreen() {
               cornerAddButton
             />
             <ItemCardWidget item={demoItems[3].item} onOpen={() => {}} addControl={add('pizza')} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-deals">
+          <h2 id="h-deals" className="gallery-section-title">
+            Deal cards
+          </h2>
+          <div className="cards-column">
+            <ExclusiveDealCard
+              item={demoItems[0].item}
+              onOpen={() => {}}
+              addControl={add('deal apples')}
+              wish={wish(1)}
+            />
+            <ExclusiveDealCard
+              item={demoItems[4].item}
+              onOpen={() => {}}
+              addControl={add('deal lemonade')}
+              isCampaign
+            />
           </div>
         </section>
         <section className="gallery-section" aria-labelledby="h-stores">
