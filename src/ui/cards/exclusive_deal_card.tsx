@@ -1,4 +1,3 @@
-import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
