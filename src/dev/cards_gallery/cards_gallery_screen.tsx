@@ -9,7 +9,7 @@ import { ConfigModel } from '@/core/models/config_model';
 import { Module } from '@/core/models/module';
 import { ModuleModel } from '@/core/models/module_model';
 import { ConfigStateToken } from '@/core/ports/config_state';
-import { messages } from '@/core/translations/messages';
+import { messages, tr } from '@/core/translations/messages';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -23,6 +23,7 @@ import {
   OfferCardWidget,
 } from '@/ui/cards/badges';
 import { RatingBar } from '@/ui/cards/rating_bar';
+import { BogoItemGroupWidget, BundleThumbnailAvatars } from '@/ui/cards/offer_thumbnails';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { BikeIcon } from '@/ui/cards/card_marks';
@@ -77,6 +78,10 @@ function installDemoPorts(): true {
   documentAttributes.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
   return true;
 }
+
+const THUMBS = ['fruits', 'bakery', 'drinks', 'pizza', 'burger'].map(
+  (n) => `/assets/image/category/${n}.svg`,
+);
 
 const HISTORY = [
   Transaction.fromJson({
@@ -320,6 +325,17 @@ export default function CardsGalleryScreen() {
             <RatingBar rating={3.5} ratingCount={24} />
             <CustomFavouriteWidget wish={wish(90)} />
             <CustomFavouriteWidget wish={wish(2)} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-thumbs">
+          <h2 id="h-thumbs" className="gallery-section-title">
+            Offer and bundle thumbnails
+          </h2>
+          <div className="cards-badges">
+            <BogoItemGroupWidget label={tr('buying_item')} images={THUMBS} />
+            <BogoItemGroupWidget label={tr('free_item')} images={[]} />
+            <BundleThumbnailAvatars images={THUMBS} itemCount={7} />
+            <BundleThumbnailAvatars images={[]} itemCount={0} />
           </div>
         </section>
         <section className="gallery-section" aria-labelledby="h-history">
