@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry/registry';
+import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { Controller } from '@/platform/state/controller';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';
@@ -13,7 +14,28 @@ class LazyLocationFlow extends Controller implements LocationFlow {
   }
 }
 
-/** The location state and the save-and-enter flow; the location pages come later. */
-export function register(): void {
+/** The location state, the save-and-enter flow and the location pages, each page its own chunk. */
+export function register(bindPage: BindPage): void {
   registry.lazyPut(LocationFlowKey, () => new LazyLocationFlow());
+  bindPage(
+    'AccessLocationScreen',
+    pageChunk(
+      () => import('./screens/access_location_screen'),
+      (m) => m.AccessLocationScreen,
+    ),
+  );
+  bindPage(
+    'PickMapScreen',
+    pageChunk(
+      () => import('./screens/pick_map_screen'),
+      (m) => m.PickMapScreen,
+    ),
+  );
+  bindPage(
+    'MapScreen',
+    pageChunk(
+      () => import('./screens/map_screen'),
+      (m) => m.MapScreen,
+    ),
+  );
 }
