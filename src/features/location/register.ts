@@ -4,7 +4,7 @@ import { Controller } from '@/platform/state/controller';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';
 
-const loadLocation = chunkLoader(() => import('./location_setup'));
+const loadLocation = chunkLoader(() => import('./location_entry'));
 
 /** The way into choosing a location, loading the location state when first asked. */
 class LazyLocationFlow extends Controller implements LocationFlow {
@@ -20,21 +20,21 @@ export function register(bindPage: BindPage): void {
   bindPage(
     'AccessLocationScreen',
     pageChunk(
-      () => import('./screens/access_location_screen'),
+      loadLocation,
       (m) => m.AccessLocationScreen,
     ),
   );
   bindPage(
     'PickMapScreen',
     pageChunk(
-      () => import('./screens/pick_map_screen'),
+      loadLocation,
       (m) => m.PickMapScreen,
     ),
   );
   bindPage(
     'MapScreen',
     pageChunk(
-      () => import('./screens/map_screen'),
+      loadLocation,
       (m) => m.MapScreen,
     ),
   );

@@ -20,7 +20,7 @@ import { assetUrl } from '@/ui/kit/asset_url';
 import { useLocation } from '@/features/location/use_location';
 import { MapIcon, MyLocationIcon } from '@/features/location/widgets/location_icons';
 import { showPermissionDialog } from '@/features/location/widgets/permission_dialog_widget';
-import { PickMapScreen } from '@/features/location/screens/pick_map_screen';
+import { LazyPickMapScreen as PickMapScreen } from '@/features/location/screens/lazy_map_pages';
 import { openLoader } from '@/features/location/screens/location_loader';
 import './access_location_screen.css';
 
