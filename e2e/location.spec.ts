@@ -15,7 +15,26 @@ async function introSeen(page: Page) {
 const STORE_LINK = '/store/fresh-bakery?id=12&module=grocery';
 const STORE_URL = /\/store\/fresh-bakery\?id=12/;
 
+/** Opens a route the way the app's own links do, without a new start. */
+async function openInApp(page: Page, route: string) {
+  await page.evaluate((r) => {
+    history.pushState(null, '', r);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+}
+
 const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/** The wide layout asks for a module before saving; the stand-in's demo module icons do not exist. */
+async function chooseModuleWhenWide(page: Page, consoleErrors: string[]) {
+  if (!wide(page)) return;
+  const dialog = page.getByTestId('module-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Grocery' }).click();
+  await expect(dialog).toBeHidden();
+  const others = consoleErrors.filter((e) => !/status of 404/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+}
 
 /** Waits for the map to show its tiles and the pin. */
 async function mapShown(page: Page) {
@@ -29,6 +48,7 @@ test.describe('with the device position allowed in a served zone', () => {
   test('a guarded page without a location: access location, current position, then that page', async ({
     page,
     shot,
+    consoleErrors,
   }) => {
     await introSeen(page);
     await page.goto(STORE_LINK);
@@ -36,6 +56,7 @@ test.describe('with the device position allowed in a served zone', () => {
     await expect(page.getByRole('heading', { name: 'FIND STORES AND ITEMS NEAR YOU' })).toBeVisible();
     await shot('access-location-guest');
     await page.getByRole('button', { name: 'Use current location' }).click();
+    await chooseModuleWhenWide(page, consoleErrors);
     await expect(page.getByTestId('access-location')).toBeHidden();
     await expect(page).toHaveURL(STORE_URL);
     const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
@@ -47,9 +68,15 @@ test.describe('with the device position allowed in a served zone', () => {
     page,
     request,
     shot,
+    consoleErrors,
   }) => {
     const login = await request.post('/api/v1/auth/login', {
-      data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+      data: {
+        email_or_phone: 'demo@korvix.example',
+        password: 'korvix-demo-1',
+        login_type: 'manual',
+        field_type: 'email',
+      },
     });
     const token = ((await login.json()) as { token: string }).token;
     await request.post('/api/v1/customer/address/add', {
@@ -70,7 +97,10 @@ test.describe('with the device position allowed in a served zone', () => {
     await expect(row).toBeVisible();
     await shot('access-location-saved');
     await row.click();
-    await expect(page).toHaveURL(STORE_URL);
+    await chooseModuleWhenWide(page, consoleErrors);
+    await expect(page.getByTestId('access-location')).toBeHidden();
+    // A signed-in customer on the wide layout first picks interests for the new module.
+    await expect(page).toHaveURL(wide(page) ? /\/interest$/ : STORE_URL);
     const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
     expect(saved).toContain('11 Wall Street');
   });
@@ -98,7 +128,9 @@ test.describe('with the device position allowed in a served zone', () => {
       contact_person_number: '+12125550100',
     };
     const encoded = Buffer.from(JSON.stringify(place)).toString('base64');
-    await page.goto(`/store-location/address?address=${encodeURIComponent(encoded)}&page=address&module=grocery`);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openInApp(page, `/store-location/address?address=${encodeURIComponent(encoded)}&page=address`);
     await expect(page.getByTestId('map-screen')).toBeVisible();
     await mapShown(page);
     await expect(page.locator('img[title="marker"]')).toBeAttached();
@@ -114,6 +146,7 @@ test.describe('with the device position refused', () => {
   test('the permission dialog, then a place search moves the pin and the pick is saved', async ({
     page,
     shot,
+    consoleErrors,
   }) => {
     await introSeen(page);
     await page.goto(STORE_LINK);
@@ -135,6 +168,8 @@ test.describe('with the device position refused', () => {
     await expect(page.getByTestId('pick-map-screen')).toContainText('11 Wall Street, New York');
     await shot('pick-map-searched');
     await confirm.click();
+    await chooseModuleWhenWide(page, consoleErrors);
+    await expect(page.getByTestId('pick-map-screen')).toBeHidden();
     await expect(page).toHaveURL(STORE_URL);
     const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
     expect(saved).toContain('11 Wall Street');

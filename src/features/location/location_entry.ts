@@ -4,4 +4,7 @@
  */
 export { locationController } from '@/features/location/location_setup';
 export { AccessLocationScreen } from '@/features/location/screens/access_location_screen';
-export { LazyMapScreen as MapScreen, LazyPickMapScreen as PickMapScreen } from '@/features/location/screens/lazy_map_pages';
+export {
+  LazyMapScreen as MapScreen,
+  LazyPickMapScreen as PickMapScreen,
+} from '@/features/location/screens/lazy_map_pages';

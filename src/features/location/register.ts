@@ -19,23 +19,14 @@ export function register(bindPage: BindPage): void {
   registry.lazyPut(LocationFlowKey, () => new LazyLocationFlow());
   bindPage(
     'AccessLocationScreen',
-    pageChunk(
-      loadLocation,
-      (m) => m.AccessLocationScreen,
-    ),
+    pageChunk(loadLocation, (m) => m.AccessLocationScreen),
   );
   bindPage(
     'PickMapScreen',
-    pageChunk(
-      loadLocation,
-      (m) => m.PickMapScreen,
-    ),
+    pageChunk(loadLocation, (m) => m.PickMapScreen),
   );
   bindPage(
     'MapScreen',
-    pageChunk(
-      loadLocation,
-      (m) => m.MapScreen,
-    ),
+    pageChunk(loadLocation, (m) => m.MapScreen),
   );
 }

@@ -30,13 +30,19 @@ interface AccessLocationScreenProps {
   route?: string;
 }
 
-/** The pick map in a dialog, for the wide layout. */
+/** The pick map in a dialog, for the wide layout; the page change at the end of saving closes it. */
 export function showPickMapDialog(props: { canRoute: boolean; route: string }): Promise<unknown> {
-  return overlayHost().open(
+  let closeDialog: (() => void) | undefined;
+  const stop = appNavigation().observe(() => closeDialog?.());
+  const shown = overlayHost().open(
     'dialog',
-    (close) => <PickMapScreen canRoute={props.canRoute} route={props.route} onClose={() => close()} />,
+    (close) => {
+      closeDialog = () => close();
+      return <PickMapScreen canRoute={props.canRoute} route={props.route} onClose={() => close()} />;
+    },
     { className: 'pick-map-dialog', label: tr('pick_location') },
   );
+  return shown.finally(stop);
 }
 
 function BottomButton({ fromSignUp, route }: { fromSignUp: boolean; route?: string }) {

@@ -58,7 +58,7 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
   const place = useMemo(
     () => (placeRaw ? normalizeLatLng(placeRaw) : undefined),
     [placeRaw?.latitude, placeRaw?.longitude],
-  );  
+  );
   const map = useRef<MapController | undefined>(undefined);
   const [plan, setPlan] = useState<MarkerPlan>({ markers: [] });
   const [overMap, setOverMap] = useState(false);
