@@ -2,7 +2,6 @@ import { registry } from '@/platform/registry/registry';
 import { DeviceLocationToken } from '@/platform/location/device_location';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { tr } from '@/core/translations/messages';
-import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import './location_widgets.css';
 
@@ -19,8 +18,12 @@ export function PermissionDialogWidget({ close }: { close: () => void }) {
       </span>
       <p className="permission-dialog-text">{tr('you_denied_location_permission')}</p>
       <div className="permission-dialog-row">
-        <CustomButton buttonText={tr('close')} transparent onPressed={close} className="outlined-primary" />
-        <CustomButton buttonText={tr('settings')} onPressed={() => void openSettings()} />
+        <button type="button" className="permission-dialog-close" onClick={close}>
+          {tr('close')}
+        </button>
+        <button type="button" className="permission-dialog-settings" onClick={() => void openSettings()}>
+          {tr('settings')}
+        </button>
       </div>
     </div>
   );
