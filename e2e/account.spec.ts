@@ -88,8 +88,13 @@ test.describe('with the device position allowed', () => {
     expect(await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'))).toBeNull();
     // Phones try the device position first; the wide layout goes to the map at once.
     const asked = (await standIn.requests('/api/v1/config/get-zone-id')).length;
-    // The position's own check, then the save's.
-    expect(asked).toBe((page.viewportSize()?.width ?? 0) >= 900 ? 0 : 2);
+    // The position's own check, then the save's; on phones the pick map then checks its own centre.
+    if ((page.viewportSize()?.width ?? 0) >= 900) {
+      expect(asked).toBe(0);
+    } else {
+      expect(asked).toBeGreaterThanOrEqual(2);
+      await expect(page.getByRole('button', { name: 'Service is not available in this area' })).toBeVisible();
+    }
     await shot('pick-map-not-served');
     // The server answers "not served" with a 404, which the browser reports by itself.
     const others = consoleErrors.filter((e) => !/status of 404/.test(e));

@@ -47,8 +47,14 @@ export async function startStandIn(staticDir: string): Promise<{ api: StandIn; c
   };
 }
 
+// A 1x1 light grey PNG.
+const TILE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4////fwAJ+wP9KobjigAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export const test = base.extend<
-  { consoleErrors: string[]; shot: (name: string) => Promise<void> },
+  { consoleErrors: string[]; mapTiles: void; shot: (name: string) => Promise<void> },
   { standIn: StandIn }
 >({
   // One stand-in server per worker, on a free port, serving the production build.
@@ -75,6 +81,16 @@ export const test = base.extend<
       });
       await use(errors);
       expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // No real map tiles in tests: every tile is one small local image.
+  mapTiles: [
+    async ({ page }, use) => {
+      await page.route(/tile\.openstreetmap\.org\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/png', body: TILE_PNG }),
+      );
+      await use();
     },
     { auto: true },
   ],

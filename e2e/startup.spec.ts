@@ -55,11 +55,10 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   await page.getByRole('button', { name: 'Next' }).click();
 
   await expect(page).toHaveURL(/\/pick-map\?page=(%2F|\/)on-boarding&route=false$/);
-  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
-  // Not a dead end: the site's bars and a way home.
-  await expect(page.locator('.web-menu-bar, .custom-app-bar')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Go home' })).toBeVisible();
-  await shot('not-found');
+  // The map picker, without a way back to the finished introduction.
+  await expect(page.getByTestId('pick-map-screen')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await shot('pick-map-after-onboarding');
   await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);
   const stored = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_guest_id'));
   expect(stored).toContain('1001');

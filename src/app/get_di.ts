@@ -27,6 +27,9 @@ import {
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { features } from './features';
 import { bindRoutePage } from './routing/route_pages';
+import { pageTable } from './routing/page_table';
+import { isKnownRoute } from '@/core/routes/route_resolver';
+import { KnownRoutesToken } from '@/core/ports/route_ports';
 import { registerStandIns } from './stand_ins';
 import { registerAccountAdapters } from './adapters/account_ports';
 import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
@@ -89,6 +92,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
       (m) => m.ImageViewerRoutePage,
     ),
   );
+  registry.lazyPut(KnownRoutesToken, () => ({ isKnownRoute: (r: string) => isKnownRoute(pageTable, r) }));
   registerStandIns();
 
   // Translation tables of the saved and the default language.

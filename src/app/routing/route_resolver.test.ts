@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRouteName, resolveRoute } from '@/core/routes/route_resolver';
+import { isKnownRoute, parseRouteName, resolveRoute } from '@/core/routes/route_resolver';
 import { pageTable } from './page_table';
 import {
   base64Encode,
@@ -119,5 +119,17 @@ describe('route values', () => {
     [base64Encode('{"id":3}'), { id: 3 }],
   ])('readRecord ignores anything but a JSON object (%s)', (value, expected) => {
     expect(readRecord(value)).toEqual(expected);
+  });
+});
+
+describe('known routes', () => {
+  it.each([
+    ['/store/7?module=1', true],
+    ['/', true],
+    ['/access-location?page=home', true],
+    ['/store/7/extra', false],
+    ['/no-such-page', false],
+  ])('%s is known: %s', (route, known) => {
+    expect(isKnownRoute(pageTable, route)).toBe(known);
   });
 });

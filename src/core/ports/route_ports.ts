@@ -92,3 +92,10 @@ export const routePorts = {
   modules: (): ModuleLinkPort => registry.find(ModuleLinkPortToken),
   auth: (): LinkAuthPort => registry.find(LinkAuthPortToken),
 };
+
+/** The page table's paths, for code that takes a route from outside (a query, a link). */
+export interface KnownRoutes {
+  isKnownRoute(route: string): boolean;
+}
+
+export const KnownRoutesToken = new Token<KnownRoutes>('KnownRoutes');

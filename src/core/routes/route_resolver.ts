@@ -73,3 +73,9 @@ export function resolveRoute<E extends { path: string }>(
   if (best.slug !== undefined) params.slug = decodeQueryComponent(best.slug);
   return { entry: table[best.index], index: best.index, params };
 }
+
+/** Whether some entry matches the whole path of a route name, not only a prefix of it. */
+export function isKnownRoute<E extends { path: string }>(table: readonly E[], name: string): boolean {
+  const segments = segmentsOf(parseRouteName(name).path);
+  return table.some((e) => matches({ segments: segmentsOf(e.path) }, segments) !== false);
+}

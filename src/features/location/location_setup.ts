@@ -12,6 +12,8 @@ import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
 import { configState } from '@/core/ports/config_state';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { pushTopics } from '@/core/ports/push_topics';
+import { KnownRoutesToken } from '@/core/ports/route_ports';
+import type { ModuleModel } from '@/core/models/module_model';
 import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -20,6 +22,7 @@ import { ZoneWarningDialog } from '@/ui/kit/zone_warning_dialog';
 import { LocationController, type LocationDeps } from './controllers/location_controller';
 import { LocationRepository } from './domain/repositories/location_repository';
 import { LocationService } from './domain/services/location_service';
+import { ModuleDialogWidget } from './widgets/module_dialog_widget';
 
 /*
  * The location controller and its collaborators, in a chunk of their own: the first start
@@ -107,5 +110,17 @@ function locationDeps(): LocationDeps {
     showZoneWarning: (title, description) =>
       void overlayHost().open('dialog', () => createElement(ZoneWarningDialog, { title, description })),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    isKnownRoute: (route) => registry.find(KnownRoutesToken).isKnownRoute(route),
+    chooseModule: () =>
+      new Promise<ModuleModel | undefined>((resolve) => {
+        const host = overlayHost();
+        void host
+          .open<ModuleModel>(
+            'dialog',
+            (close) => createElement(ModuleDialogWidget, { callback: (m: ModuleModel) => close(m) }),
+            { label: tr('select_the_type_of_modules_for_your_order') },
+          )
+          .then(resolve);
+      }),
   };
 }

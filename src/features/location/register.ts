@@ -1,9 +1,10 @@
 import { registry } from '@/platform/registry/registry';
+import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { Controller } from '@/platform/state/controller';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';
 
-const loadLocation = chunkLoader(() => import('./location_setup'));
+const loadLocation = chunkLoader(() => import('./location_entry'));
 
 /** The way into choosing a location, loading the location state when first asked. */
 class LazyLocationFlow extends Controller implements LocationFlow {
@@ -13,7 +14,19 @@ class LazyLocationFlow extends Controller implements LocationFlow {
   }
 }
 
-/** The location state and the save-and-enter flow; the location pages come later. */
-export function register(): void {
+/** The location state, the save-and-enter flow and the location pages, each page its own chunk. */
+export function register(bindPage: BindPage): void {
   registry.lazyPut(LocationFlowKey, () => new LazyLocationFlow());
+  bindPage(
+    'AccessLocationScreen',
+    pageChunk(loadLocation, (m) => m.AccessLocationScreen),
+  );
+  bindPage(
+    'PickMapScreen',
+    pageChunk(loadLocation, (m) => m.PickMapScreen),
+  );
+  bindPage(
+    'MapScreen',
+    pageChunk(loadLocation, (m) => m.MapScreen),
+  );
 }

@@ -89,6 +89,7 @@ function setup(o: Setup = {}) {
     loadCategories: async () => 0,
     showZoneWarning: (title) => void log.push(`zone warning ${title}`),
     wait: async () => {},
+    isKnownRoute: (r) => !r.startsWith('/no-such-page'),
   };
   const device = new FakeDeviceLocation();
   const controller = new LocationController(
@@ -123,6 +124,12 @@ describe('saving a chosen location', () => {
     [
       'a route that is not ours: the module home',
       'https://evil.example/x',
+      true,
+      'offAll /?module=food&from-splash=false',
+    ],
+    [
+      'an internal path that opens no page: the module home',
+      '/no-such-page?x=1',
       true,
       'offAll /?module=food&from-splash=false',
     ],

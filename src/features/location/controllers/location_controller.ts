@@ -52,6 +52,8 @@ export interface LocationDeps {
   /** The wide layout's module choice; none when the customer has not picked one. */
   chooseModule?(address: AddressModel): Promise<ModuleModel | undefined>;
   wait(ms: number): Promise<void>;
+  /** Whether a route taken from a query opens a page of the app. */
+  isKnownRoute(route: string): boolean;
 }
 
 export interface MapCamera {
@@ -461,7 +463,7 @@ export class LocationController extends Controller {
   handleRoute(route: string | undefined, canRoute: boolean, loader?: () => void): void {
     const module = this.deps.selectedModule();
     const key = module ? (module.slug ? module.slug : String(module.id)) : undefined;
-    const target = this.service.routeTarget(route, canRoute, key);
+    const target = this.service.routeTarget(route, canRoute, key, (r) => this.deps.isKnownRoute(r));
     loader?.();
     if (target === undefined) this.deps.back();
     else this.deps.offAllNamed(target);

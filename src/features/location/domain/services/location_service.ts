@@ -130,9 +130,15 @@ export class LocationService {
     route: string | undefined,
     canRoute: boolean,
     moduleKey: string | undefined,
+    isKnownRoute: (route: string) => boolean = () => true,
   ): string | undefined {
     if (canRoute && !route) return undefined;
-    const internal = !!route && route.startsWith('/') && !route.startsWith('//') && !route.includes('\\');
+    const internal =
+      !!route &&
+      route.startsWith('/') &&
+      !route.startsWith('//') &&
+      !route.includes('\\') &&
+      isKnownRoute(route);
     if (!route || !canRoute || !internal) return RouteBuilders.getInitialRoute({ moduleId: moduleKey });
     return moduleKey ? route.split('module=null').join(`module=${moduleKey}`) : route;
   }

@@ -1,0 +1,201 @@
+import { expect, test, type Page } from './fixtures';
+
+const prefString = (v: string) => JSON.stringify({ t: 's', v });
+
+/** Past the language page and the intro, as on a second visit. */
+async function introSeen(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.evaluate(() => {
+    localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false }));
+  });
+}
+
+// A module link keeps its page on a cold start, so the route guard shows the location page over it.
+const STORE_LINK = '/store/fresh-bakery?id=12&module=grocery';
+const STORE_URL = /\/store\/fresh-bakery\?id=12/;
+
+/** Opens a route the way the app's own links do, without a new start. */
+async function openInApp(page: Page, route: string) {
+  await page.evaluate((r) => {
+    history.pushState(null, '', r);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+}
+
+const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/** The wide layout asks for a module before saving; the stand-in's demo module icons do not exist. */
+async function chooseModuleWhenWide(page: Page, consoleErrors: string[]) {
+  if (!wide(page)) return;
+  const dialog = page.getByTestId('module-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Grocery' }).click();
+  await expect(dialog).toBeHidden();
+  const others = consoleErrors.filter((e) => !/status of 404/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+}
+
+/** Waits for the map to show its tiles and the pin. */
+async function mapShown(page: Page) {
+  await expect(page.getByTestId('map-view').first()).toBeVisible();
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeAttached();
+}
+
+test.describe('with the device position allowed in a served zone', () => {
+  test.use({ geolocation: { latitude: 40.7593, longitude: -73.9857 }, permissions: ['geolocation'] });
+
+  test('a guarded page without a location: access location, current position, then that page', async ({
+    page,
+    shot,
+    consoleErrors,
+  }) => {
+    await introSeen(page);
+    await page.goto(STORE_LINK);
+    await expect(page.getByTestId('access-location')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'FIND STORES AND ITEMS NEAR YOU' })).toBeVisible();
+    await shot('access-location-guest');
+    await page.getByRole('button', { name: 'Use current location' }).click();
+    await chooseModuleWhenWide(page, consoleErrors);
+    await expect(page.getByTestId('access-location')).toBeHidden();
+    await expect(page).toHaveURL(STORE_URL);
+    const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
+    const address = JSON.parse(JSON.parse(saved ?? '{}').v as string) as Record<string, unknown>;
+    expect(address).toMatchObject({ address: '1585 Broadway, New York', zone_ids: [1, 2] });
+  });
+
+  test('a signed-in customer is offered the saved addresses and enters the app with one', async ({
+    page,
+    request,
+    shot,
+    consoleErrors,
+  }) => {
+    const login = await request.post('/api/v1/auth/login', {
+      data: {
+        email_or_phone: 'demo@korvix.example',
+        password: 'korvix-demo-1',
+        login_type: 'manual',
+        field_type: 'email',
+      },
+    });
+    const token = ((await login.json()) as { token: string }).token;
+    await request.post('/api/v1/customer/address/add', {
+      headers: { authorization: `Bearer ${token}` },
+      data: {
+        address_type: 'home',
+        address: '11 Wall Street, New York',
+        latitude: '40.7069',
+        longitude: '-74.0113',
+        contact_person_name: 'Demo',
+        contact_person_number: '+12125550100',
+      },
+    });
+    await introSeen(page);
+    await page.evaluate((t) => localStorage.setItem('korvix.prefs.vellora_token', t), prefString(token));
+    await page.goto(STORE_LINK);
+    const row = page.getByText('11 Wall Street, New York');
+    await expect(row).toBeVisible();
+    await shot('access-location-saved');
+    await row.click();
+    await chooseModuleWhenWide(page, consoleErrors);
+    await expect(page.getByTestId('access-location')).toBeHidden();
+    // A signed-in customer on the wide layout first picks interests for the new module.
+    await expect(page).toHaveURL(wide(page) ? /\/interest$/ : STORE_URL);
+    const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
+    expect(saved).toContain('11 Wall Street');
+  });
+
+  test('the address map shows the place, the customer and the card', async ({ page, shot }) => {
+    await introSeen(page);
+    const current = {
+      address_type: 'my_location',
+      address: '1585 Broadway, New York',
+      latitude: '40.7593',
+      longitude: '-73.9857',
+      zone_id: 1,
+      zone_ids: [1, 2],
+    };
+    await page.evaluate(
+      (v) => localStorage.setItem('korvix.prefs.vellora_user_address', v),
+      prefString(JSON.stringify(current)),
+    );
+    const place = {
+      address_type: 'home',
+      address: '11 Wall Street, New York',
+      latitude: '40.7069',
+      longitude: '-74.0113',
+      contact_person_name: 'Demo',
+      contact_person_number: '+12125550100',
+    };
+    const encoded = Buffer.from(JSON.stringify(place)).toString('base64');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openInApp(page, `/store-location/address?address=${encodeURIComponent(encoded)}&page=address`);
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    await mapShown(page);
+    await expect(page.locator('img[title="marker"]')).toBeAttached();
+    await expect(page.locator('img[title="id--1"]')).toBeAttached();
+    await expect(page.getByTestId('map-info-card')).toContainText('- Demo');
+    await shot('address-map');
+  });
+});
+
+test.describe('with the device position refused', () => {
+  test.use({ permissions: [] });
+
+  test('the permission dialog, then a place search moves the pin and the pick is saved', async ({
+    page,
+    shot,
+    consoleErrors,
+  }) => {
+    await introSeen(page);
+    await page.goto(STORE_LINK);
+    await expect(page.getByTestId('access-location')).toBeVisible();
+    await page.getByRole('button', { name: 'Use current location' }).click();
+    await expect(page.getByTestId('permission-dialog')).toBeVisible();
+    await shot('permission-dialog');
+    await page.getByTestId('permission-dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Set from map' }).click();
+    await expect(page.getByTestId('pick-map-screen')).toBeVisible();
+    await mapShown(page);
+    await page.getByRole('button', { name: 'Search location' }).first().click();
+    await page.getByRole('searchbox', { name: 'Search location' }).fill('wall');
+    await page.getByRole('option', { name: '11 Wall Street, New York' }).click();
+    const confirm = wide(page)
+      ? page.getByRole('button', { name: 'Pick location' })
+      : page.getByRole('button', { name: 'Confirm location' });
+    await expect(confirm).toBeEnabled();
+    await expect(page.getByTestId('pick-map-screen')).toContainText('11 Wall Street, New York');
+    await shot('pick-map-searched');
+    await confirm.click();
+    await chooseModuleWhenWide(page, consoleErrors);
+    await expect(page.getByTestId('pick-map-screen')).toBeHidden();
+    await expect(page).toHaveURL(STORE_URL);
+    const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
+    expect(saved).toContain('11 Wall Street');
+    expect(saved).toContain('40.7069');
+  });
+});
+
+test.describe('with the device position outside every zone', () => {
+  test.use({ geolocation: { latitude: 10.5, longitude: 10.5 }, permissions: ['geolocation'] });
+
+  test('the zone message shows and the customer stays to pick another point', async ({
+    page,
+    shot,
+    consoleErrors,
+  }) => {
+    await introSeen(page);
+    await page.goto(STORE_LINK);
+    await page.getByRole('button', { name: 'Use current location' }).click();
+    await expect(page.getByTestId('pick-map-screen')).toBeVisible();
+    await mapShown(page);
+    await expect(page.getByRole('button', { name: 'Service is not available in this area' })).toBeVisible();
+    await shot('pick-map-unserved');
+    const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
+    expect(saved).toBeNull();
+    // The zone query answers an unserved point with a 404, which the browser reports.
+    const others = consoleErrors.filter((e) => !/status of 404/.test(e));
+    consoleErrors.splice(0, consoleErrors.length, ...others);
+  });
+});

@@ -1,0 +1,173 @@
+import { useEffect } from 'react';
+import { connectivity } from '@/platform/connectivity/connectivity';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { AddressModel } from '@/core/models/address_model';
+import { addressBook } from '@/core/ports/account_state';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { useSession } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { NoInternetScreen } from '@/ui/chrome/no_internet_screen';
+import { AddressWidget } from '@/ui/kit/address_widget';
+import { assetUrl } from '@/ui/kit/asset_url';
+import { useLocation } from '@/features/location/use_location';
+import { MapIcon, MyLocationIcon } from '@/features/location/widgets/location_icons';
+import { showPermissionDialog } from '@/features/location/widgets/permission_dialog_widget';
+import { LazyPickMapScreen as PickMapScreen } from '@/features/location/screens/lazy_map_pages';
+import { openLoader } from '@/features/location/screens/location_loader';
+import './access_location_screen.css';
+
+interface AccessLocationScreenProps {
+  fromSignUp: boolean;
+  fromHome: boolean;
+  route?: string;
+}
+
+/** The pick map in a dialog, for the wide layout; the page change at the end of saving closes it. */
+export function showPickMapDialog(props: { canRoute: boolean; route: string }): Promise<unknown> {
+  let closeDialog: (() => void) | undefined;
+  const stop = appNavigation().observe(() => closeDialog?.());
+  const shown = overlayHost().open(
+    'dialog',
+    (close) => {
+      closeDialog = () => close();
+      return <PickMapScreen canRoute={props.canRoute} route={props.route} onClose={() => close()} />;
+    },
+    { className: 'pick-map-dialog', label: tr('pick_location') },
+  );
+  return shown.finally(stop);
+}
+
+function BottomButton({ fromSignUp, route }: { fromSignUp: boolean; route?: string }) {
+  const location = useLocation();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const canRoute = !!route;
+
+  const currentLocation = async () => {
+    const close = openLoader();
+    try {
+      const address = await location.getCurrentLocation(true);
+      const zone = await location.getZone(address.latitude ?? '', address.longitude ?? '', false);
+      if (zone.isSuccess) {
+        location.saveAddressAndNavigate(address, route, canRoute, wide, close);
+        return;
+      }
+    } catch (e) {
+      console.warn('the current location could not be checked', e);
+    }
+    close();
+    if (wide) {
+      void showPickMapDialog({ canRoute, route: route || '/access-location' });
+    } else {
+      void appNavigation().toNamed(RouteBuilders.getPickMapRoute(route || '/access-location', canRoute));
+      snackbar().show(tr('service_not_available_in_current_location'));
+    }
+  };
+
+  const fromMap = () => {
+    if (wide) void showPickMapDialog({ canRoute, route: route || '/access-location' });
+    else {
+      const page = route || (fromSignUp ? '/sign-up' : '/access-location');
+      void appNavigation().toNamed(RouteBuilders.getPickMapRoute(page, canRoute));
+    }
+  };
+
+  return (
+    <div className="access-bottom-button">
+      <button
+        type="button"
+        className="access-current-button"
+        onClick={() => void location.checkPermission(() => void currentLocation(), showPermissionDialog)}
+      >
+        <MyLocationIcon />
+        {tr('user_current_location')}
+      </button>
+      <button type="button" className="access-map-button" onClick={fromMap}>
+        <MapIcon />
+        {tr('set_from_map')}
+      </button>
+    </div>
+  );
+}
+
+function SavedAddresses({ route }: { route?: string }) {
+  const book = useController(addressBook());
+  const location = useLocation();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const list = book.addressList;
+  if (list === undefined) {
+    return (
+      <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+        <span className="spinner" />
+      </div>
+    );
+  }
+  if (list.length === 0) return <NoDataScreen text={tr('no_saved_address_found')} fromAddress />;
+  const choose = (address: AddressModel) => {
+    const close = openLoader();
+    location.saveAddressAndNavigate(address, route, !!route, wide, close);
+  };
+  return (
+    <ul className="access-address-list">
+      {list.map((a, i) => (
+        <li key={a.id ?? i}>
+          <AddressWidget address={a} onTap={() => choose(a)} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Where a customer without a delivery location chooses one. */
+export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLocationScreenProps) {
+  const session = useSession();
+  const signedIn = session.isLoggedIn();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const online = connectivity().current().length > 0;
+
+  useEffect(() => {
+    if (signedIn) void addressBook().getAddressList();
+  }, [signedIn]);
+
+  if (!online) return <NoInternetScreen child={appNavigation().currentRoute} />;
+
+  return (
+    <div className="access-location-screen" data-testid="access-location">
+      <CustomAppBar title={tr('set_location')} backButton={fromHome} />
+      <div className="page-scroll access-scroll">
+        <FooterView>
+          {signedIn ? (
+            <div className="access-content">
+              <SavedAddresses route={route} />
+              {wide && <BottomButton fromSignUp={fromSignUp} route={route} />}
+            </div>
+          ) : (
+            <div className="access-content access-guest">
+              <img
+                src={assetUrl('assets/image/delivery_location.svg')}
+                alt=""
+                height={220}
+                className="access-image"
+              />
+              <h1 className="access-title">{tr('find_stores_and_items').toUpperCase()}</h1>
+              <p className="access-text">{tr('by_allowing_location_access')}</p>
+              <BottomButton fromSignUp={fromSignUp} route={route} />
+            </div>
+          )}
+        </FooterView>
+      </div>
+      {signedIn && !wide && (
+        <div className="access-fixed-bottom">
+          <BottomButton fromSignUp={fromSignUp} route={route} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { LatLng } from '@/platform/location/device_location';
+import type { MapController } from '@/platform/map/map_view';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
+import { useLocation } from '@/features/location/use_location';
+import './location_widgets.css';
+
+interface LocationSearchDialogWidgetProps {
+  mapController?: MapController;
+  showNoResult?: boolean;
+  child?: ReactNode;
+  pickedAddress?: string;
+  onSelected?: (position: LatLng) => void;
+  notifyOnSelect?: boolean;
+  leading?: ReactNode;
+  showLeading?: boolean;
+}
+
+/** The description texts of a search answer, or the no-result row when asked for. */
+export function suggestionTexts(predictions: readonly PredictionModel[], showNoResult: boolean): string[] {
+  const texts = predictions.map((p) => p.description ?? '');
+  if (texts.length === 0 && showNoResult) return [tr('no_address_found')];
+  return texts;
+}
+
+/** The place search of the map pickers: a closed look that opens a docked search view. */
+export function LocationSearchDialogWidget({
+  mapController,
+  showNoResult = false,
+  child,
+  pickedAddress,
+  onSelected,
+  notifyOnSelect = false,
+  leading,
+  showLeading = false,
+}: LocationSearchDialogWidgetProps) {
+  const location = useLocation();
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState(pickedAddress ?? '');
+  const [rows, setRows] = useState<string[]>([]);
+  const lastQuery = useRef('');
+  const predictions = useRef<{ list: PredictionModel[]; texts: string[] }>({ list: [], texts: [] });
+  const input = useRef<HTMLInputElement>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const openView = () => {
+    setText(pickedAddress ?? '');
+    setRows([]);
+    setOpen(true);
+    queueMicrotask(() => input.current?.focus());
+  };
+  const closeView = () => setOpen(false);
+
+  const onChange = async (value: string) => {
+    setText(value);
+    lastQuery.current = value;
+    const list = await location.searchLocation(value);
+    if (!shown.current) return;
+    const texts = value === '' ? [] : suggestionTexts(list, showNoResult);
+    if (value !== '') predictions.current = { list, texts: list.map((p) => p.description ?? '') };
+    // Only the answer to the most recent query becomes the rows.
+    if (lastQuery.current === value) setRows(texts);
+  };
+
+  const select = async (row: string) => {
+    const { list, texts } = predictions.current;
+    const index = texts.indexOf(row);
+    const prediction = index >= 0 ? list[index] : undefined;
+    if (prediction?.placeId) {
+      await location.setLocation(prediction.placeId, prediction.description ?? '', mapController);
+      if (notifyOnSelect) onSelected?.(location.pickPosition);
+    }
+    closeView();
+  };
+
+  const closedLook = (
+    <button
+      type="button"
+      className="search-dialog-closed"
+      onClick={openView}
+      aria-label={tr('search_location')}
+    >
+      {child}
+    </button>
+  );
+
+  return (
+    <div className="search-dialog">
+      {showLeading ? (
+        <div className="search-dialog-row">
+          <div className={`search-dialog-leading ${open ? 'hidden' : ''}`}>{leading}</div>
+          {closedLook}
+        </div>
+      ) : (
+        closedLook
+      )}
+      {open && (
+        <div className="search-dialog-view" role="dialog" aria-label={tr('search_location')}>
+          <div className="search-dialog-field">
+            <button type="button" className="icon-button" aria-label={tr('back')} onClick={closeView}>
+              <AppIcon name="arrowBack" size={20} />
+            </button>
+            <input
+              ref={input}
+              type="search"
+              value={text}
+              placeholder={tr('search_location')}
+              aria-label={tr('search_location')}
+              autoComplete="street-address"
+              onChange={(e) => void onChange(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Escape') closeView();
+              }}
+            />
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={tr('close')}
+              onClick={() => (text === '' ? closeView() : void onChange(''))}
+            >
+              <AppIcon name="close" size={20} />
+            </button>
+          </div>
+          <ul className="search-dialog-options" role="listbox" aria-label={tr('search_location')}>
+            {rows.map((row, i) => (
+              <li key={`${i}-${row}`} role="option" aria-selected={false}>
+                <button type="button" onClick={() => void select(row)}>
+                  <AppIcon name="location" size={18} />
+                  <span className="one-line">{row}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+}
