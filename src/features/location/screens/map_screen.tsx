@@ -54,11 +54,10 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
   const location = useLocation();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const address = useMemo(() => readAddress(json), [json]);
-  const placeRaw = address ? addressPosition(address) : undefined;
-  const place = useMemo(
-    () => (placeRaw ? normalizeLatLng(placeRaw) : undefined),
-    [placeRaw?.latitude, placeRaw?.longitude],
-  );
+  const place = useMemo(() => {
+    const raw = address ? addressPosition(address) : undefined;
+    return raw ? normalizeLatLng(raw) : undefined;
+  }, [address]);
   const map = useRef<MapController | undefined>(undefined);
   const [plan, setPlan] = useState<MarkerPlan>({ markers: [] });
   const [overMap, setOverMap] = useState(false);
