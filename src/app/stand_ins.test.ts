@@ -31,7 +31,6 @@ describe('stand-ins', () => {
   it('serve exactly the ports whose owners are not built yet', async () => {
     await init({ preferences: createMemoryPreferences() });
     expect(registry.find(StandInsInUse)).toEqual([
-      'SignInDialog (waits for sign-in screens)',
       'CartSummary (waits for cart)',
       'RunningOrders (waits for orders)',
       'CatalogChrome (waits for home and item lists)',

@@ -11,7 +11,9 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { AccountZoneToken, profileState } from '@/core/ports/account_state';
-import { GuestSessionToken } from '@/core/ports/account_ports';
+import { GuestSessionToken, SignInDialogToken } from '@/core/ports/account_ports';
+import { featureChunk } from '@/core/routes/feature_chunk';
+import type { BindPage } from '@/core/routes/page_props';
 import { configState } from '@/core/ports/config_state';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { pushTopics } from '@/core/ports/push_topics';
@@ -22,10 +24,13 @@ import { AuthController } from './controllers/auth_controller';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { AuthService } from './domain/services/auth_service';
 
+// The sign-in pages and dialogs travel in a chunk of their own.
+const screens = featureChunk(() => import('./feature_chunk'));
+
 const loadSignIn = chunkLoader(() => import('./sign_in_setup').then((m) => m.signInService()));
 
-/** The sign-in state, guest ids, the push token and the sign-in requests; the pages come later. */
-export function register(): void {
+/** The sign-in state, guest ids, the push token and the sign-in requests, and the sign-in pages. */
+export function register(bindPage?: BindPage): void {
   const find = registry.find.bind(registry);
   const optional = <T>(token: Parameters<typeof registry.isRegistered>[0]) =>
     registry.isRegistered(token) ? (find(token) as T) : undefined;
@@ -65,4 +70,32 @@ export function register(): void {
   registry.lazyPut(GuestSessionToken, () => find(AuthController));
   registry.lazyPut(LinkAuthPortToken, () => find(AuthController));
   registry.lazyPut(AccountZoneToken, () => find(AuthController));
+  registry.lazyPut(SignInDialogToken, () => ({
+    openSignInDialog: () => screens.load().then((m) => m.openSignInDialog(false)),
+  }));
+  if (!bindPage) return;
+  bindPage(
+    'SignInScreen',
+    screens.page((m) => m.SignInScreen),
+  );
+  bindPage(
+    'SignUpScreen',
+    screens.page((m) => m.SignUpScreen),
+  );
+  bindPage(
+    'VerificationNewScreen',
+    screens.page((m) => m.VerificationNewScreen),
+  );
+  bindPage(
+    'ForgetPassNewScreen',
+    screens.page((m) => m.ForgetPassNewScreen),
+  );
+  bindPage(
+    'NewPassNewScreen',
+    screens.page((m) => m.NewPassNewScreen),
+  );
+  bindPage(
+    'NewUserSetupScreen',
+    screens.page((m) => m.NewUserSetupScreen),
+  );
 }
