@@ -26,6 +26,9 @@ function allowRefusals(consoleErrors: string[]) {
   consoleErrors.splice(0, consoleErrors.length, ...others);
 }
 
+/** Dialogs scale in and sheets slide up; the picture is taken once they stand. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
 async function typeCode(page: Page, code: string) {
   await page.getByLabel('Verification code').fill(code);
 }
@@ -68,6 +71,7 @@ test('a new customer signs up, verifies the phone with the code and goes on to t
   await verify.click();
   await expect(page.getByText('The code is not correct.').first()).toBeVisible();
   await typeCode(page, '123456');
+  await settle(page);
   await shot('verification');
   await verify.click();
   await expect(page).toHaveURL(/\/(access-location|pick-map)\?page=/);
@@ -84,6 +88,7 @@ test('a wrong password shows the server refusal and keeps the typed text; the ri
   consoleErrors,
 }) => {
   const scope = await openSignIn(page);
+  await settle(page);
   await shot('sign-in');
   await scope
     .getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true })
@@ -155,6 +160,7 @@ test('one-time-code sign-in sends a code to the phone and signs in after it', as
     .click();
   await expect(scope.getByRole('button', { name: 'Get code' })).toBeVisible();
   await scope.getByLabel(/^Phone/).fill('2125550123');
+  await settle(page);
   await shot('otp-sign-in');
   await scope.getByRole('button', { name: 'Get code' }).click();
   const codeScope = isWide(page) ? page.getByRole('dialog') : page;
@@ -177,6 +183,7 @@ test('a forgotten password is reset by a code and the new one signs in', async (
   await expect(page.getByText('This phone number is not valid')).toBeVisible();
   expect(await standIn.requests('/api/v1/auth/forgot-password')).toHaveLength(0);
   await forgot.getByLabel(/^Phone/).fill('2125550123');
+  await settle(page);
   await shot('forgot-password');
   await forgot.getByRole('button', { name: 'Get code' }).click();
   await expect(forgot.getByText('Check your phone')).toBeVisible();
@@ -197,6 +204,7 @@ test('a forgotten password is reset by a code and the new one signs in', async (
     await expect(page.getByRole('dialog').getByLabel('E-mail or phone')).toBeVisible();
   } else {
     await expect(page.getByText('Password changed successfully')).toBeVisible();
+    await settle(page);
     await shot('password-changed');
     await page.getByRole('button', { name: 'Okay, got it' }).click();
     await expect(page).toHaveURL(/\/sign-in\?page=\/reset-password/);
