@@ -217,3 +217,33 @@ test('a forgotten password is reset by a code and the new one signs in', async (
     .click();
   await expect.poll(() => token(page)).toMatch(/tok-/);
 });
+
+test('a first code sign-in completes the profile: the known phone is not asked again', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const scope = await openSignIn(page);
+  await scope
+    .getByRole('button', { name: isWide(page) ? 'Sign in with a one-time code' : 'one-time code' })
+    .click();
+  await scope.getByLabel(/^Phone/).fill('2125550177');
+  await scope.getByRole('button', { name: 'Get code' }).click();
+  const step = isWide(page) ? page.getByRole('dialog') : page;
+  await expect(step.getByText('Check your phone')).toBeVisible();
+  await typeCode(page, '123456');
+  await step.getByRole('button', { name: 'Verify and continue' }).click();
+  await expect(step.getByText('Just one step away').first()).toBeVisible();
+  await expect(step.getByLabel(/^Phone/)).toHaveCount(0);
+  await step.getByRole('button', { name: 'Done' }).click();
+  await expect(step.getByText('Please enter your name')).toBeVisible();
+  await step.getByLabel(/^Name/).fill('Grace Hopper');
+  await step.getByLabel(/^E-mail/).fill('grace@example.com');
+  await settle(page);
+  await shot('new-user-setup');
+  await step.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(/\/(access-location|pick-map)\?page=/);
+  const sent = (await standIn.requests('/api/v1/auth/update-info'))[0].body as Record<string, string>;
+  expect(sent).toMatchObject({ name: 'Grace Hopper', email: 'grace@example.com', phone: '+12125550177' });
+  expect(await token(page)).toMatch(/tok-/);
+});
