@@ -112,13 +112,14 @@ describe('stand-ins', () => {
       .openSignInDialog()
       .then(() => (done = true));
     const host = registry.find(OverlayHost);
-    await vi.waitFor(() => expect(host.layers.map((l) => l.kind)).toEqual(['dialog']), { timeout: 10000 });
+    await vi.waitFor(() => expect(host.layers.map((l) => l.kind)).toEqual(['dialog']), { timeout: 20000 });
     expect(navigation.currentRoute).toBe('/favourite');
     expect(done).toBe(false);
     host.closeTop();
     await open;
     expect(navigation.currentRoute).toBe('/favourite');
-  });
+    // The screens' chunk is compiled on first use here, which takes a while on a busy machine.
+  }, 30000);
 });
 
 describe('wiring between features', () => {
