@@ -37,7 +37,8 @@ export interface AuthControllerDeps {
   signInService(): Promise<SignInService>;
 }
 
-const noDeps: AuthControllerDeps = {
+/** Dependencies that do nothing: the controller alone, as tests and a bare set-up use it. */
+export const noAuthDeps: AuthControllerDeps = {
   isDesktop: () => false,
   clearModule: async () => {},
   invalidateOrders: () => {},
@@ -89,7 +90,7 @@ export class AuthController extends Controller {
 
   constructor(
     private readonly service: AuthService,
-    private readonly deps: AuthControllerDeps = noDeps,
+    private readonly deps: AuthControllerDeps = noAuthDeps,
   ) {
     super();
     this.notificationActive = service.repository.isNotificationActive();
