@@ -13,7 +13,7 @@ const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
  * of their own); this names that chunk, its static imports and its style sheets in index.html,
  * so that the browser fetches them beside the entry instead of after it.
  */
-function preloadStartChunk(entry = '/src/app/main.tsx'): Plugin {
+function preloadStartChunk(entries = ['/src/app/early_start.ts', '/src/app/main.tsx']): Plugin {
   let base = '/';
   return {
     name: 'korvix-preload-start-chunk',
@@ -25,10 +25,10 @@ function preloadStartChunk(entry = '/src/app/main.tsx'): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle ?? {};
-        const start = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(entry),
+        const starts = Object.values(bundle).filter(
+          (c) => c.type === 'chunk' && entries.some((entry) => c.facadeModuleId?.endsWith(entry)),
         );
-        if (!start || start.type !== 'chunk') return [];
+        if (starts.length === 0) return [];
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -38,7 +38,7 @@ function preloadStartChunk(entry = '/src/app/main.tsx'): Plugin {
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           chunk.imports.forEach(visit);
         };
-        visit(start.fileName);
+        for (const start of starts) visit(start.fileName);
         return [
           ...[...styles].map((href) => ({
             tag: 'link',

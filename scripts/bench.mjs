@@ -8,6 +8,7 @@ import { createStandIn } from '../server/app.mjs';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
 import { coldStarts } from './startup_bench.mjs';
+import { cardScrollFrames } from './scroll_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 
@@ -22,6 +23,17 @@ for (const args of [
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// The long card list lives in the gallery build only.
+const galleryBuild = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', 'dist-gallery', '--emptyOutDir', '--logLevel', 'error'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_GALLERY: '1' },
+  },
+);
+if (galleryBuild.status !== 0) process.exit(galleryBuild.status ?? 1);
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.error('Chromium not found: install the Debian package "chromium" or set CHROMIUM_PATH.');
@@ -32,6 +44,8 @@ const benchServer = createStandIn({ staticDir: 'dist-bench' });
 const benchPort = await benchServer.listen(0);
 const appServer = createStandIn({ staticDir: 'dist' });
 const appPort = await appServer.listen(0);
+const galleryServer = createStandIn({ staticDir: 'dist-gallery' });
+const galleryPort = await galleryServer.listen(0);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
 let failed = false;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -76,6 +90,12 @@ try {
   }
   await page.close();
 
+  const scroll = await cardScrollFrames(browser, `http://127.0.0.1:${galleryPort}/__cards`);
+  console.log(
+    `scrolling 1,000 item cards at 390x844: ${scroll.dropped} frame(s) dropped over ${scroll.frames} frames ` +
+      `(${(scroll.scrolledPx / 1000).toFixed(0)}k px in ${scroll.elapsedMs.toFixed(0)} ms, longest frame ${scroll.longestGapMs.toFixed(1)} ms)`,
+  );
+
   // Start-up: the app's language page (a first visit) against the floor page, same conditions.
   const app = await coldStarts(browser, `http://127.0.0.1:${appPort}/`, '.choose-language-screen', RUNS);
   const floor = await coldStarts(
@@ -119,5 +139,6 @@ try {
   await browser.close();
   await benchServer.close();
   await appServer.close();
+  await galleryServer.close();
 }
 process.exit(failed ? 1 : 0);

@@ -4,9 +4,10 @@ import { SnackbarToken } from '@/core/ports/snackbar';
 import { SessionState } from '@/core/state/auth_helper';
 import { ThemeController } from '@/core/state/theme_controller';
 import { AppConstants } from '@/core/constants/app_constants';
+import { loadAddressRecords } from '@/core/models/address_records';
 import type { TranslationTable } from '@/core/translations/messages';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
+import { clearLegacySavedPassword } from '@/features/auth/legacy_password';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { AppLinkSourceToken, BrowserAppLinks } from '@/platform/navigation/app_links';
 import { BrowserClipboard, ClipboardToken } from '@/platform/clipboard/clipboard';
@@ -51,7 +52,9 @@ export interface InitOptions {
  */
 export async function init(options: InitOptions = {}): Promise<Record<string, TranslationTable>> {
   const prefs = options.preferences ?? createBrowserPreferences();
-  await AuthRepository.clearLegacySavedPassword(prefs);
+  await clearLegacySavedPassword(prefs);
+  // A stored address is read synchronously from here on: its records come first.
+  if (prefs.getString(AppConstants.userAddressKey)) await loadAddressRecords();
   const find = registry.find.bind(registry);
 
   registry.lazyPut(PreferencesStoreKey, () => prefs);

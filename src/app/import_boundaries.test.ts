@@ -10,7 +10,8 @@ async function reported(filePath: string, source: string): Promise<string[]> {
   return result.messages.map((m) => m.ruleId ?? m.message);
 }
 
-describe('import boundaries', () => {
+// The first lint builds the linter's view of the project: seconds, longer while other suites run.
+describe('import boundaries', { timeout: 30_000 }, () => {
   it.each([
     [
       'a feature importing another feature',

@@ -26,6 +26,11 @@ const GalleryApp =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
     ? lazy(() => import('@/dev/gallery/screens/dev_gallery_screen'))
     : null;
+const CardsGallery =
+  import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
+    ? lazy(() => import('@/dev/cards_gallery/cards_gallery_screen'))
+    : null;
+const isCardsGallery = (location: string) => location === '/__cards' || location.startsWith('/__cards?');
 
 /** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
 function preloadWideChrome(): void {
@@ -53,12 +58,17 @@ async function main(): Promise<void> {
   }
 
   const showGallery = GalleryApp !== null && isGalleryLocation(appNavigation().startLocation);
+  const showCards = CardsGallery !== null && isCardsGallery(appNavigation().startLocation);
   createRoot(document.getElementById('root')!, {
     // The one report of an error a boundary caught: the boundary itself stays quiet.
     onCaughtError: (error, info) => console.error('a page failed to render', error, info.componentStack),
   }).render(
     <StrictMode>
-      {showGallery && GalleryApp ? (
+      {showCards && CardsGallery ? (
+        <Suspense fallback={null}>
+          <CardsGallery />
+        </Suspense>
+      ) : showGallery && GalleryApp ? (
         <Suspense fallback={null}>
           <GalleryApp />
         </Suspense>

@@ -4,7 +4,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { RouterView } from '@/platform/navigation/router_view';
 import { AppLinkSourceToken } from '@/platform/navigation/app_links';
 import { overlayHost } from '@/platform/overlay/overlay_host';
-import { OverlayView } from '@/platform/overlay/overlay_view';
+import { OverlayLayers } from './overlay_layers';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { RouteHelper } from '@/app/routing/route_helper';
 import { startAppLinks } from '@/app/routing/app_link_listener';
@@ -73,7 +73,7 @@ export function MyApp({ notificationBody }: MyAppProps) {
     <>
       <AppAppearance />
       <RouterView navigation={navigation} resolve={resolve} />
-      <OverlayView host={overlays} />
+      <OverlayLayers host={overlays} />
     </>
   );
 }

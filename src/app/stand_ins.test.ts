@@ -14,6 +14,7 @@ import { OffersPageToken } from '@/core/ports/commerce_ports';
 import { routePorts } from '@/core/ports/route_ports';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
+import { smartBannerChunk } from '@/features/smart_banner/register';
 import { recorder } from '@/test_support/recorder';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { sessionEnd } from '@/core/ports/session_end';
@@ -140,6 +141,7 @@ describe('wiring between features', () => {
     let opened = 0;
     registry.dispose(OffersPageToken);
     registry.put(OffersPageToken, { openOffers: () => opened++ });
+    await smartBannerChunk.load();
     registry.find(SmartBannerRedirectHandler).handle(SmartBanner.fromJson({ redirect_type: 'offer_page' }));
     expect(opened).toBe(1);
     expect(navigation.stack.map((r) => r.name)).toEqual(['/']);

@@ -17,6 +17,8 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import '@/dev/gallery/gallery.css';
+// The demo writes the stored address itself: its records must be here to read it back.
+import '@/core/models/address_model';
 
 // Demo-only page of the chrome for the browser tests; built in only with VITE_GALLERY=1.
 // Query: login=1, address=home|office|others|none, cart=N, page=media&index=N.

@@ -9,14 +9,15 @@ import { PushTopicsKey } from '@/core/ports/push_topics';
 import { SessionEndToken } from '@/core/ports/session_end';
 import { AddressHelper } from '@/core/state/address_helper';
 import { PushTopicService } from '@/core/state/push_topic_service';
-import { AuthController } from '@/features/auth/controllers/auth_controller';
+import { loadAuthController } from '@/features/auth/register';
 
 /*
  * Sign-out and the account ports, filled from sign-in and profile. The cart held in the
  * app and the wish list have no owner yet: their parts are the only no-ops left here.
  */
 
-const auth = () => registry.find(AuthController);
+// The sign-in code loads with the first of these calls.
+const auth = loadAuthController;
 
 /** The cart list kept in the app: emptied on the device only. */
 function clearLocalCart(): void {
@@ -42,23 +43,25 @@ export function registerAccountAdapters(): void {
   registry.lazyPut(SessionEndToken, () => ({
     // The token is already worthless: only the device forgets it.
     signOut: async () => {
-      await auth().clearSharedData({ removeToken: false });
+      await (await auth()).clearSharedData({ removeToken: false });
     },
     clearWishList: () => {},
   }));
   registry.lazyPut(DrawerAccountToken, () => ({
-    resetOtpView: () => auth().resetOtpView(),
+    resetOtpView: () => void auth().then((a) => a.resetOtpView()),
     clearUserInfo: () => profileState().clearUserInfo(),
-    clearSharedData: (removeToken) => auth().clearSharedData({ removeToken }),
+    clearSharedData: async (removeToken) => (await auth()).clearSharedData({ removeToken }),
     clearLocalCart,
-    socialLogout: () => auth().socialLogout(),
+    socialLogout: async () => (await auth()).socialLogout(),
     removeFavourite: () => {},
   }));
   registry.lazyPut(AccountActionsToken, () => ({
     firebaseVerifyPhone: (phone, token, change) =>
-      void auth().firebaseVerifyPhoneNumber(phone, token, '', false, { updateUserModel: change }),
+      void auth().then((a) =>
+        a.firebaseVerifyPhoneNumber(phone, token, '', false, { updateUserModel: change }),
+      ),
     signOutRemovedAccount: async () => {
-      const a = auth();
+      const a = await auth();
       await a.clearSharedData({ removeToken: false });
       await a.clearUserNumberAndPassword();
       clearLocalCart();

@@ -17,6 +17,10 @@ import {
   type PreferencesStore,
 } from '@/platform/storage/preferences';
 import { messages } from '@/core/translations/messages';
+import { loadAddressRecords } from '@/core/models/address_records';
+
+// The stored address is read as the app reads it after its dependency setup.
+beforeAll(() => loadAddressRecords());
 
 const standIn = createStandIn({ testControl: true });
 const token = { [TEST_TOKEN_HEADER]: standIn.testToken ?? '' };

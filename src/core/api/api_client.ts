@@ -2,7 +2,8 @@ import { ApiResponse } from './api_response';
 import { ApiChecker } from './api_checker';
 import { ErrorResponse } from './error_response';
 import { JsonReader, isJsonObject, type JsonObject } from './json_reader';
-import { AddressModel } from '@/core/models/address_model';
+import type { AddressModel } from '@/core/models/address_model';
+import { addressFromJson } from '@/core/models/address_records';
 import { ModuleModel } from '@/core/models/module_model';
 import { FetchTransport, type HttpReply, type HttpTransport } from '@/platform/http/http_transport';
 import { apiBaseAddress } from '@/platform/settings';
@@ -99,7 +100,7 @@ function decodeRememberedModule(text: string): ModuleModel | undefined {
 function storedAddress(text: string | undefined): AddressModel | undefined {
   if (!text) return undefined;
   try {
-    return AddressModel.tryFromJson(JSON.parse(text));
+    return addressFromJson(JSON.parse(text));
   } catch {
     return undefined;
   }

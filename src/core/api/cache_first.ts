@@ -72,3 +72,42 @@ export function cacheFirst<T, R>(read: CacheFirstRead<T, R>): Promise<R> {
     );
   });
 }
+
+/**
+ * The catalogue's reads on the one rule: `local` races the cache with the network, any other
+ * source asks the network alone. An undefined answer is a failure and is applied too, so the
+ * owner can keep what it shows and record it; a network that throws counts as one. Completes
+ * once the network's answer has been applied.
+ */
+export function cacheFirstOrNetwork<T>(
+  dataSource: DataSourceEnum,
+  ask: (source: DataSourceEnum) => Promise<T | undefined>,
+  apply: (value: T | undefined, fromCache: boolean) => void,
+): Promise<void> {
+  if (dataSource !== DataSourceEnum.local) {
+    return ask(DataSourceEnum.client).then((value) => apply(value, false));
+  }
+  return new Promise<void>((resolve, reject) => {
+    cacheFirst<T | undefined, void>({
+      cache: () => ask(DataSourceEnum.local),
+      network: () =>
+        ask(DataSourceEnum.client).catch((e: unknown) => {
+          console.warn('network read failed', e);
+          return undefined;
+        }),
+      isAnswer: (value) => value !== undefined,
+      handle: (value, source) => {
+        if (source === DataSourceEnum.local) {
+          apply(value, true);
+          return;
+        }
+        try {
+          apply(value, false);
+          resolve();
+        } catch (e) {
+          reject(e instanceof Error ? e : new Error(String(e)));
+        }
+      },
+    }).catch(reject);
+  });
+}

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { JsonReadError } from '@/core/api/strict_json';
 import { ZoneData } from './zone_data';
+import { provideAddressDecoder } from './address_records';
 
 const absent = (v: unknown) => v === undefined || v === null;
 
@@ -43,29 +44,15 @@ function intList(json: JsonObject, key: string): number[] | undefined {
   });
 }
 
-export interface AddressFields {
-  id?: number;
-  addressType?: string;
-  contactPersonNumber?: string;
-  address?: string;
-  additionalAddress?: string;
-  latitude?: string;
-  longitude?: string;
-  zoneId?: number;
-  rideZoneId?: number;
-  zoneIds?: number[];
-  method?: string;
-  contactPersonName?: string;
-  streetNumber?: string;
-  house?: string;
-  floor?: string;
-  zoneData?: ZoneData[];
-  areaIds?: number[];
-  email?: string;
-}
+/** The data of an address: each field of the record, none of its methods. */
+export type AddressFields = {
+  [
+    K in keyof AddressModel as AddressModel[K] extends (...args: never[]) => unknown ? never : K
+  ]?: AddressModel[K];
+};
 
 /** A postal delivery address: a saved one, the current one, a recent one or a hand-over. */
-export class AddressModel implements AddressFields {
+export class AddressModel {
   id?: number;
   addressType?: string;
   contactPersonNumber?: string;
@@ -171,3 +158,5 @@ export function decimalText(value: number): string {
   const t = String(value);
   return /^-?\d+$/.test(t) ? `${t}.0` : t;
 }
+
+provideAddressDecoder((json) => AddressModel.tryFromJson(json));

@@ -2,7 +2,8 @@ import { registry } from '@/platform/registry/registry';
 import { PreferencesStoreKey, type PreferencesStore } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/app_constants';
-import { AddressModel, type AddressFields } from '@/core/models/address_model';
+import type { AddressModel, AddressFields } from '@/core/models/address_model';
+import { addressFromJson, addressRecordsLoaded } from '@/core/models/address_records';
 import { ConfigStateToken } from '@/core/ports/config_state';
 
 /** The current delivery address, as its readers see it. */
@@ -21,7 +22,7 @@ function decodeText(text: string | undefined): AddressModel | undefined {
     console.debug('saved address does not decode');
     return undefined;
   }
-  return AddressModel.tryFromJson(json);
+  return addressFromJson(json);
 }
 
 function selectedModule(): { id?: number; moduleType?: string } | undefined {
@@ -92,8 +93,11 @@ export function readSavedAddress(prefs: PreferencesStore): AddressModel | undefi
     return undefined;
   }
   if (text !== memoText) {
+    const address = decodeText(text);
+    // Not kept while the records are still on their way: the next read decodes it again.
+    if (!addressRecordsLoaded()) return address;
     memoText = text;
-    memoAddress = decodeText(text);
+    memoAddress = address;
   }
   return memoAddress;
 }

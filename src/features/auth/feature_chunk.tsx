@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { tr } from '@/core/translations/messages';
+import { authController } from './auth_setup';
 import { AuthSurfaceContext, setAuthSteps, type AuthSteps } from './widgets/auth_steps';
 import { AuthDialogWidget } from './widgets/auth_dialog_widget';
 import { AuthFrame } from './widgets/auth_frame';
@@ -68,6 +69,8 @@ const steps: AuthSteps = {
 
 /** Runs once, before the first sign-in page or dialog shows. */
 export function register(): void {
+  // The pages read the sign-in controller straight from the registry.
+  authController();
   setAuthSteps(steps);
 }
 

@@ -1,101 +1,105 @@
 import { registry } from '@/platform/registry/registry';
-import { connectivity } from '@/platform/connectivity/connectivity';
-import { Navigation } from '@/platform/navigation/navigation';
-import { overlayHost } from '@/platform/overlay/overlay_host';
-import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth';
-import { PushMessagingToken } from '@/platform/push/push_messaging';
-import { FacebookSignInToken, GoogleSignInToken } from '@/platform/social_sign_in/social_sign_in';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
-import { ApiClient } from '@/core/api/api_client';
+import { Controller } from '@/platform/state/controller';
 import { AppConstants } from '@/core/constants/app_constants';
-import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { chunkLoader } from '@/core/lib/chunk_loader';
-import { AccountZoneToken, profileState } from '@/core/ports/account_state';
-import { GuestSessionToken, SignInDialogToken } from '@/core/ports/account_ports';
+import { AccountZoneToken, type AccountZone } from '@/core/ports/account_state';
+import { GuestSessionToken, SignInDialogToken, type GuestSession } from '@/core/ports/account_ports';
 import { featureChunk } from '@/core/routes/feature_chunk';
 import type { BindPage } from '@/core/routes/page_props';
-import { configState } from '@/core/ports/config_state';
-import { moduleScopedData } from '@/core/ports/module_scoped_data';
-import { pushTopics } from '@/core/ports/push_topics';
-import { LinkAuthPortToken } from '@/core/ports/route_ports';
-import { snackbar } from '@/core/ports/snackbar';
-import { sessionState } from '@/core/state/auth_helper';
-import { AuthController } from './controllers/auth_controller';
-import { AuthRepository } from './domain/repositories/auth_repository';
-import { AuthService } from './domain/services/auth_service';
+import { LinkAuthPortToken, type LinkAuthPort } from '@/core/ports/route_ports';
+import { AuthHelper } from '@/core/state/auth_helper';
+import type { AuthController } from './controllers/auth_controller';
+
+const loadSetup = chunkLoader(() => import('./auth_setup'));
 
 // The sign-in pages and dialogs travel in a chunk of their own.
 const screens = featureChunk(() => import('./feature_chunk'));
 
-const loadSignIn = chunkLoader(() => import('./sign_in_setup').then((m) => m.signInService()));
+/** The sign-in controller, its chunk fetched with the first call that needs it. */
+export async function loadAuthController(): Promise<AuthController> {
+  return (await loadSetup()).authController();
+}
 
-/** The sign-in state, guest ids, the push token and the sign-in requests, and the sign-in pages. */
+/**
+ * The guest session, the links' view of the sign-in and the zone update as other code reads
+ * them. The stored state is read here directly; requests load the sign-in code first.
+ */
+class LazyAuth extends Controller implements GuestSession, LinkAuthPort, AccountZone {
+  private loaded: AuthController | undefined;
+
+  private async auth(): Promise<AuthController> {
+    if (!this.loaded) {
+      const auth = await loadAuthController();
+      if (!this.loaded) {
+        this.loaded = auth;
+        auth.subscribe(() => this.update());
+      }
+    }
+    return this.loaded;
+  }
+
+  get guestIdFailed(): boolean {
+    return this.loaded?.guestIdFailed ?? false;
+  }
+
+  isLoggedIn(): boolean {
+    return AuthHelper.isLoggedIn();
+  }
+
+  isGuestLoggedIn(): boolean {
+    return AuthHelper.isGuestLoggedIn();
+  }
+
+  guestNumber(): string {
+    return registry.find(PreferencesStoreKey).getString(AppConstants.guestNumberKey) ?? '';
+  }
+
+  async guestLogin(): Promise<unknown> {
+    return (await this.auth()).guestLogin();
+  }
+
+  /** A stored guest id or sign-in needs no sign-in code at all. */
+  async ensureGuestId(): Promise<void> {
+    if (!this.loaded && (AuthHelper.isLoggedIn() || AuthHelper.getGuestId() !== '')) return;
+    await (await this.auth()).ensureGuestId();
+  }
+
+  retryGuestId(): void {
+    void this.auth().then((auth) => auth.retryGuestId());
+  }
+
+  async updateToken(): Promise<unknown> {
+    return (await this.auth()).updateToken();
+  }
+
+  async clearSharedAddress(): Promise<unknown> {
+    return (await this.auth()).clearSharedAddress();
+  }
+
+  async captureReferral(link: URL): Promise<void> {
+    await (await this.auth()).captureReferral(link);
+  }
+
+  async updateZone(): Promise<void> {
+    await (await this.auth()).updateZone();
+  }
+}
+
+/** The sign-in state's ports and the sign-in pages; their code comes later. */
 export function register(bindPage?: BindPage): void {
-  const find = registry.find.bind(registry);
-  const optional = <T>(token: Parameters<typeof registry.isRegistered>[0]) =>
-    registry.isRegistered(token) ? (find(token) as T) : undefined;
-  registry.lazyPut(
-    AuthRepository,
-    () =>
-      new AuthRepository(find(ApiClient), find(PreferencesStoreKey), find(PushMessagingToken), {
-        topics: () => pushTopics(),
-        selectedModule: () => configState().module,
-      }),
-  );
-  registry.lazyPut(
-    AuthController,
-    () =>
-      new AuthController(new AuthService(find(AuthRepository)), {
-        isDesktop: () => ResponsiveHelper.isDesktop(),
-        clearModule: () => configState().setModule(undefined),
-        // No orders are cached by this build yet.
-        invalidateOrders: () => {},
-        saveRenewPrompt: (shown) =>
-          void find(PreferencesStoreKey).setBool(AppConstants.renewBottomsheetShownKey, shown),
-        getUserInfo: () => void profileState().getUserInfo(),
-        getAllCarts: () => moduleScopedData().getAllCarts(),
-        getCashBackOfferList: () => moduleScopedData().getCashBackOfferList(),
-        configCountry: () => configState().configModel?.country,
-        google: () => optional(GoogleSignInToken),
-        facebook: () => optional(FacebookSignInToken),
-        phoneAuth: () => find(PhoneAuthToken),
-        connectivity: () => connectivity(),
-        closeDialog: () => void overlayHost().closeTop(),
-        snackbar: (message) => snackbar().show(message),
-        toNamed: (route, args) => void find(Navigation).toNamed(route, { arguments: args }),
-        sessionChanged: () => sessionState().changed(),
-        signInService: loadSignIn,
-      }),
-  );
-  registry.lazyPut(GuestSessionToken, () => find(AuthController));
-  registry.lazyPut(LinkAuthPortToken, () => find(AuthController));
-  registry.lazyPut(AccountZoneToken, () => find(AuthController));
+  registry.lazyPut(GuestSessionToken, () => new LazyAuth());
+  const shared = () => registry.find(GuestSessionToken) as LazyAuth;
+  registry.lazyPut(LinkAuthPortToken, shared);
+  registry.lazyPut(AccountZoneToken, shared);
   registry.lazyPut(SignInDialogToken, () => ({
     openSignInDialog: () => screens.load().then((m) => m.openSignInDialog(false)),
   }));
   if (!bindPage) return;
-  bindPage(
-    'SignInScreen',
-    screens.page((m) => m.SignInScreen),
-  );
-  bindPage(
-    'SignUpScreen',
-    screens.page((m) => m.SignUpScreen),
-  );
-  bindPage(
-    'VerificationNewScreen',
-    screens.page((m) => m.VerificationNewScreen),
-  );
-  bindPage(
-    'ForgetPassNewScreen',
-    screens.page((m) => m.ForgetPassNewScreen),
-  );
-  bindPage(
-    'NewPassNewScreen',
-    screens.page((m) => m.NewPassNewScreen),
-  );
-  bindPage(
-    'NewUserSetupScreen',
-    screens.page((m) => m.NewUserSetupScreen),
-  );
+  bindPage('SignInScreen', screens.page((m) => m.SignInScreen));
+  bindPage('SignUpScreen', screens.page((m) => m.SignUpScreen));
+  bindPage('VerificationNewScreen', screens.page((m) => m.VerificationNewScreen));
+  bindPage('ForgetPassNewScreen', screens.page((m) => m.ForgetPassNewScreen));
+  bindPage('NewPassNewScreen', screens.page((m) => m.NewPassNewScreen));
+  bindPage('NewUserSetupScreen', screens.page((m) => m.NewUserSetupScreen));
 }

@@ -1,33 +1,9 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { ApiClient } from '@/core/api/api_client';
-import { offersPage } from '@/core/ports/commerce_ports';
-import { configState } from '@/core/ports/config_state';
-import { RouteBuilders } from '@/core/routes/route_builders';
-import { SmartBannerController } from './controllers/smart_banner_controller';
-import { SmartBannerRedirectHandler } from './controllers/smart_banner_redirect_handler';
-import { SmartBannerRepository } from './domain/repositories/smart_banner_repository';
-import { SmartBannerService } from './domain/services/smart_banner_service';
+import { featureChunk } from '@/core/routes/feature_chunk';
 
-/** The smart banners and what a tap on one opens. */
-export function register(): void {
-  registry.lazyPut(
-    SmartBannerController,
-    () =>
-      new SmartBannerController(new SmartBannerService(new SmartBannerRepository(registry.find(ApiClient)))),
-  );
-  registry.lazyPut(
-    SmartBannerRedirectHandler,
-    () =>
-      new SmartBannerRedirectHandler({
-        moduleList: () => configState().moduleList,
-        selectModuleByTabIndex: (tab) => configState().selectModuleByTabIndex(tab),
-        setModule: (m) => configState().setModule(m),
-        storeRoute: (id, page, slug, moduleId) => RouteBuilders.getStoreRoute(id, page, slug, { moduleId }),
-        categoryItemRoute: (id, name, slug, moduleId) =>
-          RouteBuilders.getCategoryItemRoute(id, name, slug, { moduleId }),
-        push: (route) => void registry.find(Navigation).toNamed(route),
-        openOffers: () => offersPage().openOffers(),
-      }),
-  );
-}
+/**
+ * The smart banners and what a tap on one opens. No page of this build shows them: the page
+ * that does binds itself through this chunk, and its controllers come with it.
+ */
+export const smartBannerChunk = featureChunk(() => import('./feature_chunk'));
+
+export function register(): void {}

@@ -1,3 +1,5 @@
+import { takeEarly } from './early_requests';
+
 /** One HTTP request as the REST client builds it. */
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -34,7 +36,12 @@ export class HttpTimeoutError extends Error {
 export class FetchTransport implements HttpTransport {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
 
-  async send(request: HttpRequest): Promise<HttpReply> {
+  send(request: HttpRequest): Promise<HttpReply> {
+    return takeEarly(request) ?? this.sendNow(request);
+  }
+
+  /** Sends without looking for an early reply. */
+  async sendNow(request: HttpRequest): Promise<HttpReply> {
     const url = new URL(request.url);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,10 +1,10 @@
+import { getCountryCallingCode } from 'libphonenumber-js';
 import { useEffect, useState } from 'react';
 import { configState } from '@/core/ports/config_state';
 
 /** The dial code of a country ("+90" for "TR"), through the phone data loaded when first needed. */
 export async function dialCodeOf(country: string | undefined): Promise<string> {
   try {
-    const { getCountryCallingCode } = await import('libphonenumber-js');
     return `+${getCountryCallingCode((country || 'BD') as Parameters<typeof getCountryCallingCode>[0])}`;
   } catch {
     return '+880';

@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/state/controller';
+import { cacheFirstOrNetwork } from '@/core/api/cache_first';
 import { DataSourceEnum } from '@/core/api/local_client';
-import { raceCacheAndNetwork } from '@/core/lib/cache_race';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import type { Item } from '@/core/models/item';
 import type { BasicCampaignModel } from '@/features/campaign/domain/models/basic_campaign_model';
@@ -42,15 +42,7 @@ export class CampaignController extends Controller {
       if (value !== undefined) apply(value);
       this.update();
     };
-    if (dataSource === DataSourceEnum.local) {
-      await raceCacheAndNetwork(
-        () => ask(DataSourceEnum.local),
-        () => ask(DataSourceEnum.client),
-        guarded,
-      );
-    } else {
-      guarded(await ask(DataSourceEnum.client));
-    }
+    await cacheFirstOrNetwork(dataSource, ask, guarded);
   }
 
   async getItemCampaignList(

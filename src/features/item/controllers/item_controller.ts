@@ -1,6 +1,6 @@
 import { Controller } from '@/platform/state/controller';
+import { cacheFirstOrNetwork } from '@/core/api/cache_first';
 import { DataSourceEnum } from '@/core/api/local_client';
-import { raceCacheAndNetwork } from '@/core/lib/cache_race';
 import { DateConverter } from '@/core/lib/date_converter';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -211,15 +211,9 @@ export class ItemController extends Controller {
       }
       this.update();
     };
-    if (dataSource === DataSourceEnum.local && query.cacheable) {
-      await raceCacheAndNetwork(
-        () => ask(query, DataSourceEnum.local),
-        () => ask(query, DataSourceEnum.client),
-        apply,
-      );
-    } else {
-      apply(await ask(query, DataSourceEnum.client), false);
-    }
+    // Only a cacheable query has a stored copy to show first.
+    const source = query.cacheable ? dataSource : DataSourceEnum.client;
+    await cacheFirstOrNetwork(source, (s) => ask(query, s), apply);
   }
 
   showBottomLoader(): void {
@@ -246,15 +240,7 @@ export class ItemController extends Controller {
       // Lists cleared by a module switch do not take answers asked before it.
       if (generation === this.listGeneration) apply(v, fromCache);
     };
-    if (dataSource === DataSourceEnum.local) {
-      await raceCacheAndNetwork(
-        () => ask(DataSourceEnum.local),
-        () => ask(DataSourceEnum.client),
-        guarded,
-      );
-    } else {
-      guarded(await ask(DataSourceEnum.client), false);
-    }
+    await cacheFirstOrNetwork(dataSource, ask, guarded);
   }
 
   async getRecommendedItemList(

@@ -367,12 +367,8 @@ export class LocationController extends Controller {
         loader?.();
       });
     } else {
-      if (zone.statusCode !== 404) {
-        loader?.();
-        this.deps.snackbar(zone.message);
-      } else {
-        loader?.();
-      }
+      loader?.();
+      if (zone.statusCode !== 404) this.deps.snackbar(zone.message);
       if (LocationController.shouldRouteToPickMap(this.deps.currentRoute())) {
         this.deps.toNamed(RouteBuilders.getPickMapRoute(route ?? '', false));
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DataSourceEnum } from '@/core/api/local_client';
+import { Item } from '@/core/models/item';
 import { ItemModel } from '@/core/models/item_model';
 import { Schedules, Store, StoreModel } from '@/core/models/store';
 import type { StoreItemQuery } from '@/features/store/domain/repositories/store_repository';
@@ -261,6 +262,32 @@ describe('current store', () => {
     c.setCategoryList();
     expect(c.categoryList?.map((t) => t.id)).toEqual([0, 7, 3]);
   });
+
+  it.each(['catalogue', 'search'] as const)(
+    'the %s pages join in order and a new page 1 starts the list again',
+    async (list) => {
+      const page = (offset: number) =>
+        new ItemModel(5, 1, 9, '2', offset, [
+          new Item({ id: offset * 10 }),
+          new Item({ id: offset * 10 + 1 }),
+        ]);
+      const { c } = controller({
+        getStoreItemList: async (q) => page(q.offset),
+        getStoreSearchItemList: async (_name, _store, offset) => page(offset),
+      });
+      const load = (offset: number) =>
+        list === 'catalogue'
+          ? c.getStoreItemList(1, offset, 'all', false)
+          : c.getStoreSearchItemList('pasta', 1, offset, 'all');
+      const held = () => (list === 'catalogue' ? c.storeItemModel : c.storeSearchItemModel);
+      await load(1);
+      await load(2);
+      expect(held()?.products?.map((i) => i.id)).toEqual([10, 11, 20, 21]);
+      expect([held()?.offset, held()?.totalSize]).toEqual([2, 5]);
+      await load(1);
+      expect(held()?.products?.map((i) => i.id)).toEqual([10, 11]);
+    },
+  );
 
   it('an empty search text asks nothing', async () => {
     let asked = 0;

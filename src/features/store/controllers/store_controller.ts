@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/state/controller';
+import { cacheFirstOrNetwork } from '@/core/api/cache_first';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { JsonReader } from '@/core/api/json_reader';
-import { raceCacheAndNetwork } from '@/core/lib/cache_race';
 import type { ItemModel } from '@/core/models/item_model';
 import type { Schedules, Store, StoreModel } from '@/core/models/store';
 import type { StoreCheckout } from '@/core/ports/catalog_ports';
@@ -47,6 +47,17 @@ interface ListOptions {
 
 const MINUTES_PER_DAY = 24 * 60;
 
+/** The fields of each searchable, paged stores-by-mode list. */
+const MODE_LISTS = {
+  nearby: { list: 'nearbyStoreModel', loading: 'isLoadingNearby', search: 'nearbySearchText' },
+  express: {
+    list: 'expressDeliveryStoreModel',
+    loading: 'isLoadingExpressDelivery',
+    search: 'expressDeliverySearchText',
+  },
+  topRated: { list: 'topRatedStoreModel', loading: 'isLoadingTopRated', search: 'topRatedSearchText' },
+} as const;
+
 function minutesOf(hhmm: string | undefined): number | undefined {
   const m = hhmm === undefined ? null : /^(\d{1,2}):(\d{2})/.exec(hhmm);
   if (!m) return undefined;
@@ -69,6 +80,15 @@ export function periodRunning(entry: Schedules, at: Date): boolean {
   return (
     (entry.day === today && now > open && now < MINUTES_PER_DAY) || (entry.day === yesterday && now < close)
   );
+}
+
+/** Page 1, or a page with no list held, is the list; a later page joins the list held. */
+function withItemPage(held: ItemModel | undefined, answer: ItemModel, offset: number): ItemModel {
+  if (offset === 1 || !held) return answer;
+  held.products = [...(held.products ?? []), ...(answer.products ?? [])];
+  held.totalSize = answer.totalSize;
+  held.offset = answer.offset;
+  return held;
 }
 
 /** Every store list outside a store page, and the store whose page is open. */
@@ -162,15 +182,7 @@ export class StoreController extends Controller {
     const guarded = (value: T | undefined, fromCache: boolean) => {
       if (generation === this.current(name)) apply(value, fromCache);
     };
-    if (dataSource === DataSourceEnum.local) {
-      await raceCacheAndNetwork(
-        () => ask(DataSourceEnum.local),
-        () => ask(DataSourceEnum.client),
-        guarded,
-      );
-    } else {
-      guarded(await ask(DataSourceEnum.client), false);
-    }
+    await cacheFirstOrNetwork(dataSource, ask, guarded);
   }
 
   // ---- All-stores list ----
@@ -357,29 +369,30 @@ export class StoreController extends Controller {
 
   // ---- Stores-by-mode lists (searchable, paged) ----
 
-  async getNearbyStoreList(name?: string): Promise<void> {
-    if (name !== undefined) this.nearbySearchText = name;
-    this.nearbyStoreModel = undefined;
-    this.isLoadingNearby = false;
-    const generation = this.bump('nearby');
+  private async firstModePage(
+    name: 'nearby' | 'express',
+    text: string | undefined,
+    ask: (search: string) => Promise<StoreModel | undefined>,
+  ): Promise<void> {
+    const { list, loading, search } = MODE_LISTS[name];
+    if (text !== undefined) this[search] = text;
+    this[list] = undefined;
+    this[loading] = false;
+    const generation = this.bump(name);
     this.update();
-    const model = await this.service.getNearbyStores(this.nearbySearchText, 1);
+    const model = await ask(this[search]);
     // A search typed meanwhile owns the list now.
-    if (generation !== this.current('nearby') || !model) return;
-    this.nearbyStoreModel = model;
+    if (generation !== this.current(name) || !model) return;
+    this[list] = model;
     this.update();
   }
 
-  async getExpressDeliveryStoreList(name?: string): Promise<void> {
-    if (name !== undefined) this.expressDeliverySearchText = name;
-    this.expressDeliveryStoreModel = undefined;
-    this.isLoadingExpressDelivery = false;
-    const generation = this.bump('express');
-    this.update();
-    const model = await this.service.getQuickDeliveryStores(1, this.expressDeliverySearchText);
-    if (generation !== this.current('express') || !model) return;
-    this.expressDeliveryStoreModel = model;
-    this.update();
+  getNearbyStoreList(name?: string): Promise<void> {
+    return this.firstModePage('nearby', name, (search) => this.service.getNearbyStores(search, 1));
+  }
+
+  getExpressDeliveryStoreList(name?: string): Promise<void> {
+    return this.firstModePage('express', name, (search) => this.service.getQuickDeliveryStores(1, search));
   }
 
   async getTopRatedStoreList(
@@ -414,18 +427,7 @@ export class StoreController extends Controller {
     pageSize: number,
     ask: (page: number) => Promise<StoreModel | undefined>,
   ): Promise<void> {
-    const field =
-      name === 'nearby'
-        ? 'nearbyStoreModel'
-        : name === 'express'
-          ? 'expressDeliveryStoreModel'
-          : 'topRatedStoreModel';
-    const flag =
-      name === 'nearby'
-        ? 'isLoadingNearby'
-        : name === 'express'
-          ? 'isLoadingExpressDelivery'
-          : 'isLoadingTopRated';
+    const { list: field, loading: flag } = MODE_LISTS[name];
     const model = this[field];
     if (!model || this[flag]) return;
     const loaded = model.stores?.length ?? 0;
@@ -657,16 +659,9 @@ export class StoreController extends Controller {
     // A page asked for another category, type or filter is dropped.
     if (generation !== this.current('storeItems')) return;
     if (answer) {
-      if (offset === 1 || !this.storeItemModel) {
-        this.storeItemModel = answer;
-      } else {
-        const held = this.storeItemModel;
-        held.products = [...(held.products ?? []), ...(answer.products ?? [])];
-        held.totalSize = answer.totalSize;
-        held.offset = answer.offset;
-        held.minPrice = answer.minPrice;
-        held.maxPrice = answer.maxPrice;
-      }
+      this.storeItemModel = withItemPage(this.storeItemModel, answer, offset);
+      this.storeItemModel.minPrice = answer.minPrice;
+      this.storeItemModel.maxPrice = answer.maxPrice;
       this.setLowerAndUpperLimit(this.storeItemModel.minPrice ?? 0, this.storeItemModel.maxPrice ?? 99999);
     }
     this.update();
@@ -778,16 +773,7 @@ export class StoreController extends Controller {
     );
     // The answer of an earlier search is not this search's result.
     if (generation !== this.current('search')) return;
-    if (answer) {
-      if (offset === 1 || !this.storeSearchItemModel) {
-        this.storeSearchItemModel = answer;
-      } else {
-        const held = this.storeSearchItemModel;
-        held.products = [...(held.products ?? []), ...(answer.products ?? [])];
-        held.totalSize = answer.totalSize;
-        held.offset = answer.offset;
-      }
-    }
+    if (answer) this.storeSearchItemModel = withItemPage(this.storeSearchItemModel, answer, offset);
     this.update();
   }
 

@@ -2,7 +2,8 @@ import type { ApiClient } from '@/core/api/api_client';
 import type { ApiResponse } from '@/core/api/api_response';
 import type { PushMessaging } from '@/platform/push/push_messaging';
 import type { PreferencesStore } from '@/platform/storage/preferences';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants as K } from '@/core/constants/app_constants';
+import { clearLegacySavedPassword } from '@/features/auth/legacy_password';
 import { ReferralLink } from '@/core/lib/referral_link';
 import type { PushTopics } from '@/core/ports/push_topics';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -18,8 +19,6 @@ export interface AuthRepositoryDeps {
   topics(): PushTopics;
   selectedModule(): HeaderModule | undefined;
 }
-
-const K = AppConstants;
 
 /** Sign-in state on the device and the sign-in requests. */
 export class AuthRepository {
@@ -42,8 +41,8 @@ export class AuthRepository {
   ) {}
 
   /** Older builds kept the password; it must not stay on the device. */
-  static async clearLegacySavedPassword(prefs: PreferencesStore): Promise<void> {
-    await prefs.remove(AppConstants.userPasswordKey);
+  static clearLegacySavedPassword(prefs: PreferencesStore): Promise<void> {
+    return clearLegacySavedPassword(prefs);
   }
 
   // Reads

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/api/api_response';
 import { ApiClient } from '@/core/api/api_client';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
@@ -13,6 +13,10 @@ import { SignInRepository } from '@/features/auth/domain/repositories/sign_in_re
 import { VerificationService } from './verification_service';
 import { VerificationRepository } from '@/features/auth/domain/repositories/verification_repository';
 import { VerificationDataModel } from '@/features/auth/domain/models/sign_up_body_model';
+import { loadAddressRecords } from '@/core/models/address_records';
+
+// The stored address is read as the app reads it after its dependency setup.
+beforeAll(() => loadAddressRecords());
 
 const address = JSON.stringify({ zone_ids: [3, 7], zone_id: 3, latitude: '41.0', longitude: '29.0' });
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { answerRecord } from '@/core/api/answer_record';
 import { ResponseParser } from '@/core/api/json_reader';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { AppConstants } from '@/core/constants/app_constants';
@@ -77,12 +78,6 @@ export class CampaignRepository implements CampaignRepositoryInterface {
     const response = await this.apiClient.getData(
       `${AppConstants.campaignsBasicCampaignDetailsBasicCampaignIdUri}${id}`,
     );
-    if (response.statusCode !== 200) return undefined;
-    try {
-      return BasicCampaignModel.fromJson(response.body);
-    } catch (e) {
-      console.warn('campaign details do not read', e);
-      return undefined;
-    }
+    return answerRecord(response, (body) => BasicCampaignModel.fromJson(body), 'campaign details');
   }
 }

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { answerRecord } from '@/core/api/answer_record';
 import type { ApiResponse } from '@/core/api/api_response';
 import { ResponseParser, isJsonObject } from '@/core/api/json_reader';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
@@ -179,28 +180,14 @@ export class ItemRepository implements ItemRepositoryInterface {
     if (r.isPopularItem) return this.filtered(AppConstants.itemsPopularUri, '-', '', source, r.query);
     if (r.isReviewedItem) return this.filtered(AppConstants.itemsMostReviewedUri, '', '', source, r.query);
     if (r.isFeaturedCategoryItems) {
-      const moduleId = this.moduleId();
-      if (moduleId === undefined) return undefined;
-      const path = AppConstants.categoriesFeaturedItemsLimit30Offset1Uri;
-      return this.read({
-        source,
-        cacheId: `${path}${moduleId}`,
-        request: () => this.apiClient.getData(path, { moduleScoped: true }),
-        parse: (v) => ItemModel.fromJson(ResponseParser.payloadOf(v)),
-        cacheText: (res) => res.bodyText,
-      });
+      return this.moduleScoped(source, AppConstants.categoriesFeaturedItemsLimit30Offset1Uri, (v) =>
+        ItemModel.fromJson(ResponseParser.payloadOf(v)),
+      );
     }
     if (r.isRecommendedItems) {
-      const moduleId = this.moduleId();
-      if (moduleId === undefined) return undefined;
-      const path = AppConstants.itemsRecommendedFilterAllLimit30Uri;
-      return this.read({
-        source,
-        cacheId: `${path}${moduleId}`,
-        request: () => this.apiClient.getData(path, { moduleScoped: true }),
-        parse: (v) => productsOf(v),
-        cacheText: (res) => res.bodyText,
-      });
+      return this.moduleScoped(source, AppConstants.itemsRecommendedFilterAllLimit30Uri, (v) =>
+        productsOf(v),
+      );
     }
     if (r.isCommonConditions) {
       return this.read({
@@ -216,6 +203,23 @@ export class ItemRepository implements ItemRepositoryInterface {
       return this.filtered(AppConstants.itemsDiscountedUri, '', '&offset=1&limit=50', source, r.query);
     }
     return undefined;
+  }
+
+  /** A list of the selected module, cached per module; without a module nothing is asked. */
+  private moduleScoped<T>(
+    source: DataSourceEnum,
+    path: string,
+    parse: (v: unknown) => T,
+  ): Promise<T | undefined> {
+    const moduleId = this.moduleId();
+    if (moduleId === undefined) return Promise.resolve(undefined);
+    return this.read({
+      source,
+      cacheId: `${path}${moduleId}`,
+      request: () => this.apiClient.getData(path, { moduleScoped: true }),
+      parse,
+      cacheText: (res) => res.bodyText,
+    });
   }
 
   private filtered(
@@ -243,13 +247,7 @@ export class ItemRepository implements ItemRepositoryInterface {
     const response = await this.apiClient.getData(
       `${AppConstants.itemsReviewsUri}/${itemId}?limit=${limit}&offset=${offset}`,
     );
-    if (response.statusCode !== 200) return undefined;
-    try {
-      return ItemReviewModel.fromJson(response.body);
-    } catch (e) {
-      console.warn('reviews do not read', e);
-      return undefined;
-    }
+    return answerRecord(response, (body) => ItemReviewModel.fromJson(body), 'reviews');
   }
 
   getBasicMedicine(source: DataSourceEnum): Promise<BasicMedicineModel | undefined> {

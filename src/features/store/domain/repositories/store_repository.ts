@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { answerRecord } from '@/core/api/answer_record';
 import type { ApiResponse } from '@/core/api/api_response';
 import { ResponseParser } from '@/core/api/json_reader';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
@@ -255,13 +256,7 @@ export class StoreRepository {
       `${AppConstants.storesDetailsUri}${storeId}`,
       fromCart ? { headers: this.cartHeaders(languageCode, cartModuleId) } : {},
     );
-    if (response.statusCode !== 200) return undefined;
-    try {
-      return Store.fromJson(response.body);
-    } catch (e) {
-      console.warn('store details do not read', e);
-      return undefined;
-    }
+    return answerRecord(response, (body) => Store.fromJson(body), 'store details');
   }
 
   async getStoreItemList(q: StoreItemQuery): Promise<ItemModel | undefined> {
@@ -334,13 +329,7 @@ export class StoreRepository {
       `${AppConstants.itemsSuggestedUri}?recommended=1&store_id=${storeId}&offset=1&limit=50`,
       { headers: this.cartHeaders(languageCode, cartModuleId) },
     );
-    if (response.statusCode !== 200) return undefined;
-    try {
-      return CartSuggestItemModel.fromJson(response.body);
-    } catch (e) {
-      console.warn('suggested items do not read', e);
-      return undefined;
-    }
+    return answerRecord(response, (body) => CartSuggestItemModel.fromJson(body), 'suggested items');
   }
 
   private async storePage(path: string, moduleScoped: boolean): Promise<StoreModel | undefined> {

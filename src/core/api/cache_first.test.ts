@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { raceCacheAndNetwork } from './cache_race';
+import { cacheFirstOrNetwork } from './cache_first';
+import { DataSourceEnum } from './local_client';
 
 const after =
   <T>(ms: number, value: T) =>
@@ -26,7 +27,7 @@ describe('cache and network at once', () => {
       'a failed network pass does not hide a later cached answer',
       after(10, 'cached'),
       after(1, undefined),
-      ['undefined network', 'cached local'],
+      ['cached local', 'undefined network'],
     ],
     ['a missing cached copy is not applied', after(1, undefined), after(5, 'fresh'), ['fresh network']],
     ['a cache that throws leaves the network', failing(1), after(5, 'fresh'), ['fresh network']],
@@ -38,7 +39,8 @@ describe('cache and network at once', () => {
     ],
   ])('%s', async (_name, cache, network, expected) => {
     const applied: string[] = [];
-    await raceCacheAndNetwork(cache, network, (v, fromCache) =>
+    const ask = (s: DataSourceEnum) => (s === DataSourceEnum.local ? cache() : network());
+    await cacheFirstOrNetwork(DataSourceEnum.local, ask, (v, fromCache) =>
       applied.push(`${v} ${fromCache ? 'local' : 'network'}`),
     );
     expect(applied).toEqual(expected);
@@ -47,11 +49,26 @@ describe('cache and network at once', () => {
   it('starts the network request before the cache read ends', async () => {
     let cacheEnded = false;
     let cacheEndedAtNetworkStart: boolean | undefined;
-    await raceCacheAndNetwork(
-      () => new Promise<undefined>((r) => setTimeout(() => ((cacheEnded = true), r(undefined)), 5)),
-      () => ((cacheEndedAtNetworkStart = cacheEnded), Promise.resolve('fresh')),
+    await cacheFirstOrNetwork(
+      DataSourceEnum.local,
+      (s) =>
+        s === DataSourceEnum.local
+          ? new Promise<undefined>((r) => setTimeout(() => ((cacheEnded = true), r(undefined)), 5))
+          : ((cacheEndedAtNetworkStart = cacheEnded), Promise.resolve('fresh')),
       () => {},
     );
     expect(cacheEndedAtNetworkStart).toBe(false);
+  });
+
+  it('reads only the network for any other source', async () => {
+    const asked: DataSourceEnum[] = [];
+    const applied: string[] = [];
+    await cacheFirstOrNetwork(
+      DataSourceEnum.client,
+      (s) => (asked.push(s), Promise.resolve('fresh')),
+      (v, fromCache) => applied.push(`${v} ${fromCache}`),
+    );
+    expect(asked).toEqual([DataSourceEnum.client]);
+    expect(applied).toEqual(['fresh false']);
   });
 });

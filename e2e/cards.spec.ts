@@ -1,0 +1,138 @@
+import { test as base, expect, type Page } from './fixtures';
+import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
+import { startStandIn, type StandIn } from './fixtures';
+
+const test = base.extend<object, { cards: { url: string; api: StandIn } }>({
+  cards: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await buildGalleryOnce();
+      const server = await startStandIn(galleryDir);
+      await use({ url: `${server.api.url}/__cards`, api: server.api });
+      await server.close();
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+});
+
+async function open(page: Page, url: string, query = '') {
+  await page.goto(`${url}${query}`);
+  await expect(page.getByRole('heading', { name: 'KORVIX cards' })).toBeVisible();
+}
+
+for (const [theme, lang] of [
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'ar'],
+  ['dark', 'ar'],
+] as const) {
+  test(`every card renders in ${theme} ${lang} with no serious accessibility fault`, async ({
+    page,
+    cards,
+    shot,
+  }) => {
+    await cards.api.reset();
+    await open(page, cards.url, `?theme=${theme}&lang=${lang}`);
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.getByRole('article', { name: 'Crunchy apples' }).first()).toBeVisible();
+    await expect(page.getByTestId('paged-items').getByRole('article').first()).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot(`cards-${theme}-${lang}`);
+    await page.getByRole('heading', { name: 'Store cards' }).scrollIntoViewIfNeeded();
+    await shot(`cards-stores-${theme}-${lang}`);
+  });
+}
+
+test('pictures keep their box, so nothing moves when they arrive', async ({ page, cards }, info) => {
+  await cards.api.reset();
+  await open(page, cards.url);
+  const card = page.getByRole('article', { name: 'Sourdough loaf' }).first();
+  const picture = card.locator('.item-row-picture');
+  const box = await picture.boundingBox();
+  const side = info.project.name === 'wide' ? 120 : 90;
+  expect(box?.width).toBe(side);
+  expect(box?.height).toBe(side);
+});
+
+test('a heart toggles the wish and a card keeps working', async ({ page, cards }) => {
+  await cards.api.reset();
+  await open(page, cards.url);
+  const heart = page
+    .getByRole('article', { name: 'Crunchy apples' })
+    .first()
+    .getByRole('button', { name: 'Add to wish list' });
+  await heart.click();
+  await expect(
+    page
+      .getByRole('article', { name: 'Crunchy apples' })
+      .first()
+      .getByRole('button', { name: 'Remove from wish list' }),
+  ).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the paged list reaches its end, and a failed page is retried', async ({
+  page,
+  cards,
+  shot,
+  consoleErrors,
+}, info) => {
+  await cards.api.reset();
+  await open(page, cards.url);
+  const box = page.getByTestId('paged-box');
+  // The phone asks near the end of the scroll; the wide layout by its "View more" button.
+  const nextPage = async () => {
+    if (info.project.name === 'wide') {
+      const more = box.getByRole('button', { name: 'View more' });
+      if (await more.isVisible()) await more.click();
+    } else await box.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  };
+  const rows = page.getByTestId('paged-items').getByRole('article');
+  await expect(rows).toHaveCount(3);
+  const total = (
+    (await (await page.request.get(`${cards.api.url}/api/v1/items/popular?limit=1`)).json()) as {
+      total_size: number;
+    }
+  ).total_size;
+  expect(total).toBeGreaterThan(6);
+
+  // The second page fails: the list says so and offers a retry.
+  await cards.api.bend({ path: '/api/v1/items/popular', kind: 'html500' });
+  await nextPage();
+  const failed = box.getByRole('alert');
+  await expect(failed).toBeVisible();
+  await expect(failed).not.toContainText('<');
+  await shot('cards-paged-failed');
+  await cards.api.bend({ path: '/api/v1/items/popular' });
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(rows).toHaveCount(6);
+
+  // Scrolling on pages through to the last item.
+  for (let i = 0; i < 10 && (await rows.count()) < total; i++) {
+    await nextPage();
+    await page.waitForTimeout(150);
+  }
+  await expect(rows).toHaveCount(total);
+  await expect(box.getByRole('button', { name: 'View more' })).toHaveCount(0);
+  const offsets = (await cards.api.requests('/api/v1/items/popular')).map((r) =>
+    new URLSearchParams(r.query).get('offset'),
+  );
+  // Each page was asked once, the failed one twice.
+  expect(offsets.filter((o) => o === '3')).toHaveLength(1);
+  expect(offsets.filter((o) => o === '2')).toHaveLength(2);
+  await shot('cards-paged-end');
+  // The browser's own line for the failed answer is expected.
+  const expected = consoleErrors.filter(
+    (e) => / 500 /.test(e) && e.startsWith('console: Failed to load resource'),
+  );
+  for (const line of expected) consoleErrors.splice(consoleErrors.indexOf(line), 1);
+});
+
+test('the veg filter hands back the chosen type', async ({ page, cards }) => {
+  await cards.api.reset();
+  await open(page, cards.url);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByRole('menuitemradio', { name: 'All' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('menuitemradio', { name: 'Non-veg' }).click();
+  await expect(page.getByTestId('veg-type')).toHaveText('non_veg');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});

@@ -1,0 +1,591 @@
+// Builders of every route name; each returns the text, without side effects. Single exports,
+// so that a bundle carries only the builders its code calls.
+import { routePorts, type LinkModule } from '@/core/ports/route_ports';
+import {
+  enc,
+  encodeQueryValue,
+  encSegment,
+  formatReal,
+  base64Encode,
+  recordBase64,
+  recordBase64Url,
+  slugify,
+  type JsonRecord,
+} from './route_values';
+
+/** A route name together with what must travel beside it in memory, never in the address. */
+export interface RouteTarget<A = unknown> {
+  name: string;
+  arguments: A;
+}
+
+/** Secrets of the verification page: the password, the reset token and the verification session. */
+export interface VerificationSecrets {
+  password?: string;
+  token?: string;
+  session?: string;
+}
+
+export interface ResetPasswordSecrets {
+  token?: string;
+}
+
+type Id = string | number | null | undefined;
+
+function moduleValue(module: LinkModule | undefined): string | undefined {
+  if (!module) return undefined;
+  return module.slug !== undefined && module.slug !== '' ? module.slug : String(module.id);
+}
+
+/**
+ * The "module" query value: the given id (even an empty one), else the current module's
+ * slug or id, else (where allowed) the remembered module's slug, else "null".
+ */
+export function moduleQueryValue(moduleId?: string | number | null, withCacheFallback = false): string {
+  if (moduleId !== undefined && moduleId !== null) return enc(moduleId);
+  const ports = routePorts.modules();
+  const current = moduleValue(ports.currentModule());
+  if (current !== undefined) return enc(current);
+  if (withCacheFallback) {
+    const slug = ports.cacheModule()?.slug;
+    if (slug) return enc(slug);
+  }
+  return 'null';
+}
+
+function linkFlag(fromDeeplink: boolean | undefined): string {
+  return fromDeeplink ? '&from_deeplink=true' : '';
+}
+
+function bool(value: boolean | null | undefined): string {
+  return value === undefined || value === null ? 'null' : value ? 'true' : 'false';
+}
+
+/** The pages read from HTML content; about-us keeps its older, generic path. */
+export type HtmlPage =
+  | 'terms-and-condition'
+  | 'privacy-policy'
+  | 'about-us'
+  | 'shipping-policy'
+  | 'cancellation-policy'
+  | 'refund-policy';
+
+const storeRouteNames: [string, string][] = [
+  ['popular', '/popular-stores'],
+  ['featured', '/featured-stores'],
+  ['topOffer', '/top-offers-near-me'],
+  ['nearby', '/best-stores-nearby'],
+  ['recommended', '/recommended-stores'],
+  ['latest', '/new-stores'],
+  ['best_store', '/best-stores-nearby'],
+];
+
+export function getSplashRoute(body?: JsonRecord | null): string {
+  return `/splash?data=${recordBase64(body)}&deeplink=null`;
+}
+
+export function getInitialRoute(
+  options: { fromDeeplink?: boolean; fromSplash?: boolean; moduleId?: string | number | null } = {},
+): string {
+  const module = options.moduleId === 'null' ? 'null' : moduleQueryValue(options.moduleId, true);
+  return `/?module=${module}&from-splash=${options.fromSplash ? 'true' : 'false'}${linkFlag(options.fromDeeplink)}`;
+}
+
+export function getUpdateRoute(isUpdate: boolean): string {
+  return `/update?update=${isUpdate ? 'true' : 'false'}`;
+}
+
+export function getLanguageRoute(page: string): string {
+  return `/language?page=${enc(page)}`;
+}
+
+export function getOnBoardingRoute(): string {
+  return '/on-boarding';
+}
+
+export function getSignInRoute(page: string): string {
+  return `/sign-in?page=${enc(page)}`;
+}
+
+export function getSignUpRoute(options: { deeplinkCode?: string | null } = {}): string {
+  const code = options.deeplinkCode;
+  if (code === undefined || code === null) return '/sign-up';
+  return `/sign-up?code=${enc(code)}`;
+}
+
+/** The password, token and session travel beside the name, never in it. */
+export function getVerificationRoute(
+  number: string | null | undefined,
+  email: string | null | undefined,
+  token: string | null | undefined,
+  page: string,
+  loginType: string,
+  options: {
+    session?: string | null;
+    updateUserModel?: JsonRecord | null;
+    backFromThis?: boolean;
+    password?: string;
+  } = {},
+): RouteTarget<VerificationSecrets> {
+  const name =
+    `/verification?page=${enc(page)}&number=${enc(number)}&email=${enc(email)}` +
+    `&login_type=${enc(loginType)}&user_model=${recordBase64(options.updateUserModel)}` +
+    `&back_from_this=${bool(options.backFromThis)}`;
+  return {
+    name,
+    arguments: {
+      password: options.password,
+      token: token ?? undefined,
+      session: options.session ?? undefined,
+    },
+  };
+}
+
+export function getResetPasswordRoute(
+  email: string | null | undefined,
+  page: string,
+  phone: string | null | undefined,
+  token: string | null | undefined,
+): RouteTarget<ResetPasswordSecrets> {
+  return {
+    name: `/reset-password?phone=${enc(phone)}&page=${enc(page)}&email=${enc(email)}`,
+    arguments: { token: token ?? undefined },
+  };
+}
+
+export function getAccessLocationRoute(page: string): string {
+  return `/access-location?page=${enc(page)}`;
+}
+
+export function getPickMapRoute(page: string, canRoute: boolean): string {
+  return `/pick-map?page=${enc(page)}&route=${canRoute ? 'true' : 'false'}`;
+}
+
+export function getEditAddressRoute(address: JsonRecord | null | undefined): string {
+  return `/edit-address?data=${recordBase64Url(address)}&from-guest=false`;
+}
+
+export function getAddAddressRoute(options: {
+  page: string;
+  ride?: boolean;
+  zoneId?: number;
+  navBar?: boolean;
+}): string {
+  return (
+    `/add-address?page=${enc(options.page)}&ride=${options.ride ? 'true' : 'false'}` +
+    `&zone_id=${enc(options.zoneId ?? 0)}&navbar=${options.navBar ? 'true' : 'false'}`
+  );
+}
+
+export function getAddressRoute(): string {
+  return '/address';
+}
+
+export function getMapRoute(
+  address: JsonRecord,
+  page: string,
+  isRestaurant: boolean,
+  slug: string,
+  options: { storeName?: string | null } = {},
+): string {
+  return (
+    `/store-location/${encSegment(slug)}?address=${recordBase64(address)}&page=${enc(page)}` +
+    `&store-name=${enc(options.storeName)}&restaurant=${isRestaurant ? 'true' : 'false'}` +
+    `&module=${moduleQueryValue()}`
+  );
+}
+
+export function getNotificationRoute(options: { fromNotification?: boolean } = {}): string {
+  return `/notification?from=${bool(options.fromNotification)}`;
+}
+
+export function getSearchRoute(): string {
+  const name = routePorts.modules().currentModule()?.moduleName ?? '';
+  return `/search?query=&module=${moduleQueryValue()}&module_name=${encodeURIComponent(name)}`;
+}
+
+export function getCategoryRoute(): string {
+  return `/categories?module=${moduleQueryValue()}`;
+}
+
+export function getCategoryItemRoute(
+  id: Id,
+  name: string,
+  slug: string,
+  options: { moduleId?: string | number | null } = {},
+): string {
+  const segment = slug === '' ? slugify(name) : slug;
+  return (
+    `/category-item/${encSegment(segment)}?id=${enc(id)}&name=${enc(base64Encode(name))}` +
+    `&module=${moduleQueryValue(options.moduleId)}`
+  );
+}
+
+export function getPopularItemRoute(): string {
+  return `/most-popular-items?page=popular&special=false&module=${moduleQueryValue()}`;
+}
+
+export function getSpecialOfferItemRoute(): string {
+  return `/special-offer?module=${moduleQueryValue()}`;
+}
+
+export function getBestReviewedItemRoute(): string {
+  return `/best-reviewed-items?module=${moduleQueryValue()}`;
+}
+
+export function getCommonConditionsRoute(): string {
+  return `/common-conditions?module=${moduleQueryValue()}`;
+}
+
+export function getItemCampaignRoute(): string {
+  return `/item-campaign?just-for-you=true&module=${moduleQueryValue()}`;
+}
+
+export function getBasicCampaignRoute(campaign: JsonRecord): string {
+  return `/basic-campaign?module=${moduleQueryValue()}&data=${recordBase64(campaign)}`;
+}
+
+export function getItemImagesRoute(item: JsonRecord, index: number): string {
+  return `/item-images?item=${recordBase64Url(item)}&index=${enc(index)}`;
+}
+
+export function getStoreRoute(
+  id: Id,
+  page: string | null | undefined,
+  slug: string,
+  options: { fromDeeplink?: boolean; moduleId?: string | number | null } = {},
+): string {
+  return (
+    `/store/${encSegment(slug)}?id=${enc(id)}&page=${enc(page)}` +
+    `&module=${moduleQueryValue(options.moduleId)}${linkFlag(options.fromDeeplink)}`
+  );
+}
+
+export function decideStoreRouteName(page: string): string {
+  return storeRouteNames.find(([word]) => word === page)?.[1] ?? '/stores';
+}
+
+export function getAllStoreRoute(page: string, options: { isNearbyStore?: boolean } = {}): string {
+  return (
+    `${decideStoreRouteName(page)}?page=${enc(page)}` +
+    `${options.isNearbyStore ? '&nearby=true' : ''}&module=${moduleQueryValue()}`
+  );
+}
+
+export function getStoreReviewRoute(
+  storeId: Id,
+  storeName: string | null | undefined,
+  store: JsonRecord,
+  slug: string,
+): string {
+  return (
+    `/store-review/${encSegment(slug)}?storeID=${enc(storeId)}&storeName=${enc(storeName)}` +
+    `&store=${recordBase64Url(store)}&module=${moduleQueryValue()}`
+  );
+}
+
+export function getCartRoute(options: { storeId?: number | null } = {}): string {
+  const store =
+    options.storeId === undefined || options.storeId === null ? '' : `&store_id=${enc(options.storeId)}`;
+  return `/cart?module=${moduleQueryValue()}${store}`;
+}
+
+export function getGlobalCartRoute(options: { initialModuleId?: number | null } = {}): string {
+  const id = options.initialModuleId;
+  return `/global-cart?from_nav=false${id === undefined || id === null ? '' : `&module_id=${enc(id)}`}`;
+}
+
+export function getCheckoutRoute(
+  page: string,
+  options: { storeId?: number | null; cartStoreId?: number | null } = {},
+): string {
+  const store =
+    options.storeId === undefined || options.storeId === null ? '' : `&store-id=${enc(options.storeId)}`;
+  const cart =
+    options.cartStoreId === undefined || options.cartStoreId === null
+      ? ''
+      : `&cart-store-id=${enc(options.cartStoreId)}`;
+  return `/checkout?page=${enc(page)}${store}${cart}&module=${moduleQueryValue(undefined, true)}`;
+}
+
+export function getPaymentRoute(
+  id: Id,
+  user: Id,
+  orderType: string | null | undefined,
+  isCashOnDelivery: boolean,
+  paymentMethod: string | null | undefined,
+  guestId: string | null | undefined,
+  amount: number,
+  options: {
+    addFundUrl?: string | null;
+    contactNumber?: string | null;
+    createAccount?: boolean | null;
+    createUserId?: number | null;
+    isProSubscription?: boolean;
+    isRenew?: boolean;
+    storeId?: number | null;
+    subscriptionUrl?: string | null;
+  } = {},
+): string {
+  return (
+    `/payment?id=${enc(id)}&user=${enc(user)}&type=${enc(orderType)}&amount=${formatReal(amount)}` +
+    `&cod-delivery=${isCashOnDelivery ? 'true' : 'false'}&add-fund-url=${enc(options.addFundUrl)}` +
+    `&payment-method=${enc(paymentMethod)}&guest-id=${enc(guestId)}&number=${enc(options.contactNumber)}` +
+    `&subscription-url=${enc(options.subscriptionUrl)}&store_id=${enc(options.storeId)}` +
+    `&create_account=${bool(options.createAccount)}&create_user_id=${enc(options.createUserId)}` +
+    `&is_pro_subscription=${options.isProSubscription ? 'true' : 'false'}` +
+    `&is_renew=${options.isRenew ? 'true' : 'false'}`
+  );
+}
+
+export function getOrderSuccessRoute(
+  id: Id,
+  contactNumber: string | null | undefined,
+  createAccount: boolean | null | undefined,
+  options: { guestId?: string } = {},
+): string {
+  return (
+    `/order-successful?id=${enc(id)}&contact_number=${enc(contactNumber)}` +
+    `&create_account=${bool(createAccount)}&guest_id=${enc(options.guestId ?? '')}`
+  );
+}
+
+export function getOrderDetailsRoute(
+  id: Id,
+  options: { contactNumber?: string | null; fromNotification?: boolean; fromOffline?: boolean } = {},
+): string {
+  return (
+    `/order-details?id=${enc(id)}&from=${bool(options.fromNotification)}` +
+    `&from_offline=${bool(options.fromOffline)}&contact=${enc(options.contactNumber)}`
+  );
+}
+
+export function getOrderTrackingRoute(id: Id, contactNumber: string | null | undefined): string {
+  return `/track-order?id=${enc(id)}&number=${enc(contactNumber)}`;
+}
+
+export function getItemDetailsRoute(
+  id: Id,
+  isRestaurant: boolean,
+  name: string,
+  slug: string,
+  options: { fromDeeplink?: boolean; isCampaign?: boolean; moduleId?: string | number | null } = {},
+): string {
+  const segment = slug === '' ? slugify(name) : slug;
+  return (
+    `/item-details/${encSegment(segment)}?id=${enc(id)}&page=${isRestaurant ? 'restaurant' : 'item'}` +
+    `&module=${moduleQueryValue(options.moduleId)}${linkFlag(options.fromDeeplink)}` +
+    `&is_campaign=${options.isCampaign ? 'true' : 'false'}`
+  );
+}
+
+export function getSearchStoreItemRoute(storeId: Id): string {
+  return `/search-store-item?id=${enc(storeId)}`;
+}
+
+export function getBrandsScreen(): string {
+  return `/brands?module=${moduleQueryValue()}`;
+}
+
+export function getBrandsItemScreen(brandId: Id, brandName: string | null | undefined, slug: string): string {
+  return (
+    `/brand-item/${encSegment(slug)}?brandId=${enc(brandId)}&brandName=${enc(brandName)}` +
+    `&module=${moduleQueryValue()}`
+  );
+}
+
+export function getBogoOfferRoute(options: { moduleId?: number | null } = {}): string {
+  const id = options.moduleId;
+  return id === undefined || id === null ? '/bogo-offer' : `/bogo-offer?module_id=${enc(id)}`;
+}
+
+export function getBogoOfferDetailsRoute(offer: string, moduleId?: number | null): string {
+  const module = moduleId === undefined || moduleId === null ? '' : `&module_id=${enc(moduleId)}`;
+  return `/bogo-offer-details?id=${enc(offer)}${module}`;
+}
+
+export function getFlashSaleDetailsScreen(id: Id): string {
+  return `/flash-sale-details-screen?id=${enc(id)}&module=${moduleQueryValue()}`;
+}
+
+export function getRefundRequestRoute(orderId: string): string {
+  return `/refund?id=${enc(orderId)}`;
+}
+
+export function getGuestTrackOrderScreen(orderId: string, number: string): string {
+  return `/guest-track-order-screen?order_id=${enc(orderId)}&number=${enc(number)}`;
+}
+
+export function getOfflinePaymentScreen(args: {
+  contactNumber?: string | null;
+  forParcel: boolean;
+  fromCart: boolean;
+  isCashOnDeliveryActive: boolean;
+  maxCodAmount: number;
+  orderId: Id;
+  total: number;
+  zoneId: Id;
+}): string {
+  return (
+    `/offline-payment-screen?zone_id=${enc(args.zoneId)}&total=${formatReal(args.total)}` +
+    `&max_cod_amount=${formatReal(args.maxCodAmount)}&from_cart=${args.fromCart ? 'true' : 'false'}` +
+    `&cod_active=${args.isCashOnDeliveryActive ? 'true' : 'false'}` +
+    `&for_parcel=${args.forParcel ? 'true' : 'false'}&order_id=${enc(args.orderId)}` +
+    `&contact_number=${enc(args.contactNumber)}`
+  );
+}
+
+export function getDigitalPaymentFailedScreen(
+  orderId: Id,
+  createAccount: boolean | null | undefined,
+): string {
+  return `/digital-payment-failed-screen?orderId=${enc(orderId)}&create_account=${bool(createAccount)}`;
+}
+
+export function getWalletRoute(
+  options: { fromNotification?: boolean; fundStatus?: string | null; token?: string | null } = {},
+): string {
+  return (
+    `/wallet?payment_status=${enc(options.fundStatus)}&token=${enc(options.token)}` +
+    `&from_notification=${options.fromNotification ? 'true' : 'false'}`
+  );
+}
+
+export function getLoyaltyRoute(options: { fromNotification?: boolean } = {}): string {
+  return `/loyalty-point?from_notification=${options.fromNotification ? 'true' : 'false'}`;
+}
+
+export function getReferAndEarnRoute(): string {
+  return '/refer-and-earn?code=null';
+}
+
+export function getSubscriptionPlanRoute(options: { flag?: boolean | null; isRenew?: boolean } = {}): string {
+  if (options.flag === undefined || options.flag === null) return '/subscription-plan';
+  return `/subscription-plan?flag=${options.flag ? 'success' : 'fail'}&renew=${options.isRenew ? 'true' : 'false'}`;
+}
+
+export function getChatRoute(
+  body: JsonRecord,
+  options: {
+    conversationID?: number | null;
+    fromNotification?: boolean;
+    index?: number | null;
+    user?: JsonRecord | null;
+  } = {},
+): string {
+  return (
+    `/messages?notification=${recordBase64(body)}&user=${recordBase64(options.user)}` +
+    `&conversation_id=${enc(options.conversationID)}&index=${enc(options.index)}` +
+    `&from=${bool(options.fromNotification)}&order-chat=null`
+  );
+}
+
+export function getAiChatDetailsScreen(
+  options: { conversationId?: number | null; initialMessage?: string | null; title?: string | null } = {},
+): string {
+  const blank = (v: string | number | null | undefined) =>
+    v === undefined || v === null ? '' : encodeQueryValue(String(v));
+  return (
+    `/ai-chat-details?conversation_id=${blank(options.conversationId)}&title=${blank(options.title)}` +
+    `&initial_message=${blank(options.initialMessage)}`
+  );
+}
+
+export function getNewUserSetupScreen(
+  backFromThis: boolean,
+  email: string | null | undefined,
+  loginType: string,
+  name: string,
+  phone: string | null | undefined,
+): string {
+  return (
+    `/new-user-setup-screen?name=${enc(name)}&login_type=${enc(loginType)}&phone=${enc(phone)}` +
+    `&email=${enc(email)}&back_from_this=${backFromThis ? 'true' : 'false'}&module=${moduleQueryValue()}`
+  );
+}
+
+export function getSubscriptionSuccessRoute(fromSubscription: boolean, status: string, storeId: Id): string {
+  return (
+    `/subscription-success?flag=${enc(status)}&from_subscription=${fromSubscription ? 'true' : 'false'}` +
+    `&store_id=${enc(storeId)}`
+  );
+}
+
+export function getSubscriptionPaymentRoute(packageId: Id, storeId: Id): string {
+  return `/subscription-payment?store-id=${enc(storeId)}&package-id=${enc(packageId)}`;
+}
+
+export function getParcelLocationRoute(category: JsonRecord): string {
+  return `/parcel-location?module=${moduleQueryValue()}&data=${recordBase64Url(category)}`;
+}
+
+export function getParcelRequestRoute(
+  category: JsonRecord,
+  picked: JsonRecord,
+  destination: JsonRecord,
+): string {
+  return (
+    `/parcel-request?category=${recordBase64Url(category)}&picked=${recordBase64Url(picked)}` +
+    `&destination=${recordBase64Url(destination)}`
+  );
+}
+
+export function getCustomServiceDetailsRoute(id: Id): string {
+  return `/custom-service-details?id=${enc(id)}`;
+}
+
+export function getServiceDetailsRoute(id: Id, options: { slug?: string } = {}): string {
+  return `/service-details?id=${enc(id)}&slug=${enc(options.slug ?? '')}`;
+}
+
+export function getProviderDetailsRoute(id: Id, options: { slug?: string | null } = {}): string {
+  return `/provider-details?id=${enc(id)}&slug=${enc(options.slug ?? '')}`;
+}
+
+export function getBookingDetailsRoute(id: Id): string {
+  return `/booking-details?id=${enc(id)}&from_notification=true`;
+}
+
+export function getProfileRoute(): string {
+  return '/profile';
+}
+
+export function getOrderRoute(): string {
+  return '/order';
+}
+
+export function getCouponRoute(): string {
+  return '/coupon';
+}
+
+export function getFavouriteRoute(): string {
+  return '/favourite';
+}
+
+export function getSupportRoute(): string {
+  return '/help-and-support';
+}
+
+export function getConversationRoute(): string {
+  return '/conversation';
+}
+
+export function getHtmlRoute(page: HtmlPage): string {
+  return page === 'about-us' ? '/html-page' : `/${page}`;
+}
+
+export function getStoreRegistrationRoute(): string {
+  return '/store-registration';
+}
+
+export function getDeliveryManRegistrationRoute(): string {
+  return '/delivery-man-registration';
+}
+
+export function getRiderRegistrationRoute(): string {
+  return '/rider-registration';
+}
+
+export function getAllStoresRoute(): string {
+  return '/all-Stores';
+}

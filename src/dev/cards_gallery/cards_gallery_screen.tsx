@@ -1,0 +1,373 @@
+import { lazy, Suspense, useMemo, useState } from 'react';
+import en from '../../../public/assets/language/en.json';
+import ar from '../../../public/assets/language/ar.json';
+import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { documentAttributes } from '@/platform/document/document_attributes';
+import { replacePort } from '@/dev/replace_port';
+import { ConfigModel } from '@/core/models/config_model';
+import { Module } from '@/core/models/module';
+import { ModuleModel } from '@/core/models/module_model';
+import { ConfigStateToken } from '@/core/ports/config_state';
+import { messages, tr } from '@/core/translations/messages';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { ItemWidget, WebItemWidget } from '@/ui/cards/item_widget';
+import { StoreCard, StoreCardShimmer, ItemShimmer } from '@/ui/cards/store_card';
+import {
+  ClosedRibbonBadge,
+  DiscountTag,
+  NewTag,
+  NotAvailableWidget,
+  OfferCardWidget,
+} from '@/ui/cards/badges';
+import { RatingBar } from '@/ui/cards/rating_bar';
+import { BogoItemGroupWidget, BundleThumbnailAvatars } from '@/ui/cards/offer_thumbnails';
+import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
+import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
+import { BikeIcon } from '@/ui/cards/card_marks';
+import { FoodItemCard, ItemCard, ItemCardWidget } from '@/ui/cards/compact_item_cards';
+import { HistoryItemWidget } from '@/ui/cards/history_item_widget';
+import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
+import { Transaction } from '@/core/models/transaction';
+import type { WishState } from '@/ui/cards/custom_favourite_widget';
+import { CustomFavouriteWidget } from '@/ui/cards/custom_favourite_widget';
+import { demoItems, demoStore, manyItems } from './cards_gallery_data';
+import { PagedDemo } from './paged_demo';
+import '@/dev/gallery/gallery.css';
+import './cards_gallery.css';
+
+// Demo-only page of every card, built in only with VITE_GALLERY=1.
+// Query: long=N shows only a virtualised list of N item cards (the scrolling figure).
+
+const LongList = lazy(() => import('./long_list_demo'));
+
+/** Dollars on the left, the veg marks on, one grocery module selected. */
+class CardsConfigState extends SplashConfigState {
+  private readonly demoConfig = ConfigModel.fromJson({
+    currency_symbol: '$',
+    currency_symbol_direction: 'left',
+    digit_after_decimal_point: 2,
+    toggle_veg_non_veg: true,
+    module_config: { module_type: ['grocery'] },
+  });
+  private readonly demoModule = ModuleModel.fromJson({ id: 1, module_type: 'grocery', slug: 'grocery' });
+
+  override get configModel(): ConfigModel {
+    return this.demoConfig;
+  }
+  override get module(): ModuleModel {
+    return this.demoModule;
+  }
+  override getModuleConfig(): Module {
+    return Module.fromJson({ veg_non_veg: true, unit: true, stock: true });
+  }
+}
+
+function installDemoPorts(): true {
+  messages.setTable('en_US', en);
+  messages.setTable('ar_SA', ar);
+  replacePort(ConfigStateToken, new CardsConfigState(registry.find(SplashController)));
+  const navigation = appNavigation();
+  if (!navigation.current) navigation.offAllNamed(navigation.startLocation);
+  const query = readQuery();
+  const rtl = query.get('lang') === 'ar';
+  messages.setLocale(rtl ? 'ar_SA' : 'en_US');
+  documentAttributes.setLanguage(rtl ? 'ar' : 'en', rtl);
+  documentAttributes.setTheme(query.get('theme') === 'dark' ? 'dark' : 'light');
+  return true;
+}
+
+const THUMBS = ['fruits', 'bakery', 'drinks', 'pizza', 'burger'].map(
+  (n) => `/assets/image/category/${n}.svg`,
+);
+
+const HISTORY = [
+  Transaction.fromJson({
+    transaction_type: 'add_fund',
+    credit: 100,
+    admin_bonus: 10,
+    reference: 'digital_payment',
+    created_at: '2026-03-02T10:15:00.000000Z',
+  }),
+  Transaction.fromJson({
+    transaction_type: 'order_place',
+    debit: 24.5,
+    reference: '100042',
+    created_at: '2026-03-03T18:40:00.000000Z',
+  }),
+  Transaction.fromJson({
+    transaction_type: 'loyalty_point',
+    credit: 25.6,
+    created_at: '2026-03-04T09:05:00.000000Z',
+  }),
+];
+
+function readQuery(): URLSearchParams {
+  const location = appNavigation().startLocation;
+  return new URLSearchParams(location.includes('?') ? location.slice(location.indexOf('?') + 1) : '');
+}
+
+function useWishes(): (id: number) => WishState {
+  const [wished, setWished] = useState<ReadonlySet<number>>(() => new Set([2]));
+  return (id) => ({
+    wished: wished.has(id),
+    onToggle: () =>
+      setWished((old) => {
+        const next = new Set(old);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+  });
+}
+
+export default function CardsGalleryScreen() {
+  useState(installDemoPorts);
+  const query = useMemo(() => readQuery(), []);
+  const [rtl, setRtl] = useState(() => documentAttributes.isRtl());
+  const [dark, setDark] = useState(() => document.documentElement.dataset.theme === 'dark');
+  const wish = useWishes();
+  const [vegType, setVegType] = useState('all');
+  const long = Number.parseInt(query.get('long') ?? '', 10);
+
+  if (long > 0) {
+    return (
+      <Suspense fallback={null}>
+        <LongList items={manyItems(long)} />
+      </Suspense>
+    );
+  }
+
+  const add = (name: string) => (
+    <button type="button" className="cards-add" aria-label={`Add ${name}`}>
+      +
+    </button>
+  );
+
+  return (
+    <div className="gallery cards-gallery">
+      <header className="gallery-bar">
+        <h1 className="gallery-title">KORVIX cards</h1>
+        <CustomButton
+          buttonText={dark ? 'Light' : 'Dark'}
+          width={90}
+          height={44}
+          onPressed={() => {
+            documentAttributes.setTheme(dark ? 'light' : 'dark');
+            setDark(!dark);
+          }}
+        />
+        <CustomButton
+          buttonText={rtl ? 'English' : 'العربية'}
+          width={110}
+          height={44}
+          onPressed={() => {
+            const next = !rtl;
+            messages.setLocale(next ? 'ar_SA' : 'en_US');
+            documentAttributes.setLanguage(next ? 'ar' : 'en', next);
+            setRtl(next);
+          }}
+        />
+      </header>
+      <main className="gallery-main">
+        <section className="gallery-section" aria-labelledby="h-item-rows">
+          <h2 id="h-item-rows" className="gallery-section-title">
+            Item row cards
+          </h2>
+          <div className="cards-column">
+            {demoItems.map(({ title, item }) => (
+              <ItemWidget
+                key={title}
+                item={item}
+                onOpen={() => {}}
+                addControl={add(item.name ?? '')}
+                wish={wish(item.id ?? 0)}
+              />
+            ))}
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-item-web">
+          <h2 id="h-item-web" className="gallery-section-title">
+            Wide item cards
+          </h2>
+          <div className="cards-grid">
+            {demoItems.map(({ title, item }) => (
+              <WebItemWidget
+                key={title}
+                item={item}
+                onOpen={() => {}}
+                addControl={add(item.name ?? '')}
+                wish={wish(item.id ?? 0)}
+              />
+            ))}
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-compact">
+          <h2 id="h-compact" className="gallery-section-title">
+            Compact item cards
+          </h2>
+          <div className="cards-strip">
+            {demoItems.map(({ title, item }) => (
+              <FoodItemCard
+                key={title}
+                item={item}
+                onOpen={() => {}}
+                addControl={add(item.name ?? '')}
+                wish={wish(item.id ?? 0)}
+              />
+            ))}
+          </div>
+          <div className="cards-strip">
+            <ItemCard item={demoItems[0].item} onOpen={() => {}} addControl={add('apples')} centred />
+            <ItemCard item={demoItems[1].item} onOpen={() => {}} addControl={add('loaf')} storeFirst />
+            <ItemCard
+              item={demoItems[2].item}
+              onOpen={() => {}}
+              addControl={add('spinach')}
+              cornerAddButton
+            />
+            <ItemCardWidget item={demoItems[3].item} onOpen={() => {}} addControl={add('pizza')} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-deals">
+          <h2 id="h-deals" className="gallery-section-title">
+            Deal cards
+          </h2>
+          <div className="cards-column">
+            <ExclusiveDealCard
+              item={demoItems[0].item}
+              onOpen={() => {}}
+              addControl={add('deal apples')}
+              wish={wish(1)}
+            />
+            <ExclusiveDealCard
+              item={demoItems[4].item}
+              onOpen={() => {}}
+              addControl={add('deal lemonade')}
+              isCampaign
+            />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-stores">
+          <h2 id="h-stores" className="gallery-section-title">
+            Store cards
+          </h2>
+          <div className="cards-grid cards-grid-stores">
+            <StoreCard store={demoStore({ is_new: true })} onOpen={() => {}} wish={wish(40)} />
+            <StoreCard
+              store={demoStore({
+                id: 5,
+                name: 'Night Bakery',
+                open: 0,
+                current_opening_time: '09:30:00',
+                rating_count: 0,
+              })}
+              onOpen={() => {}}
+            />
+            <StoreCard
+              store={demoStore({ id: 6, name: 'No distance', distance_label: null })}
+              onOpen={() => {}}
+            />
+          </div>
+          <div className="cards-grid cards-grid-stores">
+            <FeaturedStoreCard
+              store={demoStore({
+                is_new: true,
+                ad: 1,
+                pro_discount: { discount: 15 },
+                cover_photo_full_url: '/assets/image/category/fruits.svg',
+                category_names: ['Fruit', 'Vegetables'],
+                delivery_time: '20-30 min',
+                minimum_order: 10,
+                discount: { discount: 10, discount_type: 'percent' },
+                free_delivery: true,
+                offer_label: 'Weekend deal',
+              })}
+              onTap={() => {}}
+              wish={wish(41)}
+            />
+            <FeaturedStoreCard
+              store={demoStore({
+                id: 7,
+                name: 'Night Bakery',
+                open: 0,
+                current_opening_time: '09:30:00',
+                cover_photo_full_url: '/assets/image/category/bakery.svg',
+                delivery_time: '30-40 min',
+                distance_label: null,
+              })}
+              onTap={() => {}}
+            />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-badges">
+          <h2 id="h-badges" className="gallery-section-title">
+            Badges, hearts and ratings
+          </h2>
+          <div className="cards-badges">
+            <span className="cards-badge-box">
+              <DiscountTag discount={12.5} discountType="percent" fontSize={11} />
+            </span>
+            <span className="cards-badge-box">
+              <DiscountTag discount={5} discountType="amount" fontSize={11} />
+            </span>
+            <span className="cards-badge-box">
+              <DiscountTag discount={0} discountType="amount" freeDelivery fontSize={11} />
+            </span>
+            <NewTag />
+            <ClosedRibbonBadge />
+            <span className="cards-badge-box">
+              <NotAvailableWidget fontSize={10} />
+            </span>
+            <OfferCardWidget highlighted text="-10.0%" dir="ltr" />
+            <OfferCardWidget highlighted={false} icon={<BikeIcon />} text="Free" />
+            <RatingBar rating={3.5} ratingCount={24} />
+            <CustomFavouriteWidget wish={wish(90)} />
+            <CustomFavouriteWidget wish={wish(2)} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-thumbs">
+          <h2 id="h-thumbs" className="gallery-section-title">
+            Offer and bundle thumbnails
+          </h2>
+          <div className="cards-badges">
+            <BogoItemGroupWidget label={tr('buying_item')} images={THUMBS} />
+            <BogoItemGroupWidget label={tr('free_item')} images={[]} />
+            <BundleThumbnailAvatars images={THUMBS} itemCount={7} />
+            <BundleThumbnailAvatars images={[]} itemCount={0} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-history">
+          <h2 id="h-history" className="gallery-section-title">
+            Wallet and points history
+          </h2>
+          <div className="cards-history">
+            {HISTORY.map((_, i) => (
+              <HistoryItemWidget key={i} data={HISTORY} index={i} fromWallet={i < 2} />
+            ))}
+          </div>
+          <div className="cards-filter-row">
+            <span data-testid="veg-type">{vegType}</span>
+            <VegFilterWidget type={vegType} onSelected={setVegType} />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-shimmers">
+          <h2 id="h-shimmers" className="gallery-section-title">
+            Placeholders
+          </h2>
+          <div className="cards-column">
+            <ItemShimmer />
+            <StoreCardShimmer />
+          </div>
+        </section>
+        <section className="gallery-section" aria-labelledby="h-paged">
+          <h2 id="h-paged" className="gallery-section-title">
+            Paged list
+          </h2>
+          <PagedDemo />
+        </section>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { Item } from '@/core/models/item';
+import { ItemWidget } from '@/ui/cards/item_widget';
+import { VirtualItemList } from '@/ui/lists/virtual_item_list';
+
+/** A thousand row cards in one scroll box, the size of a phone screen. */
+export default function LongListDemo({ items }: { items: Item[] }) {
+  return (
+    <main className="cards-long" data-testid="long-list">
+      <VirtualItemList
+        items={items}
+        rowHeight={116}
+        height="100vh"
+        label="Items"
+        renderRow={(item) => <ItemWidget item={item} onOpen={() => {}} />}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { sendEarly } from './early_requests';
+import { FetchTransport, type HttpRequest } from './http_transport';
+
+const reply = (text: string) => new Response(text, { status: 200 });
+const request = (url: string, headers: Record<string, string> = { zoneId: '[1]' }): HttpRequest => ({
+  method: 'GET',
+  url,
+  headers,
+  timeoutMs: 1000,
+});
+
+describe('a request sent before the app has loaded', () => {
+  it('is taken once by the identical request, which sends nothing of its own', async () => {
+    const early = vi.fn(async () => reply('early'));
+    const own = vi.fn(async () => reply('own'));
+    sendEarly(new FetchTransport(early), request('http://x/a', { b: '2', a: '1' }));
+    const transport = new FetchTransport(own);
+    // Header order does not matter; the second identical request goes out itself.
+    expect((await transport.send(request('http://x/a', { a: '1', b: '2' }))).text).toBe('early');
+    expect((await transport.send(request('http://x/a', { a: '1', b: '2' }))).text).toBe('own');
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another header value', request('http://x/b', { zoneId: '[2]' })],
+    ['another address', request('http://x/c')],
+    ['a request with a body', { ...request('http://x/b'), method: 'POST', body: '{}' } as HttpRequest],
+  ])('is not taken by %s', async (_name, other) => {
+    sendEarly(new FetchTransport(async () => reply('early')), request('http://x/b'));
+    const own = vi.fn(async () => reply('own'));
+    expect((await new FetchTransport(own).send(other)).text).toBe('own');
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed early read to the request that takes it', async () => {
+    sendEarly(
+      new FetchTransport(async () => {
+        throw new TypeError('offline');
+      }),
+      request('http://x/d'),
+    );
+    await expect(new FetchTransport(async () => reply('own')).send(request('http://x/d'))).rejects.toThrow(
+      'offline',
+    );
+  });
+});

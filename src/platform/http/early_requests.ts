@@ -1,0 +1,39 @@
+import type { HttpReply, HttpRequest, HttpTransport } from './http_transport';
+
+/*
+ * A request sent before the app that needs it has loaded (the configuration read of a first
+ * start). The app's own identical request later takes its reply instead of sending again; a
+ * request that differs in any header goes out as usual, so nothing reads a reply meant for
+ * another request.
+ */
+const early = new Map<string, Promise<HttpReply>>();
+// An early reply nobody took is dropped: a later request must see a fresh answer.
+const KEEP_MS = 30_000;
+
+function keyOf(request: HttpRequest): string | undefined {
+  if (request.method !== 'GET' || request.body !== undefined) return undefined;
+  const headers = Object.entries(request.headers).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return `${request.url}\n${JSON.stringify(headers)}`;
+}
+
+/** Sends a GET now and keeps its reply for the first identical request. */
+export function sendEarly(transport: HttpTransport, request: HttpRequest): void {
+  const key = keyOf(request);
+  if (key === undefined || early.has(key)) return;
+  const reply = transport.send(request);
+  // A failure is the taker's to handle; an untaken one is only dropped.
+  reply.catch(() => undefined);
+  early.set(key, reply);
+  setTimeout(() => {
+    if (early.get(key) === reply) early.delete(key);
+  }, KEEP_MS);
+}
+
+/** The reply of an identical early request, once; undefined when there is none. */
+export function takeEarly(request: HttpRequest): Promise<HttpReply> | undefined {
+  const key = keyOf(request);
+  if (key === undefined) return undefined;
+  const reply = early.get(key);
+  if (reply) early.delete(key);
+  return reply;
+}

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import { tr } from '@/core/translations/messages';
+import { DateConverter } from '@/core/lib/date_converter';
+import { discountLabel } from './card_labels';
+import { useCurrencyForm } from './use_currency_form';
+import './cards.css';
+
+/** The discount pill at the picture's top-left; "free_delivery" only where the caller knows it holds. */
+export function DiscountTag({
+  discount,
+  discountType,
+  fontSize = 8,
+  freeDelivery = false,
+}: {
+  discount?: number;
+  discountType?: string;
+  fontSize?: number;
+  freeDelivery?: boolean;
+}) {
+  const label = discountLabel(discount, discountType, useCurrencyForm());
+  const text = label ?? (freeDelivery ? tr('free_delivery') : undefined);
+  if (!text) return null;
+  return (
+    <span className="card-discount-tag" dir="ltr" style={{ fontSize }}>
+      {text}
+    </span>
+  );
+}
+
+/** The discount ribbon across a card's top end corner. */
+export function CornerDiscountTag({ discount, discountType }: { discount?: number; discountType?: string }) {
+  const label = discountLabel(discount, discountType, useCurrencyForm());
+  if (!label) return null;
+  return (
+    <span className="card-corner-tag" aria-label={`${label} ${tr('off')}`}>
+      <span className="card-corner-text" dir="ltr">
+        {label}
+      </span>
+    </span>
+  );
+}
+
+/** "organic" on grocery items only. */
+export function OrganicTag({
+  item,
+  bottomStrip = false,
+}: {
+  item: { organic?: number; moduleType?: string };
+  bottomStrip?: boolean;
+}) {
+  if (item.organic !== 1 || item.moduleType !== 'grocery') return null;
+  return (
+    <span className={bottomStrip ? 'card-organic card-organic-strip' : 'card-organic'}>{tr('organic')}</span>
+  );
+}
+
+export function NewTag() {
+  return <span className="card-new-tag">{tr('new')}</span>;
+}
+
+export function ClosedRibbonBadge({ width = 44, height = 44 }: { width?: number; height?: number }) {
+  return (
+    <span className="card-closed-badge" style={{ inlineSize: width, blockSize: height }}>
+      {tr('closed_now')}
+    </span>
+  );
+}
+
+function openingTime(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return DateConverter.convertRestaurantOpenTime(text);
+  } catch {
+    return '';
+  }
+}
+
+/** The dark veil over an unavailable item or a closed store. */
+export function NotAvailableWidget({
+  fontSize = 12,
+  isStore = false,
+  isAllSideRound = true,
+  radius = 8,
+  store,
+}: {
+  fontSize?: number;
+  isStore?: boolean;
+  isAllSideRound?: boolean;
+  radius?: number;
+  store?: { currentOpeningTime?: string; active?: boolean };
+}) {
+  let text = tr('not_available_now_break');
+  if (isStore) {
+    if (!store || store.currentOpeningTime === 'closed') text = tr('closed_now');
+    else {
+      const time = openingTime(store.currentOpeningTime);
+      text =
+        `${tr('closed_now')} ${store.active === true && time ? `(${tr('open_at')} ${time})` : ''}`.trim();
+    }
+  }
+  const r = `${radius}px`;
+  return (
+    <div
+      className="card-not-available"
+      style={{ fontSize, borderRadius: isAllSideRound ? r : `${r} ${r} 0 0` }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** A small offer chip: highlighted for discounts, tinted otherwise. */
+export function OfferCardWidget({
+  highlighted,
+  icon,
+  text,
+  dir,
+}: {
+  highlighted: boolean;
+  icon?: ReactNode;
+  text: string;
+  dir?: 'ltr' | 'rtl';
+}) {
+  return (
+    <span className={highlighted ? 'card-offer card-offer-on' : 'card-offer'}>
+      {icon ? <span aria-hidden="true">{icon}</span> : null}
+      <span dir={dir}>{text}</span>
+    </span>
+  );
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import {
+  discountLabel,
+  genericLine,
+  itemAvailable,
+  oneDecimal,
+  outOfStock,
+  realToText,
+  storeIsOpen,
+} from './card_labels';
+
+const left = { symbol: '$', after: false };
+const right = { symbol: '$', after: true };
+
+describe('card labels', () => {
+  it.each([
+    [10, '10.0'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [-5, '-5.0'],
+  ])('realToText(%f) is %s', (x, text) => expect(realToText(x)).toBe(text));
+
+  it.each([
+    [4.66, '4.7'],
+    [4.65, '4.7'],
+    [4.25, '4.3'],
+    [0, '0.0'],
+  ])('oneDecimal(%f) is %s', (x, text) => expect(oneDecimal(x)).toBe(text));
+
+  it.each([
+    [12.5, 'percent', left, '12.5%'],
+    [12.5, 'percent', right, '12.5%'],
+    [5, 'amount', left, '$5.0'],
+    [5, 'amount', right, '5.0$'],
+    [0, 'percent', left, undefined],
+    [-5, 'amount', left, undefined],
+    [undefined, 'amount', left, undefined],
+    [Number.NaN, 'amount', left, undefined],
+  ])('discount %s %s reads %s', (d, type, currency, text) =>
+    expect(discountLabel(d, type, currency)).toBe(text),
+  );
+
+  it('joins generic names without a separator', () => {
+    expect(genericLine(['Para', 'cetamol'])).toBe('Paracetamol');
+    expect(genericLine([])).toBe('');
+    expect(genericLine(undefined)).toBe('');
+  });
+
+  it.each([
+    [{ open: 1, active: true }, true],
+    [{ open: 1 }, false],
+    [{ open: 0, active: true }, false],
+    [{ active: true }, false],
+  ])('store %o is open: %s', (store, open) => expect(storeIsOpen(store)).toBe(open));
+
+  it.each([
+    [-1, true, true],
+    [0, true, true],
+    [1, true, false],
+    [undefined, true, false],
+    [-1, false, false],
+  ])('stock %s with tracking %s is out of stock: %s', (stock, tracks, out) =>
+    expect(outOfStock(stock, tracks)).toBe(out),
+  );
+
+  it('reads the daily window, across midnight, and survives a bad time', () => {
+    const at = (h: number, m = 0) => new Date(2026, 0, 5, h, m);
+    expect(itemAvailable('09:00', '17:00', at(12))).toBe(true);
+    expect(itemAvailable('09:00', '17:00', at(18))).toBe(false);
+    expect(itemAvailable('22:00', '02:00', at(1))).toBe(true);
+    expect(itemAvailable('nine', '17:00', at(12))).toBe(true);
+  });
+});

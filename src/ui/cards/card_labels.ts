@@ -1,0 +1,112 @@
+import { DateConverter } from '@/core/lib/date_converter';
+
+/** Shortest text that reads back to the same number, keeping ".0" on whole numbers (10 reads "10.0"). */
+export function realToText(x: number): string {
+  return Number.isInteger(x) ? x.toFixed(1) : String(x);
+}
+
+/** One decimal, an exact half away from zero (4.65 reads "4.7"). */
+export function oneDecimal(x: number): string {
+  const scaled = Math.round(Math.abs(x) * 10 + 1e-9) / 10;
+  return `${x < 0 && scaled !== 0 ? '-' : ''}${scaled.toFixed(1)}`;
+}
+
+export interface CurrencyForm {
+  symbol: string;
+  /** "currency_symbol_direction" is "right". */
+  after: boolean;
+}
+
+/**
+ * The discount pill's text: "12.5%", "$5.0" or "5.0$". Undefined when the discount is not
+ * above 0, so no record without a real discount gets a chip.
+ */
+export function discountLabel(
+  discount: number | undefined,
+  discountType: string | undefined,
+  currency: CurrencyForm,
+): string | undefined {
+  if (discount === undefined || !(discount > 0)) return undefined;
+  const amount = realToText(discount);
+  if (discountType === 'percent') return `${amount}%`;
+  return currency.after ? `${amount}${currency.symbol}` : `${currency.symbol}${amount}`;
+}
+
+/** Whether an item's daily window is open now; a malformed time counts as always open. */
+export function itemAvailable(starts: string | undefined, ends: string | undefined, now?: Date): boolean {
+  try {
+    return DateConverter.isAvailable(starts, ends, now ? { time: now } : {});
+  } catch (e) {
+    console.warn('an item time could not be read', starts, ends, e);
+    return true;
+  }
+}
+
+/** The generic names joined without a separator, as the server splits them. */
+export function genericLine(names: readonly string[] | undefined): string {
+  return names && names.length > 0 ? names.join('') : '';
+}
+
+/** A store counts as open when "open" is 1 and it is active. */
+export function storeIsOpen(store: { open?: number; active?: boolean }): boolean {
+  return store.open === 1 && store.active === true;
+}
+
+/** Out of stock when the module tracks stock and none is left, as the item page says. */
+export function outOfStock(stock: number | undefined, tracksStock: boolean): boolean {
+  return tracksStock && stock !== undefined && stock <= 0;
+}
+
+/** The lowest variation price, or the item price when it has no options or no variations. */
+export function startingPrice(item: {
+  price?: number;
+  choiceOptions?: readonly unknown[];
+  variations?: readonly { price?: number }[];
+}): number {
+  const price = item.price ?? 0;
+  if (!item.choiceOptions?.length || !item.variations?.length) return price;
+  const prices = item.variations.map((v) => v.price).filter((p): p is number => p !== undefined);
+  return prices.length ? Math.min(...prices) : price;
+}
+
+/**
+ * The food card's discount chip: "-", the amount, then "%" or the symbol, always after.
+ * Only a discount above 0 gets one: "--5.0$" would claim a saving the record does not hold.
+ */
+export function offerChipLabel(
+  discount: number | undefined,
+  discountType: string | undefined,
+  symbol: string,
+): string | undefined {
+  if (discount === undefined || !(discount > 0)) return undefined;
+  return `-${realToText(discount)}${discountType === 'percent' ? '%' : symbol}`;
+}
+
+/** Metres below 1000 ("999 m"), else kilometres with one decimal ("2.3 km"); fixed units. */
+export function formatDistance(metres: number): string {
+  if (metres < 1000) return `${Math.round(metres)} m`;
+  return `${oneDecimal(metres / 1000)} km`;
+}
+
+/**
+ * A store's distance in metres, or undefined when unknown. The store record reads an absent
+ * "distance" as 0, so 0 counts as unknown here: a card must not claim "0 m" for a store it
+ * knows nothing about.
+ */
+export function storeDistanceMetres(store: { distance?: number; distanceKm?: number }): number | undefined {
+  if (store.distance !== undefined && store.distance > 0) return store.distance;
+  if (store.distanceKm !== undefined && store.distanceKm > 0) return store.distanceKm * 1000;
+  return undefined;
+}
+
+/** A store's discount chip: "$-5.0", "-5.0$" or "-10.0%"; none unless the amount is above 0. */
+export function storeDiscountChip(
+  discount: number | undefined,
+  discountType: string | undefined,
+  currency: CurrencyForm,
+): string | undefined {
+  if (discount === undefined || !(discount > 0)) return undefined;
+  const amount = realToText(discount);
+  if (discountType === 'percent') return `-${amount}%`;
+  return currency.after ? `-${amount}${currency.symbol}` : `${currency.symbol}-${amount}`;
+}

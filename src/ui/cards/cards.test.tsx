@@ -1,0 +1,180 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Item } from '@/core/models/item';
+import { Store } from '@/core/models/store';
+import { ModuleModel } from '@/core/models/module_model';
+import { putConfig } from '@/test_support/config_state_fake';
+import { ItemWidget, WebItemWidget } from './item_widget';
+import { StoreCard } from './store_card';
+import { DiscountTag, NotAvailableWidget } from './badges';
+import { moduleToSelect } from './open_store';
+
+const item = (extra: Record<string, unknown> = {}) =>
+  Item.fromJson({
+    id: 1,
+    name: 'Tea',
+    price: 200,
+    discount: 0,
+    discount_type: 'percent',
+    store_id: 3,
+    store_name: 'Corner Shop',
+    module_type: 'grocery',
+    variations: [],
+    food_variations: [],
+    add_ons: [],
+    choice_options: [],
+    available_time_starts: '00:00',
+    available_time_ends: '23:59',
+    ...extra,
+  });
+
+beforeEach(() => {
+  putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
+});
+
+describe('item cards', () => {
+  it.each([
+    [10, 'percent', '$ 180.00', '$ 200.00', '10.0%'],
+    [15, 'amount', '$ 185.00', '$ 200.00', '$15.0'],
+    [0, 'percent', '$ 200.00', undefined, undefined],
+  ])('discount %f %s shows %s', (discount, type, now, old, banner) => {
+    const { container } = render(
+      <ItemWidget item={item({ discount, discount_type: type })} onOpen={() => {}} />,
+    );
+    expect(container.querySelector('.card-price-now')?.textContent).toBe(now);
+    expect(container.querySelector('.card-price-old')?.textContent).toBe(old);
+    expect(container.querySelector('.card-corner-text')?.textContent).toBe(banner);
+  });
+
+  it('opens the item on a tap or Enter, and the add control does not open it', () => {
+    const onOpen = vi.fn();
+    const onAdd = vi.fn();
+    render(
+      <ItemWidget
+        item={item()}
+        onOpen={onOpen}
+        addControl={
+          <button type="button" onClick={onAdd}>
+            add
+          </button>
+        }
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(onOpen).not.toHaveBeenCalled();
+    fireEvent.keyDown(screen.getByRole('article'), { key: 'Enter' });
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the rating line out without ratings; the wide pill still shows 0', () => {
+    const { container, rerender } = render(<ItemWidget item={item({ rating_count: 0 })} onOpen={() => {}} />);
+    expect(container.querySelector('.card-rating-line')).toBeNull();
+    rerender(<ItemWidget item={item({ rating_count: 3, avg_rating: 4.66 })} onOpen={() => {}} />);
+    expect(container.querySelector('.card-rating-line')?.textContent).toContain('4.7 (3)');
+    rerender(<WebItemWidget item={item()} onOpen={() => {}} />);
+    expect(container.querySelector('.card-rating-pill')?.textContent).toContain('0');
+  });
+
+  it('covers an unavailable item on the wide card above its add control', () => {
+    const { container } = render(
+      <WebItemWidget
+        item={item({ available_time_starts: '00:00', available_time_ends: '00:01' })}
+        onOpen={() => {}}
+        addControl={<button type="button">add</button>}
+      />,
+    );
+    const picture = container.querySelector('.item-web-picture')!;
+    const veil = picture.querySelector('.card-not-available')!;
+    const add = picture.querySelector('.item-web-add')!;
+    expect(veil).not.toBeNull();
+    expect(add.compareDocumentPosition(veil) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('joins the generic names and shows the organic strip for grocery only', () => {
+    const { container, rerender } = render(
+      <ItemWidget item={item({ generic_name: ['Para', 'cetamol'], organic: 1 })} onOpen={() => {}} />,
+    );
+    expect(container.querySelector('.card-generic')?.textContent).toBe('Paracetamol');
+    expect(container.querySelector('.card-organic')).not.toBeNull();
+    rerender(<ItemWidget item={item({ organic: 1, module_type: 'food' })} onOpen={() => {}} />);
+    expect(container.querySelector('.card-organic')).toBeNull();
+  });
+});
+
+describe('badges', () => {
+  it('shows free delivery only when asked and the discount is not above 0', () => {
+    const { container, rerender } = render(<DiscountTag discount={0} discountType="amount" />);
+    expect(container.textContent).toBe('');
+    rerender(<DiscountTag discount={-5} discountType="amount" freeDelivery />);
+    expect(container.textContent).toBe('free_delivery');
+    rerender(<DiscountTag discount={5} discountType="amount" freeDelivery />);
+    expect(container.textContent).toBe('$5.0');
+  });
+
+  it.each([
+    [undefined, 'closed_now'],
+    [{ currentOpeningTime: 'closed', active: true }, 'closed_now'],
+    [{ currentOpeningTime: '09:30:00', active: true }, 'closed_now (open_at 09:30 AM)'],
+    [{ currentOpeningTime: '09:30:00', active: false }, 'closed_now'],
+    [{ currentOpeningTime: 'soon', active: true }, 'closed_now'],
+  ])('a closed store %o reads %s', (store, text) => {
+    const { container } = render(<NotAvailableWidget isStore store={store} />);
+    expect(container.textContent).toBe(text);
+  });
+});
+
+describe('store card', () => {
+  const store = (extra: Record<string, unknown> = {}) =>
+    Store.fromJson({
+      id: 4,
+      name: 'Fresh Market',
+      open: 1,
+      active: true,
+      rating_count: 2,
+      avg_rating: 4,
+      ...extra,
+    });
+
+  it.each([
+    [{}, 'open_now', false],
+    [{ open: 0 }, 'closed_now', true],
+    [{ active: undefined }, 'closed_now', true],
+  ])('store %o reads %s', (extra, state, veiled) => {
+    const { container } = render(<StoreCard store={store(extra)} onOpen={() => {}} />);
+    expect(container.querySelector('.store-card-state')?.textContent).toBe(state);
+    expect(container.querySelector('.card-not-available') !== null).toBe(veiled);
+  });
+
+  it('marks only new stores as new', () => {
+    const { container, rerender } = render(<StoreCard store={store()} onOpen={() => {}} />);
+    expect(container.querySelector('.card-new-tag')).toBeNull();
+    rerender(<StoreCard store={store({ is_new: true })} onOpen={() => {}} />);
+    expect(container.querySelector('.card-new-tag')).not.toBeNull();
+  });
+
+  it('hides the rating without ratings', () => {
+    const { container } = render(<StoreCard store={store({ rating_count: 0 })} onOpen={() => {}} />);
+    expect(container.querySelector('.card-rating-bar')).toBeNull();
+  });
+});
+
+describe('the module a store card selects', () => {
+  const food = ModuleModel.fromJson({ id: 1, module_type: 'food', slug: 'food' });
+  const shop = ModuleModel.fromJson({ id: 2, module_type: 'ecommerce', slug: 'shop' });
+  it.each([
+    ['always', food, 1],
+    ['always', shop, 1],
+    ['whenDifferent', food, undefined],
+    ['whenDifferent', shop, 1],
+    ['whenDifferent', undefined, 1],
+    ['none', shop, undefined],
+  ] as const)('%s with module %# selected switches to %s', (rule, selected, expected) => {
+    expect(moduleToSelect({ moduleId: 1 }, [food, shop], selected, rule)?.id).toBe(expected);
+  });
+
+  it('leaves the module alone without a list or a match', () => {
+    expect(moduleToSelect({ moduleId: 1 }, undefined, undefined, 'always')).toBeUndefined();
+    expect(moduleToSelect({ moduleId: 9 }, [food], undefined, 'always')).toBeUndefined();
+  });
+});

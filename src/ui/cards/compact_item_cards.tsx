@@ -1,0 +1,222 @@
+import type { Item } from '@/core/models/item';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { DiscountTag, NotAvailableWidget, OfferCardWidget, OrganicTag } from './badges';
+import { itemAvailable, offerChipLabel, oneDecimal, outOfStock, startingPrice } from './card_labels';
+import { BikeIcon, HalalMark, LeafIcon, VegMark, VerifiedBadge, openOnKey } from './card_marks';
+import { CustomFavouriteWidget } from './custom_favourite_widget';
+import type { ItemCardProps } from './item_widget';
+import { useCurrencyForm } from './use_currency_form';
+import { useModuleSwitches } from './use_module_switches';
+import './cards.css';
+
+function openKeys(open: () => void) {
+  return (e: React.KeyboardEvent) => openOnKey(e, open);
+}
+
+/** Starting price after discount, and before it struck through for a discount above 0. */
+function StartingPriceLines({ item }: { item: Item }) {
+  const start = startingPrice(item);
+  const discount = item.discount ?? 0;
+  return (
+    <span className="card-price" dir="ltr">
+      {discount > 0 ? <s className="card-price-old">{PriceConverter.convertPrice(start)}</s> : null}
+      <span className="card-price-now">
+        {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
+      </span>
+    </span>
+  );
+}
+
+function RatingLine({ item }: { item: Item }) {
+  const count = item.ratingCount ?? 0;
+  if (count < 1) return null;
+  return (
+    <span className="card-rating-line">
+      <span className="card-star card-star-full" aria-hidden="true">
+        ★
+      </span>
+      {oneDecimal(item.avgRating ?? 0)} ({count})
+    </span>
+  );
+}
+
+export interface ItemCardFlags {
+  centred?: boolean;
+  storeFirst?: boolean;
+  cornerAddButton?: boolean;
+}
+
+/** The upright card of wide strips and of the all-items grid: picture over text. */
+export function ItemCard({
+  item,
+  onOpen,
+  addControl,
+  wish,
+  centred = false,
+  storeFirst = false,
+  cornerAddButton = false,
+}: ItemCardProps & ItemCardFlags) {
+  const switches = useModuleSwitches();
+  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const open = () => onOpen(item);
+  const store = storeFirst || cornerAddButton;
+  const add = addControl ? (
+    <div
+      className={cornerAddButton ? 'item-card-corner-add' : 'item-card-add'}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {addControl}
+    </div>
+  ) : null;
+  return (
+    <article
+      className={centred ? 'item-card item-card-centred' : 'item-card'}
+      tabIndex={0}
+      aria-label={item.name ?? ''}
+      onClick={open}
+      onKeyDown={openKeys(open)}
+    >
+      <div className="item-card-picture">
+        <CustomImage image={item.imageFullUrl} height={130} alt="" className="card-picture" />
+        {item.halalTagStatus === true && item.isHalal === true ? (
+          <span className="item-card-halal">
+            <HalalMark />
+          </span>
+        ) : null}
+        <DiscountTag discount={item.discount} discountType={item.discountType} />
+        <OrganicTag item={item} />
+        {outOfStock(item.stock, switches.stock) ? (
+          <span className="card-stock-out">{tr('out_of_stock')}</span>
+        ) : null}
+        {cornerAddButton ? null : add}
+        {available ? null : <NotAvailableWidget isAllSideRound={centred} />}
+        {wish ? (
+          <span className="item-web-heart">
+            <CustomFavouriteWidget wish={wish} size={20} />
+          </span>
+        ) : null}
+      </div>
+      <div className="item-card-text">
+        {store ? (
+          <span className="card-store-line">
+            <span className="card-store">{item.storeName ?? ''}</span>
+            {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
+          </span>
+        ) : null}
+        <span className="card-name">{item.name ?? ''}</span>
+        <RatingLine item={item} />
+        {!store && switches.unit && item.unitType ? (
+          <span className="card-unit">({item.unitType})</span>
+        ) : null}
+        <StartingPriceLines item={item} />
+        {cornerAddButton ? add : null}
+      </div>
+    </article>
+  );
+}
+
+/** The all-items grid card: the upright card with its add control on the picture. */
+export function ItemCardWidget(props: ItemCardProps) {
+  return <ItemCard {...props} />;
+}
+
+/** The square-picture card of the home strips and suggestions. */
+export function FoodItemCard({
+  item,
+  onOpen,
+  addControl,
+  wish,
+  width = 158,
+  onBeforeOpen,
+}: ItemCardProps & { width?: number; onBeforeOpen?: () => void }) {
+  const switches = useModuleSwitches();
+  const currency = useCurrencyForm();
+  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const open = () => {
+    onBeforeOpen?.();
+    onOpen(item);
+  };
+  const price = item.price ?? 0;
+  const discount = item.discount;
+  const chip = offerChipLabel(discount, item.discountType, currency.symbol);
+  return (
+    <article
+      className="food-card"
+      style={{ inlineSize: width }}
+      tabIndex={0}
+      aria-label={item.name ?? ''}
+      onClick={open}
+      onKeyDown={openKeys(open)}
+    >
+      <div className="food-card-picture" style={{ blockSize: width }}>
+        <CustomImage
+          image={item.imageFullUrl ?? ''}
+          width={width}
+          height={width}
+          alt=""
+          className="card-picture"
+        />
+        <span className="food-card-marks">
+          {item.halalTagStatus === true && item.isHalal === true ? <HalalMark /> : null}
+          {item.organic === 1 && item.moduleType === 'grocery' ? (
+            <span className="food-card-mark" role="img" aria-label={tr('organic')}>
+              <LeafIcon />
+            </span>
+          ) : null}
+          {switches.vegMark && item.veg === 1 ? <VegMark veg={1} /> : null}
+        </span>
+        {addControl ? (
+          <div className="item-card-add" onClick={(e) => e.stopPropagation()}>
+            {addControl}
+          </div>
+        ) : null}
+        {available ? null : <NotAvailableWidget />}
+        {wish ? (
+          <span className="item-web-heart">
+            <CustomFavouriteWidget wish={wish} size={20} />
+          </span>
+        ) : null}
+      </div>
+      <div className="food-card-text">
+        <span className="card-store-line">
+          <span className="food-card-avatar">
+            <CustomImage
+              image={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
+              width={18}
+              height={18}
+              alt=""
+            />
+            {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
+          </span>
+          <span className="card-store">{item.storeName ?? ''}</span>
+          {(item.avgRating ?? 0) > 0 ? (
+            <span className="card-rating-line">
+              <span className="card-star card-star-full" aria-hidden="true">
+                ★
+              </span>
+              {oneDecimal(item.avgRating ?? 0)}
+            </span>
+          ) : null}
+        </span>
+        <span className="food-card-name">{item.name ?? ''}</span>
+        <span className="card-price" dir="ltr">
+          <span className="card-price-now">
+            {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}
+          </span>
+          {discount !== undefined && discount > 0 ? (
+            <s className="card-price-old">{PriceConverter.convertPrice(price)}</s>
+          ) : null}
+        </span>
+        <span className="food-card-chips">
+          {chip ? <OfferCardWidget highlighted text={chip} dir="ltr" /> : null}
+          {item.freeDelivery === true ? (
+            <OfferCardWidget highlighted={false} icon={<BikeIcon />} text="Free" />
+          ) : null}
+          {item.offerLabel ? <OfferCardWidget highlighted={false} icon="%" text={item.offerLabel} /> : null}
+        </span>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,106 @@
+import { PriceConverter } from '@/core/lib/price_converter';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { OfferCardWidget } from './badges';
+import { discountLabel, oneDecimal, startingPrice } from './card_labels';
+import { BikeIcon, HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
+import { CustomFavouriteWidget } from './custom_favourite_widget';
+import type { ItemCardProps } from './item_widget';
+import { useCurrencyForm } from './use_currency_form';
+import './cards.css';
+
+/** The deal row: the item's store, name, rating, price and offers beside a square picture. */
+export function ExclusiveDealCard({
+  item,
+  onOpen,
+  addControl,
+  wish,
+  isCampaign = false,
+  onBeforeAction,
+}: ItemCardProps & { isCampaign?: boolean; onBeforeAction?: () => void }) {
+  const currency = useCurrencyForm();
+  const start = startingPrice(item);
+  const discount = item.discount ?? 0;
+  // Only a real saving gets the highlighted chip; free delivery comes from its own flag.
+  const saving = discountLabel(item.discount, item.discountType, currency);
+  const open = () => {
+    onBeforeAction?.();
+    onOpen(item);
+  };
+  const halal = item.halalTagStatus === true && item.isHalal === true;
+  return (
+    <article
+      className="deal-card"
+      tabIndex={0}
+      aria-label={item.name ?? ''}
+      onClick={open}
+      onKeyDown={(e) => openOnKey(e, open)}
+    >
+      <div className="deal-card-text">
+        <span className="card-store-line">
+          <span className="food-card-avatar">
+            <CustomImage
+              image={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
+              width={18}
+              height={18}
+              alt=""
+            />
+          </span>
+          <span className="card-store">{item.storeName ?? ''}</span>
+          {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
+        </span>
+        <span className="food-card-name">{item.name ?? ''}</span>
+        {(item.avgRating ?? 0) > 0 ? (
+          <span className="card-rating-line">
+            <span className="card-star card-star-full" aria-hidden="true">
+              ★
+            </span>
+            {oneDecimal(item.avgRating ?? 0)} ({item.ratingCount ?? 0} {tr('reviews')})
+          </span>
+        ) : null}
+        <span className="card-price" dir="ltr">
+          <span className="card-price-now deal-card-price">
+            {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
+          </span>
+          {discount > 0 ? <s className="card-price-old">{PriceConverter.convertPrice(start)}</s> : null}
+        </span>
+        <span className="food-card-chips">
+          {saving ? <OfferCardWidget highlighted text={`${saving} ${tr('off')}`} dir="ltr" /> : null}
+          {item.freeDelivery === true ? (
+            <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />
+          ) : null}
+          {item.offerLabel ? <OfferCardWidget highlighted={false} icon="%" text={item.offerLabel} /> : null}
+        </span>
+      </div>
+      <div className="deal-card-picture">
+        <CustomImage
+          image={item.imageFullUrl ?? ''}
+          width={115}
+          height={115}
+          alt=""
+          className="card-picture"
+        />
+        <span className="food-card-marks">
+          {halal ? <HalalMark /> : null}
+          {item.veg === 1 ? <VegMark veg={1} /> : null}
+        </span>
+        {!isCampaign && wish ? (
+          <span className="item-web-heart">
+            <CustomFavouriteWidget wish={wish} size={18} />
+          </span>
+        ) : null}
+        {addControl ? (
+          <div
+            className="item-card-add"
+            onClick={(e) => {
+              e.stopPropagation();
+              onBeforeAction?.();
+            }}
+          >
+            {addControl}
+          </div>
+        ) : null}
+      </div>
+    </article>
+  );
+}

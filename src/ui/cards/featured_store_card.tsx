@@ -1,0 +1,135 @@
+import type { Store } from '@/core/models/store';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { DateConverter } from '@/core/lib/date_converter';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { NotAvailableWidget, OfferCardWidget } from './badges';
+import {
+  storeDiscountChip,
+  formatDistance,
+  oneDecimal,
+  realToText,
+  storeDistanceMetres,
+  storeIsOpen,
+} from './card_labels';
+import { BikeIcon, VerifiedBadge, openOnKey } from './card_marks';
+import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
+import { useCurrencyForm } from './use_currency_form';
+import './cards.css';
+
+/** The delivery window and, when known, the distance in brackets. */
+export function storeMetaLine(store: Store): string {
+  let window = '';
+  try {
+    window = DateConverter.localizeDeliveryWindow(store.deliveryTime);
+  } catch {
+    window = store.deliveryTime ?? '';
+  }
+  const metres = storeDistanceMetres(store);
+  const distance = store.distanceLabel || (metres !== undefined ? formatDistance(metres) : '');
+  return `${window}${distance ? ` (${distance})` : ''}`.trim();
+}
+
+/** The large store card of the store lists: cover with badges, then name, categories, window and offers. */
+export function FeaturedStoreCard({
+  store,
+  onTap,
+  imageHeight = 150,
+  width,
+  hideCategories = false,
+  wish,
+  categoryName,
+}: {
+  store: Store;
+  onTap: () => void;
+  imageHeight?: number;
+  width?: number;
+  hideCategories?: boolean;
+  wish?: WishState;
+  /** Names a category id when the store carries ids only. */
+  categoryName?: (id: number) => string;
+}) {
+  const currency = useCurrencyForm();
+  const open = storeIsOpen(store);
+  const rating = store.avgRating ?? 0;
+  const count = store.ratingCount ?? 0;
+  const names = (store.categoryNames ?? []).filter((n) => n !== '');
+  const categories =
+    names.length > 0
+      ? names
+      : categoryName
+        ? (store.categoryIds ?? []).map(categoryName).filter((n) => n !== '')
+        : [];
+  const meta = storeMetaLine(store);
+  // Only a real saving gets a chip; free delivery comes from its own flag alone.
+  const discount = storeDiscountChip(store.discount?.discount, store.discount?.discountType, currency);
+  return (
+    <article
+      className="featured-store"
+      style={{ inlineSize: width }}
+      tabIndex={0}
+      aria-label={store.name ?? ''}
+      onClick={onTap}
+      onKeyDown={(e) => openOnKey(e, onTap)}
+    >
+      <div className="featured-store-cover" style={{ blockSize: imageHeight }}>
+        <CustomImage
+          image={store.coverPhotoFullUrl ?? ''}
+          height={imageHeight}
+          alt=""
+          className="card-picture"
+        />
+        {open ? null : <NotAvailableWidget isStore store={store} radius={15} fontSize={11} />}
+        {wish ? (
+          <span className="featured-store-heart">
+            <CustomFavouriteWidget wish={wish} size={20} />
+          </span>
+        ) : null}
+        <span className="featured-store-chips">
+          {store.isNew === true ? <span className="featured-store-new">{tr('new')}</span> : null}
+          {store.proDiscount ? (
+            <span className="featured-store-pro" dir="ltr">
+              <span className="featured-store-pro-pill">★ {tr('pro')}</span>-
+              {realToText(store.proDiscount.discount ?? 0)}%
+            </span>
+          ) : null}
+        </span>
+        {store.ad === 1 ? <span className="featured-store-ad">AD</span> : null}
+      </div>
+      <div className="featured-store-body">
+        <span className="card-name-line">
+          {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
+          <span className="card-name">{store.name ?? ''}</span>
+          {rating !== 0 ? (
+            <span className="card-rating-line featured-store-rating">
+              <span className="card-star card-star-full" aria-hidden="true">
+                ★
+              </span>
+              <b>{oneDecimal(rating)}</b> ({count})
+            </span>
+          ) : null}
+        </span>
+        {!hideCategories && categories.length > 0 ? (
+          <span className="card-generic">{categories.join(', ')}</span>
+        ) : null}
+        {meta ? (
+          <span className="card-generic featured-store-meta">
+            <span aria-hidden="true">◷</span> {meta}
+          </span>
+        ) : null}
+        {(store.minimumOrder ?? 0) > 0 ? (
+          <span className="card-generic">
+            {tr('minimum_order')}: {PriceConverter.convertPrice(store.minimumOrder ?? 0)}
+          </span>
+        ) : null}
+        <span className="food-card-chips">
+          {discount ? <OfferCardWidget highlighted={false} text={discount} dir="ltr" /> : null}
+          {store.freeDelivery === true ? (
+            <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />
+          ) : null}
+          {store.offerLabel ? <OfferCardWidget highlighted={false} icon="%" text={store.offerLabel} /> : null}
+        </span>
+      </div>
+    </article>
+  );
+}

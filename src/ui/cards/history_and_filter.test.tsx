@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Transaction } from '@/core/models/transaction';
+import { Module } from '@/core/models/module';
+import { putConfig } from '@/test_support/config_state_fake';
+import { HistoryItemWidget } from './history_item_widget';
+import { historyAmount, historyDescription, isOutgoing } from './history_lines';
+import { VegFilterWidget } from './veg_filter_widget';
+
+const row = (json: Record<string, unknown>) => Transaction.fromJson(json);
+
+beforeEach(() => {
+  putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
+});
+
+describe('history rows', () => {
+  it.each([
+    [
+      { transaction_type: 'add_fund', credit: 100, admin_bonus: 10, reference: 'digital_payment' },
+      false,
+      110,
+      'added_via digital payment (bonus = 10.0)',
+    ],
+    [
+      { transaction_type: 'order_place', debit: 0, credit: 0, reference: '1001' },
+      true,
+      0,
+      'order_place # 1001',
+    ],
+    [{ transaction_type: 'pro_subscription' }, true, 0, 'pro_subscription'],
+    [{ transaction_type: 'pro_subscription', admin_bonus: 3 }, true, 3, 'pro_subscription'],
+    [{ transaction_type: 'partial_payment', debit: 20, reference: '7' }, true, 20, 'spend_on_order # 7'],
+    [{ transaction_type: 'referrer', credit: 5 }, false, 5, 'earned_by_referral'],
+    [{ credit: 5 }, false, 5, ''],
+  ])('%o: outgoing %s, wallet amount %f', (json, out, amount, text) => {
+    const t = row(json);
+    expect(isOutgoing(t)).toBe(out);
+    expect(historyAmount(t, true)).toBe(amount);
+    expect(historyDescription(t).trim()).toBe(text);
+  });
+
+  it('shows points rounded, without the bonus, and no divider after the last row', () => {
+    const rows = [
+      row({ transaction_type: 'loyalty_point', credit: 25.6, admin_bonus: 9 }),
+      row({ debit: 4 }),
+    ];
+    const { container } = render(
+      <>
+        <HistoryItemWidget data={rows} index={0} fromWallet={false} />
+        <HistoryItemWidget data={rows} index={1} fromWallet={false} />
+      </>,
+    );
+    const amounts = [...container.querySelectorAll('.history-amount')].map((e) => e.textContent);
+    expect(amounts).toEqual(['↓+26 points', '↑-4 points']);
+    expect(container.querySelectorAll('.history-divider')).toHaveLength(1);
+    expect(container.querySelectorAll('.history-row')[1].querySelector('.history-divider')).toBeNull();
+  });
+
+  it('writes wallet amounts as prices with their sign', () => {
+    const rows = [row({ transaction_type: 'add_fund', credit: 100, admin_bonus: 10 })];
+    const { container } = render(<HistoryItemWidget data={rows} index={0} fromWallet />);
+    expect(container.querySelector('.history-amount')?.textContent).toBe('↓+ $ 110.00');
+    expect(container.querySelector('.history-label')?.textContent).toBe('credit');
+  });
+});
+
+describe('veg filter', () => {
+  const withSwitches = (toggle: boolean, moduleOn: boolean) => {
+    const config = putConfig({ toggle_veg_non_veg: toggle });
+    config.getModuleConfig = () => Module.fromJson({ veg_non_veg: moduleOn });
+  };
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('is hidden with the toggle %s and the module switch %s', (toggle, moduleOn) => {
+    withSwitches(toggle, moduleOn);
+    const { container } = render(<VegFilterWidget onSelected={() => {}} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('passes the chosen type text and marks the current one', () => {
+    withSwitches(true, true);
+    const onSelected = vi.fn();
+    const { rerender } = render(<VegFilterWidget onSelected={onSelected} />);
+    fireEvent.click(screen.getByRole('button', { name: 'filter' }));
+    expect(screen.getAllByRole('menuitemradio').map((e) => e.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'non_veg' }));
+    expect(onSelected).toHaveBeenCalledWith('non_veg');
+    expect(screen.queryByRole('menu')).toBeNull();
+    rerender(<VegFilterWidget type="veg" onSelected={onSelected} />);
+    fireEvent.click(screen.getByRole('button', { name: 'filter' }));
+    expect(screen.getByRole('menuitemradio', { name: 'veg' }).getAttribute('aria-checked')).toBe('true');
+  });
+});

@@ -1,0 +1,149 @@
+import type { ReactNode } from 'react';
+import type { Item } from '@/core/models/item';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { CornerDiscountTag, DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
+import { genericLine, itemAvailable, oneDecimal } from './card_labels';
+import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
+import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
+import { useModuleSwitches } from './use_module_switches';
+import './cards.css';
+
+export interface ItemCardProps {
+  item: Item;
+  /** The card's place in its list, for the add control. */
+  index?: number;
+  /** Opens the item; the owner picks page or sheet. */
+  onOpen: (item: Item) => void;
+  /** The cart control (add, or the quantity once in the cart). */
+  addControl?: ReactNode;
+  wish?: WishState;
+}
+
+/** Price after discount, and the old price struck through only for a discount above 0. */
+export function CardPrice({ item }: { item: Item }) {
+  const price = item.price ?? 0;
+  const discount = item.discount ?? 0;
+  return (
+    <span className="card-price" dir="ltr">
+      <span className="card-price-now">
+        {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}
+      </span>
+      {discount > 0 ? <s className="card-price-old">{PriceConverter.convertPrice(price)}</s> : null}
+    </span>
+  );
+}
+
+/** The phone row card: picture at the start, text beside it, the add control at the end. */
+export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
+  const switches = useModuleSwitches();
+  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const generic = genericLine(item.genericName);
+  const ratingCount = item.ratingCount ?? 0;
+  const open = () => onOpen(item);
+  return (
+    <article
+      className="item-row-card"
+      tabIndex={0}
+      aria-label={item.name ?? ''}
+      onClick={open}
+      onKeyDown={(e) => openOnKey(e, open)}
+    >
+      <div className="item-row-picture">
+        <CustomImage image={item.imageFullUrl} width={90} height={90} alt="" className="card-picture" />
+        <OrganicTag item={item} bottomStrip />
+        {available ? null : <NotAvailableWidget fontSize={10} />}
+        {wish ? (
+          <span className="item-row-heart">
+            <CustomFavouriteWidget wish={wish} size={20} />
+          </span>
+        ) : null}
+      </div>
+      <div className="item-row-text">
+        <span className="card-name-line">
+          <span className="card-name">{item.name ?? ''}</span>
+          {switches.vegMark ? <VegMark veg={item.veg} /> : null}
+          {switches.unit && item.unitType ? <span className="card-unit">({item.unitType})</span> : null}
+          {item.halalTagStatus === true && item.isHalal === true ? <HalalMark /> : null}
+        </span>
+        {item.storeName ? (
+          <span className="card-store-line">
+            <span className="card-store">{item.storeName}</span>
+            {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
+          </span>
+        ) : null}
+        {generic ? <span className="card-generic">{generic}</span> : null}
+        {ratingCount >= 1 ? (
+          <span className="card-rating-line">
+            <span className="card-star card-star-full" aria-hidden="true">
+              ★
+            </span>
+            {oneDecimal(item.avgRating ?? 0)} ({ratingCount})
+          </span>
+        ) : null}
+        <CardPrice item={item} />
+      </div>
+      {addControl ? (
+        <div className="item-row-add" onClick={(e) => e.stopPropagation()}>
+          {addControl}
+        </div>
+      ) : null}
+      <CornerDiscountTag discount={item.discount} discountType={item.discountType} />
+    </article>
+  );
+}
+
+/** The wide card: picture on top, the details under it. */
+export function WebItemWidget({ item, onOpen, addControl, wish }: ItemCardProps & { inStore?: boolean }) {
+  const switches = useModuleSwitches();
+  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  const generic = genericLine(item.genericName);
+  const open = () => onOpen(item);
+  return (
+    <article
+      className="item-web-card"
+      tabIndex={0}
+      aria-label={item.name ?? ''}
+      onClick={open}
+      onKeyDown={(e) => openOnKey(e, open)}
+    >
+      <div className="item-web-picture">
+        <CustomImage image={item.imageFullUrl} height={140} alt="" className="card-picture" />
+        <DiscountTag discount={item.discount} discountType={item.discountType} />
+        <OrganicTag item={item} />
+        {addControl ? (
+          <div className="item-web-add" onClick={(e) => e.stopPropagation()}>
+            {addControl}
+          </div>
+        ) : null}
+        {/* Above the add control: a press there opens the item. */}
+        {available ? null : <NotAvailableWidget fontSize={12} isAllSideRound={false} />}
+      </div>
+      {wish ? (
+        <span className="item-web-heart">
+          <CustomFavouriteWidget wish={wish} size={20} />
+        </span>
+      ) : null}
+      <div className="item-web-text">
+        <span className="card-name-line">
+          <span className="card-name">{item.name ?? ''}</span>
+          {switches.vegMark ? <VegMark veg={item.veg} /> : null}
+        </span>
+        {generic ? <span className="card-generic">{generic}</span> : null}
+        {item.storeName ? (
+          <span className="card-store-line">
+            <span className="card-store card-store-primary">{item.storeName}</span>
+            {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
+          </span>
+        ) : null}
+        <span className="item-web-price-row">
+          <CardPrice item={item} />
+          <span className="card-rating-pill" aria-label={`${item.ratingCount ?? 0} ${tr('ratings')}`}>
+            <span aria-hidden="true">★</span> {item.ratingCount ?? 0}
+          </span>
+        </span>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,95 @@
+import type { Item } from '@/core/models/item';
+import type { Store } from '@/core/models/store';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { useConfigState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { FeaturedStoreCard } from './featured_store_card';
+import { ItemWidget, WebItemWidget, type ItemCardProps } from './item_widget';
+import { ItemShimmer, StoreCardShimmer } from './store_card';
+import './cards.css';
+
+const PLACEHOLDERS = 20;
+
+export interface ItemsViewProps {
+  /** Absent while loading. */
+  items?: readonly Item[];
+  stores?: readonly Store[];
+  isStore?: boolean;
+  noDataText?: string;
+  onOpenItem: (item: Item) => void;
+  /** Opens a store; the owner switches to its module first. */
+  onOpenStore?: (store: Store) => void;
+  /** The cart control of a card. */
+  addControl?: (item: Item, index: number) => ItemCardProps['addControl'];
+}
+
+/** The one-column grid of items or stores: placeholders while absent, a message when empty. */
+export function ItemsView({
+  items,
+  stores,
+  isStore = false,
+  noDataText,
+  onOpenItem,
+  onOpenStore,
+  addControl,
+}: ItemsViewProps) {
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const config = useConfigState();
+  const list = isStore ? stores : items;
+  if (list === undefined) {
+    return (
+      <div className="items-view" aria-busy="true" aria-label={tr('loading')}>
+        {Array.from({ length: PLACEHOLDERS }, (_, i) =>
+          isStore ? <StoreCardShimmer key={i} /> : <ItemShimmer key={i} />,
+        )}
+      </div>
+    );
+  }
+  if (list.length === 0) {
+    let text = noDataText;
+    if (!text && isStore) {
+      let restaurants = false;
+      try {
+        restaurants = config.getModuleConfig(config.module?.moduleType).showRestaurantText === true;
+      } catch {
+        restaurants = false;
+      }
+      text = tr(restaurants ? 'no_restaurant_available' : 'no_store_available');
+    }
+    return <NoDataScreen text={text ?? tr('no_item_available')} />;
+  }
+  return (
+    <div className={wide ? 'items-view items-view-wide' : 'items-view'}>
+      {isStore
+        ? (stores ?? []).map((store) => (
+            <FeaturedStoreCard
+              key={store.id}
+              store={store}
+              imageHeight={130}
+              onTap={() => onOpenStore?.(store)}
+            />
+          ))
+        : (items ?? []).map((item, i) =>
+            wide ? (
+              <WebItemWidget
+                key={item.id ?? i}
+                item={item}
+                index={i}
+                onOpen={onOpenItem}
+                addControl={addControl?.(item, i)}
+              />
+            ) : (
+              <ItemWidget
+                key={item.id ?? i}
+                item={item}
+                index={i}
+                onOpen={onOpenItem}
+                addControl={addControl?.(item, i)}
+              />
+            ),
+          )}
+    </div>
+  );
+}
