@@ -226,8 +226,21 @@ export function register(router, state) {
   };
 
   router.post('/api/v1/auth/verify-phone', ({ body }) => {
-    const { customer, failure } = checkCode(body ?? {}, 'otp');
+    const { customer: known, failure } = checkCode(body ?? {}, 'otp');
     if (failure) return failure;
+    let customer = known;
+    // A code sign-in of a new number opens its account here, without a profile yet.
+    if (!customer && body.login_type === 'otp' && body.phone) {
+      customer = {
+        ...demoCustomer(),
+        id: state.nextCustomer++,
+        phone: body.phone,
+        email: null,
+        f_name: null,
+        addresses: [],
+      };
+      state.customers.push(customer);
+    }
     if (!customer) return error(404, 'user', 'No such customer.');
     if (body.verification_type === 'email') customer.is_email_verified = 1;
     else customer.is_phone_verified = 1;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { init } from './get_di';
 import { StandInsInUse } from './stand_ins';
@@ -22,6 +22,7 @@ import { sessionState } from '@/core/state/auth_helper';
 import { CategoryController } from '@/features/category/controllers/category_controller';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 
 // The dependency setup reads the translation tables; from memory, so nothing reaches the network.
@@ -32,7 +33,6 @@ describe('stand-ins', () => {
   it('serve exactly the ports whose owners are not built yet', async () => {
     await init({ preferences: createMemoryPreferences() });
     expect(registry.find(StandInsInUse)).toEqual([
-      'SignInDialog (waits for sign-in screens)',
       'CartSummary (waits for cart)',
       'RunningOrders (waits for orders)',
       'CatalogChrome (waits for home and item lists)',
@@ -103,7 +103,7 @@ describe('stand-ins', () => {
     },
   );
 
-  it('the sign-in dialog opens the sign-in page for the current page and ends when it is left', async () => {
+  it('the sign-in dialog opens over the current page and ends when it is closed', async () => {
     await init({ preferences: createMemoryPreferences() });
     registry.dispose(Navigation);
     const navigation = registry.put(Navigation, new Navigation(new MemoryHistory('/')));
@@ -112,13 +112,15 @@ describe('stand-ins', () => {
     const open = signInDialog()
       .openSignInDialog()
       .then(() => (done = true));
-    expect(navigation.currentRoute).toBe('/sign-in?page=/favourite');
-    await Promise.resolve();
+    const host = registry.find(OverlayHost);
+    await vi.waitFor(() => expect(host.layers.map((l) => l.kind)).toEqual(['dialog']), { timeout: 20000 });
+    expect(navigation.currentRoute).toBe('/favourite');
     expect(done).toBe(false);
-    navigation.back();
+    host.closeTop();
     await open;
     expect(navigation.currentRoute).toBe('/favourite');
-  });
+    // The screens' chunk is compiled on first use here, which takes a while on a busy machine.
+  }, 30000);
 });
 
 describe('wiring between features', () => {

@@ -4,7 +4,6 @@ import { Navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
 import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/app_constants';
-import { SignInDialogToken, type SignInDialog } from '@/core/ports/account_ports';
 import {
   CartSummaryToken,
   CatalogChromeToken,
@@ -96,13 +95,6 @@ const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<
   ({ token, waitsFor, build }) as StandIn<unknown>;
 
 export const standIns: readonly StandIn<unknown>[] = [
-  standIn<SignInDialog>(SignInDialogToken, 'sign-in screens', () => ({
-    // The sign-in page in place of the dialog; done when the customer comes back.
-    openSignInDialog: async () => {
-      const nav = navigation();
-      await nav.toNamed(RouteBuilders.getSignInRoute(nav.currentRoute));
-    },
-  })),
   standIn<CartSummary>(CartSummaryToken, 'cart', () => new NoCarts()),
   standIn<RunningOrders>(RunningOrdersToken, 'orders', () => new NoRunningOrders()),
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({

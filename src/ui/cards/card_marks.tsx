@@ -61,3 +61,12 @@ export function LeafIcon() {
     </svg>
   );
 }
+
+/** Enter or Space on the card itself (not on a control inside it) opens it, as a press does. */
+export function openOnKey(e: React.KeyboardEvent, open: () => void): void {
+  if (e.target !== e.currentTarget) return;
+  if (e.key === 'Enter' || e.key === ' ') {
+    e.preventDefault();
+    open();
+  }
+}

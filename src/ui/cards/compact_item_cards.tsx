@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { DiscountTag, NotAvailableWidget, OfferCardWidget, OrganicTag } from './badges';
 import { itemAvailable, offerChipLabel, oneDecimal, outOfStock, startingPrice } from './card_labels';
-import { BikeIcon, HalalMark, LeafIcon, VegMark, VerifiedBadge } from './card_marks';
+import { BikeIcon, HalalMark, LeafIcon, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import { CustomFavouriteWidget } from './custom_favourite_widget';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -12,12 +12,7 @@ import { useModuleSwitches } from './use_module_switches';
 import './cards.css';
 
 function openKeys(open: () => void) {
-  return (e: React.KeyboardEvent) => {
-    if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-      e.preventDefault();
-      open();
-    }
-  };
+  return (e: React.KeyboardEvent) => openOnKey(e, open);
 }
 
 /** Starting price after discount, and before it struck through for a discount above 0. */

@@ -3,7 +3,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { OfferCardWidget } from './badges';
 import { discountLabel, oneDecimal, startingPrice } from './card_labels';
-import { BikeIcon, HalalMark, VegMark, VerifiedBadge } from './card_marks';
+import { BikeIcon, HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import { CustomFavouriteWidget } from './custom_favourite_widget';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -34,12 +34,7 @@ export function ExclusiveDealCard({
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          open();
-        }
-      }}
+      onKeyDown={(e) => openOnKey(e, open)}
     >
       <div className="deal-card-text">
         <span className="card-store-line">

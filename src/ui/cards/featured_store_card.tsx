@@ -12,7 +12,7 @@ import {
   storeDistanceMetres,
   storeIsOpen,
 } from './card_labels';
-import { BikeIcon, VerifiedBadge } from './card_marks';
+import { BikeIcon, VerifiedBadge, openOnKey } from './card_marks';
 import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
 import { useCurrencyForm } from './use_currency_form';
 import './cards.css';
@@ -70,12 +70,7 @@ export function FeaturedStoreCard({
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onTap();
-        }
-      }}
+      onKeyDown={(e) => openOnKey(e, onTap)}
     >
       <div className="featured-store-cover" style={{ blockSize: imageHeight }}>
         <CustomImage

@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CornerDiscountTag, DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
 import { genericLine, itemAvailable, oneDecimal } from './card_labels';
-import { HalalMark, VegMark, VerifiedBadge } from './card_marks';
+import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
 import { useModuleSwitches } from './use_module_switches';
 import './cards.css';
@@ -33,14 +33,6 @@ export function CardPrice({ item }: { item: Item }) {
       {discount > 0 ? <s className="card-price-old">{PriceConverter.convertPrice(price)}</s> : null}
     </span>
   );
-}
-
-function openOnKey(e: React.KeyboardEvent, open: () => void) {
-  if (e.target !== e.currentTarget) return;
-  if (e.key === 'Enter' || e.key === ' ') {
-    e.preventDefault();
-    open();
-  }
 }
 
 /** The phone row card: picture at the start, text beside it, the add control at the end. */

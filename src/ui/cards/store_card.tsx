@@ -5,7 +5,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NewTag, NotAvailableWidget } from './badges';
 import { storeIsOpen } from './card_labels';
-import { VerifiedBadge } from './card_marks';
+import { VerifiedBadge, openOnKey } from './card_marks';
 import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
 import { RatingBar } from './rating_bar';
 import './cards.css';
@@ -44,12 +44,7 @@ export function StoreCard({
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={() => onOpen(store)}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onOpen(store);
-        }
-      }}
+      onKeyDown={(e) => openOnKey(e, () => onOpen(store))}
     >
       {store.isNew === true ? (
         <span className="store-card-new">

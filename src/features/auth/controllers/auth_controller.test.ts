@@ -10,27 +10,9 @@ import { AuthRepository } from '@/features/auth/domain/repositories/auth_reposit
 import { AuthService } from '@/features/auth/domain/services/auth_service';
 import { SignInService } from '@/features/auth/domain/services/sign_in_service';
 import { SignInRepository } from '@/features/auth/domain/repositories/sign_in_repository';
-import { AuthController, type AuthControllerDeps } from './auth_controller';
+import { AuthController, noAuthDeps, type AuthControllerDeps } from './auth_controller';
 
-const noDeps = (): AuthControllerDeps => ({
-  isDesktop: () => false,
-  clearModule: async () => {},
-  invalidateOrders: () => {},
-  saveRenewPrompt: () => {},
-  getUserInfo: () => {},
-  getAllCarts: () => {},
-  getCashBackOfferList: () => {},
-  configCountry: () => undefined,
-  google: () => undefined,
-  facebook: () => undefined,
-  phoneAuth: () => ({ verifyPhoneNumber: async () => {} }),
-  connectivity: () => undefined,
-  closeDialog: () => {},
-  snackbar: () => {},
-  toNamed: () => {},
-  sessionChanged: () => {},
-  signInService: () => Promise.reject(new Error('not used')),
-});
+const noDeps = (): AuthControllerDeps => ({ ...noAuthDeps });
 
 function setup(answer: ApiResponse) {
   const sent: { path: string; body: unknown }[] = [];

@@ -1,3 +1,4 @@
+import { getCountryCallingCode } from 'libphonenumber-js';
 import { Controller } from '@/platform/state/controller';
 import type { ConnectivitySource } from '@/platform/connectivity/connectivity';
 import type { PhoneAuth } from '@/platform/phone_auth/phone_auth';
@@ -37,7 +38,8 @@ export interface AuthControllerDeps {
   signInService(): Promise<SignInService>;
 }
 
-const noDeps: AuthControllerDeps = {
+/** Dependencies that do nothing: the controller alone, as tests and a bare set-up use it. */
+export const noAuthDeps: AuthControllerDeps = {
   isDesktop: () => false,
   clearModule: async () => {},
   invalidateOrders: () => {},
@@ -60,7 +62,6 @@ const noDeps: AuthControllerDeps = {
 /** Dial code of a country, through the phone-number library, loaded when first needed. */
 async function dialCodeOf(country: string): Promise<string | undefined> {
   try {
-    const { getCountryCallingCode } = await import('libphonenumber-js');
     return `+${getCountryCallingCode(country as Parameters<typeof getCountryCallingCode>[0])}`;
   } catch {
     return undefined;
@@ -89,7 +90,7 @@ export class AuthController extends Controller {
 
   constructor(
     private readonly service: AuthService,
-    private readonly deps: AuthControllerDeps = noDeps,
+    private readonly deps: AuthControllerDeps = noAuthDeps,
   ) {
     super();
     this.notificationActive = service.repository.isNotificationActive();

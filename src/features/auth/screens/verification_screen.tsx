@@ -1,0 +1,206 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { useConfigState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { authController, useAuth, useVerification } from '@/features/auth/controllers/use_auth';
+import { afterCodeCheck } from '@/features/auth/controllers/sign_in_flow';
+import { VerificationDataModel } from '@/features/auth/domain/models/sign_up_body_model';
+import { countdownText, routedNumber } from '@/features/auth/domain/services/sign_in_rules';
+import { authSteps, useAuthSurface, type VerificationArgs } from '@/features/auth/widgets/auth_steps';
+import { AuthFrame, AuthTitle } from '@/features/auth/widgets/auth_frame';
+
+const RESEND_SECONDS = 60;
+
+/** The countdown until a code may be sent again. */
+function useCountdown(): [number, () => void] {
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const [run, setRun] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      setSeconds((s) => {
+        if (s <= 1) clearInterval(timer);
+        return Math.max(0, s - 1);
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [run]);
+  return [
+    seconds,
+    () => {
+      setSeconds(RESEND_SECONDS);
+      setRun((r) => r + 1);
+    },
+  ];
+}
+
+/** The six-digit code of a sign-up, a code sign-in or a password recovery. */
+export function VerificationNewScreen(props: VerificationArgs) {
+  const { email, token, fromSignUp, fromForgetPassword, password, loginType, session, backFromThis } = props;
+  const number = routedNumber(props.number) || undefined;
+  const verification = useVerification();
+  useAuth();
+  const nav = appNavigation();
+  const surface = useAuthSurface(() => nav.back(false));
+  const demo = useConfigState().configModel?.demo === true;
+  const [seconds, restart] = useCountdown();
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [shake, setShake] = useState(0);
+  const input = useRef<HTMLInputElement>(null);
+  const [opened] = useState(() => {
+    verification.updateVerificationCode('', { canUpdate: false });
+    return true;
+  });
+  const code = opened ? verification.verificationCode : '';
+  const complete = code.length >= 6;
+  const busy = verification.isLoading;
+
+  useEffect(() => input.current?.focus(), []);
+
+  const verify = async () => {
+    if (!complete || busy) return;
+    if (session) {
+      const result = await verification.verifyFirebaseOtp(
+        fromForgetPassword,
+        loginType !== 'otp',
+        loginType,
+        code,
+        number ?? '',
+        session,
+      );
+      if (!result.isSuccess) showCustomSnackBar(result.message);
+      else
+        await afterCodeCheck(
+          result.authResponseModel,
+          { number, email, loginType, code, backFromThis, fromForgetPassword },
+          surface,
+        );
+      return;
+    }
+    if (fromSignUp) {
+      const result = await verification.verifyPhone(
+        new VerificationDataModel({
+          phone: number,
+          email,
+          verificationType: number ? 'phone' : 'email',
+          otp: code,
+          loginType,
+          guestId: AuthHelper.getGuestId(),
+        }),
+      );
+      if (!result.isSuccess) showCustomSnackBar(result.message);
+      else
+        await afterCodeCheck(
+          result.authResponseModel,
+          { number, email, loginType, code, backFromThis, fromForgetPassword: false },
+          surface,
+        );
+      return;
+    }
+    const result = await verification.verifyToken(email, number);
+    if (result.isSuccess) {
+      if (ResponsiveHelper.isDesktop()) {
+        surface.close();
+        await authSteps().openNewPass({ resetToken: code, number: number ?? '', email: email ?? '' });
+      } else {
+        const target = RouteBuilders.getResetPasswordRoute(email, 'reset-password', number, code);
+        void nav.toNamed(target.name, { arguments: target.arguments });
+      }
+      return;
+    }
+    setShake((n) => n + 1);
+    setError(result.message ?? '');
+    showCustomSnackBar(result.message);
+  };
+
+  const resend = async () => {
+    if (seconds > 0) return;
+    const auth = authController();
+    if (session) {
+      await auth.firebaseVerifyPhoneNumber(number ?? '', token ?? '', loginType, fromSignUp, {
+        canRoute: false,
+      });
+      restart();
+      return;
+    }
+    let result;
+    if (fromSignUp && loginType === 'otp') result = await auth.otpLogin('otp', '', number ?? '', '');
+    else if (fromSignUp) {
+      result = await auth.login(number ?? email ?? '', number ? 'phone' : 'email', loginType, password ?? '');
+    } else result = await verification.forgetPassword(email, number);
+    if (result.isSuccess) {
+      restart();
+      showCustomSnackBar(tr('resend_code_successful'), { isError: false });
+    } else showCustomSnackBar(result.message);
+  };
+
+  const destination = email ?? number;
+  return (
+    <main className={surface.inDialog ? undefined : 'auth-page'}>
+      <AuthFrame
+        inDialog={surface.inDialog}
+        label={tr('otp_verification')}
+        onBack={surface.inDialog ? undefined : () => nav.back(false)}
+        onClose={() => surface.close()}
+      >
+        <AuthTitle title={tr(email ? 'check_mail_to_verification' : 'check_phone_to_verification')} />
+        <p className="auth-notice">
+          {demo ? (
+            tr('for_demo_purpose')
+          ) : (
+            <>
+              {tr('we_have_sent_a_verification_code_to')} {destination && <strong>{destination}</strong>}
+            </>
+          )}
+        </p>
+        <div
+          key={shake}
+          className={`auth-code ${error !== undefined ? 'error' : ''} ${shake ? 'shake' : ''}`}
+        >
+          {Array.from({ length: 6 }, (_, i) => (
+            <span key={i} className={`auth-code-box ${code[i] ? 'filled' : ''}`} aria-hidden="true">
+              {code[i] ?? ''}
+            </span>
+          ))}
+          <input
+            ref={input}
+            className="auth-code-input"
+            aria-label={tr('verification_code')}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={6}
+            value={code}
+            onChange={(e) => {
+              const next = e.target.value.replace(/\D/g, '').slice(0, 6);
+              verification.updateVerificationCode(next);
+              if (next.length === 6) e.target.blur();
+            }}
+          />
+        </div>
+        {error !== undefined && <p className="auth-error-line">{error}</p>}
+        <CustomButton
+          buttonText={tr('verify_and_continue')}
+          height={52}
+          isLoading={busy}
+          onPressed={complete && !busy ? () => void verify() : undefined}
+        />
+        {seconds > 0 ? (
+          <p className="auth-notice">
+            {tr('resend_code_in')} {countdownText(seconds)}
+          </p>
+        ) : (
+          <p className="auth-notice">
+            {tr('did_not_receive_the_code')}{' '}
+            <button type="button" className="auth-link" onClick={() => void resend()}>
+              {tr('resent_it')}
+            </button>
+          </p>
+        )}
+      </AuthFrame>
+    </main>
+  );
+}

@@ -1,0 +1,33 @@
+import { appNavigation } from '@/platform/navigation/navigation';
+import { tr } from '@/core/translations/messages';
+import { useAuth } from '@/features/auth/controllers/use_auth';
+
+/** The one-line terms agreement, bound to the sign-in state's terms flag. */
+export function ConditionCheckBoxWidget({ withCheckBox }: { withCheckBox: boolean }) {
+  const auth = useAuth();
+  const terms = (
+    <button
+      type="button"
+      className="auth-link"
+      onClick={() => void appNavigation().toNamed('/terms-and-condition')}
+    >
+      {tr('terms_conditions')}
+    </button>
+  );
+  if (!withCheckBox) {
+    return (
+      <p className="auth-notice" style={{ textAlign: 'start', fontSize: 12 }}>
+        * {tr('i_agree_with_all_the')} {terms}
+      </p>
+    );
+  }
+  return (
+    <div className="auth-row" style={{ justifyContent: 'flex-start' }}>
+      <label className="auth-check">
+        <input type="checkbox" checked={auth.termsAccepted} onChange={() => auth.toggleTerms()} />
+        {tr('i_agree_with_all_the')}
+      </label>
+      {terms}
+    </div>
+  );
+}

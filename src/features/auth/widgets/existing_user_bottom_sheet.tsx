@@ -1,0 +1,95 @@
+import { appNavigation } from '@/platform/navigation/navigation';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { locationFlow } from '@/core/ports/location_flow';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { useAuth } from '@/features/auth/controllers/use_auth';
+import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
+import { authSteps, type ExistingUserArgs } from './auth_steps';
+
+/** Asks whether the account that already holds this phone or e-mail is the customer's. */
+export function ExistingUserBottomSheet({
+  args,
+  close,
+  inDialog,
+}: {
+  args: ExistingUserArgs;
+  close: () => void;
+  inDialog: boolean;
+}) {
+  const auth = useAuth();
+  const { account, phone, email, loginType } = args;
+  const answer = async (mark: 'yes' | 'no') => {
+    const result =
+      loginType === 'otp'
+        ? await auth.otpLogin('otp', args.code ?? '', phone || email || '', mark)
+        : await auth.loginWithSocialMedia(
+            new SocialLogInBody({ ...args.socialBody!.fields, verified: mark }),
+          );
+    close();
+    if (!result.isSuccess) {
+      // After the sheet has gone.
+      setTimeout(() => showCustomSnackBar(result.message), 600);
+      return;
+    }
+    const record = result.authResponseModel;
+    const nav = appNavigation();
+    if (record && !record.isPersonalInfo) {
+      const setup = { name: account.name ?? '', loginType, phone, email };
+      if (ResponsiveHelper.isDesktop()) await authSteps().openNewUserSetup(setup);
+      else
+        void nav.toNamed(
+          RouteBuilders.getNewUserSetupScreen(args.backFromThis, email, loginType, setup.name, phone),
+        );
+      return;
+    }
+    if (args.backFromThis) {
+      if (!ResponsiveHelper.isDesktop()) nav.back(true);
+      return;
+    }
+    await locationFlow().navigateToLocationScreen('sign-in', { offNamed: !ResponsiveHelper.isDesktop() });
+  };
+  return (
+    <div className="auth-sheet">
+      {inDialog && (
+        <button
+          type="button"
+          className="auth-icon-button auth-sheet-close"
+          aria-label={tr('close')}
+          onClick={close}
+        >
+          <AppIcon name="close" size={18} />
+        </button>
+      )}
+      <CustomImage
+        className="auth-avatar"
+        image={account.image ?? ''}
+        placeholder="assets/image/guest.png"
+        width={70}
+        height={70}
+      />
+      <strong>{account.name || 'Jane Doe'}</strong>
+      <h2 style={{ margin: 0 }}>{tr('is_it_you')}</h2>
+      <p className="auth-notice">
+        {tr(phone ? 'it_looks_like_the_phone' : 'it_looks_like_the_email')} <strong>{phone || email}</strong>{' '}
+        {tr('you_entered_has_already_been_used_and_has_an_existing_account')}
+      </p>
+      {auth.isLoading ? (
+        <span className="spinner" role="progressbar" aria-label={tr('loading')} />
+      ) : (
+        <div className="auth-buttons">
+          <CustomButton buttonText={tr('no')} transparent onPressed={() => void answer('no')} />
+          <CustomButton
+            buttonText={tr('yes_its_me')}
+            color="var(--color-error, #e53935)"
+            onPressed={() => void answer('yes')}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

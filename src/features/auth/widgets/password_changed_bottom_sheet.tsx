@@ -1,0 +1,25 @@
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomButton } from '@/ui/kit/custom_button';
+
+/** Confirms a changed password. */
+export function PasswordChangedBottomSheet({ close }: { close: () => void }) {
+  return (
+    <div className="auth-sheet">
+      <button
+        type="button"
+        className="auth-icon-button auth-sheet-close"
+        aria-label={tr('close')}
+        onClick={close}
+      >
+        <AppIcon name="close" size={18} />
+      </button>
+      <span className="auth-badge">
+        <AppIcon name="check" size={48} />
+      </span>
+      <h2 style={{ margin: 0 }}>{tr('password_changed_successfully')}</h2>
+      <p className="auth-notice">{tr('password_changed_subtitle')}</p>
+      <CustomButton buttonText={tr('okay_got_it')} width={150} onPressed={close} />
+    </div>
+  );
+}

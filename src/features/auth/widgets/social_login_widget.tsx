@@ -1,0 +1,106 @@
+import { registry } from '@/platform/registry/registry';
+import {
+  FacebookSignInToken,
+  GoogleSignInToken,
+  type SocialSignIn,
+} from '@/platform/social_sign_in/social_sign_in';
+import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
+import { useConfigState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { authController } from '@/features/auth/controllers/use_auth';
+import { afterSocialSignIn } from '@/features/auth/controllers/sign_in_flow';
+import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
+import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
+import type { AuthSurface } from './auth_steps';
+
+type Provider = 'google' | 'facebook';
+
+/** Runs a provider's sign-in; a cancelled or failed provider ends quietly. */
+export async function socialSignIn(
+  provider: Provider,
+  backFromThis: boolean,
+  surface: AuthSurface,
+): Promise<void> {
+  KeyboardHelper.dismiss();
+  const token = provider === 'google' ? GoogleSignInToken : FacebookSignInToken;
+  const sdk: SocialSignIn | undefined = registry.isRegistered(token) ? registry.find(token) : undefined;
+  let account;
+  try {
+    account = await sdk?.signIn();
+  } catch (e) {
+    console.info(`${provider} sign-in ended`, e);
+  }
+  // Without the provider's credential the server could not tell who signs in.
+  if (!account?.token) return;
+  const body = new SocialLogInBody({
+    email: account.email,
+    token: account.token,
+    uniqueId: account.id,
+    medium: provider,
+    accessToken: provider === 'google' ? 1 : undefined,
+  });
+  const result = await authController().loginWithSocialMedia(body);
+  await afterSocialSignIn(result, body, backFromThis, surface);
+}
+
+interface SocialLoginWidgetProps {
+  largeButtons: boolean;
+  showWelcome: boolean;
+  onOtpLogin?: () => void;
+  backFromThis: boolean;
+  surface: AuthSurface;
+}
+
+/** The Google and Facebook buttons the configuration offers. */
+export function SocialLoginWidget({
+  largeButtons,
+  showWelcome,
+  onOtpLogin,
+  backFromThis,
+  surface,
+}: SocialLoginWidgetProps) {
+  const config = useConfigState().configModel;
+  const c = config?.centralizeLogin;
+  const anyOn = c?.googleLoginStatus === true || c?.facebookLoginStatus === true;
+  const google = socialOffered(config, 'google');
+  const facebook = socialOffered(config, 'facebook');
+  const run = (p: Provider) => void socialSignIn(p, backFromThis, surface);
+  if (largeButtons) {
+    return (
+      <div className="auth-frame-body">
+        {anyOn && showWelcome && <h2 className="auth-or">{tr('welcome_to')} KORVIX</h2>}
+        {anyOn && google && (
+          <CustomButton buttonText={tr('continue_with_google')} transparent onPressed={() => run('google')} />
+        )}
+        {anyOn && facebook && (
+          <CustomButton
+            buttonText={tr('continue_with_facebook')}
+            transparent
+            onPressed={() => run('facebook')}
+          />
+        )}
+        {onOtpLogin && <CustomButton buttonText={tr('otp_sign_in')} transparent onPressed={onOtpLogin} />}
+      </div>
+    );
+  }
+  if (!anyOn) return null;
+  return (
+    <div className="auth-frame-body">
+      <p className="auth-or">{tr('or_continue_with')}</p>
+      <div className="auth-social-row">
+        {facebook && (
+          <button type="button" className="auth-social-button" onClick={() => run('facebook')}>
+            <img src="assets/image/facebook.png" alt="" width={24} height={24} />
+            {tr('facebook')}
+          </button>
+        )}
+        {google && (
+          <button type="button" className="auth-social-button" onClick={() => run('google')}>
+            {tr('google')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
