@@ -54,7 +54,7 @@ const TILE_PNG = Buffer.from(
 );
 
 export const test = base.extend<
-  { consoleErrors: string[]; mapTiles: void; shot: (name: string) => Promise<void> },
+  { consoleErrors: string[]; stubMapTiles: boolean; mapTiles: void; shot: (name: string) => Promise<void> },
   { standIn: StandIn }
 >({
   // One stand-in server per worker, on a free port, serving the production build.
@@ -84,9 +84,12 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  // No real map tiles in tests: every tile is one small local image.
+  // No real map tiles in tests: every tile is one small local image. A routed page bypasses
+  // the service worker, so tests of the worker turn the stub off.
+  stubMapTiles: [true, { option: true }],
   mapTiles: [
-    async ({ page }, use) => {
+    async ({ page, stubMapTiles }, use) => {
+      if (!stubMapTiles) return use();
       await page.route(/tile\.openstreetmap\.org\//, (route) =>
         route.fulfill({ status: 200, contentType: 'image/png', body: TILE_PNG }),
       );

@@ -3,6 +3,9 @@ import { test, expect, type Page } from './fixtures';
 import { createStandIn } from '../server/app.mjs';
 import { firstLoadFiles } from '../src/platform/service_worker/shell_manifest';
 
+// The worker must see every request: no routed tiles here.
+test.use({ stubMapTiles: false });
+
 const offlineNoise = /ERR_INTERNET_DISCONNECTED|ERR_FAILED|ERR_NETWORK_CHANGED/;
 
 /** The addresses in the worker's caches whose names start with the prefix. */

@@ -114,26 +114,30 @@ test('going offline on the splash page shows the messages and reloads when back'
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.test(e)));
 });
 
-test('a start without network shows the kept app shell', async ({ page, context, consoleErrors, shot }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/language/);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
+test.describe('with the worker seeing every request', () => {
+  test.use({ stubMapTiles: false });
+
+  test('a start without network shows the kept app shell', async ({ page, context, consoleErrors, shot }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/language/);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+    await context.setOffline(true);
+    await page.goto('/');
+    // The shell comes from the worker and the configuration from the response cache, so the
+    // start goes on offline; without a kept configuration the page says why.
+    await expect(
+      page.getByRole('heading', { name: /Select language|Choose your language|Oops!/ }).first(),
+    ).toBeVisible();
+    await shot('offline-start');
+    // Requests that fail while offline are logged by the browser itself; nothing else may be.
+    const offline = /ERR_INTERNET_DISCONNECTED|ERR_FAILED|ERR_NETWORK_CHANGED/;
+    const others = consoleErrors.filter((e) => !offline.test(e));
+    consoleErrors.splice(0, consoleErrors.length, ...others);
   });
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
-  await context.setOffline(true);
-  await page.goto('/');
-  // The shell comes from the worker and the configuration from the response cache, so the
-  // start goes on offline; without a kept configuration the page says why.
-  await expect(
-    page.getByRole('heading', { name: /Select language|Choose your language|Oops!/ }).first(),
-  ).toBeVisible();
-  await shot('offline-start');
-  // Requests that fail while offline are logged by the browser itself; nothing else may be.
-  const offline = /ERR_INTERNET_DISCONNECTED|ERR_FAILED|ERR_NETWORK_CHANGED/;
-  const others = consoleErrors.filter((e) => !offline.test(e));
-  consoleErrors.splice(0, consoleErrors.length, ...others);
 });
 
 test('a wide first start goes on from the language page through the menu bar, with a guest id', async ({
