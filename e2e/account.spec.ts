@@ -63,14 +63,15 @@ test.describe('with the device position allowed', () => {
       expect(zoneQuery.query).toBe('?lat=40.7593&lng=-73.9857');
 
       // A new start reads the saved address into the headers of its first request.
-      // The first start asked for the configuration several times: wait for the new start's own request.
-      const before = (await standIn.requests('/api/v1/config')).length;
+      // The first start asked for the configuration several times: let its last request land,
+      // then take the new start's own first one.
+      await page.waitForLoadState('networkidle');
+      const firstConfig = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/config');
       await page.reload();
       await expect(page).toHaveURL(/\/\?module=/);
-      await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(before);
-      const config = (await standIn.requests('/api/v1/config')).at(-1)!;
-      expect(config.headers).toMatchObject({ zoneid: '[1,2]', latitude: '40.7593', longitude: '-73.9857' });
-      expect(config.headers.authorization).toBe('Bearer null');
+      const headers = (await firstConfig).headers();
+      expect(headers).toMatchObject({ zoneid: '[1,2]', latitude: '40.7593', longitude: '-73.9857' });
+      expect(headers.authorization).toBe('Bearer null');
     });
   }
 

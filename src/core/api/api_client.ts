@@ -2,8 +2,7 @@ import { ApiResponse } from './api_response';
 import { ApiChecker } from './api_checker';
 import { ErrorResponse } from './error_response';
 import { JsonReader, isJsonObject, type JsonObject } from './json_reader';
-import type { AddressModel } from '@/core/models/address_model';
-import { addressFromJson } from '@/core/models/address_records';
+import { addressHeaderFields, type AddressHeaderFields } from '@/core/models/address_records';
 import { ModuleModel } from '@/core/models/module_model';
 import { FetchTransport, type HttpReply, type HttpTransport } from '@/platform/http/http_transport';
 import { apiBaseAddress } from '@/platform/settings';
@@ -97,10 +96,10 @@ function decodeRememberedModule(text: string): ModuleModel | undefined {
 }
 
 /** The stored current address, read for the headers only. */
-function storedAddress(text: string | undefined): AddressModel | undefined {
+function storedAddress(text: string | undefined): AddressHeaderFields | undefined {
   if (!text) return undefined;
   try {
-    return addressFromJson(JSON.parse(text));
+    return addressHeaderFields(JSON.parse(text));
   } catch {
     return undefined;
   }

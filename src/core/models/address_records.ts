@@ -31,3 +31,43 @@ export function addressFromJson(json: unknown): AddressModel | undefined {
   }
   return decoder(json);
 }
+
+/** What the request headers carry of an address. */
+export interface AddressHeaderFields {
+  zoneIds?: number[];
+  latitude?: string;
+  longitude?: string;
+}
+
+function headerText(v: unknown): string | undefined | null {
+  if (v === undefined || v === null || v === 'null') return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return null;
+}
+
+/**
+ * The header fields of a stored address. The start's first request is built before the
+ * records load, so this reads the three fields by the records' own rules without them; a
+ * value the records would refuse makes it no address, as they would.
+ */
+export function addressHeaderFields(json: unknown): AddressHeaderFields | undefined {
+  if (decoder !== undefined) return decoder(json);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const record = json as Record<string, unknown>;
+  const latitude = headerText(record.latitude);
+  const longitude = headerText(record.longitude);
+  if (latitude === null || longitude === null) return undefined;
+  const ids = record.zone_ids;
+  let zoneIds: number[] | undefined;
+  if (ids !== undefined && ids !== null) {
+    if (!Array.isArray(ids)) return undefined;
+    zoneIds = [];
+    for (const e of ids) {
+      const n = typeof e === 'string' && /^\d+$/.test(e) ? Number(e) : e;
+      if (typeof n !== 'number' || !Number.isInteger(n)) return undefined;
+      zoneIds.push(n);
+    }
+  }
+  return { zoneIds, latitude, longitude };
+}
