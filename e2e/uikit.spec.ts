@@ -397,3 +397,28 @@ test('small controls still offer a full touch target', async ({ page, gallery })
     expect([box.width >= width, box.height >= height], selector).toEqual([true, true]);
   }
 });
+
+test('the sign-in invitation sheet offers every way in, and its password button leaves for the sign-in', async ({
+  page,
+  gallery,
+  shot,
+}) => {
+  await open(page, gallery.url);
+  await page.getByRole('button', { name: 'Sign-in invitation' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Welcome back' });
+  await expect(sheet).toBeVisible();
+  for (const name of [
+    'Facebook',
+    'Google',
+    'Log in with password',
+    'Log in with a one-time code',
+    'Continue as guest',
+  ])
+    await expect(sheet.getByRole('button', { name })).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('login-suggestion-sheet');
+  expect(await seriousViolations(page)).toEqual([]);
+  await sheet.getByRole('button', { name: 'Log in with password' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/sign-in\?page=\/__gallery/);
+});

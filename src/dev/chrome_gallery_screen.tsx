@@ -74,6 +74,7 @@ function installDemoPorts(query: URLSearchParams): void {
     },
     subscribe: (l) => state.subscribe(l),
     navigateToLocationScreen: async (page) => showCustomSnackBar(`location:${page}`, { isError: false }),
+    syncZoneData: async () => {},
   };
   replacePort(LocationFlowKey, location);
   replacePort(DrawerAccountToken, {

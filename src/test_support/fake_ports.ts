@@ -73,6 +73,10 @@ export class FakeLocationFlow extends Controller implements LocationFlow {
   async navigateToLocationScreen(page: string): Promise<void> {
     this.pages.push(page);
   }
+  readonly zoneSyncs: number[] = [];
+  async syncZoneData(): Promise<void> {
+    this.zoneSyncs.push(Date.now());
+  }
 }
 
 /** Every port the chrome and the kit read, as fakes; returns them for the test to drive. */

@@ -35,6 +35,21 @@ export function signInDialog(): SignInDialog {
   return registry.find(SignInDialogToken);
 }
 
+/** The sheet that invites a guest to sign in. */
+export interface LoginSuggestion {
+  /**
+   * Shows the sheet; resolves when it closes, with true when the customer went on to a
+   * sign-in page. `isCreateAccount` is the cart's variant.
+   */
+  showLoginSuggestion(isCreateAccount: boolean): Promise<boolean>;
+}
+
+export const LoginSuggestionToken = new Token<LoginSuggestion>('LoginSuggestion');
+
+export function loginSuggestion(): LoginSuggestion {
+  return registry.find(LoginSuggestionToken);
+}
+
 /** The account data the drawer's log-out asks every owner to forget, step by step in this order. */
 export interface DrawerAccount {
   resetOtpView(): void;

@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/core/api/json_reader';
 import { registry, Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
 import type { AddressModel } from '@/core/models/address_model';
@@ -22,6 +23,15 @@ export interface ProfileState {
   interestModuleIds(): readonly number[] | undefined;
   getUserInfo(): Promise<void>;
   clearUserInfo(): void;
+  /**
+   * Sends a pending profile change (as the verification page carries it) again, e.g. with the
+   * code that confirms it. `fromVerification` sends it without handling the answer.
+   */
+  sendPendingChange(
+    change: JsonObject,
+    token: string,
+    options: { fromButton?: boolean; fromVerification?: boolean },
+  ): Promise<void>;
 }
 
 export const ProfileStateToken = new Token<ProfileState>('ProfileState');

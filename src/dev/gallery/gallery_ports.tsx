@@ -14,7 +14,18 @@ import '@/dev/gallery/gallery.css';
 
 /** The configuration the widgets read: the country picker on; a demo reset's reload fails slowly. */
 class GalleryConfigState extends SplashConfigState {
-  private readonly demoConfig = ConfigModel.fromJson({ country_picker_status: 1 });
+  private readonly demoConfig = ConfigModel.fromJson({
+    country_picker_status: 1,
+    // Every sign-in way on, for the account sheets.
+    social_login: [{ status: true }, { status: true }],
+    centralize_login: {
+      manual_login_status: 1,
+      otp_login_status: 1,
+      social_login_status: 1,
+      google_login_status: 1,
+      facebook_login_status: 1,
+    },
+  });
 
   override get configModel(): ConfigModel {
     return this.demoConfig;

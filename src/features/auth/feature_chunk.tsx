@@ -8,6 +8,7 @@ import { AuthDialogWidget } from './widgets/auth_dialog_widget';
 import { AuthFrame } from './widgets/auth_frame';
 import { ExistingUserBottomSheet } from './widgets/existing_user_bottom_sheet';
 import { PasswordChangedBottomSheet } from './widgets/password_changed_bottom_sheet';
+import { LoginSuggestionBottomSheet } from './widgets/login_suggestion_bottom_sheet';
 import { SignUpWidget } from './widgets/sign_up_widget';
 import { ForgetPassNewScreen } from './screens/forget_pass_screen';
 import { NewPassNewScreen } from './screens/new_pass_screen';
@@ -76,4 +77,13 @@ export function register(): void {
 
 export function openSignInDialog(backFromThis: boolean): Promise<void> {
   return steps.openSignIn(backFromThis);
+}
+
+/** The invitation to sign in, as a sheet that may take the whole height. */
+export async function showLoginSuggestion(isCreateAccount: boolean): Promise<boolean> {
+  const result = await showCustomBottomSheet<boolean>(
+    (close) => <LoginSuggestionBottomSheet isCreateAccount={isCreateAccount} close={(r) => close(r)} />,
+    { label: tr(isCreateAccount ? 'create_account' : 'welcome_back') },
+  );
+  return result === true;
 }

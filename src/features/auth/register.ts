@@ -4,7 +4,12 @@ import { Controller } from '@/platform/state/controller';
 import { AppConstants } from '@/core/constants/app_constants';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { AccountZoneToken, type AccountZone } from '@/core/ports/account_state';
-import { GuestSessionToken, SignInDialogToken, type GuestSession } from '@/core/ports/account_ports';
+import {
+  GuestSessionToken,
+  LoginSuggestionToken,
+  SignInDialogToken,
+  type GuestSession,
+} from '@/core/ports/account_ports';
 import { featureChunk } from '@/core/routes/feature_chunk';
 import type { BindPage } from '@/core/routes/page_props';
 import { LinkAuthPortToken, type LinkAuthPort } from '@/core/ports/route_ports';
@@ -95,11 +100,33 @@ export function register(bindPage?: BindPage): void {
   registry.lazyPut(SignInDialogToken, () => ({
     openSignInDialog: () => screens.load().then((m) => m.openSignInDialog(false)),
   }));
+  registry.lazyPut(LoginSuggestionToken, () => ({
+    showLoginSuggestion: (isCreateAccount: boolean) =>
+      screens.load().then((m) => m.showLoginSuggestion(isCreateAccount)),
+  }));
   if (!bindPage) return;
-  bindPage('SignInScreen', screens.page((m) => m.SignInScreen));
-  bindPage('SignUpScreen', screens.page((m) => m.SignUpScreen));
-  bindPage('VerificationNewScreen', screens.page((m) => m.VerificationNewScreen));
-  bindPage('ForgetPassNewScreen', screens.page((m) => m.ForgetPassNewScreen));
-  bindPage('NewPassNewScreen', screens.page((m) => m.NewPassNewScreen));
-  bindPage('NewUserSetupScreen', screens.page((m) => m.NewUserSetupScreen));
+  bindPage(
+    'SignInScreen',
+    screens.page((m) => m.SignInScreen),
+  );
+  bindPage(
+    'SignUpScreen',
+    screens.page((m) => m.SignUpScreen),
+  );
+  bindPage(
+    'VerificationNewScreen',
+    screens.page((m) => m.VerificationNewScreen),
+  );
+  bindPage(
+    'ForgetPassNewScreen',
+    screens.page((m) => m.ForgetPassNewScreen),
+  );
+  bindPage(
+    'NewPassNewScreen',
+    screens.page((m) => m.NewPassNewScreen),
+  );
+  bindPage(
+    'NewUserSetupScreen',
+    screens.page((m) => m.NewUserSetupScreen),
+  );
 }

@@ -12,6 +12,11 @@ class LazyLocationFlow extends Controller implements LocationFlow {
     const { locationController } = await loadLocation();
     await locationController().navigateToLocationScreen(page, options);
   }
+
+  async syncZoneData() {
+    const { locationController } = await loadLocation();
+    await locationController().syncZoneData();
+  }
 }
 
 /** The location state, the save-and-enter flow and the location pages, each page its own chunk. */

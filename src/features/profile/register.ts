@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { ProfileStateToken, type ProfileState } from '@/core/ports/account_state';
+import type { JsonObject } from '@/core/api/json_reader';
 import type { ProfileController } from './controllers/profile_controller';
 
 const load = chunkLoader(() => import('./profile_setup').then((m) => m.profileController()));
@@ -24,6 +25,15 @@ class LazyProfileState implements ProfileState {
 
   clearUserInfo(): void {
     this.loaded?.clearUserInfo();
+  }
+
+  async sendPendingChange(
+    change: JsonObject,
+    token: string,
+    options: { fromButton?: boolean; fromVerification?: boolean },
+  ): Promise<void> {
+    this.loaded = await load();
+    await this.loaded.sendPendingChange(change, token, options);
   }
 }
 

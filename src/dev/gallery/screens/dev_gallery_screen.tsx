@@ -16,6 +16,7 @@ import { installGalleryPorts } from '@/dev/gallery/gallery_ports';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { loginSuggestion } from '@/core/ports/account_ports';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { ConfirmationBottomSheet } from '@/ui/kit/confirmation_bottom_sheet';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
@@ -164,6 +165,14 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
                 onAction: () => gallery.pick('snackbar action'),
               })
             }
+          />
+        </Section>
+
+        <Section id="account-sheets" title="Account sheets">
+          <CustomButton
+            buttonText="Sign-in invitation"
+            width={200}
+            onPressed={() => void loginSuggestion().showLoginSuggestion(false)}
           />
         </Section>
 

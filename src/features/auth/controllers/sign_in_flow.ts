@@ -182,6 +182,7 @@ export async function afterSocialSignIn(
   body: SocialLogInBody,
   backFromThis: boolean,
   surface: AuthSurface,
+  fromSuggestion = false,
 ): Promise<void> {
   if (!result.isSuccess) {
     showCustomSnackBar(result.message);
@@ -198,7 +199,13 @@ export async function afterSocialSignIn(
     return;
   }
   if (!record || record.isPersonalInfo) {
+    // From the invitation sheet the customer stays on the page under it.
+    if (fromSuggestion) {
+      void locationFlow().syncZoneData();
+      return;
+    }
     if (surface.inDialog) surface.close();
+    if (backFromThis) await locationFlow().syncZoneData();
     await finishSignIn(backFromThis);
     return;
   }

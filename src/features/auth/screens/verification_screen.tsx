@@ -3,6 +3,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
+import { profileState } from '@/core/ports/account_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -41,6 +42,8 @@ function useCountdown(): [number, () => void] {
 /** The six-digit code of a sign-up, a code sign-in or a password recovery. */
 export function VerificationNewScreen(props: VerificationArgs) {
   const { email, token, fromSignUp, fromForgetPassword, password, loginType, session, backFromThis } = props;
+  // A changed phone number or e-mail of the profile, waiting for this code.
+  const pendingChange = props.updateUserModel;
   const number = routedNumber(props.number) || undefined;
   const verification = useVerification();
   useAuth();
@@ -63,6 +66,17 @@ export function VerificationNewScreen(props: VerificationArgs) {
 
   const verify = async () => {
     if (!complete || busy) return;
+    if (pendingChange) {
+      // The profile takes the answer from here.
+      await profileState().sendPendingChange(
+        { ...pendingChange, otp: code },
+        authController().getUserToken(),
+        {
+          fromButton: true,
+        },
+      );
+      return;
+    }
     if (session) {
       const result = await verification.verifyFirebaseOtp(
         fromForgetPassword,
@@ -125,6 +139,13 @@ export function VerificationNewScreen(props: VerificationArgs) {
         canRoute: false,
       });
       restart();
+      return;
+    }
+    if (pendingChange) {
+      // Sent again as it was; the link stays live and no message shows.
+      await profileState().sendPendingChange(pendingChange, authController().getUserToken(), {
+        fromVerification: true,
+      });
       return;
     }
     let result;

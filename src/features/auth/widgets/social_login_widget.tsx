@@ -21,6 +21,7 @@ export async function socialSignIn(
   provider: Provider,
   backFromThis: boolean,
   surface: AuthSurface,
+  options: { fromSuggestion?: boolean } = {},
 ): Promise<void> {
   KeyboardHelper.dismiss();
   const token = provider === 'google' ? GoogleSignInToken : FacebookSignInToken;
@@ -41,7 +42,7 @@ export async function socialSignIn(
     accessToken: provider === 'google' ? 1 : undefined,
   });
   const result = await authController().loginWithSocialMedia(body);
-  await afterSocialSignIn(result, body, backFromThis, surface);
+  await afterSocialSignIn(result, body, backFromThis, surface, options.fromSuggestion === true);
 }
 
 interface SocialLoginWidgetProps {

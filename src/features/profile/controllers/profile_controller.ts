@@ -4,7 +4,8 @@ import type { ResponseModel } from '@/core/api/response_model';
 import type { ProfileState } from '@/core/ports/account_state';
 import { tr } from '@/core/translations/messages';
 import type { User, UserInfoModel } from '@/features/profile/domain/models/user_info_model';
-import type { UpdateUserModel } from '@/features/profile/domain/models/update_user_model';
+import { UpdateUserModel } from '@/features/profile/domain/models/update_user_model';
+import type { JsonObject } from '@/core/api/json_reader';
 import type {
   ProfileRepository,
   ProfileResult,
@@ -98,6 +99,14 @@ export class ProfileController extends Controller implements ProfileState {
     this.isLoading = false;
     this.update();
     return result;
+  }
+
+  async sendPendingChange(
+    change: JsonObject,
+    token: string,
+    options: { fromButton?: boolean; fromVerification?: boolean },
+  ): Promise<void> {
+    await this.updateUserInfo(UpdateUserModel.fromJson(change), token, options);
   }
 
   private async handleAnswer(r: ProfileResult, body: UpdateUserModel, token: string): Promise<void> {

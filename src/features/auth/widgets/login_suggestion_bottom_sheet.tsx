@@ -1,0 +1,113 @@
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useConfigState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { authController } from '@/features/auth/controllers/use_auth';
+import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
+import { socialSignIn } from './social_login_widget';
+
+const firstUpper = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+// The sheet is gone by the time a step goes on: there is nothing left for a step to close.
+const closedSheet = { inDialog: false, close: () => {} };
+
+interface LoginSuggestionProps {
+  /** The cart's variant: "create an account" instead of "welcome back". */
+  isCreateAccount: boolean;
+  /** Closes the sheet with its result: true when the customer went on to a sign-in page. */
+  close: (result?: boolean) => void;
+}
+
+/** The invitation to sign in that guests see over the dashboard or the cart. */
+export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSuggestionProps) {
+  const config = useConfigState().configModel;
+  const login = config?.centralizeLogin;
+  const google = socialOffered(config, 'google');
+  const facebook = socialOffered(config, 'facebook');
+  const nav = appNavigation();
+  const social = (provider: 'google' | 'facebook') => {
+    close();
+    void socialSignIn(provider, true, closedSheet, { fromSuggestion: true });
+  };
+  const toSignIn = (otp: boolean) => {
+    close(true);
+    if (otp) authController().enableOtpView(true);
+    void nav.toNamed(RouteBuilders.getSignInRoute(nav.currentRoute));
+  };
+  return (
+    <div className="auth-sheet auth-suggestion">
+      <button
+        type="button"
+        className="auth-icon-button auth-sheet-close"
+        aria-label={tr('close')}
+        onClick={() => close()}
+      >
+        <AppIcon name="close" size={18} />
+      </button>
+      <h2 style={{ margin: 0 }}>{tr(isCreateAccount ? 'create_account' : 'welcome_back')}</h2>
+      <p className="auth-notice">
+        {tr(
+          isCreateAccount
+            ? 'login_or_signup_to_view_and_track_your_orders'
+            : 'to_get_more_personalised_experience',
+        )}
+      </p>
+      {(google || facebook) && (
+        <>
+          <p className="auth-or">{firstUpper(tr('continue_with'))}</p>
+          <div className="auth-social-row auth-suggestion-social">
+            {facebook && (
+              <button
+                type="button"
+                className="auth-social-button"
+                aria-label={tr('facebook')}
+                onClick={() => social('facebook')}
+              >
+                <img src="assets/image/facebook2.png" alt="" width={24} height={24} />
+              </button>
+            )}
+            {google && (
+              <button
+                type="button"
+                className="auth-social-button"
+                aria-label={tr('google')}
+                onClick={() => social('google')}
+              >
+                <img src="assets/image/google.png" alt="" width={24} height={24} />
+              </button>
+            )}
+          </div>
+          <div className="auth-divider" role="separator">
+            <span>{tr('or').toUpperCase()}</span>
+          </div>
+        </>
+      )}
+      {login?.manualLoginStatus === true && (
+        <CustomButton buttonText={tr('login_with_password')} height={50} onPressed={() => toSignIn(false)} />
+      )}
+      {login?.otpLoginStatus === true && (
+        <CustomButton
+          buttonText={tr('login_with_otp')}
+          height={50}
+          transparent
+          onPressed={() => toSignIn(true)}
+        />
+      )}
+      <button type="button" className="auth-link" onClick={() => close()}>
+        {tr('continue_as_guest')}
+      </button>
+      <p className="auth-notice" style={{ fontSize: 12 }}>
+        {tr('by_continuing_you_agree_to_our')}{' '}
+        <button type="button" className="auth-link" onClick={() => void nav.toNamed('/terms-and-condition')}>
+          {tr('terms_and_conditions')}
+        </button>{' '}
+        {tr('and')}{' '}
+        <button type="button" className="auth-link" onClick={() => void nav.toNamed('/privacy-policy')}>
+          {tr('privacy_policy')}
+        </button>
+      </p>
+    </div>
+  );
+}
