@@ -96,3 +96,17 @@ export function LinkRow({
     </p>
   );
 }
+
+/** The close button at the top end of a sign-in sheet. */
+export function AuthSheetClose({ onClose }: { onClose: () => void }) {
+  return (
+    <button
+      type="button"
+      className="auth-icon-button auth-sheet-close"
+      aria-label={tr('close')}
+      onClick={onClose}
+    >
+      <AppIcon name="close" size={18} />
+    </button>
+  );
+}

@@ -1,9 +1,9 @@
+import { AuthSheetClose } from '@/features/auth/widgets/auth_frame';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { locationFlow } from '@/core/ports/location_flow';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
-import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -55,16 +55,7 @@ export function ExistingUserBottomSheet({
   };
   return (
     <div className="auth-sheet">
-      {inDialog && (
-        <button
-          type="button"
-          className="auth-icon-button auth-sheet-close"
-          aria-label={tr('close')}
-          onClick={close}
-        >
-          <AppIcon name="close" size={18} />
-        </button>
-      )}
+      {inDialog && <AuthSheetClose onClose={close} />}
       <CustomImage
         className="auth-avatar"
         image={account.image ?? ''}

@@ -1,8 +1,8 @@
+import { AuthSheetClose } from '@/features/auth/widgets/auth_frame';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useConfigState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
-import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { authController } from '@/features/auth/controllers/use_auth';
 import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
@@ -38,14 +38,7 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
   };
   return (
     <div className="auth-sheet auth-suggestion">
-      <button
-        type="button"
-        className="auth-icon-button auth-sheet-close"
-        aria-label={tr('close')}
-        onClick={() => close()}
-      >
-        <AppIcon name="close" size={18} />
-      </button>
+      <AuthSheetClose onClose={() => close()} />
       <h2 style={{ margin: 0 }}>{tr(isCreateAccount ? 'create_account' : 'welcome_back')}</h2>
       <p className="auth-notice">
         {tr(

@@ -1,3 +1,4 @@
+import { AuthSheetClose } from '@/features/auth/widgets/auth_frame';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -6,14 +7,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 export function PasswordChangedBottomSheet({ close }: { close: () => void }) {
   return (
     <div className="auth-sheet">
-      <button
-        type="button"
-        className="auth-icon-button auth-sheet-close"
-        aria-label={tr('close')}
-        onClick={close}
-      >
-        <AppIcon name="close" size={18} />
-      </button>
+      <AuthSheetClose onClose={close} />
       <span className="auth-badge">
         <AppIcon name="check" size={48} />
       </span>
