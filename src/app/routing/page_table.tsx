@@ -248,5 +248,8 @@ export const pageTable: readonly PageEntry[] = [
   /* 123 */ stub('/booking-track', 'TrackBookingScreen', true),
   /* 124 */ argumentOnly('/service-rate-review', G),
   /* 125 */ stub('/service-digital-payment-failed-screen', 'ServiceDigitalPaymentFailedScreen', true),
-  /* 126 */ entry('/pick-location', 'PickLocationScreen', R.pickLocation, { guard: true, argumentFirst: true }),
+  /* 126 */ entry('/pick-location', 'PickLocationScreen', R.pickLocation, {
+    guard: true,
+    argumentFirst: true,
+  }),
 ];

@@ -411,5 +411,7 @@ export const RouteReaders = {
   }) as R<'ParcelRequestScreen'>,
 
   pickLocation: ((p) =>
-    p.mode === 'parcelSender' || p.mode === 'parcelReceiver' ? { mode: p.mode } : undefined) as R<'PickLocationScreen'>,
+    p.mode === 'parcelSender' || p.mode === 'parcelReceiver'
+      ? { mode: p.mode }
+      : undefined) as R<'PickLocationScreen'>,
 };

@@ -8,7 +8,11 @@ import { addressPosition, normalizeLatLng } from '@/core/lib/map_position';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { AddressModel } from '@/core/models/address_model';
 import { addressBook } from '@/core/ports/account_state';
-import { parcelAddresses, type PickLocationMode, type PickLocationOptions } from '@/core/ports/location_picker';
+import {
+  parcelAddresses,
+  type PickLocationMode,
+  type PickLocationOptions,
+} from '@/core/ports/location_picker';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -293,7 +297,11 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
         <ul className="pick-location-list" aria-label={tr('suggestions')}>
           {predictions.map((p, i) => (
             <li key={`${i}-${p.placeId}`}>
-              <button type="button" className="pick-location-row" onClick={() => void onSuggestionSelected(p)}>
+              <button
+                type="button"
+                className="pick-location-row"
+                onClick={() => void onSuggestionSelected(p)}
+              >
                 <span className="pick-location-row-icon">
                   <AppIcon name="location" size={18} />
                 </span>
