@@ -115,14 +115,10 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
   const [hasQuery, setHasQuery] = useState(false);
   const [tabIndex, setTabIndex] = useState(0);
   const field = useRef<HTMLInputElement>(null);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // Only the top page is drawn, so this view goes while the map picker is pushed over it;
+  // the page itself is open while its route is on the stack.
+  const [routeId] = useState(() => appNavigation().current?.id);
+  const isOpen = () => appNavigation().stack.some((r) => r.id === routeId);
   useEffect(() => {
     if (signedIn && addressBook().addressList === undefined) void addressBook().getAddressList();
   }, [signedIn]);
@@ -150,7 +146,7 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
     setSearching(true);
     setHasQuery(true);
     const list = await location.searchLocation(text);
-    if (!shown.current) return;
+    if (!isOpen()) return;
     setPredictions(list);
     setSearching(false);
   };
@@ -185,12 +181,12 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
     if (mode === 'checkout') await onPicked?.(checked);
     else if (mode === 'parcelReceiver') parcel.setDestinationAddress(checked);
     else parcel.setPickupAddress(checked, true);
-    if (shown.current) appNavigation().back();
+    if (appNavigation().current?.id === routeId) appNavigation().back();
   };
 
   const openMapPicker = async (initialPosition?: LatLng) => {
     const picked = await pickOnMap(wide, initialPosition && normalizeLatLng(initialPosition));
-    if (shown.current && picked) await commit(picked);
+    if (isOpen() && picked) await commit(picked);
   };
 
   const onSuggestionSelected = async (prediction: PredictionModel) => {
@@ -201,7 +197,7 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
     } finally {
       close();
     }
-    if (!shown.current) return;
+    if (!isOpen()) return;
     field.current?.blur();
     leaveSearch();
     // A place whose position cannot be had leaves the pick as it was.
@@ -220,7 +216,7 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
     } finally {
       close();
     }
-    if (!shown.current) return;
+    if (!isOpen()) return;
     field.current?.blur();
     setSearchMode(false);
     await commit(address);
@@ -318,8 +314,8 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
   return (
     <div className="pick-location-screen" data-testid="pick-location">
       <CustomAppBar title={tr(titleKey(mode))} />
+      <WebScreenTitleWidget title={tr(titleKey(mode))} />
       <div className="pick-location-body">
-        <WebScreenTitleWidget title={tr(titleKey(mode))} />
         <div className="pick-location-search">
           <AppIcon name="location" size={20} />
           <input
