@@ -1,6 +1,7 @@
 import { AddressModel } from '@/core/models/address_model';
 import type { ZoneResponseModel } from '@/core/models/zone_response_model';
-import type { PickLocationMode } from '@/core/ports/location_picker';
+import { addressPosition } from '@/core/lib/map_position';
+import type { ParcelAddresses, PickLocationMode, PickLocationOptions } from '@/core/ports/location_picker';
 
 export type PickLocationTab = 'recent' | 'saved';
 
@@ -79,4 +80,52 @@ export function zoneCheckedAddress(address: AddressModel, zone: ZoneResponseMode
     zoneIds: [...zone.zoneIds],
     zoneData: [...zone.zoneData],
   });
+}
+
+/** Where a zone-checked address goes, by mode. */
+export function handBackFor(
+  mode: PickLocationMode,
+  onPicked: PickLocationOptions['onPicked'],
+  parcel: Pick<ParcelAddresses, 'setPickupAddress' | 'setDestinationAddress'>,
+): (address: AddressModel) => Promise<void> {
+  return async (address) => {
+    if (mode === 'checkout') await onPicked?.(address);
+    else if (mode === 'parcelReceiver') parcel.setDestinationAddress(address);
+    else parcel.setPickupAddress(address, true);
+  };
+}
+
+export interface CommitDeps {
+  getZone(lat: string, lng: string): Promise<ZoneResponseModel>;
+  /** Opens the blocking loader; the returned function closes it. */
+  openLoader(): () => void;
+  error(key: string): void;
+  handBack(address: AddressModel): Promise<void>;
+}
+
+/**
+ * Checks the address against the zones and hands it back when one serves it. The loader
+ * is closed before anything is shown. True when the address was handed back.
+ */
+export async function commitPick(address: AddressModel, deps: CommitDeps): Promise<boolean> {
+  if (!addressPosition(address)) {
+    deps.error('please_select_address');
+    return false;
+  }
+  const close = deps.openLoader();
+  let zone: ZoneResponseModel | undefined;
+  try {
+    zone = await deps.getZone(address.latitude ?? '', address.longitude ?? '');
+  } catch (e) {
+    // An unreachable zone check refuses like an unserved point: nothing unchecked goes back.
+    console.warn('the zone check failed', e);
+  } finally {
+    close();
+  }
+  if (!zone?.isSuccess) {
+    deps.error('service_not_available_in_this_location');
+    return false;
+  }
+  await deps.handBack(zoneCheckedAddress(address, zone));
+  return true;
 }

@@ -29,13 +29,14 @@ import { openLoader } from '@/features/location/screens/location_loader';
 import {
   addressIcon,
   clampTab,
+  commitPick,
   displayLabel,
+  handBackFor,
   isCurrentChoice,
   isParcelMode,
   orderedTabs,
   showsCurrentLocation,
   titleKey,
-  zoneCheckedAddress,
 } from '@/features/location/screens/pick_location_logic';
 import './pick_location_screen.css';
 
@@ -162,26 +163,13 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
   };
 
   const commit = async (address: AddressModel) => {
-    if (!addressPosition(address)) {
-      snackbar().show(tr('please_select_address'));
-      return;
-    }
-    const close = openLoader();
-    let zone;
-    try {
-      zone = await location.getZone(address.latitude ?? '', address.longitude ?? '', false);
-    } finally {
-      close();
-    }
-    if (!zone.isSuccess) {
-      snackbar().show(tr('service_not_available_in_this_location'));
-      return;
-    }
-    const checked = zoneCheckedAddress(address, zone);
-    if (mode === 'checkout') await onPicked?.(checked);
-    else if (mode === 'parcelReceiver') parcel.setDestinationAddress(checked);
-    else parcel.setPickupAddress(checked, true);
-    if (appNavigation().current?.id === routeId) appNavigation().back();
+    const handed = await commitPick(address, {
+      getZone: (lat, lng) => location.getZone(lat, lng, false),
+      openLoader,
+      error: (key) => snackbar().show(tr(key)),
+      handBack: handBackFor(mode, onPicked, parcel),
+    });
+    if (handed && appNavigation().current?.id === routeId) appNavigation().back();
   };
 
   const openMapPicker = async (initialPosition?: LatLng) => {
