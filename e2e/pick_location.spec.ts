@@ -51,7 +51,19 @@ test('the parcel sender searches a place, confirms it on the map and the page cl
   await expect(screen.getByText('No data found')).toBeVisible();
   await shot('pick-location-idle');
 
-  await screen.getByRole('searchbox', { name: 'Search location' }).fill('wall');
+  const field = screen.getByRole('searchbox', { name: 'Search location' });
+  // Blanks are no query: the page stays on its lists.
+  await field.fill('   ');
+  await expect(screen.getByRole('heading', { name: 'Suggestions' })).toHaveCount(0);
+  await expect(screen.getByRole('tab')).toHaveText(['Recent']);
+  await field.fill('wall');
+  await expect(screen.getByRole('heading', { name: 'Suggestions' })).toBeVisible();
+  // Clearing a query keeps the field focused for the next one.
+  await screen.getByRole('button', { name: 'Clear' }).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await expect(screen.getByRole('heading', { name: 'Suggestions' })).toHaveCount(0);
+  await field.fill('wall');
   const suggestion = screen.getByRole('button', { name: '11 Wall Street, New York' });
   await expect(suggestion).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Set on map' })).toHaveCount(1);
@@ -115,7 +127,12 @@ test('a signed-in receiver is offered the saved addresses first and picks one', 
 });
 
 test('an address outside every zone is refused and the page stays', async ({ page, shot, consoleErrors }) => {
-  await startWithAddress(page, { ...BROADWAY, address: 'Somewhere far', latitude: '10.5', longitude: '10.5' });
+  await startWithAddress(page, {
+    ...BROADWAY,
+    address: 'Somewhere far',
+    latitude: '10.5',
+    longitude: '10.5',
+  });
   await openInApp(page, '/pick-location?mode=parcelSender');
   const screen = page.getByTestId('pick-location');
   await screen.getByRole('radio', { name: /Current location/ }).click();
