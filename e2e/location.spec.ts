@@ -62,6 +62,10 @@ test.describe('with the device position allowed in a served zone', () => {
     const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
     const address = JSON.parse(JSON.parse(saved ?? '{}').v as string) as Record<string, unknown>;
     expect(address).toMatchObject({ address: '1585 Broadway, New York', zone_ids: [1, 2] });
+    // The next start keeps the chosen address: the guarded page opens without asking again.
+    await page.goto(STORE_LINK);
+    await expect(page).toHaveURL(STORE_URL);
+    await expect(page.getByTestId('access-location')).toHaveCount(0);
   });
 
   test('a signed-in customer is offered the saved addresses and enters the app with one', async ({
@@ -138,6 +142,46 @@ test.describe('with the device position allowed in a served zone', () => {
     await expect(page.getByTestId('map-info-card')).toContainText('- Demo');
     await shot('address-map');
   });
+});
+
+test('a store on the map: its marker, the place title without a name, and directions to checked numbers', async ({
+  page,
+  context,
+  shot,
+}) => {
+  await introSeen(page);
+  await page.evaluate(
+    (v) => localStorage.setItem('korvix.prefs.vellora_user_address', v),
+    prefString(
+      JSON.stringify({
+        address: '1585 Broadway, New York',
+        latitude: '40.7593',
+        longitude: '-73.9857',
+        zone_ids: [1],
+      }),
+    ),
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/\?module=/);
+  const store = { address: '11 Wall Street, New York', latitude: '40.7069', longitude: '-74.0113' };
+  const encoded = Buffer.from(JSON.stringify(store)).toString('base64');
+  // The store's name is absent: the route carries the text "null".
+  await openInApp(
+    page,
+    `/store-location/fresh-bakery?address=${encodeURIComponent(encoded)}&page=store&store-name=null`,
+  );
+  const screen = page.getByTestId('map-screen');
+  await expect(screen).toBeVisible();
+  await mapShown(page);
+  if (!wide(page)) await expect(page.getByRole('heading', { name: 'Location' })).toBeVisible();
+  await expect(page.locator('img[title="marker"]')).toHaveAttribute('src', /marker_store/);
+  await expect(page.getByTestId('map-info-card')).toContainText('11 Wall Street, New York');
+  await shot('store-map');
+  await context.route('https://www.google.com/**', (r) => r.fulfill({ body: 'directions' }));
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Directions' }).click();
+  const popup = await opened;
+  expect(popup.url()).toBe('https://www.google.com/maps/dir/?api=1&destination=40.7069,-74.0113&mode=d');
 });
 
 test.describe('with the device position refused', () => {

@@ -25,6 +25,8 @@ import {
   type StoreCheckout,
 } from '@/core/ports/catalog_ports';
 import { snackbar } from '@/core/ports/snackbar';
+import { ParcelAddressesToken, type ParcelAddresses } from '@/core/ports/location_picker';
+import type { AddressModel } from '@/core/models/address_model';
 import type { OnlineCart } from '@/core/models/online_cart';
 import { tr } from '@/core/translations/messages';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -84,6 +86,22 @@ class PostingCart extends Controller implements ItemCart {
   }
 }
 
+/** The sender and receiver in memory, with no recent parcel addresses, until the parcel request keeps them. */
+class MemoryParcelAddresses extends Controller implements ParcelAddresses {
+  pickupAddress: AddressModel | undefined;
+  destinationAddress: AddressModel | undefined;
+  readonly parcelRecentAddresses: readonly AddressModel[] = [];
+  loadParcelRecentAddresses(): void {}
+  setPickupAddress(address: AddressModel, notify: boolean): void {
+    this.pickupAddress = address;
+    if (notify) this.update();
+  }
+  setDestinationAddress(address: AddressModel): void {
+    this.destinationAddress = address;
+    this.update();
+  }
+}
+
 interface StandIn<T> {
   token: Token<T>;
   /** The owner that will fill the port. */
@@ -116,6 +134,7 @@ export const standIns: readonly StandIn<unknown>[] = [
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),
   })),
+  standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -89,7 +89,7 @@ const R = RouteReaders;
 const stub = (path: string, name: PageName, guard: boolean): PageEntry =>
   entry(path, name as 'SafetyPolicyScreen', null, { guard });
 
-/** The page table: 126 entries over 121 paths, in their fixed order. */
+/** The page table: 127 entries over 122 paths, in their fixed order. */
 export const pageTable: readonly PageEntry[] = [
   /* 0 */ entry('/account-payments', 'AccountPaymentSettingsScreen', null),
   /* 1 */ entry('/financial-guide', 'FinancialGuideScreen', null),
@@ -248,4 +248,8 @@ export const pageTable: readonly PageEntry[] = [
   /* 123 */ stub('/booking-track', 'TrackBookingScreen', true),
   /* 124 */ argumentOnly('/service-rate-review', G),
   /* 125 */ stub('/service-digital-payment-failed-screen', 'ServiceDigitalPaymentFailedScreen', true),
+  /* 126 */ entry('/pick-location', 'PickLocationScreen', R.pickLocation, {
+    guard: true,
+    argumentFirst: true,
+  }),
 ];

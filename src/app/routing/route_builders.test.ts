@@ -102,6 +102,13 @@ describe('builders and readers round trip', () => {
       },
     ],
     [
+      'pick location',
+      () => B.getPickLocationRoute('parcelSender'),
+      '/pick-location',
+      R.pickLocation,
+      { mode: 'parcelSender' },
+    ],
+    [
       'edit address',
       () => B.getEditAddressRoute(rec({ address: AWKWARD, zone_ids: [1] })),
       '/edit-address',
@@ -742,6 +749,10 @@ describe('readers of hand-made routes', () => {
     ],
     ['/search?module_name=100%25', R.search, { queryText: undefined, moduleName: '100%' }],
     ['/pick-map?page=parcel', R.pickMap, undefined],
+    ['/pick-location?mode=parcelReceiver', R.pickLocation, { mode: 'parcelReceiver' }],
+    // Checkout hands over its page with the callback; by name alone there is none.
+    ['/pick-location?mode=checkout', R.pickLocation, undefined],
+    ['/pick-location?mode=toString', R.pickLocation, undefined],
     ['/store/x?id=abc', R.store, undefined],
     ['/store/x?id=null', R.store, { storeId: undefined, fromModule: false, fromDeeplink: false }],
     ['/item-details/x?id=null', R.itemDetails, undefined],

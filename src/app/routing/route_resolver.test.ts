@@ -17,9 +17,9 @@ const opens = (name: string) => {
 };
 
 describe('page table', () => {
-  it('has 126 entries over 121 paths', () => {
-    expect(pageTable).toHaveLength(126);
-    expect(new Set(pageTable.map((e) => e.path)).size).toBe(121);
+  it('has 127 entries over 122 paths', () => {
+    expect(pageTable).toHaveLength(127);
+    expect(new Set(pageTable.map((e) => e.path)).size).toBe(122);
     expect(pageTable.filter((e) => e.transition === 'downToUp').map((e) => e.path)).toEqual([
       '/sign-in',
       '/sign-up',

@@ -181,6 +181,8 @@ export interface PageProps {
   BookingDetailsScreen: None;
   TrackBookingScreen: None;
   ServiceDigitalPaymentFailedScreen: None;
+  /** Opened by name only for the parcel modes: checkout hands over its page with the callback. */
+  PickLocationScreen: { mode: 'parcelSender' | 'parcelReceiver' };
 }
 
 export type PageName = keyof PageProps;

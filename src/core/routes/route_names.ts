@@ -589,3 +589,8 @@ export function getRiderRegistrationRoute(): string {
 export function getAllStoresRoute(): string {
   return '/all-Stores';
 }
+
+/** The pick-location page; its caller hands the page over, so the name only marks the mode. */
+export function getPickLocationRoute(mode: string): string {
+  return `/pick-location?mode=${enc(mode)}`;
+}

@@ -409,4 +409,9 @@ export const RouteReaders = {
     if (!category || !pickedUpAddress || !destinationAddress) return undefined;
     return { category, pickedUpAddress, destinationAddress };
   }) as R<'ParcelRequestScreen'>,
+
+  pickLocation: ((p) =>
+    p.mode === 'parcelSender' || p.mode === 'parcelReceiver'
+      ? { mode: p.mode }
+      : undefined) as R<'PickLocationScreen'>,
 };

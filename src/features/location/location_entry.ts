@@ -8,3 +8,4 @@ export {
   LazyMapScreen as MapScreen,
   LazyPickMapScreen as PickMapScreen,
 } from '@/features/location/screens/lazy_map_pages';
+export { PickLocationScreen, openPickLocation } from '@/features/location/screens/pick_location_screen';

@@ -3,6 +3,12 @@ import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { Controller } from '@/platform/state/controller';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';
+import {
+  LocationPickerToken,
+  type LocationPicker,
+  type PickLocationMode,
+  type PickLocationOptions,
+} from '@/core/ports/location_picker';
 
 const loadLocation = chunkLoader(() => import('./location_entry'));
 
@@ -19,9 +25,16 @@ class LazyLocationFlow extends Controller implements LocationFlow {
   }
 }
 
+/** The pick-location page for checkout and the parcel request, loaded when first opened. */
+const lazyPicker: LocationPicker = {
+  openPickLocation: async (mode: PickLocationMode, options?: PickLocationOptions) =>
+    (await loadLocation()).openPickLocation(mode, options),
+};
+
 /** The location state, the save-and-enter flow and the location pages, each page its own chunk. */
 export function register(bindPage: BindPage): void {
   registry.lazyPut(LocationFlowKey, () => new LazyLocationFlow());
+  registry.lazyPut(LocationPickerToken, () => lazyPicker);
   bindPage(
     'AccessLocationScreen',
     pageChunk(loadLocation, (m) => m.AccessLocationScreen),
@@ -33,5 +46,9 @@ export function register(bindPage: BindPage): void {
   bindPage(
     'MapScreen',
     pageChunk(loadLocation, (m) => m.MapScreen),
+  );
+  bindPage(
+    'PickLocationScreen',
+    pageChunk(loadLocation, (m) => m.PickLocationScreen),
   );
 }

@@ -1,0 +1,355 @@
+import { useEffect, useRef, useState } from 'react';
+import type { LatLng } from '@/platform/location/device_location';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { addressPosition, normalizeLatLng } from '@/core/lib/map_position';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { AddressModel } from '@/core/models/address_model';
+import { addressBook } from '@/core/ports/account_state';
+import {
+  parcelAddresses,
+  type PickLocationMode,
+  type PickLocationOptions,
+} from '@/core/ports/location_picker';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { useSession } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { AppIcon } from '@/ui/kit/app_icon';
+import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
+import { useLocation } from '@/features/location/use_location';
+import { MapIcon, MyLocationIcon } from '@/features/location/widgets/location_icons';
+import { LazyPickMapScreen as PickMapScreen } from '@/features/location/screens/lazy_map_pages';
+import { openLoader } from '@/features/location/screens/location_loader';
+import {
+  addressIcon,
+  clampTab,
+  commitPick,
+  displayLabel,
+  handBackFor,
+  isCurrentChoice,
+  isParcelMode,
+  orderedTabs,
+  showsCurrentLocation,
+  titleKey,
+} from '@/features/location/screens/pick_location_logic';
+import './pick_location_screen.css';
+
+export interface PickLocationScreenProps extends PickLocationOptions {
+  mode: PickLocationMode;
+}
+
+/** Pushes the page with its callback in memory; completes when it closes. */
+export async function openPickLocation(mode: PickLocationMode, options: PickLocationOptions = {}) {
+  await appNavigation().toNamed(RouteBuilders.getPickLocationRoute(mode), {
+    arguments: <PickLocationScreen mode={mode} {...options} />,
+  });
+}
+
+/** The map picker over this page; resolves with the address it handed over, if any. */
+function pickOnMap(wide: boolean, initialPosition?: LatLng): Promise<AddressModel | undefined> {
+  let picked: AddressModel | undefined;
+  const keep = (a: AddressModel) => {
+    picked = a;
+  };
+  if (wide) {
+    return overlayHost()
+      .open(
+        'dialog',
+        (close) => (
+          <PickMapScreen route="" onPicked={keep} initialPosition={initialPosition} onClose={() => close()} />
+        ),
+        { className: 'pick-map-dialog', label: tr('pick_location') },
+      )
+      .then(() => picked);
+  }
+  return appNavigation()
+    .toNamed(RouteBuilders.getPickMapRoute('parcel', false), {
+      arguments: <PickMapScreen route="" onPicked={keep} initialPosition={initialPosition} />,
+    })
+    .then(() => picked);
+}
+
+function AddressRow({ address, onTap }: { address: AddressModel; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className="pick-location-row" onClick={onTap}>
+        <span className="pick-location-row-icon">
+          <AppIcon name={addressIcon(address.addressType)} size={18} />
+        </span>
+        <span className="one-line">{displayLabel(address, tr)}</span>
+        <AppIcon name="chevronRight" size={18} />
+      </button>
+    </li>
+  );
+}
+
+/** Where checkout and the parcel request choose a zone-checked address. */
+export function PickLocationScreen({ mode, onPicked, selectedAddressText }: PickLocationScreenProps) {
+  const location = useLocation();
+  const parcel = useController(parcelAddresses());
+  const book = useController(addressBook());
+  const signedIn = useSession().isLoggedIn();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [start] = useState(() => {
+    const stored = AddressHelper.getUserAddressFromSharedPref();
+    parcel.loadParcelRecentAddresses();
+    location.loadRecentAddresses();
+    const own =
+      mode === 'parcelSender'
+        ? parcel.pickupAddress
+        : mode === 'parcelReceiver'
+          ? parcel.destinationAddress
+          : undefined;
+    const selected = isParcelMode(mode) ? own?.address : (selectedAddressText ?? stored?.address);
+    return { stored, selected };
+  });
+  const [query, setQuery] = useState(start.selected ?? '');
+  const [predictions, setPredictions] = useState<PredictionModel[]>([]);
+  const [searchMode, setSearchMode] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const [hasQuery, setHasQuery] = useState(false);
+  const [tabIndex, setTabIndex] = useState(0);
+  const field = useRef<HTMLInputElement>(null);
+  // Only the top page is drawn, so this view goes while the map picker is pushed over it;
+  // the page itself is open while its route is on the stack.
+  const [routeId] = useState(() => appNavigation().current?.id);
+  const isOpen = () => appNavigation().stack.some((r) => r.id === routeId);
+  useEffect(() => {
+    if (signedIn && addressBook().addressList === undefined) void addressBook().getAddressList();
+  }, [signedIn]);
+
+  const recent = isParcelMode(mode) ? parcel.parcelRecentAddresses : location.recentAddresses;
+  const saved = book.addressList ?? [];
+  const tabs = orderedTabs(signedIn, recent.length === 0);
+  const tab = tabs[clampTab(tabIndex, tabs.length)];
+  const active = tab === 'recent' ? recent : saved;
+
+  const leaveSearch = () => {
+    setSearchMode(false);
+    setPredictions([]);
+    setHasQuery(false);
+  };
+
+  const onSearchChanged = async (text: string) => {
+    setQuery(text);
+    if (text.trim() === '') {
+      leaveSearch();
+      setSearching(false);
+      return;
+    }
+    setSearchMode(true);
+    setSearching(true);
+    setHasQuery(true);
+    const list = await location.searchLocation(text);
+    if (!isOpen()) return;
+    setPredictions(list);
+    setSearching(false);
+  };
+
+  const clearSearch = () => {
+    if (query.trim() !== '') {
+      setQuery('');
+      field.current?.focus();
+    } else {
+      field.current?.blur();
+    }
+    leaveSearch();
+  };
+
+  const commit = async (address: AddressModel) => {
+    const handed = await commitPick(address, {
+      getZone: (lat, lng) => location.getZone(lat, lng, false),
+      openLoader,
+      error: (key) => snackbar().show(tr(key)),
+      handBack: handBackFor(mode, onPicked, parcel),
+    });
+    if (handed && appNavigation().current?.id === routeId) appNavigation().back();
+  };
+
+  const openMapPicker = async (initialPosition?: LatLng) => {
+    const picked = await pickOnMap(wide, initialPosition && normalizeLatLng(initialPosition));
+    if (isOpen() && picked) await commit(picked);
+  };
+
+  const onSuggestionSelected = async (prediction: PredictionModel) => {
+    const close = openLoader();
+    let resolved: AddressModel | undefined;
+    try {
+      resolved = await location.setLocation(prediction.placeId ?? '', prediction.description ?? '');
+    } finally {
+      close();
+    }
+    if (!isOpen()) return;
+    field.current?.blur();
+    leaveSearch();
+    // A place whose position cannot be had leaves the pick as it was.
+    if (!resolved) return;
+    setQuery(resolved.address ?? '');
+    const position = addressPosition(resolved);
+    if (position) await openMapPicker(position);
+    else await commit(resolved);
+  };
+
+  const takeCurrentLocation = async () => {
+    const close = openLoader();
+    let address: AddressModel;
+    try {
+      address = await location.getCurrentLocation(true);
+    } finally {
+      close();
+    }
+    if (!isOpen()) return;
+    field.current?.blur();
+    setSearchMode(false);
+    await commit(address);
+  };
+
+  const stored = start.stored;
+  const idle = (
+    <div className="pick-location-idle">
+      <section className="pick-location-card">
+        <button type="button" className="pick-location-row" onClick={() => void openMapPicker()}>
+          <span className="pick-location-row-icon map">
+            <MapIcon size={20} />
+          </span>
+          <span className="one-line strong">{tr('set_on_map')}</span>
+          <AppIcon name="chevronRight" size={18} />
+        </button>
+        {showsCurrentLocation(mode) && stored && (
+          <button
+            type="button"
+            className="pick-location-row current"
+            role="radio"
+            aria-checked={isCurrentChoice(stored.address, start.selected)}
+            onClick={() => void commit(stored)}
+          >
+            <span className="pick-location-row-icon">
+              <AppIcon name="location" size={18} />
+            </span>
+            <span className="pick-location-current-text">
+              <span className="strong">{tr('current_location')}</span>
+              <span className="two-lines muted">{stored.address}</span>
+            </span>
+            <span className="pick-location-radio" aria-hidden="true" />
+          </button>
+        )}
+      </section>
+      <section className="pick-location-card">
+        <div className="pick-location-tabs" role="tablist">
+          {tabs.map((t, i) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={t === tab}
+              className={`pick-location-tab ${t === tab ? 'selected' : ''}`}
+              onClick={() => setTabIndex(i)}
+            >
+              {tr(t)}
+            </button>
+          ))}
+        </div>
+        {active.length === 0 ? (
+          <p className="pick-location-empty">{tr('no_data_found')}</p>
+        ) : (
+          <ul className="pick-location-list" aria-label={tr(tab)}>
+            {active.map((a, i) => (
+              <AddressRow key={a.id ?? `${i}-${a.address}`} address={a} onTap={() => void commit(a)} />
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+
+  const suggestions = (
+    <section className="pick-location-card pick-location-suggestions" aria-busy={searching}>
+      <h2 className="pick-location-heading">{tr('suggestions')}</h2>
+      {searching ? (
+        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+          <span className="spinner" />
+        </div>
+      ) : predictions.length === 0 ? (
+        <p className="pick-location-empty">{tr('no_data_found')}</p>
+      ) : (
+        <ul className="pick-location-list" aria-label={tr('suggestions')}>
+          {predictions.map((p, i) => (
+            <li key={`${i}-${p.placeId}`}>
+              <button
+                type="button"
+                className="pick-location-row"
+                onClick={() => void onSuggestionSelected(p)}
+              >
+                <span className="pick-location-row-icon">
+                  <AppIcon name="location" size={18} />
+                </span>
+                <span className="two-lines">{p.description}</span>
+                <AppIcon name="chevronRight" size={18} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+
+  return (
+    <div className="pick-location-screen" data-testid="pick-location">
+      <CustomAppBar title={tr(titleKey(mode))} />
+      <WebScreenTitleWidget title={tr(titleKey(mode))} />
+      <div className="pick-location-body">
+        <div className="pick-location-search">
+          <AppIcon name="location" size={20} />
+          <input
+            ref={field}
+            type="search"
+            enterKeyHint="search"
+            autoComplete="street-address"
+            autoCapitalize="words"
+            placeholder={tr('search_location')}
+            aria-label={tr('search_location')}
+            value={query}
+            onChange={(e) => void onSearchChanged(e.target.value)}
+            onClick={() => {
+              if (hasQuery) setSearchMode(true);
+            }}
+          />
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={tr('clear')}
+            // The field keeps its focus (and the keyboard) when a query is cleared.
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={clearSearch}
+          >
+            <AppIcon name="close" size={20} />
+          </button>
+        </div>
+        <div className="pick-location-content">{searchMode ? suggestions : idle}</div>
+      </div>
+      {searchMode && (
+        <div className="pick-location-bottom-bar">
+          <button type="button" onClick={() => void openMapPicker()}>
+            <MapIcon size={20} />
+            {tr('set_on_map')}
+          </button>
+          {showsCurrentLocation(mode) && (
+            <>
+              <span className="pick-location-divider" aria-hidden="true" />
+              <button type="button" onClick={() => void takeCurrentLocation()}>
+                <MyLocationIcon size={20} />
+                {tr('current_location')}
+              </button>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
