@@ -41,6 +41,7 @@ describe('stand-ins', () => {
       'ItemSheet (waits for cart)',
       'StoreCheckout (waits for checkout)',
       'OffersPage (waits for offers)',
+      'WishList (waits for wish list)',
     ]);
     for (const filled of [
       'clearCategoryList',
