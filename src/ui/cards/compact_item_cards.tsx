@@ -9,6 +9,7 @@ import { CustomFavouriteWidget } from './custom_favourite_widget';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { useModuleSwitches } from './use_module_switches';
+import { StoreVerifiedAvatar } from './store_verified_avatar';
 import './cards.css';
 
 function openKeys(open: () => void) {
@@ -181,15 +182,11 @@ export function FoodItemCard({
       </div>
       <div className="food-card-text">
         <span className="card-store-line">
-          <span className="food-card-avatar">
-            <CustomImage
-              image={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
-              width={18}
-              height={18}
-              alt=""
-            />
-            {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
-          </span>
+          <StoreVerifiedAvatar
+            logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
+            verified={item.verifiedSeller === 1}
+            size={18}
+          />
           <span className="card-store">{item.storeName ?? ''}</span>
           {(item.avgRating ?? 0) > 0 ? (
             <span className="card-rating-line">

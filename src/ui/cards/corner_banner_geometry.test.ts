@@ -16,10 +16,50 @@ describe('the corner ribbon geometry', () => {
   });
 
   it.each([
-    ['topLeft', [[0, 28.28], [28.28, 0], [45.25, 0], [0, 45.25]], [0, near], -45],
-    ['topRight', [[0, 0], [16.97, 0], [45.25, 28.28], [45.25, 45.25]], [far - near, 0], 45],
-    ['bottomLeft', [[0, 0], [45.25, 45.25], [28.28, 45.25], [0, 16.97]], [8.485, 16.97 - 8.485], 45],
-    ['bottomRight', [[0, 45.25], [45.25, 0], [45.25, 16.97], [16.97, 45.25]], [8.485, 36.769], -45],
+    [
+      'topLeft',
+      [
+        [0, 28.28],
+        [28.28, 0],
+        [45.25, 0],
+        [0, 45.25],
+      ],
+      [0, near],
+      -45,
+    ],
+    [
+      'topRight',
+      [
+        [0, 0],
+        [16.97, 0],
+        [45.25, 28.28],
+        [45.25, 45.25],
+      ],
+      [far - near, 0],
+      45,
+    ],
+    [
+      'bottomLeft',
+      [
+        [0, 0],
+        [45.25, 45.25],
+        [28.28, 45.25],
+        [0, 16.97],
+      ],
+      [8.485, 16.97 - 8.485],
+      45,
+    ],
+    [
+      'bottomRight',
+      [
+        [0, 45.25],
+        [45.25, 0],
+        [45.25, 16.97],
+        [16.97, 45.25],
+      ],
+      [8.485, 36.769],
+      -45,
+    ],
   ] as const)('lays the ribbon and its label across the %s corner', (corner, path, origin, degrees) => {
     const p = CornerBannerPosition[corner];
     expect(rounded(p.createBannerPath(40, 12))).toEqual(path);
@@ -32,9 +72,14 @@ describe('the corner ribbon geometry', () => {
   it('turns a zero-width label into a triangle and shifts by the paint offset', () => {
     const p = CornerBannerPosition.topLeft;
     const f = 12 * Math.SQRT2;
-    expect(rounded(p.createBannerPath(0, 12))).toEqual(rounded([
-      { x: 0, y: 0 }, { x: 0, y: 0 }, { x: f, y: 0 }, { x: 0, y: f },
-    ]));
+    expect(rounded(p.createBannerPath(0, 12))).toEqual(
+      rounded([
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+        { x: f, y: 0 },
+        { x: 0, y: f },
+      ]),
+    );
     expect(p.createBannerPath(40, 12, { x: 5, y: 7 })[1]).toEqual({ x: near + 5, y: 7 });
   });
 });

@@ -48,7 +48,9 @@ describe('distance and visit-again store cards', () => {
   it.each([
     [25, '20+'],
     [20, '20'],
-  ])('counts %i items as %s', (total, text) => expect(thumbnailCount(store({ total_items: total }))).toBe(text));
+  ])('counts %i items as %s', (total, text) =>
+    expect(thumbnailCount(store({ total_items: total }))).toBe(text),
+  );
 
   it('opens by switching only when different on the card, always on visit, never on visit-again', () => {
     const onOpen = vi.fn();
