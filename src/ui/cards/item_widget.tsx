@@ -95,14 +95,24 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
 }
 
 /** The wide card: picture on top, the details under it. */
-export function WebItemWidget({ item, onOpen, addControl, wish }: ItemCardProps & { inStore?: boolean }) {
+export function WebItemWidget({
+  item,
+  onOpen,
+  addControl,
+  wish,
+  length,
+}: ItemCardProps & {
+  inStore?: boolean;
+  /** The list's size; on narrow layouts its presence makes the picture the low 80 x 65 one. */
+  length?: number;
+}) {
   const switches = useModuleSwitches();
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   const generic = genericLine(item.genericName);
   const open = () => onOpen(item);
   return (
     <article
-      className="item-web-card"
+      className={length !== undefined ? 'item-web-card item-web-card-listed' : 'item-web-card'}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
