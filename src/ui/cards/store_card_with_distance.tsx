@@ -196,7 +196,9 @@ export function VisitAgainCard({
               <span key={i} className={round ? 'visit-again-thumb visit-again-round' : 'visit-again-thumb'}>
                 <CustomImage image={row.imageFullUrl} width={25} height={25} alt="" />
                 {i === items.length - 1 ? (
-                  <span className="visit-again-count">{thumbnailCount(store)}</span>
+                  <span className="visit-again-count" dir="ltr">
+                    {thumbnailCount(store)}
+                  </span>
                 ) : null}
               </span>
             ))}

@@ -89,8 +89,8 @@ export function AvgReviewWidget({
       <span className="avg-review-star" aria-hidden="true">
         ★
       </span>
-      <span dir="ltr">
-        {oneDecimal(averageRating)} ({reviewCount}
+      <span>
+        <bdi>{oneDecimal(averageRating)}</bdi> (<bdi>{reviewCount}</bdi>
         {suffix})
       </span>
     </span>
