@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { useViewportWidth } from '@/platform/viewport/viewport';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CornerDiscountTag, DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
@@ -41,6 +43,7 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   const generic = genericLine(item.genericName);
   const ratingCount = item.ratingCount ?? 0;
+  const side = ResponsiveHelper.isDesktop(useViewportWidth()) ? 120 : 90;
   const open = () => onOpen(item);
   return (
     <article
@@ -51,7 +54,7 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
       onKeyDown={(e) => openOnKey(e, open)}
     >
       <div className="item-row-picture">
-        <CustomImage image={item.imageFullUrl} width={90} height={90} alt="" className="card-picture" />
+        <CustomImage image={item.imageFullUrl} width={side} height={side} alt="" className="card-picture" />
         <OrganicTag item={item} bottomStrip />
         {available ? null : <NotAvailableWidget fontSize={10} />}
         {wish ? (
