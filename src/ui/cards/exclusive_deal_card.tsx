@@ -4,10 +4,10 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { OfferCardWidget } from './badges';
 import { discountLabel, oneDecimal, startingPrice } from './card_labels';
 import { BikeIcon, HalalMark, VegMark, openOnKey } from './card_marks';
-import { CustomFavouriteWidget } from './custom_favourite_widget';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
+import { CardHeart } from './add_favourite_view';
 import './cards.css';
 
 /** The deal row: the item's store, name, rating, price and offers beside a square picture. */
@@ -81,11 +81,11 @@ export function ExclusiveDealCard({
           {halal ? <HalalMark /> : null}
           {item.veg === 1 ? <VegMark veg={1} /> : null}
         </span>
-        {!isCampaign && wish ? (
+        {isCampaign ? null : (
           <span className="item-web-heart">
-            <CustomFavouriteWidget wish={wish} size={18} />
+            <CardHeart wish={wish} item={item} size={18} />
           </span>
-        ) : null}
+        )}
         {addControl ? (
           <div
             className="item-card-add"

@@ -8,8 +8,9 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { CornerDiscountTag, DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
 import { genericLine, itemAvailable, oneDecimal } from './card_labels';
 import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
-import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
+import type { WishState } from './custom_favourite_widget';
 import { useModuleSwitches } from './use_module_switches';
+import { CardHeart } from './add_favourite_view';
 import './cards.css';
 
 export interface ItemCardProps {
@@ -57,11 +58,9 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
         <CustomImage image={item.imageFullUrl} width={side} height={side} alt="" className="card-picture" />
         <OrganicTag item={item} bottomStrip />
         {available ? null : <NotAvailableWidget fontSize={10} />}
-        {wish ? (
-          <span className="item-row-heart">
-            <CustomFavouriteWidget wish={wish} size={20} />
-          </span>
-        ) : null}
+        <span className="item-row-heart">
+          <CardHeart wish={wish} item={item} size={20} />
+        </span>
       </div>
       <div className="item-row-text">
         <span className="card-name-line">
@@ -133,11 +132,9 @@ export function WebItemWidget({
         {/* Above the add control: a press there opens the item. */}
         {available ? null : <NotAvailableWidget fontSize={12} isAllSideRound={false} />}
       </div>
-      {wish ? (
-        <span className="item-web-heart">
-          <CustomFavouriteWidget wish={wish} size={20} />
-        </span>
-      ) : null}
+      <span className="item-web-heart">
+        <CardHeart wish={wish} item={item} size={20} />
+      </span>
       <div className="item-web-text">
         <span className="card-name-line">
           <span className="card-name">{item.name ?? ''}</span>

@@ -6,8 +6,9 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { NewTag, NotAvailableWidget } from './badges';
 import { storeIsOpen } from './card_labels';
 import { VerifiedBadge, openOnKey } from './card_marks';
-import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
+import type { WishState } from './custom_favourite_widget';
 import { RatingBar } from './rating_bar';
+import { CardHeart } from './add_favourite_view';
 import './cards.css';
 
 function distanceText(store: Store): string {
@@ -93,11 +94,9 @@ export function StoreCard({
           {tr(open ? 'open_now' : 'closed_now')}
         </span>
       </div>
-      {wish ? (
-        <span className="store-card-heart">
-          <CustomFavouriteWidget wish={wish} size={20} />
-        </span>
-      ) : null}
+      <span className="store-card-heart">
+        <CardHeart wish={wish} storeId={store.id} size={20} />
+      </span>
     </article>
   );
 }

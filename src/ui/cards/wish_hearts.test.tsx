@@ -7,7 +7,12 @@ import { Item } from '@/core/models/item';
 import { SnackbarToken } from '@/core/ports/snackbar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { putPort } from '@/test_support/fake_ports';
+import { putConfig } from '@/test_support/config_state_fake';
 import { AddFavouriteView } from './add_favourite_view';
+import { StoreCard } from './store_card';
+import { ItemWidget } from './item_widget';
+import { Store } from '@/core/models/store';
+import { registry } from '@/platform/registry/registry';
 import { toggleWish } from './wish_hearts';
 
 /** Adds at once and, like the real owner, takes an id out again when the server refuses. */
@@ -87,5 +92,24 @@ describe('wish-list hearts', () => {
       list.update();
     });
     expect(screen.getByRole('button').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('card hearts', () => {
+  it('follow the wish list when the caller gives no wish state, and vanish without one', () => {
+    putConfig({});
+    list.wishStoreIds = [3];
+    const { container, unmount } = render(
+      <>
+        <StoreCard store={Store.fromJson({ id: 3, name: 'Shop' })} onOpen={() => {}} />
+        <ItemWidget item={apple} onOpen={() => {}} />
+      </>,
+    );
+    const pressed = [...container.querySelectorAll('.card-heart')].map((h) => h.getAttribute('aria-pressed'));
+    expect(pressed).toEqual(['true', 'false']);
+    unmount();
+    registry.dispose(WishListToken);
+    const bare = render(<ItemWidget item={apple} onOpen={() => {}} />);
+    expect(bare.container.querySelector('.card-heart')).toBeNull();
   });
 });
