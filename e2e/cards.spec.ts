@@ -136,3 +136,86 @@ test('the veg filter hands back the chosen type', async ({ page, cards }) => {
   await expect(page.getByTestId('veg-type')).toHaveText('non_veg');
   await expect(page.getByRole('menu')).toHaveCount(0);
 });
+
+test('the added cards, ribbons and media render in light and dark', async ({ page, cards, shot }) => {
+  await cards.api.reset();
+  for (const [theme, lang] of [
+    ['light', 'en'],
+    ['dark', 'ar'],
+  ] as const) {
+    await open(page, cards.url, `?theme=${theme}&lang=${lang}`);
+    // Each ribbon is exactly as large as its measured label needs.
+    for (const corner of ['topLeft', 'topRight', 'bottomLeft', 'bottomRight']) {
+      const sizes = await page.getByTestId(`corner-${corner}`).evaluate((box) => {
+        const label = box.querySelector<HTMLElement>('.corner-banner-label')!;
+        const banner = box.querySelector<HTMLElement>('.corner-banner')!;
+        return { w: label.offsetWidth, h: label.offsetHeight, side: banner.offsetWidth };
+      });
+      expect(sizes.w).toBeGreaterThan(20);
+      expect(Math.abs(sizes.side - (sizes.w + 2 * sizes.h) * Math.SQRT1_2)).toBeLessThan(1.5);
+    }
+    const group = page.getByRole('region', { name: 'Anatolian Kitchen' });
+    await expect(group.getByRole('link', { name: 'Lentil soup' })).toBeVisible();
+    await expect(group.locator('.offer-item')).toHaveCount(5);
+    await expect(page.getByRole('region', { name: 'Corner Deli' }).locator('.offer-item')).toHaveCount(3);
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('heading', { name: 'Corner ribbons' }).scrollIntoViewIfNeeded();
+    await shot(`cards-more-${theme}-${lang}`);
+    await page
+      .getByRole('heading', { name: 'Distance and visit-again cards' })
+      .scrollIntoViewIfNeeded();
+    await shot(`cards-cover-${theme}-${lang}`);
+    await page
+      .getByRole('heading', { name: 'Store banners and advertisement video' })
+      .scrollIntoViewIfNeeded();
+    await shot(`cards-media-${theme}-${lang}`);
+  }
+});
+
+test('a guest tapping a wish-list heart is told to sign in', async ({ page, cards }) => {
+  await cards.api.reset();
+  await open(page, cards.url);
+  const heart = page.getByTestId('port-heart').getByRole('button');
+  await heart.scrollIntoViewIfNeeded();
+  await heart.click();
+  await expect(page.getByText('You are not logged in')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a failed advertisement video shows so and hands the carousel back once', async ({ page, cards }) => {
+  await cards.api.reset();
+  await open(page, cards.url);
+  await expect(page.getByRole('img', { name: 'Video unavailable' })).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('ad-released')).toHaveText('released 1');
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('ad-released')).toHaveText('released 1');
+});
+
+test('store banners rotate when there are several, and a store banner opens its store', async ({
+  page,
+  cards,
+}) => {
+  await cards.api.reset();
+  await open(page, cards.url);
+  const many = page.getByTestId('banners-many');
+  await many.scrollIntoViewIfNeeded();
+  await expect(many.getByRole('button', { name: 'Fresh fruit week' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await expect(many.getByRole('button', { name: 'Bakery' })).toHaveAttribute('aria-current', 'true', {
+    timeout: 8000,
+  });
+  const one = page.getByTestId('banners-one').getByRole('button', { name: 'Only banner' });
+  await expect(one).toHaveAttribute('aria-current', 'true');
+  // One banner neither moves nor opens anything without a link.
+  await one.click();
+  await expect(page).toHaveURL(/__cards/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'KORVIX cards' })).toBeVisible();
+  const first = page.getByTestId('banners-many').getByRole('button', { name: 'Fresh fruit week' });
+  await first.scrollIntoViewIfNeeded();
+  await first.click();
+  await expect(page).toHaveURL(/\/store\/store_15\?id=15&page=banner/);
+});

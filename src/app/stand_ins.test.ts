@@ -42,6 +42,7 @@ describe('stand-ins', () => {
       'StoreCheckout (waits for checkout)',
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
+      'WishList (waits for wish list)',
     ]);
     for (const filled of [
       'clearCategoryList',

@@ -32,6 +32,7 @@ import { tr } from '@/core/translations/messages';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
+import { WishListToken, type WishList } from '@/core/ports/wish_list';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -102,6 +103,27 @@ class MemoryParcelAddresses extends Controller implements ParcelAddresses {
   }
 }
 
+/** Keeps the wished ids for this visit only, until the wish list keeps them on the server. */
+class SessionWishList extends Controller implements WishList {
+  wishItemIds: number[] = [];
+  wishStoreIds: number[] = [];
+  readonly isBusy = false;
+
+  addToFavouriteList(item: { id?: number } | undefined, storeId: number | undefined, isStore: boolean): void {
+    const id = isStore ? storeId : item?.id;
+    if (id === undefined) return;
+    if (isStore) this.wishStoreIds = [...this.wishStoreIds, id];
+    else this.wishItemIds = [...this.wishItemIds, id];
+    this.update();
+  }
+
+  removeFromFavouriteList(id: number, isStore: boolean): void {
+    if (isStore) this.wishStoreIds = this.wishStoreIds.filter((x) => x !== id);
+    else this.wishItemIds = this.wishItemIds.filter((x) => x !== id);
+    this.update();
+  }
+}
+
 interface StandIn<T> {
   token: Token<T>;
   /** The owner that will fill the port. */
@@ -135,6 +157,7 @@ export const standIns: readonly StandIn<unknown>[] = [
     openOffers: () => console.info('offers page not built yet'),
   })),
   standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
+  standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import en from '../../../public/assets/language/en.json';
 import ar from '../../../public/assets/language/ar.json';
 import { registry } from '@/platform/registry/registry';
@@ -9,6 +9,7 @@ import { ConfigModel } from '@/core/models/config_model';
 import { Module } from '@/core/models/module';
 import { ModuleModel } from '@/core/models/module_model';
 import { ConfigStateToken } from '@/core/ports/config_state';
+import { SnackbarToken } from '@/core/ports/snackbar';
 import { messages, tr } from '@/core/translations/messages';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
@@ -35,6 +36,7 @@ import type { WishState } from '@/ui/cards/custom_favourite_widget';
 import { CustomFavouriteWidget } from '@/ui/cards/custom_favourite_widget';
 import { demoItems, demoStore, manyItems } from './cards_gallery_data';
 import { PagedDemo } from './paged_demo';
+import { MoreCardsDemo } from './more_cards_demo';
 import '@/dev/gallery/gallery.css';
 import './cards_gallery.css';
 
@@ -65,7 +67,11 @@ class CardsConfigState extends SplashConfigState {
   }
 }
 
+// This page has no overlay layer of its own: messages show in a status line instead.
+let showMessage: (text: string) => void = () => {};
+
 function installDemoPorts(): true {
+  replacePort(SnackbarToken, { show: (m: string | null | undefined) => showMessage(m ?? '') });
   messages.setTable('en_US', en);
   messages.setTable('ar_SA', ar);
   replacePort(ConfigStateToken, new CardsConfigState(registry.find(SplashController)));
@@ -130,6 +136,10 @@ export default function CardsGalleryScreen() {
   const wish = useWishes();
   const [vegType, setVegType] = useState('all');
   const long = Number.parseInt(query.get('long') ?? '', 10);
+  const [message, setMessage] = useState('');
+  useEffect(() => {
+    showMessage = setMessage;
+  }, []);
 
   if (long > 0) {
     return (
@@ -170,6 +180,9 @@ export default function CardsGalleryScreen() {
           }}
         />
       </header>
+      <p className="cards-message" role="status">
+        {message}
+      </p>
       <main className="gallery-main">
         <section className="gallery-section" aria-labelledby="h-item-rows">
           <h2 id="h-item-rows" className="gallery-section-title">
@@ -361,6 +374,7 @@ export default function CardsGalleryScreen() {
             <StoreCardShimmer />
           </div>
         </section>
+        <MoreCardsDemo />
         <section className="gallery-section" aria-labelledby="h-paged">
           <h2 id="h-paged" className="gallery-section-title">
             Paged list

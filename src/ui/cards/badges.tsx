@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { DateConverter } from '@/core/lib/date_converter';
-import { discountLabel } from './card_labels';
+import { discountLabel, realToText } from './card_labels';
 import { useCurrencyForm } from './use_currency_form';
+import { documentAttributes } from '@/platform/document/document_attributes';
+import { CornerBanner } from './corner_banner';
+import { CornerBannerPosition } from './corner_banner_geometry';
 import './cards.css';
 
 /** The discount pill at the picture's top-left; "free_delivery" only where the caller knows it holds. */
@@ -27,16 +30,37 @@ export function DiscountTag({
   );
 }
 
-/** The discount ribbon across a card's top end corner. */
-export function CornerDiscountTag({ discount, discountType }: { discount?: number; discountType?: string }) {
-  const label = discountLabel(discount, discountType, useCurrencyForm());
-  if (!label) return null;
+/**
+ * The discount ribbon across a card's corner; by default the top corner on the end side of
+ * the reading direction. "free_delivery" only where the caller knows it holds.
+ */
+export function CornerDiscountTag({
+  discount,
+  discountType,
+  freeDelivery = false,
+  position,
+}: {
+  discount?: number;
+  discountType?: string;
+  freeDelivery?: boolean;
+  position?: CornerBannerPosition;
+}) {
+  const { symbol } = useCurrencyForm();
+  // The ribbon always puts the unit after the number, whatever side amounts use elsewhere.
+  const label =
+    discount !== undefined && discount > 0
+      ? `${realToText(discount)}${discountType === 'percent' ? '%' : symbol}`
+      : undefined;
+  const text = label ? `${label} ${tr('off')}` : freeDelivery ? tr('free_delivery') : undefined;
+  if (!text) return null;
+  const corner =
+    position ?? (documentAttributes.isRtl() ? CornerBannerPosition.topLeft : CornerBannerPosition.topRight);
   return (
-    <span className="card-corner-tag" aria-label={`${label} ${tr('off')}`}>
+    <CornerBanner position={corner} bannerColor="#c62828">
       <span className="card-corner-text" dir="ltr">
-        {label}
+        {text}
       </span>
-    </span>
+    </CornerBanner>
   );
 }
 

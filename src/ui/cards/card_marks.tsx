@@ -12,13 +12,13 @@ export function VegMark({ veg }: { veg: number | undefined }) {
   );
 }
 
-export function VerifiedBadge() {
+export function VerifiedBadge({ size = 12 }: { size?: number }) {
   return (
     <svg
       className="card-verified"
       viewBox="0 0 24 24"
-      width="12"
-      height="12"
+      width={size}
+      height={size}
       role="img"
       aria-label={tr('verified')}
     >

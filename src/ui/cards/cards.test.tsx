@@ -34,8 +34,9 @@ beforeEach(() => {
 
 describe('item cards', () => {
   it.each([
-    [10, 'percent', '$ 180.00', '$ 200.00', '10.0%'],
-    [15, 'amount', '$ 185.00', '$ 200.00', '$15.0'],
+    [10, 'percent', '$ 180.00', '$ 200.00', '10.0% off'],
+    // The ribbon puts the symbol after the number even where amounts put it first.
+    [15, 'amount', '$ 185.00', '$ 200.00', '15.0$ off'],
     [0, 'percent', '$ 200.00', undefined, undefined],
   ])('discount %f %s shows %s', (discount, type, now, old, banner) => {
     const { container } = render(

@@ -5,10 +5,11 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { DiscountTag, NotAvailableWidget, OfferCardWidget, OrganicTag } from './badges';
 import { itemAvailable, offerChipLabel, oneDecimal, outOfStock, startingPrice } from './card_labels';
 import { BikeIcon, HalalMark, LeafIcon, VegMark, VerifiedBadge, openOnKey } from './card_marks';
-import { CustomFavouriteWidget } from './custom_favourite_widget';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { useModuleSwitches } from './use_module_switches';
+import { StoreVerifiedAvatar } from './store_verified_avatar';
+import { CardHeart } from './add_favourite_view';
 import './cards.css';
 
 function openKeys(open: () => void) {
@@ -92,11 +93,9 @@ export function ItemCard({
         ) : null}
         {cornerAddButton ? null : add}
         {available ? null : <NotAvailableWidget isAllSideRound={centred} />}
-        {wish ? (
-          <span className="item-web-heart">
-            <CustomFavouriteWidget wish={wish} size={20} />
-          </span>
-        ) : null}
+        <span className="item-web-heart">
+          <CardHeart wish={wish} item={item} size={20} />
+        </span>
       </div>
       <div className="item-card-text">
         {store ? (
@@ -173,23 +172,17 @@ export function FoodItemCard({
           </div>
         ) : null}
         {available ? null : <NotAvailableWidget />}
-        {wish ? (
-          <span className="item-web-heart">
-            <CustomFavouriteWidget wish={wish} size={20} />
-          </span>
-        ) : null}
+        <span className="item-web-heart">
+          <CardHeart wish={wish} item={item} size={20} />
+        </span>
       </div>
       <div className="food-card-text">
         <span className="card-store-line">
-          <span className="food-card-avatar">
-            <CustomImage
-              image={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
-              width={18}
-              height={18}
-              alt=""
-            />
-            {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
-          </span>
+          <StoreVerifiedAvatar
+            logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
+            verified={item.verifiedSeller === 1}
+            size={18}
+          />
           <span className="card-store">{item.storeName ?? ''}</span>
           {(item.avgRating ?? 0) > 0 ? (
             <span className="card-rating-line">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 
 export interface WishState {
@@ -8,19 +8,15 @@ export interface WishState {
   busy?: boolean;
 }
 
-/** The wish-list heart: a pulse on each change, no double sends while the list is busy. */
+/** The wish-list heart: a pulse on every tap (a guest's too), no double sends while the list is busy. */
 export function CustomFavouriteWidget({ wish, size = 22 }: { wish: WishState; size?: number }) {
-  const [pulse, setPulse] = useState(false);
-  const first = useRef(true);
+  const [pulse, setPulse] = useState(0);
   useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    setPulse(true);
-    const t = setTimeout(() => setPulse(false), 300);
+    if (pulse === 0) return;
+    // Shrink, then grow back: 200 ms each way.
+    const t = setTimeout(() => setPulse(0), 400);
     return () => clearTimeout(t);
-  }, [wish.wished]);
+  }, [pulse]);
   return (
     <button
       type="button"
@@ -31,6 +27,7 @@ export function CustomFavouriteWidget({ wish, size = 22 }: { wish: WishState; si
       style={{ fontSize: size * 0.8, inlineSize: size + 10, blockSize: size + 10 }}
       onClick={(e) => {
         e.stopPropagation();
+        setPulse((n) => n + 1);
         wish.onToggle();
       }}
     >

@@ -3,10 +3,11 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { OfferCardWidget } from './badges';
 import { discountLabel, oneDecimal, startingPrice } from './card_labels';
-import { BikeIcon, HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
-import { CustomFavouriteWidget } from './custom_favourite_widget';
+import { BikeIcon, HalalMark, VegMark, openOnKey } from './card_marks';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
+import { StoreVerifiedAvatar } from './store_verified_avatar';
+import { CardHeart } from './add_favourite_view';
 import './cards.css';
 
 /** The deal row: the item's store, name, rating, price and offers beside a square picture. */
@@ -38,16 +39,12 @@ export function ExclusiveDealCard({
     >
       <div className="deal-card-text">
         <span className="card-store-line">
-          <span className="food-card-avatar">
-            <CustomImage
-              image={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
-              width={18}
-              height={18}
-              alt=""
-            />
-          </span>
+          <StoreVerifiedAvatar
+            logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
+            verified={item.verifiedSeller === 1}
+            size={18}
+          />
           <span className="card-store">{item.storeName ?? ''}</span>
-          {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
         </span>
         <span className="food-card-name">{item.name ?? ''}</span>
         {(item.avgRating ?? 0) > 0 ? (
@@ -84,11 +81,11 @@ export function ExclusiveDealCard({
           {halal ? <HalalMark /> : null}
           {item.veg === 1 ? <VegMark veg={1} /> : null}
         </span>
-        {!isCampaign && wish ? (
+        {isCampaign ? null : (
           <span className="item-web-heart">
-            <CustomFavouriteWidget wish={wish} size={18} />
+            <CardHeart wish={wish} item={item} size={18} />
           </span>
-        ) : null}
+        )}
         {addControl ? (
           <div
             className="item-card-add"

@@ -13,8 +13,9 @@ import {
   storeIsOpen,
 } from './card_labels';
 import { BikeIcon, VerifiedBadge, openOnKey } from './card_marks';
-import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
+import type { WishState } from './custom_favourite_widget';
 import { useCurrencyForm } from './use_currency_form';
+import { CardHeart } from './add_favourite_view';
 import './cards.css';
 
 /** The delivery window and, when known, the distance in brackets. */
@@ -80,11 +81,9 @@ export function FeaturedStoreCard({
           className="card-picture"
         />
         {open ? null : <NotAvailableWidget isStore store={store} radius={15} fontSize={11} />}
-        {wish ? (
-          <span className="featured-store-heart">
-            <CustomFavouriteWidget wish={wish} size={20} />
-          </span>
-        ) : null}
+        <span className="featured-store-heart">
+          <CardHeart wish={wish} storeId={store.id} size={20} />
+        </span>
         <span className="featured-store-chips">
           {store.isNew === true ? <span className="featured-store-new">{tr('new')}</span> : null}
           {store.proDiscount ? (

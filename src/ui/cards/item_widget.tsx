@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { useViewportWidth } from '@/platform/viewport/viewport';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CornerDiscountTag, DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
 import { genericLine, itemAvailable, oneDecimal } from './card_labels';
 import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
-import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
+import type { WishState } from './custom_favourite_widget';
 import { useModuleSwitches } from './use_module_switches';
+import { CardHeart } from './add_favourite_view';
 import './cards.css';
 
 export interface ItemCardProps {
@@ -41,6 +44,7 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   const generic = genericLine(item.genericName);
   const ratingCount = item.ratingCount ?? 0;
+  const side = ResponsiveHelper.isDesktop(useViewportWidth()) ? 120 : 90;
   const open = () => onOpen(item);
   return (
     <article
@@ -51,14 +55,12 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
       onKeyDown={(e) => openOnKey(e, open)}
     >
       <div className="item-row-picture">
-        <CustomImage image={item.imageFullUrl} width={90} height={90} alt="" className="card-picture" />
+        <CustomImage image={item.imageFullUrl} width={side} height={side} alt="" className="card-picture" />
         <OrganicTag item={item} bottomStrip />
         {available ? null : <NotAvailableWidget fontSize={10} />}
-        {wish ? (
-          <span className="item-row-heart">
-            <CustomFavouriteWidget wish={wish} size={20} />
-          </span>
-        ) : null}
+        <span className="item-row-heart">
+          <CardHeart wish={wish} item={item} size={20} />
+        </span>
       </div>
       <div className="item-row-text">
         <span className="card-name-line">
@@ -95,14 +97,24 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
 }
 
 /** The wide card: picture on top, the details under it. */
-export function WebItemWidget({ item, onOpen, addControl, wish }: ItemCardProps & { inStore?: boolean }) {
+export function WebItemWidget({
+  item,
+  onOpen,
+  addControl,
+  wish,
+  length,
+}: ItemCardProps & {
+  inStore?: boolean;
+  /** The list's size; on narrow layouts its presence makes the picture the low 80 x 65 one. */
+  length?: number;
+}) {
   const switches = useModuleSwitches();
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   const generic = genericLine(item.genericName);
   const open = () => onOpen(item);
   return (
     <article
-      className="item-web-card"
+      className={length !== undefined ? 'item-web-card item-web-card-listed' : 'item-web-card'}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
@@ -120,11 +132,9 @@ export function WebItemWidget({ item, onOpen, addControl, wish }: ItemCardProps 
         {/* Above the add control: a press there opens the item. */}
         {available ? null : <NotAvailableWidget fontSize={12} isAllSideRound={false} />}
       </div>
-      {wish ? (
-        <span className="item-web-heart">
-          <CustomFavouriteWidget wish={wish} size={20} />
-        </span>
-      ) : null}
+      <span className="item-web-heart">
+        <CardHeart wish={wish} item={item} size={20} />
+      </span>
       <div className="item-web-text">
         <span className="card-name-line">
           <span className="card-name">{item.name ?? ''}</span>

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { viewport } from '@/platform/viewport/viewport';
 import { Item } from '@/core/models/item';
 import { Store } from '@/core/models/store';
 import { Module } from '@/core/models/module';
 import { putConfig, type FakeConfigState } from '@/test_support/config_state_fake';
-import { ItemsView } from './items_view';
+import { ItemsView, WebItemsView } from './items_view';
 
 let config: FakeConfigState;
 beforeEach(() => {
@@ -12,9 +13,15 @@ beforeEach(() => {
 });
 
 describe('ItemsView', () => {
-  it('shows placeholders while absent', () => {
+  it('shows placeholders while absent, the last row without its divider', () => {
+    viewport.use({ width: () => 390, pixelRatio: () => 1, subscribe: () => () => {} });
     const { container } = render(<ItemsView onOpenItem={() => {}} />);
-    expect(container.querySelectorAll('.card-shimmer')).toHaveLength(20);
+    expect(container.querySelectorAll('.items-view > *')).toHaveLength(20);
+    const dividers = [...container.querySelectorAll('.item-shimmer-divider')];
+    expect(dividers.map((d) => d.classList.contains('item-shimmer-divider-on'))).toEqual([
+      ...Array<boolean>(19).fill(true),
+      false,
+    ]);
   });
 
   it.each([
@@ -40,5 +47,24 @@ describe('ItemsView', () => {
     rerender(<ItemsView stores={stores} isStore onOpenItem={onOpenItem} onOpenStore={onOpenStore} />);
     fireEvent.click(screen.getByRole('article', { name: 'Corner' }));
     expect(onOpenStore).toHaveBeenCalledWith(stores[0]);
+  });
+});
+
+describe('WebItemsView', () => {
+  it('builds one wide card per item, each opened in store', () => {
+    putConfig({});
+    const onOpenItem = vi.fn();
+    const items = [1, 2, 3].map((id) => Item.fromJson({ id, name: `Dish ${id}` }));
+    const { container } = render(<WebItemsView items={items} onOpenItem={onOpenItem} />);
+    expect(container.querySelectorAll('.item-web-card-listed')).toHaveLength(3);
+    fireEvent.click(screen.getByRole('article', { name: 'Dish 3' }));
+    expect(onOpenItem).toHaveBeenCalledWith(items[2], { inStore: true });
+  });
+
+  it('shows placeholders while absent and a message when empty', () => {
+    const { container, rerender } = render(<WebItemsView onOpenItem={() => {}} />);
+    expect(container.querySelectorAll('.web-items-view > *')).toHaveLength(20);
+    rerender(<WebItemsView items={[]} onOpenItem={() => {}} />);
+    expect(screen.getByText('no_item_available')).toBeTruthy();
   });
 });

@@ -42,7 +42,11 @@ export function ItemsView({
     return (
       <div className="items-view" aria-busy="true" aria-label={tr('loading')}>
         {Array.from({ length: PLACEHOLDERS }, (_, i) =>
-          isStore ? <StoreCardShimmer key={i} /> : <ItemShimmer key={i} />,
+          isStore ? (
+            <StoreCardShimmer key={i} />
+          ) : (
+            <ItemShimmer key={i} wide={wide} hasDivider={i < PLACEHOLDERS - 1} />
+          ),
         )}
       </div>
     );
@@ -90,6 +94,44 @@ export function ItemsView({
               />
             ),
           )}
+    </div>
+  );
+}
+
+export interface WebItemsViewProps {
+  /** Absent while loading. */
+  items?: readonly Item[];
+  /** Opens an item; these cards always sit on a store page. */
+  onOpenItem: (item: Item, options: { inStore: true }) => void;
+  addControl?: (item: Item, index: number) => ItemCardProps['addControl'];
+}
+
+/** The item grid of the wide store page: wide cards opened "in store". */
+export function WebItemsView({ items, onOpenItem, addControl }: WebItemsViewProps) {
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  if (items === undefined) {
+    return (
+      <div className="items-view web-items-view" aria-busy="true" aria-label={tr('loading')}>
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <ItemShimmer key={i} wide={wide} hasDivider={i < PLACEHOLDERS - 1} />
+        ))}
+      </div>
+    );
+  }
+  if (items.length === 0) return <NoDataScreen text={tr('no_item_available')} />;
+  return (
+    <div className={wide ? 'items-view web-items-view items-view-wide' : 'items-view web-items-view'}>
+      {items.map((item, i) => (
+        <WebItemWidget
+          key={item.id ?? i}
+          item={item}
+          index={i}
+          length={items.length}
+          inStore
+          onOpen={(it) => onOpenItem(it, { inStore: true })}
+          addControl={addControl?.(item, i)}
+        />
+      ))}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { oneDecimal } from './card_labels';
 
-/** Five stars filled to the average (halves shown), then the count when given. */
+/** A star, the rating with one decimal and "(count [review])"; nothing without a rating. */
 export function RatingBar({
   rating,
   ratingCount,
@@ -13,25 +13,19 @@ export function RatingBar({
   size?: number;
   showReviewsWord?: boolean;
 }) {
-  const value = Math.max(0, Math.min(5, rating ?? 0));
-  const stars = [0, 1, 2, 3, 4].map((i) => {
-    const fill = value >= i + 1 ? 'full' : value >= i + 0.5 ? 'half' : 'empty';
-    return (
-      <span key={i} className={`card-star card-star-${fill}`} style={{ fontSize: size }} aria-hidden="true">
+  if (rating === undefined || rating === 0) return null;
+  const fontSize = size * 0.8;
+  return (
+    <span className="card-rating-bar">
+      <span className="card-star card-star-full" style={{ fontSize: size }} aria-hidden="true">
         ★
       </span>
-    );
-  });
-  const label = `${oneDecimal(value)} / 5`;
-  return (
-    <span className="card-rating-bar" role="img" aria-label={label}>
-      {stars}
-      {ratingCount !== undefined ? (
-        <span className="card-rating-count" style={{ fontSize: size }}>
-          ({ratingCount}
-          {showReviewsWord ? ` ${tr('reviews')}` : ''})
-        </span>
-      ) : null}
+      <span className="card-rating-value" dir="ltr" style={{ fontSize }}>
+        {oneDecimal(rating)}
+      </span>
+      <span className="card-rating-count" dir="ltr" style={{ fontSize }}>
+        {` (${ratingCount ?? 0}${showReviewsWord ? ` ${tr('review')}` : ''})`}
+      </span>
     </span>
   );
 }

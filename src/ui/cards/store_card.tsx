@@ -6,8 +6,9 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { NewTag, NotAvailableWidget } from './badges';
 import { storeIsOpen } from './card_labels';
 import { VerifiedBadge, openOnKey } from './card_marks';
-import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
+import type { WishState } from './custom_favourite_widget';
 import { RatingBar } from './rating_bar';
+import { CardHeart } from './add_favourite_view';
 import './cards.css';
 
 function distanceText(store: Store): string {
@@ -93,11 +94,9 @@ export function StoreCard({
           {tr(open ? 'open_now' : 'closed_now')}
         </span>
       </div>
-      {wish ? (
-        <span className="store-card-heart">
-          <CustomFavouriteWidget wish={wish} size={20} />
-        </span>
-      ) : null}
+      <span className="store-card-heart">
+        <CardHeart wish={wish} storeId={store.id} size={20} />
+      </span>
     </article>
   );
 }
@@ -115,15 +114,44 @@ export function StoreCardShimmer() {
   );
 }
 
-/** The placeholder row while an item list loads. */
-export function ItemShimmer() {
+/** The still placeholder row of the item grids; the divider only on narrow layouts. */
+export function ItemShimmer({ hasDivider = false, wide = false }: { hasDivider?: boolean; wide?: boolean }) {
+  const side = wide ? 120 : 80;
   return (
-    <div className="item-row-card card-shimmer" aria-hidden="true">
-      <span className="shimmer-block" style={{ inlineSize: 90, blockSize: 90 }} />
-      <span className="shimmer-lines">
-        <span className="shimmer-bar" style={{ inlineSize: 160 }} />
-        <span className="shimmer-bar" style={{ inlineSize: 100 }} />
-        <span className="shimmer-bar" style={{ inlineSize: 60 }} />
+    <div className={wide ? 'item-shimmer item-shimmer-wide' : 'item-shimmer'} aria-hidden="true">
+      <div className="item-shimmer-row">
+        <span className="shimmer-block" style={{ inlineSize: side, blockSize: side, borderRadius: 5 }} />
+        <span className="item-shimmer-lines">
+          <span className="shimmer-bar" style={{ blockSize: wide ? 20 : 10 }} />
+          <span className="shimmer-bar item-shimmer-short" style={{ blockSize: wide ? 15 : 10 }} />
+          <span className="item-shimmer-stars">★★★★★</span>
+          <span className="item-shimmer-price">
+            <span className="shimmer-bar" style={{ inlineSize: 30, blockSize: wide ? 20 : 15 }} />
+            <span className="shimmer-bar" style={{ inlineSize: 20, blockSize: wide ? 15 : 10 }} />
+          </span>
+        </span>
+        <span className="item-shimmer-heart" style={{ fontSize: wide ? 30 : 25 }}>
+          ♡
+        </span>
+      </div>
+      {wide ? null : (
+        <span
+          className={hasDivider ? 'item-shimmer-divider item-shimmer-divider-on' : 'item-shimmer-divider'}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The placeholder card of the all-items grid, with a sheen sweeping over it. */
+export function ItemShimmerView() {
+  return (
+    <div className="item-shimmer-view card-shimmer" aria-hidden="true">
+      <span className="item-shimmer-view-picture" />
+      <span className="item-shimmer-view-lines">
+        <span className="shimmer-bar" style={{ inlineSize: 100, blockSize: 15, borderRadius: 5 }} />
+        <span className="shimmer-bar" style={{ inlineSize: 200, blockSize: 20, borderRadius: 5 }} />
+        <span className="shimmer-bar" style={{ inlineSize: 100, blockSize: 15, borderRadius: 5 }} />
       </span>
     </div>
   );

@@ -1,0 +1,29 @@
+import { lazy, Suspense } from 'react';
+import { CustomImage } from '@/ui/kit/custom_image';
+import type { StoreBannerData } from './store_banner_actions';
+import './cards.css';
+
+// The carousel library loads with the first page that shows a banner, never at start-up.
+const Carousel = lazy(() => import('./store_header_banner_carousel'));
+
+/** The store page's banner carousel; the first banner holds its place while the carousel loads. */
+export function StoreHeaderBanner({
+  banners,
+  height,
+}: {
+  banners: readonly StoreBannerData[];
+  height: number;
+}) {
+  if (banners.length === 0) return null;
+  return (
+    <Suspense
+      fallback={
+        <div className="store-banner" style={{ blockSize: height }}>
+          <CustomImage image={banners[0].imageFullUrl ?? ''} height={height} fit="fill" alt="" />
+        </div>
+      }
+    >
+      <Carousel banners={banners} height={height} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { documentAttributes } from '@/platform/document/document_attributes';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { useConfigState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { bannerAction, type StoreBannerData } from './store_banner_actions';
+import './cards.css';
+
+/** Slides every 5 s (2 or more banners), loops, and stops for good once the customer swipes. */
+export default function StoreHeaderBannerCarousel({
+  banners,
+  height,
+}: {
+  banners: readonly StoreBannerData[];
+  height: number;
+}) {
+  const many = banners.length > 1;
+  const plugins = useMemo(
+    () => (many ? [Autoplay({ delay: 5000, stopOnInteraction: true, stopOnMouseEnter: false })] : []),
+    [many],
+  );
+  const [viewport, embla] = useEmblaCarousel(
+    { loop: many, duration: 40, startIndex: 0, direction: documentAttributes.isRtl() ? 'rtl' : 'ltr' },
+    plugins,
+  );
+  const [index, setIndex] = useState(0);
+  const moduleType = useConfigState().module?.moduleType;
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  const open = (banner: StoreBannerData) => {
+    const action = bannerAction(banner, moduleType);
+    if (action.kind === 'route') void appNavigation().toNamed(action.route);
+    else if (action.kind === 'link') urlLauncher().launch(action.url);
+  };
+  return (
+    <div className="store-banner" style={{ blockSize: height }} aria-roledescription="carousel">
+      <div className="store-banner-viewport" ref={viewport}>
+        <div className="store-banner-track">
+          {banners.map((banner, i) => (
+            <button
+              key={i}
+              type="button"
+              className="store-banner-slide"
+              style={{ blockSize: height }}
+              aria-label={banner.title || `${tr('banner')} ${i + 1}`}
+              aria-current={i === index ? 'true' : undefined}
+              onClick={() => open(banner)}
+            >
+              <CustomImage image={banner.imageFullUrl ?? ''} height={height} fit="fill" alt="" />
+            </button>
+          ))}
+        </div>
+      </div>
+      {many ? (
+        <div className="store-banner-dots" aria-hidden="true">
+          {banners.map((_, i) => (
+            <span
+              key={i}
+              className={i === index ? 'store-banner-dot store-banner-dot-on' : 'store-banner-dot'}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

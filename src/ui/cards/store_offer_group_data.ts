@@ -1,0 +1,102 @@
+import { DateConverter } from '@/core/lib/date_converter';
+import { TopItem, type Store } from '@/core/models/store';
+import type { RestaurantOfferChipData } from '@/core/models/restaurant_offer_chip_data';
+import { tr } from '@/core/translations/messages';
+import { oneDecimal, storeDistanceMetres, type CurrencyForm } from './card_labels';
+
+/** One tile of a store's item row. */
+export interface FoodItem {
+  readonly imageUrl: string;
+  readonly name: string;
+  /** What the customer pays. */
+  readonly price: number;
+  /** The undiscounted price, only when the item is discounted. */
+  readonly fullPrice?: number;
+}
+
+function deliveryWindow(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return DateConverter.localizeDeliveryWindow(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The distance in brackets's text: the server's label, else kilometres with one decimal.
+ * The store record reads an absent distance as 0, so 0 counts as unknown and is left out.
+ */
+export function offerGroupDistance(store: Store): string {
+  if (store.distanceLabel) return store.distanceLabel;
+  const metres = storeDistanceMetres(store);
+  return metres === undefined ? '' : `${oneDecimal(metres / 1000)} km`;
+}
+
+/**
+ * The store's discount chip. A percentage reads "-13%"; an amount reads in the currency form
+ * ("-$5"), since "-5%" for five dollars off would state a different saving.
+ */
+export function offerGroupDiscountChip(store: Store, currency: CurrencyForm): string | undefined {
+  const record = store.discount?.discount;
+  const amount = record ?? store.avgItemDiscountPercentage;
+  if (amount === undefined || !(amount > 0)) return undefined;
+  const shown = String(Math.round(amount));
+  const percent = record === undefined || store.discount?.discountType !== 'amount';
+  if (percent) return `-${shown}%`;
+  return currency.after ? `-${shown}${currency.symbol}` : `-${currency.symbol}${shown}`;
+}
+
+function topItemsOf(store: Store): TopItem[] {
+  if (store.topItems && store.topItems.length > 0) return store.topItems;
+  return (store.items ?? []).map((row) =>
+    TopItem.fromJson({
+      id: row.id ?? null,
+      name: row.name ?? null,
+      image_full_url: row.imageFullUrl ?? null,
+      price: row.price ?? null,
+      discount: row.discount ?? null,
+      discount_type: row.discountType ?? null,
+    }),
+  );
+}
+
+/** One store of the offer page's store list, worked out once. */
+export class StoreOfferGroupData {
+  private constructor(
+    readonly store: Store,
+    readonly name: string,
+    readonly logoUrl: string,
+    readonly subtitle: string,
+    readonly offers: readonly RestaurantOfferChipData[],
+    readonly foodItems: readonly FoodItem[],
+    readonly topItems: readonly TopItem[],
+  ) {}
+
+  static fromStore(store: Store, currency: CurrencyForm): StoreOfferGroupData {
+    const distance = offerGroupDistance(store);
+    const subtitle = [deliveryWindow(store.deliveryTime), distance ? `(${distance})` : '']
+      .filter((p) => p !== '')
+      .join(' ');
+    const offers: RestaurantOfferChipData[] = [];
+    const discount = offerGroupDiscountChip(store, currency);
+    if (discount) offers.push({ label: discount, textDirection: 'ltr' });
+    if (store.freeDelivery === true) offers.push({ label: tr('free_delivery'), icon: 'truck' });
+    const topItems = topItemsOf(store);
+    const foodItems = topItems.map<FoodItem>((t) => ({
+      imageUrl: t.imageFullUrl ?? '',
+      name: t.name ?? '',
+      price: t.discountedPrice ?? t.price ?? 0,
+      fullPrice: (t.discount ?? 0) > 0 ? t.price : undefined,
+    }));
+    return new StoreOfferGroupData(
+      store,
+      store.name ?? '',
+      store.logoFullUrl ?? '',
+      subtitle,
+      offers,
+      foodItems,
+      topItems,
+    );
+  }
+}

@@ -1,0 +1,98 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { oneDecimal } from './card_labels';
+import { VerifiedBadge } from './card_marks';
+import './cards.css';
+
+const FLIP_MS = 500;
+
+/** The wait before the next turn: 1000 ms plus up to 1999 more, drawn afresh each time. */
+export function nextFlipWait(random: () => number): number {
+  return 1000 + Math.min(1999, Math.floor(random() * 2000));
+}
+
+/**
+ * A round store logo; for a verified store it turns over now and then to show the verified
+ * badge, and back. Each avatar draws its own waits, so neighbours turn at different times.
+ */
+export function StoreVerifiedAvatar({
+  logoUrl,
+  verified,
+  size,
+  random = Math.random,
+}: {
+  logoUrl?: string;
+  verified: boolean;
+  size: number;
+  random?: () => number;
+}) {
+  const logo = (
+    <CustomImage image={logoUrl || undefined} width={size} height={size} alt="" className="avatar-logo" />
+  );
+  if (!verified) {
+    return (
+      <span className="store-avatar" style={{ inlineSize: size, blockSize: size }}>
+        {logo}
+      </span>
+    );
+  }
+  // Mounted afresh whenever the store becomes verified, so it always starts on the logo.
+  return <TurningAvatar logo={logo} size={size} random={random} />;
+}
+
+function TurningAvatar({ logo, size, random }: { logo: ReactNode; size: number; random: () => number }) {
+  // Half-turns so far: an odd count shows the badge.
+  const [turns, setTurns] = useState(0);
+  const [draw] = useState(() => random);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const wait = () => {
+      timer = setTimeout(() => {
+        setTurns((n) => n + 1);
+        timer = setTimeout(wait, FLIP_MS);
+      }, nextFlipWait(draw));
+    };
+    wait();
+    return () => clearTimeout(timer);
+  }, [draw]);
+  return (
+    <span
+      className="store-avatar store-avatar-verified"
+      style={{ inlineSize: size, blockSize: size }}
+      role="img"
+      aria-label={tr('verified')}
+      data-face={turns % 2 === 1 ? 'badge' : 'logo'}
+    >
+      <span className="store-avatar-turn" style={{ transform: `rotateY(${turns * 180}deg)` }}>
+        <span className="store-avatar-face">{logo}</span>
+        <span className="store-avatar-face store-avatar-back">
+          <VerifiedBadge size={size - 3} />
+        </span>
+      </span>
+    </span>
+  );
+}
+
+/** A star, the average with one decimal and the review count; nothing for no rating. */
+export function AvgReviewWidget({
+  averageRating,
+  reviewCount,
+}: {
+  averageRating: number;
+  reviewCount: number;
+}) {
+  if (!(averageRating > 0)) return null;
+  const suffix = reviewCount > 5 ? `+ ${tr('reviews')}` : tr(' review');
+  return (
+    <span className="avg-review">
+      <span className="avg-review-star" aria-hidden="true">
+        ★
+      </span>
+      <span>
+        <bdi>{oneDecimal(averageRating)}</bdi> (<bdi>{reviewCount}</bdi>
+        {suffix})
+      </span>
+    </span>
+  );
+}
