@@ -46,11 +46,17 @@ export async function coldStart(browser, url, selector) {
       new MutationObserver(check).observe(document, { childList: true, subtree: true });
     }, selector);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => globalThis.__startupBench?.drawnAt !== undefined, null, {
-      timeout: 60_000,
-    });
-    await page.waitForTimeout(SETTLE_MS);
-    const { drawnAt, tasks } = await page.evaluate(() => globalThis.__startupBench);
+    // Read through the protocol, not page.waitForFunction: that installs Playwright's own
+    // script in the page, a long task of the harness that would count as the page's.
+    const read = async (expression) =>
+      (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
+    const deadline = Date.now() + 60_000;
+    while ((await read('globalThis.__startupBench?.drawnAt !== undefined')) !== true) {
+      if (Date.now() > deadline) throw new Error(`${selector} was not drawn within 60 s at ${url}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const { drawnAt, tasks } = await read('globalThis.__startupBench');
     const startup = tasks.filter((t) => t.start <= drawnAt + SETTLE_MS);
     return {
       drawnMs: drawnAt,
