@@ -62,6 +62,7 @@ export async function coldStart(browser, url, selector) {
       drawnMs: drawnAt,
       longTasks: startup.length,
       longestTaskMs: startup.reduce((m, t) => Math.max(m, t.duration), 0),
+      tasks: startup,
     };
   } finally {
     await context.close();
@@ -72,11 +73,16 @@ export async function coldStart(browser, url, selector) {
 export async function coldStarts(browser, url, selector, runs) {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await coldStart(browser, url, selector));
+  // The run whose longest task is the median one shows where the long tasks fall.
+  const byLongest = [...results].sort((a, b) => a.longestTaskMs - b.longestTaskMs);
+  const typical = byLongest[(byLongest.length - 1) >> 1];
   return {
     drawnMs: median(results.map((r) => r.drawnMs)),
     longTasks: median(results.map((r) => r.longTasks)),
     longestTaskMs: median(results.map((r) => r.longestTaskMs)),
     worstTaskMs: Math.max(...results.map((r) => r.longestTaskMs)),
+    typicalTasks: typical.tasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
+    typicalDrawnMs: typical.drawnMs,
     runs,
   };
 }
