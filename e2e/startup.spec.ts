@@ -86,7 +86,8 @@ test('what the language page does not draw is asked for once it is on screen', a
         (paths) =>
           paths.map(
             (path) =>
-              performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path).length,
+              performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path)
+                .length,
           ),
         later,
       ),

@@ -45,7 +45,7 @@ describe('a request sent before the app has loaded', () => {
       'offline',
     );
   });
-  it('hands a reply already at hand over in a later task, so the taker does not run on in the sender\'s', async () => {
+  it("hands a reply already at hand over in a later task, so the taker does not run on in the sender's", async () => {
     sendEarly(new FetchTransport(async () => reply('early')), request('http://x/e'));
     await new Promise((r) => setTimeout(r, 0));
     const order: string[] = [];
