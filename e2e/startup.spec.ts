@@ -76,7 +76,10 @@ test('what the language page does not draw is asked for once it is on screen', a
     seen.observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
-  await expect(page.locator('.choose-language-screen')).toBeVisible();
+  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+  await expect(
+    page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
+  ).toBeVisible();
   await shot('language-first-start');
   const later = ['/assets/language/ar.json', '/assets/language/tr.json', '/assets/map/light_map.json'];
   // The same files as before are read, each once, and none of them before the page was drawn.
