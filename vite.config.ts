@@ -68,7 +68,8 @@ export default defineConfig({
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // No source maps in production builds: they would publish the sources.
-  build: { target: 'es2022', sourcemap: false },
+  // Every browser the app supports preloads modules itself: no polyfill in the entry.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs'],

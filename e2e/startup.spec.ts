@@ -66,6 +66,46 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   expect(intro).toContain('false');
 });
 
+test('what the language page does not draw is asked for once it is on screen', async ({ page, shot }) => {
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('.choose-language-screen')) return;
+      (globalThis as { languageDrawnAt?: number }).languageDrawnAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+  await expect(
+    page.getByRole('heading', { name: isWide ? 'Choose your language' : 'Select language' }),
+  ).toBeVisible();
+  await shot('language-first-start');
+  const later = ['/assets/language/ar.json', '/assets/language/tr.json', '/assets/map/light_map.json'];
+  // The same files as before are read, each once, and none of them before the page was drawn.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (paths) =>
+          paths.map(
+            (path) =>
+              performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path)
+                .length,
+          ),
+        later,
+      ),
+    )
+    .toEqual([1, 1, 1]);
+  const { drawnAt, starts } = await page.evaluate((paths) => {
+    const entries = performance.getEntriesByType('resource');
+    return {
+      drawnAt: (globalThis as { languageDrawnAt?: number }).languageDrawnAt ?? Infinity,
+      starts: paths.map((path) => entries.find((e) => new URL(e.name).pathname === path)!.startTime),
+    };
+  }, later);
+  for (const start of starts) expect(start).toBeGreaterThan(drawnAt);
+});
+
 test('a second start with a saved state skips language and onboarding', async ({ page, standIn }) => {
   await page.goto('/');
   // Let the first start seed its defaults before the saved state is written over them.

@@ -46,16 +46,23 @@ export async function coldStart(browser, url, selector) {
       new MutationObserver(check).observe(document, { childList: true, subtree: true });
     }, selector);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => globalThis.__startupBench?.drawnAt !== undefined, null, {
-      timeout: 60_000,
-    });
-    await page.waitForTimeout(SETTLE_MS);
-    const { drawnAt, tasks } = await page.evaluate(() => globalThis.__startupBench);
+    // Read through the protocol, not page.waitForFunction: that installs Playwright's own
+    // script in the page, a long task of the harness that would count as the page's.
+    const read = async (expression) =>
+      (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value;
+    const deadline = Date.now() + 60_000;
+    while ((await read('globalThis.__startupBench?.drawnAt !== undefined')) !== true) {
+      if (Date.now() > deadline) throw new Error(`${selector} was not drawn within 60 s at ${url}`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const { drawnAt, tasks } = await read('globalThis.__startupBench');
     const startup = tasks.filter((t) => t.start <= drawnAt + SETTLE_MS);
     return {
       drawnMs: drawnAt,
       longTasks: startup.length,
       longestTaskMs: startup.reduce((m, t) => Math.max(m, t.duration), 0),
+      tasks: startup,
     };
   } finally {
     await context.close();
@@ -66,11 +73,16 @@ export async function coldStart(browser, url, selector) {
 export async function coldStarts(browser, url, selector, runs) {
   const results = [];
   for (let i = 0; i < runs; i++) results.push(await coldStart(browser, url, selector));
+  // The run whose longest task is the median one shows where the long tasks fall.
+  const byLongest = [...results].sort((a, b) => a.longestTaskMs - b.longestTaskMs);
+  const typical = byLongest[(byLongest.length - 1) >> 1];
   return {
     drawnMs: median(results.map((r) => r.drawnMs)),
     longTasks: median(results.map((r) => r.longTasks)),
     longestTaskMs: median(results.map((r) => r.longestTaskMs)),
     worstTaskMs: Math.max(...results.map((r) => r.longestTaskMs)),
+    typicalTasks: typical.tasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
+    typicalDrawnMs: typical.drawnMs,
     runs,
   };
 }

@@ -57,6 +57,8 @@ async function main(): Promise<void> {
     console.warn('push set-up failed; starting without it', e);
   }
 
+  // The set-up above runs on in the task that evaluated the app; the first render gets its own.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const showGallery = GalleryApp !== null && isGalleryLocation(appNavigation().startLocation);
   const showCards = CardsGallery !== null && isCardsGallery(appNavigation().startLocation);
   createRoot(document.getElementById('root')!, {

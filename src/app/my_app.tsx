@@ -9,6 +9,9 @@ import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { RouteHelper } from '@/app/routing/route_helper';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
+import { pageChunkLoaders } from '@/app/routing/route_pages';
+import { ThemeController } from '@/core/state/theme_controller';
+import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
@@ -43,7 +46,17 @@ export function MyApp({ notificationBody }: MyAppProps) {
   }, [notificationBody]);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
-  useEffect(() => prefetchPagesAfterStart(navigation), [navigation]);
+  // What the first page does not draw waits until it is on screen: the other translation
+  // tables, the map styles, then the other pages' chunks.
+  useEffect(
+    () =>
+      prefetchPagesAfterStart(navigation, () => [
+        () => LanguageLoader.loadRemaining(),
+        () => registry.find(ThemeController).loadMapStyles(),
+        ...pageChunkLoaders(),
+      ]),
+    [navigation],
+  );
 
   // A page that leaves or is replaced takes the keyboard with it; a push does not.
   useEffect(

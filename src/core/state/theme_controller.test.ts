@@ -24,7 +24,23 @@ describe('ThemeController', () => {
     let arrive: (text: string) => void = () => {};
     assetBundle.use({ loadString: () => new Promise<string>((resolve) => (arrive = resolve)) });
     const dark = new ThemeController(createMemoryPreferences({ vellora_theme: true }));
+    void dark.ready;
     expect(dark.darkTheme).toBe(true);
     arrive('[]');
+  });
+
+  it('reads the map styles only when asked, and once however often asked', async () => {
+    const paths: string[] = [];
+    assetBundle.use({
+      loadString: async (path: string) => {
+        paths.push(path);
+        return '[]';
+      },
+    });
+    const theme = new ThemeController(createMemoryPreferences());
+    // Start-up builds the controller for its first frame; the styles wait until after it.
+    expect(paths).toEqual([]);
+    await Promise.all([theme.loadMapStyles(), theme.ready, theme.loadMapStyles()]);
+    expect(paths.sort()).toEqual(['assets/map/dark_map.json', 'assets/map/light_map.json']);
   });
 });

@@ -10,17 +10,29 @@ export class ThemeController extends Controller {
   darkTheme = false;
   lightMap = '[]';
   darkMap = '[]';
-  /** Settles when the map styles and the stored choice have been read. */
-  readonly ready: Promise<void>;
+  private mapStyles: Promise<void> | undefined;
 
   constructor(private readonly prefs: PreferencesStore) {
     super();
     // The stored choice is at hand at once: the first frame is drawn in it, not after the map styles.
     this.darkTheme = prefs.getBool(AppConstants.themeKey) ?? false;
-    this.ready = this.loadMapStyles();
   }
 
-  private async loadMapStyles(): Promise<void> {
+  /** Settles when the map styles and the stored choice have been read. */
+  get ready(): Promise<void> {
+    return this.loadMapStyles();
+  }
+
+  /**
+   * Reads the map styles once. No first page shows a map: start-up asks for them once the
+   * first page is drawn, and a map view that comes earlier waits on `ready`.
+   */
+  loadMapStyles(): Promise<void> {
+    this.mapStyles ??= this.readMapStyles();
+    return this.mapStyles;
+  }
+
+  private async readMapStyles(): Promise<void> {
     const read = (path: string) =>
       assetBundle.loadString(path).catch((e: unknown) => {
         console.debug('map style not loaded', path, e);

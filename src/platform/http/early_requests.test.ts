@@ -45,4 +45,17 @@ describe('a request sent before the app has loaded', () => {
       'offline',
     );
   });
+  it("hands a reply already at hand over in a later task, so the taker does not run on in the sender's", async () => {
+    sendEarly(new FetchTransport(async () => reply('early')), request('http://x/e'));
+    await new Promise((r) => setTimeout(r, 0));
+    const order: string[] = [];
+    const taken = new FetchTransport(async () => reply('own'))
+      .send(request('http://x/e'))
+      .then((r) => order.push(`taken ${r.text}`));
+    // Work queued in this task (microtasks, however many) comes first.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    order.push('this task done');
+    await taken;
+    expect(order).toEqual(['this task done', 'taken early']);
+  });
 });

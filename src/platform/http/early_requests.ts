@@ -34,6 +34,14 @@ export function takeEarly(request: HttpRequest): Promise<HttpReply> | undefined 
   const key = keyOf(request);
   if (key === undefined) return undefined;
   const reply = early.get(key);
-  if (reply) early.delete(key);
-  return reply;
+  if (!reply) return undefined;
+  early.delete(key);
+  // A reply already at hand is handed over in a task of its own: the taker's page draws first,
+  // instead of its handling running on in the same long task.
+  return new Promise<HttpReply>((resolve, reject) => {
+    reply.then(
+      (r) => setTimeout(() => resolve(r), 0),
+      (e: unknown) => setTimeout(() => reject(e as Error), 0),
+    );
+  });
 }

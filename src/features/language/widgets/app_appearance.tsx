@@ -3,11 +3,10 @@ import { useTheme } from '@/core/state/theme_controller';
 import { applyDocumentAppearance } from '@/platform/document/document_appearance';
 import { messages, tr } from '@/core/translations/messages';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
-import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 
 /**
- * Keeps <html> in step with the theme and the language (data-theme, lang, dir, title)
- * and loads the remaining translation tables after the first frame.
+ * Keeps <html> in step with the theme and the language (data-theme, lang, dir, title);
+ * the other translation tables load once the first page is drawn (see MyApp).
  */
 export function AppAppearance() {
   const theme = useTheme();
@@ -23,10 +22,6 @@ export function AppAppearance() {
   useEffect(() => {
     applyDocumentAppearance({ dark: darkTheme, languageCode, rtl, title: tr('app_name') });
   }, [darkTheme, languageCode, rtl, tables]);
-
-  useEffect(() => {
-    void LanguageLoader.loadRemaining();
-  }, []);
 
   return null;
 }

@@ -45,6 +45,8 @@ describe('KorvixAppUpdateListener', () => {
         <OverlayView host={registry.find(OverlayHost)} />
       </>,
     );
+    // The check's chunk is fetched once start-up has painted and gone idle.
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
     await act(() => vi.dynamicImportSettled());
     await act(() => vi.advanceTimersByTimeAsync(updateCheckDelayMs));
     expect(screen.getByRole('dialog', { name: 'A new test build is ready' })).toBeTruthy();
