@@ -1,0 +1,19 @@
+import { registry } from '@/platform/registry/registry';
+import { ProfilePagesToken } from '@/core/ports/profile_pages';
+import { loadAuthController } from '@/features/auth/register';
+
+// Each piece loads with the first page that asks for it.
+const location = () => import('@/features/location/location_entry');
+const sheets = () => import('./profile_page_sheets');
+
+export function registerProfilePages(): void {
+  registry.lazyPut(ProfilePagesToken, () => ({
+    loadAuth: loadAuthController,
+    chooseLanguage: async () => (await sheets()).chooseLanguage(),
+    loadAddressLocation: async () => (await location()).locationController(),
+    openPickMapForAddress: async (caller, wide) => (await sheets()).openPickMapForAddress(caller, wide),
+    showLocationPermissionDialog: () => void sheets().then((m) => m.showLocationPermissionDialog()),
+    // The wish list has no owner yet: there is nothing to reload.
+    getFavouriteList: async () => {},
+  }));
+}
