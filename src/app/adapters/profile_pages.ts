@@ -1,5 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { ProfilePagesToken } from '@/core/ports/profile_pages';
+import { AuthHelper } from '@/core/state/auth_helper';
 import { loadAuthController } from '@/features/auth/register';
 
 // Each piece loads with the first page that asks for it.
@@ -13,6 +14,12 @@ export function registerProfilePages(): void {
     loadAddressLocation: async () => (await location()).locationController(),
     openPickMapForAddress: async (caller, wide) => (await sheets()).openPickMapForAddress(caller, wide),
     showLocationPermissionDialog: () => void sheets().then((m) => m.showLocationPermissionDialog()),
+    profileContact: async () => {
+      const profile = (await import('@/features/profile/profile_setup')).profileController();
+      if (!profile.userInfoModel && AuthHelper.isLoggedIn()) void profile.getUserInfo();
+      const info = profile.userInfoModel;
+      return info ? { name: `${info.fName ?? ''} ${info.lName ?? ''}`, phone: info.phone } : undefined;
+    },
     // The wish list has no owner yet: there is nothing to reload.
     getFavouriteList: async () => {},
   }));

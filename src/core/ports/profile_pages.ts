@@ -39,6 +39,8 @@ export interface ProfilePages {
   /** The pick-map page in its add-address mode, placing the caller's map when confirmed. */
   openPickMapForAddress(caller: MapController, wide: boolean): Promise<void>;
   showLocationPermissionDialog(): void;
+  /** The signed-in customer's name and phone for a new address; loads the profile when absent. */
+  profileContact(): Promise<{ name: string; phone?: string } | undefined>;
   /** Reloads the wish list after a sign-in. */
   getFavouriteList(): Promise<void>;
 }
