@@ -2,6 +2,7 @@ import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import type { MapController } from '@/platform/map/map_view';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { LocalizationController } from '@/features/language/controllers/localization_controller';
@@ -15,7 +16,7 @@ export async function chooseLanguage(): Promise<void> {
   localization.saveCacheLanguage(undefined);
   localization.searchSelectedLanguage();
   await showCustomBottomSheet<void>((close) => <LanguageBottomSheetWidget close={() => close()} />, {
-    label: 'language',
+    label: tr('language'),
   });
   await localization.setLanguage(localization.getCacheLocaleFromSharedPref());
 }

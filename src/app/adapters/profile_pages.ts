@@ -1,5 +1,5 @@
 import { registry } from '@/platform/registry/registry';
-import { ProfilePagesToken } from '@/core/ports/profile_pages';
+import { ProfileChangesToken, ProfilePagesToken } from '@/core/ports/profile_pages';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { loadAuthController } from '@/features/auth/register';
 
@@ -7,7 +7,27 @@ import { loadAuthController } from '@/features/auth/register';
 const location = () => import('@/features/location/location_entry');
 const sheets = () => import('./profile_page_sheets');
 
+const profile = async () => (await import('@/features/profile/profile_setup')).profileController();
+
 export function registerProfilePages(): void {
+  registry.lazyPut(ProfileChangesToken, () => ({
+    submitVerified: async (change, otp) => {
+      const [p, auth, { UpdateUserModel }] = await Promise.all([
+        profile(),
+        loadAuthController(),
+        import('@/features/profile/domain/models/update_user_model'),
+      ]);
+      const body = UpdateUserModel.fromJson(change);
+      body.otp = otp;
+      await p.updateUserInfo(body, auth.getUserToken(), { fromButton: true });
+    },
+    changePassword: async (password) => {
+      const p = await profile();
+      if (!p.userInfoModel) await p.getUserInfo();
+      if (!p.userInfoModel) return { isSuccess: false };
+      return p.changePassword(p.userInfoModel, password);
+    },
+  }));
   registry.lazyPut(ProfilePagesToken, () => ({
     loadAuth: loadAuthController,
     chooseLanguage: async () => (await sheets()).chooseLanguage(),
@@ -15,9 +35,9 @@ export function registerProfilePages(): void {
     openPickMapForAddress: async (caller, wide) => (await sheets()).openPickMapForAddress(caller, wide),
     showLocationPermissionDialog: () => void sheets().then((m) => m.showLocationPermissionDialog()),
     profileContact: async () => {
-      const profile = (await import('@/features/profile/profile_setup')).profileController();
-      if (!profile.userInfoModel && AuthHelper.isLoggedIn()) void profile.getUserInfo();
-      const info = profile.userInfoModel;
+      const p = await profile();
+      if (!p.userInfoModel && AuthHelper.isLoggedIn()) void p.getUserInfo();
+      const info = p.userInfoModel;
       return info ? { name: `${info.fName ?? ''} ${info.lName ?? ''}`, phone: info.phone } : undefined;
     },
     // The wish list has no owner yet: there is nothing to reload.

@@ -50,3 +50,17 @@ export const ProfilePagesToken = new Token<ProfilePages>('ProfilePages');
 export function profilePages(): ProfilePages {
   return registry.find(ProfilePagesToken);
 }
+
+/** What the verification and new-password pages hand to the profile. */
+export interface ProfileChanges {
+  /** Sends a pending profile change with the entered code; the profile handles the answer. */
+  submitVerified(change: Record<string, unknown>, otp: string): Promise<void>;
+  /** The signed-in customer's new password, passed as it is and never kept in the profile. */
+  changePassword(password: string): Promise<{ isSuccess: boolean; message?: string }>;
+}
+
+export const ProfileChangesToken = new Token<ProfileChanges>('ProfileChanges');
+
+export function profileChanges(): ProfileChanges {
+  return registry.find(ProfileChangesToken);
+}

@@ -10,6 +10,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { authController, useAuth, useVerification } from '@/features/auth/controllers/use_auth';
 import { afterCodeCheck } from '@/features/auth/controllers/sign_in_flow';
 import { VerificationDataModel } from '@/features/auth/domain/models/sign_up_body_model';
+import { profileChanges } from '@/core/ports/profile_pages';
 import { countdownText, routedNumber } from '@/features/auth/domain/services/sign_in_rules';
 import { authSteps, useAuthSurface, type VerificationArgs } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle } from '@/features/auth/widgets/auth_frame';
@@ -63,6 +64,11 @@ export function VerificationNewScreen(props: VerificationArgs) {
 
   const verify = async () => {
     if (!complete || busy) return;
+    if (props.updateUserModel) {
+      // A profile change: the profile sends it with the code and handles the answer.
+      await profileChanges().submitVerified(props.updateUserModel, code);
+      return;
+    }
     if (session) {
       const result = await verification.verifyFirebaseOtp(
         fromForgetPassword,

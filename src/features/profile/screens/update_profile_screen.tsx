@@ -229,7 +229,7 @@ export function UpdateProfileScreen() {
       <div className="update-field-with-marker">
         <CustomTextField
           titleText={wide ? tr('phone') : tr('write_phone_number')}
-          labelText={phoneLocked ? `${tr('phone')} (${tr('non_changeable')})` : tr('phone')}
+          labelText={tr('phone')}
           required
           controller={s.phone}
           focusNode={s.phoneFocus}
