@@ -98,8 +98,14 @@ export function AccountPaymentSettingsScreen() {
     body = (
       <div className="commerce-body">
         <div className="commerce-refresh">
-          <button type="button" className="flat-button" onClick={() => void controller.load()}>
-            <AppIcon name="refresh" size={18} /> {tr('retry')}
+          <button
+            type="button"
+            className="icon-button"
+            title={tr('retry')}
+            aria-label={tr('retry')}
+            onClick={() => void controller.load()}
+          >
+            <AppIcon name="refresh" size={20} />
           </button>
         </div>
         <h2>{trArgs('commerce_market_payments', { country: tr(`commerce_country_${settings.country}`) })}</h2>
