@@ -289,7 +289,9 @@ export function register(router, state) {
 
   router.get('/api/v1/customer/info', ({ headers }) => {
     const c = bearer(headers);
-    return c ? ok(profileOf(c)) : error(401, 'auth-001', 'Unauthorized.');
+    if (!c) return error(401, 'auth-001', 'Unauthorized.');
+    // Tests of a phone change need a phone that is not verified yet.
+    return ok(state.variants.unverifiedPhone ? { ...profileOf(c), is_phone_verified: 0 } : profileOf(c));
   });
 
   router.post('/api/v1/customer/update-profile', ({ headers, body }) => {
@@ -316,7 +318,7 @@ export function register(router, state) {
     if (b.phone) c.phone = b.phone;
     if (b.email) c.email = b.email;
     if (Array.isArray(b.__files) && b.__files.some((f) => f.key === 'image'))
-      c.image_full_url = '/assets/image/placeholder.png';
+      c.image_full_url = '/assets/image/placeholder.jpg';
     return ok({ message: 'Profile updated' });
   });
 

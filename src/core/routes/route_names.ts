@@ -165,6 +165,14 @@ export function getEditAddressRoute(address: JsonRecord | null | undefined): str
   return `/edit-address?data=${recordBase64Url(address)}&from-guest=false`;
 }
 
+/**
+ * The edit page with the address handed over in memory: its contact data stays out of the
+ * address bar and history. Opened again without it (a reload), the page adds a new address.
+ */
+export function getEditAddressTarget(address: JsonRecord): RouteTarget<{ address: unknown }> {
+  return { name: '/edit-address?data=null&from-guest=false', arguments: { address: address.toJson() } };
+}
+
 export function getAddAddressRoute(options: {
   page: string;
   ride?: boolean;

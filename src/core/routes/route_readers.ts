@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/core/api/json_reader';
+import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { apiBaseAddress } from '@/platform/settings';
 import type { RouteParams } from '@/core/routes/route_resolver';
 import type { PageProps } from './page_props';
@@ -46,6 +46,11 @@ export function isServerPaymentAddress(address: string, base: string = apiBaseAd
 function paymentAddress(value: string | undefined): string {
   const v = orNone(value);
   return v !== undefined && isServerPaymentAddress(v) ? v : '';
+}
+
+function handedAddress(argument: unknown): JsonObject | undefined {
+  const address = isJsonObject(argument) ? argument.address : undefined;
+  return isJsonObject(address) ? address : undefined;
 }
 
 function textArgument(argument: unknown, key: string): string | undefined {
@@ -141,10 +146,10 @@ export const RouteReaders = {
     };
   }) as R<'AddAddressScreen'>,
 
-  editAddress: ((p) => ({
+  editAddress: ((p, ctx) => ({
     fromCheckout: false,
     fromRide: false,
-    address: readRecord(p.data),
+    address: handedAddress(ctx.argument) ?? readRecord(p.data),
     fromGuest: flag(p['from-guest']),
     fromNavBar: false,
   })) as R<'AddAddressScreen'>,

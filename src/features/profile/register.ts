@@ -1,5 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { chunkLoader } from '@/core/lib/chunk_loader';
+import { featureChunk } from '@/core/routes/feature_chunk';
+import type { BindPage } from '@/core/routes/page_props';
 import { ProfileStateToken, type ProfileState } from '@/core/ports/account_state';
 import type { JsonObject } from '@/core/api/json_reader';
 import type { ProfileController } from './controllers/profile_controller';
@@ -37,7 +39,22 @@ class LazyProfileState implements ProfileState {
   }
 }
 
-/** The cached profile and its requests; the profile pages come later. */
-export function register(): void {
+const screens = featureChunk(() => import('./feature_chunk'));
+
+/** The cached profile and its requests, and the profile, update-profile and settings pages. */
+export function register(bindPage?: BindPage): void {
   registry.lazyPut(ProfileStateToken, () => new LazyProfileState());
+  if (!bindPage) return;
+  bindPage(
+    'ProfileScreen',
+    screens.page((m) => m.ProfileScreen),
+  );
+  bindPage(
+    'UpdateProfileScreen',
+    screens.page((m) => m.UpdateProfileScreen),
+  );
+  bindPage(
+    'SettingPage',
+    screens.page((m) => m.SettingPage),
+  );
 }

@@ -5,6 +5,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
+import { profileChanges } from '@/core/ports/profile_pages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
@@ -41,8 +42,13 @@ export function NewPassNewScreen({
       return;
     }
     if (fromPasswordChange) {
-      // The profile's own password change belongs to the update-profile page.
-      showCustomSnackBar(tr('something_went_wrong'));
+      const changed = await profileChanges().changePassword(password);
+      if (!changed.isSuccess) {
+        showCustomSnackBar(changed.message);
+        return;
+      }
+      nav.back();
+      void authSteps().showPasswordChanged();
       return;
     }
     const phone = routedNumber(number);

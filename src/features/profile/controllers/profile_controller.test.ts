@@ -14,6 +14,7 @@ import { MAX_PICTURE_BYTES, ProfileController, type ProfileDeps } from './profil
 let log: string[];
 let transport: ScriptedTransport;
 let route: string;
+let desktop = false;
 
 function setup(replies: ConstructorParameters<typeof ScriptedTransport>[0] = {}) {
   transport = new ScriptedTransport(replies);
@@ -23,7 +24,7 @@ function setup(replies: ConstructorParameters<typeof ScriptedTransport>[0] = {})
   });
   const picker = new FakeImagePicker();
   const deps: ProfileDeps = {
-    isDesktop: () => false,
+    isDesktop: () => desktop,
     snackbar: (m, isError) => void log.push(`${isError ? 'error' : 'success'} ${m}`),
     closeDialog: () => {},
     currentRoute: () => route,
@@ -119,8 +120,17 @@ describe('profile changes', () => {
       ['verify a@b.co email'],
     ],
     ['an unknown demand', { message: 'odd', verification_on: 'fax' }, '/update-profile', ['error odd']],
-  ])('%s', async (_name, body, onTop, expected) => {
+    [
+      'wide, after a verification page on top',
+      { message: 'updated' },
+      '/verification?page=',
+      ['back', 'success updated'],
+      true,
+    ],
+    ['wide, with nothing to close', { message: 'updated' }, '/update-profile', ['success updated'], true],
+  ])('%s', async (_name, body, onTop, expected, wide = false) => {
     route = onTop;
+    desktop = wide;
     const { controller } = setup({
       'POST /api/v1/customer/update-profile': { status: 200, body },
       'GET /api/v1/customer/info': { status: 200, body: profile },

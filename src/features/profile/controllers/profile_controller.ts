@@ -126,11 +126,10 @@ export class ProfileController extends Controller implements ProfileState {
     } else if (r.isSuccess && !demand) {
       this.deps.closeDialog();
       await this.getUserInfo();
-      if (!this.deps.isDesktop()) {
-        // Only a verification page that is really on top goes; then the update page.
-        if (this.deps.currentRoute().startsWith('/verification')) this.deps.back();
-        this.deps.back();
-      }
+      // Only a verification page that is really on top goes; on the narrow layout the
+      // update page follows it.
+      if (this.deps.currentRoute().startsWith('/verification')) this.deps.back();
+      if (!this.deps.isDesktop()) this.deps.back();
       this.pickedFile = undefined;
       this.deps.snackbar(r.message, false);
     } else if (r.isSuccess || !demand) {

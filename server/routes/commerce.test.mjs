@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, TEST_TOKEN_HEADER } from '../app.mjs';
+
+let standIn;
+let base;
+beforeAll(async () => {
+  standIn = createStandIn({ testControl: true });
+  base = `http://127.0.0.1:${await standIn.listen(0)}`;
+});
+afterAll(() => standIn.close());
+beforeEach(() =>
+  fetch(`${base}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' },
+    body: '{}',
+  }),
+);
+
+const call = async (method, path, body, token) => {
+  const r = await fetch(base + path, {
+    method,
+    headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: r.status, body: await r.json() };
+};
+const signIn = async () =>
+  (
+    await call('POST', '/api/v1/auth/login', {
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    })
+  ).body.token;
+
+describe('the payment account', () => {
+  it('belongs to a signed-in customer only', async () => {
+    expect((await call('GET', '/api/v1/customer/commerce/payment-settings')).status).toBe(401);
+  });
+
+  it('keeps a valid preference, refuses an unknown way, and forgets a card once', async () => {
+    const token = await signIn();
+    const path = '/api/v1/customer/commerce/payment-settings';
+    expect(
+      (await call('PUT', path, { preferred_payment: 'card', save_card_opt_in: true }, token)).status,
+    ).toBe(422);
+    const saved = await call('PUT', path, { preferred_payment: 'wallet', save_card_opt_in: false }, token);
+    expect(saved.body).toMatchObject({ preferred_payment: 'wallet', save_card_opt_in: false });
+    expect((await call('DELETE', '/api/v1/customer/commerce/cards/41', undefined, token)).body).toEqual({
+      deleted: true,
+    });
+    expect((await call('DELETE', '/api/v1/customer/commerce/cards/41', undefined, token)).body).toEqual({
+      deleted: false,
+    });
+    expect((await call('GET', path, undefined, token)).body.saved_cards).toEqual([]);
+  });
+});
+
+describe('delivery options', () => {
+  it('answer for a known store, guests included, and 404 otherwise', async () => {
+    const known = await call('GET', '/api/v1/commerce/delivery-options?store_id=14');
+    expect(known.body).toMatchObject({ store_id: 14, cross_border: false, native_owner: 'merchant' });
+    expect((await call('GET', '/api/v1/commerce/delivery-options?store_id=999')).status).toBe(404);
+  });
+});

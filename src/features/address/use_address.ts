@@ -1,0 +1,7 @@
+import { useController } from '@/platform/state/use_controller';
+import type { AddressController } from '@/features/address/controllers/address_controller';
+import { addressController } from '@/features/address/address_setup';
+
+export function useAddress(): AddressController {
+  return useController(addressController());
+}

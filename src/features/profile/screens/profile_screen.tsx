@@ -1,0 +1,245 @@
+import { useEffect } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { DateConverter } from '@/core/lib/date_converter';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
+import { offersPage } from '@/core/ports/commerce_ports';
+import { useConfigState } from '@/core/ports/config_state';
+import { profilePages } from '@/core/ports/profile_pages';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { sessionState, useSession } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { useTranslations } from '@/ui/kit/use_translations';
+import type { ProfileController } from '@/features/profile/controllers/profile_controller';
+import { signOutFromProfile } from '@/features/profile/controllers/profile_sign_out';
+import { useProfile } from '@/features/profile/use_profile';
+import {
+  closeTopSheet,
+  LogoutConfirmationBottomSheetWidget,
+} from '@/features/profile/widgets/account_sheets';
+import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
+import { ProfileMenu, type ProfileMenuItem } from '@/features/profile/widgets/profile_menu';
+import '@/features/profile/widgets/profile.css';
+
+const nav = () => appNavigation();
+
+function ProfileMenuSectionWidget({ title, items }: { title: string; items: ProfileMenuItem[] }) {
+  if (items.length === 0) return null;
+  return (
+    <section className="profile-section" aria-label={tr(title)}>
+      <h2 className="profile-section-title">{tr(title)}</h2>
+      {items.map((item) => (
+        <button
+          key={item.title}
+          type="button"
+          className="profile-menu-tile"
+          onClick={() => {
+            if (item.onTap) item.onTap();
+            else if (item.route) void nav().toNamed(item.route);
+          }}
+        >
+          <ProfileIcon name={item.icon} size={16} />
+          <span>{tr(item.title)}</span>
+        </button>
+      ))}
+    </section>
+  );
+}
+
+/** Signs in (a dialog on the wide layout) and loads the profile when that worked. */
+async function signIn(profile: ProfileController, wide: boolean, before?: () => void): Promise<void> {
+  before?.();
+  if (wide) {
+    await signInDialog().openSignInDialog();
+  } else {
+    await nav().toNamed(RouteBuilders.getSignInRoute(nav().currentRoute));
+  }
+  if (sessionState().isLoggedIn()) {
+    await profilePages().getFavouriteList();
+    void profile.getUserInfo();
+  }
+}
+
+function ShimmerLine({ width }: { width: number }) {
+  return <span className="profile-shimmer" style={{ width }} aria-hidden="true" />;
+}
+
+function ProfileHeaderCardWidget({
+  profile,
+  loggedIn,
+  wide,
+}: {
+  profile: ProfileController;
+  loggedIn: boolean;
+  wide: boolean;
+}) {
+  const info = profile.userInfoModel;
+  const loading = loggedIn && !info;
+  const image = loggedIn ? (info?.imageFullUrl ?? '') : '';
+  return (
+    <div className="profile-header-card">
+      <div className="profile-avatar">
+        <CustomImage image={image} placeholder="assets/image/guest.png" fit="cover" width={80} height={80} />
+      </div>
+      <div className="profile-name">
+        {loading ? (
+          <ShimmerLine width={150} />
+        ) : loggedIn ? (
+          `${info?.fName ?? ''} ${info?.lName ?? ''}`
+        ) : (
+          tr('guest_user')
+        )}
+      </div>
+      {loading ? (
+        <ShimmerLine width={100} />
+      ) : loggedIn ? (
+        <div className="profile-joined">
+          {tr('joined')}: {info?.createdAt ? DateConverter.containTAndZToUTCFormat(info.createdAt) : ''}
+        </div>
+      ) : (
+        <>
+          <p className="profile-invite">{tr('for_more_personalised_and_smooth_experience')}</p>
+          <button type="button" className="profile-login-pill" onClick={() => void signIn(profile, wide)}>
+            {tr('login_signup')}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+function ProfileStatCardsWidget({ profile, loggedIn }: { profile: ProfileController; loggedIn: boolean }) {
+  const config = useConfigState().configModel;
+  const info = profile.userInfoModel;
+  if (!loggedIn || !info) return null;
+  const stats: { icon: 'star' | 'wallet' | 'orders'; value: string; title: string; route: string }[] = [];
+  if (config?.loyaltyPointStatus === 1)
+    stats.push({
+      icon: 'star',
+      value: String(Math.trunc(info.loyaltyPoint ?? 0)),
+      title: 'loyalty_point',
+      route: '/loyalty-point?from_notification=false',
+    });
+  if (config?.customerWalletStatus === 1)
+    stats.push({
+      icon: 'wallet',
+      value: PriceConverter.convertPrice(info.walletBalance ?? 0, { forMenuWallet: true }),
+      title: 'wallet',
+      route: '/wallet?payment_status=null&token=null&from_notification=false',
+    });
+  stats.push({
+    icon: 'orders',
+    value: String(info.orderCount ?? 0),
+    title: 'order',
+    route: RouteBuilders.getOrderRoute(),
+  });
+  return (
+    <div className="profile-stats">
+      {stats.map((s) => (
+        <button
+          key={s.title}
+          type="button"
+          className="profile-stat-card"
+          onClick={() => void nav().toNamed(s.route)}
+        >
+          <span className="profile-stat-top">
+            <ProfileIcon name={s.icon} size={20} color="var(--color-primary)" />
+            <b>{s.value}</b>
+          </span>
+          <span className="profile-stat-bottom">
+            <span>{tr(s.title)}</span>
+            <ProfileIcon name="forward" size={14} />
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ProfileLogoutButtonWidget({
+  profile,
+  loggedIn,
+  wide,
+}: {
+  profile: ProfileController;
+  loggedIn: boolean;
+  wide: boolean;
+}) {
+  const onTap = () => {
+    if (!loggedIn) {
+      void signIn(profile, wide, () => drawerAccount().removeFavourite());
+      return;
+    }
+    void showCustomBottomSheet<void>(
+      (close) => (
+        <LogoutConfirmationBottomSheetWidget
+          close={() => close()}
+          onYes={() =>
+            void signOutFromProfile({
+              account: drawerAccount(),
+              notifyProfile: () => profile.update(),
+              closeSheet: closeTopSheet,
+              snackbar: () => showCustomSnackBar(tr('logout_successful'), { isError: false }),
+            })
+          }
+        />
+      ),
+      { label: tr('logout') },
+    );
+  };
+  return (
+    <button type="button" className="profile-logout" onClick={onTap}>
+      <ProfileIcon name="logout" size={20} color="var(--color-error)" />
+      <span>{tr(loggedIn ? 'logout' : 'sign_in')}</span>
+    </button>
+  );
+}
+
+/** The account page: header, numbers, the configuration's menu sections and sign-out. */
+export function ProfileScreen({ onBack }: { onBack?: () => void }) {
+  useTranslations();
+  const profile = useProfile();
+  const session = useSession();
+  const splash = useConfigState();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const loggedIn = session.isLoggedIn();
+  useEffect(() => {
+    if (sessionState().isLoggedIn() && !profile.userInfoModel) void profile.getUserInfo();
+  }, [profile]);
+  const ctx = {
+    config: splash.configModel,
+    loggedIn,
+    isDesktop: wide,
+    moduleTypes: (splash.moduleList ?? []).map((m) => m.moduleType),
+    selectedModuleType: splash.module?.moduleType,
+    actions: {
+      // The discovery guide and the monthly items page have no owner yet.
+      appGuide: () => console.info('app guide not built yet'),
+      offers: () => offersPage().openOffers(),
+      monthlyItems: () => console.info('monthly items not built yet'),
+      orders: () => void nav().toNamed(RouteBuilders.getOrderRoute()),
+    },
+  };
+  return (
+    <div className="profile-page">
+      <CustomAppBar title={tr('my_profile')} backButton={onBack !== undefined} onBackPressed={onBack} />
+      <div className="page-scroll">
+        <div className="profile-column">
+          <ProfileHeaderCardWidget profile={profile} loggedIn={loggedIn} wide={wide} />
+          <ProfileStatCardsWidget profile={profile} loggedIn={loggedIn} />
+          <ProfileMenuSectionWidget title="general" items={ProfileMenu.general(ctx)} />
+          <ProfileMenuSectionWidget title="promotional_activity" items={ProfileMenu.promotional(ctx)} />
+          <ProfileMenuSectionWidget title="earnings" items={ProfileMenu.earnings(ctx)} />
+          <ProfileMenuSectionWidget title="help_and_support" items={ProfileMenu.helpAndSupport(ctx)} />
+          <ProfileLogoutButtonWidget profile={profile} loggedIn={loggedIn} wide={wide} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { SwitchToggle } from '@/ui/kit/switch_toggle';
+import { AppIcon } from '@/ui/kit/app_icon';
+
+/** A settings row: icon, title and a switch, a chip with a text, or nothing at its end. */
+export function ProfileButtonWidget({
+  icon,
+  title,
+  isButtonActive,
+  onTap,
+  trailingText,
+}: {
+  icon: ReactNode;
+  title: string;
+  isButtonActive?: boolean;
+  onTap: () => void;
+  trailingText?: string;
+}) {
+  const kind = isButtonActive !== undefined ? 'switch' : trailingText !== undefined ? 'text' : 'plain';
+  return (
+    <div
+      className={`profile-button profile-button-${kind}`}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      <span className="profile-button-icon">{icon}</span>
+      <span className="profile-button-title">{title}</span>
+      {isButtonActive !== undefined ? (
+        <SwitchToggle value={isButtonActive} label={title} small onChange={() => onTap()} />
+      ) : trailingText !== undefined ? (
+        <span className="profile-button-chip">
+          {trailingText} <AppIcon name="chevronDown" size={14} />
+        </span>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import './switch_toggle.css';
+
+/** An on/off switch; `onChange` receives the wanted value, the owner decides. */
+export function SwitchToggle({
+  value,
+  onChange,
+  label,
+  disabled = false,
+  small = false,
+}: {
+  value: boolean;
+  onChange: (next: boolean) => void;
+  label: string;
+  disabled?: boolean;
+  small?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      disabled={disabled}
+      className={`switch-toggle${value ? ' switch-on' : ''}${small ? ' switch-small' : ''}`}
+      onClick={(e) => {
+        e.stopPropagation();
+        onChange(!value);
+      }}
+    >
+      <span className="switch-thumb" />
+    </button>
+  );
+}
