@@ -1,4 +1,4 @@
-import type { FirebaseWebConfig } from '@/platform/push/firebase_push_messaging';
+import type { FirebaseWebConfig } from '@/platform/push/firebase_config';
 import type { PhoneAuth, PhoneAuthCallbacks } from './phone_auth';
 
 /**

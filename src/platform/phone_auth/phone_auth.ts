@@ -1,6 +1,6 @@
 import { Token } from '@/platform/registry/registry';
 import { settings } from '@/platform/settings';
-import { parseFirebaseConfig } from '@/platform/push/firebase_push_messaging';
+import { parseFirebaseConfig } from '@/platform/push/firebase_config';
 
 /** The outcomes of a phone verification; they arrive after `verifyPhoneNumber` returned. */
 export interface PhoneAuthCallbacks {

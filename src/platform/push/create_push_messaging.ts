@@ -1,5 +1,6 @@
 import { settings } from '@/platform/settings';
-import { FirebasePushMessaging, parseFirebaseConfig } from './firebase_push_messaging';
+import { DeferredPushMessaging } from './deferred_push_messaging';
+import { parseFirebaseConfig } from './firebase_config';
 import { NoopPushMessaging } from './noop_push_messaging';
 import type { PushMessaging } from './push_messaging';
 
@@ -8,5 +9,8 @@ export function createPushMessaging(firebaseConfig: string = settings.firebaseCo
   const config = parseFirebaseConfig(firebaseConfig);
   if (!config) return new NoopPushMessaging();
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return new NoopPushMessaging();
-  return new FirebasePushMessaging(config, navigator.serviceWorker);
+  const container = navigator.serviceWorker;
+  return new DeferredPushMessaging(() =>
+    import('./firebase_push_messaging').then((m) => new m.FirebasePushMessaging(config, container)),
+  );
 }

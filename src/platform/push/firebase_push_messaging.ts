@@ -1,17 +1,9 @@
 import type { Messaging } from 'firebase/messaging';
 import { initialPushAddress, pushCacheName } from '@/platform/service_worker/shell_rules';
 import { toPushMessage, type PushMessage, type PushMessaging } from './push_messaging';
+import type { FirebaseWebConfig } from './firebase_config';
 
-export interface FirebaseWebConfig {
-  apiKey: string;
-  projectId: string;
-  messagingSenderId: string;
-  appId: string;
-  authDomain?: string;
-  storageBucket?: string;
-  /** The web push certificate's public key. */
-  vapidKey?: string;
-}
+export { parseFirebaseConfig, type FirebaseWebConfig } from './firebase_config';
 
 /** Where the service worker parks the message of a notification tapped while no window was open. */
 export const initialPushCache = pushCacheName;
@@ -25,23 +17,6 @@ interface RelayedPush {
 
 function isRelayedPush(value: unknown): value is RelayedPush {
   return !!value && typeof value === 'object' && (value as RelayedPush).type === 'korvix-push';
-}
-
-/** Reads the Firebase setting; anything incomplete turns push off. */
-export function parseFirebaseConfig(text: string): FirebaseWebConfig | null {
-  if (!text) return null;
-  try {
-    const raw = JSON.parse(text) as Record<string, unknown>;
-    const need = ['apiKey', 'projectId', 'messagingSenderId', 'appId'] as const;
-    if (!raw || typeof raw !== 'object' || need.some((k) => typeof raw[k] !== 'string' || raw[k] === '')) {
-      console.warn('push: the Firebase setting lacks apiKey, projectId, messagingSenderId or appId');
-      return null;
-    }
-    return raw as unknown as FirebaseWebConfig;
-  } catch {
-    console.warn('push: the Firebase setting is not JSON');
-    return null;
-  }
 }
 
 /**

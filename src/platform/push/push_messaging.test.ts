@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createPushMessaging } from './create_push_messaging';
+import { DeferredPushMessaging } from './deferred_push_messaging';
 import { FirebasePushMessaging, parseFirebaseConfig } from './firebase_push_messaging';
 import { NoopPushMessaging } from './noop_push_messaging';
 import { toPushMessage } from './push_messaging';
@@ -17,11 +18,25 @@ describe('push set-up', () => {
     expect(createPushMessaging(text)).toBeInstanceOf(NoopPushMessaging);
   });
 
-  it('uses Firebase when the setting is complete and service workers exist', () => {
+  it('uses Firebase, loaded apart, when the setting is complete; listeners added before it arrives still hear', async () => {
     const container = new EventTarget();
     Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
     try {
-      expect(createPushMessaging(JSON.stringify(full))).toBeInstanceOf(FirebasePushMessaging);
+      const push = createPushMessaging(JSON.stringify(full));
+      expect(push).toBeInstanceOf(DeferredPushMessaging);
+      const heard: string[] = [];
+      push.onMessage((m) => heard.push(`kept ${m.data.n}`));
+      const off = push.onMessage((m) => heard.push(`removed ${m.data.n}`));
+      off();
+      await push.getInitialMessage();
+      const relay = (n: string) =>
+        container.dispatchEvent(
+          new MessageEvent('message', {
+            data: { type: 'korvix-push', kind: 'foreground', message: { data: { n } } },
+          }),
+        );
+      relay('1');
+      expect(heard).toEqual(['kept 1']);
     } finally {
       Reflect.deleteProperty(navigator, 'serviceWorker');
     }
