@@ -30,6 +30,7 @@ import { tr } from '@/core/translations/messages';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
+import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -116,6 +117,12 @@ export const standIns: readonly StandIn<unknown>[] = [
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),
   })),
+  standIn<() => Promise<HomeNeighbours>>(
+    HomeNeighboursToken,
+    'orders, notifications, banners, coupons, membership, offers, favourites, profile and module homes',
+    // Their code travels with the dashboard, not the first bundle.
+    () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
+  ),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */
