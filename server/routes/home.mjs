@@ -85,7 +85,7 @@ const bannerTargets = () => {
       id: 3,
       title: 'Read more',
       type: 'default',
-      image_full_url: '/assets/image/onboard_1.png',
+      image_full_url: '/assets/image/onboard_2.png',
       link: 'https://korvix.example/offers',
     },
     {
@@ -101,7 +101,7 @@ const bannerTargets = () => {
 const lastOrder = (id, store, moduleId, daysAgo) => ({
   order_id: id,
   module_id: moduleId,
-  order_amount: 18.5 + id,
+  order_amount: 18.5 + (id - 500) * 7,
   created_at: new Date(Date.UTC(2026, 11, 20 - daysAgo, 12, 30)).toISOString(),
   store: { id: store.id, name: store.name, slug: store.slug, logo_full_url: store.logo_full_url ?? null },
   items_preview: items
@@ -144,7 +144,7 @@ export function register(router, state) {
   });
 
   router.get('/api/v1/other-banners', () => ({
-    json: { bottom_section_banner_full_url: '/assets/image/onboard_1.png' },
+    json: { bottom_section_banner_full_url: '/assets/image/onboard_2.png' },
   }));
 
   router.get('/api/v1/customer/order/last', ({ headers }) => {

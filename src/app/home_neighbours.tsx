@@ -199,44 +199,44 @@ async function build(): Promise<HomeNeighbours> {
   const store = storeController();
   const categories = registry.find(CategoryController);
 
-  const stores = Object.assign(Object.create(null) as object, {
+  const stores: HomeStores = {
     get version() {
       return store.version;
     },
-    subscribe: (l: () => void) => store.subscribe(l),
+    subscribe: (l) => store.subscribe(l),
     get featuredStoreList() {
       return store.featuredStoreList;
     },
-    getFeaturedStoreList: ({ fromHome }: { fromHome: boolean }) => store.getFeaturedStoreList({ fromHome }),
-    getVisitAgainStoreList: ({ fromModule }: { fromModule: boolean }) => void store.getVisitAgainStoreList({ fromModule }),
-    openStore: (s: Store, page: string) => {
+    getFeaturedStoreList: ({ fromHome }) => store.getFeaturedStoreList({ fromHome }),
+    getVisitAgainStoreList: ({ fromModule }) => void store.getVisitAgainStoreList({ fromModule }),
+    openStore: (s, page) => {
       if (s.id === undefined) return;
       push(RouteBuilders.getStoreRoute(s.id, page, s.slug || `store_${s.id}`, { moduleId: configState().module?.slug ?? configState().module?.id }));
     },
-    openItem: (json: unknown) => {
+    openItem: (json) => {
       try {
         itemController().navigateToItemPage(Item.fromJson(json));
       } catch (e) {
         console.warn('banner item does not read', e);
       }
     },
-  }) as HomeStores;
+  };
 
   const smart = registry.find(SmartBannerController);
-  const smartBanners = Object.assign(Object.create(null) as object, {
+  const smartBanners: HomeSmartBanners = {
     get version() {
       return smart.version;
     },
-    subscribe: (l: () => void) => smart.subscribe(l),
+    subscribe: (l) => smart.subscribe(l),
     get smartBanners() {
       return smart.smartBanners?.map((b) => ({ title: b.title ?? '', subtitle: b.subtitle ?? '', image: b.imageFullUrl ?? '' }));
     },
     getSmartBanners: () => smart.getSmartBanners(),
-    open: (i: number) => {
+    open: (i) => {
       const b = smart.smartBanners?.[i];
-      if (b) void registry.find(SmartBannerRedirectHandler).handle(b);
+      if (b) registry.find(SmartBannerRedirectHandler).handle(b);
     },
-  }) as HomeSmartBanners;
+  };
 
   const starts: Record<string, (reload: boolean, o?: { fromModule?: boolean }) => void> = {
     categories: (r) => void categories.getCategoryList(r),

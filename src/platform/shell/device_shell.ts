@@ -1,13 +1,14 @@
 /** Safe-area inset, status-bar colour, on-screen keyboard and accessibility settings of the device. */
 
-const PROBE_STYLE =
-  'position:fixed;visibility:hidden;pointer-events:none;inset-block-start:0;' +
-  'padding-top:var(--safe-area-top-override, env(safe-area-inset-top, 0px))';
 
 /** The top safe-area inset in pixels; a test may set `--safe-area-top-override` on the root. */
 export function topSafeAreaInset(doc: Document = document): number {
   const probe = doc.createElement('div');
-  probe.setAttribute('style', PROBE_STYLE);
+  // Through the style object: the security policy refuses style attributes written as text.
+  probe.style.position = 'fixed';
+  probe.style.visibility = 'hidden';
+  probe.style.pointerEvents = 'none';
+  probe.style.setProperty('padding-top', 'var(--safe-area-top-override, env(safe-area-inset-top, 0px))');
   doc.body.appendChild(probe);
   const value = Number.parseFloat(getComputedStyle(probe).paddingTop);
   probe.remove();
