@@ -58,7 +58,13 @@ export function KorvixServicesGrid({ modules, selectedModuleId, onModuleTap, wid
               <CustomImage image={m.thumbnailFullUrl || m.iconFullUrl} width={64} height={54} fit="contain" />
               <span className="service-tile-name">{m.moduleName ?? ''}</span>
               {estimate !== undefined && (
-                <span className="service-tile-estimate">⏱ {deliveryEstimateDisplay(estimate)}</span>
+                <span className="service-tile-estimate">
+                  <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden>
+                    <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+                    <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
+                  </svg>{' '}
+                  {deliveryEstimateDisplay(estimate)}
+                </span>
               )}
             </button>
           );
@@ -74,9 +80,11 @@ export function KorvixDeliveryEstimate({ text }: { text: string }) {
   const display = deliveryEstimateDisplay(text);
   return (
     <div className="delivery-estimate" role="img" aria-label={`${tr('estimated_delivery_time')}: ${display}`}>
-      <span className="delivery-estimate-icon" aria-hidden>
-        🛵
-      </span>
+      <svg className="delivery-estimate-icon" viewBox="0 0 24 16" width="20" height="14" aria-hidden>
+        <circle cx="5" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />
+        <circle cx="19" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />
+        <path d="M5 12h7l3-7h3M12 12l-2-5H6" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      </svg>
       <span className="delivery-estimate-value">{display}</span>
       <span className="delivery-estimate-label">{tr('estimated_delivery_time')}</span>
     </div>

@@ -30,7 +30,7 @@ function LastOrderCard({ order, width, repeatOn }: { order: LastOrderModel; widt
             <CustomImage image={store.logoFullUrl} width={42} height={42} fit="cover" className="last-order-logo" />
           ) : (
             <span className="last-order-logo placeholder" aria-hidden>
-              🏪
+              {(store?.name ?? '?').slice(0, 1)}
             </span>
           )}
           <span className="last-order-text">
@@ -43,7 +43,7 @@ function LastOrderCard({ order, width, repeatOn }: { order: LastOrderModel; widt
         <span className="last-order-images" style={{ inlineSize: 25 * Math.max(1, images.length) + 5 }}>
           {(images.length > 0 ? images : ['']).map((img, k) => (
             <span key={k} className="last-order-image" style={{ insetInlineStart: 20 * k }}>
-              {img ? <CustomImage image={img} width={30} height={30} fit="cover" /> : '🖼'}
+              {img ? <CustomImage image={img} width={30} height={30} fit="cover" /> : null}
             </span>
           ))}
         </span>

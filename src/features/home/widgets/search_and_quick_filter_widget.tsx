@@ -13,9 +13,9 @@ import { useHomeParts } from '@/features/home/widgets/home_context';
 
 const CHIPS = [
   { title: 'offers', mark: '%' },
-  { title: 'express_delivery', mark: '⚡' },
+  { title: 'express_delivery', mark: '»' },
   { title: 'top_rated', mark: '★' },
-  { title: 'nearby', mark: '⌖' },
+  { title: 'nearby', mark: '◎' },
 ] as const;
 
 const push = (route: string) => void registry.find(Navigation).toNamed(route);
