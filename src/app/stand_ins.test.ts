@@ -41,6 +41,7 @@ describe('stand-ins', () => {
       'ItemSheet (waits for cart)',
       'StoreCheckout (waits for checkout)',
       'OffersPage (waits for offers)',
+      'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites, profile and module homes)',
     ]);
     for (const filled of [
       'clearCategoryList',
@@ -50,10 +51,17 @@ describe('stand-ins', () => {
       'resetStoreData',
       'getFeaturedStoreList',
       'getAddressList',
+      'loadHomeData',
+      'clearAdvertisementList',
+      'getCashBackOfferList',
+      'clearCashBackOfferList',
+      'clearLastOrders',
+      'clearModuleBanners',
+      'getFeaturedBanner',
     ] as const) {
       expect(moduleScopedStandIns).not.toContain(filled);
     }
-    expect(moduleScopedStandIns).toHaveLength(19);
+    expect(moduleScopedStandIns).toHaveLength(12);
   });
 
   it('the module switch clears the category list of its real owner', async () => {
