@@ -24,8 +24,12 @@ import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { KorvixServicesGrid } from '@/ui/kit/korvix_services_grid';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { IosEdgeSwipeBackDetector } from '@/ui/kit/ios_edge_swipe_back_detector';
 import { DashboardController } from '@/features/dashboard/controllers/dashboard_controller';
-import { KorvixCollapsibleNavigation, KorvixNavigationBar } from '@/features/dashboard/widgets/korvix_navigation_bar';
+import {
+  KorvixCollapsibleNavigation,
+  KorvixNavigationBar,
+} from '@/features/dashboard/widgets/korvix_navigation_bar';
 import '@/features/dashboard/dashboard.css';
 
 type HomeComponent = ComponentType<{ onShowDiscoveryGuide: () => void }>;
@@ -156,33 +160,39 @@ export default function DashboardScreen({ pageIndex }: PageProps['DashboardScree
   ];
 
   return (
-    <div className="dashboard" data-page={controller.currentPage}>
-      <div className="dashboard-pages" onScrollCapture={onScroll} onScrollEndCapture={(e) => controller.onScrollEnd((e.target as HTMLElement).scrollTop ?? 0)}>
-        {[0, 1, 2, 3, 4].map((i) => {
-          if (!controller.visitedPages.has(i)) return null;
-          const Page = pages[i];
-          return (
-            <div key={i} className="dashboard-page" hidden={i !== controller.currentPage}>
-              {i === 0 ? (
-                Home ? (
-                  <Home onShowDiscoveryGuide={() => undefined} />
+    <IosEdgeSwipeBackDetector onBack={() => controller.handleBackPress()} enabled={false}>
+      <div className="dashboard" data-page={controller.currentPage}>
+        <div
+          className="dashboard-pages"
+          onScrollCapture={onScroll}
+          onScrollEndCapture={(e) => controller.onScrollEnd((e.target as HTMLElement).scrollTop ?? 0)}
+        >
+          {[0, 1, 2, 3, 4].map((i) => {
+            if (!controller.visitedPages.has(i)) return null;
+            const Page = pages[i];
+            return (
+              <div key={i} className="dashboard-page" hidden={i !== controller.currentPage}>
+                {i === 0 ? (
+                  Home ? (
+                    <Home onShowDiscoveryGuide={() => undefined} />
+                  ) : (
+                    <CustomLoaderWidget />
+                  )
+                ) : Page ? (
+                  <Page onBack={toHome} />
                 ) : (
                   <CustomLoaderWidget />
-                )
-              ) : Page ? (
-                <Page onBack={toHome} />
-              ) : (
-                <CustomLoaderWidget />
-              )}
-            </div>
-          );
-        })}
+                )}
+              </div>
+            );
+          })}
+        </div>
+        {!wide && !keyboard && (
+          <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
+            <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
+          </KorvixCollapsibleNavigation>
+        )}
       </div>
-      {!wide && !keyboard && (
-        <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
-          <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
-        </KorvixCollapsibleNavigation>
-      )}
-    </div>
+    </IosEdgeSwipeBackDetector>
   );
 }
