@@ -9,6 +9,7 @@ import { findChromium } from '../e2e/chromium_path.mjs';
 import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
 import { coldStarts } from './startup_bench.mjs';
 import { cardScrollFrames } from './scroll_bench.mjs';
+import { homeSecondVisits } from './home_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 
@@ -123,7 +124,14 @@ try {
     `  language page drawn: ${app.drawnMs.toFixed(0)} ms; floor ${floor.drawnMs.toFixed(0)} ms; ` +
       `ratio ${ratio(app.drawnMs, floor.drawnMs)} (target 1.3: ${verdict(app.drawnMs <= 1.3 * floor.drawnMs)})`,
   );
-  console.log('  home page drawn on a second visit: not built');
+  const home = await homeSecondVisits(browser, `http://127.0.0.1:${appPort}/`, RUNS);
+  console.log(
+    `  home page drawn on a second visit (landing grid and banners, warm caches, no throttling): ${home.drawnMs.toFixed(0)} ms`,
+  );
+  console.log(
+    `  scrolling the landing page at 390x844: ${home.batchesPerFrame.toFixed(2)} DOM update batches per frame ` +
+      `(busiest frame ${home.busiestFrame}, ${home.frames} frames)`,
+  );
   console.log(
     `  long tasks: ${app.longTasks}, longest ${app.longestTaskMs.toFixed(0)} ms (worst run ${app.worstTaskMs.toFixed(0)} ms); ` +
       `floor ${floor.longTasks}, longest ${floor.longestTaskMs.toFixed(0)} ms; ` +

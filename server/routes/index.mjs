@@ -4,9 +4,10 @@ import * as startup from './startup.mjs';
 import * as catalog from './catalog.mjs';
 import * as account from './account.mjs';
 import * as commerce from './commerce.mjs';
+import * as home from './home.mjs';
 
 // Each feature adds its route module here.
-const modules = [testControl, config, startup, catalog, account, commerce];
+const modules = [testControl, config, startup, catalog, account, commerce, home];
 
 export function registerAll(router, state) {
   for (const m of modules) m.register(router, state);

@@ -17,6 +17,8 @@ import { register as registerLocation } from '@/features/location/register';
 import { register as registerAddress } from '@/features/address/register';
 import { register as registerProfile } from '@/features/profile/register';
 import { register as registerCommerceAccount } from '@/features/commerce_account/register';
+import { register as registerDashboard } from '@/features/dashboard/register';
+import { register as registerHome } from '@/features/home/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -38,4 +40,6 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerAddress,
   registerProfile,
   registerCommerceAccount,
+  registerDashboard,
+  registerHome,
 ];

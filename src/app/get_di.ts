@@ -33,6 +33,7 @@ import { KnownRoutesToken } from '@/core/ports/route_ports';
 import { registerStandIns } from './stand_ins';
 import { registerAccountAdapters } from './adapters/account_ports';
 import { registerProfilePages } from './adapters/profile_pages';
+import { registerHomePorts } from './adapters/home_ports';
 import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
 import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
 import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
@@ -87,6 +88,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerModuleScopedData();
   registerAccountAdapters();
   registerProfilePages();
+  registerHomePorts();
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

@@ -19,6 +19,9 @@ import { configState } from '@/core/ports/config_state';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
 
+// The status-bar tint and the wide module switcher load right after the first page.
+const ShellOverlays = lazy(() => import('@/ui/chrome/shell_overlays'));
+
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
 const ChromeGallery =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
@@ -86,6 +89,9 @@ export function MyApp({ notificationBody }: MyAppProps) {
     <>
       <AppAppearance />
       <RouterView navigation={navigation} resolve={resolve} />
+      <Suspense fallback={null}>
+        <ShellOverlays navigation={navigation} overlays={overlays} />
+      </Suspense>
       <OverlayLayers host={overlays} />
     </>
   );

@@ -43,6 +43,7 @@ describe('stand-ins', () => {
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
+      'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites, profile and module homes)',
     ]);
     for (const filled of [
       'clearCategoryList',
@@ -52,10 +53,17 @@ describe('stand-ins', () => {
       'resetStoreData',
       'getFeaturedStoreList',
       'getAddressList',
+      'loadHomeData',
+      'clearAdvertisementList',
+      'getCashBackOfferList',
+      'clearCashBackOfferList',
+      'clearLastOrders',
+      'clearModuleBanners',
+      'getFeaturedBanner',
     ] as const) {
       expect(moduleScopedStandIns).not.toContain(filled);
     }
-    expect(moduleScopedStandIns).toHaveLength(19);
+    expect(moduleScopedStandIns).toHaveLength(12);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

@@ -33,6 +33,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
+import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -158,6 +159,12 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
   standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
+  standIn<() => Promise<HomeNeighbours>>(
+    HomeNeighboursToken,
+    'orders, notifications, banners, coupons, membership, offers, favourites, profile and module homes',
+    // Their code travels with the dashboard, not the first bundle.
+    () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
+  ),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -4,6 +4,11 @@ import { CategoryController } from '@/features/category/controllers/category_con
 import { ItemControllerKey } from '@/features/item/item_keys';
 import { CampaignControllerKey } from '@/features/campaign/campaign_keys';
 import { StoreControllerKey } from '@/features/store/store_keys';
+import { homeChunk } from '@/features/home/register';
+import { AdvertisementControllerKey, HomeControllerKey, HomeLoaderKey } from '@/features/home/home_keys';
+import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
+import type { HomeController } from '@/features/home/controllers/home_controller';
+import type { HomeLoader } from '@/features/home/domain/services/home_loader';
 
 // A controller not built yet holds no lists, so there is nothing to clear; looking it up
 // would load its feature for nothing.
@@ -11,6 +16,31 @@ const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
 
 const notBuilt = () => {};
+
+// The home chunk comes with the dashboard; a call made before it arrives fetches it.
+const homeController = (run: (c: HomeController) => unknown) =>
+  void homeChunk
+    .load()
+    .then(() => run(registry.find(HomeControllerKey)))
+    .catch((e: unknown) => console.warn('home could not be loaded', e));
+const homeLoader = (run: (l: HomeLoader) => unknown) =>
+  void homeChunk
+    .load()
+    .then(() => registry.find(HomeLoaderKey))
+    .then(run)
+    .catch((e: unknown) => console.warn('home could not be loaded', e));
+// Neighbours not asked for yet hold nothing to clear.
+let neighboursAsked = false;
+const neighbours = (run: (n: HomeNeighbours) => unknown) => {
+  neighboursAsked = true;
+  void registry
+    .find(HomeNeighboursToken)()
+    .then(run)
+    .catch((e: unknown) => console.warn('home neighbours could not be loaded', e));
+};
+const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {
+  if (neighboursAsked || registry.findIfPrepared(HomeLoaderKey)) neighbours(run);
+};
 
 /**
  * The module-scoped data of the features built so far; every other owner is not built yet
@@ -22,7 +52,7 @@ export function moduleScopedDataFrom(owners: {
 }): ModuleScopedData {
   return {
     clearItemLists: () => built(ItemControllerKey)?.clearItemLists(),
-    clearModuleBanners: notBuilt,
+    clearModuleBanners: () => neighboursIfAsked((n) => n.banners.clearModuleBanners()),
     clearCategoryList: () => owners.category.clearCategoryList(),
     itemAndBasicCampaignNull: () => built(CampaignControllerKey)?.itemAndBasicCampaignNull(),
     setEmptyFlashSale: notBuilt,
@@ -31,19 +61,19 @@ export function moduleScopedDataFrom(owners: {
     clearBundleHomeData: notBuilt,
     clearReels: notBuilt,
     clearBrandList: notBuilt,
-    clearAdvertisementList: notBuilt,
-    clearLastOrders: notBuilt,
+    clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
+    clearLastOrders: () => neighboursIfAsked((n) => n.orders.clearLastOrders()),
     getAllCarts: notBuilt,
     getCarCartList: notBuilt,
-    getCashBackOfferList: notBuilt,
-    clearCashBackOfferList: notBuilt,
+    getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),
+    clearCashBackOfferList: () => built(HomeControllerKey)?.clearCashBackOfferList(),
     isProMember: () => false,
     getProActiveOffer: notBuilt,
     getFavouriteList: notBuilt,
     lookUpServiceControllers: notBuilt,
     lookUpRentalWishList: notBuilt,
-    loadHomeData: notBuilt,
-    getFeaturedBanner: notBuilt,
+    loadHomeData: (reload, options) => homeLoader((l) => l.loadData(reload, options)),
+    getFeaturedBanner: () => neighbours((n) => n.banners.getFeaturedBanner()),
     getAddressList: () => void owners.address.getAddressList(),
     getFeaturedStoreList: () =>
       void import('@/features/store/store_wiring').then((m) => m.storeController().getFeaturedStoreList()),
@@ -59,6 +89,13 @@ const FILLED: readonly (keyof ModuleScopedData)[] = [
   'getFeaturedStoreList',
   'resetStoreData',
   'getAddressList',
+  'clearModuleBanners',
+  'clearAdvertisementList',
+  'clearLastOrders',
+  'getCashBackOfferList',
+  'clearCashBackOfferList',
+  'loadHomeData',
+  'getFeaturedBanner',
 ];
 
 /** Members of `ModuleScopedData` still served by a stand-in. */

@@ -1,0 +1,178 @@
+// The home page's own answers: cashback offers, the module's top offer, advertisements, banners,
+// the customer's last orders and reorders, notifications and coupons.
+import { stores, items } from '../data/catalog.mjs';
+
+const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
+
+const cashbackOffers = [
+  {
+    id: 1,
+    title: 'Weekend cashback',
+    customer_id: '["all"]',
+    cashback_type: 'percent',
+    same_user_limit: 2,
+    total_used: 0,
+    cashback_amount: 10,
+    min_purchase: 20,
+    max_discount: 15,
+    start_date: '2026-01-01',
+    end_date: '2027-12-31',
+    status: true,
+    created_at: '2026-01-01T00:00:00.000000Z',
+    updated_at: '2026-01-01T00:00:00.000000Z',
+    translations: [],
+  },
+  {
+    id: 2,
+    title: 'Five back',
+    customer_id: '["all"]',
+    cashback_type: 'amount',
+    same_user_limit: 1,
+    total_used: 0,
+    cashback_amount: 5,
+    min_purchase: 40,
+    max_discount: 5,
+    start_date: '2026-01-01',
+    end_date: '2027-06-30',
+    status: true,
+    created_at: '2026-01-01T00:00:00.000000Z',
+    updated_at: '2026-01-01T00:00:00.000000Z',
+  },
+];
+
+const storeDetails = (s) => ({
+  id: s.id,
+  name: s.name,
+  slug: s.slug,
+  logo_full_url: s.logo_full_url ?? null,
+  cover_photo_full_url: s.cover_photo_full_url ?? null,
+  module_id: s.module_id,
+  avg_rating: s.avg_rating ?? 4.5,
+  rating_count: 12,
+  top_items: items
+    .filter((i) => i.store_id === s.id)
+    .slice(0, 3)
+    .map((i) => ({ id: i.id, name: i.name, image_full_url: i.image_full_url ?? null, price: i.price })),
+});
+
+function advertisements(moduleId) {
+  const own = stores.filter((s) => moduleId === undefined || s.module_id === moduleId);
+  const list = own.map((s, n) => ({
+    id: 100 + s.id,
+    store_id: s.id,
+    add_type: 'store_promotion',
+    title: `${s.name} this week`,
+    description: 'Fresh picks and fast delivery',
+    cover_image_full_url: '/assets/image/onboard_2.png',
+    video_attachment_full_url: null,
+    is_rating_active: 1,
+    is_review_active: 1,
+    average_rating: n === 0 ? null : 4.2,
+    store: storeDetails(s),
+  }));
+  // One element whose id is of the wrong type: a reader must not let it break the page.
+  if (list.length > 0) list.push({ ...list[0], id: 'not-a-number', title: { en: 'object' } });
+  return list;
+}
+
+const bannerTargets = () => {
+  const store = stores[0];
+  const item = items[0];
+  return [
+    { id: 1, title: 'Our kitchen', type: 'store_wise', image_full_url: '/assets/image/onboard_2.png', store },
+    { id: 2, title: 'Today only', type: 'item_wise', image_full_url: '/assets/image/onboard_3.png', item },
+    {
+      id: 3,
+      title: 'Read more',
+      type: 'default',
+      image_full_url: '/assets/image/onboard_2.png',
+      link: 'https://korvix.example/offers',
+    },
+    {
+      id: 4,
+      title: 'Broken link',
+      type: 'default',
+      image_full_url: '/assets/image/onboard_2.png',
+      link: 'javascript:alert(1)',
+    },
+  ];
+};
+
+const lastOrder = (id, store, moduleId, daysAgo) => ({
+  order_id: id,
+  module_id: moduleId,
+  order_amount: 18.5 + (id - 500) * 7,
+  created_at: new Date(Date.UTC(2026, 11, 20 - daysAgo, 12, 30)).toISOString(),
+  store: { id: store.id, name: store.name, slug: store.slug, logo_full_url: store.logo_full_url ?? null },
+  items_preview: items
+    .filter((i) => i.store_id === store.id)
+    .slice(0, 4)
+    .map((i) => ({ id: i.id, name: i.name, image_full_url: i.image_full_url ?? null })),
+  can_reorder: true,
+});
+
+export function register(router, state) {
+  const signedIn = (headers) => {
+    const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+    return m ? state.tokens?.get(m[1]) : undefined;
+  };
+  const unauthorized = { status: 401, json: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } };
+
+  router.get('/api/v1/cashback/list', () =>
+    state.variants.envelope ? { json: { identical_code: 'ok', content: cashbackOffers } } : { json: cashbackOffers },
+  );
+
+  router.get('/api/v1/cashback/getCashback', ({ query }) => {
+    const amount = Number(query.amount);
+    if (!Number.isFinite(amount) || amount < cashbackOffers[0].min_purchase) {
+      return { status: 404, json: { errors: [{ code: 'cashback', message: 'No cashback for this amount' }] } };
+    }
+    return { json: { ...cashbackOffers[0], cashback_amount: Math.min(amount * 0.1, 15) } };
+  });
+
+  router.get('/api/v1/module/top-offer', ({ headers }) => {
+    const id = moduleOf(headers);
+    if (id === undefined) return { json: [] };
+    return { json: { module_id: String(id), discount: 20, discount_type: 'percent' } };
+  });
+
+  router.get('/api/v1/advertisement/list', ({ headers }) => ({ json: advertisements(moduleOf(headers)) }));
+
+  router.get('/api/v1/banners', ({ query }) => {
+    const list = bannerTargets();
+    return { json: { campaigns: [], banners: query.featured === '1' ? list.slice(0, 1).concat(list.slice(2)) : list } };
+  });
+
+  router.get('/api/v1/other-banners', () => ({
+    json: { bottom_section_banner_full_url: '/assets/image/onboard_2.png' },
+  }));
+
+  router.get('/api/v1/customer/order/last', ({ headers }) => {
+    if (!signedIn(headers)) return unauthorized;
+    const id = moduleOf(headers);
+    const all = [lastOrder(501, stores[0], stores[0].module_id, 1), lastOrder(502, stores[2], stores[2].module_id, 3)];
+    return { json: id === undefined ? all : all.filter((o) => o.module_id === id) };
+  });
+
+  router.post('/api/v1/customer/order-again/reorder', ({ headers, body }) => {
+    if (!signedIn(headers)) return unauthorized;
+    if (![501, 502].includes(Number(body?.order_id))) {
+      return { status: 404, json: { errors: [{ code: 'order', message: 'Order not found' }] } };
+    }
+    return { json: { message: 'Items added to the cart', cart_count: 2 } };
+  });
+
+  router.get('/api/v1/customer/notifications', ({ headers }) => {
+    if (!signedIn(headers)) return unauthorized;
+    return {
+      json: [
+        { id: 1, data: { title: 'Welcome', description: 'Your first order ships free' }, created_at: '2026-12-20T09:00:00Z' },
+      ],
+    };
+  });
+
+  router.get('/api/v1/coupon/list', ({ headers }) => {
+    if (!signedIn(headers)) return unauthorized;
+    return { json: [{ id: 1, title: 'WELCOME10', code: 'WELCOME10', discount: 10, discount_type: 'percent' }] };
+  });
+}

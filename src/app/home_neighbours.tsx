@@ -1,0 +1,299 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { Controller } from '@/platform/state/controller';
+import { ApiClient } from '@/core/api/api_client';
+import { isJsonObject, ResponseParser } from '@/core/api/json_reader';
+import { AppConstants } from '@/core/constants/app_constants';
+import { Item } from '@/core/models/item';
+import { LastOrderModel } from '@/core/models/last_order_model';
+import { Store } from '@/core/models/store';
+import { configState } from '@/core/ports/config_state';
+import type {
+  BackProps,
+  BannerTarget,
+  HomeBanners,
+  HomeNeighbours,
+  HomeNotifications,
+  HomeOrders,
+  HomeSmartBanners,
+  HomeStores,
+} from '@/core/ports/home_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { renderPage } from './routing/route_pages';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
+import { CategoryController } from '@/features/category/controllers/category_controller';
+import { smartBannerChunk } from '@/features/smart_banner/register';
+import { SmartBannerController } from '@/features/smart_banner/controllers/smart_banner_controller';
+import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
+
+/*
+ * The home page's neighbours. Orders, notifications, banners, coupons, membership, happy hour,
+ * flash sale, brands, reels, the module homes and the dashboard's pages 1 to 3 stand in for
+ * owners not built yet; stores, categories, items, campaigns and smart banners are the real ones.
+ */
+
+const api = () => registry.find(ApiClient);
+const push = (route: string) => void registry.find(Navigation).toNamed(route);
+const readList = <T,>(what: string, body: unknown, read: (e: unknown) => T): T[] | undefined => {
+  try {
+    return ResponseParser.listOrEmpty(ResponseParser.payloadOf(body)).map(read);
+  } catch (e) {
+    console.warn(`${what} do not read`, e);
+    return undefined;
+  }
+};
+
+/** Last orders and reorder over the order endpoints, until the orders feature keeps them. */
+class StandInOrders extends Controller implements HomeOrders {
+  lastOrders: LastOrderModel[] | undefined;
+  moduleLastOrders: LastOrderModel[] | undefined;
+  reorderingId: number | undefined;
+
+  async getLastOrders({ allModules, reload }: { allModules: boolean; reload: boolean }): Promise<void> {
+    if (!AuthHelper.isLoggedIn()) return;
+    if (!reload && (allModules ? this.lastOrders : this.moduleLastOrders)) return;
+    // All modules: the request goes out without a module.
+    let headers: Record<string, string> | undefined;
+    if (allModules) {
+      const { moduleId: _module, ...rest } = api().getHeader();
+      headers = rest;
+    }
+    const response = await api().getData(AppConstants.customerOrderLastUri, { headers });
+    const list =
+      response.statusCode === 200
+        ? (readList('last orders', response.body, (e) => LastOrderModel.fromJson(e)) ?? [])
+        : [];
+    const kept = list.filter((o) => o.canReorder === true);
+    if (allModules) this.lastOrders = kept;
+    else this.moduleLastOrders = kept;
+    this.update();
+  }
+
+  clearLastOrders(): void {
+    this.moduleLastOrders = undefined;
+  }
+
+  async reorder(order: LastOrderModel): Promise<void> {
+    if (order.orderId === undefined || this.reorderingId !== undefined) return;
+    this.reorderingId = order.orderId;
+    this.update();
+    const response = await api().postData(AppConstants.customerOrderAgainReorderUri, { order_id: order.orderId });
+    this.reorderingId = undefined;
+    this.update();
+    if (response.isSuccess) {
+      const message = isJsonObject(response.body) && typeof response.body.message === 'string' ? response.body.message : undefined;
+      snackbar().show(message ?? tr('item_added_to_cart'), { isError: false });
+      push(RouteBuilders.getGlobalCartRoute());
+    }
+  }
+
+  async getDashboardOrders(): Promise<void> {}
+}
+
+const bannerTarget = (b: unknown): BannerTarget => {
+  if (!isJsonObject(b)) return undefined;
+  if (isJsonObject(b.store)) return { kind: 'store', store: Store.fromJson(b.store) };
+  if (isJsonObject(b.item)) return { kind: 'item', item: b.item };
+  if (isJsonObject(b.campaign)) return { kind: 'campaign', campaign: b.campaign };
+  if (typeof b.link === 'string' && b.link !== '') return { kind: 'link', url: b.link };
+  return undefined;
+};
+
+/** Module and featured banners over the banner endpoint, until the banner feature keeps them. */
+class StandInBanners extends Controller implements HomeBanners {
+  bannerImages: string[] | undefined;
+  bannerTargets: BannerTarget[] | undefined;
+  featuredImages: string[] | undefined;
+  featuredTargets: BannerTarget[] | undefined;
+
+  private async read(path: string): Promise<{ images: string[]; targets: BannerTarget[] }> {
+    const response = await api().getData(path);
+    const body = ResponseParser.payloadOf(response.body);
+    const list = response.statusCode === 200 && isJsonObject(body) && Array.isArray(body.banners) ? body.banners : [];
+    const images: string[] = [];
+    const targets: BannerTarget[] = [];
+    for (const b of list) {
+      if (!isJsonObject(b) || typeof b.image_full_url !== 'string') continue;
+      let target: BannerTarget;
+      try {
+        target = bannerTarget(b);
+      } catch (e) {
+        console.warn('banner target does not read', e);
+      }
+      images.push(b.image_full_url);
+      targets.push(target);
+    }
+    return { images, targets };
+  }
+
+  async getBannerList(reload: boolean): Promise<void> {
+    if (this.bannerImages && !reload) return;
+    const { images, targets } = await this.read(AppConstants.bannersUri);
+    this.bannerImages = images;
+    this.bannerTargets = targets;
+    this.update();
+  }
+
+  async getFeaturedBanner(): Promise<void> {
+    const { images, targets } = await this.read(AppConstants.bannersFeatured1Uri);
+    this.featuredImages = images;
+    this.featuredTargets = targets;
+    this.update();
+  }
+
+  async getPromotionalBannerList(_reload: boolean): Promise<void> {}
+
+  clearModuleBanners(): void {
+    this.bannerImages = undefined;
+    this.bannerTargets = undefined;
+  }
+}
+
+/** The notification list's length against the count seen last. */
+class StandInNotifications extends Controller implements HomeNotifications {
+  hasUnseen = false;
+
+  async getNotificationList(): Promise<void> {
+    if (!AuthHelper.isLoggedIn()) return;
+    const response = await api().getData(AppConstants.customerNotificationsUri);
+    if (response.statusCode !== 200) return;
+    const count = ResponseParser.listOrEmpty(ResponseParser.payloadOf(response.body)).length;
+    const seen = registry.find(PreferencesStoreKey).getInt(AppConstants.notificationCountKey) ?? 0;
+    this.hasUnseen = count !== seen;
+    this.update();
+  }
+}
+
+function StandInPage({ title, onBack, signIn }: BackProps & { title: string; signIn: boolean }) {
+  return (
+    <div className="dashboard-stand-in-page" data-testid={`page-${title}`}>
+      <CustomAppBar title={tr(title)} onBackPressed={onBack} />
+      {signIn && !AuthHelper.isLoggedIn() ? (
+        <NotLoggedInScreen callBack={() => push(RouteBuilders.getSignInRoute('dashboard'))} />
+      ) : (
+        <p className="dashboard-stand-in-body">{tr('coming_soon')}</p>
+      )}
+    </div>
+  );
+}
+
+let loaded: Promise<HomeNeighbours> | undefined;
+
+/** The neighbours, built once on first use. */
+export function homeNeighbours(): Promise<HomeNeighbours> {
+  loaded ??= build();
+  return loaded;
+}
+
+async function build(): Promise<HomeNeighbours> {
+  const [{ storeController }, { itemController }, { campaignController }] = await Promise.all([
+    import('@/features/store/store_wiring'),
+    import('@/features/item/item_wiring'),
+    import('@/features/campaign/campaign_wiring'),
+    smartBannerChunk.load(),
+  ]);
+  const store = storeController();
+  const categories = registry.find(CategoryController);
+
+  const stores: HomeStores = {
+    get version() {
+      return store.version;
+    },
+    subscribe: (l) => store.subscribe(l),
+    get featuredStoreList() {
+      return store.featuredStoreList;
+    },
+    getFeaturedStoreList: ({ fromHome }) => store.getFeaturedStoreList({ fromHome }),
+    getVisitAgainStoreList: ({ fromModule }) => void store.getVisitAgainStoreList({ fromModule }),
+    openStore: (s, page) => {
+      if (s.id === undefined) return;
+      push(RouteBuilders.getStoreRoute(s.id, page, s.slug || `store_${s.id}`, { moduleId: configState().module?.slug ?? configState().module?.id }));
+    },
+    openItem: (json) => {
+      try {
+        itemController().navigateToItemPage(Item.fromJson(json));
+      } catch (e) {
+        console.warn('banner item does not read', e);
+      }
+    },
+  };
+
+  const smart = registry.find(SmartBannerController);
+  const smartBanners: HomeSmartBanners = {
+    get version() {
+      return smart.version;
+    },
+    subscribe: (l) => smart.subscribe(l),
+    get smartBanners() {
+      return smart.smartBanners?.map((b) => ({ title: b.title ?? '', subtitle: b.subtitle ?? '', image: b.imageFullUrl ?? '' }));
+    },
+    getSmartBanners: () => smart.getSmartBanners(),
+    open: (i) => {
+      const b = smart.smartBanners?.[i];
+      if (b) registry.find(SmartBannerRedirectHandler).handle(b);
+    },
+  };
+
+  const starts: Record<string, (reload: boolean, o?: { fromModule?: boolean }) => void> = {
+    categories: (r) => void categories.getCategoryList(r),
+    visitAgainStores: (_r, o) => void store.getVisitAgainStoreList({ fromModule: o?.fromModule }),
+    recommendedStores: () => void store.getRecommendedStoreList(),
+    popularStores: (r) => void store.getPopularStoreList(r, 'all', false),
+    latestStores: (r) => void store.getLatestStoreList(r, 'all', false),
+    topOfferStores: (r) => void store.getTopOfferStoreList(r, false),
+    storeList: (r) => void store.getStoreList(1, r),
+    quickDeliveryStores: (r) => void store.getQuickDeliveryStoreList(r),
+    featuredStores: () => void store.getFeaturedStoreList(),
+    verifiedStores: (r) => void store.getVerifiedStoreList(r),
+    discountedItems: () => void itemController().getDiscountedItemList('1', { firstTimeCategoryLoad: true }),
+    popularItems: () => void itemController().getPopularItemList('1', { firstTimeCategoryLoad: true }),
+    reviewedItems: () => void itemController().getReviewedItemList('1', { firstTimeCategoryLoad: true }),
+    recommendedItems: (r) => void itemController().getRecommendedItemList(r, false),
+    featuredCategoriesItems: () => void itemController().getFeaturedCategoriesItemList(false),
+    basicMedicine: (r) => void itemController().getBasicMedicine(r, false),
+    commonConditions: () => void itemController().getCommonConditions(),
+    basicCampaigns: (r) => void campaignController().getBasicCampaignList(r),
+    itemCampaigns: (r) => void campaignController().getItemCampaignList(r),
+    banners: (r) => void banners.getBannerList(r),
+    promotionalBanners: (r) => void banners.getPromotionalBannerList(r),
+  };
+  const banners = new StandInBanners();
+
+  const page = (title: string, signIn: boolean) =>
+    function Page({ onBack }: BackProps) {
+      return <StandInPage title={title} onBack={onBack} signIn={signIn} />;
+    };
+
+  return {
+    orders: new StandInOrders(),
+    banners,
+    notifications: new StandInNotifications(),
+    stores,
+    smartBanners,
+    getCouponList: () => {
+      if (AuthHelper.isLoggedIn()) void api().getData(AppConstants.couponListUri);
+    },
+    isProMember: () => false,
+    getProActiveOffer: () => undefined,
+    getRunningHappyHour: () => undefined,
+    syncZoneData: () => undefined,
+    setEmptyFlashSale: () => undefined,
+    getParcelCategoryList: () => undefined,
+    start: (step, reload, options) => starts[step]?.(reload, options),
+    categoryNames: (moduleId) =>
+      (categories.categoryList ?? []).filter((c) => moduleId !== undefined && c.moduleId === moduleId).map((c) => c.name ?? ''),
+    moduleHome: () => undefined,
+    offersPage: page('offers', false),
+    ordersPage: page('my_orders', true),
+    favouritePage: page('favourite', true),
+    // The profile page draws its own bar; the dashboard keeps it alive as its last tab.
+    profilePage: function Profile() {
+      return renderPage('ProfileScreen', {});
+    },
+  };
+}

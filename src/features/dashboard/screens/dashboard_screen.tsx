@@ -1,0 +1,198 @@
+import { useEffect, useMemo, useRef, useState, type ComponentType, type UIEvent } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { BrowserPopGuard } from '@/platform/shell/pop_guard';
+import { exitApp } from '@/platform/shell/app_exit';
+import { accessibleNavigation, isKeyboardOpen, onKeyboardChange } from '@/platform/shell/device_shell';
+import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { configState, useConfigState } from '@/core/ports/config_state';
+import {
+  HomePageToken,
+  ModuleSwitcherToken,
+  homeNeighbours,
+  type BackProps,
+  type HomeNeighbours,
+} from '@/core/ports/home_ports';
+import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { snackbar } from '@/core/ports/snackbar';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { HomeStatusBarTint } from '@/core/state/home_status_bar_tint';
+import { tr } from '@/core/translations/messages';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { KorvixServicesGrid } from '@/ui/kit/korvix_services_grid';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { IosEdgeSwipeBackDetector } from '@/ui/kit/ios_edge_swipe_back_detector';
+import { DashboardController } from '@/features/dashboard/controllers/dashboard_controller';
+import {
+  KorvixCollapsibleNavigation,
+  KorvixNavigationBar,
+} from '@/features/dashboard/widgets/korvix_navigation_bar';
+import '@/features/dashboard/dashboard.css';
+
+type HomeComponent = ComponentType<{ onShowDiscoveryGuide: () => void }>;
+
+function useLoaded<T>(load: () => Promise<T>): T | undefined {
+  const [value, setValue] = useState<T>();
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (v) => live && setValue(() => v),
+      (e: unknown) => console.warn('dashboard part could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per dashboard
+  }, []);
+  return value;
+}
+
+function ServicesSheet({ close }: { close: (index?: number) => void }) {
+  const config = useConfigState();
+  const width = Math.min(viewport.width(), 600);
+  return (
+    <div className="services-sheet">
+      <div className="services-sheet-handle" aria-hidden />
+      <KorvixServicesGrid
+        modules={config.moduleList ?? []}
+        selectedModuleId={config.module?.id}
+        onModuleTap={(i) => close(i)}
+        width={width}
+        textScale={1}
+      />
+    </div>
+  );
+}
+
+/** The page the app lives on after start-up: five kept-alive pages under a floating bottom bar. */
+export default function DashboardScreen({ pageIndex }: PageProps['DashboardScreen']) {
+  const navigation = registry.find(Navigation);
+  const switcher = registry.find(ModuleSwitcherToken);
+  const guard = useMemo(() => new BrowserPopGuard(), []);
+  const ownRoute = useRef(navigation.current?.id);
+  const [covered, setCovered] = useState(false);
+  const controller = useMemo(
+    () =>
+      new DashboardController(
+        {
+          module: () => configState().module,
+          moduleList: () => configState().moduleList,
+          hasFixedModule: () => configState().configModel?.module != null,
+          moduleTabIndex: () => switcher.moduleTabIndex,
+          isWide: () => ResponsiveHelper.isDesktop(viewport.width()),
+          accessibleNavigation,
+          setModule: (m) => void switcher.setModule(m, { notify: false }),
+          selectHomeModule: () => switcher.selectHomeModule(),
+          removeModule: () => switcher.removeModule(),
+          resetStoreData: () => moduleScopedData().resetStoreData(),
+          askAgainToExit: () => snackbar().show(tr('back_press_again_to_exit'), { isError: false }),
+          exit: () => exitApp(guard),
+          onPageChanged: () => undefined,
+        },
+        pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0,
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per dashboard
+    [],
+  );
+  useController(controller);
+  useConfigState();
+  const width = useViewportWidth();
+  const wide = ResponsiveHelper.isDesktop(width);
+  const [keyboard, setKeyboard] = useState(false);
+  const neighbours = useLoaded<HomeNeighbours>(homeNeighbours);
+  const Home = useLoaded<HomeComponent>(() => registry.find(HomePageToken).load());
+  const lastTop = useRef(new WeakMap<EventTarget, number>());
+
+  useEffect(() => guard.install(() => controller.handleBackPress()), [guard, controller]);
+  useEffect(() => onKeyboardChange(() => setKeyboard(isKeyboardOpen())), []);
+  useEffect(
+    () =>
+      navigation.observe((route) => {
+        const isCovered = route?.id !== ownRoute.current;
+        setCovered(isCovered);
+        // Back from a page above: the bar comes back.
+        if (!isCovered) controller.onScrollEnd(0);
+      }),
+    [navigation, controller],
+  );
+  useEffect(() => {
+    HomeStatusBarTint.active.value = controller.currentPage === 0 && !covered;
+  }, [controller.currentPage, covered]);
+  useEffect(() => () => void (HomeStatusBarTint.active.value = false), []);
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const el = event.target as HTMLElement;
+    if (!(el instanceof HTMLElement)) return;
+    const top = el.scrollTop;
+    const before = lastTop.current.get(el);
+    lastTop.current.set(el, top);
+    // Horizontal rails keep their vertical offset: they never move the bar.
+    if (before === undefined || before === top) return;
+    controller.onScroll(el.dataset.programmaticScroll !== 'true', top - before, top);
+  };
+
+  const openServices = async () => {
+    const index = await showCustomBottomSheet<number>((close) => <ServicesSheet close={close} />, {
+      label: tr('all_services'),
+    });
+    if (index === undefined) return;
+    controller.setPage(0);
+    configState().selectModuleByTabIndex(index + 1);
+  };
+
+  const onBarTap = (index: number) => {
+    if (index === 0 || index === 4) controller.setPage(index);
+    else if (index === 1) void navigation.toNamed(RouteBuilders.getSearchRoute());
+    else if (index === 2) void openServices();
+    else void navigation.toNamed(RouteBuilders.getGlobalCartRoute());
+  };
+
+  const toHome = () => controller.setPage(0);
+  const pages: (ComponentType<BackProps> | undefined)[] = [
+    undefined,
+    neighbours?.offersPage,
+    neighbours?.ordersPage,
+    neighbours?.favouritePage,
+    neighbours?.profilePage,
+  ];
+
+  return (
+    <IosEdgeSwipeBackDetector onBack={() => controller.handleBackPress()} enabled={false}>
+      <div className="dashboard" data-page={controller.currentPage}>
+        <div
+          className="dashboard-pages"
+          onScrollCapture={onScroll}
+          onScrollEndCapture={(e) => controller.onScrollEnd((e.target as HTMLElement).scrollTop ?? 0)}
+        >
+          {[0, 1, 2, 3, 4].map((i) => {
+            if (!controller.visitedPages.has(i)) return null;
+            const Page = pages[i];
+            return (
+              <div key={i} className="dashboard-page" hidden={i !== controller.currentPage}>
+                {i === 0 ? (
+                  Home ? (
+                    <Home onShowDiscoveryGuide={() => undefined} />
+                  ) : (
+                    <CustomLoaderWidget />
+                  )
+                ) : Page ? (
+                  <Page onBack={toHome} />
+                ) : (
+                  <CustomLoaderWidget />
+                )}
+              </div>
+            );
+          })}
+        </div>
+        {!wide && !keyboard && (
+          <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
+            <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
+          </KorvixCollapsibleNavigation>
+        )}
+      </div>
+    </IosEdgeSwipeBackDetector>
+  );
+}

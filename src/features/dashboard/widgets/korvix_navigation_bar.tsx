@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { tr } from '@/core/translations/messages';
+import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
+
+const DESTINATIONS: readonly { key: string; icon?: AppIconName; colour: string }[] = [
+  { key: 'home', icon: 'home', colour: '#008D59' },
+  { key: 'search', icon: 'search', colour: '#147FA6' },
+  { key: 'services', colour: '#039D55' },
+  { key: 'cart', icon: 'cart', colour: '#B57818' },
+  { key: 'profile', icon: 'person', colour: '#7864B4' },
+];
+
+/** The circular services button; it pulses once when it is first shown (not with reduced motion). */
+function AnimatedServicesAction() {
+  return (
+    <span className="nav-services-action pulse" aria-hidden>
+      <span className="nav-services-emblem">
+        <i />
+        <i />
+        <i />
+        <i />
+      </span>
+    </span>
+  );
+}
+
+interface KorvixNavigationBarProps {
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** The floating bottom bar: home, search, services, cart and profile. */
+export function KorvixNavigationBar({ selectedIndex, onTap }: KorvixNavigationBarProps) {
+  return (
+    <nav className="korvix-nav-bar" aria-label={tr('menu')}>
+      {DESTINATIONS.map((d, i) => {
+        const selected = i === selectedIndex;
+        return (
+          <button
+            key={d.key}
+            type="button"
+            data-key={`nav-${i}`}
+            className={`nav-destination${selected ? ' selected' : ''}${i === 2 ? ' services' : ''}`}
+            aria-current={selected ? 'page' : undefined}
+            style={{ ['--dest-colour' as string]: d.colour }}
+            onClick={() => onTap(i)}
+          >
+            {d.icon ? (
+              <span className="nav-icon">
+                <AppIcon name={d.icon} size={24} />
+              </span>
+            ) : (
+              <AnimatedServicesAction />
+            )}
+            <span className="nav-label">{tr(d.key)}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** Slides its child away when hidden; hidden, it takes no taps and is out of the accessibility tree. */
+export function KorvixCollapsibleNavigation({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <div
+      className={`korvix-collapsible-nav${visible ? '' : ' collapsed'}`}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+      data-testid="bottom-bar"
+      data-visible={visible}
+    >
+      <div className="korvix-collapsible-nav-inner">{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { HomeLoader, isLazyModule, type HomeLoadDeps } from './home_loader';
+
+interface Scenario {
+  type?: string;
+  wide?: boolean;
+  signedIn?: boolean;
+  repeat?: boolean;
+  fixed?: boolean;
+  parcel?: boolean;
+  ride?: boolean;
+}
+
+/** A recording neighbourhood: every call is written down in order. */
+function recorder(s: Scenario) {
+  const log: string[] = [];
+  let profileDone = false;
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) => {
+      log.push(args.length ? `${name}(${args.map((a) => JSON.stringify(a)).join(',')})` : name);
+    };
+  const deps: HomeLoadDeps = {
+    moduleType: () => s.type,
+    switches: () => ({ isParcel: !!s.parcel, isTaxi: false, isRide: !!s.ride }),
+    repeatOrderOn: () => !!s.repeat,
+    hasFixedModule: () => !!s.fixed,
+    isWide: () => !!s.wide,
+    isLoggedIn: () => !!s.signedIn,
+    syncZoneData: rec('zone'),
+    setEmptyFlashSale: rec('emptyFlashSale'),
+    bumpRefreshEpoch: rec('bump'),
+    getRunningHappyHour: rec('happyHour'),
+    start: (step, reload) => log.push(`${step}(${reload})`),
+    getTopOffer: rec('topOffer'),
+    getUserInfo: async () => {
+      await Promise.resolve();
+      profileDone = true;
+      log.push('profile');
+    },
+    getNotificationList: rec('notifications'),
+    getLastOrders: (all) => log.push(all ? 'lastOrders(all)' : 'lastOrders(module)'),
+    getCouponList: rec('coupons'),
+    getModules: rec('modules'),
+    getFeaturedBanner: rec('featuredBanners'),
+    getFeaturedStoreList: rec('featuredStores'),
+    getAddressList: rec('addresses'),
+    getParcelCategoryList: rec('parcelCategories'),
+  };
+  return { loader: new HomeLoader(deps), log, profileDone: () => profileDone };
+}
+
+const FULL_COMMON = [
+  'promotionalBanners(false)',
+  'reels(false)',
+  'discountedItems(false)',
+  'popularItems(false)',
+  'reviewedItems(false)',
+  'categories(false)',
+  'popularStores(false)',
+  'basicCampaigns(false)',
+  'itemCampaigns(false)',
+  'latestStores(false)',
+  'topOfferStores(false)',
+  'recommendedItems(false)',
+  'storeList(false)',
+  'advertisements(false)',
+];
+
+describe('the home load', () => {
+  it.each<[string, Scenario, string[]]>([
+    [
+      'a food module on a phone, signed in: the critical loads, then the customer',
+      { type: 'food', signedIn: true, repeat: true },
+      ['zone', 'emptyFlashSale(false)', 'happyHour', 'categories(false)', 'banners(false)', 'topOffer', 'profile', 'notifications(false)', 'lastOrders(all)', 'coupons', 'modules'],
+    ],
+    [
+      'the same module on the wide layout: the full list and the module orders',
+      { type: 'food', wide: true, signedIn: true, repeat: true },
+      ['zone', 'emptyFlashSale(false)', 'happyHour', 'visitAgainStores(false)', 'banners(false)', 'recommendedStores(false)', ...FULL_COMMON, 'quickDeliveryStores(false)', 'profile', 'notifications(false)', 'lastOrders(all)', 'lastOrders(module)', 'coupons', 'modules'],
+    ],
+    [
+      'a wide shop asks featured categories, flash sale and brands in that order',
+      { type: 'ecommerce', wide: true },
+      ['zone', 'emptyFlashSale(false)', 'happyHour', 'banners(false)', 'recommendedStores(false)', 'featuredCategoriesItems(false)', 'flashSale(false)', 'brands(false)', ...FULL_COMMON, 'modules'],
+    ],
+    [
+      'a wide grocery asks the flash sale and then the brands',
+      { type: 'grocery', wide: true },
+      ['zone', 'emptyFlashSale(false)', 'happyHour', 'banners(false)', 'recommendedStores(false)', 'flashSale(false)', 'brands(false)', ...FULL_COMMON, 'quickDeliveryStores(false)', 'modules'],
+    ],
+    [
+      'a parcel module: no happy hour and no full list, its categories and promotions',
+      { type: 'parcel', parcel: true },
+      ['zone', 'emptyFlashSale(false)', 'modules', 'parcelCategories', 'promotionalBanners(false)'],
+    ],
+    [
+      'the landing page: featured banners, stores and the address book',
+      { signedIn: true },
+      ['zone', 'emptyFlashSale(false)', 'profile', 'notifications(false)', 'coupons', 'modules', 'featuredBanners', 'featuredStores', 'addresses'],
+    ],
+    ['the landing page of a fixed-module marketplace loads no featured lists', { fixed: true }, ['zone', 'emptyFlashSale(false)', 'modules']],
+    [
+      'a ride module asks no coupons',
+      { type: 'ride-share', signedIn: true, ride: true },
+      ['zone', 'emptyFlashSale(false)', 'profile', 'notifications(false)', 'modules'],
+    ],
+    [
+      'a wide pharmacy adds its medicine, stores and conditions',
+      { type: 'pharmacy', wide: true },
+      ['zone', 'emptyFlashSale(false)', 'happyHour', 'banners(false)', 'recommendedStores(false)', ...FULL_COMMON, 'quickDeliveryStores(false)', 'modules', 'basicMedicine(false)', 'featuredStores(false)', 'verifiedStores(false)', 'commonConditions(false)'],
+    ],
+  ])('%s', async (_name, scenario, expected) => {
+    const { loader, log } = recorder(scenario);
+    await loader.loadData(false);
+    expect(log).toEqual(expected);
+  });
+
+  it.each([
+    ['a language change bumps the epoch before anything loads', false, ['zone', 'emptyFlashSale(false)', 'bump']],
+    ['a refresh or module switch leaves the epoch to its caller', true, ['zone', 'emptyFlashSale(true)']],
+  ])('%s', async (_name, fromModule, head) => {
+    const { loader, log } = recorder({});
+    await loader.loadData(true, { fromModule });
+    expect(log.slice(0, head.length)).toEqual(head);
+    expect(log.filter((l) => l === 'bump').length).toBe(fromModule ? 0 : 1);
+  });
+
+  it('desktopLayout forces the full list on a phone', async () => {
+    const { loader, log } = recorder({ type: 'food' });
+    await loader.loadData(false, { desktopLayout: true, fromModule: true });
+    expect(log).toContain('storeList(false)');
+    expect(log).not.toContain('topOffer');
+  });
+
+  it('a guest waits for no answer', async () => {
+    const { loader, profileDone } = recorder({ type: 'food' });
+    await loader.loadData(false);
+    expect(profileDone()).toBe(false);
+  });
+
+  it('a signed-in load completes after the profile', async () => {
+    const { loader, profileDone } = recorder({ type: 'food', signedIn: true });
+    await loader.loadData(false);
+    expect(profileDone()).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['parcel', false],
+    ['ecommerce', true],
+    ['pharmacy', true],
+  ])('isLazyModule(%s) is %s', (type, lazy) => {
+    expect(isLazyModule(type)).toBe(lazy);
+  });
+});

@@ -1,0 +1,133 @@
+/** The module types whose phone homes load their sections as they come into view. */
+const LAZY_MODULES = new Set(['food', 'grocery', 'ecommerce', 'pharmacy']);
+
+export function isLazyModule(moduleType: string | null | undefined): boolean {
+  return moduleType != null && LAZY_MODULES.has(moduleType);
+}
+
+/** What one home load reads and starts; every member is a neighbour's call. */
+export interface HomeLoadDeps {
+  moduleType: () => string | undefined;
+  /** The configuration's switches of the selected module type. */
+  switches: () => { isParcel: boolean; isTaxi: boolean; isRide: boolean };
+  repeatOrderOn: () => boolean;
+  hasFixedModule: () => boolean;
+  isWide: () => boolean;
+  isLoggedIn: () => boolean;
+  syncZoneData: () => void;
+  setEmptyFlashSale: (fromModule: boolean) => void;
+  bumpRefreshEpoch: () => void;
+  getRunningHappyHour: () => void;
+  /** One named catalogue or banner load of the full list. */
+  start: (step: string, reload: boolean, options?: { fromModule?: boolean }) => void;
+  getTopOffer: () => void;
+  getUserInfo: () => Promise<void>;
+  getNotificationList: (reload: boolean) => void;
+  getLastOrders: (allModules: boolean, reload: boolean) => void;
+  getCouponList: () => void;
+  getModules: () => void;
+  getFeaturedBanner: () => void;
+  getFeaturedStoreList: () => void;
+  getAddressList: () => void;
+  getParcelCategoryList: () => void;
+  getAddressListForTaxi?: () => Promise<void>;
+}
+
+const CRITICAL: Record<string, readonly string[]> = {
+  food: ['categories', 'banners', 'topOffer'],
+  grocery: ['categories', 'topOffer', 'banners'],
+  ecommerce: ['banners', 'categories', 'topOffer'],
+  pharmacy: ['commonConditions', 'categories'],
+};
+
+/** The static loaders of the home page: which loads start, in which order, for the selected module. */
+export class HomeLoader {
+  constructor(private readonly deps: HomeLoadDeps) {}
+
+  loadCriticalModuleData(moduleType: string, reload: boolean): void {
+    for (const step of CRITICAL[moduleType] ?? []) {
+      if (step === 'topOffer') this.deps.getTopOffer();
+      else this.deps.start(step, reload);
+    }
+  }
+
+  async loadData(
+    reload: boolean,
+    { fromModule = false, desktopLayout = false }: { fromModule?: boolean; desktopLayout?: boolean } = {},
+  ): Promise<void> {
+    const d = this.deps;
+    d.syncZoneData();
+    d.setEmptyFlashSale(fromModule);
+    const moduleType = d.moduleType();
+    const type = moduleType ?? '';
+    const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
+    const switches = d.switches();
+    const moduleData = moduleType !== undefined && type !== 'ride-share' && !switches.isParcel && !switches.isTaxi;
+    const repeat = d.repeatOrderOn();
+    const signedIn = d.isLoggedIn();
+
+    if (reload && !fromModule) d.bumpRefreshEpoch();
+    if (moduleData) d.getRunningHappyHour();
+    if (moduleData && lazy) {
+      this.loadCriticalModuleData(type, reload);
+    } else if (moduleData) {
+      if (signedIn && repeat) d.start('visitAgainStores', reload, { fromModule });
+      d.start('banners', reload);
+      d.start('recommendedStores', reload);
+      if (type === 'grocery') d.start('flashSale', reload);
+      if (type === 'ecommerce') {
+        d.start('featuredCategoriesItems', reload);
+        d.start('flashSale', reload);
+        d.start('brands', reload);
+      }
+      if (type === 'grocery') d.start('brands', reload);
+      for (const step of [
+        'promotionalBanners',
+        'reels',
+        'discountedItems',
+        'popularItems',
+        'reviewedItems',
+        'categories',
+        'popularStores',
+        'basicCampaigns',
+        'itemCampaigns',
+        'latestStores',
+        'topOfferStores',
+        'recommendedItems',
+        'storeList',
+        'advertisements',
+      ]) {
+        d.start(step, reload);
+      }
+      if (type === 'food' || type === 'grocery' || type === 'pharmacy') d.start('quickDeliveryStores', reload);
+    }
+
+    if (signedIn) {
+      await d.getUserInfo();
+      d.getNotificationList(reload);
+      if (repeat) {
+        d.getLastOrders(true, reload);
+        if (!lazy) d.getLastOrders(false, reload);
+      }
+      if (!switches.isRide) d.getCouponList();
+    }
+    d.getModules();
+    if (moduleType === undefined && !d.hasFixedModule()) {
+      d.getFeaturedBanner();
+      d.getFeaturedStoreList();
+      if (signedIn) d.getAddressList();
+    }
+    if (moduleType !== undefined && switches.isParcel) {
+      d.getParcelCategoryList();
+      d.start('promotionalBanners', reload);
+    }
+    if (!lazy && type === 'pharmacy') {
+      for (const step of ['basicMedicine', 'featuredStores', 'verifiedStores', 'commonConditions']) d.start(step, reload);
+    }
+  }
+
+  /** The rental home's load; its own controllers are dormant, so only the address book is real. */
+  async loadTaxiApis(): Promise<void> {
+    if (this.deps.isLoggedIn()) await this.deps.getAddressListForTaxi?.();
+  }
+}

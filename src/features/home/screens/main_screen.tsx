@@ -1,0 +1,261 @@
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { useConfigState } from '@/core/ports/config_state';
+import { homeNeighbours, ModuleSwitcherToken } from '@/core/ports/home_ports';
+import { HomeStatusBarTint, ValueNotifier } from '@/core/state/home_status_bar_tint';
+import { BackToTopButton } from '@/ui/kit/back_to_top_button';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { WebMenuBar } from '@/ui/chrome/web_menu_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { LazyRefreshNotifier } from '@/ui/lists/lazy_refresh_notifier';
+import { isLazyModule } from '@/features/home/domain/services/home_loader';
+import { pinnedHeaderHeightFor, selectedModuleType } from '@/features/home/domain/services/module_selection';
+import { backToTopTop, trackScroll, type ScrollFlags } from '@/features/home/domain/services/scroll_tracking';
+import { HomeLoaderKey } from '@/features/home/home_keys';
+import { HomeContext, useHomeParts, type HomeParts } from '@/features/home/widgets/home_context';
+import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
+import { TopHeaderWidget } from '@/features/home/widgets/top_header_widget';
+import { HomeNewScreen } from '@/features/home/screens/home_new_screen';
+import '@/features/home/home.css';
+
+const NO_FLAGS: ScrollFlags = {
+  isSearchPinned: false,
+  isExploreFilterPinned: false,
+  showBackToTop: false,
+  isTopHeaderScrolledOut: false,
+};
+
+/** The header tint: the card colour once the header is pinned or gone, else a light grey over it. */
+function headerTint(solid: boolean): string {
+  const style = getComputedStyle(document.documentElement);
+  const card = style.getPropertyValue('--color-card').trim() || '#ffffff';
+  if (solid) return card;
+  const disabled = style.getPropertyValue('--color-disabled').trim() || '#9f9f9f';
+  const rgb = (hex: string) => {
+    const h = hex.replace('#', '');
+    const full = h.length === 3 ? [...h].map((c) => c + c).join('') : h;
+    return [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
+  };
+  const [c, d] = [rgb(card), rgb(disabled)];
+  if (c.some(Number.isNaN) || d.some(Number.isNaN)) return card;
+  const a = 30 / 255;
+  return `#${c.map((v, i) => Math.round(d[i] * a + v * (1 - a)).toString(16).padStart(2, '0')).join('')}`;
+}
+
+function PinnedSearch({ scrollOut, showQuickFilters, isHome, separated }: { scrollOut: ValueNotifier<number>; showQuickFilters: boolean; isHome: boolean; separated: boolean }) {
+  const value = useController(scrollOut).value;
+  return (
+    <SearchAndQuickFilterWidget
+      showQuickFilters={showQuickFilters}
+      scrollOutOffset={isHome ? 0 : value}
+      isHome={isHome}
+      showSeparator={separated}
+    />
+  );
+}
+
+function PinnedBackToTop({ top, visible, onTap }: { top: ValueNotifier<number>; visible: boolean; onTap: () => void }) {
+  const value = useController(top).value;
+  return <BackToTopButton visible={visible} top={value} onTap={onTap} />;
+}
+
+function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void }) {
+  const { neighbours, loader } = useHomeParts();
+  const config = useConfigState();
+  const switcher = useController(registry.find(ModuleSwitcherToken));
+  const width = useViewportWidth();
+  const wide = ResponsiveHelper.isDesktop(width);
+  const { moduleType, selectTabOne } = selectedModuleType(switcher.moduleTabIndex, config.moduleList);
+  const pinnedHeaderHeight = pinnedHeaderHeightFor(moduleType);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const searchHeader = useRef<HTMLElement | null>(null);
+  const exploreFilter = useRef<HTMLElement | null>(null);
+  const setSearchHeader = useCallback((n: HTMLElement | null) => void (searchHeader.current = n), []);
+  const setExploreFilter = useCallback((n: HTMLElement | null) => void (exploreFilter.current = n), []);
+  const topHeader = useRef<HTMLDivElement>(null);
+  const pinnedSearch = useRef<HTMLDivElement>(null);
+  const pinnedFilter = useRef<HTMLDivElement>(null);
+  const [flags, setFlags] = useState<ScrollFlags>(NO_FLAGS);
+  const flagsRef = useRef(flags);
+  // Values that change on every scroll tick travel outside React state: only their readers render.
+  const [notifiers] = useState(() => ({ scrollOut: new ValueNotifier(0), backTop: new ValueNotifier(12) }));
+  const frame = useRef(0);
+  const scrollElement = useCallback(() => scroller, [scroller]);
+
+  const measure = () => {
+    frame.current = 0;
+    if (!scroller) return;
+    const line = scroller.getBoundingClientRect().top;
+    const topOf = (el: HTMLElement | null) => (el?.isConnected ? el.getBoundingClientRect().top - line : undefined);
+    const bottomOf = (el: HTMLElement | null) => (el?.isConnected ? el.getBoundingClientRect().bottom - line : undefined);
+    const track = trackScroll(flagsRef.current, {
+      offset: scroller.scrollTop,
+      searchHeaderTop: topOf(searchHeader.current),
+      exploreFilterTop: topOf(exploreFilter.current),
+      topHeaderBottom: bottomOf(topHeader.current),
+    });
+    notifiers.scrollOut.set(track.filterScrollOut);
+    if (track.flags.showBackToTop) {
+      notifiers.backTop.set(backToTopTop(pinnedHeaderHeight, [bottomOf(pinnedSearch.current), bottomOf(pinnedFilter.current)]));
+    }
+    if (track.changed) {
+      flagsRef.current = track.flags;
+      setFlags(track.flags);
+    }
+  };
+
+  const onScroll = () => {
+    if (frame.current === 0) frame.current = requestAnimationFrame(measure);
+  };
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+
+  // The start load, once; then the dashboard's next start-up prompt.
+  useEffect(() => {
+    let live = true;
+    void loader.loadData(false).then(() => live && onShowDiscoveryGuide());
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per home page
+  }, []);
+
+  useEffect(() => {
+    if (!selectTabOne) return;
+    const f = requestAnimationFrame(() => config.selectModuleByTabIndex(1));
+    return () => cancelAnimationFrame(f);
+  }, [selectTabOne, config]);
+
+  const tint = headerTint(flags.isSearchPinned || flags.isTopHeaderScrolledOut);
+  useEffect(() => {
+    HomeStatusBarTint.color.value = tint;
+  }, [tint]);
+  // A new body may move the anchors without a scroll.
+  useEffect(() => {
+    const f = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(f);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured again when the body changes
+  }, [moduleType, scroller]);
+
+  const scrollToTop = () => {
+    const el = scroller;
+    if (!el) return;
+    // The bar follows the customer's own scrolling only.
+    el.setAttribute('data-programmatic-scroll', 'true');
+    el.scrollTo({ top: 0, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+    window.setTimeout(() => el.removeAttribute('data-programmatic-scroll'), 600);
+  };
+
+  const onRefresh = async () => {
+    const orders = neighbours.orders.getDashboardOrders();
+    switcher.setRefreshing(true);
+    if (moduleType === 'ride-share' || moduleType === 'service') {
+      // The dormant bodies have nothing to load.
+    } else if (moduleType === 'rental') {
+      await loader.loadTaxiApis();
+    } else {
+      await loader.loadData(true, { fromModule: true });
+      LazyRefreshNotifier.bump();
+    }
+    if (moduleType === undefined) void neighbours.smartBanners.getSmartBanners();
+    await orders.catch(() => undefined);
+    switcher.setRefreshing(false);
+  };
+
+  if (wide && isLazyModule(moduleType)) {
+    // The wide home of a shopping module belongs to its own owner; until then only its frame.
+    const WideHome = neighbours.moduleHome(`wide:${moduleType}`);
+    return (
+      <div className="home-scroll" key={config.module?.id}>
+        <WebMenuBar />
+        {WideHome &&
+          createElement(WideHome, {
+            moduleType: moduleType ?? '',
+            isSearchPinned: false,
+            searchHeaderRef: () => undefined,
+            exploreFilterRef: () => undefined,
+            scrollElement: () => null,
+          })}
+      </div>
+    );
+  }
+
+  const Body = moduleType === undefined ? undefined : neighbours.moduleHome(moduleType);
+  const isHome = moduleType === undefined;
+  return (
+    <div className="main-screen" style={{ ['--header-tint' as string]: tint }}>
+      <div className="main-screen-inset" aria-hidden />
+      <div className="main-screen-stack">
+        <div className="home-scroll" ref={setScroller} onScroll={onScroll} onScrollEnd={() => requestAnimationFrame(measure)}>
+          <PullToRefresh scrollElement={scrollElement} onRefresh={onRefresh}>
+            <TopHeaderWidget
+              ref={topHeader}
+              isHome={isHome}
+              isParcel={moduleType === 'parcel'}
+              showModuleTabs={config.moduleList?.length !== 1}
+            />
+            {isHome ? (
+              <HomeNewScreen searchHeaderRef={setSearchHeader} isSearchPinned={flags.isSearchPinned} />
+            ) : Body ? (
+              // The anchors are callback refs the body puts on its own elements.
+              // eslint-disable-next-line react-hooks/refs
+              createElement(Body, {
+                moduleType,
+                isSearchPinned: flags.isSearchPinned,
+                searchHeaderRef: setSearchHeader,
+                exploreFilterRef: setExploreFilter,
+                scrollElement,
+              })
+            ) : (
+              <div className="module-home-pending" data-testid="module-home" />
+            )}
+            {wide && (
+              <FooterView minHeightFactor={0}>
+                <span />
+              </FooterView>
+            )}
+          </PullToRefresh>
+        </div>
+        {flags.isSearchPinned && (
+          <div className="pinned-search" ref={pinnedSearch} data-testid="pinned-search">
+            <PinnedSearch
+              scrollOut={notifiers.scrollOut}
+              showQuickFilters={!isHome}
+              isHome={isHome}
+              separated={!(flags.isExploreFilterPinned && !isHome)}
+            />
+          </div>
+        )}
+        {!isHome && flags.isSearchPinned && flags.isExploreFilterPinned && (
+          <div className="pinned-filter" ref={pinnedFilter} />
+        )}
+        <PinnedBackToTop top={notifiers.backTop} visible={flags.showBackToTop} onTap={scrollToTop} />
+      </div>
+    </div>
+  );
+}
+
+/** The home page: page 0 of the dashboard. */
+export function MainScreen({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void }) {
+  const [parts, setParts] = useState<HomeParts>();
+  useEffect(() => {
+    let live = true;
+    Promise.all([homeNeighbours(), registry.find(HomeLoaderKey)]).then(
+      ([neighbours, loader]) => live && setParts({ neighbours, loader }),
+      (e: unknown) => console.warn('home parts could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!parts) return <CustomLoaderWidget />;
+  return (
+    <HomeContext.Provider value={parts}>
+      <MainFrame onShowDiscoveryGuide={onShowDiscoveryGuide} />
+    </HomeContext.Provider>
+  );
+}

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import Autoplay from 'embla-carousel-autoplay';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
+import { CatalogLayout } from '@/core/lib/catalog_layout';
+import { configState } from '@/core/ports/config_state';
+import type { BannerTarget } from '@/core/ports/home_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { handleBannerTap, type BannerTapDeps } from '@/features/home/domain/services/banner_tap';
+import { useHomeParts } from '@/features/home/widgets/home_context';
+
+function useTapDeps(): BannerTapDeps {
+  const { neighbours } = useHomeParts();
+  return {
+    moduleList: () => configState().moduleList,
+    savedZones: () => AddressHelper.getUserAddressFromSharedPref()?.zoneData,
+    setModule: (m) => void configState().setModule(m),
+    openItem: (item) => neighbours.stores.openItem(item),
+    openStore: (store, page) => neighbours.stores.openStore(store, page),
+    openCampaign: (c) => void registry.find(Navigation).toNamed(RouteBuilders.getBasicCampaignRoute({ toJson: () => c })),
+    launch: (url) => launchRestricted(urlLauncher(), url),
+    showError: (key) => snackbar().show(tr(key), { isError: true }),
+  };
+}
+
+function BannerSliderShimmer({ height }: { height: number }) {
+  return (
+    <div className="banner-slider" aria-busy="true">
+      <div className="banner-shimmer shimmer" style={{ blockSize: height }} />
+      <div className="banner-dots">
+        <span className="banner-dot shimmer" />
+        <span className="banner-dot shimmer" />
+        <span className="banner-dot shimmer" />
+      </div>
+    </div>
+  );
+}
+
+function DynamicSlider({ images, targets, featured }: { images: string[]; targets: BannerTarget[] | undefined; featured: boolean }) {
+  const width = useViewportWidth();
+  const height = CatalogLayout.bannerHeight(width);
+  const fraction = CatalogLayout.bannerFraction(width);
+  const many = images.length >= 2;
+  const [emblaRef, embla] = useEmblaCarousel(
+    { loop: many, align: 'start', containScroll: false, duration: 30 },
+    many && !prefersReducedMotion() ? [Autoplay({ delay: 5000, stopOnInteraction: false, stopOnMouseEnter: true })] : [],
+  );
+  const [index, setIndex] = useState(0);
+  const deps = useTapDeps();
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => void embla.off('select', onSelect);
+  }, [embla]);
+  const current = index < images.length ? index : 0;
+  const tap = useCallback((i: number) => handleBannerTap(targets, i, featured, deps), [targets, featured, deps]);
+  return (
+    <div className="banner-slider" data-testid={featured ? 'featured-banners' : 'module-banners'}>
+      <div className="banner-viewport" ref={emblaRef}>
+        <div className="banner-track" style={{ blockSize: height }}>
+          {images.map((img, i) => (
+            <button
+              key={i}
+              type="button"
+              className="banner-slide"
+              style={{ flexBasis: `${fraction * 100}%` }}
+              aria-label={`${tr('banner')} ${i + 1}`}
+              onClick={() => tap(i)}
+            >
+              <CustomImage image={img} height={height} fit="cover" alt="" />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div className="banner-dots" role="tablist">
+        {images.map((_, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            aria-label={`${i + 1}`}
+            className={`banner-dot${i === current ? ' current' : ''}`}
+            onClick={() => embla?.scrollTo(i)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Module or featured banners turning every 5 s; a tap opens the banner's item, store, campaign or link. */
+export function BannerSliderWidget({ showFeatured = false }: { showFeatured?: boolean }) {
+  const { neighbours } = useHomeParts();
+  const banners = useController(neighbours.banners);
+  const width = useViewportWidth();
+  const images = showFeatured ? banners.featuredImages : banners.bannerImages;
+  const targets = showFeatured ? banners.featuredTargets : banners.bannerTargets;
+  if (images === undefined) return <BannerSliderShimmer height={CatalogLayout.bannerHeight(width)} />;
+  if (images.length === 0) return null;
+  return <DynamicSlider images={images} targets={targets} featured={showFeatured} />;
+}

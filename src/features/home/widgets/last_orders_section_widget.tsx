@@ -1,0 +1,107 @@
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { CatalogLayout } from '@/core/lib/catalog_layout';
+import { PriceConverter } from '@/core/lib/price_converter';
+import type { LastOrderModel } from '@/core/models/last_order_model';
+import { Store } from '@/core/models/store';
+import { useConfigState } from '@/core/ports/config_state';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { formatOrderDate, orderItemImages } from '@/features/home/domain/services/last_order_format';
+import { useHomeParts } from '@/features/home/widgets/home_context';
+
+function LastOrderCard({ order, width, repeatOn }: { order: LastOrderModel; width: number; repeatOn: boolean }) {
+  const { neighbours } = useHomeParts();
+  const orders = useController(neighbours.orders);
+  const store = order.store;
+  const images = orderItemImages((order.itemsPreview ?? []).map((p) => p.imageFullUrl));
+  const busy = orders.reorderingId !== undefined && orders.reorderingId === order.orderId;
+  const open = () => {
+    if (store?.id === undefined) return;
+    neighbours.stores.openStore(Store.fromJson({ id: store.id, slug: store.slug ?? `store_${store.id}` }), 'store');
+  };
+  return (
+    <div className="last-order-card bordered" style={{ inlineSize: width }}>
+      <button type="button" className="last-order-open" onClick={open} aria-label={store?.name ?? tr('your_last_order')}>
+        <span className="last-order-top">
+          {store?.logoFullUrl ? (
+            <CustomImage image={store.logoFullUrl} width={42} height={42} fit="cover" className="last-order-logo" />
+          ) : (
+            <span className="last-order-logo placeholder" aria-hidden>
+              {(store?.name ?? '?').slice(0, 1)}
+            </span>
+          )}
+          <span className="last-order-text">
+            <span className="last-order-store">{store?.name ?? tr('your_last_order')}</span>
+            <span className="last-order-date">{formatOrderDate(order.createdAt)}</span>
+          </span>
+        </span>
+      </button>
+      <span className="last-order-bottom">
+        <span className="last-order-images" style={{ inlineSize: 25 * Math.max(1, images.length) + 5 }}>
+          {(images.length > 0 ? images : ['']).map((img, k) => (
+            <span key={k} className="last-order-image" style={{ insetInlineStart: 20 * k }}>
+              {img ? <CustomImage image={img} width={30} height={30} fit="cover" /> : null}
+            </span>
+          ))}
+        </span>
+        <span className="last-order-amount" dir="ltr">
+          {PriceConverter.convertPrice(order.orderAmount ?? 0)}
+        </span>
+        {repeatOn && order.canReorder === true && (
+          <button
+            type="button"
+            className="last-order-reorder"
+            aria-label={tr('reorder')}
+            aria-busy={busy}
+            disabled={busy}
+            onClick={() => void orders.reorder(order)}
+          >
+            {busy ? <span className="spinner-small" /> : <AppIcon name="refresh" size={20} />}
+          </button>
+        )}
+      </span>
+    </div>
+  );
+}
+
+/** The signed-in customer's last orders of all modules (landing page) or of the module. */
+export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string }) {
+  const { neighbours } = useHomeParts();
+  const orders = useController(neighbours.orders);
+  const config = useConfigState();
+  const width = useViewportWidth();
+  if (!AuthHelper.isLoggedIn()) return null;
+  const repeatOn = config.configModel?.repeatOrderOption === 1;
+  if (!repeatOn) return null;
+  const list = moduleType === undefined ? orders.lastOrders : orders.moduleLastOrders;
+  const cardWidth = CatalogLayout.orderWidth(width);
+  const rowHeight = Math.max(120, 0.48 * cardWidth);
+  const title = tr(moduleType === 'pharmacy' ? 'refill_your_medicine' : 'your_last_order');
+  if (list === undefined) {
+    return (
+      <section className="last-orders" aria-busy="true">
+        <h2 className="home-section-title">{title}</h2>
+        <div className="last-orders-row" style={{ blockSize: rowHeight }}>
+          {[0, 1, 2].map((i) => (
+            <span key={i} className="last-order-card shimmer" style={{ inlineSize: cardWidth }} />
+          ))}
+        </div>
+      </section>
+    );
+  }
+  const shown = list.slice(0, 10);
+  if (shown.length === 0) return null;
+  return (
+    <section className="last-orders" data-testid="last-orders">
+      <h2 className="home-section-title">{title}</h2>
+      <div className="last-orders-row" style={{ blockSize: rowHeight }}>
+        {shown.map((o, i) => (
+          <LastOrderCard key={o.orderId ?? i} order={o} width={cardWidth} repeatOn={repeatOn} />
+        ))}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,102 @@
+import { useContext, useEffect, useMemo } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { configState } from '@/core/ports/config_state';
+import { offersPage } from '@/core/ports/commerce_ports';
+import { DashboardOffersContext } from '@/core/ports/home_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { currentLanguageCode, tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { FoodModuleController, landingWords } from '@/features/home/controllers/search_hint_controller';
+import { useHomeParts } from '@/features/home/widgets/home_context';
+
+const CHIPS = [
+  { title: 'offers', mark: '%' },
+  { title: 'express_delivery', mark: '»' },
+  { title: 'top_rated', mark: '★' },
+  { title: 'nearby', mark: '◎' },
+] as const;
+
+const push = (route: string) => void registry.find(Navigation).toNamed(route);
+
+/** The search field; its hint cycles every 2.5 s through module or category names. */
+function SearchNewWidget({ isHome }: { isHome: boolean }) {
+  const { neighbours } = useHomeParts();
+  const config = configState();
+  const key = `search-scope-${isHome}-${config.module?.id ?? 'null'}-${currentLanguageCode()}`;
+  const hint = useMemo(
+    () =>
+      new FoodModuleController(() => {
+        const c = configState();
+        if (isHome) return landingWords(c.moduleList);
+        const names = neighbours.categoryNames(c.module?.id);
+        return names.some((n) => n.trim() !== '') ? names : [c.module?.moduleName ?? ''];
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one rotation per scope key
+    [key],
+  );
+  useEffect(() => {
+    hint.onInit();
+    return () => hint.dispose();
+  }, [hint]);
+  useController(hint);
+  return (
+    <button type="button" className="search-new" onClick={() => push(RouteBuilders.getSearchRoute())}>
+      <span className="search-new-for">{tr('search_for')} </span>
+      <span className="search-new-word" aria-live="off">
+        {hint.currentWord && (
+          <span key={hint.currentWord} className="search-new-word-text">
+            &apos;{hint.currentWord}&apos;
+          </span>
+        )}
+      </span>
+      <AppIcon name="search" size={20} />
+    </button>
+  );
+}
+
+interface SearchAndQuickFilterWidgetProps {
+  showQuickFilters: boolean;
+  scrollOutOffset: number;
+  isHome: boolean;
+  showSeparator: boolean;
+}
+
+/** The search header of every home body: the field and, in module homes, the quick-filter chips. */
+export function SearchAndQuickFilterWidget({
+  showQuickFilters,
+  scrollOutOffset,
+  isHome,
+  showSeparator,
+}: SearchAndQuickFilterWidgetProps) {
+  const s = Math.min(55, Math.max(0, scrollOutOffset));
+  const switchToOffers = useContext(DashboardOffersContext);
+  const onChip = (title: string) => {
+    if (title === 'offers') {
+      if (switchToOffers) switchToOffers();
+      else offersPage().openOffers();
+    } else if (title === 'express_delivery') push(RouteBuilders.getAllStoreRoute('quick_delivery'));
+    else if (title === 'top_rated') push(RouteBuilders.getAllStoreRoute('top_rated'));
+    else if (title === 'nearby') push(RouteBuilders.getAllStoreRoute('nearby', { isNearbyStore: true }));
+  };
+  return (
+    <div
+      className={`search-header${showSeparator ? ' separated' : ''}`}
+      style={{ blockSize: showQuickFilters ? 135 - s : 80 }}
+    >
+      <SearchNewWidget isHome={isHome} />
+      {showQuickFilters && (
+        <div className="quick-filters-clip" style={{ blockSize: 55 - s }}>
+          <div className="quick-filters" style={{ transform: `translateY(${-s}px)` }}>
+            {CHIPS.map((c) => (
+              <button key={c.title} type="button" className="quick-filter-chip" onClick={() => onChip(c.title)}>
+                <span aria-hidden>{c.mark}</span> {tr(c.title)}
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

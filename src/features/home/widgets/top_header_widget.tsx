@@ -1,0 +1,149 @@
+import { forwardRef, useMemo } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { DeliveryEstimatePolicy } from '@/core/lib/delivery_estimate_policy';
+import { ModuleHelper } from '@/core/lib/module_helper';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { ModuleModel } from '@/core/models/module_model';
+import { useConfigState } from '@/core/ports/config_state';
+import { ModuleSwitcherToken } from '@/core/ports/home_ports';
+import { locationFlow } from '@/core/ports/location_flow';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { KorvixDeliveryEstimate } from '@/ui/kit/korvix_services_grid';
+import { WebMenuBar } from '@/ui/chrome/web_menu_bar';
+import { useHomeParts } from './home_context';
+
+const push = (route: string) => void registry.find(Navigation).toNamed(route);
+
+export interface ModuleTab {
+  label: string;
+  tab: number;
+  /** Fixed tabs of an empty list only select the tab. */
+  switches: boolean;
+}
+
+/** The tabs: home, then one per module; an empty list gives four fixed tabs. */
+export function buildModuleTabs(modules: readonly ModuleModel[]): ModuleTab[] {
+  const tabs: ModuleTab[] = [{ label: tr('home_navigation'), tab: 0, switches: true }];
+  if (modules.length === 0) {
+    ['Food', 'Grocery', 'Shop', 'Pharmacy'].forEach((label, i) => tabs.push({ label, tab: i + 1, switches: false }));
+    return tabs;
+  }
+  modules.forEach((m, i) => {
+    const type = m.moduleType ?? '';
+    const name = m.moduleName ?? modules.find((o) => o.moduleType === type && o.moduleName)?.moduleName;
+    const label = name && name.trim() !== '' ? name : ModuleHelper._fallbackModuleDisplayName(type);
+    tabs.push({ label, tab: i + 1, switches: true });
+  });
+  return tabs;
+}
+
+function ModuleTabs() {
+  const config = useConfigState();
+  const switcher = useController(registry.find(ModuleSwitcherToken));
+  const modules = config.moduleList;
+  const tabs = useMemo(() => (modules ? buildModuleTabs(modules) : undefined), [modules]);
+  if (!tabs) {
+    return (
+      <div className="module-tabs" aria-busy="true">
+        <span className="module-tab selected">{tr('home_navigation')}</span>
+        {[55, 70, 50, 75].map((w) => (
+          <span key={w} className="module-tab-placeholder shimmer" style={{ inlineSize: w }} />
+        ))}
+      </div>
+    );
+  }
+  const selected = switcher.moduleTabIndex < tabs.length ? switcher.moduleTabIndex : 0;
+  return (
+    <div className="module-tabs" role="tablist" key={`food-module-module-tab-${selected}-${tabs.length}`}>
+      {tabs.map((t) => (
+        <button
+          key={t.tab}
+          type="button"
+          role="tab"
+          aria-selected={t.tab === selected}
+          className={`module-tab${t.tab === selected ? ' selected' : ''}`}
+          onClick={() => {
+            if (t.tab === 0) switcher.selectHomeModule();
+            else if (t.switches) config.selectModuleByTabIndex(t.tab);
+            else switcher.selectModuleIndex(t.tab);
+          }}
+        >
+          {t.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function DashboardAppBar({ isParcel }: { isParcel: boolean }) {
+  const config = useConfigState();
+  const { neighbours } = useHomeParts();
+  const notifications = useController(neighbours.notifications);
+  useController(locationFlow());
+  const type = config.module?.moduleType;
+  const address = AddressHelper.getUserAddressFromSharedPref();
+  const addressText = address?.address?.trim() ? address.address : tr('select_your_location');
+  const estimate = DeliveryEstimatePolicy.value(config.module);
+  return (
+    <div className="dashboard-app-bar">
+      <button
+        type="button"
+        className="app-bar-location"
+        onClick={() => void locationFlow().navigateToLocationScreen('home')}
+      >
+        <span className="app-bar-location-title">{tr(isParcel || type === 'ride-share' ? 'pickup_at' : 'deliver_to')}</span>
+        <span className="app-bar-location-line">
+          <AppIcon name="location" size={16} />
+          <span className="app-bar-address">{addressText}</span>
+          <AppIcon name="chevronDown" size={16} />
+        </span>
+      </button>
+      {estimate !== undefined && address && <KorvixDeliveryEstimate text={estimate} />}
+      <button
+        type="button"
+        className="app-bar-action"
+        aria-label={tr('notification')}
+        onClick={() => push(RouteBuilders.getNotificationRoute())}
+      >
+        <AppIcon name="bell" size={24} />
+        {notifications.hasUnseen && <span className="app-bar-dot" data-testid="unseen-dot" />}
+      </button>
+      {!isParcel && type !== 'ride-share' && type !== 'rental' && (
+        <button
+          type="button"
+          className="app-bar-action"
+          aria-label={tr('cart')}
+          onClick={() => push(RouteBuilders.getGlobalCartRoute())}
+        >
+          <AppIcon name="cart" size={20} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface TopHeaderWidgetProps {
+  isHome: boolean;
+  isParcel: boolean;
+  showModuleTabs: boolean;
+}
+
+/** The home page's first block: where the order goes, the estimate, bell and cart, then the module tabs. */
+export const TopHeaderWidget = forwardRef<HTMLDivElement, TopHeaderWidgetProps>(function TopHeaderWidget(
+  { isHome, isParcel, showModuleTabs },
+  ref,
+) {
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  return (
+    <div ref={ref} className="top-header">
+      {wide ? <WebMenuBar /> : <DashboardAppBar isParcel={isParcel} />}
+      {showModuleTabs && !isHome && <ModuleTabs />}
+    </div>
+  );
+});

@@ -1,0 +1,29 @@
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { CatalogLayout } from '@/core/lib/catalog_layout';
+import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
+import { useHomeParts } from './home_context';
+
+/** A rail of stores; on the landing page the featured stores of all modules. */
+export function TopPicksNearYouWidget({ title }: { title: string }) {
+  const { neighbours } = useHomeParts();
+  const stores = useController(neighbours.stores);
+  const width = useViewportWidth();
+  const list = stores.featuredStoreList;
+  const cardWidth = CatalogLayout.storeWidth({ width });
+  if (list !== undefined && list.length === 0) return null;
+  return (
+    <section className="store-rail" data-testid="featured-stores" aria-busy={list === undefined}>
+      <h2 className="home-section-title">{title}</h2>
+      <div className="store-rail-row">
+        {list === undefined
+          ? [0, 1].map((i) => <span key={i} className="store-rail-shimmer shimmer" style={{ inlineSize: cardWidth }} />)
+          : list.slice(0, 10).map((s, i) => (
+              <div key={s.id ?? i} className="store-rail-item" style={{ inlineSize: cardWidth }}>
+                <FeaturedStoreCard store={s} width={cardWidth} onTap={() => neighbours.stores.openStore(s, 'module')} />
+              </div>
+            ))}
+      </div>
+    </section>
+  );
+}

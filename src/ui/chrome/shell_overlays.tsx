@@ -1,0 +1,71 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import type { Navigation } from '@/platform/navigation/navigation';
+import type { OverlayHost } from '@/platform/overlay/overlay_host';
+import { setThemeColor, topSafeAreaInset } from '@/platform/shell/device_shell';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { ModuleNavigationPolicy } from '@/core/lib/module_navigation_policy';
+import { HomeStatusBarTint, ModuleNavigationOverlayState } from '@/core/state/home_status_bar_tint';
+import './shell_overlays.css';
+
+// The switcher's code comes only with the first wide module page.
+const ModuleWidget = lazy(() => import('./module_widget'));
+
+/** Paints the status-bar area in the home header's colour while the home page is in view. */
+export function HomeStatusBarTintOverlay() {
+  const active = useController(HomeStatusBarTint.active).value;
+  const modalOpen = useController(HomeStatusBarTint.modalOpen).value;
+  const color = useController(HomeStatusBarTint.color).value;
+  const on = active && !modalOpen && color !== undefined;
+  const inset = on ? topSafeAreaInset() : 0;
+  useEffect(() => {
+    if (!on) return;
+    setThemeColor(color);
+    return () => setThemeColor(undefined);
+  }, [on, color]);
+  if (!on || inset <= 0) return null;
+  return <div className="home-status-bar-tint" data-testid="status-bar-tint" style={{ blockSize: inset, background: color }} />;
+}
+
+/** The wide layout's module switcher at the right edge of module pages. */
+export function ModuleNavigationOverlay() {
+  const route = useController(ModuleNavigationOverlayState.currentRoute).value;
+  const modalOpen = useController(HomeStatusBarTint.modalOpen).value;
+  const width = useViewportWidth();
+  if (!ResponsiveHelper.isDesktop(width) || modalOpen || !ModuleNavigationPolicy.showOn(route)) return null;
+  return (
+    <div className="module-navigation-overlay">
+      <Suspense fallback={null}>
+        <ModuleWidget />
+      </Suspense>
+    </div>
+  );
+}
+
+/**
+ * Both layers over every page. Sheets and dialogs are overlays here, not routes: they set the
+ * modal flag; every page route sets the current route.
+ */
+export default function ShellOverlays({ navigation, overlays }: { navigation: Navigation; overlays: OverlayHost }) {
+  useEffect(() => {
+    const sync = () => {
+      const modal = overlays.layers.some((l) => l.kind === 'sheet' || l.kind === 'dialog');
+      HomeStatusBarTint.modalOpen.set(modal);
+      if (!modal) ModuleNavigationOverlayState.currentRoute.set(navigation.currentRoute);
+    };
+    sync();
+    const offOverlays = overlays.subscribe(sync);
+    const offRoutes = navigation.observe(sync);
+    return () => {
+      offOverlays();
+      offRoutes();
+    };
+  }, [navigation, overlays]);
+  return (
+    <>
+      <HomeStatusBarTintOverlay />
+      <ModuleNavigationOverlay />
+    </>
+  );
+}
