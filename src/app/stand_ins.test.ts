@@ -43,7 +43,7 @@ describe('stand-ins', () => {
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
-      'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites, profile and module homes)',
+      'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites and module homes)',
     ]);
     for (const filled of [
       'clearCategoryList',
