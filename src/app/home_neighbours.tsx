@@ -82,11 +82,16 @@ class StandInOrders extends Controller implements HomeOrders {
     if (order.orderId === undefined || this.reorderingId !== undefined) return;
     this.reorderingId = order.orderId;
     this.update();
-    const response = await api().postData(AppConstants.customerOrderAgainReorderUri, { order_id: order.orderId });
+    const response = await api().postData(AppConstants.customerOrderAgainReorderUri, {
+      order_id: order.orderId,
+    });
     this.reorderingId = undefined;
     this.update();
     if (response.isSuccess) {
-      const message = isJsonObject(response.body) && typeof response.body.message === 'string' ? response.body.message : undefined;
+      const message =
+        isJsonObject(response.body) && typeof response.body.message === 'string'
+          ? response.body.message
+          : undefined;
       snackbar().show(message ?? tr('item_added_to_cart'), { isError: false });
       push(RouteBuilders.getGlobalCartRoute());
     }
@@ -114,7 +119,8 @@ class StandInBanners extends Controller implements HomeBanners {
   private async read(path: string): Promise<{ images: string[]; targets: BannerTarget[] }> {
     const response = await api().getData(path);
     const body = ResponseParser.payloadOf(response.body);
-    const list = response.statusCode === 200 && isJsonObject(body) && Array.isArray(body.banners) ? body.banners : [];
+    const list =
+      response.statusCode === 200 && isJsonObject(body) && Array.isArray(body.banners) ? body.banners : [];
     const images: string[] = [];
     const targets: BannerTarget[] = [];
     for (const b of list) {
@@ -212,7 +218,11 @@ async function build(): Promise<HomeNeighbours> {
     getVisitAgainStoreList: ({ fromModule }) => void store.getVisitAgainStoreList({ fromModule }),
     openStore: (s, page) => {
       if (s.id === undefined) return;
-      push(RouteBuilders.getStoreRoute(s.id, page, s.slug || `store_${s.id}`, { moduleId: configState().module?.slug ?? configState().module?.id }));
+      push(
+        RouteBuilders.getStoreRoute(s.id, page, s.slug || `store_${s.id}`, {
+          moduleId: configState().module?.slug ?? configState().module?.id,
+        }),
+      );
     },
     openItem: (json) => {
       try {
@@ -230,7 +240,11 @@ async function build(): Promise<HomeNeighbours> {
     },
     subscribe: (l) => smart.subscribe(l),
     get smartBanners() {
-      return smart.smartBanners?.map((b) => ({ title: b.title ?? '', subtitle: b.subtitle ?? '', image: b.imageFullUrl ?? '' }));
+      return smart.smartBanners?.map((b) => ({
+        title: b.title ?? '',
+        subtitle: b.subtitle ?? '',
+        image: b.imageFullUrl ?? '',
+      }));
     },
     getSmartBanners: () => smart.getSmartBanners(),
     open: (i) => {
@@ -286,7 +300,9 @@ async function build(): Promise<HomeNeighbours> {
     getParcelCategoryList: () => undefined,
     start: (step, reload, options) => starts[step]?.(reload, options),
     categoryNames: (moduleId) =>
-      (categories.categoryList ?? []).filter((c) => moduleId !== undefined && c.moduleId === moduleId).map((c) => c.name ?? ''),
+      (categories.categoryList ?? [])
+        .filter((c) => moduleId !== undefined && c.moduleId === moduleId)
+        .map((c) => c.name ?? ''),
     moduleHome: () => undefined,
     offersPage: page('offers', false),
     ordersPage: page('my_orders', true),
