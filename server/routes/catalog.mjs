@@ -299,4 +299,10 @@ export function register(router, state) {
     state.carts.push(line);
     return { json: state.carts };
   });
+  router.post('/api/v1/customer/cart/update', ({ body }) => {
+    const line = state.carts.find((l) => l.id === body?.cart_id);
+    if (!line) return { status: 403, json: { errors: [{ code: 'cart', message: 'Cart line not found' }] } };
+    line.quantity = Number(body.quantity) || line.quantity;
+    return { json: state.carts };
+  });
 }
