@@ -91,6 +91,8 @@ export class ItemController extends Controller {
   selectedMediaIndex = 0;
   isReadMore = false;
   isAddingToCart = false;
+  /** The last details request gave no item. */
+  detailsFailed = false;
   private detailsGeneration = 0;
   private matchGeneration = 0;
 
@@ -670,8 +672,11 @@ export class ItemController extends Controller {
     const generation = ++this.detailsGeneration;
     this.item = undefined;
     this.itemReviewModel = undefined;
+    this.detailsFailed = false;
     const loaded = await this.service.getItemDetails(itemId, isCampaign);
     if (generation !== this.detailsGeneration) return;
+    // The page offers a retry rather than waiting for ever.
+    this.detailsFailed = loaded === undefined;
     if (loaded) {
       this.item = loaded;
       this.initData(loaded, cart);
