@@ -44,8 +44,10 @@ test('an item with options refuses an unavailable choice with its reason and tak
   await expect(page.getByTestId('stock-chip')).toHaveText('Out of stock');
   const refused = page.getByRole('button', { name: 'Out of stock' }).first();
   await expect(refused).toBeVisible();
+  const addsOf = async () =>
+    (await standIn.requests('/api/v1/customer/cart/add')).filter((r) => (r.body as { item_id?: number })?.item_id === 30);
   await refused.click({ force: true });
-  expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
+  expect(await addsOf()).toHaveLength(0);
   await shot('item-refused');
 
   await page.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { name: 'Navy Blue' }).click();
@@ -58,9 +60,9 @@ test('an item with options refuses an unavailable choice with its reason and tak
   await expect(page.getByText(/out of stock|Maximum quantity limit/i).last()).toBeVisible();
   await expect(page.getByTestId('item-quantity').first()).toHaveText('2');
   await expect(page.getByTestId('item-total').first()).toHaveText(/63[.,]00/);
-  await page.getByRole('button', { name: 'Add to cart' }).first().click();
+  await page.getByRole('button', { name: 'Add to cart', exact: true }).first().click();
   await expect(page.getByText('Item added to cart')).toBeVisible();
-  const adds = await standIn.requests('/api/v1/customer/cart/add');
+  const adds = await addsOf();
   expect(adds).toHaveLength(1);
   expect(adds[0].body).toMatchObject({ item_id: 30, quantity: 2, price: '31.5' });
   await expect(page.getByRole('button', { name: 'Update in cart' }).first()).toBeVisible();

@@ -21,6 +21,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { DiscountTag } from '@/ui/cards/badges';
+import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
@@ -249,14 +250,6 @@ function PhoneBody({
   return (
     <div className="ip-page ip-phone">
       <div className="ip-scroll" onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
-        <div className="ip-header" style={{ blockSize: expanded }}>
-          <ItemMediaCarousel
-            item={item}
-            isCampaign={isCampaign}
-            index={controller.imageSliderIndex}
-            onSwiped={(i) => controller.setImageSliderIndex(i)}
-          />
-        </div>
         <div className={`ip-toolbar${opacity > 0 ? ' ip-toolbar-raised' : ''}`}>
           <button type="button" className="ip-circle" aria-label={tr('back')} onClick={onBack}>
             ←
@@ -265,6 +258,14 @@ function PhoneBody({
             {item.name ?? ''}
           </span>
           <CartCircle onOpen={() => cartSummary().openGlobalCart()} busy={controller.isAddingToCart} />
+        </div>
+        <div className="ip-header" style={{ blockSize: expanded }}>
+          <ItemMediaCarousel
+            item={item}
+            isCampaign={isCampaign}
+            index={controller.imageSliderIndex}
+            onSwiped={(i) => controller.setImageSliderIndex(i)}
+          />
         </div>
         <MediaThumbStrip
           item={item}
@@ -290,7 +291,21 @@ function PhoneBody({
           <ProductDetailsSection item={item} />
           <ItemReviewsSection item={item} model={controller.itemReviewModel} />
           <StoreInfoSection item={item} stores={stores} onOpenStore={onOpenStore} />
-          <AlsoLoveSection stores={stores} onOpen={onOpenItem} addControl={() => null} />
+          <AlsoLoveSection
+            stores={stores}
+            onOpen={onOpenItem}
+            addControl={(suggestion) => (
+              <button
+                type="button"
+                className="ip-quick-add"
+                aria-label={`${tr('add_to_cart')}: ${suggestion.name ?? ''}`}
+                disabled={controller.isAddingToCart}
+                onClick={() => void controller.itemDirectlyAddToCart(suggestion)}
+              >
+                +
+              </button>
+            )}
+          />
         </div>
       </div>
       {readOnly ? null : (
@@ -314,7 +329,7 @@ function CartCircle({ onOpen, busy }: { onOpen: () => void; busy: boolean }) {
   const count = summary.cartLineCount;
   return (
     <button type="button" className="ip-circle ip-cart-circle" aria-label={tr('cart')} onClick={onOpen}>
-      🛒
+      <AppIcon name="cart" size={20} />
       {!busy && count > 0 ? <span className="ip-cart-badge">{count}</span> : null}
     </button>
   );
@@ -446,7 +461,9 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                       openDialog();
                     }}
                   >
-                    ⛶
+                    <svg viewBox="0 0 24 24" width={18} height={18} fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
+                      <path d="M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5" />
+                    </svg>
                   </button>
                 ) : null}
               </div>

@@ -9,6 +9,15 @@ import type { ItemController } from '@/features/item/controllers/item_controller
 import { sliderMax } from '@/features/item/domain/services/item_filter';
 import { ItemViewAllFilterBottomSheet, ItemViewAllSortBottomSheet } from '@/features/item/widgets/item_filter_sheets';
 
+/** The funnel of the filter buttons. */
+export function FilterIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width={18} height={18} fill="none" stroke="currentColor" strokeWidth={2} aria-hidden="true">
+      <path d="M3 5h18l-7 8v6l-4 2v-8z" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
 /** Titles of the three paged lists. */
 export function listTitleKey(isPopular: boolean, isSpecial: boolean, moduleType: string | undefined): string {
   if (isPopular) return moduleType === 'ecommerce' ? 'most_popular_products' : 'most_popular_items';

@@ -8,8 +8,9 @@ import { cartSummary } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
 import { itemController } from '@/features/item/item_wiring';
-import { ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
+import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import '@/features/item/widgets/item_pages.css';
 
 /** One of the three paged lists in full, with search, sort and filter; pages on scroll. */
@@ -49,7 +50,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
             submit();
           }}
         >
-          <span aria-hidden="true">🔍</span>
+          <AppIcon name="search" size={18} />
           <input
             type="search"
             enterKeyHint="search"
@@ -93,7 +94,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
             ⇅
           </button>
           <button type="button" className="il-icon-button" aria-label={tr('filter')} onClick={() => openFilterSheet(controller, isPopular, isSpecial, asDialog)}>
-            ⚲
+            <FilterIcon />
           </button>
         </div>
         <ItemGrid items={list} width={width} emptyKey="no_items_found" onOpen={(item) => controller.navigateToItemPage(item)} />

@@ -9,7 +9,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { itemController } from '@/features/item/item_wiring';
-import { ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
+import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import '@/features/item/widgets/item_pages.css';
 
 /** The popular, special-offer, best-reviewed or common-condition items, paged by "view_more". */
@@ -99,7 +99,7 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
                     ⇅
                   </button>
                   <button type="button" className="il-icon-button ip-primary" aria-label={tr('filter')} onClick={() => openFilterSheet(controller, popular, special, true)}>
-                    ⚲
+                    <FilterIcon />
                   </button>
                 </span>
               </div>

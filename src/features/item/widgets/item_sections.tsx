@@ -104,7 +104,7 @@ export function ItemTitleSection({ item, isCampaign, outOfStock, lowStockText, f
       <PriceLine item={item} large />
       <div className="ip-badges">
         {badge ? <span className="ip-chip ip-chip-discount">{badge}</span> : null}
-        {freeDelivery ? <span className="ip-chip ip-chip-free">🚲 {tr('free')}</span> : null}
+        {freeDelivery ? <span className="ip-chip ip-chip-free">{tr('free')}</span> : null}
         <StockChip outOfStock={outOfStock} lowStockText={lowStockText} />
         <Tags item={item} />
       </div>
