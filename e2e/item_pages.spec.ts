@@ -98,6 +98,8 @@ test('an item page plays its video, and closing the media dialog leaves the page
     await page.getByText('Reviews and rating').scrollIntoViewIfNeeded();
     await expect(page.getByText('Ada Okafor')).toBeVisible();
     await expect(page.getByText('Items you will also love')).toBeVisible();
+    await page.getByText('Store information').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Urban Threads').first()).toBeVisible();
     await shot('item-sections');
   }
 });

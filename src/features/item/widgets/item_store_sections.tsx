@@ -107,7 +107,7 @@ export function AlsoLoveSection({
         <div className="ip-also-row">
           {list.map((s, i) => (
             <div className="ip-also-card" key={s.id ?? i}>
-              <FoodItemCard item={s} onOpen={onOpen} addControl={addControl(s)} index={i} />
+              <FoodItemCard item={s} onOpen={onOpen} addControl={addControl(s)} index={i} width={150} />
             </div>
           ))}
         </div>
