@@ -108,7 +108,7 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
   await withSavedAddress(page);
   await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
   const heading = page.getByRole('heading', { name: /Most popular products \(\d+\)/ });
-  await expect(heading).toBeVisible();
+  await expect(page.getByTestId('item-grid')).toBeVisible();
   const total = Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')![1]);
   expect(total).toBeGreaterThan(25);
   expect(total).toBeLessThanOrEqual(50);

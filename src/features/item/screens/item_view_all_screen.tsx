@@ -75,7 +75,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           ) : null}
         </form>
         <button type="button" className="il-icon-button" aria-label={tr('cart')} onClick={() => cartSummary().openGlobalCart()}>
-          🛒
+          <AppIcon name="cart" size={20} />
         </button>
       </div>
       <div
