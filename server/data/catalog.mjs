@@ -324,7 +324,7 @@ export const items = [
     ],
   }),
   // Enough shop items that the list screens page through more than one page of 25.
-  ...Array.from({ length: 20 }, (_, n) =>
+  ...Array.from({ length: 14 }, (_, n) =>
     item({
       ...shop,
       id: 40 + n,
