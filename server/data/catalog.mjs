@@ -304,8 +304,39 @@ export const items = [
       { type: 'NavyBlue-XL', price: '36.5', stock: '2' },
     ],
     stock: 12,
+    maximum_cart_quantity: 3,
+    add_ons: [{ id: 303, name: 'Hemming', price: 4 }],
+    images: [img('onboard_3.png')],
   }),
-  item({ ...shop, id: 31, name: 'Canvas Tote Bag', price: 18, stock: 25 }),
+  item({
+    ...shop,
+    id: 31,
+    name: 'Canvas Tote Bag',
+    price: 18,
+    stock: 25,
+    description:
+      'A sturdy tote of heavy cotton canvas with long handles and an inner pocket. It folds flat, washes well and carries a full load of shopping without losing its shape.',
+    images: [img('onboard_2.png'), img('onboard_3.png')],
+    extra: { video_link: '/assets/video/tote.webm', nutritions_name: [], allergies_name: [] },
+    add_ons: [
+      { id: 301, name: 'Gift wrap', price: 2 },
+      { id: 302, name: 'Name tag', price: '1.5' },
+    ],
+  }),
+  // Enough shop items that the list screens page through more than one page of 25.
+  ...Array.from({ length: 14 }, (_, n) =>
+    item({
+      ...shop,
+      id: 40 + n,
+      name: `Shop Basic ${String(n + 1).padStart(2, '0')}`,
+      price: 5 + n * 2,
+      discount: n % 3 === 0 ? 10 : 0,
+      discount_type: 'percent',
+      stock: n % 7 === 0 ? 0 : 20,
+      avg_rating: 3 + (n % 3) * 0.5,
+      rating_count: n + 1,
+    }),
+  ),
 ];
 
 export const commonConditions = [

@@ -33,6 +33,24 @@ function filterItems(list, query) {
   return out;
 }
 
+// The sort key the list screens send among the "filter" keys.
+function sortByFilter(list, filter) {
+  let keys = [];
+  try {
+    keys = JSON.parse(filter ?? '[]');
+  } catch {
+    keys = [];
+  }
+  const by = {
+    a_to_z: (a, b) => a.name.localeCompare(b.name),
+    z_to_a: (a, b) => b.name.localeCompare(a.name),
+    high: (a, b) => b.price - a.price,
+    low: (a, b) => a.price - b.price,
+  };
+  const key = Array.isArray(keys) ? keys.find((k) => by[k]) : undefined;
+  return key ? [...list].sort(by[key]) : list;
+}
+
 const priceRange = (list) => ({
   min_price: list.length ? Math.floor(Math.min(...list.map((i) => i.price))) : 0,
   max_price: list.length ? Math.ceil(Math.max(...list.map((i) => i.price))) : 0,
@@ -62,6 +80,7 @@ export function register(router, state) {
       let list = filterItems(inModule(items, headers), query);
       if (!sort) list = list.filter((i) => i.discount > 0);
       else list = [...list].sort(sort);
+      list = sortByFilter(list, query.filter);
       return { json: { ...page(list, query, 25), ...priceRange(list), categories } };
     });
   }
@@ -297,6 +316,12 @@ export function register(router, state) {
       item: found,
     };
     state.carts.push(line);
+    return { json: state.carts };
+  });
+  router.post('/api/v1/customer/cart/update', ({ body }) => {
+    const line = state.carts.find((l) => l.id === body?.cart_id);
+    if (!line) return { status: 403, json: { errors: [{ code: 'cart', message: 'Cart line not found' }] } };
+    line.quantity = Number(body.quantity) || line.quantity;
     return { json: state.carts };
   });
 }

@@ -20,6 +20,7 @@ import {
   ItemCartToken,
   ItemSheetToken,
   StoreCheckoutToken,
+  type CartLineChoice,
   type ItemCart,
   type ItemSheet,
   type StoreCheckout,
@@ -68,19 +69,88 @@ class NoRunningOrders extends Controller implements RunningOrders {
   showRunningOrders(): void {}
 }
 
-/** Sends a quick add to the server; holds no lines of its own until the cart keeps them. */
+/**
+ * Sends adds and updates to the server and keeps the lines it was given, so an item page can
+ * find its line again, until the cart keeps the real lines.
+ */
 class PostingCart extends Controller implements ItemCart {
-  readonly cartLines = [];
+  cartLines: (CartLineChoice & { cartId?: number; itemId?: number })[] = [];
+  isLoading = false;
 
-  async addToCartOnline(cart: OnlineCart): Promise<boolean> {
+  private async send(uri: string, cart: OnlineCart): Promise<number | undefined> {
     const body = cart.toJson();
     if (!AuthHelper.isLoggedIn()) body.guest_id = AuthHelper.getGuestId();
-    const response = await registry.find(ApiClient).postData(AppConstants.customerCartAddUri, body);
-    return response.isSuccess;
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await registry.find(ApiClient).postData(uri, body);
+      if (!response.isSuccess) return undefined;
+      const lines = Array.isArray(response.body) ? response.body : [];
+      const last = lines[lines.length - 1] as { id?: unknown } | undefined;
+      return typeof last?.id === 'number' ? last.id : -1;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
-  isExistInCart(): number {
-    return -1;
+  private lineOf(cart: OnlineCart, cartId: number | undefined) {
+    const variation = cart.variation?.[0];
+    return {
+      cartId,
+      itemId: cart.itemId,
+      quantity: cart.quantity,
+      variationType: variation?.type,
+      price: Number(cart.price),
+      foodVariations: [],
+      addOnIds: cart.addOnIds.map((id, i) => ({ id, quantity: cart.addOnQtys[i] ?? 1 })),
+      isOfferLine: false,
+    };
+  }
+
+  async addToCartOnline(cart: OnlineCart): Promise<boolean> {
+    const id = await this.send(AppConstants.customerCartAddUri, cart);
+    if (id === undefined) return false;
+    this.cartLines = [...this.cartLines, this.lineOf(cart, id)];
+    this.update();
+    return true;
+  }
+
+  async updateCartOnline(cart: OnlineCart): Promise<boolean> {
+    const index = this.cartLines.findIndex((l) => l.cartId !== undefined && l.cartId === cart.cartId);
+    if ((await this.send(AppConstants.customerCartUpdateUri, cart)) === undefined) return false;
+    if (index !== -1) {
+      this.cartLines = this.cartLines.map((l, i) => (i === index ? this.lineOf(cart, l.cartId) : l));
+      this.update();
+    }
+    return true;
+  }
+
+  async setQuantity(isIncrement: boolean, cartIndex: number, stock: number, limit?: number): Promise<void> {
+    const line = this.cartLines[cartIndex];
+    if (!line) return;
+    const quantity = line.quantity + (isIncrement ? 1 : -1);
+    if (quantity < 1) return;
+    if (isIncrement && limit !== undefined && limit > 0 && quantity > limit) {
+      snackbar().show(`${tr('maximum_quantity_limit')} ${limit}`);
+      return;
+    }
+    if (isIncrement && quantity > stock && stock > 0) {
+      snackbar().show(tr('out_of_stock'));
+      return;
+    }
+    this.cartLines = this.cartLines.map((l, i) => (i === cartIndex ? { ...l, quantity } : l));
+    this.update();
+  }
+
+  getCartId(cartIndex: number): number | undefined {
+    return this.cartLines[cartIndex]?.cartId;
+  }
+
+  isExistInCart(itemId: number | undefined, variationType: string): number {
+    return this.cartLines.findIndex(
+      (l) => l.itemId === itemId && (l.variationType ?? '') === variationType && !l.isOfferLine,
+    );
   }
 
   showCartSnackBar({ isUpdate = false }: { isUpdate?: boolean }): void {

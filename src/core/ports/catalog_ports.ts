@@ -14,6 +14,10 @@ export interface CartLineChoice {
   readonly addOnIds: readonly { readonly id: number; readonly quantity: number }[];
   /** A buy-one-get-one or bundle line, which is no plain item line. */
   readonly isOfferLine: boolean;
+  /** The line's own discounted unit price. */
+  readonly price?: number;
+  /** The most of this line one order may hold. */
+  readonly quantityLimit?: number;
 }
 
 /** What the item choice rules and quick add need of the cart. */
@@ -25,6 +29,14 @@ export interface ItemCart extends Listenable {
   /** Index of the first plain line of the item with that variation text (or none); -1 when none. */
   isExistInCart(itemId: number | undefined, variationType: string): number;
   showCartSnackBar(options: { isUpdate?: boolean; moduleId?: number }): void;
+  /** An add, update or quantity change is in flight. */
+  readonly isLoading: boolean;
+  /** Replaces the line the request names; true when the cart took it. */
+  updateCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean>;
+  /** Changes a line's quantity by one, within its stock and limit. */
+  setQuantity(isIncrement: boolean, cartIndex: number, stock: number, quantityLimit: number | undefined): Promise<void>;
+  /** The server's id of the line at that index, when there is one. */
+  getCartId(cartIndex: number): number | undefined;
 }
 
 export const ItemCartToken = new Token<ItemCart>('ItemCart');

@@ -8,6 +8,8 @@ import { ItemController } from './controllers/item_controller';
 import { ItemRepository } from './domain/repositories/item_repository';
 import { ItemService } from './domain/services/item_service';
 import { ItemControllerKey } from './item_keys';
+import { ItemStoreController } from './controllers/item_store_controller';
+import { ItemStoreRepository } from './domain/repositories/item_store_repository';
 
 provideBuilder(
   ItemControllerKey,
@@ -23,4 +25,8 @@ provideBuilder(
 
 export function itemController(): ItemController {
   return registry.find(ItemControllerKey);
+}
+
+export function newItemStoreController(): ItemStoreController {
+  return new ItemStoreController(new ItemStoreRepository(registry.find(ApiClient)));
 }

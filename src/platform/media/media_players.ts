@@ -11,3 +11,34 @@ export function stopMediaPlayers(root: HTMLElement | null): void {
     }
   }
 }
+
+/**
+ * Starts a video with sound; where the browser allows autoplay only without sound it starts
+ * muted instead of failing. Resolves false when it cannot start at all.
+ */
+export async function startPlayback(video: HTMLVideoElement): Promise<boolean> {
+  try {
+    await video.play();
+    return true;
+  } catch (e) {
+    if (e instanceof DOMException && e.name === 'NotAllowedError') {
+      video.muted = true;
+      try {
+        await video.play();
+        return true;
+      } catch {
+        return false;
+      }
+    }
+    // An AbortError means the player was released meanwhile.
+    return false;
+  }
+}
+
+export function pausePlayback(video: HTMLVideoElement): void {
+  video.pause();
+}
+
+export function seekTo(video: HTMLVideoElement, seconds: number): void {
+  video.currentTime = seconds;
+}

@@ -1,3 +1,4 @@
+import { chooseSort, toggleStatus } from '@/features/item/domain/services/item_filter';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { Item } from '@/core/models/item';
@@ -48,6 +49,14 @@ class FakeCart extends Controller implements ItemCart {
   }
   showCartSnackBar(): void {
     this.snacks++;
+  }
+  isLoading = false;
+  async updateCartOnline(): Promise<boolean> {
+    return true;
+  }
+  async setQuantity(): Promise<void> {}
+  getCartId(): number | undefined {
+    return undefined;
   }
 }
 
@@ -345,5 +354,58 @@ describe('availability window', () => {
     expect(
       controller.isAvailable(new Item({ availableTimeStarts: starts, availableTimeEnds: ends }), now),
     ).toBe(expected);
+  });
+});
+
+describe('filter, sort and paging of the list screens', () => {
+  it('later pages go with the filter page 1 was asked with, whatever a sheet holds meanwhile', async () => {
+    const controller = build();
+    const draft = chooseSort(toggleStatus(controller.appliedFilter, 'top_rated'), 'low');
+    const first = controller.applyFilters(draft, true, false);
+    asks[0].answer.resolve(new ItemModel(30, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i }))));
+    await first;
+    // A sheet closed without applying leaves only its own draft changed.
+    toggleStatus(controller.appliedFilter, 'latest');
+    controller.nextPage(true, false);
+    expect(asks.map((a) => [a.query.offset, a.query.filter])).toEqual([
+      [1, ['top_rated', 'low']],
+      [2, ['top_rated', 'low']],
+    ]);
+    expect(asks[1].source).toBe(DataSourceEnum.client);
+  });
+
+  it.each([
+    ['10 a page', '10', 10, 2],
+    ['25 a page', '25', 25, 2],
+    ['25 a page, a short first page', '25', 7, 1],
+  ])('the next page follows the server page size (%s)', async (_, limit, rows, expected) => {
+    const controller = build();
+    const first = controller.getPopularItemList('1', { dataSource: DataSourceEnum.client });
+    asks[0].answer.resolve(new ItemModel(60, 0, 100, limit, 1, Array.from({ length: rows }, (_, i) => new Item({ id: i }))));
+    await first;
+    controller.nextPage(true, false);
+    expect(asks[1]?.query.offset).toBe(expected);
+  });
+
+  it('a failed next page is asked again, not skipped', async () => {
+    const controller = build();
+    const first = controller.getPopularItemList('1', { dataSource: DataSourceEnum.client });
+    asks[0].answer.resolve(new ItemModel(60, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i }))));
+    await first;
+    controller.nextPage(true, false);
+    controller.nextPage(true, false);
+    expect(asks).toHaveLength(2);
+    asks[1].answer.resolve(undefined);
+    await tick();
+    controller.nextPage(true, false);
+    expect(asks.map((a) => a.query.offset)).toEqual([1, 2, 2]);
+  });
+
+  it('an empty search sends nothing and says why', () => {
+    const controller = build();
+    controller.setSearchText('   ');
+    expect(controller.search(true, false)).toBe(false);
+    expect(asks).toHaveLength(0);
+    expect(snacks).toEqual(['write_item_name_for_search']);
   });
 });

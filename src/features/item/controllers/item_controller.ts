@@ -16,15 +16,17 @@ import type { CommonConditionModel } from '@/features/item/domain/models/common_
 import type { ItemReviewModel } from '@/features/item/domain/models/item_review_model';
 import { realText, type ItemListQuery } from '@/features/item/domain/repositories/item_repository';
 import type { ItemServiceInterface, Selection } from '@/features/item/domain/services/item_service';
+import { EMPTY_FILTER, NO_MAX_PRICE, type ItemFilter } from '@/features/item/domain/services/item_filter';
 
-/** The price ceiling of an untouched filter. */
-export const NO_MAX_PRICE = 9999999999;
+export { NO_MAX_PRICE };
 
 type PagedName = 'popular' | 'reviewed' | 'discounted';
 
 interface PagedState {
   list?: Item[];
   size?: number;
+  /** The page size the server answered with. */
+  limit?: number;
   pages: string[];
   generation: number;
 }
@@ -89,6 +91,8 @@ export class ItemController extends Controller {
   selectedMediaIndex = 0;
   isReadMore = false;
   isAddingToCart = false;
+  /** The last details request gave no item. */
+  detailsFailed = false;
   private detailsGeneration = 0;
   private matchGeneration = 0;
 
@@ -205,6 +209,8 @@ export class ItemController extends Controller {
         this.filterCategoryList = [...(this.filterCategoryList ?? []), ...model.categories];
       }
       state.size = model.totalSize;
+      const limit = Number.parseInt(model.limit ?? '', 10);
+      if (limit > 0) state.limit = limit;
       if (!fromCache) {
         applied = true;
         this.isLoading = false;
@@ -214,6 +220,98 @@ export class ItemController extends Controller {
     // Only a cacheable query has a stored copy to show first.
     const source = query.cacheable ? dataSource : DataSourceEnum.client;
     await cacheFirstOrNetwork(source, (s) => ask(query, s), apply);
+  }
+
+  // ---- Filter, sort and search of the three paged lists ----
+
+  /** The filter that page 1 of the paged lists was asked with; the sheets start from it. */
+  get appliedFilter(): ItemFilter {
+    return {
+      categoryIds: [...this.selectedCategoryIds],
+      filterList: [...this.filterList],
+      rating: this.selectedRating,
+      minPrice: this.minPrice,
+      maxPrice: this.maxPrice,
+      sort: this.selectedSortOption,
+    };
+  }
+
+  selectedSortOption = 'default';
+
+  private setFilter(f: ItemFilter): void {
+    this.selectedCategoryIds = [...f.categoryIds];
+    this.filterList = [...f.filterList];
+    this.selectedRating = f.rating;
+    this.minPrice = f.minPrice;
+    this.maxPrice = f.maxPrice;
+    this.selectedSortOption = f.sort;
+  }
+
+  listOf(isPopular: boolean, isSpecial: boolean): Item[] | undefined {
+    return isPopular ? this.popularItemList : isSpecial ? this.discountedItemList : this.reviewedItemList;
+  }
+
+  sizeOf(isPopular: boolean, isSpecial: boolean): number | undefined {
+    return isPopular ? this.popularItemSize : isSpecial ? this.discountedItemSize : this.reviewedItemSize;
+  }
+
+  loadList(isPopular: boolean, isSpecial: boolean, page: string, options: PagedOptions = {}): Promise<void> {
+    if (isPopular) return this.getPopularItemList(page, options);
+    if (isSpecial) return this.getDiscountedItemList(page, options);
+    return this.getReviewedItemList(page, options);
+  }
+
+  /** Takes the sheet's draft and reloads page 1 with it. */
+  applyFilters(filter: ItemFilter, isPopular: boolean, isSpecial: boolean): Promise<void> {
+    this.setFilter(filter);
+    return this.loadList(isPopular, isSpecial, '1', { notify: true, dataSource: DataSourceEnum.client });
+  }
+
+  async resetFilters(isPopular: boolean, isSpecial: boolean): Promise<void> {
+    this.setFilter(EMPTY_FILTER);
+    this.searchText = '';
+    const done = this.loadList(isPopular, isSpecial, '1', { dataSource: DataSourceEnum.client });
+    this.update();
+    await done;
+  }
+
+  clearFilters(isPopular: boolean, isSpecial: boolean): Promise<void> {
+    this.setFilter(EMPTY_FILTER);
+    this.searchText = '';
+    return this.loadList(isPopular, isSpecial, '1', {
+      dataSource: DataSourceEnum.client,
+      firstTimeCategoryLoad: true,
+    });
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  clearSearch({ withUpdate = true }: { withUpdate?: boolean } = {}): void {
+    this.searchText = '';
+    this.isSearchActive = false;
+    if (withUpdate) this.update();
+  }
+
+  /** Searches page 1; false (and nothing sent) for an empty text. */
+  search(isPopular: boolean, isSpecial: boolean): boolean {
+    if (this.searchText.trim() === '') {
+      this.deps.snackbar().show(tr('write_item_name_for_search'));
+      return false;
+    }
+    void this.loadList(isPopular, isSpecial, '1', { notify: true });
+    return true;
+  }
+
+  /** Asks for the next page of a paged list, once, while none is loading. */
+  nextPage(isPopular: boolean, isSpecial: boolean): void {
+    if (this.isLoading || !this.hasMoreData(isPopular, isSpecial)) return;
+    const state = isPopular ? this.paged.popular : isSpecial ? this.paged.discounted : this.paged.reviewed;
+    // The page after the rows held, by the server's page size: a failed page is asked again.
+    this.offset = Math.floor((state.list?.length ?? 0) / (state.limit ?? 25)) + 1;
+    this.showBottomLoader();
+    void this.loadList(isPopular, isSpecial, String(this.offset), { dataSource: DataSourceEnum.client });
   }
 
   showBottomLoader(): void {
@@ -576,8 +674,11 @@ export class ItemController extends Controller {
     const generation = ++this.detailsGeneration;
     this.item = undefined;
     this.itemReviewModel = undefined;
+    this.detailsFailed = false;
     const loaded = await this.service.getItemDetails(itemId, isCampaign);
     if (generation !== this.detailsGeneration) return;
+    // The page offers a retry rather than waiting for ever.
+    this.detailsFailed = loaded === undefined;
     if (loaded) {
       this.item = loaded;
       this.initData(loaded, cart);

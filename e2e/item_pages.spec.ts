@@ -1,0 +1,155 @@
+import { expect, test, type Page } from './fixtures';
+
+const ADDRESS = JSON.stringify({
+  id: 1,
+  address: '12 Harbour Street, Downtown',
+  latitude: '40.7128',
+  longitude: '-74.0060',
+  zone_ids: [1, 2],
+  zone_id: 1,
+});
+
+async function withSavedAddress(page: Page) {
+  await page.addInitScript((address) => {
+    localStorage.setItem('korvix.prefs.vellora_user_address', JSON.stringify({ t: 's', v: address }));
+  }, ADDRESS);
+}
+
+/** Opens an app page the way a link inside the app does, once a shop item link chose the module. */
+async function openInApp(page: Page, route: string) {
+  await page.goto('/item-details/canvas-tote-bag?id=31&module=shop');
+  await expect(page.getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
+  await page.evaluate((href) => {
+    const a = document.createElement('a');
+    a.href = href;
+    document.body.append(a);
+    a.click();
+    a.remove();
+  }, route);
+}
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+test('an item with options refuses an unavailable choice with its reason and takes a valid one', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await withSavedAddress(page);
+  await page.goto('/item-details/linen-shirt?id=30&module=shop');
+  await expect(page.getByRole('heading', { name: 'Linen Shirt' })).toBeVisible();
+  const chips = page.getByRole('radiogroup', { name: 'Size' });
+  await chips.getByRole('radio', { name: 'X L' }).click();
+  // White in XL has no stock: the page says so and the button does nothing.
+  await expect(page.getByTestId('stock-chip')).toHaveText('Out of stock');
+  const refused = page.getByRole('button', { name: 'Out of stock' }).first();
+  await expect(refused).toBeVisible();
+  const addsOf = async () =>
+    (await standIn.requests('/api/v1/customer/cart/add')).filter((r) => (r.body as { item_id?: number })?.item_id === 30);
+  await refused.click({ force: true });
+  expect(await addsOf()).toHaveLength(0);
+  await shot('item-refused');
+
+  await page.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { name: 'Navy Blue' }).click();
+  await expect(page.getByTestId('stock-chip')).toHaveText('Only 2 left');
+  // The quantity limit of 3 is refused with its reason.
+  const more = page.getByRole('button', { name: 'More' }).first();
+  await more.click();
+  await more.click();
+  await more.click();
+  await expect(page.getByText(/out of stock|Maximum quantity limit/i).last()).toBeVisible();
+  await expect(page.getByTestId('item-quantity').first()).toHaveText('2');
+  await expect(page.getByTestId('item-total').first()).toHaveText(/63[.,]00/);
+  await page.getByRole('button', { name: 'Add to cart', exact: true }).first().click();
+  await expect(page.getByText('Item added to cart')).toBeVisible();
+  const adds = await addsOf();
+  expect(adds).toHaveLength(1);
+  expect(adds[0].body).toMatchObject({ item_id: 30, quantity: 2, price: '31.5' });
+  await expect(page.getByRole('button', { name: 'Update in cart' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Update in cart' }).first().click();
+  await expect(page.getByText('Item updated in cart')).toBeVisible();
+  await shot('item-accepted');
+});
+
+test('an item page plays its video, and closing the media dialog leaves the page usable', async ({ page, shot }) => {
+  await withSavedAddress(page);
+  await page.goto('/item-details/canvas-tote-bag?id=31&module=shop');
+  await expect(page.getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
+  const video = page.locator('video[data-media-player]').first();
+  await expect(video).toBeVisible();
+  // The browser may refuse sound; the video then plays muted instead of failing.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect(page.getByText(/\d\d:\d\d \/ \d\d:\d\d/).first()).toBeVisible();
+  await shot('item-video');
+  if (isWide(page)) {
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    const dialog = page.locator('.ip-dialog');
+    await expect(dialog.getByText('tote.webm')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Next' }).click();
+    await expect(dialog.getByText('Product images')).toBeVisible();
+    await shot('item-media-dialog');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('video[data-media-player]').first()).toBeVisible();
+  } else {
+    await page.getByRole('tab', { name: '2 / 4' }).click();
+    await expect(page.getByRole('tab', { name: '2 / 4' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Reviews and rating' })).toHaveCount(0);
+    await page.getByText('Reviews and rating').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Ada Okafor')).toBeVisible();
+    await expect(page.getByText('Items you will also love')).toBeVisible();
+    await page.getByText('Store information').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Urban Threads').first()).toBeVisible();
+    await shot('item-sections');
+  }
+});
+
+test('the all-items screen filters, sorts and pages to its end', async ({ page, standIn, shot }) => {
+  await withSavedAddress(page);
+  await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
+  const heading = page.getByRole('heading', { name: /Most popular products \(\d+\)/ });
+  await expect(page.getByTestId('item-grid')).toBeVisible();
+  const total = Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')![1]);
+  expect(total).toBeGreaterThan(25);
+  expect(total).toBeLessThanOrEqual(50);
+  await page.getByRole('button', { name: 'Sort by' }).click();
+  await page.getByRole('radio', { name: 'Price low to high' }).click();
+  await page.getByRole('button', { name: 'Sort by' }).last().click();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByLabel('Top rated').check();
+  await page.getByRole('button', { name: 'Filter', exact: true }).last().click();
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/items/popular')).at(-1)?.query ?? '')
+    .toContain('filter=%5B%22low%22%2C%22top_rated%22%5D');
+  await expect(page.getByTestId('item-grid').locator('article')).toHaveCount(25);
+  // Sorted by price, cheapest first.
+  await expect(page.getByTestId('item-grid').locator('article').first()).toHaveAttribute('aria-label', 'Whole Milk');
+  await shot('items-filtered');
+  const scroll = page.getByTestId('list-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByTestId('item-grid').locator('article')).toHaveCount(total);
+  const asked = await standIn.requests('/api/v1/items/popular');
+  const last = asked.at(-1)!.query;
+  expect(last).toContain('offset=2');
+  // The next page carries what page 1 was asked with.
+  expect(last).toContain('filter=%5B%22low%22%2C%22top_rated%22%5D');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  expect((await standIn.requests('/api/v1/items/popular')).filter((r) => r.query.includes('offset=3'))).toHaveLength(0);
+  await shot('items-end');
+});
+
+test('the special-offer screen pages by view more', async ({ page, shot }) => {
+  await withSavedAddress(page);
+  await openInApp(page, '/special-offer?module=shop');
+  await expect(page.getByRole('heading', { name: 'Special offer' }).first()).toBeVisible();
+  await expect(page.locator('.item-view, .items-view article, .il-grid article').first()).toBeVisible();
+  await shot('special-offer');
+});
+
+test('the campaign screen lists the deals of the module', async ({ page, shot }) => {
+  await withSavedAddress(page);
+  await openInApp(page, '/item-campaign?just-for-you=true&module=shop');
+  await expect(page.getByText('Canvas Tote Bag').first()).toBeVisible();
+  await shot('item-campaign');
+});

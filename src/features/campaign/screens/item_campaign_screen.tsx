@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { Item } from '@/core/models/item';
+import { itemSheet } from '@/core/ports/catalog_ports';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
+import { campaignController } from '@/features/campaign/campaign_wiring';
+import './item_campaign_screen.css';
+
+/** Opens a campaign item where items open: its page for shops (and grocery on wide windows), else the sheet. */
+function openCampaignItem(item: Item, wide: boolean): void {
+  if (item.id === undefined) return;
+  if (item.moduleType === 'ecommerce' || (wide && item.moduleType === 'grocery')) {
+    void registry
+      .find(Navigation)
+      .toNamed(RouteBuilders.getItemDetailsRoute(item.id, false, item.name ?? '', item.slug ?? '', { isCampaign: true }));
+    return;
+  }
+  itemSheet().open(item.id, { isCampaign: true, inStore: false });
+}
+
+function CampaignListShimmer() {
+  return (
+    <div className="cs-shimmer" aria-busy="true" aria-label={tr('loading')}>
+      {Array.from({ length: 8 }, (_, i) => (
+        <div className="cs-shimmer-row" key={i}>
+          <span className="cs-bars">
+            <span style={{ inlineSize: 120, blockSize: 12 }} />
+            <span style={{ inlineSize: 180, blockSize: 14 }} />
+            <span style={{ inlineSize: 80, blockSize: 14 }} />
+          </span>
+          <span className="cs-square" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The current module's campaign items as deal cards. */
+export function ItemCampaignScreen({ isJustForYou }: PageProps['ItemCampaignScreen']) {
+  const controller = useController(campaignController());
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(
+    (reload: boolean) => {
+      void controller
+        .getItemCampaignList(reload, reload ? { dataSource: DataSourceEnum.client } : {})
+        .then(() => setFailed(controller.itemCampaignList === undefined));
+    },
+    [controller],
+  );
+  useEffect(() => load(false), [load]);
+  const list = controller.itemCampaignList;
+  return (
+    <div className="cs-page">
+      <CustomAppBar title={tr(isJustForYou ? 'just_for_you' : 'campaigns')} />
+      <div className="cs-scroll">
+        <FooterView minHeightFactor={0.65}>
+          <div className="web-width cs-column">
+            {list === undefined ? (
+              failed ? (
+                <LoadFailureView
+                  failure={{ kind: 'server' }}
+                  onRetry={() => {
+                    setFailed(false);
+                    load(true);
+                  }}
+                />
+              ) : (
+                <CampaignListShimmer />
+              )
+            ) : list.length === 0 ? (
+              <NoDataScreen text={tr('no_campaign_found')} />
+            ) : (
+              <div className="cs-list">
+                {list.map((item, i) => (
+                  <ExclusiveDealCard
+                    key={item.id ?? i}
+                    item={item}
+                    index={i}
+                    isCampaign
+                    onOpen={(it) => openCampaignItem(it, wide)}
+                  />
+                ))}
+              </div>
+            )}
+          </div>
+        </FooterView>
+      </div>
+    </div>
+  );
+}
+
+export default ItemCampaignScreen;

@@ -1,0 +1,111 @@
+import { useEffect, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { cartSummary } from '@/core/ports/commerce_ports';
+import { useConfigState } from '@/core/ports/config_state';
+import type { PageProps } from '@/core/routes/page_props';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { itemController } from '@/features/item/item_wiring';
+import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
+import '@/features/item/widgets/item_pages.css';
+
+/** One of the three paged lists in full, with search, sort and filter; pages on scroll. */
+export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewAllScreen']) {
+  const controller = useController(itemController());
+  const moduleType = useConfigState().module?.moduleType;
+  const width = useViewportWidth();
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    void controller.clearFilters(isPopular, isSpecial);
+    controller.clearSearch({ withUpdate: false });
+    return () => {
+      void controller.resetFilters(isPopular, isSpecial);
+      controller.clearSearch();
+    };
+  }, [controller, isPopular, isSpecial]);
+
+  const list = controller.listOf(isPopular, isSpecial);
+  const total = controller.sizeOf(isPopular, isSpecial) ?? 0;
+  const submit = () => {
+    controller.setSearchText(text);
+    controller.search(isPopular, isSpecial);
+  };
+  const asDialog = ResponsiveHelper.isDesktop(width);
+  return (
+    <div className="ip-page">
+      <div className="il-top">
+        <button type="button" className="ip-circle" aria-label={tr('back')} onClick={() => registry.find(Navigation).back()}>
+          ←
+        </button>
+        <form
+          className="il-search"
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <AppIcon name="search" size={18} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            value={text}
+            placeholder={tr('search_your_desired_item')}
+            aria-label={tr('search_your_desired_item')}
+            onChange={(e) => setText(e.target.value)}
+          />
+          {controller.isSearchActive ? (
+            <button
+              type="button"
+              className="ip-link"
+              aria-label={tr('clear')}
+              onClick={() => {
+                setText('');
+                controller.clearSearch();
+                void controller.loadList(isPopular, isSpecial, '1', { notify: true });
+              }}
+            >
+              ✕
+            </button>
+          ) : null}
+        </form>
+        <button type="button" className="il-icon-button" aria-label={tr('cart')} onClick={() => cartSummary().openGlobalCart()}>
+          <AppIcon name="cart" size={20} />
+        </button>
+      </div>
+      <div
+        className="ip-scroll"
+        data-testid="list-scroll"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300) controller.nextPage(isPopular, isSpecial);
+        }}
+      >
+        <div className="il-title-row">
+          <h1>
+            {tr(listTitleKey(isPopular, isSpecial, moduleType))} ({total})
+          </h1>
+          <button type="button" className="il-icon-button" aria-label={tr('sort_by')} onClick={() => openSortSheet(controller, isPopular, isSpecial, asDialog)}>
+            ⇅
+          </button>
+          <button type="button" className="il-icon-button" aria-label={tr('filter')} onClick={() => openFilterSheet(controller, isPopular, isSpecial, asDialog)}>
+            <FilterIcon />
+          </button>
+        </div>
+        <ItemGrid items={list} width={width} emptyKey="no_items_found" onOpen={(item) => controller.navigateToItemPage(item)} />
+        {controller.isLoading ? (
+          <div className="il-loader" role="progressbar" aria-label={tr('loading')}>
+            <span className="spinner" />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export default ItemViewAllScreen;

@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { useConfigState } from '@/core/ports/config_state';
+import type { PageProps } from '@/core/routes/page_props';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { itemController } from '@/features/item/item_wiring';
+import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
+import '@/features/item/widgets/item_pages.css';
+
+/** The popular, special-offer, best-reviewed or common-condition items, paged by "view_more". */
+export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: PageProps['PopularItemScreen']) {
+  const controller = useController(itemController());
+  const moduleType = useConfigState().module?.moduleType;
+  const width = useViewportWidth();
+  const wide = ResponsiveHelper.isDesktop(width);
+  const strip = useRef<HTMLDivElement>(null);
+  const [arrows, setArrows] = useState({ left: false, right: false });
+  const popular = !isCommonConditions && isPopular;
+  const special = !isCommonConditions && !isPopular && isSpecial;
+
+  useEffect(() => {
+    if (isCommonConditions) {
+      const conditions = controller.commonConditions;
+      if (conditions === undefined) void controller.getCommonConditions();
+      else if (conditions.length > 0 && conditions[0].id !== undefined && controller.conditionWiseProducts === undefined) {
+        void controller.getConditionsWiseItem(conditions[0].id, false);
+      }
+      return;
+    }
+    void controller.clearFilters(popular, special);
+    controller.clearSearch({ withUpdate: false });
+    return () => {
+      void controller.resetFilters(popular, special);
+      controller.clearSearch();
+    };
+  }, [controller, isCommonConditions, popular, special]);
+
+  const checkArrows = () => {
+    const el = strip.current;
+    if (!el) return;
+    const max = el.scrollWidth - el.clientWidth;
+    setArrows({ left: Math.abs(el.scrollLeft) > 0, right: Math.abs(el.scrollLeft) < max - 1 });
+  };
+  useEffect(checkArrows, [controller.commonConditions]);
+
+  const title = isCommonConditions ? tr('common_condition') : tr(listTitleKey(popular, special, moduleType));
+  const list = isCommonConditions ? controller.conditionWiseProducts : controller.listOf(popular, special);
+  const scrollStrip = (d: number) => strip.current?.scrollBy({ left: d, behavior: 'smooth' });
+
+  return (
+    <div className="ip-page">
+      <CustomAppBar title={title} showCart />
+      <div className="ip-scroll">
+        {wide ? (
+          isCommonConditions ? (
+            <>
+              <div className="il-band">
+                <div className="il-band-inner web-width">
+                  <h1>{title}</h1>
+                </div>
+              </div>
+              <div className="il-conditions web-width">
+                <div className="il-condition-strip" ref={strip} onScroll={checkArrows}>
+                  {(controller.commonConditions ?? []).map((c, i) => (
+                    <button
+                      type="button"
+                      key={c.id ?? i}
+                      aria-pressed={i === controller.selectedCommonConditionIndex}
+                      className={`il-condition${i === controller.selectedCommonConditionIndex ? ' il-condition-on' : ''}`}
+                      onClick={() => controller.selectCommonCondition(i)}
+                    >
+                      {c.name ?? ''}
+                    </button>
+                  ))}
+                </div>
+                {arrows.left ? (
+                  <button type="button" className="ip-arrow ip-arrow-prev ip-arrow-light" aria-label={tr('previous')} onClick={() => scrollStrip(-200)}>
+                    ‹
+                  </button>
+                ) : null}
+                {arrows.right ? (
+                  <button type="button" className="ip-arrow ip-arrow-next ip-arrow-light" aria-label={tr('next')} onClick={() => scrollStrip(200)}>
+                    ›
+                  </button>
+                ) : null}
+              </div>
+            </>
+          ) : (
+            <div className="il-band">
+              <div className="il-band-inner web-width">
+                <h1>{title}</h1>
+                <span className="il-band-actions">
+                  <button type="button" className="il-icon-button" aria-label={tr('sort_by')} onClick={() => openSortSheet(controller, popular, special, true)}>
+                    ⇅
+                  </button>
+                  <button type="button" className="il-icon-button ip-primary" aria-label={tr('filter')} onClick={() => openFilterSheet(controller, popular, special, true)}>
+                    <FilterIcon />
+                  </button>
+                </span>
+              </div>
+            </div>
+          )
+        ) : null}
+        <FooterView minHeightFactor={0.65}>
+          <div className="web-width">
+            <ItemGrid items={list} width={width} emptyKey="no_item_available" onOpen={(item) => controller.navigateToItemPage(item, { isDesktop: wide })} />
+            {!isCommonConditions && controller.hasMoreData(popular, special) ? (
+              <div className="il-view-more">
+                <CustomButton
+                  width={180}
+                  buttonText={tr('view_more')}
+                  isLoading={controller.isLoading}
+                  onPressed={() => controller.nextPage(popular, special)}
+                />
+              </div>
+            ) : null}
+          </div>
+        </FooterView>
+      </div>
+    </div>
+  );
+}
+
+export default PopularItemScreen;

@@ -1,0 +1,178 @@
+import { useState } from 'react';
+import { useConfigState } from '@/core/ports/config_state';
+import { realText } from '@/features/item/domain/repositories/item_repository';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import type { ItemController } from '@/features/item/controllers/item_controller';
+import {
+  chooseSort,
+  clampPrice,
+  hasStatus,
+  SORT_OPTIONS,
+  toggleCategory,
+  toggleStatus,
+  type ItemFilter,
+  type StatusKey,
+} from '@/features/item/domain/services/item_filter';
+
+interface SheetProps {
+  controller: ItemController;
+  isPopular: boolean;
+  isSpecial: boolean;
+  isDesktop: boolean;
+  close: () => void;
+}
+
+function FilterButton({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" role="radio" aria-checked={isSelected} className="il-sort-option" onClick={onTap}>
+      <span>{title}</span>
+      <span className={`il-radio${isSelected ? ' il-radio-on' : ''}`} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The sort keys; the choice goes to the list only with "sort_by". */
+export function ItemViewAllSortBottomSheet({ controller, isPopular, isSpecial, isDesktop, close }: SheetProps) {
+  const [draft, setDraft] = useState<ItemFilter>(() => controller.appliedFilter);
+  return (
+    <div className={`il-sheet${isDesktop ? ' il-sheet-desktop' : ''}`} role="radiogroup" aria-label={tr('sort_by')}>
+      <h2>{tr('sort_by')}</h2>
+      {SORT_OPTIONS.map((key) => (
+        <FilterButton key={key} title={tr(key)} isSelected={draft.sort === key} onTap={() => setDraft(chooseSort(draft, key))} />
+      ))}
+      <div className="il-sheet-buttons">
+        <CustomButton
+          transparent
+          buttonText={tr('reset')}
+          onPressed={() => {
+            void controller.resetFilters(isPopular, isSpecial);
+            close();
+          }}
+        />
+        <CustomButton
+          buttonText={tr('sort_by')}
+          onPressed={() => {
+            void controller.applyFilters(draft, isPopular, isSpecial);
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+const FOOD_ONLY: StatusKey[] = ['available_now', 'un_available_now'];
+const STATUS_LABELS: [StatusKey, string][] = [
+  ['available_now', 'available'],
+  ['un_available_now', 'unavailable'],
+  ['top_rated', 'top_rated'],
+  ['most_loved', 'most_loved'],
+  ['popular', 'popular'],
+  ['latest', 'latest'],
+];
+
+/** Price, status, rating and categories; nothing is asked until "filter". */
+export function ItemViewAllFilterBottomSheet({
+  controller,
+  isPopular,
+  isSpecial,
+  isDesktop,
+  maxValue,
+  close,
+}: SheetProps & { maxValue: number }) {
+  const [draft, setDraft] = useState<ItemFilter>(() => controller.appliedFilter);
+  const food = useConfigState().module?.moduleType === 'food';
+  const categories = controller.filterCategoryList;
+  const low = clampPrice(draft.minPrice, maxValue);
+  const high = clampPrice(draft.maxPrice, maxValue);
+  const step = maxValue >= 1 ? 1 : 'any';
+  return (
+    <div className={`il-sheet${isDesktop ? ' il-sheet-desktop' : ''}`}>
+      <h2>{tr('filter_data')}</h2>
+      <h3>{tr('price')}</h3>
+      <div className="il-range">
+        <span dir="ltr">
+          {realText(low)} – {realText(high)}
+        </span>
+        <input
+          type="range"
+          aria-label={`${tr('price')} min`}
+          min={0}
+          max={maxValue}
+          step={step}
+          value={low}
+          onChange={(e) => setDraft({ ...draft, minPrice: Math.min(Number(e.target.value), high) })}
+        />
+        <input
+          type="range"
+          aria-label={`${tr('price')} max`}
+          min={0}
+          max={maxValue}
+          step={step}
+          value={high}
+          onChange={(e) => setDraft({ ...draft, maxPrice: Math.max(Number(e.target.value), low) })}
+        />
+      </div>
+      <h3>{tr('status')}</h3>
+      <div className="il-status-row">
+        {STATUS_LABELS.filter(([key]) => food || !FOOD_ONLY.includes(key)).map(([key, label]) => (
+          <label className="il-check" key={key}>
+            <input type="checkbox" checked={hasStatus(draft, key)} onChange={() => setDraft(toggleStatus(draft, key))} />
+            {tr(label)}
+          </label>
+        ))}
+      </div>
+      <h3>{tr('ratings')}</h3>
+      <div role="radiogroup" aria-label={tr('ratings')}>
+        {[5, 4, 3, 2, 1].map((n) => (
+          <button
+            type="button"
+            role="radio"
+            aria-checked={draft.rating === n}
+            className="il-rating-row"
+            key={n}
+            onClick={() => setDraft({ ...draft, rating: n })}
+          >
+            <span className={`il-radio${draft.rating === n ? ' il-radio-on' : ''}`} aria-hidden="true" />
+            {n === 5 ? '5' : `${n} +`} {tr('rating')}
+          </button>
+        ))}
+      </div>
+      <h3>{tr('categories')}</h3>
+      {categories === undefined ? (
+        <span className="spinner" role="progressbar" aria-label={tr('loading')} />
+      ) : categories.length === 0 ? (
+        <p className="ip-dim">{tr('no_category_found')}</p>
+      ) : (
+        categories.map((c, i) => (
+          <label className="il-check" key={c.id ?? i}>
+            <input
+              type="checkbox"
+              checked={c.id !== undefined && draft.categoryIds.includes(c.id)}
+              onChange={() => c.id !== undefined && setDraft(toggleCategory(draft, c.id))}
+            />
+            {c.name ?? ''}
+          </label>
+        ))
+      )}
+      <div className="il-sheet-buttons">
+        <CustomButton
+          transparent
+          buttonText={tr('reset')}
+          onPressed={() => {
+            void controller.resetFilters(isPopular, isSpecial);
+            close();
+          }}
+        />
+        <CustomButton
+          buttonText={tr('filter')}
+          onPressed={() => {
+            void controller.applyFilters(draft, isPopular, isSpecial);
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

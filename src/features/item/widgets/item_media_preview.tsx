@@ -1,0 +1,39 @@
+import { CustomImage } from '@/ui/kit/custom_image';
+import { isVideoMedia } from '@/features/item/domain/media/media_rules';
+import { ItemMediaVideoView } from './item_media_video_view';
+
+/** One media entry in a box: a video in place, or its picture under a play veil, or a picture. */
+export function ItemMediaPreviewWidget({
+  url,
+  thumbnailUrl,
+  width,
+  keepAspectRatio,
+  playInline,
+}: {
+  url: string;
+  thumbnailUrl: string;
+  /** Absent: as wide as the parent. */
+  width?: number;
+  keepAspectRatio: boolean;
+  playInline: boolean;
+}) {
+  const video = isVideoMedia(url);
+  if (video && playInline) {
+    return (
+      <div className="ip-preview ip-rounded">
+        <ItemMediaVideoView url={url} thumbnailUrl={thumbnailUrl} keepAspectRatio={keepAspectRatio} />
+      </div>
+    );
+  }
+  const icon = width === undefined ? 54 : width * 0.4;
+  return (
+    <div className="ip-preview ip-rounded">
+      <CustomImage image={video ? thumbnailUrl : url} className="ip-fill" alt="" />
+      {video ? (
+        <span className="ip-play-veil ip-play-veil-dim" style={{ fontSize: icon }} aria-hidden="true">
+          ▶
+        </span>
+      ) : null}
+    </div>
+  );
+}
