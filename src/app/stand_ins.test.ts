@@ -34,7 +34,6 @@ describe('stand-ins', () => {
     await init({ preferences: createMemoryPreferences() });
     expect(registry.find(StandInsInUse)).toEqual([
       'CartSummary (waits for cart)',
-      'RunningOrders (waits for orders)',
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
       'ItemCart (waits for cart)',
@@ -51,10 +50,11 @@ describe('stand-ins', () => {
       'resetStoreData',
       'getFeaturedStoreList',
       'getAddressList',
+      'clearLastOrders',
     ] as const) {
       expect(moduleScopedStandIns).not.toContain(filled);
     }
-    expect(moduleScopedStandIns).toHaveLength(19);
+    expect(moduleScopedStandIns).toHaveLength(18);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

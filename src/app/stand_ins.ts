@@ -9,12 +9,10 @@ import {
   CatalogChromeToken,
   ItemMediaToken,
   OffersPageToken,
-  RunningOrdersToken,
   type CartSummary,
   type CatalogChrome,
   type ItemMedia,
   type OffersPage,
-  type RunningOrders,
 } from '@/core/ports/commerce_ports';
 import {
   ItemCartToken,
@@ -56,14 +54,6 @@ class NoCarts extends Controller implements CartSummary {
   openGlobalCart(): void {
     void navigation().toNamed(RouteBuilders.getCartRoute());
   }
-}
-
-class NoRunningOrders extends Controller implements RunningOrders {
-  readonly isLoading = false;
-  isRunningOrdersOpen(): boolean {
-    return false;
-  }
-  showRunningOrders(): void {}
 }
 
 /** Sends a quick add to the server; holds no lines of its own until the cart keeps them. */
@@ -114,7 +104,6 @@ const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<
 
 export const standIns: readonly StandIn<unknown>[] = [
   standIn<CartSummary>(CartSummaryToken, 'cart', () => new NoCarts()),
-  standIn<RunningOrders>(RunningOrdersToken, 'orders', () => new NoRunningOrders()),
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({
     refreshHomeItems: () => {},
     vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),

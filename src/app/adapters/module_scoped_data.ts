@@ -9,6 +9,7 @@ import { StoreControllerKey } from '@/features/store/store_keys';
 // would load its feature for nothing.
 const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
+import { orders } from '@/core/ports/order_ports';
 
 const notBuilt = () => {};
 
@@ -32,7 +33,7 @@ export function moduleScopedDataFrom(owners: {
     clearReels: notBuilt,
     clearBrandList: notBuilt,
     clearAdvertisementList: notBuilt,
-    clearLastOrders: notBuilt,
+    clearLastOrders: () => orders().clearLastOrders(),
     getAllCarts: notBuilt,
     getCarCartList: notBuilt,
     getCashBackOfferList: notBuilt,
@@ -59,6 +60,7 @@ const FILLED: readonly (keyof ModuleScopedData)[] = [
   'getFeaturedStoreList',
   'resetStoreData',
   'getAddressList',
+  'clearLastOrders',
 ];
 
 /** Members of `ModuleScopedData` still served by a stand-in. */
