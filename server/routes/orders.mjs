@@ -167,7 +167,8 @@ export function register(router, state) {
       (o) => o.__failedPayment && o.payment_status === 'unpaid' && o.order_status !== 'canceled',
     );
     const o = query.order_id === undefined ? failed[0] : failed.find((e) => String(e.id) === query.order_id);
-    if (!o) return error(404, 'payment', 'No unpaid digital payment');
+    // Nothing owed: an answer without an order id, which the app reads as no payment state.
+    if (!o) return { json: {} };
     if (state.variants.paymentState === 'trip') {
       return {
         json: {
