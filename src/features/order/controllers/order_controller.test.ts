@@ -182,6 +182,11 @@ describe('tracked order', () => {
     expect(controller.trackModel?.id).toBe(15);
   });
 
+  it('asks nothing for an order id that is no whole number', async () => {
+    expect((await controller.trackOrder('12&x=1', false))?.isSuccess).toBe(false);
+    expect([api.calls.length, controller.isLoading]).toEqual([0, false]);
+  });
+
   it('sends a guest id for a guest only', async () => {
     loggedIn = false;
     await controller.trackOrder('3', false);

@@ -218,6 +218,8 @@ export class OrderController extends Controller {
   /** The answer of a track request as the pages read it; a body that does not read is a failure. */
   private async track(orderId: string, contactNumber: string | undefined) {
     const id = Number(orderId);
+    // Only a whole order id goes into the request.
+    if (!Number.isSafeInteger(id)) return { model: undefined, result: new ResponseModel(false) };
     const response = await attempt(
       () => this.orderService.trackOrder(id, this.guestId(), contactNumber),
       undefined,
