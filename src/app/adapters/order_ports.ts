@@ -23,7 +23,11 @@ class OrderPorts extends Controller implements Orders, RunningOrders {
   }
 
   async load(): Promise<OrderState> {
-    await import('@/features/order/order_wiring');
+    const [store, order] = await Promise.all([
+      import('@/features/store/store_wiring'),
+      import('@/features/order/order_wiring'),
+    ]);
+    order.readStoresWith((json) => store.Store.fromJson(json));
     registry.find(OrderControllerKey);
     return this.built()!;
   }

@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest';
-import { OrderEta, OrderModel, OrderParcelMeasurement, PaginatedOrderModel } from './order_model';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  OrderEta,
+  OrderModel,
+  OrderParcelMeasurement,
+  PaginatedOrderModel,
+  readStoresWith,
+} from './order_model';
+import { Store } from './store';
+
+beforeAll(() => readStoresWith(Store.fromJson));
 import { PaymentModel, codRefused, isTripPayment } from './payment_model';
 import { LastOrderModel } from './last_order_model';
 

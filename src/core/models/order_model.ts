@@ -7,9 +7,20 @@ import { ParcelCancellation, ParcelCategoryModel } from './parcel_records';
 import { ProBenefitType, ProOfferType } from './pro_benefit';
 import { K, n } from './read_kinds';
 import { Refund } from './refund';
-import { Store } from './store';
+import type { Store } from './store';
 
 /* The order record and its nested records; strict fields fail the whole read. */
+
+// The store record's reader comes from the code that already holds it: importing it here would
+// split it out of the chunk the start-up loads it with.
+let readStore: (json: JsonObject) => Store = () => {
+  throw new Error('the order record reads a store only once the store reader is set');
+};
+
+/** Sets the reader of an order's "store" (the store record's `fromJson`). */
+export function readStoresWith(reader: (json: JsonObject) => Store): void {
+  readStore = reader;
+}
 
 export class DeliveryMan {
   id?: number;
@@ -559,7 +570,7 @@ export class OrderModel {
       chargePayer: t('charge_payer'),
       moduleType: t('module_type'),
       deliveryMan: K.record(j, 'delivery_man', DeliveryMan.fromJson),
-      store: K.record(j, 'store', Store.fromJson),
+      store: K.record(j, 'store', (json) => readStore(json)),
       deliveryAddress: K.record(j, 'delivery_address', AddressModel.fromJson),
       receiverDetails: K.record(j, 'receiver_details', AddressModel.fromJson),
       parcelCategory: K.record(j, 'parcel_category', ParcelCategoryModel.fromJson),

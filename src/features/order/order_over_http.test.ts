@@ -12,6 +12,8 @@ import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage
 import { SnackbarToken, type Snackbar } from '@/core/ports/snackbar';
 import { SessionEndToken, type SessionEnd } from '@/core/ports/session_end';
 import { recorder } from '@/test_support/recorder';
+import { readStoresWith } from '@/core/models/order_model';
+import { Store } from '@/core/models/store';
 import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderService } from './domain/services/order_service';
@@ -21,6 +23,7 @@ let base: string;
 let log: string[];
 
 beforeAll(async () => {
+  readStoresWith(Store.fromJson);
   standIn = createStandIn({ testControl: true });
   base = `http://127.0.0.1:${await standIn.listen(0)}`;
 });

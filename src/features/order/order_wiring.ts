@@ -29,6 +29,8 @@ provideBuilder(
     ),
 );
 
+export { readStoresWith } from '@/core/models/order_model';
+
 export function orderController(): OrderController {
   return registry.find(OrderControllerKey);
 }
