@@ -1,4 +1,5 @@
 import { createStandIn } from './app.mjs';
+import { startOrderClock } from './routes/orders.mjs';
 
 const args = process.argv.slice(2);
 const arg = (name, fallback) => {
@@ -18,3 +19,5 @@ const standIn = createStandIn({ staticDir, testControl, testToken: process.env.K
 const actual = await standIn.listen(port, arg('--host', '127.0.0.1'));
 console.log(`stand-in server on http://127.0.0.1:${actual}${staticDir ? ` (serving ${staticDir})` : ''}`);
 if (testControl) console.log('test control routes on (token from KORVIX_TEST_TOKEN)');
+// Demo orders move on by themselves, except in test runs, where the control moves them.
+else startOrderClock(standIn.state);

@@ -5,9 +5,10 @@ import * as catalog from './catalog.mjs';
 import * as account from './account.mjs';
 import * as commerce from './commerce.mjs';
 import * as home from './home.mjs';
+import * as orders from './orders.mjs';
 
 // Each feature adds its route module here.
-const modules = [testControl, config, startup, catalog, account, commerce, home];
+const modules = [testControl, config, startup, catalog, account, commerce, home, orders];
 
 export function registerAll(router, state) {
   for (const m of modules) m.register(router, state);

@@ -19,6 +19,7 @@ import { register as registerProfile } from '@/features/profile/register';
 import { register as registerCommerceAccount } from '@/features/commerce_account/register';
 import { register as registerDashboard } from '@/features/dashboard/register';
 import { register as registerHome } from '@/features/home/register';
+import { register as registerOrder } from '@/features/order/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -42,4 +43,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerCommerceAccount,
   registerDashboard,
   registerHome,
+  registerOrder,
 ];

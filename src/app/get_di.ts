@@ -34,6 +34,7 @@ import { registerStandIns } from './stand_ins';
 import { registerAccountAdapters } from './adapters/account_ports';
 import { registerProfilePages } from './adapters/profile_pages';
 import { registerHomePorts } from './adapters/home_ports';
+import { registerOrderAdapters } from './adapters/order_ports';
 import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
 import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
 import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
@@ -89,6 +90,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerAccountAdapters();
   registerProfilePages();
   registerHomePorts();
+  registerOrderAdapters();
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

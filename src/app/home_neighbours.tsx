@@ -3,7 +3,7 @@ import { Navigation } from '@/platform/navigation/navigation';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { Controller } from '@/platform/state/controller';
 import { ApiClient } from '@/core/api/api_client';
-import { isJsonObject, ResponseParser } from '@/core/api/json_reader';
+import { isJsonObject, ResponseParser, type JsonObject } from '@/core/api/json_reader';
 import { AppConstants } from '@/core/constants/app_constants';
 import { Item } from '@/core/models/item';
 import { LastOrderModel } from '@/core/models/last_order_model';
@@ -66,7 +66,7 @@ class StandInOrders extends Controller implements HomeOrders {
     const response = await api().getData(AppConstants.customerOrderLastUri, { headers });
     const list =
       response.statusCode === 200
-        ? (readList('last orders', response.body, (e) => LastOrderModel.fromJson(e)) ?? [])
+        ? (readList('last orders', response.body, (e) => LastOrderModel.fromJson(e as JsonObject)) ?? [])
         : [];
     const kept = list.filter((o) => o.canReorder === true);
     if (allModules) this.lastOrders = kept;

@@ -31,6 +31,11 @@ const CardsGallery =
     ? lazy(() => import('@/dev/cards_gallery/cards_gallery_screen'))
     : null;
 const isCardsGallery = (location: string) => location === '/__cards' || location.startsWith('/__cards?');
+const OrdersProbe =
+  import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
+    ? lazy(() => import('@/dev/orders_probe/orders_probe_screen'))
+    : null;
+const isOrdersProbe = (location: string) => location === '/__orders' || location.startsWith('/__orders?');
 
 /** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
 function preloadWideChrome(): void {
@@ -61,12 +66,17 @@ async function main(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   const showGallery = GalleryApp !== null && isGalleryLocation(appNavigation().startLocation);
   const showCards = CardsGallery !== null && isCardsGallery(appNavigation().startLocation);
+  const showOrders = OrdersProbe !== null && isOrdersProbe(appNavigation().startLocation);
   createRoot(document.getElementById('root')!, {
     // The one report of an error a boundary caught: the boundary itself stays quiet.
     onCaughtError: (error, info) => console.error('a page failed to render', error, info.componentStack),
   }).render(
     <StrictMode>
-      {showCards && CardsGallery ? (
+      {showOrders && OrdersProbe ? (
+        <Suspense fallback={null}>
+          <OrdersProbe />
+        </Suspense>
+      ) : showCards && CardsGallery ? (
         <Suspense fallback={null}>
           <CardsGallery />
         </Suspense>

@@ -34,7 +34,6 @@ describe('stand-ins', () => {
     await init({ preferences: createMemoryPreferences() });
     expect(registry.find(StandInsInUse)).toEqual([
       'CartSummary (waits for cart)',
-      'RunningOrders (waits for orders)',
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
       'ItemCart (waits for cart)',

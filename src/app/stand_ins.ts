@@ -9,12 +9,10 @@ import {
   CatalogChromeToken,
   ItemMediaToken,
   OffersPageToken,
-  RunningOrdersToken,
   type CartSummary,
   type CatalogChrome,
   type ItemMedia,
   type OffersPage,
-  type RunningOrders,
 } from '@/core/ports/commerce_ports';
 import {
   ItemCartToken,
@@ -59,14 +57,6 @@ class NoCarts extends Controller implements CartSummary {
   openGlobalCart(): void {
     void navigation().toNamed(RouteBuilders.getCartRoute());
   }
-}
-
-class NoRunningOrders extends Controller implements RunningOrders {
-  readonly isLoading = false;
-  isRunningOrdersOpen(): boolean {
-    return false;
-  }
-  showRunningOrders(): void {}
 }
 
 /**
@@ -207,7 +197,6 @@ const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<
 
 export const standIns: readonly StandIn<unknown>[] = [
   standIn<CartSummary>(CartSummaryToken, 'cart', () => new NoCarts()),
-  standIn<RunningOrders>(RunningOrdersToken, 'orders', () => new NoRunningOrders()),
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({
     refreshHomeItems: () => {},
     vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),

@@ -1,4 +1,10 @@
-import { ApiClient, type GetOptions, type HeaderOptions, type PostOptions } from '@/core/api/api_client';
+import {
+  ApiClient,
+  type GetOptions,
+  type HeaderOptions,
+  type MultipartBody,
+  type PostOptions,
+} from '@/core/api/api_client';
 import { ApiResponse } from '@/core/api/api_response';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 
@@ -48,5 +54,18 @@ export class FakeApiClient extends ApiClient {
     this.calls.push({ method: 'POST', path, body });
     const h = this.handlers[`POST ${path}`];
     return h ? h(path, options, body) : ApiResponse.unreachable('connection_to_api_server_failed');
+  }
+
+  override async deleteData(path: string, options: { body?: Record<string, unknown> } = {}) {
+    this.calls.push({ method: 'DELETE', path, body: options.body });
+    const h = this.handlers[`DELETE ${path}`];
+    return h ? h(path, {}, options.body) : ApiResponse.unreachable('connection_to_api_server_failed');
+  }
+
+  override async postMultipartData(path: string, fields: Record<string, string>, files: MultipartBody[]) {
+    const body = { fields, files: files.map((f) => f.key) };
+    this.calls.push({ method: 'MULTIPART', path, body });
+    const h = this.handlers[`MULTIPART ${path}`];
+    return h ? h(path, {}, body) : ApiResponse.unreachable('connection_to_api_server_failed');
   }
 }

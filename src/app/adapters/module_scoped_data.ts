@@ -14,6 +14,7 @@ import type { HomeLoader } from '@/features/home/domain/services/home_loader';
 // would load its feature for nothing.
 const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
+import { orders } from '@/core/ports/order_ports';
 
 const notBuilt = () => {};
 
@@ -62,7 +63,7 @@ export function moduleScopedDataFrom(owners: {
     clearReels: notBuilt,
     clearBrandList: notBuilt,
     clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
-    clearLastOrders: () => neighboursIfAsked((n) => n.orders.clearLastOrders()),
+    clearLastOrders: () => orders().clearLastOrders(),
     getAllCarts: notBuilt,
     getCarCartList: notBuilt,
     getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),

@@ -1,44 +1,58 @@
-import type { JsonObject } from '@/core/api/json_reader';
-import { F, readFields, recordBase } from './record_fields';
+import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { K } from './read_kinds';
 
-const previewFields = {
-  id: F.int('id'),
-  name: F.text('name'),
-  imageFullUrl: F.text('image_full_url'),
-};
+/** The store of a last order. */
+export class LastOrderStore {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+    readonly slug?: string,
+    readonly logo?: string,
+  ) {}
 
-export class LastOrderItemPreview extends recordBase(previewFields) {
-  static fromJson(json: unknown): LastOrderItemPreview {
-    return new LastOrderItemPreview(readFields(previewFields, json, 'item_preview'));
+  static fromJson(j: JsonObject): LastOrderStore {
+    return new LastOrderStore(
+      K.whole(j, 'id'),
+      K.anyText(j, 'name'),
+      K.anyText(j, 'slug'),
+      K.anyText(j, 'logo_full_url'),
+    );
   }
 }
 
-const storeFields = {
-  id: F.int('id'),
-  name: F.text('name'),
-  slug: F.text('slug'),
-  logoFullUrl: F.text('logo_full_url'),
-};
+export class LastOrderItemPreview {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+    readonly image?: string,
+  ) {}
 
-export class LastOrderStore extends recordBase(storeFields) {
-  static fromJson(json: unknown): LastOrderStore {
-    return new LastOrderStore(readFields(storeFields, json, 'last_order_store'));
+  static fromJson(j: JsonObject): LastOrderItemPreview {
+    return new LastOrderItemPreview(K.whole(j, 'id'), K.anyText(j, 'name'), K.anyText(j, 'image_full_url'));
   }
 }
 
-const fields = {
-  orderId: F.int('order_id'),
-  moduleId: F.int('module_id'),
-  orderAmount: F.number('order_amount'),
-  createdAt: F.text('created_at'),
-  store: F.record('store', (j: JsonObject) => LastOrderStore.fromJson(j)),
-  itemsPreview: F.list('items_preview', (j: JsonObject) => LastOrderItemPreview.fromJson(j)),
-  canReorder: F.flag('can_reorder'),
-};
+/** One of the customer's last orders, as home and store pages offer them again. */
+export class LastOrderModel {
+  constructor(
+    readonly orderId?: number,
+    readonly moduleId?: number,
+    readonly orderAmount?: number,
+    readonly createdAt?: string,
+    readonly store?: LastOrderStore,
+    readonly items: readonly LastOrderItemPreview[] = [],
+    readonly canReorder = false,
+  ) {}
 
-/** A recent order the customer may place again. */
-export class LastOrderModel extends recordBase(fields) {
-  static fromJson(json: unknown): LastOrderModel {
-    return new LastOrderModel(readFields(fields, json, 'last_order'));
+  static fromJson(j: JsonObject): LastOrderModel {
+    return new LastOrderModel(
+      K.whole(j, 'order_id'),
+      K.whole(j, 'module_id'),
+      K.decimal(j, 'order_amount'),
+      K.anyText(j, 'created_at'),
+      isJsonObject(j.store) ? LastOrderStore.fromJson(j.store) : undefined,
+      K.objectsOf(j.items_preview, LastOrderItemPreview.fromJson) ?? [],
+      K.trueOrOne(j, 'can_reorder'),
+    );
   }
 }

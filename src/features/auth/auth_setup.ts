@@ -13,6 +13,7 @@ import { chunkLoader } from '@/core/lib/chunk_loader';
 import { profileState } from '@/core/ports/account_state';
 import { configState } from '@/core/ports/config_state';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { orders } from '@/core/ports/order_ports';
 import { pushTopics } from '@/core/ports/push_topics';
 import { snackbar } from '@/core/ports/snackbar';
 import { sessionState } from '@/core/state/auth_helper';
@@ -47,8 +48,7 @@ export function authController(): AuthController {
       new AuthController(new AuthService(find(AuthRepository)), {
         isDesktop: () => ResponsiveHelper.isDesktop(),
         clearModule: () => configState().setModule(undefined),
-        // No orders are cached by this build yet.
-        invalidateOrders: () => {},
+        invalidateOrders: () => orders().invalidateRunningOrders(),
         saveRenewPrompt: (shown) =>
           void find(PreferencesStoreKey).setBool(AppConstants.renewBottomsheetShownKey, shown),
         getUserInfo: () => void profileState().getUserInfo(),

@@ -65,7 +65,10 @@ export function register(): void {
   );
   registry.lazyPut(
     AdvertisementControllerKey,
-    () => new AdvertisementController(new AdvertisementRepository(find(ApiClient), () => configState().module?.id)),
+    () =>
+      new AdvertisementController(
+        new AdvertisementRepository(find(ApiClient), () => configState().module?.id),
+      ),
   );
   registry.lazyPut(HomeLoaderKey, () => homeNeighbours().then((n) => new HomeLoader(homeLoadDeps(n))));
 }

@@ -48,3 +48,6 @@ provideBuilder(StoreControllerKey, () => {
 export function storeController(): StoreController {
   return registry.find(StoreControllerKey);
 }
+
+/** The store record, for the order records that nest it. */
+export { Store } from '@/core/models/store';

@@ -16,7 +16,9 @@ export class AdvertisementController extends Controller {
   }
 
   /** The cached copy first, then the server without waiting; a failed server read keeps what shows. */
-  async getAdvertisementList({ dataSource = DataSourceEnum.local }: { dataSource?: DataSourceEnum } = {}): Promise<void> {
+  async getAdvertisementList({
+    dataSource = DataSourceEnum.local,
+  }: { dataSource?: DataSourceEnum } = {}): Promise<void> {
     if (dataSource === DataSourceEnum.local) {
       const cached = await this.service.getList(DataSourceEnum.local);
       if (cached) this.advertisementList = cached;

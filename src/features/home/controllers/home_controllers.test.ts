@@ -6,7 +6,10 @@ import { FakeApiClient } from '@/test_support/fake_api_client';
 import { HomeController } from './home_controller';
 import { AdvertisementController } from './advertisement_controller';
 import { amountText, HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import { AdvertisementRepository, type AdvertisementCache } from '@/features/home/domain/repositories/advertisement_repository';
+import {
+  AdvertisementRepository,
+  type AdvertisementCache,
+} from '@/features/home/domain/repositories/advertisement_repository';
 
 function home(prefs = createMemoryPreferences()) {
   const api = new FakeApiClient();
@@ -22,11 +25,12 @@ describe('home data', () => {
     expect(amountText(amount)).toBe(text);
   });
 
-  it('a failed ask for another amount drops the earlier amount\'s cashback', async () => {
+  it("a failed ask for another amount drops the earlier amount's cashback", async () => {
     const { api, controller } = home();
     api.handlers[`GET ${AppConstants.cashbackGetCashbackUri}?amount=250.0`] = () =>
       FakeApiClient.json(200, { id: 1, cashback_amount: 25 });
-    api.handlers[`GET ${AppConstants.cashbackGetCashbackUri}?amount=10.0`] = () => FakeApiClient.json(404, {});
+    api.handlers[`GET ${AppConstants.cashbackGetCashbackUri}?amount=10.0`] = () =>
+      FakeApiClient.json(404, {});
     await controller.getCashBackData(250);
     expect(controller.cashBackFor(250)?.cashbackAmount).toBe(25);
     await controller.getCashBackData(10);
@@ -84,7 +88,11 @@ describe('home data', () => {
     controller.hideFlashPromoBanner(3);
     controller.hideFlashPromoBanner(3);
     expect(notified).toHaveBeenCalledOnce();
-    expect([controller.isFlashPromoVisible(3), controller.isFlashPromoVisible(4), controller.isFlashPromoVisible(undefined)]).toEqual([false, true, false]);
+    expect([
+      controller.isFlashPromoVisible(3),
+      controller.isFlashPromoVisible(4),
+      controller.isFlashPromoVisible(undefined),
+    ]).toEqual([false, true, false]);
   });
 
   it('the registration flag is false on a fresh install and kept once written', async () => {
@@ -149,7 +157,9 @@ describe('advertisements', () => {
   });
 
   it('keys the cache by module, 0 without one', () => {
-    expect(ads(undefined, () => FakeApiClient.json(200, [])).repository.cacheKey()).toBe('/api/v1/advertisement/list-0');
+    expect(ads(undefined, () => FakeApiClient.json(200, [])).repository.cacheKey()).toBe(
+      '/api/v1/advertisement/list-0',
+    );
   });
 
   it('a cleared list stays absent while the cache has nothing', async () => {

@@ -36,6 +36,8 @@ export class FoodModuleController extends Controller {
 const LANDING_TYPES = new Set(['grocery', 'pharmacy', 'ecommerce', 'food']);
 
 /** Words of the landing page: the names of the shopping modules. */
-export function landingWords(modules: readonly { moduleType?: string; moduleName?: string }[] | undefined): string[] {
+export function landingWords(
+  modules: readonly { moduleType?: string; moduleName?: string }[] | undefined,
+): string[] {
   return (modules ?? []).filter((m) => LANDING_TYPES.has(m.moduleType ?? '')).map((m) => m.moduleName ?? '');
 }

@@ -68,7 +68,12 @@ export function HomeNewScreen({ searchHeaderRef, isSearchPinned }: HomeNewScreen
         style={{ visibility: isSearchPinned ? 'hidden' : undefined }}
         inert={isSearchPinned}
       >
-        <SearchAndQuickFilterWidget showQuickFilters={false} scrollOutOffset={0} isHome showSeparator={false} />
+        <SearchAndQuickFilterWidget
+          showQuickFilters={false}
+          scrollOutOffset={0}
+          isHome
+          showSeparator={false}
+        />
       </div>
       <HomeNewModuleSectionWidget />
       <div className="landing-lower">

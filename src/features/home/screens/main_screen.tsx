@@ -44,10 +44,26 @@ function headerTint(solid: boolean): string {
   const [c, d] = [rgb(card), rgb(disabled)];
   if (c.some(Number.isNaN) || d.some(Number.isNaN)) return card;
   const a = 30 / 255;
-  return `#${c.map((v, i) => Math.round(d[i] * a + v * (1 - a)).toString(16).padStart(2, '0')).join('')}`;
+  return `#${c
+    .map((v, i) =>
+      Math.round(d[i] * a + v * (1 - a))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
-function PinnedSearch({ scrollOut, showQuickFilters, isHome, separated }: { scrollOut: ValueNotifier<number>; showQuickFilters: boolean; isHome: boolean; separated: boolean }) {
+function PinnedSearch({
+  scrollOut,
+  showQuickFilters,
+  isHome,
+  separated,
+}: {
+  scrollOut: ValueNotifier<number>;
+  showQuickFilters: boolean;
+  isHome: boolean;
+  separated: boolean;
+}) {
   const value = useController(scrollOut).value;
   return (
     <SearchAndQuickFilterWidget
@@ -59,7 +75,15 @@ function PinnedSearch({ scrollOut, showQuickFilters, isHome, separated }: { scro
   );
 }
 
-function PinnedBackToTop({ top, visible, onTap }: { top: ValueNotifier<number>; visible: boolean; onTap: () => void }) {
+function PinnedBackToTop({
+  top,
+  visible,
+  onTap,
+}: {
+  top: ValueNotifier<number>;
+  visible: boolean;
+  onTap: () => void;
+}) {
   const value = useController(top).value;
   return <BackToTopButton visible={visible} top={value} onTap={onTap} />;
 }
@@ -91,8 +115,10 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     frame.current = 0;
     if (!scroller) return;
     const line = scroller.getBoundingClientRect().top;
-    const topOf = (el: HTMLElement | null) => (el?.isConnected ? el.getBoundingClientRect().top - line : undefined);
-    const bottomOf = (el: HTMLElement | null) => (el?.isConnected ? el.getBoundingClientRect().bottom - line : undefined);
+    const topOf = (el: HTMLElement | null) =>
+      el?.isConnected ? el.getBoundingClientRect().top - line : undefined;
+    const bottomOf = (el: HTMLElement | null) =>
+      el?.isConnected ? el.getBoundingClientRect().bottom - line : undefined;
     const track = trackScroll(flagsRef.current, {
       offset: scroller.scrollTop,
       searchHeaderTop: topOf(searchHeader.current),
@@ -101,7 +127,9 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     });
     notifiers.scrollOut.set(track.filterScrollOut);
     if (track.flags.showBackToTop) {
-      notifiers.backTop.set(backToTopTop(pinnedHeaderHeight, [bottomOf(pinnedSearch.current), bottomOf(pinnedFilter.current)]));
+      notifiers.backTop.set(
+        backToTopTop(pinnedHeaderHeight, [bottomOf(pinnedSearch.current), bottomOf(pinnedFilter.current)]),
+      );
     }
     if (track.changed) {
       flagsRef.current = track.flags;
@@ -190,7 +218,12 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     <div className="main-screen" style={{ ['--header-tint' as string]: tint }}>
       <div className="main-screen-inset" aria-hidden />
       <div className="main-screen-stack">
-        <div className="home-scroll" ref={setScroller} onScroll={onScroll} onScrollEnd={() => requestAnimationFrame(measure)}>
+        <div
+          className="home-scroll"
+          ref={setScroller}
+          onScroll={onScroll}
+          onScrollEnd={() => requestAnimationFrame(measure)}
+        >
           <PullToRefresh scrollElement={scrollElement} onRefresh={onRefresh}>
             <TopHeaderWidget
               ref={topHeader}

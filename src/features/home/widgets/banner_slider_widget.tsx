@@ -27,7 +27,8 @@ function useTapDeps(): BannerTapDeps {
     setModule: (m) => void configState().setModule(m),
     openItem: (item) => neighbours.stores.openItem(item),
     openStore: (store, page) => neighbours.stores.openStore(store, page),
-    openCampaign: (c) => void registry.find(Navigation).toNamed(RouteBuilders.getBasicCampaignRoute({ toJson: () => c })),
+    openCampaign: (c) =>
+      void registry.find(Navigation).toNamed(RouteBuilders.getBasicCampaignRoute({ toJson: () => c })),
     launch: (url) => launchRestricted(urlLauncher(), url),
     showError: (key) => snackbar().show(tr(key), { isError: true }),
   };
@@ -46,14 +47,24 @@ function BannerSliderShimmer({ height }: { height: number }) {
   );
 }
 
-function DynamicSlider({ images, targets, featured }: { images: string[]; targets: BannerTarget[] | undefined; featured: boolean }) {
+function DynamicSlider({
+  images,
+  targets,
+  featured,
+}: {
+  images: string[];
+  targets: BannerTarget[] | undefined;
+  featured: boolean;
+}) {
   const width = useViewportWidth();
   const height = CatalogLayout.bannerHeight(width);
   const fraction = CatalogLayout.bannerFraction(width);
   const many = images.length >= 2;
   const [emblaRef, embla] = useEmblaCarousel(
     { loop: many, align: 'start', containScroll: false, duration: 30 },
-    many && !prefersReducedMotion() ? [Autoplay({ delay: 5000, stopOnInteraction: false, stopOnMouseEnter: true })] : [],
+    many && !prefersReducedMotion()
+      ? [Autoplay({ delay: 5000, stopOnInteraction: false, stopOnMouseEnter: true })]
+      : [],
   );
   const [index, setIndex] = useState(0);
   const deps = useTapDeps();
@@ -64,7 +75,10 @@ function DynamicSlider({ images, targets, featured }: { images: string[]; target
     return () => void embla.off('select', onSelect);
   }, [embla]);
   const current = index < images.length ? index : 0;
-  const tap = useCallback((i: number) => handleBannerTap(targets, i, featured, deps), [targets, featured, deps]);
+  const tap = useCallback(
+    (i: number) => handleBannerTap(targets, i, featured, deps),
+    [targets, featured, deps],
+  );
   return (
     <div className="banner-slider" data-testid={featured ? 'featured-banners' : 'module-banners'}>
       <div className="banner-viewport" ref={emblaRef}>

@@ -13,7 +13,14 @@ export function HomeSmartBannerWidget() {
     <section className="smart-banners" data-testid="smart-banners">
       {list.map((b, i) => (
         <button key={i} type="button" className="smart-banner" onClick={() => smart.open(i)}>
-          <CustomImage image={b.image} height={72} width={72} fit="cover" className="smart-banner-image" alt="" />
+          <CustomImage
+            image={b.image}
+            height={72}
+            width={72}
+            fit="cover"
+            className="smart-banner-image"
+            alt=""
+          />
           <span className="smart-banner-text">
             <span className="smart-banner-title">{b.title}</span>
             <span className="smart-banner-subtitle">{b.subtitle}</span>

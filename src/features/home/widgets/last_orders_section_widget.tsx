@@ -12,22 +12,38 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { formatOrderDate, orderItemImages } from '@/features/home/domain/services/last_order_format';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 
-function LastOrderCard({ order, width, repeatOn }: { order: LastOrderModel; width: number; repeatOn: boolean }) {
+function LastOrderCard({
+  order,
+  width,
+  repeatOn,
+}: {
+  order: LastOrderModel;
+  width: number;
+  repeatOn: boolean;
+}) {
   const { neighbours } = useHomeParts();
   const orders = useController(neighbours.orders);
   const store = order.store;
-  const images = orderItemImages((order.itemsPreview ?? []).map((p) => p.imageFullUrl));
+  const images = orderItemImages(order.items.map((p) => p.image));
   const busy = orders.reorderingId !== undefined && orders.reorderingId === order.orderId;
   const open = () => {
     if (store?.id === undefined) return;
-    neighbours.stores.openStore(Store.fromJson({ id: store.id, slug: store.slug ?? `store_${store.id}` }), 'store');
+    neighbours.stores.openStore(
+      Store.fromJson({ id: store.id, slug: store.slug ?? `store_${store.id}` }),
+      'store',
+    );
   };
   return (
     <div className="last-order-card bordered" style={{ inlineSize: width }}>
-      <button type="button" className="last-order-open" onClick={open} aria-label={store?.name ?? tr('your_last_order')}>
+      <button
+        type="button"
+        className="last-order-open"
+        onClick={open}
+        aria-label={store?.name ?? tr('your_last_order')}
+      >
         <span className="last-order-top">
-          {store?.logoFullUrl ? (
-            <CustomImage image={store.logoFullUrl} width={42} height={42} fit="cover" className="last-order-logo" />
+          {store?.logo ? (
+            <CustomImage image={store.logo} width={42} height={42} fit="cover" className="last-order-logo" />
           ) : (
             <span className="last-order-logo placeholder" aria-hidden>
               {(store?.name ?? '?').slice(0, 1)}

@@ -90,7 +90,12 @@ export function SearchAndQuickFilterWidget({
         <div className="quick-filters-clip" style={{ blockSize: 55 - s }}>
           <div className="quick-filters" style={{ transform: `translateY(${-s}px)` }}>
             {CHIPS.map((c) => (
-              <button key={c.title} type="button" className="quick-filter-chip" onClick={() => onChip(c.title)}>
+              <button
+                key={c.title}
+                type="button"
+                className="quick-filter-chip"
+                onClick={() => onChip(c.title)}
+              >
                 <span aria-hidden>{c.mark}</span> {tr(c.title)}
               </button>
             ))}

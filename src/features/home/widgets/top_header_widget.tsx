@@ -31,7 +31,9 @@ export interface ModuleTab {
 export function buildModuleTabs(modules: readonly ModuleModel[]): ModuleTab[] {
   const tabs: ModuleTab[] = [{ label: tr('home_navigation'), tab: 0, switches: true }];
   if (modules.length === 0) {
-    ['Food', 'Grocery', 'Shop', 'Pharmacy'].forEach((label, i) => tabs.push({ label, tab: i + 1, switches: false }));
+    ['Food', 'Grocery', 'Shop', 'Pharmacy'].forEach((label, i) =>
+      tabs.push({ label, tab: i + 1, switches: false }),
+    );
     return tabs;
   }
   modules.forEach((m, i) => {
@@ -97,7 +99,9 @@ function DashboardAppBar({ isParcel }: { isParcel: boolean }) {
         className="app-bar-location"
         onClick={() => void locationFlow().navigateToLocationScreen('home')}
       >
-        <span className="app-bar-location-title">{tr(isParcel || type === 'ride-share' ? 'pickup_at' : 'deliver_to')}</span>
+        <span className="app-bar-location-title">
+          {tr(isParcel || type === 'ride-share' ? 'pickup_at' : 'deliver_to')}
+        </span>
         <span className="app-bar-location-line">
           <AppIcon name="location" size={16} />
           <span className="app-bar-address">{addressText}</span>

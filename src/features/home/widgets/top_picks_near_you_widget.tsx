@@ -17,10 +17,16 @@ export function TopPicksNearYouWidget({ title }: { title: string }) {
       <h2 className="home-section-title">{title}</h2>
       <div className="store-rail-row">
         {list === undefined
-          ? [0, 1].map((i) => <span key={i} className="store-rail-shimmer shimmer" style={{ inlineSize: cardWidth }} />)
+          ? [0, 1].map((i) => (
+              <span key={i} className="store-rail-shimmer shimmer" style={{ inlineSize: cardWidth }} />
+            ))
           : list.slice(0, 10).map((s, i) => (
               <div key={s.id ?? i} className="store-rail-item" style={{ inlineSize: cardWidth }}>
-                <FeaturedStoreCard store={s} width={cardWidth} onTap={() => neighbours.stores.openStore(s, 'module')} />
+                <FeaturedStoreCard
+                  store={s}
+                  width={cardWidth}
+                  onTap={() => neighbours.stores.openStore(s, 'module')}
+                />
               </div>
             ))}
       </div>

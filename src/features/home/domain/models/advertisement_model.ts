@@ -96,7 +96,8 @@ export class AdvertisementModel extends recordBase(fields) {
     const merged = {
       ...obj,
       average_rating: either(obj, 'average_rating', '').average_rating ?? store.avg_rating,
-      reviews_comments_count: either(obj, 'reviews_comments_count', '').reviews_comments_count ?? store.rating_count,
+      reviews_comments_count:
+        either(obj, 'reviews_comments_count', '').reviews_comments_count ?? store.rating_count,
     };
     return new AdvertisementModel(readFields(fields, merged, 'advertisement'));
   }

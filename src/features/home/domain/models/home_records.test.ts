@@ -27,10 +27,17 @@ describe('home records', () => {
   });
 
   it('a cashback offer reads integers as decimals and writes translations only when held', () => {
-    const offer = CashBackModel.fromJson({ id: 1, cashback_amount: 10, min_purchase: 20, end_date: '2027-12-31' });
+    const offer = CashBackModel.fromJson({
+      id: 1,
+      cashback_amount: 10,
+      min_purchase: 20,
+      end_date: '2027-12-31',
+    });
     expect(offer.cashbackAmount).toBe(10);
     expect(offer.toJson()).not.toHaveProperty('translations');
-    const translated = CashBackModel.fromJson({ translations: [{ id: 3, key: 'title', value: 'Geri ödeme' }] });
+    const translated = CashBackModel.fromJson({
+      translations: [{ id: 3, key: 'title', value: 'Geri ödeme' }],
+    });
     expect(translated.toJson().translations).toEqual([
       expect.objectContaining({ id: 3, key: 'title', value: 'Geri ödeme', locale: null }),
     ]);
@@ -59,7 +66,9 @@ describe('home records', () => {
     });
     const item = ad.store!.topItems![0];
     expect([item.price, item.imageFullUrl]).toEqual([12, 'https://x/t.png']);
-    expect(ad.store!.toJson().top_items).toEqual([expect.objectContaining({ price: 12, image_full_url: 'https://x/t.png' })]);
+    expect(ad.store!.toJson().top_items).toEqual([
+      expect.objectContaining({ price: 12, image_full_url: 'https://x/t.png' }),
+    ]);
   });
 
   it('an advertisement with an id of the wrong type does not read', () => {

@@ -40,12 +40,16 @@ export class HomeRepository implements HomeRepositoryInterface {
     const response = await this.api.getData(AppConstants.cashbackListUri);
     if (response.statusCode !== 200) return undefined;
     return read('cashback offers', () =>
-      ResponseParser.listOrEmpty(ResponseParser.payloadOf(response.body)).map((e) => CashBackModel.fromJson(e)),
+      ResponseParser.listOrEmpty(ResponseParser.payloadOf(response.body)).map((e) =>
+        CashBackModel.fromJson(e),
+      ),
     );
   }
 
   async getCashBackData(amount: number): Promise<CashBackModel | undefined> {
-    const response = await this.api.getData(`${AppConstants.cashbackGetCashbackUri}?amount=${amountText(amount)}`);
+    const response = await this.api.getData(
+      `${AppConstants.cashbackGetCashbackUri}?amount=${amountText(amount)}`,
+    );
     if (response.statusCode !== 200) return undefined;
     return read('cashback', () => CashBackModel.fromJson(response.body));
   }

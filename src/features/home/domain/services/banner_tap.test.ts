@@ -7,9 +7,20 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { handleBannerTap, type BannerTapDeps } from './banner_tap';
 
-const listed = new ModuleModel({ id: 2, moduleName: 'Grocery', moduleType: 'grocery', slug: 'grocery', minDeliveryTime: '30-45 min' });
+const listed = new ModuleModel({
+  id: 2,
+  moduleName: 'Grocery',
+  moduleType: 'grocery',
+  slug: 'grocery',
+  minDeliveryTime: '30-45 min',
+});
 const store = Store.fromJson({ id: 12, slug: 'fresh', module_id: 2, zone_id: 1 });
-const zones = [ZoneData.fromJson({ id: 1, modules: [{ id: 2, module_name: 'Market', module_type: 'grocery', theme_id: 1, stores_count: 3 }] })];
+const zones = [
+  ZoneData.fromJson({
+    id: 1,
+    modules: [{ id: 2, module_name: 'Market', module_type: 'grocery', theme_id: 1, stores_count: 3 }],
+  }),
+];
 
 function tap(target: BannerTarget, featured: boolean, options: { modules?: ModuleModel[] } = {}) {
   const log: string[] = [];
@@ -60,7 +71,7 @@ describe('banner taps', () => {
     expect(log).toEqual(['store 12 module']);
   });
 
-  it('only a list without the module falls back to the zone\'s short record', () => {
+  it("only a list without the module falls back to the zone's short record", () => {
     const { selected } = tap({ kind: 'store', store }, true, { modules: [] });
     expect(selected.map((m) => [m.id, m.moduleName, m.slug])).toEqual([[2, 'Market', undefined]]);
   });

@@ -47,15 +47,45 @@ describe('scroll tracking of the home frame', () => {
   it.each([
     ['the search pins at 0', none, { searchHeaderTop: 0 }, 'isSearchPinned', true],
     ['not pinned yet at 1', none, { searchHeaderTop: 1 }, 'isSearchPinned', false],
-    ['once pinned it holds up to 4', { ...none, isSearchPinned: true }, { searchHeaderTop: 4 }, 'isSearchPinned', true],
-    ['and lets go above 4', { ...none, isSearchPinned: true }, { searchHeaderTop: 5 }, 'isSearchPinned', false],
+    [
+      'once pinned it holds up to 4',
+      { ...none, isSearchPinned: true },
+      { searchHeaderTop: 4 },
+      'isSearchPinned',
+      true,
+    ],
+    [
+      'and lets go above 4',
+      { ...none, isSearchPinned: true },
+      { searchHeaderTop: 5 },
+      'isSearchPinned',
+      false,
+    ],
     ['the filter pins at 80', none, { exploreFilterTop: 80 }, 'isExploreFilterPinned', true],
-    ['once pinned the filter holds up to 84', { ...none, isExploreFilterPinned: true }, { exploreFilterTop: 84 }, 'isExploreFilterPinned', true],
-    ['a missing search anchor unpins it', { ...none, isSearchPinned: true }, { searchHeaderTop: undefined }, 'isSearchPinned', false],
+    [
+      'once pinned the filter holds up to 84',
+      { ...none, isExploreFilterPinned: true },
+      { exploreFilterTop: 84 },
+      'isExploreFilterPinned',
+      true,
+    ],
+    [
+      'a missing search anchor unpins it',
+      { ...none, isSearchPinned: true },
+      { searchHeaderTop: undefined },
+      'isSearchPinned',
+      false,
+    ],
     ['back to top after 400 px', none, { offset: 401 }, 'showBackToTop', true],
     ['not at exactly 400', none, { offset: 400 }, 'showBackToTop', false],
     ['the header has scrolled out at 0', none, { topHeaderBottom: 0 }, 'isTopHeaderScrolledOut', true],
-    ['a missing header keeps its flag', { ...none, isTopHeaderScrolledOut: true }, { topHeaderBottom: undefined }, 'isTopHeaderScrolledOut', true],
+    [
+      'a missing header keeps its flag',
+      { ...none, isTopHeaderScrolledOut: true },
+      { topHeaderBottom: undefined },
+      'isTopHeaderScrolledOut',
+      true,
+    ],
   ] as const)('%s', (_name, current, change, flag, value) => {
     expect(trackScroll(current, probe(change)).flags[flag]).toBe(value);
   });

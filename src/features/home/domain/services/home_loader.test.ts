@@ -72,22 +72,71 @@ describe('the home load', () => {
     [
       'a food module on a phone, signed in: the critical loads, then the customer',
       { type: 'food', signedIn: true, repeat: true },
-      ['zone', 'emptyFlashSale(false)', 'happyHour', 'categories(false)', 'banners(false)', 'topOffer', 'profile', 'notifications(false)', 'lastOrders(all)', 'coupons', 'modules'],
+      [
+        'zone',
+        'emptyFlashSale(false)',
+        'happyHour',
+        'categories(false)',
+        'banners(false)',
+        'topOffer',
+        'profile',
+        'notifications(false)',
+        'lastOrders(all)',
+        'coupons',
+        'modules',
+      ],
     ],
     [
       'the same module on the wide layout: the full list and the module orders',
       { type: 'food', wide: true, signedIn: true, repeat: true },
-      ['zone', 'emptyFlashSale(false)', 'happyHour', 'visitAgainStores(false)', 'banners(false)', 'recommendedStores(false)', ...FULL_COMMON, 'quickDeliveryStores(false)', 'profile', 'notifications(false)', 'lastOrders(all)', 'lastOrders(module)', 'coupons', 'modules'],
+      [
+        'zone',
+        'emptyFlashSale(false)',
+        'happyHour',
+        'visitAgainStores(false)',
+        'banners(false)',
+        'recommendedStores(false)',
+        ...FULL_COMMON,
+        'quickDeliveryStores(false)',
+        'profile',
+        'notifications(false)',
+        'lastOrders(all)',
+        'lastOrders(module)',
+        'coupons',
+        'modules',
+      ],
     ],
     [
       'a wide shop asks featured categories, flash sale and brands in that order',
       { type: 'ecommerce', wide: true },
-      ['zone', 'emptyFlashSale(false)', 'happyHour', 'banners(false)', 'recommendedStores(false)', 'featuredCategoriesItems(false)', 'flashSale(false)', 'brands(false)', ...FULL_COMMON, 'modules'],
+      [
+        'zone',
+        'emptyFlashSale(false)',
+        'happyHour',
+        'banners(false)',
+        'recommendedStores(false)',
+        'featuredCategoriesItems(false)',
+        'flashSale(false)',
+        'brands(false)',
+        ...FULL_COMMON,
+        'modules',
+      ],
     ],
     [
       'a wide grocery asks the flash sale and then the brands',
       { type: 'grocery', wide: true },
-      ['zone', 'emptyFlashSale(false)', 'happyHour', 'banners(false)', 'recommendedStores(false)', 'flashSale(false)', 'brands(false)', ...FULL_COMMON, 'quickDeliveryStores(false)', 'modules'],
+      [
+        'zone',
+        'emptyFlashSale(false)',
+        'happyHour',
+        'banners(false)',
+        'recommendedStores(false)',
+        'flashSale(false)',
+        'brands(false)',
+        ...FULL_COMMON,
+        'quickDeliveryStores(false)',
+        'modules',
+      ],
     ],
     [
       'a parcel module: no happy hour and no full list, its categories and promotions',
@@ -97,9 +146,23 @@ describe('the home load', () => {
     [
       'the landing page: featured banners, stores and the address book',
       { signedIn: true },
-      ['zone', 'emptyFlashSale(false)', 'profile', 'notifications(false)', 'coupons', 'modules', 'featuredBanners', 'featuredStores', 'addresses'],
+      [
+        'zone',
+        'emptyFlashSale(false)',
+        'profile',
+        'notifications(false)',
+        'coupons',
+        'modules',
+        'featuredBanners',
+        'featuredStores',
+        'addresses',
+      ],
     ],
-    ['the landing page of a fixed-module marketplace loads no featured lists', { fixed: true }, ['zone', 'emptyFlashSale(false)', 'modules']],
+    [
+      'the landing page of a fixed-module marketplace loads no featured lists',
+      { fixed: true },
+      ['zone', 'emptyFlashSale(false)', 'modules'],
+    ],
     [
       'a ride module asks no coupons',
       { type: 'ride-share', signedIn: true, ride: true },
@@ -108,7 +171,20 @@ describe('the home load', () => {
     [
       'a wide pharmacy adds its medicine, stores and conditions',
       { type: 'pharmacy', wide: true },
-      ['zone', 'emptyFlashSale(false)', 'happyHour', 'banners(false)', 'recommendedStores(false)', ...FULL_COMMON, 'quickDeliveryStores(false)', 'modules', 'basicMedicine(false)', 'featuredStores(false)', 'verifiedStores(false)', 'commonConditions(false)'],
+      [
+        'zone',
+        'emptyFlashSale(false)',
+        'happyHour',
+        'banners(false)',
+        'recommendedStores(false)',
+        ...FULL_COMMON,
+        'quickDeliveryStores(false)',
+        'modules',
+        'basicMedicine(false)',
+        'featuredStores(false)',
+        'verifiedStores(false)',
+        'commonConditions(false)',
+      ],
     ],
   ])('%s', async (_name, scenario, expected) => {
     const { loader, log } = recorder(scenario);
@@ -117,7 +193,11 @@ describe('the home load', () => {
   });
 
   it.each([
-    ['a language change bumps the epoch before anything loads', false, ['zone', 'emptyFlashSale(false)', 'bump']],
+    [
+      'a language change bumps the epoch before anything loads',
+      false,
+      ['zone', 'emptyFlashSale(false)', 'bump'],
+    ],
     ['a refresh or module switch leaves the epoch to its caller', true, ['zone', 'emptyFlashSale(true)']],
   ])('%s', async (_name, fromModule, head) => {
     const { loader, log } = recorder({});

@@ -62,7 +62,8 @@ export class HomeLoader {
     const type = moduleType ?? '';
     const lazy = !desktopLayout && isLazyModule(type) && !d.isWide();
     const switches = d.switches();
-    const moduleData = moduleType !== undefined && type !== 'ride-share' && !switches.isParcel && !switches.isTaxi;
+    const moduleData =
+      moduleType !== undefined && type !== 'ride-share' && !switches.isParcel && !switches.isTaxi;
     const repeat = d.repeatOrderOn();
     const signedIn = d.isLoggedIn();
 
@@ -99,7 +100,8 @@ export class HomeLoader {
       ]) {
         d.start(step, reload);
       }
-      if (type === 'food' || type === 'grocery' || type === 'pharmacy') d.start('quickDeliveryStores', reload);
+      if (type === 'food' || type === 'grocery' || type === 'pharmacy')
+        d.start('quickDeliveryStores', reload);
     }
 
     if (signedIn) {
@@ -122,7 +124,8 @@ export class HomeLoader {
       d.start('promotionalBanners', reload);
     }
     if (!lazy && type === 'pharmacy') {
-      for (const step of ['basicMedicine', 'featuredStores', 'verifiedStores', 'commonConditions']) d.start(step, reload);
+      for (const step of ['basicMedicine', 'featuredStores', 'verifiedStores', 'commonConditions'])
+        d.start(step, reload);
     }
   }
 

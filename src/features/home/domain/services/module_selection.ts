@@ -10,7 +10,10 @@ export interface ModuleSelection {
 }
 
 /** The selected module type, from the module tab and the module list. */
-export function selectedModuleType(tab: number, modules: readonly ModuleModel[] | undefined): ModuleSelection {
+export function selectedModuleType(
+  tab: number,
+  modules: readonly ModuleModel[] | undefined,
+): ModuleSelection {
   let type: string | undefined;
   if (tab >= 1 && modules && modules.length > 0) {
     const m = modules[tab - 1];

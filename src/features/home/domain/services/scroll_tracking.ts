@@ -39,6 +39,9 @@ export function trackScroll(current: ScrollFlags, probe: ScrollProbe): ScrollTra
 }
 
 /** Top of the back-to-top button: below the lowest pinned overlay. */
-export function backToTopTop(pinnedHeaderHeight: number, overlayBottoms: readonly (number | undefined)[]): number {
+export function backToTopTop(
+  pinnedHeaderHeight: number,
+  overlayBottoms: readonly (number | undefined)[],
+): number {
   return Math.max(pinnedHeaderHeight, ...overlayBottoms.map((b) => b ?? 0)) + 12;
 }

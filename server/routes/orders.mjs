@@ -1,0 +1,331 @@
+// Orders of the demo customer and of each guest: lists (flat or nested pages), running and
+// last orders, tracking, item lines, the payment state after a failed digital payment, the
+// actions on an order and the reason lists. A test control (a timer under `npm start`) moves
+// an order on through its statuses.
+import {
+  MAXIMUM_COD,
+  RUNNING,
+  STATUS_FLOW,
+  cancellationReasons,
+  demoPolyline,
+  refundReasons,
+  seedOrders,
+  supportMessages,
+} from '../data/orders.mjs';
+
+const O = '/api/v1/customer/order';
+const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
+const PREVIOUS = new Set(['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'returned']);
+
+/** The order as the server sends it: without the stand-in's own keys. */
+function publicOrder(o) {
+  const out = {};
+  for (const [k, v] of Object.entries(o)) if (!k.startsWith('__')) out[k] = v;
+  return out;
+}
+
+export function register(router, state) {
+  const reset = () => {
+    state.orderBooks = new Map();
+    state.nextGuestOrder = 200_001;
+  };
+  reset();
+  state.resetHooks.push(reset);
+
+  const bearer = (headers) => {
+    const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+    return m ? state.tokens?.get(m[1]) : undefined;
+  };
+
+  /** The orders of the caller: the signed-in customer's, else the guest's of the request. */
+  function bookOf(headers, query, body) {
+    const customer = bearer(headers);
+    if (customer) {
+      const key = `c:${customer.id}`;
+      if (!state.orderBooks.has(key))
+        state.orderBooks.set(key, seedOrders(100_000 + customer.id * 1000 + 1, { contact: customer.phone }));
+      return state.orderBooks.get(key);
+    }
+    const guest = query.guest_id ?? body?.guest_id;
+    if (guest === undefined || guest === '') return undefined;
+    const key = `g:${guest}`;
+    if (!state.orderBooks.has(key)) {
+      state.orderBooks.set(key, seedOrders(state.nextGuestOrder, { contact: '+905551112233' }));
+      state.nextGuestOrder += 100;
+    }
+    return state.orderBooks.get(key);
+  }
+
+  const unauthorized = () => error(401, 'auth-001', 'Unauthorized.');
+  const findIn = (book, id) => book?.find((o) => String(o.id) === String(id));
+  const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
+
+  /** Moves an order to the next status of its flow, or to the status given. */
+  function advance(o, to) {
+    const i = STATUS_FLOW.indexOf(o.order_status);
+    const next = to ?? (i >= 0 && i < STATUS_FLOW.length - 1 ? STATUS_FLOW[i + 1] : undefined);
+    if (!next) return false;
+    o.order_status = next;
+    o[next] = new Date().toISOString();
+    o.updated_at = o[next];
+    if (!RUNNING.has(next)) {
+      o.eta = null;
+      o.can_reorder = o.is_bogo !== 1;
+    }
+    if (next === 'delivered') o.payment_status = 'paid';
+    return true;
+  }
+  state.advanceOrder = advance;
+
+  router.get(`${O}/list`, ({ query, headers }) => {
+    const book = bookOf(headers, query);
+    if (!book) return unauthorized();
+    const type = query.type ?? 'all';
+    const limit = Number(query.limit) || 10;
+    const offset = Math.max(1, Number(query.offset) || 1);
+    const module = query.module_id === undefined ? undefined : Number(query.module_id);
+    const list = book
+      .filter(
+        (o) =>
+          type === 'all' || (type === 'running' ? RUNNING.has(o.order_status) : PREVIOUS.has(o.order_status)),
+      )
+      .filter((o) => module === undefined || o.module_id === module)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const orders = list.slice((offset - 1) * limit, offset * limit).map(publicOrder);
+    if (state.variants.orderPages === 'nested') {
+      return {
+        json: { pagination: { total: list.length, per_page: limit, current_page: offset }, data: orders },
+      };
+    }
+    return { json: { total_size: list.length, limit: String(limit), offset, orders } };
+  });
+
+  router.get(`${O}/all-running-orders`, ({ query, headers }) => {
+    if (!bearer(headers)) return unauthorized();
+    const book = bookOf(headers, query);
+    const data = book
+      .filter((o) => RUNNING.has(o.order_status))
+      .map((o) => ({
+        id: o.id,
+        order_type: o.order_type,
+        status: o.order_status,
+        is_repeat: 0,
+        created_at: o.created_at,
+      }));
+    return { json: { data } };
+  });
+
+  router.get(`${O}/last`, ({ query, headers }) => {
+    const book = bookOf(headers, query);
+    if (!book) return unauthorized();
+    const module = moduleOf(headers);
+    const storeId = query.store_id === undefined ? undefined : Number(query.store_id);
+    const last = book
+      .filter((o) => PREVIOUS.has(o.order_status) || !RUNNING.has(o.order_status))
+      .filter((o) => module === undefined || Number.isNaN(module) || o.module_id === module)
+      .filter((o) => storeId === undefined || o.store.id === storeId)
+      .map((o) => ({
+        order_id: o.id,
+        module_id: o.module_id,
+        order_amount: o.order_amount,
+        created_at: o.created_at,
+        store: o.store,
+        items_preview: o.items_preview,
+        extra_items_count: 0,
+        can_reorder: o.can_reorder,
+      }));
+    return { json: last };
+  });
+
+  router.get(`${O}/track`, ({ query, headers }) => {
+    const book = bookOf(headers, query);
+    if (!book && !query.contact_number) return unauthorized();
+    let o = findIn(book, query.order_id);
+    // A guest may track by id and the order's contact number.
+    if (!o && query.contact_number) {
+      for (const b of state.orderBooks.values()) {
+        const found = findIn(b, query.order_id);
+        if (found && found.delivery_address.contact_person_number === query.contact_number) o = found;
+      }
+    }
+    if (!o) return error(404, 'order', 'Order not found');
+    return { json: publicOrder(o) };
+  });
+
+  router.get(`${O}/details`, ({ query, headers }) => {
+    const book = bookOf(headers, query);
+    if (!book) return unauthorized();
+    const o = findIn(book, query.order_id);
+    if (!o) return error(404, 'order', 'Order not found');
+    return { json: state.variants.orderDetails === 'data' ? { data: o.__lines } : o.__lines };
+  });
+
+  router.get(`${O}/payment-failed`, ({ query, headers }) => {
+    const book = bookOf(headers, query);
+    if (!book) return unauthorized();
+    const failed = book.filter(
+      (o) => o.__failedPayment && o.payment_status === 'unpaid' && o.order_status !== 'canceled',
+    );
+    const o = query.order_id === undefined ? failed[0] : failed.find((e) => String(e.id) === query.order_id);
+    // Nothing owed: an answer without an order id, which the app reads as no payment state.
+    if (!o) return { json: {} };
+    if (state.variants.paymentState === 'trip') {
+      return {
+        json: {
+          trip_id: o.id,
+          type: 'trip',
+          module_type: 'rental',
+          trip_amount: o.order_amount,
+          cash_on_delivery: true,
+          digital_payment: true,
+          offline_payment: false,
+        },
+      };
+    }
+    return {
+      json: {
+        order_id: o.id,
+        order_type: o.order_type,
+        module_type: o.module_type,
+        order_amount: o.order_amount,
+        maximum_cod_order_amount: MAXIMUM_COD,
+        cash_on_delivery: true,
+        digital_payment: true,
+        offline_payment: true,
+        guest_id: query.guest_id ?? null,
+        contact_person_number: o.delivery_address.contact_person_number,
+        zone_id: 1,
+        partially_paid_amount: o.partially_paid_amount ?? 0,
+        payment_status: o.payment_status,
+        payment_method: o.payment_method,
+      },
+    };
+  });
+
+  router.post(`${O}/cancel`, ({ body, headers, query }) => {
+    const book = bookOf(headers, query, body);
+    if (!book) return unauthorized();
+    if (body._method !== 'put') return error(405, 'method', 'Method not allowed');
+    const o = findIn(book, body.order_id);
+    if (!o) return error(404, 'order', 'Order not found');
+    if (!['pending', 'confirmed'].includes(o.order_status)) {
+      return error(403, 'order', 'You can not cancel this order now');
+    }
+    o.order_status = 'canceled';
+    o.canceled = new Date().toISOString();
+    o.cancellation_note = body.note ?? null;
+    o.eta = null;
+    return { json: { message: 'Order canceled successfully' } };
+  });
+
+  router.post(`${O}/payment-method`, ({ body, headers, query }) => {
+    const book = bookOf(headers, query, body);
+    if (!book) return unauthorized();
+    const o = findIn(book, body.order_id);
+    if (!o || body._method !== 'put') return error(404, 'order', 'Order not found');
+    if (o.order_amount - (o.partially_paid_amount ?? 0) >= MAXIMUM_COD) {
+      return error(403, 'cod', `Cash on delivery is up to ${MAXIMUM_COD}`);
+    }
+    o.payment_method = 'cash_on_delivery';
+    o.__failedPayment = false;
+    return { json: { message: 'Payment method switched to cash on delivery' } };
+  });
+
+  router.post(`${O}/wallet-payment`, ({ body, headers, query }) => {
+    const book = bookOf(headers, query, body);
+    if (!book || !bearer(headers)) return unauthorized();
+    const o = findIn(book, body.order_id);
+    if (!o) return error(404, 'order', 'Order not found');
+    o.payment_method = 'wallet';
+    o.payment_status = 'paid';
+    o.__failedPayment = false;
+    return { json: { message: 'Paid from the wallet' } };
+  });
+
+  router.post(`${O}/parcel-return`, ({ body, headers, query }) => {
+    const book = bookOf(headers, query, body);
+    if (!book) return unauthorized();
+    const o = findIn(book, body.order_id);
+    if (!o || body.order_status !== 'returned') return error(404, 'order', 'Order not found');
+    if (String(body.return_otp) !== o.otp) return error(403, 'otp', 'Wrong return code');
+    o.order_status = 'returned';
+    return { json: { message: 'Parcel returned' } };
+  });
+
+  router.post(`${O}/refund-request`, ({ body, headers, query }) => {
+    const book = bookOf(headers, query, body);
+    if (!book) return unauthorized();
+    const o = findIn(book, body.order_id);
+    if (!o) return error(404, 'order', 'Order not found');
+    if (!body.customer_reason) return error(422, 'customer_reason', 'The reason is required');
+    if (o.order_status !== 'delivered') return error(403, 'order', 'Only delivered orders can be refunded');
+    const images = (body.__files ?? []).filter((f) => f.key === 'image[]');
+    o.order_status = 'refund_requested';
+    o.refund_requested = new Date().toISOString();
+    o.refund_customer_note = body.customer_note ?? null;
+    o.refund = {
+      id: o.id,
+      order_id: o.id,
+      image_full_url: images.map((f, i) => `/storage/refund/${o.id}-${i}-${encodeURIComponent(f.name)}`),
+      customer_reason: body.customer_reason,
+      customer_note: body.customer_note ?? null,
+      admin_note: null,
+    };
+    return { json: { message: 'Refund request sent' } };
+  });
+
+  router.get(`${O}/refund-reasons`, () => ({ json: { refund_reasons: refundReasons } }));
+
+  router.get(`${O}/cancellation-reasons`, ({ query }) => {
+    const data = cancellationReasons.filter((r) => !query.type || r.user_type === query.type);
+    return {
+      json: { total_size: data.length, limit: query.limit ?? '30', offset: query.offset ?? '1', data },
+    };
+  });
+
+  router.get('/api/v1/customer/automated-message', () => ({
+    json: { total_size: supportMessages.length, limit: 10, offset: 1, data: supportMessages },
+  }));
+
+  router.get('/api/v1/config/direction-api', ({ query }) => {
+    const keys = ['origin_lat', 'origin_lng', 'destination_lat', 'destination_lng'];
+    if (keys.some((k) => query[k] === undefined || Number.isNaN(Number(query[k])))) {
+      return error(422, 'coordinates', 'Four coordinates are needed');
+    }
+    if (state.variants.direction === 'flat') return { json: { encoded_polyline: demoPolyline } };
+    return { json: { routes: [{ polyline: { encodedPolyline: demoPolyline } }] } };
+  });
+
+  router.delete(`${O}/delete`, ({ query, headers }) => {
+    const book = bookOf(headers, query);
+    if (!book) return unauthorized();
+    const i = book.findIndex((o) => String(o.id) === query.order_id);
+    if (i < 0) return error(404, 'order', 'Order not found');
+    if (RUNNING.has(book[i].order_status)) return error(403, 'order', 'A running order can not be deleted');
+    book.splice(i, 1);
+    return { json: { message: 'Order deleted' } };
+  });
+
+  // Test control: moves an order on one status (or to the one given).
+  router.post('/__test/orders/advance', ({ body }) => {
+    for (const book of state.orderBooks.values()) {
+      const o = findIn(book, body.order_id);
+      if (o)
+        return advance(o, body.status)
+          ? { json: publicOrder(o) }
+          : error(409, 'status', 'Order is at its last status');
+    }
+    return error(404, 'order', 'Order not found');
+  });
+}
+
+/** Under `npm start`: every running order moves on one status per period. */
+export function startOrderClock(state, periodMs = 60_000) {
+  const timer = setInterval(() => {
+    for (const book of state.orderBooks?.values() ?? []) {
+      for (const o of book) if (RUNNING.has(o.order_status) && !o.__failedPayment) state.advanceOrder(o);
+    }
+  }, periodMs);
+  timer.unref();
+  return timer;
+}

@@ -1,0 +1,64 @@
+import { registry } from '@/platform/registry/registry';
+import { Controller } from '@/platform/state/controller';
+import { RunningOrdersToken, type RunningOrders } from '@/core/ports/commerce_ports';
+import { OrdersToken, type Orders, type OrderState } from '@/core/ports/order_ports';
+import type { OrderController } from '@/features/order/controllers/order_controller';
+import { OrderControllerKey } from '@/features/order/order_keys';
+
+/**
+ * The order ports over the order controller, whose code loads with the first call that needs
+ * it. Until then nothing is held: no busy flag, nothing to drop or clear.
+ */
+class OrderPorts extends Controller implements Orders, RunningOrders {
+  private attached: OrderController | undefined;
+
+  private built(): OrderController | undefined {
+    const controller = registry.findIfPrepared(OrderControllerKey);
+    if (controller && controller !== this.attached) {
+      this.attached = controller;
+      // The kit's views follow the port; the port follows the controller.
+      controller.subscribe(() => this.update());
+    }
+    return controller;
+  }
+
+  async load(): Promise<OrderState> {
+    const [store, order] = await Promise.all([
+      import('@/features/store/store_wiring'),
+      import('@/features/order/order_wiring'),
+    ]);
+    order.readStoresWith((json) => store.Store.fromJson(json));
+    registry.find(OrderControllerKey);
+    return this.built()!;
+  }
+
+  loaded(): OrderState | undefined {
+    return this.built();
+  }
+
+  invalidateRunningOrders(): void {
+    this.built()?.invalidateDashboardOrders();
+  }
+
+  clearLastOrders(): void {
+    this.built()?.clearLastOrders();
+  }
+
+  get isLoading(): boolean {
+    return this.built()?.isLoading ?? false;
+  }
+
+  /** The strip is shown from the start, before the controller exists. */
+  isRunningOrdersOpen(): boolean {
+    return this.built()?.runningOrdersShown ?? true;
+  }
+
+  showRunningOrders(): void {
+    void this.load().then((c) => c.showRunningOrders());
+  }
+}
+
+export function registerOrderAdapters(): void {
+  registry.lazyPut(OrdersToken, () => new OrderPorts());
+  registry.lazyPut(RunningOrdersToken, () => registry.find(OrdersToken) as OrderPorts);
+}

@@ -1,0 +1,62 @@
+import { registry, Token } from '@/platform/registry/registry';
+import type { Listenable } from '@/platform/state/listenable';
+import type { ResponseModel } from '@/core/api/response_model';
+import type { LastOrderModel } from '@/core/models/last_order_model';
+import type { OngoingOrderModel } from '@/core/models/ongoing_order_model';
+import type { OrderModel } from '@/core/models/order_model';
+import type { PaymentModel } from '@/core/models/payment_model';
+
+/** The order state that home, store pages, the running-orders strip, payment prompts and checkout read. */
+export interface OrderState extends Listenable {
+  readonly isLoading: boolean;
+  readonly codSwitchLoading: boolean;
+  // Running orders of the signed-in account.
+  readonly ongoingOrderModel: OngoingOrderModel | undefined;
+  readonly runningOrdersShown: boolean;
+  readonly ordersShown: boolean;
+  getDashboardOrders(): Promise<void>;
+  pauseDashboardOrders(): void;
+  showRunningOrders(options?: { canUpdate?: boolean }): void;
+  showOrders(): void;
+  // Last orders: of the module, of all modules, of the store on screen.
+  readonly lastOrders: readonly LastOrderModel[] | undefined;
+  readonly allModuleLastOrders: readonly LastOrderModel[] | undefined;
+  readonly storeLastOrders: readonly LastOrderModel[] | undefined;
+  readonly reorderingOrderId: number | undefined;
+  getLastOrders(allModules: boolean, options?: { reload?: boolean }): Promise<void>;
+  getStoreLastOrders(storeId: number | undefined): Promise<void>;
+  // The tracked order and the payment state after a failed digital payment.
+  readonly trackModel: OrderModel | undefined;
+  readonly paymentModel: PaymentModel | undefined;
+  trackOrder(
+    orderId: string,
+    keepDetails: boolean,
+    options?: { contactNumber?: string },
+  ): Promise<ResponseModel | undefined>;
+  timerTrackOrder(orderId: string, options?: { contactNumber?: string }): Promise<ResponseModel | undefined>;
+  getPaymentFailedDetails(orderId?: string): Promise<PaymentModel | undefined>;
+  cancelOrder(
+    isParcel: boolean,
+    orderId: number,
+    options?: { comment?: string; guestId?: string; reason?: string; reasons?: readonly string[] },
+  ): Promise<boolean>;
+  switchToCOD(orderId: string, options?: { fromOrderDetails?: boolean; guestId?: string }): Promise<boolean>;
+  switchToWalletPayment(orderId: string): Promise<boolean>;
+}
+
+/** The order state behind its own code: loaded on first use. */
+export interface Orders {
+  load(): Promise<OrderState>;
+  /** The state when its code has loaded; none before. */
+  loaded(): OrderState | undefined;
+  /** Sign-out: the running orders of the account are dropped at once. */
+  invalidateRunningOrders(): void;
+  /** Module switch: the module's last orders are forgotten. */
+  clearLastOrders(): void;
+}
+
+export const OrdersToken = new Token<Orders>('Orders');
+
+export function orders(): Orders {
+  return registry.find(OrdersToken);
+}

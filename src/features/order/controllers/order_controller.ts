@@ -1,0 +1,462 @@
+import { Controller } from '@/platform/state/controller';
+import { ResponseModel } from '@/core/api/response_model';
+import { AccountScopedRefresh } from '@/core/lib/account_scoped_refresh';
+import type { LastOrderModel } from '@/core/models/last_order_model';
+import type { OngoingOrderModel } from '@/core/models/ongoing_order_model';
+import { OrderModel, type PaginatedOrderModel } from '@/core/models/order_model';
+import type { PaymentModel } from '@/core/models/payment_model';
+import type { OrderDetailsModel } from '@/features/order/domain/models/order_details_model';
+import type { CancellationData, MonthlyOrder } from '@/features/order/domain/models/order_side_records';
+import type { MapPoint, OrderListType } from '@/features/order/domain/repositories/order_repository';
+import type { OrderService } from '@/features/order/domain/services/order_service';
+
+export interface OrderControllerDeps {
+  isLoggedIn(): boolean;
+  guestId(): string;
+  /** The signed-in account's token; none for a guest. */
+  accountKey(): string | undefined;
+  /** Closes the dialog or sheet on top, never a page. */
+  closeOverlay(): void;
+  pickImage(): Promise<File | undefined>;
+}
+
+/** Runs a request whose answer may not read; a failure to read is a failed answer. */
+async function attempt<T>(run: () => Promise<T>, failed: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    console.debug('order answer not readable', e);
+    return failed;
+  }
+}
+
+/** The app's one holder of order state: lists, running and last orders, the tracked order, actions. */
+export class OrderController extends Controller {
+  runningOrderModel: PaginatedOrderModel | undefined;
+  previousOrderModel: PaginatedOrderModel | undefined;
+  orderDetails: OrderDetailsModel[] | undefined;
+  allOrderModel: PaginatedOrderModel | undefined;
+  lastOrders: LastOrderModel[] | undefined;
+  allModuleLastOrders: LastOrderModel[] | undefined;
+  storeLastOrders: LastOrderModel[] | undefined;
+  monthlyOrders: MonthlyOrder[] | undefined;
+  reorderingOrderId: number | undefined;
+  trackModel: OrderModel | undefined;
+  activeTrackingOrderId: string | undefined;
+  routePolyline: MapPoint[] = [];
+  trackResponse: ResponseModel | undefined;
+  isLoading = false;
+  codSwitchLoading = false;
+  showCancelled = false;
+  runningOrdersShown = true;
+  ordersShown = true;
+  refundReasons: (string | undefined)[] | undefined;
+  selectedReasonIndex = -1;
+  refundImage: File | undefined;
+  cancelReason: string | undefined;
+  cancelReasons: CancellationData[] | undefined;
+  supportReasons: (string | undefined)[] | undefined;
+  selectedParcelCancelReasons: string[] = [];
+  paymentModel: PaymentModel | undefined;
+
+  // A page answer is kept only while its list kind has not been reloaded or cleared since.
+  private readonly generations: Record<OrderListType, number> = { all: 0, running: 0, previous: 0 };
+  private dashboardRefresh: AccountScopedRefresh<OngoingOrderModel> | undefined;
+
+  constructor(
+    readonly orderService: OrderService,
+    private readonly deps: OrderControllerDeps,
+  ) {
+    super();
+  }
+
+  /** Guest id of the guest rule: none for a signed-in customer. */
+  private guestId(): string | undefined {
+    return this.deps.isLoggedIn() ? undefined : this.deps.guestId() || undefined;
+  }
+
+  // Lists
+
+  private model(kind: OrderListType): PaginatedOrderModel | undefined {
+    return kind === 'all'
+      ? this.allOrderModel
+      : kind === 'running'
+        ? this.runningOrderModel
+        : this.previousOrderModel;
+  }
+
+  private setOrderModel(kind: OrderListType, page: PaginatedOrderModel | undefined): void {
+    if (kind === 'all') this.allOrderModel = page;
+    else if (kind === 'running') this.runningOrderModel = page;
+    else this.previousOrderModel = page;
+  }
+
+  async getOrders(
+    kind: OrderListType,
+    offset: number,
+    { isUpdate = false, moduleId }: { isUpdate?: boolean; moduleId?: number } = {},
+  ): Promise<void> {
+    if (offset === 1) {
+      this.generations[kind]++;
+      this.setOrderModel(kind, undefined);
+      if (isUpdate) this.update();
+    }
+    const generation = this.generations[kind];
+    const page = await attempt(() => this.orderService.getOrderList(kind, offset, moduleId), undefined);
+    if (!page || generation !== this.generations[kind]) return;
+    const current = this.model(kind);
+    if (offset === 1 || !current) {
+      this.setOrderModel(kind, page);
+    } else {
+      current.orders = [...(current.orders ?? []), ...(page.orders ?? [])];
+      current.offset = page.offset;
+      current.totalSize = page.totalSize;
+    }
+    this.update();
+  }
+
+  clearAllOrderModels(): void {
+    for (const kind of ['all', 'running', 'previous'] as const) {
+      this.generations[kind]++;
+      this.setOrderModel(kind, undefined);
+    }
+  }
+
+  private lists(): PaginatedOrderModel[] {
+    return [this.allOrderModel, this.runningOrderModel, this.previousOrderModel].filter(
+      (m): m is PaginatedOrderModel => m !== undefined,
+    );
+  }
+
+  syncOrderStatusInLists(orderId: number | undefined, status: string | undefined): void {
+    if (orderId === undefined || status === undefined) return;
+    for (const list of this.lists()) {
+      for (const order of list.orders ?? []) if (order.id === orderId) order.orderStatus = status;
+    }
+    this.update();
+  }
+
+  removeOrderFromList(orderId: number | undefined): void {
+    if (orderId === undefined) return;
+    for (const list of this.lists()) {
+      if (list.orders) list.orders = list.orders.filter((o) => o.id !== orderId);
+    }
+    this.update();
+  }
+
+  // Running orders
+
+  private get refresh(): AccountScopedRefresh<OngoingOrderModel> {
+    this.dashboardRefresh ??= new AccountScopedRefresh(
+      () => (this.deps.isLoggedIn() ? this.deps.accountKey() : undefined),
+      async () => {
+        // A failed load must keep the strip's last value, so it may not store none.
+        const model = await this.orderService.getDashboardOrders();
+        if (!model) throw new Error('running orders not loaded');
+        return model;
+      },
+      () => this.update(),
+    );
+    return this.dashboardRefresh;
+  }
+
+  getDashboardOrders(): Promise<void> {
+    return this.refresh.refresh();
+  }
+
+  invalidateDashboardOrders(): void {
+    this.refresh.invalidate();
+  }
+
+  pauseDashboardOrders(): void {
+    this.refresh.pause();
+  }
+
+  get ongoingOrderModel(): OngoingOrderModel | undefined {
+    return this.dashboardRefresh?.value;
+  }
+
+  showRunningOrders({ canUpdate = true }: { canUpdate?: boolean } = {}): void {
+    this.runningOrdersShown = !this.runningOrdersShown;
+    if (canUpdate) this.update();
+  }
+
+  showOrders(): void {
+    this.ordersShown = !this.ordersShown;
+    this.update();
+  }
+
+  // Last orders
+
+  async getLastOrders(allModules: boolean, { reload = true }: { reload?: boolean } = {}): Promise<void> {
+    if (reload) {
+      if (allModules) this.allModuleLastOrders = undefined;
+      else this.lastOrders = undefined;
+    }
+    const list = await attempt(() => this.orderService.getLastOrders(allModules), undefined);
+    if (!list) return;
+    if (allModules) this.allModuleLastOrders = list;
+    else this.lastOrders = list;
+    this.update();
+  }
+
+  async getStoreLastOrders(storeId: number | undefined): Promise<void> {
+    if (storeId === undefined) return;
+    this.storeLastOrders = undefined;
+    const list = await attempt(() => this.orderService.getLastOrders(false, { storeId }), undefined);
+    if (!list) return;
+    this.storeLastOrders = list;
+    this.update();
+  }
+
+  clearLastOrders(): void {
+    this.lastOrders = undefined;
+  }
+
+  // Tracked order
+
+  /** The answer of a track request as the pages read it; a body that does not read is a failure. */
+  private async track(orderId: string, contactNumber: string | undefined) {
+    const id = Number(orderId);
+    // Only a whole order id goes into the request.
+    if (!Number.isSafeInteger(id)) return { model: undefined, result: new ResponseModel(false) };
+    const response = await attempt(
+      () => this.orderService.trackOrder(id, this.guestId(), contactNumber),
+      undefined,
+    );
+    if (response?.statusCode !== 200) {
+      return { model: undefined, result: new ResponseModel(false, response?.message) };
+    }
+    try {
+      return {
+        model: OrderModel.fromJson(response.body),
+        result: new ResponseModel(true, response.bodyText ?? JSON.stringify(response.body)),
+      };
+    } catch (e) {
+      console.debug('tracked order not readable', e);
+      return { model: undefined, result: new ResponseModel(false, String(e)) };
+    }
+  }
+
+  async trackOrder(
+    orderId: string,
+    keepDetails: boolean,
+    { contactNumber }: { contactNumber?: string } = {},
+  ): Promise<ResponseModel | undefined> {
+    this.trackModel = undefined;
+    this.trackResponse = undefined;
+    if (!keepDetails) this.orderDetails = undefined;
+    this.showCancelled = false;
+    this.isLoading = true;
+    try {
+      const { model, result } = await this.track(orderId, contactNumber);
+      this.trackModel = model;
+      this.trackResponse = result;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+    return this.trackResponse;
+  }
+
+  async timerTrackOrder(
+    orderId: string,
+    { contactNumber }: { contactNumber?: string } = {},
+  ): Promise<ResponseModel | undefined> {
+    this.showCancelled = false;
+    const { model, result } = await this.track(orderId, contactNumber);
+    if (this.activeTrackingOrderId !== undefined && this.activeTrackingOrderId !== orderId) {
+      return this.trackResponse;
+    }
+    if (result.isSuccess) this.trackModel = model;
+    this.trackResponse = result;
+    this.update();
+    return this.trackResponse;
+  }
+
+  async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | undefined> {
+    this.orderDetails = undefined;
+    this.isLoading = true;
+    this.showCancelled = false;
+    this.trackModel = undefined;
+    try {
+      const lines = await attempt(
+        () => this.orderService.getOrderDetails(orderId, this.guestId()),
+        undefined,
+      );
+      if (lines) this.orderDetails = [...lines];
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+    return this.orderDetails;
+  }
+
+  async getDirectionPolyline(destination: MapPoint, origin: MapPoint): Promise<void> {
+    this.routePolyline = await this.orderService.getDirectionPolyline(destination, origin);
+    this.update();
+  }
+
+  clearRoutePolyline(): void {
+    this.routePolyline = [];
+  }
+
+  // Actions
+
+  /** Raises a busy flag around a request; the flags are always lowered, a failure is false. */
+  private async busy(run: () => Promise<boolean>, flag: 'isLoading' | 'codSwitchLoading' = 'isLoading') {
+    this[flag] = true;
+    this.update();
+    try {
+      return await attempt(run, false);
+    } finally {
+      this.isLoading = false;
+      this.codSwitchLoading = false;
+    }
+  }
+
+  async cancelOrder(
+    isParcel: boolean,
+    orderId: number,
+    {
+      comment,
+      guestId,
+      reason,
+      reasons,
+    }: { comment?: string; guestId?: string; reason?: string; reasons?: readonly string[] } = {},
+  ): Promise<boolean> {
+    const done = await this.busy(() =>
+      this.orderService.cancelOrder({
+        comment,
+        guestId,
+        isParcel,
+        orderId: String(orderId),
+        reason,
+        reasons,
+      }),
+    );
+    // Only the sheet or dialog that asked closes; the page under it stays.
+    this.deps.closeOverlay();
+    if (done) {
+      const order = this.orderService.prepareOrderModel(this.runningOrderModel, orderId);
+      if (order && this.runningOrderModel?.orders) {
+        this.runningOrderModel.orders = this.runningOrderModel.orders.filter((o) => o !== order);
+      }
+      this.showCancelled = true;
+    }
+    this.update();
+    return done;
+  }
+
+  async switchToCOD(
+    orderId: string,
+    { fromOrderDetails = false, guestId }: { fromOrderDetails?: boolean; guestId?: string } = {},
+  ): Promise<boolean> {
+    const done = await this.busy(
+      () => this.orderService.switchToCOD(orderId, guestId),
+      fromOrderDetails ? 'codSwitchLoading' : 'isLoading',
+    );
+    this.update();
+    return done;
+  }
+
+  async switchToWalletPayment(orderId: string): Promise<boolean> {
+    const done = await this.busy(() => this.orderService.switchToWalletPayment(orderId));
+    this.update();
+    return done;
+  }
+
+  async deleteOrder(orderId: number | undefined): Promise<boolean> {
+    if (orderId === undefined) return false;
+    this.update();
+    const done = await attempt(() => this.orderService.deleteOrder(orderId), false);
+    this.update();
+    return done;
+  }
+
+  async getPaymentFailedDetails(orderId?: string): Promise<PaymentModel | undefined> {
+    this.paymentModel = undefined;
+    this.paymentModel = await attempt(() => this.orderService.getPaymentFailedDetails(orderId), undefined);
+    this.isLoading = false;
+    this.update();
+    return this.paymentModel;
+  }
+
+  async getRefundReasons(): Promise<void> {
+    this.selectedReasonIndex = -1;
+    this.refundReasons = undefined;
+    this.refundReasons = await attempt(() => this.orderService.getRefundReasons(), undefined);
+    this.update();
+  }
+
+  selectReason(index: number): void {
+    this.selectedReasonIndex = this.selectedReasonIndex === index ? -1 : index;
+    this.update();
+  }
+
+  async pickRefundImage(clear: boolean): Promise<void> {
+    if (clear) {
+      this.refundImage = undefined;
+      return;
+    }
+    this.refundImage = await this.deps.pickImage();
+    this.update();
+  }
+
+  async submitRefundRequest(note: string, orderId: string | undefined): Promise<boolean> {
+    const done = await this.busy(() =>
+      this.orderService.submitRefundRequest(
+        this.selectedReasonIndex,
+        this.refundReasons,
+        note,
+        orderId,
+        this.refundImage,
+      ),
+    );
+    this.update();
+    return done;
+  }
+
+  async getOrderCancelReasons(): Promise<void> {
+    this.cancelReasons = undefined;
+    this.cancelReasons = await attempt(() => this.orderService.getCancelReasons(), undefined);
+    this.update();
+  }
+
+  setOrderCancelReason(reason: string): void {
+    this.cancelReason = reason;
+    this.update();
+  }
+
+  async getSupportReasons(): Promise<void> {
+    this.supportReasons = await attempt(() => this.orderService.getSupportReasonsList(), undefined);
+    this.update();
+  }
+
+  isReasonSelected(reason: string): boolean {
+    return this.selectedParcelCancelReasons.includes(reason);
+  }
+
+  toggleParcelCancelReason(reason: string, selected: boolean): void {
+    if (selected) {
+      if (!this.isReasonSelected(reason)) this.selectedParcelCancelReasons.push(reason);
+    } else {
+      this.selectedParcelCancelReasons = this.selectedParcelCancelReasons.filter((r) => r !== reason);
+    }
+    this.update();
+  }
+
+  clearSelectedParcelCancelReason(): void {
+    this.selectedParcelCancelReasons = [];
+  }
+
+  async submitParcelReturn(
+    contactNumber: string | undefined,
+    orderId: number,
+    returnCode: number,
+  ): Promise<boolean> {
+    const done = await attempt(() => this.orderService.submitParcelReturn(orderId, returnCode), false);
+    if (done) void this.trackOrder(String(orderId), true, { contactNumber });
+    return done;
+  }
+}

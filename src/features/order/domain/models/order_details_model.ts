@@ -1,0 +1,296 @@
+import { JsonReader, TypeConverterHelper, isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { JsonReadError, Strict } from '@/core/api/strict_json';
+import { FoodVariation, Item, Variation } from '@/core/models/item';
+import { ParcelCancellation } from '@/core/models/parcel_records';
+import { K, n } from '@/core/models/read_kinds';
+
+/** An add-on of an ordered line; its quantity must read as a whole number. */
+export class AddOn {
+  constructor(
+    public name?: string,
+    public price?: number,
+    public quantity?: number,
+  ) {}
+
+  static fromJson(j: JsonObject): AddOn {
+    const text = JsonReader.toStr(j.quantity) ?? 'null';
+    if (!/^[+-]?\d+$/.test(text.trim())) throw new JsonReadError('quantity', 'a whole number', j.quantity);
+    return new AddOn(K.text(j, 'name'), K.decimal(j, 'price'), Number.parseInt(text, 10));
+  }
+
+  toJson(): JsonObject {
+    return { name: n(this.name), price: n(this.price), quantity: n(this.quantity) };
+  }
+}
+
+/** An object, or a text holding the JSON of one; anything else gives no details. */
+function detailsOf(v: unknown): JsonObject | undefined {
+  if (isJsonObject(v)) return { ...v };
+  if (typeof v === 'string' && v !== '') {
+    try {
+      const decoded: unknown = JSON.parse(v);
+      return isJsonObject(decoded) ? decoded : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+/** The first present value of the keys (details first), which must be a text. */
+function firstText(sources: [JsonObject | undefined, string][], what: string): string | undefined {
+  for (const [source, key] of sources) {
+    const v = source?.[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'string') throw new JsonReadError(what, 'a text', v);
+    return v;
+  }
+  return undefined;
+}
+
+export interface MemberItem {
+  itemId?: number;
+  name?: string;
+  image?: string;
+  price?: number;
+  quantity?: number;
+}
+
+export class OrderBundleItemModel implements MemberItem {
+  constructor(readonly values: MemberItem) {}
+  get itemId() {
+    return this.values.itemId;
+  }
+  get name() {
+    return this.values.name;
+  }
+  get image() {
+    return this.values.image;
+  }
+  get price() {
+    return this.values.price;
+  }
+  get quantity() {
+    return this.values.quantity;
+  }
+
+  static fromJson(j: JsonObject): OrderBundleItemModel {
+    const d = detailsOf(j.item_details);
+    return new OrderBundleItemModel({
+      itemId: K.whole(j, 'item_id'),
+      name: firstText(
+        [
+          [d, 'name'],
+          [j, 'name'],
+          [j, 'item_name'],
+          [j, 'bundle_name'],
+        ],
+        'name',
+      ),
+      image: (d ? K.anyText(d, 'image_full_url') : undefined) ?? K.anyText(j, 'image_full_url'),
+      price: j.price === null || j.price === undefined ? K.decimal(j, 'unit_price') : K.decimal(j, 'price'),
+      quantity: K.whole(j, 'quantity'),
+    });
+  }
+}
+
+export class OrderBogoItemModel implements MemberItem {
+  constructor(readonly values: MemberItem) {}
+  get itemId() {
+    return this.values.itemId;
+  }
+  get name() {
+    return this.values.name;
+  }
+  get image() {
+    return this.values.image;
+  }
+  get price() {
+    return this.values.price;
+  }
+  get quantity() {
+    return this.values.quantity;
+  }
+
+  static fromJson(j: JsonObject): OrderBogoItemModel {
+    const d = detailsOf(j.item_details) ?? detailsOf(j.food_details);
+    return new OrderBogoItemModel({
+      itemId: K.whole(j, 'item_id') ?? K.whole(j, 'food_id'),
+      name: firstText(
+        [
+          [d, 'name'],
+          [j, 'name'],
+          [j, 'item_name'],
+          [j, 'food_name'],
+        ],
+        'name',
+      ),
+      image: firstText(
+        [
+          [d, 'image_full_url'],
+          [j, 'image_full_url'],
+          [j, 'item_image_full_url'],
+          [j, 'food_image_full_url'],
+        ],
+        'image_full_url',
+      ),
+      price: K.decimal(j, 'price'),
+      quantity: K.whole(j, 'quantity'),
+    });
+  }
+}
+
+export class OrderBundleDetailsModel {
+  constructor(
+    readonly name?: string,
+    readonly quantity?: number,
+    readonly totalPrice?: number,
+    readonly items?: OrderBundleItemModel[],
+  ) {}
+
+  static fromJson(j: JsonObject): OrderBundleDetailsModel {
+    return new OrderBundleDetailsModel(
+      K.text(j, 'name'),
+      K.whole(j, 'quantity'),
+      K.decimal(j, 'total_price'),
+      K.objectsOf(j.items, OrderBundleItemModel.fromJson),
+    );
+  }
+}
+
+export class OrderBogoDetailsModel {
+  constructor(
+    readonly offerTitle?: string,
+    readonly quantity?: number,
+    readonly totalPrice?: number,
+    readonly buyItems?: OrderBogoItemModel[],
+    readonly freeItems?: OrderBogoItemModel[],
+  ) {}
+
+  static fromJson(j: JsonObject): OrderBogoDetailsModel {
+    return new OrderBogoDetailsModel(
+      K.text(j, 'offer_title'),
+      K.whole(j, 'quantity'),
+      K.decimal(j, 'total_price'),
+      K.objectsOf(j.buy_items, OrderBogoItemModel.fromJson),
+      K.objectsOf(j.free_items, OrderBogoItemModel.fromJson),
+    );
+  }
+}
+
+export interface OrderDetailsFields {
+  id?: number;
+  itemId?: number;
+  orderId?: number;
+  price?: number;
+  itemDetails?: Item;
+  variation?: Variation[];
+  foodVariation?: FoodVariation[];
+  addOns?: AddOn[];
+  discountOnItem?: number;
+  discountPercentage?: number;
+  isHappyHour?: boolean;
+  isStoreDiscount?: boolean;
+  discountType?: string;
+  quantity?: number;
+  taxAmount?: number;
+  variant?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  itemCampaignId?: number;
+  totalAddOnPrice?: number;
+  imageFullUrl?: string;
+  isGuest?: boolean;
+  parcelCancellation?: ParcelCancellation;
+  bogoDetails?: OrderBogoDetailsModel;
+  bundleDetails?: OrderBundleDetailsModel;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface OrderDetailsModel extends OrderDetailsFields {}
+
+/** One ordered line: an item, a bundle or a buy-X-get-Y group. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class OrderDetailsModel {
+  constructor(fields: OrderDetailsFields = {}) {
+    this.isHappyHour = false;
+    this.isStoreDiscount = false;
+    Object.assign(this, fields);
+  }
+
+  static fromJson(input: unknown): OrderDetailsModel {
+    const j = Strict.object(input, 'order line');
+    const variation: Variation[] = [];
+    const foodVariation: FoodVariation[] = [];
+    const raw = j.variation;
+    if (Array.isArray(raw) && raw.length > 0) {
+      const first: unknown = raw[0];
+      const old = !isJsonObject(first) || first.values === undefined || first.values === null;
+      raw.forEach((e, i) => {
+        if (!isJsonObject(e)) throw new JsonReadError(`variation[${i}]`, 'an object', e);
+        if (old) variation.push(Variation.fromJson(e));
+        else foodVariation.push(FoodVariation.fromJson(e));
+      });
+    } else if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
+      throw new JsonReadError('variation', 'a list', raw);
+    }
+    return new OrderDetailsModel({
+      id: K.int(j, 'id'),
+      itemId: K.int(j, 'item_id'),
+      orderId: K.int(j, 'order_id'),
+      price: K.numericText(j, 'price'),
+      itemDetails: K.record(j, 'item_details', Item.fromJson),
+      variation,
+      foodVariation,
+      addOns: K.list(j, 'add_ons', AddOn.fromJson),
+      discountOnItem: K.number(j, 'discount_on_item'),
+      discountPercentage: K.numericText(j, 'discount_percentage'),
+      isHappyHour: K.trueOrOne(j, 'is_happy_hour'),
+      isStoreDiscount: TypeConverterHelper.getBool(j.is_store_discount),
+      discountType: K.text(j, 'discount_type'),
+      quantity: K.int(j, 'quantity'),
+      taxAmount: K.number(j, 'tax_amount'),
+      variant: K.text(j, 'variant'),
+      createdAt: K.text(j, 'created_at'),
+      updatedAt: K.text(j, 'updated_at'),
+      itemCampaignId: K.int(j, 'item_campaign_id'),
+      totalAddOnPrice: K.number(j, 'total_add_on_price'),
+      imageFullUrl: K.text(j, 'image_full_url'),
+      isGuest: TypeConverterHelper.getBool(j.is_guest),
+      parcelCancellation: K.record(j, 'parcel_cancellation', ParcelCancellation.fromJson),
+      bogoDetails: K.record(j, 'bogo_details', OrderBogoDetailsModel.fromJson),
+      bundleDetails: K.record(j, 'bundle_details', OrderBundleDetailsModel.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      id: n(this.id),
+      item_id: n(this.itemId),
+      order_id: n(this.orderId),
+      price: n(this.price),
+    };
+    if (this.itemDetails) out.item_details = this.itemDetails.toJson();
+    if (this.variation) out.variation = this.variation.map((v) => v.toJson());
+    else if (this.foodVariation) out.variation = this.foodVariation.map((v) => v.toJson());
+    if (this.addOns) out.add_ons = this.addOns.map((a) => a.toJson());
+    Object.assign(out, {
+      discount_on_item: n(this.discountOnItem),
+      discount_percentage: n(this.discountPercentage),
+      is_happy_hour: this.isHappyHour ?? false,
+      is_store_discount: this.isStoreDiscount ?? false,
+      discount_type: n(this.discountType),
+      quantity: n(this.quantity),
+      tax_amount: n(this.taxAmount),
+      variant: n(this.variant),
+      created_at: n(this.createdAt),
+      updated_at: n(this.updatedAt),
+      item_campaign_id: n(this.itemCampaignId),
+      total_add_on_price: n(this.totalAddOnPrice),
+      image_full_url: n(this.imageFullUrl),
+      is_guest: n(this.isGuest),
+    });
+    if (this.parcelCancellation) out.parcel_cancellation = this.parcelCancellation.toJson();
+    return out;
+  }
+}

@@ -1,0 +1,281 @@
+import { ResponseParser, isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { JsonReadError, Strict } from '@/core/api/strict_json';
+import { PaginationModel } from '@/core/models/pagination_model';
+import { K, n } from '@/core/models/read_kinds';
+import { F, readFields, recordBase } from '@/core/models/record_fields';
+
+/* The smaller answers of the order requests: reasons, reorder result, monthly orders. */
+
+function objectList<T>(
+  list: unknown[] | undefined,
+  key: string,
+  read: (j: JsonObject) => T,
+): T[] | undefined {
+  return list?.map((e, i) => {
+    if (!isJsonObject(e)) throw new JsonReadError(`${key}[${i}]`, 'an object', e);
+    return read(e);
+  });
+}
+
+const refundReasonFields = {
+  id: F.int('id'),
+  reason: F.text('reason'),
+  status: F.int('status'),
+  createdAt: F.text('created_at'),
+  updatedAt: F.text('updated_at'),
+};
+
+export class RefundReasons extends recordBase(refundReasonFields) {
+  static fromJson(j: JsonObject): RefundReasons {
+    return new RefundReasons(readFields(refundReasonFields, j, 'refund reason'));
+  }
+}
+
+export class RefundModel {
+  constructor(readonly refundReasons?: RefundReasons[]) {}
+
+  static fromJson(body: unknown): RefundModel {
+    return new RefundModel(
+      objectList(ResponseParser.listOf(body, 'refund_reasons'), 'refund_reasons', RefundReasons.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return this.refundReasons ? { refund_reasons: this.refundReasons.map((r) => r.toJson()) } : {};
+  }
+}
+
+const cancellationFields = {
+  id: F.int('id'),
+  reason: F.text('reason'),
+  userType: F.text('user_type'),
+  status: F.int('status'),
+  createdAt: F.text('created_at'),
+  updatedAt: F.text('updated_at'),
+};
+
+export class CancellationData extends recordBase(cancellationFields) {
+  static fromJson(j: JsonObject): CancellationData {
+    return new CancellationData(readFields(cancellationFields, j, 'cancellation reason'));
+  }
+}
+
+const textOf = (v: number | undefined) => (v === undefined ? undefined : String(v));
+
+export class OrderCancellationBody {
+  constructor(
+    readonly totalSize?: number,
+    readonly limit?: string,
+    readonly offset?: string,
+    readonly data?: CancellationData[],
+  ) {}
+
+  static fromJson(input: unknown): OrderCancellationBody {
+    const j = Strict.object(input, 'cancellation reasons');
+    const page = PaginationModel.fromJson(j);
+    return new OrderCancellationBody(
+      page.totalSize,
+      textOf(page.limit),
+      textOf(page.offset),
+      K.list(j, 'data', CancellationData.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { total_size: n(this.totalSize), limit: n(this.limit), offset: n(this.offset) };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
+}
+
+const translationFields = {
+  id: F.int('id'),
+  translationableType: F.text('translationable_type'),
+  translationableId: F.int('translationable_id'),
+  locale: F.text('locale'),
+  key: F.text('key'),
+  value: F.text('value'),
+  createdAt: F.text('created_at'),
+  updatedAt: F.text('updated_at'),
+};
+
+export class Translations extends recordBase(translationFields) {
+  static fromJson(j: JsonObject): Translations {
+    return new Translations(readFields(translationFields, j, 'translation'));
+  }
+}
+
+/** One automated support message. */
+export class SupportMessage {
+  constructor(
+    readonly id?: number,
+    readonly message?: string,
+    readonly translations?: Translations[],
+  ) {}
+
+  static fromJson(j: JsonObject): SupportMessage {
+    return new SupportMessage(
+      K.int(j, 'id'),
+      K.text(j, 'message'),
+      K.list(j, 'translations', Translations.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { id: n(this.id), message: n(this.message) };
+    if (this.translations) out.translations = this.translations.map((t) => t.toJson());
+    return out;
+  }
+}
+
+export class SupportModel {
+  constructor(
+    readonly totalSize?: number,
+    readonly limit?: number,
+    readonly offset?: number,
+    readonly data?: SupportMessage[],
+  ) {}
+
+  static fromJson(input: unknown): SupportModel {
+    const j = Strict.object(input, 'support reasons');
+    const page = PaginationModel.fromJson(j);
+    return new SupportModel(
+      page.totalSize,
+      page.limit,
+      page.offset,
+      K.list(j, 'data', SupportMessage.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = { total_size: n(this.totalSize), limit: n(this.limit), offset: n(this.offset) };
+    if (this.data) out.data = this.data.map((d) => d.toJson());
+    return out;
+  }
+}
+
+const unavailableFields = {
+  id: F.int('id'),
+  name: F.text('name'),
+  code: F.text('code'),
+  message: F.text('message'),
+};
+
+export class UnavailableItem extends recordBase(unavailableFields) {
+  static fromJson(j: JsonObject): UnavailableItem {
+    return new UnavailableItem(readFields(unavailableFields, j, 'unavailable item'));
+  }
+}
+
+/** What a reorder put into the cart and what it could not. */
+export class ReorderResponseModel {
+  constructor(
+    public cartCount?: number,
+    public addedCount?: number,
+    public skippedCount?: number,
+    public unavailableItems?: UnavailableItem[],
+    public skippedItems: unknown[] = [],
+    public message?: string,
+  ) {}
+
+  static withMessage(message: string | undefined): ReorderResponseModel {
+    return new ReorderResponseModel(undefined, undefined, undefined, undefined, [], message);
+  }
+
+  static fromJson(j: JsonObject): ReorderResponseModel {
+    const skipped = j.skipped_items;
+    if (skipped !== undefined && skipped !== null && !Array.isArray(skipped)) {
+      throw new JsonReadError('skipped_items', 'a list', skipped);
+    }
+    return new ReorderResponseModel(
+      K.int(j, 'cart_count'),
+      K.int(j, 'added_count'),
+      K.int(j, 'skipped_count'),
+      K.list(j, 'unavailable_items', UnavailableItem.fromJson),
+      Array.isArray(skipped) ? [...skipped] : [],
+      K.text(j, 'message'),
+    );
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      cart_count: n(this.cartCount),
+      added_count: n(this.addedCount),
+      skipped_count: n(this.skippedCount),
+    };
+    if (this.unavailableItems) out.unavailable_items = this.unavailableItems.map((u) => u.toJson());
+    out.skipped_items = [...this.skippedItems];
+    out.message = n(this.message);
+    return out;
+  }
+}
+
+export class MonthlyOrderStore {
+  constructor(
+    readonly id?: number,
+    readonly name?: string,
+    readonly logo?: string,
+  ) {}
+
+  static fromJson(j: JsonObject): MonthlyOrderStore {
+    return new MonthlyOrderStore(
+      K.whole(j, 'id'),
+      K.anyText(j, 'name'),
+      K.anyText(j, 'logo_full_url') ?? K.anyText(j, 'logo'),
+    );
+  }
+}
+
+export class MonthlyOrderItemPreview {
+  constructor(
+    readonly name?: string,
+    readonly image?: string,
+    readonly price?: number,
+    readonly oldPrice?: number,
+    readonly quantity?: number,
+  ) {}
+
+  static fromJson(j: JsonObject): MonthlyOrderItemPreview {
+    return new MonthlyOrderItemPreview(
+      K.anyText(j, 'name'),
+      K.anyText(j, 'image_full_url') ?? K.anyText(j, 'image'),
+      K.decimal(j, 'price'),
+      K.decimal(j, 'old_price'),
+      K.whole(j, 'quantity'),
+    );
+  }
+}
+
+export class MonthlyOrder {
+  constructor(
+    readonly id?: number,
+    readonly orderId?: number,
+    readonly moduleId?: number,
+    readonly moduleType?: string,
+    readonly remindAt?: string,
+    readonly store?: MonthlyOrderStore,
+    readonly items: readonly MonthlyOrderItemPreview[] = [],
+  ) {}
+
+  static fromJson(j: JsonObject): MonthlyOrder {
+    return new MonthlyOrder(
+      K.whole(j, 'id'),
+      K.whole(j, 'order_id'),
+      K.whole(j, 'module_id'),
+      K.anyText(j, 'module_type'),
+      K.anyText(j, 'remind_at'),
+      isJsonObject(j.store) ? MonthlyOrderStore.fromJson(j.store) : undefined,
+      K.objectsOf(j.items_preview, MonthlyOrderItemPreview.fromJson) ?? [],
+    );
+  }
+}
+
+export class MonthlyOrderModel {
+  constructor(readonly orders: readonly MonthlyOrder[]) {}
+
+  static fromJson(body: unknown): MonthlyOrderModel {
+    return new MonthlyOrderModel(
+      K.objectsOf(ResponseParser.listOrEmpty(body, 'items'), MonthlyOrder.fromJson) ?? [],
+    );
+  }
+}

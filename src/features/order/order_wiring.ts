@@ -1,0 +1,36 @@
+import { registry } from '@/platform/registry/registry';
+import { ImagePickerToken } from '@/platform/image_picker/image_picker';
+import { overlayHost } from '@/platform/overlay/overlay_host';
+import { ApiClient } from '@/core/api/api_client';
+import { provideBuilder } from '@/core/lib/feature_builders';
+import { snackbar } from '@/core/ports/snackbar';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { OrderController } from './controllers/order_controller';
+import { OrderRepository } from './domain/repositories/order_repository';
+import { OrderService } from './domain/services/order_service';
+import { OrderControllerKey } from './order_keys';
+
+provideBuilder(
+  OrderControllerKey,
+  () =>
+    new OrderController(
+      new OrderService(new OrderRepository(registry.find(ApiClient)), {
+        showSnackbar: (message, isError) => snackbar().show(message, { isError }),
+        tr,
+      }),
+      {
+        isLoggedIn: () => AuthHelper.isLoggedIn(),
+        guestId: () => AuthHelper.getGuestId(),
+        accountKey: () => AuthHelper.getUserToken() || undefined,
+        closeOverlay: () => void overlayHost().closeTop(),
+        pickImage: () => registry.find(ImagePickerToken).pickImage(),
+      },
+    ),
+);
+
+export { readStoresWith } from '@/core/models/order_model';
+
+export function orderController(): OrderController {
+  return registry.find(OrderControllerKey);
+}
