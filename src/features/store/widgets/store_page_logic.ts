@@ -211,3 +211,25 @@ export function followTab(
   if (held !== undefined && candidate < held) return { active: held, pending: held };
   return { active: candidate, pending: undefined };
 }
+
+/** What a cluster of item pictures shows: up to three pictures and a "+n" for the rest. */
+export function clusterOf<T>(items: readonly T[]): { shown: T[]; more: number } {
+  return { shown: items.slice(0, 3), more: Math.max(0, items.length - 3) };
+}
+
+const countOf = (...values: unknown[]): number => {
+  for (const v of values) {
+    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+    if (Number.isFinite(n)) return n;
+  }
+  return 0;
+};
+
+/** Buy and free counts of an offer: the bundle's, else the offer's, else the item lists' sizes. */
+export function bogoCounts(offer: Record<string, unknown>, bundle: Record<string, unknown>): { buy: number; free: number } {
+  const list = (v: unknown) => (Array.isArray(v) ? v.length : undefined);
+  return {
+    buy: countOf(bundle.buy_count, offer.buy_qty, list(bundle.buy_items)),
+    free: countOf(bundle.get_count, offer.get_qty, list(bundle.free_items)),
+  };
+}
