@@ -10,4 +10,7 @@ const pages = featureChunk(() => import('./feature_chunk'));
 export function register(bindPage: BindPage): void {
   registry.lazyPut(StoreControllerKey, builtBy(StoreControllerKey));
   bindPage('StoreScreen', pages.page((m) => m.StoreScreen));
+  bindPage('AllStoreScreen', pages.page((m) => m.AllStoreScreen));
+  bindPage('AllStoreWebViewWidget', pages.page((m) => m.AllStoreWebViewWidget));
+  bindPage('StoreItemSearchScreen', pages.page((m) => m.StoreItemSearchScreen));
 }

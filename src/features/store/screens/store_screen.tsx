@@ -23,6 +23,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
+import { pageScroll } from '@/platform/scroll/page_scroll';
 import { storeController } from '@/features/store/store_wiring';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { FilterWidget } from '@/features/store/widgets/filter_widget';
@@ -75,18 +76,7 @@ function usePageScroll(listener: () => void): void {
   useLayoutEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => {
-    let frame = 0;
-    const onScroll = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => latest.current());
-    };
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.removeEventListener('scroll', onScroll);
-    };
-  }, []);
+  useEffect(() => pageScroll.listen(() => latest.current()), []);
 }
 
 /** One store: header, offers, categories and items, and its cart bar. */
@@ -264,33 +254,21 @@ function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProp
   const tabs = useMemo(() => storeTabs(catalogue, hasPopular, false, tr), [catalogue, hasPopular]);
 
   // Drags and wheel turns hand the highlight back to the follower.
-  useEffect(() => {
-    const mark = () => {
-      userScrolling.current = true;
-    };
-    const clear = () => {
-      userScrolling.current = false;
-    };
-    window.addEventListener('touchstart', mark, { passive: true });
-    window.addEventListener('wheel', mark, { passive: true });
-    window.addEventListener('keydown', mark);
-    window.addEventListener('touchend', clear);
-    return () => {
-      window.removeEventListener('touchstart', mark);
-      window.removeEventListener('wheel', mark);
-      window.removeEventListener('keydown', mark);
-      window.removeEventListener('touchend', clear);
-    };
-  }, []);
+  useEffect(
+    () =>
+      pageScroll.listenUserIntent(() => {
+        userScrolling.current = true;
+      }),
+    [],
+  );
 
   const follow = useCallback(() => {
     if (tapScrolling.current) return;
-    const offset = window.scrollY;
+    const offset = pageScroll.offset();
     const pairs: { tab: number; top: number }[] = [];
     for (const tab of tabs) {
-      const el = document.querySelector<HTMLElement>(`[data-section="${tab.value}"]`);
-      if (el) {
-        const top = el.getBoundingClientRect().top;
+      const top = pageScroll.topOf(`[data-section="${tab.value}"]`);
+      if (top !== undefined) {
         sectionOffsets.current.set(tab.value, offset + top);
         pairs.push({ tab: tab.value, top });
       } else if (sectionOffsets.current.has(tab.value)) {
@@ -310,20 +288,18 @@ function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProp
   }, [follow]);
 
   usePageScroll(() => {
-    setHeaderHeight(Math.max(COMPACT_BAR, fullHeight - window.scrollY));
+    const offset = pageScroll.offset();
+    setHeaderHeight(Math.max(COMPACT_BAR, fullHeight - offset));
     follow();
-    setShowBackToTop(window.scrollY > 400);
+    setShowBackToTop(offset > 400);
   });
 
   const handleTabTap = (tab: number) => {
     tapScrolling.current = true;
     pending.current = tab;
     const tag = tabToTag.get(tab) ?? 0;
-    const el = document.querySelector<HTMLElement>(`[data-tag="${tag}"]`);
-    if (el) {
-      const top = el.getBoundingClientRect().top + window.scrollY - SCROLL_TOP_INSET;
-      window.scrollTo({ top, behavior: 'smooth' });
-    }
+    const top = pageScroll.topOf(`[data-tag="${tag}"]`);
+    if (top !== undefined) pageScroll.to(top + pageScroll.offset() - SCROLL_TOP_INSET);
     window.setTimeout(() => {
       setActive(tab);
       tapScrolling.current = false;
@@ -402,7 +378,7 @@ function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProp
       <BackToTopButton
         visible={showBackToTop}
         top={COMPACT_BAR + TABS_HEIGHT + 12}
-        onTap={() => window.scrollTo({ top: 0, behavior: 'smooth' })}
+        onTap={() => pageScroll.to(0)}
       />
       {store.id !== undefined && <BottomAddToCartWidget storeId={store.id} />}
     </>
@@ -463,7 +439,7 @@ function WideStore({ store, open, onShare }: { store: Store; open: boolean; onSh
         <div className="web-width store-wide-catalogue">
           {store.announcement === true && (
             <p className="store-wide-announcement">
-              <img src="/assets/image/announcement.png" width={20} height={20} alt="" /> {store.announcementMessage ?? ''}
+              <StoreIcon name="megaphone" size={20} /> {store.announcementMessage ?? ''}
             </p>
           )}
           <div className="store-wide-columns">

@@ -63,19 +63,19 @@ export function StoreDescriptionViewWidget({
         </button>
         <span className="store-fact-divider" />
         <button type="button" className="store-fact" onClick={() => openStoreMap(store, 'store_new')}>
-          <span>⌖</span>
+          <StoreIcon name="pin" />
           <span>{tr('location')}</span>
         </button>
         <span className="store-fact-divider" />
         <span className="store-fact">
-          <span>⏱</span>
+          <StoreIcon name="clock" />
           <span>{deliveryWindow(store.deliveryTime)}</span>
         </span>
         {store.delivery === true && store.freeDelivery === true && (
           <>
             <span className="store-fact-divider" />
             <span className="store-fact">
-              <span>$</span>
+              <StoreIcon name="money" />
               <span>{tr('free_delivery')}</span>
             </span>
           </>

@@ -79,7 +79,7 @@ export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; sto
             </span>
           )}
           {store.delivery === true && store.freeDelivery === true && (
-            <span className="store-deal-badge soft">🚲 {tr('free')}</span>
+            <span className="store-deal-badge soft">{tr('free')}</span>
           )}
         </span>
       </div>

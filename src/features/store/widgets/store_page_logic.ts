@@ -233,3 +233,19 @@ export function bogoCounts(offer: Record<string, unknown>, bundle: Record<string
     free: countOf(bundle.get_count, offer.get_qty, list(bundle.free_items)),
   };
 }
+
+export type AllStorePage = 'featured' | 'popular' | 'topOffer' | 'recommended' | 'latest';
+
+/** The list of the all-stores page: the first flag set, in this order; else the newest. */
+export function allStorePage(flags: {
+  isFeatured: boolean;
+  isPopular: boolean;
+  isTopOfferStore: boolean;
+  isRecommendedStore: boolean;
+}): AllStorePage {
+  if (flags.isFeatured) return 'featured';
+  if (flags.isPopular) return 'popular';
+  if (flags.isTopOfferStore) return 'topOffer';
+  if (flags.isRecommendedStore) return 'recommended';
+  return 'latest';
+}
