@@ -1,6 +1,13 @@
 // Items, stores and campaigns, with the answer shapes the app reads: paged pages, bare lists
 // and lists under "data"; unknown ids answer 404 with the error body.
-import { stores, items, commonConditions, basicCampaigns, campaignItemIds, menuItems } from '../data/catalog.mjs';
+import {
+  stores,
+  items,
+  commonConditions,
+  basicCampaigns,
+  campaignItemIds,
+  menuItems,
+} from '../data/catalog.mjs';
 import { categoryList } from '../data/categories.mjs';
 
 // Store pages also list the long menus that the general lists leave out.

@@ -9,5 +9,8 @@ const pages = featureChunk(() => import('./feature_chunk'));
 /** Item and basic campaigns; the classes come with the pages that use them (campaign_wiring). */
 export function register(bindPage: BindPage): void {
   registry.lazyPut(CampaignControllerKey, builtBy(CampaignControllerKey));
-  bindPage('CampaignScreen', pages.page((m) => m.CampaignPage));
+  bindPage(
+    'CampaignScreen',
+    pages.page((m) => m.CampaignPage),
+  );
 }

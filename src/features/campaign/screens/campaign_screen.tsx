@@ -83,7 +83,8 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
               <span className="accent">{schedule.dates}</span>
             </span>
             <span>
-              <span className="campaign-label">{tr('daily_time')}</span> <span className="accent">{schedule.times}</span>
+              <span className="campaign-label">{tr('daily_time')}</span>{' '}
+              <span className="accent">{schedule.times}</span>
             </span>
           </>
         )}
@@ -119,7 +120,12 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
       ) : (
         <header className="campaign-header">
           <CustomImage image={banner} fit="cover" alt="" />
-          <button type="button" className="campaign-back" aria-label={tr('back')} onClick={() => appNavigation().back()}>
+          <button
+            type="button"
+            className="campaign-back"
+            aria-label={tr('back')}
+            onClick={() => appNavigation().back()}
+          >
             <AppIcon name="chevronLeft" size={20} />
           </button>
         </header>

@@ -67,13 +67,18 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
   const newOn = `${tr('new_on')} KORVIX`;
   const title = {
     featured: tr('featured_stores'),
-    popular: props.isNearbyStore ? tr('best_store_nearby') : tr(restaurants ? 'popular_restaurants' : 'popular_stores'),
+    popular: props.isNearbyStore
+      ? tr('best_store_nearby')
+      : tr(restaurants ? 'popular_restaurants' : 'popular_stores'),
     topOffer: tr('top_offers_near_me'),
     recommended: tr('recommended_store'),
     latest: newOn,
   }[page];
   const strip = page === 'latest' && props.isNearbyStore ? tr('best_store_nearby') : title;
-  const noData = page === 'featured' ? tr('no_store_available') : tr(restaurants ? 'no_restaurant_available' : 'no_store_available');
+  const noData =
+    page === 'featured'
+      ? tr('no_store_available')
+      : tr(restaurants ? 'no_restaurant_available' : 'no_store_available');
 
   const chooseType = (type: string) => {
     if (page === 'popular') void c.getPopularStoreList(true, type, true);
@@ -100,7 +105,11 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
               <option value="desc">{tr('sort_by_z_to_a')}</option>
             </select>
             {food && (
-              <select aria-label={tr('filter')} value="" onChange={(e) => c.setTopOfferFilter(e.target.value)}>
+              <select
+                aria-label={tr('filter')}
+                value=""
+                onChange={(e) => c.setTopOfferFilter(e.target.value)}
+              >
                 <option value="" disabled>
                   {tr('filter')}
                 </option>
@@ -147,7 +156,9 @@ export function AllStoreWebViewWidget() {
             pageSize={12}
             viewMoreMinimum={3}
             onPaginate={(offset) => c.getStoreList(offset, false)}
-            itemView={<ItemsView isStore stores={model?.stores} onOpenItem={() => {}} onOpenStore={openCard} />}
+            itemView={
+              <ItemsView isStore stores={model?.stores} onOpenItem={() => {}} onOpenStore={openCard} />
+            }
           />
         </div>
       </FooterView>

@@ -161,7 +161,8 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   }, [id]);
 
   const store = c.store;
-  const loaded = store !== undefined && store.name !== undefined && store.name !== null && store.id === storeId;
+  const loaded =
+    store !== undefined && store.name !== undefined && store.name !== null && store.id === storeId;
   if (loaded) c.setCategoryList();
 
   const open = loaded ? c.isStoreOpen(store) : true;
@@ -179,9 +180,22 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
       ) : wide ? (
         <WideStore store={store} open={open} onShare={share} />
       ) : (
-        <PhoneStore store={store} open={open} onBack={handleBack} onSearch={openSearch} onShare={share} width={width} />
+        <PhoneStore
+          store={store}
+          open={open}
+          onBack={handleBack}
+          onSearch={openSearch}
+          onShare={share}
+          width={width}
+        />
       )}
-      {loaded && <PrescriptionButton store={store} wide={wide} configOn={config.configModel?.prescriptionOrderStatus === true} />}
+      {loaded && (
+        <PrescriptionButton
+          store={store}
+          wide={wide}
+          configOn={config.configModel?.prescriptionOrderStatus === true}
+        />
+      )}
     </div>
   );
 }
@@ -205,7 +219,10 @@ function PrescriptionButton({ store, wide, configOn }: { store: Store; wide: boo
   };
   return (
     <div className="store-prescription">
-      <span className="store-prescription-label" style={{ inlineSize: c.buttonAnimated ? 0 : wide ? 180 : 150 }}>
+      <span
+        className="store-prescription-label"
+        style={{ inlineSize: c.buttonAnimated ? 0 : wide ? 180 : 150 }}
+      >
         {tr('prescription_order')}
       </span>
       <button type="button" aria-label={tr('prescription_order')} onClick={tap}>
@@ -218,7 +235,11 @@ function PrescriptionButton({ store, wide, configOn }: { store: Store; wide: boo
 function BogoCard({ offers }: { offers: readonly Record<string, unknown>[] | undefined }) {
   if (!offers || offers.length === 0) return null;
   return (
-    <button type="button" className="store-bogo-card" onClick={() => void showStoreBogoOfferList(offers as never)}>
+    <button
+      type="button"
+      className="store-bogo-card"
+      onClick={() => void showStoreBogoOfferList(offers as never)}
+    >
       <strong>{tr('bogo_offer_list')}</strong>
       <span>{offers.length}</span>
     </button>
@@ -311,7 +332,10 @@ function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProp
   return (
     <>
       <header className="store-header" style={{ blockSize: fullHeight }}>
-        <div className="store-header-large" style={{ opacity: layers.large, pointerEvents: layers.t > 0.5 ? 'none' : undefined }}>
+        <div
+          className="store-header-large"
+          style={{ opacity: layers.large, pointerEvents: layers.t > 0.5 ? 'none' : undefined }}
+        >
           {banners && banners.length > 0 ? (
             <CustomImage className="store-cover-image" image={banners[0].imageFullUrl} fit="cover" alt="" />
           ) : (
@@ -340,7 +364,10 @@ function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProp
         aria-hidden={layers.compact === 0 ? true : undefined}
       >
         <StoreSoftIconButton icon="arrowBack" label={tr('back')} onTap={onBack} />
-        <span className="store-compact-title" style={{ opacity: layers.title, transform: `translateY(${(1 - layers.title) * 14}px)` }}>
+        <span
+          className="store-compact-title"
+          style={{ opacity: layers.title, transform: `translateY(${(1 - layers.title) * 14}px)` }}
+        >
           {store.name ?? ''}
         </span>
         <StoreSoftIconButton icon="search" label={tr('search')} onTap={onSearch} />
@@ -361,7 +388,12 @@ function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProp
           </div>
           {rows.map((row, r) =>
             row.kind === 'header' ? (
-              <h2 key={`h${r}`} className="store-category-header" data-tag={r + 2} data-section={2 + row.categoryPosition}>
+              <h2
+                key={`h${r}`}
+                className="store-category-header"
+                data-tag={r + 2}
+                data-section={2 + row.categoryPosition}
+              >
                 {row.title}
               </h2>
             ) : (
@@ -393,7 +425,11 @@ function WideStore({ store, open, onShare }: { store: Store; open: boolean; onSh
   const recommended = c.recommendedItemModel?.products ?? [];
   const searching = c.isSearching;
   const model = searching ? c.storeSearchItemModel : c.storeItemModel;
-  const items = searching ? c.storeSearchItemModel?.products : (c.categoryList?.length ?? 0) > 0 ? c.storeItemModel?.products : undefined;
+  const items = searching
+    ? c.storeSearchItemModel?.products
+    : (c.categoryList?.length ?? 0) > 0
+      ? c.storeItemModel?.products
+      : undefined;
   const categoryList = c.categoryList ?? [];
   const runSearch = () => {
     if (store.id !== undefined) void c.getStoreSearchItemList(text.trim(), store.id, 1, c.type);
@@ -403,7 +439,10 @@ function WideStore({ store, open, onShare }: { store: Store; open: boolean; onSh
     c.initSearchData();
     c.changeSearchStatus();
   };
-  const openFilter = () => void showAnimatedDialog((close) => <FilterWidget controller={c} close={() => close()} />, { label: tr('filter_by') });
+  const openFilter = () =>
+    void showAnimatedDialog((close) => <FilterWidget controller={c} close={() => close()} />, {
+      label: tr('filter_by'),
+    });
   return (
     <>
       <section className="store-wide-strip">
@@ -475,7 +514,12 @@ function WideStore({ store, open, onShare }: { store: Store; open: boolean; onSh
                     onChange={(e) => setText(e.target.value)}
                   />
                   {searching ? (
-                    <button type="button" className="store-wide-clear" aria-label={tr('clear')} onClick={clearSearch}>
+                    <button
+                      type="button"
+                      className="store-wide-clear"
+                      aria-label={tr('clear')}
+                      onClick={clearSearch}
+                    >
                       ×
                     </button>
                   ) : (
@@ -484,7 +528,12 @@ function WideStore({ store, open, onShare }: { store: Store; open: boolean; onSh
                     </button>
                   )}
                 </form>
-                <button type="button" className="store-filter-button" aria-label={tr('filter')} onClick={openFilter}>
+                <button
+                  type="button"
+                  className="store-filter-button"
+                  aria-label={tr('filter')}
+                  onClick={openFilter}
+                >
                   <StoreIcon name="filter" size={24} />
                 </button>
               </div>
@@ -498,7 +547,9 @@ function WideStore({ store, open, onShare }: { store: Store; open: boolean; onSh
                   if (c.isSearching) await c.getStoreSearchItemList(c.searchText, store.id, offset, c.type);
                   else await c.getStoreItemList(store.id, offset, c.type, false);
                 }}
-                itemView={<ItemsView items={items} onOpenItem={openStoreItem} noDataText={tr('no_item_available')} />}
+                itemView={
+                  <ItemsView items={items} onOpenItem={openStoreItem} noDataText={tr('no_item_available')} />
+                }
               />
             </div>
           </div>

@@ -41,7 +41,9 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
           max={c.upperLimit}
           step={step}
           value={c.lowerValue}
-          onChange={(e) => c.setLowerAndUpperValue(Math.min(Number(e.target.value), c.upperValue), c.upperValue)}
+          onChange={(e) =>
+            c.setLowerAndUpperValue(Math.min(Number(e.target.value), c.upperValue), c.upperValue)
+          }
         />
         <input
           type="range"
@@ -50,7 +52,9 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
           max={c.upperLimit}
           step={step}
           value={c.upperValue}
-          onChange={(e) => c.setLowerAndUpperValue(c.lowerValue, Math.max(Number(e.target.value), c.lowerValue))}
+          onChange={(e) =>
+            c.setLowerAndUpperValue(c.lowerValue, Math.max(Number(e.target.value), c.lowerValue))
+          }
         />
         <span className="store-range-values">
           <span>{plainDecimal(c.lowerValue)}</span>

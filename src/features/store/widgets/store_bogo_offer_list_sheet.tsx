@@ -15,10 +15,20 @@ function Cluster({ items, label }: { items: readonly unknown[]; label: string })
   const { shown, more } = clusterOf(items);
   return (
     <span className="bogo-cluster">
-      <span className="bogo-circles" style={{ inlineSize: 44 + 30 * Math.max(0, shown.length + (more > 0 ? 1 : 0) - 1) }}>
+      <span
+        className="bogo-circles"
+        style={{ inlineSize: 44 + 30 * Math.max(0, shown.length + (more > 0 ? 1 : 0) - 1) }}
+      >
         {shown.map((row, i) => (
           <span className="bogo-circle" key={i} style={{ insetInlineStart: 30 * i }}>
-            <CustomImage image={pictureOf(row)} placeholder={PLACEHOLDER} fit="cover" width={40} height={40} alt="" />
+            <CustomImage
+              image={pictureOf(row)}
+              placeholder={PLACEHOLDER}
+              fit="cover"
+              width={40}
+              height={40}
+              alt=""
+            />
           </span>
         ))}
         {more > 0 && (
@@ -39,10 +49,13 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
   const { buy, free } = bogoCounts(offer, bundle);
   const image = txt(offer.image_full_url);
   const valid = txt(offer.valid_until);
-  const bundlePrice = typeof bundle.bundle_price === 'number' ? bundle.bundle_price : Number(bundle.bundle_price ?? 0) || 0;
+  const bundlePrice =
+    typeof bundle.bundle_price === 'number' ? bundle.bundle_price : Number(bundle.bundle_price ?? 0) || 0;
   return (
     <article className="bogo-tile">
-      {image !== '' && <CustomImage className="bogo-banner" image={image} placeholder={PLACEHOLDER} fit="cover" alt="" />}
+      {image !== '' && (
+        <CustomImage className="bogo-banner" image={image} placeholder={PLACEHOLDER} fit="cover" alt="" />
+      )}
       <div className="bogo-title-row">
         <span>
           <strong>{txt(offer.title)}</strong>
@@ -51,11 +64,17 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
         <strong dir="ltr">{PriceConverter.convertPrice(bundlePrice)}</strong>
       </div>
       <div className="bogo-cluster-row">
-        <Cluster items={Array.isArray(bundle.buy_items) ? bundle.buy_items : []} label={trArgs('buy_count_item', { count: String(buy) })} />
+        <Cluster
+          items={Array.isArray(bundle.buy_items) ? bundle.buy_items : []}
+          label={trArgs('buy_count_item', { count: String(buy) })}
+        />
         <span className="bogo-arrow" aria-hidden="true">
           →
         </span>
-        <Cluster items={Array.isArray(bundle.free_items) ? bundle.free_items : []} label={trArgs('get_count_free', { count: String(free) })} />
+        <Cluster
+          items={Array.isArray(bundle.free_items) ? bundle.free_items : []}
+          label={trArgs('get_count_free', { count: String(free) })}
+        />
       </div>
     </article>
   );

@@ -30,13 +30,24 @@ export function StoreDescriptionViewWidget({
     <div className="store-description">
       <div className="store-description-head">
         <span className="store-description-logo">
-          <CustomImage image={store.logoFullUrl} placeholder="/assets/image/placeholder.jpg" fit="cover" width={80} height={80} alt="" />
+          <CustomImage
+            image={store.logoFullUrl}
+            placeholder="/assets/image/placeholder.jpg"
+            fit="cover"
+            width={80}
+            height={80}
+            alt=""
+          />
           {!open && <span className="store-closed-band">{tr('closed_now')}</span>}
         </span>
         <span className="store-description-lines">
           <span className="store-description-name">
             <h1>{store.name ?? ''}</h1>
-            {store.verifiedSeller === 1 && <span className="store-verified-dot" title={tr('verified_badge')}>✔</span>}
+            {store.verifiedSeller === 1 && (
+              <span className="store-verified-dot" title={tr('verified_badge')}>
+                ✔
+              </span>
+            )}
             <button type="button" className="store-wish-button" onClick={() => toggleStoreWish(store)}>
               <StoreIcon name="heart" size={16} /> {tr('wish_list')}
             </button>
@@ -49,7 +60,8 @@ export function StoreDescriptionViewWidget({
           </span>
           {minimum > 0 && (
             <span className="store-description-minimum">
-              {tr('minimum_order_amount_is')}: <strong dir="ltr">{PriceConverter.convertPrice(minimum)}</strong>
+              {tr('minimum_order_amount_is')}:{' '}
+              <strong dir="ltr">{PriceConverter.convertPrice(minimum)}</strong>
             </span>
           )}
         </span>

@@ -84,9 +84,20 @@ export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; sto
         </span>
       </div>
       <div className="store-item-picture">
-        <CustomImage image={item.imageFullUrl ?? ''} placeholder="/assets/image/placeholder.jpg" fit="cover" width={132} height={132} alt="" />
+        <CustomImage
+          image={item.imageFullUrl ?? ''}
+          placeholder="/assets/image/placeholder.jpg"
+          fit="cover"
+          width={132}
+          height={132}
+          alt=""
+        />
         <span className="store-diet-badges">
-          {halal && <span className="store-round-badge" title={tr('halal')}>H</span>}
+          {halal && (
+            <span className="store-round-badge" title={tr('halal')}>
+              H
+            </span>
+          )}
           {veg && <span className="store-round-badge veg" title={tr('veg')} />}
         </span>
         {available ? <AddSquareButton item={item} /> : <NotAvailableWidget />}
@@ -96,7 +107,13 @@ export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; sto
 }
 
 /** The "most popular" strip; nothing while searching or without recommended items. */
-export function MostPopularItemsSection({ items, searching }: { items: readonly Item[] | undefined; searching: boolean }) {
+export function MostPopularItemsSection({
+  items,
+  searching,
+}: {
+  items: readonly Item[] | undefined;
+  searching: boolean;
+}) {
   if (searching || !items || items.length === 0) return null;
   return (
     <section className="store-popular">

@@ -31,7 +31,14 @@ export function buildOffers(store: Store): StoreOfferData[] {
   }
   for (const entry of store.activeCoupons ?? []) {
     const coupon = couponOffer(entry, price, tr);
-    if (coupon) offers.push({ kind: 'coupon', title: coupon.title, subtitle: coupon.subtitle, body: coupon.body, coupon });
+    if (coupon)
+      offers.push({
+        kind: 'coupon',
+        title: coupon.title,
+        subtitle: coupon.subtitle,
+        body: coupon.body,
+        coupon,
+      });
   }
   const message = store.announcementMessage ?? '';
   if (store.announcement === true && message !== '') {
@@ -74,7 +81,9 @@ function OfferDetailSheet({ offer, close }: { offer: StoreOfferData; close: () =
             </button>
           </div>
           {coupon.minPurchase > 0 && <DetailRow label={tr('min_order')} value={price(coupon.minPurchase)} />}
-          {coupon.maxDiscount > 0 && <DetailRow label={tr('max_discount')} value={price(coupon.maxDiscount)} />}
+          {coupon.maxDiscount > 0 && (
+            <DetailRow label={tr('max_discount')} value={price(coupon.maxDiscount)} />
+          )}
           {coupon.validTill !== '' && <DetailRow label={tr('valid_till')} value={coupon.validTill} />}
         </>
       )}

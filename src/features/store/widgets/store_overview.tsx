@@ -106,7 +106,15 @@ export function StoreCircleIconButton({
   );
 }
 
-export function StoreSoftIconButton({ icon, label, onTap }: { icon: AppIconName; label: string; onTap: () => void }) {
+export function StoreSoftIconButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: AppIconName;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="store-soft-button" aria-label={label} onClick={onTap}>
       <AppIcon name={icon} size={20} />
@@ -126,7 +134,8 @@ function StoreAddressRow({ store }: { store: Store }) {
   const address = store.address ?? '';
   if (address === '') return null;
   const mappable =
-    JsonReader.toDouble(store.latitude ?? '') !== undefined && JsonReader.toDouble(store.longitude ?? '') !== undefined;
+    JsonReader.toDouble(store.latitude ?? '') !== undefined &&
+    JsonReader.toDouble(store.longitude ?? '') !== undefined;
   const content = (
     <>
       <AppIcon name="location" size={14} /> <span className={mappable ? 'underlined' : ''}>{address}</span>
@@ -188,7 +197,14 @@ export function MobileStoreOverview({ store, open }: { store: Store; open: boole
     <section className="store-overview web-width" aria-label={store.name ?? ''}>
       <div className="store-overview-head">
         <span className="store-logo">
-          <CustomImage image={store.logoFullUrl} placeholder={PLACEHOLDER} fit="cover" width={44} height={44} alt="" />
+          <CustomImage
+            image={store.logoFullUrl}
+            placeholder={PLACEHOLDER}
+            fit="cover"
+            width={44}
+            height={44}
+            alt=""
+          />
           {!open && <ClosedRibbonBadge />}
         </span>
         <span className="store-overview-names">

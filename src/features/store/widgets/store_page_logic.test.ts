@@ -56,7 +56,11 @@ describe('offer texts', () => {
   });
 
   it.each([
-    [{ discount: 10, discount_type: 'percent', min_purchase: 15 }, '10.0% OFF', '<min_order> $15.00 <valid_for_all_items>'],
+    [
+      { discount: 10, discount_type: 'percent', min_purchase: 15 },
+      '10.0% OFF',
+      '<min_order> $15.00 <valid_for_all_items>',
+    ],
     // An amount coupon is a price off, and a minimum of 0 is no condition.
     [{ discount: 5, discount_type: 'amount', min_purchase: 0 }, '$5.00 OFF', '<valid_for_all_items>'],
     [{ discount: '7.5', min_purchase: '2' }, '7.5% OFF', '<min_order> $2.00 <valid_for_all_items>'],
@@ -120,15 +124,26 @@ describe('phone header', () => {
 
 describe('rows and tabs', () => {
   const card = (id: number) => StoreCardItem.fromJson({ id, name: `item ${id}` });
-  const catalogue = new StoreCategoryItemModel(1, 10, 1, 'store', [
-    new StoreItemCategory(1, 'A'),
-    new StoreItemCategory(2, 'B'),
-    new StoreItemCategory(3, 'C'),
-  ], { 1: [card(1), card(2), card(3)], 2: [], 3: [card(4), card(5)] });
+  const catalogue = new StoreCategoryItemModel(
+    1,
+    10,
+    1,
+    'store',
+    [new StoreItemCategory(1, 'A'), new StoreItemCategory(2, 'B'), new StoreItemCategory(3, 'C')],
+    { 1: [card(1), card(2), card(3)], 2: [], 3: [card(4), card(5)] },
+  );
 
   it('skips a category without items and maps tabs to the tags of their headers', () => {
     const { rows, tabToTag } = buildRows(catalogue);
-    expect(rows.map((r) => (r.kind === 'header' ? r.title : r.indexInCategory))).toEqual(['A', 0, 1, 2, 'C', 0, 1]);
+    expect(rows.map((r) => (r.kind === 'header' ? r.title : r.indexInCategory))).toEqual([
+      'A',
+      0,
+      1,
+      2,
+      'C',
+      0,
+      1,
+    ]);
     expect([...tabToTag]).toEqual([
       [0, 0],
       [1, 1],
@@ -145,8 +160,21 @@ describe('rows and tabs', () => {
   });
 
   it.each([
-    [[{ tab: 0, top: -400 }, { tab: 2, top: 100 }, { tab: 4, top: 500 }], 2],
-    [[{ tab: 2, top: 300 }, { tab: 4, top: 900 }], 2],
+    [
+      [
+        { tab: 0, top: -400 },
+        { tab: 2, top: 100 },
+        { tab: 4, top: 500 },
+      ],
+      2,
+    ],
+    [
+      [
+        { tab: 2, top: 300 },
+        { tab: 4, top: 900 },
+      ],
+      2,
+    ],
     [[], undefined],
   ])('candidate of %j', (pairs, tab) => {
     expect(candidateTab(pairs)).toBe(tab);

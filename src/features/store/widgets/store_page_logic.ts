@@ -1,5 +1,8 @@
 import type { Discount } from '@/core/models/store';
-import type { StoreCategoryItemModel, StoreCardItem } from '@/features/store/domain/models/store_category_item_model';
+import type {
+  StoreCategoryItemModel,
+  StoreCardItem,
+} from '@/features/store/domain/models/store_category_item_model';
 
 /** How a text becomes a price; the page hands in `PriceConverter.convertPrice`. */
 export type PriceText = (amount: number) => string;
@@ -27,7 +30,8 @@ export function storeDiscountBannerText(discount: Discount, price: PriceText, t:
   const min = discount.minPurchase ?? 0;
   const max = discount.maxDiscount ?? 0;
   let text = discount.discountType === 'percent' ? `${plainDecimal(d)}%` : price(d);
-  if (min > 0) text += ` ${t('discount_will_be_applicable_when_order_amount_exceeds_is_more_than')} ${price(min)},`;
+  if (min > 0)
+    text += ` ${t('discount_will_be_applicable_when_order_amount_exceeds_is_more_than')} ${price(min)},`;
   if (max > 0) text += ` ${t('Max')}: ${price(max)}`;
   return `${text} ${t('discount_is_applicable')}`;
 }
@@ -69,8 +73,7 @@ export function couponOffer(entry: unknown, price: PriceText, t: Translate): Cou
   const c = entry as Record<string, unknown>;
   const discount = num(c.discount);
   const minPurchase = num(c.min_purchase);
-  const title =
-    c.discount_type === 'amount' ? `${price(discount)} OFF` : `${plainDecimal(discount)}% OFF`;
+  const title = c.discount_type === 'amount' ? `${price(discount)} OFF` : `${plainDecimal(discount)}% OFF`;
   const body =
     minPurchase > 0
       ? `${t('min_order')} ${price(minPurchase)} ${t('valid_for_all_items')}`
@@ -94,7 +97,11 @@ export function ratingLabel(count: number | undefined, t: Translate): string {
 }
 
 /** The discount badge of an item row. */
-export function discountBadgeText(discount: number, discountType: string | undefined, price: PriceText): string {
+export function discountBadgeText(
+  discount: number,
+  discountType: string | undefined,
+  price: PriceText,
+): string {
   return discountType === 'percent' ? `-${percentFigure(discount)}%` : `-${price(discount)}`;
 }
 
@@ -157,7 +164,9 @@ export function buildRows(catalogue: StoreCategoryItemModel | undefined): StoreR
     if (items.length === 0) return;
     tabToTag.set(2 + i, rows.length + 2);
     rows.push({ kind: 'header', categoryPosition: i, title: category.name ?? '' });
-    items.forEach((item, index) => rows.push({ kind: 'item', item, indexInCategory: index, isFirst: index === 0 }));
+    items.forEach((item, index) =>
+      rows.push({ kind: 'item', item, indexInCategory: index, isFirst: index === 0 }),
+    );
   });
   return { rows, tabToTag };
 }
@@ -226,7 +235,10 @@ const countOf = (...values: unknown[]): number => {
 };
 
 /** Buy and free counts of an offer: the bundle's, else the offer's, else the item lists' sizes. */
-export function bogoCounts(offer: Record<string, unknown>, bundle: Record<string, unknown>): { buy: number; free: number } {
+export function bogoCounts(
+  offer: Record<string, unknown>,
+  bundle: Record<string, unknown>,
+): { buy: number; free: number } {
   const list = (v: unknown) => (Array.isArray(v) ? v.length : undefined);
   return {
     buy: countOf(bundle.buy_count, offer.buy_qty, list(bundle.buy_items)),

@@ -7,7 +7,12 @@ const box = (h: number, w?: number | string, r = 8) => (
 /** The phone placeholder of the store page while its record loads. */
 export function StoreScreenShimmerWidget() {
   return (
-    <div className="store-shimmer sheen" aria-busy="true" aria-label={tr('loading')} data-testid="store-shimmer">
+    <div
+      className="store-shimmer sheen"
+      aria-busy="true"
+      aria-label={tr('loading')}
+      data-testid="store-shimmer"
+    >
       {box(246, '100%', 0)}
       <div className="shimmer-card">
         <div className="shimmer-row">
@@ -24,7 +29,11 @@ export function StoreScreenShimmerWidget() {
         </div>
       </div>
       {box(120)}
-      <div className="shimmer-row">{[0, 1, 2, 3, 4].map((i) => <span key={i}>{box(12, 56, 99)}</span>)}</div>
+      <div className="shimmer-row">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <span key={i}>{box(12, 56, 99)}</span>
+        ))}
+      </div>
       {[0, 1, 2, 3].map((i) => (
         <div className="shimmer-row" key={i}>
           <span className="shimmer-col grow">
@@ -42,7 +51,12 @@ export function StoreScreenShimmerWidget() {
 /** The wide placeholder: cover, overview, facts and item rows. */
 export function StoreDetailsScreenShimmerWidget() {
   return (
-    <div className="store-shimmer wide web-width sheen" aria-busy="true" aria-label={tr('loading')} data-testid="store-shimmer">
+    <div
+      className="store-shimmer wide web-width sheen"
+      aria-busy="true"
+      aria-label={tr('loading')}
+      data-testid="store-shimmer"
+    >
       {box(200, '100%', 12)}
       <div className="shimmer-card bordered shimmer-row">
         {box(80, 80)}
