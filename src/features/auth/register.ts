@@ -96,10 +96,28 @@ export function register(bindPage?: BindPage): void {
     openSignInDialog: () => screens.load().then((m) => m.openSignInDialog(false)),
   }));
   if (!bindPage) return;
-  bindPage('SignInScreen', screens.page((m) => m.SignInScreen));
-  bindPage('SignUpScreen', screens.page((m) => m.SignUpScreen));
-  bindPage('VerificationNewScreen', screens.page((m) => m.VerificationNewScreen));
-  bindPage('ForgetPassNewScreen', screens.page((m) => m.ForgetPassNewScreen));
-  bindPage('NewPassNewScreen', screens.page((m) => m.NewPassNewScreen));
-  bindPage('NewUserSetupScreen', screens.page((m) => m.NewUserSetupScreen));
+  bindPage(
+    'SignInScreen',
+    screens.page((m) => m.SignInScreen),
+  );
+  bindPage(
+    'SignUpScreen',
+    screens.page((m) => m.SignUpScreen),
+  );
+  bindPage(
+    'VerificationNewScreen',
+    screens.page((m) => m.VerificationNewScreen),
+  );
+  bindPage(
+    'ForgetPassNewScreen',
+    screens.page((m) => m.ForgetPassNewScreen),
+  );
+  bindPage(
+    'NewPassNewScreen',
+    screens.page((m) => m.NewPassNewScreen),
+  );
+  bindPage(
+    'NewUserSetupScreen',
+    screens.page((m) => m.NewUserSetupScreen),
+  );
 }

@@ -530,7 +530,9 @@ export class ItemController extends Controller {
     try {
       // The server writes times of day with seconds; the window is read to the minute.
       const hhmm = (t: string | undefined) => (t === undefined ? undefined : t.slice(0, 5));
-      return DateConverter.isAvailable(hhmm(item.availableTimeStarts), hhmm(item.availableTimeEnds), { time: now });
+      return DateConverter.isAvailable(hhmm(item.availableTimeStarts), hhmm(item.availableTimeEnds), {
+        time: now,
+      });
     } catch {
       // A window that does not read does not hide the item.
       return true;

@@ -6,7 +6,10 @@ import {
   StoreItemCategory,
 } from '@/features/store/domain/models/store_category_item_model';
 import {
+  allStorePage,
+  bogoCounts,
   buildRows,
+  clusterOf,
   candidateTab,
   couponOffer,
   discountBadgeText,
@@ -185,5 +188,36 @@ describe('rows and tabs', () => {
     expect(followTab(2, 4, true)).toEqual({ active: 2, pending: undefined });
     expect(followTab(4, 4, false)).toEqual({ active: 4, pending: undefined });
     expect(followTab(3, undefined, false)).toEqual({ active: 3, pending: undefined });
+  });
+});
+
+describe('all-stores page and offer clusters', () => {
+  const none = { isFeatured: false, isPopular: false, isTopOfferStore: false, isRecommendedStore: false };
+  it.each([
+    [{ ...none, isFeatured: true, isPopular: true }, 'featured'],
+    [{ ...none, isPopular: true, isTopOfferStore: true }, 'popular'],
+    [{ ...none, isTopOfferStore: true, isRecommendedStore: true }, 'topOffer'],
+    [{ ...none, isRecommendedStore: true }, 'recommended'],
+    [none, 'latest'],
+  ])('flags %o show the %s list', (flags, page) => {
+    expect(allStorePage(flags)).toBe(page);
+  });
+
+  it.each([
+    [3, 3, 0],
+    [4, 3, 1],
+    [10, 3, 7],
+    [0, 0, 0],
+  ])('%i items show %i pictures and +%i', (n, shown, more) => {
+    const cluster = clusterOf(Array.from({ length: n }, (_, i) => i));
+    expect([cluster.shown.length, cluster.more]).toEqual([shown, more]);
+  });
+
+  it.each([
+    [{ buy_qty: 2 }, { buy_items: [1, 2, 3] }, 2, 0],
+    [{}, { buy_count: '4', buy_items: [1], free_items: [1, 2] }, 4, 2],
+    [{ get_qty: 1 }, {}, 0, 1],
+  ])('counts of offer %o and bundle %o', (offer, bundle, buy, free) => {
+    expect(bogoCounts(offer, bundle)).toEqual({ buy, free });
   });
 });
