@@ -15,6 +15,11 @@ async function withSavedAddress(page: Page) {
   }, ADDRESS);
 }
 
+// Chromium logs every answer with a failing status itself; that is the browser, not the app.
+function dropBrowserStatusLines(errors: string[]) {
+  errors.splice(0, errors.length, ...errors.filter((e) => !/^console: Failed to load resource: /.test(e)));
+}
+
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 // A Monday noon: the first food store is open; its Sunday afternoon is after closing.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
@@ -184,4 +189,38 @@ test('the campaign page shows its banner, schedule and stores', async ({ page, s
   await expect(screen.getByText('Green Corner Kitchen')).toBeVisible();
   await expect(screen.getByText(/Campaign schedule/)).toBeVisible();
   await shot('campaign-page');
+});
+
+test('a store whose details fail offers a retry that loads it', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await standIn.fault({ path: '/api/v1/stores/details/11', kind: 'html500' });
+  await withSavedAddress(page);
+  await page.clock.setFixedTime(OPEN_TIME);
+  await page.goto('/store/green-corner?id=11&module=food');
+  const failed = page.getByTestId('store-failed');
+  await expect(failed.getByRole('alert')).toBeVisible();
+  await shot('store-failed');
+  await standIn.fault({ path: '/api/v1/stores/details/11' });
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
+  dropBrowserStatusLines(consoleErrors);
+});
+
+test('a campaign whose details fail offers a retry', async ({ page, standIn, consoleErrors }) => {
+  await startInFoodModule(page);
+  await standIn.fault({ path: '/api/v1/campaigns/basic-campaign-details', kind: 'html500' });
+  const record = Buffer.from(
+    JSON.stringify({ id: 1, image_full_url: 'http://elsewhere.example/x.png' }),
+  ).toString('base64');
+  await goInApp(page, `/basic-campaign?data=${encodeURIComponent(record)}&module=food`);
+  const screen = page.getByTestId('campaign-screen');
+  await expect(screen.getByRole('alert')).toBeVisible();
+  await standIn.fault({ path: '/api/v1/campaigns/basic-campaign-details' });
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(screen.getByText('Night Owl Burgers')).toBeVisible();
+  dropBrowserStatusLines(consoleErrors);
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -7,6 +7,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Store } from '@/core/models/store';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { ItemsView } from '@/ui/cards/items_view';
@@ -61,9 +62,19 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
   const id = typeof campaign.id === 'number' || typeof campaign.id === 'string' ? Number(campaign.id) : NaN;
   const banner = safeLinkImage(campaign.image_full_url);
 
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (Number.isInteger(id)) void c.getBasicCampaignDetails(id);
-  }, [c, id]);
+    if (!Number.isInteger(id)) return;
+    let live = true;
+    // A refused request ends on a retry rather than on placeholders for good.
+    void c.getBasicCampaignDetails(id).then(() => {
+      if (live) setFailed(c.basicCampaignDetails === undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [c, id, attempt]);
 
   // Details of another campaign still held from before are not this page's.
   const details = c.basicCampaignDetails?.id === id ? c.basicCampaignDetails : undefined;
@@ -133,7 +144,22 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
       <FooterView minHeightFactor={0.65}>
         <div className="web-width campaign-stores">
           {heading}
-          <ItemsView isStore stores={details?.stores} onOpenItem={() => {}} onOpenStore={openCard} />
+          {(failed || !Number.isInteger(id)) && !details ? (
+            <CatalogErrorPanel
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          ) : (
+            <ItemsView
+              isStore
+              // A campaign loaded without its store list has no stores to wait for.
+              stores={details ? (details.stores ?? []) : undefined}
+              onOpenItem={() => {}}
+              onOpenStore={openCard}
+            />
+          )}
         </div>
       </FooterView>
     </div>

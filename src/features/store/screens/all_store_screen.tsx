@@ -8,17 +8,29 @@ import type { Store } from '@/core/models/store';
 import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { ItemsView } from '@/ui/cards/items_view';
 import { openStore } from '@/ui/cards/open_store';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
+import type { StoreController } from '@/features/store/controllers/store_controller';
 import { storeController } from '@/features/store/store_wiring';
 import { allStorePage, type AllStorePage } from '@/features/store/widgets/store_page_logic';
 import '@/features/store/widgets/store.css';
 
 const openCard = (store: Store) => openStore(store, 'whenDifferent');
+
+function listOf(c: StoreController, page: AllStorePage): Store[] | undefined {
+  return {
+    featured: c.featuredStoreList,
+    popular: c.popularStoreList,
+    topOffer: c.topOfferStoreList,
+    recommended: c.recommendedStoreList,
+    latest: c.latestStoreList,
+  }[page];
+}
 
 /** One of the home sections' store lists, as a grid. */
 export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
@@ -52,18 +64,17 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
     },
     [c, page],
   );
-  useEffect(() => {
-    void load(false);
-  }, [load]);
-  useEffect(() => pageScroll.listenPullDown(() => void load(true)), [load]);
+  const [failed, setFailed] = useState(false);
+  const loadAndCheck = useCallback(
+    (refresh: boolean) => {
+      void load(refresh).then(() => setFailed(listOf(c, page) === undefined));
+    },
+    [c, load, page],
+  );
+  useEffect(() => loadAndCheck(false), [loadAndCheck]);
+  useEffect(() => pageScroll.listenPullDown(() => loadAndCheck(true)), [loadAndCheck]);
 
-  const list = {
-    featured: c.featuredStoreList,
-    popular: c.popularStoreList,
-    topOffer: c.topOfferStoreList,
-    recommended: c.recommendedStoreList,
-    latest: c.latestStoreList,
-  }[page];
+  const list = listOf(c, page);
   const newOn = `${tr('new_on')} KORVIX`;
   const title = {
     featured: tr('featured_stores'),
@@ -125,7 +136,22 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
       )}
       <FooterView minHeightFactor={0.65}>
         <div className="web-width store-list-page">
-          <ItemsView isStore stores={list} noDataText={noData} onOpenItem={() => {}} onOpenStore={openCard} />
+          {failed && list === undefined ? (
+            <CatalogErrorPanel
+              onRetry={() => {
+                setFailed(false);
+                loadAndCheck(true);
+              }}
+            />
+          ) : (
+            <ItemsView
+              isStore
+              stores={list}
+              noDataText={noData}
+              onOpenItem={() => {}}
+              onOpenStore={openCard}
+            />
+          )}
         </div>
       </FooterView>
     </div>

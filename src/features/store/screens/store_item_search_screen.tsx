@@ -7,6 +7,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { PageProps } from '@/core/routes/page_props';
 import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
@@ -29,6 +30,7 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
   const c = useController(storeController());
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const [text, setText] = useState('');
+  const [failed, setFailed] = useState(false);
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => scroll.attach(), [scroll]);
   // Only a real id reaches the item search; anything else searches nothing.
@@ -48,7 +50,11 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
       snackbar().show(tr('write_item_name'));
       return;
     }
-    if (id !== undefined) void c.getStoreSearchItemList(query, id, 1, type);
+    if (id === undefined) return;
+    setFailed(false);
+    void c.getStoreSearchItemList(query, id, 1, type).then(() => {
+      if (c.storeSearchItemModel === undefined && c.searchText === query) setFailed(true);
+    });
   };
 
   const results = c.storeSearchItemModel;
@@ -94,7 +100,9 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
                 if (id !== undefined) await c.getStoreSearchItemList(c.searchText, id, offset, c.searchType);
               }}
               itemView={
-                items === undefined && c.searchText === '' ? null : items === undefined ? (
+                items === undefined && c.searchText === '' ? null : items === undefined && failed ? (
+                  <CatalogErrorPanel onRetry={() => search(c.searchText, c.searchType)} />
+                ) : items === undefined ? (
                   <div className="page-center" role="progressbar" aria-label={tr('loading')}>
                     <span className="spinner" />
                   </div>

@@ -14,6 +14,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { WebItemWidget } from '@/ui/cards/item_widget';
@@ -88,6 +89,9 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   const wide = ResponsiveHelper.isDesktop(width);
   const config = useConfigState();
   const [detailsLoaded, setDetailsLoaded] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [catalogFailed, setCatalogFailed] = useState(false);
+  const [itemsFailed, setItemsFailed] = useState(false);
   const catalogRequested = useRef(false);
   const desktopCatalogRequested = useRef(false);
   const loadedRef = useRef(false);
@@ -97,14 +101,23 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   const ensureCatalogLoaded = useCallback(() => {
     if (catalogRequested.current || storeId === undefined) return;
     catalogRequested.current = true;
-    void c.getStoreCategoryItems(storeId);
+    void c.getStoreCategoryItems(storeId).then(() => {
+      // A failed catalogue offers a retry instead of loading rows for ever.
+      const failed = c.catalogStoreId === storeId && c.storeCategoryItemModel === undefined;
+      if (failed) catalogRequested.current = false;
+      setCatalogFailed(failed);
+    });
   }, [c, storeId]);
 
   const ensureDesktopCatalogLoaded = useCallback(() => {
     if (desktopCatalogRequested.current || !loadedRef.current) return;
     if (storeId === undefined || storeId !== c.store?.id) return;
     desktopCatalogRequested.current = true;
-    void c.getStoreItemList(storeId, 1, 'all', false);
+    void c.getStoreItemList(storeId, 1, 'all', false).then(() => {
+      const failed = c.storeItemModel === undefined;
+      if (failed) desktopCatalogRequested.current = false;
+      setItemsFailed(failed);
+    });
   }, [c, storeId]);
 
   // The loading sequence; a page closed meanwhile starts nothing more.
@@ -137,7 +150,15 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
       if (c.store?.id === storeId) c.clearStoreCategoryItems();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storeId]);
+  }, [storeId, attempt]);
+
+  const retry = useCallback(() => {
+    loadedRef.current = false;
+    catalogRequested.current = false;
+    desktopCatalogRequested.current = false;
+    setDetailsLoaded(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   // The catalogue of the layout in use, asked once per layout.
   useEffect(() => {
@@ -171,14 +192,27 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   return (
     <div className={wide ? 'store-screen wide' : 'store-screen'} data-testid="store-screen">
       {wide && <CustomAppBar title={store?.name ?? ''} />}
-      {!loaded ? (
+      {!loaded && detailsLoaded && store === undefined ? (
+        <div className="store-failed" data-testid="store-failed">
+          <CatalogErrorPanel onRetry={retry} />
+        </div>
+      ) : !loaded ? (
         wide ? (
           <StoreDetailsScreenShimmerWidget />
         ) : (
           <StoreScreenShimmerWidget />
         )
       ) : wide ? (
-        <WideStore store={store} open={open} onShare={share} />
+        <WideStore
+          store={store}
+          open={open}
+          onShare={share}
+          itemsFailed={itemsFailed}
+          onRetryItems={() => {
+            setItemsFailed(false);
+            ensureDesktopCatalogLoaded();
+          }}
+        />
       ) : (
         <PhoneStore
           store={store}
@@ -187,6 +221,11 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
           onSearch={openSearch}
           onShare={share}
           width={width}
+          catalogFailed={catalogFailed}
+          onRetryCatalog={() => {
+            setCatalogFailed(false);
+            ensureCatalogLoaded();
+          }}
         />
       )}
       {loaded && (
@@ -247,6 +286,8 @@ function BogoCard({ offers }: { offers: readonly Record<string, unknown>[] | und
 }
 
 interface PhoneProps {
+  catalogFailed: boolean;
+  onRetryCatalog: () => void;
   store: Store;
   open: boolean;
   width: number;
@@ -255,7 +296,16 @@ interface PhoneProps {
   onShare: () => void;
 }
 
-function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProps) {
+function PhoneStore({
+  store,
+  open,
+  width,
+  onBack,
+  onSearch,
+  onShare,
+  catalogFailed,
+  onRetryCatalog,
+}: PhoneProps) {
   const c = useController(storeController());
   const fullHeight = headerLayers(width, 0, 0).fullHeight;
   const [headerHeight, setHeaderHeight] = useState(fullHeight);
@@ -379,7 +429,9 @@ function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProp
           <StoreCategoryTabs tabs={tabs} active={active} onTap={handleTabTap} />
         </div>
       )}
-      {catalogue === undefined ? (
+      {catalogue === undefined && catalogFailed ? (
+        <CatalogErrorPanel onRetry={onRetryCatalog} />
+      ) : catalogue === undefined ? (
         <StoreItemsLoadingList />
       ) : rows.length > 0 || hasPopular ? (
         <div className="store-sections">
@@ -417,7 +469,19 @@ function PhoneStore({ store, open, width, onBack, onSearch, onShare }: PhoneProp
   );
 }
 
-function WideStore({ store, open, onShare }: { store: Store; open: boolean; onShare: () => void }) {
+function WideStore({
+  store,
+  open,
+  onShare,
+  itemsFailed,
+  onRetryItems,
+}: {
+  store: Store;
+  open: boolean;
+  onShare: () => void;
+  itemsFailed: boolean;
+  onRetryItems: () => void;
+}) {
   const c = useController(storeController());
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => scroll.attach(window), [scroll]);
@@ -548,7 +612,15 @@ function WideStore({ store, open, onShare }: { store: Store; open: boolean; onSh
                   else await c.getStoreItemList(store.id, offset, c.type, false);
                 }}
                 itemView={
-                  <ItemsView items={items} onOpenItem={openStoreItem} noDataText={tr('no_item_available')} />
+                  items === undefined && itemsFailed && !searching ? (
+                    <CatalogErrorPanel onRetry={onRetryItems} />
+                  ) : (
+                    <ItemsView
+                      items={items}
+                      onOpenItem={openStoreItem}
+                      noDataText={tr('no_item_available')}
+                    />
+                  )
                 }
               />
             </div>
