@@ -194,6 +194,7 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
       {wide && <CustomAppBar title={store?.name ?? ''} />}
       {!loaded && detailsLoaded && store === undefined ? (
         <div className="store-failed" data-testid="store-failed">
+          {!wide && <CustomAppBar title="" onBackPressed={handleBack} />}
           <CatalogErrorPanel onRetry={retry} />
         </div>
       ) : !loaded ? (
@@ -265,7 +266,7 @@ function PrescriptionButton({ store, wide, configOn }: { store: Store; wide: boo
         {tr('prescription_order')}
       </span>
       <button type="button" aria-label={tr('prescription_order')} onClick={tap}>
-        <img src="/assets/image/predcription_icon.png" width={25} height={25} alt="" />
+        <StoreIcon name="prescription" size={25} />
       </button>
     </div>
   );
