@@ -174,7 +174,7 @@ export function AllStoreWebViewWidget() {
       <CustomAppBar title={tr('all_stores')} />
       <WebScreenTitleWidget title={tr('all_stores')} />
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width" style={{ padding: wide ? 5 : '0 10px' }}>
+        <div className="web-width store-list-page" style={{ padding: wide ? 5 : '0 10px' }}>
           <PaginatedListView
             scrollController={scroll}
             totalSize={model?.totalSize}
