@@ -4,5 +4,3 @@ export { StoreScreen } from './screens/store_screen';
 export { AllStoreScreen, AllStoreWebViewWidget } from './screens/all_store_screen';
 export { StoreItemSearchScreen } from './screens/store_item_search_screen';
 
-/** The store pages' classes come with the store wiring this chunk carries. */
-export function register(): void {}

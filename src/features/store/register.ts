@@ -1,28 +1,28 @@
 import { registry } from '@/platform/registry/registry';
 import { builtBy } from '@/core/lib/feature_builders';
-import type { BindPage } from '@/core/routes/page_props';
-import { featureChunk } from '@/core/routes/feature_chunk';
+import { chunkLoader } from '@/core/lib/chunk_loader';
+import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { StoreControllerKey } from './store_keys';
 
-const pages = featureChunk(() => import('./feature_chunk'));
+const loadPages = chunkLoader(() => import('./feature_chunk'));
 
 /** Store lists and the open store; the classes come with the pages that use them (store_wiring). */
 export function register(bindPage: BindPage): void {
   registry.lazyPut(StoreControllerKey, builtBy(StoreControllerKey));
   bindPage(
     'StoreScreen',
-    pages.page((m) => m.StoreScreen),
+    pageChunk(loadPages, (m) => m.StoreScreen),
   );
   bindPage(
     'AllStoreScreen',
-    pages.page((m) => m.AllStoreScreen),
+    pageChunk(loadPages, (m) => m.AllStoreScreen),
   );
   bindPage(
     'AllStoreWebViewWidget',
-    pages.page((m) => m.AllStoreWebViewWidget),
+    pageChunk(loadPages, (m) => m.AllStoreWebViewWidget),
   );
   bindPage(
     'StoreItemSearchScreen',
-    pages.page((m) => m.StoreItemSearchScreen),
+    pageChunk(loadPages, (m) => m.StoreItemSearchScreen),
   );
 }
