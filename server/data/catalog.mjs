@@ -47,7 +47,7 @@ function store(s) {
     total_items: s.total_items ?? 6,
     verified_seller: s.verified_seller ?? 0,
     price_range: [{ min_price: 1, max_price: 120 }],
-    active_coupons: [],
+    active_coupons: s.active_coupons ?? [],
     distance: 1200,
     is_new: s.is_new ?? false,
   };
@@ -74,6 +74,31 @@ export const stores = [
     discount: { discount: 10, discount_type: 'percent', min_purchase: 20, max_discount: 15 },
     featured: 1,
     verified_seller: 1,
+    category_ids: [1, 2, 3, 4],
+    announcement: 1,
+    announcement_message: 'Fresh dough every morning.',
+    active_coupons: [
+      {
+        id: 1,
+        title: 'Welcome',
+        code: 'HELLO10',
+        discount: 10,
+        discount_type: 'percent',
+        min_purchase: 15,
+        max_discount: 8,
+        expire_date: '2027-12-31 23:59:00',
+      },
+      {
+        id: 2,
+        title: 'Big order',
+        code: 'SAVE5',
+        discount: 5,
+        discount_type: 'amount',
+        min_purchase: 0,
+        max_discount: 0,
+        expire_date: '2027-06-30',
+      },
+    ],
   }),
   store({
     id: 15,
@@ -372,3 +397,23 @@ export const basicCampaigns = [
 ];
 
 export const campaignItemIds = [2, 7, 4, 31];
+
+// The long menu of the first food store, in several categories; only its store pages list it.
+const menu = (id, name, category_id, price, extra = {}) =>
+  item({ ...food, id, store_id: 11, name, category_id, price, ...extra });
+
+export const menuItems = [
+  menu(40, 'Double Smash Burger', 1, 13.5, { discount: 2, discount_type: 'amount' }),
+  menu(41, 'Halloumi Burger', 1, 11, { veg: 1, halal: 1 }),
+  menu(42, 'Chicken Burger', 1, 10.5, { halal: 1 }),
+  menu(43, 'Mushroom Burger', 1, 10, { veg: 1 }),
+  menu(44, 'Pepperoni Pizza', 2, 14),
+  menu(45, 'Four Cheese Pizza', 2, 15.5, { veg: 1, discount: 15, discount_type: 'percent' }),
+  menu(46, 'Veggie Pizza', 2, 13, { veg: 1 }),
+  menu(47, 'Butter Croissant', 3, 3.2, { veg: 1 }),
+  menu(48, 'Cinnamon Roll', 3, 3.8, { veg: 1 }),
+  menu(49, 'Sourdough Loaf', 3, 6, { veg: 1 }),
+  menu(50, 'Lemonade', 4, 3.5, { veg: 1 }),
+  menu(51, 'Iced Tea', 4, 3, { veg: 1 }),
+  menu(52, 'Espresso', 4, 2.5, { veg: 1, starts: '06:00:00', ends: '06:01:00' }),
+];

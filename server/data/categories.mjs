@@ -1,3 +1,4 @@
+import { moduleList } from './modules.mjs';
 // Top categories per module, with names in the three languages.
 const all = [
   { id: 1, module_id: 1, image: 'burger', names: { en: 'Burgers', ar: 'برغر', tr: 'Burgerler' } },
@@ -15,11 +16,13 @@ const all = [
   },
 ];
 
-/** Categories of one module, or of all modules when none is given. */
+/** Categories of one module (by id or slug), or of all modules when none is given. */
 export function categoryList(lang, moduleId) {
   const l = ['en', 'ar', 'tr'].includes(lang) ? lang : 'en';
+  const module = moduleList().find((m) => String(m.id) === String(moduleId) || m.slug === moduleId);
+  const id = module?.id ?? moduleId;
   return all
-    .filter((c) => !moduleId || String(c.module_id) === String(moduleId))
+    .filter((c) => !moduleId || String(c.module_id) === String(id))
     .map((c) => ({
       id: c.id,
       name: c.names[l],

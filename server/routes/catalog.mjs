@@ -1,6 +1,17 @@
 // Items, stores and campaigns, with the answer shapes the app reads: paged pages, bare lists
 // and lists under "data"; unknown ids answer 404 with the error body.
-import { stores, items, commonConditions, basicCampaigns, campaignItemIds } from '../data/catalog.mjs';
+import {
+  stores,
+  items,
+  commonConditions,
+  basicCampaigns,
+  campaignItemIds,
+  menuItems,
+} from '../data/catalog.mjs';
+import { categoryList } from '../data/categories.mjs';
+
+// Store pages also list the long menus that the general lists leave out.
+const storeItems = [...items, ...menuItems];
 
 const notFound = (code) => ({ status: 404, json: { errors: [{ code, message: `${code} not found` }] } });
 const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
@@ -68,7 +79,7 @@ export function register(router, state) {
 
   // Items.
   router.get('/api/v1/items/details/:id', ({ params }) => {
-    const found = items.find((i) => String(i.id) === params.id);
+    const found = storeItems.find((i) => String(i.id) === params.id);
     return found ? { json: found } : notFound('item');
   });
   for (const [path, sort] of [
@@ -150,7 +161,7 @@ export function register(router, state) {
   });
   router.get('/api/v1/items/latest', ({ query }) => {
     let list = items;
-    if (query.store_id) list = list.filter((i) => String(i.store_id) === query.store_id);
+    if (query.store_id) list = storeItems.filter((i) => String(i.store_id) === query.store_id);
     if (query.category_id && query.category_id !== '0')
       list = list.filter((i) => String(i.category_id) === query.category_id);
     list = filterItems(list, query);
@@ -158,7 +169,7 @@ export function register(router, state) {
   });
   router.get('/api/v1/items/search', ({ query }) => {
     const list = filterItems(
-      items.filter((i) => String(i.store_id) === query.store_id),
+      storeItems.filter((i) => String(i.store_id) === query.store_id),
       query,
     );
     return { json: { ...page(list, query, 10), ...priceRange(list) } };
@@ -253,7 +264,11 @@ export function register(router, state) {
     },
   }));
   router.get('/api/v1/store-categories/items', ({ query }) => {
-    const own = items.filter((i) => String(i.store_id) === query.store_id);
+    const own = storeItems.filter((i) => String(i.store_id) === query.store_id);
+    const store = stores.find((s) => String(s.id) === query.store_id);
+    // The store's categories in the module's order; one without items keeps an empty entry.
+    const names = categoryList('en', store?.module_id);
+    const used = names.filter((c) => own.some((i) => i.category_id === c.id));
     const card = (i) => ({
       id: i.id,
       name: i.name,
@@ -280,8 +295,16 @@ export function register(router, state) {
         limit: 10,
         offset: 1,
         category_source: 'store',
-        categories: [{ id: 1, name: 'Popular picks', image_full_url: null, items_count: own.length }],
-        category_wise_items: { 1: own.map(card), 2: null },
+        categories: used.map((c) => ({
+          id: c.id,
+          name: c.name,
+          image_full_url: null,
+          items_count: own.filter((i) => i.category_id === c.id).length,
+        })),
+        category_wise_items: Object.fromEntries([
+          ...used.map((c) => [c.id, own.filter((i) => i.category_id === c.id).map(card)]),
+          [99, null],
+        ]),
       },
     };
   });
@@ -306,7 +329,7 @@ export function register(router, state) {
 
   // The cart line that quick add creates.
   router.post('/api/v1/customer/cart/add', ({ body }) => {
-    const found = items.find((i) => i.id === body?.item_id);
+    const found = storeItems.find((i) => i.id === body?.item_id);
     if (!found) return { status: 403, json: { errors: [{ code: 'item', message: 'Item not found' }] } };
     const line = {
       id: 700 + state.carts.length,

@@ -1,0 +1,226 @@
+import { expect, test, type Page } from './fixtures';
+
+const ADDRESS = JSON.stringify({
+  id: 1,
+  address: '12 Harbour Street, Downtown',
+  latitude: '40.7128',
+  longitude: '-74.0060',
+  zone_ids: [1, 2],
+  zone_id: 1,
+});
+
+async function withSavedAddress(page: Page) {
+  await page.addInitScript((address) => {
+    localStorage.setItem('korvix.prefs.vellora_user_address', JSON.stringify({ t: 's', v: address }));
+  }, ADDRESS);
+}
+
+// Chromium logs every answer with a failing status itself; that is the browser, not the app.
+function dropBrowserStatusLines(errors: string[]) {
+  errors.splice(0, errors.length, ...errors.filter((e) => !/^console: Failed to load resource: /.test(e)));
+}
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+// A Monday noon: the first food store is open; its Sunday afternoon is after closing.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+const CLOSED_TIME = new Date(2026, 11, 27, 16, 0);
+
+/** Opens a page of the running app, as a link inside it would (a fresh start lands on home). */
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Starts the app on a shared store link, which selects the food module. */
+async function startInFoodModule(page: Page) {
+  await withSavedAddress(page);
+  await page.clock.setFixedTime(OPEN_TIME);
+  await page.goto('/store/night-owl-burgers?id=15&module=food');
+  await expect(page.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
+}
+
+async function openGreenCorner(page: Page) {
+  await withSavedAddress(page);
+  await page.clock.setFixedTime(OPEN_TIME);
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
+}
+
+test('all stores lead to a food store, whose tabs follow the scroll and scroll on tap', async ({
+  page,
+  shot,
+}) => {
+  await startInFoodModule(page);
+  await goInApp(page, '/stores?page=popular&module=food');
+  const list = page.getByTestId('all-store-screen');
+  await expect(list.getByText('Green Corner Kitchen')).toBeVisible();
+  await shot('all-stores-popular');
+  await list.getByText('Green Corner Kitchen').click();
+  const screen = page.getByTestId('store-screen');
+  await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
+  await expect(screen.getByText('Closed now')).toHaveCount(0);
+  if (isWide(page)) {
+    // Wide: a category column in place of the tabs; a tap loads that category's items.
+    await expect(screen.getByRole('button', { name: 'Pizza' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Pizza' }).click();
+    await expect(screen.getByText('Pepperoni Pizza')).toBeVisible();
+    await expect(screen.getByText('Lemonade')).toHaveCount(0);
+    await shot('store-wide-category');
+    return;
+  }
+  const tabs = screen.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { name: 'Most popular' })).toHaveAttribute('aria-selected', 'true');
+  await shot('store-phone-top');
+  await tabs.getByRole('tab', { name: 'Bakery' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Bakery' })).toHaveAttribute('aria-selected', 'true');
+  const header = screen.getByRole('heading', { name: 'Bakery', level: 2 });
+  await expect.poll(async () => (await header.boundingBox())?.y ?? -1, { timeout: 3000 }).toBeLessThan(140);
+  await shot('store-phone-tab-tapped');
+  // Scrolling back up by hand moves the highlight to the section now at the top.
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, -300);
+  await expect(tabs.getByRole('tab', { name: 'Pizza' })).toHaveAttribute('aria-selected', 'true');
+  await shot('store-phone-tab-followed');
+});
+
+test('the store overview shows offers; a coupon opens its code and conditions', async ({ page, shot }) => {
+  await openGreenCorner(page);
+  if (isWide(page)) {
+    const strip = page.locator('.store-wide-discount');
+    await expect(strip).toContainText('10.0% discount applies when the order amount is more than');
+    await shot('store-wide-header');
+    return;
+  }
+  const offers = page.getByRole('list', { name: 'Offers' });
+  await expect(offers.getByRole('button', { name: /10% OFF/ })).toBeVisible();
+  // A percent coupon reads as a percentage, the amount coupon as a price off.
+  await expect(offers.getByRole('button', { name: /10\.0% OFF/ })).toBeVisible();
+  await expect(offers.getByRole('button', { name: /\$ ?5\.00 OFF/ })).toBeVisible();
+  await offers.getByRole('button', { name: /10\.0% OFF/ }).click();
+  const sheet = page.getByTestId('store-offer-sheet');
+  await expect(sheet.getByText('HELLO10')).toBeVisible();
+  await expect(sheet.getByText('2027-12-31', { exact: true })).toBeVisible();
+  await shot('store-coupon-sheet');
+});
+
+test('in-store search finds items by name and says when nothing matches', async ({ page, shot }) => {
+  await openGreenCorner(page);
+  if (isWide(page)) {
+    const search = page.getByRole('searchbox', { name: 'Search for items' });
+    await search.fill('pizza');
+    await page.locator('.store-wide-search-button').click();
+    await expect(page.getByText('Four Cheese Pizza')).toBeVisible();
+    await expect(page.getByText('Lemonade')).toHaveCount(0);
+    await shot('store-wide-search');
+    return;
+  }
+  await page.getByRole('button', { name: 'Search' }).first().click();
+  const screen = page.getByTestId('store-item-search');
+  const field = screen.getByRole('searchbox', { name: 'Search items in this store' });
+  await field.press('Enter');
+  await expect(page.getByText('Write an item name')).toBeVisible();
+  await field.fill('burger');
+  await field.press('Enter');
+  await expect(screen.getByText('Halloumi Burger')).toBeVisible();
+  await shot('store-search-results');
+  await field.fill('sushi');
+  await field.press('Enter');
+  await expect(screen.getByText('No items found')).toBeVisible();
+});
+
+test('the price filter narrows the items and stays on the following pages', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(!isWide(page), 'the item filter belongs to the wide catalogue');
+  await openGreenCorner(page);
+  await expect(page.getByText('Lemonade')).toBeVisible();
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const filter = page.getByTestId('store-filter');
+  const max = filter.getByRole('slider', { name: 'Highest price' });
+  await max.fill('5');
+  await shot('store-filter');
+  await filter.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByText('Lemonade')).toBeVisible();
+  await expect(page.getByText('Pepperoni Pizza')).toHaveCount(0);
+  const asked = await standIn.requests('/api/v1/items/latest');
+  expect(asked.at(-1)?.query).toContain('max_price=5');
+});
+
+test('a store that is closed now shows so over its logo', async ({ page, shot }) => {
+  await withSavedAddress(page);
+  await page.clock.setFixedTime(CLOSED_TIME);
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
+  await expect(page.getByText('Closed now')).toBeVisible();
+  await shot('store-closed');
+});
+
+test('opening a second store over the first and going back shows the first again', async ({ page }) => {
+  test.skip(isWide(page), 'the phone catalogue is the one the pages share');
+  await openGreenCorner(page);
+  await expect(page.getByText('Halloumi Burger')).toBeVisible();
+  await goInApp(page, '/store/night-owl-burgers?id=15&module=food');
+  await expect(page.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
+  await expect(page.getByText('Halloumi Burger')).toBeVisible();
+});
+
+test('a store page shows its placeholder until the store arrives', async ({ page, standIn, shot }) => {
+  await standIn.fault({ path: '/api/v1/stores/details/11', kind: 'slow', delayMs: 3000 });
+  await withSavedAddress(page);
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByTestId('store-shimmer')).toBeVisible();
+  await shot('store-loading');
+});
+
+test('the campaign page shows its banner, schedule and stores', async ({ page, shot }) => {
+  await startInFoodModule(page);
+  const record = Buffer.from(
+    JSON.stringify({ id: 1, title: 'Late night cravings', image_full_url: '/assets/image/onboard_3.png' }),
+  ).toString('base64');
+  await goInApp(page, `/basic-campaign?data=${encodeURIComponent(record)}&module=food`);
+  const screen = page.getByTestId('campaign-screen');
+  await expect(screen.getByText('Night Owl Burgers')).toBeVisible();
+  await expect(screen.getByText('Green Corner Kitchen')).toBeVisible();
+  await expect(screen.getByText(/Campaign schedule/)).toBeVisible();
+  await shot('campaign-page');
+});
+
+test('a store whose details fail offers a retry that loads it', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await standIn.fault({ path: '/api/v1/stores/details/11', kind: 'html500' });
+  await withSavedAddress(page);
+  await page.clock.setFixedTime(OPEN_TIME);
+  await page.goto('/store/green-corner?id=11&module=food');
+  const failed = page.getByTestId('store-failed');
+  await expect(failed.getByRole('alert')).toBeVisible();
+  await shot('store-failed');
+  await standIn.fault({ path: '/api/v1/stores/details/11' });
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
+  dropBrowserStatusLines(consoleErrors);
+});
+
+test('a campaign whose details fail offers a retry', async ({ page, standIn, consoleErrors }) => {
+  await startInFoodModule(page);
+  await standIn.fault({ path: '/api/v1/campaigns/basic-campaign-details', kind: 'html500' });
+  const record = Buffer.from(
+    JSON.stringify({ id: 1, image_full_url: 'http://elsewhere.example/x.png' }),
+  ).toString('base64');
+  await goInApp(page, `/basic-campaign?data=${encodeURIComponent(record)}&module=food`);
+  const screen = page.getByTestId('campaign-screen');
+  await expect(screen.getByRole('alert')).toBeVisible();
+  await standIn.fault({ path: '/api/v1/campaigns/basic-campaign-details' });
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(screen.getByText('Night Owl Burgers')).toBeVisible();
+  dropBrowserStatusLines(consoleErrors);
+});

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { ScrollController } from '@/platform/scroll/scroll_controller';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { PageProps } from '@/core/routes/page_props';
+import { snackbar } from '@/core/ports/snackbar';
+import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
+import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { PaginatedListView } from '@/ui/lists/paginated_list_view';
+import { storeController } from '@/features/store/store_wiring';
+import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
+import { openStoreItem } from '@/features/store/widgets/store_items';
+import '@/features/store/widgets/store.css';
+
+/** A store id from the route: a positive whole number, or none. */
+export function parseStoreId(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
+/** Searches one store's items by name. */
+export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScreen']) {
+  const c = useController(storeController());
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [text, setText] = useState('');
+  const [failed, setFailed] = useState(false);
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => scroll.attach(), [scroll]);
+  // Only a real id reaches the item search; anything else searches nothing.
+  const id = parseStoreId(storeId);
+
+  useEffect(() => {
+    c.initSearchData();
+    c.update();
+    // Leaving the page ends the search, so the store page shows its sections again.
+    return () => {
+      if (c.isSearching) c.changeSearchStatus({ isUpdate: false });
+    };
+  }, [c]);
+
+  const search = (query: string, type: string) => {
+    if (query === '') {
+      snackbar().show(tr('write_item_name'));
+      return;
+    }
+    if (id === undefined) return;
+    setFailed(false);
+    void c.getStoreSearchItemList(query, id, 1, type).then(() => {
+      if (c.storeSearchItemModel === undefined && c.searchText === query) setFailed(true);
+    });
+  };
+
+  const results = c.storeSearchItemModel;
+  const items = results?.products;
+  return (
+    <div className="store-item-search-screen" data-testid="store-item-search">
+      <div className="store-search-bar web-width">
+        <button type="button" aria-label={tr('back')} onClick={() => appNavigation().back()}>
+          <AppIcon name="arrowBack" size={22} />
+        </button>
+        <form
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            search(text.trim(), c.searchType);
+          }}
+        >
+          <input
+            type="search"
+            enterKeyHint="search"
+            value={text}
+            placeholder={tr('search_item_in_store')}
+            aria-label={tr('search_item_in_store')}
+            onChange={(e) => setText(e.target.value)}
+          />
+          <button type="submit" aria-label={tr('search')}>
+            <AppIcon name="search" size={20} />
+          </button>
+        </form>
+        <VegFilterWidget
+          type={c.searchText !== '' ? c.searchType : undefined}
+          onSelected={(type) => search(c.searchText, type)}
+        />
+      </div>
+      <div style={{ padding: wide ? 0 : 10 }}>
+        <FooterView minHeightFactor={0.65}>
+          <div className="web-width">
+            <PaginatedListView
+              scrollController={scroll}
+              totalSize={results?.totalSize}
+              offset={results?.offset}
+              onPaginate={async (offset) => {
+                if (id !== undefined) await c.getStoreSearchItemList(c.searchText, id, offset, c.searchType);
+              }}
+              itemView={
+                items === undefined && c.searchText === '' ? null : items === undefined && failed ? (
+                  <CatalogErrorPanel onRetry={() => search(c.searchText, c.searchType)} />
+                ) : items === undefined ? (
+                  <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+                    <span className="spinner" />
+                  </div>
+                ) : items.length > 0 ? (
+                  <div className="store-search-results">
+                    {items.map((item, i) => (
+                      <ExclusiveDealCard key={item.id ?? i} item={item} index={i} onOpen={openStoreItem} />
+                    ))}
+                  </div>
+                ) : c.searchText !== '' ? (
+                  <p className="store-search-empty">{tr('no_items_found')}</p>
+                ) : null
+              }
+            />
+          </div>
+        </FooterView>
+      </div>
+      {!wide && id !== undefined && c.store !== undefined && <BottomAddToCartWidget storeId={id} />}
+    </div>
+  );
+}

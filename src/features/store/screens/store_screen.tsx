@@ -1,0 +1,635 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { Controller } from '@/platform/state/controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { Store } from '@/core/models/store';
+import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { configState, useConfigState } from '@/core/ports/config_state';
+import { snackbar } from '@/core/ports/snackbar';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { WebItemWidget } from '@/ui/cards/item_widget';
+import { ItemsView } from '@/ui/cards/items_view';
+import { BackToTopButton } from '@/ui/kit/back_to_top_button';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { PaginatedListView } from '@/ui/lists/paginated_list_view';
+import { ScrollController } from '@/platform/scroll/scroll_controller';
+import { pageScroll } from '@/platform/scroll/page_scroll';
+import { storeController } from '@/features/store/store_wiring';
+import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
+import { FilterWidget } from '@/features/store/widgets/filter_widget';
+import { showStoreBogoOfferList } from '@/features/store/widgets/store_bogo_offer_list_sheet';
+import { StoreDescriptionViewWidget } from '@/features/store/widgets/store_description_view';
+import { StoreIcon } from '@/features/store/widgets/store_icons';
+import {
+  MostPopularItemsSection,
+  StoreCategoryTabs,
+  StoreCompactItemCard,
+  StoreItemsLoadingList,
+  openStoreItem,
+} from '@/features/store/widgets/store_items';
+import {
+  MobileStoreOverview,
+  StoreCircleIconButton,
+  StoreCoverImage,
+  StoreFavouriteCircleButton,
+  StoreSoftIconButton,
+  VerifiedChip,
+} from '@/features/store/widgets/store_overview';
+import {
+  buildRows,
+  candidateTab,
+  followTab,
+  headerLayers,
+  storeDiscountBannerText,
+  storeTabs,
+} from '@/features/store/widgets/store_page_logic';
+import {
+  StoreDetailsScreenShimmerWidget,
+  StoreScreenShimmerWidget,
+} from '@/features/store/widgets/store_shimmer';
+import '@/features/store/widgets/store.css';
+
+const COMPACT_BAR = 52;
+const TABS_HEIGHT = 40;
+/** Sections scrolled to by a tab end just under the compact bar and the tabs. */
+const SCROLL_TOP_INSET = COMPACT_BAR + TABS_HEIGHT;
+
+class NoCategories extends Controller {}
+const noCategories = new NoCategories();
+
+function categoryPort() {
+  return registry.isRegistered(CategoryInterestsToken) ? registry.find(CategoryInterestsToken) : undefined;
+}
+
+function usePageScroll(listener: () => void): void {
+  const latest = useRef(listener);
+  useLayoutEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => pageScroll.listen(() => latest.current()), []);
+}
+
+/** One store: header, offers, categories and items, and its cart bar. */
+export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['StoreScreen']) {
+  const c = useController(storeController());
+  // The category list feeds the store's category entries; the page follows it.
+  useController(categoryPort() ?? noCategories);
+  const width = useViewportWidth();
+  const wide = ResponsiveHelper.isDesktop(width);
+  const config = useConfigState();
+  const [detailsLoaded, setDetailsLoaded] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [catalogFailed, setCatalogFailed] = useState(false);
+  const [itemsFailed, setItemsFailed] = useState(false);
+  const catalogRequested = useRef(false);
+  const desktopCatalogRequested = useRef(false);
+  const loadedRef = useRef(false);
+
+  const id = storeId ?? c.store?.id;
+
+  const ensureCatalogLoaded = useCallback(() => {
+    if (catalogRequested.current || storeId === undefined) return;
+    catalogRequested.current = true;
+    void c.getStoreCategoryItems(storeId).then(() => {
+      // A failed catalogue offers a retry instead of loading rows for ever.
+      const failed = c.catalogStoreId === storeId && c.storeCategoryItemModel === undefined;
+      if (failed) catalogRequested.current = false;
+      setCatalogFailed(failed);
+    });
+  }, [c, storeId]);
+
+  const ensureDesktopCatalogLoaded = useCallback(() => {
+    if (desktopCatalogRequested.current || !loadedRef.current) return;
+    if (storeId === undefined || storeId !== c.store?.id) return;
+    desktopCatalogRequested.current = true;
+    void c.getStoreItemList(storeId, 1, 'all', false).then(() => {
+      const failed = c.storeItemModel === undefined;
+      if (failed) desktopCatalogRequested.current = false;
+      setItemsFailed(failed);
+    });
+  }, [c, storeId]);
+
+  // The loading sequence; a page closed meanwhile starts nothing more.
+  useEffect(() => {
+    let mounted = true;
+    const run = async () => {
+      c.resetFilter({ isUpdate: false });
+      if (c.isSearching) c.changeSearchStatus({ isUpdate: false });
+      c.hideAnimation();
+      await c.getStoreDetails(new Store({ id: storeId }), fromModule, { calculateDistance: false });
+      c.showButtonAnimation();
+      if (!mounted) return;
+      loadedRef.current = true;
+      setDetailsLoaded(true);
+      const port = categoryPort();
+      if (port && port.categoryList === undefined) {
+        await port.getCategoryList(true, { allCategory: false });
+      }
+      if (!mounted || storeId === undefined) return;
+      void c.getStoreBannerList(storeId);
+      void c.getStoreBogoOffers(storeId);
+      void c.getRestaurantRecommendedItemList(storeId);
+      if (ResponsiveHelper.isDesktop()) ensureDesktopCatalogLoaded();
+      else ensureCatalogLoaded();
+    };
+    void run();
+    return () => {
+      mounted = false;
+      // Another store page opened meanwhile owns the catalogue now.
+      if (c.store?.id === storeId) c.clearStoreCategoryItems();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [storeId, attempt]);
+
+  const retry = useCallback(() => {
+    loadedRef.current = false;
+    catalogRequested.current = false;
+    desktopCatalogRequested.current = false;
+    setDetailsLoaded(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  // The catalogue of the layout in use, asked once per layout.
+  useEffect(() => {
+    if (wide) ensureDesktopCatalogLoaded();
+    else ensureCatalogLoaded();
+  }, [wide, detailsLoaded, ensureCatalogLoaded, ensureDesktopCatalogLoaded]);
+
+  const handleBack = useCallback(() => {
+    const nav = appNavigation();
+    if (fromDeeplink) {
+      nav.offAllNamed(RouteBuilders.getInitialRoute());
+    } else if (nav.canPop()) {
+      nav.back();
+    } else {
+      nav.offAllNamed(RouteBuilders.getInitialRoute());
+    }
+  }, [fromDeeplink]);
+
+  const openSearch = useCallback(() => {
+    if (id !== undefined) void appNavigation().toNamed(RouteBuilders.getSearchStoreItemRoute(id));
+  }, [id]);
+
+  const store = c.store;
+  const loaded =
+    store !== undefined && store.name !== undefined && store.name !== null && store.id === storeId;
+  if (loaded) c.setCategoryList();
+
+  const open = loaded ? c.isStoreOpen(store) : true;
+  const share = () => void c.shareStore();
+
+  return (
+    <div className={wide ? 'store-screen wide' : 'store-screen'} data-testid="store-screen">
+      {wide && <CustomAppBar title={store?.name ?? ''} />}
+      {!loaded && detailsLoaded && store === undefined ? (
+        <div className="store-failed" data-testid="store-failed">
+          {!wide && <CustomAppBar title="" onBackPressed={handleBack} />}
+          <CatalogErrorPanel onRetry={retry} />
+        </div>
+      ) : !loaded ? (
+        wide ? (
+          <StoreDetailsScreenShimmerWidget />
+        ) : (
+          <StoreScreenShimmerWidget />
+        )
+      ) : wide ? (
+        <WideStore
+          store={store}
+          open={open}
+          onShare={share}
+          itemsFailed={itemsFailed}
+          onRetryItems={() => {
+            setItemsFailed(false);
+            ensureDesktopCatalogLoaded();
+          }}
+        />
+      ) : (
+        <PhoneStore
+          store={store}
+          open={open}
+          onBack={handleBack}
+          onSearch={openSearch}
+          onShare={share}
+          width={width}
+          catalogFailed={catalogFailed}
+          onRetryCatalog={() => {
+            setCatalogFailed(false);
+            ensureCatalogLoaded();
+          }}
+        />
+      )}
+      {loaded && (
+        <PrescriptionButton
+          store={store}
+          wide={wide}
+          configOn={config.configModel?.prescriptionOrderStatus === true}
+        />
+      )}
+    </div>
+  );
+}
+
+function PrescriptionButton({ store, wide, configOn }: { store: Store; wide: boolean; configOn: boolean }) {
+  const c = useController(storeController());
+  let attachments = false;
+  try {
+    const config = configState();
+    attachments = config.getModuleConfig(config.module?.moduleType).orderAttachment === true;
+  } catch {
+    attachments = false;
+  }
+  if (!(attachments && store.prescriptionOrder === true && configOn)) return null;
+  const tap = () => {
+    if (!AuthHelper.isLoggedIn()) {
+      snackbar().show(tr('you_are_not_logged_in'));
+      return;
+    }
+    void appNavigation().toNamed(RouteBuilders.getCheckoutRoute('prescription', { storeId: store.id }));
+  };
+  return (
+    <div className="store-prescription">
+      <span
+        className="store-prescription-label"
+        style={{ inlineSize: c.buttonAnimated ? 0 : wide ? 180 : 150 }}
+      >
+        {tr('prescription_order')}
+      </span>
+      <button type="button" aria-label={tr('prescription_order')} onClick={tap}>
+        <StoreIcon name="prescription" size={25} />
+      </button>
+    </div>
+  );
+}
+
+function BogoCard({ offers }: { offers: readonly Record<string, unknown>[] | undefined }) {
+  if (!offers || offers.length === 0) return null;
+  return (
+    <button
+      type="button"
+      className="store-bogo-card"
+      onClick={() => void showStoreBogoOfferList(offers as never)}
+    >
+      <strong>{tr('bogo_offer_list')}</strong>
+      <span>{offers.length}</span>
+    </button>
+  );
+}
+
+interface PhoneProps {
+  catalogFailed: boolean;
+  onRetryCatalog: () => void;
+  store: Store;
+  open: boolean;
+  width: number;
+  onBack: () => void;
+  onSearch: () => void;
+  onShare: () => void;
+}
+
+function PhoneStore({
+  store,
+  open,
+  width,
+  onBack,
+  onSearch,
+  onShare,
+  catalogFailed,
+  onRetryCatalog,
+}: PhoneProps) {
+  const c = useController(storeController());
+  const fullHeight = headerLayers(width, 0, 0).fullHeight;
+  const [headerHeight, setHeaderHeight] = useState(fullHeight);
+  const [active, setActive] = useState(0);
+  const [showBackToTop, setShowBackToTop] = useState(false);
+  const pending = useRef<number | undefined>(undefined);
+  const tapScrolling = useRef(false);
+  const userScrolling = useRef(false);
+  const sectionOffsets = useRef(new Map<number, number>());
+  const tabsRef = useRef<HTMLDivElement>(null);
+
+  const catalogue = c.storeCategoryItemModel;
+  const { rows, tabToTag } = useMemo(() => buildRows(catalogue), [catalogue]);
+  useEffect(() => sectionOffsets.current.clear(), [catalogue]);
+  const popular = c.recommendedItemModel?.products;
+  const hasPopular = !c.isSearching && (popular?.length ?? 0) > 0;
+  const tabs = useMemo(() => storeTabs(catalogue, hasPopular, false, tr), [catalogue, hasPopular]);
+
+  // Drags and wheel turns hand the highlight back to the follower.
+  useEffect(
+    () =>
+      pageScroll.listenUserIntent(() => {
+        userScrolling.current = true;
+      }),
+    [],
+  );
+
+  const follow = useCallback(() => {
+    if (tapScrolling.current) return;
+    const offset = pageScroll.offset();
+    const pairs: { tab: number; top: number }[] = [];
+    for (const tab of tabs) {
+      const top = pageScroll.topOf(`[data-section="${tab.value}"]`);
+      if (top !== undefined) {
+        sectionOffsets.current.set(tab.value, offset + top);
+        pairs.push({ tab: tab.value, top });
+      } else if (sectionOffsets.current.has(tab.value)) {
+        pairs.push({ tab: tab.value, top: sectionOffsets.current.get(tab.value)! - offset });
+      }
+    }
+    const candidate = candidateTab(pairs);
+    if (candidate === undefined) return;
+    const next = followTab(candidate, pending.current, userScrolling.current);
+    pending.current = next.pending;
+    userScrolling.current = false;
+    setActive(next.active);
+  }, [tabs]);
+
+  useEffect(() => {
+    follow();
+  }, [follow]);
+
+  usePageScroll(() => {
+    const offset = pageScroll.offset();
+    setHeaderHeight(Math.max(COMPACT_BAR, fullHeight - offset));
+    follow();
+    setShowBackToTop(offset > 400);
+  });
+
+  const handleTabTap = (tab: number) => {
+    tapScrolling.current = true;
+    pending.current = tab;
+    const tag = tabToTag.get(tab) ?? 0;
+    const top = pageScroll.topOf(`[data-tag="${tag}"]`);
+    if (top !== undefined) pageScroll.to(top + pageScroll.offset() - SCROLL_TOP_INSET);
+    window.setTimeout(() => {
+      setActive(tab);
+      tapScrolling.current = false;
+    }, 500);
+  };
+
+  const layers = headerLayers(width, 0, headerHeight);
+  const banners = c.storeBanners;
+  return (
+    <>
+      <header className="store-header" style={{ blockSize: fullHeight }}>
+        <div
+          className="store-header-large"
+          style={{ opacity: layers.large, pointerEvents: layers.t > 0.5 ? 'none' : undefined }}
+        >
+          {banners && banners.length > 0 ? (
+            <CustomImage className="store-cover-image" image={banners[0].imageFullUrl} fit="cover" alt="" />
+          ) : (
+            <StoreCoverImage image={store.coverPhotoFullUrl} />
+          )}
+          <span className="store-header-start">
+            <StoreCircleIconButton icon="arrowBack" label={tr('back')} onTap={onBack} />
+          </span>
+          <span className="store-header-end">
+            <StoreCircleIconButton icon="search" label={tr('search')} onTap={onSearch} />
+            <StoreCircleIconButton label={tr('share')} onTap={onShare}>
+              <StoreIcon name="share" />
+            </StoreCircleIconButton>
+            <StoreFavouriteCircleButton store={store} />
+          </span>
+          {store.verifiedSeller === 1 && layers.chip > 0 && (
+            <span className="store-header-chip">
+              <VerifiedChip opacity={layers.chip} />
+            </span>
+          )}
+        </div>
+      </header>
+      <div
+        className="store-compact-bar"
+        style={{ opacity: layers.compact, pointerEvents: layers.t < 0.5 ? 'none' : undefined }}
+        aria-hidden={layers.compact === 0 ? true : undefined}
+      >
+        <StoreSoftIconButton icon="arrowBack" label={tr('back')} onTap={onBack} />
+        <span
+          className="store-compact-title"
+          style={{ opacity: layers.title, transform: `translateY(${(1 - layers.title) * 14}px)` }}
+        >
+          {store.name ?? ''}
+        </span>
+        <StoreSoftIconButton icon="search" label={tr('search')} onTap={onSearch} />
+      </div>
+      <MobileStoreOverview store={store} open={open} />
+      <BogoCard offers={c.storeBogoOfferListModel?.offers} />
+      {((c.categoryList?.length ?? 0) > 0 || tabs.length > 0) && (
+        <div className="store-tabs-pin" ref={tabsRef}>
+          <StoreCategoryTabs tabs={tabs} active={active} onTap={handleTabTap} />
+        </div>
+      )}
+      {catalogue === undefined && catalogFailed ? (
+        <CatalogErrorPanel onRetry={onRetryCatalog} />
+      ) : catalogue === undefined ? (
+        <StoreItemsLoadingList />
+      ) : rows.length > 0 || hasPopular ? (
+        <div className="store-sections">
+          <div data-tag={0} data-section={0}>
+            <MostPopularItemsSection items={popular} searching={c.isSearching} />
+          </div>
+          {rows.map((row, r) =>
+            row.kind === 'header' ? (
+              <h2
+                key={`h${r}`}
+                className="store-category-header"
+                data-tag={r + 2}
+                data-section={2 + row.categoryPosition}
+              >
+                {row.title}
+              </h2>
+            ) : (
+              <div key={`i${r}`} className="store-item-entry" data-tag={r + 2}>
+                {!row.isFirst && <hr className="store-item-divider" />}
+                <StoreCompactItemCard card={row.item} store={store} />
+              </div>
+            ),
+          )}
+        </div>
+      ) : (
+        <p className="store-no-items">{tr('no_item_available')}</p>
+      )}
+      <BackToTopButton
+        visible={showBackToTop}
+        top={COMPACT_BAR + TABS_HEIGHT + 12}
+        onTap={() => pageScroll.to(0)}
+      />
+      {store.id !== undefined && <BottomAddToCartWidget storeId={store.id} />}
+    </>
+  );
+}
+
+function WideStore({
+  store,
+  open,
+  onShare,
+  itemsFailed,
+  onRetryItems,
+}: {
+  store: Store;
+  open: boolean;
+  onShare: () => void;
+  itemsFailed: boolean;
+  onRetryItems: () => void;
+}) {
+  const c = useController(storeController());
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => scroll.attach(window), [scroll]);
+  const [text, setText] = useState('');
+  const recommended = c.recommendedItemModel?.products ?? [];
+  const searching = c.isSearching;
+  const model = searching ? c.storeSearchItemModel : c.storeItemModel;
+  const items = searching
+    ? c.storeSearchItemModel?.products
+    : (c.categoryList?.length ?? 0) > 0
+      ? c.storeItemModel?.products
+      : undefined;
+  const categoryList = c.categoryList ?? [];
+  const runSearch = () => {
+    if (store.id !== undefined) void c.getStoreSearchItemList(text.trim(), store.id, 1, c.type);
+  };
+  const clearSearch = () => {
+    setText('');
+    c.initSearchData();
+    c.changeSearchStatus();
+  };
+  const openFilter = () =>
+    void showAnimatedDialog((close) => <FilterWidget controller={c} close={() => close()} />, {
+      label: tr('filter_by'),
+    });
+  return (
+    <>
+      <section className="store-wide-strip">
+        <div className="store-wide-row web-width">
+          <div className="store-wide-cover">
+            <CustomImage image={store.coverPhotoFullUrl ?? ''} fit="cover" width={590} height={240} alt="" />
+            {store.discount && (
+              <span className="store-wide-discount">
+                {storeDiscountBannerText(store.discount, (n) => PriceConverter.convertPrice(n), tr)}
+              </span>
+            )}
+          </div>
+          <StoreDescriptionViewWidget store={store} open={open} onShare={onShare} />
+        </div>
+      </section>
+      <BogoCard offers={c.storeBogoOfferListModel?.offers} />
+      {recommended.length > 0 && (
+        <section className="store-wide-recommended">
+          <div className="web-width">
+            <h2>{tr('recommended_for_you')}</h2>
+            <p className="store-muted">{tr('here_is_what_you_might_like')}</p>
+            <div className="store-wide-recommended-row">
+              {recommended.map((item, i) => (
+                <div key={item.id ?? i} className="store-wide-recommended-card">
+                  <WebItemWidget item={item} index={i} onOpen={openStoreItem} />
+                </div>
+              ))}
+            </div>
+          </div>
+        </section>
+      )}
+      <FooterView minHeightFactor={0.65}>
+        <div className="web-width store-wide-catalogue">
+          {store.announcement === true && (
+            <p className="store-wide-announcement">
+              <StoreIcon name="megaphone" size={20} /> {store.announcementMessage ?? ''}
+            </p>
+          )}
+          <div className="store-wide-columns">
+            <nav className="store-wide-categories" aria-label={tr('categories')}>
+              {categoryList.length >= 2 &&
+                categoryList.map((category, i) => (
+                  <button
+                    key={category.id ?? i}
+                    type="button"
+                    aria-current={i === c.categoryIndex ? 'true' : undefined}
+                    className={i === c.categoryIndex ? 'store-wide-category selected' : 'store-wide-category'}
+                    onClick={() => c.setCategoryIndex(i, c.isSearching)}
+                  >
+                    {category.name ?? ''}
+                  </button>
+                ))}
+            </nav>
+            <div className="store-wide-items">
+              <div className="store-wide-tools">
+                <form
+                  className="store-wide-search"
+                  role="search"
+                  onSubmit={(e) => {
+                    e.preventDefault();
+                    if (text.trim() !== '') runSearch();
+                  }}
+                >
+                  <input
+                    type="search"
+                    value={text}
+                    placeholder={tr('search_for_items')}
+                    aria-label={tr('search_for_items')}
+                    onChange={(e) => setText(e.target.value)}
+                  />
+                  {searching ? (
+                    <button
+                      type="button"
+                      className="store-wide-clear"
+                      aria-label={tr('clear')}
+                      onClick={clearSearch}
+                    >
+                      ×
+                    </button>
+                  ) : (
+                    <button type="button" className="store-wide-search-button" onClick={runSearch}>
+                      {tr('search')}
+                    </button>
+                  )}
+                </form>
+                <button
+                  type="button"
+                  className="store-filter-button"
+                  aria-label={tr('filter')}
+                  onClick={openFilter}
+                >
+                  <StoreIcon name="filter" size={24} />
+                </button>
+              </div>
+              <PaginatedListView
+                scrollController={scroll}
+                totalSize={model?.totalSize}
+                offset={model?.offset}
+                pageSize={13}
+                onPaginate={async (offset) => {
+                  if (store.id === undefined) return;
+                  if (c.isSearching) await c.getStoreSearchItemList(c.searchText, store.id, offset, c.type);
+                  else await c.getStoreItemList(store.id, offset, c.type, false);
+                }}
+                itemView={
+                  items === undefined && itemsFailed && !searching ? (
+                    <CatalogErrorPanel onRetry={onRetryItems} />
+                  ) : (
+                    <ItemsView
+                      items={items}
+                      onOpenItem={openStoreItem}
+                      noDataText={tr('no_item_available')}
+                    />
+                  )
+                }
+              />
+            </div>
+          </div>
+        </div>
+      </FooterView>
+    </>
+  );
+}
+
+export default StoreScreen;

@@ -1,0 +1,26 @@
+import { useController } from '@/platform/state/use_controller';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { itemCart } from '@/core/ports/catalog_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+
+/**
+ * The store's cart bar: the count of cart lines and the way to the cart. The cart port knows the
+ * lines of the current module only, so those are counted; nothing shows without lines.
+ */
+export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
+  const cart = useController(itemCart());
+  const count = cart.cartLines.length;
+  if (count === 0) return null;
+  return (
+    <div className="store-cart-bar" data-testid="store-cart-bar">
+      <button
+        type="button"
+        className="store-cart-button"
+        onClick={() => void appNavigation().toNamed(RouteBuilders.getCartRoute({ storeId }))}
+      >
+        {`${tr('view_cart')} ${tr('items')} (${count})`}
+      </button>
+    </div>
+  );
+}

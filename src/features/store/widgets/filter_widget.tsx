@@ -1,0 +1,88 @@
+import { useController } from '@/platform/state/use_controller';
+import { useConfigState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import type { StoreController } from '@/features/store/controllers/store_controller';
+import { plainDecimal } from './store_page_logic';
+
+/** The item filter of a store: availability, discount, price range and rating. */
+export function FilterWidget({ controller, close }: { controller: StoreController; close: () => void }) {
+  const c = useController(controller);
+  const food = useConfigState().module?.moduleType === 'food';
+  const step = (c.upperLimit - c.lowerLimit) / c.priceDivisions;
+  const apply = () => {
+    const id = c.store?.id;
+    if (id !== undefined) void c.getStoreItemList(id, 1, c.type, true);
+    close();
+  };
+  return (
+    <div className="store-filter" data-testid="store-filter">
+      <div className="store-filter-head">
+        <h2>{tr('filter_by')}</h2>
+        <button type="button" aria-label={tr('close')} onClick={close}>
+          ×
+        </button>
+      </div>
+      {food && (
+        <label className="store-check">
+          <input type="checkbox" checked={c.isAvailableItems} onChange={() => c.toggleAvailableItems()} />
+          {tr('currently_available_items')}
+        </label>
+      )}
+      <label className="store-check">
+        <input type="checkbox" checked={c.isDiscountedItems} onChange={() => c.toggleDiscountedItems()} />
+        {tr('discounted_items')}
+      </label>
+      <h3>{tr('price')}</h3>
+      <div className="store-range">
+        <input
+          type="range"
+          aria-label={tr('min_price')}
+          min={c.lowerLimit}
+          max={c.upperLimit}
+          step={step}
+          value={c.lowerValue}
+          onChange={(e) =>
+            c.setLowerAndUpperValue(Math.min(Number(e.target.value), c.upperValue), c.upperValue)
+          }
+        />
+        <input
+          type="range"
+          aria-label={tr('max_price')}
+          min={c.lowerLimit}
+          max={c.upperLimit}
+          step={step}
+          value={c.upperValue}
+          onChange={(e) =>
+            c.setLowerAndUpperValue(c.lowerValue, Math.max(Number(e.target.value), c.lowerValue))
+          }
+        />
+        <span className="store-range-values">
+          <span>{plainDecimal(c.lowerValue)}</span>
+          <span>{plainDecimal(c.upperValue)}</span>
+        </span>
+      </div>
+      <h3>{tr('ratings')}</h3>
+      <div className="store-stars">
+        {[1, 2, 3, 4, 5].map((k) => (
+          <button
+            key={k}
+            type="button"
+            aria-label={`${k}`}
+            aria-pressed={c.rating !== -1 && c.rating >= k}
+            onClick={() => c.setRating(k)}
+          >
+            {c.rating !== -1 && c.rating >= k ? '★' : '☆'}
+          </button>
+        ))}
+      </div>
+      <div className="store-filter-buttons">
+        <button type="button" className="store-clear-filter" onClick={() => c.resetFilter()}>
+          {tr('clear_filter')}
+        </button>
+        <button type="button" className="store-apply-filter" onClick={apply}>
+          {tr('filter')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { tr, trArgs } from '@/core/translations/messages';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { bogoCounts, clusterOf } from './store_page_logic';
+
+const PLACEHOLDER = '/assets/image/placeholder.jpg';
+const obj = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});
+const txt = (v: unknown) => (typeof v === 'string' ? v : '');
+const pictureOf = (row: unknown) => txt(obj(obj(row).item).image_full_url) || txt(obj(row).image_full_url);
+
+function Cluster({ items, label }: { items: readonly unknown[]; label: string }) {
+  const { shown, more } = clusterOf(items);
+  return (
+    <span className="bogo-cluster">
+      <span
+        className="bogo-circles"
+        style={{ inlineSize: 44 + 30 * Math.max(0, shown.length + (more > 0 ? 1 : 0) - 1) }}
+      >
+        {shown.map((row, i) => (
+          <span className="bogo-circle" key={i} style={{ insetInlineStart: 30 * i }}>
+            <CustomImage
+              image={pictureOf(row)}
+              placeholder={PLACEHOLDER}
+              fit="cover"
+              width={40}
+              height={40}
+              alt=""
+            />
+          </span>
+        ))}
+        {more > 0 && (
+          <span className="bogo-circle more" style={{ insetInlineStart: 90 }}>
+            +{more}
+          </span>
+        )}
+      </span>
+      <span className="bogo-label">{label}</span>
+    </span>
+  );
+}
+
+function StoreBogoOfferTile({ row }: { row: JsonObject }) {
+  // A row carries its offer card and its bundle; older rows are the offer itself.
+  const offer = isJsonObject(row.offer) ? row.offer : row;
+  const bundle = obj(row.bundle);
+  const { buy, free } = bogoCounts(offer, bundle);
+  const image = txt(offer.image_full_url);
+  const valid = txt(offer.valid_until);
+  const bundlePrice =
+    typeof bundle.bundle_price === 'number' ? bundle.bundle_price : Number(bundle.bundle_price ?? 0) || 0;
+  return (
+    <article className="bogo-tile">
+      {image !== '' && (
+        <CustomImage className="bogo-banner" image={image} placeholder={PLACEHOLDER} fit="cover" alt="" />
+      )}
+      <div className="bogo-title-row">
+        <span>
+          <strong>{txt(offer.title)}</strong>
+          {valid !== '' && <span className="bogo-valid">{`${tr('validity')} : ${valid}`}</span>}
+        </span>
+        <strong dir="ltr">{PriceConverter.convertPrice(bundlePrice)}</strong>
+      </div>
+      <div className="bogo-cluster-row">
+        <Cluster
+          items={Array.isArray(bundle.buy_items) ? bundle.buy_items : []}
+          label={trArgs('buy_count_item', { count: String(buy) })}
+        />
+        <span className="bogo-arrow" aria-hidden="true">
+          →
+        </span>
+        <Cluster
+          items={Array.isArray(bundle.free_items) ? bundle.free_items : []}
+          label={trArgs('get_count_free', { count: String(free) })}
+        />
+      </div>
+    </article>
+  );
+}
+
+/** The store's buy-one-get-one offers in a tall sheet. */
+export function showStoreBogoOfferList(offers: readonly JsonObject[]): Promise<unknown> {
+  return showCustomBottomSheet(
+    <div className="bogo-sheet">
+      <h2>{tr('bogo_offer_list')}</h2>
+      {offers.length === 0 ? (
+        <NoDataScreen text={tr('no_offer_found')} />
+      ) : (
+        offers.map((row, i) => <StoreBogoOfferTile row={row} key={i} />)
+      )}
+    </div>,
+    { label: tr('bogo_offer_list') },
+  );
+}

@@ -1,0 +1,98 @@
+import { DateConverter } from '@/core/lib/date_converter';
+import { PriceConverter } from '@/core/lib/price_converter';
+import type { Store } from '@/core/models/store';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { StoreIcon } from './store_icons';
+import { openStoreMap, openStoreReviews, toggleStoreWish } from './store_overview';
+
+function deliveryWindow(text: string | undefined): string {
+  try {
+    return DateConverter.localizeDeliveryWindow(text);
+  } catch {
+    return text ?? '';
+  }
+}
+
+/** The wide header's summary of the store, on the dark strip beside the cover. */
+export function StoreDescriptionViewWidget({
+  store,
+  open,
+  onShare,
+}: {
+  store: Store;
+  open: boolean;
+  onShare: () => void;
+}) {
+  const count = store.ratingCount ?? 0;
+  const minimum = store.minimumOrder ?? 0;
+  return (
+    <div className="store-description">
+      <div className="store-description-head">
+        <span className="store-description-logo">
+          <CustomImage
+            image={store.logoFullUrl}
+            placeholder="/assets/image/placeholder.jpg"
+            fit="cover"
+            width={80}
+            height={80}
+            alt=""
+          />
+          {!open && <span className="store-closed-band">{tr('closed_now')}</span>}
+        </span>
+        <span className="store-description-lines">
+          <span className="store-description-name">
+            <h1>{store.name ?? ''}</h1>
+            {store.verifiedSeller === 1 && (
+              <span className="store-verified-dot" title={tr('verified_badge')}>
+                ✔
+              </span>
+            )}
+            <button type="button" className="store-wish-button" onClick={() => toggleStoreWish(store)}>
+              <StoreIcon name="heart" size={16} /> {tr('wish_list')}
+            </button>
+          </span>
+          <span className="store-description-address">
+            <span>{store.address ?? ''}</span>
+            <button type="button" className="store-share-square" aria-label={tr('share')} onClick={onShare}>
+              <StoreIcon name="share" size={16} />
+            </button>
+          </span>
+          {minimum > 0 && (
+            <span className="store-description-minimum">
+              {tr('minimum_order_amount_is')}:{' '}
+              <strong dir="ltr">{PriceConverter.convertPrice(minimum)}</strong>
+            </span>
+          )}
+        </span>
+      </div>
+      <div className="store-facts">
+        <button type="button" className="store-fact" onClick={() => openStoreReviews(store)}>
+          <span>
+            <span className="store-star">★</span> {(store.avgRating ?? 0).toFixed(1)}
+          </span>
+          <span>{count > 0 ? `${count} + ${tr('ratings')}` : `${count}  ${tr('rating')}`}</span>
+        </button>
+        <span className="store-fact-divider" />
+        <button type="button" className="store-fact" onClick={() => openStoreMap(store, 'store_new')}>
+          <StoreIcon name="pin" />
+          <span>{tr('location')}</span>
+        </button>
+        <span className="store-fact-divider" />
+        <span className="store-fact">
+          <StoreIcon name="clock" />
+          <span>{deliveryWindow(store.deliveryTime)}</span>
+        </span>
+        {store.delivery === true && store.freeDelivery === true && (
+          <>
+            <span className="store-fact-divider" />
+            <span className="store-fact">
+              <StoreIcon name="money" />
+              <span>{tr('free_delivery')}</span>
+            </span>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

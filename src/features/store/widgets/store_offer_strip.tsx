@@ -1,0 +1,132 @@
+import { registry } from '@/platform/registry/registry';
+import { ClipboardToken } from '@/platform/clipboard/clipboard';
+import { PriceConverter } from '@/core/lib/price_converter';
+import type { Store } from '@/core/models/store';
+import { snackbar } from '@/core/ports/snackbar';
+import { tr } from '@/core/translations/messages';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { StoreIcon } from './store_icons';
+import { couponOffer, discountTitle, storeDiscountConditions, type CouponOffer } from './store_page_logic';
+
+const price = (n: number) => PriceConverter.convertPrice(n);
+
+interface StoreOfferData {
+  kind: 'discount' | 'coupon' | 'announcement';
+  title: string;
+  subtitle?: string;
+  body: string;
+  coupon?: CouponOffer;
+}
+
+/** The store's discount, its active coupons and its announcement, in that order. */
+export function buildOffers(store: Store): StoreOfferData[] {
+  const offers: StoreOfferData[] = [];
+  const discount = store.discount;
+  if (discount && (discount.discount ?? 0) > 0) {
+    offers.push({
+      kind: 'discount',
+      title: discountTitle(discount, price),
+      body: storeDiscountConditions(discount, price, tr),
+    });
+  }
+  for (const entry of store.activeCoupons ?? []) {
+    const coupon = couponOffer(entry, price, tr);
+    if (coupon)
+      offers.push({
+        kind: 'coupon',
+        title: coupon.title,
+        subtitle: coupon.subtitle,
+        body: coupon.body,
+        coupon,
+      });
+  }
+  const message = store.announcementMessage ?? '';
+  if (store.announcement === true && message !== '') {
+    offers.push({ kind: 'announcement', title: tr('announcement'), body: message });
+  }
+  return offers;
+}
+
+async function copyCode(code: string): Promise<void> {
+  if (code === '') return;
+  await registry.find(ClipboardToken).writeText(code);
+  snackbar().show(tr('coupon_code_copied'), { isError: false });
+}
+
+function OfferDetailSheet({ offer, close }: { offer: StoreOfferData; close: () => void }) {
+  const coupon = offer.coupon;
+  return (
+    <div className="store-offer-sheet" data-testid="store-offer-sheet">
+      <span className="store-sheet-grab" aria-hidden="true" />
+      <button type="button" className="store-sheet-close" aria-label={tr('close')} onClick={close}>
+        ×
+      </button>
+      <div className="store-offer-sheet-head">
+        <span className={`store-offer-tile offer-${offer.kind}`}>
+          <StoreIcon name="tag" />
+        </span>
+        <span>
+          <h2>{offer.title}</h2>
+          {offer.subtitle && <p className="store-offer-sub">{offer.subtitle}</p>}
+        </span>
+      </div>
+      <p className="store-offer-sheet-body">{offer.body}</p>
+      {coupon && (
+        <>
+          <p className="store-offer-sub">{tr('coupon_code')}</p>
+          <div className="store-coupon-code">
+            <strong>{coupon.code}</strong>
+            <button type="button" onClick={() => void copyCode(coupon.code)}>
+              <StoreIcon name="copy" size={16} /> {tr('copy').toUpperCase()}
+            </button>
+          </div>
+          {coupon.minPurchase > 0 && <DetailRow label={tr('min_order')} value={price(coupon.minPurchase)} />}
+          {coupon.maxDiscount > 0 && (
+            <DetailRow label={tr('max_discount')} value={price(coupon.maxDiscount)} />
+          )}
+          {coupon.validTill !== '' && <DetailRow label={tr('valid_till')} value={coupon.validTill} />}
+        </>
+      )}
+    </div>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <p className="store-detail-row">
+      <span>{label}</span>
+      <strong>{value}</strong>
+    </p>
+  );
+}
+
+function StoreOfferCard({ offer }: { offer: StoreOfferData }) {
+  const open = () =>
+    void showCustomBottomSheet((close) => <OfferDetailSheet offer={offer} close={() => close()} />, {
+      label: offer.title,
+    });
+  return (
+    <button type="button" className={`store-offer-card offer-${offer.kind}`} onClick={open}>
+      <span className="store-offer-title">
+        <StoreIcon name="tag" size={16} /> {offer.title}
+      </span>
+      {offer.subtitle && <span className="store-offer-subtitle">{offer.subtitle}</span>}
+      <span className="store-offer-body">{offer.body}</span>
+    </button>
+  );
+}
+
+/** The horizontal strip of the store's current offers; a small gap when there are none. */
+export function StoreAnnouncementScroller({ store }: { store: Store }) {
+  const offers = buildOffers(store);
+  if (offers.length === 0) return <div className="store-offers-gap" />;
+  return (
+    <div className="store-offers" role="list" aria-label={tr('offers')}>
+      {offers.map((offer, i) => (
+        <div role="listitem" key={i}>
+          <StoreOfferCard offer={offer} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,219 @@
+import type { ReactNode } from 'react';
+import { JsonReader } from '@/core/api/json_reader';
+import { PriceConverter } from '@/core/lib/price_converter';
+import type { Store } from '@/core/models/store';
+import { configState } from '@/core/ports/config_state';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { ClosedRibbonBadge } from '@/ui/cards/badges';
+import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { StoreIcon } from './store_icons';
+import { ratingLabel } from './store_page_logic';
+import { StoreAnnouncementScroller } from './store_offer_strip';
+
+const PLACEHOLDER = '/assets/image/placeholder.jpg';
+const price = (n: number) => PriceConverter.convertPrice(n);
+
+/** The store's slug, or its name where it has none. */
+export const slugOf = (store: Store) => (store.slug ? store.slug : (store.name ?? ''));
+
+function storeAddress(store: Store) {
+  const json = {
+    id: store.id ?? null,
+    address: store.address ?? '',
+    latitude: store.latitude ?? '',
+    longitude: store.longitude ?? '',
+    address_type: '',
+    contact_person_name: '',
+    contact_person_number: '',
+  };
+  return { toJson: () => json };
+}
+
+function newVariation(): boolean {
+  try {
+    const config = configState();
+    return config.getModuleConfig(config.module?.moduleType).newVariation === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the store's location on the map page. */
+export function openStoreMap(store: Store, page: string): void {
+  void appNavigation().toNamed(
+    RouteBuilders.getMapRoute(storeAddress(store), page, newVariation(), slugOf(store), {
+      storeName: store.name ?? '',
+    }),
+  );
+}
+
+export function openStoreReviews(store: Store): void {
+  void appNavigation().toNamed(
+    RouteBuilders.getStoreReviewRoute(store.id ?? 0, store.name ?? '', store, slugOf(store)),
+  );
+}
+
+/** The wish-list heart; the wish list itself is not kept by this app yet. */
+export function toggleStoreWish(store: Store): void {
+  if (!AuthHelper.isLoggedIn()) {
+    snackbar().show(tr('you_are_not_logged_in'));
+    return;
+  }
+  console.info('store wish list not built yet', store.id);
+}
+
+export function StoreCoverImage({ image }: { image: string | null | undefined }) {
+  const src = (image ?? '').trim();
+  return (
+    <CustomImage
+      className="store-cover-image"
+      image={src === '' ? PLACEHOLDER : src}
+      placeholder={PLACEHOLDER}
+      fit="cover"
+      alt=""
+    />
+  );
+}
+
+export function VerifiedChip({ opacity = 1 }: { opacity?: number }) {
+  return (
+    <span className="store-verified-chip" style={{ opacity }}>
+      <AppIcon name="checkMark" size={12} /> {tr('verified_badge')}
+    </span>
+  );
+}
+
+export function StoreCircleIconButton({
+  icon,
+  label,
+  onTap,
+  children,
+}: {
+  icon?: AppIconName;
+  label: string;
+  onTap: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <button type="button" className="store-circle-button" aria-label={label} onClick={onTap}>
+      {children ?? (icon && <AppIcon name={icon} size={20} />)}
+    </button>
+  );
+}
+
+export function StoreSoftIconButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: AppIconName;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="store-soft-button" aria-label={label} onClick={onTap}>
+      <AppIcon name={icon} size={20} />
+    </button>
+  );
+}
+
+export function StoreFavouriteCircleButton({ store }: { store: Store }) {
+  return (
+    <StoreCircleIconButton label={tr('wish_list')} onTap={() => toggleStoreWish(store)}>
+      <StoreIcon name="heart" />
+    </StoreCircleIconButton>
+  );
+}
+
+function StoreAddressRow({ store }: { store: Store }) {
+  const address = store.address ?? '';
+  if (address === '') return null;
+  const mappable =
+    JsonReader.toDouble(store.latitude ?? '') !== undefined &&
+    JsonReader.toDouble(store.longitude ?? '') !== undefined;
+  const content = (
+    <>
+      <AppIcon name="location" size={14} /> <span className={mappable ? 'underlined' : ''}>{address}</span>
+    </>
+  );
+  return mappable ? (
+    <button type="button" className="store-address-row" onClick={() => openStoreMap(store, 'store')}>
+      {content}
+    </button>
+  ) : (
+    <span className="store-address-row">{content}</span>
+  );
+}
+
+function StoreStatItem({ icon, value, label }: { icon?: ReactNode; value: string; label: string }) {
+  return (
+    <span className="store-stat-item">
+      <span className="store-stat-value">
+        {icon}
+        {value}
+      </span>
+      <span className="store-stat-label">{label}</span>
+    </span>
+  );
+}
+
+const StoreStatDivider = () => <span className="store-stat-divider" aria-hidden="true" />;
+
+function StoreStatsCard({ store }: { store: Store }) {
+  const minimum = store.minimumOrder ?? 0;
+  return (
+    <div className="store-stats-card">
+      <button type="button" className="store-stat-button" onClick={() => openStoreReviews(store)}>
+        <StoreStatItem
+          icon={
+            <span className="store-star" aria-hidden="true">
+              ★
+            </span>
+          }
+          value={(store.avgRating ?? 0).toFixed(1)}
+          label={ratingLabel(store.ratingCount, tr)}
+        />
+      </button>
+      <StoreStatDivider />
+      <StoreStatItem value={store.deliveryTime ?? ''} label={tr('delivery_time')} />
+      {minimum > 0 && (
+        <>
+          <StoreStatDivider />
+          <StoreStatItem value={price(minimum)} label={tr('min_order')} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The phone overview under the header: logo, name, address, figures and offers. */
+export function MobileStoreOverview({ store, open }: { store: Store; open: boolean }) {
+  return (
+    <section className="store-overview web-width" aria-label={store.name ?? ''}>
+      <div className="store-overview-head">
+        <span className="store-logo">
+          <CustomImage
+            image={store.logoFullUrl}
+            placeholder={PLACEHOLDER}
+            fit="cover"
+            width={44}
+            height={44}
+            alt=""
+          />
+          {!open && <ClosedRibbonBadge />}
+        </span>
+        <span className="store-overview-names">
+          <h1 className="store-name">{store.name ?? ''}</h1>
+          <StoreAddressRow store={store} />
+        </span>
+      </div>
+      <StoreStatsCard store={store} />
+      <StoreAnnouncementScroller store={store} />
+    </section>
+  );
+}
