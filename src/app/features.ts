@@ -16,6 +16,7 @@ import { register as registerCampaign } from '@/features/campaign/register';
 import { register as registerLocation } from '@/features/location/register';
 import { register as registerAddress } from '@/features/address/register';
 import { register as registerProfile } from '@/features/profile/register';
+import { register as registerCart } from '@/features/cart/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -36,4 +37,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerLocation,
   registerAddress,
   registerProfile,
+  registerCart,
 ];

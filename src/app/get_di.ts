@@ -32,6 +32,7 @@ import { isKnownRoute } from '@/core/routes/route_resolver';
 import { KnownRoutesToken } from '@/core/ports/route_ports';
 import { registerStandIns } from './stand_ins';
 import { registerAccountAdapters } from './adapters/account_ports';
+import { registerCartAdapters } from './adapters/cart_ports';
 import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
 import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
 import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
@@ -85,6 +86,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
 
   registerModuleScopedData();
   registerAccountAdapters();
+  registerCartAdapters();
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

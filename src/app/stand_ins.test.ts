@@ -33,11 +33,9 @@ describe('stand-ins', () => {
   it('serve exactly the ports whose owners are not built yet', async () => {
     await init({ preferences: createMemoryPreferences() });
     expect(registry.find(StandInsInUse)).toEqual([
-      'CartSummary (waits for cart)',
       'RunningOrders (waits for orders)',
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
-      'ItemCart (waits for cart)',
       'ItemSheet (waits for cart)',
       'StoreCheckout (waits for checkout)',
       'OffersPage (waits for offers)',

@@ -1,34 +1,22 @@
 import { createElement } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
-import { ApiClient } from '@/core/api/api_client';
-import { AppConstants } from '@/core/constants/app_constants';
 import {
-  CartSummaryToken,
   CatalogChromeToken,
   ItemMediaToken,
   OffersPageToken,
   RunningOrdersToken,
-  type CartSummary,
   type CatalogChrome,
   type ItemMedia,
   type OffersPage,
   type RunningOrders,
 } from '@/core/ports/commerce_ports';
 import {
-  ItemCartToken,
   ItemSheetToken,
   StoreCheckoutToken,
-  type ItemCart,
   type ItemSheet,
   type StoreCheckout,
 } from '@/core/ports/catalog_ports';
-import { snackbar } from '@/core/ports/snackbar';
-import type { OnlineCart } from '@/core/models/online_cart';
-import { tr } from '@/core/translations/messages';
-import { RouteBuilders } from '@/core/routes/route_builders';
-import { AuthHelper } from '@/core/state/auth_helper';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 
 /*
@@ -36,8 +24,6 @@ import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
  * which owner it waits for; `registerStandIns` registers only those no feature filled,
  * and `StandInsInUse` tells which remain.
  */
-
-const navigation = () => registry.find(Navigation);
 
 /** The media index of the viewer alone, until the item pages keep it. */
 class LocalItemMedia extends Controller implements ItemMedia {
@@ -49,39 +35,12 @@ class LocalItemMedia extends Controller implements ItemMedia {
   disposeAllVideos(): void {}
 }
 
-class NoCarts extends Controller implements CartSummary {
-  readonly cartLineCount = 0;
-  openGlobalCart(): void {
-    void navigation().toNamed(RouteBuilders.getCartRoute());
-  }
-}
-
 class NoRunningOrders extends Controller implements RunningOrders {
   readonly isLoading = false;
   isRunningOrdersOpen(): boolean {
     return false;
   }
   showRunningOrders(): void {}
-}
-
-/** Sends a quick add to the server; holds no lines of its own until the cart keeps them. */
-class PostingCart extends Controller implements ItemCart {
-  readonly cartLines = [];
-
-  async addToCartOnline(cart: OnlineCart): Promise<boolean> {
-    const body = cart.toJson();
-    if (!AuthHelper.isLoggedIn()) body.guest_id = AuthHelper.getGuestId();
-    const response = await registry.find(ApiClient).postData(AppConstants.customerCartAddUri, body);
-    return response.isSuccess;
-  }
-
-  isExistInCart(): number {
-    return -1;
-  }
-
-  showCartSnackBar({ isUpdate = false }: { isUpdate?: boolean }): void {
-    snackbar().show(tr(isUpdate ? 'item_updated_in_cart' : 'item_added_to_cart'), { isError: false });
-  }
 }
 
 interface StandIn<T> {
@@ -95,14 +54,12 @@ const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<
   ({ token, waitsFor, build }) as StandIn<unknown>;
 
 export const standIns: readonly StandIn<unknown>[] = [
-  standIn<CartSummary>(CartSummaryToken, 'cart', () => new NoCarts()),
   standIn<RunningOrders>(RunningOrdersToken, 'orders', () => new NoRunningOrders()),
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({
     refreshHomeItems: () => {},
     vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),
   })),
   standIn<ItemMedia>(ItemMediaToken, 'item pages', () => new LocalItemMedia()),
-  standIn<ItemCart>(ItemCartToken, 'cart', () => new PostingCart()),
   standIn<ItemSheet>(ItemSheetToken, 'cart', () => ({
     // No item sheet exists yet; an item with choices opens nothing rather than a wrong page.
     open: (itemId) => console.info('item sheet not built yet', itemId),

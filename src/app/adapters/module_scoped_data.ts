@@ -9,6 +9,7 @@ import { StoreControllerKey } from '@/features/store/store_keys';
 // would load its feature for nothing.
 const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
+import { cartBridge } from './cart_ports';
 
 const notBuilt = () => {};
 
@@ -33,7 +34,7 @@ export function moduleScopedDataFrom(owners: {
     clearBrandList: notBuilt,
     clearAdvertisementList: notBuilt,
     clearLastOrders: notBuilt,
-    getAllCarts: notBuilt,
+    getAllCarts: () => cartBridge().getAllCarts(),
     getCarCartList: notBuilt,
     getCashBackOfferList: notBuilt,
     clearCashBackOfferList: notBuilt,
@@ -59,6 +60,7 @@ const FILLED: readonly (keyof ModuleScopedData)[] = [
   'getFeaturedStoreList',
   'resetStoreData',
   'getAddressList',
+  'getAllCarts',
 ];
 
 /** Members of `ModuleScopedData` still served by a stand-in. */

@@ -4,12 +4,12 @@ import type { Item } from '@/core/models/item';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { OnlineCart } from '@/core/models/online_cart';
 import type { AddOns } from '@/core/models/item';
-import { AllCartsModel, AllCartsStore } from '../domain/models/all_carts_model';
-import type { CartModel } from '../domain/models/cart_model';
-import type { OnlineCartModel } from '../domain/models/online_cart_model';
-import type { CartService } from '../domain/services/cart_service';
-import { cartTotals, type CartTotals } from '../domain/services/cart_totals';
-import type { QuantityPostResult } from '../domain/repositories/cart_repository';
+import { AllCartsModel, AllCartsStore } from '@/features/cart/domain/models/all_carts_model';
+import type { CartModel } from '@/features/cart/domain/models/cart_model';
+import type { OnlineCartModel } from '@/features/cart/domain/models/online_cart_model';
+import type { CartService } from '@/features/cart/domain/services/cart_service';
+import { cartTotals, type CartTotals } from '@/features/cart/domain/services/cart_totals';
+import type { QuantityPostResult } from '@/features/cart/domain/repositories/cart_repository';
 
 /** What the cart reads of the module state, the sign-in state and the item page. */
 export interface CartControllerDeps {
@@ -324,6 +324,11 @@ export class CartController extends Controller {
     this.allCartsLoading = loading;
     this.isLoading = loading;
     if (notify) this.update();
+  }
+
+  /** Tags the card whose quantity changes next, so only it shows the busy state. */
+  setBusyCardIndex(index: number | undefined): void {
+    this.busyCardIndex = index;
   }
 
   /** The cart screen of one store opens: only its lines are kept in `cartList`. */

@@ -5,9 +5,9 @@ import { AppConstants } from '@/core/constants/app_constants';
 import type { OnlineCart } from '@/core/models/online_cart';
 import type { JsonObject } from '@/core/api/json_reader';
 import type { PreferencesStore } from '@/platform/storage/preferences';
-import { AllCartsModel } from '../models/all_carts_model';
-import { objectList } from '../models/json_values';
-import { OnlineCartModel } from '../models/online_cart_model';
+import { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
+import { objectList } from '@/features/cart/domain/models/json_values';
+import { OnlineCartModel } from '@/features/cart/domain/models/online_cart_model';
 
 /** Who the cart belongs to and which module is current, read at each request. */
 export interface CartSession {

@@ -5,11 +5,11 @@ import type { ModuleModel } from '@/core/models/module_model';
 import { OnlineCart } from '@/core/models/online_cart';
 import { OrderVariation, OrderVariationValue } from '@/core/models/order_variation';
 import { tr } from '@/core/translations/messages';
-import type { AllCartsModel } from '../models/all_carts_model';
-import { AddOn, CartModel } from '../models/cart_model';
-import { realText } from '../models/json_values';
-import type { OnlineCartModel } from '../models/online_cart_model';
-import type { CartRepository, QuantityPostResult } from '../repositories/cart_repository';
+import type { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
+import { AddOn, CartModel } from '@/features/cart/domain/models/cart_model';
+import { realText } from '@/features/cart/domain/models/json_values';
+import type { OnlineCartModel } from '@/features/cart/domain/models/online_cart_model';
+import type { CartRepository, QuantityPostResult } from '@/features/cart/domain/repositories/cart_repository';
 
 /** An absent value the rules cannot do without. */
 export class CartLineIncomplete extends Error {}

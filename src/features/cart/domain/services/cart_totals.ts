@@ -1,6 +1,6 @@
 import { DateConverter } from '@/core/lib/date_converter';
 import type { AddOns } from '@/core/models/item';
-import type { CartModel } from '../models/cart_model';
+import type { CartModel } from '@/features/cart/domain/models/cart_model';
 import type { CartService } from './cart_service';
 
 /** The module switches the totals read for a line's module type. */
