@@ -43,11 +43,6 @@ const categories = [
 ];
 
 export function register(router, state) {
-  state.carts = [];
-  state.resetHooks.push(() => {
-    state.carts = [];
-  });
-
   // Items.
   router.get('/api/v1/items/details/:id', ({ params }) => {
     const found = items.find((i) => String(i.id) === params.id);
@@ -284,19 +279,4 @@ export function register(router, state) {
   router.get('/api/v1/bogo/store-offers', () => ({
     json: { total_size: 0, limit: 10, offset: 1, offers: [] },
   }));
-
-  // The cart line that quick add creates.
-  router.post('/api/v1/customer/cart/add', ({ body }) => {
-    const found = items.find((i) => i.id === body?.item_id);
-    if (!found) return { status: 403, json: { errors: [{ code: 'item', message: 'Item not found' }] } };
-    const line = {
-      id: 700 + state.carts.length,
-      item_id: found.id,
-      quantity: Number(body.quantity) || 1,
-      price: found.price,
-      item: found,
-    };
-    state.carts.push(line);
-    return { json: state.carts };
-  });
 }

@@ -3,9 +3,10 @@ import * as config from './config.mjs';
 import * as startup from './startup.mjs';
 import * as catalog from './catalog.mjs';
 import * as account from './account.mjs';
+import * as cart from './cart.mjs';
 
 // Each feature adds its route module here.
-const modules = [testControl, config, startup, catalog, account];
+const modules = [testControl, config, startup, catalog, account, cart];
 
 export function registerAll(router, state) {
   for (const m of modules) m.register(router, state);

@@ -109,7 +109,11 @@ export function registerCartAdapters(): void {
   registry.lazyPut(CartSummaryToken, cartBridge);
   registry.lazyPut(ItemCartToken, cartBridge);
   registry.lazyPut(CartControlsToken, () => {
-    const Loaded = lazy(() => cartBridge().load().then((m) => ({ default: m.CartCountView })));
+    const Loaded = lazy(() =>
+      cartBridge()
+        .load()
+        .then((m) => ({ default: m.CartCountView })),
+    );
     const pending = createElement('span', { className: 'cart-count-pending', 'aria-hidden': true });
     return {
       CartCountView: (props: CartCountViewProps) =>

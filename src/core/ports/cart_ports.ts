@@ -28,7 +28,10 @@ export function cartControls(): CartControls {
 /** What the cart asks of the item side: quick add and the open item's remembered cart line. */
 export interface CartItemSide {
   /** One unit into the cart when the item has nothing to choose, else its page opens. */
-  itemDirectlyAddToCart(item: Item, options: { availableStock?: number; isMounted?: () => boolean }): Promise<void>;
+  itemDirectlyAddToCart(
+    item: Item,
+    options: { availableStock?: number; isMounted?: () => boolean },
+  ): Promise<void>;
   cartIndexSet(): void;
   setExistInCart(item: Item): void;
   hasOpenItem(): boolean;

@@ -142,7 +142,8 @@ export class CartController extends Controller {
           }
           this.cartList = next;
           for (const line of next) {
-            if (line.cartId !== undefined && pending.has(line.cartId)) line.quantity = pending.get(line.cartId);
+            if (line.cartId !== undefined && pending.has(line.cartId))
+              line.quantity = pending.get(line.cartId);
           }
           this.calculationCart();
         }
@@ -269,7 +270,9 @@ export class CartController extends Controller {
   }
 
   get cartStoreId(): number | undefined {
-    return this.firstCartItem?.storeId ?? this.cartList.find((l) => !l.isPlain && l.storeId !== undefined)?.storeId;
+    return (
+      this.firstCartItem?.storeId ?? this.cartList.find((l) => !l.isPlain && l.storeId !== undefined)?.storeId
+    );
   }
 
   get cartModuleId(): number | undefined {
@@ -278,7 +281,9 @@ export class CartController extends Controller {
 
   get cartModuleType(): string | undefined {
     return (
-      this.firstCartItem?.moduleType ?? this.deps.selectedModule()?.moduleType ?? this.deps.cacheModule()?.moduleType
+      this.firstCartItem?.moduleType ??
+      this.deps.selectedModule()?.moduleType ??
+      this.deps.cacheModule()?.moduleType
     );
   }
 
@@ -350,14 +355,28 @@ export class CartController extends Controller {
 
   // Quantity taps and their sync.
 
-  changeQuantity(isIncrement: boolean, index: number, stock: number | undefined, quantityLimit: number | undefined): void {
+  changeQuantity(
+    isIncrement: boolean,
+    index: number,
+    stock: number | undefined,
+    quantityLimit: number | undefined,
+  ): void {
     if (index < 0 || index >= this.cartList.length) return;
     const line = this.cartList[index];
     const cartId = line.cartId;
     if (cartId === undefined) return;
     const q = line.quantity;
-    const stockCheck = this.deps.stockFor(this.deps.selectedModule()?.moduleType ?? this.deps.cacheModule()?.moduleType);
-    const next = this.service.decideItemQuantity(isIncrement, this.cartList, index, stock, quantityLimit, stockCheck);
+    const stockCheck = this.deps.stockFor(
+      this.deps.selectedModule()?.moduleType ?? this.deps.cacheModule()?.moduleType,
+    );
+    const next = this.service.decideItemQuantity(
+      isIncrement,
+      this.cartList,
+      index,
+      stock,
+      quantityLimit,
+      stockCheck,
+    );
     if (next === q) return;
     line.quantity = next;
     this.cartGeneration++;
@@ -425,7 +444,11 @@ export class CartController extends Controller {
         const q = line.quantity ?? 0;
         const item = line.item;
         if (!item) throw new Error('a quantity change of a line without item');
-        const price = await this.service.calculateDiscountedPrice(line, q, this.deps.newVariationFor(item.moduleType));
+        const price = await this.service.calculateDiscountedPrice(
+          line,
+          q,
+          this.deps.newVariationFor(item.moduleType),
+        );
         const previous = this.quantityPostTail;
         const signal = new Signal();
         this.quantityPostTail = signal.done;
@@ -487,7 +510,10 @@ export class CartController extends Controller {
     return this.mutate(() => this.service.updateCartOnline(cart, storeId), storeId);
   }
 
-  private async mutate(send: () => Promise<OnlineCartModel[] | undefined>, storeId: number | undefined): Promise<boolean> {
+  private async mutate(
+    send: () => Promise<OnlineCartModel[] | undefined>,
+    storeId: number | undefined,
+  ): Promise<boolean> {
     this.isLoading = true;
     this.update();
     try {
@@ -511,7 +537,9 @@ export class CartController extends Controller {
   }
 
   async acceptCartMutation(lines: OnlineCartModel[], storeId: number | undefined): Promise<void> {
-    const single = storeId !== undefined && lines.every((l) => storeOfServer(l) === undefined || storeOfServer(l) === storeId);
+    const single =
+      storeId !== undefined &&
+      lines.every((l) => storeOfServer(l) === undefined || storeOfServer(l) === storeId);
     if (!single) {
       this.cartList = this.service.formatOnlineCartToLocalCart(lines);
       this.calculationCart();
@@ -579,7 +607,11 @@ export class CartController extends Controller {
     if (this.deps.hasOpenItem()) this.deps.cartIndexSet();
   }
 
-  async removeCartItemOnline(cartId: number, item: Item | undefined, storeId: number | undefined): Promise<boolean> {
+  async removeCartItemOnline(
+    cartId: number,
+    item: Item | undefined,
+    storeId: number | undefined,
+  ): Promise<boolean> {
     this.isLoading = true;
     this.update();
     try {
@@ -655,7 +687,11 @@ export class CartController extends Controller {
     return this.deps.isLoggedIn() ? undefined : this.deps.guestId();
   }
 
-  private findInCarts(bundleId: number | undefined, storeId: number | undefined, pick: (l: CartModel) => number | undefined) {
+  private findInCarts(
+    bundleId: number | undefined,
+    storeId: number | undefined,
+    pick: (l: CartModel) => number | undefined,
+  ) {
     if (bundleId === undefined) return undefined;
     for (const group of this.allCarts ?? []) {
       const id = group.store?.id;
@@ -690,19 +726,36 @@ export class CartController extends Controller {
     }
   }
 
-  addBogoToCartOnline(bundleId: number, quantity: number, { moduleId }: { moduleId?: number } = {}): Promise<boolean> {
-    return this.offerRequest(() => this.service.addBogoToCartOnline(bundleId, quantity, this.guestOrNone(), moduleId));
+  addBogoToCartOnline(
+    bundleId: number,
+    quantity: number,
+    { moduleId }: { moduleId?: number } = {},
+  ): Promise<boolean> {
+    return this.offerRequest(() =>
+      this.service.addBogoToCartOnline(bundleId, quantity, this.guestOrNone(), moduleId),
+    );
   }
 
   addBundleToCart(bundleId: number, quantity: number): Promise<boolean> {
-    return this.offerRequest(() => this.service.addBundleToCartOnline(bundleId, quantity, this.guestOrNone()));
+    return this.offerRequest(() =>
+      this.service.addBundleToCartOnline(bundleId, quantity, this.guestOrNone()),
+    );
   }
 
-  async setBogoBundleQuantity(line: CartModel, quantity: number, { moduleId }: { moduleId?: number } = {}): Promise<boolean> {
+  async setBogoBundleQuantity(
+    line: CartModel,
+    quantity: number,
+    { moduleId }: { moduleId?: number } = {},
+  ): Promise<boolean> {
     const details = line.bogoDetails;
     if (this.isLoading || !details || quantity < 1) return false;
     return this.offerRequest(() =>
-      this.service.updateBogoBundleQuantityOnline(details.bogoGroupId, quantity, this.guestOrNone(), moduleId),
+      this.service.updateBogoBundleQuantityOnline(
+        details.bogoGroupId,
+        quantity,
+        this.guestOrNone(),
+        moduleId,
+      ),
     );
   }
 
@@ -739,18 +792,26 @@ export class CartController extends Controller {
   async removeBogoBundle(line: CartModel): Promise<void> {
     const details = line.bogoDetails;
     if (this.isLoading || !details) return;
-    await this.offerRemoval(() => this.service.removeBogoBundleItemOnline(details.bogoGroupId, this.guestOrNone()));
+    await this.offerRemoval(() =>
+      this.service.removeBogoBundleItemOnline(details.bogoGroupId, this.guestOrNone()),
+    );
   }
 
   async removeBundle(line: CartModel): Promise<void> {
     const details = line.bundleDetails;
     if (this.isLoading || !details) return;
-    await this.offerRemoval(() => this.service.removeBundleItemOnline(details.bundleGroupId, this.guestOrNone()));
+    await this.offerRemoval(() =>
+      this.service.removeBundleItemOnline(details.bundleGroupId, this.guestOrNone()),
+    );
   }
 
   async forcefullySetModule(moduleId: number): Promise<void> {
     if (this.deps.selectedModule()?.id === moduleId) return;
-    const module = this.service.forcefullySetModule(this.deps.selectedModule(), this.deps.moduleList(), moduleId);
+    const module = this.service.forcefullySetModule(
+      this.deps.selectedModule(),
+      this.deps.moduleList(),
+      moduleId,
+    );
     if (!module) return;
     await this.deps.setModule(module);
     this.deps.reloadHome();

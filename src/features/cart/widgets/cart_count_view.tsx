@@ -15,7 +15,13 @@ function CartAddFeedback({ child, isLoading }: { child: React.ReactNode; isLoadi
 }
 
 /** Binds the quantity control of an item card to the item's plain cart line. */
-export function CartCountView({ item, child, cardIndex = -1, onBeforeAdd, availableStock }: CartCountViewProps) {
+export function CartCountView({
+  item,
+  child,
+  cardIndex = -1,
+  onBeforeAdd,
+  availableStock,
+}: CartCountViewProps) {
   const cart = useCart();
   const mounted = useRef(true);
   useEffect(() => {
@@ -33,7 +39,9 @@ export function CartCountView({ item, child, cardIndex = -1, onBeforeAdd, availa
       quantity={count}
       isLoading={busy}
       onBeforeAdd={onBeforeAdd}
-      onAdd={() => cartItemSide().itemDirectlyAddToCart(item, { availableStock, isMounted: () => mounted.current })}
+      onAdd={() =>
+        cartItemSide().itemDirectlyAddToCart(item, { availableStock, isMounted: () => mounted.current })
+      }
       onIncrement={
         line
           ? async () => {

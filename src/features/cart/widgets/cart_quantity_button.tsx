@@ -102,7 +102,12 @@ export function CartQuantityButton({
         aria-label={tr('add_to_cart')}
         aria-busy={adding}
       >
-        {custom ?? (adding ? <span className="spinner spinner-small" aria-hidden="true" /> : <span aria-hidden="true">+</span>)}
+        {custom ??
+          (adding ? (
+            <span className="spinner spinner-small" aria-hidden="true" />
+          ) : (
+            <span aria-hidden="true">+</span>
+          ))}
       </button>
     );
   } else if (expanded) {
@@ -153,7 +158,11 @@ export function CartQuantityButton({
           keepExpanded();
         }}
       >
-        {busy ? <span className="spinner spinner-small" aria-hidden="true" /> : <AnimatedCount value={quantity} />}
+        {busy ? (
+          <span className="spinner spinner-small" aria-hidden="true" />
+        ) : (
+          <AnimatedCount value={quantity} />
+        )}
       </button>
     );
   }

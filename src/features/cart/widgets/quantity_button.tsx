@@ -4,7 +4,12 @@ import './cart.css';
 
 /** Minus above 1; the delete picture in the error colour at 1 or less. */
 export function QuantityDecrementIcon({ quantity, size }: { quantity: number; size: number }) {
-  if (quantity > 1) return <span className="qty-minus-icon" style={{ fontSize: size }} aria-hidden="true">−</span>;
+  if (quantity > 1)
+    return (
+      <span className="qty-minus-icon" style={{ fontSize: size }} aria-hidden="true">
+        −
+      </span>
+    );
   return (
     <span className="qty-delete" aria-hidden="true">
       <AppIcon name="delete" size={size} />
@@ -25,7 +30,11 @@ export function QuantityButton({
   plain?: boolean;
 }) {
   const tone = showRemoveIcon ? 'remove' : isIncrement ? 'plus' : 'minus';
-  const label = isIncrement ? tr('increase_quantity') : showRemoveIcon ? tr('remove_from_cart') : tr('decrease_quantity');
+  const label = isIncrement
+    ? tr('increase_quantity')
+    : showRemoveIcon
+      ? tr('remove_from_cart')
+      : tr('decrease_quantity');
   return (
     <button
       type="button"

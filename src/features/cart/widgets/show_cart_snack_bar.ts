@@ -16,13 +16,17 @@ export function cartSnackBarMargin(width: number, bottomInset = 0): number {
  * Confirms an addition or update, with a way to the carts; nothing while a store's cart page
  * is open, where the change is already in view.
  */
-export function showCartSnackBar({ isUpdate = false, moduleId }: { isUpdate?: boolean; moduleId?: number } = {}): void {
+export function showCartSnackBar({
+  isUpdate = false,
+  moduleId,
+}: { isUpdate?: boolean; moduleId?: number } = {}): void {
   if (registry.findIfPrepared(CartControllerKey)?.activeCartStoreId !== undefined) return;
   if (!registry.isRegistered(Navigation)) return;
   snackbar().show(tr(isUpdate ? 'item_updated_in_cart' : 'item_added_to_cart'), {
     isError: false,
     bottomMargin: cartSnackBarMargin(viewport.width()),
     actionLabel: tr('view_cart'),
-    onAction: () => void registry.find(Navigation).toNamed(RouteBuilders.getGlobalCartRoute({ initialModuleId: moduleId })),
+    onAction: () =>
+      void registry.find(Navigation).toNamed(RouteBuilders.getGlobalCartRoute({ initialModuleId: moduleId })),
   });
 }

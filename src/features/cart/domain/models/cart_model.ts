@@ -214,7 +214,9 @@ export class CartModel {
       discounted_price: this.discountedPrice ?? null,
     };
     if (this.variation) out.variation = this.variation.map((v) => v.toJson());
-    out.food_variations = this.foodVariations ? this.foodVariations.map((g) => g.map((f) => f ?? null)) : null;
+    out.food_variations = this.foodVariations
+      ? this.foodVariations.map((g) => g.map((f) => f ?? null))
+      : null;
     out.discount_amount = this.discountAmount ?? null;
     out.quantity = this.quantity ?? null;
     if (this.addOnIds) out.add_on_ids = this.addOnIds.map((a) => a.toJson());

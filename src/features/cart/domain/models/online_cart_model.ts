@@ -65,7 +65,9 @@ export class OnlineCartModel {
       textOf(json, 'created_at'),
       textOf(json, 'updated_at'),
       item,
-      absent(json.bogo_details) ? undefined : BogoCartDetails.fromJson(objectOf(json.bogo_details, 'bogo_details')),
+      absent(json.bogo_details)
+        ? undefined
+        : BogoCartDetails.fromJson(objectOf(json.bogo_details, 'bogo_details')),
       absent(json.bundle_details)
         ? undefined
         : BundleCartDetails.fromJson(objectOf(json.bundle_details, 'bundle_details')),

@@ -105,7 +105,10 @@ export class CartRepository {
     ]);
   }
 
-  async add(cart: OnlineCart, { storeId }: { storeId?: number } = {}): Promise<OnlineCartModel[] | undefined> {
+  async add(
+    cart: OnlineCart,
+    { storeId }: { storeId?: number } = {},
+  ): Promise<OnlineCartModel[] | undefined> {
     const response = await this.api.postData(
       AppConstants.customerCartAddUri + this.mutationQuery(storeId),
       cart.toJson(),
@@ -155,7 +158,12 @@ export class CartRepository {
     return response.statusCode === 200;
   }
 
-  addBogoToCartOnline(bundleId: number, quantity: number, guestId?: string, moduleId?: number): Promise<ApiResponse> {
+  addBogoToCartOnline(
+    bundleId: number,
+    quantity: number,
+    guestId?: string,
+    moduleId?: number,
+  ): Promise<ApiResponse> {
     return this.api.postData(
       AppConstants.customerCartBogoAddUri,
       withGuest({ bundle_id: bundleId, quantity }, guestId),

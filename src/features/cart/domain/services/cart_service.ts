@@ -68,7 +68,12 @@ export class CartService {
     return this.repository.removeStoreCart(storeId);
   }
 
-  addBogoToCartOnline(bundleId: number, quantity: number, guestId?: string, moduleId?: number): Promise<ApiResponse> {
+  addBogoToCartOnline(
+    bundleId: number,
+    quantity: number,
+    guestId?: string,
+    moduleId?: number,
+  ): Promise<ApiResponse> {
     return this.repository.addBogoToCartOnline(bundleId, quantity, guestId, moduleId);
   }
 
@@ -138,12 +143,15 @@ export class CartService {
         const match = (item.variations ?? []).find((v) => v.type === wanted);
         if (match) {
           discounted =
-            PriceConverter.convertWithDiscount(match.price ?? 0, discount, item.discountType) * (line.quantity ?? 0);
+            PriceConverter.convertWithDiscount(match.price ?? 0, discount, item.discountType) *
+            (line.quantity ?? 0);
           stock = match.stock ?? 0;
         }
       }
       const ids = line.addOnIds ?? [];
-      const chosenAddOns = ids.map((id, i) => new AddOn(id, i < line.addOnQtys.length ? line.addOnQtys[i] : 1));
+      const chosenAddOns = ids.map(
+        (id, i) => new AddOn(id, i < line.addOnQtys.length ? line.addOnQtys[i] : 1),
+      );
       const addOns: AddOns[] = [];
       for (const a of chosenAddOns) {
         for (const offered of item.addOns ?? []) {
@@ -218,7 +226,12 @@ export class CartService {
       options = this.optionTotal(line, (p) => (discountType === 'percent' ? p - (discount / 100) * p : p));
       addOns = this.calculateAddonPrice(this.prepareAddonList(line), line, 0);
     }
-    return addOns + options + price * quantity - PriceConverter.calculation(discount, discountType, quantity, price);
+    return (
+      addOns +
+      options +
+      price * quantity -
+      PriceConverter.calculation(discount, discountType, quantity, price)
+    );
   }
 
   private optionTotal(line: CartModel, unit: (optionPrice: number) => number): number {
@@ -254,11 +267,15 @@ export class CartService {
     running: number,
   ): number {
     if (newFormat) {
-      return running + this.optionTotal(line, (p) => (discountType === 'percent' ? p - (discount / 100) * p : p));
+      return (
+        running + this.optionTotal(line, (p) => (discountType === 'percent' ? p - (discount / 100) * p : p))
+      );
     }
     const match = this.matchingVariation(line);
     if (!match) return running;
-    return PriceConverter.convertWithDiscount(match.price ?? 0, discount, discountType) * (line.quantity ?? 0);
+    return (
+      PriceConverter.convertWithDiscount(match.price ?? 0, discount, discountType) * (line.quantity ?? 0)
+    );
   }
 
   prepareAddonList(line: CartModel): AddOns[] {
@@ -333,7 +350,8 @@ export class CartService {
 
   cartQuantity(itemId: number | undefined, lines: readonly CartModel[]): number {
     let sum = 0;
-    for (const l of lines) if (l.isPlain && l.item?.id === itemId) sum += must(l.quantity, 'the line quantity');
+    for (const l of lines)
+      if (l.isPlain && l.item?.id === itemId) sum += must(l.quantity, 'the line quantity');
     return sum;
   }
 

@@ -35,7 +35,11 @@ function availableNow(starts: string | undefined, ends: string | undefined): boo
  * happy hour), bundle lines their base price less the saving, plain lines are priced from their
  * item. Add-ons enter the subtotal wherever the line's module offers them.
  */
-export function cartTotals(lines: readonly CartModel[], service: CartService, switches: TotalsSwitches): CartTotals {
+export function cartTotals(
+  lines: readonly CartModel[],
+  service: CartService,
+  switches: TotalsSwitches,
+): CartTotals {
   const t: CartTotals = {
     subTotal: 0,
     itemPrice: 0,
@@ -83,8 +87,18 @@ export function cartTotals(lines: readonly CartModel[], service: CartService, sw
     const lineAddOns = service.calculateAddonPrice(addOns, line, 0);
     t.addOnsPrice += lineAddOns;
     if (switches.addOn(item.moduleType)) offeredAddOns += lineAddOns;
-    t.variationPrice = service.calculateVariationPrice(newFormat, line, item.discount ?? 0, item.discountType, t.variationPrice);
-    undiscountedOptions = service.calculateVariationWithoutDiscountPrice(newFormat, line, undiscountedOptions);
+    t.variationPrice = service.calculateVariationPrice(
+      newFormat,
+      line,
+      item.discount ?? 0,
+      item.discountType,
+      t.variationPrice,
+    );
+    undiscountedOptions = service.calculateVariationWithoutDiscountPrice(
+      newFormat,
+      line,
+      undiscountedOptions,
+    );
     let linePrice: number;
     let lineDiscount: number;
     if (service.checkVariation(newFormat, line)) {
