@@ -35,14 +35,28 @@ export const pizzaJson = (extra: JsonObject = {}) =>
     discount: 10,
     discount_type: 'percent',
     food_variations: [
-      { name: 'Size', type: 'single', min: '0', max: '0', required: 'on', values: [
-        { label: 'Small', optionPrice: '0' },
-        { label: 'Large', optionPrice: '4' },
-      ] },
-      { name: 'Toppings', type: 'multi', min: '0', max: '2', required: 'off', values: [
-        { label: 'Olives', optionPrice: '1' },
-        { label: 'Basil', optionPrice: '0.5' },
-      ] },
+      {
+        name: 'Size',
+        type: 'single',
+        min: '0',
+        max: '0',
+        required: 'on',
+        values: [
+          { label: 'Small', optionPrice: '0' },
+          { label: 'Large', optionPrice: '4' },
+        ],
+      },
+      {
+        name: 'Toppings',
+        type: 'multi',
+        min: '0',
+        max: '2',
+        required: 'off',
+        values: [
+          { label: 'Olives', optionPrice: '1' },
+          { label: 'Basil', optionPrice: '0.5' },
+        ],
+      },
     ],
     add_ons: [
       { id: 4, name: 'Dip', price: 1.5 },
@@ -87,7 +101,8 @@ export class FakeCartApi {
   }
 }
 
-export const ok = (body: unknown, status = 200) => new ApiResponse(status, '', {}, body, JSON.stringify(body));
+export const ok = (body: unknown, status = 200) =>
+  new ApiResponse(status, '', {}, body, JSON.stringify(body));
 
 export interface SessionFixture extends CartSession {
   loggedIn: boolean;
@@ -111,7 +126,11 @@ export function sessionFixture(over: Partial<SessionFixture> = {}): SessionFixtu
   return s;
 }
 
-export function serviceOver(api: FakeCartApi, session: CartSession = sessionFixture(), errors: string[] = []) {
+export function serviceOver(
+  api: FakeCartApi,
+  session: CartSession = sessionFixture(),
+  errors: string[] = [],
+) {
   const prefs = createMemoryPreferences({ vellora_token: 'tok-1' });
   const repository = new CartRepository(api as unknown as ApiClient, prefs, session);
   return new CartService(repository, {

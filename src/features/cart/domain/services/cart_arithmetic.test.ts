@@ -30,61 +30,158 @@ describe('a server line becomes a local line and enters the totals', () => {
     {
       name: 'food options under a percent discount, with add-ons [4, 9] and quantities [2]',
       lines: [pizzaLine],
-      line: { foodVariations: [[false, true], [true, false]], discountedPrice: 9, discountAmount: 1, addOns: [[4, 2], [9, 1]] },
+      line: {
+        foodVariations: [
+          [false, true],
+          [true, false],
+        ],
+        discountedPrice: 9,
+        discountAmount: 1,
+        addOns: [
+          [4, 2],
+          [9, 1],
+        ],
+      },
       totals: { itemPrice: 20, itemDiscountPrice: 3, variationPrice: 10, addOnsPrice: 3.5, subTotal: 30.5 },
     },
     {
       name: 'food options under an amount discount keep their price',
-      lines: [{ id: 42, quantity: 1, variation: [{ name: 'Size', values: { label: 'Large' } }], item: pizzaJson({ discount: 2, discount_type: 'amount', add_ons: [] }) }],
-      line: { foodVariations: [[false, true], [false, false]], discountedPrice: 8, discountAmount: 2, addOns: [] },
+      lines: [
+        {
+          id: 42,
+          quantity: 1,
+          variation: [{ name: 'Size', values: { label: 'Large' } }],
+          item: pizzaJson({ discount: 2, discount_type: 'amount', add_ons: [] }),
+        },
+      ],
+      line: {
+        foodVariations: [
+          [false, true],
+          [false, false],
+        ],
+        discountedPrice: 8,
+        discountAmount: 2,
+        addOns: [],
+      },
       totals: { itemPrice: 10, itemDiscountPrice: 2, variationPrice: 4, addOnsPrice: 0, subTotal: 12 },
     },
     {
       name: 'a grocery variation is priced per unit times the quantity',
-      lines: [{ id: 43, quantity: 3, variation: [{ type: 'Red-XL', price: 12 }], item: itemJson({ price: 5, discount: 10, discount_type: 'percent', variations: [{ type: 'Red-XL', price: 12, stock: 4 }] }) }],
+      lines: [
+        {
+          id: 43,
+          quantity: 3,
+          variation: [{ type: 'Red-XL', price: 12 }],
+          item: itemJson({
+            price: 5,
+            discount: 10,
+            discount_type: 'percent',
+            variations: [{ type: 'Red-XL', price: 12, stock: 4 }],
+          }),
+        },
+      ],
       line: { discountedPrice: expect.closeTo(32.4, 9), discountAmount: 0.5, stock: 4, addOns: [] },
       totals: { itemPrice: 36, itemDiscountPrice: 3.6, variationPrice: 32.4, addOnsPrice: 0, subTotal: 32.4 },
     },
     {
       name: 'a grocery variation the item no longer has falls back to one unit of the item',
-      lines: [{ id: 44, quantity: 2, variation: [{ type: 'Blue' }], item: itemJson({ price: 5, discount: 10, discount_type: 'percent', variations: [{ type: 'Red-XL', price: 12, stock: 4 }] }) }],
+      lines: [
+        {
+          id: 44,
+          quantity: 2,
+          variation: [{ type: 'Blue' }],
+          item: itemJson({
+            price: 5,
+            discount: 10,
+            discount_type: 'percent',
+            variations: [{ type: 'Red-XL', price: 12, stock: 4 }],
+          }),
+        },
+      ],
       line: { discountedPrice: 4.5, discountAmount: 0.5, stock: 5, addOns: [] },
       totals: { itemPrice: 10, itemDiscountPrice: 1, addOnsPrice: 0, subTotal: 9 },
     },
     {
       name: 'an offer in happy hour counts its discount',
-      lines: [{ id: 45, store_id: 9, bogo_details: { bogo_group_id: '77', total_price: '20', total_discount_amount: '5', is_happy_hour: 1 } }],
+      lines: [
+        {
+          id: 45,
+          store_id: 9,
+          bogo_details: {
+            bogo_group_id: '77',
+            total_price: '20',
+            total_discount_amount: '5',
+            is_happy_hour: 1,
+          },
+        },
+      ],
       line: { cartId: 77, storeId: 9 },
       totals: { itemPrice: 20, itemDiscountPrice: 5, subTotal: 15 },
     },
     {
       name: 'an offer outside happy hour counts its total price',
-      lines: [{ id: 46, bogo_details: { bogo_group_id: '78', total_price: '20', total_discount_amount: '5', is_happy_hour: '1' } }],
+      lines: [
+        {
+          id: 46,
+          bogo_details: {
+            bogo_group_id: '78',
+            total_price: '20',
+            total_discount_amount: '5',
+            is_happy_hour: '1',
+          },
+        },
+      ],
       line: { cartId: 78 },
       totals: { itemPrice: 20, itemDiscountPrice: 0, subTotal: 20 },
     },
     {
       name: 'a bundle saving above 0',
-      lines: [{ id: 47, bundle_details: { bundle_group_id: '88', quantity: '2', base_price: '15', total_final_price: '25' } }],
+      lines: [
+        {
+          id: 47,
+          bundle_details: { bundle_group_id: '88', quantity: '2', base_price: '15', total_final_price: '25' },
+        },
+      ],
       line: { cartId: 88, quantity: 2 },
       totals: { itemPrice: 30, itemDiscountPrice: 5, bundleSavings: 5, subTotal: 25 },
     },
     {
       name: 'a bundle saving at 0',
-      lines: [{ id: 48, bundle_details: { bundle_group_id: 'x', quantity: '1', base_price: '20', total_final_price: '25' } }],
+      lines: [
+        {
+          id: 48,
+          bundle_details: { bundle_group_id: 'x', quantity: '1', base_price: '20', total_final_price: '25' },
+        },
+      ],
       line: { cartId: undefined },
       totals: { itemPrice: 25, itemDiscountPrice: 0, bundleSavings: 0, subTotal: 25 },
     },
     {
       name: 'add-ons of a non-food module that offers them enter the subtotal',
       addOnModules: ['grocery'],
-      lines: [{ id: 49, quantity: 1, add_on_ids: [4], add_on_qtys: [2], item: itemJson({ add_ons: [{ id: 4, name: 'Bag', price: 1.5 }] }) }],
+      lines: [
+        {
+          id: 49,
+          quantity: 1,
+          add_on_ids: [4],
+          add_on_qtys: [2],
+          item: itemJson({ add_ons: [{ id: 4, name: 'Bag', price: 1.5 }] }),
+        },
+      ],
       line: { addOns: [[4, 2]] },
       totals: { itemPrice: 10, addOnsPrice: 3, subTotal: 13 },
     },
     {
       name: 'add-ons of a module that offers none stay out of the subtotal',
-      lines: [{ id: 50, quantity: 1, add_on_ids: [4], add_on_qtys: [2], item: itemJson({ add_ons: [{ id: 4, name: 'Bag', price: 1.5 }] }) }],
+      lines: [
+        {
+          id: 50,
+          quantity: 1,
+          add_on_ids: [4],
+          add_on_qtys: [2],
+          item: itemJson({ add_ons: [{ id: 4, name: 'Bag', price: 1.5 }] }),
+        },
+      ],
       line: { addOns: [[4, 2]] },
       totals: { itemPrice: 10, addOnsPrice: 3, subTotal: 10 },
     },
@@ -96,7 +193,8 @@ describe('a server line becomes a local line and enters the totals', () => {
     expect(l).toMatchObject(fields);
     if (addOns) expect(l.addOnIds?.map((a) => [a.id, a.quantity])).toEqual(addOns);
     const t = cartTotals(converted, service, switches(addOnModules));
-    for (const [key, value] of Object.entries(totals)) expect(t[key as keyof typeof t], key).toBeCloseTo(value as number, 9);
+    for (const [key, value] of Object.entries(totals))
+      expect(t[key as keyof typeof t], key).toBeCloseTo(value as number, 9);
     expect(t.addOnsList).toHaveLength(1);
     expect(t.availableList).toEqual([true]);
   });
@@ -108,12 +206,21 @@ describe('a server line becomes a local line and enters the totals', () => {
   });
 
   it('skips a plain line without its item but keeps an offer line without one', () => {
-    const lines = local([{ id: 1, quantity: 1 }, { id: 2, bogo_details: { bogo_group_id: '5' } }]);
+    const lines = local([
+      { id: 1, quantity: 1 },
+      { id: 2, bogo_details: { bogo_group_id: '5' } },
+    ]);
     expect(lines.map((l) => l.cartId)).toEqual([5]);
   });
 
   it('sums a cart of several kinds as one', () => {
-    const lines = local([pizzaLine, { id: 47, bundle_details: { bundle_group_id: '88', quantity: '1', base_price: '30', total_final_price: '25' } }]);
+    const lines = local([
+      pizzaLine,
+      {
+        id: 47,
+        bundle_details: { bundle_group_id: '88', quantity: '1', base_price: '30', total_final_price: '25' },
+      },
+    ]);
     expect(cartTotals(lines, service, switches()).subTotal).toBeCloseTo(30.5 + 25, 9);
   });
 });
@@ -122,12 +229,40 @@ describe('the price sent with a quantity', () => {
   const line = (json: JsonObject) => local([json])[0];
   it.each([
     ['food: discounted options and add-ons beside the item price', pizzaLine, true, 30.5],
-    ['old format: the item price alone', { id: 1, quantity: 3, add_on_ids: [4], item: itemJson({ price: 5, discount: 10, discount_type: 'percent', add_ons: [{ id: 4, name: 'x', price: 9 }] }) }, false, 13.5],
-    ['an amount discount per unit', { id: 1, quantity: 3, item: itemJson({ price: 10, discount: 2, discount_type: 'amount' }) }, false, 24],
-    ['an unknown discount type takes nothing off', { id: 1, quantity: 2, item: itemJson({ price: 10, discount: 2, discount_type: 'other' }) }, false, 20],
+    [
+      'old format: the item price alone',
+      {
+        id: 1,
+        quantity: 3,
+        add_on_ids: [4],
+        item: itemJson({
+          price: 5,
+          discount: 10,
+          discount_type: 'percent',
+          add_ons: [{ id: 4, name: 'x', price: 9 }],
+        }),
+      },
+      false,
+      13.5,
+    ],
+    [
+      'an amount discount per unit',
+      { id: 1, quantity: 3, item: itemJson({ price: 10, discount: 2, discount_type: 'amount' }) },
+      false,
+      24,
+    ],
+    [
+      'an unknown discount type takes nothing off',
+      { id: 1, quantity: 2, item: itemJson({ price: 10, discount: 2, discount_type: 'other' }) },
+      false,
+      20,
+    ],
   ])('%s', async (_name, json, newFormat, expected) => {
     const l = line(json as JsonObject);
-    expect(await service.calculateDiscountedPrice(l, l.quantity!, newFormat as boolean)).toBeCloseTo(expected as number, 9);
+    expect(await service.calculateDiscountedPrice(l, l.quantity!, newFormat as boolean)).toBeCloseTo(
+      expected as number,
+      9,
+    );
   });
 
   it('fails for an item without a discount type, so the sync counts it as failed', async () => {
@@ -161,7 +296,12 @@ describe('the body of a quantity update', () => {
     [0.1 + 0.2, '0.30000000000000004'],
   ])('sends the price %s as "%s"', (price, text) => {
     const [l] = local([{ id: 41, quantity: 2, variation: [{ type: 'Red' }], item: itemJson() }]);
-    expect(service.buildOnlineCart(l, 3, price).toJson()).toMatchObject({ cart_id: 41, item_id: 7, price: text, quantity: 3 });
+    expect(service.buildOnlineCart(l, 3, price).toJson()).toMatchObject({
+      cart_id: 41,
+      item_id: 7,
+      price: text,
+      quantity: 3,
+    });
   });
 
   it('carries the chosen option groups of a food line, and its add-ons with their counts', () => {
@@ -171,6 +311,9 @@ describe('the body of a quantity update', () => {
       { name: 'Size', values: { label: ['Large'] } },
       { name: 'Toppings', values: { label: ['Olives'] } },
     ]);
-    expect([body.add_on_ids, body.add_on_qtys]).toEqual([[4, 9], [2, 1]]);
+    expect([body.add_on_ids, body.add_on_qtys]).toEqual([
+      [4, 9],
+      [2, 1],
+    ]);
   });
 });
