@@ -42,7 +42,7 @@ const categories = [
   { id: 1, name: 'Popular picks', slug: 'popular-picks', module_id: 1, position: 0, status: 1 },
 ];
 
-export function register(router, state) {
+export function register(router) {
   // Items.
   router.get('/api/v1/items/details/:id', ({ params }) => {
     const found = items.find((i) => String(i.id) === params.id);

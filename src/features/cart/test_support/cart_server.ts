@@ -37,7 +37,7 @@ export class CartServer {
 
   constructor() {
     this.api.reply = (call) => {
-      const answer = () => this.answer(call.method, call.path, call.body as JsonObject | undefined);
+      const answer = () => this.answer(call.path, call.body as JsonObject | undefined);
       if (!this.hold) return answer();
       return new Promise<ApiResponse>((resolve) => this.held.push(() => resolve(answer())));
     };
@@ -66,7 +66,7 @@ export class CartServer {
     return l;
   }
 
-  private answer(method: string, path: string, body?: JsonObject): ApiResponse {
+  private answer(path: string, body?: JsonObject): ApiResponse {
     const url = new URL(path, 'http://x');
     const store = Number(url.searchParams.get('store_id'));
     if (this.unreachable) return ApiResponse.unreachable('connection_to_api_server_failed');
