@@ -48,10 +48,11 @@ describe('stand-ins', () => {
       'resetStoreData',
       'getFeaturedStoreList',
       'getAddressList',
+      'getAllCarts',
     ] as const) {
       expect(moduleScopedStandIns).not.toContain(filled);
     }
-    expect(moduleScopedStandIns).toHaveLength(19);
+    expect(moduleScopedStandIns).toHaveLength(18);
   });
 
   it('the module switch clears the category list of its real owner', async () => {
