@@ -12,7 +12,7 @@ import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { FakeConfigState } from '@/test_support/config_state_fake';
 import { putPort } from '@/test_support/fake_ports';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
-import { init } from '../get_di';
+import { init } from '@/app/get_di';
 
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
 
