@@ -35,6 +35,7 @@ import type { WishState } from '@/ui/cards/custom_favourite_widget';
 import { CustomFavouriteWidget } from '@/ui/cards/custom_favourite_widget';
 import { demoItems, demoStore, manyItems } from './cards_gallery_data';
 import { PagedDemo } from './paged_demo';
+import { CartControlsDemo } from './cart_controls_demo';
 import '@/dev/gallery/gallery.css';
 import './cards_gallery.css';
 
@@ -171,6 +172,7 @@ export default function CardsGalleryScreen() {
         />
       </header>
       <main className="gallery-main">
+        <CartControlsDemo />
         <section className="gallery-section" aria-labelledby="h-item-rows">
           <h2 id="h-item-rows" className="gallery-section-title">
             Item row cards
