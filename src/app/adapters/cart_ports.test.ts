@@ -5,6 +5,7 @@ import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { ModuleModel } from '@/core/models/module_model';
 import { drawerAccount } from '@/core/ports/account_ports';
+import { cartLineActions } from '@/core/ports/cart_ports';
 import { itemCart } from '@/core/ports/catalog_ports';
 import { cartSummary } from '@/core/ports/commerce_ports';
 import { ConfigStateToken } from '@/core/ports/config_state';
@@ -87,5 +88,28 @@ describe('the cart ports', () => {
     drawerAccount().clearLocalCart();
     expect([cartSummary().cartLineCount, itemCart().cartLines]).toEqual([0, []]);
     expect(transport.lines.filter((l) => l.startsWith('DELETE'))).toEqual([]);
+  });
+});
+
+describe('without a customer or a guest', () => {
+  it('no cart is read', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    const transport = new ScriptedTransport({});
+    registry.dispose(ApiClient);
+    registry.put(ApiClient, new ApiClient(createMemoryPreferences(), { transport, baseAddress: 'http://x' }));
+    moduleScopedData().getAllCarts();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(transport.sent).toEqual([]);
+  });
+});
+
+describe('the item page\u2019s line actions', () => {
+  it('send a step at once, without the pause', async () => {
+    const transport = await setUp();
+    transport.replies['POST /api/v1/customer/cart/update'] = { status: 200, body: {} };
+    moduleScopedData().getAllCarts();
+    await vi.waitFor(() => expect(cartSummary().cartLineCount).toBe(3));
+    await cartLineActions().setQuantity(true, 0, 99, 0);
+    expect(transport.lines).toContain('POST /api/v1/customer/cart/update');
   });
 });

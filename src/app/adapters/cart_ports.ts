@@ -3,11 +3,17 @@ import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
 import type { OnlineCart } from '@/core/models/online_cart';
-import { CartControlsToken, CartItemSideToken, type CartCountViewProps } from '@/core/ports/cart_ports';
+import {
+  CartControlsToken,
+  CartItemSideToken,
+  CartLineActionsToken,
+  type CartCountViewProps,
+} from '@/core/ports/cart_ports';
 import { ItemCartToken, type CartLineChoice, type ItemCart } from '@/core/ports/catalog_ports';
 import { CartSummaryToken, type CartSummary } from '@/core/ports/commerce_ports';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
 import { ItemControllerKey } from '@/features/item/item_keys';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
 
@@ -90,7 +96,9 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
     void this.load().then((m) => m.showCartSnackBar(options));
   }
 
+  /** Nobody signed in, not even as a guest, has no carts to read. */
   getAllCarts(): void {
+    if (!AuthHelper.isLoggedIn() && !AuthHelper.isGuestLoggedIn()) return;
     void this.load().then((m) => m.cartController().getAllCarts());
   }
 
@@ -108,6 +116,14 @@ export function registerCartAdapters(): void {
   registry.lazyPut(CartBridge, () => new CartBridge());
   registry.lazyPut(CartSummaryToken, cartBridge);
   registry.lazyPut(ItemCartToken, cartBridge);
+  registry.lazyPut(CartLineActionsToken, () => {
+    const cart = async () => (await cartBridge().load()).cartController();
+    return {
+      setQuantity: async (up, index, stock, limit) => (await cart()).setQuantity(up, index, stock, limit),
+      updateCartOnline: async (body, storeId) => (await cart()).updateCartOnline(body, storeId),
+      removeFromCart: async (index, options) => (await cart()).removeFromCart(index, options),
+    };
+  });
   registry.lazyPut(CartControlsToken, () => {
     const Loaded = lazy(() =>
       cartBridge()

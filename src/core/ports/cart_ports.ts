@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import type { Item } from '@/core/models/item';
+import type { OnlineCart } from '@/core/models/online_cart';
 
 export interface CartCountViewProps {
   item: Item;
@@ -41,4 +42,19 @@ export const CartItemSideToken = new Token<CartItemSide>('CartItemSide');
 
 export function cartItemSide(): CartItemSide {
   return registry.find(CartItemSideToken);
+}
+
+/** What the item page asks of the cart beside quick add: its line's changes, sent at once. */
+export interface CartLineActions {
+  /** One step on the line at the index, sent without waiting for the pause. */
+  setQuantity(isIncrement: boolean, index: number, stock?: number, quantityLimit?: number): Promise<void>;
+  /** Replaces a line with the customer's new choice; true when the cart took it. */
+  updateCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean>;
+  removeFromCart(index: number, options: { item?: Item }): Promise<void>;
+}
+
+export const CartLineActionsToken = new Token<CartLineActions>('CartLineActions');
+
+export function cartLineActions(): CartLineActions {
+  return registry.find(CartLineActionsToken);
 }
