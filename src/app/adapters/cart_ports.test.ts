@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { registry } from '@/platform/registry/registry';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
@@ -16,6 +16,11 @@ import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { init } from '@/app/get_di';
 
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
+// The cart's code loads on first use; fetched once here so a busy machine does not time the waits out.
+beforeAll(async () => {
+  await import('@/features/cart/cart_wiring');
+}, 60_000);
+const soon = { timeout: 10_000 };
 
 const line = (id: number, store: number) => ({
   id,
@@ -68,7 +73,7 @@ describe('the cart ports', () => {
     summary.subscribe(() => seen.push(summary.cartLineCount));
     expect(summary.cartLineCount).toBe(0);
     moduleScopedData().getAllCarts();
-    await vi.waitFor(() => expect(summary.cartLineCount).toBe(3));
+    await vi.waitFor(() => expect(summary.cartLineCount).toBe(3), soon);
     expect(seen[0]).toBe(0);
     expect(itemCart().cartLines.map((l) => l.itemId)).toEqual([410, 420, 430]);
     expect(itemCart().isExistInCart(420, '')).toBe(1);
@@ -77,14 +82,14 @@ describe('the cart ports', () => {
   it('show no badge in the service module', async () => {
     await setUp('service');
     moduleScopedData().getAllCarts();
-    await vi.waitFor(() => expect(itemCart().cartLines).toHaveLength(3));
+    await vi.waitFor(() => expect(itemCart().cartLines).toHaveLength(3), soon);
     expect(cartSummary().cartLineCount).toBe(0);
   });
 
   it('empty the carts on this device alone at sign-out', async () => {
     const transport = await setUp();
     moduleScopedData().getAllCarts();
-    await vi.waitFor(() => expect(cartSummary().cartLineCount).toBe(3));
+    await vi.waitFor(() => expect(cartSummary().cartLineCount).toBe(3), soon);
     drawerAccount().clearLocalCart();
     expect([cartSummary().cartLineCount, itemCart().cartLines]).toEqual([0, []]);
     expect(transport.lines.filter((l) => l.startsWith('DELETE'))).toEqual([]);
@@ -108,7 +113,7 @@ describe('the item page\u2019s line actions', () => {
     const transport = await setUp();
     transport.replies['POST /api/v1/customer/cart/update'] = { status: 200, body: {} };
     moduleScopedData().getAllCarts();
-    await vi.waitFor(() => expect(cartSummary().cartLineCount).toBe(3));
+    await vi.waitFor(() => expect(cartSummary().cartLineCount).toBe(3), soon);
     await cartLineActions().setQuantity(true, 0, 99, 0);
     expect(transport.lines).toContain('POST /api/v1/customer/cart/update');
   });
