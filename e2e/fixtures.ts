@@ -12,7 +12,14 @@ export interface StandIn {
   requests(
     path?: string,
   ): Promise<
-    { method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]
+    {
+      method: string;
+      path: string;
+      query: string;
+      headers: Record<string, string>;
+      body: unknown;
+      at: number;
+    }[]
   >;
 }
 

@@ -81,7 +81,14 @@ export function createRouter() {
     const method = req.method ?? 'GET';
     const path = url.pathname;
     if (path.startsWith('/api/')) {
-      state.logRequest({ method, path, query: url.search, headers: { ...req.headers }, body: ctx.body });
+      state.logRequest({
+        method,
+        path,
+        query: url.search,
+        headers: { ...req.headers },
+        body: ctx.body,
+        at: Date.now(),
+      });
     }
     const fault = state.faultFor(method, path);
     if (fault) {

@@ -71,12 +71,7 @@ const categories = [
   { id: 1, name: 'Popular picks', slug: 'popular-picks', module_id: 1, position: 0, status: 1 },
 ];
 
-export function register(router, state) {
-  state.carts = [];
-  state.resetHooks.push(() => {
-    state.carts = [];
-  });
-
+export function register(router) {
   // Items.
   router.get('/api/v1/items/details/:id', ({ params }) => {
     const found = storeItems.find((i) => String(i.id) === params.id);
@@ -326,25 +321,4 @@ export function register(router, state) {
   router.get('/api/v1/bogo/store-offers', () => ({
     json: { total_size: 0, limit: 10, offset: 1, offers: [] },
   }));
-
-  // The cart line that quick add creates.
-  router.post('/api/v1/customer/cart/add', ({ body }) => {
-    const found = storeItems.find((i) => i.id === body?.item_id);
-    if (!found) return { status: 403, json: { errors: [{ code: 'item', message: 'Item not found' }] } };
-    const line = {
-      id: 700 + state.carts.length,
-      item_id: found.id,
-      quantity: Number(body.quantity) || 1,
-      price: found.price,
-      item: found,
-    };
-    state.carts.push(line);
-    return { json: state.carts };
-  });
-  router.post('/api/v1/customer/cart/update', ({ body }) => {
-    const line = state.carts.find((l) => l.id === body?.cart_id);
-    if (!line) return { status: 403, json: { errors: [{ code: 'cart', message: 'Cart line not found' }] } };
-    line.quantity = Number(body.quantity) || line.quantity;
-    return { json: state.carts };
-  });
 }

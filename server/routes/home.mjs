@@ -119,13 +119,18 @@ export function register(router, state) {
   const unauthorized = { status: 401, json: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } };
 
   router.get('/api/v1/cashback/list', () =>
-    state.variants.envelope ? { json: { identical_code: 'ok', content: cashbackOffers } } : { json: cashbackOffers },
+    state.variants.envelope
+      ? { json: { identical_code: 'ok', content: cashbackOffers } }
+      : { json: cashbackOffers },
   );
 
   router.get('/api/v1/cashback/getCashback', ({ query }) => {
     const amount = Number(query.amount);
     if (!Number.isFinite(amount) || amount < cashbackOffers[0].min_purchase) {
-      return { status: 404, json: { errors: [{ code: 'cashback', message: 'No cashback for this amount' }] } };
+      return {
+        status: 404,
+        json: { errors: [{ code: 'cashback', message: 'No cashback for this amount' }] },
+      };
     }
     return { json: { ...cashbackOffers[0], cashback_amount: Math.min(amount * 0.1, 15) } };
   });
@@ -140,7 +145,12 @@ export function register(router, state) {
 
   router.get('/api/v1/banners', ({ query }) => {
     const list = bannerTargets();
-    return { json: { campaigns: [], banners: query.featured === '1' ? list.slice(0, 1).concat(list.slice(2)) : list } };
+    return {
+      json: {
+        campaigns: [],
+        banners: query.featured === '1' ? list.slice(0, 1).concat(list.slice(2)) : list,
+      },
+    };
   });
 
   router.get('/api/v1/other-banners', () => ({
@@ -150,7 +160,10 @@ export function register(router, state) {
   router.get('/api/v1/customer/order/last', ({ headers }) => {
     if (!signedIn(headers)) return unauthorized;
     const id = moduleOf(headers);
-    const all = [lastOrder(501, stores[0], stores[0].module_id, 1), lastOrder(502, stores[2], stores[2].module_id, 3)];
+    const all = [
+      lastOrder(501, stores[0], stores[0].module_id, 1),
+      lastOrder(502, stores[2], stores[2].module_id, 3),
+    ];
     return { json: id === undefined ? all : all.filter((o) => o.module_id === id) };
   });
 
@@ -166,13 +179,19 @@ export function register(router, state) {
     if (!signedIn(headers)) return unauthorized;
     return {
       json: [
-        { id: 1, data: { title: 'Welcome', description: 'Your first order ships free' }, created_at: '2026-12-20T09:00:00Z' },
+        {
+          id: 1,
+          data: { title: 'Welcome', description: 'Your first order ships free' },
+          created_at: '2026-12-20T09:00:00Z',
+        },
       ],
     };
   });
 
   router.get('/api/v1/coupon/list', ({ headers }) => {
     if (!signedIn(headers)) return unauthorized;
-    return { json: [{ id: 1, title: 'WELCOME10', code: 'WELCOME10', discount: 10, discount_type: 'percent' }] };
+    return {
+      json: [{ id: 1, title: 'WELCOME10', code: 'WELCOME10', discount: 10, discount_type: 'percent' }],
+    };
   });
 }

@@ -16,7 +16,12 @@ async function token() {
   const r = await fetch(`${base}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' }),
+    body: JSON.stringify({
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    }),
   });
   return (await r.json()).token;
 }
@@ -27,12 +32,14 @@ describe('home routes of the stand-in', () => {
     expect((await get('/api/v1/cashback/getCashback?amount=5.0')).status).toBe(404);
   });
 
-  it('names the top offer\'s module as a text, and answers a list without a module', async () => {
-    expect(await (await get('/api/v1/module/top-offer', { moduleId: '2' })).json()).toMatchObject({ module_id: '2' });
+  it("names the top offer's module as a text, and answers a list without a module", async () => {
+    expect(await (await get('/api/v1/module/top-offer', { moduleId: '2' })).json()).toMatchObject({
+      module_id: '2',
+    });
     expect(await (await get('/api/v1/module/top-offer')).json()).toEqual([]);
   });
 
-  it('lists the module\'s advertisements with one element of the wrong type', async () => {
+  it("lists the module's advertisements with one element of the wrong type", async () => {
     const list = await (await get('/api/v1/advertisement/list', { moduleId: '1' })).json();
     expect(list.filter((a) => typeof a.id !== 'number')).toHaveLength(1);
     expect(list.every((a) => a.store.module_id === 1)).toBe(true);
@@ -40,7 +47,10 @@ describe('home routes of the stand-in', () => {
 
   it('offers an https and a javascript: link among the banners', async () => {
     const { banners } = await (await get('/api/v1/banners?featured=1')).json();
-    expect(banners.map((b) => b.link).filter(Boolean)).toEqual(['https://korvix.example/offers', 'javascript:alert(1)']);
+    expect(banners.map((b) => b.link).filter(Boolean)).toEqual([
+      'https://korvix.example/offers',
+      'javascript:alert(1)',
+    ]);
   });
 
   it('keeps last orders and reorders for signed-in customers', async () => {

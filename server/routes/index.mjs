@@ -6,9 +6,10 @@ import * as account from './account.mjs';
 import * as commerce from './commerce.mjs';
 import * as home from './home.mjs';
 import * as orders from './orders.mjs';
+import * as cart from './cart.mjs';
 
 // Each feature adds its route module here.
-const modules = [testControl, config, startup, catalog, account, commerce, home, orders];
+const modules = [testControl, config, startup, catalog, account, commerce, home, orders, cart];
 
 export function registerAll(router, state) {
   for (const m of modules) m.register(router, state);

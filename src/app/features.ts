@@ -20,6 +20,7 @@ import { register as registerCommerceAccount } from '@/features/commerce_account
 import { register as registerDashboard } from '@/features/dashboard/register';
 import { register as registerHome } from '@/features/home/register';
 import { register as registerOrder } from '@/features/order/register';
+import { register as registerCart } from '@/features/cart/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -44,4 +45,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerDashboard,
   registerHome,
   registerOrder,
+  registerCart,
 ];

@@ -35,6 +35,7 @@ import { registerAccountAdapters } from './adapters/account_ports';
 import { registerProfilePages } from './adapters/profile_pages';
 import { registerHomePorts } from './adapters/home_ports';
 import { registerOrderAdapters } from './adapters/order_ports';
+import { registerCartAdapters } from './adapters/cart_ports';
 import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
 import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
 import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
@@ -91,6 +92,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerProfilePages();
   registerHomePorts();
   registerOrderAdapters();
+  registerCartAdapters();
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

@@ -33,10 +33,8 @@ describe('stand-ins', () => {
   it('serve exactly the ports whose owners are not built yet', async () => {
     await init({ preferences: createMemoryPreferences() });
     expect(registry.find(StandInsInUse)).toEqual([
-      'CartSummary (waits for cart)',
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
-      'ItemCart (waits for cart)',
       'ItemSheet (waits for cart)',
       'StoreCheckout (waits for checkout)',
       'OffersPage (waits for offers)',
@@ -59,10 +57,11 @@ describe('stand-ins', () => {
       'clearLastOrders',
       'clearModuleBanners',
       'getFeaturedBanner',
+      'getAllCarts',
     ] as const) {
       expect(moduleScopedStandIns).not.toContain(filled);
     }
-    expect(moduleScopedStandIns).toHaveLength(12);
+    expect(moduleScopedStandIns).toHaveLength(11);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

@@ -1,35 +1,22 @@
 import { createElement } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
-import { ApiClient } from '@/core/api/api_client';
-import { AppConstants } from '@/core/constants/app_constants';
 import {
-  CartSummaryToken,
   CatalogChromeToken,
   ItemMediaToken,
   OffersPageToken,
-  type CartSummary,
   type CatalogChrome,
   type ItemMedia,
   type OffersPage,
 } from '@/core/ports/commerce_ports';
 import {
-  ItemCartToken,
   ItemSheetToken,
   StoreCheckoutToken,
-  type CartLineChoice,
-  type ItemCart,
   type ItemSheet,
   type StoreCheckout,
 } from '@/core/ports/catalog_ports';
-import { snackbar } from '@/core/ports/snackbar';
 import { ParcelAddressesToken, type ParcelAddresses } from '@/core/ports/location_picker';
 import type { AddressModel } from '@/core/models/address_model';
-import type { OnlineCart } from '@/core/models/online_cart';
-import { tr } from '@/core/translations/messages';
-import { RouteBuilders } from '@/core/routes/route_builders';
-import { AuthHelper } from '@/core/state/auth_helper';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
@@ -40,8 +27,6 @@ import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_port
  * and `StandInsInUse` tells which remain.
  */
 
-const navigation = () => registry.find(Navigation);
-
 /** The media index of the viewer alone, until the item pages keep it. */
 class LocalItemMedia extends Controller implements ItemMedia {
   imageIndex = 0;
@@ -50,102 +35,6 @@ class LocalItemMedia extends Controller implements ItemMedia {
     if (notify) this.update();
   }
   disposeAllVideos(): void {}
-}
-
-class NoCarts extends Controller implements CartSummary {
-  readonly cartLineCount = 0;
-  openGlobalCart(): void {
-    void navigation().toNamed(RouteBuilders.getCartRoute());
-  }
-}
-
-/**
- * Sends adds and updates to the server and keeps the lines it was given, so an item page can
- * find its line again, until the cart keeps the real lines.
- */
-class PostingCart extends Controller implements ItemCart {
-  cartLines: (CartLineChoice & { cartId?: number; itemId?: number })[] = [];
-  isLoading = false;
-
-  private async send(uri: string, cart: OnlineCart): Promise<number | undefined> {
-    const body = cart.toJson();
-    if (!AuthHelper.isLoggedIn()) body.guest_id = AuthHelper.getGuestId();
-    this.isLoading = true;
-    this.update();
-    try {
-      const response = await registry.find(ApiClient).postData(uri, body);
-      if (!response.isSuccess) return undefined;
-      const lines = Array.isArray(response.body) ? response.body : [];
-      const last = lines[lines.length - 1] as { id?: unknown } | undefined;
-      return typeof last?.id === 'number' ? last.id : -1;
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
-  }
-
-  private lineOf(cart: OnlineCart, cartId: number | undefined) {
-    const variation = cart.variation?.[0];
-    return {
-      cartId,
-      itemId: cart.itemId,
-      quantity: cart.quantity,
-      variationType: variation?.type,
-      price: Number(cart.price),
-      foodVariations: [],
-      addOnIds: cart.addOnIds.map((id, i) => ({ id, quantity: cart.addOnQtys[i] ?? 1 })),
-      isOfferLine: false,
-    };
-  }
-
-  async addToCartOnline(cart: OnlineCart): Promise<boolean> {
-    const id = await this.send(AppConstants.customerCartAddUri, cart);
-    if (id === undefined) return false;
-    this.cartLines = [...this.cartLines, this.lineOf(cart, id)];
-    this.update();
-    return true;
-  }
-
-  async updateCartOnline(cart: OnlineCart): Promise<boolean> {
-    const index = this.cartLines.findIndex((l) => l.cartId !== undefined && l.cartId === cart.cartId);
-    if ((await this.send(AppConstants.customerCartUpdateUri, cart)) === undefined) return false;
-    if (index !== -1) {
-      this.cartLines = this.cartLines.map((l, i) => (i === index ? this.lineOf(cart, l.cartId) : l));
-      this.update();
-    }
-    return true;
-  }
-
-  async setQuantity(isIncrement: boolean, cartIndex: number, stock: number, limit?: number): Promise<void> {
-    const line = this.cartLines[cartIndex];
-    if (!line) return;
-    const quantity = line.quantity + (isIncrement ? 1 : -1);
-    if (quantity < 1) return;
-    if (isIncrement && limit !== undefined && limit > 0 && quantity > limit) {
-      snackbar().show(`${tr('maximum_quantity_limit')} ${limit}`);
-      return;
-    }
-    if (isIncrement && quantity > stock && stock > 0) {
-      snackbar().show(tr('out_of_stock'));
-      return;
-    }
-    this.cartLines = this.cartLines.map((l, i) => (i === cartIndex ? { ...l, quantity } : l));
-    this.update();
-  }
-
-  getCartId(cartIndex: number): number | undefined {
-    return this.cartLines[cartIndex]?.cartId;
-  }
-
-  isExistInCart(itemId: number | undefined, variationType: string): number {
-    return this.cartLines.findIndex(
-      (l) => l.itemId === itemId && (l.variationType ?? '') === variationType && !l.isOfferLine,
-    );
-  }
-
-  showCartSnackBar({ isUpdate = false }: { isUpdate?: boolean }): void {
-    snackbar().show(tr(isUpdate ? 'item_updated_in_cart' : 'item_added_to_cart'), { isError: false });
-  }
 }
 
 /** The sender and receiver in memory, with no recent parcel addresses, until the parcel request keeps them. */
@@ -196,13 +85,11 @@ const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<
   ({ token, waitsFor, build }) as StandIn<unknown>;
 
 export const standIns: readonly StandIn<unknown>[] = [
-  standIn<CartSummary>(CartSummaryToken, 'cart', () => new NoCarts()),
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({
     refreshHomeItems: () => {},
     vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),
   })),
   standIn<ItemMedia>(ItemMediaToken, 'item pages', () => new LocalItemMedia()),
-  standIn<ItemCart>(ItemCartToken, 'cart', () => new PostingCart()),
   standIn<ItemSheet>(ItemSheetToken, 'cart', () => ({
     // No item sheet exists yet; an item with choices opens nothing rather than a wrong page.
     open: (itemId) => console.info('item sheet not built yet', itemId),

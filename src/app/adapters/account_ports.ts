@@ -10,6 +10,7 @@ import { SessionEndToken } from '@/core/ports/session_end';
 import { AddressHelper } from '@/core/state/address_helper';
 import { PushTopicService } from '@/core/state/push_topic_service';
 import { loadAuthController } from '@/features/auth/register';
+import { cartBridge } from './cart_ports';
 
 /*
  * Sign-out and the account ports, filled from sign-in and profile. The cart held in the
@@ -19,9 +20,10 @@ import { loadAuthController } from '@/features/auth/register';
 // The sign-in code loads with the first of these calls.
 const auth = loadAuthController;
 
-/** The cart list kept in the app: emptied on the device only. */
+/** The carts held in the app: emptied on the device only; the server keeps the customer's. */
 function clearLocalCart(): void {
   void registry.find(PreferencesStoreKey).setStringList(AppConstants.cartListKey, []);
+  cartBridge().clearLocalCart();
 }
 
 export function registerAccountAdapters(): void {

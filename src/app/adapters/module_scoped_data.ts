@@ -15,6 +15,7 @@ import type { HomeLoader } from '@/features/home/domain/services/home_loader';
 const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
 import { orders } from '@/core/ports/order_ports';
+import { cartBridge } from './cart_ports';
 
 const notBuilt = () => {};
 
@@ -64,7 +65,7 @@ export function moduleScopedDataFrom(owners: {
     clearBrandList: notBuilt,
     clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
     clearLastOrders: () => orders().clearLastOrders(),
-    getAllCarts: notBuilt,
+    getAllCarts: () => cartBridge().getAllCarts(),
     getCarCartList: notBuilt,
     getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),
     clearCashBackOfferList: () => built(HomeControllerKey)?.clearCashBackOfferList(),
@@ -97,6 +98,7 @@ const FILLED: readonly (keyof ModuleScopedData)[] = [
   'clearCashBackOfferList',
   'loadHomeData',
   'getFeaturedBanner',
+  'getAllCarts',
 ];
 
 /** Members of `ModuleScopedData` still served by a stand-in. */

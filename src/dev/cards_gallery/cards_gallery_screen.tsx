@@ -37,6 +37,7 @@ import { CustomFavouriteWidget } from '@/ui/cards/custom_favourite_widget';
 import { demoItems, demoStore, manyItems } from './cards_gallery_data';
 import { PagedDemo } from './paged_demo';
 import { MoreCardsDemo } from './more_cards_demo';
+import { CartControlsDemo } from './cart_controls_demo';
 import '@/dev/gallery/gallery.css';
 import './cards_gallery.css';
 
@@ -184,6 +185,7 @@ export default function CardsGalleryScreen() {
         {message}
       </p>
       <main className="gallery-main">
+        <CartControlsDemo />
         <section className="gallery-section" aria-labelledby="h-item-rows">
           <h2 id="h-item-rows" className="gallery-section-title">
             Item row cards

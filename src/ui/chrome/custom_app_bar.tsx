@@ -35,7 +35,7 @@ export const customAppBarHeight = 60;
 
 const ITEM_TYPES = ['all', 'veg', 'non_veg'];
 
-function CartButton() {
+export function CartButton() {
   const cart = useCartSummary();
   const count = cart.cartLineCount;
   const open = () => cart.openGlobalCart();

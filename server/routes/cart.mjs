@@ -1,0 +1,355 @@
+// Carts: one per store, per customer (bearer token) or per guest ("guest_id"). Lines are priced
+// from the stand-in's own items, never from the price a client sends. Test variants: "cartListData"
+// wraps the list in {"data"}, "cartProvider" names the get-all header "provider",
+// "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
+// update with 204.
+import { items, stores } from '../data/catalog.mjs';
+
+const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
+
+// Offers the carts know: buy two garlic bread, get a third; a pizza-and-bread bundle.
+const BOGO_OFFERS = [
+  {
+    bundle_id: 5,
+    store_id: 11,
+    module_id: 1,
+    title: 'Bread trio',
+    buy: [2, 2],
+    free: [2],
+    price: 8,
+    final: 8,
+  },
+];
+const BUNDLES = [
+  { bundle_id: 3, store_id: 11, module_id: 1, name: 'Pizza night', members: [1, 2], base: 16.5, final: 14 },
+];
+
+const whole = (v) => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
+};
+
+function unitPrice(item, line) {
+  const discounted = (p) =>
+    item.discount_type === 'percent' ? p - (p * (item.discount ?? 0)) / 100 : p - (item.discount ?? 0);
+  let price = Number(item.price);
+  const variation = Array.isArray(line.variation) ? line.variation : [];
+  if (item.module_type === 'food') {
+    for (const group of variation) {
+      const own = (item.food_variations ?? []).find((g) => g.name === group?.name);
+      const labels = Array.isArray(group?.values?.label) ? group.values.label : [];
+      for (const label of labels) {
+        const value = own?.values.find((v) => v.label === label);
+        if (value) price += Number(value.optionPrice);
+      }
+    }
+  } else if (variation[0]?.type) {
+    const own = (item.variations ?? []).find((v) => v.type === variation[0].type);
+    if (own) price = Number(own.price);
+  }
+  let addOns = 0;
+  (line.add_on_ids ?? []).forEach((id, i) => {
+    const offered = (item.add_ons ?? []).find((a) => a.id === id);
+    if (offered) addOns += Number(offered.price) * (line.add_on_qtys?.[i] ?? 1);
+  });
+  return Math.round((discounted(price) + addOns) * 100) / 100;
+}
+
+export function register(router, state) {
+  const reset = () => {
+    state.cartLines = new Map();
+    state.cartOffers = new Map();
+    state.nextCartLine = 41;
+    state.nextCartGroup = 77;
+  };
+  reset();
+  state.resetHooks.push(reset);
+
+  const bearer = (headers) => {
+    const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+    return m && m[1] !== 'null' ? m[1] : undefined;
+  };
+  /** The cart owner, or the refusal to send. */
+  const ownerOf = ({ headers, query, body }) => {
+    const token = bearer(headers);
+    if (token) {
+      const customer = state.tokens?.get(token);
+      return customer
+        ? { key: `c${customer.id}`, guest: false, userId: customer.id }
+        : { refusal: error(401, 'auth-001', 'Unauthorized.') };
+    }
+    const guest = query.guest_id ?? body?.guest_id;
+    if (guest === undefined || guest === '')
+      return { refusal: error(403, 'guest_id', 'The guest id field is required.') };
+    return { key: `g${guest}`, guest: true, userId: Number(guest) || null };
+  };
+  const linesOf = (owner) => {
+    if (!state.cartLines.has(owner.key)) state.cartLines.set(owner.key, []);
+    return state.cartLines.get(owner.key);
+  };
+  const offersOf = (owner) => {
+    if (!state.cartOffers.has(owner.key)) state.cartOffers.set(owner.key, []);
+    return state.cartOffers.get(owner.key);
+  };
+  const answerLine = (owner, line) => {
+    const item = items.find((i) => i.id === line.item_id);
+    return {
+      id: line.id,
+      user_id: owner.userId,
+      module_id: line.module_id,
+      store_id: line.store_id,
+      item_id: line.item_id,
+      is_guest: owner.guest,
+      add_on_ids: line.add_on_ids,
+      add_on_qtys: line.add_on_qtys,
+      item_type: 'App\\Models\\Item',
+      price: unitPrice(item, line) * line.quantity,
+      quantity: line.quantity,
+      variation: line.variation,
+      created_at: line.created_at,
+      updated_at: line.updated_at,
+      item,
+    };
+  };
+  const storeLines = (owner, storeId) =>
+    linesOf(owner)
+      .filter((l) => l.store_id === storeId)
+      .map((l) => answerLine(owner, l));
+  const list = (json) => ({ json: state.variants.cartListData ? { data: json } : json });
+
+  /** The refusal of a quantity the item cannot take, if any. */
+  const quantityRefusal = (item, quantity) => {
+    if (!Number.isInteger(quantity) || quantity < 1)
+      return error(422, 'quantity', 'The quantity must be at least 1.');
+    if (item.module_type !== 'food' && quantity > (item.stock ?? 0))
+      return error(403, 'stock', 'Out of stock');
+    if (item.maximum_cart_quantity && quantity > item.maximum_cart_quantity)
+      return error(403, 'limit', `You can order at most ${item.maximum_cart_quantity} of this item`);
+    return undefined;
+  };
+  const choiceOf = (body) => ({
+    variation: Array.isArray(body.variation) ? body.variation : [],
+    add_on_ids: Array.isArray(body.add_on_ids)
+      ? body.add_on_ids.map(whole).filter((n) => n !== undefined)
+      : [],
+    add_on_qtys: Array.isArray(body.add_on_qtys)
+      ? body.add_on_qtys.map(whole).filter((n) => n !== undefined)
+      : [],
+  });
+  const now = () => new Date().toISOString();
+
+  router.get('/api/v1/customer/cart/list', (ctx) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return owner.refusal;
+    const storeId = whole(ctx.query.store_id);
+    if (storeId === undefined) return error(422, 'store_id', 'The store id field is required.');
+    return list(storeLines(owner, storeId));
+  });
+
+  router.get('/api/v1/customer/cart/get-all', (ctx) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return owner.refusal;
+    const byStore = new Map();
+    const group = (storeId) => {
+      if (!byStore.has(storeId)) byStore.set(storeId, []);
+      return byStore.get(storeId);
+    };
+    for (const line of linesOf(owner)) group(line.store_id).push(answerLine(owner, line));
+    for (const offer of offersOf(owner)) group(offer.store_id).push(offerLine(owner, offer));
+    const labelKey = state.variants.cartDistanceLavel ? 'distance_lavel' : 'distance_label';
+    const headerKey = state.variants.cartProvider ? 'provider' : 'store';
+    const groups = [...byStore.entries()].map(([storeId, carts]) => {
+      const s = stores.find((e) => e.id === storeId);
+      return {
+        [headerKey]: {
+          id: storeId,
+          name: s?.name ?? null,
+          slug: s?.slug ?? null,
+          logo_full_url: s?.logo_full_url ?? null,
+          item_count: carts.length,
+          delivery_time: s?.delivery_time ?? null,
+          distance_km: '1.2',
+          [labelKey]: '1.2 km',
+        },
+        carts,
+      };
+    });
+    return { json: groups };
+  });
+
+  router.post('/api/v1/customer/cart/add', (ctx) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return owner.refusal;
+    const body = ctx.body ?? {};
+    const item = items.find((i) => i.id === whole(body.item_id));
+    if (!item) return error(403, 'item', 'Item not found');
+    const quantity = whole(body.quantity);
+    const choice = choiceOf(body);
+    const lines = linesOf(owner);
+    const same = lines.find(
+      (l) =>
+        l.item_id === item.id &&
+        JSON.stringify([l.variation, l.add_on_ids]) === JSON.stringify([choice.variation, choice.add_on_ids]),
+    );
+    const refusal = quantityRefusal(item, (same?.quantity ?? 0) + (quantity ?? 0));
+    if (refusal) return refusal;
+    if (same) {
+      same.quantity += quantity;
+      same.updated_at = now();
+    } else {
+      lines.push({
+        id: state.nextCartLine++,
+        item_id: item.id,
+        store_id: item.store_id,
+        module_id: item.module_id,
+        quantity,
+        ...choice,
+        created_at: now(),
+        updated_at: now(),
+      });
+    }
+    return list(storeLines(owner, item.store_id));
+  });
+
+  router.post('/api/v1/customer/cart/update', (ctx) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return owner.refusal;
+    const body = ctx.body ?? {};
+    const line = linesOf(owner).find((l) => l.id === whole(body.cart_id));
+    if (!line) return error(404, 'cart_id', 'Cart line not found');
+    const item = items.find((i) => i.id === line.item_id);
+    const quantity = whole(body.quantity);
+    const refusal = quantityRefusal(item, quantity);
+    if (refusal) return refusal;
+    const quantityOnly = state.variants.cartQty204 && line.quantity !== quantity;
+    Object.assign(line, choiceOf(body), { quantity, updated_at: now() });
+    if (quantityOnly) return { status: 204, text: '' };
+    return list(storeLines(owner, line.store_id));
+  });
+
+  router.delete('/api/v1/customer/cart/remove-item', (ctx) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return owner.refusal;
+    const lines = linesOf(owner);
+    const at = lines.findIndex((l) => l.id === whole(ctx.query.cart_id));
+    if (at < 0) return error(404, 'cart_id', 'Cart line not found');
+    lines.splice(at, 1);
+    return { json: { message: 'Item removed from cart' } };
+  });
+
+  router.delete('/api/v1/customer/cart/remove', (ctx) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return owner.refusal;
+    const storeId = whole(ctx.query.store_id);
+    if (storeId === undefined) return error(422, 'store_id', 'The store id field is required.');
+    state.cartLines.set(
+      owner.key,
+      linesOf(owner).filter((l) => l.store_id !== storeId),
+    );
+    state.cartOffers.set(
+      owner.key,
+      offersOf(owner).filter((o) => o.store_id !== storeId),
+    );
+    return { json: { message: 'Cart removed' } };
+  });
+
+  // Offer and bundle lines: one group per offer, re-counted as a whole.
+  function offerLine(owner, offer) {
+    const img = (id) => items.find((i) => i.id === id)?.image_full_url ?? null;
+    const base = {
+      id: offer.id,
+      user_id: owner.userId,
+      module_id: offer.module_id,
+      store_id: offer.store_id,
+      quantity: offer.quantity,
+      add_on_ids: [],
+      add_on_qtys: [],
+    };
+    if (offer.kind === 'bogo') {
+      const o = BOGO_OFFERS.find((b) => b.bundle_id === offer.bundle_id);
+      const total = o.price * offer.quantity + items.find((i) => i.id === 2).price * offer.quantity;
+      return {
+        ...base,
+        bogo_details: {
+          bogo_group_id: String(offer.group),
+          bundle_id: o.bundle_id,
+          offer_title: o.title,
+          quantity: String(offer.quantity),
+          bundle_price: String(o.price),
+          total_price: String(total),
+          final_price: String(o.final),
+          total_final_price: String(o.final * offer.quantity),
+          total_discount_amount: String(total - o.final * offer.quantity),
+          is_happy_hour: 1,
+          buy_items: o.buy.map((id) => ({ image_full_url: img(id) })),
+          free_items: o.free.map((id) => ({ item: { image_full_url: img(id) } })),
+        },
+      };
+    }
+    const b = BUNDLES.find((e) => e.bundle_id === offer.bundle_id);
+    return {
+      ...base,
+      bundle_details: {
+        bundle_group_id: String(offer.group),
+        bundle_id: b.bundle_id,
+        name: b.name,
+        quantity: String(offer.quantity),
+        base_price: String(b.base),
+        final_price: String(b.final),
+        total_final_price: String(b.final * offer.quantity),
+        items: b.members.map((id) => ({ image: img(id) })),
+      },
+    };
+  }
+
+  for (const [kind, prefix, catalog, groupKey] of [
+    ['bogo', 'bogo', BOGO_OFFERS, 'bogo_group_id'],
+    ['bundle', 'bundle', BUNDLES, 'bundle_group_id'],
+  ]) {
+    router.post(`/api/v1/customer/cart/${prefix}/add`, (ctx) => {
+      const owner = ownerOf(ctx);
+      if (owner.refusal) return owner.refusal;
+      const offer = catalog.find((o) => o.bundle_id === whole(ctx.body?.bundle_id));
+      if (!offer) return error(404, 'bundle_id', 'Offer not found');
+      const quantity = whole(ctx.body?.quantity);
+      if (!quantity || quantity < 1) return error(422, 'quantity', 'The quantity must be at least 1.');
+      const mine = offersOf(owner);
+      const same = mine.find((o) => o.kind === kind && o.bundle_id === offer.bundle_id);
+      if (same) same.quantity += quantity;
+      else {
+        const group = state.nextCartGroup++;
+        mine.push({
+          kind,
+          id: 900 + group,
+          group,
+          bundle_id: offer.bundle_id,
+          store_id: offer.store_id,
+          module_id: offer.module_id,
+          quantity,
+        });
+      }
+      return { json: {} };
+    });
+    router.post(`/api/v1/customer/cart/${prefix}/update`, (ctx) => {
+      const owner = ownerOf(ctx);
+      if (owner.refusal) return owner.refusal;
+      const found = offersOf(owner).find(
+        (o) => o.kind === kind && String(o.group) === String(ctx.body?.[groupKey]),
+      );
+      if (!found) return error(404, groupKey, 'Offer line not found');
+      const quantity = whole(ctx.body?.quantity);
+      if (!quantity || quantity < 1) return error(422, 'quantity', 'The quantity must be at least 1.');
+      found.quantity = quantity;
+      return { json: {} };
+    });
+    router.delete(`/api/v1/customer/cart/${prefix}/remove`, (ctx) => {
+      const owner = ownerOf(ctx);
+      if (owner.refusal) return owner.refusal;
+      const mine = offersOf(owner);
+      const at = mine.findIndex((o) => o.kind === kind && String(o.group) === String(ctx.body?.[groupKey]));
+      if (at < 0) return error(404, groupKey, 'Offer line not found');
+      mine.splice(at, 1);
+      return { json: {} };
+    });
+  }
+}

@@ -1,0 +1,169 @@
+import { createElement, lazy, Suspense } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { Controller } from '@/platform/state/controller';
+import type { OnlineCart } from '@/core/models/online_cart';
+import {
+  CartControlsToken,
+  CartItemSideToken,
+  CartLineActionsToken,
+  type CartCountViewProps,
+} from '@/core/ports/cart_ports';
+import { ItemCartToken, type CartLineChoice, type ItemCart } from '@/core/ports/catalog_ports';
+import { CartSummaryToken, type CartSummary } from '@/core/ports/commerce_ports';
+import { configState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { ItemControllerKey } from '@/features/item/item_keys';
+import type { CartController } from '@/features/cart/controllers/cart_controller';
+
+/*
+ * The cart's ports. The cart's code is not on the start-up road: it loads with the first
+ * thing that needs it (the first cart load after a module is known, a quick add, a card's
+ * quantity control), and until then the badge counts nothing and no line is in the cart.
+ */
+
+type CartWiring = typeof import('@/features/cart/cart_wiring');
+
+/** One place that loads the cart's code, so the bundler keeps it one chunk. */
+export class CartBridge extends Controller implements CartSummary, ItemCart {
+  private cart: CartController | undefined;
+  private loading: Promise<CartWiring> | undefined;
+  private lines: { version: number; value: CartLineChoice[] } | undefined;
+
+  load(): Promise<CartWiring> {
+    this.loading ??= import('@/features/cart/cart_wiring').then(
+      (m) => {
+        this.attach(m.cartController());
+        return m;
+      },
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+
+  private attach(cart: CartController): void {
+    if (this.cart === cart) return;
+    this.cart = cart;
+    cart.subscribe(() => this.update());
+    this.update();
+  }
+
+  /** The badge: lines of all carts, hidden while the carts load and in the service module. */
+  get cartLineCount(): number {
+    const cart = this.cart;
+    if (!cart || cart.isLoading) return 0;
+    const state = configState();
+    if ((state.module ?? state.getCacheModule())?.moduleType === 'service') return 0;
+    return cart.allCartsItemCount;
+  }
+
+  openGlobalCart(): void {
+    void registry.find(Navigation).toNamed(RouteBuilders.getCartRoute());
+  }
+
+  get cartLines(): readonly CartLineChoice[] {
+    const cart = this.cart;
+    if (!cart) return [];
+    if (this.lines?.version !== cart.version) {
+      this.lines = {
+        version: cart.version,
+        value: cart.cartList.map((l) => ({
+          quantity: l.quantity ?? 0,
+          itemId: l.item?.id,
+          variationType: l.variation?.[0]?.type,
+          foodVariations: l.foodVariations ?? [],
+          addOnIds: (l.addOnIds ?? []).map((a) => ({ id: a.id ?? 0, quantity: a.quantity ?? 1 })),
+          isOfferLine: !l.isPlain,
+        })),
+      };
+    }
+    return this.lines.value;
+  }
+
+  async addToCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean> {
+    return (await this.load()).cartController().addToCartOnline(cart, storeId);
+  }
+
+  /** Busy while the cart loads or sends a change. */
+  get isLoading(): boolean {
+    return this.cart?.isLoading ?? false;
+  }
+
+  async updateCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean> {
+    return (await this.load()).cartController().updateCartOnline(cart, storeId);
+  }
+
+  async setQuantity(
+    isIncrement: boolean,
+    cartIndex: number,
+    stock: number,
+    limit: number | undefined,
+  ): Promise<void> {
+    await (await this.load()).cartController().setQuantity(isIncrement, cartIndex, stock, limit);
+  }
+
+  getCartId(cartIndex: number): number | undefined {
+    return this.cart?.getCartId(cartIndex);
+  }
+
+  isExistInCart(itemId: number | undefined, variationType: string): number {
+    return this.cart?.isExistInCart(itemId, variationType) ?? -1;
+  }
+
+  showCartSnackBar(options: { isUpdate?: boolean; moduleId?: number }): void {
+    void this.load().then((m) => m.showCartSnackBar(options));
+  }
+
+  /** Nobody signed in, not even as a guest, has no carts to read. */
+  getAllCarts(): void {
+    if (!AuthHelper.isLoggedIn() && !AuthHelper.isGuestLoggedIn()) return;
+    void this.load().then((m) => m.cartController().getAllCarts());
+  }
+
+  /** Sign-out and account deletion: the device forgets the carts, the server keeps them. */
+  clearLocalCart(): void {
+    this.cart?.clearLocalCart();
+  }
+}
+
+export function cartBridge(): CartBridge {
+  return registry.find(CartBridge);
+}
+
+export function registerCartAdapters(): void {
+  registry.lazyPut(CartBridge, () => new CartBridge());
+  registry.lazyPut(CartSummaryToken, cartBridge);
+  registry.lazyPut(ItemCartToken, cartBridge);
+  registry.lazyPut(CartLineActionsToken, () => {
+    const cart = async () => (await cartBridge().load()).cartController();
+    return {
+      setQuantity: async (up, index, stock, limit) => (await cart()).setQuantity(up, index, stock, limit),
+      updateCartOnline: async (body, storeId) => (await cart()).updateCartOnline(body, storeId),
+      removeFromCart: async (index, options) => (await cart()).removeFromCart(index, options),
+    };
+  });
+  registry.lazyPut(CartControlsToken, () => {
+    const Loaded = lazy(() =>
+      cartBridge()
+        .load()
+        .then((m) => ({ default: m.CartCountView })),
+    );
+    const pending = createElement('span', { className: 'cart-count-pending', 'aria-hidden': true });
+    return {
+      CartCountView: (props: CartCountViewProps) =>
+        createElement(Suspense, { fallback: pending }, createElement(Loaded, props)),
+    };
+  });
+  const items = () => registry.findIfPrepared(ItemControllerKey);
+  registry.lazyPut(CartItemSideToken, () => ({
+    itemDirectlyAddToCart: async (item, options) =>
+      (await import('@/features/item/item_wiring')).itemController().itemDirectlyAddToCart(item, options),
+    cartIndexSet: () => items()?.cartIndexSet(),
+    setExistInCart: (item) => void items()?.setExistInCart(item, { notify: true }),
+    hasOpenItem: () => items()?.item !== undefined,
+  }));
+}

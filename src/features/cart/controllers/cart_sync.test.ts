@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { quantityDebounceMs } from '@/features/cart/controllers/cart_controller';
+import { ok } from '@/features/cart/test_support/cart_fixtures';
+import { CartServer, controllerOver } from '@/features/cart/test_support/cart_server';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function loaded(server = new CartServer()) {
+  const f = controllerOver(server);
+  await f.cart.getAllCarts();
+  return f;
+}
+
+const quantities = (f: Awaited<ReturnType<typeof loaded>>) => f.cart.cartList.map((l) => l.quantity);
+
+describe('quantity taps and their sync', () => {
+  it('shows five quick taps at once and sends one post with the last quantity after the pause', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    const f = await loaded(server);
+    for (let i = 0; i < 5; i++) {
+      f.cart.changeQuantity(true, 0, 99, 0);
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    expect(quantities(f)).toEqual([6]);
+    expect(f.cart.subTotal).toBe(60);
+    expect(server.posts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(quantityDebounceMs);
+    expect(server.posts).toEqual([{ cartId: 41, quantity: 6 }]);
+    expect(f.cart.pendingQuantityCounts.size).toBe(0);
+    expect(quantities(f)).toEqual([6]);
+  });
+
+  it('posts two lines one after the other, the second after the first and its reload', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    server.line(42, 9, 1);
+    const f = await loaded(server);
+    server.hold = true;
+    f.cart.changeQuantity(true, 0, 99, 0);
+    f.cart.changeQuantity(true, 1, 99, 0);
+    await vi.advanceTimersByTimeAsync(quantityDebounceMs);
+    expect(server.heldCount).toBe(1);
+    server.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.api.lines.slice(-1)[0]).toMatch(/list\?guest_id=g1&store_id=9$/);
+    server.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.posts.map((p) => p.cartId)).toEqual([41, 42]);
+    server.hold = false;
+    server.release();
+    await f.cart.flushPendingQuantities();
+    expect(quantities(f)).toEqual([2, 2]);
+  });
+
+  it('sends one more post when a tap lands during a post of the same line, never two at once', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    const f = await loaded(server);
+    server.hold = true;
+    f.cart.changeQuantity(true, 0, 99, 0);
+    await vi.advanceTimersByTimeAsync(quantityDebounceMs);
+    f.cart.changeQuantity(true, 0, 99, 0);
+    await vi.advanceTimersByTimeAsync(quantityDebounceMs);
+    expect(server.posts).toEqual([{ cartId: 41, quantity: 2 }]);
+    server.hold = false;
+    server.release();
+    await f.cart.flushPendingQuantities();
+    expect(server.posts).toEqual([
+      { cartId: 41, quantity: 2 },
+      { cartId: 41, quantity: 3 },
+    ]);
+    expect(quantities(f)).toEqual([3]);
+  });
+
+  it('brings the server quantity back after a refused post', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 2);
+    const f = await loaded(server);
+    server.postStatus = 403;
+    f.cart.changeQuantity(true, 0, 99, 0);
+    expect(quantities(f)).toEqual([3]);
+    await vi.advanceTimersByTimeAsync(quantityDebounceMs);
+    expect(quantities(f)).toEqual([2]);
+    expect(f.cart.cartLoadFailed).toBe(false);
+  });
+
+  it('says so when a post cannot reach the server, and keeps the customer\u2019s quantity', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 2);
+    const f = await loaded(server);
+    server.unreachable = true;
+    f.cart.changeQuantity(true, 0, 99, 0);
+    await vi.advanceTimersByTimeAsync(quantityDebounceMs);
+    expect(quantities(f)).toEqual([3]);
+    expect(f.errors).toEqual(['connection_to_api_server_failed']);
+    expect(f.cart.cartLoadFailed).toBe(true);
+    expect(await f.cart.flushPendingQuantities()).toBe(false);
+  });
+
+  it('flushes at once and tells whether the cart is sound', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    const f = await loaded(server);
+    f.cart.changeQuantity(true, 0, 99, 0);
+    expect(await f.cart.flushPendingQuantities()).toBe(true);
+    expect(server.posts).toEqual([{ cartId: 41, quantity: 2 }]);
+    expect(f.cart.quantityTimers.size).toBe(0);
+  });
+
+  it('posts nothing for a line removed while its timer ran, nor after the cart closed', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    server.line(42, 9, 1);
+    const f = await loaded(server);
+    f.cart.changeQuantity(true, 0, 99, 0);
+    f.cart.cartList.splice(0, 1);
+    f.cart.changeQuantity(true, 0, 99, 0);
+    f.cart.onClose();
+    await vi.advanceTimersByTimeAsync(quantityDebounceMs * 2);
+    expect(server.posts).toEqual([]);
+  });
+
+  it.each([
+    ['at the stock', 5, 0, ['out_of_stock']],
+    ['at a limit of 5', 99, 5, ['maximum_quantity_limit 5']],
+  ])('refuses a tap %s without a timer or a count', async (_name, stock, limit, messages) => {
+    const server = new CartServer();
+    server.line(41, 9, 5);
+    const f = await loaded(server);
+    const version = f.cart.version;
+    f.cart.changeQuantity(true, 0, stock, limit);
+    expect(f.errors).toEqual(messages);
+    expect([f.cart.quantityTimers.size, f.cart.pendingQuantityCounts.size, f.cart.version]).toEqual([
+      0,
+      0,
+      version,
+    ]);
+  });
+
+  it('ignores a tap outside the list or on a line without a cart id', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    const f = await loaded(server);
+    f.cart.cartList[0].cartId = undefined;
+    for (const index of [-1, 0, 1]) f.cart.changeQuantity(true, index, 99, 0);
+    expect(quantities(f)).toEqual([1]);
+  });
+});
+
+describe('loads', () => {
+  it('applies only the newest of two all-carts loads, whatever order their answers come in', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    const f = controllerOver(server);
+    server.hold = true;
+    const first = f.cart.getAllCarts();
+    server.lines[0].quantity = 7;
+    const second = f.cart.getAllCarts();
+    server.release([1, 0]);
+    await vi.advanceTimersByTimeAsync(0);
+    server.release();
+    await vi.advanceTimersByTimeAsync(0);
+    server.lines[0].quantity = 1;
+    server.release();
+    await Promise.all([first, second]);
+    expect(quantities(f)).toEqual([7]);
+    expect([f.cart.isLoading, f.cart.allCartsLoading]).toEqual([false, false]);
+  });
+
+  it('drops a load in flight when a quantity is tapped, and keeps unconfirmed taps through a reload', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    server.line(42, 9, 1);
+    const f = await loaded(server);
+    server.hold = true;
+    const load = f.cart.getAllCarts();
+    f.cart.changeQuantity(true, 0, 99, 0);
+    expect(f.cart.allCartsLoading).toBe(false);
+    server.lines[1].quantity = 4;
+    server.hold = false;
+    server.release();
+    await load;
+    expect(quantities(f)).toEqual([2, 1]);
+    await f.cart.getAllCarts();
+    expect(quantities(f)).toEqual([2, 4]);
+  });
+
+  it('raises the failed flag on a malformed answer and keeps the lines on screen', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 3);
+    const f = await loaded(server);
+    const html = '<!DOCTYPE html><html></html>';
+    server.api.reply = (call) => ok(call.path.includes('get-all') ? html : { message: 'ok' });
+    await f.cart.getAllCarts();
+    expect([f.cart.allCartsFailed, quantities(f)]).toEqual([true, [3]]);
+    await f.cart.getCartDataOnline({ storeId: 9 });
+    expect([f.cart.cartLoadFailed, quantities(f)]).toEqual([true, [3]]);
+  });
+
+  it('reads nothing without any module, and empties the cart for an empty answer', async () => {
+    const none = controllerOver(new CartServer(), {
+      selectedModule: () => undefined,
+      cacheModule: () => undefined,
+    });
+    await none.cart.getCartDataOnline({ storeId: 9 });
+    expect(none.server.api.calls).toEqual([]);
+    const f = await loaded();
+    expect([f.cart.allCarts, f.cart.cartList, f.cart.subTotal, f.cart.availableList]).toEqual([
+      [],
+      [],
+      0,
+      [],
+    ]);
+  });
+});

@@ -1,0 +1,68 @@
+import type { CartCountViewProps } from '@/core/ports/cart_ports';
+import { cartItemSide } from '@/core/ports/cart_ports';
+import { useRef, useEffect } from 'react';
+import { CartQuantityButton } from './cart_quantity_button';
+import { useCart } from './use_cart';
+
+/** The child faded out with a busy indicator over it while the add runs. */
+function CartAddFeedback({ child, isLoading }: { child: React.ReactNode; isLoading: boolean }) {
+  return (
+    <span className="cart-add-feedback">
+      <span style={{ opacity: isLoading ? 0 : 1 }}>{child}</span>
+      {isLoading ? <span className="spinner spinner-small cart-add-busy" aria-hidden="true" /> : null}
+    </span>
+  );
+}
+
+/** Binds the quantity control of an item card to the item's plain cart line. */
+export function CartCountView({
+  item,
+  child,
+  cardIndex = -1,
+  onBeforeAdd,
+  availableStock,
+}: CartCountViewProps) {
+  const cart = useCart();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const count = cart.cartQuantity(item.id);
+  const index = cart.isExistInCart(item.id, cart.cartVariant(item.id));
+  const line = index >= 0 ? cart.cartList[index] : undefined;
+  const busy = cart.isLoading && cart.busyCardIndex === cardIndex;
+  return (
+    <CartQuantityButton
+      quantity={count}
+      isLoading={busy}
+      onBeforeAdd={onBeforeAdd}
+      onAdd={() =>
+        cartItemSide().itemDirectlyAddToCart(item, { availableStock, isMounted: () => mounted.current })
+      }
+      onIncrement={
+        line
+          ? async () => {
+              cart.setBusyCardIndex(cardIndex);
+              cart.changeQuantity(true, index, line.stock, line.quantityLimit);
+            }
+          : undefined
+      }
+      onDecrement={
+        line
+          ? async () => {
+              if ((line.quantity ?? 0) <= 1) {
+                await cart.removeFromCart(index, { item });
+                return;
+              }
+              cart.setBusyCardIndex(cardIndex);
+              cart.changeQuantity(false, index, line.stock, item.maximumCartQuantity);
+            }
+          : undefined
+      }
+      addButtonBuilder={child ? (adding) => <CartAddFeedback child={child} isLoading={adding} /> : undefined}
+    />
+  );
+}

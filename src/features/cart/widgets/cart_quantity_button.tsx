@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { locationFlow } from '@/core/ports/location_flow';
+import { AddressHelper } from '@/core/state/address_helper';
+import { tr } from '@/core/translations/messages';
+import { QuantityDecrementIcon } from './quantity_button';
+import './cart.css';
+
+export const collapseAfterMs = 3000;
+
+export interface CartQuantityButtonProps {
+  quantity: number;
+  onAdd?: () => Promise<void>;
+  onIncrement?: () => Promise<void>;
+  onDecrement?: () => Promise<void>;
+  onBeforeAdd?: () => void;
+  isLoading?: boolean;
+  /** The owner's look of the add button for the adding flag; none keeps the standard one. */
+  addButtonBuilder?: (adding: boolean) => ReactNode | undefined;
+}
+
+function AnimatedCount({ value }: { value: number }) {
+  return (
+    <span className="cq-count" dir="ltr">
+      <span key={value} className="cq-count-value">
+        {value}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * A compact quantity control: an add button at 0; after a tap a stepper that folds into a
+ * count chip 3 seconds after the last tap. It knows nothing of the cart.
+ */
+export function CartQuantityButton({
+  quantity,
+  onAdd,
+  onIncrement,
+  onDecrement,
+  onBeforeAdd,
+  isLoading = false,
+  addButtonBuilder,
+}: CartQuantityButtonProps) {
+  const [expanded, setExpanded] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [stepping, setStepping] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const cancelTimer = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  const keepExpanded = () => {
+    cancelTimer();
+    setExpanded(true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (mounted.current) setExpanded(false);
+    }, collapseAfterMs);
+  };
+  const run = async (action: () => Promise<void>, flag: (on: boolean) => void) => {
+    flag(true);
+    try {
+      await action();
+    } finally {
+      if (mounted.current) flag(false);
+    }
+  };
+
+  const add = async () => {
+    if (!onAdd || adding) return;
+    if (!AddressHelper.getUserAddressFromSharedPref()) {
+      await locationFlow().navigateToLocationScreen('home', { canRoute: true });
+      return;
+    }
+    onBeforeAdd?.();
+    keepExpanded();
+    await run(onAdd, setAdding);
+  };
+
+  let look: ReactNode;
+  let key: string;
+  if (quantity === 0) {
+    key = 'add';
+    const custom = addButtonBuilder?.(adding);
+    look = (
+      <button
+        type="button"
+        className={custom ? 'cq-add-custom' : 'cq-add'}
+        onClick={(e) => {
+          e.stopPropagation();
+          void add();
+        }}
+        disabled={!onAdd || adding}
+        aria-label={tr('add_to_cart')}
+        aria-busy={adding}
+      >
+        {custom ??
+          (adding ? (
+            <span className="spinner spinner-small" aria-hidden="true" />
+          ) : (
+            <span aria-hidden="true">+</span>
+          ))}
+      </button>
+    );
+  } else if (expanded) {
+    key = 'expanded';
+    look = (
+      <div className="cq-stepper" role="group" aria-label={tr('quantity_in_cart')}>
+        <button
+          type="button"
+          className="cq-step cq-minus"
+          aria-label={quantity <= 1 ? tr('remove_from_cart') : tr('decrease_quantity')}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (!onDecrement) return;
+            if (quantity <= 1) cancelTimer();
+            else keepExpanded();
+            void run(onDecrement, setStepping);
+          }}
+        >
+          <QuantityDecrementIcon quantity={quantity} size={16} />
+        </button>
+        <AnimatedCount value={quantity} />
+        <button
+          type="button"
+          className="cq-step cq-plus"
+          aria-label={tr('increase_quantity')}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (!onIncrement) return;
+            keepExpanded();
+            void run(onIncrement, setStepping);
+          }}
+        >
+          <span aria-hidden="true">+</span>
+        </button>
+      </div>
+    );
+  } else {
+    key = 'chip';
+    const busy = isLoading || stepping;
+    look = (
+      <button
+        type="button"
+        className="cq-chip"
+        aria-label={`${tr('quantity_in_cart')} ${quantity}`}
+        aria-busy={busy}
+        onClick={(e) => {
+          e.stopPropagation();
+          keepExpanded();
+        }}
+      >
+        {busy ? (
+          <span className="spinner spinner-small" aria-hidden="true" />
+        ) : (
+          <AnimatedCount value={quantity} />
+        )}
+      </button>
+    );
+  }
+  return (
+    <div className="cart-quantity-button" onKeyDown={(e) => e.stopPropagation()}>
+      <div key={key} className="cq-look" data-testid={`cart-quantity-${key}`}>
+        {look}
+      </div>
+    </div>
+  );
+}
