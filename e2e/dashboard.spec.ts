@@ -136,7 +136,7 @@ test.describe('on a phone', () => {
     await returning(page);
     const bar = page.getByTestId('bottom-bar');
     await bar.getByRole('button', { name: 'Profile' }).click();
-    await expect(page.getByTestId('page-profile')).toBeVisible();
+    await expect(page.locator('.profile-page')).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expect(page.getByTestId('landing')).toBeVisible();
