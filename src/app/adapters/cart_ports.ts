@@ -11,6 +11,7 @@ import {
 } from '@/core/ports/cart_ports';
 import { ItemCartToken, type CartLineChoice, type ItemCart } from '@/core/ports/catalog_ports';
 import { CartSummaryToken, type CartSummary } from '@/core/ports/commerce_ports';
+import { guestSession } from '@/core/ports/account_ports';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -24,6 +25,14 @@ import type { CartController } from '@/features/cart/controllers/cart_controller
  */
 
 type CartWiring = typeof import('@/features/cart/cart_wiring');
+
+/**
+ * A cart belongs to a customer or a guest: a start that opened on a link may not have its
+ * guest id yet, and the server refuses a cart change without one.
+ */
+async function ensureCartOwner(): Promise<void> {
+  if (!AuthHelper.isLoggedIn() && !AuthHelper.isGuestLoggedIn()) await guestSession().ensureGuestId();
+}
 
 /** One place that loads the cart's code, so the bundler keeps it one chunk. */
 export class CartBridge extends Controller implements CartSummary, ItemCart {
@@ -85,6 +94,7 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
   }
 
   async addToCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean> {
+    await ensureCartOwner();
     return (await this.load()).cartController().addToCartOnline(cart, storeId);
   }
 
@@ -94,6 +104,7 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
   }
 
   async updateCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean> {
+    await ensureCartOwner();
     return (await this.load()).cartController().updateCartOnline(cart, storeId);
   }
 
