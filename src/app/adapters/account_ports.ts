@@ -8,9 +8,9 @@ import { configState } from '@/core/ports/config_state';
 import { PushTopicsKey } from '@/core/ports/push_topics';
 import { SessionEndToken } from '@/core/ports/session_end';
 import { AddressHelper } from '@/core/state/address_helper';
-import { PushTopicService } from '@/core/state/push_topic_service';
 import { loadAuthController } from '@/features/auth/register';
 import { cartBridge } from './cart_ports';
+import { lazyPushTopics } from './push_topics_lazy';
 
 /*
  * Sign-out and the account ports, filled from sign-in and profile. The cart held in the
@@ -31,7 +31,7 @@ export function registerAccountAdapters(): void {
   registry.lazyPut(
     PushTopicsKey,
     () =>
-      new PushTopicService(find(PushMessagingToken), find(PreferencesStoreKey), {
+      lazyPushTopics(find(PushMessagingToken), find(PreferencesStoreKey), {
         languageCode: () =>
           find(PreferencesStoreKey).getString(AppConstants.languageCodeKey) ??
           AppConstants.languages[0].languageCode,

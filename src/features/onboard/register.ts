@@ -1,15 +1,13 @@
-import { registry } from '@/platform/registry/registry';
 import type { BindPage } from '@/core/routes/page_props';
-import { OnBoardingController } from './controllers/on_boarding_controller';
-import { OnboardRepository } from './domain/repositories/onboard_repository';
-import { OnboardService } from './domain/services/onboard_service';
-import { OnBoardingNewScreen } from './screens/on_boarding_new_screen';
+import { featureChunk } from '@/core/routes/feature_chunk';
 
-/** The introduction pages of a first start; on the start-up road. */
+// Follows the language page on a first start: fetched in idle time once that page is drawn.
+const chunk = featureChunk(() => import('./feature_chunk'));
+
+/** The introduction pages of a first start, loaded as their own chunk. */
 export function register(bindPage: BindPage): void {
-  registry.lazyPut(
-    OnBoardingController,
-    () => new OnBoardingController(new OnboardService(new OnboardRepository())),
+  bindPage(
+    'OnBoardingNewScreen',
+    chunk.page((m) => m.OnBoardingNewScreen),
   );
-  bindPage('OnBoardingNewScreen', OnBoardingNewScreen);
 }
