@@ -75,7 +75,7 @@ for (const lang of ['en', 'ar']) {
     // 60 still owed is over the maximum of 50: refused on the page, nothing sent.
     await payment.getByRole('button', { name: 'Cash on delivery' }).click();
     await expect(page.getByRole('status')).toHaveText('over the cash-on-delivery maximum');
-    await payment.getByRole('button', { name: 'Cancel' }).click();
+    await payment.getByRole('button', { name: lang === 'ar' ? 'إلغاء' : 'Cancel' }).click();
     await expect(page.getByRole('status')).toHaveText('canceled');
     await expect(payment.getByText(/#101007: 30/)).toBeVisible();
     await shot(`orders-payment-${lang}`);

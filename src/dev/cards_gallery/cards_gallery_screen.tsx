@@ -9,7 +9,7 @@ import { ConfigModel } from '@/core/models/config_model';
 import { Module } from '@/core/models/module';
 import { ModuleModel } from '@/core/models/module_model';
 import { ConfigStateToken } from '@/core/ports/config_state';
-import { SnackbarToken } from '@/core/ports/snackbar';
+import { SnackbarToken, type SnackbarOptions } from '@/core/ports/snackbar';
 import { messages, tr } from '@/core/translations/messages';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
@@ -69,10 +69,20 @@ class CardsConfigState extends SplashConfigState {
 }
 
 // This page has no overlay layer of its own: messages show in a status line instead.
-let showMessage: (text: string) => void = () => {};
+type Message = { text: string; action?: { label: string; run: () => void } };
+let showMessage: (message: Message) => void = () => {};
 
 function installDemoPorts(): true {
-  replacePort(SnackbarToken, { show: (m: string | null | undefined) => showMessage(m ?? '') });
+  replacePort(SnackbarToken, {
+    show: (m: string | null | undefined, options?: SnackbarOptions) =>
+      showMessage({
+        text: m ?? '',
+        action:
+          options?.actionLabel && options.onAction
+            ? { label: options.actionLabel, run: options.onAction }
+            : undefined,
+      }),
+  });
   messages.setTable('en_US', en);
   messages.setTable('ar_SA', ar);
   replacePort(ConfigStateToken, new CardsConfigState(registry.find(SplashController)));
@@ -137,7 +147,7 @@ export default function CardsGalleryScreen() {
   const wish = useWishes();
   const [vegType, setVegType] = useState('all');
   const long = Number.parseInt(query.get('long') ?? '', 10);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useState<Message>({ text: '' });
   useEffect(() => {
     showMessage = setMessage;
   }, []);
@@ -182,7 +192,12 @@ export default function CardsGalleryScreen() {
         />
       </header>
       <p className="cards-message" role="status">
-        {message}
+        {message.text}
+        {message.action && (
+          <button type="button" className="cards-message-action" onClick={message.action.run}>
+            {message.action.label}
+          </button>
+        )}
       </p>
       <main className="gallery-main">
         <CartControlsDemo />
