@@ -56,7 +56,8 @@ export interface MemberItem {
   quantity?: number;
 }
 
-export class OrderBundleItemModel implements MemberItem {
+/** A member item of a bundle or buy-X-get-Y line; the two differ only in how they read. */
+abstract class MemberItemRecord implements MemberItem {
   constructor(readonly values: MemberItem) {}
   get itemId() {
     return this.values.itemId;
@@ -73,6 +74,9 @@ export class OrderBundleItemModel implements MemberItem {
   get quantity() {
     return this.values.quantity;
   }
+}
+
+export class OrderBundleItemModel extends MemberItemRecord {
 
   static fromJson(j: JsonObject): OrderBundleItemModel {
     const d = detailsOf(j.item_details);
@@ -94,23 +98,7 @@ export class OrderBundleItemModel implements MemberItem {
   }
 }
 
-export class OrderBogoItemModel implements MemberItem {
-  constructor(readonly values: MemberItem) {}
-  get itemId() {
-    return this.values.itemId;
-  }
-  get name() {
-    return this.values.name;
-  }
-  get image() {
-    return this.values.image;
-  }
-  get price() {
-    return this.values.price;
-  }
-  get quantity() {
-    return this.values.quantity;
-  }
+export class OrderBogoItemModel extends MemberItemRecord {
 
   static fromJson(j: JsonObject): OrderBogoItemModel {
     const d = detailsOf(j.item_details) ?? detailsOf(j.food_details);
