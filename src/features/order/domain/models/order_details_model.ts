@@ -77,7 +77,6 @@ abstract class MemberItemRecord implements MemberItem {
 }
 
 export class OrderBundleItemModel extends MemberItemRecord {
-
   static fromJson(j: JsonObject): OrderBundleItemModel {
     const d = detailsOf(j.item_details);
     return new OrderBundleItemModel({
@@ -99,7 +98,6 @@ export class OrderBundleItemModel extends MemberItemRecord {
 }
 
 export class OrderBogoItemModel extends MemberItemRecord {
-
   static fromJson(j: JsonObject): OrderBogoItemModel {
     const d = detailsOf(j.item_details) ?? detailsOf(j.food_details);
     return new OrderBogoItemModel({
