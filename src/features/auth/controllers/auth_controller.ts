@@ -334,6 +334,11 @@ export class AuthController extends Controller {
 
   // Sign-out
 
+  /** The provider's sign-in where it is set up here. */
+  socialProvider(provider: 'google' | 'facebook'): SocialSignIn | undefined {
+    return provider === 'google' ? this.deps.google() : this.deps.facebook();
+  }
+
   /** Disconnects Google (not waited for) and logs out of Facebook. */
   async socialLogout(): Promise<void> {
     void this.deps

@@ -19,6 +19,11 @@ class FakeAuth extends Controller {
   enableOtpView(on: boolean) {
     this.otpView = on;
   }
+  socialProvider(provider: 'google' | 'facebook') {
+    return provider === 'google' && registry.isRegistered(GoogleSignInToken)
+      ? registry.find(GoogleSignInToken)
+      : undefined;
+  }
   async loginWithSocialMedia() {
     return new ResponseModel(
       true,

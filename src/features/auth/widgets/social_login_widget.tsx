@@ -1,9 +1,3 @@
-import { registry } from '@/platform/registry/registry';
-import {
-  FacebookSignInToken,
-  GoogleSignInToken,
-  type SocialSignIn,
-} from '@/platform/social_sign_in/social_sign_in';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
@@ -24,8 +18,7 @@ export async function socialSignIn(
   options: { fromSuggestion?: boolean } = {},
 ): Promise<void> {
   KeyboardHelper.dismiss();
-  const token = provider === 'google' ? GoogleSignInToken : FacebookSignInToken;
-  const sdk: SocialSignIn | undefined = registry.isRegistered(token) ? registry.find(token) : undefined;
+  const sdk = authController().socialProvider(provider);
   let account;
   try {
     account = await sdk?.signIn();

@@ -557,6 +557,11 @@ export class LocationController extends Controller {
     }
   }
 
+  /** Opens the platform's settings, where a refused permission can be given again. */
+  openAppSettings(): Promise<boolean> {
+    return this.device.openAppSettings();
+  }
+
   /** Step K: refreshes the zones of the current address without navigating. */
   async syncZoneData(): Promise<void> {
     if (!this.checkInternet()) return;

@@ -1,9 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
 import type { LatLng } from '@/platform/location/device_location';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
 import type { MapController } from '@/platform/map/map_view';
-import { UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { JsonObject } from '@/core/api/json_reader';
 import {
@@ -96,8 +95,7 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
 
   const openDirections = () => {
     const url = directionsUrl(address.latitude, address.longitude);
-    if (!url || !registry.find(UrlLauncherToken).launch(url))
-      snackbar().show(tr('unable_to_launch_google_map'));
+    if (!url || !urlLauncher().launch(url)) snackbar().show(tr('unable_to_launch_google_map'));
   };
 
   const type = address.addressType;

@@ -1,14 +1,14 @@
-import { registry } from '@/platform/registry/registry';
-import { DeviceLocationToken } from '@/platform/location/device_location';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { useLocation } from '@/features/location/use_location';
 import './location_widgets.css';
 
 /** Shown when the location permission was refused for good. */
 export function PermissionDialogWidget({ close }: { close: () => void }) {
+  const location = useLocation();
   const openSettings = async () => {
-    await registry.find(DeviceLocationToken).openAppSettings();
+    await location.openAppSettings();
     close();
   };
   return (
