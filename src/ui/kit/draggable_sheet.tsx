@@ -1,0 +1,138 @@
+import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { sheetExitMs } from './show_custom_bottom_sheet';
+import '@/ui/kit/gestures.css';
+
+export interface DraggableSheetOptions {
+  /** Share of the window height it opens at (0..1). */
+  initial?: number;
+  /** Smallest share it keeps; let go below it and the sheet closes. */
+  min?: number;
+  /** Largest share it grows to. */
+  max?: number;
+  label?: string;
+}
+
+export interface DraggableSheetControl {
+  /** Grows or shrinks the sheet to a share of the window height, within its bounds. */
+  setSize(fraction: number): void;
+  /** Scrolls the sheet's body until the element is at its top. */
+  scrollToElement(element: Element | null): void;
+}
+
+const KEY_STEP = 0.1;
+/** Let go this far under the minimum and the sheet closes instead of snapping back. */
+const CLOSE_SLACK = 0.04;
+
+const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
+
+function DraggableSheetBody({
+  options,
+  close,
+  view,
+}: {
+  options: Required<Omit<DraggableSheetOptions, 'label'>> & { label?: string };
+  close: () => void;
+  view: (control: DraggableSheetControl) => ReactNode;
+}) {
+  const { min, max } = options;
+  const [size, setSizeState] = useState(clamp(options.initial, min, max));
+  const [dragging, setDragging] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  // Held as state so the control handed to the content never reads a ref while rendering.
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const start = useRef<{ y: number; size: number; height: number } | null>(null);
+
+  const windowHeight = () => root.current?.closest('.overlay-layer')?.clientHeight ?? 800;
+  const control = useMemo<DraggableSheetControl>(
+    () => ({
+      setSize: (f) => setSizeState(clamp(f, min, max)),
+      scrollToElement: (el) => {
+        if (!box || !el) return;
+        box.scrollBy({ top: el.getBoundingClientRect().top - box.getBoundingClientRect().top });
+      },
+    }),
+    [min, max, box],
+  );
+
+  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
+    start.current = { y: e.clientY, size, height: windowHeight() };
+    setDragging(true);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
+    const s = start.current;
+    if (!s) return;
+    setSizeState(clamp(s.size - (e.clientY - s.y) / s.height, 0, max));
+  };
+  const onUp = () => {
+    if (!start.current) return;
+    start.current = null;
+    setDragging(false);
+    if (size < min - CLOSE_SLACK) close();
+    else setSizeState(clamp(size, min, max));
+  };
+  const onKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    if (e.key === 'ArrowUp') setSizeState(clamp(size + KEY_STEP, min, max));
+    else if (e.key === 'ArrowDown') {
+      if (size <= min) close();
+      else setSizeState(clamp(size - KEY_STEP, min, max));
+    } else return;
+    e.preventDefault();
+  };
+
+  return (
+    <div
+      ref={root}
+      className="draggable-sheet-body"
+      style={{ blockSize: `${Math.round(size * 1000) / 10}vh`, transition: dragging ? 'none' : undefined }}
+      data-size={size.toFixed(2)}
+    >
+      <button
+        type="button"
+        className="draggable-sheet-handle"
+        aria-label={options.label}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        onKeyDown={onKey}
+        data-testid="draggable-sheet-handle"
+      />
+      <div ref={setBox} className="draggable-sheet-scroll">
+        {view(control)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A bottom sheet the customer resizes by its grip (arrow keys on the focused grip do the same);
+ * dragged under its minimum it closes.
+ */
+export function showDraggableSheet<T = unknown>(
+  view: (close: (result?: T) => void, control: DraggableSheetControl) => ReactNode,
+  options: DraggableSheetOptions = {},
+): Promise<T | undefined> {
+  const bounds = {
+    initial: options.initial ?? 0.5,
+    min: options.min ?? 0.3,
+    max: options.max ?? 1,
+    label: options.label,
+  };
+  return registry
+    .find(OverlayHost)
+    .open<T>(
+      'sheet',
+      (close) => (
+        <DraggableSheetBody options={bounds} close={() => close()} view={(control) => view(close, control)} />
+      ),
+      {
+        maxHeightFraction: 1,
+        label: options.label,
+        className: 'custom-bottom-sheet draggable-sheet',
+        exitMs: sheetExitMs,
+      },
+    );
+}

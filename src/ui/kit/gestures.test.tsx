@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { OverlayView } from '@/platform/overlay/overlay_view';
+import { SwipeToReveal } from './swipe_to_reveal';
+import { showDraggableSheet, type DraggableSheetControl } from './draggable_sheet';
+
+const content = () => screen.getByText('row').parentElement as HTMLElement;
+
+describe('SwipeToReveal', () => {
+  it('uncovers its actions after a drag past half their width and snaps back under it', () => {
+    render(
+      <SwipeToReveal actions={<button>delete</button>} actionsWidth={80}>
+        <span>row</span>
+      </SwipeToReveal>,
+    );
+    const row = content();
+    fireEvent.pointerDown(row, { clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(row, { clientX: 170, clientY: 12 });
+    fireEvent.pointerUp(row);
+    expect(row.style.transform).toBe('');
+    fireEvent.pointerDown(row, { clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(row, { clientX: 150, clientY: 12 });
+    fireEvent.pointerUp(row);
+    expect(row.style.transform).toBe('translateX(-80px)');
+  });
+
+  it('leaves a vertical drag to the list and opens by focus without a gesture', () => {
+    const onDelete = vi.fn();
+    render(
+      <SwipeToReveal actions={<button onClick={onDelete}>delete</button>}>
+        <span>row</span>
+      </SwipeToReveal>,
+    );
+    const row = content();
+    fireEvent.pointerDown(row, { clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(row, { clientX: 190, clientY: 80 });
+    fireEvent.pointerMove(row, { clientX: 100, clientY: 90 });
+    fireEvent.pointerUp(row);
+    expect(row.style.transform).toBe('');
+    fireEvent.focus(screen.getByRole('button', { name: 'delete' }));
+    expect(row.style.transform).toBe('translateX(-88px)');
+    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no action while disabled', () => {
+    render(
+      <SwipeToReveal actions={<button>delete</button>} disabled>
+        <span>row</span>
+      </SwipeToReveal>,
+    );
+    expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
+  });
+});
+
+describe('showDraggableSheet', () => {
+  const open = () => {
+    const host = registry.put(OverlayHost, new OverlayHost());
+    render(<OverlayView host={host} />);
+    let control!: DraggableSheetControl;
+    let result!: Promise<unknown>;
+    act(() => {
+      result = showDraggableSheet(
+        (_close, c) => {
+          control = c;
+          return <p>body</p>;
+        },
+        { initial: 0.5, min: 0.3, max: 1, label: 'categories' },
+      );
+    });
+    const body = () => screen.getByText('body').closest('.draggable-sheet-body') as HTMLElement;
+    return { host, body, control: () => control, result };
+  };
+
+  it('opens at its initial size, grows by keys and by control within its bounds', () => {
+    const { body, control } = open();
+    expect(body().dataset.size).toBe('0.50');
+    const handle = screen.getByTestId('draggable-sheet-handle');
+    fireEvent.keyDown(handle, { key: 'ArrowUp' });
+    expect(body().dataset.size).toBe('0.60');
+    act(() => control().setSize(3));
+    expect(body().dataset.size).toBe('1.00');
+    act(() => control().setSize(0.1));
+    expect(body().dataset.size).toBe('0.30');
+  });
+
+  it('closes when let go under its minimum', async () => {
+    const { host, result } = open();
+    const handle = screen.getByTestId('draggable-sheet-handle');
+    // The layer has no layout in this DOM; the fallback height is 800 px.
+    fireEvent.pointerDown(handle, { clientY: 400 });
+    fireEvent.pointerMove(handle, { clientY: 640 });
+    fireEvent.pointerUp(handle);
+    await act(async () => {
+      await result;
+    });
+    expect(host.layers.length).toBe(0);
+  });
+});
