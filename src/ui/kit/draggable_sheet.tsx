@@ -50,7 +50,7 @@ function DraggableSheetBody({
       setSize: (f) => setSizeState(clamp(f, min, max)),
       scrollToElement: (el) => {
         if (!box || !el) return;
-        box.scrollBy({ top: el.getBoundingClientRect().top - box.getBoundingClientRect().top });
+        box.scrollBy?.({ top: el.getBoundingClientRect().top - box.getBoundingClientRect().top });
       },
     }),
     [min, max, box],
