@@ -20,6 +20,13 @@ import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
+import {
+  DormantOrderListsToken,
+  StatusBadgeColorsToken,
+  type BadgeColors,
+  type DormantOrderLists,
+  type StatusBadgeColors,
+} from '@/core/ports/order_history_ports';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -74,6 +81,34 @@ class SessionWishList extends Controller implements WishList {
   }
 }
 
+// Colour groups of the status badges: background and text.
+const BADGE_GROUPS: Record<string, BadgeColors> = {
+  pending: { background: '#e7f0fe', text: '#1e63d6' },
+  accepted: { background: '#fff3dd', text: '#a15c00' },
+  completed: { background: '#e3f6e9', text: '#1a7f3c' },
+  canceled: { background: '#fde7e7', text: '#c62828' },
+  refund: { background: '#fde2e2', text: '#b71c1c' },
+};
+const BADGE_GROUP_OF: Record<string, string> = {
+  pending: 'pending',
+  accepted: 'accepted',
+  confirmed: 'accepted',
+  processing: 'accepted',
+  handover: 'accepted',
+  picked_up: 'accepted',
+  delivered: 'completed',
+  canceled: 'canceled',
+  failed: 'canceled',
+  refunded: 'refund',
+  refund_requested: 'refund',
+  refund_request_canceled: 'refund',
+};
+
+/** The fixed badge table, until the order details pages keep it. */
+export const standInBadgeColors: StatusBadgeColors = {
+  resolve: (status) => BADGE_GROUPS[BADGE_GROUP_OF[status] ?? 'pending'],
+};
+
 interface StandIn<T> {
   token: Token<T>;
   /** The owner that will fill the port. */
@@ -105,6 +140,11 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
   standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
+  standIn<StatusBadgeColors>(StatusBadgeColorsToken, 'order details', () => standInBadgeColors),
+  standIn<DormantOrderLists>(DormantOrderListsToken, 'rental, ride-share and service modules', () => ({
+    // The dormant modules hold no trips, rides or bookings: their loads end at once, empty.
+    loadOrders: () => Promise.resolve(),
+  })),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
     'orders, notifications, banners, coupons, membership, offers, favourites and module homes',
