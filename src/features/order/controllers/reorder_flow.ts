@@ -41,7 +41,8 @@ export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: str
         return name === '' ? message : `${name} ${message}`;
       })
       .filter((t) => t !== '');
-    unavailableText = parts.length > 0 ? parts.join(', ') : `${unavailable.length} ${tr('items_unavailable')}`;
+    unavailableText =
+      parts.length > 0 ? parts.join(', ') : `${unavailable.length} ${tr('items_unavailable')}`;
   }
   if (added && someUnavailable) return `${r.addedCount} ${tr('items_added_to_cart')}, ${unavailableText}`;
   if (added) return `${r.addedCount} ${tr('items_added_to_cart')}`;
