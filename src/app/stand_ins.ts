@@ -23,7 +23,6 @@ import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_port
 import {
   DormantOrderListsToken,
   StatusBadgeColorsToken,
-  type BadgeColors,
   type DormantOrderLists,
   type StatusBadgeColors,
 } from '@/core/ports/order_history_ports';
@@ -81,32 +80,18 @@ class SessionWishList extends Controller implements WishList {
   }
 }
 
-// Colour groups of the status badges: background and text.
-const BADGE_GROUPS: Record<string, BadgeColors> = {
-  pending: { background: '#e7f0fe', text: '#1e63d6' },
-  accepted: { background: '#fff3dd', text: '#a15c00' },
-  completed: { background: '#e3f6e9', text: '#1a7f3c' },
-  canceled: { background: '#fde7e7', text: '#c62828' },
-  refund: { background: '#fde2e2', text: '#b71c1c' },
-};
-const BADGE_GROUP_OF: Record<string, string> = {
-  pending: 'pending',
-  accepted: 'accepted',
-  confirmed: 'accepted',
-  processing: 'accepted',
-  handover: 'accepted',
-  picked_up: 'accepted',
-  delivered: 'completed',
-  canceled: 'canceled',
-  failed: 'canceled',
-  refunded: 'refund',
-  refund_requested: 'refund',
-  refund_request_canceled: 'refund',
-};
-
-/** The fixed badge table, until the order details pages keep it. */
+/**
+ * The fixed badge table, until the order details pages keep it: each status names its colour
+ * pair in the order pages' styles, and an unknown status takes the pending pair.
+ */
 export const standInBadgeColors: StatusBadgeColors = {
-  resolve: (status) => BADGE_GROUPS[BADGE_GROUP_OF[status] ?? 'pending'],
+  resolve: (status) => {
+    const s = status.replace(/[^a-z_]/g, '');
+    return {
+      background: `var(--badge-${s},var(--badge-pending))`,
+      text: `var(--badge-${s}-fg,var(--badge-pending-fg))`,
+    };
+  },
 };
 
 interface StandIn<T> {
@@ -143,7 +128,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   standIn<StatusBadgeColors>(StatusBadgeColorsToken, 'order details', () => standInBadgeColors),
   standIn<DormantOrderLists>(DormantOrderListsToken, 'rental, ride-share and service modules', () => ({
     // The dormant modules hold no trips, rides or bookings: their loads end at once, empty.
-    loadOrders: () => Promise.resolve(),
+    loadOrders: async () => {},
   })),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,

@@ -1,17 +1,17 @@
 import { registry } from '@/platform/registry/registry';
 import { ReorderCartsToken } from '@/core/ports/order_history_ports';
+import type { CartController } from '@/features/cart/controllers/cart_controller';
 import { cartBridge } from './cart_ports';
 
 /** The carts as a reorder sees them; the cart's code loads with the first reorder. */
 export function registerOrderHistoryAdapters(): void {
-  const cart = async () => (await cartBridge().load()).cartController();
-  let loaded: Awaited<ReturnType<typeof cart>> | undefined;
-  registry.lazyPut(ReorderCartsToken, () => ({
-    getAllCarts: async ({ notify }) => {
-      loaded = await cart();
-      await loaded.getAllCarts({ notify });
-    },
-    hasStoreCart: (storeId) => loaded?.getCartsForStore(storeId) !== undefined,
-    removeStoreCart: async (storeId) => (await cart()).removeStoreCart(storeId),
-  }));
+  registry.lazyPut(ReorderCartsToken, () => {
+    let cart: CartController | undefined;
+    const load = async () => (cart = (await cartBridge().load()).cartController());
+    return {
+      getAllCarts: async (options) => (await load()).getAllCarts(options),
+      hasStoreCart: (storeId) => !!cart?.getCartsForStore(storeId),
+      removeStoreCart: async (storeId) => (await load()).removeStoreCart(storeId),
+    };
+  });
 }

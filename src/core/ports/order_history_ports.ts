@@ -1,4 +1,4 @@
-import { registry, Token } from '@/platform/registry/registry';
+import { Token } from '@/platform/registry/registry';
 
 /** The two colours of an order-status badge. */
 export interface BadgeColors {
@@ -14,10 +14,6 @@ export interface StatusBadgeColors {
 
 export const StatusBadgeColorsToken = new Token<StatusBadgeColors>('StatusBadgeColors');
 
-export function statusBadgeColors(): StatusBadgeColors {
-  return registry.find(StatusBadgeColorsToken);
-}
-
 /** The order lists of the dormant modules: rental trips, rides and service bookings. */
 export type DormantOrderKind = 'taxi' | 'ride' | 'service';
 
@@ -27,10 +23,6 @@ export interface DormantOrderLists {
 }
 
 export const DormantOrderListsToken = new Token<DormantOrderLists>('DormantOrderLists');
-
-export function dormantOrderLists(): DormantOrderLists {
-  return registry.find(DormantOrderListsToken);
-}
 
 /** What a reorder needs of the carts: the current groups, and the store cart it may replace. */
 export interface ReorderCarts {
@@ -42,7 +34,3 @@ export interface ReorderCarts {
 }
 
 export const ReorderCartsToken = new Token<ReorderCarts>('ReorderCarts');
-
-export function reorderCarts(): ReorderCarts {
-  return registry.find(ReorderCartsToken);
-}

@@ -602,8 +602,3 @@ export function getAllStoresRoute(): string {
 export function getPickLocationRoute(mode: string): string {
   return `/pick-location?mode=${enc(mode)}`;
 }
-
-/** The customer's monthly orders, opened from the profile. */
-export function getMyItemsRoute(): string {
-  return '/my-items';
-}

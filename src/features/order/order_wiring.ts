@@ -9,7 +9,8 @@ import { tr } from '@/core/translations/messages';
 import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderService } from './domain/services/order_service';
-import { OrderControllerKey, ReorderDepsKey } from './order_keys';
+import { OrderControllerKey } from './order_keys';
+import { ReorderDepsKey } from './controllers/reorder_flow';
 import { appReorderDeps } from './controllers/reorder_app_deps';
 
 provideBuilder(

@@ -8,9 +8,8 @@ import { OrderControllerKey } from './order_keys';
 const screens = featureChunk(() => import('./feature_chunk'));
 
 /** The order state; its classes come with the first use (order_wiring). */
-export function register(bindPage?: BindPage): void {
+export function register(bindPage: BindPage): void {
   registry.lazyPut(OrderControllerKey, builtBy(OrderControllerKey));
-  if (!bindPage) return;
   bindPage(
     'MyOrderScreen',
     screens.page((m) => m.MyOrderScreen),

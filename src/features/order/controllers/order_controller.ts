@@ -10,8 +10,8 @@ import type { CancellationData, MonthlyOrder } from '@/features/order/domain/mod
 import type { MapPoint, OrderListType } from '@/features/order/domain/repositories/order_repository';
 import type { OrderService } from '@/features/order/domain/services/order_service';
 import { registry } from '@/platform/registry/registry';
-import { ReorderDepsKey } from '@/features/order/order_keys';
 import {
+  ReorderDepsKey,
   buildReorderStatusMessage,
   resetCartDescription,
   type ReorderDeps,

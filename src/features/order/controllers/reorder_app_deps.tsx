@@ -1,6 +1,7 @@
 import { appNavigation } from '@/platform/navigation/navigation';
 import { configState } from '@/core/ports/config_state';
-import { reorderCarts } from '@/core/ports/order_history_ports';
+import { registry } from '@/platform/registry/registry';
+import { ReorderCartsToken } from '@/core/ports/order_history_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
@@ -15,7 +16,7 @@ export function appReorderDeps(): ReorderDeps {
     showSnackbar: (message, isError) => snackbar().show(message, { isError }),
     moduleList: () => configState().moduleList,
     setModule: (module) => void configState().setModule(module),
-    carts: reorderCarts(),
+    carts: registry.find(ReorderCartsToken),
     confirmReset: async (title, description) =>
       (await showAnimatedDialog<boolean>(
         (close) => (

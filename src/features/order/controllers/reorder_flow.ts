@@ -1,3 +1,4 @@
+import { Token } from '@/platform/registry/registry';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { ReorderCarts } from '@/core/ports/order_history_ports';
 import type { ReorderResponseModel } from '@/features/order/domain/models/order_side_records';
@@ -26,6 +27,9 @@ export interface ReorderDeps {
   cacheModuleId(): number | undefined;
   openGlobalCart(initialModuleId: number | undefined): void;
 }
+
+/** What a reorder needs around the order requests: modules, carts, the reset question, navigation. */
+export const ReorderDepsKey = new Token<ReorderDeps>('ReorderDeps');
 
 /** The outcome of a reorder as one line: what was added, what was not, else the server's word. */
 export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: string) => string): string {

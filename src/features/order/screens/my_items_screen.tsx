@@ -21,7 +21,9 @@ const MODULE_TABS = ['grocery', 'pharmacy'] as const;
 
 /** Opens the detail page of a monthly order; it travels as the page, not in the address. */
 export function openMonthlyOrder(order: MonthlyOrder): void {
-  void appNavigation().toNamed('/my-items-details', { arguments: <MyItemsDetailScreen order={order} /> });
+  void appNavigation().toNamed(`/my-items?id=${order.id ?? ''}`, {
+    arguments: <MyItemsDetailScreen order={order} />,
+  });
 }
 
 /** The customer's monthly orders, by module type. */
