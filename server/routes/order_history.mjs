@@ -60,11 +60,7 @@ export function register(router, state) {
     const o = book?.find((e) => String(e.id) === String(body?.order_id));
     if (!o) return error(404, 'order', 'Order not found');
     const answer = REORDER_ANSWERS[o.__reorder ?? 'added'];
-    if (answer.status)
-      return {
-        status: answer.status,
-        json: { message: answer.message, errors: [{ code: 'reorder', message: answer.message }] },
-      };
+    if (answer.status) return error(answer.status, 'reorder', answer.message);
     const addedCount = addToCart(customer, answer.add ?? []);
     const content = {
       cart_count: addedCount,

@@ -83,6 +83,8 @@ class MyOrderScreenState implements PagingHost {
   filter: OrderFilter = 'all';
   moduleIndex = 0;
   isMounted = true;
+  /** The module list had not arrived yet: its arrival starts the page again, per module. */
+  bootedWithoutModules = false;
   readonly paging = new MyOrderPaging(this);
 
   constructor(
@@ -139,6 +141,7 @@ class MyOrderScreenState implements PagingHost {
 
   async bootstrap(): Promise<void> {
     const list = configState().moduleList ?? [];
+    this.bootedWithoutModules = list.length === 0;
     if (list.length > 0) {
       const selected = configState().module;
       const index = selected ? list.findIndex((m) => m.id === selected.id) : -1;
@@ -187,6 +190,10 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
 
   const modules = splash.moduleList ?? [];
   const { filter, moduleIndex, kind, paging } = screen;
+  const hasModules = modules.length > 0;
+  useEffect(() => {
+    if (createdSignedIn && hasModules && screen.bootedWithoutModules) void screen.bootstrap();
+  }, [createdSignedIn, hasModules, screen]);
 
   if (!isLoggedIn) {
     return (

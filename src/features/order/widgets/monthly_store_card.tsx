@@ -179,11 +179,16 @@ export function MonthlyStoreCard({
           onOpen={onOpen}
           menu={<MonthlyOrderMenuButton showAddToCart showView onSelected={onSelected} />}
         />
-        <div className={`monthly-strip${order.items.length === 0 ? ' monthly-strip-empty' : ''}`}>
+        <div
+          className={`monthly-strip${order.items.length === 0 ? ' monthly-strip-empty' : ''}`}
+          tabIndex={order.items.length === 0 ? undefined : 0}
+          role={order.items.length === 0 ? undefined : 'list'}
+          aria-label={order.store?.name ?? tr('items')}
+        >
           {order.items.length === 0
             ? tr('no_items_found')
             : order.items.map((item, i) => (
-                <div key={i} style={{ inlineSize: 95, flex: 'none' }}>
+                <div key={i} role="listitem" style={{ inlineSize: 95, flex: 'none' }}>
                   <MonthlyItemTile item={item} imageHeight={100} />
                 </div>
               ))}
