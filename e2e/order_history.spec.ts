@@ -101,6 +101,9 @@ for (const arabic of [false, true]) {
     await scrollToEnd(page);
     await scrollToEnd(page);
     expect(await pagesAsked(standIn)).toEqual(['1', '2', '3']);
+    // An order without amount shows none (never a made-up one).
+    await expect(page.getByTestId('order-card-101115')).toBeAttached();
+    await expect(page.getByTestId('order-card-101115').locator('.order-amount')).toHaveCount(0);
     // The order whose time does not read is last, under an empty band.
     await expect(page.locator('.order-date-band').last()).toHaveText('');
 
@@ -297,4 +300,21 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
   expect((await standIn.requests('/api/v1/customer/order-again/reorder')).map((r) => r.body)).toEqual([
     { order_id: 101122 },
   ]);
+});
+
+test('a dormant module lists nothing: no "all" chip for rentals, and no request', async ({
+  page,
+  request,
+  standIn,
+}) => {
+  await standIn.variant({ orderHistory: true, dormantModules: true });
+  await open(page, '/order', { token: await signIn(request) });
+  await expect(page.locator('.order-result-count')).toHaveText('25 Orders');
+  const before = (await pagesAsked(standIn)).length;
+  await page.getByRole('tab', { name: 'Car rental' }).click();
+  await expect(page.locator('.order-result-count')).toHaveText(/^0 /);
+  await expect(page.getByText('No trip found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'All' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Running' })).toHaveAttribute('aria-pressed', 'true');
+  expect((await pagesAsked(standIn)).length).toBe(before);
 });
