@@ -277,6 +277,10 @@ export function configRecord(variants = {}, lang = 'en') {
     min_booking_amount: 0,
     bidding_status: 0,
   };
+  // "repeatOrderOption" / "monthlyOrderReminder": 0 or 1.
+  if (variants.repeatOrderOption !== undefined) config.repeat_order_option = variants.repeatOrderOption;
+  if (variants.monthlyOrderReminder !== undefined)
+    config.monthly_order_reminder = variants.monthlyOrderReminder;
   if (variants.malformedConfig) config.digit_after_decimal_point = 'two';
   // chromeSwitches "on" or "off": every policy, programme and registration switch at once.
   if (variants.chromeSwitches === 'on' || variants.chromeSwitches === 'off') {

@@ -117,7 +117,7 @@ const LINE_SETS = {
   ],
 };
 
-function order(
+export function order(
   id,
   { store, status, lines, amount, hours, payment = 'cash_on_delivery', paymentStatus = 'unpaid', extra = {} },
 ) {

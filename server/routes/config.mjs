@@ -1,5 +1,6 @@
 import { configRecord } from '../data/config.mjs';
 import { moduleList } from '../data/modules.mjs';
+import { dormantModules } from '../data/order_history.mjs';
 
 const NEWSLETTER = {
   en: { ok: 'Subscribed successfully', bad: 'The email must be a valid email address.' },
@@ -11,7 +12,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function register(router, state) {
   router.get('/api/v1/config', ({ lang }) => ({ json: configRecord(state.variants, lang) }));
-  router.get('/api/v1/module', ({ lang }) => ({ json: moduleList(lang) }));
+  router.get('/api/v1/module', ({ lang }) => ({
+    json: moduleList(lang).concat(state.variants.dormantModules ? dormantModules(lang) : []),
+  }));
 
   router.post('/api/v1/newsletter/subscribe', ({ body, lang }) => {
     const texts = NEWSLETTER[lang] ?? NEWSLETTER.en;

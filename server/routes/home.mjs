@@ -169,6 +169,9 @@ export function register(router, state) {
 
   router.post('/api/v1/customer/order-again/reorder', ({ headers, body }) => {
     if (!signedIn(headers)) return unauthorized;
+    // Orders of the order books answer for themselves.
+    if (![501, 502].includes(Number(body?.order_id)) && state.reorderOrder)
+      return state.reorderOrder(headers, body);
     if (![501, 502].includes(Number(body?.order_id))) {
       return { status: 404, json: { errors: [{ code: 'order', message: 'Order not found' }] } };
     }

@@ -12,6 +12,7 @@ import {
   seedOrders,
   supportMessages,
 } from '../data/orders.mjs';
+import { historyOrders } from '../data/order_history.mjs';
 
 const O = '/api/v1/customer/order';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -42,8 +43,13 @@ export function register(router, state) {
     const customer = bearer(headers);
     if (customer) {
       const key = `c:${customer.id}`;
-      if (!state.orderBooks.has(key))
-        state.orderBooks.set(key, seedOrders(100_000 + customer.id * 1000 + 1, { contact: customer.phone }));
+      if (!state.orderBooks.has(key)) {
+        const first = 100_000 + customer.id * 1000 + 1;
+        const book = seedOrders(first, { contact: customer.phone });
+        if (state.variants.orderHistory)
+          book.push(...historyOrders(first + 100, { contact: customer.phone }));
+        state.orderBooks.set(key, book);
+      }
       return state.orderBooks.get(key);
     }
     const guest = query.guest_id ?? body?.guest_id;
@@ -56,6 +62,7 @@ export function register(router, state) {
     return state.orderBooks.get(key);
   }
 
+  state.orderBookOf = bookOf;
   const unauthorized = () => error(401, 'auth-001', 'Unauthorized.');
   const findIn = (book, id) => book?.find((o) => String(o.id) === String(id));
   const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));

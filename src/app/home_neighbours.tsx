@@ -9,6 +9,7 @@ import { Item } from '@/core/models/item';
 import { LastOrderModel } from '@/core/models/last_order_model';
 import { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
+import { orders, type OrderState } from '@/core/ports/order_ports';
 import type {
   BackProps,
   BannerTarget,
@@ -19,7 +20,6 @@ import type {
   HomeSmartBanners,
   HomeStores,
 } from '@/core/ports/home_ports';
-import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -48,11 +48,10 @@ const readList = <T,>(what: string, body: unknown, read: (e: unknown) => T): T[]
   }
 };
 
-/** Last orders and reorder over the order endpoints, until the orders feature keeps them. */
+/** Last orders over the order endpoints, until the orders feature keeps them; reorder is the order state's. */
 class StandInOrders extends Controller implements HomeOrders {
   lastOrders: LastOrderModel[] | undefined;
   moduleLastOrders: LastOrderModel[] | undefined;
-  reorderingId: number | undefined;
 
   async getLastOrders({ allModules, reload }: { allModules: boolean; reload: boolean }): Promise<void> {
     if (!AuthHelper.isLoggedIn()) return;
@@ -78,23 +77,20 @@ class StandInOrders extends Controller implements HomeOrders {
     this.moduleLastOrders = undefined;
   }
 
+  private followed: OrderState | undefined;
+
+  /** The order state's reorder: the module switch, the reset question, the outcome, the carts page. */
   async reorder(order: LastOrderModel): Promise<void> {
-    if (order.orderId === undefined || this.reorderingId !== undefined) return;
-    this.reorderingId = order.orderId;
-    this.update();
-    const response = await api().postData(AppConstants.customerOrderAgainReorderUri, {
-      order_id: order.orderId,
-    });
-    this.reorderingId = undefined;
-    this.update();
-    if (response.isSuccess) {
-      const message =
-        isJsonObject(response.body) && typeof response.body.message === 'string'
-          ? response.body.message
-          : undefined;
-      snackbar().show(message ?? tr('item_added_to_cart'), { isError: false });
-      push(RouteBuilders.getGlobalCartRoute());
+    const state = await orders().load();
+    if (this.followed !== state) {
+      this.followed = state;
+      state.subscribe(() => this.update());
     }
+    await state.reorder({ id: order.orderId, moduleId: order.moduleId, store: { id: order.store?.id } });
+  }
+
+  get reorderingId(): number | undefined {
+    return orders().loaded()?.reorderingOrderId;
   }
 
   async getDashboardOrders(): Promise<void> {}
@@ -305,7 +301,9 @@ async function build(): Promise<HomeNeighbours> {
         .map((c) => c.name ?? ''),
     moduleHome: () => undefined,
     offersPage: page('offers', false),
-    ordersPage: page('my_orders', true),
+    ordersPage: function Orders({ onBack }: BackProps) {
+      return renderPage('MyOrderScreen', { onBack });
+    },
     favouritePage: page('favourite', true),
     // The profile page draws its own bar; the dashboard keeps it alive as its last tab.
     profilePage: function Profile() {

@@ -40,6 +40,8 @@ describe('stand-ins', () => {
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
+      'StatusBadgeColors (waits for order details)',
+      'DormantOrderLists (waits for rental, ride-share and service modules)',
       'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites and module homes)',
     ]);
     for (const filled of [

@@ -20,6 +20,12 @@ import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
+import {
+  DormantOrderListsToken,
+  StatusBadgeColorsToken,
+  type DormantOrderLists,
+  type StatusBadgeColors,
+} from '@/core/ports/order_history_ports';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -74,6 +80,20 @@ class SessionWishList extends Controller implements WishList {
   }
 }
 
+/**
+ * The fixed badge table, until the order details pages keep it: each status names its colour
+ * pair in the order pages' styles, and an unknown status takes the pending pair.
+ */
+export const standInBadgeColors: StatusBadgeColors = {
+  resolve: (status) => {
+    const s = status.replace(/[^a-z_]/g, '');
+    return {
+      background: `var(--badge-${s},var(--badge-pending))`,
+      text: `var(--badge-${s}-fg,var(--badge-pending-fg))`,
+    };
+  },
+};
+
 interface StandIn<T> {
   token: Token<T>;
   /** The owner that will fill the port. */
@@ -105,6 +125,11 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
   standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
+  standIn<StatusBadgeColors>(StatusBadgeColorsToken, 'order details', () => standInBadgeColors),
+  standIn<DormantOrderLists>(DormantOrderListsToken, 'rental, ride-share and service modules', () => ({
+    // The dormant modules hold no trips, rides or bookings: their loads end at once, empty.
+    loadOrders: async () => {},
+  })),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
     'orders, notifications, banners, coupons, membership, offers, favourites and module homes',

@@ -89,7 +89,7 @@ const R = RouteReaders;
 const stub = (path: string, name: PageName, guard: boolean): PageEntry =>
   entry(path, name as 'SafetyPolicyScreen', null, { guard });
 
-/** The page table: 127 entries over 122 paths, in their fixed order. */
+/** The page table: 128 entries over 123 paths, in their fixed order. */
 export const pageTable: readonly PageEntry[] = [
   /* 0 */ entry('/account-payments', 'AccountPaymentSettingsScreen', null),
   /* 1 */ entry('/financial-guide', 'FinancialGuideScreen', null),
@@ -252,4 +252,5 @@ export const pageTable: readonly PageEntry[] = [
     guard: true,
     argumentFirst: true,
   }),
+  /* 127 */ entry('/my-items', 'MyItemsScreen', null, { guard: true, argumentFirst: true }),
 ];

@@ -42,6 +42,14 @@ export interface OrderState extends Listenable {
   ): Promise<boolean>;
   switchToCOD(orderId: string, options?: { fromOrderDetails?: boolean; guestId?: string }): Promise<boolean>;
   switchToWalletPayment(orderId: string): Promise<boolean>;
+  /** Puts a past order's items back into the cart at its store; `reorderingOrderId` meanwhile. */
+  reorder(order: {
+    id?: number;
+    isBogo?: boolean;
+    moduleId?: number;
+    moduleType?: string;
+    store?: { id?: number };
+  }): Promise<void>;
 }
 
 /** The order state behind its own code: loaded on first use. */

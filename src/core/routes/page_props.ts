@@ -115,7 +115,8 @@ export interface PageProps {
   ParcelLocationScreen: { category: JsonObject };
   ParcelRequestScreen: { category: JsonObject; pickedUpAddress: JsonObject; destinationAddress: JsonObject };
   StoreItemSearchScreen: { storeId?: string };
-  MyOrderScreen: None;
+  /** The shell gives a back action that returns it to its home page. */
+  MyOrderScreen: { onBack?: () => void };
   ItemDetailsNewScreen: { itemId: number; isCampaign: boolean; preview?: JsonObject };
   ItemViewAllScreen: { isPopular: boolean; isSpecial: boolean };
   AllStoreWebViewWidget: None;
@@ -183,6 +184,7 @@ export interface PageProps {
   ServiceDigitalPaymentFailedScreen: None;
   /** Opened by name only for the parcel modes: checkout hands over its page with the callback. */
   PickLocationScreen: { mode: 'parcelSender' | 'parcelReceiver' };
+  MyItemsScreen: None;
 }
 
 export type PageName = keyof PageProps;

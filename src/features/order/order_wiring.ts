@@ -10,6 +10,8 @@ import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderService } from './domain/services/order_service';
 import { OrderControllerKey } from './order_keys';
+import { ReorderDepsKey } from './controllers/reorder_flow';
+import { appReorderDeps } from './controllers/reorder_app_deps';
 
 provideBuilder(
   OrderControllerKey,
@@ -34,3 +36,5 @@ export { readStoresWith } from '@/core/models/order_model';
 export function orderController(): OrderController {
   return registry.find(OrderControllerKey);
 }
+
+registry.lazyPut(ReorderDepsKey, appReorderDeps);

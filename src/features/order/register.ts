@@ -1,8 +1,21 @@
 import { registry } from '@/platform/registry/registry';
 import { builtBy } from '@/core/lib/feature_builders';
+import type { BindPage } from '@/core/routes/page_props';
+import { featureChunk } from '@/core/routes/feature_chunk';
 import { OrderControllerKey } from './order_keys';
 
+// The order history pages travel in a chunk of their own.
+const screens = featureChunk(() => import('./feature_chunk'));
+
 /** The order state; its classes come with the first use (order_wiring). */
-export function register(): void {
+export function register(bindPage: BindPage): void {
   registry.lazyPut(OrderControllerKey, builtBy(OrderControllerKey));
+  bindPage(
+    'MyOrderScreen',
+    screens.page((m) => m.MyOrderScreen),
+  );
+  bindPage(
+    'MyItemsScreen',
+    screens.page((m) => m.MyItemsScreen),
+  );
 }

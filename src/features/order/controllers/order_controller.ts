@@ -9,6 +9,14 @@ import type { OrderDetailsModel } from '@/features/order/domain/models/order_det
 import type { CancellationData, MonthlyOrder } from '@/features/order/domain/models/order_side_records';
 import type { MapPoint, OrderListType } from '@/features/order/domain/repositories/order_repository';
 import type { OrderService } from '@/features/order/domain/services/order_service';
+import { registry } from '@/platform/registry/registry';
+import {
+  ReorderDepsKey,
+  buildReorderStatusMessage,
+  resetCartDescription,
+  type ReorderDeps,
+  type ReorderTarget,
+} from './reorder_flow';
 
 export interface OrderControllerDeps {
   isLoggedIn(): boolean;
@@ -58,6 +66,12 @@ export class OrderController extends Controller {
   supportReasons: (string | undefined)[] | undefined;
   selectedParcelCancelReasons: string[] = [];
   paymentModel: PaymentModel | undefined;
+  /** Lists whose first page did not arrive since it was last asked for. */
+  readonly failedOrderLists = new Set<OrderListType>();
+  /** The last monthly-order load did not arrive. */
+  monthlyOrdersFailed = false;
+  /** Set by tests; otherwise the app's own reorder surroundings. */
+  reorderDeps: ReorderDeps | undefined;
 
   // A page answer is kept only while its list kind has not been reloaded or cleared since.
   private readonly generations: Record<OrderListType, number> = { all: 0, running: 0, previous: 0 };
@@ -95,15 +109,21 @@ export class OrderController extends Controller {
     kind: OrderListType,
     offset: number,
     { isUpdate = false, moduleId }: { isUpdate?: boolean; moduleId?: number } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     if (offset === 1) {
       this.generations[kind]++;
       this.setOrderModel(kind, undefined);
+      this.failedOrderLists.delete(kind);
       if (isUpdate) this.update();
     }
     const generation = this.generations[kind];
     const page = await attempt(() => this.orderService.getOrderList(kind, offset, moduleId), undefined);
-    if (!page || generation !== this.generations[kind]) return;
+    if (generation !== this.generations[kind]) return false;
+    if (!page) {
+      // Quietly: the page that asked rebuilds once its load has ended.
+      if (offset === 1) this.failedOrderLists.add(kind);
+      return false;
+    }
     const current = this.model(kind);
     if (offset === 1 || !current) {
       this.setOrderModel(kind, page);
@@ -113,6 +133,7 @@ export class OrderController extends Controller {
       current.totalSize = page.totalSize;
     }
     this.update();
+    return true;
   }
 
   clearAllOrderModels(): void {
@@ -120,6 +141,7 @@ export class OrderController extends Controller {
       this.generations[kind]++;
       this.setOrderModel(kind, undefined);
     }
+    this.failedOrderLists.clear();
   }
 
   private lists(): PaginatedOrderModel[] {
@@ -457,6 +479,82 @@ export class OrderController extends Controller {
   ): Promise<boolean> {
     const done = await attempt(() => this.orderService.submitParcelReturn(orderId, returnCode), false);
     if (done) void this.trackOrder(String(orderId), true, { contactNumber });
+    return done;
+  }
+
+  // Reorder
+
+  private get reorderEnv(): ReorderDeps {
+    return this.reorderDeps ?? registry.find(ReorderDepsKey);
+  }
+
+  /** Puts a past order's items back into the cart at its store, after asking to drop a cart there. */
+  async reorder(order: ReorderTarget): Promise<void> {
+    const env = this.reorderEnv;
+    const orderId = order.id;
+    if (orderId === undefined || order.isBogo === true) {
+      env.showSnackbar(env.tr('reorder_failed'), true);
+      return;
+    }
+    if (this.reorderingOrderId !== undefined) return;
+    this.reorderingOrderId = orderId;
+    this.update();
+    try {
+      const module = env.moduleList()?.find((m) => m.id === order.moduleId);
+      if (module) env.setModule(module);
+      await env.carts.getAllCarts({ notify: false });
+    } catch (e) {
+      console.debug('carts not read before a reorder', e);
+    }
+    const storeId = order.store?.id;
+    if (storeId !== undefined && env.carts.hasStoreCart(storeId)) {
+      this.reorderingOrderId = undefined;
+      this.update();
+      const yes = await env.confirmReset(
+        env.tr('are_you_sure_to_reset'),
+        resetCartDescription(order.moduleType, env),
+      );
+      if (!yes) return;
+      if (await env.carts.removeStoreCart(storeId)) await this.performReorder(orderId);
+      return;
+    }
+    await this.performReorder(orderId);
+  }
+
+  private async performReorder(orderId: number): Promise<void> {
+    const env = this.reorderEnv;
+    this.reorderingOrderId = orderId;
+    this.update();
+    const answer = await attempt(() => this.orderService.reorder(orderId), undefined);
+    this.reorderingOrderId = undefined;
+    this.update();
+    if (!answer) return;
+    const added = answer.addedCount !== undefined && answer.addedCount >= 1;
+    const unavailable = (answer.unavailableItems?.length ?? 0) > 0;
+    env.showSnackbar(buildReorderStatusMessage(answer, env.tr), !(added && !unavailable));
+    if (!added) return;
+    await env.carts.getAllCarts({ notify: true });
+    env.openGlobalCart(env.cacheModuleId());
+  }
+
+  // Monthly orders
+
+  async getMonthlyOrderList(moduleType: string, { notify = true }: { notify?: boolean } = {}): Promise<void> {
+    this.monthlyOrders = undefined;
+    this.monthlyOrdersFailed = false;
+    if (notify) this.update();
+    const model = await attempt(() => this.orderService.getMonthlyOrderList(moduleType), undefined);
+    if (model) this.monthlyOrders = [...model.orders];
+    // A load that did not arrive is an error with a retry, never a spinner for ever.
+    else this.monthlyOrdersFailed = true;
+    this.update();
+  }
+
+  async removeMonthlyOrder(id: number): Promise<boolean> {
+    this.update();
+    const done = await attempt(() => this.orderService.removeMonthlyOrder(id), false);
+    if (done && this.monthlyOrders) this.monthlyOrders = this.monthlyOrders.filter((m) => m.id !== id);
+    this.update();
     return done;
   }
 }

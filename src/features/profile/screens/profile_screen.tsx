@@ -219,10 +219,10 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
     moduleTypes: (splash.moduleList ?? []).map((m) => m.moduleType),
     selectedModuleType: splash.module?.moduleType,
     actions: {
-      // The discovery guide and the monthly items page have no owner yet.
+      // The discovery guide has no owner yet.
       appGuide: () => console.info('app guide not built yet'),
       offers: () => offersPage().openOffers(),
-      monthlyItems: () => console.info('monthly items not built yet'),
+      monthlyItems: () => void nav().toNamed('/my-items'),
       orders: () => void nav().toNamed(RouteBuilders.getOrderRoute()),
     },
   };

@@ -1,0 +1,103 @@
+// Reorder of the customer's own orders (into the cart at the order's store) and the monthly
+// orders per module type, with their removal.
+import { items } from '../data/catalog.mjs';
+import { REORDER_ANSWERS, monthlyOrdersOf } from '../data/order_history.mjs';
+
+const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
+const unauthorized = () => error(401, 'auth-001', 'Unauthorized.');
+
+export function register(router, state) {
+  const reset = () => {
+    state.monthlyOrders = new Map();
+  };
+  reset();
+  state.resetHooks.push(reset);
+
+  const customerOf = (headers) => {
+    const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+    return m ? state.tokens?.get(m[1]) : undefined;
+  };
+  const firstOrderOf = (customer) => 100_000 + customer.id * 1000 + 1 + 100;
+  const monthlyOf = (customer) => {
+    if (!state.monthlyOrders.has(customer.id))
+      state.monthlyOrders.set(customer.id, monthlyOrdersOf(firstOrderOf(customer)));
+    return state.monthlyOrders.get(customer.id);
+  };
+
+  /** Puts the answer's items into the customer's cart, as the real server does. */
+  function addToCart(customer, itemIds) {
+    if (!state.cartLines) return 0;
+    const key = `c${customer.id}`;
+    if (!state.cartLines.has(key)) state.cartLines.set(key, []);
+    const lines = state.cartLines.get(key);
+    let added = 0;
+    for (const id of itemIds) {
+      const item = items.find((i) => i.id === id);
+      if (!item) continue;
+      const now = new Date().toISOString();
+      lines.push({
+        id: state.nextCartLine++,
+        item_id: item.id,
+        store_id: item.store_id,
+        module_id: item.module_id,
+        quantity: 1,
+        variation: [],
+        add_on_ids: [],
+        add_on_qtys: [],
+        created_at: now,
+        updated_at: now,
+      });
+      added++;
+    }
+    return added;
+  }
+
+  // Called by the reorder route for the orders it does not know itself.
+  state.reorderOrder = (headers, body) => {
+    const customer = customerOf(headers);
+    if (!customer) return unauthorized();
+    const book = state.orderBookOf?.(headers, {}, body);
+    const o = book?.find((e) => String(e.id) === String(body?.order_id));
+    if (!o) return error(404, 'order', 'Order not found');
+    const answer = REORDER_ANSWERS[o.__reorder ?? 'added'];
+    if (answer.status) return error(answer.status, 'reorder', answer.message);
+    const addedCount = addToCart(customer, answer.add ?? []);
+    const content = {
+      cart_count: addedCount,
+      added_count: addedCount,
+      skipped_count: (answer.unavailable ?? []).length,
+      unavailable_items: answer.unavailable ?? [],
+      skipped_items: [],
+      message: addedCount > 0 ? 'Items added to the cart' : 'Nothing could be added',
+    };
+    if (answer.envelope)
+      return { json: { identical_code: 'reorder', content, message: content.message, errors: [] } };
+    return { json: content };
+  };
+
+  router.get('/api/v1/customer/monthly-order/list', ({ headers, query }) => {
+    const customer = customerOf(headers);
+    if (!customer) return unauthorized();
+    const type = query.module_type;
+    const list = monthlyOf(customer).filter((m) => !type || m.module_type === type);
+    const limit = Number(query.limit) || 10;
+    return {
+      json: {
+        total_size: list.length,
+        limit,
+        offset: Number(query.offset) || 1,
+        items: list.slice(0, limit),
+      },
+    };
+  });
+
+  router.delete('/api/v1/customer/monthly-order/remove', ({ headers, query }) => {
+    const customer = customerOf(headers);
+    if (!customer) return unauthorized();
+    const list = monthlyOf(customer);
+    const at = list.findIndex((m) => String(m.id) === query.id);
+    if (at < 0) return error(404, 'monthly_order', 'Monthly order not found');
+    list.splice(at, 1);
+    return { json: { message: 'Monthly order removed' } };
+  });
+}

@@ -1,0 +1,318 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import type { ModuleModel } from '@/core/models/module_model';
+import { configState, useConfigState } from '@/core/ports/config_state';
+import { registry } from '@/platform/registry/registry';
+import { DormantOrderListsToken } from '@/core/ports/order_history_ports';
+import { AuthHelper, useSession } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { useTranslations } from '@/ui/kit/use_translations';
+import type { OrderController } from '@/features/order/controllers/order_controller';
+import {
+  MyOrderPaging,
+  type PagingHost,
+  hasAllChip,
+  listTypeOf,
+  moduleKindOf,
+  pageKeyOf,
+  type ModuleKind,
+  type OrderFilter,
+} from '@/features/order/controllers/my_order_paging';
+import { confirmDeleteOrder } from '@/features/order/widgets/delete_order_dialog';
+import { GuestTrackOrderView } from '@/features/order/widgets/guest_track_order_view';
+import {
+  OrderDateBand,
+  OrderItemCard,
+  OrderListShimmer,
+  ParcelOrderItemCard,
+} from '@/features/order/widgets/order_cards';
+import { orderRows } from '@/features/order/widgets/order_rows';
+import { useLoadedOrderController } from './order_controller_loader';
+import '@/features/order/widgets/order_history.css';
+
+const RESULT_WORD: Record<ModuleKind, string> = {
+  regular: 'orders',
+  taxi: 'trips',
+  ride: 'rides',
+  service: 'bookings',
+};
+const EMPTY_TEXT: Record<ModuleKind, string> = {
+  regular: 'no_order_found',
+  taxi: 'no_trip_found',
+  ride: 'no_ride_found',
+  service: 'no_booking_found',
+};
+const FALLBACK_LABEL: Record<string, string> = {
+  food: 'Food',
+  grocery: 'Grocery',
+  ecommerce: 'Shop',
+  pharmacy: 'Pharmacy',
+};
+
+/** A module tab's label: its name, else a fixed word for its type. */
+export function moduleTabLabel(m: ModuleModel): string {
+  const name = m.moduleName?.trim();
+  if (name) return m.moduleName ?? '';
+  const type = m.moduleType;
+  if (!type) return 'Module';
+  return FALLBACK_LABEL[type] ?? type;
+}
+
+/** The orders page of the shell and of "/order": the order list when signed in, else tracking. */
+export function MyOrderScreen({ onBack }: { onBack?: () => void }) {
+  useTranslations();
+  const loaded = useLoadedOrderController();
+  const bar = <CustomAppBar title={tr('my_orders')} onBackPressed={onBack} />;
+  if (!loaded.controller) {
+    return (
+      <div className="my-order-page">
+        {bar}
+        {loaded.failed ? <CatalogErrorPanel onRetry={loaded.retry} /> : <CustomLoaderWidget />}
+      </div>
+    );
+  }
+  return <MyOrderBody controller={loaded.controller} bar={bar} />;
+}
+
+/** The screen's own state outside React: the paging reads it whenever a page is due. */
+class MyOrderScreenState implements PagingHost {
+  filter: OrderFilter = 'all';
+  moduleIndex = 0;
+  isMounted = true;
+  /** The module list had not arrived yet: its arrival starts the page again, per module. */
+  bootedWithoutModules = false;
+  readonly paging = new MyOrderPaging(this);
+
+  constructor(
+    private readonly controller: OrderController,
+    private readonly onChange: () => void,
+  ) {}
+
+  get module(): ModuleModel | undefined {
+    const list = configState().moduleList ?? [];
+    return this.moduleIndex < list.length ? list[this.moduleIndex] : undefined;
+  }
+
+  get kind(): ModuleKind {
+    return moduleKindOf(this.module?.moduleType);
+  }
+
+  /** Kinds without an "all" chip start on "running". */
+  coerceFilter(): void {
+    if (!hasAllChip(this.kind) && this.filter === 'all') this.filter = 'running';
+  }
+
+  pageKey(): string {
+    return pageKeyOf(this.kind, this.module?.id, this.filter);
+  }
+
+  totalSize(): number | undefined {
+    return this.kind === 'regular' ? modelOf(this.controller, this.filter)?.totalSize : undefined;
+  }
+
+  async loadPage(page: number, { isUpdate }: { isUpdate: boolean }): Promise<boolean> {
+    const kind = this.kind;
+    if (kind !== 'regular') {
+      await registry.find(DormantOrderListsToken).loadOrders(kind, page);
+      return true;
+    }
+    return this.controller.getOrders(listTypeOf(this.filter), page, { isUpdate, moduleId: this.module?.id });
+  }
+
+  mounted(): boolean {
+    return this.isMounted;
+  }
+
+  attach(): void {
+    this.isMounted = true;
+  }
+
+  detach(): void {
+    this.isMounted = false;
+  }
+
+  rebuild(): void {
+    this.onChange();
+  }
+
+  async bootstrap(): Promise<void> {
+    const list = configState().moduleList ?? [];
+    this.bootedWithoutModules = list.length === 0;
+    if (list.length > 0) {
+      const selected = configState().module;
+      const index = selected ? list.findIndex((m) => m.id === selected.id) : -1;
+      this.moduleIndex = Math.max(0, index);
+      if (index < 0) await configState().setModule(list[0]);
+    }
+    this.coerceFilter();
+    if (this.isMounted) await this.paging.loadFirstPage();
+  }
+
+  selectFilter(f: OrderFilter): void {
+    if (f === this.filter || (!hasAllChip(this.kind) && f === 'all')) return;
+    this.filter = f;
+    this.rebuild();
+    void this.paging.loadFirstPage({ clearVisible: true });
+  }
+
+  async selectModule(index: number, module: ModuleModel): Promise<void> {
+    if (index === this.moduleIndex) return;
+    await configState().setModule(module);
+    if (!this.isMounted) return;
+    this.paging.clear();
+    this.controller.clearAllOrderModels();
+    this.moduleIndex = index;
+    this.coerceFilter();
+    this.rebuild();
+    await this.paging.loadFirstPage({ clearVisible: true });
+  }
+}
+
+function MyOrderBody({ controller, bar }: { controller: OrderController; bar: React.ReactNode }) {
+  useSession();
+  const splash = useConfigState();
+  const orders = useController(controller);
+  const isLoggedIn = AuthHelper.isLoggedIn();
+  const [createdSignedIn] = useState(isLoggedIn);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [screen] = useState(() => new MyOrderScreenState(controller, rebuild));
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    screen.attach();
+    if (createdSignedIn) void screen.bootstrap();
+    return () => screen.detach();
+  }, [createdSignedIn, screen]);
+
+  const modules = splash.moduleList ?? [];
+  const { filter, moduleIndex, kind, paging } = screen;
+  const hasModules = modules.length > 0;
+  useEffect(() => {
+    if (createdSignedIn && hasModules && screen.bootedWithoutModules) void screen.bootstrap();
+  }, [createdSignedIn, hasModules, screen]);
+
+  if (!isLoggedIn) {
+    return (
+      <div className="my-order-page">
+        {bar}
+        <div className="page-scroll">
+          <GuestTrackOrderView controller={controller} />
+        </div>
+      </div>
+    );
+  }
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    if (Math.ceil(el.scrollTop + el.clientHeight) < el.scrollHeight) return;
+    void paging.onEndReached();
+  };
+
+  const model = kind === 'regular' ? modelOf(orders, filter) : undefined;
+  const rows = kind === 'regular' ? orderRows(model?.orders, tr) : [];
+  const failed =
+    kind === 'regular' &&
+    !model &&
+    !paging.isFirstPageLoading &&
+    orders.failedOrderLists.has(listTypeOf(filter));
+  const chips: OrderFilter[] = hasAllChip(kind) ? ['all', 'running', 'history'] : ['running', 'history'];
+  const selectedTab = moduleIndex < modules.length ? moduleIndex : 0;
+  const deleteOrder = (o: Parameters<typeof confirmDeleteOrder>[0]) =>
+    confirmDeleteOrder(o, (id) => controller.deleteOrder(id));
+
+  let list: React.ReactNode;
+  if (rows.length === 0 && paging.isFirstPageLoading) list = <OrderListShimmer />;
+  else if (rows.length === 0 && failed)
+    list = (
+      <CatalogErrorPanel message={tr('order_list_load_failed')} onRetry={() => void paging.loadFirstPage()} />
+    );
+  else if (rows.length === 0) list = <p className="my-order-empty">{tr(EMPTY_TEXT[kind])}</p>;
+  else
+    list = (
+      <div className="my-order-rows">
+        {rows.map((row, i) => {
+          if (row.kind === 'band') return <OrderDateBand key={`band-${i}`} label={row.label} />;
+          if (row.kind === 'divider') return <hr key={`divider-${i}`} className="order-card-divider" />;
+          const o = row.record;
+          const Card = o.orderType === 'parcel' ? ParcelOrderItemCard : OrderItemCard;
+          return (
+            <Card
+              key={`order-${o.id ?? i}`}
+              order={o}
+              onDelete={deleteOrder}
+              onReorder={(order) => void controller.reorder(order)}
+              onRemoved={(id) => controller.removeOrderFromList(id)}
+            />
+          );
+        })}
+      </div>
+    );
+
+  return (
+    <div className="my-order-page">
+      {bar}
+      <div className="page-scroll my-order-scroll" ref={scrollRef} onScroll={onScroll}>
+        <PullToRefresh
+          scrollElement={() => scrollRef.current}
+          onRefresh={async () => void (await paging.loadFirstPage())}
+        >
+          <div className="my-order-column">
+            {modules.length >= 2 && (
+              <div
+                className="order-module-tabs"
+                role="tablist"
+                key={`order-module-tab-${selectedTab}-${modules.length}`}
+              >
+                {modules.map((m, i) => (
+                  <button
+                    key={m.id ?? i}
+                    type="button"
+                    role="tab"
+                    aria-selected={i === selectedTab}
+                    className={`order-module-tab${i === selectedTab ? ' selected' : ''}`}
+                    onClick={() => void screen.selectModule(i, m)}
+                  >
+                    {moduleTabLabel(m)}
+                  </button>
+                ))}
+              </div>
+            )}
+            <div className="order-filter-bar">
+              <span className="order-result-count">
+                {kind === 'regular' ? (model?.totalSize ?? 0) : 0} {tr(RESULT_WORD[kind])}
+              </span>
+              <div className="order-filter-chips" role="group" aria-label={tr('filter')}>
+                {chips.map((c) => (
+                  <button
+                    key={c}
+                    type="button"
+                    aria-pressed={c === filter}
+                    className={`order-filter-chip${c === filter ? ' selected' : ''}`}
+                    onClick={() => screen.selectFilter(c)}
+                  >
+                    {tr(c)}
+                  </button>
+                ))}
+              </div>
+            </div>
+            {list}
+            {paging.isPaginating && (
+              <div className="my-order-paging">
+                <span className="spinner" role="status" aria-label={tr('loading')} />
+              </div>
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+function modelOf(c: OrderController, f: OrderFilter) {
+  return f === 'all' ? c.allOrderModel : f === 'running' ? c.runningOrderModel : c.previousOrderModel;
+}

@@ -1,0 +1,61 @@
+import type { OrderModel } from '@/core/models/order_model';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+
+export function DeleteOrderConfirmDialog({
+  title,
+  subtitle,
+  close,
+}: {
+  title: string;
+  subtitle: string;
+  close: (yes: boolean) => void;
+}) {
+  return (
+    <div className="delete-order-dialog" role="group" aria-label={title}>
+      <AppIcon name="delete" size={40} className="delete-order-icon" />
+      <h2 className="delete-order-title">{title}</h2>
+      {subtitle && <p className="delete-order-subtitle">{subtitle}</p>}
+      <div className="delete-order-buttons">
+        <button type="button" className="delete-order-no" data-autofocus onClick={() => close(false)}>
+          {tr('no')}
+        </button>
+        <CustomButton buttonText={tr('yes')} height={44} onPressed={() => close(true)} />
+      </div>
+    </div>
+  );
+}
+
+/** Asks, deletes behind a blocking loader, and tells whether the order is gone. */
+export async function confirmDeleteOrder(
+  order: OrderModel,
+  deleteOrder: (id: number | undefined) => Promise<boolean>,
+): Promise<boolean> {
+  const title = tr(order.orderType === 'parcel' ? 'Delete this parcel?' : 'delete_order_question');
+  const subtitle = order.id === undefined ? '' : `Order #${order.id}`;
+  const yes = await showAnimatedDialog<boolean>(
+    (close) => <DeleteOrderConfirmDialog title={title} subtitle={subtitle} close={close} />,
+    { label: title },
+  );
+  if (yes !== true) return false;
+  let closeLoader: (() => void) | undefined;
+  void showAnimatedDialog(
+    (close) => {
+      closeLoader = () => close();
+      return <CustomLoaderWidget />;
+    },
+    { dismissible: false, label: tr('loading') },
+  );
+  let done = false;
+  try {
+    done = await deleteOrder(order.id);
+  } finally {
+    closeLoader?.();
+  }
+  if (!done) showCustomSnackBar(tr('failed_to_delete_order'));
+  return done;
+}

@@ -1,0 +1,245 @@
+import { appNavigation } from '@/platform/navigation/navigation';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { StringExtension } from '@/core/lib/string_extension';
+import { DateConverter } from '@/core/lib/date_converter';
+import type { OrderModel } from '@/core/models/order_model';
+import type { AddressModel } from '@/core/models/address_model';
+import { configState } from '@/core/ports/config_state';
+import { registry } from '@/platform/registry/registry';
+import { StatusBadgeColorsToken } from '@/core/ports/order_history_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { SwipeToReveal } from '@/ui/kit/swipe_to_reveal';
+import { isDeletable, orderActionOf, orderCardTitle, thumbnailOf } from './order_rows';
+
+interface CardProps {
+  order: OrderModel;
+  /** Asks and deletes; true when the order is gone. */
+  onDelete: (order: OrderModel) => Promise<boolean>;
+  onReorder: (order: OrderModel) => void;
+  onRemoved: (id: number | undefined) => void;
+}
+
+const openDetails = (o: OrderModel) => {
+  if (o.id !== undefined) void appNavigation().toNamed(RouteBuilders.getOrderDetailsRoute(o.id));
+};
+
+/** An absent amount shows no amount at all, never a made-up one. */
+function Amount({ amount, large = false }: { amount: number | undefined; large?: boolean }) {
+  if (amount === undefined) return null;
+  return (
+    <span className={`order-amount${large ? ' order-amount-large' : ''}`}>
+      {PriceConverter.convertPrice(amount)}
+    </span>
+  );
+}
+
+/** The status badge, in the colours of its status whatever the language. */
+export function StatusCard({ status }: { status: string }) {
+  const colors = registry.find(StatusBadgeColorsToken).resolve(status.toLowerCase());
+  return (
+    <span className="order-status-badge" style={{ background: colors.background, color: colors.text }}>
+      {StringExtension.toTitleCase(tr(status))}
+    </span>
+  );
+}
+
+function OrderActionButton({ order, onReorder }: { order: OrderModel; onReorder: (o: OrderModel) => void }) {
+  const action = orderActionOf(order, configState().configModel?.repeatOrderOption);
+  const run = () => {
+    if (action === 'reorder') onReorder(order);
+    else if (action === 'track_order' && order.id !== undefined)
+      void appNavigation().toNamed(
+        RouteBuilders.getOrderTrackingRoute(order.id, order.deliveryAddress?.contactPersonNumber),
+      );
+    else openDetails(order);
+  };
+  return (
+    <CustomButton
+      className="order-action-button"
+      buttonText={tr(action)}
+      width={90}
+      height={32}
+      radius={10}
+      fontSize={12}
+      onPressed={run}
+    />
+  );
+}
+
+/** The round thumbnail, with a "+n" badge for the further items. */
+export function ImagePreviewWidget({ image, more }: { image: string; more: number }) {
+  return (
+    <span className={`order-thumb${more > 0 ? ' order-thumb-more' : ''}`}>
+      <span className="order-thumb-circle">
+        <CustomImage image={image} width={26} height={26} fit="cover" />
+      </span>
+      {more > 0 && <span className="order-thumb-badge">+{more}</span>}
+    </span>
+  );
+}
+
+function ParcelAddressLine({ icon, address }: { icon: AppIconName; address: AddressModel | undefined }) {
+  const type = address?.addressType?.trim();
+  return (
+    <p className="parcel-address-line">
+      <AppIcon name={icon} size={16} className="parcel-address-icon" />
+      <span className="parcel-address-text">
+        {type ? <b>{StringExtension.toTitleCase(tr(type))} : </b> : null}
+        <span>{address?.address ?? ''}</span>
+      </span>
+    </p>
+  );
+}
+
+/** A finished order slides open on its delete action; the others are plain. */
+function Deletable({ order, onDelete, onRemoved, children }: CardProps & { children: React.ReactNode }) {
+  const deletable = isDeletable(order);
+  const remove = async () => {
+    if (await onDelete(order)) onRemoved(order.id);
+  };
+  const body = (
+    <div
+      className={`order-card${deletable ? ' order-card-round' : ''}`}
+      data-testid={`order-card-${order.id ?? ''}`}
+      onClick={(e) => {
+        if ((e.target as HTMLElement).closest('button')) return;
+        openDetails(order);
+      }}
+    >
+      {children}
+    </div>
+  );
+  if (!deletable) return body;
+  return (
+    <SwipeToReveal
+      actionsWidth={72}
+      actions={
+        <button
+          type="button"
+          className="order-delete-action"
+          aria-label={`${tr('delete')} ${tr('order')} #${order.id ?? ''}`}
+          onClick={() => void remove()}
+        >
+          <AppIcon name="delete" size={22} />
+        </button>
+      }
+    >
+      {body}
+    </SwipeToReveal>
+  );
+}
+
+function OpenButton({ order, children }: { order: OrderModel; children: React.ReactNode }) {
+  return (
+    <button type="button" className="order-card-open" onClick={() => openDetails(order)}>
+      {children}
+    </button>
+  );
+}
+
+export function OrderItemCard(props: CardProps) {
+  const { order } = props;
+  const { image, more } = thumbnailOf(order);
+  return (
+    <Deletable {...props}>
+      <div className="order-card-header">
+        <OpenButton order={order}>
+          {order.store && <span className="order-store-name">{order.store.name ?? ''}</span>}
+          <span className="order-number">
+            {tr('order')} #{order.id ?? ''}
+          </span>
+        </OpenButton>
+        <StatusCard status={order.orderStatus ?? ''} />
+        <Amount amount={order.orderAmount} />
+      </div>
+      <div className="order-card-row">
+        <ImagePreviewWidget image={image} more={more} />
+        <div className="order-card-title-column">
+          <p className="order-card-title">{orderCardTitle(order, tr)}</p>
+          {order.parcelCategory && order.createdAt && (
+            <p className="order-card-time">{timeOf(order.createdAt)}</p>
+          )}
+        </div>
+        <OrderActionButton order={order} onReorder={props.onReorder} />
+      </div>
+    </Deletable>
+  );
+}
+
+function timeOf(text: string): string {
+  try {
+    return DateConverter.dateTimeStringToTime(text);
+  } catch {
+    return '';
+  }
+}
+
+export function ParcelOrderItemCard(props: CardProps) {
+  const { order } = props;
+  return (
+    <Deletable {...props}>
+      <div className="order-card-header">
+        <OpenButton order={order}>
+          <span className="parcel-title">{order.parcelCategory?.values.name ?? tr('parcel')}</span>
+          <span className="order-number">
+            {tr('parcel')} #{order.id ?? ''}
+          </span>
+        </OpenButton>
+        <StatusCard status={order.orderStatus ?? ''} />
+        <Amount amount={order.orderAmount} large />
+      </div>
+      <div className="order-card-row">
+        <div className="order-card-title-column">
+          <ParcelAddressLine icon="location" address={order.deliveryAddress} />
+          <ParcelAddressLine icon="personPin" address={order.receiverDetails} />
+        </div>
+        <OrderActionButton order={order} onReorder={props.onReorder} />
+      </div>
+    </Deletable>
+  );
+}
+
+export function OrderDateBand({ label }: { label: string }) {
+  return (
+    <div className="order-date-band" role="heading" aria-level={2}>
+      <span className="order-date-band-rule" />
+      <span className="order-date-band-label">{label}</span>
+      <span className="order-date-band-rule" />
+    </div>
+  );
+}
+
+/** The placeholder of the first page: a band and six cards. */
+export function OrderListShimmer() {
+  return (
+    <div className="order-shimmer" aria-busy="true" aria-label={tr('loading')}>
+      <span className="order-shimmer-block" style={{ width: 90, height: 12, margin: '8px auto' }} />
+      {[0, 1, 2, 3, 4, 5].map((i) => (
+        <div key={i} className="order-shimmer-card">
+          <span className="order-shimmer-block" style={{ width: 140, height: 14 }} />
+          <div className="order-shimmer-row">
+            <span className="order-shimmer-block" style={{ width: 70, height: 10 }} />
+            <span className="order-shimmer-block" style={{ width: 60, height: 18 }} />
+            <span style={{ flex: 1 }} />
+            <span className="order-shimmer-block" style={{ width: 50, height: 12 }} />
+          </div>
+          <div className="order-shimmer-row">
+            <span
+              className="order-order-shimmer-block order-shimmer-circle"
+              style={{ width: 30, height: 30 }}
+            />
+            <div className="order-shimmer-column">
+              <span className="order-shimmer-block" style={{ width: 160, height: 10 }} />
+              <span className="order-shimmer-block" style={{ width: 100, height: 10 }} />
+            </div>
+            <span className="order-shimmer-block" style={{ width: 120, height: 40 }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
