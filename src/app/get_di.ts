@@ -27,8 +27,7 @@ import {
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { features } from './features';
 import { bindRoutePage } from './routing/route_pages';
-import { pageTable } from './routing/page_table';
-import { isKnownRoute } from '@/core/routes/route_resolver';
+import { isKnownPage } from './routing/page_resolver';
 import { KnownRoutesToken } from '@/core/ports/route_ports';
 import { registerStandIns } from './stand_ins';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -100,7 +99,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
       (m) => m.ImageViewerRoutePage,
     ),
   );
-  registry.lazyPut(KnownRoutesToken, () => ({ isKnownRoute: (r: string) => isKnownRoute(pageTable, r) }));
+  registry.lazyPut(KnownRoutesToken, () => ({ isKnownRoute: isKnownPage }));
   registerStandIns();
 
   // Translation tables of the saved and the default language.

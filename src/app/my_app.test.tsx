@@ -39,7 +39,7 @@ describe('the app root', () => {
     });
     appNavigation().offAllNamed('/on-boarding');
     render(<MyApp />);
-    expect(screen.getByText('introduction')).toBeTruthy();
+    expect(await screen.findByText('introduction')).toBeTruthy();
 
     const splash = registry.find(SplashController);
     // Start-up routing is done: later answers only refresh.
