@@ -35,9 +35,10 @@ import { registerProfilePages } from './adapters/profile_pages';
 import { registerHomePorts } from './adapters/home_ports';
 import { registerOrderAdapters } from './adapters/order_ports';
 import { registerCartAdapters } from './adapters/cart_ports';
-import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
-import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
-import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
+import { DeviceLocationToken } from '@/platform/location/device_location_token';
+import { ImagePickerToken } from '@/platform/image_picker/image_picker_token';
+import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth_token';
+import { deferredService } from '@/platform/registry/deferred_service';
 import {
   FacebookSignInToken,
   GoogleSignInToken,
@@ -74,9 +75,31 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
   registry.lazyPut(ShareToken, () => new BrowserShare());
-  registry.lazyPut(DeviceLocationToken, () => new BrowserDeviceLocation());
-  registry.lazyPut(ImagePickerToken, () => new BrowserImagePicker());
-  registry.lazyPut(PhoneAuthToken, () => createPhoneAuth());
+  // Needed only by pages of their own chunks: their code is fetched when those look them up.
+  registry.lazyPut(DeviceLocationToken, () =>
+    deferredService(
+      () => import('@/platform/location/device_location').then((m) => new m.BrowserDeviceLocation()),
+      [
+        'checkPermission',
+        'requestPermission',
+        'isLocationServiceEnabled',
+        'getCurrentPosition',
+        'openAppSettings',
+      ],
+    ),
+  );
+  registry.lazyPut(ImagePickerToken, () =>
+    deferredService(
+      () => import('@/platform/image_picker/image_picker').then((m) => new m.BrowserImagePicker()),
+      ['pickImage'],
+    ),
+  );
+  registry.lazyPut(PhoneAuthToken, () =>
+    deferredService(
+      () => import('@/platform/phone_auth/phone_auth').then((m) => m.createPhoneAuth()),
+      ['verifyPhoneNumber'],
+    ),
+  );
   registry.lazyPut(GoogleSignInToken, () => createGoogleSignIn());
   registry.lazyPut(FacebookSignInToken, () => createFacebookSignIn());
 
