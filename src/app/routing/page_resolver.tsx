@@ -80,7 +80,9 @@ function startPageOf(route: ActiveRoute): ((route: ActiveRoute) => ReactNode) | 
   const segments = parseRouteName(route.name)
     .path.split('/')
     .filter((s) => s !== '');
-  return segments.length === 1 && Object.hasOwn(startPages, segments[0]) ? startPages[segments[0]] : undefined;
+  return segments.length === 1 && Object.hasOwn(startPages, segments[0])
+    ? startPages[segments[0]]
+    : undefined;
 }
 
 /** A page of the table: the loader until the table has arrived, a retry if it cannot be fetched. */
