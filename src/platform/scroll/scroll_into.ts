@@ -1,10 +1,5 @@
 /** Scrolls an element to a position over about `ms`, then calls `done`. */
-export function smoothScrollTo(
-  el: HTMLElement,
-  to: { left?: number; top?: number },
-  ms: number,
-  done: () => void,
-): void {
+export function smoothScrollTo(el: HTMLElement, to: { left?: number; top?: number }, ms: number, done: () => void): void {
   el.scrollTo({ ...to, behavior: 'smooth' });
   setTimeout(done, ms + 150);
 }

@@ -1,5 +1,6 @@
 /** Safe-area inset, status-bar colour, on-screen keyboard and accessibility settings of the device. */
 
+
 /** The top safe-area inset in pixels; a test may set `--safe-area-top-override` on the root. */
 export function topSafeAreaInset(doc: Document = document): number {
   const probe = doc.createElement('div');

@@ -20,8 +20,7 @@ export class BrowserPopGuard implements PopGuard {
     const h = this.win.history;
     const isGuard = (state: unknown) =>
       typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
-    const push = () =>
-      h.pushState({ ...(h.state as object | null), [GUARD]: true }, '', this.win.location.href);
+    const push = () => h.pushState({ ...(h.state as object | null), [GUARD]: true }, '', this.win.location.href);
     const ownId = (h.state as { korvixId?: number } | null)?.korvixId;
     if (!isGuard(h.state)) push();
     const onPop = (event: PopStateEvent) => {
