@@ -8,7 +8,6 @@ import { OverlayLayers } from './overlay_layers';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { loadPageTable, resolvePage } from '@/app/routing/page_resolver';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { browserIdle } from '@/platform/lifecycle/idle_queue';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { pageChunkLoaders } from '@/app/routing/route_pages';
@@ -51,13 +50,13 @@ export function MyApp({ notificationBody }: MyAppProps) {
   }, [notificationBody]);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
-  // The page table is not on the first page's road: it is fetched once that page is drawn.
-  useEffect(() => browserIdle.afterPaint(() => void loadPageTable()), []);
   // What the first page does not draw waits until it is on screen: the other translation
   // tables, the map styles, then the other pages' chunks.
   useEffect(
     () =>
       prefetchPagesAfterStart(navigation, () => [
+        // The page table comes first: every page after the first one needs it.
+        () => loadPageTable(),
         () => LanguageLoader.loadRemaining(),
         () => registry.find(ThemeController).loadMapStyles(),
         ...pageChunkLoaders(),
