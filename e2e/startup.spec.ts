@@ -200,3 +200,36 @@ test('a wide first start goes on from the language page through the menu bar, wi
   expect(intro).toContain('false');
   await shot('wide-first-start-went-on');
 });
+
+test('the pages past the language page wait for the page table, with a retry when it cannot be fetched', async ({
+  page,
+  shot,
+  consoleErrors,
+}) => {
+  // The table's style sheet is refused: a failed script would stay failed in the browser's
+  // module map for the rest of the visit, a failed style sheet is asked for again.
+  let refuse = true;
+  await page.route(/\/assets\/route_helper-[\w-]+\.css$/, (route) =>
+    refuse ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+  );
+  await page.goto('/');
+  // The splash and the language page need no page table.
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await expect(page.locator('.choose-language-screen')).toBeVisible();
+  await page.evaluate(() => {
+    const a = document.createElement('a');
+    a.href = '/on-boarding';
+    document.body.append(a);
+    a.click();
+    a.remove();
+  });
+  await expect(page).toHaveURL(/\/on-boarding$/);
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Connection to the API server failed');
+  await shot('page-table-unavailable');
+  refuse = false;
+  await alert.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Everything you need, delivered' })).toBeVisible();
+  await shot('page-table-after-retry');
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 503/.test(e)));
+});

@@ -27,8 +27,7 @@ import {
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { features } from './features';
 import { bindRoutePage } from './routing/route_pages';
-import { pageTable } from './routing/page_table';
-import { isKnownRoute } from '@/core/routes/route_resolver';
+import { isKnownPage } from './routing/page_resolver';
 import { KnownRoutesToken } from '@/core/ports/route_ports';
 import { registerStandIns } from './stand_ins';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -37,9 +36,10 @@ import { registerHomePorts } from './adapters/home_ports';
 import { registerOrderAdapters } from './adapters/order_ports';
 import { registerCartAdapters } from './adapters/cart_ports';
 import { registerOrderHistoryAdapters } from './adapters/order_history_ports';
-import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
-import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
-import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
+import { DeviceLocationToken } from '@/platform/location/device_location_token';
+import { ImagePickerToken } from '@/platform/image_picker/image_picker_token';
+import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth_token';
+import { deferredService } from '@/platform/registry/deferred_service';
 import {
   FacebookSignInToken,
   GoogleSignInToken,
@@ -76,9 +76,31 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
   registry.lazyPut(ShareToken, () => new BrowserShare());
-  registry.lazyPut(DeviceLocationToken, () => new BrowserDeviceLocation());
-  registry.lazyPut(ImagePickerToken, () => new BrowserImagePicker());
-  registry.lazyPut(PhoneAuthToken, () => createPhoneAuth());
+  // Needed only by pages of their own chunks: their code is fetched when those look them up.
+  registry.lazyPut(DeviceLocationToken, () =>
+    deferredService(
+      () => import('@/platform/location/device_location').then((m) => new m.BrowserDeviceLocation()),
+      [
+        'checkPermission',
+        'requestPermission',
+        'isLocationServiceEnabled',
+        'getCurrentPosition',
+        'openAppSettings',
+      ],
+    ),
+  );
+  registry.lazyPut(ImagePickerToken, () =>
+    deferredService(
+      () => import('@/platform/image_picker/image_picker').then((m) => new m.BrowserImagePicker()),
+      ['pickImage'],
+    ),
+  );
+  registry.lazyPut(PhoneAuthToken, () =>
+    deferredService(
+      () => import('@/platform/phone_auth/phone_auth').then((m) => m.createPhoneAuth()),
+      ['verifyPhoneNumber'],
+    ),
+  );
   registry.lazyPut(GoogleSignInToken, () => createGoogleSignIn());
   registry.lazyPut(FacebookSignInToken, () => createFacebookSignIn());
 
@@ -102,7 +124,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
       (m) => m.ImageViewerRoutePage,
     ),
   );
-  registry.lazyPut(KnownRoutesToken, () => ({ isKnownRoute: (r: string) => isKnownRoute(pageTable, r) }));
+  registry.lazyPut(KnownRoutesToken, () => ({ isKnownRoute: isKnownPage }));
   registerStandIns();
 
   // Translation tables of the saved and the default language.

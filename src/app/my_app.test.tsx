@@ -13,6 +13,7 @@ import { SplashController } from '@/features/splash/controllers/splash_controlle
 import { init } from './get_di';
 import { MyApp } from './my_app';
 import { bindRoutePage } from './routing/route_pages';
+import { loadPageTable } from './routing/page_resolver';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -32,6 +33,8 @@ describe('the app root', () => {
     registry.put(ApiClient, new ApiClient(prefs, { baseAddress: 'http://stand-in.test', transport }));
     AppDatabase.useEngine(await MemorySqlEngine.create());
     await init({ preferences: prefs });
+    // The page table is a chunk of its own: fetched here, so the first draw needs no wait.
+    await loadPageTable();
     let draws = 0;
     bindRoutePage('OnBoardingNewScreen', () => {
       draws++;
@@ -39,7 +42,7 @@ describe('the app root', () => {
     });
     appNavigation().offAllNamed('/on-boarding');
     render(<MyApp />);
-    expect(screen.getByText('introduction')).toBeTruthy();
+    expect(await screen.findByText('introduction')).toBeTruthy();
 
     const splash = registry.find(SplashController);
     // Start-up routing is done: later answers only refresh.

@@ -6,7 +6,8 @@ import { AppLinkSourceToken } from '@/platform/navigation/app_links';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
-import { RouteHelper } from '@/app/routing/route_helper';
+import { loadPageTable, resolvePage } from '@/app/routing/page_resolver';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { pageChunkLoaders } from '@/app/routing/route_pages';
@@ -42,7 +43,7 @@ export function MyApp({ notificationBody }: MyAppProps) {
   const { navigation, overlays } = useMemo(() => {
     const nav = appNavigation();
     // A cold start from a notification: the splash page carries its payload.
-    if (!nav.current && notificationBody) nav.offAllNamed(RouteHelper.getSplashRoute(notificationBody));
+    if (!nav.current && notificationBody) nav.offAllNamed(RouteBuilders.getSplashRoute(notificationBody));
     // The demo page opens as it is, without the start-up flow.
     if (!nav.current && isChromeDemo(nav.startLocation)) nav.offAllNamed(nav.startLocation);
     return { navigation: nav, overlays: overlayHost() };
@@ -54,6 +55,8 @@ export function MyApp({ notificationBody }: MyAppProps) {
   useEffect(
     () =>
       prefetchPagesAfterStart(navigation, () => [
+        // The page table comes first: every page after the first one needs it.
+        () => loadPageTable(),
         () => LanguageLoader.loadRemaining(),
         () => registry.find(ThemeController).loadMapStyles(),
         ...pageChunkLoaders(),
@@ -79,7 +82,7 @@ export function MyApp({ notificationBody }: MyAppProps) {
         </Suspense>
       ) : (
         // Inside the route's own keyed frame: a new route starts with a fresh boundary.
-        <PageErrorBoundary>{RouteHelper.resolve(route)}</PageErrorBoundary>
+        <PageErrorBoundary>{resolvePage(route)}</PageErrorBoundary>
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the page is resolved again for a new configuration
     [config],

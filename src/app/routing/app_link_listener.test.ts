@@ -32,6 +32,7 @@ describe('app links of the web build', () => {
     startAppLinks(new FakeAppLinks(`${ORIGIN}/store/fresh?id=12&module=food`), nav);
     expect(names()).toEqual([SPLASH]);
     expect(state.pending?.pathname).toBe('/store/fresh');
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(500);
     expect(names()).toEqual([SPLASH, '/store/fresh?id=12&page=&module=food&from_deeplink=true']);
   });
@@ -42,10 +43,38 @@ describe('app links of the web build', () => {
     links.emit(`${ORIGIN}/privacy-policy`);
     expect(names()).toEqual([SPLASH, '/privacy-policy']);
     links.emit(`${ORIGIN}/item-details/apple?id=3`);
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(500);
     expect(names().at(-1)).toBe(
       '/item-details/apple?id=3&page=item&module=&from_deeplink=true&is_campaign=false',
     );
+  });
+});
+
+describe('when the link converter cannot be fetched', () => {
+  const gone = () => Promise.reject(new Error('chunk gone'));
+
+  it('a start through a link leaves the splash page for the initial route', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    state.selected = { id: 1, slug: 'food' };
+    startAppLinks(new FakeAppLinks(`${ORIGIN}/store/fresh?id=12`), nav, gone);
+    expect(state.pending?.pathname).toBe('/store/fresh');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.pending).toBeUndefined();
+    expect(names()).toEqual(['/?module=food&from-splash=false']);
+  });
+
+  it('a clicked page link opens the page it names, and the next click fetches again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fetch = vi.fn(gone);
+    const links = new FakeAppLinks(`${ORIGIN}/`);
+    startAppLinks(links, nav, fetch);
+    links.emit(`${ORIGIN}/store/fresh?id=12`);
+    await vi.advanceTimersByTimeAsync(0);
+    links.emit(`${ORIGIN}/item-details/apple?id=3`);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual([SPLASH, '/store/fresh?id=12', '/item-details/apple?id=3']);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,6 +2,7 @@ import { Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 import { webBaseAddress } from '@/platform/settings';
 import { isSiteLink, ReferralLink } from '@/core/lib/referral_link';
+import { isPageLink, isUnder } from './page_link';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { routePorts } from '@/core/ports/route_ports';
 import { encodeQueryValue, parseUri } from '@/core/routes/route_values';
@@ -25,26 +26,11 @@ function lastSegment(path: string): string {
   }
 }
 
-/** "/store" or "/store/…", compared by whole segments. */
-function isUnder(path: string, prefix: string): boolean {
-  return path === prefix || path.startsWith(`${prefix}/`);
-}
-
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Turns incoming links of the web site into app routes. */
 export const LinkConverter = {
-  /** A module, store, item or referral link: one that opens a page of its own kind. */
-  isPageLink(link: URL): boolean {
-    const path = link.pathname;
-    return (
-      (path === '/' && link.searchParams.has('module')) ||
-      isUnder(path, '/store') ||
-      isUnder(path, '/item-details') ||
-      path === '/refer-and-earn' ||
-      path === '/sign-up'
-    );
-  },
+  isPageLink,
 
   /**
    * Accepts only links of the web site itself and opens their page half a second

@@ -54,21 +54,22 @@ class PageChunkBoundary extends Component<{ children: () => ReactNode }, Boundar
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children();
-    return createElement(
-      'div',
-      { className: 'page-center', role: 'alert' },
-      createElement(
-        'div',
-        { className: 'page-load-failed' },
-        createElement('p', null, tr('connection_to_api_server_failed')),
-        createElement(CustomButton, {
-          buttonText: tr('retry'),
-          width: 160,
-          onPressed: () => this.setState({ failed: false }),
-        }),
-      ),
-    );
+    return createElement(ChunkLoadFailed, { onRetry: () => this.setState({ failed: false }) });
   }
+}
+
+/** What stands in for code that could not be fetched: the failure and a retry. */
+export function ChunkLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return createElement(
+    'div',
+    { className: 'page-center', role: 'alert' },
+    createElement(
+      'div',
+      { className: 'page-load-failed' },
+      createElement('p', null, tr('connection_to_api_server_failed')),
+      createElement(CustomButton, { buttonText: tr('retry'), width: 160, onPressed: onRetry }),
+    ),
+  );
 }
 
 /** The loaders of every page bound as a chunk of its own, for prefetching. */

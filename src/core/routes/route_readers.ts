@@ -13,6 +13,7 @@ import {
   readBase64Text,
   readRecord,
 } from './route_values';
+import { StartRouteReaders } from './start_route_readers';
 
 /** What readers may look at besides the route's parameters. */
 export interface ReaderContext {
@@ -65,10 +66,7 @@ type R<K extends keyof PageProps> = (p: RouteParams, ctx: ReaderContext) => Page
 
 /** How each page builder reads its route back; none means a required value is missing or malformed. */
 export const RouteReaders = {
-  splash: ((p) => ({
-    body: readRecord(p.data),
-    deeplink: p.deeplink === undefined || p.deeplink === 'null' ? undefined : p.deeplink,
-  })) as R<'SplashScreen'>,
+  splash: StartRouteReaders.splash as R<'SplashScreen'>,
 
   dashboard: ((p) => ({ pageIndex: 0, fromSplash: p['from-splash'] === 'true' })) as R<'DashboardScreen'>,
 
@@ -77,7 +75,7 @@ export const RouteReaders = {
     fromSplash: false,
   })) as R<'DashboardScreen'>,
 
-  language: ((p) => ({ fromMenu: p.page === 'menu' })) as R<'ChooseLanguageNewScreen'>,
+  language: StartRouteReaders.language as R<'ChooseLanguageNewScreen'>,
 
   update: ((p) => ({ isUpdate: p.update === 'true' })) as R<'UpdateScreen'>,
 

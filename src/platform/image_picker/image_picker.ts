@@ -1,11 +1,7 @@
-import { Token } from '@/platform/registry/registry';
+import type { ImagePicker } from './image_picker_token';
 
-/** Opens the gallery; resolves with the chosen file, or none when cancelled. */
-export interface ImagePicker {
-  pickImage(): Promise<File | undefined>;
-}
-
-export const ImagePickerToken = new Token<ImagePicker>('ImagePicker');
+export { ImagePickerToken } from './image_picker_token';
+export type { ImagePicker } from './image_picker_token';
 
 /** A hidden `<input type="file" accept="image/*">`. */
 export class BrowserImagePicker implements ImagePicker {

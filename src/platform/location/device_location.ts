@@ -1,25 +1,7 @@
-import { Token } from '@/platform/registry/registry';
+import type { DeviceLocation, LatLng, LocationPermission } from './device_location_token';
 
-export type LocationPermission = 'granted' | 'denied' | 'deniedForever' | 'unknown';
-
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** The device position and its permission, as the location pages need them. */
-export interface DeviceLocation {
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  /** Browsers do not report a switched-off location service; they answer true. */
-  isLocationServiceEnabled(): Promise<boolean>;
-  /** Rejects when the position cannot be read (refused, unavailable, timed out). */
-  getCurrentPosition(): Promise<LatLng>;
-  /** A browser cannot open its settings for the app; it only explains. */
-  openAppSettings(): Promise<boolean>;
-}
-
-export const DeviceLocationToken = new Token<DeviceLocation>('DeviceLocation');
+export { DeviceLocationToken } from './device_location_token';
+export type { DeviceLocation, LatLng, LocationPermission } from './device_location_token';
 
 const POSITION_TIMEOUT_MS = 15_000;
 

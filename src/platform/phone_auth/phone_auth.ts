@@ -1,20 +1,9 @@
-import { Token } from '@/platform/registry/registry';
+import type { PhoneAuth, PhoneAuthCallbacks } from './phone_auth_token';
 import { settings } from '@/platform/settings';
 import { parseFirebaseConfig } from '@/platform/push/firebase_config';
 
-/** The outcomes of a phone verification; they arrive after `verifyPhoneNumber` returned. */
-export interface PhoneAuthCallbacks {
-  codeSent(verificationId: string): void;
-  failed(error: { code: string; message: string }): void;
-  timeout(): void;
-}
-
-/** Firebase phone-number authentication: sends a code and hands back its session. */
-export interface PhoneAuth {
-  verifyPhoneNumber(phone: string, callbacks: PhoneAuthCallbacks): Promise<void>;
-}
-
-export const PhoneAuthToken = new Token<PhoneAuth>('PhoneAuth');
+export { PhoneAuthToken } from './phone_auth_token';
+export type { PhoneAuth, PhoneAuthCallbacks } from './phone_auth_token';
 
 /** Without a Firebase setting no code can be sent this way. */
 export class UnavailablePhoneAuth implements PhoneAuth {
