@@ -119,5 +119,6 @@ export function rawSaverAdjustment(
 export function effectiveSaverAdjustment(raw: number, charge: number, floor: number): number {
   if (raw >= 0 || charge <= 0) return raw;
   const allowed = Math.min(Math.max(charge - floor, 0), charge);
-  return Math.max(raw, -allowed);
+  // "+ 0" keeps a blocked reduction from showing as −0.
+  return Math.max(raw, -allowed) + 0;
 }

@@ -28,7 +28,9 @@ export function cutTimeSlots(hours: readonly OpeningHours[] | undefined, minutes
     const end = at(today, entry.closingTime);
     if (!start || !end) continue;
     const day = entry.day ?? 0;
-    const span = Math.abs(Math.trunc((end.getTime() - start.getTime()) / 60000));
+    // Hours past midnight span to the next day's closing time.
+    let span = Math.trunc((end.getTime() - start.getTime()) / 60000);
+    if (span < 0) span += 24 * 60;
     if (length >= span) {
       slots.push(new TimeSlotModel(day, start, end));
       continue;
