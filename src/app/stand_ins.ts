@@ -9,17 +9,18 @@ import {
   type ItemMedia,
   type OffersPage,
 } from '@/core/ports/commerce_ports';
-import {
-  ItemSheetToken,
-  StoreCheckoutToken,
-  type ItemSheet,
-  type StoreCheckout,
-} from '@/core/ports/catalog_ports';
+import { ItemSheetToken, type ItemSheet } from '@/core/ports/catalog_ports';
 import { ParcelAddressesToken, type ParcelAddresses } from '@/core/ports/location_picker';
 import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
+import {
+  CheckoutPaymentDialogsToken,
+  TripPaymentToken,
+  type CheckoutPaymentDialogs,
+  type TripPayment,
+} from '@/core/ports/checkout_ports';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -94,11 +95,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     // No item sheet exists yet; an item with choices opens nothing rather than a wrong page.
     open: (itemId) => console.info('item sheet not built yet', itemId),
   })),
-  standIn<StoreCheckout>(StoreCheckoutToken, 'checkout', () => ({
-    setOrderType: () => {},
-    initializeTimeSlot: () => {},
-    getDistanceInKM: () => {},
-  })),
   standIn<OffersPage>(OffersPageToken, 'offers', () => ({
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),
@@ -111,6 +107,19 @@ export const standIns: readonly StandIn<unknown>[] = [
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
+  standIn<CheckoutPaymentDialogs>(CheckoutPaymentDialogsToken, 'payment', () => ({
+    // No payment sheets exist yet; what they would show is logged rather than lost silently.
+    showPartialPayDialog: (amount, isPartial) => console.info('partial payment dialog not built yet', amount, isPartial),
+    closePaymentSheet: () => {},
+    showOrderSuccessfulDialog: (orderId) => console.info('order result dialog not built yet', orderId),
+    togglePaymentIncompleteSheet: () => {},
+    savePaymentIncompleteSheetStatus: () => {},
+  })),
+  // The rental module of this build has no trips: a trip's details never load.
+  standIn<TripPayment>(TripPaymentToken, 'trips', () => ({
+    getTripDetails: () => Promise.resolve(false),
+    openTripDetails: () => {},
+  })),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -260,6 +260,11 @@ export class CheckoutController extends Controller {
     this.selectedZipCodeId = undefined;
   }
 
+  /** The note as typed; the field shows it already, so nothing redraws. */
+  setNote(text: string): void {
+    this.noteText = text;
+  }
+
   initAdditionData(): void {
     this.noteText = '';
     this.selectedInstruction = -1;

@@ -16,18 +16,23 @@ export class CouponController extends Controller {
   coupon: CouponModel | undefined;
   discount = 0;
   freeDelivery = false;
+  /** The last list load gave nothing; the page offers a retry instead of a spinner. */
+  listFailed = false;
 
   constructor(private readonly deps: CouponControllerDeps) {
     super();
   }
 
   async getCouponList({ customerId, storeId }: { customerId?: number; storeId?: number } = {}): Promise<void> {
+    this.listFailed = false;
     try {
       const list = await this.deps.service.getCouponList({ customerId, storeId });
       if (list) this.couponList = [...list];
+      else this.listFailed = true;
     } catch (e) {
       // A coupon of the wrong shape ends the load; the earlier list stays.
       console.warn('coupon list does not read', e);
+      this.listFailed = true;
     }
     this.update();
   }
