@@ -108,10 +108,10 @@ export const standIns: readonly StandIn<unknown>[] = [
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
   standIn<CheckoutPaymentDialogs>(CheckoutPaymentDialogsToken, 'payment', () => ({
-    // No payment sheets exist yet; what they would show is logged rather than lost silently.
-    showPartialPayDialog: (amount, isPartial) => console.info('partial payment dialog not built yet', amount, isPartial),
+    // No payment sheets or dialogs exist yet: there is nothing to open or close.
+    showPartialPayDialog: () => {},
     closePaymentSheet: () => {},
-    showOrderSuccessfulDialog: (orderId) => console.info('order result dialog not built yet', orderId),
+    showOrderSuccessfulDialog: () => {},
     togglePaymentIncompleteSheet: () => {},
     savePaymentIncompleteSheetStatus: () => {},
   })),

@@ -20,8 +20,8 @@ export interface CheckoutCustomer {
 export interface CheckoutNeighbours {
   /** The profile, loaded first when `load` and none is held; none for a guest. */
   customer(load: boolean): Promise<CheckoutCustomer | undefined>;
-  /** The store's full details; building its time slots and distance is the store page's part. */
-  loadStore(storeId: number): Promise<Store | undefined>;
+  /** The full details of a store known by its id; its time slots and distance come with them. */
+  loadStore(given: Store): Promise<Store | undefined>;
   /** The dial code of the last password sign-in; "" when none. */
   userCountryCode(): string;
   addRecentAddress(address: AddressModel): void;
@@ -35,7 +35,8 @@ export interface CheckoutNeighbours {
   activateModuleById(moduleId: number): Promise<void>;
 }
 
-export const CheckoutNeighboursToken = new Token<CheckoutNeighbours>('CheckoutNeighbours');
+/** Loads the neighbours once; their code travels with checkout, not the first bundle. */
+export const CheckoutNeighboursToken = new Token<() => Promise<CheckoutNeighbours>>('CheckoutNeighbours');
 
 /** The payment sheet and dialogs checkout opens, and the payment-incomplete prompt's switch. */
 export interface CheckoutPaymentDialogs {

@@ -7,7 +7,9 @@ import { provideBuilder } from '@/core/lib/feature_builders';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { distanceBetween } from '@/core/lib/store_distance';
+import { AppConstants } from '@/core/constants/app_constants';
 import {
+  type CheckoutNeighbours,
   CheckoutNeighboursToken,
   CheckoutPaymentDialogsToken,
   TripPaymentToken,
@@ -37,6 +39,24 @@ function parsePhone(text: string): { callingCode: string; international: string 
   }
 }
 
+/** The neighbours behind their own chunk: each call waits for it. */
+function lazyNeighbours(): CheckoutNeighbours {
+  const load = registry.find(CheckoutNeighboursToken);
+  const prefs = registry.find(PreferencesStoreKey);
+  return {
+    customer: async (l) => (await load()).customer(l),
+    loadStore: async (given) => (await load()).loadStore(given),
+    userCountryCode: () => prefs.getString(AppConstants.userCountryCodeKey) ?? '',
+    addRecentAddress: (a) => void load().then((n) => n.addRecentAddress(a)),
+    saveEarningPoint: (p) => void prefs.setString(AppConstants.earnPointKey, p),
+    clearStoreCart: (id) => void load().then((n) => n.clearStoreCart(id)),
+    reloadCarts: () => void load().then((n) => n.reloadCarts()),
+    cartIndexSet: () => void load().then((n) => n.cartIndexSet()),
+    reloadHome: () => void load().then((n) => n.reloadHome()),
+    activateModuleById: async (id) => (await load()).activateModuleById(id),
+  };
+}
+
 export function buildCouponController(): CouponController {
   return new CouponController({
     service: new CouponService(new CouponRepository(registry.find(ApiClient))),
@@ -51,7 +71,7 @@ export function buildCheckoutController(): CheckoutController {
   return new CheckoutController({
     service: new CheckoutService(new CheckoutRepository(registry.find(ApiClient), registry.find(PreferencesStoreKey))),
     coupons: couponController(),
-    neighbours: registry.find(CheckoutNeighboursToken),
+    neighbours: lazyNeighbours(),
     dialogs: registry.find(CheckoutPaymentDialogsToken),
     trip: registry.find(TripPaymentToken),
     orders: () => orders().load(),

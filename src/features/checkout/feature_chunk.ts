@@ -1,4 +1,7 @@
-export { checkoutController, couponController } from './checkout_wiring';
+import type { Checkout } from '@/core/ports/checkout_ports';
+import { checkoutController, couponController } from './checkout_wiring';
+
+export { checkoutController, couponController };
 export { default as CouponScreen } from './screens/coupon_screen';
 export { CouponSection } from './widgets/coupon_section';
 export { GuestCreateAccount } from './widgets/guest_create_account';
@@ -9,3 +12,12 @@ export { CheckoutColumns } from './widgets/checkout_columns';
 
 /** The controllers register themselves when checkout_wiring loads. */
 export function register(): void {}
+
+/** What other features use of checkout (the Checkout port). */
+export function checkoutFacade(): Checkout {
+  return {
+    paymentAfterDigitalCancel: (model, fromSheet) => checkoutController().paymentAfterDigitalCancel(model, fromSheet),
+    updateFirstTimeCodActive: () => checkoutController().updateFirstTimeCodActive(),
+    removeCouponData: () => couponController().removeCouponData(false),
+  };
+}

@@ -4,7 +4,7 @@ import { JsonReader, isJsonObject } from '@/core/api/json_reader';
 import type { MultipartBody } from '@/core/api/api_client';
 import { AddressModel } from '@/core/models/address_model';
 import { isTripPayment, type PaymentModel } from '@/core/models/payment_model';
-import type { Store } from '@/core/models/store';
+import { Store } from '@/core/models/store';
 import type { DeliveryOptions, Modules, ZoneData } from '@/core/models/zone_data';
 import type { CheckoutCustomer, CheckoutNeighbours, CheckoutPaymentDialogs, TripPayment } from '@/core/ports/checkout_ports';
 import type { OrderState } from '@/core/ports/order_ports';
@@ -233,7 +233,7 @@ export class CheckoutController extends Controller {
   async initCheckoutData(storeId: number): Promise<void> {
     this.deps.coupons.removeCouponData(false);
     this.collectionMethod = 'cash';
-    this.store = await this.deps.neighbours.loadStore(storeId);
+    this.store = await this.deps.neighbours.loadStore(new Store({ id: storeId, codCollectionMethods: ['cash'] }));
     this.refreshSaverDeliveryData();
     this.resetCheckoutSummary();
     const store = this.store;
