@@ -3,7 +3,6 @@ import { Navigation } from '@/platform/navigation/navigation';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { ApiChecker } from '@/core/api/api_checker';
-import { provideBuilder } from '@/core/lib/feature_builders';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { distanceBetween } from '@/core/lib/store_distance';
@@ -21,7 +20,7 @@ import { RouteBuilders as Routes } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
-import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import { CustomValidator } from '@/core/lib/custom_validator';
 import { CheckoutControllerKey, CouponControllerKey } from './checkout_keys';
 import { CheckoutController } from './controllers/checkout_controller';
 import { CouponController } from './controllers/coupon_controller';
@@ -30,13 +29,10 @@ import { CouponRepository } from './domain/repositories/coupon_repository';
 import { CheckoutService } from './domain/services/checkout_service';
 import { CouponService } from './domain/services/coupon_service';
 
-function parsePhone(text: string): { callingCode: string; international: string } | undefined {
-  try {
-    const p = parsePhoneNumberWithError(text);
-    return { callingCode: p.countryCallingCode, international: `+${p.countryCallingCode}${p.nationalNumber}` };
-  } catch {
-    return undefined;
-  }
+/** A number the validator reads as a mobile number, with its calling code and international form. */
+async function parsePhone(text: string): Promise<{ callingCode: string; international: string } | undefined> {
+  const v = await CustomValidator.isPhoneValid(text);
+  return v.isValid && v.countryCode !== '' ? { callingCode: v.countryCode, international: v.phone } : undefined;
 }
 
 /** The neighbours behind their own chunk: each call waits for it. */
@@ -118,8 +114,9 @@ export function buildCheckoutController(): CheckoutController {
   });
 }
 
-provideBuilder(CouponControllerKey, buildCouponController);
-provideBuilder(CheckoutControllerKey, buildCheckoutController);
+// Nothing looks checkout up before its chunk is here, so it registers itself on arrival.
+registry.lazyPut(CouponControllerKey, buildCouponController);
+registry.lazyPut(CheckoutControllerKey, buildCheckoutController);
 
 export const couponController = (): CouponController => registry.find(CouponControllerKey);
 export const checkoutController = (): CheckoutController => registry.find(CheckoutControllerKey);

@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/core/api/api_response';
 import { JsonReader, isJsonObject } from '@/core/api/json_reader';
 import type { MultipartBody } from '@/core/api/api_client';
 import { AddressModel } from '@/core/models/address_model';
-import { isTripPayment, type PaymentModel } from '@/core/models/payment_model';
+import type { PaymentModel } from '@/core/models/payment_model';
 import { Store } from '@/core/models/store';
 import type { DeliveryOptions, Modules, ZoneData } from '@/core/models/zone_data';
 import type { CheckoutCustomer, CheckoutNeighbours, CheckoutPaymentDialogs, TripPayment } from '@/core/ports/checkout_ports';
@@ -72,7 +72,7 @@ export interface CheckoutControllerDeps {
   loyaltyPointRate(): number | undefined;
   activeModuleId(): number | undefined;
   straightLineMeters(a: LatLngPoint, b: LatLngPoint): number;
-  parsePhone(text: string): { callingCode: string; international: string } | undefined;
+  parsePhone(text: string): Promise<{ callingCode: string; international: string } | undefined>;
   checkApi(response: ApiResponse): void;
   later(ms: number, run: () => void): void;
   now?: () => Date;
@@ -149,6 +149,13 @@ export function parseDurationSeconds(value: unknown): number | undefined {
   if (text.endsWith('s')) text = text.slice(0, -1);
   return JsonReader.toDouble(text);
 }
+
+/**
+ * A trip's payment, not an order's: the rule of the payment record, read here from the type
+ * alone so checkout's chunk does not take the record's code with it.
+ */
+const isTripPayment = (m: PaymentModel): boolean =>
+  m.moduleType === 'rental' || m.orderType === 'rental' || m.orderType === 'trip';
 
 /** The one state of a checkout in progress. */
 export class CheckoutController extends Controller {
@@ -375,7 +382,7 @@ export class CheckoutController extends Controller {
     }
     const a = this.address;
     if (a?.contactPersonNumber && a.contactPersonNumber !== 'null') phone = a.contactPersonNumber;
-    const parsed = this.deps.parsePhone(phone);
+    const parsed = await this.deps.parsePhone(phone);
     if (parsed) {
       this.countryDialCode = `+${parsed.callingCode}`;
       this.contactPersonNumber = parsed.international.slice(this.countryDialCode.length);

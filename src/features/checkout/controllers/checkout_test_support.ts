@@ -91,7 +91,7 @@ export function makeCheckout(
     loyaltyPointRate: () => 10,
     activeModuleId: () => 2,
     straightLineMeters: () => 1234,
-    parsePhone: (t) => (t.startsWith('+1') ? { callingCode: '1', international: `+1${t.slice(2)}` } : undefined),
+    parsePhone: async (t) => (t.startsWith('+1') ? { callingCode: '1', international: `+1${t.slice(2)}` } : undefined),
     checkApi: vi.fn(),
     later,
     ...over,
