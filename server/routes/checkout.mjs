@@ -52,10 +52,12 @@ function pricedLines(cartText) {
 }
 
 /** The discount of a coupon on an amount, or the refusal. */
-function couponFor(code, storeId, amount, deliveryCharge) {
+function couponFor(code, storeId, amount, deliveryCharge, customer) {
   const c = coupons.find((x) => x.code === code);
   if (!c) return { refusal: error(404, 'coupon', 'Invalid coupon code') };
   if (expired(c)) return { refusal: error(403, 'coupon', 'This coupon has expired') };
+  if (c.coupon_type === 'pro_customer' && !customer?.pro_status)
+    return { refusal: error(403, 'coupon', 'This coupon is for members only') };
   if (['store_wise', 'default'].includes(c.coupon_type) && c.store_id !== null && c.store_id !== storeId)
     return { refusal: error(403, 'coupon', 'This coupon is not valid for this store') };
   if (amount < Number(c.min_purchase)) return { coupon: c, discount: 0, freeDelivery: false };
@@ -110,7 +112,7 @@ export function register(router, state) {
   router.get('/api/v1/offline_payment_method_list', () => ({ json: offlineMethods }));
   router.get('/api/v1/most-tips', () => ({ json: { most_tips_amount: MOST_TIPS } }));
 
-  router.post('/api/v1/customer/order/checkout-summary', ({ body }) => {
+  router.post('/api/v1/customer/order/checkout-summary', ({ body, headers }) => {
     const store = stores.find((s) => s.id === num(body.store_id));
     if (!store && body.order_type !== 'parcel') return error(422, 'store', 'The store is not available');
     const amount = num(body.order_amount) ?? 0;
@@ -120,7 +122,7 @@ export function register(router, state) {
     const original = deliveryCharge(store, num(body.distance), body.order_type);
     let charge = original;
     if (body.coupon_code) {
-      const applied = couponFor(body.coupon_code, store?.id, amount, charge);
+      const applied = couponFor(body.coupon_code, store?.id, amount, charge, customerOf(headers));
       if (applied.refusal) return { ...applied.refusal, status: 422 };
       if (applied.freeDelivery) charge = 0;
     }
@@ -166,7 +168,7 @@ export function register(router, state) {
     if (!customerOf(headers)) return error(401, 'auth-001', 'Unauthorized.');
     const amount = num(query.order_amount);
     if (amount === undefined) return error(422, 'order_amount', 'The order amount is required');
-    const c = couponFor(query.code, num(query.store_id), amount, 1);
+    const c = couponFor(query.code, num(query.store_id), amount, 1, customerOf(headers));
     if (c.refusal) return c.refusal;
     if (state.variants.couponBare) {
       const { discount: _d, min_purchase: _m, ...bare } = c.coupon;
@@ -192,7 +194,7 @@ export function register(router, state) {
     let charge = deliveryCharge(store, num(body.distance), body.order_type);
     let couponDiscount = 0;
     if (body.coupon_code) {
-      const applied = couponFor(body.coupon_code, store.id, subtotal, charge);
+      const applied = couponFor(body.coupon_code, store.id, subtotal, charge, customer);
       if (applied.refusal) return { ...applied.refusal, status: 403 };
       couponDiscount = applied.discount;
       if (applied.freeDelivery) charge = 0;

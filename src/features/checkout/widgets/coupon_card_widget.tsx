@@ -37,7 +37,7 @@ export function CouponCardWidget({ coupon, index, onCopy, copied = false }: Coup
   const [tipId] = useState(() => `coupon-tip-${index}`);
   return (
     <div className="coupon-card" data-testid="coupon-card">
-      {coupon.couponType === 'pro_customer' && <span className="coupon-pro-badge" aria-label={tr('pro_customer')} />}
+      {coupon.couponType === 'pro_customer' && <span className="coupon-pro-badge" role="img" aria-label={tr('pro_customer')} />}
       <div className="coupon-card-offer">
         <Glyph kind={kind} />
         <strong className="coupon-headline" dir={coupon.couponType === 'free_delivery' ? undefined : 'ltr'}>
@@ -45,7 +45,7 @@ export function CouponCardWidget({ coupon, index, onCopy, copied = false }: Coup
         </strong>
         <span className="coupon-scope">
           {couponScope(coupon, tr, allProviders)}
-          {coupon.store?.verifiedSeller === 1 && <span className="coupon-verified" aria-label={tr('verified')} />}
+          {coupon.store?.verifiedSeller === 1 && <span className="coupon-verified" role="img" aria-label={tr('verified')} />}
         </span>
       </div>
       <div className="coupon-card-details">
