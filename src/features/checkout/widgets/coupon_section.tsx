@@ -70,16 +70,19 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
   return (
     <div className="coupon-applied" data-testid="coupon-applied">
       <TicketBackground />
-      <div className="coupon-applied-row">
-        <strong className="coupon-applied-title">{coupon.title ?? ''}</strong>
-        <strong dir={numeric ? 'ltr' : undefined}>{label}</strong>
+      {/* Title and validity above the ticket's dashed middle, the code below it. */}
+      <div className="coupon-applied-half">
+        <div className="coupon-applied-row">
+          <strong className="coupon-applied-title">{coupon.title ?? ''}</strong>
+          <strong dir={numeric ? 'ltr' : undefined}>{label}</strong>
+        </div>
+        {expiry !== '' && (
+          <span className="checkout-block-hint">
+            {tr('valid_till')}: {expiry}
+          </span>
+        )}
       </div>
-      {expiry !== '' && (
-        <span className="checkout-block-hint">
-          {tr('valid_till')}: {expiry}
-        </span>
-      )}
-      <div className="coupon-applied-row">
+      <div className="coupon-applied-row coupon-applied-half">
         <span className="coupon-applied-code" dir="ltr">{coupon.code ?? ''}</span>
         <button type="button" className="coupon-cancel" onClick={onRemove}>
           {tr('cancel')}
