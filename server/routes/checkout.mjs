@@ -171,7 +171,9 @@ export function register(router, state) {
     const c = couponFor(query.code, num(query.store_id), amount, 1, customerOf(headers));
     if (c.refusal) return c.refusal;
     if (state.variants.couponBare) {
-      const { discount: _d, min_purchase: _m, ...bare } = c.coupon;
+      const bare = { ...c.coupon };
+      delete bare.discount;
+      delete bare.min_purchase;
       return { json: bare };
     }
     return { json: c.coupon };
@@ -226,7 +228,10 @@ export function register(router, state) {
       })),
     });
     if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
-    const { password: _secret, __files: _f, ...fields } = body;
+    // The password is never kept, not even for tests.
+    const fields = { ...body };
+    delete fields.password;
+    delete fields.__files;
     state.placedOrders.push({ id, fields, files, computed: { subtotal, couponDiscount, charge, tax, tips, total } });
     return {
       status: 201,
@@ -247,7 +252,8 @@ export function register(router, state) {
       store: { id: store.id, name: store.name },
     });
     if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
-    const { __files: _f, ...fields } = body;
+    const fields = { ...body };
+    delete fields.__files;
     state.placedOrders.push({ id, fields, files, computed: { charge } });
     return { status: 201, json: { message: 'Order placed successfully', order_id: id } };
   });

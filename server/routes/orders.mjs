@@ -342,7 +342,7 @@ export function storePlacedOrder(state, { headers, query, body }, record) {
   const id = state.nextPlacedOrder;
   const now = new Date().toISOString();
   book.unshift({
-    id, user_id: null, coupon_discount_amount: 0, payment_status: 'unpaid', order_status: 'pending',
+    user_id: null, coupon_discount_amount: 0, payment_status: 'unpaid', order_status: 'pending',
     created_at: now, updated_at: now, pending: now, scheduled: 0, dm_tips: 0, additional_charge: 0,
     tax_status: 'excluded', can_reorder: false, is_bogo: 0, __lines: [], ...record, id,
   });

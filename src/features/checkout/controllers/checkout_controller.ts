@@ -1,4 +1,6 @@
 import { Controller } from '@/platform/state/controller';
+import { AppConstants } from '@/core/constants/app_constants';
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { ApiResponse } from '@/core/api/api_response';
 import { JsonReader, isJsonObject } from '@/core/api/json_reader';
 import type { MultipartBody } from '@/core/api/api_client';
@@ -22,7 +24,6 @@ import { effectiveSaverAdjustment, rawSaverAdjustment } from '@/features/checkou
 import { slotsForDay } from '@/features/checkout/domain/services/time_slots';
 import type { CouponController } from './coupon_controller';
 
-export const TIPS = ['0', '15', '10', '20', '40', 'custom'] as const;
 export const QUOTE_ERROR_CODES = ['coupon', 'area_id', 'zip_code_id', 'order_time', 'schedule_at', 'store', 'receiverZone'];
 
 export interface CheckoutRoutes {
@@ -508,7 +509,7 @@ export class CheckoutController extends Controller {
 
   updateTips(index: number, { notify = true }: { notify?: boolean } = {}): void {
     this.selectedTips = index;
-    const entry = TIPS[index] ?? '0';
+    const entry = AppConstants.tips[index] ?? '0';
     this.tips = entry === '0' || entry === 'custom' ? 0 : Number(entry);
     this.notify(notify);
   }
@@ -815,7 +816,7 @@ export class CheckoutController extends Controller {
     void this.deps.orders().then((o) => {
       if (!o.runningOrdersShown) o.showRunningOrders({ canUpdate: false });
     });
-    if (this.isDmTipSave) void this.saveSharedPrefDmTipIndex(TIPS[this.selectedTips] ?? '0');
+    if (this.isDmTipSave) void this.saveSharedPrefDmTipIndex(PriceConverter.tipToSave(this.selectedTips));
     this.isLoading = false;
     this.deps.neighbours.reloadHome();
     const signedIn = this.deps.isLoggedIn();
@@ -849,12 +850,7 @@ export class CheckoutController extends Controller {
     this.clearPrevData();
     this.monthlySubscribe = false;
     this.deps.coupons.removeCouponData(false);
-    this.updateTips(this.tipIndexFromSaved(this.getSharedPrefDmTipIndex()), { notify: false });
-  }
-
-  private tipIndexFromSaved(saved: string): number {
-    const i = (TIPS as readonly string[]).indexOf(saved);
-    return i >= 0 ? i : TIPS.indexOf('0');
+    this.updateTips(PriceConverter.tipIndexFromSaved(this.getSharedPrefDmTipIndex()), { notify: false });
   }
 
   /** Points are stored only when the configuration names a rate: no rate, no "NaN". */
