@@ -1,5 +1,5 @@
 // The home page's own answers: cashback offers, the module's top offer, advertisements, banners,
-// the customer's last orders and reorders, notifications and coupons.
+// the customer's last orders and reorders and notifications.
 import { stores, items } from '../data/catalog.mjs';
 
 const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
@@ -188,13 +188,6 @@ export function register(router, state) {
           created_at: '2026-12-20T09:00:00Z',
         },
       ],
-    };
-  });
-
-  router.get('/api/v1/coupon/list', ({ headers }) => {
-    if (!signedIn(headers)) return unauthorized;
-    return {
-      json: [{ id: 1, title: 'WELCOME10', code: 'WELCOME10', discount: 10, discount_type: 'percent' }],
     };
   });
 }

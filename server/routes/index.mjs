@@ -8,9 +8,10 @@ import * as home from './home.mjs';
 import * as orders from './orders.mjs';
 import * as cart from './cart.mjs';
 import * as orderHistory from './order_history.mjs';
+import * as checkout from './checkout.mjs';
 
 // Each feature adds its route module here.
-const modules = [testControl, config, startup, catalog, account, commerce, home, orders, cart, orderHistory];
+const modules = [testControl, config, startup, catalog, account, commerce, home, orders, cart, orderHistory, checkout];
 
 export function registerAll(router, state) {
   for (const m of modules) m.register(router, state);

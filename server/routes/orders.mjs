@@ -83,6 +83,7 @@ export function register(router, state) {
     return true;
   }
   state.advanceOrder = advance;
+  state.orderBookFor = bookOf;
 
   router.get(`${O}/list`, ({ query, headers }) => {
     const book = bookOf(headers, query);
@@ -335,4 +336,22 @@ export function startOrderClock(state, periodMs = 60_000) {
   }, periodMs);
   timer.unref();
   return timer;
+}
+
+/**
+ * Keeps an order placed at checkout in its owner's book, so the order pages find it; answers
+ * the new id, or none when the request names no owner.
+ */
+export function storePlacedOrder(state, { headers, query, body }, record) {
+  const book = state.orderBookFor?.(headers, query ?? {}, body);
+  if (!book) return undefined;
+  state.nextPlacedOrder = (state.nextPlacedOrder ?? 300_000) + 1;
+  const id = state.nextPlacedOrder;
+  const now = new Date().toISOString();
+  book.unshift({
+    user_id: null, coupon_discount_amount: 0, payment_status: 'unpaid', order_status: 'pending',
+    created_at: now, updated_at: now, pending: now, scheduled: 0, dm_tips: 0, additional_charge: 0,
+    tax_status: 'excluded', can_reorder: false, is_bogo: 0, __lines: [], ...record, id,
+  });
+  return id;
 }

@@ -40,6 +40,7 @@ import { DeviceLocationToken } from '@/platform/location/device_location_token';
 import { ImagePickerToken } from '@/platform/image_picker/image_picker_token';
 import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth_token';
 import { deferredService } from '@/platform/registry/deferred_service';
+import { registerCheckoutAdapters } from './adapters/checkout_ports';
 import {
   FacebookSignInToken,
   GoogleSignInToken,
@@ -117,6 +118,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerOrderAdapters();
   registerCartAdapters();
   registerOrderHistoryAdapters();
+  registerCheckoutAdapters();
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

@@ -28,13 +28,14 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { CategoryController } from '@/features/category/controllers/category_controller';
 import { smartBannerChunk } from '@/features/smart_banner/register';
+import { checkoutChunk } from '@/features/checkout/register';
 import { SmartBannerController } from '@/features/smart_banner/controllers/smart_banner_controller';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 
 /*
- * The home page's neighbours. Orders, notifications, banners, coupons, membership, happy hour,
+ * The home page's neighbours. Orders, notifications, banners, membership, happy hour,
  * flash sale, brands, reels, the module homes and the dashboard's pages 1 to 3 stand in for
- * owners not built yet; stores, categories, items, campaigns and smart banners are the real ones.
+ * owners not built yet; stores, categories, items, campaigns, coupons and smart banners are the real ones.
  */
 
 const api = () => registry.find(ApiClient);
@@ -286,7 +287,7 @@ async function build(): Promise<HomeNeighbours> {
     stores,
     smartBanners,
     getCouponList: () => {
-      if (AuthHelper.isLoggedIn()) void api().getData(AppConstants.couponListUri);
+      if (AuthHelper.isLoggedIn()) void checkoutChunk.load().then((m) => m.couponController().getCouponList());
     },
     isProMember: () => false,
     getProActiveOffer: () => undefined,

@@ -20,6 +20,8 @@ import { isGalleryLocation } from '@/dev/gallery/gallery_location';
 import { KorvixAppUpdateListener } from '@/features/update/widgets/korvix_app_update_listener';
 import { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { OverlayLayers } from './overlay_layers';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
 const GalleryApp =
@@ -36,6 +38,11 @@ const OrdersProbe =
     ? lazy(() => import('@/dev/orders_probe/orders_probe_screen'))
     : null;
 const isOrdersProbe = (location: string) => location === '/__orders' || location.startsWith('/__orders?');
+const CheckoutGallery =
+  import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
+    ? lazy(() => import('@/dev/checkout_gallery/checkout_gallery_screen'))
+    : null;
+const isCheckoutGallery = (location: string) => location === '/__checkout' || location.startsWith('/__checkout?');
 
 /** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
 function preloadWideChrome(): void {
@@ -67,6 +74,7 @@ async function main(): Promise<void> {
   const showGallery = GalleryApp !== null && isGalleryLocation(appNavigation().startLocation);
   const showCards = CardsGallery !== null && isCardsGallery(appNavigation().startLocation);
   const showOrders = OrdersProbe !== null && isOrdersProbe(appNavigation().startLocation);
+  const showCheckout = CheckoutGallery !== null && isCheckoutGallery(appNavigation().startLocation);
   createRoot(document.getElementById('root')!, {
     // The one report of an error a boundary caught: the boundary itself stays quiet.
     onCaughtError: (error, info) => console.error('a page failed to render', error, info.componentStack),
@@ -75,6 +83,11 @@ async function main(): Promise<void> {
       {showOrders && OrdersProbe ? (
         <Suspense fallback={null}>
           <OrdersProbe />
+        </Suspense>
+      ) : showCheckout && CheckoutGallery ? (
+        <Suspense fallback={null}>
+          <CheckoutGallery />
+          <OverlayLayers host={registry.find(OverlayHost)} />
         </Suspense>
       ) : showCards && CardsGallery ? (
         <Suspense fallback={null}>

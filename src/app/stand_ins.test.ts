@@ -36,13 +36,14 @@ describe('stand-ins', () => {
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
       'ItemSheet (waits for cart)',
-      'StoreCheckout (waits for checkout)',
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
       'StatusBadgeColors (waits for order details)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
       'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites and module homes)',
+      'CheckoutPaymentDialogs (waits for payment)',
+      'TripPayment (waits for trips)',
     ]);
     for (const filled of [
       'clearCategoryList',

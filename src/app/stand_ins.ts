@@ -9,12 +9,7 @@ import {
   type ItemMedia,
   type OffersPage,
 } from '@/core/ports/commerce_ports';
-import {
-  ItemSheetToken,
-  StoreCheckoutToken,
-  type ItemSheet,
-  type StoreCheckout,
-} from '@/core/ports/catalog_ports';
+import { ItemSheetToken, type ItemSheet } from '@/core/ports/catalog_ports';
 import { ParcelAddressesToken, type ParcelAddresses } from '@/core/ports/location_picker';
 import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
@@ -26,6 +21,12 @@ import {
   type DormantOrderLists,
   type StatusBadgeColors,
 } from '@/core/ports/order_history_ports';
+import {
+  CheckoutPaymentDialogsToken,
+  TripPaymentToken,
+  type CheckoutPaymentDialogs,
+  type TripPayment,
+} from '@/core/ports/checkout_ports';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -114,11 +115,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     // No item sheet exists yet; an item with choices opens nothing rather than a wrong page.
     open: (itemId) => console.info('item sheet not built yet', itemId),
   })),
-  standIn<StoreCheckout>(StoreCheckoutToken, 'checkout', () => ({
-    setOrderType: () => {},
-    initializeTimeSlot: () => {},
-    getDistanceInKM: () => {},
-  })),
   standIn<OffersPage>(OffersPageToken, 'offers', () => ({
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),
@@ -136,6 +132,19 @@ export const standIns: readonly StandIn<unknown>[] = [
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
+  standIn<CheckoutPaymentDialogs>(CheckoutPaymentDialogsToken, 'payment', () => ({
+    // No payment sheets or dialogs exist yet: there is nothing to open or close.
+    showPartialPayDialog: () => {},
+    closePaymentSheet: () => {},
+    showOrderSuccessfulDialog: () => {},
+    togglePaymentIncompleteSheet: () => {},
+    savePaymentIncompleteSheetStatus: () => {},
+  })),
+  // The rental module of this build has no trips: a trip's details never load.
+  standIn<TripPayment>(TripPaymentToken, 'trips', () => ({
+    getTripDetails: () => Promise.resolve(false),
+    openTripDetails: () => {},
+  })),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

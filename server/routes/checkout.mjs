@@ -1,0 +1,262 @@
+// Checkout: road distance, vehicle extra charge, zone coverage, offline methods, most tips,
+// the quote and the tax, coupons, and placing an order or a prescription order. Amounts are
+// always recomputed from the stand-in's own items and coupons; what the app sends is kept
+// beside them for tests, never trusted. Test variants: "distanceDown" answers the distance
+// with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
+// "min_purchase" from an applied coupon.
+import { items, stores } from '../data/catalog.mjs';
+import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
+import { storePlacedOrder } from './orders.mjs';
+
+const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
+const round2 = (x) => Math.round(x * 100) / 100;
+const num = (v) => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+function metres(a, b) {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const expired = (c) => new Date(c.expire_date).getTime() < Date.now();
+
+/** The items of a cart text, priced from the catalogue: [{ item, quantity, line }]. */
+function pricedLines(cartText) {
+  let lines;
+  try {
+    lines = JSON.parse(cartText ?? '[]');
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(lines)) return undefined;
+  const out = [];
+  for (const line of lines) {
+    const item = items.find((i) => i.id === num(line?.item_id));
+    const quantity = num(line?.quantity);
+    if (!item || !quantity || quantity < 1) return undefined;
+    const base = Number(item.price);
+    const unit = item.discount_type === 'percent' ? base - (base * (item.discount ?? 0)) / 100 : base - (item.discount ?? 0);
+    let addOns = 0;
+    (line.add_on_ids ?? []).forEach((id, i) => {
+      const offered = (item.add_ons ?? []).find((a) => a.id === num(id));
+      if (offered) addOns += Number(offered.price) * (num(line.add_on_qtys?.[i]) ?? 1);
+    });
+    out.push({ item, quantity, total: (unit + addOns) * quantity, discount: (base - unit) * quantity });
+  }
+  return out;
+}
+
+/** The discount of a coupon on an amount, or the refusal. */
+function couponFor(code, storeId, amount, deliveryCharge, customer) {
+  const c = coupons.find((x) => x.code === code);
+  if (!c) return { refusal: error(404, 'coupon', 'Invalid coupon code') };
+  if (expired(c)) return { refusal: error(403, 'coupon', 'This coupon has expired') };
+  if (c.coupon_type === 'pro_customer' && !customer?.pro_status)
+    return { refusal: error(403, 'coupon', 'This coupon is for members only') };
+  if (['store_wise', 'default'].includes(c.coupon_type) && c.store_id !== null && c.store_id !== storeId)
+    return { refusal: error(403, 'coupon', 'This coupon is not valid for this store') };
+  if (amount < Number(c.min_purchase)) return { coupon: c, discount: 0, freeDelivery: false };
+  if (c.coupon_type === 'free_delivery') return { coupon: c, discount: 0, freeDelivery: deliveryCharge > 0 };
+  let d = c.discount_type === 'percent' ? (Number(c.discount) * amount) / 100 : Number(c.discount);
+  if (Number(c.max_discount) > 0 && d > Number(c.max_discount)) d = Number(c.max_discount);
+  return { coupon: c, discount: Math.min(d, amount), freeDelivery: false };
+}
+
+function deliveryCharge(store, distance, orderType) {
+  if (orderType !== 'delivery' || !store) return 0;
+  if (store.free_delivery) return 0;
+  const t = tariffs[store.zone_id] ?? tariffs[1];
+  const d = (distance ?? 0) * t.perKm;
+  return round2(Math.min(Math.max(d, t.min), t.max));
+}
+
+export function register(router, state) {
+  const reset = () => {
+    state.placedOrders = [];
+  };
+  reset();
+  state.resetHooks.push(reset);
+
+  const customerOf = (headers) => {
+    const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+    return m ? state.tokens?.get(m[1]) : undefined;
+  };
+
+  router.get('/api/v1/config/distance-api', ({ query }) => {
+    if (state.variants.distanceDown) return error(500, 'distance', 'Distance service unavailable');
+    const m = metres(
+      { lat: Number(query.origin_lat), lng: Number(query.origin_lng) },
+      { lat: Number(query.destination_lat), lng: Number(query.destination_lng) },
+    );
+    if (!Number.isFinite(m)) return error(422, 'distance', 'Coordinates are required');
+    // Roads are longer than the straight line.
+    const road = Math.round(m * 1.3);
+    return { json: { distanceMeters: road, duration: `${Math.round(road / 1.4)}s` } };
+  });
+
+  router.get('/api/v1/vehicle/extra_charge', ({ query }) => {
+    if (state.variants.extraChargeText) return { json: { charge: 'some' } };
+    const d = num(query.distance);
+    return { json: d !== undefined && d > 5 ? 2 : 0 };
+  });
+
+  router.get('/api/v1/delivery-charge/coverage-list', ({ query }) => ({
+    json: coverage[query.zone_id] ?? { type: 'default', coverage: [] },
+  }));
+
+  router.get('/api/v1/offline_payment_method_list', () => ({ json: offlineMethods }));
+  router.get('/api/v1/most-tips', () => ({ json: { most_tips_amount: MOST_TIPS } }));
+
+  router.post('/api/v1/customer/order/checkout-summary', ({ body, headers }) => {
+    const store = stores.find((s) => s.id === num(body.store_id));
+    if (!store && body.order_type !== 'parcel') return error(422, 'store', 'The store is not available');
+    const amount = num(body.order_amount) ?? 0;
+    const zone = coverage[store?.zone_id];
+    if (body.area_id !== undefined && zone?.type === 'area_wise' && !zone.coverage.some((c) => c.id === num(body.area_id)))
+      return error(422, 'area_id', 'We do not deliver to this area');
+    const original = deliveryCharge(store, num(body.distance), body.order_type);
+    let charge = original;
+    if (body.coupon_code) {
+      const applied = couponFor(body.coupon_code, store?.id, amount, charge, customerOf(headers));
+      if (applied.refusal) return { ...applied.refusal, status: 422 };
+      if (applied.freeDelivery) charge = 0;
+    }
+    const saver = body.delivery_type === 'saver' ? Math.min(1, charge) : 0;
+    return {
+      json: {
+        tax: { tax_amount: round2(amount * TAX_RATE), tax_included: 0, tax_status: 'excluded' },
+        delivery: {
+          delivery_charge: charge,
+          original_delivery_charge: original,
+          surge_amount: 0,
+          min_delivery_charge: 2,
+          pro_customer_savings: 0,
+          free_delivery_by: charge === 0 && original > 0 ? 'coupon' : null,
+        },
+        surge: { title: null, customer_note: null, customer_note_status: 0, price: 0, price_type: 'amount', zone_id: store?.zone_id ?? null },
+        pro: { discount: 0 },
+        delivery_options: [
+          { delivery_type: 'standard', delivery_type_text: 'Standard', extra_charge: 0, reduce_charge: 0, time_range: '30-40 min' },
+          { delivery_type: 'saver', delivery_type_text: 'Saver', extra_charge: 0, reduce_charge: saver || 1, time_range: '45-60 min' },
+        ],
+      },
+    };
+  });
+
+  router.post('/api/v1/customer/order/get-Tax', ({ body }) => {
+    const lines = pricedLines(body.cart);
+    if (!lines) return error(422, 'cart', 'The cart is not readable');
+    if (lines.some((l) => UNAVAILABLE_ITEMS.has(l.item.id))) return error(403, 'not_found', 'Product not found');
+    const subtotal = lines.reduce((s, l) => s + l.total, 0);
+    return { json: { tax_amount: String(round2(subtotal * TAX_RATE)), tax_included: 0 } };
+  });
+
+  router.get('/api/v1/coupon/list', ({ headers, query }) => {
+    if (!customerOf(headers)) return error(401, 'auth-001', 'Unauthorized.');
+    const store = num(query.store_id);
+    return {
+      json: coupons.filter((c) => !expired(c) && (store === undefined || c.store_id === null || c.store_id === store || c.coupon_type === 'pro_customer')),
+    };
+  });
+
+  router.get('/api/v1/coupon/apply', ({ headers, query }) => {
+    if (!customerOf(headers)) return error(401, 'auth-001', 'Unauthorized.');
+    const amount = num(query.order_amount);
+    if (amount === undefined) return error(422, 'order_amount', 'The order amount is required');
+    const c = couponFor(query.code, num(query.store_id), amount, 1, customerOf(headers));
+    if (c.refusal) return c.refusal;
+    if (state.variants.couponBare) {
+      const bare = { ...c.coupon };
+      delete bare.discount;
+      delete bare.min_purchase;
+      return { json: bare };
+    }
+    return { json: c.coupon };
+  });
+
+  router.post('/api/v1/customer/order/place', (req) => {
+    const { body, headers } = req;
+    const files = body.__files ?? [];
+    const customer = customerOf(headers);
+    const store = stores.find((s) => s.id === num(body.store_id));
+    if (!body.order_type || !body.payment_method) return error(422, 'order_type', 'The order type and payment method are required');
+    if (!store) return error(403, 'store', 'The store is not available');
+    const lines = pricedLines(body.cart);
+    if (!lines || lines.length === 0) return error(403, 'cart', 'Your cart is empty');
+    if (lines.some((l) => l.item.store_id !== store.id)) return error(403, 'cart', 'The cart holds items of another store');
+    if (body.payment_method === 'wallet' && !customer) return error(403, 'payment_method', 'Sign in to pay by wallet');
+    if (body.create_new_user === '1' && (body.password ?? '').length < 8)
+      return error(403, 'password', 'The password must be at least 8 characters');
+    const subtotal = round2(lines.reduce((s, l) => s + l.total, 0));
+    let charge = deliveryCharge(store, num(body.distance), body.order_type);
+    let couponDiscount = 0;
+    if (body.coupon_code) {
+      const applied = couponFor(body.coupon_code, store.id, subtotal, charge, customer);
+      if (applied.refusal) return { ...applied.refusal, status: 403 };
+      couponDiscount = applied.discount;
+      if (applied.freeDelivery) charge = 0;
+    }
+    const tax = round2((subtotal - couponDiscount) * TAX_RATE);
+    const tips = body.order_type === 'take_away' ? 0 : Math.max(0, num(body.dm_tips) ?? 0);
+    const total = round2(Math.max(0, subtotal - couponDiscount) + charge + tax + tips);
+    const id = storePlacedOrder(state, req, {
+      order_amount: total,
+      coupon_discount_amount: couponDiscount,
+      coupon_code: body.coupon_code || null,
+      total_tax_amount: tax,
+      delivery_charge: charge,
+      dm_tips: tips,
+      payment_method: body.payment_method,
+      payment_status: body.payment_method === 'wallet' ? 'paid' : 'unpaid',
+      order_type: body.order_type,
+      order_note: body.order_note ?? null,
+      module_id: store.module_id,
+      store: { id: store.id, name: store.name, logo_full_url: store.logo_full_url ?? null, slug: store.slug ?? null },
+      delivery_address: {
+        address: body.address ?? '', contact_person_name: body.contact_person_name ?? '',
+        contact_person_number: body.contact_person_number ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '',
+      },
+      details_count: lines.length,
+      __lines: lines.map((l, i) => ({
+        id: i + 1, item_id: l.item.id, price: round2(l.total / l.quantity), quantity: l.quantity,
+        item_details: { id: l.item.id, name: l.item.name }, variation: [], add_ons: [],
+      })),
+    });
+    if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
+    // The password is never kept, not even for tests.
+    const fields = { ...body };
+    delete fields.password;
+    delete fields.__files;
+    state.placedOrders.push({ id, fields, files, computed: { subtotal, couponDiscount, charge, tax, tips, total } });
+    return {
+      status: 201,
+      json: { message: 'Order placed successfully', order_id: id, user_id: body.create_new_user === '1' ? 900 + id % 100 : null },
+    };
+  });
+
+  router.post('/api/v1/customer/order/prescription/place', (req) => {
+    const { body } = req;
+    const files = (body.__files ?? []).filter((f) => f.key === 'order_attachment[]');
+    const store = stores.find((s) => s.id === num(body.store_id));
+    if (!store) return error(403, 'store', 'The store is not available');
+    if (files.length === 0) return error(403, 'order_attachment', 'Add at least one prescription image');
+    const charge = deliveryCharge(store, num(body.distance), 'delivery');
+    const id = storePlacedOrder(state, req, {
+      order_amount: charge, delivery_charge: charge, payment_method: 'cash_on_delivery', order_type: 'delivery',
+      prescription_order: 1, module_id: store.module_id, order_note: body.order_note ?? null,
+      store: { id: store.id, name: store.name },
+    });
+    if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
+    const fields = { ...body };
+    delete fields.__files;
+    state.placedOrders.push({ id, fields, files, computed: { charge } });
+    return { status: 201, json: { message: 'Order placed successfully', order_id: id } };
+  });
+
+  router.get('/__test/checkout/placed', () => ({ json: state.placedOrders }));
+}

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn, TEST_TOKEN_HEADER } from '../app.mjs';
+
+let standIn;
+let base;
+beforeAll(async () => {
+  standIn = createStandIn({ testControl: true });
+  base = `http://127.0.0.1:${await standIn.listen(0)}`;
+});
+afterAll(() => standIn.close());
+const control = () => ({ [TEST_TOKEN_HEADER]: standIn.testToken ?? '' });
+const call = async (method, path, body, token) => {
+  const multipart = body instanceof FormData;
+  const r = await fetch(base + path, {
+    method,
+    headers: {
+      ...(multipart ? {} : { 'content-type': 'application/json' }),
+      ...(path.startsWith('/__test/') ? control() : {}),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : multipart ? body : JSON.stringify(body),
+  });
+  const text = await r.text();
+  let parsed;
+  try {
+    parsed = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    parsed = text;
+  }
+  return { status: r.status, body: parsed };
+};
+beforeEach(() => call('POST', '/__test/reset', {}));
+const signIn = async () =>
+  (await call('POST', '/api/v1/auth/login', { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' })).body.token;
+
+const form = (fields, files = []) => {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  for (const name of files) f.append('order_attachment[]', new Blob(['x'], { type: 'application/octet-stream' }), name);
+  return f;
+};
+const orderFields = (over = {}) => ({
+  cart: JSON.stringify([{ item_id: 2, quantity: 3, price: '0.01' }]),
+  order_amount: '0.0',
+  order_type: 'delivery',
+  payment_method: 'cash_on_delivery',
+  store_id: '11',
+  distance: '4.0',
+  discount_amount: '0.0',
+  tax_amount: 'null',
+  dm_tips: '0',
+  guest_id: 'g9',
+  ...over,
+});
+
+describe('stand-in checkout', () => {
+  it('answers the small checkout reads in the shapes the app reads', async () => {
+    expect((await call('GET', '/api/v1/vehicle/extra_charge?distance=6.0')).body).toBe(2);
+    expect((await call('GET', '/api/v1/most-tips')).body).toEqual({ most_tips_amount: '12.5' });
+    expect((await call('GET', '/api/v1/delivery-charge/coverage-list?zone_id=1&module_id=1')).body.type).toBe('area_wise');
+    const d = await call('GET', '/api/v1/config/distance-api?origin_lat=40.7&origin_lng=-74.0&destination_lat=40.75&destination_lng=-73.98&mode=WALK');
+    expect(d.body.duration).toMatch(/^\d+s$/);
+    await call('POST', '/__test/variant', { distanceDown: true });
+    expect((await call('GET', '/api/v1/config/distance-api?origin_lat=1&origin_lng=1&destination_lat=2&destination_lng=2')).status).toBe(500);
+  });
+
+  it('prices the quote itself and refuses a bad coupon with its code', async () => {
+    const q = await call('POST', '/api/v1/customer/order/checkout-summary', { order_type: 'delivery', order_amount: 30, store_id: 11, distance: 4 });
+    expect(q.body.delivery).toMatchObject({ delivery_charge: 6, original_delivery_charge: 6 });
+    expect(q.body.tax.tax_amount).toBe(1.5);
+    const free = await call('POST', '/api/v1/customer/order/checkout-summary', { order_type: 'delivery', order_amount: 30, store_id: 11, distance: 4, coupon_code: 'FREESHIP' });
+    expect(free.body.delivery.delivery_charge).toBe(0);
+    const bad = await call('POST', '/api/v1/customer/order/checkout-summary', { order_type: 'delivery', order_amount: 30, store_id: 11, coupon_code: 'NOPE' });
+    expect([bad.status, bad.body.errors[0].code]).toEqual([422, 'coupon']);
+  });
+
+  it('answers the tax of a cart, or "not_found" for an item no longer sold', async () => {
+    const ok = await call('POST', '/api/v1/customer/order/get-Tax', { cart: JSON.stringify([{ item_id: 7, quantity: 2 }]) });
+    expect(ok.body).toEqual({ tax_amount: '0.24', tax_included: 0 });
+    const gone = await call('POST', '/api/v1/customer/order/get-Tax', { cart: JSON.stringify([{ item_id: 8, quantity: 1 }]) });
+    expect([gone.status, gone.body.errors[0].code]).toEqual([403, 'not_found']);
+  });
+
+  it('lists and applies coupons for a signed-in customer only', async () => {
+    expect((await call('GET', '/api/v1/coupon/list')).status).toBe(401);
+    const token = await signIn();
+    const list = (await call('GET', '/api/v1/coupon/list?store_id=11', undefined, token)).body.map((c) => c.code);
+    expect(list).toContain('SAVE10');
+    expect(list).not.toContain('OLD');
+    const applied = await call('GET', '/api/v1/coupon/apply?code=SAVE10&store_id=11&order_amount=50.0', undefined, token);
+    expect(applied.body).toMatchObject({ code: 'SAVE10', discount: '10', max_discount: '3' });
+    const other = await call('GET', '/api/v1/coupon/apply?code=SAVE10&store_id=12&order_amount=50.0', undefined, token);
+    expect(other.status).toBe(403);
+    const encoded = await call('GET', `/api/v1/coupon/apply?code=${encodeURIComponent('A&store_id=11')}&store_id=12&order_amount=5.0`, undefined, token);
+    expect([encoded.status, encoded.body.errors[0].code]).toEqual([404, 'coupon']);
+  });
+
+  it('places an order on its own prices, keeps it for its owner and never trusts the amounts sent', async () => {
+    const placed = await call('POST', '/api/v1/customer/order/place', form(orderFields({ coupon_code: 'FIVEOFF' })));
+    expect(placed.status).toBe(201);
+    const id = placed.body.order_id;
+    const [record] = (await call('GET', '/__test/checkout/placed')).body;
+    // 3 × 4 = 12, less 5, plus 6 delivery, plus 5 % tax of 7.
+    expect(record.computed).toMatchObject({ subtotal: 12, couponDiscount: 5, charge: 6, total: 13.35 });
+    expect(record.fields.order_amount).toBe('0.0');
+    const track = await call('GET', `/api/v1/customer/order/track?order_id=${id}&guest_id=g9`);
+    expect(track.body).toMatchObject({ id, order_amount: 13.35, order_status: 'pending' });
+  });
+
+  it.each([
+    ['an empty cart', { cart: '[]' }, 'cart'],
+    ['a store that does not exist', { store_id: '999' }, 'store'],
+    ['an expired coupon', { coupon_code: 'OLD' }, 'coupon'],
+  ])('refuses %s with 403', async (_n, over, code) => {
+    const r = await call('POST', '/api/v1/customer/order/place', form(orderFields(over)));
+    expect([r.status, r.body.errors[0].code]).toEqual([403, code]);
+  });
+
+  it('a prescription order needs an image and records every one', async () => {
+    const fields = { store_id: '13', distance: '2.0', address: 'a', longitude: '1', latitude: '2', order_note: '', dm_tips: '0', delivery_instruction: '', payment_method: 'cash_on_delivery', order_type: 'delivery', guest_id: 'g9' };
+    expect((await call('POST', '/api/v1/customer/order/prescription/place', form(fields))).status).toBe(403);
+    const r = await call('POST', '/api/v1/customer/order/prescription/place', form(fields, ['a.png', 'b.png']));
+    expect(r.status).toBe(201);
+    const [record] = (await call('GET', '/__test/checkout/placed')).body;
+    expect(record.files.map((f) => f.name)).toEqual(['a.png', 'b.png']);
+  });
+});

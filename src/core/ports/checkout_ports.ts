@@ -1,0 +1,76 @@
+import { registry, Token } from '@/platform/registry/registry';
+import type { AddressModel } from '@/core/models/address_model';
+import type { PaymentModel } from '@/core/models/payment_model';
+import type { Store } from '@/core/models/store';
+
+/** The signed-in customer as checkout reads the profile. */
+export interface CheckoutCustomer {
+  id?: number;
+  fName?: string;
+  lName?: string;
+  phone?: string;
+  walletBalance?: number;
+  isValidForDiscount?: boolean;
+  discountAmount?: number;
+  discountAmountType?: string;
+  proStatus?: boolean;
+}
+
+/** What checkout takes from the profile, store, cart, sign-in and home owners. */
+export interface CheckoutNeighbours {
+  /** The profile, loaded first when `load` and none is held; none for a guest. */
+  customer(load: boolean): Promise<CheckoutCustomer | undefined>;
+  /** The full details of a store known by its id; its time slots and distance come with them. */
+  loadStore(given: Store): Promise<Store | undefined>;
+  /** The dial code of the last password sign-in; "" when none. */
+  userCountryCode(): string;
+  addRecentAddress(address: AddressModel): void;
+  saveEarningPoint(points: string): void;
+  /** Clears the ordered store's cart after an order. */
+  clearStoreCart(storeId: number | undefined): void;
+  reloadCarts(): void;
+  /** The item page forgets its remembered cart line. */
+  cartIndexSet(): void;
+  reloadHome(): void;
+  activateModuleById(moduleId: number): Promise<void>;
+}
+
+/** Loads the neighbours once; their code travels with checkout, not the first bundle. */
+export const CheckoutNeighboursToken = new Token<() => Promise<CheckoutNeighbours>>('CheckoutNeighbours');
+
+/** The payment sheet and dialogs checkout opens, and the payment-incomplete prompt's switch. */
+export interface CheckoutPaymentDialogs {
+  showPartialPayDialog(amount: number, isPartial: boolean): void;
+  /** Closes the payment-method sheet when it is on top. */
+  closePaymentSheet(): void;
+  showOrderSuccessfulDialog(orderId: string): void;
+  /** The dashboard's payment-incomplete sheet is not offered again this run. */
+  togglePaymentIncompleteSheet(): void;
+  savePaymentIncompleteSheetStatus(show: boolean): void;
+}
+
+export const CheckoutPaymentDialogsToken = new Token<CheckoutPaymentDialogs>('CheckoutPaymentDialogs');
+
+/** The trip module's details, for continuing a trip's failed payment. */
+export interface TripPayment {
+  getTripDetails(): Promise<boolean>;
+  openTripDetails(): void;
+}
+
+export const TripPaymentToken = new Token<TripPayment>('TripPayment');
+
+/** What other features use of checkout. */
+export interface Checkout {
+  /** Carries out the way chosen after a failed digital payment. */
+  paymentAfterDigitalCancel(model: PaymentModel, isFromPaymentIncompleteSheet: boolean): Promise<void>;
+  /** Marks the next checkout as a first entry, so cash on delivery may be preselected. */
+  updateFirstTimeCodActive(): void;
+  /** Drops an applied coupon without redrawing (leaving the cart for checkout). */
+  removeCouponData(): void;
+}
+
+export const CheckoutToken = new Token<Checkout>('Checkout');
+
+export function checkout(): Checkout {
+  return registry.find(CheckoutToken);
+}

@@ -1,0 +1,122 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { ApiClient } from '@/core/api/api_client';
+import { ApiChecker } from '@/core/api/api_checker';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { distanceBetween } from '@/core/lib/store_distance';
+import { AppConstants } from '@/core/constants/app_constants';
+import {
+  type CheckoutNeighbours,
+  CheckoutNeighboursToken,
+  CheckoutPaymentDialogsToken,
+  TripPaymentToken,
+} from '@/core/ports/checkout_ports';
+import { configState } from '@/core/ports/config_state';
+import { orders } from '@/core/ports/order_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders as Routes } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomValidator } from '@/core/lib/custom_validator';
+import { CheckoutControllerKey, CouponControllerKey } from './checkout_keys';
+import { CheckoutController } from './controllers/checkout_controller';
+import { CouponController } from './controllers/coupon_controller';
+import { CheckoutRepository } from './domain/repositories/checkout_repository';
+import { CouponRepository } from './domain/repositories/coupon_repository';
+import { CheckoutService } from './domain/services/checkout_service';
+import { CouponService } from './domain/services/coupon_service';
+
+/** A number the validator reads as a mobile number, with its calling code and international form. */
+async function parsePhone(text: string): Promise<{ callingCode: string; international: string } | undefined> {
+  const v = await CustomValidator.isPhoneValid(text);
+  return v.isValid && v.countryCode !== '' ? { callingCode: v.countryCode, international: v.phone } : undefined;
+}
+
+/** The neighbours behind their own chunk: each call waits for it. */
+function lazyNeighbours(): CheckoutNeighbours {
+  const load = registry.find(CheckoutNeighboursToken);
+  const prefs = registry.find(PreferencesStoreKey);
+  return {
+    customer: async (l) => (await load()).customer(l),
+    loadStore: async (given) => (await load()).loadStore(given),
+    userCountryCode: () => prefs.getString(AppConstants.userCountryCodeKey) ?? '',
+    addRecentAddress: (a) => void load().then((n) => n.addRecentAddress(a)),
+    saveEarningPoint: (p) => void prefs.setString(AppConstants.earnPointKey, p),
+    clearStoreCart: (id) => void load().then((n) => n.clearStoreCart(id)),
+    reloadCarts: () => void load().then((n) => n.reloadCarts()),
+    cartIndexSet: () => void load().then((n) => n.cartIndexSet()),
+    reloadHome: () => void load().then((n) => n.reloadHome()),
+    activateModuleById: async (id) => (await load()).activateModuleById(id),
+  };
+}
+
+export function buildCouponController(): CouponController {
+  return new CouponController({
+    service: new CouponService(new CouponRepository(registry.find(ApiClient))),
+    showError: (m) => snackbar().show(m, { isError: true }),
+    tr,
+    price: (v) => PriceConverter.convertPrice(v),
+  });
+}
+
+export function buildCheckoutController(): CheckoutController {
+  const nav = () => registry.find(Navigation);
+  return new CheckoutController({
+    service: new CheckoutService(new CheckoutRepository(registry.find(ApiClient), registry.find(PreferencesStoreKey))),
+    coupons: couponController(),
+    neighbours: lazyNeighbours(),
+    dialogs: registry.find(CheckoutPaymentDialogsToken),
+    trip: registry.find(TripPaymentToken),
+    orders: () => orders().load(),
+    routes: {
+      payment: (a) =>
+        Routes.getPaymentRoute(a.orderId, a.userId, a.orderType, a.codActive, a.paymentMethod, a.guestId, a.amount, {
+          contactNumber: a.contactNumber,
+          createAccount: a.createAccount,
+        }),
+      orderSuccess: (id, contact, createAccount) => Routes.getOrderSuccessRoute(id, contact, createAccount),
+      offlinePayment: (a) =>
+        Routes.getOfflinePaymentScreen({
+          contactNumber: a.contactNumber,
+          forParcel: a.forParcel,
+          fromCart: a.fromCart,
+          isCashOnDeliveryActive: a.codActive,
+          maxCodAmount: a.maxCodAmount,
+          orderId: a.orderId,
+          total: a.total,
+          zoneId: a.zoneId ?? 0,
+        }),
+      initial: () => Routes.getInitialRoute(),
+    },
+    navigate: {
+      replace: (r) => void nav().offNamed(r),
+      push: (r) => void nav().toNamed(r),
+      offAll: (r) => nav().offAllNamed(r),
+      current: () => nav().currentRoute,
+    },
+    showSnackbar: (m, o) => snackbar().show(m, o),
+    tr,
+    isLoggedIn: () => AuthHelper.isLoggedIn(),
+    guestId: () => AuthHelper.getGuestId(),
+    isDesktop: () => ResponsiveHelper.isDesktop(),
+    savedAddress: () => AddressHelper.getUserAddressFromSharedPref(),
+    slotMinutes: () => configState().configModel?.scheduleOrderSlotDuration ?? 30,
+    leadTimeOn: () => configState().getModuleConfig(configState().module?.moduleType).orderPlaceToScheduleInterval === true,
+    loyaltyPointRate: () => configState().configModel?.loyaltyPointItemPurchasePoint,
+    activeModuleId: () => configState().module?.id,
+    straightLineMeters: (a, b) => distanceBetween(a.latitude, a.longitude, b.latitude, b.longitude),
+    parsePhone,
+    checkApi: (r) => ApiChecker.checkApi(r),
+    later: (ms, run) => void setTimeout(run, ms),
+  });
+}
+
+// Nothing looks checkout up before its chunk is here, so it registers itself on arrival.
+registry.lazyPut(CouponControllerKey, buildCouponController);
+registry.lazyPut(CheckoutControllerKey, buildCheckoutController);
+
+export const couponController = (): CouponController => registry.find(CouponControllerKey);
+export const checkoutController = (): CheckoutController => registry.find(CheckoutControllerKey);

@@ -1,0 +1,108 @@
+import { vi } from 'vitest';
+import { ApiResponse } from '@/core/api/api_response';
+import type { CheckoutNeighbours, CheckoutPaymentDialogs, TripPayment } from '@/core/ports/checkout_ports';
+import type { OrderState } from '@/core/ports/order_ports';
+import type { CheckoutRepositoryInterface } from '@/features/checkout/domain/repositories/checkout_repository';
+import { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
+import { CheckoutController, type CheckoutControllerDeps } from './checkout_controller';
+import { CouponController } from './coupon_controller';
+
+export const answer = (status: number, body: unknown) => new ApiResponse(status, undefined, {}, body);
+
+/** A repository whose answers the test hands out one by one. */
+export function fakeRepository(over: Partial<CheckoutRepositoryInterface> = {}): CheckoutRepositoryInterface {
+  return {
+    getDistanceInMeter: vi.fn(async () => answer(500, {})),
+    getExtraCharge: vi.fn(async () => 0),
+    getCoverageList: vi.fn(async () => undefined),
+    getList: vi.fn(async () => []),
+    getDmTipMostTapped: vi.fn(async () => 0),
+    getSharedPrefDmTipIndex: vi.fn(() => ''),
+    saveSharedPrefDmTipIndex: vi.fn(async () => true),
+    getCheckoutSummary: vi.fn(async () => answer(200, {})),
+    getOrderTax: vi.fn(async () => answer(200, { tax_amount: '5.5', tax_included: 0 })),
+    placeOrder: vi.fn(async () => answer(201, { order_id: 100, user_id: null })),
+    placePrescriptionOrder: vi.fn(async () => answer(201, { order_id: 101 })),
+    ...over,
+  };
+}
+
+export function fakeOrders(over: Partial<OrderState> = {}): OrderState {
+  return {
+    runningOrdersShown: false,
+    showRunningOrders: vi.fn(),
+    switchToCOD: vi.fn(async () => true),
+    switchToWalletPayment: vi.fn(async () => true),
+    ...over,
+  } as unknown as OrderState;
+}
+
+export function makeCheckout(
+  repository = fakeRepository(),
+  over: Partial<CheckoutControllerDeps> = {},
+) {
+  const neighbours: CheckoutNeighbours = {
+    customer: vi.fn(async () => ({ id: 5, fName: 'Ada', lName: 'L', phone: '+12125550123', walletBalance: 40 })),
+    loadStore: vi.fn(async () => undefined),
+    userCountryCode: () => '',
+    addRecentAddress: vi.fn(),
+    saveEarningPoint: vi.fn(),
+    clearStoreCart: vi.fn(),
+    reloadCarts: vi.fn(),
+    cartIndexSet: vi.fn(),
+    reloadHome: vi.fn(),
+    activateModuleById: vi.fn(async () => {}),
+  };
+  const dialogs: CheckoutPaymentDialogs = {
+    showPartialPayDialog: vi.fn(),
+    closePaymentSheet: vi.fn(),
+    showOrderSuccessfulDialog: vi.fn(),
+    togglePaymentIncompleteSheet: vi.fn(),
+    savePaymentIncompleteSheetStatus: vi.fn(),
+  };
+  const trip: TripPayment = { getTripDetails: vi.fn(async () => false), openTripDetails: vi.fn() };
+  const orders = fakeOrders();
+  const navigate = { replace: vi.fn(), push: vi.fn(), offAll: vi.fn(), current: vi.fn(() => '/checkout') };
+  const showSnackbar = vi.fn();
+  const coupons = new CouponController({ service: { getCouponList: vi.fn(), applyCoupon: vi.fn() }, showError: vi.fn(), tr: (k) => k, price: String });
+  const later = vi.fn((_ms: number, run: () => void) => run());
+  const deps: CheckoutControllerDeps = {
+    service: new CheckoutService(repository),
+    coupons,
+    neighbours,
+    dialogs,
+    trip,
+    orders: async () => orders,
+    routes: {
+      payment: (a) => `/payment?id=${a.orderId}&user=${a.userId}&method=${a.paymentMethod}&amount=${a.amount}`,
+      orderSuccess: (id) => `/order-successful?id=${id}`,
+      offlinePayment: (a) => `/offline-payment-screen?order_id=${a.orderId}&total=${a.total}`,
+      initial: () => '/',
+    },
+    navigate,
+    showSnackbar,
+    tr: (k) => k,
+    isLoggedIn: () => true,
+    guestId: () => '',
+    isDesktop: () => false,
+    savedAddress: () => undefined,
+    slotMinutes: () => 30,
+    leadTimeOn: () => false,
+    loyaltyPointRate: () => 10,
+    activeModuleId: () => 2,
+    straightLineMeters: () => 1234,
+    parsePhone: async (t) => (t.startsWith('+1') ? { callingCode: '1', international: `+1${t.slice(2)}` } : undefined),
+    checkApi: vi.fn(),
+    later,
+    ...over,
+  };
+  const controller = new CheckoutController(deps);
+  return { controller, repository, neighbours, dialogs, trip, orders, navigate, showSnackbar, coupons, deps, later };
+}
+
+/** A promise the test resolves when it wants. */
+export function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}

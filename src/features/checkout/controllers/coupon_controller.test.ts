@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CouponModel } from '@/features/checkout/domain/models/coupon_model';
+import { CouponController } from './coupon_controller';
+
+function make(answers: (CouponModel | undefined)[]) {
+  const applyCoupon = vi.fn();
+  for (const a of answers) applyCoupon.mockResolvedValueOnce(a);
+  const showError = vi.fn();
+  const c = new CouponController({ service: { getCouponList: vi.fn(), applyCoupon }, showError, tr: (k) => k, price: (v) => `$${v}` });
+  return { c, showError, applyCoupon };
+}
+
+describe('applying a coupon', () => {
+  it('a refused code gives no discount and keeps the earlier coupon and free delivery', async () => {
+    const free = new CouponModel({ code: 'FREE', couponType: 'free_delivery', minPurchase: 0 });
+    const { c } = make([free, undefined]);
+    await c.applyCoupon('FREE', 9, 100, 20);
+    expect(await c.applyCoupon('BAD', 9, 100, 20)).toBe(0);
+    expect([c.coupon?.code, c.freeDelivery]).toEqual(['FREE', true]);
+  });
+
+  it('below the minimum says both amounts', async () => {
+    const { c, showError } = make([new CouponModel({ code: 'X', discount: 5, discountType: 'amount', minPurchase: 100 })]);
+    expect(await c.applyCoupon('X', 9, 99, 20)).toBe(0);
+    expect(showError).toHaveBeenCalledWith('the_minimum_item_purchase_amount_for_this_coupon_is $100 but_you_have $99');
+  });
+
+  it('an answer without its figures gives no discount and a message, never NaN', async () => {
+    const { c, showError } = make([new CouponModel({ code: 'X', discountType: 'percent' })]);
+    const discount = await c.applyCoupon('X', 9, 99, 20);
+    expect(discount).toBe(0);
+    expect(c.coupon).toBeUndefined();
+    expect(showError).toHaveBeenCalledWith('coupon_not_applicable');
+  });
+
+  it('a list that fails to read keeps the earlier list', async () => {
+    const getCouponList = vi.fn().mockResolvedValueOnce([new CouponModel({ code: 'A' })]).mockRejectedValueOnce(new Error('bad'));
+    const c = new CouponController({ service: { getCouponList, applyCoupon: vi.fn() }, showError: vi.fn(), tr: String, price: String });
+    await c.getCouponList();
+    await c.getCouponList();
+    expect(c.couponList?.map((x) => x.code)).toEqual(['A']);
+  });
+});

@@ -1,0 +1,183 @@
+import { describe, expect, it } from 'vitest';
+import { AddOns, FoodVariation, Item, Variation, VariationValue } from '@/core/models/item';
+import { Discount, Store } from '@/core/models/store';
+import { PriceConverter } from '@/core/lib/price_converter';
+import type { CheckoutLine } from '@/features/checkout/domain/models/checkout_line';
+import {
+  checkoutAmounts,
+  discountPrice,
+  proDiscount,
+  referralDiscount,
+  subTotal,
+  totalBeforeDeductions,
+  type AmountContext,
+  type CheckoutAmountsInput,
+} from './checkout_amounts';
+
+const ctx = (digits = 2, now = new Date(2026, 5, 1, 12, 0)): AmountContext => ({
+  cut: (x) => PriceConverter.toFixed(x, digits),
+  newVariation: (t) => t === 'food',
+  now,
+});
+
+const line = (price: number, quantity: number, extra: Partial<Item> = {}, l: Partial<CheckoutLine> = {}): CheckoutLine => ({
+  quantity,
+  item: new Item({ price, discount: 0, discountType: 'amount', moduleType: 'grocery', ...extra }),
+  ...l,
+});
+
+const running = new Discount({ discount: 10, startTime: '09:00', endTime: '22:00' });
+const expired = new Discount({ discount: 10, startTime: '01:00', endTime: '02:00' });
+
+describe('the item or store discount', () => {
+  const two = [line(50, 1), line(50, 1)];
+  it.each([
+    ['running 10 % on 100', running, 10],
+    ['capped by max 8', new Discount({ ...running, maxDiscount: 8 }), 8],
+    ['below its min purchase of 200', new Discount({ ...running, minPurchase: 200 }), 0],
+  ])('%s', (_name, discount, expected) => {
+    const store = new Store({ id: 1, discount });
+    expect(discountPrice(true, two, store, 0, 100, ctx())).toBe(expected);
+  });
+
+  it('an expired store discount still caps the store-mode value, but the larger one wins', () => {
+    const store = new Store({ id: 1, discount: new Discount({ ...expired, maxDiscount: 8 }) });
+    const lines = [line(60, 1, { discount: 6 }), line(60, 1, { discount: 6 })];
+    expect(discountPrice(true, lines, store, 0, 120, ctx())).toBe(8);
+    expect(discountPrice(false, lines, store, 0, 120, ctx())).toBe(12);
+    const a = checkoutAmounts(input({ lines, store }), ctx());
+    expect(a.discount).toBe(12);
+  });
+
+  it('an amount discount never lowers option prices; a percent one adds its option share', () => {
+    const food = (discountType: string, discount: number) =>
+      line(10, 2, {
+        moduleType: 'food',
+        discount,
+        discountType,
+        foodVariations: [new FoodVariation('Size', false, 1, 1, true, [new VariationValue('L', 5)])],
+      }, { foodVariations: [[true]] });
+    const store = new Store({ id: 1 });
+    expect(discountPrice(false, [food('amount', 2)], store, 0, 20, ctx())).toBe(4);
+    // 10 % of 10 twice, plus 10 % of the option of 5 twice.
+    expect(discountPrice(false, [food('percent', 10)], store, 0, 20, ctx())).toBe(3);
+  });
+});
+
+describe('the referral and membership discounts', () => {
+  it('a percentage referral of 10 on 100 − 20 − 10 is 7', () => {
+    expect(referralDiscount({ isValidForDiscount: true, discountAmountType: 'percentage', discountAmount: 10 }, 100, 20, 10, 70, ctx())).toBe(7);
+  });
+
+  it.each([
+    [100, 15],
+    [10, 2],
+  ])('membership 20 %% capped at 15 on %s gives %s', (t, expected) => {
+    expect(proDiscount({ type: 'discount', percentage: 20, maxAmount: 15 }, t, 0, 0, ctx())).toBe(expected);
+  });
+});
+
+describe('the total', () => {
+  const base = {
+    orderType: 'delivery', taxIncluded: false, additionalCharge: 0, coupon: 0, deliveryCharge: 10,
+    discount: 0, extraPackaging: 0, subTotal: 100, tax: 5, tip: 3, tipsEnabled: true,
+  };
+  it.each([
+    ['tax excluded and tip', base, 118],
+    ['tax included', { ...base, taxIncluded: true }, 113],
+    ['take-away ignores the tip', { ...base, orderType: 'take_away' }, 115],
+    ['tips switched off', { ...base, tipsEnabled: false }, 115],
+  ])('%s', (_n, i, expected) => {
+    expect(totalBeforeDeductions(i, ctx())).toBe(expected);
+  });
+});
+
+describe('add-ons', () => {
+  it('enter the subtotal of a module without option groups as they enter its order amount', () => {
+    const store = new Store({ id: 1 });
+    const lines = [line(10, 2, { addOns: [new AddOns(3, 'Sauce', 1.5)] }, { addOnIds: [{ id: 3, quantity: 2 }] })];
+    const a = checkoutAmounts(input({ lines, store }), ctx());
+    expect(a.addOns).toBe(3);
+    expect(a.subTotal).toBe(23);
+    expect(a.orderAmount).toBe(23);
+    expect(subTotal(lines, 3, 20, 0, ctx())).toBe(23);
+  });
+
+  it('a typed variation prices the old-format line', () => {
+    const store = new Store({ id: 1 });
+    const lines = [line(10, 2, { variations: [new Variation('Red-XL', 12)] }, { variation: [{ type: 'Red-XL' }] })];
+    expect(checkoutAmounts(input({ lines, store }), ctx()).price).toBe(24);
+  });
+});
+
+function input(over: Partial<CheckoutAmountsInput>): CheckoutAmountsInput {
+  return {
+    lines: [],
+    store: undefined,
+    couponDiscount: 0,
+    isMember: false,
+    localDeliveryCharge: () => 0,
+    localOriginalDeliveryCharge: () => 0,
+    orderType: 'delivery',
+    tips: 0,
+    tipsEnabled: false,
+    orderTax: 0,
+    taxIncluded: false,
+    additionalCharge: 0,
+    extraPackaging: 0,
+    saverAdjustment: () => 0,
+    walletBalance: 0,
+    isPartialPay: false,
+    ...over,
+  };
+}
+
+describe('amounts never go below 0', () => {
+  const store = new Store({ id: 1 });
+  const lines = [line(30, 1)];
+  it.each([
+    ['an amount coupon above the order', { couponDiscount: 50 }, { coupon: 30, referral: 0, orderAmount: 0, total: 0 }],
+    [
+      'a flat referral above what is left',
+      { couponDiscount: 20, referral: { isValidForDiscount: true, discountAmountType: 'amount', discountAmount: 25 } },
+      { coupon: 20, referral: 10, orderAmount: 0, total: 0 },
+    ],
+  ])('%s', (_n, over, expected) => {
+    const a = checkoutAmounts(input({ lines, store, ...over }), ctx());
+    expect({ coupon: a.coupon, referral: a.referral, orderAmount: a.orderAmount, total: a.total }).toEqual(expected);
+  });
+
+  it('charges still count after a coupon that takes the items to 0', () => {
+    const a = checkoutAmounts(input({ lines, store, couponDiscount: 50, localDeliveryCharge: () => 10 }), ctx());
+    expect(a.total).toBe(10);
+  });
+});
+
+describe('quote first', () => {
+  it('takes the quote charge before the page estimate, and its membership savings even for take-away', () => {
+    const store = new Store({ id: 1 });
+    const a = checkoutAmounts(
+      input({
+        lines: [line(100, 1)],
+        store,
+        orderType: 'take_away',
+        quote: { hasDelivery: true, deliveryCharge: 30, deliveryChargeBeforeProDiscount: 35, proCustomerSavings: 5 },
+        localDeliveryCharge: () => 99,
+      }),
+      ctx(),
+    );
+    expect(a.deliveryCharge).toBe(35);
+    expect(a.proDeliveryDiscount).toBe(5);
+    expect(a.total).toBe(130);
+  });
+});
+
+describe('cutting', () => {
+  it.each([
+    [0, 12.3456, 12],
+    [2, 12.3456, 12.34],
+    [3, 12.3456, 12.345],
+  ])('%s digits', (digits, value, expected) => {
+    expect(ctx(digits).cut(value)).toBe(expected);
+  });
+});

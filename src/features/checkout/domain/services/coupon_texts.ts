@@ -1,0 +1,44 @@
+import { format, parse, isValid } from 'date-fns';
+import { DateConverter } from '@/core/lib/date_converter';
+import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
+import { realText } from '@/features/checkout/domain/models/checkout_summary_model';
+
+/** The card's headline: "10.0% off", "5.0$ off" or free delivery. */
+export function couponHeadline(c: CouponModel, tr: (k: string) => string, currency: string): string {
+  if (c.couponType === 'free_delivery') return tr('free_delivery');
+  const amount = realText(c.discount ?? 0);
+  return `${amount}${c.discountType === 'percent' ? '%' : currency} ${tr('off')}`;
+}
+
+/** Where a coupon applies, as its card says it. */
+export function couponScope(c: CouponModel, tr: (k: string) => string, allProviders: boolean): string {
+  if (c.store === undefined) {
+    if (c.couponType === 'store_wise') return `${tr('on')} ${c.data ?? ''}`;
+    return tr(allProviders ? 'on_all_provider' : 'on_all_store');
+  }
+  if (c.couponType === 'store_wise') return `${tr('on')} ${c.data ?? ''}`;
+  if (c.couponType === 'default') return c.store.name ?? '';
+  return '';
+}
+
+const day = (text: string | undefined): string => {
+  if (!text) return '';
+  try {
+    return DateConverter.stringDateTimeToDate(text.slice(0, 10));
+  } catch {
+    return text;
+  }
+};
+
+export const couponValidity = (c: CouponModel): string => `${day(c.startDate)} - ${day(c.expireDate)}`;
+
+/** "valid till" text of the applied box: empty, the raw text, or e.g. "01 jan 30, 12:00am". */
+export function formattedExpiry(text: string | undefined): string {
+  if (!text) return '';
+  const patterns = ["yyyy-MM-dd'T'HH:mm:ss.SSSX", "yyyy-MM-dd'T'HH:mm:ssX", 'yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd'];
+  for (const p of patterns) {
+    const d = parse(text, p, new Date());
+    if (isValid(d)) return format(d, 'dd MMM yy, h:mma').toLowerCase();
+  }
+  return text;
+}

@@ -1,0 +1,20 @@
+import { appNavigation } from '@/platform/navigation/navigation';
+import { tr } from '@/core/translations/messages';
+import './checkout.css';
+
+/** The one-line agreement with links to the policies. */
+export function CheckoutCondition() {
+  const open = (route: string) => void appNavigation().toNamed(route);
+  return (
+    <p className="checkout-condition">
+      {tr('i_have_read_and_agreed_with')}{' '}
+      <button type="button" className="checkout-link" onClick={() => open('/privacy-policy')}>
+        {tr('privacy_policy')}
+      </button>{' '}
+      {tr('and')}{' '}
+      <button type="button" className="checkout-link" onClick={() => open('/terms-and-condition')}>
+        {tr('terms_conditions')}
+      </button>
+    </p>
+  );
+}

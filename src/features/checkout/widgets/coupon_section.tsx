@@ -1,0 +1,129 @@
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { useController } from '@/platform/state/use_controller';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import type { CouponController } from '@/features/checkout/controllers/coupon_controller';
+import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
+import { discountLabel, ticketShape } from '@/features/checkout/domain/services/coupon_rules';
+import { formattedExpiry } from '@/features/checkout/domain/services/coupon_texts';
+import { CouponBottomSheet } from './coupon_bottom_sheet';
+import { CustomCardCheckout } from './custom_card_checkout';
+
+export interface CouponSectionProps {
+  /** The store of a prescription order: it takes no coupon. */
+  storeId?: number;
+  checkoutController: CheckoutController;
+  couponController: CouponController;
+  /** The store whose coupons the sheet offers. */
+  sheetStoreId: number | undefined;
+  total: number;
+  /** Item subtotal. */
+  price: number;
+  /** Store or item discount. */
+  discount: number;
+  deliveryCharge: number;
+}
+
+/** Applies a code from the sheet: a discount is announced, and a wallet payment checked again. */
+export async function applyCouponFromSheet(p: CouponSectionProps, code: string): Promise<boolean> {
+  const discount = await p.couponController.applyCoupon(code, p.sheetStoreId, p.price - p.discount, p.deliveryCharge);
+  if (discount > 0) {
+    showCustomSnackBar(`${tr('you_got_discount_of')} ${PriceConverter.convertPrice(discount)}`, { isError: false });
+    const c = p.checkoutController;
+    if (c.isPartialPay || c.paymentMethodIndex === 1) void c.checkBalanceStatus(p.total - discount, discount);
+    return true;
+  }
+  return p.couponController.freeDelivery;
+}
+
+function removeCoupon(p: CouponSectionProps): void {
+  const removed = p.couponController.discount;
+  p.couponController.removeCouponData(true);
+  p.checkoutController.couponText = '';
+  const c = p.checkoutController;
+  if (c.isPartialPay || c.paymentMethodIndex === 1) void c.checkBalanceStatus(p.total + removed, 0);
+}
+
+function TicketBackground() {
+  // Drawn in a 300 × 100 box and stretched; the notches stay on the edges' middle.
+  const shape = ticketShape(300, 100);
+  return (
+    <svg className="coupon-ticket" viewBox="0 0 300 100" preserveAspectRatio="none" aria-hidden="true">
+      <path d={shape.path} className="coupon-ticket-fill" />
+      {shape.dashStarts.map((x) => (
+        <line key={x} x1={x} x2={x + 6} y1={50} y2={50} className="coupon-ticket-dash" />
+      ))}
+    </svg>
+  );
+}
+
+function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponModel; freeDelivery: boolean; onRemove: () => void }) {
+  const label = discountLabel(coupon, freeDelivery, tr, (v) => PriceConverter.convertPrice(v));
+  const numeric = !(freeDelivery || coupon.couponType === 'free_delivery') && coupon.discount !== undefined;
+  const expiry = formattedExpiry(coupon.expireDate);
+  return (
+    <div className="coupon-applied" data-testid="coupon-applied">
+      <TicketBackground />
+      {/* Title and validity above the ticket's dashed middle, the code below it. */}
+      <div className="coupon-applied-half">
+        <div className="coupon-applied-row">
+          <strong className="coupon-applied-title">{coupon.title ?? ''}</strong>
+          <strong dir={numeric ? 'ltr' : undefined}>{label}</strong>
+        </div>
+        {expiry !== '' && (
+          <span className="checkout-block-hint">
+            {tr('valid_till')}: {expiry}
+          </span>
+        )}
+      </div>
+      <div className="coupon-applied-row coupon-applied-half">
+        <span className="coupon-applied-code" dir="ltr">{coupon.code ?? ''}</span>
+        <button type="button" className="coupon-cancel" onClick={onRemove}>
+          {tr('cancel')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The checkout's coupon box: a header that opens the sheet and, once applied, the coupon. */
+export function CouponSection(props: CouponSectionProps) {
+  const coupons = useController(props.couponController);
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  if (props.storeId !== undefined) return null;
+  const isApplied = coupons.discount > 0 || coupons.freeDelivery;
+
+  const openSheet = () => {
+    const view = (close: () => void) => (
+      <CouponBottomSheet
+        couponController={props.couponController}
+        storeId={props.sheetStoreId}
+        onApply={(code) => applyCouponFromSheet(props, code)}
+        close={close}
+      />
+    );
+    if (wide) void showAnimatedDialog(view, { label: tr('available_promo') });
+    else void showCustomBottomSheet(view, { label: tr('available_promo') });
+  };
+
+  return (
+    <CustomCardCheckout padding={15}>
+      <button type="button" className="coupon-header" onClick={openSheet}>
+        <span>
+          <span className="checkout-block-title">{tr('add_coupon')}</span>
+          <span className="checkout-block-hint">{tr('to_save_more_use_available_coupons')}</span>
+        </span>
+        <AppIcon name={isApplied ? 'edit' : 'addCircle'} size={22} color={isApplied ? 'var(--color-primary)' : undefined} />
+      </button>
+      {isApplied && coupons.coupon && (
+        <AppliedCouponBox coupon={coupons.coupon} freeDelivery={coupons.freeDelivery} onRemove={() => removeCoupon(props)} />
+      )}
+    </CustomCardCheckout>
+  );
+}

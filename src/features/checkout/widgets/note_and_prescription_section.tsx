@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { tr } from '@/core/translations/messages';
+import { CustomTextField } from '@/ui/kit/custom_text_field';
+import { TextEditingController } from '@/ui/kit/text_editing_controller';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { CustomCardCheckout } from './custom_card_checkout';
+
+/** The order note; its text travels with the order. */
+export function NoteAndPrescriptionSection({ checkoutController }: { checkoutController: CheckoutController }) {
+  const [field] = useState(() => new TextEditingController(checkoutController.noteText));
+  return (
+    <CustomCardCheckout padding={15}>
+      <h3 className="checkout-block-title">{tr('additional_note')}</h3>
+      <CustomTextField
+        titleText={tr('additional_note')}
+        hintText={tr('additional_note')}
+        showTitle={false}
+        controller={field}
+        maxLines={3}
+        inputAction="done"
+        capitalization="sentences"
+        onChanged={(t) => checkoutController.setNote(t)}
+      />
+    </CustomCardCheckout>
+  );
+}
