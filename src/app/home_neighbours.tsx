@@ -22,6 +22,8 @@ import type {
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
+import { moduleHomeBody } from './adapters/module_home';
+import { allStoresSource } from './adapters/all_stores_source';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -33,8 +35,8 @@ import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/
 
 /*
  * The home page's neighbours. Orders, notifications, banners, coupons, membership, happy hour,
- * flash sale, brands, reels, the module homes and the dashboard's pages 1 to 3 stand in for
- * owners not built yet; stores, categories, items, campaigns and smart banners are the real ones.
+ * flash sale, brands, reels and the dashboard's pages 1 to 3 stand in for owners not built yet;
+ * stores, categories, items, campaigns, smart banners and the module homes are the real ones.
  */
 
 const api = () => registry.find(ApiClient);
@@ -277,6 +279,7 @@ async function build(): Promise<HomeNeighbours> {
     promotionalBanners: (r) => void banners.getPromotionalBannerList(r),
   };
   const banners = new StandInBanners();
+  const orders = new StandInOrders();
 
   const page = (title: string, signIn: boolean) =>
     function Page({ onBack }: BackProps) {
@@ -284,7 +287,7 @@ async function build(): Promise<HomeNeighbours> {
     };
 
   return {
-    orders: new StandInOrders(),
+    orders,
     banners,
     notifications: new StandInNotifications(),
     stores,
@@ -303,7 +306,15 @@ async function build(): Promise<HomeNeighbours> {
       (categories.categoryList ?? [])
         .filter((c) => moduleId !== undefined && c.moduleId === moduleId)
         .map((c) => c.name ?? ''),
-    moduleHome: () => undefined,
+    allStores: () => allStoresSource(store),
+    moduleHome: moduleHomeBody(() => ({
+      store,
+      item: itemController(),
+      campaign: campaignController(),
+      category: categories,
+      banners,
+      orders,
+    })),
     offersPage: page('offers', false),
     ordersPage: page('my_orders', true),
     favouritePage: page('favourite', true),

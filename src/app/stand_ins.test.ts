@@ -40,7 +40,7 @@ describe('stand-ins', () => {
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
-      'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites and module homes)',
+      'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers and favourites)',
     ]);
     for (const filled of [
       'clearCategoryList',

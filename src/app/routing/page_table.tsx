@@ -252,4 +252,5 @@ export const pageTable: readonly PageEntry[] = [
     guard: true,
     argumentFirst: true,
   }),
+  /* 127 */ entry('/all-stores-mode', 'AllStoresScreen', R.allStoresMode, GM),
 ];

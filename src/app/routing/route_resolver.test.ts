@@ -17,9 +17,9 @@ const opens = (name: string) => {
 };
 
 describe('page table', () => {
-  it('has 127 entries over 122 paths', () => {
-    expect(pageTable).toHaveLength(127);
-    expect(new Set(pageTable.map((e) => e.path)).size).toBe(122);
+  it('has 128 entries over 123 paths', () => {
+    expect(pageTable).toHaveLength(128);
+    expect(new Set(pageTable.map((e) => e.path)).size).toBe(123);
     expect(pageTable.filter((e) => e.transition === 'downToUp').map((e) => e.path)).toEqual([
       '/sign-in',
       '/sign-up',

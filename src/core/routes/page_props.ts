@@ -183,6 +183,7 @@ export interface PageProps {
   ServiceDigitalPaymentFailedScreen: None;
   /** Opened by name only for the parcel modes: checkout hands over its page with the callback. */
   PickLocationScreen: { mode: 'parcelSender' | 'parcelReceiver' };
+  AllStoresScreen: { mode: 'quickDelivery' | 'topRated' | 'nearBy' };
 }
 
 export type PageName = keyof PageProps;
