@@ -99,7 +99,12 @@ export function ExploreRestaurantSection({
               >
                 {stores.map((s, i) => (
                   <div key={`${s.id ?? 'x'}-${i}`} className="mh-explore-cell" data-testid="explore-store">
-                    <FeaturedStoreCard store={s} imageHeight={150} onTap={() => sources.openStore(s)} />
+                    <FeaturedStoreCard
+                      store={s}
+                      width={width < 650 ? Math.min(width, 1170) - 30 : 300}
+                      imageHeight={150}
+                      onTap={() => sources.openStore(s)}
+                    />
                   </div>
                 ))}
               </div>
