@@ -80,7 +80,11 @@ describe('module home entries', () => {
   });
 
   it.each([
-    ['food', FOOD_ENTRIES, ['search', 'justForYou', 'lastOrders', 'lastVisited', 'promotional', 'divider', 'explore']],
+    [
+      'food',
+      FOOD_ENTRIES,
+      ['search', 'justForYou', 'lastOrders', 'lastVisited', 'promotional', 'divider', 'explore'],
+    ],
     [
       'shop',
       SHOP_ENTRIES,
@@ -111,7 +115,11 @@ describe('module home entries', () => {
 
   it.each([
     ['unset and not loading: hidden', { reels: undefined, reelsFirstPageLoading: false }, false],
-    ['unset while its first page loads: placeholder', { reels: undefined, reelsFirstPageLoading: true }, true],
+    [
+      'unset while its first page loads: placeholder',
+      { reels: undefined, reelsFirstPageLoading: true },
+      true,
+    ],
     ['loaded: shown', { reels: [{ id: 1 }] }, true],
   ])('reels %s', (_n, values, shown) => {
     expect(shownKinds(FOOD_ENTRIES, values).includes('reels')).toBe(shown);
@@ -120,8 +128,16 @@ describe('module home entries', () => {
   it.each([
     ['quick page unset', { quickDeliveryStores: undefined, verifiedStores: [] }, true],
     ['quick page empty, verified unset', { quickDeliveryStores: new StoreModel(0, '10', 1, []) }, true],
-    ['both loaded and empty', { quickDeliveryStores: new StoreModel(0, '10', 1, []), verifiedStores: [] }, false],
-    ['a page without a store list', { quickDeliveryStores: new StoreModel(0, '10', 1), verifiedStores: [] }, false],
+    [
+      'both loaded and empty',
+      { quickDeliveryStores: new StoreModel(0, '10', 1, []), verifiedStores: [] },
+      false,
+    ],
+    [
+      'a page without a store list',
+      { quickDeliveryStores: new StoreModel(0, '10', 1), verifiedStores: [] },
+      false,
+    ],
   ])('the pharmacy quick-delivery panel: %s', (_n, values, shown) => {
     expect(shownKinds(PHARMACY_ENTRIES, values).includes('quickDelivery')).toBe(shown);
   });
