@@ -34,7 +34,7 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
   const owner = new Notifier();
   const loads: ModuleHomeLoad[] = [];
   const s = {
-    watch: Object.fromEntries(OWNERS.map((o) => [o, owner])) as ModuleHomeSources['watch'],
+    watch: Object.fromEntries(OWNERS.map((o) => [o, owner])) as unknown as ModuleHomeSources['watch'],
     categories: undefined,
     bannerCount: undefined,
     topOfferDiscount: undefined,
