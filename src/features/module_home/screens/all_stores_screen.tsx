@@ -7,6 +7,7 @@ import type { AllStoresMode, AllStoresSource } from '@/core/ports/module_home_po
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
@@ -45,6 +46,7 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
   return (
     <div className="mh-all-stores" data-testid="all-stores-screen">
       <CustomAppBar title={tr(ALL_STORES_TITLES[mode])} />
+      <WebScreenTitleWidget title={tr(ALL_STORES_TITLES[mode])} />
       <div className="mh-all-stores-body web-width">
         <div className="mh-store-search">
           <span aria-hidden>⌕</span>
