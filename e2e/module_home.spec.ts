@@ -140,14 +140,17 @@ test.describe('module homes on a phone', () => {
     const sheet = page.getByTestId('category-sheet');
     await expect(sheet).toBeVisible();
     const handle = page.getByTestId('draggable-sheet-handle');
+    const body = page.locator('.draggable-sheet-body');
+    // It opens at half height; the grip drags it up to the full screen.
+    await expect(body).toHaveAttribute('data-size', '0.50');
+    await page.waitForTimeout(400);
     const box = await handle.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box!.x + box!.width / 2, 10, { steps: 8 });
+    await page.mouse.move(box!.x + box!.width / 2, box!.y - 200, { steps: 5 });
+    await page.mouse.move(box!.x + box!.width / 2, 5, { steps: 10 });
     await page.mouse.up();
-    await expect
-      .poll(async () => Number(await page.locator('.draggable-sheet-body').getAttribute('data-size')))
-      .toBeGreaterThan(0.95);
+    await expect.poll(async () => Number(await body.getAttribute('data-size'))).toBeGreaterThan(0.95);
     await sheet.getByRole('searchbox').fill('  PANTRY 1');
     await expect(sheet.locator('.mh-sheet-cell')).toHaveCount(4);
     await shot('mh-grocery-sheet-full');

@@ -17,14 +17,21 @@ const ADDRESS = {
 async function oneRun(browser, url, control) {
   await control('/__test/reset', {});
   await control('/__test/module-home/stores', { count: 198, moduleId: 1 });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
   try {
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForURL(/\/language/);
     await page.evaluate((address) => {
       localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      localStorage.setItem('korvix.prefs.vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+      localStorage.setItem(
+        'korvix.prefs.vellora_user_address',
+        JSON.stringify({ t: 's', v: JSON.stringify(address) }),
+      );
     }, ADDRESS);
     await page.goto(url);
     const tile = page.getByRole('region', { name: 'All services' }).getByRole('button', { name: /^Food/ });
@@ -76,11 +83,17 @@ export async function foodHomeFigures(browser, staticDir, runs) {
   const url = `http://127.0.0.1:${await server.listen(0)}/`;
   const headers = { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: server.testToken };
   const control = async (path, body) => {
-    const r = await fetch(`${url.slice(0, -1)}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+    const r = await fetch(`${url.slice(0, -1)}${path}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
     if (!r.ok) throw new Error(`${path}: ${r.status}`);
   };
   control.requests = async () =>
-    (await (await fetch(`${url}__test/requests`, { headers })).json()).filter((r) => r.path.startsWith('/api/'));
+    (await (await fetch(`${url}__test/requests`, { headers })).json()).filter((r) =>
+      r.path.startsWith('/api/'),
+    );
   try {
     const all = [];
     for (let i = 0; i < runs; i++) all.push(await oneRun(browser, url, control));

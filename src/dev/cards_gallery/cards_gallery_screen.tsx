@@ -38,7 +38,6 @@ import { demoItems, demoStore, manyItems } from './cards_gallery_data';
 import { PagedDemo } from './paged_demo';
 import { MoreCardsDemo } from './more_cards_demo';
 import { StoreFilterDemo } from './store_filter_demo';
-import '@/features/module_home/module_home.css';
 import { CartControlsDemo } from './cart_controls_demo';
 import '@/dev/gallery/gallery.css';
 import './cards_gallery.css';
@@ -394,13 +393,13 @@ export default function CardsGalleryScreen() {
           </div>
         </section>
         <MoreCardsDemo />
-        <StoreFilterDemo />
         <section className="gallery-section" aria-labelledby="h-paged">
           <h2 id="h-paged" className="gallery-section-title">
             Paged list
           </h2>
           <PagedDemo />
         </section>
+        <StoreFilterDemo />
       </main>
     </div>
   );

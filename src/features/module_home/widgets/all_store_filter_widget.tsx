@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { StoreModel } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 import { STORE_TYPES } from './explore_restaurant_section';
+import './all_store_filter_widget.css';
 
 export const ORDER_TYPES = ['all', 'take_away', 'delivery'] as const;
 
@@ -90,7 +91,11 @@ export function AllStoreFilterWidget(p: AllStoreFilterProps) {
             {tr(t.labelKey)}
           </button>
         ))}
-        <FilterView enabled={p.storePage !== undefined} filterType={p.filterType} onFilterType={p.onFilterType} />
+        <FilterView
+          enabled={p.storePage !== undefined}
+          filterType={p.filterType}
+          onFilterType={p.onFilterType}
+        />
       </div>
     </div>
   );
