@@ -1,4 +1,4 @@
-/* global document, performance, requestAnimationFrame, localStorage -- page code */
+/* global document, requestAnimationFrame -- page code */
 // The food home's figures with 200 stores to explore: requests sent before the first scroll,
 // time from the module tap to the painted home, and frames dropped scrolling to its end.
 import { createStandIn, TEST_TOKEN_HEADER } from '../server/app.mjs';
