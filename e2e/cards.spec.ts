@@ -219,3 +219,18 @@ test('store banners rotate when there are several, and a store banner opens its 
   await first.click();
   await expect(page).toHaveURL(/\/store\/store_15\?id=15&page=banner/);
 });
+
+test('the store filter bar waits for its list, then sets the store and order types', async ({ page, cards }, info) => {
+  await open(page, cards.url);
+  const demo = page.getByTestId('store-filter-demo');
+  await demo.scrollIntoViewIfNeeded();
+  const [loading, loaded] = await demo.getByTestId('store-filter-bar').all();
+  await expect(loading.getByRole('button', { name: 'Order type' })).toBeDisabled();
+  await expect(loaded.getByText('30 Stores near you')).toBeVisible();
+  await loaded.getByRole('button', { name: 'Popular' }).click();
+  await loaded.getByRole('button', { name: 'Order type' }).click();
+  await loaded.getByRole('menuitemradio', { name: 'Take away' }).click();
+  await expect(demo.getByTestId('store-filter-choice')).toHaveText('popular / take_away');
+  await loaded.getByRole('button', { name: 'Order type' }).click();
+  await page.screenshot({ path: `e2e-results/screenshots/store-filter-bar-${info.project.name}.png` });
+});

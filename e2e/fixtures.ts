@@ -21,6 +21,8 @@ export interface StandIn {
       at: number;
     }[]
   >;
+  /** Any other test switch of the stand-in, under /__test/. */
+  post(path: string, body: unknown): Promise<void>;
 }
 
 /** Starts a stand-in server on a free port serving the given build, with the test switches. */
@@ -50,6 +52,7 @@ export async function startStandIn(staticDir: string): Promise<{ api: StandIn; c
             headers: token,
           })
         ).json(),
+      post: (path, body) => post(`${url}${path}`, body),
     },
   };
 }

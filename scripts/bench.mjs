@@ -10,6 +10,7 @@ import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
 import { coldStarts } from './startup_bench.mjs';
 import { cardScrollFrames } from './scroll_bench.mjs';
 import { homeSecondVisits } from './home_bench.mjs';
+import { foodHomeFigures } from './module_home_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 
@@ -131,6 +132,13 @@ try {
   console.log(
     `  scrolling the landing page at 390x844: ${home.batchesPerFrame.toFixed(2)} DOM update batches per frame ` +
       `(busiest frame ${home.busiestFrame}, ${home.frames} frames)`,
+  );
+  const food = await foodHomeFigures(browser, 'dist', RUNS);
+  console.log(
+    `  food home with 200 stores to explore, median of ${RUNS} runs at 390x844: ` +
+      `${food.requests} requests from the module tap to before the first scroll; ` +
+      `painted ${food.paintMs.toFixed(0)} ms after the tap; scrolling to its end ` +
+      `(${food.stores} stores shown) dropped ${food.drops} of ${food.frames} frames`,
   );
   console.log(
     `  long tasks: ${app.longTasks}, longest ${app.longestTaskMs.toFixed(0)} ms (worst run ${app.worstTaskMs.toFixed(0)} ms); ` +

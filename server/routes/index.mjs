@@ -10,8 +10,23 @@ import * as cart from './cart.mjs';
 import * as orderHistory from './order_history.mjs';
 import * as checkout from './checkout.mjs';
 
+import * as moduleHome from './module_home.mjs';
+
 // Each feature adds its route module here.
-const modules = [testControl, config, startup, catalog, account, commerce, home, orders, cart, orderHistory, checkout];
+const modules = [
+  testControl,
+  config,
+  startup,
+  catalog,
+  account,
+  commerce,
+  home,
+  orders,
+  cart,
+  orderHistory,
+  checkout,
+  moduleHome,
+];
 
 export function registerAll(router, state) {
   for (const m of modules) m.register(router, state);

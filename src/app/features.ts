@@ -22,6 +22,7 @@ import { register as registerHome } from '@/features/home/register';
 import { register as registerOrder } from '@/features/order/register';
 import { register as registerCart } from '@/features/cart/register';
 import { register as registerCheckout } from '@/features/checkout/register';
+import { register as registerModuleHome } from '@/features/module_home/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -48,4 +49,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerOrder,
   registerCart,
   registerCheckout,
+  registerModuleHome,
 ];

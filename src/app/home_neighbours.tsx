@@ -22,6 +22,8 @@ import type {
 } from '@/core/ports/home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
+import { moduleHomeBody } from './adapters/module_home';
+import { allStoresSource } from './adapters/all_stores_source';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -34,8 +36,8 @@ import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/
 
 /*
  * The home page's neighbours. Orders, notifications, banners, membership, happy hour,
- * flash sale, brands, reels, the module homes and the dashboard's pages 1 to 3 stand in for
- * owners not built yet; stores, categories, items, campaigns, coupons and smart banners are the real ones.
+ * flash sale, brands, reels and the dashboard's pages 1 to 3 stand in for owners not built yet;
+ * stores, categories, items, campaigns, coupons, smart banners and the module homes are the real ones.
  */
 
 const api = () => registry.find(ApiClient);
@@ -274,6 +276,7 @@ async function build(): Promise<HomeNeighbours> {
     promotionalBanners: (r) => void banners.getPromotionalBannerList(r),
   };
   const banners = new StandInBanners();
+  const orders = new StandInOrders();
 
   const page = (title: string, signIn: boolean) =>
     function Page({ onBack }: BackProps) {
@@ -281,7 +284,7 @@ async function build(): Promise<HomeNeighbours> {
     };
 
   return {
-    orders: new StandInOrders(),
+    orders,
     banners,
     notifications: new StandInNotifications(),
     stores,
@@ -300,7 +303,15 @@ async function build(): Promise<HomeNeighbours> {
       (categories.categoryList ?? [])
         .filter((c) => moduleId !== undefined && c.moduleId === moduleId)
         .map((c) => c.name ?? ''),
-    moduleHome: () => undefined,
+    allStores: () => allStoresSource(store),
+    moduleHome: moduleHomeBody(() => ({
+      store,
+      item: itemController(),
+      campaign: campaignController(),
+      category: categories,
+      banners,
+      orders,
+    })),
     offersPage: page('offers', false),
     ordersPage: function Orders({ onBack }: BackProps) {
       return renderPage('MyOrderScreen', { onBack });

@@ -41,7 +41,7 @@ describe('stand-ins', () => {
       'WishList (waits for wish list)',
       'StatusBadgeColors (waits for order details)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
-      'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites and module homes)',
+      'HomeNeighbours (waits for orders, notifications, banners, membership, offers and favourites)',
       'CheckoutPaymentDialogs (waits for payment)',
       'TripPayment (waits for trips)',
     ]);

@@ -128,7 +128,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'orders, notifications, banners, coupons, membership, offers, favourites and module homes',
+    'orders, notifications, banners, membership, offers and favourites',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),

@@ -16,6 +16,7 @@ const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
 import { orders } from '@/core/ports/order_ports';
 import { cartBridge } from './cart_ports';
+import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
 const notBuilt = () => {};
 
@@ -57,12 +58,12 @@ export function moduleScopedDataFrom(owners: {
     clearModuleBanners: () => neighboursIfAsked((n) => n.banners.clearModuleBanners()),
     clearCategoryList: () => owners.category.clearCategoryList(),
     itemAndBasicCampaignNull: () => built(CampaignControllerKey)?.itemAndBasicCampaignNull(),
-    setEmptyFlashSale: notBuilt,
+    setEmptyFlashSale: () => built(ModuleHomeNeighboursKey)?.flashSale.clear(),
     clearModuleStoreLists: () => built(StoreControllerKey)?.clearModuleStoreLists(),
-    clearBogoHomeCard: notBuilt,
-    clearBundleHomeData: notBuilt,
-    clearReels: notBuilt,
-    clearBrandList: notBuilt,
+    clearBogoHomeCard: () => built(ModuleHomeNeighboursKey)?.bogo.clear(),
+    clearBundleHomeData: () => built(ModuleHomeNeighboursKey)?.bundles.clear(),
+    clearReels: () => built(ModuleHomeNeighboursKey)?.reels.clear(),
+    clearBrandList: () => built(ModuleHomeNeighboursKey)?.brands.clear(),
     clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
     clearLastOrders: () => orders().clearLastOrders(),
     getAllCarts: () => cartBridge().getAllCarts(),

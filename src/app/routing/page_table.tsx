@@ -89,7 +89,7 @@ const R = RouteReaders;
 const stub = (path: string, name: PageName, guard: boolean): PageEntry =>
   entry(path, name as 'SafetyPolicyScreen', null, { guard });
 
-/** The page table: 128 entries over 123 paths, in their fixed order. */
+/** The page table: 129 entries over 124 paths, in their fixed order. */
 export const pageTable: readonly PageEntry[] = [
   /* 0 */ entry('/account-payments', 'AccountPaymentSettingsScreen', null),
   /* 1 */ entry('/financial-guide', 'FinancialGuideScreen', null),
@@ -253,4 +253,5 @@ export const pageTable: readonly PageEntry[] = [
     argumentFirst: true,
   }),
   /* 127 */ entry('/my-items', 'MyItemsScreen', null, { guard: true, argumentFirst: true }),
+  /* 128 */ entry('/all-stores-mode', 'AllStoresScreen', R.allStoresMode, GM),
 ];

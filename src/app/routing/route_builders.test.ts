@@ -109,6 +109,13 @@ describe('builders and readers round trip', () => {
       { mode: 'parcelSender' },
     ],
     [
+      'all stores of a mode',
+      () => B.getAllStoresModeRoute('topRated'),
+      '/all-stores-mode',
+      R.allStoresMode,
+      { mode: 'topRated' },
+    ],
+    [
       'edit address',
       () => B.getEditAddressRoute(rec({ address: AWKWARD, zone_ids: [1] })),
       '/edit-address',

@@ -5,6 +5,7 @@ import type { JsonObject } from '@/core/api/json_reader';
 import type { LastOrderModel } from '@/core/models/last_order_model';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { Store } from '@/core/models/store';
+import type { AllStoresSource } from './module_home_ports';
 
 /** The module tab and selection acts of the configuration holder that the dashboard and home use. */
 export interface ModuleSwitcher extends Listenable {
@@ -116,6 +117,8 @@ export interface HomeNeighbours {
   start(step: string, reload: boolean, options?: { fromModule?: boolean }): void;
   /** Names of the selected module's categories, for the search hint. */
   categoryNames(moduleId: number | undefined): string[];
+  /** The express-delivery, top-rated and nearby store lists of the all-stores page. */
+  allStores(): AllStoresSource;
   /** The home body of a module type, or none while its owner is not built. */
   moduleHome(moduleType: string): ComponentType<ModuleHomeProps> | undefined;
   /** Pages 1 to 4 of the dashboard. */

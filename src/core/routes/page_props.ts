@@ -185,6 +185,7 @@ export interface PageProps {
   /** Opened by name only for the parcel modes: checkout hands over its page with the callback. */
   PickLocationScreen: { mode: 'parcelSender' | 'parcelReceiver' };
   MyItemsScreen: None;
+  AllStoresScreen: { mode: 'quickDelivery' | 'topRated' | 'nearBy' };
 }
 
 export type PageName = keyof PageProps;

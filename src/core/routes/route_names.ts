@@ -602,3 +602,8 @@ export function getAllStoresRoute(): string {
 export function getPickLocationRoute(mode: string): string {
   return `/pick-location?mode=${enc(mode)}`;
 }
+
+/** The express-delivery, top-rated or nearby stores with search and paging. */
+export function getAllStoresModeRoute(mode: 'quickDelivery' | 'topRated' | 'nearBy'): string {
+  return `/all-stores-mode?mode=${enc(mode)}&module=${moduleQueryValue()}`;
+}

@@ -417,4 +417,9 @@ export const RouteReaders = {
     p.mode === 'parcelSender' || p.mode === 'parcelReceiver'
       ? { mode: p.mode }
       : undefined) as R<'PickLocationScreen'>,
+
+  allStoresMode: ((p) =>
+    p.mode === 'quickDelivery' || p.mode === 'topRated' || p.mode === 'nearBy'
+      ? { mode: p.mode }
+      : undefined) as R<'AllStoresScreen'>,
 };

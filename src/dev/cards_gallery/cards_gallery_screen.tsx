@@ -37,6 +37,7 @@ import { CustomFavouriteWidget } from '@/ui/cards/custom_favourite_widget';
 import { demoItems, demoStore, manyItems } from './cards_gallery_data';
 import { PagedDemo } from './paged_demo';
 import { MoreCardsDemo } from './more_cards_demo';
+import { StoreFilterDemo } from './store_filter_demo';
 import { CartControlsDemo } from './cart_controls_demo';
 import '@/dev/gallery/gallery.css';
 import './cards_gallery.css';
@@ -398,6 +399,7 @@ export default function CardsGalleryScreen() {
           </h2>
           <PagedDemo />
         </section>
+        <StoreFilterDemo />
       </main>
     </div>
   );

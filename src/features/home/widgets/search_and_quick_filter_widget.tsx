@@ -76,9 +76,9 @@ export function SearchAndQuickFilterWidget({
     if (title === 'offers') {
       if (switchToOffers) switchToOffers();
       else offersPage().openOffers();
-    } else if (title === 'express_delivery') push(RouteBuilders.getAllStoreRoute('quick_delivery'));
-    else if (title === 'top_rated') push(RouteBuilders.getAllStoreRoute('top_rated'));
-    else if (title === 'nearby') push(RouteBuilders.getAllStoreRoute('nearby', { isNearbyStore: true }));
+    } else if (title === 'express_delivery') push(RouteBuilders.getAllStoresModeRoute('quickDelivery'));
+    else if (title === 'top_rated') push(RouteBuilders.getAllStoresModeRoute('topRated'));
+    else if (title === 'nearby') push(RouteBuilders.getAllStoresModeRoute('nearBy'));
   };
   return (
     <div

@@ -1,0 +1,282 @@
+import { expect, test, type Page } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+
+const savedAddress = {
+  id: null,
+  address_type: 'others',
+  address: '1585 Broadway, New York',
+  latitude: '40.7593',
+  longitude: '-73.9857',
+  zone_id: 1,
+  zone_ids: [1, 2],
+  zone_data: [{ id: 1, status: 1, modules: [] }],
+};
+
+/** A returning customer with an address, in a look. */
+async function returning(page: Page, options: { dark?: boolean; arabic?: boolean } = {}) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.evaluate(
+    ({ address, dark, arabic }) => {
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
+      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
+      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+      if (dark) set('vellora_theme', JSON.stringify({ t: 'b', v: true }));
+      if (arabic) {
+        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
+        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
+      }
+    },
+    { address: savedAddress, dark: options.dark, arabic: options.arabic },
+  );
+  await page.goto('/');
+}
+
+/** The module's tile on the landing page (its label in the page's language). */
+async function openModule(page: Page, name: RegExp) {
+  await page.getByRole('region').first().getByRole('button', { name }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+}
+
+/** Scrolls the home page to its end in steps, as a customer would. */
+async function scrollToEnd(page: Page, steps = 40) {
+  const list = page.locator('.home-scroll');
+  for (let i = 0; i < steps; i++) {
+    const atEnd = await list.evaluate((el) => {
+      el.scrollBy(0, 500);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    });
+    await page.waitForTimeout(120);
+    if (atEnd) break;
+  }
+}
+
+async function noSeriousViolations(page: Page) {
+  const axe = await new AxeBuilder({ page }).include('.module-home').analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const sixteen = Array.from({ length: 16 }, (_, i) => ({
+  id: 100 + i,
+  name: i % 2 ? `Fresh pick ${i + 1}` : `Pantry ${i + 1}`,
+  image_full_url: '/assets/image/category/fruits.svg',
+  parent_id: 0,
+  position: i,
+  status: 1,
+  module_id: 2,
+}));
+
+test.describe('module homes on a phone', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the phone layout only');
+
+  test('the food home loads its sections as they near and pages its stores under the pinned chips', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await standIn.post('/__test/module-home/stores', { count: 18, moduleId: 1 });
+    await returning(page);
+    await openModule(page, /^Food/);
+    await expect(page.getByTestId('category-section')).toBeVisible();
+    await shot('mh-food-top');
+    const asked = async (path: string) =>
+      (await standIn.requests(path)).filter((r) => !r.query.includes('featured=1')).length;
+    // Sections far below send nothing before the first scroll.
+    expect(await asked('/api/v1/stores/top-offer-near-me')).toBe(0);
+    expect(await asked('/api/v1/stores/get-stores/all')).toBe(0);
+
+    await scrollToEnd(page);
+    await expect(page.getByTestId('explore-store').first()).toBeVisible();
+    await scrollToEnd(page);
+    await expect(page.getByTestId('explore-store')).toHaveCount(20);
+    await scrollToEnd(page, 6);
+    // Each loader once: the page below the last is never asked for.
+    expect(await asked('/api/v1/stores/top-offer-near-me')).toBe(1);
+    expect(await asked('/api/v1/stores/recommended')).toBe(1);
+    const pages = (await standIn.requests('/api/v1/stores/get-stores/all'))
+      .filter((r) => !r.query.includes('featured=1'))
+      .map((r) => new URLSearchParams(r.query).get('offset'));
+    expect(pages).toEqual(['1', '2']);
+    // The chip bar sticks under the pinned search header.
+    await expect(page.getByTestId('pinned-search')).toBeVisible();
+    const bar = await page.getByTestId('explore-filter').boundingBox();
+    const scroller = await page.locator('.home-scroll').boundingBox();
+    expect(Math.round((bar?.y ?? 0) - (scroller?.y ?? 0))).toBe(80);
+    await shot('mh-food-explore-pinned');
+
+    // A chip reloads page 1 of its type.
+    await page.getByTestId('explore-filter').getByRole('button', { name: 'Top rated' }).click();
+    await expect.poll(async () => await asked('/api/v1/stores/get-stores/all')).toBeGreaterThan(2);
+    const chipPage = (await standIn.requests('/api/v1/stores/get-stores/all')).filter(
+      (r) => !r.query.includes('featured=1'),
+    )[2];
+    expect(
+      [...new URLSearchParams(chipPage.query)].filter(([k]) => k === 'store_type' || k === 'offset'),
+    ).toEqual([
+      ['store_type', 'top_rated'],
+      ['offset', '1'],
+    ]);
+    await noSeriousViolations(page);
+  });
+
+  test('the grocery home in Arabic and dark opens 16 categories in a sheet dragged full and searched', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await standIn.fault({
+      path: '/api/v1/categories',
+      kind: 'custom',
+      body: JSON.stringify(sixteen),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await returning(page, { arabic: true, dark: true });
+    await openModule(page, /بقالة/);
+    const section = page.getByTestId('category-section');
+    await expect(section.getByRole('button')).toHaveCount(9);
+    await shot('mh-grocery-ar-dark');
+    await section.getByRole('button').last().click();
+    const sheet = page.getByTestId('category-sheet');
+    await expect(sheet).toBeVisible();
+    const handle = page.getByTestId('draggable-sheet-handle');
+    const body = page.locator('.draggable-sheet-body');
+    // It opens at half height; the grip drags it up to the full screen.
+    await expect(body).toHaveAttribute('data-size', '0.50');
+    await page.waitForTimeout(400);
+    const box = await handle.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y - 200, { steps: 5 });
+    await page.mouse.move(box!.x + box!.width / 2, 5, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(async () => Number(await body.getAttribute('data-size'))).toBeGreaterThan(0.95);
+    await sheet.getByRole('searchbox').fill('  PANTRY 1');
+    await expect(sheet.locator('.mh-sheet-cell')).toHaveCount(4);
+    await shot('mh-grocery-sheet-full');
+    await sheet.locator('.mh-sheet-cell').first().click();
+    await expect(page).toHaveURL(/\/category-item\//);
+  });
+
+  test('the pharmacy home switches its condition tab and shows its medicines', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await returning(page);
+    await openModule(page, /^Pharmacy/);
+    const conditions = page.getByTestId('shop-by-condition');
+    await expect(conditions.getByRole('tab')).not.toHaveCount(0);
+    const tabs = conditions.getByRole('tab');
+    const count = await tabs.count();
+    if (count > 1) {
+      await tabs.nth(1).click();
+      await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+      await expect
+        .poll(
+          async () =>
+            (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/common-condition/items/'))
+              .length,
+        )
+        .toBeGreaterThan(1);
+    }
+    await shot('mh-pharmacy-condition');
+    await scrollToEnd(page);
+    await expect(page.getByTestId('explore-section')).toBeVisible();
+    await shot('mh-pharmacy-end');
+    await noSeriousViolations(page);
+  });
+
+  test('the shop home counts its flash sale down and a video advertisement holds the carousel', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await standIn.post('/__test/module-home', { flashSaleEndsIn: 6 });
+    const ad = (id: number, video: string | null) => ({
+      id,
+      store_id: 14,
+      add_type: video ? 'video_promotion' : 'store_promotion',
+      title: video ? 'Watch the tote' : 'New this week',
+      cover_image_full_url: '/assets/image/onboard_2.png',
+      video_attachment_full_url: video,
+      store: { id: 14, name: 'Totes', avg_rating: 4 },
+    });
+    await standIn.fault({
+      path: '/api/v1/advertisement/list',
+      kind: 'custom',
+      body: JSON.stringify([ad(1, '/assets/video/tote.webm'), ad(2, null)]),
+      headers: { 'Content-Type': 'application/json' },
+    });
+    await returning(page);
+    await openModule(page, /^Shop/);
+    const sale = page.getByTestId('flash-sale');
+    await expect(sale).toBeVisible();
+    await expect(sale.getByRole('timer')).toBeVisible();
+    await shot('mh-shop-flash-sale');
+    // The sale goes once its last second starts.
+    await expect(sale).toHaveCount(0, { timeout: 9000 });
+    await scrollToEnd(page);
+    const ads = page.getByTestId('featured-ads');
+    await ads.scrollIntoViewIfNeeded();
+    await expect(ads).toHaveAttribute('data-holding', 'true');
+    await shot('mh-shop-video-ad');
+  });
+
+  test('the top-rated chip opens the all-stores page: searched, cleared and paged', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await standIn.post('/__test/module-home/stores', { count: 18, moduleId: 1 });
+    await returning(page);
+    await openModule(page, /^Food/);
+    await page
+      .getByTestId('module-search-header')
+      .getByRole('button', { name: /Top rated/ })
+      .click();
+    await expect(page.getByTestId('all-stores-screen')).toBeVisible();
+    await expect(page.getByTestId('all-stores-store').first()).toBeVisible();
+    await shot('mh-all-stores');
+    const before = (await standIn.requests('/api/v1/stores/get-stores/all')).length;
+    await page.getByRole('searchbox').pressSequentially('bra', { delay: 60 });
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/stores/get-stores/all')).length)
+      .toBe(before + 1);
+    expect(
+      new URLSearchParams((await standIn.requests('/api/v1/stores/get-stores/all')).at(-1)!.query).get(
+        'search',
+      ),
+    ).toBe('bra');
+    await expect(page.getByTestId('all-stores-store').first()).toContainText('Branch');
+    // Paging: the next page is asked for once the list ends.
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(async () =>
+        (await standIn.requests('/api/v1/stores/get-stores/all'))
+          .map((r) => new URLSearchParams(r.query).get('offset'))
+          .at(-1),
+      )
+      .toBe('2');
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect(page.getByRole('searchbox')).toHaveValue('');
+    await shot('mh-all-stores-searched');
+  });
+});
+
+test.describe('wide', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout only');
+
+  test('the all-stores page lists the nearby stores', async ({ page, standIn, shot }) => {
+    await standIn.post('/__test/module-home/stores', { count: 18, moduleId: 1 });
+    await returning(page);
+    await page.getByRole('button', { name: /^Food/ }).first().click();
+    await page.evaluate(() => {
+      history.pushState(null, '', '/all-stores-mode?mode=nearBy&module=food');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByTestId('all-stores-screen')).toBeVisible();
+    await expect(page.getByTestId('all-stores-store')).toHaveCount(10);
+    await shot('mh-all-stores-wide');
+  });
+});

@@ -1,0 +1,49 @@
+// The module homes' neighbours: flash sale, buy-one-get-one, bundles, reels and brands;
+// and a test switch that makes a module's store list long.
+import { stores } from '../data/catalog.mjs';
+import { brands, bundles, extraStores, flashSale, reels } from '../data/module_home.mjs';
+
+export function register(router, state) {
+  state.moduleHome = { flashSaleEndsIn: undefined, bogoLive: 1 };
+  const added = [];
+  state.resetHooks.push(() => {
+    state.moduleHome = { flashSaleEndsIn: undefined, bogoLive: 1 };
+    // The shared store list gets back its own stores.
+    for (const s of added) {
+      const at = stores.indexOf(s);
+      if (at >= 0) stores.splice(at, 1);
+    }
+    added.length = 0;
+  });
+
+  router.get('/api/v1/flash-sales', ({ headers }) => ({
+    json: flashSale(headers, state.moduleHome.flashSaleEndsIn),
+  }));
+  router.get('/api/v1/bogo/home', () => ({
+    json: { is_live: state.moduleHome.bogoLive, title: 'Buy one, get one', offer_count: 4 },
+  }));
+  router.get('/api/v1/bundle/home', ({ headers }) => ({ json: bundles(headers) }));
+  router.get('/api/v1/reels', ({ headers }) => ({
+    json: { total_size: 3, limit: 10, offset: 1, reels: reels(headers) },
+  }));
+  router.get('/api/v1/brands', () => ({ json: brands }));
+
+  // {count, moduleId}: that many more stores in the module, until the next reset.
+  router.post('/__test/module-home/stores', ({ body }) => {
+    const count = Number(body?.count ?? 0);
+    const moduleId = Number(body?.moduleId ?? 1);
+    const template = stores.find((s) => s.module_id === moduleId);
+    if (!template || !Number.isInteger(count) || count < 0 || count > 500)
+      return { status: 400, json: { errors: [{ code: 'stores', message: 'count 0-500, a known module' }] } };
+    const more = extraStores(template, count, 1000 + added.length);
+    added.push(...more);
+    stores.push(...more);
+    return { json: { ok: true, total: stores.filter((s) => s.module_id === moduleId).length } };
+  });
+  // {flashSaleEndsIn, bogoLive}
+  router.post('/__test/module-home', ({ body }) => {
+    if (body && 'flashSaleEndsIn' in body) state.moduleHome.flashSaleEndsIn = body.flashSaleEndsIn;
+    if (body && 'bogoLive' in body) state.moduleHome.bogoLive = body.bogoLive;
+    return { json: { ok: true, ...state.moduleHome } };
+  });
+}

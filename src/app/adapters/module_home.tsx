@@ -1,0 +1,265 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { ApiClient } from '@/core/api/api_client';
+import { ModuleHelper } from '@/core/lib/module_helper';
+import { Store } from '@/core/models/store';
+import { configState } from '@/core/ports/config_state';
+import type { HomeBanners, HomeOrders, ModuleHomeProps } from '@/core/ports/home_ports';
+import {
+  ModuleHomeScreenToken,
+  type ModuleHomeLoad,
+  type ModuleHomeScreenProps,
+  type ModuleHomeSlots,
+  type ModuleHomeSources,
+} from '@/core/ports/module_home_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { openStore } from '@/ui/cards/open_store';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import type { CategoryController } from '@/features/category/controllers/category_controller';
+import type { StoreController } from '@/features/store/controllers/store_controller';
+import type { ItemController } from '@/features/item/controllers/item_controller';
+import type { CampaignController } from '@/features/campaign/controllers/campaign_controller';
+import { AdvertisementControllerKey, HomeControllerKey } from '@/features/home/home_keys';
+import { BannerSliderWidget } from '@/features/home/widgets/banner_slider_widget';
+import { LastOrdersSectionWidget } from '@/features/home/widgets/last_orders_section_widget';
+import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
+import { moduleHomeNeighbours } from './module_home_neighbours';
+
+const push = (route: string) => void registry.find(Navigation).toNamed(route);
+
+export interface ModuleHomeOwners {
+  store: StoreController;
+  item: ItemController;
+  campaign: CampaignController;
+  category: CategoryController;
+  banners: HomeBanners;
+  orders: HomeOrders;
+}
+
+/** The module homes' view of their neighbours' lists and loads. */
+export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
+  const api = () => registry.find(ApiClient);
+  const n = moduleHomeNeighbours(api);
+  const home = registry.find(HomeControllerKey);
+  const ads = registry.find(AdvertisementControllerKey);
+  const { store, item, campaign } = o;
+  const loads: Record<ModuleHomeLoad, () => unknown> = {
+    advertisements: () => ads.getAdvertisementList(),
+    reels: () => n.reels.load(),
+    bogo: () => n.bogo.getBogoHomeData(),
+    recommendedStores: () => store.getRecommendedStoreList(),
+    basicCampaigns: () => campaign.getBasicCampaignList(true),
+    itemCampaigns: () => campaign.getItemCampaignList(true),
+    bundles: () => n.bundles.load(),
+    latestStores: () => store.getLatestStoreList(true, 'all', false),
+    lastOrders: () => o.orders.getLastOrders({ allModules: false, reload: true }),
+    visitAgainStores: () => store.getVisitAgainStoreList({ fromModule: true }),
+    topOfferStores: () => store.getTopOfferStoreList(true, false),
+    discountedItems: () => item.getDiscountedItemList('1', { firstTimeCategoryLoad: true }),
+    popularItems: () => item.getPopularItemList('1', { firstTimeCategoryLoad: true }),
+    promotionalBanners: () => o.banners.getPromotionalBannerList(true),
+    storeList: () => store.getStoreList(1, true),
+    flashSale: () => n.flashSale.getFlashSale(true),
+    brands: () => n.brands.load(),
+    quickDeliveryStores: () => store.getQuickDeliveryStoreList(true),
+    verifiedStores: () => store.getVerifiedStoreList(true),
+    banners: () => o.banners.getBannerList(true),
+    basicMedicine: () => item.getBasicMedicine(true, false),
+    commonConditions: () => item.getCommonConditions(),
+  };
+  return {
+    watch: {
+      category: o.category,
+      banner: o.banners,
+      home,
+      advertisement: ads,
+      store,
+      item,
+      campaign,
+      order: o.orders,
+      flashSale: n.flashSale,
+      bogo: n.bogo,
+      bundle: n.bundles,
+      reels: n.reels,
+      brands: n.brands,
+    },
+    get categories() {
+      return o.category.categoryList?.map((c) => ({ id: c.id, name: c.name, imageFullUrl: c.imageFullUrl }));
+    },
+    get bannerCount() {
+      return o.banners.bannerImages?.length;
+    },
+    get topOfferDiscount() {
+      return home.topOfferModel?.discount;
+    },
+    get advertisements() {
+      return ads.advertisementList?.map((a) => ({
+        id: a.id,
+        title: a.title,
+        description: a.description,
+        coverImage: a.coverImageFullUrl,
+        videoUrl: a.videoAttachmentFullUrl,
+        store:
+          a.storeId === undefined
+            ? undefined
+            : Store.fromJson({ id: a.storeId, name: a.store?.name ?? a.title ?? '' }),
+      }));
+    },
+    get reels() {
+      return n.reels.list;
+    },
+    get reelsFirstPageLoading() {
+      return n.reels.loading;
+    },
+    get bogoLive() {
+      return n.bogo.isLive;
+    },
+    get bundles() {
+      return n.bundles.list;
+    },
+    get brands() {
+      return n.brands.list;
+    },
+    get flashSale() {
+      return n.flashSale.flashSale;
+    },
+    get flashSaleSecondsLeft() {
+      return n.flashSale.secondsLeft;
+    },
+    get recommendedStores() {
+      return store.recommendedStoreList;
+    },
+    get latestStores() {
+      return store.latestStoreList;
+    },
+    get topOfferStores() {
+      return store.topOfferStoreList;
+    },
+    get verifiedStores() {
+      return store.verifiedStoreList;
+    },
+    get visitAgainStores() {
+      return store.visitAgainStoreList;
+    },
+    get quickDeliveryStores() {
+      return store.quickDeliveryStoreModel;
+    },
+    get storePage() {
+      return store.storeModel;
+    },
+    get storeType() {
+      return store.storeType;
+    },
+    get discountedItems() {
+      return item.discountedItemList;
+    },
+    get popularItems() {
+      return item.popularItemList;
+    },
+    get itemCampaigns() {
+      return campaign.itemCampaignList;
+    },
+    get lastOrderCount() {
+      return o.orders.moduleLastOrders?.length;
+    },
+    get commonConditions() {
+      return item.commonConditions?.map((c) => ({ id: c.id, name: c.name }));
+    },
+    get selectedConditionIndex() {
+      return item.selectedCommonConditionIndex;
+    },
+    get conditionItems() {
+      return item.conditionWiseProducts;
+    },
+    get basicMedicines() {
+      return item.basicMedicineModel?.products;
+    },
+    isLoggedIn: () => AuthHelper.isLoggedIn(),
+    repeatOrderOn: () => configState().configModel?.repeatOrderOption === 1,
+    isBundleEnabled: (type) => ModuleHelper.isBundleEnabled(type),
+    moduleId: () => configState().module?.id,
+    load: (step) => {
+      try {
+        void Promise.resolve(loads[step]()).catch((e: unknown) => console.warn(`${step} failed`, e));
+      } catch (e) {
+        console.warn(`${step} failed`, e);
+      }
+    },
+    setStoreType: (type) => store.setStoreType(type),
+    getStoreList: (page, reload) => store.getStoreList(page, reload),
+    selectCondition: (i) => item.selectCommonCondition(i),
+    openStore: (s) => openStore(s, 'none'),
+    openItem: (it) => item.navigateToItemPage(it),
+    openCategory: (c) => {
+      if (c.id === undefined) return;
+      push(
+        RouteBuilders.getCategoryItemRoute(c.id, c.name ?? '', c.slug ?? '', {
+          moduleId: configState().module?.slug ?? configState().module?.id,
+        }),
+      );
+    },
+    openFlashSale: (id) => push(RouteBuilders.getFlashSaleDetailsScreen(id)),
+    openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
+  };
+}
+
+const slots: ModuleHomeSlots = {
+  SearchHeader: function SearchHeader({ hidden }) {
+    return (
+      <div style={{ visibility: hidden ? 'hidden' : undefined }} aria-hidden={hidden || undefined}>
+        <SearchAndQuickFilterWidget
+          showQuickFilters
+          scrollOutOffset={0}
+          isHome={false}
+          showSeparator={false}
+        />
+      </div>
+    );
+  },
+  BannerSlider: function Banners() {
+    return <BannerSliderWidget />;
+  },
+  LastOrders: function LastOrders({ moduleType }) {
+    return <LastOrdersSectionWidget moduleType={moduleType} />;
+  },
+};
+
+const PHONE_HOMES = new Set(['food', 'ecommerce', 'grocery', 'pharmacy']);
+
+/** The phone home body of a module type, loaded with its chunk; none for other types. */
+export function moduleHomeBody(
+  owners: () => ModuleHomeOwners,
+): (type: string) => ComponentType<ModuleHomeProps> | undefined {
+  let sources: ModuleHomeSources | undefined;
+  function ModuleHomeBody(props: ModuleHomeProps) {
+    const [Screen, setScreen] = useState<ComponentType<ModuleHomeScreenProps>>();
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      let live = true;
+      registry
+        .find(ModuleHomeScreenToken)
+        .load()
+        .then(
+          (s) => live && setScreen(() => s),
+          (e: unknown) => {
+            console.warn('module home could not be loaded', e);
+            if (live) setFailed(true);
+          },
+        );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (!Screen)
+      return failed ? (
+        <div className="module-home-pending" data-testid="module-home" />
+      ) : (
+        <CustomLoaderWidget />
+      );
+    sources ??= moduleHomeSources(owners());
+    return createElement(Screen, { ...props, sources, slots });
+  }
+  return (type) => (PHONE_HOMES.has(type) ? ModuleHomeBody : undefined);
+}

@@ -1,0 +1,175 @@
+import type { ComponentType } from 'react';
+import { Token } from '@/platform/registry/registry';
+import type { Listenable } from '@/platform/state/listenable';
+import type { Item } from '@/core/models/item';
+import type { Store, StoreModel } from '@/core/models/store';
+import type { ModuleHomeProps } from './home_ports';
+
+/** The owners whose lists the module homes read; a section follows only the owners it reads. */
+export type ModuleHomeOwner =
+  | 'category'
+  | 'banner'
+  | 'home'
+  | 'advertisement'
+  | 'store'
+  | 'item'
+  | 'campaign'
+  | 'order'
+  | 'flashSale'
+  | 'bogo'
+  | 'bundle'
+  | 'reels'
+  | 'brands';
+
+export interface HomeCategory {
+  id?: number;
+  name?: string;
+  imageFullUrl?: string;
+  slug?: string;
+}
+
+export interface HomeAdvert {
+  id?: number;
+  title?: string;
+  description?: string;
+  coverImage?: string;
+  videoUrl?: string;
+  store?: Store;
+}
+
+export interface FlashSaleProduct {
+  flashSaleId?: number;
+  availableStock?: number;
+  item?: Item;
+}
+
+export interface FlashSaleView {
+  endDate?: string;
+  activeProducts?: FlashSaleProduct[];
+}
+
+/** A named picture of a strip (reel, bundle, brand). */
+export interface HomeTile {
+  id?: number;
+  name?: string;
+  image?: string;
+}
+
+export interface HomeCondition {
+  id?: number;
+  name?: string;
+}
+
+/** The named loads a module home starts as its sections come near. */
+export type ModuleHomeLoad =
+  | 'advertisements'
+  | 'reels'
+  | 'bogo'
+  | 'recommendedStores'
+  | 'basicCampaigns'
+  | 'itemCampaigns'
+  | 'bundles'
+  | 'latestStores'
+  | 'lastOrders'
+  | 'visitAgainStores'
+  | 'topOfferStores'
+  | 'discountedItems'
+  | 'popularItems'
+  | 'promotionalBanners'
+  | 'storeList'
+  | 'flashSale'
+  | 'brands'
+  | 'quickDeliveryStores'
+  | 'verifiedStores'
+  | 'banners'
+  | 'basicMedicine'
+  | 'commonConditions';
+
+export type AllStoresMode = 'quickDelivery' | 'topRated' | 'nearBy';
+
+/** What the module homes read of their neighbours; undefined lists are not loaded yet. */
+export interface ModuleHomeSources {
+  readonly watch: Readonly<Record<ModuleHomeOwner, Listenable>>;
+  readonly categories: HomeCategory[] | undefined;
+  readonly bannerCount: number | undefined;
+  readonly topOfferDiscount: number | undefined;
+  readonly advertisements: HomeAdvert[] | undefined;
+  readonly reels: HomeTile[] | undefined;
+  readonly reelsFirstPageLoading: boolean;
+  /** Undefined until the buy-one-get-one home data is loaded. */
+  readonly bogoLive: boolean | undefined;
+  readonly bundles: HomeTile[] | undefined;
+  readonly brands: HomeTile[] | undefined;
+  readonly flashSale: FlashSaleView | undefined;
+  /** Whole seconds left of the flash sale; undefined without one. */
+  readonly flashSaleSecondsLeft: number | undefined;
+  readonly recommendedStores: Store[] | undefined;
+  readonly latestStores: Store[] | undefined;
+  readonly topOfferStores: Store[] | undefined;
+  readonly verifiedStores: Store[] | undefined;
+  readonly visitAgainStores: Store[] | undefined;
+  readonly quickDeliveryStores: StoreModel | undefined;
+  /** The paged list of all the module's stores. */
+  readonly storePage: StoreModel | undefined;
+  readonly storeType: string;
+  readonly discountedItems: Item[] | undefined;
+  readonly popularItems: Item[] | undefined;
+  readonly itemCampaigns: Item[] | undefined;
+  readonly lastOrderCount: number | undefined;
+  readonly commonConditions: HomeCondition[] | undefined;
+  readonly selectedConditionIndex: number;
+  readonly conditionItems: Item[] | undefined;
+  readonly basicMedicines: Item[] | undefined;
+
+  isLoggedIn(): boolean;
+  repeatOrderOn(): boolean;
+  isBundleEnabled(moduleType: string): boolean;
+  /** The current module's id: a new module gets a fresh home. */
+  moduleId(): number | undefined;
+  load(step: ModuleHomeLoad): void;
+  setStoreType(type: string): void;
+  /** Page N of the paged store list; page 1 with reload clears it first. */
+  getStoreList(page: number, reload: boolean): Promise<void>;
+  selectCondition(index: number): void;
+  openStore(store: Store): void;
+  openItem(item: Item): void;
+  openCategory(category: HomeCategory): void;
+  openFlashSale(id: number): void;
+  openBogo(): void;
+}
+
+/** The store lists of the all-stores page, one per mode; each searchable and paged. */
+export interface AllStoresSource extends Listenable {
+  modeList(mode: AllStoresMode): StoreModel | undefined;
+  /** Empties the list and loads its first page for the text. */
+  searchMode(mode: AllStoresMode, text: string): Promise<void>;
+  /** The first page again, for the text searched last. */
+  refreshMode(mode: AllStoresMode): Promise<void>;
+  /** The next page, worked out from the stores held; nothing once all are held. */
+  loadMoreMode(mode: AllStoresMode): Promise<void>;
+  /** Leaving the page: drops the list and its search where the mode asks for it. */
+  leaveMode(mode: AllStoresMode): void;
+  openStore(store: Store): void;
+}
+
+/** The cart's quick-add control, placed by the item cards in their add slot. */
+export interface QuickAddControl {
+  addToCart(item: Item): void;
+}
+
+/** The home's own widgets that a module home places in its flow. */
+export interface ModuleHomeSlots {
+  /** The in-flow search header; `hidden` keeps its room while the frame pins its copy. */
+  SearchHeader: ComponentType<{ hidden: boolean }>;
+  BannerSlider: ComponentType;
+  LastOrders: ComponentType<{ moduleType: string; compact: boolean }>;
+}
+
+export type ModuleHomeScreenProps = ModuleHomeProps & { sources: ModuleHomeSources; slots: ModuleHomeSlots };
+
+/** The phone home of the shopping modules, fetched with its chunk. */
+export interface ModuleHomeScreenLoader {
+  load(): Promise<ComponentType<ModuleHomeScreenProps>>;
+}
+
+export const ModuleHomeScreenToken = new Token<ModuleHomeScreenLoader>('ModuleHomeScreen');

@@ -1,0 +1,87 @@
+import { Controller } from '@/platform/state/controller';
+import type { ModuleHomeLoad, ModuleHomeOwner, ModuleHomeSources } from '@/core/ports/module_home_ports';
+
+class Notifier extends Controller {
+  notify(): void {
+    this.update();
+  }
+}
+
+const OWNERS: ModuleHomeOwner[] = [
+  'category',
+  'banner',
+  'home',
+  'advertisement',
+  'store',
+  'item',
+  'campaign',
+  'order',
+  'flashSale',
+  'bogo',
+  'bundle',
+  'reels',
+  'brands',
+];
+
+export type FakeSources = ModuleHomeSources & {
+  loads: ModuleHomeLoad[];
+  owner: Notifier;
+  set(values: Partial<Omit<ModuleHomeSources, 'watch'>>): void;
+};
+
+/** Sources for tests: every list unset, one owner that notifies for all, the loads recorded. */
+export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSources {
+  const owner = new Notifier();
+  const loads: ModuleHomeLoad[] = [];
+  const s = {
+    watch: Object.fromEntries(OWNERS.map((o) => [o, owner])) as unknown as ModuleHomeSources['watch'],
+    categories: undefined,
+    bannerCount: undefined,
+    topOfferDiscount: undefined,
+    advertisements: undefined,
+    reels: undefined,
+    reelsFirstPageLoading: false,
+    bogoLive: undefined,
+    bundles: undefined,
+    brands: undefined,
+    flashSale: undefined,
+    flashSaleSecondsLeft: undefined,
+    recommendedStores: undefined,
+    latestStores: undefined,
+    topOfferStores: undefined,
+    verifiedStores: undefined,
+    visitAgainStores: undefined,
+    quickDeliveryStores: undefined,
+    storePage: undefined,
+    storeType: 'all',
+    discountedItems: undefined,
+    popularItems: undefined,
+    itemCampaigns: undefined,
+    lastOrderCount: undefined,
+    commonConditions: undefined,
+    selectedConditionIndex: 0,
+    conditionItems: undefined,
+    basicMedicines: undefined,
+    isLoggedIn: () => false,
+    repeatOrderOn: () => true,
+    isBundleEnabled: () => true,
+    moduleId: () => 1,
+    load: (step: ModuleHomeLoad) => void loads.push(step),
+    setStoreType: () => undefined,
+    getStoreList: async () => undefined,
+    selectCondition: () => undefined,
+    openStore: () => undefined,
+    openItem: () => undefined,
+    openCategory: () => undefined,
+    openFlashSale: () => undefined,
+    openBogo: () => undefined,
+    ...values,
+    loads,
+    owner,
+    set(v: Partial<ModuleHomeSources>) {
+      Object.assign(s, v);
+      owner.notify();
+    },
+  };
+  return s as FakeSources;
+}

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import type { HomeCategory } from '@/core/ports/module_home_ports';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { filterCategories } from '@/features/module_home/domain/module_home_layout';
+
+/** The whole category list in a sheet; the draggable sheet adds a search field. */
+export function FoodModuleCategoryScreen({
+  isDraggable,
+  categories,
+  onCategoryTap,
+  close,
+}: {
+  isDraggable: boolean;
+  categories: readonly HomeCategory[];
+  onCategoryTap: (category: HomeCategory) => void;
+  close: () => void;
+}) {
+  const [query, setQuery] = useState('');
+  const shown = filterCategories(categories, query);
+  return (
+    <div className={`mh-category-sheet${isDraggable ? ' draggable' : ''}`} data-testid="category-sheet">
+      <div className="mh-sheet-header">
+        <h2>{tr('all_categories')}</h2>
+        <button type="button" className="mh-sheet-close" aria-label={tr('close')} onClick={close}>
+          ×
+        </button>
+      </div>
+      {isDraggable && (
+        <div className="mh-sheet-search">
+          <input
+            type="search"
+            enterKeyHint="search"
+            value={query}
+            placeholder={tr('search_by_category_name')}
+            aria-label={tr('search_by_category_name')}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+          {query !== '' && (
+            <button type="button" aria-label={tr('clear')} onClick={() => setQuery('')}>
+              ×
+            </button>
+          )}
+        </div>
+      )}
+      {shown.length === 0 ? (
+        <p className="mh-empty">{tr('no_category_found')}</p>
+      ) : (
+        <div className={`mh-sheet-grid${!isDraggable && categories.length <= 16 ? ' still' : ''}`}>
+          {shown.map((c, i) => (
+            <button
+              key={c.id ?? i}
+              type="button"
+              className="mh-sheet-cell"
+              onClick={() => {
+                close();
+                onCategoryTap(c);
+              }}
+            >
+              <CustomImage
+                image={c.imageFullUrl ?? ''}
+                width={60}
+                height={60}
+                alt=""
+                className="mh-round-picture"
+              />
+              <span>{c.name ?? ''}</span>
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useController } from '@/platform/state/use_controller';
+import type { HomeTile, ModuleHomeOwner } from '@/core/ports/module_home_ports';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { useModuleHome } from './module_home_context';
+import { SectionTitle } from './section_parts';
+
+/** Reels, bundles and brands: a strip of named pictures from owners not built here. */
+export function HomeTileStrip({
+  title,
+  owner,
+  tiles,
+  testId,
+  round = false,
+}: {
+  title: string;
+  owner: ModuleHomeOwner;
+  tiles: () => HomeTile[] | undefined;
+  testId: string;
+  round?: boolean;
+}) {
+  const { sources } = useModuleHome();
+  useController(sources.watch[owner]);
+  const list = tiles();
+  if (list !== undefined && list.length === 0) return null;
+  return (
+    <section className="mh-tile-strip" data-testid={testId} aria-busy={list === undefined}>
+      <SectionTitle title={title} />
+      <div className="mh-rail">
+        {list === undefined
+          ? [0, 1, 2].map((i) => (
+              <span
+                key={i}
+                className="mh-shimmer"
+                style={{ inlineSize: 110, blockSize: 130, flex: '0 0 auto' }}
+              />
+            ))
+          : list.map((t, i) => (
+              <figure key={t.id ?? i} className="mh-tile">
+                <CustomImage
+                  image={t.image ?? ''}
+                  width={110}
+                  height={round ? 110 : 130}
+                  alt=""
+                  className={round ? 'mh-round-picture' : 'mh-tile-picture'}
+                />
+                <figcaption className="mh-two-lines">{t.name ?? ''}</figcaption>
+              </figure>
+            ))}
+      </div>
+    </section>
+  );
+}

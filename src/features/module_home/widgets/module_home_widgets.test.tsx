@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { OverlayView } from '@/platform/overlay/overlay_view';
+import { Item } from '@/core/models/item';
+import { putConfig } from '@/test_support/config_state_fake';
+import { fakeSources, type FakeSources } from '@/features/module_home/fake_sources';
+import { CategorySection } from './category_section';
+import { FeaturedRestaurant, AD_INTERVAL_MS } from './featured_restaurant';
+import { ModuleHomeContext } from './module_home_context';
+import { ShopFlashSaleHeaderWidget } from './shop_flash_sale_header_widget';
+
+beforeEach(() => void putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));
+afterEach(() => vi.useRealTimers());
+
+const slots = { SearchHeader: () => null, BannerSlider: () => null, LastOrders: () => null };
+function withSources(sources: FakeSources, children: ReactNode) {
+  return (
+    <ModuleHomeContext.Provider value={{ sources, slots, moduleType: 'food' }}>
+      {children}
+    </ModuleHomeContext.Provider>
+  );
+}
+
+const tea = new Item({ id: 1, name: 'Tea', price: 3 });
+
+describe('flash-sale block', () => {
+  it('shows while more than a second is left and goes in its last second', () => {
+    const sources = fakeSources({
+      flashSale: { activeProducts: [{ flashSaleId: 4, availableStock: 6, item: tea }] },
+      flashSaleSecondsLeft: 3,
+    });
+    render(withSources(sources, <ShopFlashSaleHeaderWidget />));
+    expect(screen.getByRole('timer').textContent).toContain('03');
+    act(() => sources.set({ flashSaleSecondsLeft: 2 }));
+    expect(screen.getByTestId('flash-sale')).toBeTruthy();
+    act(() => sources.set({ flashSaleSecondsLeft: 1 }));
+    expect(screen.queryByTestId('flash-sale')).toBeNull();
+  });
+
+  it.each([
+    ['products without items', { activeProducts: [{ flashSaleId: 4 }] }, 60],
+    ['no products', { activeProducts: [] }, 60],
+    ['no time left', { activeProducts: [{ flashSaleId: 4, item: tea }] }, undefined],
+  ])('shows nothing for %s', (_n, flashSale, left) => {
+    render(
+      withSources(fakeSources({ flashSale, flashSaleSecondsLeft: left }), <ShopFlashSaleHeaderWidget />),
+    );
+    expect(screen.queryByTestId('flash-sale')).toBeNull();
+    expect(screen.queryByTestId('flash-sale-shimmer')).toBeNull();
+  });
+
+  it('opens the sale of the first active product, shown or not', () => {
+    const openFlashSale = vi.fn();
+    const sources = fakeSources({
+      flashSale: { activeProducts: [{ flashSaleId: 9 }, { flashSaleId: 4, item: tea }] },
+      flashSaleSecondsLeft: 60,
+      openFlashSale,
+    });
+    render(withSources(sources, <ShopFlashSaleHeaderWidget />));
+    fireEvent.click(screen.getByRole('button', { name: /flash_sale/ }));
+    expect(openFlashSale).toHaveBeenCalledWith(9);
+  });
+});
+
+describe('category section', () => {
+  const cats = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Cat ${i + 1}` }));
+  const open = (n: number, horizontal: boolean) => {
+    const host = registry.put(OverlayHost, new OverlayHost());
+    const openCategory = vi.fn();
+    render(
+      <>
+        {withSources(
+          fakeSources({ categories: cats(n), openCategory }),
+          <CategorySection isHorizontal={horizontal} />,
+        )}
+        <OverlayView host={host} />
+      </>,
+    );
+    return openCategory;
+  };
+
+  it('under 16 categories the sheet is fixed, without a search', () => {
+    open(15, true);
+    fireEvent.click(screen.getByRole('button', { name: 'view_all' }));
+    expect(screen.getByTestId('category-sheet').className).not.toContain('draggable');
+    expect(screen.queryByRole('searchbox')).toBeNull();
+  });
+
+  it('from 16 the sheet drags and searches; a pick closes it and opens the category', () => {
+    vi.useFakeTimers();
+    const openCategory = open(16, false);
+    fireEvent.click(screen.getByRole('button', { name: /see_more/ }));
+    const sheet = screen.getByTestId('category-sheet');
+    expect(sheet.closest('.draggable-sheet-body')).toBeTruthy();
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: ' CAT 1' } });
+    // Cat 1 and Cat 10 to Cat 16.
+    expect(sheet.querySelectorAll('.mh-sheet-cell')).toHaveLength(8);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zzz' } });
+    expect(screen.getByText('no_category_found')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    expect(sheet.querySelectorAll('.mh-sheet-cell')).toHaveLength(16);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Cat 12' }).at(-1)!);
+    expect(openCategory).toHaveBeenCalledWith(expect.objectContaining({ id: 12 }));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('category-sheet')).toBeNull();
+  });
+});
+
+describe('advertised stores', () => {
+  const ads = [
+    { id: 1, title: 'Video week', videoUrl: '/assets/video/tote.webm' },
+    { id: 2, title: 'Picture week', coverImage: '/a.png' },
+  ];
+
+  it('a video page holds the carousel; a picture page turns after 7 s', () => {
+    vi.useFakeTimers();
+    render(withSources(fakeSources({ advertisements: ads }), <FeaturedRestaurant />));
+    const section = screen.getByTestId('featured-ads');
+    expect(section.dataset.holding).toBe('true');
+    act(() => void vi.advanceTimersByTime(AD_INTERVAL_MS * 3));
+    expect(screen.getByRole('tab', { name: '1' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: '2' }));
+    expect(section.dataset.holding).toBe('false');
+    act(() => void vi.advanceTimersByTime(AD_INTERVAL_MS));
+    expect(screen.getByRole('tab', { name: '1' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('an empty list takes no room', () => {
+    render(withSources(fakeSources({ advertisements: [] }), <FeaturedRestaurant />));
+    expect(screen.queryByTestId('featured-ads')).toBeNull();
+  });
+});

@@ -1,0 +1,122 @@
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { textScaleFactor } from '@/platform/shell/device_shell';
+import { PriceConverter } from '@/core/lib/price_converter';
+import type { Store, TopItem } from '@/core/models/store';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import {
+  deliveryInfo,
+  discountedPrice,
+  quickDeliverySizes,
+} from '@/features/module_home/domain/module_home_layout';
+import { useModuleHome } from './module_home_context';
+import { SectionTitle } from './section_parts';
+
+function TopItemTile({ item, width }: { item: TopItem; width: number }) {
+  const price = item.price ?? 0;
+  const discount = item.discount ?? 0;
+  return (
+    <div className="mh-top-item" style={{ inlineSize: width }}>
+      <CustomImage
+        image={item.imageFullUrl ?? ''}
+        width={width}
+        height={width}
+        alt=""
+        className="mh-tile-picture"
+      />
+      <span className="mh-two-lines">{item.name ?? ''}</span>
+      <span className="mh-price" dir="ltr">
+        {PriceConverter.convertPrice(discountedPrice(price, discount, item.discountType))}
+      </span>
+      {discount > 0 && (
+        <del className="mh-old-price" dir="ltr">
+          {PriceConverter.convertPrice(price)}
+        </del>
+      )}
+    </div>
+  );
+}
+
+function StoreBundleCard({
+  store,
+  width,
+  tileWidth,
+  height,
+}: {
+  store: Store;
+  width: number;
+  tileWidth: number;
+  height: number;
+}) {
+  const { sources } = useModuleHome();
+  const items = store.topItems ?? [];
+  return (
+    <button
+      type="button"
+      className="mh-bundle-card"
+      style={{ inlineSize: width, blockSize: height - 5 }}
+      onClick={() => sources.openStore(store)}
+      data-testid="quick-delivery-card"
+    >
+      <div className="mh-top-items">
+        {items.length === 0 ? (
+          <span className="mh-empty">{tr('no_items_found')}</span>
+        ) : (
+          items.map((it, i) => <TopItemTile key={it.id ?? i} item={it} width={tileWidth} />)
+        )}
+      </div>
+      <span className="mh-store-row">
+        <CustomImage
+          image={store.logoFullUrl ?? ''}
+          width={40}
+          height={40}
+          alt=""
+          className="mh-round-picture"
+        />
+        <span className="mh-store-lines">
+          <b>
+            {store.name ?? ''}
+            {store.verifiedSeller === 1 && <span className="mh-verified" aria-label={tr('verified')} />}
+          </b>
+          <small>{deliveryInfo(store.deliveryTime, store.distanceKm, store.distanceLabel)}</small>
+        </span>
+        <span aria-hidden>›</span>
+      </span>
+    </button>
+  );
+}
+
+/** The quick-delivery stores as cards with their top items. */
+export function QuickAndEmergencyDeliveryWidget({ title, subtitle }: { title: string; subtitle: string }) {
+  const { sources } = useModuleHome();
+  useController(sources.watch.store);
+  const width = useViewportWidth();
+  const { cardWidth, tileWidth, cardHeight } = quickDeliverySizes(width, textScaleFactor());
+  const page = sources.quickDeliveryStores;
+  if (page !== undefined && (page.stores?.length ?? 0) === 0) return null;
+  return (
+    <section className="mh-quick-delivery" data-testid="quick-delivery">
+      <SectionTitle title={title} subtitle={subtitle} />
+      <div className="mh-rail" style={{ blockSize: cardHeight }}>
+        {page === undefined
+          ? [0, 1, 2].map((i) => (
+              <span
+                key={i}
+                className="mh-shimmer"
+                style={{ inlineSize: cardWidth, blockSize: cardHeight, flex: '0 0 auto' }}
+              />
+            ))
+          : (page.stores ?? []).map((s, i) => (
+              <StoreBundleCard
+                key={s.id ?? i}
+                store={s}
+                width={cardWidth}
+                tileWidth={tileWidth}
+                height={cardHeight}
+              />
+            ))}
+      </div>
+    </section>
+  );
+}

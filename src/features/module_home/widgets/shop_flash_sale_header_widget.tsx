@@ -1,0 +1,79 @@
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { textScaleFactor } from '@/platform/shell/device_shell';
+import { tr } from '@/core/translations/messages';
+import { FoodItemCard } from '@/ui/cards/compact_item_cards';
+import { countdownParts, flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
+import { useModuleHome } from './module_home_context';
+
+/** The running flash sale: its countdown and a rail of its products; gone in its last second. */
+export function ShopFlashSaleHeaderWidget() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.flashSale);
+  const width = useViewportWidth();
+  const { cardWidth, railHeight } = flashSaleSizes(width, textScaleFactor());
+  const sale = sources.flashSale;
+  if (sale === undefined)
+    return (
+      <div className="mh-flash-sale" data-testid="flash-sale-shimmer" aria-busy>
+        <span className="mh-shimmer" style={{ blockSize: 50, marginInline: 15 }} />
+        <div className="mh-rail" style={{ blockSize: railHeight }}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <span
+              key={i}
+              className="mh-shimmer"
+              style={{ inlineSize: cardWidth, blockSize: cardWidth, flex: '0 0 auto' }}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  const products = sale.activeProducts;
+  if (!products || products.length === 0) return null;
+  const left = sources.flashSaleSecondsLeft;
+  if (left === undefined || left <= 1) return null;
+  const shown = products.filter((p) => p.item !== undefined);
+  if (shown.length === 0) return null;
+  const { days, hours, minutes, seconds } = countdownParts(left);
+  const firstId = products[0].flashSaleId;
+  const boxes: [number, string][] = [
+    [days, 'days'],
+    [hours, 'hours'],
+    [minutes, 'minutes'],
+    [seconds, 'seconds'],
+  ];
+  return (
+    <section className="mh-flash-sale" data-testid="flash-sale">
+      <button
+        type="button"
+        className="mh-flash-header"
+        onClick={() => firstId !== undefined && sources.openFlashSale(firstId)}
+      >
+        <span className="mh-flash-title">
+          <strong>{tr('flash_sale')}</strong>
+          <small>{tr('ends_in')}</small>
+        </span>
+        <span className="mh-countdown" role="timer" aria-label={tr('ends_in')} dir="ltr">
+          {boxes.map(([v, k]) => (
+            <span key={k} className="mh-countdown-box">
+              <b>{String(v).padStart(2, '0')}</b>
+              <small>{tr(k)}</small>
+            </span>
+          ))}
+        </span>
+      </button>
+      <div className="mh-rail" style={{ blockSize: railHeight }}>
+        {shown.map((p, i) => (
+          <div key={p.item?.id ?? i} className="mh-flash-card" style={{ inlineSize: cardWidth }}>
+            {p.item && (
+              <FoodItemCard item={p.item} index={i} width={cardWidth} onOpen={(it) => sources.openItem(it)} />
+            )}
+            <span className="mh-stock">
+              {p.availableStock ?? 0} {tr('left')}
+            </span>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
