@@ -20,6 +20,9 @@ import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
+import { CheckoutContinuationToken } from '@/core/ports/checkout_continuation';
+import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
+import { OfferPromosToken } from '@/core/ports/offer_promos';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -111,6 +114,17 @@ export const standIns: readonly StandIn<unknown>[] = [
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
+  // The dashboard's prompt neighbours: their code loads with the first prompt that needs them.
+  standIn(CheckoutContinuationToken, 'checkout', () => ({
+    load: () => import('./dashboard_stand_ins').then((m) => m.standInContinuation()),
+  })),
+  standIn(PaymentPromptsToken, 'payment pages', () => ({
+    load: () => import('./dashboard_stand_ins').then((m) => m.standInPaymentPrompts()),
+  })),
+  standIn(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => {
+    let built: ReturnType<typeof import('./dashboard_stand_ins').standInOfferPromos> | undefined;
+    return { load: () => import('./dashboard_stand_ins').then((m) => (built ??= m.standInOfferPromos())) };
+  }),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */
