@@ -59,9 +59,18 @@ class StandInContinuation implements CheckoutContinuation {
       overlayHost().closeTop();
       const due = model.orderAmount - (model.partiallyPaidAmount ?? 0);
       void nav().offNamed(
-        RouteBuilders.getPaymentRoute(id, model.userId ?? 0, model.orderType, false, 'digital_payment', model.guestId, due, {
-          contactNumber: model.contactPersonNumber,
-        }),
+        RouteBuilders.getPaymentRoute(
+          id,
+          model.userId ?? 0,
+          model.orderType,
+          false,
+          'digital_payment',
+          model.guestId,
+          due,
+          {
+            contactNumber: model.contactPersonNumber,
+          },
+        ),
       );
     } else {
       overlayHost().closeTop();
@@ -157,7 +166,8 @@ class StandInOfferPromos extends Controller implements OfferPromos {
     const response = await registry.find(ApiClient).getData('/api/v1/happy-hour/running');
     const body = response.statusCode === 200 ? response.body : undefined;
     const ends = isJsonObject(body) ? Date.parse(String(body.end_time)) : Number.NaN;
-    this.moduleId = isJsonObject(body) && Number.isInteger(Number(body.module_id)) ? Number(body.module_id) : undefined;
+    this.moduleId =
+      isJsonObject(body) && Number.isInteger(Number(body.module_id)) ? Number(body.module_id) : undefined;
     this.endsAt = Number.isFinite(ends) ? ends : undefined;
     this.discount = isJsonObject(body) && body.discount != null ? String(body.discount) : '';
     this.update();
@@ -173,29 +183,33 @@ class StandInOfferPromos extends Controller implements OfferPromos {
     );
   }
 
-  readonly HappyHourBanner = () => {
-    useController(this);
-    return (
-      <div className="happy-hour-banner" role="status">
-        <span>
-          {tr('happy_hour')} {this.discount && `−${this.discount}%`}
-        </span>
-        <button
-          type="button"
-          aria-label={tr('close')}
-          onClick={() => {
-            this.dismissed = true;
-            this.update();
-          }}
-        >
-          ×
-        </button>
-      </div>
-    );
-  };
+  readonly HappyHourBanner = () => <HappyHourBannerView promos={this} />;
+
+  dismiss(): void {
+    this.dismissed = true;
+    this.update();
+  }
+
+  get discountText(): string {
+    return this.discount;
+  }
 
   // The assistant is not built yet: its button shows nothing rather than a dead control.
   readonly AiChatBotFloatingButton = () => null;
+}
+
+function HappyHourBannerView({ promos }: { promos: StandInOfferPromos }) {
+  useController(promos);
+  return (
+    <div className="happy-hour-banner" role="status">
+      <span>
+        {tr('happy_hour')} {promos.discountText && `−${promos.discountText}%`}
+      </span>
+      <button type="button" aria-label={tr('close')} onClick={() => promos.dismiss()}>
+        ×
+      </button>
+    </div>
+  );
 }
 
 export const standInContinuation = (): CheckoutContinuation => continuation;

@@ -105,7 +105,12 @@ class DashboardPromptSources extends Controller implements DashboardPrompts {
   async currentLocation(): Promise<{ address: AddressModel; inZone: boolean } | 'denied'> {
     const l = await location();
     const granted = await new Promise<boolean>((resolve) => {
-      void l.checkPermission(() => resolve(true), () => resolve(false)).then(() => resolve(false));
+      void l
+        .checkPermission(
+          () => resolve(true),
+          () => resolve(false),
+        )
+        .then(() => resolve(false));
     });
     if (!granted) return 'denied';
     const address = await l.getCurrentLocation(true);

@@ -34,7 +34,12 @@ export interface ItemCart extends Listenable {
   /** Replaces the line the request names; true when the cart took it. */
   updateCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean>;
   /** Changes a line's quantity by one, within its stock and limit. */
-  setQuantity(isIncrement: boolean, cartIndex: number, stock: number, quantityLimit: number | undefined): Promise<void>;
+  setQuantity(
+    isIncrement: boolean,
+    cartIndex: number,
+    stock: number,
+    quantityLimit: number | undefined,
+  ): Promise<void>;
   /** The server's id of the line at that index, when there is one. */
   getCartId(cartIndex: number): number | undefined;
 }

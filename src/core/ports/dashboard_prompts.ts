@@ -61,7 +61,11 @@ export interface DashboardPrompts extends Listenable {
   getAddressList(): Promise<void>;
   currentAddressId(): number | undefined;
   /** Makes the address the delivery address and enters the app; `closeLoader` runs when it stays. */
-  saveAddressAndNavigate(address: AddressModel, isDesktop: boolean, closeLoader: () => void): Promise<AddressChoice>;
+  saveAddressAndNavigate(
+    address: AddressModel,
+    isDesktop: boolean,
+    closeLoader: () => void,
+  ): Promise<AddressChoice>;
   /** Asks for the location permission; resolves the device position as an address in a zone, or why not. */
   currentLocation(): Promise<{ address: AddressModel; inZone: boolean } | 'denied'>;
   /** The map picker, for a position outside every zone. */

@@ -11,7 +11,11 @@ describe('the payment-incomplete sheet', () => {
 
   it.each<[string, Partial<PaymentModel>, boolean]>([
     ['the order amount at the maximum', { orderAmount: 50, maximumCodOrderAmount: 50 }, true],
-    ['above it, though the amount due is below', { orderAmount: 100, partiallyPaidAmount: 60, maximumCodOrderAmount: 50 }, true],
+    [
+      'above it, though the amount due is below',
+      { orderAmount: 100, partiallyPaidAmount: 60, maximumCodOrderAmount: 50 },
+      true,
+    ],
     ['below the maximum', { orderAmount: 49, maximumCodOrderAmount: 50 }, false],
     ['a maximum of 0', { orderAmount: 500, maximumCodOrderAmount: 0 }, false],
     ['no maximum', { orderAmount: 500 }, false],

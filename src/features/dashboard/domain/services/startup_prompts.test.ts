@@ -98,12 +98,20 @@ describe('StartupPrompts at creation', () => {
   });
 
   it.each<[string, Case, string[]]>([
-    ['returning customer on a phone', { isLogin: true, points: '20', far: true, unpaid }, ['payment incomplete', 'congratulation', 'address']],
+    [
+      'returning customer on a phone',
+      { isLogin: true, points: '20', far: true, unpaid },
+      ['payment incomplete', 'congratulation', 'address'],
+    ],
     ['wide: no congratulation', { isLogin: true, wide: true, points: '20', unpaid }, ['payment incomplete']],
     ['0.9 km away: no address prompt', { isLogin: true, far: false }, []],
     ['1.5 km away but not from the splash page', { isLogin: true, far: true, fromSplash: false }, []],
     ['nothing unpaid', { isLogin: true }, []],
-    ['a new shop registration, guest or not', { registration: true, loginSuggestion: false }, ['registration']],
+    [
+      'a new shop registration, guest or not',
+      { registration: true, loginSuggestion: false },
+      ['registration'],
+    ],
   ])('%s', async (_case, c, expected) => {
     const { build, shown } = setup(c);
     build().run();
@@ -124,7 +132,10 @@ describe('StartupPrompts at creation', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(p.addressPromptDue).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([p.addressPromptDue, vi.mocked(sources.showSuggestedLocation).mock.calls.length]).toEqual([false, 1]);
+    expect([p.addressPromptDue, vi.mocked(sources.showSuggestedLocation).mock.calls.length]).toEqual([
+      false,
+      1,
+    ]);
   });
 
   it('opens nothing after the dashboard is gone', async () => {
@@ -141,12 +152,24 @@ describe('StartupPrompts after the first home load', () => {
   const newCustomer: PromptProfile = { id: 7, orderCount: 0, isValidForDiscount: false };
 
   it.each<[string, Case, string[]]>([
-    ['entitled to the welcome discount', { isLogin: true, profile: { ...newCustomer, isValidForDiscount: true } }, ['referral']],
-    ['entitled, the sheet closed before', { isLogin: true, referAllowed: false, profile: { ...newCustomer, isValidForDiscount: true } }, ['guide']],
+    [
+      'entitled to the welcome discount',
+      { isLogin: true, profile: { ...newCustomer, isValidForDiscount: true } },
+      ['referral'],
+    ],
+    [
+      'entitled, the sheet closed before',
+      { isLogin: true, referAllowed: false, profile: { ...newCustomer, isValidForDiscount: true } },
+      ['guide'],
+    ],
     ['a new customer', { isLogin: true, profile: newCustomer }, ['guide']],
     ['a guest', { isLogin: false, profile: newCustomer }, []],
     ['a customer with orders', { isLogin: true, profile: { ...newCustomer, orderCount: 2 } }, []],
-    ['a profile without an order count', { isLogin: true, profile: { id: 7, isValidForDiscount: false } }, []],
+    [
+      'a profile without an order count',
+      { isLogin: true, profile: { id: 7, isValidForDiscount: false } },
+      [],
+    ],
     ['the guide seen before', { isLogin: true, seen: true, profile: newCustomer }, []],
   ])('%s', async (_case, c, expected) => {
     const { build, shown } = setup(c);
@@ -155,7 +178,10 @@ describe('StartupPrompts after the first home load', () => {
   });
 
   it('shows the referral once and the guide once per customer', async () => {
-    const { build, shown, sources } = setup({ isLogin: true, profile: { ...newCustomer, isValidForDiscount: true } });
+    const { build, shown, sources } = setup({
+      isLogin: true,
+      profile: { ...newCustomer, isValidForDiscount: true },
+    });
     await build().afterFirstHomeLoad();
     await build().afterFirstHomeLoad();
     await build().afterFirstHomeLoad();

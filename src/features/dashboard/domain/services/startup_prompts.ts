@@ -83,16 +83,21 @@ export class StartupPrompts {
   run(): void {
     const { sources: s, views: v, context: c } = this;
     if (s.registrationSuccessful()) {
-      this.later(REGISTRATION_DELAY_MS, () =>
-        void v.registrationSuccess().then(async () => {
-          await s.clearRegistrationSuccess();
-          if (!this.disposed) c.rebuild();
-        }),
+      this.later(
+        REGISTRATION_DELAY_MS,
+        () =>
+          void v.registrationSuccess().then(async () => {
+            await s.clearRegistrationSuccess();
+            if (!this.disposed) c.rebuild();
+          }),
       );
     }
     if (!c.isLogin) {
       if (s.showLoginSuggestion()) {
-        this.later(LOGIN_SUGGESTION_DELAY_MS, () => void v.loginSuggestion().then(() => s.disableLoginSuggestion()));
+        this.later(
+          LOGIN_SUGGESTION_DELAY_MS,
+          () => void v.loginSuggestion().then(() => s.disableLoginSuggestion()),
+        );
       }
       return;
     }
@@ -122,12 +127,14 @@ export class StartupPrompts {
     if (this.disposed) return;
     c.rebuild();
     if (!this.addressPromptDue) return;
-    this.later(ADDRESS_PROMPT_DELAY_MS, () =>
-      void this.views.suggestedAddress().then(() => {
-        s.showSuggestedLocation();
-        this.suggestionOn = false;
-        if (!this.disposed) c.rebuild();
-      }),
+    this.later(
+      ADDRESS_PROMPT_DELAY_MS,
+      () =>
+        void this.views.suggestedAddress().then(() => {
+          s.showSuggestedLocation();
+          this.suggestionOn = false;
+          if (!this.disposed) c.rebuild();
+        }),
     );
   }
 
