@@ -7,9 +7,10 @@ import * as commerce from './commerce.mjs';
 import * as home from './home.mjs';
 import * as orders from './orders.mjs';
 import * as cart from './cart.mjs';
+import * as prompts from './prompts.mjs';
 
 // Each feature adds its route module here.
-const modules = [testControl, config, startup, catalog, account, commerce, home, orders, cart];
+const modules = [testControl, config, startup, catalog, account, commerce, home, orders, cart, prompts];
 
 export function registerAll(router, state) {
   for (const m of modules) m.register(router, state);
