@@ -8,9 +8,14 @@ import { ApiClient } from '@/core/api/api_client';
 import { isJsonObject } from '@/core/api/json_reader';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { codRefused, isTripPayment, type PaymentModel } from '@/core/models/payment_model';
-import { PaymentMethodIndex, type CheckoutContinuation } from '@/core/ports/checkout_continuation';
-import { dashboardPrompts } from '@/core/ports/dashboard_prompts';
+import {
+  codRefused,
+  isTripPayment,
+  PaymentMethodIndex,
+  type PaymentModel,
+} from '@/core/models/payment_model';
+import type { CheckoutContinuation } from '@/core/ports/checkout_continuation';
+import { DashboardPromptsToken } from '@/core/ports/dashboard_prompts';
 import type { OfferPromos } from '@/core/ports/offer_promos';
 import { orders } from '@/core/ports/order_ports';
 import type { PaymentMethodChoice, PaymentPrompts } from '@/core/ports/payment_prompts';
@@ -40,7 +45,7 @@ class StandInContinuation implements CheckoutContinuation {
   }
 
   async paymentAfterDigitalCancel(model: PaymentModel, fromDashboard: boolean): Promise<void> {
-    (await dashboardPrompts()).togglePaymentIncompleteBottomSheet();
+    (await registry.find(DashboardPromptsToken).load()).togglePaymentIncompleteBottomSheet();
     // The rental module is dormant: a trip goes nowhere.
     if (isTripPayment(model) || model.orderId === undefined) return;
     const order = await orders().load();
@@ -214,4 +219,6 @@ function HappyHourBannerView({ promos }: { promos: StandInOfferPromos }) {
 
 export const standInContinuation = (): CheckoutContinuation => continuation;
 export const standInPaymentPrompts = (): PaymentPrompts => prompts;
-export const standInOfferPromos = (): OfferPromos => new StandInOfferPromos();
+let offerPromosBuilt: OfferPromos | undefined;
+export const standInOfferPromos = (): OfferPromos => (offerPromosBuilt ??= new StandInOfferPromos());
+export { buildDashboardPrompts } from './adapters/dashboard_prompts_impl';

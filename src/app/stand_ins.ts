@@ -87,6 +87,9 @@ interface StandIn<T> {
 const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<unknown> =>
   ({ token, waitsFor, build }) as StandIn<unknown>;
 
+/** One way into the dashboard's stand-ins and prompt sources, loaded with its first prompt. */
+export const dashboardStandIns = () => import('./dashboard_stand_ins');
+
 export const standIns: readonly StandIn<unknown>[] = [
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({
     refreshHomeItems: () => {},
@@ -116,15 +119,14 @@ export const standIns: readonly StandIn<unknown>[] = [
   ),
   // The dashboard's prompt neighbours: their code loads with the first prompt that needs them.
   standIn(CheckoutContinuationToken, 'checkout', () => ({
-    load: () => import('./dashboard_stand_ins').then((m) => m.standInContinuation()),
+    load: () => dashboardStandIns().then((m) => m.standInContinuation()),
   })),
   standIn(PaymentPromptsToken, 'payment pages', () => ({
-    load: () => import('./dashboard_stand_ins').then((m) => m.standInPaymentPrompts()),
+    load: () => dashboardStandIns().then((m) => m.standInPaymentPrompts()),
   })),
-  standIn(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => {
-    let built: ReturnType<typeof import('./dashboard_stand_ins').standInOfferPromos> | undefined;
-    return { load: () => import('./dashboard_stand_ins').then((m) => (built ??= m.standInOfferPromos())) };
-  }),
+  standIn(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => ({
+    load: () => dashboardStandIns().then((m) => m.standInOfferPromos()),
+  })),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -1,8 +1,5 @@
-import { registry, Token } from '@/platform/registry/registry';
+import { Token } from '@/platform/registry/registry';
 import type { PaymentModel } from '@/core/models/payment_model';
-
-/** Payment methods by index, as checkout numbers them. */
-export const PaymentMethodIndex = { cashOnDelivery: 0, wallet: 1, digital: 2, offline: 3 } as const;
 
 /**
  * Checkout's continuation of an order whose digital payment failed: with the selected method
@@ -17,7 +14,3 @@ export interface CheckoutContinuation {
 export const CheckoutContinuationToken = new Token<{ load(): Promise<CheckoutContinuation> }>(
   'CheckoutContinuation',
 );
-
-export function checkoutContinuation(): Promise<CheckoutContinuation> {
-  return registry.find(CheckoutContinuationToken).load();
-}

@@ -1,4 +1,4 @@
-import { registry, Token } from '@/platform/registry/registry';
+import { Token } from '@/platform/registry/registry';
 import type { PaymentModel } from '@/core/models/payment_model';
 
 export interface PaymentMethodChoice {
@@ -20,7 +20,3 @@ export interface PaymentPrompts {
 }
 
 export const PaymentPromptsToken = new Token<{ load(): Promise<PaymentPrompts> }>('PaymentPrompts');
-
-export function paymentPrompts(): Promise<PaymentPrompts> {
-  return registry.find(PaymentPromptsToken).load();
-}

@@ -10,11 +10,11 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { OrderData } from '@/core/models/order_data';
 import { configState } from '@/core/ports/config_state';
 import { ModuleSwitcherToken } from '@/core/ports/home_ports';
-import { dashboardPrompts, type DashboardPrompts } from '@/core/ports/dashboard_prompts';
+import { DashboardPromptsToken, type DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { loginSuggestion } from '@/core/ports/account_ports';
-import { offerPromos, type OfferPromos } from '@/core/ports/offer_promos';
+import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
 import { orders, type OrderState } from '@/core/ports/order_ports';
-import { paymentPrompts } from '@/core/ports/payment_prompts';
+import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import type { DashboardController } from '@/features/dashboard/controllers/dashboard_controller';
@@ -72,7 +72,11 @@ export class DashboardExtrasState extends Controller {
   async start(): Promise<void> {
     const lifecycle = new BrowserLifecycle();
     this.unsubscribe.push(lifecycle.subscribe((state) => this.refresh.setResumed(state === 'resumed')));
-    const [prompts, order, promos] = await Promise.all([dashboardPrompts(), orders().load(), offerPromos()]);
+    const [prompts, order, promos] = await Promise.all([
+      registry.find(DashboardPromptsToken).load(),
+      orders().load(),
+      registry.find(OfferPromosToken).load(),
+    ]);
     if (!this.live) return;
     this.prompts = prompts;
     this.order = order;
@@ -87,7 +91,11 @@ export class DashboardExtrasState extends Controller {
           loginSuggestion()
             .showLoginSuggestion(false)
             .then(() => undefined),
-        congratulation: (points) => paymentPrompts().then((p) => p.showCongratulation(points)),
+        congratulation: (points) =>
+          registry
+            .find(PaymentPromptsToken)
+            .load()
+            .then((p) => p.showCongratulation(points)),
         suggestedAddress: () => promptViews.suggestedAddress(prompts),
         paymentIncomplete: (model) => promptViews.paymentIncomplete(wide(), model, order, prompts),
         referral: (profile) => promptViews.referral(wide(), profile),

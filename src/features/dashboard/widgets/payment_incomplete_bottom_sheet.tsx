@@ -2,11 +2,11 @@ import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { isTripPayment, type PaymentModel } from '@/core/models/payment_model';
-import { checkoutContinuation, PaymentMethodIndex } from '@/core/ports/checkout_continuation';
+import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
+import { CheckoutContinuationToken } from '@/core/ports/checkout_continuation';
 import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import type { OrderState } from '@/core/ports/order_ports';
-import { paymentPrompts } from '@/core/ports/payment_prompts';
+import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
@@ -41,19 +41,22 @@ export function PaymentIncompleteBottomSheet({
 
   const payNow = () => {
     close();
-    void paymentPrompts().then((p) =>
-      p.openPaymentMethodChooser(
-        {
-          cashOnDelivery: state.cashOnDelivery === true,
-          digitalPayment: state.digitalPayment === true,
-          offlinePayment: state.offlinePayment === true,
-          total: amountDue(state),
-          paymentModel: state,
-          failedPayment: true,
-        },
-        asDialog,
-      ),
-    );
+    void registry
+      .find(PaymentPromptsToken)
+      .load()
+      .then((p) =>
+        p.openPaymentMethodChooser(
+          {
+            cashOnDelivery: state.cashOnDelivery === true,
+            digitalPayment: state.digitalPayment === true,
+            offlinePayment: state.offlinePayment === true,
+            total: amountDue(state),
+            paymentModel: state,
+            failedPayment: true,
+          },
+          asDialog,
+        ),
+      );
   };
 
   const switchToCash = async () => {
@@ -64,7 +67,7 @@ export function PaymentIncompleteBottomSheet({
       );
       return;
     }
-    const continuation = await checkoutContinuation();
+    const continuation = await registry.find(CheckoutContinuationToken).load();
     continuation.setPaymentMethod(PaymentMethodIndex.cashOnDelivery, { isUpdate: false });
     await continuation.paymentAfterDigitalCancel(state, true);
   };
