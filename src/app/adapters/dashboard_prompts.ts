@@ -1,6 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { DashboardPromptsToken } from '@/core/ports/dashboard_prompts';
-import { dashboardStandIns } from '../stand_ins';
+import { dashboardStandIns } from '@/app/stand_ins';
 
 /** The dashboard's prompt sources; their code loads with the dashboard's first prompt. */
 export function registerDashboardPrompts(): void {
