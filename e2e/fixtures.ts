@@ -61,7 +61,14 @@ const TILE_PNG = Buffer.from(
 );
 
 export const test = base.extend<
-  { consoleErrors: string[]; stubMapTiles: boolean; mapTiles: void; shot: (name: string) => Promise<void> },
+  {
+    consoleErrors: string[];
+    stubMapTiles: boolean;
+    mapTiles: void;
+    shot: (name: string) => Promise<void>;
+    startupPrompts: boolean;
+    quietStartup: void;
+  },
   { standIn: StandIn }
 >({
   // One stand-in server per worker, on a free port, serving the production build.
@@ -99,6 +106,39 @@ export const test = base.extend<
       if (!stubMapTiles) return use();
       await page.route(/tile\.openstreetmap\.org\//, (route) =>
         route.fulfill({ status: 200, contentType: 'image/png', body: TILE_PNG }),
+      );
+      await use();
+    },
+    { auto: true },
+  ],
+  // The dashboard's one-time prompts (the guest's sign-in invitation, the unpaid-order sheet,
+  // the far-from-address sheet) would cover other tests' pages; they stay away unless a test
+  // asks for them. On the dashboard, without a granted position, the device is where the
+  // saved address is.
+  startupPrompts: [false, { option: true }],
+  quietStartup: [
+    async ({ page, startupPrompts }, use) => {
+      if (startupPrompts) return use();
+      await page.addInitScript(() => {
+        const key = 'korvix.prefs.vellora_login_suggestion';
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'b', v: false }));
+        const geo = navigator.geolocation;
+        if (!geo) return;
+        const original = geo.getCurrentPosition.bind(geo);
+        geo.getCurrentPosition = (ok, fail, options) => {
+          const saved = localStorage.getItem('korvix.prefs.vellora_user_address');
+          void navigator.permissions.query({ name: 'geolocation' }).then((p) => {
+            const at = saved && location.pathname === '/' && p.state !== 'granted' ? JSON.parse(JSON.parse(saved).v) : null;
+            if (!at) return original(ok, fail, options);
+            ok({
+              coords: { latitude: Number(at.latitude), longitude: Number(at.longitude), accuracy: 10 },
+              timestamp: Date.now(),
+            } as GeolocationPosition);
+          });
+        };
+      });
+      await page.route(/\/api\/v1\/customer\/order\/payment-failed(\?(?!.*order_id=)[^#]*)?$/, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
       );
       await use();
     },
