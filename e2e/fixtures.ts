@@ -9,6 +9,8 @@ export interface StandIn {
   variant(values: Record<string, unknown>): Promise<void>;
   /** Bends the real answer of a path; no kind clears the bend. */
   bend(spec: { path: string; kind?: string; key?: string; method?: string }): Promise<void>;
+  /** Any other test switch of the stand-in, by its path under /__test/. */
+  control(path: string, body: unknown): Promise<void>;
   requests(
     path?: string,
   ): Promise<
@@ -44,6 +46,7 @@ export async function startStandIn(staticDir: string): Promise<{ api: StandIn; c
       fault: (spec) => post(`${url}/__test/fault`, spec),
       variant: (values) => post(`${url}/__test/variant`, values),
       bend: (spec) => post(`${url}/__test/bend`, spec),
+      control: (path, body) => post(`${url}/__test/${path}`, body),
       requests: async (path) =>
         (
           await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`, {

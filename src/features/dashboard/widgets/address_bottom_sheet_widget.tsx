@@ -54,7 +54,12 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
       snackbar().show(tr('no_internet_connection'));
       return;
     }
-    await prompts.saveAddressAndNavigate(address, isDesktop, closeLoader);
+    // Every outcome closes the loader (entering the app, a zone message and the map picker); the
+    // question is then answered, so the sheet goes with it.
+    await prompts.saveAddressAndNavigate(address, isDesktop, () => {
+      closeLoader();
+      close();
+    });
     prompts.showSuggestedLocation();
     prompts.saveWebSuggestedLocationStatus();
   };

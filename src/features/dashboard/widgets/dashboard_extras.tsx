@@ -32,6 +32,10 @@ import { JumpingPromo, NavbarPromoBanner } from './navbar_promo_banner';
 import { promptViews } from './prompt_views';
 import { RunningOrderSheet, RunningOrderViewWidget } from './running_order_view_widget';
 
+// Dashboards may overlap while one replaces another: their home prompts take turns, so the
+// second sees what the first recorded.
+let homePromptTurn: Promise<void> = Promise.resolve();
+
 const wide = () => ResponsiveHelper.isDesktop(viewport.width());
 const afterFrame = (run: () => void) =>
   typeof requestAnimationFrame === 'undefined'
@@ -115,7 +119,7 @@ export class DashboardExtrasState extends Controller {
       },
     );
     this.startup.run();
-    if (this.homeLoaded) void this.startup.afterFirstHomeLoad();
+    if (this.homeLoaded) this.homePrompts();
     this.update();
   }
 
@@ -132,7 +136,14 @@ export class DashboardExtrasState extends Controller {
   afterFirstHomeLoad(): void {
     if (this.homeLoaded) return;
     this.homeLoaded = true;
-    void this.startup?.afterFirstHomeLoad();
+    if (this.startup) this.homePrompts();
+  }
+
+  private homePrompts(): void {
+    const startup = this.startup;
+    homePromptTurn = homePromptTurn
+      .then(() => startup?.afterFirstHomeLoad())
+      .catch((e: unknown) => console.warn('home prompt failed', e));
   }
 
   openOrder(order: OrderData): void {

@@ -142,6 +142,8 @@ export class StartupPrompts {
   async afterFirstHomeLoad(): Promise<void> {
     const s = this.sources;
     if (this.context.isLoggedIn()) await s.loadProfile();
+    // A dashboard replaced meanwhile leaves the prompt to its successor.
+    if (this.disposed) return;
     const profile = s.profile();
     if (profile?.isValidForDiscount === true && s.referSheetAllowed()) {
       await this.views.referral(profile);
