@@ -4,6 +4,12 @@ import { tr } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { litSegments, orderStage } from '@/features/dashboard/domain/services/running_order_stage';
 
+/** The kind of a running order in words; an unknown kind is shown by its own key. */
+function orderKind(type: string | undefined): string {
+  if (type === 'order' || type === 'ride') return tr(`order_kind_${type}`);
+  return tr(type ?? 'order_kind_order');
+}
+
 interface RunningOrderViewProps {
   orders: readonly OrderData[];
   onOrderTap: (order: OrderData) => void;
@@ -26,11 +32,11 @@ export function RunningOrderViewWidget({ orders, onOrderTap, onMoreTap }: Runnin
               </span>
               <span className="running-order-text">
                 <span className="running-order-line">
-                  {tr('your')} {tr(order.orderType ?? 'order')} {tr('is')}{' '}
+                  {tr('your')} {orderKind(order.orderType)} {tr('is')}{' '}
                   <strong>{tr(order.status ?? '')}</strong>
                 </span>
                 <span className="running-order-number">
-                  {tr('order')} #{order.id}
+                  {tr('order_kind_order')} #{order.id}
                 </span>
                 {first && (
                   <span className="running-order-track" aria-label={`${stage} / 4`}>
