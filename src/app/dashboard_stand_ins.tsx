@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { registry } from '@/platform/registry/registry';
+import { registry, type Token } from '@/platform/registry/registry';
+import { buildDashboardPrompts as buildPromptSources } from './adapters/dashboard_prompts_impl';
 import { Navigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { Controller } from '@/platform/state/controller';
@@ -14,11 +15,15 @@ import {
   PaymentMethodIndex,
   type PaymentModel,
 } from '@/core/models/payment_model';
-import type { CheckoutContinuation } from '@/core/ports/checkout_continuation';
-import { DashboardPromptsToken } from '@/core/ports/dashboard_prompts';
-import type { OfferPromos } from '@/core/ports/offer_promos';
+import { CheckoutContinuationToken, type CheckoutContinuation } from '@/core/ports/checkout_continuation';
+import { DashboardPromptsToken, type DashboardPrompts } from '@/core/ports/dashboard_prompts';
+import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
 import { orders } from '@/core/ports/order_ports';
-import type { PaymentMethodChoice, PaymentPrompts } from '@/core/ports/payment_prompts';
+import {
+  PaymentPromptsToken,
+  type PaymentMethodChoice,
+  type PaymentPrompts,
+} from '@/core/ports/payment_prompts';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -221,4 +226,23 @@ export const standInContinuation = (): CheckoutContinuation => continuation;
 export const standInPaymentPrompts = (): PaymentPrompts => prompts;
 let offerPromosBuilt: OfferPromos | undefined;
 export const standInOfferPromos = (): OfferPromos => (offerPromosBuilt ??= new StandInOfferPromos());
-export { buildDashboardPrompts } from './adapters/dashboard_prompts_impl';
+
+const dashboardNeighbourStandIns = [
+  { token: CheckoutContinuationToken, waitsFor: 'checkout', build: standInContinuation },
+  { token: PaymentPromptsToken, waitsFor: 'payment pages', build: standInPaymentPrompts },
+  { token: OfferPromosToken, waitsFor: 'offer hub, happy hour and AI assistant', build: standInOfferPromos },
+] as const;
+
+/** Names of the dashboard's neighbour ports a stand-in serves, once the prompt sources loaded. */
+export const dashboardStandInsInUse: string[] = [];
+
+/** The prompt sources, and a stand-in for each neighbour port no owner registered. */
+export function buildDashboardPrompts(): DashboardPrompts {
+  for (const s of dashboardNeighbourStandIns) {
+    if (registry.isRegistered(s.token)) continue;
+    const build = s.build as () => unknown;
+    registry.lazyPut(s.token as Token<unknown>, () => ({ load: () => Promise.resolve(build()) }));
+    dashboardStandInsInUse.push(`${s.token.name} (waits for ${s.waitsFor})`);
+  }
+  return buildPromptSources();
+}

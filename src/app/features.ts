@@ -21,6 +21,7 @@ import { register as registerDashboard } from '@/features/dashboard/register';
 import { register as registerHome } from '@/features/home/register';
 import { register as registerOrder } from '@/features/order/register';
 import { register as registerCart } from '@/features/cart/register';
+import { register as registerPreference } from '@/features/preference/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -46,4 +47,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerHome,
   registerOrder,
   registerCart,
+  registerPreference,
 ];

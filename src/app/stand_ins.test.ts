@@ -41,9 +41,6 @@ describe('stand-ins', () => {
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
       'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites and module homes)',
-      'CheckoutContinuation (waits for checkout)',
-      'PaymentPrompts (waits for payment pages)',
-      'OfferPromos (waits for offer hub, happy hour and AI assistant)',
     ]);
     for (const filled of [
       'clearCategoryList',

@@ -20,9 +20,6 @@ import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
-import { CheckoutContinuationToken } from '@/core/ports/checkout_continuation';
-import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
-import { OfferPromosToken } from '@/core/ports/offer_promos';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -87,7 +84,11 @@ interface StandIn<T> {
 const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<unknown> =>
   ({ token, waitsFor, build }) as StandIn<unknown>;
 
-/** One way into the dashboard's stand-ins and prompt sources, loaded with its first prompt. */
+/**
+ * One way into the dashboard's prompt sources. Loading them also puts in the stand-ins of
+ * checkout's continuation, the payment prompts and the offer promotions, where no owner
+ * registered those ports (see `dashboardStandInsInUse`): they stay out of the first bundle.
+ */
 export const dashboardStandIns = () => import('./dashboard_stand_ins');
 
 export const standIns: readonly StandIn<unknown>[] = [
@@ -117,16 +118,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
-  // The dashboard's prompt neighbours: their code loads with the first prompt that needs them.
-  standIn(CheckoutContinuationToken, 'checkout', () => ({
-    load: () => dashboardStandIns().then((m) => m.standInContinuation()),
-  })),
-  standIn(PaymentPromptsToken, 'payment pages', () => ({
-    load: () => dashboardStandIns().then((m) => m.standInPaymentPrompts()),
-  })),
-  standIn(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => ({
-    load: () => dashboardStandIns().then((m) => m.standInOfferPromos()),
-  })),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

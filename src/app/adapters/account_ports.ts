@@ -28,19 +28,17 @@ function clearLocalCart(): void {
 
 export function registerAccountAdapters(): void {
   const find = registry.find.bind(registry);
-  registry.lazyPut(
-    PushTopicsKey,
-    () =>
-      lazyPushTopics(find(PushMessagingToken), find(PreferencesStoreKey), {
-        languageCode: () =>
-          find(PreferencesStoreKey).getString(AppConstants.languageCodeKey) ??
-          AppConstants.languages[0].languageCode,
-        broadcastIds: () => {
-          const config = configState();
-          const module = config.module ?? config.getCacheModule();
-          return { zoneId: AddressHelper.getUserAddressFromSharedPref()?.zoneId, moduleId: module?.id };
-        },
-      }),
+  registry.lazyPut(PushTopicsKey, () =>
+    lazyPushTopics(find(PushMessagingToken), find(PreferencesStoreKey), {
+      languageCode: () =>
+        find(PreferencesStoreKey).getString(AppConstants.languageCodeKey) ??
+        AppConstants.languages[0].languageCode,
+      broadcastIds: () => {
+        const config = configState();
+        const module = config.module ?? config.getCacheModule();
+        return { zoneId: AddressHelper.getUserAddressFromSharedPref()?.zoneId, moduleId: module?.id };
+      },
+    }),
   );
   registry.lazyPut(SessionEndToken, () => ({
     // The token is already worthless: only the device forgets it.

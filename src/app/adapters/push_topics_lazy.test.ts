@@ -6,7 +6,11 @@ import type { PushTopics } from '@/core/ports/push_topics';
 import { PushTopicService, type TopicContext } from '@/core/state/push_topic_service';
 import { lazyPushTopics } from './push_topics_lazy';
 
-type Make = (push: FakePushMessaging, prefs: ReturnType<typeof createMemoryPreferences>, c: TopicContext) => PushTopics;
+type Make = (
+  push: FakePushMessaging,
+  prefs: ReturnType<typeof createMemoryPreferences>,
+  c: TopicContext,
+) => PushTopics;
 
 // The same calls, with the language and the ids changing between them.
 async function drive(make: Make) {

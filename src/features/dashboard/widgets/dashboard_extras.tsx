@@ -76,11 +76,12 @@ export class DashboardExtrasState extends Controller {
   async start(): Promise<void> {
     const lifecycle = new BrowserLifecycle();
     this.unsubscribe.push(lifecycle.subscribe((state) => this.refresh.setResumed(state === 'resumed')));
-    const [prompts, order, promos] = await Promise.all([
+    // The prompt sources first: their loading puts in the neighbours' stand-ins where needed.
+    const [prompts, order] = await Promise.all([
       registry.find(DashboardPromptsToken).load(),
       orders().load(),
-      registry.find(OfferPromosToken).load(),
     ]);
+    const promos = await registry.find(OfferPromosToken).load();
     if (!this.live) return;
     this.prompts = prompts;
     this.order = order;
