@@ -11,9 +11,7 @@ export interface StandIn {
   bend(spec: { path: string; kind?: string; key?: string; method?: string }): Promise<void>;
   /** Any other test switch of the stand-in, by its path under /__test/. */
   control(path: string, body: unknown): Promise<void>;
-  requests(
-    path?: string,
-  ): Promise<
+  requests(path?: string): Promise<
     {
       method: string;
       path: string;
@@ -124,14 +122,18 @@ export const test = base.extend<
       if (startupPrompts) return use();
       await page.addInitScript(() => {
         const key = 'korvix.prefs.vellora_login_suggestion';
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ t: 'b', v: false }));
+        if (localStorage.getItem(key) === null)
+          localStorage.setItem(key, JSON.stringify({ t: 'b', v: false }));
         const geo = navigator.geolocation;
         if (!geo) return;
         const original = geo.getCurrentPosition.bind(geo);
         geo.getCurrentPosition = (ok, fail, options) => {
           const saved = localStorage.getItem('korvix.prefs.vellora_user_address');
           void navigator.permissions.query({ name: 'geolocation' }).then((p) => {
-            const at = saved && location.pathname === '/' && p.state !== 'granted' ? JSON.parse(JSON.parse(saved).v) : null;
+            const at =
+              saved && location.pathname === '/' && p.state !== 'granted'
+                ? JSON.parse(JSON.parse(saved).v)
+                : null;
             if (!at) return original(ok, fail, options);
             ok({
               coords: { latitude: Number(at.latitude), longitude: Number(at.longitude), accuracy: 10 },

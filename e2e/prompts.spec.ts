@@ -39,7 +39,12 @@ async function returning(page: Page, o: { token?: string; dark?: boolean; arabic
 
 async function signIn(page: Page): Promise<string> {
   const login = await page.request.post('/api/v1/auth/login', {
-    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+    data: {
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    },
   });
   return ((await login.json()) as { token: string }).token;
 }
@@ -147,7 +152,12 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/\/order-successful\?id=/);
   });
 
-  test('far from the delivery address: the saved addresses, five of seven', async ({ page, standIn, context, shot }) => {
+  test('far from the delivery address: the saved addresses, five of seven', async ({
+    page,
+    standIn,
+    context,
+    shot,
+  }) => {
     await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
@@ -166,7 +176,11 @@ test.describe('on a phone', () => {
   });
 });
 
-test('an entitled customer gets the referral sheet once; a new one the guide', async ({ page, standIn, shot }) => {
+test('an entitled customer gets the referral sheet once; a new one the guide', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
   await atDeliveryAddress(page);
   await standIn.control('prompts', { customer: { is_valid_for_discount: true, validity: '30 days' } });
@@ -196,4 +210,68 @@ test('an entitled customer gets the referral sheet once; a new one the guide', a
   await expect(page.getByTestId('landing')).toBeVisible();
   await page.waitForTimeout(1500);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the preference page sends the chosen categories; a failed load offers a retry', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+  await atDeliveryAddress(page);
+  await returning(page, { token: await signIn(page) });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await standIn.fault({ path: '/api/v1/categories', kind: 'html500' });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/preference');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.getByRole('button', { name: /retry/i })).toBeVisible();
+  await standIn.fault({ path: '/api/v1/categories' });
+  await page.getByRole('button', { name: /retry/i }).click();
+  await expect(page.getByRole('heading', { name: 'Choose what you love' })).toBeVisible();
+  const cells = page.locator('.preference-cell');
+  await expect(cells.first()).toBeVisible();
+  await cells.nth(0).click();
+  await cells.nth(2).click();
+  await expect(cells.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await shot('prompts-preference');
+  await noSeriousAxe(page, '.preference-screen');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/customer/update-interest')).length).toBe(1);
+  const sent = (await standIn.requests('/api/v1/customer/update-interest'))[0].body as { interest: number[] };
+  expect(sent.interest).toHaveLength(2);
+  // The refused category loads were meant.
+  const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('the cashback button opens the offers in its corner, in the dark Arabic look too', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(
+    (page.viewportSize()?.width ?? 0) >= 900,
+    'the phone landing page picks its module from the grid',
+  );
+  await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+  await atDeliveryAddress(page);
+  await returning(page, { token: await signIn(page), dark: true, arabic: true });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // The offers load with a module.
+  await page.getByRole('region', { name: /./ }).first().getByRole('button').nth(1).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/cashback/list')).length).toBeGreaterThan(0);
+  const button = page.locator('.cash-back-logo').first();
+  await expect(button).toBeVisible();
+  await button.click();
+  const dialog = page.locator('.cash-back-dialog');
+  await expect(dialog.locator('.cash-back-card').first()).toBeVisible();
+  await shot('prompts-cashback-dark-ar');
+  const box = await dialog.boundingBox();
+  // Right to left: the panel sits in the bottom-left corner.
+  expect(box!.x).toBeLessThan(page.viewportSize()!.width / 2);
+  await page.locator('.cash-back-dialog .cash-back-logo').click();
+  await expect(dialog).toHaveCount(0);
 });
