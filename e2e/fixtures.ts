@@ -118,7 +118,7 @@ export const test = base.extend<
   // saved address is.
   startupPrompts: [false, { option: true }],
   quietStartup: [
-    async ({ page, startupPrompts }, use) => {
+    async ({ page, startupPrompts, stubMapTiles }, use) => {
       if (startupPrompts) return use();
       await page.addInitScript(() => {
         const key = 'korvix.prefs.vellora_login_suggestion';
@@ -142,9 +142,15 @@ export const test = base.extend<
           });
         };
       });
-      await page.route(/\/api\/v1\/customer\/order\/payment-failed(\?(?!.*order_id=)[^#]*)?$/, (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
-      );
+      // Only where routing is on anyway: a routed page bypasses the service worker. Pages other
+      // than the dashboard ask for the payment state themselves and get the real answer.
+      if (stubMapTiles) {
+        await page.route(/\/api\/v1\/customer\/order\/payment-failed(\?(?!.*order_id=)[^#]*)?$/, (route) =>
+          new URL(route.request().frame().url()).pathname === '/'
+            ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })
+            : route.fallback(),
+        );
+      }
       await use();
     },
     { auto: true },
