@@ -10,6 +10,7 @@ import { tr } from '@/core/translations/messages';
 import { AddressWidget } from '@/ui/kit/address_widget';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { PromptIcon } from './prompt_icon';
 
 const ADD_ADDRESS_ROUTE = '/add-address?page=address&ride=false&zone_id=0&navbar=false';
 const LISTED = 5;
@@ -111,7 +112,7 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
         className={`address-sheet-current${empty ? ' filled' : ''}`}
         onClick={() => void takeCurrentLocation()}
       >
-        ⌖ {tr('use_current_location')}
+        <PromptIcon name="myLocation" size={18} /> {tr('use_current_location')}
       </button>
       {list === undefined ? (
         <CustomLoaderWidget />

@@ -3,6 +3,7 @@ import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import type { PromptProfile } from '@/core/ports/dashboard_prompts';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
+import { PromptIcon } from './prompt_icon';
 
 const BRAND = 'KORVIX';
 
@@ -67,11 +68,11 @@ export function ReferBottomSheetWidget({
 }
 
 const steps = [
-  { icon: '⌖', title: 'deliver_to', text: 'guide_location_body' },
-  { icon: '▦', title: 'services', text: 'guide_services_body' },
-  { icon: '⌕', title: 'search', text: 'guide_search_body' },
-  { icon: '🛍', title: 'cart', text: 'guide_cart_body' },
-];
+  { icon: 'location', title: 'deliver_to', text: 'guide_location_body' },
+  { icon: 'services', title: 'services', text: 'guide_services_body' },
+  { icon: 'search', title: 'search', text: 'guide_search_body' },
+  { icon: 'cart', title: 'cart', text: 'guide_cart_body' },
+] as const;
 
 /** A four-step tour of the main controls; every way of closing ends it the same. */
 export function KorvixDiscoveryGuide({ close }: { close: () => void }) {
@@ -83,7 +84,7 @@ export function KorvixDiscoveryGuide({ close }: { close: () => void }) {
       <div className="prompt-handle" aria-hidden />
       <p className="guide-welcome">{tr('guide_welcome')}</p>
       <span key={step} className={`guide-icon${prefersReducedMotion() ? '' : ' fade'}`} aria-hidden>
-        {s.icon}
+        <PromptIcon name={s.icon} size={32} />
       </span>
       <h2 className="prompt-title">{tr(s.title)}</h2>
       <p className="guide-text">{tr(s.text)}</p>
