@@ -9,9 +9,9 @@ export interface StandIn {
   variant(values: Record<string, unknown>): Promise<void>;
   /** Bends the real answer of a path; no kind clears the bend. */
   bend(spec: { path: string; kind?: string; key?: string; method?: string }): Promise<void>;
-  requests(
-    path?: string,
-  ): Promise<
+  /** Any other test switch of the stand-in, by its path under /__test/. */
+  control(path: string, body: unknown): Promise<void>;
+  requests(path?: string): Promise<
     {
       method: string;
       path: string;
@@ -46,6 +46,7 @@ export async function startStandIn(staticDir: string): Promise<{ api: StandIn; c
       fault: (spec) => post(`${url}/__test/fault`, spec),
       variant: (values) => post(`${url}/__test/variant`, values),
       bend: (spec) => post(`${url}/__test/bend`, spec),
+      control: (path, body) => post(`${url}/__test/${path}`, body),
       requests: async (path) =>
         (
           await fetch(`${url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`, {
@@ -64,7 +65,14 @@ const TILE_PNG = Buffer.from(
 );
 
 export const test = base.extend<
-  { consoleErrors: string[]; stubMapTiles: boolean; mapTiles: void; shot: (name: string) => Promise<void> },
+  {
+    consoleErrors: string[];
+    stubMapTiles: boolean;
+    mapTiles: void;
+    shot: (name: string) => Promise<void>;
+    startupPrompts: boolean;
+    quietStartup: void;
+  },
   { standIn: StandIn }
 >({
   // One stand-in server per worker, on a free port, serving the production build.
@@ -103,6 +111,49 @@ export const test = base.extend<
       await page.route(/tile\.openstreetmap\.org\//, (route) =>
         route.fulfill({ status: 200, contentType: 'image/png', body: TILE_PNG }),
       );
+      await use();
+    },
+    { auto: true },
+  ],
+  // The dashboard's one-time prompts (the guest's sign-in invitation, the unpaid-order sheet,
+  // the far-from-address sheet) would cover other tests' pages; they stay away unless a test
+  // asks for them. On the dashboard, without a granted position, the device is where the
+  // saved address is.
+  startupPrompts: [false, { option: true }],
+  quietStartup: [
+    async ({ page, startupPrompts, stubMapTiles }, use) => {
+      if (startupPrompts) return use();
+      await page.addInitScript(() => {
+        const key = 'korvix.prefs.vellora_login_suggestion';
+        if (localStorage.getItem(key) === null)
+          localStorage.setItem(key, JSON.stringify({ t: 'b', v: false }));
+        const geo = navigator.geolocation;
+        if (!geo) return;
+        const original = geo.getCurrentPosition.bind(geo);
+        geo.getCurrentPosition = (ok, fail, options) => {
+          const saved = localStorage.getItem('korvix.prefs.vellora_user_address');
+          void navigator.permissions.query({ name: 'geolocation' }).then((p) => {
+            const at =
+              saved && location.pathname === '/' && p.state !== 'granted'
+                ? JSON.parse(JSON.parse(saved).v)
+                : null;
+            if (!at) return original(ok, fail, options);
+            ok({
+              coords: { latitude: Number(at.latitude), longitude: Number(at.longitude), accuracy: 10 },
+              timestamp: Date.now(),
+            } as GeolocationPosition);
+          });
+        };
+      });
+      // Only where routing is on anyway: a routed page bypasses the service worker. Pages other
+      // than the dashboard ask for the payment state themselves and get the real answer.
+      if (stubMapTiles) {
+        await page.route(/\/api\/v1\/customer\/order\/payment-failed(\?(?!.*order_id=)[^#]*)?$/, (route) =>
+          new URL(route.request().frame().url()).pathname === '/'
+            ? route.fulfill({ status: 200, contentType: 'application/json', body: '{}' })
+            : route.fallback(),
+        );
+      }
       await use();
     },
     { auto: true },

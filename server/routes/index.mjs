@@ -11,6 +11,7 @@ import * as orderHistory from './order_history.mjs';
 import * as checkout from './checkout.mjs';
 
 import * as moduleHome from './module_home.mjs';
+import * as prompts from './prompts.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -26,6 +27,7 @@ const modules = [
   orderHistory,
   checkout,
   moduleHome,
+  prompts,
 ];
 
 export function registerAll(router, state) {

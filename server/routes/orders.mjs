@@ -115,7 +115,8 @@ export function register(router, state) {
       .filter((o) => RUNNING.has(o.order_status))
       .map((o) => ({
         id: o.id,
-        order_type: o.order_type,
+        // The strip's kind of order (a translation key): an order or a ride, not how it is delivered.
+        order_type: o.order_type === 'ride' ? 'ride' : 'order',
         status: o.order_status,
         is_repeat: 0,
         created_at: o.created_at,

@@ -23,6 +23,7 @@ import { register as registerOrder } from '@/features/order/register';
 import { register as registerCart } from '@/features/cart/register';
 import { register as registerCheckout } from '@/features/checkout/register';
 import { register as registerModuleHome } from '@/features/module_home/register';
+import { register as registerPreference } from '@/features/preference/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -50,4 +51,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerCart,
   registerCheckout,
   registerModuleHome,
+  registerPreference,
 ];

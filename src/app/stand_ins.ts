@@ -105,6 +105,13 @@ interface StandIn<T> {
 const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<unknown> =>
   ({ token, waitsFor, build }) as StandIn<unknown>;
 
+/**
+ * One way into the dashboard's prompt sources. Loading them also puts in the stand-ins of
+ * checkout's continuation, the payment prompts and the offer promotions, where no owner
+ * registered those ports (see `dashboardStandInsInUse`): they stay out of the first bundle.
+ */
+export const dashboardStandIns = () => import('./dashboard_stand_ins');
+
 export const standIns: readonly StandIn<unknown>[] = [
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({
     refreshHomeItems: () => {},

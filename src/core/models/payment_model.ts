@@ -81,3 +81,6 @@ export function codRefused(
 ): boolean {
   return orderType !== 'parcel' && maximum !== undefined && maximum !== 0 && amount >= maximum;
 }
+
+/** Payment methods by index, as checkout numbers them. */
+export const PaymentMethodIndex = { cashOnDelivery: 0, wallet: 1, digital: 2, offline: 3 } as const;

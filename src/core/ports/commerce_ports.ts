@@ -83,6 +83,13 @@ export interface CategoryInterests extends Listenable {
   addInterestSelection(index: number): void;
   /** Saves the chosen category ids; true on success. */
   saveInterest(ids: number[]): Promise<boolean>;
+  /**
+   * A private instance for one page, over the same service; the app's list stays untouched.
+   * `allCategories` gives the raw categories of all modules, merged, for a load of all.
+   */
+  createPrivate(
+    allCategories?: () => Promise<readonly unknown[] | undefined>,
+  ): CategoryInterests & { dispose(): void };
 }
 
 export const CategoryInterestsToken = new Token<CategoryInterests>('CategoryInterests');

@@ -36,3 +36,36 @@ describe('CategoryController under bad answers', () => {
     expect([c.loadFailed, c.categoryList?.length]).toEqual([false, 1]);
   });
 });
+
+describe('a private CategoryController loading all modules', () => {
+  function privateOne() {
+    const answers: ((list: readonly unknown[] | undefined) => void)[] = [];
+    const shared = build(() => FakeApiClient.json(200, [{ id: 7, name: 'Shared' }]));
+    const own = shared.createPrivate(() => new Promise((r) => answers.push(r)));
+    return { shared, own, answers };
+  }
+
+  it('keeps only the newest load and leaves the shared list alone', async () => {
+    const { shared, own, answers } = privateOne();
+    const first = own.getCategoryList(true, { allCategory: true });
+    const second = own.getCategoryList(true, { allCategory: true });
+    answers[1]([{ id: 2, name: 'New' }]);
+    await second;
+    answers[0]([{ id: 1, name: 'Old' }]);
+    await first;
+    expect(own.categoryList?.map((c) => c.name)).toEqual(['New']);
+    expect([own.interestSelectedList, shared.categoryList]).toEqual([[false], undefined]);
+  });
+
+  it('sets the error flag when the load gives up, and takes nothing once closed', async () => {
+    const { own, answers } = privateOne();
+    const failing = own.createPrivate(() => Promise.resolve(undefined));
+    await failing.getCategoryList(true, { allCategory: true });
+    expect([failing.loadFailed, failing.categoryList]).toEqual([true, undefined]);
+    const late = own.getCategoryList(true, { allCategory: true });
+    own.dispose();
+    answers[0]([{ id: 3 }]);
+    await late;
+    expect(own.categoryList).toBeUndefined();
+  });
+});

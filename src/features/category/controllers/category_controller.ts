@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/state/controller';
-import type { CategoryModel } from '@/features/category/domain/models/category_model';
+import { CategoryModel } from '@/features/category/domain/models/category_model';
 import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service';
 
 /** The module's categories and the interest selection. */
@@ -8,11 +8,24 @@ export class CategoryController extends Controller {
   /** One flag per category, in list order. */
   interestSelectedList: boolean[] = [];
   isLoading = false;
-  /** The last load gave no list; the page offers a retry instead of waiting for ever. */
+  /** The last load gave no list or gave up; the page offers a retry instead of waiting for ever. */
   loadFailed = false;
+  // Only the newest load may set the list; a disposed controller takes no answer.
+  private generation = 0;
 
-  constructor(private readonly categoryServiceInterface: CategoryServiceInterface) {
+  constructor(
+    private readonly categoryServiceInterface: CategoryServiceInterface,
+    private readonly allCategories?: () => Promise<readonly unknown[] | undefined>,
+  ) {
     super();
+  }
+
+  /**
+   * An instance of its own for one page: same service, own list, selections and saving flag.
+   * `allCategories` reads the categories of all modules for it.
+   */
+  createPrivate(allCategories?: () => Promise<readonly unknown[] | undefined>): CategoryController {
+    return new CategoryController(this.categoryServiceInterface, allCategories);
   }
 
   async getCategoryList(
@@ -20,16 +33,22 @@ export class CategoryController extends Controller {
     { allCategory = false }: { allCategory?: boolean } = {},
   ): Promise<void> {
     if (this.categoryList && !reload) return;
+    const generation = ++this.generation;
     if (reload || this.loadFailed) {
       this.categoryList = undefined;
       this.loadFailed = false;
       this.update();
     }
-    const list = await this.categoryServiceInterface.getCategoryList(allCategory);
+    const list =
+      allCategory && this.allCategories
+        ? (await this.allCategories())?.map((e) => CategoryModel.fromJson(e))
+        : await this.categoryServiceInterface.getCategoryList(allCategory);
+    if (generation !== this.generation || this.isDisposed) return;
     if (list) {
       this.categoryList = list;
       this.interestSelectedList = list.map(() => false);
-    } else if (this.categoryList === undefined) {
+    } else {
+      // The list was cleared when this load started: a failure leaves nothing to show.
       this.loadFailed = true;
     }
     this.update();

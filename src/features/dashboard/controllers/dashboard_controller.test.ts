@@ -69,7 +69,9 @@ describe('the dashboard', () => {
 
   it('lights home on pages 1 to 3 and profile on page 4', () => {
     const { controller } = dashboard(food);
-    expect([1, 2, 3, 4].map((p) => (controller.setPage(p), controller.selectedDestination))).toEqual([0, 0, 0, 4]);
+    expect([1, 2, 3, 4].map((p) => (controller.setPage(p), controller.selectedDestination))).toEqual([
+      0, 0, 0, 4,
+    ]);
   });
 
   it('leaves the app only on a second back within 2 s', () => {

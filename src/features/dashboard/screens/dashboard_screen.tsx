@@ -30,6 +30,7 @@ import {
   KorvixCollapsibleNavigation,
   KorvixNavigationBar,
 } from '@/features/dashboard/widgets/korvix_navigation_bar';
+import { DashboardExtras, useDashboardExtras } from '@/features/dashboard/widgets/dashboard_extras';
 import '@/features/dashboard/dashboard.css';
 
 type HomeComponent = ComponentType<{ onShowDiscoveryGuide: () => void }>;
@@ -68,7 +69,7 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
 }
 
 /** The page the app lives on after start-up: five kept-alive pages under a floating bottom bar. */
-export default function DashboardScreen({ pageIndex }: PageProps['DashboardScreen']) {
+export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['DashboardScreen']) {
   const navigation = registry.find(Navigation);
   const switcher = registry.find(ModuleSwitcherToken);
   const guard = useMemo(() => new BrowserPopGuard(), []);
@@ -90,13 +91,14 @@ export default function DashboardScreen({ pageIndex }: PageProps['DashboardScree
           resetStoreData: () => moduleScopedData().resetStoreData(),
           askAgainToExit: () => snackbar().show(tr('back_press_again_to_exit'), { isError: false }),
           exit: () => exitApp(guard),
-          onPageChanged: () => undefined,
+          onPageChanged: (page) => extras.onPageChanged(page),
         },
         pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0,
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per dashboard
     [],
   );
+  const extras = useDashboardExtras(controller, fromSplash);
   useController(controller);
   useConfigState();
   const width = useViewportWidth();
@@ -113,10 +115,11 @@ export default function DashboardScreen({ pageIndex }: PageProps['DashboardScree
       navigation.observe((route) => {
         const isCovered = route?.id !== ownRoute.current;
         setCovered(isCovered);
+        extras.setCovered(isCovered);
         // Back from a page above: the bar comes back.
         if (!isCovered) controller.onScrollEnd(0);
       }),
-    [navigation, controller],
+    [navigation, controller, extras],
   );
   useEffect(() => {
     HomeStatusBarTint.active.value = controller.currentPage === 0 && !covered;
@@ -174,7 +177,7 @@ export default function DashboardScreen({ pageIndex }: PageProps['DashboardScree
               <div key={i} className="dashboard-page" hidden={i !== controller.currentPage}>
                 {i === 0 ? (
                   Home ? (
-                    <Home onShowDiscoveryGuide={() => undefined} />
+                    <Home onShowDiscoveryGuide={() => extras.afterFirstHomeLoad()} />
                   ) : (
                     <CustomLoaderWidget />
                   )
@@ -187,9 +190,19 @@ export default function DashboardScreen({ pageIndex }: PageProps['DashboardScree
             );
           })}
         </div>
+        <DashboardExtras
+          extras={extras}
+          page={controller.currentPage}
+          wide={wide}
+          barVisible={(controller.navVisible || accessibleNavigation()) && !keyboard}
+          onMoreOrders={() => controller.setPage(2)}
+        />
         {!wide && !keyboard && (
           <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
-            <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
+            <div className="dashboard-bar-stack">
+              <DashboardExtras.Promo extras={extras} page={controller.currentPage} />
+              <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
+            </div>
           </KorvixCollapsibleNavigation>
         )}
       </div>

@@ -61,7 +61,13 @@ export function KorvixNavigationBar({ selectedIndex, onTap }: KorvixNavigationBa
 }
 
 /** Slides its child away when hidden; hidden, it takes no taps and is out of the accessibility tree. */
-export function KorvixCollapsibleNavigation({ visible, children }: { visible: boolean; children: ReactNode }) {
+export function KorvixCollapsibleNavigation({
+  visible,
+  children,
+}: {
+  visible: boolean;
+  children: ReactNode;
+}) {
   return (
     <div
       className={`korvix-collapsible-nav${visible ? '' : ' collapsed'}`}

@@ -5,13 +5,57 @@ import { backPressAction, type BackPressState } from './back_press_rule';
 describe('bottom bar visibility', () => {
   // Each step: [user drag, delta, pixels]; the bar's flag after the last step.
   it.each([
-    ['16 px of small forward drags hide it', [[true, 8, 300], [true, 8, 308]], false],
+    [
+      '16 px of small forward drags hide it',
+      [
+        [true, 8, 300],
+        [true, 8, 308],
+      ],
+      false,
+    ],
     ['15 px forward is not enough', [[true, 15, 300]], true],
-    ['a change of direction starts the sum again', [[true, 15, 300], [true, -1, 299], [true, 15, 314]], true],
-    ['after hiding, 10 px back does not show it', [[true, 20, 300], [true, -10, 290]], false],
-    ['after hiding, 10 then 6 px back shows it', [[true, 20, 300], [true, -10, 290], [true, -6, 284]], true],
-    ['a fling neither hides nor shows it', [[false, 40, 300], [false, 40, 340]], true],
-    ['within 2 px of the start every update shows it', [[true, 30, 300], [false, -298, 2]], true],
+    [
+      'a change of direction starts the sum again',
+      [
+        [true, 15, 300],
+        [true, -1, 299],
+        [true, 15, 314],
+      ],
+      true,
+    ],
+    [
+      'after hiding, 10 px back does not show it',
+      [
+        [true, 20, 300],
+        [true, -10, 290],
+      ],
+      false,
+    ],
+    [
+      'after hiding, 10 then 6 px back shows it',
+      [
+        [true, 20, 300],
+        [true, -10, 290],
+        [true, -6, 284],
+      ],
+      true,
+    ],
+    [
+      'a fling neither hides nor shows it',
+      [
+        [false, 40, 300],
+        [false, 40, 340],
+      ],
+      true,
+    ],
+    [
+      'within 2 px of the start every update shows it',
+      [
+        [true, 30, 300],
+        [false, -298, 2],
+      ],
+      true,
+    ],
   ] as const)('%s', (_name, steps, visible) => {
     const policy = new KorvixNavigationVisibilityPolicy();
     for (const [user, delta, pixels] of steps) policy.update(false, user, delta, 0, pixels);

@@ -1,0 +1,277 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+
+test.use({ startupPrompts: true });
+
+const RUNNING = '/api/v1/customer/order/all-running-orders';
+
+const midtown = {
+  id: null,
+  address_type: 'others',
+  address: '1585 Broadway, New York',
+  latitude: '40.7593',
+  longitude: '-73.9857',
+  zone_id: 1,
+  zone_ids: [1, 2],
+  zone_data: [{ id: 1, status: 1, modules: [] }],
+};
+
+/** A returning customer: language, intro and a delivery address already chosen. */
+async function returning(page: Page, o: { token?: string; dark?: boolean; arabic?: boolean } = {}) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.evaluate(
+    ({ address, token, dark, arabic }) => {
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
+      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
+      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+      if (token) set('vellora_token', JSON.stringify({ t: 's', v: token }));
+      if (dark) set('vellora_theme', JSON.stringify({ t: 'b', v: true }));
+      if (arabic) {
+        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
+        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
+      }
+    },
+    { address: midtown, ...o },
+  );
+  await page.goto('/');
+}
+
+async function signIn(page: Page): Promise<string> {
+  const login = await page.request.post('/api/v1/auth/login', {
+    data: {
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    },
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+async function noSeriousAxe(page: Page, include: string) {
+  const axe = await new AxeBuilder({ page }).include(include).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** The device stands at the delivery address, so the far-from-address sheet stays away. */
+async function atDeliveryAddress(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+}
+
+test('a guest is invited to sign in 3 s after the dashboard opens, once', async ({ page, shot }) => {
+  await page.clock.install();
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.clock.runFor(600);
+  const sheet = page.getByRole('dialog', { name: 'Welcome back' });
+  await expect(sheet).toBeVisible();
+  await shot('prompts-login-suggestion');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the strip shows on phones only');
+
+  test('the running orders show in the strip, refresh 30 s after each answer and pause under a page', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await atDeliveryAddress(page);
+    await page.clock.install();
+    await returning(page, { token: await signIn(page) });
+    const strip = page.getByRole('list', { name: 'Running orders' });
+    await expect(strip).toBeVisible();
+    const rows = strip.getByRole('listitem');
+    await expect(rows.first()).toContainText('pending');
+    await expect(rows.first().getByRole('button', { name: /\+3/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Show more' }).click();
+    await expect(rows).toHaveCount(4);
+    await page.clock.runFor(300);
+    await shot('prompts-running-orders');
+    await noSeriousAxe(page, '.running-order-sheet');
+
+    const count = async () => (await standIn.requests(RUNNING)).length;
+    // Step until the loop asks again; from that answer on it waits 30 s.
+    let seen = await count();
+    for (let i = 0; i < 40 && (await count()) === seen; i++) await page.clock.runFor(1000);
+    seen = await count();
+    await page.clock.runFor(28_500);
+    expect(await count()).toBe(seen);
+    await page.clock.runFor(2_000);
+    await expect.poll(count).toBe(seen + 1);
+
+    // A row opens the order; the page above pauses the polling.
+    await rows.nth(1).getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/order-details\?id=/);
+    const covered = await count();
+    await page.clock.runFor(65_000);
+    expect(await count()).toBe(covered);
+    await page.goBack();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect.poll(count).toBe(covered + 1);
+    // Opening an order hid the strip until an order is placed again.
+    await expect(strip).toHaveCount(0);
+  });
+
+  test('an unpaid order: the switch is refused over the cash limit, cancelled, then switched', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await atDeliveryAddress(page);
+    await returning(page, { token: await signIn(page) });
+    const sheet = page.getByRole('dialog', { name: 'incomplete' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(/\$\s?60\.00/);
+    await shot('prompts-payment-incomplete');
+    await noSeriousAxe(page, '.payment-incomplete');
+    await sheet.getByRole('button', { name: 'Switch to cash on delivery' }).click();
+    await expect(page.getByText("You can't order more than $ 50.00 in cash on delivery")).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cancel order' }).click();
+    await expect(sheet).toHaveCount(0);
+    const cancel = (await standIn.requests('/api/v1/customer/order/cancel')).at(-1);
+    expect(cancel?.body).toMatchObject({ _method: 'put', reason: 'Digital payment issue' });
+
+    // A new start asks again: the other unpaid order, under the limit.
+    await page.goto('/');
+    const next = page.getByRole('dialog', { name: 'incomplete' });
+    await expect(next).toContainText(/\$\s?30\.00/);
+    await next.getByRole('button', { name: 'Switch to cash on delivery' }).click();
+    await expect(page).toHaveURL(/\/order-successful\?id=/);
+  });
+
+  test('far from the delivery address: the saved addresses, five of seven', async ({
+    page,
+    standIn,
+    context,
+    shot,
+  }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    await standIn.control('prompts', { addresses: 7 });
+    await returning(page, { token: await signIn(page) });
+    const sheet = page.getByRole('dialog', { name: 'Which location do you want to select?' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.locator('.address-widget')).toHaveCount(5);
+    await expect(sheet.getByRole('button', { name: /Add new address/i })).toBeVisible();
+    await shot('prompts-suggested-address');
+    await noSeriousAxe(page, '.address-sheet');
+    // The strip waits behind the prompt.
+    await expect(page.getByRole('list', { name: 'Running orders' })).toHaveCount(0);
+    await sheet.locator('.address-widget').first().click();
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
+test('an entitled customer gets the referral sheet once; a new one the guide', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+  await atDeliveryAddress(page);
+  await standIn.control('prompts', { customer: { is_valid_for_discount: true, validity: '30 days' } });
+  const token = await signIn(page);
+  await returning(page, { token });
+  const refer = page.getByRole('dialog', { name: 'Welcome to' });
+  await expect(refer).toContainText('30 days');
+  await shot('prompts-referral');
+  await noSeriousAxe(page, '.refer-sheet');
+  // A tap outside closes it as well as any other way.
+  await page.mouse.click(5, 5);
+  await expect(refer).toHaveCount(0);
+
+  // (Start-up offers a closed referral sheet again at the next start: its own rule.)
+  await standIn.control('prompts', { customer: { is_valid_for_discount: false, order_count: 0 } });
+  await page.reload();
+  const guide = page.getByRole('dialog', { name: /quick tour/ });
+  await expect(guide).toBeVisible();
+  for (const step of ['Services', 'Search', 'Cart']) {
+    await guide.getByRole('button', { name: 'Next' }).click();
+    await expect(guide.getByRole('heading', { name: step })).toBeVisible();
+  }
+  await shot('prompts-guide');
+  await guide.getByRole('button', { name: 'Get started' }).click();
+  await expect(guide).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the preference page sends the chosen categories; a failed load offers a retry', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+  await atDeliveryAddress(page);
+  await returning(page, { token: await signIn(page) });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await standIn.fault({ path: '/api/v1/categories', kind: 'html500' });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/preference');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.getByRole('button', { name: /retry/i })).toBeVisible();
+  await standIn.fault({ path: '/api/v1/categories' });
+  await page.getByRole('button', { name: /retry/i }).click();
+  await expect(page.getByRole('heading', { name: 'Choose what you love' })).toBeVisible();
+  const cells = page.locator('.preference-cell');
+  await expect(cells.first()).toBeVisible();
+  await cells.nth(0).click();
+  await cells.nth(2).click();
+  await expect(cells.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await shot('prompts-preference');
+  await noSeriousAxe(page, '.preference-screen');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/customer/update-interest')).length).toBe(1);
+  const sent = (await standIn.requests('/api/v1/customer/update-interest'))[0].body as { interest: number[] };
+  expect(sent.interest).toHaveLength(2);
+  // The refused category loads were meant.
+  const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('the cashback button opens the offers in its corner, in the dark Arabic look too', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(
+    (page.viewportSize()?.width ?? 0) >= 900,
+    'the phone landing page picks its module from the grid',
+  );
+  await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+  await atDeliveryAddress(page);
+  await returning(page, { token: await signIn(page), dark: true, arabic: true });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // The offers load with a module.
+  await page.getByRole('region', { name: /./ }).first().getByRole('button').nth(1).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/cashback/list')).length).toBeGreaterThan(0);
+  const button = page.locator('.cash-back-logo').first();
+  await expect(button).toBeVisible();
+  await button.click();
+  const dialog = page.locator('.cash-back-dialog');
+  await expect(dialog.locator('.cash-back-card').first()).toBeVisible();
+  await shot('prompts-cashback-dark-ar');
+  const box = await dialog.boundingBox();
+  // Right to left: the panel sits in the bottom-left corner.
+  expect(box!.x).toBeLessThan(page.viewportSize()!.width / 2);
+  await page.locator('.cash-back-dialog .cash-back-logo').click();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,130 @@
+import { registry } from '@/platform/registry/registry';
+import { Controller } from '@/platform/state/controller';
+import { connectivity } from '@/platform/connectivity/connectivity';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { AppConstants } from '@/core/constants/app_constants';
+import type { AddressModel } from '@/core/models/address_model';
+import { addressBook } from '@/core/ports/account_state';
+import type { AddressChoice, DashboardPrompts, PromptProfile } from '@/core/ports/dashboard_prompts';
+import { AddressHelper } from '@/core/state/address_helper';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { Navigation } from '@/platform/navigation/navigation';
+import { SplashController } from '@/features/splash/controllers/splash_controller';
+import { HomeControllerKey } from '@/features/home/home_keys';
+
+const location = () => import('@/features/location/location_entry').then((m) => m.locationController());
+const profileOwner = () => import('@/features/profile/profile_setup').then((m) => m.profileController());
+
+/** The prompt sources over their owners: start-up flags, home data, profile, location and addresses. */
+class DashboardPromptSources extends Controller implements DashboardPrompts {
+  private readonly splash = registry.find(SplashController);
+  private held: PromptProfile | undefined;
+  private followed = new Set<unknown>();
+
+  private follow(owner: { subscribe(l: () => void): () => void } | undefined): void {
+    if (!owner || this.followed.has(owner)) return;
+    this.followed.add(owner);
+    owner.subscribe(() => this.update());
+  }
+
+  private get home() {
+    const home = registry.findIfPrepared(HomeControllerKey);
+    this.follow(home);
+    return home;
+  }
+
+  showLoginSuggestion = () => this.splash.showLoginSuggestion();
+  disableLoginSuggestion = () => this.splash.disableLoginSuggestion();
+  referSheetAllowed(): boolean {
+    this.splash.getReferBottomSheetStatus();
+    return this.splash.showReferBottomSheet;
+  }
+  saveReferBottomSheetStatus = () => this.splash.saveReferBottomSheetStatus();
+  paymentIncompleteAllowed = () => this.splash.showPaymentIncompleteSheet;
+  togglePaymentIncompleteBottomSheet = () => this.splash.togglePaymentIncompleteBottomSheet();
+  hasSeenDiscoveryGuide = (id: number) => this.splash.hasSeenDiscoveryGuide(id);
+  markDiscoveryGuideSeen = (id: number) => this.splash.markDiscoveryGuideSeen(id);
+  saveWebSuggestedLocationStatus = () => this.splash.saveWebSuggestedLocationStatus();
+
+  registrationSuccessful = () => this.home?.getRegistrationSuccessfulSharedPref() ?? false;
+  async clearRegistrationSuccess(): Promise<void> {
+    await this.home?.saveRegistrationSuccessfulSharedPref(false);
+    await this.home?.saveIsStoreRegistrationSharedPref(false);
+  }
+  get cashBackOffers() {
+    return this.home?.cashBackOfferList;
+  }
+  isFlashPromoVisible = (id: number | undefined) => this.home?.isFlashPromoVisible(id) ?? false;
+  hideFlashPromoBanner = (id: number | undefined) => this.home?.hideFlashPromoBanner(id);
+  earnedPoints = () => registry.find(PreferencesStoreKey).getString(AppConstants.earnPointKey) ?? '';
+
+  profile = () => (AuthHelper.isLoggedIn() ? this.held : undefined);
+  async loadProfile(): Promise<void> {
+    if (!AuthHelper.isLoggedIn()) return;
+    const owner = await profileOwner();
+    if (!owner.isProfileLoaded()) await owner.getUserInfo();
+    const u = owner.userInfoModel;
+    this.held = u && {
+      id: u.id,
+      orderCount: u.orderCount,
+      isValidForDiscount: u.isValidForDiscount,
+      validity: u.validity,
+    };
+  }
+
+  async checkLocationActive(): Promise<boolean> {
+    return (await location()).checkLocationActive();
+  }
+  suggestedLocationOn = async () => (await location()).suggestLocation;
+  showSuggestedLocation = () => void location().then((l) => l.showSuggestedLocation());
+
+  get savedAddresses() {
+    const book = addressBook();
+    this.follow(book);
+    return book.addressList;
+  }
+  getAddressList = () => addressBook().getAddressList();
+  currentAddressId = () => AddressHelper.getUserAddressFromSharedPref()?.id;
+
+  async saveAddressAndNavigate(address: AddressModel, isDesktop: boolean, closeLoader: () => void) {
+    let stayed = false;
+    const stay = () => {
+      if (!stayed) closeLoader();
+      stayed = true;
+    };
+    try {
+      await (await location()).saveAddress(address, '', false, isDesktop, stay);
+    } catch (e) {
+      console.warn('saving the suggested address failed', e);
+      stay();
+    }
+    return (stayed ? 'stayed' : 'entered') as AddressChoice;
+  }
+
+  async currentLocation(): Promise<{ address: AddressModel; inZone: boolean } | 'denied'> {
+    const l = await location();
+    const granted = await new Promise<boolean>((resolve) => {
+      void l
+        .checkPermission(
+          () => resolve(true),
+          () => resolve(false),
+        )
+        .then(() => resolve(false));
+    });
+    if (!granted) return 'denied';
+    const address = await l.getCurrentLocation(true);
+    const zone = await l.getZone(address.latitude ?? '', address.longitude ?? '', false);
+    return { address, inZone: zone.isSuccess };
+  }
+
+  openPickMap(): void {
+    void registry.find(Navigation).toNamed(RouteBuilders.getPickMapRoute('/access-location', false));
+  }
+
+  isOnline = () => connectivity().current().length > 0;
+}
+
+export function buildDashboardPrompts(): DashboardPrompts {
+  return new DashboardPromptSources();
+}

@@ -1,0 +1,307 @@
+import { useEffect, useMemo } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
+import { Navigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
+import { Controller } from '@/platform/state/controller';
+import { useController } from '@/platform/state/use_controller';
+import { viewport } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { OrderData } from '@/core/models/order_data';
+import { configState } from '@/core/ports/config_state';
+import { ModuleSwitcherToken } from '@/core/ports/home_ports';
+import { DashboardPromptsToken, type DashboardPrompts } from '@/core/ports/dashboard_prompts';
+import { loginSuggestion } from '@/core/ports/account_ports';
+import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { orders, type OrderState } from '@/core/ports/order_ports';
+import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import type { DashboardController } from '@/features/dashboard/controllers/dashboard_controller';
+import { DashboardOrderRefresh } from '@/features/dashboard/domain/services/dashboard_order_refresh';
+import {
+  homeActionButtons,
+  isFlashOngoing,
+  promoCards,
+  shouldShowNavbarPromo,
+} from '@/features/dashboard/domain/services/promo_rules';
+import { runningStripContent } from '@/features/dashboard/domain/services/running_order_stage';
+import { StartupPrompts } from '@/features/dashboard/domain/services/startup_prompts';
+import { CashBackLogo } from './cash_back_dialog_widget';
+import { JumpingPromo, NavbarPromoBanner } from './navbar_promo_banner';
+import { promptViews } from './prompt_views';
+import { RunningOrderSheet, RunningOrderViewWidget } from './running_order_view_widget';
+
+// Dashboards may overlap while one replaces another: their home prompts take turns, so the
+// second sees what the first recorded.
+let homePromptTurn: Promise<void> = Promise.resolve();
+
+const wide = () => ResponsiveHelper.isDesktop(viewport.width());
+const afterFrame = (run: () => void) =>
+  typeof requestAnimationFrame === 'undefined'
+    ? void setTimeout(run, 0)
+    : void requestAnimationFrame(() => setTimeout(run, 0));
+
+/**
+ * What the dashboard lays over its pages besides the bar: the running orders and their
+ * refresh, the one-time prompts, the promotion strip and the action buttons. Their owners
+ * load with the dashboard; until then nothing shows.
+ */
+export class DashboardExtrasState extends Controller {
+  /** Signed in when the dashboard was created; a later sign-in shows no strip before the next one. */
+  readonly isLogin = AuthHelper.isLoggedIn();
+  prompts: DashboardPrompts | undefined;
+  order: OrderState | undefined;
+  promos: OfferPromos | undefined;
+  startup: StartupPrompts | undefined;
+  private page: number;
+  private homeLoaded = false;
+  private live = true;
+  private readonly unsubscribe: (() => void)[] = [];
+  readonly refresh = new DashboardOrderRefresh({
+    getDashboardOrders: () => this.order?.getDashboardOrders() ?? Promise.resolve(),
+    pauseDashboardOrders: () => this.order?.pauseDashboardOrders(),
+    hasRunningOrders: () => (this.order?.ongoingOrderModel?.data?.length ?? 0) > 0,
+    afterFrame,
+  });
+
+  constructor(
+    dashboard: DashboardController,
+    private readonly fromSplash: boolean,
+  ) {
+    super();
+    this.page = dashboard.currentPage;
+  }
+
+  async start(): Promise<void> {
+    const lifecycle = new BrowserLifecycle();
+    this.unsubscribe.push(lifecycle.subscribe((state) => this.refresh.setResumed(state === 'resumed')));
+    // The prompt sources first: their loading puts in the neighbours' stand-ins where needed.
+    const [prompts, order] = await Promise.all([
+      registry.find(DashboardPromptsToken).load(),
+      orders().load(),
+    ]);
+    const promos = await registry.find(OfferPromosToken).load();
+    if (!this.live) return;
+    this.prompts = prompts;
+    this.order = order;
+    this.promos = promos;
+    for (const l of [prompts, order, promos]) this.unsubscribe.push(l.subscribe(() => this.update()));
+    if (this.isLogin) void promos.getRunningHappyHour();
+    this.startup = new StartupPrompts(
+      { ...sourcesOf(prompts), getPaymentFailedDetails: () => order.getPaymentFailedDetails() },
+      {
+        registrationSuccess: () => promptViews.registrationSuccess(wide()),
+        loginSuggestion: () =>
+          loginSuggestion()
+            .showLoginSuggestion(false)
+            .then(() => undefined),
+        congratulation: (points) =>
+          registry
+            .find(PaymentPromptsToken)
+            .load()
+            .then((p) => p.showCongratulation(points)),
+        suggestedAddress: () => promptViews.suggestedAddress(prompts),
+        paymentIncomplete: (model) => promptViews.paymentIncomplete(wide(), model, order, prompts),
+        referral: (profile) => promptViews.referral(wide(), profile),
+        discoveryGuide: () => promptViews.discoveryGuide(),
+      },
+      {
+        isLogin: this.isLogin,
+        fromSplash: this.fromSplash,
+        isWide: wide,
+        loyaltyOn: () => configState().configModel?.loyaltyPointStatus === 1,
+        onHomePage: () => this.live && this.page === 0,
+        isLoggedIn: () => AuthHelper.isLoggedIn(),
+        isTopRoute: () => !this.refresh.isCovered,
+        anyOverlayOpen: () => overlayHost().layers.length > 0,
+        queueRefresh: () => this.refresh.queue(),
+        rebuild: () => this.update(),
+      },
+    );
+    this.startup.run();
+    if (this.homeLoaded) this.homePrompts();
+    this.update();
+  }
+
+  onPageChanged(page: number): void {
+    this.page = page;
+    if (page === 0) this.refresh.queue();
+    this.update();
+  }
+
+  setCovered(covered: boolean): void {
+    this.refresh.setCovered(covered);
+  }
+
+  afterFirstHomeLoad(): void {
+    if (this.homeLoaded) return;
+    this.homeLoaded = true;
+    if (this.startup) this.homePrompts();
+  }
+
+  private homePrompts(): void {
+    const startup = this.startup;
+    homePromptTurn = homePromptTurn
+      .then(() => startup?.afterFirstHomeLoad())
+      .catch((e: unknown) => console.warn('home prompt failed', e));
+  }
+
+  openOrder(order: OrderData): void {
+    void (async () => {
+      if (order.orderType === 'order' && order.id !== undefined) {
+        await registry.find(Navigation).toNamed(RouteBuilders.getOrderDetailsRoute(order.id));
+      }
+      // A ride's details belong to the dormant ride-share module: nothing opens.
+      if (this.order?.runningOrdersShown) this.order.showRunningOrders();
+    })();
+  }
+
+  moreOrders(toOrdersPage: () => void): void {
+    toOrdersPage();
+    if (this.order?.runningOrdersShown) this.order.showRunningOrders();
+  }
+
+  override onClose(): void {
+    this.live = false;
+    this.refresh.dispose();
+    this.startup?.dispose();
+    for (const u of this.unsubscribe) u();
+  }
+}
+
+function sourcesOf(p: DashboardPrompts) {
+  return {
+    registrationSuccessful: () => p.registrationSuccessful(),
+    clearRegistrationSuccess: () => p.clearRegistrationSuccess(),
+    showLoginSuggestion: () => p.showLoginSuggestion(),
+    disableLoginSuggestion: () => p.disableLoginSuggestion(),
+    earnedPoints: () => p.earnedPoints(),
+    checkLocationActive: () => p.checkLocationActive(),
+    suggestedLocationOn: () => p.suggestedLocationOn(),
+    showSuggestedLocation: () => p.showSuggestedLocation(),
+    paymentIncompleteAllowed: () => p.paymentIncompleteAllowed(),
+    referSheetAllowed: () => p.referSheetAllowed(),
+    saveReferBottomSheetStatus: () => p.saveReferBottomSheetStatus(),
+    profile: () => p.profile(),
+    loadProfile: () => p.loadProfile(),
+    hasSeenDiscoveryGuide: (id: number) => p.hasSeenDiscoveryGuide(id),
+    markDiscoveryGuideSeen: (id: number) => p.markDiscoveryGuideSeen(id),
+  };
+}
+
+export function useDashboardExtras(
+  dashboard: DashboardController,
+  fromSplash: boolean,
+): DashboardExtrasState {
+  const extras = useMemo(
+    () => new DashboardExtrasState(dashboard, fromSplash),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one per dashboard
+    [],
+  );
+  useEffect(() => {
+    void extras.start();
+    return () => extras.dispose();
+  }, [extras]);
+  return useController(extras);
+}
+
+interface ExtrasProps {
+  extras: DashboardExtrasState;
+  page: number;
+  wide: boolean;
+  barVisible: boolean;
+  onMoreOrders: () => void;
+}
+
+/** The running-order strip and the home action buttons. */
+export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMoreOrders }: ExtrasProps) {
+  const { order, prompts, promos } = extras;
+  const config = configState();
+  const module = config.module;
+  const list = order?.ongoingOrderModel?.data ?? [];
+  const strip =
+    order &&
+    runningStripContent({
+      addressPromptDue: extras.startup?.addressPromptDue ?? false,
+      isWide,
+      moduleType: module?.moduleType,
+      isLogin: extras.isLogin,
+      orderCount: list.length,
+      runningOrdersShown: order.runningOrdersShown,
+    }) === 'strip';
+  const buttons =
+    prompts &&
+    homeActionButtons({
+      aiChatOn: config.configModel?.aiChatStatus === true,
+      moduleTabIndex: registry.find(ModuleSwitcherToken).moduleTabIndex,
+      moduleType: module?.moduleType,
+      isLoggedIn: AuthHelper.isLoggedIn(),
+      cashBackOfferCount: prompts.cashBackOffers?.length,
+    });
+  const Ai = promos?.AiChatBotFloatingButton;
+  return (
+    <>
+      {page === 0 && buttons && (buttons.ai || buttons.cashBack) && (
+        <div className={`home-action-buttons${barVisible ? '' : ' hidden'}${isWide ? ' wide' : ''}`}>
+          {buttons.ai && Ai && <Ai />}
+          {buttons.cashBack && <CashBackLogo onTap={() => void promptViews.cashBack(isWide, prompts)} />}
+        </div>
+      )}
+      {strip && (
+        <div className="running-order-dock">
+          <RunningOrderSheet
+            collapsedHeight={extras.startup?.addressPromptDue ? 0 : 100}
+            onSettled={(extended) => {
+              if (order.ordersShown === extended) order.showOrders();
+            }}
+            onDismissed={() => order.runningOrdersShown && order.showRunningOrders()}
+          >
+            <RunningOrderViewWidget
+              orders={list}
+              onOrderTap={(o) => extras.openOrder(o)}
+              onMoreTap={() => extras.moreOrders(onMoreOrders)}
+            />
+          </RunningOrderSheet>
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The promotion strip above the bar, on the home page of a phone only. */
+DashboardExtras.Promo = function DashboardPromo({
+  extras,
+  page,
+}: {
+  extras: DashboardExtrasState;
+  page: number;
+}) {
+  const { prompts, promos } = extras;
+  if (!prompts || !promos || page !== 0) return null;
+  const module = configState().module;
+  if (promos.showBannerForModule(module?.id)) {
+    const Banner = promos.HappyHourBanner;
+    return (
+      <JumpingPromo>
+        <Banner />
+      </JumpingPromo>
+    );
+  }
+  const flash = isFlashOngoing(promos.flashSaleProductCount, promos.flashSaleSecondsLeft);
+  const freeDelivery = module?.freeDelivery === 1;
+  const show = shouldShowNavbarPromo({
+    page,
+    promoVisible: prompts.isFlashPromoVisible(module?.id),
+    moduleType: module?.moduleType,
+    flashOngoing: flash,
+    freeDelivery,
+  });
+  if (!show) return null;
+  return (
+    <NavbarPromoBanner
+      items={promoCards(flash, freeDelivery)}
+      onClose={() => prompts.hideFlashPromoBanner(module?.id)}
+    />
+  );
+};

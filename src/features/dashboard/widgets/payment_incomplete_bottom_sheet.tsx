@@ -1,0 +1,137 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
+import { CheckoutContinuationToken } from '@/core/ports/checkout_continuation';
+import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
+import type { OrderState } from '@/core/ports/order_ports';
+import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import {
+  amountDue,
+  codSwitchRefused,
+  orderIdNumber,
+} from '@/features/dashboard/domain/services/payment_incomplete_rules';
+
+interface PaymentIncompleteProps {
+  /** The sheet's own copy: order number, amount and the trip test of cancel. */
+  model: PaymentModel;
+  order: OrderState;
+  prompts: DashboardPrompts;
+  asDialog: boolean;
+  close: () => void;
+}
+
+/** An order whose digital payment did not complete: pay again, switch to cash on delivery, or cancel. */
+export function PaymentIncompleteBottomSheet({
+  model,
+  order,
+  prompts,
+  asDialog,
+  close,
+}: PaymentIncompleteProps) {
+  useController(order);
+  // Buttons, limit and hand-over follow the order state's copy of the same answer.
+  const state = order.paymentModel ?? model;
+
+  const payNow = () => {
+    close();
+    void registry
+      .find(PaymentPromptsToken)
+      .load()
+      .then((p) =>
+        p.openPaymentMethodChooser(
+          {
+            cashOnDelivery: state.cashOnDelivery === true,
+            digitalPayment: state.digitalPayment === true,
+            offlinePayment: state.offlinePayment === true,
+            total: amountDue(state),
+            paymentModel: state,
+            failedPayment: true,
+          },
+          asDialog,
+        ),
+      );
+  };
+
+  const switchToCash = async () => {
+    if (codSwitchRefused(state)) {
+      if (asDialog) close();
+      snackbar().show(
+        `${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(state.maximumCodOrderAmount ?? 0)} ${tr('in_cash_on_delivery')}`,
+      );
+      return;
+    }
+    const continuation = await registry.find(CheckoutContinuationToken).load();
+    continuation.setPaymentMethod(PaymentMethodIndex.cashOnDelivery, { isUpdate: false });
+    await continuation.paymentAfterDigitalCancel(state, true);
+  };
+
+  const cancel = async () => {
+    prompts.togglePaymentIncompleteBottomSheet();
+    // The rental module is dormant: a trip's details never come, so the sheet stays.
+    if (isTripPayment(model)) return;
+    const id = orderIdNumber(model.orderId);
+    if (id === undefined) {
+      snackbar().show(tr('order_not_found'));
+      return;
+    }
+    const done = await order.cancelOrder(false, id, { reason: 'Digital payment issue' });
+    close();
+    if (done) registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute({ fromSplash: false }));
+  };
+
+  return (
+    <div className="prompt-sheet payment-incomplete" style={{ maxInlineSize: 500 }}>
+      <button
+        type="button"
+        className="prompt-close"
+        aria-label={tr('close')}
+        onClick={() => {
+          prompts.togglePaymentIncompleteBottomSheet();
+          close();
+        }}
+      >
+        ×
+      </button>
+      <h2 className="prompt-title">
+        {tr('your_payment_was')} <span className="prompt-red">{tr('incomplete')}</span>
+      </h2>
+      <div className="payment-incomplete-box">
+        <div>
+          <small>{tr('order_id')}</small>
+          <b>#{model.orderId}</b>
+        </div>
+        <div className="end">
+          <small>{tr('amount')}</small>
+          <b>{PriceConverter.convertPrice(amountDue(model))}</b>
+        </div>
+      </div>
+      <p className="prompt-text">
+        {tr('your_payment_was_incomplete_Please_choose_an_option_below_to_complete_your_transaction')}
+      </p>
+      {order.isLoading ? (
+        <CustomLoaderWidget />
+      ) : (
+        <div className="prompt-actions">
+          <CustomButton buttonText={tr('pay_now')} onPressed={payNow} />
+          {state.cashOnDelivery === true && (
+            <CustomButton
+              transparent
+              buttonText={tr('switch_to_cash_on_delivery')}
+              onPressed={() => void switchToCash()}
+            />
+          )}
+          <button type="button" className="prompt-text-button prompt-red" onClick={() => void cancel()}>
+            {tr('cancel_order')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

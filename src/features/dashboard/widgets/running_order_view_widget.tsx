@@ -1,0 +1,128 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import type { OrderData } from '@/core/models/order_data';
+import { tr } from '@/core/translations/messages';
+import { assetUrl } from '@/ui/kit/asset_url';
+import { litSegments, orderStage } from '@/features/dashboard/domain/services/running_order_stage';
+
+/** The kind of a running order in words; an unknown kind is shown by its own key. */
+function orderKind(type: string | undefined): string {
+  if (type === 'order' || type === 'ride') return tr(`order_kind_${type}`);
+  return tr(type ?? 'order_kind_order');
+}
+
+interface RunningOrderViewProps {
+  orders: readonly OrderData[];
+  onOrderTap: (order: OrderData) => void;
+  onMoreTap: () => void;
+}
+
+/** The running orders, one row each; the first carries the progress bar and the "+N more" circle. */
+export function RunningOrderViewWidget({ orders, onOrderTap, onMoreTap }: RunningOrderViewProps) {
+  return (
+    <ul className="running-orders" aria-label={tr('running_orders')}>
+      {orders.map((order, i) => {
+        const { stage, animation } = orderStage(order.status);
+        const first = i === 0;
+        const more = first && orders.length > 1;
+        return (
+          <li key={`${order.id}-${i}`} className={`running-order-row${first ? ' first' : ''}`}>
+            <button type="button" className="running-order-main" onClick={() => onOrderTap(order)}>
+              <span className={`running-order-picture${order.status === 'pending' ? ' small' : ''}`}>
+                <img src={assetUrl(animation)} alt="" width={60} height={60} />
+              </span>
+              <span className="running-order-text">
+                <span className="running-order-line">
+                  {tr('your')} {orderKind(order.orderType)} {tr('is')}{' '}
+                  <strong>{tr(order.status ?? '')}</strong>
+                </span>
+                <span className="running-order-number">
+                  {tr('order_kind_order')} #{order.id}
+                </span>
+                {first && (
+                  <span className="running-order-track" aria-label={`${stage} / 4`}>
+                    {litSegments(stage).map((lit, k) => (
+                      <i key={k} className={lit ? 'lit' : undefined} />
+                    ))}
+                  </span>
+                )}
+              </span>
+              {!more && (
+                <span className="running-order-end" aria-hidden>
+                  ›
+                </span>
+              )}
+            </button>
+            {more && (
+              <button type="button" className="running-order-end more" onClick={onMoreTap}>
+                <b>+{orders.length - 1}</b>
+                <small>{tr('more')}</small>
+              </button>
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+interface StripSheetProps {
+  collapsedHeight: number;
+  children: React.ReactNode;
+  /** After the sheet finished extending (true) or contracting (false). */
+  onSettled: (extended: boolean) => void;
+  onDismissed: () => void;
+}
+
+const SWIPE_AWAY_PX = 90;
+
+/** The strip's sheet: collapsed to its first row, a tap on the handle toggles it, a side swipe dismisses it. */
+export function RunningOrderSheet({ collapsedHeight, children, onSettled, onDismissed }: StripSheetProps) {
+  const [extended, setExtended] = useState(false);
+  const [shift, setShift] = useState(0);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const toggle = () => {
+    const next = !extended;
+    setExtended(next);
+    setTimeout(() => onSettled(next), 250);
+  };
+  const down = (e: PointerEvent) => (start.current = { x: e.clientX, y: e.clientY });
+  const move = (e: PointerEvent) => {
+    const s = start.current;
+    if (!s) return;
+    const dx = e.clientX - s.x;
+    if (Math.abs(dx) > Math.abs(e.clientY - s.y)) setShift(dx);
+  };
+  const up = () => {
+    start.current = undefined;
+    if (Math.abs(shift) >= SWIPE_AWAY_PX) onDismissed();
+    setShift(0);
+  };
+  return (
+    <section
+      className={`running-order-sheet${extended ? ' extended' : ''}`}
+      style={{
+        maxBlockSize: extended ? '60dvh' : collapsedHeight,
+        transform: shift ? `translateX(${shift}px)` : undefined,
+        opacity: shift ? Math.max(0.3, 1 - Math.abs(shift) / 300) : undefined,
+      }}
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={() => {
+        start.current = undefined;
+        setShift(0);
+      }}
+    >
+      <button
+        type="button"
+        className="running-order-handle"
+        aria-expanded={extended}
+        aria-label={tr(extended ? 'show_less' : 'show_more')}
+        onClick={toggle}
+      >
+        <i />
+      </button>
+      <div className="running-order-body">{children}</div>
+    </section>
+  );
+}

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
+import type { PromptProfile } from '@/core/ports/dashboard_prompts';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { PromptIcon } from './prompt_icon';
+
+const BRAND = 'KORVIX';
+
+function SheetTop({ isDialog, close }: { isDialog: boolean; close: () => void }) {
+  return isDialog ? (
+    <button type="button" className="prompt-close" aria-label={tr('close')} onClick={close}>
+      ×
+    </button>
+  ) : (
+    <div className="prompt-handle" aria-hidden />
+  );
+}
+
+/** The welcome after a shop registration; the brand word is never translated. */
+export function StoreRegistrationSuccessBottomSheet({
+  isDialog,
+  close,
+}: {
+  isDialog: boolean;
+  close: () => void;
+}) {
+  return (
+    <div className="prompt-sheet" style={{ maxInlineSize: isDialog ? 500 : undefined }}>
+      <SheetTop isDialog={isDialog} close={close} />
+      <div className="prompt-illustration registration" aria-hidden />
+      <h2 className="prompt-title">
+        {tr('welcome_to')} {BRAND}!
+      </h2>
+      <p className="prompt-text">
+        {tr(
+          'thanks_for_joining_us_your_registration_is_under_review_hang_tight_we_ll_notify_you_once_approved',
+        )}
+      </p>
+      <CustomButton buttonText={tr('okay')} width={200} onPressed={close} />
+    </div>
+  );
+}
+
+/** The welcome gift of a first order, named with its validity as the server sends it. */
+export function ReferBottomSheetWidget({
+  profile,
+  isDialog,
+  close,
+}: {
+  profile: PromptProfile;
+  isDialog: boolean;
+  close: () => void;
+}) {
+  return (
+    <div className="prompt-sheet refer-sheet" style={{ inlineSize: isDialog ? 450 : undefined }}>
+      <SheetTop isDialog={isDialog} close={close} />
+      <div className="prompt-illustration refer" aria-hidden />
+      <h2 className="prompt-title">
+        {tr('welcome_to')} {BRAND}!
+      </h2>
+      <p className="prompt-text muted">
+        {tr('get_ready_for_a_special_welcome_gift_enjoy_a_special_discount_on_your_first_order_within')}{' '}
+        {profile.validity ?? ''} {tr('start_exploring_the_best_services_around_you')}
+      </p>
+    </div>
+  );
+}
+
+const steps = [
+  { icon: 'location', title: 'deliver_to', text: 'guide_location_body' },
+  { icon: 'services', title: 'services', text: 'guide_services_body' },
+  { icon: 'search', title: 'search', text: 'guide_search_body' },
+  { icon: 'cart', title: 'cart', text: 'guide_cart_body' },
+] as const;
+
+/** A four-step tour of the main controls; every way of closing ends it the same. */
+export function KorvixDiscoveryGuide({ close }: { close: () => void }) {
+  const [step, setStep] = useState(0);
+  const s = steps[step];
+  const last = step === steps.length - 1;
+  return (
+    <div className="prompt-sheet discovery-guide">
+      <div className="prompt-handle" aria-hidden />
+      <p className="guide-welcome">{tr('guide_welcome')}</p>
+      <span key={step} className={`guide-icon${prefersReducedMotion() ? '' : ' fade'}`} aria-hidden>
+        <PromptIcon name={s.icon} size={32} />
+      </span>
+      <h2 className="prompt-title">{tr(s.title)}</h2>
+      <p className="guide-text">{tr(s.text)}</p>
+      <div className="guide-marks" aria-label={`${step + 1} / ${steps.length}`}>
+        {steps.map((_, i) => (
+          <i key={i} className={i === step ? 'current' : undefined} />
+        ))}
+      </div>
+      <CustomButton
+        buttonText={tr(last ? 'get_started' : 'next')}
+        onPressed={() => (last ? close() : setStep(step + 1))}
+      />
+      <button type="button" className="prompt-text-button" onClick={close}>
+        {tr('skip')}
+      </button>
+    </div>
+  );
+}

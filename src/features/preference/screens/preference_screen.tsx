@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { ApiClient } from '@/core/api/api_client';
+import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { loadAllModuleCategories } from '@/features/preference/all_module_categories';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomImage } from '@/ui/kit/custom_image';
+import './preference_screen.css';
+
+/** Favourite categories of every shopping module, sent as the customer's interests. */
+export function PreferenceScreen() {
+  // A holder of its own: the categories the rest of the app shows stay as they are.
+  const preferences = useMemo(
+    () =>
+      registry
+        .find(CategoryInterestsToken)
+        .createPrivate(() => loadAllModuleCategories(registry.find(ApiClient))),
+    [],
+  );
+  useEffect(() => () => preferences.dispose(), [preferences]);
+  useController(preferences);
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const load = useCallback(
+    () => void preferences.getCategoryList(true, { allCategory: true }),
+    [preferences],
+  );
+  useEffect(load, [load]);
+
+  const leave = () => appNavigation().back();
+  const save = async () => {
+    const ids = (preferences.categoryList ?? [])
+      .filter((_, i) => preferences.interestSelectedList[i])
+      .map((c) => c.id)
+      .filter((id): id is number => id !== undefined);
+    if (!(await preferences.saveInterest(ids))) return;
+    if (wide) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
+    else leave();
+  };
+
+  const list = preferences.categoryList;
+  return (
+    <main className="preference-screen">
+      <div className="preference-top">
+        <button type="button" className="preference-back" aria-label={tr('back')} onClick={leave}>
+          ‹
+        </button>
+        <button type="button" className="preference-skip" onClick={leave}>
+          {tr('skip')}
+        </button>
+      </div>
+      {preferences.loadFailed ? (
+        <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
+      ) : list === undefined ? (
+        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+          <span className="spinner" />
+        </div>
+      ) : list.length === 0 ? (
+        <p className="page-center">{tr('no_category_found')}</p>
+      ) : (
+        <>
+          <h1 className="preference-title">{tr('choose_what_you_love')}</h1>
+          <p className="preference-subtitle">{tr('personalize_home_with_your_choice')}</p>
+          <div className="preference-grid">
+            {list.map((c, i) => {
+              const selected = preferences.interestSelectedList[i] ?? false;
+              return (
+                <button
+                  key={c.id ?? i}
+                  type="button"
+                  className={`preference-cell${selected ? ' selected' : ''}`}
+                  aria-pressed={selected}
+                  onClick={() => preferences.addInterestSelection(i)}
+                >
+                  <span className="preference-circle">
+                    <CustomImage image={c.imageFullUrl} width={58} height={58} alt="" />
+                    {selected && (
+                      <span className="preference-check" aria-hidden>
+                        ✓
+                      </span>
+                    )}
+                  </span>
+                  <span className="preference-name">{c.name ?? ''}</span>
+                </button>
+              );
+            })}
+          </div>
+          <div className="preference-continue">
+            <CustomButton
+              buttonText={tr('continue')}
+              isLoading={preferences.isLoading}
+              onPressed={preferences.isLoading ? undefined : () => void save()}
+            />
+          </div>
+        </>
+      )}
+    </main>
+  );
+}
