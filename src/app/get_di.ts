@@ -36,6 +36,7 @@ import { registerProfilePages } from './adapters/profile_pages';
 import { registerHomePorts } from './adapters/home_ports';
 import { registerOrderAdapters } from './adapters/order_ports';
 import { registerCartAdapters } from './adapters/cart_ports';
+import { registerCartPageAdapters } from './adapters/cart_pages';
 import { BrowserDeviceLocation, DeviceLocationToken } from '@/platform/location/device_location';
 import { BrowserImagePicker, ImagePickerToken } from '@/platform/image_picker/image_picker';
 import { PhoneAuthToken, createPhoneAuth } from '@/platform/phone_auth/phone_auth';
@@ -93,6 +94,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerHomePorts();
   registerOrderAdapters();
   registerCartAdapters();
+  registerCartPageAdapters();
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

@@ -35,11 +35,12 @@ describe('stand-ins', () => {
     expect(registry.find(StandInsInUse)).toEqual([
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
-      'ItemSheet (waits for cart)',
       'StoreCheckout (waits for checkout)',
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
+      'CartCheckout (waits for checkout)',
+      'CartNeighbours (waits for happy hour, membership, offers and bundles, service module)',
       'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites and module homes)',
     ]);
     for (const filled of [

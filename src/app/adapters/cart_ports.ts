@@ -71,7 +71,7 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
   }
 
   openGlobalCart(): void {
-    void registry.find(Navigation).toNamed(RouteBuilders.getCartRoute());
+    void registry.find(Navigation).toNamed(RouteBuilders.getGlobalCartRoute());
   }
 
   get cartLines(): readonly CartLineChoice[] {

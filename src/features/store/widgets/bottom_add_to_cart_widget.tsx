@@ -1,7 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
-import { appNavigation } from '@/platform/navigation/navigation';
 import { itemCart } from '@/core/ports/catalog_ports';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { cartPages } from '@/core/ports/cart_ports';
 import { tr } from '@/core/translations/messages';
 
 /**
@@ -17,7 +16,7 @@ export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
       <button
         type="button"
         className="store-cart-button"
-        onClick={() => void appNavigation().toNamed(RouteBuilders.getCartRoute({ storeId }))}
+        onClick={() => cartPages().openCartSheet(storeId)}
       >
         {`${tr('view_cart')} ${tr('items')} (${count})`}
       </button>

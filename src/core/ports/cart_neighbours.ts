@@ -1,0 +1,30 @@
+import type { ComponentType } from 'react';
+import { registry, Token } from '@/platform/registry/registry';
+
+/** What the happy hour or a store discount says of a store's cart. */
+export interface CartDiscountEligibility {
+  discountPending(storeId: number | undefined, happyHourRunning: boolean | undefined): boolean;
+  withholdsDiscount(storeId: number | undefined): boolean;
+  discountAmountFor(storeId: number | undefined, ownDiscount: number): number;
+}
+
+/** Owners the cart screens lean on: happy hour, membership, offers and bundles, the service cart. */
+export interface CartNeighbours {
+  eligibility: CartDiscountEligibility;
+  /** The customer holds the paid membership. */
+  isProMember(): boolean;
+  /** The membership banner for a cart amount; none while its owner is not built. */
+  ProCartBanner: ComponentType<{ amount: number }> | undefined;
+  /** The customer's first order earns the referral discount. */
+  isValidForReferralDiscount(): boolean;
+  openBogoOffer(offerKey: string, bundleId: number | undefined, storeId: number | undefined): void;
+  openBundleDetails(bundleId: number, storeId: number | undefined): void;
+  /** The service module's cart; none while its owner is not built. */
+  ServiceCartView: ComponentType | undefined;
+}
+
+export const CartNeighboursToken = new Token<CartNeighbours>('CartNeighbours');
+
+export function cartNeighbours(): CartNeighbours {
+  return registry.find(CartNeighboursToken);
+}
