@@ -94,7 +94,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerHomePorts();
   registerOrderAdapters();
   registerCartAdapters();
-  registerCartPageAdapters();
+  registerCartPageAdapters(bindRoutePage);
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

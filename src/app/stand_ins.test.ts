@@ -40,7 +40,7 @@ describe('stand-ins', () => {
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
       'CartCheckout (waits for checkout)',
-      'CartNeighbours (waits for happy hour, membership, offers and bundles, service module)',
+      'CartNeighbours (waits for happy hour, pro, offers, service)',
       'HomeNeighbours (waits for orders, notifications, banners, coupons, membership, offers, favourites and module homes)',
     ]);
     for (const filled of [

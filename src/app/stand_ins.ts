@@ -9,20 +9,13 @@ import {
   type ItemMedia,
   type OffersPage,
 } from '@/core/ports/commerce_ports';
-import {
-  ItemSheetToken,
-  StoreCheckoutToken,
-  type ItemSheet,
-  type StoreCheckout,
-} from '@/core/ports/catalog_ports';
+import { StoreCheckoutToken, type StoreCheckout } from '@/core/ports/catalog_ports';
 import { ParcelAddressesToken, type ParcelAddresses } from '@/core/ports/location_picker';
 import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
-import { Navigation } from '@/platform/navigation/navigation';
-import { RouteBuilders } from '@/core/routes/route_builders';
-import { CartCheckoutToken, type CampaignCheckoutLine, type CartCheckout } from '@/core/ports/cart_checkout';
+import { CartCheckoutToken, type CartCheckout } from '@/core/ports/cart_checkout';
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
 
 /*
@@ -78,30 +71,7 @@ class SessionWishList extends Controller implements WishList {
   }
 }
 
-const MONTHLY_POLICY_STEPS = [1, 2, 3, 4, 5, 6].map((n) => `monthly_reorder_policy_step_${n}`);
-
-/** The monthly flag for this visit and the checkout route with its arguments, until checkout takes them. */
-class RouteCartCheckout extends Controller implements CartCheckout {
-  monthlySubscribe = false;
-  toggleMonthlySubscribe(): void {
-    this.monthlySubscribe = !this.monthlySubscribe;
-    this.update();
-  }
-  getMonthlyReorderPolicy(): string[] {
-    return MONTHLY_POLICY_STEPS;
-  }
-  prepareCartCheckout(): void {}
-  openCartCheckout(cartStoreId: number | undefined): void {
-    void registry.find(Navigation).toNamed(RouteBuilders.getCheckoutRoute('cart', { cartStoreId }), {
-      arguments: { fromCart: true },
-    });
-  }
-  openCampaignCheckout(line: CampaignCheckoutLine): void {
-    void registry.find(Navigation).toNamed(RouteBuilders.getCheckoutRoute('campaign'), {
-      arguments: { fromCart: false, cartLines: [line] },
-    });
-  }
-}
+const cartStandIns = () => import('./cart_stand_ins');
 
 interface StandIn<T> {
   token: Token<T>;
@@ -119,10 +89,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),
   })),
   standIn<ItemMedia>(ItemMediaToken, 'item pages', () => new LocalItemMedia()),
-  standIn<ItemSheet>(ItemSheetToken, 'cart', () => ({
-    // No item sheet exists yet; an item with choices opens nothing rather than a wrong page.
-    open: (itemId) => console.info('item sheet not built yet', itemId),
-  })),
   standIn<StoreCheckout>(StoreCheckoutToken, 'checkout', () => ({
     setOrderType: () => {},
     initializeTimeSlot: () => {},
@@ -134,21 +100,13 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
   standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
-  standIn<CartCheckout>(CartCheckoutToken, 'checkout', () => new RouteCartCheckout()),
-  standIn<CartNeighbours>(CartNeighboursToken, 'happy hour, membership, offers and bundles, service module', () => ({
-    // Without a happy-hour or store-discount owner every cart keeps its own discount.
-    eligibility: {
-      discountPending: () => false,
-      withholdsDiscount: () => false,
-      discountAmountFor: (_storeId, own) => own,
-    },
-    isProMember: () => false,
-    ProCartBanner: undefined,
-    isValidForReferralDiscount: () => false,
-    openBogoOffer: (key) => console.info('offer sheet not built yet', key),
-    openBundleDetails: (bundleId) => console.info('bundle sheet not built yet', bundleId),
-    ServiceCartView: undefined,
-  })),
+  // Their code travels with the cart pages, not the first bundle.
+  standIn<() => Promise<CartCheckout>>(CartCheckoutToken, 'checkout', () => () =>
+    cartStandIns().then((m) => m.routeCartCheckout()),
+  ),
+  standIn<() => Promise<CartNeighbours>>(CartNeighboursToken, 'happy hour, pro, offers, service', () => () =>
+    cartStandIns().then((m) => m.cartNeighbours()),
+  ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
     'orders, notifications, banners, coupons, membership, offers, favourites and module homes',

@@ -30,8 +30,9 @@ export interface CartCheckout extends Listenable {
   openCampaignCheckout(line: CampaignCheckoutLine): void;
 }
 
-export const CartCheckoutToken = new Token<CartCheckout>('CartCheckout');
+/** Loads checkout's side once; its code travels with the cart pages, not the first bundle. */
+export const CartCheckoutToken = new Token<() => Promise<CartCheckout>>('CartCheckout');
 
-export function cartCheckout(): CartCheckout {
-  return registry.find(CartCheckoutToken);
+export function loadCartCheckout(): Promise<CartCheckout> {
+  return registry.find(CartCheckoutToken)();
 }

@@ -23,8 +23,9 @@ export interface CartNeighbours {
   ServiceCartView: ComponentType | undefined;
 }
 
-export const CartNeighboursToken = new Token<CartNeighbours>('CartNeighbours');
+/** Loads the neighbours once; their code travels with the cart pages, not the first bundle. */
+export const CartNeighboursToken = new Token<() => Promise<CartNeighbours>>('CartNeighbours');
 
-export function cartNeighbours(): CartNeighbours {
-  return registry.find(CartNeighboursToken);
+export function loadCartNeighbours(): Promise<CartNeighbours> {
+  return registry.find(CartNeighboursToken)();
 }

@@ -59,9 +59,6 @@ export function cartLineActions(): CartLineActions {
   return registry.find(CartLineActionsToken);
 }
 
-/** Loads the cart state's code (and joins it to the badge) before a cart page uses it. */
-export const CartStateLoaderToken = new Token<() => Promise<void>>('CartStateLoader');
-
 /** The cart's own pages and sheets as other features open them. */
 export interface CartPages {
   /** The store's cart: a full-height sheet on a phone, the cart page on the wide layout. */

@@ -8,7 +8,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import { loginSuggestion } from '@/core/ports/account_ports';
-import { cartNeighbours } from '@/core/ports/cart_neighbours';
+import { cartNeighbours } from '@/features/cart/cart_neighbour_ports';
 import { configState } from '@/core/ports/config_state';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
@@ -34,7 +34,7 @@ import {
   openNewNotAvailableSheet,
 } from '@/features/cart/widgets/cart_order_options';
 import { CartPricingView, CheckoutButton, ProCartBanner } from '@/features/cart/widgets/checkout_button';
-import { useCart } from '@/features/cart/widgets/use_cart';
+import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
 import { openItemNewBottomSheet } from './item_new_bottom_sheet';
 import '@/features/cart/widgets/cart_screens.css';
 

@@ -4,7 +4,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { ModuleModel } from '@/core/models/module_model';
-import { cartNeighbours } from '@/core/ports/cart_neighbours';
+import { cartNeighbours } from '@/features/cart/cart_neighbour_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import { ModuleSwitcherToken } from '@/core/ports/home_ports';
 import { homeNeighbours } from '@/core/ports/home_ports';
@@ -20,7 +20,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import type { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
 import { deliveryLine, firstTabIndex, moduleLabel, visibleModules } from '@/features/cart/domain/services/cart_screen_rules';
-import { useCart } from '@/features/cart/widgets/use_cart';
+import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
 import '@/features/cart/widgets/cart_screens.css';
 
 const moduleSwitcher = () => registry.find(ModuleSwitcherToken);

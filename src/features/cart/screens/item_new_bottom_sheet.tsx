@@ -9,14 +9,14 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import type { CartLineChoice } from '@/core/ports/catalog_ports';
 import { itemCart } from '@/core/ports/catalog_ports';
-import { cartCheckout } from '@/core/ports/cart_checkout';
+import { cartCheckout } from '@/features/cart/cart_neighbour_ports';
 import { configState } from '@/core/ports/config_state';
 import { loadItemChoice, type ItemChoice } from '@/core/ports/item_choice';
 import { locationFlow } from '@/core/ports/location_flow';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
-import { AvgReviewWidget, StoreVerifiedAvatar } from '@/ui/cards/store_verified_avatar';
+import { CustomImage } from '@/ui/kit/custom_image';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -35,9 +35,8 @@ import {
   sheetSizeFraction,
   shownDescription,
 } from '@/features/cart/domain/services/item_sheet_rules';
-import { QuantityDecrementIcon } from '@/features/cart/widgets/quantity_button';
-import { showCartSnackBar } from '@/features/cart/widgets/show_cart_snack_bar';
-import { useCart } from '@/features/cart/widgets/use_cart';
+import { MinusOrDelete as QuantityDecrementIcon } from '@/features/cart/widgets/cart_screen_controls';
+import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
 import { AddonView, ItemBottomSheetShimmer, NewVariationView, VariationView } from '@/features/cart/widgets/item_sheet_options';
 import { ItemSheetHeader } from '@/features/cart/widgets/item_sheet_header';
 import '@/features/cart/widgets/cart_screens.css';
@@ -277,7 +276,7 @@ function ItemNewBottomSheet({
     const ok = update ? await port.updateCartOnline(body, item.storeId) : await port.addToCartOnline(body, item.storeId);
     if (ok) {
       closeSheet();
-      showCartSnackBar({ isUpdate: update, moduleId: item.moduleId });
+      port.showCartSnackBar({ isUpdate: update, moduleId: item.moduleId });
     }
   };
 
@@ -324,7 +323,10 @@ function ItemNewBottomSheet({
       <div className="is-summary">
         {(item.storeName ?? '') !== '' && (
           <div className="is-store-row">
-            <StoreVerifiedAvatar logoUrl={item.storeImageFullUrl} verified={item.verifiedSeller === 1} size={28} />
+            <span className="is-store-logo">
+              <CustomImage image={item.storeImageFullUrl ?? item.storeLogoFullUrl} width={28} height={28} fit="cover" />
+              {item.verifiedSeller === 1 && <span className="is-verified" role="img" aria-label={tr('verified')}>✓</span>}
+            </span>
             <button type="button" className="is-store-name" onClick={openStore}>
               {item.storeName}
             </button>
@@ -332,7 +334,11 @@ function ItemNewBottomSheet({
         )}
         <h2 className="is-name">{item.name ?? ''}</h2>
         {(item.brandName ?? '') !== '' && <p className="is-line">{`${tr('brand')}: ${item.brandName}`}</p>}
-        {!isCampaign && <AvgReviewWidget averageRating={item.avgRating ?? 0} reviewCount={item.ratingCount ?? 0} />}
+        {!isCampaign && (
+          <p className="is-rating">
+            <span aria-hidden="true">★</span> {(item.avgRating ?? 0).toFixed(1)} <span className="is-rating-count">({item.ratingCount ?? 0})</span>
+          </p>
+        )}
         <p className="is-price-row" dir="ltr" data-testid="item-sheet-price">
           <span>
             {convert(prices.start)}

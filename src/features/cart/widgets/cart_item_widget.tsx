@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { configState } from '@/core/ports/config_state';
-import { cartNeighbours } from '@/core/ports/cart_neighbours';
+import { cartNeighbours } from '@/features/cart/cart_neighbour_ports';
 import { tr } from '@/core/translations/messages';
 import { BogoItemGroupWidget, BundleThumbnailAvatars } from '@/ui/cards/offer_thumbnails';
 import { AppIcon } from '@/ui/kit/app_icon';
@@ -17,8 +17,8 @@ import {
   toggleText,
   variationText,
 } from '@/features/cart/domain/services/cart_screen_rules';
-import { QuantityButton, QuantityDecrementIcon } from './quantity_button';
-import { useCart } from './use_cart';
+import { MinusOrDelete as QuantityDecrementIcon, StepButton } from './cart_screen_controls';
+import { useCartScreen as useCart } from './cart_screen_controls';
 
 interface TileProps {
   cart: CartModel;
@@ -145,9 +145,9 @@ const storeOf = (line: CartModel) => line.item?.storeId ?? line.storeId;
 function QuantityBox({ quantity, disabled, onMinus, onPlus }: { quantity: number; disabled: boolean; onMinus: () => void; onPlus: () => void }) {
   return (
     <span className="cart-offer-qty">
-      <QuantityButton isIncrement={false} plain showRemoveIcon={quantity === 1} onTap={disabled ? undefined : onMinus} />
+      <StepButton isIncrement={false} showRemove={quantity === 1} onTap={disabled ? undefined : onMinus} />
       <span>{quantity}</span>
-      <QuantityButton isIncrement plain onTap={disabled ? undefined : onPlus} />
+      <StepButton isIncrement onTap={disabled ? undefined : onPlus} />
     </span>
   );
 }

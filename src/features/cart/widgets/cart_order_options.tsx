@@ -4,13 +4,13 @@ import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
-import { cartCheckout } from '@/core/ports/cart_checkout';
+import { cartCheckout } from '@/features/cart/cart_neighbour_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { SwitchToggle } from '@/ui/kit/switch_toggle';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
-import { useCart } from './use_cart';
+import { useCartScreen as useCart } from './cart_screen_controls';
 
 /** The choice list of what to do with an unavailable item; it starts with nothing chosen. */
 function NotAvailableChoices({ boxed }: { boxed: boolean }) {

@@ -2,8 +2,17 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import type { AddOns, FoodVariation, Item, Variation } from '@/core/models/item';
 import { OnlineCart } from '@/core/models/online_cart';
 import { OrderVariation, OrderVariationValue } from '@/core/models/order_variation';
-import { realText } from '@/features/cart/domain/models/json_values';
-import { AddOn } from '@/features/cart/domain/models/cart_model';
+
+/** A chosen add-on: its id and how many. */
+export interface ChosenAddOn {
+  id: number | undefined;
+  quantity: number;
+}
+
+/** Prices go as decimal text: the shortest text of the value, whole numbers with ".0". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
 
 /** The choice the sheet prices, as the item side holds it. */
 export interface SheetChoice {
@@ -28,7 +37,7 @@ export interface SheetPrices {
   /** Stock K after the opener's cap. */
   stock: number;
   variation?: Variation;
-  addOns: AddOn[];
+  addOns: ChosenAddOn[];
   addOnRecords: AddOns[];
   /** Add-ons total A, once per line. */
   addOnTotal: number;
@@ -98,13 +107,13 @@ export function sheetPrices(
   }
   const discount = item.discount ?? 0;
   const discounted = discountedUnit(unit, discount, item.discountType);
-  const addOns: AddOn[] = [];
+  const addOns: ChosenAddOn[] = [];
   const addOnRecords: AddOns[] = [];
   let addOnTotal = 0;
   (item.addOns ?? []).forEach((a, i) => {
     if (!c.addOnActiveList[i]) return;
     const qty = c.addOnQtyList[i] ?? 1;
-    addOns.push(new AddOn(a.id, qty));
+    addOns.push({ id: a.id, quantity: qty });
     addOnRecords.push(a);
     addOnTotal += (a.price ?? 0) * qty;
   });
@@ -221,13 +230,13 @@ export function cartBody(input: CartBodyInput): OnlineCart {
     cartId,
     input.isCampaign ? undefined : input.item.id,
     input.isCampaign ? input.item.id : undefined,
-    realText(p.discounted + p.addOnTotal),
+    decimalText(p.discounted + p.addOnTotal),
     p.variation ? [p.variation] : undefined,
     input.newVariation ? selectedVariations(input.item.foodVariations, input.selected) : undefined,
     input.quantity,
     p.addOns.map((a) => a.id ?? 0),
     p.addOnRecords,
-    p.addOns.map((a) => a.quantity ?? 1),
+    p.addOns.map((a) => a.quantity),
     input.reelId === undefined ? {} : { reelId: input.reelId },
   );
 }
