@@ -252,7 +252,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
           </div>
           {cart.cartList.length > 0 && (
             <button type="button" className="cart-bar-delete" onClick={confirmClear} aria-label={tr('do_you_want_to_clear_cart')}>
-              <img src="/assets/image/delete_icon.png" alt="" width={20} height={20} />
+              <AppIcon name="delete" size={20} />
             </button>
           )}
         </header>

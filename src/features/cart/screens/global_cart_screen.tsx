@@ -195,7 +195,7 @@ function StoreCartCard({ group, onDelete, onViewCart, onAddMore }: {
           </button>
           {deliveryLine(store) !== '' && (
             <span className="gc-delivery">
-              <img src="/assets/image/biking.png" alt="" width={14} height={14} /> {deliveryLine(store)}
+              {deliveryLine(store)}
             </span>
           )}
         </div>
@@ -209,7 +209,7 @@ function StoreCartCard({ group, onDelete, onViewCart, onAddMore }: {
                 <AppIcon name="addCircle" size={16} /> {tr('add_more_items')}
               </button>
               <button type="button" role="menuitem" className="gc-menu-delete" onClick={() => { setMenu(false); onDelete(); }}>
-                <img src="/assets/image/delete_icon.png" alt="" width={16} height={16} /> {tr('delete_cart')}
+                <AppIcon name="delete" size={16} /> {tr('delete_cart')}
               </button>
             </div>
           )}

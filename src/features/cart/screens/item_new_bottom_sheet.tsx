@@ -435,6 +435,7 @@ function ItemNewBottomSheet({
                 <button
                   type="button"
                   className="is-qty-button"
+                  data-testid="item-sheet-increase"
                   aria-label={tr('increase_quantity')}
                   onClick={() => void choice.setQuantity(true, prices.stock, item.maximumCartQuantity)}
                 >

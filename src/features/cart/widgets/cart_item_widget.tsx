@@ -91,9 +91,13 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
                   (unit ? (
                     <span className="cart-unit-chip">{item.unitType ?? ''}</span>
                   ) : (
-                    <img className="cart-veg-mark" src={item.veg === 0 || item.veg === undefined ? '/assets/image/non_veg.png' : '/assets/image/veg.png'} alt="" width={11} height={11} />
+                    <span
+                      className={`cart-veg-mark ${item.veg === 0 || item.veg === undefined ? 'cart-veg-no' : 'cart-veg-yes'}`}
+                      role="img"
+                      aria-label={tr(item.veg === 0 || item.veg === undefined ? 'non_veg' : 'veg')}
+                    />
                   ))}
-                {item.halalTagStatus && item.isHalal && <img className="cart-veg-mark" src="/assets/image/halal_tag.svg" alt="" width={14} height={14} />}
+                {item.halalTagStatus && item.isHalal && <span className="cart-halal">{tr('halal')}</span>}
               </span>
               {(item.genericName ?? []).length > 0 && <span className="cart-tile-generic">{(item.genericName ?? []).join('')}</span>}
               <span className="cart-tile-price" dir="ltr">
@@ -110,7 +114,7 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
                 quantity <= 1 ? remove() : controller.changeQuantity(false, cartIndex, line.stock ?? 0, line.quantityLimit)
               }
             >
-              {quantity === 1 ? <img src="/assets/image/delete_icon.png" alt="" width={16} height={16} /> : <QuantityDecrementIcon quantity={quantity} size={16} />}
+              <QuantityDecrementIcon quantity={quantity} size={16} />
             </button>
             <span data-testid="cart-pill-quantity">{quantity}</span>
             <button

@@ -58,7 +58,7 @@ function NotAvailableChoices({ boxed }: { boxed: boolean }) {
 
 export function openNewNotAvailableSheet(): void {
   void overlayHost().open('sheet', () => <NotAvailableChoices boxed={false} />, {
-    className: 'transparent-sheet',
+    className: 'custom-bottom-sheet',
     label: tr('if_any_product_is_not_available'),
   });
 }
@@ -150,7 +150,7 @@ export function MonthlyReorderSection() {
   const checkout = useController(cartCheckout());
   const showPolicy = () =>
     void overlayHost().open('sheet', () => <MonthlyPolicySheet steps={checkout.getMonthlyReorderPolicy()} />, {
-      className: 'transparent-sheet',
+      className: 'custom-bottom-sheet',
       label: tr('monthly_reorder_policy'),
     });
   return (

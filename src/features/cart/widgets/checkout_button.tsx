@@ -39,7 +39,7 @@ export function usePricing(cart: CartController, store: Store | undefined) {
 export function FreeDeliveryBanner({ status }: { status: ZoneFreeDeliveryStatus }) {
   return (
     <div className="free-delivery" data-testid="free-delivery">
-      <img src="/assets/image/percent_tag.png" alt="" width={18} height={18} />
+      <span className="free-delivery-tag" aria-hidden="true">%</span>
       {status.reached ? (
         <span className="free-delivery-text">{tr('free_delivery')}</span>
       ) : (
@@ -145,7 +145,6 @@ export function CheckoutButton({ cart, availableList, store }: { cart: CartContr
         <NotAvailableRow cart={cart} onOpen={openNotAvailableDialog} />
         {newVariation && (store?.deliveryTime ?? '') !== '' && (
           <p className="cart-delivery-time">
-            <img src="/assets/image/car_delivery.png" alt="" width={20} height={20} />
             {`${tr('estimated_delivery_time')} : ${store?.deliveryTime ?? ''}`}
           </p>
         )}

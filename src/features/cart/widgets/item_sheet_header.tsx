@@ -203,17 +203,17 @@ export function ItemSheetHeader({ item, isCampaign, availableNow, mediaHeight, s
 
   const config = configState();
   const switches = config.getModuleConfig(config.module?.moduleType ?? item.moduleType);
-  const badges: { key: string; message: string; image: string }[] = [];
-  if (item.halalTagStatus && item.isHalal) badges.push({ key: 'halal', message: 'this_is_a_halal_food', image: 'assets/image/halal_tag.svg' });
+  const badges: { key: string; message: string; mark: string }[] = [];
+  if (item.halalTagStatus && item.isHalal) badges.push({ key: 'halal', message: 'this_is_a_halal_food', mark: 'ح' });
   if (switches.vegNonVeg && config.configModel?.toggleVegNonVeg) {
     badges.push(
       item.veg === 1
-        ? { key: 'veg', message: 'this_is_veg_item', image: 'assets/image/veg_new.png' }
-        : { key: 'nonveg', message: 'this_is_non_veg_item', image: 'assets/image/non_veg_new.png' },
+        ? { key: 'veg', message: 'this_is_veg_item', mark: '●' }
+        : { key: 'nonveg', message: 'this_is_non_veg_item', mark: '▲' },
     );
   }
   if (item.organic === 1 && item.moduleType === 'grocery') {
-    badges.push({ key: 'organic', message: 'this_is_organic_food', image: 'assets/image/organic.png' });
+    badges.push({ key: 'organic', message: 'this_is_organic_food', mark: '🌿' });
   }
 
   const thumbnail = item.videoThumbnailUrl || item.imageFullUrl || '';
@@ -276,8 +276,8 @@ export function ItemSheetHeader({ item, isCampaign, availableNow, mediaHeight, s
       {badges.length > 0 && (
         <div className="is-badges" style={{ opacity: controlOpacity }}>
           {badges.map((b) => (
-            <span key={b.key} className="is-image-badge" title={tr(b.message)} role="img" aria-label={tr(b.message)}>
-              <img src={`/${b.image}`} alt="" />
+            <span key={b.key} className={`is-image-badge is-mark-${b.key}`} title={tr(b.message)} role="img" aria-label={tr(b.message)}>
+              {b.mark}
             </span>
           ))}
         </div>
