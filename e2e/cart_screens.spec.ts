@@ -162,6 +162,11 @@ test('the cart page changes quantities and options, edits and removes lines, the
   await expect(screen.getByTestId('cart-tile')).toHaveCount(2);
   await expect(screen.getByText('Size (Large)')).toBeVisible();
   if (!isWide(page)) await expect(screen.getByTestId('cart-count')).toContainText('2');
+  // A guest is invited to sign up 3 seconds after the cart page opens.
+  await expect(page.locator('.auth-suggestion')).toBeVisible({ timeout: 8000 });
+  await shot('cart-guest-suggestion');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.auth-suggestion')).toHaveCount(0);
   const subtotal = screen.getByTestId('cart-subtotal');
   const before = await subtotal.textContent();
 
@@ -196,8 +201,9 @@ test('the cart page changes quantities and options, edits and removes lines, the
   await expect(screen.getByText('Size (Small)')).toBeVisible();
 
   // The delete action behind the swipe removes the line after a confirmation.
-  await bread.getByRole('button', { name: /remove from cart/i }).last().focus();
-  await bread.getByRole('button', { name: /remove from cart/i }).last().click();
+  const breadRow = screen.locator('.swipe-reveal').filter({ hasText: 'Garlic Bread' });
+  await breadRow.getByRole('button', { name: 'Remove from cart' }).focus();
+  await breadRow.getByRole('button', { name: 'Remove from cart' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(screen.getByTestId('cart-tile')).toHaveCount(1);
 
