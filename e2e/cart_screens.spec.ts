@@ -8,9 +8,15 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 async function seriousViolations(page: Page, selector = 'body'): Promise<string[]> {
   await page.evaluate(axeSource);
   const result = await page.evaluate(async (include) => {
-    const axe = (window as unknown as {
-      axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> };
-    }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            c: unknown,
+          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
     return axe.run({ include: [include] });
   }, selector);
   return result.violations
@@ -36,7 +42,8 @@ async function prepare(page: Page, lang: 'en' | 'ar' = 'en') {
     ([address, guest, language]) => {
       // Embedded frames (the video embed) keep their own storage.
       if (window !== window.top) return;
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      const set = (k: string, v: string) =>
+        localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
       set('vellora_user_address', address);
       set('vellora_guest_id', guest);
       if (language === 'ar') set('vellora_language_code', 'ar');
@@ -62,7 +69,14 @@ async function addLine(api: StandIn, moduleId: number, body: Record<string, unkn
   const r = await fetch(`${api.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', moduleId: String(moduleId) },
-    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', ...body }),
+    body: JSON.stringify({
+      price: '1.0',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+      ...body,
+    }),
   });
   expect(r.status, await r.clone().text()).toBe(200);
 }
@@ -85,7 +99,9 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByRole('article', { name: 'Build-a-Bowl' }).first().click();
     const sheet = page.getByTestId('item-sheet');
     await expect(sheet.getByRole('heading', { name: 'Build-a-Bowl' })).toBeVisible();
-    const guide = sheet.getByRole('button', { name: lang === 'ar' ? 'اختر الخيارات المطلوبة' : 'Choose the required options' });
+    const guide = sheet.getByRole('button', {
+      name: lang === 'ar' ? 'اختر الخيارات المطلوبة' : 'Choose the required options',
+    });
     await expect(guide).toBeVisible();
     await shot(`item-sheet-food-${lang}`);
 
@@ -103,24 +119,38 @@ for (const lang of ['en', 'ar'] as const) {
     await sauces.getByRole('checkbox', { name: /Teriyaki/ }).click();
     await sauces.getByRole('checkbox', { name: /Chili/ }).click();
     await sauces.getByRole('checkbox', { name: /Sesame/ }).click();
-    await expect(page.getByText(new RegExp(`${lang === 'ar' ? 'الحد الأقصى لـ' : 'The maximum for'} Sauces`))).toBeVisible();
+    await expect(
+      page.getByText(new RegExp(`${lang === 'ar' ? 'الحد الأقصى لـ' : 'The maximum for'} Sauces`)),
+    ).toBeVisible();
     await expect(sauces.getByRole('checkbox', { name: /Sesame/ })).toHaveAttribute('aria-checked', 'false');
     const toppings = sheet.getByTestId('food-group-3');
-    for (const t of ['Corn', 'Edamame', 'Avocado', 'Egg']) await toppings.getByRole('checkbox', { name: new RegExp(t) }).click();
+    for (const t of ['Corn', 'Edamame', 'Avocado', 'Egg'])
+      await toppings.getByRole('checkbox', { name: new RegExp(t) }).click();
     await expect(toppings.getByRole('checkbox', { checked: true })).toHaveCount(4);
 
     // An add-on counts once, whatever the quantity.
-    await sheet.getByRole('button', { name: /Miso soup/ }).first().click();
+    await sheet
+      .getByRole('button', { name: /Miso soup/ })
+      .first()
+      .click();
     await sheet.getByTestId('item-sheet-increase').click();
     await expect(sheet.getByTestId('item-sheet-quantity')).toHaveText('2');
     await shot(`item-sheet-ready-${lang}`);
     expect(await seriousViolations(page, '[data-testid="item-sheet"]')).toEqual([]);
 
-    await sheet.getByRole('button', { name: lang === 'ar' ? /أضف إلى السلة|Add to cart/ : 'Add to cart' }).click();
+    await sheet
+      .getByRole('button', { name: lang === 'ar' ? /أضف إلى السلة|Add to cart/ : 'Add to cart' })
+      .click();
     await expect(sheet).toHaveCount(0);
     const adds = (await standIn.requests('/api/v1/customer/cart/add')) as { body: Record<string, unknown> }[];
     // (9 + 0 + 1 + 0.5 + 0.5 + 0.3 + 0.6 + 1.2 + 0.8) less 1, then one miso soup of 2.
-    expect(adds.at(-1)?.body).toMatchObject({ item_id: 70, quantity: 2, price: '14.9', add_on_ids: [110], add_on_qtys: [1] });
+    expect(adds.at(-1)?.body).toMatchObject({
+      item_id: 70,
+      quantity: 2,
+      price: '14.9',
+      add_on_ids: [110],
+      add_on_qtys: [1],
+    });
   });
 }
 
@@ -181,7 +211,10 @@ test('the cart page changes quantities and options, edits and removes lines, the
   await withPackaging.getByRole('checkbox').check();
   await expect(screen.getByTestId('price-packaging')).toBeVisible({ visible: !isWide(page) ? true : true });
   await screen.getByTestId('cutlery').first().getByRole('switch').click();
-  await expect(screen.getByTestId('cutlery').first().getByRole('switch')).toHaveAttribute('aria-checked', 'true');
+  await expect(screen.getByTestId('cutlery').first().getByRole('switch')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
 
   // What to do with an unavailable item.
   await screen.getByRole('button', { name: 'If any product is not available' }).first().click();
@@ -222,7 +255,11 @@ test('a failed cart load offers a retry that loads the lines', async ({ page, st
   await standIn.fault({ path: '/api/v1/customer/cart/list' });
   await screen.getByRole('button', { name: /retry/i }).click();
   await expect(screen.getByTestId('cart-tile')).toHaveCount(1);
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+  );
 });
 
 test('all carts show each module by tab and delete a store cart', async ({ page, standIn, shot }) => {

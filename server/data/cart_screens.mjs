@@ -70,7 +70,11 @@ export const cartScreenItems = [
       { id: 110, name: 'Miso soup', price: 2 },
       { id: 111, name: 'Spring roll', price: '1.5' },
     ],
-    extra: { video_link: '/assets/video/tote.webm', nutritions_name: ['Protein 32 g'], allergies_name: ['Soy', 'Sesame'] },
+    extra: {
+      video_link: '/assets/video/tote.webm',
+      nutritions_name: ['Protein 32 g'],
+      allergies_name: ['Soy', 'Sesame'],
+    },
   },
   {
     module_id: 2,

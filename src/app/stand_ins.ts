@@ -101,11 +101,15 @@ export const standIns: readonly StandIn<unknown>[] = [
   standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
   standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
   // Their code travels with the cart pages, not the first bundle.
-  standIn<() => Promise<CartCheckout>>(CartCheckoutToken, 'checkout', () => () =>
-    cartStandIns().then((m) => m.routeCartCheckout()),
+  standIn<() => Promise<CartCheckout>>(
+    CartCheckoutToken,
+    'checkout',
+    () => () => cartStandIns().then((m) => m.routeCartCheckout()),
   ),
-  standIn<() => Promise<CartNeighbours>>(CartNeighboursToken, 'happy hour, pro, offers, service', () => () =>
-    cartStandIns().then((m) => m.cartNeighbours()),
+  standIn<() => Promise<CartNeighbours>>(
+    CartNeighboursToken,
+    'happy hour, pro, offers, service',
+    () => () => cartStandIns().then((m) => m.cartNeighbours()),
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,

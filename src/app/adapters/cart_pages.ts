@@ -18,7 +18,8 @@ const cartScreens = featureChunk(async () => {
 export function registerCartPageAdapters(bindPage: BindPage): void {
   registry.lazyPut(ItemChoiceToken, () => () => loadItemWiring().then((m) => m.itemController()));
   const sheets: ItemSheet & CartPages = {
-    open: (itemId, options) => void cartScreens.load().then((m) => m.openItemNewBottomSheet({ itemId, ...options })),
+    open: (itemId, options) =>
+      void cartScreens.load().then((m) => m.openItemNewBottomSheet({ itemId, ...options })),
     openCartSheet: (storeId) => void cartScreens.load().then((m) => m.openCartAsBottomSheet(storeId)),
   };
   registry.put(ItemSheetToken, sheets);

@@ -5,7 +5,10 @@ import { CartStoreRepository } from './domain/repositories/cart_store_repository
 
 /** The cart's pages and sheets; the app loads the cart state's code (cart_wiring) first. */
 export function register(): void {
-  registry.lazyPut(CartStoreController, () => new CartStoreController(new CartStoreRepository(registry.find(ApiClient))));
+  registry.lazyPut(
+    CartStoreController,
+    () => new CartStoreController(new CartStoreRepository(registry.find(ApiClient))),
+  );
 }
 
 export { CartScreen, openCartAsBottomSheet } from './screens/cart_screen';

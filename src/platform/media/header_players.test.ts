@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { livePlayerCount, pauseAllPlayers, registerPlayer, resumeAllPlayers, type PlayerHandle } from './header_players';
+import {
+  livePlayerCount,
+  pauseAllPlayers,
+  registerPlayer,
+  resumeAllPlayers,
+  type PlayerHandle,
+} from './header_players';
 
 function fake(log: string[], name: string): PlayerHandle {
   return { play: () => log.push(`${name} play`), pause: () => log.push(`${name} pause`), setMuted: () => {} };
@@ -21,7 +27,13 @@ describe('header players', () => {
   it('a player that releases itself while paused does not break the loop', () => {
     const log: string[] = [];
     let off = () => {};
-    off = registerPlayer({ ...fake(log, 'a'), pause: () => { log.push('a pause'); off(); } });
+    off = registerPlayer({
+      ...fake(log, 'a'),
+      pause: () => {
+        log.push('a pause');
+        off();
+      },
+    });
     const offB = registerPlayer(fake(log, 'b'));
     pauseAllPlayers();
     expect(log).toEqual(['a pause', 'b pause']);

@@ -47,7 +47,10 @@ export function videoElementHandle(video: HTMLVideoElement): PlayerHandle {
 /** A YouTube embed (loaded with its JS API on) as a handle, through the player's command messages. */
 export function youtubeFrameHandle(frame: HTMLIFrameElement): PlayerHandle {
   const send = (func: string) =>
-    frame.contentWindow?.postMessage(JSON.stringify({ event: 'command', func, args: [] }), 'https://www.youtube-nocookie.com');
+    frame.contentWindow?.postMessage(
+      JSON.stringify({ event: 'command', func, args: [] }),
+      'https://www.youtube-nocookie.com',
+    );
   return {
     play: () => send('playVideo'),
     pause: () => send('pauseVideo'),

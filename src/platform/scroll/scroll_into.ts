@@ -1,5 +1,10 @@
 /** Scrolls an element to a position over about `ms`, then calls `done`. */
-export function smoothScrollTo(el: HTMLElement, to: { left?: number; top?: number }, ms: number, done: () => void): void {
+export function smoothScrollTo(
+  el: HTMLElement,
+  to: { left?: number; top?: number },
+  ms: number,
+  done: () => void,
+): void {
   el.scrollTo({ ...to, behavior: 'smooth' });
   setTimeout(done, ms + 150);
 }
@@ -22,7 +27,11 @@ export function scrollChildToFraction(child: HTMLElement, container: string, fra
 }
 
 /** How far the nearest scrolling ancestor matching `container` has scrolled; follows it until the returned stop. */
-export function followScroll(child: HTMLElement, container: string, onScroll: (top: number) => void): () => void {
+export function followScroll(
+  child: HTMLElement,
+  container: string,
+  onScroll: (top: number) => void,
+): () => void {
   const box = child.closest<HTMLElement>(container);
   if (!box) return () => {};
   const listener = () => onScroll(box.scrollTop);

@@ -135,7 +135,8 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
     const s = storeId ?? cart.cartStoreId;
     if (storeCtl.store?.id === s && (storeCtl.store?.name ?? '') !== '') return storeCtl.store?.name;
     const first = cart.cartList[0];
-    if (first && (first.item?.storeId ?? first.storeId) === s && (first.item?.storeName ?? '') !== '') return first.item?.storeName;
+    if (first && (first.item?.storeId ?? first.storeId) === s && (first.item?.storeName ?? '') !== '')
+      return first.item?.storeName;
     return cart.allCarts?.find((g) => g.store?.id === s)?.store?.name;
   };
 
@@ -159,7 +160,9 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   const loading = screenLoading || (cart.isLoading && cart.cartList.length === 0);
   const first = cart.firstItemCart;
   const isGroceryOrPharmacy = ['grocery', 'pharmacy'].includes(first?.item?.moduleType ?? '');
-  const hasCampaignOrFlash = cart.cartList.some((l) => l.isCampaign === true || (l.item?.flashSale ?? 0) >= 1);
+  const hasCampaignOrFlash = cart.cartList.some(
+    (l) => l.isCampaign === true || (l.item?.flashSale ?? 0) >= 1,
+  );
   const hasBogo = cart.cartList.some((l) => l.bogoDetails !== undefined);
   const monthly =
     isGroceryOrPharmacy &&
@@ -172,8 +175,22 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   const lines = (
     <div className="cart-lines" data-testid="cart-lines">
       {cart.cartList.map((line, i) => (
-        <div key={line.bogoDetails ? `cart_bogo_${line.bogoDetails.bogoGroupId}_${i}` : line.bundleDetails ? `cart_bundle_${line.bundleDetails.bundleGroupId}_${i}` : `${line.cartId}_${line.item?.id}`} className="cart-line">
-          <CartItemWidget cart={line} cartIndex={i} isAvailable={cart.availableList[i] ?? false} onEdit={editLine} />
+        <div
+          key={
+            line.bogoDetails
+              ? `cart_bogo_${line.bogoDetails.bogoGroupId}_${i}`
+              : line.bundleDetails
+                ? `cart_bundle_${line.bundleDetails.bundleGroupId}_${i}`
+                : `${line.cartId}_${line.item?.id}`
+          }
+          className="cart-line"
+        >
+          <CartItemWidget
+            cart={line}
+            cartIndex={i}
+            isAvailable={cart.availableList[i] ?? false}
+            onEdit={editLine}
+          />
         </div>
       ))}
       <button type="button" className="cart-add-more" onClick={addMore}>
@@ -208,7 +225,12 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
         <h1 className="cart-wide-title">{tr('cart')}</h1>
         <div className="cart-wide-row">
           <div className="cart-wide-lines">{lines}</div>
-          <CartPricingView cart={cart} firstItem={first?.item} store={store} availableList={cart.availableList} />
+          <CartPricingView
+            cart={cart}
+            firstItem={first?.item}
+            store={store}
+            availableList={cart.availableList}
+          />
         </div>
         <SuggestedItemView cart={cart} seen={seen} />
       </div>
@@ -233,7 +255,10 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   }
 
   return (
-    <div className={`cart-screen${onClose ? ' cart-screen-sheet' : ''}`} data-testid="cart-screen">
+    <div
+      className={`cart-screen${onClose ? ' cart-screen-sheet' : ''}${wide ? '' : ' cart-screen-narrow'}`}
+      data-testid="cart-screen"
+    >
       {wide ? (
         <CustomAppBar title={tr('cart')} />
       ) : (
@@ -244,14 +269,27 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
           <div className="cart-bar-titles">
             <h1 className="cart-bar-title">
               {tr('cart')}
-              {name ? ` - ${name}` : screenLoading || cart.cartList.length > 0 ? <Shimmer width={80} height={14} /> : null}
+              {name ? (
+                ` - ${name}`
+              ) : screenLoading || cart.cartList.length > 0 ? (
+                <Shimmer width={80} height={14} />
+              ) : null}
             </h1>
             <span className="cart-bar-count" data-testid="cart-count">
-              {screenLoading ? <Shimmer width={60} height={10} /> : `${cart.cartList.length} ${tr('items_added')}`}
+              {screenLoading ? (
+                <Shimmer width={60} height={10} />
+              ) : (
+                `${cart.cartList.length} ${tr('items_added')}`
+              )}
             </span>
           </div>
           {cart.cartList.length > 0 && (
-            <button type="button" className="cart-bar-delete" onClick={confirmClear} aria-label={tr('do_you_want_to_clear_cart')}>
+            <button
+              type="button"
+              className="cart-bar-delete"
+              onClick={confirmClear}
+              aria-label={tr('do_you_want_to_clear_cart')}
+            >
               <AppIcon name="delete" size={20} />
             </button>
           )}
@@ -266,7 +304,8 @@ function showLoginSuggestionIfGuest(): void {
   if (!AuthHelper.isGuestLoggedIn()) return;
   setTimeout(() => {
     const route = registry.find(Navigation).currentRoute;
-    if (route.split('?')[0] === '/cart' && !overlayHost().hasOpenLayer) void loginSuggestion().showLoginSuggestion(true);
+    if (route.split('?')[0] === '/cart' && !overlayHost().hasOpenLayer)
+      void loginSuggestion().showLoginSuggestion(true);
   }, SUGGESTION_DELAY_MS);
 }
 
@@ -288,7 +327,10 @@ function SuggestedItemView({ cart, seen }: { cart: CartController; seen: Readonl
             <span className="dish-card-text">
               <span className="dish-card-name">{item.name ?? ''}</span>
               <span dir="ltr">
-                {PriceConverter.convertPrice(item.price ?? 0, { discount: item.discount, discountType: item.discountType })}
+                {PriceConverter.convertPrice(item.price ?? 0, {
+                  discount: item.discount,
+                  discountType: item.discountType,
+                })}
               </span>
             </span>
           </button>

@@ -19,7 +19,12 @@ import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import type { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
-import { deliveryLine, firstTabIndex, moduleLabel, visibleModules } from '@/features/cart/domain/services/cart_screen_rules';
+import {
+  deliveryLine,
+  firstTabIndex,
+  moduleLabel,
+  visibleModules,
+} from '@/features/cart/domain/services/cart_screen_rules';
 import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
 import '@/features/cart/widgets/cart_screens.css';
 
@@ -35,7 +40,13 @@ function openStore(group: AllCartsModel, page: string, openCart: boolean): void 
 }
 
 /** The customer's store carts, one module tab at a time. */
-export function GlobalCartScreen({ fromNav, initialModuleId }: { fromNav: boolean; initialModuleId?: number }) {
+export function GlobalCartScreen({
+  fromNav,
+  initialModuleId,
+}: {
+  fromNav: boolean;
+  initialModuleId?: number;
+}) {
   const config = useConfigState();
   const cart = useCart();
   const visible = visibleModules(config.moduleList);
@@ -43,7 +54,10 @@ export function GlobalCartScreen({ fromNav, initialModuleId }: { fromNav: boolea
   const [selectedTab, setSelectedTab] = useState(() => {
     const tab = moduleSwitcher().moduleTabIndex;
     const atTab = tab > 0 ? config.moduleList?.[tab - 1] : undefined;
-    return firstTabIndex(visible, { moduleId: initialModuleId, candidates: [atTab, config.module, config.getCacheModule()] });
+    return firstTabIndex(visible, {
+      moduleId: initialModuleId,
+      candidates: [atTab, config.module, config.getCacheModule()],
+    });
   });
   const screenModule = visible.length === 0 ? undefined : (visible[selectedTab] ?? visible[0]);
   const scroller = useRef<HTMLDivElement>(null);
@@ -151,7 +165,12 @@ export function GlobalCartScreen({ fromNav, initialModuleId }: { fromNav: boolea
       <CustomAppBar title={tr('all_carts')} backButton={!fromNav} />
       <div className="gc-content">
         {visible.length >= 2 && (
-          <div className="gc-tabs" role="tablist" aria-label={tr('all_carts')} key={`cart-module-tab-${selectedTab}-${visible.length}`}>
+          <div
+            className="gc-tabs"
+            role="tablist"
+            aria-label={tr('all_carts')}
+            key={`cart-module-tab-${selectedTab}-${visible.length}`}
+          >
             {visible.map((m, i) => (
               <button
                 key={m.id ?? i}
@@ -172,7 +191,12 @@ export function GlobalCartScreen({ fromNav, initialModuleId }: { fromNav: boolea
   );
 }
 
-function StoreCartCard({ group, onDelete, onViewCart, onAddMore }: {
+function StoreCartCard({
+  group,
+  onDelete,
+  onViewCart,
+  onAddMore,
+}: {
   group: AllCartsModel;
   onDelete: () => void;
   onViewCart: () => void;
@@ -193,22 +217,40 @@ function StoreCartCard({ group, onDelete, onViewCart, onAddMore }: {
           <button type="button" className="gc-store-name" onClick={onAddMore}>
             {store?.name ?? ''}
           </button>
-          {deliveryLine(store) !== '' && (
-            <span className="gc-delivery">
-              {deliveryLine(store)}
-            </span>
-          )}
+          {deliveryLine(store) !== '' && <span className="gc-delivery">{deliveryLine(store)}</span>}
         </div>
         <div className="gc-menu">
-          <button type="button" className="gc-menu-button" aria-haspopup="menu" aria-expanded={menu} aria-label={tr('more')} onClick={() => setMenu((m) => !m)}>
+          <button
+            type="button"
+            className="gc-menu-button"
+            aria-haspopup="menu"
+            aria-expanded={menu}
+            aria-label={tr('more')}
+            onClick={() => setMenu((m) => !m)}
+          >
             ⋮
           </button>
           {menu && (
             <div role="menu" className="gc-menu-list">
-              <button type="button" role="menuitem" onClick={() => { setMenu(false); onAddMore(); }}>
+              <button
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setMenu(false);
+                  onAddMore();
+                }}
+              >
                 <AppIcon name="addCircle" size={16} /> {tr('add_more_items')}
               </button>
-              <button type="button" role="menuitem" className="gc-menu-delete" onClick={() => { setMenu(false); onDelete(); }}>
+              <button
+                type="button"
+                role="menuitem"
+                className="gc-menu-delete"
+                onClick={() => {
+                  setMenu(false);
+                  onDelete();
+                }}
+              >
                 <AppIcon name="delete" size={16} /> {tr('delete_cart')}
               </button>
             </div>
@@ -224,16 +266,26 @@ function StoreCartCard({ group, onDelete, onViewCart, onAddMore }: {
                 <span key={i} className="gc-offer-pair">
                   <span className="thumb-group">
                     <span className="thumb-label">{tr('buy_item')}</span>
-                    <BogoThumbCluster images={o.bogoDetails?.buyThumbnails.length ? o.bogoDetails.buyThumbnails : ['']} highlighted />
+                    <BogoThumbCluster
+                      images={o.bogoDetails?.buyThumbnails.length ? o.bogoDetails.buyThumbnails : ['']}
+                      highlighted
+                    />
                   </span>
-                  <span aria-hidden="true" className="cart-flip-rtl">→</span>
+                  <span aria-hidden="true" className="cart-flip-rtl">
+                    →
+                  </span>
                   <span className="thumb-group">
                     <span className="thumb-label">{tr('get_item')}</span>
-                    <BogoThumbCluster images={o.bogoDetails?.freeThumbnails.length ? o.bogoDetails.freeThumbnails : ['']} highlighted />
+                    <BogoThumbCluster
+                      images={o.bogoDetails?.freeThumbnails.length ? o.bogoDetails.freeThumbnails : ['']}
+                      highlighted
+                    />
                   </span>
                 </span>
               ))}
-              {lines.length - offers.length > 0 && <span className="gc-more-badge">+{lines.length - offers.length}</span>}
+              {lines.length - offers.length > 0 && (
+                <span className="gc-more-badge">+{lines.length - offers.length}</span>
+              )}
             </span>
           ) : (
             lines.length > 0 && <BogoThumbCluster images={lines.flatMap((l) => l.thumbnails)} />

@@ -37,7 +37,12 @@ import {
 } from '@/features/cart/domain/services/item_sheet_rules';
 import { MinusOrDelete as QuantityDecrementIcon } from '@/features/cart/widgets/cart_screen_controls';
 import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
-import { AddonView, ItemBottomSheetShimmer, NewVariationView, VariationView } from '@/features/cart/widgets/item_sheet_options';
+import {
+  AddonView,
+  ItemBottomSheetShimmer,
+  NewVariationView,
+  VariationView,
+} from '@/features/cart/widgets/item_sheet_options';
 import { ItemSheetHeader } from '@/features/cart/widgets/item_sheet_header';
 import '@/features/cart/widgets/cart_screens.css';
 
@@ -76,7 +81,9 @@ export async function openItemNewBottomSheet(args: ItemSheetArgs): Promise<void>
     isCampaign: args.isCampaign ?? false,
   });
   await showDraggableSheet(
-    (close, control) => <ItemNewBottomSheet {...args} choice={choice} close={() => close()} control={control} />,
+    (close, control) => (
+      <ItemNewBottomSheet {...args} choice={choice} close={() => close()} control={control} />
+    ),
     { initial: 0.9, min: 0.35, max: 1, label: tr('item') },
   );
 }
@@ -117,14 +124,20 @@ function ItemNewBottomSheet({
     };
   }, [choiceSource]);
 
-  useEffect(() => (rootRef.current ? followScroll(rootRef.current, '.draggable-sheet-scroll', setScrollTop) : undefined), [item]);
+  useEffect(
+    () =>
+      rootRef.current ? followScroll(rootRef.current, '.draggable-sheet-scroll', setScrollTop) : undefined,
+    [item],
+  );
 
   const screenHeight = windowHeight();
   const mediaHeight = mediaHeightFor(screenHeight);
   const config = configState();
   const newVariation = item ? config.getModuleConfig(item.moduleType).newVariation === true : false;
   const moduleSwitches = config.getModuleConfig(config.module?.moduleType ?? item?.moduleType);
-  const missing = item ? findFirstMissingRequiredIndex(item, newVariation, choice.selectedVariations) : undefined;
+  const missing = item
+    ? findFirstMissingRequiredIndex(item, newVariation, choice.selectedVariations)
+    : undefined;
   const availableNow = item ? choice.isAvailable(item) : true;
   const showBar = item !== undefined && (item.scheduleOrder === true || availableNow);
   const showAddOns = moduleSwitches.addOn === true && (item?.addOns ?? []).length > 0;
@@ -199,12 +212,21 @@ function ItemNewBottomSheet({
   const prices = sheetPrices({ ...choiceValues(choice), item }, { newVariation, availableStock });
   const quantity = choice.quantity;
   const stockTracked = moduleSwitches.stock === true;
-  const outOfStock = isOutOfStock(prices.stock, { availableStockGiven: availableStock !== undefined, stockTracked });
+  const outOfStock = isOutOfStock(prices.stock, {
+    availableStockGiven: availableStock !== undefined,
+    stockTracked,
+  });
   const cartIndex = choice.cartIndex;
   const update = isUpdate({ hasEditedLine: editedLine !== undefined, cartIndex });
   const discount = item.discount ?? 0;
   const showUndiscounted = item.discountType === 'percent' && prices.unit > prices.discounted;
-  const buttonText = outOfStock ? 'out_of_stock' : isCampaign ? 'order_now' : update ? 'update_in_cart' : 'add_to_cart';
+  const buttonText = outOfStock
+    ? 'out_of_stock'
+    : isCampaign
+      ? 'order_now'
+      : update
+        ? 'update_in_cart'
+        : 'add_to_cart';
 
   const decrease = () => {
     if (quantity >= 2) {
@@ -212,17 +234,21 @@ function ItemNewBottomSheet({
     } else if (cartIndex === -1) {
       closeSheet();
     } else {
-      void overlayHost().open('dialog', (closeDialog) => (
-        <ConfirmationDialog
-          icon="assets/image/warning.png"
-          description={tr('Are you sure to remove this item from cart!')}
-          onYesPressed={() => {
-            closeDialog();
-            void cart.removeFromCart(cartIndex);
-            closeSheet();
-          }}
-        />
-      ), { dismissible: false });
+      void overlayHost().open(
+        'dialog',
+        (closeDialog) => (
+          <ConfirmationDialog
+            icon="assets/image/warning.png"
+            description={tr('Are you sure to remove this item from cart!')}
+            onYesPressed={() => {
+              closeDialog();
+              void cart.removeFromCart(cartIndex);
+              closeSheet();
+            }}
+          />
+        ),
+        { dismissible: false },
+      );
     }
   };
 
@@ -273,7 +299,9 @@ function ItemNewBottomSheet({
       reelId,
     });
     const port = itemCart();
-    const ok = update ? await port.updateCartOnline(body, item.storeId) : await port.addToCartOnline(body, item.storeId);
+    const ok = update
+      ? await port.updateCartOnline(body, item.storeId)
+      : await port.addToCartOnline(body, item.storeId);
     if (ok) {
       closeSheet();
       port.showCartSnackBar({ isUpdate: update, moduleId: item.moduleId });
@@ -294,7 +322,9 @@ function ItemNewBottomSheet({
     closeSheet();
     if (inStore || item.storeId === undefined) return;
     if (item.moduleId !== undefined) void cart.forcefullySetModule(item.moduleId);
-    void appNavigation().toNamed(RouteBuilders.getStoreRoute(item.storeId, 'item', item.storeDetails?.slug ?? ''));
+    void appNavigation().toNamed(
+      RouteBuilders.getStoreRoute(item.storeId, 'item', item.storeDetails?.slug ?? ''),
+    );
   };
 
   const description = item.description ?? '';
@@ -304,8 +334,10 @@ function ItemNewBottomSheet({
     ['generic_name', item.genericName],
   ];
   const hasLists = lists.some(([, l]) => (l ?? []).length > 0);
-  const convert = (v: number) => PriceConverter.convertPrice(v, { discount, discountType: item.discountType });
-  const startDiscounted = PriceConverter.convertWithDiscount(prices.start, discount, item.discountType) < prices.start;
+  const convert = (v: number) =>
+    PriceConverter.convertPrice(v, { discount, discountType: item.discountType });
+  const startDiscounted =
+    PriceConverter.convertWithDiscount(prices.start, discount, item.discountType) < prices.start;
   const totalShown = prices.total + prices.addOnTotal;
   const struck = prices.undiscountedTotal + prices.addOnTotal;
   const buttonWidth = wide ? Math.round(width / 2) : undefined;
@@ -324,8 +356,17 @@ function ItemNewBottomSheet({
         {(item.storeName ?? '') !== '' && (
           <div className="is-store-row">
             <span className="is-store-logo">
-              <CustomImage image={item.storeImageFullUrl ?? item.storeLogoFullUrl} width={28} height={28} fit="cover" />
-              {item.verifiedSeller === 1 && <span className="is-verified" role="img" aria-label={tr('verified')}>✓</span>}
+              <CustomImage
+                image={item.storeImageFullUrl ?? item.storeLogoFullUrl}
+                width={28}
+                height={28}
+                fit="cover"
+              />
+              {item.verifiedSeller === 1 && (
+                <span className="is-verified" role="img" aria-label={tr('verified')}>
+                  ✓
+                </span>
+              )}
             </span>
             <button type="button" className="is-store-name" onClick={openStore}>
               {item.storeName}
@@ -336,7 +377,8 @@ function ItemNewBottomSheet({
         {(item.brandName ?? '') !== '' && <p className="is-line">{`${tr('brand')}: ${item.brandName}`}</p>}
         {!isCampaign && (
           <p className="is-rating">
-            <span aria-hidden="true">★</span> {(item.avgRating ?? 0).toFixed(1)} <span className="is-rating-count">({item.ratingCount ?? 0})</span>
+            <span aria-hidden="true">★</span> {(item.avgRating ?? 0).toFixed(1)}{' '}
+            <span className="is-rating-count">({item.ratingCount ?? 0})</span>
           </p>
         )}
         <p className="is-price-row" dir="ltr" data-testid="item-sheet-price">
@@ -358,11 +400,15 @@ function ItemNewBottomSheet({
               {formatDiscountLabel(discount, item.discountType)}
             </span>
           )}
-          {item.freeDelivery === true && <span className="is-offer-badge is-offer-light">🚚 {tr('free_delivery')}</span>}
+          {item.freeDelivery === true && (
+            <span className="is-offer-badge is-offer-light">🚚 {tr('free_delivery')}</span>
+          )}
         </div>
       </div>
       <div className="is-details">
-        {description !== '' && <p className="is-description">{shownDescription(description, choice.isReadMore)}</p>}
+        {description !== '' && (
+          <p className="is-description">{shownDescription(description, choice.isReadMore)}</p>
+        )}
         {choice.isReadMore &&
           lists
             .filter(([, l]) => (l ?? []).length > 0)
@@ -392,10 +438,20 @@ function ItemNewBottomSheet({
             />
           )}
           {showChoices && (
-            <VariationView item={item} choice={choice} collapsed={collapsed} onToggle={(i) => setCollapsed((s) => toggled(s, i))} />
+            <VariationView
+              item={item}
+              choice={choice}
+              collapsed={collapsed}
+              onToggle={(i) => setCollapsed((s) => toggled(s, i))}
+            />
           )}
           {showAddOns && (
-            <AddonView item={item} choice={choice} collapsed={addonCollapsed} onToggle={() => setAddonCollapsed((c) => !c)} />
+            <AddonView
+              item={item}
+              choice={choice}
+              collapsed={addonCollapsed}
+              onToggle={() => setAddonCollapsed((c) => !c)}
+            />
           )}
           {!availableNow && (
             <div className="is-availability" role="status">
@@ -422,11 +478,18 @@ function ItemNewBottomSheet({
             <>
               <div className="is-total-row" dir="ltr">
                 <span>{tr('total')} </span>
-                {discount > 0 && totalShown < struck && <s className="is-price-old">{PriceConverter.convertPrice(struck)}</s>}
+                {discount > 0 && totalShown < struck && (
+                  <s className="is-price-old">{PriceConverter.convertPrice(struck)}</s>
+                )}
                 <strong data-testid="item-sheet-total">{PriceConverter.convertPrice(totalShown)}</strong>
               </div>
               <div className="is-qty-row">
-                <button type="button" className="is-qty-button" onClick={decrease} aria-label={tr(quantity > 1 ? 'decrease_quantity' : 'remove_from_cart')}>
+                <button
+                  type="button"
+                  className="is-qty-button"
+                  onClick={decrease}
+                  aria-label={tr(quantity > 1 ? 'decrease_quantity' : 'remove_from_cart')}
+                >
                   <QuantityDecrementIcon quantity={quantity} size={18} />
                 </button>
                 <span className="is-qty" data-testid="item-sheet-quantity">

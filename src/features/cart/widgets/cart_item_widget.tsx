@@ -31,7 +31,11 @@ interface TileProps {
 const newVariationFor = (moduleType: string | undefined) =>
   configState().getModuleConfig(moduleType).newVariation === true;
 
-function confirmRemove(cartIndex: number, line: CartModel, remove: (i: number, item: CartModel['item']) => void) {
+function confirmRemove(
+  cartIndex: number,
+  line: CartModel,
+  remove: (i: number, item: CartModel['item']) => void,
+) {
   void ConfirmationBottomSheet.show(tr('are_you_sure_to_remove_this_item'), () => {
     overlayHost().closeTop();
     remove(cartIndex, line.item);
@@ -64,7 +68,10 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
   const hasDetails = variation !== '' || addOns !== '';
   const range = tilePriceRange(item, newVariation);
   const convert = (v: number, withDiscount: boolean) =>
-    PriceConverter.convertPrice(v, withDiscount ? { discount: item.discount, discountType: item.discountType } : {});
+    PriceConverter.convertPrice(
+      v,
+      withDiscount ? { discount: item.discount, discountType: item.discountType } : {},
+    );
   const priceLabel = (withDiscount: boolean) =>
     `${convert(range.start, withDiscount)}${range.end !== undefined ? ` - ${convert(range.end, withDiscount)}` : ''}`;
   const quantity = line.quantity ?? 1;
@@ -72,14 +79,21 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
   const switches = config.getModuleConfig(config.module?.moduleType ?? item.moduleType);
   const unit = switches.unit === true;
   const showMark =
-    (unit && (item.unitType ?? '') !== '' && !newVariation) || (switches.vegNonVeg === true && config.configModel?.toggleVegNonVeg === true);
-  const remove = () => confirmRemove(cartIndex, line, (i, it) => void controller.removeFromCart(i, { item: it }));
+    (unit && (item.unitType ?? '') !== '' && !newVariation) ||
+    (switches.vegNonVeg === true && config.configModel?.toggleVegNonVeg === true);
+  const remove = () =>
+    confirmRemove(cartIndex, line, (i, it) => void controller.removeFromCart(i, { item: it }));
 
   return (
     <SwipeToReveal actions={<DeleteAction onTap={remove} />} actionsWidth={72}>
       <div className={`cart-tile${expanded ? ' cart-tile-open' : ''}`} data-testid="cart-tile">
         <div className="cart-tile-row">
-          <button type="button" className="cart-tile-open-area" onClick={() => onEdit(line)} aria-label={`${tr('edit')} ${item.name ?? ''}`}>
+          <button
+            type="button"
+            className="cart-tile-open-area"
+            onClick={() => onEdit(line)}
+            aria-label={`${tr('edit')} ${item.name ?? ''}`}
+          >
             <span className="cart-tile-image">
               <CustomImage image={item.imageFullUrl} fit="cover" width={64} height={64} />
               {!isAvailable && <span className="cart-tile-unavailable">{tr('not_available_now_break')}</span>}
@@ -99,7 +113,9 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
                   ))}
                 {item.halalTagStatus && item.isHalal && <span className="cart-halal">{tr('halal')}</span>}
               </span>
-              {(item.genericName ?? []).length > 0 && <span className="cart-tile-generic">{(item.genericName ?? []).join('')}</span>}
+              {(item.genericName ?? []).length > 0 && (
+                <span className="cart-tile-generic">{(item.genericName ?? []).join('')}</span>
+              )}
               <span className="cart-tile-price" dir="ltr">
                 <span>{priceLabel(true)}</span>
                 {(item.discount ?? 0) > 0 && <s className="cart-price-old">{priceLabel(false)}</s>}
@@ -111,7 +127,9 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
               type="button"
               aria-label={tr(quantity > 1 ? 'decrease_quantity' : 'remove_from_cart')}
               onClick={() =>
-                quantity <= 1 ? remove() : controller.changeQuantity(false, cartIndex, line.stock ?? 0, line.quantityLimit)
+                quantity <= 1
+                  ? remove()
+                  : controller.changeQuantity(false, cartIndex, line.stock ?? 0, line.quantityLimit)
               }
             >
               <QuantityDecrementIcon quantity={quantity} size={16} />
@@ -126,10 +144,19 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
             </button>
           </span>
         </div>
-        {item.isPrescriptionRequired && <p className="cart-error-text">{`* ${tr('prescription_required')}`}</p>}
+        {item.isPrescriptionRequired && (
+          <p className="cart-error-text">{`* ${tr('prescription_required')}`}</p>
+        )}
         {hasDetails && (
-          <button type="button" className="cart-tile-details" onClick={() => setExpanded((e) => !e)} aria-expanded={expanded}>
-            {!expanded && <span className="cart-tile-summary">{toggleText(variation, addOns, tr('addons'))}</span>}
+          <button
+            type="button"
+            className="cart-tile-details"
+            onClick={() => setExpanded((e) => !e)}
+            aria-expanded={expanded}
+          >
+            {!expanded && (
+              <span className="cart-tile-summary">{toggleText(variation, addOns, tr('addons'))}</span>
+            )}
             {showsDetailsArrow(variation, addOns) && <span aria-hidden="true">{expanded ? '▴' : '▾'}</span>}
           </button>
         )}
@@ -146,7 +173,17 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
 
 const storeOf = (line: CartModel) => line.item?.storeId ?? line.storeId;
 
-function QuantityBox({ quantity, disabled, onMinus, onPlus }: { quantity: number; disabled: boolean; onMinus: () => void; onPlus: () => void }) {
+function QuantityBox({
+  quantity,
+  disabled,
+  onMinus,
+  onPlus,
+}: {
+  quantity: number;
+  disabled: boolean;
+  onMinus: () => void;
+  onPlus: () => void;
+}) {
   return (
     <span className="cart-offer-qty">
       <StepButton isIncrement={false} showRemove={quantity === 1} onTap={disabled ? undefined : onMinus} />
@@ -163,13 +200,19 @@ function BogoBundleCartTile({ cart: line, isAvailable }: TileProps) {
   const quantity = line.quantity ?? 1;
   const key = d.offerSlug ?? (d.bogoOfferId !== undefined ? String(d.bogoOfferId) : undefined);
   return (
-    <SwipeToReveal actions={<DeleteAction onTap={() => void controller.removeBogoBundle(line)} />} actionsWidth={72} disabled={controller.isLoading}>
+    <SwipeToReveal
+      actions={<DeleteAction onTap={() => void controller.removeBogoBundle(line)} />}
+      actionsWidth={72}
+      disabled={controller.isLoading}
+    >
       <div className="cart-tile" data-testid="cart-tile-offer">
         <div className="cart-tile-row">
           <button
             type="button"
             className="cart-tile-open-area"
-            onClick={() => key !== undefined && cartNeighbours().openBogoOffer(key, d.bundleId, storeOf(line))}
+            onClick={() =>
+              key !== undefined && cartNeighbours().openBogoOffer(key, d.bundleId, storeOf(line))
+            }
           >
             <BogoItemGroupWidget label={tr('buying_item')} images={d.buyThumbnails ?? []} />
             <BogoItemGroupWidget label={tr('free_item')} images={d.freeThumbnails ?? []} />
@@ -177,13 +220,19 @@ function BogoBundleCartTile({ cart: line, isAvailable }: TileProps) {
           <QuantityBox
             quantity={quantity}
             disabled={controller.isLoading}
-            onMinus={() => void (quantity <= 1 ? controller.removeBogoBundle(line) : controller.updateBogoBundleQuantity(false, line))}
+            onMinus={() =>
+              void (quantity <= 1
+                ? controller.removeBogoBundle(line)
+                : controller.updateBogoBundleQuantity(false, line))
+            }
             onPlus={() => void controller.updateBogoBundleQuantity(true, line)}
           />
         </div>
         {!isAvailable && d.unavailableReason && <p className="cart-error-text">{d.unavailableReason}</p>}
         <p className="cart-tile-name">{d.offerTitle || tr('bogo_offer')}</p>
-        <p className="cart-tile-price" dir="ltr">{PriceConverter.convertPrice(d.bundlePrice)}</p>
+        <p className="cart-tile-price" dir="ltr">
+          {PriceConverter.convertPrice(d.bundlePrice)}
+        </p>
       </div>
     </SwipeToReveal>
   );
@@ -195,20 +244,30 @@ function BundleCartTile({ cart: line, isAvailable }: TileProps) {
   if (!d) return null;
   const quantity = line.quantity ?? 1;
   return (
-    <SwipeToReveal actions={<DeleteAction onTap={() => void controller.removeBundle(line)} />} actionsWidth={72} disabled={controller.isLoading}>
+    <SwipeToReveal
+      actions={<DeleteAction onTap={() => void controller.removeBundle(line)} />}
+      actionsWidth={72}
+      disabled={controller.isLoading}
+    >
       <div className="cart-tile" data-testid="cart-tile-bundle">
         <div className="cart-tile-row">
           <button
             type="button"
             className="cart-tile-open-area"
-            onClick={() => d.bundleId !== undefined && cartNeighbours().openBundleDetails(d.bundleId, storeOf(line))}
+            onClick={() =>
+              d.bundleId !== undefined && cartNeighbours().openBundleDetails(d.bundleId, storeOf(line))
+            }
           >
             <BundleThumbnailAvatars images={d.itemThumbnails} itemCount={d.items.length} />
           </button>
           <QuantityBox
             quantity={quantity}
             disabled={controller.isLoading}
-            onMinus={() => void (quantity <= 1 ? controller.removeBundle(line) : controller.updateBundleQuantity(false, line))}
+            onMinus={() =>
+              void (quantity <= 1
+                ? controller.removeBundle(line)
+                : controller.updateBundleQuantity(false, line))
+            }
             onPlus={() => void controller.updateBundleQuantity(true, line)}
           />
         </div>

@@ -37,7 +37,12 @@ function NotAvailableChoices({ boxed }: { boxed: boolean }) {
             onClick={() => setSelected(i)}
           >
             <span>{tr(text)}</span>
-            {!boxed && <span className={`is-select is-select-radio${selected === i ? ' is-select-on' : ''}`} aria-hidden="true" />}
+            {!boxed && (
+              <span
+                className={`is-select is-select-radio${selected === i ? ' is-select-on' : ''}`}
+                aria-hidden="true"
+              />
+            )}
           </button>
         ))}
       </div>
@@ -64,7 +69,9 @@ export function openNewNotAvailableSheet(): void {
 }
 
 export function openNotAvailableDialog(): void {
-  void overlayHost().open('dialog', () => <NotAvailableChoices boxed />, { label: tr('if_any_product_is_not_available') });
+  void overlayHost().open('dialog', () => <NotAvailableChoices boxed />, {
+    label: tr('if_any_product_is_not_available'),
+  });
 }
 
 /** The chosen answer under the row, with its clear button. */
@@ -78,7 +85,12 @@ export function NotAvailableRow({ cart, onOpen }: { cart: CartController; onOpen
       {cart.notAvailableIndex !== -1 && (
         <div className="cart-option-chosen" data-testid="not-available-chosen">
           <span>{tr(cart.notAvailableList[cart.notAvailableIndex] ?? '')}</span>
-          <button type="button" className="cart-clear" onClick={() => cart.setAvailableIndex(-1)} aria-label={tr('clear')}>
+          <button
+            type="button"
+            className="cart-clear"
+            onClick={() => cart.setAvailableIndex(-1)}
+            aria-label={tr('clear')}
+          >
             <AppIcon name="close" size={16} />
           </button>
         </div>
@@ -111,7 +123,12 @@ export function CutleryRow({ cart }: { cart: CartController }) {
         <span className="cart-option-title">{tr('add_cutlery')}</span>
         <span className="cart-option-text">{tr('do_not_have_cutlery')}</span>
       </span>
-      <SwitchToggle small value={cart.addCutlery} onChange={() => cart.updateCutlery()} label={tr("add_cutlery")} />
+      <SwitchToggle
+        small
+        value={cart.addCutlery}
+        onChange={() => cart.updateCutlery()}
+        label={tr('add_cutlery')}
+      />
     </div>
   );
 }
@@ -149,15 +166,24 @@ function MonthlyPolicySheet({ steps }: { steps: string[] }) {
 export function MonthlyReorderSection() {
   const checkout = useController(cartCheckout());
   const showPolicy = () =>
-    void overlayHost().open('sheet', () => <MonthlyPolicySheet steps={checkout.getMonthlyReorderPolicy()} />, {
-      className: 'custom-bottom-sheet',
-      label: tr('monthly_reorder_policy'),
-    });
+    void overlayHost().open(
+      'sheet',
+      () => <MonthlyPolicySheet steps={checkout.getMonthlyReorderPolicy()} />,
+      {
+        className: 'custom-bottom-sheet',
+        label: tr('monthly_reorder_policy'),
+      },
+    );
   return (
     <div className="monthly-section" data-testid="monthly-reorder">
       <span className="monthly-title">
         {tr('add_to_monthly_order')}
-        <button type="button" className="monthly-info" onClick={showPolicy} aria-label={tr('monthly_reorder_policy')}>
+        <button
+          type="button"
+          className="monthly-info"
+          onClick={showPolicy}
+          aria-label={tr('monthly_reorder_policy')}
+        >
           i
         </button>
       </span>

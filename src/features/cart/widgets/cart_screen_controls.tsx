@@ -29,14 +29,24 @@ export function MinusOrDelete({ quantity, size }: { quantity: number; size: numb
 }
 
 /** The plus and minus of the offer and bundle lines; inert while the cart is busy. */
-export function StepButton({ isIncrement, onTap, showRemove = false }: { isIncrement: boolean; onTap?: () => void; showRemove?: boolean }) {
+export function StepButton({
+  isIncrement,
+  onTap,
+  showRemove = false,
+}: {
+  isIncrement: boolean;
+  onTap?: () => void;
+  showRemove?: boolean;
+}) {
   return (
     <button
       type="button"
       className="cart-step"
       onClick={onTap}
       disabled={!onTap}
-      aria-label={tr(isIncrement ? 'increase_quantity' : showRemove ? 'remove_from_cart' : 'decrease_quantity')}
+      aria-label={tr(
+        isIncrement ? 'increase_quantity' : showRemove ? 'remove_from_cart' : 'decrease_quantity',
+      )}
     >
       {isIncrement ? '+' : <MinusOrDelete quantity={showRemove ? 1 : 2} size={16} />}
     </button>

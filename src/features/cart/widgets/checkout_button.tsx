@@ -39,12 +39,15 @@ export function usePricing(cart: CartController, store: Store | undefined) {
 export function FreeDeliveryBanner({ status }: { status: ZoneFreeDeliveryStatus }) {
   return (
     <div className="free-delivery" data-testid="free-delivery">
-      <span className="free-delivery-tag" aria-hidden="true">%</span>
+      <span className="free-delivery-tag" aria-hidden="true">
+        %
+      </span>
       {status.reached ? (
         <span className="free-delivery-text">{tr('free_delivery')}</span>
       ) : (
         <span className="free-delivery-text">
-          <strong dir="ltr">{PriceConverter.convertPrice(status.remaining)}</strong> {tr('more_for_free_delivery')}
+          <strong dir="ltr">{PriceConverter.convertPrice(status.remaining)}</strong>{' '}
+          {tr('more_for_free_delivery')}
           <progress max={1} value={status.progress} aria-label={tr('more_for_free_delivery')} />
         </span>
       )}
@@ -60,14 +63,21 @@ export function ProCartBanner({ amount, forMembers }: { amount: number; forMembe
   return <Banner amount={amount} />;
 }
 
-function PriceLines({ cart, store, pricing, moduleType, wide }: {
+function PriceLines({
+  cart,
+  store,
+  pricing,
+  moduleType,
+  wide,
+}: {
   cart: CartController;
   store: Store | undefined;
   pricing: ReturnType<typeof usePricing>;
   moduleType: string | undefined;
   wide: boolean;
 }) {
-  const addOnSwitch = configState().getModuleConfig(configState().module?.moduleType ?? moduleType).addOn === true;
+  const addOnSwitch =
+    configState().getModuleConfig(configState().module?.moduleType ?? moduleType).addOn === true;
   const line = (label: string, value: string, testId?: string) => (
     <div className="price-line" data-testid={testId}>
       <span>{tr(label)}</span>
@@ -77,16 +87,32 @@ function PriceLines({ cart, store, pricing, moduleType, wide }: {
   return (
     <div className="price-lines">
       {line('item_price', PriceConverter.convertPrice(cart.itemPrice), 'price-item')}
-      {cart.variationPrice > 0 && newVariationFor(moduleType) && line('variations', `(+) ${PriceConverter.convertPrice(cart.variationPrice)}`)}
-      {line('discount', pricing.ready ? `(-) ${PriceConverter.convertPrice(pricing.discount)}` : tr('calculating'), 'price-discount')}
+      {cart.variationPrice > 0 &&
+        newVariationFor(moduleType) &&
+        line('variations', `(+) ${PriceConverter.convertPrice(cart.variationPrice)}`)}
+      {line(
+        'discount',
+        pricing.ready ? `(-) ${PriceConverter.convertPrice(pricing.discount)}` : tr('calculating'),
+        'price-discount',
+      )}
       {addOnSwitch && line('addons', `(+)${wide ? ' ' : ''}${PriceConverter.convertPrice(cart.addOnsPrice)}`)}
-      {pricing.packaging > 0 && store?.extraPackagingStatus === true && line('extra_packaging', `(+) ${PriceConverter.convertPrice(pricing.packaging)}`, 'price-packaging')}
+      {pricing.packaging > 0 &&
+        store?.extraPackagingStatus === true &&
+        line('extra_packaging', `(+) ${PriceConverter.convertPrice(pricing.packaging)}`, 'price-packaging')}
     </div>
   );
 }
 
 /** The checkout block: the breakdown and the button that sends pending quantities first. */
-export function CheckoutButton({ cart, availableList, store }: { cart: CartController; availableList: readonly boolean[]; store: Store | undefined }) {
+export function CheckoutButton({
+  cart,
+  availableList,
+  store,
+}: {
+  cart: CartController;
+  availableList: readonly boolean[];
+  store: Store | undefined;
+}) {
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const [expanded, setExpanded] = useState(true);
@@ -131,7 +157,12 @@ export function CheckoutButton({ cart, availableList, store }: { cart: CartContr
     </strong>
   );
   const button = (
-    <CustomButton buttonText={tr('confirm_delivery_details')} isBold={!wide} onPressed={() => void press()} className="checkout-button" />
+    <CustomButton
+      buttonText={tr('confirm_delivery_details')}
+      isBold={!wide}
+      onPressed={() => void press()}
+      className="checkout-button"
+    />
   );
 
   if (wide) {
@@ -157,10 +188,20 @@ export function CheckoutButton({ cart, availableList, store }: { cart: CartContr
     <div className="checkout-block" data-testid="checkout-block">
       {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
       <ProCartBanner amount={pricing.subtotal} forMembers />
-      {expanded && <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide={false} />}
-      <button type="button" className="price-line price-line-total price-toggle" onClick={() => setExpanded((e) => !e)} aria-expanded={expanded}>
+      {expanded && (
+        <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide={false} />
+      )}
+      <button
+        type="button"
+        className="price-line price-line-total price-toggle"
+        onClick={() => setExpanded((e) => !e)}
+        aria-expanded={expanded}
+      >
         <span>
-          {tr('subtotal')} <span className={`is-chevron${expanded ? ' is-chevron-up' : ''}`} aria-hidden="true">▾</span>
+          {tr('subtotal')}{' '}
+          <span className={`is-chevron${expanded ? ' is-chevron-up' : ''}`} aria-hidden="true">
+            ▾
+          </span>
         </span>
         {subtotal}
       </button>
@@ -170,7 +211,12 @@ export function CheckoutButton({ cart, availableList, store }: { cart: CartContr
 }
 
 /** The wide layout's right column: options, summary and the checkout block. */
-export function CartPricingView({ cart, firstItem, store, availableList }: {
+export function CartPricingView({
+  cart,
+  firstItem,
+  store,
+  availableList,
+}: {
   cart: CartController;
   firstItem: Item | undefined;
   store: Store | undefined;

@@ -83,7 +83,11 @@ function HeaderVideoPlayer({ address, thumbnail }: { address: string; thumbnail:
   };
 
   return (
-    <div className="is-video" data-testid="header-video" data-state={failed ? 'failed' : ready ? 'ready' : 'loading'}>
+    <div
+      className="is-video"
+      data-testid="header-video"
+      data-state={failed ? 'failed' : ready ? 'ready' : 'loading'}
+    >
       {(youtubeId !== undefined || failed || !ready) &&
         (thumbnail === '' ? (
           <div className="is-video-black" />
@@ -115,8 +119,25 @@ function HeaderVideoPlayer({ address, thumbnail }: { address: string; thumbnail:
         />
       )}
       {ready && !failed && (
-        <button type="button" className="is-round-dark is-mute" onClick={toggleMute} aria-label={tr(muted ? 'unmute' : 'mute')} aria-pressed={!muted}>
-          {muted ? '🔇' : '🔊'}
+        <button
+          type="button"
+          className="is-round-dark is-mute"
+          onClick={toggleMute}
+          aria-label={tr(muted ? 'unmute' : 'mute')}
+          aria-pressed={!muted}
+        >
+          <svg
+            width="18"
+            height="18"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            aria-hidden="true"
+          >
+            <path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor" />
+            {muted ? <path d="M16 9l5 6M21 9l-5 6" /> : <path d="M16 8a5 5 0 0 1 0 8M19 5a9 9 0 0 1 0 14" />}
+          </svg>
         </button>
       )}
     </div>
@@ -133,7 +154,14 @@ interface HeaderProps {
   onClose: () => void;
 }
 
-export function ItemSheetHeader({ item, isCampaign, availableNow, mediaHeight, scrollTop, onClose }: HeaderProps) {
+export function ItemSheetHeader({
+  item,
+  isCampaign,
+  availableNow,
+  mediaHeight,
+  scrollTop,
+  onClose,
+}: HeaderProps) {
   const media = safeMediaList(item, isCampaign);
   const video = getVideoUrl(item);
   const hasVideo = video !== undefined && media[0] === video;
@@ -196,7 +224,8 @@ export function ItemSheetHeader({ item, isCampaign, availableNow, mediaHeight, s
       showCustomSnackBar(tr('you_are_not_logged_in'));
       return;
     }
-    if (item.id !== undefined && wish.wishItemIds.includes(item.id)) wish.removeFromFavouriteList(item.id, false);
+    if (item.id !== undefined && wish.wishItemIds.includes(item.id))
+      wish.removeFromFavouriteList(item.id, false);
     else wish.addToFavouriteList(item, undefined, false);
   };
   const wished = item.id !== undefined && wish.wishItemIds.includes(item.id);
@@ -204,7 +233,8 @@ export function ItemSheetHeader({ item, isCampaign, availableNow, mediaHeight, s
   const config = configState();
   const switches = config.getModuleConfig(config.module?.moduleType ?? item.moduleType);
   const badges: { key: string; message: string; mark: string }[] = [];
-  if (item.halalTagStatus && item.isHalal) badges.push({ key: 'halal', message: 'this_is_a_halal_food', mark: 'ح' });
+  if (item.halalTagStatus && item.isHalal)
+    badges.push({ key: 'halal', message: 'this_is_a_halal_food', mark: 'ح' });
   if (switches.vegNonVeg && config.configModel?.toggleVegNonVeg) {
     badges.push(
       item.veg === 1
@@ -218,12 +248,18 @@ export function ItemSheetHeader({ item, isCampaign, availableNow, mediaHeight, s
 
   const thumbnail = item.videoThumbnailUrl || item.imageFullUrl || '';
   const page = (address: string, i: number) => {
-    if (hasVideo && address === video && i === 0) return <HeaderVideoPlayer key={`header-video-${address}`} address={address} thumbnail={thumbnail} />;
+    if (hasVideo && address === video && i === 0)
+      return <HeaderVideoPlayer key={`header-video-${address}`} address={address} thumbnail={thumbnail} />;
     const image = <CustomImage image={address} fit="cover" className="is-media-fill" alt={item.name ?? ''} />;
     return isCampaign ? (
       image
     ) : (
-      <button type="button" className="is-media-tap" onClick={() => openFull(i)} aria-label={`${tr('view')} ${i + 1}`}>
+      <button
+        type="button"
+        className="is-media-tap"
+        onClick={() => openFull(i)}
+        aria-label={`${tr('view')} ${i + 1}`}
+      >
         {image}
       </button>
     );
@@ -255,14 +291,27 @@ export function ItemSheetHeader({ item, isCampaign, availableNow, mediaHeight, s
         </div>
       )}
       {media.length > 1 && (
-        <div className="is-media-controls" style={{ opacity: controlOpacity, pointerEvents: controlOpacity < 0.5 ? 'none' : undefined }}>
+        <div
+          className="is-media-controls"
+          style={{ opacity: controlOpacity, pointerEvents: controlOpacity < 0.5 ? 'none' : undefined }}
+        >
           {current > 0 && (
-            <button type="button" className="is-round-dark is-arrow is-arrow-start" aria-label={tr('previous')} onClick={() => setSelected(current - 1)}>
+            <button
+              type="button"
+              className="is-round-dark is-arrow is-arrow-start"
+              aria-label={tr('previous')}
+              onClick={() => setSelected(current - 1)}
+            >
               <AppIcon name="chevronLeft" size={20} />
             </button>
           )}
           {current < media.length - 1 && (
-            <button type="button" className="is-round-dark is-arrow is-arrow-end" aria-label={tr('next')} onClick={() => setSelected(current + 1)}>
+            <button
+              type="button"
+              className="is-round-dark is-arrow is-arrow-end"
+              aria-label={tr('next')}
+              onClick={() => setSelected(current + 1)}
+            >
               <AppIcon name="chevronRight" size={20} />
             </button>
           )}
@@ -276,14 +325,31 @@ export function ItemSheetHeader({ item, isCampaign, availableNow, mediaHeight, s
       {badges.length > 0 && (
         <div className="is-badges" style={{ opacity: controlOpacity }}>
           {badges.map((b) => (
-            <span key={b.key} className={`is-image-badge is-mark-${b.key}`} title={tr(b.message)} role="img" aria-label={tr(b.message)}>
+            <span
+              key={b.key}
+              className={`is-image-badge is-mark-${b.key}`}
+              title={tr(b.message)}
+              role="img"
+              aria-label={tr(b.message)}
+            >
               {b.mark}
             </span>
           ))}
         </div>
       )}
-      <div className="is-topbar" style={{ transform: `translateY(${t * 10 - 10}px)`, background: `color-mix(in srgb, var(--color-card) ${Math.round(p * 100)}%, transparent)` }}>
-        <button type="button" className={`is-header-button${p < 0.4 ? ' is-shadow' : ''}`} onClick={onClose} aria-label={tr('close')}>
+      <div
+        className="is-topbar"
+        style={{
+          transform: `translateY(${t * 10 - 10}px)`,
+          background: `color-mix(in srgb, var(--color-card) ${Math.round(p * 100)}%, transparent)`,
+        }}
+      >
+        <button
+          type="button"
+          className={`is-header-button${p < 0.4 ? ' is-shadow' : ''}`}
+          onClick={onClose}
+          aria-label={tr('close')}
+        >
           <AppIcon name="close" size={20} />
         </button>
         <span className="is-topbar-title" style={{ opacity: p }}>

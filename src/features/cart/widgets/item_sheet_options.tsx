@@ -11,14 +11,23 @@ import { AppIcon } from '@/ui/kit/app_icon';
  * sheet's.
  */
 
-function OptionCard({ children, highlighted, cardRef, testId }: {
+function OptionCard({
+  children,
+  highlighted,
+  cardRef,
+  testId,
+}: {
   children: ReactNode;
   highlighted: boolean;
   cardRef?: (el: HTMLElement | null) => void;
   testId?: string;
 }) {
   return (
-    <section ref={cardRef} className={`is-option-card${highlighted ? ' is-option-card-hot' : ''}`} data-testid={testId}>
+    <section
+      ref={cardRef}
+      className={`is-option-card${highlighted ? ' is-option-card-hot' : ''}`}
+      data-testid={testId}
+    >
       {children}
     </section>
   );
@@ -127,11 +136,23 @@ interface NewSectionProps extends SectionProps {
 const SHORT_LIST = 4;
 
 /** New format: priced groups, single or multiple choice, required or optional. */
-export function NewVariationView({ item, choice, collapsed, onToggle, showUndiscounted, highlighted, cardRefs }: NewSectionProps) {
+export function NewVariationView({
+  item,
+  choice,
+  collapsed,
+  onToggle,
+  showUndiscounted,
+  highlighted,
+  cardRefs,
+}: NewSectionProps) {
   const groups = item.foodVariations;
   if (!groups) return null;
   const optionPrice = (p: number) =>
-    PriceConverter.convertPrice(p, { discount: item.discount, discountType: item.discountType, isFoodVariation: true });
+    PriceConverter.convertPrice(p, {
+      discount: item.discount,
+      discountType: item.discountType,
+      isFoodVariation: true,
+    });
   return (
     <>
       {groups.map((g, gi) => {
@@ -151,7 +172,13 @@ export function NewVariationView({ item, choice, collapsed, onToggle, showUndisc
           >
             <OptionHeader
               title={g.name ?? ''}
-              subtitle={g.isMultiSelect ? `Select any of ${g.max ?? 0}` : tr('select_one')}
+              subtitle={
+                g.isMultiSelect
+                  ? (g.max ?? 0) > 0
+                    ? `Select any of ${g.max}`
+                    : 'Select any'
+                  : tr('select_one')
+              }
               badge={tr(g.required ? 'required' : 'optional')}
               required={g.required === true}
               highlighted={hot}
@@ -159,7 +186,11 @@ export function NewVariationView({ item, choice, collapsed, onToggle, showUndisc
               onTap={() => onToggle(gi)}
             />
             {!collapsed.has(gi) && (
-              <div className="is-option-rows" role={g.isMultiSelect ? 'group' : 'radiogroup'} aria-label={g.name ?? ''}>
+              <div
+                className="is-option-rows"
+                role={g.isMultiSelect ? 'group' : 'radiogroup'}
+                aria-label={g.name ?? ''}
+              >
                 {shown.map((v, vi) => {
                   const on = choice.selectedVariations[gi]?.[vi] === true;
                   const price = v.optionPrice ?? 0;
@@ -173,14 +204,20 @@ export function NewVariationView({ item, choice, collapsed, onToggle, showUndisc
                       onClick={() => choice.setNewCartVariationIndex(gi, vi, item)}
                     >
                       <span className="is-option-label">{(v.label ?? '').trim()}</span>
-                      {showUndiscounted && <s className="is-option-old">+ {PriceConverter.convertPrice(price)}</s>}
+                      {showUndiscounted && (
+                        <s className="is-option-old">+ {PriceConverter.convertPrice(price)}</s>
+                      )}
                       <span className="is-option-price">+ {optionPrice(price)}</span>
                       <SelectionBox selected={on} circular={!g.isMultiSelect} />
                     </button>
                   );
                 })}
                 {values.length > SHORT_LIST && (
-                  <button type="button" className="is-see-more" onClick={() => choice.showMoreSpecificSection(gi)}>
+                  <button
+                    type="button"
+                    className="is-see-more"
+                    onClick={() => choice.showMoreSpecificSection(gi)}
+                  >
                     {tr(short ? 'see_more' : 'see_less')} {short ? '▾' : '▴'}
                   </button>
                 )}
@@ -194,7 +231,12 @@ export function NewVariationView({ item, choice, collapsed, onToggle, showUndisc
 }
 
 /** The add-ons, each with its price and its own quantity. */
-export function AddonView({ item, choice, collapsed, onToggle }: {
+export function AddonView({
+  item,
+  choice,
+  collapsed,
+  onToggle,
+}: {
   item: Item;
   choice: ItemChoice;
   collapsed: boolean;
@@ -226,24 +268,37 @@ export function AddonView({ item, choice, collapsed, onToggle }: {
               <div key={a.id ?? i} className={`is-option-row is-addon-row${on ? ' is-option-row-on' : ''}`}>
                 <button type="button" className="is-addon-name" onClick={rowTap} aria-pressed={on}>
                   <span className="is-option-label">{a.name ?? ''}</span>
-                  <span className="is-option-price">{price > 0 ? `+ ${PriceConverter.convertPrice(price)}` : tr('free')}</span>
+                  <span className="is-option-price">
+                    {price > 0 ? `+ ${PriceConverter.convertPrice(price)}` : tr('free')}
+                  </span>
                 </button>
                 {on ? (
                   <span className="is-addon-qty">
                     <button
                       type="button"
                       aria-label={tr('decrease_quantity')}
-                      onClick={() => (qty < 2 ? choice.addAddOn(false, i) : choice.setAddOnQuantity(false, i))}
+                      onClick={() =>
+                        qty < 2 ? choice.addAddOn(false, i) : choice.setAddOnQuantity(false, i)
+                      }
                     >
                       −
                     </button>
                     <span data-testid={`addon-qty-${i}`}>{qty}</span>
-                    <button type="button" aria-label={tr('increase_quantity')} onClick={() => choice.setAddOnQuantity(true, i)}>
+                    <button
+                      type="button"
+                      aria-label={tr('increase_quantity')}
+                      onClick={() => choice.setAddOnQuantity(true, i)}
+                    >
                       +
                     </button>
                   </span>
                 ) : (
-                  <button type="button" className="is-small-action" aria-label={`${tr('add')} ${a.name ?? ''}`} onClick={() => choice.addAddOn(true, i)}>
+                  <button
+                    type="button"
+                    className="is-small-action"
+                    aria-label={`${tr('add')} ${a.name ?? ''}`}
+                    onClick={() => choice.addAddOn(true, i)}
+                  >
                     +
                   </button>
                 )}

@@ -13,11 +13,7 @@ export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
   if (count === 0) return null;
   return (
     <div className="store-cart-bar" data-testid="store-cart-bar">
-      <button
-        type="button"
-        className="store-cart-button"
-        onClick={() => cartPages().openCartSheet(storeId)}
-      >
+      <button type="button" className="store-cart-button" onClick={() => cartPages().openCartSheet(storeId)}>
         {`${tr('view_cart')} ${tr('items')} (${count})`}
       </button>
     </div>

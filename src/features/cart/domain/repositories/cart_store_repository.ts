@@ -20,7 +20,12 @@ export class CartStoreRepository {
   }
 
   async getSuggestedItems(storeId: number): Promise<Item[] | undefined> {
-    const query = new URLSearchParams({ recommended: '1', store_id: String(storeId), offset: '1', limit: '50' });
+    const query = new URLSearchParams({
+      recommended: '1',
+      store_id: String(storeId),
+      offset: '1',
+      limit: '50',
+    });
     const response = await this.api.getData(`${AppConstants.itemsSuggestedUri}?${query.toString()}`);
     const body = response.body;
     if (response.statusCode !== 200 || !isJsonObject(body) || !Array.isArray(body.items)) return undefined;

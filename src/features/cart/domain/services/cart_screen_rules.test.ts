@@ -42,7 +42,14 @@ const pizza = Item.fromJson({
   module_type: 'food',
   price: 10,
   food_variations: [
-    { name: 'Size', type: 'single', required: 'on', max: '0', min: '0', values: [{ label: 'Small' }, { label: 'Large' }] },
+    {
+      name: 'Size',
+      type: 'single',
+      required: 'on',
+      max: '0',
+      min: '0',
+      values: [{ label: 'Small' }, { label: 'Large' }],
+    },
     {
       name: 'Extras',
       type: 'multi',
@@ -59,7 +66,13 @@ describe('tile texts', () => {
   it.each<[string, CartModel, boolean, string]>([
     [
       'food groups list their ticked labels',
-      line({ item: pizza, foodVariations: [[false, true], [true, false, true]] }),
+      line({
+        item: pizza,
+        foodVariations: [
+          [false, true],
+          [true, false, true],
+        ],
+      }),
       true,
       'Size (Large), Extras (Cheese, Onion)',
     ],
@@ -83,7 +96,9 @@ describe('tile texts', () => {
   it('names the chosen add-ons in the item order with their quantities', () => {
     const l = line({ item: shirt, addOnIds: [new AddOn(4, 2), new AddOn(3, undefined)] });
     expect(addOnText(l)).toBe('Chili (1),  Dip (2)');
-    expect(toggleText('Color - Red', addOnText(l), 'Addons')).toBe('Color - Red ; Addons: Chili (1),  Dip (2)');
+    expect(toggleText('Color - Red', addOnText(l), 'Addons')).toBe(
+      'Color - Red ; Addons: Chili (1),  Dip (2)',
+    );
   });
 
   it.each([
@@ -117,10 +132,30 @@ describe('the cart pricing view', () => {
   const store = { id: 11, isHappyHourRunning: true, extraPackagingStatus: true, extraPackagingAmount: 2.5 };
 
   it.each<[string, object, Parameters<typeof eligibility>[0], object]>([
-    ['store not loaded yet: only bundle savings', { store: undefined }, {}, { ready: false, discount: 2, subtotal: 100 }],
-    ['eligibility pending: only bundle savings', { store }, { pending: true }, { ready: false, discount: 2, subtotal: 100 }],
-    ['qualified: its amount replaces the own discount', { store }, { qualified: 5 }, { ready: true, discount: 7, subtotal: 95 }],
-    ['withheld by a happy hour: only bundle savings', { store }, { withholds: true }, { ready: true, discount: 2, subtotal: 100 }],
+    [
+      'store not loaded yet: only bundle savings',
+      { store: undefined },
+      {},
+      { ready: false, discount: 2, subtotal: 100 },
+    ],
+    [
+      'eligibility pending: only bundle savings',
+      { store },
+      { pending: true },
+      { ready: false, discount: 2, subtotal: 100 },
+    ],
+    [
+      'qualified: its amount replaces the own discount',
+      { store },
+      { qualified: 5 },
+      { ready: true, discount: 7, subtotal: 95 },
+    ],
+    [
+      'withheld by a happy hour: only bundle savings',
+      { store },
+      { withholds: true },
+      { ready: true, discount: 2, subtotal: 100 },
+    ],
     ['no eligibility keeps the own discount', { store }, {}, { ready: true, discount: 12, subtotal: 90 }],
     [
       'extra packaging adds its charge',

@@ -157,15 +157,30 @@ describe('required groups and the add check', () => {
   // max 4), Dips (required multi, min 0).
   it.each<[string, (boolean | undefined)[][], number | undefined, string | undefined]>([
     ['nothing chosen: the first group is missing', [[], [], [], []], 0, 'choose_a_variation_from Size'],
-    ['one group done: the guidance moves to the next', [[true], [], [], []], 1, 'choose_a_variation_from Crust'],
+    [
+      'one group done: the guidance moves to the next',
+      [[true], [], [], []],
+      1,
+      'choose_a_variation_from Crust',
+    ],
     [
       'an optional multi group with one value must still reach its minimum',
       [[true], [true], [true], []],
       undefined,
       'select_minimum 2 and_up_to 4 options_from Toppings variation',
     ],
-    ['an untouched optional group passes; a required min 0 group is never missing', [[true], [true], [], []], undefined, undefined],
-    ['an unticked flag counts as nothing', [[false, undefined], [true], [], []], 0, 'choose_a_variation_from Size'],
+    [
+      'an untouched optional group passes; a required min 0 group is never missing',
+      [[true], [true], [], []],
+      undefined,
+      undefined,
+    ],
+    [
+      'an unticked flag counts as nothing',
+      [[false, undefined], [true], [], []],
+      0,
+      'choose_a_variation_from Size',
+    ],
   ])('%s', (_name, selected, missing, message) => {
     expect(findFirstMissingRequiredIndex(pizza, true, selected)).toBe(missing);
     expect(groupCheckMessage(pizza, selected, (k) => k)).toBe(message);

@@ -79,7 +79,12 @@ export function sheetPrices(
   const food = item.foodVariations ?? [];
   let start = item.price ?? 0;
   let end: number | undefined;
-  if (!options.newVariation && (item.choiceOptions ?? []).length > 0 && food.length === 0 && variations.length > 0) {
+  if (
+    !options.newVariation &&
+    (item.choiceOptions ?? []).length > 0 &&
+    food.length === 0 &&
+    variations.length > 0
+  ) {
     const prices = variations.map((v) => v.price ?? 0);
     start = Math.min(...prices);
     const high = Math.max(...prices);
@@ -155,7 +160,9 @@ export function findFirstMissingRequiredIndex(
   selected: SheetChoice['selectedVariations'],
 ): number | undefined {
   if (!newVariation || !item.foodVariations) return undefined;
-  const i = item.foodVariations.findIndex((g, gi) => g.required === true && countOf(selected[gi]) < needOf(g));
+  const i = item.foodVariations.findIndex(
+    (g, gi) => g.required === true && countOf(selected[gi]) < needOf(g),
+  );
   return i === -1 ? undefined : i;
 }
 
@@ -194,7 +201,10 @@ export function selectedVariations(
 }
 
 /** Out of stock: nothing left, counted where the module tracks stock or the opener gave a figure. */
-export function isOutOfStock(stock: number, options: { availableStockGiven: boolean; stockTracked: boolean }): boolean {
+export function isOutOfStock(
+  stock: number,
+  options: { availableStockGiven: boolean; stockTracked: boolean },
+): boolean {
   if (stock > 0) return false;
   return options.availableStockGiven || options.stockTracked;
 }
