@@ -11,13 +11,7 @@ import {
 import { useController } from '@/platform/state/use_controller';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { DateConverter } from '@/core/lib/date_converter';
-import {
-  extractYouTubeId,
-  getMediaList,
-  getVideoUrl,
-  isYoutubeUrl,
-  playableVideoSrc,
-} from '@/core/lib/media_rules';
+import { extractYouTubeId, getVideoUrl, isYoutubeUrl, playableVideoSrc } from '@/core/lib/media_rules';
 import type { Item } from '@/core/models/item';
 import { configState } from '@/core/ports/config_state';
 import { wishList } from '@/core/ports/wish_list';
@@ -26,12 +20,8 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { safeMediaList } from '@/features/cart/domain/services/item_sheet_rules';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-
-/** Media addresses the sheet may show: http(s) or the site's own paths; anything else is skipped. */
-export function safeMediaList(item: Item, isCampaign: boolean): string[] {
-  return getMediaList(item, isCampaign).filter((m) => playableVideoSrc(m) !== undefined);
-}
 
 function timeText(t: string | undefined): string {
   if (!t) return '';

@@ -7,6 +7,7 @@ import {
   formatDiscountLabel,
   groupCheckMessage,
   isOutOfStock,
+  safeMediaList,
   sheetPrices,
   sheetSizeFraction,
   shownDescription,
@@ -300,5 +301,31 @@ describe('the sheet layout', () => {
     expect(sheetSizeFraction(base)).toEqual({ initial: 564 / 844, min: Math.max(0.35, (0.8 * 564) / 844) });
     const tall = sheetSizeFraction({ ...base, foodGroupValueCounts: [6, 2], addOnCount: 3 });
     expect(tall).toEqual({ initial: 1, min: 0.8 });
+  });
+});
+
+describe('the sheet media', () => {
+  it('keeps http(s) and site addresses in order, video first, and skips any other scheme', () => {
+    const i = item({
+      video_link: 'javascript:alert(1)',
+      image_full_url: '/assets/image/a.png',
+      images_full_url: [
+        'data:image/svg+xml,<svg onload=alert(1)>',
+        'https://cdn.example/b.png',
+        'http://cdn.example/c.png',
+      ],
+    });
+    expect(safeMediaList(i, false)).toEqual([
+      '/assets/image/a.png',
+      'https://cdn.example/b.png',
+      'http://cdn.example/c.png',
+    ]);
+    // A campaign item shows only the video and the main picture.
+    const v = item({
+      video_link: 'https://youtu.be/aqz-KE-bpKQ',
+      image_full_url: 'https://cdn.example/a.png',
+      images_full_url: ['https://cdn.example/b.png'],
+    });
+    expect(safeMediaList(v, true)).toEqual(['https://youtu.be/aqz-KE-bpKQ', 'https://cdn.example/a.png']);
   });
 });

@@ -1,3 +1,4 @@
+import { getMediaList, playableVideoSrc } from '@/core/lib/media_rules';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { AddOns, FoodVariation, Item, Variation } from '@/core/models/item';
 import { OnlineCart } from '@/core/models/online_cart';
@@ -289,4 +290,9 @@ export function sheetSizeFraction(s: SizeInput): { initial: number; min: number 
   h += (s.bar > 0 ? s.bar + s.bottomInset : 0) + 15;
   const initial = Math.min(1, Math.max(0.45, h / s.screenHeight));
   return { initial, min: Math.min(initial, Math.max(0.35, 0.8 * initial)) };
+}
+
+/** Media addresses the sheet may show: http(s) or the site's own paths; anything else is skipped. */
+export function safeMediaList(item: Item, isCampaign: boolean): string[] {
+  return getMediaList(item, isCampaign).filter((m) => playableVideoSrc(m) !== undefined);
 }
