@@ -8,7 +8,8 @@ export const cartScreenItems = [
     module_id: 1,
     module_type: 'food',
     id: 70,
-    store_id: 11,
+    // Another store than the long menu's, whose first page it would push an item off.
+    store_id: 15,
     name: 'Build-a-Bowl',
     price: 9,
     discount: 1,
