@@ -1,4 +1,5 @@
 // Demo catalogue: stores and items of every module type, campaigns and pharmacy lists.
+import { cartScreenItems, cartScreenStoreExtras } from './cart_screens.mjs';
 const img = (name) => `/assets/image/${name}`;
 
 const week = (opening, closing) =>
@@ -50,6 +51,7 @@ function store(s) {
     active_coupons: s.active_coupons ?? [],
     distance: 1200,
     is_new: s.is_new ?? false,
+    ...(cartScreenStoreExtras[s.id] ?? {}),
   };
 }
 
@@ -395,6 +397,8 @@ export const basicCampaigns = [
     store_ids: [12],
   },
 ];
+
+items.push(...cartScreenItems.map(item));
 
 export const campaignItemIds = [2, 7, 4, 31];
 

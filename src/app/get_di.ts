@@ -42,6 +42,7 @@ import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth_token';
 import { deferredService } from '@/platform/registry/deferred_service';
 import { registerCheckoutAdapters } from './adapters/checkout_ports';
 import { registerDashboardPrompts } from './adapters/dashboard_prompts';
+import { registerCartPageAdapters } from './adapters/cart_pages';
 import {
   FacebookSignInToken,
   GoogleSignInToken,
@@ -121,6 +122,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerOrderHistoryAdapters();
   registerCheckoutAdapters();
   registerDashboardPrompts();
+  registerCartPageAdapters(bindRoutePage);
   bindRoutePage(
     'ImageViewerScreen',
     pageChunk(

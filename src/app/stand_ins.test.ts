@@ -35,12 +35,12 @@ describe('stand-ins', () => {
     expect(registry.find(StandInsInUse)).toEqual([
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
-      'ItemSheet (waits for cart)',
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
       'StatusBadgeColors (waits for order details)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
+      'CartNeighbours (waits for happy hour, pro, offers, service)',
       'HomeNeighbours (waits for orders, notifications, banners, membership, offers and favourites)',
       'CheckoutPaymentDialogs (waits for payment)',
       'TripPayment (waits for trips)',

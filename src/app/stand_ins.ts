@@ -9,7 +9,6 @@ import {
   type ItemMedia,
   type OffersPage,
 } from '@/core/ports/commerce_ports';
-import { ItemSheetToken, type ItemSheet } from '@/core/ports/catalog_ports';
 import { ParcelAddressesToken, type ParcelAddresses } from '@/core/ports/location_picker';
 import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
@@ -27,6 +26,7 @@ import {
   type CheckoutPaymentDialogs,
   type TripPayment,
 } from '@/core/ports/checkout_ports';
+import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -94,6 +94,7 @@ export const standInBadgeColors: StatusBadgeColors = {
     };
   },
 };
+const cartStandIns = () => import('./cart_stand_ins');
 
 interface StandIn<T> {
   token: Token<T>;
@@ -118,10 +119,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),
   })),
   standIn<ItemMedia>(ItemMediaToken, 'item pages', () => new LocalItemMedia()),
-  standIn<ItemSheet>(ItemSheetToken, 'cart', () => ({
-    // No item sheet exists yet; an item with choices opens nothing rather than a wrong page.
-    open: (itemId) => console.info('item sheet not built yet', itemId),
-  })),
   standIn<OffersPage>(OffersPageToken, 'offers', () => ({
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),
@@ -133,6 +130,12 @@ export const standIns: readonly StandIn<unknown>[] = [
     // The dormant modules hold no trips, rides or bookings: their loads end at once, empty.
     loadOrders: async () => {},
   })),
+  // Their code travels with the cart pages, not the first bundle.
+  standIn<() => Promise<CartNeighbours>>(
+    CartNeighboursToken,
+    'happy hour, pro, offers, service',
+    () => () => cartStandIns().then((m) => m.cartNeighbours()),
+  ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
     'orders, notifications, banners, membership, offers and favourites',

@@ -26,6 +26,9 @@ import type { CartController } from '@/features/cart/controllers/cart_controller
 
 type CartWiring = typeof import('@/features/cart/cart_wiring');
 
+/** The item side's code, from one import site so the bundler keeps it one chunk. */
+export const loadItemWiring = () => import('@/features/item/item_wiring');
+
 /**
  * A cart belongs to a customer or a guest: a start that opened on a link may not have its
  * guest id yet, and the server refuses a cart change without one.
@@ -71,7 +74,7 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
   }
 
   openGlobalCart(): void {
-    void registry.find(Navigation).toNamed(RouteBuilders.getCartRoute());
+    void registry.find(Navigation).toNamed(RouteBuilders.getGlobalCartRoute());
   }
 
   get cartLines(): readonly CartLineChoice[] {
@@ -172,7 +175,7 @@ export function registerCartAdapters(): void {
   const items = () => registry.findIfPrepared(ItemControllerKey);
   registry.lazyPut(CartItemSideToken, () => ({
     itemDirectlyAddToCart: async (item, options) =>
-      (await import('@/features/item/item_wiring')).itemController().itemDirectlyAddToCart(item, options),
+      (await loadItemWiring()).itemController().itemDirectlyAddToCart(item, options),
     cartIndexSet: () => items()?.cartIndexSet(),
     setExistInCart: (item) => void items()?.setExistInCart(item, { notify: true }),
     hasOpenItem: () => items()?.item !== undefined,

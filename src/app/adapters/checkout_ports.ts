@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { StoreCheckoutToken, type StoreCheckout } from '@/core/ports/catalog_ports';
 import { CheckoutNeighboursToken, CheckoutToken, type Checkout } from '@/core/ports/checkout_ports';
+import { CartCheckoutToken } from '@/core/ports/cart_checkout';
 import { checkoutChunk } from '@/features/checkout/register';
 
 /*
@@ -23,9 +24,15 @@ function forwardTo<T>(target: () => Promise<object>): T {
 }
 
 export function registerCheckoutAdapters(): void {
-  registry.lazyPut(CheckoutNeighboursToken, () => () => import('./checkout_neighbours').then((m) => m.checkoutNeighbours));
+  registry.lazyPut(
+    CheckoutNeighboursToken,
+    () => () => import('./checkout_neighbours').then((m) => m.checkoutNeighbours),
+  );
   registry.lazyPut(StoreCheckoutToken, () =>
     forwardTo<StoreCheckout>(() => checkoutChunk.load().then((m) => m.checkoutController())),
   );
-  registry.lazyPut(CheckoutToken, () => forwardTo<Checkout>(() => checkoutChunk.load().then((m) => m.checkoutFacade())));
+  registry.lazyPut(CheckoutToken, () =>
+    forwardTo<Checkout>(() => checkoutChunk.load().then((m) => m.checkoutFacade())),
+  );
+  registry.lazyPut(CartCheckoutToken, () => () => checkoutChunk.load().then((m) => m.cartCheckout()));
 }

@@ -42,7 +42,7 @@ describe('item record', () => {
     expect(Item.fromJson(json)).toMatchObject(expected);
   });
 
-  it('reads option groups by their rules: single-choice groups have no limits, a group without max is empty', () => {
+  it('reads option groups by their rules: single-choice groups have no limits, a multi group without max has no limit', () => {
     const item = Item.fromJson({
       food_variations: [
         {
@@ -55,6 +55,7 @@ describe('item record', () => {
         },
         { name: 'Extras', type: 'multi', min: '1', max: '2', required: 'off', values: [] },
         { name: 'Broken' },
+        { name: 'Dips', type: 'multi', min: '0', required: 'off', values: [{ label: 'Mayo' }] },
       ],
       variations: [{ type: 'Red-XL', price: '10', stock: '4' }, { type: 'Blue' }],
       category_ids: [{ id: '7', position: 1 }, {}],
@@ -69,7 +70,8 @@ describe('item record', () => {
         values: [{ label: 'S', optionPrice: 1.5 }],
       },
       { name: 'Extras', isMultiSelect: true, min: 1, max: 2, required: false },
-      { name: undefined, max: undefined, values: undefined },
+      { name: 'Broken', max: 0 },
+      { name: 'Dips', isMultiSelect: true, min: 0, max: 0, values: [{ label: 'Mayo' }] },
     ]);
     expect(item.variations).toMatchObject([
       { type: 'Red-XL', price: 10, stock: 4 },

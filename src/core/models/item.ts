@@ -126,8 +126,6 @@ export class FoodVariation {
   ) {}
 
   static fromJson(json: JsonObject): FoodVariation {
-    // A group without "max" carries nothing usable; it still holds its place in the list.
-    if (absent(json.max)) return new FoodVariation();
     const multi = json.type === 'multi';
     const whole = (key: string) => {
       const n = intOfText(json[key]);
@@ -138,7 +136,8 @@ export class FoodVariation {
       Strict.text(json, 'name'),
       multi,
       multi ? whole('min') : 0,
-      multi ? whole('max') : 0,
+      // A multi-choice group without "max" (or with 0) has no upper limit.
+      multi && !absent(json.max) ? whole('max') : 0,
       json.required === 'on',
       mapList(json, 'values', VariationValue.fromJson),
     );

@@ -58,3 +58,15 @@ export const CartLineActionsToken = new Token<CartLineActions>('CartLineActions'
 export function cartLineActions(): CartLineActions {
   return registry.find(CartLineActionsToken);
 }
+
+/** The cart's own pages and sheets as other features open them. */
+export interface CartPages {
+  /** The store's cart: a full-height sheet on a phone, the cart page on the wide layout. */
+  openCartSheet(storeId: number | undefined): void;
+}
+
+export const CartPagesToken = new Token<CartPages>('CartPages');
+
+export function cartPages(): CartPages {
+  return registry.find(CartPagesToken);
+}

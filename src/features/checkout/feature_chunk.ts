@@ -1,4 +1,8 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
 import type { Checkout } from '@/core/ports/checkout_ports';
+import type { CartCheckout } from '@/core/ports/cart_checkout';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { checkoutController, couponController } from './checkout_wiring';
 
 export { checkoutController, couponController };
@@ -16,8 +20,38 @@ export function register(): void {}
 /** What other features use of checkout (the Checkout port). */
 export function checkoutFacade(): Checkout {
   return {
-    paymentAfterDigitalCancel: (model, fromSheet) => checkoutController().paymentAfterDigitalCancel(model, fromSheet),
+    paymentAfterDigitalCancel: (model, fromSheet) =>
+      checkoutController().paymentAfterDigitalCancel(model, fromSheet),
     updateFirstTimeCodActive: () => checkoutController().updateFirstTimeCodActive(),
     removeCouponData: () => couponController().removeCouponData(false),
+  };
+}
+
+/** What the cart pages use of checkout: the monthly flag and the ways into the checkout page. */
+export function cartCheckout(): CartCheckout {
+  const controller = checkoutController();
+  const nav = () => registry.find(Navigation);
+  return {
+    get version() {
+      return controller.version;
+    },
+    subscribe: (listener) => controller.subscribe(listener),
+    get monthlySubscribe() {
+      return controller.monthlySubscribe;
+    },
+    toggleMonthlySubscribe: () => controller.toggleMonthlySubscribe(),
+    getMonthlyReorderPolicy: () => controller.getMonthlyReorderPolicy(),
+    prepareCartCheckout: () => {
+      controller.updateFirstTimeCodActive();
+      couponController().removeCouponData(false);
+    },
+    openCartCheckout: (cartStoreId) =>
+      void nav().toNamed(RouteBuilders.getCheckoutRoute('cart', { cartStoreId }), {
+        arguments: { fromCart: true },
+      }),
+    openCampaignCheckout: (line) =>
+      void nav().toNamed(RouteBuilders.getCheckoutRoute('campaign'), {
+        arguments: { fromCart: false, cartLines: [line] },
+      }),
   };
 }

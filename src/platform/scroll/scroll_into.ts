@@ -1,5 +1,10 @@
 /** Scrolls an element to a position over about `ms`, then calls `done`. */
-export function smoothScrollTo(el: HTMLElement, to: { left?: number; top?: number }, ms: number, done: () => void): void {
+export function smoothScrollTo(
+  el: HTMLElement,
+  to: { left?: number; top?: number },
+  ms: number,
+  done: () => void,
+): void {
   el.scrollTo({ ...to, behavior: 'smooth' });
   setTimeout(done, ms + 150);
 }
@@ -11,4 +16,25 @@ export function topInWindow(el: HTMLElement | null): number | undefined {
 
 export function windowHeight(): number {
   return window.innerHeight;
+}
+
+/** Scrolls the nearest scrolling ancestor matching `container` so `child` sits at `fraction` of its visible height. */
+export function scrollChildToFraction(child: HTMLElement, container: string, fraction: number): void {
+  const box = child.closest<HTMLElement>(container);
+  if (!box) return;
+  const offset = child.getBoundingClientRect().top - box.getBoundingClientRect().top;
+  box.scrollBy?.({ top: offset - fraction * box.clientHeight, behavior: 'smooth' });
+}
+
+/** How far the nearest scrolling ancestor matching `container` has scrolled; follows it until the returned stop. */
+export function followScroll(
+  child: HTMLElement,
+  container: string,
+  onScroll: (top: number) => void,
+): () => void {
+  const box = child.closest<HTMLElement>(container);
+  if (!box) return () => {};
+  const listener = () => onScroll(box.scrollTop);
+  box.addEventListener('scroll', listener, { passive: true });
+  return () => box.removeEventListener('scroll', listener);
 }

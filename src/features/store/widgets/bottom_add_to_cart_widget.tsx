@@ -1,7 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
-import { appNavigation } from '@/platform/navigation/navigation';
 import { itemCart } from '@/core/ports/catalog_ports';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { cartPages } from '@/core/ports/cart_ports';
 import { tr } from '@/core/translations/messages';
 
 /**
@@ -14,11 +13,7 @@ export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
   if (count === 0) return null;
   return (
     <div className="store-cart-bar" data-testid="store-cart-bar">
-      <button
-        type="button"
-        className="store-cart-button"
-        onClick={() => void appNavigation().toNamed(RouteBuilders.getCartRoute({ storeId }))}
-      >
+      <button type="button" className="store-cart-button" onClick={() => cartPages().openCartSheet(storeId)}>
         {`${tr('view_cart')} ${tr('items')} (${count})`}
       </button>
     </div>

@@ -39,7 +39,13 @@ const optional = new FoodVariation('Sauce', false, 0, 0, false, [
   new VariationValue('Red'),
   new VariationValue('White'),
 ]);
-const groups = [multi, required, optional];
+// A multi-choice group without a maximum.
+const unlimited = new FoodVariation('Dips', true, 0, 0, false, [
+  new VariationValue('A'),
+  new VariationValue('B'),
+  new VariationValue('C'),
+]);
+const groups = [multi, required, optional, unlimited];
 
 describe('option groups', () => {
   it.each<[string, Selection, number, number, Selection, string | undefined]>([
@@ -50,6 +56,14 @@ describe('option groups', () => {
       2,
       [[true, true, false], [], []],
       'maximum_variation_for Extras is 2',
+    ],
+    [
+      'a group without a maximum takes every value',
+      [[], [], [], [true, true, false]],
+      3,
+      2,
+      [[], [], [], [true, true, true]],
+      undefined,
     ],
     [
       'unticking one of two works',

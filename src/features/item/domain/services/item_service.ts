@@ -159,10 +159,12 @@ export class ItemService {
     const flags = next[groupIndex];
     if (!group || !flags || valueIndex < 0 || valueIndex >= flags.length) return { value: next };
     if (group.isMultiSelect) {
-      if (!flags[valueIndex] && this.selectedVariationLength(next, groupIndex) >= (group.max ?? 0)) {
+      const max = group.max ?? 0;
+      // No maximum (absent or 0) is no upper limit, not a group that refuses every value.
+      if (max > 0 && !flags[valueIndex] && this.selectedVariationLength(next, groupIndex) >= max) {
         return {
           value: selected,
-          refusal: `${tr('maximum_variation_for')} ${group.name ?? ''} ${tr('is')} ${group.max ?? 0}`,
+          refusal: `${tr('maximum_variation_for')} ${group.name ?? ''} ${tr('is')} ${max}`,
         };
       }
       flags[valueIndex] = !flags[valueIndex];

@@ -1,0 +1,20 @@
+import type { CartNeighbours } from '@/core/ports/cart_neighbours';
+
+/* Stand-ins of the cart pages' neighbours (see stand_ins.ts), loaded with the first cart page. */
+
+export function cartNeighbours(): CartNeighbours {
+  return {
+    // Without a happy-hour or store-discount owner every cart keeps its own discount.
+    eligibility: {
+      discountPending: () => false,
+      withholdsDiscount: () => false,
+      discountAmountFor: (_storeId, own) => own,
+    },
+    isProMember: () => false,
+    ProCartBanner: undefined,
+    isValidForReferralDiscount: () => false,
+    openBogoOffer: (key) => console.info('offer sheet not built yet', key),
+    openBundleDetails: (bundleId) => console.info('bundle sheet not built yet', bundleId),
+    ServiceCartView: undefined,
+  };
+}

@@ -1,0 +1,31 @@
+import type { ComponentType } from 'react';
+import { registry, Token } from '@/platform/registry/registry';
+
+/** What the happy hour or a store discount says of a store's cart. */
+export interface CartDiscountEligibility {
+  discountPending(storeId: number | undefined, happyHourRunning: boolean | undefined): boolean;
+  withholdsDiscount(storeId: number | undefined): boolean;
+  discountAmountFor(storeId: number | undefined, ownDiscount: number): number;
+}
+
+/** Owners the cart screens lean on: happy hour, membership, offers and bundles, the service cart. */
+export interface CartNeighbours {
+  eligibility: CartDiscountEligibility;
+  /** The customer holds the paid membership. */
+  isProMember(): boolean;
+  /** The membership banner for a cart amount; none while its owner is not built. */
+  ProCartBanner: ComponentType<{ amount: number }> | undefined;
+  /** The customer's first order earns the referral discount. */
+  isValidForReferralDiscount(): boolean;
+  openBogoOffer(offerKey: string, bundleId: number | undefined, storeId: number | undefined): void;
+  openBundleDetails(bundleId: number, storeId: number | undefined): void;
+  /** The service module's cart; none while its owner is not built. */
+  ServiceCartView: ComponentType | undefined;
+}
+
+/** Loads the neighbours once; their code travels with the cart pages, not the first bundle. */
+export const CartNeighboursToken = new Token<() => Promise<CartNeighbours>>('CartNeighbours');
+
+export function loadCartNeighbours(): Promise<CartNeighbours> {
+  return registry.find(CartNeighboursToken)();
+}

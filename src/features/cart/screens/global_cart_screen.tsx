@@ -1,0 +1,308 @@
+import { useEffect, useRef, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
+import { PriceConverter } from '@/core/lib/price_converter';
+import type { ModuleModel } from '@/core/models/module_model';
+import { cartNeighbours } from '@/features/cart/cart_neighbour_ports';
+import { useConfigState } from '@/core/ports/config_state';
+import { ModuleSwitcherToken } from '@/core/ports/home_ports';
+import { homeNeighbours } from '@/core/ports/home_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { BogoThumbCluster } from '@/ui/cards/offer_thumbnails';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import type { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
+import {
+  deliveryLine,
+  firstTabIndex,
+  moduleLabel,
+  visibleModules,
+} from '@/features/cart/domain/services/cart_screen_rules';
+import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
+import '@/features/cart/widgets/cart_screens.css';
+
+const moduleSwitcher = () => registry.find(ModuleSwitcherToken);
+
+/** Opens a store page; `openCart` asks it to open its cart on top once drawn. */
+function openStore(group: AllCartsModel, page: string, openCart: boolean): void {
+  const id = group.store?.id;
+  if (id === undefined) return;
+  void appNavigation().toNamed(RouteBuilders.getStoreRoute(id, page, group.store?.slug ?? ''), {
+    arguments: openCart ? { openCart: true } : undefined,
+  });
+}
+
+/** The customer's store carts, one module tab at a time. */
+export function GlobalCartScreen({
+  fromNav,
+  initialModuleId,
+}: {
+  fromNav: boolean;
+  initialModuleId?: number;
+}) {
+  const config = useConfigState();
+  const cart = useCart();
+  const visible = visibleModules(config.moduleList);
+  const entry = useRef<ModuleModel | undefined>(config.module);
+  const [selectedTab, setSelectedTab] = useState(() => {
+    const tab = moduleSwitcher().moduleTabIndex;
+    const atTab = tab > 0 ? config.moduleList?.[tab - 1] : undefined;
+    return firstTabIndex(visible, {
+      moduleId: initialModuleId,
+      candidates: [atTab, config.module, config.getCacheModule()],
+    });
+  });
+  const screenModule = visible.length === 0 ? undefined : (visible[selectedTab] ?? visible[0]);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const chosen = screenModule;
+    if (chosen?.id !== undefined && chosen.id !== config.module?.id) {
+      cart.setAllCartsLoading(true, { notify: false });
+      void moduleSwitcher().setModule(chosen, { notify: false });
+    } else if (chosen?.moduleType !== 'service') {
+      void cart.getAllCarts({ notify: false }).then(() => cart.update());
+    }
+    const back = entry.current;
+    return () => {
+      if (config.module?.id !== back?.id) {
+        void moduleSwitcher().setModule(back, { notify: false });
+        if (back) void homeNeighbours().then((n) => n.banners.getBannerList(true));
+      }
+    };
+    // Entry and exit run once; tab taps switch modules themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectTab = (index: number, module: ModuleModel) => {
+    const differs = module.id !== config.module?.id;
+    if (differs) cart.setAllCartsLoading(true);
+    setSelectedTab(index);
+    if (differs) void moduleSwitcher().setModule(module, { notify: false });
+  };
+
+  const viewCart = (group: AllCartsModel) => {
+    if (group.store?.id === undefined) return;
+    if (screenModule?.id !== undefined && screenModule.id !== config.module?.id) {
+      void moduleSwitcher().setModule(screenModule, { notify: false });
+    }
+    openStore(group, 'store', true);
+  };
+
+  const confirmDelete = (group: AllCartsModel) => {
+    const id = group.store?.id;
+    if (id === undefined) return;
+    void overlayHost().open('dialog', (close) => (
+      <ConfirmationDialog
+        icon="assets/image/warning.png"
+        description={tr('do_you_want_to_clear_cart')}
+        onYesPressed={() => {
+          close();
+          void cart.removeStoreCart(id);
+        }}
+      />
+    ));
+  };
+
+  let body;
+  const ServiceCart = cartNeighbours().ServiceCartView;
+  if (screenModule?.moduleType === 'service') {
+    body = ServiceCart ? <ServiceCart /> : <NoDataScreen text={tr('cart_is_empty')} />;
+  } else if (cart.allCartsLoading) {
+    body = (
+      <div className="cart-center" role="status" aria-label={tr('loading')}>
+        <span className="spinner" />
+      </div>
+    );
+  } else {
+    const groups = cart.getCartsForModule(screenModule?.id);
+    if (cart.allCartsFailed && groups.length === 0) {
+      body = (
+        <div className="cart-center">
+          <CatalogErrorPanel onRetry={() => void cart.getAllCarts()} />
+        </div>
+      );
+    } else if (groups.length === 0) {
+      body = <NoDataScreen text={tr('cart_is_empty')} />;
+    } else {
+      body = (
+        <>
+          {cart.allCartsFailed && (
+            <div className="gc-error-banner" role="alert">
+              <span>{tr('unable_to_load_data')}</span>
+              <button type="button" className="flat-button" onClick={() => void cart.getAllCarts()}>
+                {tr('retry')}
+              </button>
+            </div>
+          )}
+          <div className="gc-list" ref={scroller}>
+            <PullToRefresh scrollElement={() => scroller.current} onRefresh={() => cart.getAllCarts()}>
+              {groups.map((g, i) => (
+                <StoreCartCard
+                  key={g.store?.id ?? `g${i}`}
+                  group={g}
+                  onDelete={() => confirmDelete(g)}
+                  onViewCart={() => viewCart(g)}
+                  onAddMore={() => openStore(g, 'item', false)}
+                />
+              ))}
+            </PullToRefresh>
+          </div>
+        </>
+      );
+    }
+  }
+
+  return (
+    <div className="global-cart" data-testid="global-cart">
+      <CustomAppBar title={tr('all_carts')} backButton={!fromNav} />
+      <div className="gc-content">
+        {visible.length >= 2 && (
+          <div
+            className="gc-tabs"
+            role="tablist"
+            aria-label={tr('all_carts')}
+            key={`cart-module-tab-${selectedTab}-${visible.length}`}
+          >
+            {visible.map((m, i) => (
+              <button
+                key={m.id ?? i}
+                type="button"
+                role="tab"
+                aria-selected={i === selectedTab}
+                className={`gc-tab${i === selectedTab ? ' gc-tab-on' : ''}`}
+                onClick={() => selectTab(i, m)}
+              >
+                {moduleLabel(m.moduleName, m.moduleType)}
+              </button>
+            ))}
+          </div>
+        )}
+        {body}
+      </div>
+    </div>
+  );
+}
+
+function StoreCartCard({
+  group,
+  onDelete,
+  onViewCart,
+  onAddMore,
+}: {
+  group: AllCartsModel;
+  onDelete: () => void;
+  onViewCart: () => void;
+  onAddMore: () => void;
+}) {
+  const cart = useCart();
+  const lines = cart.localCartsOfGroup(group);
+  const subtotal = cart.calculateGCartSubTotal(lines);
+  const offers = lines.filter((l) => l.bogoDetails !== undefined);
+  const hasOffers = offers.length > 0;
+  const [menu, setMenu] = useState(false);
+  const store = group.store;
+  return (
+    <article className={`gc-card${hasOffers ? ' gc-card-offer' : ''}`} data-testid="store-cart-card">
+      <div className="gc-card-head">
+        <CustomImage image={store?.logoFullUrl} width={44} height={44} fit="cover" />
+        <div className="gc-card-titles">
+          <button type="button" className="gc-store-name" onClick={onAddMore}>
+            {store?.name ?? ''}
+          </button>
+          {deliveryLine(store) !== '' && <span className="gc-delivery">{deliveryLine(store)}</span>}
+        </div>
+        <div className="gc-menu">
+          <button
+            type="button"
+            className="gc-menu-button"
+            aria-haspopup="menu"
+            aria-expanded={menu}
+            aria-label={tr('more')}
+            onClick={() => setMenu((m) => !m)}
+          >
+            ⋮
+          </button>
+          {menu && (
+            <div role="menu" className="gc-menu-list">
+              <button
+                type="button"
+                role="menuitem"
+                onClick={() => {
+                  setMenu(false);
+                  onAddMore();
+                }}
+              >
+                <AppIcon name="addCircle" size={16} /> {tr('add_more_items')}
+              </button>
+              <button
+                type="button"
+                role="menuitem"
+                className="gc-menu-delete"
+                onClick={() => {
+                  setMenu(false);
+                  onDelete();
+                }}
+              >
+                <AppIcon name="delete" size={16} /> {tr('delete_cart')}
+              </button>
+            </div>
+          )}
+        </div>
+      </div>
+      {hasOffers && <p className="gc-offer-title">{offers[0].bogoDetails?.offerTitle || tr('bogo_offer')}</p>}
+      <div className="gc-card-box">
+        <div className="gc-thumbs">
+          {hasOffers ? (
+            <span className="gc-offer-strip">
+              {offers.map((o, i) => (
+                <span key={i} className="gc-offer-pair">
+                  <span className="thumb-group">
+                    <span className="thumb-label">{tr('buy_item')}</span>
+                    <BogoThumbCluster
+                      images={o.bogoDetails?.buyThumbnails.length ? o.bogoDetails.buyThumbnails : ['']}
+                      highlighted
+                    />
+                  </span>
+                  <span aria-hidden="true" className="cart-flip-rtl">
+                    →
+                  </span>
+                  <span className="thumb-group">
+                    <span className="thumb-label">{tr('get_item')}</span>
+                    <BogoThumbCluster
+                      images={o.bogoDetails?.freeThumbnails.length ? o.bogoDetails.freeThumbnails : ['']}
+                      highlighted
+                    />
+                  </span>
+                </span>
+              ))}
+              {lines.length - offers.length > 0 && (
+                <span className="gc-more-badge">+{lines.length - offers.length}</span>
+              )}
+            </span>
+          ) : (
+            lines.length > 0 && <BogoThumbCluster images={lines.flatMap((l) => l.thumbnails)} />
+          )}
+        </div>
+        <strong dir="ltr" data-testid="store-cart-subtotal">
+          {PriceConverter.convertPrice(subtotal)}
+        </strong>
+      </div>
+      <div className="gc-card-actions">
+        <button type="button" className="flat-button" onClick={onAddMore}>
+          <AppIcon name="addCircle" size={16} /> {tr('add_more_items')}
+        </button>
+        <button type="button" className="gc-view-cart" onClick={onViewCart}>
+          {tr('view_cart')}
+        </button>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,54 @@
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CartControllerKey } from '@/features/cart/cart_keys';
+import type { CartController } from '@/features/cart/controllers/cart_controller';
+
+/*
+ * The cart pages' own hook and small buttons. The pages' chunk loads after the cart state's
+ * chunk and shares none of its modules, so the bundler keeps each one chunk.
+ */
+
+/** The cart; the caller re-renders when it changes. */
+export function useCartScreen(): CartController {
+  return useController(registry.find(CartControllerKey));
+}
+
+/** A minus above 1, the delete glyph at 1. */
+export function MinusOrDelete({ quantity, size }: { quantity: number; size: number }) {
+  return quantity > 1 ? (
+    <span style={{ fontSize: size }} aria-hidden="true">
+      −
+    </span>
+  ) : (
+    <span className="cart-delete-glyph" aria-hidden="true">
+      <AppIcon name="delete" size={size} />
+    </span>
+  );
+}
+
+/** The plus and minus of the offer and bundle lines; inert while the cart is busy. */
+export function StepButton({
+  isIncrement,
+  onTap,
+  showRemove = false,
+}: {
+  isIncrement: boolean;
+  onTap?: () => void;
+  showRemove?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="cart-step"
+      onClick={onTap}
+      disabled={!onTap}
+      aria-label={tr(
+        isIncrement ? 'increase_quantity' : showRemove ? 'remove_from_cart' : 'decrease_quantity',
+      )}
+    >
+      {isIncrement ? '+' : <MinusOrDelete quantity={showRemove ? 1 : 2} size={16} />}
+    </button>
+  );
+}

@@ -1,0 +1,237 @@
+import { useRef, useState, useEffect } from 'react';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { ZoneFreeDeliveryHelper, type ZoneFreeDeliveryStatus } from '@/core/lib/zone_free_delivery_helper';
+import type { Item } from '@/core/models/item';
+import type { Store } from '@/core/models/store';
+import { cartCheckout } from '@/features/cart/cart_neighbour_ports';
+import { cartNeighbours } from '@/features/cart/cart_neighbour_ports';
+import { configState } from '@/core/ports/config_state';
+import { AddressHelper } from '@/core/state/address_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import type { CartController } from '@/features/cart/controllers/cart_controller';
+import { cartPricing } from '@/features/cart/domain/services/cart_screen_rules';
+import { CutleryRow, ExtraPackagingRow, NotAvailableRow, openNotAvailableDialog } from './cart_order_options';
+
+const newVariationFor = (moduleType: string | undefined) =>
+  configState().getModuleConfig(moduleType).newVariation === true;
+
+/** The breakdown values of the open cart, with the store's discount and packaging. */
+export function usePricing(cart: CartController, store: Store | undefined) {
+  const priced = cartPricing(
+    {
+      subTotal: cart.subTotal,
+      itemDiscountPrice: cart.itemDiscountPrice,
+      bundleSavings: cart.bundleSavings,
+      needExtraPackage: cart.needExtraPackage,
+      store,
+    },
+    cartNeighbours().eligibility,
+  );
+  const zoneData = AddressHelper.getUserAddressFromSharedPref()?.zoneData ?? [];
+  const status = ZoneFreeDeliveryHelper.progressFor(store, cart.subTotal, zoneData);
+  return { ...priced, status };
+}
+
+export function FreeDeliveryBanner({ status }: { status: ZoneFreeDeliveryStatus }) {
+  return (
+    <div className="free-delivery" data-testid="free-delivery">
+      <span className="free-delivery-tag" aria-hidden="true">
+        %
+      </span>
+      {status.reached ? (
+        <span className="free-delivery-text">{tr('free_delivery')}</span>
+      ) : (
+        <span className="free-delivery-text">
+          <strong dir="ltr">{PriceConverter.convertPrice(status.remaining)}</strong>{' '}
+          {tr('more_for_free_delivery')}
+          <progress max={1} value={status.progress} aria-label={tr('more_for_free_delivery')} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The membership banner, for members or for non-members only. */
+export function ProCartBanner({ amount, forMembers }: { amount: number; forMembers: boolean }) {
+  const n = cartNeighbours();
+  const Banner = n.ProCartBanner;
+  if (!Banner || n.isProMember() !== forMembers) return null;
+  return <Banner amount={amount} />;
+}
+
+function PriceLines({
+  cart,
+  store,
+  pricing,
+  moduleType,
+  wide,
+}: {
+  cart: CartController;
+  store: Store | undefined;
+  pricing: ReturnType<typeof usePricing>;
+  moduleType: string | undefined;
+  wide: boolean;
+}) {
+  const addOnSwitch =
+    configState().getModuleConfig(configState().module?.moduleType ?? moduleType).addOn === true;
+  const line = (label: string, value: string, testId?: string) => (
+    <div className="price-line" data-testid={testId}>
+      <span>{tr(label)}</span>
+      <span dir="ltr">{value}</span>
+    </div>
+  );
+  return (
+    <div className="price-lines">
+      {line('item_price', PriceConverter.convertPrice(cart.itemPrice), 'price-item')}
+      {cart.variationPrice > 0 &&
+        newVariationFor(moduleType) &&
+        line('variations', `(+) ${PriceConverter.convertPrice(cart.variationPrice)}`)}
+      {line(
+        'discount',
+        pricing.ready ? `(-) ${PriceConverter.convertPrice(pricing.discount)}` : tr('calculating'),
+        'price-discount',
+      )}
+      {addOnSwitch && line('addons', `(+)${wide ? ' ' : ''}${PriceConverter.convertPrice(cart.addOnsPrice)}`)}
+      {pricing.packaging > 0 &&
+        store?.extraPackagingStatus === true &&
+        line('extra_packaging', `(+) ${PriceConverter.convertPrice(pricing.packaging)}`, 'price-packaging')}
+    </div>
+  );
+}
+
+/** The checkout block: the breakdown and the button that sends pending quantities first. */
+export function CheckoutButton({
+  cart,
+  availableList,
+  store,
+}: {
+  cart: CartController;
+  availableList: readonly boolean[];
+  store: Store | undefined;
+}) {
+  const width = useViewportWidth();
+  const wide = ResponsiveHelper.isDesktop(width);
+  const [expanded, setExpanded] = useState(true);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const pricing = usePricing(cart, store);
+  const moduleType = cart.cartModuleType;
+  const newVariation = newVariationFor(moduleType);
+
+  const press = async () => {
+    if (!(await cart.flushPendingQuantities())) {
+      showCustomSnackBar(tr('unable_to_load_data'));
+      return;
+    }
+    if (!mounted.current) return;
+    if (cart.firstItemCart?.item?.scheduleOrder === false && availableList.some((a) => !a)) {
+      showCustomSnackBar(tr('one_or_more_product_unavailable'));
+      return;
+    }
+    const config = configState();
+    if (!config.module) {
+      const target = config.moduleList?.find((m) => m.id === cart.cartModuleId);
+      if (!target) {
+        showCustomSnackBar(tr('no_module_found'));
+        return;
+      }
+      await config.setModule(target);
+    }
+    const checkout = cartCheckout();
+    checkout.prepareCartCheckout();
+    checkout.openCartCheckout(cart.cartStoreId);
+  };
+
+  const subtotal = (
+    <strong dir="ltr" data-testid="cart-subtotal">
+      {PriceConverter.convertPrice(pricing.subtotal)}
+    </strong>
+  );
+  const button = (
+    <CustomButton
+      buttonText={tr('confirm_delivery_details')}
+      isBold={!wide}
+      onPressed={() => void press()}
+      className="checkout-button"
+    />
+  );
+
+  if (wide) {
+    return (
+      <div className="checkout-block checkout-block-wide">
+        <div className="price-line price-line-total">
+          <span>{tr('subtotal')}</span>
+          {subtotal}
+        </div>
+        {newVariation && store?.cutlery === true && <CutleryRow cart={cart} />}
+        <NotAvailableRow cart={cart} onOpen={openNotAvailableDialog} />
+        {newVariation && (store?.deliveryTime ?? '') !== '' && (
+          <p className="cart-delivery-time">
+            {`${tr('estimated_delivery_time')} : ${store?.deliveryTime ?? ''}`}
+          </p>
+        )}
+        {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
+        {button}
+      </div>
+    );
+  }
+  return (
+    <div className="checkout-block" data-testid="checkout-block">
+      {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
+      <ProCartBanner amount={pricing.subtotal} forMembers />
+      {expanded && (
+        <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide={false} />
+      )}
+      <button
+        type="button"
+        className="price-line price-line-total price-toggle"
+        onClick={() => setExpanded((e) => !e)}
+        aria-expanded={expanded}
+      >
+        <span>
+          {tr('subtotal')}{' '}
+          <span className={`is-chevron${expanded ? ' is-chevron-up' : ''}`} aria-hidden="true">
+            ▾
+          </span>
+        </span>
+        {subtotal}
+      </button>
+      {button}
+    </div>
+  );
+}
+
+/** The wide layout's right column: options, summary and the checkout block. */
+export function CartPricingView({
+  cart,
+  firstItem,
+  store,
+  availableList,
+}: {
+  cart: CartController;
+  firstItem: Item | undefined;
+  store: Store | undefined;
+  availableList: readonly boolean[];
+}) {
+  const pricing = usePricing(cart, store);
+  const moduleType = firstItem?.moduleType ?? cart.cartModuleType;
+  return (
+    <aside className="cart-pricing" data-testid="cart-pricing">
+      <ExtraPackagingRow cart={cart} store={store} />
+      <h2 className="cart-section-title">{tr('order_summary')}</h2>
+      {newVariationFor(moduleType) && store?.cutlery === true && <CutleryRow cart={cart} />}
+      <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide />
+      <ProCartBanner amount={cart.subTotal} forMembers={cartNeighbours().isProMember()} />
+      <CheckoutButton cart={cart} availableList={availableList} store={store} />
+    </aside>
+  );
+}

@@ -1,0 +1,364 @@
+import { useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import {
+  pauseAllPlayers,
+  registerPlayer,
+  resumeAllPlayers,
+  videoElementHandle,
+  youtubeFrameHandle,
+  type PlayerHandle,
+} from '@/platform/media/header_players';
+import { useController } from '@/platform/state/use_controller';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { DateConverter } from '@/core/lib/date_converter';
+import { extractYouTubeId, getVideoUrl, isYoutubeUrl, playableVideoSrc } from '@/core/lib/media_rules';
+import type { Item } from '@/core/models/item';
+import { configState } from '@/core/ports/config_state';
+import { wishList } from '@/core/ports/wish_list';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { safeMediaList } from '@/features/cart/domain/services/item_sheet_rules';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+
+function timeText(t: string | undefined): string {
+  if (!t) return '';
+  try {
+    return DateConverter.convertTimeToTime(t.slice(0, 5));
+  } catch {
+    return t;
+  }
+}
+
+/** The embed of a YouTube id: muted, looping, with its JS API so pause and play reach it. */
+function youtubeHeaderEmbed(id: string): string {
+  return `https://www.youtube-nocookie.com/embed/${id}?autoplay=1&mute=1&loop=1&playlist=${id}&playsinline=1&enablejsapi=1`;
+}
+
+/** A muted looping header video, a file or a YouTube embed, registered for pause-all and resume-all. */
+function HeaderVideoPlayer({ address, thumbnail }: { address: string; thumbnail: string }) {
+  const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [muted, setMuted] = useState(true);
+  const handle = useRef<PlayerHandle | null>(null);
+  const youtubeId = isYoutubeUrl(address) ? extractYouTubeId(address) : undefined;
+  const fileSrc = youtubeId ? undefined : playableVideoSrc(address);
+  const video = useRef<HTMLVideoElement>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    if (youtubeId && frame.current) {
+      handle.current = youtubeFrameHandle(frame.current);
+      setReady(true);
+    } else if (fileSrc && video.current) {
+      handle.current = videoElementHandle(video.current);
+    } else {
+      setFailed(true);
+      return;
+    }
+    const off = registerPlayer(handle.current);
+    return () => {
+      off();
+      handle.current?.pause();
+      handle.current = null;
+    };
+  }, [youtubeId, fileSrc]);
+
+  const toggleMute = () => {
+    const next = !muted;
+    setMuted(next);
+    handle.current?.setMuted(next);
+  };
+
+  return (
+    <div
+      className="is-video"
+      data-testid="header-video"
+      data-state={failed ? 'failed' : ready ? 'ready' : 'loading'}
+    >
+      {(youtubeId !== undefined || failed || !ready) &&
+        (thumbnail === '' ? (
+          <div className="is-video-black" />
+        ) : (
+          <CustomImage image={thumbnail} fit="cover" className="is-media-fill" />
+        ))}
+      {!failed && youtubeId && (
+        <iframe
+          ref={frame}
+          className="is-video-frame"
+          src={youtubeHeaderEmbed(youtubeId)}
+          title={tr('video')}
+          allow="autoplay; encrypted-media; picture-in-picture"
+          referrerPolicy="strict-origin-when-cross-origin"
+          sandbox="allow-scripts allow-same-origin allow-presentation"
+        />
+      )}
+      {!failed && fileSrc && (
+        <video
+          ref={video}
+          className={`is-video-file${ready ? '' : ' is-video-hidden'}`}
+          src={fileSrc}
+          muted
+          loop
+          autoPlay
+          playsInline
+          onLoadedData={() => setReady(true)}
+          onError={() => setFailed(true)}
+        />
+      )}
+      {ready && !failed && (
+        <button
+          type="button"
+          className="is-round-dark is-mute"
+          onClick={toggleMute}
+          aria-label={tr(muted ? 'unmute' : 'mute')}
+          aria-pressed={!muted}
+        >
+          <svg
+            width="18"
+            height="18"
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            aria-hidden="true"
+          >
+            <path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor" />
+            {muted ? <path d="M16 9l5 6M21 9l-5 6" /> : <path d="M16 8a5 5 0 0 1 0 8M19 5a9 9 0 0 1 0 14" />}
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}
+
+interface HeaderProps {
+  item: Item;
+  isCampaign: boolean;
+  availableNow: boolean;
+  mediaHeight: number;
+  /** How far the sheet body has scrolled, for the collapse. */
+  scrollTop: number;
+  onClose: () => void;
+}
+
+export function ItemSheetHeader({
+  item,
+  isCampaign,
+  availableNow,
+  mediaHeight,
+  scrollTop,
+  onClose,
+}: HeaderProps) {
+  const media = safeMediaList(item, isCampaign);
+  const video = getVideoUrl(item);
+  const hasVideo = video !== undefined && media[0] === video;
+  const [selected, setSelected] = useState(0);
+  const current = media.length > 0 ? Math.min(Math.max(selected, 0), media.length - 1) : 0;
+  const shown = useRef(0);
+  const swiping = useRef(false);
+  const [viewport, embla] = useEmblaCarousel({ loop: false, startIndex: current });
+  const wish = useController(wishList());
+
+  useEffect(() => {
+    if (!embla) return;
+    const onDown = () => {
+      swiping.current = true;
+    };
+    const onSelect = () => {
+      const page = embla.selectedScrollSnap();
+      shown.current = page;
+      if (!hasVideo || page !== 0) pauseAllPlayers();
+      else resumeAllPlayers();
+      // Only a swipe moves the chosen page; a page turn the arrows asked for already did.
+      if (swiping.current) setSelected(page);
+      swiping.current = false;
+    };
+    embla.on('pointerDown', onDown);
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('pointerDown', onDown);
+      embla.off('select', onSelect);
+    };
+  }, [embla, hasVideo]);
+
+  useEffect(() => {
+    if (!embla || current === shown.current) return;
+    const id = requestAnimationFrame(() => {
+      try {
+        if (embla.selectedScrollSnap() !== current) embla.scrollTo(current);
+      } catch {
+        // The next render tries again.
+      }
+    });
+    return () => cancelAnimationFrame(id);
+  }, [embla, current]);
+
+  const expanded = mediaHeight + 16;
+  const collapsedHeight = 98;
+  const t = Math.min(1, Math.max(0, scrollTop / (expanded - collapsedHeight)));
+  const p = Math.min(1, Math.max(0, (t - 0.62) / 0.38));
+  const mediaOpacity = 1 - 0.75 * p;
+  const controlOpacity = 1 - p;
+
+  const openFull = (index: number) => {
+    if (isCampaign) return;
+    pauseAllPlayers();
+    void appNavigation().toNamed(RouteBuilders.getItemImagesRoute(item, index));
+  };
+
+  const toggleFavourite = () => {
+    if (!AuthHelper.isLoggedIn()) {
+      showCustomSnackBar(tr('you_are_not_logged_in'));
+      return;
+    }
+    if (item.id !== undefined && wish.wishItemIds.includes(item.id))
+      wish.removeFromFavouriteList(item.id, false);
+    else wish.addToFavouriteList(item, undefined, false);
+  };
+  const wished = item.id !== undefined && wish.wishItemIds.includes(item.id);
+
+  const config = configState();
+  const switches = config.getModuleConfig(config.module?.moduleType ?? item.moduleType);
+  const badges: { key: string; message: string; mark: string }[] = [];
+  if (item.halalTagStatus && item.isHalal)
+    badges.push({ key: 'halal', message: 'this_is_a_halal_food', mark: 'ح' });
+  if (switches.vegNonVeg && config.configModel?.toggleVegNonVeg) {
+    badges.push(
+      item.veg === 1
+        ? { key: 'veg', message: 'this_is_veg_item', mark: '●' }
+        : { key: 'nonveg', message: 'this_is_non_veg_item', mark: '▲' },
+    );
+  }
+  if (item.organic === 1 && item.moduleType === 'grocery') {
+    badges.push({ key: 'organic', message: 'this_is_organic_food', mark: '🌿' });
+  }
+
+  const thumbnail = item.videoThumbnailUrl || item.imageFullUrl || '';
+  const page = (address: string, i: number) => {
+    if (hasVideo && address === video && i === 0)
+      return <HeaderVideoPlayer key={`header-video-${address}`} address={address} thumbnail={thumbnail} />;
+    const image = <CustomImage image={address} fit="cover" className="is-media-fill" alt={item.name ?? ''} />;
+    return isCampaign ? (
+      image
+    ) : (
+      <button
+        type="button"
+        className="is-media-tap"
+        onClick={() => openFull(i)}
+        aria-label={`${tr('view')} ${i + 1}`}
+      >
+        {image}
+      </button>
+    );
+  };
+
+  return (
+    <div className="is-header" style={{ blockSize: expanded }} data-testid="item-sheet-header">
+      <div className="is-media" style={{ opacity: mediaOpacity }}>
+        {media.length > 0 ? (
+          <div className="is-carousel" ref={viewport}>
+            <div className="is-carousel-track">
+              {media.map((m, i) => (
+                <div className="is-carousel-page" key={`${i}-${m}`} data-testid="header-media-page">
+                  {page(m, i)}
+                </div>
+              ))}
+            </div>
+          </div>
+        ) : (
+          page(item.imageFullUrl ?? '', 0)
+        )}
+      </div>
+      {!availableNow && (
+        <div className="is-unavailable" data-testid="header-unavailable">
+          <strong>{tr('not_available_now')}</strong>
+          {item.availableTimeStarts && item.availableTimeEnds && (
+            <span>{`${tr('available_will_be')} ${timeText(item.availableTimeStarts)} - ${timeText(item.availableTimeEnds)}`}</span>
+          )}
+        </div>
+      )}
+      {media.length > 1 && (
+        <div
+          className="is-media-controls"
+          style={{ opacity: controlOpacity, pointerEvents: controlOpacity < 0.5 ? 'none' : undefined }}
+        >
+          {current > 0 && (
+            <button
+              type="button"
+              className="is-round-dark is-arrow is-arrow-start"
+              aria-label={tr('previous')}
+              onClick={() => setSelected(current - 1)}
+            >
+              <AppIcon name="chevronLeft" size={20} />
+            </button>
+          )}
+          {current < media.length - 1 && (
+            <button
+              type="button"
+              className="is-round-dark is-arrow is-arrow-end"
+              aria-label={tr('next')}
+              onClick={() => setSelected(current + 1)}
+            >
+              <AppIcon name="chevronRight" size={20} />
+            </button>
+          )}
+          <div className="is-indicator" aria-hidden="true">
+            {media.map((_, i) => (
+              <span key={i} className={`is-indicator-bar${i === current ? ' is-indicator-on' : ''}`} />
+            ))}
+          </div>
+        </div>
+      )}
+      {badges.length > 0 && (
+        <div className="is-badges" style={{ opacity: controlOpacity }}>
+          {badges.map((b) => (
+            <span
+              key={b.key}
+              className={`is-image-badge is-mark-${b.key}`}
+              title={tr(b.message)}
+              role="img"
+              aria-label={tr(b.message)}
+            >
+              {b.mark}
+            </span>
+          ))}
+        </div>
+      )}
+      <div
+        className="is-topbar"
+        style={{
+          transform: `translateY(${t * 10 - 10}px)`,
+          background: `color-mix(in srgb, var(--color-card) ${Math.round(p * 100)}%, transparent)`,
+        }}
+      >
+        <button
+          type="button"
+          className={`is-header-button${p < 0.4 ? ' is-shadow' : ''}`}
+          onClick={onClose}
+          aria-label={tr('close')}
+        >
+          <AppIcon name="close" size={20} />
+        </button>
+        <span className="is-topbar-title" style={{ opacity: p }}>
+          {item.name ?? ''}
+        </span>
+        {isCampaign ? (
+          <span className="is-header-space" />
+        ) : (
+          <button
+            type="button"
+            className={`is-header-button${p < 0.4 ? ' is-shadow' : ''}${wished ? ' is-wished' : ''}`}
+            onClick={toggleFavourite}
+            aria-label={tr(wished ? 'remove_from_favourite' : 'add_to_favourite')}
+            aria-pressed={wished}
+          >
+            {wished ? '♥' : '♡'}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
