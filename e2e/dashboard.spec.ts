@@ -1,42 +1,15 @@
 import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
 import AxeBuilder from '@axe-core/playwright';
-
-
-const savedAddress = {
-  id: null,
-  address_type: 'others',
-  address: '1585 Broadway, New York',
-  latitude: '40.7593',
-  longitude: '-73.9857',
-  zone_id: 1,
-  zone_ids: [1, 2],
-  zone_data: [{ id: 1, status: 1, modules: [] }],
-};
-
-/** A returning customer: language, intro and a delivery address already chosen. */
-async function returning(page: Page, options: { token?: string; dark?: boolean; arabic?: boolean } = {}) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/language\?page=splash$/);
-  await page.evaluate(
-    ({ address, token, dark, arabic }) => {
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
-      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-      if (token) set('vellora_token', JSON.stringify({ t: 's', v: token }));
-      if (dark) set('vellora_theme', JSON.stringify({ t: 'b', v: true }));
-      if (arabic) {
-        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
-        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
-      }
-    },
-    { address: savedAddress, token: options.token, dark: options.dark, arabic: options.arabic },
-  );
-  await page.goto('/');
-}
 
 async function signIn(request: import('@playwright/test').APIRequestContext): Promise<string> {
   const login = await request.post('/api/v1/auth/login', {
-    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+    data: {
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    },
   });
   return ((await login.json()) as { token: string }).token;
 }
@@ -51,7 +24,9 @@ test('the landing page of a signed-in customer shows modules, last orders, featu
   const landing = page.getByTestId('landing');
   await expect(landing).toBeVisible();
   await expect(landing.getByRole('heading', { name: 'All services' })).toBeVisible();
-  await expect(landing.getByRole('region', { name: 'All services' }).getByRole('button', { name: /Grocery/ })).toBeVisible();
+  await expect(
+    landing.getByRole('region', { name: 'All services' }).getByRole('button', { name: /Grocery/ }),
+  ).toBeVisible();
   await expect(page.getByTestId('last-orders').getByText('Green Corner Kitchen')).toBeVisible();
   await expect(page.getByTestId('featured-stores')).toBeVisible();
   await expect(page.getByTestId('smart-banners')).toBeVisible();
@@ -86,7 +61,8 @@ test.describe('on a phone', () => {
   }) => {
     // A window the test opened cannot be closed by its page: the app then steps out of its history.
     await page.addInitScript(() => {
-      window.close = () => sessionStorage.setItem('closeAsked', String(Number(sessionStorage.getItem('closeAsked') ?? 0) + 1));
+      window.close = () =>
+        sessionStorage.setItem('closeAsked', String(Number(sessionStorage.getItem('closeAsked') ?? 0) + 1));
     });
     await returning(page, { token: await signIn(request) });
     await expect(page.getByTestId('last-orders')).toBeVisible();
@@ -108,7 +84,9 @@ test.describe('on a phone', () => {
     // Pull to refresh loads the landing page again.
     const before = (await standIn.requests('/api/v1/smart-banners')).length;
     await pullDown(page);
-    await expect.poll(async () => (await standIn.requests('/api/v1/smart-banners')).length).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/smart-banners')).length)
+      .toBeGreaterThan(before);
 
     // The services sheet picks a module: its home shows with the tabs and the estimate.
     await bar.getByRole('button', { name: 'Services' }).click();
@@ -143,7 +121,10 @@ test.describe('on a phone', () => {
     await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   });
 
-  test('the status bar takes the header colour on the home page, not under a sheet', async ({ page, shot }) => {
+  test('the status bar takes the header colour on the home page, not under a sheet', async ({
+    page,
+    shot,
+  }) => {
     await returning(page);
     await expect(page.getByTestId('landing')).toBeVisible();
     await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-top-override', '36px'));

@@ -1,36 +1,6 @@
 import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
 import AxeBuilder from '@axe-core/playwright';
-
-const savedAddress = {
-  id: null,
-  address_type: 'others',
-  address: '1585 Broadway, New York',
-  latitude: '40.7593',
-  longitude: '-73.9857',
-  zone_id: 1,
-  zone_ids: [1, 2],
-  zone_data: [{ id: 1, status: 1, modules: [] }],
-};
-
-/** A returning customer with an address, in a look. */
-async function returning(page: Page, options: { dark?: boolean; arabic?: boolean } = {}) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/language\?page=splash$/);
-  await page.evaluate(
-    ({ address, dark, arabic }) => {
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
-      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-      if (dark) set('vellora_theme', JSON.stringify({ t: 'b', v: true }));
-      if (arabic) {
-        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
-        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
-      }
-    },
-    { address: savedAddress, dark: options.dark, arabic: options.arabic },
-  );
-  await page.goto('/');
-}
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {

@@ -1,19 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
 
 // My orders over a long history of the demo customer (the "orderHistory" variant of the
 // stand-in), starting from seeded orders: the payment pages that would place them are not built.
-
-const savedAddress = {
-  id: null,
-  address_type: 'others',
-  address: '1585 Broadway, New York',
-  latitude: '40.7593',
-  longitude: '-73.9857',
-  zone_id: 1,
-  zone_ids: [1, 2],
-  zone_data: [{ id: 1, status: 1, modules: [] }],
-};
 
 async function signIn(request: import('@playwright/test').APIRequestContext): Promise<string> {
   const login = await request.post('/api/v1/auth/login', {
@@ -24,22 +14,7 @@ async function signIn(request: import('@playwright/test').APIRequestContext): Pr
 
 /** A returning customer (signed in when a token is given) opening a page of the app. */
 async function open(page: Page, path: string, options: { token?: string; arabic?: boolean } = {}) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/language\?page=splash$/);
-  await page.evaluate(
-    ({ address, token, arabic }) => {
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
-      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-      if (token) set('vellora_token', JSON.stringify({ t: 's', v: token }));
-      if (arabic) {
-        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
-        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
-      }
-    },
-    { address: savedAddress, token: options.token, arabic: options.arabic },
-  );
-  await page.goto('/');
+  await returning(page, options);
   await expect(page.locator('.dashboard')).toBeVisible();
   await expect(page.getByRole('region', { name: arabicName(options.arabic) })).toBeVisible();
   // A deep address starts at home: the page opens as the app's own links open it.

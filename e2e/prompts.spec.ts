@@ -1,41 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
 
 test.use({ startupPrompts: true });
 
 const RUNNING = '/api/v1/customer/order/all-running-orders';
-
-const midtown = {
-  id: null,
-  address_type: 'others',
-  address: '1585 Broadway, New York',
-  latitude: '40.7593',
-  longitude: '-73.9857',
-  zone_id: 1,
-  zone_ids: [1, 2],
-  zone_data: [{ id: 1, status: 1, modules: [] }],
-};
-
-/** A returning customer: language, intro and a delivery address already chosen. */
-async function returning(page: Page, o: { token?: string; dark?: boolean; arabic?: boolean } = {}) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/language\?page=splash$/);
-  await page.evaluate(
-    ({ address, token, dark, arabic }) => {
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
-      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-      if (token) set('vellora_token', JSON.stringify({ t: 's', v: token }));
-      if (dark) set('vellora_theme', JSON.stringify({ t: 'b', v: true }));
-      if (arabic) {
-        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
-        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
-      }
-    },
-    { address: midtown, ...o },
-  );
-  await page.goto('/');
-}
 
 async function signIn(page: Page): Promise<string> {
   const login = await page.request.post('/api/v1/auth/login', {

@@ -1,0 +1,40 @@
+import { expect, type Page } from './fixtures';
+
+/** The delivery address a returning customer has chosen before. */
+export const midtownAddress = {
+  id: null,
+  address_type: 'others',
+  address: '1585 Broadway, New York',
+  latitude: '40.7593',
+  longitude: '-73.9857',
+  zone_id: 1,
+  zone_ids: [1, 2],
+  zone_data: [{ id: 1, status: 1, modules: [] }],
+};
+
+export interface ReturningOptions {
+  token?: string;
+  dark?: boolean;
+  arabic?: boolean;
+}
+
+/** A returning customer: language, intro and a delivery address already chosen; signed in with a token. */
+export async function returning(page: Page, options: ReturningOptions = {}): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.evaluate(
+    ({ address, token, dark, arabic }) => {
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
+      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
+      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+      if (token) set('vellora_token', JSON.stringify({ t: 's', v: token }));
+      if (dark) set('vellora_theme', JSON.stringify({ t: 'b', v: true }));
+      if (arabic) {
+        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
+        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
+      }
+    },
+    { address: midtownAddress, token: options.token, dark: options.dark, arabic: options.arabic },
+  );
+  await page.goto('/');
+}
