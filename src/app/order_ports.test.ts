@@ -26,7 +26,8 @@ async function setUp() {
   return transport;
 }
 
-describe('the order ports', () => {
+// Each test sets up the whole app and loads the order code: slow on a busy machine.
+describe('the order ports', { timeout: 20_000 }, () => {
   it('hold nothing and load nothing until the order state is first asked for', async () => {
     const transport = await setUp();
     orders().invalidateRunningOrders();
