@@ -160,9 +160,10 @@ test('two tabs at once: both start quietly, and the first keeps its cache', asyn
   await second.waitForTimeout(500);
   expect(secondErrors).toEqual([]);
   // The first tab's stored configuration is still there: a new start routes before a held answer.
-  await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 3000 });
+  // The answer is held far longer than the page may take, so a page in time came from the store.
+  await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 12_000 });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: FIRST_PAGE })).toBeVisible({ timeout: 2500 });
+  await expect(page.getByRole('heading', { name: FIRST_PAGE })).toBeVisible({ timeout: 8_000 });
   await second.close();
 });
 
