@@ -279,7 +279,7 @@ test('all carts show each module by tab and delete a store cart', async ({ page,
   const card = screen.getByTestId('store-cart-card');
   await expect(card).toHaveCount(1);
   await expect(card).not.toContainText('null');
-  await card.getByRole('button', { name: 'More', exact: true }).click();
+  await card.getByRole('button', { name: /^more$/i }).click();
   await card.getByRole('menuitem', { name: /delete cart/i }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(screen.getByTestId('store-cart-card')).toHaveCount(0);

@@ -124,6 +124,8 @@ export const test = base.extend<
     async ({ page, startupPrompts, stubMapTiles }, use) => {
       if (startupPrompts) return use();
       await page.addInitScript(() => {
+        // Embedded frames (a video embed) run sandboxed, without storage of their own.
+        if (window !== window.top) return;
         const key = 'korvix.prefs.vellora_login_suggestion';
         if (localStorage.getItem(key) === null)
           localStorage.setItem(key, JSON.stringify({ t: 'b', v: false }));
