@@ -2,6 +2,7 @@ import { registry, Token } from '@/platform/registry/registry';
 import type { AddressModel } from '@/core/models/address_model';
 import type { PaymentModel } from '@/core/models/payment_model';
 import type { Store } from '@/core/models/store';
+import type { AddOns, Item, Variation } from '@/core/models/item';
 
 /** The signed-in customer as checkout reads the profile. */
 export interface CheckoutCustomer {
@@ -33,6 +34,42 @@ export interface CheckoutNeighbours {
   cartIndexSet(): void;
   reloadHome(): void;
   activateModuleById(moduleId: number): Promise<void>;
+  /** The cart being checked out and the cart page's choices for it. */
+  storeCart(): Promise<CheckoutCart>;
+}
+
+/** A cart line as checkout reads it; the cart's own record satisfies it. */
+export interface CheckoutCartLine {
+  readonly cartId?: number;
+  readonly quantity?: number;
+  readonly discountedPrice?: number;
+  readonly isCampaign?: boolean;
+  readonly storeId?: number;
+  readonly item?: Item;
+  readonly variation?: readonly Variation[];
+  readonly foodVariations?: readonly (readonly (boolean | undefined)[])[];
+  readonly addOnIds?: readonly { readonly id?: number; readonly quantity?: number }[];
+  readonly addOns?: readonly AddOns[];
+  readonly bogoDetails?: {
+    readonly totalPrice?: number;
+    readonly totalFinalPrice?: number;
+    readonly totalDiscountAmount?: number;
+    readonly isHappyHour?: boolean;
+    readonly offerEndDate?: string;
+  };
+  readonly bundleDetails?: {
+    readonly quantity?: number;
+    readonly basePrice?: number;
+    readonly totalFinalPrice?: number;
+  };
+}
+
+export interface CheckoutCart {
+  lines: readonly CheckoutCartLine[];
+  addCutlery: boolean;
+  /** The chosen "if an item is unavailable" text, "" when none. */
+  unavailableNote: string;
+  needExtraPackage: boolean;
 }
 
 /** Loads the neighbours once; their code travels with checkout, not the first bundle. */
