@@ -1,4 +1,5 @@
 import { registry, Token } from '@/platform/registry/registry';
+import type { ComponentType } from 'react';
 import type { AddressModel } from '@/core/models/address_model';
 import type { PaymentModel } from '@/core/models/payment_model';
 import type { Store } from '@/core/models/store';
@@ -111,3 +112,29 @@ export const CheckoutToken = new Token<Checkout>('Checkout');
 export function checkout(): Checkout {
   return registry.find(CheckoutToken);
 }
+
+/** The payment ways the checkout page may offer, as the payment section shows them. */
+export interface CheckoutPaymentSectionProps {
+  codActive: boolean;
+  digitalActive: boolean;
+  walletActive: boolean;
+  offlineActive: boolean;
+  /** -1 none, 0 cash on delivery, 1 wallet, 2 digital, 3 offline. */
+  selected: number;
+  total: number;
+  onSelect(index: number): void;
+}
+
+/** What checkout takes from the payment owner: its section, and the checks behind preselection. */
+export interface CheckoutPayment {
+  PaymentSection: ComponentType<CheckoutPaymentSectionProps>;
+  /** The customer's preferred way, when the payment settings name one they can use. */
+  preferredPayment(): Promise<string | undefined>;
+  /** The hosted card may go to the sandbox gateway for this store; any failure is false. */
+  canUseIyzicoSandbox(storeId: number | undefined): Promise<boolean>;
+  /** Asks for a way when none is chosen. */
+  openPaymentMethodSheet(props: CheckoutPaymentSectionProps): void;
+}
+
+/** Loads the payment owner's part with checkout, not the first bundle. */
+export const CheckoutPaymentToken = new Token<() => Promise<CheckoutPayment>>('CheckoutPayment');
