@@ -20,6 +20,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
+import { CoverageDropdownField } from '@/ui/kit/coverage_dropdown_field';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
@@ -149,9 +150,11 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
 
   useEffect(() => {
     alive.current = true;
-    if (canSee) void initCall();
+    // Set up after the first frame: the page shows its loader meanwhile.
+    const t = canSee ? setTimeout(() => void initCall(), 0) : undefined;
     return () => {
       alive.current = false;
+      clearTimeout(t);
     };
   }, [canSee, initCall]);
 
@@ -468,6 +471,13 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               <CustomCardCheckout padding={15} className="checkout-delivery-card">
                 <h2 className="checkout-title">{tr(checkout.orderType === 'take_away' ? 'address' : 'delivery_address')}</h2>
                 <p data-testid="checkout-address">{checkout.orderType === 'take_away' ? store.address : checkout.addressText || saved?.address}</p>
+                {checkout.needCoverageAreaSelection && checkout.coverageList ? (
+                  <CoverageDropdownField
+                    coverage={{ type: checkout.coverageList.type, options: checkout.coverageList.coverage }}
+                    selectedId={checkout.selectedCoverageOption?.id}
+                    onChanged={(id) => checkout.setCoverageSelection(id ?? undefined)}
+                  />
+                ) : null}
                 {isGuest ? (
                   <>
                     <LabeledInput label={tr('contact_person_name')} value={guest.name} onChange={(name) => setGuest({ ...guest, name })} />
@@ -521,15 +531,15 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 extraPackaging={cartExtras.needExtraPackage ? (store.extraPackagingAmount ?? 0) : 0}
               />
               <CustomCardCheckout padding={15}>
-                <label className="checkout-terms">
+                <div className="checkout-terms">
                   <input
                     type="checkbox"
+                    aria-label={`${tr('i_have_read_and_agreed_with')} ${tr('privacy_policy')} ${tr('and')} ${tr('terms_conditions')}`}
                     checked={checkout.termsAccepted}
                     onChange={(e) => edit((c) => (c.termsAccepted = e.target.checked))}
-                  />{' '}
-                  {tr('i_agree_with_all_the')}
-                </label>
-                <CheckoutCondition />
+                  />
+                  <CheckoutCondition />
+                </div>
                 <CustomButton
                   buttonText={tr('place_order')}
                   isLoading={checkout.isLoading}
