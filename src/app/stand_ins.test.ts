@@ -44,6 +44,7 @@ describe('stand-ins', () => {
       'HomeNeighbours (waits for orders, notifications, banners, membership, offers and favourites)',
       'CheckoutPaymentDialogs (waits for payment)',
       'TripPayment (waits for trips)',
+      'CheckoutPayment (waits for payment)',
     ]);
     for (const filled of [
       'clearCategoryList',

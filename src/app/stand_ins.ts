@@ -22,6 +22,7 @@ import {
 } from '@/core/ports/order_history_ports';
 import {
   CheckoutPaymentDialogsToken,
+  CheckoutPaymentToken,
   TripPaymentToken,
   type CheckoutPaymentDialogs,
   type TripPayment,
@@ -155,6 +156,7 @@ export const standIns: readonly StandIn<unknown>[] = [
     getTripDetails: () => Promise.resolve(false),
     openTripDetails: () => {},
   })),
+  standIn(CheckoutPaymentToken, 'payment', () => () => import('./checkout_payment_stand_in').then((m) => m.checkoutPayment)),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -47,5 +47,10 @@ export const checkoutNeighbours: CheckoutNeighbours = {
     const module = configState().moduleList?.find((m) => m.id === moduleId);
     if (module) await configState().setModule(module);
   },
+  storeCart: async () => {
+    const cart = (await cartBridge().load()).cartController();
+    const note = cart.notAvailableIndex >= 0 ? (cart.notAvailableList[cart.notAvailableIndex] ?? '') : '';
+    return { lines: [...cart.cartList], addCutlery: cart.addCutlery, unavailableNote: note, needExtraPackage: cart.needExtraPackage };
+  },
 };
 

@@ -1,7 +1,9 @@
 import { registry, Token } from '@/platform/registry/registry';
+import type { ComponentType } from 'react';
 import type { AddressModel } from '@/core/models/address_model';
 import type { PaymentModel } from '@/core/models/payment_model';
 import type { Store } from '@/core/models/store';
+import type { AddOns, Item, Variation } from '@/core/models/item';
 
 /** The signed-in customer as checkout reads the profile. */
 export interface CheckoutCustomer {
@@ -33,6 +35,42 @@ export interface CheckoutNeighbours {
   cartIndexSet(): void;
   reloadHome(): void;
   activateModuleById(moduleId: number): Promise<void>;
+  /** The cart being checked out and the cart page's choices for it. */
+  storeCart(): Promise<CheckoutCart>;
+}
+
+/** A cart line as checkout reads it; the cart's own record satisfies it. */
+export interface CheckoutCartLine {
+  readonly cartId?: number;
+  readonly quantity?: number;
+  readonly discountedPrice?: number;
+  readonly isCampaign?: boolean;
+  readonly storeId?: number;
+  readonly item?: Item;
+  readonly variation?: readonly Variation[];
+  readonly foodVariations?: readonly (readonly (boolean | undefined)[])[];
+  readonly addOnIds?: readonly { readonly id?: number; readonly quantity?: number }[];
+  readonly addOns?: readonly AddOns[];
+  readonly bogoDetails?: {
+    readonly totalPrice?: number;
+    readonly totalFinalPrice?: number;
+    readonly totalDiscountAmount?: number;
+    readonly isHappyHour?: boolean;
+    readonly offerEndDate?: string;
+  };
+  readonly bundleDetails?: {
+    readonly quantity?: number;
+    readonly basePrice?: number;
+    readonly totalFinalPrice?: number;
+  };
+}
+
+export interface CheckoutCart {
+  lines: readonly CheckoutCartLine[];
+  addCutlery: boolean;
+  /** The chosen "if an item is unavailable" text, "" when none. */
+  unavailableNote: string;
+  needExtraPackage: boolean;
 }
 
 /** Loads the neighbours once; their code travels with checkout, not the first bundle. */
@@ -74,3 +112,29 @@ export const CheckoutToken = new Token<Checkout>('Checkout');
 export function checkout(): Checkout {
   return registry.find(CheckoutToken);
 }
+
+/** The payment ways the checkout page may offer, as the payment section shows them. */
+export interface CheckoutPaymentSectionProps {
+  codActive: boolean;
+  digitalActive: boolean;
+  walletActive: boolean;
+  offlineActive: boolean;
+  /** -1 none, 0 cash on delivery, 1 wallet, 2 digital, 3 offline. */
+  selected: number;
+  total: number;
+  onSelect(index: number): void;
+}
+
+/** What checkout takes from the payment owner: its section, and the checks behind preselection. */
+export interface CheckoutPayment {
+  PaymentSection: ComponentType<CheckoutPaymentSectionProps>;
+  /** The customer's preferred way, when the payment settings name one they can use. */
+  preferredPayment(): Promise<string | undefined>;
+  /** The hosted card may go to the sandbox gateway for this store; any failure is false. */
+  canUseIyzicoSandbox(storeId: number | undefined): Promise<boolean>;
+  /** Asks for a way when none is chosen. */
+  openPaymentMethodSheet(props: CheckoutPaymentSectionProps): void;
+}
+
+/** Loads the payment owner's part with checkout, not the first bundle. */
+export const CheckoutPaymentToken = new Token<() => Promise<CheckoutPayment>>('CheckoutPayment');

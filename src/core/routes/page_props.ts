@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { JsonObject } from '@/core/api/json_reader';
+import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 
 /**
  * What every page receives from its route. Records travel as their JSON objects,
@@ -80,7 +81,7 @@ export interface PageProps {
     isProSubscription: boolean;
     isRenew: boolean;
   };
-  CheckoutScreen: { fromCart: boolean; storeId?: number };
+  CheckoutScreen: { fromCart: boolean; storeId?: number; cartList?: readonly CheckoutCartLine[] };
   OrderTrackingScreen: { orderId: string; contactNumber: string };
   CampaignScreen: { campaign: JsonObject };
   HtmlViewerScreen: { htmlType: HtmlTypeName };

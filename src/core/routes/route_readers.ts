@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { apiBaseAddress } from '@/platform/settings';
 import type { RouteParams } from '@/core/routes/route_resolver';
 import type { PageProps } from './page_props';
+import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 import type { ResetPasswordSecrets, VerificationSecrets } from './route_builders';
 import {
   flag,
@@ -225,11 +226,14 @@ export const RouteReaders = {
     initialModuleId: parseIntValue(p.module_id),
   })) as R<'GlobalCartScreen'>,
 
-  checkout: ((p) => {
+  checkout: ((p, ctx) => {
     const raw = orNone(p['store-id']);
     const storeId = raw === undefined ? undefined : parseIntValue(raw);
     if (raw !== undefined && storeId === undefined) return undefined;
-    return { fromCart: p.page === 'cart', storeId };
+    // A buy-now line comes only as the navigation argument, never from the address.
+    const arg = ctx.argument as { cartLines?: unknown } | undefined;
+    const cartList = Array.isArray(arg?.cartLines) ? (arg.cartLines as CheckoutCartLine[]) : undefined;
+    return { fromCart: p.page === 'cart', storeId, cartList };
   }) as R<'CheckoutScreen'>,
 
   payment: ((p) => {

@@ -7,6 +7,7 @@ import { checkoutController, couponController } from './checkout_wiring';
 
 export { checkoutController, couponController };
 export { default as CouponScreen } from './screens/coupon_screen';
+export { default as CheckoutScreen } from './screens/checkout_screen';
 export { CouponSection } from './widgets/coupon_section';
 export { GuestCreateAccount } from './widgets/guest_create_account';
 export { NoteAndPrescriptionSection } from './widgets/note_and_prescription_section';

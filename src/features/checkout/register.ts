@@ -10,4 +10,8 @@ export function register(bindPage: BindPage): void {
     'CouponScreen',
     checkoutChunk.page((m) => m.CouponScreen),
   );
+  bindPage(
+    'CheckoutScreen',
+    checkoutChunk.page((m) => m.CheckoutScreen),
+  );
 }

@@ -52,6 +52,7 @@ export function makeCheckout(
     cartIndexSet: vi.fn(),
     reloadHome: vi.fn(),
     activateModuleById: vi.fn(async () => {}),
+    storeCart: vi.fn(async () => ({ lines: [], addCutlery: false, unavailableNote: '', needExtraPackage: false })),
   };
   const dialogs: CheckoutPaymentDialogs = {
     showPartialPayDialog: vi.fn(),

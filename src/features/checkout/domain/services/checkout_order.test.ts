@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { Item } from '@/core/models/item';
+import { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
+import { dmTipsText, orderLines, scheduleAt, slotWindow } from './checkout_order';
+
+const at = (h: number, m: number) => new Date(2026, 11, 28, h, m);
+const slots = [new TimeSlotModel(1, at(20, 30), at(21, 0)), new TimeSlotModel(1, at(21, 0), at(21, 30))];
+const now = at(20, 10);
+
+describe('schedule time', () => {
+  it.each<[string, boolean | undefined, boolean, number, number, string | undefined]>([
+    ['instant sends none', true, true, 0, 0, undefined],
+    ["today's first slot, when it is a real range, is scheduled", true, false, 0, 0, '2026-12-28 21:01'],
+    ['a later slot tomorrow', true, false, 1, 1, '2026-12-29 21:31'],
+    ['a store without scheduled orders', false, false, 0, 1, undefined],
+  ])('%s', (_n, schedule, instant, day, slot, expected) => {
+    expect(scheduleAt(schedule, instant, slotWindow(slots, day, slot, now))).toBe(expected);
+  });
+
+  it('has no window without slots', () => {
+    expect(slotWindow([], 0, 0, now)).toBeUndefined();
+    expect(slotWindow(slots, 0, 5, now)).toBeUndefined();
+  });
+});
+
+describe('orderLines', () => {
+  const pizza = Item.fromJson({
+    id: 1,
+    name: 'Pizza',
+    module_type: 'food',
+    food_variations: [{ name: 'Size', values: [{ label: 'Small' }, { label: 'Large' }] }],
+  });
+  const lines = [
+    { cartId: 7, item: pizza, quantity: 2, discountedPrice: 9.5, foodVariations: [[false, true]], addOnIds: [{ id: 3, quantity: 2 }] },
+    { cartId: 8, item: pizza, quantity: 1, bogoDetails: { totalPrice: 10 } },
+  ];
+
+  it('sends plain lines only, with their chosen options', () => {
+    const out = orderLines(lines, true, () => true).map((l) => l.toJson());
+    expect(out).toHaveLength(1);
+    expect(out[0]).toMatchObject({
+      cart_id: 7,
+      item_id: 1,
+      price: '9.5',
+      quantity: 2,
+      add_on_ids: [3],
+      add_on_qtys: [2],
+      variation: [{ name: 'Size', values: { label: ['Large'] } }],
+    });
+    expect(out[0].item_type).toBeUndefined();
+  });
+
+  it('marks a buy-now line as a campaign item', () => {
+    const [line] = orderLines([{ ...lines[0], isCampaign: true }], false, () => true).map((l) => l.toJson());
+    expect(line).toMatchObject({ item_campaign_id: 1, item_type: 'AppModelsItemCampaign' });
+  });
+});
+
+describe('dmTipsText', () => {
+  it.each([
+    ['delivery', ' 12.5 ', '12.5'],
+    ['take_away', '10', ''],
+    ['delivery', 'not_now', ''],
+  ])('%s with "%s"', (type, text, expected) => {
+    expect(dmTipsText(type, text)).toBe(expected);
+  });
+});
