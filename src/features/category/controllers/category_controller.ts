@@ -2,8 +2,8 @@ import { Controller } from '@/platform/state/controller';
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
-import { ItemModel } from '@/core/models/item_model';
-import { StoreModel } from '@/core/models/store';
+import type { ItemModel } from '@/core/models/item_model';
+import type { StoreModel } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 import { CategoryModel } from '@/features/category/domain/models/category_model';
 import type { CategoryServiceInterface } from '@/features/category/domain/services/category_service';
@@ -23,7 +23,11 @@ function withinLimit<T>(work: Promise<T>): Promise<T> {
 }
 
 /** True while a further page of `pageSize` rows exists after page `offset` of `total` rows. */
-export function hasNextPage(total: number | undefined, offset: number, pageSize = CATEGORY_PAGE_SIZE): boolean {
+export function hasNextPage(
+  total: number | undefined,
+  offset: number,
+  pageSize = CATEGORY_PAGE_SIZE,
+): boolean {
   return offset < Math.ceil((total ?? 0) / pageSize);
 }
 
@@ -110,7 +114,11 @@ export class CategoryController extends Controller {
       if (stale()) return;
       if (source === DataSourceEnum.local) {
         this.prepareCategoryList(list);
-        await this.getCategoryList(false, { allCategory, dataSource: DataSourceEnum.client, fromRecall: true });
+        await this.getCategoryList(false, {
+          allCategory,
+          dataSource: DataSourceEnum.client,
+          fromRecall: true,
+        });
         return;
       }
       this.loadFailed = list === undefined;
@@ -277,10 +285,11 @@ export class CategoryController extends Controller {
       }
       if (response?.statusCode !== 200) {
         this.searchFailed = true;
-      } else if (isStore) {
-        this.searchStoreList = StoreModel.fromJson(response.body).stores ?? [];
       } else {
-        this.searchItemList = ItemModel.fromJson(response.body).products ?? [];
+        const read = await import('@/features/category/domain/repositories/category_page_reading');
+        if (!live()) return;
+        if (isStore) this.searchStoreList = read.readStorePage(response.body).stores ?? [];
+        else this.searchItemList = read.readItemPage(response.body).products ?? [];
       }
     } catch (e) {
       console.debug('category search failed', e);

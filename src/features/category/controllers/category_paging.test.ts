@@ -15,14 +15,17 @@ function fakeService() {
   const pending: { asked: Asked; resolve: (v: unknown) => void }[] = [];
   const wait = (a: Asked) => {
     asked.push(a);
-    return new Promise<never>((resolve) => pending.push({ asked: a, resolve: resolve as (v: unknown) => void }));
+    return new Promise<never>((resolve) =>
+      pending.push({ asked: a, resolve: resolve as (v: unknown) => void }),
+    );
   };
   const service: CategoryServiceInterface = {
     getCategoryList: () => Promise.resolve(undefined),
     getSubCategoryList: (id) => wait({ kind: 'sub', id }),
     getCategoryItemList: (id, offset, type) => wait({ kind: 'items', id, offset, type }),
     getCategoryStoreList: (id, offset, type) => wait({ kind: 'stores', id, offset, type }),
-    getSearchData: (_text, id, isStore, type) => wait({ kind: isStore ? 'store search' : 'item search', id, type }),
+    getSearchData: (_text, id, isStore, type) =>
+      wait({ kind: isStore ? 'store search' : 'item search', id, type }),
     saveUserInterests: () => Promise.resolve(true),
   };
   /** Answers the oldest open request of that kind. */
@@ -37,8 +40,14 @@ function fakeService() {
 }
 
 const items = (from: number, count: number, total = 25) =>
-  new ItemModel(total, undefined, undefined, undefined, undefined,
-    Array.from({ length: count }, (_, i) => Item.fromJson({ id: from + i, name: `i${from + i}` })));
+  new ItemModel(
+    total,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    Array.from({ length: count }, (_, i) => Item.fromJson({ id: from + i, name: `i${from + i}` })),
+  );
 
 afterEach(() => vi.useRealTimers());
 
@@ -63,7 +72,12 @@ describe('paging a category', () => {
     c.showBottomLoader();
     void c.getCategoryItemList('4', c.offset + 1, c.type, false);
     await answer('items', undefined);
-    expect([c.categoryItemList?.length, c.itemLoadFailed, c.offset, c.isLoading]).toEqual([20, true, 3, false]);
+    expect([c.categoryItemList?.length, c.itemLoadFailed, c.offset, c.isLoading]).toEqual([
+      20,
+      true,
+      3,
+      false,
+    ]);
     void c.getCategoryItemList('4', c.offset, c.type, true);
     await answer('items', items(21, 5));
     expect(c.categoryItemList?.map((i) => i.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));

@@ -63,7 +63,8 @@ describe('the categories of all shopping modules', () => {
 
   it('asks each shopping module once, in order, and merges by id in first place', async () => {
     const asked = answer({
-      '1': () => FakeApiClient.json(200, [{ id: 7, name: 'A' }, { id: 8, module_id: 'x' }, { name: 'no id' }]),
+      '1': () =>
+        FakeApiClient.json(200, [{ id: 7, name: 'A' }, { id: 8, module_id: 'x' }, { name: 'no id' }]),
       '2': () => FakeApiClient.json(200, { data: [{ id: 5 }, { id: 7, name: 'B', module_id: 2 }] }),
       '4': () => FakeApiClient.json(200, [{ id: 9, module_id: '12' }]),
     });
@@ -88,21 +89,26 @@ describe('the categories of all shopping modules', () => {
 });
 
 describe('requests of one category', () => {
-  it.each(['0', '-3', 'abc', '1/../2', ' ', '1e3', '12?x=1'])('a category id %j sends nothing', async (id) => {
-    const repo = new CategoryRepository(api);
-    const answers = await Promise.all([
-      repo.getSubCategoryList(id),
-      repo.getCategoryItemList(id, 1, 'all'),
-      repo.getCategoryStoreList(id, 1, 'all'),
-      repo.getSearchData('milk', id, false, 'all'),
-    ]);
-    expect([answers, api.calls]).toEqual([[undefined, undefined, undefined, undefined], []]);
-  });
+  it.each(['0', '-3', 'abc', '1/../2', ' ', '1e3', '12?x=1'])(
+    'a category id %j sends nothing',
+    async (id) => {
+      const repo = new CategoryRepository(api);
+      const answers = await Promise.all([
+        repo.getSubCategoryList(id),
+        repo.getCategoryItemList(id, 1, 'all'),
+        repo.getCategoryStoreList(id, 1, 'all'),
+        repo.getSearchData('milk', id, false, 'all'),
+      ]);
+      expect([answers, api.calls]).toEqual([[undefined, undefined, undefined, undefined], []]);
+    },
+  );
 
   it('sends a search text with "&" and "%" whole, as the one name value', async () => {
     await new CategoryRepository(api).getSearchData('salt & 5% fat', '4', true, 'veg');
     const path = api.calls[0].path;
-    expect(path).toBe('/api/v1/stores/search?name=salt%20%26%205%25%20fat&category_id=4&type=veg&offset=1&limit=50');
+    expect(path).toBe(
+      '/api/v1/stores/search?name=salt%20%26%205%25%20fat&category_id=4&type=veg&offset=1&limit=50',
+    );
     expect(new URL(path, 'http://x').searchParams.get('name')).toBe('salt & 5% fat');
   });
 

@@ -3,9 +3,9 @@ import type { ApiResponse } from '@/core/api/api_response';
 import { JsonReader, ResponseParser, isJsonObject } from '@/core/api/json_reader';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { AppConstants } from '@/core/constants/app_constants';
-import { ItemModel } from '@/core/models/item_model';
+import type { ItemModel } from '@/core/models/item_model';
 import type { ModuleModel } from '@/core/models/module_model';
-import { StoreModel } from '@/core/models/store';
+import type { StoreModel } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
 import { CategoryModel } from '@/features/category/domain/models/category_model';
 
@@ -70,7 +70,10 @@ export class CategoryRepository implements CategoryRepositoryInterface {
         return undefined;
       }
     }
-    const response = await this.apiClient.getData(AppConstants.categoriesUri, { headers, moduleScoped: true });
+    const response = await this.apiClient.getData(AppConstants.categoriesUri, {
+      headers,
+      moduleScoped: true,
+    });
     if (response.statusCode !== 200) return undefined;
     const list = readList(response.body);
     if (list) {
@@ -120,12 +123,12 @@ export class CategoryRepository implements CategoryRepositoryInterface {
 
   async getCategoryItemList(id: string, offset: number, type: string): Promise<ItemModel | undefined> {
     const body = await this.page('items', id, offset, type);
-    return body === undefined ? undefined : ItemModel.fromJson(body);
+    return body === undefined ? undefined : (await import('./category_page_reading')).readItemPage(body);
   }
 
   async getCategoryStoreList(id: string, offset: number, type: string): Promise<StoreModel | undefined> {
     const body = await this.page('stores', id, offset, type);
-    return body === undefined ? undefined : StoreModel.fromJson(body);
+    return body === undefined ? undefined : (await import('./category_page_reading')).readStorePage(body);
   }
 
   private async page(kind: string, id: string, offset: number, type: string): Promise<unknown> {
