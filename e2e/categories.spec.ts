@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
 
 const savedAddress = {
   id: null,
@@ -39,8 +40,9 @@ function dropBrowserStatusLines(errors: string[]) {
 async function openInApp(page: Page, path: string, arabic = false) {
   await returning(page, arabic);
   // The grocery home first, as a customer would come from it.
-  await page.getByRole('button', { name: /^Grocery \d/ }).click();
-  await expect(page.getByRole('button', { name: /^Grocery \d/ })).toHaveCount(0);
+  const tile = page.getByRole('button', { name: arabic ? /^بقالة \d/ : /^Grocery \d/ });
+  await tile.click();
+  await expect(tile).toHaveCount(0);
   await page.evaluate((to) => {
     history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
@@ -130,4 +132,13 @@ test('a category link with a bad id shows the error panel and asks nothing', asy
   await expect(page.getByRole('button', { name: /retry|try again/i })).toBeVisible();
   const asked = await standIn.requests();
   expect(asked.filter((r) => r.path.startsWith('/api/v1/categories/'))).toEqual([]);
+});
+
+test('the categories page in Arabic has no serious accessibility fault', async ({ page, shot }) => {
+  await openInApp(page, '/categories?module=grocery', true);
+  await expect(page.locator('.category-tile').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await shot('categories-arabic');
+  const result = await new AxeBuilder({ page }).include('.category-box').analyze();
+  expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });
