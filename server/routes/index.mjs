@@ -12,6 +12,7 @@ import * as checkout from './checkout.mjs';
 
 import * as moduleHome from './module_home.mjs';
 import * as prompts from './prompts.mjs';
+import * as categories from './categories.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -28,6 +29,7 @@ const modules = [
   checkout,
   moduleHome,
   prompts,
+  categories,
 ];
 
 export function registerAll(router, state) {

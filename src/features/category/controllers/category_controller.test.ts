@@ -1,9 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from '@/core/local/app_database';
+import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
+import { MemorySqlEngine } from '@/platform/sqlite/memory_sql_engine';
+import { categoryCacheId } from '@/features/category/domain/repositories/category_repository';
 import { ApiResponse } from '@/core/api/api_response';
 import { FakeApiClient } from '@/test_support/fake_api_client';
 import { CategoryRepository } from '@/features/category/domain/repositories/category_repository';
 import { CategoryService } from '@/features/category/domain/services/category_service';
 import { CategoryController } from './category_controller';
+
+// Each test starts with an empty response cache.
+beforeEach(async () => AppDatabase.useEngine(await MemorySqlEngine.create()));
 
 function build(answer: () => ApiResponse) {
   const api = new FakeApiClient();
@@ -67,5 +74,24 @@ describe('a private CategoryController loading all modules', () => {
     answers[0]([{ id: 3 }]);
     await late;
     expect(own.categoryList).toBeUndefined();
+  });
+});
+
+describe('the category list from the cache, then the network', () => {
+  it.each([
+    ['a readable copy', JSON.stringify([{ id: 1, name: 'Stored' }]), ['Stored']],
+    ['an unreadable copy', '{"cut', undefined],
+  ])('%s shows first, and the network list replaces it', async (_name, stored, first) => {
+    await LocalClient.organize(DataSourceEnum.client, categoryCacheId(undefined, 'en'), stored);
+    await LocalClient.whenIdle();
+    let release: (r: ApiResponse) => void = () => {};
+    const c = build(() => new Promise<ApiResponse>((r) => (release = r)) as never);
+    const load = c.getCategoryList(false);
+    await vi.waitFor(() => expect(release).not.toBe(undefined));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(c.categoryList?.map((e) => e.name)).toEqual(first);
+    release(FakeApiClient.json(200, [{ id: 2, name: 'Fresh' }]));
+    await load;
+    expect([c.categoryList?.map((e) => e.name), c.loadFailed]).toEqual([['Fresh'], false]);
   });
 });

@@ -1,12 +1,13 @@
 import { JsonReader, isJsonObject } from '@/core/api/json_reader';
 
-/** A category as the interest page and the category lists read it. */
+/** A category as the home, the category pages and the interest page read it. */
 export class CategoryModel {
   constructor(
     readonly id?: number,
     readonly name?: string,
     readonly imageFullUrl?: string,
     readonly moduleId?: number,
+    readonly slug?: string,
   ) {}
 
   static fromJson(json: unknown): CategoryModel {
@@ -16,10 +17,18 @@ export class CategoryModel {
       JsonReader.toDisplayText(json.name),
       JsonReader.toDisplayText(json.image_full_url),
       JsonReader.toInt(json.module_id),
+      JsonReader.toDisplayText(json.slug),
     );
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, image_full_url: this.imageFullUrl, module_id: this.moduleId };
+    const n = <T>(v: T | undefined) => (v === undefined ? null : v);
+    return {
+      id: n(this.id),
+      name: n(this.name),
+      image_full_url: n(this.imageFullUrl),
+      slug: n(this.slug),
+      module_id: n(this.moduleId),
+    };
   }
 }

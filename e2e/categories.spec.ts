@@ -1,0 +1,144 @@
+import { expect, test, type Page } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+
+const savedAddress = {
+  id: null,
+  address_type: 'others',
+  address: '1585 Broadway, New York',
+  latitude: '40.7593',
+  longitude: '-73.9857',
+  zone_id: 1,
+  zone_ids: [1, 2],
+  zone_data: [{ id: 1, status: 1, modules: [] }],
+};
+
+/** A returning customer with an address, optionally in Arabic. */
+async function returning(page: Page, arabic = false) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.evaluate(
+    ({ address, arabic }) => {
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
+      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
+      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+      if (arabic) {
+        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
+        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
+      }
+    },
+    { address: savedAddress, arabic },
+  );
+  await page.goto('/');
+}
+
+// Chromium logs every answer with a failing status itself; that is the browser, not the app.
+function dropBrowserStatusLines(errors: string[]) {
+  errors.splice(0, errors.length, ...errors.filter((e) => !/^console: Failed to load resource: /.test(e)));
+}
+
+/** Starts the app, then opens a page as a link inside it would (a fresh start lands on home). */
+async function openInApp(page: Page, path: string, arabic = false) {
+  await returning(page, arabic);
+  // The grocery home first, as a customer would come from it.
+  const tile = page.getByRole('button', { name: arabic ? /^بقالة \d/ : /^Grocery \d/ });
+  await tile.click();
+  await expect(tile).toHaveCount(0);
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function scrollToEnd(page: Page) {
+  await page.locator('.category-item-screen').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+test('categories: module chips narrow the grid, a category opens with its sub-categories', async ({
+  page,
+  shot,
+}) => {
+  await openInApp(page, '/categories?module=grocery');
+  const chips = page.locator('.category-chips');
+  const grocery = chips.getByRole('button', { name: 'Grocery', exact: true });
+  await expect(grocery).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: /Fruits/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Burgers/ })).toHaveCount(0);
+  await expect(chips.getByRole('button', { name: 'Parcel', exact: true })).toHaveCount(0);
+  await shot('categories-grocery');
+  await page.getByRole('button', { name: 'All services' }).click();
+  await expect(page.getByRole('button', { name: /Burgers/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Medicine/ })).toBeVisible();
+  await shot('categories-all');
+
+  await page.getByRole('button', { name: /Fruits/ }).click();
+  await expect(page.getByRole('heading', { name: 'Fruits' })).toBeVisible();
+  const strip = page.getByRole('tablist');
+  await expect(strip.getByRole('tab')).toHaveText(['All', 'Citrus', 'Berries', 'Tropical']);
+  await expect(page.getByText('Fruits 1', { exact: true })).toBeVisible();
+  await shot('category-fruits');
+  await strip.getByRole('tab', { name: 'Citrus' }).click();
+  await expect(page.getByText('Citrus 1', { exact: true })).toBeVisible();
+  await expect(strip.getByRole('tab', { name: 'Citrus' })).toHaveAttribute('aria-selected', 'true');
+
+  const bar = page.locator('.category-type-bar');
+  await bar.getByRole('button', { name: 'Stores', exact: true }).click();
+  await expect(page.getByText('Citrus store 1', { exact: true })).toBeVisible();
+  await shot('category-citrus-stores');
+  const searchButton = isWide(page)
+    ? bar.getByRole('button', { name: 'Search' })
+    : page.locator('.custom-app-bar').getByRole('button', { name: 'Search' });
+  await searchButton.click();
+  const field = page.getByRole('searchbox', { name: 'Search' });
+  await field.fill('store 2');
+  await field.press('Enter');
+  await expect(page.getByText('Citrus store 25', { exact: true })).toBeVisible();
+  await expect(page.getByText('Citrus store 1', { exact: true })).toHaveCount(0);
+  await shot('category-search');
+  await page.locator('.category-search').getByRole('button', { name: 'Close' }).click();
+  await expect(strip).toBeVisible();
+  await expect(page.getByText('Citrus store 1', { exact: true })).toBeVisible();
+});
+
+test('a category pages its items to the end, and a failed page is asked again', async ({
+  page,
+  consoleErrors,
+  shot,
+}) => {
+  test.skip(isWide(page), 'the wide layout shows the first page only');
+  await openInApp(page, '/categories?module=grocery');
+  await page.getByRole('button', { name: /Vegetables/ }).click();
+  const rows = page.locator('.category-item-tile');
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByText('10 items')).toBeVisible();
+  await scrollToEnd(page);
+  const retry = page.getByRole('button', { name: /retry|try again/i });
+  await expect(retry).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await shot('category-page-failed');
+  await retry.click();
+  await expect(rows).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rows).toHaveCount(25);
+  await scrollToEnd(page);
+  await expect(page.getByText('25 items')).toBeVisible();
+  await shot('category-paged-end');
+  dropBrowserStatusLines(consoleErrors);
+});
+
+test('a category link with a bad id shows the error panel and asks nothing', async ({ page, standIn }) => {
+  await openInApp(page, `/category-item/x?id=1%2F..%2F2&name=${btoa('Odd')}&module=grocery`);
+  await expect(page.getByRole('button', { name: /retry|try again/i })).toBeVisible();
+  const asked = await standIn.requests();
+  expect(asked.filter((r) => r.path.startsWith('/api/v1/categories/'))).toEqual([]);
+});
+
+test('the categories page in Arabic has no serious accessibility fault', async ({ page, shot }) => {
+  await openInApp(page, '/categories?module=grocery', true);
+  await expect(page.locator('.category-tile').first()).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await shot('categories-arabic');
+  const result = await new AxeBuilder({ page }).include('.category-box').analyze();
+  expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+});

@@ -1,0 +1,295 @@
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { Item } from '@/core/models/item';
+import type { Store } from '@/core/models/store';
+import { useConfigState } from '@/core/ports/config_state';
+import { loadItemChoice } from '@/core/ports/item_choice';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
+import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { CategoryController, hasNextPage } from '@/features/category/controllers/category_controller';
+import { safeCategoryId } from '@/features/category/domain/repositories/category_repository';
+import './category_screens.css';
+
+type CatFilter = 'items' | 'stores';
+const NEAR_END_PX = 100;
+
+/** The id the page asks for: the chosen sub-category's, else the page's own. */
+function resolveCategoryId(c: CategoryController, categoryId: string): string {
+  const sub = c.subCategoryIndex !== 0 ? c.subCategoryList?.[c.subCategoryIndex]?.id : undefined;
+  return sub !== undefined ? String(sub) : categoryId;
+}
+
+/** One category's items or stores, with its sub-categories, a type filter and a search inside it. */
+export function CategoryItemScreen({ categoryId, categoryName }: PageProps['CategoryItemScreen']) {
+  const c = useController(registry.find(CategoryController));
+  const config = useConfigState();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [filter, setFilter] = useState<CatFilter>('items');
+  const [query, setQuery] = useState('');
+  const searchField = useRef<HTMLInputElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const validId = safeCategoryId(categoryId) !== undefined;
+
+  useEffect(() => {
+    if (!validId) return;
+    const controller = registry.find(CategoryController);
+    void controller.getSubCategoryList(categoryId);
+    void controller.getCategoryStoreList(categoryId, 1, controller.type, false);
+  }, [categoryId, validId]);
+
+  let restaurantWording = false;
+  try {
+    restaurantWording = config.getModuleConfig(config.module?.moduleType).showRestaurantText === true;
+  } catch {
+    restaurantWording = false;
+  }
+  const itemsLabel = tr(restaurantWording ? 'foods' : 'items');
+  const storesLabel = tr(restaurantWording ? 'restaurants' : 'stores');
+
+  const toggleSearch = () => {
+    if (c.isSearching) setQuery('');
+    c.toggleSearch();
+    if (c.isSearching) requestAnimationFrame(() => searchField.current?.focus());
+  };
+  const id = () => resolveCategoryId(c, categoryId);
+  const selectFilter = (value: CatFilter) => {
+    if (value === filter) return;
+    setFilter(value);
+    c.setRestaurant(value === 'stores');
+    if (c.isSearching) void c.searchData(c.searchText, id(), c.type);
+    else if (value === 'stores') void c.getCategoryStoreList(id(), 1, c.type, false);
+    else void c.getCategoryItemList(id(), 1, c.type, false);
+    scroller.current?.scrollTo({ top: 0 });
+  };
+  const chooseType = (type: string) => {
+    if (c.isSearching) void c.searchData(query, id(), type);
+    else if (c.isRestaurant) void c.getCategoryStoreList(id(), 1, type, true);
+    else void c.getCategoryItemList(id(), 1, type, true);
+  };
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    // The wide layout shows the first pages only.
+    if (wide) return;
+    const el = e.currentTarget;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight > NEAR_END_PX) return;
+    if (c.isLoading || c.isSearching) return;
+    const stores = filter === 'stores';
+    const failed = stores ? c.storeLoadFailed : c.itemLoadFailed;
+    const list = stores ? c.categoryStoreList : c.categoryItemList;
+    if (failed || !list) return;
+    if (!hasNextPage(stores ? c.storeTotalSize : c.itemTotalSize, c.offset)) return;
+    c.showBottomLoader();
+    if (stores) void c.getCategoryStoreList(id(), c.offset + 1, c.type, false);
+    else void c.getCategoryItemList(id(), c.offset + 1, c.type, false);
+  };
+
+  const stores = filter === 'stores';
+  const items = c.isSearching ? c.searchItemList : c.categoryItemList;
+  const storeList = c.isSearching ? c.searchStoreList : c.categoryStoreList;
+  const shown = stores ? storeList : items;
+  const failed = c.isSearching ? c.searchFailed : stores ? c.storeLoadFailed : c.itemLoadFailed;
+  const retry = () => {
+    if (c.isSearching) void c.searchData(c.searchText, id(), c.type);
+    else if (stores) void c.getCategoryStoreList(id(), c.categoryStoreList ? c.offset : 1, c.type, true);
+    else void c.getCategoryItemList(id(), c.categoryItemList ? c.offset : 1, c.type, true);
+  };
+  const back = () => (c.isSearching ? toggleSearch() : appNavigation().back());
+
+  if (!validId) {
+    return (
+      <div className="category-item-screen">
+        <CustomAppBar title={categoryName} />
+        <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => appNavigation().back()} />
+      </div>
+    );
+  }
+
+  const panel = <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />;
+  return (
+    <div className="category-item-screen page-scroll" ref={scroller} onScroll={onScroll}>
+      <CustomAppBar
+        title={categoryName}
+        onBackPressed={back}
+        onSearchPressed={toggleSearch}
+        isSearchOpen={c.isSearching}
+        showCart
+        type={c.type}
+        onVegFilterTap={chooseType}
+      />
+      <WebScreenTitleWidget title={categoryName} />
+      <FooterView minHeightFactor={wide ? 0.65 : 0}>
+        <div className="web-width category-item-body">
+          {c.isSearching ? (
+            <form
+              className="category-search"
+              role="search"
+              onSubmit={(e) => {
+                e.preventDefault();
+                void c.searchData(query, id(), c.type);
+              }}
+            >
+              <input
+                ref={searchField}
+                type="search"
+                enterKeyHint="search"
+                value={query}
+                placeholder={tr('search')}
+                aria-label={tr('search')}
+                onChange={(e) => setQuery(e.target.value)}
+              />
+              <button
+                type="button"
+                className="category-search-close"
+                aria-label={tr('close')}
+                onClick={toggleSearch}
+              >
+                ×
+              </button>
+            </form>
+          ) : c.subCategoryList && c.subCategoryList.length > 0 ? (
+            <div className="category-strip" role="tablist">
+              {c.subCategoryList.map((s, i) => (
+                <button
+                  key={`${s.id ?? ''}-${i}`}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === c.subCategoryIndex}
+                  className={`category-chip ${i === c.subCategoryIndex ? 'category-chip-selected' : ''}`}
+                  onClick={() => c.setSubCategoryIndex(i, categoryId)}
+                >
+                  {s.name ?? ''}
+                </button>
+              ))}
+            </div>
+          ) : null}
+          <div className="category-type-bar">
+            {shown ? (
+              <span className="category-count">
+                {shown.length} {stores ? storesLabel : itemsLabel}
+              </span>
+            ) : (
+              <span className="category-count-shimmer shimmer" aria-hidden="true" />
+            )}
+            <span className="category-type-chips">
+              {wide && (
+                // The wide menu bar has no page actions: the search is offered here.
+                <button
+                  type="button"
+                  className="category-chip"
+                  aria-label={c.isSearching ? tr('close') : tr('search')}
+                  onClick={toggleSearch}
+                >
+                  {c.isSearching ? tr('close') : tr('search')}
+                </button>
+              )}
+              <button
+                type="button"
+                aria-pressed={!stores}
+                className={`category-chip ${!stores ? 'category-chip-selected' : ''}`}
+                onClick={() => selectFilter('items')}
+              >
+                {itemsLabel}
+              </button>
+              <button
+                type="button"
+                aria-pressed={stores}
+                className={`category-chip ${stores ? 'category-chip-selected' : ''}`}
+                onClick={() => selectFilter('stores')}
+              >
+                {storesLabel}
+              </button>
+            </span>
+          </div>
+          {failed && !shown ? (
+            panel
+          ) : (
+            <>
+              {stores ? (
+                <StoreRows stores={storeList} restaurantWording={restaurantWording} />
+              ) : (
+                <ItemRows items={items} />
+              )}
+              {failed && panel}
+            </>
+          )}
+          {c.isLoading && (
+            <div className="category-bottom-loader" role="progressbar" aria-label={tr('loading')}>
+              <span className="spinner" />
+            </div>
+          )}
+        </div>
+      </FooterView>
+    </div>
+  );
+}
+
+function Placeholder({ stores }: { stores: boolean }) {
+  return (
+    <div className="category-placeholder" aria-busy="true" aria-label={tr('loading')}>
+      {Array.from({ length: stores ? 4 : 6 }, (_, i) => (
+        <div key={i} className={`shimmer ${stores ? 'category-store-shimmer' : 'category-item-shimmer'}`} />
+      ))}
+    </div>
+  );
+}
+
+function ItemRows({ items }: { items: Item[] | undefined }) {
+  if (!items) return <Placeholder stores={false} />;
+  if (items.length === 0) return <p className="category-empty">{tr('no_category_item_found')}</p>;
+  return (
+    <ul className="category-rows">
+      {items.map((item, i) => (
+        <li key={`${item.id ?? ''}-${i}`} className="category-item-tile">
+          <ExclusiveDealCard
+            item={item}
+            onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function StoreRows({
+  stores,
+  restaurantWording,
+}: {
+  stores: Store[] | undefined;
+  restaurantWording: boolean;
+}) {
+  const width = useViewportWidth();
+  if (!stores) return <Placeholder stores />;
+  if (stores.length === 0) {
+    return (
+      <p className="category-empty">
+        {tr(restaurantWording ? 'no_category_restaurant_found' : 'no_category_store_found')}
+      </p>
+    );
+  }
+  const imageHeight = (Math.min(Math.max(width, 0), 1170) - 30) * 0.4;
+  return (
+    <ul className="category-rows">
+      {stores.map((s, i) => (
+        <li key={`${s.id ?? ''}-${i}`} className="category-store-tile">
+          <FeaturedStoreCard
+            store={s}
+            imageHeight={imageHeight}
+            onTap={() =>
+              void appNavigation().toNamed(RouteBuilders.getStoreRoute(s.id ?? '', 'item', s.slug ?? ''))
+            }
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
