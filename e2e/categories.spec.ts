@@ -1,35 +1,9 @@
 import { expect, test, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
-
-const savedAddress = {
-  id: null,
-  address_type: 'others',
-  address: '1585 Broadway, New York',
-  latitude: '40.7593',
-  longitude: '-73.9857',
-  zone_id: 1,
-  zone_ids: [1, 2],
-  zone_data: [{ id: 1, status: 1, modules: [] }],
-};
+import { returning as returningCustomer } from './returning_customer';
 
 /** A returning customer with an address, optionally in Arabic. */
-async function returning(page: Page, arabic = false) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/language\?page=splash$/);
-  await page.evaluate(
-    ({ address, arabic }) => {
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
-      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-      if (arabic) {
-        set('vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
-        set('vellora_country_code', JSON.stringify({ t: 's', v: 'SA' }));
-      }
-    },
-    { address: savedAddress, arabic },
-  );
-  await page.goto('/');
-}
+const returning = (page: Page, arabic = false) => returningCustomer(page, { arabic });
 
 // Chromium logs every answer with a failing status itself; that is the browser, not the app.
 function dropBrowserStatusLines(errors: string[]) {
