@@ -1,3 +1,4 @@
+import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { Item } from '@/core/models/item';
@@ -329,4 +330,9 @@ export class CategoryController extends Controller {
       this.update();
     }
   }
+}
+
+/** The app-wide category state. */
+export function categoryController(): CategoryController {
+  return registry.find(CategoryController);
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -17,7 +16,11 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
-import { CategoryController, hasNextPage } from '@/features/category/controllers/category_controller';
+import {
+  categoryController,
+  hasNextPage,
+  type CategoryController,
+} from '@/features/category/controllers/category_controller';
 import { safeCategoryId } from '@/features/category/domain/repositories/category_repository';
 import './category_screens.css';
 
@@ -32,7 +35,7 @@ function resolveCategoryId(c: CategoryController, categoryId: string): string {
 
 /** One category's items or stores, with its sub-categories, a type filter and a search inside it. */
 export function CategoryItemScreen({ categoryId, categoryName }: PageProps['CategoryItemScreen']) {
-  const c = useController(registry.find(CategoryController));
+  const c = useController(categoryController());
   const config = useConfigState();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const [filter, setFilter] = useState<CatFilter>('items');
@@ -43,7 +46,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
 
   useEffect(() => {
     if (!validId) return;
-    const controller = registry.find(CategoryController);
+    const controller = categoryController();
     void controller.getSubCategoryList(categoryId);
     void controller.getCategoryStoreList(categoryId, 1, controller.type, false);
   }, [categoryId, validId]);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -14,7 +13,7 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { CategoryController } from '@/features/category/controllers/category_controller';
+import { categoryController } from '@/features/category/controllers/category_controller';
 import './category_screens.css';
 
 const shoppingTypes = new Set(['grocery', 'food', 'pharmacy', 'ecommerce']);
@@ -31,7 +30,7 @@ export function CategoryScreen() {
   const config = useConfigState();
   const width = useViewportWidth();
   // The page's own controller: the app's category list stays as it is.
-  const [own] = useState(() => registry.find(CategoryController).createPrivate());
+  const [own] = useState(() => categoryController().createPrivate());
   const controller = useController(own);
   // Until a chip is tapped the filter is the selected module, which the route may set late.
   const [chosen, setChosen] = useState<{ id?: number } | undefined>();
