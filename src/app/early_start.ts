@@ -2,7 +2,7 @@ import { sendEarly } from '@/platform/http/early_requests';
 import { FetchTransport } from '@/platform/http/http_transport';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 
 /**
  * The configuration read of the splash page, sent while React and the app are still on their

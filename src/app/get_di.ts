@@ -3,7 +3,7 @@ import { ApiClient } from '@/core/api/api_client';
 import { SnackbarToken } from '@/core/ports/snackbar';
 import { SessionState } from '@/core/state/auth_helper';
 import { ThemeController } from '@/core/state/theme_controller';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import { loadAddressRecords } from '@/core/models/address_records';
 import type { TranslationTable } from '@/core/translations/messages';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';

@@ -7,7 +7,7 @@ import { overlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { loadPageTable, resolvePage } from '@/app/routing/page_resolver';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { pageChunkLoaders } from '@/app/routing/route_pages';

@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { PushMessagingToken } from '@/platform/push/push_messaging';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import { DrawerAccountToken } from '@/core/ports/account_ports';
 import { AccountActionsToken, profileState } from '@/core/ports/account_state';
 import { configState } from '@/core/ports/config_state';

@@ -13,7 +13,7 @@ import { ItemCartToken, type CartLineChoice, type ItemCart } from '@/core/ports/
 import { CartSummaryToken, type CartSummary } from '@/core/ports/commerce_ports';
 import { guestSession } from '@/core/ports/account_ports';
 import { configState } from '@/core/ports/config_state';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { ItemControllerKey } from '@/features/item/item_keys';
 import type { CartController } from '@/features/cart/controllers/cart_controller';

@@ -2,7 +2,7 @@ import type { AppLinkSource } from '@/platform/navigation/app_links';
 import type { Navigation } from '@/platform/navigation/navigation';
 import { isSiteLink } from '@/core/lib/site_link';
 import { routePorts } from '@/core/ports/route_ports';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { isPageLink } from './page_link';
 
 /** A start at the bare root or at the splash page is an ordinary start, not a link. */

@@ -1,6 +1,6 @@
 import type { ActiveRoute, Navigation } from '@/platform/navigation/navigation';
 import { browserIdle, runWhenIdle, type IdleScheduler } from '@/platform/lifecycle/idle_queue';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { pageChunkLoaders } from './route_pages';
 
 const splashPath = RouteBuilders.getSplashRoute().split('?')[0];

@@ -1,7 +1,7 @@
 import type { ApiResponse } from './api_response';
 import { snackbar } from '@/core/ports/snackbar';
 import { sessionEnd } from '@/core/ports/session_end';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { ZoneErrorHandler } from '@/core/lib/zone_error_handler';
 import { Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';

@@ -7,7 +7,7 @@ import { ModuleModel } from '@/core/models/module_model';
 import { FetchTransport, type HttpReply, type HttpTransport } from '@/platform/http/http_transport';
 import { apiBaseAddress } from '@/platform/settings';
 import type { PreferencesStore } from '@/platform/storage/preferences';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import { tr } from '@/core/translations/messages';
 
 export interface GetOptions {

@@ -1,6 +1,6 @@
 import { DbHelper } from '@/core/local/db_helper';
 import { AppDatabase } from '@/core/local/app_database';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 
 /** Where a read comes from: the network or the response cache. */
 export enum DataSourceEnum {

@@ -1,19 +1,46 @@
 // Values fixed when the app is built: version, endpoint paths, preference keys, languages and short lists.
-// Single exports, so that a bundle carries only the values its code reads.
-import type { LanguageModel } from '@/core/models/language_model';
+// Those the start-up road reads live in start_constant_values.ts and are re-exported here.
+
+export {
+  appDownloadSectionUri,
+  appVersion,
+  appVersionText,
+  cacheCountryCodeKey,
+  cacheLanguageCodeKey,
+  cacheModuleIdKey,
+  cartListKey,
+  categoriesUri,
+  configUri,
+  cookiesManagementKey,
+  countryCodeKey,
+  customerUpdateInterestUri,
+  discoveryGuidePrefix,
+  guestIdKey,
+  guestNumberKey,
+  introKey,
+  languageCodeKey,
+  languages,
+  loginSuggestionKey,
+  moduleIdKey,
+  moduleUri,
+  newsletterSubscribeUri,
+  notificationCountKey,
+  notificationKey,
+  paymentIncompleteBottomsheetKey,
+  refferBottomsheetShowKey,
+  searchHistoryKey,
+  suggestedLocationKey,
+  themeKey,
+  tokenKey,
+  userAddressKey,
+  userPasswordKey,
+} from './start_constant_values';
 
 export const appName = 'KORVIX';
-/** Compared with the configuration's minimum version and part of every cache key. */
-export const appVersion = 4.2;
-export const appVersionText = '4.2';
 export const endpointPrefix = '/api/v1/';
 
 // Endpoint paths. Those ending in '/', '=' or '?' are completed with an id, a slug or query values.
 export const apiPrefix = '/api/v1/';
-export const appDownloadSectionUri = '/api/v1/app-download-section';
-export const configUri = '/api/v1/config';
-export const moduleUri = '/api/v1/module';
-export const newsletterSubscribeUri = '/api/v1/newsletter/subscribe';
 export const aboutUsUri = '/api/v1/about-us';
 export const cancelationUri = '/api/v1/cancelation';
 export const privacyPolicyUri = '/api/v1/privacy-policy';
@@ -142,13 +169,11 @@ export const bannersUri = '/api/v1/banners';
 export const bannersFeatured1Uri = '/api/v1/banners?featured=1';
 export const brandUri = '/api/v1/brand';
 export const brandItemsUri = '/api/v1/brand/items';
-export const categoriesUri = '/api/v1/categories';
 export const categoriesChildesUri = '/api/v1/categories/childes/';
 export const categoriesItemsUri = '/api/v1/categories/items/';
 export const categoriesStoresUri = '/api/v1/categories/stores/';
 export const categoriesTopLimit10Offset1Uri = '/api/v1/categories/top?limit=10&offset=1';
 export const customerSuggestedItemsUri = '/api/v1/customer/suggested-items';
-export const customerUpdateInterestUri = '/api/v1/customer/update-interest';
 export const itemsItemOrStoreSearchUri = '/api/v1/items/item-or-store-search';
 export const otherBannersUri = '/api/v1/other-banners';
 export const serviceItemOrStoreSearchUri = '/api/v1/service/item-or-store-search';
@@ -213,34 +238,15 @@ export const zoneCheckUri = '/api/v1/zone/check';
 export const zoneListUri = '/api/v1/zone/list';
 
 // Preference keys.
-export const tokenKey = 'vellora_token';
-export const guestIdKey = 'vellora_guest_id';
-export const guestNumberKey = 'vellora_guest_number';
-export const userAddressKey = 'vellora_user_address';
-export const languageCodeKey = 'vellora_language_code';
-export const countryCodeKey = 'vellora_country_code';
-export const cacheLanguageCodeKey = 'cache_language_code';
-export const cacheCountryCodeKey = 'cache_country_code';
-export const themeKey = 'vellora_theme';
-export const introKey = 'vellora_intro';
-export const loginSuggestionKey = 'vellora_login_suggestion';
-export const suggestedLocationKey = 'vellora_suggested_location';
-export const refferBottomsheetShowKey = 'vellora_reffer_bottomsheet_show';
-export const paymentIncompleteBottomsheetKey = 'vellora_payment_incomplete_bottomsheet';
-export const notificationKey = 'vellora_notification';
-export const notificationCountKey = 'vellora_notification_count';
 export const notificationIdListKey = 'notification_id_list';
 export const customerBroadcastTopicKey = 'customer_broadcast_topic';
 export const localizedTopicDesiredV1Key = 'localized_topic_desired_v1';
 export const localizedTopicJoinedV1Key = 'localized_topic_joined_v1';
 export const localizedTopicMigratedV1Key = 'localized_topic_migrated_v1';
-export const cartListKey = 'vellora_cart_list';
-export const searchHistoryKey = 'vellora_search_history';
 export const recentDeliveryAddressesKey = 'vellora_recent_delivery_addresses';
 export const parcelRecentAddressesKey = 'vellora_parcel_recent_addresses';
 export const userNumberKey = 'vellora_user_number';
 export const userCountryCodeKey = 'vellora_user_country_code';
-export const userPasswordKey = 'vellora_user_password';
 export const otpUserNumberKey = 'vellora_otp_user_number';
 export const otpUserCountryCodeKey = 'vellora_otp_user_country_code';
 export const dmTipIndexKey = 'vellora_dm_tip_index';
@@ -252,16 +258,7 @@ export const renewBottomsheetShownKey = 'vellora_renew_bottomsheet_shown';
 export const savedRouteKey = 'savedRoute';
 export const pendingReferralKey = 'korvix_pending_referral';
 export const pendingReferralAtKey = 'korvix_pending_referral_at';
-export const moduleIdKey = 'moduleId';
-export const cacheModuleIdKey = 'cacheModuleId';
-export const cookiesManagementKey = 'cookies_management';
-export const discoveryGuidePrefix = 'korvix_discovery_guide_v1_';
 
-export const languages = [
-  { imageUrl: 'assets/image/english.png', languageName: 'English', countryCode: 'US', languageCode: 'en' },
-  { imageUrl: 'assets/image/arabic.jpg', languageName: 'العربية', countryCode: 'SA', languageCode: 'ar' },
-  { imageUrl: 'assets/image/turkey.png', languageName: 'Türkçe', countryCode: 'TR', languageCode: 'tr' },
-] as readonly LanguageModel[];
 
 // 15 stands before 10 on purpose: the chips show in this order.
 export const tips = ['0', '15', '10', '20', '40', 'custom'] as readonly string[];

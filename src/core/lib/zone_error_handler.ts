@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/api/api_response';
 import { isJsonObject } from '@/core/api/json_reader';
 import { snackbar } from '@/core/ports/snackbar';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 

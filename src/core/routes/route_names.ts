@@ -1,6 +1,6 @@
-// Builders of every route name; each returns the text, without side effects. Single exports,
-// so that a bundle carries only the builders its code calls.
-import { routePorts, type LinkModule } from '@/core/ports/route_ports';
+// Builders of every route name; each returns the text, without side effects. Those the start-up
+// road calls live in start_route_names.ts and are re-exported here.
+import { routePorts } from '@/core/ports/route_ports';
 import {
   enc,
   encodeQueryValue,
@@ -10,8 +10,29 @@ import {
   recordBase64,
   recordBase64Url,
   slugify,
+  bool,
+  linkFlag,
   type JsonRecord,
 } from './route_values';
+import { moduleQueryValue, type Id } from './start_route_names';
+
+export {
+  moduleQueryValue,
+  getSplashRoute,
+  getInitialRoute,
+  getUpdateRoute,
+  getLanguageRoute,
+  getOnBoardingRoute,
+  getSignInRoute,
+  getAccessLocationRoute,
+  getNotificationRoute,
+  getGlobalCartRoute,
+  getOrderDetailsRoute,
+  getWalletRoute,
+  getLoyaltyRoute,
+  getChatRoute,
+  getBookingDetailsRoute,
+} from './start_route_names';
 
 /** A route name together with what must travel beside it in memory, never in the address. */
 export interface RouteTarget<A = unknown> {
@@ -28,37 +49,6 @@ export interface VerificationSecrets {
 
 export interface ResetPasswordSecrets {
   token?: string;
-}
-
-type Id = string | number | null | undefined;
-
-function moduleValue(module: LinkModule | undefined): string | undefined {
-  if (!module) return undefined;
-  return module.slug !== undefined && module.slug !== '' ? module.slug : String(module.id);
-}
-
-/**
- * The "module" query value: the given id (even an empty one), else the current module's
- * slug or id, else (where allowed) the remembered module's slug, else "null".
- */
-export function moduleQueryValue(moduleId?: string | number | null, withCacheFallback = false): string {
-  if (moduleId !== undefined && moduleId !== null) return enc(moduleId);
-  const ports = routePorts.modules();
-  const current = moduleValue(ports.currentModule());
-  if (current !== undefined) return enc(current);
-  if (withCacheFallback) {
-    const slug = ports.cacheModule()?.slug;
-    if (slug) return enc(slug);
-  }
-  return 'null';
-}
-
-function linkFlag(fromDeeplink: boolean | undefined): string {
-  return fromDeeplink ? '&from_deeplink=true' : '';
-}
-
-function bool(value: boolean | null | undefined): string {
-  return value === undefined || value === null ? 'null' : value ? 'true' : 'false';
 }
 
 /** The pages read from HTML content; about-us keeps its older, generic path. */
@@ -79,33 +69,6 @@ const storeRouteNames: [string, string][] = [
   ['latest', '/new-stores'],
   ['best_store', '/best-stores-nearby'],
 ];
-
-export function getSplashRoute(body?: JsonRecord | null): string {
-  return `/splash?data=${recordBase64(body)}&deeplink=null`;
-}
-
-export function getInitialRoute(
-  options: { fromDeeplink?: boolean; fromSplash?: boolean; moduleId?: string | number | null } = {},
-): string {
-  const module = options.moduleId === 'null' ? 'null' : moduleQueryValue(options.moduleId, true);
-  return `/?module=${module}&from-splash=${options.fromSplash ? 'true' : 'false'}${linkFlag(options.fromDeeplink)}`;
-}
-
-export function getUpdateRoute(isUpdate: boolean): string {
-  return `/update?update=${isUpdate ? 'true' : 'false'}`;
-}
-
-export function getLanguageRoute(page: string): string {
-  return `/language?page=${enc(page)}`;
-}
-
-export function getOnBoardingRoute(): string {
-  return '/on-boarding';
-}
-
-export function getSignInRoute(page: string): string {
-  return `/sign-in?page=${enc(page)}`;
-}
 
 export function getSignUpRoute(options: { deeplinkCode?: string | null } = {}): string {
   const code = options.deeplinkCode;
@@ -153,10 +116,6 @@ export function getResetPasswordRoute(
   };
 }
 
-export function getAccessLocationRoute(page: string): string {
-  return `/access-location?page=${enc(page)}`;
-}
-
 export function getPickMapRoute(page: string, canRoute: boolean): string {
   return `/pick-map?page=${enc(page)}&route=${canRoute ? 'true' : 'false'}`;
 }
@@ -201,10 +160,6 @@ export function getMapRoute(
     `&store-name=${enc(options.storeName)}&restaurant=${isRestaurant ? 'true' : 'false'}` +
     `&module=${moduleQueryValue()}`
   );
-}
-
-export function getNotificationRoute(options: { fromNotification?: boolean } = {}): string {
-  return `/notification?from=${bool(options.fromNotification)}`;
 }
 
 export function getSearchRoute(): string {
@@ -298,11 +253,6 @@ export function getCartRoute(options: { storeId?: number | null } = {}): string 
   return `/cart?module=${moduleQueryValue()}${store}`;
 }
 
-export function getGlobalCartRoute(options: { initialModuleId?: number | null } = {}): string {
-  const id = options.initialModuleId;
-  return `/global-cart?from_nav=false${id === undefined || id === null ? '' : `&module_id=${enc(id)}`}`;
-}
-
 export function getCheckoutRoute(
   page: string,
   options: { storeId?: number | null; cartStoreId?: number | null } = {},
@@ -355,16 +305,6 @@ export function getOrderSuccessRoute(
   return (
     `/order-successful?id=${enc(id)}&contact_number=${enc(contactNumber)}` +
     `&create_account=${bool(createAccount)}&guest_id=${enc(options.guestId ?? '')}`
-  );
-}
-
-export function getOrderDetailsRoute(
-  id: Id,
-  options: { contactNumber?: string | null; fromNotification?: boolean; fromOffline?: boolean } = {},
-): string {
-  return (
-    `/order-details?id=${enc(id)}&from=${bool(options.fromNotification)}` +
-    `&from_offline=${bool(options.fromOffline)}&contact=${enc(options.contactNumber)}`
   );
 }
 
@@ -450,19 +390,6 @@ export function getDigitalPaymentFailedScreen(
   return `/digital-payment-failed-screen?orderId=${enc(orderId)}&create_account=${bool(createAccount)}`;
 }
 
-export function getWalletRoute(
-  options: { fromNotification?: boolean; fundStatus?: string | null; token?: string | null } = {},
-): string {
-  return (
-    `/wallet?payment_status=${enc(options.fundStatus)}&token=${enc(options.token)}` +
-    `&from_notification=${options.fromNotification ? 'true' : 'false'}`
-  );
-}
-
-export function getLoyaltyRoute(options: { fromNotification?: boolean } = {}): string {
-  return `/loyalty-point?from_notification=${options.fromNotification ? 'true' : 'false'}`;
-}
-
 export function getReferAndEarnRoute(): string {
   return '/refer-and-earn?code=null';
 }
@@ -470,22 +397,6 @@ export function getReferAndEarnRoute(): string {
 export function getSubscriptionPlanRoute(options: { flag?: boolean | null; isRenew?: boolean } = {}): string {
   if (options.flag === undefined || options.flag === null) return '/subscription-plan';
   return `/subscription-plan?flag=${options.flag ? 'success' : 'fail'}&renew=${options.isRenew ? 'true' : 'false'}`;
-}
-
-export function getChatRoute(
-  body: JsonRecord,
-  options: {
-    conversationID?: number | null;
-    fromNotification?: boolean;
-    index?: number | null;
-    user?: JsonRecord | null;
-  } = {},
-): string {
-  return (
-    `/messages?notification=${recordBase64(body)}&user=${recordBase64(options.user)}` +
-    `&conversation_id=${enc(options.conversationID)}&index=${enc(options.index)}` +
-    `&from=${bool(options.fromNotification)}&order-chat=null`
-  );
 }
 
 export function getAiChatDetailsScreen(
@@ -548,10 +459,6 @@ export function getServiceDetailsRoute(id: Id, options: { slug?: string } = {}):
 
 export function getProviderDetailsRoute(id: Id, options: { slug?: string | null } = {}): string {
   return `/provider-details?id=${enc(id)}&slug=${enc(options.slug ?? '')}`;
-}
-
-export function getBookingDetailsRoute(id: Id): string {
-  return `/booking-details?id=${enc(id)}&from_notification=true`;
 }
 
 export function getProfileRoute(): string {

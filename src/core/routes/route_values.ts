@@ -201,3 +201,13 @@ export function parseUri(uri: string | URL): URL | undefined {
     return undefined;
   }
 }
+
+/** The deep-link flag appended to a route name when it was opened from a link. */
+export function linkFlag(fromDeeplink: boolean | undefined): string {
+  return fromDeeplink ? '&from_deeplink=true' : '';
+}
+
+/** A flag query value; an absent value reads "null". */
+export function bool(value: boolean | null | undefined): string {
+  return value === undefined || value === null ? 'null' : value ? 'true' : 'false';
+}

@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { PreferencesStoreKey, type PreferencesStore } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import type { AddressModel, AddressFields } from '@/core/models/address_model';
 import { addressFromJson, addressRecordsLoaded } from '@/core/models/address_records';
 import { ConfigStateToken } from '@/core/ports/config_state';

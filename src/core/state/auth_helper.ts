@@ -2,7 +2,7 @@ import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
 import { useController } from '@/platform/state/use_controller';
 import { PreferencesStoreKey, type PreferencesStore } from '@/platform/storage/preferences';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 
 const registered = () => registry.find(PreferencesStoreKey);
 

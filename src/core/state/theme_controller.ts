@@ -3,7 +3,7 @@ import { useController } from '@/platform/state/use_controller';
 import { assetBundle } from '@/platform/assets/asset_bundle';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { Controller } from '@/platform/state/controller';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 
 /** The light or dark choice, and the map styles that map views use. */
 export class ThemeController extends Controller {

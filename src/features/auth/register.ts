@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { Controller } from '@/platform/state/controller';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { AccountZoneToken, type AccountZone } from '@/core/ports/account_state';
 import {

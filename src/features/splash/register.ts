@@ -2,7 +2,7 @@ import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import { ConfigStateToken } from '@/core/ports/config_state';
 import { guestSession } from '@/core/ports/account_ports';
 import { locationFlow } from '@/core/ports/location_flow';

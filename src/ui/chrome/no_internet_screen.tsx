@@ -3,7 +3,7 @@ import { connectivity, type ConnectivitySource } from '@/platform/connectivity/c
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import '@/ui/chrome/page_states.css';
 
 interface NoInternetScreenProps {

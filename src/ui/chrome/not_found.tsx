@@ -2,7 +2,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { CustomAppBar } from './custom_app_bar';

@@ -1,6 +1,6 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';

@@ -2,7 +2,7 @@ import type { LanguageModel } from '@/core/models/language_model';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import { messages } from '@/core/translations/messages';
 import { configState } from '@/core/ports/config_state';
 import { useController } from '@/platform/state/use_controller';

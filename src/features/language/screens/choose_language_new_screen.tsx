@@ -12,7 +12,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { tr } from '@/core/translations/messages';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import '@/features/language/widgets/language.css';

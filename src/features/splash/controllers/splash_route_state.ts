@@ -10,7 +10,7 @@ import type {
   UpdatePageInfo,
   UpdatePageSource,
 } from '@/core/ports/route_ports';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import type { SplashController } from './splash_controller';
 
 function toLinkModule(m: ModuleModel | undefined): LinkModule | undefined {

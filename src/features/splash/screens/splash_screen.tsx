@@ -3,7 +3,7 @@ import { connectivity } from '@/platform/connectivity/connectivity';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { NoInternetScreen } from '@/ui/chrome/no_internet_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';

@@ -2,7 +2,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import type { ApiResponse } from '@/core/api/api_response';
 import { JsonReader, ResponseParser, isJsonObject } from '@/core/api/json_reader';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import type { ItemModel } from '@/core/models/item_model';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { StoreModel } from '@/core/models/store';

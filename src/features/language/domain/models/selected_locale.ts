@@ -1,4 +1,4 @@
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import type { AppLocale } from './app_locale';
 
 /** The highlighted language's locale, or none when the list is empty or nothing is highlighted. */

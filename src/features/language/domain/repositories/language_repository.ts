@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/api/api_client';
 import type { SavedAddress } from '@/core/state/address_helper';
 import type { PreferencesStore } from '@/platform/storage/preferences';
-import { AppConstants as C } from '@/core/constants/app_constants';
+import { AppConstants as C } from '@/core/constants/start_constants';
 import type { AppLocale } from '@/features/language/domain/models/app_locale';
 
 export interface LanguageRepositoryInterface {

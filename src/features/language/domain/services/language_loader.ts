@@ -2,7 +2,7 @@ import { isJsonObject } from '@/core/api/json_reader';
 import type { LanguageModel } from '@/core/models/language_model';
 import { JsonParseHelper } from '@/core/lib/json_parse_helper';
 import { assetBundle } from '@/platform/assets/asset_bundle';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import { messages, type TranslationTable } from '@/core/translations/messages';
 import type { AppLocale } from '@/features/language/domain/models/app_locale';
 

@@ -7,7 +7,7 @@ import { ModuleModel } from '@/core/models/module_model';
 import { readSavedAddress } from '@/core/state/address_helper';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { pushTopics } from '@/core/ports/push_topics';
-import { AppConstants as C } from '@/core/constants/app_constants';
+import { AppConstants as C } from '@/core/constants/start_constants';
 import { AuthHelper } from '@/core/state/auth_helper';
 
 export interface SplashRepositoryInterface {

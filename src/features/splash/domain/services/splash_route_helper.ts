@@ -1,8 +1,8 @@
 import type { ConfigModel } from '@/core/models/config_model';
 import { MaintenanceHelper } from '@/core/models/maintenance_helper';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { RouteBuilders } from '@/core/routes/start_route_builders';
 import type { StartupRouter } from '@/core/ports/startup_router';
-import { AppConstants } from '@/core/constants/app_constants';
+import { AppConstants } from '@/core/constants/start_constants';
 import { NotificationBodyModel, NotificationType as T } from '@/core/models/notification_body_model';
 
 /** What the one start-up decision reads and where it can send the customer. */
