@@ -163,6 +163,8 @@ export interface ModuleHomeSlots {
   SearchHeader: ComponentType<{ hidden: boolean }>;
   BannerSlider: ComponentType;
   LastOrders: ComponentType<{ moduleType: string; compact: boolean }>;
+  /** The module's top brands; nothing when it has none. */
+  BrandSection: ComponentType<{ title?: string }>;
 }
 
 export type ModuleHomeScreenProps = ModuleHomeProps & { sources: ModuleHomeSources; slots: ModuleHomeSlots };

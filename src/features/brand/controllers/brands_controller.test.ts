@@ -12,7 +12,7 @@ beforeEach(async () => AppDatabase.useEngine(await MemorySqlEngine.create()));
 
 function build() {
   const api = new FakeApiClient();
-  api.updateHeader({ moduleId: 1 } as never);
+  api.updateHeader({ moduleId: 1 });
   const c = new BrandsController(new BrandsService(new BrandsRepository(api)));
   return { api, c };
 }
@@ -28,7 +28,7 @@ describe('the brand list', () => {
       FakeApiClient.json(200, lists[(o as { headers: Record<string, string> }).headers.moduleId]);
     await c.getBrandList();
     await settle();
-    api.updateHeader({ moduleId: 2 } as never);
+    api.updateHeader({ moduleId: 2 });
     c.clearBrandList();
     await c.getBrandList();
     await settle();
@@ -36,7 +36,7 @@ describe('the brand list', () => {
 
     // Offline now: each module's stored copy is what shows.
     api.handlers['GET /api/v1/brand'] = () => ApiResponse.unreachable('offline');
-    api.updateHeader({ moduleId: 1 } as never);
+    api.updateHeader({ moduleId: 1 });
     c.clearBrandList();
     await c.getBrandList();
     expect(names(c)).toEqual(['Acme']);
@@ -93,7 +93,8 @@ describe('brand item pages', () => {
       const products = Array.from({ length: count }, (_, k) => ({ id: (n - 1) * 12 + k + 1, name: `i${k}` }));
       return FakeApiClient.json(200, { total_size: total, offset: n, limit: 12, products });
     };
-    for (let n = 2; n <= 5; n++) api.handlers[`GET /api/v1/brand/items/7?offset=${n}&limit=12`] = () => page(n);
+    for (let n = 2; n <= 5; n++)
+      api.handlers[`GET /api/v1/brand/items/7?offset=${n}&limit=12`] = () => page(n);
     return { c, asked };
   }
 

@@ -33,7 +33,9 @@ export class BrandsController extends Controller {
   }
 
   /** The stored list first, then the network's; completes once the stored phase is shown. */
-  async getBrandList({ dataSource = DataSourceEnum.local }: { dataSource?: DataSourceEnum } = {}): Promise<void> {
+  async getBrandList({
+    dataSource = DataSourceEnum.local,
+  }: { dataSource?: DataSourceEnum } = {}): Promise<void> {
     const generation = ++this.listGeneration;
     if (this.brandLoadFailed) {
       this.brandLoadFailed = false;

@@ -129,15 +129,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'bundles':
       return <HomeTileStrip title="bundles" owner="bundle" tiles={() => sources.bundles} testId="bundles" />;
     case 'brands':
-      return (
-        <HomeTileStrip
-          title={p.title ?? 'brands'}
-          owner="brands"
-          tiles={() => sources.brands}
-          testId="brands"
-          round
-        />
-      );
+      return <slots.BrandSection title={p.title} />;
     case 'lastOrders':
       return <slots.LastOrders moduleType={moduleType} compact={p.variant === 'compact'} />;
     case 'lastVisited':
