@@ -92,6 +92,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get bannerCount() {
       return o.banners.bannerImages?.length;
     },
+    get promotionalImage() {
+      return o.banners.promotionalImage;
+    },
     get topOfferDiscount() {
       return home.topOfferModel?.discount;
     },

@@ -92,6 +92,8 @@ export interface ModuleHomeSources {
   readonly watch: Readonly<Record<ModuleHomeOwner, Listenable>>;
   readonly categories: HomeCategory[] | undefined;
   readonly bannerCount: number | undefined;
+  /** The picture of the promotional banner; none while not loaded or when there is none. */
+  readonly promotionalImage: string | undefined;
   readonly topOfferDiscount: number | undefined;
   readonly advertisements: HomeAdvert[] | undefined;
   readonly reels: HomeTile[] | undefined;

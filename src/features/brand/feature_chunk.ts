@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ApiClient } from '@/core/api/api_client';
 import { BrandsController } from './controllers/brands_controller';
+import { BrandsControllerKey } from './brand_keys';
 import { BrandsRepository } from './domain/repositories/brands_repository';
 import { BrandsService } from './domain/services/brands_service';
 
@@ -11,7 +12,7 @@ export { brandsController } from './controllers/brands_controller';
 
 export function register(): void {
   registry.lazyPut(
-    BrandsController,
+    BrandsControllerKey,
     () => new BrandsController(new BrandsService(new BrandsRepository(registry.find(ApiClient)))),
   );
 }

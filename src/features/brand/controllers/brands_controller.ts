@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry/registry';
+import { BrandsControllerKey } from '@/features/brand/brand_keys';
 import { Controller } from '@/platform/state/controller';
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { Item } from '@/core/models/item';
@@ -128,5 +129,5 @@ export class BrandsController extends Controller {
 
 /** The app-wide brand state. */
 export function brandsController(): BrandsController {
-  return registry.find(BrandsController);
+  return registry.find(BrandsControllerKey);
 }
