@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame, history, dispatchEvent, PopStateEvent, btoa -- page code */
+/* global document, requestAnimationFrame, history, dispatchEvent, PopStateEvent -- page code */
 // A category of 500 items paged in ten at a time while the page scrolls to its end at a phone's
 // size: the frames dropped on the way and the time it took.
 import { createStandIn, TEST_TOKEN_HEADER } from '../server/app.mjs';
