@@ -149,3 +149,11 @@ describe('brand item pages', () => {
     expect([c.brandItemFailed, c.brandItemList?.length, c.brandItemOffset]).toEqual([false, 12, 1]);
   });
 });
+
+describe('a brand id from a link', () => {
+  it.each([0, -3, 1.5, Number.NaN])('%s sends nothing', async (id) => {
+    const { api, c } = build();
+    await c.getBrandItemList(id, 1, false);
+    expect([api.calls, c.brandItemFailed]).toEqual([[], true]);
+  });
+});

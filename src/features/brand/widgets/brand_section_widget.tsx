@@ -24,6 +24,8 @@ export function BrandSectionWidget({ title }: { title?: string }) {
   const c = useController(brandsController());
   const list = c.brandList;
   const heading = <TitleWidget title={tr(title ?? 'top_brands')} />;
+  // A home goes on without brands that did not load; pulling it down asks again.
+  if (!list && c.brandLoadFailed) return null;
   if (!list) {
     return (
       <section className="brand-section" aria-busy="true" aria-label={tr('loading')} data-testid="brands">
