@@ -10,6 +10,11 @@ test('featured banners on the landing page, module banners with a repeated pictu
   await returning(page, {});
   const featured = slides(page, 'featured-banners');
   await expect(featured.first()).toBeVisible();
+  // The indicator follows the carousel (on the wide layout through the banner state's index).
+  const dots = page.getByTestId('featured-banners').getByRole('tab');
+  await dots.nth(1).click();
+  await expect(dots.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'false');
   await shot('landing-featured-banners');
   // The wide layout's module home is not drawn by the phone home's sections.
   if ((page.viewportSize()?.width ?? 0) >= 900) return;
