@@ -55,6 +55,16 @@ test('categories: module chips narrow the grid, a category opens with its sub-ca
   await strip.getByRole('tab', { name: 'Citrus' }).click();
   await expect(page.getByText('Citrus 1', { exact: true })).toBeVisible();
   await expect(strip.getByRole('tab', { name: 'Citrus' })).toHaveAttribute('aria-selected', 'true');
+  // Types: the phone's app bar offers them, the wide layout's type bar.
+  const types = isWide(page)
+    ? page.locator('.category-wide-type select')
+    : page.locator('.custom-app-bar select');
+  await types.selectOption('veg');
+  await expect(page.getByText('Citrus 2', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Citrus 1', { exact: true })).toBeVisible();
+  await shot('category-citrus-veg');
+  await types.selectOption('all');
+  await expect(page.getByText('Citrus 2', { exact: true })).toBeVisible();
 
   const bar = page.locator('.category-type-bar');
   await bar.getByRole('button', { name: 'Stores', exact: true }).click();

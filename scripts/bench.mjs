@@ -11,6 +11,7 @@ import { coldStarts } from './startup_bench.mjs';
 import { cardScrollFrames } from './scroll_bench.mjs';
 import { homeSecondVisits } from './home_bench.mjs';
 import { foodHomeFigures } from './module_home_bench.mjs';
+import { categoryPagingFigures } from './category_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 
@@ -139,6 +140,12 @@ try {
       `${food.requests} requests from the module tap to before the first scroll; ` +
       `painted ${food.paintMs.toFixed(0)} ms after the tap; scrolling to its end ` +
       `(${food.stores} stores shown) dropped ${food.drops} of ${food.frames} frames`,
+  );
+  const category = await categoryPagingFigures(browser, 'dist', RUNS);
+  console.log(
+    `  a category of ${category.count} items paged in ten at a time, median of ${RUNS} runs at 390x844: ` +
+      `${category.rows} rows reached in ${(category.elapsedMs / 1000).toFixed(1)} s of scrolling, ` +
+      `dropped ${category.drops} of ${category.frames} frames`,
   );
   console.log(
     `  long tasks: ${app.longTasks}, longest ${app.longestTaskMs.toFixed(0)} ms (worst run ${app.worstTaskMs.toFixed(0)} ms); ` +

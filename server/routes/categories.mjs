@@ -23,10 +23,10 @@ function categoryOf(id) {
   return undefined;
 }
 
-function pageOf(query) {
+function pageOf(query, total = TOTAL) {
   const limit = Math.max(1, Number(query.limit) || 10);
   const offset = Math.max(1, Number(query.offset) || 1);
-  return { limit, offset, from: (offset - 1) * limit, to: Math.min(TOTAL, offset * limit) };
+  return { limit, offset, from: (offset - 1) * limit, to: Math.min(total, offset * limit) };
 }
 
 function rows(count, from, make) {
@@ -69,8 +69,23 @@ function store(categoryId, name, n) {
 
 export function register(router, state) {
   state.categoryFailedOnce = false;
+  // Item totals of categories made long for a bench: { [id]: count }.
+  state.categoryItemTotals = {};
   state.resetHooks.push(() => {
     state.categoryFailedOnce = false;
+    state.categoryItemTotals = {};
+  });
+  router.post('/__test/categories/items', ({ body }) => {
+    const id = Number(body?.id);
+    const count = Number(body?.count);
+    if (!Number.isInteger(id) || !Number.isInteger(count) || count < 0) {
+      return {
+        status: 400,
+        json: { errors: [{ code: 'items', message: 'id and count are whole numbers' }] },
+      };
+    }
+    state.categoryItemTotals[id] = count;
+    return { json: { ok: true } };
   });
 
   registerSearch(router);
@@ -79,7 +94,8 @@ export function register(router, state) {
   router.get('/api/v1/categories/items/:id', ({ params, query }) => {
     const id = Number(params.id);
     const name = categoryOf(id)?.name ?? `Category ${id}`;
-    const p = pageOf(query);
+    const total = state.categoryItemTotals[id] ?? TOTAL;
+    const p = pageOf(query, total);
     if (id === 6 && p.offset === 2 && !state.categoryFailedOnce) {
       state.categoryFailedOnce = true;
       return { status: 500, json: { errors: [{ code: 'server', message: 'Try again' }] } };
@@ -87,7 +103,7 @@ export function register(router, state) {
     const list = rows(p.to - p.from, p.from, (n) => item(id, name, n)).filter(
       (e) => query.type !== 'veg' || e.veg === 1,
     );
-    return { json: { total_size: TOTAL, limit: p.limit, offset: p.offset, products: list } };
+    return { json: { total_size: total, limit: p.limit, offset: p.offset, products: list } };
   });
 
   router.get('/api/v1/categories/stores/:id', ({ params, query }) => {

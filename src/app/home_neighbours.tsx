@@ -3,16 +3,14 @@ import { Navigation } from '@/platform/navigation/navigation';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { Controller } from '@/platform/state/controller';
 import { ApiClient } from '@/core/api/api_client';
-import { isJsonObject, ResponseParser, type JsonObject } from '@/core/api/json_reader';
+import { ResponseParser, type JsonObject } from '@/core/api/json_reader';
 import { AppConstants } from '@/core/constants/app_constants';
 import { Item } from '@/core/models/item';
 import { LastOrderModel } from '@/core/models/last_order_model';
-import { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
 import { orders, type OrderState } from '@/core/ports/order_ports';
 import type {
   BackProps,
-  BannerTarget,
   HomeBanners,
   HomeNeighbours,
   HomeNotifications,
@@ -29,15 +27,16 @@ import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { CategoryController } from '@/features/category/controllers/category_controller';
+import type { BannerController } from '@/features/banner/controllers/banner_controller';
 import { smartBannerChunk } from '@/features/smart_banner/register';
 import { checkoutChunk } from '@/features/checkout/register';
 import { SmartBannerController } from '@/features/smart_banner/controllers/smart_banner_controller';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 
 /*
- * The home page's neighbours. Orders, notifications, banners, membership, happy hour,
+ * The home page's neighbours. Orders, notifications, membership, happy hour,
  * flash sale, brands, reels and the dashboard's pages 1 to 3 stand in for owners not built yet;
- * stores, categories, items, campaigns, coupons, smart banners and the module homes are the real ones.
+ * stores, categories, items, campaigns, coupons, banners, smart banners and the module homes are the real ones.
  */
 
 const api = () => registry.find(ApiClient);
@@ -99,64 +98,44 @@ class StandInOrders extends Controller implements HomeOrders {
   async getDashboardOrders(): Promise<void> {}
 }
 
-const bannerTarget = (b: unknown): BannerTarget => {
-  if (!isJsonObject(b)) return undefined;
-  if (isJsonObject(b.store)) return { kind: 'store', store: Store.fromJson(b.store) };
-  if (isJsonObject(b.item)) return { kind: 'item', item: b.item };
-  if (isJsonObject(b.campaign)) return { kind: 'campaign', campaign: b.campaign };
-  if (typeof b.link === 'string' && b.link !== '') return { kind: 'link', url: b.link };
-  return undefined;
-};
-
-/** Module and featured banners over the banner endpoint, until the banner feature keeps them. */
-class StandInBanners extends Controller implements HomeBanners {
-  bannerImages: string[] | undefined;
-  bannerTargets: BannerTarget[] | undefined;
-  featuredImages: string[] | undefined;
-  featuredTargets: BannerTarget[] | undefined;
-
-  private async read(path: string): Promise<{ images: string[]; targets: BannerTarget[] }> {
-    const response = await api().getData(path);
-    const body = ResponseParser.payloadOf(response.body);
-    const list =
-      response.statusCode === 200 && isJsonObject(body) && Array.isArray(body.banners) ? body.banners : [];
-    const images: string[] = [];
-    const targets: BannerTarget[] = [];
-    for (const b of list) {
-      if (!isJsonObject(b) || typeof b.image_full_url !== 'string') continue;
-      let target: BannerTarget;
-      try {
-        target = bannerTarget(b);
-      } catch (e) {
-        console.warn('banner target does not read', e);
-      }
-      images.push(b.image_full_url);
-      targets.push(target);
-    }
-    return { images, targets };
-  }
-
-  async getBannerList(reload: boolean): Promise<void> {
-    if (this.bannerImages && !reload) return;
-    const { images, targets } = await this.read(AppConstants.bannersUri);
-    this.bannerImages = images;
-    this.bannerTargets = targets;
-    this.update();
-  }
-
-  async getFeaturedBanner(): Promise<void> {
-    const { images, targets } = await this.read(AppConstants.bannersFeatured1Uri);
-    this.featuredImages = images;
-    this.featuredTargets = targets;
-    this.update();
-  }
-
-  async getPromotionalBannerList(_reload: boolean): Promise<void> {}
-
-  clearModuleBanners(): void {
-    this.bannerImages = undefined;
-    this.bannerTargets = undefined;
-  }
+/** The home's view of the banner state. */
+function homeBanners(c: BannerController): HomeBanners {
+  const images = (list: (string | undefined)[] | undefined) => list?.map((i) => i ?? '');
+  return {
+    get version() {
+      return c.version;
+    },
+    subscribe: (l) => c.subscribe(l),
+    get bannerImages() {
+      return images(c.bannerImageList);
+    },
+    get bannerTargets() {
+      return c.bannerDataList;
+    },
+    get featuredImages() {
+      return images(c.featuredBannerList);
+    },
+    get featuredTargets() {
+      return c.featuredBannerDataList;
+    },
+    get bannerKeys() {
+      return c.bannerKeyList;
+    },
+    get featuredKeys() {
+      return c.featuredBannerKeyList;
+    },
+    get promotionalImage() {
+      return c.promotionalBanner?.bottomSectionBanner;
+    },
+    get currentIndex() {
+      return c.currentIndex;
+    },
+    setCurrentIndex: (i, notify) => c.setCurrentIndex(i, notify),
+    getBannerList: (reload) => c.getBannerList(reload),
+    getFeaturedBanner: () => c.getFeaturedBanner(),
+    getPromotionalBannerList: (reload) => c.getPromotionalBannerList(reload),
+    clearModuleBanners: () => c.clearBannerList(),
+  };
 }
 
 /** The notification list's length against the count seen last. */
@@ -196,12 +175,14 @@ export function homeNeighbours(): Promise<HomeNeighbours> {
 }
 
 async function build(): Promise<HomeNeighbours> {
-  const [{ storeController }, { itemController }, { campaignController }] = await Promise.all([
-    import('@/features/store/store_wiring'),
-    import('@/features/item/item_wiring'),
-    import('@/features/campaign/campaign_wiring'),
-    smartBannerChunk.load(),
-  ]);
+  const [{ storeController }, { itemController }, { campaignController }, { bannerController }] =
+    await Promise.all([
+      import('@/features/store/store_wiring'),
+      import('@/features/item/item_wiring'),
+      import('@/features/campaign/campaign_wiring'),
+      import('@/features/banner/banner_wiring'),
+      smartBannerChunk.load(),
+    ]);
   const store = storeController();
   const categories = registry.find(CategoryController);
 
@@ -275,7 +256,7 @@ async function build(): Promise<HomeNeighbours> {
     banners: (r) => void banners.getBannerList(r),
     promotionalBanners: (r) => void banners.getPromotionalBannerList(r),
   };
-  const banners = new StandInBanners();
+  const banners = homeBanners(bannerController());
   const orders = new StandInOrders();
 
   const page = (title: string, signIn: boolean) =>
@@ -290,7 +271,8 @@ async function build(): Promise<HomeNeighbours> {
     stores,
     smartBanners,
     getCouponList: () => {
-      if (AuthHelper.isLoggedIn()) void checkoutChunk.load().then((m) => m.couponController().getCouponList());
+      if (AuthHelper.isLoggedIn())
+        void checkoutChunk.load().then((m) => m.couponController().getCouponList());
     },
     isProMember: () => false,
     getProActiveOffer: () => undefined,

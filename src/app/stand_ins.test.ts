@@ -62,10 +62,11 @@ describe('stand-ins', () => {
       'clearModuleBanners',
       'getFeaturedBanner',
       'getAllCarts',
+      'clearBrandList',
     ] as const) {
       expect(moduleScopedStandIns).not.toContain(filled);
     }
-    expect(moduleScopedStandIns).toHaveLength(11);
+    expect(moduleScopedStandIns).toHaveLength(10);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

@@ -25,6 +25,7 @@ import { AdvertisementControllerKey, HomeControllerKey } from '@/features/home/h
 import { BannerSliderWidget } from '@/features/home/widgets/banner_slider_widget';
 import { LastOrdersSectionWidget } from '@/features/home/widgets/last_orders_section_widget';
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
+import { brandChunk } from '@/features/brand/register';
 import { moduleHomeNeighbours } from './module_home_neighbours';
 
 const push = (route: string) => void registry.find(Navigation).toNamed(route);
@@ -90,6 +91,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     },
     get bannerCount() {
       return o.banners.bannerImages?.length;
+    },
+    get promotionalImage() {
+      return o.banners.promotionalImage;
     },
     get topOfferDiscount() {
       return home.topOfferModel?.discount;
@@ -223,6 +227,20 @@ const slots: ModuleHomeSlots = {
   },
   LastOrders: function LastOrders({ moduleType }) {
     return <LastOrdersSectionWidget moduleType={moduleType} />;
+  },
+  BrandSection: function Brands({ title }) {
+    const [Section, setSection] = useState<ComponentType<{ title?: string }>>();
+    useEffect(() => {
+      let live = true;
+      brandChunk.load().then(
+        (m) => live && setSection(() => m.BrandSectionWidget),
+        (e: unknown) => console.warn('brands could not be loaded', e),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return Section ? createElement(Section, { title }) : null;
   },
 };
 

@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiClient } from '@/core/api/api_client';
-import { BogoStandIn, FlashSaleStandIn, secondsUntil, TileListStandIn } from './module_home_neighbours';
+import { BrandsController } from '@/features/brand/controllers/brands_controller';
+import { BrandModel } from '@/features/brand/domain/models/brand_model';
+import {
+  BogoStandIn,
+  BrandRelay,
+  FlashSaleStandIn,
+  secondsUntil,
+  TileListStandIn,
+} from './module_home_neighbours';
 
 type Answer = { statusCode: number; body: unknown };
 
@@ -115,5 +123,24 @@ describe('flash sale', () => {
     [undefined, undefined],
   ])('seconds until %s: %s', (end, seconds) => {
     expect(secondsUntil(end, now)).toBe(seconds);
+  });
+});
+
+describe('brands seen from the module homes', () => {
+  it('follow the brand state: its list, its updates and its clearing', async () => {
+    const owner = new BrandsController({
+      getBrandList: async () => [BrandModel.fromJson({ id: 1, name: 'Acme', image_full_url: '/a.png' })],
+      getBrandItemList: async () => undefined,
+    });
+    const relay = new BrandRelay(async () => owner);
+    let seen = 0;
+    relay.subscribe(() => seen++);
+    expect(relay.list).toBeUndefined();
+    await relay.load();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(relay.list).toEqual([{ id: 1, name: 'Acme', image: '/a.png' }]);
+    expect(seen).toBeGreaterThan(0);
+    relay.clear();
+    expect([relay.list, owner.brandList]).toEqual([undefined, undefined]);
   });
 });

@@ -5,11 +5,14 @@ import { isJsonObject, ResponseParser } from '@/core/api/json_reader';
 import { Item } from '@/core/models/item';
 import { toInt } from '@/core/models/store';
 import type { FlashSaleView, HomeTile } from '@/core/ports/module_home_ports';
+import { brandChunk } from '@/features/brand/register';
+import type { BrandsController } from '@/features/brand/controllers/brands_controller';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
 /*
  * The module homes' neighbours whose owners are not built yet: flash sale, buy-one-get-one,
- * bundles, reels and brands. Each reads its home endpoint and keeps the list the homes show.
+ * bundles and reels. Each reads its home endpoint and keeps the list the homes show. Brands are
+ * the brand feature's, relayed so the homes can watch them before its chunk arrives.
  */
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -156,12 +159,42 @@ export class TileListStandIn extends Controller {
   }
 }
 
+/** The brand state seen from the module homes; its chunk is fetched on the first load. */
+export class BrandRelay extends Controller {
+  private controller: BrandsController | undefined;
+
+  constructor(private readonly owner: () => Promise<BrandsController> = brandsOwner) {
+    super();
+  }
+
+  get list(): HomeTile[] | undefined {
+    return this.controller?.brandList?.map((b) => ({ id: b.id, name: b.name, image: b.imageFullUrl }));
+  }
+
+  async load(): Promise<void> {
+    const c = await this.owner();
+    if (this.controller !== c) {
+      this.controller = c;
+      c.subscribe(() => this.update());
+    }
+    await c.getBrandList();
+  }
+
+  clear(): void {
+    this.controller?.clearBrandList();
+  }
+}
+
+async function brandsOwner(): Promise<BrandsController> {
+  return (await brandChunk.load()).brandsController();
+}
+
 export interface ModuleHomeNeighbours {
   flashSale: FlashSaleStandIn;
   bogo: BogoStandIn;
   bundles: TileListStandIn;
   reels: TileListStandIn;
-  brands: TileListStandIn;
+  brands: BrandRelay;
 }
 
 /** Built once; from then on the module switch finds them to clear. */
@@ -173,7 +206,7 @@ export function moduleHomeNeighbours(api: () => ApiClient): ModuleHomeNeighbours
       bogo: new BogoStandIn(api),
       bundles: new TileListStandIn(api, '/api/v1/bundle/home', 'bundles'),
       reels: new TileListStandIn(api, '/api/v1/reels?offset=1&limit=10', 'reels'),
-      brands: new TileListStandIn(api, '/api/v1/brands', 'brands'),
+      brands: new BrandRelay(),
     })
   );
 }

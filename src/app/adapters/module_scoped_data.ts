@@ -4,6 +4,7 @@ import { CategoryController } from '@/features/category/controllers/category_con
 import { ItemControllerKey } from '@/features/item/item_keys';
 import { CampaignControllerKey } from '@/features/campaign/campaign_keys';
 import { StoreControllerKey } from '@/features/store/store_keys';
+import { BrandsControllerKey } from '@/features/brand/brand_keys';
 import { homeChunk } from '@/features/home/register';
 import { AdvertisementControllerKey, HomeControllerKey, HomeLoaderKey } from '@/features/home/home_keys';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
@@ -63,7 +64,7 @@ export function moduleScopedDataFrom(owners: {
     clearBogoHomeCard: () => built(ModuleHomeNeighboursKey)?.bogo.clear(),
     clearBundleHomeData: () => built(ModuleHomeNeighboursKey)?.bundles.clear(),
     clearReels: () => built(ModuleHomeNeighboursKey)?.reels.clear(),
-    clearBrandList: () => built(ModuleHomeNeighboursKey)?.brands.clear(),
+    clearBrandList: () => built(BrandsControllerKey)?.clearBrandList(),
     clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
     clearLastOrders: () => orders().clearLastOrders(),
     getAllCarts: () => cartBridge().getAllCarts(),
@@ -100,6 +101,7 @@ const FILLED: readonly (keyof ModuleScopedData)[] = [
   'loadHomeData',
   'getFeaturedBanner',
   'getAllCarts',
+  'clearBrandList',
 ];
 
 /** Members of `ModuleScopedData` still served by a stand-in. */

@@ -50,6 +50,14 @@ export interface HomeBanners extends Listenable {
   readonly bannerTargets: BannerTarget[] | undefined;
   readonly featuredImages: string[] | undefined;
   readonly featuredTargets: BannerTarget[] | undefined;
+  /** One key per entry: two banners may share a picture. */
+  readonly bannerKeys: string[] | undefined;
+  readonly featuredKeys: string[] | undefined;
+  /** The picture of the home's promotional banner, when there is one. */
+  readonly promotionalImage: string | undefined;
+  /** The banner the wide layout's slider shows. */
+  readonly currentIndex: number;
+  setCurrentIndex(index: number, notify: boolean): void;
   getBannerList(reload: boolean): Promise<void>;
   getFeaturedBanner(): Promise<void>;
   getPromotionalBannerList(reload: boolean): Promise<void>;

@@ -92,6 +92,8 @@ export interface ModuleHomeSources {
   readonly watch: Readonly<Record<ModuleHomeOwner, Listenable>>;
   readonly categories: HomeCategory[] | undefined;
   readonly bannerCount: number | undefined;
+  /** The picture of the promotional banner; none while not loaded or when there is none. */
+  readonly promotionalImage: string | undefined;
   readonly topOfferDiscount: number | undefined;
   readonly advertisements: HomeAdvert[] | undefined;
   readonly reels: HomeTile[] | undefined;
@@ -163,6 +165,8 @@ export interface ModuleHomeSlots {
   SearchHeader: ComponentType<{ hidden: boolean }>;
   BannerSlider: ComponentType;
   LastOrders: ComponentType<{ moduleType: string; compact: boolean }>;
+  /** The module's top brands; nothing when it has none. */
+  BrandSection: ComponentType<{ title?: string }>;
 }
 
 export type ModuleHomeScreenProps = ModuleHomeProps & { sources: ModuleHomeSources; slots: ModuleHomeSlots };

@@ -37,6 +37,7 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     watch: Object.fromEntries(OWNERS.map((o) => [o, owner])) as unknown as ModuleHomeSources['watch'],
     categories: undefined,
     bannerCount: undefined,
+    promotionalImage: undefined,
     topOfferDiscount: undefined,
     advertisements: undefined,
     reels: undefined,

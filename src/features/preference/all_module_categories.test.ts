@@ -24,7 +24,7 @@ function api(answers: Record<string, () => ApiResponse | Promise<ApiResponse>>) 
 describe('loadAllModuleCategories', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('asks each shopping module once and keeps a category of two modules once, in the order met', async () => {
+  it('asks each shopping module once and keeps a category of two modules once, the later record in the earlier place', async () => {
     const { client, asked } = api({
       '1': () =>
         FakeApiClient.json(200, [
@@ -41,7 +41,7 @@ describe('loadAllModuleCategories', () => {
     expect(asked.sort()).toEqual(['1', '2']);
     expect(list?.map((c) => [c.id, c.module_id])).toEqual([
       [1, 1],
-      [9, 1],
+      [9, 2],
       ['5', 2],
     ]);
   });

@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/core/api/api_client';
-import { ResponseParser } from '@/core/api/json_reader';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { ModuleModel } from '@/core/models/module_model';
 import { configState } from '@/core/ports/config_state';
-import { JsonReader, type JsonObject, isJsonObject } from '@/core/api/json_reader';
+import type { JsonObject } from '@/core/api/json_reader';
+import { mergeModuleCategories } from '@/core/lib/module_categories';
 
 const shoppingTypes = new Set(['grocery', 'food', 'pharmacy', 'ecommerce']);
 
@@ -29,8 +29,8 @@ function giveUpAfter<T>(ms: number, work: Promise<T | undefined>): Promise<T | u
 }
 
 /**
- * The categories of every shopping module, one request per module, merged by id in the order
- * first met. One failed answer makes the whole result absent: a partial list would look complete.
+ * The categories of every shopping module, one request per module, merged in module order by
+ * the category list's own rule (`mergeModuleCategories`).
  */
 export function loadAllModuleCategories(
   api: ApiClient,
@@ -48,26 +48,12 @@ async function mergedCategories(
 ): Promise<JsonObject[] | undefined> {
   const wanted = modules.filter((m) => m.id !== undefined && shoppingTypes.has(m.moduleType ?? ''));
   const answers = await Promise.all(
-    wanted.map((m) =>
-      api.getData(AppConstants.categoriesUri, { headers: { ...api.getHeader(), moduleId: String(m.id) } }),
-    ),
+    wanted.map(async (m) => ({
+      moduleId: m.id,
+      response: await api.getData(AppConstants.categoriesUri, {
+        headers: { ...api.getHeader(), moduleId: String(m.id) },
+      }),
+    })),
   );
-  const merged = new Map<number, JsonObject>();
-  for (const [i, response] of answers.entries()) {
-    if (response.statusCode !== 200) return undefined;
-    if (typeof response.body === 'string' && response.body.trim() !== '') return undefined;
-    for (const entry of ResponseParser.listOrEmpty(response.body)) {
-      if (!isJsonObject(entry)) continue;
-      const id = JsonReader.toInt(entry.id);
-      if (id === undefined || merged.has(id)) continue;
-      // A category without its module takes the module it was asked for.
-      merged.set(
-        id,
-        JsonReader.toInt(entry.module_id) === undefined
-          ? { ...entry, module_id: wanted[i].id ?? null }
-          : entry,
-      );
-    }
-  }
-  return [...merged.values()];
+  return mergeModuleCategories(answers);
 }

@@ -6,6 +6,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
 import { useConfigState } from '@/core/ports/config_state';
+import { catalogChrome } from '@/core/ports/commerce_ports';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -185,7 +186,10 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
             )}
             <span className="category-type-chips">
               {wide && (
-                // The wide menu bar has no page actions: the search is offered here.
+                // The wide menu bar has no page actions: the type filter and search are offered here.
+                <span className="category-wide-type">{catalogChrome().vegFilter(c.type, chooseType)}</span>
+              )}
+              {wide && (
                 <button
                   type="button"
                   className="category-chip"
@@ -287,6 +291,7 @@ function StoreRows({
           <FeaturedStoreCard
             store={s}
             imageHeight={imageHeight}
+            categoryName={(id) => categoryController().getCategoryNameById(id) ?? ''}
             onTap={() =>
               void appNavigation().toNamed(RouteBuilders.getStoreRoute(s.id ?? '', 'item', s.slug ?? ''))
             }

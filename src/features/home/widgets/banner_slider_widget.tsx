@@ -9,6 +9,7 @@ import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState } from '@/core/ports/config_state';
 import type { BannerTarget } from '@/core/ports/home_ports';
 import { snackbar } from '@/core/ports/snackbar';
@@ -50,13 +51,19 @@ function BannerSliderShimmer({ height }: { height: number }) {
 function DynamicSlider({
   images,
   targets,
+  keys,
   featured,
 }: {
   images: string[];
   targets: BannerTarget[] | undefined;
+  keys: string[] | undefined;
   featured: boolean;
 }) {
+  const { neighbours } = useHomeParts();
+  const banners = useController(neighbours.banners);
   const width = useViewportWidth();
+  // The wide layout keeps the index with the banners, so its indicator follows the carousel.
+  const wide = ResponsiveHelper.isDesktop(width);
   const height = CatalogLayout.bannerHeight(width);
   const fraction = CatalogLayout.bannerFraction(width);
   const many = images.length >= 2;
@@ -70,11 +77,16 @@ function DynamicSlider({
   const deps = useTapDeps();
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    const onSelect = () => {
+      const i = embla.selectedScrollSnap();
+      setIndex(i);
+      neighbours.banners.setCurrentIndex(i, wide);
+    };
     embla.on('select', onSelect);
     return () => void embla.off('select', onSelect);
-  }, [embla]);
-  const current = index < images.length ? index : 0;
+  }, [embla, neighbours.banners, wide]);
+  const shownIndex = wide ? banners.currentIndex : index;
+  const current = shownIndex < images.length ? shownIndex : 0;
   const tap = useCallback(
     (i: number) => handleBannerTap(targets, i, featured, deps),
     [targets, featured, deps],
@@ -85,7 +97,7 @@ function DynamicSlider({
         <div className="banner-track" style={{ blockSize: height }}>
           {images.map((img, i) => (
             <button
-              key={i}
+              key={keys?.[i] ?? i}
               type="button"
               className="banner-slide"
               style={{ flexBasis: `${fraction * 100}%` }}
@@ -121,7 +133,8 @@ export function BannerSliderWidget({ showFeatured = false }: { showFeatured?: bo
   const width = useViewportWidth();
   const images = showFeatured ? banners.featuredImages : banners.bannerImages;
   const targets = showFeatured ? banners.featuredTargets : banners.bannerTargets;
+  const keys = showFeatured ? banners.featuredKeys : banners.bannerKeys;
   if (images === undefined) return <BannerSliderShimmer height={CatalogLayout.bannerHeight(width)} />;
   if (images.length === 0) return null;
-  return <DynamicSlider images={images} targets={targets} featured={showFeatured} />;
+  return <DynamicSlider images={images} targets={targets} keys={keys} featured={showFeatured} />;
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useConfigState } from '@/core/ports/config_state';
 import { realText } from '@/features/item/domain/repositories/item_repository';
 import { tr } from '@/core/translations/messages';
+import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import type { ItemController } from '@/features/item/controllers/item_controller';
 import {
@@ -23,7 +24,15 @@ interface SheetProps {
   close: () => void;
 }
 
-function FilterButton({ title, isSelected, onTap }: { title: string; isSelected: boolean; onTap: () => void }) {
+function FilterButton({
+  title,
+  isSelected,
+  onTap,
+}: {
+  title: string;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
   return (
     <button type="button" role="radio" aria-checked={isSelected} className="il-sort-option" onClick={onTap}>
       <span>{title}</span>
@@ -33,13 +42,28 @@ function FilterButton({ title, isSelected, onTap }: { title: string; isSelected:
 }
 
 /** The sort keys; the choice goes to the list only with "sort_by". */
-export function ItemViewAllSortBottomSheet({ controller, isPopular, isSpecial, isDesktop, close }: SheetProps) {
+export function ItemViewAllSortBottomSheet({
+  controller,
+  isPopular,
+  isSpecial,
+  isDesktop,
+  close,
+}: SheetProps) {
   const [draft, setDraft] = useState<ItemFilter>(() => controller.appliedFilter);
   return (
-    <div className={`il-sheet${isDesktop ? ' il-sheet-desktop' : ''}`} role="radiogroup" aria-label={tr('sort_by')}>
+    <div
+      className={`il-sheet${isDesktop ? ' il-sheet-desktop' : ''}`}
+      role="radiogroup"
+      aria-label={tr('sort_by')}
+    >
       <h2>{tr('sort_by')}</h2>
       {SORT_OPTIONS.map((key) => (
-        <FilterButton key={key} title={tr(key)} isSelected={draft.sort === key} onTap={() => setDraft(chooseSort(draft, key))} />
+        <FilterButton
+          key={key}
+          title={tr(key)}
+          isSelected={draft.sort === key}
+          onTap={() => setDraft(chooseSort(draft, key))}
+        />
       ))}
       <div className="il-sheet-buttons">
         <CustomButton
@@ -117,10 +141,13 @@ export function ItemViewAllFilterBottomSheet({
       <h3>{tr('status')}</h3>
       <div className="il-status-row">
         {STATUS_LABELS.filter(([key]) => food || !FOOD_ONLY.includes(key)).map(([key, label]) => (
-          <label className="il-check" key={key}>
-            <input type="checkbox" checked={hasStatus(draft, key)} onChange={() => setDraft(toggleStatus(draft, key))} />
-            {tr(label)}
-          </label>
+          <CustomCheckBoxWidget
+            key={key}
+            className="il-check"
+            title={tr(label)}
+            value={hasStatus(draft, key)}
+            onClick={() => setDraft(toggleStatus(draft, key))}
+          />
         ))}
       </div>
       <h3>{tr('ratings')}</h3>

@@ -28,6 +28,7 @@ const slots: ModuleHomeSlots = {
   SearchHeader: ({ hidden }) => <div data-testid="search" data-hidden={hidden} />,
   BannerSlider: () => <div data-testid="banners" />,
   LastOrders: () => null,
+  BrandSection: () => null,
 };
 
 const frameProps = {

@@ -20,6 +20,7 @@ import { DividerBand, Gap, SectionTitle } from '@/features/module_home/widgets/s
 import { ShopByConditionSection } from '@/features/module_home/widgets/shop_by_condition_section';
 import { ShopFlashSaleHeaderWidget } from '@/features/module_home/widgets/shop_flash_sale_header_widget';
 import { ShopUpToOffer } from '@/features/module_home/widgets/shop_up_to_offer';
+import { PromotionalBannerView } from '@/features/module_home/widgets/promotional_banner_view';
 import '@/features/module_home/module_home.css';
 
 /** Follows every owner a condition may read; the section below keeps its own element. */
@@ -129,15 +130,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'bundles':
       return <HomeTileStrip title="bundles" owner="bundle" tiles={() => sources.bundles} testId="bundles" />;
     case 'brands':
-      return (
-        <HomeTileStrip
-          title={p.title ?? 'brands'}
-          owner="brands"
-          tiles={() => sources.brands}
-          testId="brands"
-          round
-        />
-      );
+      return <slots.BrandSection title={p.title} />;
     case 'lastOrders':
       return <slots.LastOrders moduleType={moduleType} compact={p.variant === 'compact'} />;
     case 'lastVisited':
@@ -159,7 +152,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
         />
       );
     case 'promotional':
-      return null;
+      return <PromotionalBannerView />;
     case 'flashSale':
       return <ShopFlashSaleHeaderWidget />;
     case 'quickDelivery': {

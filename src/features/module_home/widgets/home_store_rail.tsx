@@ -41,6 +41,7 @@ export function HomeStoreRail({
                   store={s}
                   width={width}
                   imageHeight={120}
+                  categoryName={(id) => sources.categories?.find((c) => c.id === id)?.name ?? ''}
                   onTap={() => sources.openStore(s)}
                 />
               </div>

@@ -15,7 +15,7 @@ import { ShopFlashSaleHeaderWidget } from './shop_flash_sale_header_widget';
 beforeEach(() => void putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));
 afterEach(() => vi.useRealTimers());
 
-const slots = { SearchHeader: () => null, BannerSlider: () => null, LastOrders: () => null };
+const slots = { SearchHeader: () => null, BannerSlider: () => null, LastOrders: () => null, BrandSection: () => null };
 function withSources(sources: FakeSources, children: ReactNode) {
   return (
     <ModuleHomeContext.Provider value={{ sources, slots, moduleType: 'food' }}>

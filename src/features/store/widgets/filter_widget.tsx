@@ -1,6 +1,7 @@
 import { useController } from '@/platform/state/use_controller';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
+import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import { plainDecimal } from './store_page_logic';
 
@@ -23,15 +24,19 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
         </button>
       </div>
       {food && (
-        <label className="store-check">
-          <input type="checkbox" checked={c.isAvailableItems} onChange={() => c.toggleAvailableItems()} />
-          {tr('currently_available_items')}
-        </label>
+        <CustomCheckBoxWidget
+          className="store-check"
+          title={tr('currently_available_items')}
+          value={c.isAvailableItems}
+          onClick={() => c.toggleAvailableItems()}
+        />
       )}
-      <label className="store-check">
-        <input type="checkbox" checked={c.isDiscountedItems} onChange={() => c.toggleDiscountedItems()} />
-        {tr('discounted_items')}
-      </label>
+      <CustomCheckBoxWidget
+        className="store-check"
+        title={tr('discounted_items')}
+        value={c.isDiscountedItems}
+        onClick={() => c.toggleDiscountedItems()}
+      />
       <h3>{tr('price')}</h3>
       <div className="store-range">
         <input

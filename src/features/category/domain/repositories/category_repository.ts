@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/api/api_client';
 import type { ApiResponse } from '@/core/api/api_response';
-import { JsonReader, ResponseParser, isJsonObject } from '@/core/api/json_reader';
+import { ResponseParser, isJsonObject } from '@/core/api/json_reader';
+import { mergeModuleCategories, type ModuleCategoryAnswer } from '@/core/lib/module_categories';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { AppConstants } from '@/core/constants/start_constants';
 import type { ItemModel } from '@/core/models/item_model';
@@ -87,31 +88,21 @@ export class CategoryRepository implements CategoryRepositoryInterface {
     return list;
   }
 
-  /**
-   * The categories of every shopping module, asked one module after another and merged by id:
-   * a later record replaces an earlier one in its first place. One failed module fails the whole
-   * list, as a partial list would look complete.
-   */
+  /** The categories of every shopping module, asked one module after another and merged. */
   private async allModuleCategories(): Promise<CategoryModel[] | undefined> {
     const modules = await this.modules();
     if (!modules) return undefined;
-    const merged = new Map<number, CategoryModel>();
+    const answers: ModuleCategoryAnswer[] = [];
     for (const m of modules) {
       if (m.id === undefined || !shoppingTypes.has(m.moduleType ?? '')) continue;
       const response = await this.apiClient.getData(AppConstants.categoriesUri, {
         headers: { ...this.apiClient.getHeader(), moduleId: String(m.id) },
       });
+      // No use asking the rest once one has failed.
       if (response.statusCode !== 200) return undefined;
-      if (typeof response.body === 'string' && response.body.trim() !== '') return undefined;
-      for (const entry of ResponseParser.listOrEmpty(response.body)) {
-        if (!isJsonObject(entry)) continue;
-        const read = CategoryModel.fromJson(
-          JsonReader.toInt(entry.module_id) === undefined ? { ...entry, module_id: m.id } : entry,
-        );
-        if (read.id !== undefined) merged.set(read.id, read);
-      }
+      answers.push({ moduleId: m.id, response });
     }
-    return [...merged.values()];
+    return mergeModuleCategories(answers)?.map((e) => CategoryModel.fromJson(e));
   }
 
   async getSubCategoryList(id: string): Promise<CategoryModel[] | undefined> {

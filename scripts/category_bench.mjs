@@ -1,0 +1,107 @@
+/* global document, requestAnimationFrame, history, dispatchEvent, PopStateEvent -- page code */
+// A category of 500 items paged in ten at a time while the page scrolls to its end at a phone's
+// size: the frames dropped on the way and the time it took.
+import { createStandIn, TEST_TOKEN_HEADER } from '../server/app.mjs';
+import { median } from './startup_bench.mjs';
+
+const ADDRESS = {
+  address_type: 'others',
+  address: '1585 Broadway, New York',
+  latitude: '40.7593',
+  longitude: '-73.9857',
+  zone_id: 1,
+  zone_ids: [1, 2],
+  zone_data: [{ id: 1, status: 1, modules: [] }],
+};
+
+async function oneRun(browser, url, control, count) {
+  await control('/__test/reset', {});
+  await control('/__test/categories/items', { id: 5, count });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForURL(/\/language/);
+    await page.evaluate((address) => {
+      localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false }));
+      localStorage.setItem(
+        'korvix.prefs.vellora_user_address',
+        JSON.stringify({ t: 's', v: JSON.stringify(address) }),
+      );
+    }, ADDRESS);
+    await page.goto(url);
+    const tile = page.getByRole('region', { name: 'All services' }).getByRole('button', { name: /^Grocery/ });
+    await tile.click();
+    await page.waitForSelector('[data-testid="module-home"]');
+    await page.evaluate(() => {
+      history.pushState({}, '', `/category-item/fruits?id=5&name=${btoa('Fruits')}&module=grocery`);
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForSelector('.category-item-tile');
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const list = document.querySelector('.category-item-screen');
+          const started = performance.now();
+          let last = started;
+          let frames = 0;
+          let drops = 0;
+          let idle = 0;
+          const step = () => {
+            const now = performance.now();
+            const gap = now - last;
+            last = now;
+            frames += 1;
+            if (gap > 1.5 * (1000 / 60)) drops += Math.round(gap / (1000 / 60)) - 1;
+            const before = list.scrollTop;
+            list.scrollBy(0, 60);
+            // The end stays the end once no more pages arrive for a while.
+            idle = list.scrollTop === before ? idle + 1 : 0;
+            if (idle > 90 || frames > 12000) {
+              resolve({
+                frames,
+                drops,
+                elapsedMs: now - started,
+                rows: document.querySelectorAll('.category-item-tile').length,
+              });
+            } else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median figures of `runs` fresh runs against a stand-in of its own, serving `staticDir`. */
+export async function categoryPagingFigures(browser, staticDir, runs, count = 500) {
+  const server = createStandIn({ staticDir, testControl: true });
+  const url = `http://127.0.0.1:${await server.listen(0)}/`;
+  const headers = { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: server.testToken };
+  const control = async (path, body) => {
+    const r = await fetch(`${url.slice(0, -1)}${path}`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`${path}: ${r.status}`);
+  };
+  try {
+    const all = [];
+    for (let i = 0; i < runs; i++) all.push(await oneRun(browser, url, control, count));
+    return {
+      count,
+      rows: median(all.map((r) => r.rows)),
+      drops: median(all.map((r) => r.drops)),
+      frames: median(all.map((r) => r.frames)),
+      elapsedMs: median(all.map((r) => r.elapsedMs)),
+    };
+  } finally {
+    await server.close();
+  }
+}

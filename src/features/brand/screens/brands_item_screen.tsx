@@ -1,0 +1,72 @@
+import { useCallback, useEffect, type UIEvent } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { loadItemChoice } from '@/core/ports/item_choice';
+import type { PageProps } from '@/core/routes/page_props';
+import { tr } from '@/core/translations/messages';
+import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { brandsController } from '@/features/brand/controllers/brands_controller';
+import './brands.css';
+
+// Scroll positions are fractional on zoomed screens: "at the end" allows one pixel.
+const END_SLACK_PX = 1;
+
+/** One brand's items, twelve a page, the next page asked at the end of the list. */
+export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemScreen']) {
+  const c = useController(brandsController());
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const first = useCallback(() => void brandsController().getBrandItemList(brandId, 1, true), [brandId]);
+  useEffect(() => void brandsController().getBrandItemList(brandId, 1, false), [brandId]);
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight > END_SLACK_PX) return;
+    c.loadNextBrandItems(brandId);
+  };
+  const list = c.brandItemList;
+  return (
+    <div className="brands-screen page-scroll" onScroll={onScroll} data-testid="brand-items">
+      <CustomAppBar title={brandName} />
+      <WebScreenTitleWidget title={brandName} />
+      <FooterView minHeightFactor={0.65}>
+        <div className="web-width brands-box">
+          {c.brandItemFailed ? (
+            <LoadFailureView failure={{ kind: 'refused' }} onRetry={first} />
+          ) : !list ? (
+            <div
+              className={`brand-item-shimmer ${wide ? 'wide' : ''}`}
+              aria-busy="true"
+              aria-label={tr('loading')}
+            >
+              {Array.from({ length: wide ? 12 : 8 }, (_, i) => (
+                <div key={i} className="shimmer brand-item-shimmer-card" />
+              ))}
+            </div>
+          ) : list.length === 0 ? (
+            <p className="brands-empty">{tr('no_brand_item_found')}</p>
+          ) : (
+            <ul className="brand-item-list">
+              {list.map((item, i) => (
+                <li key={`${item.id ?? ''}-${i}`}>
+                  <ExclusiveDealCard
+                    item={item}
+                    onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+          {c.isBrandItemLoading && (
+            <div className="brand-bottom-loader" role="progressbar" aria-label={tr('loading')}>
+              <span className="spinner" />
+            </div>
+          )}
+        </div>
+      </FooterView>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useCallback, useEffect } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { brandsController } from '@/features/brand/controllers/brands_controller';
+import { brandRoute } from '@/features/brand/widgets/brand_section_widget';
+import './brands.css';
+
+/** All brands of the module in a grid. */
+export function BrandsScreen() {
+  const c = useController(brandsController());
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  useEffect(() => void brandsController().getBrandList(), []);
+  const retry = useCallback(
+    () => void brandsController().getBrandList({ dataSource: DataSourceEnum.client }),
+    [],
+  );
+  const list = c.brandList;
+  const size = wide ? 120 : 80;
+  return (
+    <div className="brands-screen page-scroll">
+      <CustomAppBar title={tr('all_brands')} />
+      <WebScreenTitleWidget title={tr('all_brands')} />
+      <FooterView minHeightFactor={0.65}>
+        <div className="web-width brands-box">
+          {c.brandLoadFailed ? (
+            <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />
+          ) : !list ? (
+            <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+              <span className="spinner" />
+            </div>
+          ) : list.length === 0 ? (
+            <p className="brands-empty">{tr('no_brands_found')}</p>
+          ) : (
+            <ul
+              className="brands-grid"
+              style={{ gridTemplateColumns: `repeat(${wide ? 5 : 3}, minmax(0, 1fr))` }}
+            >
+              {list.map((b, i) => {
+                const route = brandRoute(b);
+                return (
+                  <li key={`${b.id ?? ''}-${i}`}>
+                    <button
+                      type="button"
+                      className="brands-cell"
+                      disabled={!route}
+                      onClick={() => route && void appNavigation().toNamed(route)}
+                    >
+                      <CustomImage
+                        image={b.imageFullUrl ?? ''}
+                        width={size}
+                        height={size}
+                        fit="cover"
+                        alt=""
+                      />
+                      <span className="brands-cell-name">{b.name ?? ''}</span>
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          )}
+        </div>
+      </FooterView>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { TitleWidget } from '@/ui/kit/title_widget';
+import { brandsController } from '@/features/brand/controllers/brands_controller';
+import type { BrandModel } from '@/features/brand/domain/models/brand_model';
+import { BrandItemWidget } from './brand_item_widget';
+import '@/features/brand/screens/brands.css';
+
+/** The count line of a brand tile: empty without items. */
+export function brandCountText(count: number): string {
+  return count >= 1 ? `${count} ${tr('items')}` : '';
+}
+
+/** The brand page's address; a brand without a slug goes by its name. */
+export function brandRoute(b: BrandModel): string | undefined {
+  if (b.id === undefined || !b.name) return undefined;
+  return RouteBuilders.getBrandsItemScreen(b.id, b.name, b.slug ?? b.name);
+}
+
+/** The home's top brands in one row; nothing at all when the module has none. */
+export function BrandSectionWidget({ title }: { title?: string }) {
+  const c = useController(brandsController());
+  const list = c.brandList;
+  const heading = <TitleWidget title={tr(title ?? 'top_brands')} />;
+  // A home goes on without brands that did not load; pulling it down asks again.
+  if (!list && c.brandLoadFailed) return null;
+  if (!list) {
+    return (
+      <section className="brand-section" aria-busy="true" aria-label={tr('loading')} data-testid="brands">
+        {heading}
+        <div className="brand-row">
+          {Array.from({ length: 6 }, (_, i) => (
+            <span key={i} className="brand-tile">
+              <span className="shimmer brand-shimmer-square" />
+              <span className="shimmer brand-shimmer-bar" />
+            </span>
+          ))}
+        </div>
+      </section>
+    );
+  }
+  if (list.length === 0) return null;
+  return (
+    <section className="brand-section" data-testid="brands">
+      {heading}
+      <div className="brand-row">
+        {list.map((b, i) => {
+          const route = brandRoute(b);
+          const tile = (
+            <BrandItemWidget
+              brandName={b.name}
+              image={b.imageFullUrl}
+              count={brandCountText(b.itemsCount)}
+              showCount
+            />
+          );
+          return route ? (
+            <button
+              key={`${b.id ?? ''}-${i}`}
+              type="button"
+              className="brand-cell"
+              onClick={() => void appNavigation().toNamed(route)}
+            >
+              {tile}
+            </button>
+          ) : (
+            <span key={`${b.id ?? ''}-${i}`} className="brand-cell">
+              {tile}
+            </span>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,16 @@
+import { useController } from '@/platform/state/use_controller';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { useModuleHome } from './module_home_context';
+
+/** The promotional banner of a module home; no room at all without a picture. */
+export function PromotionalBannerView() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.banner);
+  const image = sources.promotionalImage;
+  if (!image) return null;
+  return (
+    <div className="mh-promotional" data-testid="promotional-banner">
+      <CustomImage image={image} height={150} fit="cover" alt="" />
+    </div>
+  );
+}
