@@ -665,6 +665,19 @@ export class SearchController extends Controller {
     }
   }
 
+  setGlobalSearch(global: boolean): void {
+    this.isGlobalSearch = global;
+  }
+
+  registerVoiceSubmitCallback(callback: (text: string) => void): void {
+    this.voiceSubmitCallback = callback;
+  }
+
+  /** The open voice sheet's close, or none once it is gone. */
+  registerVoiceSheet(close: (() => void) | undefined): void {
+    this.closeVoiceSheet = close;
+  }
+
   unregisterVoiceSubmitCallback(): void {
     this.voiceSubmitCallback = undefined;
   }
