@@ -20,12 +20,28 @@ async function startListening(c: SearchController, sink: VoiceTextSink): Promise
   }
 }
 
-function VoiceSearchSheet({ controller, sink, close }: { controller: SearchController; sink: VoiceTextSink; close: () => void }) {
+interface VoiceSession {
+  open: boolean;
+}
+
+function VoiceSearchSheet({
+  controller,
+  sink,
+  close,
+  session,
+}: {
+  controller: SearchController;
+  sink: VoiceTextSink;
+  close: () => void;
+  session: VoiceSession;
+}) {
   const c = useController(controller);
   // The sheet starts listening once, with the close and field it was opened with.
   const [opened] = useState(() => ({ close, sink }));
   useEffect(() => {
     const { sink, close } = opened;
+    // The overlay may draw the sheet again while it slides out; only an open sheet listens.
+    if (!session.open) return;
     void c.initVoice({ isUpdate: false });
     c.setVoiceText(sink.text, { isUpdate: false });
     c.setVoiceSoundLevel(0, { isUpdate: false });
@@ -33,11 +49,12 @@ function VoiceSearchSheet({ controller, sink, close }: { controller: SearchContr
     c.registerVoiceSheet(close);
     void startListening(c, sink);
     return () => {
+      session.open = false;
       c.registerVoiceSheet(undefined);
       c.cancelVoiceAutoSubmit();
       c.stopVoiceListening().catch(() => undefined);
     };
-  }, [c, opened]);
+  }, [c, opened, session]);
   const level = c.voiceSoundLevel;
   const on = c.isVoiceListening;
   return (
@@ -121,7 +138,18 @@ export async function openVoiceSearch(controller: SearchController, wide: boolea
     showError: (key) => snackbar().show(tr(key), { isError: true }),
   });
   if (!allowed) return;
-  const view = (close: () => void) => <VoiceSearchSheet controller={controller} sink={sink} close={close} />;
+  const session: VoiceSession = { open: true };
+  const view = (close: () => void) => (
+    <VoiceSearchSheet
+      controller={controller}
+      sink={sink}
+      session={session}
+      close={() => {
+        session.open = false;
+        close();
+      }}
+    />
+  );
   if (wide) await showAnimatedDialog((close) => view(() => close()), { label: tr('voice_search') });
   else await showCustomBottomSheet((close) => view(() => close()), { height: 570, label: tr('voice_search') });
 }
