@@ -6,7 +6,11 @@ const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 /** The search page opened the way a customer opens it: the home header, or the menu bar when wide. */
 async function openSearch(page: Page) {
-  if (isWide(page)) await page.locator('.web-menu-bar').getByRole('button', { name: /Search|بحث/ }).click();
+  if (isWide(page))
+    await page
+      .locator('.web-menu-bar')
+      .getByRole('button', { name: /Search|بحث/ })
+      .click();
   else await page.locator('.search-new').first().click();
   await expect(page).toHaveURL(/\/search\?/);
 }
@@ -48,7 +52,12 @@ test('search: idle, typing, suggestion, results across modules, paging, near me,
   await expect(tabs.getByRole('tab', { name: 'Parcel' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
   await expect(page.getByText('-13%').first()).toBeVisible();
-  await expect(page.getByRole('link', { name: 'View all' }).or(page.getByRole('button', { name: 'View all' })).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('link', { name: 'View all' })
+      .or(page.getByRole('button', { name: 'View all' }))
+      .first(),
+  ).toBeVisible();
   await shot('search-results');
 
   // The items filter pages on scroll.
@@ -70,7 +79,11 @@ test('search: idle, typing, suggestion, results across modules, paging, near me,
   await field.fill('pizza');
   await page.getByRole('button', { name: /pizza near me/ }).click();
   await expect(page.locator('.near-me-chip')).toBeVisible();
-  await expect.poll(async () => (await queriesOf(standIn, '/api/v1/stores/search')).some((q) => q.includes('filter_by=nearby'))).toBe(true);
+  await expect
+    .poll(async () =>
+      (await queriesOf(standIn, '/api/v1/stores/search')).some((q) => q.includes('filter_by=nearby')),
+    )
+    .toBe(true);
 
   // Back from results: the start view, with the searches in the history.
   // Back from results (the wide field's clear button does the same): the start view.
@@ -89,7 +102,10 @@ test('search: the filter sheet reads Arabic digits and sends a rating', async ({
   await field.press('Enter');
   await expect(page.locator('.result-count')).toBeVisible();
   await page.locator('.search-filter-button').click();
-  const sheet = page.getByRole('dialog', { name: /filter|تصفية|فلتر/i }).or(page.locator('.filter-sheet')).first();
+  const sheet = page
+    .getByRole('dialog', { name: /filter|تصفية|فلتر/i })
+    .or(page.locator('.filter-sheet'))
+    .first();
   const max = sheet.locator('.price-inputs input').nth(1);
   await max.fill('٢٠٠٠');
   await expect(sheet.locator('.price-error')).toBeVisible();
@@ -100,7 +116,11 @@ test('search: the filter sheet reads Arabic digits and sends a rating', async ({
   await sheet.locator('.filter-apply').click();
   await expect(page.locator('.search-filter-button')).toHaveAttribute('aria-pressed', 'true');
   await expect
-    .poll(async () => (await queriesOf(standIn, '/api/v1/items/search')).some((q) => q.includes('max_price=500.0') && q.includes('rating_plus=[4]')))
+    .poll(async () =>
+      (await queriesOf(standIn, '/api/v1/items/search')).some(
+        (q) => q.includes('max_price=500.0') && q.includes('rating_plus=[4]'),
+      ),
+    )
     .toBe(true);
   await shot('search-filtered-ar');
 });

@@ -126,7 +126,8 @@ export function createRouter() {
   return {
     get: (p, h) => add('GET', p, h),
     /** Matched before the routes added so far (and after the earlier `getFirst` ones). */
-    getFirst: (p, h) => routes.splice(firstCount++, 0, { method: 'GET', ...compile(p), pattern: p, handler: h }),
+    getFirst: (p, h) =>
+      routes.splice(firstCount++, 0, { method: 'GET', ...compile(p), pattern: p, handler: h }),
     post: (p, h) => add('POST', p, h),
     put: (p, h) => add('PUT', p, h),
     delete: (p, h) => add('DELETE', p, h),

@@ -4,6 +4,7 @@
 // Searches scoped to a store or a category belong to the catalogue and category routes.
 import { items as catalogItems, stores as catalogStores } from '../data/catalog.mjs';
 import { PASS } from '../router.mjs';
+import { moduleList } from '../data/modules.mjs';
 
 const img = (name) => `/assets/image/${name}`;
 
@@ -108,7 +109,12 @@ const searchStores = [
 function pageOf(list, query, key) {
   const limit = Math.max(1, Number(query.limit) || 10);
   const offset = Math.max(1, Number(query.offset) || 1);
-  return { total_size: list.length, limit: String(limit), offset, [key]: list.slice((offset - 1) * limit, offset * limit) };
+  return {
+    total_size: list.length,
+    limit: String(limit),
+    offset,
+    [key]: list.slice((offset - 1) * limit, offset * limit),
+  };
 }
 
 const moduleOf = (headers) => Number(headers.moduleid ?? headers.moduleId ?? 0) || undefined;
@@ -178,7 +184,11 @@ const topBrands = [
 export function register(router) {
   router.getFirst('/api/v1/items/search', ({ query, headers }) => {
     if (query.store_id || query.category_id) return PASS;
-    if (String(query.name ?? '').trim().toLowerCase() === 'bulk') {
+    if (
+      String(query.name ?? '')
+        .trim()
+        .toLowerCase() === 'bulk'
+    ) {
       const list = bulk();
       return { json: { total_size: list.length, limit: String(list.length), offset: 1, products: list } };
     }
@@ -194,8 +204,14 @@ export function register(router) {
     return { json: pageOf(list, query, 'stores') };
   });
 
-  router.get('/api/v1/service/search', () => ({ json: { total_size: 0, limit: '10', offset: 1, services: [] } }));
+  router.get('/api/v1/service/search', () => ({
+    json: { total_size: 0, limit: '10', offset: 1, services: [] },
+  }));
 
+  const moduleRecord = (id) => {
+    const m = moduleList().find((x) => x.id === id);
+    return m ? { id: m.id, name: m.module_name, image: m.icon_full_url ?? null, type: m.module_type } : null;
+  };
   const suggestions = async ({ query, headers }) => {
     const text = String(query.name ?? '').trim();
     if (text.toLowerCase().startsWith('slow')) await new Promise((r) => setTimeout(r, 1500));
@@ -204,12 +220,26 @@ export function register(router) {
     const inModule = (m) => !moduleId || m === moduleId;
     const names = new Set();
     const items = searchItems
-      .filter((i) => matches(i.name, text) && inModule(i.module_id) && !names.has(i.name) && names.add(i.name))
+      .filter(
+        (i) => matches(i.name, text) && inModule(i.module_id) && !names.has(i.name) && names.add(i.name),
+      )
       .slice(0, 8)
-      .map((i) => ({ id: i.id, name: i.name, image_full_url: i.image_full_url, module_id: i.module_id }));
+      .map((i) => ({
+        id: i.id,
+        name: i.name,
+        image_full_url: i.image_full_url,
+        module_id: i.module_id,
+        module: moduleRecord(i.module_id),
+      }));
     const stores = searchStores
       .filter((s) => matches(s.name, text) && inModule(s.module_id))
-      .map((s) => ({ id: s.id, name: s.name, logo_full_url: s.logo_full_url, module_id: s.module_id }));
+      .map((s) => ({
+        id: s.id,
+        name: s.name,
+        logo_full_url: s.logo_full_url,
+        module_id: s.module_id,
+        module: moduleRecord(s.module_id),
+      }));
     return { json: { items, stores } };
   };
   router.get('/api/v1/items/item-or-store-search', suggestions);

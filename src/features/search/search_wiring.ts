@@ -17,7 +17,11 @@ provideBuilder(SearchControllerKey, () => {
   const config = configState();
   return new SearchController({
     service: new SearchService(
-      new SearchRepository(registry.find(ApiClient), registry.find(PreferencesStoreKey), () => config.module?.moduleType),
+      new SearchRepository(
+        registry.find(ApiClient),
+        registry.find(PreferencesStoreKey),
+        () => config.module?.moduleType,
+      ),
     ),
     modules: {
       current: () => config.module,
@@ -25,7 +29,9 @@ provideBuilder(SearchControllerKey, () => {
       switchTo: (m) => void config.setModule(m),
     },
     categories: () =>
-      registry.isRegistered(CategoryInterestsToken) ? registry.find(CategoryInterestsToken).categoryList : undefined,
+      registry.isRegistered(CategoryInterestsToken)
+        ? registry.find(CategoryInterestsToken).categoryList
+        : undefined,
     zoneIds: () => AddressHelper.getUserAddressFromSharedPref()?.zoneIds,
     speech: new LimitedSpeechRecognizer(browserSpeechEngine()),
     localeId: () => messages.locale,

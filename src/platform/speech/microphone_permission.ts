@@ -8,7 +8,9 @@ export interface MicrophonePermission {
 
 interface PermissionNavigator {
   readonly permissions?: { query(d: { name: string }): Promise<{ state: string }> };
-  readonly mediaDevices?: { getUserMedia(c: { audio: boolean }): Promise<{ getTracks(): { stop(): void }[] }> };
+  readonly mediaDevices?: {
+    getUserMedia(c: { audio: boolean }): Promise<{ getTracks(): { stop(): void }[] }>;
+  };
 }
 
 /**

@@ -117,19 +117,44 @@ describe('filter parameters', () => {
     ['defaults', base, false, ''],
     ['near me alone', base, true, '&filter_by=nearby'],
     ['a maximum of 500', base.copyWith({ maxPrice: 500 }), false, '&max_price=500.0'],
-    ['a range 10 to 12.5', base.copyWith({ minPrice: 10, maxPrice: 12.5 }), false, '&min_price=10.0&max_price=12.5'],
+    [
+      'a range 10 to 12.5',
+      base.copyWith({ minPrice: 10, maxPrice: 12.5 }),
+      false,
+      '&min_price=10.0&max_price=12.5',
+    ],
     ['ratings 4 and 3', base.copyWith({ ratings: new Set([4, 3]) }), false, '&rating_plus=[3,4]'],
-    ['veg over non-veg over halal', base.copyWith({ types: new Set(['Halal', 'Non - Veg', 'Veg']) }), false, '&filter=veg'],
-    ['non-veg over halal', base.copyWith({ types: new Set(['Halal', 'Non - Veg']) }), false, '&filter=non_veg'],
-    ['categories by name', base.copyWith({ categories: new Set(['Drinks', 'Fruit', 'Nope']) }), false, '&category_ids=[5,7]'],
+    [
+      'veg over non-veg over halal',
+      base.copyWith({ types: new Set(['Halal', 'Non - Veg', 'Veg']) }),
+      false,
+      '&filter=veg',
+    ],
+    [
+      'non-veg over halal',
+      base.copyWith({ types: new Set(['Halal', 'Non - Veg']) }),
+      false,
+      '&filter=non_veg',
+    ],
+    [
+      'categories by name',
+      base.copyWith({ categories: new Set(['Drinks', 'Fruit', 'Nope']) }),
+      false,
+      '&category_ids=[5,7]',
+    ],
     ['unknown categories only', base.copyWith({ categories: new Set(['Nope']) }), false, ''],
   ])('%s', async (_n, filter, nearby, tail) => {
-    const f = searchFixture({ current: food, categories: [{ id: 5, name: 'Fruit' }, { name: 'Drinks' }, { id: 7, name: 'Drinks' }] });
+    const f = searchFixture({
+      current: food,
+      categories: [{ id: 5, name: 'Fruit' }, { name: 'Drinks' }, { id: 7, name: 'Drinks' }],
+    });
     f.answer(() => itemPage([]));
     f.controller.applySearchFilter(filter);
     f.controller.setNearbyFilter(nearby);
     await f.controller.searchData('tea', false);
-    expect(decodeURIComponent(f.asked[0].path)).toBe(`/api/v1/items/search?name=tea&offset=1&limit=10${tail}`);
+    expect(decodeURIComponent(f.asked[0].path)).toBe(
+      `/api/v1/items/search?name=tea&offset=1&limit=10${tail}`,
+    );
   });
 
   it('sends no category ids while the category list is not loaded', () => {
@@ -180,11 +205,13 @@ describe('module tabs of a search across modules', () => {
     expect(f.state.current?.id).toBe(3);
   });
 
-  it("a tab switch drops the answer that was asked under the old module, then searches again", async () => {
+  it('a tab switch drops the answer that was asked under the old module, then searches again', async () => {
     const f = searchFixture({ current: food });
     f.controller.isGlobalSearch = true;
     const slow = deferred<ApiResponse>();
-    f.answer((p) => (f.asked.length === 1 ? slow.promise : itemPage([`in ${f.state.current?.id} ${p.length > 0}`])));
+    f.answer((p) =>
+      f.asked.length === 1 ? slow.promise : itemPage([`in ${f.state.current?.id} ${p.length > 0}`]),
+    );
     const first = f.controller.searchData('tea', false);
     f.controller.selectSearchModule(3, 'tea');
     f.controller.selectSearchModule(3, 'tea');
@@ -229,7 +256,13 @@ describe('history', () => {
       ['keyword', '{"name":5,"kind":"item"}'],
       ['keyword', 'odd'],
     ]);
-    expect(f.controller.recentSearchList.map((e) => e.name)).toEqual(['item0', 'item1', 's1', 's2', 'plain word']);
+    expect(f.controller.recentSearchList.map((e) => e.name)).toEqual([
+      'item0',
+      'item1',
+      's1',
+      's2',
+      'plain word',
+    ]);
   });
 
   it('removes only entries of the same kind, exact name and module', () => {
@@ -251,7 +284,10 @@ describe('suggestions', () => {
     f.controller.isGlobalSearch = true;
     f.answer(() =>
       json(200, {
-        items: [{ id: 1, name: 'Pizza', module_id: 3, module: { id: 3, name: 'Grocery', type: 'grocery' } }, { id: 2, name: 'Pizza Roll' }],
+        items: [
+          { id: 1, name: 'Pizza', module_id: 3, module: { id: 3, name: 'Grocery', type: 'grocery' } },
+          { id: 2, name: 'Pizza Roll' },
+        ],
         stores: null,
       }),
     );

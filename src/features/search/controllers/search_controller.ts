@@ -6,10 +6,24 @@ import { ItemModel } from '@/core/models/item_model';
 import type { ModuleModel } from '@/core/models/module_model';
 import { Service, ServiceModel } from '@/core/models/service_model';
 import { StoreModel, type Store } from '@/core/models/store';
-import { RecentSearchEntry, type RecentSearchKind } from '@/features/search/domain/models/recent_search_entry';
-import { priceParam, PRICE_CEILING, type SearchNewFilterState } from '@/features/search/domain/models/search_filter_state';
-import type { SearchSuggestionModel, SuggestionRow } from '@/features/search/domain/models/search_suggestion_model';
-import type { SearchBrand, TopCategory, TrendingSearch } from '@/features/search/domain/models/search_start_models';
+import {
+  RecentSearchEntry,
+  type RecentSearchKind,
+} from '@/features/search/domain/models/recent_search_entry';
+import {
+  priceParam,
+  PRICE_CEILING,
+  type SearchNewFilterState,
+} from '@/features/search/domain/models/search_filter_state';
+import type {
+  SearchSuggestionModel,
+  SuggestionRow,
+} from '@/features/search/domain/models/search_suggestion_model';
+import type {
+  SearchBrand,
+  TopCategory,
+  TrendingSearch,
+} from '@/features/search/domain/models/search_start_models';
 import type { SearchServiceInterface } from '@/features/search/domain/services/search_service';
 import { prioritizeByMatch, type RandomSource } from '@/features/search/domain/services/suggestion_ranking';
 import { SearchResults } from './search_results';

@@ -10,7 +10,12 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function sink() {
-  return { text: '', setText(t: string) { this.text = t; } };
+  return {
+    text: '',
+    setText(t: string) {
+      this.text = t;
+    },
+  };
 }
 
 async function openSheet(engine: ScriptedSpeechEngine) {

@@ -106,7 +106,11 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
   };
 
   const actionSearch = useCallback(
-    async (value: string, fromSubmit: boolean, opts: { entry?: RecentSearchEntry; nearby?: boolean } = {}) => {
+    async (
+      value: string,
+      fromSubmit: boolean,
+      opts: { entry?: RecentSearchEntry; nearby?: boolean } = {},
+    ) => {
       const { entry, nearby = false } = opts;
       setShowSuggestions(false);
       setCartButtonOn(true);
@@ -188,8 +192,11 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
   };
 
   const openFilter = async () => {
-    const categories = registry.isRegistered(CategoryInterestsToken) ? registry.find(CategoryInterestsToken) : undefined;
-    if (categories && !categories.categoryList) await categories.getCategoryList(false, { allCategory: false });
+    const categories = registry.isRegistered(CategoryInterestsToken)
+      ? registry.find(CategoryInterestsToken)
+      : undefined;
+    if (categories && !categories.categoryList)
+      await categories.getCategoryList(false, { allCategory: false });
     const names = (categories?.categoryList ?? []).map((x) => x.name ?? '').filter((n) => n !== '');
     if (!pageRef.current.alive) return;
     const config = configState();
@@ -213,7 +220,8 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
   const hint =
     moduleName !== ''
       ? `${tr('search_for')} '${moduleName}'`
-      : ResponsiveHelper.isDesktop() || !configState().getModuleConfig(configState().module?.moduleType).showRestaurantText
+      : ResponsiveHelper.isDesktop() ||
+          !configState().getModuleConfig(configState().module?.moduleType).showRestaurantText
         ? tr('search_item_or_store')
         : tr('search_food_or_restaurant');
   const sink = field;
@@ -229,7 +237,9 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
     controller.clearSearchHomeText();
     field.setText('');
   };
-  const nearMe = c.nearbyFilter ? <NearMeChip onClear={() => controller.setNearbyFilter(false)} /> : undefined;
+  const nearMe = c.nearbyFilter ? (
+    <NearMeChip onClear={() => controller.setNearbyFilter(false)} />
+  ) : undefined;
   const micOrClear = (hasText: boolean) =>
     hasText
       ? { suffixIcon: <AppIcon name="close" size={20} />, suffixLabel: tr('clear'), onSuffixTap: clearField }
@@ -307,8 +317,7 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
     );
   }
 
-  const showCart =
-    !c.isServiceModule && cart.cartLineCount > 0 && !wide && !showSuggestions && cartButtonOn;
+  const showCart = !c.isServiceModule && cart.cartLineCount > 0 && !wide && !showSuggestions && cartButtonOn;
   return (
     <div className="search-screen">
       {wide ? (
@@ -366,7 +375,9 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
             onSubmit={(t) => void actionSearch(t.trim(), false)}
             {...micOrClear(text !== '')}
           />
-          {!c.isSearchMode ? <FilterButton active={c.hasActiveItemFilter} onTap={() => void openFilter()} /> : null}
+          {!c.isSearchMode ? (
+            <FilterButton active={c.hasActiveItemFilter} onTap={() => void openFilter()} />
+          ) : null}
         </header>
       ) : null}
       <main className="search-body">{body}</main>

@@ -8,7 +8,12 @@ import { SearchRepository } from '@/features/search/domain/repositories/search_r
 import { SearchService } from '@/features/search/domain/services/search_service';
 import { SearchController } from '@/features/search/controllers/search_controller';
 
-export const food = ModuleModel.fromJson({ id: 1, module_name: 'Food', module_type: 'food', icon_full_url: '/food.png' });
+export const food = ModuleModel.fromJson({
+  id: 1,
+  module_name: 'Food',
+  module_type: 'food',
+  icon_full_url: '/food.png',
+});
 export const parcel = ModuleModel.fromJson({ id: 2, module_name: 'Parcel', module_type: 'parcel' });
 export const grocery = ModuleModel.fromJson({ id: 3, module_name: 'Grocery', module_type: 'grocery' });
 

@@ -18,7 +18,12 @@ function FilterSection({ title, children }: { title: string; children: ReactNode
   const [open, setOpen] = useState(true);
   return (
     <section className="filter-section">
-      <button type="button" className="filter-section-head" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button
+        type="button"
+        className="filter-section-head"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
         <b>{title}</b>
         <span className={`filter-arrow${open ? ' open' : ''}`} aria-hidden="true">
           ⌃
@@ -106,7 +111,13 @@ export function SearchFilterSheet({
     <div className="filter-sheet" role="dialog" aria-label={tr('filter_data')}>
       <header className="filter-head">
         <h2>{tr('filter_data')}</h2>
-        <button type="button" className="filter-close" aria-label={tr('close')} title={tr('close')} onClick={() => close()}>
+        <button
+          type="button"
+          className="filter-close"
+          aria-label={tr('close')}
+          title={tr('close')}
+          onClick={() => close()}
+        >
           ×
         </button>
       </header>
@@ -114,7 +125,7 @@ export function SearchFilterSheet({
         <FilterSection title={tr('price_range')}>
           <div className="price-inputs">
             <label>
-              <span>{tr('min')}</span>
+              <span>{tr('filter_min_price')}</span>
               <input
                 inputMode="decimal"
                 value={minText}
@@ -126,7 +137,7 @@ export function SearchFilterSheet({
             </label>
             <span aria-hidden="true">-</span>
             <label>
-              <span>{tr('max')}</span>
+              <span>{tr('filter_max_price')}</span>
               <input
                 inputMode="decimal"
                 value={maxText}
@@ -142,10 +153,10 @@ export function SearchFilterSheet({
               {priceError}
             </p>
           ) : null}
-          <div className="price-slider">
+          <div className="price-slider" dir="ltr">
             <input
               type="range"
-              aria-label={tr('min')}
+              aria-label={tr('filter_min_price')}
               min={PRICE_FLOOR}
               max={PRICE_CEILING}
               step={STEP}
@@ -154,7 +165,7 @@ export function SearchFilterSheet({
             />
             <input
               type="range"
-              aria-label={tr('max')}
+              aria-label={tr('filter_max_price')}
               min={PRICE_FLOOR}
               max={PRICE_CEILING}
               step={STEP}

@@ -203,7 +203,13 @@ function FeaturedStrip({ stores }: { stores: HomeStores }) {
           <span className="shimmer-box" style={{ inlineSize: 260, blockSize: 200 }} />
         ) : (
           list.map((st, i) => (
-            <FeaturedStoreCard key={st.id ?? i} store={st} width={260} imageHeight={117} onTap={() => openStore(st, 'whenDifferent')} />
+            <FeaturedStoreCard
+              key={st.id ?? i}
+              store={st}
+              width={260}
+              imageHeight={117}
+              onTap={() => openStore(st, 'whenDifferent')}
+            />
           ))
         )}
       </div>

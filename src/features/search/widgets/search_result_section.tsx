@@ -32,7 +32,12 @@ const formatPrice = (x: number) => PriceConverter.convertPrice(x);
 
 export function tabLabel(m: ModuleModel): string {
   if (m.moduleName && m.moduleName.trim() !== '') return m.moduleName;
-  const fallback: Record<string, string> = { food: 'Food', grocery: 'Grocery', ecommerce: 'Shop', pharmacy: 'Pharmacy' };
+  const fallback: Record<string, string> = {
+    food: 'Food',
+    grocery: 'Grocery',
+    ecommerce: 'Shop',
+    pharmacy: 'Pharmacy',
+  };
   return fallback[m.moduleType ?? ''] ?? (m.moduleType || 'Module');
 }
 
@@ -53,7 +58,15 @@ function Shimmer() {
   );
 }
 
-function NoResult({ kind, failed, onRetry }: { kind: 'items' | 'store'; failed: boolean; onRetry: () => void }) {
+function NoResult({
+  kind,
+  failed,
+  onRetry,
+}: {
+  kind: 'items' | 'store';
+  failed: boolean;
+  onRetry: () => void;
+}) {
   if (failed) {
     return (
       <div className="search-empty" role="alert">
@@ -121,7 +134,13 @@ function ServiceRow({ service }: { service: Service }) {
 }
 
 /** The results of a query: module tabs, the all/items/stores filter with counts, and the lists. */
-export function SearchResultSection({ controller: c, query }: { controller: SearchController; query: string }) {
+export function SearchResultSection({
+  controller: c,
+  query,
+}: {
+  controller: SearchController;
+  query: string;
+}) {
   const [filter, setFilter] = useState<SearchFilter>('all');
   const [tabsVisible, setTabsVisible] = useState(true);
   const [scroll] = useState(() => new ScrollController());
@@ -277,11 +296,18 @@ export function SearchResultSection({ controller: c, query }: { controller: Sear
           () => c.paginateSearchStores(query),
           <>
             <h2 className="result-head">
-              {tr(service ? 'all_provider_result' : restaurant ? 'all_restaurant_result' : 'all_store_result')}
+              {tr(
+                service ? 'all_provider_result' : restaurant ? 'all_restaurant_result' : 'all_store_result',
+              )}
             </h2>
             <div className="result-stores">
               {list.map((s, i) => (
-                <FeaturedStoreCard key={s.id ?? i} store={s} imageHeight={150} onTap={() => openStore(s, 'whenDifferent')} />
+                <FeaturedStoreCard
+                  key={s.id ?? i}
+                  store={s}
+                  imageHeight={150}
+                  onTap={() => openStore(s, 'whenDifferent')}
+                />
               ))}
             </div>
           </>,
@@ -308,9 +334,17 @@ export function SearchResultSection({ controller: c, query }: { controller: Sear
               <div className="search-row">
                 {service
                   ? (itemKind.list as Service[]).map((s, i) => <ServiceRow key={s.id ?? i} service={s} />)
-                  : (itemKind.list as Item[]).slice(0, 30).map((item, i) => (
-                      <FoodItemCard key={`${item.id}-${i}`} item={item} index={i} width={158} onOpen={openItem} />
-                    ))}
+                  : (itemKind.list as Item[])
+                      .slice(0, 30)
+                      .map((item, i) => (
+                        <FoodItemCard
+                          key={`${item.id}-${i}`}
+                          item={item}
+                          index={i}
+                          width={158}
+                          onOpen={openItem}
+                        />
+                      ))}
               </div>
             )}
           </section>
@@ -332,7 +366,10 @@ export function SearchResultSection({ controller: c, query }: { controller: Sear
           </section>
         ) : null}
         {stores !== undefined ? (
-          <section aria-label={tr(storeLabel)} style={{ marginBlockStart: deals && deals.length > 0 ? 15 : 5 }}>
+          <section
+            aria-label={tr(storeLabel)}
+            style={{ marginBlockStart: deals && deals.length > 0 ? 15 : 5 }}
+          >
             <h2 className="result-head">{tr(storeLabel)}</h2>
             {stores.length === 0 ? (
               <NoResult kind="store" failed={c.stores.failed} onRetry={retryStores} />
@@ -346,11 +383,18 @@ export function SearchResultSection({ controller: c, query }: { controller: Sear
   }
 
   const modules = c.resultModules;
-  const selected = Math.max(0, modules.findIndex((m) => m.id === c.activeResultModuleId));
+  const selected = Math.max(
+    0,
+    modules.findIndex((m) => m.id === c.activeResultModuleId),
+  );
   return (
     <div className="search-results">
       {c.isGlobalSearch && modules.length > 0 ? (
-        <div className={`module-tabs${tabsVisible ? '' : ' hidden'}`} role="tablist" aria-label={tr('modules')}>
+        <div
+          className={`module-tabs${tabsVisible ? '' : ' hidden'}`}
+          role="tablist"
+          aria-label={tr('modules')}
+        >
           {modules.map((m, i) => (
             <button
               key={m.id ?? i}

@@ -4,7 +4,8 @@ import { deliveryInfo, discountChipText, groupTiles, offerChips, toFoodItem } fr
 
 const store = (json: Record<string, unknown>) => Store.fromJson({ id: 1, name: 'S', ...json });
 const price = (x: number) => `$${x}`;
-const top = (n: number) => Array.from({ length: n }, (_, i) => TopItem.fromJson({ name: `t${i}`, price: 10 }));
+const top = (n: number) =>
+  Array.from({ length: n }, (_, i) => TopItem.fromJson({ name: `t${i}`, price: 10 }));
 
 describe('store groups', () => {
   it.each([
@@ -44,9 +45,15 @@ describe('store groups', () => {
   });
 
   it('an offer label is the one running-offer chip; two flash sales give one chip', () => {
-    const labelled = offerChips(store({ offer_label: 'Happy hour', offers: [{ type: 'flash_sale' }] }), price);
+    const labelled = offerChips(
+      store({ offer_label: 'Happy hour', offers: [{ type: 'flash_sale' }] }),
+      price,
+    );
     expect(labelled.map((c) => c.label)).toEqual(['Happy hour']);
-    const offers = offerChips(store({ offers: [{ type: 'flash_sale' }, { type: 'flash_sale' }, { type: 'campaign' }] }), price);
+    const offers = offerChips(
+      store({ offers: [{ type: 'flash_sale' }, { type: 'flash_sale' }, { type: 'campaign' }] }),
+      price,
+    );
     expect(offers.map((c) => c.label)).toEqual(['flash_sale', 'campaign']);
   });
 });

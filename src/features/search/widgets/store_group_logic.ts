@@ -7,7 +7,9 @@ import type { FoodItem } from '@/ui/cards/store_offer_group_data';
 export const GROUP_TILES = 4;
 
 export function groupTiles(top: readonly TopItem[]): { tiles: readonly TopItem[]; viewAll: boolean } {
-  return top.length > GROUP_TILES ? { tiles: top.slice(0, GROUP_TILES), viewAll: true } : { tiles: top, viewAll: false };
+  return top.length > GROUP_TILES
+    ? { tiles: top.slice(0, GROUP_TILES), viewAll: true }
+    : { tiles: top, viewAll: false };
 }
 
 /** A top item as its card shows it: the price after a percent or amount discount. */
@@ -15,7 +17,11 @@ export function toFoodItem(t: TopItem): FoodItem {
   const price = t.price ?? 0;
   const discount = t.discount ?? 0;
   const discounted = discount > 0;
-  const after = !discounted ? price : t.discountType === 'percent' ? price * (1 - discount / 100) : price - discount;
+  const after = !discounted
+    ? price
+    : t.discountType === 'percent'
+      ? price * (1 - discount / 100)
+      : price - discount;
   return {
     imageUrl: t.imageFullUrl ?? '',
     name: t.name ?? '',
@@ -26,7 +32,9 @@ export function toFoodItem(t: TopItem): FoodItem {
 
 /** "20-30 min (1.2 km)": the time, and the server's label or the kilometres in brackets. */
 export function deliveryInfo(store: Store): string {
-  const km = store.distanceKm ?? (store.distance !== undefined && store.distance > 0 ? store.distance / 1000 : undefined);
+  const km =
+    store.distanceKm ??
+    (store.distance !== undefined && store.distance > 0 ? store.distance / 1000 : undefined);
   const label = store.distanceLabel ?? (km === undefined ? undefined : `${km.toFixed(1)} km`);
   return `${store.deliveryTime ?? ''}${label ? ` (${label})` : ''}`.trim();
 }

@@ -1,6 +1,10 @@
 import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
-import type { RecentSearchEntry, RecentSearchKind } from '@/features/search/domain/models/recent_search_entry';
+import type {
+  RecentSearchEntry,
+  RecentSearchKind,
+} from '@/features/search/domain/models/recent_search_entry';
 import { matchSpan } from '@/features/search/domain/services/suggestion_ranking';
 import { SearchIcon } from './search_icons';
 
@@ -11,7 +15,15 @@ const FALLBACK_MODULE_NAMES: Record<string, string> = {
   pharmacy: 'Pharmacy',
 };
 
-export function SuggestionIcon({ kind, image, tinted }: { kind?: RecentSearchKind; image?: string; tinted?: boolean }) {
+export function SuggestionIcon({
+  kind,
+  image,
+  tinted,
+}: {
+  kind?: RecentSearchKind;
+  image?: string;
+  tinted?: boolean;
+}) {
   if (image) {
     return (
       <span className={`suggestion-icon${tinted ? ' tinted' : ''}`}>
@@ -19,10 +31,11 @@ export function SuggestionIcon({ kind, image, tinted }: { kind?: RecentSearchKin
       </span>
     );
   }
-  const name = kind === 'item' ? 'cube' : kind === 'store' ? 'store' : kind === 'keyword' ? 'history' : undefined;
+  const name =
+    kind === 'item' ? 'cube' : kind === 'store' ? 'store' : kind === 'keyword' ? 'history' : undefined;
   return (
     <span className={`suggestion-icon${tinted ? ' tinted' : ''}`}>
-      {name ? <SearchIcon name={name} /> : <SearchIcon name="nearMe" />}
+      {name ? <SearchIcon name={name} /> : <AppIcon name="search" size={20} />}
     </span>
   );
 }
@@ -109,7 +122,9 @@ export function SuggestionsView({
                 <span className="suggestion-title">
                   <HighlightedName name={e.name} query={query} />
                 </span>
-                {showModule && e.kind !== 'keyword' ? <span className="suggestion-sub">{subtitle(e)}</span> : null}
+                {showModule && e.kind !== 'keyword' ? (
+                  <span className="suggestion-sub">{subtitle(e)}</span>
+                ) : null}
               </span>
               <SearchIcon name="arrow" size={16} />
             </button>

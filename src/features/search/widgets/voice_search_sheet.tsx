@@ -95,7 +95,10 @@ function VoiceSearchSheet({
       {on ? (
         <div className="voice-levels" aria-label={tr('volume_level')}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <span key={i} style={{ blockSize: 4 + (i % 2 === 0 ? 30 : 20) * level, opacity: 0.5 + 0.5 * level }} />
+            <span
+              key={i}
+              style={{ blockSize: 4 + (i % 2 === 0 ? 30 : 20) * level, opacity: 0.5 + 0.5 * level }}
+            />
           ))}
           <span className="hint">{tr('volume_level')}</span>
         </div>
@@ -127,7 +130,11 @@ function PermissionDeniedDialog({ close }: { close: () => void }) {
 }
 
 /** Opens the voice sheet once the microphone may be used: a dialog when wide, else a sheet. */
-export async function openVoiceSearch(controller: SearchController, wide: boolean, sink: VoiceTextSink): Promise<void> {
+export async function openVoiceSearch(
+  controller: SearchController,
+  wide: boolean,
+  sink: VoiceTextSink,
+): Promise<void> {
   const allowed = await requestMicrophonePermission(browserMicrophonePermission(), {
     // A browser cannot open its own settings page: the dialog says where to allow the microphone.
     showDeniedDialog: () =>
@@ -151,5 +158,6 @@ export async function openVoiceSearch(controller: SearchController, wide: boolea
     />
   );
   if (wide) await showAnimatedDialog((close) => view(() => close()), { label: tr('voice_search') });
-  else await showCustomBottomSheet((close) => view(() => close()), { height: 570, label: tr('voice_search') });
+  else
+    await showCustomBottomSheet((close) => view(() => close()), { height: 570, label: tr('voice_search') });
 }

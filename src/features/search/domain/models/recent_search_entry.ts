@@ -32,7 +32,10 @@ export class RecentSearchEntry {
   /** Throws on a value of the wrong type; the history reader turns that into a keyword. */
   static fromJson(json: JsonObject): RecentSearchEntry {
     const name = optionalText(json.name) ?? '';
-    const kind = typeof json.kind === 'string' && KINDS.includes(json.kind) ? (json.kind as RecentSearchKind) : 'keyword';
+    const kind =
+      typeof json.kind === 'string' && KINDS.includes(json.kind)
+        ? (json.kind as RecentSearchKind)
+        : 'keyword';
     const id = json.module_id;
     if (id !== null && id !== undefined && !(typeof id === 'number' && Number.isInteger(id))) {
       throw new Error('module_id is not an integer');

@@ -6,7 +6,11 @@ import { storesOf, type Store } from '@/core/models/store';
 import type { PreferencesStore } from '@/platform/storage/preferences';
 import { RecentSearchEntry } from '@/features/search/domain/models/recent_search_entry';
 import { SearchSuggestionModel } from '@/features/search/domain/models/search_suggestion_model';
-import { SearchBrand, TopCategory, TrendingSearch } from '@/features/search/domain/models/search_start_models';
+import {
+  SearchBrand,
+  TopCategory,
+  TrendingSearch,
+} from '@/features/search/domain/models/search_start_models';
 
 export const SEARCH_HISTORY_KEY = 'vellora_search_history';
 export const SEARCH_PAGE_SIZE = 10;
@@ -85,7 +89,9 @@ export class SearchRepository implements SearchRepositoryInterface {
     const response = await this.api.getData('/api/v1/customer/suggested-items');
     if (response.statusCode !== 200) return undefined;
     return readSafely('suggested items', () =>
-      ResponseParser.listOrEmpty(response.body).filter(isJsonObject).map((j) => Item.fromJson(j)),
+      ResponseParser.listOrEmpty(response.body)
+        .filter(isJsonObject)
+        .map((j) => Item.fromJson(j)),
     );
   }
 

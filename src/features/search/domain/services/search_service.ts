@@ -3,8 +3,15 @@ import type { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
 import type { RecentSearchEntry } from '@/features/search/domain/models/recent_search_entry';
 import type { SearchSuggestionModel } from '@/features/search/domain/models/search_suggestion_model';
-import type { SearchBrand, TopCategory, TrendingSearch } from '@/features/search/domain/models/search_start_models';
-import type { SearchRepositoryInterface, SearchRequest } from '@/features/search/domain/repositories/search_repository';
+import type {
+  SearchBrand,
+  TopCategory,
+  TrendingSearch,
+} from '@/features/search/domain/models/search_start_models';
+import type {
+  SearchRepositoryInterface,
+  SearchRequest,
+} from '@/features/search/domain/repositories/search_repository';
 
 export interface SearchServiceInterface {
   getSearchData(request: SearchRequest): Promise<ApiResponse>;

@@ -31,7 +31,11 @@ describe('prioritizeByMatch', () => {
   const fixed = () => 0;
 
   it('puts close matches first, the shorter name first on a tie, the rest after them', () => {
-    const ranked = prioritizeByMatch(' PIZ ', [item('Burger'), item('Pizza Margherita'), item('Sushi'), item('Pizza')], fixed);
+    const ranked = prioritizeByMatch(
+      ' PIZ ',
+      [item('Burger'), item('Pizza Margherita'), item('Sushi'), item('Pizza')],
+      fixed,
+    );
     expect(ranked.slice(0, 2).map((e) => e.name)).toEqual(['Pizza', 'Pizza Margherita']);
     expect(new Set(ranked.slice(2).map((e) => e.name))).toEqual(new Set(['Burger', 'Sushi']));
   });
@@ -42,7 +46,8 @@ describe('prioritizeByMatch', () => {
   });
 
   it('shuffles the unmatched part with the injected source', () => {
-    const names = (r: () => number) => prioritizeByMatch('q', [item('A'), item('B'), item('C')], r).map((e) => e.name);
+    const names = (r: () => number) =>
+      prioritizeByMatch('q', [item('A'), item('B'), item('C')], r).map((e) => e.name);
     expect(names(fixed)).toEqual(['B', 'C', 'A']);
     expect(names(() => 0.99)).toEqual(['A', 'B', 'C']);
   });
@@ -53,7 +58,7 @@ describe('matchSpan', () => {
     ['İstanbul Kebap', 'istan', 'İstan'],
     ['Green TEA', 'tea', 'TEA'],
     ['Pizza', 'za', 'za'],
-  ])('finds %s / %s in the name\'s own letters', (name, q, shown) => {
+  ])("finds %s / %s in the name's own letters", (name, q, shown) => {
     const span = matchSpan(name, q);
     expect(span && name.slice(span.start, span.end)).toBe(shown);
   });
