@@ -143,3 +143,66 @@ test('search: a scripted voice search fills the field and runs it', async ({ pag
   await expect(page.getByRole('searchbox')).toHaveValue('green tea');
   await shot('search-voice-results');
 });
+
+test('search: the item list page field drops refused characters before searching', async ({
+  page,
+  standIn,
+}) => {
+  await returning(page);
+  // Opened as a link inside the app does, once a shop item chose the module.
+  await page.goto('/item-details/canvas-tote-bag?id=31&module=shop');
+  await expect(page.getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
+  await page.evaluate(() => {
+    const a = document.createElement('a');
+    a.href = '/item-view-all-screen?page=popular&module=shop';
+    document.body.append(a);
+    a.click();
+    a.remove();
+  });
+  const field = page.getByRole('searchbox', { name: 'Search your desired item' });
+  await field.pressSequentially('mi%lk!', { delay: 20 });
+  await expect(field).toHaveValue('milk');
+  await field.press('Enter');
+  await expect
+    .poll(async () =>
+      (await standIn.requests('/api/v1/items/popular')).some((r) => /search=milk|name=milk/.test(r.query)),
+    )
+    .toBe(true);
+});
+
+test('search: a 5,000-item answer draws a window of rows (figures printed)', async ({ page, shot }, info) => {
+  test.skip(info.project.name !== 'phone', 'measured at 390x844');
+  await returning(page);
+  await openSearch(page);
+  const field = page.getByRole('searchbox');
+  await field.fill('bulk');
+  const started = await page.evaluate(() => performance.now());
+  await field.press('Enter');
+  await page.locator('.result-chips').getByRole('button', { name: 'Food' }).click();
+  await expect(page.getByRole('list', { name: 'Items' }).first()).toBeVisible({ timeout: 20000 });
+  const painted = await page.evaluate(() => performance.now());
+  const drawn = await page.locator('.virtual-row').count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(60);
+  const frames = await page.locator('.virtual-list').evaluate(async (box) => {
+    const times: number[] = [];
+    await new Promise<void>((done) => {
+      let y = 0;
+      const step = (t: number) => {
+        times.push(t);
+        y += 120;
+        box.scrollTop = y;
+        if (times.length < 120) requestAnimationFrame(step);
+        else done();
+      };
+      requestAnimationFrame(step);
+    });
+    const gaps = times.slice(1).map((t, i) => t - times[i]);
+    return { frames: gaps.length, dropped: gaps.filter((g) => g > 1000 / 60 + 8).length };
+  });
+  await shot('search-bulk');
+  console.log(
+    `5,000-item answer: submit to first rows ${Math.round(painted - started)} ms; ` +
+      `scrolling ${frames.frames} frames, ${frames.dropped} dropped`,
+  );
+});
