@@ -24,10 +24,9 @@ import { SearchFilterSheet } from '@/features/search/widgets/search_filter_sheet
 import { SearchResultSection } from '@/features/search/widgets/search_result_section';
 import { SuggestionsView } from '@/features/search/widgets/suggestions_view';
 import { openVoiceSearch } from '@/features/search/widgets/voice_search_sheet';
+import { SuggestionTyping } from '@/features/search/controllers/suggestion_typing';
 import { FieldText } from './field_text';
 import './search_screen.css';
-
-const SUGGESTION_WAIT_MS = 400;
 
 function NearMeChip({ onClear }: { onClear: () => void }) {
   return (
@@ -58,52 +57,39 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
   const [preparing, setPreparing] = useState(() => query !== '' && configState().module === undefined);
   const pageRef = useRef({
     alive: true,
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
-    suggestions: [] as RecentSearchEntry[],
   });
   const input = useRef<HTMLInputElement>(null);
-  const keepSuggestions = (list: RecentSearchEntry[]) => {
-    pageRef.current.suggestions = list;
-    setSuggestions(list);
-  };
 
   // The field follows the controller's search text: a suggestion, a voice result or a reset.
   useEffect(() => {
     field.setText(c.searchText);
   }, [c, c.searchText, field]);
 
-  const fetchSuggestions = useCallback(
-    async (typed: string) => {
-      const answer = await controller.suggest(typed);
-      if (!pageRef.current.alive) return;
-      // Answers are matched to the field by their text, never by arrival order.
-      if (field.text.trim() !== typed.trim()) return;
-      keepSuggestions(answer.entries);
-      setSuggestionFailed(answer.failed);
-      setSuggestionLoading(false);
-    },
-    [controller, field],
+  const [typing] = useState(
+    () =>
+      new SuggestionTyping((typed) => controller.suggest(typed), {
+        fieldText: () => field.text,
+        hide: () => {
+          setShowSuggestions(false);
+          setSuggestionLoading(false);
+          setCartButtonOn(true);
+          setSuggestions([]);
+        },
+        loading: () => {
+          setShowSuggestions(true);
+          setSuggestionLoading(true);
+          setSuggestionFailed(false);
+          setSuggestions([]);
+        },
+        show: (entries, failed) => {
+          setSuggestions(entries);
+          setSuggestionFailed(failed);
+          setSuggestionLoading(false);
+        },
+        blankError: () => snackbar().show(tr('search_field_empty_error'), { isError: true }),
+      }),
   );
-
-  const searchSuggestions = (typed: string) => {
-    clearTimeout(pageRef.current.timer);
-    if (typed === '') {
-      setShowSuggestions(false);
-      setSuggestionLoading(false);
-      setCartButtonOn(true);
-      keepSuggestions([]);
-      return;
-    }
-    if (typed.trim() === '') {
-      snackbar().show(tr('search_field_empty_error'), { isError: true });
-      return;
-    }
-    setShowSuggestions(true);
-    setSuggestionLoading(true);
-    setSuggestionFailed(false);
-    keepSuggestions([]);
-    pageRef.current.timer = setTimeout(() => void fetchSuggestions(typed), SUGGESTION_WAIT_MS);
-  };
+  const searchSuggestions = (typed: string) => typing.typed(typed);
 
   const actionSearch = useCallback(
     async (
@@ -119,22 +105,23 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
         return;
       }
       controller.setNearbyFilter(nearby);
-      const held = pageRef.current.suggestions;
+      const held = typing.held;
       let preferred = !entry && !nearby ? held[0]?.moduleId : undefined;
       if (!entry && !nearby && controller.isGlobalSearch && held.length === 0) {
-        clearTimeout(pageRef.current.timer);
+        typing.cancel();
         setPreparing(true);
         const answer = await controller.getSearchSuggestions(value);
         if (!pageRef.current.alive) return;
         if (field.text.trim() === value || field.text === '') {
-          keepSuggestions(answer);
+          typing.hold(answer);
+          setSuggestions(answer);
           preferred = answer[0]?.moduleId;
         }
       }
       setPreparing(false);
       void controller.searchData(value, fromSubmit, { recentEntry: entry, preferredModuleId: preferred });
     },
-    [controller, field],
+    [controller, field, typing],
   );
 
   useEffect(() => {
@@ -162,7 +149,7 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
     return () => {
       own.alive = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(own.timer);
+      typing.dispose();
       controller.unregisterVoiceSubmitCallback();
     };
     // The page starts once for its route arguments.
@@ -283,7 +270,7 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
         onSearchForTap={() => pick(() => void actionSearch(trimmed, false))}
         onRetry={() => {
           setSuggestionLoading(true);
-          void fetchSuggestions(text);
+          void typing.fetch(text);
         }}
       />
     );
