@@ -69,8 +69,12 @@ const FAULTS = {
   custom: (res, fault) => send(res, fault.status ?? 200, fault.body, fault.headers),
 };
 
+/** A handler's answer that hands the request on to the next matching route. */
+export const PASS = Symbol('pass');
+
 export function createRouter() {
   const routes = [];
+  let firstCount = 0;
 
   function add(method, pattern, handler) {
     routes.push({ method, ...compile(pattern), pattern, handler });
@@ -108,6 +112,7 @@ export function createRouter() {
       const query = Object.fromEntries(url.searchParams);
       const lang = req.headers['x-localization'] || 'en';
       const result = await route.handler({ ...ctx, params, query, lang, headers: req.headers });
+      if (result === PASS) continue;
       if (result === undefined) return true; // the handler wrote the reply itself
       const { status = 200, json, text, headers } = result;
       const bend = bendFor(state, method, path);
@@ -120,6 +125,9 @@ export function createRouter() {
 
   return {
     get: (p, h) => add('GET', p, h),
+    /** Matched before the routes added so far (and after the earlier `getFirst` ones). */
+    getFirst: (p, h) =>
+      routes.splice(firstCount++, 0, { method: 'GET', ...compile(p), pattern: p, handler: h }),
     post: (p, h) => add('POST', p, h),
     put: (p, h) => add('PUT', p, h),
     delete: (p, h) => add('DELETE', p, h),

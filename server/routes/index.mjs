@@ -14,6 +14,7 @@ import * as moduleHome from './module_home.mjs';
 import * as prompts from './prompts.mjs';
 import * as categories from './categories.mjs';
 import * as brands from './brands.mjs';
+import * as search from './search.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -32,6 +33,7 @@ const modules = [
   prompts,
   categories,
   brands,
+  search,
 ];
 
 export function registerAll(router, state) {

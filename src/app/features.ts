@@ -26,6 +26,7 @@ import { register as registerModuleHome } from '@/features/module_home/register'
 import { register as registerPreference } from '@/features/preference/register';
 import { register as registerBrand } from '@/features/brand/register';
 import { register as registerBanner } from '@/features/banner/register';
+import { register as registerSearch } from '@/features/search/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -56,4 +57,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerPreference,
   registerBrand,
   registerBanner,
+  registerSearch,
 ];

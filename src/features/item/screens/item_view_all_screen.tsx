@@ -9,6 +9,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { itemController } from '@/features/item/item_wiring';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import '@/features/item/widgets/item_pages.css';
@@ -39,42 +40,42 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
   return (
     <div className="ip-page">
       <div className="il-top">
-        <button type="button" className="ip-circle" aria-label={tr('back')} onClick={() => registry.find(Navigation).back()}>
+        <button
+          type="button"
+          className="ip-circle"
+          aria-label={tr('back')}
+          onClick={() => registry.find(Navigation).back()}
+        >
           ←
         </button>
-        <form
-          className="il-search"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-        >
-          <AppIcon name="search" size={18} />
-          <input
-            type="search"
-            enterKeyHint="search"
+        <div className="il-search-field">
+          <SearchFieldWidget
             value={text}
-            placeholder={tr('search_your_desired_item')}
-            aria-label={tr('search_your_desired_item')}
-            onChange={(e) => setText(e.target.value)}
+            hint={tr('search_your_desired_item')}
+            prefixIcon="search"
+            compact
+            radius={20}
+            onChanged={setText}
+            onSubmit={submit}
+            {...(controller.isSearchActive
+              ? {
+                  suffixIcon: <AppIcon name="close" size={18} />,
+                  suffixLabel: tr('clear'),
+                  onSuffixTap: () => {
+                    setText('');
+                    controller.clearSearch();
+                    void controller.loadList(isPopular, isSpecial, '1', { notify: true });
+                  },
+                }
+              : {})}
           />
-          {controller.isSearchActive ? (
-            <button
-              type="button"
-              className="ip-link"
-              aria-label={tr('clear')}
-              onClick={() => {
-                setText('');
-                controller.clearSearch();
-                void controller.loadList(isPopular, isSpecial, '1', { notify: true });
-              }}
-            >
-              ✕
-            </button>
-          ) : null}
-        </form>
-        <button type="button" className="il-icon-button" aria-label={tr('cart')} onClick={() => cartSummary().openGlobalCart()}>
+        </div>
+        <button
+          type="button"
+          className="il-icon-button"
+          aria-label={tr('cart')}
+          onClick={() => cartSummary().openGlobalCart()}
+        >
           <AppIcon name="cart" size={20} />
         </button>
       </div>
@@ -83,21 +84,37 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
         data-testid="list-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300) controller.nextPage(isPopular, isSpecial);
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300)
+            controller.nextPage(isPopular, isSpecial);
         }}
       >
         <div className="il-title-row">
           <h1>
             {tr(listTitleKey(isPopular, isSpecial, moduleType))} ({total})
           </h1>
-          <button type="button" className="il-icon-button" aria-label={tr('sort_by')} onClick={() => openSortSheet(controller, isPopular, isSpecial, asDialog)}>
+          <button
+            type="button"
+            className="il-icon-button"
+            aria-label={tr('sort_by')}
+            onClick={() => openSortSheet(controller, isPopular, isSpecial, asDialog)}
+          >
             ⇅
           </button>
-          <button type="button" className="il-icon-button" aria-label={tr('filter')} onClick={() => openFilterSheet(controller, isPopular, isSpecial, asDialog)}>
+          <button
+            type="button"
+            className="il-icon-button"
+            aria-label={tr('filter')}
+            onClick={() => openFilterSheet(controller, isPopular, isSpecial, asDialog)}
+          >
             <FilterIcon />
           </button>
         </div>
-        <ItemGrid items={list} width={width} emptyKey="no_items_found" onOpen={(item) => controller.navigateToItemPage(item)} />
+        <ItemGrid
+          items={list}
+          width={width}
+          emptyKey="no_items_found"
+          onOpen={(item) => controller.navigateToItemPage(item)}
+        />
         {controller.isLoading ? (
           <div className="il-loader" role="progressbar" aria-label={tr('loading')}>
             <span className="spinner" />

@@ -1,0 +1,257 @@
+// Search: item, store and service search with paging and filters, suggestions (global and per
+// module; a query starting "slow" answers after 1.5 s), trending searches, top categories and
+// brands, exclusive deals and suggested items. The query "bulk" answers 5,000 items at once.
+// Searches scoped to a store or a category belong to the catalogue and category routes.
+import { items as catalogItems, stores as catalogStores } from '../data/catalog.mjs';
+import { PASS } from '../router.mjs';
+import { moduleList } from '../data/modules.mjs';
+
+const img = (name) => `/assets/image/${name}`;
+
+const DISHES = {
+  1: ['Pizza', 'Pepperoni Pizza', 'Veggie Pizza', 'Pasta', 'Green Tea', 'Burger', 'Kebab', 'Falafel Wrap'],
+  2: ['Pizza Dough', 'Milk', 'Green Tea Leaves', 'Apples', 'Bread', 'Cheese', 'Olive Oil'],
+  3: ['Vitamin C', 'Tea Tree Oil', 'Pain Relief'],
+  4: ['Pizza Stone', 'Tea Cup', 'Headphones'],
+};
+
+// Twelve pizza-ish dishes per food variant make the food results page.
+function generatedItems() {
+  const out = [];
+  let id = 9000;
+  for (const [moduleId, names] of Object.entries(DISHES)) {
+    for (const name of names) {
+      const copies = moduleId === '1' && name.includes('Pizza') ? 9 : 2;
+      for (let n = 1; n <= copies; n++) {
+        id++;
+        out.push({
+          id,
+          name: copies > 1 && n > 1 ? `${name} ${n}` : name,
+          price: 4 + ((id * 7) % 60),
+          discount: id % 4 === 0 ? 10 : 0,
+          discount_type: 'percent',
+          avg_rating: 3 + (id % 3),
+          rating_count: 10 + (id % 40),
+          veg: id % 2,
+          halal_tag_status: id % 3 === 0 ? 1 : 0,
+          store_id: 11,
+          store_name: 'Green Corner Kitchen',
+          module_id: Number(moduleId),
+          module_type: { 1: 'food', 2: 'grocery', 3: 'pharmacy', 4: 'ecommerce' }[moduleId],
+          category_ids: [{ id: String(1 + (id % 4)), position: 1 }],
+          image_full_url: img('logo.png'),
+          stock: 40,
+        });
+      }
+    }
+  }
+  return out;
+}
+
+const searchItems = [...catalogItems, ...generatedItems()];
+
+const topItem = (name, price, discount, type) => ({
+  name,
+  image_full_url: img('logo.png'),
+  price,
+  discount,
+  discount_type: type,
+});
+
+// Stores with top items, offers, distances and both kinds of discount.
+const searchStores = [
+  {
+    ...catalogStores[0],
+    name: 'Pizza Palace',
+    id: 101,
+    slug: 'pizza-palace',
+    module_id: 1,
+    discount: { discount: 12.6, discount_type: 'percent' },
+    distance_km: 1.24,
+    delivery_time: '20-30 min',
+    sponsored: true,
+    offers: [{ type: 'flash_sale' }, { type: 'flash_sale' }, { type: 'campaign' }],
+    top_items: [
+      topItem('Pizza Slice', 200, 10, 'percent'),
+      topItem('Pizza Box', 200, 30, 'amount'),
+      topItem('Garlic Bread', 50, 0, 'percent'),
+      topItem('Cola', 20, 0, 'percent'),
+      topItem('Tiramisu', 40, 0, 'percent'),
+    ],
+  },
+  {
+    ...catalogStores[0],
+    name: 'Pizza Corner',
+    id: 102,
+    slug: 'pizza-corner',
+    module_id: 1,
+    discount: { discount: 50, discount_type: 'amount' },
+    distance: 2600,
+    free_delivery: true,
+    offer_label: 'Happy hour',
+    offers: [{ type: 'flash_sale' }],
+    top_items: [topItem('Pizza Roll', 80, 0, 'percent'), topItem('Lemonade', 30, 5, 'amount')],
+  },
+  {
+    ...catalogStores[0],
+    name: 'Tea House',
+    id: 103,
+    slug: 'tea-house',
+    module_id: 1,
+    discount: null,
+    avg_item_discount_percentage: 15,
+    distance_label: '900 m',
+    top_items: [],
+  },
+  { ...catalogStores[0], name: 'Pizza Market', id: 104, slug: 'pizza-market', module_id: 2, distance: 3000 },
+];
+
+function pageOf(list, query, key) {
+  const limit = Math.max(1, Number(query.limit) || 10);
+  const offset = Math.max(1, Number(query.offset) || 1);
+  return {
+    total_size: list.length,
+    limit: String(limit),
+    offset,
+    [key]: list.slice((offset - 1) * limit, offset * limit),
+  };
+}
+
+const moduleOf = (headers) => Number(headers.moduleid ?? headers.moduleId ?? 0) || undefined;
+const matches = (name, text) => name.toLowerCase().includes(text.toLowerCase());
+
+function jsonList(text) {
+  try {
+    const v = JSON.parse(text);
+    return Array.isArray(v) ? v.map(Number) : [];
+  } catch {
+    return [];
+  }
+}
+
+function filtered(query, headers) {
+  const moduleId = moduleOf(headers);
+  const text = String(query.name ?? '').trim();
+  let list = searchItems.filter((i) => matches(i.name, text) && (!moduleId || i.module_id === moduleId));
+  if (query.min_price) list = list.filter((i) => i.price >= Number(query.min_price));
+  if (query.max_price) list = list.filter((i) => i.price <= Number(query.max_price));
+  if (query.rating_plus) {
+    const floors = jsonList(query.rating_plus);
+    if (floors.length) list = list.filter((i) => floors.some((f) => (i.avg_rating ?? 0) >= f));
+  }
+  if (query.filter === 'veg') list = list.filter((i) => i.veg === 1);
+  if (query.filter === 'non_veg') list = list.filter((i) => i.veg !== 1);
+  if (query.filter === 'halal') list = list.filter((i) => i.halal_tag_status === 1);
+  if (query.category_ids) {
+    const ids = jsonList(query.category_ids).map(String);
+    list = list.filter((i) => (i.category_ids ?? []).some((c) => ids.includes(String(c.id ?? c))));
+  }
+  // Near me keeps the closer half.
+  if (query.filter_by === 'nearby') list = list.filter((i) => i.id % 2 === 0);
+  return list;
+}
+
+function bulk() {
+  return Array.from({ length: 5000 }, (_, n) => ({
+    id: 100000 + n,
+    name: `Bulk item ${n + 1}`,
+    price: 1 + (n % 90),
+    avg_rating: 4,
+    store_id: 11,
+    module_id: 1,
+    image_full_url: img('logo.png'),
+    stock: 10,
+  }));
+}
+
+export const trendingSearches = [
+  { keyword: 'pizza', module_id: 1 },
+  { keyword: 'green tea' },
+  { keyword: 'milk', module_id: 2 },
+];
+
+const topCategories = [
+  { id: 1, name: 'Pizza', image_full_url: img('logo.png'), slug: 'pizza', module_id: '1' },
+  { id: 5, name: 'Fruit', image_full_url: img('logo.png'), slug: 'fruit', module_id: '2' },
+  { id: 7, name: 'Drinks', image_full_url: img('logo.png'), slug: 'drinks', module_id: 'x' },
+];
+
+const topBrands = [
+  { id: 3, name: 'Acme', slug: 'acme', image_full_url: img('logo.png'), items_count: 5 },
+  { id: 4, name: 'Fresh Farm', slug: 'fresh-farm', image_full_url: img('logo.png'), items_count: 2 },
+];
+
+export function register(router) {
+  router.getFirst('/api/v1/items/search', ({ query, headers }) => {
+    if (query.store_id || query.category_id) return PASS;
+    if (
+      String(query.name ?? '')
+        .trim()
+        .toLowerCase() === 'bulk'
+    ) {
+      const list = bulk();
+      return { json: { total_size: list.length, limit: String(list.length), offset: 1, products: list } };
+    }
+    return { json: pageOf(filtered(query, headers), query, 'products') };
+  });
+
+  router.getFirst('/api/v1/stores/search', ({ query, headers }) => {
+    if (query.category_id) return PASS;
+    const moduleId = moduleOf(headers);
+    const text = String(query.name ?? '').trim();
+    let list = searchStores.filter((s) => matches(s.name, text) && (!moduleId || s.module_id === moduleId));
+    if (query.filter_by === 'nearby') list = list.filter((s) => s.id !== 104);
+    return { json: pageOf(list, query, 'stores') };
+  });
+
+  router.get('/api/v1/service/search', () => ({
+    json: { total_size: 0, limit: '10', offset: 1, services: [] },
+  }));
+
+  const moduleRecord = (id) => {
+    const m = moduleList().find((x) => x.id === id);
+    return m ? { id: m.id, name: m.module_name, image: m.icon_full_url ?? null, type: m.module_type } : null;
+  };
+  const suggestions = async ({ query, headers }) => {
+    const text = String(query.name ?? '').trim();
+    if (text.toLowerCase().startsWith('slow')) await new Promise((r) => setTimeout(r, 1500));
+    const global = query.is_global === 'true';
+    const moduleId = global ? undefined : moduleOf(headers);
+    const inModule = (m) => !moduleId || m === moduleId;
+    const names = new Set();
+    const items = searchItems
+      .filter(
+        (i) => matches(i.name, text) && inModule(i.module_id) && !names.has(i.name) && names.add(i.name),
+      )
+      .slice(0, 8)
+      .map((i) => ({
+        id: i.id,
+        name: i.name,
+        image_full_url: i.image_full_url,
+        module_id: i.module_id,
+        module: moduleRecord(i.module_id),
+      }));
+    const stores = searchStores
+      .filter((s) => matches(s.name, text) && inModule(s.module_id))
+      .map((s) => ({
+        id: s.id,
+        name: s.name,
+        logo_full_url: s.logo_full_url,
+        module_id: s.module_id,
+        module: moduleRecord(s.module_id),
+      }));
+    return { json: { items, stores } };
+  };
+  router.get('/api/v1/items/item-or-store-search', suggestions);
+  router.get('/api/v1/service/item-or-store-search', () => ({ json: { items: [], stores: [] } }));
+
+  router.get('/api/v1/customer/suggested-items', () => ({ json: searchItems.slice(0, 6) }));
+  router.get('/api/v1/trending-searches', () => ({ json: { trending_searches: trendingSearches } }));
+  router.get('/api/v1/categories/top', () => ({
+    json: { total_size: topCategories.length, limit: 10, offset: 1, categories: topCategories },
+  }));
+  router.get('/api/v1/brand', ({ headers }) => ({ json: headers.top === '1' ? topBrands : [...topBrands] }));
+  router.get('/api/v1/stores/exclusive-deals', () => ({
+    json: { total_size: 2, limit: 10, offset: 1, stores: searchStores.slice(0, 2) },
+  }));
+}

@@ -1,0 +1,3 @@
+import './search_wiring';
+
+export { SearchScreen } from './screens/search_screen';

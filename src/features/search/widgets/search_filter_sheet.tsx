@@ -1,0 +1,245 @@
+import { useState, type ReactNode } from 'react';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { tr, trArgs } from '@/core/translations/messages';
+import {
+  PRICE_CEILING,
+  PRICE_FLOOR,
+  SearchNewFilterState,
+} from '@/features/search/domain/models/search_filter_state';
+import { formatPriceInput, readPriceInputs, toggleType, toggled } from './filter_sheet_logic';
+import { SearchIcon } from './search_icons';
+
+const TYPES = ['Halal', 'Veg', 'Non - Veg'] as const;
+const TYPE_KEYS: Record<string, string> = { Halal: 'halal', Veg: 'veg', 'Non - Veg': 'non_veg' };
+const RATINGS = [5, 4, 3, 2] as const;
+const STEP = (PRICE_CEILING - PRICE_FLOOR) / 20;
+
+function FilterSection({ title, children }: { title: string; children: ReactNode }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <section className="filter-section">
+      <button
+        type="button"
+        className="filter-section-head"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <b>{title}</b>
+        <span className={`filter-arrow${open ? ' open' : ''}`} aria-hidden="true">
+          ⌃
+        </span>
+      </button>
+      {open ? <div className="filter-section-body">{children}</div> : null}
+    </section>
+  );
+}
+
+function CheckRow({
+  label,
+  selected,
+  radio,
+  icon,
+  onTap,
+}: {
+  label: string;
+  selected: boolean;
+  radio: boolean;
+  icon?: ReactNode;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role={radio ? 'radio' : 'checkbox'}
+      aria-checked={selected}
+      className="check-row"
+      onClick={onTap}
+    >
+      {icon}
+      <span className="check-label">{label}</span>
+      <span className={`${radio ? 'radio-mark' : 'check-mark'}${selected ? ' on' : ''}`} aria-hidden="true">
+        {selected && !radio ? '✓' : null}
+      </span>
+    </button>
+  );
+}
+
+/** Price range, type, ratings and categories; closes with the new filter on apply or reset. */
+export function SearchFilterSheet({
+  initialFilter,
+  categoryNames,
+  showTypeFilter,
+  decimals,
+  languageCode,
+  close,
+}: {
+  initialFilter: SearchNewFilterState;
+  categoryNames: readonly string[];
+  showTypeFilter: boolean;
+  decimals: number;
+  languageCode: string | undefined;
+  close: (result?: SearchNewFilterState) => void;
+}) {
+  const format = (x: number) => formatPriceInput(x, decimals, languageCode);
+  const [draft, setDraft] = useState(initialFilter);
+  const [minText, setMinText] = useState(() => format(initialFilter.minPrice));
+  const [maxText, setMaxText] = useState(() => format(initialFilter.maxPrice));
+  const [priceError, setPriceError] = useState<string | undefined>();
+  const [showAll, setShowAll] = useState(false);
+  const errorText = trArgs('search_price_invalid', { max: PriceConverter.convertPrice(PRICE_CEILING) });
+
+  const readPrices = (min: string, max: string): SearchNewFilterState | undefined => {
+    const read = readPriceInputs(min, max, decimals, languageCode);
+    if (!read) {
+      setPriceError(errorText);
+      return undefined;
+    }
+    setPriceError(undefined);
+    const next = draft.copyWith({ minPrice: read.min, maxPrice: read.max });
+    setDraft(next);
+    return next;
+  };
+  const slide = (min: number, max: number) => {
+    setDraft(draft.copyWith({ minPrice: min, maxPrice: max }));
+    setPriceError(undefined);
+    setMinText(format(min));
+    setMaxText(format(max));
+  };
+  const names = showAll ? categoryNames : categoryNames.slice(0, 5);
+
+  return (
+    <div className="filter-sheet" role="dialog" aria-label={tr('filter_data')}>
+      <header className="filter-head">
+        <h2>{tr('filter_data')}</h2>
+        <button
+          type="button"
+          className="filter-close"
+          aria-label={tr('close')}
+          title={tr('close')}
+          onClick={() => close()}
+        >
+          ×
+        </button>
+      </header>
+      <div className="filter-body">
+        <FilterSection title={tr('price_range')}>
+          <div className="price-inputs">
+            <label>
+              <span>{tr('filter_min_price')}</span>
+              <input
+                inputMode="decimal"
+                value={minText}
+                onChange={(e) => {
+                  setMinText(e.target.value);
+                  readPrices(e.target.value, maxText);
+                }}
+              />
+            </label>
+            <span aria-hidden="true">-</span>
+            <label>
+              <span>{tr('filter_max_price')}</span>
+              <input
+                inputMode="decimal"
+                value={maxText}
+                onChange={(e) => {
+                  setMaxText(e.target.value);
+                  readPrices(minText, e.target.value);
+                }}
+              />
+            </label>
+          </div>
+          {priceError ? (
+            <p className="price-error" role="alert" aria-live="polite">
+              {priceError}
+            </p>
+          ) : null}
+          <div className="price-slider" dir="ltr">
+            <input
+              type="range"
+              aria-label={tr('filter_min_price')}
+              min={PRICE_FLOOR}
+              max={PRICE_CEILING}
+              step={STEP}
+              value={draft.minPrice}
+              onChange={(e) => slide(Math.min(Number(e.target.value), draft.maxPrice), draft.maxPrice)}
+            />
+            <input
+              type="range"
+              aria-label={tr('filter_max_price')}
+              min={PRICE_FLOOR}
+              max={PRICE_CEILING}
+              step={STEP}
+              value={draft.maxPrice}
+              onChange={(e) => slide(draft.minPrice, Math.max(Number(e.target.value), draft.minPrice))}
+            />
+          </div>
+          <div className="price-ends" dir="ltr">
+            <span>{PriceConverter.convertPrice(draft.minPrice)}</span>
+            <span>{PriceConverter.convertPrice(draft.maxPrice)}</span>
+          </div>
+        </FilterSection>
+        {showTypeFilter ? (
+          <FilterSection title={tr('type')}>
+            {TYPES.map((t) => (
+              <CheckRow
+                key={t}
+                label={tr(TYPE_KEYS[t])}
+                radio
+                selected={draft.types.has(t)}
+                onTap={() => setDraft(draft.copyWith({ types: toggleType(draft.types, t) }))}
+              />
+            ))}
+          </FilterSection>
+        ) : null}
+        <FilterSection title={tr('ratings')}>
+          {RATINGS.map((r) => (
+            <CheckRow
+              key={r}
+              label={r === 5 ? `${tr('only_rate')} 5` : `${r}+ ${tr('rating')}`}
+              radio={false}
+              icon={<SearchIcon name="star" size={14} filled />}
+              selected={draft.ratings.has(r)}
+              onTap={() => setDraft(draft.copyWith({ ratings: toggled(draft.ratings, r) }))}
+            />
+          ))}
+        </FilterSection>
+        <FilterSection title={tr('categories')}>
+          {names.map((n) => (
+            <CheckRow
+              key={n}
+              label={n}
+              radio={false}
+              selected={draft.categories.has(n)}
+              onTap={() => setDraft(draft.copyWith({ categories: toggled(draft.categories, n) }))}
+            />
+          ))}
+          <button type="button" className="filter-more" onClick={() => setShowAll(!showAll)}>
+            {tr(showAll ? 'show_less' : 'see_more')}
+          </button>
+        </FilterSection>
+      </div>
+      <footer className="filter-foot">
+        <button
+          type="button"
+          className="filter-reset"
+          onClick={() => {
+            setPriceError(undefined);
+            close(SearchNewFilterState.defaults);
+          }}
+        >
+          {tr('reset')}
+        </button>
+        <button
+          type="button"
+          className="filter-apply"
+          onClick={() => {
+            const next = readPrices(minText, maxText);
+            if (next) close(next);
+          }}
+        >
+          {tr('apply')}
+        </button>
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import type { ReactNode, Ref } from 'react';
+import { SearchTextFilter } from '@/core/lib/search_text_filter';
+import { AppIcon, type AppIconName } from './app_icon';
+import './search_field_widget.css';
+
+export interface SearchFieldWidgetProps {
+  value: string;
+  hint: string;
+  onChanged: (text: string) => void;
+  onSubmit: (text: string) => void;
+  /** An icon element; the field draws it as a button. */
+  suffixIcon?: ReactNode;
+  suffixLabel?: string;
+  onSuffixTap?: () => void;
+  /** Replaces the leading icon when given (the near-me chip). */
+  prefix?: ReactNode;
+  prefixIcon?: AppIconName;
+  fillColor?: string;
+  radius?: number;
+  compact?: boolean;
+  inputRef?: Ref<HTMLInputElement>;
+  autoFocus?: boolean;
+}
+
+/** A one-line search field that drops refused characters, typed or pasted. */
+export function SearchFieldWidget({
+  value,
+  hint,
+  onChanged,
+  onSubmit,
+  suffixIcon,
+  suffixLabel,
+  onSuffixTap,
+  prefix,
+  prefixIcon,
+  fillColor,
+  radius = 8,
+  compact = false,
+  inputRef,
+  autoFocus,
+}: SearchFieldWidgetProps) {
+  return (
+    <form
+      role="search"
+      className={`search-field${compact ? ' search-field-compact' : ''}`}
+      style={{ borderRadius: radius, background: fillColor }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit(value);
+      }}
+    >
+      {prefix ?? (prefixIcon ? <AppIcon name={prefixIcon} size={24} className="search-field-lead" /> : null)}
+      <input
+        ref={inputRef}
+        className="search-field-input"
+        type="search"
+        enterKeyHint="search"
+        autoComplete="off"
+        autoFocus={autoFocus}
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        onChange={(e) => {
+          const clean = SearchTextFilter.clean(e.target.value);
+          if (clean !== value) onChanged(clean);
+        }}
+      />
+      {suffixIcon ? (
+        <button type="button" className="search-field-suffix" aria-label={suffixLabel} onClick={onSuffixTap}>
+          {suffixIcon}
+        </button>
+      ) : null}
+    </form>
+  );
+}
