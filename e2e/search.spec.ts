@@ -206,3 +206,17 @@ test('search: a 5,000-item answer draws a window of rows (figures printed)', asy
       `scrolling ${frames.frames} frames, ${frames.dropped} dropped`,
   );
 });
+
+test('search: the browser back leaves results for the start view first, then the page', async ({ page }) => {
+  await returning(page);
+  await openSearch(page);
+  const field = page.getByRole('searchbox');
+  await field.fill('pizza');
+  await field.press('Enter');
+  await expect(page.getByRole('tablist', { name: 'Modules' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Recent searches' })).toBeVisible();
+  await expect(page).toHaveURL(/\/search\?/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/search\?/);
+});

@@ -44,4 +44,35 @@ describe('Navigation', () => {
     expect(await first).toBeUndefined();
     expect(nav.currentRoute).toBe('/');
   });
+
+  it('a guarded page answers a system back itself, and the app\'s own back still leaves it', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/');
+    void nav.toNamed('/search');
+    let keep = true;
+    let asked = 0;
+    const unguard = nav.guardPop(() => {
+      asked++;
+      return !keep;
+    });
+    // The browser's back button: refused, and the page's entry is back on top of the history.
+    history.back();
+    await flush();
+    expect(asked).toBe(1);
+    expect(nav.currentRoute).toBe('/search');
+    expect(history.currentLocation()).toBe('/search');
+    keep = false;
+    history.back();
+    await flush();
+    expect(nav.currentRoute).toBe('/');
+    // Another page on the same stack is not guarded by the closed one.
+    void nav.toNamed('/search');
+    keep = true;
+    nav.back();
+    await flush();
+    expect(asked).toBe(2);
+    expect(nav.currentRoute).toBe('/');
+    unguard();
+  });
 });

@@ -35,6 +35,9 @@ export class Navigation extends Controller {
   private entries: Entry[] = [];
   private nextId = 1;
   private pendingResult: unknown = undefined;
+  /** Set while a pop the app asked for itself is under way: guards are not asked then. */
+  private ownPop = false;
+  private readonly popGuards = new Map<number, () => boolean>();
   private readonly observers = new Set<
     (route: ActiveRoute | undefined, previous: ActiveRoute | undefined) => void
   >();
@@ -120,13 +123,36 @@ export class Navigation extends Controller {
   back(result?: unknown): void {
     if (!this.canPop()) return;
     this.pendingResult = result;
+    this.ownPop = true;
     this.history.back();
+  }
+
+  /**
+   * Lets the page now on top answer a system back (button or gesture) itself: `guard` returns
+   * true to let the page go, false to keep it. The app's own `back` is never refused.
+   */
+  guardPop(guard: () => boolean): () => void {
+    const id = this.current?.id;
+    if (id === undefined) return () => {};
+    this.popGuards.set(id, guard);
+    return () => {
+      if (this.popGuards.get(id) === guard) this.popGuards.delete(id);
+    };
   }
 
   private handlePop(id: number | undefined, location: string): void {
     const previous = this.current;
     const index = id === undefined ? -1 : this.entries.findIndex((e) => e.id === id);
+    const ownPop = this.ownPop;
+    this.ownPop = false;
+    const guard = previous && index >= 0 && index < this.entries.length - 1 ? this.popGuards.get(previous.id) : undefined;
+    if (!ownPop && previous && guard && !guard()) {
+      // The browser has already stepped back: put the kept page's entry back on top.
+      this.history.push(previous.id, previous.name);
+      return;
+    }
     if (index >= 0) {
+      for (const e of this.entries.slice(index + 1)) this.popGuards.delete(e.id);
       const removed = this.entries.slice(index + 1);
       this.entries = this.entries.slice(0, index + 1);
       const result = this.pendingResult;

@@ -178,6 +178,13 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
     return false;
   };
 
+  // A system back from results or suggestions returns to the start content first.
+  const backRef = useRef(handleBack);
+  useEffect(() => {
+    backRef.current = handleBack;
+  });
+  useEffect(() => appNavigation().guardPop(() => backRef.current()), []);
+
   const openFilter = async () => {
     const categories = registry.isRegistered(CategoryInterestsToken)
       ? registry.find(CategoryInterestsToken)
