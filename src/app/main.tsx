@@ -18,7 +18,7 @@ import { registerServiceWorker } from '@/platform/service_worker/service_worker'
 import { messages } from '@/core/translations/messages';
 import { isGalleryLocation } from '@/dev/gallery/gallery_location';
 import { KorvixAppUpdateListener } from '@/features/update/widgets/korvix_app_update_listener';
-import { NotificationBodyModel } from '@/core/models/notification_body_model';
+import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
@@ -63,7 +63,10 @@ async function main(): Promise<void> {
   let notificationBody: NotificationBodyModel | undefined;
   try {
     const initial = await registry.find(PushMessagingToken).getInitialMessage();
-    if (initial) notificationBody = NotificationBodyModel.fromPushData(initial.data);
+    if (initial) {
+      const { tryConvertNotification } = await import('@/core/lib/notification_helper');
+      notificationBody = tryConvertNotification(initial.data);
+    }
     registerServiceWorker();
   } catch (e) {
     console.warn('push set-up failed; starting without it', e);
