@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationBodyModel, NotificationType as T } from '@/core/models/notification_body_model';
+import { hasRequiredIds } from '@/platform/push/push_display';
 import { convertNotification, tryConvertNotification } from './notification_helper';
 
 describe('convertNotification', () => {
@@ -115,5 +116,19 @@ describe('NotificationBodyModel JSON form', () => {
     ['a text where an object stood', { type: { x: 1 }, name: 7 }, { type: null, name: null }],
   ])('decoding: %s', (_name, json, expected) => {
     expect(NotificationBodyModel.fromJson(json).toJson()).toMatchObject(expected);
+  });
+});
+
+describe('the display rule and the conversion agree on what can be shown', () => {
+  it.each<Record<string, string>>([
+    { type: 'order_status' },
+    { type: 'order_status', order_id: 'x' },
+    { type: 'trip_status', order_id: '3' },
+    { type: 'message', conversation_id: ' 5 ' },
+    { type: 'message', conversation_id: '5.5' },
+    { type: 'message' },
+    { type: 'general' },
+  ])('%o', (data) => {
+    expect(hasRequiredIds(data)).toBe(tryConvertNotification(data) !== undefined);
   });
 });

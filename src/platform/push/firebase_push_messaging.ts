@@ -11,7 +11,7 @@ export const initialPushKey = initialPushAddress;
 
 interface RelayedPush {
   type: 'korvix-push';
-  kind: 'foreground' | 'opened';
+  kind: 'foreground' | 'opened' | 'tap';
   message: unknown;
 }
 
@@ -28,6 +28,7 @@ export class FirebasePushMessaging implements PushMessaging {
   private messagingPromise: Promise<Messaging | null> | null = null;
   private readonly foreground = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
+  private readonly taps = new Set<(m: PushMessage) => void>();
   private readonly topics = new Set<string>();
 
   constructor(
@@ -38,7 +39,8 @@ export class FirebasePushMessaging implements PushMessaging {
       if (!isRelayedPush(event.data)) return;
       const message = toPushMessage(event.data.message);
       if (!message) return;
-      const targets = event.data.kind === 'opened' ? this.opened : this.foreground;
+      const kind = event.data.kind;
+      const targets = kind === 'opened' ? this.opened : kind === 'tap' ? this.taps : this.foreground;
       for (const l of [...targets]) l(message);
     });
   }
@@ -76,6 +78,11 @@ export class FirebasePushMessaging implements PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
+  }
+
+  onNotificationTap(listener: (message: PushMessage) => void): () => void {
+    this.taps.add(listener);
+    return () => this.taps.delete(listener);
   }
 
   async getToken(): Promise<string | null> {

@@ -14,6 +14,10 @@ export class NoopPushMessaging implements PushMessaging {
     return () => {};
   }
 
+  onNotificationTap(): () => void {
+    return () => {};
+  }
+
   async getToken(): Promise<string | null> {
     return null;
   }

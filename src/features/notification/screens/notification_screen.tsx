@@ -20,7 +20,10 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { notificationController } from '@/features/notification/notification_wiring';
 import type { NotificationModel } from '@/features/notification/domain/models/notification_model';
 import { createdTime, dayHeaders, kindIcon } from '@/features/notification/widgets/notification_days';
-import { NotificationBottomSheet, NotificationDialogWidget } from '@/features/notification/widgets/notification_sheet';
+import {
+  NotificationBottomSheet,
+  NotificationDialogWidget,
+} from '@/features/notification/widgets/notification_sheet';
 import './notification_screen.css';
 
 /** The customer's notifications, newest first, opened ones muted. */
