@@ -42,7 +42,8 @@ const CheckoutGallery =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
     ? lazy(() => import('@/dev/checkout_gallery/checkout_gallery_screen'))
     : null;
-const isCheckoutGallery = (location: string) => location === '/__checkout' || location.startsWith('/__checkout?');
+const isCheckoutGallery = (location: string) =>
+  location === '/__checkout' || location.startsWith('/__checkout?');
 
 /** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
 function preloadWideChrome(): void {
@@ -109,6 +110,10 @@ async function main(): Promise<void> {
       )}
     </StrictMode>,
   );
+  // The push handlers come in a chunk of their own once the first page is on its way.
+  void import('./adapters/push_handlers')
+    .then((m) => m.attachPushHandlers())
+    .catch((e: unknown) => console.warn('push handlers not attached', e));
 }
 
 void main();
