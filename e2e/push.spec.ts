@@ -1,4 +1,5 @@
-import { expect, test, type BrowserContext, type Page } from './fixtures';
+import type { BrowserContext } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 
 // The worker must see every request: no routed tiles here.
