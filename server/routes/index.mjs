@@ -14,6 +14,7 @@ import * as moduleHome from './module_home.mjs';
 import * as prompts from './prompts.mjs';
 import * as categories from './categories.mjs';
 import * as notifications from './notifications.mjs';
+import * as tracking from './tracking.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -32,6 +33,7 @@ const modules = [
   prompts,
   categories,
   notifications,
+  tracking,
 ];
 
 export function registerAll(router, state) {
