@@ -25,6 +25,7 @@ import { register as registerCheckout } from '@/features/checkout/register';
 import { register as registerModuleHome } from '@/features/module_home/register';
 import { register as registerPreference } from '@/features/preference/register';
 import { register as registerNotification } from '@/features/notification/register';
+import { register as registerTracking } from '@/features/tracking/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -54,4 +55,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerModuleHome,
   registerPreference,
   registerNotification,
+  registerTracking,
 ];
