@@ -11,8 +11,9 @@ export class PusherChannelClient implements ChannelClient {
       wsHost: settings.host,
       wsPort: settings.port,
       wssPort: settings.port,
+      // "ws" is pusher-js's WebSocket transport; with TLS forced it speaks wss only.
       forceTLS: !settings.insecure,
-      enabledTransports: settings.insecure ? ['ws'] : ['wss'],
+      enabledTransports: ['ws'],
       disableStats: true,
     });
     this.pusher.connection.bind('error', (e: unknown) => console.warn('courier channel error', e));

@@ -36,7 +36,8 @@ export function GuestTrackOrderScreen({ orderId, number }: { orderId: string; nu
         setState(s);
         const result = await s.trackOrder(orderId, false, { contactNumber: number });
         // A lookup that brings no order ends on a message with retry, not on a spinner.
-        if (!s.trackModel || String(s.trackModel.id) !== orderId || result?.isSuccess === false) setFailed(true);
+        if (!s.trackModel || String(s.trackModel.id) !== orderId || result?.isSuccess === false)
+          setFailed(true);
       })
       .catch(() => setFailed(true));
   }, [orderId, number]);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { DeviceLocationToken, type LatLng } from '@/platform/location/device_location';
 import type { MapController, MapMarker } from '@/platform/map/map_view';
@@ -16,7 +16,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
-import { pointOf } from '@/features/tracking/domain/services/tracking_points';
+import { pointOf, viewOf } from '@/features/tracking/domain/services/tracking_points';
 import { pusherHelper } from '@/features/tracking/tracking_wiring';
 import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_details_view_widget';
 import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
@@ -121,6 +121,14 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const c = useController(controller);
   const [map, setMap] = useState<MapController>();
   const order = c.order;
+  const fitted = useRef(false);
+  // The first view shows the order's parties together; later moves are the customer's.
+  useEffect(() => {
+    if (!map || !order || fitted.current) return;
+    const view = viewOf(trackingMarkers(order, c.courierPoint, undefined).map((m) => m.position));
+    if (view) map.moveTo(view.center, view.zoom);
+    fitted.current = true;
+  }, [map, order, c.courierPoint]);
   const markers = useMemo(
     () => (order ? trackingMarkers(order, c.courierPoint, c.currentPoint) : []),
     // The marker set follows every update of the page state.

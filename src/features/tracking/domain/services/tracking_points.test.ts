@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceKm, guestSteps, isTerminalStatus, pointOf, trackingStep } from './tracking_points';
+import { distanceKm, guestSteps, isTerminalStatus, pointOf, trackingStep, viewOf } from './tracking_points';
 
 describe('pointOf', () => {
   it.each<[unknown, unknown, { latitude: number; longitude: number } | undefined]>([
@@ -57,4 +57,25 @@ describe('guest steps', () => {
     ['canceled', '- - - - -'],
     ['delivered', 'A A A A A✓'],
   ])('%s', (status, expected) => expect(shape(status)).toBe(expected));
+});
+
+describe('viewOf', () => {
+  it('centres on the points and zooms out as they spread', () => {
+    const near = viewOf([
+      { latitude: 40.75, longitude: -73.98 },
+      { latitude: 40.74, longitude: -73.99 },
+    ])!;
+    const far = viewOf([
+      { latitude: 40.75, longitude: -73.98 },
+      { latitude: 41.75, longitude: -72.98 },
+    ])!;
+    expect(near.center.latitude).toBeCloseTo(40.745, 6);
+    expect(near.center.longitude).toBeCloseTo(-73.985, 6);
+    expect(far.zoom).toBeLessThan(near.zoom);
+    expect(viewOf([{ latitude: 1, longitude: 2 }])).toEqual({
+      center: { latitude: 1, longitude: 2 },
+      zoom: 15,
+    });
+    expect(viewOf([])).toBeUndefined();
+  });
 });

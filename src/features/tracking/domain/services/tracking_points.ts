@@ -95,3 +95,21 @@ export function guestSteps(status: string | undefined): GuestStep[] {
     current: !!status && current.includes(status),
   }));
 }
+
+/** A centre and zoom that show every point, with a margin; one point alone at zoom 15. */
+export function viewOf(points: readonly LatLng[]): { center: LatLng; zoom: number } | undefined {
+  if (points.length === 0) return undefined;
+  const lats = points.map((p) => p.latitude);
+  const lngs = points.map((p) => p.longitude);
+  const [south, north, west, east] = [
+    Math.min(...lats),
+    Math.max(...lats),
+    Math.min(...lngs),
+    Math.max(...lngs),
+  ];
+  const center = { latitude: (south + north) / 2, longitude: (west + east) / 2 };
+  const span = Math.max(north - south, (east - west) * Math.cos((center.latitude * Math.PI) / 180));
+  if (span === 0) return { center, zoom: 15 };
+  // A tile spans 360 / 2^zoom degrees; keep the points inside the middle half of the view.
+  return { center, zoom: Math.max(2, Math.min(16, Math.floor(Math.log2(180 / span)) - 1)) };
+}
