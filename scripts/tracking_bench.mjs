@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window, document, history, dispatchEvent, PopStateEvent, requestAnimationFrame */
 // node scripts/tracking_bench.mjs (after `npx vite build`): the tracking page at 390x844 while
 // the channel pushes 10 courier positions a second for 30 s. Prints the marker updates applied
 // per second and the frames dropped. A figure to read, not a test.
@@ -79,18 +79,23 @@ await page.evaluate(
   },
   { token: login.token },
 );
-await page.goto(
-  `${base}/track-order?id=${order.id}&number=${encodeURIComponent(order.delivery_address.contact_person_number)}`,
+await page.goto(base);
+await page.locator('.dashboard').waitFor({ timeout: 30_000 });
+// Opened as the app's own links open it: a cold deep start lands on home first.
+await page.evaluate(
+  (to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  },
+  `/track-order?id=${order.id}&number=${encodeURIComponent(order.delivery_address.contact_person_number)}`,
 );
 await page.locator('.tracking-area[data-courier]:not([data-courier=""])').waitFor({ timeout: 30_000 });
 
 const figures = await page.evaluate(async (seconds) => {
   const area = document.querySelector('.tracking-area');
-  let updates = 0;
-  new MutationObserver(() => updates++).observe(area, {
-    attributes: true,
-    attributeFilter: ['data-courier'],
-  });
+  // Pushed positions applied to the marker, as the page counts them.
+  const pushed = () => Number(area.getAttribute('data-pushed') ?? 0);
+  const before = pushed();
   let frames = 0;
   let dropped = 0;
   let last = performance.now();
@@ -106,7 +111,7 @@ const figures = await page.evaluate(async (seconds) => {
     };
     requestAnimationFrame(tick);
   });
-  return { updatesPerSecond: updates / seconds, frames, dropped };
+  return { updatesPerSecond: (pushed() - before) / seconds, frames, dropped };
 }, SECONDS);
 
 console.log(

@@ -191,6 +191,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
       className="tracking-area"
       data-courier={courier ? `${courier.latitude},${courier.longitude}` : ''}
       data-status={order.orderStatus}
+      data-pushed={c.pushedMoves}
     >
       <LeafletMapView
         center={initialPoint(order)}
