@@ -17,6 +17,10 @@ function start(cmd, args, env = {}) {
 start('node', ['server/main.mjs', '--port', apiPort]);
 start('npx', ['vite', '--port', appPort, '--strictPort', '--host', '127.0.0.1'], {
   KORVIX_API_TARGET: `http://127.0.0.1:${apiPort}`,
+  // The courier channel stand-in answers on the server's own port, without TLS.
+  VITE_SOCKET_HOST: process.env.VITE_SOCKET_HOST ?? `127.0.0.1:${apiPort}`,
+  VITE_SOCKET_PORT: process.env.VITE_SOCKET_PORT ?? apiPort,
+  VITE_SOCKET_INSECURE: process.env.VITE_SOCKET_INSECURE ?? 'true',
 });
 setTimeout(() => console.log(`\nKORVIX is running: open http://127.0.0.1:${appPort}/\n`), 1500);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));

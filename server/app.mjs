@@ -7,6 +7,7 @@ import { createState } from './state.mjs';
 import { registerAll } from './routes/index.mjs';
 import { BodyTooLarge, bodyLimitFor, parseBody, readBody } from './body.mjs';
 import { createStaticServing } from './static.mjs';
+import { attachPusherStandIn } from './pusher_stand_in.mjs';
 
 /** The header a test sends with every control request; its value is the server's test token. */
 export const TEST_TOKEN_HEADER = 'x-test-token';
@@ -102,6 +103,9 @@ export function createStandIn({ staticDir, testControl = false, testToken: given
     }
   });
 
+  // The courier-location channel answers WebSocket upgrades on the same port.
+  const sockets = attachPusherStandIn(server, state);
+
   return {
     state,
     server,
@@ -113,6 +117,7 @@ export function createStandIn({ staticDir, testControl = false, testToken: given
     },
     close() {
       return new Promise((r) => {
+        for (const client of sockets.clients) client.terminate();
         server.closeAllConnections?.();
         server.close(() => r());
       });

@@ -177,17 +177,4 @@ export function register(router, state) {
     }
     return { json: { message: 'Items added to the cart', cart_count: 2 } };
   });
-
-  router.get('/api/v1/customer/notifications', ({ headers }) => {
-    if (!signedIn(headers)) return unauthorized;
-    return {
-      json: [
-        {
-          id: 1,
-          data: { title: 'Welcome', description: 'Your first order ships free' },
-          created_at: '2026-12-20T09:00:00Z',
-        },
-      ],
-    };
-  });
 }

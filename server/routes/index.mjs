@@ -15,6 +15,8 @@ import * as prompts from './prompts.mjs';
 import * as categories from './categories.mjs';
 import * as brands from './brands.mjs';
 import * as search from './search.mjs';
+import * as notifications from './notifications.mjs';
+import * as tracking from './tracking.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -34,6 +36,8 @@ const modules = [
   categories,
   brands,
   search,
+  notifications,
+  tracking,
 ];
 
 export function registerAll(router, state) {

@@ -27,6 +27,8 @@ import { register as registerPreference } from '@/features/preference/register';
 import { register as registerBrand } from '@/features/brand/register';
 import { register as registerBanner } from '@/features/banner/register';
 import { register as registerSearch } from '@/features/search/register';
+import { register as registerNotification } from '@/features/notification/register';
+import { register as registerTracking } from '@/features/tracking/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -58,4 +60,6 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerBrand,
   registerBanner,
   registerSearch,
+  registerNotification,
+  registerTracking,
 ];

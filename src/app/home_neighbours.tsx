@@ -1,6 +1,5 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { Controller } from '@/platform/state/controller';
 import { ApiClient } from '@/core/api/api_client';
 import { ResponseParser, type JsonObject } from '@/core/api/json_reader';
@@ -32,6 +31,7 @@ import { smartBannerChunk } from '@/features/smart_banner/register';
 import { checkoutChunk } from '@/features/checkout/register';
 import { SmartBannerController } from '@/features/smart_banner/controllers/smart_banner_controller';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
+import type { NotificationController } from '@/features/notification/controllers/notification_controller';
 
 /*
  * The home page's neighbours. Orders, notifications, membership, happy hour,
@@ -138,21 +138,6 @@ function homeBanners(c: BannerController): HomeBanners {
   };
 }
 
-/** The notification list's length against the count seen last. */
-class StandInNotifications extends Controller implements HomeNotifications {
-  hasUnseen = false;
-
-  async getNotificationList(): Promise<void> {
-    if (!AuthHelper.isLoggedIn()) return;
-    const response = await api().getData(AppConstants.customerNotificationsUri);
-    if (response.statusCode !== 200) return;
-    const count = ResponseParser.listOrEmpty(ResponseParser.payloadOf(response.body)).length;
-    const seen = registry.find(PreferencesStoreKey).getInt(AppConstants.notificationCountKey) ?? 0;
-    this.hasUnseen = count !== seen;
-    this.update();
-  }
-}
-
 function StandInPage({ title, onBack, signIn }: BackProps & { title: string; signIn: boolean }) {
   return (
     <div className="dashboard-stand-in-page" data-testid={`page-${title}`}>
@@ -175,12 +160,13 @@ export function homeNeighbours(): Promise<HomeNeighbours> {
 }
 
 async function build(): Promise<HomeNeighbours> {
-  const [{ storeController }, { itemController }, { campaignController }, { bannerController }] =
+  const [{ storeController }, { itemController }, { campaignController }, { bannerController }, { notificationController }] =
     await Promise.all([
       import('@/features/store/store_wiring'),
       import('@/features/item/item_wiring'),
       import('@/features/campaign/campaign_wiring'),
       import('@/features/banner/banner_wiring'),
+      import('@/features/notification/notification_wiring'),
       smartBannerChunk.load(),
     ]);
   const store = storeController();
@@ -267,7 +253,7 @@ async function build(): Promise<HomeNeighbours> {
   return {
     orders,
     banners,
-    notifications: new StandInNotifications(),
+    notifications: homeNotifications(notificationController()),
     stores,
     smartBanners,
     getCouponList: () => {
@@ -302,6 +288,22 @@ async function build(): Promise<HomeNeighbours> {
     // The profile page draws its own bar; the dashboard keeps it alive as its last tab.
     profilePage: function Profile() {
       return renderPage('ProfileScreen', {});
+    },
+  };
+}
+
+/** The home bell reads the notification state: its dot and a reload on the home load. */
+function homeNotifications(c: NotificationController): HomeNotifications {
+  return {
+    get version() {
+      return c.version;
+    },
+    subscribe: (l) => c.subscribe(l),
+    get hasUnseen() {
+      return c.hasUnseenNotification;
+    },
+    getNotificationList: async (reload) => {
+      if (AuthHelper.isLoggedIn()) await c.getNotificationList(reload);
     },
   };
 }

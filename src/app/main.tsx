@@ -18,7 +18,7 @@ import { registerServiceWorker } from '@/platform/service_worker/service_worker'
 import { messages } from '@/core/translations/messages';
 import { isGalleryLocation } from '@/dev/gallery/gallery_location';
 import { KorvixAppUpdateListener } from '@/features/update/widgets/korvix_app_update_listener';
-import { NotificationBodyModel } from '@/core/models/notification_body_model';
+import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
@@ -42,7 +42,8 @@ const CheckoutGallery =
   import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1'
     ? lazy(() => import('@/dev/checkout_gallery/checkout_gallery_screen'))
     : null;
-const isCheckoutGallery = (location: string) => location === '/__checkout' || location.startsWith('/__checkout?');
+const isCheckoutGallery = (location: string) =>
+  location === '/__checkout' || location.startsWith('/__checkout?');
 
 /** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
 function preloadWideChrome(): void {
@@ -63,7 +64,10 @@ async function main(): Promise<void> {
   let notificationBody: NotificationBodyModel | undefined;
   try {
     const initial = await registry.find(PushMessagingToken).getInitialMessage();
-    if (initial) notificationBody = NotificationBodyModel.fromPushData(initial.data);
+    if (initial) {
+      const { tryConvertNotification } = await import('@/core/lib/notification_helper');
+      notificationBody = tryConvertNotification(initial.data);
+    }
     registerServiceWorker();
   } catch (e) {
     console.warn('push set-up failed; starting without it', e);
@@ -106,6 +110,10 @@ async function main(): Promise<void> {
       )}
     </StrictMode>,
   );
+  // The push handlers come in a chunk of their own once the first page is on its way.
+  void import('./adapters/push_handlers')
+    .then((m) => m.attachPushHandlers())
+    .catch((e: unknown) => console.warn('push handlers not attached', e));
 }
 
 void main();

@@ -24,6 +24,7 @@ describe('the page security policy', () => {
     ['VITE_UPDATE_HOST', 'Updates.Korvix.example', 'connect-src', 'https://updates.korvix.example'],
     ['VITE_SOCKET_HOST', 'wss://ws.korvix.example:6001', 'connect-src', 'wss://ws.korvix.example:6001'],
     ['VITE_SOCKET_HOST', 'ws.korvix.example:6001', 'connect-src', 'wss://ws.korvix.example:6001'],
+    ['VITE_SOCKET_HOST', 'ws.korvix.example', 'connect-src', 'wss://ws.korvix.example:6001'],
     ['VITE_FIREBASE_CONFIG', '{"projectId":"k"}', 'connect-src', 'https://fcmregistrations.googleapis.com'],
     ['VITE_FIREBASE_CONFIG', '{"authDomain":"k.firebaseapp.com"}', 'frame-src', 'https://k.firebaseapp.com'],
     ['VITE_GOOGLE_CLIENT_ID', 'id.apps', 'script-src', 'https://accounts.google.com/gsi/client'],
@@ -31,6 +32,13 @@ describe('the page security policy', () => {
   ])('with %s=%s, %s allows %s', (key, value, directive, source) => {
     expect(directives()[directive]).not.toContain(source);
     expect(directives({ [key]: value })[directive]).toContain(source);
+  });
+
+  it.each([
+    [{ VITE_SOCKET_HOST: 'ws.korvix.example' }, false],
+    [{ VITE_SOCKET_HOST: 'ws.korvix.example', VITE_SOCKET_INSECURE: 'true' }, true],
+  ])('allows plain ws to the socket host only by its setting: %o', (env, plain) => {
+    expect(directives(env)['connect-src'].includes('ws://ws.korvix.example:6001')).toBe(plain);
   });
 
   it('lets a malformed Firebase sign-in domain add no frame host', () => {

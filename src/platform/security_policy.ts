@@ -25,12 +25,17 @@ function originOf(address: string): string | undefined {
 // A host with an optional port, nothing that could end a source or a directive.
 const HOST = /^[a-z0-9.-]+(:\d{1,5})?$/i;
 
-/** A socket setting as written ("wss://ws.example:6001", "ws.example:6001" or a bare host). */
-function socketSources(value: string): string[] {
+/**
+ * A socket setting as written ("wss://ws.example:6001", "ws.example:6001" or a bare host, which
+ * takes the socket port). Plain ws only where the insecure-socket setting allows it.
+ */
+function socketSources(value: string, port: number, insecure: boolean): string[] {
   if (!value) return [];
   if (/^wss?:\/\//i.test(value)) return [originOf(value)].filter((o): o is string => !!o);
-  const host = value.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
-  return HOST.test(host) ? [`wss://${host}`, `ws://${host}`] : [];
+  let host = value.replace(/^https?:\/\//i, '').replace(/\/.*$/, '');
+  if (!HOST.test(host)) return [];
+  if (!host.includes(':')) host = `${host}:${port}`;
+  return insecure ? [`wss://${host}`, `ws://${host}`] : [`wss://${host}`];
 }
 
 function firebaseAuthDomain(config: string): string | undefined {
@@ -71,7 +76,7 @@ export function contentSecurityDirectives(settings: AppSettings): Directives {
   }
   if (tiles) d['img-src'].push(tiles);
   if (HOST.test(settings.updateHost)) d['connect-src'].push(`https://${settings.updateHost.toLowerCase()}`);
-  d['connect-src'].push(...socketSources(settings.socketHost));
+  d['connect-src'].push(...socketSources(settings.socketHost, settings.socketPort, settings.socketInsecure));
   if (settings.firebaseConfig) {
     d['connect-src'].push(
       'https://firebaseinstallations.googleapis.com',

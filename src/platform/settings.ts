@@ -11,6 +11,12 @@ export interface AppSettings {
   readonly mapTileUrl: string;
   /** WebSocket host the server's socket settings point at; only allowed by the page's security policy. */
   readonly socketHost: string;
+  /** Port of the courier channel socket. */
+  readonly socketPort: number;
+  /** Application key of the courier channel server. */
+  readonly socketKey: string;
+  /** Plain ws for the courier channel (a local server); otherwise wss only. */
+  readonly socketInsecure: boolean;
   /** Host of the update manifest of test builds. */
   readonly updateHost: string;
   /** Firebase web configuration as JSON text; empty turns push off. */
@@ -45,6 +51,9 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     webBaseUrl,
     mapTileUrl: text(env.VITE_MAP_TILE_URL, 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
     socketHost: text(env.VITE_SOCKET_HOST, ''),
+    socketPort: Number.parseInt(text(env.VITE_SOCKET_PORT, '6001'), 10) || 6001,
+    socketKey: text(env.VITE_SOCKET_KEY, 'korvix1'),
+    socketInsecure: text(env.VITE_SOCKET_INSECURE, '') === 'true',
     updateHost: text(env.VITE_UPDATE_HOST, ''),
     firebaseConfig: text(env.VITE_FIREBASE_CONFIG, ''),
     googleClientId: text(env.VITE_GOOGLE_CLIENT_ID, ''),

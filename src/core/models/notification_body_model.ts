@@ -1,16 +1,19 @@
 import { JsonReader, isJsonObject, type JsonObject } from '@/core/api/json_reader';
 
 export enum NotificationType {
+  general = 'general',
   order = 'order',
-  block = 'block',
-  unblock = 'unblock',
   message = 'message',
+  referral_code = 'referral_code',
   otp = 'otp',
   add_fund = 'add_fund',
+  block = 'block',
+  unblock = 'unblock',
   referral_earn = 'referral_earn',
   cashback = 'cashback',
   loyalty_point = 'loyalty_point',
-  general = 'general',
+  trip = 'trip',
+  ride_request = 'ride_request',
   booking_status = 'booking_status',
   booking_reschedule = 'booking_reschedule',
   booking_location = 'booking_location',
@@ -20,66 +23,141 @@ export enum NotificationType {
   custom_service_request_posted = 'custom_service_request_posted',
   custom_service_bid_withdrawn = 'custom_service_bid_withdrawn',
   bogo_offer = 'bogo_offer',
-  ride_request = 'ride_request',
   happy_hour = 'happy_hour',
-  referral_code = 'referral_code',
-  trip = 'trip',
 }
 
 const KINDS = new Set<string>(Object.values(NotificationType));
+const PREFIX = 'NotificationType.';
 
-/** The decoded push payload, as start-up routes it. */
+// The JSON form's keys in their written order: i integer, s text, n integer read from any text form.
+const KEYS = {
+  order_notification: 'k',
+  order_id: 'i',
+  admin_id: 'i',
+  deliveryman_id: 'i',
+  restaurant_id: 'i',
+  provider_id: 'n',
+  serviceman_id: 'i',
+  type: 's',
+  conversation_id: 'i',
+  index: 'i',
+  image: 's',
+  name: 's',
+  receiver_type: 's',
+  ride_request_id: 'r',
+  action: 's',
+  next_level: 's',
+  reward_type: 's',
+  reward_amount: 's',
+  booking_id: 's',
+  repeat_type: 's',
+  booking_type: 's',
+  post_id: 's',
+  module_id: 'n',
+  data_id: 'o',
+} as const;
+
+export type NotificationBodyJson = { -readonly [K in keyof typeof KEYS]?: string | number };
+
+/** The offer id of a map: the first of its offer keys that holds a real value, trimmed. */
+export function firstNonEmptyOf(map: Record<string, unknown>): string | undefined {
+  for (const key of ['data_id', 'bogo_offer_id', 'offer_slug', 'offer_id']) {
+    const v = map[key];
+    const text = (v === null || v === undefined ? '' : typeof v === 'string' ? v : JSON.stringify(v)).trim();
+    if (text !== '' && text !== 'null') return text;
+  }
+  return undefined;
+}
+
+/** The kind of a text form ("NotificationType.order"; a bare "order" is read too); else general. */
+export function convertToEnum(text: unknown): NotificationType {
+  if (typeof text !== 'string') return NotificationType.general;
+  const name = text.startsWith(PREFIX) ? text.slice(PREFIX.length) : text;
+  return KINDS.has(name) ? (name as NotificationType) : NotificationType.general;
+}
+
+/** The push record: what a notification is about and the ids a tap needs. */
 export class NotificationBodyModel {
-  constructor(
-    readonly notificationType?: NotificationType,
-    readonly orderId?: number,
-    readonly conversationId?: number,
-    readonly moduleId?: number,
-    readonly dataId?: string,
-    readonly action?: string,
-    readonly rideRequestId?: string,
-    readonly nextLevel?: string,
-    readonly rewardAmount?: string,
-    readonly rewardType?: string,
-  ) {}
+  readonly values: Readonly<NotificationBodyJson>;
+  readonly notificationType?: NotificationType;
+
+  constructor(kind?: NotificationType, values: NotificationBodyJson = {}) {
+    this.notificationType = kind;
+    this.values = values;
+  }
+
+  private int(key: keyof typeof KEYS): number | undefined {
+    const v = this.values[key];
+    return typeof v === 'number' ? v : undefined;
+  }
+
+  private text(key: keyof typeof KEYS): string | undefined {
+    const v = this.values[key];
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  get orderId() {
+    return this.int('order_id');
+  }
+  get conversationId() {
+    return this.int('conversation_id');
+  }
+  get moduleId() {
+    return this.int('module_id');
+  }
+  get dataId() {
+    return this.text('data_id');
+  }
+  get action() {
+    return this.text('action');
+  }
+  get rideRequestId() {
+    return this.text('ride_request_id');
+  }
+  get nextLevel() {
+    return this.text('next_level');
+  }
+  get rewardAmount() {
+    return this.text('reward_amount');
+  }
+  get rewardType() {
+    return this.text('reward_type');
+  }
+  get type() {
+    return this.text('type');
+  }
 
   static fromJson(json: unknown): NotificationBodyModel {
     if (!isJsonObject(json)) return new NotificationBodyModel();
-    const kind = JsonReader.toStr(json.order_notification);
+    const values: NotificationBodyJson = {};
+    for (const [key, form] of Object.entries(KEYS) as [keyof typeof KEYS, string][]) {
+      const v = json[key];
+      let read: string | number | undefined;
+      if (form === 'i') read = typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+      else if (form === 'n') read = JsonReader.toInt(typeof v === 'string' ? v.trim() : v);
+      else if (form === 's') read = typeof v === 'string' ? v : undefined;
+      else if (form === 'r') read = v === undefined || v === null ? 'null' : String(v);
+      else if (form === 'o') read = firstNonEmptyOf(json);
+      if (read !== undefined) values[key] = read;
+    }
+    const kind = json.order_notification;
     return new NotificationBodyModel(
-      kind && KINDS.has(kind) ? (kind as NotificationType) : undefined,
-      JsonReader.toInt(json.order_id),
-      JsonReader.toInt(json.conversation_id),
-      JsonReader.toInt(json.module_id),
-      JsonReader.toStr(json.data_id),
-      JsonReader.toStr(json.action),
-      JsonReader.toStr(json.ride_request_id),
-      JsonReader.toStr(json.next_level),
-      JsonReader.toStr(json.reward_amount),
-      JsonReader.toStr(json.reward_type),
+      kind === undefined || kind === null ? undefined : convertToEnum(kind),
+      values,
     );
   }
 
+  /** All 24 keys in their fixed order; absent values are null. */
   toJson(): JsonObject {
-    return {
-      order_notification: this.notificationType ?? null,
-      order_id: this.orderId ?? null,
-      conversation_id: this.conversationId ?? null,
-      module_id: this.moduleId ?? null,
-      data_id: this.dataId ?? null,
-      action: this.action ?? null,
-      ride_request_id: this.rideRequestId ?? null,
-      next_level: this.nextLevel ?? null,
-      reward_amount: this.rewardAmount ?? null,
-      reward_type: this.rewardType ?? null,
-    };
-  }
-
-  /** The payload of a push message's data map: its "type" names the kind. */
-  static fromPushData(data: Record<string, string>): NotificationBodyModel {
-    return NotificationBodyModel.fromJson({
-      ...data,
-      order_notification: data.type ?? data.order_notification,
-    });
+    const json: JsonObject = {};
+    for (const key of Object.keys(KEYS) as (keyof typeof KEYS)[]) {
+      json[key] =
+        key === 'order_notification'
+          ? this.notificationType
+            ? PREFIX + this.notificationType
+            : 'null'
+          : (this.values[key] ?? null);
+    }
+    return json;
   }
 }

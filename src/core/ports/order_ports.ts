@@ -42,6 +42,9 @@ export interface OrderState extends Listenable {
   ): Promise<boolean>;
   switchToCOD(orderId: string, options?: { fromOrderDetails?: boolean; guestId?: string }): Promise<boolean>;
   switchToWalletPayment(orderId: string): Promise<boolean>;
+  // Ready-made support messages of the support chat; absent before the first load and after a failed one.
+  readonly supportReasons: readonly (string | undefined)[] | undefined;
+  getSupportReasons(): Promise<void>;
   /** Puts a past order's items back into the cart at its store; `reorderingOrderId` meanwhile. */
   reorder(order: {
     id?: number;

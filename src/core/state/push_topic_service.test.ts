@@ -19,7 +19,9 @@ describe('push topics', () => {
     await service.subscribe('all_zone_customer');
     await service.subscribe('demo_reset');
     await service.subscribe('maintenance_mode_user_app');
+    // The bare name of older builds is left once before the suffixed one is joined.
     expect(push.topicCalls).toEqual([
+      '-all_zone_customer',
       '+all_zone_customer_lang_tr',
       '+demo_reset',
       '+maintenance_mode_user_app',
@@ -37,15 +39,15 @@ describe('push topics', () => {
   it('keeps one broadcast topic for the zone and module, and none when an id is absent', async () => {
     const ids: { zoneId?: number; moduleId?: number } = { zoneId: 1, moduleId: 2 };
     const { push, prefs, service } = setup(ids, 'en');
-    service.syncCustomerTopic();
+    void service.syncCustomerTopic();
     ids.zoneId = 3;
-    service.syncCustomerTopic();
+    await service.syncCustomerTopic();
     await service.subscribe('x');
     expect(prefs.getString('customer_broadcast_topic')).toBe('zone_3_module_2_customer');
     expect(push.topics.has('zone_1_module_2_customer_lang_en')).toBe(false);
     expect(push.topics.has('zone_3_module_2_customer_lang_en')).toBe(true);
     ids.zoneId = undefined;
-    service.syncCustomerTopic();
+    await service.syncCustomerTopic();
     await service.subscribe('y');
     expect(prefs.containsKey('customer_broadcast_topic')).toBe(false);
     expect(push.topicCalls.join()).not.toContain('undefined');

@@ -6,10 +6,10 @@ import type { PushMessaging } from './push_messaging';
 
 /** Firebase when its setting is present and the browser can receive pushes; otherwise a no-op. */
 export function createPushMessaging(firebaseConfig: string = settings.firebaseConfig): PushMessaging {
-  const config = parseFirebaseConfig(firebaseConfig);
-  if (!config) return new NoopPushMessaging();
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return new NoopPushMessaging();
   const container = navigator.serviceWorker;
+  const config = parseFirebaseConfig(firebaseConfig);
+  if (!config) return new NoopPushMessaging(container);
   return new DeferredPushMessaging(() =>
     import('./firebase_push_messaging').then((m) => new m.FirebasePushMessaging(config, container)),
   );

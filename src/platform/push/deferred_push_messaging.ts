@@ -23,6 +23,10 @@ export class DeferredPushMessaging implements PushMessaging {
     return this.attach((r) => r.onMessageOpenedApp(listener));
   }
 
+  onNotificationTap(listener: (message: PushMessage) => void): () => void {
+    return this.attach((r) => r.onNotificationTap(listener));
+  }
+
   getToken(): Promise<string | null> {
     return this.real.then((r) => r.getToken());
   }

@@ -10,6 +10,7 @@ export class FakePushMessaging implements PushMessaging {
   failing = false;
   private readonly foreground = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
+  private readonly taps = new Set<(m: PushMessage) => void>();
 
   async getInitialMessage(): Promise<PushMessage | null> {
     if (this.failing) throw new Error('push unavailable');
@@ -26,6 +27,11 @@ export class FakePushMessaging implements PushMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
     this.opened.add(listener);
     return () => this.opened.delete(listener);
+  }
+
+  onNotificationTap(listener: (message: PushMessage) => void): () => void {
+    this.taps.add(listener);
+    return () => this.taps.delete(listener);
   }
 
   async getToken(): Promise<string | null> {
@@ -51,5 +57,9 @@ export class FakePushMessaging implements PushMessaging {
 
   tap(message: PushMessage): void {
     for (const l of [...this.opened]) l(message);
+  }
+
+  tapLocal(message: PushMessage): void {
+    for (const l of [...this.taps]) l(message);
   }
 }

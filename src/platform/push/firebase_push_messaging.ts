@@ -1,6 +1,7 @@
 import type { Messaging } from 'firebase/messaging';
 import { initialPushAddress, pushCacheName } from '@/platform/service_worker/shell_rules';
 import { toPushMessage, type PushMessage, type PushMessaging } from './push_messaging';
+import { WorkerRelay } from './worker_relay';
 import type { FirebaseWebConfig } from './firebase_config';
 
 export { parseFirebaseConfig, type FirebaseWebConfig } from './firebase_config';
@@ -9,16 +10,6 @@ export { parseFirebaseConfig, type FirebaseWebConfig } from './firebase_config';
 export const initialPushCache = pushCacheName;
 export const initialPushKey = initialPushAddress;
 
-interface RelayedPush {
-  type: 'korvix-push';
-  kind: 'foreground' | 'opened';
-  message: unknown;
-}
-
-function isRelayedPush(value: unknown): value is RelayedPush {
-  return !!value && typeof value === 'object' && (value as RelayedPush).type === 'korvix-push';
-}
-
 /**
  * Firebase Cloud Messaging in the browser. The SDK is loaded on first use only. Our own
  * service worker receives the pushes: it shows them in the background and relays them to
@@ -26,21 +17,14 @@ function isRelayedPush(value: unknown): value is RelayedPush {
  */
 export class FirebasePushMessaging implements PushMessaging {
   private messagingPromise: Promise<Messaging | null> | null = null;
-  private readonly foreground = new Set<(m: PushMessage) => void>();
-  private readonly opened = new Set<(m: PushMessage) => void>();
+  private readonly relay: WorkerRelay;
   private readonly topics = new Set<string>();
 
   constructor(
     private readonly config: FirebaseWebConfig,
     private readonly container: ServiceWorkerContainer = navigator.serviceWorker,
   ) {
-    container.addEventListener('message', (event: MessageEvent) => {
-      if (!isRelayedPush(event.data)) return;
-      const message = toPushMessage(event.data.message);
-      if (!message) return;
-      const targets = event.data.kind === 'opened' ? this.opened : this.foreground;
-      for (const l of [...targets]) l(message);
-    });
+    this.relay = new WorkerRelay(container);
   }
 
   private messaging(): Promise<Messaging | null> {
@@ -69,13 +53,15 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return WorkerRelay.add(this.relay.foreground, listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return WorkerRelay.add(this.relay.opened, listener);
+  }
+
+  onNotificationTap(listener: (message: PushMessage) => void): () => void {
+    return WorkerRelay.add(this.relay.taps, listener);
   }
 
   async getToken(): Promise<string | null> {

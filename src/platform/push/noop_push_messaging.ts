@@ -1,17 +1,32 @@
 import type { PushMessage, PushMessaging } from './push_messaging';
+import { WorkerRelay } from './worker_relay';
 
-/** Push turned off: no Firebase setting, or a browser without push support. */
+/**
+ * Push turned off: no Firebase setting, or a browser without push support. No token and no
+ * topics; what our own service worker relays (a push it received, a tap on its notification)
+ * still reaches the app.
+ */
 export class NoopPushMessaging implements PushMessaging {
+  private readonly relay: WorkerRelay;
+
+  constructor(container?: EventTarget) {
+    this.relay = new WorkerRelay(container);
+  }
+
   async getInitialMessage(): Promise<PushMessage | null> {
     return null;
   }
 
-  onMessage(): () => void {
-    return () => {};
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return WorkerRelay.add(this.relay.foreground, listener);
   }
 
-  onMessageOpenedApp(): () => void {
-    return () => {};
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return WorkerRelay.add(this.relay.opened, listener);
+  }
+
+  onNotificationTap(listener: (message: PushMessage) => void): () => void {
+    return WorkerRelay.add(this.relay.taps, listener);
   }
 
   async getToken(): Promise<string | null> {

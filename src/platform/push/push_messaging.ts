@@ -21,6 +21,8 @@ export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Messages whose notification was tapped while the app was running. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** Taps on notifications the app showed itself (data messages). */
+  onNotificationTap(listener: (message: PushMessage) => void): () => void;
   /** The device token, or null when push is off or refused. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;

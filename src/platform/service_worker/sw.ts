@@ -5,6 +5,9 @@
  */
 import { addPlugins, cleanupOutdatedCaches, matchPrecache, precache } from 'workbox-precaching';
 import { setCacheNameDetails } from 'workbox-core';
+import { apiBaseAddress } from '@/platform/settings';
+import { pictureAddress, plainText, pushDisplay, type PushDisplay, type ShownPushData } from '@/platform/push/push_display';
+import { toPushMessage } from '@/platform/push/push_messaging';
 import { shellPageAddress } from './shell_manifest';
 import {
   initialPushAddress,
@@ -191,6 +194,8 @@ function readPush(event: PushEvent): PushPayload | null {
 const textOf = (...values: unknown[]): string | undefined =>
   values.find((v): v is string => typeof v === 'string' && v !== '');
 
+const icon = '/assets/icons/icon-192.png';
+
 sw.addEventListener('push', (event) => {
   const message = readPush(event);
   if (!message) return;
@@ -202,31 +207,61 @@ sw.addEventListener('push', (event) => {
         front.postMessage({ type: 'korvix-push', kind: 'foreground', message });
         return;
       }
-      const data = message.data ?? {};
-      const n = message.notification ?? {};
-      const options: NotificationOptions & { image?: string } = {
-        body: textOf(n.body, data.body) ?? '',
-        icon: '/assets/icons/icon-192.png',
-        badge: '/assets/icons/icon-192.png',
-        data: message,
-      };
-      const image = textOf(n.image, data.image);
-      if (image && /^https:\/\//.test(image)) options.image = image;
-      await sw.registration.showNotification(textOf(n.title, data.title) ?? 'KORVIX', options);
-    })(),
+      const data = toPushMessage(message)?.data ?? {};
+      const n = message.notification;
+      if (n && typeof n === 'object') {
+        // A notification block is shown as the system would show it; its tap opens the app with it.
+        const title = plainText(textOf(n.title));
+        const body = plainText(textOf(n.body));
+        if (!title && !body) return;
+        const image = pictureAddress(textOf(n.image), apiBaseAddress());
+        const shown: ShownPushData = { data, local: false };
+        await sw.registration.showNotification(title || 'KORVIX', {
+          body,
+          icon,
+          badge: icon,
+          data: shown,
+          ...(image ? { image } : {}),
+        } as NotificationOptions);
+        return;
+      }
+      const display = pushDisplay(data, apiBaseAddress());
+      if (!display) return;
+      await showDisplay(display);
+    })().catch((e: unknown) => console.warn('push not shown', e)),
   );
 });
 
+/** Shows a data message; a picture that does not load leaves the text notification. */
+async function showDisplay(display: PushDisplay): Promise<void> {
+  const options = { body: display.body, icon, badge: icon, tag: display.tag, data: display.data };
+  if (display.image) {
+    try {
+      const answer = await fetch(display.image, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+      if (answer.ok) {
+        await sw.registration.showNotification(display.title, { ...options, image: display.image } as NotificationOptions);
+        return;
+      }
+    } catch {
+      // Unreachable picture: the text alone.
+    }
+  }
+  await sw.registration.showNotification(display.title, options);
+}
+
 sw.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  const message: unknown = event.notification.data ?? {};
+  const shown = event.notification.data as Partial<ShownPushData> | null;
+  const message = { data: shown?.data ?? {} };
+  // A notification the app showed itself goes to the tap handler, a system-style one to the opened-app handler.
+  const kind = shown?.local ? 'tap' : 'opened';
   event.waitUntil(
     (async () => {
       const windows = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
       if (windows.length > 0) {
         const target = windows[0];
         await target.focus();
-        target.postMessage({ type: 'korvix-push', kind: 'opened', message });
+        target.postMessage({ type: 'korvix-push', kind, message });
         return;
       }
       // A cold start: the app reads this as the message that opened it.

@@ -1,0 +1,93 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+async function signIn(request: import('@playwright/test').APIRequestContext): Promise<string> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' },
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/** Signed in, on the grocery home, whose app bar carries the bell on phones. */
+async function openFromHome(page: Page, token: string, arabic = false) {
+  await returning(page, { token, arabic });
+  const tile = page.getByRole('button', { name: arabic ? /^بقالة \d/ : /^Grocery \d/ });
+  await tile.click();
+  await expect(tile).toHaveCount(0);
+}
+
+async function noSeriousViolations(page: Page, selector: string) {
+  const axe = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test('notifications: the bell shows new ones, the list is newest first and an opened one turns muted', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await openFromHome(page, await signIn(request));
+  // The wide menu bar carries no dot of its own.
+  if (!isWide(page)) await expect(page.getByTestId('unseen-dot')).toBeVisible();
+  await page.getByRole('button', { name: 'Notifications' }).first().click();
+
+  const list = page.getByTestId('notification-list');
+  await expect(list).toBeVisible();
+  // Newest first by update time, whatever the server's order; the one without content is listed plainly.
+  await expect(list.locator('.notification-card-title')).toHaveText([
+    'Weekend deals',
+    'Order accepted',
+    'Notifications',
+    'Your order is delivered',
+    'Invite friends',
+  ]);
+  await expect(list.getByText('100001')).toBeVisible();
+  await shot('notifications-list');
+  await noSeriousViolations(page, '.notification-screen');
+
+  const first = list.locator('.notification-card').first();
+  await expect(first).toHaveAttribute('data-seen', 'false');
+  await first.click();
+  const opened = page.getByTestId(/notification-(sheet|dialog)/);
+  await expect(opened.getByRole('heading', { name: 'Weekend deals' })).toBeVisible();
+  await shot('notifications-opened');
+  await opened.getByRole('button', { name: 'Close' }).click();
+  await expect(opened).toHaveCount(0);
+  await expect(first).toHaveAttribute('data-seen', 'true');
+
+  // Having looked at the list, home shows no dot any more.
+  if (isWide(page)) return;
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.getByTestId('notification-list')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Notifications' }).first()).toBeVisible();
+  await expect(page.getByTestId('unseen-dot')).toHaveCount(0);
+});
+
+test('notifications: a failed load offers a retry instead of spinning', async ({
+  page,
+  request,
+  standIn,
+  consoleErrors,
+}) => {
+  await openFromHome(page, await signIn(request), true);
+  await standIn.fault({ path: '/api/v1/customer/notifications', kind: 'html500' });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/notification?from=false');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  const retry = page.getByRole('button', { name: 'إعادة المحاولة' });
+  await expect(retry).toBeVisible();
+  await standIn.fault({ path: '/api/v1/customer/notifications' });
+  await retry.click();
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+  );
+});

@@ -1,0 +1,112 @@
+import type { BrowserContext } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+// The worker must see every request: no routed tiles here.
+test.use({ stubMapTiles: false });
+
+async function signIn(request: import('@playwright/test').APIRequestContext): Promise<string> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' },
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+async function untilControlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+}
+
+/** Delivers a push to the worker as the push service would. */
+async function pushTo(context: BrowserContext, page: Page, message: unknown) {
+  const cdp = await context.newCDPSession(page);
+  const registration = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      if (registrations[0]) resolve(registrations[0].registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId: await registration,
+    data: JSON.stringify(message),
+  });
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      data: n.data as unknown,
+    }));
+  });
+
+test('a push with the app in front is shown by the app and reloads the notification list', async ({
+  page,
+  context,
+  request,
+  standIn,
+  shot,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await returning(page, { token: await signIn(request) });
+  await untilControlled(page);
+  await expect(page.locator('.dashboard')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState(null, '', '/notification?from=false');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  const asked = (await standIn.requests('/api/v1/customer/notifications')).length;
+
+  const data = { type: 'order_status', order_id: '100001', title: '<b>Order 100001</b>', body: 'On its way' };
+  await pushTo(context, page, { data });
+  await expect.poll(() => shownNotifications(page)).toEqual([
+    { title: 'Order 100001', body: 'On its way', tag: '0', data: { data, local: true } },
+  ]);
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/customer/notifications')).length)
+    .toBeGreaterThan(asked);
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  await shot('push-foreground');
+});
+
+test('with no window in front the worker shows data messages, one at a time, and drops what cannot be shown', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  // The app runs in a window of its own that then closes; the test's page stays blank meanwhile.
+  const app = await context.newPage();
+  await app.goto('/');
+  await expect(app).toHaveURL(/\/language/);
+  await untilControlled(app);
+  const worker = context.serviceWorkers()[0];
+  await app.close();
+
+  const deliver = (message: unknown) =>
+    worker.evaluate((m) => {
+      const event = new Event('push') as Event & { data: unknown; waitUntil: (p: Promise<unknown>) => void };
+      const done: Promise<unknown>[] = [];
+      event.data = { json: () => m, text: () => JSON.stringify(m) };
+      event.waitUntil = (p) => void done.push(p);
+      self.dispatchEvent(event);
+      return Promise.all(done).then(() => undefined);
+    }, message);
+  await deliver({ data: { type: 'order_status', body: 'no id' } });
+  await deliver({ data: { type: 'general', title: 'First', body: 'one' } });
+  await deliver({ data: { type: 'general', title: 'Second', body: 'two', image: 'http://insecure.example/p.png' } });
+  await deliver({ data: { type: 'general', title: 'No body' } });
+
+  await page.goto(`${baseURL}/terms-and-conditions`);
+  const shown = await shownNotifications(page);
+  expect(shown.map((n) => [n.title, n.tag])).toEqual([['Second', '0']]);
+});

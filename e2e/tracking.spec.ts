@@ -1,0 +1,157 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+// The stand-in's socket is found at run time, while the page's security policy is fixed when the
+// app is built (a deployment names its socket host in VITE_SOCKET_HOST); the policy has tests of its own.
+test.use({ bypassCSP: true });
+
+async function signIn(request: APIRequestContext): Promise<string> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' },
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** The signed-in customer's running order that is being prepared, with its contact number. */
+async function preparingOrder(request: APIRequestContext, token: string) {
+  const list = await request.get('/api/v1/customer/order/list?offset=1&limit=10&type=running', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const body = (await list.json()) as {
+    orders: { id: number; order_status: string; delivery_address: { contact_person_number: string } }[];
+  };
+  const o = body.orders.find((x) => x.order_status === 'processing')!;
+  return { id: o.id, number: o.delivery_address.contact_person_number };
+}
+
+/** The app's courier channel (port 6001 of the configured host) goes to the stand-in's own port. */
+async function channelToStandIn(page: Page, url: string) {
+  await page.addInitScript(
+    (target) => {
+      const Native = window.WebSocket;
+      class ToStandIn extends Native {
+        constructor(address: string | URL, protocols?: string | string[]) {
+          const u = new URL(String(address));
+          super(u.port === '6001' ? `${target}${u.pathname}${u.search}` : address, protocols);
+        }
+      }
+      window.WebSocket = ToStandIn;
+    },
+    url.replace(/^http/, 'ws'),
+  );
+}
+
+async function openInApp(page: Page, path: string, token: string, arabic = false) {
+  await returning(page, { token, arabic });
+  await expect(page.locator('.dashboard')).toBeVisible();
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+const courierAt = (page: Page) => page.locator('.tracking-area').getAttribute('data-courier');
+
+for (const arabic of [false, true]) {
+  test(`tracking${arabic ? ' (Arabic)' : ''}: the courier moves between polls, the order runs to delivered`, async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    const token = await signIn(request);
+    const order = await preparingOrder(request, token);
+    await standIn.variant({ socketRateMs: 400 });
+    await channelToStandIn(page, standIn.url);
+    await openInApp(
+      page,
+      `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`,
+      token,
+      arabic,
+    );
+
+    const area = page.locator('.tracking-area');
+    await expect(area).toHaveAttribute('data-status', 'processing');
+    await expect(page.getByTestId('track-details')).toContainText(
+      arabic ? 'لم يتم تعيين' : 'No delivery man assigned',
+    );
+    await shot(`tracking-preparing${arabic ? '-ar' : ''}`);
+
+    // Handed over: the next poll brings a courier, whose pushed positions then move the marker.
+    await standIn.post('/__test/orders/advance', { order_id: order.id });
+    await standIn.post('/__test/tracking/courier', { order_id: order.id });
+    await expect(area).toHaveAttribute('data-status', 'handover', { timeout: 15_000 });
+    const first = await courierAt(page);
+    await expect.poll(() => courierAt(page), { timeout: 5000 }).not.toBe(first);
+    const second = await courierAt(page);
+    await expect.poll(() => courierAt(page), { timeout: 5000 }).not.toBe(second);
+    await expect(page.getByTestId('track-distance')).toHaveText(/^\d+\.\d{2} /);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await shot(`tracking-courier${arabic ? '-ar' : ''}`);
+    if (!arabic) {
+      const axe = await new AxeBuilder({ page })
+        .include('.tracking-screen')
+        .exclude('.leaflet-container')
+        .analyze();
+      const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(serious.map((v) => v.id)).toEqual([]);
+    }
+
+    await standIn.post('/__test/orders/advance', { order_id: order.id, status: 'delivered' });
+    await expect(area).toHaveAttribute('data-status', 'delivered', { timeout: 15_000 });
+    await expect(page.locator('.tracking-step-active')).toHaveCount(5);
+    // Delivered ends the polls and the channel: the marker stays where the last poll put it.
+    const last = await courierAt(page);
+    await page.waitForTimeout(1200);
+    expect(await courierAt(page)).toBe(last);
+  });
+}
+
+test('tracking: an order the server does not return ends on retry', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const token = await signIn(request);
+  await openInApp(page, '/track-order?id=999999&number=1', token);
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  // Chromium reports the 404 answer itself.
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+  );
+});
+
+test('guest tracking: steps by status, the courier phone and map once one is assigned', async ({
+  page,
+  request,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  const token = await signIn(request);
+  const order = await preparingOrder(request, token);
+  await standIn.post('/__test/orders/advance', { order_id: order.id });
+  await standIn.post('/__test/tracking/courier', { order_id: order.id });
+  await openInApp(
+    page,
+    `/guest-track-order-screen?order_id=${order.id}&number=${encodeURIComponent(order.number)}`,
+    token,
+  );
+  const steps = page.getByTestId('guest-step');
+  await expect(steps).toHaveCount(5);
+  await expect(steps.nth(3)).toHaveAttribute('aria-current', 'step');
+  await expect(steps.nth(4)).toHaveAttribute('data-active', 'false');
+  await expect(page.getByRole('button', { name: 'Call' })).toBeVisible();
+  await expect(page.locator('.guest-map .leaflet-marker-icon').first()).toBeVisible();
+  await shot('guest-tracking');
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+  );
+});

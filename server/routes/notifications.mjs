@@ -1,0 +1,42 @@
+// The customer's notification list: sent out of order, one without "data", one with a picture,
+// an id and a description sent as numbers or texts, as the real server does.
+const pad = (n) => String(n).padStart(2, '0');
+const serverTime = (d) =>
+  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+
+export function notificationList(now = new Date()) {
+  const at = (hoursAgo) => new Date(now.getTime() - hoursAgo * 3600 * 1000);
+  const entry = (id, hoursAgo, data, extra = {}) => ({
+    id,
+    ...(data === undefined ? {} : { data }),
+    created_at: serverTime(at(hoursAgo)),
+    updated_at: at(hoursAgo).toISOString(),
+    image_full_url: null,
+    ...extra,
+  });
+  return [
+    entry(12, 30, { title: 'Your order is delivered', description: 'Order #100002 arrived. Enjoy!', type: 'order_status' }),
+    entry(15, 1, {
+      title: 'Weekend deals',
+      description: 'Up to 30% off at Green Market this weekend.',
+      type: 'push_notification',
+      image_full_url: '/assets/image/placeholder.jpg',
+    }),
+    entry('14', 2, { title: 'Order accepted', description: 100001, type: 'order_status' }),
+    entry(11, 50, { title: 'Invite friends', description: 'Earn points for every friend who orders.', type: 'referral' }),
+    entry(13, 3, null),
+  ];
+}
+
+export function register(router, state) {
+  const signedIn = (headers) => {
+    const m = /^Bearer (.+)$/.exec(headers.authorization ?? '');
+    return m ? state.tokens?.get(m[1]) : undefined;
+  };
+  router.get('/api/v1/customer/notifications', ({ headers }) => {
+    if (!signedIn(headers)) {
+      return { status: 401, json: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } };
+    }
+    return { json: notificationList() };
+  });
+}

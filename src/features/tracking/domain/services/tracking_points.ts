@@ -1,0 +1,115 @@
+import type { LatLng } from '@/platform/location/device_location';
+
+/** The five statuses after which an order no longer changes. */
+const TERMINAL = new Set(['delivered', 'failed', 'canceled', 'refunded', 'returned']);
+
+export const isTerminalStatus = (status: string | undefined): boolean => !!status && TERMINAL.has(status);
+
+/** A map point of two coordinate texts; none when either is missing, not a number or out of range. */
+export function pointOf(lat: unknown, lng: unknown): LatLng | undefined {
+  const num = (v: unknown): number | undefined => {
+    if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+    if (typeof v !== 'string' || v.trim() === '') return undefined;
+    const n = Number(v.trim());
+    return Number.isFinite(n) ? n : undefined;
+  };
+  const latitude = num(lat);
+  const longitude = num(lng);
+  if (latitude === undefined || longitude === undefined) return undefined;
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
+  return { latitude, longitude };
+}
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(a: LatLng, b: LatLng): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The index of the strip's last reached step; -1 for statuses outside the road. */
+export function trackingStep(status: string | undefined, takeAway: boolean): number {
+  switch (status) {
+    case 'pending':
+      return 0;
+    case 'accepted':
+    case 'confirmed':
+      return 1;
+    case 'processing':
+      return 2;
+    case 'handover':
+      return takeAway ? 3 : 2;
+    case 'picked_up':
+      return 3;
+    case 'delivered':
+      return 4;
+    default:
+      return -1;
+  }
+}
+
+export interface GuestStep {
+  title: string;
+  image: string;
+  active: boolean;
+  current: boolean;
+}
+
+const GUEST_STEPS: [string, string, string[], string[]][] = [
+  [
+    'order_placed',
+    'assets/image/pending.svg',
+    ['pending', 'confirmed', 'processing', 'picked_up', 'handover', 'delivered', 'accepted', 'failed'],
+    ['pending'],
+  ],
+  [
+    'order_confirmed',
+    'assets/image/confirmed.svg',
+    ['confirmed', 'processing', 'picked_up', 'handover', 'delivered', 'accepted'],
+    ['confirmed', 'accepted'],
+  ],
+  [
+    'preparing_item',
+    'assets/image/processing.svg',
+    ['processing', 'picked_up', 'handover', 'delivered'],
+    ['processing'],
+  ],
+  [
+    'order_is_on_the_way',
+    'assets/image/on_the_way.svg',
+    ['handover', 'picked_up', 'delivered'],
+    ['handover'],
+  ],
+  ['order_delivered', 'assets/image/handover.svg', ['delivered'], ['delivered']],
+];
+
+/** The guest page's five steps for a status. */
+export function guestSteps(status: string | undefined): GuestStep[] {
+  return GUEST_STEPS.map(([title, image, active, current]) => ({
+    title,
+    image,
+    active: !!status && active.includes(status),
+    current: !!status && current.includes(status),
+  }));
+}
+
+/** A centre and zoom that show every point, with a margin; one point alone at zoom 15. */
+export function viewOf(points: readonly LatLng[]): { center: LatLng; zoom: number } | undefined {
+  if (points.length === 0) return undefined;
+  const lats = points.map((p) => p.latitude);
+  const lngs = points.map((p) => p.longitude);
+  const [south, north, west, east] = [
+    Math.min(...lats),
+    Math.max(...lats),
+    Math.min(...lngs),
+    Math.max(...lngs),
+  ];
+  const center = { latitude: (south + north) / 2, longitude: (west + east) / 2 };
+  const span = Math.max(north - south, (east - west) * Math.cos((center.latitude * Math.PI) / 180));
+  if (span === 0) return { center, zoom: 15 };
+  // A tile spans 360 / 2^zoom degrees; keep the points inside the middle half of the view.
+  return { center, zoom: Math.max(2, Math.min(16, Math.floor(Math.log2(180 / span)) - 1)) };
+}

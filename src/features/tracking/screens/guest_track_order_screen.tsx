@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useState } from 'react';
+import { LeafletMapView } from '@/platform/map/leaflet_map_view';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { registry } from '@/platform/registry/registry';
+import { UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
+import { useController } from '@/platform/state/use_controller';
+import { DateConverter } from '@/core/lib/date_converter';
+import type { OrderState } from '@/core/ports/order_ports';
+import { orders } from '@/core/ports/order_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { guestSteps, pointOf } from '@/features/tracking/domain/services/tracking_points';
+import { trackingMarkers } from './order_tracking_screen';
+import './tracking_screens.css';
+
+function scheduleText(at: string | undefined): string | undefined {
+  if (!at) return undefined;
+  try {
+    return DateConverter.dateTimeStringToDateTime(at);
+  } catch {
+    return undefined;
+  }
+}
+
+/** A guest's view of one order: five steps, the courier's phone and where the courier is. */
+export function GuestTrackOrderScreen({ orderId, number }: { orderId: string; number: string }) {
+  const [state, setState] = useState<OrderState>();
+  const [failed, setFailed] = useState(false);
+  const run = useCallback(() => {
+    void orders()
+      .load()
+      .then(async (s) => {
+        setState(s);
+        const result = await s.trackOrder(orderId, false, { contactNumber: number });
+        // A lookup that brings no order ends on a message with retry, not on a spinner.
+        if (!s.trackModel || String(s.trackModel.id) !== orderId || result?.isSuccess === false)
+          setFailed(true);
+      })
+      .catch(() => setFailed(true));
+  }, [orderId, number]);
+  useEffect(run, [run]);
+  const load = () => {
+    setFailed(false);
+    run();
+  };
+  return (
+    <div className="guest-track-screen page-scroll">
+      <CustomAppBar title={tr('track_order')} />
+      {state ? (
+        <GuestBody state={state} orderId={orderId} number={number} failed={failed} onRetry={load} />
+      ) : null}
+      {!state && !failed && <Busy />}
+      {!state && failed && <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />}
+    </div>
+  );
+}
+
+function Busy() {
+  return (
+    <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+      <span className="spinner" />
+    </div>
+  );
+}
+
+function GuestBody(props: {
+  state: OrderState;
+  orderId: string;
+  number: string;
+  failed: boolean;
+  onRetry: () => void;
+}) {
+  const s = useController(props.state);
+  const o = s.trackModel && String(s.trackModel.id) === props.orderId ? s.trackModel : undefined;
+  if (!o)
+    return props.failed ? (
+      <LoadFailureView failure={{ kind: 'refused' }} onRetry={props.onRetry} />
+    ) : (
+      <Busy />
+    );
+  const steps = guestSteps(o.orderStatus);
+  const dm = o.deliveryMan;
+  const call = () => {
+    const url = `tel:${dm?.phone}`;
+    const launcher = registry.find(UrlLauncherToken);
+    if (!launcher.canLaunch(url) || !launcher.launch(url))
+      showCustomSnackBar(`${tr('can_not_launch')} ${dm?.phone}`);
+  };
+  const courier = dm ? pointOf(dm.lat, dm.lng) : undefined;
+  const center = pointOf(o.deliveryAddress?.latitude, o.deliveryAddress?.longitude) ?? courier;
+  return (
+    <div className="guest-track" data-testid="guest-track">
+      <h1 className="guest-track-title">
+        {tr('your_order')} <span>#{o.id}</span>
+      </h1>
+      <ol className="guest-steps">
+        {steps.map((step, i) => (
+          <li key={step.title}>
+            {i > 0 && (
+              <div className={`guest-step-connector ${step.active ? 'guest-step-connector-active' : ''}`}>
+                {i === 4 && dm && center && (
+                  <div className="guest-map">
+                    <LeafletMapView
+                      center={center}
+                      zoom={14}
+                      interactive={false}
+                      markers={trackingMarkers(o, courier, undefined)}
+                      label={tr('order_tracking')}
+                    />
+                  </div>
+                )}
+              </div>
+            )}
+            <div
+              className={`guest-step ${step.active ? 'guest-step-active' : ''}`}
+              aria-current={step.current ? 'step' : undefined}
+              data-testid="guest-step"
+              data-active={step.active}
+            >
+              <span className="guest-step-icon">
+                <img src={`/${step.image}`} alt="" />
+              </span>
+              <span className="guest-step-texts">
+                {tr(step.title)}
+                {i === 0 && scheduleText(o.scheduleAt ?? o.createdAt) && (
+                  <span className="guest-step-sub">{scheduleText(o.scheduleAt ?? o.createdAt)}</span>
+                )}
+                {i === 3 && <span className="guest-step-sub">{tr('your_delivery_man_is_coming')}</span>}
+              </span>
+              {i === 3 && dm?.phone && (
+                <button type="button" className="guest-track-button" onClick={call} aria-label={tr('call')}>
+                  {tr('call')}
+                </button>
+              )}
+              {step.current && <span aria-hidden="true">✓</span>}
+            </div>
+          </li>
+        ))}
+      </ol>
+      <button
+        type="button"
+        className="guest-track-button"
+        onClick={() =>
+          void appNavigation().toNamed(
+            RouteBuilders.getOrderDetailsRoute(Number(props.orderId), { contactNumber: props.number }),
+          )
+        }
+      >
+        {tr('view_details')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
+import { DeviceLocationToken, type LatLng } from '@/platform/location/device_location';
+import type { MapController, MapMarker } from '@/platform/map/map_view';
+import { LeafletMapView } from '@/platform/map/leaflet_map_view';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { registry } from '@/platform/registry/registry';
+import { useController } from '@/platform/state/use_controller';
+import type { OrderModel } from '@/core/models/order_model';
+import { NotificationBodyModel, NotificationType } from '@/core/models/notification_body_model';
+import { configState } from '@/core/ports/config_state';
+import { orders } from '@/core/ports/order_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
+import { pointOf, viewOf } from '@/features/tracking/domain/services/tracking_points';
+import { pusherHelper } from '@/features/tracking/tracking_wiring';
+import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_details_view_widget';
+import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
+import './tracking_screens.css';
+
+const FALLBACK: LatLng = { latitude: 40.773, longitude: 30.394 };
+
+/** Where the map opens: the destination, else the store, else the configured default. */
+function initialPoint(o: OrderModel): LatLng {
+  const d = configState().configModel?.defaultLocation;
+  return (
+    pointOf(o.deliveryAddress?.latitude, o.deliveryAddress?.longitude) ??
+    pointOf(o.store?.latitude, o.store?.longitude) ??
+    pointOf(o.receiverDetails?.latitude, o.receiverDetails?.longitude) ??
+    pointOf(d?.lat, d?.lng) ??
+    FALLBACK
+  );
+}
+
+/** The store (a parcel's receiver), the destination, the courier and the customer. */
+export function trackingMarkers(
+  o: OrderModel,
+  courier: LatLng | undefined,
+  current: LatLng | undefined,
+): MapMarker[] {
+  const parcel = o.orderType === 'parcel';
+  const marker = (id: string, position: LatLng | undefined, icon: string, title: string): MapMarker[] =>
+    position ? [{ id, position, icon: `/${icon}`, width: 30, height: 30, anchor: [0.5, 1], title }] : [];
+  const origin = parcel
+    ? pointOf(o.receiverDetails?.latitude, o.receiverDetails?.longitude)
+    : pointOf(o.store?.latitude, o.store?.longitude);
+  const originIcon = parcel
+    ? 'assets/image/user_marker.svg'
+    : o.moduleType === 'food'
+      ? 'assets/image/restaurant_marker.svg'
+      : 'assets/image/marker_store.svg';
+  return [
+    ...marker(
+      'destination',
+      pointOf(o.deliveryAddress?.latitude, o.deliveryAddress?.longitude),
+      'assets/image/user_marker.svg',
+      tr(parcel ? 'sender' : 'Destination'),
+    ),
+    ...marker('store_new', origin, originIcon, tr(parcel ? 'receiver' : 'store_new')),
+    ...(o.deliveryMan
+      ? marker('delivery_boy', courier, 'assets/image/delivery_man_marker.svg', tr('delivery_man'))
+      : []),
+    ...marker('current_location', current, 'assets/image/location_marker.svg', tr('my_location')),
+  ];
+}
+
+/** Whether the details card offers chat with the store or courier. */
+function canChat(o: OrderModel): boolean {
+  if (o.orderType === 'parcel') return AuthHelper.isLoggedIn();
+  const store = o.store;
+  if (store?.storeBusinessModel === 'commission') return true;
+  if (!store?.storeSub) return false;
+  return store.storeBusinessModel === 'subscription' && store.storeSub.values.chat === 1;
+}
+
+/** The live map of one order. */
+export function OrderTrackingScreen({ orderId, contactNumber }: { orderId: string; contactNumber: string }) {
+  const [controller, setController] = useState<OrderTrackingController>();
+  useEffect(() => {
+    let c: OrderTrackingController | undefined;
+    let gone = false;
+    void orders()
+      .load()
+      .then((state) => {
+        if (gone) return;
+        c = new OrderTrackingController(orderId, contactNumber, {
+          orders: state,
+          websocketOn: () => configState().configModel?.websocketStatus === true,
+          pusher: pusherHelper(),
+          lifecycle: new BrowserLifecycle(),
+        });
+        setController(c);
+        void c.loadData();
+      });
+    return () => {
+      gone = true;
+      c?.dispose();
+    };
+  }, [orderId, contactNumber]);
+  return (
+    <div className="tracking-screen" data-testid="tracking-screen">
+      <CustomAppBar title={tr('order_tracking')} />
+      {controller ? <TrackingBody controller={controller} /> : <Spinner />}
+    </div>
+  );
+}
+
+function Spinner() {
+  return (
+    <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+      <span className="spinner" />
+    </div>
+  );
+}
+
+function TrackingBody({ controller }: { controller: OrderTrackingController }) {
+  const c = useController(controller);
+  const [map, setMap] = useState<MapController>();
+  const order = c.order;
+  const fitted = useRef(false);
+  // The first view shows the order's parties together; later moves are the customer's.
+  useEffect(() => {
+    if (!map || !order || fitted.current) return;
+    const view = viewOf(trackingMarkers(order, c.courierPoint, undefined).map((m) => m.position));
+    if (view) map.moveTo(view.center, view.zoom);
+    fitted.current = true;
+  }, [map, order, c.courierPoint]);
+  const markers = useMemo(
+    () => (order ? trackingMarkers(order, c.courierPoint, c.currentPoint) : []),
+    // The marker set follows every update of the page state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [order, c.courierPoint, c.currentPoint, c.version],
+  );
+  if (!order) {
+    return c.loadFailed ? (
+      <div className="page-center tracking-failed">
+        <p>{tr('no_data_found')}</p>
+        <button type="button" className="tracking-retry" onClick={() => void c.loadData()}>
+          {tr('retry')}
+        </button>
+      </div>
+    ) : (
+      <Spinner />
+    );
+  }
+  const takeAway = order.orderType === 'take_away';
+
+  const myLocation = async () => {
+    const location = registry.find(DeviceLocationToken);
+    let permission = await location.checkPermission();
+    if (permission === 'denied') permission = await location.requestPermission();
+    if (permission !== 'granted') {
+      showCustomSnackBar(tr('you_have_to_allow'));
+      return;
+    }
+    try {
+      const point = await location.getCurrentPosition();
+      c.setCurrentPoint(point);
+      map?.moveTo(point, 15);
+    } catch {
+      showCustomSnackBar(tr('you_have_to_allow'));
+    }
+  };
+
+  const chat = async () => {
+    c.pauseTracking();
+    const dm = order.deliveryMan;
+    const record = new NotificationBodyModel(NotificationType.message, {
+      order_id: Number(c.orderId),
+      ...(takeAway ? { restaurant_id: order.store?.id } : { deliveryman_id: dm?.id }),
+    });
+    const user = {
+      toJson: () => ({
+        id: takeAway ? (order.store?.id ?? null) : (dm?.id ?? null),
+        f_name: takeAway ? (order.store?.name ?? null) : (dm?.fName ?? null),
+        l_name: takeAway ? '' : (dm?.lName ?? null),
+        image_full_url: takeAway ? (order.store?.logoFullUrl ?? null) : (dm?.imageFullUrl ?? null),
+      }),
+    };
+    await appNavigation().toNamed(RouteBuilders.getChatRoute(record, { user }));
+    if (!c.isDisposed) void c.loadData();
+  };
+
+  const courier = c.courierPoint;
+  return (
+    <div
+      className="tracking-area"
+      data-courier={courier ? `${courier.latitude},${courier.longitude}` : ''}
+      data-status={order.orderStatus}
+      data-pushed={c.pushedMoves}
+    >
+      <LeafletMapView
+        center={initialPoint(order)}
+        zoom={14}
+        maxZoom={16}
+        markers={markers}
+        onCreated={setMap}
+        className="tracking-map"
+        label={tr('order_tracking')}
+      />
+      <div className="tracking-top">
+        <TrackingStepperWidget status={order.orderStatus} takeAway={takeAway} />
+      </div>
+      <button
+        type="button"
+        className={`tracking-my-location ${takeAway || order.deliveryMan ? 'tracking-my-location-high' : ''}`}
+        aria-label={tr('my_location')}
+        onClick={() => void myLocation()}
+      >
+        ◎
+      </button>
+      <div className="tracking-bottom">
+        <TrackDetailsViewWidget
+          order={order}
+          courier={courier}
+          courierLocation={c.courierLocation}
+          canChat={canChat(order)}
+          onChat={() => void chat()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { OrderState } from '@/core/ports/order_ports';
+import { tr } from '@/core/translations/messages';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import './support_reason_bottom_sheet.css';
+
+interface Props {
+  orders: OrderState;
+  onPicked: (message: string) => void;
+  onClose: () => void;
+}
+
+/** The server's ready-made support messages; a tap hands one back. */
+export function SupportReasonBottomSheet({ orders, onPicked, onClose }: Props) {
+  const state = useController(orders);
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [tapped, setTapped] = useState(-1);
+  // The list of an earlier opening stays in view until the new one arrives.
+  useEffect(() => void orders.getSupportReasons(), [orders]);
+  // A message without text cannot be sent: it is not offered.
+  const reasons = state.supportReasons?.filter((r): r is string => typeof r === 'string' && r.trim() !== '');
+  return (
+    <div className="support-sheet" data-testid="support-sheet">
+      {!wide && <span className="support-sheet-handle" aria-hidden="true" />}
+      {wide && (
+        <button type="button" className="support-sheet-close" aria-label={tr('close')} onClick={onClose}>
+          ×
+        </button>
+      )}
+      {!reasons ? (
+        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+          <span className="spinner" />
+        </div>
+      ) : reasons.length > 0 ? (
+        <>
+          <h2 className="support-sheet-title">{tr('choose_the_reason_for_support')}</h2>
+          <ul className="support-sheet-list">
+            {reasons.map((r, i) => (
+              <li key={`${i}-${r}`}>
+                <button
+                  type="button"
+                  className={`support-sheet-tile ${tapped === i ? 'support-sheet-tile-tapped' : ''}`}
+                  onClick={() => {
+                    setTapped(i);
+                    onPicked(r);
+                  }}
+                >
+                  {r}
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** Opens the sheet; completes with the tapped message, or nothing when dismissed. */
+export function showSupportReasonSheet(orders: OrderState): Promise<string | undefined> {
+  return showCustomBottomSheet<string>(
+    (close) => (
+      <SupportReasonBottomSheet orders={orders} onPicked={(m) => close(m)} onClose={() => close()} />
+    ),
+    { label: tr('choose_the_reason_for_support') },
+  );
+}

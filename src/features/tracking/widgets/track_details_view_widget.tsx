@@ -1,0 +1,101 @@
+import type { LatLng } from '@/platform/location/device_location';
+import { registry } from '@/platform/registry/registry';
+import { UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
+import type { OrderModel } from '@/core/models/order_model';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { distanceKm, pointOf } from '@/features/tracking/domain/services/tracking_points';
+
+/** The distance text, or none when either end has no usable coordinates. */
+export function distanceText(order: OrderModel, courier: LatLng | undefined): string | undefined {
+  const to = pointOf(order.deliveryAddress?.latitude, order.deliveryAddress?.longitude);
+  if (!to || !courier) return undefined;
+  return `${distanceKm(to, courier).toFixed(2)} ${tr('km')}`;
+}
+
+function call(phone: string | undefined) {
+  if (!phone) return;
+  const launcher = registry.find(UrlLauncherToken);
+  const url = `tel:${phone}`;
+  if (!launcher.canLaunch(url) || !launcher.launch(url))
+    showCustomSnackBar(`${tr('can_not_launch')} ${phone}`);
+}
+
+interface Props {
+  order: OrderModel;
+  courier: LatLng | undefined;
+  courierLocation?: string;
+  canChat: boolean;
+  onChat: () => void;
+}
+
+/** The card under the tracking map: route, distance, and who to call. */
+export function TrackDetailsViewWidget({ order, courier, courierLocation, canChat, onChat }: Props) {
+  const takeAway = order.orderType === 'take_away';
+  const dm = order.deliveryMan;
+  if (!takeAway && !dm) {
+    return (
+      <div className="track-details track-details-empty" data-testid="track-details">
+        {tr('delivery_man_not_assigned')}
+      </div>
+    );
+  }
+  const start = takeAway ? order.deliveryAddress?.address : (courierLocation ?? dm?.location ?? '');
+  const end =
+    takeAway && order.orderType !== 'parcel'
+      ? order.store?.address
+      : (order.orderType === 'parcel' && order.orderStatus === 'picked_up'
+          ? order.receiverDetails
+          : order.deliveryAddress
+        )?.address;
+  const distance = takeAway ? undefined : distanceText(order, courier);
+  const name = takeAway ? order.store?.name : [dm?.fName, dm?.lName].filter(Boolean).join(' ');
+  const rating = takeAway ? order.store?.avgRating : dm?.avgRating;
+  const count = takeAway ? order.store?.ratingCount : dm?.ratingCount;
+  return (
+    <div className="track-details" data-testid="track-details">
+      <h2 className="track-details-title">{tr('trip_route')}</h2>
+      <div className="track-details-route">
+        <span className="track-details-start">{start ?? ''}</span>
+        <span className="track-details-line" aria-hidden="true" />
+        <span className="track-details-end">{end ?? ''}</span>
+      </div>
+      {distance && (
+        <p className="track-details-distance" data-testid="track-distance">
+          {distance}
+        </p>
+      )}
+      <p className="track-details-label">{tr(takeAway ? 'store_new' : 'delivery_man')}</p>
+      <div className="track-details-contact">
+        <CustomImage
+          image={takeAway ? order.store?.logoFullUrl : dm?.imageFullUrl}
+          width={35}
+          height={35}
+          alt=""
+          placeholder="assets/image/profile.png"
+        />
+        <span className="track-details-person">
+          <span className="track-details-name">{name}</span>
+          {rating !== undefined && (
+            <span className="track-details-rating">
+              ★ {rating.toFixed(1)} ({count ?? 0})
+            </span>
+          )}
+        </span>
+        <button
+          type="button"
+          className="track-details-call"
+          onClick={() => call(takeAway ? order.store?.phone : dm?.phone)}
+        >
+          {tr('call')}
+        </button>
+        {canChat && (
+          <button type="button" className="track-details-call" onClick={onChat} aria-label={tr('chat')}>
+            {tr('chat')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
