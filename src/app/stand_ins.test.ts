@@ -45,6 +45,10 @@ describe('stand-ins', () => {
       'CheckoutPaymentDialogs (waits for payment)',
       'TripPayment (waits for trips)',
       'CheckoutPayment (waits for payment)',
+      'MembershipPayment (waits for membership)',
+      'RegistrationFlags (waits for home registration flags)',
+      'BusinessPlanPayment (waits for shop registration)',
+      'ParcelOfflinePayment (waits for parcel)',
     ]);
     for (const filled of [
       'clearCategoryList',

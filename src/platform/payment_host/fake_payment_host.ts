@@ -29,12 +29,13 @@ export class FakePaymentHost implements PaymentHost {
     return this.handlers!.onNavigate(url);
   }
 
+  // A closed window reports nothing more.
   loadStart(url: string): void {
-    this.handlers?.onLoadStart(url);
+    if (this.open_) this.handlers?.onLoadStart(url);
   }
 
   loadStop(url: string): void {
-    this.handlers?.onLoadStop(url);
+    if (this.open_) this.handlers?.onLoadStop(url);
   }
 
   /** The page reached `url`: start, then stop, as a browser reports it. */
