@@ -118,6 +118,11 @@ export class PaymentController extends Controller {
     this.update();
   }
 
+  endLoading(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
   async saveOfflineInfo(details: Record<string, string>): Promise<boolean> {
     this.isLoading = true;
     this.update();
