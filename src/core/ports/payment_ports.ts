@@ -51,3 +51,34 @@ export const ParcelOfflinePaymentToken = new Token<ParcelOfflinePayment>('Parcel
 
 export const membershipPayment = (): MembershipPayment => registry.find(MembershipPaymentToken);
 export const registrationFlags = (): RegistrationFlags => registry.find(RegistrationFlagsToken);
+
+/** The checkout's payment choice, which the payment section, sheets and dialogs read and write. */
+export interface CheckoutPaymentState {
+  readonly version: number;
+  subscribe(listener: () => void): () => void;
+  /** -1 none, 0 cash on delivery, 1 wallet, 2 online gateway, 3 offline. */
+  readonly paymentMethodIndex: number;
+  readonly isPartialPay: boolean;
+  readonly collectionMethod: string;
+  readonly digitalPaymentName: string | undefined;
+  readonly exchangeAmount: number;
+  readonly orderType: string;
+  readonly storeId: number | undefined;
+  readonly canCollectByPos: boolean;
+  /** -1 while the delivery distance is being worked out. */
+  readonly distance: number | undefined;
+  readonly offlineMethodList: readonly unknown[] | undefined;
+  readonly selectedOfflineBankIndex: number;
+  setPaymentMethod(index: number, options?: { isUpdate?: boolean }): void;
+  changePartialPayment(options?: { isUpdate?: boolean }): void;
+  setCollectionMethod(method: string): boolean;
+  changeDigitalPaymentName(name: string | undefined): void;
+  setExchangeAmount(amount: number): void;
+  selectOfflineBank(index: number): void;
+  getOfflineMethodList(): Promise<unknown>;
+  /** The signed-in customer's wallet balance; none for a guest or without a profile. */
+  walletBalance(): Promise<number | undefined>;
+}
+
+/** Loads checkout's payment state; its code travels with checkout. */
+export const CheckoutPaymentStateToken = new Token<() => Promise<CheckoutPaymentState>>('CheckoutPaymentState');
