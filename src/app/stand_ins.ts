@@ -21,10 +21,7 @@ import {
   type StatusBadgeColors,
 } from '@/core/ports/order_history_ports';
 import {
-  CheckoutPaymentDialogsToken,
-  CheckoutPaymentToken,
   TripPaymentToken,
-  type CheckoutPaymentDialogs,
   type TripPayment,
 } from '@/core/ports/checkout_ports';
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
@@ -171,20 +168,11 @@ export const standIns: readonly StandIn<unknown>[] = [
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
-  standIn<CheckoutPaymentDialogs>(CheckoutPaymentDialogsToken, 'payment', () => ({
-    // No payment sheets or dialogs exist yet: there is nothing to open or close.
-    showPartialPayDialog: () => {},
-    closePaymentSheet: () => {},
-    showOrderSuccessfulDialog: () => {},
-    togglePaymentIncompleteSheet: () => {},
-    savePaymentIncompleteSheetStatus: () => {},
-  })),
   // The rental module of this build has no trips: a trip's details never load.
   standIn<TripPayment>(TripPaymentToken, 'trips', () => ({
     getTripDetails: () => Promise.resolve(false),
     openTripDetails: () => {},
   })),
-  standIn(CheckoutPaymentToken, 'payment', () => () => import('./checkout_payment_stand_in').then((m) => m.checkoutPayment)),
   // No plans are held yet: the plan page is opened in its result state, nothing is reloaded.
   standIn<MembershipPayment>(MembershipPaymentToken, 'membership', () => ({
     afterPlanPayment: (isRenew, success) =>

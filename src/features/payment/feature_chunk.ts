@@ -6,3 +6,4 @@ export { paymentController } from './payment_wiring';
 
 /** The payment controller registers itself when payment_wiring loads. */
 export function register(): void {}
+export { loadCheckoutPayment, checkoutDialogs, paymentPrompts } from './checkout_payment_part';
