@@ -128,3 +128,62 @@ test('an offline payment report is sent and opens the order details', async ({ p
   await complete.click();
   await expect(page).toHaveURL(/\/order-details\?id=200007&from=null&from_offline=true&contact=%2B15550100$/);
 });
+
+test('checkout: the sheet chooses an online gateway, and the placed order is paid through it', async ({ page, standIn, shot }) => {
+  const checkoutAddress = JSON.stringify({
+    id: 1,
+    address: '12 Harbour Street, Downtown',
+    latitude: '40.7128',
+    longitude: '-74.0060',
+    zone_ids: [1, 2],
+    zone_id: 1,
+    zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }],
+  });
+  await page.addInitScript(
+    ([address, guest]) => {
+      if (window !== window.top) return;
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      set('vellora_user_address', address);
+      set('vellora_guest_id', guest);
+    },
+    [checkoutAddress, GUEST] as const,
+  );
+  // A Monday noon: the food stores are open.
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
+  const add = await fetch(`${standIn.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1' },
+    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', item_id: 2, quantity: 2 }),
+  });
+  expect(add.status).toBe(200);
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await goInApp(page, '/cart?module=food&store_id=11');
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
+  const screen = page.getByTestId('checkout-screen');
+  const section = screen.getByTestId('payment-section');
+  await expect(section).toContainText('Cash at delivery');
+
+  await section.getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await expect(sheet.getByRole('radio', { name: 'Cash at delivery' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: 'Card' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Card' })).toHaveAttribute('aria-checked', 'true');
+  await shot('payment-method-sheet');
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(section).toContainText('Stripe');
+
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByLabel('Contact person name').fill('Ana Guest');
+  await screen.getByLabel('Contact person number').fill('2125550123');
+  await screen.getByLabel('E-mail').fill('ana@example.com');
+  await screen.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
+  const popup = page.waitForEvent('popup');
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page).toHaveURL(/\/payment\?id=\d+&/, { timeout: 15_000 });
+  const gateway = await popup;
+  await gateway.getByRole('link', { name: 'pay' }).click();
+  await expect(page).toHaveURL(/\/order-successful\?id=\d+&/);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+});
