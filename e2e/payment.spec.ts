@@ -1,4 +1,5 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
+import { returning } from './returning_customer';
 
 // Digital payments through the stand-in gateway, the pages after them and the offline report,
 // for a guest with a saved address whose seeded orders include unpaid digital ones.
@@ -186,4 +187,39 @@ test('checkout: the sheet chooses an online gateway, and the placed order is pai
   await gateway.getByRole('link', { name: 'pay' }).click();
   await expect(page).toHaveURL(/\/order-successful\?id=\d+&/);
   await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+});
+
+test('a signed-in customer pays a failed order again from the wallet', async ({ page, request, standIn, shot }, info) => {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+  });
+  const token = ((await login.json()) as { token: string }).token;
+  await standIn.control('payment', { walletBalance: 150 });
+  await returning(page, { token });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // The customer's seeded order of 30 whose digital payment failed.
+  await goInApp(page, '/digital-payment-failed-screen?orderId=101007&create_account=false');
+  const screen = page.getByTestId('payment-incomplete-screen');
+  await expect(screen.getByTestId('due-amount')).toContainText('30');
+  await screen.getByRole('button', { name: 'Pay now' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  const wallet = sheet.getByTestId('wallet-card');
+  await expect(wallet).toContainText('Wallet balance');
+  await wallet.getByRole('button', { name: 'Apply' }).click();
+  await expect(wallet).toContainText('Wallet remaining balance');
+  await expect(wallet).toContainText('120');
+  // The wallet pays all: cash on delivery is greyed.
+  await expect(sheet.getByRole('radio', { name: 'Cash on delivery' })).toHaveAttribute('aria-disabled', 'true');
+  await shot('payment-sheet-wallet');
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  if (info.project.name === 'wide') {
+    // Wide: home first, then the result over it.
+    await expect(page).toHaveURL(/\/\?module=/);
+    const dialog = page.getByTestId('order-successful-dialog');
+    await expect(dialog).toContainText('You placed the order successfully', { timeout: 6_000 });
+    await shot('payment-order-successful-dialog');
+  } else {
+    await expect(page).toHaveURL(/\/order-successful\?id=101007&/);
+    await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+  }
 });
