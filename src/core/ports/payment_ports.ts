@@ -38,6 +38,7 @@ export interface BusinessPlanPayment {
   readonly digitalPaymentName: string | undefined;
   setPaymentIndex(index: number): void;
   changeDigitalPaymentName(name: string): void;
+  readonly version: number;
   subscribe(listener: () => void): () => void;
 }
 export const BusinessPlanPaymentToken = new Token<BusinessPlanPayment>('BusinessPlanPayment');

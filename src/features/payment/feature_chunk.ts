@@ -7,3 +7,4 @@ export { paymentController } from './payment_wiring';
 /** The payment controller registers itself when payment_wiring loads. */
 export function register(): void {}
 export { loadCheckoutPayment, checkoutDialogs, paymentPrompts } from './checkout_payment_part';
+export { BusinessPaymentMethodBottomSheetWidget } from './widgets/business_payment_method_bottom_sheet';
