@@ -223,3 +223,37 @@ test('a signed-in customer pays a failed order again from the wallet', async ({ 
     await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
   }
 });
+
+test('the marketplace gateway opens its sandbox checkout; closed without a result it offers the order status', async ({ page, request, shot }) => {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+  });
+  await page.context().route('https://sandbox-checkout.korvix.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sandbox</title><h1>Sandbox checkout</h1>' }),
+  );
+  await returning(page, { token: ((await login.json()) as { token: string }).token });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await goInApp(page, paymentRoute({ id: 101007, amount: 30 }, 'iyzi_pay').replace('&user=0&', '&user=1&'));
+  const sandbox = await popup;
+  await expect(sandbox).toHaveURL('https://sandbox-checkout.korvix.test/checkout/101007');
+  await expect(sandbox.getByRole('heading', { name: 'Sandbox checkout' })).toBeVisible();
+  await sandbox.close();
+  await expect(page.getByTestId('payment-unavailable')).toBeVisible();
+  await shot('payment-marketplace-unavailable');
+  await page.getByRole('button', { name: 'Check the order status' }).click();
+  await expect(page).toHaveURL(/\/order-details\?id=101007&from=null&from_offline=null&contact=%2B15550100$/);
+});
+
+test('the payment-incomplete page reads right to left in Arabic', async ({ page, request, shot }) => {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+  });
+  await returning(page, { token: ((await login.json()) as { token: string }).token, arabic: true });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await goInApp(page, '/digital-payment-failed-screen?orderId=101007&create_account=false');
+  const screen = page.getByTestId('payment-incomplete-screen');
+  await expect(screen.getByText('فشل الدفع !!')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await shot('payment-incomplete-ar');
+});
