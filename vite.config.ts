@@ -63,6 +63,8 @@ export default defineConfig({
     proxy: {
       '/api/': { target: apiTarget, changeOrigin: false },
       '/payment-mobile': { target: apiTarget, changeOrigin: false },
+      // The gateway's return pages: the payment window reads their address on the app's origin.
+      '^/(payment|subscription)-(success|fail|cancel)/?(\\?.*)?$': { target: apiTarget, changeOrigin: false },
     },
   },
   worker: { format: 'es' },

@@ -63,7 +63,7 @@ test('a guest checks out a two-line cart: summary, checks, then the stand-in hol
   await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating', { timeout: 10_000 });
   await expect(screen.getByTestId('billing-total')).toBeVisible();
   // Cash on delivery is chosen on entry.
-  await expect(screen.getByRole('radio', { name: 'Cash on delivery' })).toBeChecked();
+  await expect(screen.getByTestId('payment-section')).toContainText('Cash at delivery');
   await shot('checkout-page');
 
   // The terms unlock the button; a missing name is named and nothing is sent.

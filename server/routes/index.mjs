@@ -17,6 +17,7 @@ import * as brands from './brands.mjs';
 import * as search from './search.mjs';
 import * as notifications from './notifications.mjs';
 import * as tracking from './tracking.mjs';
+import * as payment from './payment.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -38,6 +39,7 @@ const modules = [
   search,
   notifications,
   tracking,
+  payment,
 ];
 
 export function registerAll(router, state) {

@@ -29,6 +29,7 @@ import { register as registerBanner } from '@/features/banner/register';
 import { register as registerSearch } from '@/features/search/register';
 import { register as registerNotification } from '@/features/notification/register';
 import { register as registerTracking } from '@/features/tracking/register';
+import { register as registerPayment } from '@/features/payment/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -62,4 +63,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerSearch,
   registerNotification,
   registerTracking,
+  registerPayment,
 ];

@@ -41,6 +41,7 @@ import { ImagePickerToken } from '@/platform/image_picker/image_picker_token';
 import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth_token';
 import { deferredService } from '@/platform/registry/deferred_service';
 import { registerCheckoutAdapters } from './adapters/checkout_ports';
+import { registerCheckoutPaymentState } from './adapters/checkout_payment_state';
 import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
 import {
@@ -121,6 +122,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerCartAdapters();
   registerOrderHistoryAdapters();
   registerCheckoutAdapters();
+  registerCheckoutPaymentState();
   registerDashboardPrompts();
   registerCartPageAdapters(bindRoutePage);
   bindRoutePage(

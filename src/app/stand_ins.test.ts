@@ -42,9 +42,11 @@ describe('stand-ins', () => {
       'DormantOrderLists (waits for rental, ride-share and service modules)',
       'CartNeighbours (waits for happy hour, pro, offers, service)',
       'HomeNeighbours (waits for orders, notifications, banners, membership, offers and favourites)',
-      'CheckoutPaymentDialogs (waits for payment)',
       'TripPayment (waits for trips)',
-      'CheckoutPayment (waits for payment)',
+      'MembershipPayment (waits for membership)',
+      'RegistrationFlags (waits for home registration flags)',
+      'BusinessPlanPayment (waits for shop registration)',
+      'ParcelOfflinePayment (waits for parcel)',
     ]);
     for (const filled of [
       'clearCategoryList',

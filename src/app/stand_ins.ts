@@ -21,13 +21,24 @@ import {
   type StatusBadgeColors,
 } from '@/core/ports/order_history_ports';
 import {
-  CheckoutPaymentDialogsToken,
-  CheckoutPaymentToken,
   TripPaymentToken,
-  type CheckoutPaymentDialogs,
   type TripPayment,
 } from '@/core/ports/checkout_ports';
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
+import {
+  BusinessPlanPaymentToken,
+  MembershipPaymentToken,
+  ParcelOfflinePaymentToken,
+  RegistrationFlagsToken,
+  type BusinessPlanPayment,
+  type MembershipPayment,
+  type ParcelOfflinePayment,
+  type RegistrationFlags,
+} from '@/core/ports/payment_ports';
+import { Navigation } from '@/platform/navigation/navigation';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { dmRegistrationSuccessKey, storeRegistrationKey } from '@/core/constants/app_constant_values';
+import { getSubscriptionPlanRoute } from '@/core/routes/route_names';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -43,6 +54,20 @@ class LocalItemMedia extends Controller implements ItemMedia {
     if (notify) this.update();
   }
   disposeAllVideos(): void {}
+}
+
+/** The business plan's gateway choice in memory, until shop registration keeps it. */
+class MemoryBusinessPlanPayment extends Controller implements BusinessPlanPayment {
+  paymentIndex = 0;
+  digitalPaymentName: string | undefined;
+  setPaymentIndex(index: number): void {
+    this.paymentIndex = index;
+    this.update();
+  }
+  changeDigitalPaymentName(name: string): void {
+    this.digitalPaymentName = name;
+    this.update();
+  }
 }
 
 /** The sender and receiver in memory, with no recent parcel addresses, until the parcel request keeps them. */
@@ -143,20 +168,26 @@ export const standIns: readonly StandIn<unknown>[] = [
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
-  standIn<CheckoutPaymentDialogs>(CheckoutPaymentDialogsToken, 'payment', () => ({
-    // No payment sheets or dialogs exist yet: there is nothing to open or close.
-    showPartialPayDialog: () => {},
-    closePaymentSheet: () => {},
-    showOrderSuccessfulDialog: () => {},
-    togglePaymentIncompleteSheet: () => {},
-    savePaymentIncompleteSheetStatus: () => {},
-  })),
   // The rental module of this build has no trips: a trip's details never load.
   standIn<TripPayment>(TripPaymentToken, 'trips', () => ({
     getTripDetails: () => Promise.resolve(false),
     openTripDetails: () => {},
   })),
-  standIn(CheckoutPaymentToken, 'payment', () => () => import('./checkout_payment_stand_in').then((m) => m.checkoutPayment)),
+  // No plans are held yet: the plan page is opened in its result state, nothing is reloaded.
+  standIn<MembershipPayment>(MembershipPaymentToken, 'membership', () => ({
+    afterPlanPayment: (isRenew, success) =>
+      void registry.find(Navigation).offNamed(getSubscriptionPlanRoute({ flag: success, isRenew })),
+  })),
+  // The flags are the home owner's preferences; written as it will write them.
+  standIn<RegistrationFlags>(RegistrationFlagsToken, 'home registration flags', () => ({
+    saveRegistrationSuccessful: (on) => void registry.find(PreferencesStoreKey).setBool(dmRegistrationSuccessKey, on),
+    saveIsStoreRegistration: (on) => void registry.find(PreferencesStoreKey).setBool(storeRegistrationKey, on),
+  })),
+  standIn<BusinessPlanPayment>(BusinessPlanPaymentToken, 'shop registration', () => new MemoryBusinessPlanPayment()),
+  standIn<ParcelOfflinePayment>(ParcelOfflinePaymentToken, 'parcel', () => ({
+    selectedOfflineBankIndex: 0,
+    selectOfflineBank() {},
+  })),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

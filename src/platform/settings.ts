@@ -27,6 +27,17 @@ export interface AppSettings {
   readonly packageName: string;
   /** Build number of this build, as text. */
   readonly buildNumber: string;
+  /** Schemes a payment page may hand to other apps (banking apps, phone, mail). */
+  readonly paymentLaunchSchemes: readonly string[];
+  /** Hosts of the marketplace gateway's sandbox checkout pages. */
+  readonly gatewaySandboxHosts: readonly string[];
+}
+
+function list(value: unknown, fallback: string): string[] {
+  return text(value, fallback)
+    .split(',')
+    .map((v) => v.trim().toLowerCase())
+    .filter((v) => v !== '');
 }
 
 function text(value: unknown, fallback: string): string {
@@ -60,6 +71,8 @@ export function readSettings(env: Record<string, unknown>): AppSettings {
     facebookAppId: text(env.VITE_FACEBOOK_APP_ID, ''),
     packageName: text(env.VITE_PACKAGE_NAME, 'com.korvix.customer'),
     buildNumber: text(env.VITE_BUILD_NUMBER, '1'),
+    paymentLaunchSchemes: list(env.VITE_PAYMENT_LAUNCH_SCHEMES, 'tel,mailto').map((s) => s.replace(/:$/, '')),
+    gatewaySandboxHosts: list(env.VITE_GATEWAY_SANDBOX_HOSTS, 'sandbox-checkout.korvix.test'),
   };
 }
 

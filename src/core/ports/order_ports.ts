@@ -5,6 +5,7 @@ import type { LastOrderModel } from '@/core/models/last_order_model';
 import type { OngoingOrderModel } from '@/core/models/ongoing_order_model';
 import type { OrderModel } from '@/core/models/order_model';
 import type { PaymentModel } from '@/core/models/payment_model';
+import type { PaymentRedirectArgs } from '@/core/ports/payment_ports';
 
 /** The order state that home, store pages, the running-orders strip, payment prompts and checkout read. */
 export interface OrderState extends Listenable {
@@ -35,6 +36,8 @@ export interface OrderState extends Listenable {
   ): Promise<ResponseModel | undefined>;
   timerTrackOrder(orderId: string, options?: { contactNumber?: string }): Promise<ResponseModel | undefined>;
   getPaymentFailedDetails(orderId?: string): Promise<PaymentModel | undefined>;
+  /** The payment host reports each loaded address; a claimed return page opens the result. */
+  paymentRedirect(args: PaymentRedirectArgs): void;
   cancelOrder(
     isParcel: boolean,
     orderId: number,

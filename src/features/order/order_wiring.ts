@@ -1,6 +1,9 @@
 import { registry } from '@/platform/registry/registry';
 import { ImagePickerToken } from '@/platform/image_picker/image_picker';
 import { overlayHost } from '@/platform/overlay/overlay_host';
+import { Navigation } from '@/platform/navigation/navigation';
+import { apiBaseAddress } from '@/platform/settings';
+import { membershipPayment, registrationFlags } from '@/core/ports/payment_ports';
 import { ApiClient } from '@/core/api/api_client';
 import { provideBuilder } from '@/core/lib/feature_builders';
 import { snackbar } from '@/core/ports/snackbar';
@@ -13,6 +16,24 @@ import { OrderControllerKey } from './order_keys';
 import { ReorderDepsKey } from './controllers/reorder_flow';
 import { appReorderDeps } from './controllers/reorder_app_deps';
 
+function paymentRedirectDeps() {
+  const nav = () => registry.find(Navigation);
+  return {
+    baseUrl: apiBaseAddress,
+    currentRoute: () => nav().currentRoute,
+    back: () => nav().back(),
+    replace: (r: string) => void nav().offNamed(r),
+    push: (r: string) => void nav().toNamed(r),
+    replaceAll: (r: string) => nav().offAllNamed(r),
+    now: () => new Date(),
+    afterPlanPayment: (isRenew: boolean, success: boolean) => membershipPayment().afterPlanPayment(isRenew, success),
+    saveStoreRegistrationFlags: () => {
+      registrationFlags().saveRegistrationSuccessful(true);
+      registrationFlags().saveIsStoreRegistration(true);
+    },
+  };
+}
+
 provideBuilder(
   OrderControllerKey,
   () =>
@@ -20,6 +41,7 @@ provideBuilder(
       new OrderService(new OrderRepository(registry.find(ApiClient)), {
         showSnackbar: (message, isError) => snackbar().show(message, { isError }),
         tr,
+        payments: paymentRedirectDeps(),
       }),
       {
         isLoggedIn: () => AuthHelper.isLoggedIn(),

@@ -72,6 +72,13 @@ describe('what the worker keeps', () => {
     ['/api/v1/config', false],
     ['/__test/requests', false],
     ['/sw.js', false],
+    // The payment window's pages come from the server; the app's own payment page stays the app's.
+    ['/payment-mobile?order_id=1', false],
+    ['/payment-mobile/pay?order_id=1', false],
+    ['/payment-success', false],
+    ['/subscription-cancel/', false],
+    ['/payment?id=1', true],
+    ['/payment-successful', true],
   ])('answers %s itself: %s', (path, answered) => {
     expect(isAppFile(new URL(path, origin), origin)).toBe(answered);
   });

@@ -25,11 +25,17 @@ export function isHashedAsset(pathname: string): boolean {
   return /^\/assets\/[^/]+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(pathname);
 }
 
+/** The REST server's payment pages and their return pages: the payment window gets them from the server. */
+export function isPaymentPage(pathname: string): boolean {
+  return /^\/(payment-mobile(\/[^/]*)?|(payment|subscription)-(success|fail|cancel)\/?)$/.test(pathname);
+}
+
 /** Requests the worker answers: the app's own files, never the REST server, test routes or itself. */
 export function isAppFile(url: URL, origin: string): boolean {
   return (
     url.origin === origin &&
     !url.pathname.startsWith('/api/') &&
+    !isPaymentPage(url.pathname) &&
     !url.pathname.startsWith('/__test/') &&
     url.pathname !== '/sw.js'
   );

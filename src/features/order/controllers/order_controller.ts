@@ -1,3 +1,4 @@
+import type { PaymentRedirectArgs } from '@/core/ports/payment_ports';
 import { Controller } from '@/platform/state/controller';
 import { ResponseModel } from '@/core/api/response_model';
 import { AccountScopedRefresh } from '@/core/lib/account_scoped_refresh';
@@ -394,6 +395,11 @@ export class OrderController extends Controller {
     const done = await attempt(() => this.orderService.deleteOrder(orderId), false);
     this.update();
     return done;
+  }
+
+  /** The payment host's report of each loaded address, handed on unchanged. */
+  paymentRedirect(args: PaymentRedirectArgs): void {
+    this.orderService.paymentRedirect(args);
   }
 
   async getPaymentFailedDetails(orderId?: string): Promise<PaymentModel | undefined> {

@@ -6,11 +6,14 @@ import type { OrderModel, PaginatedOrderModel } from '@/core/models/order_model'
 import type { CancellationData } from '@/features/order/domain/models/order_side_records';
 import type { MapPoint, OrderRepository } from '@/features/order/domain/repositories/order_repository';
 import { decodePolyline } from './polyline';
+import { paymentRedirect, type PaymentRedirectArgs, type PaymentRedirectDeps } from './payment_redirect';
 
 export interface OrderServiceDeps {
   /** The shared snackbar. */
   showSnackbar(message: string, isError: boolean): void;
   tr(key: string): string;
+  /** Where a returned payment leads; without it returns are ignored. */
+  payments?: PaymentRedirectDeps;
 }
 
 /** The message of a 200 switch answer: the body must be an object, its message a text or none. */
@@ -55,6 +58,10 @@ export class OrderService {
   getMonthlyOrderList = (moduleType: string) => this.repo.getMonthlyOrderList(moduleType);
   submitParcelReturn = (orderId: number, returnCode: number) =>
     this.repo.submitParcelReturn(orderId, returnCode);
+
+  paymentRedirect(args: PaymentRedirectArgs): void {
+    if (this.deps.payments) paymentRedirect(args, this.deps.payments);
+  }
 
   getSupportReasonsList(): Promise<(string | undefined)[] | undefined> {
     return this.repo.getList({ isSupportReasons: true }) as Promise<(string | undefined)[] | undefined>;

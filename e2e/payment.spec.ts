@@ -1,0 +1,259 @@
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { returning } from './returning_customer';
+
+// Digital payments through the stand-in gateway, the pages after them and the offline report,
+// for a guest with a saved address whose seeded orders include unpaid digital ones.
+
+const GUEST = '4242';
+const ADDRESS = JSON.stringify({
+  id: 1,
+  address: '12 Harbour Street, Downtown',
+  latitude: '40.7128',
+  longitude: '-74.0060',
+  zone_ids: [1],
+  zone_id: 1,
+  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true, modules: [] }],
+});
+// Seeded for every guest: unpaid digital orders of 30 and of 100 (40 of it paid).
+const SMALL = { id: 200007, amount: 30 };
+const PARTLY_PAID = { id: 200006, amount: 100 };
+
+async function asGuest(page: Page, standIn: StandIn) {
+  // The guest's seeded orders exist once the stand-in has been asked for them.
+  expect((await fetch(`${standIn.url}/api/v1/customer/order/track?order_id=${SMALL.id}&guest_id=${GUEST}`)).status).toBe(200);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await page.evaluate(
+    ([address, guest]) => {
+      const set = (k: string, v: unknown) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify(v));
+      set('vellora_intro', { t: 'b', v: false });
+      set('vellora_user_address', { t: 's', v: address });
+      set('vellora_guest_id', { t: 's', v: guest });
+    },
+    [ADDRESS, GUEST] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('landing')).toBeVisible();
+}
+
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+const paymentRoute = (o: { id: number; amount: number }, method = 'card') =>
+  `/payment?id=${o.id}&user=0&type=delivery&amount=${o.amount}&cod-delivery=true&add-fund-url=` +
+  `&payment-method=${method}&guest-id=${GUEST}&number=%2B15550100&subscription-url=&store_id=` +
+  `&create_account=false&create_user_id=&is_pro_subscription=false&is_renew=false`;
+
+async function openGateway(page: Page, o: { id: number; amount: number }) {
+  const popup = page.waitForEvent('popup');
+  await goInApp(page, paymentRoute(o));
+  await expect(page.getByTestId('payment-screen')).toBeVisible();
+  const gateway = await popup;
+  await expect(gateway.getByRole('heading', { name: 'Stand-in gateway' })).toBeVisible();
+  return gateway;
+}
+
+test('a paid gateway order lands once on the result page and goes home', async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  await gateway.getByRole('link', { name: 'pay' }).click();
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+  await expect(page.getByText(`Order ID: ${SMALL.id}`)).toBeVisible();
+  await expect.poll(() => gateway.isClosed()).toBe(true);
+  await shot('payment-order-successful');
+  await page.getByRole('button', { name: 'Back to home' }).click();
+  await expect(page).toHaveURL(/\/\?module=/);
+});
+
+test('a failed payment offers the ways on; cash on delivery takes the small order', async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  await gateway.getByRole('link', { name: 'fail' }).click();
+  await expect(page).toHaveURL(/\/digital-payment-failed-screen\?orderId=200007&create_account=false/);
+  const screen = page.getByTestId('payment-incomplete-screen');
+  await expect(screen.getByTestId('due-amount')).toContainText('30');
+  // A guest pays again only by switching; there is no "pay now".
+  await expect(screen.getByRole('button', { name: 'Pay now' })).toHaveCount(0);
+  await shot('payment-incomplete');
+  await screen.getByRole('button', { name: 'Switch to cash on delivery' }).click();
+  await expect(page).toHaveURL(/\/\?module=/);
+});
+
+test('cash on delivery is refused above the maximum, and cancelling the order goes home', async ({ page, standIn }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, PARTLY_PAID);
+  await gateway.getByRole('link', { name: 'cancel' }).click();
+  const screen = page.getByTestId('payment-incomplete-screen');
+  await expect(screen.getByTestId('due-amount')).toContainText('60');
+  await screen.getByRole('button', { name: 'Switch to cash on delivery' }).click();
+  await expect(page.getByText(/You can't order more than/i).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/digital-payment-failed-screen/);
+  await screen.getByRole('button', { name: 'Cancel order' }).click();
+  await expect(page).toHaveURL(/\/\?module=/);
+});
+
+test('a gateway window closed without a result gives the unavailable view; retry reopens it', async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  await gateway.close();
+  await expect(page.getByTestId('payment-unavailable')).toBeVisible();
+  await shot('payment-unavailable');
+  const again = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  const reopened = await again;
+  await expect(reopened.getByRole('heading', { name: 'Stand-in gateway' })).toBeVisible();
+  await reopened.close();
+  // Leaving before a result asks whether the payment failed.
+  await page.getByRole('button', { name: 'Check the order status' }).click();
+  await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
+  await shot('payment-failed-dialog');
+});
+
+test('an offline payment report is sent and opens the order details', async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  await goInApp(
+    page,
+    `/offline-payment-screen?zone_id=1&total=30&max_cod_amount=50&from_cart=false&cod_active=true&for_parcel=false&order_id=${SMALL.id}&contact_number=%2B15550100`,
+  );
+  const form = page.getByTestId('offline-payment-form');
+  await expect(form.getByText('Bank transfer')).toBeVisible();
+  const complete = form.getByRole('button', { name: 'Complete' });
+  await expect(complete).toBeDisabled();
+  await form.getByLabel(/Transaction id/).fill('TX-778');
+  await shot('offline-payment');
+  await complete.click();
+  await expect(page).toHaveURL(/\/order-details\?id=200007&from=null&from_offline=true&contact=%2B15550100$/);
+});
+
+test('checkout: the sheet chooses an online gateway, and the placed order is paid through it', async ({ page, standIn, shot }) => {
+  const checkoutAddress = JSON.stringify({
+    id: 1,
+    address: '12 Harbour Street, Downtown',
+    latitude: '40.7128',
+    longitude: '-74.0060',
+    zone_ids: [1, 2],
+    zone_id: 1,
+    zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }],
+  });
+  await page.addInitScript(
+    ([address, guest]) => {
+      if (window !== window.top) return;
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      set('vellora_user_address', address);
+      set('vellora_guest_id', guest);
+    },
+    [checkoutAddress, GUEST] as const,
+  );
+  // A Monday noon: the food stores are open.
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
+  const add = await fetch(`${standIn.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1' },
+    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', item_id: 2, quantity: 2 }),
+  });
+  expect(add.status).toBe(200);
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await goInApp(page, '/cart?module=food&store_id=11');
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
+  const screen = page.getByTestId('checkout-screen');
+  const section = screen.getByTestId('payment-section');
+  await expect(section).toContainText('Cash at delivery');
+
+  await section.getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await expect(sheet.getByRole('radio', { name: 'Cash at delivery' })).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('radio', { name: 'Card' }).click();
+  await expect(sheet.getByRole('radio', { name: 'Card' })).toHaveAttribute('aria-checked', 'true');
+  await shot('payment-method-sheet');
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(section).toContainText('Stripe');
+
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByLabel('Contact person name').fill('Ana Guest');
+  await screen.getByLabel('Contact person number').fill('2125550123');
+  await screen.getByLabel('E-mail').fill('ana@example.com');
+  await screen.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
+  const popup = page.waitForEvent('popup');
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page).toHaveURL(/\/payment\?id=\d+&/, { timeout: 15_000 });
+  const gateway = await popup;
+  await gateway.getByRole('link', { name: 'pay' }).click();
+  await expect(page).toHaveURL(/\/order-successful\?id=\d+&/);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+});
+
+test('a signed-in customer pays a failed order again from the wallet', async ({ page, request, standIn, shot }, info) => {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+  });
+  const token = ((await login.json()) as { token: string }).token;
+  await standIn.control('payment', { walletBalance: 150 });
+  await returning(page, { token });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // The customer's seeded order of 30 whose digital payment failed.
+  await goInApp(page, '/digital-payment-failed-screen?orderId=101007&create_account=false');
+  const screen = page.getByTestId('payment-incomplete-screen');
+  await expect(screen.getByTestId('due-amount')).toContainText('30');
+  await screen.getByRole('button', { name: 'Pay now' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  const wallet = sheet.getByTestId('wallet-card');
+  await expect(wallet).toContainText('Wallet balance');
+  await wallet.getByRole('button', { name: 'Apply' }).click();
+  await expect(wallet).toContainText('Wallet remaining balance');
+  await expect(wallet).toContainText('120');
+  // The wallet pays all: cash on delivery is greyed.
+  await expect(sheet.getByRole('radio', { name: 'Cash on delivery' })).toHaveAttribute('aria-disabled', 'true');
+  await shot('payment-sheet-wallet');
+  await sheet.getByRole('button', { name: 'Proceed' }).click();
+  if (info.project.name === 'wide') {
+    // Wide: home first, then the result over it.
+    await expect(page).toHaveURL(/\/\?module=/);
+    const dialog = page.getByTestId('order-successful-dialog');
+    await expect(dialog).toContainText('You placed the order successfully', { timeout: 6_000 });
+    await shot('payment-order-successful-dialog');
+  } else {
+    await expect(page).toHaveURL(/\/order-successful\?id=101007&/);
+    await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+  }
+});
+
+test('the marketplace gateway opens its sandbox checkout; closed without a result it offers the order status', async ({ page, request, shot }) => {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+  });
+  await page.context().route('https://sandbox-checkout.korvix.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sandbox</title><h1>Sandbox checkout</h1>' }),
+  );
+  await returning(page, { token: ((await login.json()) as { token: string }).token });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await goInApp(page, paymentRoute({ id: 101007, amount: 30 }, 'iyzi_pay').replace('&user=0&', '&user=1&'));
+  const sandbox = await popup;
+  await expect(sandbox).toHaveURL('https://sandbox-checkout.korvix.test/checkout/101007');
+  await expect(sandbox.getByRole('heading', { name: 'Sandbox checkout' })).toBeVisible();
+  await sandbox.close();
+  await expect(page.getByTestId('payment-unavailable')).toBeVisible();
+  await shot('payment-marketplace-unavailable');
+  await page.getByRole('button', { name: 'Check the order status' }).click();
+  await expect(page).toHaveURL(/\/order-details\?id=101007&from=null&from_offline=null&contact=%2B15550100$/);
+});
+
+test('the payment-incomplete page reads right to left in Arabic', async ({ page, request, shot }) => {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+  });
+  await returning(page, { token: ((await login.json()) as { token: string }).token, arabic: true });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await goInApp(page, '/digital-payment-failed-screen?orderId=101007&create_account=false');
+  const screen = page.getByTestId('payment-incomplete-screen');
+  await expect(screen.getByText('فشل الدفع !!')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await shot('payment-incomplete-ar');
+});

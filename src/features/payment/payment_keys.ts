@@ -1,0 +1,4 @@
+import { Token } from '@/platform/registry/registry';
+import type { PaymentController } from './controllers/payment_controller';
+
+export const PaymentControllerKey = new Token<PaymentController>('PaymentController');

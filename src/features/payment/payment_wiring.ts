@@ -1,0 +1,26 @@
+import { registry } from '@/platform/registry/registry';
+import { PaymentHostToken } from '@/platform/payment_host/payment_host';
+import { WindowPaymentHost } from '@/platform/payment_host/window_payment_host';
+import { settings } from '@/platform/settings';
+import { ApiClient } from '@/core/api/api_client';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { PaymentController } from './controllers/payment_controller';
+import { PaymentRepository } from './domain/repositories/payment_repository';
+import { PaymentService } from './domain/services/payment_service';
+import { PaymentControllerKey } from './payment_keys';
+
+export function buildPaymentController(): PaymentController {
+  const hosts = settings.gatewaySandboxHosts;
+  return new PaymentController(new PaymentService(new PaymentRepository(registry.find(ApiClient), hosts)), {
+    isLoggedIn: () => AuthHelper.isLoggedIn(),
+    guestId: () => AuthHelper.getGuestId(),
+    sandboxHosts: hosts,
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  });
+}
+
+// Tests register a fake host first.
+if (!registry.isRegistered(PaymentHostToken)) registry.lazyPut(PaymentHostToken, () => new WindowPaymentHost());
+if (!registry.isRegistered(PaymentControllerKey)) registry.lazyPut(PaymentControllerKey, buildPaymentController);
+
+export const paymentController = (): PaymentController => registry.find(PaymentControllerKey);

@@ -1,0 +1,169 @@
+import { useCallback, useEffect, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
+import { CheckoutContinuationToken } from '@/core/ports/checkout_continuation';
+import { orders, type OrderState } from '@/core/ports/order_ports';
+import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { useSession } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { useTranslations } from '@/ui/kit/use_translations';
+import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
+import { cancelUnpaidOrder, switchOrderToCod } from '@/features/payment/widgets/payment_failed_dialog';
+import '@/features/payment/widgets/payment.css';
+
+const nav = () => registry.find(Navigation);
+
+/** What is still owed: the order amount less what was already paid. */
+export const dueAmount = (m: PaymentModel | undefined): number => (m?.orderAmount ?? 0) - (m?.partiallyPaidAmount ?? 0);
+
+/** The ways on after an order's digital payment failed or was cancelled. */
+export default function DigitalPaymentFailedScreen({ orderId, createAccount }: PageProps['DigitalPaymentFailedScreen']) {
+  useTranslations();
+  const [state, setState] = useState<OrderState | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(
+    () =>
+      orders()
+        .load()
+        .then(async (s) => {
+          setState(s);
+          if ((await s.getPaymentFailedDetails(orderId)) === undefined) setFailed(true);
+        }),
+    [orderId],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <div className="payment-page">
+      <CustomAppBar title={tr('payment')} backButton onBackPressed={() => nav().offAllNamed(RouteBuilders.getInitialRoute())} />
+      {failed ? (
+        <LoadFailureView failure={{ kind: 'unreachable' }} onRetry={() => {
+            setFailed(false);
+            void load();
+          }} />
+      ) : state ? (
+        <IncompleteBody state={state} createAccount={createAccount} />
+      ) : (
+        <CustomLoaderWidget />
+      )}
+    </div>
+  );
+}
+
+function IncompleteBody({ state, createAccount }: { state: OrderState; createAccount: boolean }) {
+  useController(state);
+  const session = useSession();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const model = state.paymentModel;
+  if (!model) return <CustomLoaderWidget />;
+  const guest = session.isGuestLoggedIn();
+  const due = dueAmount(model);
+  const width = wide ? 250 : undefined;
+
+  const payNow = async () => {
+    const prompts = await registry.find(PaymentPromptsToken).load();
+    await prompts.openPaymentMethodChooser(
+      {
+        cashOnDelivery: model.cashOnDelivery === true,
+        digitalPayment: model.digitalPayment === true,
+        offlinePayment: model.offlinePayment === true,
+        total: due,
+        paymentModel: model,
+        failedPayment: false,
+      },
+      wide,
+    );
+  };
+
+  const switchToCod = async () => {
+    if (isTripPayment(model)) {
+      const continuation = await registry.find(CheckoutContinuationToken).load();
+      continuation.setPaymentMethod(PaymentMethodIndex.cashOnDelivery, { isUpdate: false });
+      await continuation.paymentAfterDigitalCancel(model, false);
+      return;
+    }
+    if (model.orderId === undefined) return;
+    await switchOrderToCod(
+      state,
+      {
+        orderId: model.orderId,
+        guestId: model.guestId,
+        orderType: model.orderType,
+        orderAmount: model.orderAmount,
+        maximumCodOrderAmount: model.maximumCodOrderAmount,
+      },
+      () => {},
+    );
+  };
+
+  return (
+    <main className="payment-body" data-testid="payment-incomplete-screen">
+      <section className="payment-result">
+        <div style={{ blockSize: '10vh' }} />
+        <CustomAssetImageWidget image="assets/image/warning.png" width={70} height={70} fit="contain" />
+        <p className="payment-order-id">
+          {tr('order')} #{model.orderId}
+        </p>
+        <p>{tr('your_order_is_placed_but')}</p>
+        <span className="payment-badge">{tr('payment_failed')} !!</span>
+        <p>{tr('due_amount')}</p>
+        <p className="payment-due" data-testid="due-amount">
+          {PriceConverter.convertPrice(due)}
+        </p>
+        {createAccount ? (
+          <>
+            <CreateAccountNote />
+            <CustomButton
+              buttonText={tr('back_to_home')}
+              width={wide ? 300 : undefined}
+              onPressed={() => nav().offAllNamed(RouteBuilders.getInitialRoute())}
+            />
+          </>
+        ) : (
+          <>
+            <p>{tr('please_choose_an_option_from_below_to_continue_with_this_order')}</p>
+            {state.isLoading ? (
+              <CustomLoaderWidget />
+            ) : (
+              <div className="payment-actions">
+                {!guest ? <CustomButton buttonText={tr('pay_now')} width={width} onPressed={() => void payNow()} /> : null}
+                {model.cashOnDelivery === true ? (
+                  <CustomButton
+                    buttonText={tr('switch_to_cash_on_delivery')}
+                    height={50}
+                    width={width}
+                    transparent={!guest}
+                    onPressed={() => void switchToCod()}
+                  />
+                ) : null}
+                <button
+                  type="button"
+                  className="payment-text-button"
+                  onClick={() => void cancelUnpaidOrder(state, model.orderId ?? '', model.guestId)}
+                >
+                  {tr('cancel_order')}
+                </button>
+              </div>
+            )}
+          </>
+        )}
+      </section>
+    </main>
+  );
+}

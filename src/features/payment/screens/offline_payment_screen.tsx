@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ParcelOfflinePaymentToken } from '@/core/ports/payment_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { useTranslations } from '@/ui/kit/use_translations';
+import { offlineDetails } from '@/features/payment/controllers/payment_controller';
+import type { MethodFields } from '@/features/payment/domain/models/offline_method_model';
+import { paymentController } from '@/features/payment/payment_wiring';
+import '@/features/payment/widgets/payment.css';
+
+/** "account_holder_NAME" reads "Account holder name : ". */
+export function methodFieldLabel(name: string | undefined): string {
+  const spaced = (name ?? '').replaceAll('_', ' ').toLowerCase();
+  return `${spaced.charAt(0).toUpperCase()}${spaced.slice(1)} : `;
+}
+
+/** The report of an offline (bank) payment of a placed order. */
+export default function OfflinePaymentScreen({ total, forParcel, orderId, contactNumber }: PageProps['OfflinePaymentScreen']) {
+  useTranslations();
+  const payment = useController(paymentController());
+  const [note, setNote] = useState('');
+
+  const start = useCallback(async () => {
+    const c = paymentController();
+    if (forParcel) c.selectOfflineBank(registry.find(ParcelOfflinePaymentToken).selectedOfflineBankIndex, false);
+    await c.getOfflineMethodList();
+    c.changesMethod();
+  }, [forParcel]);
+
+  useEffect(() => {
+    void start();
+  }, [start]);
+
+  const methods = payment.offlineMethodList;
+  const method = payment.selectedOfflineMethod;
+  const infos = method?.methodInformations ?? [];
+  const missing = infos.findIndex((info, i) => info.isRequired && (payment.customerInputFields[i] ?? '').trim() === '');
+
+  const choose = (index: number) => {
+    payment.selectOfflineBank(index, false);
+    payment.changesMethod();
+  };
+
+  const complete = async () => {
+    payment.changeLoadingStatus();
+    if (missing >= 0) {
+      payment.endLoading();
+      snackbar().show(infos[missing].customerPlaceholder ?? tr('required'), { isError: true });
+      return;
+    }
+    const details = offlineDetails({
+      orderId,
+      methodId: method?.id,
+      note,
+      answers: infos.map((info, i) => ({ key: info.customerInput, value: payment.customerInputFields[i] ?? '' })),
+    });
+    if (await payment.saveOfflineInfo(details)) {
+      registry
+        .find(Navigation)
+        .offAllNamed(RouteBuilders.getOrderDetailsRoute(Number.parseInt(orderId, 10) || 0, { fromOffline: true, contactNumber }));
+    }
+  };
+
+  let body;
+  if (payment.offlineMethodsFailed) {
+    body = <LoadFailureView failure={{ kind: 'unreachable' }} onRetry={() => void start()} />;
+  } else if (!methods) {
+    body = <CustomLoaderWidget />;
+  } else if (methods.length === 0) {
+    body = <p className="payment-muted">{tr('no_payment_method_found')}</p>;
+  } else {
+    body = (
+      <div className="offline-page" data-testid="offline-payment-form">
+        <p>{tr('pay_your_bill_using_the_info')}</p>
+        <p>
+          {tr('amount')} : <strong data-testid="offline-total">{PriceConverter.convertPrice(total)}</strong>
+        </p>
+        <div className="offline-cards" role="list">
+          {methods.map((m, index) => (
+            <button
+              key={m.id ?? index}
+              type="button"
+              role="listitem"
+              className="offline-card"
+              aria-pressed={index === payment.selectedOfflineBankIndex}
+              onClick={() => choose(index)}
+            >
+              <strong>{tr('bank_info')}</strong>
+              {index === payment.selectedOfflineBankIndex ? <span> ✓ {tr('pay_on_this_account')}</span> : null}
+              <p>{m.methodName}</p>
+              {(m.methodFields ?? []).map((f: MethodFields, i) => (
+                <p key={i} className="offline-field-line">
+                  {methodFieldLabel(f.inputName)}
+                  {f.inputData}
+                </p>
+              ))}
+            </button>
+          ))}
+        </div>
+        <h2>{tr('payment_info')}</h2>
+        <div className="offline-inputs">
+          {infos.map((info, i) => (
+            <label key={`${payment.selectedOfflineBankIndex}-${i}`}>
+              <span>
+                {info.customerPlaceholder}
+                {info.isRequired ? ' *' : ''}
+              </span>
+              <input
+                type="text"
+                placeholder={info.customerPlaceholder}
+                value={payment.customerInputFields[i] ?? ''}
+                onChange={(e) => payment.setCustomerInput(i, e.target.value)}
+              />
+            </label>
+          ))}
+          <label>
+            <span>{tr('note')}</span>
+            <input type="text" placeholder={tr('write_your_note')} value={note} onChange={(e) => setNote(e.target.value)} />
+          </label>
+        </div>
+        <CustomButton
+          buttonText={tr('complete')}
+          isLoading={payment.isLoading}
+          onPressed={missing >= 0 || payment.isLoading ? undefined : () => void complete()}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <div className="payment-page">
+      <CustomAppBar title={tr('offline_payment')} backButton />
+      <main className="payment-body">
+        <FooterView>{body}</FooterView>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { earnPointKey } from '@/core/constants/app_constant_values';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { configState } from '@/core/ports/config_state';
+import { orders, type OrderState } from '@/core/ports/order_ports';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper, useSession } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { useTranslations } from '@/ui/kit/use_translations';
+import {
+  isSettled,
+  needsPaymentState,
+  orderIdInUse,
+  pointsShown,
+  pointsStored,
+  resultTexts,
+} from '@/features/payment/domain/services/order_result_rules';
+import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
+import '@/features/payment/widgets/payment.css';
+
+const nav = () => registry.find(Navigation);
+
+/** Whether the order was placed and paid, with the way home. */
+export default function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }: PageProps['OrderSuccessfulScreen']) {
+  useTranslations();
+  const id = orderIdInUse(orderId);
+  const [state, setState] = useState<OrderState | undefined>(orders().loaded());
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(
+    () =>
+      orders()
+        .load()
+        .then(async (s) => {
+          setState(s);
+          if (createAccount) return;
+          const r = await s.trackOrder(id, false, { contactNumber });
+          if (!r?.isSuccess || !s.trackModel) return setFailed(true);
+          if (needsPaymentState(s.trackModel, nav().currentRoute)) void s.getPaymentFailedDetails(id);
+        }),
+    [contactNumber, createAccount, id],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  return (
+    <div className="payment-page">
+      <CustomAppBar title={tr('order')} backButton onBackPressed={() => nav().offAllNamed(RouteBuilders.getInitialRoute())} />
+      {failed ? (
+        <LoadFailureView failure={{ kind: 'unreachable' }} onRetry={() => {
+            setFailed(false);
+            void load();
+          }} />
+      ) : state ? (
+        <ResultBody state={state} id={id} createAccount={createAccount} />
+      ) : (
+        <CustomLoaderWidget />
+      )}
+    </div>
+  );
+}
+
+function ResultBody({ state, id, createAccount }: { state: OrderState; id: string; createAccount: boolean }) {
+  useController(state);
+  const session = useSession();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const order = state.trackModel;
+  if (!order && !createAccount) return <CustomLoaderWidget />;
+  const config = configState().configModel;
+  const settled = isSettled(order);
+  const texts = resultTexts(order, false);
+  const signedIn = session.isLoggedIn();
+  const shown = wide && signedIn ? pointsShown(order, config?.loyaltyPointStatus, config?.loyaltyPointItemPurchasePoint) : undefined;
+  const home = () => {
+    const stored = pointsStored(order, config?.loyaltyPointItemPurchasePoint);
+    if (AuthHelper.isLoggedIn() && stored !== undefined) void registry.find(PreferencesStoreKey).setString(earnPointKey, stored);
+    nav().offAllNamed(RouteBuilders.getInitialRoute());
+  };
+  return (
+    <main className="payment-body" data-testid="order-successful-screen">
+      <FooterView>
+      <section className={`payment-result${wide ? ' payment-result-wide' : ''}`}>
+        <CustomAssetImageWidget
+          image={settled ? 'assets/image/confirmed.svg' : 'assets/image/warning.png'}
+          width={72}
+          height={72}
+          fit="contain"
+        />
+        {session.isGuestLoggedIn() ? (
+          <p className="payment-order-id">
+            {tr('order_id')}: {id}
+          </p>
+        ) : (
+          <p className="payment-order-id">
+            {tr('order')} #{id}
+          </p>
+        )}
+        <h1 data-testid="order-result-title">{tr(texts.title)}</h1>
+        {createAccount ? <CreateAccountNote /> : null}
+        <p className="payment-muted">{tr(texts.description)}</p>
+        {shown !== undefined ? (
+          <div data-testid="earned-points">
+            <h2>{tr('congratulations')}</h2>
+            <p className="payment-muted">
+              {tr('you_have_earned')} {shown} {tr('points_it_will_add_to')}
+            </p>
+          </div>
+        ) : null}
+        <CustomButton buttonText={tr('back_to_home')} width={wide ? 300 : undefined} onPressed={home} />
+      </section>
+      </FooterView>
+    </main>
+  );
+}

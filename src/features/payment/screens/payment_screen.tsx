@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { paymentHost } from '@/platform/payment_host/payment_host';
+import { apiBaseAddress, settings } from '@/platform/settings';
+import { useController } from '@/platform/state/use_controller';
+import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import { configState } from '@/core/ports/config_state';
+import { orders } from '@/core/ports/order_ports';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { useTranslations } from '@/ui/kit/use_translations';
+import { PaymentPageController } from '@/features/payment/controllers/payment_page_controller';
+import { paymentController } from '@/features/payment/payment_wiring';
+import { showPaymentFailedDialog } from '@/features/payment/widgets/payment_failed_dialog';
+import '@/features/payment/widgets/payment.css';
+
+/** The selected module's largest cash-on-delivery amount in the saved address's zones; a later zone wins. */
+function savedMaxCod(): number | undefined {
+  const moduleId = configState().module?.id;
+  let max: number | undefined;
+  for (const zone of AddressHelper.getUserAddressFromSharedPref()?.zoneData ?? []) {
+    const entry = zone.modules?.find((m) => m.id === moduleId);
+    if (entry?.pivot?.maximumCodOrderAmount !== undefined) max = entry.pivot.maximumCodOrderAmount;
+  }
+  return max;
+}
+
+const nav = () => registry.find(Navigation);
+
+/** Carries one digital payment in the payment window, from its start address to its result page. */
+export default function PaymentScreen(props: PageProps['PaymentScreen']) {
+  useTranslations();
+  const [page, setPage] = useState<PaymentPageController | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    let built: PaymentPageController | undefined;
+    void orders()
+      .load()
+      .then((state) => {
+        if (!live) return;
+        built = new PaymentPageController(props, {
+          host: paymentHost(),
+          baseUrl: apiBaseAddress(),
+          launchSchemes: settings.paymentLaunchSchemes,
+          launch: (url) => void urlLauncher().launch(url),
+          initializeIyzicoCheckout: (id) => paymentController().initializeIyzicoCheckout(id),
+          redirect: (a) => state.paymentRedirect(a),
+          maxCodOrderAmount: savedMaxCod,
+        });
+        setPage(built);
+        void built.initData();
+      });
+    return () => {
+      live = false;
+      built?.dispose();
+    };
+    // The page's arguments are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const leave = async () => {
+    if (!page) return nav().back();
+    const a = page.args;
+    if (page.isMarketplace) {
+      void nav().offNamed(RouteBuilders.getOrderDetailsRoute(a.order.id, { contactNumber: a.contactNumber }));
+    } else if (!page.isOrder) {
+      nav().back();
+    } else {
+      await showPaymentFailedDialog(
+        {
+          orderId: String(a.order.id),
+          orderType: a.order.orderType,
+          orderAmount: a.order.orderAmount,
+          maximumCodOrderAmount: page.maxCodOrderAmount,
+          isCashOnDelivery: a.isCashOnDelivery,
+          guestId: a.createAccount ? (a.createUserId === undefined ? '' : String(a.createUserId)) : a.guestId,
+        },
+        await orders().load(),
+      );
+    }
+  };
+
+  return (
+    <div className="payment-page">
+      <CustomAppBar title={tr('payment')} backButton onBackPressed={() => void leave()} />
+      <main className="payment-body" data-testid="payment-screen">
+        {page ? <PaymentBody page={page} leave={leave} /> : <CustomLoaderWidget />}
+      </main>
+    </div>
+  );
+}
+
+function PaymentBody({ page, leave }: { page: PaymentPageController; leave: () => Promise<void> }) {
+  useController(page);
+  if (!page.openFailed) {
+    return (
+      <div className="payment-progress" role="status">
+        <CustomLoaderWidget />
+      </div>
+    );
+  }
+  return (
+    <div className="payment-unavailable" data-testid="payment-unavailable">
+      <p>{tr('korvix_checkout_unavailable')}</p>
+      <button type="button" className="payment-text-button" onClick={() => void page.initData()}>
+        {tr('retry')}
+      </button>
+      <button type="button" className="payment-text-button" onClick={() => void leave()}>
+        {tr('korvix_check_order_status')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useController } from '@/platform/state/use_controller';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import type { PaymentBody } from '@/core/models/payment_body';
+import type { BusinessPlanPayment } from '@/core/ports/payment_ports';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import '@/features/payment/widgets/payment.css';
+
+/** The online gateway that pays a registering shop's business plan; the choice stays in the plan step. */
+export function BusinessPaymentMethodBottomSheetWidget({
+  business,
+  gateways,
+  close,
+}: {
+  business: BusinessPlanPayment;
+  gateways: readonly PaymentBody[];
+  close: () => void;
+}) {
+  useController(business);
+  return (
+    <div className="pay-sheet" data-testid="business-payment-sheet">
+      {ResponsiveHelper.isDesktop() ? (
+        <button type="button" className="pay-sheet-close" aria-label={tr('close')} onClick={close}>
+          ×
+        </button>
+      ) : null}
+      <h2>{tr('payment_method')}</h2>
+      <p>
+        {tr('pay_via_online')} <span className="payment-muted">{tr('faster_and_secure_way_to_pay_bill')}</span>
+      </p>
+      <div className="pay-sheet-scroll" role="radiogroup" aria-label={tr('payment_method')}>
+        {gateways.map((g) => {
+          const selected = business.paymentIndex === 1 && business.digitalPaymentName === g.gateway;
+          return (
+            <button
+              key={g.gateway ?? ''}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              className={`pay-row${selected ? ' pay-row-selected' : ''}`}
+              onClick={() => {
+                business.setPaymentIndex(1);
+                business.changeDigitalPaymentName(g.gateway ?? '');
+              }}
+            >
+              {g.gatewayImageFullUrl ? <img src={g.gatewayImageFullUrl} alt="" height={20} /> : null}
+              <span className="pay-row-title">{g.gatewayTitle ?? ''}</span>
+              <span className="pay-row-mark" aria-hidden="true">
+                {selected ? '✓' : '○'}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <CustomButton buttonText={tr('select')} onPressed={close} />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { earnPointKey } from '@/core/constants/app_constant_values';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import '@/features/payment/widgets/payment.css';
+
+const forget = () => void registry.find(PreferencesStoreKey).setString(earnPointKey, '');
+
+/** Announces the points the last order will earn; either control forgets them. */
+export async function showCongratulationDialogue(points: string): Promise<void> {
+  await showAnimatedDialog((close) => (
+    <div className="payment-failed-dialog" data-testid="congratulation-dialogue">
+      <button
+        type="button"
+        className="pay-sheet-close"
+        aria-label={tr('close')}
+        onClick={() => {
+          forget();
+          close();
+        }}
+      >
+        ×
+      </button>
+      <h2>{tr('congratulations')}</h2>
+      <p className="payment-muted">
+        {tr('you_will_earn')} {points} {tr('points_after_completing_this_order')}
+      </p>
+      <CustomButton
+        buttonText={tr('visit_loyalty_points')}
+        onPressed={() => {
+          forget();
+          close();
+          void registry.find(Navigation).toNamed(RouteBuilders.getLoyaltyRoute({ fromNotification: false }));
+        }}
+      />
+    </div>
+  ));
+}

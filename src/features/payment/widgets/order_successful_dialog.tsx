@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { orders, type OrderState } from '@/core/ports/order_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { tr } from '@/core/translations/messages';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { isSettled, resultTexts } from '@/features/payment/domain/services/order_result_rules';
+import '@/features/payment/widgets/payment.css';
+
+function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; state: OrderState; close: () => void }) {
+  useController(state);
+  useEffect(() => {
+    void state.trackOrder(orderId, false);
+  }, [orderId, state]);
+  const order = state.trackModel;
+  const texts = resultTexts(order, true);
+  return (
+    <div className="payment-result-card" data-testid="order-successful-dialog">
+      <button type="button" className="pay-sheet-close" aria-label={tr('close')} onClick={close}>
+        ×
+      </button>
+      {!order ? (
+        state.isLoading ? (
+          <CustomLoaderWidget />
+        ) : (
+          // The order did not load: the customer is home already and can look in the orders.
+          <p>{tr('something_went_wrong')}</p>
+        )
+      ) : (
+        <>
+          <CustomAssetImageWidget image={isSettled(order) ? 'assets/image/confirmed.svg' : 'assets/image/warning.png'} width={72} height={72} fit="contain" />
+          <h2>{tr(texts.title)}</h2>
+          <p className="payment-muted">{tr(texts.description)}</p>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The result over the home page of the wide layout. */
+export async function showOrderSuccessfulDialog(orderId: string): Promise<void> {
+  const state = await orders().load();
+  await showAnimatedDialog((close) => <OrderSuccessfulDialog orderId={orderId} state={state} close={() => close()} />, {
+    dismissible: false,
+  });
+  // Leaving it leads home, as its page does.
+  if (!registry.find(Navigation).currentRoute.startsWith('/?')) registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute());
+}

@@ -1,0 +1,92 @@
+import '@/features/payment/widgets/payment.css';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { useController } from '@/platform/state/use_controller';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { earnPointKey } from '@/core/constants/app_constant_values';
+import { codRefused } from '@/core/models/payment_model';
+import { configState } from '@/core/ports/config_state';
+import type { OrderState } from '@/core/ports/order_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { switchedOrderPoints } from '@/features/payment/domain/services/payment_points';
+
+export interface PaymentFailedDialogArgs {
+  orderId: string;
+  orderType: string;
+  orderAmount: number;
+  maximumCodOrderAmount: number | undefined;
+  isCashOnDelivery: boolean;
+  /** "" stands for none. */
+  guestId: string;
+}
+
+const nav = () => registry.find(Navigation);
+
+/** The switch to cash on delivery, with the loyalty points of the order remembered for home. */
+export async function switchOrderToCod(
+  orders: OrderState,
+  a: { orderId: string; guestId?: string; orderType?: string; orderAmount: number; maximumCodOrderAmount?: number },
+  close: () => void,
+): Promise<void> {
+  if (codRefused(a.orderType, a.orderAmount, a.maximumCodOrderAmount)) {
+    close();
+    snackbar().show(
+      `${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(a.maximumCodOrderAmount ?? 0)} ${tr('in_cash_on_delivery')}`,
+      { isError: true },
+    );
+    return;
+  }
+  if (!(await orders.switchToCOD(a.orderId, { guestId: a.guestId || undefined }))) return;
+  const points = switchedOrderPoints(a.orderAmount, configState().configModel?.loyaltyPointItemPurchasePoint);
+  if (AuthHelper.isLoggedIn() && points !== undefined) void registry.find(PreferencesStoreKey).setString(earnPointKey, points);
+  nav().offAllNamed(RouteBuilders.getInitialRoute());
+}
+
+export async function cancelUnpaidOrder(orders: OrderState, orderId: string, guestId: string | undefined): Promise<void> {
+  const id = Number.parseInt(orderId, 10);
+  if (!Number.isInteger(id)) return;
+  const done = await orders.cancelOrder(false, id, { reasons: ['Digital payment issue'], guestId: guestId || undefined });
+  if (done) nav().offAllNamed(RouteBuilders.getInitialRoute());
+}
+
+function PaymentFailedDialog({ a, orders, close }: { a: PaymentFailedDialogArgs; orders: OrderState; close: () => void }) {
+  useController(orders);
+  return (
+    <div className="payment-failed-dialog" data-testid="payment-failed-dialog">
+      <CustomAssetImageWidget image="assets/image/warning.png" width={70} height={70} fit="contain" />
+      <h2 className="payment-danger">{tr('are_you_agree_with_this_order_fail')}</h2>
+      <p>{tr('if_you_do_not_pay')}</p>
+      {orders.isLoading ? (
+        <CustomLoaderWidget />
+      ) : (
+        <div className="payment-actions">
+          {a.isCashOnDelivery ? (
+            <CustomButton
+              buttonText={tr('switch_to_cash_on_delivery')}
+              height={40}
+              onPressed={() => void switchOrderToCod(orders, a, close)}
+            />
+          ) : null}
+          <button type="button" className="payment-text-button payment-grey" onClick={() => void cancelUnpaidOrder(orders, a.orderId, a.guestId)}>
+            {tr('cancel_order')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Asked when the customer leaves an order's payment before a result. */
+export function showPaymentFailedDialog(a: PaymentFailedDialogArgs, orders: OrderState): Promise<unknown> {
+  return showAnimatedDialog((close) => <PaymentFailedDialog a={a} orders={orders} close={() => close()} />, {
+    label: tr('are_you_agree_with_this_order_fail'),
+  });
+}
