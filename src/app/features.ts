@@ -24,6 +24,7 @@ import { register as registerCart } from '@/features/cart/register';
 import { register as registerCheckout } from '@/features/checkout/register';
 import { register as registerModuleHome } from '@/features/module_home/register';
 import { register as registerPreference } from '@/features/preference/register';
+import { register as registerOrderDetails } from '@/features/order_details/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -52,4 +53,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerCheckout,
   registerModuleHome,
   registerPreference,
+  registerOrderDetails,
 ];

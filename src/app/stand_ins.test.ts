@@ -38,13 +38,13 @@ describe('stand-ins', () => {
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
-      'StatusBadgeColors (waits for order details)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
       'CartNeighbours (waits for happy hour, pro, offers, service)',
       'HomeNeighbours (waits for orders, notifications, banners, membership, offers and favourites)',
       'CheckoutPaymentDialogs (waits for payment)',
       'TripPayment (waits for trips)',
       'CheckoutPayment (waits for payment)',
+      'OrderDetailsNeighbours (waits for parcel, chat, reviews and payment)',
     ]);
     for (const filled of [
       'clearCategoryList',

@@ -81,7 +81,11 @@ export interface OrderState extends Listenable {
   isReasonSelected(reason: string): boolean;
   toggleParcelCancelReason(reason: string, selected: boolean): void;
   clearSelectedParcelCancelReason(): void;
-  submitParcelReturn(contactNumber: string | undefined, orderId: number, returnCode: number): Promise<boolean>;
+  submitParcelReturn(
+    contactNumber: string | undefined,
+    orderId: number,
+    returnCode: number,
+  ): Promise<boolean>;
   getRefundReasons(): Promise<void>;
   selectReason(index: number): void;
   pickRefundImage(clear: boolean): Promise<void>;

@@ -67,7 +67,9 @@ function open(fromOffline = false) {
     {
       orders: orders as unknown as OrderState,
       lifecycle,
-      markerImages: async () => ({ destination: { image: 'data:image/png;base64,x', width: 40, height: 60 } }),
+      markerImages: async () => ({
+        destination: { image: 'data:image/png;base64,x', width: 40, height: 60 },
+      }),
       showOfflineSuccess: (id) => offline.push(id),
     },
     { orderId: 7, contactNumber: undefined, fromOffline },

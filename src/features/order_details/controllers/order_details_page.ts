@@ -107,7 +107,8 @@ export class OrderDetailsPage extends Controller {
     this.markerGeneration++;
     this.stopLifecycle?.();
     if (this.offlineTimer !== undefined) clearTimeout(this.offlineTimer);
-    if (this.deps.orders.activeTrackingOrderId === this.id) this.deps.orders.activeTrackingOrderId = undefined;
+    if (this.deps.orders.activeTrackingOrderId === this.id)
+      this.deps.orders.activeTrackingOrderId = undefined;
     super.dispose();
   }
 

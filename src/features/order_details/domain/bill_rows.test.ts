@@ -18,7 +18,11 @@ const row = (fields: Partial<OrderModel>, label: string, over: Partial<typeof en
 
 describe('billRows', () => {
   it('shows a delivery benefit of 20 on 30 left as 50, then 20 off at 40 %', () => {
-    const fields = { benefitType: 'deliveryFee' as const, deliveryFeeReductionAmount: 20, deliveryCharge: 30 };
+    const fields = {
+      benefitType: 'deliveryFee' as const,
+      deliveryFeeReductionAmount: 20,
+      deliveryCharge: 30,
+    };
     expect(row(fields, 'delivery_fee')?.value).toBe('(+) 50.00');
     expect(row(fields, 'delivery_fee_discount_pro')).toMatchObject({
       value: '(-) 20.00',
@@ -39,8 +43,18 @@ describe('billRows', () => {
     ['no tax row when included', { totalTaxAmount: 5, taxIncluded: true }, 'vat_tax', false],
     ['tax row when excluded', { totalTaxAmount: 5 }, 'vat_tax', true],
     ['coupon row with a coupon', { couponDiscountAmount: 3 }, 'coupon_discount', true],
-    ['membership coupon row instead', { couponDiscountAmount: 3, benefitType: 'coupon' }, 'coupon_discount', false],
-    ['membership coupon row', { couponDiscountAmount: 3, benefitType: 'coupon' }, 'coupon_discount_pro', true],
+    [
+      'membership coupon row instead',
+      { couponDiscountAmount: 3, benefitType: 'coupon' },
+      'coupon_discount',
+      false,
+    ],
+    [
+      'membership coupon row',
+      { couponDiscountAmount: 3, benefitType: 'coupon' },
+      'coupon_discount_pro',
+      true,
+    ],
     ['no add-on row when the module has none', {}, 'addons', false],
     ['parcel has no item price', { orderType: 'parcel' }, 'item_price', false],
   ])('%s', (_, fields, label, shown) => {
@@ -57,7 +71,9 @@ describe('billRows', () => {
   it('prefers the happy-hour tooltip over store and flash discounts', () => {
     const order = new OrderModel({ storeDiscountAmount: 1, flashAdminDiscountAmount: 1 });
     const v = billingValuesOf(order, [{ price: 5, quantity: 1, isHappyHour: true, isStoreDiscount: true }]);
-    expect(billRows(order, v, env).find((r) => r.label === 'discount')?.tooltip).toBe('happy_hour_discount_applied');
+    expect(billRows(order, v, env).find((r) => r.label === 'discount')?.tooltip).toBe(
+      'happy_hour_discount_applied',
+    );
   });
 
   it('adds a charged return fee of 15 to a total of 60', () => {

@@ -62,7 +62,9 @@ export function billRows(
   env: { t: Tr; money: Money; addOnModule: boolean; storeDiscountLabel: string },
 ): BillRow[] {
   const { t, money } = env;
-  const extraLabel = t(order.orderType === 'parcel' || order.moduleType === 'rental' ? 'service_charge' : 'additional_charge');
+  const extraLabel = t(
+    order.orderType === 'parcel' || order.moduleType === 'rental' ? 'service_charge' : 'additional_charge',
+  );
   if (v.isParcel) {
     const rows = deliveryRows(order, v, t, money, true);
     rows.push({ label: t('delivery_man_tips'), value: plus(money, v.dmTips) });
@@ -81,16 +83,23 @@ export function billRows(
     value: minus(money, v.discount),
     tooltip: discountTooltip(order, v, t, env.storeDiscountLabel),
   });
-  if (discountBenefit(order)) rows.push({ label: t('discount_pro'), value: minus(money, order.proDiscount ?? 0) });
-  if (couponBenefit(order)) rows.push({ label: t('coupon_discount_pro'), value: minus(money, v.couponDiscount) });
-  else if (v.couponDiscount > 0) rows.push({ label: t('coupon_discount'), value: minus(money, v.couponDiscount) });
-  if (v.referralDiscount > 0) rows.push({ label: t('referral_discount'), value: minus(money, v.referralDiscount) });
+  if (discountBenefit(order))
+    rows.push({ label: t('discount_pro'), value: minus(money, order.proDiscount ?? 0) });
+  if (couponBenefit(order))
+    rows.push({ label: t('coupon_discount_pro'), value: minus(money, v.couponDiscount) });
+  else if (v.couponDiscount > 0)
+    rows.push({ label: t('coupon_discount'), value: minus(money, v.couponDiscount) });
+  if (v.referralDiscount > 0)
+    rows.push({ label: t('referral_discount'), value: minus(money, v.referralDiscount) });
   if (v.additionalCharge > 0) rows.push({ label: extraLabel, value: plus(money, v.additionalCharge) });
   if (v.tax > 0 && !v.taxIncluded) rows.push({ label: t('vat_tax'), value: plus(money, v.tax) });
   if (v.dmTips > 0) rows.push({ label: t('delivery_man_tips'), value: plus(money, v.dmTips) });
   if (v.extraPackaging > 0) rows.push({ label: t('extra_packaging'), value: plus(money, v.extraPackaging) });
   rows.push(...deliveryRows(order, v, t, money, false));
-  if ((order.deliveryType === 'slightly_delay' || order.deliveryType === 'express') && v.deliveryTypeCharge !== 0) {
+  if (
+    (order.deliveryType === 'slightly_delay' || order.deliveryType === 'express') &&
+    v.deliveryTypeCharge !== 0
+  ) {
     const label = `${capitalizeWords(t(order.deliveryType).replaceAll('_', ' '))} ${t('delivery')}`;
     const sign = v.deliveryTypeCharge < 0 ? '(-)' : '(+)';
     rows.push({ label, value: `${sign} ${money(Math.abs(v.deliveryTypeCharge))}` });
@@ -99,7 +108,10 @@ export function billRows(
 }
 
 /** A charged parcel return: the fee and the total with it; none without a fee. */
-export function returnFeeOf(order: OrderModel, total: number): { fee: number; paid: boolean; total: number } | undefined {
+export function returnFeeOf(
+  order: OrderModel,
+  total: number,
+): { fee: number; paid: boolean; total: number } | undefined {
   const c = order.parcelCancellation?.values;
   const fee = c?.returnFee ?? 0;
   if (!(fee > 0)) return undefined;

@@ -43,7 +43,10 @@ export function lineKind(line: OrderLine): LineKind {
 }
 
 /** How many bundle thumbnails show, and the count of the "+N" circle (0: none). */
-export function bundleStrip(thumbnails: readonly string[], itemCount: number): {
+export function bundleStrip(
+  thumbnails: readonly string[],
+  itemCount: number,
+): {
   shown: readonly string[];
   rest: number;
   width: number;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DeliveryMan, OrderModel, Payments, Reviews } from '@/core/models/order_model';
 import { ParcelCancellation } from '@/core/models/parcel_records';
+import { codRefused } from '@/core/models/payment_model';
 import type { OrderLine } from '@/core/ports/order_details_ports';
 import {
   canSubmitCancellation,
-  codRefusedByLimit,
   contactOf,
   isOngoing,
   isTerminal,
@@ -83,9 +83,21 @@ describe('action rules', () => {
   });
 
   it.each<[string, Partial<OrderModel>, boolean]>([
-    ['after pickup with a code', { orderStatus: 'canceled', parcelCancellation: pc({ beforePickup: false, returnOtp: 1234 }) }, true],
-    ['before pickup', { orderStatus: 'canceled', parcelCancellation: pc({ beforePickup: true, returnOtp: 1234 }) }, false],
-    ['returned', { orderStatus: 'returned', parcelCancellation: pc({ beforePickup: false, returnOtp: 1234 }) }, false],
+    [
+      'after pickup with a code',
+      { orderStatus: 'canceled', parcelCancellation: pc({ beforePickup: false, returnOtp: 1234 }) },
+      true,
+    ],
+    [
+      'before pickup',
+      { orderStatus: 'canceled', parcelCancellation: pc({ beforePickup: true, returnOtp: 1234 }) },
+      false,
+    ],
+    [
+      'returned',
+      { orderStatus: 'returned', parcelCancellation: pc({ beforePickup: false, returnOtp: 1234 }) },
+      false,
+    ],
     ['no code', { orderStatus: 'canceled', parcelCancellation: pc({ beforePickup: false }) }, false],
     ['stage unknown', { orderStatus: 'canceled', parcelCancellation: pc({ returnOtp: 1 }) }, false],
   ])('return code: %s', (_, fields, shown) => {
@@ -94,9 +106,13 @@ describe('action rules', () => {
 
   it('reviews a delivered or returned parcel only with a courier, never as a guest', () => {
     const dm = new DeliveryMan({ id: 7 });
-    expect(shouldShowParcelReviewButton(order({ orderStatus: 'returned', deliveryMan: dm }), customer)).toBe(true);
+    expect(shouldShowParcelReviewButton(order({ orderStatus: 'returned', deliveryMan: dm }), customer)).toBe(
+      true,
+    );
     expect(shouldShowParcelReviewButton(order({ orderStatus: 'delivered' }), customer)).toBe(false);
-    expect(shouldShowParcelReviewButton(order({ orderStatus: 'delivered', deliveryMan: dm }), guest)).toBe(false);
+    expect(shouldShowParcelReviewButton(order({ orderStatus: 'delivered', deliveryMan: dm }), guest)).toBe(
+      false,
+    );
   });
 });
 
@@ -119,30 +135,48 @@ describe('cancellation', () => {
     [true, 18],
     [false, 118],
   ])('the return charge with sender pays %s is %s', (senderPays, charge) => {
-    expect(parcelReturnCharge({ returnFeePercent: '20', orderAmount: 100, courierTip: 10, senderPays })).toBe(charge);
+    expect(parcelReturnCharge({ returnFeePercent: '20', orderAmount: 100, courierTip: 10, senderPays })).toBe(
+      charge,
+    );
   });
 
   it('counts a fee percentage that is not a number as 0', () => {
-    expect(parcelReturnCharge({ returnFeePercent: 'x', orderAmount: 100, courierTip: 10, senderPays: true })).toBe(0);
+    expect(
+      parcelReturnCharge({ returnFeePercent: 'x', orderAmount: 100, courierTip: 10, senderPays: true }),
+    ).toBe(0);
   });
 });
 
 describe('payment retry', () => {
   const pay = (method: string, status: string) => new Payments(undefined, undefined, 10, status, method);
   it.each<[string, Partial<OrderModel>, boolean]>([
-    ['unpaid digital', { paymentMethod: 'digital_payment', paymentStatus: 'unpaid', orderStatus: 'pending' }, true],
-    ['canceled digital', { paymentMethod: 'digital_payment', paymentStatus: 'unpaid', orderStatus: 'canceled' }, false],
+    [
+      'unpaid digital',
+      { paymentMethod: 'digital_payment', paymentStatus: 'unpaid', orderStatus: 'pending' },
+      true,
+    ],
+    [
+      'canceled digital',
+      { paymentMethod: 'digital_payment', paymentStatus: 'unpaid', orderStatus: 'canceled' },
+      false,
+    ],
     ['cash', { paymentMethod: 'cash_on_delivery', paymentStatus: 'unpaid' }, false],
     ['wallet', { paymentMethod: 'wallet', paymentStatus: 'unpaid' }, false],
     ['offline', { paymentMethod: 'offline_payment', paymentStatus: 'unpaid' }, false],
     [
       'partial, unpaid digital rest',
-      { paymentMethod: 'partial_payment', payments: [pay('wallet', 'paid'), pay('digital_payment', 'unpaid')] },
+      {
+        paymentMethod: 'partial_payment',
+        payments: [pay('wallet', 'paid'), pay('digital_payment', 'unpaid')],
+      },
       true,
     ],
     [
       'partial, unpaid cash rest',
-      { paymentMethod: 'partial_payment', payments: [pay('wallet', 'paid'), pay('cash_on_delivery', 'unpaid')] },
+      {
+        paymentMethod: 'partial_payment',
+        payments: [pay('wallet', 'paid'), pay('cash_on_delivery', 'unpaid')],
+      },
       false,
     ],
     [
@@ -165,7 +199,7 @@ describe('payment retry', () => {
     ['parcel', 10_000, 500, false],
     ['delivery', 10_000, undefined, false],
   ])('a %s order of %s with a limit of %s is refused: %s', (orderType, orderAmount, maximum, refused) => {
-    expect(codRefusedByLimit({ orderType, orderAmount, maximum })).toBe(refused);
+    expect(codRefused(orderType, orderAmount, maximum)).toBe(refused);
   });
 });
 

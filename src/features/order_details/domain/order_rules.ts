@@ -78,13 +78,18 @@ export function shouldShowParcelCancelButton(
 export function shouldShowParcelReturnOtp(order: OrderModel): boolean {
   const c = order.parcelCancellation?.values;
   return (
-    order.orderStatus !== 'returned' && c !== undefined && c.beforePickup === false && c.returnOtp !== undefined
+    order.orderStatus !== 'returned' &&
+    c !== undefined &&
+    c.beforePickup === false &&
+    c.returnOtp !== undefined
   );
 }
 
 export function shouldShowParcelReviewButton(order: OrderModel, who: SignInState): boolean {
   if (who.isGuest) return false;
-  return (order.orderStatus === 'delivered' || order.orderStatus === 'returned') && order.deliveryMan !== undefined;
+  return (
+    (order.orderStatus === 'delivered' || order.orderStatus === 'returned') && order.deliveryMan !== undefined
+  );
 }
 
 /** A parcel is still with the sender's side before pickup. */
@@ -176,7 +181,11 @@ export function offersRetry(order: OrderModel): boolean {
   const offline =
     method === 'offline_payment' || (method === 'partial_payment' && order.offlinePayment !== undefined);
   if (offline) return false;
-  if (method === 'partial_payment' && order.orderStatus === 'failed' && second?.paymentMethod === 'digital_payment') {
+  if (
+    method === 'partial_payment' &&
+    order.orderStatus === 'failed' &&
+    second?.paymentMethod === 'digital_payment'
+  ) {
     return true;
   }
   return (
@@ -186,17 +195,6 @@ export function offersRetry(order: OrderModel): boolean {
     method !== 'wallet' &&
     method !== 'partial_payment'
   );
-}
-
-/** A switch to cash on delivery is refused on the device at or above the limit; 0 is no limit. */
-export function codRefusedByLimit(args: {
-  orderType: string | undefined;
-  orderAmount: number | undefined;
-  maximum: number | undefined;
-}): boolean {
-  if (args.orderType === 'parcel') return false;
-  if (args.maximum === undefined || args.maximum === 0) return false;
-  return (args.orderAmount ?? 0) >= args.maximum;
 }
 
 /**

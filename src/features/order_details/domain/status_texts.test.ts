@@ -4,7 +4,14 @@ import { statusBadgeColors } from './status_badge_colors';
 import { addOnText, addressDetailsLine, bundleStrip, courierName, variationText } from './line_texts';
 import { AddressModel } from '@/core/models/address_model';
 import { ChoiceOptions, FoodVariation, Item, Variation, VariationValue } from '@/core/models/item';
-import { countdownText, etaHeadline, headlineOf, historySteps, historyTime, stepCompleted } from './status_texts';
+import {
+  countdownText,
+  etaHeadline,
+  headlineOf,
+  historySteps,
+  historyTime,
+  stepCompleted,
+} from './status_texts';
 
 const t = (k: string) => k;
 // Pinned to UTC by the test set-up.
@@ -12,15 +19,30 @@ const now = new Date('2026-03-10T12:00:00Z');
 
 describe('headline', () => {
   it.each<[string, Partial<OrderEta>, string, string | undefined]>([
-    ['a window tomorrow', { window: '14:00 - 14:30', fromAt: '2026-03-11T14:00:00Z' }, '14:00 - 14:30', 'tomorrow'],
-    ['a window today', { window: '14:00 - 14:30', fromAt: '2026-03-10T14:00:00Z' }, '14:00 - 14:30', undefined],
+    [
+      'a window tomorrow',
+      { window: '14:00 - 14:30', fromAt: '2026-03-11T14:00:00Z' },
+      '14:00 - 14:30',
+      'tomorrow',
+    ],
+    [
+      'a window today',
+      { window: '14:00 - 14:30', fromAt: '2026-03-10T14:00:00Z' },
+      '14:00 - 14:30',
+      undefined,
+    ],
     [
       'a window across midnight',
       { window: '23:30 - 00:30', fromAt: '2026-03-10T23:30:00Z', toAt: '2026-03-11T00:30:00Z' },
       '23:30 - 00:30',
       'today - tomorrow',
     ],
-    ['a text only never has a day', { text: '20 - 35 min', fromAt: '2026-03-12T14:00:00Z' }, '20 - 35 min', undefined],
+    [
+      'a text only never has a day',
+      { text: '20 - 35 min', fromAt: '2026-03-12T14:00:00Z' },
+      '20 - 35 min',
+      undefined,
+    ],
   ])('%s', (_, eta, text, day) => {
     const h = etaHeadline(new OrderEta(eta), now, t);
     expect(h).toMatchObject({ kind: 'eta', text });
@@ -28,16 +50,40 @@ describe('headline', () => {
   });
 
   it('colours an overdue estimate', () => {
-    expect(etaHeadline(new OrderEta({ text: 'late', overdue: true }), now, t)).toMatchObject({ overdue: true });
+    expect(etaHeadline(new OrderEta({ text: 'late', overdue: true }), now, t)).toMatchObject({
+      overdue: true,
+    });
   });
 
   const env = { now, t, foodNewVariation: true, scheduledText: (s: string) => `at ${s}` };
   it.each<[string, Partial<OrderModel>, boolean, string, string?]>([
-    ['estimate first', { eta: new OrderEta({ text: '10 min' }), scheduled: 1, scheduleAt: '2026-03-10 18:00:00' }, true, 'eta'],
-    ['a future scheduled order', { scheduled: 1, scheduleAt: '2026-03-10 18:00:00', orderStatus: 'pending' }, true, 'scheduled'],
+    [
+      'estimate first',
+      { eta: new OrderEta({ text: '10 min' }), scheduled: 1, scheduleAt: '2026-03-10 18:00:00' },
+      true,
+      'eta',
+    ],
+    [
+      'a future scheduled order',
+      { scheduled: 1, scheduleAt: '2026-03-10 18:00:00', orderStatus: 'pending' },
+      true,
+      'scheduled',
+    ],
     ['a pending order has no headline', { orderStatus: 'pending' }, true, 'none'],
-    ['a pending parcel has its title', { orderStatus: 'pending', orderType: 'parcel' }, true, 'title', 'request_placed'],
-    ['a delivered order', { orderStatus: 'delivered', scheduled: 1, scheduleAt: '2026-03-10 18:00:00' }, false, 'title', 'order_delivered'],
+    [
+      'a pending parcel has its title',
+      { orderStatus: 'pending', orderType: 'parcel' },
+      true,
+      'title',
+      'request_placed',
+    ],
+    [
+      'a delivered order',
+      { orderStatus: 'delivered', scheduled: 1, scheduleAt: '2026-03-10 18:00:00' },
+      false,
+      'title',
+      'order_delivered',
+    ],
   ])('%s', (_, fields, ongoing, kind, text) => {
     const h = headlineOf(new OrderModel(fields), ongoing, env);
     expect(h.kind).toBe(kind);
@@ -70,22 +116,55 @@ describe('status history', () => {
     [
       'a cancelled order puts cancelled first',
       { orderStatus: 'canceled', statusTimes: { canceled: 'C', pending: 'P' } },
-      ['cancelled+', 'delivered', 'out_for_delivery', 'order_handover', 'preparing_item', 'order_confirmed', 'order_accepted', 'order_placed+'],
+      [
+        'cancelled+',
+        'delivered',
+        'out_for_delivery',
+        'order_handover',
+        'preparing_item',
+        'order_confirmed',
+        'order_accepted',
+        'order_placed+',
+      ],
     ],
     [
       'an empty canceled time hides the step',
       { orderStatus: 'canceled', updatedAt: 'U', statusTimes: { canceled: '', pending: 'P' } },
-      ['delivered', 'out_for_delivery', 'order_handover', 'preparing_item', 'order_confirmed', 'order_accepted', 'order_placed+'],
+      [
+        'delivered',
+        'out_for_delivery',
+        'order_handover',
+        'preparing_item',
+        'order_confirmed',
+        'order_accepted',
+        'order_placed+',
+      ],
     ],
     [
       'refunded without its own time is not shown',
       { orderStatus: 'refunded', updatedAt: 'U', createdAt: 'C' },
-      ['delivered', 'out_for_delivery', 'order_handover', 'preparing_item', 'order_confirmed', 'order_accepted', 'order_placed+'],
+      [
+        'delivered',
+        'out_for_delivery',
+        'order_handover',
+        'preparing_item',
+        'order_confirmed',
+        'order_accepted',
+        'order_placed+',
+      ],
     ],
     [
       'a blank time is filled from above',
       { statusTimes: { delivered: 'D', picked_up: '  ' } },
-      ['delivered+', 'out_for_delivery+', 'order_handover+', 'preparing_item+', 'order_confirmed+', 'order_accepted+', 'order_placed+'],
+      [
+        'delivered+',
+        'out_for_delivery+',
+        'order_handover+',
+        'preparing_item+',
+        'order_confirmed+',
+        'order_accepted+',
+        'order_placed+',
+      ],
     ],
   ])('%s', (_, fields, titles) => {
     expect(titlesDone(fields)).toEqual(titles);
@@ -121,7 +200,11 @@ describe('line texts', () => {
     });
 
   it.each<[string, Parameters<typeof variationText>[0], string]>([
-    ['options match the parts', { itemDetails: item(2), variation: [new Variation('Red-Large')] }, 'Color - Red,  Size - Large'],
+    [
+      'options match the parts',
+      { itemDetails: item(2), variation: [new Variation('Red-Large')] },
+      'Color - Red,  Size - Large',
+    ],
     ['options do not match', { itemDetails: item(3), variation: [new Variation('Red-Large')] }, 'Blue-Small'],
     [
       'food variations drop empty labels',
@@ -141,9 +224,14 @@ describe('line texts', () => {
   });
 
   it('joins add-ons with their quantities', () => {
-    expect(addOnText({ addOns: [{ name: 'Cheese', quantity: 2 }, { name: 'Olives', quantity: 1 }] })).toBe(
-      'Cheese (2),  Olives (1)',
-    );
+    expect(
+      addOnText({
+        addOns: [
+          { name: 'Cheese', quantity: 2 },
+          { name: 'Olives', quantity: 1 },
+        ],
+      }),
+    ).toBe('Cheese (2),  Olives (1)');
   });
 
   it.each<[number, number, number, number]>([
@@ -151,7 +239,10 @@ describe('line texts', () => {
     [2, 2, 0, 81],
     [0, 1, 0, 48],
   ])('a bundle of %s items shows %s thumbnails and +%s in %s px', (count, shown, rest, width) => {
-    const strip = bundleStrip(Array.from({ length: count }, (_, i) => `u${i}`), count);
+    const strip = bundleStrip(
+      Array.from({ length: count }, (_, i) => `u${i}`),
+      count,
+    );
     expect([strip.shown.length, strip.rest, strip.width]).toEqual([shown, rest, width]);
   });
 

@@ -43,7 +43,9 @@ export function statusSentence(orderType: string | undefined, status: string | u
     case 'processing':
     case 'handover':
       return t(
-        parcel ? 'your_request_is_confirmed_a_rider_will_pick_it_up_soon' : 'your_order_is_confirmed_and_being_prepared',
+        parcel
+          ? 'your_request_is_confirmed_a_rider_will_pick_it_up_soon'
+          : 'your_order_is_confirmed_and_being_prepared',
       );
     case 'picked_up':
       return t(parcel ? 'your_parcel_is_on_the_way_to_the_destination' : 'order_picked_up_on_the_way');
@@ -68,7 +70,11 @@ export function statusBannerImage(moduleType: string | undefined, status: string
     case 'accepted':
       return 'confirmed';
     case 'processing':
-      return moduleType === 'food' ? 'preparing_food' : moduleType === 'grocery' ? 'preparing_grocery' : 'processing';
+      return moduleType === 'food'
+        ? 'preparing_food'
+        : moduleType === 'grocery'
+          ? 'preparing_grocery'
+          : 'processing';
     case 'handover':
     case 'picked_up':
       return 'on_the_way';
@@ -145,7 +151,9 @@ export function headlineOf(
     return h;
   }
   if (order.scheduled === 1 && order.scheduleAt && ongoing && !isBefore(order.scheduleAt, now)) {
-    const text = DateConverter.apiStringToDateOrNull(order.scheduleAt) ? env.scheduledText(order.scheduleAt) : '';
+    const text = DateConverter.apiStringToDateOrNull(order.scheduleAt)
+      ? env.scheduledText(order.scheduleAt)
+      : '';
     return text === '' ? { kind: 'none' } : { kind: 'scheduled', text };
   }
   if (

@@ -72,14 +72,19 @@ describe('TrackingMapSnapshot', () => {
   });
 
   it('falls back to a fixed point without any point', () => {
-    expect(TrackingMapSnapshot.fromOrder(undefined).initialPoint).toEqual({ latitude: 40.773, longitude: 30.394 });
+    expect(TrackingMapSnapshot.fromOrder(undefined).initialPoint).toEqual({
+      latitude: 40.773,
+      longitude: 30.394,
+    });
   });
 });
 
 describe('labeledMarkerGeometry', () => {
   it('an empty label gives a 16 wide bubble on a 32 wide canvas', () => {
     const g = labeledMarkerGeometry(0, 14)!;
-    expect([g.bubbleWidth, g.bubbleHeight, g.canvasWidth, g.iconLeft, g.iconTop]).toEqual([16, 24, 32, 0, 32]);
+    expect([g.bubbleWidth, g.bubbleHeight, g.canvasWidth, g.iconLeft, g.iconTop]).toEqual([
+      16, 24, 32, 0, 32,
+    ]);
     expect(g.pointer).toEqual([
       [10, 24],
       [16, 24],

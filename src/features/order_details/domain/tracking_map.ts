@@ -53,7 +53,12 @@ export class TrackingMapSnapshot {
   }
 
   get initialPoint(): MapPoint {
-    return this.points.get('destination') ?? this.points.get('store') ?? this.points.get('delivery_boy') ?? FALLBACK;
+    return (
+      this.points.get('destination') ??
+      this.points.get('store') ??
+      this.points.get('delivery_boy') ??
+      FALLBACK
+    );
   }
 
   /** Where the camera goes: the box of store and destination, or one point at zoom 15. */
@@ -86,14 +91,21 @@ export interface LabeledMarkerGeometry {
   readonly canvasWidth: number;
   readonly canvasHeight: number;
   readonly iconLeft: number;
-  readonly pointer: readonly [readonly [number, number], readonly [number, number], readonly [number, number]];
+  readonly pointer: readonly [
+    readonly [number, number],
+    readonly [number, number],
+    readonly [number, number],
+  ];
   readonly iconTop: number;
 }
 
 const ICON = 32;
 
 /** From the label's one-line width and laid-out height; none when a size is not a finite number. */
-export function labeledMarkerGeometry(textWidth: number, textHeight: number): LabeledMarkerGeometry | undefined {
+export function labeledMarkerGeometry(
+  textWidth: number,
+  textHeight: number,
+): LabeledMarkerGeometry | undefined {
   if (!Number.isFinite(textWidth) || !Number.isFinite(textHeight)) return undefined;
   const bw = textWidth + 16;
   const bh = textHeight + 10;
