@@ -13,6 +13,7 @@ import * as checkout from './checkout.mjs';
 import * as moduleHome from './module_home.mjs';
 import * as prompts from './prompts.mjs';
 import * as categories from './categories.mjs';
+import * as orderDetails from './order_details.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -30,6 +31,7 @@ const modules = [
   moduleHome,
   prompts,
   categories,
+  orderDetails,
 ];
 
 export function registerAll(router, state) {
