@@ -50,7 +50,9 @@ function orderOfKind(kind, id) {
         paymentStatus: 'paid',
         extra: {
           store: {
-            ...order(id, { store: 11, status: 'pending', lines: 'pizza', amount: 0, hours: 0 }).store,
+            id: 11,
+            name: 'Green Corner Kitchen',
+            module_id: 1,
             latitude: '40.7128',
             longitude: '-74.0060',
             address: '10 Green Street',
