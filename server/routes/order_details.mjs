@@ -191,9 +191,11 @@ export function register(router, state) {
 
   // Test control: adds an order of a kind to the caller's orders (customer by token, else guest_id).
   router.post('/__test/order-details/add', ({ body, headers, query }) => {
-    const book = state.orderBookOf?.(headers, query, body);
+    // A test names the customer by their token in the body; the control itself carries none.
+    const who = body.__token ? { ...headers, authorization: `Bearer ${body.__token}` } : headers;
+    const book = state.orderBookOf?.(who, query, body);
     if (!book) return error(401, 'auth-001', 'Unauthorized.');
-    const id = Math.max(...book.map((o) => o.id)) + 1;
+    const id = Number(body.id ?? Math.max(...book.map((o) => o.id)) + 1);
     const o = orderOfKind(body.kind, id);
     if (!o) return error(422, 'kind', `No order kind ${body.kind}`);
     if (body.contact) o.delivery_address.contact_person_number = body.contact;

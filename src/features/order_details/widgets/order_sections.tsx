@@ -528,27 +528,27 @@ export function BillingSummarySection({
   return (
     <div id={anchorId} data-testid="billing-summary">
       <Collapsible title={tr('billing_summary')}>
-        <dl className="od-bill">
+        <div className="od-bill">
           {rows.map((r, i) =>
             r.divider ? (
               <hr key={i} className="od-thin" />
             ) : (
               <div key={i} className={`od-bill-row ${r.bold ? 'od-bold' : ''}`}>
-                <dt>
+                <span>
                   {r.label}
                   {r.tooltip && (
                     <span className="od-tip" title={r.tooltip} aria-label={r.tooltip}>
                       ⓘ
                     </span>
                   )}
-                </dt>
-                <dd dir="ltr" className={r.free ? 'od-primary' : undefined}>
+                </span>
+                <span dir="ltr" className={r.free ? 'od-primary' : undefined}>
                   {r.value}
-                </dd>
+                </span>
               </div>
             ),
           )}
-        </dl>
+        </div>
         <hr className="od-thin" />
         {order.paymentMethod === 'partial_payment' ? (
           <div className="od-partial">
