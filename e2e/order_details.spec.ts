@@ -145,7 +145,8 @@ test('a parcel brought back after pickup shows its code, fee, and the slide conf
   const box = (await knob.boundingBox())!;
   await page.mouse.move(box.x + 10, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + 320, box.y + box.height / 2, { steps: 8 });
+  const track = (await page.getByTestId('slider').boundingBox())!;
+  await page.mouse.move(track.x + track.width - 30, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByTestId('return-code')).toBeHidden({ timeout: 5000 });
   await expect(page.locator('.od-badge')).toHaveText('Returned');

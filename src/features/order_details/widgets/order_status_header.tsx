@@ -91,7 +91,7 @@ export function ScheduledOrderBanner({ order }: { order: OrderModel }) {
   return (
     <div className="od-scheduled">
       <span className="od-scheduled-icon" aria-hidden>
-        📅
+        <AppIcon name="checkMark" size={16} />
       </span>
       <span>
         <strong className="od-primary">{tr('scheduled_order')}</strong>
