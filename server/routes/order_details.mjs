@@ -95,7 +95,6 @@ function orderOfKind(kind, id) {
             ? { before_pickup: 0, return_otp: 1234, return_fee: 15, return_fee_payment_status: 'unpaid' }
             : null,
           eta: null,
-          __lines: [],
         },
       });
     }
@@ -198,6 +197,8 @@ export function register(router, state) {
     const id = Number(body.id ?? Math.max(...book.map((o) => o.id)) + 1);
     const o = orderOfKind(body.kind, id);
     if (!o) return error(422, 'kind', `No order kind ${body.kind}`);
+    // A parcel carries no item lines.
+    if (o.order_type === 'parcel') o.__lines = [];
     if (body.contact) o.delivery_address.contact_person_number = body.contact;
     book.push(o);
     return { json: { id } };

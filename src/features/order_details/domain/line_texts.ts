@@ -1,8 +1,5 @@
-import type { AddressModel } from '@/core/models/address_model';
 import type { OrderLine } from '@/core/ports/order_details_ports';
 import { capitalizeWords } from './status_texts';
-
-type Tr = (key: string) => string;
 
 /** The chosen variations of a line in one text. */
 export function variationText(line: OrderLine): string {
@@ -56,16 +53,6 @@ export function bundleStrip(
   const rest = itemCount - shown.length;
   const circles = shown.length + (rest >= 1 ? 1 : 0);
   return { shown, rest: rest >= 1 ? rest : 0, width: (circles - 1) * 33 + 48 };
-}
-
-/** Street number, house and floor, as one line of labelled parts. */
-export function addressDetailsLine(address: AddressModel, t: Tr): string {
-  const parts: string[] = [];
-  const road = address.streetNumber;
-  if (road) parts.push(`${t('street_number')}: ${road}`);
-  if (address.house) parts.push(`${t('house')}: ${address.house}`);
-  if (address.floor) parts.push(`${t('floor')}: ${address.floor}`);
-  return parts.join(', ');
 }
 
 /** The courier's name, each word capitalised; "-" when there is none. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { OrderEta, OrderModel } from '@/core/models/order_model';
 import { statusBadgeColors } from './status_badge_colors';
-import { addOnText, addressDetailsLine, bundleStrip, courierName, variationText } from './line_texts';
+import { addressDetailsLine } from '@/ui/kit/address_details_widget';
+import { addOnText, bundleStrip, courierName, variationText } from './line_texts';
 import { AddressModel } from '@/core/models/address_model';
 import { ChoiceOptions, FoodVariation, Item, Variation, VariationValue } from '@/core/models/item';
 import {

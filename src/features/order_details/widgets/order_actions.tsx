@@ -99,7 +99,8 @@ export function OrderActionBar(props: ActionProps) {
         cancel && (
           <CustomButton
             buttonText={tr(parcel ? 'cancel_delivery' : 'cancel_order')}
-            className="od-cancel-button"
+            color="rgb(232 77 79 / 10%)"
+            textColor="#b3261e"
             onPressed={openCancel}
           />
         )

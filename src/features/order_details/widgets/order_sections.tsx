@@ -134,7 +134,15 @@ export function DeliveryManSection({ order }: { order: OrderModel }) {
     );
   return (
     <div className="od-courier" data-testid="courier-card">
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="none" stroke="currentColor" strokeWidth="1.8">
+      <svg
+        width="24"
+        height="24"
+        viewBox="0 0 24 24"
+        aria-hidden
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+      >
         <circle cx="6" cy="16" r="3.5" />
         <circle cx="18" cy="16" r="3.5" />
         <path d="M6 16l4-7h5l3 7M10 9L8.5 6H6" strokeLinejoin="round" />
