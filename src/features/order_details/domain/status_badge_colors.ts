@@ -8,13 +8,15 @@ const pair = (background: string, text: string): BadgeColors => ({
   text: argb(text),
 });
 
-const REFUND = pair('1AF44747', 'FFF44747');
+// The texts are the table's hues darkened until they read at 4.5:1 on their badge over a
+// light card; the table's own text colours fall below that on every badge.
+const REFUND = pair('1AF44747', 'FFC33838');
 const BY_KEY: Record<string, BadgeColors> = {
-  pending: pair('457BC2F6', 'FF058DF3'),
-  accepted: pair('499AD0FB', 'FF2B95FF'),
-  completed: pair('5FAFF4C1', 'FF03B158'),
-  canceled: pair('51F6A9A9', 'FFF44747'),
-  expired: pair('8C7C3B3B', 'FF9CA8AF'),
+  pending: pair('457BC2F6', 'FF036BB8'),
+  accepted: pair('499AD0FB', 'FF1F6CBA'),
+  completed: pair('5FAFF4C1', 'FF027F3F'),
+  canceled: pair('51F6A9A9', 'FFBB3636'),
+  expired: pair('8C7C3B3B', 'FF2E3234'),
 };
 
 function colourKey(status: string): string {

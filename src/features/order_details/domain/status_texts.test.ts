@@ -182,12 +182,12 @@ describe('status history', () => {
 
 describe('badges', () => {
   it.each([
-    ['refund_requested', '#F447471A', '#F44747FF'],
-    ['failed', '#F6A9A951', '#F44747FF'],
-    ['delivered', '#AFF4C15F', '#03B158FF'],
-    ['picked_up', '#9AD0FB49', '#2B95FFFF'],
-    ['returned', '#7BC2F645', '#058DF3FF'],
-    ['', '#7BC2F645', '#058DF3FF'],
+    ['refund_requested', '#F447471A', '#C33838FF'],
+    ['failed', '#F6A9A951', '#BB3636FF'],
+    ['delivered', '#AFF4C15F', '#027F3FFF'],
+    ['picked_up', '#9AD0FB49', '#1F6CBAFF'],
+    ['returned', '#7BC2F645', '#036BB8FF'],
+    ['', '#7BC2F645', '#036BB8FF'],
   ])('%s', (status, background, text) => {
     expect(statusBadgeColors.resolve(status)).toEqual({ background, text });
   });
