@@ -25,8 +25,6 @@ export function configRecord(variants = {}, lang = 'en') {
     customer_verification: true,
     schedule_order: true,
     order_delivery_verification: true,
-    refund_active_status: 1,
-    parcel_cancellation_basic_setup: { return_fee_status: '1', return_fee: '20' },
     cash_on_delivery: true,
     digital_payment: true,
     per_km_shipping_charge: 2.5,
