@@ -18,6 +18,7 @@ import * as search from './search.mjs';
 import * as notifications from './notifications.mjs';
 import * as tracking from './tracking.mjs';
 import * as payment from './payment.mjs';
+import * as orderDetails from './order_details.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -40,6 +41,7 @@ const modules = [
   notifications,
   tracking,
   payment,
+  orderDetails,
 ];
 
 export function registerAll(router, state) {

@@ -301,6 +301,7 @@ export function register(router, state) {
     if (keys.some((k) => query[k] === undefined || Number.isNaN(Number(query[k])))) {
       return error(422, 'coordinates', 'Four coordinates are needed');
     }
+    if (state.routeBetween) return { json: state.routeBetween(query) };
     if (state.variants.direction === 'flat') return { json: { encoded_polyline: demoPolyline } };
     return { json: { routes: [{ polyline: { encodedPolyline: demoPolyline } }] } };
   });

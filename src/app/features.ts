@@ -30,6 +30,7 @@ import { register as registerSearch } from '@/features/search/register';
 import { register as registerNotification } from '@/features/notification/register';
 import { register as registerTracking } from '@/features/tracking/register';
 import { register as registerPayment } from '@/features/payment/register';
+import { register as registerOrderDetails } from '@/features/order_details/register';
 
 /** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
 export const features: readonly ((bindPage: BindPage) => void)[] = [
@@ -64,4 +65,5 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerNotification,
   registerTracking,
   registerPayment,
+  registerOrderDetails,
 ];

@@ -38,7 +38,6 @@ describe('stand-ins', () => {
       'OffersPage (waits for offers)',
       'ParcelAddresses (waits for parcel)',
       'WishList (waits for wish list)',
-      'StatusBadgeColors (waits for order details)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
       'CartNeighbours (waits for happy hour, pro, offers, service)',
       'HomeNeighbours (waits for orders, notifications, banners, membership, offers and favourites)',
@@ -47,6 +46,7 @@ describe('stand-ins', () => {
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
       'ParcelOfflinePayment (waits for parcel)',
+      'OrderDetailsNeighbours (waits for parcel, chat, reviews and payment)',
     ]);
     for (const filled of [
       'clearCategoryList',

@@ -14,12 +14,8 @@ import type { AddressModel } from '@/core/models/address_model';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
-import {
-  DormantOrderListsToken,
-  StatusBadgeColorsToken,
-  type DormantOrderLists,
-  type StatusBadgeColors,
-} from '@/core/ports/order_history_ports';
+import { DormantOrderListsToken, type DormantOrderLists } from '@/core/ports/order_history_ports';
+import { OrderDetailsNeighboursToken, type OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
 import {
   TripPaymentToken,
   type TripPayment,
@@ -107,19 +103,6 @@ class SessionWishList extends Controller implements WishList {
   }
 }
 
-/**
- * The fixed badge table, until the order details pages keep it: each status names its colour
- * pair in the order pages' styles, and an unknown status takes the pending pair.
- */
-export const standInBadgeColors: StatusBadgeColors = {
-  resolve: (status) => {
-    const s = status.replace(/[^a-z_]/g, '');
-    return {
-      background: `var(--badge-${s},var(--badge-pending))`,
-      text: `var(--badge-${s}-fg,var(--badge-pending-fg))`,
-    };
-  },
-};
 const cartStandIns = () => import('./cart_stand_ins');
 
 interface StandIn<T> {
@@ -151,7 +134,6 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
   standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
-  standIn<StatusBadgeColors>(StatusBadgeColorsToken, 'order details', () => standInBadgeColors),
   standIn<DormantOrderLists>(DormantOrderListsToken, 'rental, ride-share and service modules', () => ({
     // The dormant modules hold no trips, rides or bookings: their loads end at once, empty.
     loadOrders: async () => {},
@@ -188,6 +170,12 @@ export const standIns: readonly StandIn<unknown>[] = [
     selectedOfflineBankIndex: 0,
     selectOfflineBank() {},
   })),
+  // Their code travels with the order details pages.
+  standIn<() => Promise<OrderDetailsNeighbours>>(
+    OrderDetailsNeighboursToken,
+    'parcel, chat, reviews and payment',
+    () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
+  ),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

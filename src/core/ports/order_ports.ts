@@ -6,6 +6,7 @@ import type { OngoingOrderModel } from '@/core/models/ongoing_order_model';
 import type { OrderModel } from '@/core/models/order_model';
 import type { PaymentModel } from '@/core/models/payment_model';
 import type { PaymentRedirectArgs } from '@/core/ports/payment_ports';
+import type { OrderLine } from './order_details_ports';
 
 /** The order state that home, store pages, the running-orders strip, payment prompts and checkout read. */
 export interface OrderState extends Listenable {
@@ -41,7 +42,14 @@ export interface OrderState extends Listenable {
   cancelOrder(
     isParcel: boolean,
     orderId: number,
-    options?: { comment?: string; guestId?: string; reason?: string; reasons?: readonly string[] },
+    options?: {
+      comment?: string;
+      guestId?: string;
+      reason?: string;
+      reasons?: readonly string[];
+      /** Closes the dialog or sheet that asked; without it the top one closes. */
+      close?: () => void;
+    },
   ): Promise<boolean>;
   switchToCOD(orderId: string, options?: { fromOrderDetails?: boolean; guestId?: string }): Promise<boolean>;
   switchToWalletPayment(orderId: string): Promise<boolean>;
@@ -56,6 +64,40 @@ export interface OrderState extends Listenable {
     moduleType?: string;
     store?: { id?: number };
   }): Promise<void>;
+  // The open order's details page: its lines, route line, cancellation, return and refund.
+  /** The id of the order whose details or tracking page is open; answers for others are dropped. */
+  activeTrackingOrderId: string | undefined;
+  readonly orderDetails: readonly OrderLine[] | undefined;
+  readonly routePolyline: readonly { latitude: number; longitude: number }[];
+  readonly showCancelled: boolean;
+  readonly cancelReasons: readonly { reason?: string }[] | undefined;
+  readonly cancelReason: string | undefined;
+  readonly selectedParcelCancelReasons: readonly string[];
+  readonly refundReasons: readonly (string | undefined)[] | undefined;
+  readonly selectedReasonIndex: number;
+  readonly refundImage: File | undefined;
+  getOrderDetails(orderId: string): Promise<readonly OrderLine[] | undefined>;
+  getDirectionPolyline(
+    destination: { latitude: number; longitude: number },
+    origin: { latitude: number; longitude: number },
+  ): Promise<void>;
+  clearRoutePolyline(): void;
+  getOrderCancelReasons(): Promise<void>;
+  setOrderCancelReason(reason: string): void;
+  isReasonSelected(reason: string): boolean;
+  toggleParcelCancelReason(reason: string, selected: boolean): void;
+  clearSelectedParcelCancelReason(): void;
+  submitParcelReturn(
+    contactNumber: string | undefined,
+    orderId: number,
+    returnCode: number,
+  ): Promise<boolean>;
+  getRefundReasons(): Promise<void>;
+  selectReason(index: number): void;
+  pickRefundImage(clear: boolean): Promise<void>;
+  submitRefundRequest(note: string, orderId: string | undefined): Promise<boolean>;
+  syncOrderStatusInLists(orderId: number | undefined, status: string | undefined): void;
+  getOrders(kind: 'running' | 'previous' | 'all', offset: number): Promise<boolean>;
 }
 
 /** The order state behind its own code: loaded on first use. */

@@ -38,6 +38,11 @@ export function leafletController(map: L.Map): MapController {
     },
     minZoom: () => map.getMinZoom(),
     maxZoom: () => map.getMaxZoom(),
+    fitBounds: (southWest, northEast, padding) =>
+      map.fitBounds(L.latLngBounds(toLeaflet(southWest), toLeaflet(northEast)), {
+        padding: [padding, padding],
+        animate: false,
+      }),
   };
 }
 

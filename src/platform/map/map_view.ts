@@ -16,6 +16,8 @@ export interface MapController {
   getVisibleRegion(): MapRegion;
   minZoom(): number;
   maxZoom(): number;
+  /** Shows the box of two corners with a padding in pixels. */
+  fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void;
 }
 
 export interface MapMarker {

@@ -19,6 +19,7 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { AddressDetailsWidget } from '@/ui/kit/address_details_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { useLocation } from '@/features/location/use_location';
@@ -157,7 +158,7 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
                     <AppIcon name={typeIcon} size={22} />
                     <div>
                       {type && <strong>{tr(type)}</strong>}
-                      <p className="map-info-address">{address.address}</p>
+                      <AddressDetailsWidget address={address} className="map-info-address" />
                       <p>- {address.contactPersonName || '—'}</p>
                       <p>- {address.contactPersonNumber || '—'}</p>
                     </div>

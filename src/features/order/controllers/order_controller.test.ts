@@ -217,6 +217,13 @@ describe('order actions', () => {
     },
   );
 
+  it('closes the dialog that asked, by its own handle, and nothing on top of it', async () => {
+    api.handlers[`POST ${O}/cancel`] = () => FakeApiClient.json(200, { message: 'ok' });
+    let own = 0;
+    await controller.cancelOrder(false, 4, { reason: 'Late', close: () => own++ });
+    expect([own, overlaysClosed]).toEqual([1, 0]);
+  });
+
   it('raises only the flag of the caller for a cash-on-delivery switch', async () => {
     const slow = deferred();
     api.handlers[`POST ${O}/payment-method`] = () => slow.promise;

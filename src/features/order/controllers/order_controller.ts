@@ -346,7 +346,14 @@ export class OrderController extends Controller {
       guestId,
       reason,
       reasons,
-    }: { comment?: string; guestId?: string; reason?: string; reasons?: readonly string[] } = {},
+      close,
+    }: {
+      comment?: string;
+      guestId?: string;
+      reason?: string;
+      reasons?: readonly string[];
+      close?: () => void;
+    } = {},
   ): Promise<boolean> {
     const done = await this.busy(() =>
       this.orderService.cancelOrder({
@@ -359,7 +366,8 @@ export class OrderController extends Controller {
       }),
     );
     // Only the sheet or dialog that asked closes; the page under it stays.
-    this.deps.closeOverlay();
+    if (close) close();
+    else this.deps.closeOverlay();
     if (done) {
       const order = this.orderService.prepareOrderModel(this.runningOrderModel, orderId);
       if (order && this.runningOrderModel?.orders) {

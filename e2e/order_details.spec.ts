@@ -1,0 +1,222 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+// The order details page over the stand-in's orders of each kind (added by its test control),
+// and the actions on an order: cancel, parcel return, cash on delivery, refund.
+
+type Request = import('@playwright/test').APIRequestContext;
+
+async function signIn(request: Request): Promise<{ token: string; id: number }> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' },
+  });
+  const token = ((await login.json()) as { token: string }).token;
+  const info = await request.get('/api/v1/customer/info', { headers: { authorization: `Bearer ${token}` } });
+  return { token, id: ((await info.json()) as { id: number }).id };
+}
+
+/** Opens a page of the app as its own links do, from home. */
+async function open(page: Page, path: string, options: { token?: string; arabic?: boolean } = {}) {
+  await returning(page, options);
+  await expect(page.locator('.dashboard')).toBeVisible();
+  await page.evaluate((r) => {
+    history.pushState(null, '', r);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+async function noSeriousViolations(page: Page, selector: string) {
+  const axe = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+const errors = (page: Page) => {
+  const seen: string[] = [];
+  page.on('pageerror', (e) => seen.push(String(e)));
+  return seen;
+};
+
+for (const arabic of [false, true]) {
+  const lang = arabic ? 'ar' : 'en';
+  test(`an order on its way: map, route, sheet, bill, history, then delivered and refunded (${lang})`, async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    test.slow();
+    const thrown = errors(page);
+    const { token } = await signIn(request);
+    await standIn.control('order-details/add', { kind: 'on_the_way', id: 900001, __token: token });
+    await open(page, '/order-details?id=900001&from=false&from_offline=false&contact=null', {
+      token,
+      arabic,
+    });
+    await expect(page.getByTestId('map-layout')).toBeVisible();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    // The road route from the courier to the door is drawn.
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    await expect(page.getByTestId('headline')).toHaveText('14:00 - 14:30');
+    await expect(page.getByTestId('courier-card')).toContainText('Ali Yilmaz');
+    await shot(`order-details-map-${lang}`);
+    await noSeriousViolations(page, '[data-testid="details-sheet"]');
+
+    // The total opens the sheet and brings the bill into view.
+    await page.getByTestId('total-row').click();
+    await expect(page.getByTestId('billing-summary')).toBeInViewport();
+    await shot(`order-details-bill-${lang}`);
+
+    await page.getByTestId('status-header').click();
+    await expect(page.getByTestId('history-sheet')).toBeVisible();
+    await shot(`order-details-history-${lang}`);
+    await page.getByTestId('history-sheet').getByRole('button').first().click();
+
+    // Delivered: the next pass turns the page plain, with the refund pill.
+    await standIn.post('/__test/orders/advance', { order_id: 900001, status: 'delivered' });
+    await expect(page.getByTestId('plain-layout')).toBeVisible({ timeout: 15_000 });
+    await shot(`order-details-delivered-${lang}`);
+    const asked = (await standIn.requests('/api/v1/customer/order/track')).length;
+    await page.waitForTimeout(11_000);
+    expect((await standIn.requests('/api/v1/customer/order/track')).length).toBe(asked);
+
+    await page.locator('.od-refund-pill').click();
+    await expect(page.getByTestId('refund-request')).toBeVisible();
+    await page.getByRole('radio').first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('refund-photo').click();
+    await (await chooser).setFiles({ name: 'damaged.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('refund-photo').locator('img')).toBeVisible();
+    await shot(`refund-request-${lang}`);
+    await noSeriousViolations(page, '[data-testid="refund-request"]');
+    await page.locator('.od-refund-body button').last().click();
+    await expect(page.getByTestId('order-details')).toBeVisible();
+    const sent = await standIn.requests('/api/v1/customer/order/refund-request');
+    expect(sent).toHaveLength(1);
+    expect(thrown).toEqual([]);
+  });
+}
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4////fwAJ+wP9KobjigAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('a pending order is cancelled; the dialog stays while its request runs and the page stays after', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const { token, id } = await signIn(request);
+  const orderId = 100_000 + id * 1000 + 1;
+  await open(page, `/order-details?id=${orderId}&from=false&from_offline=false&contact=`, { token });
+  await expect(page.getByTestId('plain-layout')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel order' }).click();
+  const dialog = page.getByTestId('cancel-dialog');
+  await expect(dialog.getByRole('radio').first()).toBeVisible();
+  await shot('cancel-dialog');
+  await dialog.getByRole('radio').first().check();
+  await standIn.fault({ path: '/api/v1/customer/order/cancel', kind: 'slow', delayMs: 1500 });
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  await expect(page.locator('.od-badge')).toHaveText('Canceled', { timeout: 5000 });
+});
+
+test('a parcel brought back after pickup shows its code, fee, and the slide confirms the return', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const { token } = await signIn(request);
+  await standIn.control('order-details/add', { kind: 'parcel_return', id: 900002, __token: token });
+  await open(page, '/order-details?id=900002&from=false&from_offline=false&contact=null', { token });
+  await expect(page.getByTestId('return-code')).toHaveText('1234');
+  await expect(page.getByTestId('return-fee')).toContainText('75');
+  await shot('parcel-return');
+  const knob = page.getByTestId('slider').getByRole('button');
+  const box = (await knob.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  const track = (await page.getByTestId('slider').boundingBox())!;
+  await page.mouse.move(track.x + track.width - 30, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('return-code')).toBeHidden({ timeout: 5000 });
+  await expect(page.locator('.od-badge')).toHaveText('Returned');
+});
+
+test('an order whose payment did not complete switches to cash on delivery', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const { token, id } = await signIn(request);
+  const orderId = 100_000 + id * 1000 + 7;
+  await open(page, `/order-details?id=${orderId}&from=false&from_offline=false&contact=`, { token });
+  const retry = page.getByTestId('payment-retry');
+  await expect(retry).toBeVisible();
+  await shot('payment-retry');
+  await retry.getByRole('button', { name: 'Switch to cash on delivery' }).click();
+  await expect(retry).toBeHidden({ timeout: 5000 });
+  await expect(page.locator('.od-status-section')).toContainText('Cash on delivery');
+});
+
+test('a guest follows an order by its "+90" contact number', async ({ page, standIn, shot }) => {
+  await returning(page);
+  await expect(page.locator('.dashboard')).toBeVisible();
+  const guest = await page.evaluate(() => {
+    const raw = localStorage.getItem('korvix.prefs.vellora_guest_id');
+    return raw ? (JSON.parse(raw) as { v: string }).v : '';
+  });
+  expect(guest).not.toBe('');
+  await standIn.control('order-details/add', {
+    kind: 'take_away',
+    id: 900003,
+    guest_id: guest,
+    contact: '+905551112233',
+  });
+  await page.evaluate(() => {
+    history.pushState(
+      null,
+      '',
+      '/order-details?id=900003&from=false&from_offline=false&contact=%2B905551112233',
+    );
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.getByTestId('plain-layout')).toBeVisible();
+  await expect(page.getByTestId('order-number')).toHaveText('#ID 900003');
+  await shot('guest-order');
+  const track = await standIn.requests('/api/v1/customer/order/track');
+  expect(new URLSearchParams(track.at(-1)!.query).get('contact_number')).toBe('+905551112233');
+});
+
+test('details that fail to load offer a retry, and the retry shows the order', async ({
+  page,
+  request,
+  standIn,
+  consoleErrors,
+}) => {
+  const { token, id } = await signIn(request);
+  await standIn.fault({ path: '/api/v1/customer/order/details', kind: 'html500' });
+  await open(page, `/order-details?id=${100_000 + id * 1000 + 2}&from=false&from_offline=false&contact=`, {
+    token,
+  });
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await standIn.fault({ path: '/api/v1/customer/order/details' });
+  await retry.click();
+  await expect(page.getByTestId('plain-layout')).toBeVisible();
+  // Chromium logs the failing answer itself; that is the browser, not the app.
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !/^console: Failed to load resource: /.test(e)),
+  );
+});

@@ -1,0 +1,67 @@
+import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { ApiClient } from '@/core/api/api_client';
+import { isJsonObject } from '@/core/api/json_reader';
+import type { OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import type { JsonRecord } from '@/core/routes/route_values';
+import { tr } from '@/core/translations/messages';
+
+/*
+ * Stand-in of the order details pages' neighbours (see stand_ins.ts), loaded with those pages:
+ * the parcel reasons and the chat and rating routes as their owners will serve them; paying
+ * again waits for the payment owner.
+ */
+
+async function parcelCancellationReasons(beforePickup: boolean): Promise<string[] | undefined> {
+  const stage = beforePickup ? 'before_pickup' : 'after_pickup';
+  const response = await registry
+    .find(ApiClient)
+    .getData(
+      `/api/v1/get-parcel-cancellation-reasons?limit=25&offset=1&user_type=customer&cancellation_type=${stage}`,
+      {
+        handleError: false,
+      },
+    );
+  if (response.statusCode !== 200 || !isJsonObject(response.body)) return undefined;
+  const data = response.body.data;
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(isJsonObject)
+    .map((r) => (typeof r.reason === 'string' ? r.reason : ''))
+    .filter((r) => r !== '');
+}
+
+export const orderDetailsNeighbours: OrderDetailsNeighbours = {
+  parcelCancellationReasons,
+  async openChat(target) {
+    const body: Record<string, unknown> = { order_id: target.orderId };
+    if (target.storeId !== undefined)
+      Object.assign(body, { restaurant_id: target.storeId, name: target.storeName });
+    if (target.deliveryManId !== undefined) body.deliveryman_id = target.deliveryManId;
+    const user = target.user
+      ? {
+          id: target.user.id,
+          f_name: target.user.fName,
+          l_name: target.user.lName,
+          image_full_url: target.user.imageFullUrl,
+        }
+      : null;
+    const record = (json: Record<string, unknown> | null) => (json ? { toJson: () => json } : null);
+    await appNavigation().toNamed(
+      RouteBuilders.getChatRoute(record(body) as JsonRecord, { user: record(user) as JsonRecord | null }),
+    );
+  },
+  openRateReview(args) {
+    void appNavigation().toNamed('/rate-and-review', { arguments: args });
+  },
+  payAgain() {
+    // No payment sheet exists yet: say so rather than pretend a payment started.
+    snackbar().show(tr('select_payment_method'), { isError: true });
+    return Promise.resolve();
+  },
+  showOfflineSuccess() {
+    snackbar().show(tr('offline_payment_data_sent_successfully'), { isError: false });
+  },
+};

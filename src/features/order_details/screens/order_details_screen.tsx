@@ -1,0 +1,351 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
+import { labeledMarker } from '@/platform/map/labeled_marker';
+import { LeafletMapView } from '@/platform/map/leaflet_map_view';
+import { useController } from '@/platform/state/use_controller';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { Payments, type OrderModel } from '@/core/models/order_model';
+import { configState } from '@/core/ports/config_state';
+import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
+import { orders as ordersPort, type OrderState } from '@/core/ports/order_ports';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { assetUrl } from '@/ui/kit/asset_url';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { OrderDetailsPage, type MarkerImage } from '@/features/order_details/controllers/order_details_page';
+import { billingValuesOf, type BillingValues } from '@/features/order_details/domain/billing_values';
+import { contactOf, isOngoing, type SignInState } from '@/features/order_details/domain/order_rules';
+import {
+  labeledMarkerGeometry,
+  TrackingMapSnapshot,
+  type SnapshotKey,
+} from '@/features/order_details/domain/tracking_map';
+import { OrderActionBar, PaymentRetrySection } from '@/features/order_details/widgets/order_actions';
+import {
+  BillingSummarySection,
+  DeliveryManSection,
+  ItemInfoSection,
+  NotesCollapsible,
+  OrderItemStatusSection,
+  ParcelTypeSection,
+  PaymentMethodSection,
+  PrescriptionSection,
+  StoreUserAddressBlock,
+  prescriptionImages,
+} from '@/features/order_details/widgets/order_sections';
+import {
+  OrderDetailsStatus,
+  ScheduledOrderBanner,
+} from '@/features/order_details/widgets/order_status_header';
+import '@/features/order_details/widgets/order_details.css';
+
+const BILL_ANCHOR = 'order-bill';
+const SHEET_SNAPS = [0.45, 0.92];
+const SHEET_MIN = 0.25;
+
+async function markerImages(
+  moduleType: string | undefined,
+): Promise<Partial<Record<SnapshotKey, MarkerImage>>> {
+  const [store, courier, destination] = await Promise.all([
+    labeledMarker(
+      assetUrl('assets/image/restaurant_maker_icon.svg'),
+      tr(moduleType === 'food' ? 'restaurant' : 'store'),
+      labeledMarkerGeometry,
+    ),
+    labeledMarker(assetUrl('assets/image/rider_maker_icon.svg'), tr('rider'), labeledMarkerGeometry),
+    labeledMarker(assetUrl('assets/image/user_maker_icon.svg'), tr('your_location'), labeledMarkerGeometry),
+  ]);
+  return { store, delivery_boy: courier, destination };
+}
+
+function whoIsIt(): SignInState {
+  return { isLoggedIn: AuthHelper.isLoggedIn(), isGuest: AuthHelper.isGuestLoggedIn() };
+}
+
+/** One order followed while it runs: status, map, sections, bill and actions. */
+export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen']) {
+  const [orders, setOrders] = useState<OrderState>();
+  const [failed, setFailed] = useState(false);
+  const fetchState = () =>
+    ordersPort()
+      .load()
+      .then(setOrders, (e: unknown) => {
+        console.warn('order state did not load', e);
+        setFailed(true);
+      });
+  const load = () => {
+    setFailed(false);
+    void fetchState();
+  };
+  useEffect(() => {
+    void fetchState();
+  }, []);
+  return (
+    <div className="od-page" data-testid="order-details">
+      <OrderDetailsAppBar leave={() => leave(props)} />
+      {orders ? (
+        <OrderDetailsBody orders={orders} {...props} />
+      ) : failed ? (
+        <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
+      ) : (
+        <Spinner />
+      )}
+    </div>
+  );
+}
+
+function leave(props: PageProps['OrderDetailsNewScreen']): void {
+  const nav = appNavigation();
+  // Opened from a notification or right after an offline payment: back leads home.
+  if (props.fromNotification || props.fromOfflinePayment) nav.offAllNamed(RouteBuilders.getInitialRoute());
+  else if (nav.canPop()) nav.back();
+}
+
+function Spinner() {
+  return (
+    <div className="page-center od-spinner" role="progressbar" aria-label={tr('loading')}>
+      <span className="spinner" />
+    </div>
+  );
+}
+
+function OrderDetailsAppBar({ leave: onBack }: { leave: () => void }) {
+  return (
+    <header className="od-app-bar">
+      <button type="button" className="od-circle-button" aria-label={tr('back')} onClick={onBack}>
+        <AppIcon name="arrowBack" size={22} />
+      </button>
+      <h1 className="od-title">{tr('order_details')}</h1>
+      <button
+        type="button"
+        className="od-circle-button od-plain"
+        aria-label={tr('help_and_support')}
+        onClick={() => void appNavigation().toNamed(RouteBuilders.getSupportRoute())}
+      >
+        <AppIcon name="info" size={22} />
+      </button>
+    </header>
+  );
+}
+
+function OrderDetailsBody({
+  orders,
+  orderId,
+  fromOfflinePayment,
+  contactNumber,
+}: PageProps['OrderDetailsNewScreen'] & { orders: OrderState }) {
+  const contact = contactOf(contactNumber);
+  const [page] = useState(
+    () =>
+      new OrderDetailsPage(
+        {
+          orders,
+          lifecycle: new BrowserLifecycle(),
+          markerImages,
+          showOfflineSuccess: (id) => void orderDetailsNeighbours().then((n) => n.showOfflineSuccess(id)),
+        },
+        { orderId, contactNumber: contact, fromOffline: fromOfflinePayment },
+      ),
+  );
+  useEffect(() => {
+    page.start();
+    return () => page.dispose();
+  }, [page]);
+  useController(orders);
+  useController(page);
+  const order = page.order;
+  const lines = orders.orderDetails;
+  if (!page.ready || !order || !lines) {
+    return page.loadFailed ? (
+      <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => page.retry()} />
+    ) : (
+      <Spinner />
+    );
+  }
+  const ongoing = isOngoing(order.orderStatus);
+  const values = billingValuesOf(order, lines);
+  const who = whoIsIt();
+  const mapLayout = order.deliveryMan !== undefined && ongoing;
+  const info = (inSheet: boolean, expand?: () => void) => (
+    <OrderDetailsInfo
+      orders={orders}
+      order={order}
+      values={values}
+      inSheet={inSheet}
+      onExpand={expand}
+      who={who}
+    />
+  );
+  const bar = <OrderActionBar orders={orders} order={order} contactNumber={contact} who={who} />;
+  if (!mapLayout) {
+    return (
+      <div className="od-plain-layout" data-testid="plain-layout">
+        <div className="od-scroll">
+          <div className="od-width">
+            <OrderDetailsStatus order={order} ongoing={ongoing} />
+            {info(false)}
+          </div>
+        </div>
+        {bar}
+      </div>
+    );
+  }
+  return <MapLayout page={page} orders={orders} order={order} ongoing={ongoing} info={info} bar={bar} />;
+}
+
+function MapLayout({
+  page,
+  orders,
+  order,
+  ongoing,
+  info,
+  bar,
+}: {
+  page: OrderDetailsPage;
+  orders: OrderState;
+  order: OrderModel;
+  ongoing: boolean;
+  info: (inSheet: boolean, expand?: () => void) => React.ReactNode;
+  bar: React.ReactNode;
+}) {
+  const [snapshot] = useState(() => TrackingMapSnapshot.fromOrder(order));
+  const [size, setSize] = useState(SHEET_SNAPS[0]);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ y: number; size: number; height: number } | null>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const route = orders.routePolyline;
+  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
+    drag.current = { y: e.clientY, size, height: body.current?.clientHeight ?? 800 };
+    setDragging(true);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    setSize(Math.min(1, Math.max(SHEET_MIN, d.size - (e.clientY - d.y) / d.height)));
+  };
+  const onUp = () => {
+    drag.current = null;
+    setDragging(false);
+    // Snaps to the nearer of the two resting sizes.
+    setSize((s) => SHEET_SNAPS.reduce((a, b) => (Math.abs(b - s) < Math.abs(a - s) ? b : a)));
+  };
+  const expand = () => setSize((s) => (s < 0.92 ? 0.92 : s));
+  return (
+    <div className="od-map-layout" ref={body} data-testid="map-layout">
+      <LeafletMapView
+        center={snapshot.initialPoint}
+        zoom={15}
+        markers={page.markers}
+        polylines={route.length >= 2 ? [{ id: 'order_route', points: [...route], color: '#000000' }] : []}
+        onCreated={(c) => page.mapCreated(c)}
+        className="od-map"
+        label={tr('order_details')}
+      />
+      {page.isMapLoading && <Spinner />}
+      <div
+        className={`od-sheet-panel ${dragging ? 'od-dragging' : ''}`}
+        style={{ height: `${size * 100}%` }}
+        data-testid="details-sheet"
+      >
+        <button
+          type="button"
+          className="od-grab"
+          aria-label={tr('drag_to_resize')}
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={onUp}
+          onKeyDown={(e) => {
+            if (e.key === 'ArrowUp') setSize(0.92);
+            else if (e.key === 'ArrowDown') setSize(0.45);
+          }}
+        >
+          <span />
+        </button>
+        <div className="od-sheet-scroll">
+          <OrderDetailsStatus order={order} ongoing={ongoing} />
+          {info(true, expand)}
+          {bar}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function OrderDetailsInfo({
+  orders,
+  order,
+  values,
+  inSheet,
+  onExpand,
+  who,
+}: {
+  orders: OrderState;
+  order: OrderModel;
+  values: BillingValues;
+  inSheet: boolean;
+  onExpand?: () => void;
+  who: SignInState;
+}) {
+  const lines = orders.orderDetails ?? [];
+  const verification = configState().configModel?.orderDeliveryVerification === true;
+  const hasNotes =
+    order.deliveryInstruction !== undefined ||
+    order.unavailableItemNote !== undefined ||
+    order.orderNote !== undefined ||
+    (order.bringChangeAmount ?? 0) > 0;
+  const payments =
+    order.payments && order.payments.length > 0
+      ? order.payments
+      : order.paymentMethod
+        ? [new Payments(undefined, undefined, order.orderAmount, order.paymentStatus, order.paymentMethod)]
+        : [];
+  const scrollToBill = () => {
+    onExpand?.();
+    // After the sheet has grown, the bill is brought into view.
+    setTimeout(
+      () => document.getElementById(BILL_ANCHOR)?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
+      260,
+    );
+  };
+  return (
+    <div className={`od-info ${inSheet ? 'od-in-sheet' : ''}`}>
+      {inSheet && order.deliveryMan && <DeliveryManSection order={order} />}
+      <OrderItemStatusSection order={order} />
+      {order.orderStatus !== 'canceled' && verification && (
+        <div className="od-verify">
+          <strong>{tr('delivery_verification_code')}</strong>
+          <strong className="od-code">{order.otp ?? ''}</strong>
+        </div>
+      )}
+      <button type="button" className="od-total-row" onClick={scrollToBill} data-testid="total-row">
+        <strong className="od-total" dir="ltr">
+          {PriceConverter.convertPrice(values.total)}
+        </strong>
+        <span className="od-chip" aria-hidden>
+          <AppIcon name="chevronDown" size={16} />
+        </span>
+      </button>
+      <hr className="od-thin" />
+      {order.scheduled === 1 && <ScheduledOrderBanner order={order} />}
+      {!inSheet && order.deliveryMan && <DeliveryManSection order={order} />}
+      <StoreUserAddressBlock order={order} isLoggedIn={who.isLoggedIn} />
+      {hasNotes && <NotesCollapsible order={order} />}
+      {prescriptionImages(order).length > 0 && <PrescriptionSection order={order} />}
+      {lines.length > 0 && <ItemInfoSection lines={lines} />}
+      {order.orderType === 'parcel' && order.parcelCategory && <ParcelTypeSection order={order} />}
+      {payments.length > 0 && (
+        <>
+          <PaymentMethodSection payments={payments} collection={order.collectionMethod} />
+          <PaymentRetrySection orders={orders} order={order} who={who} />
+        </>
+      )}
+      <BillingSummarySection order={order} values={values} anchorId={BILL_ANCHOR} />
+    </div>
+  );
+}

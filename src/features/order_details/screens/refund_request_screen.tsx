@@ -1,0 +1,148 @@
+import { useEffect, useMemo, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { orders as ordersPort, type OrderState } from '@/core/ports/order_ports';
+import type { PageProps } from '@/core/routes/page_props';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { AppIcon } from '@/ui/kit/app_icon';
+import '@/features/order_details/widgets/order_details.css';
+
+/** A delivered order's refund request: a reason, a note and a photo. */
+export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen']) {
+  const [orders, setOrders] = useState<OrderState>();
+  const [failed, setFailed] = useState(false);
+  const fetchState = () =>
+    ordersPort()
+      .load()
+      .then(setOrders, (e: unknown) => {
+        console.warn('order state did not load', e);
+        setFailed(true);
+      });
+  const load = () => {
+    setFailed(false);
+    void fetchState();
+  };
+  useEffect(() => {
+    void fetchState();
+  }, []);
+  return (
+    <div className="od-refund page-scroll" data-testid="refund-request">
+      <CustomAppBar title={tr('refund_request')} />
+      {orders ? (
+        <RefundBody orders={orders} orderId={orderId} />
+      ) : failed ? (
+        <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
+      ) : (
+        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+          <span className="spinner" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }) {
+  useController(orders);
+  const [note, setNote] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const fetchReasons = () => orders.getRefundReasons().finally(() => setLoaded(true));
+  const load = () => {
+    setLoaded(false);
+    void fetchReasons();
+  };
+  useEffect(() => {
+    void orders.pickRefundImage(true);
+    void fetchReasons();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const photo = useMemo(
+    () => (orders.refundImage ? URL.createObjectURL(orders.refundImage) : undefined),
+    [orders.refundImage],
+  );
+  useEffect(() => () => (photo ? URL.revokeObjectURL(photo) : undefined), [photo]);
+  const reasons = orders.refundReasons;
+  if (reasons === undefined) {
+    // A list that did not come is an error with a retry, never a spinner for ever.
+    return loaded ? (
+      <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
+    ) : (
+      <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+        <span className="spinner" />
+      </div>
+    );
+  }
+  const submit = async () => {
+    const done = await orders.submitRefundRequest(note.trim(), orderId);
+    if (!done || orderId === '') return;
+    const nav = appNavigation();
+    if (nav.canPop()) nav.back();
+    await orders.timerTrackOrder(orderId);
+    const id = Number.parseInt(orderId, 10);
+    orders.syncOrderStatusInLists(Number.isNaN(id) ? undefined : id, orders.trackModel?.orderStatus);
+  };
+  return (
+    <div className="od-refund-body">
+      <div className="od-refund-scroll">
+        <section className="od-card">
+          <h2 className="od-bold">{tr('select_refund_reason')}</h2>
+          {reasons.length === 0 ? (
+            <p className="od-center">{tr('no_data_found')}</p>
+          ) : (
+            <div role="radiogroup">
+              {reasons.map((r, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  role="radio"
+                  aria-checked={orders.selectedReasonIndex === i}
+                  className="od-refund-reason"
+                  onClick={() => orders.selectReason(i)}
+                >
+                  <span className="od-grow">{r ?? ''}</span>
+                  <span
+                    className={`od-check ${orders.selectedReasonIndex === i ? 'od-check-on' : ''}`}
+                    aria-hidden
+                  >
+                    {orders.selectedReasonIndex === i ? <AppIcon name="check" size={18} /> : null}
+                  </span>
+                </button>
+              ))}
+            </div>
+          )}
+          <label className="od-label">
+            {tr('comments')}
+            <textarea
+              rows={3}
+              value={note}
+              placeholder={tr('type_here_your_refund_reason')}
+              onChange={(e) => setNote(e.target.value)}
+            />
+          </label>
+        </section>
+        <section className="od-card">
+          <h2 className="od-bold">{tr('add_image')}</h2>
+          <button
+            type="button"
+            className="od-photo-box"
+            data-testid="refund-photo"
+            onClick={() => void orders.pickRefundImage(false)}
+          >
+            {photo ? (
+              <img src={photo} alt={tr('add_image')} />
+            ) : (
+              <span className="od-muted">{tr('upload_image')}</span>
+            )}
+          </button>
+        </section>
+      </div>
+      <CustomButton
+        buttonText={tr('submit_refund_request')}
+        isLoading={orders.isLoading}
+        onPressed={orders.isLoading ? undefined : () => void submit()}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,548 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { useController } from '@/platform/state/use_controller';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { codRefused } from '@/core/models/payment_model';
+import type { OrderModel } from '@/core/models/order_model';
+import { configState } from '@/core/ports/config_state';
+import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
+import type { OrderState } from '@/core/ports/order_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import { currentLanguageCode, tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { AppIcon } from '@/ui/kit/app_icon';
+import {
+  canSubmitCancellation,
+  canSubmitParcelCancellation,
+  isBeforePickup,
+  offersRetry,
+  parcelReturnCharge,
+  shouldShowCancelButton,
+  shouldShowParcelCancelButton,
+  shouldShowParcelReturnOtp,
+  shouldShowParcelReviewButton,
+  shouldShowReviewButton,
+  type SignInState,
+} from '@/features/order_details/domain/order_rules';
+
+interface ActionProps {
+  orders: OrderState;
+  order: OrderModel;
+  contactNumber: string | undefined;
+  who: SignInState;
+}
+
+/**
+ * A dialog or sheet the customer cannot dismiss by the backdrop, so a request it started
+ * always ends in it; it closes only itself, through its own handle.
+ */
+function openOwnLayer(kind: 'dialog' | 'sheet', view: (close: () => void) => React.ReactNode, label: string) {
+  return registry.find(OverlayHost).open(kind, (close) => view(() => close()), {
+    dismissible: false,
+    label,
+    className: kind === 'sheet' ? 'custom-bottom-sheet' : 'animated-dialog kit-dialog-panel',
+    maxHeightFraction: 0.8,
+  });
+}
+
+const rtl = () => currentLanguageCode() === 'ar';
+
+/** The order's actions now: cancel, review, or a parcel's return code and slider. */
+export function OrderActionBar(props: ActionProps) {
+  const { orders, order, who } = props;
+  useController(orders);
+  const lines = orders.orderDetails;
+  const parcel = order.orderType === 'parcel';
+  const cancel = parcel
+    ? shouldShowParcelCancelButton(order, lines, who)
+    : shouldShowCancelButton(order, lines, who);
+  const review = parcel
+    ? shouldShowParcelReviewButton(order, who)
+    : shouldShowReviewButton(order, lines, who);
+  const returnCode = parcel && shouldShowParcelReturnOtp(order);
+  if (!orders.showCancelled && !cancel && !review && !returnCode) return null;
+  const openCancel = () => {
+    if (parcel) {
+      void openOwnLayer(
+        'sheet',
+        (close) => (
+          <ParcelReasonSheet {...props} close={close} beforePickup={isBeforePickup(order.orderStatus)} />
+        ),
+        tr('please_select_cancellation_reason'),
+      );
+    } else {
+      orders.setOrderCancelReason('');
+      void openOwnLayer(
+        'dialog',
+        (close) => <CancellationDialog {...props} close={close} />,
+        tr('select_cancellation_reasons'),
+      );
+    }
+  };
+  const openReview = () =>
+    void orderDetailsNeighbours().then((n) =>
+      n.openRateReview({
+        orderId: order.id ?? 0,
+        itemIds: [
+          ...new Set((lines ?? []).map((l) => l.itemId).filter((id): id is number => id !== undefined)),
+        ],
+        deliveryManId: order.deliveryMan?.id,
+      }),
+    );
+  const otp = order.parcelCancellation?.values.returnOtp;
+  return (
+    <div className="od-action-bar" data-testid="action-bar">
+      {orders.showCancelled ? (
+        <div className="od-cancelled-note">{tr('order_cancelled')}</div>
+      ) : (
+        cancel && (
+          <CustomButton
+            buttonText={tr(parcel ? 'cancel_delivery' : 'cancel_order')}
+            color="rgb(232 77 79 / 10%)"
+            textColor="#b3261e"
+            onPressed={openCancel}
+          />
+        )
+      )}
+      {returnCode && otp !== undefined && (
+        <>
+          <div className="od-row od-return-code">
+            <span className="od-grow">{tr('parcel_returned_otp')}</span>
+            <strong className="od-code" data-testid="return-code">
+              {otp}
+            </strong>
+          </div>
+          <SliderButton
+            label={tr('parcel_received')}
+            onSlide={async () => {
+              const ok = await orders.submitParcelReturn(props.contactNumber, order.id ?? 0, otp);
+              if (ok) snackbar().show(tr('parcel_returned_successfully'), { isError: false });
+            }}
+          />
+        </>
+      )}
+      {review && <CustomButton buttonText={tr('review')} onPressed={openReview} />}
+    </div>
+  );
+}
+
+function CancellationDialog({ orders, order, contactNumber, close }: ActionProps & { close: () => void }) {
+  useController(orders);
+  const [comment, setComment] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const fetchReasons = () => orders.getOrderCancelReasons().finally(() => setLoaded(true));
+  const load = () => {
+    setLoaded(false);
+    void fetchReasons();
+  };
+  useEffect(() => {
+    void fetchReasons();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const reasons = orders.cancelReasons?.filter((r) => r.reason !== undefined && r.reason !== '');
+  const submit = async () => {
+    if (!canSubmitCancellation(orders.cancelReason, comment)) {
+      snackbar().show(tr('you_did_not_write_any_comment'), { isError: true });
+      return;
+    }
+    setBusy(true);
+    const done = await orders.cancelOrder(false, order.id ?? 0, {
+      reason: orders.cancelReason ?? '',
+      comment: comment.trim(),
+      close,
+    });
+    if (done) void orders.trackOrder(String(order.id ?? ''), true, { contactNumber });
+    else setBusy(false);
+  };
+  return (
+    <div className="od-dialog" data-testid="cancel-dialog">
+      <h2 className="od-dialog-title">{tr('select_cancellation_reasons')}</h2>
+      {reasons === undefined ? (
+        loaded ? (
+          <div className="od-inline-error">
+            {tr('something_went_wrong')}
+            <button type="button" className="od-link" onClick={load}>
+              {tr('retry')}
+            </button>
+          </div>
+        ) : (
+          <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+            <span className="spinner" />
+          </div>
+        )
+      ) : (
+        <div className="od-reasons" role="radiogroup">
+          {reasons.map((r, i) => (
+            <label key={i} className="od-reason">
+              <input
+                type="radio"
+                name="cancel-reason"
+                checked={orders.cancelReason === r.reason}
+                disabled={busy}
+                onChange={() => orders.setOrderCancelReason(r.reason!)}
+              />
+              <span>{r.reason}</span>
+            </label>
+          ))}
+        </div>
+      )}
+      <label className="od-label">
+        {tr('comments')}
+        <textarea
+          rows={2}
+          value={comment}
+          disabled={busy}
+          placeholder={tr('type_here_your_cancel_reason')}
+          onChange={(e) => setComment(e.target.value)}
+        />
+      </label>
+      {busy || orders.isLoading ? (
+        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+          <span className="spinner" />
+        </div>
+      ) : (
+        <div className="od-row od-buttons">
+          <CustomButton
+            buttonText={tr('cancel')}
+            color="var(--color-disabled)"
+            radius={50}
+            onPressed={close}
+          />
+          <CustomButton buttonText={tr('submit')} radius={50} onPressed={() => void submit()} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ParcelReasonSheet({
+  orders,
+  order,
+  contactNumber,
+  close,
+  beforePickup,
+  who,
+}: ActionProps & { close: () => void; beforePickup: boolean }) {
+  useController(orders);
+  const [reasons, setReasons] = useState<string[] | undefined>();
+  const [loaded, setLoaded] = useState(false);
+  const [comment, setComment] = useState('');
+  const [busy, setBusy] = useState(false);
+  const fetchReasons = () =>
+    orderDetailsNeighbours()
+      .then((n) => n.parcelCancellationReasons(beforePickup))
+      .then(setReasons, () => setReasons(undefined))
+      .finally(() => setLoaded(true));
+  const load = () => {
+    setLoaded(false);
+    void fetchReasons();
+  };
+  useEffect(() => {
+    orders.clearSelectedParcelCancelReason();
+    void fetchReasons();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const primary = async () => {
+    if (!canSubmitParcelCancellation(orders.selectedParcelCancelReasons, comment)) {
+      snackbar().show(tr('you_did_not_write_any_comment'), { isError: true });
+      return;
+    }
+    if (!beforePickup) {
+      close();
+      void openOwnLayer(
+        'sheet',
+        (closeConfirm) => (
+          <ParcelConfirmSheet
+            orders={orders}
+            order={order}
+            contactNumber={contactNumber}
+            who={who}
+            comment={comment.trim()}
+            close={closeConfirm}
+          />
+        ),
+        tr('return_fare_description'),
+      );
+      return;
+    }
+    setBusy(true);
+    const done = await orders.cancelOrder(true, order.id ?? 0, {
+      reasons: [...orders.selectedParcelCancelReasons],
+      comment: comment.trim(),
+      close,
+    });
+    if (done) void orders.trackOrder(String(order.id ?? ''), true, { contactNumber });
+    else setBusy(false);
+  };
+  return (
+    <div className="od-sheet" data-testid="parcel-reason-sheet">
+      <button
+        type="button"
+        className="od-sheet-close"
+        aria-label={tr('close')}
+        disabled={busy}
+        onClick={close}
+      >
+        <AppIcon name="close" size={18} />
+      </button>
+      {reasons && reasons.length > 0 && (
+        <h2 className="od-dialog-title">{tr('please_select_cancellation_reason')}</h2>
+      )}
+      {reasons === undefined ? (
+        loaded ? (
+          <div className="od-inline-error">
+            {tr('something_went_wrong')}
+            <button type="button" className="od-link" onClick={load}>
+              {tr('retry')}
+            </button>
+          </div>
+        ) : (
+          <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+            <span className="spinner" />
+          </div>
+        )
+      ) : (
+        reasons.map((r) => (
+          <label key={r} className="od-check-row">
+            <span className="od-grow">{r}</span>
+            <input
+              type="checkbox"
+              checked={orders.isReasonSelected(r)}
+              disabled={busy}
+              onChange={(e) => orders.toggleParcelCancelReason(r, e.target.checked)}
+            />
+          </label>
+        ))
+      )}
+      <label className="od-label">
+        {tr('comments')}
+        <textarea
+          rows={2}
+          value={comment}
+          disabled={busy}
+          placeholder={tr('type_here_your_cancel_reason')}
+          onChange={(e) => setComment(e.target.value)}
+        />
+      </label>
+      <CustomButton
+        buttonText={tr(beforePickup ? 'submit' : 'next')}
+        isLoading={busy}
+        onPressed={busy ? undefined : () => void primary()}
+      />
+      <button type="button" className="od-link od-continue" disabled={busy} onClick={close}>
+        {tr('continue_delivery')}
+      </button>
+    </div>
+  );
+}
+
+function ParcelConfirmSheet({
+  orders,
+  order,
+  contactNumber,
+  comment,
+  close,
+}: ActionProps & { comment: string; close: () => void }) {
+  const [busy, setBusy] = useState(false);
+  const setup = configState().configModel?.parcelCancellationBasicSetup;
+  const charged = setup?.returnFeeStatus === '1';
+  const senderPays = order.chargePayer === 'sender';
+  const amount = parcelReturnCharge({
+    returnFeePercent: setup?.returnFee,
+    orderAmount: order.orderAmount ?? 0,
+    courierTip: order.dmTips ?? 0,
+    senderPays,
+  });
+  const confirm = async () => {
+    setBusy(true);
+    const done = await orders.cancelOrder(true, order.id ?? 0, {
+      reasons: [...orders.selectedParcelCancelReasons],
+      comment,
+      close,
+    });
+    if (done) void orders.trackOrder(String(order.id ?? ''), true, { contactNumber });
+    else setBusy(false);
+  };
+  return (
+    <div className="od-sheet" data-testid="parcel-confirm-sheet">
+      <button
+        type="button"
+        className="od-sheet-close"
+        aria-label={tr('close')}
+        disabled={busy}
+        onClick={close}
+      >
+        <AppIcon name="close" size={18} />
+      </button>
+      <p className="od-muted od-center">{tr('return_fare_description')}</p>
+      {charged && (
+        <>
+          <strong className="od-big od-center" dir="ltr" data-testid="return-charge">
+            {PriceConverter.convertPrice(amount)}
+          </strong>
+          <p className="od-muted od-center">
+            {senderPays ? tr('return_fare') : `${tr('parcel_delivery_charge')} + ${tr('return_fare')}`}
+          </p>
+        </>
+      )}
+      <CustomButton
+        buttonText={tr('yes_cancel')}
+        isLoading={busy}
+        onPressed={busy ? undefined : () => void confirm()}
+      />
+      <button type="button" className="od-link od-continue" disabled={busy} onClick={close}>
+        {tr('continue_delivery')}
+      </button>
+    </div>
+  );
+}
+
+const KNOB = 50;
+
+/** Slide to confirm; the knob must pass the threshold, then a fresh knob stands at the start. */
+export function SliderButton({
+  label,
+  onSlide,
+  threshold = 0.5,
+}: {
+  label: string;
+  onSlide: () => void;
+  threshold?: number;
+}) {
+  const track = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [round, setRound] = useState(0);
+  const dir = rtl() ? -1 : 1;
+  const travel = () => Math.max(0, (track.current?.clientWidth ?? 300) - 60);
+  const complete = () => {
+    setOffset(0);
+    setRound(round + 1);
+    onSlide();
+    try {
+      navigator.vibrate?.(50);
+    } catch {
+      // A device without vibration simply does not buzz.
+    }
+  };
+  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
+    start.current = e.clientX;
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
+    if (start.current === null) return;
+    setOffset(Math.min(travel(), Math.max(0, (e.clientX - start.current) * dir)));
+  };
+  const onUp = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (offset > travel() * threshold) complete();
+    else setOffset(0);
+  };
+  const onKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      complete();
+    }
+  };
+  return (
+    <div className="od-slider" ref={track} data-testid="slider">
+      <span className="od-slider-label">{label}</span>
+      <button
+        key={round}
+        type="button"
+        className="od-slider-knob"
+        aria-label={label}
+        style={{ transform: `translateX(${offset * dir}px)`, width: KNOB }}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={() => {
+          start.current = null;
+          setOffset(0);
+        }}
+        onKeyDown={onKey}
+      >
+        {rtl() ? '‹' : '»'}
+      </button>
+    </div>
+  );
+}
+
+/** A failed or open payment: pay again, or switch to cash on delivery where the server allows. */
+export function PaymentRetrySection({
+  orders,
+  order,
+  who,
+}: {
+  orders: OrderState;
+  order: OrderModel;
+  who: SignInState;
+}) {
+  useController(orders);
+  if (!offersRetry(order)) return null;
+  const m = orders.paymentModel;
+  if (!m || m.orderId === undefined || m.orderId !== String(order.id)) return null;
+  if (m.moduleType === 'rental' || m.orderType === 'rental' || m.orderType === 'trip') return null;
+  if (orders.trackModel?.orderStatus === 'canceled') return null;
+  const id = String(order.id);
+  const cod = m.cashOnDelivery === true;
+  const member = !who.isGuest;
+  const reload = async () => {
+    await orders.getPaymentFailedDetails(id);
+    await orders.timerTrackOrder(id, {
+      contactNumber: orders.paymentModel?.contactPersonNumber || undefined,
+    });
+  };
+  const payAgain = async () => {
+    const n = await orderDetailsNeighbours();
+    await n.payAgain({
+      orderId: id,
+      amount: m.orderAmount,
+      cashOnDelivery: m.cashOnDelivery === true,
+      digitalPayment: m.digitalPayment === true,
+      offlinePayment: m.offlinePayment === true,
+    });
+    await reload();
+  };
+  const switchToCod = async () => {
+    if (codRefused(m.orderType, m.orderAmount, m.maximumCodOrderAmount)) {
+      snackbar().show(
+        `${tr('you_cant_order_more_then')} ${PriceConverter.convertPrice(m.maximumCodOrderAmount ?? 0)} ${tr('in_cash_on_delivery')}`,
+        { isError: true },
+      );
+      return;
+    }
+    const done = await orders.switchToCOD(m.orderId!, { fromOrderDetails: true, guestId: m.guestId });
+    if (!done) return;
+    void orders.timerTrackOrder(id, { contactNumber: m.contactPersonNumber || undefined });
+    if (who.isLoggedIn) {
+      void orders.getOrders('running', 1);
+      void orders.getOrders('previous', 1);
+    }
+  };
+  return (
+    <div className="od-retry" data-testid="payment-retry">
+      <p>{tr('your_payment_was_incomplete_Please_choose_an_option_below_to_complete_your_transaction')}</p>
+      {orders.codSwitchLoading ? (
+        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+          <span className="spinner" />
+        </div>
+      ) : (
+        <div className="od-row od-buttons">
+          {cod && (
+            <CustomButton
+              buttonText={tr('switch_to_cod')}
+              color="rgba(156, 163, 175, 0.3)"
+              textColor="var(--color-text-body)"
+              onPressed={() => void switchToCod()}
+            />
+          )}
+          {member && <CustomButton buttonText={tr('pay_again')} onPressed={() => void payAgain()} />}
+        </div>
+      )}
+    </div>
+  );
+}

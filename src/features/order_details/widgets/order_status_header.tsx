@@ -1,0 +1,133 @@
+import { DateConverter } from '@/core/lib/date_converter';
+import type { OrderModel } from '@/core/models/order_model';
+import { configState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { assetUrl } from '@/ui/kit/asset_url';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import {
+  headlineOf,
+  historySteps,
+  historyTime,
+  statusBannerImage,
+  statusSentence,
+  stepCompleted,
+} from '@/features/order_details/domain/status_texts';
+
+// The stage pictures this build ships; the others fall back to the ongoing one.
+const STAGE_PICTURES: Record<string, string> = {
+  pending_for_all: 'pending',
+  confirmed: 'confirmed',
+  preparing_food: 'processing',
+  preparing_grocery: 'processing',
+  processing: 'processing',
+  on_the_way: 'on_the_way',
+  taxi_completed: 'handover',
+  cancel: 'pending',
+  unverified: 'pending',
+  ongoing_animation: 'on_the_way',
+};
+
+function scheduledText(at: string): string {
+  const d = DateConverter.apiStringToDateOrNull(at);
+  if (!d) return '';
+  return `${DateConverter.dateToReadableDate(d)}  ${DateConverter.dateToTimeOnly(d)}`;
+}
+
+/** Where the order stands: the stage picture, a headline and a sentence; opens the history. */
+export function OrderDetailsStatus({ order, ongoing }: { order: OrderModel; ongoing: boolean }) {
+  const headline = headlineOf(order, ongoing, {
+    now: new Date(),
+    t: tr,
+    foodNewVariation: configState().getModuleConfig('food')?.newVariation === true,
+    scheduledText,
+  });
+  const pending = order.orderStatus === 'pending';
+  const image = statusBannerImage(order.moduleType, order.orderStatus);
+  const openHistory = () =>
+    void showCustomBottomSheet((close) => <OrderStatusHistorySheet order={order} close={() => close()} />, {
+      label: tr('order_history'),
+    });
+  return (
+    <button type="button" className="od-header" onClick={openHistory} data-testid="status-header">
+      <img
+        className={`od-stage ${pending ? 'od-stage-large' : ''}`}
+        src={assetUrl(`assets/image/${STAGE_PICTURES[image] ?? 'on_the_way'}.svg`)}
+        alt=""
+        data-stage={image}
+      />
+      <span className="od-grow od-header-text">
+        {headline.kind === 'eta' && (
+          <strong
+            className={`od-headline ${headline.overdue ? 'od-error' : ''}`}
+            dir="ltr"
+            data-testid="headline"
+          >
+            {headline.text}
+            {headline.dayLabel && <small className="od-muted od-day"> {headline.dayLabel}</small>}
+          </strong>
+        )}
+        {headline.kind === 'scheduled' && (
+          <>
+            <small className="od-muted">{tr('scheduled_at')}</small>
+            <strong className="od-headline" dir="ltr" data-testid="headline">
+              {headline.text}
+            </strong>
+          </>
+        )}
+        {(headline.kind === 'countdown' || headline.kind === 'title') && (
+          <strong className="od-headline" data-testid="headline">
+            {headline.text}
+          </strong>
+        )}
+        <span className="od-muted">{statusSentence(order.orderType, order.orderStatus, tr)}</span>
+      </span>
+      <AppIcon name="chevronRight" size={20} className="od-forward" />
+    </button>
+  );
+}
+
+export function ScheduledOrderBanner({ order }: { order: OrderModel }) {
+  return (
+    <div className="od-scheduled">
+      <span className="od-scheduled-icon" aria-hidden>
+        <AppIcon name="checkMark" size={16} />
+      </span>
+      <span>
+        <strong className="od-primary">{tr('scheduled_order')}</strong>
+        <small className="od-muted">{order.scheduleAt ? scheduledText(order.scheduleAt) : ''}</small>
+      </span>
+    </div>
+  );
+}
+
+/** The order's life as a timeline, latest stage at the top. */
+export function OrderStatusHistorySheet({ order, close }: { order: OrderModel; close: () => void }) {
+  const steps = historySteps(order, tr);
+  return (
+    <div className="od-history" data-testid="history-sheet">
+      <div className="od-row">
+        <strong className="od-grow od-large">{tr('order_history')}</strong>
+        <button type="button" className="od-icon-button" aria-label={tr('close')} onClick={close}>
+          <AppIcon name="close" size={18} />
+        </button>
+      </div>
+      <ol className="od-steps">
+        {steps.map((s, i) => {
+          const done = stepCompleted(s);
+          return (
+            <li key={i} className={`od-step ${done ? 'od-step-done' : ''}`}>
+              <span className="od-step-dot" aria-hidden>
+                <AppIcon name="check" size={done ? 16 : 14} />
+              </span>
+              <span>
+                <strong>{s.title}</strong>
+                <small className="od-muted">{done ? historyTime(s.time!.trim()) : s.description}</small>
+              </span>
+            </li>
+          );
+        })}
+      </ol>
+    </div>
+  );
+}
