@@ -31,10 +31,6 @@ import {
   type ParcelOfflinePayment,
   type RegistrationFlags,
 } from '@/core/ports/payment_ports';
-import { Navigation } from '@/platform/navigation/navigation';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
-import { dmRegistrationSuccessKey, storeRegistrationKey } from '@/core/constants/app_constant_values';
-import { getSubscriptionPlanRoute } from '@/core/routes/route_names';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -155,15 +151,14 @@ export const standIns: readonly StandIn<unknown>[] = [
     getTripDetails: () => Promise.resolve(false),
     openTripDetails: () => {},
   })),
-  // No plans are held yet: the plan page is opened in its result state, nothing is reloaded.
+  // Their bodies load when first used (payment_stand_ins.ts).
   standIn<MembershipPayment>(MembershipPaymentToken, 'membership', () => ({
     afterPlanPayment: (isRenew, success) =>
-      void registry.find(Navigation).offNamed(getSubscriptionPlanRoute({ flag: success, isRenew })),
+      void import('./payment_stand_ins').then((m) => m.afterPlanPayment(isRenew, success)),
   })),
-  // The flags are the home owner's preferences; written as it will write them.
   standIn<RegistrationFlags>(RegistrationFlagsToken, 'home registration flags', () => ({
-    saveRegistrationSuccessful: (on) => void registry.find(PreferencesStoreKey).setBool(dmRegistrationSuccessKey, on),
-    saveIsStoreRegistration: (on) => void registry.find(PreferencesStoreKey).setBool(storeRegistrationKey, on),
+    saveRegistrationSuccessful: (on) => void import('./payment_stand_ins').then((m) => m.saveRegistrationSuccessful(on)),
+    saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
   })),
   standIn<BusinessPlanPayment>(BusinessPlanPaymentToken, 'shop registration', () => new MemoryBusinessPlanPayment()),
   standIn<ParcelOfflinePayment>(ParcelOfflinePaymentToken, 'parcel', () => ({
