@@ -495,8 +495,9 @@ export class CheckoutController extends Controller {
   }
 
   setCoverageSelection(id: number | undefined): void {
-    if (this.isZipCodeWiseDelivery) this.selectedZipCodeId = id;
-    else this.selectedAreaId = id;
+    // Only one of the two ids is ever set, by the zone's kind of coverage.
+    this.selectedZipCodeId = this.isZipCodeWiseDelivery ? id : undefined;
+    this.selectedAreaId = this.isZipCodeWiseDelivery ? undefined : id;
     this.lastSummarySignature = undefined;
     const last = this.lastSummaryBody;
     if (last) {
@@ -505,7 +506,36 @@ export class CheckoutController extends Controller {
     this.update();
   }
 
+  // Delivery instruction.
+
+  /** Choosing the instruction already chosen clears it, as -1 does. */
+  setInstruction(index: number): void {
+    this.selectedInstruction = index === this.selectedInstruction ? -1 : index;
+    this.update();
+  }
+
   // Tips.
+
+  showTipsField(): void {
+    this.canShowTipsField = !this.canShowTipsField;
+    this.update();
+  }
+
+  addTips(amount: number): Promise<void> {
+    this.tips = amount;
+    this.update();
+    return Promise.resolve();
+  }
+
+  setTipText(text: string): void {
+    this.tipText = text;
+    this.update();
+  }
+
+  toggleDmTipSave(): void {
+    this.isDmTipSave = !this.isDmTipSave;
+    this.update();
+  }
 
   updateTips(index: number, { notify = true }: { notify?: boolean } = {}): void {
     this.selectedTips = index;
@@ -540,9 +570,11 @@ export class CheckoutController extends Controller {
     this.timeSlots = slotsForDay(slots, dayIndex, leadMinutes, this.deps.leadTimeOn(), this.now());
   }
 
-  updateDateSlot(index: number): void {
+  updateDateSlot(index: number, leadMinutes: number | undefined = this.store?.orderPlaceToScheduleInterval): void {
     this.selectedDateSlot = index;
-    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, index, this.store?.orderPlaceToScheduleInterval);
+    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, index, leadMinutes);
+    // A slot index past the new day's list would name no slot, or another day's.
+    if (this.selectedTimeSlot >= (this.timeSlots?.length ?? 0)) this.selectedTimeSlot = 0;
     this.update();
   }
 
