@@ -85,7 +85,7 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
           </span>
           <span className="delivery-row-text">
             <strong>{tr('current_location')}</strong>
-            <span data-testid="checkout-address">{addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}</span>
+            <span data-testid="checkout-address" dir="auto">{addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}</span>
             {c.needCoverageAreaSelection && (
               <span className={coverage ? '' : 'checkout-error-text'} data-testid="coverage-line">
                 {tr('area_zip_code')}:{'  '}

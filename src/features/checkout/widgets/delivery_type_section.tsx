@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
@@ -17,15 +17,20 @@ interface DeliveryTypeSectionProps {
 export function DeliveryTypeSection(p: DeliveryTypeSectionProps) {
   const checkout = useController(p.checkoutController);
   const { deliveryAvailable } = p;
+  const chosen = useRef(false);
 
   useEffect(() => {
-    const t = setTimeout(() => p.checkoutController.setOrderType(deliveryAvailable ? 'delivery' : 'take_away'), 200);
+    // The type follows what is offered, unless the customer has already picked one.
+    const t = setTimeout(() => {
+      if (!chosen.current) p.checkoutController.setOrderType(deliveryAvailable ? 'delivery' : 'take_away');
+    }, 200);
     return () => clearTimeout(t);
   }, [deliveryAvailable, p.checkoutController]);
 
   if (!p.deliveryAvailable || !p.takeAwayAvailable) return null;
 
   const select = (type: string) => {
+    chosen.current = true;
     const c = p.checkoutController;
     c.setOrderType(type);
     c.setInstruction(-1);

@@ -81,7 +81,11 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
             <label key={o.type} className={`saver-card${selected ? ' selected' : ''}`}>
               <span className="saver-card-text">
                 <strong>{o.title}</strong>
-                {o.timeText !== '' && <span className="checkout-block-hint">{o.timeText}</span>}
+                {o.timeText !== '' && (
+                  <span className="checkout-block-hint" dir="auto">
+                    {o.timeText}
+                  </span>
+                )}
               </span>
               {adjustment !== 0 && (
                 <span className="saver-badge" dir="ltr">
