@@ -12,7 +12,7 @@ describe('picking from the gallery', () => {
     [1, 1],
     [0, undefined],
   ])('a maximum of %i opens the picker for %j', async (max, asked) => {
-    const pickImages = vi.fn(async () => [] as File[]);
+    const pickImages = vi.fn(async (_limit: number) => [] as File[]);
     const { controller, showSnackbar } = makeCheckout(undefined, { pickImages });
     await controller.pickMultiplePrescriptionImages(max);
     expect(pickImages.mock.calls.map((c) => c[0])).toEqual(asked === undefined ? [] : [asked]);
