@@ -293,7 +293,8 @@ export function register(router, state) {
     const files = (body.__files ?? []).filter((f) => f.key === 'saved_images[]');
     if (files.length === 0) return error(422, 'saved_images', 'Add at least one image');
     if (files.some((f) => f.size > 2_097_152)) return error(422, 'saved_images', 'Each image must be 2 MB or less');
-    if (files.some((f) => f.type && !f.type.startsWith('image/'))) return error(422, 'saved_images', 'Only images can be saved');
+    // Parts may come typed as octet streams: the name says what they are.
+    if (files.some((f) => !/\.(png|jpe?g|gif|webp|bmp|heic)$/i.test(f.name ?? ''))) return error(422, 'saved_images', 'Only images can be saved');
     const host = headers.host ?? '127.0.0.1';
     for (const f of files) {
       const file_name = storedName(f.name, ++state.savedFileCount);

@@ -46,6 +46,7 @@ import { DeliverySection } from '@/features/checkout/widgets/delivery_section';
 import { DeliveryTypeSection } from '@/features/checkout/widgets/delivery_type_section';
 import { SaverDeliveryTimeWidget, saverInputs } from '@/features/checkout/widgets/saver_delivery_time_widget';
 import { TimeSlotSection } from '@/features/checkout/widgets/time_slot_section';
+import { UploadPrescriptionWidget } from '@/features/checkout/widgets/upload_prescription_widget';
 import '@/features/checkout/widgets/checkout.css';
 
 export interface CheckoutScreenProps {
@@ -558,6 +559,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   deliveryCharge={amounts.deliveryCharge}
                 />
               ) : null}
+              <UploadPrescriptionWidget checkoutController={checkout} storeId={storeId} isPrescriptionRequired={prescriptionRequired} />
               <BillingSummary
                 amounts={amounts}
                 tax={checkout.orderTax}
