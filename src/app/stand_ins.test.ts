@@ -45,6 +45,7 @@ describe('stand-ins', () => {
       'CheckoutPaymentDialogs (waits for payment)',
       'TripPayment (waits for trips)',
       'CheckoutPayment (waits for payment)',
+      'CheckoutOffers (waits for cashback, happy hour and membership)',
     ]);
     for (const filled of [
       'clearCategoryList',

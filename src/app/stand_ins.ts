@@ -28,6 +28,7 @@ import {
   type TripPayment,
 } from '@/core/ports/checkout_ports';
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
+import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -157,6 +158,7 @@ export const standIns: readonly StandIn<unknown>[] = [
     openTripDetails: () => {},
   })),
   standIn(CheckoutPaymentToken, 'payment', () => () => import('./checkout_payment_stand_in').then((m) => m.checkoutPayment)),
+  standIn(CheckoutOffersToken, 'cashback, happy hour and membership', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -6,6 +6,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { CustomValidator } from '@/core/lib/custom_validator';
+import { CheckoutOffersToken, type CheckoutOffers, type CheckoutMembershipBenefit } from '@/core/ports/checkout_offers';
 import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import {
@@ -28,7 +29,7 @@ import { checkoutController, couponController } from '@/features/checkout/checko
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
 import { checkoutAmounts, type CheckoutAmounts } from '@/features/checkout/domain/services/checkout_amounts';
 import { isStoreClosedOn, paymentSwitches, preferredPaymentChoice } from '@/features/checkout/domain/services/checkout_payment';
-import { dmTipsText, orderLines, placeOrderBody, scheduleAt, slotWindow } from '@/features/checkout/domain/services/checkout_order';
+import { cashbackMessage, dmTipsText, orderLines, placeOrderBody, scheduleAt, slotWindow } from '@/features/checkout/domain/services/checkout_order';
 import { deliveryChargeAfterFree, originalDeliveryCharge, pivotFor } from '@/features/checkout/domain/services/delivery_charge';
 import { canShowSaver } from '@/features/checkout/domain/services/saver_delivery';
 import { bundleOfferEndsAt, isOpenAt, itemsAvailable, shouldRenderTimeSlot } from '@/features/checkout/domain/services/slot_choice';
@@ -88,6 +89,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const [lines, setLines] = useState<readonly CheckoutCartLine[] | undefined>(undefined);
   const [cartExtras, setCartExtras] = useState({ addCutlery: false, unavailableNote: '', needExtraPackage: false });
   const [payment, setPayment] = useState<CheckoutPayment | undefined>(undefined);
+  const [offers, setOffers] = useState<CheckoutOffers | undefined>(undefined);
+  const [membership, setMembership] = useState<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>({ isMember: false });
+  const cashbackChecked = useRef(false);
   const [storeFailed, setStoreFailed] = useState(false);
   const [fields] = useState(() => ({
     password: new TextEditingController(),
@@ -134,6 +138,15 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     void registry
       .find(CheckoutPaymentToken)()
       .then((p) => alive.current && setPayment(p));
+    void registry
+      .find(CheckoutOffersToken)()
+      .then(async (o) => {
+        if (!alive.current) return;
+        setOffers(o);
+        // The membership is priced here only for a signed-in customer; a failed ask counts as none.
+        const m = AuthHelper.isLoggedIn() ? await o.membership(configState().module?.moduleType).catch(() => ({ isMember: false })) : { isMember: false };
+        if (alive.current) setMembership(m);
+      });
     let id = storeId;
     if (!isPrescription) {
       let own = cartList;
@@ -216,7 +229,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       lines: isPrescription ? [] : lines,
       store,
       couponDiscount: coupons.discount ?? 0,
-      isMember: false,
+      isMember: membership.isMember && !lines?.some((l) => l.isCampaign === true),
+      benefit: membership.benefit,
+      happyHourDiscount: offers ? (id, larger) => offers.happyHourDiscount(id, larger) : undefined,
       quote: summary
         ? {
             hasDelivery: !!summary.delivery,
@@ -257,6 +272,24 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   );
   // The place-order button and the sections read the amount due from the controller.
   checkoutController().viewTotalPrice = amounts.viewTotalPrice;
+
+  // Once per page, when the fee is known: the cashback this order earns.
+  const distanceKnown = checkout.distance !== undefined && checkout.distance !== -1;
+  useEffect(() => {
+    if (cashbackChecked.current || !offers || !distanceKnown || !signedIn || !(amounts.viewTotalPrice > 0)) return;
+    cashbackChecked.current = true;
+    const amount = amounts.viewTotalPrice;
+    // Not cleared when the total moves on: the message is asked once, for the total first seen.
+    setTimeout(() => {
+      void offers
+        .cashbackFor(amount)
+        .catch(() => undefined)
+        .then((c) => {
+          const text = c ? cashbackMessage(c.amount, c.type, tr, price) : undefined;
+          if (text && alive.current) snackbar().show(text, { isError: false });
+        });
+    }, 800);
+  }, [offers, distanceKnown, signedIn, amounts.viewTotalPrice]);
 
   // The quote follows the order's inputs; the controller drops a repeat of the same body.
   const saverQuoted = checkout.orderType === 'delivery' && checkout.isInstantDelivery && store?.selfDeliverySystem !== 1;

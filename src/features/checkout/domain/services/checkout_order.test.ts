@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
-import { dmTipsText, orderLines, placeOrderBody, scheduleAt, slotWindow, type OrderBodyInput } from './checkout_order';
+import { cashbackMessage, dmTipsText, orderLines, placeOrderBody, scheduleAt, slotWindow, type OrderBodyInput } from './checkout_order';
 
 const at = (h: number, m: number) => new Date(2026, 11, 28, h, m);
 const slots = [new TimeSlotModel(1, at(20, 30), at(21, 0)), new TimeSlotModel(1, at(21, 0), at(21, 30))];
@@ -143,5 +143,16 @@ describe('the order body', () => {
     const f = fields({ isGuest: false });
     expect(f).toMatchObject({ contact_person_name: 'Customer', contact_person_number: '+12125550999', address: 'Saved street' });
     expect([f.guest_id, f.contact_person_email]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the cashback message', () => {
+  const tr = (k: string) => `<${k}>`;
+  it.each<[number, string, string | undefined]>([
+    [5, 'percent', '<you_will_get> 5% <cash_back_after_completing_order>'],
+    [2.5, 'amount', '<you_will_get> $2.50 <cash_back_after_completing_order>'],
+    [0, 'amount', undefined],
+  ])('%s as %s', (amount, type, expected) => {
+    expect(cashbackMessage(amount, type, tr, (v) => `$${v.toFixed(2)}`)).toBe(expected);
   });
 });

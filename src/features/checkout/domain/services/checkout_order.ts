@@ -172,3 +172,10 @@ export function placeOrderBody(i: OrderBodyInput): PlaceOrderBodyModel {
     deliveryDuration: i.duration === undefined ? undefined : Math.round(i.duration),
   });
 }
+
+/** The cashback promise: an amount as a price, a percentage without decimals. */
+export function cashbackMessage(amount: number, type: string, tr: (key: string) => string, price: (v: number) => string): string | undefined {
+  if (!(amount > 0)) return undefined;
+  const value = type === 'amount' ? price(amount) : `${amount.toFixed(0)}%`;
+  return `${tr('you_will_get')} ${value} ${tr('cash_back_after_completing_order')}`;
+}
