@@ -166,3 +166,72 @@ test('in Arabic the page and the slot sheet read right to left, with no serious 
   await shot('checkout-arabic-slots');
   expect(await seriousViolations(page, '[data-testid="time-slot-sheet"]')).toEqual([]);
 });
+
+test('a guest takes away and creates an account with the order; the password goes only then', async ({ page, standIn, shot }) => {
+  const guest = '4343';
+  await page.clock.setFixedTime(OPEN_TIME);
+  await page.addInitScript(
+    ([g]) => {
+      if (window !== window.top) return;
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      set('vellora_guest_id', g);
+      set(
+        'vellora_user_address',
+        JSON.stringify({
+          id: 1,
+          address: '12 Harbour Street, Downtown',
+          latitude: '40.7128',
+          longitude: '-74.0060',
+          zone_ids: [1],
+          zone_id: 1,
+          zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: false, offline_payment: false, modules: [] }],
+        }),
+      );
+    },
+    [guest] as const,
+  );
+  const r = await fetch(`${standIn.url}/api/v1/customer/cart/add?guest_id=${guest}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1' },
+    body: JSON.stringify({ item_id: 2, quantity: 2, price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item' }),
+  });
+  expect(r.status).toBe(200);
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/cart?module=food&store_id=11');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen).toBeVisible();
+
+  // A guest has no time card; take-away keeps only the contact block.
+  await expect(screen.getByTestId('time-slot-card')).toHaveCount(0);
+  await screen.getByRole('radio', { name: 'Take away' }).click();
+  await expect(screen.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Add contact info' }).click();
+  const contact = page.getByTestId('contact-sheet');
+  await expect(contact.getByLabel('Street number')).toHaveCount(0);
+  await contact.getByLabel('Name').fill('Lea Guest');
+  await contact.getByLabel('Phone number').fill('2125550177');
+  await contact.getByLabel('E-mail').fill('lea@example.com');
+  await contact.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(contact).toBeHidden();
+
+  await screen.getByRole('checkbox', { name: /Create an account/i }).check();
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByText('Enter a password').first()).toBeVisible();
+  const fields = screen.locator('.guest-account-fields input');
+  await fields.nth(0).fill('korvix-guest-1');
+  await fields.nth(1).fill('korvix-guest-2');
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByText('The passwords do not match').first()).toBeVisible();
+  await fields.nth(1).fill('korvix-guest-1');
+  await shot('checkout-guest-account');
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page).toHaveURL(/order-successful/, { timeout: 15_000 });
+  const [sent] = await placed(standIn);
+  expect(sent).toMatchObject({ order_type: 'take_away', create_new_user: '1', password: 'korvix-guest-1', contact_person_name: 'Lea Guest', guest_id: guest });
+});
