@@ -6,7 +6,11 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { CustomValidator } from '@/core/lib/custom_validator';
-import { CheckoutOffersToken, type CheckoutOffers, type CheckoutMembershipBenefit } from '@/core/ports/checkout_offers';
+import {
+  CheckoutOffersToken,
+  type CheckoutOffers,
+  type CheckoutMembershipBenefit,
+} from '@/core/ports/checkout_offers';
 import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import {
@@ -28,11 +32,32 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { checkoutController, couponController } from '@/features/checkout/checkout_wiring';
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
 import { checkoutAmounts, type CheckoutAmounts } from '@/features/checkout/domain/services/checkout_amounts';
-import { isStoreClosedOn, paymentSwitches, preferredPaymentChoice } from '@/features/checkout/domain/services/checkout_payment';
-import { cashbackMessage, dmTipsText, orderLines, placeOrderBody, scheduleAt, slotWindow } from '@/features/checkout/domain/services/checkout_order';
-import { deliveryChargeAfterFree, originalDeliveryCharge, pivotFor } from '@/features/checkout/domain/services/delivery_charge';
+import {
+  isStoreClosedOn,
+  paymentSwitches,
+  preferredPaymentChoice,
+} from '@/features/checkout/domain/services/checkout_payment';
+import {
+  cashbackMessage,
+  dmTipsText,
+  orderLines,
+  placeOrderBody,
+  scheduleAt,
+  slotWindow,
+  taxBody,
+} from '@/features/checkout/domain/services/checkout_order';
+import {
+  deliveryChargeAfterFree,
+  originalDeliveryCharge,
+  pivotFor,
+} from '@/features/checkout/domain/services/delivery_charge';
 import { canShowSaver } from '@/features/checkout/domain/services/saver_delivery';
-import { bundleOfferEndsAt, isOpenAt, itemsAvailable, shouldRenderTimeSlot } from '@/features/checkout/domain/services/slot_choice';
+import {
+  bundleOfferEndsAt,
+  isOpenAt,
+  itemsAvailable,
+  shouldRenderTimeSlot,
+} from '@/features/checkout/domain/services/slot_choice';
 import { checkPlaceOrder } from '@/features/checkout/domain/services/place_order_checks';
 import { CheckoutColumns } from '@/features/checkout/widgets/checkout_columns';
 import { CheckoutCondition } from '@/features/checkout/widgets/checkout_condition';
@@ -74,7 +99,9 @@ const ctx = {
 function storeIdOf(lines: readonly CheckoutCartLine[] | undefined): number | undefined {
   const plain = lines?.find((l) => !l.bogoDetails && l.item);
   if (plain?.item?.storeId !== undefined) return plain.item.storeId;
-  const offer = lines?.find((l) => (l.bogoDetails || l.bundleDetails) && (l.item?.storeId ?? l.storeId) !== undefined);
+  const offer = lines?.find(
+    (l) => (l.bogoDetails || l.bundleDetails) && (l.item?.storeId ?? l.storeId) !== undefined,
+  );
   return offer?.item?.storeId ?? offer?.storeId;
 }
 
@@ -87,11 +114,18 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isPrescription = storeId !== undefined;
   const [lines, setLines] = useState<readonly CheckoutCartLine[] | undefined>(undefined);
-  const [cartExtras, setCartExtras] = useState({ addCutlery: false, unavailableNote: '', needExtraPackage: false });
+  const [cartExtras, setCartExtras] = useState({
+    addCutlery: false,
+    unavailableNote: '',
+    needExtraPackage: false,
+  });
   const [payment, setPayment] = useState<CheckoutPayment | undefined>(undefined);
   const [offers, setOffers] = useState<CheckoutOffers | undefined>(undefined);
-  const [membership, setMembership] = useState<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>({ isMember: false });
+  const [membership, setMembership] = useState<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>({
+    isMember: false,
+  });
   const cashbackChecked = useRef(false);
+  const lastTaxDiscount = useRef<number | undefined>(undefined);
   const [storeFailed, setStoreFailed] = useState(false);
   const [fields] = useState(() => ({
     password: new TextEditingController(),
@@ -100,14 +134,18 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     guestNumber: new TextEditingController(),
     guestEmail: new TextEditingController(),
   }));
-  const guestFields = useMemo(() => ({ name: fields.guestName, number: fields.guestNumber, email: fields.guestEmail }), [fields]);
+  const guestFields = useMemo(
+    () => ({ name: fields.guestName, number: fields.guestNumber, email: fields.guestEmail }),
+    [fields],
+  );
   const [walletBalance, setWalletBalance] = useState<number | undefined>(undefined);
   const preferredDone = useRef(false);
   const distanceAsked = useRef<number | undefined>(undefined);
   const alive = useRef(true);
 
   const signedIn = session.isLoggedIn();
-  const guestAllowed = !signedIn && AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
+  const guestAllowed =
+    !signedIn && AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
   const canSee = signedIn || guestAllowed;
 
   const initCall = useCallback(async () => {
@@ -144,7 +182,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         if (!alive.current) return;
         setOffers(o);
         // The membership is priced here only for a signed-in customer; a failed ask counts as none.
-        const m = AuthHelper.isLoggedIn() ? await o.membership(configState().module?.moduleType).catch(() => ({ isMember: false })) : { isMember: false };
+        const m = AuthHelper.isLoggedIn()
+          ? await o.membership(configState().module?.moduleType).catch(() => ({ isMember: false }))
+          : { isMember: false };
         if (alive.current) setMembership(m);
       });
     let id = storeId;
@@ -152,7 +192,11 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       let own = cartList;
       if (fromCart) {
         const cart = await neighbours.storeCart();
-        setCartExtras({ addCutlery: cart.addCutlery, unavailableNote: cart.unavailableNote, needExtraPackage: cart.needExtraPackage });
+        setCartExtras({
+          addCutlery: cart.addCutlery,
+          unavailableNote: cart.unavailableNote,
+          needExtraPackage: cart.needExtraPackage,
+        });
         own = cart.lines;
       }
       setLines(own ?? []);
@@ -188,7 +232,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   let codCap: number | undefined;
   for (const z of saved?.zoneData ?? []) {
     for (const m of z.modules ?? []) {
-      if (m.id === configState().module?.id && m.pivot?.zoneId === store?.zoneId) codCap = m.pivot?.maximumCodOrderAmount;
+      if (m.id === configState().module?.id && m.pivot?.zoneId === store?.zoneId)
+        codCap = m.pivot?.maximumCodOrderAmount;
     }
   }
 
@@ -211,7 +256,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const leadTimeOn = moduleConfig.orderPlaceToScheduleInterval === true;
   const nowForDays = new Date();
   const closedToday = !!store && isStoreClosedOn(nowForDays, store.active, store.schedules);
-  const closedTomorrow = !!store && isStoreClosedOn(new Date(nowForDays.getTime() + 86_400_000), store.active, store.schedules);
+  const closedTomorrow =
+    !!store && isStoreClosedOn(new Date(nowForDays.getTime() + 86_400_000), store.active, store.schedules);
   const deliveryAvailable = isPrescription || (config?.homeDeliveryStatus === 1 && store?.delivery !== false);
   const takeAwayAvailable = !isPrescription && config?.takeawayStatus === 1 && store?.takeAway === true;
   // The page's own estimate until the quote answers.
@@ -249,7 +295,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 orderType: checkout.orderType,
                 orderAmount,
                 storeFreeDelivery: store?.freeDelivery === true,
-                admin: admin ? { status: admin.status, type: admin.type, freeDeliveryOver: admin.freeDeliveryOver } : undefined,
+                admin: admin
+                  ? { status: admin.status, type: admin.type, freeDeliveryOver: admin.freeDeliveryOver }
+                  : undefined,
                 couponFreeDelivery: coupons.freeDelivery,
                 guestWithoutAddress: false,
               },
@@ -264,7 +312,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       additionalCharge: 0,
       extraPackaging: !isPrescription && cartExtras.needExtraPackage ? (store?.extraPackagingAmount ?? 0) : 0,
       saverAdjustment: (f) =>
-        checkout.orderType === 'delivery' && checkout.isInstantDelivery ? checkout.getEffectiveSaverDeliveryAdjustment(undefined, f) : 0,
+        checkout.orderType === 'delivery' && checkout.isInstantDelivery
+          ? checkout.getEffectiveSaverDeliveryAdjustment(undefined, f)
+          : 0,
       walletBalance: walletBalance ?? 0,
       isPartialPay: checkout.isPartialPay,
     },
@@ -273,10 +323,54 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   // The place-order button and the sections read the amount due from the controller.
   checkoutController().viewTotalPrice = amounts.viewTotalPrice;
 
+  // The tax, once the order is known and again after each change of the coupon discount.
+  const couponDiscount = coupons.discount ?? 0;
+  const taxReady = isPrescription ? !!store : !!store && (lines?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!taxReady || lastTaxDiscount.current === couponDiscount) return;
+    const c = checkoutController();
+    const t = setTimeout(() => {
+      lastTaxDiscount.current = couponDiscount;
+      void c.getOrderTax(
+        taxBody({
+          cart: isPrescription ? [] : orderLines(lines ?? [], fromCart, ctx.newVariation),
+          couponDiscount,
+          couponCode: couponController().coupon?.code,
+          couponFreeDelivery: couponController().freeDelivery,
+          subTotal: amounts.subTotal,
+          isPrescription,
+          orderType: c.orderType,
+          paymentMethodIndex: c.paymentMethodIndex,
+          note: c.noteText,
+          storeId: storeId ?? storeIdOf(lines),
+          distance: c.distance,
+          discount: amounts.discount,
+          tipText: c.tipText,
+          unavailableNote: cartExtras.unavailableNote,
+          instructionIndex: c.selectedInstruction,
+          isPartialPay: c.isPartialPay,
+          isGuest: AuthHelper.isGuestLoggedIn(),
+          guestId: AuthHelper.getGuestId(),
+          fromCart,
+          extraPackaging: cartExtras.needExtraPackage ? (c.store?.extraPackagingAmount ?? 0) : 0,
+          isCreateAccount: c.isCreateAccount,
+          monthlySubscribe: c.monthlySubscribe,
+          saverDeliveryType: c.saverDeliveryType,
+          duration: c.duration,
+          cutlery: cartExtras.addCutlery,
+        }),
+      );
+    }, 50);
+    return () => clearTimeout(t);
+    // Asked when the order becomes known and when the coupon discount changes, not on every input.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [taxReady, couponDiscount]);
+
   // Once per page, when the fee is known: the cashback this order earns.
   const distanceKnown = checkout.distance !== undefined && checkout.distance !== -1;
   useEffect(() => {
-    if (cashbackChecked.current || !offers || !distanceKnown || !signedIn || !(amounts.viewTotalPrice > 0)) return;
+    if (cashbackChecked.current || !offers || !distanceKnown || !signedIn || !(amounts.viewTotalPrice > 0))
+      return;
     cashbackChecked.current = true;
     const amount = amounts.viewTotalPrice;
     // Not cleared when the total moves on: the message is asked once, for the total first seen.
@@ -292,7 +386,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   }, [offers, distanceKnown, signedIn, amounts.viewTotalPrice]);
 
   // The quote follows the order's inputs; the controller drops a repeat of the same body.
-  const saverQuoted = checkout.orderType === 'delivery' && checkout.isInstantDelivery && store?.selfDeliverySystem !== 1;
+  const saverQuoted =
+    checkout.orderType === 'delivery' && checkout.isInstantDelivery && store?.selfDeliverySystem !== 1;
   const quoteKey = `${store?.id}|${checkout.orderType}|${amounts.subTotal}|${checkout.distance}|${coupons.coupon?.code ?? ''}|${saverQuoted ? checkout.saverDeliveryType : ''}`;
   useEffect(() => {
     if (!store?.id || (!isPrescription && (lines?.length ?? 0) === 0)) return;
@@ -326,9 +421,18 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     void (async () => {
       const preferred = await payment.preferredPayment().catch(() => undefined);
       const cardUsable =
-        preferred === 'hosted_card' && switches.digital ? await payment.canUseIyzicoSandbox(store.id).catch(() => false) : false;
+        preferred === 'hosted_card' && switches.digital
+          ? await payment.canUseIyzicoSandbox(store.id).catch(() => false)
+          : false;
       const c = checkoutController();
-      if (!alive.current || c.store?.id !== storeAtStart || !c.isFirstTimeCodActive || c.paymentMethodIndex !== -1 || c.isPartialPay) return;
+      if (
+        !alive.current ||
+        c.store?.id !== storeAtStart ||
+        !c.isFirstTimeCodActive ||
+        c.paymentMethodIndex !== -1 ||
+        c.isPartialPay
+      )
+        return;
       const choice = preferredPaymentChoice({
         preferred,
         switches,
@@ -344,7 +448,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
 
   // A prescription order is paid in cash.
   useEffect(() => {
-    if (isPrescription && checkout.paymentMethodIndex !== 0) checkout.setPaymentMethod(0, { isUpdate: false });
+    if (isPrescription && checkout.paymentMethodIndex !== 0)
+      checkout.setPaymentMethod(0, { isUpdate: false });
   });
 
   const prescriptionRequired =
@@ -361,8 +466,13 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const guestName = fields.guestName.text;
     const guestNumber = fields.guestNumber.text;
     const guestEmail = fields.guestEmail.text;
-    const guestPhoneValid = isGuest && guestNumber.trim() !== '' ? (await CustomValidator.isPhoneValid(c.countryDialCode + guestNumber.trim())).isValid : false;
-    const contactPhoneValid = !isGuest ? (await CustomValidator.isPhoneValid(c.countryDialCode + c.contactPersonNumber)).isValid : false;
+    const guestPhoneValid =
+      isGuest && guestNumber.trim() !== ''
+        ? (await CustomValidator.isPhoneValid(c.countryDialCode + guestNumber.trim())).isValid
+        : false;
+    const contactPhoneValid = !isGuest
+      ? (await CustomValidator.isPhoneValid(c.countryDialCode + c.contactPersonNumber)).isValid
+      : false;
     const verdict = checkPlaceOrder(
       {
         isGuest,
@@ -504,19 +614,32 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   if (!canSee) {
     body = <NotLoggedInScreen callBack={(now) => (now ? void initCall() : undefined)} />;
   } else if (storeFailed) {
-    body = <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => {
+    body = (
+      <LoadFailureView
+        failure={{ kind: 'refused' }}
+        onRetry={() => {
           setStoreFailed(false);
           void initCall();
-        }} />;
+        }}
+      />
+    );
   } else if (lines !== undefined && lines.length === 0 && !isPrescription) {
     body = <p className="checkout-empty">{tr('no_item_available')}</p>;
   } else if (!store) {
     body = <CustomLoaderWidget />;
   } else {
     const isGuest = !signedIn;
-    const enabled = checkout.termsAccepted && !checkout.isSummaryLoading && (checkout.orderType === 'take_away' || (checkout.distance !== undefined && checkout.distance !== -1));
+    const enabled =
+      checkout.termsAccepted &&
+      !checkout.isSummaryLoading &&
+      (checkout.orderType === 'take_away' || (checkout.distance !== undefined && checkout.distance !== -1));
     const PaymentSection = payment?.PaymentSection;
-    const showTime = shouldRenderTimeSlot({ isGuest: AuthHelper.isGuestLoggedIn(), prescriptionStoreId: storeId, scheduleOrder: store.scheduleOrder, lines });
+    const showTime = shouldRenderTimeSlot({
+      isGuest: AuthHelper.isGuestLoggedIn(),
+      prescriptionStoreId: storeId,
+      scheduleOrder: store.scheduleOrder,
+      lines,
+    });
     const saver =
       checkout.isInstantDelivery && canShowSaver(saverInputs(checkout)) ? (
         <SaverDeliveryTimeWidget
@@ -552,9 +675,18 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               ) : saver ? (
                 <CustomCardCheckout padding={15}>{saver}</CustomCardCheckout>
               ) : null}
-              <DeliverySection checkoutController={checkout} isGuest={isGuest} addressList={saved ? [saved] : []} guest={guestFields} />
+              <DeliverySection
+                checkoutController={checkout}
+                isGuest={isGuest}
+                addressList={saved ? [saved] : []}
+                guest={guestFields}
+              />
               {isGuest ? (
-                <GuestCreateAccount checkoutController={checkout} passwordController={fields.password} confirmPasswordController={fields.confirm} />
+                <GuestCreateAccount
+                  checkoutController={checkout}
+                  passwordController={fields.password}
+                  confirmPasswordController={fields.confirm}
+                />
               ) : null}
               <DeliveryManTipsSection
                 checkoutController={checkout}
@@ -592,7 +724,11 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   deliveryCharge={amounts.deliveryCharge}
                 />
               ) : null}
-              <UploadPrescriptionWidget checkoutController={checkout} storeId={storeId} isPrescriptionRequired={prescriptionRequired} />
+              <UploadPrescriptionWidget
+                checkoutController={checkout}
+                storeId={storeId}
+                isPrescriptionRequired={prescriptionRequired}
+              />
               <BillingSummary
                 amounts={amounts}
                 tax={checkout.orderTax}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
-import { cashbackMessage, dmTipsText, orderLines, placeOrderBody, scheduleAt, slotWindow, type OrderBodyInput } from './checkout_order';
+import { cashbackMessage, dmTipsText, orderLines, placeOrderBody, taxBody, scheduleAt, slotWindow, type OrderBodyInput } from './checkout_order';
 
 const at = (h: number, m: number) => new Date(2026, 11, 28, h, m);
 const slots = [new TimeSlotModel(1, at(20, 30), at(21, 0)), new TimeSlotModel(1, at(21, 0), at(21, 30))];
@@ -154,5 +154,45 @@ describe('the cashback message', () => {
     [0, 'amount', undefined],
   ])('%s as %s', (amount, type, expected) => {
     expect(cashbackMessage(amount, type, tr, (v) => `$${v.toFixed(2)}`)).toBe(expected);
+  });
+});
+
+describe('the tax body', () => {
+  const base = {
+    cart: [],
+    couponDiscount: 2,
+    couponCode: 'SAVE5',
+    couponFreeDelivery: false,
+    subTotal: 30,
+    isPrescription: false,
+    orderType: 'delivery',
+    paymentMethodIndex: -1,
+    note: '',
+    storeId: 11,
+    distance: 3,
+    discount: 0,
+    tipText: '5',
+    unavailableNote: '',
+    instructionIndex: -1,
+    isPartialPay: false,
+    isGuest: true,
+    guestId: '4242',
+    fromCart: true,
+    extraPackaging: 0,
+    isCreateAccount: true,
+    monthlySubscribe: false,
+    saverDeliveryType: 'standard',
+    duration: undefined,
+    cutlery: false,
+  };
+
+  it('carries the subtotal, the coupon and the tip, with no password or schedule even for an account', () => {
+    const f = taxBody(base).toJson();
+    expect(f).toMatchObject({ order_amount: '30.0', coupon_code: 'SAVE5', dm_tips: '5', payment_method: 'offline_payment', is_prescription: 'false', create_new_user: '1' });
+    expect([f.password, f.schedule_at]).toEqual([undefined, undefined]);
+  });
+
+  it('a prescription order asks with an amount of 0', () => {
+    expect(taxBody({ ...base, isPrescription: true }).toJson()).toMatchObject({ order_amount: '0.0', is_prescription: 'true' });
   });
 });

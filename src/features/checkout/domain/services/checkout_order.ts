@@ -179,3 +179,61 @@ export function cashbackMessage(amount: number, type: string, tr: (key: string) 
   const value = type === 'amount' ? price(amount) : `${amount.toFixed(0)}%`;
   return `${tr('you_will_get')} ${value} ${tr('cash_back_after_completing_order')}`;
 }
+
+/** What the tax request reads from the page: the order without its address, contact or schedule. */
+export interface TaxBodyInput {
+  cart: PlaceOrderFields['cart'];
+  couponDiscount: number;
+  couponCode: string | undefined;
+  couponFreeDelivery: boolean;
+  subTotal: number;
+  isPrescription: boolean;
+  orderType: string;
+  paymentMethodIndex: number;
+  note: string;
+  storeId: number | undefined;
+  distance: number | undefined;
+  discount: number;
+  tipText: string;
+  unavailableNote: string;
+  instructionIndex: number;
+  isPartialPay: boolean;
+  isGuest: boolean;
+  guestId: string;
+  fromCart: boolean;
+  extraPackaging: number;
+  isCreateAccount: boolean;
+  monthlySubscribe: boolean;
+  saverDeliveryType: string;
+  duration: number | undefined;
+  cutlery: boolean;
+}
+
+/** The tax request's body; never a password, which goes with the order alone. */
+export function taxBody(i: TaxBodyInput): PlaceOrderBodyModel {
+  return new PlaceOrderBodyModel({
+    cart: i.isPrescription ? [] : i.cart,
+    couponDiscountAmount: i.couponDiscount,
+    couponCode: i.couponDiscount > 0 || i.couponFreeDelivery ? i.couponCode : undefined,
+    orderAmount: i.isPrescription ? 0 : i.subTotal,
+    orderType: i.orderType,
+    paymentMethod: METHODS[i.paymentMethodIndex] ?? 'offline_payment',
+    orderNote: i.note,
+    storeId: i.storeId,
+    distance: i.distance,
+    discountAmount: i.discount,
+    dmTips: dmTipsText(i.orderType, i.tipText),
+    unavailableItemNote: i.unavailableNote,
+    deliveryInstruction: AppConstants.deliveryInstructionList[i.instructionIndex] ?? '',
+    partialPayment: i.isPartialPay ? 1 : 0,
+    guestId: i.isGuest ? Number.parseInt(i.guestId, 10) || 0 : 0,
+    isBuyNow: i.fromCart ? 0 : 1,
+    extraPackagingAmount: i.extraPackaging,
+    createNewUser: i.isCreateAccount ? 1 : 0,
+    isPrescriptionOrder: i.isPrescription,
+    monthlySubscribe: i.monthlySubscribe,
+    saverDeliveryType: i.saverDeliveryType,
+    deliveryDuration: i.duration === undefined ? undefined : Math.round(i.duration),
+    cutlery: i.cutlery ? 1 : 0,
+  });
+}
