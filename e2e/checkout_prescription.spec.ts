@@ -23,8 +23,19 @@ async function openPrescriptionCheckout(page: Page, standIn: StandIn) {
   await returning(page, { token: await signIn(standIn) });
   await page.evaluate(() => {
     const key = 'korvix.prefs.vellora_user_address';
-    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as { zone_data: Record<string, unknown>[] };
-    address.zone_data = [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: false, offline_payment: false, modules: [] }];
+    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
+      zone_data: Record<string, unknown>[];
+    };
+    address.zone_data = [
+      {
+        id: 1,
+        status: 1,
+        cash_on_delivery: true,
+        digital_payment: false,
+        offline_payment: false,
+        modules: [],
+      },
+    ];
     localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
   });
   await page.goto('/store/harbour-pharmacy?id=13&module=pharmacy');
@@ -39,7 +50,10 @@ async function openPrescriptionCheckout(page: Page, standIn: StandIn) {
 }
 
 async function settled(page: Page) {
-  await page.locator('.overlay-panel').last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await page
+    .locator('.overlay-panel')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
 test('a prescription order with previewed images and the media library', async ({ page, standIn, shot }) => {
@@ -53,7 +67,9 @@ test('a prescription order with previewed images and the media library', async (
   const chooser = page.waitForEvent('filechooser');
   if (wide) await choice.getByRole('button', { name: /Click to add/ }).click();
   else await choice.getByRole('button', { name: 'Upload files' }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'front.png', mimeType: 'image/png', buffer: PNG },
     { name: 'back.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([0])]) },
   ]);
@@ -89,13 +105,17 @@ test('a prescription order with previewed images and the media library', async (
   await screen.getByRole('button', { name: 'Place order' }).click();
   // The zone delivers by area: the refused order opens the area sheet itself.
   const coverage = page.getByTestId('coverage-sheet');
-  await coverage.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await coverage
+    .getByRole('combobox', { name: 'Select area or zip code' })
+    .selectOption({ label: 'Chelsea' });
   await coverage.getByRole('button', { name: 'Confirm information' }).click();
   await expect(coverage).toBeHidden();
   await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
   await screen.getByRole('button', { name: 'Place order' }).click();
   await expect(page).toHaveURL(wide ? /\/\?module=/ : /order-successful/, { timeout: 15_000 });
-  const placed = (await standIn.requests('/api/v1/customer/order/prescription/place')).filter((r) => r.method === 'POST');
+  const placed = (await standIn.requests('/api/v1/customer/order/prescription/place')).filter(
+    (r) => r.method === 'POST',
+  );
   expect(placed).toHaveLength(1);
   const body = placed[0].body as { __files?: { key: string; name: string }[]; store_id: string };
   expect(body.store_id).toBe('13');

@@ -13,7 +13,15 @@ const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 async function seriousViolations(page: Page, selector: string): Promise<string[]> {
   await page.evaluate(axeSource);
   const result = await page.evaluate(async (include) => {
-    const axe = (window as unknown as { axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            c: unknown,
+          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
     return axe.run({ include: [include] });
   }, selector);
   return result.violations
@@ -34,7 +42,14 @@ async function addLine(api: StandIn, token: string, body: Record<string, unknown
   const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', ...body }),
+    body: JSON.stringify({
+      price: '1.0',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+      ...body,
+    }),
   });
   expect(r.status, await r.clone().text()).toBe(200);
 }
@@ -47,8 +62,19 @@ async function openCheckout(page: Page, standIn: StandIn, arabic = false) {
   // The zone of the saved address takes cash on delivery.
   await page.evaluate(() => {
     const key = 'korvix.prefs.vellora_user_address';
-    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as { zone_data: Record<string, unknown>[] };
-    address.zone_data = [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: false, offline_payment: false, modules: [] }];
+    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
+      zone_data: Record<string, unknown>[];
+    };
+    address.zone_data = [
+      {
+        id: 1,
+        status: 1,
+        cash_on_delivery: true,
+        digital_payment: false,
+        offline_payment: false,
+        modules: [],
+      },
+    ];
     localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
   });
   // In-app, from the store and its cart, as a customer gets there.
@@ -58,11 +84,16 @@ async function openCheckout(page: Page, standIn: StandIn, arabic = false) {
     history.pushState({}, '', '/cart?module=food&store_id=11');
     dispatchEvent(new PopStateEvent('popstate'));
   });
-  await page.getByTestId('cart-screen').getByRole('button', { name: arabic ? /تأكيد|الدفع/ : 'Confirm delivery details' }).click();
+  await page
+    .getByTestId('cart-screen')
+    .getByRole('button', { name: arabic ? /تأكيد|الدفع/ : 'Confirm delivery details' })
+    .click();
   await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
   const screen = page.getByTestId('checkout-screen');
   await expect(screen).toBeVisible();
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(/Calculating|جار/, { timeout: 10_000 });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(/Calculating|جار/, {
+    timeout: 10_000,
+  });
   return screen;
 }
 
@@ -73,7 +104,10 @@ async function placed(standIn: StandIn) {
 
 /** Waits until an overlay's entry animation is over, so its screenshot shows it settled. */
 async function settled(page: Page) {
-  await page.locator('.overlay-panel').last().evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await page
+    .locator('.overlay-panel')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
 /** A signed-in order ends on its success page, or on a wide screen back home. */
@@ -82,12 +116,19 @@ async function afterPlacing(page: Page) {
   await expect(page).toHaveURL(wide ? /\/\?module=food/ : /order-successful/, { timeout: 15_000 });
 }
 
-test('a customer schedules tomorrow, tips, picks an instruction and an area, and the order carries them', async ({ page, standIn, shot }) => {
+test('a customer schedules tomorrow, tips, picks an instruction and an area, and the order carries them', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   const screen = await openCheckout(page, standIn);
   await expect(screen.getByTestId('time-slot-card')).toContainText('Instant delivery');
 
   // The slot sheet: tomorrow, the second slot, confirmed.
-  await screen.getByTestId('time-slot-card').getByRole('button', { name: /Instant delivery/ }).click();
+  await screen
+    .getByTestId('time-slot-card')
+    .getByRole('button', { name: /Instant delivery/ })
+    .click();
   const sheet = page.getByTestId('time-slot-sheet');
   await sheet.getByRole('tab', { name: 'Tomorrow' }).click();
   await expect(sheet.getByRole('radio')).not.toHaveCount(0);
@@ -126,7 +167,9 @@ test('a customer schedules tomorrow, tips, picks an instruction and an area, and
   const coverage = page.getByTestId('coverage-sheet');
   await coverage.getByRole('button', { name: 'Confirm information' }).click();
   await expect(page.getByText('Please select an area').first()).toBeVisible();
-  await coverage.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await coverage
+    .getByRole('combobox', { name: 'Select area or zip code' })
+    .selectOption({ label: 'Chelsea' });
   await coverage.getByRole('button', { name: 'Confirm information' }).click();
   await expect(screen.getByTestId('coverage-line')).toContainText('Chelsea');
   await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
@@ -136,12 +179,21 @@ test('a customer schedules tomorrow, tips, picks an instruction and an area, and
   await screen.getByRole('button', { name: 'Place order' }).click();
   await afterPlacing(page);
   const [fields] = await placed(standIn);
-  expect(fields).toMatchObject({ order_type: 'delivery', dm_tips: '2.5', delivery_instruction: 'avoid_calling_phone', area_id: '2' });
+  expect(fields).toMatchObject({
+    order_type: 'delivery',
+    dm_tips: '2.5',
+    delivery_instruction: 'avoid_calling_phone',
+    area_id: '2',
+  });
   expect(fields.schedule_at).toMatch(/^2026-12-29 \d{2}:\d{2}$/);
   expect(fields.password).toBeUndefined();
 });
 
-test('take-away hides the address, tips and delivery kinds, and goes out as take-away', async ({ page, standIn, shot }) => {
+test('take-away hides the address, tips and delivery kinds, and goes out as take-away', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   const screen = await openCheckout(page, standIn);
   await screen.getByRole('radio', { name: 'Take away' }).click();
   await expect(screen.getByTestId('checkout-address')).toHaveCount(0);
@@ -154,12 +206,19 @@ test('take-away hides the address, tips and delivery kinds, and goes out as take
   expect(fields).toMatchObject({ order_type: 'take_away', dm_tips: '' });
 });
 
-test('in Arabic the page and the slot sheet read right to left, with no serious axe finding', async ({ page, standIn, shot }) => {
+test('in Arabic the page and the slot sheet read right to left, with no serious axe finding', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   const screen = await openCheckout(page, standIn, true);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(screen.getByTestId('time-slot-card')).toContainText('توصيل فوري');
   expect(await seriousViolations(page, '[data-testid="checkout-screen"]')).toEqual([]);
-  await screen.getByTestId('time-slot-card').getByRole('button', { name: /توصيل فوري/ }).click();
+  await screen
+    .getByTestId('time-slot-card')
+    .getByRole('button', { name: /توصيل فوري/ })
+    .click();
   const sheet = page.getByTestId('time-slot-sheet');
   await expect(sheet.getByRole('radio').first()).toHaveText('الآن');
   await settled(page);
@@ -167,13 +226,18 @@ test('in Arabic the page and the slot sheet read right to left, with no serious 
   expect(await seriousViolations(page, '[data-testid="time-slot-sheet"]')).toEqual([]);
 });
 
-test('a guest takes away and creates an account with the order; the password goes only then', async ({ page, standIn, shot }) => {
+test('a guest takes away and creates an account with the order; the password goes only then', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   const guest = '4343';
   await page.clock.setFixedTime(OPEN_TIME);
   await page.addInitScript(
     ([g]) => {
       if (window !== window.top) return;
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      const set = (k: string, v: string) =>
+        localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
       set('vellora_guest_id', g);
       set(
         'vellora_user_address',
@@ -184,7 +248,16 @@ test('a guest takes away and creates an account with the order; the password goe
           longitude: '-74.0060',
           zone_ids: [1],
           zone_id: 1,
-          zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: false, offline_payment: false, modules: [] }],
+          zone_data: [
+            {
+              id: 1,
+              status: 1,
+              cash_on_delivery: true,
+              digital_payment: false,
+              offline_payment: false,
+              modules: [],
+            },
+          ],
         }),
       );
     },
@@ -193,7 +266,15 @@ test('a guest takes away and creates an account with the order; the password goe
   const r = await fetch(`${standIn.url}/api/v1/customer/cart/add?guest_id=${guest}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', moduleId: '1' },
-    body: JSON.stringify({ item_id: 2, quantity: 2, price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item' }),
+    body: JSON.stringify({
+      item_id: 2,
+      quantity: 2,
+      price: '1.0',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+    }),
   });
   expect(r.status).toBe(200);
   await page.goto('/store/green-corner?id=11&module=food');
@@ -233,5 +314,11 @@ test('a guest takes away and creates an account with the order; the password goe
   await screen.getByRole('button', { name: 'Place order' }).click();
   await expect(page).toHaveURL(/order-successful/, { timeout: 15_000 });
   const [sent] = await placed(standIn);
-  expect(sent).toMatchObject({ order_type: 'take_away', create_new_user: '1', password: 'korvix-guest-1', contact_person_name: 'Lea Guest', guest_id: guest });
+  expect(sent).toMatchObject({
+    order_type: 'take_away',
+    create_new_user: '1',
+    password: 'korvix-guest-1',
+    contact_person_name: 'Lea Guest',
+    guest_id: guest,
+  });
 });

@@ -10,20 +10,35 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 const post = (path, body) =>
-  fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' }, body: JSON.stringify(body) });
+  fetch(base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: standIn.testToken ?? '' },
+    body: JSON.stringify(body),
+  });
 beforeEach(() => post('/__test/reset', {}));
 
 async function token() {
-  const r = await post('/api/v1/auth/login', { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' });
+  const r = await post('/api/v1/auth/login', {
+    email_or_phone: 'demo@korvix.example',
+    password: 'korvix-demo-1',
+  });
   return (await r.json()).token;
 }
 
 function store(t, files) {
   const form = new FormData();
-  for (const [name, bytes, type] of files) form.append('saved_images[]', new Blob([new Uint8Array(bytes)], { type }), name);
-  return fetch(`${base}/api/v1/customer/saved-files/store`, { method: 'POST', headers: { authorization: `Bearer ${t}` }, body: form });
+  for (const [name, bytes, type] of files)
+    form.append('saved_images[]', new Blob([new Uint8Array(bytes)], { type }), name);
+  return fetch(`${base}/api/v1/customer/saved-files/store`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${t}` },
+    body: form,
+  });
 }
-const list = (t) => fetch(`${base}/api/v1/customer/saved-files`, { headers: { authorization: `Bearer ${t}` } }).then((r) => r.json());
+const list = (t) =>
+  fetch(`${base}/api/v1/customer/saved-files`, { headers: { authorization: `Bearer ${t}` } }).then((r) =>
+    r.json(),
+  );
 
 describe('saved prescription files', () => {
   it('stores images under safe names, lists them in each shape, serves them, and clears them', async () => {
@@ -38,7 +53,10 @@ describe('saved prescription files', () => {
     expect((await list(t)).data).toHaveLength(1);
     await post('/__test/variant', { savedFilesShape: 'bare' });
     expect(await list(t)).toHaveLength(1);
-    const cleared = await fetch(`${base}/api/v1/customer/saved-files/delete-all`, { method: 'DELETE', headers: { authorization: `Bearer ${t}` } });
+    const cleared = await fetch(`${base}/api/v1/customer/saved-files/delete-all`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${t}` },
+    });
     expect(cleared.status).toBe(200);
     expect(await list(t)).toEqual([]);
   });
@@ -51,7 +69,11 @@ describe('saved prescription files', () => {
   });
 
   it('the image proxy serves only http(s) addresses', async () => {
-    expect((await fetch(`${base}/image-proxy?url=${encodeURIComponent('https://cdn.example/a.png')}`)).status).toBe(200);
-    expect((await fetch(`${base}/image-proxy?url=${encodeURIComponent('file:///etc/passwd')}`)).status).toBe(400);
+    expect(
+      (await fetch(`${base}/image-proxy?url=${encodeURIComponent('https://cdn.example/a.png')}`)).status,
+    ).toBe(200);
+    expect((await fetch(`${base}/image-proxy?url=${encodeURIComponent('file:///etc/passwd')}`)).status).toBe(
+      400,
+    );
   });
 });

@@ -19,7 +19,9 @@ export interface CheckoutOffers {
   /** The store discount once happy hour is counted, given the larger of the store and item discounts. */
   happyHourDiscount(storeId: number | undefined, larger: number): number;
   /** The signed-in customer's membership for a module type; not a member when there is none. */
-  membership(moduleType: string | undefined): Promise<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>;
+  membership(
+    moduleType: string | undefined,
+  ): Promise<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>;
 }
 
 /** Loads the offers' owners with checkout, never with the first bundle. */

@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/core/api/api_response';
-import { SavedPrescriptionModel, savedPrescriptionList } from '@/features/checkout/domain/models/saved_prescription_model';
+import {
+  SavedPrescriptionModel,
+  savedPrescriptionList,
+} from '@/features/checkout/domain/models/saved_prescription_model';
 import { answer, fakeRepository, makeCheckout } from './checkout_test_support';
 
 const image = (name: string, bytes = 10) => new File([new Uint8Array(bytes)], name, { type: 'image/png' });
-const saved = (...names: string[]) => names.map((n) => new SavedPrescriptionModel(n, `https://cdn.example/${n}`));
+const saved = (...names: string[]) =>
+  names.map((n) => new SavedPrescriptionModel(n, `https://cdn.example/${n}`));
 
 describe('picking from the gallery', () => {
   it.each<[number, number | undefined]>([
@@ -16,7 +20,8 @@ describe('picking from the gallery', () => {
     const { controller, showSnackbar } = makeCheckout(undefined, { pickImages });
     await controller.pickMultiplePrescriptionImages(max);
     expect(pickImages.mock.calls.map((c) => c[0])).toEqual(asked === undefined ? [] : [asked]);
-    if (asked === undefined) expect(showSnackbar).toHaveBeenCalledWith('you_have_reached_your_maximum_limit', { isError: true });
+    if (asked === undefined)
+      expect(showSnackbar).toHaveBeenCalledWith('you_have_reached_your_maximum_limit', { isError: true });
   });
 
   it('keeps an image of exactly 2,097,152 bytes and drops one byte more, once told', async () => {
@@ -34,13 +39,28 @@ describe('attaching', () => {
     const { controller, showSnackbar } = makeCheckout();
     await controller.addPrescriptionImages([image('a.png')], undefined, []);
     await controller.addPrescriptionImages([image('a.png')], undefined, []);
-    expect(showSnackbar).toHaveBeenLastCalledWith('this_prescription_image_is_already_added', { isError: true });
-    await controller.addPrescriptionImages(['b', 'c', 'd', 'e', 'f'].map((n) => image(`${n}.png`)), undefined, []);
-    expect(controller.pickedPrescriptions.map((f) => f.name)).toEqual(['a.png', 'b.png', 'c.png', 'd.png', 'e.png']);
+    expect(showSnackbar).toHaveBeenLastCalledWith('this_prescription_image_is_already_added', {
+      isError: true,
+    });
+    await controller.addPrescriptionImages(
+      ['b', 'c', 'd', 'e', 'f'].map((n) => image(`${n}.png`)),
+      undefined,
+      [],
+    );
+    expect(controller.pickedPrescriptions.map((f) => f.name)).toEqual([
+      'a.png',
+      'b.png',
+      'c.png',
+      'd.png',
+      'e.png',
+    ]);
     expect(showSnackbar).toHaveBeenLastCalledWith('you_have_reached_your_maximum_limit', { isError: true });
     await controller.addPrescriptionImages([image('g.png')], undefined, []);
     expect(showSnackbar).toHaveBeenLastCalledWith('you_have_reached_your_maximum_limit', { isError: true });
-    expect([controller.pickedPrescriptionSavedNames.length, controller.pickedPrescriptionFromSaved.length]).toEqual([5, 5]);
+    expect([
+      controller.pickedPrescriptionSavedNames.length,
+      controller.pickedPrescriptionFromSaved.length,
+    ]).toEqual([5, 5]);
   });
 
   it('replacing with an empty list keeps what is attached', async () => {
@@ -48,13 +68,18 @@ describe('attaching', () => {
     await controller.addPrescriptionImages([image('a.png')], undefined, []);
     await controller.updatePrescriptionImages([], undefined, []);
     expect(controller.pickedPrescriptions).toHaveLength(1);
-    expect(showSnackbar).toHaveBeenLastCalledWith('at_least_one_prescription_image_required', { isError: true });
+    expect(showSnackbar).toHaveBeenLastCalledWith('at_least_one_prescription_image_required', {
+      isError: true,
+    });
   });
 });
 
 describe('saving to the library', () => {
   it('a library never loaded is loaded first, so only the new entries name the new images', async () => {
-    const getSavedPrescriptionImages = vi.fn().mockResolvedValueOnce(saved('old.png')).mockResolvedValueOnce(saved('old.png', 'new.png'));
+    const getSavedPrescriptionImages = vi
+      .fn()
+      .mockResolvedValueOnce(saved('old.png'))
+      .mockResolvedValueOnce(saved('old.png', 'new.png'));
     const repository = fakeRepository({ getSavedPrescriptionImages });
     const { controller } = makeCheckout(repository);
     await controller.addPrescriptionImages([image('mine.png')], undefined, [], { isAutoSaved: true });
@@ -64,7 +89,10 @@ describe('saving to the library', () => {
   });
 
   it('a library that cannot be loaded names no image, and the image stays attached', async () => {
-    const getSavedPrescriptionImages = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(saved('old.png', 'new.png'));
+    const getSavedPrescriptionImages = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(saved('old.png', 'new.png'));
     const { controller } = makeCheckout(fakeRepository({ getSavedPrescriptionImages }));
     await controller.addPrescriptionImages([image('mine.png')], undefined, [], { isAutoSaved: true });
     expect(controller.pickedPrescriptions).toHaveLength(1);
@@ -73,7 +101,9 @@ describe('saving to the library', () => {
 
   it('a store that cannot reach the server says so, not that the file is too big', async () => {
     const repository = fakeRepository({
-      storeSavedPrescriptionImages: vi.fn(async () => new ApiResponse(1, 'Connection to the API server failed')),
+      storeSavedPrescriptionImages: vi.fn(
+        async () => new ApiResponse(1, 'Connection to the API server failed'),
+      ),
     });
     const { controller, showSnackbar } = makeCheckout(repository);
     await controller.addPrescriptionImages([image('mine.png')], undefined, [], { isAutoSaved: true });
@@ -105,7 +135,9 @@ describe('the library', () => {
   });
 
   it('chosen entries download under safe names; a failed one leaves no gap', async () => {
-    const fetchImage = vi.fn(async (address: string, name: string) => (address.includes('bad') ? undefined : image(name)));
+    const fetchImage = vi.fn(async (address: string, name: string) =>
+      address.includes('bad') ? undefined : image(name),
+    );
     const repository = fakeRepository({
       getSavedPrescriptionImages: vi.fn(async () => [
         new SavedPrescriptionModel('../x.png', 'https://cdn.example/x.png'),

@@ -21,20 +21,38 @@ interface AddressInfoBottomSheetProps {
   close: () => void;
 }
 
-function Field(p: { label: string; required?: boolean; value: string; onChange: (v: string) => void; type?: string; hint?: string; autoComplete?: string }) {
+function Field(p: {
+  label: string;
+  required?: boolean;
+  value: string;
+  onChange: (v: string) => void;
+  type?: string;
+  hint?: string;
+  autoComplete?: string;
+}) {
   return (
     <label className="checkout-field">
       <span>
         {p.label}
         {p.required && <span className="checkout-error-text"> *</span>}
       </span>
-      <input type={p.type ?? 'text'} value={p.value} placeholder={p.hint} autoComplete={p.autoComplete} onChange={(e) => p.onChange(e.target.value)} />
+      <input
+        type={p.type ?? 'text'}
+        value={p.value}
+        placeholder={p.hint}
+        autoComplete={p.autoComplete}
+        onChange={(e) => p.onChange(e.target.value)}
+      />
     </label>
   );
 }
 
 /** The first missing required field's message, none when all are given. */
-export function contactSheetProblem(name: string, phone: string, email: string | undefined): string | undefined {
+export function contactSheetProblem(
+  name: string,
+  phone: string,
+  email: string | undefined,
+): string | undefined {
   if (name.trim() === '') return 'please_enter_your_name';
   if (phone.trim() === '') return 'please_enter_phone_number';
   if (email !== undefined && email.trim() === '') return 'enter_email';
@@ -73,10 +91,25 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
       </div>
       {!takeAway && (
         <>
-          <Field label={tr('street_number')} hint={tr('write_street_number')} value={c.streetNumber} onChange={(v) => set(() => (c.streetNumber = v))} />
+          <Field
+            label={tr('street_number')}
+            hint={tr('write_street_number')}
+            value={c.streetNumber}
+            onChange={(v) => set(() => (c.streetNumber = v))}
+          />
           <div className="checkout-field-row">
-            <Field label={tr('house')} hint={tr('write_house_number')} value={c.house} onChange={(v) => set(() => (c.house = v))} />
-            <Field label={tr('floor')} hint={tr('write_floor_number')} value={c.floor} onChange={(v) => set(() => (c.floor = v))} />
+            <Field
+              label={tr('house')}
+              hint={tr('write_house_number')}
+              value={c.house}
+              onChange={(v) => set(() => (c.house = v))}
+            />
+            <Field
+              label={tr('floor')}
+              hint={tr('write_floor_number')}
+              value={c.floor}
+              onChange={(v) => set(() => (c.floor = v))}
+            />
           </div>
         </>
       )}
@@ -94,7 +127,10 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
           <span className="checkout-error-text"> *</span>
         </span>
         <div className="checkout-phone-row">
-          <CodePickerWidget initialSelection={c.countryDialCode} onChanged={(country) => set(() => (c.countryDialCode = country.dialCode))} />
+          <CodePickerWidget
+            initialSelection={c.countryDialCode}
+            onChanged={(country) => set(() => (c.countryDialCode = country.dialCode))}
+          />
           <input
             type="tel"
             aria-label={tr('phone_number')}
@@ -108,7 +144,16 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
           />
         </div>
       </div>
-      {guest && <Field label={tr('email')} required type="email" hint={tr('enter_email')} value={guest.email.text} onChange={(v) => guest.email.setText(v)} />}
+      {guest && (
+        <Field
+          label={tr('email')}
+          required
+          type="email"
+          hint={tr('enter_email')}
+          value={guest.email.text}
+          onChange={(v) => guest.email.setText(v)}
+        />
+      )}
       <CustomButton buttonText={tr('confirm_information')} onPressed={confirm} />
     </div>
   );

@@ -18,7 +18,13 @@ function sheetAddressText(c: CheckoutController): string {
 }
 
 /** The area or zip code of a zone that delivers by coverage, with the address above it. */
-export function DeliveryAddressCoverageSheet({ checkoutController, close }: { checkoutController: CheckoutController; close: () => void }) {
+export function DeliveryAddressCoverageSheet({
+  checkoutController,
+  close,
+}: {
+  checkoutController: CheckoutController;
+  close: () => void;
+}) {
   const c = useController(checkoutController);
   const [selectedOptionId, setSelectedOptionId] = useState<number | undefined>(c.selectedCoverageOption?.id);
   const [showError, setShowError] = useState(false);
@@ -28,7 +34,9 @@ export function DeliveryAddressCoverageSheet({ checkoutController, close }: { ch
   const confirm = () => {
     if (selectedOptionId === undefined) {
       setShowError(true);
-      snackbar().show(tr(c.isZipCodeWiseDelivery ? 'please_select_zip_code' : 'please_select_area'), { isError: true });
+      snackbar().show(tr(c.isZipCodeWiseDelivery ? 'please_select_zip_code' : 'please_select_area'), {
+        isError: true,
+      });
       return;
     }
     close();
@@ -43,8 +51,15 @@ export function DeliveryAddressCoverageSheet({ checkoutController, close }: { ch
       </div>
       <div className="coverage-address">
         <AppIcon name="location" size={18} />
-        <span className="coverage-address-text">{text.trim() === '' ? tr('set_your_delivery_location') : text}</span>
-        <button type="button" className="checkout-icon-button" aria-label={tr('edit')} onClick={() => void openCheckoutLocationPicker(c, text)}>
+        <span className="coverage-address-text">
+          {text.trim() === '' ? tr('set_your_delivery_location') : text}
+        </span>
+        <button
+          type="button"
+          className="checkout-icon-button"
+          aria-label={tr('edit')}
+          onClick={() => void openCheckoutLocationPicker(c, text)}
+        >
           <AppIcon name="edit" size={18} color="var(--color-primary)" />
         </button>
       </div>
@@ -65,5 +80,8 @@ export function DeliveryAddressCoverageSheet({ checkoutController, close }: { ch
 }
 
 export function showDeliveryAddressCoverageSheet(c: CheckoutController): void {
-  void openCheckoutSheet((close) => <DeliveryAddressCoverageSheet checkoutController={c} close={close} />, tr('delivery_address'));
+  void openCheckoutSheet(
+    (close) => <DeliveryAddressCoverageSheet checkoutController={c} close={close} />,
+    tr('delivery_address'),
+  );
 }

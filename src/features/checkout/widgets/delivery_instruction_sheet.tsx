@@ -6,7 +6,13 @@ import type { CheckoutController } from '@/features/checkout/controllers/checkou
 import { SheetClose } from './open_checkout_sheet';
 
 /** One of the fixed delivery instructions; nothing is marked when it opens. */
-export function DeliveryInstructionSheet({ checkoutController, close }: { checkoutController: CheckoutController; close: () => void }) {
+export function DeliveryInstructionSheet({
+  checkoutController,
+  close,
+}: {
+  checkoutController: CheckoutController;
+  close: () => void;
+}) {
   const [selectedIndex, setSelectedIndex] = useState(-1);
   return (
     <div className="checkout-sheet" data-testid="instruction-sheet">

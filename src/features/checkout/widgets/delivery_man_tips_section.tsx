@@ -26,7 +26,8 @@ export async function chooseTip(c: CheckoutController, index: number, totalPrice
   if (entry !== 'custom') await c.addTips(Number(entry));
   else c.showTipsField();
   c.setTipText(tipFieldText(c.tips));
-  if (c.isPartialPay || c.paymentMethodIndex === 1) await c.checkBalanceStatus(totalPrice - oldTip + c.tips, 0);
+  if (c.isPartialPay || c.paymentMethodIndex === 1)
+    await c.checkBalanceStatus(totalPrice - oldTip + c.tips, 0);
 }
 
 /**
@@ -36,7 +37,12 @@ export async function chooseTip(c: CheckoutController, index: number, totalPrice
 export async function typeTip(
   c: CheckoutController,
   text: string,
-  a: { totalPrice: number; isSignedIn: boolean; walletBalance: number | undefined; walletExceeded: { current: boolean } },
+  a: {
+    totalPrice: number;
+    isSignedIn: boolean;
+    walletBalance: number | undefined;
+    walletExceeded: { current: boolean };
+  },
 ): Promise<string> {
   const reading = readTipText(text);
   switch (reading.kind) {
@@ -74,7 +80,11 @@ export async function typeTip(
   }
 }
 
-async function onTipTyped(c: CheckoutController, text: string, a: Parameters<typeof typeTip>[2]): Promise<void> {
+async function onTipTyped(
+  c: CheckoutController,
+  text: string,
+  a: Parameters<typeof typeTip>[2],
+): Promise<void> {
   c.setTipText(text);
   const kept = await typeTip(c, text, a);
   if (kept !== c.tipText) c.setTipText(kept);
@@ -98,14 +108,26 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
     <CustomCardCheckout padding={15}>
       <div className="tips-head">
         <span className="checkout-block-title">{tr('delivery_tips')}</span>
-        <CustomToolTip message={tr('it_s_a_great_way_to_show_your_appreciation_for_their_hard_work')} iconSize={16} />
+        <CustomToolTip
+          message={tr('it_s_a_great_way_to_show_your_appreciation_for_their_hard_work')}
+          iconSize={16}
+        />
       </div>
       <span className="checkout-block-hint">{tr('tips_goes_to_deliveryman')}</span>
       {!customOpen && (
         <div className="tips-strip" role="radiogroup" aria-label={tr('delivery_tips')}>
           {AppConstants.tips.map((entry, i) => {
-            const title = entry === '0' ? tr('not_now') : entry === 'custom' ? tr('custom') : PriceConverter.convertPrice(Number(entry), { forDM: true });
-            const suggested = entry !== '0' && entry !== 'custom' && checkout.mostDmTipAmount !== undefined && String(checkout.mostDmTipAmount) === entry;
+            const title =
+              entry === '0'
+                ? tr('not_now')
+                : entry === 'custom'
+                  ? tr('custom')
+                  : PriceConverter.convertPrice(Number(entry), { forDM: true });
+            const suggested =
+              entry !== '0' &&
+              entry !== 'custom' &&
+              checkout.mostDmTipAmount !== undefined &&
+              String(checkout.mostDmTipAmount) === entry;
             const selected = i === checkout.selectedTips;
             return (
               <span key={entry} className="tips-chip-cell">
@@ -143,7 +165,11 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
       ) : (
         <label className="tips-save">
           <span>{tr('save_it_for_later')}</span>
-          <input type="checkbox" checked={checkout.isDmTipSave} onChange={() => p.checkoutController.toggleDmTipSave()} />
+          <input
+            type="checkbox"
+            checked={checkout.isDmTipSave}
+            onChange={() => p.checkoutController.toggleDmTipSave()}
+          />
         </label>
       )}
     </CustomCardCheckout>

@@ -20,10 +20,15 @@ interface DeliverySectionProps {
 }
 
 /** The address text the delivery card shows. */
-export function resolveAddressText(c: CheckoutController, isGuest: boolean, addressList: readonly AddressModel[]): string {
+export function resolveAddressText(
+  c: CheckoutController,
+  isGuest: boolean,
+  addressList: readonly AddressModel[],
+): string {
   if (isGuest) return c.guestAddress?.address ?? c.addressText;
   if (c.address?.address) return c.address.address;
-  if (addressList.length > 0 && c.addressIndex < addressList.length) return addressList[c.addressIndex].address ?? '';
+  if (addressList.length > 0 && c.addressIndex < addressList.length)
+    return addressList[c.addressIndex].address ?? '';
   return c.addressText;
 }
 
@@ -31,7 +36,10 @@ function DeliveryNoteField({ checkoutController }: { checkoutController: Checkou
   const c = useController(checkoutController);
   const chosen = AppConstants.deliveryInstructionList[c.selectedInstruction];
   const open = () =>
-    void openCheckoutSheet((close) => <DeliveryInstructionSheet checkoutController={c} close={close} />, tr('select_delivery_instruction'));
+    void openCheckoutSheet(
+      (close) => <DeliveryInstructionSheet checkoutController={c} close={close} />,
+      tr('select_delivery_instruction'),
+    );
   return (
     <div className="delivery-note">
       <span className="delivery-note-label">
@@ -42,7 +50,12 @@ function DeliveryNoteField({ checkoutController }: { checkoutController: Checkou
           {chosen ? tr(chosen) : <span className="checkout-hint-text">{tr('select_your_instruction')}</span>}
         </button>
         {chosen ? (
-          <button type="button" className="checkout-icon-button" aria-label={tr('clear')} onClick={() => c.setInstruction(-1)}>
+          <button
+            type="button"
+            className="checkout-icon-button"
+            aria-label={tr('clear')}
+            onClick={() => c.setInstruction(-1)}
+          >
             <AppIcon name="close" size={16} />
           </button>
         ) : (
@@ -67,7 +80,9 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
   const coverage = c.selectedCoverageOption;
   const openContact = () =>
     void openCheckoutSheet(
-      (close) => <AddressInfoBottomSheet checkoutController={c} guest={isGuest ? guest : undefined} close={close} />,
+      (close) => (
+        <AddressInfoBottomSheet checkoutController={c} guest={isGuest ? guest : undefined} close={close} />
+      ),
       tr('contact_information'),
     );
   const editAddress = () => {
@@ -85,7 +100,9 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
           </span>
           <span className="delivery-row-text">
             <strong>{tr('current_location')}</strong>
-            <span data-testid="checkout-address" dir="auto">{addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}</span>
+            <span data-testid="checkout-address" dir="auto">
+              {addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}
+            </span>
             {c.needCoverageAreaSelection && (
               <span className={coverage ? '' : 'checkout-error-text'} data-testid="coverage-line">
                 {tr('area_zip_code')}:{'  '}
@@ -93,7 +110,12 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
               </span>
             )}
           </span>
-          <button type="button" className="checkout-icon-button" aria-label={tr('edit_address')} onClick={editAddress}>
+          <button
+            type="button"
+            className="checkout-icon-button"
+            aria-label={tr('edit_address')}
+            onClick={editAddress}
+          >
             <AppIcon name="edit" size={18} color="var(--color-primary)" />
           </button>
         </div>
@@ -107,7 +129,12 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
             <strong>{name}</strong>
             <span dir="ltr">{c.countryDialCode !== '' ? `${c.countryDialCode} ${phone}` : phone}</span>
           </span>
-          <button type="button" className="checkout-icon-button" aria-label={tr('edit_contact_info')} onClick={openContact}>
+          <button
+            type="button"
+            className="checkout-icon-button"
+            aria-label={tr('edit_contact_info')}
+            onClick={openContact}
+          >
             <AppIcon name="edit" size={18} color="var(--color-primary)" />
           </button>
         </div>

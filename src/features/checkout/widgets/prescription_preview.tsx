@@ -52,13 +52,25 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
       )}
       <div className="prescription-pages">
         {count > 1 && (
-          <button type="button" className="prescription-arrow start" aria-label={tr('previous')} disabled={index < 1} onClick={() => setIndex(index - 1)}>
+          <button
+            type="button"
+            className="prescription-arrow start"
+            aria-label={tr('previous')}
+            disabled={index < 1}
+            onClick={() => setIndex(index - 1)}
+          >
             <AppIcon name="chevronLeft" size={20} className="flip-rtl" />
           </button>
         )}
         {file && <Page file={file} />}
         {count > 1 && (
-          <button type="button" className="prescription-arrow end" aria-label={tr('next')} disabled={index >= count - 1} onClick={() => setIndex(index + 1)}>
+          <button
+            type="button"
+            className="prescription-arrow end"
+            aria-label={tr('next')}
+            disabled={index >= count - 1}
+            onClick={() => setIndex(index + 1)}
+          >
             <AppIcon name="chevronRight" size={20} className="flip-rtl" />
           </button>
         )}
@@ -76,7 +88,8 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
         </span>
         {signedIn && (
           <label className="prescription-autosave">
-            <input type="checkbox" checked={autoSave} onChange={(e) => setAutoSave(e.target.checked)} /> {tr('enable_auto_saved')}
+            <input type="checkbox" checked={autoSave} onChange={(e) => setAutoSave(e.target.checked)} />{' '}
+            {tr('enable_auto_saved')}
           </label>
         )}
         <CustomButton buttonText={tr('upload')} width={190} onPressed={() => void upload()} />

@@ -12,7 +12,11 @@ import { SheetClose } from './open_checkout_sheet';
 function confirmClear(): Promise<boolean | undefined> {
   return showAnimatedDialog<boolean>(
     (close) => (
-      <div className="checkout-sheet" role="alertdialog" aria-label={tr('are_you_sure_to_clear_all_saved_prescription')}>
+      <div
+        className="checkout-sheet"
+        role="alertdialog"
+        aria-label={tr('are_you_sure_to_clear_all_saved_prescription')}
+      >
         <p>{tr('are_you_sure_to_clear_all_saved_prescription')}</p>
         <div className="checkout-sheet-buttons">
           <CustomButton buttonText={tr('no')} transparent onPressed={() => close(false)} initialFocus />
@@ -33,7 +37,12 @@ interface SavedPrescriptionsProps {
 }
 
 /** The media library: pick entries to attach, or clear it. */
-export function SavedPrescriptions({ checkoutController, maxSelectable, close, embedded = false }: SavedPrescriptionsProps) {
+export function SavedPrescriptions({
+  checkoutController,
+  maxSelectable,
+  close,
+  embedded = false,
+}: SavedPrescriptionsProps) {
   const c = useController(checkoutController);
   const [selected, setSelected] = useState<number[]>([]);
   const [busy, setBusy] = useState(false);
@@ -74,7 +83,8 @@ export function SavedPrescriptions({ checkoutController, maxSelectable, close, e
 
   let body;
   if (c.isSavedPrescriptionLoading) body = <CustomLoaderWidget />;
-  else if (c.savedPrescriptionError && (library?.length ?? 0) === 0) body = <p className="slot-empty checkout-error-text">{c.savedPrescriptionError}</p>;
+  else if (c.savedPrescriptionError && (library?.length ?? 0) === 0)
+    body = <p className="slot-empty checkout-error-text">{c.savedPrescriptionError}</p>;
   else if (library && library.length > 0) {
     body = (
       <div className="saved-prescription-grid" role="group" aria-label={tr('saved_prescription')}>
@@ -110,8 +120,14 @@ export function SavedPrescriptions({ checkoutController, maxSelectable, close, e
         {close && !embedded && <SheetClose onClose={close} label={tr('close')} />}
       </div>
       <div className="slot-area">{body}</div>
-      {selected.length >= maxSelectable && <p className="checkout-error-text">{tr('you_have_reached_your_maximum_limit')}</p>}
-      <CustomButton buttonText={tr('upload')} isLoading={busy} onPressed={selected.length > 0 && !busy ? () => void upload() : undefined} />
+      {selected.length >= maxSelectable && (
+        <p className="checkout-error-text">{tr('you_have_reached_your_maximum_limit')}</p>
+      )}
+      <CustomButton
+        buttonText={tr('upload')}
+        isLoading={busy}
+        onPressed={selected.length > 0 && !busy ? () => void upload() : undefined}
+      />
     </div>
   );
 }

@@ -5,7 +5,11 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
-import { resolveSaverOptions, saverLock, type SaverInputs } from '@/features/checkout/domain/services/saver_delivery';
+import {
+  resolveSaverOptions,
+  saverLock,
+  type SaverInputs,
+} from '@/features/checkout/domain/services/saver_delivery';
 
 interface SaverDeliveryTimeWidgetProps {
   checkoutController: CheckoutController;
@@ -45,14 +49,19 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
   useEffect(() => {
     if (!locked || checkout.saverDeliveryType === 'standard') return;
     const t = setTimeout(() => {
-      if (p.checkoutController.saverDeliveryType !== 'standard') p.checkoutController.setSaverDeliveryType('standard');
+      if (p.checkoutController.saverDeliveryType !== 'standard')
+        p.checkoutController.setSaverDeliveryType('standard');
     }, 0);
     return () => clearTimeout(t);
   }, [locked, checkout.saverDeliveryType, p.checkoutController]);
 
   if (!checkout.checkoutSummary) {
     return (
-      <div className={`saver-options${wide ? ' wide' : ''} saver-shimmer`} aria-busy="true" data-testid="saver-shimmer">
+      <div
+        className={`saver-options${wide ? ' wide' : ''} saver-shimmer`}
+        aria-busy="true"
+        data-testid="saver-shimmer"
+      >
         {Array.from({ length: options.length || 3 }, (_, i) => (
           <div key={i} className="saver-card shimmer" />
         ))}
@@ -92,7 +101,13 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
                   {adjustment > 0 ? '+' : '-'} {PriceConverter.convertPrice(Math.abs(adjustment))}
                 </span>
               )}
-              <input type="radio" name="saver-type" checked={selected} disabled={disabled} onChange={() => choose(o.type)} />
+              <input
+                type="radio"
+                name="saver-type"
+                checked={selected}
+                disabled={disabled}
+                onChange={() => choose(o.type)}
+              />
             </label>
           );
         })}

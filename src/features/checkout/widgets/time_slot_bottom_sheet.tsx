@@ -25,7 +25,9 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
   const [selectedIndex, setSelectedIndex] = useState(checkout.selectedTimeSlot);
   const [selectedLabel, setSelectedLabel] = useState(checkout.preferableTime);
   const wide = ResponsiveHelper.isDesktop();
-  const closed = (checkout.selectedDateSlot === 0 && p.todayClosed) || (checkout.selectedDateSlot === 1 && p.tomorrowClosed);
+  const closed =
+    (checkout.selectedDateSlot === 0 && p.todayClosed) ||
+    (checkout.selectedDateSlot === 1 && p.tomorrowClosed);
   const slots = checkout.timeSlots;
   const label = (i: number) =>
     slots
@@ -57,7 +59,11 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
   else if (slots.length === 0) area = <p className="slot-empty">{tr('no_slot_available')}</p>;
   else {
     area = (
-      <div className={`slot-grid${wide ? ' wide' : ''}`} role="radiogroup" aria-label={tr('select_your_time_slot')}>
+      <div
+        className={`slot-grid${wide ? ' wide' : ''}`}
+        role="radiogroup"
+        aria-label={tr('select_your_time_slot')}
+      >
         {slots.map((s, i) => (
           <button
             key={`${s.startTime.getTime()}-${i}`}
@@ -80,7 +86,8 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
   const confirm = () => {
     // An index kept from another day may lie past this day's list: the first slot stands in.
     const index = slots && selectedIndex < slots.length ? selectedIndex : 0;
-    const text = slots && selectedIndex < slots.length ? selectedLabel : slots?.[0] ? label(0) : selectedLabel;
+    const text =
+      slots && selectedIndex < slots.length ? selectedLabel : slots?.[0] ? label(0) : selectedLabel;
     checkout.updateTimeSlot(index);
     checkout.setPreferenceTimeForView(text);
     p.close();

@@ -26,7 +26,9 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
   const checkout = useController(p.checkoutController);
   const instant = checkout.isInstantDelivery;
   const closedText = tr(p.restaurantText ? 'restaurant_is_closed' : 'store_is_closed');
-  const dayClosed = (checkout.selectedDateSlot === 0 && p.todayClosed) || (checkout.selectedDateSlot === 1 && p.tomorrowClosed);
+  const dayClosed =
+    (checkout.selectedDateSlot === 0 && p.todayClosed) ||
+    (checkout.selectedDateSlot === 1 && p.tomorrowClosed);
 
   const open = () =>
     void openCheckoutSheet(
@@ -48,13 +50,26 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
     <CustomCardCheckout padding={15} className="time-slot-card">
       <div className="time-slot-head" data-testid="time-slot-card">
         <button type="button" className="time-slot-open" onClick={open}>
-          <span className="checkout-block-title">{tr(instant ? 'instant_delivery' : 'schedule_delivery')}</span>
-          <span className="checkout-block-hint">{tr(instant ? 'instant_delivery_subtitle' : 'schedule_delivery_subtitle')}</span>
+          <span className="checkout-block-title">
+            {tr(instant ? 'instant_delivery' : 'schedule_delivery')}
+          </span>
+          <span className="checkout-block-hint">
+            {tr(instant ? 'instant_delivery_subtitle' : 'schedule_delivery_subtitle')}
+          </span>
           {!instant && (
-            <span className={`time-slot-chosen${dayClosed ? ' checkout-error-text' : ''}`} data-testid="time-slot-chosen">
+            <span
+              className={`time-slot-chosen${dayClosed ? ' checkout-error-text' : ''}`}
+              data-testid="time-slot-chosen"
+            >
               {dayClosed
                 ? closedText
-                : scheduledDisplay(checkout.timeSlots, checkout.selectedTimeSlot, checkout.selectedDateSlot, checkout.preferableTime, p.now?.() ?? new Date())}
+                : scheduledDisplay(
+                    checkout.timeSlots,
+                    checkout.selectedTimeSlot,
+                    checkout.selectedDateSlot,
+                    checkout.preferableTime,
+                    p.now?.() ?? new Date(),
+                  )}
             </span>
           )}
         </button>

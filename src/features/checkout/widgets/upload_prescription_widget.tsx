@@ -20,10 +20,25 @@ interface UploadPrescriptionWidgetProps {
   isPrescriptionRequired: boolean;
 }
 
-function openPreview(c: CheckoutController, files: readonly File[], names: readonly (string | undefined)[], fromSaved: readonly boolean[], index: number, isNew: boolean) {
+function openPreview(
+  c: CheckoutController,
+  files: readonly File[],
+  names: readonly (string | undefined)[],
+  fromSaved: readonly boolean[],
+  index: number,
+  isNew: boolean,
+) {
   void openCheckoutSheet(
     (close) => (
-      <PrescriptionPreview checkoutController={c} files={files} savedNames={names} fromSaved={fromSaved} initialIndex={index} isNewFiles={isNew} close={close} />
+      <PrescriptionPreview
+        checkoutController={c}
+        files={files}
+        savedNames={names}
+        fromSaved={fromSaved}
+        initialIndex={index}
+        isNewFiles={isNew}
+        close={close}
+      />
     ),
     tr('prescription_preview'),
   );
@@ -31,13 +46,24 @@ function openPreview(c: CheckoutController, files: readonly File[], names: reado
 
 async function pickNew(c: CheckoutController): Promise<void> {
   const files = await c.pickMultiplePrescriptionImages(MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
-  if (files.length > 0) openPreview(c, files, files.map(() => undefined), files.map(() => false), 0, true);
+  if (files.length > 0)
+    openPreview(
+      c,
+      files,
+      files.map(() => undefined),
+      files.map(() => false),
+      0,
+      true,
+    );
 }
 
 function openLibrary(c: CheckoutController): void {
   const max = Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   void c.getSavedPrescriptionImages();
-  void openCheckoutSheet((close) => <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} />, tr('saved_prescription'));
+  void openCheckoutSheet(
+    (close) => <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} />,
+    tr('saved_prescription'),
+  );
 }
 
 /** Gallery or media library: a sheet on phones, two tabs in a dialog on wide screens. */
@@ -48,17 +74,25 @@ function UploadChoice({ c, close, wide }: { c: CheckoutController; close: () => 
     return (
       <div className="checkout-sheet" data-testid="upload-choice">
         <div className="upload-choice-row">
-          <button type="button" className="upload-choice" onClick={() => {
-            close();
-            void pickNew(c);
-          }}>
+          <button
+            type="button"
+            className="upload-choice"
+            onClick={() => {
+              close();
+              void pickNew(c);
+            }}
+          >
             <AppIcon name="arrowUp" size={22} /> {tr('upload_files')}
           </button>
           {signedIn && (
-            <button type="button" className="upload-choice" onClick={() => {
-              close();
-              openLibrary(c);
-            }}>
+            <button
+              type="button"
+              className="upload-choice"
+              onClick={() => {
+                close();
+                openLibrary(c);
+              }}
+            >
               <AppIcon name="search" size={22} /> {tr('media_library')}
             </button>
           )}
@@ -74,7 +108,13 @@ function UploadChoice({ c, close, wide }: { c: CheckoutController; close: () => 
         <SheetClose onClose={close} label={tr('close')} />
       </div>
       <div className="slot-days" role="tablist">
-        <button type="button" role="tab" aria-selected={tab === 'upload'} className={`slot-day${tab === 'upload' ? ' selected' : ''}`} onClick={() => setTab('upload')}>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={tab === 'upload'}
+          className={`slot-day${tab === 'upload' ? ' selected' : ''}`}
+          onClick={() => setTab('upload')}
+        >
           {tr('upload_files')}
         </button>
         {signedIn && (
@@ -93,10 +133,14 @@ function UploadChoice({ c, close, wide }: { c: CheckoutController; close: () => 
         )}
       </div>
       {tab === 'upload' ? (
-        <button type="button" className="upload-drop" onClick={() => {
+        <button
+          type="button"
+          className="upload-drop"
+          onClick={() => {
             close();
             void pickNew(c);
-          }}>
+          }}
+        >
           <AppIcon name="arrowUp" size={28} />
           <span>{tr('click_to_add')}</span>
           <span className="checkout-block-hint">{tr('max_2mb')}</span>
@@ -115,7 +159,12 @@ function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRe
       <button type="button" className="prescription-tile-open" aria-label={file.name} onClick={onOpen}>
         {url && <img src={url} alt="" />}
       </button>
-      <button type="button" className="prescription-tile-remove" aria-label={`${tr('remove')} ${file.name}`} onClick={onRemove}>
+      <button
+        type="button"
+        className="prescription-tile-remove"
+        aria-label={`${tr('remove')} ${file.name}`}
+        onClick={onRemove}
+      >
         ×
       </button>
     </span>
@@ -123,17 +172,25 @@ function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRe
 }
 
 /** The prescription images of the order: attached tiles, tiles being saved, and the add tile. */
-export function UploadPrescriptionWidget({ checkoutController, storeId, isPrescriptionRequired }: UploadPrescriptionWidgetProps) {
+export function UploadPrescriptionWidget({
+  checkoutController,
+  storeId,
+  isPrescriptionRequired,
+}: UploadPrescriptionWidgetProps) {
   const c = useController(checkoutController);
   const wide = ResponsiveHelper.isDesktop();
-  const attachmentsOn = configState().getModuleConfig(configState().module?.moduleType).orderAttachment === true;
+  const attachmentsOn =
+    configState().getModuleConfig(configState().module?.moduleType).orderAttachment === true;
   if (storeId === undefined && !attachmentsOn) return null;
   const n = c.pickedPrescriptions.length;
   const s = c.mediaLibrarySavingCount;
 
   const add = () => {
     if (wide || AuthHelper.isLoggedIn()) {
-      void openCheckoutSheet((close) => <UploadChoice c={c} close={close} wide={wide} />, tr('upload_prescription'));
+      void openCheckoutSheet(
+        (close) => <UploadChoice c={c} close={close} wide={wide} />,
+        tr('upload_prescription'),
+      );
     } else void pickNew(c);
   };
 
@@ -149,12 +206,25 @@ export function UploadPrescriptionWidget({ checkoutController, storeId, isPrescr
           <Tile
             key={`${f.name}-${i}-${f.size}`}
             file={f}
-            onOpen={() => openPreview(c, c.pickedPrescriptions, c.pickedPrescriptionSavedNames, c.pickedPrescriptionFromSaved, i, false)}
+            onOpen={() =>
+              openPreview(
+                c,
+                c.pickedPrescriptions,
+                c.pickedPrescriptionSavedNames,
+                c.pickedPrescriptionFromSaved,
+                i,
+                false,
+              )
+            }
             onRemove={() => c.removePrescriptionImage(i)}
           />
         ))}
         {Array.from({ length: s }, (_, i) => (
-          <span key={`saving-${i}`} className="prescription-tile saver-card shimmer" aria-label={tr('loading')} />
+          <span
+            key={`saving-${i}`}
+            className="prescription-tile saver-card shimmer"
+            aria-label={tr('loading')}
+          />
         ))}
         {n + s < MAX_PRESCRIPTIONS && (
           <button type="button" className="prescription-tile prescription-add" onClick={add}>
@@ -164,7 +234,9 @@ export function UploadPrescriptionWidget({ checkoutController, storeId, isPrescr
         )}
       </div>
       {isPrescriptionRequired && (
-        <p className="prescription-required">{tr('prescription_required_for_this_order_because_you_have_a_item_that_need_prescription')}</p>
+        <p className="prescription-required">
+          {tr('prescription_required_for_this_order_because_you_have_a_item_that_need_prescription')}
+        </p>
       )}
     </CustomCardCheckout>
   );

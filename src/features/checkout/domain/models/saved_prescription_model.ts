@@ -34,4 +34,3 @@ export function savedPrescriptionList(body: unknown): SavedPrescriptionModel[] |
     return m ? [m] : [];
   });
 }
-

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { limitPayload, mergeSavedNames, newlySavedNames, prescriptionSignature, safeImageBaseName, savedNameCounts, uniquePayload } from './prescription_payload';
+import {
+  limitPayload,
+  mergeSavedNames,
+  newlySavedNames,
+  prescriptionSignature,
+  safeImageBaseName,
+  savedNameCounts,
+  uniquePayload,
+} from './prescription_payload';
 
 const file = (name: string, size: number) => ({ name, size });
 
@@ -10,7 +18,12 @@ describe('image signatures', () => {
     ['a library name wins', file('x.png', 5), ' Scan.PNG ', 'saved:scan.png'],
     ['a name of 40 characters with its size', file(forty, 9), undefined, `local:${forty}:9`],
     ['a name of 41 characters by size and extension', file(fortyOne, 9), undefined, 'local-size:9.png'],
-    ['a name a picker made up by size and extension', file('scaled_1234.JPG', 9), undefined, 'local-size:9.jpg'],
+    [
+      'a name a picker made up by size and extension',
+      file('scaled_1234.JPG', 9),
+      undefined,
+      'local-size:9.jpg',
+    ],
   ])('%s', (_n, f, saved, expected) => {
     expect(prescriptionSignature(f, saved)).toBe(expected);
   });
@@ -20,7 +33,12 @@ describe('duplicates and the limit', () => {
   it('drops repeats and images already attached; the first copy wins', () => {
     const a = file('a.png', 1);
     const b = file('b.png', 2);
-    const p = uniquePayload([a, b, a, file('scaled_1.png', 7), file('scaled_2.png', 7)], [], [], new Set([prescriptionSignature(b)]));
+    const p = uniquePayload(
+      [a, b, a, file('scaled_1.png', 7), file('scaled_2.png', 7)],
+      [],
+      [],
+      new Set([prescriptionSignature(b)]),
+    );
     expect(p.files.map((f) => f.name)).toEqual(['a.png', 'scaled_1.png']);
     expect(p.skippedCount).toBe(3);
   });
@@ -41,11 +59,18 @@ describe('duplicates and the limit', () => {
 describe('names given by the library', () => {
   it('{a: 1} before and [a, a, b] after: a and b are new', () => {
     const before = savedNameCounts([{ fileName: 'a' }]);
-    expect(newlySavedNames(before, [{ fileName: 'a' }, { fileName: ' a ' }, { fileName: 'b' }, { fileName: '' }])).toEqual(['a', 'b']);
+    expect(
+      newlySavedNames(before, [{ fileName: 'a' }, { fileName: ' a ' }, { fileName: 'b' }, { fileName: '' }]),
+    ).toEqual(['a', 'b']);
   });
 
   it('new names fill only the images without one, in order', () => {
-    expect(mergeSavedNames(['kept', undefined, ' ', undefined], ['n1', 'n2'])).toEqual(['kept', 'n1', 'n2', undefined]);
+    expect(mergeSavedNames(['kept', undefined, ' ', undefined], ['n1', 'n2'])).toEqual([
+      'kept',
+      'n1',
+      'n2',
+      undefined,
+    ]);
   });
 });
 

@@ -30,7 +30,10 @@ export function prescriptionSignature(file: PrescriptionFile, savedImageName?: s
   return `local-size:${file.size}${extensionOf(name)}`;
 }
 
-export function signatureSet(files: readonly PrescriptionFile[], savedNames: readonly (string | undefined)[]): Set<string> {
+export function signatureSet(
+  files: readonly PrescriptionFile[],
+  savedNames: readonly (string | undefined)[],
+): Set<string> {
   const set = new Set<string>();
   files.forEach((f, i) => {
     set.add(prescriptionSignature(f));
@@ -64,7 +67,10 @@ export function uniquePayload<F extends PrescriptionFile>(
   return out;
 }
 
-export function limitPayload<F>(p: PrescriptionPayload<F>, availableSlots = MAX_PRESCRIPTIONS): PrescriptionPayload<F> {
+export function limitPayload<F>(
+  p: PrescriptionPayload<F>,
+  availableSlots = MAX_PRESCRIPTIONS,
+): PrescriptionPayload<F> {
   const slots = Math.max(0, availableSlots);
   if (slots >= p.files.length) return { ...p, skippedCount: 0 };
   return {
@@ -86,7 +92,10 @@ export function savedNameCounts(library: readonly { fileName?: string }[] | unde
 }
 
 /** The library's names that were not there before, in server order. */
-export function newlySavedNames(before: ReadonlyMap<string, number>, library: readonly { fileName?: string }[] | undefined): string[] {
+export function newlySavedNames(
+  before: ReadonlyMap<string, number>,
+  library: readonly { fileName?: string }[] | undefined,
+): string[] {
   const left = new Map(before);
   const out: string[] = [];
   for (const e of library ?? []) {
@@ -100,7 +109,10 @@ export function newlySavedNames(before: ReadonlyMap<string, number>, library: re
 }
 
 /** Fills the images without a library name, in order, from the new names. */
-export function mergeSavedNames(savedNames: readonly (string | undefined)[], fresh: readonly string[]): (string | undefined)[] {
+export function mergeSavedNames(
+  savedNames: readonly (string | undefined)[],
+  fresh: readonly string[],
+): (string | undefined)[] {
   const out = [...savedNames];
   let next = 0;
   for (let i = 0; i < out.length && next < fresh.length; i++) {
@@ -118,7 +130,11 @@ const IMAGE_EXTENSIONS = ['.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp', '.he
 export function safeImageBaseName(name: string | undefined, fallback: string): string {
   const last = (name ?? '').split(/[/\\]/).pop() ?? '';
   // eslint-disable-next-line no-control-regex
-  let base = last.replace(/[\u0000-\u001f\u007f]/g, '').replace(/\.{2,}/g, '.').replace(/^\.+/, '').trim();
+  let base = last
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^\.+/, '')
+    .trim();
   if (base === '') base = fallback;
   if (!IMAGE_EXTENSIONS.includes(extensionOf(base))) base = `${base.replace(/\.+$/, '')}.jpg`;
   return base;

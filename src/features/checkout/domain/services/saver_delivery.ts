@@ -21,7 +21,8 @@ export function canShowSaver(i: SaverInputs): boolean {
   if (i.orderType !== 'delivery' || i.selfDeliverySystem === 1) return false;
   if ((i.quoteOptions ?? []).some(usable)) return true;
   if (!i.zone) return false;
-  if (i.zoneModule?.deliveryOptions && i.zone.status === 1) return i.zoneModule.additionalDeliveryOptionStatus === true;
+  if (i.zoneModule?.deliveryOptions && i.zone.status === 1)
+    return i.zoneModule.additionalDeliveryOptionStatus === true;
   return false;
 }
 
@@ -43,7 +44,11 @@ export function resolveSaverOptions(
     return quoted.map((o) => {
       const type = o.deliveryType ?? '';
       const text = o.deliveryTypeText ?? '';
-      return { type, title: text !== '' ? text : `${tr(type)} ${tr('delivery')}`, timeText: o.timeRange ?? '' };
+      return {
+        type,
+        title: text !== '' ? text : `${tr(type)} ${tr('delivery')}`,
+        timeText: o.timeRange ?? '',
+      };
     });
   }
   const minimum = i.zoneModule?.pivot?.minimumDeliveryTime;
@@ -135,6 +140,7 @@ export function saverLock(i: SaverLockInputs): { locked: boolean; disabled: bool
       i.deliveryCharge === 0 &&
       i.grossDeliveryCharge > 0 &&
       (i.minCharge === undefined || i.grossDeliveryCharge >= i.minCharge));
-  const disabled = locked || !(i.deliveryCharge > 0) || (i.minCharge !== undefined && i.deliveryCharge < i.minCharge);
+  const disabled =
+    locked || !(i.deliveryCharge > 0) || (i.minCharge !== undefined && i.deliveryCharge < i.minCharge);
   return { locked, disabled };
 }

@@ -17,7 +17,11 @@ const minutesOf = (hhmm: string | undefined): number | undefined => {
  * Open at this moment: inactive stores never are; without schedules an active store is. A row
  * closing before it opens runs past midnight into the next day.
  */
-export function isOpenAt(active: boolean | undefined, schedules: readonly OpeningRow[] | undefined, at: Date): boolean {
+export function isOpenAt(
+  active: boolean | undefined,
+  schedules: readonly OpeningRow[] | undefined,
+  at: Date,
+): boolean {
   if (active === false) return false;
   if (!schedules) return true;
   const now = at.getHours() * 60 + at.getMinutes() + at.getSeconds() / 60;
@@ -55,7 +59,10 @@ export function slotLabel(slot: TimeSlotModel, index: number, c: SlotLabelContex
 }
 
 /** The slot at an index, or none when the index lies outside the list. */
-export function slotAt(slots: readonly TimeSlotModel[] | undefined, index: number): TimeSlotModel | undefined {
+export function slotAt(
+  slots: readonly TimeSlotModel[] | undefined,
+  index: number,
+): TimeSlotModel | undefined {
   return index >= 0 && slots && index < slots.length ? slots[index] : undefined;
 }
 
@@ -71,7 +78,15 @@ export function scheduledDisplay(
   const slot = slotAt(slots, timeSlot);
   if (!slot) return preferableTime;
   const day = new Date(now.getTime() + (dateSlot === 0 ? 0 : 86_400_000));
-  return dateMonthTime(new Date(day.getFullYear(), day.getMonth(), day.getDate(), slot.startTime.getHours(), slot.startTime.getMinutes()));
+  return dateMonthTime(
+    new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      slot.startTime.getHours(),
+      slot.startTime.getMinutes(),
+    ),
+  );
 }
 
 /** Whether the time card is shown at all. */
@@ -117,7 +132,11 @@ export function itemsAvailable(
     if (!item) continue;
     const at = (time: Date) => {
       try {
-        return DateConverter.isAvailable(item.availableTimeStarts?.slice(0, 5), item.availableTimeEnds?.slice(0, 5), { time });
+        return DateConverter.isAvailable(
+          item.availableTimeStarts?.slice(0, 5),
+          item.availableTimeEnds?.slice(0, 5),
+          { time },
+        );
       } catch {
         return false;
       }
