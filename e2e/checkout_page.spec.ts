@@ -71,13 +71,24 @@ test('a guest checks out a two-line cart: summary, checks, then the stand-in hol
   await screen.getByRole('button', { name: 'Place order' }).click();
   await expect(page.getByText("Please enter the contact person's name")).toBeVisible();
 
-  await screen.getByLabel('Contact person name').fill('Ana Guest');
-  await screen.getByLabel('Contact person number').fill('2125550123');
-  await screen.getByLabel('E-mail').fill('ana@example.com');
-  // The zone delivers by area: without one the order is refused with its message.
+  // The contact sheet names its first missing field and keeps what was typed.
+  await screen.getByRole('button', { name: 'Add contact info' }).click();
+  const contact = page.getByTestId('contact-sheet');
+  await contact.getByLabel('Name').fill('Ana Guest');
+  await contact.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(page.getByText('Please enter your phone number').first()).toBeVisible();
+  await contact.getByLabel('Phone number').fill('2125550123');
+  await contact.getByLabel('E-mail').fill('ana@example.com');
+  await contact.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(contact).toBeHidden();
+  await expect(screen.getByTestId('checkout-contact')).toContainText('Ana Guest');
+  // The zone delivers by area: without one the order is refused and the area sheet opens.
   await screen.getByRole('button', { name: 'Place order' }).click();
   await expect(page.getByText('Please select an area').first()).toBeVisible();
-  await screen.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await coverage.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(screen.getByTestId('coverage-line')).toContainText('Chelsea');
   await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
   const total = (await screen.getByTestId('billing-total').locator('dd').textContent()) ?? '';
   await screen.getByRole('button', { name: 'Place order' }).click();

@@ -3,10 +3,21 @@
 // always recomputed from the stand-in's own items and coupons; what the app sends is kept
 // beside them for tests, never trusted. Test variants: "distanceDown" answers the distance
 // with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
-// "min_purchase" from an applied coupon.
+// "min_purchase" from an applied coupon. The customer's saved prescription files answer as
+// {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
 import { items, stores } from '../data/catalog.mjs';
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
+import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
+
+// One small picture stands for every saved or proxied prescription image.
+const DEMO_IMAGE = readFileSync(new URL('../../public/assets/image/coupon.png', import.meta.url));
+const sendImage = (res) => {
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': DEMO_IMAGE.length, 'Cache-Control': 'no-store' });
+  res.end(DEMO_IMAGE);
+};
+/** A stored name keeps no path or control characters. */
+const storedName = (name, n) => `${n}_${String(name ?? 'image').split(/[\\/]/).pop().replace(/[^\w.-]/g, '_').slice(-60)}`;
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const round2 = (x) => Math.round(x * 100) / 100;
@@ -78,6 +89,8 @@ function deliveryCharge(store, distance, orderType) {
 export function register(router, state) {
   const reset = () => {
     state.placedOrders = [];
+    state.savedFiles = new Map();
+    state.savedFileCount = 0;
   };
   reset();
   state.resetHooks.push(reset);
@@ -256,6 +269,52 @@ export function register(router, state) {
     delete fields.__files;
     state.placedOrders.push({ id, fields, files, computed: { charge } });
     return { status: 201, json: { message: 'Order placed successfully', order_id: id } };
+  });
+
+  const savedFilesOf = (headers) => {
+    const c = customerOf(headers);
+    if (!c) return undefined;
+    if (!state.savedFiles.has(c.id)) state.savedFiles.set(c.id, []);
+    return state.savedFiles.get(c.id);
+  };
+
+  router.get('/api/v1/customer/saved-files', ({ headers }) => {
+    const list = savedFilesOf(headers);
+    if (!list) return error(401, 'auth-001', 'Unauthorized.');
+    const shape = state.variants.savedFilesShape;
+    if (shape === 'bare') return { json: list };
+    if (shape === 'data') return { json: { data: list } };
+    return { json: { saved_files: list } };
+  });
+
+  router.post('/api/v1/customer/saved-files/store', ({ body, headers }) => {
+    const list = savedFilesOf(headers);
+    if (!list) return error(401, 'auth-001', 'Unauthorized.');
+    const files = (body.__files ?? []).filter((f) => f.key === 'saved_images[]');
+    if (files.length === 0) return error(422, 'saved_images', 'Add at least one image');
+    if (files.some((f) => f.size > 2_097_152)) return error(422, 'saved_images', 'Each image must be 2 MB or less');
+    // Parts may come typed as octet streams: the name says what they are.
+    if (files.some((f) => !/\.(png|jpe?g|gif|webp|bmp|heic)$/i.test(f.name ?? ''))) return error(422, 'saved_images', 'Only images can be saved');
+    const host = headers.host ?? '127.0.0.1';
+    for (const f of files) {
+      const file_name = storedName(f.name, ++state.savedFileCount);
+      list.push({ file_name, image_full_url: `http://${host}/saved-files/${encodeURIComponent(file_name)}` });
+    }
+    return { json: { message: 'Saved' } };
+  });
+
+  router.delete('/api/v1/customer/saved-files/delete-all', ({ headers }) => {
+    const list = savedFilesOf(headers);
+    if (!list) return error(401, 'auth-001', 'Unauthorized.');
+    list.length = 0;
+    return { json: { message: 'Cleared' } };
+  });
+
+  router.get('/saved-files/:name', ({ res }) => sendImage(res));
+
+  router.get('/image-proxy', ({ query, res }) => {
+    if (!/^https?:\/\//i.test(query.url ?? '')) return error(400, 'url', 'An http(s) address is required');
+    return sendImage(res);
   });
 
   router.get('/__test/checkout/placed', () => ({ json: state.placedOrders }));

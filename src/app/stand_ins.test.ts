@@ -47,6 +47,7 @@ describe('stand-ins', () => {
       'BusinessPlanPayment (waits for shop registration)',
       'ParcelOfflinePayment (waits for parcel)',
       'OrderDetailsNeighbours (waits for parcel, chat, reviews and payment)',
+      'CheckoutOffers (waits for cashback, happy hour and membership)',
     ]);
     for (const filled of [
       'clearCategoryList',

@@ -31,6 +31,7 @@ import {
   type ParcelOfflinePayment,
   type RegistrationFlags,
 } from '@/core/ports/payment_ports';
+import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -171,6 +172,7 @@ export const standIns: readonly StandIn<unknown>[] = [
     'parcel, chat, reviews and payment',
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
+  standIn(CheckoutOffersToken, 'cashback, happy hour and membership', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -1,4 +1,6 @@
 import { registry } from '@/platform/registry/registry';
+import { BrowserMultiImagePicker } from '@/platform/image_picker/multi_image_picker';
+import { fetchImageFile } from '@/platform/image_picker/saved_image_fetch';
 import { Navigation } from '@/platform/navigation/navigation';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
@@ -28,6 +30,7 @@ import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CouponRepository } from './domain/repositories/coupon_repository';
 import { CheckoutService } from './domain/services/checkout_service';
 import { CouponService } from './domain/services/coupon_service';
+import { MAX_PRESCRIPTION_BYTES } from './domain/services/prescription_payload';
 
 /** A number the validator reads as a mobile number, with its calling code and international form. */
 async function parsePhone(text: string): Promise<{ callingCode: string; international: string } | undefined> {
@@ -65,6 +68,7 @@ export function buildCouponController(): CouponController {
 
 export function buildCheckoutController(): CheckoutController {
   const nav = () => registry.find(Navigation);
+  const picker = new BrowserMultiImagePicker();
   return new CheckoutController({
     service: new CheckoutService(new CheckoutRepository(registry.find(ApiClient), registry.find(PreferencesStoreKey))),
     coupons: couponController(),
@@ -112,6 +116,8 @@ export function buildCheckoutController(): CheckoutController {
     parsePhone,
     checkApi: (r) => ApiChecker.checkApi(r),
     later: (ms, run) => void setTimeout(run, ms),
+    pickImages: (limit) => picker.pickImages(limit),
+    fetchImage: (address, name) => fetchImageFile(address, name, MAX_PRESCRIPTION_BYTES),
   });
 }
 

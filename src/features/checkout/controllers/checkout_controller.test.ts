@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/core/api/api_response';
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
 import { PlaceOrderBodyModel, type PlaceOrderFields } from '@/features/checkout/domain/models/place_order_body_model';
 import { CoverageListModel } from '@/features/checkout/domain/models/coverage_list_model';
+import { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
 import { parseDurationSeconds } from './checkout_controller';
 import { answer, deferred, fakeRepository, makeCheckout } from './checkout_test_support';
 
@@ -332,5 +333,49 @@ describe('continuing after a failed digital payment', () => {
     controller.paymentMethodIndex = 0;
     await controller.paymentAfterDigitalCancel(failed(), false);
     expect(dialogs.closePaymentSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('day, instruction and coverage choices', () => {
+  it('a day change puts a slot index past the new day back on the first slot', () => {
+    // Monday 20:10: two slots today, one tomorrow.
+    const now = new Date(2026, 11, 28, 20, 10);
+    const { controller } = makeCheckout(undefined, { now: () => now });
+    const at = (d: number, h: number, m: number) => new Date(2026, 11, d, h, m);
+    controller.allTimeSlots = [
+      new TimeSlotModel(1, at(28, 20, 30), at(28, 21, 0)),
+      new TimeSlotModel(1, at(28, 21, 0), at(28, 21, 30)),
+      new TimeSlotModel(2, at(28, 9, 0), at(28, 9, 30)),
+    ];
+    controller.updateDateSlot(0, undefined);
+    controller.updateTimeSlot(1);
+    controller.updateDateSlot(1, undefined);
+    expect([controller.timeSlots?.length, controller.selectedTimeSlot]).toEqual([1, 0]);
+  });
+
+  it('choosing the chosen instruction clears it, as -1 does', () => {
+    const { controller } = makeCheckout();
+    controller.setInstruction(2);
+    expect(controller.selectedInstruction).toBe(2);
+    controller.setInstruction(2);
+    expect(controller.selectedInstruction).toBe(-1);
+    controller.setInstruction(1);
+    controller.setInstruction(-1);
+    expect(controller.selectedInstruction).toBe(-1);
+  });
+
+  it('a coverage pick sets only its kind of id and asks for a new quote with it', async () => {
+    const repository = fakeRepository({
+      getCoverageList: vi.fn(async () => CoverageListModel.fromJson({ type: 'zip_code_wise', coverage: [{ id: 4 }] })),
+    });
+    const { controller } = makeCheckout(repository);
+    await controller.getCoverageList(2, 1);
+    controller.selectedAreaId = 9;
+    await controller.getCheckoutSummary(new CheckoutSummaryBodyModel({ orderType: 'delivery', orderAmount: 10, storeId: 11 }));
+    controller.setCoverageSelection(4);
+    expect([controller.selectedZipCodeId, controller.selectedAreaId]).toEqual([4, undefined]);
+    await vi.waitFor(() => expect(repository.getCheckoutSummary).toHaveBeenCalledTimes(2));
+    const sent = vi.mocked(repository.getCheckoutSummary).mock.calls[1][0];
+    expect(sent.zipCodeId).toBe(4);
   });
 });

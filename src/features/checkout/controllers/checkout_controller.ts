@@ -22,6 +22,18 @@ import type { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_
 import type { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
 import { effectiveSaverAdjustment, rawSaverAdjustment } from '@/features/checkout/domain/services/delivery_charge';
 import { slotsForDay } from '@/features/checkout/domain/services/time_slots';
+import { SavedPrescriptionModel } from '@/features/checkout/domain/models/saved_prescription_model';
+import {
+  MAX_PRESCRIPTION_BYTES,
+  MAX_PRESCRIPTIONS,
+  limitPayload,
+  mergeSavedNames,
+  newlySavedNames,
+  safeImageBaseName,
+  savedNameCounts,
+  signatureSet,
+  uniquePayload,
+} from '@/features/checkout/domain/services/prescription_payload';
 import type { CouponController } from './coupon_controller';
 
 export const QUOTE_ERROR_CODES = ['coupon', 'area_id', 'zip_code_id', 'order_time', 'schedule_at', 'store', 'receiverZone'];
@@ -76,6 +88,10 @@ export interface CheckoutControllerDeps {
   parsePhone(text: string): Promise<{ callingCode: string; international: string } | undefined>;
   checkApi(response: ApiResponse): void;
   later(ms: number, run: () => void): void;
+  /** The gallery, for up to this many images. */
+  pickImages(limit: number): Promise<File[]>;
+  /** A saved image fetched into a file of that name; none when it cannot be had. */
+  fetchImage(address: string, fileName: string): Promise<File | undefined>;
   now?: () => Date;
 }
 
@@ -193,7 +209,7 @@ export class CheckoutController extends Controller {
   duration: number | undefined;
   timeSlots: TimeSlotModel[] | undefined;
   allTimeSlots: TimeSlotModel[] | undefined;
-  pickedPrescriptions: (File | Blob)[] = [];
+  pickedPrescriptions: File[] = [];
   pickedPrescriptionSavedNames: (string | undefined)[] = [];
   pickedPrescriptionFromSaved: boolean[] = [];
   extraCharge: number | undefined;
@@ -225,6 +241,11 @@ export class CheckoutController extends Controller {
   saverDeliveryType = 'standard';
   saverZone: ZoneData | undefined;
   saverModule: Modules | undefined;
+  savedPrescriptions: SavedPrescriptionModel[] | undefined;
+  isSavedPrescriptionLoading = false;
+  isSavedPrescriptionDeleting = false;
+  savedPrescriptionError: string | undefined;
+  mediaLibrarySavingCount = 0;
 
   constructor(private readonly deps: CheckoutControllerDeps) {
     super();
@@ -495,8 +516,9 @@ export class CheckoutController extends Controller {
   }
 
   setCoverageSelection(id: number | undefined): void {
-    if (this.isZipCodeWiseDelivery) this.selectedZipCodeId = id;
-    else this.selectedAreaId = id;
+    // Only one of the two ids is ever set, by the zone's kind of coverage.
+    this.selectedZipCodeId = this.isZipCodeWiseDelivery ? id : undefined;
+    this.selectedAreaId = this.isZipCodeWiseDelivery ? undefined : id;
     this.lastSummarySignature = undefined;
     const last = this.lastSummaryBody;
     if (last) {
@@ -505,7 +527,222 @@ export class CheckoutController extends Controller {
     this.update();
   }
 
+  // Prescription images.
+
+  /** Up to `max` images from the gallery (never more than 5); the ones above 2 MiB are dropped with a message. */
+  async pickMultiplePrescriptionImages(max: number): Promise<File[]> {
+    const limit = Math.min(max, MAX_PRESCRIPTIONS);
+    if (limit < 1) {
+      this.deps.showSnackbar(this.deps.tr('you_have_reached_your_maximum_limit'), { isError: true });
+      return [];
+    }
+    const picked = await this.deps.pickImages(limit);
+    if (picked.length === 0) return picked;
+    const kept = picked.filter((f) => f.size <= MAX_PRESCRIPTION_BYTES);
+    if (kept.length < picked.length) this.deps.showSnackbar(this.deps.tr('max_file_size_2mb'), { isError: true });
+    return kept;
+  }
+
+  private preparedLists(files: readonly File[], flags?: readonly boolean[], names?: readonly (string | undefined)[]) {
+    return {
+      names: names && names.length === files.length ? [...names] : files.map(() => undefined),
+      flags: flags && flags.length === files.length ? [...flags] : files.map(() => false),
+    };
+  }
+
+  private reportSkips(duplicates: number, cut: number): void {
+    if (duplicates > 0) this.deps.showSnackbar(this.deps.tr('duplicate_prescription_image_skipped'), { isError: false });
+    if (cut > 0) this.deps.showSnackbar(this.deps.tr('you_have_reached_your_maximum_limit'), { isError: true });
+  }
+
+  /** Library names for the images that have none, when asked to save them. */
+  private async autoSavedNames(files: readonly File[], names: readonly (string | undefined)[], isAutoSaved: boolean) {
+    const needing = files.filter((_, i) => (names[i]?.trim() ?? '') === '');
+    if (!isAutoSaved || needing.length === 0) return [];
+    this.mediaLibrarySavingCount = needing.length;
+    this.update();
+    try {
+      return await this.saveToMediaLibrary(needing);
+    } finally {
+      this.mediaLibrarySavingCount = 0;
+    }
+  }
+
+  async addPrescriptionImages(
+    files: readonly File[],
+    flags: readonly boolean[] | undefined,
+    names: readonly (string | undefined)[],
+    { isAutoSaved = false }: { isAutoSaved?: boolean } = {},
+  ): Promise<void> {
+    if (files.length === 0) return;
+    const l = this.preparedLists(files, flags, names);
+    const unique = uniquePayload(files, l.names, l.flags, signatureSet(this.pickedPrescriptions as File[], this.pickedPrescriptionSavedNames));
+    if (unique.files.length === 0) {
+      this.deps.showSnackbar(this.deps.tr('this_prescription_image_is_already_added'), { isError: true });
+      return;
+    }
+    const limited = limitPayload(unique, MAX_PRESCRIPTIONS - this.pickedPrescriptions.length);
+    if (limited.files.length === 0) {
+      this.deps.showSnackbar(this.deps.tr('you_have_reached_your_maximum_limit'), { isError: true });
+      return;
+    }
+    this.reportSkips(unique.skippedCount, limited.skippedCount);
+    const fresh = await this.autoSavedNames(limited.files, limited.savedNames, isAutoSaved);
+    // Another add may have filled the places meanwhile: never more than 5.
+    const room = Math.max(0, MAX_PRESCRIPTIONS - this.pickedPrescriptions.length);
+    const merged = mergeSavedNames(limited.savedNames, fresh);
+    this.pickedPrescriptions.push(...limited.files.slice(0, room));
+    this.pickedPrescriptionSavedNames.push(...merged.slice(0, room));
+    this.pickedPrescriptionFromSaved.push(...limited.fromSaved.slice(0, room));
+    this.update();
+  }
+
+  async updatePrescriptionImages(
+    files: readonly File[],
+    flags: readonly boolean[] | undefined,
+    names: readonly (string | undefined)[],
+    { isAutoSaved = false }: { isAutoSaved?: boolean } = {},
+  ): Promise<void> {
+    const l = this.preparedLists(files, flags, names);
+    const unique = uniquePayload(files, l.names, l.flags);
+    if (unique.files.length === 0) {
+      this.deps.showSnackbar(this.deps.tr('at_least_one_prescription_image_required'), { isError: true });
+      return;
+    }
+    const limited = limitPayload(unique);
+    this.reportSkips(unique.skippedCount, limited.skippedCount);
+    const fresh = await this.autoSavedNames(limited.files, limited.savedNames, isAutoSaved);
+    this.pickedPrescriptions = [...limited.files];
+    this.pickedPrescriptionSavedNames = mergeSavedNames(limited.savedNames, fresh);
+    this.pickedPrescriptionFromSaved = [...limited.fromSaved];
+    this.update();
+  }
+
+  removePrescriptionImage(index: number): void {
+    if (index < 0 || index >= this.pickedPrescriptions.length) return;
+    this.pickedPrescriptions.splice(index, 1);
+    if (index < this.pickedPrescriptionSavedNames.length) this.pickedPrescriptionSavedNames.splice(index, 1);
+    if (index < this.pickedPrescriptionFromSaved.length) this.pickedPrescriptionFromSaved.splice(index, 1);
+    this.update();
+  }
+
+  /**
+   * Saves images to the library and answers the names they got there. The names are told apart
+   * from older entries by counting the library before and after, so it is loaded first when it
+   * never was; if it cannot be loaded, no image is given a name.
+   */
+  private async saveToMediaLibrary(files: readonly File[]): Promise<string[]> {
+    if (files.length === 0) return [];
+    if (this.savedPrescriptions === undefined && !this.isSavedPrescriptionLoading) await this.getSavedPrescriptionImages();
+    const known = this.savedPrescriptions !== undefined && this.savedPrescriptionError === undefined && !this.isSavedPrescriptionLoading;
+    const before = savedNameCounts(this.savedPrescriptions);
+    const r = await this.deps.service.storeSavedPrescriptionImages(files.map((file) => ({ key: 'saved_images[]', file })));
+    if (r.statusCode !== 200) {
+      const m = isJsonObject(r.body) && typeof r.body.message === 'string' && r.body.message !== '' ? r.body.message : r.message;
+      this.deps.showSnackbar(m ?? this.deps.tr('something_went_wrong'), { isError: true });
+      return [];
+    }
+    if (this.isSavedPrescriptionLoading) return [];
+    await this.getSavedPrescriptionImages();
+    if (!known || this.savedPrescriptionError !== undefined) return [];
+    return newlySavedNames(before, this.savedPrescriptions);
+  }
+
+  async getSavedPrescriptionImages(): Promise<void> {
+    if (this.isSavedPrescriptionLoading) return;
+    this.isSavedPrescriptionLoading = true;
+    this.savedPrescriptionError = undefined;
+    this.savedPrescriptions = undefined;
+    this.update();
+    try {
+      const list = await this.deps.service.getSavedPrescriptionImages();
+      if (list === undefined) {
+        this.savedPrescriptions = [];
+        this.savedPrescriptionError = this.deps.tr('unable_to_load_data');
+      } else {
+        this.savedPrescriptions = list;
+      }
+    } catch {
+      this.savedPrescriptions = [];
+      this.savedPrescriptionError = this.deps.tr('unable_to_load_data');
+    } finally {
+      this.isSavedPrescriptionLoading = false;
+      if (!this.isDisposed) this.update();
+    }
+  }
+
+  async clearAllSavedPrescriptionImages(): Promise<boolean> {
+    if (this.isSavedPrescriptionDeleting || !this.savedPrescriptions || this.savedPrescriptions.length === 0) return false;
+    this.isSavedPrescriptionDeleting = true;
+    this.update();
+    const r = await this.deps.service.deleteSavedPrescriptionImages();
+    this.isSavedPrescriptionDeleting = false;
+    if (r.statusCode === 200) {
+      this.savedPrescriptions = [];
+      this.update();
+      return true;
+    }
+    const m = isJsonObject(r.body) && typeof r.body.message === 'string' && r.body.message !== '' ? r.body.message : r.message;
+    this.deps.showSnackbar(m ?? this.deps.tr('something_went_wrong'), { isError: true });
+    this.update();
+    return false;
+  }
+
+  private selectedEntries(indexes: readonly number[]): SavedPrescriptionModel[] {
+    const library = this.savedPrescriptions ?? [];
+    if (library.length === 0 || indexes.length === 0) return [];
+    return indexes.filter((i) => i >= 0 && i < library.length).map((i) => library[i]);
+  }
+
+  getSelectedSavedPrescriptionNames(indexes: readonly number[]): string[] {
+    return this.selectedEntries(indexes)
+      .map((e) => e.fileName ?? '')
+      .filter((n) => n !== '');
+  }
+
+  /** The chosen library images as files; one that cannot be fetched is left out. */
+  async getSelectedSavedPrescriptionFiles(indexes: readonly number[]): Promise<File[]> {
+    const out: File[] = [];
+    for (const e of this.selectedEntries(indexes)) {
+      const address = e.imageFullUrl ?? '';
+      if (address === '') continue;
+      const fallback = `saved_prescription_${this.now().getTime()}`;
+      const f = await this.deps.fetchImage(address, safeImageBaseName(e.fileName?.trim(), fallback));
+      if (f) out.push(f);
+    }
+    return out;
+  }
+
+  // Delivery instruction.
+
+  /** Choosing the instruction already chosen clears it, as -1 does. */
+  setInstruction(index: number): void {
+    this.selectedInstruction = index === this.selectedInstruction ? -1 : index;
+    this.update();
+  }
+
   // Tips.
+
+  showTipsField(): void {
+    this.canShowTipsField = !this.canShowTipsField;
+    this.update();
+  }
+
+  addTips(amount: number): Promise<void> {
+    this.tips = amount;
+    this.update();
+    return Promise.resolve();
+  }
+
+  setTipText(text: string): void {
+    this.tipText = text;
+    this.update();
+  }
+
+  toggleDmTipSave(): void {
+    this.isDmTipSave = !this.isDmTipSave;
+    this.update();
+  }
 
   updateTips(index: number, { notify = true }: { notify?: boolean } = {}): void {
     this.selectedTips = index;
@@ -540,9 +777,11 @@ export class CheckoutController extends Controller {
     this.timeSlots = slotsForDay(slots, dayIndex, leadMinutes, this.deps.leadTimeOn(), this.now());
   }
 
-  updateDateSlot(index: number): void {
+  updateDateSlot(index: number, leadMinutes: number | undefined = this.store?.orderPlaceToScheduleInterval): void {
     this.selectedDateSlot = index;
-    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, index, this.store?.orderPlaceToScheduleInterval);
+    if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, index, leadMinutes);
+    // A slot index past the new day's list would name no slot, or another day's.
+    if (this.selectedTimeSlot >= (this.timeSlots?.length ?? 0)) this.selectedTimeSlot = 0;
     this.update();
   }
 

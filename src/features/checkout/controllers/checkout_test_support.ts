@@ -23,6 +23,9 @@ export function fakeRepository(over: Partial<CheckoutRepositoryInterface> = {}):
     getOrderTax: vi.fn(async () => answer(200, { tax_amount: '5.5', tax_included: 0 })),
     placeOrder: vi.fn(async () => answer(201, { order_id: 100, user_id: null })),
     placePrescriptionOrder: vi.fn(async () => answer(201, { order_id: 101 })),
+    getSavedPrescriptionImages: vi.fn(async () => []),
+    storeSavedPrescriptionImages: vi.fn(async () => answer(200, {})),
+    deleteSavedPrescriptionImages: vi.fn(async () => answer(200, {})),
     ...over,
   };
 }
@@ -95,6 +98,8 @@ export function makeCheckout(
     parsePhone: async (t) => (t.startsWith('+1') ? { callingCode: '1', international: `+1${t.slice(2)}` } : undefined),
     checkApi: vi.fn(),
     later,
+    pickImages: vi.fn(async () => []),
+    fetchImage: vi.fn(async () => undefined),
     ...over,
   };
   const controller = new CheckoutController(deps);

@@ -2,9 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { AppConstants } from '@/core/constants/app_constants';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { CustomValidator } from '@/core/lib/custom_validator';
+import {
+  CheckoutOffersToken,
+  type CheckoutOffers,
+  type CheckoutMembershipBenefit,
+} from '@/core/ports/checkout_offers';
 import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import {
@@ -20,16 +26,38 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { CoverageDropdownField } from '@/ui/kit/coverage_dropdown_field';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { checkoutController, couponController } from '@/features/checkout/checkout_wiring';
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
-import { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
 import { checkoutAmounts, type CheckoutAmounts } from '@/features/checkout/domain/services/checkout_amounts';
-import { isStoreClosedOn, paymentSwitches, preferredPaymentChoice } from '@/features/checkout/domain/services/checkout_payment';
-import { dmTipsText, orderLines, scheduleAt, slotWindow } from '@/features/checkout/domain/services/checkout_order';
+import {
+  isStoreClosedOn,
+  paymentSwitches,
+  preferredPaymentChoice,
+} from '@/features/checkout/domain/services/checkout_payment';
+import {
+  cashbackMessage,
+  dmTipsText,
+  orderLines,
+  placeOrderBody,
+  scheduleAt,
+  slotWindow,
+  taxBody,
+} from '@/features/checkout/domain/services/checkout_order';
+import {
+  deliveryChargeAfterFree,
+  originalDeliveryCharge,
+  pivotFor,
+} from '@/features/checkout/domain/services/delivery_charge';
+import { canShowSaver } from '@/features/checkout/domain/services/saver_delivery';
+import {
+  bundleOfferEndsAt,
+  isOpenAt,
+  itemsAvailable,
+  shouldRenderTimeSlot,
+} from '@/features/checkout/domain/services/slot_choice';
 import { checkPlaceOrder } from '@/features/checkout/domain/services/place_order_checks';
 import { CheckoutColumns } from '@/features/checkout/widgets/checkout_columns';
 import { CheckoutCondition } from '@/features/checkout/widgets/checkout_condition';
@@ -38,6 +66,13 @@ import { CustomCardCheckout } from '@/features/checkout/widgets/custom_card_chec
 import { GuestCreateAccount } from '@/features/checkout/widgets/guest_create_account';
 import { NoteAndPrescriptionSection } from '@/features/checkout/widgets/note_and_prescription_section';
 import { BillingSummary } from '@/features/checkout/widgets/billing_summary';
+import { showDeliveryAddressCoverageSheet } from '@/features/checkout/widgets/delivery_address_coverage_sheet';
+import { DeliveryManTipsSection } from '@/features/checkout/widgets/delivery_man_tips_section';
+import { DeliverySection } from '@/features/checkout/widgets/delivery_section';
+import { DeliveryTypeSection } from '@/features/checkout/widgets/delivery_type_section';
+import { SaverDeliveryTimeWidget, saverInputs } from '@/features/checkout/widgets/saver_delivery_time_widget';
+import { TimeSlotSection } from '@/features/checkout/widgets/time_slot_section';
+import { UploadPrescriptionWidget } from '@/features/checkout/widgets/upload_prescription_widget';
 import '@/features/checkout/widgets/checkout.css';
 
 export interface CheckoutScreenProps {
@@ -64,23 +99,10 @@ const ctx = {
 function storeIdOf(lines: readonly CheckoutCartLine[] | undefined): number | undefined {
   const plain = lines?.find((l) => !l.bogoDetails && l.item);
   if (plain?.item?.storeId !== undefined) return plain.item.storeId;
-  const offer = lines?.find((l) => (l.bogoDetails || l.bundleDetails) && (l.item?.storeId ?? l.storeId) !== undefined);
-  return offer?.item?.storeId ?? offer?.storeId;
-}
-
-function LabeledInput(p: {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-  type?: string;
-  testId?: string;
-}) {
-  return (
-    <label className="checkout-field">
-      <span>{p.label}</span>
-      <input type={p.type ?? 'text'} value={p.value} data-testid={p.testId} onChange={(e) => p.onChange(e.target.value)} />
-    </label>
+  const offer = lines?.find(
+    (l) => (l.bogoDetails || l.bundleDetails) && (l.item?.storeId ?? l.storeId) !== undefined,
   );
+  return offer?.item?.storeId ?? offer?.storeId;
 }
 
 /** The checkout page of a store cart, a buy-now item or a prescription order. */
@@ -92,18 +114,38 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isPrescription = storeId !== undefined;
   const [lines, setLines] = useState<readonly CheckoutCartLine[] | undefined>(undefined);
-  const [cartExtras, setCartExtras] = useState({ addCutlery: false, unavailableNote: '', needExtraPackage: false });
+  const [cartExtras, setCartExtras] = useState({
+    addCutlery: false,
+    unavailableNote: '',
+    needExtraPackage: false,
+  });
   const [payment, setPayment] = useState<CheckoutPayment | undefined>(undefined);
+  const [offers, setOffers] = useState<CheckoutOffers | undefined>(undefined);
+  const [membership, setMembership] = useState<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>({
+    isMember: false,
+  });
+  const cashbackChecked = useRef(false);
+  const lastTaxDiscount = useRef<number | undefined>(undefined);
   const [storeFailed, setStoreFailed] = useState(false);
-  const [guest, setGuest] = useState({ name: '', number: '', email: '' });
-  const [fields] = useState(() => ({ password: new TextEditingController(), confirm: new TextEditingController() }));
+  const [fields] = useState(() => ({
+    password: new TextEditingController(),
+    confirm: new TextEditingController(),
+    guestName: new TextEditingController(),
+    guestNumber: new TextEditingController(),
+    guestEmail: new TextEditingController(),
+  }));
+  const guestFields = useMemo(
+    () => ({ name: fields.guestName, number: fields.guestNumber, email: fields.guestEmail }),
+    [fields],
+  );
   const [walletBalance, setWalletBalance] = useState<number | undefined>(undefined);
   const preferredDone = useRef(false);
   const distanceAsked = useRef<number | undefined>(undefined);
   const alive = useRef(true);
 
   const signedIn = session.isLoggedIn();
-  const guestAllowed = !signedIn && AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
+  const guestAllowed =
+    !signedIn && AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
   const canSee = signedIn || guestAllowed;
 
   const initCall = useCallback(async () => {
@@ -119,6 +161,10 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     if (c.isCreateAccount) c.toggleCreateAccount({ willUpdate: false });
     if (c.isPartialPay) c.changePartialPayment({ isUpdate: false });
     c.pickPrescriptionImage();
+    const tipIndex = PriceConverter.tipIndexFromSaved(c.getSharedPrefDmTipIndex());
+    c.updateTips(tipIndex, { notify: false });
+    c.tipText = AppConstants.tips[tipIndex] ?? '';
+    if (c.canShowTipsField) c.canShowTipsField = false;
     const saved = AddressHelper.getUserAddressFromSharedPref();
     const neighbours = await registry.find(CheckoutNeighboursToken)();
     if (AuthHelper.isLoggedIn()) {
@@ -130,12 +176,27 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     void registry
       .find(CheckoutPaymentToken)()
       .then((p) => alive.current && setPayment(p));
+    void registry
+      .find(CheckoutOffersToken)()
+      .then(async (o) => {
+        if (!alive.current) return;
+        setOffers(o);
+        // The membership is priced here only for a signed-in customer; a failed ask counts as none.
+        const m = AuthHelper.isLoggedIn()
+          ? await o.membership(configState().module?.moduleType).catch(() => ({ isMember: false }))
+          : { isMember: false };
+        if (alive.current) setMembership(m);
+      });
     let id = storeId;
     if (!isPrescription) {
       let own = cartList;
       if (fromCart) {
         const cart = await neighbours.storeCart();
-        setCartExtras({ addCutlery: cart.addCutlery, unavailableNote: cart.unavailableNote, needExtraPackage: cart.needExtraPackage });
+        setCartExtras({
+          addCutlery: cart.addCutlery,
+          unavailableNote: cart.unavailableNote,
+          needExtraPackage: cart.needExtraPackage,
+        });
         own = cart.lines;
       }
       setLines(own ?? []);
@@ -167,15 +228,14 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     offlinePaymentStatus: config?.offlinePaymentStatus,
     customerWalletStatus: config?.customerWalletStatus,
   });
-  const codCap = useMemo(() => {
-    let cap: number | undefined;
-    for (const z of saved?.zoneData ?? []) {
-      for (const m of z.modules ?? []) {
-        if (m.id === configState().module?.id && m.pivot?.zoneId === store?.zoneId) cap = m.pivot?.maximumCodOrderAmount;
-      }
+  // The cash-on-delivery cap of the store's zone for this module; a later zone's match wins.
+  let codCap: number | undefined;
+  for (const z of saved?.zoneData ?? []) {
+    for (const m of z.modules ?? []) {
+      if (m.id === configState().module?.id && m.pivot?.zoneId === store?.zoneId)
+        codCap = m.pivot?.maximumCodOrderAmount;
     }
-    return cap;
-  }, [saved, store]);
+  }
 
   // The distance to the store, once per store, for deliveries to a known point.
   useEffect(() => {
@@ -191,12 +251,33 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   }, [checkout, saved, store]);
 
   const summary = checkout.checkoutSummary;
+  const moduleConfig = configState().getModuleConfig(configState().module?.moduleType);
+  const restaurantText = moduleConfig.showRestaurantText === true;
+  const leadTimeOn = moduleConfig.orderPlaceToScheduleInterval === true;
+  const nowForDays = new Date();
+  const closedToday = !!store && isStoreClosedOn(nowForDays, store.active, store.schedules);
+  const closedTomorrow =
+    !!store && isStoreClosedOn(new Date(nowForDays.getTime() + 86_400_000), store.active, store.schedules);
+  const deliveryAvailable = isPrescription || (config?.homeDeliveryStatus === 1 && store?.delivery !== false);
+  const takeAwayAvailable = !isPrescription && config?.takeawayStatus === 1 && store?.takeAway === true;
+  // The page's own estimate until the quote answers.
+  const localOriginal = originalDeliveryCharge({
+    store,
+    distance: checkout.distance,
+    extraCharge: checkout.extraCharge,
+    pivot: pivotFor(saved?.zoneData, configState().module?.id ?? store?.moduleId, store?.zoneId),
+    surgePrice: checkout.surgePrice?.price,
+    surgePriceType: checkout.surgePrice?.priceType,
+  }).charge;
+  const admin = config?.adminFreeDelivery;
   const amounts: CheckoutAmounts = checkoutAmounts(
     {
       lines: isPrescription ? [] : lines,
       store,
       couponDiscount: coupons.discount ?? 0,
-      isMember: false,
+      isMember: membership.isMember && !lines?.some((l) => l.isCampaign === true),
+      benefit: membership.benefit,
+      happyHourDiscount: offers ? (id, larger) => offers.happyHourDiscount(id, larger) : undefined,
       quote: summary
         ? {
             hasDelivery: !!summary.delivery,
@@ -205,8 +286,24 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
             originalDeliveryCharge: summary.delivery?.originalDeliveryCharge,
           }
         : undefined,
-      localDeliveryCharge: () => 0,
-      localOriginalDeliveryCharge: () => 0,
+      localDeliveryCharge: (orderAmount) =>
+        localOriginal === -1
+          ? -1
+          : deliveryChargeAfterFree(
+              localOriginal,
+              {
+                orderType: checkout.orderType,
+                orderAmount,
+                storeFreeDelivery: store?.freeDelivery === true,
+                admin: admin
+                  ? { status: admin.status, type: admin.type, freeDeliveryOver: admin.freeDeliveryOver }
+                  : undefined,
+                couponFreeDelivery: coupons.freeDelivery,
+                guestWithoutAddress: false,
+              },
+              ctx.cut,
+            ),
+      localOriginalDeliveryCharge: () => localOriginal,
       orderType: checkout.orderType,
       tips: checkout.tips,
       tipsEnabled: config?.dmTipsStatus === 1,
@@ -214,7 +311,10 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       taxIncluded: checkout.taxIncluded === 1,
       additionalCharge: 0,
       extraPackaging: !isPrescription && cartExtras.needExtraPackage ? (store?.extraPackagingAmount ?? 0) : 0,
-      saverAdjustment: () => 0,
+      saverAdjustment: (f) =>
+        checkout.orderType === 'delivery' && checkout.isInstantDelivery
+          ? checkout.getEffectiveSaverDeliveryAdjustment(undefined, f)
+          : 0,
       walletBalance: walletBalance ?? 0,
       isPartialPay: checkout.isPartialPay,
     },
@@ -223,8 +323,72 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   // The place-order button and the sections read the amount due from the controller.
   checkoutController().viewTotalPrice = amounts.viewTotalPrice;
 
+  // The tax, once the order is known and again after each change of the coupon discount.
+  const couponDiscount = coupons.discount ?? 0;
+  const taxReady = isPrescription ? !!store : !!store && (lines?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!taxReady || lastTaxDiscount.current === couponDiscount) return;
+    const c = checkoutController();
+    const t = setTimeout(() => {
+      lastTaxDiscount.current = couponDiscount;
+      void c.getOrderTax(
+        taxBody({
+          cart: isPrescription ? [] : orderLines(lines ?? [], fromCart, ctx.newVariation),
+          couponDiscount,
+          couponCode: couponController().coupon?.code,
+          couponFreeDelivery: couponController().freeDelivery,
+          subTotal: amounts.subTotal,
+          isPrescription,
+          orderType: c.orderType,
+          paymentMethodIndex: c.paymentMethodIndex,
+          note: c.noteText,
+          storeId: storeId ?? storeIdOf(lines),
+          distance: c.distance,
+          discount: amounts.discount,
+          tipText: c.tipText,
+          unavailableNote: cartExtras.unavailableNote,
+          instructionIndex: c.selectedInstruction,
+          isPartialPay: c.isPartialPay,
+          isGuest: AuthHelper.isGuestLoggedIn(),
+          guestId: AuthHelper.getGuestId(),
+          fromCart,
+          extraPackaging: cartExtras.needExtraPackage ? (c.store?.extraPackagingAmount ?? 0) : 0,
+          isCreateAccount: c.isCreateAccount,
+          monthlySubscribe: c.monthlySubscribe,
+          saverDeliveryType: c.saverDeliveryType,
+          duration: c.duration,
+          cutlery: cartExtras.addCutlery,
+        }),
+      );
+    }, 50);
+    return () => clearTimeout(t);
+    // Asked when the order becomes known and when the coupon discount changes, not on every input.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [taxReady, couponDiscount]);
+
+  // Once per page, when the fee is known: the cashback this order earns.
+  const distanceKnown = checkout.distance !== undefined && checkout.distance !== -1;
+  useEffect(() => {
+    if (cashbackChecked.current || !offers || !distanceKnown || !signedIn || !(amounts.viewTotalPrice > 0))
+      return;
+    cashbackChecked.current = true;
+    const amount = amounts.viewTotalPrice;
+    // Not cleared when the total moves on: the message is asked once, for the total first seen.
+    setTimeout(() => {
+      void offers
+        .cashbackFor(amount)
+        .catch(() => undefined)
+        .then((c) => {
+          const text = c ? cashbackMessage(c.amount, c.type, tr, price) : undefined;
+          if (text && alive.current) snackbar().show(text, { isError: false });
+        });
+    }, 800);
+  }, [offers, distanceKnown, signedIn, amounts.viewTotalPrice]);
+
   // The quote follows the order's inputs; the controller drops a repeat of the same body.
-  const quoteKey = `${store?.id}|${checkout.orderType}|${amounts.subTotal}|${checkout.distance}|${coupons.coupon?.code ?? ''}`;
+  const saverQuoted =
+    checkout.orderType === 'delivery' && checkout.isInstantDelivery && store?.selfDeliverySystem !== 1;
+  const quoteKey = `${store?.id}|${checkout.orderType}|${amounts.subTotal}|${checkout.distance}|${coupons.coupon?.code ?? ''}|${saverQuoted ? checkout.saverDeliveryType : ''}`;
   useEffect(() => {
     if (!store?.id || (!isPrescription && (lines?.length ?? 0) === 0)) return;
     const t = setTimeout(() => {
@@ -237,7 +401,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           latitude: saved?.latitude,
           longitude: saved?.longitude,
           couponCode: coupons.coupon?.code,
-          deliveryType: checkout.saverDeliveryType,
+          deliveryType: saverQuoted ? checkout.saverDeliveryType : undefined,
           areaId: checkout.selectedAreaId,
           zipCodeId: checkout.selectedZipCodeId,
           guestId: AuthHelper.isLoggedIn() ? undefined : AuthHelper.getGuestId(),
@@ -257,9 +421,18 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     void (async () => {
       const preferred = await payment.preferredPayment().catch(() => undefined);
       const cardUsable =
-        preferred === 'hosted_card' && switches.digital ? await payment.canUseIyzicoSandbox(store.id).catch(() => false) : false;
+        preferred === 'hosted_card' && switches.digital
+          ? await payment.canUseIyzicoSandbox(store.id).catch(() => false)
+          : false;
       const c = checkoutController();
-      if (!alive.current || c.store?.id !== storeAtStart || !c.isFirstTimeCodActive || c.paymentMethodIndex !== -1 || c.isPartialPay) return;
+      if (
+        !alive.current ||
+        c.store?.id !== storeAtStart ||
+        !c.isFirstTimeCodActive ||
+        c.paymentMethodIndex !== -1 ||
+        c.isPartialPay
+      )
+        return;
       const choice = preferredPaymentChoice({
         preferred,
         switches,
@@ -275,7 +448,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
 
   // A prescription order is paid in cash.
   useEffect(() => {
-    if (isPrescription && checkout.paymentMethodIndex !== 0) checkout.setPaymentMethod(0, { isUpdate: false });
+    if (isPrescription && checkout.paymentMethodIndex !== 0)
+      checkout.setPaymentMethod(0, { isUpdate: false });
   });
 
   const prescriptionRequired =
@@ -288,20 +462,27 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const now = new Date();
     const isGuest = AuthHelper.isGuestLoggedIn();
     const window = slotWindow(c.timeSlots, c.selectedDateSlot, c.selectedTimeSlot, now);
-    const guestPhoneValid = isGuest && guest.number.trim() !== '' ? (await CustomValidator.isPhoneValid(c.countryDialCode + guest.number.trim())).isValid : false;
-    const contactPhoneValid = !isGuest ? (await CustomValidator.isPhoneValid(c.countryDialCode + c.contactPersonNumber)).isValid : false;
-    const today = now;
-    const tomorrow = new Date(now.getTime() + 86_400_000);
+    const offerEnd = bundleOfferEndsAt(lines);
+    const guestName = fields.guestName.text;
+    const guestNumber = fields.guestNumber.text;
+    const guestEmail = fields.guestEmail.text;
+    const guestPhoneValid =
+      isGuest && guestNumber.trim() !== ''
+        ? (await CustomValidator.isPhoneValid(c.countryDialCode + guestNumber.trim())).isValid
+        : false;
+    const contactPhoneValid = !isGuest
+      ? (await CustomValidator.isPhoneValid(c.countryDialCode + c.contactPersonNumber)).isValid
+      : false;
     const verdict = checkPlaceOrder(
       {
         isGuest,
         isDesktop: wide,
-        offerEndsEarly: false,
-        itemsAvailable: true,
-        guestName: guest.name,
-        guestNumber: guest.number,
+        offerEndsEarly: !!window && !!offerEnd && window.start > offerEnd,
+        itemsAvailable: !!window && itemsAvailable(lines, store?.scheduleOrder, window, now),
+        guestName,
+        guestNumber,
         guestPhoneValid,
-        guestEmail: guest.email,
+        guestEmail,
         addressText: c.addressText,
         orderType: c.orderType,
         isCreateAccount: c.isCreateAccount,
@@ -324,9 +505,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         minimumOrder: store?.minimumOrder ?? 0,
         tipText: c.tipText,
         selectedDateSlot: c.selectedDateSlot,
-        closedToday: !!store && isStoreClosedOn(today, store.active, store.schedules),
-        closedTomorrow: !!store && isStoreClosedOn(tomorrow, store.active, store.schedules),
-        restaurantText: configState().getModuleConfig(configState().module?.moduleType).showRestaurantText === true,
+        closedToday,
+        closedTomorrow,
+        restaurantText,
         codCap,
         total: amounts.total,
         hasTimeSlots: (c.timeSlots?.length ?? 0) > 0,
@@ -352,14 +533,16 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     }
     if (verdict.kind === 'refused') {
       snackbar().show(verdict.message, { isError: true });
+      if (verdict.openCoverage) showDeliveryAddressCoverageSheet(c);
       return;
     }
     const dmTips = dmTipsText(c.orderType, c.tipText);
     const saved = AddressHelper.getUserAddressFromSharedPref();
+    const instruction = AppConstants.deliveryInstructionList[c.selectedInstruction] ?? '';
     if (isPrescription) {
       await c.placePrescriptionOrder({
         address: c.addressText,
-        deliveryInstruction: '',
+        deliveryInstruction: instruction,
         distance: c.distance,
         dmTips,
         fromCart,
@@ -372,51 +555,48 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       });
       return;
     }
-    const contactName = isGuest ? guest.name.trim() : c.contactPersonName;
-    const contactNumber = isGuest ? c.countryDialCode + guest.number.trim() : c.countryDialCode + c.contactPersonNumber;
     const where = isGuest ? (c.orderType === 'take_away' ? saved : c.guestAddress) : c.address;
-    const methods = ['cash_on_delivery', 'wallet', 'digital_payment'];
-    const body = new PlaceOrderBodyModel({
+    const body = placeOrderBody({
       cart: orderLines(lines ?? [], fromCart, ctx.newVariation),
-      couponDiscountAmount: coupons.discount,
-      couponCode: (coupons.discount ?? 0) > 0 || coupons.freeDelivery ? coupons.coupon?.code : undefined,
-      orderAmount: amounts.total,
+      couponDiscount: coupons.discount,
+      couponCode: coupons.coupon?.code,
+      couponFreeDelivery: coupons.freeDelivery,
+      total: amounts.total,
       orderType: c.orderType,
-      paymentMethod: methods[c.paymentMethodIndex] ?? 'offline_payment',
+      paymentMethodIndex: c.paymentMethodIndex,
       collectionMethod: c.collectionMethod,
-      bringChangeAmount: c.paymentMethodIndex === 0 && c.collectionMethod === 'cash' && c.exchangeAmount > 0 ? c.exchangeAmount : undefined,
-      orderNote: c.noteText,
+      exchangeAmount: c.exchangeAmount,
+      note: c.noteText,
       storeId: storeIdOf(lines),
       distance: c.distance,
       scheduleAt: scheduleAt(store?.scheduleOrder, c.isInstantDelivery, window),
-      discountAmount: amounts.discount,
-      taxAmount: c.orderTax,
-      address: isGuest && c.orderType !== 'take_away' ? c.addressText : where?.address,
-      latitude: where?.latitude,
-      longitude: where?.longitude,
-      addressType: where?.addressType,
-      contactPersonName: contactName,
-      contactPersonNumber: contactNumber,
-      streetNumber: c.streetNumber.trim(),
-      house: c.house.trim(),
-      floor: c.floor.trim(),
-      dmTips,
-      unavailableItemNote: cartExtras.unavailableNote,
-      deliveryInstruction: '',
-      cutlery: cartExtras.addCutlery ? 1 : 0,
-      partialPayment: c.isPartialPay ? 1 : 0,
-      guestId: isGuest ? Number.parseInt(AuthHelper.getGuestId(), 10) || 0 : 0,
-      isBuyNow: fromCart ? 0 : 1,
-      guestEmail: isGuest ? guest.email.trim() : undefined,
-      extraPackagingAmount: cartExtras.needExtraPackage ? (store?.extraPackagingAmount ?? 0) : 0,
-      createNewUser: c.isCreateAccount ? 1 : 0,
-      // The password travels only when the guest asked for an account.
-      password: isGuest && c.isCreateAccount ? fields.password.text : undefined,
+      discount: amounts.discount,
+      tax: c.orderTax,
+      isGuest,
+      guest: { name: guestName, number: guestNumber, email: guestEmail },
+      dialCode: c.countryDialCode,
+      contactName: c.contactPersonName,
+      contactNumber: c.contactPersonNumber,
+      where,
+      addressText: c.addressText,
+      streetNumber: c.streetNumber,
+      house: c.house,
+      floor: c.floor,
+      tipText: c.tipText,
+      unavailableNote: cartExtras.unavailableNote,
+      instructionIndex: c.selectedInstruction,
+      cutlery: cartExtras.addCutlery,
+      isPartialPay: c.isPartialPay,
+      guestId: AuthHelper.getGuestId(),
+      fromCart,
+      extraPackaging: cartExtras.needExtraPackage ? (store?.extraPackagingAmount ?? 0) : 0,
+      isCreateAccount: c.isCreateAccount,
+      password: fields.password.text,
       monthlySubscribe: c.monthlySubscribe,
       saverDeliveryType: c.saverDeliveryType,
       areaId: c.selectedAreaId,
       zipCodeId: c.selectedZipCodeId,
-      deliveryDuration: c.duration === undefined ? undefined : Math.round(c.duration),
+      duration: c.duration,
     });
     await c.placeOrder({
       body,
@@ -434,63 +614,89 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   if (!canSee) {
     body = <NotLoggedInScreen callBack={(now) => (now ? void initCall() : undefined)} />;
   } else if (storeFailed) {
-    body = <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => {
+    body = (
+      <LoadFailureView
+        failure={{ kind: 'refused' }}
+        onRetry={() => {
           setStoreFailed(false);
           void initCall();
-        }} />;
+        }}
+      />
+    );
   } else if (lines !== undefined && lines.length === 0 && !isPrescription) {
     body = <p className="checkout-empty">{tr('no_item_available')}</p>;
   } else if (!store) {
     body = <CustomLoaderWidget />;
   } else {
     const isGuest = !signedIn;
-    const enabled = checkout.termsAccepted && !checkout.isSummaryLoading && (checkout.orderType === 'take_away' || (checkout.distance !== undefined && checkout.distance !== -1));
+    const enabled =
+      checkout.termsAccepted &&
+      !checkout.isSummaryLoading &&
+      (checkout.orderType === 'take_away' || (checkout.distance !== undefined && checkout.distance !== -1));
     const PaymentSection = payment?.PaymentSection;
+    const showTime = shouldRenderTimeSlot({
+      isGuest: AuthHelper.isGuestLoggedIn(),
+      prescriptionStoreId: storeId,
+      scheduleOrder: store.scheduleOrder,
+      lines,
+    });
+    const saver =
+      checkout.isInstantDelivery && canShowSaver(saverInputs(checkout)) ? (
+        <SaverDeliveryTimeWidget
+          checkoutController={checkout}
+          deliveryCharge={amounts.deliveryCharge}
+          grossDeliveryCharge={amounts.originalDeliveryCharge}
+          proFreeDelivery={amounts.freeDeliveryByMembership}
+          couponFreeDelivery={coupons.freeDelivery}
+        />
+      ) : undefined;
     body = (
       <main className="checkout-page-body" data-testid="checkout-screen">
         <CheckoutColumns>
           {[
             <div key="main" className="checkout-stack">
-              <CustomCardCheckout padding={15}>
-                <h2 className="checkout-title">{tr('order_type')}</h2>
-                <div className="checkout-order-types" role="radiogroup" aria-label={tr('order_type')}>
-                  {store.delivery !== false ? (
-                    <label>
-                      <input type="radio" name="order-type" checked={checkout.orderType === 'delivery'} onChange={() => checkout.setOrderType('delivery')} />{' '}
-                      {tr('delivery')}
-                    </label>
-                  ) : null}
-                  {store.takeAway === true ? (
-                    <label>
-                      <input type="radio" name="order-type" checked={checkout.orderType === 'take_away'} onChange={() => checkout.setOrderType('take_away')} />{' '}
-                      {tr('take_away')}
-                    </label>
-                  ) : null}
-                </div>
-              </CustomCardCheckout>
-              <CustomCardCheckout padding={15} className="checkout-delivery-card">
-                <h2 className="checkout-title">{tr(checkout.orderType === 'take_away' ? 'address' : 'delivery_address')}</h2>
-                <p data-testid="checkout-address">{checkout.orderType === 'take_away' ? store.address : checkout.addressText || saved?.address}</p>
-                {checkout.needCoverageAreaSelection && checkout.coverageList ? (
-                  <CoverageDropdownField
-                    coverage={{ type: checkout.coverageList.type, options: checkout.coverageList.coverage }}
-                    selectedId={checkout.selectedCoverageOption?.id}
-                    onChanged={(id) => checkout.setCoverageSelection(id ?? undefined)}
-                  />
-                ) : null}
-                {isGuest ? (
-                  <>
-                    <LabeledInput label={tr('contact_person_name')} value={guest.name} onChange={(name) => setGuest({ ...guest, name })} />
-                    <LabeledInput label={tr('contact_person_number')} type="tel" value={guest.number} onChange={(number) => setGuest({ ...guest, number })} />
-                    <LabeledInput label={tr('email')} type="email" value={guest.email} onChange={(email) => setGuest({ ...guest, email })} />
-                  </>
-                ) : (
-                  <>
-                    <LabeledInput label={tr('contact_person_name')} value={checkout.contactPersonName} onChange={(v) => edit((c) => (c.contactPersonName = v))} />
-                    <LabeledInput label={tr('contact_person_number')} type="tel" value={checkout.contactPersonNumber} onChange={(v) => edit((c) => (c.contactPersonNumber = v))} />
-                  </>
-                )}
-              </CustomCardCheckout>
+              <DeliveryTypeSection
+                checkoutController={checkout}
+                deliveryAvailable={deliveryAvailable}
+                takeAwayAvailable={takeAwayAvailable}
+                orderTotal={amounts.total}
+                grossDeliveryCharge={amounts.originalDeliveryCharge}
+              />
+              {showTime ? (
+                <TimeSlotSection
+                  checkoutController={checkout}
+                  todayClosed={closedToday}
+                  tomorrowClosed={closedTomorrow}
+                  restaurantText={restaurantText}
+                  storeOpen={isOpenAt(store.active, store.schedules, new Date())}
+                  leadTimeOn={leadTimeOn}
+                  saverDeliveryWidget={saver}
+                />
+              ) : saver ? (
+                <CustomCardCheckout padding={15}>{saver}</CustomCardCheckout>
+              ) : null}
+              <DeliverySection
+                checkoutController={checkout}
+                isGuest={isGuest}
+                addressList={saved ? [saved] : []}
+                guest={guestFields}
+              />
+              {isGuest ? (
+                <GuestCreateAccount
+                  checkoutController={checkout}
+                  passwordController={fields.password}
+                  confirmPasswordController={fields.confirm}
+                />
+              ) : null}
+              <DeliveryManTipsSection
+                checkoutController={checkout}
+                isTakeAway={checkout.orderType === 'take_away'}
+                tipsEnabled={config?.dmTipsStatus === 1}
+                totalPrice={amounts.total}
+                isSignedIn={signedIn}
+                walletBalance={walletBalance}
+              />
+              <NoteAndPrescriptionSection checkoutController={checkout} />
               {PaymentSection ? (
                 <CustomCardCheckout padding={15}>
                   <PaymentSection
@@ -503,10 +709,6 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                     onSelect={(i) => checkout.setPaymentMethod(i)}
                   />
                 </CustomCardCheckout>
-              ) : null}
-              <NoteAndPrescriptionSection checkoutController={checkout} />
-              {isGuest ? (
-                <GuestCreateAccount checkoutController={checkout} passwordController={fields.password} confirmPasswordController={fields.confirm} />
               ) : null}
             </div>,
             <div key="side" className="checkout-stack">
@@ -522,6 +724,11 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   deliveryCharge={amounts.deliveryCharge}
                 />
               ) : null}
+              <UploadPrescriptionWidget
+                checkoutController={checkout}
+                storeId={storeId}
+                isPrescriptionRequired={prescriptionRequired}
+              />
               <BillingSummary
                 amounts={amounts}
                 tax={checkout.orderTax}

@@ -5,6 +5,7 @@ import type { PreferencesStore } from '@/platform/storage/preferences';
 import { CoverageListModel } from '@/features/checkout/domain/models/coverage_list_model';
 import { realText, type CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
 import type { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
+import { savedPrescriptionList, type SavedPrescriptionModel } from '@/features/checkout/domain/models/saved_prescription_model';
 import { queryText } from './query_text';
 
 export const TIP_INDEX_KEY = 'vellora_dm_tip_index';
@@ -37,6 +38,9 @@ export interface CheckoutRepositoryInterface {
   getOrderTax(body: PlaceOrderBodyModel): Promise<ApiResponse>;
   placeOrder(body: PlaceOrderBodyModel, files: MultipartBody[]): Promise<ApiResponse>;
   placePrescriptionOrder(fields: PrescriptionFields, files: MultipartBody[]): Promise<ApiResponse>;
+  getSavedPrescriptionImages(): Promise<SavedPrescriptionModel[] | undefined>;
+  storeSavedPrescriptionImages(files: MultipartBody[]): Promise<ApiResponse>;
+  deleteSavedPrescriptionImages(): Promise<ApiResponse>;
 }
 
 const noHandling = { handleError: false };
@@ -122,5 +126,18 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
       order_type: 'delivery',
     };
     return this.apiClient.postMultipartData('/api/v1/customer/order/prescription/place', fields, files, noHandling);
+  }
+
+  async getSavedPrescriptionImages(): Promise<SavedPrescriptionModel[] | undefined> {
+    const r = await this.apiClient.getData('/api/v1/customer/saved-files', noHandling);
+    return r.statusCode === 200 ? savedPrescriptionList(r.body) : undefined;
+  }
+
+  storeSavedPrescriptionImages(files: MultipartBody[]): Promise<ApiResponse> {
+    return this.apiClient.postMultipartData('/api/v1/customer/saved-files/store', {}, files, noHandling);
+  }
+
+  deleteSavedPrescriptionImages(): Promise<ApiResponse> {
+    return this.apiClient.deleteData('/api/v1/customer/saved-files/delete-all', noHandling);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
-import { dmTipsText, orderLines, scheduleAt, slotWindow } from './checkout_order';
+import { cashbackMessage, dmTipsText, orderLines, placeOrderBody, taxBody, scheduleAt, slotWindow, type OrderBodyInput } from './checkout_order';
 
 const at = (h: number, m: number) => new Date(2026, 11, 28, h, m);
 const slots = [new TimeSlotModel(1, at(20, 30), at(21, 0)), new TimeSlotModel(1, at(21, 0), at(21, 30))];
@@ -63,5 +63,136 @@ describe('dmTipsText', () => {
     ['delivery', 'not_now', ''],
   ])('%s with "%s"', (type, text, expected) => {
     expect(dmTipsText(type, text)).toBe(expected);
+  });
+});
+
+describe('the order body', () => {
+  const input: OrderBodyInput = {
+    cart: [],
+    couponDiscount: 0,
+    couponCode: 'SAVE5',
+    couponFreeDelivery: false,
+    total: 42.5,
+    orderType: 'delivery',
+    paymentMethodIndex: 0,
+    collectionMethod: 'cash',
+    exchangeAmount: 0,
+    note: '',
+    storeId: 11,
+    distance: 2,
+    scheduleAt: undefined,
+    discount: 0,
+    tax: 1,
+    isGuest: true,
+    guest: { name: ' Ana ', number: ' 2125550123 ', email: ' ana@example.com ' },
+    dialCode: '+1',
+    contactName: 'Customer',
+    contactNumber: '2125550999',
+    where: { address: 'Saved street', latitude: '1', longitude: '2' },
+    addressText: 'Typed street',
+    streetNumber: ' 7 ',
+    house: '',
+    floor: '',
+    tipText: ' 12.5 ',
+    unavailableNote: '',
+    instructionIndex: 2,
+    cutlery: false,
+    isPartialPay: false,
+    guestId: '4242',
+    fromCart: true,
+    extraPackaging: 0,
+    isCreateAccount: false,
+    password: 'secret-pass',
+    monthlySubscribe: false,
+    saverDeliveryType: 'standard',
+    areaId: undefined,
+    zipCodeId: undefined,
+    duration: undefined,
+  };
+  const fields = (over: Partial<OrderBodyInput>) => placeOrderBody({ ...input, ...over }).toJson();
+
+  it.each<[string, Partial<OrderBodyInput>, string | undefined, string]>([
+    ['a guest without an account sends no password', {}, undefined, '0'],
+    ['a guest creating an account sends it', { isCreateAccount: true }, 'secret-pass', '1'],
+    ['an empty password still goes while the account is asked for', { isCreateAccount: true, password: '' }, '', '1'],
+    ['a signed-in customer never sends one', { isGuest: false, isCreateAccount: true }, undefined, '0'],
+  ])('%s', (_n, over, password, createNewUser) => {
+    const f = fields(over);
+    expect(f.password).toBe(password);
+    expect(f.create_new_user).toBe(createNewUser);
+  });
+
+  it('a guest delivery carries the typed address, trimmed contact, tip and instruction key', () => {
+    expect(fields({})).toMatchObject({
+      address: 'Typed street',
+      contact_person_name: 'Ana',
+      contact_person_number: '+12125550123',
+      contact_person_email: 'ana@example.com',
+      dm_tips: '12.5',
+      road: '7',
+      delivery_instruction: 'avoid_calling_phone',
+      guest_id: '4242',
+    });
+  });
+
+  it('take-away sends no tip and the saved address; no instruction is an empty key', () => {
+    expect(fields({ orderType: 'take_away', instructionIndex: -1 })).toMatchObject({ address: 'Saved street', dm_tips: '', delivery_instruction: '' });
+  });
+
+  it('a customer sends the contact fields and no guest id or e-mail', () => {
+    const f = fields({ isGuest: false });
+    expect(f).toMatchObject({ contact_person_name: 'Customer', contact_person_number: '+12125550999', address: 'Saved street' });
+    expect([f.guest_id, f.contact_person_email]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('the cashback message', () => {
+  const tr = (k: string) => `<${k}>`;
+  it.each<[number, string, string | undefined]>([
+    [5, 'percent', '<you_will_get> 5% <cash_back_after_completing_order>'],
+    [2.5, 'amount', '<you_will_get> $2.50 <cash_back_after_completing_order>'],
+    [0, 'amount', undefined],
+  ])('%s as %s', (amount, type, expected) => {
+    expect(cashbackMessage(amount, type, tr, (v) => `$${v.toFixed(2)}`)).toBe(expected);
+  });
+});
+
+describe('the tax body', () => {
+  const base = {
+    cart: [],
+    couponDiscount: 2,
+    couponCode: 'SAVE5',
+    couponFreeDelivery: false,
+    subTotal: 30,
+    isPrescription: false,
+    orderType: 'delivery',
+    paymentMethodIndex: -1,
+    note: '',
+    storeId: 11,
+    distance: 3,
+    discount: 0,
+    tipText: '5',
+    unavailableNote: '',
+    instructionIndex: -1,
+    isPartialPay: false,
+    isGuest: true,
+    guestId: '4242',
+    fromCart: true,
+    extraPackaging: 0,
+    isCreateAccount: true,
+    monthlySubscribe: false,
+    saverDeliveryType: 'standard',
+    duration: undefined,
+    cutlery: false,
+  };
+
+  it('carries the subtotal, the coupon and the tip, with no password or schedule even for an account', () => {
+    const f = taxBody(base).toJson();
+    expect(f).toMatchObject({ order_amount: '30.0', coupon_code: 'SAVE5', dm_tips: '5', payment_method: 'offline_payment', is_prescription: 'false', create_new_user: '1' });
+    expect([f.password, f.schedule_at]).toEqual([undefined, undefined]);
+  });
+
+  it('a prescription order asks with an amount of 0', () => {
+    expect(taxBody({ ...base, isPrescription: true }).toJson()).toMatchObject({ order_amount: '0.0', is_prescription: 'true' });
   });
 });

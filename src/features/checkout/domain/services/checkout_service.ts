@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/core/api/api_response';
 import type { MultipartBody } from '@/core/api/api_client';
 import type { Store } from '@/core/models/store';
+import type { SavedPrescriptionModel } from '@/features/checkout/domain/models/saved_prescription_model';
 import type { CoverageListModel } from '@/features/checkout/domain/models/coverage_list_model';
 import type { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
 import type { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
@@ -50,6 +51,16 @@ export class CheckoutService {
   }
   placePrescriptionOrder(fields: PrescriptionFields, files: MultipartBody[]): Promise<ApiResponse> {
     return this.repository.placePrescriptionOrder(fields, files);
+  }
+
+  getSavedPrescriptionImages(): Promise<SavedPrescriptionModel[] | undefined> {
+    return this.repository.getSavedPrescriptionImages();
+  }
+  storeSavedPrescriptionImages(files: MultipartBody[]): Promise<ApiResponse> {
+    return this.repository.storeSavedPrescriptionImages(files);
+  }
+  deleteSavedPrescriptionImages(): Promise<ApiResponse> {
+    return this.repository.deleteSavedPrescriptionImages();
   }
 
   initializeTimeSlot(store: Store, minutes: number, today: Date = new Date()): TimeSlotModel[] {

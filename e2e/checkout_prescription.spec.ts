@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { returning } from './returning_customer';
+
+// A prescription order: gallery images previewed and attached (and saved to the media
+// library), a library entry refused as already attached, then re-added after a removal, and
+// the order sent with its images.
+
+const PNG = readFileSync(new URL('../public/assets/image/coupon.png', import.meta.url));
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+async function signIn(api: StandIn): Promise<string> {
+  const r = await fetch(`${api.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' }),
+  });
+  return ((await r.json()) as { token: string }).token;
+}
+
+async function openPrescriptionCheckout(page: Page, standIn: StandIn) {
+  await page.clock.setFixedTime(OPEN_TIME);
+  await returning(page, { token: await signIn(standIn) });
+  await page.evaluate(() => {
+    const key = 'korvix.prefs.vellora_user_address';
+    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
+      zone_data: Record<string, unknown>[];
+    };
+    address.zone_data = [
+      {
+        id: 1,
+        status: 1,
+        cash_on_delivery: true,
+        digital_payment: false,
+        offline_payment: false,
+        modules: [],
+      },
+    ];
+    localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+  });
+  await page.goto('/store/harbour-pharmacy?id=13&module=pharmacy');
+  await expect(page.getByRole('heading', { name: 'Harbour Pharmacy' }).first()).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/checkout?page=prescription&store-id=13&module=pharmacy');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen.getByTestId('prescription-strip')).toBeVisible();
+  return screen;
+}
+
+async function settled(page: Page) {
+  await page
+    .locator('.overlay-panel')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+test('a prescription order with previewed images and the media library', async ({ page, standIn, shot }) => {
+  const wide = test.info().project.name === 'wide';
+  const screen = await openPrescriptionCheckout(page, standIn);
+  const strip = screen.getByTestId('prescription-strip');
+
+  // Two gallery images, through the choice sheet (phone) or the dialog's upload tab (wide).
+  await strip.getByRole('button', { name: 'Click to add' }).click();
+  const choice = page.getByTestId('upload-choice');
+  const chooser = page.waitForEvent('filechooser');
+  if (wide) await choice.getByRole('button', { name: /Click to add/ }).click();
+  else await choice.getByRole('button', { name: 'Upload files' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'front.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'back.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([0])]) },
+  ]);
+  const preview = page.getByTestId('prescription-preview');
+  await expect(preview.getByText('1/2')).toBeVisible();
+  await preview.getByRole('button', { name: 'Next' }).click();
+  await expect(preview.getByText('2/2')).toBeVisible();
+  await expect(preview.getByRole('checkbox', { name: 'Save to my media library' })).toBeChecked();
+  await settled(page);
+  await shot('checkout-prescription-preview');
+  await preview.getByRole('button', { name: 'Upload' }).click();
+  await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
+
+  // The library now holds both; choosing one that is attached is refused.
+  await strip.getByRole('button', { name: 'Click to add' }).click();
+  if (wide) await page.getByTestId('upload-choice').getByRole('tab', { name: 'Media library' }).click();
+  else await page.getByTestId('upload-choice').getByRole('button', { name: 'Media library' }).click();
+  const library = page.getByTestId('saved-prescriptions');
+  await expect(library.locator('.saved-prescription-tile')).toHaveCount(2);
+  await library.locator('.saved-prescription-tile').first().click();
+  await settled(page);
+  await shot('checkout-prescription-library');
+  await library.getByRole('button', { name: 'Upload' }).click();
+  await expect(page.getByText('This prescription image is already added').first()).toBeVisible();
+  await expect(library).toBeHidden();
+  await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
+
+  await strip.getByRole('button', { name: 'Remove front.png' }).click();
+  await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(1);
+  await shot('checkout-prescription-strip');
+
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  // The zone delivers by area: the refused order opens the area sheet itself.
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage
+    .getByRole('combobox', { name: 'Select area or zip code' })
+    .selectOption({ label: 'Chelsea' });
+  await coverage.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(coverage).toBeHidden();
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page).toHaveURL(wide ? /\/\?module=/ : /order-successful/, { timeout: 15_000 });
+  const placed = (await standIn.requests('/api/v1/customer/order/prescription/place')).filter(
+    (r) => r.method === 'POST',
+  );
+  expect(placed).toHaveLength(1);
+  const body = placed[0].body as { __files?: { key: string; name: string }[]; store_id: string };
+  expect(body.store_id).toBe('13');
+  expect((body.__files ?? []).map((f) => [f.key, f.name])).toEqual([['order_attachment[]', 'back.png']]);
+});

@@ -1,0 +1,324 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { returning } from './returning_customer';
+
+// The checkout sections over the stand-in: time slots, delivery kinds, tips, the delivery
+// card's sheets, take-away, and the page in Arabic and under axe.
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+// A Monday noon: the food store is open today and tomorrow.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const result = await page.evaluate(async (include) => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            c: unknown,
+          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
+      }
+    ).axe;
+    return axe.run({ include: [include] });
+  }, selector);
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
+
+async function signIn(api: StandIn): Promise<string> {
+  const r = await fetch(`${api.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' }),
+  });
+  return ((await r.json()) as { token: string }).token;
+}
+
+async function addLine(api: StandIn, token: string, body: Record<string, unknown>) {
+  const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      price: '1.0',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+      ...body,
+    }),
+  });
+  expect(r.status, await r.clone().text()).toBe(200);
+}
+
+async function openCheckout(page: Page, standIn: StandIn, arabic = false) {
+  await page.clock.setFixedTime(OPEN_TIME);
+  const token = await signIn(standIn);
+  await addLine(standIn, token, { item_id: 2, quantity: 2 });
+  await returning(page, { token, arabic });
+  // The zone of the saved address takes cash on delivery.
+  await page.evaluate(() => {
+    const key = 'korvix.prefs.vellora_user_address';
+    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
+      zone_data: Record<string, unknown>[];
+    };
+    address.zone_data = [
+      {
+        id: 1,
+        status: 1,
+        cash_on_delivery: true,
+        digital_payment: false,
+        offline_payment: false,
+        modules: [],
+      },
+    ];
+    localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+  });
+  // In-app, from the store and its cart, as a customer gets there.
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/cart?module=food&store_id=11');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page
+    .getByTestId('cart-screen')
+    .getByRole('button', { name: arabic ? /تأكيد|الدفع/ : 'Confirm delivery details' })
+    .click();
+  await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(/Calculating|جار/, {
+    timeout: 10_000,
+  });
+  return screen;
+}
+
+async function placed(standIn: StandIn) {
+  const all = (await standIn.requests('/api/v1/customer/order/place')).filter((r) => r.method === 'POST');
+  return all.map((r) => r.body as Record<string, string>);
+}
+
+/** Waits until an overlay's entry animation is over, so its screenshot shows it settled. */
+async function settled(page: Page) {
+  await page
+    .locator('.overlay-panel')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/** A signed-in order ends on its success page, or on a wide screen back home. */
+async function afterPlacing(page: Page) {
+  const wide = test.info().project.name === 'wide';
+  await expect(page).toHaveURL(wide ? /\/\?module=food/ : /order-successful/, { timeout: 15_000 });
+}
+
+test('a customer schedules tomorrow, tips, picks an instruction and an area, and the order carries them', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const screen = await openCheckout(page, standIn);
+  await expect(screen.getByTestId('time-slot-card')).toContainText('Instant delivery');
+
+  // The slot sheet: tomorrow, the second slot, confirmed.
+  await screen
+    .getByTestId('time-slot-card')
+    .getByRole('button', { name: /Instant delivery/ })
+    .click();
+  const sheet = page.getByTestId('time-slot-sheet');
+  await sheet.getByRole('tab', { name: 'Tomorrow' }).click();
+  await expect(sheet.getByRole('radio')).not.toHaveCount(0);
+  const second = sheet.getByRole('radio').nth(1);
+  const label = (await second.textContent()) ?? '';
+  expect(label).toMatch(/^\d{2}:\d{2}( [AP]M)? - \d{2}:\d{2}( [AP]M)?$/);
+  await second.click();
+  await settled(page);
+  await shot('checkout-slot-sheet');
+  await sheet.getByRole('button', { name: 'Confirm schedule' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(screen.getByTestId('time-slot-card')).toContainText('Scheduled delivery');
+  await expect(screen.getByTestId('time-slot-chosen')).toContainText('29 December');
+
+  // A tip chip, then a custom amount that is no number loses its bad character.
+  await screen.getByRole('radio', { name: /15/ }).click();
+  await expect(screen.getByTestId('billing-total')).toBeVisible();
+  await screen.getByRole('radio', { name: 'Custom' }).click();
+  const custom = screen.getByTestId('tip-custom');
+  await custom.fill('2.5');
+  await custom.press('End');
+  await custom.pressSequentially('.');
+  await expect(page.getByText('Invalid input').first()).toBeVisible();
+  await expect(custom).toHaveValue('2.5');
+
+  // The delivery note sheet.
+  await screen.getByTestId('delivery-note').click();
+  const notes = page.getByTestId('instruction-sheet');
+  await notes.getByRole('radio', { name: 'Avoid calling by phone' }).click();
+  await notes.getByRole('button', { name: 'Apply' }).click();
+  await expect(screen.getByTestId('delivery-note')).toHaveText('Avoid calling by phone');
+
+  // The area line is unset; its edit opens the coverage sheet, which refuses an empty pick.
+  await expect(screen.getByTestId('coverage-line')).toContainText('Not set yet');
+  await screen.getByRole('button', { name: 'Edit address' }).click();
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(page.getByText('Please select an area').first()).toBeVisible();
+  await coverage
+    .getByRole('combobox', { name: 'Select area or zip code' })
+    .selectOption({ label: 'Chelsea' });
+  await coverage.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(screen.getByTestId('coverage-line')).toContainText('Chelsea');
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
+  await shot('checkout-sections');
+
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await afterPlacing(page);
+  const [fields] = await placed(standIn);
+  expect(fields).toMatchObject({
+    order_type: 'delivery',
+    dm_tips: '2.5',
+    delivery_instruction: 'avoid_calling_phone',
+    area_id: '2',
+  });
+  expect(fields.schedule_at).toMatch(/^2026-12-29 \d{2}:\d{2}$/);
+  expect(fields.password).toBeUndefined();
+});
+
+test('take-away hides the address, tips and delivery kinds, and goes out as take-away', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const screen = await openCheckout(page, standIn);
+  await screen.getByRole('radio', { name: 'Take away' }).click();
+  await expect(screen.getByTestId('checkout-address')).toHaveCount(0);
+  await expect(screen.getByText('Delivery tips')).toHaveCount(0);
+  await shot('checkout-take-away');
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await afterPlacing(page);
+  const [fields] = await placed(standIn);
+  expect(fields).toMatchObject({ order_type: 'take_away', dm_tips: '' });
+});
+
+test('in Arabic the page and the slot sheet read right to left, with no serious axe finding', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const screen = await openCheckout(page, standIn, true);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(screen.getByTestId('time-slot-card')).toContainText('توصيل فوري');
+  expect(await seriousViolations(page, '[data-testid="checkout-screen"]')).toEqual([]);
+  await screen
+    .getByTestId('time-slot-card')
+    .getByRole('button', { name: /توصيل فوري/ })
+    .click();
+  const sheet = page.getByTestId('time-slot-sheet');
+  await expect(sheet.getByRole('radio').first()).toHaveText('الآن');
+  await settled(page);
+  await shot('checkout-arabic-slots');
+  expect(await seriousViolations(page, '[data-testid="time-slot-sheet"]')).toEqual([]);
+});
+
+test('a guest takes away and creates an account with the order; the password goes only then', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const guest = '4343';
+  await page.clock.setFixedTime(OPEN_TIME);
+  await page.addInitScript(
+    ([g]) => {
+      if (window !== window.top) return;
+      const set = (k: string, v: string) =>
+        localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      set('vellora_guest_id', g);
+      set(
+        'vellora_user_address',
+        JSON.stringify({
+          id: 1,
+          address: '12 Harbour Street, Downtown',
+          latitude: '40.7128',
+          longitude: '-74.0060',
+          zone_ids: [1],
+          zone_id: 1,
+          zone_data: [
+            {
+              id: 1,
+              status: 1,
+              cash_on_delivery: true,
+              digital_payment: false,
+              offline_payment: false,
+              modules: [],
+            },
+          ],
+        }),
+      );
+    },
+    [guest] as const,
+  );
+  const r = await fetch(`${standIn.url}/api/v1/customer/cart/add?guest_id=${guest}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1' },
+    body: JSON.stringify({
+      item_id: 2,
+      quantity: 2,
+      price: '1.0',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+    }),
+  });
+  expect(r.status).toBe(200);
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/cart?module=food&store_id=11');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen).toBeVisible();
+
+  // A guest has no time card; take-away keeps only the contact block.
+  await expect(screen.getByTestId('time-slot-card')).toHaveCount(0);
+  await screen.getByRole('radio', { name: 'Take away' }).click();
+  await expect(screen.getByRole('heading', { name: 'Contact information' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Add contact info' }).click();
+  const contact = page.getByTestId('contact-sheet');
+  await expect(contact.getByLabel('Street number')).toHaveCount(0);
+  await contact.getByLabel('Name').fill('Lea Guest');
+  await contact.getByLabel('Phone number').fill('2125550177');
+  await contact.getByLabel('E-mail').fill('lea@example.com');
+  await contact.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(contact).toBeHidden();
+
+  await screen.getByRole('checkbox', { name: /Create an account/i }).check();
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByText('Enter a password').first()).toBeVisible();
+  const fields = screen.locator('.guest-account-fields input');
+  await fields.nth(0).fill('korvix-guest-1');
+  await fields.nth(1).fill('korvix-guest-2');
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByText('The passwords do not match').first()).toBeVisible();
+  await fields.nth(1).fill('korvix-guest-1');
+  await shot('checkout-guest-account');
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page).toHaveURL(/order-successful/, { timeout: 15_000 });
+  const [sent] = await placed(standIn);
+  expect(sent).toMatchObject({
+    order_type: 'take_away',
+    create_new_user: '1',
+    password: 'korvix-guest-1',
+    contact_person_name: 'Lea Guest',
+    guest_id: guest,
+  });
+});

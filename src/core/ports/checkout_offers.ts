@@ -1,0 +1,28 @@
+import { Token } from '@/platform/registry/registry';
+import type { ProBenefitType, ProOfferType } from '@/core/models/pro_benefit';
+
+/** The membership benefit an order may use, as checkout prices it. */
+export interface CheckoutMembershipBenefit {
+  type?: ProBenefitType;
+  percentage?: number;
+  maxAmount?: number;
+  minOrderStatus?: boolean;
+  minOrderAmount?: number;
+  offerType?: ProOfferType;
+  chargeDiscountPercentage?: number;
+}
+
+/** What checkout asks of the cashback, happy-hour and membership owners. */
+export interface CheckoutOffers {
+  /** The cashback an order of this amount earns; none when it earns none or the ask fails. */
+  cashbackFor(amount: number): Promise<{ amount: number; type: string } | undefined>;
+  /** The store discount once happy hour is counted, given the larger of the store and item discounts. */
+  happyHourDiscount(storeId: number | undefined, larger: number): number;
+  /** The signed-in customer's membership for a module type; not a member when there is none. */
+  membership(
+    moduleType: string | undefined,
+  ): Promise<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>;
+}
+
+/** Loads the offers' owners with checkout, never with the first bundle. */
+export const CheckoutOffersToken = new Token<() => Promise<CheckoutOffers>>('CheckoutOffers');

@@ -1,0 +1,160 @@
+import { useController } from '@/platform/state/use_controller';
+import { useOptionalController } from '@/platform/state/use_optional_controller';
+import { snackbar } from '@/core/ports/snackbar';
+import { tr } from '@/core/translations/messages';
+import { CodePickerWidget } from '@/ui/kit/code_picker_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import type { TextEditingController } from '@/ui/kit/text_editing_controller';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { SheetClose } from './open_checkout_sheet';
+
+export interface GuestFields {
+  name: TextEditingController;
+  number: TextEditingController;
+  email: TextEditingController;
+}
+
+interface AddressInfoBottomSheetProps {
+  checkoutController: CheckoutController;
+  /** Present for a guest: the page's own contact fields. */
+  guest?: GuestFields;
+  close: () => void;
+}
+
+function Field(p: {
+  label: string;
+  required?: boolean;
+  value: string;
+  onChange: (v: string) => void;
+  type?: string;
+  hint?: string;
+  autoComplete?: string;
+}) {
+  return (
+    <label className="checkout-field">
+      <span>
+        {p.label}
+        {p.required && <span className="checkout-error-text"> *</span>}
+      </span>
+      <input
+        type={p.type ?? 'text'}
+        value={p.value}
+        placeholder={p.hint}
+        autoComplete={p.autoComplete}
+        onChange={(e) => p.onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** The first missing required field's message, none when all are given. */
+export function contactSheetProblem(
+  name: string,
+  phone: string,
+  email: string | undefined,
+): string | undefined {
+  if (name.trim() === '') return 'please_enter_your_name';
+  if (phone.trim() === '') return 'please_enter_phone_number';
+  if (email !== undefined && email.trim() === '') return 'enter_email';
+  return undefined;
+}
+
+/** Contact person and, for deliveries, street, house and floor; the fields are edited in place. */
+export function AddressInfoBottomSheet({ checkoutController, guest, close }: AddressInfoBottomSheetProps) {
+  const c = useController(checkoutController);
+  useOptionalController(guest?.name);
+  useOptionalController(guest?.number);
+  useOptionalController(guest?.email);
+  const takeAway = c.orderType === 'take_away';
+  const set = (change: () => void) => {
+    change();
+    c.update();
+  };
+  const name = guest ? guest.name.text : c.contactPersonName;
+  const phone = guest ? guest.number.text : c.contactPersonNumber;
+
+  const confirm = () => {
+    const problem = contactSheetProblem(name, phone, guest ? guest.email.text : undefined);
+    if (problem) {
+      snackbar().show(tr(problem), { isError: true });
+      return;
+    }
+    c.update();
+    close();
+  };
+
+  return (
+    <div className="checkout-sheet" data-testid="contact-sheet">
+      <div className="checkout-sheet-header">
+        <h2 className="checkout-block-title">{tr('contact_information')}</h2>
+        <SheetClose onClose={close} label={tr('close')} />
+      </div>
+      {!takeAway && (
+        <>
+          <Field
+            label={tr('street_number')}
+            hint={tr('write_street_number')}
+            value={c.streetNumber}
+            onChange={(v) => set(() => (c.streetNumber = v))}
+          />
+          <div className="checkout-field-row">
+            <Field
+              label={tr('house')}
+              hint={tr('write_house_number')}
+              value={c.house}
+              onChange={(v) => set(() => (c.house = v))}
+            />
+            <Field
+              label={tr('floor')}
+              hint={tr('write_floor_number')}
+              value={c.floor}
+              onChange={(v) => set(() => (c.floor = v))}
+            />
+          </div>
+        </>
+      )}
+      <Field
+        label={tr('sender_name')}
+        required
+        hint={tr('write_name')}
+        autoComplete="name"
+        value={name}
+        onChange={(v) => (guest ? guest.name.setText(v) : set(() => (c.contactPersonName = v)))}
+      />
+      <div className="checkout-field">
+        <span>
+          {tr('phone_number')}
+          <span className="checkout-error-text"> *</span>
+        </span>
+        <div className="checkout-phone-row">
+          <CodePickerWidget
+            initialSelection={c.countryDialCode}
+            onChanged={(country) => set(() => (c.countryDialCode = country.dialCode))}
+          />
+          <input
+            type="tel"
+            aria-label={tr('phone_number')}
+            placeholder={tr('write_number')}
+            value={phone}
+            onChange={(e) => {
+              const v = e.target.value.replace(/[^0-9]/g, '');
+              if (guest) guest.number.setText(v);
+              else set(() => (c.contactPersonNumber = v));
+            }}
+          />
+        </div>
+      </div>
+      {guest && (
+        <Field
+          label={tr('email')}
+          required
+          type="email"
+          hint={tr('enter_email')}
+          value={guest.email.text}
+          onChange={(v) => guest.email.setText(v)}
+        />
+      )}
+      <CustomButton buttonText={tr('confirm_information')} onPressed={confirm} />
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import { useController } from '@/platform/state/use_controller';
+import { useOptionalController } from '@/platform/state/use_optional_controller';
+import { AppConstants } from '@/core/constants/app_constants';
+import type { AddressModel } from '@/core/models/address_model';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { AddressInfoBottomSheet, type GuestFields } from './address_info_bottom_sheet';
+import { CustomCardCheckout } from './custom_card_checkout';
+import { showDeliveryAddressCoverageSheet } from './delivery_address_coverage_sheet';
+import { DeliveryInstructionSheet } from './delivery_instruction_sheet';
+import { openCheckoutLocationPicker } from './open_checkout_location_picker';
+import { openCheckoutSheet } from './open_checkout_sheet';
+
+interface DeliverySectionProps {
+  checkoutController: CheckoutController;
+  isGuest: boolean;
+  addressList: readonly AddressModel[];
+  guest?: GuestFields;
+}
+
+/** The address text the delivery card shows. */
+export function resolveAddressText(
+  c: CheckoutController,
+  isGuest: boolean,
+  addressList: readonly AddressModel[],
+): string {
+  if (isGuest) return c.guestAddress?.address ?? c.addressText;
+  if (c.address?.address) return c.address.address;
+  if (addressList.length > 0 && c.addressIndex < addressList.length)
+    return addressList[c.addressIndex].address ?? '';
+  return c.addressText;
+}
+
+function DeliveryNoteField({ checkoutController }: { checkoutController: CheckoutController }) {
+  const c = useController(checkoutController);
+  const chosen = AppConstants.deliveryInstructionList[c.selectedInstruction];
+  const open = () =>
+    void openCheckoutSheet(
+      (close) => <DeliveryInstructionSheet checkoutController={c} close={close} />,
+      tr('select_delivery_instruction'),
+    );
+  return (
+    <div className="delivery-note">
+      <span className="delivery-note-label">
+        <strong>{tr('delivery_note')}</strong> <small>({tr('optional')})</small>
+      </span>
+      <div className="delivery-note-box">
+        <button type="button" className="delivery-note-open" onClick={open} data-testid="delivery-note">
+          {chosen ? tr(chosen) : <span className="checkout-hint-text">{tr('select_your_instruction')}</span>}
+        </button>
+        {chosen ? (
+          <button
+            type="button"
+            className="checkout-icon-button"
+            aria-label={tr('clear')}
+            onClick={() => c.setInstruction(-1)}
+          >
+            <AppIcon name="close" size={16} />
+          </button>
+        ) : (
+          <AppIcon name="chevronRight" size={16} className="flip-rtl" />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Where the order goes and whom the courier calls. */
+export function DeliverySection({ checkoutController, isGuest, addressList, guest }: DeliverySectionProps) {
+  const c = useController(checkoutController);
+  useOptionalController(guest?.name);
+  useOptionalController(guest?.number);
+  const takeAway = c.orderType === 'take_away';
+  if (takeAway && !isGuest) return null;
+
+  const addressText = resolveAddressText(c, isGuest, addressList);
+  const name = isGuest ? (guest?.name.text ?? '') : c.contactPersonName;
+  const phone = isGuest ? (guest?.number.text ?? '') : c.contactPersonNumber;
+  const coverage = c.selectedCoverageOption;
+  const openContact = () =>
+    void openCheckoutSheet(
+      (close) => (
+        <AddressInfoBottomSheet checkoutController={c} guest={isGuest ? guest : undefined} close={close} />
+      ),
+      tr('contact_information'),
+    );
+  const editAddress = () => {
+    if (c.needCoverageAreaSelection) showDeliveryAddressCoverageSheet(c);
+    else void openCheckoutLocationPicker(c, addressText);
+  };
+
+  return (
+    <CustomCardCheckout padding={15} className="checkout-delivery-card">
+      <h2 className="checkout-title">{tr(takeAway ? 'contact_information' : 'delivery_address')}</h2>
+      {!takeAway && (
+        <div className="delivery-row">
+          <span className="delivery-badge">
+            <AppIcon name="location" size={18} />
+          </span>
+          <span className="delivery-row-text">
+            <strong>{tr('current_location')}</strong>
+            <span data-testid="checkout-address" dir="auto">
+              {addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}
+            </span>
+            {c.needCoverageAreaSelection && (
+              <span className={coverage ? '' : 'checkout-error-text'} data-testid="coverage-line">
+                {tr('area_zip_code')}:{'  '}
+                {coverage ? (coverage.name ?? '') : tr('not_set_yet')}
+              </span>
+            )}
+          </span>
+          <button
+            type="button"
+            className="checkout-icon-button"
+            aria-label={tr('edit_address')}
+            onClick={editAddress}
+          >
+            <AppIcon name="edit" size={18} color="var(--color-primary)" />
+          </button>
+        </div>
+      )}
+      {name.trim() !== '' && phone.trim() !== '' ? (
+        <div className="delivery-row">
+          <span className="delivery-badge">
+            <AppIcon name="person" size={18} />
+          </span>
+          <span className="delivery-row-text" data-testid="checkout-contact">
+            <strong>{name}</strong>
+            <span dir="ltr">{c.countryDialCode !== '' ? `${c.countryDialCode} ${phone}` : phone}</span>
+          </span>
+          <button
+            type="button"
+            className="checkout-icon-button"
+            aria-label={tr('edit_contact_info')}
+            onClick={openContact}
+          >
+            <AppIcon name="edit" size={18} color="var(--color-primary)" />
+          </button>
+        </div>
+      ) : (
+        <button type="button" className="add-contact-button" onClick={openContact}>
+          <AppIcon name="addCircle" size={18} /> {tr('add_contact_info')}
+        </button>
+      )}
+      {!takeAway && <DeliveryNoteField checkoutController={c} />}
+    </CustomCardCheckout>
+  );
+}

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { SheetClose } from './open_checkout_sheet';
+
+/** Asks before the whole library goes; resolves true on "yes". */
+function confirmClear(): Promise<boolean | undefined> {
+  return showAnimatedDialog<boolean>(
+    (close) => (
+      <div
+        className="checkout-sheet"
+        role="alertdialog"
+        aria-label={tr('are_you_sure_to_clear_all_saved_prescription')}
+      >
+        <p>{tr('are_you_sure_to_clear_all_saved_prescription')}</p>
+        <div className="checkout-sheet-buttons">
+          <CustomButton buttonText={tr('no')} transparent onPressed={() => close(false)} initialFocus />
+          <CustomButton buttonText={tr('yes')} onPressed={() => close(true)} />
+        </div>
+      </div>
+    ),
+    { label: tr('clear_all') },
+  );
+}
+
+interface SavedPrescriptionsProps {
+  checkoutController: CheckoutController;
+  maxSelectable: number;
+  close?: () => void;
+  /** Inside the wide dialog the list has no header of its own. */
+  embedded?: boolean;
+}
+
+/** The media library: pick entries to attach, or clear it. */
+export function SavedPrescriptions({
+  checkoutController,
+  maxSelectable,
+  close,
+  embedded = false,
+}: SavedPrescriptionsProps) {
+  const c = useController(checkoutController);
+  const [selected, setSelected] = useState<number[]>([]);
+  const [busy, setBusy] = useState(false);
+  const library = c.savedPrescriptions;
+
+  const toggle = (i: number) => {
+    if (selected.includes(i)) setSelected(selected.filter((x) => x !== i));
+    else if (selected.length < maxSelectable) setSelected([...selected, i]);
+  };
+
+  const clearAll = async () => {
+    if (!(await confirmClear())) return;
+    if (await c.clearAllSavedPrescriptionImages()) {
+      for (let i = c.pickedPrescriptions.length - 1; i >= 0; i--) {
+        if (c.pickedPrescriptionFromSaved[i] === true) c.removePrescriptionImage(i);
+      }
+      setSelected([]);
+    }
+  };
+
+  const upload = async () => {
+    setBusy(true);
+    try {
+      const files = await c.getSelectedSavedPrescriptionFiles(selected);
+      if (files.length === 0) return;
+      const names = c.getSelectedSavedPrescriptionNames(selected);
+      await c.addPrescriptionImages(
+        files,
+        files.map(() => true),
+        names,
+      );
+      setSelected([]);
+      close?.();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  let body;
+  if (c.isSavedPrescriptionLoading) body = <CustomLoaderWidget />;
+  else if (c.savedPrescriptionError && (library?.length ?? 0) === 0)
+    body = <p className="slot-empty checkout-error-text">{c.savedPrescriptionError}</p>;
+  else if (library && library.length > 0) {
+    body = (
+      <div className="saved-prescription-grid" role="group" aria-label={tr('saved_prescription')}>
+        {library.map((e, i) => {
+          const on = selected.includes(i);
+          return (
+            <button
+              key={`${e.fileName ?? ''}-${i}`}
+              type="button"
+              className={`saved-prescription-tile${on ? ' selected' : ''}`}
+              aria-pressed={on}
+              aria-label={e.fileName ?? `${i + 1}`}
+              onClick={() => toggle(i)}
+            >
+              <CustomImage image={e.imageFullUrl} fit="cover" alt="" className="saved-prescription-image" />
+              <span className="saved-prescription-mark" aria-hidden="true">
+                {on ? '✓' : ''}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    );
+  } else body = <p className="slot-empty">{tr('you_havent_saved_any_media_yet')}</p>;
+
+  return (
+    <div className="checkout-sheet" data-testid="saved-prescriptions">
+      <div className="checkout-sheet-header">
+        {!embedded && <h2 className="checkout-block-title">{tr('saved_prescription')}</h2>}
+        <button type="button" className="checkout-link checkout-error-text" onClick={() => void clearAll()}>
+          {tr(c.isSavedPrescriptionDeleting ? 'loading' : 'clear_all')}
+        </button>
+        {close && !embedded && <SheetClose onClose={close} label={tr('close')} />}
+      </div>
+      <div className="slot-area">{body}</div>
+      {selected.length >= maxSelectable && (
+        <p className="checkout-error-text">{tr('you_have_reached_your_maximum_limit')}</p>
+      )}
+      <CustomButton
+        buttonText={tr('upload')}
+        isLoading={busy}
+        onPressed={selected.length > 0 && !busy ? () => void upload() : undefined}
+      />
+    </div>
+  );
+}

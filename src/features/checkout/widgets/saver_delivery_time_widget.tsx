@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import {
+  resolveSaverOptions,
+  saverLock,
+  type SaverInputs,
+} from '@/features/checkout/domain/services/saver_delivery';
+
+interface SaverDeliveryTimeWidgetProps {
+  checkoutController: CheckoutController;
+  /** −1 while it is being calculated. */
+  deliveryCharge: number;
+  grossDeliveryCharge: number;
+  proFreeDelivery: boolean;
+  couponFreeDelivery: boolean;
+}
+
+export function saverInputs(c: CheckoutController): SaverInputs {
+  return {
+    orderType: c.orderType,
+    selfDeliverySystem: c.store?.selfDeliverySystem,
+    quoteOptions: c.checkoutSummary?.deliveryOptions,
+    zone: c.saverZone,
+    zoneModule: c.saverModule,
+  };
+}
+
+/** Faster or cheaper delivery for an instant order, each with its time and price change. */
+export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
+  const checkout = useController(p.checkoutController);
+  const wide = ResponsiveHelper.isDesktop();
+  const inputs = saverInputs(checkout);
+  const options = resolveSaverOptions(inputs, checkout.store?.deliveryTime, tr);
+  const minCharge = checkout.saverModule?.pivot?.minimumDeliveryCharge;
+  const { locked, disabled } = saverLock({
+    proFreeDelivery: p.proFreeDelivery,
+    quoteHasDelivery: !!checkout.checkoutSummary?.delivery,
+    deliveryCharge: p.deliveryCharge,
+    grossDeliveryCharge: p.grossDeliveryCharge,
+    couponFreeDelivery: p.couponFreeDelivery,
+    minCharge,
+  });
+
+  useEffect(() => {
+    if (!locked || checkout.saverDeliveryType === 'standard') return;
+    const t = setTimeout(() => {
+      if (p.checkoutController.saverDeliveryType !== 'standard')
+        p.checkoutController.setSaverDeliveryType('standard');
+    }, 0);
+    return () => clearTimeout(t);
+  }, [locked, checkout.saverDeliveryType, p.checkoutController]);
+
+  if (!checkout.checkoutSummary) {
+    return (
+      <div
+        className={`saver-options${wide ? ' wide' : ''} saver-shimmer`}
+        aria-busy="true"
+        data-testid="saver-shimmer"
+      >
+        {Array.from({ length: options.length || 3 }, (_, i) => (
+          <div key={i} className="saver-card shimmer" />
+        ))}
+      </div>
+    );
+  }
+  if (options.length === 0) return null;
+
+  const choose = (type: string) => {
+    if (!disabled) p.checkoutController.setSaverDeliveryType(type);
+  };
+  return (
+    <div className="saver-block">
+      <div
+        className={`saver-options${wide ? ' wide' : ''}`}
+        role="radiogroup"
+        aria-label={tr('delivery_type')}
+        aria-disabled={disabled}
+        style={{ opacity: disabled ? 0.55 : 1 }}
+        data-testid="saver-options"
+      >
+        {options.map((o) => {
+          const adjustment = checkout.rawSaverDeliveryAdjustment(o.zoneOption, o.type);
+          const selected = checkout.saverDeliveryType === o.type;
+          return (
+            <label key={o.type} className={`saver-card${selected ? ' selected' : ''}`}>
+              <span className="saver-card-text">
+                <strong>{o.title}</strong>
+                {o.timeText !== '' && (
+                  <span className="checkout-block-hint" dir="auto">
+                    {o.timeText}
+                  </span>
+                )}
+              </span>
+              {adjustment !== 0 && (
+                <span className="saver-badge" dir="ltr">
+                  {adjustment > 0 ? '+' : '-'} {PriceConverter.convertPrice(Math.abs(adjustment))}
+                </span>
+              )}
+              <input
+                type="radio"
+                name="saver-type"
+                checked={selected}
+                disabled={disabled}
+                onChange={() => choose(o.type)}
+              />
+            </label>
+          );
+        })}
+      </div>
+      {disabled && (
+        <p className="saver-note">
+          <AppIcon name="info" size={16} color="var(--color-warning, orange)" />{' '}
+          {tr(
+            locked
+              ? 'free_delivery_applies_to_this_order_amount_so_delivery_type_charge_options_are_disabled'
+              : 'saver_options_available_once_delivery_fee_is_calculated',
+          )}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import { DateConverter } from '@/core/lib/date_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { slotLabel } from '@/features/checkout/domain/services/slot_choice';
+import { SheetClose } from './open_checkout_sheet';
+
+export interface TimeSlotSheetProps {
+  checkoutController: CheckoutController;
+  todayClosed: boolean;
+  tomorrowClosed: boolean;
+  closedText: string;
+  storeOpen: boolean;
+  leadTimeOn: boolean;
+  close: () => void;
+}
+
+/** Today or tomorrow, then one slot; the day applies at once, the slot only on confirm. */
+export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
+  const checkout = useController(p.checkoutController);
+  const [selectedIndex, setSelectedIndex] = useState(checkout.selectedTimeSlot);
+  const [selectedLabel, setSelectedLabel] = useState(checkout.preferableTime);
+  const wide = ResponsiveHelper.isDesktop();
+  const closed =
+    (checkout.selectedDateSlot === 0 && p.todayClosed) ||
+    (checkout.selectedDateSlot === 1 && p.tomorrowClosed);
+  const slots = checkout.timeSlots;
+  const label = (i: number) =>
+    slots
+      ? slotLabel(slots[i], i, {
+          dateSlot: checkout.selectedDateSlot,
+          storeOpen: p.storeOpen,
+          leadTimeOn: p.leadTimeOn,
+          storeLead: checkout.store?.orderPlaceToScheduleInterval,
+          time: DateConverter.dateToTimeOnly,
+          tr,
+        })
+      : '';
+
+  const day = (index: number, key: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={checkout.selectedDateSlot === index}
+      className={`slot-day${checkout.selectedDateSlot === index ? ' selected' : ''}`}
+      onClick={() => checkout.updateDateSlot(index, checkout.store?.orderPlaceToScheduleInterval)}
+    >
+      {tr(key)}
+    </button>
+  );
+
+  let area;
+  if (closed) area = <p className="slot-empty checkout-error-text">{p.closedText}</p>;
+  else if (!slots) area = <CustomLoaderWidget />;
+  else if (slots.length === 0) area = <p className="slot-empty">{tr('no_slot_available')}</p>;
+  else {
+    area = (
+      <div
+        className={`slot-grid${wide ? ' wide' : ''}`}
+        role="radiogroup"
+        aria-label={tr('select_your_time_slot')}
+      >
+        {slots.map((s, i) => (
+          <button
+            key={`${s.startTime.getTime()}-${i}`}
+            type="button"
+            role="radio"
+            aria-checked={i === selectedIndex}
+            className={`slot-chip${i === selectedIndex ? ' selected' : ''}`}
+            onClick={() => {
+              setSelectedIndex(i);
+              setSelectedLabel(label(i));
+            }}
+          >
+            {label(i)}
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  const confirm = () => {
+    // An index kept from another day may lie past this day's list: the first slot stands in.
+    const index = slots && selectedIndex < slots.length ? selectedIndex : 0;
+    const text =
+      slots && selectedIndex < slots.length ? selectedLabel : slots?.[0] ? label(0) : selectedLabel;
+    checkout.updateTimeSlot(index);
+    checkout.setPreferenceTimeForView(text);
+    p.close();
+  };
+
+  return (
+    <div className={`checkout-sheet${wide ? ' wide' : ''}`} data-testid="time-slot-sheet">
+      <div className="checkout-sheet-header">
+        <span>
+          <h2 className="checkout-block-title">{tr('select_your_time_slot')}</h2>
+          <span className="checkout-block-hint">{tr('choose_preferable_time_when_you_want_delivery')}</span>
+        </span>
+        <SheetClose onClose={p.close} label={tr('close')} />
+      </div>
+      <div className="slot-days" role="tablist">
+        {day(0, 'today')}
+        {day(1, 'tomorrow')}
+      </div>
+      <div className="slot-area">{area}</div>
+      <div className="checkout-sheet-buttons">
+        <CustomButton buttonText={tr('cancel')} transparent onPressed={p.close} />
+        <CustomButton buttonText={tr('confirm_schedule')} onPressed={confirm} />
+      </div>
+    </div>
+  );
+}
