@@ -57,6 +57,8 @@ test('the grocery home shows its brands; a brand pages its items to the end past
   await expect(rows.first()).toHaveAttribute('aria-setsize', '24');
   await scrollToEnd(page);
   await expect(rows.first()).toHaveAttribute('aria-setsize', '30');
+  // Only the rows near the view are drawn: the last one shows once the list is scrolled to it.
+  await scrollToEnd(page);
   await expect(page.getByText('Northwind item 30', { exact: true })).toBeVisible();
   await shot('brand-items-end');
   dropBrowserStatusLines(consoleErrors);
