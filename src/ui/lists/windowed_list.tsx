@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useElementSize } from '@/platform/viewport/element_size';
 import './lists.css';
 
 export interface WindowedListProps<T> {
@@ -41,19 +42,13 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const [margin, setMargin] = useState(0);
-  // The content above the list (strips, a search bar, a shimmer) changes height: follow it.
+  const box = useElementSize(scroller);
+  // What sits above the list (a strip, a search bar, a panel) changes with the rows and the box's size.
   useLayoutEffect(() => {
     const el = list.current;
-    const box = scroller.current;
-    if (!el || !box) return;
-    const measure = () => setMargin(Math.round(offsetIn(el, box)));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    if (el.parentElement) observer.observe(el.parentElement);
-    return () => observer.disconnect();
-  }, [scroller]);
+    const outer = scroller.current;
+    if (el && outer) setMargin(Math.round(offsetIn(el, outer)));
+  }, [items, scroller, box.width, box.height]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders the list itself on scroll
   const virtualizer = useVirtualizer({
     count: items.length,
