@@ -154,7 +154,12 @@ test('a long category keeps only the rows near the view, pages to its end and ta
     .toBe('60');
   await scrollToEnd(page);
   await expect(page.getByText('Fruits 60', { exact: true })).toBeVisible();
+  // The switch with its count stays pinned in view, under the app bar rather than behind it.
   await expect(page.getByText('60 items')).toBeInViewport();
+  const appBar = await page.locator('.custom-app-bar').boundingBox();
+  const switchBar = await page.locator('.category-type-bar').boundingBox();
+  expect(switchBar!.y).toBeGreaterThanOrEqual(appBar!.y + appBar!.height - 1);
+  expect(switchBar!.y).toBeLessThan(appBar!.y + appBar!.height + 2);
   expect(await rows.count()).toBeLessThan(25);
   await expect(rows.last()).toHaveAttribute('aria-posinset', '60');
   await shot('category-long-end');

@@ -1,7 +1,16 @@
-import { useEffect, useRef, useState, type RefObject, type UIEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { useElementSize } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
@@ -44,6 +53,12 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
   const [query, setQuery] = useState('');
   const searchField = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const appBar = useRef<HTMLElement | null>(null);
+  // The phone's app bar is pinned too: the switch bar pins just under it, not behind it.
+  useLayoutEffect(() => {
+    appBar.current = scroller.current?.querySelector<HTMLElement>('.custom-app-bar') ?? null;
+  }, []);
+  const pinnedTop = useElementSize(appBar).height;
   const validId = safeCategoryId(categoryId) !== undefined;
 
   useEffect(() => {
@@ -121,7 +136,12 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
 
   const panel = <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />;
   return (
-    <div className="category-item-screen page-scroll" ref={scroller} onScroll={onScroll}>
+    <div
+      className="category-item-screen page-scroll"
+      ref={scroller}
+      onScroll={onScroll}
+      style={{ '--category-pinned-top': `${pinnedTop}px` } as CSSProperties}
+    >
       <CustomAppBar
         title={categoryName}
         onBackPressed={back}
