@@ -17,7 +17,7 @@ import './brands.css';
 // Scroll positions are fractional on zoomed screens: "at the end" allows one pixel.
 const END_SLACK_PX = 1;
 const ROW_GAP_PX = 8;
-const ROW_GUESS_PX = 110;
+const ROW_GUESS_PX = 144;
 const rowKey = (item: { id?: number }, i: number) => `${item.id ?? ''}-${i}`;
 
 /** One brand's items, twelve a page, the next page asked at the end of the list. */

@@ -272,7 +272,7 @@ function Placeholder({ stores }: { stores: boolean }) {
 }
 
 const ROW_GAP_PX = 15;
-const ITEM_ROW_GUESS_PX = 110;
+const ITEM_ROW_GUESS_PX = 135;
 const STORE_TEXT_GUESS_PX = 90;
 const rowKey = (row: { id?: number | string }, i: number) => `${row.id ?? ''}-${i}`;
 
