@@ -47,16 +47,18 @@ test('the grocery home shows its brands; a brand pages its items to the end past
   }
   await expect(page.getByRole('heading', { name: 'Northwind' }).first()).toBeVisible();
   const rows = page.locator('.brand-item-list > li');
-  await expect(rows).toHaveCount(12);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '12');
   // The second page fails once: its loader goes, and the next scroll to the end asks it again.
   await scrollToEnd(page);
   await expect(page.locator('.brand-bottom-loader')).toHaveCount(0);
-  await expect(rows).toHaveCount(12);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '12');
   await page.getByTestId('brand-items').evaluate((el) => el.scrollBy({ top: -40 }));
   await scrollToEnd(page);
-  await expect(rows).toHaveCount(24);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '24');
   await scrollToEnd(page);
-  await expect(rows).toHaveCount(30);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '30');
+  // Only the rows near the view are drawn: the last one shows once the list is scrolled to it.
+  await scrollToEnd(page);
   await expect(page.getByText('Northwind item 30', { exact: true })).toBeVisible();
   await shot('brand-items-end');
   dropBrowserStatusLines(consoleErrors);

@@ -77,11 +77,15 @@ test('categories: module chips narrow the grid, a category opens with its sub-ca
   const field = page.getByRole('searchbox', { name: 'Search' });
   await field.fill('store 2');
   await field.press('Enter');
-  await expect(page.getByText('Citrus store 25', { exact: true })).toBeVisible();
+  await expect(page.getByText('Citrus store 2', { exact: true })).toBeVisible();
   await expect(page.getByText('Citrus store 1', { exact: true })).toHaveCount(0);
+  // Only the rows near the view are drawn: the last result shows once the list is scrolled to it.
+  await scrollToEnd(page);
+  await expect(page.getByText('Citrus store 25', { exact: true })).toBeVisible();
   await shot('category-search');
   await page.locator('.category-search').getByRole('button', { name: 'Close' }).click();
   await expect(strip).toBeVisible();
+  await page.locator('.category-item-screen').evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(page.getByText('Citrus store 1', { exact: true })).toBeVisible();
 });
 
@@ -94,17 +98,17 @@ test('a category pages its items to the end, and a failed page is asked again', 
   await openInApp(page, '/categories?module=grocery');
   await page.getByRole('button', { name: /Vegetables/ }).click();
   const rows = page.locator('.category-item-tile');
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '10');
   await expect(page.getByText('10 items')).toBeVisible();
   await scrollToEnd(page);
   const retry = page.getByRole('button', { name: /retry|try again/i });
   await expect(retry).toBeVisible();
-  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '10');
   await shot('category-page-failed');
   await retry.click();
-  await expect(rows).toHaveCount(20);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '20');
   await scrollToEnd(page);
-  await expect(rows).toHaveCount(25);
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '25');
   await scrollToEnd(page);
   await expect(page.getByText('25 items')).toBeVisible();
   await shot('category-paged-end');
@@ -125,4 +129,53 @@ test('the categories page in Arabic has no serious accessibility fault', async (
   await shot('categories-arabic');
   const result = await new AxeBuilder({ page }).include('.category-box').analyze();
   expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+});
+
+test('a long category keeps only the rows near the view, pages to its end and tabs row by row', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(isWide(page), 'the wide layout shows the first page only');
+  await standIn.control('categories/items', { id: 5, count: 60 });
+  await openInApp(page, '/categories?module=grocery');
+  await page.getByRole('button', { name: /Fruits/ }).click();
+  const rows = page.locator('.category-item-tile');
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '10');
+  // One page at a time: each scroll to the end asks the next page once the last one arrived.
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page);
+        return rows.first().getAttribute('aria-setsize');
+      },
+      { timeout: 20_000 },
+    )
+    .toBe('60');
+  await scrollToEnd(page);
+  await expect(page.getByText('Fruits 60', { exact: true })).toBeVisible();
+  // The switch with its count stays pinned in view, under the app bar rather than behind it.
+  await expect(page.getByText('60 items')).toBeInViewport();
+  const appBar = await page.locator('.custom-app-bar').boundingBox();
+  const switchBar = await page.locator('.category-type-bar').boundingBox();
+  expect(switchBar!.y).toBeGreaterThanOrEqual(appBar!.y + appBar!.height - 1);
+  expect(switchBar!.y).toBeLessThan(appBar!.y + appBar!.height + 2);
+  expect(await rows.count()).toBeLessThan(25);
+  await expect(rows.last()).toHaveAttribute('aria-posinset', '60');
+  await shot('category-long-end');
+
+  // Keyboard focus walks the rows in order, drawing the next ones as it goes.
+  await page.locator('.category-item-screen').evaluate((el) => el.scrollTo({ top: 0 }));
+  await rows.first().locator('[tabindex="0"]').first().focus();
+  const focusedRow = () =>
+    page.evaluate(() => Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset')));
+  const seen = [await focusedRow()];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focusedRow());
+  }
+  expect(seen[0]).toBe(1);
+  seen.slice(1).forEach((row, i) => expect(row - seen[i]).toBeGreaterThanOrEqual(0));
+  seen.slice(1).forEach((row, i) => expect(row - seen[i]).toBeLessThanOrEqual(1));
+  expect(seen.at(-1)).toBeGreaterThan(15);
 });

@@ -66,7 +66,11 @@ async function oneRun(browser, url, control, count) {
                 frames,
                 drops,
                 elapsedMs: now - started,
-                rows: document.querySelectorAll('.category-item-tile').length,
+                // Long lists draw only the rows near the view: the list tells its full size.
+                rows: Number(
+                  document.querySelector('.category-item-tile')?.getAttribute('aria-setsize') ??
+                    document.querySelectorAll('.category-item-tile').length,
+                ),
               });
             } else requestAnimationFrame(step);
           };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -10,16 +10,21 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { WindowedList } from '@/ui/lists/windowed_list';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
 import './brands.css';
 
 // Scroll positions are fractional on zoomed screens: "at the end" allows one pixel.
 const END_SLACK_PX = 1;
+const ROW_GAP_PX = 8;
+const ROW_GUESS_PX = 144;
+const rowKey = (item: { id?: number }, i: number) => `${item.id ?? ''}-${i}`;
 
 /** One brand's items, twelve a page, the next page asked at the end of the list. */
 export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemScreen']) {
   const c = useController(brandsController());
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const scroller = useRef<HTMLDivElement>(null);
   const first = useCallback(() => void brandsController().getBrandItemList(brandId, 1, true), [brandId]);
   useEffect(() => void brandsController().getBrandItemList(brandId, 1, false), [brandId]);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -29,7 +34,7 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
   };
   const list = c.brandItemList;
   return (
-    <div className="brands-screen page-scroll" onScroll={onScroll} data-testid="brand-items">
+    <div className="brands-screen page-scroll" ref={scroller} onScroll={onScroll} data-testid="brand-items">
       <CustomAppBar title={brandName} />
       <WebScreenTitleWidget title={brandName} />
       <FooterView minHeightFactor={0.65}>
@@ -49,16 +54,20 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
           ) : list.length === 0 ? (
             <p className="brands-empty">{tr('no_brand_item_found')}</p>
           ) : (
-            <ul className="brand-item-list">
-              {list.map((item, i) => (
-                <li key={`${item.id ?? ''}-${i}`}>
-                  <ExclusiveDealCard
-                    item={item}
-                    onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
-                  />
-                </li>
-              ))}
-            </ul>
+            <WindowedList
+              items={list}
+              itemKey={rowKey}
+              scroller={scroller}
+              estimateSize={ROW_GUESS_PX}
+              gap={ROW_GAP_PX}
+              className="brand-item-list"
+              renderItem={(item) => (
+                <ExclusiveDealCard
+                  item={item}
+                  onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
+                />
+              )}
+            />
           )}
           {c.isBrandItemLoading && (
             <div className="brand-bottom-loader" role="progressbar" aria-label={tr('loading')}>

@@ -1,7 +1,16 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { useElementSize } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
@@ -17,6 +26,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { WindowedList } from '@/ui/lists/windowed_list';
 import {
   categoryController,
   hasNextPage,
@@ -43,6 +53,12 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
   const [query, setQuery] = useState('');
   const searchField = useRef<HTMLInputElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  const appBar = useRef<HTMLElement | null>(null);
+  // The phone's app bar is pinned too: the switch bar pins just under it, not behind it.
+  useLayoutEffect(() => {
+    appBar.current = scroller.current?.querySelector<HTMLElement>('.custom-app-bar') ?? null;
+  }, []);
+  const pinnedTop = useElementSize(appBar).height;
   const validId = safeCategoryId(categoryId) !== undefined;
 
   useEffect(() => {
@@ -120,7 +136,12 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
 
   const panel = <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />;
   return (
-    <div className="category-item-screen page-scroll" ref={scroller} onScroll={onScroll}>
+    <div
+      className="category-item-screen page-scroll"
+      ref={scroller}
+      onScroll={onScroll}
+      style={{ '--category-pinned-top': `${pinnedTop}px` } as CSSProperties}
+    >
       <CustomAppBar
         title={categoryName}
         onBackPressed={back}
@@ -222,9 +243,9 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
           ) : (
             <>
               {stores ? (
-                <StoreRows stores={storeList} restaurantWording={restaurantWording} />
+                <StoreRows stores={storeList} restaurantWording={restaurantWording} scroller={scroller} />
               ) : (
-                <ItemRows items={items} />
+                <ItemRows items={items} scroller={scroller} />
               )}
               {failed && panel}
             </>
@@ -250,29 +271,46 @@ function Placeholder({ stores }: { stores: boolean }) {
   );
 }
 
-function ItemRows({ items }: { items: Item[] | undefined }) {
+const ROW_GAP_PX = 15;
+const ITEM_ROW_GUESS_PX = 135;
+const STORE_TEXT_GUESS_PX = 90;
+const rowKey = (row: { id?: number | string }, i: number) => `${row.id ?? ''}-${i}`;
+
+function ItemRows({
+  items,
+  scroller,
+}: {
+  items: Item[] | undefined;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   if (!items) return <Placeholder stores={false} />;
   if (items.length === 0) return <p className="category-empty">{tr('no_category_item_found')}</p>;
   return (
-    <ul className="category-rows">
-      {items.map((item, i) => (
-        <li key={`${item.id ?? ''}-${i}`} className="category-item-tile">
-          <ExclusiveDealCard
-            item={item}
-            onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
-          />
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      items={items}
+      itemKey={rowKey}
+      scroller={scroller}
+      estimateSize={ITEM_ROW_GUESS_PX}
+      gap={ROW_GAP_PX}
+      itemClassName="category-item-tile"
+      renderItem={(item) => (
+        <ExclusiveDealCard
+          item={item}
+          onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
+        />
+      )}
+    />
   );
 }
 
 function StoreRows({
   stores,
   restaurantWording,
+  scroller,
 }: {
   stores: Store[] | undefined;
   restaurantWording: boolean;
+  scroller: RefObject<HTMLElement | null>;
 }) {
   const width = useViewportWidth();
   if (!stores) return <Placeholder stores />;
@@ -285,19 +323,23 @@ function StoreRows({
   }
   const imageHeight = (Math.min(Math.max(width, 0), 1170) - 30) * 0.4;
   return (
-    <ul className="category-rows">
-      {stores.map((s, i) => (
-        <li key={`${s.id ?? ''}-${i}`} className="category-store-tile">
-          <FeaturedStoreCard
-            store={s}
-            imageHeight={imageHeight}
-            categoryName={(id) => categoryController().getCategoryNameById(id) ?? ''}
-            onTap={() =>
-              void appNavigation().toNamed(RouteBuilders.getStoreRoute(s.id ?? '', 'item', s.slug ?? ''))
-            }
-          />
-        </li>
-      ))}
-    </ul>
+    <WindowedList
+      items={stores}
+      itemKey={rowKey}
+      scroller={scroller}
+      estimateSize={imageHeight + STORE_TEXT_GUESS_PX}
+      gap={ROW_GAP_PX}
+      itemClassName="category-store-tile"
+      renderItem={(s) => (
+        <FeaturedStoreCard
+          store={s}
+          imageHeight={imageHeight}
+          categoryName={(id) => categoryController().getCategoryNameById(id) ?? ''}
+          onTap={() =>
+            void appNavigation().toNamed(RouteBuilders.getStoreRoute(s.id ?? '', 'item', s.slug ?? ''))
+          }
+        />
+      )}
+    />
   );
 }
