@@ -175,10 +175,19 @@ test('checkout: the sheet chooses an online gateway, and the placed order is pai
   await expect(section).toContainText('Stripe');
 
   await screen.getByRole('checkbox', { name: /I have read/ }).check();
-  await screen.getByLabel('Contact person name').fill('Ana Guest');
-  await screen.getByLabel('Contact person number').fill('2125550123');
-  await screen.getByLabel('E-mail').fill('ana@example.com');
-  await screen.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await screen.getByRole('button', { name: 'Add contact info' }).click();
+  const contact = page.getByTestId('contact-sheet');
+  await contact.getByLabel('Name').fill('Ana Guest');
+  await contact.getByLabel('Phone number').fill('2125550123');
+  await contact.getByLabel('E-mail').fill('ana@example.com');
+  await contact.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(contact).toBeHidden();
+  // The zone delivers by area: the first try opens the area sheet.
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await coverage.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(screen.getByTestId('coverage-line')).toContainText('Chelsea');
   await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
   const popup = page.waitForEvent('popup');
   await screen.getByRole('button', { name: 'Place order' }).click();
