@@ -1,34 +1,10 @@
 import type { LatLng } from '@/platform/location/device_location';
 
-/** The five statuses after which an order no longer changes. */
-const TERMINAL = new Set(['delivered', 'failed', 'canceled', 'refunded', 'returned']);
-
-export const isTerminalStatus = (status: string | undefined): boolean => !!status && TERMINAL.has(status);
-
-/** A map point of two coordinate texts; none when either is missing, not a number or out of range. */
-export function pointOf(lat: unknown, lng: unknown): LatLng | undefined {
-  const num = (v: unknown): number | undefined => {
-    if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-    if (typeof v !== 'string' || v.trim() === '') return undefined;
-    const n = Number(v.trim());
-    return Number.isFinite(n) ? n : undefined;
-  };
-  const latitude = num(lat);
-  const longitude = num(lng);
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
-  return { latitude, longitude };
-}
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(a: LatLng, b: LatLng): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+export {
+  coordinatePoint as pointOf,
+  distanceKm,
+  isTerminalOrderStatus as isTerminalStatus,
+} from '@/core/lib/tracking_coordinates';
 
 /** The index of the strip's last reached step; -1 for statuses outside the road. */
 export function trackingStep(status: string | undefined, takeAway: boolean): number {
