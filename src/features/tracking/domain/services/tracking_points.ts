@@ -1,4 +1,5 @@
-import type { LatLng } from '@/platform/location/device_location';
+import type { DeviceLocation, LatLng } from '@/platform/location/device_location';
+import { coordinateBounds, samePoint } from '@/core/lib/tracking_coordinates';
 
 export {
   coordinatePoint as pointOf,
@@ -88,4 +89,38 @@ export function viewOf(points: readonly LatLng[]): { center: LatLng; zoom: numbe
   if (span === 0) return { center, zoom: 15 };
   // A tile spans 360 / 2^zoom degrees; keep the points inside the middle half of the view.
   return { center, zoom: Math.max(2, Math.min(16, Math.floor(Math.log2(180 / span)) - 1)) };
+}
+
+export type CameraMove =
+  | { kind: 'point'; target: LatLng; zoom: number }
+  | { kind: 'bounds'; southWest: LatLng; northEast: LatLng; padding: number };
+
+/**
+ * Where the tracking map looks when it opens and when the customer asks for their position:
+ * their own point first, else the box of the two ends, else whichever end there is. The
+ * courier is not followed: between these moves the camera is the customer's.
+ */
+export function trackingCamera(
+  origin: LatLng | undefined,
+  destination: LatLng | undefined,
+  current: LatLng | undefined,
+  initial: LatLng,
+): CameraMove {
+  if (current) return { kind: 'point', target: current, zoom: 15 };
+  if (!origin || !destination || samePoint(origin, destination)) {
+    return { kind: 'point', target: origin ?? destination ?? initial, zoom: 15 };
+  }
+  return { kind: 'bounds', ...coordinateBounds(origin, destination), padding: 40 };
+}
+
+export type LocationAccess = 'granted' | 'refused' | 'refusedForGood';
+
+/** The my-location button's permission step: asks once when refused, never more. */
+export async function locationAccess(device: DeviceLocation): Promise<LocationAccess> {
+  if (!(await device.isLocationServiceEnabled())) return 'refused';
+  let permission = await device.checkPermission();
+  if (permission === 'denied') permission = await device.requestPermission();
+  if (permission === 'deniedForever') return 'refusedForGood';
+  // 'unknown': the browser cannot tell before the position is read; reading it asks.
+  return permission === 'denied' ? 'refused' : 'granted';
 }
