@@ -31,8 +31,8 @@ test('notifications: the bell shows new ones, the list is newest first and an op
   shot,
 }) => {
   await openFromHome(page, await signIn(request));
-  // The wide menu bar carries no dot of its own.
-  if (!isWide(page)) await expect(page.getByTestId('unseen-dot')).toBeVisible();
+  // The phone's app bar and the wide menu bar both mark the bell.
+  await expect(page.getByTestId(isWide(page) ? 'menu-unseen-dot' : 'unseen-dot')).toBeVisible();
   await page.getByRole('button', { name: 'Notifications' }).first().click();
 
   const list = page.getByTestId('notification-list');
@@ -91,3 +91,28 @@ test('notifications: a failed load offers a retry instead of spinning', async ({
     ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
   );
 });
+
+test('notifications opened from a push: the browser back goes to the start page, not the page below', async ({
+  page,
+  request,
+  shot,
+}) => {
+  await returning(page, { token: await signIn(request) });
+  await expect(page.locator('.dashboard')).toBeVisible();
+  const go = (to: string) =>
+    page.evaluate((r) => {
+      history.pushState(null, '', r);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, to);
+  await go('/search');
+  await expect(page.locator('.search-screen')).toBeVisible();
+  await go('/notification?from=true');
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  await shot('notifications-from-push');
+
+  await page.goBack();
+  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('notification-list')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/(\?.*)?$/);
+});
+

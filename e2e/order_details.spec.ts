@@ -220,3 +220,49 @@ test('details that fail to load offer a retry, and the retry shows the order', a
     ...consoleErrors.filter((e) => !/^console: Failed to load resource: /.test(e)),
   );
 });
+
+test.describe('from the details to the live map', () => {
+  // The stand-in's socket is found at run time, while the page's security policy is fixed at build.
+  test.use({ bypassCSP: true });
+
+  test('the track button opens the live map, the courier moves there, and back returns to the details', async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    test.slow();
+    const thrown = errors(page);
+    const { token } = await signIn(request);
+    await standIn.variant({ socketRateMs: 400 });
+    // The app's courier channel (port 6001 of the configured host) goes to the stand-in's own port.
+    await page.addInitScript((target) => {
+      const Native = window.WebSocket;
+      class ToStandIn extends Native {
+        constructor(address: string | URL, protocols?: string | string[]) {
+          const u = new URL(String(address));
+          super(u.port === '6001' ? `${target}${u.pathname}${u.search}` : address, protocols);
+        }
+      }
+      window.WebSocket = ToStandIn;
+    }, standIn.url.replace(/^http/, 'ws'));
+    await standIn.control('order-details/add', { kind: 'on_the_way', id: 900004, __token: token });
+    await open(page, '/order-details?id=900004&from=false&from_offline=false&contact=null', { token });
+    await expect(page.getByTestId('map-layout')).toBeVisible();
+    await page.getByRole('button', { name: 'Track order' }).click();
+
+    const area = page.locator('.tracking-area');
+    await expect(area).toBeVisible();
+    await expect(page).toHaveURL(/\/track-order\?id=900004&number=/);
+    const courierAt = () => area.getAttribute('data-courier');
+    await expect.poll(courierAt, { timeout: 10_000 }).not.toBe('');
+    const first = await courierAt();
+    await expect.poll(courierAt, { timeout: 10_000 }).not.toBe(first);
+    await shot('order-details-tracking');
+
+    await page.goBack();
+    await expect(page.getByTestId('map-layout')).toBeVisible();
+    await expect(page.locator('.tracking-area')).toHaveCount(0);
+    expect(thrown).toEqual([]);
+  });
+});

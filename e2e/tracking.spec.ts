@@ -155,3 +155,28 @@ test('guest tracking: steps by status, the courier phone and map once one is ass
     ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
   );
 });
+
+test.describe('my location', () => {
+  test.use({ geolocation: { latitude: 40.7593, longitude: -73.9857 }, permissions: ['geolocation'] });
+
+  test('tracking: my location adds the customer on the map and centres on it', async ({
+    page,
+    request,
+    shot,
+  }) => {
+    const token = await signIn(request);
+    const order = await preparingOrder(request, token);
+    await openInApp(page, `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`, token);
+    await expect(page.locator('.tracking-area')).toHaveAttribute('data-status', 'processing');
+    const markers = page.locator('.leaflet-marker-icon');
+    const before = await markers.count();
+    await page.getByRole('button', { name: 'My location' }).click();
+    await expect(markers).toHaveCount(before + 1);
+    // Centred on the customer: their marker sits in the middle of the map.
+    const map = (await page.locator('.tracking-map').boundingBox())!;
+    const mine = (await markers.last().boundingBox())!;
+    expect(Math.abs(mine.x + mine.width / 2 - (map.x + map.width / 2))).toBeLessThan(30);
+    await shot('tracking-my-location');
+  });
+});
+

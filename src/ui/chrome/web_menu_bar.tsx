@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
@@ -6,6 +7,8 @@ import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import { useLanguageState } from '@/core/ports/language_state';
 import { locationFlow } from '@/core/ports/location_flow';
+import { HomeNeighboursToken, homeNeighbours, type HomeNotifications } from '@/core/ports/home_ports';
+import { registry } from '@/platform/registry/registry';
 import { signInDialog } from '@/core/ports/account_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -52,17 +55,20 @@ function MenuIconButton({
   icon,
   label,
   showCartCount = false,
+  showUnseenDot = false,
   onTap,
 }: {
   icon: AppIconName;
   label: string;
   showCartCount?: boolean;
+  showUnseenDot?: boolean;
   onTap: () => void;
 }) {
   const count = useCartSummary().cartLineCount;
   return (
     <button type="button" className="menu-icon-button" onClick={onTap} aria-label={label}>
       <AppIcon name={icon} />
+      {showUnseenDot && <BellDot />}
       {showCartCount && count > 0 && (
         <span className="cart-badge menu-cart-badge" data-testid="cart-badge">
           {count}
@@ -70,6 +76,28 @@ function MenuIconButton({
       )}
     </button>
   );
+}
+
+/** The bell's dot, as the phone's app bar shows it; nothing until the notification state exists. */
+function BellDot() {
+  const [notifications, setNotifications] = useState<HomeNotifications>();
+  useEffect(() => {
+    if (!registry.isRegistered(HomeNeighboursToken)) return;
+    let live = true;
+    homeNeighbours().then(
+      (n) => live && setNotifications(n.notifications),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return notifications ? <UnseenDot notifications={notifications} /> : null;
+}
+
+function UnseenDot({ notifications }: { notifications: HomeNotifications }) {
+  useController(notifications);
+  return notifications.hasUnseen ? <span className="menu-bell-dot" data-testid="menu-unseen-dot" /> : null;
 }
 
 function LocationPicker() {
@@ -231,6 +259,7 @@ export function WebMenuBar() {
           <MenuIconButton
             icon="bell"
             label={tr('notification')}
+            showUnseenDot
             onTap={needsAddress(() => RouteBuilders.getNotificationRoute())}
           />
           <MenuIconButton

@@ -52,6 +52,19 @@ export function NotificationScreen({ fromNotification }: { fromNotification: boo
     else navigation.back();
   };
 
+  // Opened from a push, the browser's back goes where the app bar's back goes: the start
+  // page, not whatever page happened to lie under the notification. The page stays for the
+  // moment the guard answers; the move runs right after, once the pop is settled.
+  useEffect(
+    () =>
+      appNavigation().guardPop(() => {
+        if (!fromNotification) return true;
+        setTimeout(() => appNavigation().offAllNamed(RouteBuilders.getInitialRoute()), 0);
+        return false;
+      }),
+    [fromNotification],
+  );
+
   const open = (n: NotificationModel) => {
     if (n.id !== undefined) notificationController().addSeenNotificationId(n.id);
     if (ResponsiveHelper.isDesktop(viewport.width())) {

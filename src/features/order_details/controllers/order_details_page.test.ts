@@ -184,4 +184,30 @@ describe('OrderDetailsPage', () => {
     await pass();
     expect(orders.calls).toHaveLength(2);
   });
+
+  it('polls nothing while the tracking page is on top and asks again when it closes', async () => {
+    open();
+    await flush();
+    let close!: () => void;
+    const tracking = page.trackOrder(() => new Promise<void>((r) => (close = r)));
+    await pass();
+    await pass();
+    expect(orders.calls).toEqual(['details', 'track']);
+    close();
+    await tracking;
+    await flush();
+    expect(orders.calls).toEqual(['details', 'track', 'timer']);
+  });
+
+  it('stays quiet when the tracking page closes after this page is gone', async () => {
+    open();
+    await flush();
+    let close!: () => void;
+    const tracking = page.trackOrder(() => new Promise<void>((r) => (close = r)));
+    page.dispose();
+    close();
+    await tracking;
+    await pass();
+    expect(orders.calls).toEqual(['details', 'track']);
+  });
 });

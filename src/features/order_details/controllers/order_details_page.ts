@@ -101,6 +101,20 @@ export class OrderDetailsPage extends Controller {
     void this.loop.resume();
   }
 
+  /**
+   * Opens the live tracking page over this one: no polls run underneath it, and the
+   * details are asked for again as soon as it closes.
+   */
+  async trackOrder(open: () => Promise<unknown>): Promise<void> {
+    this.loop.pause();
+    this.markerGeneration++;
+    try {
+      await open();
+    } finally {
+      if (this.mounted && this.resumed) void this.loop.resume();
+    }
+  }
+
   override dispose(): void {
     this.mounted = false;
     this.loop.dispose();

@@ -1,9 +1,9 @@
 import type { OrderModel } from '@/core/models/order_model';
 import type { OrderLine } from '@/core/ports/order_details_ports';
+import { isTerminalOrderStatus } from '@/core/lib/tracking_coordinates';
 
 /* What an order allows at this moment, decided anew on every refresh. */
 
-const TERMINAL = new Set(['delivered', 'failed', 'canceled', 'refunded', 'returned']);
 const NOT_ONGOING = new Set([
   'delivered',
   'failed',
@@ -14,9 +14,7 @@ const NOT_ONGOING = new Set([
 ]);
 
 /** Polling stops at these; exact, case-sensitive. */
-export function isTerminal(status: string | undefined): boolean {
-  return status !== undefined && TERMINAL.has(status);
-}
+export const isTerminal = isTerminalOrderStatus;
 
 /** Drives the layout and the header: a returned order still counts as ongoing. */
 export function isOngoing(status: string | undefined): boolean {

@@ -1,32 +1,13 @@
 import type { OrderModel } from '@/core/models/order_model';
 
-export interface MapPoint {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+import {
+  coordinateBounds as trackingBounds,
+  coordinatePoint as trackingPoint,
+  samePoint,
+  type MapPoint,
+} from '@/core/lib/tracking_coordinates';
 
-/** Coordinate texts of server records to a map point; any bad input gives none. */
-export function trackingPoint(lat: string | undefined, lng: string | undefined): MapPoint | undefined {
-  const read = (t: string | undefined) => {
-    const s = (t ?? '').trim();
-    // Number('') is 0 and Number('0x10') is 16: only decimal texts count.
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(s)) return undefined;
-    const v = Number(s);
-    return Number.isFinite(v) ? v : undefined;
-  };
-  const latitude = read(lat);
-  const longitude = read(lng);
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
-  return { latitude, longitude };
-}
-
-export function trackingBounds(a: MapPoint, b: MapPoint): { southWest: MapPoint; northEast: MapPoint } {
-  return {
-    southWest: { latitude: Math.min(a.latitude, b.latitude), longitude: Math.min(a.longitude, b.longitude) },
-    northEast: { latitude: Math.max(a.latitude, b.latitude), longitude: Math.max(a.longitude, b.longitude) },
-  };
-}
+export { trackingBounds, trackingPoint, type MapPoint };
 
 export type SnapshotKey = 'destination' | 'store' | 'delivery_boy';
 
@@ -68,7 +49,7 @@ export class TrackingMapSnapshot {
     if (
       !store ||
       !destination ||
-      (store.latitude === destination.latitude && store.longitude === destination.longitude)
+      samePoint(store, destination)
     ) {
       return { center: this.initialPoint, zoom: 15 };
     }

@@ -194,7 +194,22 @@ function OrderDetailsBody({
       </div>
     );
   }
-  return <MapLayout page={page} orders={orders} order={order} ongoing={ongoing} info={info} bar={bar} />;
+  // The live map, for an order that a courier carries; the contact goes along for guests.
+  const track = () =>
+    void page.trackOrder(() =>
+      appNavigation().toNamed(RouteBuilders.getOrderTrackingRoute(order.id ?? orderId, contact)),
+    );
+  return (
+    <MapLayout
+      page={page}
+      orders={orders}
+      order={order}
+      ongoing={ongoing}
+      info={info}
+      bar={bar}
+      onTrack={track}
+    />
+  );
 }
 
 function MapLayout({
@@ -204,7 +219,9 @@ function MapLayout({
   ongoing,
   info,
   bar,
+  onTrack,
 }: {
+  onTrack: () => void;
   page: OrderDetailsPage;
   orders: OrderState;
   order: OrderModel;
@@ -269,6 +286,10 @@ function MapLayout({
         </button>
         <div className="od-sheet-scroll">
           <OrderDetailsStatus order={order} ongoing={ongoing} />
+          <button type="button" className="od-track-button" onClick={onTrack}>
+            <AppIcon name="location" size={18} />
+            {tr('track_order')}
+          </button>
           {info(true, expand)}
           {bar}
         </div>

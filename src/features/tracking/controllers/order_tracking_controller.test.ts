@@ -20,6 +20,7 @@ function fakeOrders(answers: (OrderModel | undefined | 'hold')[]) {
   let release: (() => void) | undefined;
   const state = {
     trackModel: undefined as OrderModel | undefined,
+    activeTrackingOrderId: undefined as string | undefined,
     async trackOrder() {
       calls.push('track');
       state.trackModel = undefined;
@@ -216,5 +217,17 @@ describe('OrderTrackingController', () => {
     expect(channel.log).toEqual([]);
     expect(c.courierPoint).toEqual({ latitude: 2, longitude: 2 });
     c.dispose();
+  });
+
+  it('holds the active order id while open and gives it up only if no other page took it', async () => {
+    const first = setUp([]);
+    expect(first.orders.state.activeTrackingOrderId).toBe('5');
+    first.c.dispose();
+    expect(first.orders.state.activeTrackingOrderId).toBeUndefined();
+
+    const second = setUp([]);
+    second.orders.state.activeTrackingOrderId = '9';
+    second.c.dispose();
+    expect(second.orders.state.activeTrackingOrderId).toBe('9');
   });
 });

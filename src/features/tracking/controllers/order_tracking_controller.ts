@@ -56,6 +56,8 @@ export class OrderTrackingController extends Controller {
   ) {
     super();
     this.resumed = d.lifecycle.current() === 'resumed';
+    // Periodic answers for another order (a details page opened meanwhile) are dropped by the state.
+    d.orders.activeTrackingOrderId = orderId;
     this.loop = new TrackingRefreshLoop({
       fetch: () => this.fetchTracking(),
       render: () => this.renderTracking(),
@@ -180,5 +182,6 @@ export class OrderTrackingController extends Controller {
     this.mounted = false;
     this.loop.dispose();
     this.stopLifecycle();
+    if (this.d.orders.activeTrackingOrderId === this.orderId) this.d.orders.activeTrackingOrderId = undefined;
   }
 }

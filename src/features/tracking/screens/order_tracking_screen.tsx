@@ -10,13 +10,18 @@ import type { OrderModel } from '@/core/models/order_model';
 import { NotificationBodyModel, NotificationType } from '@/core/models/notification_body_model';
 import { configState } from '@/core/ports/config_state';
 import { orders } from '@/core/ports/order_ports';
+import { profilePages } from '@/core/ports/profile_pages';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
-import { pointOf, viewOf } from '@/features/tracking/domain/services/tracking_points';
+import {
+  locationAccess,
+  pointOf,
+  trackingCamera,
+} from '@/features/tracking/domain/services/tracking_points';
 import { pusherHelper } from '@/features/tracking/tracking_wiring';
 import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_details_view_widget';
 import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
@@ -66,6 +71,22 @@ export function trackingMarkers(
       : []),
     ...marker('current_location', current, 'assets/image/location_marker.svg', tr('my_location')),
   ];
+}
+
+function moveCamera(map: MapController, o: OrderModel, current: LatLng | undefined): void {
+  const origin =
+    o.orderType === 'parcel'
+      ? pointOf(o.receiverDetails?.latitude, o.receiverDetails?.longitude)
+      : pointOf(o.store?.latitude, o.store?.longitude);
+  const destination = pointOf(o.deliveryAddress?.latitude, o.deliveryAddress?.longitude);
+  const move = trackingCamera(origin, destination, current, initialPoint(o));
+  try {
+    if (move.kind === 'point') map.moveTo(move.target, move.zoom);
+    else map.fitBounds(move.southWest, move.northEast, move.padding);
+  } catch (e) {
+    // A map torn down mid-move keeps its last view.
+    console.warn('tracking camera did not move', e);
+  }
 }
 
 /** Whether the details card offers chat with the store or courier. */
@@ -122,13 +143,12 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const [map, setMap] = useState<MapController>();
   const order = c.order;
   const fitted = useRef(false);
-  // The first view shows the order's parties together; later moves are the customer's.
+  // The map opens on the order's two ends; polls and pushed positions never move it after.
   useEffect(() => {
     if (!map || !order || fitted.current) return;
-    const view = viewOf(trackingMarkers(order, c.courierPoint, undefined).map((m) => m.position));
-    if (view) map.moveTo(view.center, view.zoom);
     fitted.current = true;
-  }, [map, order, c.courierPoint]);
+    moveCamera(map, order, undefined);
+  }, [map, order]);
   const markers = useMemo(
     () => (order ? trackingMarkers(order, c.courierPoint, c.currentPoint) : []),
     // The marker set follows every update of the page state.
@@ -151,16 +171,21 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
 
   const myLocation = async () => {
     const location = registry.find(DeviceLocationToken);
-    let permission = await location.checkPermission();
-    if (permission === 'denied') permission = await location.requestPermission();
-    if (permission !== 'granted') {
+    const access = await locationAccess(location);
+    if (c.isDisposed) return;
+    if (access === 'refusedForGood') {
+      profilePages().showLocationPermissionDialog();
+      return;
+    }
+    if (access === 'refused') {
       showCustomSnackBar(tr('you_have_to_allow'));
       return;
     }
     try {
       const point = await location.getCurrentPosition();
+      if (c.isDisposed) return;
       c.setCurrentPoint(point);
-      map?.moveTo(point, 15);
+      if (map) moveCamera(map, order, point);
     } catch {
       showCustomSnackBar(tr('you_have_to_allow'));
     }
@@ -195,7 +220,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
     >
       <LeafletMapView
         center={initialPoint(order)}
-        zoom={14}
+        zoom={16}
         maxZoom={16}
         markers={markers}
         onCreated={setMap}

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { distanceKm, guestSteps, isTerminalStatus, pointOf, trackingStep, viewOf } from './tracking_points';
+import type { DeviceLocation, LocationPermission } from '@/platform/location/device_location';
+import {
+  distanceKm,
+  guestSteps,
+  isTerminalStatus,
+  locationAccess,
+  pointOf,
+  trackingCamera,
+  trackingStep,
+  viewOf,
+} from './tracking_points';
 
 describe('pointOf', () => {
   it.each<[unknown, unknown, { latitude: number; longitude: number } | undefined]>([
@@ -77,5 +87,58 @@ describe('viewOf', () => {
       zoom: 15,
     });
     expect(viewOf([])).toBeUndefined();
+  });
+});
+
+describe('trackingCamera', () => {
+  const store = { latitude: 41, longitude: 29 };
+  const door = { latitude: 41.02, longitude: 28.98 };
+  const me = { latitude: 40.9, longitude: 29.1 };
+  const initial = { latitude: 1, longitude: 2 };
+  it.each([
+    ['own position first', store, door, me, { kind: 'point', target: me, zoom: 15 }],
+    [
+      'both ends boxed',
+      store,
+      door,
+      undefined,
+      {
+        kind: 'bounds',
+        southWest: { latitude: 41, longitude: 28.98 },
+        northEast: { latitude: 41.02, longitude: 29 },
+        padding: 40,
+      },
+    ],
+    ['equal ends: one point', store, { ...store }, undefined, { kind: 'point', target: store, zoom: 15 }],
+    ['no destination: the origin', store, undefined, undefined, { kind: 'point', target: store, zoom: 15 }],
+    ['no origin: the destination', undefined, door, undefined, { kind: 'point', target: door, zoom: 15 }],
+    ['neither: the initial point', undefined, undefined, undefined, { kind: 'point', target: initial, zoom: 15 }],
+  ])('%s', (_, origin, destination, current, move) =>
+    expect(trackingCamera(origin, destination, current, initial)).toEqual(move),
+  );
+});
+
+describe('locationAccess', () => {
+  function device(service: boolean, checked: LocationPermission, asked: LocationPermission) {
+    const calls: string[] = [];
+    const d = {
+      isLocationServiceEnabled: async () => service,
+      checkPermission: async () => (calls.push('check'), checked),
+      requestPermission: async () => (calls.push('ask'), asked),
+    } as unknown as DeviceLocation;
+    return { d, calls };
+  }
+  it.each<[string, boolean, LocationPermission, LocationPermission, string, string[]]>([
+    ['service off', false, 'granted', 'granted', 'refused', []],
+    ['already allowed', true, 'granted', 'granted', 'granted', ['check']],
+    ['asked once and allowed', true, 'denied', 'granted', 'granted', ['check', 'ask']],
+    ['asked once and still refused', true, 'denied', 'denied', 'refused', ['check', 'ask']],
+    ['refused for good: not asked', true, 'deniedForever', 'granted', 'refusedForGood', ['check']],
+    ['refused for good when asked', true, 'denied', 'deniedForever', 'refusedForGood', ['check', 'ask']],
+    ['browser cannot tell: reading asks', true, 'unknown', 'granted', 'granted', ['check']],
+  ])('%s', async (_, service, checked, asked, access, calls) => {
+    const f = device(service, checked, asked);
+    expect(await locationAccess(f.d)).toBe(access);
+    expect(f.calls).toEqual(calls);
   });
 });

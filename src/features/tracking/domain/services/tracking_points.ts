@@ -1,34 +1,11 @@
-import type { LatLng } from '@/platform/location/device_location';
+import type { DeviceLocation, LatLng } from '@/platform/location/device_location';
+import { coordinateBounds, samePoint } from '@/core/lib/tracking_coordinates';
 
-/** The five statuses after which an order no longer changes. */
-const TERMINAL = new Set(['delivered', 'failed', 'canceled', 'refunded', 'returned']);
-
-export const isTerminalStatus = (status: string | undefined): boolean => !!status && TERMINAL.has(status);
-
-/** A map point of two coordinate texts; none when either is missing, not a number or out of range. */
-export function pointOf(lat: unknown, lng: unknown): LatLng | undefined {
-  const num = (v: unknown): number | undefined => {
-    if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-    if (typeof v !== 'string' || v.trim() === '') return undefined;
-    const n = Number(v.trim());
-    return Number.isFinite(n) ? n : undefined;
-  };
-  const latitude = num(lat);
-  const longitude = num(lng);
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return undefined;
-  return { latitude, longitude };
-}
-
-/** Great-circle distance in kilometres. */
-export function distanceKm(a: LatLng, b: LatLng): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+export {
+  coordinatePoint as pointOf,
+  distanceKm,
+  isTerminalOrderStatus as isTerminalStatus,
+} from '@/core/lib/tracking_coordinates';
 
 /** The index of the strip's last reached step; -1 for statuses outside the road. */
 export function trackingStep(status: string | undefined, takeAway: boolean): number {
@@ -112,4 +89,38 @@ export function viewOf(points: readonly LatLng[]): { center: LatLng; zoom: numbe
   if (span === 0) return { center, zoom: 15 };
   // A tile spans 360 / 2^zoom degrees; keep the points inside the middle half of the view.
   return { center, zoom: Math.max(2, Math.min(16, Math.floor(Math.log2(180 / span)) - 1)) };
+}
+
+export type CameraMove =
+  | { kind: 'point'; target: LatLng; zoom: number }
+  | { kind: 'bounds'; southWest: LatLng; northEast: LatLng; padding: number };
+
+/**
+ * Where the tracking map looks when it opens and when the customer asks for their position:
+ * their own point first, else the box of the two ends, else whichever end there is. The
+ * courier is not followed: between these moves the camera is the customer's.
+ */
+export function trackingCamera(
+  origin: LatLng | undefined,
+  destination: LatLng | undefined,
+  current: LatLng | undefined,
+  initial: LatLng,
+): CameraMove {
+  if (current) return { kind: 'point', target: current, zoom: 15 };
+  if (!origin || !destination || samePoint(origin, destination)) {
+    return { kind: 'point', target: origin ?? destination ?? initial, zoom: 15 };
+  }
+  return { kind: 'bounds', ...coordinateBounds(origin, destination), padding: 40 };
+}
+
+export type LocationAccess = 'granted' | 'refused' | 'refusedForGood';
+
+/** The my-location button's permission step: asks once when refused, never more. */
+export async function locationAccess(device: DeviceLocation): Promise<LocationAccess> {
+  if (!(await device.isLocationServiceEnabled())) return 'refused';
+  let permission = await device.checkPermission();
+  if (permission === 'denied') permission = await device.requestPermission();
+  if (permission === 'deniedForever') return 'refusedForGood';
+  // 'unknown': the browser cannot tell before the position is read; reading it asks.
+  return permission === 'denied' ? 'refused' : 'granted';
 }
