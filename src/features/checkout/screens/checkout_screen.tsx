@@ -661,7 +661,6 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   };
 
   let body;
-  let bottomBar;
   if (!canSee) {
     body = <NotLoggedInScreen callBack={(now) => (now ? void initCall() : undefined)} />;
   } else if (storeFailed) {
@@ -704,7 +703,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       </div>
     );
     // On phones the total and the button stay in reach, pinned under the scrolling page.
-    bottomBar = wide ? undefined : (
+    const bottomBar = wide ? undefined : (
       <div className="checkout-bottom-bar" data-testid="checkout-bottom-bar">
         {totalLine}
         {orderButton}
@@ -833,6 +832,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
             </div>,
           ]}
         </CheckoutColumns>
+        {bottomBar}
       </main>
     );
   }
@@ -841,7 +841,6 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     <div className="checkout-page">
       <CustomAppBar title={tr('checkout')} />
       <div className="page-scroll">{body}</div>
-      {bottomBar}
     </div>
   );
 }
