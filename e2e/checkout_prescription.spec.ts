@@ -80,7 +80,7 @@ test('a prescription order with previewed images and the media library', async (
   await expect(preview.getByRole('checkbox', { name: 'Save to my media library' })).toBeChecked();
   await settled(page);
   await shot('checkout-prescription-preview');
-  await preview.getByRole('button', { name: 'Upload' }).click();
+  await preview.getByRole('button', { name: 'Upload', exact: true }).click();
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
 
   // The library now holds both; choosing one that is attached is refused.
@@ -120,4 +120,43 @@ test('a prescription order with previewed images and the media library', async (
   const body = placed[0].body as { __files?: { key: string; name: string }[]; store_id: string };
   expect(body.store_id).toBe('13');
   expect((body.__files ?? []).map((f) => [f.key, f.name])).toEqual([['order_attachment[]', 'back.png']]);
+});
+
+test('"Upload again" swaps the shown image for a new pick before it is attached', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const wide = test.info().project.name === 'wide';
+  const screen = await openPrescriptionCheckout(page, standIn);
+  const strip = screen.getByTestId('prescription-strip');
+  await strip.getByRole('button', { name: 'Click to add' }).click();
+  const choice = page.getByTestId('upload-choice');
+  const first = page.waitForEvent('filechooser');
+  if (wide) await choice.getByRole('button', { name: /Click to add/ }).click();
+  else await choice.getByRole('button', { name: 'Upload files' }).click();
+  await (
+    await first
+  ).setFiles([
+    { name: 'front.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'blurred.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([0])]) },
+  ]);
+  const preview = page.getByTestId('prescription-preview');
+  await preview.getByRole('button', { name: 'Next' }).click();
+  await expect(preview.getByText('blurred.png')).toBeVisible();
+
+  const again = page.waitForEvent('filechooser');
+  await preview.getByRole('button', { name: 'Upload again' }).click();
+  await (await again).setFiles([
+    { name: 'sharp.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([1])]) },
+  ]);
+  // A fresh preview, still on the second page, now showing the new image.
+  await expect(preview.getByText('sharp.png')).toBeVisible();
+  await expect(preview.getByText('2/2')).toBeVisible();
+  await settled(page);
+  await shot('checkout-prescription-upload-again');
+  await preview.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
+  await expect(strip.getByRole('button', { name: 'Remove sharp.png' })).toBeVisible();
+  await expect(strip.getByRole('button', { name: 'Remove blurred.png' })).toHaveCount(0);
 });

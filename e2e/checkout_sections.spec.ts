@@ -54,13 +54,18 @@ async function addLine(api: StandIn, token: string, body: Record<string, unknown
   expect(r.status, await r.clone().text()).toBe(200);
 }
 
-async function openCheckout(page: Page, standIn: StandIn, arabic = false) {
+async function openCheckout(
+  page: Page,
+  standIn: StandIn,
+  arabic = false,
+  zone: { cod: boolean; digital: boolean } = { cod: true, digital: false },
+) {
   await page.clock.setFixedTime(OPEN_TIME);
   const token = await signIn(standIn);
   await addLine(standIn, token, { item_id: 2, quantity: 2 });
   await returning(page, { token, arabic });
   // The zone of the saved address takes cash on delivery.
-  await page.evaluate(() => {
+  await page.evaluate((zone) => {
     const key = 'korvix.prefs.vellora_user_address';
     const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
       zone_data: Record<string, unknown>[];
@@ -69,14 +74,14 @@ async function openCheckout(page: Page, standIn: StandIn, arabic = false) {
       {
         id: 1,
         status: 1,
-        cash_on_delivery: true,
-        digital_payment: false,
+        cash_on_delivery: zone.cod,
+        digital_payment: zone.digital,
         offline_payment: false,
         modules: [],
       },
     ];
     localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-  });
+  }, zone);
   // In-app, from the store and its cart, as a customer gets there.
   await page.goto('/store/green-corner?id=11&module=food');
   await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
@@ -321,4 +326,41 @@ test('a guest takes away and creates an account with the order; the password goe
     contact_person_name: 'Lea Guest',
     guest_id: guest,
   });
+});
+
+test('with card payment the only way and one gateway, the card is chosen; the phone keeps total and button in reach', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  // One gateway and no wallet: nothing is left for the customer to choose.
+  await page.route('**/api/v1/config', async (route) => {
+    const response = await route.fetch();
+    const config = (await response.json()) as Record<string, unknown>;
+    config.customer_wallet_status = 0;
+    config.active_payment_method_list = [
+      { gateway: 'stripe', gateway_title: 'Card', gateway_image_full_url: '/assets/demo/pay_card.svg' },
+    ];
+    await route.fulfill({ response, json: config });
+  });
+  const screen = await openCheckout(page, standIn, false, { cod: false, digital: true });
+  const payment = screen.getByTestId('payment-section');
+  await expect(payment).not.toContainText('Add payment method');
+  await expect(payment).toContainText(/stripe|card/i);
+
+  const wide = test.info().project.name === 'wide';
+  const bar = screen.getByTestId('checkout-bottom-bar');
+  if (wide) {
+    await expect(bar).toHaveCount(0);
+    await expect(screen.getByTestId('checkout-total-line')).toBeVisible();
+  } else {
+    // Pinned: still on screen at the top of the page, before any scrolling.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(bar).toBeInViewport();
+    await expect(bar.getByRole('button', { name: 'Place order' })).toBeVisible();
+    const shown = (await bar.getByTestId('checkout-total-line').textContent()) ?? '';
+    const total = (await screen.getByTestId('billing-total').locator('dd').textContent()) ?? '';
+    expect(shown).toContain(total);
+  }
+  await shot('checkout-single-gateway');
 });

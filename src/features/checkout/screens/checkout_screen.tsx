@@ -11,6 +11,7 @@ import {
   type CheckoutOffers,
   type CheckoutMembershipBenefit,
 } from '@/core/ports/checkout_offers';
+import { addressBook } from '@/core/ports/account_state';
 import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import {
@@ -36,7 +37,10 @@ import {
   isStoreClosedOn,
   paymentSwitches,
   preferredPaymentChoice,
+  singleGatewayToPreselect,
 } from '@/features/checkout/domain/services/checkout_payment';
+import { addressesForStore } from '@/features/checkout/domain/services/checkout_addresses';
+import type { AddressModel } from '@/core/models/address_model';
 import {
   cashbackMessage,
   dmTipsText,
@@ -105,6 +109,33 @@ function storeIdOf(lines: readonly CheckoutCartLine[] | undefined): number | und
   return offer?.item?.storeId ?? offer?.storeId;
 }
 
+/** The customer's address book, loaded when not yet held; none when it cannot be read. */
+async function loadAddressBook(): Promise<readonly AddressModel[] | undefined> {
+  try {
+    const b = addressBook();
+    if (!b.addressList) await b.getAddressList();
+    return b.addressList;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Chooses digital payment with the given gateway once, 600 ms after it is first offered. */
+function usePreselectOnce(gateway: string | undefined): void {
+  const done = useRef(false);
+  useEffect(() => {
+    if (gateway === undefined || done.current) return;
+    const t = setTimeout(() => {
+      done.current = true;
+      const c = checkoutController();
+      c.setPaymentMethod(2, { isUpdate: false });
+      c.changeDigitalPaymentName(gateway);
+    }, 600);
+    // Leaving the page first cancels the choice.
+    return () => clearTimeout(t);
+  }, [gateway]);
+}
+
 /** The checkout page of a store cart, a buy-now item or a prescription order. */
 export default function CheckoutScreen({ fromCart, storeId, cartList }: CheckoutScreenProps) {
   useTranslations();
@@ -127,6 +158,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const cashbackChecked = useRef(false);
   const lastTaxDiscount = useRef<number | undefined>(undefined);
   const [storeFailed, setStoreFailed] = useState(false);
+  const [book, setBook] = useState<readonly AddressModel[] | undefined>(undefined);
   const [fields] = useState(() => ({
     password: new TextEditingController(),
     confirm: new TextEditingController(),
@@ -207,7 +239,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     await c.initCheckoutData(id);
     if (isPrescription) couponController().removeCouponData(false);
     if (alive.current && !c.store) setStoreFailed(true);
-  }, [cartList, fromCart, isPrescription, storeId]);
+  }, [cartList, fromCart, isPrescription, storeId, setStoreFailed]);
 
   useEffect(() => {
     alive.current = true;
@@ -218,6 +250,16 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       clearTimeout(t);
     };
   }, [canSee, initCall]);
+
+  // The address-book entries the order may also go to.
+  useEffect(() => {
+    if (!signedIn) return;
+    let on = true;
+    void loadAddressBook().then((list) => on && setBook(list));
+    return () => {
+      on = false;
+    };
+  }, [signedIn]);
 
   const store = checkout.store;
   const saved = AddressHelper.getUserAddressFromSharedPref();
@@ -446,6 +488,14 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     })();
   }, [isPrescription, payment, store, switches, walletBalance]);
 
+  // With digital payment the only way and one gateway, that gateway is chosen for the customer.
+  const singleGateway = singleGatewayToPreselect({
+    switches,
+    gateways: config?.activePaymentMethodList,
+    signedIn,
+  });
+  usePreselectOnce(singleGateway);
+
   // A prescription order is paid in cash.
   useEffect(() => {
     if (isPrescription && checkout.paymentMethodIndex !== 0)
@@ -634,6 +684,31 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       !checkout.isSummaryLoading &&
       (checkout.orderType === 'take_away' || (checkout.distance !== undefined && checkout.distance !== -1));
     const PaymentSection = payment?.PaymentSection;
+    const orderButton = (
+      <CustomButton
+        buttonText={tr('place_order')}
+        isLoading={checkout.isLoading}
+        onPressed={enabled ? () => void placeOrder() : undefined}
+      />
+    );
+    const totalLine = (
+      <div className="checkout-total-line" data-testid="checkout-total-line">
+        <span className="checkout-total-label">
+          {tr(checkout.isPartialPay && !wide ? 'due_payment' : 'total_amount')}
+          {checkout.taxIncluded === 1 || checkout.orderTax > 0 ? (
+            <small className="checkout-total-tax"> {tr('vat_tax_inc')}</small>
+          ) : null}
+        </span>
+        <span className="checkout-total-amount">{price(amounts.viewTotalPrice)}</span>
+      </div>
+    );
+    // On phones the total and the button stay in reach, pinned under the scrolling page.
+    const bottomBar = wide ? undefined : (
+      <div className="checkout-bottom-bar" data-testid="checkout-bottom-bar">
+        {totalLine}
+        {orderButton}
+      </div>
+    );
     const showTime = shouldRenderTimeSlot({
       isGuest: AuthHelper.isGuestLoggedIn(),
       prescriptionStoreId: storeId,
@@ -678,7 +753,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               <DeliverySection
                 checkoutController={checkout}
                 isGuest={isGuest}
-                addressList={saved ? [saved] : []}
+                addressList={addressesForStore(saved, signedIn ? book : undefined, store.zoneId)}
                 guest={guestFields}
               />
               {isGuest ? (
@@ -747,15 +822,17 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   />
                   <CheckoutCondition />
                 </div>
-                <CustomButton
-                  buttonText={tr('place_order')}
-                  isLoading={checkout.isLoading}
-                  onPressed={enabled ? () => void placeOrder() : undefined}
-                />
+                {wide ? (
+                  <>
+                    {totalLine}
+                    {orderButton}
+                  </>
+                ) : null}
               </CustomCardCheckout>
             </div>,
           ]}
         </CheckoutColumns>
+        {bottomBar}
       </main>
     );
   }

@@ -11,37 +11,13 @@ import type { CheckoutController } from '@/features/checkout/controllers/checkou
 import { MAX_PRESCRIPTIONS } from '@/features/checkout/domain/services/prescription_payload';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
-import { PrescriptionPreview } from './prescription_preview';
+import { openPrescriptionPreview as openPreview } from './prescription_preview';
 import { SavedPrescriptions } from './saved_prescriptions_sheet';
 
 interface UploadPrescriptionWidgetProps {
   checkoutController: CheckoutController;
   storeId?: number;
   isPrescriptionRequired: boolean;
-}
-
-function openPreview(
-  c: CheckoutController,
-  files: readonly File[],
-  names: readonly (string | undefined)[],
-  fromSaved: readonly boolean[],
-  index: number,
-  isNew: boolean,
-) {
-  void openCheckoutSheet(
-    (close) => (
-      <PrescriptionPreview
-        checkoutController={c}
-        files={files}
-        savedNames={names}
-        fromSaved={fromSaved}
-        initialIndex={index}
-        isNewFiles={isNew}
-        close={close}
-      />
-    ),
-    tr('prescription_preview'),
-  );
 }
 
 async function pickNew(c: CheckoutController): Promise<void> {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ZoneData } from '@/core/models/zone_data';
-import { isStoreClosedOn, paymentSwitches, preferredPaymentChoice, type PaymentSwitches } from './checkout_payment';
+import {
+  isStoreClosedOn,
+  paymentSwitches,
+  preferredPaymentChoice,
+  singleGatewayToPreselect,
+  type PaymentSwitches,
+} from './checkout_payment';
 
 const zone = (id: number, cod: boolean, digital: boolean, offline?: boolean) =>
   ZoneData.fromJson({ id, cash_on_delivery: cod, digital_payment: digital, offline_payment: offline ?? null });
@@ -40,5 +46,21 @@ describe('isStoreClosedOn', () => {
     ['not that weekday', true, [{ day: 0 }], true],
   ])('%s', (_n, active, schedules, closed) => {
     expect(isStoreClosedOn(monday, active, schedules)).toBe(closed);
+  });
+});
+
+describe('singleGatewayToPreselect', () => {
+  const digitalOnly: PaymentSwitches = { cod: false, digital: true, offline: false, wallet: false };
+  const one = [{ gateway: 'stripe' }];
+  it.each<[string, Parameters<typeof singleGatewayToPreselect>[0], string | undefined]>([
+    ['a guest with one gateway gets it', { switches: digitalOnly, gateways: one, signedIn: false }, 'stripe'],
+    ['two gateways leave the choice open', { switches: digitalOnly, gateways: [...one, { gateway: 'paypal' }], signedIn: false }, undefined],
+    ['no gateway list', { switches: digitalOnly, gateways: undefined, signedIn: false }, undefined],
+    ['cash on delivery on', { switches: { ...digitalOnly, cod: true }, gateways: one, signedIn: false }, undefined],
+    ['digital payment off', { switches: { ...digitalOnly, digital: false }, gateways: one, signedIn: false }, undefined],
+    ['a signed-in customer with a wallet chooses', { switches: { ...digitalOnly, wallet: true }, gateways: one, signedIn: true }, undefined],
+    ['a guest is not offered the wallet', { switches: { ...digitalOnly, wallet: true }, gateways: one, signedIn: false }, 'stripe'],
+  ])('%s', (_n, input, expected) => {
+    expect(singleGatewayToPreselect(input)).toBe(expected);
   });
 });

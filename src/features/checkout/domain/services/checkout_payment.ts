@@ -68,3 +68,21 @@ export function isStoreClosedOn(
   if (!schedules || schedules.length === 0) return false;
   return !schedules.some((s) => s.day === day.getDay());
 }
+
+export interface SingleGatewayInput {
+  switches: PaymentSwitches;
+  /** The configuration's gateways offered to customers. */
+  gateways: readonly { gateway?: string }[] | undefined;
+  signedIn: boolean;
+}
+
+/**
+ * The one digital gateway to choose for the customer when nothing else can be offered: cash on
+ * delivery is off, digital payment on, exactly one gateway, and no wallet to pick instead.
+ */
+export function singleGatewayToPreselect(i: SingleGatewayInput): string | undefined {
+  const s = i.switches;
+  if (s.cod || !s.digital || i.gateways?.length !== 1) return undefined;
+  if (i.signedIn && s.wallet) return undefined;
+  return i.gateways[0].gateway;
+}

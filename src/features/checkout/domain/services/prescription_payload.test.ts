@@ -4,6 +4,7 @@ import {
   mergeSavedNames,
   newlySavedNames,
   prescriptionSignature,
+  replacePrescriptionAt,
   safeImageBaseName,
   savedNameCounts,
   uniquePayload,
@@ -86,5 +87,22 @@ describe('a saved name made safe for a file', () => {
     ['/', 'fallback_1.jpg'],
   ])('%j → %j', (name, expected) => {
     expect(safeImageBaseName(name, 'fallback_1')).toBe(expected);
+  });
+});
+
+describe('replacePrescriptionAt', () => {
+  const img = (name: string) => new File(['x'], name, { type: 'image/png' });
+  const [a, b, c, n1, n2] = ['a', 'b', 'c', 'n1', 'n2'].map(img);
+  it.each<[string, Parameters<typeof replacePrescriptionAt>[0], number, File[], string[], (string | undefined)[], boolean[]]>([
+    ['the middle image by two picks keeps its neighbours', { files: [a, b, c], names: ['sa', 'sb', undefined], flags: [true, true, false] }, 1, [n1, n2], ['a', 'n1', 'n2', 'c'], ['sa', undefined, undefined, undefined], [true, false, false, false]],
+    ['missing flags count as false', { files: [a, b], names: [undefined, 'sb'] }, 0, [n1], ['n1', 'b'], [undefined, 'sb'], [false, false]],
+    ['the last image', { files: [a, b], names: ['sa', 'sb'], flags: [true, true] }, 1, [n1], ['a', 'n1'], ['sa', undefined], [true, false]],
+  ])('%s', (_n, lists, index, picked, files, names, flags) => {
+    const r = replacePrescriptionAt(lists, index, picked);
+    expect(r.files.map((f) => f.name)).toEqual(files);
+    expect(r.names).toEqual(names);
+    expect(r.flags).toEqual(flags);
+    // The shown lists themselves stay as they were until "upload".
+    expect(lists.files.map((f) => f.name)).not.toEqual(files);
   });
 });

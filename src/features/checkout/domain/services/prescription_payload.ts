@@ -139,3 +139,25 @@ export function safeImageBaseName(name: string | undefined, fallback: string): s
   if (!IMAGE_EXTENSIONS.includes(extensionOf(base))) base = `${base.replace(/\.+$/, '')}.jpg`;
   return base;
 }
+
+export interface PrescriptionLists {
+  files: readonly File[];
+  names: readonly (string | undefined)[];
+  /** Missing flags count as not from the library. */
+  flags?: readonly boolean[];
+}
+
+/** The lists with entry `index` replaced by the picked images, which carry no name and no flag. */
+export function replacePrescriptionAt(
+  lists: PrescriptionLists,
+  index: number,
+  picked: readonly File[],
+): { files: File[]; names: (string | undefined)[]; flags: boolean[] } {
+  const files = [...lists.files];
+  const names = lists.files.map((_, i) => lists.names[i]);
+  const flags = lists.files.map((_, i) => lists.flags?.[i] ?? false);
+  files.splice(index, 1, ...picked);
+  names.splice(index, 1, ...picked.map(() => undefined));
+  flags.splice(index, 1, ...picked.map(() => false));
+  return { files, names, flags };
+}
