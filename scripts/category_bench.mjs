@@ -1,39 +1,16 @@
 /* global document, requestAnimationFrame, history, dispatchEvent, PopStateEvent -- page code */
 // A category of 500 items paged in ten at a time while the page scrolls to its end at a phone's
 // size: the frames dropped on the way and the time it took.
-import { createStandIn, TEST_TOKEN_HEADER } from '../server/app.mjs';
+import { benchStandIn, openAsReturningCustomer, phoneContext } from './bench_customer.mjs';
 import { median } from './startup_bench.mjs';
-
-const ADDRESS = {
-  address_type: 'others',
-  address: '1585 Broadway, New York',
-  latitude: '40.7593',
-  longitude: '-73.9857',
-  zone_id: 1,
-  zone_ids: [1, 2],
-  zone_data: [{ id: 1, status: 1, modules: [] }],
-};
 
 async function oneRun(browser, url, control, count) {
   await control('/__test/reset', {});
   await control('/__test/categories/items', { id: 5, count });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForURL(/\/language/);
-    await page.evaluate((address) => {
-      localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      localStorage.setItem(
-        'korvix.prefs.vellora_user_address',
-        JSON.stringify({ t: 's', v: JSON.stringify(address) }),
-      );
-    }, ADDRESS);
-    await page.goto(url);
+    await openAsReturningCustomer(page, url);
     const tile = page.getByRole('region', { name: 'All services' }).getByRole('button', { name: /^Grocery/ });
     await tile.click();
     await page.waitForSelector('[data-testid="module-home"]');
@@ -84,17 +61,7 @@ async function oneRun(browser, url, control, count) {
 
 /** Median figures of `runs` fresh runs against a stand-in of its own, serving `staticDir`. */
 export async function categoryPagingFigures(browser, staticDir, runs, count = 500) {
-  const server = createStandIn({ staticDir, testControl: true });
-  const url = `http://127.0.0.1:${await server.listen(0)}/`;
-  const headers = { 'content-type': 'application/json', [TEST_TOKEN_HEADER]: server.testToken };
-  const control = async (path, body) => {
-    const r = await fetch(`${url.slice(0, -1)}${path}`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(body),
-    });
-    if (!r.ok) throw new Error(`${path}: ${r.status}`);
-  };
+  const { server, url, control } = await benchStandIn(staticDir);
   try {
     const all = [];
     for (let i = 0; i < runs; i++) all.push(await oneRun(browser, url, control, count));

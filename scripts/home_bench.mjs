@@ -2,17 +2,9 @@
 // The home page's figures: time to the landing grid and banners on a second visit (warm
 // caches, the stand-in holding its answers), and DOM update batches per frame while scrolling.
 import { median } from './startup_bench.mjs';
+import { openAsReturningCustomer, phoneContext } from './bench_customer.mjs';
 
 const READY = ['[data-testid="landing"] .service-tile', '[data-testid="featured-banners"]'];
-const ADDRESS = {
-  address_type: 'others',
-  address: '1585 Broadway, New York',
-  latitude: '40.7593',
-  longitude: '-73.9857',
-  zone_id: 1,
-  zone_ids: [1, 2],
-  zone_data: [{ id: 1, status: 1, modules: [] }],
-};
 
 async function drawn(page) {
   await page.waitForFunction((sel) => sel.every((s) => document.querySelector(s)), READY, { timeout: 60_000 });
@@ -25,16 +17,10 @@ async function drawn(page) {
 
 /** One returning customer: a first visit fills the caches, the second is timed. */
 async function secondVisit(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForURL(/\/language/);
-    await page.evaluate((address) => {
-      localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      localStorage.setItem('korvix.prefs.vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-    }, ADDRESS);
-    await page.goto(url);
+    await openAsReturningCustomer(page, url);
     await drawn(page);
     await page.waitForTimeout(1500);
     await page.goto(url, { waitUntil: 'commit' });
