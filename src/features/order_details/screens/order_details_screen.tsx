@@ -8,7 +8,6 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { Payments, type OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
 import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
-import { orders as ordersPort, type OrderState } from '@/core/ports/order_ports';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -42,6 +41,8 @@ import {
   ScheduledOrderBanner,
 } from '@/features/order_details/widgets/order_status_header';
 import '@/features/order_details/widgets/order_details.css';
+import type { OrderState } from '@/core/ports/order_ports';
+import { useOrderState } from './use_order_state';
 
 const BILL_ANCHOR = 'order-bill';
 const SHEET_SNAPS = [0.45, 0.92];
@@ -68,22 +69,7 @@ function whoIsIt(): SignInState {
 
 /** One order followed while it runs: status, map, sections, bill and actions. */
 export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen']) {
-  const [orders, setOrders] = useState<OrderState>();
-  const [failed, setFailed] = useState(false);
-  const fetchState = () =>
-    ordersPort()
-      .load()
-      .then(setOrders, (e: unknown) => {
-        console.warn('order state did not load', e);
-        setFailed(true);
-      });
-  const load = () => {
-    setFailed(false);
-    void fetchState();
-  };
-  useEffect(() => {
-    void fetchState();
-  }, []);
+  const { orders, failed, retry: load } = useOrderState();
   return (
     <div className="od-page" data-testid="order-details">
       <OrderDetailsAppBar leave={() => leave(props)} />

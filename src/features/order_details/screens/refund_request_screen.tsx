@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
-import { orders as ordersPort, type OrderState } from '@/core/ports/order_ports';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -9,25 +8,12 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import '@/features/order_details/widgets/order_details.css';
+import type { OrderState } from '@/core/ports/order_ports';
+import { useOrderState } from './use_order_state';
 
 /** A delivered order's refund request: a reason, a note and a photo. */
 export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen']) {
-  const [orders, setOrders] = useState<OrderState>();
-  const [failed, setFailed] = useState(false);
-  const fetchState = () =>
-    ordersPort()
-      .load()
-      .then(setOrders, (e: unknown) => {
-        console.warn('order state did not load', e);
-        setFailed(true);
-      });
-  const load = () => {
-    setFailed(false);
-    void fetchState();
-  };
-  useEffect(() => {
-    void fetchState();
-  }, []);
+  const { orders, failed, retry: load } = useOrderState();
   return (
     <div className="od-refund page-scroll" data-testid="refund-request">
       <CustomAppBar title={tr('refund_request')} />
