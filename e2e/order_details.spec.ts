@@ -220,3 +220,23 @@ test('details that fail to load offer a retry, and the retry shows the order', a
     ...consoleErrors.filter((e) => !/^console: Failed to load resource: /.test(e)),
   );
 });
+
+test('an order whose payment did not complete is paid again through the payment chooser', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const { token, id } = await signIn(request);
+  const orderId = 100_000 + id * 1000 + 7;
+  await open(page, `/order-details?id=${orderId}&from=false&from_offline=false&contact=`, { token });
+  const retry = page.getByTestId('payment-retry');
+  await retry.getByRole('button', { name: 'Pay again' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Proceed' })).toBeVisible();
+  await shot('order-details-pay-again');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  // Closed without paying: the order still offers the retry.
+  await expect(retry).toBeVisible();
+});

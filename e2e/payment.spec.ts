@@ -257,3 +257,35 @@ test('the payment-incomplete page reads right to left in Arabic', async ({ page,
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await shot('payment-incomplete-ar');
 });
+
+test("the browser's back on the payment page asks first instead of leaving", async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  await page.bringToFront();
+  await page.goBack();
+  const dialog = page.getByTestId('payment-failed-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/payment\?id=200007&/);
+  await shot('payment-back-dialog');
+  await gateway.close();
+});
+
+test('a sent offline payment report is confirmed over the order details with what was reported', async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  await goInApp(
+    page,
+    `/offline-payment-screen?zone_id=1&total=30&max_cod_amount=50&from_cart=false&cod_active=true&for_parcel=false&order_id=${SMALL.id}&contact_number=%2B15550100`,
+  );
+  const form = page.getByTestId('offline-payment-form');
+  await form.getByLabel(/Transaction id/).fill('TX-778');
+  await form.getByRole('button', { name: 'Complete' }).click();
+  await expect(page).toHaveURL(/\/order-details\?id=200007&/);
+  const dialog = page.getByTestId('offline-success-dialog');
+  await expect(dialog).toBeVisible({ timeout: 8_000 });
+  await expect(dialog).toContainText('Order payment details submitted successfully');
+  await expect(dialog).toContainText('#200007');
+  await shot('offline-success-dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/order-details\?id=200007&/);
+});
