@@ -234,7 +234,14 @@ test('an order whose payment did not complete is paid again through the payment 
   const sheet = page.getByTestId('payment-method-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Proceed' })).toBeVisible();
+  await noSeriousViolations(page, '[data-testid="payment-method-sheet"]');
   await shot('order-details-pay-again');
+  // The chosen offline row explains how offline payment goes on.
+  await sheet.getByRole('radio', { name: 'Pay offline' }).click();
+  await sheet.getByRole('button', { name: 'Note' }).click();
+  await expect(sheet.getByRole('tooltip')).toContainText('Pay the order amount to one of the accounts shown');
+  await shot('order-details-pay-again-offline-note');
+  await sheet.getByRole('button', { name: 'Note' }).click();
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   // Closed without paying: the order still offers the retry.

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
@@ -266,6 +267,7 @@ test("the browser's back on the payment page asks first instead of leaving", asy
   const dialog = page.getByTestId('payment-failed-dialog');
   await expect(dialog).toBeVisible();
   await expect(page).toHaveURL(/\/payment\?id=200007&/);
+  await noSeriousViolations(page, '[data-testid="payment-failed-dialog"]');
   await shot('payment-back-dialog');
   await gateway.close();
 });
@@ -284,8 +286,15 @@ test('a sent offline payment report is confirmed over the order details with wha
   await expect(dialog).toBeVisible({ timeout: 8_000 });
   await expect(dialog).toContainText('Order payment details submitted successfully');
   await expect(dialog).toContainText('#200007');
+  await noSeriousViolations(page, '[data-testid="offline-success-dialog"]');
   await shot('offline-success-dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/order-details\?id=200007&/);
 });
+
+async function noSeriousViolations(page: Page, selector: string) {
+  const axe = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
