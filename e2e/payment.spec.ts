@@ -298,3 +298,22 @@ async function noSeriousViolations(page: Page, selector: string) {
   const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
+
+test('the offline form, the payment-incomplete page and the result page read well to assistive technology', async ({ page, standIn }) => {
+  await asGuest(page, standIn);
+  await goInApp(
+    page,
+    `/offline-payment-screen?zone_id=1&total=30&max_cod_amount=50&from_cart=false&cod_active=true&for_parcel=false&order_id=${SMALL.id}&contact_number=%2B15550100`,
+  );
+  await expect(page.getByTestId('offline-payment-form').getByText('Bank transfer')).toBeVisible();
+  await noSeriousViolations(page, 'body');
+  const failed = await openGateway(page, PARTLY_PAID);
+  await failed.getByRole('link', { name: 'fail' }).click();
+  await expect(page.getByTestId('payment-incomplete-screen').getByTestId('due-amount')).toContainText('60');
+  await noSeriousViolations(page, 'body');
+  const paid = await openGateway(page, SMALL);
+  await paid.getByRole('link', { name: 'pay' }).click();
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  await expect(page.getByTestId('order-result-title')).toBeVisible();
+  await noSeriousViolations(page, 'body');
+});
