@@ -235,7 +235,14 @@ test('an order whose payment did not complete is paid again through the payment 
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Proceed' })).toBeVisible();
   // Colours are read once the sheet has finished fading in.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await noSeriousViolations(page, '[data-testid="payment-method-sheet"]');
   await shot('order-details-pay-again');
   // The chosen offline row explains how offline payment goes on.
