@@ -266,3 +266,39 @@ test.describe('from the details to the live map', () => {
     expect(thrown).toEqual([]);
   });
 });
+
+test('an order whose payment did not complete is paid again through the payment chooser', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const { token, id } = await signIn(request);
+  const orderId = 100_000 + id * 1000 + 7;
+  await open(page, `/order-details?id=${orderId}&from=false&from_offline=false&contact=`, { token });
+  const retry = page.getByTestId('payment-retry');
+  await retry.getByRole('button', { name: 'Pay again' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Proceed' })).toBeVisible();
+  // Colours are read once the sheet has finished fading in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  await noSeriousViolations(page, '[data-testid="payment-method-sheet"]');
+  await shot('order-details-pay-again');
+  // The chosen offline row explains how offline payment goes on.
+  await sheet.getByRole('radio', { name: 'Pay offline' }).click();
+  await sheet.getByRole('button', { name: 'Note' }).click();
+  await expect(sheet.getByRole('tooltip')).toContainText('Pay the order amount to one of the accounts shown');
+  await shot('order-details-pay-again-offline-note');
+  await sheet.getByRole('button', { name: 'Note' }).click();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  // Closed without paying: the order still offers the retry.
+  await expect(retry).toBeVisible();
+});

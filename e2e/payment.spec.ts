@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
@@ -265,4 +266,72 @@ test('the payment-incomplete page reads right to left in Arabic', async ({ page,
   await expect(screen.getByText('فشل الدفع !!')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await shot('payment-incomplete-ar');
+});
+
+test("the browser's back on the payment page asks first instead of leaving", async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  await page.bringToFront();
+  await page.goBack();
+  const dialog = page.getByTestId('payment-failed-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/payment\?id=200007&/);
+  await noSeriousViolations(page, '[data-testid="payment-failed-dialog"]');
+  await shot('payment-back-dialog');
+  await gateway.close();
+});
+
+test('a sent offline payment report is confirmed over the order details with what was reported', async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  await goInApp(
+    page,
+    `/offline-payment-screen?zone_id=1&total=30&max_cod_amount=50&from_cart=false&cod_active=true&for_parcel=false&order_id=${SMALL.id}&contact_number=%2B15550100`,
+  );
+  const form = page.getByTestId('offline-payment-form');
+  await form.getByLabel(/Transaction id/).fill('TX-778');
+  await form.getByRole('button', { name: 'Complete' }).click();
+  await expect(page).toHaveURL(/\/order-details\?id=200007&/);
+  const dialog = page.getByTestId('offline-success-dialog');
+  await expect(dialog).toBeVisible({ timeout: 8_000 });
+  await expect(dialog).toContainText('Order payment details submitted successfully');
+  await expect(dialog).toContainText('#200007');
+  await noSeriousViolations(page, '[data-testid="offline-success-dialog"]');
+  await shot('offline-success-dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/order-details\?id=200007&/);
+});
+
+async function noSeriousViolations(page: Page, selector: string) {
+  // Colours are read once dialogs and sheets have finished fading in.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+  const axe = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test('the offline form, the payment-incomplete page and the result page read well to assistive technology', async ({ page, standIn }) => {
+  await asGuest(page, standIn);
+  await goInApp(
+    page,
+    `/offline-payment-screen?zone_id=1&total=30&max_cod_amount=50&from_cart=false&cod_active=true&for_parcel=false&order_id=${SMALL.id}&contact_number=%2B15550100`,
+  );
+  await expect(page.getByTestId('offline-payment-form').getByText('Bank transfer')).toBeVisible();
+  await noSeriousViolations(page, 'body');
+  const failed = await openGateway(page, PARTLY_PAID);
+  await failed.getByRole('link', { name: 'fail' }).click();
+  await expect(page.getByTestId('payment-incomplete-screen').getByTestId('due-amount')).toContainText('60');
+  await noSeriousViolations(page, 'body');
+  const paid = await openGateway(page, SMALL);
+  await paid.getByRole('link', { name: 'pay' }).click();
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  await expect(page.getByTestId('order-result-title')).toBeVisible();
+  await noSeriousViolations(page, 'body');
 });

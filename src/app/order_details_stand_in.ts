@@ -3,15 +3,14 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { ApiClient } from '@/core/api/api_client';
 import { isJsonObject } from '@/core/api/json_reader';
 import type { OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
-import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import type { JsonRecord } from '@/core/routes/route_values';
-import { tr } from '@/core/translations/messages';
+import { orderPayment } from '@/app/adapters/order_payment';
 
 /*
  * Stand-in of the order details pages' neighbours (see stand_ins.ts), loaded with those pages:
  * the parcel reasons and the chat and rating routes as their owners will serve them; paying
- * again waits for the payment owner.
+ * again and the offline confirmation are the payment owner's.
  */
 
 async function parcelCancellationReasons(beforePickup: boolean): Promise<string[] | undefined> {
@@ -56,12 +55,5 @@ export const orderDetailsNeighbours: OrderDetailsNeighbours = {
   openRateReview(args) {
     void appNavigation().toNamed('/rate-and-review', { arguments: args });
   },
-  payAgain() {
-    // No payment sheet exists yet: say so rather than pretend a payment started.
-    snackbar().show(tr('select_payment_method'), { isError: true });
-    return Promise.resolve();
-  },
-  showOfflineSuccess() {
-    snackbar().show(tr('offline_payment_data_sent_successfully'), { isError: false });
-  },
+  ...orderPayment,
 };

@@ -46,7 +46,7 @@ describe('stand-ins', () => {
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
       'ParcelOfflinePayment (waits for parcel)',
-      'OrderDetailsNeighbours (waits for parcel, chat, reviews and payment)',
+      'OrderDetailsNeighbours (waits for parcel, chat and reviews)',
       'CheckoutOffers (waits for cashback, happy hour and membership)',
     ]);
     for (const filled of [

@@ -69,6 +69,8 @@ export interface OrderDetailsNeighbours {
   payAgain(request: PaymentRetryRequest): Promise<void>;
   /** The confirmation shown after offline payment details were sent. */
   showOfflineSuccess(orderId: number): void;
+  /** A signed-in customer's order went to cash on delivery: the points it earns are remembered. */
+  codSwitched(orderAmount: number): void;
 }
 
 /** The neighbours' code travels apart from the first bundle. */

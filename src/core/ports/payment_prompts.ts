@@ -17,6 +17,10 @@ export interface PaymentPrompts {
   openPaymentMethodChooser(choice: PaymentMethodChoice, asDialog: boolean): Promise<void>;
   /** The congratulation on points earned by the last order. */
   showCongratulation(points: string): Promise<void>;
+  /** The confirmation after offline payment details of the order were sent; resolves when it closes. */
+  showOfflineSuccess(orderId: number): Promise<void>;
+  /** Remembers for home the loyalty points of an order switched to cash on delivery. */
+  rememberSwitchedOrderPoints(orderAmount: number): void;
 }
 
 export const PaymentPromptsToken = new Token<{ load(): Promise<PaymentPrompts> }>('PaymentPrompts');

@@ -7,6 +7,8 @@ import { DashboardPromptsToken } from '@/core/ports/dashboard_prompts';
 import { CheckoutPaymentStateToken, type CheckoutPaymentState } from '@/core/ports/payment_ports';
 import type { PaymentPrompts } from '@/core/ports/payment_prompts';
 import { showCongratulationDialogue } from '@/features/payment/widgets/congratulation_dialogue';
+import { showOfflineSuccessDialog } from '@/features/payment/widgets/offline_success_dialog';
+import { rememberSwitchedOrderPoints } from '@/features/payment/widgets/payment_failed_dialog';
 import { showOrderSuccessfulDialog } from '@/features/payment/widgets/order_successful_dialog';
 import { showPartialPayDialog } from '@/features/payment/widgets/partial_pay_dialog';
 import { closePaymentSheet, showPaymentMethodSheet } from '@/features/payment/widgets/payment_method_bottom_sheet';
@@ -72,6 +74,8 @@ export function paymentPrompts(): PaymentPrompts {
       );
     },
     showCongratulation: (points) => showCongratulationDialogue(points),
+    showOfflineSuccess: (orderId) => showOfflineSuccessDialog(orderId),
+    rememberSwitchedOrderPoints,
   };
 }
 

@@ -521,6 +521,7 @@ export function PaymentRetrySection({
     if (who.isLoggedIn) {
       void orders.getOrders('running', 1);
       void orders.getOrders('previous', 1);
+      void orderDetailsNeighbours().then((n) => n.codSwitched(m.orderAmount));
     }
   };
   return (

@@ -86,12 +86,11 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
         <p>
           {tr('amount')} : <strong data-testid="offline-total">{PriceConverter.convertPrice(total)}</strong>
         </p>
-        <div className="offline-cards" role="list">
+        <div className="offline-cards" role="group" aria-label={tr('bank_info')}>
           {methods.map((m, index) => (
             <button
               key={m.id ?? index}
               type="button"
-              role="listitem"
               className="offline-card"
               aria-pressed={index === payment.selectedOfflineBankIndex}
               onClick={() => choose(index)}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -48,7 +49,7 @@ export default function OrderSuccessfulScreen({ orderId, contactNumber, createAc
           if (createAccount) return;
           const r = await s.trackOrder(id, false, { contactNumber });
           if (!r?.isSuccess || !s.trackModel) return setFailed(true);
-          if (needsPaymentState(s.trackModel, nav().currentRoute)) void s.getPaymentFailedDetails(id);
+          if (needsPaymentState(s.trackModel, nav().currentRoute, registry.find(OverlayHost).hasOpenLayer)) void s.getPaymentFailedDetails(id);
         }),
     [contactNumber, createAccount, id],
   );

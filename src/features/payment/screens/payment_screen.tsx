@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation, Navigation } from '@/platform/navigation/navigation';
 import { paymentHost } from '@/platform/payment_host/payment_host';
 import { apiBaseAddress, settings } from '@/platform/settings';
 import { useController } from '@/platform/state/use_controller';
@@ -85,6 +85,20 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
       );
     }
   };
+
+  // A system back never leaves by itself: it runs the same leave step as the app bar's back.
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+  useEffect(
+    () =>
+      appNavigation().guardPop(() => {
+        void leaveRef.current();
+        return false;
+      }),
+    [],
+  );
 
   return (
     <div className="payment-page">

@@ -30,6 +30,12 @@ export interface PaymentFailedDialogArgs {
 
 const nav = () => registry.find(Navigation);
 
+/** Keeps for home's congratulation the points a signed-in customer's switched order earns. */
+export function rememberSwitchedOrderPoints(orderAmount: number): void {
+  const points = switchedOrderPoints(orderAmount, configState().configModel?.loyaltyPointItemPurchasePoint);
+  if (AuthHelper.isLoggedIn() && points !== undefined) void registry.find(PreferencesStoreKey).setString(earnPointKey, points);
+}
+
 /** The switch to cash on delivery, with the loyalty points of the order remembered for home. */
 export async function switchOrderToCod(
   orders: OrderState,
@@ -45,8 +51,7 @@ export async function switchOrderToCod(
     return;
   }
   if (!(await orders.switchToCOD(a.orderId, { guestId: a.guestId || undefined }))) return;
-  const points = switchedOrderPoints(a.orderAmount, configState().configModel?.loyaltyPointItemPurchasePoint);
-  if (AuthHelper.isLoggedIn() && points !== undefined) void registry.find(PreferencesStoreKey).setString(earnPointKey, points);
+  rememberSwitchedOrderPoints(a.orderAmount);
   nav().offAllNamed(RouteBuilders.getInitialRoute());
 }
 

@@ -26,6 +26,7 @@ import {
   type SheetInput,
 } from '@/features/payment/domain/services/payment_sheet_rules';
 import { paymentController } from '@/features/payment/payment_wiring';
+import { OfflinePaymentNote } from '@/features/payment/widgets/offline_payment_note';
 import '@/features/payment/widgets/payment.css';
 
 export interface PaymentSheetArgs {
@@ -282,15 +283,18 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
         ) : null}
         {offlineShown && offlineMethods.length > 0 ? (
           <div className="pay-offline">
-            <Row
-              title={tr('pay_offline')}
-              selected={index === 3}
-              disabled={paysAll}
-              onTap={() => {
-                state.setPaymentMethod(3);
-                setChangeOpen(false);
-              }}
-            />
+            <div className="pay-offline-head">
+              <Row
+                title={tr('pay_offline')}
+                selected={index === 3}
+                disabled={paysAll}
+                onTap={() => {
+                  state.setPaymentMethod(3);
+                  setChangeOpen(false);
+                }}
+              />
+              {index === 3 ? <OfflinePaymentNote /> : null}
+            </div>
             {index === 3 ? (
               <div className="pay-offline-grid">
                 {offlineMethods.map((m, k) => (

@@ -30,14 +30,15 @@ describe('order result', () => {
   });
 
   const unpaid = { paymentStatus: 'unpaid', paymentMethod: 'digital_payment', orderStatus: 'pending' };
-  it.each<[TrackedPayment | undefined, string, boolean]>([
-    [unpaid, '/order-successful?id=1', true],
-    [{ ...unpaid, orderStatus: 'canceled' }, '/order-successful?id=1', false],
-    [unpaid, '/', false],
-    [{ ...unpaid, paymentMethod: 'wallet' }, '/order-successful?id=1', false],
-    [undefined, '/order-successful?id=1', false],
-  ])('%j on %s asks for the payment state: %s', (order, route, expected) => {
-    expect(needsPaymentState(order, route)).toBe(expected);
+  it.each<[TrackedPayment | undefined, string, boolean, boolean]>([
+    [unpaid, '/order-successful?id=1', false, true],
+    [unpaid, '/order-successful?id=1', true, false],
+    [{ ...unpaid, orderStatus: 'canceled' }, '/order-successful?id=1', false, false],
+    [unpaid, '/', false, false],
+    [{ ...unpaid, paymentMethod: 'wallet' }, '/order-successful?id=1', false, false],
+    [undefined, '/order-successful?id=1', false, false],
+  ])('%j on %s with a dialog open %s asks for the payment state: %s', (order, route, dialogOpen, expected) => {
+    expect(needsPaymentState(order, route, dialogOpen)).toBe(expected);
   });
 
   it.each<[TrackedPayment | undefined, number | undefined, number | undefined, number | undefined, string | undefined]>([

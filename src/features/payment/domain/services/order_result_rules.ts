@@ -21,11 +21,15 @@ export function isSettled(order: TrackedPayment | undefined): boolean {
   return order.paymentStatus === 'paid' || SETTLED_METHODS.has(order.paymentMethod ?? '');
 }
 
-/** The payment state is asked for only for an unsettled, not cancelled order still on screen. */
-export function needsPaymentState(order: TrackedPayment | undefined, currentRoute: string): boolean {
+/**
+ * The payment state is asked for only for an unsettled, not cancelled order still on screen, and
+ * not while a dialog is open over the page (its answer would raise the prompts behind it).
+ */
+export function needsPaymentState(order: TrackedPayment | undefined, currentRoute: string, dialogOpen: boolean): boolean {
   return (
     order !== undefined &&
     !isSettled(order) &&
+    !dialogOpen &&
     order.orderStatus !== 'canceled' &&
     currentRoute.startsWith('/order-successful')
   );
