@@ -75,6 +75,8 @@ test('a prescription order with previewed images and the media library', async (
   ]);
   const preview = page.getByTestId('prescription-preview');
   await expect(preview.getByText('1/2')).toBeVisible();
+  // The dialog has finished opening before it is paged.
+  await settled(page);
   await preview.getByRole('button', { name: 'Next' }).click();
   await expect(preview.getByText('2/2')).toBeVisible();
   await expect(preview.getByRole('checkbox', { name: 'Save to my media library' })).toBeChecked();
