@@ -94,6 +94,11 @@ export interface CategoryInterests extends Listenable {
 
 export const CategoryInterestsToken = new Token<CategoryInterests>('CategoryInterests');
 
+/** The category list, where a category owner is registered. */
+export function categoryInterests(): CategoryInterests | undefined {
+  return registry.isRegistered(CategoryInterestsToken) ? registry.find(CategoryInterestsToken) : undefined;
+}
+
 export function useCategoryInterests(): CategoryInterests {
   return useController(registry.find(CategoryInterestsToken));
 }

@@ -1,4 +1,4 @@
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 
 /** The two colours of an order-status badge. */
 export interface BadgeColors {
@@ -24,6 +24,10 @@ export interface DormantOrderLists {
 
 export const DormantOrderListsToken = new Token<DormantOrderLists>('DormantOrderLists');
 
+export function dormantOrderLists(): DormantOrderLists {
+  return registry.find(DormantOrderListsToken);
+}
+
 /** What a reorder needs of the carts: the current groups, and the store cart it may replace. */
 export interface ReorderCarts {
   getAllCarts(options: { notify: boolean }): Promise<void>;
@@ -34,3 +38,7 @@ export interface ReorderCarts {
 }
 
 export const ReorderCartsToken = new Token<ReorderCarts>('ReorderCarts');
+
+export function reorderCarts(): ReorderCarts {
+  return registry.find(ReorderCartsToken);
+}

@@ -1,7 +1,6 @@
 import { appNavigation } from '@/platform/navigation/navigation';
 import { configState } from '@/core/ports/config_state';
-import { registry } from '@/platform/registry/registry';
-import { ReorderCartsToken } from '@/core/ports/order_history_ports';
+import { reorderCarts } from '@/core/ports/order_history_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
@@ -16,7 +15,7 @@ export function appReorderDeps(): ReorderDeps {
     showSnackbar: (message, isError) => snackbar().show(message, { isError }),
     moduleList: () => configState().moduleList,
     setModule: (module) => void configState().setModule(module),
-    carts: registry.find(ReorderCartsToken),
+    carts: reorderCarts(),
     confirmReset: async (title, description) =>
       (await showAnimatedDialog<boolean>(
         (close) => (

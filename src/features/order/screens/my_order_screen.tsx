@@ -2,8 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import type { ModuleModel } from '@/core/models/module_model';
 import { configState, useConfigState } from '@/core/ports/config_state';
-import { registry } from '@/platform/registry/registry';
-import { DormantOrderListsToken } from '@/core/ports/order_history_ports';
+import { dormantOrderLists } from '@/core/ports/order_history_ports';
 import { AuthHelper, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -117,7 +116,7 @@ class MyOrderScreenState implements PagingHost {
   async loadPage(page: number, { isUpdate }: { isUpdate: boolean }): Promise<boolean> {
     const kind = this.kind;
     if (kind !== 'regular') {
-      await registry.find(DormantOrderListsToken).loadOrders(kind, page);
+      await dormantOrderLists().loadOrders(kind, page);
       return true;
     }
     return this.controller.getOrders(listTypeOf(this.filter), page, { isUpdate, moduleId: this.module?.id });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
@@ -7,20 +7,19 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
 import { CheckoutContinuationToken } from '@/core/ports/checkout_continuation';
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import type { OrderState } from '@/core/ports/order_ports';
 import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
 import { cancelUnpaidOrder, switchOrderToCod } from '@/features/payment/widgets/payment_failed_dialog';
+import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
 import '@/features/payment/widgets/payment.css';
 
 const nav = () => registry.find(Navigation);
@@ -31,38 +30,14 @@ export const dueAmount = (m: PaymentModel | undefined): number => (m?.orderAmoun
 /** The ways on after an order's digital payment failed or was cancelled. */
 export default function DigitalPaymentFailedScreen({ orderId, createAccount }: PageProps['DigitalPaymentFailedScreen']) {
   useTranslations();
-  const [state, setState] = useState<OrderState | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(
-    () =>
-      orders()
-        .load()
-        .then(async (s) => {
-          setState(s);
-          if ((await s.getPaymentFailedDetails(orderId)) === undefined) setFailed(true);
-        }),
+  const check = useCallback(
+    async (s: OrderState) => (await s.getPaymentFailedDetails(orderId)) !== undefined,
     [orderId],
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   return (
-    <div className="payment-page">
-      <CustomAppBar title={tr('payment')} backButton onBackPressed={() => nav().offAllNamed(RouteBuilders.getInitialRoute())} />
-      {failed ? (
-        <LoadFailureView failure={{ kind: 'unreachable' }} onRetry={() => {
-            setFailed(false);
-            void load();
-          }} />
-      ) : state ? (
-        <IncompleteBody state={state} createAccount={createAccount} />
-      ) : (
-        <CustomLoaderWidget />
-      )}
-    </div>
+    <PaymentResultFrame title={tr('payment')} check={check}>
+      {(state) => <IncompleteBody state={state} createAccount={createAccount} />}
+    </PaymentResultFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
@@ -13,9 +13,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
-import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
@@ -29,6 +27,7 @@ import {
   resultTexts,
 } from '@/features/payment/domain/services/order_result_rules';
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
+import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
 import '@/features/payment/widgets/payment.css';
 
 const nav = () => registry.find(Navigation);
@@ -37,41 +36,21 @@ const nav = () => registry.find(Navigation);
 export default function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }: PageProps['OrderSuccessfulScreen']) {
   useTranslations();
   const id = orderIdInUse(orderId);
-  const [state, setState] = useState<OrderState | undefined>(orders().loaded());
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(
-    () =>
-      orders()
-        .load()
-        .then(async (s) => {
-          setState(s);
-          if (createAccount) return;
-          const r = await s.trackOrder(id, false, { contactNumber });
-          if (!r?.isSuccess || !s.trackModel) return setFailed(true);
-          if (needsPaymentState(s.trackModel, nav().currentRoute, registry.find(OverlayHost).hasOpenLayer)) void s.getPaymentFailedDetails(id);
-        }),
+  const check = useCallback(
+    async (s: OrderState) => {
+      if (createAccount) return true;
+      const r = await s.trackOrder(id, false, { contactNumber });
+      if (!r?.isSuccess || !s.trackModel) return false;
+      if (needsPaymentState(s.trackModel, nav().currentRoute, registry.find(OverlayHost).hasOpenLayer))
+        void s.getPaymentFailedDetails(id);
+      return true;
+    },
     [contactNumber, createAccount, id],
   );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
   return (
-    <div className="payment-page">
-      <CustomAppBar title={tr('order')} backButton onBackPressed={() => nav().offAllNamed(RouteBuilders.getInitialRoute())} />
-      {failed ? (
-        <LoadFailureView failure={{ kind: 'unreachable' }} onRetry={() => {
-            setFailed(false);
-            void load();
-          }} />
-      ) : state ? (
-        <ResultBody state={state} id={id} createAccount={createAccount} />
-      ) : (
-        <CustomLoaderWidget />
-      )}
-    </div>
+    <PaymentResultFrame title={tr('order')} initial={orders().loaded()} check={check}>
+      {(state) => <ResultBody state={state} id={id} createAccount={createAccount} />}
+    </PaymentResultFrame>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { CategoryInterestsToken, useCartSummary } from '@/core/ports/commerce_ports';
+import { categoryInterests, useCartSummary } from '@/core/ports/commerce_ports';
 import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import type { PageProps } from '@/core/routes/page_props';
@@ -186,9 +185,7 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
   useEffect(() => appNavigation().guardPop(() => backRef.current()), []);
 
   const openFilter = async () => {
-    const categories = registry.isRegistered(CategoryInterestsToken)
-      ? registry.find(CategoryInterestsToken)
-      : undefined;
+    const categories = categoryInterests();
     if (categories && !categories.categoryList)
       await categories.getCategoryList(false, { allCategory: false });
     const names = (categories?.categoryList ?? []).map((x) => x.name ?? '').filter((n) => n !== '');

@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { registry } from '@/platform/registry/registry';
+import { Navigation } from '@/platform/navigation/navigation';
+import { orders, type OrderState } from '@/core/ports/order_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+
+/**
+ * A payment result page: its app bar leads home; the body shows once the order state is in, and
+ * `check` (run after each load) answering false shows a failure with retry.
+ */
+export function PaymentResultFrame({
+  title,
+  initial,
+  check,
+  children,
+}: {
+  title: string;
+  initial?: OrderState;
+  check: (state: OrderState) => Promise<boolean>;
+  children: (state: OrderState) => ReactNode;
+}) {
+  const [state, setState] = useState<OrderState | undefined>(initial);
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(
+    () =>
+      orders()
+        .load()
+        .then(async (s) => {
+          setState(s);
+          if (!(await check(s))) setFailed(true);
+        }),
+    [check],
+  );
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return (
+    <div className="payment-page">
+      <CustomAppBar
+        title={title}
+        backButton
+        onBackPressed={() => registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute())}
+      />
+      {failed ? (
+        <LoadFailureView
+          failure={{ kind: 'unreachable' }}
+          onRetry={() => {
+            setFailed(false);
+            void load();
+          }}
+        />
+      ) : state ? (
+        children(state)
+      ) : (
+        <CustomLoaderWidget />
+      )}
+    </div>
+  );
+}
