@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
@@ -267,26 +267,10 @@ function ParcelReasonSheet({
       );
       return;
     }
-    setBusy(true);
-    const done = await orders.cancelOrder(true, order.id ?? 0, {
-      reasons: [...orders.selectedParcelCancelReasons],
-      comment: comment.trim(),
-      close,
-    });
-    if (done) void orders.trackOrder(String(order.id ?? ''), true, { contactNumber });
-    else setBusy(false);
+    await cancelParcel({ orders, order, contactNumber }, comment.trim(), close, setBusy);
   };
   return (
-    <div className="od-sheet" data-testid="parcel-reason-sheet">
-      <button
-        type="button"
-        className="od-sheet-close"
-        aria-label={tr('close')}
-        disabled={busy}
-        onClick={close}
-      >
-        <AppIcon name="close" size={18} />
-      </button>
+    <ParcelSheetFrame testId="parcel-reason-sheet" busy={busy} close={close}>
       {reasons && reasons.length > 0 && (
         <h2 className="od-dialog-title">{tr('please_select_cancellation_reason')}</h2>
       )}
@@ -331,10 +315,7 @@ function ParcelReasonSheet({
         isLoading={busy}
         onPressed={busy ? undefined : () => void primary()}
       />
-      <button type="button" className="od-link od-continue" disabled={busy} onClick={close}>
-        {tr('continue_delivery')}
-      </button>
-    </div>
+    </ParcelSheetFrame>
   );
 }
 
@@ -355,27 +336,9 @@ function ParcelConfirmSheet({
     courierTip: order.dmTips ?? 0,
     senderPays,
   });
-  const confirm = async () => {
-    setBusy(true);
-    const done = await orders.cancelOrder(true, order.id ?? 0, {
-      reasons: [...orders.selectedParcelCancelReasons],
-      comment,
-      close,
-    });
-    if (done) void orders.trackOrder(String(order.id ?? ''), true, { contactNumber });
-    else setBusy(false);
-  };
+  const confirm = () => cancelParcel({ orders, order, contactNumber }, comment, close, setBusy);
   return (
-    <div className="od-sheet" data-testid="parcel-confirm-sheet">
-      <button
-        type="button"
-        className="od-sheet-close"
-        aria-label={tr('close')}
-        disabled={busy}
-        onClick={close}
-      >
-        <AppIcon name="close" size={18} />
-      </button>
+    <ParcelSheetFrame testId="parcel-confirm-sheet" busy={busy} close={close}>
       <p className="od-muted od-center">{tr('return_fare_description')}</p>
       {charged && (
         <>
@@ -392,6 +355,51 @@ function ParcelConfirmSheet({
         isLoading={busy}
         onPressed={busy ? undefined : () => void confirm()}
       />
+    </ParcelSheetFrame>
+  );
+}
+
+/** Cancels a parcel with the chosen reasons; tracking reloads once it is done, else the sheet unlocks. */
+async function cancelParcel(
+  { orders, order, contactNumber }: Pick<ActionProps, 'orders' | 'order' | 'contactNumber'>,
+  comment: string,
+  close: () => void,
+  setBusy: (busy: boolean) => void,
+): Promise<void> {
+  setBusy(true);
+  const done = await orders.cancelOrder(true, order.id ?? 0, {
+    reasons: [...orders.selectedParcelCancelReasons],
+    comment,
+    close,
+  });
+  if (done) void orders.trackOrder(String(order.id ?? ''), true, { contactNumber });
+  else setBusy(false);
+}
+
+/** The parcel cancel sheets' frame: a close button on top, "continue delivery" under the content. */
+function ParcelSheetFrame({
+  testId,
+  busy,
+  close,
+  children,
+}: {
+  testId: string;
+  busy: boolean;
+  close: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className="od-sheet" data-testid={testId}>
+      <button
+        type="button"
+        className="od-sheet-close"
+        aria-label={tr('close')}
+        disabled={busy}
+        onClick={close}
+      >
+        <AppIcon name="close" size={18} />
+      </button>
+      {children}
       <button type="button" className="od-link od-continue" disabled={busy} onClick={close}>
         {tr('continue_delivery')}
       </button>
