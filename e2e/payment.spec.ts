@@ -335,3 +335,50 @@ test('the offline form, the payment-incomplete page and the result page read wel
   await expect(page.getByTestId('order-result-title')).toBeVisible();
   await noSeriousViolations(page, 'body');
 });
+
+/** A wallet top-up or plan payment whose page lies on the REST server, as the app's own origin serves it. */
+const fundRoute = (origin: string, kind: 'add-fund-url' | 'subscription-url') => {
+  const start = encodeURIComponent(`${origin}/payment-mobile/add-fund?amount=20`);
+  return (
+    `/payment?id=0&user=1&type=&amount=20&cod-delivery=false` +
+    `&add-fund-url=${kind === 'add-fund-url' ? start : ''}&payment-method=card&guest-id=&number=` +
+    `&subscription-url=${kind === 'subscription-url' ? start : ''}&store_id=&create_account=false` +
+    `&create_user_id=&is_pro_subscription=false&is_renew=false`
+  );
+};
+
+for (const [kind, question, button] of [
+  ['add-fund-url', 'Do you want to cancel this add fund?', 'Cancel add fund'],
+  ['subscription-url', 'Do you want to cancel this payment?', 'Cancel payment'],
+] as const) {
+  test(`leaving a ${kind === 'add-fund-url' ? 'wallet top-up' : 'plan payment'} asks first, then leaves the payment page`, async ({
+    page,
+    request,
+    shot,
+  }, info) => {
+    const login = await request.post('/api/v1/auth/login', {
+      data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+    });
+    await returning(page, { token: ((await login.json()) as { token: string }).token });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    const home = page.url();
+    const popup = page.waitForEvent('popup');
+    await goInApp(page, fundRoute(new URL(home).origin, kind));
+    const fund = await popup;
+    await expect(fund.getByRole('heading', { name: 'Stand-in wallet top-up' })).toBeVisible();
+    await page.bringToFront();
+    // The phone's app bar back and the browser's back share one leave step.
+    if (kind === 'add-fund-url' && info.project.name === 'phone') await page.getByRole('button', { name: 'Back' }).click();
+    else await page.goBack();
+    const dialog = page.getByTestId('fund-payment-dialog');
+    await expect(dialog.getByRole('heading', { name: question })).toBeVisible();
+    await expect(page).toHaveURL(/\/payment\?id=0&/);
+    await noSeriousViolations(page, '[data-testid="fund-payment-dialog"]');
+    await shot(`payment-fund-leave-${kind}`);
+    await dialog.getByRole('button', { name: button }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(home);
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect.poll(() => fund.isClosed()).toBe(true);
+  });
+}

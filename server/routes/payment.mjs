@@ -40,6 +40,15 @@ export function register(router, state) {
     );
   });
 
+  // A wallet top-up's page on the server: the app reaches it through its "add-fund-url".
+  router.get('/payment-mobile/add-fund', ({ query }) =>
+    html(
+      'Stand-in wallet top-up',
+      `<h1>Stand-in wallet top-up</h1><p>Amount: ${esc(query.amount ?? '')}</p>` +
+        `<p><a href="/payment-success">pay</a></p><p><a href="/payment-cancel">cancel</a></p>`,
+    ),
+  );
+
   router.get('/payment-mobile/:action', ({ params, query, res }) => {
     const o = orderById(query.order_id);
     const to = { pay: 'success', fail: 'fail', cancel: 'cancel' }[params.action];

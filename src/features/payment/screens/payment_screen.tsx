@@ -17,6 +17,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { PaymentPageController } from '@/features/payment/controllers/payment_page_controller';
 import { paymentController } from '@/features/payment/payment_wiring';
 import { showPaymentFailedDialog } from '@/features/payment/widgets/payment_failed_dialog';
+import { showFundPaymentDialog } from '@/features/payment/widgets/fund_payment_dialog';
 import '@/features/payment/widgets/payment.css';
 
 /** The selected module's largest cash-on-delivery amount in the saved address's zones; a later zone wins. */
@@ -67,10 +68,14 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
   const leave = async () => {
     if (!page) return nav().back();
     const a = page.args;
-    if (page.isMarketplace) {
+    const step = page.leave;
+    if (step.kind === 'orderDetails') {
       void nav().offNamed(RouteBuilders.getOrderDetailsRoute(a.order.id, { contactNumber: a.contactNumber }));
-    } else if (!page.isOrder) {
-      nav().back();
+    } else if (step.kind === 'cancelFund') {
+      // One page more back: off the payment page to the one that started it; home when opened directly.
+      await showFundPaymentDialog(step.isSubscription, () =>
+        nav().canPop() ? nav().back() : nav().offAllNamed(RouteBuilders.getInitialRoute()),
+      );
     } else {
       await showPaymentFailedDialog(
         {
