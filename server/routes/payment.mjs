@@ -94,10 +94,20 @@ export function register(router, state) {
     return { json: { message: 'Payment details submitted' } };
   });
 
-  // Test switches: { walletBalance, checkout: 'fail', sandbox: false, offlineReport: 403 }.
+  // Test switches: { walletBalance, checkout: 'fail', sandbox: false, offlineReport: 403,
+  // member: { orderId, proDiscount, deliveryFeeReduction } }.
   router.post('/__test/payment', ({ body }) => {
     const b = body ?? {};
     if (b.walletBalance !== undefined) for (const c of state.customers ?? []) c.wallet_balance = b.walletBalance;
+    if (b.member) {
+      // The signed-in customers become members, and the order carries what the membership saved
+      // (amounts as the server may send them, texts included).
+      for (const c of state.customers ?? []) c.pro_status = true;
+      for (const token of state.tokens?.keys() ?? []) {
+        const o = state.orderBookOf?.({ authorization: `Bearer ${token}` }, {})?.find((e) => String(e.id) === String(b.member.orderId));
+        if (o) Object.assign(o, { pro_discount: b.member.proDiscount, delivery_fee_reduction_amount: b.member.deliveryFeeReduction });
+      }
+    }
     for (const k of ['checkout', 'sandbox', 'offlineReport']) if (k in b) state.paymentSwitches[k] = b[k];
     return { json: { ok: true } };
   });
