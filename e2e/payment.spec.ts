@@ -131,7 +131,8 @@ test('an offline payment report is sent and opens the order details', async ({ p
   await expect(page).toHaveURL(/\/order-details\?id=200007&from=null&from_offline=true&contact=%2B15550100$/);
 });
 
-test('checkout: the sheet chooses an online gateway, and the placed order is paid through it', async ({ page, standIn, shot }) => {
+/** A guest's checkout of two items of an open food store, with cash at delivery chosen. */
+async function openCheckout(page: Page, standIn: StandIn) {
   const checkoutAddress = JSON.stringify({
     id: 1,
     address: '12 Harbour Street, Downtown',
@@ -163,7 +164,37 @@ test('checkout: the sheet chooses an online gateway, and the placed order is pai
   await goInApp(page, '/cart?module=food&store_id=11');
   await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
   const screen = page.getByTestId('checkout-screen');
-  const section = screen.getByTestId('payment-section');
+  return { screen, section: screen.getByTestId('payment-section') };
+}
+
+test('checkout: the change amount panel folds away with "see less" and back with "see more", keeping the amount', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const { section } = await openCheckout(page, standIn);
+  await section.getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  const panel = sheet.getByTestId('change-amount-panel');
+  const amount = panel.getByRole('textbox', { name: 'Amount' });
+  await expect(amount).toBeVisible();
+  await amount.fill('50');
+  await animationsDone(page);
+  await shot('payment-sheet-change-open');
+  await sheet.getByRole('button', { name: 'See less' }).click();
+  await expect(amount).toBeHidden();
+  await expect(panel).toHaveAttribute('inert', '');
+  await sheet.getByRole('button', { name: 'See more' }).click();
+  await expect(amount).toBeVisible();
+  await expect(amount).toHaveValue('50');
+  // Another way of paying leaves only blank space where the panel was.
+  await sheet.getByRole('radio', { name: 'Card' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'See more' })).toHaveCount(0);
+});
+
+test('checkout: the sheet chooses an online gateway, and the placed order is paid through it', async ({ page, standIn, shot }) => {
+  const { screen, section } = await openCheckout(page, standIn);
   await expect(section).toContainText('Cash at delivery');
 
   await section.getByRole('button', { name: 'Edit' }).click();
@@ -302,8 +333,8 @@ test('a sent offline payment report is confirmed over the order details with wha
   await expect(page).toHaveURL(/\/order-details\?id=200007&/);
 });
 
-async function noSeriousViolations(page: Page, selector: string) {
-  // Colours are read once dialogs and sheets have finished fading in.
+/** Dialogs and sheets have finished moving in; endless ones such as spinners are left running. */
+async function animationsDone(page: Page) {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -312,6 +343,11 @@ async function noSeriousViolations(page: Page, selector: string) {
         .map((a) => a.finished),
     ),
   );
+}
+
+async function noSeriousViolations(page: Page, selector: string) {
+  // Colours are read once dialogs and sheets have finished fading in.
+  await animationsDone(page);
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
   const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
