@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
+import { buildGalleryOnce, galleryDir } from './gallery';
+import { createStandIn } from '../server/app.mjs';
 
 // Digital payments through the stand-in gateway, the pages after them and the offline report,
 // for a guest with a saved address whose seeded orders include unpaid digital ones.
@@ -434,4 +436,37 @@ test('a member sees on the order result what the membership saved', async ({ pag
   await expect(savings).toHaveText(/^You saved \D*6\.50?\D* with Pro$/);
   await noSeriousViolations(page, '[data-testid="order-successful-screen"]');
   await shot('payment-order-successful-member');
+});
+
+// The business-plan gateway sheet has no page of its own yet: the widget gallery shows it.
+const galleryTest = test.extend<object, { gallery: { url: string } }>({
+  gallery: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await buildGalleryOnce();
+      const server = createStandIn({ staticDir: galleryDir });
+      await use({ url: `http://127.0.0.1:${await server.listen(0)}/__gallery` });
+      await server.close();
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+});
+
+galleryTest('the business-plan sheet records the gateway picked last in the plan step', async ({ page, gallery, shot }) => {
+  await page.goto(gallery.url);
+  const section = page.getByTestId('section-business-plan');
+  await expect(section.getByTestId('business-plan-choice')).toHaveText('No gateway chosen for the plan');
+  await section.getByRole('button', { name: 'Open business-plan sheet' }).click();
+  const sheet = page.getByTestId('business-payment-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Payment method' })).toBeVisible();
+  await expect(sheet).toContainText('Faster and secure way to pay your bill');
+  await sheet.getByRole('radio', { name: 'Card' }).click();
+  await sheet.getByRole('radio', { name: 'PayPal' }).click();
+  await expect(sheet.getByRole('radio', { name: 'PayPal' })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('radio', { name: 'Card' })).toHaveAttribute('aria-checked', 'false');
+  await noSeriousViolations(page, '[data-testid="business-payment-sheet"]');
+  await shot('business-plan-sheet');
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(section.getByTestId('business-plan-choice')).toHaveText('Plan paid online by paypal');
 });
