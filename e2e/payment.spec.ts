@@ -413,6 +413,14 @@ for (const [kind, question, button] of [
     await expect(page).toHaveURL(/\/payment\?id=0&/);
     await noSeriousViolations(page, '[data-testid="fund-payment-dialog"]');
     await shot(`payment-fund-leave-${kind}`);
+    if (kind === 'subscription-url') {
+      // A second back dismisses the question and keeps the payment; the next one asks again.
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/payment\?id=0&/);
+      await page.goBack();
+      await expect(dialog.getByRole('heading', { name: question })).toBeVisible();
+    }
     await dialog.getByRole('button', { name: button }).click();
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(home);

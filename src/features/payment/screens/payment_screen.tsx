@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation, Navigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { paymentHost } from '@/platform/payment_host/payment_host';
 import { apiBaseAddress, settings } from '@/platform/settings';
 import { useController } from '@/platform/state/use_controller';
@@ -99,7 +100,8 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
   useEffect(
     () =>
       appNavigation().guardPop(() => {
-        void leaveRef.current();
+        // A back while its question is open answers the question, as a dismissal, instead of asking again.
+        if (!overlayHost().closeTop()) void leaveRef.current();
         return false;
       }),
     [],
