@@ -429,22 +429,26 @@ for (const [kind, question, button] of [
   });
 }
 
-test('a member sees on the order result what the membership saved', async ({ page, request, standIn, shot }) => {
-  const login = await request.post('/api/v1/auth/login', {
-    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+for (const [lang, title, saved] of [
+  ['en', 'You placed the order successfully', /^You saved \D*6\.50?\D* with Pro$/],
+  ['ar', 'لقد قدمت الطلب بنجاح', /^لقد وفّرت .*6\.50?.* مع العضوية المميزة$/],
+] as const) {
+  test(`a member sees on the order result what the membership saved (${lang})`, async ({ page, request, standIn, shot }) => {
+    const login = await request.post('/api/v1/auth/login', {
+      data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+    });
+    const token = ((await login.json()) as { token: string }).token;
+    // The customer's delivered, paid order; the discount comes as a text, as servers send it.
+    await standIn.control('payment', { member: { orderId: 101003, proDiscount: '4.50', deliveryFeeReduction: 2 } });
+    await returning(page, { token, arabic: lang === 'ar' });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await goInApp(page, '/order-successful?id=101003&contact_number=null&create_account=false&guest_id=null');
+    await expect(page.getByTestId('order-result-title')).toHaveText(title);
+    await expect(page.getByTestId('pro-savings')).toHaveText(saved);
+    await noSeriousViolations(page, '[data-testid="order-successful-screen"]');
+    await shot(`payment-order-successful-member-${lang}`);
   });
-  const token = ((await login.json()) as { token: string }).token;
-  // The customer's delivered, paid order; the discount comes as a text, as servers send it.
-  await standIn.control('payment', { member: { orderId: 101003, proDiscount: '4.50', deliveryFeeReduction: 2 } });
-  await returning(page, { token });
-  await expect(page.getByTestId('landing')).toBeVisible();
-  await goInApp(page, '/order-successful?id=101003&contact_number=null&create_account=false&guest_id=null');
-  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
-  const savings = page.getByTestId('pro-savings');
-  await expect(savings).toHaveText(/^You saved \D*6\.50?\D* with Pro$/);
-  await noSeriousViolations(page, '[data-testid="order-successful-screen"]');
-  await shot('payment-order-successful-member');
-});
+}
 
 // The business-plan gateway sheet has no page of its own yet: the widget gallery shows it.
 const galleryTest = test.extend<object, { gallery: { url: string } }>({
