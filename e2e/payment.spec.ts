@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
+import { buildGalleryOnce, galleryDir } from './gallery';
+import { createStandIn } from '../server/app.mjs';
 
 // Digital payments through the stand-in gateway, the pages after them and the offline report,
 // for a guest with a saved address whose seeded orders include unpaid digital ones.
@@ -131,7 +133,8 @@ test('an offline payment report is sent and opens the order details', async ({ p
   await expect(page).toHaveURL(/\/order-details\?id=200007&from=null&from_offline=true&contact=%2B15550100$/);
 });
 
-test('checkout: the sheet chooses an online gateway, and the placed order is paid through it', async ({ page, standIn, shot }) => {
+/** A guest's checkout of two items of an open food store, with cash at delivery chosen. */
+async function openCheckout(page: Page, standIn: StandIn) {
   const checkoutAddress = JSON.stringify({
     id: 1,
     address: '12 Harbour Street, Downtown',
@@ -163,7 +166,37 @@ test('checkout: the sheet chooses an online gateway, and the placed order is pai
   await goInApp(page, '/cart?module=food&store_id=11');
   await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
   const screen = page.getByTestId('checkout-screen');
-  const section = screen.getByTestId('payment-section');
+  return { screen, section: screen.getByTestId('payment-section') };
+}
+
+test('checkout: the change amount panel folds away with "see less" and back with "see more", keeping the amount', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const { section } = await openCheckout(page, standIn);
+  await section.getByRole('button', { name: 'Edit' }).click();
+  const sheet = page.getByTestId('payment-method-sheet');
+  const panel = sheet.getByTestId('change-amount-panel');
+  const amount = panel.getByRole('textbox', { name: 'Amount' });
+  await expect(amount).toBeVisible();
+  await amount.fill('50');
+  await animationsDone(page);
+  await shot('payment-sheet-change-open');
+  await sheet.getByRole('button', { name: 'See less' }).click();
+  await expect(amount).toBeHidden();
+  await expect(panel).toHaveAttribute('inert', '');
+  await sheet.getByRole('button', { name: 'See more' }).click();
+  await expect(amount).toBeVisible();
+  await expect(amount).toHaveValue('50');
+  // Another way of paying leaves only blank space where the panel was.
+  await sheet.getByRole('radio', { name: 'Card' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'See more' })).toHaveCount(0);
+});
+
+test('checkout: the sheet chooses an online gateway, and the placed order is paid through it', async ({ page, standIn, shot }) => {
+  const { screen, section } = await openCheckout(page, standIn);
   await expect(section).toContainText('Cash at delivery');
 
   await section.getByRole('button', { name: 'Edit' }).click();
@@ -302,8 +335,8 @@ test('a sent offline payment report is confirmed over the order details with wha
   await expect(page).toHaveURL(/\/order-details\?id=200007&/);
 });
 
-async function noSeriousViolations(page: Page, selector: string) {
-  // Colours are read once dialogs and sheets have finished fading in.
+/** Dialogs and sheets have finished moving in; endless ones such as spinners are left running. */
+async function animationsDone(page: Page) {
   await page.evaluate(() =>
     Promise.all(
       document
@@ -312,6 +345,11 @@ async function noSeriousViolations(page: Page, selector: string) {
         .map((a) => a.finished),
     ),
   );
+}
+
+async function noSeriousViolations(page: Page, selector: string) {
+  // Colours are read once dialogs and sheets have finished fading in.
+  await animationsDone(page);
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
   const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
@@ -334,4 +372,113 @@ test('the offline form, the payment-incomplete page and the result page read wel
   await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
   await expect(page.getByTestId('order-result-title')).toBeVisible();
   await noSeriousViolations(page, 'body');
+});
+
+/** A wallet top-up or plan payment whose page lies on the REST server, as the app's own origin serves it. */
+const fundRoute = (origin: string, kind: 'add-fund-url' | 'subscription-url') => {
+  const start = encodeURIComponent(`${origin}/payment-mobile/add-fund?amount=20`);
+  return (
+    `/payment?id=0&user=1&type=&amount=20&cod-delivery=false` +
+    `&add-fund-url=${kind === 'add-fund-url' ? start : ''}&payment-method=card&guest-id=&number=` +
+    `&subscription-url=${kind === 'subscription-url' ? start : ''}&store_id=&create_account=false` +
+    `&create_user_id=&is_pro_subscription=false&is_renew=false`
+  );
+};
+
+for (const [kind, question, button] of [
+  ['add-fund-url', 'Do you want to cancel this add fund?', 'Cancel add fund'],
+  ['subscription-url', 'Do you want to cancel this payment?', 'Cancel payment'],
+] as const) {
+  test(`leaving a ${kind === 'add-fund-url' ? 'wallet top-up' : 'plan payment'} asks first, then leaves the payment page`, async ({
+    page,
+    request,
+    shot,
+  }, info) => {
+    const login = await request.post('/api/v1/auth/login', {
+      data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+    });
+    await returning(page, { token: ((await login.json()) as { token: string }).token });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    const home = page.url();
+    const popup = page.waitForEvent('popup');
+    await goInApp(page, fundRoute(new URL(home).origin, kind));
+    const fund = await popup;
+    await expect(fund.getByRole('heading', { name: 'Stand-in wallet top-up' })).toBeVisible();
+    await page.bringToFront();
+    // The phone's app bar back and the browser's back share one leave step.
+    if (kind === 'add-fund-url' && info.project.name === 'phone') await page.getByRole('button', { name: 'Back' }).click();
+    else await page.goBack();
+    const dialog = page.getByTestId('fund-payment-dialog');
+    await expect(dialog.getByRole('heading', { name: question })).toBeVisible();
+    await expect(page).toHaveURL(/\/payment\?id=0&/);
+    await noSeriousViolations(page, '[data-testid="fund-payment-dialog"]');
+    await shot(`payment-fund-leave-${kind}`);
+    if (kind === 'subscription-url') {
+      // A second back dismisses the question and keeps the payment; the next one asks again.
+      await page.goBack();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/payment\?id=0&/);
+      await page.goBack();
+      await expect(dialog.getByRole('heading', { name: question })).toBeVisible();
+    }
+    await dialog.getByRole('button', { name: button }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(home);
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await expect.poll(() => fund.isClosed()).toBe(true);
+  });
+}
+
+for (const [lang, title, saved] of [
+  ['en', 'You placed the order successfully', /^You saved \D*6\.50?\D* with Pro$/],
+  ['ar', 'لقد قدمت الطلب بنجاح', /^لقد وفّرت .*6\.50?.* مع العضوية المميزة$/],
+] as const) {
+  test(`a member sees on the order result what the membership saved (${lang})`, async ({ page, request, standIn, shot }) => {
+    const login = await request.post('/api/v1/auth/login', {
+      data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+    });
+    const token = ((await login.json()) as { token: string }).token;
+    // The customer's delivered, paid order; the discount comes as a text, as servers send it.
+    await standIn.control('payment', { member: { orderId: 101003, proDiscount: '4.50', deliveryFeeReduction: 2 } });
+    await returning(page, { token, arabic: lang === 'ar' });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await goInApp(page, '/order-successful?id=101003&contact_number=null&create_account=false&guest_id=null');
+    await expect(page.getByTestId('order-result-title')).toHaveText(title);
+    await expect(page.getByTestId('pro-savings')).toHaveText(saved);
+    await noSeriousViolations(page, '[data-testid="order-successful-screen"]');
+    await shot(`payment-order-successful-member-${lang}`);
+  });
+}
+
+// The business-plan gateway sheet has no page of its own yet: the widget gallery shows it.
+const galleryTest = test.extend<object, { gallery: { url: string } }>({
+  gallery: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await buildGalleryOnce();
+      const server = createStandIn({ staticDir: galleryDir });
+      await use({ url: `http://127.0.0.1:${await server.listen(0)}/__gallery` });
+      await server.close();
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+});
+
+galleryTest('the business-plan sheet records the gateway picked last in the plan step', async ({ page, gallery, shot }) => {
+  await page.goto(gallery.url);
+  const section = page.getByTestId('section-business-plan');
+  await expect(section.getByTestId('business-plan-choice')).toHaveText('No gateway chosen for the plan');
+  await section.getByRole('button', { name: 'Open business-plan sheet' }).click();
+  const sheet = page.getByTestId('business-payment-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Payment method' })).toBeVisible();
+  await expect(sheet).toContainText('Faster and secure way to pay your bill');
+  await sheet.getByRole('radio', { name: 'Card' }).click();
+  await sheet.getByRole('radio', { name: 'PayPal' }).click();
+  await expect(sheet.getByRole('radio', { name: 'PayPal' })).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByRole('radio', { name: 'Card' })).toHaveAttribute('aria-checked', 'false');
+  await noSeriousViolations(page, '[data-testid="business-payment-sheet"]');
+  await shot('business-plan-sheet');
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(section.getByTestId('business-plan-choice')).toHaveText('Plan paid online by paypal');
 });

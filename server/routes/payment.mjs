@@ -40,6 +40,15 @@ export function register(router, state) {
     );
   });
 
+  // A wallet top-up's page on the server: the app reaches it through its "add-fund-url".
+  router.get('/payment-mobile/add-fund', ({ query }) =>
+    html(
+      'Stand-in wallet top-up',
+      `<h1>Stand-in wallet top-up</h1><p>Amount: ${esc(query.amount ?? '')}</p>` +
+        `<p><a href="/payment-success">pay</a></p><p><a href="/payment-cancel">cancel</a></p>`,
+    ),
+  );
+
   router.get('/payment-mobile/:action', ({ params, query, res }) => {
     const o = orderById(query.order_id);
     const to = { pay: 'success', fail: 'fail', cancel: 'cancel' }[params.action];
@@ -85,10 +94,20 @@ export function register(router, state) {
     return { json: { message: 'Payment details submitted' } };
   });
 
-  // Test switches: { walletBalance, checkout: 'fail', sandbox: false, offlineReport: 403 }.
+  // Test switches: { walletBalance, checkout: 'fail', sandbox: false, offlineReport: 403,
+  // member: { orderId, proDiscount, deliveryFeeReduction } }.
   router.post('/__test/payment', ({ body }) => {
     const b = body ?? {};
     if (b.walletBalance !== undefined) for (const c of state.customers ?? []) c.wallet_balance = b.walletBalance;
+    if (b.member) {
+      // The signed-in customers become members, and the order carries what the membership saved
+      // (amounts as the server may send them, texts included).
+      for (const c of state.customers ?? []) c.pro_status = true;
+      for (const token of state.tokens?.keys() ?? []) {
+        const o = state.orderBookOf?.({ authorization: `Bearer ${token}` }, {})?.find((e) => String(e.id) === String(b.member.orderId));
+        if (o) Object.assign(o, { pro_discount: b.member.proDiscount, delivery_fee_reduction_amount: b.member.deliveryFeeReduction });
+      }
+    }
     for (const k of ['checkout', 'sandbox', 'offlineReport']) if (k in b) state.paymentSwitches[k] = b[k];
     return { json: { ok: true } };
   });

@@ -42,6 +42,7 @@ import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth_token';
 import { deferredService } from '@/platform/registry/deferred_service';
 import { registerCheckoutAdapters } from './adapters/checkout_ports';
 import { registerCheckoutPaymentState } from './adapters/checkout_payment_state';
+import { registerPaymentCustomer } from './adapters/payment_customer';
 import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
 import {
@@ -123,6 +124,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registerOrderHistoryAdapters();
   registerCheckoutAdapters();
   registerCheckoutPaymentState();
+  registerPaymentCustomer();
   registerDashboardPrompts();
   registerCartPageAdapters(bindRoutePage);
   bindRoutePage(

@@ -99,6 +99,24 @@ describe('order record', () => {
     expect(OrderModel.fromJson(json).toJson()).toEqual(json);
   });
 
+  it.each([
+    [{ pro_discount: 4.5, delivery_fee_reduction_amount: 2 }, [4.5, 2]],
+    [{ pro_discount: '4.50', delivery_fee_reduction_amount: '2' }, [4.5, 2]],
+    [{ pro_discount: null, delivery_fee_reduction_amount: 'none' }, [undefined, undefined]],
+    [{}, [undefined, undefined]],
+  ])('membership savings %j read as %j and are written back in their place', (json, expected) => {
+    const order = read(json);
+    expect([order.proDiscount, order.deliveryFeeReductionAmount]).toEqual(expected);
+    const keys = Object.keys(order.toJson());
+    expect(keys.slice(keys.indexOf('benefit_type'), keys.indexOf('benefit_type') + 4)).toEqual([
+      'benefit_type',
+      'delivery_fee_reduction_amount',
+      'delivery_offer_type',
+      'pro_discount',
+    ]);
+    expect([order.toJson().pro_discount, order.toJson().delivery_fee_reduction_amount]).toEqual(expected.map((v) => v ?? null));
+  });
+
   it('writes the membership kinds in the texts it reads', () => {
     const json = read({ benefit_type: 'delivery_fee', delivery_offer_type: 'full_free' }).toJson();
     expect([json.benefit_type, json.delivery_offer_type]).toEqual(['delivery_fee', 'full_free']);

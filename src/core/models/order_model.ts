@@ -608,9 +608,10 @@ export class OrderModel {
       itemsPreview: K.list(j, 'items_preview', ItemsPreview.fromJson),
       canReorder: K.trueOrOne(j, 'can_reorder'),
       benefitType: ProBenefitType.fromString(t('benefit_type')),
-      deliveryFeeReductionAmount: num('delivery_fee_reduction_amount'),
+      // The membership savings read tolerantly: a text amount must not lose the whole order.
+      deliveryFeeReductionAmount: d('delivery_fee_reduction_amount'),
       deliveryOfferType: ProOfferType.fromString(t('delivery_offer_type')),
-      proDiscount: num('pro_discount'),
+      proDiscount: d('pro_discount'),
       itemCount: i('item_count'),
       moduleId: i('module_id'),
       isBogo: j.is_bogo === undefined || j.is_bogo === null ? undefined : K.looseFlag(j, 'is_bogo'),

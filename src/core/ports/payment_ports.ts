@@ -50,7 +50,15 @@ export interface ParcelOfflinePayment {
 }
 export const ParcelOfflinePaymentToken = new Token<ParcelOfflinePayment>('ParcelOfflinePayment');
 
+/** The profile owner's answer whether the signed-in customer holds the membership. */
+export interface PaymentCustomer {
+  /** False for a guest, and when the profile cannot be had. */
+  isProMember(): Promise<boolean>;
+}
+export const PaymentCustomerToken = new Token<PaymentCustomer>('PaymentCustomer');
+
 export const membershipPayment = (): MembershipPayment => registry.find(MembershipPaymentToken);
+export const paymentCustomer = (): PaymentCustomer => registry.find(PaymentCustomerToken);
 export const registrationFlags = (): RegistrationFlags => registry.find(RegistrationFlagsToken);
 
 /** The checkout's payment choice, which the payment section, sheets and dialogs read and write. */

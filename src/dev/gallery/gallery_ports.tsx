@@ -16,6 +16,11 @@ import '@/dev/gallery/gallery.css';
 class GalleryConfigState extends SplashConfigState {
   private readonly demoConfig = ConfigModel.fromJson({
     country_picker_status: 1,
+    // The gateways the business-plan sheet offers.
+    active_payment_method_list: [
+      { gateway: 'stripe', gateway_title: 'Card', gateway_image_full_url: '/assets/demo/pay_card.svg' },
+      { gateway: 'paypal', gateway_title: 'PayPal', gateway_image_full_url: '/assets/demo/pay_paypal.svg' },
+    ],
     // Every sign-in way on, for the account sheets.
     social_login: [{ status: true }, { status: true }],
     centralize_login: {

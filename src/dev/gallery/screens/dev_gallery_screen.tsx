@@ -54,6 +54,9 @@ import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { WebSearchField } from '@/ui/chrome/web_search_field';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { GalleryController } from '@/dev/gallery/controllers/gallery_controller';
+import { BusinessPlanPaymentToken } from '@/core/ports/payment_ports';
+import { registry } from '@/platform/registry/registry';
+import { showBusinessPaymentMethodSheet } from '@/features/payment/widgets/business_payment_method_bottom_sheet';
 import '@/ui/kit/dialogs.css';
 import '@/ui/kit/read_more_text.css';
 import '@/ui/kit/hover_and_search.css';
@@ -88,6 +91,16 @@ function Frame({ children, label }: { children: ReactNode; label: string }) {
     <div className="gallery-frame" role="group" aria-label={label}>
       {children}
     </div>
+  );
+}
+
+/** The shop registration's plan step as the stand-in keeps it: what the plan sheet recorded. */
+function BusinessPlanChoice() {
+  const business = useController(registry.find(BusinessPlanPaymentToken));
+  return (
+    <p data-testid="business-plan-choice">
+      {business.paymentIndex === 1 ? `Plan paid online by ${business.digitalPaymentName ?? ''}` : 'No gateway chosen for the plan'}
+    </p>
   );
 }
 
@@ -315,6 +328,11 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
               void showAnimatedDialog(<ZoneWarningDialog title={tr('module_is_not_available')} />)
             }
           />
+        </Section>
+
+        <Section id="business-plan" title="Business-plan gateway sheet">
+          <BusinessPlanChoice />
+          <CustomButton buttonText="Open business-plan sheet" width={240} onPressed={() => void showBusinessPaymentMethodSheet()} />
         </Section>
 
         <Section id="pieces" title="Cards, title, tooltip, address and policy">

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePaymentHost } from '@/platform/payment_host/fake_payment_host';
 import type { PaymentRedirectArgs } from '@/core/ports/payment_ports';
-import { PaymentPageController, type PaymentPageArgs } from './payment_page_controller';
+import { PaymentPageController, paymentLeave, type PaymentPageArgs } from './payment_page_controller';
 
 const base = 'https://shop.example';
 
@@ -124,5 +124,21 @@ describe('payment page', () => {
     c.dispose();
     expect(host.isOpen).toBe(false);
     expect(c.openFailed).toBe(false);
+  });
+});
+
+describe('leaving the payment page before a result', () => {
+  const fund = `${base}/wallet/add-fund?amount=20`;
+  const plan = `${base}/plan/pay?id=3`;
+  it.each([
+    ['an order payment', 'card_pay', '', '', { kind: 'paymentFailed' }],
+    ['a wallet top-up', 'card_pay', fund, '', { kind: 'cancelFund', isSubscription: false }],
+    ['a plan payment', 'card_pay', '', plan, { kind: 'cancelFund', isSubscription: true }],
+    // Both addresses: the page starts at the plan address, and asks the plan question.
+    ['a top-up carrying a plan address', 'card_pay', fund, plan, { kind: 'cancelFund', isSubscription: true }],
+    ['the marketplace gateway, for an order', 'iyzi_pay', '', '', { kind: 'orderDetails' }],
+    ['the marketplace gateway, for a top-up', 'iyzi_pay', fund, '', { kind: 'orderDetails' }],
+  ])('%s', (_, paymentMethod, addFundUrl, subscriptionUrl, expected) => {
+    expect(paymentLeave({ paymentMethod, addFundUrl, subscriptionUrl })).toEqual(expected);
   });
 });

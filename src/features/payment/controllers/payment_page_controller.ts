@@ -6,6 +6,21 @@ import type { PageProps } from '@/core/routes/page_props';
 
 export type PaymentPageArgs = PageProps['PaymentScreen'];
 
+/**
+ * What leaving the page before a result leads to: the marketplace gateway's order details, the
+ * cancel question of a wallet top-up or plan payment, or the payment-failed question of an order.
+ */
+export type PaymentLeave =
+  | { kind: 'orderDetails' }
+  | { kind: 'cancelFund'; isSubscription: boolean }
+  | { kind: 'paymentFailed' };
+
+export function paymentLeave(a: Pick<PaymentPageArgs, 'paymentMethod' | 'addFundUrl' | 'subscriptionUrl'>): PaymentLeave {
+  if (a.paymentMethod === 'iyzi_pay') return { kind: 'orderDetails' };
+  if (!PaymentNavigationPolicy.isOrder(a.addFundUrl, a.subscriptionUrl)) return { kind: 'cancelFund', isSubscription: a.subscriptionUrl !== '' };
+  return { kind: 'paymentFailed' };
+}
+
 export interface PaymentPageDeps {
   host: PaymentHost;
   baseUrl: string;
@@ -47,6 +62,10 @@ export class PaymentPageController extends Controller {
 
   get isMarketplace(): boolean {
     return this.args.paymentMethod === 'iyzi_pay';
+  }
+
+  get leave(): PaymentLeave {
+    return paymentLeave(this.args);
   }
 
   get isOrder(): boolean {

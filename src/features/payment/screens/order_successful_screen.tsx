@@ -28,6 +28,7 @@ import {
 } from '@/features/payment/domain/services/order_result_rules';
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
+import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
 import '@/features/payment/widgets/payment.css';
 
 const nav = () => registry.find(Navigation);
@@ -92,6 +93,7 @@ function ResultBody({ state, id, createAccount }: { state: OrderState; id: strin
         <h1 data-testid="order-result-title">{tr(texts.title)}</h1>
         {createAccount ? <CreateAccountNote /> : null}
         <p className="payment-muted">{tr(texts.description)}</p>
+        <ProSavingsView order={order} settled={settled} />
         {shown !== undefined ? (
           <div data-testid="earned-points">
             <h2>{tr('congratulations')}</h2>

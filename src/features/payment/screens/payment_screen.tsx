@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation, Navigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { paymentHost } from '@/platform/payment_host/payment_host';
 import { apiBaseAddress, settings } from '@/platform/settings';
 import { useController } from '@/platform/state/use_controller';
@@ -17,6 +18,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { PaymentPageController } from '@/features/payment/controllers/payment_page_controller';
 import { paymentController } from '@/features/payment/payment_wiring';
 import { showPaymentFailedDialog } from '@/features/payment/widgets/payment_failed_dialog';
+import { showFundPaymentDialog } from '@/features/payment/widgets/fund_payment_dialog';
 import '@/features/payment/widgets/payment.css';
 
 /** The selected module's largest cash-on-delivery amount in the saved address's zones; a later zone wins. */
@@ -67,10 +69,14 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
   const leave = async () => {
     if (!page) return nav().back();
     const a = page.args;
-    if (page.isMarketplace) {
+    const step = page.leave;
+    if (step.kind === 'orderDetails') {
       void nav().offNamed(RouteBuilders.getOrderDetailsRoute(a.order.id, { contactNumber: a.contactNumber }));
-    } else if (!page.isOrder) {
-      nav().back();
+    } else if (step.kind === 'cancelFund') {
+      // One page more back: off the payment page to the one that started it; home when opened directly.
+      await showFundPaymentDialog(step.isSubscription, () =>
+        nav().canPop() ? nav().back() : nav().offAllNamed(RouteBuilders.getInitialRoute()),
+      );
     } else {
       await showPaymentFailedDialog(
         {
@@ -94,7 +100,8 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
   useEffect(
     () =>
       appNavigation().guardPop(() => {
-        void leaveRef.current();
+        // A back while its question is open answers the question, as a dismissal, instead of asking again.
+        if (!overlayHost().closeTop()) void leaveRef.current();
         return false;
       }),
     [],

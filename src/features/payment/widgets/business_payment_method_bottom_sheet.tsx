@@ -1,9 +1,13 @@
+import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { PaymentBody } from '@/core/models/payment_body';
-import type { BusinessPlanPayment } from '@/core/ports/payment_ports';
+import { configState } from '@/core/ports/config_state';
+import { BusinessPlanPaymentToken, type BusinessPlanPayment } from '@/core/ports/payment_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import '@/features/payment/widgets/payment.css';
 
 /** The online gateway that pays a registering shop's business plan; the choice stays in the plan step. */
@@ -18,7 +22,7 @@ export function BusinessPaymentMethodBottomSheetWidget({
 }) {
   useController(business);
   return (
-    <div className="pay-sheet" data-testid="business-payment-sheet">
+    <div className="pay-sheet pay-sheet-tall" data-testid="business-payment-sheet">
       {ResponsiveHelper.isDesktop() ? (
         <button type="button" className="pay-sheet-close" aria-label={tr('close')} onClick={close}>
           ×
@@ -43,11 +47,11 @@ export function BusinessPaymentMethodBottomSheetWidget({
                 business.changeDigitalPaymentName(g.gateway ?? '');
               }}
             >
-              {g.gatewayImageFullUrl ? <img src={g.gatewayImageFullUrl} alt="" height={20} /> : null}
-              <span className="pay-row-title">{g.gatewayTitle ?? ''}</span>
               <span className="pay-row-mark" aria-hidden="true">
                 {selected ? '✓' : '○'}
               </span>
+              {g.gatewayImageFullUrl ? <img src={g.gatewayImageFullUrl} alt="" height={20} /> : null}
+              <span className="pay-row-title">{g.gatewayTitle ?? ''}</span>
             </button>
           );
         })}
@@ -55,4 +59,16 @@ export function BusinessPaymentMethodBottomSheetWidget({
       <CustomButton buttonText={tr('select')} onPressed={close} />
     </div>
   );
+}
+
+/**
+ * Opens the sheet over the configuration's gateways (none listed: an empty list), recording the
+ * choice in the shop registration's plan step: a dialog on wide screens, a bottom sheet elsewhere.
+ */
+export async function showBusinessPaymentMethodSheet(): Promise<void> {
+  const business = registry.find(BusinessPlanPaymentToken);
+  const gateways = configState().configModel?.activePaymentMethodList ?? [];
+  const view = (close: () => void) => <BusinessPaymentMethodBottomSheetWidget business={business} gateways={gateways} close={close} />;
+  const label = tr('payment_method');
+  await (ResponsiveHelper.isDesktop() ? showAnimatedDialog(view, { label }) : showCustomBottomSheet(view, { label }));
 }

@@ -9,6 +9,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { isSettled, resultTexts } from '@/features/payment/domain/services/order_result_rules';
+import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
 import '@/features/payment/widgets/payment.css';
 
 function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; state: OrderState; close: () => void }) {
@@ -35,6 +36,7 @@ function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; sta
           <CustomAssetImageWidget image={isSettled(order) ? 'assets/image/confirmed.svg' : 'assets/image/warning.png'} width={72} height={72} fit="contain" />
           <h2>{tr(texts.title)}</h2>
           <p className="payment-muted">{tr(texts.description)}</p>
+          <ProSavingsView order={order} settled={isSettled(order)} />
         </>
       )}
     </div>

@@ -228,7 +228,8 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
         ) : null}
         {!payAgain && codShown && state.collectionMethod === 'cash' && index === 0 ? (
           <div className="pay-change">
-            {changeOpen ? (
+            {/* Kept drawn while closed so its height and fade can run both ways; inert then. */}
+            <div className={`pay-change-panel${changeOpen ? ' pay-change-panel-open' : ''}`} inert={!changeOpen} data-testid="change-amount-panel">
               <label>
                 <span>
                   {tr('change_amount')}({config?.currencySymbol ?? ''})
@@ -245,8 +246,8 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
                   }}
                 />
               </label>
-            ) : null}
-            <button type="button" className="payment-text-button" onClick={() => setChangeOpen(!changeOpen)}>
+            </div>
+            <button type="button" className="payment-text-button" aria-expanded={changeOpen} onClick={() => setChangeOpen(!changeOpen)}>
               {tr(changeOpen ? 'see_less' : 'see_more')}
             </button>
           </div>

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isSettled, pointsShown, pointsStored, needsPaymentState, orderIdInUse, resultTexts, type TrackedPayment } from './order_result_rules';
+import {
+  isSettled,
+  pointsShown,
+  pointsStored,
+  needsPaymentState,
+  orderIdInUse,
+  proSavings,
+  resultTexts,
+  type TrackedPayment,
+} from './order_result_rules';
 
 describe('order result', () => {
   it.each([
@@ -53,5 +62,18 @@ describe('order result', () => {
   ])('%j with status %s and rate %s shows %s and stores %s', (order, status, rate, shown, stored) => {
     expect(pointsShown(order, status, rate)).toBe(shown);
     expect(pointsStored(order, rate)).toBe(stored);
+  });
+
+  it.each<[string, TrackedPayment | undefined, boolean, boolean, number | undefined]>([
+    ['discount and delivery fee of a member', { proDiscount: 4.5, deliveryFeeReductionAmount: 2 }, true, true, 6.5],
+    ['only the delivery fee', { deliveryFeeReductionAmount: 2 }, true, true, 2],
+    ['an unsettled order', { proDiscount: 4.5 }, false, true, undefined],
+    ['a customer without membership', { proDiscount: 4.5 }, true, false, undefined],
+    ['nothing saved', { proDiscount: 0 }, true, true, undefined],
+    ['no savings fields', {}, true, true, undefined],
+    ['a negative correction that cancels the saving', { proDiscount: 3, deliveryFeeReductionAmount: -3 }, true, true, undefined],
+    ['no tracked order', undefined, true, true, undefined],
+  ])('membership savings: %s', (_, order, settled, member, expected) => {
+    expect(proSavings(order, settled, member)).toBe(expected);
   });
 });

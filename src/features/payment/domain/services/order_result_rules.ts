@@ -5,6 +5,8 @@ export interface TrackedPayment {
   orderStatus?: string;
   orderType?: string;
   orderAmount?: number;
+  proDiscount?: number;
+  deliveryFeeReductionAmount?: number;
 }
 
 const SETTLED_METHODS = new Set(['cash_on_delivery', 'partial_payment', 'wallet']);
@@ -68,4 +70,11 @@ export function resultTexts(order: TrackedPayment | undefined, forDialog: boolea
   if (!forDialog && order?.orderType === 'take_away')
     return { title: 'you_placed_the_order_successfully', description: 'your_takeaway_order_has_been_placed_successfully' };
   return { title: 'you_placed_the_order_successfully', description: 'your_order_is_placed_successfully' };
+}
+
+/** What a member saved on a settled order: the membership discount and the delivery fee taken off. */
+export function proSavings(order: TrackedPayment | undefined, settled: boolean, isMember: boolean): number | undefined {
+  if (!order || !settled || !isMember) return undefined;
+  const savings = (order.proDiscount ?? 0) + (order.deliveryFeeReductionAmount ?? 0);
+  return Number.isFinite(savings) && savings > 0 ? savings : undefined;
 }

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { paymentCustomer } from '@/core/ports/payment_ports';
+import { tr } from '@/core/translations/messages';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { proSavings, type TrackedPayment } from '@/features/payment/domain/services/order_result_rules';
+import '@/features/payment/widgets/payment.css';
+
+/** Whether the signed-in customer holds the membership; false until the profile has answered. */
+function useProMember(): boolean {
+  const [member, setMember] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void paymentCustomer()
+      .isProMember()
+      .then((m) => {
+        if (live) setMember(m);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return member;
+}
+
+/** What the membership saved on this order; nothing at all when there is nothing to tell. */
+export function ProSavingsView({ order, settled }: { order: TrackedPayment | undefined; settled: boolean }) {
+  const savings = proSavings(order, settled, useProMember());
+  if (savings === undefined) return null;
+  return (
+    <p className="pro-savings" data-testid="pro-savings">
+      <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" color="#ffb300" width={20} height={20} fit="contain" />
+      <span>
+        {tr('you_saved')} {PriceConverter.convertPrice(savings)} {tr('with_pro')}
+      </span>
+    </p>
+  );
+}
