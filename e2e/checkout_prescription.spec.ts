@@ -149,6 +149,14 @@ test('"Upload again" swaps the shown image for a new pick before it is attached'
 
   const again = page.waitForEvent('filechooser');
   await preview.getByRole('button', { name: 'Upload again' }).click();
+  if (!wide) {
+    // Phones offer the gallery or the media library for the replacement.
+    const replace = page.getByTestId('upload-choice');
+    await expect(replace.getByRole('button', { name: 'Media library' })).toBeVisible();
+    await settled(page);
+    await shot('checkout-prescription-replace-choice');
+    await replace.getByRole('button', { name: 'Upload files' }).click();
+  }
   await (await again).setFiles([
     { name: 'sharp.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([1])]) },
   ]);
