@@ -822,7 +822,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   couponController={coupons}
                   sheetStoreId={store.id}
                   total={amounts.total}
-                  price={amounts.price}
+                  // The coupon applies to the whole item subtotal: options and add-ons too.
+                  price={amounts.subTotal}
                   discount={amounts.discount}
                   deliveryCharge={amounts.deliveryCharge}
                 />
@@ -839,6 +840,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 takeAway={checkout.orderType === 'take_away'}
                 calculating={checkout.isSummaryLoading || checkout.distance === -1}
                 extraPackaging={cartExtras.needExtraPackage ? (store.extraPackagingAmount ?? 0) : 0}
+                tips={config?.dmTipsStatus === 1 ? checkout.tips : undefined}
               />
               <CustomCardCheckout padding={15}>
                 <div className="checkout-terms">
