@@ -80,8 +80,9 @@ for (const lang of ['en', 'ar'] as const) {
     // The pizza from the store page, large, with a topping and an add-on.
     await page.goto('/store/green-corner?id=11&module=food');
     await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
-    // The row's add button: an item with options opens the sheet.
-    await page.getByRole('button', { name: /Margherita Pizza$/ }).first().click();
+    // The popular list opens a food item in the sheet on both layouts.
+    await goInApp(page, '/most-popular-items?page=popular&special=false&module=food');
+    await page.getByRole('article', { name: 'Margherita Pizza' }).first().click();
     const sheet = page.getByTestId('item-sheet');
     await expect(sheet.getByRole('heading', { name: 'Margherita Pizza' })).toBeVisible();
     await sheet.getByRole('radio', { name: /Large/ }).click();
@@ -160,6 +161,10 @@ for (const lang of ['en', 'ar'] as const) {
     if (wide) {
       // A signed-in order on a wide window ends back home, under its success dialog.
       await expect(page).toHaveURL(/\/\?module=food/, { timeout: 15_000 });
+      await expect(page.getByRole('dialog').getByRole('heading', { name: t('you_placed_the_order_successfully') })).toBeVisible({
+        timeout: 10_000,
+      });
+      await settled(page);
     } else {
       await expect(page).toHaveURL(/order-successful/, { timeout: 15_000 });
       await expect(page.getByRole('heading', { name: t('you_placed_the_order_successfully') })).toBeVisible();
