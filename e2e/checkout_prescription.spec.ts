@@ -103,6 +103,11 @@ test('a prescription order with previewed images and the media library', async (
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(1);
   await shot('checkout-prescription-strip');
 
+  // A prescription order is paid in cash at the door, with no way to change it here.
+  const payment = screen.getByTestId('payment-section');
+  await expect(payment).toContainText('Cash at delivery');
+  await expect(payment.getByRole('button')).toHaveCount(0);
+
   await screen.getByRole('checkbox', { name: /I have read/ }).check();
   await screen.getByRole('button', { name: 'Place order' }).click();
   // The zone delivers by area: the refused order opens the area sheet itself.

@@ -383,7 +383,7 @@ for (const [store, card] of [
   [URBAN_THREADS, true],
   [GREEN_CORNER, false],
 ] as const) {
-  test(`the ${store.module} store's checkout ${card ? 'shows' : 'has no'} domestic delivery card`, async ({
+  test(`the ${store.module} store's checkout ${card ? 'shows the' : 'has no'} domestic delivery card`, async ({
     page,
     standIn,
     shot,
