@@ -103,6 +103,11 @@ test('a prescription order with previewed images and the media library', async (
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(1);
   await shot('checkout-prescription-strip');
 
+  // A prescription order is paid in cash at the door, with no way to change it here.
+  const payment = screen.getByTestId('payment-section');
+  await expect(payment).toContainText('Cash at delivery');
+  await expect(payment.getByRole('button')).toHaveCount(0);
+
   await screen.getByRole('checkbox', { name: /I have read/ }).check();
   await screen.getByRole('button', { name: 'Place order' }).click();
   // The zone delivers by area: the refused order opens the area sheet itself.
@@ -149,6 +154,14 @@ test('"Upload again" swaps the shown image for a new pick before it is attached'
 
   const again = page.waitForEvent('filechooser');
   await preview.getByRole('button', { name: 'Upload again' }).click();
+  if (!wide) {
+    // Phones offer the gallery or the media library for the replacement.
+    const replace = page.getByTestId('upload-choice');
+    await expect(replace.getByRole('button', { name: 'Media library' })).toBeVisible();
+    await settled(page);
+    await shot('checkout-prescription-replace-choice');
+    await replace.getByRole('button', { name: 'Upload files' }).click();
+  }
   await (await again).setFiles([
     { name: 'sharp.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([1])]) },
   ]);
@@ -161,4 +174,43 @@ test('"Upload again" swaps the shown image for a new pick before it is attached'
   await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
   await expect(strip.getByRole('button', { name: 'Remove sharp.png' })).toBeVisible();
   await expect(strip.getByRole('button', { name: 'Remove blurred.png' })).toHaveCount(0);
+});
+
+test('on a phone, "Upload again" takes a media-library entry in the place of an attached image', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(test.info().project.name === 'wide', 'wide windows replace from the gallery only');
+  const screen = await openPrescriptionCheckout(page, standIn);
+  const strip = screen.getByTestId('prescription-strip');
+  await strip.getByRole('button', { name: 'Click to add' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-choice').getByRole('button', { name: 'Upload files' }).click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'front.png', mimeType: 'image/png', buffer: PNG },
+    { name: 'back.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([0])]) },
+  ]);
+  // Both go to the media library as they are attached; then the front leaves the order.
+  await page.getByTestId('prescription-preview').getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(2);
+  await strip.getByRole('button', { name: 'Remove front.png' }).click();
+  await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(1);
+
+  await strip.getByRole('button', { name: 'back.png', exact: true }).click();
+  const preview = page.getByTestId('prescription-preview');
+  await settled(page);
+  await preview.getByRole('button', { name: 'Upload again' }).click();
+  await page.getByTestId('upload-choice').getByRole('button', { name: 'Media library' }).click();
+  const library = page.getByTestId('saved-prescriptions');
+  await library.getByRole('button', { name: /front/ }).click();
+  await settled(page);
+  await shot('checkout-prescription-replace-library');
+  await library.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(library).toBeHidden();
+  await expect(strip.getByRole('button', { name: /^Remove/ })).toHaveCount(1);
+  await expect(strip.getByRole('button', { name: /^Remove .*front/ })).toBeVisible();
+  await expect(strip.getByRole('button', { name: 'Remove back.png' })).toHaveCount(0);
 });

@@ -38,10 +38,10 @@ async function signIn(api: StandIn): Promise<string> {
   return ((await r.json()) as { token: string }).token;
 }
 
-async function addLine(api: StandIn, token: string, body: Record<string, unknown>) {
+async function addLine(api: StandIn, token: string, body: Record<string, unknown>, moduleId = 1) {
   const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', moduleId: String(moduleId), authorization: `Bearer ${token}` },
     body: JSON.stringify({
       price: '1.0',
       variant: '',
@@ -54,15 +54,29 @@ async function addLine(api: StandIn, token: string, body: Record<string, unknown
   expect(r.status, await r.clone().text()).toBe(200);
 }
 
+/** A store whose cart is checked out, with one of its items. */
+interface CartStore {
+  id: number;
+  slug: string;
+  name: string;
+  module: string;
+  moduleId: number;
+  itemId: number;
+}
+
+const GREEN_CORNER: CartStore = { id: 11, slug: 'green-corner', name: 'Green Corner Kitchen', module: 'food', moduleId: 1, itemId: 2 };
+const URBAN_THREADS: CartStore = { id: 14, slug: 'urban-threads', name: 'Urban Threads', module: 'shop', moduleId: 4, itemId: 31 };
+
 async function openCheckout(
   page: Page,
   standIn: StandIn,
   arabic = false,
   zone: { cod: boolean; digital: boolean } = { cod: true, digital: false },
+  store: CartStore = GREEN_CORNER,
 ) {
   await page.clock.setFixedTime(OPEN_TIME);
   const token = await signIn(standIn);
-  await addLine(standIn, token, { item_id: 2, quantity: 2 });
+  await addLine(standIn, token, { item_id: store.itemId, quantity: 2 }, store.moduleId);
   await returning(page, { token, arabic });
   // The zone of the saved address takes cash on delivery.
   await page.evaluate((zone) => {
@@ -83,17 +97,17 @@ async function openCheckout(
     localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
   }, zone);
   // In-app, from the store and its cart, as a customer gets there.
-  await page.goto('/store/green-corner?id=11&module=food');
-  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
-  await page.evaluate(() => {
-    history.pushState({}, '', '/cart?module=food&store_id=11');
+  await page.goto(`/store/${store.slug}?id=${store.id}&module=${store.module}`);
+  await expect(page.getByRole('heading', { name: store.name }).first()).toBeVisible();
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
     dispatchEvent(new PopStateEvent('popstate'));
-  });
+  }, `/cart?module=${store.module}&store_id=${store.id}`);
   await page
     .getByTestId('cart-screen')
     .getByRole('button', { name: arabic ? /تأكيد|الدفع/ : 'Confirm delivery details' })
     .click();
-  await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
+  await expect(page).toHaveURL(new RegExp(`/checkout\\?page=cart&cart-store-id=${store.id}`));
   const screen = page.getByTestId('checkout-screen');
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('billing-delivery')).not.toContainText(/Calculating|جار/, {
@@ -364,3 +378,37 @@ test('with card payment the only way and one gateway, the card is chosen; the ph
   }
   await shot('checkout-single-gateway');
 });
+
+for (const [store, card] of [
+  [URBAN_THREADS, true],
+  [GREEN_CORNER, false],
+] as const) {
+  test(`the ${store.module} store's checkout ${card ? 'shows the' : 'has no'} domestic delivery card`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const screen = await openCheckout(page, standIn, false, undefined, store);
+    await expect(screen.getByTestId('payment-section')).toBeVisible();
+    const info = screen.getByTestId('domestic-delivery');
+    if (card) {
+      // Under the order-type choice, before the time card.
+      await expect(info).toContainText("Delivered by the store's own couriers");
+      await expect(info).toContainText('Arrives in 2–5');
+      const placedWell = await info.evaluate((el) => {
+        const before = document.querySelector('.checkout-stack')?.firstElementChild;
+        const time = document.querySelector('[data-testid="time-slot-card"]');
+        const follows = (a: Element, b: Element) => !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+        return !!before && follows(before, el) && (!time || follows(el, time));
+      });
+      expect(placedWell).toBe(true);
+      await info.scrollIntoViewIfNeeded();
+      await shot('checkout-shop-delivery-card');
+    } else {
+      await expect(info).toHaveCount(0);
+    }
+    const asked = (await standIn.requests('/api/v1/commerce/delivery-options')).map((r) => r.query);
+    expect(asked.length > 0).toBe(card);
+    expect(asked.every((q) => q.includes(`store_id=${store.id}`))).toBe(true);
+  });
+}

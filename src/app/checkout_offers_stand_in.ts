@@ -8,4 +8,6 @@ export const checkoutOffers: CheckoutOffers = {
   happyHourDiscount: (_storeId, larger) => larger,
   // No membership yet: nobody is a member, and the quote's own figures stand.
   membership: () => Promise.resolve({ isMember: false }),
+  // No happy hour runs, so no store ever takes part: the banner draws nothing.
+  HappyHourMilestoneBannerWidget: () => null,
 };

@@ -2,6 +2,7 @@ import { registry } from '@/platform/registry/registry';
 import { StoreCheckoutToken, type StoreCheckout } from '@/core/ports/catalog_ports';
 import { CheckoutNeighboursToken, CheckoutToken, type Checkout } from '@/core/ports/checkout_ports';
 import { CartCheckoutToken } from '@/core/ports/cart_checkout';
+import { StoreDeliveryInfoToken } from '@/core/ports/store_delivery_info';
 import { checkoutChunk } from '@/features/checkout/register';
 
 /*
@@ -35,4 +36,8 @@ export function registerCheckoutAdapters(): void {
     forwardTo<Checkout>(() => checkoutChunk.load().then((m) => m.checkoutFacade())),
   );
   registry.lazyPut(CartCheckoutToken, () => () => checkoutChunk.load().then((m) => m.cartCheckout()));
+  registry.lazyPut(
+    StoreDeliveryInfoToken,
+    () => () => import('./store_delivery_info').then((m) => m.storeDeliveryInfo),
+  );
 }

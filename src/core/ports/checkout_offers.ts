@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { Token } from '@/platform/registry/registry';
 import type { ProBenefitType, ProOfferType } from '@/core/models/pro_benefit';
 
@@ -22,6 +23,12 @@ export interface CheckoutOffers {
   membership(
     moduleType: string | undefined,
   ): Promise<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>;
+  /** The happy-hour progress banner under the page; it draws nothing unless the store takes part. */
+  HappyHourMilestoneBannerWidget: ComponentType<{
+    subtotal: number;
+    isHappyHourRunning: boolean | undefined;
+    storeId: number | undefined;
+  }>;
 }
 
 /** Loads the offers' owners with checkout, never with the first bundle. */

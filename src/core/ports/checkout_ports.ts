@@ -123,6 +123,8 @@ export interface CheckoutPaymentSectionProps {
   selected: number;
   total: number;
   onSelect(index: number): void;
+  /** The store of a prescription order, which is paid in cash; none for any other order. */
+  storeId: number | undefined;
 }
 
 /** What checkout takes from the payment owner: its section, and the checks behind preselection. */

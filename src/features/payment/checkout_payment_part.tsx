@@ -26,7 +26,7 @@ function SectionOver({ props, state }: { props: CheckoutPaymentSectionProps; sta
       live = false;
     };
   }, [state, state.isPartialPay]);
-  return <PaymentSection props={props} state={state} storeId={undefined} walletBalance={balance} />;
+  return <PaymentSection props={props} state={state} storeId={props.storeId} walletBalance={balance} />;
 }
 
 /** The payment owner's part of the checkout page. */

@@ -20,6 +20,7 @@ import {
   type CheckoutCartLine,
   type CheckoutPayment,
 } from '@/core/ports/checkout_ports';
+import { StoreDeliveryInfoToken, type StoreDeliveryInfo } from '@/core/ports/store_delivery_info';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -134,6 +135,24 @@ function usePreselectOnce(gateway: string | undefined): void {
     // Leaving the page first cancels the choice.
     return () => clearTimeout(t);
   }, [gateway]);
+}
+
+/** The shop store's delivery card, loaded the first time a shop store is checked out. */
+function useStoreDeliveryInfo(wanted: boolean): StoreDeliveryInfo | undefined {
+  const [info, setInfo] = useState<StoreDeliveryInfo | undefined>(undefined);
+  useEffect(() => {
+    if (!wanted || info) return;
+    let on = true;
+    registry
+      .find(StoreDeliveryInfoToken)()
+      .then((i) => on && setInfo(i))
+      // Without its code the page goes on without the card.
+      .catch((e: unknown) => console.info('store delivery card not loaded', e));
+    return () => {
+      on = false;
+    };
+  }, [wanted, info]);
+  return info;
 }
 
 /** The checkout page of a store cart, a buy-now item or a prescription order. */
@@ -262,6 +281,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   }, [signedIn]);
 
   const store = checkout.store;
+  const isShopStore =
+    store?.id !== undefined && (store.moduleType ?? configState().module?.moduleType) === 'ecommerce';
+  const deliveryInfo = useStoreDeliveryInfo(isShopStore);
   const saved = AddressHelper.getUserAddressFromSharedPref();
   const config = configState().configModel;
   const switches = paymentSwitches(store?.zoneId, !!store, saved?.zoneData, {
@@ -578,6 +600,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         selected: c.paymentMethodIndex,
         total: amounts.total,
         onSelect: (i) => c.setPaymentMethod(i),
+        storeId,
       });
       return;
     }
@@ -684,6 +707,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       !checkout.isSummaryLoading &&
       (checkout.orderType === 'take_away' || (checkout.distance !== undefined && checkout.distance !== -1));
     const PaymentSection = payment?.PaymentSection;
+    const HappyHourBanner = offers?.HappyHourMilestoneBannerWidget;
     const orderButton = (
       <CustomButton
         buttonText={tr('place_order')}
@@ -737,6 +761,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 orderTotal={amounts.total}
                 grossDeliveryCharge={amounts.originalDeliveryCharge}
               />
+              {isShopStore && deliveryInfo && store.id !== undefined ? (
+                <deliveryInfo.DomesticDeliveryInfo storeId={store.id} />
+              ) : null}
               {showTime ? (
                 <TimeSlotSection
                   checkoutController={checkout}
@@ -782,6 +809,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                     selected={checkout.paymentMethodIndex}
                     total={amounts.total}
                     onSelect={(i) => checkout.setPaymentMethod(i)}
+                    storeId={storeId}
                   />
                 </CustomCardCheckout>
               ) : null}
@@ -794,7 +822,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   couponController={coupons}
                   sheetStoreId={store.id}
                   total={amounts.total}
-                  price={amounts.price}
+                  // The coupon applies to the whole item subtotal: options and add-ons too.
+                  price={amounts.subTotal}
                   discount={amounts.discount}
                   deliveryCharge={amounts.deliveryCharge}
                 />
@@ -811,6 +840,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 takeAway={checkout.orderType === 'take_away'}
                 calculating={checkout.isSummaryLoading || checkout.distance === -1}
                 extraPackaging={cartExtras.needExtraPackage ? (store.extraPackagingAmount ?? 0) : 0}
+                tips={config?.dmTipsStatus === 1 ? checkout.tips : undefined}
               />
               <CustomCardCheckout padding={15}>
                 <div className="checkout-terms">
@@ -832,6 +862,13 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
             </div>,
           ]}
         </CheckoutColumns>
+        {HappyHourBanner ? (
+          <HappyHourBanner
+            subtotal={amounts.subTotal}
+            isHappyHourRunning={store.isHappyHourRunning}
+            storeId={store.id}
+          />
+        ) : null}
         {bottomBar}
       </main>
     );

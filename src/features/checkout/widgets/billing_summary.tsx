@@ -12,17 +12,21 @@ interface BillingSummaryProps {
   /** The delivery fee is still being worked out. */
   calculating: boolean;
   extraPackaging: number;
+  /** The courier tip; none where tips are off. */
+  tips: number | undefined;
 }
 
 const price = (v: number) => PriceConverter.convertPrice(v);
 
 /** What the order costs, line by line, ending on the amount due. */
-export function BillingSummary({ amounts: a, tax, taxIncluded, takeAway, calculating, extraPackaging }: BillingSummaryProps) {
+export function BillingSummary({ amounts: a, tax, taxIncluded, takeAway, calculating, extraPackaging, tips }: BillingSummaryProps) {
   const rows: [string, string, string][] = [['subtotal', tr('subtotal'), price(a.subTotal)]];
   if (a.discount > 0) rows.push(['discount', tr('discount'), `(-) ${price(a.discount)}`]);
   if (a.coupon > 0) rows.push(['coupon', tr('coupon_discount'), `(-) ${price(a.coupon)}`]);
   if (a.referral > 0) rows.push(['referral', tr('discount'), `(-) ${price(a.referral)}`]);
   if (!taxIncluded && tax > 0) rows.push(['tax', tr('vat_tax'), `(+) ${price(tax)}`]);
+  // Shown even at 0, so the customer sees a tip may be added.
+  if (!takeAway && tips !== undefined) rows.push(['tips', tr('delivery_man_tips'), `(+) ${price(tips)}`]);
   if (extraPackaging > 0) rows.push(['packaging', tr('extra_packaging'), `(+) ${price(extraPackaging)}`]);
   if (!takeAway) rows.push(['delivery', tr('delivery_fee'), calculating ? tr('calculating') : `(+) ${price(a.deliveryCharge)}`]);
   return (

@@ -5,8 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
-import { MAX_PRESCRIPTIONS, replacePrescriptionAt } from '@/features/checkout/domain/services/prescription_payload';
-import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
+import { SheetClose } from './open_checkout_sheet';
 
 export interface PrescriptionPreviewProps {
   checkoutController: CheckoutController;
@@ -17,66 +16,13 @@ export interface PrescriptionPreviewProps {
   /** Newly picked images, not attached yet. */
   isNewFiles: boolean;
   close: () => void;
+  /** Replaces the image on the given page; the preview has closed by then. */
+  onUploadAgain: (index: number) => void;
 }
 
 function Page({ file }: { file: File }) {
   const url = useFilePreview(file);
   return url ? <img className="prescription-page-image" src={url} alt={file.name} /> : null;
-}
-
-/** Opens the preview of the given images at `index`. */
-export function openPrescriptionPreview(
-  c: CheckoutController,
-  files: readonly File[],
-  names: readonly (string | undefined)[],
-  fromSaved: readonly boolean[] | undefined,
-  index: number,
-  isNew: boolean,
-) {
-  void openCheckoutSheet(
-    (close) => (
-      <PrescriptionPreview
-        checkoutController={c}
-        files={files}
-        savedNames={names}
-        fromSaved={fromSaved}
-        initialIndex={index}
-        isNewFiles={isNew}
-        close={close}
-      />
-    ),
-    tr('prescription_preview'),
-  );
-}
-
-/**
- * Replaces the shown image by new gallery picks. Attached images are rewritten at once; new ones
- * only reach the order through the fresh preview's "upload".
- */
-async function uploadAgain(p: PrescriptionPreviewProps, index: number): Promise<void> {
-  p.close();
-  await new Promise((r) => setTimeout(r, 200));
-  const c = p.checkoutController;
-  const picked = await c.pickMultiplePrescriptionImages(Math.min(MAX_PRESCRIPTIONS - (p.files.length - 1), MAX_PRESCRIPTIONS));
-  if (picked.length === 0) return;
-  const edited = replacePrescriptionAt(
-    { files: p.files, names: p.savedNames, flags: p.fromSaved },
-    index,
-    picked,
-  );
-  if (!p.isNewFiles) {
-    await c.updatePrescriptionImages(edited.files, edited.flags, edited.names, { isAutoSaved: false });
-    openPrescriptionPreview(
-      c,
-      c.pickedPrescriptions,
-      c.pickedPrescriptionSavedNames,
-      c.pickedPrescriptionFromSaved,
-      index,
-      false,
-    );
-  } else {
-    openPrescriptionPreview(c, edited.files, edited.names, edited.flags, index, true);
-  }
 }
 
 /** The images page by page; "upload" attaches new ones or rewrites the attached list. */
@@ -103,7 +49,10 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
           type="button"
           className="prescription-upload-again"
           data-testid="prescription-upload-again"
-          onClick={() => void uploadAgain(p, index)}
+          onClick={() => {
+            p.close();
+            p.onUploadAgain(index);
+          }}
         >
           <AppIcon name="refresh" size={16} /> {tr('upload_again')}
         </button>

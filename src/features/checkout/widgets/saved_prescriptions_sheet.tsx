@@ -6,6 +6,10 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import {
+  applyReplacement,
+  type PrescriptionReplacement,
+} from '@/features/checkout/domain/services/prescription_payload';
 import { SheetClose } from './open_checkout_sheet';
 
 /** Asks before the whole library goes; resolves true on "yes". */
@@ -34,6 +38,8 @@ interface SavedPrescriptionsProps {
   close?: () => void;
   /** Inside the wide dialog the list has no header of its own. */
   embedded?: boolean;
+  /** The previewed image the chosen entries take the place of. */
+  replacement?: PrescriptionReplacement;
 }
 
 /** The media library: pick entries to attach, or clear it. */
@@ -42,6 +48,7 @@ export function SavedPrescriptions({
   maxSelectable,
   close,
   embedded = false,
+  replacement,
 }: SavedPrescriptionsProps) {
   const c = useController(checkoutController);
   const [selected, setSelected] = useState<number[]>([]);
@@ -69,11 +76,13 @@ export function SavedPrescriptions({
       const files = await c.getSelectedSavedPrescriptionFiles(selected);
       if (files.length === 0) return;
       const names = c.getSelectedSavedPrescriptionNames(selected);
-      await c.addPrescriptionImages(
-        files,
-        files.map(() => true),
-        names,
-      );
+      if (replacement) await applyReplacement(c, replacement, files, { names, fromLibrary: true });
+      else
+        await c.addPrescriptionImages(
+          files,
+          files.map(() => true),
+          names,
+        );
       setSelected([]);
       close?.();
     } finally {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { useFilePreview } from '@/platform/image_picker/file_preview';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -10,122 +9,16 @@ import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
 import { MAX_PRESCRIPTIONS } from '@/features/checkout/domain/services/prescription_payload';
 import { CustomCardCheckout } from './custom_card_checkout';
-import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
-import { openPrescriptionPreview as openPreview } from './prescription_preview';
-import { SavedPrescriptions } from './saved_prescriptions_sheet';
+import {
+  openPrescriptionPreview as openPreview,
+  openUploadChoice,
+  pickNew,
+} from './upload_prescription_files_sheet';
 
 interface UploadPrescriptionWidgetProps {
   checkoutController: CheckoutController;
   storeId?: number;
   isPrescriptionRequired: boolean;
-}
-
-async function pickNew(c: CheckoutController): Promise<void> {
-  const files = await c.pickMultiplePrescriptionImages(MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
-  if (files.length > 0)
-    openPreview(
-      c,
-      files,
-      files.map(() => undefined),
-      files.map(() => false),
-      0,
-      true,
-    );
-}
-
-function openLibrary(c: CheckoutController): void {
-  const max = Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
-  void c.getSavedPrescriptionImages();
-  void openCheckoutSheet(
-    (close) => <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} />,
-    tr('saved_prescription'),
-  );
-}
-
-/** Gallery or media library: a sheet on phones, two tabs in a dialog on wide screens. */
-function UploadChoice({ c, close, wide }: { c: CheckoutController; close: () => void; wide: boolean }) {
-  const [tab, setTab] = useState<'upload' | 'library'>('upload');
-  const signedIn = AuthHelper.isLoggedIn();
-  if (!wide) {
-    return (
-      <div className="checkout-sheet" data-testid="upload-choice">
-        <div className="upload-choice-row">
-          <button
-            type="button"
-            className="upload-choice"
-            onClick={() => {
-              close();
-              void pickNew(c);
-            }}
-          >
-            <AppIcon name="arrowUp" size={22} /> {tr('upload_files')}
-          </button>
-          {signedIn && (
-            <button
-              type="button"
-              className="upload-choice"
-              onClick={() => {
-                close();
-                openLibrary(c);
-              }}
-            >
-              <AppIcon name="search" size={22} /> {tr('media_library')}
-            </button>
-          )}
-        </div>
-      </div>
-    );
-  }
-  const max = Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
-  return (
-    <div className="checkout-sheet wide" data-testid="upload-choice">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('upload_prescription')}</h2>
-        <SheetClose onClose={close} label={tr('close')} />
-      </div>
-      <div className="slot-days" role="tablist">
-        <button
-          type="button"
-          role="tab"
-          aria-selected={tab === 'upload'}
-          className={`slot-day${tab === 'upload' ? ' selected' : ''}`}
-          onClick={() => setTab('upload')}
-        >
-          {tr('upload_files')}
-        </button>
-        {signedIn && (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={tab === 'library'}
-            className={`slot-day${tab === 'library' ? ' selected' : ''}`}
-            onClick={() => {
-              setTab('library');
-              void c.getSavedPrescriptionImages();
-            }}
-          >
-            {tr('media_library')}
-          </button>
-        )}
-      </div>
-      {tab === 'upload' ? (
-        <button
-          type="button"
-          className="upload-drop"
-          onClick={() => {
-            close();
-            void pickNew(c);
-          }}
-        >
-          <AppIcon name="arrowUp" size={28} />
-          <span>{tr('click_to_add')}</span>
-          <span className="checkout-block-hint">{tr('max_2mb')}</span>
-        </button>
-      ) : (
-        <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} embedded />
-      )}
-    </div>
-  );
 }
 
 function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRemove: () => void }) {
@@ -162,12 +55,8 @@ export function UploadPrescriptionWidget({
   const s = c.mediaLibrarySavingCount;
 
   const add = () => {
-    if (wide || AuthHelper.isLoggedIn()) {
-      void openCheckoutSheet(
-        (close) => <UploadChoice c={c} close={close} wide={wide} />,
-        tr('upload_prescription'),
-      );
-    } else void pickNew(c);
+    if (wide || AuthHelper.isLoggedIn()) openUploadChoice(c);
+    else void pickNew(c);
   };
 
   return (

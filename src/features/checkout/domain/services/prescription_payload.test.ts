@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
+  applyReplacement,
   limitPayload,
   mergeSavedNames,
   newlySavedNames,
   prescriptionSignature,
   replacePrescriptionAt,
+  replacementRoom,
   safeImageBaseName,
   savedNameCounts,
   uniquePayload,
+  type PrescriptionReplacement,
 } from './prescription_payload';
 
 const file = (name: string, size: number) => ({ name, size });
@@ -104,5 +107,55 @@ describe('replacePrescriptionAt', () => {
     expect(r.flags).toEqual(flags);
     // The shown lists themselves stay as they were until "upload".
     expect(lists.files.map((f) => f.name)).not.toEqual(files);
+  });
+});
+
+describe('applyReplacement', () => {
+  const img = (name: string) => new File(['x'], name, { type: 'image/png' });
+  const [a, b, c, lib, pick] = ['a', 'b', 'c', 'lib', 'pick'].map(img);
+  const shown = (isNewFiles: boolean): PrescriptionReplacement => ({
+    files: [a, b, c],
+    names: ['sa', undefined, undefined],
+    flags: [true, false, false],
+    index: 1,
+    isNewFiles,
+  });
+  const attachments = () => {
+    const calls: [string, string[], (string | undefined)[], boolean[] | undefined, boolean | undefined][] = [];
+    const record =
+      (kind: string) =>
+      async (
+        files: readonly File[],
+        flags: readonly boolean[] | undefined,
+        names: readonly (string | undefined)[],
+        options?: { isAutoSaved?: boolean },
+      ) => {
+        calls.push([kind, files.map((f) => f.name), [...names], flags && [...flags], options?.isAutoSaved]);
+      };
+    return { calls, addPrescriptionImages: record('add'), updatePrescriptionImages: record('update') };
+  };
+
+  it.each<[string, boolean, File[], { names: string[]; fromLibrary: boolean } | undefined, unknown[]]>([
+    ['gallery picks rewrite attached images at once', false, [pick], undefined, [['update', ['a', 'pick', 'c'], ['sa', undefined, undefined], [true, false, false], false]]],
+    ['gallery picks over new images wait for the preview', true, [pick], undefined, []],
+    ['library picks rewrite attached images with their names', false, [lib], { names: ['lib.png'], fromLibrary: true }, [['update', ['a', 'lib', 'c'], ['sa', 'lib.png', undefined], [true, true, false], false]]],
+    ['library picks over new images attach the whole list', true, [lib], { names: ['lib.png'], fromLibrary: true }, [['add', ['a', 'lib', 'c'], ['sa', 'lib.png', undefined], [true, true, false], false]]],
+    ['nothing picked changes nothing', false, [], undefined, []],
+  ])('%s', async (_name, isNew, picked, from, expected) => {
+    const target = attachments();
+    const before = shown(isNew);
+    const edited = await applyReplacement(target, before, picked, from);
+    expect(target.calls).toEqual(expected);
+    expect(edited === undefined).toBe(picked.length === 0);
+    // The preview's own lists are copied, never edited.
+    expect(before.files).toEqual([a, b, c]);
+  });
+
+  it.each([
+    [5, 1],
+    [3, 3],
+    [1, 5],
+  ])('with %i images shown, %i may take the place of one', (count, room) => {
+    expect(replacementRoom({ ...shown(false), files: Array.from({ length: count }, (_, i) => img(`${i}`)) })).toBe(room);
   });
 });

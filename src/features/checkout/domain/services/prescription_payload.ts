@@ -147,17 +147,66 @@ export interface PrescriptionLists {
   flags?: readonly boolean[];
 }
 
-/** The lists with entry `index` replaced by the picked images, which carry no name and no flag. */
+/**
+ * The lists with entry `index` replaced by the picked images. Gallery picks carry no name and no
+ * flag; library picks come with their names and the library flag.
+ */
 export function replacePrescriptionAt(
   lists: PrescriptionLists,
   index: number,
   picked: readonly File[],
+  from: { names: readonly (string | undefined)[]; fromLibrary: boolean } = { names: [], fromLibrary: false },
 ): { files: File[]; names: (string | undefined)[]; flags: boolean[] } {
   const files = [...lists.files];
   const names = lists.files.map((_, i) => lists.names[i]);
   const flags = lists.files.map((_, i) => lists.flags?.[i] ?? false);
   files.splice(index, 1, ...picked);
-  names.splice(index, 1, ...picked.map(() => undefined));
-  flags.splice(index, 1, ...picked.map(() => false));
+  names.splice(index, 1, ...picked.map((_, i) => from.names[i]));
+  flags.splice(index, 1, ...picked.map(() => from.fromLibrary));
   return { files, names, flags };
+}
+
+/** The shown images a replacement starts from: a preview's lists and its current page. */
+export interface PrescriptionReplacement extends PrescriptionLists {
+  index: number;
+  /** The preview shows new picks, not the attached images. */
+  isNewFiles: boolean;
+}
+
+/** How many images may take the place of one: the room left once it is gone. */
+export const replacementRoom = (r: PrescriptionReplacement): number =>
+  Math.min(MAX_PRESCRIPTIONS - (r.files.length - 1), MAX_PRESCRIPTIONS);
+
+interface Attachments {
+  addPrescriptionImages(
+    files: readonly File[],
+    flags: readonly boolean[] | undefined,
+    names: readonly (string | undefined)[],
+    options?: { isAutoSaved?: boolean },
+  ): Promise<void>;
+  updatePrescriptionImages(
+    files: readonly File[],
+    flags: readonly boolean[] | undefined,
+    names: readonly (string | undefined)[],
+    options?: { isAutoSaved?: boolean },
+  ): Promise<void>;
+}
+
+/**
+ * Puts picked images in the place of the shown one; nothing picked changes nothing. Attached
+ * images are rewritten at once. New gallery picks wait for the fresh preview's "upload"; library
+ * picks end the replacement, so a new list is attached with them. Nothing is saved to the library
+ * on the way.
+ */
+export async function applyReplacement(
+  c: Attachments,
+  r: PrescriptionReplacement,
+  picked: readonly File[],
+  from: { names: readonly (string | undefined)[]; fromLibrary: boolean } = { names: [], fromLibrary: false },
+): Promise<{ files: File[]; names: (string | undefined)[]; flags: boolean[] } | undefined> {
+  if (picked.length === 0) return undefined;
+  const edited = replacePrescriptionAt(r, r.index, picked, from);
+  if (!r.isNewFiles) await c.updatePrescriptionImages(edited.files, edited.flags, edited.names, { isAutoSaved: false });
+  else if (from.fromLibrary) await c.addPrescriptionImages(edited.files, edited.flags, edited.names, { isAutoSaved: false });
+  return edited;
 }

@@ -1,0 +1,201 @@
+import { useState } from 'react';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import {
+  applyReplacement,
+  MAX_PRESCRIPTIONS,
+  replacementRoom,
+  type PrescriptionReplacement,
+} from '@/features/checkout/domain/services/prescription_payload';
+import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
+import { PrescriptionPreview } from './prescription_preview';
+import { SavedPrescriptions } from './saved_prescriptions_sheet';
+
+/** Opens the preview of the given images at `index`. */
+export function openPrescriptionPreview(
+  c: CheckoutController,
+  files: readonly File[],
+  names: readonly (string | undefined)[],
+  fromSaved: readonly boolean[] | undefined,
+  index: number,
+  isNew: boolean,
+) {
+  const shown: PrescriptionReplacement = { files, names, flags: fromSaved, index, isNewFiles: isNew };
+  void openCheckoutSheet(
+    (close) => (
+      <PrescriptionPreview
+        checkoutController={c}
+        files={files}
+        savedNames={names}
+        fromSaved={fromSaved}
+        initialIndex={index}
+        isNewFiles={isNew}
+        close={close}
+        onUploadAgain={(page) => void uploadAgain(c, { ...shown, index: page })}
+      />
+    ),
+    tr('prescription_preview'),
+  );
+}
+
+/** Wide windows go straight to the gallery; phones offer the gallery or the media library. */
+async function uploadAgain(c: CheckoutController, r: PrescriptionReplacement): Promise<void> {
+  // The closing preview gets out of the way first.
+  await new Promise((done) => setTimeout(done, 200));
+  if (ResponsiveHelper.isDesktop()) await replaceFromGallery(c, r);
+  else openUploadChoice(c, r);
+}
+
+/** New gallery picks in the place of the shown image, then a fresh preview on the same page. */
+async function replaceFromGallery(c: CheckoutController, r: PrescriptionReplacement): Promise<void> {
+  const picked = await c.pickMultiplePrescriptionImages(replacementRoom(r));
+  const edited = await applyReplacement(c, r, picked);
+  if (!edited) return;
+  if (r.isNewFiles) openPrescriptionPreview(c, edited.files, edited.names, edited.flags, r.index, true);
+  else
+    openPrescriptionPreview(
+      c,
+      c.pickedPrescriptions,
+      c.pickedPrescriptionSavedNames,
+      c.pickedPrescriptionFromSaved,
+      r.index,
+      false,
+    );
+}
+
+/** New gallery picks, shown in a preview before they are attached. */
+export async function pickNew(c: CheckoutController): Promise<void> {
+  const files = await c.pickMultiplePrescriptionImages(MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
+  if (files.length > 0)
+    openPrescriptionPreview(
+      c,
+      files,
+      files.map(() => undefined),
+      files.map(() => false),
+      0,
+      true,
+    );
+}
+
+function openLibrary(c: CheckoutController, replacement?: PrescriptionReplacement): void {
+  const max = replacement
+    ? replacementRoom(replacement)
+    : Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
+  void c.getSavedPrescriptionImages();
+  void openCheckoutSheet(
+    (close) => (
+      <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} replacement={replacement} />
+    ),
+    tr('saved_prescription'),
+  );
+}
+
+/** The gallery or media library choice; with a replacement, the picks take the place of its shown image. */
+export function openUploadChoice(c: CheckoutController, replacement?: PrescriptionReplacement): void {
+  const wide = ResponsiveHelper.isDesktop();
+  void openCheckoutSheet(
+    (close) => (
+      <UploadPrescriptionFilesButtonSheetWidget c={c} close={close} wide={wide} replacement={replacement} />
+    ),
+    tr('upload_prescription'),
+  );
+}
+
+/** Gallery or media library: a sheet on phones, two tabs in a dialog on wide screens. */
+function UploadPrescriptionFilesButtonSheetWidget({
+  c,
+  close,
+  wide,
+  replacement,
+}: {
+  c: CheckoutController;
+  close: () => void;
+  wide: boolean;
+  replacement?: PrescriptionReplacement;
+}) {
+  const [tab, setTab] = useState<'upload' | 'library'>('upload');
+  const signedIn = AuthHelper.isLoggedIn();
+  if (!wide) {
+    return (
+      <div className="checkout-sheet" data-testid="upload-choice">
+        <div className="upload-choice-row">
+          <button
+            type="button"
+            className="upload-choice"
+            onClick={() => {
+              close();
+              void (replacement ? replaceFromGallery(c, replacement) : pickNew(c));
+            }}
+          >
+            <AppIcon name="arrowUp" size={22} /> {tr('upload_files')}
+          </button>
+          {signedIn && (
+            <button
+              type="button"
+              className="upload-choice"
+              onClick={() => {
+                close();
+                openLibrary(c, replacement);
+              }}
+            >
+              <AppIcon name="search" size={22} /> {tr('media_library')}
+            </button>
+          )}
+        </div>
+      </div>
+    );
+  }
+  const max = Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
+  return (
+    <div className="checkout-sheet wide" data-testid="upload-choice">
+      <div className="checkout-sheet-header">
+        <h2 className="checkout-block-title">{tr('upload_prescription')}</h2>
+        <SheetClose onClose={close} label={tr('close')} />
+      </div>
+      <div className="slot-days" role="tablist">
+        <button
+          type="button"
+          role="tab"
+          aria-selected={tab === 'upload'}
+          className={`slot-day${tab === 'upload' ? ' selected' : ''}`}
+          onClick={() => setTab('upload')}
+        >
+          {tr('upload_files')}
+        </button>
+        {signedIn && (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={tab === 'library'}
+            className={`slot-day${tab === 'library' ? ' selected' : ''}`}
+            onClick={() => {
+              setTab('library');
+              void c.getSavedPrescriptionImages();
+            }}
+          >
+            {tr('media_library')}
+          </button>
+        )}
+      </div>
+      {tab === 'upload' ? (
+        <button
+          type="button"
+          className="upload-drop"
+          onClick={() => {
+            close();
+            void pickNew(c);
+          }}
+        >
+          <AppIcon name="arrowUp" size={28} />
+          <span>{tr('click_to_add')}</span>
+          <span className="checkout-block-hint">{tr('max_2mb')}</span>
+        </button>
+      ) : (
+        <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} embedded />
+      )}
+    </div>
+  );
+}
