@@ -723,7 +723,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
             <small className="checkout-total-tax"> {tr('vat_tax_inc')}</small>
           ) : null}
         </span>
-        <span className="checkout-total-amount">{price(amounts.viewTotalPrice)}</span>
+        <span className="checkout-total-amount" dir="ltr">
+          {price(amounts.viewTotalPrice)}
+        </span>
       </div>
     );
     // On phones the total and the button stay in reach, pinned under the scrolling page.

@@ -36,12 +36,17 @@ export function BillingSummary({ amounts: a, tax, taxIncluded, takeAway, calcula
         {rows.map(([id, label, value]) => (
           <div key={id} className="checkout-billing-row" data-testid={`billing-${id}`}>
             <dt>{label}</dt>
-            <dd>{value}</dd>
+            <dd>
+              {/* Amounts read left to right in every language. */}
+              <bdi dir="ltr">{value}</bdi>
+            </dd>
           </div>
         ))}
         <div className="checkout-billing-row total" data-testid="billing-total">
           <dt>{tr('total_amount')}</dt>
-          <dd>{price(a.viewTotalPrice)}</dd>
+          <dd>
+            <bdi dir="ltr">{price(a.viewTotalPrice)}</bdi>
+          </dd>
         </div>
       </dl>
     </CustomCardCheckout>

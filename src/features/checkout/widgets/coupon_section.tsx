@@ -78,7 +78,7 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
         </div>
         {expiry !== '' && (
           <span className="checkout-block-hint">
-            {tr('valid_till')}: {expiry}
+            {tr('valid_till')}: <bdi dir="ltr">{expiry}</bdi>
           </span>
         )}
       </div>
