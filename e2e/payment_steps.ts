@@ -114,12 +114,14 @@ export async function noSeriousViolations(page: Page, selector = 'body'): Promis
   );
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
   const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`)).toEqual([]);
 }
 
 /** The page reads in the language's direction, and passes axe. */
 export async function checkPage(page: Page, language: Language, selector = 'body'): Promise<void> {
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
   await expect(page.locator('html')).toHaveAttribute('lang', language);
+  // A text the translation tables lack shows as its key.
+  expect(await page.locator(selector).first().innerText()).not.toMatch(/\b[a-z]+(_[a-z0-9]+)+\b/);
   await noSeriousViolations(page, selector);
 }
