@@ -195,9 +195,10 @@ for (const language of ['en', 'ar'] as const) {
       if (wide()) {
         // Wide: home first, the result over it two seconds later.
         await expect(page).toHaveURL(/\/\?module=/);
+        const home = Date.now();
         const dialog = page.getByTestId('order-successful-dialog');
-        await expect(dialog).toBeHidden();
         await expect(dialog).toContainText(t('you_placed_the_order_successfully'), { timeout: 6_000 });
+        expect(Date.now() - home).toBeGreaterThan(1_500);
         await checkPage(page, language, '[data-testid="order-successful-dialog"]');
         await shot(`road-${language}-cod-dialog`);
       } else {
@@ -287,6 +288,32 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: t('korvix_check_order_status') }).click();
       await expect(page).toHaveURL(/\/order-details\?id=101007&/);
     });
+
+    for (const change of [
+      { typed: '-20', sent: undefined },
+      { typed: '12.5', sent: 12.5 },
+    ]) {
+      test(`cash at delivery with "${change.typed}" as the change to bring`, async ({ page, standIn, shot }) => {
+        const screen = await openCheckout(page, standIn, language);
+        await screen.getByTestId('payment-section').getByRole('button', { name: t('edit') }).click();
+        const sheet = page.getByTestId('payment-method-sheet');
+        await sheet.getByRole('radio', { name: t('cod_cash_at_delivery') }).click();
+        await sheet.getByLabel(t('amount')).fill(change.typed);
+        await shot(`road-${language}-change-${change.typed}`);
+        await sheet.getByRole('button', { name: t('select') }).click();
+        await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+        await screen.getByRole('button', { name: t('place_order') }).click();
+        const coverage = page.getByTestId('coverage-sheet');
+        await coverage.getByRole('combobox').selectOption({ label: 'Midtown' });
+        await coverage.getByRole('button', { name: t('confirm_information') }).click();
+        await screen.getByRole('button', { name: t('place_order') }).click();
+        await expect(page).toHaveURL(wide() ? /\/\?module=food/ : /\/order-successful\?id=\d+&/, { timeout: 15_000 });
+        const [body] = await placedBodies(standIn);
+        expect(body.payment_method).toBe('cash_on_delivery');
+        // A negative change counts as none.
+        expect(body.bring_change_amount === undefined ? undefined : Number(body.bring_change_amount)).toBe(change.sent);
+      });
+    }
 
     test('the result of an unpaid order says it failed', async ({ page, standIn, shot }) => {
       await asGuest(page, standIn, language);
