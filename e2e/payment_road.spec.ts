@@ -270,6 +270,35 @@ for (const language of ['en', 'ar'] as const) {
       await shot(`road-${language}-offline-sent`);
     });
 
+    for (const bank of [
+      // The answer keyed like the report's own order id cannot redirect the report.
+      { name: 'Mobile wallet', answers: { 'Sender number': '+1 555 0199', Reference: '999' }, sent: { method_id: '2', sender_number: '+1 555 0199' } },
+      // A bank that asks nothing still shows its form and is reported as it stands.
+      { name: 'Cash deposit', answers: {}, sent: { method_id: '3' } },
+    ]) {
+      test(`an offline report through the bank "${bank.name}" reaches the order`, async ({ page, standIn, shot }) => {
+        await standIn.control('payment', { offlineMethods: 'variety' });
+        await asGuest(page, standIn, language);
+        await goInApp(page, offlineRoute(GUEST_SMALL));
+        const form = page.getByTestId('offline-payment-form');
+        await form.getByRole('button', { name: new RegExp(bank.name) }).click();
+        await expect(form.getByRole('button', { name: new RegExp(bank.name) })).toHaveAttribute('aria-pressed', 'true');
+        for (const [label, value] of Object.entries(bank.answers)) {
+          const field = form.getByLabel(label);
+          await field.fill(value);
+          // A number keeps its order in Arabic pages.
+          expect(await field.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);
+        }
+        await checkPage(page, language);
+        await shot(`road-${language}-offline-${bank.name.replace(' ', '-')}`);
+        await form.getByRole('button', { name: t('complete') }).click();
+        await expect(page).toHaveURL(/\/order-details\?id=200007&/);
+        const [report] = (await standIn.requests('/api/v1/customer/order/offline-payment')).filter((r) => r.method === 'POST');
+        const body = report.body as Record<string, string>;
+        expect(body).toEqual({ _method: 'put', order_id: String(GUEST_SMALL.id), ...bank.sent });
+      });
+    }
+
     test('the marketplace gateway opens its sandbox checkout, and a closed window is never paid', async ({ page, standIn, shot }) => {
       await page.context().route('https://sandbox-checkout.korvix.test/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sandbox</title><h1>Sandbox checkout</h1>' }),
