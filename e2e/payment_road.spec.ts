@@ -26,10 +26,10 @@ const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 const codRefused = (language: Language) =>
   new RegExp(`${text(language, 'you_cant_order_more_then')} \\$ ?50\\.00 ${text(language, 'in_cash_on_delivery')}|Cash on delivery is up to 50`);
 
-/** Refusals the test provokes show in the console as failed loads; they are no fault. */
+/** Refusals and server faults the test provokes show in the console as failed loads; they are no fault. */
 function allowRefusals(errors: string[]) {
   const strip = () => {
-    const kept = errors.filter((e) => !/status of 403/.test(e));
+    const kept = errors.filter((e) => !/status of (403|500)/.test(e));
     errors.splice(0, errors.length, ...kept);
   };
   afterEachStrip.push(strip);
@@ -299,13 +299,20 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
-    test('the marketplace gateway opens its sandbox checkout, and a closed window is never paid', async ({ page, standIn, shot }) => {
+    test('the marketplace gateway opens its sandbox checkout once it answers, and a closed window is never paid', async ({ page, standIn, shot, consoleErrors }) => {
+      allowRefusals(consoleErrors);
       await page.context().route('https://sandbox-checkout.korvix.test/**', (route) =>
         route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sandbox</title><h1>Sandbox checkout</h1>' }),
       );
       await asCustomer(page, standIn, language);
-      const popup = page.waitForEvent('popup');
+      // The gateway does not answer: the page says so and offers a retry.
+      await standIn.control('payment', { checkout: 'fail' });
       await goInApp(page, paymentRoute(CUSTOMER_SMALL, { user: 1, method: 'iyzi_pay' }));
+      await expect(page.getByTestId('payment-unavailable')).toBeVisible();
+      await expect(page.locator('body')).not.toContainText(t('you_placed_the_order_successfully'));
+      await standIn.control('payment', { checkout: null });
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: t('retry') }).click();
       const sandbox = await popup;
       await expect(sandbox).toHaveURL('https://sandbox-checkout.korvix.test/checkout/101007');
       await sandbox.close();
@@ -351,6 +358,21 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('body')).not.toContainText(t('your_order_is_placed_successfully'));
       await checkPage(page, language);
       await shot(`road-${language}-unpaid-result`);
+    });
+
+    test('a result whose order does not load says so and loads again on retry', async ({ page, standIn, shot, consoleErrors }) => {
+      allowRefusals(consoleErrors);
+      await asGuest(page, standIn, language);
+      await standIn.fault({ path: '/api/v1/customer/order/track', kind: 'html500' });
+      await goInApp(page, `/order-successful?id=${GUEST_SMALL.id}&contact_number=null&create_account=false&guest_id=4242`);
+      const retry = page.getByRole('button', { name: t('retry') });
+      await expect(retry).toBeVisible();
+      await expect(page.getByTestId('order-result-title')).toBeHidden();
+      await checkPage(page, language);
+      await shot(`road-${language}-result-failed-load`);
+      await standIn.fault({ path: '/api/v1/customer/order/track' });
+      await retry.click();
+      await expect(page.getByTestId('order-result-title')).toHaveText(t('your_order_is_failed_to_place'));
     });
   });
 }
