@@ -109,7 +109,8 @@ export async function noSeriousViolations(page: Page, selector = 'body'): Promis
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
+        // An animation cancelled on the way (a dialog replaced by another) is over too.
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
