@@ -159,6 +159,39 @@ for (const language of ['en', 'ar'] as const) {
       expect(seen.filter((p) => p === '/order-successful')).toEqual(['/order-successful']);
     });
 
+    test('a customer pays the whole order from the wallet and the result says it is placed', async ({ page, standIn, shot }) => {
+      await standIn.control('payment', { walletBalance: 150 });
+      const screen = await openCheckout(page, standIn, language);
+      await screen.getByTestId('payment-section').getByRole('button', { name: t('edit') }).click();
+      const sheet = page.getByTestId('payment-method-sheet');
+      await sheet.getByTestId('wallet-card').getByRole('button', { name: t('apply') }).click();
+      await expect(sheet).toContainText(t('paid_by_wallet'));
+      // The wallet pays all: the other ways are greyed.
+      await expect(sheet.getByRole('radio', { name: t('cod_cash_at_delivery') })).toHaveAttribute('aria-disabled', 'true');
+      await shot(`road-${language}-wallet-sheet`);
+      await sheet.getByRole('button', { name: t('select') }).click();
+      await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+      await screen.getByRole('button', { name: t('place_order') }).click();
+      const coverage = page.getByTestId('coverage-sheet');
+      await coverage.getByRole('combobox').selectOption({ label: 'Midtown' });
+      await coverage.getByRole('button', { name: t('confirm_information') }).click();
+      await screen.getByRole('button', { name: t('place_order') }).click();
+      if (wide()) {
+        await expect(page).toHaveURL(/\/\?module=food/, { timeout: 15_000 });
+        const dialog = page.getByTestId('order-successful-dialog');
+        await expect(dialog.getByRole('heading')).toHaveText(t('you_placed_the_order_successfully'), { timeout: 6_000 });
+        await checkPage(page, language, '[data-testid="order-successful-dialog"]');
+        await shot(`road-${language}-wallet-dialog`);
+      } else {
+        await expect(page).toHaveURL(/\/order-successful\?id=\d+&/, { timeout: 15_000 });
+        await expect(page.getByTestId('order-result-title')).toHaveText(t('you_placed_the_order_successfully'));
+        await checkPage(page, language);
+        await shot(`road-${language}-wallet-result`);
+      }
+      const [body] = await placedBodies(standIn);
+      expect(body).toMatchObject({ payment_method: 'wallet', partial_payment: '0' });
+    });
+
     test('after a failed payment cash on delivery is refused above its maximum and takes a small order', async ({ page, standIn, shot }) => {
       await asCustomer(page, standIn, language);
       const screen = page.getByTestId('payment-incomplete-screen');
