@@ -89,6 +89,21 @@ async function openCheckout(page: Page, standIn: StandIn, language: Language) {
   return screen;
 }
 
+/** The zone delivers by area: the first try to place the order asks for it. */
+async function chooseArea(page: Page, language: Language) {
+  const screen = page.getByTestId('checkout-screen');
+  await screen.getByRole('button', { name: text(language, 'place_order') }).click();
+  const coverage = page.getByTestId('coverage-sheet');
+  // A tap during the sheet's entrance can be lost.
+  await coverage.evaluate((el) =>
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))).then(() => el.id),
+  );
+  await coverage.getByRole('combobox').selectOption({ label: 'Midtown' });
+  await coverage.getByRole('button', { name: text(language, 'confirm_information') }).click();
+  await expect(coverage).toBeHidden();
+  await expect(screen.getByTestId('coverage-line')).toContainText('Midtown');
+}
+
 async function placedBodies(standIn: StandIn) {
   const all = (await standIn.requests('/api/v1/customer/order/place')).filter((r) => r.method === 'POST');
   return all.map((r) => r.body as Record<string, string>);
@@ -134,12 +149,7 @@ for (const language of ['en', 'ar'] as const) {
       await sheet.getByRole('button', { name: t('select') }).click();
       await expect(sheet).toBeHidden();
       await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
-      // The zone delivers by area: the first try asks for it.
-      await screen.getByRole('button', { name: t('place_order') }).click();
-      const coverage = page.getByTestId('coverage-sheet');
-      await coverage.getByRole('combobox').selectOption({ label: 'Midtown' });
-      await coverage.getByRole('button', { name: t('confirm_information') }).click();
-      await expect(coverage).toBeHidden();
+      await chooseArea(page, language);
       // The rest of the checkout page is the checkout's own; its payment part is checked here.
       await checkPage(page, language, '[data-testid="payment-section"]');
       await shot(`road-${language}-partial-checkout`);
@@ -171,10 +181,7 @@ for (const language of ['en', 'ar'] as const) {
       await shot(`road-${language}-wallet-sheet`);
       await sheet.getByRole('button', { name: t('select') }).click();
       await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
-      await screen.getByRole('button', { name: t('place_order') }).click();
-      const coverage = page.getByTestId('coverage-sheet');
-      await coverage.getByRole('combobox').selectOption({ label: 'Midtown' });
-      await coverage.getByRole('button', { name: t('confirm_information') }).click();
+      await chooseArea(page, language);
       await screen.getByRole('button', { name: t('place_order') }).click();
       if (wide()) {
         await expect(page).toHaveURL(/\/\?module=food/, { timeout: 15_000 });
@@ -371,10 +378,7 @@ for (const language of ['en', 'ar'] as const) {
         await shot(`road-${language}-change-${change.typed}`);
         await sheet.getByRole('button', { name: t('select') }).click();
         await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
-        await screen.getByRole('button', { name: t('place_order') }).click();
-        const coverage = page.getByTestId('coverage-sheet');
-        await coverage.getByRole('combobox').selectOption({ label: 'Midtown' });
-        await coverage.getByRole('button', { name: t('confirm_information') }).click();
+        await chooseArea(page, language);
         await screen.getByRole('button', { name: t('place_order') }).click();
         await expect(page).toHaveURL(wide() ? /\/\?module=food/ : /\/order-successful\?id=\d+&/, { timeout: 15_000 });
         const [body] = await placedBodies(standIn);
