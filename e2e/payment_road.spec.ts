@@ -24,7 +24,9 @@ const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 
 /** The refusal of cash on delivery above its maximum of 50, from the app or from the server. */
 const codRefused = (language: Language) =>
-  new RegExp(`${text(language, 'you_cant_order_more_then')} \\$ ?50\\.00 ${text(language, 'in_cash_on_delivery')}|Cash on delivery is up to 50`);
+  new RegExp(
+    `${text(language, 'you_cant_order_more_then')} \\$ ?50\\.00 ${text(language, 'in_cash_on_delivery')}|Cash on delivery is up to 50`,
+  );
 
 /** Refusals and server faults the test provokes show in the console as failed loads; they are no fault. */
 function allowRefusals(errors: string[]) {
@@ -42,11 +44,9 @@ test.afterEach(() => {
 const wide = () => test.info().project.name === 'wide';
 
 /** The demo customer, signed in, on the home page. */
-async function asCustomer(page: Page, standIn: StandIn, language: Language): Promise<string> {
-  const token = await signIn(standIn);
-  await returning(page, { token, arabic: language === 'ar' });
+async function asCustomer(page: Page, standIn: StandIn, language: Language): Promise<void> {
+  await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
   await expect(page.getByTestId('landing')).toBeVisible();
-  return token;
 }
 
 /** Every path the page has been at, in order (in-app moves included). */
@@ -58,12 +58,19 @@ function visited(page: Page): string[] {
   return seen;
 }
 
-
 async function addLine(standIn: StandIn, token: string) {
   const r = await fetch(`${standIn.url}/api/v1/customer/cart/add`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', item_id: 2, quantity: 2 }),
+    body: JSON.stringify({
+      price: '1.0',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+      item_id: 2,
+      quantity: 2,
+    }),
   });
   expect(r.status, await r.clone().text()).toBe(200);
 }
@@ -76,16 +83,33 @@ async function openCheckout(page: Page, standIn: StandIn, language: Language) {
   await returning(page, { token, arabic: language === 'ar' });
   await page.evaluate(() => {
     const key = 'korvix.prefs.vellora_user_address';
-    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as Record<string, unknown>;
-    address.zone_data = [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }];
+    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as Record<
+      string,
+      unknown
+    >;
+    address.zone_data = [
+      {
+        id: 1,
+        status: 1,
+        cash_on_delivery: true,
+        digital_payment: true,
+        offline_payment: false,
+        modules: [],
+      },
+    ];
     localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
   });
   await page.goto('/store/green-corner?id=11&module=food');
   await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
   await goInApp(page, '/cart?module=food&store_id=11');
-  await page.getByTestId('cart-screen').getByRole('button', { name: text(language, 'confirm_delivery_details') }).click();
+  await page
+    .getByTestId('cart-screen')
+    .getByRole('button', { name: text(language, 'confirm_delivery_details') })
+    .click();
   const screen = page.getByTestId('checkout-screen');
-  await expect(screen.getByTestId('billing-delivery')).not.toContainText(/Calculating|جار/, { timeout: 10_000 });
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(/Calculating|جار/, {
+    timeout: 10_000,
+  });
   return screen;
 }
 
@@ -96,7 +120,12 @@ async function chooseArea(page: Page, language: Language) {
   const coverage = page.getByTestId('coverage-sheet');
   // A tap during the sheet's entrance can be lost.
   await coverage.evaluate((el) =>
-    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))).then(() => el.id),
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => el.id),
   );
   await coverage.getByRole('combobox').selectOption({ label: 'Midtown' });
   await coverage.getByRole('button', { name: text(language, 'confirm_information') }).click();
@@ -113,7 +142,11 @@ for (const language of ['en', 'ar'] as const) {
   const t = (key: string) => text(language, key);
 
   test.describe(`in ${language}`, () => {
-    test('a guest pays at the gateway, lands once on the result and goes home', async ({ page, standIn, shot }) => {
+    test('a guest pays at the gateway, lands once on the result and goes home', async ({
+      page,
+      standIn,
+      shot,
+    }) => {
       const seen = visited(page);
       await asGuest(page, standIn, language);
       const gateway = await openGateway(page, paymentRoute(GUEST_SMALL));
@@ -131,7 +164,11 @@ for (const language of ['en', 'ar'] as const) {
       expect(seen.filter((p) => p === '/order-successful')).toEqual(['/order-successful']);
     });
 
-    test('a customer pays part from the wallet and the rest at the gateway', async ({ page, standIn, shot }) => {
+    test('a customer pays part from the wallet and the rest at the gateway', async ({
+      page,
+      standIn,
+      shot,
+    }) => {
       await standIn.control('payment', { walletBalance: 5 });
       const seen = visited(page);
       const screen = await openCheckout(page, standIn, language);
@@ -169,15 +206,28 @@ for (const language of ['en', 'ar'] as const) {
       expect(seen.filter((p) => p === '/order-successful')).toEqual(['/order-successful']);
     });
 
-    test('a customer pays the whole order from the wallet and the result says it is placed', async ({ page, standIn, shot }) => {
+    test('a customer pays the whole order from the wallet and the result says it is placed', async ({
+      page,
+      standIn,
+      shot,
+    }) => {
       await standIn.control('payment', { walletBalance: 150 });
       const screen = await openCheckout(page, standIn, language);
-      await screen.getByTestId('payment-section').getByRole('button', { name: t('edit') }).click();
+      await screen
+        .getByTestId('payment-section')
+        .getByRole('button', { name: t('edit') })
+        .click();
       const sheet = page.getByTestId('payment-method-sheet');
-      await sheet.getByTestId('wallet-card').getByRole('button', { name: t('apply') }).click();
+      await sheet
+        .getByTestId('wallet-card')
+        .getByRole('button', { name: t('apply') })
+        .click();
       await expect(sheet).toContainText(t('paid_by_wallet'));
       // The wallet pays all: the other ways are greyed.
-      await expect(sheet.getByRole('radio', { name: t('cod_cash_at_delivery') })).toHaveAttribute('aria-disabled', 'true');
+      await expect(sheet.getByRole('radio', { name: t('cod_cash_at_delivery') })).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
       await shot(`road-${language}-wallet-sheet`);
       await sheet.getByRole('button', { name: t('select') }).click();
       await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
@@ -186,12 +236,16 @@ for (const language of ['en', 'ar'] as const) {
       if (wide()) {
         await expect(page).toHaveURL(/\/\?module=food/, { timeout: 15_000 });
         const dialog = page.getByTestId('order-successful-dialog');
-        await expect(dialog.getByRole('heading')).toHaveText(t('you_placed_the_order_successfully'), { timeout: 6_000 });
+        await expect(dialog.getByRole('heading')).toHaveText(t('you_placed_the_order_successfully'), {
+          timeout: 6_000,
+        });
         await checkPage(page, language, '[data-testid="order-successful-dialog"]');
         await shot(`road-${language}-wallet-dialog`);
       } else {
         await expect(page).toHaveURL(/\/order-successful\?id=\d+&/, { timeout: 15_000 });
-        await expect(page.getByTestId('order-result-title')).toHaveText(t('you_placed_the_order_successfully'));
+        await expect(page.getByTestId('order-result-title')).toHaveText(
+          t('you_placed_the_order_successfully'),
+        );
         await checkPage(page, language);
         await shot(`road-${language}-wallet-result`);
       }
@@ -199,7 +253,11 @@ for (const language of ['en', 'ar'] as const) {
       expect(body).toMatchObject({ payment_method: 'wallet', partial_payment: '0' });
     });
 
-    test('after a failed payment cash on delivery is refused above its maximum and takes a small order', async ({ page, standIn, shot }) => {
+    test('after a failed payment cash on delivery is refused above its maximum and takes a small order', async ({
+      page,
+      standIn,
+      shot,
+    }) => {
       await asCustomer(page, standIn, language);
       const screen = page.getByTestId('payment-incomplete-screen');
       const sheet = page.getByTestId('payment-method-sheet');
@@ -243,7 +301,9 @@ for (const language of ['en', 'ar'] as const) {
         await shot(`road-${language}-cod-dialog`);
       } else {
         await expect(page).toHaveURL(/\/order-successful\?id=101007&/);
-        await expect(page.getByTestId('order-result-title')).toHaveText(t('you_placed_the_order_successfully'));
+        await expect(page.getByTestId('order-result-title')).toHaveText(
+          t('you_placed_the_order_successfully'),
+        );
         await checkPage(page, language);
         await shot(`road-${language}-cod-result`);
       }
@@ -259,11 +319,18 @@ for (const language of ['en', 'ar'] as const) {
       await shot(`road-${language}-cancelled`);
       await screen.getByRole('button', { name: t('cancel_order') }).click();
       await expect(page).toHaveURL(/\/\?module=/);
-      const order = await (await fetch(`${standIn.url}/api/v1/customer/order/track?order_id=${GUEST_SMALL.id}&guest_id=4242`)).json();
+      const order = await (
+        await fetch(`${standIn.url}/api/v1/customer/order/track?order_id=${GUEST_SMALL.id}&guest_id=4242`)
+      ).json();
       expect(order).toMatchObject({ order_status: 'canceled', payment_status: 'unpaid' });
     });
 
-    test("the browser's back on the payment page asks first", async ({ page, standIn, shot, consoleErrors }) => {
+    test("the browser's back on the payment page asks first", async ({
+      page,
+      standIn,
+      shot,
+      consoleErrors,
+    }) => {
       allowRefusals(consoleErrors);
       await asGuest(page, standIn, language);
       const gateway = await openGateway(page, paymentRoute(GUEST_PARTLY_PAID));
@@ -282,7 +349,12 @@ for (const language of ['en', 'ar'] as const) {
       await gateway.close();
     });
 
-    test('an offline report refuses empty required fields, keeps entries when refused, then opens the order', async ({ page, standIn, shot, consoleErrors }) => {
+    test('an offline report refuses empty required fields, keeps entries when refused, then opens the order', async ({
+      page,
+      standIn,
+      shot,
+      consoleErrors,
+    }) => {
       allowRefusals(consoleErrors);
       await asGuest(page, standIn, language);
       await goInApp(page, offlineRoute(GUEST_SMALL));
@@ -305,24 +377,37 @@ for (const language of ['en', 'ar'] as const) {
       await complete.click();
       await expect(page).toHaveURL(/\/order-details\?id=200007&/);
       const dialog = page.getByTestId('offline-success-dialog');
-      await expect(dialog).toContainText(t('order_payment_details_submitted_successfully'), { timeout: 8_000 });
+      await expect(dialog).toContainText(t('order_payment_details_submitted_successfully'), {
+        timeout: 8_000,
+      });
       await checkPage(page, language, '[data-testid="offline-success-dialog"]');
       await shot(`road-${language}-offline-sent`);
     });
 
     for (const bank of [
       // The answer keyed like the report's own order id cannot redirect the report.
-      { name: 'Mobile wallet', answers: { 'Sender number': '+1 555 0199', Reference: '999' }, sent: { method_id: '2', sender_number: '+1 555 0199' } },
+      {
+        name: 'Mobile wallet',
+        answers: { 'Sender number': '+1 555 0199', Reference: '999' },
+        sent: { method_id: '2', sender_number: '+1 555 0199' },
+      },
       // A bank that asks nothing still shows its form and is reported as it stands.
       { name: 'Cash deposit', answers: {}, sent: { method_id: '3' } },
     ]) {
-      test(`an offline report through the bank "${bank.name}" reaches the order`, async ({ page, standIn, shot }) => {
+      test(`an offline report through the bank "${bank.name}" reaches the order`, async ({
+        page,
+        standIn,
+        shot,
+      }) => {
         await standIn.control('payment', { offlineMethods: 'variety' });
         await asGuest(page, standIn, language);
         await goInApp(page, offlineRoute(GUEST_SMALL));
         const form = page.getByTestId('offline-payment-form');
         await form.getByRole('button', { name: new RegExp(bank.name) }).click();
-        await expect(form.getByRole('button', { name: new RegExp(bank.name) })).toHaveAttribute('aria-pressed', 'true');
+        await expect(form.getByRole('button', { name: new RegExp(bank.name) })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        );
         for (const [label, value] of Object.entries(bank.answers)) {
           const field = form.getByLabel(label);
           await field.fill(value);
@@ -333,17 +418,30 @@ for (const language of ['en', 'ar'] as const) {
         await shot(`road-${language}-offline-${bank.name.replace(' ', '-')}`);
         await form.getByRole('button', { name: t('complete') }).click();
         await expect(page).toHaveURL(/\/order-details\?id=200007&/);
-        const [report] = (await standIn.requests('/api/v1/customer/order/offline-payment')).filter((r) => r.method === 'POST');
+        const [report] = (await standIn.requests('/api/v1/customer/order/offline-payment')).filter(
+          (r) => r.method === 'POST',
+        );
         const body = report.body as Record<string, string>;
         expect(body).toEqual({ _method: 'put', order_id: String(GUEST_SMALL.id), ...bank.sent });
       });
     }
 
-    test('the marketplace gateway opens its sandbox checkout once it answers, and a closed window is never paid', async ({ page, standIn, shot, consoleErrors }) => {
+    test('the marketplace gateway opens its sandbox checkout once it answers, and a closed window is never paid', async ({
+      page,
+      standIn,
+      shot,
+      consoleErrors,
+    }) => {
       allowRefusals(consoleErrors);
-      await page.context().route('https://sandbox-checkout.korvix.test/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sandbox</title><h1>Sandbox checkout</h1>' }),
-      );
+      await page
+        .context()
+        .route('https://sandbox-checkout.korvix.test/**', (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body: '<!doctype html><title>Sandbox</title><h1>Sandbox checkout</h1>',
+          }),
+        );
       await asCustomer(page, standIn, language);
       // The gateway does not answer: the page says so and offers a retry.
       await standIn.control('payment', { checkout: 'fail' });
@@ -369,9 +467,16 @@ for (const language of ['en', 'ar'] as const) {
       { typed: '-20', sent: undefined },
       { typed: '12.5', sent: 12.5 },
     ]) {
-      test(`cash at delivery with "${change.typed}" as the change to bring`, async ({ page, standIn, shot }) => {
+      test(`cash at delivery with "${change.typed}" as the change to bring`, async ({
+        page,
+        standIn,
+        shot,
+      }) => {
         const screen = await openCheckout(page, standIn, language);
-        await screen.getByTestId('payment-section').getByRole('button', { name: t('edit') }).click();
+        await screen
+          .getByTestId('payment-section')
+          .getByRole('button', { name: t('edit') })
+          .click();
         const sheet = page.getByTestId('payment-method-sheet');
         await sheet.getByRole('radio', { name: t('cod_cash_at_delivery') }).click();
         await sheet.getByLabel(t('amount')).fill(change.typed);
@@ -380,28 +485,43 @@ for (const language of ['en', 'ar'] as const) {
         await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
         await chooseArea(page, language);
         await screen.getByRole('button', { name: t('place_order') }).click();
-        await expect(page).toHaveURL(wide() ? /\/\?module=food/ : /\/order-successful\?id=\d+&/, { timeout: 15_000 });
+        await expect(page).toHaveURL(wide() ? /\/\?module=food/ : /\/order-successful\?id=\d+&/, {
+          timeout: 15_000,
+        });
         const [body] = await placedBodies(standIn);
         expect(body.payment_method).toBe('cash_on_delivery');
         // A negative change counts as none.
-        expect(body.bring_change_amount === undefined ? undefined : Number(body.bring_change_amount)).toBe(change.sent);
+        expect(body.bring_change_amount === undefined ? undefined : Number(body.bring_change_amount)).toBe(
+          change.sent,
+        );
       });
     }
 
     test('the result of an unpaid order says it failed', async ({ page, standIn, shot }) => {
       await asGuest(page, standIn, language);
-      await goInApp(page, `/order-successful?id=${GUEST_SMALL.id}&contact_number=null&create_account=false&guest_id=4242`);
+      await goInApp(
+        page,
+        `/order-successful?id=${GUEST_SMALL.id}&contact_number=null&create_account=false&guest_id=4242`,
+      );
       await expect(page.getByTestId('order-result-title')).toHaveText(t('your_order_is_failed_to_place'));
       await expect(page.locator('body')).not.toContainText(t('your_order_is_placed_successfully'));
       await checkPage(page, language);
       await shot(`road-${language}-unpaid-result`);
     });
 
-    test('a result whose order does not load says so and loads again on retry', async ({ page, standIn, shot, consoleErrors }) => {
+    test('a result whose order does not load says so and loads again on retry', async ({
+      page,
+      standIn,
+      shot,
+      consoleErrors,
+    }) => {
       allowRefusals(consoleErrors);
       await asGuest(page, standIn, language);
       await standIn.fault({ path: '/api/v1/customer/order/track', kind: 'html500' });
-      await goInApp(page, `/order-successful?id=${GUEST_SMALL.id}&contact_number=null&create_account=false&guest_id=4242`);
+      await goInApp(
+        page,
+        `/order-successful?id=${GUEST_SMALL.id}&contact_number=null&create_account=false&guest_id=4242`,
+      );
       const retry = page.getByRole('button', { name: t('retry') });
       await expect(retry).toBeVisible();
       await expect(page.getByTestId('order-result-title')).toBeHidden();

@@ -33,13 +33,17 @@ const GUEST_ADDRESS = JSON.stringify({
   longitude: '-74.0060',
   zone_ids: [1],
   zone_id: 1,
-  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true, modules: [] }],
+  zone_data: [
+    { id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true, modules: [] },
+  ],
 });
 
 /** A guest with a saved address, in the language given, on the home page. */
 export async function asGuest(page: Page, standIn: StandIn, language: Language): Promise<void> {
   // The guest's seeded orders exist once the stand-in has been asked for them.
-  const track = await fetch(`${standIn.url}/api/v1/customer/order/track?order_id=${GUEST_SMALL.id}&guest_id=${GUEST}`);
+  const track = await fetch(
+    `${standIn.url}/api/v1/customer/order/track?order_id=${GUEST_SMALL.id}&guest_id=${GUEST}`,
+  );
   expect(track.status).toBe(200);
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
@@ -65,7 +69,12 @@ export async function signIn(standIn: StandIn): Promise<string> {
   const r = await fetch(`${standIn.url}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' }),
+    body: JSON.stringify({
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    }),
   });
   return ((await r.json()) as { token: string }).token;
 }
@@ -78,7 +87,10 @@ export async function goInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-export function paymentRoute(o: { id: number; amount: number }, options: { user?: number; method?: string; guest?: string } = {}): string {
+export function paymentRoute(
+  o: { id: number; amount: number },
+  options: { user?: number; method?: string; guest?: string } = {},
+): string {
   const { user = 0, method = 'card', guest = user === 0 ? GUEST : '' } = options;
   return (
     `/payment?id=${o.id}&user=${user}&type=delivery&amount=${o.amount}&cod-delivery=true&add-fund-url=` +
@@ -115,7 +127,11 @@ export async function noSeriousViolations(page: Page, selector = 'body'): Promis
   );
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
   const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`)).toEqual([]);
+  expect(
+    serious.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join(', ')}`,
+    ),
+  ).toEqual([]);
 }
 
 /** The page reads in the language's direction, and passes axe. */
