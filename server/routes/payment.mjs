@@ -1,6 +1,8 @@
 // Payments: the gateway's payment page with its return pages, the marketplace gateway's
 // checkout start and capability, the offline payment report, and test switches for the
 // wallet balance and the gateway's answers.
+import { PASS } from '../router.mjs';
+
 const O = '/api/v1/customer/order';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const esc = (s) => String(s).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -94,7 +96,7 @@ export function register(router, state) {
     return { json: { message: 'Payment details submitted' } };
   });
 
-  // Test switches: { walletBalance, checkout: 'fail', sandbox: false, offlineReport: 403,
+  // Test switches: { walletBalance, checkout: 'fail', sandbox: false, offlineReport: 403, offlineMethods,
   // member: { orderId, proDiscount, deliveryFeeReduction } }.
   router.post('/__test/payment', ({ body }) => {
     const b = body ?? {};
@@ -108,8 +110,35 @@ export function register(router, state) {
         if (o) Object.assign(o, { pro_discount: b.member.proDiscount, delivery_fee_reduction_amount: b.member.deliveryFeeReduction });
       }
     }
-    for (const k of ['checkout', 'sandbox', 'offlineReport']) if (k in b) state.paymentSwitches[k] = b[k];
+    for (const k of ['checkout', 'sandbox', 'offlineReport', 'offlineMethods']) if (k in b) state.paymentSwitches[k] = b[k];
     return { json: { ok: true } };
   });
   router.get('/__test/payment/reports', () => ({ json: state.offlineReports }));
+  registerOfflineVariety(router, state);
+}
+
+// Test switch { offlineMethods: 'variety' }: banks whose answers are required by 1, true and
+// "1" (only the number counts), one asking for a key the report itself uses, and one asking
+// nothing.
+export const offlineMethodVariety = [
+  {
+    id: 1, method_name: 'Bank transfer', status: 1,
+    method_fields: [{ input_name: 'account', input_data: '0123 4567 89' }],
+    method_informations: [{ customer_input: 'transaction_id', customer_placeholder: 'Transaction id', is_required: 1 }],
+  },
+  {
+    id: 2, method_name: 'Mobile wallet', status: 1,
+    method_fields: [{ input_name: 'wallet_number', input_data: '+1 555 0101' }],
+    method_informations: [
+      { customer_input: 'sender_number', customer_placeholder: 'Sender number', is_required: true },
+      { customer_input: 'order_id', customer_placeholder: 'Reference', is_required: '1' },
+    ],
+  },
+  { id: 3, method_name: 'Cash deposit', status: 1, method_fields: [{ input_name: 'branch', input_data: 'Main street' }] },
+];
+
+export function registerOfflineVariety(router, state) {
+  router.getFirst('/api/v1/offline_payment_method_list', () =>
+    state.paymentSwitches.offlineMethods === 'variety' ? { json: offlineMethodVariety } : PASS,
+  );
 }

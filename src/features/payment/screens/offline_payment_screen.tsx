@@ -115,8 +115,10 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
                 {info.customerPlaceholder}
                 {info.isRequired ? ' *' : ''}
               </span>
+              {/* Account numbers and references read left to right inside Arabic text too. */}
               <input
                 type="text"
+                dir="auto"
                 placeholder={info.customerPlaceholder}
                 value={payment.customerInputFields[i] ?? ''}
                 onChange={(e) => payment.setCustomerInput(i, e.target.value)}
