@@ -237,6 +237,18 @@ test.describe('module homes on a phone', () => {
 test.describe('wide', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout only');
 
+  test('a shopping module opened on a wide window shows its home under the menu bar, not an empty page', async ({
+    page,
+    shot,
+  }) => {
+    await returning(page);
+    await page.getByRole('button', { name: /^Food/ }).first().click();
+    await expect(page.getByRole('navigation').first()).toBeVisible();
+    await expect(page.getByTestId('module-home')).toBeVisible();
+    await expect(page.getByTestId('module-home')).toContainText('Burgers');
+    await shot('mh-food-wide');
+  });
+
   test('the all-stores page lists the nearby stores', async ({ page, standIn, shot }) => {
     await standIn.post('/__test/module-home/stores', { count: 18, moduleId: 1 });
     await returning(page);

@@ -194,20 +194,20 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     switcher.setRefreshing(false);
   };
 
-  if (wide && isLazyModule(moduleType)) {
-    // The wide home of a shopping module belongs to its own owner; until then only its frame.
-    const WideHome = neighbours.moduleHome(`wide:${moduleType}`);
+  // The wide home of a shopping module belongs to its own owner; until it is there, the
+  // module's own home shows in the wide frame rather than an empty page.
+  const WideHome = wide && isLazyModule(moduleType) ? neighbours.moduleHome(`wide:${moduleType}`) : undefined;
+  if (WideHome) {
     return (
       <div className="home-scroll" key={config.module?.id}>
         <WebMenuBar />
-        {WideHome &&
-          createElement(WideHome, {
-            moduleType: moduleType ?? '',
-            isSearchPinned: false,
-            searchHeaderRef: () => undefined,
-            exploreFilterRef: () => undefined,
-            scrollElement: () => null,
-          })}
+        {createElement(WideHome, {
+          moduleType: moduleType ?? '',
+          isSearchPinned: false,
+          searchHeaderRef: () => undefined,
+          exploreFilterRef: () => undefined,
+          scrollElement: () => null,
+        })}
       </div>
     );
   }
