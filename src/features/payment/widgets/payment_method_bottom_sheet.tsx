@@ -238,6 +238,8 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
                 <input
                   type="text"
                   inputMode="decimal"
+                  // Amounts read left to right, as prices do, in every language.
+                  dir="ltr"
                   aria-label={tr('amount')}
                   value={changeText}
                   onChange={(e) => {
