@@ -1,28 +1,5 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** Serious or critical accessibility findings inside one part of the page. */
-async function seriousViolations(page: Page, selector = 'body'): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const result = await page.evaluate(async (include) => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            c: unknown,
-          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    return axe.run({ include: [include] });
-  }, selector);
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
+import { seriousViolations } from './axe_check';
 
 const ADDRESS = JSON.stringify({
   id: 1,

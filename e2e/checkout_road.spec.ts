@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { seriousViolations } from './axe_check';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
@@ -8,30 +8,16 @@ import { returning } from './returning_customer';
 // sheet, the cart's quantities, then checkout with a later slot, a tip, a coupon, the delivery
 // area and the contact, placed in cash; the stand-in must hold the order with the totals shown.
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const tables = {
-  en: JSON.parse(readFileSync(new URL('../public/assets/language/en.json', import.meta.url), 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<string, string>,
+  en: JSON.parse(
+    readFileSync(new URL('../public/assets/language/en.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>,
+  ar: JSON.parse(
+    readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>,
 };
 // A Monday noon: the pizza place is open today and tomorrow.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const result = await page.evaluate(async (include) => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    return axe.run({ include: [include] });
-  }, selector);
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 /** Waits until the top overlay stands still, so its picture and contrast are read settled. */
 async function settled(page: Page) {
@@ -87,7 +73,10 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(sheet.getByRole('heading', { name: 'Margherita Pizza' })).toBeVisible();
     await sheet.getByRole('radio', { name: /Large/ }).click();
     await sheet.getByRole('checkbox', { name: /Olives/ }).click();
-    await sheet.getByRole('button', { name: /Chili oil/ }).first().click();
+    await sheet
+      .getByRole('button', { name: /Chili oil/ })
+      .first()
+      .click();
     await settled(page);
     await shot(`road-item-sheet-${lang}`);
     await sheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
@@ -107,7 +96,10 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(delivery).not.toContainText(t('calculating'), { timeout: 10_000 });
 
     // Tomorrow's second slot.
-    await screen.getByTestId('time-slot-card').getByRole('button', { name: name('instant_delivery') }).click();
+    await screen
+      .getByTestId('time-slot-card')
+      .getByRole('button', { name: name('instant_delivery') })
+      .click();
     const slots = page.getByTestId('time-slot-sheet');
     await slots.getByRole('tab', { name: t('tomorrow') }).click();
     await slots.getByRole('radio').nth(1).click();
@@ -134,7 +126,9 @@ for (const lang of ['en', 'ar'] as const) {
     // The delivery area, through the address card.
     await screen.getByRole('button', { name: t('edit_address') }).click();
     const coverage = page.getByTestId('coverage-sheet');
-    await coverage.getByRole('combobox', { name: t('select_area_zip_code') }).selectOption({ label: 'Chelsea' });
+    await coverage
+      .getByRole('combobox', { name: t('select_area_zip_code') })
+      .selectOption({ label: 'Chelsea' });
     await coverage.getByRole('button', { name: t('confirm_information') }).click();
     await expect(coverage).toBeHidden();
     await expect(screen.getByTestId('coverage-line')).toContainText('Chelsea');
@@ -161,7 +155,9 @@ for (const lang of ['en', 'ar'] as const) {
     if (wide) {
       // A signed-in order on a wide window ends back home, under its success dialog.
       await expect(page).toHaveURL(/\/\?module=food/, { timeout: 15_000 });
-      await expect(page.getByRole('dialog').getByRole('heading', { name: t('you_placed_the_order_successfully') })).toBeVisible({
+      await expect(
+        page.getByRole('dialog').getByRole('heading', { name: t('you_placed_the_order_successfully') }),
+      ).toBeVisible({
         timeout: 10_000,
       });
       await settled(page);
@@ -171,7 +167,9 @@ for (const lang of ['en', 'ar'] as const) {
     }
     await shot(`road-placed-${lang}`);
 
-    const placed = (await standIn.requests('/api/v1/customer/order/place')).filter((r) => r.method === 'POST');
+    const placed = (await standIn.requests('/api/v1/customer/order/place')).filter(
+      (r) => r.method === 'POST',
+    );
     expect(placed).toHaveLength(1);
     const sent = placed[0].body as Record<string, string>;
     expect(sent).toMatchObject({
@@ -188,11 +186,15 @@ for (const lang of ['en', 'ar'] as const) {
     expect(JSON.parse(sent.cart)).toMatchObject([{ item_id: 1, quantity: 2, add_on_ids: [101] }]);
 
     // The stand-in keeps it among the customer's running orders.
-    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'))) ?? '{}') as { v: string };
+    const token = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'))) ?? '{}',
+    ) as { v: string };
     const list = await fetch(`${standIn.url}/api/v1/customer/order/list?type=running&offset=1&limit=50`, {
       headers: { authorization: `Bearer ${token.v}` },
     });
-    const { orders } = (await list.json()) as { orders: { id: number; order_amount: number; coupon_code: string | null; dm_tips: number }[] };
+    const { orders } = (await list.json()) as {
+      orders: { id: number; order_amount: number; coupon_code: string | null; dm_tips: number }[];
+    };
     const held = orders.find((o) => o.coupon_code === 'SAVE10');
     expect(held, 'the placed order among the running ones').toBeDefined();
     expect(held?.dm_tips).toBe(15);
@@ -211,7 +213,14 @@ async function cashZone(page: Page) {
       zone_data: Record<string, unknown>[];
     };
     address.zone_data = [
-      { id: 1, status: 1, cash_on_delivery: true, digital_payment: false, offline_payment: false, modules: [] },
+      {
+        id: 1,
+        status: 1,
+        cash_on_delivery: true,
+        digital_payment: false,
+        offline_payment: false,
+        modules: [],
+      },
     ];
     localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
   });

@@ -1,33 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { seriousViolations } from './axe_check';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
 // The checkout sections over the stand-in: time slots, delivery kinds, tips, the delivery
 // card's sheets, take-away, and the page in Arabic and under axe.
 
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 // A Monday noon: the food store is open today and tomorrow.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const result = await page.evaluate(async (include) => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run: (
-            c: unknown,
-          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    return axe.run({ include: [include] });
-  }, selector);
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
-}
 
 async function signIn(api: StandIn): Promise<string> {
   const r = await fetch(`${api.url}/api/v1/auth/login`, {
@@ -41,7 +20,11 @@ async function signIn(api: StandIn): Promise<string> {
 async function addLine(api: StandIn, token: string, body: Record<string, unknown>, moduleId = 1) {
   const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', moduleId: String(moduleId), authorization: `Bearer ${token}` },
+    headers: {
+      'content-type': 'application/json',
+      moduleId: String(moduleId),
+      authorization: `Bearer ${token}`,
+    },
     body: JSON.stringify({
       price: '1.0',
       variant: '',
@@ -64,8 +47,22 @@ interface CartStore {
   itemId: number;
 }
 
-const GREEN_CORNER: CartStore = { id: 11, slug: 'green-corner', name: 'Green Corner Kitchen', module: 'food', moduleId: 1, itemId: 2 };
-const URBAN_THREADS: CartStore = { id: 14, slug: 'urban-threads', name: 'Urban Threads', module: 'shop', moduleId: 4, itemId: 31 };
+const GREEN_CORNER: CartStore = {
+  id: 11,
+  slug: 'green-corner',
+  name: 'Green Corner Kitchen',
+  module: 'food',
+  moduleId: 1,
+  itemId: 2,
+};
+const URBAN_THREADS: CartStore = {
+  id: 14,
+  slug: 'urban-threads',
+  name: 'Urban Threads',
+  module: 'shop',
+  moduleId: 4,
+  itemId: 31,
+};
 
 async function openCheckout(
   page: Page,
@@ -398,7 +395,8 @@ for (const [store, card] of [
       const placedWell = await info.evaluate((el) => {
         const before = document.querySelector('.checkout-stack')?.firstElementChild;
         const time = document.querySelector('[data-testid="time-slot-card"]');
-        const follows = (a: Element, b: Element) => !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+        const follows = (a: Element, b: Element) =>
+          !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
         return !!before && follows(before, el) && (!time || follows(el, time));
       });
       expect(placedWell).toBe(true);
