@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { Locator } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { createRequire } from 'node:module';
+import type { APIRequestContext, Locator } from '@playwright/test';
+import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
 // The billing summary of a signed-in customer's cart: the configured service fee, a free-delivery
@@ -13,6 +14,22 @@ const tables = {
 // A Monday noon: the food stores are open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 const WALLET = 12.5;
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  await page.evaluate(axeSource);
+  const result = await page.evaluate(async (include) => {
+    const axe = (
+      window as unknown as {
+        axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> };
+      }
+    ).axe;
+    return axe.run({ include: [include] });
+  }, selector);
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+}
 
 async function goInApp(page: Page, path: string) {
   await page.evaluate((to) => {
@@ -44,27 +61,7 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     test.setTimeout(60_000);
     const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
-    const login = await request.post('/api/v1/auth/login', {
-      data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
-    });
-    const token = ((await login.json()) as { token: string }).token;
-    await standIn.control('payment', { walletBalance: WALLET });
-    const add = await fetch(`${standIn.url}/api/v1/customer/cart/add`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
-      body: JSON.stringify({ price: '4.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', item_id: 2, quantity: 5 }),
-    });
-    expect(add.status, await add.clone().text()).toBe(200);
-    await page.clock.setFixedTime(OPEN_TIME);
-    await returning(page, { token, arabic: lang === 'ar' });
-    await cashZone(page);
-    await page.goto('/store/green-corner?id=11&module=food');
-    await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
-    await goInApp(page, '/cart?module=food&store_id=11');
-    await page.getByTestId('cart-screen').getByRole('button', { name: t('confirm_delivery_details') }).click();
-    const screen = page.getByTestId('checkout-screen');
-    const summary = screen.locator('.checkout-billing');
-    const row = (id: string) => summary.getByTestId(`billing-${id}`);
+    const { screen, summary, row } = await openCheckout(page, request, standIn, lang);
     await expect(row('delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
 
     await expect(summary.getByRole('heading', { name: t('billing_summary') })).toBeVisible();
@@ -113,8 +110,52 @@ for (const lang of ['en', 'ar'] as const) {
     // Clear of the pinned bar on phones and the menu bar on wide windows.
     await summary.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot(`checkout-summary-${lang}`);
+    expect(await seriousViolations(page, '.checkout-billing')).toEqual([]);
   });
 }
+
+
+/** A signed-in customer with five garlic breads in the cart, on the checkout page. */
+async function openCheckout(page: Page, request: APIRequestContext, standIn: StandIn, lang: 'en' | 'ar') {
+  const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
+  const login = await request.post('/api/v1/auth/login', {
+    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+  });
+  const token = ((await login.json()) as { token: string }).token;
+  await standIn.control('payment', { walletBalance: WALLET });
+  const add = await fetch(`${standIn.url}/api/v1/customer/cart/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ price: '4.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', item_id: 2, quantity: 5 }),
+  });
+  expect(add.status, await add.clone().text()).toBe(200);
+  await page.clock.setFixedTime(OPEN_TIME);
+  await returning(page, { token, arabic: lang === 'ar' });
+  await cashZone(page);
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await goInApp(page, '/cart?module=food&store_id=11');
+  await page.getByTestId('cart-screen').getByRole('button', { name: t('confirm_delivery_details') }).click();
+  const screen = page.getByTestId('checkout-screen');
+  const summary = screen.locator('.checkout-billing');
+  return { screen, summary, row: (id: string) => summary.getByTestId(`billing-${id}`) };
+}
+
+test("a surge in the quote is explained by the delivery fee's note", async ({ page, request, standIn, shot }) => {
+  // The quote as a server under surge pricing answers it.
+  await page.route('**/api/v1/customer/order/checkout-summary', async (route) => {
+    const answer = await route.fetch();
+    const json = (await answer.json()) as Record<string, unknown>;
+    json.surge = { title: 'Rain', customer_note: 'Heavy rain', customer_note_status: 1, price: 10, price_type: 'percent', zone_id: 1 };
+    await route.fulfill({ response: answer, json });
+  });
+  const { row } = await openCheckout(page, request, standIn, 'en');
+  await expect(row('delivery').locator('dd')).toHaveText(/\(\+\)/, { timeout: 10_000 });
+  await row('delivery').getByRole('button', { name: 'More information' }).click();
+  await expect(page.getByRole('tooltip')).toHaveText('Heavy rain, Includes a surge rate of 10%');
+  await row('delivery').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await shot('checkout-summary-fee-note');
+});
 
 /** The saved address's zone takes cash on delivery, for the part the wallet leaves. */
 async function cashZone(page: Page) {
