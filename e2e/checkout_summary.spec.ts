@@ -5,7 +5,7 @@ import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
 // The billing summary of a signed-in customer's cart: the configured service fee, a free-delivery
-// coupon, then part of it paid from the wallet; its lines add up to the amount due.
+// coupon and a referral reward, then part of it paid from the wallet; its lines add up to the amount due.
 
 const tables = {
   en: JSON.parse(readFileSync(new URL('../public/assets/language/en.json', import.meta.url), 'utf8')) as Record<string, string>,
@@ -61,6 +61,8 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     test.setTimeout(60_000);
     const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
+    // A referred customer's first order takes 2 off.
+    await standIn.control('prompts', { customer: { is_valid_for_discount: true, discount_amount: 2, discount_amount_type: 'amount' } });
     const { screen, summary, row } = await openCheckout(page, request, standIn, lang);
     await expect(row('delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
 
@@ -71,6 +73,8 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(row('additional')).toContainText('Service fee');
     await expect(row('additional').locator('dd')).toHaveText(/\(\+\)\s.*1\.50/);
     await expect(row('delivery').locator('dd')).toHaveText(/\(\+\)/);
+    await expect(row('referral')).toContainText(t('referral_discount'));
+    await expect(row('referral').locator('dd')).toHaveText(/\(-\)\s.*2\.00/);
 
     // The free-delivery coupon: its line says so and the fee reads free.
     await screen.locator('.coupon-header').click();

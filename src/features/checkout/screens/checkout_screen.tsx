@@ -34,7 +34,11 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { checkoutController, couponController } from '@/features/checkout/checkout_wiring';
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
-import { checkoutAmounts, type CheckoutAmounts } from '@/features/checkout/domain/services/checkout_amounts';
+import {
+  checkoutAmounts,
+  type CheckoutAmounts,
+  type ReferralReward,
+} from '@/features/checkout/domain/services/checkout_amounts';
 import { billingRows, quoteValues } from '@/features/checkout/domain/services/billing_rows';
 import {
   isStoreClosedOn,
@@ -192,6 +196,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     [fields],
   );
   const [walletBalance, setWalletBalance] = useState<number | undefined>(undefined);
+  const [referral, setReferral] = useState<ReferralReward | undefined>(undefined);
   const preferredDone = useRef(false);
   const distanceAsked = useRef<number | undefined>(undefined);
   const alive = useRef(true);
@@ -222,7 +227,17 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const neighbours = await registry.find(CheckoutNeighboursToken)();
     if (AuthHelper.isLoggedIn()) {
       void c.insertAddresses(saved);
-      void neighbours.customer(true).then((u) => setWalletBalance(u?.walletBalance));
+      void neighbours.customer(true).then((u) => {
+        setWalletBalance(u?.walletBalance);
+        // A referred customer's first-order reward, as the profile states it.
+        setReferral(
+          u && {
+            isValidForDiscount: u.isValidForDiscount,
+            discountAmount: u.discountAmount,
+            discountAmountType: u.discountAmountType,
+          },
+        );
+      });
     } else {
       c.setGuestAddress(saved, { isUpdate: false });
     }
@@ -353,6 +368,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       lines: isPrescription ? [] : lines,
       store,
       couponDiscount: coupons.discount ?? 0,
+      referral: signedIn ? referral : undefined,
       isMember: membership.isMember && !lines?.some((l) => l.isCampaign === true),
       benefit: membership.benefit,
       happyHourDiscount: offers ? (id, larger) => offers.happyHourDiscount(id, larger) : undefined,
