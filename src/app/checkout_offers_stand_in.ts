@@ -10,4 +10,6 @@ export const checkoutOffers: CheckoutOffers = {
   membership: () => Promise.resolve({ isMember: false }),
   // No happy hour runs, so no store ever takes part: the banner draws nothing.
   HappyHourMilestoneBannerWidget: () => null,
+  // Without a happy hour no discount has a source to name.
+  discountSourceMessageFor: () => undefined,
 };

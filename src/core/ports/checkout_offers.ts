@@ -29,6 +29,8 @@ export interface CheckoutOffers {
     isHappyHourRunning: boolean | undefined;
     storeId: number | undefined;
   }>;
+  /** Why the store's discount applies (a running happy hour), for the summary's discount note; none when nothing says. */
+  discountSourceMessageFor(storeId: number | undefined): string | undefined;
 }
 
 /** Loads the offers' owners with checkout, never with the first bundle. */

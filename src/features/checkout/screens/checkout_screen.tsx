@@ -6,6 +6,7 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { CustomValidator } from '@/core/lib/custom_validator';
+import { DeliveryFeeTooltip } from '@/core/lib/delivery_fee_tooltip';
 import {
   CheckoutOffersToken,
   type CheckoutOffers,
@@ -33,7 +34,12 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { checkoutController, couponController } from '@/features/checkout/checkout_wiring';
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
-import { checkoutAmounts, type CheckoutAmounts } from '@/features/checkout/domain/services/checkout_amounts';
+import {
+  checkoutAmounts,
+  type CheckoutAmounts,
+  type ReferralReward,
+} from '@/features/checkout/domain/services/checkout_amounts';
+import { billingRows, quoteValues } from '@/features/checkout/domain/services/billing_rows';
 import {
   isStoreClosedOn,
   paymentSwitches,
@@ -190,6 +196,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     [fields],
   );
   const [walletBalance, setWalletBalance] = useState<number | undefined>(undefined);
+  const [referral, setReferral] = useState<ReferralReward | undefined>(undefined);
   const preferredDone = useRef(false);
   const distanceAsked = useRef<number | undefined>(undefined);
   const alive = useRef(true);
@@ -220,7 +227,17 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const neighbours = await registry.find(CheckoutNeighboursToken)();
     if (AuthHelper.isLoggedIn()) {
       void c.insertAddresses(saved);
-      void neighbours.customer(true).then((u) => setWalletBalance(u?.walletBalance));
+      void neighbours.customer(true).then((u) => {
+        setWalletBalance(u?.walletBalance);
+        // A referred customer's first-order reward, as the profile states it.
+        setReferral(
+          u && {
+            isValidForDiscount: u.isValidForDiscount,
+            discountAmount: u.discountAmount,
+            discountAmountType: u.discountAmountType,
+          },
+        );
+      });
     } else {
       c.setGuestAddress(saved, { isUpdate: false });
     }
@@ -325,31 +342,37 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const deliveryAvailable = isPrescription || (config?.homeDeliveryStatus === 1 && store?.delivery !== false);
   const takeAwayAvailable = !isPrescription && config?.takeawayStatus === 1 && store?.takeAway === true;
   // The page's own estimate until the quote answers.
-  const localOriginal = originalDeliveryCharge({
+  const localCharge = originalDeliveryCharge({
     store,
     distance: checkout.distance,
     extraCharge: checkout.extraCharge,
     pivot: pivotFor(saved?.zoneData, configState().module?.id ?? store?.moduleId, store?.zoneId),
     surgePrice: checkout.surgePrice?.price,
     surgePriceType: checkout.surgePrice?.priceType,
-  }).charge;
+  });
+  const localOriginal = localCharge.charge;
+  const guestWithoutAddress = !signedIn && !checkout.guestAddress;
+  // Counted in the total exactly when the summary shows it.
+  const extraPackaging =
+    !isPrescription && store?.extraPackagingStatus === true && cartExtras.needExtraPackage
+      ? (store.extraPackagingAmount ?? 0)
+      : 0;
+  const additionalCharge = {
+    on: config?.additionalChargeStatus === true,
+    name: config?.additionalChargeName,
+    amount: config?.additionalChargeStatus === true ? (config.additionalCharge ?? 0) : 0,
+  };
   const admin = config?.adminFreeDelivery;
   const amounts: CheckoutAmounts = checkoutAmounts(
     {
       lines: isPrescription ? [] : lines,
       store,
       couponDiscount: coupons.discount ?? 0,
+      referral: signedIn ? referral : undefined,
       isMember: membership.isMember && !lines?.some((l) => l.isCampaign === true),
       benefit: membership.benefit,
       happyHourDiscount: offers ? (id, larger) => offers.happyHourDiscount(id, larger) : undefined,
-      quote: summary
-        ? {
-            hasDelivery: !!summary.delivery,
-            deliveryCharge: summary.delivery?.deliveryCharge,
-            deliveryChargeBeforeProDiscount: summary.delivery?.deliveryChargeBeforeProDiscount,
-            originalDeliveryCharge: summary.delivery?.originalDeliveryCharge,
-          }
-        : undefined,
+      quote: quoteValues(summary),
       localDeliveryCharge: (orderAmount) =>
         localOriginal === -1
           ? -1
@@ -363,7 +386,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   ? { status: admin.status, type: admin.type, freeDeliveryOver: admin.freeDeliveryOver }
                   : undefined,
                 couponFreeDelivery: coupons.freeDelivery,
-                guestWithoutAddress: false,
+                guestWithoutAddress,
               },
               ctx.cut,
             ),
@@ -373,8 +396,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       tipsEnabled: config?.dmTipsStatus === 1,
       orderTax: checkout.orderTax,
       taxIncluded: checkout.taxIncluded === 1,
-      additionalCharge: 0,
-      extraPackaging: !isPrescription && cartExtras.needExtraPackage ? (store?.extraPackagingAmount ?? 0) : 0,
+      additionalCharge: additionalCharge.amount,
+      extraPackaging,
       saverAdjustment: (f) =>
         checkout.orderType === 'delivery' && checkout.isInstantDelivery
           ? checkout.getEffectiveSaverDeliveryAdjustment(undefined, f)
@@ -386,6 +409,44 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   );
   // The place-order button and the sections read the amount due from the controller.
   checkoutController().viewTotalPrice = amounts.viewTotalPrice;
+
+  const minDeliveryCharge = summary?.delivery?.minDeliveryCharge ?? checkout.saverModule?.pivot?.minimumDeliveryCharge;
+  const rows = billingRows(
+    {
+      amounts,
+      isPrescription,
+      moduleHasAddOns: moduleConfig.addOn === true,
+      serviceModule: moduleConfig.isParcel === true || moduleConfig.isTaxi === true,
+      orderType: checkout.orderType,
+      isGuest: !signedIn,
+      hasGuestAddress: !guestWithoutAddress,
+      discountNote: amounts.discount > 0 ? offers?.discountSourceMessageFor(store?.id) : undefined,
+      isPro: membership.isMember,
+      benefit: membership.benefit,
+      couponDiscount: coupons.discount ?? 0,
+      couponFreeDelivery: coupons.freeDelivery,
+      couponType: coupons.coupon?.couponType,
+      taxIncluded: checkout.taxIncluded,
+      orderTax: checkout.orderTax,
+      tipsEnabled: config?.dmTipsStatus === 1,
+      tips: checkout.tips,
+      extraPackaging,
+      calculating: checkout.isSummaryLoading || checkout.distance === -1,
+      saverDeliveryType: checkout.saverDeliveryType,
+      selfDeliverySystem: store?.selfDeliverySystem,
+      surgeNote: DeliveryFeeTooltip.surgeMessage(checkout.surgePrice),
+      blockedNote: DeliveryFeeTooltip.blockedSaverReductionMessage(
+        minDeliveryCharge,
+        checkout.getBlockedSaverDeliveryReduction(checkout.selectedSaverDeliveryOption, amounts.deliveryCharge),
+      ),
+      extraChargeKnown: checkout.extraCharge !== undefined,
+      vehicleExtraCharge: localCharge.extraCharge,
+      additionalCharge,
+      isPartialPay: checkout.isPartialPay,
+      walletBalance: walletBalance ?? 0,
+    },
+    { tr, price },
+  );
 
   // The tax, once the order is known and again after each change of the coupon discount.
   const couponDiscount = coupons.discount ?? 0;
@@ -662,7 +723,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       isPartialPay: c.isPartialPay,
       guestId: AuthHelper.getGuestId(),
       fromCart,
-      extraPackaging: cartExtras.needExtraPackage ? (store?.extraPackagingAmount ?? 0) : 0,
+      extraPackaging,
       isCreateAccount: c.isCreateAccount,
       password: fields.password.text,
       monthlySubscribe: c.monthlySubscribe,
@@ -716,7 +777,10 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       />
     );
     const totalLine = (
-      <div className="checkout-total-line" data-testid="checkout-total-line">
+      <div
+        className={`checkout-total-line${checkout.isPartialPay && wide ? ' due-elsewhere' : ''}`}
+        data-testid="checkout-total-line"
+      >
         <span className="checkout-total-label">
           {tr(checkout.isPartialPay && !wide ? 'due_payment' : 'total_amount')}
           {checkout.taxIncluded === 1 || checkout.orderTax > 0 ? (
@@ -835,15 +899,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 storeId={storeId}
                 isPrescriptionRequired={prescriptionRequired}
               />
-              <BillingSummary
-                amounts={amounts}
-                tax={checkout.orderTax}
-                taxIncluded={checkout.taxIncluded === 1}
-                takeAway={checkout.orderType === 'take_away'}
-                calculating={checkout.isSummaryLoading || checkout.distance === -1}
-                extraPackaging={cartExtras.needExtraPackage ? (store.extraPackagingAmount ?? 0) : 0}
-                tips={config?.dmTipsStatus === 1 ? checkout.tips : undefined}
-              />
+              <BillingSummary rows={rows} />
               <CustomCardCheckout padding={15}>
                 <div className="checkout-terms">
                   <input
