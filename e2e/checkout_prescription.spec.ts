@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { returning } from './returning_customer';
+import { returning, setAddressZone } from './returning_customer';
 
 // A prescription order: gallery images previewed and attached (and saved to the media
 // library), a library entry refused as already attached, then re-added after a removal, and
@@ -21,23 +21,7 @@ async function signIn(api: StandIn): Promise<string> {
 async function openPrescriptionCheckout(page: Page, standIn: StandIn) {
   await page.clock.setFixedTime(OPEN_TIME);
   await returning(page, { token: await signIn(standIn) });
-  await page.evaluate(() => {
-    const key = 'korvix.prefs.vellora_user_address';
-    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
-      zone_data: Record<string, unknown>[];
-    };
-    address.zone_data = [
-      {
-        id: 1,
-        status: 1,
-        cash_on_delivery: true,
-        digital_payment: false,
-        offline_payment: false,
-        modules: [],
-      },
-    ];
-    localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-  });
+  await setAddressZone(page, { cod: true, digital: false });
   await page.goto('/store/harbour-pharmacy?id=13&module=pharmacy');
   await expect(page.getByRole('heading', { name: 'Harbour Pharmacy' }).first()).toBeVisible();
   await page.evaluate(() => {
@@ -162,9 +146,9 @@ test('"Upload again" swaps the shown image for a new pick before it is attached'
     await shot('checkout-prescription-replace-choice');
     await replace.getByRole('button', { name: 'Upload files' }).click();
   }
-  await (await again).setFiles([
-    { name: 'sharp.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([1])]) },
-  ]);
+  await (
+    await again
+  ).setFiles([{ name: 'sharp.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([1])]) }]);
   // A fresh preview, still on the second page, now showing the new image.
   await expect(preview.getByText('sharp.png')).toBeVisible();
   await expect(preview.getByText('2/2')).toBeVisible();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { seriousViolations } from './axe_check';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { returning } from './returning_customer';
+import { returning, setAddressZone } from './returning_customer';
 
 // The customer's whole road, once per language: signing in, a pizza with options from the item
 // sheet, the cart's quantities, then checkout with a later slot, a tip, a coupon, the delivery
@@ -207,21 +207,5 @@ for (const lang of ['en', 'ar'] as const) {
 
 /** The saved address's zone takes cash on delivery. */
 async function cashZone(page: Page) {
-  await page.evaluate(() => {
-    const key = 'korvix.prefs.vellora_user_address';
-    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
-      zone_data: Record<string, unknown>[];
-    };
-    address.zone_data = [
-      {
-        id: 1,
-        status: 1,
-        cash_on_delivery: true,
-        digital_payment: false,
-        offline_payment: false,
-        modules: [],
-      },
-    ];
-    localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-  });
+  await setAddressZone(page, { cod: true, digital: false });
 }

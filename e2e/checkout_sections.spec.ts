@@ -1,6 +1,6 @@
 import { seriousViolations } from './axe_check';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { returning } from './returning_customer';
+import { returning, setAddressZone } from './returning_customer';
 
 // The checkout sections over the stand-in: time slots, delivery kinds, tips, the delivery
 // card's sheets, take-away, and the page in Arabic and under axe.
@@ -76,23 +76,7 @@ async function openCheckout(
   await addLine(standIn, token, { item_id: store.itemId, quantity: 2 }, store.moduleId);
   await returning(page, { token, arabic });
   // The zone of the saved address takes cash on delivery.
-  await page.evaluate((zone) => {
-    const key = 'korvix.prefs.vellora_user_address';
-    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
-      zone_data: Record<string, unknown>[];
-    };
-    address.zone_data = [
-      {
-        id: 1,
-        status: 1,
-        cash_on_delivery: zone.cod,
-        digital_payment: zone.digital,
-        offline_payment: false,
-        modules: [],
-      },
-    ];
-    localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-  }, zone);
+  await setAddressZone(page, zone);
   // In-app, from the store and its cart, as a customer gets there.
   await page.goto(`/store/${store.slug}?id=${store.id}&module=${store.module}`);
   await expect(page.getByRole('heading', { name: store.name }).first()).toBeVisible();

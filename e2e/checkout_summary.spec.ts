@@ -2,14 +2,18 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { returning } from './returning_customer';
+import { returning, setAddressZone } from './returning_customer';
 
 // The billing summary of a signed-in customer's cart: the configured service fee, a free-delivery
 // coupon and a referral reward, then part of it paid from the wallet; its lines add up to the amount due.
 
 const tables = {
-  en: JSON.parse(readFileSync(new URL('../public/assets/language/en.json', import.meta.url), 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8')) as Record<string, string>,
+  en: JSON.parse(
+    readFileSync(new URL('../public/assets/language/en.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>,
+  ar: JSON.parse(
+    readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>,
 };
 // A Monday noon: the food stores are open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
@@ -21,7 +25,11 @@ async function seriousViolations(page: Page, selector: string): Promise<string[]
   const result = await page.evaluate(async (include) => {
     const axe = (
       window as unknown as {
-        axe: { run: (c: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> };
+        axe: {
+          run: (
+            c: unknown,
+          ) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+        };
       }
     ).axe;
     return axe.run({ include: [include] });
@@ -62,7 +70,9 @@ for (const lang of ['en', 'ar'] as const) {
     test.setTimeout(60_000);
     const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
     // A referred customer's first order takes 2 off.
-    await standIn.control('prompts', { customer: { is_valid_for_discount: true, discount_amount: 2, discount_amount_type: 'amount' } });
+    await standIn.control('prompts', {
+      customer: { is_valid_for_discount: true, discount_amount: 2, discount_amount_type: 'amount' },
+    });
     const { screen, summary, row } = await openCheckout(page, request, standIn, lang);
     await expect(row('delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
 
@@ -87,10 +97,16 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(row('delivery').locator('dd')).toHaveText(t('free'));
 
     // Part from the wallet, the rest in cash.
-    await screen.getByTestId('payment-section').getByRole('button', { name: new RegExp(`^(${t('edit')}|\\+ ${t('add_payment_method')})$`) }).click();
+    await screen
+      .getByTestId('payment-section')
+      .getByRole('button', { name: new RegExp(`^(${t('edit')}|\\+ ${t('add_payment_method')})$`) })
+      .click();
     const sheet = page.getByTestId('payment-method-sheet');
     await settled(page);
-    await sheet.getByTestId('wallet-card').getByRole('button', { name: t('apply') }).click();
+    await sheet
+      .getByTestId('wallet-card')
+      .getByRole('button', { name: t('apply') })
+      .click();
     await sheet.getByRole('radio', { name: t('cod_cash_at_delivery') }).click();
     await sheet.getByRole('button', { name: t('select') }).click();
     await expect(sheet).toHaveCount(0);
@@ -98,7 +114,9 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(row('wallet')).toContainText(t('paid_by_wallet'));
     await expect(row('wallet').locator('dd')).toHaveText(/\(-\)\s.*12\.50/);
     await expect(row('total')).toContainText(t('due_payment'));
-    const ids = await summary.locator('[data-testid^="billing-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const ids = await summary
+      .locator('[data-testid^="billing-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(ids.slice(-3)).toEqual(['billing-additional', 'billing-wallet', 'billing-total']);
 
     // Every line but the last adds up to the amount due, which the page's total line repeats.
@@ -107,7 +125,9 @@ for (const lang of ['en', 'ar'] as const) {
     const due = await signed(row('total').locator('dd'));
     expect(due).toBeGreaterThan(0);
     expect(sum).toBeCloseTo(due, 2);
-    expect(await signed(screen.getByTestId('checkout-total-line').locator('.checkout-total-amount'))).toBeCloseTo(due, 2);
+    expect(
+      await signed(screen.getByTestId('checkout-total-line').locator('.checkout-total-amount')),
+    ).toBeCloseTo(due, 2);
     // Amounts read left to right in both languages.
     await expect(row('wallet').locator('dd bdi')).toHaveAttribute('dir', 'ltr');
 
@@ -118,19 +138,31 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-
 /** A signed-in customer with five garlic breads in the cart, on the checkout page. */
 async function openCheckout(page: Page, request: APIRequestContext, standIn: StandIn, lang: 'en' | 'ar') {
   const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
   const login = await request.post('/api/v1/auth/login', {
-    data: { email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1', login_type: 'manual', field_type: 'email' },
+    data: {
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    },
   });
   const token = ((await login.json()) as { token: string }).token;
   await standIn.control('payment', { walletBalance: WALLET });
   const add = await fetch(`${standIn.url}/api/v1/customer/cart/add`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ price: '4.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', item_id: 2, quantity: 5 }),
+    body: JSON.stringify({
+      price: '4.0',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+      item_id: 2,
+      quantity: 5,
+    }),
   });
   expect(add.status, await add.clone().text()).toBe(200);
   await page.clock.setFixedTime(OPEN_TIME);
@@ -139,18 +171,33 @@ async function openCheckout(page: Page, request: APIRequestContext, standIn: Sta
   await page.goto('/store/green-corner?id=11&module=food');
   await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
   await goInApp(page, '/cart?module=food&store_id=11');
-  await page.getByTestId('cart-screen').getByRole('button', { name: t('confirm_delivery_details') }).click();
+  await page
+    .getByTestId('cart-screen')
+    .getByRole('button', { name: t('confirm_delivery_details') })
+    .click();
   const screen = page.getByTestId('checkout-screen');
   const summary = screen.locator('.checkout-billing');
   return { screen, summary, row: (id: string) => summary.getByTestId(`billing-${id}`) };
 }
 
-test("a surge in the quote is explained by the delivery fee's note", async ({ page, request, standIn, shot }) => {
+test("a surge in the quote is explained by the delivery fee's note", async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
   // The quote as a server under surge pricing answers it.
   await page.route('**/api/v1/customer/order/checkout-summary', async (route) => {
     const answer = await route.fetch();
     const json = (await answer.json()) as Record<string, unknown>;
-    json.surge = { title: 'Rain', customer_note: 'Heavy rain', customer_note_status: 1, price: 10, price_type: 'percent', zone_id: 1 };
+    json.surge = {
+      title: 'Rain',
+      customer_note: 'Heavy rain',
+      customer_note_status: 1,
+      price: 10,
+      price_type: 'percent',
+      zone_id: 1,
+    };
     await route.fulfill({ response: answer, json });
   });
   const { row } = await openCheckout(page, request, standIn, 'en');
@@ -163,12 +210,5 @@ test("a surge in the quote is explained by the delivery fee's note", async ({ pa
 
 /** The saved address's zone takes cash on delivery, for the part the wallet leaves. */
 async function cashZone(page: Page) {
-  await page.evaluate(() => {
-    const key = 'korvix.prefs.vellora_user_address';
-    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
-      zone_data: Record<string, unknown>[];
-    };
-    address.zone_data = [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: false, offline_payment: false, modules: [] }];
-    localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-  });
+  await setAddressZone(page, { cod: true, digital: false });
 }

@@ -38,3 +38,24 @@ export async function returning(page: Page, options: ReturningOptions = {}): Pro
   );
   await page.goto('/');
 }
+
+/** Sets which payments the saved address's zone takes; the page must be on the app's origin. */
+export async function setAddressZone(page: Page, zone: { cod: boolean; digital: boolean }): Promise<void> {
+  await page.evaluate((z) => {
+    const key = 'korvix.prefs.vellora_user_address';
+    const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
+      zone_data: Record<string, unknown>[];
+    };
+    address.zone_data = [
+      {
+        id: 1,
+        status: 1,
+        cash_on_delivery: z.cod,
+        digital_payment: z.digital,
+        offline_payment: false,
+        modules: [],
+      },
+    ];
+    localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+  }, zone);
+}
