@@ -8,7 +8,12 @@ import { AddressModel } from '@/core/models/address_model';
 import type { PaymentModel } from '@/core/models/payment_model';
 import { Store } from '@/core/models/store';
 import type { DeliveryOptions, Modules, ZoneData } from '@/core/models/zone_data';
-import type { CheckoutCustomer, CheckoutNeighbours, CheckoutPaymentDialogs, TripPayment } from '@/core/ports/checkout_ports';
+import type {
+  CheckoutCustomer,
+  CheckoutNeighbours,
+  CheckoutPaymentDialogs,
+  TripPayment,
+} from '@/core/ports/checkout_ports';
 import type { OrderState } from '@/core/ports/order_ports';
 import { CoverageListModel } from '@/features/checkout/domain/models/coverage_list_model';
 import {
@@ -20,7 +25,10 @@ import {
 import type { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
 import type { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
-import { effectiveSaverAdjustment, rawSaverAdjustment } from '@/features/checkout/domain/services/delivery_charge';
+import {
+  effectiveSaverAdjustment,
+  rawSaverAdjustment,
+} from '@/features/checkout/domain/services/delivery_charge';
 import { slotsForDay } from '@/features/checkout/domain/services/time_slots';
 import { SavedPrescriptionModel } from '@/features/checkout/domain/models/saved_prescription_model';
 import {
@@ -36,7 +44,15 @@ import {
 } from '@/features/checkout/domain/services/prescription_payload';
 import type { CouponController } from './coupon_controller';
 
-export const QUOTE_ERROR_CODES = ['coupon', 'area_id', 'zip_code_id', 'order_time', 'schedule_at', 'store', 'receiverZone'];
+export const QUOTE_ERROR_CODES = [
+  'coupon',
+  'area_id',
+  'zip_code_id',
+  'order_time',
+  'schedule_at',
+  'store',
+  'receiverZone',
+];
 
 export interface CheckoutRoutes {
   payment(args: {
@@ -72,7 +88,12 @@ export interface CheckoutControllerDeps {
   trip: TripPayment;
   orders: () => Promise<OrderState>;
   routes: CheckoutRoutes;
-  navigate: { replace(route: string): void; push(route: string): void; offAll(route: string): void; current(): string };
+  navigate: {
+    replace(route: string): void;
+    push(route: string): void;
+    offAll(route: string): void;
+    current(): string;
+  };
   showSnackbar(message: string, options?: { isError?: boolean }): void;
   tr(key: string): string;
   isLoggedIn(): boolean;
@@ -143,7 +164,9 @@ export function summaryErrorCode(body: unknown): string | undefined {
   const errors = body.errors;
   if (Array.isArray(errors) && errors.length > 0) {
     const first: unknown = errors[0];
-    return isJsonObject(first) && first.code !== undefined && first.code !== null ? String(first.code) : undefined;
+    return isJsonObject(first) && first.code !== undefined && first.code !== null
+      ? String(first.code)
+      : undefined;
   }
   if (isJsonObject(errors)) return Object.keys(errors)[0];
   return undefined;
@@ -262,7 +285,9 @@ export class CheckoutController extends Controller {
   async initCheckoutData(storeId: number): Promise<void> {
     this.deps.coupons.removeCouponData(false);
     this.collectionMethod = 'cash';
-    this.store = await this.deps.neighbours.loadStore(new Store({ id: storeId, codCollectionMethods: ['cash'] }));
+    this.store = await this.deps.neighbours.loadStore(
+      new Store({ id: storeId, codCollectionMethods: ['cash'] }),
+    );
     this.refreshSaverDeliveryData();
     this.resetCheckoutSummary();
     const store = this.store;
@@ -352,7 +377,9 @@ export class CheckoutController extends Controller {
 
   get canCollectByPos(): boolean {
     if (this.isPartialPay) return false;
-    return this.orderType === 'delivery' && !!this.store && (this.store.codCollectionMethods ?? []).includes('pos');
+    return (
+      this.orderType === 'delivery' && !!this.store && (this.store.codCollectionMethods ?? []).includes('pos')
+    );
   }
 
   setCollectionMethod(method: string): boolean {
@@ -364,7 +391,10 @@ export class CheckoutController extends Controller {
     return true;
   }
 
-  changeDigitalPaymentName(name: string | undefined, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+  changeDigitalPaymentName(
+    name: string | undefined,
+    { willUpdate = true }: { willUpdate?: boolean } = {},
+  ): void {
     this.digitalPaymentName = name;
     this.notify(willUpdate);
   }
@@ -393,7 +423,10 @@ export class CheckoutController extends Controller {
    * Fills the contact and address fields from a chosen address. The controller keeps its own
    * copy: the page edits street, house and floor, which must never reach the saved address.
    */
-  async insertAddresses(address: AddressModel | undefined, { notify = false }: { notify?: boolean } = {}): Promise<void> {
+  async insertAddresses(
+    address: AddressModel | undefined,
+    { notify = false }: { notify?: boolean } = {},
+  ): Promise<void> {
     this.address = address ? address.copy() : undefined;
     let phone = '';
     let name = '';
@@ -435,7 +468,13 @@ export class CheckoutController extends Controller {
     latitude: string | undefined,
     longitude: string | undefined,
     orderType: string,
-    c: { contactPersonName?: string; contactPersonNumber?: string; streetNumber?: string; house?: string; floor?: string } = {},
+    c: {
+      contactPersonName?: string;
+      contactPersonNumber?: string;
+      streetNumber?: string;
+      house?: string;
+      floor?: string;
+    } = {},
   ): void {
     if (orderType !== 'delivery' || !addressText || !latitude || !longitude) return;
     this.deps.neighbours.addRecentAddress(
@@ -522,7 +561,9 @@ export class CheckoutController extends Controller {
     this.lastSummarySignature = undefined;
     const last = this.lastSummaryBody;
     if (last) {
-      void this.getCheckoutSummary(last.copyWithCoverage(this.selectedAreaId, this.selectedZipCodeId), { force: true });
+      void this.getCheckoutSummary(last.copyWithCoverage(this.selectedAreaId, this.selectedZipCodeId), {
+        force: true,
+      });
     }
     this.update();
   }
@@ -539,11 +580,16 @@ export class CheckoutController extends Controller {
     const picked = await this.deps.pickImages(limit);
     if (picked.length === 0) return picked;
     const kept = picked.filter((f) => f.size <= MAX_PRESCRIPTION_BYTES);
-    if (kept.length < picked.length) this.deps.showSnackbar(this.deps.tr('max_file_size_2mb'), { isError: true });
+    if (kept.length < picked.length)
+      this.deps.showSnackbar(this.deps.tr('max_file_size_2mb'), { isError: true });
     return kept;
   }
 
-  private preparedLists(files: readonly File[], flags?: readonly boolean[], names?: readonly (string | undefined)[]) {
+  private preparedLists(
+    files: readonly File[],
+    flags?: readonly boolean[],
+    names?: readonly (string | undefined)[],
+  ) {
     return {
       names: names && names.length === files.length ? [...names] : files.map(() => undefined),
       flags: flags && flags.length === files.length ? [...flags] : files.map(() => false),
@@ -551,12 +597,18 @@ export class CheckoutController extends Controller {
   }
 
   private reportSkips(duplicates: number, cut: number): void {
-    if (duplicates > 0) this.deps.showSnackbar(this.deps.tr('duplicate_prescription_image_skipped'), { isError: false });
-    if (cut > 0) this.deps.showSnackbar(this.deps.tr('you_have_reached_your_maximum_limit'), { isError: true });
+    if (duplicates > 0)
+      this.deps.showSnackbar(this.deps.tr('duplicate_prescription_image_skipped'), { isError: false });
+    if (cut > 0)
+      this.deps.showSnackbar(this.deps.tr('you_have_reached_your_maximum_limit'), { isError: true });
   }
 
   /** Library names for the images that have none, when asked to save them. */
-  private async autoSavedNames(files: readonly File[], names: readonly (string | undefined)[], isAutoSaved: boolean) {
+  private async autoSavedNames(
+    files: readonly File[],
+    names: readonly (string | undefined)[],
+    isAutoSaved: boolean,
+  ) {
     const needing = files.filter((_, i) => (names[i]?.trim() ?? '') === '');
     if (!isAutoSaved || needing.length === 0) return [];
     this.mediaLibrarySavingCount = needing.length;
@@ -576,7 +628,12 @@ export class CheckoutController extends Controller {
   ): Promise<void> {
     if (files.length === 0) return;
     const l = this.preparedLists(files, flags, names);
-    const unique = uniquePayload(files, l.names, l.flags, signatureSet(this.pickedPrescriptions as File[], this.pickedPrescriptionSavedNames));
+    const unique = uniquePayload(
+      files,
+      l.names,
+      l.flags,
+      signatureSet(this.pickedPrescriptions as File[], this.pickedPrescriptionSavedNames),
+    );
     if (unique.files.length === 0) {
       this.deps.showSnackbar(this.deps.tr('this_prescription_image_is_already_added'), { isError: true });
       return;
@@ -633,12 +690,21 @@ export class CheckoutController extends Controller {
    */
   private async saveToMediaLibrary(files: readonly File[]): Promise<string[]> {
     if (files.length === 0) return [];
-    if (this.savedPrescriptions === undefined && !this.isSavedPrescriptionLoading) await this.getSavedPrescriptionImages();
-    const known = this.savedPrescriptions !== undefined && this.savedPrescriptionError === undefined && !this.isSavedPrescriptionLoading;
+    if (this.savedPrescriptions === undefined && !this.isSavedPrescriptionLoading)
+      await this.getSavedPrescriptionImages();
+    const known =
+      this.savedPrescriptions !== undefined &&
+      this.savedPrescriptionError === undefined &&
+      !this.isSavedPrescriptionLoading;
     const before = savedNameCounts(this.savedPrescriptions);
-    const r = await this.deps.service.storeSavedPrescriptionImages(files.map((file) => ({ key: 'saved_images[]', file })));
+    const r = await this.deps.service.storeSavedPrescriptionImages(
+      files.map((file) => ({ key: 'saved_images[]', file })),
+    );
     if (r.statusCode !== 200) {
-      const m = isJsonObject(r.body) && typeof r.body.message === 'string' && r.body.message !== '' ? r.body.message : r.message;
+      const m =
+        isJsonObject(r.body) && typeof r.body.message === 'string' && r.body.message !== ''
+          ? r.body.message
+          : r.message;
       this.deps.showSnackbar(m ?? this.deps.tr('something_went_wrong'), { isError: true });
       return [];
     }
@@ -672,7 +738,8 @@ export class CheckoutController extends Controller {
   }
 
   async clearAllSavedPrescriptionImages(): Promise<boolean> {
-    if (this.isSavedPrescriptionDeleting || !this.savedPrescriptions || this.savedPrescriptions.length === 0) return false;
+    if (this.isSavedPrescriptionDeleting || !this.savedPrescriptions || this.savedPrescriptions.length === 0)
+      return false;
     this.isSavedPrescriptionDeleting = true;
     this.update();
     const r = await this.deps.service.deleteSavedPrescriptionImages();
@@ -682,7 +749,10 @@ export class CheckoutController extends Controller {
       this.update();
       return true;
     }
-    const m = isJsonObject(r.body) && typeof r.body.message === 'string' && r.body.message !== '' ? r.body.message : r.message;
+    const m =
+      isJsonObject(r.body) && typeof r.body.message === 'string' && r.body.message !== ''
+        ? r.body.message
+        : r.message;
     this.deps.showSnackbar(m ?? this.deps.tr('something_went_wrong'), { isError: true });
     this.update();
     return false;
@@ -702,15 +772,28 @@ export class CheckoutController extends Controller {
 
   /** The chosen library images as files; one that cannot be fetched is left out. */
   async getSelectedSavedPrescriptionFiles(indexes: readonly number[]): Promise<File[]> {
-    const out: File[] = [];
+    return (await this.getSelectedSavedPrescriptionPicks(indexes)).files;
+  }
+
+  /**
+   * The chosen library images with their library names, place by place: an entry that cannot be
+   * fetched drops its name too, so no image is ever sent under another entry's name.
+   */
+  async getSelectedSavedPrescriptionPicks(
+    indexes: readonly number[],
+  ): Promise<{ files: File[]; names: (string | undefined)[] }> {
+    const files: File[] = [];
+    const names: (string | undefined)[] = [];
     for (const e of this.selectedEntries(indexes)) {
       const address = e.imageFullUrl ?? '';
       if (address === '') continue;
       const fallback = `saved_prescription_${this.now().getTime()}`;
       const f = await this.deps.fetchImage(address, safeImageBaseName(e.fileName?.trim(), fallback));
-      if (f) out.push(f);
+      if (!f) continue;
+      files.push(f);
+      names.push(e.fileName === '' ? undefined : e.fileName);
     }
-    return out;
+    return { files, names };
   }
 
   // Delivery instruction.
@@ -777,7 +860,10 @@ export class CheckoutController extends Controller {
     this.timeSlots = slotsForDay(slots, dayIndex, leadMinutes, this.deps.leadTimeOn(), this.now());
   }
 
-  updateDateSlot(index: number, leadMinutes: number | undefined = this.store?.orderPlaceToScheduleInterval): void {
+  updateDateSlot(
+    index: number,
+    leadMinutes: number | undefined = this.store?.orderPlaceToScheduleInterval,
+  ): void {
     this.selectedDateSlot = index;
     if (this.allTimeSlots) this.validateSlot(this.allTimeSlots, index, leadMinutes);
     // A slot index past the new day's list would name no slot, or another day's.
@@ -800,7 +886,11 @@ export class CheckoutController extends Controller {
     const t = this.preferableTime.trim();
     if (t === '') return true;
     const lower = t.toLowerCase();
-    return lower === 'instance' || lower === this.deps.tr('instant').toLowerCase() || lower === this.deps.tr('instance').toLowerCase();
+    return (
+      lower === 'instance' ||
+      lower === this.deps.tr('instant').toLowerCase() ||
+      lower === this.deps.tr('instance').toLowerCase()
+    );
   }
 
   private now(): Date {
@@ -825,7 +915,10 @@ export class CheckoutController extends Controller {
     this.resetCheckoutSummary();
   }
 
-  async getCheckoutSummary(body: CheckoutSummaryBodyModel, { force = false }: { force?: boolean } = {}): Promise<void> {
+  async getCheckoutSummary(
+    body: CheckoutSummaryBodyModel,
+    { force = false }: { force?: boolean } = {},
+  ): Promise<void> {
     const signature = body.signature;
     if (!force && signature === this.lastSummarySignature) return;
     this.lastSummarySignature = signature;
@@ -907,11 +1000,18 @@ export class CheckoutController extends Controller {
 
   rawSaverDeliveryAdjustment(option?: DeliveryOptions, type?: string): number {
     const o = option ?? this.selectedSaverDeliveryOption;
-    return rawSaverAdjustment(o, type ?? o?.deliveryType ?? this.saverDeliveryType, this.checkoutSummary?.deliveryOptions);
+    return rawSaverAdjustment(
+      o,
+      type ?? o?.deliveryType ?? this.saverDeliveryType,
+      this.checkoutSummary?.deliveryOptions,
+    );
   }
 
   getEffectiveSaverDeliveryAdjustment(option: DeliveryOptions | undefined, charge: number): number {
-    const floor = this.checkoutSummary?.delivery?.minDeliveryCharge ?? this.saverModule?.pivot?.minimumDeliveryCharge ?? 0;
+    const floor =
+      this.checkoutSummary?.delivery?.minDeliveryCharge ??
+      this.saverModule?.pivot?.minimumDeliveryCharge ??
+      0;
     return effectiveSaverAdjustment(this.rawSaverDeliveryAdjustment(option), charge, floor);
   }
 
@@ -935,7 +1035,14 @@ export class CheckoutController extends Controller {
     const body = a.body;
     const pos = body.isCodDelivery && body.collectionMethod === 'pos';
     if (!this.supportsCollectionFor(body) || (pos && !a.isCashOnDeliveryActive)) {
-      this.callback(false, this.deps.tr('cod_pos_unavailable'), '-1', a.fromCart, a.isCashOnDeliveryActive, a.total);
+      this.callback(
+        false,
+        this.deps.tr('cod_pos_unavailable'),
+        '-1',
+        a.fromCart,
+        a.isCashOnDeliveryActive,
+        a.total,
+      );
       return '';
     }
     if (!body.isCodDelivery) {
@@ -953,7 +1060,10 @@ export class CheckoutController extends Controller {
       if (r.isSuccess) {
         const message = successMessageOf(r);
         const orderId = orderIdOf(r);
-        const userId = isJsonObject(r.body) && r.body.user_id !== undefined && r.body.user_id !== null ? String(r.body.user_id) : '';
+        const userId =
+          isJsonObject(r.body) && r.body.user_id !== undefined && r.body.user_id !== null
+            ? String(r.body.user_id)
+            : '';
         result = orderId;
         this.deps.neighbours.cartIndexSet();
         this.saveRecentDeliveryAddress(body.address, body.latitude, body.longitude, body.orderType, body);
@@ -1021,12 +1131,27 @@ export class CheckoutController extends Controller {
       this.isLoading = false;
       if (r.isSuccess) {
         this.saveRecentDeliveryAddress(a.address, a.latitude, a.longitude, 'delivery');
-        await this.callback(true, successMessageOf(r), orderIdOf(r), a.fromCart, a.isCashOnDeliveryActive, 0, {
-          userId: '',
-          storeId: a.storeId,
-        });
+        await this.callback(
+          true,
+          successMessageOf(r),
+          orderIdOf(r),
+          a.fromCart,
+          a.isCashOnDeliveryActive,
+          0,
+          {
+            userId: '',
+            storeId: a.storeId,
+          },
+        );
       } else {
-        await this.callback(false, errorMessageOf(r.body, r.message), '-1', a.fromCart, a.isCashOnDeliveryActive, 0);
+        await this.callback(
+          false,
+          errorMessageOf(r.body, r.message),
+          '-1',
+          a.fromCart,
+          a.isCashOnDeliveryActive,
+          0,
+        );
       }
       this.update();
     } finally {
@@ -1083,7 +1208,9 @@ export class CheckoutController extends Controller {
         this.deps.navigate.offAll(this.deps.routes.initial());
         this.deps.later(2000, () => this.deps.dialogs.showOrderSuccessfulDialog(orderId));
       } else {
-        this.deps.navigate.replace(this.deps.routes.orderSuccess(orderId, extra.contactNumber, this.isCreateAccount));
+        this.deps.navigate.replace(
+          this.deps.routes.orderSuccess(orderId, extra.contactNumber, this.isCreateAccount),
+        );
       }
     }
     this.clearPrevData();
@@ -1198,6 +1325,8 @@ export class CheckoutController extends Controller {
       this.deps.later(2000, () => this.deps.dialogs.showOrderSuccessfulDialog(orderId));
       return;
     }
-    this.deps.navigate.replace(this.deps.routes.orderSuccess(orderId, model.contactPersonNumber, this.isCreateAccount));
+    this.deps.navigate.replace(
+      this.deps.routes.orderSuccess(orderId, model.contactPersonNumber, this.isCreateAccount),
+    );
   }
 }

@@ -152,6 +152,26 @@ describe('the library', () => {
     expect(controller.getSelectedSavedPrescriptionNames([2, 0, 1, 7])).toEqual(['../x.png', 'b.png']);
   });
 
+  it('pairs each fetched library image with its own name, whatever failed before it', async () => {
+    const fetchImage = vi.fn(async (address: string, name: string) =>
+      address.includes('bad') ? undefined : image(name),
+    );
+    const repository = fakeRepository({
+      getSavedPrescriptionImages: vi.fn(async () => [
+        new SavedPrescriptionModel('a.png', 'https://cdn.example/bad.png'),
+        new SavedPrescriptionModel('', 'https://cdn.example/b.png'),
+        new SavedPrescriptionModel('c.png', 'https://cdn.example/c.png'),
+      ]),
+    });
+    const { controller } = makeCheckout(repository, { fetchImage, now: () => new Date(1_700_000_000_000) });
+    await controller.getSavedPrescriptionImages();
+    const { files, names } = await controller.getSelectedSavedPrescriptionPicks([0, 1, 2]);
+    expect(files.map((f, i) => [f.name, names[i]])).toEqual([
+      ['saved_prescription_1700000000000.jpg', undefined],
+      ['c.png', 'c.png'],
+    ]);
+  });
+
   it('reads the list bare, under "saved_files" or under "data"', () => {
     const entry = { file_name: 'a.png', image_full_url: 'https://cdn.example/a.png' };
     for (const body of [[entry], { saved_files: [entry] }, { data: [entry, 3] }]) {

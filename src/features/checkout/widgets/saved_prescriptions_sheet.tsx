@@ -73,9 +73,8 @@ export function SavedPrescriptions({
   const upload = async () => {
     setBusy(true);
     try {
-      const files = await c.getSelectedSavedPrescriptionFiles(selected);
+      const { files, names } = await c.getSelectedSavedPrescriptionPicks(selected);
       if (files.length === 0) return;
-      const names = c.getSelectedSavedPrescriptionNames(selected);
       if (replacement) await applyReplacement(c, replacement, files, { names, fromLibrary: true });
       else
         await c.addPrescriptionImages(
