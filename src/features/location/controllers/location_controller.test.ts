@@ -351,6 +351,34 @@ describe('place search and details', () => {
     await controller.updatePosition({ latitude: 41.6, longitude: 29 }, false);
     expect(controller.pickAddress).toBe('Geo');
   });
+
+  it('a camera stop still asking when a place is chosen does not rename or move the pick', async () => {
+    const { controller } = setup({
+      replies: {
+        'GET /api/v1/config/place-api-details': {
+          status: 200,
+          body: { location: { latitude: 41.5, longitude: 29 } },
+        },
+        'GET /api/v1/config/geocode-api': {
+          status: 200,
+          body: { status: 'OK', results: [{ formatted_address: 'Geo' }] },
+        },
+      },
+    });
+    controller.updateAddAddressData = true;
+    // The stop of the map's first showing is slower than the place answer.
+    const late = controller.updatePosition({ latitude: 40, longitude: 28 }, false);
+    await controller.setLocation('p1', 'Main St');
+    await late;
+    expect(controller.pickAddress).toBe('Main St');
+    expect(controller.pickPosition).toEqual({ latitude: 41.5, longitude: 29 });
+    expect(controller.loading).toBe(false);
+    // The flight's own stop keeps the name; moving on names the new place.
+    await controller.updatePosition({ latitude: 41.5, longitude: 29 }, false);
+    expect(controller.pickAddress).toBe('Main St');
+    await controller.updatePosition({ latitude: 41.6, longitude: 29 }, false);
+    expect(controller.pickAddress).toBe('Geo');
+  });
 });
 
 describe('device position', () => {

@@ -76,6 +76,8 @@ export class LocationController extends Controller {
   suggestLocation = true;
   updateAddAddressData = true;
   changeAddress = true;
+  /** Counts the picks, so an answer for an older one is dropped. */
+  private pickTurn = 0;
   addressTypeIndex = 0;
   readonly addressTypeList = ['home', 'office', 'others'];
   mapController: MapCamera | undefined;
@@ -186,16 +188,21 @@ export class LocationController extends Controller {
     this.update();
     if (fromAddress) this.position = target;
     else this.pickPosition = target;
+    // A later camera stop or searched place wins: this stop's late answers then write nothing.
+    const turn = ++this.pickTurn;
+    const current = () => turn === this.pickTurn;
     const zone = await this.getZone(decimalText(target.latitude), decimalText(target.longitude), true);
-    this.buttonDisabled = !zone.isSuccess;
+    if (current()) this.buttonDisabled = !zone.isSuccess;
     if (this.changeAddress) {
       const text = await this.getAddressFromGeocode(target);
-      if (fromAddress) this.addressText = text;
-      else this.pickAddress = text;
-    } else {
+      if (current()) {
+        if (fromAddress) this.addressText = text;
+        else this.pickAddress = text;
+      }
+    } else if (current()) {
       this.changeAddress = true;
     }
-    this.loading = false;
+    if (current()) this.loading = false;
     this.update();
   }
 
@@ -299,6 +306,7 @@ export class LocationController extends Controller {
     try {
       const target = await this.service.getLatLng(placeId);
       if (!target) return undefined;
+      this.pickTurn++;
       this.pickPosition = target;
       this.pickAddress = description;
       this.changeAddress = false;
