@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from './fixtures';
+import { demoToken } from './returning_customer';
 import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
 import { startStandIn, type StandIn } from './fixtures';
 
@@ -40,20 +41,6 @@ async function prepare(page: Page, who: { guestId?: string; token?: string }) {
       who.token ? pref(who.token) : '',
     ] as const,
   );
-}
-
-async function customerToken(api: StandIn): Promise<string> {
-  const r = await fetch(`${api.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email_or_phone: 'demo@korvix.example',
-      password: 'korvix-demo-1',
-      login_type: 'manual',
-      field_type: 'email',
-    }),
-  });
-  return ((await r.json()) as { token: string }).token;
 }
 
 const card = (page: Page, name: string) => page.getByRole('article', { name }).first();
@@ -132,7 +119,7 @@ test('a guest\u2019s cart and a customer\u2019s cart stay apart', async ({ brows
   await expect(guest.locator('.cart-badge').first()).toHaveText('1');
 
   const customer = await browser.newPage();
-  await prepare(customer, { token: await customerToken(cards.api) });
+  await prepare(customer, { token: await demoToken(cards.api) });
   await customer.goto(cards.url);
   const burger = card(customer, 'Night Owl Burger');
   await burger.getByTestId('cart-quantity-add').getByRole('button').click();

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { returning, setAddressZone } from './returning_customer';
+import { returning, setAddressZone, demoToken } from './returning_customer';
 
 // A prescription order: gallery images previewed and attached (and saved to the media
 // library), a library entry refused as already attached, then re-added after a removal, and
@@ -9,18 +9,9 @@ import { returning, setAddressZone } from './returning_customer';
 const PNG = readFileSync(new URL('../public/assets/image/coupon.png', import.meta.url));
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 
-async function signIn(api: StandIn): Promise<string> {
-  const r = await fetch(`${api.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' }),
-  });
-  return ((await r.json()) as { token: string }).token;
-}
-
 async function openPrescriptionCheckout(page: Page, standIn: StandIn) {
   await page.clock.setFixedTime(OPEN_TIME);
-  await returning(page, { token: await signIn(standIn) });
+  await returning(page, { token: await demoToken(standIn) });
   await setAddressZone(page, { cod: true, digital: false });
   await page.goto('/store/harbour-pharmacy?id=13&module=pharmacy');
   await expect(page.getByRole('heading', { name: 'Harbour Pharmacy' }).first()).toBeVisible();

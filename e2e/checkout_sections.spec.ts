@@ -1,21 +1,12 @@
 import { seriousViolations } from './axe_check';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { returning, setAddressZone } from './returning_customer';
+import { returning, setAddressZone, demoToken } from './returning_customer';
 
 // The checkout sections over the stand-in: time slots, delivery kinds, tips, the delivery
 // card's sheets, take-away, and the page in Arabic and under axe.
 
 // A Monday noon: the food store is open today and tomorrow.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-async function signIn(api: StandIn): Promise<string> {
-  const r = await fetch(`${api.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email_or_phone: 'demo@korvix.example', password: 'korvix-demo-1' }),
-  });
-  return ((await r.json()) as { token: string }).token;
-}
 
 async function addLine(api: StandIn, token: string, body: Record<string, unknown>, moduleId = 1) {
   const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {
@@ -72,7 +63,7 @@ async function openCheckout(
   store: CartStore = GREEN_CORNER,
 ) {
   await page.clock.setFixedTime(OPEN_TIME);
-  const token = await signIn(standIn);
+  const token = await demoToken(standIn);
   await addLine(standIn, token, { item_id: store.itemId, quantity: 2 }, store.moduleId);
   await returning(page, { token, arabic });
   // The zone of the saved address takes cash on delivery.

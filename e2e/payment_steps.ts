@@ -64,20 +64,7 @@ export async function asGuest(page: Page, standIn: StandIn, language: Language):
   await expect(page.getByTestId('landing')).toBeVisible();
 }
 
-/** The demo customer's token. */
-export async function signIn(standIn: StandIn): Promise<string> {
-  const r = await fetch(`${standIn.url}/api/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email_or_phone: 'demo@korvix.example',
-      password: 'korvix-demo-1',
-      login_type: 'manual',
-      field_type: 'email',
-    }),
-  });
-  return ((await r.json()) as { token: string }).token;
-}
+export { demoToken as signIn } from './returning_customer';
 
 /** Moves within the app as its own links do, without reloading it. */
 export async function goInApp(page: Page, path: string): Promise<void> {

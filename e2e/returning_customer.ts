@@ -1,4 +1,4 @@
-import { expect, type Page } from './fixtures';
+import { expect, type Page, type StandIn } from './fixtures';
 
 /** The delivery address a returning customer has chosen before. */
 export const midtownAddress = {
@@ -58,4 +58,19 @@ export async function setAddressZone(page: Page, zone: { cod: boolean; digital: 
     ];
     localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(address) }));
   }, zone);
+}
+
+/** The demo customer's token, signed in by e-mail and password. */
+export async function demoToken(standIn: StandIn): Promise<string> {
+  const r = await fetch(`${standIn.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    }),
+  });
+  return ((await r.json()) as { token: string }).token;
 }

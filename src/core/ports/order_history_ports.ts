@@ -14,6 +14,10 @@ export interface StatusBadgeColors {
 
 export const StatusBadgeColorsToken = new Token<StatusBadgeColors>('StatusBadgeColors');
 
+export function statusBadgeColors(): StatusBadgeColors {
+  return registry.find(StatusBadgeColorsToken);
+}
+
 /** The order lists of the dormant modules: rental trips, rides and service bookings. */
 export type DormantOrderKind = 'taxi' | 'ride' | 'service';
 

@@ -65,6 +65,7 @@ async function signedInController() {
       accountKey: () => token,
       closeOverlay: () => {},
       pickImage: async () => undefined,
+      savedCountryCode: () => '',
     },
   );
   const deps: ReorderDeps = {

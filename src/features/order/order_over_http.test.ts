@@ -76,6 +76,7 @@ async function controllerFor(signedIn: boolean) {
       closeOverlay: () => log.push('close overlay'),
       pickImage: async () =>
         new File([new Uint8Array([137, 80, 78, 71])], 'photo.png', { type: 'image/png' }),
+      savedCountryCode: () => '',
     },
   );
 }

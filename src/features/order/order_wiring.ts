@@ -1,5 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ImagePickerToken } from '@/platform/image_picker/image_picker';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { AppConstants } from '@/core/constants/app_constants';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { Navigation } from '@/platform/navigation/navigation';
 import { apiBaseAddress } from '@/platform/settings';
@@ -26,7 +28,8 @@ function paymentRedirectDeps() {
     push: (r: string) => void nav().toNamed(r),
     replaceAll: (r: string) => nav().offAllNamed(r),
     now: () => new Date(),
-    afterPlanPayment: (isRenew: boolean, success: boolean) => membershipPayment().afterPlanPayment(isRenew, success),
+    afterPlanPayment: (isRenew: boolean, success: boolean) =>
+      membershipPayment().afterPlanPayment(isRenew, success),
     saveStoreRegistrationFlags: () => {
       registrationFlags().saveRegistrationSuccessful(true);
       registrationFlags().saveIsStoreRegistration(true);
@@ -49,6 +52,8 @@ provideBuilder(
         accountKey: () => AuthHelper.getUserToken() || undefined,
         closeOverlay: () => void overlayHost().closeTop(),
         pickImage: () => registry.find(ImagePickerToken).pickImage(),
+        savedCountryCode: () =>
+          registry.find(PreferencesStoreKey).getString(AppConstants.userCountryCodeKey) ?? '',
       },
     ),
 );

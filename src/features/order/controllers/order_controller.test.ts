@@ -47,6 +47,7 @@ beforeEach(() => {
       accountKey: () => token,
       closeOverlay: () => overlaysClosed++,
       pickImage: async () => undefined,
+      savedCountryCode: () => '',
     },
   );
   controller.subscribe(() => notified++);

@@ -27,6 +27,8 @@ export interface OrderControllerDeps {
   /** Closes the dialog or sheet on top, never a page. */
   closeOverlay(): void;
   pickImage(): Promise<File | undefined>;
+  /** The dial code the customer last signed in with; empty when none is kept. */
+  savedCountryCode(): string;
 }
 
 /** Runs a request whose answer may not read; a failure to read is a failed answer. */
@@ -83,6 +85,11 @@ export class OrderController extends Controller {
     private readonly deps: OrderControllerDeps,
   ) {
     super();
+  }
+
+  /** The dial code the customer last signed in with; empty when none is kept. */
+  savedCountryCode(): string {
+    return this.deps.savedCountryCode();
   }
 
   /** Guest id of the guest rule: none for a signed-in customer. */

@@ -22,6 +22,7 @@ beforeEach(() => {
       accountKey: () => 't',
       closeOverlay: () => {},
       pickImage: async () => undefined,
+      savedCountryCode: () => '',
     },
   );
 });

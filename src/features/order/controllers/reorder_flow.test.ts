@@ -82,6 +82,7 @@ beforeEach(() => {
       accountKey: () => 't',
       closeOverlay: () => {},
       pickImage: async () => undefined,
+      savedCountryCode: () => '',
     },
   );
 });

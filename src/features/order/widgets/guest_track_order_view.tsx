@@ -1,11 +1,8 @@
 import { useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { registry } from '@/platform/registry/registry';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { useController } from '@/platform/state/use_controller';
 import { FocusNode } from '@/platform/state/focus_node';
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { AppConstants } from '@/core/constants/app_constants';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -22,8 +19,8 @@ import type { OrderController } from '@/features/order/controllers/order_control
 import { checkGuestTrack } from './guest_track_rules';
 
 /** The saved dial code of the customer, else the configured country's. */
-function initialDialCode(): string {
-  const saved = registry.find(PreferencesStoreKey).getString(AppConstants.userCountryCodeKey) ?? '';
+function initialDialCode(controller: OrderController): string {
+  const saved = controller.savedCountryCode();
   if (saved) return saved;
   const country = configState().configModel?.country;
   return country ? selectCountry(countryCodeTable(), country).dialCode : '';
@@ -39,7 +36,7 @@ export function GuestTrackOrderView({ controller }: { controller: OrderControlle
     orderIdFocus: new FocusNode(),
     phoneFocus: new FocusNode(),
   }));
-  const [dialCode, setDialCode] = useState(initialDialCode);
+  const [dialCode, setDialCode] = useState(() => initialDialCode(controller));
 
   const onTrackPressed = async () => {
     if (orders.isLoading) return;

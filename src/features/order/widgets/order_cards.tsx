@@ -5,8 +5,7 @@ import { DateConverter } from '@/core/lib/date_converter';
 import type { OrderModel } from '@/core/models/order_model';
 import type { AddressModel } from '@/core/models/address_model';
 import { configState } from '@/core/ports/config_state';
-import { registry } from '@/platform/registry/registry';
-import { StatusBadgeColorsToken } from '@/core/ports/order_history_ports';
+import { statusBadgeColors } from '@/core/ports/order_history_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
@@ -39,7 +38,7 @@ function Amount({ amount, large = false }: { amount: number | undefined; large?:
 
 /** The status badge, in the colours of its status whatever the language. */
 export function StatusCard({ status }: { status: string }) {
-  const colors = registry.find(StatusBadgeColorsToken).resolve(status.toLowerCase());
+  const colors = statusBadgeColors().resolve(status.toLowerCase());
   return (
     <span className="order-status-badge" style={{ background: colors.background, color: colors.text }}>
       {StringExtension.toTitleCase(tr(status))}

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { codRefused } from '@/core/models/payment_model';
@@ -38,7 +37,7 @@ interface ActionProps {
  * always ends in it; it closes only itself, through its own handle.
  */
 function openOwnLayer(kind: 'dialog' | 'sheet', view: (close: () => void) => React.ReactNode, label: string) {
-  return registry.find(OverlayHost).open(kind, (close) => view(() => close()), {
+  return overlayHost().open(kind, (close) => view(() => close()), {
     dismissible: false,
     label,
     className: kind === 'sheet' ? 'custom-bottom-sheet' : 'animated-dialog kit-dialog-panel',
@@ -160,18 +159,7 @@ function CancellationDialog({ orders, order, contactNumber, close }: ActionProps
     <div className="od-dialog" data-testid="cancel-dialog">
       <h2 className="od-dialog-title">{tr('select_cancellation_reasons')}</h2>
       {reasons === undefined ? (
-        loaded ? (
-          <div className="od-inline-error">
-            {tr('something_went_wrong')}
-            <button type="button" className="od-link" onClick={load}>
-              {tr('retry')}
-            </button>
-          </div>
-        ) : (
-          <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-            <span className="spinner" />
-          </div>
-        )
+        <ReasonsPending loaded={loaded} retry={load} />
       ) : (
         <div className="od-reasons" role="radiogroup">
           {reasons.map((r, i) => (
@@ -275,18 +263,7 @@ function ParcelReasonSheet({
         <h2 className="od-dialog-title">{tr('please_select_cancellation_reason')}</h2>
       )}
       {reasons === undefined ? (
-        loaded ? (
-          <div className="od-inline-error">
-            {tr('something_went_wrong')}
-            <button type="button" className="od-link" onClick={load}>
-              {tr('retry')}
-            </button>
-          </div>
-        ) : (
-          <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-            <span className="spinner" />
-          </div>
-        )
+        <ReasonsPending loaded={loaded} retry={load} />
       ) : (
         reasons.map((r) => (
           <label key={r} className="od-check-row">
@@ -356,6 +333,22 @@ function ParcelConfirmSheet({
         onPressed={busy ? undefined : () => void confirm()}
       />
     </ParcelSheetFrame>
+  );
+}
+
+/** The reasons not in yet: a spinner while asking, then a retry once the ask failed. */
+function ReasonsPending({ loaded, retry }: { loaded: boolean; retry: () => void }) {
+  return loaded ? (
+    <div className="od-inline-error">
+      {tr('something_went_wrong')}
+      <button type="button" className="od-link" onClick={retry}>
+        {tr('retry')}
+      </button>
+    </div>
+  ) : (
+    <div className="page-center" role="progressbar" aria-label={tr('loading')}>
+      <span className="spinner" />
+    </div>
   );
 }
 

@@ -9,7 +9,7 @@ import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
 import type { OrderLine } from '@/core/ports/order_details_ports';
 import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
-import { StatusBadgeColorsToken } from '@/core/ports/order_history_ports';
+import { statusBadgeColors } from '@/core/ports/order_history_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { appNavigation } from '@/platform/navigation/navigation';
@@ -82,7 +82,7 @@ export function callPhone(phone: string | undefined): void {
 /** Order number with a copy button, the status badge, when it was placed and how it comes. */
 export function OrderItemStatusSection({ order }: { order: OrderModel }) {
   const status = order.orderStatus ?? '';
-  const colours = registry.find(StatusBadgeColorsToken).resolve(status);
+  const colours = statusBadgeColors().resolve(status);
   const label = tr(status);
   const badge = label === '' ? '' : label[0].toUpperCase() + label.slice(1).toLowerCase();
   const copy = async () => {
