@@ -224,6 +224,9 @@ export class CategoryController extends Controller {
     };
     setFailed(false);
     this.offset = offset;
+    // A further page is loading, whoever asked (the list's end or a retry): the end of the
+    // list asks nothing more until it is in.
+    if (offset > 1) this.isLoading = true;
     if (offset === 1) {
       // Asking the type already in force again is a way back from the search.
       if (this.type === type) this.isSearching = false;

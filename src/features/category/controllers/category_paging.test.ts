@@ -79,6 +79,8 @@ describe('paging a category', () => {
       false,
     ]);
     void c.getCategoryItemList('4', c.offset, c.type, true);
+    // While the retried page is out, the end of the list must not ask the next one over it.
+    expect(c.isLoading).toBe(true);
     await answer('items', items(21, 5));
     expect(c.categoryItemList?.map((i) => i.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
     expect([c.itemLoadFailed, hasNextPage(c.itemTotalSize, c.offset)]).toEqual([false, false]);
