@@ -1,7 +1,12 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium_path.mjs';
 
 const executablePath = findChromium();
+
+// Each worker runs a browser, a stand-in server and the preview beside it: about two cores' worth.
+// E2E_WORKERS sets the count by hand.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -9,7 +14,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 4,
+  workers,
   reporter: [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],
   use: {
     browserName: 'chromium',

@@ -26,6 +26,8 @@ export function shellWorkerPlugins(): Plugin[] {
       manifest: false,
       devOptions: { enabled: false },
       injectManifest: {
+        // A classic worker script: the plugin's module output still sets a deprecated bundler option.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,css,json,webmanifest,svg,png,jpg}'],
         globIgnores: ['sw.js', 'headers.json'],
         maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,

@@ -1,19 +1,10 @@
 import { expect, test } from './fixtures';
 
-// Two SQLite pages: the schema with no rows.
-const EMPTY_DATABASE_BYTES = 8192;
-
-/** The size of the largest file in the page's private file system (the cache pool's database). */
-async function largestPoolFile(): Promise<number> {
-  let largest = 0;
-  async function walk(dir: FileSystemDirectoryHandle): Promise<void> {
-    for await (const handle of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-      if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
-      else largest = Math.max(largest, (await (handle as FileSystemFileHandle).getFile()).size);
-    }
-  }
-  await walk(await navigator.storage.getDirectory());
-  return largest;
+/** True once the app reports the configuration answer written to its response cache. */
+function configurationStored(): boolean {
+  return performance
+    .getEntriesByName('korvix:response-stored')
+    .some((e) => String((e as PerformanceMark).detail).includes('/api/v1/config'));
 }
 
 test('the configuration answer is kept in SQLite on OPFS and read back after a reload', async ({
@@ -23,12 +14,8 @@ test('the configuration answer is kept in SQLite on OPFS and read back after a r
 }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/language\?page=splash$/);
-  // The first page does not wait for the cache, so the background write may land later:
-  // wait until the pool's database file holds more than the empty table, then let it settle.
-  await expect
-    .poll(() => page.evaluate(largestPoolFile), { timeout: 10_000 })
-    .toBeGreaterThan(EMPTY_DATABASE_BYTES);
-  await page.waitForTimeout(300);
+  // The first page does not wait for the cache, so the background write may land later.
+  await expect.poll(() => page.evaluate(configurationStored), { timeout: 10_000 }).toBe(true);
   await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 3000 });
   await page.goto('/');
   // The kept configuration routes at once, well before the held network answer.

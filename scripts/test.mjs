@@ -4,16 +4,25 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium } from '../e2e/chromium_path.mjs';
 
+const suiteStarted = Date.now();
 const out = '.test-output';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
 const failedSteps = [];
+const timings = [];
 function run(name, cmd, args, env = {}) {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  timings.push([name, Date.now() - started]);
   if (r.status !== 0) failedSteps.push(name);
   return r.status === 0;
+}
+
+function minutes(ms) {
+  const s = Math.round(ms / 1000);
+  return `${Math.floor(s / 60)} min ${String(s % 60).padStart(2, '0')} s`;
 }
 
 function ensureChromium() {
@@ -66,6 +75,9 @@ if (e2e?.stats) {
   failed += e2e.stats.unexpected ?? 0;
   skipped += e2e.stats.skipped ?? 0;
 }
+console.log('\ntime per step:');
+for (const [name, ms] of timings) console.log(`  ${name.padEnd(14)} ${minutes(ms)}`);
+console.log(`  ${'all'.padEnd(14)} ${minutes(Date.now() - suiteStarted)}`);
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
 // A step that failed without failing a test (typecheck, lint, build) still counts as a failure.
 const stepFailures = failedSteps.filter((s) => s !== 'unit' && s !== 'browser').length;

@@ -1,6 +1,7 @@
 import { DbHelper } from '@/core/local/db_helper';
 import { AppDatabase } from '@/core/local/app_database';
 import { AppConstants } from '@/core/constants/start_constants';
+import { markMoment } from '@/platform/lifecycle/app_marks';
 
 /** Where a read comes from: the network or the response cache. */
 export enum DataSourceEnum {
@@ -45,6 +46,7 @@ export const LocalClient = {
         { endPoint: key, header: cacheHeaderText(headers), response: responseText },
         key,
       )
+        .then(() => markMoment('korvix:response-stored', id))
         .catch((e: unknown) => console.debug('response cache write failed', e))
         .finally(() => pendingWrites.delete(write));
       pendingWrites.add(write);

@@ -1,4 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { stripInlineHandlers } from './strip_inline_handlers';
 
 const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
@@ -44,7 +45,7 @@ function instance(): Purifier {
  */
 export function sanitizeServerHtml(html: string): string {
   if (!html) return '';
-  return instance().sanitize(html, {
+  return instance().sanitize(stripInlineHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'script',
