@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
+import { basename, relative } from 'node:path';
 import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
 
@@ -56,7 +58,22 @@ function preloadStartChunk(entries = ['/src/app/early_start.ts', '/src/app/main.
   };
 }
 
-export default defineConfig({
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The scoped name of a class in a `*.module.css` file: short in builds, readable while developing
+ * and in unit tests. The hash is of the file's path in the project and the class, so two files'
+ * classes never meet and a build is the same on every machine.
+ */
+function scopedClassName(production: boolean) {
+  return (local: string, file: string): string => {
+    const path = relative(root, file.split('?')[0]).split('\\').join('/');
+    const hash = createHash('sha1').update(`${path}:${local}`).digest('base64url').slice(0, 6);
+    return production ? `_${hash}` : `${basename(path).replace(/\.module\.css$/, '')}_${local}_${hash}`;
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunk()],
   server: {
@@ -66,6 +83,10 @@ export default defineConfig({
       // The gateway's return pages: the payment window reads their address on the app's origin.
       '^/(payment|subscription)-(success|fail|cancel)/?(\\?.*)?$': { target: apiTarget, changeOrigin: false },
     },
+  },
+  // Feature and component styles are CSS Modules, used in code under camelCase names.
+  css: {
+    modules: { localsConvention: 'camelCaseOnly', generateScopedName: scopedClassName(mode === 'production') },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -78,4 +99,4 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'UTC' },
   },
-});
+}));
