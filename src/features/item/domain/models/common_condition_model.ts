@@ -1,30 +1,9 @@
+import { Translations } from '@/core/models/translations';
 import type { JsonObject } from '@/core/api/json_reader';
 import { Strict } from '@/core/api/strict_json';
 import { readRows } from '@/core/models/item';
 
 const n = <T>(v: T | undefined) => (v === undefined ? null : v);
-
-export class Translations {
-  constructor(readonly values: JsonObject) {}
-
-  static fromJson(input: unknown): Translations {
-    const j = Strict.object(input, 'translation');
-    return new Translations({
-      id: n(Strict.int(j, 'id')),
-      translationable_type: n(Strict.text(j, 'translationable_type')),
-      translationable_id: n(Strict.int(j, 'translationable_id')),
-      locale: n(Strict.text(j, 'locale')),
-      key: n(Strict.text(j, 'key')),
-      value: n(Strict.text(j, 'value')),
-      created_at: n(Strict.text(j, 'created_at')),
-      updated_at: n(Strict.text(j, 'updated_at')),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { ...this.values };
-  }
-}
 
 /** A pharmacy common condition under which items are grouped. */
 export class CommonConditionModel {

@@ -3,6 +3,7 @@ import { JsonReadError, Strict } from '@/core/api/strict_json';
 import { PaginationModel } from '@/core/models/pagination_model';
 import { K, n } from '@/core/models/read_kinds';
 import { F, readFields, recordBase } from '@/core/models/record_fields';
+import { Translations } from '@/core/models/translations';
 
 /* The smaller answers of the order requests: reasons, reorder result, monthly orders. */
 
@@ -85,23 +86,6 @@ export class OrderCancellationBody {
     const out: JsonObject = { total_size: n(this.totalSize), limit: n(this.limit), offset: n(this.offset) };
     if (this.data) out.data = this.data.map((d) => d.toJson());
     return out;
-  }
-}
-
-const translationFields = {
-  id: F.int('id'),
-  translationableType: F.text('translationable_type'),
-  translationableId: F.int('translationable_id'),
-  locale: F.text('locale'),
-  key: F.text('key'),
-  value: F.text('value'),
-  createdAt: F.text('created_at'),
-  updatedAt: F.text('updated_at'),
-};
-
-export class Translations extends recordBase(translationFields) {
-  static fromJson(j: JsonObject): Translations {
-    return new Translations(readFields(translationFields, j, 'translation'));
   }
 }
 
