@@ -468,8 +468,11 @@ test('the location tip that opens by itself lets the menu under it be tapped', a
   test.skip((page.viewportSize()?.width ?? 0) < 900, 'the wide layout only');
   await page.goto('/');
   await expect(page).toHaveURL(/\/language/);
-  await expect(page.getByRole('tooltip')).toBeVisible();
+  const tip = page.getByRole('tooltip');
+  await expect(tip).toBeVisible();
+  // The next page's bar opens a tip of its own 600 ms after it shows: it is this one that must go.
+  const id = await tip.getAttribute('id');
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Categories' }).click();
   await expect(page).not.toHaveURL(/\/language/);
-  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await expect(page.locator(`[role="tooltip"][id="${id}"]`)).toHaveCount(0);
 });

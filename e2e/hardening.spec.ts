@@ -140,6 +140,13 @@ for (const [kind, key, outcome] of policyBends) {
   });
 }
 
+/** True once the page reports the configuration answer written to its response cache. */
+function configurationStored(): boolean {
+  return performance
+    .getEntriesByName('korvix:response-stored')
+    .some((e) => String((e as PerformanceMark).detail).includes('/api/v1/config'));
+}
+
 test('two tabs at once: both start quietly, and the first keeps its cache', async ({
   page,
   context,
@@ -148,8 +155,8 @@ test('two tabs at once: both start quietly, and the first keeps its cache', asyn
   const secondErrors: string[] = [];
   await page.goto('/');
   await expect(page.getByRole('heading', { name: FIRST_PAGE })).toBeVisible();
-  // The background write lands in the first tab's worker.
-  await page.waitForTimeout(500);
+  // The background write lands in the first tab's worker, which holds the stored files.
+  await expect.poll(() => page.evaluate(configurationStored)).toBe(true);
   const second = await context.newPage();
   second.on('pageerror', (e) => secondErrors.push(`pageerror: ${e.message}`));
   second.on('console', (m) => {
@@ -157,13 +164,22 @@ test('two tabs at once: both start quietly, and the first keeps its cache', asyn
   });
   await second.goto('/');
   await expect(second.getByRole('heading', { name: FIRST_PAGE })).toBeVisible();
-  await second.waitForTimeout(500);
+  // The second tab's own write has ended too, so whatever it had to say is said.
+  await expect.poll(() => second.evaluate(configurationStored)).toBe(true);
   expect(secondErrors).toEqual([]);
-  // The first tab's stored configuration is still there: a new start routes before a held answer.
-  // The answer is held far longer than the page may take, so a page in time came from the store.
-  await standIn.fault({ path: '/api/v1/config', kind: 'slow', delayMs: 12_000 });
+  // The first tab's stored configuration is still there: with the network answer held until
+  // the page shows, only the store can have routed it.
+  const asked = (await standIn.requests('/api/v1/config')).length;
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/v1\/config(\?|$)/, async (route) => {
+    await held;
+    await route.fallback();
+  });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: FIRST_PAGE })).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole('heading', { name: FIRST_PAGE })).toBeVisible();
+  release();
+  await expect.poll(async () => (await standIn.requests('/api/v1/config')).length).toBeGreaterThan(asked);
   await second.close();
 });
 

@@ -30,6 +30,9 @@ async function chooseModuleWhenWide(page: Page, consoleErrors: string[]) {
   if (!wide(page)) return;
   const dialog = page.getByTestId('module-dialog');
   await expect(dialog).toBeVisible();
+  // Every icon has come or failed first, so the refusals are all logged before they are let pass.
+  await expect(dialog.getByRole('button', { name: 'Grocery' })).toBeVisible();
+  await expect(dialog.locator('.custom-image-network:not(.custom-image-loaded)')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Grocery' }).click();
   await expect(dialog).toBeHidden();
   const others = consoleErrors.filter((e) => !/status of 404/.test(e));

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
 
 // The order details page over the stand-in's orders of each kind (added by its test control),
@@ -32,6 +32,11 @@ async function noSeriousViolations(page: Page, selector: string) {
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
+/** The details page asks for the order again this long after each pass. */
+const REFRESH_MS = 10_000;
+
+const trackAsks = async (standIn: StandIn) => (await standIn.requests('/api/v1/customer/order/track')).length;
+
 const errors = (page: Page) => {
   const seen: string[] = [];
   page.on('pageerror', (e) => seen.push(String(e)));
@@ -46,7 +51,8 @@ for (const arabic of [false, true]) {
     standIn,
     shot,
   }) => {
-    test.slow();
+    // The page's clock runs as usual; the test moves it on to bring each refresh due.
+    await page.clock.install();
     const thrown = errors(page);
     const { token } = await signIn(request);
     await standIn.control('order-details/add', { kind: 'on_the_way', id: 900001, __token: token });
@@ -75,11 +81,20 @@ for (const arabic of [false, true]) {
 
     // Delivered: the next pass turns the page plain, with the refund pill.
     await standIn.post('/__test/orders/advance', { order_id: 900001, status: 'delivered' });
-    await expect(page.getByTestId('plain-layout')).toBeVisible({ timeout: 15_000 });
+    const beforeDelivered = await trackAsks(standIn);
+    // A refresh is due an interval after the last pass ended: the clock goes on until one asks.
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(REFRESH_MS);
+        return trackAsks(standIn);
+      })
+      .toBeGreaterThan(beforeDelivered);
+    await expect(page.getByTestId('plain-layout')).toBeVisible();
     await shot(`order-details-delivered-${lang}`);
-    const asked = (await standIn.requests('/api/v1/customer/order/track')).length;
-    await page.waitForTimeout(11_000);
-    expect((await standIn.requests('/api/v1/customer/order/track')).length).toBe(asked);
+    const asked = await trackAsks(standIn);
+    // Two intervals on, no refresh is due: delivered ended the polls. They are counted once the
+    // refund page has shown, before sending it makes the page ask for the order itself.
+    await page.clock.fastForward(2 * REFRESH_MS);
 
     await page.locator('.od-refund-pill').click();
     await expect(page.getByTestId('refund-request')).toBeVisible();
@@ -90,6 +105,7 @@ for (const arabic of [false, true]) {
     await expect(page.getByTestId('refund-photo').locator('img')).toBeVisible();
     await shot(`refund-request-${lang}`);
     await noSeriousViolations(page, '[data-testid="refund-request"]');
+    expect(await trackAsks(standIn)).toBe(asked);
     await page.locator('.od-refund-body button').last().click();
     await expect(page.getByTestId('order-details')).toBeVisible();
     const sent = await standIn.requests('/api/v1/customer/order/refund-request');
@@ -231,21 +247,25 @@ test.describe('from the details to the live map', () => {
     standIn,
     shot,
   }) => {
-    test.slow();
+    // The page's clock runs as usual; the test moves it on to bring each refresh due.
+    await page.clock.install();
     const thrown = errors(page);
     const { token } = await signIn(request);
     await standIn.variant({ socketRateMs: 400 });
     // The app's courier channel (port 6001 of the configured host) goes to the stand-in's own port.
-    await page.addInitScript((target) => {
-      const Native = window.WebSocket;
-      class ToStandIn extends Native {
-        constructor(address: string | URL, protocols?: string | string[]) {
-          const u = new URL(String(address));
-          super(u.port === '6001' ? `${target}${u.pathname}${u.search}` : address, protocols);
+    await page.addInitScript(
+      (target) => {
+        const Native = window.WebSocket;
+        class ToStandIn extends Native {
+          constructor(address: string | URL, protocols?: string | string[]) {
+            const u = new URL(String(address));
+            super(u.port === '6001' ? `${target}${u.pathname}${u.search}` : address, protocols);
+          }
         }
-      }
-      window.WebSocket = ToStandIn;
-    }, standIn.url.replace(/^http/, 'ws'));
+        window.WebSocket = ToStandIn;
+      },
+      standIn.url.replace(/^http/, 'ws'),
+    );
     await standIn.control('order-details/add', { kind: 'on_the_way', id: 900004, __token: token });
     await open(page, '/order-details?id=900004&from=false&from_offline=false&contact=null', { token });
     await expect(page.getByTestId('map-layout')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
 import { MapContainer, Marker, Polygon, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -27,22 +27,61 @@ function markerIcon(m: MapMarker): L.Icon | L.DivIcon {
   return L.icon({ iconUrl: m.icon, iconSize: [width, height], iconAnchor: [width * ax, height * ay] });
 }
 
-export function leafletController(map: L.Map): MapController {
+/** A page's handle on one map; once released every call is a no-op. */
+export interface LeafletController extends MapController {
+  /** Ends the map's use: called while the map is torn down, before the library removes it. */
+  release(): void;
+  readonly released: boolean;
+}
+
+/** Leaflet internals that `remove()` leaves behind: a zoom animation ends on a timer that moves the map. */
+interface LeafletLeftovers {
+  _animatingZoom?: boolean;
+  _sizeTimer?: ReturnType<typeof setTimeout>;
+}
+
+export function leafletController(map: L.Map): LeafletController {
+  let released = false;
+  let lastRegion = { north: 0, south: 0, east: 0, west: 0 };
+  const region = () => {
+    const b = map.getBounds();
+    return { north: b.getNorth(), south: b.getSouth(), east: b.getEast(), west: b.getWest() };
+  };
+  // Answers for a position or a location lookup can arrive after the page left; a removed map throws on any move.
+  const whileShown =
+    <A extends unknown[]>(call: (...args: A) => void) =>
+    (...args: A) => {
+      if (!released) call(...args);
+    };
   return {
-    animateTo: (target, zoom) => map.flyTo(toLeaflet(target), zoom, { duration: 0.4 }),
-    moveTo: (target, zoom) => map.setView(toLeaflet(target), zoom, { animate: false }),
+    animateTo: whileShown((target, zoom) => map.flyTo(toLeaflet(target), zoom, { duration: 0.4 })),
+    moveTo: whileShown((target, zoom) => map.setView(toLeaflet(target), zoom, { animate: false })),
     getZoom: () => map.getZoom(),
-    getVisibleRegion: () => {
-      const b = map.getBounds();
-      return { north: b.getNorth(), south: b.getSouth(), east: b.getEast(), west: b.getWest() };
-    },
+    getVisibleRegion: () => (released ? { ...lastRegion } : region()),
     minZoom: () => map.getMinZoom(),
     maxZoom: () => map.getMaxZoom(),
-    fitBounds: (southWest, northEast, padding) =>
+    fitBounds: whileShown((southWest, northEast, padding) =>
       map.fitBounds(L.latLngBounds(toLeaflet(southWest), toLeaflet(northEast)), {
         padding: [padding, padding],
         animate: false,
       }),
+    ),
+    get released() {
+      return released;
+    },
+    release() {
+      if (released) return;
+      try {
+        lastRegion = region();
+      } catch {
+        // A map never laid out has no region; the empty one stands.
+      }
+      released = true;
+      map.stop();
+      const left = map as unknown as LeafletLeftovers;
+      left._animatingZoom = false;
+      clearTimeout(left._sizeTimer);
+    },
   };
 }
 
@@ -52,19 +91,34 @@ function Events({ props }: { props: MapViewProps }) {
     latest.current = props;
   });
   const map = useMap();
-  useEffect(() => {
-    latest.current.onCreated?.(leafletController(map));
+  const controller = useRef<LeafletController | undefined>(undefined);
+  // A layout clean-up runs before the container's, which removes the map.
+  useLayoutEffect(() => {
+    const c = leafletController(map);
+    controller.current = c;
+    return () => c.release();
   }, [map]);
+  useEffect(() => {
+    if (controller.current) latest.current.onCreated?.(controller.current);
+  }, [map]);
+  const shown = () => controller.current?.released === false;
+  const camera = () => {
+    const c = map.getCenter();
+    return { target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom() };
+  };
   useMapEvents({
-    movestart: () => latest.current.onCameraMoveStarted?.(),
-    zoomstart: () => latest.current.onCameraMoveStarted?.(),
+    movestart: () => {
+      if (shown()) latest.current.onCameraMoveStarted?.();
+    },
+    zoomstart: () => {
+      if (shown()) latest.current.onCameraMoveStarted?.();
+    },
     move: () => {
-      const c = map.getCenter();
-      latest.current.onCameraMove?.({ target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom() });
+      if (shown()) latest.current.onCameraMove?.(camera());
     },
     moveend: () => {
-      const c = map.getCenter();
-      latest.current.onCameraMove?.({ target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom() });
+      if (!shown()) return;
+      latest.current.onCameraMove?.(camera());
       latest.current.onCameraIdle?.();
     },
   });

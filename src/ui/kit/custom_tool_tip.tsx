@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import '@/ui/kit/cards.css';
@@ -41,7 +41,8 @@ export function CustomToolTip({
     return () => clearTimeout(timer);
   }, [open]);
 
-  useEffect(() => {
+  // Listening from before the bubble is painted: a press or Escape the moment it shows still closes it.
+  useLayoutEffect(() => {
     if (!open) return;
     // Any press closes the bubble, on it or elsewhere; the trigger's own click toggles it.
     const onDown = (e: PointerEvent) => {
