@@ -47,7 +47,7 @@ test('pictures keep their box, so nothing moves when they arrive', async ({ page
   await cards.api.reset();
   await open(page, cards.url);
   const card = page.getByRole('article', { name: 'Sourdough loaf' }).first();
-  const picture = card.locator('.item-row-picture');
+  const picture = card.locator('[data-testid="item-row-picture"]');
   const box = await picture.boundingBox();
   const side = info.project.name === 'wide' ? 120 : 90;
   expect(box?.width).toBe(side);

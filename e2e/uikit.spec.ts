@@ -206,7 +206,7 @@ test('dropdowns keep their rules and each menu row reports its own value', async
 
 test('read-more text collapses to three lines and expands in place', async ({ page, gallery }) => {
   await open(page, gallery.url);
-  const block = page.getByTestId('section-read-more').locator('.read-more').first();
+  const block = page.getByTestId('section-read-more').locator('[data-testid="read-more"]').first();
   const toggle = block.getByRole('button', { name: /Read more/ });
   await expect(toggle).toBeVisible();
   const lineHeight = await block.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 18);
@@ -337,8 +337,8 @@ test('the country sheet: SVG flags, both Puerto Rico entries, its own width, foc
   for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
   expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await sheet.getByRole('searchbox').fill('Puerto');
-  await expect(sheet.locator('.country-row')).toHaveText([/Puerto Rico\s*\+1939/, /Puerto Rico\s*\+1$/]);
-  await expect(sheet.locator('.country-row img.country-flag').first()).toHaveAttribute('src', /pr.*\.svg$/);
+  await expect(sheet.locator('[data-testid="country-row"]')).toHaveText([/Puerto Rico\s*\+1939/, /Puerto Rico\s*\+1$/]);
+  await expect(sheet.locator('[data-testid="country-row"] img.country-flag').first()).toHaveAttribute('src', /pr.*\.svg$/);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(picker).toBeFocused();
