@@ -147,8 +147,8 @@ test('the added cards, ribbons and media render in light and dark', async ({ pag
     // Each ribbon is exactly as large as its measured label needs.
     for (const corner of ['topLeft', 'topRight', 'bottomLeft', 'bottomRight']) {
       const sizes = await page.getByTestId(`corner-${corner}`).evaluate((box) => {
-        const label = box.querySelector<HTMLElement>('.corner-banner-label')!;
-        const banner = box.querySelector<HTMLElement>('.corner-banner')!;
+        const label = box.querySelector<HTMLElement>('[data-testid="corner-banner-label"]')!;
+        const banner = box.querySelector<HTMLElement>('[data-testid="corner-banner"]')!;
         return { w: label.offsetWidth, h: label.offsetHeight, side: banner.offsetWidth };
       });
       expect(sizes.w).toBeGreaterThan(20);

@@ -324,13 +324,13 @@ test.describe('wide chrome, polished', () => {
         theme === 'dark' ? /logo_light\.svg$/ : /logo\.png$/,
       );
       // The saved address and the footer's server texts read in their own direction.
-      await expect(page.locator('bdi.location-picker-address')).toHaveText(/^12 Harbour Street/);
+      await expect(page.getByTestId('location-picker-address')).toHaveText(/^12 Harbour Street/);
       const footer = page.locator('[data-testid="site-footer"]');
       await footer.scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(300);
       const width = page.viewportSize()!.width;
-      for (const band of ['.app-download-footer', '.footer-text-band']) {
+      for (const band of ['[data-testid="app-download-footer"]', '[data-testid="footer-text-band"]']) {
         const box = (await page.locator(band).boundingBox())!;
         expect([Math.round(box.x), Math.round(box.width)], band).toEqual([0, width]);
       }
@@ -360,7 +360,9 @@ test.describe('wide chrome, polished', () => {
       await startIn(page, 'light', lang);
       await page.goto('/__chrome?address=home');
       const strip = (await page.locator('[data-testid="web-menu-strip"]').boundingBox())!;
-      for (const button of await page.locator('[data-testid="web-menu-strip"] [data-testid="custom-dropdown-button"]').all()) {
+      for (const button of await page
+        .locator('[data-testid="web-menu-strip"] [data-testid="custom-dropdown-button"]')
+        .all()) {
         const box = (await button.boundingBox())!;
         expect(box.y >= strip.y && box.y + box.height <= strip.y + strip.height).toBe(true);
       }
@@ -391,13 +393,20 @@ test.describe('wide chrome, polished', () => {
       const bubble = page.getByRole('tooltip');
       await expect(bubble).toBeVisible();
       const box = (await bubble.boundingBox())!;
-      for (const part of ['.menu-logo', '.menu-buttons', '.location-picker-row']) {
+      for (const part of [
+        '[data-testid="menu-logo"]',
+        '[data-testid="menu-buttons"]',
+        '[data-testid="location-picker-row"]',
+      ]) {
         expect(overlap(box, (await page.locator(part).boundingBox())!), part).toBe(false);
       }
       expect(box.x >= 0 && box.x + box.width <= page.viewportSize()!.width).toBe(true);
       await shot(`polish-tooltip-${lang}`);
       // Nothing under the bubble is blocked, and a press on it closes it.
-      await page.locator('[data-testid="menu-buttons"] [data-testid="menu-button"]').nth(1).click({ trial: true });
+      await page
+        .locator('[data-testid="menu-buttons"] [data-testid="menu-button"]')
+        .nth(1)
+        .click({ trial: true });
       await bubble.click();
       await expect(bubble).toBeHidden();
 

@@ -337,8 +337,14 @@ test('the country sheet: SVG flags, both Puerto Rico entries, its own width, foc
   for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
   expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await sheet.getByRole('searchbox').fill('Puerto');
-  await expect(sheet.locator('[data-testid="country-row"]')).toHaveText([/Puerto Rico\s*\+1939/, /Puerto Rico\s*\+1$/]);
-  await expect(sheet.locator('[data-testid="country-row"] img.country-flag').first()).toHaveAttribute('src', /pr.*\.svg$/);
+  await expect(sheet.locator('[data-testid="country-row"]')).toHaveText([
+    /Puerto Rico\s*\+1939/,
+    /Puerto Rico\s*\+1$/,
+  ]);
+  await expect(sheet.locator('[data-testid="country-row"] img.country-flag').first()).toHaveAttribute(
+    'src',
+    /pr.*\.svg$/,
+  );
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(picker).toBeFocused();

@@ -196,7 +196,11 @@ export default function CardsGalleryScreen() {
       <p className={cardsGalleryStyles.cardsMessage} role="status">
         {message.text}
         {message.action && (
-          <button type="button" className={cardsGalleryStyles.cardsMessageAction} onClick={message.action.run}>
+          <button
+            type="button"
+            className={cardsGalleryStyles.cardsMessageAction}
+            onClick={message.action.run}
+          >
             {message.action.label}
           </button>
         )}

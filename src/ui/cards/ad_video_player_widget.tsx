@@ -144,7 +144,11 @@ function AdVideo({ videoUrl, aspectFactor = 1, onRelease, createPlayer }: Props)
 
   return (
     <div className={styles.adVideo} data-status={status}>
-      <div className={styles.adVideoStage} data-testid="ad-video-stage" onClick={status === 'playing' ? onTap : undefined}>
+      <div
+        className={styles.adVideoStage}
+        data-testid="ad-video-stage"
+        onClick={status === 'playing' ? onTap : undefined}
+      >
         <video
           ref={video}
           className={styles.adVideoElement}
@@ -174,7 +178,9 @@ function AdVideo({ videoUrl, aspectFactor = 1, onRelease, createPlayer }: Props)
         ) : null}
         {status === 'playing' ? (
           <div
-            className={controls ? cx(styles.adVideoControls, styles.adVideoControlsOn) : styles.adVideoControls}
+            className={
+              controls ? cx(styles.adVideoControls, styles.adVideoControlsOn) : styles.adVideoControls
+            }
             data-testid="ad-video-controls"
             data-shown={controls || undefined}
             aria-hidden={!controls}
@@ -208,7 +214,9 @@ function AdVideo({ videoUrl, aspectFactor = 1, onRelease, createPlayer }: Props)
         ) : null}
       </div>
       {status === 'playing' ? (
-        <div className={controls ? cx(styles.adVideoProgress, styles.adVideoProgressOn) : styles.adVideoProgress}>
+        <div
+          className={controls ? cx(styles.adVideoProgress, styles.adVideoProgressOn) : styles.adVideoProgress}
+        >
           <span className={styles.adVideoBuffered} style={{ inlineSize: `${buffered}%` }} />
           <span className={styles.adVideoPlayed} style={{ inlineSize: `${played}%` }} />
           {controls ? (

@@ -75,12 +75,21 @@ export function OrganicTag({
 }) {
   if (item.organic !== 1 || item.moduleType !== 'grocery') return null;
   return (
-    <span className={bottomStrip ? cx(styles.cardOrganic, styles.cardOrganicStrip) : styles.cardOrganic} data-testid="card-organic">{tr('organic')}</span>
+    <span
+      className={bottomStrip ? cx(styles.cardOrganic, styles.cardOrganicStrip) : styles.cardOrganic}
+      data-testid="card-organic"
+    >
+      {tr('organic')}
+    </span>
   );
 }
 
 export function NewTag() {
-  return <span className={styles.cardNewTag} data-testid="card-new-tag">{tr('new')}</span>;
+  return (
+    <span className={styles.cardNewTag} data-testid="card-new-tag">
+      {tr('new')}
+    </span>
+  );
 }
 
 export function ClosedRibbonBadge({ width = 44, height = 44 }: { width?: number; height?: number }) {
@@ -147,7 +156,10 @@ export function OfferCardWidget({
   dir?: 'ltr' | 'rtl';
 }) {
   return (
-    <span className={highlighted ? cx(styles.cardOffer, styles.cardOfferOn) : styles.cardOffer} data-testid="card-offer">
+    <span
+      className={highlighted ? cx(styles.cardOffer, styles.cardOfferOn) : styles.cardOffer}
+      data-testid="card-offer"
+    >
       {icon ? <span aria-hidden="true">{icon}</span> : null}
       <span dir={dir}>{text}</span>
     </span>

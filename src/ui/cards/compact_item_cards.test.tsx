@@ -88,7 +88,9 @@ describe('compact item cards', () => {
     );
     expect(container.querySelector('[data-testid="item-card-picture"] button')).toBeNull();
     expect(container.querySelector('[data-testid="item-card-text"] button')).not.toBeNull();
-    expect(container.querySelector('[data-testid="item-card-text"]')!.firstElementChild!.textContent).toContain('Threads');
+    expect(
+      container.querySelector('[data-testid="item-card-text"]')!.firstElementChild!.textContent,
+    ).toContain('Threads');
   });
 
   it('runs the action before opening', () => {

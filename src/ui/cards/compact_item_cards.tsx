@@ -23,7 +23,11 @@ function StartingPriceLines({ item }: { item: Item }) {
   const discount = item.discount ?? 0;
   return (
     <span className={styles.cardPrice} dir="ltr">
-      {discount > 0 ? <s className={styles.cardPriceOld} data-testid="card-price-old">{PriceConverter.convertPrice(start)}</s> : null}
+      {discount > 0 ? (
+        <s className={styles.cardPriceOld} data-testid="card-price-old">
+          {PriceConverter.convertPrice(start)}
+        </s>
+      ) : null}
       <span className={styles.cardPriceNow} data-testid="card-price-now">
         {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
       </span>
@@ -90,7 +94,9 @@ export function ItemCard({
         <DiscountTag discount={item.discount} discountType={item.discountType} />
         <OrganicTag item={item} />
         {outOfStock(item.stock, switches.stock) ? (
-          <span className={styles.cardStockOut} data-testid="card-stock-out">{tr('out_of_stock')}</span>
+          <span className={styles.cardStockOut} data-testid="card-stock-out">
+            {tr('out_of_stock')}
+          </span>
         ) : null}
         {cornerAddButton ? null : add}
         {available ? null : <NotAvailableWidget isAllSideRound={centred} />}
@@ -200,7 +206,9 @@ export function FoodItemCard({
             {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}
           </span>
           {discount !== undefined && discount > 0 ? (
-            <s className={styles.cardPriceOld} data-testid="card-price-old">{PriceConverter.convertPrice(price)}</s>
+            <s className={styles.cardPriceOld} data-testid="card-price-old">
+              {PriceConverter.convertPrice(price)}
+            </s>
           ) : null}
         </span>
         <span className={styles.foodCardChips}>

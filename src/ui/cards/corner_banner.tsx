@@ -26,6 +26,7 @@ export function CornerBanner({
   return (
     <span
       className={styles.cornerBanner}
+      data-testid="corner-banner"
       data-corner={position.corner}
       style={{
         inlineSize: far,
@@ -42,6 +43,7 @@ export function CornerBanner({
       <span
         ref={label}
         className={styles.cornerBannerLabel}
+        data-testid="corner-banner-label"
         // Hidden until measured, so a first frame never shows the label off its ribbon.
         style={{
           transform: `translate(${origin.x}px, ${origin.y}px) rotate(${angle}rad)`,

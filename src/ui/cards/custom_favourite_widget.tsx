@@ -21,7 +21,8 @@ export function CustomFavouriteWidget({ wish, size = 22 }: { wish: WishState; si
   return (
     <button
       type="button"
-      className={`${styles.cardHeart}${wish.wished ? ' card-heart-on' : ''}${pulse ? ` ${styles.cardHeartPulse}` : ''}`} data-testid="card-heart"
+      className={`${styles.cardHeart}${wish.wished ? ' card-heart-on' : ''}${pulse ? ` ${styles.cardHeartPulse}` : ''}`}
+      data-testid="card-heart"
       aria-pressed={wish.wished}
       aria-label={tr(wish.wished ? 'remove_from_favourite' : 'add_to_favourite')}
       disabled={wish.busy}

@@ -60,7 +60,11 @@ export function ExclusiveDealCard({
           <span className={cx(styles.cardPriceNow, styles.dealCardPrice)} data-testid="card-price-now">
             {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
           </span>
-          {discount > 0 ? <s className={styles.cardPriceOld} data-testid="card-price-old">{PriceConverter.convertPrice(start)}</s> : null}
+          {discount > 0 ? (
+            <s className={styles.cardPriceOld} data-testid="card-price-old">
+              {PriceConverter.convertPrice(start)}
+            </s>
+          ) : null}
         </span>
         <span className={styles.foodCardChips}>
           {saving ? <OfferCardWidget highlighted text={`${saving} ${tr('off')}`} dir="ltr" /> : null}

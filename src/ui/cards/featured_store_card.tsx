@@ -74,7 +74,11 @@ export function FeaturedStoreCard({
       onClick={onTap}
       onKeyDown={(e) => openOnKey(e, onTap)}
     >
-      <div className={styles.featuredStoreCover} data-testid="featured-store-cover" style={{ blockSize: imageHeight }}>
+      <div
+        className={styles.featuredStoreCover}
+        data-testid="featured-store-cover"
+        style={{ blockSize: imageHeight }}
+      >
         <CustomImage
           image={store.coverPhotoFullUrl ?? ''}
           height={imageHeight}
@@ -86,7 +90,11 @@ export function FeaturedStoreCard({
           <CardHeart wish={wish} storeId={store.id} size={20} />
         </span>
         <span className={styles.featuredStoreChips}>
-          {store.isNew === true ? <span className={styles.featuredStoreNew} data-testid="featured-store-new">{tr('new')}</span> : null}
+          {store.isNew === true ? (
+            <span className={styles.featuredStoreNew} data-testid="featured-store-new">
+              {tr('new')}
+            </span>
+          ) : null}
           {store.proDiscount ? (
             <span className={styles.featuredStorePro} dir="ltr">
               <span className={styles.featuredStoreProPill}>★ {tr('pro')}</span>-
@@ -94,14 +102,21 @@ export function FeaturedStoreCard({
             </span>
           ) : null}
         </span>
-        {store.ad === 1 ? <span className={styles.featuredStoreAd} data-testid="featured-store-ad">AD</span> : null}
+        {store.ad === 1 ? (
+          <span className={styles.featuredStoreAd} data-testid="featured-store-ad">
+            AD
+          </span>
+        ) : null}
       </div>
       <div className={styles.featuredStoreBody}>
         <span className={styles.cardNameLine}>
           {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           <span className={styles.cardName}>{store.name ?? ''}</span>
           {rating !== 0 ? (
-            <span className={cx(styles.cardRatingLine, styles.featuredStoreRating)} data-testid="card-rating-line">
+            <span
+              className={cx(styles.cardRatingLine, styles.featuredStoreRating)}
+              data-testid="card-rating-line"
+            >
               <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
                 ★
               </span>
@@ -110,7 +125,9 @@ export function FeaturedStoreCard({
           ) : null}
         </span>
         {!hideCategories && categories.length > 0 ? (
-          <span className={styles.cardGeneric} data-testid="card-generic">{categories.join(', ')}</span>
+          <span className={styles.cardGeneric} data-testid="card-generic">
+            {categories.join(', ')}
+          </span>
         ) : null}
         {meta ? (
           <span className={`${styles.cardGeneric} featured-store-meta`} data-testid="card-generic">

@@ -50,10 +50,16 @@ describe('history rows', () => {
         <HistoryItemWidget data={rows} index={1} fromWallet={false} />
       </>,
     );
-    const amounts = [...container.querySelectorAll('[data-testid="history-amount"]')].map((e) => e.textContent);
+    const amounts = [...container.querySelectorAll('[data-testid="history-amount"]')].map(
+      (e) => e.textContent,
+    );
     expect(amounts).toEqual(['↓+26 points', '↑-4 points']);
     expect(container.querySelectorAll('[data-testid="history-divider"]')).toHaveLength(1);
-    expect(container.querySelectorAll('[data-testid="history-row"]')[1].querySelector('[data-testid="history-divider"]')).toBeNull();
+    expect(
+      container
+        .querySelectorAll('[data-testid="history-row"]')[1]
+        .querySelector('[data-testid="history-divider"]'),
+    ).toBeNull();
   });
 
   it('writes wallet amounts as prices with their sign', () => {

@@ -24,7 +24,12 @@ export function HistoryItemWidget({
     <div className={styles.historyRow} data-testid="history-row">
       <div className={styles.historyMain}>
         <span className={styles.historyAmount} data-testid="history-amount" dir="ltr">
-          <span className={out ? cx(styles.historyArrow, styles.historyOut) : cx(styles.historyArrow, styles.historyIn)} aria-hidden="true">
+          <span
+            className={
+              out ? cx(styles.historyArrow, styles.historyOut) : cx(styles.historyArrow, styles.historyIn)
+            }
+            aria-hidden="true"
+          >
             {out ? '↑' : '↓'}
           </span>
           {sign}
@@ -41,7 +46,9 @@ export function HistoryItemWidget({
           {tr(out ? 'debit' : 'credit')}
         </span>
       </div>
-      {index + 1 === data.length ? null : <hr className={styles.historyDivider} data-testid="history-divider" />}
+      {index + 1 === data.length ? null : (
+        <hr className={styles.historyDivider} data-testid="history-divider" />
+      )}
     </div>
   );
 }

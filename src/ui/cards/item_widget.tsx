@@ -34,7 +34,11 @@ export function CardPrice({ item }: { item: Item }) {
       <span className={styles.cardPriceNow} data-testid="card-price-now">
         {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}
       </span>
-      {discount > 0 ? <s className={styles.cardPriceOld} data-testid="card-price-old">{PriceConverter.convertPrice(price)}</s> : null}
+      {discount > 0 ? (
+        <s className={styles.cardPriceOld} data-testid="card-price-old">
+          {PriceConverter.convertPrice(price)}
+        </s>
+      ) : null}
     </span>
   );
 }
@@ -56,7 +60,13 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
       onKeyDown={(e) => openOnKey(e, open)}
     >
       <div className={styles.itemRowPicture} data-testid="item-row-picture">
-        <CustomImage image={item.imageFullUrl} width={side} height={side} alt="" className={styles.cardPicture} />
+        <CustomImage
+          image={item.imageFullUrl}
+          width={side}
+          height={side}
+          alt=""
+          className={styles.cardPicture}
+        />
         <OrganicTag item={item} bottomStrip />
         {available ? null : <NotAvailableWidget fontSize={10} />}
         <span className={styles.itemRowHeart}>
@@ -76,7 +86,11 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
-        {generic ? <span className={styles.cardGeneric} data-testid="card-generic">{generic}</span> : null}
+        {generic ? (
+          <span className={styles.cardGeneric} data-testid="card-generic">
+            {generic}
+          </span>
+        ) : null}
         {ratingCount >= 1 ? (
           <span className={styles.cardRatingLine} data-testid="card-rating-line">
             <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
@@ -142,7 +156,11 @@ export function WebItemWidget({
           <span className={styles.cardName}>{item.name ?? ''}</span>
           {switches.vegMark ? <VegMark veg={item.veg} /> : null}
         </span>
-        {generic ? <span className={styles.cardGeneric} data-testid="card-generic">{generic}</span> : null}
+        {generic ? (
+          <span className={styles.cardGeneric} data-testid="card-generic">
+            {generic}
+          </span>
+        ) : null}
         {item.storeName ? (
           <span className={styles.cardStoreLine}>
             <span className={cx(styles.cardStore, styles.cardStorePrimary)}>{item.storeName}</span>
@@ -151,7 +169,11 @@ export function WebItemWidget({
         ) : null}
         <span className={styles.itemWebPriceRow}>
           <CardPrice item={item} />
-          <span className={styles.cardRatingPill} data-testid="card-rating-pill" aria-label={`${item.ratingCount ?? 0} ${tr('ratings')}`}>
+          <span
+            className={styles.cardRatingPill}
+            data-testid="card-rating-pill"
+            aria-label={`${item.ratingCount ?? 0} ${tr('ratings')}`}
+          >
             <span aria-hidden="true">★</span> {item.ratingCount ?? 0}
           </span>
         </span>

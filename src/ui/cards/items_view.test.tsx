@@ -18,10 +18,7 @@ describe('ItemsView', () => {
     const { container } = render(<ItemsView onOpenItem={() => {}} />);
     expect(container.querySelectorAll('[data-testid="items-view"] > *')).toHaveLength(20);
     const dividers = [...container.querySelectorAll('[data-testid="item-shimmer-divider"]')];
-    expect(dividers.map((d) => d.hasAttribute('data-on'))).toEqual([
-      ...Array<boolean>(19).fill(true),
-      false,
-    ]);
+    expect(dividers.map((d) => d.hasAttribute('data-on'))).toEqual([...Array<boolean>(19).fill(true), false]);
   });
 
   it.each([

@@ -111,7 +111,12 @@ export function WebItemsView({ items, onOpenItem, addControl }: WebItemsViewProp
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   if (items === undefined) {
     return (
-      <div className={`${styles.itemsView} web-items-view`} data-testid="items-view" aria-busy="true" aria-label={tr('loading')}>
+      <div
+        className={`${styles.itemsView} web-items-view`}
+        data-testid="items-view"
+        aria-busy="true"
+        aria-label={tr('loading')}
+      >
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <ItemShimmer key={i} wide={wide} hasDivider={i < PLACEHOLDERS - 1} />
         ))}
@@ -120,7 +125,12 @@ export function WebItemsView({ items, onOpenItem, addControl }: WebItemsViewProp
   }
   if (items.length === 0) return <NoDataScreen text={tr('no_item_available')} />;
   return (
-    <div className={wide ? `${styles.itemsView} web-items-view items-view-wide` : `${styles.itemsView} web-items-view`} data-testid="items-view">
+    <div
+      className={
+        wide ? `${styles.itemsView} web-items-view items-view-wide` : `${styles.itemsView} web-items-view`
+      }
+      data-testid="items-view"
+    >
       {items.map((item, i) => (
         <WebItemWidget
           key={item.id ?? i}

@@ -22,7 +22,11 @@ export function BogoThumbCluster({
       ))}
       {layout.rest ? (
         <span
-          className={highlighted ? cx(styles.thumbSquare, styles.thumbRest, styles.thumbRestOn) : cx(styles.thumbSquare, styles.thumbRest)}
+          className={
+            highlighted
+              ? cx(styles.thumbSquare, styles.thumbRest, styles.thumbRestOn)
+              : cx(styles.thumbSquare, styles.thumbRest)
+          }
           style={{ insetInlineStart: layout.rest.offset }}
         >
           +{layout.rest.count}
@@ -59,7 +63,10 @@ export function BundleThumbnailAvatars({
         </span>
       ))}
       {layout.rest ? (
-        <span className={cx(styles.thumbRound, styles.thumbRest)} style={{ insetInlineStart: layout.rest.offset }}>
+        <span
+          className={cx(styles.thumbRound, styles.thumbRest)}
+          style={{ insetInlineStart: layout.rest.offset }}
+        >
           +{layout.rest.count}
         </span>
       ) : null}

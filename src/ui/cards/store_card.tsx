@@ -91,7 +91,11 @@ export function StoreCard({
             <b>{distance}</b> {tr('from_you')}
           </span>
         ) : null}
-        <span className={open ? `store-card-state ${styles.storeCardOpen}` : `store-card-state ${styles.storeCardClosed}`}>
+        <span
+          className={
+            open ? `store-card-state ${styles.storeCardOpen}` : `store-card-state ${styles.storeCardClosed}`
+          }
+        >
           {tr(open ? 'open_now' : 'closed_now')}
         </span>
       </div>
@@ -119,7 +123,10 @@ export function StoreCardShimmer() {
 export function ItemShimmer({ hasDivider = false, wide = false }: { hasDivider?: boolean; wide?: boolean }) {
   const side = wide ? 120 : 80;
   return (
-    <div className={wide ? cx(styles.itemShimmer, styles.itemShimmerWide) : styles.itemShimmer} aria-hidden="true">
+    <div
+      className={wide ? cx(styles.itemShimmer, styles.itemShimmerWide) : styles.itemShimmer}
+      aria-hidden="true"
+    >
       <div className={styles.itemShimmerRow}>
         <span className="shimmer-block" style={{ inlineSize: side, blockSize: side, borderRadius: 5 }} />
         <span className={styles.itemShimmerLines}>
@@ -137,7 +144,11 @@ export function ItemShimmer({ hasDivider = false, wide = false }: { hasDivider?:
       </div>
       {wide ? null : (
         <span
-          className={hasDivider ? cx(styles.itemShimmerDivider, styles.itemShimmerDividerOn) : styles.itemShimmerDivider}
+          className={
+            hasDivider
+              ? cx(styles.itemShimmerDivider, styles.itemShimmerDividerOn)
+              : styles.itemShimmerDivider
+          }
           data-testid="item-shimmer-divider"
           data-on={hasDivider || undefined}
         />

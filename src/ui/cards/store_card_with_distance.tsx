@@ -25,7 +25,13 @@ function Heart({ store, wish }: { store: Store; wish?: WishState }) {
 
 function Pin({ blue }: { blue: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true" className={blue ? styles.pinBlue : styles.pin}>
+    <svg
+      viewBox="0 0 24 24"
+      width="15"
+      height="15"
+      aria-hidden="true"
+      className={blue ? styles.pinBlue : styles.pin}
+    >
       <path
         d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
         fill="currentColor"
@@ -194,7 +200,12 @@ export function VisitAgainCard({
         {items.length > 0 ? (
           <span className={styles.visitAgainThumbs}>
             {items.map((row, i) => (
-              <span key={i} className={round ? cx(styles.visitAgainThumb, styles.visitAgainRound) : styles.visitAgainThumb}>
+              <span
+                key={i}
+                className={
+                  round ? cx(styles.visitAgainThumb, styles.visitAgainRound) : styles.visitAgainThumb
+                }
+              >
                 <CustomImage image={row.imageFullUrl} width={25} height={25} alt="" />
                 {i === items.length - 1 ? (
                   <span className={styles.visitAgainCount} dir="ltr">
@@ -206,7 +217,9 @@ export function VisitAgainCard({
           </span>
         ) : null}
       </div>
-      <span className={isFood ? cx(styles.visitAgainLogo, styles.visitAgainLogoRound) : styles.visitAgainLogo}>
+      <span
+        className={isFood ? cx(styles.visitAgainLogo, styles.visitAgainLogoRound) : styles.visitAgainLogo}
+      >
         <CustomImage image={store.logoFullUrl} width={50} height={50} alt="" />
         {open ? null : <NotAvailableWidget isStore store={store} radius={5} fontSize={8} />}
       </span>

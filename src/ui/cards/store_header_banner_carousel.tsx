@@ -67,7 +67,9 @@ export default function StoreHeaderBannerCarousel({
           {banners.map((_, i) => (
             <span
               key={i}
-              className={i === index ? cx(styles.storeBannerDot, styles.storeBannerDotOn) : styles.storeBannerDot}
+              className={
+                i === index ? cx(styles.storeBannerDot, styles.storeBannerDotOn) : styles.storeBannerDot
+              }
             />
           ))}
         </div>

@@ -116,7 +116,13 @@ export function RestaurantItemCard({ item, onTap }: { item: FoodItem; onTap: () 
       onClick={onTap}
       onKeyDown={(e) => openOnKey(e, onTap)}
     >
-      <CustomImage image={item.imageUrl} width={100} height={100} alt="" className={styles.offerItemPicture} />
+      <CustomImage
+        image={item.imageUrl}
+        width={100}
+        height={100}
+        alt=""
+        className={styles.offerItemPicture}
+      />
       <span className={styles.offerItemName}>{item.name}</span>
       <b className={styles.offerItemPrice} dir="ltr">
         {PriceConverter.convertPrice(item.price)}

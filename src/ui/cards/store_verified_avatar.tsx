@@ -29,11 +29,21 @@ export function StoreVerifiedAvatar({
   random?: () => number;
 }) {
   const logo = (
-    <CustomImage image={logoUrl || undefined} width={size} height={size} alt="" className={styles.avatarLogo} />
+    <CustomImage
+      image={logoUrl || undefined}
+      width={size}
+      height={size}
+      alt=""
+      className={styles.avatarLogo}
+    />
   );
   if (!verified) {
     return (
-      <span className={styles.storeAvatar} data-testid="store-avatar" style={{ inlineSize: size, blockSize: size }}>
+      <span
+        className={styles.storeAvatar}
+        data-testid="store-avatar"
+        style={{ inlineSize: size, blockSize: size }}
+      >
         {logo}
       </span>
     );
@@ -59,7 +69,8 @@ function TurningAvatar({ logo, size, random }: { logo: ReactNode; size: number; 
   }, [draw]);
   return (
     <span
-      className={`${styles.storeAvatar} store-avatar-verified`} data-testid="store-avatar"
+      className={`${styles.storeAvatar} store-avatar-verified`}
+      data-testid="store-avatar"
       style={{ inlineSize: size, blockSize: size }}
       role="img"
       aria-label={tr('verified')}

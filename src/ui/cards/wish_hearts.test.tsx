@@ -105,7 +105,9 @@ describe('card hearts', () => {
         <ItemWidget item={apple} onOpen={() => {}} />
       </>,
     );
-    const pressed = [...container.querySelectorAll('[data-testid="card-heart"]')].map((h) => h.getAttribute('aria-pressed'));
+    const pressed = [...container.querySelectorAll('[data-testid="card-heart"]')].map((h) =>
+      h.getAttribute('aria-pressed'),
+    );
     expect(pressed).toEqual(['true', 'false']);
     unmount();
     registry.dispose(WishListToken);

@@ -43,7 +43,11 @@ const LINKS = [
 /** The footer's app-download panel: store badges and links to the partner apps. */
 export function AppDownloadFooter() {
   return (
-    <section className={styles.appDownloadFooter} aria-labelledby="apps-footer-title">
+    <section
+      className={styles.appDownloadFooter}
+      data-testid="app-download-footer"
+      aria-labelledby="apps-footer-title"
+    >
       <h2 id="apps-footer-title" className={styles.appsFooterTitle}>
         {tr('apps_footer_title')}
       </h2>

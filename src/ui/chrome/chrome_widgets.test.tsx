@@ -216,7 +216,9 @@ describe('NotFound', () => {
     nav.toNamed('/no-such-page');
     render(<NotFound />);
     expect(screen.getAllByRole('heading', { name: 'page_not_found' })).toHaveLength(1);
-    expect(document.querySelector(width >= 900 ? '[data-testid="web-menu-bar"]' : '.custom-app-bar')).toBeTruthy();
+    expect(
+      document.querySelector(width >= 900 ? '[data-testid="web-menu-bar"]' : '.custom-app-bar'),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'go_home' }));
     expect(nav.currentRoute).toBe(RouteBuilders.getInitialRoute());
   });

@@ -95,7 +95,9 @@ export function CustomAppBar({
   const width = useViewportWidth();
   if (ResponsiveHelper.isDesktop(width))
     return (
-      <Suspense fallback={<div className={styles.webMenuBarPending} data-testid="web-menu-bar" aria-hidden="true" />}>
+      <Suspense
+        fallback={<div className={styles.webMenuBarPending} data-testid="web-menu-bar" aria-hidden="true" />}
+      >
         <WebMenuBar />
       </Suspense>
     );

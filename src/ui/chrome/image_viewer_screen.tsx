@@ -22,7 +22,10 @@ function ImagePage({ address, position }: { address: string; position: string })
   const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   return (
-    <div className={`${styles.viewerImage} ${zoomed ? styles.zoomed : ''}`} onDoubleClick={() => setZoomed(!zoomed)}>
+    <div
+      className={`${styles.viewerImage} ${zoomed ? styles.zoomed : ''}`}
+      onDoubleClick={() => setZoomed(!zoomed)}
+    >
       {!loaded && !failed && (
         <span className={styles.viewerProgress} role="progressbar" aria-label={tr('loading')} />
       )}
@@ -139,7 +142,8 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
         ) : (
           <div
             ref={gallery}
-            className={styles.viewerGallery} data-testid="viewer-gallery"
+            className={styles.viewerGallery}
+            data-testid="viewer-gallery"
             dir="ltr"
             onScroll={onScroll}
             tabIndex={0}
@@ -154,7 +158,8 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
             {media.map((address, i) => (
               <div
                 key={i}
-                className={styles.viewerPage} data-testid="viewer-page"
+                className={styles.viewerPage}
+                data-testid="viewer-page"
                 role="group"
                 aria-roledescription="slide"
                 aria-label={`${i + 1} / ${media.length}`}

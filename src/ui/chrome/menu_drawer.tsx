@@ -84,7 +84,12 @@ export function MenuDrawer({ close }: { close: () => void }) {
           return (
             <li key={entry.titleKey} className={styles.menuDrawerEntry} style={style}>
               <OnHover isItem fromMenu>
-                <button type="button" className={styles.menuDrawerRow} data-testid="menu-drawer-row" onClick={() => void entry.onTap()}>
+                <button
+                  type="button"
+                  className={styles.menuDrawerRow}
+                  data-testid="menu-drawer-row"
+                  onClick={() => void entry.onTap()}
+                >
                   <span
                     className={`${styles.menuDrawerSquare} ${last ? (loggedIn ? styles.isLogout : styles.isSignIn) : ''}`}
                     aria-hidden="true"

@@ -39,7 +39,9 @@ describe('NoDataScreen', () => {
   ])('is %s', (_name, props, framed) => {
     setWidth(1280);
     const { container } = render(<NoDataScreen text="No orders yet" {...props} />);
-    expect(container.querySelector('[data-testid="state-frame"] [data-testid="no-data"]') !== null).toBe(framed);
+    expect(container.querySelector('[data-testid="state-frame"] [data-testid="no-data"]') !== null).toBe(
+      framed,
+    );
     expect(container.querySelector('[data-testid="no-data"]')).not.toBeNull();
   });
 });

@@ -34,7 +34,11 @@ export function NotLoggedInScreen({ callBack }: NotLoggedInScreenProps) {
   return (
     <StateFrame>
       <div className={styles.notLoggedIn}>
-        <CustomAssetImageWidget className={styles.guestPicture} image="assets/image/guest.png" fit="contain" />
+        <CustomAssetImageWidget
+          className={styles.guestPicture}
+          image="assets/image/guest.png"
+          fit="contain"
+        />
         <h2 className={styles.notLoggedInTitle}>{tr('you_are_not_logged_in')}</h2>
         <p className={styles.notLoggedInText}>{tr('please_login_to_continue')}</p>
         <div className={styles.notLoggedInButton}>

@@ -95,7 +95,8 @@ function Newsletter() {
   return (
     <form className="newsletter-box" onSubmit={subscribe} noValidate>
       <input
-        className={styles.newsletterField} data-testid="newsletter-field"
+        className={styles.newsletterField}
+        data-testid="newsletter-field"
         type="email"
         inputMode="email"
         autoComplete="email"
@@ -130,7 +131,9 @@ export function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
       <div className={cx(styles.footerMain, styles.webContent)}>
         <div className={styles.footerLeft}>
           <BrandLogo height={45} width={150} />
-          <p className={styles.footerSubscribeText}>{tr('subscribe_to_out_new_channel_to_get_latest_updates')}</p>
+          <p className={styles.footerSubscribeText}>
+            {tr('subscribe_to_out_new_channel_to_get_latest_updates')}
+          </p>
           <Newsletter />
           <ul className={styles.footerSocial} aria-label={tr('social_media')}>
             {social.map((entry, i) => (
@@ -189,7 +192,7 @@ export function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
       </div>
       <AppDownloadFooter />
       <hr className={styles.footerDivider} />
-      <div className={styles.footerTextBand}>
+      <div className={styles.footerTextBand} data-testid="footer-text-band">
         <p className={cx(styles.footerText, styles.webContent)} data-testid="footer-text">
           © <bdi>{contact?.footerText ?? ''}</bdi>
         </p>

@@ -16,7 +16,9 @@ export function StateFrame({ children, showFooter = true }: StateFrameProps) {
   return (
     <div className={styles.stateFrame} data-testid="state-frame">
       <FooterView minHeightFactor={0.65} showFooter={showFooter}>
-        <div className={styles.stateFrameBody} data-testid="state-frame-body">{children}</div>
+        <div className={styles.stateFrameBody} data-testid="state-frame-body">
+          {children}
+        </div>
       </FooterView>
     </div>
   );

@@ -44,7 +44,12 @@ function MenuButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <TextHover
       builder={(hovered) => (
-        <button type="button" className={`${styles.menuButton} ${hovered ? styles.hovered : ''}`} data-testid="menu-button" onClick={onTap}>
+        <button
+          type="button"
+          className={`${styles.menuButton} ${hovered ? styles.hovered : ''}`}
+          data-testid="menu-button"
+          onClick={onTap}
+        >
           {title}
         </button>
       )}
@@ -67,7 +72,13 @@ function MenuIconButton({
 }) {
   const count = useCartSummary().cartLineCount;
   return (
-    <button type="button" className={styles.menuIconButton} data-testid="menu-icon-button" onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className={styles.menuIconButton}
+      data-testid="menu-icon-button"
+      onClick={onTap}
+      aria-label={label}
+    >
       <AppIcon name={icon} />
       {showUnseenDot && <BellDot />}
       {showCartCount && count > 0 && (
@@ -98,7 +109,9 @@ function BellDot() {
 
 function UnseenDot({ notifications }: { notifications: HomeNotifications }) {
   useController(notifications);
-  return notifications.hasUnseen ? <span className={styles.menuBellDot} data-testid="menu-unseen-dot" /> : null;
+  return notifications.hasUnseen ? (
+    <span className={styles.menuBellDot} data-testid="menu-unseen-dot" />
+  ) : null;
 }
 
 function LocationPicker() {
@@ -112,9 +125,16 @@ function LocationPicker() {
   if (!picker.hasAddress) {
     return (
       <div className={styles.locationPicker}>
-        <button type="button" className={cx(styles.locationPickerRow, styles.noAddress)} onClick={open}>
+        <button
+          type="button"
+          className={cx(styles.locationPickerRow, styles.noAddress)}
+          data-testid="location-picker-row"
+          onClick={open}
+        >
           <AppIcon name="location" size={18} />
-          <span className={styles.locationPickerText} data-testid="location-picker-text">{tr('select_your_location')}</span>
+          <span className={styles.locationPickerText} data-testid="location-picker-text">
+            {tr('select_your_location')}
+          </span>
           <AppIcon name="chevronDown" size={16} />
         </button>
         <CustomToolTip
@@ -130,10 +150,17 @@ function LocationPicker() {
   }
   return (
     <div className={styles.locationPicker}>
-      <button type="button" className={styles.locationPickerRow} onClick={open}>
+      <button
+        type="button"
+        className={styles.locationPickerRow}
+        data-testid="location-picker-row"
+        onClick={open}
+      >
         <AppIcon name={picker.icon} size={18} />
-        <span className={styles.locationPickerLabel} data-testid="location-picker-label">{picker.label}</span>
-        <bdi className={styles.locationPickerAddress} dir="auto">
+        <span className={styles.locationPickerLabel} data-testid="location-picker-label">
+          {picker.label}
+        </span>
+        <bdi className={styles.locationPickerAddress} data-testid="location-picker-address" dir="auto">
           {picker.address}
         </bdi>
         <AppIcon name="chevronDown" size={16} />
@@ -242,7 +269,12 @@ export function WebMenuBar() {
       </div>
       <nav className={styles.webMenuMain} data-testid="web-menu-main" aria-label={tr('menu')}>
         <div className={styles.webContent}>
-          <button type="button" className={styles.menuLogo} data-testid="menu-logo" onClick={() => push(RouteBuilders.getInitialRoute())}>
+          <button
+            type="button"
+            className={styles.menuLogo}
+            data-testid="menu-logo"
+            onClick={() => push(RouteBuilders.getInitialRoute())}
+          >
             <BrandLogo height={40} width={133} />
           </button>
           <div className={styles.menuButtons} data-testid="menu-buttons">

@@ -48,7 +48,8 @@ export function AddressWidget({
         fromCheckout ? styles.addressWidgetOutlined : styles.addressWidgetFilled,
         isSelected ? styles.selected : '',
         wide ? styles.wide : '',
-      ].join(' ')} data-testid="address-widget"
+      ].join(' ')}
+      data-testid="address-widget"
     >
       <CustomInkWell onTap={onTap} className={styles.addressWidgetMain}>
         <span className={styles.addressWidgetType}>

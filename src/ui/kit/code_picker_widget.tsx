@@ -41,7 +41,11 @@ function Flag({ code, width, className }: { code: string; width: number; classNa
   return url ? (
     <img className={className} src={url} alt="" width={width} height={(width * 3) / 4} decoding="async" />
   ) : (
-    <span className={`${className} ${textFieldStyles.flagBlank}`} style={{ inlineSize: width }} aria-hidden="true" />
+    <span
+      className={`${className} ${textFieldStyles.flagBlank}`}
+      style={{ inlineSize: width }}
+      aria-hidden="true"
+    />
   );
 }
 import textFieldStyles from '@/ui/kit/text_field.module.css';
@@ -69,7 +73,12 @@ function PickerSheet({
   const shown = searchCountries(elements, query);
   const row = (c: CountryCode, key: string, className = '') => (
     <li key={key}>
-      <button type="button" className={`${textFieldStyles.countryRow} ${className}`} data-testid="country-row" onClick={() => close(c)}>
+      <button
+        type="button"
+        className={`${textFieldStyles.countryRow} ${className}`}
+        data-testid="country-row"
+        onClick={() => close(c)}
+      >
         <Flag code={c.code} width={25} className={textFieldStyles.countryFlag} />
         <span className={textFieldStyles.countryName}>{c.name}</span>
         <span className="country-dial" dir="ltr">
@@ -101,7 +110,11 @@ function PickerSheet({
       <ul className={textFieldStyles.countryList}>
         {!query &&
           favourites.map((c, i) =>
-            row(c, `fav-${c.code}${c.dialCode}`, i === favourites.length - 1 ? textFieldStyles.lastFavourite : ''),
+            row(
+              c,
+              `fav-${c.code}${c.dialCode}`,
+              i === favourites.length - 1 ? textFieldStyles.lastFavourite : '',
+            ),
           )}
         {shown.map((c) => row(c, `${c.code}${c.dialCode}`))}
       </ul>

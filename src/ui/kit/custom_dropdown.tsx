@@ -134,7 +134,8 @@ export function CustomDropdown<T>({
         ref={button}
         type="button"
         dir="ltr"
-        className={styles.customDropdownButton} data-testid="custom-dropdown-button"
+        className={styles.customDropdownButton}
+        data-testid="custom-dropdown-button"
         style={{ blockSize: dropdownButtonStyle.height, padding: dropdownButtonStyle.padding }}
         aria-haspopup="listbox"
         aria-expanded={phase === 'open'}

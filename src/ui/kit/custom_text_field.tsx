@@ -261,7 +261,9 @@ export function CustomTextField(props: CustomTextFieldProps) {
   };
 
   return (
-    <div className={`${styles.customTextField} ${!isEnabled ? styles.disabled : ''} ${error ? styles.hasError : ''}`}>
+    <div
+      className={`${styles.customTextField} ${!isEnabled ? styles.disabled : ''} ${error ? styles.hasError : ''}`}
+    >
       {showTitle && <div className={`${styles.fieldTitle} ${wide ? styles.wide : ''}`}>{titleText}</div>}
       <div className={`field-box ${hasFocus ? styles.focused : ''}`}>
         {prefixView}

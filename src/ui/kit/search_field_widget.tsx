@@ -49,7 +49,8 @@ export function SearchFieldWidget({
         onSubmit(value);
       }}
     >
-      {prefix ?? (prefixIcon ? <AppIcon name={prefixIcon} size={24} className={styles.searchFieldLead} /> : null)}
+      {prefix ??
+        (prefixIcon ? <AppIcon name={prefixIcon} size={24} className={styles.searchFieldLead} /> : null)}
       <input
         ref={inputRef}
         className={styles.searchFieldInput}
@@ -66,7 +67,12 @@ export function SearchFieldWidget({
         }}
       />
       {suffixIcon ? (
-        <button type="button" className={styles.searchFieldSuffix} aria-label={suffixLabel} onClick={onSuffixTap}>
+        <button
+          type="button"
+          className={styles.searchFieldSuffix}
+          aria-label={suffixLabel}
+          onClick={onSuffixTap}
+        >
           {suffixIcon}
         </button>
       ) : null}

@@ -68,7 +68,8 @@ export function SwipeToReveal({
   return (
     <div
       ref={row}
-      className={`${styles.swipeReveal}${open ? ' swipe-reveal-open' : ''}`} data-testid="swipe-reveal"
+      className={`${styles.swipeReveal}${open ? ' swipe-reveal-open' : ''}`}
+      data-testid="swipe-reveal"
       onKeyDown={(e) => e.key === 'Escape' && offset > 0 && setOffset(0)}
     >
       <div

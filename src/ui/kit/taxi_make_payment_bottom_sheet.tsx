@@ -20,7 +20,9 @@ export function TaxiMakePaymentBottomSheet({ tripId }: { tripId: string }) {
     <div className={styles.taxiPayment}>
       <CustomAssetImageWidget image="assets/image/taxi_pay.png" width={100} height={100} fit="contain" />
       <h2 className={styles.taxiPaymentTitle}>{tr('you_have_reached_your_destination')}</h2>
-      <p className={styles.taxiPaymentText}>{`${tr('your_last_trip')} #${tripId} ${tr('has_been_completed')}`}</p>
+      <p
+        className={styles.taxiPaymentText}
+      >{`${tr('your_last_trip')} #${tripId} ${tr('has_been_completed')}`}</p>
       <CustomButton buttonText={tr('make_payment')} onPressed={pay} />
     </div>
   );
