@@ -31,7 +31,7 @@ export function KorvixPolicyNotice({
   return (
     <div className={styles.policyNotice}>
       {/* The whole row is the touch target, not only the small box. */}
-      <label className={styles.policyNoticeCheck} htmlFor={checkId}>
+      <label className={styles.policyNoticeCheck} data-testid="policy-notice-check" htmlFor={checkId}>
         <input
           id={checkId}
           type="checkbox"

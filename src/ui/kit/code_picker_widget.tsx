@@ -36,10 +36,28 @@ function useFlags(): FlagLookup | undefined {
 }
 
 /** An SVG flag; never an emoji, which many systems cannot draw. */
-function Flag({ code, width, className }: { code: string; width: number; className: string }) {
+function Flag({
+  code,
+  width,
+  className,
+  testId,
+}: {
+  code: string;
+  width: number;
+  className: string;
+  testId: string;
+}) {
   const url = useFlags()?.(code);
   return url ? (
-    <img className={className} src={url} alt="" width={width} height={(width * 3) / 4} decoding="async" />
+    <img
+      className={className}
+      data-testid={testId}
+      src={url}
+      alt=""
+      width={width}
+      height={(width * 3) / 4}
+      decoding="async"
+    />
   ) : (
     <span
       className={`${className} ${textFieldStyles.flagBlank}`}
@@ -79,7 +97,7 @@ function PickerSheet({
         data-testid="country-row"
         onClick={() => close(c)}
       >
-        <Flag code={c.code} width={25} className={textFieldStyles.countryFlag} />
+        <Flag code={c.code} width={25} className={textFieldStyles.countryFlag} testId="country-flag" />
         <span className={textFieldStyles.countryName}>{c.name}</span>
         <span className="country-dial" dir="ltr">
           {c.dialCode}
@@ -157,7 +175,12 @@ export function CodePickerWidget({
 
   const content = (
     <>
-      <Flag code={selected.code} width={flagWidth} className={textFieldStyles.codePickerFlag} />
+      <Flag
+        code={selected.code}
+        width={flagWidth}
+        className={textFieldStyles.codePickerFlag}
+        testId="code-picker-flag"
+      />
       <span className={textFieldStyles.codePickerDial} dir="ltr">
         {selected.dialCode}
       </span>
@@ -167,6 +190,7 @@ export function CodePickerWidget({
     <button
       type="button"
       className={textFieldStyles.codePicker}
+      data-testid="code-picker"
       onClick={() => void open()}
       aria-label={`${tr('select_country')}: ${selected.name} ${selected.dialCode}`}
     >
@@ -175,6 +199,7 @@ export function CodePickerWidget({
   ) : (
     <span
       className={cx(textFieldStyles.codePicker, textFieldStyles.codePickerInert)}
+      data-testid="code-picker"
       aria-label={`${selected.name} ${selected.dialCode}`}
       role="img"
     >

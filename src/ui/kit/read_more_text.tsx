@@ -82,6 +82,7 @@ export function ReadMoreText({
           <button
             type="button"
             className={styles.readMoreToggle}
+            data-testid="read-more-toggle"
             aria-expanded={!collapsed}
             onClick={() => setCollapsed((v) => !v)}
           >
