@@ -47,7 +47,7 @@ test('pictures keep their box, so nothing moves when they arrive', async ({ page
   await cards.api.reset();
   await open(page, cards.url);
   const card = page.getByRole('article', { name: 'Sourdough loaf' }).first();
-  const picture = card.locator('.item-row-picture');
+  const picture = card.locator('[data-testid="item-row-picture"]');
   const box = await picture.boundingBox();
   const side = info.project.name === 'wide' ? 120 : 90;
   expect(box?.width).toBe(side);
@@ -147,8 +147,8 @@ test('the added cards, ribbons and media render in light and dark', async ({ pag
     // Each ribbon is exactly as large as its measured label needs.
     for (const corner of ['topLeft', 'topRight', 'bottomLeft', 'bottomRight']) {
       const sizes = await page.getByTestId(`corner-${corner}`).evaluate((box) => {
-        const label = box.querySelector<HTMLElement>('.corner-banner-label')!;
-        const banner = box.querySelector<HTMLElement>('.corner-banner')!;
+        const label = box.querySelector<HTMLElement>('[data-testid="corner-banner-label"]')!;
+        const banner = box.querySelector<HTMLElement>('[data-testid="corner-banner"]')!;
         return { w: label.offsetWidth, h: label.offsetHeight, side: banner.offsetWidth };
       });
       expect(sizes.w).toBeGreaterThan(20);

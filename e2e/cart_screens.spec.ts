@@ -211,7 +211,7 @@ test('the cart page changes quantities and options, edits and removes lines, the
   await expect(screen.getByText('Size (Small)')).toBeVisible();
 
   // The delete action behind the swipe removes the line after a confirmation.
-  const breadRow = screen.locator('.swipe-reveal').filter({ hasText: 'Garlic Bread' });
+  const breadRow = screen.locator('[data-testid="swipe-reveal"]').filter({ hasText: 'Garlic Bread' });
   await breadRow.getByRole('button', { name: 'Remove from cart' }).focus();
   await breadRow.getByRole('button', { name: 'Remove from cart' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -29,32 +29,32 @@ test.describe('wide chrome', () => {
     test(`menu bar, drawer and footer at ${size.width}x${size.height}`, async ({ page, shot }) => {
       await page.setViewportSize(size);
       await page.goto('/__chrome?cart=3&address=home&login=1');
-      const bar = page.locator('.web-menu-bar');
+      const bar = page.locator('[data-testid="web-menu-bar"]');
       await expect(bar).toBeVisible();
       await expect(bar).toHaveCSS('height', '100px');
       await expect(page.getByRole('button', { name: 'Profile' })).toBeVisible();
       await expect(page.getByTestId('cart-badge')).toHaveText('3');
-      await expect(page.locator('.location-picker-label')).toHaveText('Home:');
-      await expect(page.locator('.site-footer')).toBeAttached();
+      await expect(page.locator('[data-testid="location-picker-label"]')).toHaveText('Home:');
+      await expect(page.locator('[data-testid="site-footer"]')).toBeAttached();
       await shot(`chrome-bar-${size.width}`);
       await expectNoSeriousA11yIssues(page);
 
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
       const drawer = page.getByTestId('menu-drawer');
       await expect(drawer).toBeVisible();
-      const rows = drawer.locator('.menu-drawer-row');
+      const rows = drawer.locator('[data-testid="menu-drawer-row"]');
       // Stand-in configuration: every policy and programme on, riders off.
       await expect(rows).toHaveCount(16);
       await expect(rows.last()).toHaveText('Log out');
       await page.waitForTimeout(1700);
-      const box = await page.locator('.menu-drawer-panel').boundingBox();
+      const box = await page.getByRole('dialog', { name: 'Menu' }).boundingBox();
       expect(box && Math.round(box.x + box.width)).toBe(size.width);
       await shot(`chrome-drawer-${size.width}`);
       await expectNoSeriousA11yIssues(page);
       await drawer.getByRole('button', { name: 'Close' }).click();
       await expect(drawer).toHaveCount(0);
 
-      await page.locator('.site-footer').scrollIntoViewIfNeeded();
+      await page.locator('[data-testid="site-footer"]').scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
       await shot(`chrome-footer-${size.width}`);
     });
@@ -121,7 +121,7 @@ test.describe('wide chrome', () => {
     await page.goto('/__chrome');
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Join us' })).toHaveCount(0);
-    await expect(page.locator('.location-picker-text')).toHaveText('Select your location');
+    await expect(page.locator('[data-testid="location-picker-text"]')).toHaveText('Select your location');
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     await page.getByRole('button', { name: 'Search' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'location:home' })).toBeVisible();
@@ -137,9 +137,9 @@ test.describe('wide chrome', () => {
 
     await page.getByRole('button', { name: 'القائمة', exact: true }).click();
     const drawer = page.getByTestId('menu-drawer');
-    await expect(drawer.locator('.menu-drawer-row')).toHaveCount(8);
+    await expect(drawer.locator('[data-testid="menu-drawer-row"]')).toHaveCount(8);
     await page.waitForTimeout(1300);
-    const box = await page.locator('.menu-drawer-panel').boundingBox();
+    const box = await page.getByRole('dialog', { name: 'القائمة' }).boundingBox();
     expect(box && Math.round(box.x)).toBe(0);
     await shot('chrome-drawer-dark-ar');
     await expectNoSeriousA11yIssues(page);
@@ -169,7 +169,7 @@ test.describe('wide chrome', () => {
     const left = page.getByRole('button', { name: 'Previous' });
     const right = page.getByRole('button', { name: 'Next' });
     // The link's javascript: address is dropped: three images remain.
-    await expect(page.locator('.viewer-page')).toHaveCount(3);
+    await expect(page.locator('[data-testid="viewer-page"]')).toHaveCount(3);
     await expect(left).toHaveCount(0);
     await expect(right).toBeVisible();
     await shot('chrome-media-first');
@@ -212,13 +212,13 @@ test("the item-images link shows the real item's images from the server, from a 
   await page.goto('/__chrome');
   await page.getByRole('button', { name: 'Open item link' }).click();
   await expect(
-    page.getByRole('heading', { name: 'Product images' }).or(page.locator('.web-menu-bar')),
+    page.getByRole('heading', { name: 'Product images' }).or(page.locator('[data-testid="web-menu-bar"]')),
   ).toBeVisible();
-  await expect(page.locator('.viewer-page')).toHaveCount(2);
+  await expect(page.locator('[data-testid="viewer-page"]')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
   const sources = await page
-    .locator('.viewer-page img')
+    .locator('[data-testid="viewer-page"] img')
     .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
   // The link carried other addresses; the server's item 7 has these two.
   expect(sources).toEqual(['/assets/image/logo.png', '/assets/image/playstore.png']);
@@ -239,11 +239,11 @@ test('an item that fails to load shows an error with retry, and retry shows its 
   await page.getByRole('button', { name: 'Open item link' }).click();
   const retry = page.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
-  await expect(page.locator('.catalog-error')).toBeVisible();
+  await expect(page.locator('[data-testid="catalog-error"]')).toBeVisible();
   await shot('chrome-item-images-failed');
   await standIn.fault({ path: '/api/v1/items/details/7' });
   await retry.click();
-  await expect(page.locator('.viewer-page')).toHaveCount(2);
+  await expect(page.locator('[data-testid="viewer-page"]')).toHaveCount(2);
   // The failed request itself is the one expected console line.
   const others = consoleErrors.filter((e) => !/status of 404/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
@@ -257,10 +257,10 @@ test.describe('phone chrome', () => {
     const bar = page.locator('.custom-app-bar');
     await expect(bar).toBeVisible();
     await expect(bar).toHaveCSS('height', '60px');
-    await expect(page.locator('.web-menu-bar')).toHaveCount(0);
-    await expect(page.locator('.site-footer')).toHaveCount(0);
+    await expect(page.locator('[data-testid="web-menu-bar"]')).toHaveCount(0);
+    await expect(page.locator('[data-testid="site-footer"]')).toHaveCount(0);
     await expect(bar.locator('.cart-badge')).toHaveText('1');
-    const title = bar.locator('.app-bar-title');
+    const title = bar.locator('[data-testid="app-bar-title"]');
     expect(await title.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
     await shot('chrome-app-bar');
     await expectNoSeriousA11yIssues(page);
@@ -270,7 +270,7 @@ test.describe('phone chrome', () => {
     await page.goto('/__chrome');
     await page.getByRole('button', { name: 'Open media' }).click();
     await expect(page.getByRole('heading', { name: 'Product images' })).toBeVisible();
-    await page.locator('.viewer-gallery').evaluate((el) => (el.scrollLeft = el.clientWidth));
+    await page.locator('[data-testid="viewer-gallery"]').evaluate((el) => (el.scrollLeft = el.clientWidth));
     await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
     await shot('chrome-media-phone');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -319,29 +319,29 @@ test.describe('wide chrome, polished', () => {
       await startIn(page, theme, lang);
       await page.goto('/__chrome?login=1&address=home');
       await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-      await expect(page.locator('.menu-logo img:visible')).toHaveAttribute(
+      await expect(page.locator('[data-testid="menu-logo"] img:visible')).toHaveAttribute(
         'src',
         theme === 'dark' ? /logo_light\.svg$/ : /logo\.png$/,
       );
       // The saved address and the footer's server texts read in their own direction.
-      await expect(page.locator('bdi.location-picker-address')).toHaveText(/^12 Harbour Street/);
-      const footer = page.locator('.site-footer');
+      await expect(page.getByTestId('location-picker-address')).toHaveText(/^12 Harbour Street/);
+      const footer = page.locator('[data-testid="site-footer"]');
       await footer.scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(300);
       const width = page.viewportSize()!.width;
-      for (const band of ['.app-download-footer', '.footer-text-band']) {
+      for (const band of ['[data-testid="app-download-footer"]', '[data-testid="footer-text-band"]']) {
         const box = (await page.locator(band).boundingBox())!;
         expect([Math.round(box.x), Math.round(box.width)], band).toEqual([0, width]);
       }
       await expect(footer.locator('bdi[dir="ltr"]').first()).toHaveText(/^\+\d+$/);
-      await expect(footer.locator('.footer-text bdi')).toHaveText(/^Copyright/);
-      await footer.locator('.newsletter-field').focus();
+      await expect(footer.locator('[data-testid="footer-text"] bdi')).toHaveText(/^Copyright/);
+      await footer.locator('[data-testid="newsletter-field"]').focus();
       await expect(footer.locator('.newsletter-box')).toHaveCSS('outline-style', 'solid');
       await shot(`polish-footer-${theme}-${lang}`);
       expect(await seriousViolations(page)).toEqual([]);
 
-      const menu = page.locator('.web-menu-main .menu-icon-button').last();
+      const menu = page.locator('[data-testid="web-menu-main"] [data-testid="menu-icon-button"]').last();
       await menu.click();
       await expect(page.getByTestId('menu-drawer')).toBeVisible();
       await page.waitForTimeout(1700);
@@ -359,13 +359,15 @@ test.describe('wide chrome, polished', () => {
     }) => {
       await startIn(page, 'light', lang);
       await page.goto('/__chrome?address=home');
-      const strip = (await page.locator('.web-menu-strip').boundingBox())!;
-      for (const button of await page.locator('.web-menu-strip .custom-dropdown-button').all()) {
+      const strip = (await page.locator('[data-testid="web-menu-strip"]').boundingBox())!;
+      for (const button of await page
+        .locator('[data-testid="web-menu-strip"] [data-testid="custom-dropdown-button"]')
+        .all()) {
         const box = (await button.boundingBox())!;
         expect(box.y >= strip.y && box.y + box.height <= strip.y + strip.height).toBe(true);
       }
-      await page.locator('.join-us-menu .custom-dropdown-button').click();
-      const options = page.locator('.join-us-menu [role="option"]');
+      await page.locator('[data-testid="join-us-menu"] [data-testid="custom-dropdown-button"]').click();
+      const options = page.locator('[data-testid="join-us-menu"] [role="option"]');
       await expect(options.first()).toBeVisible();
       await page.waitForTimeout(250);
       for (const option of await options.all()) {
@@ -391,13 +393,20 @@ test.describe('wide chrome, polished', () => {
       const bubble = page.getByRole('tooltip');
       await expect(bubble).toBeVisible();
       const box = (await bubble.boundingBox())!;
-      for (const part of ['.menu-logo', '.menu-buttons', '.location-picker-row']) {
+      for (const part of [
+        '[data-testid="menu-logo"]',
+        '[data-testid="menu-buttons"]',
+        '[data-testid="location-picker-row"]',
+      ]) {
         expect(overlap(box, (await page.locator(part).boundingBox())!), part).toBe(false);
       }
       expect(box.x >= 0 && box.x + box.width <= page.viewportSize()!.width).toBe(true);
       await shot(`polish-tooltip-${lang}`);
       // Nothing under the bubble is blocked, and a press on it closes it.
-      await page.locator('.menu-buttons .menu-button').nth(1).click({ trial: true });
+      await page
+        .locator('[data-testid="menu-buttons"] [data-testid="menu-button"]')
+        .nth(1)
+        .click({ trial: true });
       await bubble.click();
       await expect(bubble).toBeHidden();
 
@@ -414,7 +423,7 @@ test.describe('wide chrome, polished', () => {
 
   test('a keyboard walk: the bar shows focus, the drawer keeps it and gives it back', async ({ page }) => {
     await page.goto('/__chrome?login=1&address=home');
-    await expect(page.locator('.web-menu-bar')).toBeVisible();
+    await expect(page.locator('[data-testid="web-menu-bar"]')).toBeVisible();
     const menu = page.getByRole('button', { name: 'Menu', exact: true });
     const seen: string[] = [];
     for (let i = 0; i < 30 && !(await menu.evaluate((el) => el === document.activeElement)); i++) {

@@ -143,7 +143,7 @@ test('the special-offer screen pages by view more', async ({ page, shot }) => {
   await withSavedAddress(page);
   await openInApp(page, '/special-offer?module=shop');
   await expect(page.getByRole('heading', { name: 'Special offer' }).first()).toBeVisible();
-  await expect(page.locator('.item-view, .items-view article, .il-grid article').first()).toBeVisible();
+  await expect(page.locator('.item-view, [data-testid="items-view"] article, .il-grid article').first()).toBeVisible();
   await shot('special-offer');
 });
 

@@ -134,13 +134,13 @@ test.describe('on a phone', () => {
     await returning(page, { token: await signIn(page) });
     const sheet = page.getByRole('dialog', { name: 'Which location do you want to select?' });
     await expect(sheet).toBeVisible();
-    await expect(sheet.locator('.address-widget')).toHaveCount(5);
+    await expect(sheet.locator('[data-testid="address-widget"]')).toHaveCount(5);
     await expect(sheet.getByRole('button', { name: /Add new address/i })).toBeVisible();
     await shot('prompts-suggested-address');
     await noSeriousAxe(page, '.address-sheet');
     // The strip waits behind the prompt.
     await expect(page.getByRole('list', { name: 'Running orders' })).toHaveCount(0);
-    await sheet.locator('.address-widget').first().click();
+    await sheet.locator('[data-testid="address-widget"]').first().click();
     await expect(sheet).toHaveCount(0);
   });
 });

@@ -8,7 +8,7 @@ const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 async function openSearch(page: Page) {
   if (isWide(page))
     await page
-      .locator('.web-menu-bar')
+      .locator('[data-testid="web-menu-bar"]')
       .getByRole('button', { name: /Search|بحث/ })
       .click();
   else await page.locator('.search-new').first().click();
@@ -181,10 +181,10 @@ test('search: a 5,000-item answer draws a window of rows (figures printed)', asy
   await page.locator('.result-chips').getByRole('button', { name: 'Food' }).click();
   await expect(page.getByRole('list', { name: 'Items' }).first()).toBeVisible({ timeout: 20000 });
   const painted = await page.evaluate(() => performance.now());
-  const drawn = await page.locator('.virtual-row').count();
+  const drawn = await page.locator('[data-testid="virtual-row"]').count();
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(60);
-  const frames = await page.locator('.virtual-list').evaluate(async (box) => {
+  const frames = await page.locator('[data-testid="virtual-list"]').evaluate(async (box) => {
     const times: number[] = [];
     await new Promise<void>((done) => {
       let y = 0;

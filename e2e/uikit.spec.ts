@@ -206,7 +206,7 @@ test('dropdowns keep their rules and each menu row reports its own value', async
 
 test('read-more text collapses to three lines and expands in place', async ({ page, gallery }) => {
   await open(page, gallery.url);
-  const block = page.getByTestId('section-read-more').locator('.read-more').first();
+  const block = page.getByTestId('section-read-more').locator('[data-testid="read-more"]').first();
   const toggle = block.getByRole('button', { name: /Read more/ });
   await expect(toggle).toBeVisible();
   const lineHeight = await block.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 18);
@@ -270,7 +270,7 @@ const overlays: { name: string; open: (page: Page) => Promise<Locator> }[] = [
   {
     name: 'country-sheet',
     open: async (page) => {
-      await page.getByTestId('section-fields').locator('button.code-picker').first().click();
+      await page.getByTestId('section-fields').locator('button[data-testid="code-picker"]').first().click();
       return page.getByRole('dialog');
     },
   },
@@ -323,8 +323,8 @@ test('the country sheet: SVG flags, both Puerto Rico entries, its own width, foc
   gallery,
 }) => {
   await open(page, gallery.url);
-  const picker = page.getByTestId('section-fields').locator('button.code-picker').first();
-  const flag = picker.locator('img.code-picker-flag');
+  const picker = page.getByTestId('section-fields').locator('button[data-testid="code-picker"]').first();
+  const flag = picker.locator('img[data-testid="code-picker-flag"]');
   await expect(flag).toHaveAttribute('src', /bd.*\.svg$/);
   expect(await flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await picker.focus();
@@ -337,8 +337,13 @@ test('the country sheet: SVG flags, both Puerto Rico entries, its own width, foc
   for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
   expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
   await sheet.getByRole('searchbox').fill('Puerto');
-  await expect(sheet.locator('.country-row')).toHaveText([/Puerto Rico\s*\+1939/, /Puerto Rico\s*\+1$/]);
-  await expect(sheet.locator('.country-row img.country-flag').first()).toHaveAttribute('src', /pr.*\.svg$/);
+  await expect(sheet.locator('[data-testid="country-row"]')).toHaveText([
+    /Puerto Rico\s*\+1939/,
+    /Puerto Rico\s*\+1$/,
+  ]);
+  await expect(
+    sheet.locator('[data-testid="country-row"] img[data-testid="country-flag"]').first(),
+  ).toHaveAttribute('src', /pr.*\.svg$/);
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(picker).toBeFocused();
@@ -389,9 +394,9 @@ test('a sheet dragged down by its handle closes; a short drag springs back', asy
 test('small controls still offer a full touch target', async ({ page, gallery }) => {
   await open(page, gallery.url);
   for (const [selector, width, height] of [
-    ['.policy-notice-check', 44, 44],
-    ['.policy-notice-check input', 24, 24],
-    ['.read-more-toggle', 44, 24],
+    ['[data-testid="policy-notice-check"]', 44, 44],
+    ['[data-testid="policy-notice-check"] input', 24, 24],
+    ['[data-testid="read-more-toggle"]', 44, 24],
   ] as const) {
     const box = (await page.locator(selector).first().boundingBox())!;
     expect([box.width >= width, box.height >= height], selector).toEqual([true, true]);

@@ -5,6 +5,7 @@ import '@/ui/kit/theme/tokens.css';
 import '@/ui/kit/theme/base.css';
 import '@/ui/kit/theme/widgets.css';
 import '@/ui/kit/theme/pages.css';
+import '@/ui/kit/theme/shared.css';
 import { init } from './get_di';
 import { viewport } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';

@@ -16,7 +16,6 @@ import { ItemMediaModel } from '@/core/models/item_media_model';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import '@/dev/gallery/gallery.css';
 // The demo writes the stored address itself: its records must be here to read it back.
 import '@/core/models/address_model';
 

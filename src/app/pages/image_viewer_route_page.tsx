@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import styles from '@/ui/chrome/image_viewer_screen.module.css';
 import { registry } from '@/platform/registry/registry';
 import { ApiClient } from '@/core/api/api_client';
 import type { JsonObject } from '@/core/api/json_reader';
@@ -49,11 +50,11 @@ export function ImageViewerRoutePage({
   if (id === undefined) return <ImageViewerScreen item={linked} index={index} />;
   if (loaded.state === 'ready') return <ImageViewerScreen item={loaded.media} index={index} />;
   return (
-    <div className="image-viewer-screen">
+    <div className={styles.imageViewerScreen}>
       <CustomAppBar title={tr('product_images')} />
-      <div className="image-viewer-body">
+      <div className={styles.imageViewerBody}>
         {loaded.state === 'loading' ? (
-          <span className="viewer-progress" role="progressbar" aria-label={tr('loading')} />
+          <span className={styles.viewerProgress} role="progressbar" aria-label={tr('loading')} />
         ) : (
           <CatalogErrorPanel
             onRetry={() => {

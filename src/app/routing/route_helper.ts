@@ -10,7 +10,7 @@ import { resolveRoute } from '@/core/routes/route_resolver';
 import { routePorts } from '@/core/ports/route_ports';
 import { safeDecodeComponent } from '@/core/routes/route_values';
 import { NotFound } from '@/ui/chrome/not_found';
-import './route_transitions.css';
+import styles from './route_transitions.module.css';
 
 function navigation(): Navigation {
   return registry.find(NavigationKey);
@@ -123,7 +123,7 @@ export class RouteHelper {
       guestNumber: () => auth.guestNumber(),
     });
     if (resolved.entry.transition === 'downToUp') {
-      return createElement('div', { className: 'route-transition-down-to-up' }, page);
+      return createElement('div', { className: styles.routeTransitionDownToUp }, page);
     }
     return page;
   }

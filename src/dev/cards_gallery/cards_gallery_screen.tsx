@@ -39,8 +39,9 @@ import { PagedDemo } from './paged_demo';
 import { MoreCardsDemo } from './more_cards_demo';
 import { StoreFilterDemo } from './store_filter_demo';
 import { CartControlsDemo } from './cart_controls_demo';
-import '@/dev/gallery/gallery.css';
-import './cards_gallery.css';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
+import { cx } from '@/core/lib/class_names';
 
 // Demo-only page of every card, built in only with VITE_GALLERY=1.
 // Query: long=N shows only a virtualised list of N item cards (the scrolling figure).
@@ -162,15 +163,15 @@ export default function CardsGalleryScreen() {
   }
 
   const add = (name: string) => (
-    <button type="button" className="cards-add" aria-label={`Add ${name}`}>
+    <button type="button" className={cardsGalleryStyles.cardsAdd} aria-label={`Add ${name}`}>
       +
     </button>
   );
 
   return (
-    <div className="gallery cards-gallery">
-      <header className="gallery-bar">
-        <h1 className="gallery-title">KORVIX cards</h1>
+    <div className={`${galleryStyles.gallery} cards-gallery`}>
+      <header className={galleryStyles.galleryBar}>
+        <h1 className={galleryStyles.galleryTitle}>KORVIX cards</h1>
         <CustomButton
           buttonText={dark ? 'Light' : 'Dark'}
           width={90}
@@ -192,21 +193,25 @@ export default function CardsGalleryScreen() {
           }}
         />
       </header>
-      <p className="cards-message" role="status">
+      <p className={cardsGalleryStyles.cardsMessage} role="status">
         {message.text}
         {message.action && (
-          <button type="button" className="cards-message-action" onClick={message.action.run}>
+          <button
+            type="button"
+            className={cardsGalleryStyles.cardsMessageAction}
+            onClick={message.action.run}
+          >
             {message.action.label}
           </button>
         )}
       </p>
       <main className="gallery-main">
         <CartControlsDemo />
-        <section className="gallery-section" aria-labelledby="h-item-rows">
-          <h2 id="h-item-rows" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-item-rows">
+          <h2 id="h-item-rows" className={galleryStyles.gallerySectionTitle}>
             Item row cards
           </h2>
-          <div className="cards-column">
+          <div className={cardsGalleryStyles.cardsColumn}>
             {demoItems.map(({ title, item }) => (
               <ItemWidget
                 key={title}
@@ -218,11 +223,11 @@ export default function CardsGalleryScreen() {
             ))}
           </div>
         </section>
-        <section className="gallery-section" aria-labelledby="h-item-web">
-          <h2 id="h-item-web" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-item-web">
+          <h2 id="h-item-web" className={galleryStyles.gallerySectionTitle}>
             Wide item cards
           </h2>
-          <div className="cards-grid">
+          <div className={cardsGalleryStyles.cardsGrid}>
             {demoItems.map(({ title, item }) => (
               <WebItemWidget
                 key={title}
@@ -234,11 +239,11 @@ export default function CardsGalleryScreen() {
             ))}
           </div>
         </section>
-        <section className="gallery-section" aria-labelledby="h-compact">
-          <h2 id="h-compact" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-compact">
+          <h2 id="h-compact" className={galleryStyles.gallerySectionTitle}>
             Compact item cards
           </h2>
-          <div className="cards-strip">
+          <div className={cardsGalleryStyles.cardsStrip}>
             {demoItems.map(({ title, item }) => (
               <FoodItemCard
                 key={title}
@@ -249,7 +254,7 @@ export default function CardsGalleryScreen() {
               />
             ))}
           </div>
-          <div className="cards-strip">
+          <div className={cardsGalleryStyles.cardsStrip}>
             <ItemCard item={demoItems[0].item} onOpen={() => {}} addControl={add('apples')} centred />
             <ItemCard item={demoItems[1].item} onOpen={() => {}} addControl={add('loaf')} storeFirst />
             <ItemCard
@@ -261,11 +266,11 @@ export default function CardsGalleryScreen() {
             <ItemCardWidget item={demoItems[3].item} onOpen={() => {}} addControl={add('pizza')} />
           </div>
         </section>
-        <section className="gallery-section" aria-labelledby="h-deals">
-          <h2 id="h-deals" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-deals">
+          <h2 id="h-deals" className={galleryStyles.gallerySectionTitle}>
             Deal cards
           </h2>
-          <div className="cards-column">
+          <div className={cardsGalleryStyles.cardsColumn}>
             <ExclusiveDealCard
               item={demoItems[0].item}
               onOpen={() => {}}
@@ -280,11 +285,11 @@ export default function CardsGalleryScreen() {
             />
           </div>
         </section>
-        <section className="gallery-section" aria-labelledby="h-stores">
-          <h2 id="h-stores" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-stores">
+          <h2 id="h-stores" className={galleryStyles.gallerySectionTitle}>
             Store cards
           </h2>
-          <div className="cards-grid cards-grid-stores">
+          <div className={cx(cardsGalleryStyles.cardsGrid, cardsGalleryStyles.cardsGridStores)}>
             <StoreCard store={demoStore({ is_new: true })} onOpen={() => {}} wish={wish(40)} />
             <StoreCard
               store={demoStore({
@@ -301,7 +306,7 @@ export default function CardsGalleryScreen() {
               onOpen={() => {}}
             />
           </div>
-          <div className="cards-grid cards-grid-stores">
+          <div className={cx(cardsGalleryStyles.cardsGrid, cardsGalleryStyles.cardsGridStores)}>
             <FeaturedStoreCard
               store={demoStore({
                 is_new: true,
@@ -332,23 +337,23 @@ export default function CardsGalleryScreen() {
             />
           </div>
         </section>
-        <section className="gallery-section" aria-labelledby="h-badges">
-          <h2 id="h-badges" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-badges">
+          <h2 id="h-badges" className={galleryStyles.gallerySectionTitle}>
             Badges, hearts and ratings
           </h2>
-          <div className="cards-badges">
-            <span className="cards-badge-box">
+          <div className={cardsGalleryStyles.cardsBadges}>
+            <span className={cardsGalleryStyles.cardsBadgeBox}>
               <DiscountTag discount={12.5} discountType="percent" fontSize={11} />
             </span>
-            <span className="cards-badge-box">
+            <span className={cardsGalleryStyles.cardsBadgeBox}>
               <DiscountTag discount={5} discountType="amount" fontSize={11} />
             </span>
-            <span className="cards-badge-box">
+            <span className={cardsGalleryStyles.cardsBadgeBox}>
               <DiscountTag discount={0} discountType="amount" freeDelivery fontSize={11} />
             </span>
             <NewTag />
             <ClosedRibbonBadge />
-            <span className="cards-badge-box">
+            <span className={cardsGalleryStyles.cardsBadgeBox}>
               <NotAvailableWidget fontSize={10} />
             </span>
             <OfferCardWidget highlighted text="-10.0%" dir="ltr" />
@@ -358,43 +363,43 @@ export default function CardsGalleryScreen() {
             <CustomFavouriteWidget wish={wish(2)} />
           </div>
         </section>
-        <section className="gallery-section" aria-labelledby="h-thumbs">
-          <h2 id="h-thumbs" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-thumbs">
+          <h2 id="h-thumbs" className={galleryStyles.gallerySectionTitle}>
             Offer and bundle thumbnails
           </h2>
-          <div className="cards-badges">
+          <div className={cardsGalleryStyles.cardsBadges}>
             <BogoItemGroupWidget label={tr('buying_item')} images={THUMBS} />
             <BogoItemGroupWidget label={tr('free_item')} images={[]} />
             <BundleThumbnailAvatars images={THUMBS} itemCount={7} />
             <BundleThumbnailAvatars images={[]} itemCount={0} />
           </div>
         </section>
-        <section className="gallery-section" aria-labelledby="h-history">
-          <h2 id="h-history" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-history">
+          <h2 id="h-history" className={galleryStyles.gallerySectionTitle}>
             Wallet and points history
           </h2>
-          <div className="cards-history">
+          <div className={cardsGalleryStyles.cardsHistory}>
             {HISTORY.map((_, i) => (
               <HistoryItemWidget key={i} data={HISTORY} index={i} fromWallet={i < 2} />
             ))}
           </div>
-          <div className="cards-filter-row">
+          <div className={cardsGalleryStyles.cardsFilterRow}>
             <span data-testid="veg-type">{vegType}</span>
             <VegFilterWidget type={vegType} onSelected={setVegType} />
           </div>
         </section>
-        <section className="gallery-section" aria-labelledby="h-shimmers">
-          <h2 id="h-shimmers" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-shimmers">
+          <h2 id="h-shimmers" className={galleryStyles.gallerySectionTitle}>
             Placeholders
           </h2>
-          <div className="cards-column">
+          <div className={cardsGalleryStyles.cardsColumn}>
             <ItemShimmer />
             <StoreCardShimmer />
           </div>
         </section>
         <MoreCardsDemo />
-        <section className="gallery-section" aria-labelledby="h-paged">
-          <h2 id="h-paged" className="gallery-section-title">
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-paged">
+          <h2 id="h-paged" className={galleryStyles.gallerySectionTitle}>
             Paged list
           </h2>
           <PagedDemo />

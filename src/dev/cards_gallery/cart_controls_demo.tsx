@@ -1,4 +1,6 @@
 import { lazy, Suspense } from 'react';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { Item } from '@/core/models/item';
 import { cartControls } from '@/core/ports/cart_ports';
@@ -38,14 +40,14 @@ export function CartControlsDemo() {
   const { CartCountView } = cartControls();
   const Card = wide ? WebItemWidget : ItemWidget;
   return (
-    <section className="gallery-section" aria-labelledby="h-cart">
-      <h2 id="h-cart" className="gallery-section-title">
+    <section className={galleryStyles.gallerySection} aria-labelledby="h-cart">
+      <h2 id="h-cart" className={galleryStyles.gallerySectionTitle}>
         Cart controls
       </h2>
-      <div className="cards-cart-bar">
+      <div className={cardsGalleryStyles.cardsCartBar}>
         <CartButton />
       </div>
-      <div className={wide ? 'cards-grid' : 'cards-column'}>
+      <div className={wide ? cardsGalleryStyles.cardsGrid : cardsGalleryStyles.cardsColumn}>
         {cartItems.map((item, i) => (
           <Card
             key={item.id}

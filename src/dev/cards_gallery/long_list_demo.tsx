@@ -1,11 +1,12 @@
 import type { Item } from '@/core/models/item';
+import styles from './cards_gallery.module.css';
 import { ItemWidget } from '@/ui/cards/item_widget';
 import { VirtualItemList } from '@/ui/lists/virtual_item_list';
 
 /** A thousand row cards in one scroll box, the size of a phone screen. */
 export default function LongListDemo({ items }: { items: Item[] }) {
   return (
-    <main className="cards-long" data-testid="long-list">
+    <main className={styles.cardsLong} data-testid="long-list">
       <VirtualItemList
         items={items}
         rowHeight={116}

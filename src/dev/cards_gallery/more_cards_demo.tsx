@@ -1,4 +1,7 @@
 import { useState } from 'react';
+import cardsStyles from '@/ui/cards/cards.module.css';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
 import { tr } from '@/core/translations/messages';
 import { CornerBanner } from '@/ui/cards/corner_banner';
 import { CornerBannerPosition } from '@/ui/cards/corner_banner_geometry';
@@ -14,6 +17,7 @@ import { WebItemsView } from '@/ui/cards/items_view';
 import { ItemShimmer, ItemShimmerView } from '@/ui/cards/store_card';
 import { useCurrencyForm } from '@/ui/cards/use_currency_form';
 import { demoItems, demoStore } from './cards_gallery_data';
+import { cx } from '@/core/lib/class_names';
 
 const img = (name: string) => `/assets/image/category/${name}.svg`;
 const noOpen = () => {};
@@ -55,30 +59,30 @@ export function MoreCardsDemo() {
   ];
   return (
     <>
-      <section className="gallery-section" aria-labelledby="h-corners">
-        <h2 id="h-corners" className="gallery-section-title">
+      <section className={galleryStyles.gallerySection} aria-labelledby="h-corners">
+        <h2 id="h-corners" className={galleryStyles.gallerySectionTitle}>
           Corner ribbons
         </h2>
-        <div className="cards-badges">
+        <div className={cardsGalleryStyles.cardsBadges}>
           {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
-            <span key={corner} className="cards-corner-box" data-testid={`corner-${corner}`}>
+            <span key={corner} className={cardsGalleryStyles.cardsCornerBox} data-testid={`corner-${corner}`}>
               <CornerBanner position={CornerBannerPosition[corner]} bannerColor="#c62828">
-                <span className="card-corner-text" dir="ltr">
+                <span className={cardsStyles.cardCornerText} data-testid="card-corner-text" dir="ltr">
                   10.0% {tr('off')}
                 </span>
               </CornerBanner>
             </span>
           ))}
-          <span className="cards-corner-box">
+          <span className={cardsGalleryStyles.cardsCornerBox}>
             <CornerDiscountTag discount={5} discountType="amount" />
           </span>
-          <span className="cards-corner-box">
+          <span className={cardsGalleryStyles.cardsCornerBox}>
             <CornerDiscountTag discount={0} freeDelivery />
           </span>
         </div>
       </section>
-      <section className="gallery-section" aria-labelledby="h-offer-groups">
-        <h2 id="h-offer-groups" className="gallery-section-title">
+      <section className={galleryStyles.gallerySection} aria-labelledby="h-offer-groups">
+        <h2 id="h-offer-groups" className={galleryStyles.gallerySectionTitle}>
           Store offer groups
         </h2>
         {offerStores.map((store, i) => (
@@ -91,11 +95,11 @@ export function MoreCardsDemo() {
           />
         ))}
       </section>
-      <section className="gallery-section" aria-labelledby="h-cover-cards">
-        <h2 id="h-cover-cards" className="gallery-section-title">
+      <section className={galleryStyles.gallerySection} aria-labelledby="h-cover-cards">
+        <h2 id="h-cover-cards" className={galleryStyles.gallerySectionTitle}>
           Distance and visit-again cards
         </h2>
-        <div className="cards-strip">
+        <div className={cardsGalleryStyles.cardsStrip}>
           <StoreCardWithDistance
             store={demoStore({
               id: 30,
@@ -142,7 +146,7 @@ export function MoreCardsDemo() {
             onOpen={noOpen}
           />
         </div>
-        <div className="cards-strip">
+        <div className={cardsGalleryStyles.cardsStrip}>
           <VisitAgainCard
             store={demoStore({ id: 40, name: 'Green Basket', total_items: 25, items: items(6) })}
             onOpen={noOpen}
@@ -163,11 +167,11 @@ export function MoreCardsDemo() {
           <VisitAgainCard store={demoStore({ id: 42, name: 'No pictures' })} onOpen={noOpen} />
         </div>
       </section>
-      <section className="gallery-section" aria-labelledby="h-avatars">
-        <h2 id="h-avatars" className="gallery-section-title">
+      <section className={galleryStyles.gallerySection} aria-labelledby="h-avatars">
+        <h2 id="h-avatars" className={galleryStyles.gallerySectionTitle}>
           Ratings, avatars and wish-list hearts
         </h2>
-        <div className="cards-badges">
+        <div className={cardsGalleryStyles.cardsBadges}>
           <AvgReviewWidget averageRating={4} reviewCount={5} />
           <AvgReviewWidget averageRating={4.26} reviewCount={38} />
           <StoreVerifiedAvatar logoUrl={img('vegetables')} verified size={36} />
@@ -179,11 +183,11 @@ export function MoreCardsDemo() {
           <AddFavouriteView storeId={4} />
         </div>
       </section>
-      <section className="gallery-section" aria-labelledby="h-banners">
-        <h2 id="h-banners" className="gallery-section-title">
+      <section className={galleryStyles.gallerySection} aria-labelledby="h-banners">
+        <h2 id="h-banners" className={galleryStyles.gallerySectionTitle}>
           Store banners and advertisement video
         </h2>
-        <div className="cards-media">
+        <div className={cardsGalleryStyles.cardsMedia}>
           <div data-testid="banners-many">
             <StoreHeaderBanner
               height={160}
@@ -207,7 +211,7 @@ export function MoreCardsDemo() {
               ]}
             />
           </div>
-          <div className="cards-video">
+          <div className={cardsGalleryStyles.cardsVideo}>
             <AdVideoPlayerWidget
               // A picture is no video: the player fails as with a broken file, without a 404 in the log.
               videoUrl="/assets/image/category/fruits.svg"
@@ -217,16 +221,16 @@ export function MoreCardsDemo() {
           <p data-testid="ad-released">released {released}</p>
         </div>
       </section>
-      <section className="gallery-section" aria-labelledby="h-web-items">
-        <h2 id="h-web-items" className="gallery-section-title">
+      <section className={galleryStyles.gallerySection} aria-labelledby="h-web-items">
+        <h2 id="h-web-items" className={galleryStyles.gallerySectionTitle}>
           Store page item grid and placeholders
         </h2>
-        <div className="cards-web-items">
+        <div className={cardsGalleryStyles.cardsWebItems}>
           <WebItemsView items={demoItems.slice(0, 3).map((d) => d.item)} onOpenItem={noOpen} />
         </div>
-        <div className="cards-badges">
+        <div className={cardsGalleryStyles.cardsBadges}>
           <ItemShimmerView />
-          <div className="cards-column cards-shimmer-rows">
+          <div className={cx(cardsGalleryStyles.cardsColumn, cardsGalleryStyles.cardsShimmerRows)}>
             <ItemShimmer hasDivider />
             <ItemShimmer />
           </div>

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
+import cardsGalleryStyles from './cards_gallery.module.css';
+import listsStyles from '@/ui/lists/lists.module.css';
 import { registry } from '@/platform/registry/registry';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { ApiClient } from '@/core/api/api_client';
@@ -60,11 +62,11 @@ export function PagedDemo() {
 
   if (firstFailed) {
     return (
-      <div role="alert" className="paged-failed">
+      <div role="alert" className={listsStyles.pagedFailed}>
         {tr('unable_to_load_data')}
         <button
           type="button"
-          className="paged-button"
+          className={listsStyles.pagedButton}
           onClick={() => {
             setFirstFailed(false);
             setAttempt((n) => n + 1);
@@ -78,7 +80,7 @@ export function PagedDemo() {
   return (
     <div
       ref={setBox}
-      className="cards-paged-box"
+      className={cardsGalleryStyles.cardsPagedBox}
       data-testid="paged-box"
       tabIndex={0}
       aria-label="Paged items"
@@ -101,7 +103,7 @@ export function PagedDemo() {
             return true;
           }}
           itemView={
-            <div className="cards-column" data-testid="paged-items">
+            <div className={cardsGalleryStyles.cardsColumn} data-testid="paged-items">
               {items.map((item) => (
                 <ItemWidget key={item.id} item={item} onOpen={() => {}} />
               ))}

@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
 import { StoreModel } from '@/core/models/store';
 import { AllStoreFilterWidget } from '@/features/module_home/widgets/all_store_filter_widget';
 
@@ -8,11 +10,11 @@ export function StoreFilterDemo() {
   const [filterType, setFilterType] = useState('all');
   const loaded = new StoreModel(30, '12', 1, []);
   return (
-    <section className="gallery-section" aria-labelledby="h-store-filter">
-      <h2 id="h-store-filter" className="gallery-section-title">
+    <section className={galleryStyles.gallerySection} aria-labelledby="h-store-filter">
+      <h2 id="h-store-filter" className={galleryStyles.gallerySectionTitle}>
         Store filter bar
       </h2>
-      <div className="cards-column" data-testid="store-filter-demo">
+      <div className={cardsGalleryStyles.cardsColumn} data-testid="store-filter-demo">
         <AllStoreFilterWidget
           storePage={undefined}
           storeType="all"

@@ -13,8 +13,7 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { checkoutChunk } from '@/features/checkout/register';
 import { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
-import '@/dev/gallery/gallery.css';
-import './checkout_gallery.css';
+import checkoutGalleryStyles from './checkout_gallery.module.css';
 
 // Demo-only page, built in only with VITE_GALLERY=1: the checkout blocks on the stand-in
 // (coupon box and sheet, guest and note blocks) and placements over real HTTP, until the
@@ -88,14 +87,14 @@ function Blocks({ m }: { m: Chunk }) {
   };
 
   return (
-    <main className="checkout-gallery">
+    <main className={checkoutGalleryStyles.checkoutGallery}>
       <h1>Checkout blocks</h1>
-      <p data-testid="coupon-state" className="checkout-gallery-state">
+      <p data-testid="coupon-state" className={checkoutGalleryStyles.checkoutGalleryState}>
         discount {coupons.discount} · free delivery {coupons.freeDelivery ? 'yes' : 'no'}
       </p>
       <m.CheckoutColumns>
         {[
-          <div key="main" className="checkout-gallery-stack">
+          <div key="main" className={checkoutGalleryStyles.checkoutGalleryStack}>
             <m.CouponSection
               checkoutController={checkout}
               couponController={coupons}
@@ -107,13 +106,13 @@ function Blocks({ m }: { m: Chunk }) {
             />
             <m.NoteAndPrescriptionSection checkoutController={checkout} />
           </div>,
-          <div key="side" className="checkout-gallery-stack">
+          <div key="side" className={checkoutGalleryStyles.checkoutGalleryStack}>
             <m.GuestCreateAccount checkoutController={checkout} passwordController={fields.password} confirmPasswordController={fields.confirm} />
             <m.CheckoutCondition />
           </div>,
         ]}
       </m.CheckoutColumns>
-      <section aria-labelledby="placing" className="checkout-gallery-placing">
+      <section aria-labelledby="placing" className={checkoutGalleryStyles.checkoutGalleryPlacing}>
         <h2 id="placing">Placing</h2>
         <CustomButton buttonText="Quote" width={160} height={40} onPressed={() => void quote()} />
         <CustomButton
@@ -135,5 +134,5 @@ export default function CheckoutGalleryScreen() {
     setUp();
     void checkoutChunk.load().then(setM);
   }, []);
-  return m ? <Blocks m={m} /> : <main className="checkout-gallery" aria-busy="true" />;
+  return m ? <Blocks m={m} /> : <main className={checkoutGalleryStyles.checkoutGallery} aria-busy="true" />;
 }

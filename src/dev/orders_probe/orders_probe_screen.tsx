@@ -10,7 +10,6 @@ import { codRefused } from '@/core/models/payment_model';
 import { orders, type OrderState } from '@/core/ports/order_ports';
 import { messages, tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
-import '@/dev/gallery/gallery.css';
 
 // Demo-only page, built in only with VITE_GALLERY=1: the order state of the signed-in
 // customer read through the app's REST client, until the pages that show it exist.

@@ -4,7 +4,7 @@ import { MapContainer, Marker, Polygon, Polyline, TileLayer, useMap, useMapEvent
 import 'leaflet/dist/leaflet.css';
 import { settings } from '@/platform/settings';
 import type { MapController, MapMarker, MapViewProps } from './map_view';
-import './map_view.css';
+import styles from './map_view.module.css';
 
 const toLeaflet = (p: { latitude: number; longitude: number }): L.LatLngExpression => [
   p.latitude,
@@ -13,7 +13,7 @@ const toLeaflet = (p: { latitude: number; longitude: number }): L.LatLngExpressi
 
 /** The library's bundled marker images do not survive bundling: a drawn pin in hue 240 stands in. */
 const fallbackIcon = L.divIcon({
-  className: 'map-fallback-marker',
+  className: styles.mapFallbackMarker,
   html: '<span></span>',
   iconSize: [24, 34],
   iconAnchor: [12, 34],

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ElementVideoPlayer, type VideoPlayer } from '@/platform/media/video_player';
 import { tr } from '@/core/translations/messages';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 const HIDE_AFTER_MS = 3000;
 
@@ -142,11 +143,15 @@ function AdVideo({ videoUrl, aspectFactor = 1, onRelease, createPlayer }: Props)
   const buffered = duration > 0 ? ((player?.buffered ?? 0) / duration) * 100 : 0;
 
   return (
-    <div className="ad-video" data-status={status}>
-      <div className="ad-video-stage" onClick={status === 'playing' ? onTap : undefined}>
+    <div className={styles.adVideo} data-status={status}>
+      <div
+        className={styles.adVideoStage}
+        data-testid="ad-video-stage"
+        onClick={status === 'playing' ? onTap : undefined}
+      >
         <video
           ref={video}
-          className="ad-video-element"
+          className={styles.adVideoElement}
           src={playableVideoUrl(videoUrl) ? videoUrl : undefined}
           muted
           playsInline
@@ -158,7 +163,7 @@ function AdVideo({ videoUrl, aspectFactor = 1, onRelease, createPlayer }: Props)
           }}
         />
         {status === 'failed' ? (
-          <span className="ad-video-failed" role="img" aria-label={tr('video_unavailable')}>
+          <span className={styles.adVideoFailed} role="img" aria-label={tr('video_unavailable')}>
             <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
               <path d="M3 7h11v10H3zM14 10l6-3v10l-6-3" fill="none" stroke="currentColor" strokeWidth="2" />
               <path d="M2 3l20 18" stroke="currentColor" strokeWidth="2" />
@@ -166,19 +171,23 @@ function AdVideo({ videoUrl, aspectFactor = 1, onRelease, createPlayer }: Props)
           </span>
         ) : null}
         {status === 'loading' ? (
-          <span className="ad-video-spinner" role="progressbar" aria-label={tr('loading')} />
+          <span className={styles.adVideoSpinner} role="progressbar" aria-label={tr('loading')} />
         ) : null}
         {status === 'playing' && player?.isBuffering ? (
-          <span className="ad-video-spinner ad-video-spinner-small" />
+          <span className={cx(styles.adVideoSpinner, styles.adVideoSpinnerSmall)} />
         ) : null}
         {status === 'playing' ? (
           <div
-            className={controls ? 'ad-video-controls ad-video-controls-on' : 'ad-video-controls'}
+            className={
+              controls ? cx(styles.adVideoControls, styles.adVideoControlsOn) : styles.adVideoControls
+            }
+            data-testid="ad-video-controls"
+            data-shown={controls || undefined}
             aria-hidden={!controls}
           >
             <button
               type="button"
-              className="ad-video-button ad-video-play"
+              className={`${styles.adVideoButton} ad-video-play`}
               tabIndex={controls ? 0 : -1}
               aria-label={tr(player?.isPlaying ? 'pause' : 'play')}
               onClick={(e) => {
@@ -190,7 +199,7 @@ function AdVideo({ videoUrl, aspectFactor = 1, onRelease, createPlayer }: Props)
             </button>
             <button
               type="button"
-              className="ad-video-button ad-video-sound"
+              className={cx(styles.adVideoButton, styles.adVideoSound)}
               tabIndex={controls ? 0 : -1}
               aria-label={tr(muted ? 'sound_on' : 'sound_off')}
               aria-pressed={!muted}
@@ -205,13 +214,15 @@ function AdVideo({ videoUrl, aspectFactor = 1, onRelease, createPlayer }: Props)
         ) : null}
       </div>
       {status === 'playing' ? (
-        <div className={controls ? 'ad-video-progress ad-video-progress-on' : 'ad-video-progress'}>
-          <span className="ad-video-buffered" style={{ inlineSize: `${buffered}%` }} />
-          <span className="ad-video-played" style={{ inlineSize: `${played}%` }} />
+        <div
+          className={controls ? cx(styles.adVideoProgress, styles.adVideoProgressOn) : styles.adVideoProgress}
+        >
+          <span className={styles.adVideoBuffered} style={{ inlineSize: `${buffered}%` }} />
+          <span className={styles.adVideoPlayed} style={{ inlineSize: `${played}%` }} />
           {controls ? (
             <input
               type="range"
-              className="ad-video-seek"
+              className={styles.adVideoSeek}
               min={0}
               max={duration || 0}
               step="any"

@@ -6,7 +6,8 @@ import { useCurrencyForm } from './use_currency_form';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { CornerBanner } from './corner_banner';
 import { CornerBannerPosition } from './corner_banner_geometry';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** The discount pill at the picture's top-left; "free_delivery" only where the caller knows it holds. */
 export function DiscountTag({
@@ -24,7 +25,7 @@ export function DiscountTag({
   const text = label ?? (freeDelivery ? tr('free_delivery') : undefined);
   if (!text) return null;
   return (
-    <span className="card-discount-tag" dir="ltr" style={{ fontSize }}>
+    <span className={styles.cardDiscountTag} data-testid="card-discount-tag" dir="ltr" style={{ fontSize }}>
       {text}
     </span>
   );
@@ -57,7 +58,7 @@ export function CornerDiscountTag({
     position ?? (documentAttributes.isRtl() ? CornerBannerPosition.topLeft : CornerBannerPosition.topRight);
   return (
     <CornerBanner position={corner} bannerColor="#c62828">
-      <span className="card-corner-text" dir="ltr">
+      <span className={styles.cardCornerText} data-testid="card-corner-text" dir="ltr">
         {text}
       </span>
     </CornerBanner>
@@ -74,12 +75,21 @@ export function OrganicTag({
 }) {
   if (item.organic !== 1 || item.moduleType !== 'grocery') return null;
   return (
-    <span className={bottomStrip ? 'card-organic card-organic-strip' : 'card-organic'}>{tr('organic')}</span>
+    <span
+      className={bottomStrip ? cx(styles.cardOrganic, styles.cardOrganicStrip) : styles.cardOrganic}
+      data-testid="card-organic"
+    >
+      {tr('organic')}
+    </span>
   );
 }
 
 export function NewTag() {
-  return <span className="card-new-tag">{tr('new')}</span>;
+  return (
+    <span className={styles.cardNewTag} data-testid="card-new-tag">
+      {tr('new')}
+    </span>
+  );
 }
 
 export function ClosedRibbonBadge({ width = 44, height = 44 }: { width?: number; height?: number }) {
@@ -146,7 +156,10 @@ export function OfferCardWidget({
   dir?: 'ltr' | 'rtl';
 }) {
   return (
-    <span className={highlighted ? 'card-offer card-offer-on' : 'card-offer'}>
+    <span
+      className={highlighted ? cx(styles.cardOffer, styles.cardOfferOn) : styles.cardOffer}
+      data-testid="card-offer"
+    >
       {icon ? <span aria-hidden="true">{icon}</span> : null}
       <span dir={dir}>{text}</span>
     </span>

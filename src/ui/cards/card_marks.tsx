@@ -1,11 +1,13 @@
 import { tr } from '@/core/translations/messages';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** Green square with a dot for vegetarian, red for not. */
 export function VegMark({ veg }: { veg: number | undefined }) {
   const isVeg = veg !== 0;
   return (
     <span
-      className={isVeg ? 'card-veg card-veg-on' : 'card-veg'}
+      className={isVeg ? cx(styles.cardVeg, styles.cardVegOn) : styles.cardVeg}
       role="img"
       aria-label={tr(isVeg ? 'veg' : 'non_veg')}
     />
@@ -15,7 +17,7 @@ export function VegMark({ veg }: { veg: number | undefined }) {
 export function VerifiedBadge({ size = 12 }: { size?: number }) {
   return (
     <svg
-      className="card-verified"
+      className={styles.cardVerified}
       viewBox="0 0 24 24"
       width={size}
       height={size}
@@ -33,7 +35,7 @@ export function VerifiedBadge({ size = 12 }: { size?: number }) {
 
 export function HalalMark() {
   return (
-    <span className="card-halal" role="img" aria-label={tr('halal')}>
+    <span className={styles.cardHalal} role="img" aria-label={tr('halal')}>
       ح
     </span>
   );

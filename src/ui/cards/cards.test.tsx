@@ -42,9 +42,9 @@ describe('item cards', () => {
     const { container } = render(
       <ItemWidget item={item({ discount, discount_type: type })} onOpen={() => {}} />,
     );
-    expect(container.querySelector('.card-price-now')?.textContent).toBe(now);
-    expect(container.querySelector('.card-price-old')?.textContent).toBe(old);
-    expect(container.querySelector('.card-corner-text')?.textContent).toBe(banner);
+    expect(container.querySelector('[data-testid="card-price-now"]')?.textContent).toBe(now);
+    expect(container.querySelector('[data-testid="card-price-old"]')?.textContent).toBe(old);
+    expect(container.querySelector('[data-testid="card-corner-text"]')?.textContent).toBe(banner);
   });
 
   it('opens the item on a tap or Enter, and the add control does not open it', () => {
@@ -70,11 +70,11 @@ describe('item cards', () => {
 
   it('leaves the rating line out without ratings; the wide pill still shows 0', () => {
     const { container, rerender } = render(<ItemWidget item={item({ rating_count: 0 })} onOpen={() => {}} />);
-    expect(container.querySelector('.card-rating-line')).toBeNull();
+    expect(container.querySelector('[data-testid="card-rating-line"]')).toBeNull();
     rerender(<ItemWidget item={item({ rating_count: 3, avg_rating: 4.66 })} onOpen={() => {}} />);
-    expect(container.querySelector('.card-rating-line')?.textContent).toContain('4.7 (3)');
+    expect(container.querySelector('[data-testid="card-rating-line"]')?.textContent).toContain('4.7 (3)');
     rerender(<WebItemWidget item={item()} onOpen={() => {}} />);
-    expect(container.querySelector('.card-rating-pill')?.textContent).toContain('0');
+    expect(container.querySelector('[data-testid="card-rating-pill"]')?.textContent).toContain('0');
   });
 
   it('covers an unavailable item on the wide card above its add control', () => {
@@ -85,9 +85,9 @@ describe('item cards', () => {
         addControl={<button type="button">add</button>}
       />,
     );
-    const picture = container.querySelector('.item-web-picture')!;
+    const picture = container.querySelector('[data-testid="item-web-picture"]')!;
     const veil = picture.querySelector('.card-not-available')!;
-    const add = picture.querySelector('.item-web-add')!;
+    const add = picture.querySelector('[data-testid="item-web-add"]')!;
     expect(veil).not.toBeNull();
     expect(add.compareDocumentPosition(veil) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
@@ -96,10 +96,10 @@ describe('item cards', () => {
     const { container, rerender } = render(
       <ItemWidget item={item({ generic_name: ['Para', 'cetamol'], organic: 1 })} onOpen={() => {}} />,
     );
-    expect(container.querySelector('.card-generic')?.textContent).toBe('Paracetamol');
-    expect(container.querySelector('.card-organic')).not.toBeNull();
+    expect(container.querySelector('[data-testid="card-generic"]')?.textContent).toBe('Paracetamol');
+    expect(container.querySelector('[data-testid="card-organic"]')).not.toBeNull();
     rerender(<ItemWidget item={item({ organic: 1, module_type: 'food' })} onOpen={() => {}} />);
-    expect(container.querySelector('.card-organic')).toBeNull();
+    expect(container.querySelector('[data-testid="card-organic"]')).toBeNull();
   });
 });
 
@@ -149,14 +149,14 @@ describe('store card', () => {
 
   it('marks only new stores as new', () => {
     const { container, rerender } = render(<StoreCard store={store()} onOpen={() => {}} />);
-    expect(container.querySelector('.card-new-tag')).toBeNull();
+    expect(container.querySelector('[data-testid="card-new-tag"]')).toBeNull();
     rerender(<StoreCard store={store({ is_new: true })} onOpen={() => {}} />);
-    expect(container.querySelector('.card-new-tag')).not.toBeNull();
+    expect(container.querySelector('[data-testid="card-new-tag"]')).not.toBeNull();
   });
 
   it('hides the rating without ratings', () => {
     const { container } = render(<StoreCard store={store({ rating_count: 0 })} onOpen={() => {}} />);
-    expect(container.querySelector('.card-rating-bar')).toBeNull();
+    expect(container.querySelector('[data-testid="card-rating-bar"]')).toBeNull();
   });
 });
 

@@ -42,12 +42,12 @@ const text = (root: HTMLElement, selector: string) =>
 describe('compact item cards', () => {
   it('prices the upright card from the starting price, the food card from the plain price', () => {
     const upright = render(<ItemCard item={item()} onOpen={() => {}} />).container;
-    expect(text(upright, '.card-price-now')).toEqual(['$ 22.50']);
-    expect(text(upright, '.card-price-old')).toEqual(['$ 25.00']);
+    expect(text(upright, '[data-testid="card-price-now"]')).toEqual(['$ 22.50']);
+    expect(text(upright, '[data-testid="card-price-old"]')).toEqual(['$ 25.00']);
     const food = render(<FoodItemCard item={item()} onOpen={() => {}} />).container;
-    expect(text(food, '.card-price-now')).toEqual(['$ 45.00']);
-    expect(text(food, '.card-price-old')).toEqual(['$ 50.00']);
-    expect(text(food, '.card-offer')).toEqual(['-10.0%']);
+    expect(text(food, '[data-testid="card-price-now"]')).toEqual(['$ 45.00']);
+    expect(text(food, '[data-testid="card-price-old"]')).toEqual(['$ 50.00']);
+    expect(text(food, '[data-testid="card-offer"]')).toEqual(['-10.0%']);
   });
 
   it.each([
@@ -63,8 +63,8 @@ describe('compact item cards', () => {
     [{ discount: 0, free_delivery: true, offer_label: 'Two for one' }, ['Free', 'Two for one'], false],
   ])('food card chips for %o', (extra, chips, struck) => {
     const { container } = render(<FoodItemCard item={item(extra)} onOpen={() => {}} />);
-    expect(text(container, '.card-offer > span:last-child')).toEqual(chips);
-    expect(container.querySelector('.card-price-old') !== null).toBe(struck);
+    expect(text(container, '[data-testid="card-offer"] > span:last-child')).toEqual(chips);
+    expect(container.querySelector('[data-testid="card-price-old"]') !== null).toBe(struck);
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('compact item cards', () => {
     [undefined, false],
   ])('stock %s shows the out-of-stock label: %s', (stock, shown) => {
     const { container } = render(<ItemCard item={item({ stock })} onOpen={() => {}} />);
-    expect(container.querySelector('.card-stock-out') !== null).toBe(shown);
+    expect(container.querySelector('[data-testid="card-stock-out"]') !== null).toBe(shown);
   });
 
   it('keeps the corner add button in the text and puts the store line first', () => {
@@ -86,9 +86,11 @@ describe('compact item cards', () => {
         addControl={<button type="button">add</button>}
       />,
     );
-    expect(container.querySelector('.item-card-picture button')).toBeNull();
-    expect(container.querySelector('.item-card-text button')).not.toBeNull();
-    expect(container.querySelector('.item-card-text')!.firstElementChild!.textContent).toContain('Threads');
+    expect(container.querySelector('[data-testid="item-card-picture"] button')).toBeNull();
+    expect(container.querySelector('[data-testid="item-card-text"] button')).not.toBeNull();
+    expect(
+      container.querySelector('[data-testid="item-card-text"]')!.firstElementChild!.textContent,
+    ).toContain('Threads');
   });
 
   it('runs the action before opening', () => {

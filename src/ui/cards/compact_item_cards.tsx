@@ -10,7 +10,8 @@ import { useCurrencyForm } from './use_currency_form';
 import { useModuleSwitches } from './use_module_switches';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 function openKeys(open: () => void) {
   return (e: React.KeyboardEvent) => openOnKey(e, open);
@@ -21,9 +22,13 @@ function StartingPriceLines({ item }: { item: Item }) {
   const start = startingPrice(item);
   const discount = item.discount ?? 0;
   return (
-    <span className="card-price" dir="ltr">
-      {discount > 0 ? <s className="card-price-old">{PriceConverter.convertPrice(start)}</s> : null}
-      <span className="card-price-now">
+    <span className={styles.cardPrice} dir="ltr">
+      {discount > 0 ? (
+        <s className={styles.cardPriceOld} data-testid="card-price-old">
+          {PriceConverter.convertPrice(start)}
+        </s>
+      ) : null}
+      <span className={styles.cardPriceNow} data-testid="card-price-now">
         {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
       </span>
     </span>
@@ -34,8 +39,8 @@ function RatingLine({ item }: { item: Item }) {
   const count = item.ratingCount ?? 0;
   if (count < 1) return null;
   return (
-    <span className="card-rating-line">
-      <span className="card-star card-star-full" aria-hidden="true">
+    <span className={styles.cardRatingLine} data-testid="card-rating-line">
+      <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
         ★
       </span>
       {oneDecimal(item.avgRating ?? 0)} ({count})
@@ -65,7 +70,7 @@ export function ItemCard({
   const store = storeFirst || cornerAddButton;
   const add = addControl ? (
     <div
-      className={cornerAddButton ? 'item-card-corner-add' : 'item-card-add'}
+      className={cornerAddButton ? styles.itemCardCornerAdd : styles.itemCardAdd}
       onClick={(e) => e.stopPropagation()}
     >
       {addControl}
@@ -73,41 +78,43 @@ export function ItemCard({
   ) : null;
   return (
     <article
-      className={centred ? 'item-card item-card-centred' : 'item-card'}
+      className={centred ? cx(styles.itemCard, styles.itemCardCentred) : styles.itemCard}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
       onKeyDown={openKeys(open)}
     >
-      <div className="item-card-picture">
-        <CustomImage image={item.imageFullUrl} height={130} alt="" className="card-picture" />
+      <div className={styles.itemCardPicture} data-testid="item-card-picture">
+        <CustomImage image={item.imageFullUrl} height={130} alt="" className={styles.cardPicture} />
         {item.halalTagStatus === true && item.isHalal === true ? (
-          <span className="item-card-halal">
+          <span className={styles.itemCardHalal}>
             <HalalMark />
           </span>
         ) : null}
         <DiscountTag discount={item.discount} discountType={item.discountType} />
         <OrganicTag item={item} />
         {outOfStock(item.stock, switches.stock) ? (
-          <span className="card-stock-out">{tr('out_of_stock')}</span>
+          <span className={styles.cardStockOut} data-testid="card-stock-out">
+            {tr('out_of_stock')}
+          </span>
         ) : null}
         {cornerAddButton ? null : add}
         {available ? null : <NotAvailableWidget isAllSideRound={centred} />}
-        <span className="item-web-heart">
+        <span className={styles.itemWebHeart}>
           <CardHeart wish={wish} item={item} size={20} />
         </span>
       </div>
-      <div className="item-card-text">
+      <div className={styles.itemCardText} data-testid="item-card-text">
         {store ? (
-          <span className="card-store-line">
-            <span className="card-store">{item.storeName ?? ''}</span>
+          <span className={styles.cardStoreLine}>
+            <span className={styles.cardStore}>{item.storeName ?? ''}</span>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
-        <span className="card-name">{item.name ?? ''}</span>
+        <span className={styles.cardName}>{item.name ?? ''}</span>
         <RatingLine item={item} />
         {!store && switches.unit && item.unitType ? (
-          <span className="card-unit">({item.unitType})</span>
+          <span className={styles.cardUnit}>({item.unitType})</span>
         ) : null}
         <StartingPriceLines item={item} />
         {cornerAddButton ? add : null}
@@ -142,67 +149,69 @@ export function FoodItemCard({
   const chip = offerChipLabel(discount, item.discountType, currency.symbol);
   return (
     <article
-      className="food-card"
+      className={styles.foodCard}
       style={{ inlineSize: width }}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
       onKeyDown={openKeys(open)}
     >
-      <div className="food-card-picture" style={{ blockSize: width }}>
+      <div className={styles.foodCardPicture} style={{ blockSize: width }}>
         <CustomImage
           image={item.imageFullUrl ?? ''}
           width={width}
           height={width}
           alt=""
-          className="card-picture"
+          className={styles.cardPicture}
         />
-        <span className="food-card-marks">
+        <span className={styles.foodCardMarks}>
           {item.halalTagStatus === true && item.isHalal === true ? <HalalMark /> : null}
           {item.organic === 1 && item.moduleType === 'grocery' ? (
-            <span className="food-card-mark" role="img" aria-label={tr('organic')}>
+            <span className={styles.foodCardMark} role="img" aria-label={tr('organic')}>
               <LeafIcon />
             </span>
           ) : null}
           {switches.vegMark && item.veg === 1 ? <VegMark veg={1} /> : null}
         </span>
         {addControl ? (
-          <div className="item-card-add" onClick={(e) => e.stopPropagation()}>
+          <div className={styles.itemCardAdd} onClick={(e) => e.stopPropagation()}>
             {addControl}
           </div>
         ) : null}
         {available ? null : <NotAvailableWidget />}
-        <span className="item-web-heart">
+        <span className={styles.itemWebHeart}>
           <CardHeart wish={wish} item={item} size={20} />
         </span>
       </div>
-      <div className="food-card-text">
-        <span className="card-store-line">
+      <div className={styles.foodCardText}>
+        <span className={styles.cardStoreLine}>
           <StoreVerifiedAvatar
             logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <span className="card-store">{item.storeName ?? ''}</span>
+          <span className={styles.cardStore}>{item.storeName ?? ''}</span>
           {(item.avgRating ?? 0) > 0 ? (
-            <span className="card-rating-line">
-              <span className="card-star card-star-full" aria-hidden="true">
+            <span className={styles.cardRatingLine} data-testid="card-rating-line">
+              <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
                 ★
               </span>
               {oneDecimal(item.avgRating ?? 0)}
             </span>
           ) : null}
         </span>
-        <span className="food-card-name">{item.name ?? ''}</span>
-        <span className="card-price" dir="ltr">
-          <span className="card-price-now">
+        <span className={styles.foodCardName}>{item.name ?? ''}</span>
+        <span className={styles.cardPrice} dir="ltr">
+          <span className={styles.cardPriceNow} data-testid="card-price-now">
             {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}
           </span>
           {discount !== undefined && discount > 0 ? (
-            <s className="card-price-old">{PriceConverter.convertPrice(price)}</s>
+            <s className={styles.cardPriceOld} data-testid="card-price-old">
+              {PriceConverter.convertPrice(price)}
+            </s>
           ) : null}
         </span>
-        <span className="food-card-chips">
+        <span className={styles.foodCardChips}>
           {chip ? <OfferCardWidget highlighted text={chip} dir="ltr" /> : null}
           {item.freeDelivery === true ? (
             <OfferCardWidget highlighted={false} icon={<BikeIcon />} text="Free" />

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useElementSize } from '@/platform/viewport/element_size';
 import { CornerBannerPosition } from './corner_banner_geometry';
-import './cards.css';
+import styles from './cards.module.css';
 
 /** A ribbon across one corner, sized from its measured label so the text always fits. */
 export function CornerBanner({
@@ -25,7 +25,8 @@ export function CornerBanner({
   const left = position.corner.endsWith('Left');
   return (
     <span
-      className="corner-banner"
+      className={styles.cornerBanner}
+      data-testid="corner-banner"
       data-corner={position.corner}
       style={{
         inlineSize: far,
@@ -36,12 +37,13 @@ export function CornerBanner({
         right: left ? undefined : 0,
       }}
     >
-      <svg width={far} height={far} aria-hidden="true" className="corner-banner-ribbon">
+      <svg width={far} height={far} aria-hidden="true" className={styles.cornerBannerRibbon}>
         <polygon points={points} fill={bannerColor} />
       </svg>
       <span
         ref={label}
-        className="corner-banner-label"
+        className={styles.cornerBannerLabel}
+        data-testid="corner-banner-label"
         // Hidden until measured, so a first frame never shows the label off its ribbon.
         style={{
           transform: `translate(${origin.x}px, ${origin.y}px) rotate(${angle}rad)`,

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import styles from './cards.module.css';
 import { tr } from '@/core/translations/messages';
 
 export interface WishState {
@@ -20,7 +21,8 @@ export function CustomFavouriteWidget({ wish, size = 22 }: { wish: WishState; si
   return (
     <button
       type="button"
-      className={`card-heart${wish.wished ? ' card-heart-on' : ''}${pulse ? ' card-heart-pulse' : ''}`}
+      className={`${styles.cardHeart}${wish.wished ? ' card-heart-on' : ''}${pulse ? ` ${styles.cardHeartPulse}` : ''}`}
+      data-testid="card-heart"
       aria-pressed={wish.wished}
       aria-label={tr(wish.wished ? 'remove_from_favourite' : 'add_to_favourite')}
       disabled={wish.busy}

@@ -8,7 +8,7 @@ const item = (extra: Record<string, unknown> = {}) =>
   Item.fromJson({ id: 3, name: 'Curry', price: 20, discount: 0, discount_type: 'percent', ...extra });
 
 const chips = (root: HTMLElement) =>
-  [...root.querySelectorAll('.card-offer > span:last-child')].map((e) => e.textContent);
+  [...root.querySelectorAll('[data-testid="card-offer"] > span:last-child')].map((e) => e.textContent);
 
 describe('ExclusiveDealCard', () => {
   beforeEach(() => {
@@ -27,7 +27,7 @@ describe('ExclusiveDealCard', () => {
     putConfig({ currency_symbol: '$', currency_symbol_direction: side });
     const { container } = render(<ExclusiveDealCard item={item(extra)} onOpen={() => {}} />);
     expect(chips(container)).toEqual(expected);
-    expect(container.querySelector('.card-price-old') !== null).toBe(struck);
+    expect(container.querySelector('[data-testid="card-price-old"]') !== null).toBe(struck);
   });
 
   it('has no heart for a campaign item and runs the action before opening', () => {
@@ -42,7 +42,7 @@ describe('ExclusiveDealCard', () => {
         onBeforeAction={() => calls.push('module')}
       />,
     );
-    expect(container.querySelector('.card-heart')).toBeNull();
+    expect(container.querySelector('[data-testid="card-heart"]')).toBeNull();
     fireEvent.click(screen.getByRole('article'));
     expect(calls).toEqual(['module', 'open']);
   });

@@ -8,7 +8,8 @@ import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** The deal row: the item's store, name, rating, price and offers beside a square picture. */
 export function ExclusiveDealCard({
@@ -31,37 +32,41 @@ export function ExclusiveDealCard({
   const halal = item.halalTagStatus === true && item.isHalal === true;
   return (
     <article
-      className="deal-card"
+      className={styles.dealCard}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
       onKeyDown={(e) => openOnKey(e, open)}
     >
-      <div className="deal-card-text">
-        <span className="card-store-line">
+      <div className={styles.dealCardText}>
+        <span className={styles.cardStoreLine}>
           <StoreVerifiedAvatar
             logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
             verified={item.verifiedSeller === 1}
             size={18}
           />
-          <span className="card-store">{item.storeName ?? ''}</span>
+          <span className={styles.cardStore}>{item.storeName ?? ''}</span>
         </span>
-        <span className="food-card-name">{item.name ?? ''}</span>
+        <span className={styles.foodCardName}>{item.name ?? ''}</span>
         {(item.avgRating ?? 0) > 0 ? (
-          <span className="card-rating-line">
-            <span className="card-star card-star-full" aria-hidden="true">
+          <span className={styles.cardRatingLine} data-testid="card-rating-line">
+            <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
               ★
             </span>
             {oneDecimal(item.avgRating ?? 0)} ({item.ratingCount ?? 0} {tr('reviews')})
           </span>
         ) : null}
-        <span className="card-price" dir="ltr">
-          <span className="card-price-now deal-card-price">
+        <span className={styles.cardPrice} dir="ltr">
+          <span className={cx(styles.cardPriceNow, styles.dealCardPrice)} data-testid="card-price-now">
             {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
           </span>
-          {discount > 0 ? <s className="card-price-old">{PriceConverter.convertPrice(start)}</s> : null}
+          {discount > 0 ? (
+            <s className={styles.cardPriceOld} data-testid="card-price-old">
+              {PriceConverter.convertPrice(start)}
+            </s>
+          ) : null}
         </span>
-        <span className="food-card-chips">
+        <span className={styles.foodCardChips}>
           {saving ? <OfferCardWidget highlighted text={`${saving} ${tr('off')}`} dir="ltr" /> : null}
           {item.freeDelivery === true ? (
             <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />
@@ -69,26 +74,26 @@ export function ExclusiveDealCard({
           {item.offerLabel ? <OfferCardWidget highlighted={false} icon="%" text={item.offerLabel} /> : null}
         </span>
       </div>
-      <div className="deal-card-picture">
+      <div className={styles.dealCardPicture}>
         <CustomImage
           image={item.imageFullUrl ?? ''}
           width={115}
           height={115}
           alt=""
-          className="card-picture"
+          className={styles.cardPicture}
         />
-        <span className="food-card-marks">
+        <span className={styles.foodCardMarks}>
           {halal ? <HalalMark /> : null}
           {item.veg === 1 ? <VegMark veg={1} /> : null}
         </span>
         {isCampaign ? null : (
-          <span className="item-web-heart">
+          <span className={styles.itemWebHeart}>
             <CardHeart wish={wish} item={item} size={18} />
           </span>
         )}
         {addControl ? (
           <div
-            className="item-card-add"
+            className={styles.itemCardAdd}
             onClick={(e) => {
               e.stopPropagation();
               onBeforeAction?.();

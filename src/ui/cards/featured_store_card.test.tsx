@@ -49,7 +49,7 @@ describe('featured store card', () => {
     const chips = (extra: Record<string, unknown>) =>
       [
         ...render(<FeaturedStoreCard store={store(extra)} onTap={() => {}} />).container.querySelectorAll(
-          '.card-offer',
+          '[data-testid="card-offer"]',
         ),
       ].map((e) => e.textContent);
     expect(chips({ discount: { discount: -3, discount_type: 'amount' } })).toEqual([]);
@@ -62,10 +62,10 @@ describe('featured store card', () => {
     const { container, rerender } = render(
       <FeaturedStoreCard store={closed} onTap={() => {}} wish={{ wished: false, onToggle: () => {} }} />,
     );
-    const cover = container.querySelector('.featured-store-cover')!;
+    const cover = container.querySelector('[data-testid="featured-store-cover"]')!;
     expect(cover.querySelector('.card-not-available')).not.toBeNull();
-    expect(cover.querySelector('.featured-store-ad')?.textContent).toBe('AD');
-    expect(cover.querySelector('.featured-store-new')).not.toBeNull();
+    expect(cover.querySelector('[data-testid="featured-store-ad"]')?.textContent).toBe('AD');
+    expect(cover.querySelector('[data-testid="featured-store-new"]')).not.toBeNull();
     expect(container.textContent).toContain('Bakery, Cafe');
     rerender(<FeaturedStoreCard store={closed} onTap={() => {}} hideCategories />);
     expect(container.textContent).not.toContain('Bakery');

@@ -16,7 +16,8 @@ import { BikeIcon, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { CardHeart } from './add_favourite_view';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** The delivery window and, when known, the distance in brackets. */
 export function storeMetaLine(store: Store): string {
@@ -66,42 +67,57 @@ export function FeaturedStoreCard({
   const discount = storeDiscountChip(store.discount?.discount, store.discount?.discountType, currency);
   return (
     <article
-      className="featured-store"
+      className={styles.featuredStore}
       style={{ inlineSize: width }}
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={onTap}
       onKeyDown={(e) => openOnKey(e, onTap)}
     >
-      <div className="featured-store-cover" style={{ blockSize: imageHeight }}>
+      <div
+        className={styles.featuredStoreCover}
+        data-testid="featured-store-cover"
+        style={{ blockSize: imageHeight }}
+      >
         <CustomImage
           image={store.coverPhotoFullUrl ?? ''}
           height={imageHeight}
           alt=""
-          className="card-picture"
+          className={styles.cardPicture}
         />
         {open ? null : <NotAvailableWidget isStore store={store} radius={15} fontSize={11} />}
-        <span className="featured-store-heart">
+        <span className={styles.featuredStoreHeart}>
           <CardHeart wish={wish} storeId={store.id} size={20} />
         </span>
-        <span className="featured-store-chips">
-          {store.isNew === true ? <span className="featured-store-new">{tr('new')}</span> : null}
+        <span className={styles.featuredStoreChips}>
+          {store.isNew === true ? (
+            <span className={styles.featuredStoreNew} data-testid="featured-store-new">
+              {tr('new')}
+            </span>
+          ) : null}
           {store.proDiscount ? (
-            <span className="featured-store-pro" dir="ltr">
-              <span className="featured-store-pro-pill">★ {tr('pro')}</span>-
+            <span className={styles.featuredStorePro} dir="ltr">
+              <span className={styles.featuredStoreProPill}>★ {tr('pro')}</span>-
               {realToText(store.proDiscount.discount ?? 0)}%
             </span>
           ) : null}
         </span>
-        {store.ad === 1 ? <span className="featured-store-ad">AD</span> : null}
+        {store.ad === 1 ? (
+          <span className={styles.featuredStoreAd} data-testid="featured-store-ad">
+            AD
+          </span>
+        ) : null}
       </div>
-      <div className="featured-store-body">
-        <span className="card-name-line">
+      <div className={styles.featuredStoreBody}>
+        <span className={styles.cardNameLine}>
           {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
-          <span className="card-name">{store.name ?? ''}</span>
+          <span className={styles.cardName}>{store.name ?? ''}</span>
           {rating !== 0 ? (
-            <span className="card-rating-line featured-store-rating">
-              <span className="card-star card-star-full" aria-hidden="true">
+            <span
+              className={cx(styles.cardRatingLine, styles.featuredStoreRating)}
+              data-testid="card-rating-line"
+            >
+              <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
                 ★
               </span>
               <b>{oneDecimal(rating)}</b> ({count})
@@ -109,19 +125,21 @@ export function FeaturedStoreCard({
           ) : null}
         </span>
         {!hideCategories && categories.length > 0 ? (
-          <span className="card-generic">{categories.join(', ')}</span>
+          <span className={styles.cardGeneric} data-testid="card-generic">
+            {categories.join(', ')}
+          </span>
         ) : null}
         {meta ? (
-          <span className="card-generic featured-store-meta">
+          <span className={`${styles.cardGeneric} featured-store-meta`} data-testid="card-generic">
             <span aria-hidden="true">◷</span> {meta}
           </span>
         ) : null}
         {(store.minimumOrder ?? 0) > 0 ? (
-          <span className="card-generic">
+          <span className={styles.cardGeneric} data-testid="card-generic">
             {tr('minimum_order')}: {PriceConverter.convertPrice(store.minimumOrder ?? 0)}
           </span>
         ) : null}
-        <span className="food-card-chips">
+        <span className={styles.foodCardChips}>
           {discount ? <OfferCardWidget highlighted={false} text={discount} dir="ltr" /> : null}
           {store.freeDelivery === true ? (
             <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />

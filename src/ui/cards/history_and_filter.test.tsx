@@ -50,16 +50,22 @@ describe('history rows', () => {
         <HistoryItemWidget data={rows} index={1} fromWallet={false} />
       </>,
     );
-    const amounts = [...container.querySelectorAll('.history-amount')].map((e) => e.textContent);
+    const amounts = [...container.querySelectorAll('[data-testid="history-amount"]')].map(
+      (e) => e.textContent,
+    );
     expect(amounts).toEqual(['↓+26 points', '↑-4 points']);
-    expect(container.querySelectorAll('.history-divider')).toHaveLength(1);
-    expect(container.querySelectorAll('.history-row')[1].querySelector('.history-divider')).toBeNull();
+    expect(container.querySelectorAll('[data-testid="history-divider"]')).toHaveLength(1);
+    expect(
+      container
+        .querySelectorAll('[data-testid="history-row"]')[1]
+        .querySelector('[data-testid="history-divider"]'),
+    ).toBeNull();
   });
 
   it('writes wallet amounts as prices with their sign', () => {
     const rows = [row({ transaction_type: 'add_fund', credit: 100, admin_bonus: 10 })];
     const { container } = render(<HistoryItemWidget data={rows} index={0} fromWallet />);
-    expect(container.querySelector('.history-amount')?.textContent).toBe('↓+ $ 110.00');
+    expect(container.querySelector('[data-testid="history-amount"]')?.textContent).toBe('↓+ $ 110.00');
     expect(container.querySelector('.history-label')?.textContent).toBe('credit');
   });
 });

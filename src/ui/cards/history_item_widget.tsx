@@ -3,7 +3,8 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { DateConverter } from '@/core/lib/date_converter';
 import { tr } from '@/core/translations/messages';
 import { historyAmount, historyDescription, isOutgoing, pointsText } from './history_lines';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** One row of the wallet or loyalty history: direction, amount, what it was and when. */
 export function HistoryItemWidget({
@@ -20,27 +21,34 @@ export function HistoryItemWidget({
   const amount = historyAmount(t, fromWallet);
   const sign = fromWallet ? (out ? '- ' : '+ ') : out ? '-' : '+';
   return (
-    <div className="history-row">
-      <div className="history-main">
-        <span className="history-amount" dir="ltr">
-          <span className={out ? 'history-arrow history-out' : 'history-arrow history-in'} aria-hidden="true">
+    <div className={styles.historyRow} data-testid="history-row">
+      <div className={styles.historyMain}>
+        <span className={styles.historyAmount} data-testid="history-amount" dir="ltr">
+          <span
+            className={
+              out ? cx(styles.historyArrow, styles.historyOut) : cx(styles.historyArrow, styles.historyIn)
+            }
+            aria-hidden="true"
+          >
             {out ? '↑' : '↓'}
           </span>
           {sign}
           {fromWallet ? PriceConverter.convertPrice(amount) : pointsText(amount)}
-          {fromWallet ? null : <span className="history-points"> {tr('points')}</span>}
+          {fromWallet ? null : <span className={styles.historyPoints}> {tr('points')}</span>}
         </span>
-        <span className="history-description">{historyDescription(t)}</span>
+        <span className={styles.historyDescription}>{historyDescription(t)}</span>
       </div>
-      <div className="history-side">
-        <span className="history-date">
+      <div className={styles.historySide}>
+        <span className={styles.historyDate}>
           {t.createdAt ? DateConverter.dateToDateAndTimeAm(t.createdAt) : ''}
         </span>
-        <span className={out ? 'history-label history-out' : 'history-label history-in'}>
+        <span className={out ? `history-label ${styles.historyOut}` : `history-label ${styles.historyIn}`}>
           {tr(out ? 'debit' : 'credit')}
         </span>
       </div>
-      {index + 1 === data.length ? null : <hr className="history-divider" />}
+      {index + 1 === data.length ? null : (
+        <hr className={styles.historyDivider} data-testid="history-divider" />
+      )}
     </div>
   );
 }

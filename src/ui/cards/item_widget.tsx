@@ -11,7 +11,8 @@ import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useModuleSwitches } from './use_module_switches';
 import { CardHeart } from './add_favourite_view';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 export interface ItemCardProps {
   item: Item;
@@ -29,11 +30,15 @@ export function CardPrice({ item }: { item: Item }) {
   const price = item.price ?? 0;
   const discount = item.discount ?? 0;
   return (
-    <span className="card-price" dir="ltr">
-      <span className="card-price-now">
+    <span className={styles.cardPrice} dir="ltr">
+      <span className={styles.cardPriceNow} data-testid="card-price-now">
         {PriceConverter.convertPrice(price, { discount, discountType: item.discountType })}
       </span>
-      {discount > 0 ? <s className="card-price-old">{PriceConverter.convertPrice(price)}</s> : null}
+      {discount > 0 ? (
+        <s className={styles.cardPriceOld} data-testid="card-price-old">
+          {PriceConverter.convertPrice(price)}
+        </s>
+      ) : null}
     </span>
   );
 }
@@ -48,37 +53,47 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
   const open = () => onOpen(item);
   return (
     <article
-      className="item-row-card"
+      className={styles.itemRowCard}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
       onKeyDown={(e) => openOnKey(e, open)}
     >
-      <div className="item-row-picture">
-        <CustomImage image={item.imageFullUrl} width={side} height={side} alt="" className="card-picture" />
+      <div className={styles.itemRowPicture} data-testid="item-row-picture">
+        <CustomImage
+          image={item.imageFullUrl}
+          width={side}
+          height={side}
+          alt=""
+          className={styles.cardPicture}
+        />
         <OrganicTag item={item} bottomStrip />
         {available ? null : <NotAvailableWidget fontSize={10} />}
-        <span className="item-row-heart">
+        <span className={styles.itemRowHeart}>
           <CardHeart wish={wish} item={item} size={20} />
         </span>
       </div>
-      <div className="item-row-text">
-        <span className="card-name-line">
-          <span className="card-name">{item.name ?? ''}</span>
+      <div className={styles.itemRowText}>
+        <span className={styles.cardNameLine}>
+          <span className={styles.cardName}>{item.name ?? ''}</span>
           {switches.vegMark ? <VegMark veg={item.veg} /> : null}
-          {switches.unit && item.unitType ? <span className="card-unit">({item.unitType})</span> : null}
+          {switches.unit && item.unitType ? <span className={styles.cardUnit}>({item.unitType})</span> : null}
           {item.halalTagStatus === true && item.isHalal === true ? <HalalMark /> : null}
         </span>
         {item.storeName ? (
-          <span className="card-store-line">
-            <span className="card-store">{item.storeName}</span>
+          <span className={styles.cardStoreLine}>
+            <span className={styles.cardStore}>{item.storeName}</span>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
-        {generic ? <span className="card-generic">{generic}</span> : null}
+        {generic ? (
+          <span className={styles.cardGeneric} data-testid="card-generic">
+            {generic}
+          </span>
+        ) : null}
         {ratingCount >= 1 ? (
-          <span className="card-rating-line">
-            <span className="card-star card-star-full" aria-hidden="true">
+          <span className={styles.cardRatingLine} data-testid="card-rating-line">
+            <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
               ★
             </span>
             {oneDecimal(item.avgRating ?? 0)} ({ratingCount})
@@ -87,7 +102,7 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
         <CardPrice item={item} />
       </div>
       {addControl ? (
-        <div className="item-row-add" onClick={(e) => e.stopPropagation()}>
+        <div className={styles.itemRowAdd} onClick={(e) => e.stopPropagation()}>
           {addControl}
         </div>
       ) : null}
@@ -114,42 +129,51 @@ export function WebItemWidget({
   const open = () => onOpen(item);
   return (
     <article
-      className={length !== undefined ? 'item-web-card item-web-card-listed' : 'item-web-card'}
+      className={length !== undefined ? cx(styles.itemWebCard, styles.itemWebCardListed) : styles.itemWebCard}
+      data-testid={length !== undefined ? 'item-web-card-listed' : undefined}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={open}
       onKeyDown={(e) => openOnKey(e, open)}
     >
-      <div className="item-web-picture">
-        <CustomImage image={item.imageFullUrl} height={140} alt="" className="card-picture" />
+      <div className={styles.itemWebPicture} data-testid="item-web-picture">
+        <CustomImage image={item.imageFullUrl} height={140} alt="" className={styles.cardPicture} />
         <DiscountTag discount={item.discount} discountType={item.discountType} />
         <OrganicTag item={item} />
         {addControl ? (
-          <div className="item-web-add" onClick={(e) => e.stopPropagation()}>
+          <div className={styles.itemWebAdd} data-testid="item-web-add" onClick={(e) => e.stopPropagation()}>
             {addControl}
           </div>
         ) : null}
         {/* Above the add control: a press there opens the item. */}
         {available ? null : <NotAvailableWidget fontSize={12} isAllSideRound={false} />}
       </div>
-      <span className="item-web-heart">
+      <span className={styles.itemWebHeart}>
         <CardHeart wish={wish} item={item} size={20} />
       </span>
-      <div className="item-web-text">
-        <span className="card-name-line">
-          <span className="card-name">{item.name ?? ''}</span>
+      <div className={styles.itemWebText}>
+        <span className={styles.cardNameLine}>
+          <span className={styles.cardName}>{item.name ?? ''}</span>
           {switches.vegMark ? <VegMark veg={item.veg} /> : null}
         </span>
-        {generic ? <span className="card-generic">{generic}</span> : null}
+        {generic ? (
+          <span className={styles.cardGeneric} data-testid="card-generic">
+            {generic}
+          </span>
+        ) : null}
         {item.storeName ? (
-          <span className="card-store-line">
-            <span className="card-store card-store-primary">{item.storeName}</span>
+          <span className={styles.cardStoreLine}>
+            <span className={cx(styles.cardStore, styles.cardStorePrimary)}>{item.storeName}</span>
             {item.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
         ) : null}
-        <span className="item-web-price-row">
+        <span className={styles.itemWebPriceRow}>
           <CardPrice item={item} />
-          <span className="card-rating-pill" aria-label={`${item.ratingCount ?? 0} ${tr('ratings')}`}>
+          <span
+            className={styles.cardRatingPill}
+            data-testid="card-rating-pill"
+            aria-label={`${item.ratingCount ?? 0} ${tr('ratings')}`}
+          >
             <span aria-hidden="true">★</span> {item.ratingCount ?? 0}
           </span>
         </span>

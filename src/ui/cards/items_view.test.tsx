@@ -16,12 +16,9 @@ describe('ItemsView', () => {
   it('shows placeholders while absent, the last row without its divider', () => {
     viewport.use({ width: () => 390, pixelRatio: () => 1, subscribe: () => () => {} });
     const { container } = render(<ItemsView onOpenItem={() => {}} />);
-    expect(container.querySelectorAll('.items-view > *')).toHaveLength(20);
-    const dividers = [...container.querySelectorAll('.item-shimmer-divider')];
-    expect(dividers.map((d) => d.classList.contains('item-shimmer-divider-on'))).toEqual([
-      ...Array<boolean>(19).fill(true),
-      false,
-    ]);
+    expect(container.querySelectorAll('[data-testid="items-view"] > *')).toHaveLength(20);
+    const dividers = [...container.querySelectorAll('[data-testid="item-shimmer-divider"]')];
+    expect(dividers.map((d) => d.hasAttribute('data-on'))).toEqual([...Array<boolean>(19).fill(true), false]);
   });
 
   it.each([
@@ -56,7 +53,7 @@ describe('WebItemsView', () => {
     const onOpenItem = vi.fn();
     const items = [1, 2, 3].map((id) => Item.fromJson({ id, name: `Dish ${id}` }));
     const { container } = render(<WebItemsView items={items} onOpenItem={onOpenItem} />);
-    expect(container.querySelectorAll('.item-web-card-listed')).toHaveLength(3);
+    expect(container.querySelectorAll('[data-testid="item-web-card-listed"]')).toHaveLength(3);
     fireEvent.click(screen.getByRole('article', { name: 'Dish 3' }));
     expect(onOpenItem).toHaveBeenCalledWith(items[2], { inStore: true });
   });

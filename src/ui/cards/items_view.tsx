@@ -8,7 +8,7 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { FeaturedStoreCard } from './featured_store_card';
 import { ItemWidget, WebItemWidget, type ItemCardProps } from './item_widget';
 import { ItemShimmer, StoreCardShimmer } from './store_card';
-import './cards.css';
+import styles from './cards.module.css';
 
 const PLACEHOLDERS = 20;
 
@@ -40,7 +40,7 @@ export function ItemsView({
   const list = isStore ? stores : items;
   if (list === undefined) {
     return (
-      <div className="items-view" aria-busy="true" aria-label={tr('loading')}>
+      <div className={styles.itemsView} data-testid="items-view" aria-busy="true" aria-label={tr('loading')}>
         {Array.from({ length: PLACEHOLDERS }, (_, i) =>
           isStore ? (
             <StoreCardShimmer key={i} />
@@ -65,7 +65,7 @@ export function ItemsView({
     return <NoDataScreen text={text ?? tr('no_item_available')} />;
   }
   return (
-    <div className={wide ? 'items-view items-view-wide' : 'items-view'}>
+    <div className={wide ? `${styles.itemsView} items-view-wide` : styles.itemsView} data-testid="items-view">
       {isStore
         ? (stores ?? []).map((store) => (
             <FeaturedStoreCard
@@ -111,7 +111,12 @@ export function WebItemsView({ items, onOpenItem, addControl }: WebItemsViewProp
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   if (items === undefined) {
     return (
-      <div className="items-view web-items-view" aria-busy="true" aria-label={tr('loading')}>
+      <div
+        className={`${styles.itemsView} web-items-view`}
+        data-testid="items-view"
+        aria-busy="true"
+        aria-label={tr('loading')}
+      >
         {Array.from({ length: PLACEHOLDERS }, (_, i) => (
           <ItemShimmer key={i} wide={wide} hasDivider={i < PLACEHOLDERS - 1} />
         ))}
@@ -120,7 +125,12 @@ export function WebItemsView({ items, onOpenItem, addControl }: WebItemsViewProp
   }
   if (items.length === 0) return <NoDataScreen text={tr('no_item_available')} />;
   return (
-    <div className={wide ? 'items-view web-items-view items-view-wide' : 'items-view web-items-view'}>
+    <div
+      className={
+        wide ? `${styles.itemsView} web-items-view items-view-wide` : `${styles.itemsView} web-items-view`
+      }
+      data-testid="items-view"
+    >
       {items.map((item, i) => (
         <WebItemWidget
           key={item.id ?? i}

@@ -1,6 +1,7 @@
 import { CustomImage } from '@/ui/kit/custom_image';
 import { bogoLayout, bundleLayout, THUMB } from './thumb_layout';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** Up to two overlapping item squares and "+N" for the others. */
 export function BogoThumbCluster({
@@ -13,15 +14,19 @@ export function BogoThumbCluster({
   const layout = bogoLayout(images.length);
   if (!layout) return null;
   return (
-    <span className="thumb-row" style={{ inlineSize: layout.width, blockSize: THUMB }}>
+    <span className={styles.thumbRow} style={{ inlineSize: layout.width, blockSize: THUMB }}>
       {layout.offsets.map((left, i) => (
-        <span key={i} className="thumb-square" style={{ insetInlineStart: left }}>
+        <span key={i} className={styles.thumbSquare} style={{ insetInlineStart: left }}>
           <CustomImage image={images[i] ?? ''} width={44} height={44} alt="" />
         </span>
       ))}
       {layout.rest ? (
         <span
-          className={highlighted ? 'thumb-square thumb-rest thumb-rest-on' : 'thumb-square thumb-rest'}
+          className={
+            highlighted
+              ? cx(styles.thumbSquare, styles.thumbRest, styles.thumbRestOn)
+              : cx(styles.thumbSquare, styles.thumbRest)
+          }
           style={{ insetInlineStart: layout.rest.offset }}
         >
           +{layout.rest.count}
@@ -51,14 +56,17 @@ export function BundleThumbnailAvatars({
 }) {
   const layout = bundleLayout(images.length, itemCount);
   return (
-    <span className="thumb-row" style={{ inlineSize: layout.width, blockSize: THUMB }}>
+    <span className={styles.thumbRow} style={{ inlineSize: layout.width, blockSize: THUMB }}>
       {layout.offsets.map((left, i) => (
-        <span key={i} className="thumb-round" style={{ insetInlineStart: left }}>
+        <span key={i} className={styles.thumbRound} style={{ insetInlineStart: left }}>
           <CustomImage image={images[i] ?? ''} width={44} height={44} alt="" />
         </span>
       ))}
       {layout.rest ? (
-        <span className="thumb-round thumb-rest" style={{ insetInlineStart: layout.rest.offset }}>
+        <span
+          className={cx(styles.thumbRound, styles.thumbRest)}
+          style={{ insetInlineStart: layout.rest.offset }}
+        >
           +{layout.rest.count}
         </span>
       ) : null}

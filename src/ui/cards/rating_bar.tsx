@@ -1,4 +1,5 @@
 import { tr } from '@/core/translations/messages';
+import styles from './cards.module.css';
 import { oneDecimal } from './card_labels';
 
 /** A star, the rating with one decimal and "(count [review])"; nothing without a rating. */
@@ -16,14 +17,14 @@ export function RatingBar({
   if (rating === undefined || rating === 0) return null;
   const fontSize = size * 0.8;
   return (
-    <span className="card-rating-bar">
-      <span className="card-star card-star-full" style={{ fontSize: size }} aria-hidden="true">
+    <span className={styles.cardRatingBar} data-testid="card-rating-bar">
+      <span className={`card-star ${styles.cardStarFull}`} style={{ fontSize: size }} aria-hidden="true">
         ★
       </span>
       <span className="card-rating-value" dir="ltr" style={{ fontSize }}>
         {oneDecimal(rating)}
       </span>
-      <span className="card-rating-count" dir="ltr" style={{ fontSize }}>
+      <span className={styles.cardRatingCount} dir="ltr" style={{ fontSize }}>
         {` (${ratingCount ?? 0}${showReviewsWord ? ` ${tr('review')}` : ''})`}
       </span>
     </span>

@@ -107,8 +107,8 @@ describe('the advertisement video', () => {
       />,
     );
     await act(async () => {});
-    const controls = () => container.querySelector('.ad-video-controls-on');
-    fireEvent.click(container.querySelector('.ad-video-stage')!);
+    const controls = () => container.querySelector('[data-testid="ad-video-controls"][data-shown]');
+    fireEvent.click(container.querySelector('[data-testid="ad-video-stage"]')!);
     expect(controls()).not.toBeNull();
     act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(screen.getByRole('button', { name: 'sound_on' }));

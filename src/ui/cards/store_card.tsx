@@ -9,7 +9,8 @@ import { VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { RatingBar } from './rating_bar';
 import { CardHeart } from './add_favourite_view';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 function distanceText(store: Store): string {
   try {
@@ -35,37 +36,37 @@ export function StoreCard({
   const distance = distanceText(store);
   const ratingCount = store.ratingCount ?? 0;
   const address = (
-    <span className="store-card-address">
+    <span className={styles.storeCardAddress}>
       <span aria-hidden="true">⌂</span> {store.address ?? ''}
     </span>
   );
   return (
     <article
-      className="store-card"
+      className={styles.storeCard}
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={() => onOpen(store)}
       onKeyDown={(e) => openOnKey(e, () => onOpen(store))}
     >
       {store.isNew === true ? (
-        <span className="store-card-new">
+        <span className={styles.storeCardNew}>
           <NewTag />
         </span>
       ) : null}
-      <div className="store-card-top">
-        <div className="store-card-logo">
+      <div className={styles.storeCardTop}>
+        <div className={styles.storeCardLogo}>
           <CustomImage image={store.logoFullUrl} width={50} height={50} alt="" />
           {open ? null : <NotAvailableWidget isStore store={store} radius={5} fontSize={8} />}
         </div>
-        <div className="store-card-lines">
-          <span className="card-store-line">
-            <span className="card-name">{store.name ?? ''}</span>
+        <div className={styles.storeCardLines}>
+          <span className={styles.cardStoreLine}>
+            <span className={styles.cardName}>{store.name ?? ''}</span>
             {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
           {pharmacy ? (
             <>
               {address}
-              <span className="store-card-count">
+              <span className={styles.storeCardCount}>
                 {store.totalItems !== undefined ? `${store.totalItems} ${tr('items')}` : ''}
               </span>
             </>
@@ -84,17 +85,21 @@ export function StoreCard({
           )}
         </div>
       </div>
-      <div className="store-card-bottom">
+      <div className={styles.storeCardBottom}>
         {distance ? (
           <span className="store-card-distance">
             <b>{distance}</b> {tr('from_you')}
           </span>
         ) : null}
-        <span className={open ? 'store-card-state store-card-open' : 'store-card-state store-card-closed'}>
+        <span
+          className={
+            open ? `store-card-state ${styles.storeCardOpen}` : `store-card-state ${styles.storeCardClosed}`
+          }
+        >
           {tr(open ? 'open_now' : 'closed_now')}
         </span>
       </div>
-      <span className="store-card-heart">
+      <span className={styles.storeCardHeart}>
         <CardHeart wish={wish} storeId={store.id} size={20} />
       </span>
     </article>
@@ -104,9 +109,9 @@ export function StoreCard({
 /** The placeholder tile while a store list loads. */
 export function StoreCardShimmer() {
   return (
-    <div className="store-card-shimmer card-shimmer" aria-hidden="true">
+    <div className={cx(styles.storeCardShimmer, styles.cardShimmer)} aria-hidden="true">
       <span className="shimmer-block" />
-      <span className="shimmer-lines">
+      <span className={styles.shimmerLines}>
         <span className="shimmer-bar" style={{ inlineSize: 200 }} />
         <span className="shimmer-bar" style={{ inlineSize: 130 }} />
       </span>
@@ -118,25 +123,34 @@ export function StoreCardShimmer() {
 export function ItemShimmer({ hasDivider = false, wide = false }: { hasDivider?: boolean; wide?: boolean }) {
   const side = wide ? 120 : 80;
   return (
-    <div className={wide ? 'item-shimmer item-shimmer-wide' : 'item-shimmer'} aria-hidden="true">
-      <div className="item-shimmer-row">
+    <div
+      className={wide ? cx(styles.itemShimmer, styles.itemShimmerWide) : styles.itemShimmer}
+      aria-hidden="true"
+    >
+      <div className={styles.itemShimmerRow}>
         <span className="shimmer-block" style={{ inlineSize: side, blockSize: side, borderRadius: 5 }} />
-        <span className="item-shimmer-lines">
+        <span className={styles.itemShimmerLines}>
           <span className="shimmer-bar" style={{ blockSize: wide ? 20 : 10 }} />
-          <span className="shimmer-bar item-shimmer-short" style={{ blockSize: wide ? 15 : 10 }} />
-          <span className="item-shimmer-stars">★★★★★</span>
-          <span className="item-shimmer-price">
+          <span className={`shimmer-bar ${styles.itemShimmerShort}`} style={{ blockSize: wide ? 15 : 10 }} />
+          <span className={styles.itemShimmerStars}>★★★★★</span>
+          <span className={styles.itemShimmerPrice}>
             <span className="shimmer-bar" style={{ inlineSize: 30, blockSize: wide ? 20 : 15 }} />
             <span className="shimmer-bar" style={{ inlineSize: 20, blockSize: wide ? 15 : 10 }} />
           </span>
         </span>
-        <span className="item-shimmer-heart" style={{ fontSize: wide ? 30 : 25 }}>
+        <span className={styles.itemShimmerHeart} style={{ fontSize: wide ? 30 : 25 }}>
           ♡
         </span>
       </div>
       {wide ? null : (
         <span
-          className={hasDivider ? 'item-shimmer-divider item-shimmer-divider-on' : 'item-shimmer-divider'}
+          className={
+            hasDivider
+              ? cx(styles.itemShimmerDivider, styles.itemShimmerDividerOn)
+              : styles.itemShimmerDivider
+          }
+          data-testid="item-shimmer-divider"
+          data-on={hasDivider || undefined}
         />
       )}
     </div>
@@ -146,9 +160,9 @@ export function ItemShimmer({ hasDivider = false, wide = false }: { hasDivider?:
 /** The placeholder card of the all-items grid, with a sheen sweeping over it. */
 export function ItemShimmerView() {
   return (
-    <div className="item-shimmer-view card-shimmer" aria-hidden="true">
-      <span className="item-shimmer-view-picture" />
-      <span className="item-shimmer-view-lines">
+    <div className={cx(styles.itemShimmerView, styles.cardShimmer)} aria-hidden="true">
+      <span className={styles.itemShimmerViewPicture} />
+      <span className={styles.itemShimmerViewLines}>
         <span className="shimmer-bar" style={{ inlineSize: 100, blockSize: 15, borderRadius: 5 }} />
         <span className="shimmer-bar" style={{ inlineSize: 200, blockSize: 20, borderRadius: 5 }} />
         <span className="shimmer-bar" style={{ inlineSize: 100, blockSize: 15, borderRadius: 5 }} />

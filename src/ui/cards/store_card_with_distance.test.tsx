@@ -68,7 +68,7 @@ describe('distance and visit-again store cards', () => {
 
   it('shows no cover discount tag for a store with neither discount nor free delivery', () => {
     const { container } = render(<StoreCardWithDistance store={store()} onOpen={() => {}} />);
-    expect(container.querySelector('.card-discount-tag')).toBeNull();
-    expect(container.querySelector('.distance-store-pill')).toBeNull();
+    expect(container.querySelector('[data-testid="card-discount-tag"]')).toBeNull();
+    expect(container.querySelector('[data-testid="distance-store-pill"]')).toBeNull();
   });
 });

@@ -10,7 +10,8 @@ import { AddFavouriteView } from './add_favourite_view';
 import { openStore, type ModuleSwitch } from './open_store';
 import { distanceCardText, thumbnailCount, topOfferText } from './store_card_labels';
 import { useCurrencyForm } from './use_currency_form';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 type OpenStore = (store: Store, rule: ModuleSwitch) => void;
 
@@ -24,7 +25,13 @@ function Heart({ store, wish }: { store: Store; wish?: WishState }) {
 
 function Pin({ blue }: { blue: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width="15" height="15" aria-hidden="true" className={blue ? 'pin-blue' : 'pin'}>
+    <svg
+      viewBox="0 0 24 24"
+      width="15"
+      height="15"
+      aria-hidden="true"
+      className={blue ? styles.pinBlue : styles.pin}
+    >
       <path
         d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
         fill="currentColor"
@@ -60,16 +67,16 @@ export function StoreCardWithDistance({
   const tap = () => onOpen(store, 'whenDifferent');
   return (
     <article
-      className={`distance-store${fullWidth ? ' distance-store-full' : ''}${isTopOffer ? ' distance-store-offer' : ''}`}
+      className={`${styles.distanceStore}${fullWidth ? ` ${styles.distanceStoreFull}` : ''}${isTopOffer ? ` ${styles.distanceStoreOffer}` : ''}`}
       tabIndex={0}
       aria-label={store.name ?? ''}
       onClick={tap}
       onKeyDown={(e) => openOnKey(e, tap)}
     >
-      <div className="distance-store-cover">
-        <CustomImage image={store.coverPhotoFullUrl} alt="" className="card-picture" />
+      <div className={styles.distanceStoreCover}>
+        <CustomImage image={store.coverPhotoFullUrl} alt="" className={styles.cardPicture} />
         {isTopOffer ? null : (
-          <span className="distance-store-discount">
+          <span className={styles.distanceStoreDiscount}>
             <DiscountTag
               discount={store.discount?.discount ?? 0}
               discountType={store.discount?.discountType ?? 'percent'}
@@ -80,52 +87,52 @@ export function StoreCardWithDistance({
         )}
         {open ? null : <NotAvailableWidget isStore radius={5} fontSize={12} />}
         {corner ? (
-          <span className="distance-store-corner" dir="ltr">
+          <span className={styles.distanceStoreCorner} dir="ltr">
             {corner}
           </span>
         ) : null}
-        <span className="distance-store-heart" onClick={(e) => e.stopPropagation()}>
+        <span className={styles.distanceStoreHeart} onClick={(e) => e.stopPropagation()}>
           <Heart store={store} wish={wish} />
         </span>
       </div>
-      <div className="distance-store-body">
-        <span className="distance-store-logo">
+      <div className={styles.distanceStoreBody}>
+        <span className={styles.distanceStoreLogo}>
           <CustomImage image={store.logoFullUrl} width={65} height={65} alt="" />
           {rating > 0 ? (
-            <span className="distance-store-rating">
+            <span className={styles.distanceStoreRating}>
               {oneDecimal(rating)} <span aria-hidden="true">★</span>
             </span>
           ) : null}
         </span>
-        <div className="distance-store-lines">
-          <span className="card-store-line">
-            <span className="card-name">{store.name ?? ''}</span>
+        <div className={styles.distanceStoreLines}>
+          <span className={styles.cardStoreLine}>
+            <span className={styles.cardName}>{store.name ?? ''}</span>
             {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
           </span>
           {isTopOffer ? (
             <>
-              <span className="distance-store-address">{store.address ?? ''}</span>
+              <span className={styles.distanceStoreAddress}>{store.address ?? ''}</span>
               {count > 0 ? (
-                <span className="distance-store-rated">
+                <span className={styles.distanceStoreRated}>
                   <span aria-hidden="true">★</span> {rating} ({count})
                 </span>
               ) : null}
               {store.totalItems !== undefined ? (
-                <span className="distance-store-items">
+                <span className={styles.distanceStoreItems}>
                   {store.totalItems} {tr('items')}
                 </span>
               ) : null}
             </>
           ) : (
-            <span className="distance-store-address">
+            <span className={styles.distanceStoreAddress}>
               <Pin blue={pharmacy} /> {store.address ?? ''}
             </span>
           )}
         </div>
         {isTopOffer ? null : (
-          <div className="distance-store-foot">
+          <div className={styles.distanceStoreFoot}>
             {distance ? (
-              <span className="distance-store-pill">
+              <span className={styles.distanceStorePill} data-testid="distance-store-pill">
                 <b>{distance}</b> {tr('from_you')}
               </span>
             ) : (
@@ -133,7 +140,7 @@ export function StoreCardWithDistance({
             )}
             <button
               type="button"
-              className="distance-store-visit"
+              className={styles.distanceStoreVisit}
               style={{ inlineSize: fullWidth ? 70 : 65 }}
               onClick={(e) => {
                 e.stopPropagation();
@@ -169,34 +176,39 @@ export function VisitAgainCard({
   const items = (store.items ?? []).slice(0, 6);
   const tap = () => onOpen(store, 'none');
   return (
-    <article className="visit-again" aria-label={store.name ?? ''}>
+    <article className={styles.visitAgain} aria-label={store.name ?? ''}>
       <div
-        className="visit-again-body"
+        className={styles.visitAgainBody}
         tabIndex={0}
         role="link"
         aria-label={store.name ?? ''}
         onClick={tap}
         onKeyDown={(e) => openOnKey(e, tap)}
       >
-        <span className="card-store-line">
-          <span className="card-name">{store.name ?? ''}</span>
+        <span className={styles.cardStoreLine}>
+          <span className={styles.cardName}>{store.name ?? ''}</span>
           {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
         </span>
         {count >= 1 ? (
-          <span className="visit-again-rating">
+          <span className={styles.visitAgainRating}>
             <span aria-hidden="true">★</span> {oneDecimal(store.avgRating ?? 0)} ({count})
           </span>
         ) : null}
-        <span className="visit-again-address">
+        <span className={styles.visitAgainAddress}>
           <span aria-hidden="true">⌂</span> {store.address ?? ''}
         </span>
         {items.length > 0 ? (
-          <span className="visit-again-thumbs">
+          <span className={styles.visitAgainThumbs}>
             {items.map((row, i) => (
-              <span key={i} className={round ? 'visit-again-thumb visit-again-round' : 'visit-again-thumb'}>
+              <span
+                key={i}
+                className={
+                  round ? cx(styles.visitAgainThumb, styles.visitAgainRound) : styles.visitAgainThumb
+                }
+              >
                 <CustomImage image={row.imageFullUrl} width={25} height={25} alt="" />
                 {i === items.length - 1 ? (
-                  <span className="visit-again-count" dir="ltr">
+                  <span className={styles.visitAgainCount} dir="ltr">
                     {thumbnailCount(store)}
                   </span>
                 ) : null}
@@ -205,11 +217,13 @@ export function VisitAgainCard({
           </span>
         ) : null}
       </div>
-      <span className={isFood ? 'visit-again-logo visit-again-logo-round' : 'visit-again-logo'}>
+      <span
+        className={isFood ? cx(styles.visitAgainLogo, styles.visitAgainLogoRound) : styles.visitAgainLogo}
+      >
         <CustomImage image={store.logoFullUrl} width={50} height={50} alt="" />
         {open ? null : <NotAvailableWidget isStore store={store} radius={5} fontSize={8} />}
       </span>
-      <span className="visit-again-heart">
+      <span className={styles.visitAgainHeart}>
         <Heart store={store} wish={wish} />
       </span>
     </article>

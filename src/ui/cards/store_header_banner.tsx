@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { StoreBannerData } from './store_banner_actions';
-import './cards.css';
+import styles from './cards.module.css';
 
 // The carousel library loads with the first page that shows a banner, never at start-up.
 const Carousel = lazy(() => import('./store_header_banner_carousel'));
@@ -18,7 +18,7 @@ export function StoreHeaderBanner({
   return (
     <Suspense
       fallback={
-        <div className="store-banner" style={{ blockSize: height }}>
+        <div className={styles.storeBanner} style={{ blockSize: height }}>
           <CustomImage image={banners[0].imageFullUrl ?? ''} height={height} fit="fill" alt="" />
         </div>
       }

@@ -8,7 +8,8 @@ import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { bannerAction, type StoreBannerData } from './store_banner_actions';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** Slides every 5 s (2 or more banners), loops, and stops for good once the customer swipes. */
 export default function StoreHeaderBannerCarousel({
@@ -43,14 +44,14 @@ export default function StoreHeaderBannerCarousel({
     else if (action.kind === 'link') urlLauncher().launch(action.url);
   };
   return (
-    <div className="store-banner" style={{ blockSize: height }} aria-roledescription="carousel">
-      <div className="store-banner-viewport" ref={viewport}>
-        <div className="store-banner-track">
+    <div className={styles.storeBanner} style={{ blockSize: height }} aria-roledescription="carousel">
+      <div className={styles.storeBannerViewport} ref={viewport}>
+        <div className={styles.storeBannerTrack}>
           {banners.map((banner, i) => (
             <button
               key={i}
               type="button"
-              className="store-banner-slide"
+              className={styles.storeBannerSlide}
               style={{ blockSize: height }}
               aria-label={banner.title || `${tr('banner')} ${i + 1}`}
               aria-current={i === index ? 'true' : undefined}
@@ -62,11 +63,13 @@ export default function StoreHeaderBannerCarousel({
         </div>
       </div>
       {many ? (
-        <div className="store-banner-dots" aria-hidden="true">
+        <div className={styles.storeBannerDots} aria-hidden="true">
           {banners.map((_, i) => (
             <span
               key={i}
-              className={i === index ? 'store-banner-dot store-banner-dot-on' : 'store-banner-dot'}
+              className={
+                i === index ? cx(styles.storeBannerDot, styles.storeBannerDotOn) : styles.storeBannerDot
+              }
             />
           ))}
         </div>

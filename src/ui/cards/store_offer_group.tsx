@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { VerifiedBadge, openOnKey } from './card_marks';
 import type { FoodItem, StoreOfferGroupData } from './store_offer_group_data';
-import './cards.css';
+import styles from './cards.module.css';
 
 const VISIBLE_TILES = 4;
 
@@ -21,7 +21,7 @@ function TruckIcon() {
 
 function Arrow({ size }: { size: number }) {
   return (
-    <svg className="offer-arrow" viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+    <svg className={styles.offerArrow} viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
       <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.5" />
     </svg>
   );
@@ -29,7 +29,7 @@ function Arrow({ size }: { size: number }) {
 
 function RestaurantOfferChip({ chip }: { chip: RestaurantOfferChipData }) {
   return (
-    <span className="offer-chip" dir={chip.textDirection}>
+    <span className={styles.offerChip} dir={chip.textDirection}>
       {chip.icon === 'truck' ? <TruckIcon /> : null}
       {chip.label}
     </span>
@@ -67,38 +67,38 @@ export function RestaurantSummaryRow({
 }) {
   return (
     <div
-      className="offer-summary"
+      className={styles.offerSummary}
       role="link"
       tabIndex={0}
       aria-label={name}
       onClick={onTap}
       onKeyDown={(e) => openOnKey(e, onTap)}
     >
-      <span className="offer-logo">
+      <span className={styles.offerLogo}>
         <CustomImage image={logoUrl} width={60} height={60} alt="" />
-        {logoBadge ? <span className="offer-logo-badge">{logoBadge}</span> : null}
+        {logoBadge ? <span className={styles.offerLogoBadge}>{logoBadge}</span> : null}
       </span>
-      <span className="offer-summary-lines">
-        <span className="card-store-line">
-          <b className="card-name">{name}</b>
+      <span className={styles.offerSummaryLines}>
+        <span className={styles.cardStoreLine}>
+          <b className={styles.cardName}>{name}</b>
           {verifiedSeller === 1 ? <VerifiedBadge /> : null}
         </span>
-        <span className="offer-subtitle">
+        <span className={styles.offerSubtitle}>
           <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="currentColor" />
             <path d="M12 6v6l4 2" fill="none" stroke="var(--color-card, #fff)" strokeWidth="2" />
           </svg>
-          <span className="offer-subtitle-text">{isolateBrackets(subtitle)}</span>
+          <span className={styles.offerSubtitleText}>{isolateBrackets(subtitle)}</span>
         </span>
         {offers.length > 0 ? (
-          <span className="offer-chips">
+          <span className={styles.offerChips}>
             {offers.map((chip, i) => (
               <RestaurantOfferChip key={i} chip={chip} />
             ))}
           </span>
         ) : null}
       </span>
-      <span className="offer-summary-arrow">
+      <span className={styles.offerSummaryArrow}>
         <Arrow size={14} />
       </span>
     </div>
@@ -116,13 +116,19 @@ export function RestaurantItemCard({ item, onTap }: { item: FoodItem; onTap: () 
       onClick={onTap}
       onKeyDown={(e) => openOnKey(e, onTap)}
     >
-      <CustomImage image={item.imageUrl} width={100} height={100} alt="" className="offer-item-picture" />
-      <span className="offer-item-name">{item.name}</span>
-      <b className="offer-item-price" dir="ltr">
+      <CustomImage
+        image={item.imageUrl}
+        width={100}
+        height={100}
+        alt=""
+        className={styles.offerItemPicture}
+      />
+      <span className={styles.offerItemName}>{item.name}</span>
+      <b className={styles.offerItemPrice} dir="ltr">
         {PriceConverter.convertPrice(item.price)}
       </b>
       {item.fullPrice !== undefined ? (
-        <s className="offer-item-full" dir="ltr">
+        <s className={styles.offerItemFull} dir="ltr">
           {PriceConverter.convertPrice(item.fullPrice)}
         </s>
       ) : null}

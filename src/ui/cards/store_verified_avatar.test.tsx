@@ -6,7 +6,8 @@ import { RatingBar } from './rating_bar';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const face = (c: HTMLElement) => c.querySelector('.store-avatar')?.getAttribute('data-face') ?? null;
+const face = (c: HTMLElement) =>
+  c.querySelector('[data-testid="store-avatar"]')?.getAttribute('data-face') ?? null;
 
 describe('ratings and the verified avatar', () => {
   it.each([

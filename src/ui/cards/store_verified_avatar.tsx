@@ -3,7 +3,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { oneDecimal } from './card_labels';
 import { VerifiedBadge } from './card_marks';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 const FLIP_MS = 500;
 
@@ -28,11 +29,21 @@ export function StoreVerifiedAvatar({
   random?: () => number;
 }) {
   const logo = (
-    <CustomImage image={logoUrl || undefined} width={size} height={size} alt="" className="avatar-logo" />
+    <CustomImage
+      image={logoUrl || undefined}
+      width={size}
+      height={size}
+      alt=""
+      className={styles.avatarLogo}
+    />
   );
   if (!verified) {
     return (
-      <span className="store-avatar" style={{ inlineSize: size, blockSize: size }}>
+      <span
+        className={styles.storeAvatar}
+        data-testid="store-avatar"
+        style={{ inlineSize: size, blockSize: size }}
+      >
         {logo}
       </span>
     );
@@ -58,15 +69,16 @@ function TurningAvatar({ logo, size, random }: { logo: ReactNode; size: number; 
   }, [draw]);
   return (
     <span
-      className="store-avatar store-avatar-verified"
+      className={`${styles.storeAvatar} store-avatar-verified`}
+      data-testid="store-avatar"
       style={{ inlineSize: size, blockSize: size }}
       role="img"
       aria-label={tr('verified')}
       data-face={turns % 2 === 1 ? 'badge' : 'logo'}
     >
-      <span className="store-avatar-turn" style={{ transform: `rotateY(${turns * 180}deg)` }}>
-        <span className="store-avatar-face">{logo}</span>
-        <span className="store-avatar-face store-avatar-back">
+      <span className={styles.storeAvatarTurn} style={{ transform: `rotateY(${turns * 180}deg)` }}>
+        <span className={styles.storeAvatarFace}>{logo}</span>
+        <span className={cx(styles.storeAvatarFace, styles.storeAvatarBack)}>
           <VerifiedBadge size={size - 3} />
         </span>
       </span>
@@ -85,8 +97,8 @@ export function AvgReviewWidget({
   if (!(averageRating > 0)) return null;
   const suffix = reviewCount > 5 ? `+ ${tr('reviews')}` : tr(' review');
   return (
-    <span className="avg-review">
-      <span className="avg-review-star" aria-hidden="true">
+    <span className={styles.avgReview}>
+      <span className={styles.avgReviewStar} aria-hidden="true">
         ★
       </span>
       <span>

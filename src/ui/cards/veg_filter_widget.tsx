@@ -1,7 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { useModuleSwitches } from './use_module_switches';
-import './cards.css';
+import styles from './cards.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** The item types the list can be narrowed to, in menu order. */
 export const ITEM_TYPES = ['all', 'veg', 'non_veg'] as const;
@@ -26,10 +27,10 @@ export function VegFilterWidget({ type, onSelected }: { type?: string; onSelecte
 
   if (!vegMark) return null;
   return (
-    <div ref={root} className="veg-filter" onKeyDown={(e) => e.key === 'Escape' && setOpen(false)}>
+    <div ref={root} className={styles.vegFilter} onKeyDown={(e) => e.key === 'Escape' && setOpen(false)}>
       <button
         type="button"
-        className="veg-filter-button"
+        className={styles.vegFilterButton}
         aria-label={tr('filter')}
         aria-haspopup="menu"
         aria-expanded={open}
@@ -41,14 +42,14 @@ export function VegFilterWidget({ type, onSelected }: { type?: string; onSelecte
         </svg>
       </button>
       {open ? (
-        <ul ref={menu} id={menuId} role="menu" className="veg-filter-menu">
+        <ul ref={menu} id={menuId} role="menu" className={styles.vegFilterMenu}>
           {ITEM_TYPES.map((t) => (
             <li
               key={t}
               role="menuitemradio"
               aria-checked={t === type}
               tabIndex={-1}
-              className={t === type ? 'veg-filter-entry veg-filter-on' : 'veg-filter-entry'}
+              className={t === type ? cx(styles.vegFilterEntry, styles.vegFilterOn) : styles.vegFilterEntry}
               onClick={() => {
                 setOpen(false);
                 onSelected(t);
@@ -68,7 +69,7 @@ export function VegFilterWidget({ type, onSelected }: { type?: string; onSelecte
                 }
               }}
             >
-              <span className="veg-filter-radio" aria-hidden="true" />
+              <span className={styles.vegFilterRadio} aria-hidden="true" />
               {tr(t)}
             </li>
           ))}

@@ -105,11 +105,13 @@ describe('card hearts', () => {
         <ItemWidget item={apple} onOpen={() => {}} />
       </>,
     );
-    const pressed = [...container.querySelectorAll('.card-heart')].map((h) => h.getAttribute('aria-pressed'));
+    const pressed = [...container.querySelectorAll('[data-testid="card-heart"]')].map((h) =>
+      h.getAttribute('aria-pressed'),
+    );
     expect(pressed).toEqual(['true', 'false']);
     unmount();
     registry.dispose(WishListToken);
     const bare = render(<ItemWidget item={apple} onOpen={() => {}} />);
-    expect(bare.container.querySelector('.card-heart')).toBeNull();
+    expect(bare.container.querySelector('[data-testid="card-heart"]')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import styles from './footer_view.module.css';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
@@ -18,16 +19,16 @@ function AppPlatformBadge({ width, title, subtitle, leading, onTap, testId }: Ap
   return (
     <button
       type="button"
-      className={`app-platform-badge ${onTap ? '' : 'disabled'}`}
+      className={`${styles.appPlatformBadge} ${onTap ? '' : styles.disabled}`}
       style={{ inlineSize: `min(100%, ${width}px)` }}
       onClick={onTap}
       disabled={!onTap}
       data-testid={testId}
     >
-      <span className="badge-leading">{leading}</span>
-      <span className="badge-text">
-        <span className="badge-title">{title}</span>
-        <span className="badge-subtitle">{subtitle}</span>
+      <span className={styles.badgeLeading}>{leading}</span>
+      <span className={styles.badgeText}>
+        <span className={styles.badgeTitle}>{title}</span>
+        <span className={styles.badgeSubtitle}>{subtitle}</span>
       </span>
     </button>
   );
@@ -42,12 +43,16 @@ const LINKS = [
 /** The footer's app-download panel: store badges and links to the partner apps. */
 export function AppDownloadFooter() {
   return (
-    <section className="app-download-footer" aria-labelledby="apps-footer-title">
-      <h2 id="apps-footer-title" className="apps-footer-title">
+    <section
+      className={styles.appDownloadFooter}
+      data-testid="app-download-footer"
+      aria-labelledby="apps-footer-title"
+    >
+      <h2 id="apps-footer-title" className={styles.appsFooterTitle}>
         {tr('apps_footer_title')}
       </h2>
-      <p className="apps-footer-note">{tr('apps_footer_note')}</p>
-      <div className="apps-footer-badges">
+      <p className={styles.appsFooterNote}>{tr('apps_footer_note')}</p>
+      <div className={styles.appsFooterBadges}>
         <AppPlatformBadge
           width={240}
           testId="apps-android-download"
@@ -61,17 +66,17 @@ export function AppDownloadFooter() {
         <AppPlatformBadge
           width={240}
           testId="apps-ios-coming-soon"
-          leading={<AppIcon name="apple" size={28} className="hint" />}
+          leading={<AppIcon name="apple" size={28} className={styles.hint} />}
           title={tr('app_store')}
           subtitle={tr('coming_soon')}
         />
       </div>
-      <div className="apps-footer-links">
+      <div className={styles.appsFooterLinks}>
         {LINKS.map(([testId, key, path]) => (
           <button
             key={testId}
             type="button"
-            className="apps-footer-link"
+            className={styles.appsFooterLink}
             data-testid={testId}
             onClick={() => WebLauncher.openWebSite(path)}
           >

@@ -1,5 +1,5 @@
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
-import './brand_logo.css';
+import styles from './brand_logo.module.css';
 
 /**
  * The logo with its wordmark. The dark wordmark would vanish on dark bars, so the dark theme
@@ -7,8 +7,8 @@ import './brand_logo.css';
  */
 export function BrandLogo({ width, height }: { width: number; height: number }) {
   return (
-    <span className="brand-logo">
-      <span className="brand-logo-on-light">
+    <span className={styles.brandLogo}>
+      <span className={styles.brandLogoOnLight}>
         <CustomAssetImageWidget
           image="assets/image/logo.png"
           height={height}
@@ -17,7 +17,7 @@ export function BrandLogo({ width, height }: { width: number; height: number }) 
           alt="KORVIX"
         />
       </span>
-      <span className="brand-logo-on-dark">
+      <span className={styles.brandLogoOnDark}>
         <CustomAssetImageWidget
           image="assets/image/logo_light.svg"
           height={height}

@@ -49,7 +49,7 @@ describe('CustomAppBar', () => {
   it('gives way to the menu bar on wide windows whatever its parameters', () => {
     setWidth(900);
     const { container } = render(<CustomAppBar title="Orders" showCart onSearchPressed={() => {}} />);
-    expect(container.querySelector('.web-menu-bar')).not.toBeNull();
+    expect(container.querySelector('[data-testid="web-menu-bar"]')).not.toBeNull();
     expect(container.querySelector('.custom-app-bar')).toBeNull();
   });
 
@@ -140,15 +140,15 @@ describe('FooterView', () => {
 
   it('shows the site footer only from 900 pixels and only when allowed', async () => {
     const splash = new FakeSplash();
-    expect(renderFooter(splash, 899).container.querySelector('.site-footer')).toBeNull();
+    expect(renderFooter(splash, 899).container.querySelector('[data-testid="site-footer"]')).toBeNull();
     const wide = renderFooter(splash, 900).container;
-    await vi.waitFor(() => expect(wide.querySelector('.site-footer')).not.toBeNull());
+    await vi.waitFor(() => expect(wide.querySelector('[data-testid="site-footer"]')).not.toBeNull());
     const hidden = render(
       <FooterView showFooter={false}>
         <p>x</p>
       </FooterView>,
     );
-    expect(hidden.container.querySelector('.site-footer')).toBeNull();
+    expect(hidden.container.querySelector('[data-testid="site-footer"]')).toBeNull();
   });
 
   it('starts the link column with help when every registration is off', () => {
@@ -216,7 +216,9 @@ describe('NotFound', () => {
     nav.toNamed('/no-such-page');
     render(<NotFound />);
     expect(screen.getAllByRole('heading', { name: 'page_not_found' })).toHaveLength(1);
-    expect(document.querySelector(width >= 900 ? '.web-menu-bar' : '.custom-app-bar')).toBeTruthy();
+    expect(
+      document.querySelector(width >= 900 ? '[data-testid="web-menu-bar"]' : '.custom-app-bar'),
+    ).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'go_home' }));
     expect(nav.currentRoute).toBe(RouteBuilders.getInitialRoute());
   });

@@ -7,7 +7,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
 import { useTranslations } from '@/ui/kit/use_translations';
-import './custom_app_bar.css';
+import styles from './custom_app_bar.module.css';
+import { cx } from '@/core/lib/class_names';
 
 export interface CustomAppBarProps {
   /** Already translated. */
@@ -61,7 +62,7 @@ export function DefaultVegFilter({
 }) {
   return (
     <select
-      className="app-bar-action veg-filter"
+      className={cx('app-bar-action', styles.vegFilter)}
       aria-label={tr('filter')}
       value={current ?? 'all'}
       onChange={(e) => onSelected(e.target.value)}
@@ -94,7 +95,9 @@ export function CustomAppBar({
   const width = useViewportWidth();
   if (ResponsiveHelper.isDesktop(width))
     return (
-      <Suspense fallback={<div className="web-menu-bar web-menu-bar-pending" aria-hidden="true" />}>
+      <Suspense
+        fallback={<div className={styles.webMenuBarPending} data-testid="web-menu-bar" aria-hidden="true" />}
+      >
         <WebMenuBar />
       </Suspense>
     );
@@ -106,20 +109,20 @@ export function CustomAppBar({
   const hasActions = showCart || onVegFilterTap !== undefined || onSearchPressed !== undefined;
   return (
     <header
-      className={`custom-app-bar ${backButton ? '' : 'no-back'}`}
+      className={`custom-app-bar ${backButton ? '' : styles.noBack}`}
       style={{ blockSize: customAppBarHeight }}
     >
       {backButton && (
-        <div className="app-bar-leading">
+        <div className={styles.appBarLeading}>
           <button type="button" className="app-bar-back" onClick={back} aria-label={tr('back')}>
             <AppIcon name="arrowBack" size={20} />
           </button>
         </div>
       )}
-      <h1 className="app-bar-title" title={title}>
+      <h1 className={styles.appBarTitle} data-testid="app-bar-title" title={title}>
         {title}
       </h1>
-      <div className="app-bar-actions">
+      <div className={styles.appBarActions}>
         {!hasActions && actions}
         {onSearchPressed && (
           <button
@@ -133,7 +136,7 @@ export function CustomAppBar({
         )}
         {showCart && <CartButton />}
         {onVegFilterTap && catalogChrome().vegFilter(type, onVegFilterTap)}
-        {!hasActions && <span className="app-bar-gap" />}
+        {!hasActions && <span className={styles.appBarGap} />}
       </div>
     </header>
   );

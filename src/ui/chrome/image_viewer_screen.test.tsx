@@ -61,7 +61,7 @@ describe('ImageViewerScreen', () => {
 
   it('shows the video first and the images after it', () => {
     const { container } = render(<ImageViewerScreen item={item} index={0} />);
-    const pages = [...container.querySelectorAll('.viewer-page')];
+    const pages = [...container.querySelectorAll('[data-testid="viewer-page"]')];
     expect(pages).toHaveLength(4);
     expect(pages[0].querySelector('video')?.getAttribute('src')).toBe('https://cdn.example/clip.MP4');
     expect(pages[1].querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/a.png');

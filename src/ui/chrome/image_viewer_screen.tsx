@@ -9,7 +9,8 @@ import type { ItemMediaModel } from '@/core/models/item_media_model';
 import { itemMedia, useItemMedia } from '@/core/ports/commerce_ports';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAppBar } from './custom_app_bar';
-import './image_viewer_screen.css';
+import styles from './image_viewer_screen.module.css';
+import { cx } from '@/core/lib/class_names';
 
 interface ImageViewerScreenProps {
   item: ItemMediaModel;
@@ -21,12 +22,15 @@ function ImagePage({ address, position }: { address: string; position: string })
   const [failed, setFailed] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   return (
-    <div className={`viewer-image ${zoomed ? 'zoomed' : ''}`} onDoubleClick={() => setZoomed(!zoomed)}>
+    <div
+      className={`${styles.viewerImage} ${zoomed ? styles.zoomed : ''}`}
+      onDoubleClick={() => setZoomed(!zoomed)}
+    >
       {!loaded && !failed && (
-        <span className="viewer-progress" role="progressbar" aria-label={tr('loading')} />
+        <span className={styles.viewerProgress} role="progressbar" aria-label={tr('loading')} />
       )}
       {failed ? (
-        <span className="viewer-failed">{tr('image_not_available')}</span>
+        <span className={styles.viewerFailed}>{tr('image_not_available')}</span>
       ) : (
         <img
           src={address}
@@ -47,7 +51,7 @@ function VideoPage({ address, thumbnail }: { address: string; thumbnail: string 
   if (embed) {
     return (
       <iframe
-        className="viewer-video"
+        className={styles.viewerVideo}
         src={embed}
         title={tr('product_video')}
         data-media-player=""
@@ -59,7 +63,7 @@ function VideoPage({ address, thumbnail }: { address: string; thumbnail: string 
   }
   return (
     <video
-      className="viewer-video"
+      className={styles.viewerVideo}
       src={address}
       poster={thumbnail || undefined}
       controls
@@ -113,10 +117,10 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
     cancelMove.current();
     const from = el.scrollLeft;
     const to = page * el.clientWidth;
-    el.classList.add('moving');
+    el.classList.add(styles.moving);
     cancelMove.current = animate(500, (t) => {
       el.scrollLeft = from + (to - from) * t;
-      if (t >= 1) el.classList.remove('moving');
+      if (t >= 1) el.classList.remove(styles.moving);
     });
   };
 
@@ -130,15 +134,16 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
   };
 
   return (
-    <div className="image-viewer-screen">
+    <div className={styles.imageViewerScreen}>
       <CustomAppBar title={tr('product_images')} onBackPressed={() => void handleBack()} />
-      <div className="image-viewer-body">
+      <div className={styles.imageViewerBody}>
         {media.length === 0 ? (
-          <p className="viewer-empty">{tr('no_image_found')}</p>
+          <p className={styles.viewerEmpty}>{tr('no_image_found')}</p>
         ) : (
           <div
             ref={gallery}
-            className="viewer-gallery"
+            className={styles.viewerGallery}
+            data-testid="viewer-gallery"
             dir="ltr"
             onScroll={onScroll}
             tabIndex={0}
@@ -153,7 +158,8 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
             {media.map((address, i) => (
               <div
                 key={i}
-                className="viewer-page"
+                className={styles.viewerPage}
+                data-testid="viewer-page"
                 role="group"
                 aria-roledescription="slide"
                 aria-label={`${i + 1} / ${media.length}`}
@@ -171,7 +177,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
         {current !== 0 && media.length > 0 && (
           <button
             type="button"
-            className="viewer-arrow viewer-arrow-left"
+            className={cx(styles.viewerArrow, styles.viewerArrowLeft)}
             aria-label={tr('previous')}
             onClick={() => current > 0 && moveTo(current - 1)}
           >
@@ -181,7 +187,7 @@ export function ImageViewerScreen({ item, index }: ImageViewerScreenProps) {
         {current + 1 !== media.length && media.length > 0 && (
           <button
             type="button"
-            className="viewer-arrow viewer-arrow-right"
+            className={cx(styles.viewerArrow, styles.viewerArrowRight)}
             aria-label={tr('next')}
             onClick={() => current < media.length - 1 && moveTo(current + 1)}
           >

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { tr } from '@/core/translations/messages';
-import '@/ui/kit/cards.css';
+import styles from '@/ui/kit/cards.module.css';
 
 interface KorvixPolicyNoticeProps {
   accepted: boolean;
@@ -29,9 +29,9 @@ export function KorvixPolicyNotice({
     </button>
   );
   return (
-    <div className="policy-notice">
+    <div className={styles.policyNotice}>
       {/* The whole row is the touch target, not only the small box. */}
-      <label className="policy-notice-check" htmlFor={checkId}>
+      <label className={styles.policyNoticeCheck} data-testid="policy-notice-check" htmlFor={checkId}>
         <input
           id={checkId}
           type="checkbox"
@@ -41,10 +41,10 @@ export function KorvixPolicyNotice({
         <span>{tr('legal_terms_accept')}</span>
       </label>
       {link('terms_conditions', onTerms)}
-      <hr className="policy-notice-divider" />
-      <p className="policy-notice-text">{tr('legal_privacy_information')}</p>
+      <hr className={styles.policyNoticeDivider} />
+      <p className={styles.policyNoticeText}>{tr('legal_privacy_information')}</p>
       {link('privacy_policy', onPrivacy)}
-      <div className="policy-notice-links">
+      <div className={styles.policyNoticeLinks}>
         {onRefund && link('refund_policy', onRefund)}
         {onCancellation && link('cancellation_policy', onCancellation)}
         {link('finance_guide_title', onFinanceGuide)}

@@ -17,7 +17,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { OnHover } from '@/ui/kit/on_hover';
 import { MenuDrawerEntries, type Menu } from './menu_drawer_entries';
-import './menu_drawer.css';
+import styles from './menu_drawer.module.css';
 
 function confirmLogout(): Promise<boolean> {
   return showAnimatedDialog<boolean>(
@@ -67,14 +67,14 @@ export function MenuDrawer({ close }: { close: () => void }) {
   const windows = MenuDrawerEntries.entryWindows(entries.length);
   const total = MenuDrawerEntries.animationDuration(entries.length);
   return (
-    <div className="menu-drawer" data-testid="menu-drawer">
-      <div className="menu-drawer-header">
-        <h2 className="menu-drawer-title">{tr('menu')}</h2>
-        <button type="button" className="menu-drawer-close" onClick={close} aria-label={tr('close')}>
+    <div className={styles.menuDrawer} data-testid="menu-drawer">
+      <div className={styles.menuDrawerHeader}>
+        <h2 className={styles.menuDrawerTitle}>{tr('menu')}</h2>
+        <button type="button" className={styles.menuDrawerClose} onClick={close} aria-label={tr('close')}>
           <AppIcon name="close" size={20} />
         </button>
       </div>
-      <ul className="menu-drawer-list">
+      <ul className={styles.menuDrawerList}>
         {entries.map((entry, i) => {
           const last = i === entries.length - 1;
           const style = {
@@ -82,11 +82,16 @@ export function MenuDrawer({ close }: { close: () => void }) {
             animationDuration: `${Math.round((windows[i].end - windows[i].begin) * total)}ms`,
           } as CSSProperties;
           return (
-            <li key={entry.titleKey} className="menu-drawer-entry" style={style}>
+            <li key={entry.titleKey} className={styles.menuDrawerEntry} style={style}>
               <OnHover isItem fromMenu>
-                <button type="button" className="menu-drawer-row" onClick={() => void entry.onTap()}>
+                <button
+                  type="button"
+                  className={styles.menuDrawerRow}
+                  data-testid="menu-drawer-row"
+                  onClick={() => void entry.onTap()}
+                >
                   <span
-                    className={`menu-drawer-square ${last ? (loggedIn ? 'is-logout' : 'is-sign-in') : ''}`}
+                    className={`${styles.menuDrawerSquare} ${last ? (loggedIn ? styles.isLogout : styles.isSignIn) : ''}`}
                     aria-hidden="true"
                   >
                     <CustomAssetImageWidget
@@ -97,7 +102,7 @@ export function MenuDrawer({ close }: { close: () => void }) {
                       color="#ffffff"
                     />
                   </span>
-                  <span className="menu-drawer-label">{entry.title}</span>
+                  <span className={styles.menuDrawerLabel}>{entry.title}</span>
                 </button>
               </OnHover>
             </li>
@@ -112,6 +117,6 @@ export function MenuDrawer({ close }: { close: () => void }) {
 export function openMenuDrawer(): Promise<unknown> {
   return overlayHost().open('dialog', (close) => <MenuDrawer close={() => close()} />, {
     label: tr('menu'),
-    className: 'menu-drawer-panel',
+    className: styles.menuDrawerPanel,
   });
 }

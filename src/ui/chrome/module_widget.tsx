@@ -2,7 +2,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import './shell_overlays.css';
+import styles from './shell_overlays.module.css';
 
 /** A vertical rail of the zone's modules; a tap switches to that module. */
 export default function ModuleWidget() {
@@ -10,7 +10,7 @@ export default function ModuleWidget() {
   const modules = config.moduleList ?? [];
   if (modules.length < 2) return null;
   return (
-    <nav className="module-widget" aria-label={tr('all_services')}>
+    <nav className={styles.moduleWidget} aria-label={tr('all_services')}>
       {modules.map((m, i) => {
         const selected = m.id !== undefined && m.id === config.module?.id;
         const name = ModuleHelper.moduleDisplayName(m.moduleType ?? '', { moduleName: m.moduleName });
@@ -18,7 +18,7 @@ export default function ModuleWidget() {
           <button
             key={m.id ?? i}
             type="button"
-            className={`module-widget-item${selected ? ' selected' : ''}`}
+            className={`${styles.moduleWidgetItem}${selected ? ` ${styles.selected}` : ''}`}
             aria-pressed={selected}
             title={name}
             onClick={() => config.selectModuleByTabIndex(i + 1)}

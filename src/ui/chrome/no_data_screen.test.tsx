@@ -29,7 +29,7 @@ describe('NoDataScreen', () => {
     // The footer is a chunk of its own.
     await act(() => vi.dynamicImportSettled());
     expect(screen.getByText('No orders yet')).toBeTruthy();
-    expect(container.querySelector('.site-footer') !== null).toBe(footer);
+    expect(container.querySelector('[data-testid="site-footer"]') !== null).toBe(footer);
   });
 
   it.each([
@@ -39,7 +39,9 @@ describe('NoDataScreen', () => {
   ])('is %s', (_name, props, framed) => {
     setWidth(1280);
     const { container } = render(<NoDataScreen text="No orders yet" {...props} />);
-    expect(container.querySelector('.state-frame .no-data') !== null).toBe(framed);
-    expect(container.querySelector('.no-data')).not.toBeNull();
+    expect(container.querySelector('[data-testid="state-frame"] [data-testid="no-data"]') !== null).toBe(
+      framed,
+    );
+    expect(container.querySelector('[data-testid="no-data"]')).not.toBeNull();
   });
 });

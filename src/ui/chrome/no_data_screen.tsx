@@ -7,7 +7,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
-import '@/ui/chrome/page_states.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 interface NoDataScreenProps {
   text?: string;
@@ -29,24 +29,24 @@ export function NoDataScreen({
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const navigation = () => appNavigation();
   const body = (
-    <div className="no-data">
-      {isInterests && <h2 className="no-data-interests-title">{tr('choose_your_interests')}</h2>}
+    <div className={styles.noData} data-testid="no-data">
+      {isInterests && <h2 className={styles.noDataInterestsTitle}>{tr('choose_your_interests')}</h2>}
       <CustomAssetImageWidget
-        className="no-data-picture"
+        className={styles.noDataPicture}
         image={fromAddress ? 'assets/image/empty_address.png' : 'assets/image/no_data_found.png'}
         fit="contain"
       />
-      {text && <p className={`no-data-text ${fromAddress ? 'no-data-text-strong' : ''}`}>{text}</p>}
+      {text && <p className={`${styles.noDataText} ${fromAddress ? styles.noDataTextStrong : ''}`}>{text}</p>}
       {fromAddress && (
-        <p className="no-data-text no-data-hint">
+        <p className={`${styles.noDataText} no-data-hint`}>
           {tr('please_add_your_address_for_your_better_experience')}
         </p>
       )}
-      <div className="no-data-gap" />
+      <div className={styles.noDataGap} />
       {fromAddress && (
         <button
           type="button"
-          className="no-data-add-address"
+          className={styles.noDataAddAddress}
           onClick={() => navigation().toNamed(RouteBuilders.getAddAddressRoute({ page: 'address' }))}
         >
           <AppIcon name="addCircle" size={18} />

@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
-import '@/ui/chrome/page_states.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 interface NoInternetScreenProps {
   /** The route to show once the connection is back. */
@@ -39,13 +39,13 @@ export function retryConnection(target: string, source: ConnectivitySource = con
 
 export function NoInternetScreen({ child, connectivity }: NoInternetScreenProps) {
   return (
-    <div className="no-internet">
+    <div className={styles.noInternet}>
       <CustomAssetImageWidget image="assets/image/no_internet.png" width={300} height={300} fit="contain" />
-      <h1 className="no-internet-title">{tr('oops')}</h1>
-      <p className="no-internet-text">{tr('no_internet_connection')}</p>
+      <h1 className={styles.noInternetTitle}>{tr('oops')}</h1>
+      <p className={styles.noInternetText}>{tr('no_internet_connection')}</p>
       <button
         type="button"
-        className="round-retry"
+        className={styles.roundRetry}
         aria-label={tr('retry')}
         onClick={() => retryConnection(child, connectivity)}
       >

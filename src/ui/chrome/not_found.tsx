@@ -7,7 +7,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { CustomAppBar } from './custom_app_bar';
 import { FooterView } from './footer_view';
-import '@/ui/chrome/page_states.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 /**
  * The page of a route that cannot be built: the site's bars around it and a way home, so a
@@ -20,9 +20,9 @@ export function NotFound({ withChrome = true }: { withChrome?: boolean }) {
   const barHasTitle = withChrome && !wide;
   const heading = barHasTitle ? {} : { role: 'heading', 'aria-level': 1 };
   const body = (
-    <div className="not-found" data-testid="not-found">
-      <div className="not-found-body">
-        <p className="not-found-text" {...heading}>
+    <div className={styles.notFound} data-testid="not-found">
+      <div className={styles.notFoundBody}>
+        <p className={styles.notFoundText} {...heading}>
           {tr('page_not_found')}
         </p>
         <CustomButton

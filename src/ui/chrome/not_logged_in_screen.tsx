@@ -9,7 +9,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
-import '@/ui/chrome/page_states.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 interface NotLoggedInScreenProps {
   /** Called once, after the sign-in dialog closed or the sign-in page was left, with whether the customer is now signed in. */
@@ -33,11 +33,15 @@ export async function runSignIn(callBack: (isLoggedIn: boolean) => void): Promis
 export function NotLoggedInScreen({ callBack }: NotLoggedInScreenProps) {
   return (
     <StateFrame>
-      <div className="not-logged-in">
-        <CustomAssetImageWidget className="guest-picture" image="assets/image/guest.png" fit="contain" />
-        <h2 className="not-logged-in-title">{tr('you_are_not_logged_in')}</h2>
-        <p className="not-logged-in-text">{tr('please_login_to_continue')}</p>
-        <div className="not-logged-in-button">
+      <div className={styles.notLoggedIn}>
+        <CustomAssetImageWidget
+          className={styles.guestPicture}
+          image="assets/image/guest.png"
+          fit="contain"
+        />
+        <h2 className={styles.notLoggedInTitle}>{tr('you_are_not_logged_in')}</h2>
+        <p className={styles.notLoggedInText}>{tr('please_login_to_continue')}</p>
+        <div className={styles.notLoggedInButton}>
           <CustomButton
             buttonText={tr('login')}
             height={40}

@@ -1,4 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import styles from './page_states.module.css';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { tr } from '@/core/translations/messages';
@@ -17,10 +18,10 @@ interface CrashedPageProps {
 export function CrashedPage({ onRetry, onHome }: CrashedPageProps) {
   return (
     <main className="page-center crashed-page" role="alert" data-testid="crashed-page">
-      <div className="catalog-error">
-        <AppIcon name="cloudOff" size={40} className="catalog-error-icon" />
-        <h1 className="catalog-error-text">{tr('something_went_wrong')}</h1>
-        <p className="catalog-error-text">{tr('page_crashed_text')}</p>
+      <div className={styles.catalogError} data-testid="catalog-error">
+        <AppIcon name="cloudOff" size={40} className={styles.catalogErrorIcon} />
+        <h1 className={styles.catalogErrorText}>{tr('something_went_wrong')}</h1>
+        <p className={styles.catalogErrorText}>{tr('page_crashed_text')}</p>
         <CustomButton buttonText={tr('try_again')} width={220} onPressed={onRetry} />
         <CustomButton buttonText={tr('go_home')} width={220} transparent onPressed={onHome} />
       </div>

@@ -1,4 +1,5 @@
 import { tr } from '@/core/translations/messages';
+import styles from './web_menu_bar.module.css';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { WebLauncher } from '@/ui/kit/web_launcher';
 
@@ -7,7 +8,7 @@ export function PartnerAppsLink() {
   return (
     <button
       type="button"
-      className="partner-apps-link"
+      className={styles.partnerAppsLink}
       onClick={() => WebLauncher.openWebSite('/downloads/')}
     >
       <AppIcon name="android" size={18} />

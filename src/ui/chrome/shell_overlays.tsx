@@ -7,7 +7,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { ModuleNavigationPolicy } from '@/core/lib/module_navigation_policy';
 import { HomeStatusBarTint, ModuleNavigationOverlayState } from '@/core/state/home_status_bar_tint';
-import './shell_overlays.css';
+import styles from './shell_overlays.module.css';
 
 // The switcher's code comes only with the first wide module page.
 const ModuleWidget = lazy(() => import('./module_widget'));
@@ -25,7 +25,7 @@ export function HomeStatusBarTintOverlay() {
     return () => setThemeColor(undefined);
   }, [on, color]);
   if (!on || inset <= 0) return null;
-  return <div className="home-status-bar-tint" data-testid="status-bar-tint" style={{ blockSize: inset, background: color }} />;
+  return <div className={styles.homeStatusBarTint} data-testid="status-bar-tint" style={{ blockSize: inset, background: color }} />;
 }
 
 /** The wide layout's module switcher at the right edge of module pages. */
@@ -35,7 +35,7 @@ export function ModuleNavigationOverlay() {
   const width = useViewportWidth();
   if (!ResponsiveHelper.isDesktop(width) || modalOpen || !ModuleNavigationPolicy.showOn(route)) return null;
   return (
-    <div className="module-navigation-overlay">
+    <div className={styles.moduleNavigationOverlay}>
       <Suspense fallback={null}>
         <ModuleWidget />
       </Suspense>

@@ -15,7 +15,8 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { AppDownloadFooter } from './app_download_footer';
 import { BrandLogo } from './brand_logo';
 import { WebLauncher } from '@/ui/kit/web_launcher';
-import './footer_view.css';
+import styles from './footer_view.module.css';
+import { cx } from '@/core/lib/class_names';
 
 const SOCIAL_ICONS: Record<string, string> = {
   facebook: 'assets/image/facebook.png',
@@ -30,7 +31,7 @@ function FooterButton({ title, route }: { title: string; route: string }) {
   return (
     <button
       type="button"
-      className="footer-button"
+      className={styles.footerButton}
       disabled={route === ''}
       onClick={() => route !== '' && void appNavigation().toNamed(route)}
     >
@@ -59,7 +60,7 @@ export function footerLinks(config: ConfigModel | undefined): { key: string; rou
 /** One contact column: its picture, its translated title, then the detail. */
 function ContactColumn({ image, title, children }: { image: string; title: string; children: ReactNode }) {
   return (
-    <div className="footer-column">
+    <div className={styles.footerColumn}>
       <CustomAssetImageWidget
         image={`assets/image/${image}.png`}
         width={30}
@@ -67,7 +68,7 @@ function ContactColumn({ image, title, children }: { image: string; title: strin
         fit="contain"
         color="var(--color-primary)"
       />
-      <h3 className="footer-column-title">{tr(title)}</h3>
+      <h3 className={styles.footerColumnTitle}>{tr(title)}</h3>
       {children}
     </div>
   );
@@ -94,7 +95,8 @@ function Newsletter() {
   return (
     <form className="newsletter-box" onSubmit={subscribe} noValidate>
       <input
-        className="newsletter-field"
+        className={styles.newsletterField}
+        data-testid="newsletter-field"
         type="email"
         inputMode="email"
         autoComplete="email"
@@ -112,7 +114,7 @@ function Newsletter() {
         textColor="#ffffff"
         height={40}
         radius={5}
-        className="newsletter-button"
+        className={styles.newsletterButton}
       />
     </form>
   );
@@ -125,18 +127,20 @@ export function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
   const social = (current?.socialMedia ?? []).filter((e) => e.name !== undefined && SOCIAL_ICONS[e.name]);
   const email = contact?.email ?? '';
   return (
-    <footer className="site-footer">
-      <div className="footer-main web-content">
-        <div className="footer-left">
+    <footer className={styles.siteFooter} data-testid="site-footer">
+      <div className={cx(styles.footerMain, styles.webContent)}>
+        <div className={styles.footerLeft}>
           <BrandLogo height={45} width={150} />
-          <p className="footer-subscribe-text">{tr('subscribe_to_out_new_channel_to_get_latest_updates')}</p>
+          <p className={styles.footerSubscribeText}>
+            {tr('subscribe_to_out_new_channel_to_get_latest_updates')}
+          </p>
           <Newsletter />
-          <ul className="footer-social" aria-label={tr('social_media')}>
+          <ul className={styles.footerSocial} aria-label={tr('social_media')}>
             {social.map((entry, i) => (
               <li key={`${entry.id ?? i}-${i}`}>
                 <button
                   type="button"
-                  className="footer-social-button"
+                  className={styles.footerSocialButton}
                   aria-label={entry.name}
                   onClick={() => openSocial(entry)}
                 >
@@ -152,8 +156,8 @@ export function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
             ))}
           </ul>
         </div>
-        <div className="footer-right">
-          <div className="footer-column footer-links">
+        <div className={styles.footerRight}>
+          <div className={cx(styles.footerColumn, styles.footerLinks)}>
             {footerLinks(current).map((l) => (
               <FooterButton key={l.key} title={tr(l.key)} route={l.route} />
             ))}
@@ -163,7 +167,7 @@ export function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
             {email ? (
               <button
                 type="button"
-                className="footer-mail"
+                className={styles.footerMail}
                 onClick={() => {
                   const link = SocialLinkHelper.mailAddress(email);
                   if (link) WebLauncher.launch(link);
@@ -175,21 +179,21 @@ export function SiteFooter({ contact }: { contact: ConfigModel | undefined }) {
           </ContactColumn>
           <ContactColumn image="contact_us" title="contact_us">
             {/* Server texts keep their own direction inside a translated page. */}
-            <bdi className="footer-detail" dir="ltr">
+            <bdi className={styles.footerDetail} dir="ltr">
               {contact?.phone ?? ''}
             </bdi>
           </ContactColumn>
           <ContactColumn image="find_us_here" title="find_us_here">
-            <bdi className="footer-detail footer-address" dir="auto">
+            <bdi className={cx(styles.footerDetail, styles.footerAddress)} dir="auto">
               {contact?.address ?? ''}
             </bdi>
           </ContactColumn>
         </div>
       </div>
       <AppDownloadFooter />
-      <hr className="footer-divider" />
-      <div className="footer-text-band">
-        <p className="footer-text web-content">
+      <hr className={styles.footerDivider} />
+      <div className={styles.footerTextBand} data-testid="footer-text-band">
+        <p className={cx(styles.footerText, styles.webContent)} data-testid="footer-text">
           © <bdi>{contact?.footerText ?? ''}</bdi>
         </p>
       </div>

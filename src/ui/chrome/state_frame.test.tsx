@@ -33,14 +33,14 @@ describe('StateFrame', () => {
     ['leaves the site footer out on a wide window when told to', 1280, false, false],
   ])('%s', async (_name, width, showFooter, footer) => {
     const { container } = await renderAt(width, showFooter);
-    expect(container.querySelector('.site-footer') !== null).toBe(footer);
+    expect(container.querySelector('[data-testid="site-footer"]') !== null).toBe(footer);
   });
 
   it('keeps the message in its centred body, above the footer', async () => {
     const { container } = await renderAt(1280);
-    const body = container.querySelector('.state-frame .state-frame-body');
+    const body = container.querySelector('[data-testid="state-frame"] [data-testid="state-frame-body"]');
     expect(body?.contains(screen.getByText('nothing here'))).toBe(true);
-    const footer = container.querySelector('.state-frame .site-footer');
+    const footer = container.querySelector('[data-testid="state-frame"] [data-testid="site-footer"]');
     expect(footer).not.toBeNull();
     expect(body!.compareDocumentPosition(footer!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(footer!.contains(body)).toBe(false);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FooterView } from './footer_view';
-import '@/ui/chrome/page_states.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 interface StateFrameProps {
   children: ReactNode;
@@ -14,9 +14,11 @@ interface StateFrameProps {
  */
 export function StateFrame({ children, showFooter = true }: StateFrameProps) {
   return (
-    <div className="state-frame">
+    <div className={styles.stateFrame} data-testid="state-frame">
       <FooterView minHeightFactor={0.65} showFooter={showFooter}>
-        <div className="state-frame-body">{children}</div>
+        <div className={styles.stateFrameBody} data-testid="state-frame-body">
+          {children}
+        </div>
       </FooterView>
     </div>
   );

@@ -24,7 +24,8 @@ import { PartnerAppsLink } from './partner_apps_link';
 import { BrandLogo } from './brand_logo';
 import { openMenuDrawer } from './menu_drawer';
 import { WebMenuBarRules } from './web_menu_bar_rules';
-import './web_menu_bar.css';
+import styles from './web_menu_bar.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** Height the wide layout reserves for the bar: a 40 px strip over a 60 px bar. */
 export const webMenuBarHeight = 100;
@@ -43,7 +44,12 @@ function MenuButton({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <TextHover
       builder={(hovered) => (
-        <button type="button" className={`menu-button ${hovered ? 'hovered' : ''}`} onClick={onTap}>
+        <button
+          type="button"
+          className={`${styles.menuButton} ${hovered ? styles.hovered : ''}`}
+          data-testid="menu-button"
+          onClick={onTap}
+        >
           {title}
         </button>
       )}
@@ -66,11 +72,17 @@ function MenuIconButton({
 }) {
   const count = useCartSummary().cartLineCount;
   return (
-    <button type="button" className="menu-icon-button" onClick={onTap} aria-label={label}>
+    <button
+      type="button"
+      className={styles.menuIconButton}
+      data-testid="menu-icon-button"
+      onClick={onTap}
+      aria-label={label}
+    >
       <AppIcon name={icon} />
       {showUnseenDot && <BellDot />}
       {showCartCount && count > 0 && (
-        <span className="cart-badge menu-cart-badge" data-testid="cart-badge">
+        <span className={`cart-badge ${styles.menuCartBadge}`} data-testid="cart-badge">
           {count}
         </span>
       )}
@@ -97,7 +109,9 @@ function BellDot() {
 
 function UnseenDot({ notifications }: { notifications: HomeNotifications }) {
   useController(notifications);
-  return notifications.hasUnseen ? <span className="menu-bell-dot" data-testid="menu-unseen-dot" /> : null;
+  return notifications.hasUnseen ? (
+    <span className={styles.menuBellDot} data-testid="menu-unseen-dot" />
+  ) : null;
 }
 
 function LocationPicker() {
@@ -110,10 +124,17 @@ function LocationPicker() {
   const open = () => void location.navigateToLocationScreen('home');
   if (!picker.hasAddress) {
     return (
-      <div className="location-picker">
-        <button type="button" className="location-picker-row no-address" onClick={open}>
+      <div className={styles.locationPicker}>
+        <button
+          type="button"
+          className={cx(styles.locationPickerRow, styles.noAddress)}
+          data-testid="location-picker-row"
+          onClick={open}
+        >
           <AppIcon name="location" size={18} />
-          <span className="location-picker-text">{tr('select_your_location')}</span>
+          <span className={styles.locationPickerText} data-testid="location-picker-text">
+            {tr('select_your_location')}
+          </span>
           <AppIcon name="chevronDown" size={16} />
         </button>
         <CustomToolTip
@@ -128,11 +149,18 @@ function LocationPicker() {
     );
   }
   return (
-    <div className="location-picker">
-      <button type="button" className="location-picker-row" onClick={open}>
+    <div className={styles.locationPicker}>
+      <button
+        type="button"
+        className={styles.locationPickerRow}
+        data-testid="location-picker-row"
+        onClick={open}
+      >
         <AppIcon name={picker.icon} size={18} />
-        <span className="location-picker-label">{picker.label}</span>
-        <bdi className="location-picker-address" dir="auto">
+        <span className={styles.locationPickerLabel} data-testid="location-picker-label">
+          {picker.label}
+        </span>
+        <bdi className={styles.locationPickerAddress} data-testid="location-picker-address" dir="auto">
           {picker.address}
         </bdi>
         <AppIcon name="chevronDown" size={16} />
@@ -146,13 +174,13 @@ function LanguageSwitch() {
   const languages = AppConstants.languages;
   const selected = languages[localization.selectedLanguageIndex] ?? languages[0];
   const flagAndName = (l: (typeof languages)[number]) => (
-    <span className="language-entry">
+    <span className={styles.languageEntry}>
       <CustomAssetImageWidget image={l.imageUrl} width={20} height={14} fit="cover" />
       <span>{l.languageName}</span>
     </span>
   );
   return (
-    <div className="language-switch">
+    <div className={styles.languageSwitch}>
       <CustomDropdown<number>
         rememberSelection
         label={`${tr('language')}: ${selected.languageName}`}
@@ -173,11 +201,11 @@ function JoinUsMenu() {
   const entries = WebMenuBarRules.joinEntries(useConfigState().configModel);
   if (entries.length === 0) return null;
   return (
-    <div className="join-us-menu">
+    <div className={styles.joinUsMenu} data-testid="join-us-menu">
       <CustomDropdown<number>
         label={tr('join_us')}
         child={
-          <span className="join-us-face">
+          <span className={styles.joinUsFace}>
             <AppIcon name="person" size={16} />
             <span>{tr('join_us')}</span>
           </span>
@@ -194,7 +222,7 @@ function ThemeSwitch() {
   return (
     <button
       type="button"
-      className="theme-switch"
+      className={styles.themeSwitch}
       onClick={() => theme.toggleTheme()}
       aria-label={tr(theme.darkTheme ? 'light_mode' : 'dark_mode')}
       aria-pressed={theme.darkTheme}
@@ -211,8 +239,8 @@ function AccountButton() {
     else void signInDialog().openSignInDialog();
   };
   return (
-    <button type="button" className="account-button" onClick={onTap}>
-      <AppIcon name={loggedIn ? 'personPin' : 'lock'} size={20} className="account-icon" />
+    <button type="button" className={styles.accountButton} onClick={onTap}>
+      <AppIcon name={loggedIn ? 'personPin' : 'lock'} size={20} className={styles.accountIcon} />
       <span>{tr(loggedIn ? 'profile' : 'sign_in')}</span>
     </button>
   );
@@ -226,31 +254,36 @@ export function WebMenuBar() {
     catalogChrome().refreshHomeItems();
   };
   return (
-    <header className="web-menu-bar" style={{ blockSize: webMenuBarHeight }}>
-      <div className="web-menu-strip">
-        <div className="web-content">
-          <div className="strip-location">
+    <header className={styles.webMenuBar} data-testid="web-menu-bar" style={{ blockSize: webMenuBarHeight }}>
+      <div className={styles.webMenuStrip} data-testid="web-menu-strip">
+        <div className={styles.webContent}>
+          <div className={styles.stripLocation}>
             <LocationPicker />
           </div>
-          <div className="strip-space" />
+          <div className={styles.stripSpace} />
           <PartnerAppsLink />
           <LanguageSwitch />
           <JoinUsMenu />
           <ThemeSwitch />
         </div>
       </div>
-      <nav className="web-menu-main" aria-label={tr('menu')}>
-        <div className="web-content">
-          <button type="button" className="menu-logo" onClick={() => push(RouteBuilders.getInitialRoute())}>
+      <nav className={styles.webMenuMain} data-testid="web-menu-main" aria-label={tr('menu')}>
+        <div className={styles.webContent}>
+          <button
+            type="button"
+            className={styles.menuLogo}
+            data-testid="menu-logo"
+            onClick={() => push(RouteBuilders.getInitialRoute())}
+          >
             <BrandLogo height={40} width={133} />
           </button>
-          <div className="menu-buttons">
+          <div className={styles.menuButtons} data-testid="menu-buttons">
             <MenuButton title={tr('home_navigation')} onTap={goHome} />
             <MenuButton title={tr('categories')} onTap={() => push(RouteBuilders.getCategoryRoute())} />
             <MenuButton title={tr('favourite')} onTap={() => push(RouteBuilders.getFavouriteRoute())} />
             <MenuButton title={tr('stores')} onTap={() => push(RouteBuilders.getAllStoresRoute())} />
           </div>
-          <div className="menu-space" />
+          <div className={styles.menuSpace} />
           <MenuIconButton
             icon="search"
             label={tr('search')}

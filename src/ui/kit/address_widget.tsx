@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomInkWell } from './custom_ink_well';
-import '@/ui/kit/cards.css';
+import styles from '@/ui/kit/cards.module.css';
 
 /** The fields of a saved address that the row shows. */
 export interface AddressRowData {
@@ -44,14 +44,15 @@ export function AddressWidget({
   return (
     <div
       className={[
-        'address-widget',
-        fromCheckout ? 'address-widget-outlined' : 'address-widget-filled',
-        isSelected ? 'selected' : '',
-        wide ? 'wide' : '',
+        styles.addressWidget,
+        fromCheckout ? styles.addressWidgetOutlined : styles.addressWidgetFilled,
+        isSelected ? styles.selected : '',
+        wide ? styles.wide : '',
       ].join(' ')}
+      data-testid="address-widget"
     >
-      <CustomInkWell onTap={onTap} className="address-widget-main">
-        <span className="address-widget-type">
+      <CustomInkWell onTap={onTap} className={styles.addressWidgetMain}>
+        <span className={styles.addressWidgetType}>
           <CustomAssetImageWidget
             image={addressIcon(type)}
             width={iconSize}
@@ -61,12 +62,12 @@ export function AddressWidget({
           />
           <span>{type ? tr(type) : ''}</span>
         </span>
-        <span className="address-widget-text" dir="auto">
+        <span className={styles.addressWidgetText} dir="auto">
           {address.address ?? ''}
         </span>
       </CustomInkWell>
       {enableEditing && (
-        <span className="address-widget-actions">
+        <span className={styles.addressWidgetActions}>
           <button type="button" className="icon-button edit" aria-label={tr('edit')} onClick={onEditPressed}>
             <AppIcon name="edit" size={25} />
           </button>

@@ -1,7 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomInkWell } from './custom_ink_well';
-import '@/ui/kit/hover_and_search.css';
+import styles from '@/ui/kit/hover_and_search.module.css';
 
 interface BackToTopButtonProps {
   visible: boolean;
@@ -13,14 +13,14 @@ interface BackToTopButtonProps {
 /** A floating pill that takes a long page back to its top; hidden, it lets taps through. */
 export function BackToTopButton({ visible, onTap, top }: BackToTopButtonProps) {
   return (
-    <div className="back-to-top-band" style={{ insetBlockStart: top - 5 }}>
+    <div className={styles.backToTopBand} style={{ insetBlockStart: top - 5 }}>
       <div
-        className={`back-to-top ${visible ? 'visible' : ''}`}
+        className={`${styles.backToTop} ${visible ? styles.visible : ''}`}
         aria-hidden={visible ? undefined : true}
         inert={!visible}
       >
-        <CustomInkWell onTap={onTap} className="back-to-top-pill" radius={999}>
-          <span className="back-to-top-text">{tr('back_to_top')}</span>
+        <CustomInkWell onTap={onTap} className={styles.backToTopPill} radius={999}>
+          <span className={styles.backToTopText}>{tr('back_to_top')}</span>
           <AppIcon name="arrowUp" size={16} />
         </CustomInkWell>
       </div>

@@ -36,16 +36,38 @@ function useFlags(): FlagLookup | undefined {
 }
 
 /** An SVG flag; never an emoji, which many systems cannot draw. */
-function Flag({ code, width, className }: { code: string; width: number; className: string }) {
+function Flag({
+  code,
+  width,
+  className,
+  testId,
+}: {
+  code: string;
+  width: number;
+  className: string;
+  testId: string;
+}) {
   const url = useFlags()?.(code);
   return url ? (
-    <img className={className} src={url} alt="" width={width} height={(width * 3) / 4} decoding="async" />
+    <img
+      className={className}
+      data-testid={testId}
+      src={url}
+      alt=""
+      width={width}
+      height={(width * 3) / 4}
+      decoding="async"
+    />
   ) : (
-    <span className={`${className} flag-blank`} style={{ inlineSize: width }} aria-hidden="true" />
+    <span
+      className={`${className} ${textFieldStyles.flagBlank}`}
+      style={{ inlineSize: width }}
+      aria-hidden="true"
+    />
   );
 }
-import '@/ui/kit/dialogs.css';
-import '@/ui/kit/text_field.css';
+import textFieldStyles from '@/ui/kit/text_field.module.css';
+import { cx } from '@/core/lib/class_names';
 
 interface CodePickerWidgetProps {
   onChanged?: (country: CountryCode) => void;
@@ -69,9 +91,14 @@ function PickerSheet({
   const shown = searchCountries(elements, query);
   const row = (c: CountryCode, key: string, className = '') => (
     <li key={key}>
-      <button type="button" className={`country-row ${className}`} onClick={() => close(c)}>
-        <Flag code={c.code} width={25} className="country-flag" />
-        <span className="country-name">{c.name}</span>
+      <button
+        type="button"
+        className={`${textFieldStyles.countryRow} ${className}`}
+        data-testid="country-row"
+        onClick={() => close(c)}
+      >
+        <Flag code={c.code} width={25} className={textFieldStyles.countryFlag} testId="country-flag" />
+        <span className={textFieldStyles.countryName}>{c.name}</span>
         <span className="country-dial" dir="ltr">
           {c.dialCode}
         </span>
@@ -79,8 +106,8 @@ function PickerSheet({
     </li>
   );
   return (
-    <div className="country-sheet">
-      <div className="country-sheet-head">
+    <div className={textFieldStyles.countrySheet}>
+      <div className={textFieldStyles.countrySheetHead}>
         <label htmlFor={searchId} className="visually-hidden">
           {tr('search')}
         </label>
@@ -98,10 +125,14 @@ function PickerSheet({
           <AppIcon name="close" size={18} />
         </button>
       </div>
-      <ul className="country-list">
+      <ul className={textFieldStyles.countryList}>
         {!query &&
           favourites.map((c, i) =>
-            row(c, `fav-${c.code}${c.dialCode}`, i === favourites.length - 1 ? 'last-favourite' : ''),
+            row(
+              c,
+              `fav-${c.code}${c.dialCode}`,
+              i === favourites.length - 1 ? textFieldStyles.lastFavourite : '',
+            ),
           )}
         {shown.map((c) => row(c, `${c.code}${c.dialCode}`))}
       </ul>
@@ -144,8 +175,13 @@ export function CodePickerWidget({
 
   const content = (
     <>
-      <Flag code={selected.code} width={flagWidth} className="code-picker-flag" />
-      <span className="code-picker-dial" dir="ltr">
+      <Flag
+        code={selected.code}
+        width={flagWidth}
+        className={textFieldStyles.codePickerFlag}
+        testId="code-picker-flag"
+      />
+      <span className={textFieldStyles.codePickerDial} dir="ltr">
         {selected.dialCode}
       </span>
     </>
@@ -153,7 +189,8 @@ export function CodePickerWidget({
   return enabled ? (
     <button
       type="button"
-      className="code-picker"
+      className={textFieldStyles.codePicker}
+      data-testid="code-picker"
       onClick={() => void open()}
       aria-label={`${tr('select_country')}: ${selected.name} ${selected.dialCode}`}
     >
@@ -161,7 +198,8 @@ export function CodePickerWidget({
     </button>
   ) : (
     <span
-      className="code-picker code-picker-inert"
+      className={cx(textFieldStyles.codePicker, textFieldStyles.codePickerInert)}
+      data-testid="code-picker"
       aria-label={`${selected.name} ${selected.dialCode}`}
       role="img"
     >

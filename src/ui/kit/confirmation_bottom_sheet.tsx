@@ -5,7 +5,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
-import '@/ui/kit/dialogs.css';
+import styles from '@/ui/kit/dialogs.module.css';
+import { cx } from '@/core/lib/class_names';
 
 interface ConfirmationBottomSheetProps {
   message: string;
@@ -17,13 +18,13 @@ export function ConfirmationBottomSheet({ message, onConfirm }: ConfirmationBott
   const close = useOverlayClose();
   const dismiss = () => (close ? close() : overlayHost().closeTop());
   return (
-    <div className="confirmation-sheet">
-      <div className="confirmation-sheet-close-row">
+    <div className={styles.confirmationSheet}>
+      <div className={styles.confirmationSheetCloseRow}>
         <button type="button" className="round-close" onClick={dismiss} aria-label={tr('close')}>
           <AppIcon name="close" size={18} />
         </button>
       </div>
-      <div className="confirmation-icon">
+      <div className={styles.confirmationIcon}>
         <CustomAssetImageWidget
           image="assets/image/warning.png"
           width={50}
@@ -32,8 +33,8 @@ export function ConfirmationBottomSheet({ message, onConfirm }: ConfirmationBott
           fit="contain"
         />
       </div>
-      <p className="confirmation-description">{message}</p>
-      <div className="confirmation-buttons confirmation-sheet-buttons">
+      <p className={styles.confirmationDescription}>{message}</p>
+      <div className={cx(styles.confirmationButtons, styles.confirmationSheetButtons)}>
         <button type="button" className="flat-button" onClick={dismiss}>
           {tr('no')}
         </button>

@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import { useRunningOrders } from '@/core/ports/commerce_ports';
-import '@/ui/kit/dialogs.css';
+import styles from '@/ui/kit/dialogs.module.css';
 
 interface ConfirmationDialogProps {
   icon: string;
@@ -49,12 +49,12 @@ export function ConfirmationDialog({
   );
   return (
     <div
-      className="confirmation-dialog"
+      className={styles.confirmationDialog}
       role="group"
       aria-labelledby={title ? titleId : descriptionId}
       aria-describedby={title ? descriptionId : undefined}
     >
-      <div className="confirmation-icon">
+      <div className={styles.confirmationIcon}>
         <CustomAssetImageWidget
           image={icon}
           width={50}
@@ -64,14 +64,14 @@ export function ConfirmationDialog({
         />
       </div>
       {title && (
-        <h2 id={titleId} className="confirmation-title">
+        <h2 id={titleId} className={styles.confirmationTitle}>
           {title}
         </h2>
       )}
-      <p id={descriptionId} className="confirmation-description">
+      <p id={descriptionId} className={styles.confirmationDescription}>
         {description}
       </p>
-      <div className="confirmation-buttons" aria-live="polite">
+      <div className={styles.confirmationButtons} aria-live="polite">
         {orders.isLoading ? (
           <span className="spinner" role="status" aria-label={tr('loading')} />
         ) : isLogOut ? (

@@ -1,7 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { CustomDropdownButton } from './custom_dropdown_button';
-import '@/ui/kit/text_field.css';
-import '@/ui/kit/dropdown.css';
+import textFieldStyles from '@/ui/kit/text_field.module.css';
+import dropdownStyles from '@/ui/kit/dropdown.module.css';
 
 /** The fields of a zone's coverage that the choice reads. */
 export interface CoverageData {
@@ -43,9 +43,9 @@ export function CoverageDropdownField({
   const choice = coverageChoice(coverage, selectedId);
   return (
     <div className="coverage-field">
-      <div className="coverage-field-label">
+      <div className={dropdownStyles.coverageFieldLabel}>
         {tr('area_zip_code')}
-        <span className="field-label-mark"> *</span>
+        <span className={textFieldStyles.fieldLabelMark}> *</span>
       </div>
       <CustomDropdownButton
         hintText={tr('select_area_zip_code')}
@@ -56,7 +56,7 @@ export function CoverageDropdownField({
         onChanged={(v) => onChanged(parseCoverageId(v))}
       />
       {showError && (
-        <div className="coverage-field-error" role="alert">
+        <div className={dropdownStyles.coverageFieldError} role="alert">
           {tr(choice.errorKey)}
         </div>
       )}

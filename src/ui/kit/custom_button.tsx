@@ -9,6 +9,7 @@ interface CustomButtonProps {
   /** CSS margin around the button, e.g. "0 10px". */
   margin?: string | number;
   height?: number;
+  /** A fixed width; without one the button fills the width its row or cell gives it. */
   width?: number;
   fontSize?: number;
   radius?: number;
@@ -30,7 +31,7 @@ export function CustomButton({
   transparent = false,
   margin,
   height = 50,
-  width = 1170,
+  width,
   fontSize,
   radius = 10,
   icon,
@@ -45,7 +46,8 @@ export function CustomButton({
   const enabled = onPressed !== undefined;
   const style: CSSProperties = {
     margin,
-    inlineSize: width,
+    // A percentage, not a fixed width: a grid cell or flex row then shares its width out evenly.
+    inlineSize: width ?? 'min(100%, var(--web-max-width, 1170px))',
     minBlockSize: height,
     borderRadius: radius,
     fontSize,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import '@/ui/kit/cards.css';
+import styles from '@/ui/kit/cards.module.css';
 
 interface CustomCardProps {
   children: ReactNode;
@@ -12,7 +12,7 @@ interface CustomCardProps {
 /** The bordered, shadowed card that item and store cards sit on. */
 export function CustomCard({ children, width, padding, className }: CustomCardProps) {
   return (
-    <div className={`custom-card ${className ?? ''}`} style={{ inlineSize: width, padding }}>
+    <div className={`${styles.customCard} ${className ?? ''}`} style={{ inlineSize: width, padding }}>
       {children}
     </div>
   );

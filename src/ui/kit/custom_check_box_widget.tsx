@@ -1,4 +1,4 @@
-import './custom_check_box_widget.css';
+import styles from './custom_check_box_widget.module.css';
 
 /**
  * A check box and its label in one row. The row and the box run the same callback once per
@@ -16,7 +16,7 @@ export function CustomCheckBoxWidget({
   className?: string;
 }) {
   return (
-    <label className={`custom-check-box${className ? ` ${className}` : ''}`}>
+    <label className={`${styles.customCheckBox}${className ? ` ${className}` : ''}`}>
       <input type="checkbox" checked={value} onChange={onClick} />
       <span>{title}</span>
     </label>

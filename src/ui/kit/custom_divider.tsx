@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useElementWidth } from '@/platform/viewport/element_width';
-import '@/ui/kit/cards.css';
+import styles from '@/ui/kit/cards.module.css';
 
 /** One 5 px dash per 10 px of width, rounded down. */
 export function dashCount(width: number): number {
@@ -12,9 +12,9 @@ export function CustomDivider({ color = 'var(--color-disabled)' }: { color?: str
   const ref = useRef<HTMLDivElement>(null);
   const count = dashCount(useElementWidth(ref));
   return (
-    <div ref={ref} className="custom-divider" role="separator">
+    <div ref={ref} className={styles.customDivider} role="separator">
       {Array.from({ length: count }, (_, i) => (
-        <span key={i} className="custom-divider-dash" style={{ background: color }} />
+        <span key={i} className={styles.customDividerDash} style={{ background: color }} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppIcon } from './app_icon';
-import '@/ui/kit/dropdown.css';
+import styles from '@/ui/kit/dropdown.module.css';
 
 export interface DropdownItem<T> {
   value: T;
@@ -129,12 +129,13 @@ export function CustomDropdown<T>({
 
   const open = phase !== 'closed';
   return (
-    <div ref={root} className="custom-dropdown">
+    <div ref={root} className={styles.customDropdown}>
       <button
         ref={button}
         type="button"
         dir="ltr"
-        className="custom-dropdown-button"
+        className={styles.customDropdownButton}
+        data-testid="custom-dropdown-button"
         style={{ blockSize: dropdownButtonStyle.height, padding: dropdownButtonStyle.padding }}
         aria-haspopup="listbox"
         aria-expanded={phase === 'open'}
@@ -142,9 +143,9 @@ export function CustomDropdown<T>({
         aria-label={label}
         onClick={() => toggle()}
       >
-        <span className="custom-dropdown-face">{dropdownFace(currentIndex, items, child)}</span>
+        <span className={styles.customDropdownFace}>{dropdownFace(currentIndex, items, child)}</span>
         <span
-          className={`custom-dropdown-arrow ${phase === 'open' ? 'turned' : ''}`}
+          className={`${styles.customDropdownArrow} ${phase === 'open' ? styles.turned : ''}`}
           style={{ color: iconColor }}
         >
           <AppIcon name="chevronDown" size={18} />
@@ -156,7 +157,7 @@ export function CustomDropdown<T>({
           id={listId}
           role="listbox"
           aria-label={label}
-          className={`custom-dropdown-list ${phase === 'closing' ? 'closing' : ''}`}
+          className={`custom-dropdown-list ${phase === 'closing' ? styles.closing : ''}`}
           style={{
             maxBlockSize: maxHeight,
             borderRadius: dropdownStyle.borderRadius ?? 0,
@@ -172,7 +173,7 @@ export function CustomDropdown<T>({
               tabIndex={-1}
               aria-selected={i === currentIndex}
               aria-disabled={firstItemInert && i === 0 ? true : undefined}
-              className="custom-dropdown-option"
+              className={styles.customDropdownOption}
               onClick={() => choose(i)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {

@@ -2,8 +2,8 @@ import { useId, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { useFormField } from './form_scope';
-import '@/ui/kit/text_field.css';
-import '@/ui/kit/dropdown.css';
+import textFieldStyles from '@/ui/kit/text_field.module.css';
+import dropdownStyles from '@/ui/kit/dropdown.module.css';
 
 export interface DropdownMenuEntry {
   value: string;
@@ -41,10 +41,10 @@ export function CustomDropdownButton({
   const empty = !items || items.length === 0;
   const chosen = value !== null && value !== undefined && items?.some((i) => i.value === value) ? value : '';
   return (
-    <div className={`custom-dropdown-field ${error ? 'has-error' : ''}`}>
-      <div className="custom-dropdown-field-box" style={{ background: backgroundColor }}>
+    <div className={`custom-dropdown-field ${error ? textFieldStyles.hasError : ''}`}>
+      <div className={dropdownStyles.customDropdownFieldBox} style={{ background: backgroundColor }}>
         <select
-          className={`custom-dropdown-select ${chosen === '' ? 'showing-hint' : ''}`}
+          className={`${dropdownStyles.customDropdownSelect} ${chosen === '' ? dropdownStyles.showingHint : ''}`}
           aria-label={hintText}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
@@ -69,10 +69,10 @@ export function CustomDropdownButton({
             ))
           )}
         </select>
-        <AppIcon name="chevronDown" size={18} className="custom-dropdown-select-arrow" />
+        <AppIcon name="chevronDown" size={18} className={dropdownStyles.customDropdownSelectArrow} />
       </div>
       {error && (
-        <div id={errorId} className="field-error" role="alert">
+        <div id={errorId} className={textFieldStyles.fieldError} role="alert">
           {error}
         </div>
       )}

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from './app_icon';
-import '@/ui/kit/dropdown.css';
+import styles from '@/ui/kit/dropdown.module.css';
 
 /** One row of the menu: its own title, icon, value and icon colour. */
 export interface PopupMenuEntry {
@@ -49,7 +49,7 @@ export function CustomPopupMenuButton({ child, items, onSelected }: CustomPopupM
   };
 
   return (
-    <div ref={root} className="popup-menu">
+    <div ref={root} className={styles.popupMenu}>
       <button
         ref={button}
         type="button"
@@ -64,19 +64,19 @@ export function CustomPopupMenuButton({ child, items, onSelected }: CustomPopupM
         {child}
       </button>
       {open && (
-        <ul ref={menu} id={menuId} role="menu" className="popup-menu-list" onKeyDown={onMenuKey}>
+        <ul ref={menu} id={menuId} role="menu" className={styles.popupMenuList} onKeyDown={onMenuKey}>
           {items.map((item) => (
             <li key={item.value} role="none">
               <button
                 type="button"
                 role="menuitem"
-                className="popup-menu-row"
+                className={styles.popupMenuRow}
                 onClick={() => {
                   setOpen(false);
                   onSelected(item.value);
                 }}
               >
-                <span className="popup-menu-title">{item.title}</span>
+                <span className={styles.popupMenuTitle}>{item.title}</span>
                 <AppIcon name={item.icon} size={20} color={item.iconColor} />
               </button>
             </li>

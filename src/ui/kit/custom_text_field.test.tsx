@@ -57,9 +57,9 @@ describe('CustomTextField', () => {
         isEnabled={false}
       />,
     );
-    const label = document.querySelector('label.field-label')!;
+    const label = document.querySelector('label')!;
     expect(label.textContent).toBe('phone (non_changeable)');
-    expect(label.className).toContain('floated');
+    expect(label.hasAttribute('data-floated')).toBe(true);
     expect((screen.getByRole('textbox') as HTMLInputElement).disabled).toBe(true);
   });
 
@@ -67,7 +67,7 @@ describe('CustomTextField', () => {
     const { rerender } = render(
       <CustomTextField titleText="t" required controller={new TextEditingController()} labelText="name" />,
     );
-    expect(document.querySelector('label.field-label')!.textContent).toBe('name *');
+    expect(document.querySelector('label')!.textContent).toBe('name *');
     rerender(<CustomTextField titleText="t" required controller={new TextEditingController()} />);
     expect(screen.getByRole('textbox', { name: 't' })).toBeTruthy();
   });

@@ -12,7 +12,8 @@ import { CodePickerWidget } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useFormField } from './form_scope';
 import { configState } from '@/core/ports/config_state';
-import '@/ui/kit/text_field.css';
+import styles from '@/ui/kit/text_field.module.css';
+import { cx } from '@/core/lib/class_names';
 
 export type FieldInputType =
   'text' | 'phone' | 'email' | 'name' | 'number' | 'streetAddress' | 'multiline' | 'visiblePassword';
@@ -173,25 +174,25 @@ export function CustomTextField(props: CustomTextFieldProps) {
   let prefixView: ReactNode = null;
   if (prefix === 'countryPicker') {
     prefixView = (
-      <span className="field-prefix field-prefix-picker">
+      <span className={cx(styles.fieldPrefix, styles.fieldPrefixPicker)}>
         <CodePickerWidget
           initialSelection={countryDialCode}
           favourites={[countryDialCode ?? '']}
           onChanged={onCountryChanged}
           enabled={configState().configModel?.countryPickerStatus === true}
         />
-        <span className="field-prefix-divider" aria-hidden="true" />
+        <span className={styles.fieldPrefixDivider} aria-hidden="true" />
       </span>
     );
   } else if (prefix === 'image') {
     prefixView = (
-      <span className="field-prefix">
+      <span className={styles.fieldPrefix}>
         <CustomAssetImageWidget image={prefixImage!} width={10} height={10} color={tint} />
       </span>
     );
   } else if (prefix === 'icon') {
     prefixView = (
-      <span className="field-prefix" style={{ color: tint }}>
+      <span className={styles.fieldPrefix} style={{ color: tint }}>
         <AppIcon name={prefixIcon!} size={iconSize} />
       </span>
     );
@@ -231,7 +232,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
   };
   const common = {
     id: inputId,
-    className: 'field-input',
+    className: styles.fieldInput,
     value: text,
     disabled: !isEnabled,
     placeholder: floated || !showLabel ? hint : undefined,
@@ -260,20 +261,23 @@ export function CustomTextField(props: CustomTextFieldProps) {
   };
 
   return (
-    <div className={`custom-text-field ${!isEnabled ? 'disabled' : ''} ${error ? 'has-error' : ''}`}>
-      {showTitle && <div className={`field-title ${wide ? 'wide' : ''}`}>{titleText}</div>}
-      <div className={`field-box ${hasFocus ? 'focused' : ''}`}>
+    <div
+      className={`${styles.customTextField} ${!isEnabled ? styles.disabled : ''} ${error ? styles.hasError : ''}`}
+    >
+      {showTitle && <div className={`${styles.fieldTitle} ${wide ? styles.wide : ''}`}>{titleText}</div>}
+      <div className={`field-box ${hasFocus ? styles.focused : ''}`}>
         {prefixView}
-        <span className="field-control">
+        <span className={styles.fieldControl}>
           {showLabel && (
             <label
               htmlFor={inputId}
-              className={`field-label ${floated ? 'floated' : ''} ${labelActive ? 'active' : ''}`}
+              className={`${styles.fieldLabel} ${floated ? styles.floated : ''} ${labelActive ? styles.active : ''}`}
+              data-floated={floated || undefined}
               style={{ fontSize: floated ? undefined : labelTextSize }}
             >
               {labelText || <span className="visually-hidden">{titleText}</span>}
-              {required && labelText && <span className="field-label-mark"> *</span>}
-              {!isEnabled && <span className="field-label-mark">{` (${tr('non_changeable')})`}</span>}
+              {required && labelText && <span className={styles.fieldLabelMark}> *</span>}
+              {!isEnabled && <span className={styles.fieldLabelMark}>{` (${tr('non_changeable')})`}</span>}
             </label>
           )}
           {!showLabel && (
@@ -301,7 +305,7 @@ export function CustomTextField(props: CustomTextFieldProps) {
         {suffixView}
       </div>
       {error && (
-        <div id={errorId} className="field-error" role="alert">
+        <div id={errorId} className={styles.fieldError} role="alert">
           {error}
         </div>
       )}

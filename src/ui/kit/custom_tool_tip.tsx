@@ -1,7 +1,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
-import '@/ui/kit/cards.css';
+import styles from '@/ui/kit/cards.module.css';
 
 interface CustomToolTipProps {
   message?: string;
@@ -58,7 +58,7 @@ export function CustomToolTip({
   }, [open]);
 
   return (
-    <span className="custom-tooltip">
+    <span className={styles.customTooltip}>
       <button
         ref={trigger}
         type="button"

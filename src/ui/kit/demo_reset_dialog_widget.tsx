@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomButton } from './custom_button';
 import { configState } from '@/core/ports/config_state';
-import '@/ui/kit/dialogs.css';
+import styles from '@/ui/kit/dialogs.module.css';
 
 /** Announces that the demonstration data was reset and reloads the configuration. */
 export function DemoResetDialogWidget() {
@@ -28,10 +28,10 @@ export function DemoResetDialogWidget() {
   };
 
   return (
-    <div className="demo-reset">
-      <AppIcon name="error" size={55} className="demo-reset-icon" />
-      <h2 className="demo-reset-title">{tr('session_time_out')}</h2>
-      <p className="demo-reset-text">{tr('though_it_is_demo_text')}</p>
+    <div className={styles.demoReset}>
+      <AppIcon name="error" size={55} className={styles.demoResetIcon} />
+      <h2 className={styles.demoResetTitle}>{tr('session_time_out')}</h2>
+      <p className={styles.demoResetText}>{tr('though_it_is_demo_text')}</p>
       <CustomButton buttonText={tr('okay')} isLoading={loading} onPressed={() => void okay()} />
     </div>
   );

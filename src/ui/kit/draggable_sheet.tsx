@@ -2,7 +2,8 @@ import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent, type 
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { sheetExitMs } from './show_custom_bottom_sheet';
-import '@/ui/kit/gestures.css';
+import styles from '@/ui/kit/gestures.module.css';
+import { cx } from '@/core/lib/class_names';
 
 export interface DraggableSheetOptions {
   /** Share of the window height it opens at (0..1). */
@@ -91,7 +92,7 @@ function DraggableSheetBody({
     >
       <button
         type="button"
-        className="draggable-sheet-handle"
+        className={styles.draggableSheetHandle}
         aria-label={options.label}
         onPointerDown={onDown}
         onPointerMove={onMove}
@@ -131,7 +132,7 @@ export function showDraggableSheet<T = unknown>(
       {
         maxHeightFraction: 1,
         label: options.label,
-        className: 'custom-bottom-sheet draggable-sheet',
+        className: cx('custom-bottom-sheet', styles.draggableSheet),
         exitMs: sheetExitMs,
       },
     );

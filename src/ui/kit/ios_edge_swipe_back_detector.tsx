@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AppIcon } from './app_icon';
-import './edge_swipe.css';
+import styles from './edge_swipe.module.css';
 import { logical, swipeCommits, swipeDistance, SWIPE_COMMIT_PX } from './edge_swipe_rule';
 
 // Touches that start this close to the leading edge belong to the swipe.
@@ -56,7 +56,7 @@ export function IosEdgeSwipeBackDetector({ children, onBack, enabled }: IosEdgeS
 
   return (
     <div
-      className="edge-swipe"
+      className={styles.edgeSwipe}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -65,7 +65,7 @@ export function IosEdgeSwipeBackDetector({ children, onBack, enabled }: IosEdgeS
       {children}
       {enabled && badge.progress > 0 && (
         <span
-          className={`edge-swipe-badge${badge.progress >= 1 ? ' ready' : ''}`}
+          className={`${styles.edgeSwipeBadge}${badge.progress >= 1 ? ` ${styles.ready}` : ''}`}
           aria-hidden
           style={{
             opacity: badge.progress,

@@ -3,7 +3,7 @@ import { DeliveryEstimatePolicy } from '@/core/lib/delivery_estimate_policy';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from './custom_image';
 import { deliveryEstimateDisplay } from './korvix_delivery_estimate_text';
-import './korvix_services_grid.css';
+import styles from './korvix_services_grid.module.css';
 
 const TILE_COLOURS: Record<string, string> = {
   grocery: '#E1F3E7',
@@ -34,10 +34,10 @@ interface KorvixServicesGridProps {
 /** Every module of the zone as a tile; the caller decides what a tap does. */
 export function KorvixServicesGrid({ modules, selectedModuleId, onModuleTap, width, textScale }: KorvixServicesGridProps) {
   return (
-    <section className="services-grid" aria-label={tr('all_services')}>
-      <h2 className="services-grid-title">{tr('all_services')}</h2>
+    <section className={styles.servicesGrid} aria-label={tr('all_services')}>
+      <h2 className={styles.servicesGridTitle}>{tr('all_services')}</h2>
       <div
-        className="services-grid-tiles"
+        className={styles.servicesGridTiles}
         style={{
           gridTemplateColumns: `repeat(${servicesGridColumns(width)}, minmax(0, 1fr))`,
           gridAutoRows: `${servicesGridRowHeight(textScale)}px`,
@@ -50,15 +50,15 @@ export function KorvixServicesGrid({ modules, selectedModuleId, onModuleTap, wid
             <button
               key={m.id ?? i}
               type="button"
-              className={`service-tile${selected ? ' selected' : ''}`}
+              className={`${styles.serviceTile}${selected ? ` ${styles.selected}` : ''}`}
               style={{ ['--tile-colour' as string]: TILE_COLOURS[m.moduleType ?? ''] ?? '#E6F0EA' }}
               aria-pressed={selected}
               onClick={() => onModuleTap(i)}
             >
               <CustomImage image={m.thumbnailFullUrl || m.iconFullUrl} width={64} height={54} fit="contain" />
-              <span className="service-tile-name">{m.moduleName ?? ''}</span>
+              <span className={styles.serviceTileName}>{m.moduleName ?? ''}</span>
               {estimate !== undefined && (
-                <span className="service-tile-estimate">
+                <span className={styles.serviceTileEstimate}>
                   <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden>
                     <circle cx="8" cy="8" r="6.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
                     <path d="M8 4.5V8l2.5 1.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
@@ -79,14 +79,14 @@ export function KorvixDeliveryEstimate({ text }: { text: string }) {
   if (text.trim() === '') return null;
   const display = deliveryEstimateDisplay(text);
   return (
-    <div className="delivery-estimate" role="img" aria-label={`${tr('estimated_delivery_time')}: ${display}`}>
-      <svg className="delivery-estimate-icon" viewBox="0 0 24 16" width="20" height="14" aria-hidden>
+    <div className={styles.deliveryEstimate} role="img" aria-label={`${tr('estimated_delivery_time')}: ${display}`}>
+      <svg className={styles.deliveryEstimateIcon} viewBox="0 0 24 16" width="20" height="14" aria-hidden>
         <circle cx="5" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />
         <circle cx="19" cy="12" r="3" fill="none" stroke="currentColor" strokeWidth="1.6" />
         <path d="M5 12h7l3-7h3M12 12l-2-5H6" fill="none" stroke="currentColor" strokeWidth="1.6" />
       </svg>
-      <span className="delivery-estimate-value">{display}</span>
-      <span className="delivery-estimate-label">{tr('estimated_delivery_time')}</span>
+      <span className={styles.deliveryEstimateValue}>{display}</span>
+      <span className={styles.deliveryEstimateLabel}>{tr('estimated_delivery_time')}</span>
     </div>
   );
 }

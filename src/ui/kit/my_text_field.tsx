@@ -1,6 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
 import type { TextEditingController } from './text_editing_controller';
-import '@/ui/kit/text_field.css';
+import styles from '@/ui/kit/text_field.module.css';
 
 interface MyTextFieldProps {
   hintText: string;
@@ -23,7 +23,7 @@ export function MyTextField({
   useController(controller);
   return (
     <textarea
-      className="my-text-field"
+      className={styles.myTextField}
       aria-label={hintText}
       placeholder={hintText}
       value={controller.text}

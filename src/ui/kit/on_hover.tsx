@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import '@/ui/kit/hover_and_search.css';
+import styles from '@/ui/kit/hover_and_search.module.css';
 
 interface OnHoverProps {
   children: ReactNode;
@@ -13,10 +13,10 @@ interface OnHoverProps {
 /** Hover feedback for cards and menu entries: a highlight box or a slight zoom. */
 export function OnHover({ children, isItem = false, fromMenu = false, className }: OnHoverProps) {
   const [hovered, setHovered] = useState(false);
-  const look = isItem ? (fromMenu ? 'on-hover-tinted' : 'on-hover-card') : 'on-hover-zoom';
+  const look = isItem ? (fromMenu ? styles.onHoverTinted : styles.onHoverCard) : styles.onHoverZoom;
   return (
     <div
-      className={`on-hover ${look} ${hovered ? 'hovered' : ''} ${className ?? ''}`}
+      className={`${styles.onHover} ${look} ${hovered ? styles.hovered : ''} ${className ?? ''}`}
       onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
       onPointerLeave={() => setHovered(false)}
     >

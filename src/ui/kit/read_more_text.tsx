@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { DomTextMeasurer, type TextPart } from '@/platform/text/text_measurer';
 import { useElementWidth } from '@/platform/viewport/element_width';
 import { planLineTrim, trimByLength, type LineTrimPlan, type SuffixPlacement } from './read_more_trim';
-import '@/ui/kit/read_more_text.css';
+import styles from '@/ui/kit/read_more_text.module.css';
+import { cx } from '@/core/lib/class_names';
 
 export type TrimMode = 'Length' | 'Line';
 
@@ -14,7 +15,7 @@ interface ReadMoreTextProps {
   collapsedLinkText: string;
   expandedLinkText: string;
   delimiter?: string;
-  /** Class of the link, for the caller's link look (e.g. "read-more-accent"). */
+  /** Class of the link, for the caller's link look (e.g. the module's `readMoreAccent`). */
   linkClassName?: string;
   style?: CSSProperties;
   className?: string;
@@ -44,7 +45,7 @@ export function ReadMoreText({
   useLayoutEffect(() => {
     if (trimMode !== 'Line' || !host.current || width === 0) return;
     const measurer = new DomTextMeasurer(host.current);
-    const link: TextPart = { text: collapsedLinkText, className: `read-more-link ${linkClassName ?? ''}` };
+    const link: TextPart = { text: collapsedLinkText, className: cx(styles.readMoreLink, linkClassName) };
     const delim: TextPart = { text: delimiterText, className: 'read-more-delimiter' };
     const lines = (keep: number, suffix: SuffixPlacement) => {
       const parts: TextPart[] = [{ text: text.slice(0, keep) }];
@@ -73,19 +74,20 @@ export function ReadMoreText({
   }
 
   return (
-    <div ref={host} className={`read-more ${className ?? ''}`} style={style}>
+    <div ref={host} className={`${styles.readMore} ${className ?? ''}`} data-testid="read-more" style={style}>
       <bdi>{shown}</bdi>
       {trimmable && (
         <>
           {linkOnNewLine && <br />}
           <button
             type="button"
-            className="read-more-toggle"
+            className={styles.readMoreToggle}
+            data-testid="read-more-toggle"
             aria-expanded={!collapsed}
             onClick={() => setCollapsed((v) => !v)}
           >
             {collapsed && delimiterText && <span className="read-more-delimiter">{delimiterText}</span>}
-            <span className={`read-more-link ${linkClassName ?? ''}`}>
+            <span className={`${styles.readMoreLink} ${linkClassName ?? ''}`}>
               {collapsed ? collapsedLinkText : expandedLinkText}
             </span>
           </button>

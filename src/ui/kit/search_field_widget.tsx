@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { SearchTextFilter } from '@/core/lib/search_text_filter';
 import { AppIcon, type AppIconName } from './app_icon';
-import './search_field_widget.css';
+import styles from './search_field_widget.module.css';
 
 export interface SearchFieldWidgetProps {
   value: string;
@@ -42,17 +42,18 @@ export function SearchFieldWidget({
   return (
     <form
       role="search"
-      className={`search-field${compact ? ' search-field-compact' : ''}`}
+      className={`search-field${compact ? ` ${styles.searchFieldCompact}` : ''}`}
       style={{ borderRadius: radius, background: fillColor }}
       onSubmit={(e) => {
         e.preventDefault();
         onSubmit(value);
       }}
     >
-      {prefix ?? (prefixIcon ? <AppIcon name={prefixIcon} size={24} className="search-field-lead" /> : null)}
+      {prefix ??
+        (prefixIcon ? <AppIcon name={prefixIcon} size={24} className={styles.searchFieldLead} /> : null)}
       <input
         ref={inputRef}
-        className="search-field-input"
+        className={styles.searchFieldInput}
         type="search"
         enterKeyHint="search"
         autoComplete="off"
@@ -66,7 +67,12 @@ export function SearchFieldWidget({
         }}
       />
       {suffixIcon ? (
-        <button type="button" className="search-field-suffix" aria-label={suffixLabel} onClick={onSuffixTap}>
+        <button
+          type="button"
+          className={styles.searchFieldSuffix}
+          aria-label={suffixLabel}
+          onClick={onSuffixTap}
+        >
           {suffixIcon}
         </button>
       ) : null}

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import '@/ui/kit/gestures.css';
+import styles from '@/ui/kit/gestures.module.css';
 
 const START_PX = 8;
 
@@ -36,7 +36,7 @@ export function SwipeToReveal({
   const open = offset >= actionsWidth / 2;
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (disabled || (e.target as HTMLElement).closest('.swipe-reveal-actions')) return;
+    if (disabled || (e.target as HTMLElement).closest(`.${styles.swipeRevealActions}`)) return;
     drag.current = { x: e.clientX, y: e.clientY, base: offset, rtl: readDirection(), moving: false };
   };
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -68,11 +68,12 @@ export function SwipeToReveal({
   return (
     <div
       ref={row}
-      className={`swipe-reveal${open ? ' swipe-reveal-open' : ''}`}
+      className={`${styles.swipeReveal}${open ? ' swipe-reveal-open' : ''}`}
+      data-testid="swipe-reveal"
       onKeyDown={(e) => e.key === 'Escape' && offset > 0 && setOffset(0)}
     >
       <div
-        className="swipe-reveal-actions"
+        className={styles.swipeRevealActions}
         style={{ inlineSize: actionsWidth }}
         onFocus={() => {
           if (disabled) return;
@@ -85,7 +86,7 @@ export function SwipeToReveal({
         {!disabled && actions}
       </div>
       <div
-        className="swipe-reveal-content"
+        className={styles.swipeRevealContent}
         style={{
           transform: offset ? `translateX(${sign * offset}px)` : undefined,
           transition: dragging ? 'none' : undefined,

@@ -1,4 +1,4 @@
-import './switch_toggle.css';
+import styles from './switch_toggle.module.css';
 
 /** An on/off switch; `onChange` receives the wanted value, the owner decides. */
 export function SwitchToggle({
@@ -21,13 +21,13 @@ export function SwitchToggle({
       aria-checked={value}
       aria-label={label}
       disabled={disabled}
-      className={`switch-toggle${value ? ' switch-on' : ''}${small ? ' switch-small' : ''}`}
+      className={`${styles.switchToggle}${value ? ` ${styles.switchOn}` : ''}${small ? ` ${styles.switchSmall}` : ''}`}
       onClick={(e) => {
         e.stopPropagation();
         onChange(!value);
       }}
     >
-      <span className="switch-thumb" />
+      <span className={styles.switchThumb} />
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
-import '@/ui/kit/dialogs.css';
+import styles from '@/ui/kit/dialogs.module.css';
 
 export const tripDetailsRoute = '/TaxiOrderDetailsScreen';
 
@@ -17,10 +17,12 @@ export function TaxiMakePaymentBottomSheet({ tripId }: { tripId: string }) {
     void appNavigation().toNamed(`${tripDetailsRoute}?id=${encodeURIComponent(tripId)}`);
   };
   return (
-    <div className="taxi-payment">
+    <div className={styles.taxiPayment}>
       <CustomAssetImageWidget image="assets/image/taxi_pay.png" width={100} height={100} fit="contain" />
-      <h2 className="taxi-payment-title">{tr('you_have_reached_your_destination')}</h2>
-      <p className="taxi-payment-text">{`${tr('your_last_trip')} #${tripId} ${tr('has_been_completed')}`}</p>
+      <h2 className={styles.taxiPaymentTitle}>{tr('you_have_reached_your_destination')}</h2>
+      <p
+        className={styles.taxiPaymentText}
+      >{`${tr('your_last_trip')} #${tripId} ${tr('has_been_completed')}`}</p>
       <CustomButton buttonText={tr('make_payment')} onPressed={pay} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import '@/ui/kit/hover_and_search.css';
+import styles from '@/ui/kit/hover_and_search.module.css';
 
 /** Tells its content whether the mouse pointer is over it. */
 export function TextHover({
@@ -12,7 +12,7 @@ export function TextHover({
   const [hovered, setHovered] = useState(false);
   return (
     <span
-      className={`text-hover ${className ?? ''}`}
+      className={`${styles.textHover} ${className ?? ''}`}
       onPointerEnter={(e) => e.pointerType === 'mouse' && setHovered(true)}
       onPointerLeave={() => setHovered(false)}
     >

@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
-import '@/ui/kit/cards.css';
+import styles from '@/ui/kit/cards.module.css';
 
 interface TitleWidgetProps {
   title: string;
@@ -26,8 +26,8 @@ export function TitleWidget({
   const Heading = `h${level}` as const;
   return (
     <div className="title-widget">
-      <div className="title-widget-start">
-        <Heading className="title-widget-title" style={{ fontSize: textSize, color: titleColor }}>
+      <div className={styles.titleWidgetStart}>
+        <Heading className={styles.titleWidgetTitle} style={{ fontSize: textSize, color: titleColor }}>
           {title}
         </Heading>
         {image && <CustomAssetImageWidget image={image} width={20} height={20} fit="contain" />}
@@ -35,7 +35,7 @@ export function TitleWidget({
       {onTap && (
         <button
           type="button"
-          className={`title-widget-see-all ${underline ? 'underlined' : ''}`}
+          className={`${styles.titleWidgetSeeAll} ${underline ? styles.underlined : ''}`}
           onClick={onTap}
           aria-label={`${tr('see_all')}: ${title}`}
         >

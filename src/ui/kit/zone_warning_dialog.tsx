@@ -9,7 +9,7 @@ import { CustomLoaderWidget } from './custom_loader_widget';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
-import '@/ui/kit/dialogs.css';
+import styles from '@/ui/kit/dialogs.module.css';
 
 interface ZoneWarningDialogProps {
   title: string;
@@ -47,16 +47,16 @@ export function ZoneWarningDialog({
       void restartWithoutModule();
     });
   return (
-    <div className="zone-warning">
+    <div className={styles.zoneWarning}>
       <button type="button" className="dialog-close" onClick={dismiss} aria-label={tr('close')}>
         <AppIcon name="close" size={22} />
       </button>
-      <div className="confirmation-icon">
+      <div className={styles.confirmationIcon}>
         <CustomAssetImageWidget image="assets/image/zone_location.png" width={50} height={50} fit="contain" />
       </div>
-      <h2 className="zone-warning-title">{title}</h2>
-      {description && <p className="zone-warning-description">{description}</p>}
-      <div className="prompt-button">
+      <h2 className={styles.zoneWarningTitle}>{title}</h2>
+      {description && <p className={styles.zoneWarningDescription}>{description}</p>}
+      <div className={styles.promptButton}>
         <CustomButton buttonText={buttonText ?? tr('ok')} width={300} radius={5} onPressed={action} />
       </div>
     </div>

@@ -4,7 +4,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { PageRequests, nearEnd } from './page_requests';
-import './lists.css';
+import styles from './lists.module.css';
 
 export interface PaginatedListViewProps {
   /** The scroll view that holds this list; bound once, for the list's whole life. */
@@ -101,25 +101,25 @@ export function PaginatedListView({
       !showButton &&
       state.peek(totalSize) === undefined &&
       state.offset >= state.pages(totalSize ?? 0) ? null : (
-        <span className="paged-spinner" role="progressbar" aria-label={tr('loading')} />
+        <span className={styles.pagedSpinner} role="progressbar" aria-label={tr('loading')} />
       );
   } else if (failed) {
     slot = (
-      <div className="paged-failed" role="alert">
+      <div className={styles.pagedFailed} role="alert">
         <span>{tr('unable_to_load_data')}</span>
-        <button type="button" className="paged-button" onClick={() => void paginate()}>
+        <button type="button" className={styles.pagedButton} onClick={() => void paginate()}>
           {tr('retry')}
         </button>
       </div>
     );
   } else if (showButton) {
     slot = (
-      <button type="button" className="paged-button" onClick={() => void paginate()}>
+      <button type="button" className={styles.pagedButton} onClick={() => void paginate()}>
         {tr('view_more')}
       </button>
     );
   }
-  const loadingSlot = slot ? <div className="paged-slot">{slot}</div> : null;
+  const loadingSlot = slot ? <div className={styles.pagedSlot}>{slot}</div> : null;
 
   return (
     <div className="paged-list">

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import './lists.css';
+import styles from './lists.module.css';
 
 export interface VirtualItemListProps<T> {
   items: readonly T[];
@@ -38,7 +38,8 @@ export function VirtualItemList<T>({
         box.current = el;
         onScrollBox?.(el);
       }}
-      className="virtual-list"
+      className={styles.virtualList}
+      data-testid="virtual-list"
       style={{ blockSize: height }}
       role="list"
       aria-label={label}
@@ -49,7 +50,8 @@ export function VirtualItemList<T>({
           <div
             key={row.key}
             role="listitem"
-            className="virtual-row"
+            className={styles.virtualRow}
+            data-testid="virtual-row"
             style={{ blockSize: rowHeight, transform: `translateY(${row.start}px)` }}
           >
             {renderRow(items[row.index], row.index)}

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useElementSize } from '@/platform/viewport/element_size';
-import './lists.css';
+import styles from './lists.module.css';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -62,7 +62,7 @@ export function WindowedList<T>({
   return (
     <ul
       ref={list}
-      className={`windowed-list ${className ?? ''}`}
+      className={`${styles.windowedList} ${className ?? ''}`}
       style={{ blockSize: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (
@@ -72,7 +72,7 @@ export function WindowedList<T>({
           data-index={row.index}
           aria-posinset={row.index + 1}
           aria-setsize={items.length}
-          className={`windowed-row ${itemClassName ?? ''}`}
+          className={`${styles.windowedRow} ${itemClassName ?? ''}`}
           style={{ transform: `translateY(${row.start - margin}px)` }}
         >
           {renderItem(items[row.index], row.index)}

@@ -57,10 +57,8 @@ import { GalleryController } from '@/dev/gallery/controllers/gallery_controller'
 import { BusinessPlanPaymentToken } from '@/core/ports/payment_ports';
 import { registry } from '@/platform/registry/registry';
 import { showBusinessPaymentMethodSheet } from '@/features/payment/widgets/business_payment_method_bottom_sheet';
-import '@/ui/kit/dialogs.css';
-import '@/ui/kit/read_more_text.css';
-import '@/ui/kit/hover_and_search.css';
-import '@/dev/gallery/gallery.css';
+import readMoreTextStyles from '@/ui/kit/read_more_text.module.css';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
 
 const LONG_TEXT =
   'Fresh sourdough baked every morning with stone-ground flour, a slow two-day rise and a crackling crust. ' +
@@ -77,18 +75,18 @@ function readQuery(): URLSearchParams {
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
-    <section className="gallery-section" data-testid={`section-${id}`} aria-labelledby={`h-${id}`}>
-      <h2 id={`h-${id}`} className="gallery-section-title">
+    <section className={galleryStyles.gallerySection} data-testid={`section-${id}`} aria-labelledby={`h-${id}`}>
+      <h2 id={`h-${id}`} className={galleryStyles.gallerySectionTitle}>
         {title}
       </h2>
-      <div className="gallery-section-body">{children}</div>
+      <div className={galleryStyles.gallerySectionBody}>{children}</div>
     </section>
   );
 }
 
 function Frame({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <div className="gallery-frame" role="group" aria-label={label}>
+    <div className={galleryStyles.galleryFrame} role="group" aria-label={label}>
       {children}
     </div>
   );
@@ -144,9 +142,9 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
   };
 
   return (
-    <div ref={pageTop} className="gallery">
-      <header className="gallery-bar">
-        <h1 className="gallery-title">KORVIX UI kit</h1>
+    <div ref={pageTop} className={galleryStyles.gallery}>
+      <header className={galleryStyles.galleryBar}>
+        <h1 className={galleryStyles.galleryTitle}>KORVIX UI kit</h1>
         <CustomButton buttonText={dark ? 'Light' : 'Dark'} width={90} height={44} onPressed={switchTheme} />
         <CustomButton
           buttonText={rtl ? 'English' : 'العربية'}
@@ -201,7 +199,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
         </Section>
 
         <Section id="images" title="Images">
-          <div className="gallery-row">
+          <div className={galleryStyles.galleryRow}>
             <CustomImage
               image="/assets/image/no_data_found.png"
               width={96}
@@ -238,7 +236,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             />
           </Frame>
           <CustomLoaderWidget />
-          <div className="gallery-row">
+          <div className={galleryStyles.galleryRow}>
             <CustomButton
               buttonText="Open dialog"
               width={170}
@@ -259,7 +257,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
               width={170}
               onPressed={() =>
                 void showCustomBottomSheet(
-                  <div className="gallery-sheet-body">
+                  <div className={galleryStyles.gallerySheetBody}>
                     {Array.from({ length: 40 }, (_, i) => (
                       <p key={i}>{`${tr('see_all')} ${i + 1}`}</p>
                     ))}
@@ -345,7 +343,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
           </CustomCard>
           <TitleWidget title={tr('privacy_policy')} />
           <CustomDivider />
-          <div className="gallery-row">
+          <div className={galleryStyles.galleryRow}>
             <span>{tr('refund_policy')}</span>
             <CustomToolTip message={tr('please_add_your_address_for_your_better_experience')} preferBelow />
           </div>
@@ -381,7 +379,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             form={fields.form}
             onSubmit={() => gallery.pick(fields.form.validate() ? 'valid' : 'invalid')}
           >
-            <div className="gallery-column">
+            <div className={galleryStyles.galleryColumn}>
               <CustomTextField
                 titleText={tr('phone')}
                 labelText={tr('phone')}
@@ -504,7 +502,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             trimLines={3}
             collapsedLinkText={tr('read_more')}
             expandedLinkText={` ${tr('show_less')}`}
-            linkClassName="read-more-accent"
+            linkClassName={readMoreTextStyles.readMoreAccent}
           />
           <ReadMoreText
             text={LONG_TEXT}
@@ -516,20 +514,20 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
         </Section>
 
         <Section id="hover" title="Hover, back to top, search">
-          <div className="gallery-row">
+          <div className={galleryStyles.galleryRow}>
             <TextHover
               builder={(h) => (
-                <span className={h ? 'gallery-hovered' : ''}>{h ? 'hovered' : 'hover me'}</span>
+                <span className={h ? galleryStyles.galleryHovered : ''}>{h ? 'hovered' : 'hover me'}</span>
               )}
             />
             <OnHover isItem>
               <CustomCard padding={15}>{tr('office')}</CustomCard>
             </OnHover>
             <OnHover isItem fromMenu>
-              <div className="gallery-pad">{tr('home')}</div>
+              <div className={galleryStyles.galleryPad}>{tr('home')}</div>
             </OnHover>
             <OnHover>
-              <div className="gallery-pad">{tr('others')}</div>
+              <div className={galleryStyles.galleryPad}>{tr('others')}</div>
             </OnHover>
           </div>
           <WebSearchField
@@ -540,7 +538,7 @@ function Gallery({ gallery }: { gallery: GalleryController }) {
             onIconTap={() => gallery.pick('search icon')}
             onSubmit={(t) => gallery.pick(`search ${t}`)}
           />
-          <div className="gallery-back-to-top">
+          <div className={galleryStyles.galleryBackToTop}>
             <BackToTopButton visible={backToTop} top={20} onTap={() => gallery.pick('back to top')} />
           </div>
           <CustomButton
