@@ -144,6 +144,7 @@ function LocationPicker() {
           preferBelow
           iconSize={16}
           showAtStart
+          className={styles.stripTooltip}
         />
       </div>
     );
@@ -182,6 +183,7 @@ function LanguageSwitch() {
   return (
     <div className={styles.languageSwitch}>
       <CustomDropdown<number>
+        classNames={{ button: styles.stripDropdownButton }}
         rememberSelection
         label={`${tr('language')}: ${selected.languageName}`}
         child={flagAndName(selected)}
@@ -203,6 +205,7 @@ function JoinUsMenu() {
   return (
     <div className={styles.joinUsMenu} data-testid="join-us-menu">
       <CustomDropdown<number>
+        classNames={{ root: styles.joinUsDropdown, button: styles.stripDropdownButton, option: styles.joinUsOption }}
         label={tr('join_us')}
         child={
           <span className={styles.joinUsFace}>

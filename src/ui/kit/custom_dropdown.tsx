@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppIcon } from './app_icon';
 import styles from '@/ui/kit/dropdown.module.css';
+import { cx } from '@/core/lib/class_names';
 
 export interface DropdownItem<T> {
   value: T;
@@ -30,6 +31,8 @@ interface CustomDropdownProps<T> {
   firstItemInert?: boolean;
   /** Accessible name of the button. */
   label: string;
+  /** Classes of the caller's own look for the frame, the button and each entry. */
+  classNames?: { root?: string; button?: string; option?: string };
 }
 
 /** What a tap on entry `index` does: ignored, or chosen (and whether it is remembered). */
@@ -65,6 +68,7 @@ export function CustomDropdown<T>({
   rememberSelection = false,
   firstItemInert = false,
   label,
+  classNames = {},
 }: CustomDropdownProps<T>) {
   const [phase, setPhase] = useState<'closed' | 'open' | 'closing'>('closed');
   const [currentIndex, setCurrentIndex] = useState(-1);
@@ -129,12 +133,12 @@ export function CustomDropdown<T>({
 
   const open = phase !== 'closed';
   return (
-    <div ref={root} className={styles.customDropdown}>
+    <div ref={root} className={cx(styles.customDropdown, classNames.root)}>
       <button
         ref={button}
         type="button"
         dir="ltr"
-        className={styles.customDropdownButton}
+        className={cx(styles.customDropdownButton, classNames.button)}
         data-testid="custom-dropdown-button"
         style={{ blockSize: dropdownButtonStyle.height, padding: dropdownButtonStyle.padding }}
         aria-haspopup="listbox"
@@ -173,7 +177,7 @@ export function CustomDropdown<T>({
               tabIndex={-1}
               aria-selected={i === currentIndex}
               aria-disabled={firstItemInert && i === 0 ? true : undefined}
-              className={styles.customDropdownOption}
+              className={cx(styles.customDropdownOption, classNames.option)}
               onClick={() => choose(i)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') {

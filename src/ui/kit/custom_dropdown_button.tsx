@@ -41,7 +41,7 @@ export function CustomDropdownButton({
   const empty = !items || items.length === 0;
   const chosen = value !== null && value !== undefined && items?.some((i) => i.value === value) ? value : '';
   return (
-    <div className={`custom-dropdown-field ${error ? textFieldStyles.hasError : ''}`}>
+    <div className={`custom-dropdown-field ${error ? `${textFieldStyles.hasError} ${dropdownStyles.hasError}` : ''}`}>
       <div className={dropdownStyles.customDropdownFieldBox} style={{ background: backgroundColor }}>
         <select
           className={`${dropdownStyles.customDropdownSelect} ${chosen === '' ? dropdownStyles.showingHint : ''}`}

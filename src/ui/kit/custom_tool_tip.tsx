@@ -10,6 +10,8 @@ interface CustomToolTipProps {
   iconSize?: number;
   /** Opens by itself 600 ms after it appears. */
   showAtStart?: boolean;
+  /** A class of the caller's own look for the frame. */
+  className?: string;
 }
 
 const AUTO_OPEN_MS = 600;
@@ -23,6 +25,7 @@ export function CustomToolTip({
   preferBelow = false,
   iconSize = 22,
   showAtStart = false,
+  className,
 }: CustomToolTipProps) {
   const [open, setOpen] = useState<false | 'tap' | 'auto'>(false);
   const id = useId();
@@ -58,7 +61,7 @@ export function CustomToolTip({
   }, [open]);
 
   return (
-    <span className={styles.customTooltip}>
+    <span className={className ? `${styles.customTooltip} ${className}` : styles.customTooltip}>
       <button
         ref={trigger}
         type="button"
