@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import type { AddressModel } from '@/core/models/address_model';
@@ -134,7 +133,7 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
               className="prompt-text-button"
               onClick={() => {
                 prompts.saveWebSuggestedLocationStatus();
-                void registry.find(Navigation).toNamed(ADD_ADDRESS_ROUTE);
+                void appNavigation().toNamed(ADD_ADDRESS_ROUTE);
               }}
             >
               ⊕ {tr('add_new_address')}
