@@ -46,6 +46,7 @@ export const layerZones = [
 
 // Navigation takes names from the route builders in core/routes, never a typed-out path.
 const NAV_CALL = 'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/]';
+// A selector's regex cannot hold a slash: \u002F is the leading "/".
 const ROUTE_TEXT = 'Literal[value=/^\\u002F/], TemplateLiteral[quasis.0.value.raw=/^\\u002F/]';
 const routeTextRules = [
   `${NAV_CALL} > :matches(${ROUTE_TEXT})`,
@@ -122,6 +123,7 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...routeTextRules] },
   },
   {
+    // A later block replaces the rule's list, so the route rules come again here.
     files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
     ignores: [...testFiles, ...restructuring],
     rules: { 'no-restricted-syntax': ['error', ...routeTextRules, ...registryRules] },
