@@ -44,6 +44,30 @@ export const layerZones = [
   })),
 ];
 
+// Navigation takes names from the route builders in core/routes, never a typed-out path.
+const NAV_CALL = 'CallExpression[callee.property.name=/^(toNamed|offNamed|offAllNamed)$/]';
+// A selector's regex cannot hold a slash: \u002F is the leading "/".
+const ROUTE_TEXT = 'Literal[value=/^\\u002F/], TemplateLiteral[quasis.0.value.raw=/^\\u002F/]';
+const routeTextRules = [
+  `${NAV_CALL} > :matches(${ROUTE_TEXT})`,
+  `${NAV_CALL} > ConditionalExpression > :matches(${ROUTE_TEXT})`,
+].map((selector) => ({ selector, message: 'Build the route name with a builder from @/core/routes.' }));
+
+// Components reach controllers and ports through hooks and accessors; only those know the registry.
+const registryRules = [
+  "ImportDeclaration[source.value='@/platform/registry/registry']",
+  "MemberExpression[object.name='registry']",
+].map((selector) => ({ selector, message: 'Reach state through a hook or accessor, not the registry.' }));
+
+// Until their restructuring lands.
+const restructuring = [
+  'src/features/checkout/**',
+  'src/features/order/**',
+  'src/features/order_details/**',
+  'src/features/tracking/**',
+];
+const testFiles = ['src/**/*.test.{ts,tsx}'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -92,6 +116,17 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: [...testFiles, ...restructuring],
+    rules: { 'no-restricted-syntax': ['error', ...routeTextRules] },
+  },
+  {
+    // A later block replaces the rule's list, so the route rules come again here.
+    files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
+    ignores: [...testFiles, ...restructuring],
+    rules: { 'no-restricted-syntax': ['error', ...routeTextRules, ...registryRules] },
   },
   {
     files: ['server/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.{mjs,ts}', '*.js', '*.ts'],

@@ -4,7 +4,7 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-/** The rule ids the linter reports for one import written in a file at the given place. */
+/** The rule ids the linter reports for a small source written in a file at the given place. */
 async function reported(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport const used = x;\n`, { filePath });
   return result.messages.map((m) => m.ruleId ?? m.message);
@@ -59,6 +59,50 @@ describe('import boundaries', { timeout: 30_000 }, () => {
       'the composition root importing a feature',
       'src/app/probe.ts',
       "import { register as x } from '@/features/html/register';",
+    ],
+  ])('passes the lint: %s', async (_name, file, source) => {
+    expect(await reported(file, source)).toEqual([]);
+  });
+
+  const nav = "import { appNavigation } from '@/platform/navigation/navigation';\n";
+  const reg = "import { registry } from '@/platform/registry/registry';\n";
+
+  it.each([
+    ['a component importing the registry', 'src/ui/kit/probe.tsx', `${reg}const x = 1;`],
+    [
+      'a component looking a controller up',
+      'src/features/html/widgets/probe.tsx',
+      `${reg}export function Probe() { return registry.find(Object) ? null : null; }\nconst x = Probe;`,
+    ],
+    [
+      'a typed-out route pushed',
+      'src/features/html/probe.ts',
+      `${nav}const x = () => appNavigation().toNamed('/sign-up');`,
+    ],
+    [
+      'a route built by hand in a template',
+      'src/app/probe.ts',
+      `${nav}const x = (id: number) => appNavigation().offNamed(\`/my-items?id=\${id}\`);`,
+    ],
+    [
+      'a typed-out route on one side of a choice',
+      'src/ui/chrome/probe.tsx',
+      `${nav}const x = (a: boolean, b: string) => appNavigation().offAllNamed(a ? '/interest' : b);`,
+    ],
+  ])('fails the lint: %s', async (_name, file, source) => {
+    expect(await reported(file, source)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    [
+      'a hook file of a feature reaching the registry',
+      'src/features/html/use_probe.ts',
+      `${reg}import { Navigation } from '@/platform/navigation/navigation';\nconst x = () => registry.find(Navigation);`,
+    ],
+    [
+      'a component navigating by a builder',
+      'src/features/html/widgets/probe.tsx',
+      `${nav}import { RouteBuilders } from '@/core/routes/route_builders';\nconst x = () => appNavigation().toNamed(RouteBuilders.getSupportRoute());`,
     ],
   ])('passes the lint: %s', async (_name, file, source) => {
     expect(await reported(file, source)).toEqual([]);

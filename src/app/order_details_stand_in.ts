@@ -53,7 +53,7 @@ export const orderDetailsNeighbours: OrderDetailsNeighbours = {
     );
   },
   openRateReview(args) {
-    void appNavigation().toNamed('/rate-and-review', { arguments: args });
+    void appNavigation().toNamed(RouteBuilders.getRateReviewRoute(), { arguments: args });
   },
   ...orderPayment,
 };

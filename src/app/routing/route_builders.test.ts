@@ -522,6 +522,10 @@ describe('fixed routes', () => {
     [B.getLanguageRoute('splash'), '/language?page=splash', 'ChooseLanguageNewScreen', { fromMenu: false }],
     [B.getCouponRoute(), '/coupon', 'CouponScreen', {}],
     [B.getSupportRoute(), '/help-and-support', 'SupportScreen', {}],
+    [B.getFinancialGuideRoute(), '/financial-guide', 'FinancialGuideScreen', {}],
+    [B.getForgotPasswordRoute(), '/forgot-password', 'ForgetPassNewScreen', { fromDialog: false }],
+    [B.getInterestRoute(), '/interest', 'InterestScreen', {}],
+    [B.getMyItemsRoute(), '/my-items', 'MyItemsScreen', {}],
     [B.getConversationRoute(), '/conversation', 'ConversationScreen', { fromDialog: false }],
     [
       B.getHtmlRoute('terms-and-condition'),

@@ -1,4 +1,4 @@
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 import type { PaymentModel } from '@/core/models/payment_model';
 
 /**
@@ -14,3 +14,7 @@ export interface CheckoutContinuation {
 export const CheckoutContinuationToken = new Token<{ load(): Promise<CheckoutContinuation> }>(
   'CheckoutContinuation',
 );
+
+export function checkoutContinuation(): Promise<CheckoutContinuation> {
+  return registry.find(CheckoutContinuationToken).load();
+}

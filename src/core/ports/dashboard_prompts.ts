@@ -1,4 +1,4 @@
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
 import type { AddressModel } from '@/core/models/address_model';
 
@@ -74,3 +74,7 @@ export interface DashboardPrompts extends Listenable {
 }
 
 export const DashboardPromptsToken = new Token<{ load(): Promise<DashboardPrompts> }>('DashboardPrompts');
+
+export function dashboardPrompts(): Promise<DashboardPrompts> {
+  return registry.find(DashboardPromptsToken).load();
+}

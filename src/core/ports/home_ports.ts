@@ -1,6 +1,7 @@
 import { createContext, type ComponentType } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
+import { useController } from '@/platform/state/use_controller';
 import type { JsonObject } from '@/core/api/json_reader';
 import type { LastOrderModel } from '@/core/models/last_order_model';
 import type { ModuleModel } from '@/core/models/module_model';
@@ -22,6 +23,15 @@ export interface ModuleSwitcher extends Listenable {
 }
 
 export const ModuleSwitcherToken = new Token<ModuleSwitcher>('ModuleSwitcher');
+
+export function moduleSwitcher(): ModuleSwitcher {
+  return registry.find(ModuleSwitcherToken);
+}
+
+/** The module tabs; the caller re-renders when they change. */
+export function useModuleSwitcher(): ModuleSwitcher {
+  return useController(moduleSwitcher());
+}
 
 /** The customer's last orders and the running orders, as the home page shows them. */
 export interface HomeOrders extends Listenable {
@@ -152,3 +162,7 @@ export const HomePageToken = new Token<HomePage>('HomePage');
 
 /** Shows the dashboard's offers page; absent where no dashboard is above. */
 export const DashboardOffersContext = createContext<(() => void) | undefined>(undefined);
+
+export function homePage(): HomePage {
+  return registry.find(HomePageToken);
+}

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
 
 /** The running happy hour, the module's flash sale and the AI assistant's button, as the dashboard shows them. */
@@ -16,3 +16,7 @@ export interface OfferPromos extends Listenable {
 }
 
 export const OfferPromosToken = new Token<{ load(): Promise<OfferPromos> }>('OfferPromos');
+
+export function offerPromos(): Promise<OfferPromos> {
+  return registry.find(OfferPromosToken).load();
+}

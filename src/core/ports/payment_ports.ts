@@ -91,3 +91,7 @@ export interface CheckoutPaymentState {
 
 /** Loads checkout's payment state; its code travels with checkout. */
 export const CheckoutPaymentStateToken = new Token<() => Promise<CheckoutPaymentState>>('CheckoutPaymentState');
+
+export const checkoutPaymentState = (): Promise<CheckoutPaymentState> => registry.find(CheckoutPaymentStateToken)();
+export const businessPlanPayment = (): BusinessPlanPayment => registry.find(BusinessPlanPaymentToken);
+export const parcelOfflinePayment = (): ParcelOfflinePayment => registry.find(ParcelOfflinePaymentToken);

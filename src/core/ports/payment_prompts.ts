@@ -1,4 +1,4 @@
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 import type { PaymentModel } from '@/core/models/payment_model';
 
 export interface PaymentMethodChoice {
@@ -24,3 +24,7 @@ export interface PaymentPrompts {
 }
 
 export const PaymentPromptsToken = new Token<{ load(): Promise<PaymentPrompts> }>('PaymentPrompts');
+
+export function paymentPrompts(): Promise<PaymentPrompts> {
+  return registry.find(PaymentPromptsToken).load();
+}

@@ -481,6 +481,27 @@ export function getSupportRoute(): string {
   return '/help-and-support';
 }
 
+export function getFinancialGuideRoute(): string {
+  return '/financial-guide';
+}
+
+export function getForgotPasswordRoute(): string {
+  return '/forgot-password';
+}
+
+export function getInterestRoute(): string {
+  return '/interest';
+}
+
+export function getMyItemsRoute(): string {
+  return '/my-items';
+}
+
+/** The review page reads its order from the arguments only. */
+export function getRateReviewRoute(): string {
+  return '/rate-and-review';
+}
+
 export function getConversationRoute(): string {
   return '/conversation';
 }

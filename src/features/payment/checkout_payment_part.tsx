@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { preferencesStore } from '@/platform/storage/preferences';
 import { paymentIncompleteBottomsheetKey } from '@/core/constants/app_constant_values';
 import type { CheckoutPayment, CheckoutPaymentDialogs, CheckoutPaymentSectionProps } from '@/core/ports/checkout_ports';
-import { DashboardPromptsToken } from '@/core/ports/dashboard_prompts';
-import { CheckoutPaymentStateToken, type CheckoutPaymentState } from '@/core/ports/payment_ports';
+import { dashboardPrompts } from '@/core/ports/dashboard_prompts';
+import { checkoutPaymentState, type CheckoutPaymentState } from '@/core/ports/payment_ports';
 import type { PaymentPrompts } from '@/core/ports/payment_prompts';
 import { showCongratulationDialogue } from '@/features/payment/widgets/congratulation_dialogue';
 import { showOfflineSuccessDialog } from '@/features/payment/widgets/offline_success_dialog';
@@ -15,7 +14,7 @@ import { closePaymentSheet, showPaymentMethodSheet } from '@/features/payment/wi
 import { openPicker, PaymentSection } from '@/features/payment/widgets/payment_section';
 import { paymentController } from '@/features/payment/payment_wiring';
 
-const loadState = (): Promise<CheckoutPaymentState> => registry.find(CheckoutPaymentStateToken)();
+const loadState = (): Promise<CheckoutPaymentState> => checkoutPaymentState();
 
 function SectionOver({ props, state }: { props: CheckoutPaymentSectionProps; state: CheckoutPaymentState }) {
   const [balance, setBalance] = useState<number | undefined>(undefined);
@@ -48,12 +47,10 @@ export function checkoutDialogs(): CheckoutPaymentDialogs {
     closePaymentSheet,
     showOrderSuccessfulDialog: (orderId) => void showOrderSuccessfulDialog(orderId),
     togglePaymentIncompleteSheet: () =>
-      void registry
-        .find(DashboardPromptsToken)
-        .load()
+      void dashboardPrompts()
         .then((p) => p.togglePaymentIncompleteBottomSheet()),
     savePaymentIncompleteSheetStatus: (show) =>
-      void registry.find(PreferencesStoreKey).setBool(paymentIncompleteBottomsheetKey, show),
+      void preferencesStore().setBool(paymentIncompleteBottomsheetKey, show),
   };
 }
 

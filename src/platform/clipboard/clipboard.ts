@@ -1,4 +1,4 @@
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 
 export interface ClipboardPort {
   /** Resolves false when the browser refused the write. */
@@ -28,4 +28,8 @@ export class FakeClipboard implements ClipboardPort {
     this.text = text;
     return true;
   }
+}
+
+export function clipboard(): ClipboardPort {
+  return registry.find(ClipboardToken);
 }

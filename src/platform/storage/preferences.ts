@@ -1,4 +1,4 @@
-import { Token } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 
 /**
  * Key-value preferences: strings, booleans, integers and string lists.
@@ -156,3 +156,7 @@ export function createMemoryPreferences(initial: Record<string, string | boolean
 
 /** The registry key of the app's one preferences store. */
 export const PreferencesStoreKey = new Token<PreferencesStore>('PreferencesStore');
+
+export function preferencesStore(): PreferencesStore {
+  return registry.find(PreferencesStoreKey);
+}

@@ -1,8 +1,6 @@
-import { registry } from '@/platform/registry/registry';
 import type { Item } from '@/core/models/item';
-import { WishListToken } from '@/core/ports/wish_list';
 import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
-import { useWish } from './wish_hearts';
+import { useHasWishList, useWish } from './wish_hearts';
 
 interface Props {
   item?: Item;
@@ -13,8 +11,7 @@ interface Props {
 
 /** The heart over a card picture that finds out by itself whether its item or store is wished. */
 export function AddFavouriteView(props: Props) {
-  // A page shown without the app's wish list (a test, a demo) simply has no heart.
-  return registry.isRegistered(WishListToken) ? <WishedHeart {...props} /> : null;
+  return useHasWishList() ? <WishedHeart {...props} /> : null;
 }
 
 function WishedHeart({ item, storeId, size = 22 }: Props) {

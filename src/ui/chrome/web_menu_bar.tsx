@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
@@ -7,8 +6,7 @@ import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import { useLanguageState } from '@/core/ports/language_state';
 import { locationFlow } from '@/core/ports/location_flow';
-import { HomeNeighboursToken, homeNeighbours, type HomeNotifications } from '@/core/ports/home_ports';
-import { registry } from '@/platform/registry/registry';
+import type { HomeNotifications } from '@/core/ports/home_ports';
 import { signInDialog } from '@/core/ports/account_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -23,6 +21,7 @@ import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
 import { PartnerAppsLink } from './partner_apps_link';
 import { BrandLogo } from './brand_logo';
 import { openMenuDrawer } from './menu_drawer';
+import { useHomeNotifications } from './use_home_notifications';
 import { WebMenuBarRules } from './web_menu_bar_rules';
 import styles from './web_menu_bar.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -92,18 +91,7 @@ function MenuIconButton({
 
 /** The bell's dot, as the phone's app bar shows it; nothing until the notification state exists. */
 function BellDot() {
-  const [notifications, setNotifications] = useState<HomeNotifications>();
-  useEffect(() => {
-    if (!registry.isRegistered(HomeNeighboursToken)) return;
-    let live = true;
-    homeNeighbours().then(
-      (n) => live && setNotifications(n.notifications),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const notifications = useHomeNotifications();
   return notifications ? <UnseenDot notifications={notifications} /> : null;
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useId, useMemo, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { tr } from '@/core/translations/messages';
 import {
   countryCodeTable,
@@ -156,18 +155,16 @@ export function CodePickerWidget({
   const favouriteElements = useMemo(() => favouriteCountries(elements, favourites), [elements, favourites]);
 
   const open = async () => {
-    const country = await registry
-      .find(OverlayHost)
-      .open<CountryCode>(
-        'sheet',
-        (close) => <PickerSheet elements={elements} favourites={favouriteElements} close={close} />,
-        {
-          maxHeightFraction: 0.45,
-          label: tr('select_country'),
-          className: 'country-sheet-panel',
-          exitMs: sheetExitMs,
-        },
-      );
+    const country = await overlayHost().open<CountryCode>(
+      'sheet',
+      (close) => <PickerSheet elements={elements} favourites={favouriteElements} close={close} />,
+      {
+        maxHeightFraction: 0.45,
+        label: tr('select_country'),
+        className: 'country-sheet-panel',
+        exitMs: sheetExitMs,
+      },
+    );
     if (!country) return;
     setPicked({ for: initialSelection, country });
     onChanged?.(country);

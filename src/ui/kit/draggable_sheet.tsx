@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { sheetExitMs } from './show_custom_bottom_sheet';
 import styles from '@/ui/kit/gestures.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -122,18 +121,16 @@ export function showDraggableSheet<T = unknown>(
     max: options.max ?? 1,
     label: options.label,
   };
-  return registry
-    .find(OverlayHost)
-    .open<T>(
-      'sheet',
-      (close) => (
-        <DraggableSheetBody options={bounds} close={() => close()} view={(control) => view(close, control)} />
-      ),
-      {
-        maxHeightFraction: 1,
-        label: options.label,
-        className: cx('custom-bottom-sheet', styles.draggableSheet),
-        exitMs: sheetExitMs,
-      },
-    );
+  return overlayHost().open<T>(
+    'sheet',
+    (close) => (
+      <DraggableSheetBody options={bounds} close={() => close()} view={(control) => view(close, control)} />
+    ),
+    {
+      maxHeightFraction: 1,
+      label: options.label,
+      className: cx('custom-bottom-sheet', styles.draggableSheet),
+      exitMs: sheetExitMs,
+    },
+  );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 
 export interface AnimatedDialogOptions {
   /** A tap outside or Escape closes the dialog (default true). */
@@ -13,12 +12,10 @@ export function showAnimatedDialog<T = unknown>(
   view: ReactNode | ((close: (result?: T) => void) => ReactNode),
   options: AnimatedDialogOptions = {},
 ): Promise<T | undefined> {
-  return registry
-    .find(OverlayHost)
-    .open<T>('dialog', (close) => (typeof view === 'function' ? view(close) : view), {
-      dismissible: options.dismissible ?? true,
-      label: options.label,
-      className: 'animated-dialog kit-dialog-panel',
-      exitMs: 500,
-    });
+  return overlayHost().open<T>('dialog', (close) => (typeof view === 'function' ? view(close) : view), {
+    dismissible: options.dismissible ?? true,
+    label: options.label,
+    className: 'animated-dialog kit-dialog-panel',
+    exitMs: 500,
+  });
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 
 /** Sheets slide out as long as they slide in. */
 export const sheetExitMs = 250;
@@ -16,13 +15,11 @@ export function showCustomBottomSheet<T = unknown>(
   view: ReactNode | ((close: (result?: T) => void) => ReactNode),
   options: CustomBottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return registry
-    .find(OverlayHost)
-    .open<T>('sheet', (close) => (typeof view === 'function' ? view(close) : view), {
-      maxHeight: options.height,
-      maxHeightFraction: 0.8,
-      label: options.label,
-      className: 'custom-bottom-sheet',
-      exitMs: sheetExitMs,
-    });
+  return overlayHost().open<T>('sheet', (close) => (typeof view === 'function' ? view(close) : view), {
+    maxHeight: options.height,
+    maxHeightFraction: 0.8,
+    label: options.label,
+    className: 'custom-bottom-sheet',
+    exitMs: sheetExitMs,
+  });
 }

@@ -96,7 +96,7 @@ export function ForgetPassNewScreen() {
         />
         <CustomButton
           buttonText={tr('help_and_support')}
-          onPressed={() => void nav.toNamed('/help-and-support')}
+          onPressed={() => void nav.toNamed(RouteBuilders.getSupportRoute())}
         />
         <LinkRow
           text={tr('continue_as')}

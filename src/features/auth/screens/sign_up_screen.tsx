@@ -4,6 +4,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { KorvixPolicyNotice } from '@/ui/chrome/korvix_policy_notice';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -48,10 +49,14 @@ export function SignUpScreen({ referralCode }: PageProps['SignUpScreen']) {
         <KorvixPolicyNotice
           accepted={accepted}
           onAcceptedChanged={setAccepted}
-          onTerms={() => void nav.toNamed('/terms-and-condition')}
-          onPrivacy={() => void nav.toNamed('/privacy-policy')}
-          onRefund={config?.refundPolicy === 1 ? () => void nav.toNamed('/refund-policy') : undefined}
-          onFinanceGuide={() => void nav.toNamed('/financial-guide')}
+          onTerms={() => void nav.toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}
+          onPrivacy={() => void nav.toNamed(RouteBuilders.getHtmlRoute('privacy-policy'))}
+          onRefund={
+            config?.refundPolicy === 1
+              ? () => void nav.toNamed(RouteBuilders.getHtmlRoute('refund-policy'))
+              : undefined
+          }
+          onFinanceGuide={() => void nav.toNamed(RouteBuilders.getFinancialGuideRoute())}
         />
         <CustomButton
           buttonText={tr('sign_up')}

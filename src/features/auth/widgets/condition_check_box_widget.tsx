@@ -1,4 +1,5 @@
 import { appNavigation } from '@/platform/navigation/navigation';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 
@@ -9,7 +10,7 @@ export function ConditionCheckBoxWidget({ withCheckBox }: { withCheckBox: boolea
     <button
       type="button"
       className="auth-link"
-      onClick={() => void appNavigation().toNamed('/terms-and-condition')}
+      onClick={() => void appNavigation().toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}
     >
       {tr('terms_conditions')}
     </button>

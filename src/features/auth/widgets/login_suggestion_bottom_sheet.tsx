@@ -93,11 +93,19 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
       </button>
       <p className="auth-notice" style={{ fontSize: 12 }}>
         {tr('by_continuing_you_agree_to_our')}{' '}
-        <button type="button" className="auth-link" onClick={() => void nav.toNamed('/terms-and-condition')}>
+        <button
+          type="button"
+          className="auth-link"
+          onClick={() => void nav.toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}
+        >
           {tr('terms_and_conditions')}
         </button>{' '}
         {tr('and')}{' '}
-        <button type="button" className="auth-link" onClick={() => void nav.toNamed('/privacy-policy')}>
+        <button
+          type="button"
+          className="auth-link"
+          onClick={() => void nav.toNamed(RouteBuilders.getHtmlRoute('privacy-policy'))}
+        >
           {tr('privacy_policy')}
         </button>
       </p>

@@ -2,6 +2,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import type { FocusNode } from '@/platform/state/focus_node';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr, trArgs } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
@@ -54,13 +55,13 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
     if (surface.inDialog) {
       surface.close();
       void authSteps().openSignUp();
-    } else void appNavigation().toNamed('/sign-up');
+    } else void appNavigation().toNamed(RouteBuilders.getSignUpRoute());
   };
   const forgot = () => {
     if (surface.inDialog) {
       surface.close();
       void authSteps().openForgetPass();
-    } else void appNavigation().toNamed('/forgot-password');
+    } else void appNavigation().toNamed(RouteBuilders.getForgotPasswordRoute());
   };
   const fields = (
     <>

@@ -3,6 +3,7 @@ import type { FocusNode } from '@/platform/state/focus_node';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr, trArgs } from '@/core/translations/messages';
 import type { CountryCode } from '@/core/models/country_code_model';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
@@ -35,7 +36,7 @@ export function OtpLoginNewWidget({
     if (surface.inDialog) {
       surface.close();
       void authSteps().openSignUp();
-    } else void appNavigation().toNamed('/sign-up');
+    } else void appNavigation().toNamed(RouteBuilders.getSignUpRoute());
   };
   return (
     <div className="auth-frame-body">

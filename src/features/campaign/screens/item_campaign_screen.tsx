@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { DataSourceEnum } from '@/core/api/local_client';
@@ -22,8 +21,7 @@ import './item_campaign_screen.css';
 function openCampaignItem(item: Item, wide: boolean): void {
   if (item.id === undefined) return;
   if (item.moduleType === 'ecommerce' || (wide && item.moduleType === 'grocery')) {
-    void registry
-      .find(Navigation)
+    void appNavigation()
       .toNamed(RouteBuilders.getItemDetailsRoute(item.id, false, item.name ?? '', item.slug ?? '', { isCampaign: true }));
     return;
   }

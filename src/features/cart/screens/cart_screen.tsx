@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { appNavigation, Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -23,7 +21,6 @@ import { ConfirmationBottomSheet } from '@/ui/kit/confirmation_bottom_sheet';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
-import { CartStoreController } from '@/features/cart/controllers/cart_store_controller';
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
 import { CartItemWidget } from '@/features/cart/widgets/cart_item_widget';
 import {
@@ -34,20 +31,16 @@ import {
   openNewNotAvailableSheet,
 } from '@/features/cart/widgets/cart_order_options';
 import { CartPricingView, CheckoutButton, ProCartBanner } from '@/features/cart/widgets/checkout_button';
-import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
+import { useCartScreen as useCart, useCartStore } from '@/features/cart/widgets/use_cart_screen';
 import { openItemNewBottomSheet } from './item_new_bottom_sheet';
 import '@/features/cart/widgets/cart_screens.css';
 
 const SUGGESTION_DELAY_MS = 3000;
 
-function useCartStore(): CartStoreController {
-  return useController(registry.find(CartStoreController));
-}
-
 /** Opens the cart of a store: the page on the wide layout, a full-height sheet on a phone. */
 export function openCartAsBottomSheet(storeId: number | undefined): void {
   if (ResponsiveHelper.isDesktop()) {
-    const nav = registry.find(Navigation);
+    const nav = appNavigation();
     if (!nav.currentRoute.startsWith('/cart')) void nav.toNamed(RouteBuilders.getCartRoute({ storeId }));
     return;
   }
@@ -303,7 +296,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
 function showLoginSuggestionIfGuest(): void {
   if (!AuthHelper.isGuestLoggedIn()) return;
   setTimeout(() => {
-    const route = registry.find(Navigation).currentRoute;
+    const route = appNavigation().currentRoute;
     if (route.split('?')[0] === '/cart' && !overlayHost().hasOpenLayer)
       void loginSuggestion().showLoginSuggestion(true);
   }, SUGGESTION_DELAY_MS);

@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { ModuleModel } from '@/core/models/module_model';
 import { cartNeighbours } from '@/features/cart/cart_neighbour_ports';
 import { useConfigState } from '@/core/ports/config_state';
-import { ModuleSwitcherToken } from '@/core/ports/home_ports';
-import { homeNeighbours } from '@/core/ports/home_ports';
+import { homeNeighbours, moduleSwitcher } from '@/core/ports/home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
@@ -25,10 +23,8 @@ import {
   moduleLabel,
   visibleModules,
 } from '@/features/cart/domain/services/cart_screen_rules';
-import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
+import { useCartScreen as useCart } from '@/features/cart/widgets/use_cart_screen';
 import '@/features/cart/widgets/cart_screens.css';
-
-const moduleSwitcher = () => registry.find(ModuleSwitcherToken);
 
 /** Opens a store page; `openCart` asks it to open its cart on top once drawn. */
 function openStore(group: AllCartsModel, page: string, openCart: boolean): void {

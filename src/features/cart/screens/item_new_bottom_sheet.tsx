@@ -36,7 +36,7 @@ import {
   shownDescription,
 } from '@/features/cart/domain/services/item_sheet_rules';
 import { MinusOrDelete as QuantityDecrementIcon } from '@/features/cart/widgets/cart_screen_controls';
-import { useCartScreen as useCart } from '@/features/cart/widgets/cart_screen_controls';
+import { useCartScreen as useCart } from '@/features/cart/widgets/use_cart_screen';
 import {
   AddonView,
   ItemBottomSheetShimmer,

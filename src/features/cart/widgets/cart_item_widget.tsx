@@ -18,7 +18,7 @@ import {
   variationText,
 } from '@/features/cart/domain/services/cart_screen_rules';
 import { MinusOrDelete as QuantityDecrementIcon, StepButton } from './cart_screen_controls';
-import { useCartScreen as useCart } from './cart_screen_controls';
+import { useCartScreen as useCart } from './use_cart_screen';
 
 interface TileProps {
   cart: CartModel;

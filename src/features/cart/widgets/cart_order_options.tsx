@@ -10,7 +10,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { SwitchToggle } from '@/ui/kit/switch_toggle';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
-import { useCartScreen as useCart } from './cart_screen_controls';
+import { useCartScreen as useCart } from './use_cart_screen';
 
 /** The choice list of what to do with an unavailable item; it starts with nothing chosen. */
 function NotAvailableChoices({ boxed }: { boxed: boolean }) {

@@ -1,19 +1,7 @@
-import { registry } from '@/platform/registry/registry';
-import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import { CartControllerKey } from '@/features/cart/cart_keys';
-import type { CartController } from '@/features/cart/controllers/cart_controller';
 
-/*
- * The cart pages' own hook and small buttons. The pages' chunk loads after the cart state's
- * chunk and shares none of its modules, so the bundler keeps each one chunk.
- */
-
-/** The cart; the caller re-renders when it changes. */
-export function useCartScreen(): CartController {
-  return useController(registry.find(CartControllerKey));
-}
+// The cart pages' small buttons.
 
 /** A minus above 1, the delete glyph at 1. */
 export function MinusOrDelete({ quantity, size }: { quantity: number; size: number }) {

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ComponentType, type UIEvent } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { BrowserPopGuard } from '@/platform/shell/pop_guard';
 import { exitApp } from '@/platform/shell/app_exit';
@@ -9,8 +8,8 @@ import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import {
-  HomePageToken,
-  ModuleSwitcherToken,
+  homePage,
+  moduleSwitcher,
   homeNeighbours,
   type BackProps,
   type HomeNeighbours,
@@ -70,8 +69,8 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
 
 /** The page the app lives on after start-up: five kept-alive pages under a floating bottom bar. */
 export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['DashboardScreen']) {
-  const navigation = registry.find(Navigation);
-  const switcher = registry.find(ModuleSwitcherToken);
+  const navigation = appNavigation();
+  const switcher = moduleSwitcher();
   const guard = useMemo(() => new BrowserPopGuard(), []);
   const ownRoute = useRef(navigation.current?.id);
   const [covered, setCovered] = useState(false);
@@ -105,7 +104,7 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
   const wide = ResponsiveHelper.isDesktop(width);
   const [keyboard, setKeyboard] = useState(false);
   const neighbours = useLoaded<HomeNeighbours>(homeNeighbours);
-  const Home = useLoaded<HomeComponent>(() => registry.find(HomePageToken).load());
+  const Home = useLoaded<HomeComponent>(() => homePage().load());
   const lastTop = useRef(new WeakMap<EventTarget, number>());
 
   useEffect(() => guard.install(() => controller.handleBackPress()), [guard, controller]);

@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import type { AddressModel } from '@/core/models/address_model';
 import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { AddressWidget } from '@/ui/kit/address_widget';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PromptIcon } from './prompt_icon';
 
-const ADD_ADDRESS_ROUTE = '/add-address?page=address&ride=false&zone_id=0&navbar=false';
 const LISTED = 5;
 
 interface AddressSheetProps {
@@ -134,7 +133,7 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
               className="prompt-text-button"
               onClick={() => {
                 prompts.saveWebSuggestedLocationStatus();
-                void registry.find(Navigation).toNamed(ADD_ADDRESS_ROUTE);
+                void appNavigation().toNamed(RouteBuilders.getAddAddressRoute({ page: 'address' }));
               }}
             >
               ⊕ {tr('add_new_address')}

@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { Controller } from '@/platform/state/controller';
 import { useController } from '@/platform/state/use_controller';
@@ -9,12 +8,12 @@ import { viewport } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { OrderData } from '@/core/models/order_data';
 import { configState } from '@/core/ports/config_state';
-import { ModuleSwitcherToken } from '@/core/ports/home_ports';
-import { DashboardPromptsToken, type DashboardPrompts } from '@/core/ports/dashboard_prompts';
+import { moduleSwitcher } from '@/core/ports/home_ports';
+import { dashboardPrompts, type DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { loginSuggestion } from '@/core/ports/account_ports';
-import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { offerPromos, type OfferPromos } from '@/core/ports/offer_promos';
 import { orders, type OrderState } from '@/core/ports/order_ports';
-import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
+import { paymentPrompts } from '@/core/ports/payment_prompts';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import type { DashboardController } from '@/features/dashboard/controllers/dashboard_controller';
@@ -77,11 +76,8 @@ export class DashboardExtrasState extends Controller {
     const lifecycle = new BrowserLifecycle();
     this.unsubscribe.push(lifecycle.subscribe((state) => this.refresh.setResumed(state === 'resumed')));
     // The prompt sources first: their loading puts in the neighbours' stand-ins where needed.
-    const [prompts, order] = await Promise.all([
-      registry.find(DashboardPromptsToken).load(),
-      orders().load(),
-    ]);
-    const promos = await registry.find(OfferPromosToken).load();
+    const [prompts, order] = await Promise.all([dashboardPrompts(), orders().load()]);
+    const promos = await offerPromos();
     if (!this.live) return;
     this.prompts = prompts;
     this.order = order;
@@ -96,11 +92,7 @@ export class DashboardExtrasState extends Controller {
           loginSuggestion()
             .showLoginSuggestion(false)
             .then(() => undefined),
-        congratulation: (points) =>
-          registry
-            .find(PaymentPromptsToken)
-            .load()
-            .then((p) => p.showCongratulation(points)),
+        congratulation: (points) => paymentPrompts().then((p) => p.showCongratulation(points)),
         suggestedAddress: () => promptViews.suggestedAddress(prompts),
         paymentIncomplete: (model) => promptViews.paymentIncomplete(wide(), model, order, prompts),
         referral: (profile) => promptViews.referral(wide(), profile),
@@ -150,7 +142,7 @@ export class DashboardExtrasState extends Controller {
   openOrder(order: OrderData): void {
     void (async () => {
       if (order.orderType === 'order' && order.id !== undefined) {
-        await registry.find(Navigation).toNamed(RouteBuilders.getOrderDetailsRoute(order.id));
+        await appNavigation().toNamed(RouteBuilders.getOrderDetailsRoute(order.id));
       }
       // A ride's details belong to the dormant ride-share module: nothing opens.
       if (this.order?.runningOrdersShown) this.order.showRunningOrders();
@@ -234,7 +226,7 @@ export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMore
     prompts &&
     homeActionButtons({
       aiChatOn: config.configModel?.aiChatStatus === true,
-      moduleTabIndex: registry.find(ModuleSwitcherToken).moduleTabIndex,
+      moduleTabIndex: moduleSwitcher().moduleTabIndex,
       moduleType: module?.moduleType,
       isLoggedIn: AuthHelper.isLoggedIn(),
       cashBackOfferCount: prompts.cashBackOffers?.length,

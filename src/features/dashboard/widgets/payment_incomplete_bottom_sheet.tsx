@@ -1,12 +1,11 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
-import { CheckoutContinuationToken } from '@/core/ports/checkout_continuation';
+import { checkoutContinuation } from '@/core/ports/checkout_continuation';
 import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import type { OrderState } from '@/core/ports/order_ports';
-import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
+import { paymentPrompts } from '@/core/ports/payment_prompts';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
@@ -41,22 +40,19 @@ export function PaymentIncompleteBottomSheet({
 
   const payNow = () => {
     close();
-    void registry
-      .find(PaymentPromptsToken)
-      .load()
-      .then((p) =>
-        p.openPaymentMethodChooser(
-          {
-            cashOnDelivery: state.cashOnDelivery === true,
-            digitalPayment: state.digitalPayment === true,
-            offlinePayment: state.offlinePayment === true,
-            total: amountDue(state),
-            paymentModel: state,
-            failedPayment: true,
-          },
-          asDialog,
-        ),
-      );
+    void paymentPrompts().then((p) =>
+      p.openPaymentMethodChooser(
+        {
+          cashOnDelivery: state.cashOnDelivery === true,
+          digitalPayment: state.digitalPayment === true,
+          offlinePayment: state.offlinePayment === true,
+          total: amountDue(state),
+          paymentModel: state,
+          failedPayment: true,
+        },
+        asDialog,
+      ),
+    );
   };
 
   const switchToCash = async () => {
@@ -67,7 +63,7 @@ export function PaymentIncompleteBottomSheet({
       );
       return;
     }
-    const continuation = await registry.find(CheckoutContinuationToken).load();
+    const continuation = await checkoutContinuation();
     continuation.setPaymentMethod(PaymentMethodIndex.cashOnDelivery, { isUpdate: false });
     await continuation.paymentAfterDigitalCancel(state, true);
   };
@@ -83,7 +79,7 @@ export function PaymentIncompleteBottomSheet({
     }
     const done = await order.cancelOrder(false, id, { reason: 'Digital payment issue' });
     close();
-    if (done) registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute({ fromSplash: false }));
+    if (done) appNavigation().offAllNamed(RouteBuilders.getInitialRoute({ fromSplash: false }));
   };
 
   return (

@@ -1,11 +1,10 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
-import { homeNeighbours, ModuleSwitcherToken } from '@/core/ports/home_ports';
+import { useModuleSwitcher } from '@/core/ports/home_ports';
 import { HomeStatusBarTint, ValueNotifier } from '@/core/state/home_status_bar_tint';
 import { BackToTopButton } from '@/ui/kit/back_to_top_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
@@ -16,8 +15,12 @@ import { LazyRefreshNotifier } from '@/ui/lists/lazy_refresh_notifier';
 import { isLazyModule } from '@/features/home/domain/services/home_loader';
 import { pinnedHeaderHeightFor, selectedModuleType } from '@/features/home/domain/services/module_selection';
 import { backToTopTop, trackScroll, type ScrollFlags } from '@/features/home/domain/services/scroll_tracking';
-import { HomeLoaderKey } from '@/features/home/home_keys';
-import { HomeContext, useHomeParts, type HomeParts } from '@/features/home/widgets/home_context';
+import {
+  HomeContext,
+  loadHomeParts,
+  useHomeParts,
+  type HomeParts,
+} from '@/features/home/widgets/home_context';
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { TopHeaderWidget } from '@/features/home/widgets/top_header_widget';
 import { HomeNewScreen } from '@/features/home/screens/home_new_screen';
@@ -91,7 +94,7 @@ function PinnedBackToTop({
 function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void }) {
   const { neighbours, loader } = useHomeParts();
   const config = useConfigState();
-  const switcher = useController(registry.find(ModuleSwitcherToken));
+  const switcher = useModuleSwitcher();
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const { moduleType, selectTabOne } = selectedModuleType(switcher.moduleTabIndex, config.moduleList);
@@ -277,8 +280,8 @@ export function MainScreen({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () 
   const [parts, setParts] = useState<HomeParts>();
   useEffect(() => {
     let live = true;
-    Promise.all([homeNeighbours(), registry.find(HomeLoaderKey)]).then(
-      ([neighbours, loader]) => live && setParts({ neighbours, loader }),
+    loadHomeParts().then(
+      (loaded) => live && setParts(loaded),
       (e: unknown) => console.warn('home parts could not be loaded', e),
     );
     return () => {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { useController } from '@/platform/state/use_controller';
@@ -29,7 +28,7 @@ function useTapDeps(): BannerTapDeps {
     openItem: (item) => neighbours.stores.openItem(item),
     openStore: (store, page) => neighbours.stores.openStore(store, page),
     openCampaign: (c) =>
-      void registry.find(Navigation).toNamed(RouteBuilders.getBasicCampaignRoute({ toJson: () => c })),
+      void appNavigation().toNamed(RouteBuilders.getBasicCampaignRoute({ toJson: () => c })),
     launch: (url) => launchRestricted(urlLauncher(), url),
     showError: (key) => snackbar().show(tr(key), { isError: true }),
   };

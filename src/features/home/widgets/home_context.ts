@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { HomeNeighbours } from '@/core/ports/home_ports';
+import { registry } from '@/platform/registry/registry';
+import { homeNeighbours, type HomeNeighbours } from '@/core/ports/home_ports';
+import { HomeLoaderKey } from '@/features/home/home_keys';
 import type { HomeLoader } from '@/features/home/domain/services/home_loader';
 
 export interface HomeParts {
@@ -13,4 +15,12 @@ export function useHomeParts(): HomeParts {
   const parts = useContext(HomeContext);
   if (!parts) throw new Error('home parts are provided by the home page');
   return parts;
+}
+
+/** What the home page needs before it shows: the neighbours' code and the home loader. */
+export function loadHomeParts(): Promise<HomeParts> {
+  return Promise.all([homeNeighbours(), registry.find(HomeLoaderKey)]).then(([neighbours, loader]) => ({
+    neighbours,
+    loader,
+  }));
 }

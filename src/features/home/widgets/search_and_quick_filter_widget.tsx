@@ -1,6 +1,5 @@
 import { useContext, useEffect, useMemo } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { configState } from '@/core/ports/config_state';
 import { offersPage } from '@/core/ports/commerce_ports';
@@ -18,7 +17,7 @@ const CHIPS = [
   { title: 'nearby', mark: '◎' },
 ] as const;
 
-const push = (route: string) => void registry.find(Navigation).toNamed(route);
+const push = (route: string) => void appNavigation().toNamed(route);
 
 /** The search field; its hint cycles every 2.5 s through module or category names. */
 function SearchNewWidget({ isHome }: { isHome: boolean }) {

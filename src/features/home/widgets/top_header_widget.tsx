@@ -1,6 +1,5 @@
 import { forwardRef, useMemo } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { DeliveryEstimatePolicy } from '@/core/lib/delivery_estimate_policy';
@@ -8,7 +7,7 @@ import { ModuleHelper } from '@/core/lib/module_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { ModuleModel } from '@/core/models/module_model';
 import { useConfigState } from '@/core/ports/config_state';
-import { ModuleSwitcherToken } from '@/core/ports/home_ports';
+import { useModuleSwitcher } from '@/core/ports/home_ports';
 import { locationFlow } from '@/core/ports/location_flow';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -18,7 +17,7 @@ import { KorvixDeliveryEstimate } from '@/ui/kit/korvix_services_grid';
 import { WebMenuBar } from '@/ui/chrome/web_menu_bar';
 import { useHomeParts } from './home_context';
 
-const push = (route: string) => void registry.find(Navigation).toNamed(route);
+const push = (route: string) => void appNavigation().toNamed(route);
 
 export interface ModuleTab {
   label: string;
@@ -47,7 +46,7 @@ export function buildModuleTabs(modules: readonly ModuleModel[]): ModuleTab[] {
 
 function ModuleTabs() {
   const config = useConfigState();
-  const switcher = useController(registry.find(ModuleSwitcherToken));
+  const switcher = useModuleSwitcher();
   const modules = config.moduleList;
   const tabs = useMemo(() => (modules ? buildModuleTabs(modules) : undefined), [modules]);
   if (!tabs) {

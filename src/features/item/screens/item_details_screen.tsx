@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { topInWindow, windowHeight } from '@/platform/scroll/scroll_into';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -60,7 +59,7 @@ import {
 import { AlsoLoveSection, StoreInfoSection } from '@/features/item/widgets/item_store_sections';
 import '@/features/item/widgets/item_pages.css';
 
-const navigation = () => registry.find(Navigation);
+const navigation = appNavigation;
 
 function useModuleFlags() {
   const config = useConfigState();

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -44,7 +43,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           type="button"
           className="ip-circle"
           aria-label={tr('back')}
-          onClick={() => registry.find(Navigation).back()}
+          onClick={() => appNavigation().back()}
         >
           ←
         </button>

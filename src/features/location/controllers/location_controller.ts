@@ -459,7 +459,7 @@ export class LocationController extends Controller {
       ) {
         const count = await d.loadCategories();
         loader?.();
-        if (count > 0) d.toNamed('/interest');
+        if (count > 0) d.toNamed(RouteBuilders.getInterestRoute());
         else d.offAllNamed(RouteBuilders.getInitialRoute());
         return;
       }

@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
-import { CheckoutContinuationToken } from '@/core/ports/checkout_continuation';
+import { checkoutContinuation } from '@/core/ports/checkout_continuation';
 import type { OrderState } from '@/core/ports/order_ports';
-import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
+import { paymentPrompts } from '@/core/ports/payment_prompts';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { useSession } from '@/core/state/auth_helper';
@@ -22,7 +21,7 @@ import { cancelUnpaidOrder, switchOrderToCod } from '@/features/payment/widgets/
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
 import '@/features/payment/widgets/payment.css';
 
-const nav = () => registry.find(Navigation);
+const nav = appNavigation;
 
 /** What is still owed: the order amount less what was already paid. */
 export const dueAmount = (m: PaymentModel | undefined): number => (m?.orderAmount ?? 0) - (m?.partiallyPaidAmount ?? 0);
@@ -52,7 +51,7 @@ function IncompleteBody({ state, createAccount }: { state: OrderState; createAcc
   const width = wide ? 250 : undefined;
 
   const payNow = async () => {
-    const prompts = await registry.find(PaymentPromptsToken).load();
+    const prompts = await paymentPrompts();
     await prompts.openPaymentMethodChooser(
       {
         cashOnDelivery: model.cashOnDelivery === true,
@@ -68,7 +67,7 @@ function IncompleteBody({ state, createAccount }: { state: OrderState; createAcc
 
   const switchToCod = async () => {
     if (isTripPayment(model)) {
-      const continuation = await registry.find(CheckoutContinuationToken).load();
+      const continuation = await checkoutContinuation();
       continuation.setPaymentMethod(PaymentMethodIndex.cashOnDelivery, { isUpdate: false });
       await continuation.paymentAfterDigitalCancel(model, false);
       return;

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { ParcelOfflinePaymentToken } from '@/core/ports/payment_ports';
+import { parcelOfflinePayment } from '@/core/ports/payment_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -33,7 +32,7 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
 
   const start = useCallback(async () => {
     const c = paymentController();
-    if (forParcel) c.selectOfflineBank(registry.find(ParcelOfflinePaymentToken).selectedOfflineBankIndex, false);
+    if (forParcel) c.selectOfflineBank(parcelOfflinePayment().selectedOfflineBankIndex, false);
     await c.getOfflineMethodList();
     c.changesMethod();
   }, [forParcel]);
@@ -66,8 +65,7 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
       answers: infos.map((info, i) => ({ key: info.customerInput, value: payment.customerInputFields[i] ?? '' })),
     });
     if (await payment.saveOfflineInfo(details)) {
-      registry
-        .find(Navigation)
+      appNavigation()
         .offAllNamed(RouteBuilders.getOrderDetailsRoute(Number.parseInt(orderId, 10) || 0, { fromOffline: true, contactNumber }));
     }
   };

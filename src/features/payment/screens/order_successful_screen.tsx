@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
+import { preferencesStore } from '@/platform/storage/preferences';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { earnPointKey } from '@/core/constants/app_constant_values';
@@ -31,7 +30,7 @@ import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_fr
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
 import '@/features/payment/widgets/payment.css';
 
-const nav = () => registry.find(Navigation);
+const nav = appNavigation;
 
 /** Whether the order was placed and paid, with the way home. */
 export default function OrderSuccessfulScreen({ orderId, contactNumber, createAccount }: PageProps['OrderSuccessfulScreen']) {
@@ -42,7 +41,7 @@ export default function OrderSuccessfulScreen({ orderId, contactNumber, createAc
       if (createAccount) return true;
       const r = await s.trackOrder(id, false, { contactNumber });
       if (!r?.isSuccess || !s.trackModel) return false;
-      if (needsPaymentState(s.trackModel, nav().currentRoute, registry.find(OverlayHost).hasOpenLayer))
+      if (needsPaymentState(s.trackModel, nav().currentRoute, overlayHost().hasOpenLayer))
         void s.getPaymentFailedDetails(id);
       return true;
     },
@@ -68,7 +67,7 @@ function ResultBody({ state, id, createAccount }: { state: OrderState; id: strin
   const shown = wide && signedIn ? pointsShown(order, config?.loyaltyPointStatus, config?.loyaltyPointItemPurchasePoint) : undefined;
   const home = () => {
     const stored = pointsStored(order, config?.loyaltyPointItemPurchasePoint);
-    if (AuthHelper.isLoggedIn() && stored !== undefined) void registry.find(PreferencesStoreKey).setString(earnPointKey, stored);
+    if (AuthHelper.isLoggedIn() && stored !== undefined) void preferencesStore().setString(earnPointKey, stored);
     nav().offAllNamed(RouteBuilders.getInitialRoute());
   };
   return (

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { appNavigation, Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { paymentHost } from '@/platform/payment_host/payment_host';
 import { apiBaseAddress, settings } from '@/platform/settings';
@@ -32,7 +31,7 @@ function savedMaxCod(): number | undefined {
   return max;
 }
 
-const nav = () => registry.find(Navigation);
+const nav = appNavigation;
 
 /** Carries one digital payment in the payment window, from its start address to its result page. */
 export default function PaymentScreen(props: PageProps['PaymentScreen']) {

@@ -1,9 +1,8 @@
-import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { PaymentBody } from '@/core/models/payment_body';
 import { configState } from '@/core/ports/config_state';
-import { BusinessPlanPaymentToken, type BusinessPlanPayment } from '@/core/ports/payment_ports';
+import { businessPlanPayment, type BusinessPlanPayment } from '@/core/ports/payment_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
@@ -66,7 +65,7 @@ export function BusinessPaymentMethodBottomSheetWidget({
  * choice in the shop registration's plan step: a dialog on wide screens, a bottom sheet elsewhere.
  */
 export async function showBusinessPaymentMethodSheet(): Promise<void> {
-  const business = registry.find(BusinessPlanPaymentToken);
+  const business = businessPlanPayment();
   const gateways = configState().configModel?.activePaymentMethodList ?? [];
   const view = (close: () => void) => <BusinessPaymentMethodBottomSheetWidget business={business} gateways={gateways} close={close} />;
   const label = tr('payment_method');

@@ -1,6 +1,5 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { preferencesStore } from '@/platform/storage/preferences';
 import { earnPointKey } from '@/core/constants/app_constant_values';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
@@ -8,7 +7,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import '@/features/payment/widgets/payment.css';
 
-const forget = () => void registry.find(PreferencesStoreKey).setString(earnPointKey, '');
+const forget = () => void preferencesStore().setString(earnPointKey, '');
 
 /** Announces the points the last order will earn; either control forgets them. */
 export async function showCongratulationDialogue(points: string): Promise<void> {
@@ -34,7 +33,7 @@ export async function showCongratulationDialogue(points: string): Promise<void> 
         onPressed={() => {
           forget();
           close();
-          void registry.find(Navigation).toNamed(RouteBuilders.getLoyaltyRoute({ fromNotification: false }));
+          void appNavigation().toNamed(RouteBuilders.getLoyaltyRoute({ fromNotification: false }));
         }}
       />
     </div>

@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { signInDialog } from '@/core/ports/account_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -9,7 +8,7 @@ import { tr } from '@/core/translations/messages';
 export function CreateAccountNote() {
   const signIn = () => {
     if (ResponsiveHelper.isDesktop()) void signInDialog().openSignInDialog();
-    else void registry.find(Navigation).toNamed(RouteBuilders.getSignInRoute('/splash'));
+    else void appNavigation().toNamed(RouteBuilders.getSignInRoute('/splash'));
   };
   return (
     <p>

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { orders, type OrderState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -50,5 +49,5 @@ export async function showOrderSuccessfulDialog(orderId: string): Promise<void> 
     dismissible: false,
   });
   // Leaving it leads home, as its page does.
-  if (!registry.find(Navigation).currentRoute.startsWith('/?')) registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute());
+  if (!appNavigation().currentRoute.startsWith('/?')) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
 }

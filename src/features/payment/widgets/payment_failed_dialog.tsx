@@ -1,7 +1,6 @@
 import '@/features/payment/widgets/payment.css';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { preferencesStore } from '@/platform/storage/preferences';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { earnPointKey } from '@/core/constants/app_constant_values';
@@ -28,12 +27,12 @@ export interface PaymentFailedDialogArgs {
   guestId: string;
 }
 
-const nav = () => registry.find(Navigation);
+const nav = appNavigation;
 
 /** Keeps for home's congratulation the points a signed-in customer's switched order earns. */
 export function rememberSwitchedOrderPoints(orderAmount: number): void {
   const points = switchedOrderPoints(orderAmount, configState().configModel?.loyaltyPointItemPurchasePoint);
-  if (AuthHelper.isLoggedIn() && points !== undefined) void registry.find(PreferencesStoreKey).setString(earnPointKey, points);
+  if (AuthHelper.isLoggedIn() && points !== undefined) void preferencesStore().setString(earnPointKey, points);
 }
 
 /** The switch to cash on delivery, with the loyalty points of the order remembered for home. */

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { Navigation } from '@/platform/navigation/navigation';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { orders, type OrderState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -42,7 +41,7 @@ export function PaymentResultFrame({
       <CustomAppBar
         title={title}
         backButton
-        onBackPressed={() => registry.find(Navigation).offAllNamed(RouteBuilders.getInitialRoute())}
+        onBackPressed={() => appNavigation().offAllNamed(RouteBuilders.getInitialRoute())}
       />
       {failed ? (
         <LoadFailureView

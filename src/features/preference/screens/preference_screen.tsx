@@ -1,31 +1,18 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { registry } from '@/platform/registry/registry';
+import { useCallback, useEffect } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { ApiClient } from '@/core/api/api_client';
-import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
-import { loadAllModuleCategories } from '@/features/preference/all_module_categories';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { usePreferenceCategories } from '@/features/preference/use_preference_categories';
 import './preference_screen.css';
 
 /** Favourite categories of every shopping module, sent as the customer's interests. */
 export function PreferenceScreen() {
-  // A holder of its own: the categories the rest of the app shows stay as they are.
-  const preferences = useMemo(
-    () =>
-      registry
-        .find(CategoryInterestsToken)
-        .createPrivate(() => loadAllModuleCategories(registry.find(ApiClient))),
-    [],
-  );
-  useEffect(() => () => preferences.dispose(), [preferences]);
-  useController(preferences);
+  const preferences = usePreferenceCategories();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const load = useCallback(
     () => void preferences.getCategoryList(true, { allCategory: true }),

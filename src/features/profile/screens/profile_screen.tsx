@@ -222,7 +222,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
       // The discovery guide has no owner yet.
       appGuide: () => console.info('app guide not built yet'),
       offers: () => offersPage().openOffers(),
-      monthlyItems: () => void nav().toNamed('/my-items'),
+      monthlyItems: () => void nav().toNamed(RouteBuilders.getMyItemsRoute()),
       orders: () => void nav().toNamed(RouteBuilders.getOrderRoute()),
     },
   };

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { configState } from '@/core/ports/config_state';
-import { HomeNeighboursToken, type HomeStores } from '@/core/ports/home_ports';
+import { homeNeighbours, type HomeStores } from '@/core/ports/home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
@@ -176,8 +175,7 @@ function FeaturedStores() {
   const [stores, setStores] = useState<HomeStores | undefined>();
   useEffect(() => {
     let live = true;
-    void registry
-      .find(HomeNeighboursToken)()
+    void homeNeighbours()
       .then((n) => {
         if (!live) return;
         setStores(n.stores);

@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry/registry';
-import { ClipboardToken } from '@/platform/clipboard/clipboard';
+import { clipboard } from '@/platform/clipboard/clipboard';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 import { snackbar } from '@/core/ports/snackbar';
@@ -49,7 +48,7 @@ export function buildOffers(store: Store): StoreOfferData[] {
 
 async function copyCode(code: string): Promise<void> {
   if (code === '') return;
-  await registry.find(ClipboardToken).writeText(code);
+  await clipboard().writeText(code);
   snackbar().show(tr('coupon_code_copied'), { isError: false });
 }
 

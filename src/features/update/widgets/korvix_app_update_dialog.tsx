@@ -1,5 +1,4 @@
-import { registry } from '@/platform/registry/registry';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { tr } from '@/core/translations/messages';
 import type { KorvixAppUpdate } from '@/features/update/domain/models/korvix_app_update';
@@ -28,9 +27,7 @@ export function KorvixAppUpdateDialog({ update, close }: Props) {
       return;
     }
     // A plain bar of its own, not the shared snackbar queue.
-    registry
-      .find(OverlayHost)
-      .showSnackbar({ message: tr('korvix_update_failed'), isError: true, durationMs: 4000 });
+    overlayHost().showSnackbar({ message: tr('korvix_update_failed'), isError: true, durationMs: 4000 });
   };
   return (
     <div className="update-dialog" data-testid="korvix-update-dialog">
