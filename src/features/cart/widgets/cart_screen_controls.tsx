@@ -4,6 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CartControllerKey } from '@/features/cart/cart_keys';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
+import styles from './cart_screens.module.css';
 
 /*
  * The cart pages' own hook and small buttons. The pages' chunk loads after the cart state's
@@ -22,7 +23,7 @@ export function MinusOrDelete({ quantity, size }: { quantity: number; size: numb
       −
     </span>
   ) : (
-    <span className="cart-delete-glyph" aria-hidden="true">
+    <span className={styles.cartDeleteGlyph} aria-hidden="true">
       <AppIcon name="delete" size={size} />
     </span>
   );
@@ -41,7 +42,7 @@ export function StepButton({
   return (
     <button
       type="button"
-      className="cart-step"
+      className={styles.cartStep}
       onClick={onTap}
       disabled={!onTap}
       aria-label={tr(
