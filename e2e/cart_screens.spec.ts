@@ -84,9 +84,9 @@ for (const lang of ['en', 'ar'] as const) {
 
     // The guidance opens and marks the first missing group, then moves on by itself.
     await guide.click();
-    await expect(sheet.getByTestId('food-group-0')).toHaveClass(/is-option-card-hot/);
+    await expect(sheet.getByTestId('food-group-0')).toHaveAttribute('aria-current', 'step');
     await sheet.getByTestId('food-group-0').getByRole('radio', { name: /Rice/ }).click();
-    await expect(sheet.getByTestId('food-group-1')).toHaveClass(/is-option-card-hot/);
+    await expect(sheet.getByTestId('food-group-1')).toHaveAttribute('aria-current', 'step');
     await shot(`item-sheet-guided-${lang}`);
     await sheet.getByTestId('food-group-1').getByRole('radio', { name: /Tofu/ }).click();
     await expect(sheet.getByTestId('item-sheet-total')).toBeVisible();
@@ -170,10 +170,10 @@ test('the cart page changes quantities and options, edits and removes lines, the
   await expect(screen.getByText('Size (Large)')).toBeVisible();
   if (!isWide(page)) await expect(screen.getByTestId('cart-count')).toContainText('2');
   // A guest is invited to sign up 3 seconds after the cart page opens.
-  await expect(page.locator('.auth-suggestion')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('login-suggestion')).toBeVisible({ timeout: 8000 });
   await shot('cart-guest-suggestion');
   await page.keyboard.press('Escape');
-  await expect(page.locator('.auth-suggestion')).toHaveCount(0);
+  await expect(page.getByTestId('login-suggestion')).toHaveCount(0);
   const subtotal = screen.getByTestId('cart-subtotal');
   const before = await subtotal.textContent();
 

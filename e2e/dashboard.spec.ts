@@ -114,7 +114,7 @@ test.describe('on a phone', () => {
     await returning(page);
     const bar = page.getByTestId('bottom-bar');
     await bar.getByRole('button', { name: 'Profile' }).click();
-    await expect(page.locator('.profile-page')).toBeVisible();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Profile' })).toHaveAttribute('aria-current', 'page');
     await page.goBack();
     await expect(page.getByTestId('landing')).toBeVisible();

@@ -56,7 +56,7 @@ test('the profile page shows the customer, the configured menu and signs out to 
   await expect(page.getByRole('button', { name: 'Payment account' })).toBeVisible();
   await shot('profile-signed-in');
   await page.getByRole('button', { name: 'Log out' }).click();
-  await page.locator('.account-sheet').getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('logout-sheet').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Guest user')).toBeVisible();
   await expect(page.getByText('You have logged out')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log in / Sign up' })).toBeVisible();
@@ -83,7 +83,7 @@ test('the name and picture are edited and saved', async ({ page, shot, standIn }
       'base64',
     ),
   });
-  await expect(page.locator('.update-avatar img[src^="blob:"]')).toBeVisible();
+  await expect(page.getByTestId('update-avatar').locator('img[src^="blob:"]')).toBeVisible();
   await shot('update-profile');
   await page.getByRole('button', { name: wide(page) ? 'Update profile' : 'Update', exact: true }).click();
   await expect(page.getByText('Profile updated')).toBeVisible();
@@ -184,7 +184,7 @@ test('a home address is added on the map, listed, edited and deleted', async ({ 
   await shot('add-address');
   await page.getByRole('button', { name: 'Save location' }).click();
   await expect(page).toHaveURL(/\/address$/);
-  const saved = page.locator('.address-grid');
+  const saved = page.getByTestId('address-grid');
   await expect(saved.getByText('1585 Broadway, New York')).toBeVisible();
   const added = (await standIn.requests('/api/v1/customer/address/add'))[0].body as Record<string, unknown>;
   expect(added).toMatchObject({

@@ -35,7 +35,8 @@ import {
 } from '@/features/address/controllers/add_address_form';
 import { useAddress } from '@/features/address/use_address';
 import { dialCodeOfCountry } from '@/features/address/widgets/dial_code';
-import '@/features/address/widgets/address.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/address/widgets/address.module.css';
 
 type Props = PageProps['AddAddressScreen'];
 
@@ -243,7 +244,7 @@ export function AddAddressScreen(props: Props) {
 
   const map = (
     <div
-      className={`address-map-preview${wide ? ' wide' : ''}`}
+      className={cx(styles.addressMapPreview, wide && styles.wide)}
       onPointerDownCapture={(e) => e.stopPropagation()}
     >
       <LeafletMapView
@@ -265,7 +266,7 @@ export function AddAddressScreen(props: Props) {
           })
         }
       />
-      <div className="address-map-pin" aria-hidden="true">
+      <div className={styles.addressMapPin} aria-hidden="true">
         {location?.loading ? (
           <span className="spinner" />
         ) : (
@@ -279,7 +280,7 @@ export function AddAddressScreen(props: Props) {
       </div>
       <button
         type="button"
-        className="map-square fullscreen"
+        className={cx(styles.mapSquare, styles.fullscreen)}
         aria-label={tr('pick_location')}
         onClick={openFullMap}
       >
@@ -287,7 +288,7 @@ export function AddAddressScreen(props: Props) {
       </button>
       <button
         type="button"
-        className={`map-square my-location${wide ? ' start' : ''}`}
+        className={cx(styles.mapSquare, styles.myLocation, wide && styles.start)}
         aria-label={tr('current_location')}
         onClick={currentLocation}
       >
@@ -298,7 +299,7 @@ export function AddAddressScreen(props: Props) {
 
   const index = location?.addressTypeIndex ?? 0;
   const chips = (
-    <div className="address-chips" role="radiogroup" aria-label={tr('label_as')}>
+    <div className={styles.addressChips} role="radiogroup" aria-label={tr('label_as')}>
       {(location?.addressTypeList ?? ['home', 'office', 'others']).map((type, i) => (
         <button
           key={type}
@@ -306,7 +307,7 @@ export function AddAddressScreen(props: Props) {
           role="radio"
           aria-checked={i === index}
           aria-label={tr(type)}
-          className={`address-chip${i === index ? ' chosen' : ''}`}
+          className={cx(styles.addressChip, i === index && styles.chosen)}
           onClick={() => chooseType(i)}
         >
           <CustomAssetImageWidget
@@ -421,7 +422,7 @@ export function AddAddressScreen(props: Props) {
 
   if (!location) {
     return (
-      <div className="address-page">
+      <div className={styles.addressPage}>
         <CustomAppBar title={tr(texts.title)} />
         <CustomLoaderWidget />
       </div>
@@ -430,25 +431,25 @@ export function AddAddressScreen(props: Props) {
 
   if (wide) {
     return (
-      <div className="address-page">
+      <div className={styles.addressPage}>
         <CustomAppBar title={tr(texts.title)} />
         <div className="page-scroll">
           <FooterView minHeightFactor={0.65}>
-            <div className="address-title-strip">{tr('address')}</div>
-            <div className="address-wide-row">
-              <section className="address-wide-card left">
+            <div className={styles.addressTitleStrip}>{tr('address')}</div>
+            <div className={styles.addressWideRow}>
+              <section className={cx(styles.addressWideCard, styles.left)}>
                 {map}
                 <h3>{tr('label_as')}</h3>
                 {chips}
                 {field.label}
                 {field.address}
               </section>
-              <section className="address-wide-card right">
+              <section className={cx(styles.addressWideCard, styles.right)}>
                 {field.name}
                 {field.phone}
                 {field.email}
                 {field.street}
-                <div className="address-pair">
+                <div className={styles.addressPair}>
                   {field.house}
                   {field.floor}
                 </div>
@@ -462,12 +463,12 @@ export function AddAddressScreen(props: Props) {
   }
 
   return (
-    <div className="address-page address-form-narrow">
+    <div className={cx(styles.addressPage, 'address-form-narrow')}>
       <CustomAppBar title={tr(texts.title)} />
       <div className="page-scroll">
-        <div className="address-form">
+        <div className={styles.addressForm}>
           {map}
-          <p className="address-caption">{tr('add_the_location_correctly')}</p>
+          <p className={styles.addressCaption}>{tr('add_the_location_correctly')}</p>
           <h3>{tr('label_as')}</h3>
           {chips}
           {field.label}
@@ -476,13 +477,13 @@ export function AddAddressScreen(props: Props) {
           {field.phone}
           {field.email}
           {field.street}
-          <div className="address-pair">
+          <div className={styles.addressPair}>
             {field.house}
             {field.floor}
           </div>
         </div>
       </div>
-      <div className="address-save-bar">{button}</div>
+      <div className={styles.addressSaveBar}>{button}</div>
     </div>
   );
 }

@@ -21,7 +21,8 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import type { AddressController } from '@/features/address/controllers/address_controller';
 import { useAddress } from '@/features/address/use_address';
 import { AddressConfirmDialog } from '@/features/address/widgets/address_confirm_dialog';
-import '@/features/address/widgets/address.css';
+import styles from '@/features/address/widgets/address.module.css';
+import { cx } from '@/core/lib/class_names';
 
 const nav = () => appNavigation();
 const addRoute = (navBar: boolean) =>
@@ -65,7 +66,7 @@ export function AddressScreen() {
     content = <NoDataScreen text={tr('no_saved_address_found')} fromAddress isEmptyPage />;
   else
     content = (
-      <div className={`address-grid${wide ? ' wide' : ''}`}>
+      <div className={cx(styles.addressGrid, wide && styles.wide)} data-testid="address-grid">
         {list.map((a) => (
           <AddressWidget
             key={a.id ?? a.address}
@@ -80,7 +81,7 @@ export function AddressScreen() {
           />
         ))}
         {wide && (
-          <CustomInkWell onTap={() => void nav().toNamed(addRoute(false))} className="address-add-tile">
+          <CustomInkWell onTap={() => void nav().toNamed(addRoute(false))} className={styles.addressAddTile}>
             <AppIcon name="addCircle" size={24} color="var(--color-primary)" />
             <span>{tr('add_new_address')}</span>
           </CustomInkWell>
@@ -89,7 +90,7 @@ export function AddressScreen() {
     );
 
   return (
-    <div className="address-page">
+    <div className={styles.addressPage}>
       <CustomAppBar title={tr('my_address')} />
       {!loggedIn ? (
         <NotLoggedInScreen
@@ -101,14 +102,14 @@ export function AddressScreen() {
         <div className="page-scroll">
           {wide && <WebScreenTitleWidget title={tr('address')} />}
           <FooterView minHeightFactor={0.45}>
-            <div className="address-body">{content}</div>
+            <div className={styles.addressBody}>{content}</div>
           </FooterView>
         </div>
       )}
       {loggedIn && !wide && (!list || list.length > 0) && (
         <button
           type="button"
-          className="address-fab"
+          className={styles.addressFab}
           aria-label={tr('add_new_address')}
           onClick={() => void nav().toNamed(addRoute(true))}
         >

@@ -4,6 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { useAddress } from '@/features/address/use_address';
+import styles from './address.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** Asks before an address is deleted; stays open, with a spinner, while the request runs. */
 export function AddressConfirmDialog({
@@ -20,21 +22,26 @@ export function AddressConfirmDialog({
   const book = useAddress();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   return (
-    <div className={`address-confirm${wide ? ' wide' : ''}`} role="group" aria-label={title}>
+    <div className={cx(styles.addressConfirm, wide && styles.wide)} role="group" aria-label={title}>
       {wide && (
-        <button type="button" className="address-confirm-close" aria-label={tr('close')} onClick={onClose}>
+        <button
+          type="button"
+          className={styles.addressConfirmClose}
+          aria-label={tr('close')}
+          onClick={onClose}
+        >
           <AppIcon name="close" size={18} />
         </button>
       )}
       <AppIcon name="location" size={wide ? 90 : 50} color="var(--color-primary)" />
       <h2>{title}</h2>
       <p>{description}</p>
-      <div className="address-confirm-buttons" aria-live="polite">
+      <div className={styles.addressConfirmButtons} aria-live="polite">
         {book.isLoading ? (
           <span className="spinner" role="status" aria-label={tr('loading')} />
         ) : (
           <>
-            <button type="button" className="address-confirm-delete" onClick={onConfirm}>
+            <button type="button" className={styles.addressConfirmDelete} onClick={onConfirm}>
               {tr('delete')}
             </button>
             <CustomButton

@@ -18,6 +18,7 @@ import { forgotPasswordMode } from '@/features/auth/domain/services/sign_in_rule
 import { authSteps, useAuthSurface } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle, LinkRow } from '@/features/auth/widgets/auth_frame';
 import { useDialCode } from '@/features/auth/widgets/dial_code';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** The first step of a password recovery: the registered phone or e-mail. */
 export function ForgetPassNewScreen() {
@@ -85,7 +86,7 @@ export function ForgetPassNewScreen() {
     body = (
       <>
         <img
-          className="auth-logo"
+          className={styles.authLogo}
           src="assets/image/help_and_support.png"
           alt=""
           style={{ blockSize: 160, inlineSize: 'auto' }}
@@ -114,7 +115,7 @@ export function ForgetPassNewScreen() {
           title={tr(phone ? 'use_mail_phone_for_recovery' : 'use_mail_mail_for_recovery')}
           subtitle={tr(phone ? 'please_enter_registered_phone' : 'please_enter_registered_email')}
         />
-        <FormScope form={state.form} className="auth-frame-body">
+        <FormScope form={state.form} className={styles.authFrameBody}>
           {phone ? (
             <CustomTextField
               titleText={tr('type_your_number')}
@@ -153,7 +154,7 @@ export function ForgetPassNewScreen() {
     );
   }
   return (
-    <main className={surface.inDialog ? undefined : 'auth-page'}>
+    <main className={surface.inDialog ? undefined : styles.authPage}>
       <AuthFrame
         inDialog={surface.inDialog}
         label={tr('forgot_password')}

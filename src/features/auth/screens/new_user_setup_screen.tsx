@@ -17,6 +17,7 @@ import { setupFields } from '@/features/auth/domain/services/sign_in_rules';
 import { useAuthSurface, type NewUserSetupArgs } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthLogo, AuthTitle } from '@/features/auth/widgets/auth_frame';
 import { useDialCode } from '@/features/auth/widgets/dial_code';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** Completes the profile of a first sign-in: the name and whichever contact is not known yet. */
 export function NewUserSetupScreen({ name, loginType, phone, email }: NewUserSetupArgs) {
@@ -66,7 +67,7 @@ export function NewUserSetupScreen({ name, loginType, phone, email }: NewUserSet
   };
 
   return (
-    <main className={surface.inDialog ? undefined : 'auth-page'}>
+    <main className={surface.inDialog ? undefined : styles.authPage}>
       <AuthFrame
         inDialog={surface.inDialog}
         label={tr('just_one_step_away')}
@@ -75,7 +76,7 @@ export function NewUserSetupScreen({ name, loginType, phone, email }: NewUserSet
       >
         <AuthLogo />
         <AuthTitle title={tr('just_one_step_away')} />
-        <FormScope form={s.form} className="auth-frame-body">
+        <FormScope form={s.form} className={styles.authFrameBody}>
           <CustomTextField
             titleText={tr('sample_name')}
             labelText={tr('user_name')}

@@ -5,6 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { AuthFrame } from '@/features/auth/widgets/auth_frame';
 import { SignInNewView } from '@/features/auth/widgets/sign_in_new_view';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** The sign-in page. */
 export function SignInScreen({
@@ -24,7 +25,7 @@ export function SignInScreen({
 
   const surface = { inDialog: false, close: () => nav.back(true) };
   return (
-    <main className="auth-page">
+    <main className={styles.authPage}>
       <AuthFrame
         inDialog={false}
         label={tr('sign_in')}

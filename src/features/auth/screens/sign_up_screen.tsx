@@ -15,6 +15,7 @@ import { authSteps } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle, LinkRow } from '@/features/auth/widgets/auth_frame';
 import { openSignInFromSignUp } from '@/features/auth/widgets/sign_up_widget';
 import { register, SignUpFields, useSignUpForm } from '@/features/auth/widgets/sign_up_form';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** The sign-up page; its terms box starts unticked. */
 export function SignUpScreen({ referralCode }: PageProps['SignUpScreen']) {
@@ -39,11 +40,11 @@ export function SignUpScreen({ referralCode }: PageProps['SignUpScreen']) {
     } else openSignInFromSignUp();
   };
   return (
-    <main className="auth-page">
+    <main className={styles.authPage}>
       <AuthFrame inDialog={false} label={tr('sign_up')} onBack={() => nav.back()} onClose={() => nav.back()}>
         <AuthTitle title={tr('sign_up')} />
         <LinkRow text={tr('auth_existing_account')} link={tr('login')} onTap={login} />
-        <FormScope form={form.form} className="auth-frame-body">
+        <FormScope form={form.form} className={styles.authFrameBody}>
           <SignUpFields form={form} paired={false} />
         </FormScope>
         <KorvixPolicyNotice

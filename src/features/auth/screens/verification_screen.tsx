@@ -14,6 +14,8 @@ import { VerificationDataModel } from '@/features/auth/domain/models/sign_up_bod
 import { countdownText, routedNumber } from '@/features/auth/domain/services/sign_in_rules';
 import { authSteps, useAuthSurface, type VerificationArgs } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle } from '@/features/auth/widgets/auth_frame';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
+import { cx } from '@/core/lib/class_names';
 
 const RESEND_SECONDS = 60;
 
@@ -161,7 +163,7 @@ export function VerificationNewScreen(props: VerificationArgs) {
 
   const destination = email ?? number;
   return (
-    <main className={surface.inDialog ? undefined : 'auth-page'}>
+    <main className={surface.inDialog ? undefined : styles.authPage}>
       <AuthFrame
         inDialog={surface.inDialog}
         label={tr('otp_verification')}
@@ -169,7 +171,7 @@ export function VerificationNewScreen(props: VerificationArgs) {
         onClose={() => surface.close()}
       >
         <AuthTitle title={tr(email ? 'check_mail_to_verification' : 'check_phone_to_verification')} />
-        <p className="auth-notice">
+        <p className={styles.authNotice}>
           {demo ? (
             tr('for_demo_purpose')
           ) : (
@@ -180,16 +182,20 @@ export function VerificationNewScreen(props: VerificationArgs) {
         </p>
         <div
           key={shake}
-          className={`auth-code ${error !== undefined ? 'error' : ''} ${shake ? 'shake' : ''}`}
+          className={cx(styles.authCode, error !== undefined && styles.error, shake !== 0 && styles.shake)}
         >
           {Array.from({ length: 6 }, (_, i) => (
-            <span key={i} className={`auth-code-box ${code[i] ? 'filled' : ''}`} aria-hidden="true">
+            <span
+              key={i}
+              className={cx(styles.authCodeBox, Boolean(code[i]) && styles.filled)}
+              aria-hidden="true"
+            >
               {code[i] ?? ''}
             </span>
           ))}
           <input
             ref={input}
-            className="auth-code-input"
+            className={styles.authCodeInput}
             aria-label={tr('verification_code')}
             inputMode="numeric"
             autoComplete="one-time-code"
@@ -202,7 +208,7 @@ export function VerificationNewScreen(props: VerificationArgs) {
             }}
           />
         </div>
-        {error !== undefined && <p className="auth-error-line">{error}</p>}
+        {error !== undefined && <p className={styles.authErrorLine}>{error}</p>}
         <CustomButton
           buttonText={tr('verify_and_continue')}
           height={52}
@@ -210,13 +216,13 @@ export function VerificationNewScreen(props: VerificationArgs) {
           onPressed={complete && !busy ? () => void verify() : undefined}
         />
         {seconds > 0 ? (
-          <p className="auth-notice">
+          <p className={styles.authNotice}>
             {tr('resend_code_in')} {countdownText(seconds)}
           </p>
         ) : (
-          <p className="auth-notice">
+          <p className={styles.authNotice}>
             {tr('did_not_receive_the_code')}{' '}
-            <button type="button" className="auth-link" onClick={() => void resend()}>
+            <button type="button" className={styles.authLink} onClick={() => void resend()}>
               {tr('resent_it')}
             </button>
           </p>

@@ -3,7 +3,8 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import '@/features/auth/widgets/auth_screens.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './auth_screens.module.css';
 
 interface AuthFrameProps {
   children: ReactNode;
@@ -24,42 +25,52 @@ export function AuthFrame({ children, onBack, onClose, inDialog, width, label }:
   const card = inDialog || w > 700;
   return (
     <section
-      className={`auth-frame ${card ? 'auth-frame-card' : ''} ${inDialog ? 'auth-frame-dialog' : ''}`}
+      className={cx(styles.authFrame, card && styles.authFrameCard, inDialog && styles.authFrameDialog)}
       style={inDialog ? { inlineSize: width ?? 500 } : undefined}
       aria-label={label}
     >
       {(inDialog || wide) && onClose ? (
-        <div className="auth-frame-top auth-frame-top-end">
-          <button type="button" className="auth-icon-button" aria-label={tr('close')} onClick={onClose}>
+        <div className={cx(styles.authFrameTop, styles.authFrameTopEnd)}>
+          <button type="button" className={styles.authIconButton} aria-label={tr('close')} onClick={onClose}>
             <AppIcon name="close" size={18} />
           </button>
         </div>
       ) : (
         (onBack || onClose) && (
-          <div className="auth-frame-top">
+          <div className={styles.authFrameTop}>
             {onBack ? (
-              <button type="button" className="auth-icon-button" aria-label={tr('back')} onClick={onBack}>
+              <button
+                type="button"
+                className={styles.authIconButton}
+                aria-label={tr('back')}
+                onClick={onBack}
+              >
                 <AppIcon name="arrowBack" size={18} />
               </button>
             ) : (
               <span />
             )}
             {onClose && (
-              <button type="button" className="auth-icon-button" aria-label={tr('close')} onClick={onClose}>
+              <button
+                type="button"
+                className={styles.authIconButton}
+                aria-label={tr('close')}
+                onClick={onClose}
+              >
                 <AppIcon name="close" size={18} />
               </button>
             )}
           </div>
         )
       )}
-      <div className="auth-frame-body">{children}</div>
+      <div className={styles.authFrameBody}>{children}</div>
     </section>
   );
 }
 
 export function AuthTitle({ title, subtitle }: { title: string; subtitle?: string }) {
   return (
-    <div className="auth-title">
+    <div className={styles.authTitle}>
       <h1>{title}</h1>
       {subtitle && <p>{subtitle}</p>}
     </div>
@@ -67,7 +78,9 @@ export function AuthTitle({ title, subtitle }: { title: string; subtitle?: strin
 }
 
 export function AuthLogo({ width = 125 }: { width?: number }) {
-  return <img className="auth-logo" src="assets/image/logo.png" alt="KORVIX" style={{ inlineSize: width }} />;
+  return (
+    <img className={styles.authLogo} src="assets/image/logo.png" alt="KORVIX" style={{ inlineSize: width }} />
+  );
 }
 
 /** A text with a link after it, such as "new here? sign up". */
@@ -83,11 +96,11 @@ export function LinkRow({
   disabled?: boolean;
 }) {
   return (
-    <p className="auth-link-row">
+    <p className={styles.authLinkRow}>
       {text}{' '}
       <button
         type="button"
-        className="auth-link"
+        className={styles.authLink}
         onClick={() => !disabled && onTap()}
         aria-disabled={disabled || undefined}
       >
@@ -102,7 +115,7 @@ export function AuthSheetClose({ onClose }: { onClose: () => void }) {
   return (
     <button
       type="button"
-      className="auth-icon-button auth-sheet-close"
+      className={cx(styles.authIconButton, styles.authSheetClose)}
       aria-label={tr('close')}
       onClick={onClose}
     >

@@ -2,6 +2,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { useAuth } from '@/features/auth/controllers/use_auth';
+import styles from './auth_screens.module.css';
 
 /** The one-line terms agreement, bound to the sign-in state's terms flag. */
 export function ConditionCheckBoxWidget({ withCheckBox }: { withCheckBox: boolean }) {
@@ -9,7 +10,7 @@ export function ConditionCheckBoxWidget({ withCheckBox }: { withCheckBox: boolea
   const terms = (
     <button
       type="button"
-      className="auth-link"
+      className={styles.authLink}
       onClick={() => void appNavigation().toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}
     >
       {tr('terms_conditions')}
@@ -17,14 +18,14 @@ export function ConditionCheckBoxWidget({ withCheckBox }: { withCheckBox: boolea
   );
   if (!withCheckBox) {
     return (
-      <p className="auth-notice" style={{ textAlign: 'start', fontSize: 12 }}>
+      <p className={styles.authNotice} style={{ textAlign: 'start', fontSize: 12 }}>
         * {tr('i_agree_with_all_the')} {terms}
       </p>
     );
   }
   return (
-    <div className="auth-row" style={{ justifyContent: 'flex-start' }}>
-      <label className="auth-check">
+    <div className={styles.authRow} style={{ justifyContent: 'flex-start' }}>
+      <label className={styles.authCheck}>
         <input type="checkbox" checked={auth.termsAccepted} onChange={() => auth.toggleTerms()} />
         {tr('i_agree_with_all_the')}
       </label>

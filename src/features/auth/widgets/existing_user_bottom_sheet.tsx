@@ -10,6 +10,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { authSteps, type ExistingUserArgs } from './auth_steps';
+import styles from './auth_screens.module.css';
 
 /** Asks whether the account that already holds this phone or e-mail is the customer's. */
 export function ExistingUserBottomSheet({
@@ -54,10 +55,10 @@ export function ExistingUserBottomSheet({
     await locationFlow().navigateToLocationScreen('sign-in', { offNamed: !ResponsiveHelper.isDesktop() });
   };
   return (
-    <div className="auth-sheet">
+    <div className={styles.authSheet}>
       {inDialog && <AuthSheetClose onClose={close} />}
       <CustomImage
-        className="auth-avatar"
+        className={styles.authAvatar}
         image={account.image ?? ''}
         placeholder="assets/image/guest.png"
         width={70}
@@ -65,14 +66,14 @@ export function ExistingUserBottomSheet({
       />
       <strong>{account.name || 'Jane Doe'}</strong>
       <h2 style={{ margin: 0 }}>{tr('is_it_you')}</h2>
-      <p className="auth-notice">
+      <p className={styles.authNotice}>
         {tr(phone ? 'it_looks_like_the_phone' : 'it_looks_like_the_email')} <strong>{phone || email}</strong>{' '}
         {tr('you_entered_has_already_been_used_and_has_an_existing_account')}
       </p>
       {auth.isLoading ? (
         <span className="spinner" role="progressbar" aria-label={tr('loading')} />
       ) : (
-        <div className="auth-buttons">
+        <div className={styles.authButtons}>
           <CustomButton buttonText={tr('no')} transparent onPressed={() => void answer('no')} />
           <CustomButton
             buttonText={tr('yes_its_me')}

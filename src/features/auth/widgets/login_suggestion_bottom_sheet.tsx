@@ -7,6 +7,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { authController } from '@/features/auth/controllers/use_auth';
 import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
 import { socialSignIn } from './social_login_widget';
+import { cx } from '@/core/lib/class_names';
+import styles from './auth_screens.module.css';
 
 const firstUpper = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
@@ -37,10 +39,10 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
     void nav.toNamed(RouteBuilders.getSignInRoute(nav.currentRoute));
   };
   return (
-    <div className="auth-sheet auth-suggestion">
+    <div className={cx(styles.authSheet, styles.authSuggestion)} data-testid="login-suggestion">
       <AuthSheetClose onClose={() => close()} />
       <h2 style={{ margin: 0 }}>{tr(isCreateAccount ? 'create_account' : 'welcome_back')}</h2>
-      <p className="auth-notice">
+      <p className={styles.authNotice}>
         {tr(
           isCreateAccount
             ? 'login_or_signup_to_view_and_track_your_orders'
@@ -49,12 +51,12 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
       </p>
       {(google || facebook) && (
         <>
-          <p className="auth-or">{firstUpper(tr('continue_with'))}</p>
-          <div className="auth-social-row auth-suggestion-social">
+          <p className={styles.authOr}>{firstUpper(tr('continue_with'))}</p>
+          <div className={cx(styles.authSocialRow, styles.authSuggestionSocial)}>
             {facebook && (
               <button
                 type="button"
-                className="auth-social-button"
+                className={styles.authSocialButton}
                 aria-label={tr('facebook')}
                 onClick={() => social('facebook')}
               >
@@ -64,7 +66,7 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
             {google && (
               <button
                 type="button"
-                className="auth-social-button"
+                className={styles.authSocialButton}
                 aria-label={tr('google')}
                 onClick={() => social('google')}
               >
@@ -72,7 +74,7 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
               </button>
             )}
           </div>
-          <div className="auth-divider" role="separator">
+          <div className={styles.authDivider} role="separator">
             <span>{tr('or').toUpperCase()}</span>
           </div>
         </>
@@ -88,14 +90,14 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
           onPressed={() => toSignIn(true)}
         />
       )}
-      <button type="button" className="auth-link" onClick={() => close()}>
+      <button type="button" className={styles.authLink} onClick={() => close()}>
         {tr('continue_as_guest')}
       </button>
-      <p className="auth-notice" style={{ fontSize: 12 }}>
+      <p className={styles.authNotice} style={{ fontSize: 12 }}>
         {tr('by_continuing_you_agree_to_our')}{' '}
         <button
           type="button"
-          className="auth-link"
+          className={styles.authLink}
           onClick={() => void nav.toNamed(RouteBuilders.getHtmlRoute('terms-and-condition'))}
         >
           {tr('terms_and_conditions')}
@@ -103,7 +105,7 @@ export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSugg
         {tr('and')}{' '}
         <button
           type="button"
-          className="auth-link"
+          className={styles.authLink}
           onClick={() => void nav.toNamed(RouteBuilders.getHtmlRoute('privacy-policy'))}
         >
           {tr('privacy_policy')}

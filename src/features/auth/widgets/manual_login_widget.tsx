@@ -13,6 +13,7 @@ import { authSteps, type AuthSurface } from './auth_steps';
 import { AuthTitle, LinkRow } from './auth_frame';
 import { ConditionCheckBoxWidget } from './condition_check_box_widget';
 import { SocialLoginWidget } from './social_login_widget';
+import styles from './auth_screens.module.css';
 
 interface ManualLoginProps {
   phoneController: TextEditingController;
@@ -92,12 +93,12 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
         onSubmit={onLogin}
         validator={(t) => (t.trim() === '' ? tr('please_enter_password') : undefined)}
       />
-      <div className="auth-row">
-        <label className="auth-check">
+      <div className={styles.authRow}>
+        <label className={styles.authCheck}>
           <input type="checkbox" checked={auth.rememberMe} onChange={() => auth.toggleRememberMe()} />
           {tr('remember_me')}
         </label>
-        <button type="button" className="auth-link" onClick={forgot}>
+        <button type="button" className={styles.authLink} onClick={forgot}>
           {tr('forgot_password')}?
         </button>
       </div>
@@ -114,7 +115,7 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
   if (wide) {
     const passwordOnly = !onOtpLogin && !showSocialLogin;
     return (
-      <div className={passwordOnly ? 'auth-frame-body' : 'auth-wide-row'}>
+      <div className={passwordOnly ? styles.authFrameBody : styles.authWideRow}>
         <div>
           <AuthTitle title={tr('continue_to_login')} />
           {fields}
@@ -122,7 +123,7 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
           <CustomButton buttonText={tr('login')} isLoading={auth.isLoading} onPressed={onLogin} />
           {passwordOnly && signUpRow}
         </div>
-        {!passwordOnly && <span className="auth-separator">{tr('or_login_with')}</span>}
+        {!passwordOnly && <span className={styles.authSeparator}>{tr('or_login_with')}</span>}
         {!passwordOnly && (
           <div>
             {showSocialLogin && (
@@ -146,7 +147,7 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
     );
   }
   return (
-    <div className="auth-frame-body">
+    <div className={styles.authFrameBody}>
       <AuthTitle
         title={tr('login_with_email_phone')}
         subtitle={tr('use_your_registered_email_phone_number_to_login')}
@@ -155,7 +156,7 @@ export function ManualLoginNewWidget(props: ManualLoginProps) {
       <CustomButton buttonText={tr('continue_to_login')} isLoading={auth.isLoading} onPressed={onLogin} />
       {onOtpLogin && (
         <>
-          <p className="auth-or">{tr('or')}</p>
+          <p className={styles.authOr}>{tr('or')}</p>
           <LinkRow text={tr('sign_in_with')} link={tr('otp')} onTap={onOtpLogin} />
         </>
       )}

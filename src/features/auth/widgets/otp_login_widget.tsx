@@ -10,6 +10,7 @@ import type { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { authSteps, type AuthSurface } from './auth_steps';
 import { AuthTitle, LinkRow } from './auth_frame';
+import styles from './auth_screens.module.css';
 
 interface OtpLoginProps {
   phoneController: TextEditingController;
@@ -39,7 +40,7 @@ export function OtpLoginNewWidget({
     } else void appNavigation().toNamed(RouteBuilders.getSignUpRoute());
   };
   return (
-    <div className="auth-frame-body">
+    <div className={styles.authFrameBody}>
       <AuthTitle
         title={tr('login_with_phone')}
         subtitle={tr('use_your_registered_phone_number_to_get_otp')}
@@ -58,7 +59,7 @@ export function OtpLoginNewWidget({
         onSubmit={onGetOtp}
         validator={(t) => (t.trim() === '' ? tr('please_enter_phone_number') : undefined)}
       />
-      <label className="auth-check">
+      <label className={styles.authCheck}>
         <input type="checkbox" checked={auth.rememberMeOtp} onChange={() => auth.toggleRememberMeOtp()} />
         {tr('remember_me')}
       </label>

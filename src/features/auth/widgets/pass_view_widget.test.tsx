@@ -13,13 +13,13 @@ const none = {
 describe('the password rule checklist', () => {
   it('marks each rule by its own flag', () => {
     render(<PassViewWidget flags={{ ...none, numberCheck: true, lowercaseCheck: true }} />);
-    const marks = screen.getAllByRole('listitem').map((li) => `${li.textContent} ${li.className}`);
+    const marks = screen.getAllByRole('listitem').map((li) => `${li.textContent} ${li.dataset.testid}`);
     expect(marks).toEqual([
-      '8_or_more_character unmet',
-      '1_number met',
-      '1_upper_case unmet',
-      '1_lower_case met',
-      '1_special_character unmet',
+      '8_or_more_character password-rule-unmet',
+      '1_number password-rule-met',
+      '1_upper_case password-rule-unmet',
+      '1_lower_case password-rule-met',
+      '1_special_character password-rule-unmet',
     ]);
   });
 });

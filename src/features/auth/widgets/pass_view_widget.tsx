@@ -1,5 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import styles from './auth_screens.module.css';
 
 /** The five password rules a registration form checks; the form's controller sets the flags. */
 export interface PasswordRuleFlags {
@@ -21,9 +22,13 @@ const RULES: [keyof PasswordRuleFlags, string][] = [
 /** A tick for each rule the typed password meets, a cross for each it does not. */
 export function PassViewWidget({ flags }: { flags: PasswordRuleFlags }) {
   return (
-    <ul className="auth-pass-rules">
+    <ul className={styles.authPassRules}>
       {RULES.map(([flag, key]) => (
-        <li key={key} className={flags[flag] ? 'met' : 'unmet'}>
+        <li
+          key={key}
+          className={flags[flag] ? styles.met : styles.unmet}
+          data-testid={flags[flag] ? 'password-rule-met' : 'password-rule-unmet'}
+        >
           <AppIcon name={flags[flag] ? 'check' : 'close'} size={12} />
           {tr(key)}
         </li>

@@ -19,6 +19,7 @@ import { dialCodeOf } from './dial_code';
 import { ManualLoginNewWidget } from './manual_login_widget';
 import { OtpLoginNewWidget } from './otp_login_widget';
 import { SocialLoginWidget } from './social_login_widget';
+import styles from './auth_screens.module.css';
 
 interface SignInNewViewProps {
   backFromThis: boolean;
@@ -159,7 +160,7 @@ export function SignInNewView({
   let body;
   if (layout === undefined) {
     body = (
-      <p className="auth-notice" role="alert">
+      <p className={styles.authNotice} role="alert">
         {tr('no_login_method_available')}
       </p>
     );

@@ -19,6 +19,7 @@ import { SignUpBodyModel } from '@/features/auth/domain/models/sign_up_body_mode
 import { signUpError, trimSignUpFields } from '@/features/auth/domain/services/sign_in_rules';
 import { authSteps, type AuthSurface } from './auth_steps';
 import { useDialCode } from './dial_code';
+import styles from './auth_screens.module.css';
 
 type Key = 'name' | 'email' | 'phone' | 'password' | 'confirmPassword' | 'referralCode';
 const KEYS: Key[] = ['name', 'phone', 'email', 'password', 'confirmPassword', 'referralCode'];
@@ -126,9 +127,9 @@ export function SignUpFields({ form, paired }: { form: SignUpForm; paired: boole
   ) => (
     <div>
       {!paired && (
-        <p className="auth-field-title">
+        <p className={styles.authFieldTitle}>
           {props.title}
-          {props.req && <span className="required"> *</span>}
+          {props.req && <span className={styles.required}> *</span>}
         </p>
       )}
       <CustomTextField
@@ -207,15 +208,15 @@ export function SignUpFields({ form, paired }: { form: SignUpForm; paired: boole
   if (paired) {
     return (
       <>
-        <div className={ref ? 'auth-pair' : ''}>
+        <div className={ref ? styles.authPair : ''}>
           {name}
           {ref}
         </div>
-        <div className="auth-pair">
+        <div className={styles.authPair}>
           {email}
           {phone}
         </div>
-        <div className="auth-pair">
+        <div className={styles.authPair}>
           {password}
           {confirm}
         </div>

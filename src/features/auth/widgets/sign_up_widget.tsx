@@ -10,6 +10,7 @@ import { authSteps, type AuthSurface } from './auth_steps';
 import { AuthLogo, AuthTitle, LinkRow } from './auth_frame';
 import { ConditionCheckBoxWidget } from './condition_check_box_widget';
 import { register, SignUpFields, useSignUpForm } from './sign_up_form';
+import styles from './auth_screens.module.css';
 
 /** Back to a sign-in page beneath, else a new one. */
 export function openSignInFromSignUp(): void {
@@ -33,10 +34,10 @@ export function SignUpWidget({ surface }: { surface: AuthSurface }) {
     } else openSignInFromSignUp();
   };
   return (
-    <div className="auth-frame-body">
+    <div className={styles.authFrameBody}>
       {wide && <AuthLogo />}
       {wide && <AuthTitle title={tr('sign_up')} />}
-      <FormScope form={form.form} className="auth-frame-body">
+      <FormScope form={form.form} className={styles.authFrameBody}>
         <SignUpFields form={form} paired={wide} />
       </FormScope>
       <ConditionCheckBoxWidget withCheckBox />

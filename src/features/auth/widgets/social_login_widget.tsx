@@ -7,6 +7,7 @@ import { afterSocialSignIn } from '@/features/auth/controllers/sign_in_flow';
 import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
 import type { AuthSurface } from './auth_steps';
+import styles from './auth_screens.module.css';
 
 type Provider = 'google' | 'facebook';
 
@@ -62,8 +63,8 @@ export function SocialLoginWidget({
   const run = (p: Provider) => void socialSignIn(p, backFromThis, surface);
   if (largeButtons) {
     return (
-      <div className="auth-frame-body">
-        {anyOn && showWelcome && <h2 className="auth-or">{tr('welcome_to')} KORVIX</h2>}
+      <div className={styles.authFrameBody}>
+        {anyOn && showWelcome && <h2 className={styles.authOr}>{tr('welcome_to')} KORVIX</h2>}
         {anyOn && google && (
           <CustomButton buttonText={tr('continue_with_google')} transparent onPressed={() => run('google')} />
         )}
@@ -80,17 +81,17 @@ export function SocialLoginWidget({
   }
   if (!anyOn) return null;
   return (
-    <div className="auth-frame-body">
-      <p className="auth-or">{tr('or_continue_with')}</p>
-      <div className="auth-social-row">
+    <div className={styles.authFrameBody}>
+      <p className={styles.authOr}>{tr('or_continue_with')}</p>
+      <div className={styles.authSocialRow}>
         {facebook && (
-          <button type="button" className="auth-social-button" onClick={() => run('facebook')}>
+          <button type="button" className={styles.authSocialButton} onClick={() => run('facebook')}>
             <img src="assets/image/facebook.png" alt="" width={24} height={24} />
             {tr('facebook')}
           </button>
         )}
         {google && (
-          <button type="button" className="auth-social-button" onClick={() => run('google')}>
+          <button type="button" className={styles.authSocialButton} onClick={() => run('google')}>
             {tr('google')}
           </button>
         )}

@@ -33,7 +33,8 @@ import {
 import { CartPricingView, CheckoutButton, ProCartBanner } from '@/features/cart/widgets/checkout_button';
 import { useCartScreen as useCart, useCartStore } from '@/features/cart/widgets/use_cart_screen';
 import { openItemNewBottomSheet } from './item_new_bottom_sheet';
-import '@/features/cart/widgets/cart_screens.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/cart/widgets/cart_screens.module.css';
 
 const SUGGESTION_DELAY_MS = 3000;
 
@@ -45,7 +46,7 @@ export function openCartAsBottomSheet(storeId: number | undefined): void {
     return;
   }
   void overlayHost().open('sheet', (close) => <CartScreen storeId={storeId} onClose={() => close()} />, {
-    className: 'custom-bottom-sheet cart-sheet',
+    className: cx('custom-bottom-sheet', styles.cartSheet),
     maxHeightFraction: 1,
     dismissible: false,
     label: tr('cart'),
@@ -58,7 +59,9 @@ const editLine = (line: CartModel) => {
 };
 
 function Shimmer({ width, height }: { width: number; height: number }) {
-  return <span className="shimmer-bar" style={{ inlineSize: width, blockSize: height }} aria-hidden="true" />;
+  return (
+    <span className={styles.shimmerBar} style={{ inlineSize: width, blockSize: height }} aria-hidden="true" />
+  );
 }
 
 export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: () => void }) {
@@ -166,7 +169,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   const newVariation = configState().getModuleConfig(cart.cartModuleType).newVariation === true;
 
   const lines = (
-    <div className="cart-lines" data-testid="cart-lines">
+    <div className={styles.cartLines} data-testid="cart-lines">
       {cart.cartList.map((line, i) => (
         <div
           key={
@@ -176,7 +179,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
                 ? `cart_bundle_${line.bundleDetails.bundleGroupId}_${i}`
                 : `${line.cartId}_${line.item?.id}`
           }
-          className="cart-line"
+          className={styles.cartLine}
         >
           <CartItemWidget
             cart={line}
@@ -186,7 +189,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
           />
         </div>
       ))}
-      <button type="button" className="cart-add-more" onClick={addMore}>
+      <button type="button" className={styles.cartAddMore} onClick={addMore}>
         <AppIcon name="addCircle" size={18} /> {tr('add_more_items')}
       </button>
     </div>
@@ -195,13 +198,13 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   let body;
   if (loading) {
     body = (
-      <div className="cart-center" role="status" aria-label={tr('loading')}>
+      <div className={styles.cartCenter} role="status" aria-label={tr('loading')}>
         <span className="spinner" />
       </div>
     );
   } else if (cart.cartLoadFailed) {
     body = (
-      <div className="cart-center">
+      <div className={styles.cartCenter}>
         <CatalogErrorPanel
           onRetry={() => {
             setScreenLoading(true);
@@ -214,9 +217,9 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
     body = <NoDataScreen text={tr('cart_is_empty')} showFooter={wide} />;
   } else if (wide) {
     body = (
-      <div className="cart-wide">
-        <h1 className="cart-wide-title">{tr('cart')}</h1>
-        <div className="cart-wide-row">
+      <div className={styles.cartWide}>
+        <h1 className={styles.cartWideTitle}>{tr('cart')}</h1>
+        <div className={styles.cartWideRow}>
           <div className="cart-wide-lines">{lines}</div>
           <CartPricingView
             cart={cart}
@@ -231,10 +234,10 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   } else {
     body = (
       <>
-        <div className="cart-scroll">
+        <div className={styles.cartScroll}>
           {lines}
           {monthly && <MonthlyReorderSection />}
-          <div className="cart-options-card">
+          <div className={styles.cartOptionsCard}>
             <ExtraPackagingRow cart={cart} store={store} />
             {newVariation && store?.cutlery === true && <CutleryRow cart={cart} />}
             <NotAvailableRow cart={cart} onOpen={openNewNotAvailableSheet} />
@@ -249,18 +252,18 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
 
   return (
     <div
-      className={`cart-screen${onClose ? ' cart-screen-sheet' : ''}${wide ? '' : ' cart-screen-narrow'}`}
+      className={cx(styles.cartScreen, onClose && styles.cartScreenSheet, !wide && styles.cartScreenNarrow)}
       data-testid="cart-screen"
     >
       {wide ? (
         <CustomAppBar title={tr('cart')} />
       ) : (
-        <header className="cart-bar">
+        <header className={styles.cartBar}>
           <button type="button" className="round-close" onClick={close} aria-label={tr('close')}>
             <AppIcon name="close" size={18} />
           </button>
-          <div className="cart-bar-titles">
-            <h1 className="cart-bar-title">
+          <div className={styles.cartBarTitles}>
+            <h1 className={styles.cartBarTitle}>
               {tr('cart')}
               {name ? (
                 ` - ${name}`
@@ -268,7 +271,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
                 <Shimmer width={80} height={14} />
               ) : null}
             </h1>
-            <span className="cart-bar-count" data-testid="cart-count">
+            <span className={styles.cartBarCount} data-testid="cart-count">
               {screenLoading ? (
                 <Shimmer width={60} height={10} />
               ) : (
@@ -279,7 +282,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
           {cart.cartList.length > 0 && (
             <button
               type="button"
-              className="cart-bar-delete"
+              className={styles.cartBarDelete}
               onClick={confirmClear}
               aria-label={tr('do_you_want_to_clear_cart')}
             >
@@ -288,7 +291,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
           )}
         </header>
       )}
-      <main className="cart-body">{body}</main>
+      <main className={styles.cartBody}>{body}</main>
     </div>
   );
 }
@@ -311,14 +314,14 @@ function SuggestedItemView({ cart, seen }: { cart: CartController; seen: Readonl
   if (candidates.length === 0) return null;
   const open = (item: Item) => void loadItemChoice().then((c) => c.navigateToItemPage(item));
   return (
-    <section className="cart-suggestions" data-testid="cart-suggestions">
-      <h2 className="cart-section-title">{tr('you_may_also_like')}</h2>
-      <div className="cart-suggestion-row">
+    <section className={styles.cartSuggestions} data-testid="cart-suggestions">
+      <h2 className={styles.cartSectionTitle}>{tr('you_may_also_like')}</h2>
+      <div className={styles.cartSuggestionRow}>
         {candidates.map((item) => (
-          <button type="button" key={item.id} className="dish-card" onClick={() => open(item)}>
+          <button type="button" key={item.id} className={styles.dishCard} onClick={() => open(item)}>
             <CustomImage image={item.imageFullUrl} width={72} height={72} fit="cover" />
-            <span className="dish-card-text">
-              <span className="dish-card-name">{item.name ?? ''}</span>
+            <span className={styles.dishCardText}>
+              <span className={styles.dishCardName}>{item.name ?? ''}</span>
               <span dir="ltr">
                 {PriceConverter.convertPrice(item.price ?? 0, {
                   discount: item.discount,

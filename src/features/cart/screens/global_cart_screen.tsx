@@ -24,7 +24,8 @@ import {
   visibleModules,
 } from '@/features/cart/domain/services/cart_screen_rules';
 import { useCartScreen as useCart } from '@/features/cart/widgets/use_cart_screen';
-import '@/features/cart/widgets/cart_screens.css';
+import styles from '@/features/cart/widgets/cart_screens.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** Opens a store page; `openCart` asks it to open its cart on top once drawn. */
 function openStore(group: AllCartsModel, page: string, openCart: boolean): void {
@@ -113,7 +114,7 @@ export function GlobalCartScreen({
     body = ServiceCart ? <ServiceCart /> : <NoDataScreen text={tr('cart_is_empty')} />;
   } else if (cart.allCartsLoading) {
     body = (
-      <div className="cart-center" role="status" aria-label={tr('loading')}>
+      <div className={styles.cartCenter} role="status" aria-label={tr('loading')}>
         <span className="spinner" />
       </div>
     );
@@ -121,7 +122,7 @@ export function GlobalCartScreen({
     const groups = cart.getCartsForModule(screenModule?.id);
     if (cart.allCartsFailed && groups.length === 0) {
       body = (
-        <div className="cart-center">
+        <div className={styles.cartCenter}>
           <CatalogErrorPanel onRetry={() => void cart.getAllCarts()} />
         </div>
       );
@@ -131,14 +132,14 @@ export function GlobalCartScreen({
       body = (
         <>
           {cart.allCartsFailed && (
-            <div className="gc-error-banner" role="alert">
+            <div className={styles.gcErrorBanner} role="alert">
               <span>{tr('unable_to_load_data')}</span>
               <button type="button" className="flat-button" onClick={() => void cart.getAllCarts()}>
                 {tr('retry')}
               </button>
             </div>
           )}
-          <div className="gc-list" ref={scroller}>
+          <div className={styles.gcList} ref={scroller}>
             <PullToRefresh scrollElement={() => scroller.current} onRefresh={() => cart.getAllCarts()}>
               {groups.map((g, i) => (
                 <StoreCartCard
@@ -157,12 +158,12 @@ export function GlobalCartScreen({
   }
 
   return (
-    <div className="global-cart" data-testid="global-cart">
+    <div className={styles.globalCart} data-testid="global-cart">
       <CustomAppBar title={tr('all_carts')} backButton={!fromNav} />
-      <div className="gc-content">
+      <div className={styles.gcContent}>
         {visible.length >= 2 && (
           <div
-            className="gc-tabs"
+            className={styles.gcTabs}
             role="tablist"
             aria-label={tr('all_carts')}
             key={`cart-module-tab-${selectedTab}-${visible.length}`}
@@ -173,7 +174,7 @@ export function GlobalCartScreen({
                 type="button"
                 role="tab"
                 aria-selected={i === selectedTab}
-                className={`gc-tab${i === selectedTab ? ' gc-tab-on' : ''}`}
+                className={cx(styles.gcTab, i === selectedTab && styles.gcTabOn)}
                 onClick={() => selectTab(i, m)}
               >
                 {moduleLabel(m.moduleName, m.moduleType)}
@@ -206,19 +207,19 @@ function StoreCartCard({
   const [menu, setMenu] = useState(false);
   const store = group.store;
   return (
-    <article className={`gc-card${hasOffers ? ' gc-card-offer' : ''}`} data-testid="store-cart-card">
-      <div className="gc-card-head">
+    <article className={cx(styles.gcCard, hasOffers && styles.gcCardOffer)} data-testid="store-cart-card">
+      <div className={styles.gcCardHead}>
         <CustomImage image={store?.logoFullUrl} width={44} height={44} fit="cover" />
-        <div className="gc-card-titles">
-          <button type="button" className="gc-store-name" onClick={onAddMore}>
+        <div className={styles.gcCardTitles}>
+          <button type="button" className={styles.gcStoreName} onClick={onAddMore}>
             {store?.name ?? ''}
           </button>
-          {deliveryLine(store) !== '' && <span className="gc-delivery">{deliveryLine(store)}</span>}
+          {deliveryLine(store) !== '' && <span className={styles.gcDelivery}>{deliveryLine(store)}</span>}
         </div>
-        <div className="gc-menu">
+        <div className={styles.gcMenu}>
           <button
             type="button"
-            className="gc-menu-button"
+            className={styles.gcMenuButton}
             aria-haspopup="menu"
             aria-expanded={menu}
             aria-label={tr('more')}
@@ -227,7 +228,7 @@ function StoreCartCard({
             ⋮
           </button>
           {menu && (
-            <div role="menu" className="gc-menu-list">
+            <div role="menu" className={styles.gcMenuList}>
               <button
                 type="button"
                 role="menuitem"
@@ -241,7 +242,7 @@ function StoreCartCard({
               <button
                 type="button"
                 role="menuitem"
-                className="gc-menu-delete"
+                className={styles.gcMenuDelete}
                 onClick={() => {
                   setMenu(false);
                   onDelete();
@@ -253,13 +254,15 @@ function StoreCartCard({
           )}
         </div>
       </div>
-      {hasOffers && <p className="gc-offer-title">{offers[0].bogoDetails?.offerTitle || tr('bogo_offer')}</p>}
-      <div className="gc-card-box">
-        <div className="gc-thumbs">
+      {hasOffers && (
+        <p className={styles.gcOfferTitle}>{offers[0].bogoDetails?.offerTitle || tr('bogo_offer')}</p>
+      )}
+      <div className={styles.gcCardBox}>
+        <div className={styles.gcThumbs}>
           {hasOffers ? (
-            <span className="gc-offer-strip">
+            <span className={styles.gcOfferStrip}>
               {offers.map((o, i) => (
-                <span key={i} className="gc-offer-pair">
+                <span key={i} className={styles.gcOfferPair}>
                   <span className="thumb-group">
                     <span className="thumb-label">{tr('buy_item')}</span>
                     <BogoThumbCluster
@@ -267,7 +270,7 @@ function StoreCartCard({
                       highlighted
                     />
                   </span>
-                  <span aria-hidden="true" className="cart-flip-rtl">
+                  <span aria-hidden="true" className={styles.cartFlipRtl}>
                     →
                   </span>
                   <span className="thumb-group">
@@ -280,7 +283,7 @@ function StoreCartCard({
                 </span>
               ))}
               {lines.length - offers.length > 0 && (
-                <span className="gc-more-badge">+{lines.length - offers.length}</span>
+                <span className={styles.gcMoreBadge}>+{lines.length - offers.length}</span>
               )}
             </span>
           ) : (
@@ -291,11 +294,11 @@ function StoreCartCard({
           {PriceConverter.convertPrice(subtotal)}
         </strong>
       </div>
-      <div className="gc-card-actions">
+      <div className={styles.gcCardActions}>
         <button type="button" className="flat-button" onClick={onAddMore}>
           <AppIcon name="addCircle" size={16} /> {tr('add_more_items')}
         </button>
-        <button type="button" className="gc-view-cart" onClick={onViewCart}>
+        <button type="button" className={styles.gcViewCart} onClick={onViewCart}>
           {tr('view_cart')}
         </button>
       </div>

@@ -44,7 +44,8 @@ import {
   VariationView,
 } from '@/features/cart/widgets/item_sheet_options';
 import { ItemSheetHeader } from '@/features/cart/widgets/item_sheet_header';
-import '@/features/cart/widgets/cart_screens.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/cart/widgets/cart_screens.module.css';
 
 export interface ItemSheetArgs {
   itemId: number;
@@ -202,9 +203,9 @@ function ItemNewBottomSheet({
 
   if (!item) {
     return (
-      <div className="item-sheet" ref={rootRef}>
+      <div className={styles.itemSheet} ref={rootRef}>
         <ItemBottomSheetShimmer mediaHeight={mediaHeight} />
-        {choice.detailsFailed && <p className="is-load-failed">{tr('unable_to_load_data')}</p>}
+        {choice.detailsFailed && <p className={styles.isLoadFailed}>{tr('unable_to_load_data')}</p>}
       </div>
     );
   }
@@ -343,7 +344,7 @@ function ItemNewBottomSheet({
   const buttonWidth = wide ? Math.round(width / 2) : undefined;
 
   return (
-    <div className="item-sheet" ref={rootRef} data-testid="item-sheet">
+    <div className={styles.itemSheet} ref={rootRef} data-testid="item-sheet">
       <ItemSheetHeader
         item={item}
         isCampaign={isCampaign}
@@ -352,10 +353,10 @@ function ItemNewBottomSheet({
         scrollTop={scrollTop}
         onClose={closeSheet}
       />
-      <div className="is-summary">
+      <div className={styles.isSummary}>
         {(item.storeName ?? '') !== '' && (
-          <div className="is-store-row">
-            <span className="is-store-logo">
+          <div className={styles.isStoreRow}>
+            <span className={styles.isStoreLogo}>
               <CustomImage
                 image={item.storeImageFullUrl ?? item.storeLogoFullUrl}
                 width={28}
@@ -363,69 +364,75 @@ function ItemNewBottomSheet({
                 fit="cover"
               />
               {item.verifiedSeller === 1 && (
-                <span className="is-verified" role="img" aria-label={tr('verified')}>
+                <span className={styles.isVerified} role="img" aria-label={tr('verified')}>
                   ✓
                 </span>
               )}
             </span>
-            <button type="button" className="is-store-name" onClick={openStore}>
+            <button type="button" className={styles.isStoreName} onClick={openStore}>
               {item.storeName}
             </button>
           </div>
         )}
-        <h2 className="is-name">{item.name ?? ''}</h2>
-        {(item.brandName ?? '') !== '' && <p className="is-line">{`${tr('brand')}: ${item.brandName}`}</p>}
+        <h2 className={styles.isName}>{item.name ?? ''}</h2>
+        {(item.brandName ?? '') !== '' && (
+          <p className={styles.isLine}>{`${tr('brand')}: ${item.brandName}`}</p>
+        )}
         {!isCampaign && (
-          <p className="is-rating">
+          <p className={styles.isRating}>
             <span aria-hidden="true">★</span> {(item.avgRating ?? 0).toFixed(1)}{' '}
             <span className="is-rating-count">({item.ratingCount ?? 0})</span>
           </p>
         )}
-        <p className="is-price-row" dir="ltr" data-testid="item-sheet-price">
+        <p className={styles.isPriceRow} dir="ltr" data-testid="item-sheet-price">
           <span>
             {convert(prices.start)}
             {prices.end !== undefined && ` - ${convert(prices.end)}`}
           </span>
           {startDiscounted && (
-            <s className="is-price-old">
+            <s className={styles.isPriceOld}>
               {PriceConverter.convertPrice(prices.start)}
               {prices.end !== undefined && ` - ${PriceConverter.convertPrice(prices.end)}`}
             </s>
           )}
         </p>
-        {(item.unitType ?? '') !== '' && <p className="is-line">{`${tr('unit')}: ${item.unitType}`}</p>}
-        <div className="is-badge-row">
+        {(item.unitType ?? '') !== '' && <p className={styles.isLine}>{`${tr('unit')}: ${item.unitType}`}</p>}
+        <div className={styles.isBadgeRow}>
           {discount > 0 && (
-            <span className="is-offer-badge is-offer-red" dir="ltr" data-testid="discount-badge">
+            <span
+              className={cx(styles.isOfferBadge, styles.isOfferRed)}
+              dir="ltr"
+              data-testid="discount-badge"
+            >
               {formatDiscountLabel(discount, item.discountType)}
             </span>
           )}
           {item.freeDelivery === true && (
-            <span className="is-offer-badge is-offer-light">🚚 {tr('free_delivery')}</span>
+            <span className={cx(styles.isOfferBadge, styles.isOfferLight)}>🚚 {tr('free_delivery')}</span>
           )}
         </div>
       </div>
-      <div className="is-details">
+      <div className={styles.isDetails}>
         {description !== '' && (
-          <p className="is-description">{shownDescription(description, choice.isReadMore)}</p>
+          <p className={styles.isDescription}>{shownDescription(description, choice.isReadMore)}</p>
         )}
         {choice.isReadMore &&
           lists
             .filter(([, l]) => (l ?? []).length > 0)
             .map(([title, l]) => (
-              <div key={title} className="is-info-block">
+              <div key={title} className={styles.isInfoBlock}>
                 <strong>{tr(title)}</strong>
                 <p>{(l ?? []).join(', ')}</p>
               </div>
             ))}
         {(description.length > 200 || hasLists) && (
-          <button type="button" className="is-see-more" onClick={() => choice.changeReadMore()}>
+          <button type="button" className={styles.isSeeMore} onClick={() => choice.changeReadMore()}>
             {tr(choice.isReadMore ? 'see_less' : 'see_more')} {choice.isReadMore ? '▴' : '▾'}
           </button>
         )}
       </div>
       {(showFood || showChoices || showAddOns || !availableNow) && (
-        <div className="is-options">
+        <div className={styles.isOptions}>
           {showFood && (
             <NewVariationView
               item={item}
@@ -454,7 +461,7 @@ function ItemNewBottomSheet({
             />
           )}
           {!availableNow && (
-            <div className="is-availability" role="status">
+            <div className={styles.isAvailability} role="status">
               <strong>{tr('not_available_now')}</strong>
               <span>{`${tr('available_will_be')} ${timeOf(item.availableTimeStarts)} - ${timeOf(item.availableTimeEnds)}`}</span>
             </div>
@@ -463,11 +470,11 @@ function ItemNewBottomSheet({
       )}
       <div style={{ blockSize: bar }} />
       {showBar && (
-        <div className="is-bar" data-testid="item-sheet-bar">
+        <div className={styles.isBar} data-testid="item-sheet-bar">
           {missing !== undefined ? (
             <CustomButton
               buttonText={tr('choose_required_option')}
-              className="is-bar-muted"
+              className={styles.isBarMuted}
               width={buttonWidth}
               onPressed={() => {
                 setGuided({ on: true, index: missing });
@@ -476,28 +483,28 @@ function ItemNewBottomSheet({
             />
           ) : (
             <>
-              <div className="is-total-row" dir="ltr">
+              <div className={styles.isTotalRow} dir="ltr">
                 <span>{tr('total')} </span>
                 {discount > 0 && totalShown < struck && (
-                  <s className="is-price-old">{PriceConverter.convertPrice(struck)}</s>
+                  <s className={styles.isPriceOld}>{PriceConverter.convertPrice(struck)}</s>
                 )}
                 <strong data-testid="item-sheet-total">{PriceConverter.convertPrice(totalShown)}</strong>
               </div>
-              <div className="is-qty-row">
+              <div className={styles.isQtyRow}>
                 <button
                   type="button"
-                  className="is-qty-button"
+                  className={styles.isQtyButton}
                   onClick={decrease}
                   aria-label={tr(quantity > 1 ? 'decrease_quantity' : 'remove_from_cart')}
                 >
                   <QuantityDecrementIcon quantity={quantity} size={18} />
                 </button>
-                <span className="is-qty" data-testid="item-sheet-quantity">
+                <span className={styles.isQty} data-testid="item-sheet-quantity">
                   {quantity}
                 </span>
                 <button
                   type="button"
-                  className="is-qty-button"
+                  className={styles.isQtyButton}
                   data-testid="item-sheet-increase"
                   aria-label={tr('increase_quantity')}
                   onClick={() => void choice.setQuantity(true, prices.stock, item.maximumCartQuantity)}
@@ -506,7 +513,7 @@ function ItemNewBottomSheet({
                 </button>
                 <CustomButton
                   buttonText={tr(buttonText)}
-                  className="is-cart-button"
+                  className={styles.isCartButton}
                   width={buttonWidth}
                   isLoading={cart.isLoading || submitting}
                   onPressed={outOfStock ? undefined : () => void onCartButton()}

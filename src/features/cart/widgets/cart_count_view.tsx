@@ -3,13 +3,17 @@ import { cartItemSide } from '@/core/ports/cart_ports';
 import { useRef, useEffect } from 'react';
 import { CartQuantityButton } from './cart_quantity_button';
 import { useCart } from './use_cart';
+import { cx } from '@/core/lib/class_names';
+import styles from './cart.module.css';
 
 /** The child faded out with a busy indicator over it while the add runs. */
 function CartAddFeedback({ child, isLoading }: { child: React.ReactNode; isLoading: boolean }) {
   return (
-    <span className="cart-add-feedback">
+    <span className={styles.cartAddFeedback}>
       <span style={{ opacity: isLoading ? 0 : 1 }}>{child}</span>
-      {isLoading ? <span className="spinner spinner-small cart-add-busy" aria-hidden="true" /> : null}
+      {isLoading ? (
+        <span className={cx('spinner spinner-small', styles.cartAddBusy)} aria-hidden="true" />
+      ) : null}
     </span>
   );
 }

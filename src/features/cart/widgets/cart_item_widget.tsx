@@ -19,6 +19,8 @@ import {
 } from '@/features/cart/domain/services/cart_screen_rules';
 import { MinusOrDelete as QuantityDecrementIcon, StepButton } from './cart_screen_controls';
 import { useCartScreen as useCart } from './use_cart_screen';
+import styles from './cart_screens.module.css';
+import { cx } from '@/core/lib/class_names';
 
 interface TileProps {
   cart: CartModel;
@@ -44,7 +46,12 @@ function confirmRemove(
 
 function DeleteAction({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="cart-swipe-delete" onClick={onTap} aria-label={tr('remove_from_cart')}>
+    <button
+      type="button"
+      className={styles.cartSwipeDelete}
+      onClick={onTap}
+      aria-label={tr('remove_from_cart')}
+    >
       <AppIcon name="delete" size={22} />
     </button>
   );
@@ -86,43 +93,50 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
 
   return (
     <SwipeToReveal actions={<DeleteAction onTap={remove} />} actionsWidth={72}>
-      <div className={`cart-tile${expanded ? ' cart-tile-open' : ''}`} data-testid="cart-tile">
-        <div className="cart-tile-row">
+      <div className={cx(styles.cartTile, expanded && styles.cartTileOpen)} data-testid="cart-tile">
+        <div className={styles.cartTileRow}>
           <button
             type="button"
-            className="cart-tile-open-area"
+            className={styles.cartTileOpenArea}
             onClick={() => onEdit(line)}
             aria-label={`${tr('edit')} ${item.name ?? ''}`}
           >
-            <span className="cart-tile-image">
+            <span className={styles.cartTileImage}>
               <CustomImage image={item.imageFullUrl} fit="cover" width={64} height={64} />
-              {!isAvailable && <span className="cart-tile-unavailable">{tr('not_available_now_break')}</span>}
+              {!isAvailable && (
+                <span className={styles.cartTileUnavailable}>{tr('not_available_now_break')}</span>
+              )}
             </span>
-            <span className="cart-tile-text">
-              <span className="cart-tile-name-row">
-                <span className="cart-tile-name">{item.name ?? ''}</span>
+            <span className={styles.cartTileText}>
+              <span className={styles.cartTileNameRow}>
+                <span className={styles.cartTileName}>{item.name ?? ''}</span>
                 {showMark &&
                   (unit ? (
-                    <span className="cart-unit-chip">{item.unitType ?? ''}</span>
+                    <span className={styles.cartUnitChip}>{item.unitType ?? ''}</span>
                   ) : (
                     <span
-                      className={`cart-veg-mark ${item.veg === 0 || item.veg === undefined ? 'cart-veg-no' : 'cart-veg-yes'}`}
+                      className={cx(
+                        styles.cartVegMark,
+                        item.veg === 0 || item.veg === undefined ? styles.cartVegNo : styles.cartVegYes,
+                      )}
                       role="img"
                       aria-label={tr(item.veg === 0 || item.veg === undefined ? 'non_veg' : 'veg')}
                     />
                   ))}
-                {item.halalTagStatus && item.isHalal && <span className="cart-halal">{tr('halal')}</span>}
+                {item.halalTagStatus && item.isHalal && (
+                  <span className={styles.cartHalal}>{tr('halal')}</span>
+                )}
               </span>
               {(item.genericName ?? []).length > 0 && (
-                <span className="cart-tile-generic">{(item.genericName ?? []).join('')}</span>
+                <span className={styles.cartTileGeneric}>{(item.genericName ?? []).join('')}</span>
               )}
-              <span className="cart-tile-price" dir="ltr">
+              <span className={styles.cartTilePrice} dir="ltr">
                 <span>{priceLabel(true)}</span>
-                {(item.discount ?? 0) > 0 && <s className="cart-price-old">{priceLabel(false)}</s>}
+                {(item.discount ?? 0) > 0 && <s className={styles.cartPriceOld}>{priceLabel(false)}</s>}
               </span>
             </span>
           </button>
-          <span className="cart-pill" data-testid="cart-pill">
+          <span className={styles.cartPill} data-testid="cart-pill">
             <button
               type="button"
               aria-label={tr(quantity > 1 ? 'decrease_quantity' : 'remove_from_cart')}
@@ -145,23 +159,23 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
           </span>
         </div>
         {item.isPrescriptionRequired && (
-          <p className="cart-error-text">{`* ${tr('prescription_required')}`}</p>
+          <p className={styles.cartErrorText}>{`* ${tr('prescription_required')}`}</p>
         )}
         {hasDetails && (
           <button
             type="button"
-            className="cart-tile-details"
+            className={styles.cartTileDetails}
             onClick={() => setExpanded((e) => !e)}
             aria-expanded={expanded}
           >
             {!expanded && (
-              <span className="cart-tile-summary">{toggleText(variation, addOns, tr('addons'))}</span>
+              <span className={styles.cartTileSummary}>{toggleText(variation, addOns, tr('addons'))}</span>
             )}
             {showsDetailsArrow(variation, addOns) && <span aria-hidden="true">{expanded ? '▴' : '▾'}</span>}
           </button>
         )}
         {expanded && (
-          <div className="cart-tile-more">
+          <div className={styles.cartTileMore}>
             {addOns !== '' && <p>{`${tr('addons')}: ${addOns}`}</p>}
             {variation !== '' && <p>{`${tr('variations')}: ${variation}`}</p>}
           </div>
@@ -185,7 +199,7 @@ function QuantityBox({
   onPlus: () => void;
 }) {
   return (
-    <span className="cart-offer-qty">
+    <span className={styles.cartOfferQty}>
       <StepButton isIncrement={false} showRemove={quantity === 1} onTap={disabled ? undefined : onMinus} />
       <span>{quantity}</span>
       <StepButton isIncrement onTap={disabled ? undefined : onPlus} />
@@ -205,11 +219,11 @@ function BogoBundleCartTile({ cart: line, isAvailable }: TileProps) {
       actionsWidth={72}
       disabled={controller.isLoading}
     >
-      <div className="cart-tile" data-testid="cart-tile-offer">
-        <div className="cart-tile-row">
+      <div className={styles.cartTile} data-testid="cart-tile-offer">
+        <div className={styles.cartTileRow}>
           <button
             type="button"
-            className="cart-tile-open-area"
+            className={styles.cartTileOpenArea}
             onClick={() =>
               key !== undefined && cartNeighbours().openBogoOffer(key, d.bundleId, storeOf(line))
             }
@@ -228,9 +242,9 @@ function BogoBundleCartTile({ cart: line, isAvailable }: TileProps) {
             onPlus={() => void controller.updateBogoBundleQuantity(true, line)}
           />
         </div>
-        {!isAvailable && d.unavailableReason && <p className="cart-error-text">{d.unavailableReason}</p>}
-        <p className="cart-tile-name">{d.offerTitle || tr('bogo_offer')}</p>
-        <p className="cart-tile-price" dir="ltr">
+        {!isAvailable && d.unavailableReason && <p className={styles.cartErrorText}>{d.unavailableReason}</p>}
+        <p className={styles.cartTileName}>{d.offerTitle || tr('bogo_offer')}</p>
+        <p className={styles.cartTilePrice} dir="ltr">
           {PriceConverter.convertPrice(d.bundlePrice)}
         </p>
       </div>
@@ -249,11 +263,11 @@ function BundleCartTile({ cart: line, isAvailable }: TileProps) {
       actionsWidth={72}
       disabled={controller.isLoading}
     >
-      <div className="cart-tile" data-testid="cart-tile-bundle">
-        <div className="cart-tile-row">
+      <div className={styles.cartTile} data-testid="cart-tile-bundle">
+        <div className={styles.cartTileRow}>
           <button
             type="button"
-            className="cart-tile-open-area"
+            className={styles.cartTileOpenArea}
             onClick={() =>
               d.bundleId !== undefined && cartNeighbours().openBundleDetails(d.bundleId, storeOf(line))
             }
@@ -271,14 +285,14 @@ function BundleCartTile({ cart: line, isAvailable }: TileProps) {
             onPlus={() => void controller.updateBundleQuantity(true, line)}
           />
         </div>
-        <p className="cart-tile-name">{d.name ?? ''}</p>
-        <p className="cart-tile-price" dir="ltr">
+        <p className={styles.cartTileName}>{d.name ?? ''}</p>
+        <p className={styles.cartTilePrice} dir="ltr">
           {PriceConverter.convertPrice(d.totalFinalPrice)}
           {d.basePrice > d.finalPrice && (
-            <s className="cart-price-old">{PriceConverter.convertPrice(d.basePrice * d.quantity)}</s>
+            <s className={styles.cartPriceOld}>{PriceConverter.convertPrice(d.basePrice * d.quantity)}</s>
           )}
         </p>
-        {!isAvailable && d.unavailableReason && <p className="cart-error-text">{d.unavailableReason}</p>}
+        {!isAvailable && d.unavailableReason && <p className={styles.cartErrorText}>{d.unavailableReason}</p>}
       </div>
     </SwipeToReveal>
   );

@@ -11,6 +11,8 @@ import { SwitchToggle } from '@/ui/kit/switch_toggle';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
 import { useCartScreen as useCart } from './use_cart_screen';
+import { cx } from '@/core/lib/class_names';
+import styles from './cart_screens.module.css';
 
 /** The choice list of what to do with an unavailable item; it starts with nothing chosen. */
 function NotAvailableChoices({ boxed }: { boxed: boolean }) {
@@ -19,27 +21,27 @@ function NotAvailableChoices({ boxed }: { boxed: boolean }) {
   const [selected, setSelected] = useState(-1);
   const done = () => (close ? close() : overlayHost().closeTop());
   return (
-    <div className="na-sheet" data-testid="not-available-sheet">
-      <div className="na-head">
+    <div className={styles.naSheet} data-testid="not-available-sheet">
+      <div className={styles.naHead}>
         <h2>{tr('if_any_product_is_not_available')}</h2>
         <button type="button" className="round-close" onClick={done} aria-label={tr('close')}>
           <AppIcon name="close" size={18} />
         </button>
       </div>
-      <div role="radiogroup" aria-label={tr('if_any_product_is_not_available')} className="na-list">
+      <div role="radiogroup" aria-label={tr('if_any_product_is_not_available')} className={styles.naList}>
         {cart.notAvailableList.map((text, i) => (
           <button
             key={text}
             type="button"
             role="radio"
             aria-checked={selected === i}
-            className={`na-choice${boxed ? ' na-choice-box' : ''}${selected === i ? ' na-choice-on' : ''}`}
+            className={cx(styles.naChoice, boxed && styles.naChoiceBox, selected === i && styles.naChoiceOn)}
             onClick={() => setSelected(i)}
           >
             <span>{tr(text)}</span>
             {!boxed && (
               <span
-                className={`is-select is-select-radio${selected === i ? ' is-select-on' : ''}`}
+                className={cx(styles.isSelect, styles.isSelectRadio, selected === i && styles.isSelectOn)}
                 aria-hidden="true"
               />
             )}
@@ -77,17 +79,17 @@ export function openNotAvailableDialog(): void {
 /** The chosen answer under the row, with its clear button. */
 export function NotAvailableRow({ cart, onOpen }: { cart: CartController; onOpen: () => void }) {
   return (
-    <div className="cart-option">
-      <button type="button" className="cart-option-row" onClick={onOpen}>
-        <span className="cart-option-title">{tr('if_any_product_is_not_available')}</span>
-        <AppIcon name="chevronRight" size={18} className="cart-flip-rtl" />
+    <div className={styles.cartOption}>
+      <button type="button" className={styles.cartOptionRow} onClick={onOpen}>
+        <span className={styles.cartOptionTitle}>{tr('if_any_product_is_not_available')}</span>
+        <AppIcon name="chevronRight" size={18} className={styles.cartFlipRtl} />
       </button>
       {cart.notAvailableIndex !== -1 && (
-        <div className="cart-option-chosen" data-testid="not-available-chosen">
+        <div className={styles.cartOptionChosen} data-testid="not-available-chosen">
           <span>{tr(cart.notAvailableList[cart.notAvailableIndex] ?? '')}</span>
           <button
             type="button"
-            className="cart-clear"
+            className={styles.cartClear}
             onClick={() => cart.setAvailableIndex(-1)}
             aria-label={tr('clear')}
           >
@@ -102,10 +104,10 @@ export function NotAvailableRow({ cart, onOpen }: { cart: CartController; onOpen
 export function ExtraPackagingRow({ cart, store }: { cart: CartController; store: Store | undefined }) {
   if (store?.extraPackagingStatus !== true) return null;
   return (
-    <label className="cart-option cart-option-check" data-testid="extra-packaging">
+    <label className={cx(styles.cartOption, styles.cartOptionCheck)} data-testid="extra-packaging">
       <span>
-        <span className="cart-option-title">{tr('need_extra_packaging')}</span>
-        <span className="cart-option-text">
+        <span className={styles.cartOptionTitle}>{tr('need_extra_packaging')}</span>
+        <span className={styles.cartOptionText}>
           {`(${tr('additional')} `}
           <strong dir="ltr">{PriceConverter.convertPrice(store.extraPackagingAmount ?? 0)}</strong>
           {` ${tr('change_will_be_added_for_extra_packaging')})`}
@@ -118,10 +120,10 @@ export function ExtraPackagingRow({ cart, store }: { cart: CartController; store
 
 export function CutleryRow({ cart }: { cart: CartController }) {
   return (
-    <div className="cart-option cart-option-check" data-testid="cutlery">
+    <div className={cx(styles.cartOption, styles.cartOptionCheck)} data-testid="cutlery">
       <span>
-        <span className="cart-option-title">{tr('add_cutlery')}</span>
-        <span className="cart-option-text">{tr('do_not_have_cutlery')}</span>
+        <span className={styles.cartOptionTitle}>{tr('add_cutlery')}</span>
+        <span className={styles.cartOptionText}>{tr('do_not_have_cutlery')}</span>
       </span>
       <SwitchToggle
         small
@@ -139,15 +141,15 @@ function MonthlyPolicySheet({ steps }: { steps: string[] }) {
   const close = useOverlayClose();
   const done = () => (close ? close() : overlayHost().closeTop());
   return (
-    <div className="monthly-policy" data-testid="monthly-policy">
-      <span className="sheet-grip" aria-hidden="true" />
-      <div className="na-head">
+    <div className={styles.monthlyPolicy} data-testid="monthly-policy">
+      <span className={styles.sheetGrip} aria-hidden="true" />
+      <div className={styles.naHead}>
         <h2>{tr('monthly_reorder_policy')}</h2>
         <button type="button" className="round-close" onClick={done} aria-label={tr('close')}>
           <AppIcon name="close" size={18} />
         </button>
       </div>
-      <ol className="monthly-steps">
+      <ol className={styles.monthlySteps}>
         {steps.slice(0, POLICY_STEPS).map((key, i) => (
           <li key={key}>
             <span>{`${i + 1}.`}</span>
@@ -155,7 +157,7 @@ function MonthlyPolicySheet({ steps }: { steps: string[] }) {
           </li>
         ))}
       </ol>
-      <button type="button" className="flat-button monthly-got-it" onClick={done}>
+      <button type="button" className={cx('flat-button', styles.monthlyGotIt)} onClick={done}>
         {tr('got_it')}
       </button>
     </div>
@@ -175,12 +177,12 @@ export function MonthlyReorderSection() {
       },
     );
   return (
-    <div className="monthly-section" data-testid="monthly-reorder">
-      <span className="monthly-title">
+    <div className={styles.monthlySection} data-testid="monthly-reorder">
+      <span className={styles.monthlyTitle}>
         {tr('add_to_monthly_order')}
         <button
           type="button"
-          className="monthly-info"
+          className={styles.monthlyInfo}
           onClick={showPolicy}
           aria-label={tr('monthly_reorder_policy')}
         >

@@ -3,7 +3,8 @@ import { locationFlow } from '@/core/ports/location_flow';
 import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { QuantityDecrementIcon } from './quantity_button';
-import './cart.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './cart.module.css';
 
 export const collapseAfterMs = 3000;
 
@@ -20,8 +21,8 @@ export interface CartQuantityButtonProps {
 
 function AnimatedCount({ value }: { value: number }) {
   return (
-    <span className="cq-count" dir="ltr">
-      <span key={value} className="cq-count-value">
+    <span className={styles.cqCount} dir="ltr">
+      <span key={value} className={styles.cqCountValue}>
         {value}
       </span>
     </span>
@@ -93,7 +94,7 @@ export function CartQuantityButton({
     look = (
       <button
         type="button"
-        className={custom ? 'cq-add-custom' : 'cq-add'}
+        className={custom ? styles.cqAddCustom : styles.cqAdd}
         onClick={(e) => {
           e.stopPropagation();
           void add();
@@ -113,10 +114,10 @@ export function CartQuantityButton({
   } else if (expanded) {
     key = 'expanded';
     look = (
-      <div className="cq-stepper" role="group" aria-label={tr('quantity_in_cart')}>
+      <div className={styles.cqStepper} role="group" aria-label={tr('quantity_in_cart')}>
         <button
           type="button"
-          className="cq-step cq-minus"
+          className={cx(styles.cqStep, 'cq-minus')}
           aria-label={quantity <= 1 ? tr('remove_from_cart') : tr('decrease_quantity')}
           onClick={(e) => {
             e.stopPropagation();
@@ -131,7 +132,7 @@ export function CartQuantityButton({
         <AnimatedCount value={quantity} />
         <button
           type="button"
-          className="cq-step cq-plus"
+          className={cx(styles.cqStep, 'cq-plus')}
           aria-label={tr('increase_quantity')}
           onClick={(e) => {
             e.stopPropagation();
@@ -150,7 +151,7 @@ export function CartQuantityButton({
     look = (
       <button
         type="button"
-        className="cq-chip"
+        className={styles.cqChip}
         aria-label={`${tr('quantity_in_cart')} ${quantity}`}
         aria-busy={busy}
         onClick={(e) => {
@@ -167,8 +168,8 @@ export function CartQuantityButton({
     );
   }
   return (
-    <div className="cart-quantity-button" onKeyDown={(e) => e.stopPropagation()}>
-      <div key={key} className="cq-look" data-testid={`cart-quantity-${key}`}>
+    <div className={styles.cartQuantityButton} onKeyDown={(e) => e.stopPropagation()}>
+      <div key={key} className={styles.cqLook} data-testid={`cart-quantity-${key}`}>
         {look}
       </div>
     </div>

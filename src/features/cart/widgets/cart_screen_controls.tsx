@@ -1,5 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import styles from './cart_screens.module.css';
 
 // The cart pages' small buttons.
 
@@ -10,7 +11,7 @@ export function MinusOrDelete({ quantity, size }: { quantity: number; size: numb
       −
     </span>
   ) : (
-    <span className="cart-delete-glyph" aria-hidden="true">
+    <span className={styles.cartDeleteGlyph} aria-hidden="true">
       <AppIcon name="delete" size={size} />
     </span>
   );
@@ -29,7 +30,7 @@ export function StepButton({
   return (
     <button
       type="button"
-      className="cart-step"
+      className={styles.cartStep}
       onClick={onTap}
       disabled={!onTap}
       aria-label={tr(

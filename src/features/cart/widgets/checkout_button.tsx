@@ -15,6 +15,8 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
 import { cartPricing } from '@/features/cart/domain/services/cart_screen_rules';
 import { CutleryRow, ExtraPackagingRow, NotAvailableRow, openNotAvailableDialog } from './cart_order_options';
+import { cx } from '@/core/lib/class_names';
+import styles from './cart_screens.module.css';
 
 const newVariationFor = (moduleType: string | undefined) =>
   configState().getModuleConfig(moduleType).newVariation === true;
@@ -38,14 +40,14 @@ export function usePricing(cart: CartController, store: Store | undefined) {
 
 export function FreeDeliveryBanner({ status }: { status: ZoneFreeDeliveryStatus }) {
   return (
-    <div className="free-delivery" data-testid="free-delivery">
-      <span className="free-delivery-tag" aria-hidden="true">
+    <div className={styles.freeDelivery} data-testid="free-delivery">
+      <span className={styles.freeDeliveryTag} aria-hidden="true">
         %
       </span>
       {status.reached ? (
-        <span className="free-delivery-text">{tr('free_delivery')}</span>
+        <span className={styles.freeDeliveryText}>{tr('free_delivery')}</span>
       ) : (
-        <span className="free-delivery-text">
+        <span className={styles.freeDeliveryText}>
           <strong dir="ltr">{PriceConverter.convertPrice(status.remaining)}</strong>{' '}
           {tr('more_for_free_delivery')}
           <progress max={1} value={status.progress} aria-label={tr('more_for_free_delivery')} />
@@ -79,13 +81,13 @@ function PriceLines({
   const addOnSwitch =
     configState().getModuleConfig(configState().module?.moduleType ?? moduleType).addOn === true;
   const line = (label: string, value: string, testId?: string) => (
-    <div className="price-line" data-testid={testId}>
+    <div className={styles.priceLine} data-testid={testId}>
       <span>{tr(label)}</span>
       <span dir="ltr">{value}</span>
     </div>
   );
   return (
-    <div className="price-lines">
+    <div className={styles.priceLines}>
       {line('item_price', PriceConverter.convertPrice(cart.itemPrice), 'price-item')}
       {cart.variationPrice > 0 &&
         newVariationFor(moduleType) &&
@@ -167,15 +169,15 @@ export function CheckoutButton({
 
   if (wide) {
     return (
-      <div className="checkout-block checkout-block-wide">
-        <div className="price-line price-line-total">
+      <div className={cx(styles.checkoutBlock, styles.checkoutBlockWide)}>
+        <div className={cx(styles.priceLine, styles.priceLineTotal)}>
           <span>{tr('subtotal')}</span>
           {subtotal}
         </div>
         {newVariation && store?.cutlery === true && <CutleryRow cart={cart} />}
         <NotAvailableRow cart={cart} onOpen={openNotAvailableDialog} />
         {newVariation && (store?.deliveryTime ?? '') !== '' && (
-          <p className="cart-delivery-time">
+          <p className={styles.cartDeliveryTime}>
             {`${tr('estimated_delivery_time')} : ${store?.deliveryTime ?? ''}`}
           </p>
         )}
@@ -185,7 +187,7 @@ export function CheckoutButton({
     );
   }
   return (
-    <div className="checkout-block" data-testid="checkout-block">
+    <div className={styles.checkoutBlock} data-testid="checkout-block">
       {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
       <ProCartBanner amount={pricing.subtotal} forMembers />
       {expanded && (
@@ -193,13 +195,13 @@ export function CheckoutButton({
       )}
       <button
         type="button"
-        className="price-line price-line-total price-toggle"
+        className={cx(styles.priceLine, styles.priceLineTotal, styles.priceToggle)}
         onClick={() => setExpanded((e) => !e)}
         aria-expanded={expanded}
       >
         <span>
           {tr('subtotal')}{' '}
-          <span className={`is-chevron${expanded ? ' is-chevron-up' : ''}`} aria-hidden="true">
+          <span className={cx(styles.isChevron, expanded && styles.isChevronUp)} aria-hidden="true">
             ▾
           </span>
         </span>
@@ -225,9 +227,9 @@ export function CartPricingView({
   const pricing = usePricing(cart, store);
   const moduleType = firstItem?.moduleType ?? cart.cartModuleType;
   return (
-    <aside className="cart-pricing" data-testid="cart-pricing">
+    <aside className={styles.cartPricing} data-testid="cart-pricing">
       <ExtraPackagingRow cart={cart} store={store} />
-      <h2 className="cart-section-title">{tr('order_summary')}</h2>
+      <h2 className={styles.cartSectionTitle}>{tr('order_summary')}</h2>
       {newVariationFor(moduleType) && store?.cutlery === true && <CutleryRow cart={cart} />}
       <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide />
       <ProCartBanner amount={cart.subTotal} forMembers={cartNeighbours().isProMember()} />

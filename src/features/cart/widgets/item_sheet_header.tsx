@@ -22,6 +22,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { safeMediaList } from '@/features/cart/domain/services/item_sheet_rules';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { cx } from '@/core/lib/class_names';
+import styles from './cart_screens.module.css';
 
 function timeText(t: string | undefined): string {
   if (!t) return '';
@@ -74,20 +76,20 @@ function HeaderVideoPlayer({ address, thumbnail }: { address: string; thumbnail:
 
   return (
     <div
-      className="is-video"
+      className={styles.isVideo}
       data-testid="header-video"
       data-state={failed ? 'failed' : ready ? 'ready' : 'loading'}
     >
       {(youtubeId !== undefined || failed || !ready) &&
         (thumbnail === '' ? (
-          <div className="is-video-black" />
+          <div className={styles.isVideoBlack} />
         ) : (
-          <CustomImage image={thumbnail} fit="cover" className="is-media-fill" />
+          <CustomImage image={thumbnail} fit="cover" className={styles.isMediaFill} />
         ))}
       {!failed && youtubeId && (
         <iframe
           ref={frame}
-          className="is-video-frame"
+          className={styles.isVideoFrame}
           src={youtubeHeaderEmbed(youtubeId)}
           title={tr('video')}
           allow="autoplay; encrypted-media; picture-in-picture"
@@ -98,7 +100,7 @@ function HeaderVideoPlayer({ address, thumbnail }: { address: string; thumbnail:
       {!failed && fileSrc && (
         <video
           ref={video}
-          className={`is-video-file${ready ? '' : ' is-video-hidden'}`}
+          className={cx(styles.isVideoFile, !ready && styles.isVideoHidden)}
           src={fileSrc}
           muted
           loop
@@ -111,7 +113,7 @@ function HeaderVideoPlayer({ address, thumbnail }: { address: string; thumbnail:
       {ready && !failed && (
         <button
           type="button"
-          className="is-round-dark is-mute"
+          className={cx(styles.isRoundDark, styles.isMute)}
           onClick={toggleMute}
           aria-label={tr(muted ? 'unmute' : 'mute')}
           aria-pressed={!muted}
@@ -240,13 +242,15 @@ export function ItemSheetHeader({
   const page = (address: string, i: number) => {
     if (hasVideo && address === video && i === 0)
       return <HeaderVideoPlayer key={`header-video-${address}`} address={address} thumbnail={thumbnail} />;
-    const image = <CustomImage image={address} fit="cover" className="is-media-fill" alt={item.name ?? ''} />;
+    const image = (
+      <CustomImage image={address} fit="cover" className={styles.isMediaFill} alt={item.name ?? ''} />
+    );
     return isCampaign ? (
       image
     ) : (
       <button
         type="button"
-        className="is-media-tap"
+        className={styles.isMediaTap}
         onClick={() => openFull(i)}
         aria-label={`${tr('view')} ${i + 1}`}
       >
@@ -256,13 +260,13 @@ export function ItemSheetHeader({
   };
 
   return (
-    <div className="is-header" style={{ blockSize: expanded }} data-testid="item-sheet-header">
-      <div className="is-media" style={{ opacity: mediaOpacity }}>
+    <div className={styles.isHeader} style={{ blockSize: expanded }} data-testid="item-sheet-header">
+      <div className={styles.isMedia} style={{ opacity: mediaOpacity }}>
         {media.length > 0 ? (
-          <div className="is-carousel" ref={viewport}>
-            <div className="is-carousel-track">
+          <div className={styles.isCarousel} ref={viewport}>
+            <div className={styles.isCarouselTrack}>
               {media.map((m, i) => (
-                <div className="is-carousel-page" key={`${i}-${m}`} data-testid="header-media-page">
+                <div className={styles.isCarouselPage} key={`${i}-${m}`} data-testid="header-media-page">
                   {page(m, i)}
                 </div>
               ))}
@@ -273,7 +277,7 @@ export function ItemSheetHeader({
         )}
       </div>
       {!availableNow && (
-        <div className="is-unavailable" data-testid="header-unavailable">
+        <div className={styles.isUnavailable} data-testid="header-unavailable">
           <strong>{tr('not_available_now')}</strong>
           {item.availableTimeStarts && item.availableTimeEnds && (
             <span>{`${tr('available_will_be')} ${timeText(item.availableTimeStarts)} - ${timeText(item.availableTimeEnds)}`}</span>
@@ -282,13 +286,13 @@ export function ItemSheetHeader({
       )}
       {media.length > 1 && (
         <div
-          className="is-media-controls"
+          className={styles.isMediaControls}
           style={{ opacity: controlOpacity, pointerEvents: controlOpacity < 0.5 ? 'none' : undefined }}
         >
           {current > 0 && (
             <button
               type="button"
-              className="is-round-dark is-arrow is-arrow-start"
+              className={cx(styles.isRoundDark, styles.isArrow, styles.isArrowStart)}
               aria-label={tr('previous')}
               onClick={() => setSelected(current - 1)}
             >
@@ -298,26 +302,26 @@ export function ItemSheetHeader({
           {current < media.length - 1 && (
             <button
               type="button"
-              className="is-round-dark is-arrow is-arrow-end"
+              className={cx(styles.isRoundDark, styles.isArrow, styles.isArrowEnd)}
               aria-label={tr('next')}
               onClick={() => setSelected(current + 1)}
             >
               <AppIcon name="chevronRight" size={20} />
             </button>
           )}
-          <div className="is-indicator" aria-hidden="true">
+          <div className={styles.isIndicator} aria-hidden="true">
             {media.map((_, i) => (
-              <span key={i} className={`is-indicator-bar${i === current ? ' is-indicator-on' : ''}`} />
+              <span key={i} className={cx(styles.isIndicatorBar, i === current && styles.isIndicatorOn)} />
             ))}
           </div>
         </div>
       )}
       {badges.length > 0 && (
-        <div className="is-badges" style={{ opacity: controlOpacity }}>
+        <div className={styles.isBadges} style={{ opacity: controlOpacity }}>
           {badges.map((b) => (
             <span
               key={b.key}
-              className={`is-image-badge is-mark-${b.key}`}
+              className={cx(styles.isImageBadge, b.key === 'nonveg' && styles.isMarkNonveg)}
               title={tr(b.message)}
               role="img"
               aria-label={tr(b.message)}
@@ -328,7 +332,7 @@ export function ItemSheetHeader({
         </div>
       )}
       <div
-        className="is-topbar"
+        className={styles.isTopbar}
         style={{
           transform: `translateY(${t * 10 - 10}px)`,
           background: `color-mix(in srgb, var(--color-card) ${Math.round(p * 100)}%, transparent)`,
@@ -336,21 +340,21 @@ export function ItemSheetHeader({
       >
         <button
           type="button"
-          className={`is-header-button${p < 0.4 ? ' is-shadow' : ''}`}
+          className={cx(styles.isHeaderButton, p < 0.4 && styles.isShadow)}
           onClick={onClose}
           aria-label={tr('close')}
         >
           <AppIcon name="close" size={20} />
         </button>
-        <span className="is-topbar-title" style={{ opacity: p }}>
+        <span className={styles.isTopbarTitle} style={{ opacity: p }}>
           {item.name ?? ''}
         </span>
         {isCampaign ? (
-          <span className="is-header-space" />
+          <span className={styles.isHeaderSpace} />
         ) : (
           <button
             type="button"
-            className={`is-header-button${p < 0.4 ? ' is-shadow' : ''}${wished ? ' is-wished' : ''}`}
+            className={cx(styles.isHeaderButton, p < 0.4 && styles.isShadow, wished && styles.isWished)}
             onClick={toggleFavourite}
             aria-label={tr(wished ? 'remove_from_favourite' : 'add_to_favourite')}
             aria-pressed={wished}

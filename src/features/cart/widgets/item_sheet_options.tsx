@@ -4,6 +4,8 @@ import type { Item } from '@/core/models/item';
 import type { ItemChoice } from '@/core/ports/item_choice';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import styles from './cart_screens.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /*
  * The option sections of the item sheet. They hold no state: every choice goes through the
@@ -25,7 +27,9 @@ function OptionCard({
   return (
     <section
       ref={cardRef}
-      className={`is-option-card${highlighted ? ' is-option-card-hot' : ''}`}
+      className={cx(styles.isOptionCard, highlighted && styles.isOptionCardHot)}
+      // The guidance marks the group the customer is to fill next.
+      aria-current={highlighted ? 'step' : undefined}
       data-testid={testId}
     >
       {children}
@@ -51,17 +55,21 @@ function OptionHeader({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="is-option-header" onClick={onTap} aria-expanded={!collapsed}>
-      <span className="is-option-titles">
-        <span className="is-option-title">{title}</span>
-        <span className="is-option-subtitle">{subtitle}</span>
+    <button type="button" className={styles.isOptionHeader} onClick={onTap} aria-expanded={!collapsed}>
+      <span className={styles.isOptionTitles}>
+        <span className={styles.isOptionTitle}>{title}</span>
+        <span className={styles.isOptionSubtitle}>{subtitle}</span>
       </span>
       <span
-        className={`is-badge ${required ? 'is-badge-required' : 'is-badge-optional'}${highlighted && required ? ' is-badge-hot' : ''}`}
+        className={cx(
+          styles.isBadge,
+          required ? styles.isBadgeRequired : styles.isBadgeOptional,
+          highlighted && required && styles.isBadgeHot,
+        )}
       >
         {badge}
       </span>
-      <span className={`is-chevron${collapsed ? '' : ' is-chevron-up'}`} aria-hidden="true">
+      <span className={cx(styles.isChevron, !collapsed && styles.isChevronUp)} aria-hidden="true">
         <AppIcon name="chevronDown" size={18} />
       </span>
     </button>
@@ -71,7 +79,11 @@ function OptionHeader({
 function SelectionBox({ selected, circular }: { selected: boolean; circular: boolean }) {
   return (
     <span
-      className={`is-select ${circular ? 'is-select-radio' : 'is-select-check'}${selected ? ' is-select-on' : ''}`}
+      className={cx(
+        styles.isSelect,
+        circular ? styles.isSelectRadio : styles.isSelectCheck,
+        selected && styles.isSelectOn,
+      )}
       aria-hidden="true"
     >
       {selected && !circular ? <AppIcon name="checkMark" size={14} /> : null}
@@ -102,7 +114,7 @@ export function VariationView({ item, choice, collapsed, onToggle }: SectionProp
             onTap={() => onToggle(ci)}
           />
           {!collapsed.has(ci) && (
-            <div className="is-option-rows" role="radiogroup" aria-label={c.title ?? ''}>
+            <div className={styles.isOptionRows} role="radiogroup" aria-label={c.title ?? ''}>
               {c.options.map((o, oi) => {
                 const on = (choice.variationIndex?.length ?? 0) > 0 && choice.variationIndex?.[ci] === oi;
                 return (
@@ -111,10 +123,10 @@ export function VariationView({ item, choice, collapsed, onToggle }: SectionProp
                     role="radio"
                     aria-checked={on}
                     key={oi}
-                    className={`is-option-row${on ? ' is-option-row-on' : ''}`}
+                    className={cx(styles.isOptionRow, on && styles.isOptionRowOn)}
                     onClick={() => choice.setCartVariationIndex(ci, oi, item)}
                   >
-                    <span className="is-option-label">{o.trim()}</span>
+                    <span className={styles.isOptionLabel}>{o.trim()}</span>
                     <SelectionBox selected={on} circular />
                   </button>
                 );
@@ -187,7 +199,7 @@ export function NewVariationView({
             />
             {!collapsed.has(gi) && (
               <div
-                className="is-option-rows"
+                className={styles.isOptionRows}
                 role={g.isMultiSelect ? 'group' : 'radiogroup'}
                 aria-label={g.name ?? ''}
               >
@@ -200,14 +212,14 @@ export function NewVariationView({
                       role={g.isMultiSelect ? 'checkbox' : 'radio'}
                       aria-checked={on}
                       key={vi}
-                      className={`is-option-row${on ? ' is-option-row-on' : ''}`}
+                      className={cx(styles.isOptionRow, on && styles.isOptionRowOn)}
                       onClick={() => choice.setNewCartVariationIndex(gi, vi, item)}
                     >
-                      <span className="is-option-label">{(v.label ?? '').trim()}</span>
+                      <span className={styles.isOptionLabel}>{(v.label ?? '').trim()}</span>
                       {showUndiscounted && (
-                        <s className="is-option-old">+ {PriceConverter.convertPrice(price)}</s>
+                        <s className={styles.isOptionOld}>+ {PriceConverter.convertPrice(price)}</s>
                       )}
-                      <span className="is-option-price">+ {optionPrice(price)}</span>
+                      <span className={styles.isOptionPrice}>+ {optionPrice(price)}</span>
                       <SelectionBox selected={on} circular={!g.isMultiSelect} />
                     </button>
                   );
@@ -215,7 +227,7 @@ export function NewVariationView({
                 {values.length > SHORT_LIST && (
                   <button
                     type="button"
-                    className="is-see-more"
+                    className={styles.isSeeMore}
                     onClick={() => choice.showMoreSpecificSection(gi)}
                   >
                     {tr(short ? 'see_more' : 'see_less')} {short ? '▾' : '▴'}
@@ -255,7 +267,7 @@ export function AddonView({
         onTap={onToggle}
       />
       {!collapsed && (
-        <div className="is-option-rows">
+        <div className={styles.isOptionRows}>
           {addOns.map((a, i) => {
             const on = choice.addOnActiveList[i] === true;
             const qty = choice.addOnQtyList[i] ?? 1;
@@ -265,15 +277,18 @@ export function AddonView({
               else if (qty === 1) choice.addAddOn(false, i);
             };
             return (
-              <div key={a.id ?? i} className={`is-option-row is-addon-row${on ? ' is-option-row-on' : ''}`}>
-                <button type="button" className="is-addon-name" onClick={rowTap} aria-pressed={on}>
-                  <span className="is-option-label">{a.name ?? ''}</span>
-                  <span className="is-option-price">
+              <div
+                key={a.id ?? i}
+                className={cx(styles.isOptionRow, styles.isAddonRow, on && styles.isOptionRowOn)}
+              >
+                <button type="button" className={styles.isAddonName} onClick={rowTap} aria-pressed={on}>
+                  <span className={styles.isOptionLabel}>{a.name ?? ''}</span>
+                  <span className={styles.isOptionPrice}>
                     {price > 0 ? `+ ${PriceConverter.convertPrice(price)}` : tr('free')}
                   </span>
                 </button>
                 {on ? (
-                  <span className="is-addon-qty">
+                  <span className={styles.isAddonQty}>
                     <button
                       type="button"
                       aria-label={tr('decrease_quantity')}
@@ -295,7 +310,7 @@ export function AddonView({
                 ) : (
                   <button
                     type="button"
-                    className="is-small-action"
+                    className={styles.isSmallAction}
                     aria-label={`${tr('add')} ${a.name ?? ''}`}
                     onClick={() => choice.addAddOn(true, i)}
                   >
@@ -314,10 +329,15 @@ export function AddonView({
 /** The grey outline of the sheet while its item loads. */
 export function ItemBottomSheetShimmer({ mediaHeight }: { mediaHeight: number }) {
   return (
-    <div className="is-shimmer" aria-busy="true" aria-label={tr('loading')} data-testid="item-sheet-shimmer">
-      <div className="is-shimmer-block" style={{ blockSize: mediaHeight }} />
+    <div
+      className={styles.isShimmer}
+      aria-busy="true"
+      aria-label={tr('loading')}
+      data-testid="item-sheet-shimmer"
+    >
+      <div className={styles.isShimmerBlock} style={{ blockSize: mediaHeight }} />
       {[40, 70, 30, 50, 90, 80].map((w, i) => (
-        <div key={i} className="is-shimmer-bar" style={{ inlineSize: `${w}%` }} />
+        <div key={i} className={styles.isShimmerBar} style={{ inlineSize: `${w}%` }} />
       ))}
     </div>
   );

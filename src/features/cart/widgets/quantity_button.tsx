@@ -1,6 +1,9 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import './cart.css';
+import styles from './cart.module.css';
+import { cx } from '@/core/lib/class_names';
+
+const TONES = { plus: styles.qtyPlus, minus: styles.qtyMinus, remove: styles.qtyRemove };
 
 /** Minus above 1; the delete picture in the error colour at 1 or less. */
 export function QuantityDecrementIcon({ quantity, size }: { quantity: number; size: number }) {
@@ -11,7 +14,7 @@ export function QuantityDecrementIcon({ quantity, size }: { quantity: number; si
       </span>
     );
   return (
-    <span className="qty-delete" aria-hidden="true">
+    <span className={styles.qtyDelete} aria-hidden="true">
       <AppIcon name="delete" size={size} />
     </span>
   );
@@ -29,7 +32,7 @@ export function QuantityButton({
   showRemoveIcon?: boolean;
   plain?: boolean;
 }) {
-  const tone = showRemoveIcon ? 'remove' : isIncrement ? 'plus' : 'minus';
+  const tone: keyof typeof TONES = showRemoveIcon ? 'remove' : isIncrement ? 'plus' : 'minus';
   const label = isIncrement
     ? tr('increase_quantity')
     : showRemoveIcon
@@ -38,7 +41,7 @@ export function QuantityButton({
   return (
     <button
       type="button"
-      className={`quantity-button qty-${tone}${plain ? ' qty-plain' : ''}`}
+      className={cx(styles.quantityButton, TONES[tone], plain && styles.qtyPlain)}
       onClick={onTap}
       disabled={!onTap}
       aria-label={label}

@@ -16,15 +16,16 @@ import type {
   SavedPaymentCard,
 } from '@/features/commerce_account/domain/models/account_payment_settings';
 import { SavedPaymentCardTile } from '@/features/commerce_account/widgets/saved_payment_card_tile';
-import '@/features/commerce_account/widgets/commerce_account.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/commerce_account/widgets/commerce_account.module.css';
 
 function confirmRemove(card: SavedPaymentCard): Promise<boolean> {
   return showAnimatedDialog<boolean>(
     (close) => (
-      <div className="commerce-dialog" role="group">
+      <div className={styles.commerceDialog} role="group">
         <h2>{tr('commerce_card_remove')}</h2>
         <p>{trArgs('commerce_card_remove_confirm', { digits: card.lastFour })}</p>
-        <div className="commerce-dialog-actions">
+        <div className={styles.commerceDialogActions}>
           <button type="button" className="flat-button" data-autofocus onClick={() => close(false)}>
             {tr('cancel')}
           </button>
@@ -67,7 +68,7 @@ export function AccountPaymentSettingsScreen() {
   let body;
   if (!loggedIn) {
     body = (
-      <div className="commerce-center">
+      <div className={styles.commerceCenter}>
         <CustomButton
           buttonText={tr('login_signup')}
           width={220}
@@ -83,7 +84,7 @@ export function AccountPaymentSettingsScreen() {
     body = <CustomLoaderWidget />;
   } else if (controller.failed || !settings) {
     body = (
-      <div className="commerce-center" role="alert">
+      <div className={styles.commerceCenter} role="alert">
         <p>{tr('commerce_account_load_failed')}</p>
         <CustomButton buttonText={tr('retry')} width={160} onPressed={() => void controller.load()} />
       </div>
@@ -96,11 +97,11 @@ export function AccountPaymentSettingsScreen() {
     const current = settings.preferredPayment;
     const selected = current && settings.availablePaymentMethods.includes(current) ? current : undefined;
     body = (
-      <div className="commerce-body">
-        <div className="commerce-refresh">
+      <div className={styles.commerceBody}>
+        <div className={styles.commerceRefresh}>
           <button
             type="button"
-            className="icon-button"
+            className={cx('icon-button', styles.iconButton)}
             title={tr('retry')}
             aria-label={tr('retry')}
             onClick={() => void controller.load()}
@@ -109,13 +110,15 @@ export function AccountPaymentSettingsScreen() {
           </button>
         </div>
         <h2>{trArgs('commerce_market_payments', { country: tr(`commerce_country_${settings.country}`) })}</h2>
-        <p className="commerce-help">{tr('commerce_preferred_payment_help')}</p>
-        {controller.saving && <div className="thin-progress" role="progressbar" aria-label={tr('loading')} />}
+        <p className={styles.commerceHelp}>{tr('commerce_preferred_payment_help')}</p>
+        {controller.saving && (
+          <div className={styles.thinProgress} role="progressbar" aria-label={tr('loading')} />
+        )}
         {!settings.preferencesAvailable && (
-          <p className="commerce-help">{tr('commerce_account_setup_required')}</p>
+          <p className={styles.commerceHelp}>{tr('commerce_account_setup_required')}</p>
         )}
         <div
-          className="commerce-choices"
+          className={styles.commerceChoices}
           role="radiogroup"
           aria-label={tr('commerce_preferred_payment_help')}
         >
@@ -127,7 +130,7 @@ export function AccountPaymentSettingsScreen() {
                 type="button"
                 role="radio"
                 aria-checked={on}
-                className="commerce-choice"
+                className={styles.commerceChoice}
                 disabled={!editable}
                 onClick={() => void save(way, settings.saveCardOptIn)}
               >
@@ -138,11 +141,11 @@ export function AccountPaymentSettingsScreen() {
           })}
         </div>
         <h2>{tr('commerce_saved_cards')}</h2>
-        <p className="commerce-help">{tr('commerce_hosted_card_help')}</p>
-        <div className="commerce-switch-row">
+        <p className={styles.commerceHelp}>{tr('commerce_hosted_card_help')}</p>
+        <div className={styles.commerceSwitchRow}>
           <div>
             <div>{tr('commerce_save_card_opt_in')}</div>
-            <small className="commerce-help">
+            <small className={styles.commerceHelp}>
               {tr(
                 settings.cardStorageAvailable
                   ? 'commerce_save_card_consent_help'
@@ -158,7 +161,7 @@ export function AccountPaymentSettingsScreen() {
           />
         </div>
         {settings.savedCards.length === 0 ? (
-          <p className="commerce-help">{tr('commerce_saved_cards_empty')}</p>
+          <p className={styles.commerceHelp}>{tr('commerce_saved_cards_empty')}</p>
         ) : (
           settings.savedCards.map((card) => (
             <SavedPaymentCardTile
@@ -173,7 +176,7 @@ export function AccountPaymentSettingsScreen() {
     );
   }
   return (
-    <div className="commerce-page">
+    <div className={styles.commercePage}>
       <CustomAppBar title={tr('commerce_payment_account')} />
       <div className="page-scroll">{body}</div>
     </div>

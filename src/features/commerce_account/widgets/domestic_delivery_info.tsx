@@ -3,7 +3,8 @@ import { useController } from '@/platform/state/use_controller';
 import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { domesticDeliveryController } from '@/features/commerce_account/commerce_setup';
-import './commerce_account.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './commerce_account.module.css';
 
 /** A store's domestic delivery: who carries it, the market and the estimate. */
 export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
@@ -14,14 +15,14 @@ export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
   const options = controller.optionsFor(storeId);
   let body;
   if (controller.loading(storeId)) {
-    body = <div className="thin-progress" role="progressbar" aria-label={tr('loading')} />;
+    body = <div className={styles.thinProgress} role="progressbar" aria-label={tr('loading')} />;
   } else if (controller.failed(storeId) || !options) {
     body = (
-      <div className="commerce-delivery-failed">
+      <div className={styles.commerceDeliveryFailed}>
         <span>{tr('commerce_delivery_load_failed')}</span>
         <button
           type="button"
-          className="icon-button"
+          className={cx('icon-button', styles.iconButton)}
           title={tr('retry')}
           aria-label={tr('retry')}
           onClick={() => void controller.load(storeId)}
@@ -38,7 +39,7 @@ export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
         : 'commerce_platform_fleet';
     body = (
       <>
-        <div className="commerce-delivery-fleet">{tr(fleet)}</div>
+        <div className={styles.commerceDeliveryFleet}>{tr(fleet)}</div>
         <div>
           {trArgs('commerce_domestic_market', { country: tr(`commerce_country_${options.country}`) })}
         </div>
@@ -56,9 +57,9 @@ export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {
     );
   }
   return (
-    <section className="commerce-delivery-card" data-testid="domestic-delivery">
+    <section className={styles.commerceDeliveryCard} data-testid="domestic-delivery">
       <h3>
-        <svg className="commerce-truck" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <svg className={styles.commerceTruck} viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
           <path d="M2 6h12v9H2zM14 9h4l3 3v3h-7zM6 18a1.8 1.8 0 1 0 0-.1M17 18a1.8 1.8 0 1 0 0-.1" />
         </svg>{' '}
         {tr('commerce_delivery_method')}

@@ -5,6 +5,8 @@ import type {
   CardType,
   SavedPaymentCard,
 } from '@/features/commerce_account/domain/models/account_payment_settings';
+import { cx } from '@/core/lib/class_names';
+import styles from './commerce_account.module.css';
 
 const NETWORK_KEYS: Record<CardNetwork, string> = {
   VISA: 'commerce_card_visa',
@@ -31,23 +33,23 @@ export function SavedPaymentCardTile({
 }) {
   const typeKey = TYPE_KEYS[card.cardType];
   return (
-    <div className="commerce-card-tile" data-testid="saved-card">
-      <svg className="commerce-card-icon" viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+    <div className={styles.commerceCardTile} data-testid="saved-card">
+      <svg className={styles.commerceCardIcon} viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
         <path d="M3 6h18v12H3zM3 10h18M6 15h4" />
       </svg>
-      <div className="commerce-card-text">
+      <div className={styles.commerceCardText}>
         {/* Card digits read left to right in every language. */}
-        <div className="commerce-card-title" dir="ltr">
+        <div className={styles.commerceCardTitle} dir="ltr">
           {tr(NETWORK_KEYS[card.network])}
           {'  '}
           {trArgs('commerce_card_mask', { digits: card.lastFour })}
         </div>
-        {card.bankName && <div className="commerce-card-bank">{card.bankName}</div>}
-        {typeKey && <div className="commerce-card-type">{tr(typeKey)}</div>}
+        {card.bankName && <div className={styles.commerceCardBank}>{card.bankName}</div>}
+        {typeKey && <div className={styles.commerceCardType}>{tr(typeKey)}</div>}
       </div>
       <button
         type="button"
-        className="icon-button"
+        className={cx('icon-button', styles.iconButton)}
         title={tr('commerce_card_remove')}
         aria-label={tr('commerce_card_remove')}
         disabled={saving}

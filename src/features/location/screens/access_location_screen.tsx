@@ -22,7 +22,8 @@ import { MapIcon, MyLocationIcon } from '@/features/location/widgets/location_ic
 import { showPermissionDialog } from '@/features/location/widgets/permission_dialog_widget';
 import { LazyPickMapScreen as PickMapScreen } from '@/features/location/screens/lazy_map_pages';
 import { openLoader } from '@/features/location/screens/location_loader';
-import './access_location_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './access_location_screen.module.css';
 
 interface AccessLocationScreenProps {
   fromSignUp: boolean;
@@ -40,7 +41,7 @@ export function showPickMapDialog(props: { canRoute: boolean; route: string }): 
       closeDialog = () => close();
       return <PickMapScreen canRoute={props.canRoute} route={props.route} onClose={() => close()} />;
     },
-    { className: 'pick-map-dialog', label: tr('pick_location') },
+    { className: styles.pickMapDialog, label: tr('pick_location') },
   );
   return shown.finally(stop);
 }
@@ -80,16 +81,16 @@ function BottomButton({ fromSignUp, route }: { fromSignUp: boolean; route?: stri
   };
 
   return (
-    <div className="access-bottom-button">
+    <div className={styles.accessBottomButton}>
       <button
         type="button"
-        className="access-current-button"
+        className={styles.accessCurrentButton}
         onClick={() => void location.checkPermission(() => void currentLocation(), showPermissionDialog)}
       >
         <MyLocationIcon />
         {tr('user_current_location')}
       </button>
-      <button type="button" className="access-map-button" onClick={fromMap}>
+      <button type="button" className={styles.accessMapButton} onClick={fromMap}>
         <MapIcon />
         {tr('set_from_map')}
       </button>
@@ -115,7 +116,7 @@ function SavedAddresses({ route }: { route?: string }) {
     location.saveAddressAndNavigate(address, route, !!route, wide, close);
   };
   return (
-    <ul className="access-address-list">
+    <ul className={styles.accessAddressList}>
       {list.map((a, i) => (
         <li key={a.id ?? i}>
           <AddressWidget address={a} onTap={() => choose(a)} />
@@ -139,32 +140,32 @@ export function AccessLocationScreen({ fromSignUp, fromHome, route }: AccessLoca
   if (!online) return <NoInternetScreen child={appNavigation().currentRoute} />;
 
   return (
-    <div className="access-location-screen" data-testid="access-location">
+    <div className={styles.accessLocationScreen} data-testid="access-location">
       <CustomAppBar title={tr('set_location')} backButton={fromHome} />
-      <div className="page-scroll access-scroll">
+      <div className={cx('page-scroll', styles.accessScroll)}>
         <FooterView>
           {signedIn ? (
-            <div className="access-content">
+            <div className={styles.accessContent}>
               <SavedAddresses route={route} />
               {wide && <BottomButton fromSignUp={fromSignUp} route={route} />}
             </div>
           ) : (
-            <div className="access-content access-guest">
+            <div className={cx(styles.accessContent, styles.accessGuest)}>
               <img
                 src={assetUrl('assets/image/delivery_location.svg')}
                 alt=""
                 height={220}
-                className="access-image"
+                className={styles.accessImage}
               />
-              <h1 className="access-title">{tr('find_stores_and_items').toUpperCase()}</h1>
-              <p className="access-text">{tr('by_allowing_location_access')}</p>
+              <h1 className={styles.accessTitle}>{tr('find_stores_and_items').toUpperCase()}</h1>
+              <p className={styles.accessText}>{tr('by_allowing_location_access')}</p>
               <BottomButton fromSignUp={fromSignUp} route={route} />
             </div>
           )}
         </FooterView>
       </div>
       {signedIn && !wide && (
-        <div className="access-fixed-bottom">
+        <div className={styles.accessFixedBottom}>
           <BottomButton fromSignUp={fromSignUp} route={route} />
         </div>
       )}

@@ -31,7 +31,9 @@ import {
   planMarkers,
   type MarkerPlan,
 } from '@/features/location/screens/map_screen_logic';
-import './map_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './map_screen.module.css';
+import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
 
 interface MapScreenProps {
   address: JsonObject;
@@ -64,7 +66,7 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
 
   if (!address || !place) {
     return (
-      <div className="map-screen">
+      <div className={styles.mapScreen}>
         <CustomAppBar title={mapTitle(storeName, tr)} backButton />
         <div className="page-center" role="alert">
           <p>{tr('pick_an_address')}</p>
@@ -103,12 +105,12 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
   const typeIcon = type === 'home' ? 'home' : type === 'office' ? 'briefcase' : 'location';
 
   return (
-    <div className={`map-screen ${wide && !overMap ? 'scrolls' : ''}`} data-testid="map-screen">
+    <div className={cx(styles.mapScreen, wide && !overMap && 'scrolls')} data-testid="map-screen">
       <CustomAppBar title={mapTitle(storeName, tr)} backButton />
       <div className="page-scroll">
         <FooterView showFooter={wide}>
           <div
-            className="map-screen-box"
+            className={styles.mapScreenBox}
             onPointerEnter={() => setOverMap(true)}
             onPointerLeave={() => setOverMap(false)}
           >
@@ -124,23 +126,23 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
                 setMarker();
               }}
             />
-            <div className="map-screen-overlay">
+            <div className={styles.mapScreenOverlay}>
               <button
                 type="button"
-                className="map-round-button map-screen-locate"
+                className={cx(locationWidgetsStyles.mapRoundButton, styles.mapScreenLocate)}
                 aria-label={tr('my_location')}
                 onClick={myLocation}
               >
                 <MyLocationIcon />
               </button>
               <div
-                className="map-info-card"
+                className={styles.mapInfoCard}
                 data-testid="map-info-card"
                 onClick={() => map.current?.animateTo(place, 17)}
               >
                 {fromStore ? (
-                  <div className="map-info-store">
-                    <span className="map-info-address">{address.address}</span>
+                  <div className={styles.mapInfoStore}>
+                    <span className={styles.mapInfoAddress}>{address.address}</span>
                     <button
                       type="button"
                       className="icon-button"
@@ -154,11 +156,11 @@ export function MapScreen({ address: json, fromStore, isRestaurant, storeName }:
                     </button>
                   </div>
                 ) : (
-                  <div className="map-info-address-card">
+                  <div className={styles.mapInfoAddressCard}>
                     <AppIcon name={typeIcon} size={22} />
                     <div>
                       {type && <strong>{tr(type)}</strong>}
-                      <AddressDetailsWidget address={address} className="map-info-address" />
+                      <AddressDetailsWidget address={address} className={styles.mapInfoAddress} />
                       <p>- {address.contactPersonName || '—'}</p>
                       <p>- {address.contactPersonNumber || '—'}</p>
                     </div>

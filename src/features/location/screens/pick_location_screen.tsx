@@ -38,7 +38,10 @@ import {
   showsCurrentLocation,
   titleKey,
 } from '@/features/location/screens/pick_location_logic';
-import './pick_location_screen.css';
+import { cx } from '@/core/lib/class_names';
+import accessLocationScreenStyles from './access_location_screen.module.css';
+import styles from './pick_location_screen.module.css';
+import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
 
 export interface PickLocationScreenProps extends PickLocationOptions {
   mode: PickLocationMode;
@@ -64,7 +67,7 @@ function pickOnMap(wide: boolean, initialPosition?: LatLng): Promise<AddressMode
         (close) => (
           <PickMapScreen route="" onPicked={keep} initialPosition={initialPosition} onClose={() => close()} />
         ),
-        { className: 'pick-map-dialog', label: tr('pick_location') },
+        { className: accessLocationScreenStyles.pickMapDialog, label: tr('pick_location') },
       )
       .then(() => picked);
   }
@@ -78,11 +81,11 @@ function pickOnMap(wide: boolean, initialPosition?: LatLng): Promise<AddressMode
 function AddressRow({ address, onTap }: { address: AddressModel; onTap: () => void }) {
   return (
     <li>
-      <button type="button" className="pick-location-row" onClick={onTap}>
-        <span className="pick-location-row-icon">
+      <button type="button" className={styles.pickLocationRow} onClick={onTap}>
+        <span className={styles.pickLocationRowIcon}>
           <AppIcon name={addressIcon(address.addressType)} size={18} />
         </span>
-        <span className="one-line">{displayLabel(address, tr)}</span>
+        <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine)}>{displayLabel(address, tr)}</span>
         <AppIcon name="chevronRight" size={18} />
       </button>
     </li>
@@ -212,43 +215,45 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
 
   const stored = start.stored;
   const idle = (
-    <div className="pick-location-idle">
-      <section className="pick-location-card">
-        <button type="button" className="pick-location-row" onClick={() => void openMapPicker()}>
-          <span className="pick-location-row-icon map">
+    <div className={styles.pickLocationIdle}>
+      <section className={styles.pickLocationCard}>
+        <button type="button" className={styles.pickLocationRow} onClick={() => void openMapPicker()}>
+          <span className={cx(styles.pickLocationRowIcon, 'map')}>
             <MapIcon size={20} />
           </span>
-          <span className="one-line strong">{tr('set_on_map')}</span>
+          <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine, styles.strong)}>
+            {tr('set_on_map')}
+          </span>
           <AppIcon name="chevronRight" size={18} />
         </button>
         {showsCurrentLocation(mode) && stored && (
           <button
             type="button"
-            className="pick-location-row current"
+            className={cx(styles.pickLocationRow, 'current')}
             role="radio"
             aria-checked={isCurrentChoice(stored.address, start.selected)}
             onClick={() => void commit(stored)}
           >
-            <span className="pick-location-row-icon">
+            <span className={styles.pickLocationRowIcon}>
               <AppIcon name="location" size={18} />
             </span>
-            <span className="pick-location-current-text">
-              <span className="strong">{tr('current_location')}</span>
-              <span className="two-lines muted">{stored.address}</span>
+            <span className={styles.pickLocationCurrentText}>
+              <span className={styles.strong}>{tr('current_location')}</span>
+              <span className={cx(styles.twoLines, styles.muted)}>{stored.address}</span>
             </span>
-            <span className="pick-location-radio" aria-hidden="true" />
+            <span className={styles.pickLocationRadio} aria-hidden="true" />
           </button>
         )}
       </section>
-      <section className="pick-location-card">
-        <div className="pick-location-tabs" role="tablist">
+      <section className={styles.pickLocationCard}>
+        <div className={styles.pickLocationTabs} role="tablist">
           {tabs.map((t, i) => (
             <button
               key={t}
               type="button"
               role="tab"
               aria-selected={t === tab}
-              className={`pick-location-tab ${t === tab ? 'selected' : ''}`}
+              className={cx(styles.pickLocationTab, t === tab && styles.selected)}
               onClick={() => setTabIndex(i)}
             >
               {tr(t)}
@@ -256,9 +261,9 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
           ))}
         </div>
         {active.length === 0 ? (
-          <p className="pick-location-empty">{tr('no_data_found')}</p>
+          <p className={styles.pickLocationEmpty}>{tr('no_data_found')}</p>
         ) : (
-          <ul className="pick-location-list" aria-label={tr(tab)}>
+          <ul className={styles.pickLocationList} aria-label={tr(tab)}>
             {active.map((a, i) => (
               <AddressRow key={a.id ?? `${i}-${a.address}`} address={a} onTap={() => void commit(a)} />
             ))}
@@ -269,27 +274,27 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
   );
 
   const suggestions = (
-    <section className="pick-location-card pick-location-suggestions" aria-busy={searching}>
-      <h2 className="pick-location-heading">{tr('suggestions')}</h2>
+    <section className={cx(styles.pickLocationCard, 'pick-location-suggestions')} aria-busy={searching}>
+      <h2 className={styles.pickLocationHeading}>{tr('suggestions')}</h2>
       {searching ? (
         <div className="page-center" role="progressbar" aria-label={tr('loading')}>
           <span className="spinner" />
         </div>
       ) : predictions.length === 0 ? (
-        <p className="pick-location-empty">{tr('no_data_found')}</p>
+        <p className={styles.pickLocationEmpty}>{tr('no_data_found')}</p>
       ) : (
-        <ul className="pick-location-list" aria-label={tr('suggestions')}>
+        <ul className={styles.pickLocationList} aria-label={tr('suggestions')}>
           {predictions.map((p, i) => (
             <li key={`${i}-${p.placeId}`}>
               <button
                 type="button"
-                className="pick-location-row"
+                className={styles.pickLocationRow}
                 onClick={() => void onSuggestionSelected(p)}
               >
-                <span className="pick-location-row-icon">
+                <span className={styles.pickLocationRowIcon}>
                   <AppIcon name="location" size={18} />
                 </span>
-                <span className="two-lines">{p.description}</span>
+                <span className={styles.twoLines}>{p.description}</span>
                 <AppIcon name="chevronRight" size={18} />
               </button>
             </li>
@@ -300,11 +305,11 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
   );
 
   return (
-    <div className="pick-location-screen" data-testid="pick-location">
+    <div className={styles.pickLocationScreen} data-testid="pick-location">
       <CustomAppBar title={tr(titleKey(mode))} />
       <WebScreenTitleWidget title={tr(titleKey(mode))} />
-      <div className="pick-location-body">
-        <div className="pick-location-search">
+      <div className={styles.pickLocationBody}>
+        <div className={styles.pickLocationSearch}>
           <AppIcon name="location" size={20} />
           <input
             ref={field}
@@ -331,17 +336,17 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
             <AppIcon name="close" size={20} />
           </button>
         </div>
-        <div className="pick-location-content">{searchMode ? suggestions : idle}</div>
+        <div className={styles.pickLocationContent}>{searchMode ? suggestions : idle}</div>
       </div>
       {searchMode && (
-        <div className="pick-location-bottom-bar">
+        <div className={styles.pickLocationBottomBar}>
           <button type="button" onClick={() => void openMapPicker()}>
             <MapIcon size={20} />
             {tr('set_on_map')}
           </button>
           {showsCurrentLocation(mode) && (
             <>
-              <span className="pick-location-divider" aria-hidden="true" />
+              <span className={styles.pickLocationDivider} aria-hidden="true" />
               <button type="button" onClick={() => void takeCurrentLocation()}>
                 <MyLocationIcon size={20} />
                 {tr('current_location')}

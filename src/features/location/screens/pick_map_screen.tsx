@@ -19,7 +19,10 @@ import { LocationSearchDialogWidget } from '@/features/location/widgets/location
 import { MyLocationIcon } from '@/features/location/widgets/location_icons';
 import { showPermissionDialog } from '@/features/location/widgets/permission_dialog_widget';
 import { confirmState, pickedAddress } from '@/features/location/screens/pick_map_logic';
-import './pick_map_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './pick_map_screen.module.css';
+import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
+import accessLocationScreenStyles from './access_location_screen.module.css';
 
 export interface PickMapScreenProps {
   fromSignUp?: boolean;
@@ -167,18 +170,23 @@ export function PickMapScreen({
   );
   const pin = (
     <div
-      className={`pick-map-pin ${location.isCameraMoving ? 'extended' : 'minimised'}`}
+      className={cx(styles.pickMapPin, location.isCameraMoving ? styles.extended : styles.minimised)}
       data-testid="pick-map-pin"
     >
       {(wide || location.isCameraMoving) && (
-        <span className="pick-map-pin-label">{tr('is_this_your_location')}</span>
+        <span className={styles.pickMapPinLabel}>{tr('is_this_your_location')}</span>
       )}
-      <span className="pick-map-pin-head" />
-      <span className="pick-map-pin-stem" />
+      <span className={styles.pickMapPinHead} />
+      <span className={styles.pickMapPinStem} />
     </div>
   );
   const locationButton = (
-    <button type="button" className="map-round-button" aria-label={tr('my_location')} onClick={myLocation}>
+    <button
+      type="button"
+      className={locationWidgetsStyles.mapRoundButton}
+      aria-label={tr('my_location')}
+      onClick={myLocation}
+    >
       <MyLocationIcon />
     </button>
   );
@@ -186,33 +194,38 @@ export function PickMapScreen({
 
   if (wide) {
     return (
-      <div className="pick-map-wide" data-testid="pick-map-screen">
-        <div className="pick-map-card">
+      <div
+        className={cx(accessLocationScreenStyles.pickMapWide, styles.pickMapWide)}
+        data-testid="pick-map-screen"
+      >
+        <div className={styles.pickMapCard}>
           <button
             type="button"
-            className="icon-button pick-map-close"
+            className={cx('icon-button', styles.pickMapClose)}
             aria-label={tr('close')}
             onClick={goBack}
           >
             <AppIcon name="close" />
           </button>
-          <h2 className="pick-map-title">{tr('type_your_address_here_to_pick_form_map')}</h2>
+          <h2 className={styles.pickMapTitle}>{tr('type_your_address_here_to_pick_form_map')}</h2>
           <LocationSearchDialogWidget
             mapController={shownMap}
             pickedAddress={addressText}
             child={
-              <span className="pick-map-search-box">
-                <span className="one-line">{addressText || tr('search_location')}</span>
+              <span className={styles.pickMapSearchBox}>
+                <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine)}>
+                  {addressText || tr('search_location')}
+                </span>
                 <AppIcon name="search" size={20} />
               </span>
             }
           />
-          <div className="pick-map-wide-map">
+          <div className={styles.pickMapWideMap}>
             {mapView}
             {pin}
-            <div className="pick-map-wide-locate">{locationButton}</div>
+            <div className={styles.pickMapWideLocate}>{locationButton}</div>
           </div>
-          <div className="pick-map-actions">
+          <div className={styles.pickMapActions}>
             <CustomButton
               buttonText={tr('cancel')}
               width={120}
@@ -224,7 +237,7 @@ export function PickMapScreen({
               buttonText={tr(state.label)}
               isLoading={location.zoneLoading || location.saving}
               onPressed={state.disabled ? undefined : onConfirm}
-              className="pick-map-confirm"
+              className={styles.pickMapConfirm}
             />
           </div>
         </div>
@@ -233,10 +246,10 @@ export function PickMapScreen({
   }
 
   return (
-    <div className="pick-map-narrow" data-testid="pick-map-screen">
+    <div className={styles.pickMapNarrow} data-testid="pick-map-screen">
       {mapView}
       {pin}
-      <div className="pick-map-top">
+      <div className={styles.pickMapTop}>
         <LocationSearchDialogWidget
           mapController={shownMap}
           pickedAddress={addressText}
@@ -245,7 +258,7 @@ export function PickMapScreen({
             route === '/on-boarding' ? undefined : (
               <button
                 type="button"
-                className="map-round-button small"
+                className={cx(locationWidgetsStyles.mapRoundButton, locationWidgetsStyles.small)}
                 aria-label={tr('back')}
                 onClick={(e) => {
                   e.stopPropagation();
@@ -257,17 +270,19 @@ export function PickMapScreen({
             )
           }
           child={
-            <span className="pick-map-pill">
+            <span className={styles.pickMapPill}>
               <AppIcon name="location" size={18} />
-              <span className="one-line">{addressText || tr('search_location')}</span>
+              <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine)}>
+                {addressText || tr('search_location')}
+              </span>
               <AppIcon name={addressText ? 'close' : 'search'} size={18} />
             </span>
           }
         />
       </div>
-      <div className="pick-map-side">
+      <div className={styles.pickMapSide}>
         {locationButton}
-        <div className="pick-map-zoom">
+        <div className={styles.pickMapZoom}>
           <button type="button" aria-label={tr('zoom_in')} onClick={() => zoomBy(1)} data-zoom={zoom}>
             +
           </button>
@@ -278,13 +293,16 @@ export function PickMapScreen({
       </div>
       <button
         type="button"
-        className={`pick-map-confirm-bar ${busy ? 'busy' : location.buttonDisabled ? 'disabled' : ''}`}
+        className={cx(
+          styles.pickMapConfirmBar,
+          busy ? styles.busy : location.buttonDisabled && styles.disabled,
+        )}
         disabled={state.disabled}
         aria-busy={busy}
         onClick={onConfirm}
       >
         {busy ? (
-          <span className="wave-dots" aria-label={tr('loading')}>
+          <span className={styles.waveDots} aria-label={tr('loading')}>
             <i />
             <i />
             <i />

@@ -5,7 +5,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
 import { useLocation } from '@/features/location/use_location';
-import './location_widgets.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './location_widgets.module.css';
 
 interface LocationSearchDialogWidgetProps {
   mapController?: MapController;
@@ -84,7 +85,7 @@ export function LocationSearchDialogWidget({
   const closedLook = (
     <button
       type="button"
-      className="search-dialog-closed"
+      className={styles.searchDialogClosed}
       onClick={openView}
       aria-label={tr('search_location')}
     >
@@ -93,18 +94,18 @@ export function LocationSearchDialogWidget({
   );
 
   return (
-    <div className="search-dialog">
+    <div className={styles.searchDialog}>
       {showLeading ? (
-        <div className="search-dialog-row">
-          <div className={`search-dialog-leading ${open ? 'hidden' : ''}`}>{leading}</div>
+        <div className={styles.searchDialogRow}>
+          <div className={cx(styles.searchDialogLeading, open && styles.hidden)}>{leading}</div>
           {closedLook}
         </div>
       ) : (
         closedLook
       )}
       {open && (
-        <div className="search-dialog-view" role="dialog" aria-label={tr('search_location')}>
-          <div className="search-dialog-field">
+        <div className={styles.searchDialogView} role="dialog" aria-label={tr('search_location')}>
+          <div className={styles.searchDialogField}>
             <button type="button" className="icon-button" aria-label={tr('back')} onClick={closeView}>
               <AppIcon name="arrowBack" size={20} />
             </button>
@@ -129,12 +130,12 @@ export function LocationSearchDialogWidget({
               <AppIcon name="close" size={20} />
             </button>
           </div>
-          <ul className="search-dialog-options" role="listbox" aria-label={tr('search_location')}>
+          <ul className={styles.searchDialogOptions} role="listbox" aria-label={tr('search_location')}>
             {rows.map((row, i) => (
               <li key={`${i}-${row}`} role="option" aria-selected={false}>
                 <button type="button" onClick={() => void select(row)}>
                   <AppIcon name="location" size={18} />
-                  <span className="one-line">{row}</span>
+                  <span className={styles.oneLine}>{row}</span>
                 </button>
               </li>
             ))}

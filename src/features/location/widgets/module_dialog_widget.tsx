@@ -2,7 +2,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import type { ModuleModel } from '@/core/models/module_model';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import './location_widgets.css';
+import styles from './location_widgets.module.css';
 
 /** The wide layout asks for a business module before a location is saved. */
 export function ModuleDialogWidget({ callback }: { callback: (module: ModuleModel) => void }) {
@@ -13,16 +13,21 @@ export function ModuleDialogWidget({ callback }: { callback: (module: ModuleMode
     callback(module);
   };
   return (
-    <div className="module-dialog" data-testid="module-dialog">
-      <h2 className="module-dialog-title">{tr('select_the_type_of_modules_for_your_order')}</h2>
+    <div className={styles.moduleDialog} data-testid="module-dialog">
+      <h2 className={styles.moduleDialogTitle}>{tr('select_the_type_of_modules_for_your_order')}</h2>
       {list === undefined ? (
         <div className="page-center" role="progressbar" aria-label={tr('loading')}>
           <span className="spinner" />
         </div>
       ) : (
-        <div className="module-dialog-grid">
+        <div className={styles.moduleDialogGrid}>
           {list.map((m) => (
-            <button type="button" key={m.id} className="module-dialog-cell" onClick={() => void choose(m)}>
+            <button
+              type="button"
+              key={m.id}
+              className={styles.moduleDialogCell}
+              onClick={() => void choose(m)}
+            >
               <CustomImage image={m.iconFullUrl ?? ''} width={80} height={80} fit="cover" />
               <span>{m.moduleName}</span>
             </button>

@@ -2,7 +2,7 @@ import { overlayHost } from '@/platform/overlay/overlay_host';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { useLocation } from '@/features/location/use_location';
-import './location_widgets.css';
+import styles from './location_widgets.module.css';
 
 /** Shown when the location permission was refused for good. */
 export function PermissionDialogWidget({ close }: { close: () => void }) {
@@ -12,16 +12,16 @@ export function PermissionDialogWidget({ close }: { close: () => void }) {
     close();
   };
   return (
-    <div className="permission-dialog" data-testid="permission-dialog">
-      <span className="permission-dialog-icon">
+    <div className={styles.permissionDialog} data-testid="permission-dialog">
+      <span className={styles.permissionDialogIcon}>
         <AppIcon name="location" size={100} />
       </span>
-      <p className="permission-dialog-text">{tr('you_denied_location_permission')}</p>
-      <div className="permission-dialog-row">
-        <button type="button" className="permission-dialog-close" onClick={close}>
+      <p className={styles.permissionDialogText}>{tr('you_denied_location_permission')}</p>
+      <div className={styles.permissionDialogRow}>
+        <button type="button" className={styles.permissionDialogClose} onClick={close}>
           {tr('close')}
         </button>
-        <button type="button" className="permission-dialog-settings" onClick={() => void openSettings()}>
+        <button type="button" className={styles.permissionDialogSettings} onClick={() => void openSettings()}>
           {tr('settings')}
         </button>
       </div>

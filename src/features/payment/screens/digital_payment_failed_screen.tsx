@@ -19,7 +19,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
 import { cancelUnpaidOrder, switchOrderToCod } from '@/features/payment/widgets/payment_failed_dialog';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
-import '@/features/payment/widgets/payment.css';
+import styles from '@/features/payment/widgets/payment.module.css';
 
 const nav = appNavigation;
 
@@ -87,17 +87,17 @@ function IncompleteBody({ state, createAccount }: { state: OrderState; createAcc
   };
 
   return (
-    <main className="payment-body" data-testid="payment-incomplete-screen">
-      <section className="payment-result">
+    <main className={styles.paymentBody} data-testid="payment-incomplete-screen">
+      <section className={styles.paymentResult}>
         <div style={{ blockSize: '10vh' }} />
         <CustomAssetImageWidget image="assets/image/warning.png" width={70} height={70} fit="contain" />
-        <p className="payment-order-id">
+        <p className={styles.paymentOrderId}>
           {tr('order')} #{model.orderId}
         </p>
         <p>{tr('your_order_is_placed_but')}</p>
-        <span className="payment-badge">{tr('payment_failed')} !!</span>
+        <span className={styles.paymentBadge}>{tr('payment_failed')} !!</span>
         <p>{tr('due_amount')}</p>
-        <p className="payment-due" data-testid="due-amount">
+        <p className={styles.paymentDue} data-testid="due-amount">
           {PriceConverter.convertPrice(due)}
         </p>
         {createAccount ? (
@@ -115,7 +115,7 @@ function IncompleteBody({ state, createAccount }: { state: OrderState; createAcc
             {state.isLoading ? (
               <CustomLoaderWidget />
             ) : (
-              <div className="payment-actions">
+              <div className={styles.paymentActions}>
                 {!guest ? <CustomButton buttonText={tr('pay_now')} width={width} onPressed={() => void payNow()} /> : null}
                 {model.cashOnDelivery === true ? (
                   <CustomButton
@@ -128,7 +128,7 @@ function IncompleteBody({ state, createAccount }: { state: OrderState; createAcc
                 ) : null}
                 <button
                   type="button"
-                  className="payment-text-button"
+                  className={styles.paymentTextButton}
                   onClick={() => void cancelUnpaidOrder(state, model.orderId ?? '', model.guestId)}
                 >
                   {tr('cancel_order')}

@@ -16,7 +16,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { offlineDetails } from '@/features/payment/controllers/payment_controller';
 import type { MethodFields } from '@/features/payment/domain/models/offline_method_model';
 import { paymentController } from '@/features/payment/payment_wiring';
-import '@/features/payment/widgets/payment.css';
+import styles from '@/features/payment/widgets/payment.module.css';
 
 /** "account_holder_NAME" reads "Account holder name : ". */
 export function methodFieldLabel(name: string | undefined): string {
@@ -76,20 +76,20 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
   } else if (!methods) {
     body = <CustomLoaderWidget />;
   } else if (methods.length === 0) {
-    body = <p className="payment-muted">{tr('no_payment_method_found')}</p>;
+    body = <p className={styles.paymentMuted}>{tr('no_payment_method_found')}</p>;
   } else {
     body = (
-      <div className="offline-page" data-testid="offline-payment-form">
+      <div className={styles.offlinePage} data-testid="offline-payment-form">
         <p>{tr('pay_your_bill_using_the_info')}</p>
         <p>
           {tr('amount')} : <strong data-testid="offline-total">{PriceConverter.convertPrice(total)}</strong>
         </p>
-        <div className="offline-cards" role="group" aria-label={tr('bank_info')}>
+        <div className={styles.offlineCards} role="group" aria-label={tr('bank_info')}>
           {methods.map((m, index) => (
             <button
               key={m.id ?? index}
               type="button"
-              className="offline-card"
+              className={styles.offlineCard}
               aria-pressed={index === payment.selectedOfflineBankIndex}
               onClick={() => choose(index)}
             >
@@ -97,7 +97,7 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
               {index === payment.selectedOfflineBankIndex ? <span> ✓ {tr('pay_on_this_account')}</span> : null}
               <p>{m.methodName}</p>
               {(m.methodFields ?? []).map((f: MethodFields, i) => (
-                <p key={i} className="offline-field-line">
+                <p key={i} className={styles.offlineFieldLine}>
                   {methodFieldLabel(f.inputName)}
                   {f.inputData}
                 </p>
@@ -106,7 +106,7 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
           ))}
         </div>
         <h2>{tr('payment_info')}</h2>
-        <div className="offline-inputs">
+        <div className={styles.offlineInputs}>
           {infos.map((info, i) => (
             <label key={`${payment.selectedOfflineBankIndex}-${i}`}>
               <span>
@@ -138,9 +138,9 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
   }
 
   return (
-    <div className="payment-page">
+    <div className={styles.paymentPage}>
       <CustomAppBar title={tr('offline_payment')} backButton />
-      <main className="payment-body">
+      <main className={styles.paymentBody}>
         <FooterView>{body}</FooterView>
       </main>
     </div>

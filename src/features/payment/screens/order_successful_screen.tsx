@@ -28,7 +28,8 @@ import {
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
-import '@/features/payment/widgets/payment.css';
+import styles from '@/features/payment/widgets/payment.module.css';
+import { cx } from '@/core/lib/class_names';
 
 const nav = appNavigation;
 
@@ -71,9 +72,9 @@ function ResultBody({ state, id, createAccount }: { state: OrderState; id: strin
     nav().offAllNamed(RouteBuilders.getInitialRoute());
   };
   return (
-    <main className="payment-body" data-testid="order-successful-screen">
+    <main className={styles.paymentBody} data-testid="order-successful-screen">
       <FooterView>
-      <section className={`payment-result${wide ? ' payment-result-wide' : ''}`}>
+      <section className={cx(styles.paymentResult, wide && styles.paymentResultWide)}>
         <CustomAssetImageWidget
           image={settled ? 'assets/image/confirmed.svg' : 'assets/image/warning.png'}
           width={72}
@@ -81,22 +82,22 @@ function ResultBody({ state, id, createAccount }: { state: OrderState; id: strin
           fit="contain"
         />
         {session.isGuestLoggedIn() ? (
-          <p className="payment-order-id">
+          <p className={styles.paymentOrderId}>
             {tr('order_id')}: {id}
           </p>
         ) : (
-          <p className="payment-order-id">
+          <p className={styles.paymentOrderId}>
             {tr('order')} #{id}
           </p>
         )}
         <h1 data-testid="order-result-title">{tr(texts.title)}</h1>
         {createAccount ? <CreateAccountNote /> : null}
-        <p className="payment-muted">{tr(texts.description)}</p>
+        <p className={styles.paymentMuted}>{tr(texts.description)}</p>
         <ProSavingsView order={order} settled={settled} />
         {shown !== undefined ? (
           <div data-testid="earned-points">
             <h2>{tr('congratulations')}</h2>
-            <p className="payment-muted">
+            <p className={styles.paymentMuted}>
               {tr('you_have_earned')} {shown} {tr('points_it_will_add_to')}
             </p>
           </div>

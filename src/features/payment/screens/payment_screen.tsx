@@ -18,7 +18,7 @@ import { PaymentPageController } from '@/features/payment/controllers/payment_pa
 import { paymentController } from '@/features/payment/payment_wiring';
 import { showPaymentFailedDialog } from '@/features/payment/widgets/payment_failed_dialog';
 import { showFundPaymentDialog } from '@/features/payment/widgets/fund_payment_dialog';
-import '@/features/payment/widgets/payment.css';
+import styles from '@/features/payment/widgets/payment.module.css';
 
 /** The selected module's largest cash-on-delivery amount in the saved address's zones; a later zone wins. */
 function savedMaxCod(): number | undefined {
@@ -107,9 +107,9 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
   );
 
   return (
-    <div className="payment-page">
+    <div className={styles.paymentPage}>
       <CustomAppBar title={tr('payment')} backButton onBackPressed={() => void leave()} />
-      <main className="payment-body" data-testid="payment-screen">
+      <main className={styles.paymentBody} data-testid="payment-screen">
         {page ? <PaymentBody page={page} leave={leave} /> : <CustomLoaderWidget />}
       </main>
     </div>
@@ -120,18 +120,18 @@ function PaymentBody({ page, leave }: { page: PaymentPageController; leave: () =
   useController(page);
   if (!page.openFailed) {
     return (
-      <div className="payment-progress" role="status">
+      <div className={styles.paymentProgress} role="status">
         <CustomLoaderWidget />
       </div>
     );
   }
   return (
-    <div className="payment-unavailable" data-testid="payment-unavailable">
+    <div className={styles.paymentUnavailable} data-testid="payment-unavailable">
       <p>{tr('korvix_checkout_unavailable')}</p>
-      <button type="button" className="payment-text-button" onClick={() => void page.initData()}>
+      <button type="button" className={styles.paymentTextButton} onClick={() => void page.initData()}>
         {tr('retry')}
       </button>
-      <button type="button" className="payment-text-button" onClick={() => void leave()}>
+      <button type="button" className={styles.paymentTextButton} onClick={() => void leave()}>
         {tr('korvix_check_order_status')}
       </button>
     </div>

@@ -7,7 +7,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
-import '@/features/payment/widgets/payment.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './payment.module.css';
 
 /** The online gateway that pays a registering shop's business plan; the choice stays in the plan step. */
 export function BusinessPaymentMethodBottomSheetWidget({
@@ -21,17 +22,17 @@ export function BusinessPaymentMethodBottomSheetWidget({
 }) {
   useController(business);
   return (
-    <div className="pay-sheet pay-sheet-tall" data-testid="business-payment-sheet">
+    <div className={cx(styles.paySheet, styles.paySheetTall)} data-testid="business-payment-sheet">
       {ResponsiveHelper.isDesktop() ? (
-        <button type="button" className="pay-sheet-close" aria-label={tr('close')} onClick={close}>
+        <button type="button" className={styles.paySheetClose} aria-label={tr('close')} onClick={close}>
           ×
         </button>
       ) : null}
       <h2>{tr('payment_method')}</h2>
       <p>
-        {tr('pay_via_online')} <span className="payment-muted">{tr('faster_and_secure_way_to_pay_bill')}</span>
+        {tr('pay_via_online')} <span className={styles.paymentMuted}>{tr('faster_and_secure_way_to_pay_bill')}</span>
       </p>
-      <div className="pay-sheet-scroll" role="radiogroup" aria-label={tr('payment_method')}>
+      <div className={styles.paySheetScroll} role="radiogroup" aria-label={tr('payment_method')}>
         {gateways.map((g) => {
           const selected = business.paymentIndex === 1 && business.digitalPaymentName === g.gateway;
           return (
@@ -40,17 +41,17 @@ export function BusinessPaymentMethodBottomSheetWidget({
               type="button"
               role="radio"
               aria-checked={selected}
-              className={`pay-row${selected ? ' pay-row-selected' : ''}`}
+              className={cx(styles.payRow, selected && styles.payRowSelected)}
               onClick={() => {
                 business.setPaymentIndex(1);
                 business.changeDigitalPaymentName(g.gateway ?? '');
               }}
             >
-              <span className="pay-row-mark" aria-hidden="true">
+              <span className={styles.payRowMark} aria-hidden="true">
                 {selected ? '✓' : '○'}
               </span>
               {g.gatewayImageFullUrl ? <img src={g.gatewayImageFullUrl} alt="" height={20} /> : null}
-              <span className="pay-row-title">{g.gatewayTitle ?? ''}</span>
+              <span className={styles.payRowTitle}>{g.gatewayTitle ?? ''}</span>
             </button>
           );
         })}

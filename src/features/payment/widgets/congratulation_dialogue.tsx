@@ -5,17 +5,17 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import '@/features/payment/widgets/payment.css';
+import styles from './payment.module.css';
 
 const forget = () => void preferencesStore().setString(earnPointKey, '');
 
 /** Announces the points the last order will earn; either control forgets them. */
 export async function showCongratulationDialogue(points: string): Promise<void> {
   await showAnimatedDialog((close) => (
-    <div className="payment-failed-dialog" data-testid="congratulation-dialogue">
+    <div className={styles.paymentFailedDialog} data-testid="congratulation-dialogue">
       <button
         type="button"
-        className="pay-sheet-close"
+        className={styles.paySheetClose}
         aria-label={tr('close')}
         onClick={() => {
           forget();
@@ -25,7 +25,7 @@ export async function showCongratulationDialogue(points: string): Promise<void> 
         ×
       </button>
       <h2>{tr('congratulations')}</h2>
-      <p className="payment-muted">
+      <p className={styles.paymentMuted}>
         {tr('you_will_earn')} {points} {tr('points_after_completing_this_order')}
       </p>
       <CustomButton

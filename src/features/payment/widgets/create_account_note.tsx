@@ -3,6 +3,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { signInDialog } from '@/core/ports/account_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
+import styles from './payment.module.css';
 
 /** The guest's new account, with the way to sign in to it. */
 export function CreateAccountNote() {
@@ -13,7 +14,7 @@ export function CreateAccountNote() {
   return (
     <p>
       {tr('and_create_account_successfully')}{' '}
-      <button type="button" className="payment-text-button" onClick={signIn}>
+      <button type="button" className={styles.paymentTextButton} onClick={signIn}>
         {tr('sign_in')}
       </button>
     </p>

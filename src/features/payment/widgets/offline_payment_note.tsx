@@ -1,15 +1,15 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import '@/features/payment/widgets/payment.css';
+import styles from './payment.module.css';
 
 export const offlineNoteLines = ['offline_payment_note_line_one', 'offline_payment_note_line_two', 'offline_payment_note_line_three'] as const;
 
 /** One bulleted line of the offline payment note. */
 export function OfflinePaymentTooltipNoteWidget({ text }: { text: string }) {
   return (
-    <li className="offline-note-line">
-      <span className="offline-note-bullet" aria-hidden="true" />
+    <li className={styles.offlineNoteLine}>
+      <span className={styles.offlineNoteBullet} aria-hidden="true" />
       <span>{text}</span>
     </li>
   );
@@ -29,11 +29,11 @@ export function OfflinePaymentNote() {
     return () => document.removeEventListener('pointerdown', onDown, true);
   }, [open]);
   return (
-    <span className="offline-note">
+    <span className={styles.offlineNote}>
       <button
         ref={trigger}
         type="button"
-        className="offline-note-trigger"
+        className={styles.offlineNoteTrigger}
         aria-label={tr('note')}
         aria-expanded={open}
         aria-describedby={open ? id : undefined}
@@ -42,7 +42,7 @@ export function OfflinePaymentNote() {
         <AppIcon name="info" size={20} />
       </button>
       {open ? (
-        <span id={id} role="tooltip" className="offline-note-bubble">
+        <span id={id} role="tooltip" className={styles.offlineNoteBubble}>
           <strong>{tr('note')}</strong>
           <ul>
             {offlineNoteLines.map((k) => (

@@ -4,7 +4,8 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import '@/features/payment/widgets/payment.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './payment.module.css';
 
 export interface ReportedDetail {
   label: string;
@@ -22,22 +23,22 @@ export function reportedDetails(order: OrderModel | undefined): ReportedDetail[]
 export function OfflineSuccessDialog({ orderId, state, close }: { orderId: number; state: OrderState | undefined; close: () => void }) {
   const details = reportedDetails(state?.trackModel);
   return (
-    <div className="payment-result-card offline-success" data-testid="offline-success-dialog">
+    <div className={cx(styles.paymentResultCard, styles.offlineSuccess)} data-testid="offline-success-dialog">
       <AppIcon name="check" size={56} color="var(--color-primary, #039d55)" />
       <h2>{tr('order_payment_details_submitted_successfully')}</h2>
-      <p className="payment-muted">
+      <p className={styles.paymentMuted}>
         {`${tr('after_verify_payment_details_your_order')} #${orderId} ${tr('will_be_confirmed')}`}
       </p>
-      <section className="offline-success-info" aria-label={tr('payment_info')}>
+      <section className={styles.offlineSuccessInfo} aria-label={tr('payment_info')}>
         <h3>{tr('payment_info')}</h3>
         {details.map((d, k) => (
-          <p key={k} className="offline-success-row">
+          <p key={k} className={styles.offlineSuccessRow}>
             <span>{d.label}</span>: <span className="offline-success-value">{d.value}</span>
           </p>
         ))}
       </section>
       <p className="offline-success-note">
-        <span className="offline-success-star" aria-hidden="true">
+        <span className={styles.offlineSuccessStar} aria-hidden="true">
           *
         </span>{' '}
         {tr('offline_order_note')}

@@ -9,7 +9,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { isSettled, resultTexts } from '@/features/payment/domain/services/order_result_rules';
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
-import '@/features/payment/widgets/payment.css';
+import styles from './payment.module.css';
 
 function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; state: OrderState; close: () => void }) {
   useController(state);
@@ -19,8 +19,8 @@ function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; sta
   const order = state.trackModel;
   const texts = resultTexts(order, true);
   return (
-    <div className="payment-result-card" data-testid="order-successful-dialog">
-      <button type="button" className="pay-sheet-close" aria-label={tr('close')} onClick={close}>
+    <div className={styles.paymentResultCard} data-testid="order-successful-dialog">
+      <button type="button" className={styles.paySheetClose} aria-label={tr('close')} onClick={close}>
         ×
       </button>
       {!order ? (
@@ -34,7 +34,7 @@ function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; sta
         <>
           <CustomAssetImageWidget image={isSettled(order) ? 'assets/image/confirmed.svg' : 'assets/image/warning.png'} width={72} height={72} fit="contain" />
           <h2>{tr(texts.title)}</h2>
-          <p className="payment-muted">{tr(texts.description)}</p>
+          <p className={styles.paymentMuted}>{tr(texts.description)}</p>
           <ProSavingsView order={order} settled={isSettled(order)} />
         </>
       )}

@@ -3,7 +3,7 @@ import type { CheckoutPaymentState } from '@/core/ports/payment_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import '@/features/payment/widgets/payment.css';
+import styles from './payment.module.css';
 
 /** The texts of the offer: paying in full from the wallet, or a part of it. */
 export function partialPayTexts(isPartial: boolean, balance: number, amount: number) {
@@ -17,14 +17,14 @@ export function partialPayTexts(isPartial: boolean, balance: number, amount: num
 function PartialPayDialog({ isPartial, amount, balance, state, close }: { isPartial: boolean; amount: number; balance: number; state: CheckoutPaymentState; close: () => void }) {
   const t = partialPayTexts(isPartial, balance, amount);
   return (
-    <div className="payment-failed-dialog" data-testid="partial-pay-dialog">
-      <button type="button" className="pay-sheet-close" aria-label={tr('close')} onClick={close}>
+    <div className={styles.paymentFailedDialog} data-testid="partial-pay-dialog">
+      <button type="button" className={styles.paySheetClose} aria-label={tr('close')} onClick={close}>
         ×
       </button>
       <h2>{tr('note')}</h2>
       <p>{tr(t.message)}</p>
-      <p className="payment-order-id">{tr(t.question)}</p>
-      <p className="payment-due">{PriceConverter.convertPrice(balance)}</p>
+      <p className={styles.paymentOrderId}>{tr(t.question)}</p>
+      <p className={styles.paymentDue}>{PriceConverter.convertPrice(balance)}</p>
       {t.remaining === undefined ? (
         <p>{tr('can_be_paid_via_wallet')}</p>
       ) : (
@@ -32,7 +32,7 @@ function PartialPayDialog({ isPartial, amount, balance, state, close }: { isPart
           {tr('remaining_wallet_balance')}: {PriceConverter.convertPrice(t.remaining)}
         </p>
       )}
-      <div className="pay-dialog-buttons">
+      <div className={styles.payDialogButtons}>
         <CustomButton
           buttonText={tr('no')}
           transparent

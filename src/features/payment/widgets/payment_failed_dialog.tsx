@@ -1,4 +1,3 @@
-import '@/features/payment/widgets/payment.css';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { preferencesStore } from '@/platform/storage/preferences';
 import { useController } from '@/platform/state/use_controller';
@@ -16,6 +15,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { switchedOrderPoints } from '@/features/payment/domain/services/payment_points';
+import { cx } from '@/core/lib/class_names';
+import styles from './payment.module.css';
 
 export interface PaymentFailedDialogArgs {
   orderId: string;
@@ -64,14 +65,14 @@ export async function cancelUnpaidOrder(orders: OrderState, orderId: string, gue
 function PaymentFailedDialog({ a, orders, close }: { a: PaymentFailedDialogArgs; orders: OrderState; close: () => void }) {
   useController(orders);
   return (
-    <div className="payment-failed-dialog" data-testid="payment-failed-dialog">
+    <div className={styles.paymentFailedDialog} data-testid="payment-failed-dialog">
       <CustomAssetImageWidget image="assets/image/warning.png" width={70} height={70} fit="contain" />
-      <h2 className="payment-danger">{tr('are_you_agree_with_this_order_fail')}</h2>
+      <h2 className={styles.paymentDanger}>{tr('are_you_agree_with_this_order_fail')}</h2>
       <p>{tr('if_you_do_not_pay')}</p>
       {orders.isLoading ? (
         <CustomLoaderWidget />
       ) : (
-        <div className="payment-actions">
+        <div className={styles.paymentActions}>
           {a.isCashOnDelivery ? (
             <CustomButton
               buttonText={tr('switch_to_cash_on_delivery')}
@@ -79,7 +80,7 @@ function PaymentFailedDialog({ a, orders, close }: { a: PaymentFailedDialogArgs;
               onPressed={() => void switchOrderToCod(orders, a, close)}
             />
           ) : null}
-          <button type="button" className="payment-text-button payment-grey" onClick={() => void cancelUnpaidOrder(orders, a.orderId, a.guestId)}>
+          <button type="button" className={cx(styles.paymentTextButton, styles.paymentGrey)} onClick={() => void cancelUnpaidOrder(orders, a.orderId, a.guestId)}>
             {tr('cancel_order')}
           </button>
         </div>

@@ -27,7 +27,8 @@ import {
 } from '@/features/payment/domain/services/payment_sheet_rules';
 import { paymentController } from '@/features/payment/payment_wiring';
 import { OfflinePaymentNote } from '@/features/payment/widgets/offline_payment_note';
-import '@/features/payment/widgets/payment.css';
+import styles from './payment.module.css';
+import { cx } from '@/core/lib/class_names';
 
 export interface PaymentSheetArgs {
   isCashOnDeliveryActive: boolean;
@@ -50,18 +51,18 @@ function Row(p: { title: string; selected: boolean; disabled?: boolean; onTap?: 
   return (
     <button
       type="button"
-      className={`pay-row${p.selected ? ' pay-row-selected' : ''}`}
+      className={cx(styles.payRow, p.selected && styles.payRowSelected)}
       role="radio"
       aria-checked={p.selected}
       aria-disabled={p.disabled || undefined}
       onClick={p.disabled ? undefined : p.onTap}
     >
       {p.image ? <img src={p.image} alt="" height={15} /> : null}
-      <span className="pay-row-title">
+      <span className={styles.payRowTitle}>
         {p.title}
-        {p.subtitle ? <small className="payment-muted">{p.subtitle}</small> : null}
+        {p.subtitle ? <small className={styles.paymentMuted}>{p.subtitle}</small> : null}
       </span>
-      <span className="pay-row-mark" aria-hidden="true">
+      <span className={styles.payRowMark} aria-hidden="true">
         {p.selected ? '●' : '○'}
       </span>
     </button>
@@ -157,31 +158,31 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
   const offlineMethods = state.offlineMethodList ?? [];
 
   return (
-    <div className="pay-sheet" data-testid="payment-method-sheet">
+    <div className={styles.paySheet} data-testid="payment-method-sheet">
       {ResponsiveHelper.isDesktop() ? (
-        <button type="button" className="pay-sheet-close" aria-label={tr('close')} onClick={close}>
+        <button type="button" className={styles.paySheetClose} aria-label={tr('close')} onClick={close}>
           ×
         </button>
       ) : null}
       <h2>{tr('choose_payment_method')}</h2>
       <p>
-        {tr('total_bill')} <strong className="payment-order-id" data-testid="sheet-total">{PriceConverter.convertPrice(a.totalPrice)}</strong>
+        {tr('total_bill')} <strong className={styles.paymentOrderId} data-testid="sheet-total">{PriceConverter.convertPrice(a.totalPrice)}</strong>
       </p>
-      <div className="pay-sheet-scroll" role="radiogroup" aria-label={tr('choose_payment_method')}>
+      <div className={styles.paySheetScroll} role="radiogroup" aria-label={tr('choose_payment_method')}>
         {showCard ? (
-          <div className="pay-wallet" data-testid="wallet-card">
+          <div className={styles.payWallet} data-testid="wallet-card">
             <span>
               {tr(applied ? 'wallet_remaining_balance' : 'wallet_balance')}{' '}
               <strong>{PriceConverter.convertPrice(applied ? walletRemaining(i) : (balance ?? 0))}</strong>
-              {applied ? <span className="payment-order-id"> ({tr('applied')})</span> : null}
+              {applied ? <span className={styles.paymentOrderId}> ({tr('applied')})</span> : null}
             </span>
-            <button type="button" className="payment-text-button" onClick={tapWallet} aria-label={applied ? tr('remove') : tr('apply')}>
+            <button type="button" className={styles.paymentTextButton} onClick={tapWallet} aria-label={applied ? tr('remove') : tr('apply')}>
               {applied ? '✕' : tr('apply')}
             </button>
           </div>
         ) : null}
         {showCard && applied ? (
-          <div className="pay-wallet-summary">
+          <div className={styles.payWalletSummary}>
             {state.isPartialPay ? (
               <>
                 <p>
@@ -192,7 +193,7 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
                     {tr('remaining_bill')}: {PriceConverter.convertPrice(a.totalPrice - (balance ?? 0))}
                   </strong>
                 </p>
-                {index === 1 ? <p className="payment-danger">* {tr('please_select_a_option_to_pay_remain_billing_amount')}</p> : null}
+                {index === 1 ? <p className={styles.paymentDanger}>* {tr('please_select_a_option_to_pay_remain_billing_amount')}</p> : null}
               </>
             ) : (
               <p>
@@ -227,14 +228,14 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
           />
         ) : null}
         {!payAgain && codShown && state.collectionMethod === 'cash' && index === 0 ? (
-          <div className="pay-change">
+          <div className={styles.payChange}>
             {/* Kept drawn while closed so its height and fade can run both ways; inert then. */}
-            <div className={`pay-change-panel${changeOpen ? ' pay-change-panel-open' : ''}`} inert={!changeOpen} data-testid="change-amount-panel">
+            <div className={cx(styles.payChangePanel, changeOpen && styles.payChangePanelOpen)} inert={!changeOpen} data-testid="change-amount-panel">
               <label>
                 <span>
                   {tr('change_amount')}({config?.currencySymbol ?? ''})
                 </span>
-                <small className="payment-muted">{tr('specify_the_amount_of_change_the_deliveryman_needs_to_bring_when_delivering_the_order')}</small>
+                <small className={styles.paymentMuted}>{tr('specify_the_amount_of_change_the_deliveryman_needs_to_bring_when_delivering_the_order')}</small>
                 <input
                   type="text"
                   inputMode="decimal"
@@ -249,7 +250,7 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
                 />
               </label>
             </div>
-            <button type="button" className="payment-text-button" aria-expanded={changeOpen} onClick={() => setChangeOpen(!changeOpen)}>
+            <button type="button" className={styles.paymentTextButton} aria-expanded={changeOpen} onClick={() => setChangeOpen(!changeOpen)}>
               {tr(changeOpen ? 'see_less' : 'see_more')}
             </button>
           </div>
@@ -266,7 +267,7 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
           />
         ) : null}
         {a.isDigitalPaymentActive && choices.canSelectDigital && gateways.length > 0 ? (
-          <fieldset className="pay-online" disabled={paysAll}>
+          <fieldset className={styles.payOnline} disabled={paysAll}>
             <legend>{tr('pay_via_online')}</legend>
             {gateways.map((g) => (
               <Row
@@ -286,7 +287,7 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
         ) : null}
         {offlineShown && offlineMethods.length > 0 ? (
           <div className="pay-offline">
-            <div className="pay-offline-head">
+            <div className={styles.payOfflineHead}>
               <Row
                 title={tr('pay_offline')}
                 selected={index === 3}
@@ -299,7 +300,7 @@ function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetAr
               {index === 3 ? <OfflinePaymentNote /> : null}
             </div>
             {index === 3 ? (
-              <div className="pay-offline-grid">
+              <div className={styles.payOfflineGrid}>
                 {offlineMethods.map((m, k) => (
                   <button
                     key={k}

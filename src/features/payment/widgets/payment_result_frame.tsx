@@ -5,6 +5,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import styles from './payment.module.css';
 
 /**
  * A payment result page: its app bar leads home; the body shows once the order state is in, and
@@ -37,7 +38,7 @@ export function PaymentResultFrame({
     void load();
   }, [load]);
   return (
-    <div className="payment-page">
+    <div className={styles.paymentPage}>
       <CustomAppBar
         title={title}
         backButton

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import { Controller } from '@/platform/state/controller';
 import type { CheckoutPaymentSectionProps } from '@/core/ports/checkout_ports';
 import { CheckoutPaymentStateToken, type CheckoutPaymentState } from '@/core/ports/payment_ports';
@@ -45,9 +45,9 @@ describe('payment section, as checkout places it', () => {
     const { PaymentSection } = await loadCheckoutPayment();
     render(<PaymentSection {...props(storeId)} />);
     const section = screen.getByTestId('payment-section');
-    expect(section.querySelector('.pay-section-label')?.textContent).toBe(label);
+    expect(within(section).getAllByTestId('payment-section-label')[0]?.textContent).toBe(label);
     if (!choice.isPartialPay || storeId !== undefined)
-      expect(section.querySelector('.pay-section-amount')?.textContent).toMatch(/42\.50/);
+      expect(within(section).getAllByTestId('payment-section-amount')[0]?.textContent).toMatch(/42\.50/);
     expect(screen.queryByRole('button', { name: 'edit' }) !== null).toBe(canEdit);
   });
 });

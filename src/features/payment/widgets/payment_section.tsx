@@ -8,16 +8,17 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { iconForIndex, labelForIndex } from '@/features/payment/domain/services/payment_row_helper';
 import { partialShares } from '@/features/payment/domain/services/payment_sheet_rules';
 import { offlineMethodName, showPaymentMethodSheet } from '@/features/payment/widgets/payment_method_bottom_sheet';
+import styles from './payment.module.css';
 
 function PaymentRow({ icon, label, amount }: { icon: string; label: string; amount?: number }) {
   return (
-    <div className="pay-section-row">
-      <span className="pay-section-icon">
+    <div className={styles.paySectionRow}>
+      <span className={styles.paySectionIcon}>
         <CustomAssetImageWidget image={icon} width={20} height={20} fit="contain" />
       </span>
-      <span className="pay-section-label">{label}</span>
+      <span className={styles.paySectionLabel} data-testid="payment-section-label">{label}</span>
       {amount !== undefined ? (
-        <span className="pay-section-amount" dir="ltr">
+        <span className={styles.paySectionAmount} dir="ltr" data-testid="payment-section-amount">
           {PriceConverter.convertPrice(amount)}
         </span>
       ) : null}
@@ -85,20 +86,20 @@ export function PaymentSection({
     body = <PaymentRow icon={iconForIndex(row)} label={labelForIndex(row, tr)} amount={p.total} />;
   } else {
     body = (
-      <button type="button" className="pay-section-empty" onClick={() => openPicker(p, state)}>
+      <button type="button" className={styles.paySectionEmpty} onClick={() => openPicker(p, state)}>
         + {tr('add_payment_method')}
       </button>
     );
   }
   return (
-    <section className="pay-section" data-testid="payment-section">
-      <div className="pay-section-header">
+    <section className={styles.paySection} data-testid="payment-section">
+      <div className={styles.paySectionHeader}>
         <div>
-          <h2 className="checkout-title">{tr('payment_method')}</h2>
-          {!chosen ? <small className="payment-muted">{tr('add_at_least_one_option_to_pay_your_order')}</small> : null}
+          <h2 className={styles.paySectionTitle}>{tr('payment_method')}</h2>
+          {!chosen ? <small className={styles.paymentMuted}>{tr('add_at_least_one_option_to_pay_your_order')}</small> : null}
         </div>
         {chosen && !readOnly ? (
-          <button type="button" className="payment-text-button" aria-label={tr('edit')} onClick={() => openPicker(p, state)}>
+          <button type="button" className={styles.paymentTextButton} aria-label={tr('edit')} onClick={() => openPicker(p, state)}>
             ✎
           </button>
         ) : null}

@@ -25,20 +25,20 @@ import {
 } from '@/features/profile/widgets/account_sheets';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
 import { ProfileMenu, type ProfileMenuItem } from '@/features/profile/widgets/profile_menu';
-import '@/features/profile/widgets/profile.css';
+import styles from '@/features/profile/widgets/profile.module.css';
 
 const nav = () => appNavigation();
 
 function ProfileMenuSectionWidget({ title, items }: { title: string; items: ProfileMenuItem[] }) {
   if (items.length === 0) return null;
   return (
-    <section className="profile-section" aria-label={tr(title)}>
-      <h2 className="profile-section-title">{tr(title)}</h2>
+    <section className={styles.profileSection} aria-label={tr(title)}>
+      <h2 className={styles.profileSectionTitle}>{tr(title)}</h2>
       {items.map((item) => (
         <button
           key={item.title}
           type="button"
-          className="profile-menu-tile"
+          className={styles.profileMenuTile}
           onClick={() => {
             if (item.onTap) item.onTap();
             else if (item.route) void nav().toNamed(item.route);
@@ -67,7 +67,7 @@ async function signIn(profile: ProfileController, wide: boolean, before?: () => 
 }
 
 function ShimmerLine({ width }: { width: number }) {
-  return <span className="profile-shimmer" style={{ width }} aria-hidden="true" />;
+  return <span className={styles.profileShimmer} style={{ width }} aria-hidden="true" />;
 }
 
 function ProfileHeaderCardWidget({
@@ -83,11 +83,11 @@ function ProfileHeaderCardWidget({
   const loading = loggedIn && !info;
   const image = loggedIn ? (info?.imageFullUrl ?? '') : '';
   return (
-    <div className="profile-header-card">
-      <div className="profile-avatar">
+    <div className={styles.profileHeaderCard}>
+      <div className={styles.profileAvatar}>
         <CustomImage image={image} placeholder="assets/image/guest.png" fit="cover" width={80} height={80} />
       </div>
-      <div className="profile-name">
+      <div className={styles.profileName}>
         {loading ? (
           <ShimmerLine width={150} />
         ) : loggedIn ? (
@@ -99,13 +99,17 @@ function ProfileHeaderCardWidget({
       {loading ? (
         <ShimmerLine width={100} />
       ) : loggedIn ? (
-        <div className="profile-joined">
+        <div className={styles.profileJoined}>
           {tr('joined')}: {info?.createdAt ? DateConverter.containTAndZToUTCFormat(info.createdAt) : ''}
         </div>
       ) : (
         <>
-          <p className="profile-invite">{tr('for_more_personalised_and_smooth_experience')}</p>
-          <button type="button" className="profile-login-pill" onClick={() => void signIn(profile, wide)}>
+          <p className={styles.profileInvite}>{tr('for_more_personalised_and_smooth_experience')}</p>
+          <button
+            type="button"
+            className={styles.profileLoginPill}
+            onClick={() => void signIn(profile, wide)}
+          >
             {tr('login_signup')}
           </button>
         </>
@@ -140,19 +144,19 @@ function ProfileStatCardsWidget({ profile, loggedIn }: { profile: ProfileControl
     route: RouteBuilders.getOrderRoute(),
   });
   return (
-    <div className="profile-stats">
+    <div className={styles.profileStats}>
       {stats.map((s) => (
         <button
           key={s.title}
           type="button"
-          className="profile-stat-card"
+          className={styles.profileStatCard}
           onClick={() => void nav().toNamed(s.route)}
         >
-          <span className="profile-stat-top">
+          <span className={styles.profileStatTop}>
             <ProfileIcon name={s.icon} size={20} color="var(--color-primary)" />
             <b>{s.value}</b>
           </span>
-          <span className="profile-stat-bottom">
+          <span className={styles.profileStatBottom}>
             <span>{tr(s.title)}</span>
             <ProfileIcon name="forward" size={14} />
           </span>
@@ -194,7 +198,7 @@ function ProfileLogoutButtonWidget({
     );
   };
   return (
-    <button type="button" className="profile-logout" onClick={onTap}>
+    <button type="button" className={styles.profileLogout} onClick={onTap}>
       <ProfileIcon name="logout" size={20} color="var(--color-error)" />
       <span>{tr(loggedIn ? 'logout' : 'sign_in')}</span>
     </button>
@@ -227,10 +231,10 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
     },
   };
   return (
-    <div className="profile-page">
+    <div className={styles.profilePage} data-testid="profile-screen">
       <CustomAppBar title={tr('my_profile')} backButton={onBack !== undefined} onBackPressed={onBack} />
       <div className="page-scroll">
-        <div className="profile-column">
+        <div className={styles.profileColumn}>
           <ProfileHeaderCardWidget profile={profile} loggedIn={loggedIn} wide={wide} />
           <ProfileStatCardsWidget profile={profile} loggedIn={loggedIn} />
           <ProfileMenuSectionWidget title="general" items={ProfileMenu.general(ctx)} />

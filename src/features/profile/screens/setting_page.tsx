@@ -12,7 +12,7 @@ import { useProfileAuth } from '@/features/profile/use_profile';
 import { showNotificationSheet } from '@/features/profile/widgets/account_sheets';
 import { ProfileButtonWidget } from '@/features/profile/widgets/profile_button_widget';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
-import '@/features/profile/widgets/profile.css';
+import styles from '@/features/profile/widgets/profile.module.css';
 
 /** Language, dark mode, push notifications and the app version. */
 export function SettingPage() {
@@ -24,10 +24,10 @@ export function SettingPage() {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const entry = AppConstants.languages[language.selectedLanguageIndex] ?? AppConstants.languages[0];
   return (
-    <div className="profile-page">
+    <div className={styles.profilePage}>
       <CustomAppBar title={tr('settings')} />
       <div className="page-scroll">
-        <div className="settings-column">
+        <div className={styles.settingsColumn}>
           <ProfileButtonWidget
             icon={<ProfileIcon name="language" size={25} />}
             title={tr('language')}
@@ -48,7 +48,7 @@ export function SettingPage() {
               onTap={() => auth && void showNotificationSheet(auth, wide)}
             />
           )}
-          <p className="settings-version">
+          <p className={styles.settingsVersion}>
             {tr('version')}: {AppConstants.appVersionText}
           </p>
         </div>

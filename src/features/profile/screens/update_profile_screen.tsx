@@ -33,7 +33,8 @@ import { useProfile } from '@/features/profile/use_profile';
 import { dialCodeOfCountry } from '@/features/profile/widgets/dial_code';
 import { ProfileButtonWidget } from '@/features/profile/widgets/profile_button_widget';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
-import '@/features/profile/widgets/profile.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/profile/widgets/profile.module.css';
 
 interface FormState {
   name: TextEditingController;
@@ -57,7 +58,7 @@ async function initialDialCode(country: string | undefined): Promise<string> {
 function Avatar({ profile, size }: { profile: ProfileController; size: number }) {
   const url = useFilePreview(profile.pickedFile);
   return (
-    <div className="update-avatar" style={{ width: size, height: size }}>
+    <div className={styles.updateAvatar} style={{ width: size, height: size }} data-testid="update-avatar">
       {url ? (
         <img src={url} alt="" width={size} height={size} />
       ) : (
@@ -71,7 +72,7 @@ function Avatar({ profile, size }: { profile: ProfileController; size: number })
       )}
       <button
         type="button"
-        className="update-avatar-camera"
+        className={styles.updateAvatarCamera}
         aria-label={tr('edit_profile')}
         onClick={() => void profile.pickImage()}
       >
@@ -151,7 +152,7 @@ export function UpdateProfileScreen() {
 
   if (!loggedIn) {
     return (
-      <div className="profile-page">
+      <div className={styles.profilePage}>
         <CustomAppBar title={tr('update_profile')} />
         <NotLoggedInScreen callBack={() => initCall()} />
       </div>
@@ -159,7 +160,7 @@ export function UpdateProfileScreen() {
   }
   if (!info) {
     return (
-      <div className="profile-page">
+      <div className={styles.profilePage}>
         <CustomAppBar title={tr('update_profile')} />
         <CustomLoaderWidget />
       </div>
@@ -175,7 +176,7 @@ export function UpdateProfileScreen() {
   const marker = (kind: 'verified' | 'unverified', onTap?: () => void, size = 20) => (
     <button
       type="button"
-      className={`verify-marker verify-${kind}`}
+      className={cx(styles.verifyMarker, `verify-${kind}`)}
       aria-label={tr(kind === 'verified' ? 'verified' : 'verify')}
       disabled={!onTap}
       onClick={onTap}
@@ -189,7 +190,7 @@ export function UpdateProfileScreen() {
   );
 
   const fields = (
-    <FormScope form={s.form} className="update-fields">
+    <FormScope form={s.form} className={styles.updateFields}>
       <CustomTextField
         titleText={tr('enter_name')}
         labelText={tr('name')}
@@ -207,7 +208,7 @@ export function UpdateProfileScreen() {
           )
         }
       />
-      <div className="update-field-with-marker">
+      <div className={styles.updateFieldWithMarker}>
         <CustomTextField
           titleText={tr('enter_email')}
           labelText={tr('email')}
@@ -226,7 +227,7 @@ export function UpdateProfileScreen() {
             emailSuffix === 'unverified' ? () => void update(false, false, !wide) : undefined,
           )}
       </div>
-      <div className="update-field-with-marker">
+      <div className={styles.updateFieldWithMarker}>
         <CustomTextField
           titleText={wide ? tr('phone') : tr('write_phone_number')}
           labelText={tr('phone')}
@@ -256,19 +257,19 @@ export function UpdateProfileScreen() {
 
   if (wide) {
     return (
-      <div className="profile-page">
+      <div className={styles.profilePage}>
         <CustomAppBar title={tr('update_profile')} />
         <div className="page-scroll">
           <FooterView>
-            <div className="update-wide">
-              <div className="update-wide-band">
+            <div className={styles.updateWide}>
+              <div className={styles.updateWideBand}>
                 <h1>{tr('profile')}</h1>
               </div>
-              <div className="update-wide-card">
-                <div className="update-wide-avatar">
+              <div className={styles.updateWideCard}>
+                <div className={styles.updateWideAvatar}>
                   <Avatar profile={profile} size={100} />
                 </div>
-                <div className="update-wide-column">
+                <div className={styles.updateWideColumn}>
                   {fields}
                   <CustomButton
                     buttonText={tr('update_profile')}
@@ -300,12 +301,12 @@ export function UpdateProfileScreen() {
     );
 
   return (
-    <div className="profile-page update-narrow">
-      <header className="update-header">
-        <div className="update-header-band">
+    <div className={cx(styles.profilePage, styles.updateNarrow)}>
+      <header className={styles.updateHeader}>
+        <div className={styles.updateHeaderBand}>
           <button
             type="button"
-            className="update-back"
+            className={styles.updateBack}
             aria-label={tr('back')}
             onClick={() => appNavigation().back()}
           >
@@ -318,19 +319,19 @@ export function UpdateProfileScreen() {
             ]}
             onSelected={(v) => v === 1 && deleteAccount()}
             child={
-              <span className="update-menu" title={tr('menu')}>
+              <span className={styles.updateMenu} title={tr('menu')}>
                 <ProfileIcon name="dots" size={22} color="#fff" label={tr('menu')} />
               </span>
             }
           />
         </div>
-        <div className="update-header-panel" />
-        <div className="update-header-avatar">
+        <div className={styles.updateHeaderPanel} />
+        <div className={styles.updateHeaderAvatar}>
           <Avatar profile={profile} size={100} />
         </div>
       </header>
-      <div className="page-scroll update-scroll">
-        <section className="update-card">
+      <div className={cx('page-scroll', styles.updateScroll)}>
+        <section className={styles.updateCard}>
           <h2>{tr('basic_information')}</h2>
           {fields}
         </section>
@@ -345,7 +346,7 @@ export function UpdateProfileScreen() {
           />
         )}
       </div>
-      <div className="update-button-bar">
+      <div className={styles.updateButtonBar}>
         <CustomButton
           buttonText={tr('update')}
           isLoading={profile.isLoading}

@@ -6,6 +6,8 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './profile.module.css';
 
 /** Confirms switching push notifications; closes once the change has been sent, whatever came of it. */
 function NotificationStatusChangeBottomSheet({
@@ -19,9 +21,9 @@ function NotificationStatusChangeBottomSheet({
 }) {
   useController(auth);
   return (
-    <div className="account-sheet" style={{ maxWidth: 500 }}>
+    <div className={styles.accountSheet} style={{ maxWidth: 500 }} data-testid="notification-status-sheet">
       {wide ? (
-        <button type="button" className="account-sheet-close" aria-label={tr('close')} onClick={close}>
+        <button type="button" className={styles.accountSheetClose} aria-label={tr('close')} onClick={close}>
           <AppIcon name="close" size={18} />
         </button>
       ) : (
@@ -32,7 +34,7 @@ function NotificationStatusChangeBottomSheet({
       <p>
         {tr(auth.notificationActive ? 'you_want_to_disable_notification' : 'you_want_to_enable_notification')}
       </p>
-      <div className="account-sheet-buttons">
+      <div className={styles.accountSheetButtons}>
         <CustomButton
           buttonText={tr('yes')}
           color="var(--color-error)"
@@ -64,8 +66,8 @@ export function LogoutConfirmationBottomSheetWidget({
   close: () => void;
 }) {
   return (
-    <div className="account-sheet" style={{ maxWidth: 550 }}>
-      <button type="button" className="account-sheet-close" aria-label={tr('close')} onClick={close}>
+    <div className={styles.accountSheet} style={{ maxWidth: 550 }} data-testid="logout-sheet">
+      <button type="button" className={styles.accountSheetClose} aria-label={tr('close')} onClick={close}>
         <AppIcon name="close" size={18} />
       </button>
       <CustomAssetImageWidget
@@ -76,8 +78,8 @@ export function LogoutConfirmationBottomSheetWidget({
         fit="contain"
       />
       <h2>{tr('are_you_sure_to_logout')}</h2>
-      <div className="account-sheet-buttons">
-        <button type="button" className="flat-button account-sheet-yes" onClick={onYes}>
+      <div className={styles.accountSheetButtons}>
+        <button type="button" className={cx('flat-button', styles.accountSheetYes)} onClick={onYes}>
           {tr('yes')}
         </button>
         <CustomButton buttonText={tr('no')} height={50} onPressed={close} initialFocus />

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { SwitchToggle } from '@/ui/kit/switch_toggle';
 import { AppIcon } from '@/ui/kit/app_icon';
+import styles from './profile.module.css';
+import { cx } from '@/core/lib/class_names';
 
 /** A settings row: icon, title and a switch, a chip with a text, or nothing at its end. */
 export function ProfileButtonWidget({
@@ -19,7 +21,11 @@ export function ProfileButtonWidget({
   const kind = isButtonActive !== undefined ? 'switch' : trailingText !== undefined ? 'text' : 'plain';
   return (
     <div
-      className={`profile-button profile-button-${kind}`}
+      className={cx(
+        styles.profileButton,
+        kind === 'switch' && styles.profileButtonSwitch,
+        kind === 'text' && styles.profileButtonText,
+      )}
       role="button"
       tabIndex={0}
       onClick={onTap}
@@ -31,11 +37,11 @@ export function ProfileButtonWidget({
       }}
     >
       <span className="profile-button-icon">{icon}</span>
-      <span className="profile-button-title">{title}</span>
+      <span className={styles.profileButtonTitle}>{title}</span>
       {isButtonActive !== undefined ? (
         <SwitchToggle value={isButtonActive} label={title} small onChange={() => onTap()} />
       ) : trailingText !== undefined ? (
-        <span className="profile-button-chip">
+        <span className={styles.profileButtonChip}>
           {trailingText} <AppIcon name="chevronDown" size={14} />
         </span>
       ) : null}

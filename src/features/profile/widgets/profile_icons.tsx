@@ -1,3 +1,4 @@
+import styles from './profile.module.css';
 // Line icons of the account pages, drawn on a 24 grid.
 const PATHS = {
   guide: 'M5 4h10l4 4v12H5zM15 4v4h4M8 12h8M8 16h6',
@@ -56,7 +57,7 @@ export function ProfileIcon({
 }) {
   return (
     <svg
-      className="profile-icon"
+      className={styles.profileIcon}
       width={size}
       height={size}
       viewBox="0 0 24 24"
