@@ -46,7 +46,7 @@ test('the grocery home shows its brands; a brand pages its items to the end past
     await section.getByRole('button', { name: /Northwind/ }).click();
   }
   await expect(page.getByRole('heading', { name: 'Northwind' }).first()).toBeVisible();
-  const rows = page.getByTestId('brand-item-list').locator(':scope > li');
+  const rows = page.getByTestId('brands-box').locator('li[aria-posinset]');
   await expect(rows.first()).toHaveAttribute('aria-setsize', '12');
   // The second page fails once: its loader goes, and the next scroll to the end asks it again.
   await scrollToEnd(page);
@@ -74,7 +74,7 @@ test('all brands: a grid that opens a brand without a slug by its name', async (
   await shot('brands-grid');
   await grid.getByRole('button', { name: 'Bluebell' }).click();
   await expect(page).toHaveURL(/\/brand-item\/Bluebell\?brandId=2/);
-  await expect(page.getByTestId('brand-item-list').locator(':scope > li')).toHaveCount(5);
+  await expect(page.getByTestId('brands-box').locator('li[aria-posinset]')).toHaveCount(5);
 });
 
 test('the brands page in Arabic has no serious accessibility fault', async ({ page, shot }) => {

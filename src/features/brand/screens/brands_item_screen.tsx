@@ -35,7 +35,12 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
   };
   const list = c.brandItemList;
   return (
-    <div className={cx(styles.brandsScreen, 'page-scroll')} ref={scroller} onScroll={onScroll} data-testid="brand-items">
+    <div
+      className={cx(styles.brandsScreen, 'page-scroll')}
+      ref={scroller}
+      onScroll={onScroll}
+      data-testid="brand-items"
+    >
       <CustomAppBar title={brandName} />
       <WebScreenTitleWidget title={brandName} />
       <FooterView minHeightFactor={0.65}>
@@ -62,7 +67,6 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
               estimateSize={ROW_GUESS_PX}
               gap={ROW_GAP_PX}
               className={styles.brandItemList}
-              data-testid="brand-item-list"
               renderItem={(item) => (
                 <ExclusiveDealCard
                   item={item}
@@ -72,7 +76,12 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
             />
           )}
           {c.isBrandItemLoading && (
-            <div className={styles.brandBottomLoader} data-testid="brand-bottom-loader" role="progressbar" aria-label={tr('loading')}>
+            <div
+              className={styles.brandBottomLoader}
+              data-testid="brand-bottom-loader"
+              role="progressbar"
+              aria-label={tr('loading')}
+            >
               <span className="spinner" />
             </div>
           )}

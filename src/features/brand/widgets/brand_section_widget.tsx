@@ -29,7 +29,12 @@ export function BrandSectionWidget({ title }: { title?: string }) {
   if (!list && c.brandLoadFailed) return null;
   if (!list) {
     return (
-      <section className={styles.brandSection} aria-busy="true" aria-label={tr('loading')} data-testid="brands">
+      <section
+        className={styles.brandSection}
+        aria-busy="true"
+        aria-label={tr('loading')}
+        data-testid="brands"
+      >
         {heading}
         <div className={styles.brandRow}>
           {Array.from({ length: 6 }, (_, i) => (

@@ -211,7 +211,9 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
             <span className={styles.categoryTypeChips}>
               {wide && (
                 // The wide menu bar has no page actions: the type filter and search are offered here.
-                <span className={styles.categoryWideType} data-testid="category-wide-type">{catalogChrome().vegFilter(c.type, chooseType)}</span>
+                <span className={styles.categoryWideType} data-testid="category-wide-type">
+                  {catalogChrome().vegFilter(c.type, chooseType)}
+                </span>
               )}
               {wide && (
                 <button
@@ -268,7 +270,10 @@ function Placeholder({ stores }: { stores: boolean }) {
   return (
     <div className={styles.categoryPlaceholder} aria-busy="true" aria-label={tr('loading')}>
       {Array.from({ length: stores ? 4 : 6 }, (_, i) => (
-        <div key={i} className={cx(styles.shimmer, stores ? styles.categoryStoreShimmer : styles.categoryItemShimmer)} />
+        <div
+          key={i}
+          className={cx(styles.shimmer, stores ? styles.categoryStoreShimmer : styles.categoryItemShimmer)}
+        />
       ))}
     </div>
   );

@@ -129,7 +129,11 @@ export function PaymentIncompleteBottomSheet({
               onPressed={() => void switchToCash()}
             />
           )}
-          <button type="button" className={cx(styles.promptTextButton, styles.promptRed)} onClick={() => void cancel()}>
+          <button
+            type="button"
+            className={cx(styles.promptTextButton, styles.promptRed)}
+            onClick={() => void cancel()}
+          >
             {tr('cancel_order')}
           </button>
         </div>

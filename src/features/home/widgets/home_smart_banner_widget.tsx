@@ -9,7 +9,8 @@ export function HomeSmartBannerWidget() {
   const { neighbours } = useHomeParts();
   const smart = useController(neighbours.smartBanners);
   const list = smart.smartBanners;
-  if (list === undefined) return <div className={cx(styles.smartBannersShimmer, styles.shimmer)} aria-busy="true" />;
+  if (list === undefined)
+    return <div className={cx(styles.smartBannersShimmer, styles.shimmer)} aria-busy="true" />;
   if (list.length === 0) return null;
   return (
     <section className={styles.smartBanners} data-testid="smart-banners">

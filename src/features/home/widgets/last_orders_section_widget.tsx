@@ -45,7 +45,13 @@ function LastOrderCard({
       >
         <span className={styles.lastOrderTop}>
           {store?.logo ? (
-            <CustomImage image={store.logo} width={42} height={42} fit="cover" className={styles.lastOrderLogo} />
+            <CustomImage
+              image={store.logo}
+              width={42}
+              height={42}
+              fit="cover"
+              className={styles.lastOrderLogo}
+            />
           ) : (
             <span className={cx(styles.lastOrderLogo, 'placeholder')} aria-hidden>
               {(store?.name ?? '?').slice(0, 1)}
@@ -104,7 +110,11 @@ export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string })
         <h2 className={styles.homeSectionTitle}>{title}</h2>
         <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight }}>
           {[0, 1, 2].map((i) => (
-            <span key={i} className={cx(styles.lastOrderCard, styles.shimmer)} style={{ inlineSize: cardWidth }} />
+            <span
+              key={i}
+              className={cx(styles.lastOrderCard, styles.shimmer)}
+              style={{ inlineSize: cardWidth }}
+            />
           ))}
         </div>
       </section>

@@ -44,7 +44,12 @@ function SearchNewWidget({ isHome }: { isHome: boolean }) {
   }, [hint]);
   useController(hint);
   return (
-    <button type="button" className={styles.searchNew} data-testid="search-new" onClick={() => push(RouteBuilders.getSearchRoute())}>
+    <button
+      type="button"
+      className={styles.searchNew}
+      data-testid="search-new"
+      onClick={() => push(RouteBuilders.getSearchRoute())}
+    >
       <span className={styles.searchNewFor}>{tr('search_for')} </span>
       <span className={styles.searchNewWord} aria-live="off">
         {hint.currentWord && (

@@ -57,14 +57,22 @@ function ModuleTabs() {
       <div className={styles.moduleTabs} aria-busy="true">
         <span className={cx(styles.moduleTab, styles.selected)}>{tr('home_navigation')}</span>
         {[55, 70, 50, 75].map((w) => (
-          <span key={w} className={cx(styles.moduleTabPlaceholder, styles.shimmer)} style={{ inlineSize: w }} />
+          <span
+            key={w}
+            className={cx(styles.moduleTabPlaceholder, styles.shimmer)}
+            style={{ inlineSize: w }}
+          />
         ))}
       </div>
     );
   }
   const selected = switcher.moduleTabIndex < tabs.length ? switcher.moduleTabIndex : 0;
   return (
-    <div className={styles.moduleTabs} role="tablist" key={`food-module-module-tab-${selected}-${tabs.length}`}>
+    <div
+      className={styles.moduleTabs}
+      role="tablist"
+      key={`food-module-module-tab-${selected}-${tabs.length}`}
+    >
       {tabs.map((t) => (
         <button
           key={t.tab}

@@ -20,10 +20,19 @@ export function TopPicksNearYouWidget({ title }: { title: string }) {
       <div className={styles.storeRailRow}>
         {list === undefined
           ? [0, 1].map((i) => (
-              <span key={i} className={cx(styles.storeRailShimmer, styles.shimmer)} style={{ inlineSize: cardWidth }} />
+              <span
+                key={i}
+                className={cx(styles.storeRailShimmer, styles.shimmer)}
+                style={{ inlineSize: cardWidth }}
+              />
             ))
           : list.slice(0, 10).map((s, i) => (
-              <div key={s.id ?? i} className={styles.storeRailItem} data-testid="store-rail-item" style={{ inlineSize: cardWidth }}>
+              <div
+                key={s.id ?? i}
+                className={styles.storeRailItem}
+                data-testid="store-rail-item"
+                style={{ inlineSize: cardWidth }}
+              >
                 <FeaturedStoreCard
                   store={s}
                   width={cardWidth}

@@ -36,7 +36,13 @@ function FilterButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" role="radio" aria-checked={isSelected} className={styles.ilSortOption} onClick={onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      className={styles.ilSortOption}
+      onClick={onTap}
+    >
       <span>{title}</span>
       <span className={cx(styles.ilRadio, isSelected && styles.ilRadioOn)} aria-hidden="true" />
     </button>

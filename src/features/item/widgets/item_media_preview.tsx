@@ -32,7 +32,11 @@ export function ItemMediaPreviewWidget({
     <div className={cx(styles.ipPreview, styles.ipRounded)}>
       <CustomImage image={video ? thumbnailUrl : url} className={styles.ipFill} alt="" />
       {video ? (
-        <span className={cx(styles.ipPlayVeil, styles.ipPlayVeilDim)} style={{ fontSize: icon }} aria-hidden="true">
+        <span
+          className={cx(styles.ipPlayVeil, styles.ipPlayVeilDim)}
+          style={{ fontSize: icon }}
+          aria-hidden="true"
+        >
           ▶
         </span>
       ) : null}

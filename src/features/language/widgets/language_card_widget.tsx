@@ -37,11 +37,21 @@ export function LanguageCardWidget({
   return (
     <button
       type="button"
-      className={cx(styles.languageCard, selected && styles.languageCardSelected, fromWeb && 'language-card-web')}
+      className={cx(
+        styles.languageCard,
+        selected && styles.languageCardSelected,
+        fromWeb && 'language-card-web',
+      )}
       aria-pressed={selected}
       onClick={onTap}
     >
-      <img className={styles.languageFlag} src={assetUrl(languageModel.imageUrl)} alt="" width={32} height={32} />
+      <img
+        className={styles.languageFlag}
+        src={assetUrl(languageModel.imageUrl)}
+        alt=""
+        width={32}
+        height={32}
+      />
       <span className={styles.languageCardName}>{languageModel.languageName}</span>
       {selected && <AppIcon name="checkMark" size={20} className={styles.languageCardCheck} />}
     </button>

@@ -9,7 +9,12 @@ export function BogoOfferCardWidget() {
   useController(sources.watch.bogo);
   if (sources.bogoLive !== true) return null;
   return (
-    <button type="button" className={styles.mhBogo} data-testid="bogo-card" onClick={() => sources.openBogo()}>
+    <button
+      type="button"
+      className={styles.mhBogo}
+      data-testid="bogo-card"
+      onClick={() => sources.openBogo()}
+    >
       <b>{tr('buy_one_get_one')}</b>
       <small>{tr('bogo_offer_subtitle')}</small>
       <span aria-hidden>›</span>

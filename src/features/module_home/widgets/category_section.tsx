@@ -81,7 +81,10 @@ export function CategorySection({ isHorizontal }: { isHorizontal: boolean }) {
   const h = categoryCellHeight(textScaleFactor());
   if (list === undefined)
     return (
-      <div className={isHorizontal ? styles.mhCategoryRow : styles.mhCategoryGrid} data-testid="category-shimmer">
+      <div
+        className={isHorizontal ? styles.mhCategoryRow : styles.mhCategoryGrid}
+        data-testid="category-shimmer"
+      >
         <ShimmerRow count={isHorizontal ? 7 : 8} width={64} height={64} round />
       </div>
     );

@@ -34,7 +34,10 @@ export function ExploreFilterBar({ barRef }: { barRef?: (node: HTMLElement | nul
           <button
             key={t.type}
             type="button"
-            className={cx(styles.mhChip, sources.storeType === t.type && all_store_filter_widgetStyles.selected)}
+            className={cx(
+              styles.mhChip,
+              sources.storeType === t.type && all_store_filter_widgetStyles.selected,
+            )}
             aria-pressed={sources.storeType === t.type}
             onClick={() => sources.setStoreType(t.type)}
           >
@@ -75,8 +78,14 @@ export function ExploreRestaurantSection({
             {[0, 1, 2].map((i) => (
               <div key={i} className={styles.mhExploreShimmer}>
                 <span className={all_store_filter_widgetStyles.mhShimmer} style={{ blockSize: 150 }} />
-                <span className={all_store_filter_widgetStyles.mhShimmer} style={{ blockSize: 14, inlineSize: '60%' }} />
-                <span className={all_store_filter_widgetStyles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
+                <span
+                  className={all_store_filter_widgetStyles.mhShimmer}
+                  style={{ blockSize: 14, inlineSize: '60%' }}
+                />
+                <span
+                  className={all_store_filter_widgetStyles.mhShimmer}
+                  style={{ blockSize: 12, inlineSize: '40%' }}
+                />
               </div>
             ))}
           </div>
@@ -101,7 +110,11 @@ export function ExploreRestaurantSection({
                 }}
               >
                 {stores.map((s, i) => (
-                  <div key={`${s.id ?? 'x'}-${i}`} className={styles.mhExploreCell} data-testid="explore-store">
+                  <div
+                    key={`${s.id ?? 'x'}-${i}`}
+                    className={styles.mhExploreCell}
+                    data-testid="explore-store"
+                  >
                     <FeaturedStoreCard
                       store={s}
                       width={width < 650 ? Math.min(width, 1170) - 30 : 300}

@@ -29,7 +29,11 @@ function AdCard({ ad, onRelease }: { ad: HomeAdvert; onRelease: () => void }) {
           <CustomImage image={ad.coverImage ?? ''} alt="" className={styles.mhTilePicture} />
         )}
       </div>
-      <button type="button" className={styles.mhAdText} onClick={() => ad.store && sources.openStore(ad.store)}>
+      <button
+        type="button"
+        className={styles.mhAdText}
+        onClick={() => ad.store && sources.openStore(ad.store)}
+      >
         <b>{ad.title ?? ad.store?.name ?? ''}</b>
         {ad.description && <small>{ad.description}</small>}
       </button>
@@ -64,7 +68,10 @@ export function FeaturedRestaurant() {
     >
       <SectionTitle title="highlights_for_you" />
       {list === undefined ? (
-        <span className={all_store_filter_widgetStyles.mhShimmer} style={{ blockSize: 220, marginInline: 15 }} />
+        <span
+          className={all_store_filter_widgetStyles.mhShimmer}
+          style={{ blockSize: 220, marginInline: 15 }}
+        />
       ) : (
         <>
           <div className={styles.mhAdViewport} style={{ inlineSize: cardWidth }}>

@@ -85,7 +85,7 @@ describe('category section', () => {
   it('under 16 categories the sheet is fixed, without a search', () => {
     open(15, true);
     fireEvent.click(screen.getByRole('button', { name: 'view_all' }));
-    expect(screen.getByTestId('category-sheet').className).not.toContain('draggable');
+    expect(screen.getByTestId('category-sheet').closest('.draggable-sheet-body')).toBeNull();
     expect(screen.queryByRole('searchbox')).toBeNull();
   });
 

@@ -24,7 +24,11 @@ export function ShopByConditionSection({ title }: { title: string }) {
       <div className={styles.mhConditionTabs} role="tablist" aria-label={tr(title)}>
         {conditions === undefined
           ? [0, 1, 2].map((i) => (
-              <span key={i} className={all_store_filter_widgetStyles.mhShimmer} style={{ inlineSize: 90, blockSize: 34 }} />
+              <span
+                key={i}
+                className={all_store_filter_widgetStyles.mhShimmer}
+                style={{ inlineSize: 90, blockSize: 34 }}
+              />
             ))
           : conditions.map((c, i) => (
               <button

@@ -18,7 +18,10 @@ export function ShopFlashSaleHeaderWidget() {
   if (sale === undefined)
     return (
       <div className={styles.mhFlashSale} data-testid="flash-sale-shimmer" aria-busy>
-        <span className={all_store_filter_widgetStyles.mhShimmer} style={{ blockSize: 50, marginInline: 15 }} />
+        <span
+          className={all_store_filter_widgetStyles.mhShimmer}
+          style={{ blockSize: 50, marginInline: 15 }}
+        />
         <div className={styles.mhRail} style={{ blockSize: railHeight }}>
           {[0, 1, 2, 3, 4].map((i) => (
             <span

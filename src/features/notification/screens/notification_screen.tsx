@@ -146,10 +146,16 @@ function NotificationCard({
       data-seen={seen}
       onClick={onTap}
     >
-      <CustomAssetImageWidget className={styles.notificationCardIcon} image={kindIcon(data?.type)} fit="contain" />
+      <CustomAssetImageWidget
+        className={styles.notificationCardIcon}
+        image={kindIcon(data?.type)}
+        fit="contain"
+      />
       <span className={styles.notificationCardTexts}>
         <span className={styles.notificationCardTitleRow}>
-          <span className={styles.notificationCardTitle} data-testid="notification-card-title">{data?.title ?? tr('notification')}</span>
+          <span className={styles.notificationCardTitle} data-testid="notification-card-title">
+            {data?.title ?? tr('notification')}
+          </span>
           <span className={styles.notificationCardTime}>{createdTime(notification.createdAt)}</span>
         </span>
         <span className={styles.notificationCardText}>{data?.description ?? ''}</span>

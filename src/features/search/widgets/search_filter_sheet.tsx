@@ -59,7 +59,10 @@ function CheckRow({
     >
       {icon}
       <span className={styles.checkLabel}>{label}</span>
-      <span className={cx(radio ? styles.radioMark : styles.checkMark, selected && styles.on)} aria-hidden="true">
+      <span
+        className={cx(radio ? styles.radioMark : styles.checkMark, selected && styles.on)}
+        aria-hidden="true"
+      >
         {selected && !radio ? '✓' : null}
       </span>
     </button>
@@ -110,7 +113,12 @@ export function SearchFilterSheet({
   const names = showAll ? categoryNames : categoryNames.slice(0, 5);
 
   return (
-    <div className={styles.filterSheet} data-testid="filter-sheet" role="dialog" aria-label={tr('filter_data')}>
+    <div
+      className={styles.filterSheet}
+      data-testid="filter-sheet"
+      role="dialog"
+      aria-label={tr('filter_data')}
+    >
       <header className={styles.filterHead}>
         <h2>{tr('filter_data')}</h2>
         <button

@@ -52,7 +52,9 @@ export function SearchIdleView({
                 <li key={`${e.kind}-${e.name}-${i}`} className={styles.recentTile}>
                   <button type="button" className={styles.recentMain} onClick={() => onRecentTap(e)}>
                     <SuggestionIcon kind={e.kind} image={image} />
-                    <span className={styles.recentName} data-testid="recent-name">{e.name}</span>
+                    <span className={styles.recentName} data-testid="recent-name">
+                      {e.name}
+                    </span>
                   </button>
                   <button
                     type="button"
@@ -73,7 +75,11 @@ export function SearchIdleView({
           <span className={styles.shimmerBox} style={{ inlineSize: 140, blockSize: 16 }} />
           <div className={styles.trendingChips}>
             {[80, 110, 70, 95, 120, 75, 100, 85].map((w, i) => (
-              <span key={i} className={cx(styles.shimmerBox, styles.pill)} style={{ inlineSize: w, blockSize: 30 }} />
+              <span
+                key={i}
+                className={cx(styles.shimmerBox, styles.pill)}
+                style={{ inlineSize: w, blockSize: 30 }}
+              />
             ))}
           </div>
         </div>
@@ -115,7 +121,10 @@ function TopCategories({ controller: c }: { controller: SearchController }) {
         {list === undefined
           ? Array.from({ length: 6 }, (_, i) => (
               <span key={i} className={styles.topCategory}>
-                <span className={cx(styles.shimmerBox, styles.round)} style={{ inlineSize: 64, blockSize: 64 }} />
+                <span
+                  className={cx(styles.shimmerBox, styles.round)}
+                  style={{ inlineSize: 64, blockSize: 64 }}
+                />
               </span>
             ))
           : list.map((cat, i) => (
@@ -133,7 +142,13 @@ function TopCategories({ controller: c }: { controller: SearchController }) {
                   );
                 }}
               >
-                <CustomImage image={cat.imageFullUrl} width={64} height={64} alt="" className={styles.round} />
+                <CustomImage
+                  image={cat.imageFullUrl}
+                  width={64}
+                  height={64}
+                  alt=""
+                  className={styles.round}
+                />
                 <span>{cat.name ?? ''}</span>
               </button>
             ))}

@@ -417,7 +417,9 @@ export function SearchResultSection({
         {loading ? (
           <span className={styles.shimmerBox} style={{ inlineSize: 24, blockSize: 16 }} />
         ) : (
-          <b className={styles.resultCount} data-testid="result-count">{count}</b>
+          <b className={styles.resultCount} data-testid="result-count">
+            {count}
+          </b>
         )}
         <span className={styles.resultFor}>
           {tr('results_for')} “{query}”

@@ -191,7 +191,10 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   const share = () => void c.shareStore();
 
   return (
-    <div className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen} data-testid="store-screen">
+    <div
+      className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
+      data-testid="store-screen"
+    >
       {wide && <CustomAppBar title={store?.name ?? ''} />}
       {!loaded && detailsLoaded && store === undefined ? (
         <div className="store-failed" data-testid="store-failed">
@@ -389,7 +392,12 @@ function PhoneStore({
           style={{ opacity: layers.large, pointerEvents: layers.t > 0.5 ? 'none' : undefined }}
         >
           {banners && banners.length > 0 ? (
-            <CustomImage className={styles.storeCoverImage} image={banners[0].imageFullUrl} fit="cover" alt="" />
+            <CustomImage
+              className={styles.storeCoverImage}
+              image={banners[0].imageFullUrl}
+              fit="cover"
+              alt=""
+            />
           ) : (
             <StoreCoverImage image={store.coverPhotoFullUrl} />
           )}
@@ -555,7 +563,11 @@ function WideStore({
                     key={category.id ?? i}
                     type="button"
                     aria-current={i === c.categoryIndex ? 'true' : undefined}
-                    className={i === c.categoryIndex ? cx(styles.storeWideCategory, styles.selected) : styles.storeWideCategory}
+                    className={
+                      i === c.categoryIndex
+                        ? cx(styles.storeWideCategory, styles.selected)
+                        : styles.storeWideCategory
+                    }
                     onClick={() => c.setCategoryIndex(i, c.isSearching)}
                   >
                     {category.name ?? ''}
@@ -589,7 +601,12 @@ function WideStore({
                       ×
                     </button>
                   ) : (
-                    <button type="button" className={styles.storeWideSearchButton} data-testid="store-wide-search-button" onClick={runSearch}>
+                    <button
+                      type="button"
+                      className={styles.storeWideSearchButton}
+                      data-testid="store-wide-search-button"
+                      onClick={runSearch}
+                    >
                       {tr('search')}
                     </button>
                   )}

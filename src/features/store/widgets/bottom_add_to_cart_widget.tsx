@@ -14,7 +14,11 @@ export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
   if (count === 0) return null;
   return (
     <div className={styles.storeCartBar} data-testid="store-cart-bar">
-      <button type="button" className={styles.storeCartButton} onClick={() => cartPages().openCartSheet(storeId)}>
+      <button
+        type="button"
+        className={styles.storeCartButton}
+        onClick={() => cartPages().openCartSheet(storeId)}
+      >
         {`${tr('view_cart')} ${tr('items')} (${count})`}
       </button>
     </div>

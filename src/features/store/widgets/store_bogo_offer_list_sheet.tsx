@@ -56,7 +56,13 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
   return (
     <article className={styles.bogoTile}>
       {image !== '' && (
-        <CustomImage className={styles.bogoBanner} image={image} placeholder={PLACEHOLDER} fit="cover" alt="" />
+        <CustomImage
+          className={styles.bogoBanner}
+          image={image}
+          placeholder={PLACEHOLDER}
+          fit="cover"
+          alt=""
+        />
       )}
       <div className={styles.bogoTitleRow}>
         <span>

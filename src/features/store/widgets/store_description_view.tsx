@@ -55,7 +55,12 @@ export function StoreDescriptionViewWidget({
           </span>
           <span className={styles.storeDescriptionAddress}>
             <span>{store.address ?? ''}</span>
-            <button type="button" className={styles.storeShareSquare} aria-label={tr('share')} onClick={onShare}>
+            <button
+              type="button"
+              className={styles.storeShareSquare}
+              aria-label={tr('share')}
+              onClick={onShare}
+            >
               <StoreIcon name="share" size={16} />
             </button>
           </span>

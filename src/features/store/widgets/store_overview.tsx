@@ -140,7 +140,8 @@ function StoreAddressRow({ store }: { store: Store }) {
     JsonReader.toDouble(store.longitude ?? '') !== undefined;
   const content = (
     <>
-      <AppIcon name="location" size={14} /> <span className={mappable ? styles.underlined : ''}>{address}</span>
+      <AppIcon name="location" size={14} />{' '}
+      <span className={mappable ? styles.underlined : ''}>{address}</span>
     </>
   );
   return mappable ? (

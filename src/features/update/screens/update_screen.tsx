@@ -52,7 +52,11 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
         ) : (
           <div className={styles.updateScreenContact}>
             <p>{tr('any_query_feel_free_to_contact')}</p>
-            <button type="button" className={styles.updateScreenLink} onClick={() => contact('tel:', info.phone)}>
+            <button
+              type="button"
+              className={styles.updateScreenLink}
+              onClick={() => contact('tel:', info.phone)}
+            >
               {info.phone ?? ''}
             </button>
             <button
