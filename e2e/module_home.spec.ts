@@ -40,6 +40,20 @@ const sixteen = Array.from({ length: 16 }, (_, i) => ({
 test.describe('module homes on a phone', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the phone layout only');
 
+  test('the grocery home header keeps its own layout after a visit to the search page', async ({ page }) => {
+    await returning(page);
+    await openModule(page, /^Grocery/);
+    const header = page.getByTestId('search-new').first().locator('..');
+    await expect(header).toHaveCSS('display', 'block');
+    await page.getByTestId('search-new').first().click();
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+    await page.getByTestId('search-back').click();
+    await expect(page.getByTestId('module-home')).toBeVisible();
+    // The search page's own header is a sticky flex row; none of that may reach this one.
+    await expect(header).toHaveCSS('display', 'block');
+    await expect(header).not.toHaveCSS('position', 'sticky');
+  });
+
   test('the food home loads its sections as they near and pages its stores under the pinned chips', async ({
     page,
     standIn,

@@ -136,6 +136,9 @@ test.describe('on a phone', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('.address-widget')).toHaveCount(5);
     await expect(sheet.getByRole('button', { name: /Add new address/i })).toBeVisible();
+    // The sheet's grip draws only its pill: no page's styles fill in its box.
+    if ((page.viewportSize()?.width ?? 0) < 900)
+      await expect(sheet.locator('.sheet-handle')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await shot('prompts-suggested-address');
     await noSeriousAxe(page, '.address-sheet');
     // The strip waits behind the prompt.
