@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 
-const slides = (page: Page, id: string) => page.getByTestId(id).locator('.banner-slide img');
+const slides = (page: Page, id: string) => page.getByTestId(id).getByTestId('banner-slide').locator('img');
 
 test('featured banners on the landing page, module banners with a repeated picture on the grocery home', async ({
   page,

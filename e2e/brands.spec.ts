@@ -36,7 +36,7 @@ test('the grocery home shows its brands; a brand pages its items to the end past
   if (isWide(page)) {
     // The wide home has no brand row of its own: the brands page leads there.
     await openBrands(page);
-    await page.locator('.brands-grid').getByRole('button', { name: 'Northwind' }).click();
+    await page.getByTestId('brands-grid').getByRole('button', { name: 'Northwind' }).click();
   } else {
     const section = page.getByTestId('brands');
     await section.scrollIntoViewIfNeeded();
@@ -46,11 +46,11 @@ test('the grocery home shows its brands; a brand pages its items to the end past
     await section.getByRole('button', { name: /Northwind/ }).click();
   }
   await expect(page.getByRole('heading', { name: 'Northwind' }).first()).toBeVisible();
-  const rows = page.locator('.brand-item-list > li');
+  const rows = page.getByTestId('brands-box').locator('li[aria-posinset]');
   await expect(rows.first()).toHaveAttribute('aria-setsize', '12');
   // The second page fails once: its loader goes, and the next scroll to the end asks it again.
   await scrollToEnd(page);
-  await expect(page.locator('.brand-bottom-loader')).toHaveCount(0);
+  await expect(page.getByTestId('brand-bottom-loader')).toHaveCount(0);
   await expect(rows.first()).toHaveAttribute('aria-setsize', '12');
   await page.getByTestId('brand-items').evaluate((el) => el.scrollBy({ top: -40 }));
   await scrollToEnd(page);
@@ -67,21 +67,21 @@ test('the grocery home shows its brands; a brand pages its items to the end past
 test('all brands: a grid that opens a brand without a slug by its name', async ({ page, shot }) => {
   await groceryHome(page);
   await openBrands(page);
-  const grid = page.locator('.brands-grid');
+  const grid = page.getByTestId('brands-grid');
   await expect(grid.getByRole('button')).toHaveText(['Northwind', 'Bluebell', 'Sunfield']);
   const columns = await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(' ').length);
   expect(columns).toBe((page.viewportSize()?.width ?? 0) >= 900 ? 5 : 3);
   await shot('brands-grid');
   await grid.getByRole('button', { name: 'Bluebell' }).click();
   await expect(page).toHaveURL(/\/brand-item\/Bluebell\?brandId=2/);
-  await expect(page.locator('.brand-item-list > li')).toHaveCount(5);
+  await expect(page.getByTestId('brands-box').locator('li[aria-posinset]')).toHaveCount(5);
 });
 
 test('the brands page in Arabic has no serious accessibility fault', async ({ page, shot }) => {
   await groceryHome(page, true);
   await openBrands(page);
-  await expect(page.locator('.brands-cell').first()).toBeVisible();
+  await expect(page.getByTestId('brands-cell').first()).toBeVisible();
   await shot('brands-arabic');
-  const result = await new AxeBuilder({ page }).include('.brands-box').analyze();
+  const result = await new AxeBuilder({ page }).include('[data-testid="brands-box"]').analyze();
   expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });

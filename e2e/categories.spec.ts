@@ -24,7 +24,7 @@ async function openInApp(page: Page, path: string, arabic = false) {
 }
 
 async function scrollToEnd(page: Page) {
-  await page.locator('.category-item-screen').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.getByTestId('category-item-screen').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -34,7 +34,7 @@ test('categories: module chips narrow the grid, a category opens with its sub-ca
   shot,
 }) => {
   await openInApp(page, '/categories?module=grocery');
-  const chips = page.locator('.category-chips');
+  const chips = page.getByTestId('category-chips');
   const grocery = chips.getByRole('button', { name: 'Grocery', exact: true });
   await expect(grocery).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: /Fruits/ })).toBeVisible();
@@ -57,7 +57,7 @@ test('categories: module chips narrow the grid, a category opens with its sub-ca
   await expect(strip.getByRole('tab', { name: 'Citrus' })).toHaveAttribute('aria-selected', 'true');
   // Types: the phone's app bar offers them, the wide layout's type bar.
   const types = isWide(page)
-    ? page.locator('.category-wide-type select')
+    ? page.getByTestId('category-wide-type').locator('select')
     : page.locator('.custom-app-bar select');
   await types.selectOption('veg');
   await expect(page.getByText('Citrus 2', { exact: true })).toHaveCount(0);
@@ -66,7 +66,7 @@ test('categories: module chips narrow the grid, a category opens with its sub-ca
   await types.selectOption('all');
   await expect(page.getByText('Citrus 2', { exact: true })).toBeVisible();
 
-  const bar = page.locator('.category-type-bar');
+  const bar = page.getByTestId('category-type-bar');
   await bar.getByRole('button', { name: 'Stores', exact: true }).click();
   await expect(page.getByText('Citrus store 1', { exact: true })).toBeVisible();
   await shot('category-citrus-stores');
@@ -83,9 +83,9 @@ test('categories: module chips narrow the grid, a category opens with its sub-ca
   await scrollToEnd(page);
   await expect(page.getByText('Citrus store 25', { exact: true })).toBeVisible();
   await shot('category-search');
-  await page.locator('.category-search').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('category-search').getByRole('button', { name: 'Close' }).click();
   await expect(strip).toBeVisible();
-  await page.locator('.category-item-screen').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByTestId('category-item-screen').evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(page.getByText('Citrus store 1', { exact: true })).toBeVisible();
 });
 
@@ -97,7 +97,7 @@ test('a category pages its items to the end, and a failed page is asked again', 
   test.skip(isWide(page), 'the wide layout shows the first page only');
   await openInApp(page, '/categories?module=grocery');
   await page.getByRole('button', { name: /Vegetables/ }).click();
-  const rows = page.locator('.category-item-tile');
+  const rows = page.getByTestId('category-item-screen').locator('li[aria-posinset]');
   await expect(rows.first()).toHaveAttribute('aria-setsize', '10');
   await expect(page.getByText('10 items')).toBeVisible();
   await scrollToEnd(page);
@@ -124,10 +124,10 @@ test('a category link with a bad id shows the error panel and asks nothing', asy
 
 test('the categories page in Arabic has no serious accessibility fault', async ({ page, shot }) => {
   await openInApp(page, '/categories?module=grocery', true);
-  await expect(page.locator('.category-tile').first()).toBeVisible();
+  await expect(page.getByTestId('category-tile').first()).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await shot('categories-arabic');
-  const result = await new AxeBuilder({ page }).include('.category-box').analyze();
+  const result = await new AxeBuilder({ page }).include('[data-testid="category-box"]').analyze();
   expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 });
 
@@ -140,7 +140,7 @@ test('a long category keeps only the rows near the view, pages to its end and ta
   await standIn.control('categories/items', { id: 5, count: 60 });
   await openInApp(page, '/categories?module=grocery');
   await page.getByRole('button', { name: /Fruits/ }).click();
-  const rows = page.locator('.category-item-tile');
+  const rows = page.getByTestId('category-item-screen').locator('li[aria-posinset]');
   await expect(rows.first()).toHaveAttribute('aria-setsize', '10');
   // One page at a time: each scroll to the end asks the next page once the last one arrived.
   await expect
@@ -157,7 +157,7 @@ test('a long category keeps only the rows near the view, pages to its end and ta
   // The switch with its count stays pinned in view, under the app bar rather than behind it.
   await expect(page.getByText('60 items')).toBeInViewport();
   const appBar = await page.locator('.custom-app-bar').boundingBox();
-  const switchBar = await page.locator('.category-type-bar').boundingBox();
+  const switchBar = await page.getByTestId('category-type-bar').boundingBox();
   expect(switchBar!.y).toBeGreaterThanOrEqual(appBar!.y + appBar!.height - 1);
   expect(switchBar!.y).toBeLessThan(appBar!.y + appBar!.height + 2);
   expect(await rows.count()).toBeLessThan(25);
@@ -165,7 +165,7 @@ test('a long category keeps only the rows near the view, pages to its end and ta
   await shot('category-long-end');
 
   // Keyboard focus walks the rows in order, drawing the next ones as it goes.
-  await page.locator('.category-item-screen').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByTestId('category-item-screen').evaluate((el) => el.scrollTo({ top: 0 }));
   await rows.first().locator('[tabindex="0"]').first().focus();
   const focusedRow = () =>
     page.evaluate(() => Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset')));

@@ -31,7 +31,7 @@ test('the landing page of a signed-in customer shows modules, last orders, featu
   await expect(page.getByTestId('featured-stores')).toBeVisible();
   await expect(page.getByTestId('smart-banners')).toBeVisible();
   await shot('landing-signed-in');
-  const axe = await new AxeBuilder({ page }).include('.dashboard').analyze();
+  const axe = await new AxeBuilder({ page }).include('[data-testid="dashboard"]').analyze();
   const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 });
@@ -70,7 +70,7 @@ test.describe('on a phone', () => {
     await expect(bar).toHaveAttribute('data-visible', 'true');
 
     // Small forward scrolls add up until the bar goes; the search header pins at the top.
-    const list = page.locator('.home-scroll');
+    const list = page.getByTestId('home-scroll');
     for (let i = 0; i < 12; i++) await list.evaluate((el) => el.scrollBy(0, 60));
     await expect(bar).toHaveAttribute('data-visible', 'false');
     await expect(page.getByTestId('pinned-search')).toBeVisible();
@@ -150,7 +150,7 @@ for (const look of [
   test(`the landing page reads in the ${look.name} look`, async ({ page, request, shot }) => {
     await returning(page, { token: await signIn(request), dark: look.dark, arabic: look.arabic });
     await expect(page.getByTestId('last-orders')).toBeVisible();
-    await expect(page.getByTestId('featured-stores').locator('.store-rail-item').first()).toBeVisible();
+    await expect(page.getByTestId('featured-stores').getByTestId('store-rail-item').first()).toBeVisible();
     if (look.arabic) await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await shot(`landing-${look.name}`);
   });

@@ -83,7 +83,7 @@ test('an item page plays its video, and closing the media dialog leaves the page
   await shot('item-video');
   if (isWide(page)) {
     await page.getByRole('button', { name: 'Full screen' }).click();
-    const dialog = page.locator('.ip-dialog');
+    const dialog = page.getByTestId('item-media-dialog');
     await expect(dialog.getByText('tote.webm')).toBeVisible();
     await dialog.getByRole('button', { name: 'Next' }).click();
     await expect(dialog.getByText('Product images')).toBeVisible();
@@ -143,7 +143,7 @@ test('the special-offer screen pages by view more', async ({ page, shot }) => {
   await withSavedAddress(page);
   await openInApp(page, '/special-offer?module=shop');
   await expect(page.getByRole('heading', { name: 'Special offer' }).first()).toBeVisible();
-  await expect(page.locator('.item-view, [data-testid="items-view"] article, .il-grid article').first()).toBeVisible();
+  await expect(page.locator('.item-view, [data-testid="items-view"] article, [data-testid="item-grid"] article').first()).toBeVisible();
   await shot('special-offer');
 });
 

@@ -10,7 +10,7 @@ async function openModule(page: Page, name: RegExp) {
 
 /** Scrolls the home page to its end in steps, as a customer would. */
 async function scrollToEnd(page: Page, steps = 40) {
-  const list = page.locator('.home-scroll');
+  const list = page.getByTestId('home-scroll');
   for (let i = 0; i < steps; i++) {
     const atEnd = await list.evaluate((el) => {
       el.scrollBy(0, 500);
@@ -22,7 +22,7 @@ async function scrollToEnd(page: Page, steps = 40) {
 }
 
 async function noSeriousViolations(page: Page) {
-  const axe = await new AxeBuilder({ page }).include('.module-home').analyze();
+  const axe = await new AxeBuilder({ page }).include('[data-testid="module-home"]').analyze();
   const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -39,6 +39,20 @@ const sixteen = Array.from({ length: 16 }, (_, i) => ({
 
 test.describe('module homes on a phone', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the phone layout only');
+
+  test('the grocery home header keeps its own layout after a visit to the search page', async ({ page }) => {
+    await returning(page);
+    await openModule(page, /^Grocery/);
+    const header = page.getByTestId('search-new').first().locator('..');
+    await expect(header).toHaveCSS('display', 'block');
+    await page.getByTestId('search-new').first().click();
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+    await page.getByTestId('search-back').click();
+    await expect(page.getByTestId('module-home')).toBeVisible();
+    // The search page's own header is a sticky flex row; none of that may reach this one.
+    await expect(header).toHaveCSS('display', 'block');
+    await expect(header).not.toHaveCSS('position', 'sticky');
+  });
 
   test('the food home loads its sections as they near and pages its stores under the pinned chips', async ({
     page,
@@ -71,7 +85,7 @@ test.describe('module homes on a phone', () => {
     // The chip bar sticks under the pinned search header.
     await expect(page.getByTestId('pinned-search')).toBeVisible();
     const bar = await page.getByTestId('explore-filter').boundingBox();
-    const scroller = await page.locator('.home-scroll').boundingBox();
+    const scroller = await page.getByTestId('home-scroll').boundingBox();
     expect(Math.round((bar?.y ?? 0) - (scroller?.y ?? 0))).toBe(80);
     await shot('mh-food-explore-pinned');
 
@@ -122,9 +136,9 @@ test.describe('module homes on a phone', () => {
     await page.mouse.up();
     await expect.poll(async () => Number(await body.getAttribute('data-size'))).toBeGreaterThan(0.95);
     await sheet.getByRole('searchbox').fill('  PANTRY 1');
-    await expect(sheet.locator('.mh-sheet-cell')).toHaveCount(4);
+    await expect(sheet.getByTestId('mh-sheet-cell')).toHaveCount(4);
     await shot('mh-grocery-sheet-full');
-    await sheet.locator('.mh-sheet-cell').first().click();
+    await sheet.getByTestId('mh-sheet-cell').first().click();
     await expect(page).toHaveURL(/\/category-item\//);
   });
 

@@ -38,7 +38,7 @@ test('notifications: the bell shows new ones, the list is newest first and an op
   const list = page.getByTestId('notification-list');
   await expect(list).toBeVisible();
   // Newest first by update time, whatever the server's order; the one without content is listed plainly.
-  await expect(list.locator('.notification-card-title')).toHaveText([
+  await expect(list.getByTestId('notification-card-title')).toHaveText([
     'Weekend deals',
     'Order accepted',
     'Notifications',
@@ -49,7 +49,7 @@ test('notifications: the bell shows new ones, the list is newest first and an op
   await shot('notifications-list');
   await noSeriousViolations(page, '.notification-screen');
 
-  const first = list.locator('.notification-card').first();
+  const first = list.getByTestId('notification-card').first();
   await expect(first).toHaveAttribute('data-seen', 'false');
   await first.click();
   const opened = page.getByTestId(/notification-(sheet|dialog)/);
@@ -98,20 +98,20 @@ test('notifications opened from a push: the browser back goes to the start page,
   shot,
 }) => {
   await returning(page, { token: await signIn(request) });
-  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   const go = (to: string) =>
     page.evaluate((r) => {
       history.pushState(null, '', r);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, to);
   await go('/search');
-  await expect(page.locator('.search-screen')).toBeVisible();
+  await expect(page.getByTestId('search-screen')).toBeVisible();
   await go('/notification?from=true');
   await expect(page.getByTestId('notification-list')).toBeVisible();
   await shot('notifications-from-push');
 
   await page.goBack();
-  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByTestId('notification-list')).toHaveCount(0);
   await expect(page).toHaveURL(/\/(\?.*)?$/);
 });

@@ -19,7 +19,7 @@ async function signIn(request: Request): Promise<{ token: string; id: number }> 
 /** Opens a page of the app as its own links do, from home. */
 async function open(page: Page, path: string, options: { token?: string; arabic?: boolean } = {}) {
   await returning(page, options);
-  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.evaluate((r) => {
     history.pushState(null, '', r);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -186,7 +186,7 @@ test('an order whose payment did not complete switches to cash on delivery', asy
 
 test('a guest follows an order by its "+90" contact number', async ({ page, standIn, shot }) => {
   await returning(page);
-  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   const guest = await page.evaluate(() => {
     const raw = localStorage.getItem('korvix.prefs.vellora_guest_id');
     return raw ? (JSON.parse(raw) as { v: string }).v : '';

@@ -15,7 +15,7 @@ async function signIn(request: import('@playwright/test').APIRequestContext): Pr
 /** A returning customer (signed in when a token is given) opening a page of the app. */
 async function open(page: Page, path: string, options: { token?: string; arabic?: boolean } = {}) {
   await returning(page, options);
-  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await expect(page.getByRole('region', { name: arabicName(options.arabic) })).toBeVisible();
   // A deep address starts at home: the page opens as the app's own links open it.
   await page.evaluate((r) => {

@@ -69,7 +69,7 @@ test.describe('on a phone', () => {
     await expect(rows).toHaveCount(4);
     await page.clock.runFor(300);
     await shot('prompts-running-orders');
-    await noSeriousAxe(page, '.running-order-sheet');
+    await noSeriousAxe(page, '[data-testid="running-order-sheet"]');
 
     const count = async () => (await standIn.requests(RUNNING)).length;
     // Step until the loop asks again; from that answer on it waits 30 s.
@@ -136,6 +136,9 @@ test.describe('on a phone', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('[data-testid="address-widget"]')).toHaveCount(5);
     await expect(sheet.getByRole('button', { name: /Add new address/i })).toBeVisible();
+    // The sheet's grip draws only its pill: no page's styles fill in its box.
+    if ((page.viewportSize()?.width ?? 0) < 900)
+      await expect(sheet.locator('.sheet-handle')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await shot('prompts-suggested-address');
     await noSeriousAxe(page, '.address-sheet');
     // The strip waits behind the prompt.
@@ -200,13 +203,13 @@ test('the preference page sends the chosen categories; a failed load offers a re
   await standIn.fault({ path: '/api/v1/categories' });
   await page.getByRole('button', { name: /retry/i }).click();
   await expect(page.getByRole('heading', { name: 'Choose what you love' })).toBeVisible();
-  const cells = page.locator('.preference-cell');
+  const cells = page.getByTestId('preference-cell');
   await expect(cells.first()).toBeVisible();
   await cells.nth(0).click();
   await cells.nth(2).click();
   await expect(cells.nth(0)).toHaveAttribute('aria-pressed', 'true');
   await shot('prompts-preference');
-  await noSeriousAxe(page, '.preference-screen');
+  await noSeriousAxe(page, '[data-testid="preference-screen"]');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect.poll(async () => (await standIn.requests('/api/v1/customer/update-interest')).length).toBe(1);
   const sent = (await standIn.requests('/api/v1/customer/update-interest'))[0].body as { interest: number[] };
@@ -232,15 +235,15 @@ test('the cashback button opens the offers in its corner, in the dark Arabic loo
   // The offers load with a module.
   await page.getByRole('region', { name: /./ }).first().getByRole('button').nth(1).click();
   await expect.poll(async () => (await standIn.requests('/api/v1/cashback/list')).length).toBeGreaterThan(0);
-  const button = page.locator('.cash-back-logo').first();
+  const button = page.getByTestId('cash-back-logo').first();
   await expect(button).toBeVisible();
   await button.click();
-  const dialog = page.locator('.cash-back-dialog');
-  await expect(dialog.locator('.cash-back-card').first()).toBeVisible();
+  const dialog = page.getByTestId('cash-back-dialog');
+  await expect(dialog.getByTestId('cash-back-card').first()).toBeVisible();
   await shot('prompts-cashback-dark-ar');
   const box = await dialog.boundingBox();
   // Right to left: the panel sits in the bottom-left corner.
   expect(box!.x).toBeLessThan(page.viewportSize()!.width / 2);
-  await page.locator('.cash-back-dialog .cash-back-logo').click();
+  await page.getByTestId('cash-back-dialog').getByTestId('cash-back-logo').click();
   await expect(dialog).toHaveCount(0);
 });

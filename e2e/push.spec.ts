@@ -58,7 +58,7 @@ test('a push with the app in front is shown by the app and reloads the notificat
   await context.grantPermissions(['notifications'], { origin: baseURL });
   await returning(page, { token: await signIn(request) });
   await untilControlled(page);
-  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.evaluate(() => {
     history.pushState(null, '', '/notification?from=false');
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -11,7 +11,7 @@ async function openSearch(page: Page) {
       .locator('[data-testid="web-menu-bar"]')
       .getByRole('button', { name: /Search|بحث/ })
       .click();
-  else await page.locator('.search-new').first().click();
+  else await page.getByTestId('search-new').first().click();
   await expect(page).toHaveURL(/\/search\?/);
 }
 
@@ -61,13 +61,13 @@ test('search: idle, typing, suggestion, results across modules, paging, near me,
   await shot('search-results');
 
   // The items filter pages on scroll.
-  await page.locator('.result-chips').getByRole('button', { name: 'Food' }).click();
+  await page.getByTestId('result-chips').getByRole('button', { name: 'Food' }).click();
   await expect(page.getByRole('heading', { name: 'All items' })).toBeVisible();
-  await expect(page.locator('.result-items > li')).toHaveCount(10);
+  await expect(page.getByTestId('result-items').locator(':scope > li')).toHaveCount(10);
   // Phones page on scroll; the wide layout offers "View more".
   if (isWide(page)) await page.getByRole('button', { name: 'View more' }).click();
   else await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  await expect(page.locator('.result-items > li')).toHaveCount(20);
+  await expect(page.getByTestId('result-items').locator(':scope > li')).toHaveCount(20);
 
   // Another module's tab searches again under that module.
   await tabs.getByRole('tab', { name: 'Grocery' }).click();
@@ -78,7 +78,7 @@ test('search: idle, typing, suggestion, results across modules, paging, near me,
   // Near me from the suggestion list shows the chip and sends the filter.
   await field.fill('pizza');
   await page.getByRole('button', { name: /pizza near me/ }).click();
-  await expect(page.locator('.near-me-chip')).toBeVisible();
+  await expect(page.getByTestId('near-me-chip')).toBeVisible();
   await expect
     .poll(async () =>
       (await queriesOf(standIn, '/api/v1/stores/search')).some((q) => q.includes('filter_by=nearby')),
@@ -88,9 +88,9 @@ test('search: idle, typing, suggestion, results across modules, paging, near me,
   // Back from results: the start view, with the searches in the history.
   // Back from results (the wide field's clear button does the same): the start view.
   if (isWide(page)) await page.getByRole('button', { name: 'Clear', exact: true }).click();
-  else await page.locator('.search-back').click();
+  else await page.getByTestId('search-back').click();
   await expect(page.getByRole('heading', { name: 'Recent searches' })).toBeVisible();
-  await expect(page.locator('.recent-name').first()).toHaveText('pizza');
+  await expect(page.getByTestId('recent-name').first()).toHaveText('pizza');
   await shot('search-history');
 });
 
@@ -100,21 +100,21 @@ test('search: the filter sheet reads Arabic digits and sends a rating', async ({
   const field = page.getByRole('searchbox');
   await field.fill('pizza');
   await field.press('Enter');
-  await expect(page.locator('.result-count')).toBeVisible();
-  await page.locator('.search-filter-button').click();
+  await expect(page.getByTestId('result-count')).toBeVisible();
+  await page.getByTestId('search-filter-button').click();
   const sheet = page
     .getByRole('dialog', { name: /filter|تصفية|فلتر/i })
-    .or(page.locator('.filter-sheet'))
+    .or(page.getByTestId('filter-sheet'))
     .first();
-  const max = sheet.locator('.price-inputs input').nth(1);
+  const max = sheet.getByTestId('price-inputs').locator('input').nth(1);
   await max.fill('٢٠٠٠');
-  await expect(sheet.locator('.price-error')).toBeVisible();
+  await expect(sheet.getByTestId('price-error')).toBeVisible();
   await max.fill('٥٠٠');
-  await expect(sheet.locator('.price-error')).toHaveCount(0);
+  await expect(sheet.getByTestId('price-error')).toHaveCount(0);
   await sheet.getByRole('checkbox').nth(1).click();
   await shot('search-filter-ar');
-  await sheet.locator('.filter-apply').click();
-  await expect(page.locator('.search-filter-button')).toHaveAttribute('aria-pressed', 'true');
+  await sheet.getByTestId('filter-apply').click();
+  await expect(page.getByTestId('search-filter-button')).toHaveAttribute('aria-pressed', 'true');
   await expect
     .poll(async () =>
       (await queriesOf(standIn, '/api/v1/items/search')).some(
@@ -139,7 +139,7 @@ test('search: a scripted voice search fills the field and runs it', async ({ pag
   await expect(page.getByText('Listening…')).toBeVisible();
   await shot('search-voice');
   // 5 s of silence end listening, 2 s later the words are searched.
-  await expect(page.locator('.result-count')).toBeVisible({ timeout: 12000 });
+  await expect(page.getByTestId('result-count')).toBeVisible({ timeout: 12000 });
   await expect(page.getByRole('searchbox')).toHaveValue('green tea');
   await shot('search-voice-results');
 });
@@ -178,7 +178,7 @@ test('search: a 5,000-item answer draws a window of rows (figures printed)', asy
   await field.fill('bulk');
   const started = await page.evaluate(() => performance.now());
   await field.press('Enter');
-  await page.locator('.result-chips').getByRole('button', { name: 'Food' }).click();
+  await page.getByTestId('result-chips').getByRole('button', { name: 'Food' }).click();
   await expect(page.getByRole('list', { name: 'Items' }).first()).toBeVisible({ timeout: 20000 });
   const painted = await page.evaluate(() => performance.now());
   const drawn = await page.locator('[data-testid="virtual-row"]').count();

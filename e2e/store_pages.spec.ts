@@ -88,7 +88,7 @@ test('all stores lead to a food store, whose tabs follow the scroll and scroll o
 test('the store overview shows offers; a coupon opens its code and conditions', async ({ page, shot }) => {
   await openGreenCorner(page);
   if (isWide(page)) {
-    const strip = page.locator('.store-wide-discount');
+    const strip = page.getByTestId('store-wide-discount');
     await expect(strip).toContainText('10.0% discount applies when the order amount is more than');
     await shot('store-wide-header');
     return;
@@ -110,7 +110,7 @@ test('in-store search finds items by name and says when nothing matches', async 
   if (isWide(page)) {
     const search = page.getByRole('searchbox', { name: 'Search for items' });
     await search.fill('pizza');
-    await page.locator('.store-wide-search-button').click();
+    await page.getByTestId('store-wide-search-button').click();
     await expect(page.getByText('Four Cheese Pizza')).toBeVisible();
     await expect(page.getByText('Lemonade')).toHaveCount(0);
     await shot('store-wide-search');

@@ -45,7 +45,7 @@ async function channelToStandIn(page: Page, url: string) {
 
 async function openInApp(page: Page, path: string, token: string, arabic = false) {
   await returning(page, { token, arabic });
-  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.evaluate((to) => {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));

@@ -7,6 +7,7 @@ import { isJsonObject } from '@/core/api/json_reader';
 import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
 import { tr } from '@/core/translations/messages';
+import styles from './dashboard_stand_ins.module.css';
 
 /*
  * Stand-ins for happy hour and the AI button, loaded with the dashboard's first prompt. Each
@@ -61,7 +62,7 @@ class StandInOfferPromos extends Controller implements OfferPromos {
 function HappyHourBannerView({ promos }: { promos: StandInOfferPromos }) {
   useController(promos);
   return (
-    <div className="happy-hour-banner" role="status">
+    <div className={styles.happyHourBanner} role="status">
       <span>
         {tr('happy_hour')} {promos.discountText && `−${promos.discountText}%`}
       </span>

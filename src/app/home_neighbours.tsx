@@ -32,6 +32,7 @@ import { checkoutChunk } from '@/features/checkout/register';
 import { SmartBannerController } from '@/features/smart_banner/controllers/smart_banner_controller';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import type { NotificationController } from '@/features/notification/controllers/notification_controller';
+import styles from './home_neighbours.module.css';
 
 /*
  * The home page's neighbours. Orders, notifications, membership, happy hour,
@@ -140,12 +141,12 @@ function homeBanners(c: BannerController): HomeBanners {
 
 function StandInPage({ title, onBack, signIn }: BackProps & { title: string; signIn: boolean }) {
   return (
-    <div className="dashboard-stand-in-page" data-testid={`page-${title}`}>
+    <div className={styles.dashboardStandInPage} data-testid={`page-${title}`}>
       <CustomAppBar title={tr(title)} onBackPressed={onBack} />
       {signIn && !AuthHelper.isLoggedIn() ? (
         <NotLoggedInScreen callBack={() => push(RouteBuilders.getSignInRoute('dashboard'))} />
       ) : (
-        <p className="dashboard-stand-in-body">{tr('coming_soon')}</p>
+        <p className={styles.dashboardStandInBody}>{tr('coming_soon')}</p>
       )}
     </div>
   );

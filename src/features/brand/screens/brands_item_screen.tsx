@@ -12,7 +12,8 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { WindowedList } from '@/ui/lists/windowed_list';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
-import './brands.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './brands.module.css';
 
 // Scroll positions are fractional on zoomed screens: "at the end" allows one pixel.
 const END_SLACK_PX = 1;
@@ -34,25 +35,30 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
   };
   const list = c.brandItemList;
   return (
-    <div className="brands-screen page-scroll" ref={scroller} onScroll={onScroll} data-testid="brand-items">
+    <div
+      className={cx(styles.brandsScreen, 'page-scroll')}
+      ref={scroller}
+      onScroll={onScroll}
+      data-testid="brand-items"
+    >
       <CustomAppBar title={brandName} />
       <WebScreenTitleWidget title={brandName} />
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width brands-box">
+        <div className={cx(styles.brandsBox, 'web-width')} data-testid="brands-box">
           {c.brandItemFailed ? (
             <LoadFailureView failure={{ kind: 'refused' }} onRetry={first} />
           ) : !list ? (
             <div
-              className={`brand-item-shimmer ${wide ? 'wide' : ''}`}
+              className={cx(styles.brandItemShimmer, wide && styles.wide)}
               aria-busy="true"
               aria-label={tr('loading')}
             >
               {Array.from({ length: wide ? 12 : 8 }, (_, i) => (
-                <div key={i} className="shimmer brand-item-shimmer-card" />
+                <div key={i} className={cx(styles.shimmer, styles.brandItemShimmerCard)} />
               ))}
             </div>
           ) : list.length === 0 ? (
-            <p className="brands-empty">{tr('no_brand_item_found')}</p>
+            <p className={styles.brandsEmpty}>{tr('no_brand_item_found')}</p>
           ) : (
             <WindowedList
               items={list}
@@ -60,7 +66,7 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
               scroller={scroller}
               estimateSize={ROW_GUESS_PX}
               gap={ROW_GAP_PX}
-              className="brand-item-list"
+              className={styles.brandItemList}
               renderItem={(item) => (
                 <ExclusiveDealCard
                   item={item}
@@ -70,7 +76,12 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
             />
           )}
           {c.isBrandItemLoading && (
-            <div className="brand-bottom-loader" role="progressbar" aria-label={tr('loading')}>
+            <div
+              className={styles.brandBottomLoader}
+              data-testid="brand-bottom-loader"
+              role="progressbar"
+              aria-label={tr('loading')}
+            >
               <span className="spinner" />
             </div>
           )}

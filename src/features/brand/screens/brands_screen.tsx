@@ -12,7 +12,8 @@ import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
 import { brandRoute } from '@/features/brand/widgets/brand_section_widget';
-import './brands.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './brands.module.css';
 
 /** All brands of the module in a grid. */
 export function BrandsScreen() {
@@ -26,11 +27,11 @@ export function BrandsScreen() {
   const list = c.brandList;
   const size = wide ? 120 : 80;
   return (
-    <div className="brands-screen page-scroll">
+    <div className={cx(styles.brandsScreen, 'page-scroll')}>
       <CustomAppBar title={tr('all_brands')} />
       <WebScreenTitleWidget title={tr('all_brands')} />
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width brands-box">
+        <div className={cx(styles.brandsBox, 'web-width')} data-testid="brands-box">
           {c.brandLoadFailed ? (
             <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />
           ) : !list ? (
@@ -38,10 +39,11 @@ export function BrandsScreen() {
               <span className="spinner" />
             </div>
           ) : list.length === 0 ? (
-            <p className="brands-empty">{tr('no_brands_found')}</p>
+            <p className={styles.brandsEmpty}>{tr('no_brands_found')}</p>
           ) : (
             <ul
-              className="brands-grid"
+              className={styles.brandsGrid}
+              data-testid="brands-grid"
               style={{ gridTemplateColumns: `repeat(${wide ? 5 : 3}, minmax(0, 1fr))` }}
             >
               {list.map((b, i) => {
@@ -50,7 +52,8 @@ export function BrandsScreen() {
                   <li key={`${b.id ?? ''}-${i}`}>
                     <button
                       type="button"
-                      className="brands-cell"
+                      className={styles.brandsCell}
+                      data-testid="brands-cell"
                       disabled={!route}
                       onClick={() => route && void appNavigation().toNamed(route)}
                     >
@@ -61,7 +64,7 @@ export function BrandsScreen() {
                         fit="cover"
                         alt=""
                       />
-                      <span className="brands-cell-name">{b.name ?? ''}</span>
+                      <span className={styles.brandsCellName}>{b.name ?? ''}</span>
                     </button>
                   </li>
                 );

@@ -1,4 +1,5 @@
 import { CustomImage } from '@/ui/kit/custom_image';
+import styles from '@/features/brand/screens/brands.module.css';
 
 /** A brand's picture with its name and, when asked, its item count. Its holder adds the tap. */
 export function BrandItemWidget({
@@ -13,17 +14,17 @@ export function BrandItemWidget({
   showCount: boolean;
 }) {
   return (
-    <span className="brand-tile">
+    <span className={styles.brandTile}>
       <CustomImage
         image={image ?? ''}
         width={72}
         height={72}
         fit="cover"
         alt=""
-        className="brand-tile-picture"
+        className={styles.brandTilePicture}
       />
-      <span className="brand-tile-name">{brandName ?? ''}</span>
-      {showCount && <span className="brand-tile-count">{count ?? ''}</span>}
+      <span className={styles.brandTileName}>{brandName ?? ''}</span>
+      {showCount && <span className={styles.brandTileCount}>{count ?? ''}</span>}
     </span>
   );
 }

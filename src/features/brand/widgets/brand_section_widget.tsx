@@ -6,7 +6,8 @@ import { TitleWidget } from '@/ui/kit/title_widget';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
 import type { BrandModel } from '@/features/brand/domain/models/brand_model';
 import { BrandItemWidget } from './brand_item_widget';
-import '@/features/brand/screens/brands.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/brand/screens/brands.module.css';
 
 /** The count line of a brand tile: empty without items. */
 export function brandCountText(count: number): string {
@@ -28,13 +29,18 @@ export function BrandSectionWidget({ title }: { title?: string }) {
   if (!list && c.brandLoadFailed) return null;
   if (!list) {
     return (
-      <section className="brand-section" aria-busy="true" aria-label={tr('loading')} data-testid="brands">
+      <section
+        className={styles.brandSection}
+        aria-busy="true"
+        aria-label={tr('loading')}
+        data-testid="brands"
+      >
         {heading}
-        <div className="brand-row">
+        <div className={styles.brandRow}>
           {Array.from({ length: 6 }, (_, i) => (
-            <span key={i} className="brand-tile">
-              <span className="shimmer brand-shimmer-square" />
-              <span className="shimmer brand-shimmer-bar" />
+            <span key={i} className={styles.brandTile}>
+              <span className={cx(styles.shimmer, styles.brandShimmerSquare)} />
+              <span className={cx(styles.shimmer, styles.brandShimmerBar)} />
             </span>
           ))}
         </div>
@@ -43,9 +49,9 @@ export function BrandSectionWidget({ title }: { title?: string }) {
   }
   if (list.length === 0) return null;
   return (
-    <section className="brand-section" data-testid="brands">
+    <section className={styles.brandSection} data-testid="brands">
       {heading}
-      <div className="brand-row">
+      <div className={styles.brandRow}>
         {list.map((b, i) => {
           const route = brandRoute(b);
           const tile = (
@@ -60,13 +66,13 @@ export function BrandSectionWidget({ title }: { title?: string }) {
             <button
               key={`${b.id ?? ''}-${i}`}
               type="button"
-              className="brand-cell"
+              className={styles.brandCell}
               onClick={() => void appNavigation().toNamed(route)}
             >
               {tile}
             </button>
           ) : (
-            <span key={`${b.id ?? ''}-${i}`} className="brand-cell">
+            <span key={`${b.id ?? ''}-${i}`} className={styles.brandCell}>
               {tile}
             </span>
           );

@@ -16,7 +16,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { campaignController } from '@/features/campaign/campaign_wiring';
 import type { BasicCampaignModel } from '@/features/campaign/domain/models/basic_campaign_model';
-import './campaign_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './campaign_screen.module.css';
 
 /**
  * A picture address taken from a link: https, or a path of this site. Anything else (another
@@ -80,22 +81,22 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
   const details = c.basicCampaignDetails?.id === id ? c.basicCampaignDetails : undefined;
   const schedule = details ? campaignSchedule(details) : undefined;
   const heading = wide ? (
-    <h2 className="campaign-store-list">{tr('store_list')}</h2>
+    <h2 className={styles.campaignStoreList}>{tr('store_list')}</h2>
   ) : details ? (
-    <div className="campaign-heading">
+    <div className={styles.campaignHeading}>
       <CustomImage image={details.imageFullUrl ?? ''} width={60} height={60} fit="cover" alt="" />
-      <div className="campaign-info">
+      <div className={styles.campaignInfo}>
         <h1>{details.title ?? ''}</h1>
-        <p className="campaign-muted">{details.description ?? ''}</p>
+        <p className={styles.campaignMuted}>{details.description ?? ''}</p>
         {schedule && (
           <>
             <span>
-              <span className="campaign-label">{tr('campaign_schedule')}</span>{' '}
-              <span className="accent">{schedule.dates}</span>
+              <span className={styles.campaignLabel}>{tr('campaign_schedule')}</span>{' '}
+              <span className={styles.accent}>{schedule.dates}</span>
             </span>
             <span>
-              <span className="campaign-label">{tr('daily_time')}</span>{' '}
-              <span className="accent">{schedule.times}</span>
+              <span className={styles.campaignLabel}>{tr('daily_time')}</span>{' '}
+              <span className={styles.accent}>{schedule.times}</span>
             </span>
           </>
         )}
@@ -104,23 +105,23 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
   ) : null;
 
   return (
-    <div className="campaign-screen" data-testid="campaign-screen">
+    <div className={styles.campaignScreen} data-testid="campaign-screen">
       {wide && <CustomAppBar title={details?.title ?? ''} />}
       {wide ? (
-        <section className="campaign-wide-strip">
+        <section className={styles.campaignWideStrip}>
           <div>
             <CustomImage image={banner} fit="cover" height={200} alt="" />
             {details && (
-              <div className="campaign-info">
+              <div className={styles.campaignInfo}>
                 <h1>{details.title ?? ''}</h1>
-                <p className="campaign-muted">{details.description ?? ''}</p>
+                <p className={styles.campaignMuted}>{details.description ?? ''}</p>
                 {schedule && (
                   <>
                     <span>
-                      {tr('campaign_schedule')}: <span className="accent">{schedule.dates}</span>
+                      {tr('campaign_schedule')}: <span className={styles.accent}>{schedule.dates}</span>
                     </span>
                     <span>
-                      {tr('daily_time')}: <span className="accent">{schedule.times}</span>
+                      {tr('daily_time')}: <span className={styles.accent}>{schedule.times}</span>
                     </span>
                   </>
                 )}
@@ -129,11 +130,11 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
           </div>
         </section>
       ) : (
-        <header className="campaign-header">
+        <header className={styles.campaignHeader}>
           <CustomImage image={banner} fit="cover" alt="" />
           <button
             type="button"
-            className="campaign-back"
+            className={styles.campaignBack}
             aria-label={tr('back')}
             onClick={() => appNavigation().back()}
           >
@@ -142,7 +143,7 @@ export function CampaignScreen({ campaign }: PageProps['CampaignScreen']) {
         </header>
       )}
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width campaign-stores">
+        <div className={cx(styles.campaignStores, 'web-width')}>
           {heading}
           {(failed || !Number.isInteger(id)) && !details ? (
             <CatalogErrorPanel

@@ -15,7 +15,8 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { campaignController } from '@/features/campaign/campaign_wiring';
-import './item_campaign_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_campaign_screen.module.css';
 
 /** Opens a campaign item where items open: its page for shops (and grocery on wide windows), else the sheet. */
 function openCampaignItem(item: Item, wide: boolean): void {
@@ -30,15 +31,15 @@ function openCampaignItem(item: Item, wide: boolean): void {
 
 function CampaignListShimmer() {
   return (
-    <div className="cs-shimmer" aria-busy="true" aria-label={tr('loading')}>
+    <div className={styles.csShimmer} aria-busy="true" aria-label={tr('loading')}>
       {Array.from({ length: 8 }, (_, i) => (
-        <div className="cs-shimmer-row" key={i}>
-          <span className="cs-bars">
+        <div className={styles.csShimmerRow} key={i}>
+          <span className={styles.csBars}>
             <span style={{ inlineSize: 120, blockSize: 12 }} />
             <span style={{ inlineSize: 180, blockSize: 14 }} />
             <span style={{ inlineSize: 80, blockSize: 14 }} />
           </span>
-          <span className="cs-square" />
+          <span className={styles.csSquare} />
         </div>
       ))}
     </div>
@@ -61,11 +62,11 @@ export function ItemCampaignScreen({ isJustForYou }: PageProps['ItemCampaignScre
   useEffect(() => load(false), [load]);
   const list = controller.itemCampaignList;
   return (
-    <div className="cs-page">
+    <div className={styles.csPage}>
       <CustomAppBar title={tr(isJustForYou ? 'just_for_you' : 'campaigns')} />
-      <div className="cs-scroll">
+      <div className={styles.csScroll}>
         <FooterView minHeightFactor={0.65}>
-          <div className="web-width cs-column">
+          <div className={cx(styles.csColumn, 'web-width')}>
             {list === undefined ? (
               failed ? (
                 <LoadFailureView
@@ -81,7 +82,7 @@ export function ItemCampaignScreen({ isJustForYou }: PageProps['ItemCampaignScre
             ) : list.length === 0 ? (
               <NoDataScreen text={tr('no_campaign_found')} />
             ) : (
-              <div className="cs-list">
+              <div className={styles.csList}>
                 {list.map((item, i) => (
                   <ExclusiveDealCard
                     key={item.id ?? i}

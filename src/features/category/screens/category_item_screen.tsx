@@ -33,7 +33,8 @@ import {
   type CategoryController,
 } from '@/features/category/controllers/category_controller';
 import { safeCategoryId } from '@/features/category/domain/repositories/category_repository';
-import './category_screens.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './category_screens.module.css';
 
 type CatFilter = 'items' | 'stores';
 const NEAR_END_PX = 100;
@@ -127,7 +128,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
 
   if (!validId) {
     return (
-      <div className="category-item-screen">
+      <div className={styles.categoryItemScreen} data-testid="category-item-screen">
         <CustomAppBar title={categoryName} />
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => appNavigation().back()} />
       </div>
@@ -137,7 +138,8 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
   const panel = <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />;
   return (
     <div
-      className="category-item-screen page-scroll"
+      className={cx(styles.categoryItemScreen, 'page-scroll')}
+      data-testid="category-item-screen"
       ref={scroller}
       onScroll={onScroll}
       style={{ '--category-pinned-top': `${pinnedTop}px` } as CSSProperties}
@@ -153,10 +155,11 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
       />
       <WebScreenTitleWidget title={categoryName} />
       <FooterView minHeightFactor={wide ? 0.65 : 0}>
-        <div className="web-width category-item-body">
+        <div className={cx(styles.categoryItemBody, 'web-width')}>
           {c.isSearching ? (
             <form
-              className="category-search"
+              className={styles.categorySearch}
+              data-testid="category-search"
               role="search"
               onSubmit={(e) => {
                 e.preventDefault();
@@ -174,7 +177,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
               />
               <button
                 type="button"
-                className="category-search-close"
+                className={styles.categorySearchClose}
                 aria-label={tr('close')}
                 onClick={toggleSearch}
               >
@@ -182,14 +185,14 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
               </button>
             </form>
           ) : c.subCategoryList && c.subCategoryList.length > 0 ? (
-            <div className="category-strip" role="tablist">
+            <div className={styles.categoryStrip} role="tablist">
               {c.subCategoryList.map((s, i) => (
                 <button
                   key={`${s.id ?? ''}-${i}`}
                   type="button"
                   role="tab"
                   aria-selected={i === c.subCategoryIndex}
-                  className={`category-chip ${i === c.subCategoryIndex ? 'category-chip-selected' : ''}`}
+                  className={cx(styles.categoryChip, i === c.subCategoryIndex && styles.categoryChipSelected)}
                   onClick={() => c.setSubCategoryIndex(i, categoryId)}
                 >
                   {s.name ?? ''}
@@ -197,23 +200,25 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
               ))}
             </div>
           ) : null}
-          <div className="category-type-bar">
+          <div className={styles.categoryTypeBar} data-testid="category-type-bar">
             {shown ? (
-              <span className="category-count">
+              <span className={styles.categoryCount}>
                 {shown.length} {stores ? storesLabel : itemsLabel}
               </span>
             ) : (
-              <span className="category-count-shimmer shimmer" aria-hidden="true" />
+              <span className={cx(styles.categoryCountShimmer, styles.shimmer)} aria-hidden="true" />
             )}
-            <span className="category-type-chips">
+            <span className={styles.categoryTypeChips}>
               {wide && (
                 // The wide menu bar has no page actions: the type filter and search are offered here.
-                <span className="category-wide-type">{catalogChrome().vegFilter(c.type, chooseType)}</span>
+                <span className={styles.categoryWideType} data-testid="category-wide-type">
+                  {catalogChrome().vegFilter(c.type, chooseType)}
+                </span>
               )}
               {wide && (
                 <button
                   type="button"
-                  className="category-chip"
+                  className={styles.categoryChip}
                   aria-label={c.isSearching ? tr('close') : tr('search')}
                   onClick={toggleSearch}
                 >
@@ -223,7 +228,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
               <button
                 type="button"
                 aria-pressed={!stores}
-                className={`category-chip ${!stores ? 'category-chip-selected' : ''}`}
+                className={cx(styles.categoryChip, !stores && styles.categoryChipSelected)}
                 onClick={() => selectFilter('items')}
               >
                 {itemsLabel}
@@ -231,7 +236,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
               <button
                 type="button"
                 aria-pressed={stores}
-                className={`category-chip ${stores ? 'category-chip-selected' : ''}`}
+                className={cx(styles.categoryChip, stores && styles.categoryChipSelected)}
                 onClick={() => selectFilter('stores')}
               >
                 {storesLabel}
@@ -251,7 +256,7 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
             </>
           )}
           {c.isLoading && (
-            <div className="category-bottom-loader" role="progressbar" aria-label={tr('loading')}>
+            <div className={styles.categoryBottomLoader} role="progressbar" aria-label={tr('loading')}>
               <span className="spinner" />
             </div>
           )}
@@ -263,9 +268,12 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
 
 function Placeholder({ stores }: { stores: boolean }) {
   return (
-    <div className="category-placeholder" aria-busy="true" aria-label={tr('loading')}>
+    <div className={styles.categoryPlaceholder} aria-busy="true" aria-label={tr('loading')}>
       {Array.from({ length: stores ? 4 : 6 }, (_, i) => (
-        <div key={i} className={`shimmer ${stores ? 'category-store-shimmer' : 'category-item-shimmer'}`} />
+        <div
+          key={i}
+          className={cx(styles.shimmer, stores ? styles.categoryStoreShimmer : styles.categoryItemShimmer)}
+        />
       ))}
     </div>
   );
@@ -284,7 +292,7 @@ function ItemRows({
   scroller: RefObject<HTMLElement | null>;
 }) {
   if (!items) return <Placeholder stores={false} />;
-  if (items.length === 0) return <p className="category-empty">{tr('no_category_item_found')}</p>;
+  if (items.length === 0) return <p className={styles.categoryEmpty}>{tr('no_category_item_found')}</p>;
   return (
     <WindowedList
       items={items}
@@ -292,7 +300,7 @@ function ItemRows({
       scroller={scroller}
       estimateSize={ITEM_ROW_GUESS_PX}
       gap={ROW_GAP_PX}
-      itemClassName="category-item-tile"
+      itemClassName={styles.categoryItemTile}
       renderItem={(item) => (
         <ExclusiveDealCard
           item={item}
@@ -316,7 +324,7 @@ function StoreRows({
   if (!stores) return <Placeholder stores />;
   if (stores.length === 0) {
     return (
-      <p className="category-empty">
+      <p className={styles.categoryEmpty}>
         {tr(restaurantWording ? 'no_category_restaurant_found' : 'no_category_store_found')}
       </p>
     );

@@ -14,7 +14,8 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { categoryController } from '@/features/category/controllers/category_controller';
-import './category_screens.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './category_screens.module.css';
 
 const shoppingTypes = new Set(['grocery', 'food', 'pharmacy', 'ecommerce']);
 
@@ -51,11 +52,11 @@ export function CategoryScreen() {
   const shown = list?.filter((c) => moduleFilter === undefined || c.moduleId === moduleFilter);
 
   return (
-    <div className="category-screen page-scroll">
+    <div className={cx(styles.categoryScreen, 'page-scroll')}>
       <CustomAppBar title={tr('categories')} />
       <WebScreenTitleWidget title={tr('categories')} />
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width category-box">
+        <div className={cx(styles.categoryBox, 'web-width')} data-testid="category-box">
           {controller.loadFailed ? (
             <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
           ) : !shown ? (
@@ -64,7 +65,7 @@ export function CategoryScreen() {
             </div>
           ) : (
             <>
-              <div className="category-chips">
+              <div className={styles.categoryChips} data-testid="category-chips">
                 <ModuleChip
                   label={tr('all_services')}
                   selected={moduleFilter === undefined}
@@ -83,7 +84,7 @@ export function CategoryScreen() {
                 <NoDataScreen text={tr('no_category_found')} />
               ) : (
                 <ul
-                  className="category-grid"
+                  className={styles.categoryGrid}
                   style={{ gridTemplateColumns: `repeat(${categoryColumns(width)}, minmax(0, 1fr))` }}
                 >
                   {shown.map((c, i) => {
@@ -92,7 +93,8 @@ export function CategoryScreen() {
                       <li key={c.id ?? `i${i}`}>
                         <button
                           type="button"
-                          className="category-tile"
+                          className={styles.categoryTile}
+                          data-testid="category-tile"
                           onClick={() =>
                             void appNavigation().toNamed(
                               RouteBuilders.getCategoryItemRoute(c.id ?? '', c.name ?? '', c.slug ?? '', {
@@ -102,8 +104,8 @@ export function CategoryScreen() {
                           }
                         >
                           <CustomImage image={c.imageFullUrl} width={50} height={50} alt="" />
-                          <span className="category-tile-name">{c.name ?? ''}</span>
-                          {module && <span className="category-tile-module">{module}</span>}
+                          <span className={styles.categoryTileName}>{c.name ?? ''}</span>
+                          {module && <span className={styles.categoryTileModule}>{module}</span>}
                         </button>
                       </li>
                     );
@@ -122,7 +124,7 @@ function ModuleChip({ label, selected, onTap }: { label: string; selected: boole
   return (
     <button
       type="button"
-      className={`category-chip ${selected ? 'category-chip-selected' : ''}`}
+      className={cx(styles.categoryChip, selected && styles.categoryChipSelected)}
       aria-pressed={selected}
       onClick={onTap}
     >

@@ -30,7 +30,7 @@ import {
   KorvixNavigationBar,
 } from '@/features/dashboard/widgets/korvix_navigation_bar';
 import { DashboardExtras, useDashboardExtras } from '@/features/dashboard/widgets/dashboard_extras';
-import '@/features/dashboard/dashboard.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 type HomeComponent = ComponentType<{ onShowDiscoveryGuide: () => void }>;
 
@@ -54,8 +54,8 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
   const config = useConfigState();
   const width = Math.min(viewport.width(), 600);
   return (
-    <div className="services-sheet">
-      <div className="services-sheet-handle" aria-hidden />
+    <div className={styles.servicesSheet}>
+      <div className={styles.servicesSheetHandle} aria-hidden />
       <KorvixServicesGrid
         modules={config.moduleList ?? []}
         selectedModuleId={config.module?.id}
@@ -163,9 +163,9 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
 
   return (
     <IosEdgeSwipeBackDetector onBack={() => controller.handleBackPress()} enabled={false}>
-      <div className="dashboard" data-page={controller.currentPage}>
+      <div className={styles.dashboard} data-testid="dashboard" data-page={controller.currentPage}>
         <div
-          className="dashboard-pages"
+          className={styles.dashboardPages}
           onScrollCapture={onScroll}
           onScrollEndCapture={(e) => controller.onScrollEnd((e.target as HTMLElement).scrollTop ?? 0)}
         >
@@ -173,7 +173,7 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
             if (!controller.visitedPages.has(i)) return null;
             const Page = pages[i];
             return (
-              <div key={i} className="dashboard-page" hidden={i !== controller.currentPage}>
+              <div key={i} className={styles.dashboardPage} hidden={i !== controller.currentPage}>
                 {i === 0 ? (
                   Home ? (
                     <Home onShowDiscoveryGuide={() => extras.afterFirstHomeLoad()} />
@@ -198,7 +198,7 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
         />
         {!wide && !keyboard && (
           <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
-            <div className="dashboard-bar-stack">
+            <div className={styles.dashboardBarStack}>
               <DashboardExtras.Promo extras={extras} page={controller.currentPage} />
               <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
             </div>

@@ -11,6 +11,8 @@ import { AddressWidget } from '@/ui/kit/address_widget';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PromptIcon } from './prompt_icon';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 const LISTED = 5;
 
@@ -79,11 +81,11 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
   };
 
   return (
-    <div className="prompt-sheet address-sheet">
+    <div className={cx(styles.promptSheet, 'address-sheet')}>
       {isDialog ? (
         <button
           type="button"
-          className="prompt-close"
+          className={styles.promptClose}
           aria-label={tr('close')}
           onClick={() => {
             prompts.saveWebSuggestedLocationStatus();
@@ -93,22 +95,22 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
           ×
         </button>
       ) : (
-        <div className="prompt-handle" aria-hidden />
+        <div className={styles.promptHandle} aria-hidden />
       )}
-      <h2 className="prompt-title">
+      <h2 className={styles.promptTitle}>
         {tr('hey_welcome_back')}
         <br />
         {tr('which_location_do_you_want_to_select')}
       </h2>
       {empty && (
-        <div className="address-sheet-empty">
+        <div className={styles.addressSheetEmpty}>
           <img src={assetUrl('assets/image/empty_address.png')} alt="" width={120} height={120} />
           <p>{tr('you_dont_have_any_saved_address_yet')}</p>
         </div>
       )}
       <button
         type="button"
-        className={`address-sheet-current${empty ? ' filled' : ''}`}
+        className={cx(styles.addressSheetCurrent, empty && styles.filled)}
         onClick={() => void takeCurrentLocation()}
       >
         <PromptIcon name="myLocation" size={18} /> {tr('use_current_location')}
@@ -118,7 +120,7 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
       ) : (
         list.length > 0 && (
           <>
-            <div className="address-sheet-list">
+            <div className={styles.addressSheetList}>
               {list.slice(0, LISTED).map((a, i) => (
                 <AddressWidget
                   key={a.id ?? i}
@@ -130,7 +132,7 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
             </div>
             <button
               type="button"
-              className="prompt-text-button"
+              className={styles.promptTextButton}
               onClick={() => {
                 prompts.saveWebSuggestedLocationStatus();
                 void appNavigation().toNamed(RouteBuilders.getAddAddressRoute({ page: 'address' }));

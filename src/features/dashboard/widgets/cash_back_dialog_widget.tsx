@@ -3,12 +3,15 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { tr } from '@/core/translations/messages';
 import { cashBackValueText, validTillText } from '@/features/dashboard/domain/services/cash_back_texts';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 export function CashBackLogo({ onTap, size = 60 }: { onTap: () => void; size?: number }) {
   return (
     <button
       type="button"
-      className="cash-back-logo"
+      className={styles.cashBackLogo}
+      data-testid="cash-back-logo"
       style={{ inlineSize: size, blockSize: size }}
       aria-label={tr('cashback_offers')}
       onClick={onTap}
@@ -34,19 +37,19 @@ export function CashBackDialogWidget({
   const offers = prompts.cashBackOffers;
   if (offers === undefined) return null;
   return (
-    <div className="cash-back-dialog">
+    <div className={styles.cashBackDialog} data-testid="cash-back-dialog">
       {isWide && (
-        <button type="button" className="cash-back-close" aria-label={tr('close')} onClick={close}>
+        <button type="button" className={styles.cashBackClose} aria-label={tr('close')} onClick={close}>
           ×
         </button>
       )}
       {offers.length === 0 ? (
-        <div className="cash-back-panel empty">{tr('no_offer_available')}</div>
+        <div className={cx(styles.cashBackPanel, styles.empty)}>{tr('no_offer_available')}</div>
       ) : (
-        <ul className="cash-back-panel" style={{ inlineSize: isWide ? 400 : '80vw' }}>
+        <ul className={styles.cashBackPanel} style={{ inlineSize: isWide ? 400 : '80vw' }}>
           {offers.map((o, i) => (
-            <li key={i} className="cash-back-card">
-              <div className="cash-back-value">
+            <li key={i} className={styles.cashBackCard} data-testid="cash-back-card">
+              <div className={styles.cashBackValue}>
                 <b>
                   {cashBackValueText(o, (n) => price(n))} {o.title ?? ''}
                 </b>

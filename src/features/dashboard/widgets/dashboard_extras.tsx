@@ -30,6 +30,8 @@ import { CashBackLogo } from './cash_back_dialog_widget';
 import { JumpingPromo, NavbarPromoBanner } from './navbar_promo_banner';
 import { promptViews } from './prompt_views';
 import { RunningOrderSheet, RunningOrderViewWidget } from './running_order_view_widget';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 // Dashboards may overlap while one replaces another: their home prompts take turns, so the
 // second sees what the first recorded.
@@ -235,13 +237,13 @@ export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMore
   return (
     <>
       {page === 0 && buttons && (buttons.ai || buttons.cashBack) && (
-        <div className={`home-action-buttons${barVisible ? '' : ' hidden'}${isWide ? ' wide' : ''}`}>
+        <div className={cx(styles.homeActionButtons, !barVisible && styles.hidden, isWide && styles.wide)}>
           {buttons.ai && Ai && <Ai />}
           {buttons.cashBack && <CashBackLogo onTap={() => void promptViews.cashBack(isWide, prompts)} />}
         </div>
       )}
       {strip && (
-        <div className="running-order-dock">
+        <div className={styles.runningOrderDock}>
           <RunningOrderSheet
             collapsedHeight={extras.startup?.addressPromptDue ? 0 : 100}
             onSettled={(extended) => {

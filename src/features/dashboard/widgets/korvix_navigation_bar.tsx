@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 const DESTINATIONS: readonly { key: string; icon?: AppIconName; colour: string }[] = [
   { key: 'home', icon: 'home', colour: '#008D59' },
@@ -13,8 +15,8 @@ const DESTINATIONS: readonly { key: string; icon?: AppIconName; colour: string }
 /** The circular services button; it pulses once when it is first shown (not with reduced motion). */
 function AnimatedServicesAction() {
   return (
-    <span className="nav-services-action pulse" aria-hidden>
-      <span className="nav-services-emblem">
+    <span className={cx(styles.navServicesAction, styles.pulse)} aria-hidden>
+      <span className={styles.navServicesEmblem}>
         <i />
         <i />
         <i />
@@ -32,7 +34,7 @@ interface KorvixNavigationBarProps {
 /** The floating bottom bar: home, search, services, cart and profile. */
 export function KorvixNavigationBar({ selectedIndex, onTap }: KorvixNavigationBarProps) {
   return (
-    <nav className="korvix-nav-bar" aria-label={tr('menu')}>
+    <nav className={styles.korvixNavBar} aria-label={tr('menu')}>
       {DESTINATIONS.map((d, i) => {
         const selected = i === selectedIndex;
         return (
@@ -40,19 +42,19 @@ export function KorvixNavigationBar({ selectedIndex, onTap }: KorvixNavigationBa
             key={d.key}
             type="button"
             data-key={`nav-${i}`}
-            className={`nav-destination${selected ? ' selected' : ''}${i === 2 ? ' services' : ''}`}
+            className={cx(styles.navDestination, selected && styles.selected, i === 2 && styles.services)}
             aria-current={selected ? 'page' : undefined}
             style={{ ['--dest-colour' as string]: d.colour }}
             onClick={() => onTap(i)}
           >
             {d.icon ? (
-              <span className="nav-icon">
+              <span className={styles.navIcon}>
                 <AppIcon name={d.icon} size={24} />
               </span>
             ) : (
               <AnimatedServicesAction />
             )}
-            <span className="nav-label">{tr(d.key)}</span>
+            <span className={styles.navLabel}>{tr(d.key)}</span>
           </button>
         );
       })}
@@ -70,13 +72,13 @@ export function KorvixCollapsibleNavigation({
 }) {
   return (
     <div
-      className={`korvix-collapsible-nav${visible ? '' : ' collapsed'}`}
+      className={cx(styles.korvixCollapsibleNav, !visible && styles.collapsed)}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
       data-testid="bottom-bar"
       data-visible={visible}
     >
-      <div className="korvix-collapsible-nav-inner">{children}</div>
+      <div className={styles.korvixCollapsibleNavInner}>{children}</div>
     </div>
   );
 }

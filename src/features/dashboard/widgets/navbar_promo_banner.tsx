@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
 import type { PromoCard } from '@/features/dashboard/domain/services/promo_rules';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 export const PROMO_ROTATION_MS = 3500;
 
@@ -19,15 +20,15 @@ export function NavbarPromoBanner({ items, onClose }: { items: readonly PromoCar
   if (count === 0) return null;
   const card = items[Math.min(index, count - 1)];
   return (
-    <div className="navbar-promo" role="status">
-      <div key={index} className="navbar-promo-content">
-        <span className="navbar-promo-text">
+    <div className={styles.navbarPromo} role="status">
+      <div key={index} className={styles.navbarPromoContent}>
+        <span className={styles.navbarPromoText}>
           <b>{tr(card.title)}</b>
           <small>{tr(card.subtitle)}</small>
         </span>
         <img src={assetUrl(card.image)} alt="" width={54} height={42} />
       </div>
-      <button type="button" className="navbar-promo-close" aria-label={tr('close')} onClick={onClose}>
+      <button type="button" className={styles.navbarPromoClose} aria-label={tr('close')} onClick={onClose}>
         ×
       </button>
     </div>
@@ -36,5 +37,5 @@ export function NavbarPromoBanner({ items, onClose }: { items: readonly PromoCar
 
 /** Hops its child 10 px once every 2.6 s. */
 export function JumpingPromo({ children }: { children: ReactNode }) {
-  return <div className="jumping-promo">{children}</div>;
+  return <div className={styles.jumpingPromo}>{children}</div>;
 }

@@ -16,6 +16,8 @@ import {
   codSwitchRefused,
   orderIdNumber,
 } from '@/features/dashboard/domain/services/payment_incomplete_rules';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 interface PaymentIncompleteProps {
   /** The sheet's own copy: order number, amount and the trip test of cancel. */
@@ -83,10 +85,10 @@ export function PaymentIncompleteBottomSheet({
   };
 
   return (
-    <div className="prompt-sheet payment-incomplete" style={{ maxInlineSize: 500 }}>
+    <div className={cx(styles.promptSheet, 'payment-incomplete')} style={{ maxInlineSize: 500 }}>
       <button
         type="button"
-        className="prompt-close"
+        className={styles.promptClose}
         aria-label={tr('close')}
         onClick={() => {
           prompts.togglePaymentIncompleteBottomSheet();
@@ -95,26 +97,26 @@ export function PaymentIncompleteBottomSheet({
       >
         ×
       </button>
-      <h2 className="prompt-title">
-        {tr('your_payment_was')} <span className="prompt-red">{tr('incomplete')}</span>
+      <h2 className={styles.promptTitle}>
+        {tr('your_payment_was')} <span className={styles.promptRed}>{tr('incomplete')}</span>
       </h2>
-      <div className="payment-incomplete-box">
+      <div className={styles.paymentIncompleteBox}>
         <div>
           <small>{tr('order_id')}</small>
           <b>#{model.orderId}</b>
         </div>
-        <div className="end">
+        <div className={styles.end}>
           <small>{tr('amount')}</small>
           <b>{PriceConverter.convertPrice(amountDue(model))}</b>
         </div>
       </div>
-      <p className="prompt-text">
+      <p className={styles.promptText}>
         {tr('your_payment_was_incomplete_Please_choose_an_option_below_to_complete_your_transaction')}
       </p>
       {order.isLoading ? (
         <CustomLoaderWidget />
       ) : (
-        <div className="prompt-actions">
+        <div className={styles.promptActions}>
           <CustomButton buttonText={tr('pay_now')} onPressed={payNow} />
           {state.cashOnDelivery === true && (
             <CustomButton
@@ -123,7 +125,11 @@ export function PaymentIncompleteBottomSheet({
               onPressed={() => void switchToCash()}
             />
           )}
-          <button type="button" className="prompt-text-button prompt-red" onClick={() => void cancel()}>
+          <button
+            type="button"
+            className={cx(styles.promptTextButton, styles.promptRed)}
+            onClick={() => void cancel()}
+          >
             {tr('cancel_order')}
           </button>
         </div>

@@ -14,6 +14,7 @@ import {
   ReferBottomSheetWidget,
   StoreRegistrationSuccessBottomSheet,
 } from './welcome_sheets';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 /** Phones get a bottom sheet; the wide layout the same content in a dialog. */
 export async function openSheetOrDialog(
@@ -60,7 +61,7 @@ export const promptViews = {
         {
           dismissible: true,
           label: tr('cashback_offers'),
-          className: 'cash-back-layer',
+          className: styles.cashBackLayer,
         },
       )
       .then(() => undefined),

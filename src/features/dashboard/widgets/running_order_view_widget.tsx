@@ -3,6 +3,8 @@ import type { OrderData } from '@/core/models/order_data';
 import { tr } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { litSegments, orderStage } from '@/features/dashboard/domain/services/running_order_stage';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 /** The kind of a running order in words; an unknown kind is shown by its own key. */
 function orderKind(type: string | undefined): string {
@@ -19,41 +21,41 @@ interface RunningOrderViewProps {
 /** The running orders, one row each; the first carries the progress bar and the "+N more" circle. */
 export function RunningOrderViewWidget({ orders, onOrderTap, onMoreTap }: RunningOrderViewProps) {
   return (
-    <ul className="running-orders" aria-label={tr('running_orders')}>
+    <ul className={styles.runningOrders} aria-label={tr('running_orders')}>
       {orders.map((order, i) => {
         const { stage, animation } = orderStage(order.status);
         const first = i === 0;
         const more = first && orders.length > 1;
         return (
-          <li key={`${order.id}-${i}`} className={`running-order-row${first ? ' first' : ''}`}>
-            <button type="button" className="running-order-main" onClick={() => onOrderTap(order)}>
-              <span className={`running-order-picture${order.status === 'pending' ? ' small' : ''}`}>
+          <li key={`${order.id}-${i}`} className={cx(styles.runningOrderRow, first && styles.first)}>
+            <button type="button" className={styles.runningOrderMain} onClick={() => onOrderTap(order)}>
+              <span className={cx(styles.runningOrderPicture, order.status === 'pending' && styles.small)}>
                 <img src={assetUrl(animation)} alt="" width={60} height={60} />
               </span>
-              <span className="running-order-text">
-                <span className="running-order-line">
+              <span className={styles.runningOrderText}>
+                <span className={styles.runningOrderLine}>
                   {tr('your')} {orderKind(order.orderType)} {tr('is')}{' '}
                   <strong>{tr(order.status ?? '')}</strong>
                 </span>
-                <span className="running-order-number">
+                <span className={styles.runningOrderNumber}>
                   {tr('order_kind_order')} #{order.id}
                 </span>
                 {first && (
-                  <span className="running-order-track" aria-label={`${stage} / 4`}>
+                  <span className={styles.runningOrderTrack} aria-label={`${stage} / 4`}>
                     {litSegments(stage).map((lit, k) => (
-                      <i key={k} className={lit ? 'lit' : undefined} />
+                      <i key={k} className={lit ? styles.lit : undefined} />
                     ))}
                   </span>
                 )}
               </span>
               {!more && (
-                <span className="running-order-end" aria-hidden>
+                <span className={styles.runningOrderEnd} aria-hidden>
                   ›
                 </span>
               )}
             </button>
             {more && (
-              <button type="button" className="running-order-end more" onClick={onMoreTap}>
+              <button type="button" className={cx(styles.runningOrderEnd, styles.more)} onClick={onMoreTap}>
                 <b>+{orders.length - 1}</b>
                 <small>{tr('more')}</small>
               </button>
@@ -99,7 +101,8 @@ export function RunningOrderSheet({ collapsedHeight, children, onSettled, onDism
   };
   return (
     <section
-      className={`running-order-sheet${extended ? ' extended' : ''}`}
+      className={cx(styles.runningOrderSheet, extended && styles.extended)}
+      data-testid="running-order-sheet"
       style={{
         maxBlockSize: extended ? '60dvh' : collapsedHeight,
         transform: shift ? `translateX(${shift}px)` : undefined,
@@ -115,7 +118,7 @@ export function RunningOrderSheet({ collapsedHeight, children, onSettled, onDism
     >
       <button
         type="button"
-        className="running-order-handle"
+        className={styles.runningOrderHandle}
         aria-expanded={extended}
         aria-label={tr(extended ? 'show_less' : 'show_more')}
         onClick={toggle}

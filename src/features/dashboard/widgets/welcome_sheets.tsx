@@ -4,16 +4,18 @@ import type { PromptProfile } from '@/core/ports/dashboard_prompts';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { PromptIcon } from './prompt_icon';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 const BRAND = 'KORVIX';
 
 function SheetTop({ isDialog, close }: { isDialog: boolean; close: () => void }) {
   return isDialog ? (
-    <button type="button" className="prompt-close" aria-label={tr('close')} onClick={close}>
+    <button type="button" className={styles.promptClose} aria-label={tr('close')} onClick={close}>
       ×
     </button>
   ) : (
-    <div className="prompt-handle" aria-hidden />
+    <div className={styles.promptHandle} aria-hidden />
   );
 }
 
@@ -26,13 +28,13 @@ export function StoreRegistrationSuccessBottomSheet({
   close: () => void;
 }) {
   return (
-    <div className="prompt-sheet" style={{ maxInlineSize: isDialog ? 500 : undefined }}>
+    <div className={styles.promptSheet} style={{ maxInlineSize: isDialog ? 500 : undefined }}>
       <SheetTop isDialog={isDialog} close={close} />
-      <div className="prompt-illustration registration" aria-hidden />
-      <h2 className="prompt-title">
+      <div className={cx(styles.promptIllustration, styles.registration)} aria-hidden />
+      <h2 className={styles.promptTitle}>
         {tr('welcome_to')} {BRAND}!
       </h2>
-      <p className="prompt-text">
+      <p className={styles.promptText}>
         {tr(
           'thanks_for_joining_us_your_registration_is_under_review_hang_tight_we_ll_notify_you_once_approved',
         )}
@@ -53,13 +55,13 @@ export function ReferBottomSheetWidget({
   close: () => void;
 }) {
   return (
-    <div className="prompt-sheet refer-sheet" style={{ inlineSize: isDialog ? 450 : undefined }}>
+    <div className={cx(styles.promptSheet, 'refer-sheet')} style={{ inlineSize: isDialog ? 450 : undefined }}>
       <SheetTop isDialog={isDialog} close={close} />
-      <div className="prompt-illustration refer" aria-hidden />
-      <h2 className="prompt-title">
+      <div className={cx(styles.promptIllustration, styles.refer)} aria-hidden />
+      <h2 className={styles.promptTitle}>
         {tr('welcome_to')} {BRAND}!
       </h2>
-      <p className="prompt-text muted">
+      <p className={cx(styles.promptText, styles.muted)}>
         {tr('get_ready_for_a_special_welcome_gift_enjoy_a_special_discount_on_your_first_order_within')}{' '}
         {profile.validity ?? ''} {tr('start_exploring_the_best_services_around_you')}
       </p>
@@ -80,24 +82,24 @@ export function KorvixDiscoveryGuide({ close }: { close: () => void }) {
   const s = steps[step];
   const last = step === steps.length - 1;
   return (
-    <div className="prompt-sheet discovery-guide">
-      <div className="prompt-handle" aria-hidden />
+    <div className={cx(styles.promptSheet, styles.discoveryGuide)}>
+      <div className={styles.promptHandle} aria-hidden />
       <p className="guide-welcome">{tr('guide_welcome')}</p>
-      <span key={step} className={`guide-icon${prefersReducedMotion() ? '' : ' fade'}`} aria-hidden>
+      <span key={step} className={cx(styles.guideIcon, !prefersReducedMotion() && styles.fade)} aria-hidden>
         <PromptIcon name={s.icon} size={32} />
       </span>
-      <h2 className="prompt-title">{tr(s.title)}</h2>
-      <p className="guide-text">{tr(s.text)}</p>
-      <div className="guide-marks" aria-label={`${step + 1} / ${steps.length}`}>
+      <h2 className={styles.promptTitle}>{tr(s.title)}</h2>
+      <p className={styles.guideText}>{tr(s.text)}</p>
+      <div className={styles.guideMarks} aria-label={`${step + 1} / ${steps.length}`}>
         {steps.map((_, i) => (
-          <i key={i} className={i === step ? 'current' : undefined} />
+          <i key={i} className={i === step ? styles.current : undefined} />
         ))}
       </div>
       <CustomButton
         buttonText={tr(last ? 'get_started' : 'next')}
         onPressed={() => (last ? close() : setStep(step + 1))}
       />
-      <button type="button" className="prompt-text-button" onClick={close}>
+      <button type="button" className={styles.promptTextButton} onClick={close}>
         {tr('skip')}
       </button>
     </div>

@@ -1,15 +1,16 @@
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { tr } from '@/core/translations/messages';
-import './financial_guide_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './financial_guide_screen.module.css';
 
 const SECTIONS = [0, 1, 2, 3] as const;
 
 function FinancialGuideSection({ n }: { n: number }) {
   return (
-    <section className="finance-section" data-testid="finance-section">
-      <h2 className="finance-section-title">{tr(`finance_guide_${n}_title`)}</h2>
-      <p className="finance-section-body">{tr(`finance_guide_${n}_body`)}</p>
+    <section className={styles.financeSection} data-testid="finance-section">
+      <h2 className={styles.financeSectionTitle}>{tr(`finance_guide_${n}_title`)}</h2>
+      <p className={styles.financeSectionBody}>{tr(`finance_guide_${n}_body`)}</p>
     </section>
   );
 }
@@ -20,9 +21,9 @@ export function FinancialGuideScreen() {
     <div className="financial-guide-screen">
       <CustomAppBar title={tr('finance_guide_title')} />
       <div className="page-scroll">
-        <div className="web-width finance-body">
-          <h2 className="finance-intro">{tr('finance_guide_intro')}</h2>
-          <div className="finance-notice" role="note">
+        <div className={cx(styles.financeBody, 'web-width')}>
+          <h2 className={styles.financeIntro}>{tr('finance_guide_intro')}</h2>
+          <div className={styles.financeNotice} role="note">
             <AppIcon name="info" size={20} />
             <span>{tr('finance_guide_notice')}</span>
           </div>

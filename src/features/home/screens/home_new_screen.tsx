@@ -14,6 +14,7 @@ import { HomeSmartBannerWidget } from '@/features/home/widgets/home_smart_banner
 import { LastOrdersSectionWidget } from '@/features/home/widgets/last_orders_section_widget';
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { TopPicksNearYouWidget } from '@/features/home/widgets/top_picks_near_you_widget';
+import styles from '@/features/home/home.module.css';
 
 function HomeNewModuleSectionWidget() {
   const config = useConfigState();
@@ -21,11 +22,11 @@ function HomeNewModuleSectionWidget() {
   const width = useElementWidth(ref);
   const modules = config.moduleList;
   return (
-    <div ref={ref} className="landing-modules">
+    <div ref={ref} className={styles.landingModules}>
       {modules === undefined ? (
         <CustomLoaderWidget />
       ) : modules.length === 0 ? (
-        <p className="landing-no-module">{tr('no_module_found')}</p>
+        <p className={styles.landingNoModule}>{tr('no_module_found')}</p>
       ) : (
         <KorvixServicesGrid
           modules={modules}
@@ -61,10 +62,10 @@ export function HomeNewScreen({ searchHeaderRef, isSearchPinned }: HomeNewScreen
     return () => cancelAnimationFrame(frame);
   }, [neighbours]);
   return (
-    <div className="landing" data-testid="landing">
+    <div className={styles.landing} data-testid="landing">
       <div
         ref={searchHeaderRef}
-        className="landing-search"
+        className={styles.landingSearch}
         style={{ visibility: isSearchPinned ? 'hidden' : undefined }}
         inert={isSearchPinned}
       >
@@ -78,12 +79,12 @@ export function HomeNewScreen({ searchHeaderRef, isSearchPinned }: HomeNewScreen
       <HomeNewModuleSectionWidget />
       <div className="landing-lower">
         <HomeSmartBannerWidget />
-        <div className="gap-10" />
+        <div className={styles.gap10} />
         <LastOrdersSectionWidget />
-        <div className="gap-10" />
-        <div className="landing-panel">
+        <div className={styles.gap10} />
+        <div className={styles.landingPanel}>
           <TopPicksNearYouWidget title={tr('featured_stores_restaurants')} />
-          <div className="gap-16" />
+          <div className={styles.gap16} />
           <BannerSliderWidget showFeatured />
         </div>
       </div>

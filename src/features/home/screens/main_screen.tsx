@@ -24,7 +24,7 @@ import {
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { TopHeaderWidget } from '@/features/home/widgets/top_header_widget';
 import { HomeNewScreen } from '@/features/home/screens/home_new_screen';
-import '@/features/home/home.css';
+import styles from '@/features/home/home.module.css';
 
 const NO_FLAGS: ScrollFlags = {
   isSearchPinned: false,
@@ -202,7 +202,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
   const WideHome = wide && isLazyModule(moduleType) ? neighbours.moduleHome(`wide:${moduleType}`) : undefined;
   if (WideHome) {
     return (
-      <div className="home-scroll" key={config.module?.id}>
+      <div className={styles.homeScroll} data-testid="home-scroll" key={config.module?.id}>
         <WebMenuBar />
         {createElement(WideHome, {
           moduleType: moduleType ?? '',
@@ -218,11 +218,12 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
   const Body = moduleType === undefined ? undefined : neighbours.moduleHome(moduleType);
   const isHome = moduleType === undefined;
   return (
-    <div className="main-screen" style={{ ['--header-tint' as string]: tint }}>
-      <div className="main-screen-inset" aria-hidden />
-      <div className="main-screen-stack">
+    <div className={styles.mainScreen} style={{ ['--header-tint' as string]: tint }}>
+      <div className={styles.mainScreenInset} aria-hidden />
+      <div className={styles.mainScreenStack}>
         <div
-          className="home-scroll"
+          className={styles.homeScroll}
+          data-testid="home-scroll"
           ref={setScroller}
           onScroll={onScroll}
           onScrollEnd={() => requestAnimationFrame(measure)}
@@ -247,7 +248,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
                 scrollElement,
               })
             ) : (
-              <div className="module-home-pending" data-testid="module-home" />
+              <div className={styles.moduleHomePending} data-testid="module-home" />
             )}
             {wide && (
               <FooterView minHeightFactor={0}>
@@ -257,7 +258,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
           </PullToRefresh>
         </div>
         {flags.isSearchPinned && (
-          <div className="pinned-search" ref={pinnedSearch} data-testid="pinned-search">
+          <div className={styles.pinnedSearch} ref={pinnedSearch} data-testid="pinned-search">
             <PinnedSearch
               scrollOut={notifiers.scrollOut}
               showQuickFilters={!isHome}
@@ -267,7 +268,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
           </div>
         )}
         {!isHome && flags.isSearchPinned && flags.isExploreFilterPinned && (
-          <div className="pinned-filter" ref={pinnedFilter} />
+          <div className={styles.pinnedFilter} ref={pinnedFilter} />
         )}
         <PinnedBackToTop top={notifiers.backTop} visible={flags.showBackToTop} onTap={scrollToTop} />
       </div>

@@ -18,6 +18,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { handleBannerTap, type BannerTapDeps } from '@/features/home/domain/services/banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/home/home.module.css';
 
 function useTapDeps(): BannerTapDeps {
   const { neighbours } = useHomeParts();
@@ -36,12 +38,12 @@ function useTapDeps(): BannerTapDeps {
 
 function BannerSliderShimmer({ height }: { height: number }) {
   return (
-    <div className="banner-slider" aria-busy="true">
-      <div className="banner-shimmer shimmer" style={{ blockSize: height }} />
-      <div className="banner-dots">
-        <span className="banner-dot shimmer" />
-        <span className="banner-dot shimmer" />
-        <span className="banner-dot shimmer" />
+    <div className={styles.bannerSlider} aria-busy="true">
+      <div className={cx(styles.bannerShimmer, styles.shimmer)} style={{ blockSize: height }} />
+      <div className={styles.bannerDots}>
+        <span className={cx(styles.bannerDot, styles.shimmer)} />
+        <span className={cx(styles.bannerDot, styles.shimmer)} />
+        <span className={cx(styles.bannerDot, styles.shimmer)} />
       </div>
     </div>
   );
@@ -91,14 +93,15 @@ function DynamicSlider({
     [targets, featured, deps],
   );
   return (
-    <div className="banner-slider" data-testid={featured ? 'featured-banners' : 'module-banners'}>
-      <div className="banner-viewport" ref={emblaRef}>
-        <div className="banner-track" style={{ blockSize: height }}>
+    <div className={styles.bannerSlider} data-testid={featured ? 'featured-banners' : 'module-banners'}>
+      <div className={styles.bannerViewport} ref={emblaRef}>
+        <div className={styles.bannerTrack} style={{ blockSize: height }}>
           {images.map((img, i) => (
             <button
               key={keys?.[i] ?? i}
               type="button"
-              className="banner-slide"
+              className={styles.bannerSlide}
+              data-testid="banner-slide"
               style={{ flexBasis: `${fraction * 100}%` }}
               aria-label={`${tr('banner')} ${i + 1}`}
               onClick={() => tap(i)}
@@ -108,7 +111,7 @@ function DynamicSlider({
           ))}
         </div>
       </div>
-      <div className="banner-dots" role="tablist">
+      <div className={styles.bannerDots} role="tablist">
         {images.map((_, i) => (
           <button
             key={i}
@@ -116,7 +119,7 @@ function DynamicSlider({
             role="tab"
             aria-selected={i === current}
             aria-label={`${i + 1}`}
-            className={`banner-dot${i === current ? ' current' : ''}`}
+            className={cx(styles.bannerDot, i === current && styles.current)}
             onClick={() => embla?.scrollTo(i)}
           />
         ))}

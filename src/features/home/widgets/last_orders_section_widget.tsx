@@ -11,6 +11,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { formatOrderDate, orderItemImages } from '@/features/home/domain/services/last_order_format';
 import { useHomeParts } from '@/features/home/widgets/home_context';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/home/home.module.css';
 
 function LastOrderCard({
   order,
@@ -34,48 +36,54 @@ function LastOrderCard({
     );
   };
   return (
-    <div className="last-order-card bordered" style={{ inlineSize: width }}>
+    <div className={cx(styles.lastOrderCard, styles.bordered)} style={{ inlineSize: width }}>
       <button
         type="button"
-        className="last-order-open"
+        className={styles.lastOrderOpen}
         onClick={open}
         aria-label={store?.name ?? tr('your_last_order')}
       >
-        <span className="last-order-top">
+        <span className={styles.lastOrderTop}>
           {store?.logo ? (
-            <CustomImage image={store.logo} width={42} height={42} fit="cover" className="last-order-logo" />
+            <CustomImage
+              image={store.logo}
+              width={42}
+              height={42}
+              fit="cover"
+              className={styles.lastOrderLogo}
+            />
           ) : (
-            <span className="last-order-logo placeholder" aria-hidden>
+            <span className={cx(styles.lastOrderLogo, 'placeholder')} aria-hidden>
               {(store?.name ?? '?').slice(0, 1)}
             </span>
           )}
-          <span className="last-order-text">
-            <span className="last-order-store">{store?.name ?? tr('your_last_order')}</span>
-            <span className="last-order-date">{formatOrderDate(order.createdAt)}</span>
+          <span className={styles.lastOrderText}>
+            <span className={styles.lastOrderStore}>{store?.name ?? tr('your_last_order')}</span>
+            <span className={styles.lastOrderDate}>{formatOrderDate(order.createdAt)}</span>
           </span>
         </span>
       </button>
-      <span className="last-order-bottom">
-        <span className="last-order-images" style={{ inlineSize: 25 * Math.max(1, images.length) + 5 }}>
+      <span className={styles.lastOrderBottom}>
+        <span className={styles.lastOrderImages} style={{ inlineSize: 25 * Math.max(1, images.length) + 5 }}>
           {(images.length > 0 ? images : ['']).map((img, k) => (
-            <span key={k} className="last-order-image" style={{ insetInlineStart: 20 * k }}>
+            <span key={k} className={styles.lastOrderImage} style={{ insetInlineStart: 20 * k }}>
               {img ? <CustomImage image={img} width={30} height={30} fit="cover" /> : null}
             </span>
           ))}
         </span>
-        <span className="last-order-amount" dir="ltr">
+        <span className={styles.lastOrderAmount} dir="ltr">
           {PriceConverter.convertPrice(order.orderAmount ?? 0)}
         </span>
         {repeatOn && order.canReorder === true && (
           <button
             type="button"
-            className="last-order-reorder"
+            className={styles.lastOrderReorder}
             aria-label={tr('reorder')}
             aria-busy={busy}
             disabled={busy}
             onClick={() => void orders.reorder(order)}
           >
-            {busy ? <span className="spinner-small" /> : <AppIcon name="refresh" size={20} />}
+            {busy ? <span className={styles.spinnerSmall} /> : <AppIcon name="refresh" size={20} />}
           </button>
         )}
       </span>
@@ -99,10 +107,14 @@ export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string })
   if (list === undefined) {
     return (
       <section className="last-orders" aria-busy="true">
-        <h2 className="home-section-title">{title}</h2>
-        <div className="last-orders-row" style={{ blockSize: rowHeight }}>
+        <h2 className={styles.homeSectionTitle}>{title}</h2>
+        <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight }}>
           {[0, 1, 2].map((i) => (
-            <span key={i} className="last-order-card shimmer" style={{ inlineSize: cardWidth }} />
+            <span
+              key={i}
+              className={cx(styles.lastOrderCard, styles.shimmer)}
+              style={{ inlineSize: cardWidth }}
+            />
           ))}
         </div>
       </section>
@@ -112,8 +124,8 @@ export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string })
   if (shown.length === 0) return null;
   return (
     <section className="last-orders" data-testid="last-orders">
-      <h2 className="home-section-title">{title}</h2>
-      <div className="last-orders-row" style={{ blockSize: rowHeight }}>
+      <h2 className={styles.homeSectionTitle}>{title}</h2>
+      <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight }}>
         {shown.map((o, i) => (
           <LastOrderCard key={o.orderId ?? i} order={o} width={cardWidth} repeatOn={repeatOn} />
         ))}

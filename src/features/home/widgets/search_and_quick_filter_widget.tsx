@@ -9,6 +9,8 @@ import { currentLanguageCode, tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { FoodModuleController, landingWords } from '@/features/home/controllers/search_hint_controller';
 import { useHomeParts } from '@/features/home/widgets/home_context';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/home/home.module.css';
 
 const CHIPS = [
   { title: 'offers', mark: '%' },
@@ -41,11 +43,16 @@ function SearchNewWidget({ isHome }: { isHome: boolean }) {
   }, [hint]);
   useController(hint);
   return (
-    <button type="button" className="search-new" onClick={() => push(RouteBuilders.getSearchRoute())}>
-      <span className="search-new-for">{tr('search_for')} </span>
-      <span className="search-new-word" aria-live="off">
+    <button
+      type="button"
+      className={styles.searchNew}
+      data-testid="search-new"
+      onClick={() => push(RouteBuilders.getSearchRoute())}
+    >
+      <span className={styles.searchNewFor}>{tr('search_for')} </span>
+      <span className={styles.searchNewWord} aria-live="off">
         {hint.currentWord && (
-          <span key={hint.currentWord} className="search-new-word-text">
+          <span key={hint.currentWord} className={styles.searchNewWordText}>
             &apos;{hint.currentWord}&apos;
           </span>
         )}
@@ -81,18 +88,18 @@ export function SearchAndQuickFilterWidget({
   };
   return (
     <div
-      className={`search-header${showSeparator ? ' separated' : ''}`}
+      className={cx(styles.searchHeader, showSeparator && styles.separated)}
       style={{ blockSize: showQuickFilters ? 135 - s : 80 }}
     >
       <SearchNewWidget isHome={isHome} />
       {showQuickFilters && (
-        <div className="quick-filters-clip" style={{ blockSize: 55 - s }}>
-          <div className="quick-filters" style={{ transform: `translateY(${-s}px)` }}>
+        <div className={styles.quickFiltersClip} style={{ blockSize: 55 - s }}>
+          <div className={styles.quickFilters} style={{ transform: `translateY(${-s}px)` }}>
             {CHIPS.map((c) => (
               <button
                 key={c.title}
                 type="button"
-                className="quick-filter-chip"
+                className={styles.quickFilterChip}
                 onClick={() => onChip(c.title)}
               >
                 <span aria-hidden>{c.mark}</span> {tr(c.title)}

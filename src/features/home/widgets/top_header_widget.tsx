@@ -16,6 +16,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { KorvixDeliveryEstimate } from '@/ui/kit/korvix_services_grid';
 import { WebMenuBar } from '@/ui/chrome/web_menu_bar';
 import { useHomeParts } from './home_context';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/home/home.module.css';
 
 const push = (route: string) => void appNavigation().toNamed(route);
 
@@ -51,24 +53,32 @@ function ModuleTabs() {
   const tabs = useMemo(() => (modules ? buildModuleTabs(modules) : undefined), [modules]);
   if (!tabs) {
     return (
-      <div className="module-tabs" aria-busy="true">
-        <span className="module-tab selected">{tr('home_navigation')}</span>
+      <div className={styles.moduleTabs} aria-busy="true">
+        <span className={cx(styles.moduleTab, styles.selected)}>{tr('home_navigation')}</span>
         {[55, 70, 50, 75].map((w) => (
-          <span key={w} className="module-tab-placeholder shimmer" style={{ inlineSize: w }} />
+          <span
+            key={w}
+            className={cx(styles.moduleTabPlaceholder, styles.shimmer)}
+            style={{ inlineSize: w }}
+          />
         ))}
       </div>
     );
   }
   const selected = switcher.moduleTabIndex < tabs.length ? switcher.moduleTabIndex : 0;
   return (
-    <div className="module-tabs" role="tablist" key={`food-module-module-tab-${selected}-${tabs.length}`}>
+    <div
+      className={styles.moduleTabs}
+      role="tablist"
+      key={`food-module-module-tab-${selected}-${tabs.length}`}
+    >
       {tabs.map((t) => (
         <button
           key={t.tab}
           type="button"
           role="tab"
           aria-selected={t.tab === selected}
-          className={`module-tab${t.tab === selected ? ' selected' : ''}`}
+          className={cx(styles.moduleTab, t.tab === selected && styles.selected)}
           onClick={() => {
             if (t.tab === 0) switcher.selectHomeModule();
             else if (t.switches) config.selectModuleByTabIndex(t.tab);
@@ -92,35 +102,35 @@ function DashboardAppBar({ isParcel }: { isParcel: boolean }) {
   const addressText = address?.address?.trim() ? address.address : tr('select_your_location');
   const estimate = DeliveryEstimatePolicy.value(config.module);
   return (
-    <div className="dashboard-app-bar">
+    <div className={styles.dashboardAppBar}>
       <button
         type="button"
-        className="app-bar-location"
+        className={styles.appBarLocation}
         onClick={() => void locationFlow().navigateToLocationScreen('home')}
       >
-        <span className="app-bar-location-title">
+        <span className={styles.appBarLocationTitle}>
           {tr(isParcel || type === 'ride-share' ? 'pickup_at' : 'deliver_to')}
         </span>
-        <span className="app-bar-location-line">
+        <span className={styles.appBarLocationLine}>
           <AppIcon name="location" size={16} />
-          <span className="app-bar-address">{addressText}</span>
+          <span className={styles.appBarAddress}>{addressText}</span>
           <AppIcon name="chevronDown" size={16} />
         </span>
       </button>
       {estimate !== undefined && address && <KorvixDeliveryEstimate text={estimate} />}
       <button
         type="button"
-        className="app-bar-action"
+        className={styles.appBarAction}
         aria-label={tr('notification')}
         onClick={() => push(RouteBuilders.getNotificationRoute())}
       >
         <AppIcon name="bell" size={24} />
-        {notifications.hasUnseen && <span className="app-bar-dot" data-testid="unseen-dot" />}
+        {notifications.hasUnseen && <span className={styles.appBarDot} data-testid="unseen-dot" />}
       </button>
       {!isParcel && type !== 'ride-share' && type !== 'rental' && (
         <button
           type="button"
-          className="app-bar-action"
+          className={styles.appBarAction}
           aria-label={tr('cart')}
           onClick={() => push(RouteBuilders.getGlobalCartRoute())}
         >
@@ -144,7 +154,7 @@ export const TopHeaderWidget = forwardRef<HTMLDivElement, TopHeaderWidgetProps>(
 ) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   return (
-    <div ref={ref} className="top-header">
+    <div ref={ref} className={styles.topHeader}>
       {wide ? <WebMenuBar /> : <DashboardAppBar isParcel={isParcel} />}
       {showModuleTabs && !isHome && <ModuleTabs />}
     </div>

@@ -3,6 +3,8 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { useHomeParts } from './home_context';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/home/home.module.css';
 
 /** A rail of stores; on the landing page the featured stores of all modules. */
 export function TopPicksNearYouWidget({ title }: { title: string }) {
@@ -14,14 +16,23 @@ export function TopPicksNearYouWidget({ title }: { title: string }) {
   if (list !== undefined && list.length === 0) return null;
   return (
     <section className="store-rail" data-testid="featured-stores" aria-busy={list === undefined}>
-      <h2 className="home-section-title">{title}</h2>
-      <div className="store-rail-row">
+      <h2 className={styles.homeSectionTitle}>{title}</h2>
+      <div className={styles.storeRailRow}>
         {list === undefined
           ? [0, 1].map((i) => (
-              <span key={i} className="store-rail-shimmer shimmer" style={{ inlineSize: cardWidth }} />
+              <span
+                key={i}
+                className={cx(styles.storeRailShimmer, styles.shimmer)}
+                style={{ inlineSize: cardWidth }}
+              />
             ))
           : list.slice(0, 10).map((s, i) => (
-              <div key={s.id ?? i} className="store-rail-item" style={{ inlineSize: cardWidth }}>
+              <div
+                key={s.id ?? i}
+                className={styles.storeRailItem}
+                data-testid="store-rail-item"
+                style={{ inlineSize: cardWidth }}
+              >
                 <FeaturedStoreCard
                   store={s}
                   width={cardWidth}

@@ -9,7 +9,8 @@ import { useHtml } from '@/features/html/controllers/html_controller';
 import type { PageProps } from '@/core/routes/page_props';
 import { HtmlType, htmlTypeInfo } from '@/features/html/domain/models/html_type';
 import { HtmlContentView } from '@/features/html/widgets/html_content_view';
-import '@/features/html/widgets/html_content_view.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/html/widgets/html_content_view.module.css';
 
 /** One policy or information page, its HTML from the server. */
 export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
@@ -33,7 +34,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
         <div className="page-scroll">
           <WebScreenTitleWidget title={title} />
           <FooterView minHeightFactor={0.65}>
-            <div className="web-width html-viewer-box">
+            <div className={cx(styles.htmlViewerBox, 'web-width')}>
               <HtmlContentView key={htmlType} html={text} />
             </div>
           </FooterView>

@@ -1,6 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
 import { resolveSafeLink, sanitizeServerHtml } from '@/platform/html/html_sanitizer';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
+import styles from './html_content_view.module.css';
 
 interface Props {
   html: string;
@@ -19,7 +20,7 @@ export function HtmlContentView({ html }: Props) {
   };
   return (
     <div
-      className="html-content"
+      className={styles.htmlContent}
       data-testid="html-content"
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: safe }}

@@ -9,7 +9,8 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { tr } from '@/core/translations/messages';
 import { useCategoryInterests } from '@/core/ports/commerce_ports';
-import './interest_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './interest_screen.module.css';
 
 /** Columns of the category grid by window width. */
 export function interestColumns(width: number): number {
@@ -43,7 +44,7 @@ export function InterestScreen() {
   const list = category.categoryList;
   return (
     <div className="interest-screen">
-      <div className="web-width interest-body">
+      <div className={cx(styles.interestBody, 'web-width')}>
         {category.loadFailed ? (
           <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
         ) : list === undefined ? (
@@ -54,10 +55,10 @@ export function InterestScreen() {
           <NoDataScreen text={tr('no_category_found')} isInterests />
         ) : (
           <>
-            <h1 className="interest-title">{tr('choose_your_interests')}</h1>
-            <p className="interest-subtitle">{tr('get_personalized_recommendations')}</p>
+            <h1 className={styles.interestTitle}>{tr('choose_your_interests')}</h1>
+            <p className={styles.interestSubtitle}>{tr('get_personalized_recommendations')}</p>
             <div
-              className="interest-grid"
+              className={styles.interestGrid}
               style={{ gridTemplateColumns: `repeat(${interestColumns(width)}, 1fr)` }}
             >
               {list.map((c, i) => {
@@ -66,17 +67,17 @@ export function InterestScreen() {
                   <button
                     key={c.id ?? i}
                     type="button"
-                    className={`interest-tile ${selected ? 'interest-tile-selected' : ''}`}
+                    className={cx(styles.interestTile, selected && styles.interestTileSelected)}
                     aria-pressed={selected}
                     onClick={() => category.addInterestSelection(i)}
                   >
                     <CustomImage image={c.imageFullUrl} width={40} height={40} alt="" />
-                    <span className="interest-name">{c.name}</span>
+                    <span className={styles.interestName}>{c.name}</span>
                   </button>
                 );
               })}
             </div>
-            <div className="interest-save">
+            <div className={styles.interestSave}>
               <CustomButton
                 buttonText={tr('save_and_continue')}
                 isLoading={category.isLoading}

@@ -57,7 +57,8 @@ import {
   VariationSection,
 } from '@/features/item/widgets/item_sections';
 import { AlsoLoveSection, StoreInfoSection } from '@/features/item/widgets/item_store_sections';
-import '@/features/item/widgets/item_pages.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/item/widgets/item_pages.module.css';
 
 const navigation = appNavigation;
 
@@ -176,7 +177,7 @@ function NotAvailablePanel({ item }: { item: Item }) {
     }
   };
   return (
-    <div className="ip-not-available" role="status">
+    <div className={styles.ipNotAvailable} role="status">
       <b>{tr('not_available_now')}</b>
       <span>
         {tr('available_will_be')} {time(item.availableTimeStarts)} - {time(item.availableTimeEnds)}
@@ -199,10 +200,10 @@ function CartRow({
   width?: number;
 }) {
   return (
-    <div className="ip-cart-row">
+    <div className={styles.ipCartRow}>
       <QuantityStepper quantity={s.shownQuantity} busy={busy} onChange={onQuantity} />
       <CustomButton
-        className="ip-cart-button"
+        className={styles.ipCartButton}
         buttonText={tr(s.buttonKey)}
         isLoading={busy}
         width={width}
@@ -214,7 +215,7 @@ function CartRow({
 
 function TotalLine({ total }: { total: number }) {
   return (
-    <div className="ip-total">
+    <div className={styles.ipTotal}>
       <span>{tr('total_amount')}</span>
       <b dir="ltr" data-testid="item-total">
         {PriceConverter.convertPrice(total)}
@@ -247,18 +248,18 @@ function PhoneBody({
   const [offset, setOffset] = useState(0);
   const opacity = Math.min(1, Math.max(0, (offset - (expanded - 56 - 40)) / 30));
   return (
-    <div className="ip-page ip-phone">
-      <div className="ip-scroll" onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
-        <div className={`ip-toolbar${opacity > 0 ? ' ip-toolbar-raised' : ''}`}>
-          <button type="button" className="ip-circle" aria-label={tr('back')} onClick={onBack}>
+    <div className={cx(styles.ipPage, 'ip-phone')}>
+      <div className={styles.ipScroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
+        <div className={cx(styles.ipToolbar, opacity > 0 && styles.ipToolbarRaised)}>
+          <button type="button" className={styles.ipCircle} aria-label={tr('back')} onClick={onBack}>
             ←
           </button>
-          <span className="ip-toolbar-title" style={{ opacity }} aria-hidden={opacity === 0}>
+          <span className={styles.ipToolbarTitle} style={{ opacity }} aria-hidden={opacity === 0}>
             {item.name ?? ''}
           </span>
           <CartCircle onOpen={() => cartSummary().openGlobalCart()} busy={controller.isAddingToCart} />
         </div>
-        <div className="ip-header" style={{ blockSize: expanded }}>
+        <div className={styles.ipHeader} style={{ blockSize: expanded }}>
           <ItemMediaCarousel
             item={item}
             isCampaign={isCampaign}
@@ -272,7 +273,7 @@ function PhoneBody({
           index={controller.imageSliderIndex}
           onSelect={(i) => controller.setImageSliderIndex(i)}
         />
-        <div className="ip-column">
+        <div className={styles.ipColumn}>
           <ItemTitleSection
             item={item}
             isCampaign={item.availableDateStarts !== undefined}
@@ -280,7 +281,7 @@ function PhoneBody({
             lowStockText={s.lowStockText}
             freeDelivery={offersFreeDelivery(item, stores.store)}
           />
-          {item.isPrescriptionRequired ? <p className="ip-prescription">* {tr('prescription_required')}</p> : null}
+          {item.isPrescriptionRequired ? <p className={styles.ipPrescription}>* {tr('prescription_required')}</p> : null}
           <VariationSection
             item={item}
             variationIndex={controller.variationIndex}
@@ -296,7 +297,7 @@ function PhoneBody({
             addControl={(suggestion) => (
               <button
                 type="button"
-                className="ip-quick-add"
+                className={styles.ipQuickAdd}
                 aria-label={`${tr('add_to_cart')}: ${suggestion.name ?? ''}`}
                 disabled={controller.isAddingToCart}
                 onClick={() => void controller.itemDirectlyAddToCart(suggestion)}
@@ -308,7 +309,7 @@ function PhoneBody({
         </div>
       </div>
       {readOnly ? null : (
-        <div className="ip-bottom-bar">
+        <div className={styles.ipBottomBar}>
           {campaignClosed(controller, item) ? (
             <NotAvailablePanel item={item} />
           ) : (
@@ -327,9 +328,9 @@ function CartCircle({ onOpen, busy }: { onOpen: () => void; busy: boolean }) {
   const summary = useController(cartSummary());
   const count = summary.cartLineCount;
   return (
-    <button type="button" className="ip-circle ip-cart-circle" aria-label={tr('cart')} onClick={onOpen}>
+    <button type="button" className={cx(styles.ipCircle, 'ip-cart-circle')} aria-label={tr('cart')} onClick={onOpen}>
       <AppIcon name="cart" size={20} />
-      {!busy && count > 0 ? <span className="ip-cart-badge">{count}</span> : null}
+      {!busy && count > 0 ? <span className={styles.ipCartBadge}>{count}</span> : null}
     </button>
   );
 }
@@ -394,14 +395,14 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
   const description = item.description ?? '';
 
   return (
-    <div className="ip-page ip-wide">
+    <div className={cx(styles.ipPage, 'ip-wide')}>
       <CustomAppBar title="" />
-      <div className="ip-scroll" onScroll={check}>
+      <div className={styles.ipScroll} onScroll={check}>
         <FooterView minHeightFactor={0.65}>
-          <div className="ip-wide-row web-width">
-            <div className="ip-media-column">
+          <div className={cx(styles.ipWideRow, 'web-width')}>
+            <div className={styles.ipMediaColumn}>
               <div
-                className="ip-main-media"
+                className={styles.ipMainMedia}
                 role={selected !== undefined && !isVideoMedia(selected) ? 'button' : undefined}
                 tabIndex={selected !== undefined && !isVideoMedia(selected) ? 0 : undefined}
                 aria-label={tr('product_images')}
@@ -409,7 +410,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 onKeyDown={(e) => (e.key === 'Enter' ? tapMain() : undefined)}
               >
                 {selected === undefined ? (
-                  <CustomImage image={item.imageFullUrl ?? ''} className="ip-fill" alt="" />
+                  <CustomImage image={item.imageFullUrl ?? ''} className={styles.ipFill} alt="" />
                 ) : isVideoMedia(selected) ? (
                   <ItemMediaPreviewWidget
                     key={selected}
@@ -419,16 +420,16 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                     playInline={!isYoutubeUrl(selected) || selected === playingYoutube}
                   />
                 ) : (
-                  <CustomImage image={selected} className="ip-fill" alt={item.name ?? ''} />
+                  <CustomImage image={selected} className={styles.ipFill} alt={item.name ?? ''} />
                 )}
-                <span className="ip-main-discount">
+                <span className={styles.ipMainDiscount}>
                   <DiscountTag discount={item.discount} discountType={item.discountType} fontSize={12} />
                 </span>
                 {media.length >= 2 ? (
                   <>
                     <button
                       type="button"
-                      className="ip-arrow ip-arrow-prev ip-arrow-light"
+                      className={cx(styles.ipArrow, styles.ipArrowPrev, 'ip-arrow-light')}
                       aria-label={tr('previous')}
                       onClick={(e) => {
                         e.stopPropagation();
@@ -439,7 +440,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                     </button>
                     <button
                       type="button"
-                      className="ip-arrow ip-arrow-next ip-arrow-light"
+                      className={cx(styles.ipArrow, styles.ipArrowNext, 'ip-arrow-light')}
                       aria-label={tr('next')}
                       onClick={(e) => {
                         e.stopPropagation();
@@ -453,7 +454,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 {selected !== undefined && isVideoMedia(selected) ? (
                   <button
                     type="button"
-                    className="ip-fullscreen"
+                    className={styles.ipFullscreen}
                     aria-label={tr('media_fullscreen')}
                     onClick={(e) => {
                       e.stopPropagation();
@@ -475,7 +476,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 onSelect={(i) => controller.setSelect(i, true)}
               />
             </div>
-            <div className="ip-detail-column">
+            <div className={styles.ipDetailColumn}>
               <ItemTitleViewWidget
                 item={item}
                 outOfStock={s.values.outOfStock}
@@ -483,29 +484,29 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 onOpenStore={() => item.storeId !== undefined && onOpenStore(item.storeId, item.storeDetails?.slug ?? '')}
               />
               {description !== '' ? (
-                <section className="ip-wide-block">
-                  <h2 className="ip-subhead">{tr('description')}</h2>
-                  <p className={controller.isReadMore ? 'ip-clamp-10' : 'ip-clamp-2'}>{description}</p>
+                <section className={styles.ipWideBlock}>
+                  <h2 className={styles.ipSubhead}>{tr('description')}</h2>
+                  <p className={controller.isReadMore ? styles.ipClamp10 : styles.ipClamp2}>{description}</p>
                   {description.length > 150 ? (
-                    <button type="button" className="ip-link ip-primary" onClick={() => controller.changeReadMore()}>
+                    <button type="button" className={cx(styles.ipLink, styles.ipPrimary)} onClick={() => controller.changeReadMore()}>
                       {tr(controller.isReadMore ? 'read_less' : 'read_more')}
                     </button>
                   ) : null}
                 </section>
               ) : null}
               {(item.nutritionsName ?? []).length > 0 ? (
-                <section className="ip-wide-block">
-                  <h2 className="ip-subhead">{tr('nutrition_details')}</h2>
+                <section className={styles.ipWideBlock}>
+                  <h2 className={styles.ipSubhead}>{tr('nutrition_details')}</h2>
                   <p>{namesText(item.nutritionsName ?? [])}</p>
                 </section>
               ) : null}
               {(item.allergiesName ?? []).length > 0 ? (
-                <section className="ip-wide-block">
-                  <h2 className="ip-subhead">{tr('allergic_ingredients')}</h2>
+                <section className={styles.ipWideBlock}>
+                  <h2 className={styles.ipSubhead}>{tr('allergic_ingredients')}</h2>
                   <p>{namesText(item.allergiesName ?? [])}</p>
                 </section>
               ) : null}
-              {item.isPrescriptionRequired ? <p className="ip-prescription">* {tr('prescription_required')}</p> : null}
+              {item.isPrescriptionRequired ? <p className={styles.ipPrescription}>* {tr('prescription_required')}</p> : null}
               <VariationSection
                 wide
                 item={item}
@@ -513,7 +514,7 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                 readOnly={false}
                 onChoose={(g, o) => controller.setCartVariationIndex(g, o, item)}
               />
-              <section className="ip-wide-block ip-cart-section">
+              <section className={cx(styles.ipWideBlock, styles.ipCartSection)}>
                 {closed ? (
                   <NotAvailablePanel item={item} />
                 ) : (
@@ -530,8 +531,8 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
         </FooterView>
       </div>
       {showBar ? (
-        <div className="ip-pinned-bar" data-testid="pinned-cart-bar">
-          <div className="web-width ip-pinned-inner">
+        <div className={styles.ipPinnedBar} data-testid="pinned-cart-bar">
+          <div className={cx(styles.ipPinnedInner, 'web-width')}>
             <TotalLine total={s.total} />
             <CartRow s={s} busy={cart.isLoading} onQuantity={onQuantity} onAction={onAction} width={220} />
           </div>
@@ -606,14 +607,14 @@ export function ItemDetailsNewScreen({ itemId, isCampaign, preview }: PageProps[
   if (!item) {
     if (controller.detailsFailed) {
       return (
-        <div className="ip-page">
+        <div className={styles.ipPage}>
           <CustomAppBar title="" onBackPressed={onBack} />
           <LoadFailureView failure={{ kind: 'server' }} onRetry={load} />
         </div>
       );
     }
     return (
-      <div className="ip-page">
+      <div className={styles.ipPage}>
         <CustomAppBar title="" onBackPressed={onBack} />
         <div className="page-center" role="progressbar" aria-label={tr('loading')}>
           <span className="spinner" />

@@ -8,6 +8,8 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { ItemController } from '@/features/item/controllers/item_controller';
 import { sliderMax } from '@/features/item/domain/services/item_filter';
 import { ItemViewAllFilterBottomSheet, ItemViewAllSortBottomSheet } from '@/features/item/widgets/item_filter_sheets';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** The funnel of the filter buttons. */
 export function FilterIcon() {
@@ -69,16 +71,16 @@ export function ItemGrid({
   const wide = ResponsiveHelper.isDesktop(width);
   if (items === undefined) {
     return (
-      <div className={`il-grid${wide ? ' il-grid-wide' : ''}`} aria-busy="true" aria-label={tr('loading')}>
+      <div className={cx(styles.ilGrid, wide && styles.ilGridWide)} aria-busy="true" aria-label={tr('loading')}>
         {Array.from({ length: 14 }, (_, i) => (
           <ItemShimmer key={i} />
         ))}
       </div>
     );
   }
-  if (items.length === 0) return <p className="il-empty">{tr(emptyKey)}</p>;
+  if (items.length === 0) return <p className={styles.ilEmpty}>{tr(emptyKey)}</p>;
   return (
-    <div className={`il-grid${wide ? ' il-grid-wide' : ''}`} data-testid="item-grid">
+    <div className={cx(styles.ilGrid, wide && styles.ilGridWide)} data-testid="item-grid">
       {items.map((item, i) => (
         <ItemCardWidget key={`${item.id}-${i}`} item={item} index={i} onOpen={onOpen} />
       ))}

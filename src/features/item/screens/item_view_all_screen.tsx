@@ -11,7 +11,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { itemController } from '@/features/item/item_wiring';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
-import '@/features/item/widgets/item_pages.css';
+import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** One of the three paged lists in full, with search, sort and filter; pages on scroll. */
 export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewAllScreen']) {
@@ -37,17 +37,17 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
   };
   const asDialog = ResponsiveHelper.isDesktop(width);
   return (
-    <div className="ip-page">
-      <div className="il-top">
+    <div className={styles.ipPage}>
+      <div className={styles.ilTop}>
         <button
           type="button"
-          className="ip-circle"
+          className={styles.ipCircle}
           aria-label={tr('back')}
           onClick={() => appNavigation().back()}
         >
           ←
         </button>
-        <div className="il-search-field">
+        <div className={styles.ilSearchField}>
           <SearchFieldWidget
             value={text}
             hint={tr('search_your_desired_item')}
@@ -71,7 +71,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
         </div>
         <button
           type="button"
-          className="il-icon-button"
+          className={styles.ilIconButton}
           aria-label={tr('cart')}
           onClick={() => cartSummary().openGlobalCart()}
         >
@@ -79,7 +79,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
         </button>
       </div>
       <div
-        className="ip-scroll"
+        className={styles.ipScroll}
         data-testid="list-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;
@@ -87,13 +87,13 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
             controller.nextPage(isPopular, isSpecial);
         }}
       >
-        <div className="il-title-row">
+        <div className={styles.ilTitleRow}>
           <h1>
             {tr(listTitleKey(isPopular, isSpecial, moduleType))} ({total})
           </h1>
           <button
             type="button"
-            className="il-icon-button"
+            className={styles.ilIconButton}
             aria-label={tr('sort_by')}
             onClick={() => openSortSheet(controller, isPopular, isSpecial, asDialog)}
           >
@@ -101,7 +101,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           </button>
           <button
             type="button"
-            className="il-icon-button"
+            className={styles.ilIconButton}
             aria-label={tr('filter')}
             onClick={() => openFilterSheet(controller, isPopular, isSpecial, asDialog)}
           >
@@ -115,7 +115,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           onOpen={(item) => controller.navigateToItemPage(item)}
         />
         {controller.isLoading ? (
-          <div className="il-loader" role="progressbar" aria-label={tr('loading')}>
+          <div className={styles.ilLoader} role="progressbar" aria-label={tr('loading')}>
             <span className="spinner" />
           </div>
         ) : null}

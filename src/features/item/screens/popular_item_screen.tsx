@@ -10,7 +10,8 @@ import { FooterView } from '@/ui/chrome/footer_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { itemController } from '@/features/item/item_wiring';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
-import '@/features/item/widgets/item_pages.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** The popular, special-offer, best-reviewed or common-condition items, paged by "view_more". */
 export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: PageProps['PopularItemScreen']) {
@@ -53,25 +54,25 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
   const scrollStrip = (d: number) => strip.current?.scrollBy({ left: d, behavior: 'smooth' });
 
   return (
-    <div className="ip-page">
+    <div className={styles.ipPage}>
       <CustomAppBar title={title} showCart />
-      <div className="ip-scroll">
+      <div className={styles.ipScroll}>
         {wide ? (
           isCommonConditions ? (
             <>
-              <div className="il-band">
-                <div className="il-band-inner web-width">
+              <div className={styles.ilBand}>
+                <div className={cx(styles.ilBandInner, 'web-width')}>
                   <h1>{title}</h1>
                 </div>
               </div>
-              <div className="il-conditions web-width">
-                <div className="il-condition-strip" ref={strip} onScroll={checkArrows}>
+              <div className={cx(styles.ilConditions, 'web-width')}>
+                <div className={styles.ilConditionStrip} ref={strip} onScroll={checkArrows}>
                   {(controller.commonConditions ?? []).map((c, i) => (
                     <button
                       type="button"
                       key={c.id ?? i}
                       aria-pressed={i === controller.selectedCommonConditionIndex}
-                      className={`il-condition${i === controller.selectedCommonConditionIndex ? ' il-condition-on' : ''}`}
+                      className={cx(styles.ilCondition, i === controller.selectedCommonConditionIndex && styles.ilConditionOn)}
                       onClick={() => controller.selectCommonCondition(i)}
                     >
                       {c.name ?? ''}
@@ -79,26 +80,26 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
                   ))}
                 </div>
                 {arrows.left ? (
-                  <button type="button" className="ip-arrow ip-arrow-prev ip-arrow-light" aria-label={tr('previous')} onClick={() => scrollStrip(-200)}>
+                  <button type="button" className={cx(styles.ipArrow, styles.ipArrowPrev, 'ip-arrow-light')} aria-label={tr('previous')} onClick={() => scrollStrip(-200)}>
                     ‹
                   </button>
                 ) : null}
                 {arrows.right ? (
-                  <button type="button" className="ip-arrow ip-arrow-next ip-arrow-light" aria-label={tr('next')} onClick={() => scrollStrip(200)}>
+                  <button type="button" className={cx(styles.ipArrow, styles.ipArrowNext, 'ip-arrow-light')} aria-label={tr('next')} onClick={() => scrollStrip(200)}>
                     ›
                   </button>
                 ) : null}
               </div>
             </>
           ) : (
-            <div className="il-band">
-              <div className="il-band-inner web-width">
+            <div className={styles.ilBand}>
+              <div className={cx(styles.ilBandInner, 'web-width')}>
                 <h1>{title}</h1>
-                <span className="il-band-actions">
-                  <button type="button" className="il-icon-button" aria-label={tr('sort_by')} onClick={() => openSortSheet(controller, popular, special, true)}>
+                <span className={styles.ilBandActions}>
+                  <button type="button" className={styles.ilIconButton} aria-label={tr('sort_by')} onClick={() => openSortSheet(controller, popular, special, true)}>
                     ⇅
                   </button>
-                  <button type="button" className="il-icon-button ip-primary" aria-label={tr('filter')} onClick={() => openFilterSheet(controller, popular, special, true)}>
+                  <button type="button" className={cx(styles.ilIconButton, styles.ipPrimary)} aria-label={tr('filter')} onClick={() => openFilterSheet(controller, popular, special, true)}>
                     <FilterIcon />
                   </button>
                 </span>
@@ -110,7 +111,7 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
           <div className="web-width">
             <ItemGrid items={list} width={width} emptyKey="no_item_available" onOpen={(item) => controller.navigateToItemPage(item, { isDesktop: wide })} />
             {!isCommonConditions && controller.hasMoreData(popular, special) ? (
-              <div className="il-view-more">
+              <div className={styles.ilViewMore}>
                 <CustomButton
                   width={180}
                   buttonText={tr('view_more')}

@@ -15,6 +15,8 @@ import {
   type ItemFilter,
   type StatusKey,
 } from '@/features/item/domain/services/item_filter';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 interface SheetProps {
   controller: ItemController;
@@ -34,9 +36,15 @@ function FilterButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" role="radio" aria-checked={isSelected} className="il-sort-option" onClick={onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      className={styles.ilSortOption}
+      onClick={onTap}
+    >
       <span>{title}</span>
-      <span className={`il-radio${isSelected ? ' il-radio-on' : ''}`} aria-hidden="true" />
+      <span className={cx(styles.ilRadio, isSelected && styles.ilRadioOn)} aria-hidden="true" />
     </button>
   );
 }
@@ -52,7 +60,7 @@ export function ItemViewAllSortBottomSheet({
   const [draft, setDraft] = useState<ItemFilter>(() => controller.appliedFilter);
   return (
     <div
-      className={`il-sheet${isDesktop ? ' il-sheet-desktop' : ''}`}
+      className={cx(styles.ilSheet, isDesktop && styles.ilSheetDesktop)}
       role="radiogroup"
       aria-label={tr('sort_by')}
     >
@@ -65,7 +73,7 @@ export function ItemViewAllSortBottomSheet({
           onTap={() => setDraft(chooseSort(draft, key))}
         />
       ))}
-      <div className="il-sheet-buttons">
+      <div className={styles.ilSheetButtons}>
         <CustomButton
           transparent
           buttonText={tr('reset')}
@@ -112,10 +120,10 @@ export function ItemViewAllFilterBottomSheet({
   const high = clampPrice(draft.maxPrice, maxValue);
   const step = maxValue >= 1 ? 1 : 'any';
   return (
-    <div className={`il-sheet${isDesktop ? ' il-sheet-desktop' : ''}`}>
+    <div className={cx(styles.ilSheet, isDesktop && styles.ilSheetDesktop)}>
       <h2>{tr('filter_data')}</h2>
       <h3>{tr('price')}</h3>
-      <div className="il-range">
+      <div className={styles.ilRange}>
         <span dir="ltr">
           {realText(low)} – {realText(high)}
         </span>
@@ -139,11 +147,11 @@ export function ItemViewAllFilterBottomSheet({
         />
       </div>
       <h3>{tr('status')}</h3>
-      <div className="il-status-row">
+      <div className={styles.ilStatusRow}>
         {STATUS_LABELS.filter(([key]) => food || !FOOD_ONLY.includes(key)).map(([key, label]) => (
           <CustomCheckBoxWidget
             key={key}
-            className="il-check"
+            className={styles.ilCheck}
             title={tr(label)}
             value={hasStatus(draft, key)}
             onClick={() => setDraft(toggleStatus(draft, key))}
@@ -157,11 +165,11 @@ export function ItemViewAllFilterBottomSheet({
             type="button"
             role="radio"
             aria-checked={draft.rating === n}
-            className="il-rating-row"
+            className={styles.ilRatingRow}
             key={n}
             onClick={() => setDraft({ ...draft, rating: n })}
           >
-            <span className={`il-radio${draft.rating === n ? ' il-radio-on' : ''}`} aria-hidden="true" />
+            <span className={cx(styles.ilRadio, draft.rating === n && styles.ilRadioOn)} aria-hidden="true" />
             {n === 5 ? '5' : `${n} +`} {tr('rating')}
           </button>
         ))}
@@ -170,10 +178,10 @@ export function ItemViewAllFilterBottomSheet({
       {categories === undefined ? (
         <span className="spinner" role="progressbar" aria-label={tr('loading')} />
       ) : categories.length === 0 ? (
-        <p className="ip-dim">{tr('no_category_found')}</p>
+        <p className={styles.ipDim}>{tr('no_category_found')}</p>
       ) : (
         categories.map((c, i) => (
-          <label className="il-check" key={c.id ?? i}>
+          <label className={styles.ilCheck} key={c.id ?? i}>
             <input
               type="checkbox"
               checked={c.id !== undefined && draft.categoryIds.includes(c.id)}
@@ -183,7 +191,7 @@ export function ItemViewAllFilterBottomSheet({
           </label>
         ))
       )}
-      <div className="il-sheet-buttons">
+      <div className={styles.ilSheetButtons}>
         <CustomButton
           transparent
           buttonText={tr('reset')}

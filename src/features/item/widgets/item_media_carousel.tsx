@@ -5,6 +5,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { getMediaList, indexWithin, isVideoMedia, thumbnailUrl } from '@/features/item/domain/media/media_rules';
 import { ItemMediaPreviewWidget } from './item_media_preview';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 /**
  * The phone page's header: one full-width page per media entry, snapping. A swipe reports its
@@ -37,14 +39,14 @@ export function ItemMediaCarousel({
 
   if (media.length === 0) {
     return (
-      <div className="ip-carousel">
-        <CustomImage image="" className="ip-fill" alt="" />
+      <div className={styles.ipCarousel}>
+        <CustomImage image="" className={styles.ipFill} alt="" />
       </div>
     );
   }
   return (
     <div
-      className="ip-carousel"
+      className={styles.ipCarousel}
       ref={track}
       role="region"
       aria-label={tr('product_images')}
@@ -60,7 +62,7 @@ export function ItemMediaCarousel({
       }}
     >
       {media.map((entry, i) => (
-        <div className="ip-carousel-page" key={`${i}-${entry}`}>
+        <div className={styles.ipCarouselPage} key={`${i}-${entry}`}>
           {isVideoMedia(entry) ? (
             <ItemMediaPreviewWidget
               url={entry}
@@ -69,7 +71,7 @@ export function ItemMediaCarousel({
               playInline
             />
           ) : (
-            <CustomImage image={entry} className="ip-fill" alt="" />
+            <CustomImage image={entry} className={styles.ipFill} alt="" />
           )}
         </div>
       ))}
@@ -98,7 +100,7 @@ export function MediaThumbStrip({
   if (media.length < minimum) return null;
   const selected = indexWithin(index, media.length);
   return (
-    <div className="ip-thumbs" role="tablist" aria-label={tr('product_images')}>
+    <div className={styles.ipThumbs} role="tablist" aria-label={tr('product_images')}>
       {media.map((entry, i) => {
         const video = isVideoMedia(entry);
         return (
@@ -108,13 +110,13 @@ export function MediaThumbStrip({
             key={`${i}-${entry}`}
             aria-selected={i === selected}
             aria-label={`${i + 1} / ${media.length}`}
-            className={`ip-thumb${i === selected ? ' ip-thumb-on' : ''}`}
+            className={cx(styles.ipThumb, i === selected && styles.ipThumbOn)}
             style={{ inlineSize: size, blockSize: size }}
             onClick={() => onSelect(i)}
           >
-            <CustomImage image={video ? thumbnailUrl(item, entry, media) : entry} className="ip-fill" alt="" />
+            <CustomImage image={video ? thumbnailUrl(item, entry, media) : entry} className={styles.ipFill} alt="" />
             {video ? (
-              <span className="ip-play-veil ip-play-veil-thumb" aria-hidden="true">
+              <span className={cx(styles.ipPlayVeil, styles.ipPlayVeilThumb)} aria-hidden="true">
                 ▶
               </span>
             ) : null}

@@ -10,6 +10,8 @@ import {
 } from '@/features/item/domain/media/media_rules';
 import { ItemMediaPreviewWidget } from './item_media_preview';
 import { VideoScope, VideoScopeContext } from './item_media_video_view';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 /** The dark gallery of an item's media; its videos are its own and stop when it closes. */
 export function ItemMediaDialog({
@@ -50,7 +52,8 @@ export function ItemMediaDialog({
   return (
     <VideoScopeContext.Provider value={scope}>
       <div
-        className="ip-dialog"
+        className={styles.ipDialog}
+        data-testid="item-media-dialog"
         onKeyDown={(e) => {
           if (e.key === 'Escape') {
             e.stopPropagation();
@@ -60,15 +63,15 @@ export function ItemMediaDialog({
           if (e.key === 'ArrowLeft' && index > 0) go(index - 1);
         }}
       >
-        <div className="ip-dialog-head">
-          <span className="ip-dialog-title">{title}</span>
-          <button type="button" className="ip-dialog-close" aria-label={tr('close')} onClick={handleClose}>
+        <div className={styles.ipDialogHead}>
+          <span className={styles.ipDialogTitle}>{title}</span>
+          <button type="button" className={styles.ipDialogClose} aria-label={tr('close')} onClick={handleClose}>
             ✕
           </button>
         </div>
-        <div className="ip-dialog-body">
+        <div className={styles.ipDialogBody}>
           {entry === undefined ? (
-            <CustomImage image="" className="ip-fill" alt="" />
+            <CustomImage image="" className={styles.ipFill} alt="" />
           ) : isVideoMedia(entry) ? (
             <ItemMediaPreviewWidget
               key={entry + index}
@@ -81,20 +84,20 @@ export function ItemMediaDialog({
             <button
               type="button"
               key={entry + index}
-              className={`ip-dialog-picture${zoomed ? ' ip-zoomed' : ''}`}
+              className={cx(styles.ipDialogPicture, zoomed && styles.ipZoomed)}
               onDoubleClick={() => setZoomed((z) => !z)}
               aria-label={tr('product_images')}
             >
-              <CustomImage image={entry} fit="contain" className="ip-fill" alt="" />
+              <CustomImage image={entry} fit="contain" className={styles.ipFill} alt="" />
             </button>
           )}
           {index !== 0 ? (
-            <button type="button" className="ip-arrow ip-arrow-prev" aria-label={tr('previous')} onClick={() => go(index - 1)}>
+            <button type="button" className={cx(styles.ipArrow, styles.ipArrowPrev)} aria-label={tr('previous')} onClick={() => go(index - 1)}>
               ‹
             </button>
           ) : null}
           {index + 1 < media.length ? (
-            <button type="button" className="ip-arrow ip-arrow-next" aria-label={tr('next')} onClick={() => go(index + 1)}>
+            <button type="button" className={cx(styles.ipArrow, styles.ipArrowNext)} aria-label={tr('next')} onClick={() => go(index + 1)}>
               ›
             </button>
           ) : null}

@@ -1,6 +1,8 @@
 import { CustomImage } from '@/ui/kit/custom_image';
 import { isVideoMedia } from '@/features/item/domain/media/media_rules';
 import { ItemMediaVideoView } from './item_media_video_view';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 /** One media entry in a box: a video in place, or its picture under a play veil, or a picture. */
 export function ItemMediaPreviewWidget({
@@ -20,17 +22,21 @@ export function ItemMediaPreviewWidget({
   const video = isVideoMedia(url);
   if (video && playInline) {
     return (
-      <div className="ip-preview ip-rounded">
+      <div className={cx(styles.ipPreview, styles.ipRounded)}>
         <ItemMediaVideoView url={url} thumbnailUrl={thumbnailUrl} keepAspectRatio={keepAspectRatio} />
       </div>
     );
   }
   const icon = width === undefined ? 54 : width * 0.4;
   return (
-    <div className="ip-preview ip-rounded">
-      <CustomImage image={video ? thumbnailUrl : url} className="ip-fill" alt="" />
+    <div className={cx(styles.ipPreview, styles.ipRounded)}>
+      <CustomImage image={video ? thumbnailUrl : url} className={styles.ipFill} alt="" />
       {video ? (
-        <span className="ip-play-veil ip-play-veil-dim" style={{ fontSize: icon }} aria-hidden="true">
+        <span
+          className={cx(styles.ipPlayVeil, styles.ipPlayVeilDim)}
+          style={{ fontSize: icon }}
+          aria-hidden="true"
+        >
           ▶
         </span>
       ) : null}

@@ -9,6 +9,8 @@ import {
   playableVideoSrc,
   youtubeEmbedUrl,
 } from '@/features/item/domain/media/media_rules';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 /**
  * The video players of one page or dialog. Releasing a scope stops only its own players, so
@@ -36,13 +38,13 @@ export function useVideoScope(): VideoScope {
 
 function Fallback({ thumbnailUrl }: { thumbnailUrl: string }) {
   return (
-    <div className="ip-video-fallback">
+    <div className={styles.ipVideoFallback}>
       {thumbnailUrl ? (
-        <CustomImage image={thumbnailUrl} fit="contain" className="ip-fill" alt="" />
+        <CustomImage image={thumbnailUrl} fit="contain" className={styles.ipFill} alt="" />
       ) : (
-        <span className="ip-fill ip-video-blank" />
+        <span className={cx(styles.ipFill, styles.ipVideoBlank)} />
       )}
-      <span className="ip-play-veil" aria-hidden="true">
+      <span className={styles.ipPlayVeil} aria-hidden="true">
         ▶
       </span>
     </div>
@@ -82,17 +84,17 @@ export function ItemMediaVideoView({
 
   if (hidden || failed || (!youtubeId && !src)) {
     return (
-      <div className="ip-video" ref={box}>
+      <div className={styles.ipVideo} ref={box}>
         <Fallback thumbnailUrl={thumbnailUrl} />
       </div>
     );
   }
   if (youtubeId) {
     return (
-      <div className="ip-video" ref={box}>
+      <div className={styles.ipVideo} ref={box}>
         <iframe
           data-media-player
-          className="ip-youtube"
+          className={styles.ipYoutube}
           src={youtubeEmbedUrl(youtubeId)}
           title={tr('product_images')}
           allow="autoplay; encrypted-media; picture-in-picture"
@@ -105,8 +107,8 @@ export function ItemMediaVideoView({
   }
   const ratio = keepAspectRatio ? aspect : aspect * 1.3;
   return (
-    <div className="ip-video" ref={box}>
-      <div className="ip-video-frame" style={{ aspectRatio: String(ratio) }}>
+    <div className={styles.ipVideo} ref={box}>
+      <div className={styles.ipVideoFrame} style={{ aspectRatio: String(ratio) }}>
         <video
           data-media-player
           ref={video}
@@ -132,10 +134,10 @@ export function ItemMediaVideoView({
           onError={() => setFailed(true)}
         />
       </div>
-      <div className="ip-video-controls" onClick={(e) => e.stopPropagation()}>
+      <div className={styles.ipVideoControls} onClick={(e) => e.stopPropagation()}>
         <input
           type="range"
-          className="ip-video-progress"
+          className={styles.ipVideoProgress}
           aria-label={tr('video_position')}
           min={0}
           max={duration || 0}
@@ -143,10 +145,10 @@ export function ItemMediaVideoView({
           value={Math.min(position, duration || 0)}
           onChange={(e) => video.current && seekTo(video.current, Number(e.target.value))}
         />
-        <div className="ip-video-row">
+        <div className={styles.ipVideoRow}>
           <button
             type="button"
-            className="ip-video-toggle"
+            className={styles.ipVideoToggle}
             aria-label={tr(playing ? 'pause' : 'play')}
             onClick={() => {
               const v = video.current;

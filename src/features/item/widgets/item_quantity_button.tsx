@@ -1,4 +1,6 @@
 import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 /** One round plus or minus of the quantity stepper; inert while the cart is busy or at the floor. */
 export function ItemQuantityButton({
@@ -17,7 +19,7 @@ export function ItemQuantityButton({
   return (
     <button
       type="button"
-      className={`ip-qty-button${faint ? ' ip-qty-faint' : ''}`}
+      className={cx(styles.ipQtyButton, faint && styles.ipQtyFaint)}
       aria-label={tr(isIncrement ? 'increase_quantity' : 'decrease_quantity')}
       aria-disabled={faint || floor}
       onClick={() => {
@@ -41,9 +43,9 @@ export function QuantityStepper({
   onChange: (isIncrement: boolean) => void;
 }) {
   return (
-    <div className="ip-stepper">
+    <div className={styles.ipStepper}>
       <ItemQuantityButton isIncrement={false} quantity={quantity} busy={busy} onChange={() => onChange(false)} />
-      <b className="ip-qty" aria-live="polite" data-testid="item-quantity">
+      <b className={styles.ipQty} aria-live="polite" data-testid="item-quantity">
         {quantity}
       </b>
       <ItemQuantityButton isIncrement quantity={quantity} busy={busy} onChange={() => onChange(true)} />

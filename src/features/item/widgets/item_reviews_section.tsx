@@ -6,6 +6,8 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { ItemReview, ItemReviewModel } from '@/features/item/domain/models/item_review_model';
 import { initialsOf, reviewSummary } from '@/features/item/domain/services/review_summary';
 import { ExpandableCard } from './item_sections';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 const FIXED_LABELS: Record<string, string> = { excellent: 'Excellent', below: 'Below', poor: 'Poor' };
 
@@ -32,22 +34,22 @@ function ReviewerTile({ review }: { review: ItemReview }) {
   const comment = review.comment ?? '';
   const reply = review.reply ?? '';
   return (
-    <li className="ip-review">
-      <div className="ip-review-head">
-        <span className="ip-initials" aria-hidden="true">
+    <li className={styles.ipReview}>
+      <div className={styles.ipReviewHead}>
+        <span className={styles.ipInitials} aria-hidden="true">
           {initialsOf(name)}
         </span>
-        <span className="ip-review-who">
-          <b className="ip-ellipsis">{name}</b>
-          <span className="ip-dim">{reviewDate(review.createdAt)}</span>
+        <span className={styles.ipReviewWho}>
+          <b className={styles.ipEllipsis}>{name}</b>
+          <span className={styles.ipDim}>{reviewDate(review.createdAt)}</span>
         </span>
         <span className="ip-review-rating">★ {(review.rating ?? 0).toFixed(1)}</span>
       </div>
       {comment !== '' ? (
-        <div className="ip-review-comment">
-          <p className={expanded ? '' : 'ip-clamp-2'}>{comment}</p>
+        <div className={styles.ipReviewComment}>
+          <p className={expanded ? '' : styles.ipClamp2}>{comment}</p>
           {comment.length > 90 ? (
-            <button type="button" className="ip-link" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+            <button type="button" className={styles.ipLink} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
               {expanded ? '▴' : '▾'}
             </button>
           ) : null}
@@ -55,8 +57,8 @@ function ReviewerTile({ review }: { review: ItemReview }) {
       ) : null}
       {reply !== '' ? (
         <>
-          {replyVisible ? <p className="ip-reply">↩ {reply}</p> : null}
-          <button type="button" className="ip-link ip-reply-toggle" onClick={() => setReplyVisible((v) => !v)}>
+          {replyVisible ? <p className={styles.ipReply}>↩ {reply}</p> : null}
+          <button type="button" className={cx(styles.ipLink, styles.ipReplyToggle)} onClick={() => setReplyVisible((v) => !v)}>
             {tr(replyVisible ? 'hide_reply' : 'see_reply')}
           </button>
         </>
@@ -67,16 +69,16 @@ function ReviewerTile({ review }: { review: ItemReview }) {
 
 function AllReviews({ reviews, close }: { reviews: readonly ItemReview[]; close: () => void }) {
   return (
-    <div className="ip-all-reviews">
-      <div className="ip-sheet-head">
+    <div className={styles.ipAllReviews}>
+      <div className={styles.ipSheetHead}>
         <b>
           {tr('reviews')} ({reviews.length})
         </b>
-        <button type="button" className="ip-dialog-close ip-dark" aria-label={tr('close')} onClick={close}>
+        <button type="button" className={cx(styles.ipDialogClose, styles.ipDark)} aria-label={tr('close')} onClick={close}>
           ✕
         </button>
       </div>
-      <ul className="ip-review-list">
+      <ul className={styles.ipReviewList}>
         {reviews.map((r, i) => (
           <ReviewerTile review={r} key={r.id ?? i} />
         ))}
@@ -91,34 +93,34 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
   const reviews = model?.reviews ?? [];
   return (
     <ExpandableCard title={tr('review_and_rating')}>
-      <div className="ip-review-summary">
-        <div className="ip-review-average">
-          <span className="ip-review-big">★ {s.average.toFixed(1)}</span>
+      <div className={styles.ipReviewSummary}>
+        <div className={styles.ipReviewAverage}>
+          <span className={styles.ipReviewBig}>★ {s.average.toFixed(1)}</span>
           <span>
             {s.total} {tr('reviews')}
           </span>
         </div>
-        <div className="ip-review-bars">
+        <div className={styles.ipReviewBars}>
           {s.rows.map((r, i) => (
-            <div className="ip-bar-row" key={i}>
-              <span className="ip-bar-label">{breakdownLabel(r.label)}</span>
-              <span className="ip-bar">
-                <span className="ip-bar-fill" style={{ inlineSize: `${r.ratio * 100}%` }} />
+            <div className={styles.ipBarRow} key={i}>
+              <span className={styles.ipBarLabel}>{breakdownLabel(r.label)}</span>
+              <span className={styles.ipBar}>
+                <span className={styles.ipBarFill} style={{ inlineSize: `${r.ratio * 100}%` }} />
               </span>
               <span className="ip-bar-count">{r.count}</span>
             </div>
           ))}
         </div>
       </div>
-      <hr className="ip-divider" />
-      <div className="ip-review-header">
+      <hr className={styles.ipDivider} />
+      <div className={styles.ipReviewHeader}>
         <b>
           {tr('reviews')} ({s.total})
         </b>
         {s.showSeeAll ? (
           <button
             type="button"
-            className="ip-link ip-primary"
+            className={cx(styles.ipLink, styles.ipPrimary)}
             onClick={() =>
               void showCustomBottomSheet((close) => <AllReviews reviews={reviews} close={() => close()} />, {
                 label: tr('reviews'),
@@ -130,13 +132,13 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
         ) : null}
       </div>
       {model === undefined ? (
-        <div className="ip-center" role="progressbar" aria-label={tr('loading')}>
+        <div className={styles.ipCenter} role="progressbar" aria-label={tr('loading')}>
           <span className="spinner" />
         </div>
       ) : reviews.length === 0 ? (
-        <p className="ip-dim">{tr('no_review_found')}</p>
+        <p className={styles.ipDim}>{tr('no_review_found')}</p>
       ) : (
-        <ul className="ip-review-list">
+        <ul className={styles.ipReviewList}>
           {reviews.slice(0, 3).map((r, i) => (
             <ReviewerTile review={r} key={r.id ?? i} />
           ))}

@@ -6,6 +6,8 @@ import { tr } from '@/core/translations/messages';
 import { RatingBar } from '@/ui/cards/rating_bar';
 import { ReadMoreText } from '@/ui/kit/read_more_text';
 import { priceRange } from '@/features/item/domain/services/item_purchase';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 /** The tag keys of an item: organic, halal, then its unit or veg mark where the module shows one. */
 export function itemTags(
@@ -47,11 +49,11 @@ function PriceLine({ item, large }: { item: Item; large?: boolean }) {
   const now = PriceConverter.convertPrice(low, opts) + (high !== undefined ? ` - ${PriceConverter.convertPrice(high, opts)}` : '');
   const was = PriceConverter.convertPrice(low) + (high !== undefined ? ` - ${PriceConverter.convertPrice(high)}` : '');
   return (
-    <div className={`ip-price${large ? ' ip-price-large' : ''}`} dir="ltr">
-      <span className="ip-price-now" data-testid="item-price">
+    <div className={cx(styles.ipPrice, large && 'ip-price-large')} dir="ltr">
+      <span className={styles.ipPriceNow} data-testid="item-price">
         {now}
       </span>
-      {discount > 0 ? <s className="ip-price-was">{was}</s> : null}
+      {discount > 0 ? <s className={styles.ipPriceWas}>{was}</s> : null}
     </div>
   );
 }
@@ -72,7 +74,7 @@ export interface TitleProps {
 
 function StockChip({ outOfStock, lowStockText }: { outOfStock: boolean; lowStockText?: string }) {
   return (
-    <span className={`ip-chip ${outOfStock ? 'ip-chip-error' : 'ip-chip-primary'}`} data-testid="stock-chip">
+    <span className={cx(styles.ipChip, outOfStock ? styles.ipChipError : styles.ipChipPrimary)} data-testid="stock-chip">
       {outOfStock ? tr('out_of_stock') : (lowStockText ?? tr('in_stock'))}
     </span>
   );
@@ -82,9 +84,9 @@ function Tags({ item }: { item: Item }) {
   const tags = itemTags(item, useTagSwitches());
   if (tags.length === 0) return null;
   return (
-    <span className="ip-tags">
+    <span className={styles.ipTags}>
       {tags.map((t, i) => (
-        <span className="ip-chip ip-chip-tag" key={i}>
+        <span className={cx(styles.ipChip, styles.ipChipTag)} key={i}>
           {tr(t)}
         </span>
       ))}
@@ -98,17 +100,17 @@ export function ItemTitleSection({ item, isCampaign, outOfStock, lowStockText, f
   const badge = discountBadge(item, symbol);
   const rated = !isCampaign && (item.avgRating ?? 0) !== 0 && (item.ratingCount ?? 0) !== 0;
   return (
-    <section className="ip-card ip-title">
-      <h1 className="ip-name">{item.name ?? ''}</h1>
+    <section className={cx(styles.ipCard, 'ip-title')}>
+      <h1 className={styles.ipName}>{item.name ?? ''}</h1>
       {rated ? <RatingBar rating={item.avgRating} ratingCount={item.ratingCount} size={18} /> : null}
       <PriceLine item={item} large />
-      <div className="ip-badges">
-        {badge ? <span className="ip-chip ip-chip-discount">{badge}</span> : null}
-        {freeDelivery ? <span className="ip-chip ip-chip-free">{tr('free')}</span> : null}
+      <div className={styles.ipBadges}>
+        {badge ? <span className={cx(styles.ipChip, styles.ipChipDiscount)}>{badge}</span> : null}
+        {freeDelivery ? <span className={cx(styles.ipChip, styles.ipChipFree)}>{tr('free')}</span> : null}
         <StockChip outOfStock={outOfStock} lowStockText={lowStockText} />
         <Tags item={item} />
       </div>
-      {(item.genericName ?? []).length > 0 ? <p className="ip-generic">{namesText(item.genericName ?? [])}</p> : null}
+      {(item.genericName ?? []).length > 0 ? <p className={styles.ipGeneric}>{namesText(item.genericName ?? [])}</p> : null}
     </section>
   );
 }
@@ -128,8 +130,8 @@ export function ItemTitleViewWidget({
   const rated = (item.avgRating ?? 0) !== 0 && (item.ratingCount ?? 0) !== 0;
   return (
     <section className="ip-title ip-title-wide">
-      <div className="ip-store-line">
-        <button type="button" className="ip-link ip-store-name" onClick={onOpenStore}>
+      <div className={styles.ipStoreLine}>
+        <button type="button" className={cx(styles.ipLink, styles.ipStoreName)} onClick={onOpenStore}>
           {item.storeName ?? ''}
         </button>
         {item.verifiedSeller === 1 ? (
@@ -137,11 +139,11 @@ export function ItemTitleViewWidget({
         ) : null}
         <StockChip outOfStock={outOfStock} lowStockText={lowStockText} />
       </div>
-      <h1 className="ip-name">{item.name ?? ''}</h1>
+      <h1 className={styles.ipName}>{item.name ?? ''}</h1>
       {rated ? <RatingBar rating={item.avgRating} ratingCount={item.ratingCount} size={18} showReviewsWord={false} /> : null}
       <PriceLine item={item} large />
       <Tags item={item} />
-      {(item.genericName ?? []).length > 0 ? <p className="ip-generic">{namesText(item.genericName ?? [])}</p> : null}
+      {(item.genericName ?? []).length > 0 ? <p className={styles.ipGeneric}>{namesText(item.genericName ?? [])}</p> : null}
     </section>
   );
 }
@@ -163,15 +165,15 @@ export function VariationSection({
   const groups = item.choiceOptions ?? [];
   if (groups.length === 0) return null;
   return (
-    <section className={wide ? 'ip-variations ip-variations-wide' : 'ip-card ip-variations'}>
+    <section className={wide ? cx(styles.ipVariationsWide, 'ip-variations') : cx(styles.ipCard, 'ip-variations')}>
       {groups.map((g, gi) => {
         const chosen = variationIndex?.[gi] ?? 0;
         return (
-          <div className="ip-variation-group" key={gi} role="radiogroup" aria-label={g.title ?? ''}>
-            <div className="ip-variation-title">
-              <b>{g.title ?? ''}</b> <span className="ip-dim">({(g.options[chosen] ?? '').trim()})</span>
+          <div className={styles.ipVariationGroup} key={gi} role="radiogroup" aria-label={g.title ?? ''}>
+            <div className={styles.ipVariationTitle}>
+              <b>{g.title ?? ''}</b> <span className={styles.ipDim}>({(g.options[chosen] ?? '').trim()})</span>
             </div>
-            <div className="ip-variation-chips">
+            <div className={styles.ipVariationChips}>
               {g.options.map((o, oi) => (
                 <button
                   type="button"
@@ -179,7 +181,7 @@ export function VariationSection({
                   key={oi}
                   aria-checked={oi === chosen}
                   disabled={readOnly}
-                  className={`ip-option${oi === chosen ? ' ip-option-on' : ''}`}
+                  className={cx(styles.ipOption, oi === chosen && styles.ipOptionOn)}
                   onClick={() => onChoose(gi, oi)}
                 >
                   {o.trim()}
@@ -197,14 +199,14 @@ export function VariationSection({
 export function ExpandableCard({ title, children }: { title: string; children: ReactNode }) {
   const [expanded, setExpanded] = useState(true);
   return (
-    <section className="ip-card ip-expandable">
-      <button type="button" className="ip-expandable-head" aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
-        <span className="ip-expandable-title">{title}</span>
-        <span className="ip-round-mark" aria-hidden="true">
+    <section className={cx(styles.ipCard, styles.ipExpandable)}>
+      <button type="button" className={styles.ipExpandableHead} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
+        <span className={styles.ipExpandableTitle}>{title}</span>
+        <span className={styles.ipRoundMark} aria-hidden="true">
           {expanded ? '▴' : '▾'}
         </span>
       </button>
-      {expanded ? <div className="ip-expandable-body">{children}</div> : null}
+      {expanded ? <div className={styles.ipExpandableBody}>{children}</div> : null}
     </section>
   );
 }
@@ -227,13 +229,13 @@ export function ProductDetailsSection({ item }: { item: Item }) {
       ) : null}
       {nutrition.length > 0 ? (
         <>
-          <h3 className="ip-subhead">{tr('nutrition_details')}</h3>
+          <h3 className={styles.ipSubhead}>{tr('nutrition_details')}</h3>
           <p>{namesText(nutrition)}</p>
         </>
       ) : null}
       {allergens.length > 0 ? (
         <>
-          <h3 className="ip-subhead">{tr('allergic_ingredients')}</h3>
+          <h3 className={styles.ipSubhead}>{tr('allergic_ingredients')}</h3>
           <p>{namesText(allergens)}</p>
         </>
       ) : null}

@@ -6,6 +6,8 @@ import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { ItemStoreController } from '@/features/item/controllers/item_store_controller';
 import { ExpandableCard } from './item_sections';
+import { cx } from '@/core/lib/class_names';
+import styles from './item_pages.module.css';
 
 /** The selling store: logo, name and address, rating, minimum order and delivery time. */
 export function StoreInfoSection({
@@ -27,28 +29,28 @@ export function StoreInfoSection({
     <ExpandableCard title={tr('store_info')}>
       <button
         type="button"
-        className="ip-store-row"
+        className={styles.ipStoreRow}
         disabled={!m || m.id === undefined}
         onClick={() => m?.id !== undefined && onOpenStore(m.id, m.slug ?? '')}
       >
-        <CustomImage image={logo} className="ip-store-logo" width={44} height={44} alt="" />
-        <span className="ip-store-text">
-          <b className="ip-ellipsis">{name}</b>
-          {address !== '' ? <span className="ip-dim ip-clamp-2">{address}</span> : null}
+        <CustomImage image={logo} className={styles.ipStoreLogo} width={44} height={44} alt="" />
+        <span className={styles.ipStoreText}>
+          <b className={styles.ipEllipsis}>{name}</b>
+          {address !== '' ? <span className={cx(styles.ipDim, styles.ipClamp2)}>{address}</span> : null}
         </span>
       </button>
-      <div className="ip-store-chips">
-        <span className="ip-store-chip">
+      <div className={styles.ipStoreChips}>
+        <span className={styles.ipStoreChip}>
           <b>★ {(m?.avgRating ?? 0).toFixed(1)}</b>
           <small>
             ({m?.ratingCount ?? 0} {tr('reviews')})
           </small>
         </span>
-        <span className="ip-store-chip">
+        <span className={styles.ipStoreChip}>
           <b>{minimum}</b>
           <small>{tr('min_order')}</small>
         </span>
-        <span className="ip-store-chip">
+        <span className={styles.ipStoreChip}>
           <b>{delivery}</b>
           <small>{tr('delivery_time')}</small>
         </span>
@@ -71,16 +73,16 @@ export function AlsoLoveSection({
   const list = stores.suggestions;
   if (list === undefined) {
     return (
-      <section className="ip-card ip-also" aria-busy="true">
-        <div className="ip-also-head">
+      <section className={cx(styles.ipCard, 'ip-also')} aria-busy="true">
+        <div className={styles.ipAlsoHead}>
           <b>{tr('items_you_will_also_love')}</b>
         </div>
-        <div className="ip-also-row ip-also-skeleton">
+        <div className={cx(styles.ipAlsoRow, styles.ipAlsoSkeleton)}>
           {[0, 1, 2].map((i) => (
-            <span className="ip-skeleton-card" key={i}>
-              <span className="ip-skeleton-picture" />
+            <span className={styles.ipSkeletonCard} key={i}>
+              <span className={styles.ipSkeletonPicture} />
               {[90, 145, 118, 70].map((w) => (
-                <span className="ip-skeleton-line" style={{ inlineSize: w }} key={w} />
+                <span className={styles.ipSkeletonLine} style={{ inlineSize: w }} key={w} />
               ))}
             </span>
           ))}
@@ -90,12 +92,12 @@ export function AlsoLoveSection({
   }
   if (list.length === 0) return null;
   return (
-    <section className="ip-card ip-also">
-      <div className="ip-also-head">
+    <section className={cx(styles.ipCard, 'ip-also')}>
+      <div className={styles.ipAlsoHead}>
         <b>{tr('items_you_will_also_love')}</b>
         <button
           type="button"
-          className="ip-round-mark"
+          className={styles.ipRoundMark}
           aria-expanded={expanded}
           aria-label={tr('items_you_will_also_love')}
           onClick={() => setExpanded((e) => !e)}
@@ -104,9 +106,9 @@ export function AlsoLoveSection({
         </button>
       </div>
       {expanded ? (
-        <div className="ip-also-row">
+        <div className={styles.ipAlsoRow}>
           {list.map((s, i) => (
-            <div className="ip-also-card" key={s.id ?? i}>
+            <div className={styles.ipAlsoCard} key={s.id ?? i}>
               <FoodItemCard item={s} onOpen={onOpen} addControl={addControl(s)} index={i} width={150} />
             </div>
           ))}

@@ -15,7 +15,8 @@ import { tr } from '@/core/translations/messages';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
-import '@/features/language/widgets/language.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/language/widgets/language.module.css';
 
 // The wide body, with the site footer, is fetched only on wide windows.
 const webLanguageScreen = preloadableLazy(() =>
@@ -50,18 +51,18 @@ function LanguageOptionTile({
       type="button"
       role="radio"
       aria-checked={selected}
-      className={`language-option ${selected ? 'language-option-selected' : ''}`}
+      className={cx(styles.languageOption, selected && styles.languageOptionSelected)}
       onClick={onTap}
     >
       <img
-        className="language-flag language-flag-round"
+        className={cx(styles.languageFlag, styles.languageFlagRound)}
         src={assetUrl(imagePath)}
         alt=""
         width={36}
         height={36}
       />
-      <span className="language-option-name">{name}</span>
-      <span className={`language-radio ${selected ? 'language-radio-on' : ''}`} aria-hidden="true" />
+      <span className={styles.languageOptionName}>{name}</span>
+      <span className={cx(styles.languageRadio, selected && styles.languageRadioOn)} aria-hidden="true" />
     </button>
   );
 }
@@ -118,14 +119,14 @@ export function ChooseLanguageNewScreen({ fromMenu }: { fromMenu: boolean }) {
         fromMenu && <CustomAppBar title={tr('language')} />
       )}
       {!desktop && (
-        <div className="language-phone">
-          <div className="language-illustration">
+        <div className={styles.languagePhone}>
+          <div className={styles.languageIllustration}>
             <CustomAssetImageWidget image="assets/image/onboard.svg" height={220} fit="contain" />
           </div>
-          <div className="language-panel">
-            <h1 className="language-heading">{tr('select_language')}</h1>
-            <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
-            <div className="language-option-list" role="radiogroup" aria-label={tr('select_language')}>
+          <div className={styles.languagePanel}>
+            <h1 className={styles.languageHeading}>{tr('select_language')}</h1>
+            <p className={styles.languageSub}>{tr('choose_your_language_to_proceed')}</p>
+            <div className={styles.languageOptionList} role="radiogroup" aria-label={tr('select_language')}>
               {localization.languages.map((l, i) => (
                 <LanguageOptionTile
                   key={l.languageCode}

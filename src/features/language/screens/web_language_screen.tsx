@@ -6,6 +6,8 @@ import { tr } from '@/core/translations/messages';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { LanguageChoicePanel } from '@/features/language/widgets/language_choice_panel';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/language/widgets/language.module.css';
 
 /** The wide body of the language page: "update" applies the highlighted language at once. */
 export function WebLanguageScreen() {
@@ -25,14 +27,14 @@ export function WebLanguageScreen() {
     <div className="web-language">
       <WebScreenTitleWidget title={tr('language')} />
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width web-language-panel">
+        <div className={cx(styles.webLanguagePanel, 'web-width')}>
           <CustomAssetImageWidget
             image="assets/image/language_bg.png"
             height={360}
             fit="contain"
             className="web-language-image"
           />
-          <div className="web-language-right">
+          <div className={styles.webLanguageRight}>
             <LanguageChoicePanel localization={localization} onUpdate={update} fromWeb />
           </div>
         </div>

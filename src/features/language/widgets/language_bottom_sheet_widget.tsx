@@ -1,7 +1,7 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { LanguageChoicePanel } from './language_choice_panel';
-import './language.css';
+import styles from './language.module.css';
 
 /** The settings page's language sheet: a card tap previews, "update" keeps the choice. */
 export function LanguageBottomSheetWidget({ close }: { close: () => void }) {
@@ -15,8 +15,8 @@ export function LanguageBottomSheetWidget({ close }: { close: () => void }) {
     close();
   };
   return (
-    <div className="language-sheet">
-      <div className="sheet-handle" aria-hidden="true" />
+    <div className={styles.languageSheet}>
+      <div className={styles.sheetHandle} aria-hidden="true" />
       <LanguageChoicePanel localization={localization} onUpdate={update} fromBottomSheet />
     </div>
   );

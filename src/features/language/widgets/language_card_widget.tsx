@@ -3,6 +3,8 @@ import { assetUrl } from '@/ui/kit/asset_url';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { LocalizationController } from '@/features/language/controllers/localization_controller';
+import { cx } from '@/core/lib/class_names';
+import styles from './language.module.css';
 
 interface Props {
   languageModel: LanguageModel;
@@ -35,13 +37,23 @@ export function LanguageCardWidget({
   return (
     <button
       type="button"
-      className={`language-card ${selected ? 'language-card-selected' : ''} ${fromWeb ? 'language-card-web' : ''}`}
+      className={cx(
+        styles.languageCard,
+        selected && styles.languageCardSelected,
+        fromWeb && 'language-card-web',
+      )}
       aria-pressed={selected}
       onClick={onTap}
     >
-      <img className="language-flag" src={assetUrl(languageModel.imageUrl)} alt="" width={32} height={32} />
-      <span className="language-card-name">{languageModel.languageName}</span>
-      {selected && <AppIcon name="checkMark" size={20} className="language-card-check" />}
+      <img
+        className={styles.languageFlag}
+        src={assetUrl(languageModel.imageUrl)}
+        alt=""
+        width={32}
+        height={32}
+      />
+      <span className={styles.languageCardName}>{languageModel.languageName}</span>
+      {selected && <AppIcon name="checkMark" size={20} className={styles.languageCardCheck} />}
     </button>
   );
 }

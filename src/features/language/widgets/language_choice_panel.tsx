@@ -2,7 +2,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { tr } from '@/core/translations/messages';
 import type { LocalizationController } from '@/features/language/controllers/localization_controller';
 import { LanguageCardWidget } from './language_card_widget';
-import './language.css';
+import styles from './language.module.css';
 
 interface Props {
   localization: LocalizationController;
@@ -15,9 +15,9 @@ interface Props {
 export function LanguageChoicePanel({ localization, onUpdate, fromWeb, fromBottomSheet }: Props) {
   return (
     <>
-      <h2 className="language-heading">{tr('choose_your_language')}</h2>
-      <p className="language-sub">{tr('choose_your_language_to_proceed')}</p>
-      <div className="language-card-list">
+      <h2 className={styles.languageHeading}>{tr('choose_your_language')}</h2>
+      <p className={styles.languageSub}>{tr('choose_your_language_to_proceed')}</p>
+      <div className={styles.languageCardList}>
         {localization.languages.map((l, i) => (
           <LanguageCardWidget
             key={l.languageCode}

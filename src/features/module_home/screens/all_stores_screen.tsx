@@ -12,7 +12,8 @@ import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { SearchDebouncer } from '@/features/module_home/domain/search_debouncer';
-import '@/features/module_home/module_home.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/module_home/module_home.module.css';
 
 export const ALL_STORES_TITLES: Record<AllStoresMode, string> = {
   quickDelivery: 'express_delivery',
@@ -47,8 +48,8 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
     <div className="mh-all-stores" data-testid="all-stores-screen">
       <CustomAppBar title={tr(ALL_STORES_TITLES[mode])} />
       <WebScreenTitleWidget title={tr(ALL_STORES_TITLES[mode])} />
-      <div className="mh-all-stores-body web-width">
-        <div className="mh-store-search">
+      <div className={cx(styles.mhAllStoresBody, 'web-width')}>
+        <div className={styles.mhStoreSearch}>
           <span aria-hidden>⌕</span>
           <input
             type="search"
@@ -77,7 +78,7 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
         {list === undefined ? (
           <CustomLoaderWidget />
         ) : !stores || stores.length === 0 ? (
-          <p className="mh-empty" role="status">
+          <p className={styles.mhEmpty} role="status">
             {tr('no_data_found')}
           </p>
         ) : (
@@ -88,7 +89,7 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
             pageSize={PAGE_SIZES[mode]}
             onPaginate={() => source.loadMoreMode(mode)}
             itemView={
-              <div className="mh-all-stores-grid">
+              <div className={styles.mhAllStoresGrid}>
                 {stores.map((s, i) => (
                   <div key={`${s.id ?? 'x'}-${i}`} data-testid="all-stores-store">
                     <FeaturedStoreCard store={s} imageHeight={150} onTap={() => source.openStore(s)} />
@@ -125,7 +126,7 @@ export function AllStoresScreen({ mode }: PageProps['AllStoresScreen']) {
     return failed ? (
       <div className="mh-all-stores">
         <CustomAppBar title={tr(ALL_STORES_TITLES[mode])} />
-        <p className="mh-empty" role="alert">
+        <p className={styles.mhEmpty} role="alert">
           {tr('unable_to_load_data')}
         </p>
       </div>

@@ -21,7 +21,8 @@ import { ShopByConditionSection } from '@/features/module_home/widgets/shop_by_c
 import { ShopFlashSaleHeaderWidget } from '@/features/module_home/widgets/shop_flash_sale_header_widget';
 import { ShopUpToOffer } from '@/features/module_home/widgets/shop_up_to_offer';
 import { PromotionalBannerView } from '@/features/module_home/widgets/promotional_banner_view';
-import '@/features/module_home/module_home.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** Follows every owner a condition may read; the section below keeps its own element. */
 function useAllOwners(sources: ModuleHomeSources): void {
@@ -84,7 +85,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
           <CategorySection isHorizontal={p.horizontal === true} />
         </>
       );
-      return p.panel ? <div className={`mh-panel ${p.panel}`}>{body}</div> : body;
+      return p.panel ? <div className={cx(styles.mhPanel, styles[p.panel])}>{body}</div> : body;
     }
     case 'banners':
       return <slots.BannerSlider />;
@@ -169,7 +170,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
           )}
         </>
       );
-      return p.panel ? <div className={`mh-panel ${p.panel}`}>{body}</div> : body;
+      return p.panel ? <div className={cx(styles.mhPanel, styles[p.panel])}>{body}</div> : body;
     }
     case 'conditions':
       return <ShopByConditionSection title={p.title ?? 'shop_by_condition'} />;
@@ -198,7 +199,7 @@ function Entries({ props }: { props: FrameParts }) {
   const { sources, moduleType } = useModuleHome();
   const entries = entriesFor(moduleType) ?? [];
   return (
-    <div className="module-home" data-testid="module-home" data-module-type={moduleType}>
+    <div className={styles.moduleHome} data-testid="module-home" data-module-type={moduleType}>
       {entries.map((entry, i) => {
         const section = (
           <Conditional entry={entry}>

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { StoreModel } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 import { STORE_TYPES } from './explore_restaurant_section';
-import './all_store_filter_widget.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './all_store_filter_widget.module.css';
 
 export const ORDER_TYPES = ['all', 'take_away', 'delivery'] as const;
 
@@ -29,10 +30,10 @@ function FilterView({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <div className="mh-filter-view">
+    <div className={styles.mhFilterView}>
       <button
         type="button"
-        className="mh-filter-box"
+        className={styles.mhFilterBox}
         aria-label={tr('order_type')}
         aria-haspopup="menu"
         aria-expanded={open}
@@ -42,14 +43,14 @@ function FilterView({
         ☰
       </button>
       {open && enabled && (
-        <div className="mh-filter-menu" role="menu">
+        <div className={styles.mhFilterMenu} role="menu">
           {ORDER_TYPES.map((t) => (
             <button
               key={t}
               type="button"
               role="menuitemradio"
               aria-checked={filterType === t}
-              className={filterType === t ? 'on' : ''}
+              className={filterType === t ? styles.on : ''}
               onClick={() => {
                 setOpen(false);
                 onFilterType(t);
@@ -68,23 +69,23 @@ function FilterView({
 export function AllStoreFilterWidget(p: AllStoreFilterProps) {
   const noun = p.restaurants ? 'restaurants' : 'stores';
   return (
-    <div className="mh-store-filter-bar" data-testid="store-filter-bar">
-      <div className="mh-store-filter-title">
+    <div className={styles.mhStoreFilterBar} data-testid="store-filter-bar">
+      <div className={styles.mhStoreFilterTitle}>
         <b>{tr(noun)}</b>
         {p.storePage === undefined ? (
-          <span className="mh-shimmer" style={{ inlineSize: 120, blockSize: 14 }} />
+          <span className={styles.mhShimmer} style={{ inlineSize: 120, blockSize: 14 }} />
         ) : (
           <small>
             {p.storePage.totalSize ?? 0} {tr(p.restaurants ? 'restaurants_near_you' : 'stores_near_you')}
           </small>
         )}
       </div>
-      <div className="mh-store-filter-row">
+      <div className={styles.mhStoreFilterRow}>
         {STORE_TYPES.map((t) => (
           <button
             key={t.type}
             type="button"
-            className={`mh-filter-button${p.storeType === t.type ? ' selected' : ''}`}
+            className={cx(styles.mhFilterButton, p.storeType === t.type && styles.selected)}
             aria-pressed={p.storeType === t.type}
             onClick={() => p.onStoreType(t.type)}
           >

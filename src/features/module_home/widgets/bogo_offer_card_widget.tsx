@@ -1,6 +1,7 @@
 import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import { useModuleHome } from './module_home_context';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** Announces a live buy-one-get-one campaign; a tap opens its offers page. */
 export function BogoOfferCardWidget() {
@@ -8,7 +9,12 @@ export function BogoOfferCardWidget() {
   useController(sources.watch.bogo);
   if (sources.bogoLive !== true) return null;
   return (
-    <button type="button" className="mh-bogo" data-testid="bogo-card" onClick={() => sources.openBogo()}>
+    <button
+      type="button"
+      className={styles.mhBogo}
+      data-testid="bogo-card"
+      onClick={() => sources.openBogo()}
+    >
       <b>{tr('buy_one_get_one')}</b>
       <small>{tr('bogo_offer_subtitle')}</small>
       <span aria-hidden>›</span>

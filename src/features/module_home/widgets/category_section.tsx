@@ -13,6 +13,8 @@ import {
 import { FoodModuleCategoryScreen } from './food_module_category_screen';
 import { useModuleHome } from './module_home_context';
 import { ShimmerRow } from './section_parts';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** Opens the whole list: a fixed sheet under 16 categories, a draggable searchable one from 16. */
 export function seeMoreCategoryAction(
@@ -58,13 +60,13 @@ function CategoryCell({
   width?: number;
 }) {
   return (
-    <button type="button" className="mh-category-cell" style={{ inlineSize: width }} onClick={onTap}>
+    <button type="button" className={styles.mhCategoryCell} style={{ inlineSize: width }} onClick={onTap}>
       <CustomImage
         image={category.imageFullUrl ?? ''}
         width={64}
         height={64}
         alt=""
-        className="mh-round-picture"
+        className={styles.mhRoundPicture}
       />
       <span>{category.name ?? ''}</span>
     </button>
@@ -79,7 +81,10 @@ export function CategorySection({ isHorizontal }: { isHorizontal: boolean }) {
   const h = categoryCellHeight(textScaleFactor());
   if (list === undefined)
     return (
-      <div className={isHorizontal ? 'mh-category-row' : 'mh-category-grid'} data-testid="category-shimmer">
+      <div
+        className={isHorizontal ? styles.mhCategoryRow : styles.mhCategoryGrid}
+        data-testid="category-shimmer"
+      >
         <ShimmerRow count={isHorizontal ? 7 : 8} width={64} height={64} round />
       </div>
     );
@@ -89,18 +94,18 @@ export function CategorySection({ isHorizontal }: { isHorizontal: boolean }) {
   const seeMore = () => seeMoreCategoryAction(list, open);
   if (isHorizontal)
     return (
-      <div className="mh-category-row" style={{ blockSize: h }} data-testid="category-section">
+      <div className={styles.mhCategoryRow} style={{ blockSize: h }} data-testid="category-section">
         {cells.map((c, i) => (
           <CategoryCell key={c.id ?? i} category={c} width={76} onTap={() => open(c)} />
         ))}
         {more && (
           <button
             type="button"
-            className="mh-category-cell view-all"
+            className={cx(styles.mhCategoryCell, 'view-all')}
             style={{ inlineSize: 76 }}
             onClick={seeMore}
           >
-            <span className="mh-view-all-circle" aria-hidden>
+            <span className={styles.mhViewAllCircle} aria-hidden>
               →
             </span>
             <span>{tr('view_all')}</span>
@@ -110,13 +115,13 @@ export function CategorySection({ isHorizontal }: { isHorizontal: boolean }) {
     );
   return (
     <div data-testid="category-section">
-      <div className="mh-category-grid" style={{ gridAutoRows: `${h}px` }}>
+      <div className={styles.mhCategoryGrid} style={{ gridAutoRows: `${h}px` }}>
         {cells.map((c, i) => (
           <CategoryCell key={c.id ?? i} category={c} onTap={() => open(c)} />
         ))}
       </div>
       {more && (
-        <button type="button" className="mh-see-more" onClick={seeMore}>
+        <button type="button" className={styles.mhSeeMore} onClick={seeMore}>
           {tr('see_more')} ↓
         </button>
       )}

@@ -9,6 +9,9 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { exploreRowHeight } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 export const STORE_TYPES = [
   { labelKey: 'all', type: 'all' },
@@ -25,13 +28,16 @@ export function ExploreFilterBar({ barRef }: { barRef?: (node: HTMLElement | nul
   const { sources } = useModuleHome();
   useController(sources.watch.store);
   return (
-    <div className="mh-explore-bar" ref={barRef} data-testid="explore-filter">
-      <div className="mh-explore-chips" role="toolbar" aria-label={tr('filter')}>
+    <div className={styles.mhExploreBar} ref={barRef} data-testid="explore-filter">
+      <div className={styles.mhExploreChips} role="toolbar" aria-label={tr('filter')}>
         {STORE_TYPES.map((t) => (
           <button
             key={t.type}
             type="button"
-            className={`mh-chip${sources.storeType === t.type ? ' selected' : ''}`}
+            className={cx(
+              styles.mhChip,
+              sources.storeType === t.type && all_store_filter_widgetStyles.selected,
+            )}
             aria-pressed={sources.storeType === t.type}
             onClick={() => sources.setStoreType(t.type)}
           >
@@ -66,19 +72,25 @@ export function ExploreRestaurantSection({
     <section className="mh-explore" data-testid="explore-section">
       <SectionTitle title={titleKey} />
       <ExploreFilterBar barRef={exploreFilterRef} />
-      <div className="mh-explore-list">
+      <div className={styles.mhExploreList}>
         {stores === undefined ? (
           <div data-testid="explore-shimmer">
             {[0, 1, 2].map((i) => (
-              <div key={i} className="mh-explore-shimmer">
-                <span className="mh-shimmer" style={{ blockSize: 150 }} />
-                <span className="mh-shimmer" style={{ blockSize: 14, inlineSize: '60%' }} />
-                <span className="mh-shimmer" style={{ blockSize: 12, inlineSize: '40%' }} />
+              <div key={i} className={styles.mhExploreShimmer}>
+                <span className={all_store_filter_widgetStyles.mhShimmer} style={{ blockSize: 150 }} />
+                <span
+                  className={all_store_filter_widgetStyles.mhShimmer}
+                  style={{ blockSize: 14, inlineSize: '60%' }}
+                />
+                <span
+                  className={all_store_filter_widgetStyles.mhShimmer}
+                  style={{ blockSize: 12, inlineSize: '40%' }}
+                />
               </div>
             ))}
           </div>
         ) : stores.length === 0 ? (
-          <p className="mh-empty">{tr('no_store_available')}</p>
+          <p className={styles.mhEmpty}>{tr('no_store_available')}</p>
         ) : (
           <PaginatedListView
             scrollController={scroll}
@@ -91,14 +103,18 @@ export function ExploreRestaurantSection({
             }}
             itemView={
               <div
-                className="mh-explore-grid"
+                className={styles.mhExploreGrid}
                 style={{
                   gridTemplateColumns: width < 650 ? '1fr' : 'repeat(auto-fill, minmax(240px, 300px))',
                   gridAutoRows: `${rowHeight}px`,
                 }}
               >
                 {stores.map((s, i) => (
-                  <div key={`${s.id ?? 'x'}-${i}`} className="mh-explore-cell" data-testid="explore-store">
+                  <div
+                    key={`${s.id ?? 'x'}-${i}`}
+                    className={styles.mhExploreCell}
+                    data-testid="explore-store"
+                  >
                     <FeaturedStoreCard
                       store={s}
                       width={width < 650 ? Math.min(width, 1170) - 30 : 300}

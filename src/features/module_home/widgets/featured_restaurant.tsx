@@ -7,6 +7,8 @@ import { AdVideoPlayerWidget, playableVideoUrl } from '@/ui/cards/ad_video_playe
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 export const AD_INTERVAL_MS = 7000;
 
@@ -19,15 +21,19 @@ function AdCard({ ad, onRelease }: { ad: HomeAdvert; onRelease: () => void }) {
   const { sources } = useModuleHome();
   const video = ad.videoUrl && playableVideoUrl(ad.videoUrl) ? ad.videoUrl : undefined;
   return (
-    <article className="mh-ad-card" data-testid="ad-card">
-      <div className="mh-ad-media">
+    <article className={styles.mhAdCard} data-testid="ad-card">
+      <div className={styles.mhAdMedia}>
         {video ? (
           <AdVideoPlayerWidget videoUrl={video} onRelease={onRelease} />
         ) : (
-          <CustomImage image={ad.coverImage ?? ''} alt="" className="mh-tile-picture" />
+          <CustomImage image={ad.coverImage ?? ''} alt="" className={styles.mhTilePicture} />
         )}
       </div>
-      <button type="button" className="mh-ad-text" onClick={() => ad.store && sources.openStore(ad.store)}>
+      <button
+        type="button"
+        className={styles.mhAdText}
+        onClick={() => ad.store && sources.openStore(ad.store)}
+      >
         <b>{ad.title ?? ad.store?.name ?? ''}</b>
         {ad.description && <small>{ad.description}</small>}
       </button>
@@ -55,25 +61,28 @@ export function FeaturedRestaurant() {
   const cardWidth = Math.min(width - 30, 520);
   return (
     <section
-      className="mh-ads"
+      className={styles.mhAds}
       data-testid="featured-ads"
       data-holding={holding ? 'true' : 'false'}
       aria-roledescription="carousel"
     >
       <SectionTitle title="highlights_for_you" />
       {list === undefined ? (
-        <span className="mh-shimmer" style={{ blockSize: 220, marginInline: 15 }} />
+        <span
+          className={all_store_filter_widgetStyles.mhShimmer}
+          style={{ blockSize: 220, marginInline: 15 }}
+        />
       ) : (
         <>
-          <div className="mh-ad-viewport" style={{ inlineSize: cardWidth }}>
+          <div className={styles.mhAdViewport} style={{ inlineSize: cardWidth }}>
             <div
-              className="mh-ad-track"
+              className={styles.mhAdTrack}
               style={{ transform: `translateX(calc(${-current} * (100% + 10px) * var(--dir, 1)))` }}
             >
               {list.map((ad, i) => (
                 <div
                   key={ad.id ?? i}
-                  className="mh-ad-page"
+                  className={styles.mhAdPage}
                   aria-hidden={i !== current}
                   style={{ inlineSize: cardWidth }}
                 >
@@ -82,7 +91,7 @@ export function FeaturedRestaurant() {
               ))}
             </div>
           </div>
-          <div className="mh-dots" role="tablist" aria-label={tr('highlights_for_you')}>
+          <div className={styles.mhDots} role="tablist" aria-label={tr('highlights_for_you')}>
             {list.map((_, i) => (
               <button
                 key={i}
@@ -90,7 +99,7 @@ export function FeaturedRestaurant() {
                 role="tab"
                 aria-selected={i === current}
                 aria-label={`${i + 1}`}
-                className={i === current ? 'on' : ''}
+                className={i === current ? all_store_filter_widgetStyles.on : ''}
                 onClick={() => setIndex(i)}
               />
             ))}

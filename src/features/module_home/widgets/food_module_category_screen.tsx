@@ -3,6 +3,8 @@ import type { HomeCategory } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { filterCategories } from '@/features/module_home/domain/module_home_layout';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** The whole category list in a sheet; the draggable sheet adds a search field. */
 export function FoodModuleCategoryScreen({
@@ -19,15 +21,15 @@ export function FoodModuleCategoryScreen({
   const [query, setQuery] = useState('');
   const shown = filterCategories(categories, query);
   return (
-    <div className={`mh-category-sheet${isDraggable ? ' draggable' : ''}`} data-testid="category-sheet">
-      <div className="mh-sheet-header">
+    <div className={cx(styles.mhCategorySheet, isDraggable && 'draggable')} data-testid="category-sheet">
+      <div className={styles.mhSheetHeader}>
         <h2>{tr('all_categories')}</h2>
-        <button type="button" className="mh-sheet-close" aria-label={tr('close')} onClick={close}>
+        <button type="button" className={styles.mhSheetClose} aria-label={tr('close')} onClick={close}>
           ×
         </button>
       </div>
       {isDraggable && (
-        <div className="mh-sheet-search">
+        <div className={styles.mhSheetSearch}>
           <input
             type="search"
             enterKeyHint="search"
@@ -44,14 +46,15 @@ export function FoodModuleCategoryScreen({
         </div>
       )}
       {shown.length === 0 ? (
-        <p className="mh-empty">{tr('no_category_found')}</p>
+        <p className={styles.mhEmpty}>{tr('no_category_found')}</p>
       ) : (
-        <div className={`mh-sheet-grid${!isDraggable && categories.length <= 16 ? ' still' : ''}`}>
+        <div className={cx(styles.mhSheetGrid, !isDraggable && categories.length <= 16 && styles.still)}>
           {shown.map((c, i) => (
             <button
               key={c.id ?? i}
               type="button"
-              className="mh-sheet-cell"
+              className={styles.mhSheetCell}
+              data-testid="mh-sheet-cell"
               onClick={() => {
                 close();
                 onCategoryTap(c);
@@ -62,7 +65,7 @@ export function FoodModuleCategoryScreen({
                 width={60}
                 height={60}
                 alt=""
-                className="mh-round-picture"
+                className={styles.mhRoundPicture}
               />
               <span>{c.name ?? ''}</span>
             </button>

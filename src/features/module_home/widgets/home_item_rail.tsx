@@ -6,6 +6,8 @@ import type { ModuleHomeOwner } from '@/core/ports/module_home_ports';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** A titled rail of item cards; unset shows placeholders, empty shows nothing. */
 export function HomeItemRail({
@@ -29,12 +31,12 @@ export function HomeItemRail({
   return (
     <section className="mh-item-rail" data-testid={testId} aria-busy={list === undefined}>
       <SectionTitle title={title} subtitle={subtitle} />
-      <div className="mh-rail">
+      <div className={styles.mhRail}>
         {list === undefined
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className="mh-shimmer"
+                className={all_store_filter_widgetStyles.mhShimmer}
                 style={{ inlineSize: width, blockSize: width + 70, flex: '0 0 auto' }}
               />
             ))

@@ -5,6 +5,8 @@ import type { Store } from '@/core/models/store';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** A titled rail of store cards; unset shows placeholders, empty shows nothing. */
 export function HomeStoreRail({
@@ -26,12 +28,12 @@ export function HomeStoreRail({
   return (
     <section className="mh-store-rail" data-testid={testId} aria-busy={list === undefined}>
       <SectionTitle title={title} subtitle={subtitle} />
-      <div className="mh-rail">
+      <div className={styles.mhRail}>
         {list === undefined
           ? [0, 1].map((i) => (
               <span
                 key={i}
-                className="mh-shimmer"
+                className={all_store_filter_widgetStyles.mhShimmer}
                 style={{ inlineSize: width, blockSize: 220, flex: '0 0 auto' }}
               />
             ))

@@ -3,6 +3,8 @@ import type { HomeTile, ModuleHomeOwner } from '@/core/ports/module_home_ports';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** Reels, bundles and brands: a strip of named pictures from owners not built here. */
 export function HomeTileStrip({
@@ -25,25 +27,25 @@ export function HomeTileStrip({
   return (
     <section className="mh-tile-strip" data-testid={testId} aria-busy={list === undefined}>
       <SectionTitle title={title} />
-      <div className="mh-rail">
+      <div className={styles.mhRail}>
         {list === undefined
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className="mh-shimmer"
+                className={all_store_filter_widgetStyles.mhShimmer}
                 style={{ inlineSize: 110, blockSize: 130, flex: '0 0 auto' }}
               />
             ))
           : list.map((t, i) => (
-              <figure key={t.id ?? i} className="mh-tile">
+              <figure key={t.id ?? i} className={styles.mhTile}>
                 <CustomImage
                   image={t.image ?? ''}
                   width={110}
                   height={round ? 110 : 130}
                   alt=""
-                  className={round ? 'mh-round-picture' : 'mh-tile-picture'}
+                  className={round ? styles.mhRoundPicture : styles.mhTilePicture}
                 />
-                <figcaption className="mh-two-lines">{t.name ?? ''}</figcaption>
+                <figcaption className={styles.mhTwoLines}>{t.name ?? ''}</figcaption>
               </figure>
             ))}
       </div>

@@ -85,7 +85,7 @@ describe('category section', () => {
   it('under 16 categories the sheet is fixed, without a search', () => {
     open(15, true);
     fireEvent.click(screen.getByRole('button', { name: 'view_all' }));
-    expect(screen.getByTestId('category-sheet').className).not.toContain('draggable');
+    expect(screen.getByTestId('category-sheet').closest('.draggable-sheet-body')).toBeNull();
     expect(screen.queryByRole('searchbox')).toBeNull();
   });
 
@@ -97,11 +97,11 @@ describe('category section', () => {
     expect(sheet.closest('.draggable-sheet-body')).toBeTruthy();
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: ' CAT 1' } });
     // Cat 1 and Cat 10 to Cat 16.
-    expect(sheet.querySelectorAll('.mh-sheet-cell')).toHaveLength(8);
+    expect(sheet.querySelectorAll('[data-testid="mh-sheet-cell"]')).toHaveLength(8);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zzz' } });
     expect(screen.getByText('no_category_found')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
-    expect(sheet.querySelectorAll('.mh-sheet-cell')).toHaveLength(16);
+    expect(sheet.querySelectorAll('[data-testid="mh-sheet-cell"]')).toHaveLength(16);
     fireEvent.click(screen.getAllByRole('button', { name: 'Cat 12' }).at(-1)!);
     expect(openCategory).toHaveBeenCalledWith(expect.objectContaining({ id: 12 }));
     act(() => void vi.advanceTimersByTime(1000));

@@ -1,6 +1,7 @@
 import { useController } from '@/platform/state/use_controller';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** The promotional banner of a module home; no room at all without a picture. */
 export function PromotionalBannerView() {
@@ -9,7 +10,7 @@ export function PromotionalBannerView() {
   const image = sources.promotionalImage;
   if (!image) return null;
   return (
-    <div className="mh-promotional" data-testid="promotional-banner">
+    <div className={styles.mhPromotional} data-testid="promotional-banner">
       <CustomImage image={image} height={150} fit="cover" alt="" />
     </div>
   );

@@ -12,25 +12,27 @@ import {
 } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 function TopItemTile({ item, width }: { item: TopItem; width: number }) {
   const price = item.price ?? 0;
   const discount = item.discount ?? 0;
   return (
-    <div className="mh-top-item" style={{ inlineSize: width }}>
+    <div className={styles.mhTopItem} style={{ inlineSize: width }}>
       <CustomImage
         image={item.imageFullUrl ?? ''}
         width={width}
         height={width}
         alt=""
-        className="mh-tile-picture"
+        className={styles.mhTilePicture}
       />
-      <span className="mh-two-lines">{item.name ?? ''}</span>
-      <span className="mh-price" dir="ltr">
+      <span className={styles.mhTwoLines}>{item.name ?? ''}</span>
+      <span className={styles.mhPrice} dir="ltr">
         {PriceConverter.convertPrice(discountedPrice(price, discount, item.discountType))}
       </span>
       {discount > 0 && (
-        <del className="mh-old-price" dir="ltr">
+        <del className={styles.mhOldPrice} dir="ltr">
           {PriceConverter.convertPrice(price)}
         </del>
       )}
@@ -54,30 +56,30 @@ function StoreBundleCard({
   return (
     <button
       type="button"
-      className="mh-bundle-card"
+      className={styles.mhBundleCard}
       style={{ inlineSize: width, blockSize: height - 5 }}
       onClick={() => sources.openStore(store)}
       data-testid="quick-delivery-card"
     >
-      <div className="mh-top-items">
+      <div className={styles.mhTopItems}>
         {items.length === 0 ? (
-          <span className="mh-empty">{tr('no_items_found')}</span>
+          <span className={styles.mhEmpty}>{tr('no_items_found')}</span>
         ) : (
           items.map((it, i) => <TopItemTile key={it.id ?? i} item={it} width={tileWidth} />)
         )}
       </div>
-      <span className="mh-store-row">
+      <span className={styles.mhStoreRow}>
         <CustomImage
           image={store.logoFullUrl ?? ''}
           width={40}
           height={40}
           alt=""
-          className="mh-round-picture"
+          className={styles.mhRoundPicture}
         />
-        <span className="mh-store-lines">
+        <span className={styles.mhStoreLines}>
           <b>
             {store.name ?? ''}
-            {store.verifiedSeller === 1 && <span className="mh-verified" aria-label={tr('verified')} />}
+            {store.verifiedSeller === 1 && <span className={styles.mhVerified} aria-label={tr('verified')} />}
           </b>
           <small>{deliveryInfo(store.deliveryTime, store.distanceKm, store.distanceLabel)}</small>
         </span>
@@ -98,12 +100,12 @@ export function QuickAndEmergencyDeliveryWidget({ title, subtitle }: { title: st
   return (
     <section className="mh-quick-delivery" data-testid="quick-delivery">
       <SectionTitle title={title} subtitle={subtitle} />
-      <div className="mh-rail" style={{ blockSize: cardHeight }}>
+      <div className={styles.mhRail} style={{ blockSize: cardHeight }}>
         {page === undefined
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className="mh-shimmer"
+                className={all_store_filter_widgetStyles.mhShimmer}
                 style={{ inlineSize: cardWidth, blockSize: cardHeight, flex: '0 0 auto' }}
               />
             ))

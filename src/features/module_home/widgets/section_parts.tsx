@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** Empty room of a fixed height. */
 export function Gap({ height }: { height: number }) {
@@ -8,7 +11,7 @@ export function Gap({ height }: { height: number }) {
 
 /** The full-width band between the last sections and the store list. */
 export function DividerBand() {
-  return <div className="mh-divider" aria-hidden />;
+  return <div className={styles.mhDivider} aria-hidden />;
 }
 
 /** A section title without its "see all" link. */
@@ -22,8 +25,8 @@ export function SectionTitle({
   children?: ReactNode;
 }) {
   return (
-    <div className="mh-title">
-      <div className="mh-title-text">
+    <div className={styles.mhTitle}>
+      <div className={styles.mhTitleText}>
         <h2>{tr(title)}</h2>
         {subtitle && <p>{tr(subtitle)}</p>}
       </div>
@@ -45,11 +48,11 @@ export function ShimmerRow({
   round?: boolean;
 }) {
   return (
-    <div className="mh-shimmer-row" aria-hidden>
+    <div className={styles.mhShimmerRow} aria-hidden>
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
-          className={`mh-shimmer${round ? ' round' : ''}`}
+          className={cx(all_store_filter_widgetStyles.mhShimmer, round && styles.round)}
           style={{ inlineSize: width, blockSize: height, flex: '0 0 auto' }}
         />
       ))}

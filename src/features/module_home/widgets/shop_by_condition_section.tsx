@@ -5,6 +5,9 @@ import { tr } from '@/core/translations/messages';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** Health conditions as tabs, and the products of the chosen one. */
 export function ShopByConditionSection({ title }: { title: string }) {
@@ -18,10 +21,14 @@ export function ShopByConditionSection({ title }: { title: string }) {
   return (
     <section className="mh-conditions" data-testid="shop-by-condition">
       <SectionTitle title={title} />
-      <div className="mh-condition-tabs" role="tablist" aria-label={tr(title)}>
+      <div className={styles.mhConditionTabs} role="tablist" aria-label={tr(title)}>
         {conditions === undefined
           ? [0, 1, 2].map((i) => (
-              <span key={i} className="mh-shimmer" style={{ inlineSize: 90, blockSize: 34 }} />
+              <span
+                key={i}
+                className={all_store_filter_widgetStyles.mhShimmer}
+                style={{ inlineSize: 90, blockSize: 34 }}
+              />
             ))
           : conditions.map((c, i) => (
               <button
@@ -29,24 +36,24 @@ export function ShopByConditionSection({ title }: { title: string }) {
                 type="button"
                 role="tab"
                 aria-selected={i === selected}
-                className={`mh-chip${i === selected ? ' selected' : ''}`}
+                className={cx(styles.mhChip, i === selected && all_store_filter_widgetStyles.selected)}
                 onClick={() => sources.selectCondition(i)}
               >
                 {c.name ?? ''}
               </button>
             ))}
       </div>
-      <div className="mh-rail" role="tabpanel">
+      <div className={styles.mhRail} role="tabpanel">
         {products === undefined ? (
           [0, 1, 2].map((i) => (
             <span
               key={i}
-              className="mh-shimmer"
+              className={all_store_filter_widgetStyles.mhShimmer}
               style={{ inlineSize: width, blockSize: width + 70, flex: '0 0 auto' }}
             />
           ))
         ) : products.length === 0 ? (
-          <p className="mh-empty">{tr('no_items_found')}</p>
+          <p className={styles.mhEmpty}>{tr('no_items_found')}</p>
         ) : (
           products.map((it, i) => (
             <FoodItemCard

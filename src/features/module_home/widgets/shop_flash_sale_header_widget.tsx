@@ -5,6 +5,8 @@ import { tr } from '@/core/translations/messages';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { countdownParts, flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
+import styles from '@/features/module_home/module_home.module.css';
+import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** The running flash sale: its countdown and a rail of its products; gone in its last second. */
 export function ShopFlashSaleHeaderWidget() {
@@ -15,13 +17,16 @@ export function ShopFlashSaleHeaderWidget() {
   const sale = sources.flashSale;
   if (sale === undefined)
     return (
-      <div className="mh-flash-sale" data-testid="flash-sale-shimmer" aria-busy>
-        <span className="mh-shimmer" style={{ blockSize: 50, marginInline: 15 }} />
-        <div className="mh-rail" style={{ blockSize: railHeight }}>
+      <div className={styles.mhFlashSale} data-testid="flash-sale-shimmer" aria-busy>
+        <span
+          className={all_store_filter_widgetStyles.mhShimmer}
+          style={{ blockSize: 50, marginInline: 15 }}
+        />
+        <div className={styles.mhRail} style={{ blockSize: railHeight }}>
           {[0, 1, 2, 3, 4].map((i) => (
             <span
               key={i}
-              className="mh-shimmer"
+              className={all_store_filter_widgetStyles.mhShimmer}
               style={{ inlineSize: cardWidth, blockSize: cardWidth, flex: '0 0 auto' }}
             />
           ))}
@@ -43,32 +48,32 @@ export function ShopFlashSaleHeaderWidget() {
     [seconds, 'seconds'],
   ];
   return (
-    <section className="mh-flash-sale" data-testid="flash-sale">
+    <section className={styles.mhFlashSale} data-testid="flash-sale">
       <button
         type="button"
-        className="mh-flash-header"
+        className={styles.mhFlashHeader}
         onClick={() => firstId !== undefined && sources.openFlashSale(firstId)}
       >
-        <span className="mh-flash-title">
+        <span className={styles.mhFlashTitle}>
           <strong>{tr('flash_sale')}</strong>
           <small>{tr('ends_in')}</small>
         </span>
-        <span className="mh-countdown" role="timer" aria-label={tr('ends_in')} dir="ltr">
+        <span className={styles.mhCountdown} role="timer" aria-label={tr('ends_in')} dir="ltr">
           {boxes.map(([v, k]) => (
-            <span key={k} className="mh-countdown-box">
+            <span key={k} className={styles.mhCountdownBox}>
               <b>{String(v).padStart(2, '0')}</b>
               <small>{tr(k)}</small>
             </span>
           ))}
         </span>
       </button>
-      <div className="mh-rail" style={{ blockSize: railHeight }}>
+      <div className={styles.mhRail} style={{ blockSize: railHeight }}>
         {shown.map((p, i) => (
-          <div key={p.item?.id ?? i} className="mh-flash-card" style={{ inlineSize: cardWidth }}>
+          <div key={p.item?.id ?? i} className={styles.mhFlashCard} style={{ inlineSize: cardWidth }}>
             {p.item && (
               <FoodItemCard item={p.item} index={i} width={cardWidth} onOpen={(it) => sources.openItem(it)} />
             )}
-            <span className="mh-stock">
+            <span className={styles.mhStock}>
               {p.availableStock ?? 0} {tr('left')}
             </span>
           </div>

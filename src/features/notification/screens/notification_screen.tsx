@@ -24,7 +24,8 @@ import {
   NotificationBottomSheet,
   NotificationDialogWidget,
 } from '@/features/notification/widgets/notification_sheet';
-import './notification_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './notification_screen.module.css';
 
 /** The customer's notifications, newest first, opened ones muted. */
 export function NotificationScreen({ fromNotification }: { fromNotification: boolean }) {
@@ -104,10 +105,10 @@ export function NotificationScreen({ fromNotification }: { fromNotification: boo
       >
         <WebScreenTitleWidget title={tr('notification')} />
         <FooterView>
-          <ul className="web-width notification-list" data-testid="notification-list">
+          <ul className={cx(styles.notificationList, 'web-width')} data-testid="notification-list">
             {list.map((n, i) => (
               <li key={n.id ?? `i${i}`}>
-                {headers[i] !== undefined && <h2 className="notification-day">{headers[i]}</h2>}
+                {headers[i] !== undefined && <h2 className={styles.notificationDay}>{headers[i]}</h2>}
                 <NotificationCard notification={n} seen={controller.isSeen(n.id)} onTap={() => open(n)} />
               </li>
             ))}
@@ -140,17 +141,24 @@ function NotificationCard({
   return (
     <button
       type="button"
-      className={`notification-card ${seen ? 'notification-card-seen' : ''}`}
+      className={cx(styles.notificationCard, seen && styles.notificationCardSeen)}
+      data-testid="notification-card"
       data-seen={seen}
       onClick={onTap}
     >
-      <CustomAssetImageWidget className="notification-card-icon" image={kindIcon(data?.type)} fit="contain" />
-      <span className="notification-card-texts">
-        <span className="notification-card-title-row">
-          <span className="notification-card-title">{data?.title ?? tr('notification')}</span>
-          <span className="notification-card-time">{createdTime(notification.createdAt)}</span>
+      <CustomAssetImageWidget
+        className={styles.notificationCardIcon}
+        image={kindIcon(data?.type)}
+        fit="contain"
+      />
+      <span className={styles.notificationCardTexts}>
+        <span className={styles.notificationCardTitleRow}>
+          <span className={styles.notificationCardTitle} data-testid="notification-card-title">
+            {data?.title ?? tr('notification')}
+          </span>
+          <span className={styles.notificationCardTime}>{createdTime(notification.createdAt)}</span>
         </span>
-        <span className="notification-card-text">{data?.description ?? ''}</span>
+        <span className={styles.notificationCardText}>{data?.description ?? ''}</span>
       </span>
       {picture && <CustomImage image={picture} width={48} height={48} alt="" />}
     </button>

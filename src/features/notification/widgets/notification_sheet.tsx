@@ -3,6 +3,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { NotificationModel } from '@/features/notification/domain/models/notification_model';
 import { kindIcon } from './notification_days';
+import styles from '@/features/notification/screens/notification_screen.module.css';
 
 interface NotificationViewProps {
   notification: NotificationModel;
@@ -18,10 +19,10 @@ function pictureOf(n: NotificationModel): string | undefined {
 export function NotificationBottomSheet({ notification, onClose }: NotificationViewProps) {
   const picture = pictureOf(notification);
   return (
-    <div className="notification-sheet" data-testid="notification-sheet">
-      <div className="notification-sheet-top">
-        <span className="notification-sheet-handle" aria-hidden="true" />
-        <button type="button" className="notification-close" aria-label={tr('close')} onClick={onClose}>
+    <div className={styles.notificationSheet} data-testid="notification-sheet">
+      <div className={styles.notificationSheetTop}>
+        <span className={styles.notificationSheetHandle} aria-hidden="true" />
+        <button type="button" className={styles.notificationClose} aria-label={tr('close')} onClick={onClose}>
           ×
         </button>
       </div>
@@ -29,13 +30,13 @@ export function NotificationBottomSheet({ notification, onClose }: NotificationV
         <CustomImage image={picture} width={360} height={180} alt="" />
       ) : (
         <CustomAssetImageWidget
-          className="notification-sheet-icon"
+          className={styles.notificationSheetIcon}
           image={kindIcon(notification.data?.type)}
           fit="contain"
         />
       )}
-      <h2 className="notification-sheet-title">{notification.data?.title ?? ''}</h2>
-      <p className="notification-sheet-text">{notification.data?.description ?? ''}</p>
+      <h2 className={styles.notificationSheetTitle}>{notification.data?.title ?? ''}</h2>
+      <p className={styles.notificationSheetText}>{notification.data?.description ?? ''}</p>
     </div>
   );
 }
@@ -44,13 +45,13 @@ export function NotificationBottomSheet({ notification, onClose }: NotificationV
 export function NotificationDialogWidget({ notification, onClose }: NotificationViewProps) {
   const picture = pictureOf(notification);
   return (
-    <div className="notification-dialog" data-testid="notification-dialog">
-      <button type="button" className="notification-close" aria-label={tr('close')} onClick={onClose}>
+    <div className={styles.notificationDialog} data-testid="notification-dialog">
+      <button type="button" className={styles.notificationClose} aria-label={tr('close')} onClick={onClose}>
         ×
       </button>
       {picture && <CustomImage image={picture} width={560} height={220} alt="" />}
-      <h2 className="notification-dialog-title">{notification.data?.title ?? ''}</h2>
-      <p className="notification-dialog-text">{notification.data?.description ?? ''}</p>
+      <h2 className={styles.notificationDialogTitle}>{notification.data?.title ?? ''}</h2>
+      <p className={styles.notificationDialogText}>{notification.data?.description ?? ''}</p>
     </div>
   );
 }

@@ -14,7 +14,8 @@ import { lastPageIndex, onBoardingPages } from '@/features/onboard/domain/models
 import { OnboardRepository } from '@/features/onboard/domain/repositories/onboard_repository';
 import { OnboardService } from '@/features/onboard/domain/services/onboard_service';
 import { NextArrowButton } from '@/features/onboard/widgets/next_arrow_button';
-import './on_boarding_new_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './on_boarding_new_screen.module.css';
 
 /** Three introduction pages before the first use. */
 export function OnBoardingNewScreen() {
@@ -74,31 +75,31 @@ export function OnBoardingNewScreen() {
     else void leave();
   };
 
-  if (controller.onBoardingList.length === 0) return <div className="onboard-screen" />;
+  if (controller.onBoardingList.length === 0) return <div className={styles.onboardScreen} />;
   const texts = onBoardingPages[page];
   return (
-    <div className="onboard-screen">
-      <div className="web-width onboard-body">
-        <div className="onboard-top">
+    <div className={styles.onboardScreen}>
+      <div className={cx(styles.onboardBody, 'web-width')}>
+        <div className={styles.onboardTop}>
           {page < lastPageIndex && (
-            <button type="button" className="onboard-skip" onClick={() => void leave()}>
+            <button type="button" className={styles.onboardSkip} onClick={() => void leave()}>
               {tr('skip')}
             </button>
           )}
         </div>
-        <div className="onboard-pager" ref={pager} onScroll={onScroll} data-testid="onboard-pager">
+        <div className={styles.onboardPager} ref={pager} onScroll={onScroll} data-testid="onboard-pager">
           {onBoardingPages.map((p) => (
-            <div className="onboard-page" key={p.image}>
-              <CustomAssetImageWidget image={p.image} fit="contain" className="onboard-image" />
+            <div className={styles.onboardPage} key={p.image}>
+              <CustomAssetImageWidget image={p.image} fit="contain" className={styles.onboardImage} />
             </div>
           ))}
         </div>
-        <div className="onboard-texts" aria-live="polite">
-          <h1 className="onboard-title">{tr(texts.titleKey)}</h1>
-          <p className="onboard-description">{tr(texts.descriptionKey)}</p>
+        <div className={styles.onboardTexts} aria-live="polite">
+          <h1 className={styles.onboardTitle}>{tr(texts.titleKey)}</h1>
+          <p className={styles.onboardDescription}>{tr(texts.descriptionKey)}</p>
         </div>
-        <div className="onboard-arrows">
-          <button type="button" className="onboard-back" onClick={back} aria-label={tr('back')}>
+        <div className={styles.onboardArrows}>
+          <button type="button" className={styles.onboardBack} onClick={back} aria-label={tr('back')}>
             <AppIcon name="chevronLeft" />
           </button>
           <NextArrowButton progress={(page + 1) / 3} onTap={next} />

@@ -1,5 +1,6 @@
 import { AppIcon } from '@/ui/kit/app_icon';
 import { tr } from '@/core/translations/messages';
+import styles from '@/features/onboard/screens/on_boarding_new_screen.module.css';
 
 const R = 26;
 const CIRCUMFERENCE = 2 * Math.PI * R;
@@ -9,23 +10,23 @@ export function NextArrowButton({ progress, onTap }: { progress: number; onTap: 
   return (
     <button
       type="button"
-      className="onboard-next"
+      className={styles.onboardNext}
       onClick={onTap}
       aria-label={tr('next')}
       data-progress={progress.toFixed(2)}
     >
-      <svg className="onboard-ring" viewBox="0 0 60 60" width="60" height="60" aria-hidden="true">
-        <circle cx="30" cy="30" r={R} className="onboard-ring-track" />
+      <svg className={styles.onboardRing} viewBox="0 0 60 60" width="60" height="60" aria-hidden="true">
+        <circle cx="30" cy="30" r={R} className={styles.onboardRingTrack} />
         <circle
           cx="30"
           cy="30"
           r={R}
-          className="onboard-ring-value"
+          className={styles.onboardRingValue}
           strokeDasharray={CIRCUMFERENCE}
           strokeDashoffset={CIRCUMFERENCE * (1 - progress)}
         />
       </svg>
-      <span className="onboard-next-arrow">
+      <span className={styles.onboardNextArrow}>
         <AppIcon name="chevronRight" />
       </span>
     </button>

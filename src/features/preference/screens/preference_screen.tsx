@@ -8,7 +8,8 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { usePreferenceCategories } from '@/features/preference/use_preference_categories';
-import './preference_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './preference_screen.module.css';
 
 /** Favourite categories of every shopping module, sent as the customer's interests. */
 export function PreferenceScreen() {
@@ -33,12 +34,12 @@ export function PreferenceScreen() {
 
   const list = preferences.categoryList;
   return (
-    <main className="preference-screen">
-      <div className="preference-top">
-        <button type="button" className="preference-back" aria-label={tr('back')} onClick={leave}>
+    <main className={styles.preferenceScreen} data-testid="preference-screen">
+      <div className={styles.preferenceTop}>
+        <button type="button" className={styles.preferenceBack} aria-label={tr('back')} onClick={leave}>
           ‹
         </button>
-        <button type="button" className="preference-skip" onClick={leave}>
+        <button type="button" className={styles.preferenceSkip} onClick={leave}>
           {tr('skip')}
         </button>
       </div>
@@ -52,33 +53,34 @@ export function PreferenceScreen() {
         <p className="page-center">{tr('no_category_found')}</p>
       ) : (
         <>
-          <h1 className="preference-title">{tr('choose_what_you_love')}</h1>
-          <p className="preference-subtitle">{tr('personalize_home_with_your_choice')}</p>
-          <div className="preference-grid">
+          <h1 className={styles.preferenceTitle}>{tr('choose_what_you_love')}</h1>
+          <p className={styles.preferenceSubtitle}>{tr('personalize_home_with_your_choice')}</p>
+          <div className={styles.preferenceGrid}>
             {list.map((c, i) => {
               const selected = preferences.interestSelectedList[i] ?? false;
               return (
                 <button
                   key={c.id ?? i}
                   type="button"
-                  className={`preference-cell${selected ? ' selected' : ''}`}
+                  className={cx(styles.preferenceCell, selected && styles.selected)}
+                  data-testid="preference-cell"
                   aria-pressed={selected}
                   onClick={() => preferences.addInterestSelection(i)}
                 >
-                  <span className="preference-circle">
+                  <span className={styles.preferenceCircle}>
                     <CustomImage image={c.imageFullUrl} width={58} height={58} alt="" />
                     {selected && (
-                      <span className="preference-check" aria-hidden>
+                      <span className={styles.preferenceCheck} aria-hidden>
                         ✓
                       </span>
                     )}
                   </span>
-                  <span className="preference-name">{c.name ?? ''}</span>
+                  <span className={styles.preferenceName}>{c.name ?? ''}</span>
                 </button>
               );
             })}
           </div>
-          <div className="preference-continue">
+          <div className={styles.preferenceContinue}>
             <CustomButton
               buttonText={tr('continue')}
               isLoading={preferences.isLoading}

@@ -25,11 +25,12 @@ import { SuggestionsView } from '@/features/search/widgets/suggestions_view';
 import { openVoiceSearch } from '@/features/search/widgets/voice_search_sheet';
 import { SuggestionTyping } from '@/features/search/controllers/suggestion_typing';
 import { FieldText } from './field_text';
-import './search_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './search_screen.module.css';
 
 function NearMeChip({ onClear }: { onClear: () => void }) {
   return (
-    <span className="near-me-chip">
+    <span className={styles.nearMeChip} data-testid="near-me-chip">
       <SearchIcon name="nearMe" size={14} />
       {tr('near_me')}
       <button type="button" aria-label={`${tr('clear')} ${tr('near_me')}`} onClick={onClear}>
@@ -245,9 +246,9 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
     body = (
       <div className="result-shimmer" role="progressbar" aria-label={tr('loading')}>
         {Array.from({ length: 6 }, (_, i) => (
-          <div key={i} className="result-shimmer-row">
-            <span className="shimmer-box" style={{ inlineSize: 64, blockSize: 64 }} />
-            <span className="shimmer-box" style={{ blockSize: 14, flex: 1 }} />
+          <div key={i} className={styles.resultShimmerRow}>
+            <span className={styles.shimmerBox} style={{ inlineSize: 64, blockSize: 64 }} />
+            <span className={styles.shimmerBox} style={{ blockSize: 14, flex: 1 }} />
           </div>
         ))}
       </div>
@@ -310,11 +311,11 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
 
   const showCart = !c.isServiceModule && cart.cartLineCount > 0 && !wide && !showSuggestions && cartButtonOn;
   return (
-    <div className="search-screen">
+    <div className={styles.searchScreen} data-testid="search-screen">
       {wide ? (
         <>
           <CustomAppBar title={tr('search')} />
-          <div className="search-band">
+          <div className={styles.searchBand}>
             <div className="web-width">
               <h1>{tr('search_items_and_stores')}</h1>
               <SearchFieldWidget
@@ -343,10 +344,11 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
           </div>
         </>
       ) : query === '' ? (
-        <header className="search-header">
+        <header className={styles.searchHeader}>
           <button
             type="button"
-            className="search-back"
+            className={styles.searchBack}
+            data-testid="search-back"
             aria-label={tr('back')}
             onClick={() => {
               if (handleBack()) appNavigation().back();
@@ -371,9 +373,9 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
           ) : null}
         </header>
       ) : null}
-      <main className="search-body">{body}</main>
+      <main className={styles.searchBody}>{body}</main>
       {showCart ? (
-        <button type="button" className="view-cart-button" onClick={() => cart.openGlobalCart()}>
+        <button type="button" className={styles.viewCartButton} onClick={() => cart.openGlobalCart()}>
           {tr('view_cart')} ({cart.cartLineCount})
         </button>
       ) : null}
@@ -385,7 +387,8 @@ function FilterButton({ active, onTap }: { active: boolean; onTap: () => void })
   return (
     <button
       type="button"
-      className={`search-filter-button${active ? ' active' : ''}`}
+      className={cx(styles.searchFilterButton, active && styles.active)}
+      data-testid="search-filter-button"
       aria-label={tr('filter_data')}
       aria-pressed={active}
       onClick={onTap}

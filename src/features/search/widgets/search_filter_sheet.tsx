@@ -8,6 +8,8 @@ import {
 } from '@/features/search/domain/models/search_filter_state';
 import { formatPriceInput, readPriceInputs, toggleType, toggled } from './filter_sheet_logic';
 import { SearchIcon } from './search_icons';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 const TYPES = ['Halal', 'Veg', 'Non - Veg'] as const;
 const TYPE_KEYS: Record<string, string> = { Halal: 'halal', Veg: 'veg', 'Non - Veg': 'non_veg' };
@@ -17,19 +19,19 @@ const STEP = (PRICE_CEILING - PRICE_FLOOR) / 20;
 function FilterSection({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(true);
   return (
-    <section className="filter-section">
+    <section className={styles.filterSection}>
       <button
         type="button"
-        className="filter-section-head"
+        className={styles.filterSectionHead}
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
         <b>{title}</b>
-        <span className={`filter-arrow${open ? ' open' : ''}`} aria-hidden="true">
+        <span className={cx(styles.filterArrow, open && styles.open)} aria-hidden="true">
           ⌃
         </span>
       </button>
-      {open ? <div className="filter-section-body">{children}</div> : null}
+      {open ? <div className={styles.filterSectionBody}>{children}</div> : null}
     </section>
   );
 }
@@ -52,12 +54,15 @@ function CheckRow({
       type="button"
       role={radio ? 'radio' : 'checkbox'}
       aria-checked={selected}
-      className="check-row"
+      className={styles.checkRow}
       onClick={onTap}
     >
       {icon}
-      <span className="check-label">{label}</span>
-      <span className={`${radio ? 'radio-mark' : 'check-mark'}${selected ? ' on' : ''}`} aria-hidden="true">
+      <span className={styles.checkLabel}>{label}</span>
+      <span
+        className={cx(radio ? styles.radioMark : styles.checkMark, selected && styles.on)}
+        aria-hidden="true"
+      >
         {selected && !radio ? '✓' : null}
       </span>
     </button>
@@ -108,12 +113,17 @@ export function SearchFilterSheet({
   const names = showAll ? categoryNames : categoryNames.slice(0, 5);
 
   return (
-    <div className="filter-sheet" role="dialog" aria-label={tr('filter_data')}>
-      <header className="filter-head">
+    <div
+      className={styles.filterSheet}
+      data-testid="filter-sheet"
+      role="dialog"
+      aria-label={tr('filter_data')}
+    >
+      <header className={styles.filterHead}>
         <h2>{tr('filter_data')}</h2>
         <button
           type="button"
-          className="filter-close"
+          className={styles.filterClose}
           aria-label={tr('close')}
           title={tr('close')}
           onClick={() => close()}
@@ -121,9 +131,9 @@ export function SearchFilterSheet({
           ×
         </button>
       </header>
-      <div className="filter-body">
+      <div className={styles.filterBody}>
         <FilterSection title={tr('price_range')}>
-          <div className="price-inputs">
+          <div className={styles.priceInputs} data-testid="price-inputs">
             <label>
               <span>{tr('filter_min_price')}</span>
               <input
@@ -149,11 +159,11 @@ export function SearchFilterSheet({
             </label>
           </div>
           {priceError ? (
-            <p className="price-error" role="alert" aria-live="polite">
+            <p className={styles.priceError} data-testid="price-error" role="alert" aria-live="polite">
               {priceError}
             </p>
           ) : null}
-          <div className="price-slider" dir="ltr">
+          <div className={styles.priceSlider} dir="ltr">
             <input
               type="range"
               aria-label={tr('filter_min_price')}
@@ -173,7 +183,7 @@ export function SearchFilterSheet({
               onChange={(e) => slide(draft.minPrice, Math.max(Number(e.target.value), draft.minPrice))}
             />
           </div>
-          <div className="price-ends" dir="ltr">
+          <div className={styles.priceEnds} dir="ltr">
             <span>{PriceConverter.convertPrice(draft.minPrice)}</span>
             <span>{PriceConverter.convertPrice(draft.maxPrice)}</span>
           </div>
@@ -213,15 +223,15 @@ export function SearchFilterSheet({
               onTap={() => setDraft(draft.copyWith({ categories: toggled(draft.categories, n) }))}
             />
           ))}
-          <button type="button" className="filter-more" onClick={() => setShowAll(!showAll)}>
+          <button type="button" className={styles.filterMore} onClick={() => setShowAll(!showAll)}>
             {tr(showAll ? 'show_less' : 'see_more')}
           </button>
         </FilterSection>
       </div>
-      <footer className="filter-foot">
+      <footer className={styles.filterFoot}>
         <button
           type="button"
-          className="filter-reset"
+          className={styles.filterReset}
           onClick={() => {
             setPriceError(undefined);
             close(SearchNewFilterState.defaults);
@@ -231,7 +241,8 @@ export function SearchFilterSheet({
         </button>
         <button
           type="button"
-          className="filter-apply"
+          className={styles.filterApply}
+          data-testid="filter-apply"
           onClick={() => {
             const next = readPrices(minText, maxText);
             if (next) close(next);

@@ -11,6 +11,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import type { SearchController } from '@/features/search/controllers/search_controller';
 import type { RecentSearchEntry } from '@/features/search/domain/models/recent_search_entry';
 import { SuggestionIcon } from './suggestions_view';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 function moduleImageOf(c: SearchController, e: RecentSearchEntry): string | undefined {
   if (e.moduleImage) return e.moduleImage;
@@ -33,27 +35,29 @@ export function SearchIdleView({
   const moduleType = configState().module?.moduleType;
   const showBrands = !c.isGlobalSearch && (moduleType === 'grocery' || moduleType === 'ecommerce');
   return (
-    <div className="search-idle web-width">
+    <div className={cx(styles.searchIdle, 'web-width')}>
       {recent.length > 0 ? (
         <section aria-label={tr('recent_searches')}>
-          <div className="search-section-head">
+          <div className={styles.searchSectionHead}>
             <h2>{tr('recent_searches')}</h2>
-            <button type="button" className="search-clear-all" onClick={() => c.clearSearchHistory()}>
+            <button type="button" className={styles.searchClearAll} onClick={() => c.clearSearchHistory()}>
               {tr('clear_all')}
             </button>
           </div>
-          <ul className="recent-list">
+          <ul className={styles.recentList}>
             {recent.map((e, i) => {
               const image = c.isGlobalSearch && e.kind !== 'keyword' ? moduleImageOf(c, e) : undefined;
               return (
-                <li key={`${e.kind}-${e.name}-${i}`} className="recent-tile">
-                  <button type="button" className="recent-main" onClick={() => onRecentTap(e)}>
+                <li key={`${e.kind}-${e.name}-${i}`} className={styles.recentTile}>
+                  <button type="button" className={styles.recentMain} onClick={() => onRecentTap(e)}>
                     <SuggestionIcon kind={e.kind} image={image} />
-                    <span className="recent-name">{e.name}</span>
+                    <span className={styles.recentName} data-testid="recent-name">
+                      {e.name}
+                    </span>
                   </button>
                   <button
                     type="button"
-                    className="recent-remove"
+                    className={styles.recentRemove}
                     aria-label={`${tr('remove')} ${e.name}`}
                     onClick={() => c.removeRecentSearch(e)}
                   >
@@ -66,30 +70,34 @@ export function SearchIdleView({
         </section>
       ) : null}
       {c.trendingSearchList === undefined ? (
-        <div className="search-panel" role="progressbar" aria-label={tr('loading')}>
-          <span className="shimmer-box" style={{ inlineSize: 140, blockSize: 16 }} />
-          <div className="trending-chips">
+        <div className={styles.searchPanel} role="progressbar" aria-label={tr('loading')}>
+          <span className={styles.shimmerBox} style={{ inlineSize: 140, blockSize: 16 }} />
+          <div className={styles.trendingChips}>
             {[80, 110, 70, 95, 120, 75, 100, 85].map((w, i) => (
-              <span key={i} className="shimmer-box pill" style={{ inlineSize: w, blockSize: 30 }} />
+              <span
+                key={i}
+                className={cx(styles.shimmerBox, styles.pill)}
+                style={{ inlineSize: w, blockSize: 30 }}
+              />
             ))}
           </div>
         </div>
       ) : c.trendingSearchList.length > 0 ? (
-        <section className="search-panel" aria-label={tr('trending_searches')}>
+        <section className={styles.searchPanel} aria-label={tr('trending_searches')}>
           <h2>{tr('trending_searches')}</h2>
-          <div className="trending-chips">
+          <div className={styles.trendingChips}>
             {c.trendingSearchList.map((t, i) => {
               const pending = c.pendingTrendingSearch === t;
               return (
                 <button
                   key={i}
                   type="button"
-                  className="trending-chip"
+                  className={styles.trendingChip}
                   disabled={pending}
                   onClick={() => onTrendingTap(t.keyword ?? '')}
                 >
                   {t.keyword ?? ''}
-                  {pending ? <span className="mini-spinner" aria-label={tr('loading')} /> : null}
+                  {pending ? <span className={styles.miniSpinner} aria-label={tr('loading')} /> : null}
                 </button>
               );
             })}
@@ -108,18 +116,21 @@ function TopCategories({ controller: c }: { controller: SearchController }) {
   return (
     <section aria-label={tr('top_categories')}>
       <h2>{tr('top_categories')}</h2>
-      <div className="search-row">
+      <div className={styles.searchRow}>
         {list === undefined
           ? Array.from({ length: 6 }, (_, i) => (
-              <span key={i} className="top-category">
-                <span className="shimmer-box round" style={{ inlineSize: 64, blockSize: 64 }} />
+              <span key={i} className={styles.topCategory}>
+                <span
+                  className={cx(styles.shimmerBox, styles.round)}
+                  style={{ inlineSize: 64, blockSize: 64 }}
+                />
               </span>
             ))
           : list.map((cat, i) => (
               <button
                 key={cat.id ?? `n${i}`}
                 type="button"
-                className="top-category"
+                className={styles.topCategory}
                 disabled={cat.id === undefined}
                 onClick={() => {
                   const config = configState();
@@ -130,7 +141,13 @@ function TopCategories({ controller: c }: { controller: SearchController }) {
                   );
                 }}
               >
-                <CustomImage image={cat.imageFullUrl} width={64} height={64} alt="" className="round" />
+                <CustomImage
+                  image={cat.imageFullUrl}
+                  width={64}
+                  height={64}
+                  alt=""
+                  className={styles.round}
+                />
                 <span>{cat.name ?? ''}</span>
               </button>
             ))}
@@ -145,16 +162,16 @@ function TopBrands({ controller: c }: { controller: SearchController }) {
   return (
     <section aria-label={tr('top_brands')}>
       <h2>{tr('top_brands')}</h2>
-      <div className="search-row">
+      <div className={styles.searchRow}>
         {list === undefined
           ? Array.from({ length: 6 }, (_, i) => (
-              <span key={i} className="shimmer-box" style={{ inlineSize: 72, blockSize: 72 }} />
+              <span key={i} className={styles.shimmerBox} style={{ inlineSize: 72, blockSize: 72 }} />
             ))
           : list.map((b, i) => (
               <button
                 key={b.id ?? `n${i}`}
                 type="button"
-                className="top-category"
+                className={styles.topCategory}
                 disabled={b.id === undefined || !b.name}
                 onClick={() =>
                   void appNavigation().toNamed(
@@ -196,9 +213,9 @@ function FeaturedStrip({ stores }: { stores: HomeStores }) {
   return (
     <section aria-label={tr('featured')}>
       <h2>{tr('featured')}</h2>
-      <div className="search-row">
+      <div className={styles.searchRow}>
         {list === undefined ? (
-          <span className="shimmer-box" style={{ inlineSize: 260, blockSize: 200 }} />
+          <span className={styles.shimmerBox} style={{ inlineSize: 260, blockSize: 200 }} />
         ) : (
           list.map((st, i) => (
             <FeaturedStoreCard

@@ -20,6 +20,8 @@ import type { SearchController } from '@/features/search/controllers/search_cont
 import type { SearchResults } from '@/features/search/controllers/search_results';
 import { SearchIcon } from './search_icons';
 import { deliveryInfo, groupTiles, offerChips, toFoodItem } from './store_group_logic';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 export type SearchFilter = 'all' | 'items' | 'stores';
 
@@ -45,12 +47,12 @@ function Shimmer() {
   return (
     <div className="result-shimmer" role="progressbar" aria-label={tr('loading')}>
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i} className="result-shimmer-row">
-          <span className="shimmer-box" style={{ inlineSize: 64, blockSize: 64 }} />
-          <span className="result-shimmer-bars">
-            <span className="shimmer-box" style={{ blockSize: 14 }} />
-            <span className="shimmer-box" style={{ inlineSize: 180, blockSize: 12 }} />
-            <span className="shimmer-box" style={{ inlineSize: 110, blockSize: 12 }} />
+        <div key={i} className={styles.resultShimmerRow}>
+          <span className={styles.shimmerBox} style={{ inlineSize: 64, blockSize: 64 }} />
+          <span className={styles.resultShimmerBars}>
+            <span className={styles.shimmerBox} style={{ blockSize: 14 }} />
+            <span className={styles.shimmerBox} style={{ inlineSize: 180, blockSize: 12 }} />
+            <span className={styles.shimmerBox} style={{ inlineSize: 110, blockSize: 12 }} />
           </span>
         </div>
       ))}
@@ -69,9 +71,9 @@ function NoResult({
 }) {
   if (failed) {
     return (
-      <div className="search-empty" role="alert">
+      <div className={styles.searchEmpty} role="alert">
         <p>{tr('search_failed')}</p>
-        <button type="button" className="search-retry" onClick={onRetry}>
+        <button type="button" className={styles.searchRetry} onClick={onRetry}>
           {tr('retry')}
         </button>
       </div>
@@ -82,14 +84,14 @@ function NoResult({
     : ModuleHelper.showRestaurantText()
       ? 'no_restaurant_available'
       : 'no_store_available';
-  return <p className="search-empty">{tr(kind === 'items' ? 'no_item_available' : storeText)}</p>;
+  return <p className={styles.searchEmpty}>{tr(kind === 'items' ? 'no_item_available' : storeText)}</p>;
 }
 
 function StoreGroup({ store, divider }: { store: Store; divider: boolean }) {
   const { tiles, viewAll } = groupTiles(store.topItems ?? []);
   const open = () => openStore(store, 'whenDifferent');
   return (
-    <section className={`offer-group${divider ? ' offer-group-divided' : ''}`} aria-label={store.name ?? ''}>
+    <section className={cx('offer-group', divider && 'offer-group-divided')} aria-label={store.name ?? ''}>
       <RestaurantSummaryRow
         name={store.name ?? ''}
         verifiedSeller={store.verifiedSeller}
@@ -122,11 +124,11 @@ function StoreGroup({ store, divider }: { store: Store; divider: boolean }) {
 
 function ServiceRow({ service }: { service: Service }) {
   return (
-    <article className="service-card">
+    <article className={styles.serviceCard}>
       <CustomImage image={service.imageFullUrl} width={64} height={64} alt="" />
       <span>
         <b>{service.name ?? ''}</b>
-        {service.providerName ? <span className="hint"> · {service.providerName}</span> : null}
+        {service.providerName ? <span className={styles.hint}> · {service.providerName}</span> : null}
         {service.price !== undefined ? <span dir="ltr"> {formatPrice(service.price)}</span> : null}
       </span>
     </article>
@@ -241,7 +243,7 @@ export function SearchResultSection({
       );
     }
     return (
-      <ul className="result-items" aria-label={tr('items')}>
+      <ul className={styles.resultItems} data-testid="result-items" aria-label={tr('items')}>
         {items.map((item, i) => (
           <li key={`${item.id}-${i}`}>
             <ExclusiveDealCard item={item} index={i} onOpen={openItem} />
@@ -278,7 +280,7 @@ export function SearchResultSection({
           itemKind,
           () => (service ? c.paginateSearchServices(query) : c.paginateSearchItems(query)),
           <>
-            <h2 className="result-head">{tr(service ? 'all_service_result' : 'all_food_result')}</h2>
+            <h2 className={styles.resultHead}>{tr(service ? 'all_service_result' : 'all_food_result')}</h2>
             {itemRows(list)}
           </>,
         )
@@ -295,12 +297,12 @@ export function SearchResultSection({
           c.stores,
           () => c.paginateSearchStores(query),
           <>
-            <h2 className="result-head">
+            <h2 className={styles.resultHead}>
               {tr(
                 service ? 'all_provider_result' : restaurant ? 'all_restaurant_result' : 'all_store_result',
               )}
             </h2>
-            <div className="result-stores">
+            <div className={styles.resultStores}>
               {list.map((s, i) => (
                 <FeaturedStoreCard
                   key={s.id ?? i}
@@ -327,11 +329,11 @@ export function SearchResultSection({
       <>
         {itemKind.list !== undefined ? (
           <section aria-label={tr(service ? 'services' : restaurant ? 'foods' : 'items')}>
-            <h2 className="result-head">{tr(service ? 'services' : restaurant ? 'foods' : 'items')}</h2>
+            <h2 className={styles.resultHead}>{tr(service ? 'services' : restaurant ? 'foods' : 'items')}</h2>
             {itemKind.list.length === 0 ? (
               <NoResult kind="items" failed={itemKind.failed} onRetry={retryItems} />
             ) : (
-              <div className="search-row">
+              <div className={styles.searchRow}>
                 {service
                   ? (itemKind.list as Service[]).map((s, i) => <ServiceRow key={s.id ?? i} service={s} />)
                   : (itemKind.list as Item[])
@@ -351,8 +353,8 @@ export function SearchResultSection({
         ) : null}
         {deals && deals.length > 0 ? (
           <section aria-label={tr('exclusive_deals')}>
-            <h2 className="result-head">{tr('exclusive_deals')}</h2>
-            <div className="search-row">
+            <h2 className={styles.resultHead}>{tr('exclusive_deals')}</h2>
+            <div className={styles.searchRow}>
               {deals.map((s, i) => (
                 <FeaturedStoreCard
                   key={s.id ?? i}
@@ -370,7 +372,7 @@ export function SearchResultSection({
             aria-label={tr(storeLabel)}
             style={{ marginBlockStart: deals && deals.length > 0 ? 15 : 5 }}
           >
-            <h2 className="result-head">{tr(storeLabel)}</h2>
+            <h2 className={styles.resultHead}>{tr(storeLabel)}</h2>
             {stores.length === 0 ? (
               <NoResult kind="store" failed={c.stores.failed} onRetry={retryStores} />
             ) : (
@@ -388,10 +390,10 @@ export function SearchResultSection({
     modules.findIndex((m) => m.id === c.activeResultModuleId),
   );
   return (
-    <div className="search-results">
+    <div className={styles.searchResults}>
       {c.isGlobalSearch && modules.length > 0 ? (
         <div
-          className={`module-tabs${tabsVisible ? '' : ' hidden'}`}
+          className={cx(styles.moduleTabs, !tabsVisible && styles.hidden)}
           role="tablist"
           aria-label={tr('modules')}
         >
@@ -401,7 +403,7 @@ export function SearchResultSection({
               type="button"
               role="tab"
               aria-selected={i === selected}
-              className={`module-tab${i === selected ? ' selected' : ''}`}
+              className={cx(styles.moduleTab, i === selected && styles.selected)}
               onClick={() => {
                 if (m.id !== undefined) c.selectSearchModule(m.id, query);
               }}
@@ -411,16 +413,18 @@ export function SearchResultSection({
           ))}
         </div>
       ) : null}
-      <div className="result-filter-bar">
+      <div className={styles.resultFilterBar}>
         {loading ? (
-          <span className="shimmer-box" style={{ inlineSize: 24, blockSize: 16 }} />
+          <span className={styles.shimmerBox} style={{ inlineSize: 24, blockSize: 16 }} />
         ) : (
-          <b className="result-count">{count}</b>
+          <b className={styles.resultCount} data-testid="result-count">
+            {count}
+          </b>
         )}
-        <span className="result-for">
+        <span className={styles.resultFor}>
           {tr('results_for')} “{query}”
         </span>
-        <span className="result-chips" role="group">
+        <span className={styles.resultChips} data-testid="result-chips" role="group">
           {(
             [
               ['all', 'all'],
@@ -432,7 +436,7 @@ export function SearchResultSection({
               key={f}
               type="button"
               aria-pressed={filter === f}
-              className={`result-chip${filter === f ? ' selected' : ''}`}
+              className={cx(styles.resultChip, filter === f && styles.selected)}
               onClick={() => setFilter(f)}
             >
               {tr(label)}
@@ -440,7 +444,7 @@ export function SearchResultSection({
           ))}
         </span>
       </div>
-      <div className="result-body">{body}</div>
+      <div className={styles.resultBody}>{body}</div>
     </div>
   );
 }

@@ -7,6 +7,8 @@ import type {
 } from '@/features/search/domain/models/recent_search_entry';
 import { matchSpan } from '@/features/search/domain/services/suggestion_ranking';
 import { SearchIcon } from './search_icons';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 const FALLBACK_MODULE_NAMES: Record<string, string> = {
   food: 'Food',
@@ -26,7 +28,7 @@ export function SuggestionIcon({
 }) {
   if (image) {
     return (
-      <span className={`suggestion-icon${tinted ? ' tinted' : ''}`}>
+      <span className={cx(styles.suggestionIcon, tinted && styles.tinted)}>
         <CustomImage image={image} width={36} height={36} alt="" />
       </span>
     );
@@ -34,7 +36,7 @@ export function SuggestionIcon({
   const name =
     kind === 'item' ? 'cube' : kind === 'store' ? 'store' : kind === 'keyword' ? 'history' : undefined;
   return (
-    <span className={`suggestion-icon${tinted ? ' tinted' : ''}`}>
+    <span className={cx(styles.suggestionIcon, tinted && styles.tinted)}>
       {name ? <SearchIcon name={name} /> : <AppIcon name="search" size={20} />}
     </span>
   );
@@ -43,12 +45,12 @@ export function SuggestionIcon({
 /** The name with the first match of the query in bold, the rest faint. */
 export function HighlightedName({ name, query }: { name: string; query: string }) {
   const span = matchSpan(name, query);
-  if (!span) return <span className="faint">{name}</span>;
+  if (!span) return <span className={styles.faint}>{name}</span>;
   return (
     <>
-      {span.start > 0 ? <span className="faint">{name.slice(0, span.start)}</span> : null}
+      {span.start > 0 ? <span className={styles.faint}>{name.slice(0, span.start)}</span> : null}
       <b>{name.slice(span.start, span.end)}</b>
-      {span.end < name.length ? <span className="faint">{name.slice(span.end)}</span> : null}
+      {span.end < name.length ? <span className={styles.faint}>{name.slice(span.end)}</span> : null}
     </>
   );
 }
@@ -89,41 +91,41 @@ export function SuggestionsView({
       <div className="suggestion-shimmer" role="progressbar" aria-label={tr('loading')}>
         {[160, 120, 180, 100, 140, 110].map((w, i) => (
           <div key={i} className="suggestion-shimmer-row">
-            <span className="shimmer-box" style={{ inlineSize: 36, blockSize: 36 }} />
-            <span className="shimmer-box" style={{ inlineSize: w, blockSize: 14 }} />
+            <span className={styles.shimmerBox} style={{ inlineSize: 36, blockSize: 36 }} />
+            <span className={styles.shimmerBox} style={{ inlineSize: w, blockSize: 14 }} />
           </div>
         ))}
       </div>
     );
   } else if (failed) {
     list = (
-      <div className="search-empty" role="alert">
+      <div className={styles.searchEmpty} role="alert">
         <p>{tr('suggestions_failed')}</p>
-        <button type="button" className="search-retry" onClick={onRetry}>
+        <button type="button" className={styles.searchRetry} onClick={onRetry}>
           {tr('retry')}
         </button>
       </div>
     );
   } else if (entries.length === 0) {
     list = (
-      <div className="search-empty">
+      <div className={styles.searchEmpty}>
         <SearchIcon name="cube" size={64} />
         <p>{tr('no_suggestions_found')}</p>
       </div>
     );
   } else {
     list = (
-      <ul className="suggestion-list" aria-label={tr('suggestions')}>
+      <ul className={styles.suggestionList} aria-label={tr('suggestions')}>
         {entries.map((e, i) => (
           <li key={`${e.kind}-${e.name}-${i}`}>
-            <button type="button" className="suggestion-row" onClick={() => onEntryTap(e)}>
+            <button type="button" className={styles.suggestionRow} onClick={() => onEntryTap(e)}>
               <SuggestionIcon kind={e.kind} image={showModule ? e.moduleImage : undefined} tinted />
-              <span className="suggestion-lines">
-                <span className="suggestion-title">
+              <span className={styles.suggestionLines}>
+                <span className={styles.suggestionTitle}>
                   <HighlightedName name={e.name} query={query} />
                 </span>
                 {showModule && e.kind !== 'keyword' ? (
-                  <span className="suggestion-sub">{subtitle(e)}</span>
+                  <span className={styles.suggestionSub}>{subtitle(e)}</span>
                 ) : null}
               </span>
               <SearchIcon name="arrow" size={16} />
@@ -137,19 +139,19 @@ export function SuggestionsView({
     <div className="suggestions-view">
       {list}
       {query !== '' ? (
-        <div className="suggestion-actions">
-          <button type="button" className="suggestion-row" onClick={onNearMeTap}>
+        <div className={styles.suggestionActions}>
+          <button type="button" className={styles.suggestionRow} onClick={onNearMeTap}>
             <SuggestionIcon />
             <span>
-              <b>{query}</b> <span className="hint">{tr('near_me')}</span>
+              <b>{query}</b> <span className={styles.hint}>{tr('near_me')}</span>
             </span>
           </button>
-          <button type="button" className="suggestion-row" onClick={onSearchForTap}>
+          <button type="button" className={styles.suggestionRow} onClick={onSearchForTap}>
             <SuggestionIcon />
             <span>
-              <span className="hint">{tr('search_for')} “</span>
+              <span className={styles.hint}>{tr('search_for')} “</span>
               <b>{query}</b>
-              <span className="hint">”</span>
+              <span className={styles.hint}>”</span>
             </span>
           </button>
         </div>

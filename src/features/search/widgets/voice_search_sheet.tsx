@@ -8,6 +8,8 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { SearchController, VoiceTextSink } from '@/features/search/controllers/search_controller';
 import { requestMicrophonePermission } from '@/features/search/controllers/voice_permission_handler';
 import { SearchIcon } from './search_icons';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 async function startListening(c: SearchController, sink: VoiceTextSink): Promise<void> {
   try {
@@ -58,10 +60,10 @@ function VoiceSearchSheet({
   const level = c.voiceSoundLevel;
   const on = c.isVoiceListening;
   return (
-    <div className={`voice-sheet${on ? ' listening' : ''}`} aria-label={tr('voice_search')}>
+    <div className={cx(styles.voiceSheet, on && styles.listening)} aria-label={tr('voice_search')}>
       <button
         type="button"
-        className="voice-close"
+        className={styles.voiceClose}
         aria-label={tr('close')}
         onClick={() => {
           c.cancelVoiceAutoSubmit();
@@ -71,20 +73,20 @@ function VoiceSearchSheet({
         ×
       </button>
       <h2>{tr('voice_search')}</h2>
-      <p className="voice-status" aria-live="polite">
+      <p className={styles.voiceStatus} aria-live="polite">
         {tr(on ? 'listening' : 'could_not_hear_properly_please_try_again')}
       </p>
-      <div className="voice-transcript">
-        <span className="hint">
+      <div className={styles.voiceTranscript}>
+        <span className={styles.hint}>
           <SearchIcon name="bubble" size={14} /> {tr('transcription')}
         </span>
         <p data-testid="voice-text">{c.voiceText || tr('tell_me_what_you_are_looking_for')}</p>
       </div>
-      <div className="voice-mic-area" style={{ ['--level' as string]: String(level) }}>
-        <span className="voice-glow" />
+      <div className={styles.voiceMicArea} style={{ ['--level' as string]: String(level) }}>
+        <span className={styles.voiceGlow} />
         <button
           type="button"
-          className="voice-mic"
+          className={styles.voiceMic}
           aria-label={tr(on ? 'stop' : 'voice_search')}
           aria-pressed={on}
           onClick={() => void (on ? c.stopVoiceListening() : startListening(c, opened.sink))}
@@ -93,17 +95,17 @@ function VoiceSearchSheet({
         </button>
       </div>
       {on ? (
-        <div className="voice-levels" aria-label={tr('volume_level')}>
+        <div className={styles.voiceLevels} aria-label={tr('volume_level')}>
           {[0, 1, 2, 3, 4].map((i) => (
             <span
               key={i}
               style={{ blockSize: 4 + (i % 2 === 0 ? 30 : 20) * level, opacity: 0.5 + 0.5 * level }}
             />
           ))}
-          <span className="hint">{tr('volume_level')}</span>
+          <span className={styles.hint}>{tr('volume_level')}</span>
         </div>
       ) : (
-        <p className="hint">{tr('tap_the_mic_to_try_again')}</p>
+        <p className={styles.hint}>{tr('tap_the_mic_to_try_again')}</p>
       )}
     </div>
   );
@@ -111,17 +113,17 @@ function VoiceSearchSheet({
 
 function PermissionDeniedDialog({ close }: { close: () => void }) {
   return (
-    <div className="mic-denied" role="alertdialog" aria-label={tr('microphone_permission_required')}>
-      <span className="mic-denied-icon">
+    <div className={styles.micDenied} role="alertdialog" aria-label={tr('microphone_permission_required')}>
+      <span className={styles.micDeniedIcon}>
         <SearchIcon name="micOff" size={32} />
       </span>
       <h2>{tr('microphone_permission_required')}</h2>
       <p>{tr('microphone_permission_message')}</p>
-      <div className="mic-denied-actions">
+      <div className={styles.micDeniedActions}>
         <button type="button" onClick={close}>
           {tr('cancel')}
         </button>
-        <button type="button" className="primary" onClick={close}>
+        <button type="button" className={styles.primary} onClick={close}>
           {tr('ok')}
         </button>
       </div>

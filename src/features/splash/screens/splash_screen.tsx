@@ -15,7 +15,8 @@ import { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { useSplash } from '@/features/splash/controllers/splash_controller';
 import { SplashConnectivityListener } from '@/features/splash/controllers/splash_connectivity_listener';
 import { GuestIdStatus } from '@/features/splash/widgets/guest_id_status';
-import './splash_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './splash_screen.module.css';
 
 interface Props {
   body?: NotificationBodyModel;
@@ -70,15 +71,15 @@ export function SplashScreen({ body, deepLink }: Props) {
   }
   if (splash.configFailure) {
     return (
-      <main className="splash-screen splash-failed" data-testid="splash-failed">
+      <main className={cx(styles.splashScreen, 'splash-failed')} data-testid="splash-failed">
         <LoadFailureView failure={splash.configFailure} onRetry={load} />
       </main>
     );
   }
   return (
-    <main className="splash-screen" data-testid="splash-screen">
-      <img className="splash-logo" src={assetUrl('assets/image/logo.png')} width={200} alt="KORVIX" />
-      <div className="splash-gap" />
+    <main className={styles.splashScreen} data-testid="splash-screen">
+      <img className={styles.splashLogo} src={assetUrl('assets/image/logo.png')} width={200} alt="KORVIX" />
+      <div className={styles.splashGap} />
       <GuestIdStatus />
     </main>
   );

@@ -18,7 +18,8 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import { storeController } from '@/features/store/store_wiring';
 import { allStorePage, type AllStorePage } from '@/features/store/widgets/store_page_logic';
-import '@/features/store/widgets/store.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/store/widgets/store.module.css';
 
 const openCard = (store: Store) => openStore(store, 'whenDifferent');
 
@@ -105,7 +106,7 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
         type={page === 'featured' ? undefined : c.type}
       />
       {wide && page === 'topOffer' ? (
-        <div className="top-offer-strip">
+        <div className={styles.topOfferStrip}>
           <div className="web-width">
             <h2>{tr('top_offers_near_me')}</h2>
             <select aria-label={tr('sort_by')} value="" onChange={(e) => c.setTopOfferSort(e.target.value)}>
@@ -135,7 +136,7 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
         <WebScreenTitleWidget title={strip} />
       )}
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width store-list-page">
+        <div className={cx(styles.storeListPage, 'web-width')}>
           {failed && list === undefined ? (
             <CatalogErrorPanel
               onRetry={() => {
@@ -174,7 +175,7 @@ export function AllStoreWebViewWidget() {
       <CustomAppBar title={tr('all_stores')} />
       <WebScreenTitleWidget title={tr('all_stores')} />
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width store-list-page" style={{ padding: wide ? 5 : '0 10px' }}>
+        <div className={cx(styles.storeListPage, 'web-width')} style={{ padding: wide ? 5 : '0 10px' }}>
           <PaginatedListView
             scrollController={scroll}
             totalSize={model?.totalSize}

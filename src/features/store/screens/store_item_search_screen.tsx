@@ -16,7 +16,8 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { storeController } from '@/features/store/store_wiring';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { openStoreItem } from '@/features/store/widgets/store_items';
-import '@/features/store/widgets/store.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/store/widgets/store.module.css';
 
 /** A store id from the route: a positive whole number, or none. */
 export function parseStoreId(text: string | undefined): number | undefined {
@@ -61,7 +62,7 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
   const items = results?.products;
   return (
     <div className="store-item-search-screen" data-testid="store-item-search">
-      <div className="store-search-bar web-width">
+      <div className={cx(styles.storeSearchBar, 'web-width')}>
         <button type="button" aria-label={tr('back')} onClick={() => appNavigation().back()}>
           <AppIcon name="arrowBack" size={22} />
         </button>
@@ -107,13 +108,13 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
                     <span className="spinner" />
                   </div>
                 ) : items.length > 0 ? (
-                  <div className="store-search-results">
+                  <div className={styles.storeSearchResults}>
                     {items.map((item, i) => (
                       <ExclusiveDealCard key={item.id ?? i} item={item} index={i} onOpen={openStoreItem} />
                     ))}
                   </div>
                 ) : c.searchText !== '' ? (
-                  <p className="store-search-empty">{tr('no_items_found')}</p>
+                  <p className={styles.storeSearchEmpty}>{tr('no_items_found')}</p>
                 ) : null
               }
             />

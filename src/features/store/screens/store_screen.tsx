@@ -56,7 +56,8 @@ import {
   StoreDetailsScreenShimmerWidget,
   StoreScreenShimmerWidget,
 } from '@/features/store/widgets/store_shimmer';
-import '@/features/store/widgets/store.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/store/widgets/store.module.css';
 
 const COMPACT_BAR = 52;
 const TABS_HEIGHT = 40;
@@ -181,7 +182,10 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   const share = () => void c.shareStore();
 
   return (
-    <div className={wide ? 'store-screen wide' : 'store-screen'} data-testid="store-screen">
+    <div
+      className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen}
+      data-testid="store-screen"
+    >
       {wide && <CustomAppBar title={store?.name ?? ''} />}
       {!loaded && detailsLoaded && store === undefined ? (
         <div className="store-failed" data-testid="store-failed">
@@ -249,9 +253,9 @@ function PrescriptionButton({ store, wide, configOn }: { store: Store; wide: boo
     void appNavigation().toNamed(RouteBuilders.getCheckoutRoute('prescription', { storeId: store.id }));
   };
   return (
-    <div className="store-prescription">
+    <div className={styles.storePrescription}>
       <span
-        className="store-prescription-label"
+        className={styles.storePrescriptionLabel}
         style={{ inlineSize: c.buttonAnimated ? 0 : wide ? 180 : 150 }}
       >
         {tr('prescription_order')}
@@ -268,7 +272,7 @@ function BogoCard({ offers }: { offers: readonly Record<string, unknown>[] | und
   return (
     <button
       type="button"
-      className="store-bogo-card"
+      className={styles.storeBogoCard}
       onClick={() => void showStoreBogoOfferList(offers as never)}
     >
       <strong>{tr('bogo_offer_list')}</strong>
@@ -373,20 +377,25 @@ function PhoneStore({
   const banners = c.storeBanners;
   return (
     <>
-      <header className="store-header" style={{ blockSize: fullHeight }}>
+      <header className={styles.storeHeader} style={{ blockSize: fullHeight }}>
         <div
-          className="store-header-large"
+          className={styles.storeHeaderLarge}
           style={{ opacity: layers.large, pointerEvents: layers.t > 0.5 ? 'none' : undefined }}
         >
           {banners && banners.length > 0 ? (
-            <CustomImage className="store-cover-image" image={banners[0].imageFullUrl} fit="cover" alt="" />
+            <CustomImage
+              className={styles.storeCoverImage}
+              image={banners[0].imageFullUrl}
+              fit="cover"
+              alt=""
+            />
           ) : (
             <StoreCoverImage image={store.coverPhotoFullUrl} />
           )}
-          <span className="store-header-start">
+          <span className={styles.storeHeaderStart}>
             <StoreCircleIconButton icon="arrowBack" label={tr('back')} onTap={onBack} />
           </span>
-          <span className="store-header-end">
+          <span className={styles.storeHeaderEnd}>
             <StoreCircleIconButton icon="search" label={tr('search')} onTap={onSearch} />
             <StoreCircleIconButton label={tr('share')} onTap={onShare}>
               <StoreIcon name="share" />
@@ -394,20 +403,20 @@ function PhoneStore({
             <StoreFavouriteCircleButton store={store} />
           </span>
           {store.verifiedSeller === 1 && layers.chip > 0 && (
-            <span className="store-header-chip">
+            <span className={styles.storeHeaderChip}>
               <VerifiedChip opacity={layers.chip} />
             </span>
           )}
         </div>
       </header>
       <div
-        className="store-compact-bar"
+        className={styles.storeCompactBar}
         style={{ opacity: layers.compact, pointerEvents: layers.t < 0.5 ? 'none' : undefined }}
         aria-hidden={layers.compact === 0 ? true : undefined}
       >
         <StoreSoftIconButton icon="arrowBack" label={tr('back')} onTap={onBack} />
         <span
-          className="store-compact-title"
+          className={styles.storeCompactTitle}
           style={{ opacity: layers.title, transform: `translateY(${(1 - layers.title) * 14}px)` }}
         >
           {store.name ?? ''}
@@ -417,7 +426,7 @@ function PhoneStore({
       <MobileStoreOverview store={store} open={open} />
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
       {((c.categoryList?.length ?? 0) > 0 || tabs.length > 0) && (
-        <div className="store-tabs-pin" ref={tabsRef}>
+        <div className={styles.storeTabsPin} ref={tabsRef}>
           <StoreCategoryTabs tabs={tabs} active={active} onTap={handleTabTap} />
         </div>
       )}
@@ -426,7 +435,7 @@ function PhoneStore({
       ) : catalogue === undefined ? (
         <StoreItemsLoadingList />
       ) : rows.length > 0 || hasPopular ? (
-        <div className="store-sections">
+        <div className={styles.storeSections}>
           <div data-tag={0} data-section={0}>
             <MostPopularItemsSection items={popular} searching={c.isSearching} />
           </div>
@@ -434,7 +443,7 @@ function PhoneStore({
             row.kind === 'header' ? (
               <h2
                 key={`h${r}`}
-                className="store-category-header"
+                className={styles.storeCategoryHeader}
                 data-tag={r + 2}
                 data-section={2 + row.categoryPosition}
               >
@@ -442,14 +451,14 @@ function PhoneStore({
               </h2>
             ) : (
               <div key={`i${r}`} className="store-item-entry" data-tag={r + 2}>
-                {!row.isFirst && <hr className="store-item-divider" />}
+                {!row.isFirst && <hr className={styles.storeItemDivider} />}
                 <StoreCompactItemCard card={row.item} store={store} />
               </div>
             ),
           )}
         </div>
       ) : (
-        <p className="store-no-items">{tr('no_item_available')}</p>
+        <p className={styles.storeNoItems}>{tr('no_item_available')}</p>
       )}
       <BackToTopButton
         visible={showBackToTop}
@@ -501,12 +510,12 @@ function WideStore({
     });
   return (
     <>
-      <section className="store-wide-strip">
-        <div className="store-wide-row web-width">
-          <div className="store-wide-cover">
+      <section className={styles.storeWideStrip}>
+        <div className={cx(styles.storeWideRow, 'web-width')}>
+          <div className={styles.storeWideCover}>
             <CustomImage image={store.coverPhotoFullUrl ?? ''} fit="cover" width={590} height={240} alt="" />
             {store.discount && (
-              <span className="store-wide-discount">
+              <span className={styles.storeWideDiscount} data-testid="store-wide-discount">
                 {storeDiscountBannerText(store.discount, (n) => PriceConverter.convertPrice(n), tr)}
               </span>
             )}
@@ -516,13 +525,13 @@ function WideStore({
       </section>
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
       {recommended.length > 0 && (
-        <section className="store-wide-recommended">
+        <section className={styles.storeWideRecommended}>
           <div className="web-width">
             <h2>{tr('recommended_for_you')}</h2>
-            <p className="store-muted">{tr('here_is_what_you_might_like')}</p>
-            <div className="store-wide-recommended-row">
+            <p className={styles.storeMuted}>{tr('here_is_what_you_might_like')}</p>
+            <div className={styles.storeWideRecommendedRow}>
               {recommended.map((item, i) => (
-                <div key={item.id ?? i} className="store-wide-recommended-card">
+                <div key={item.id ?? i} className={styles.storeWideRecommendedCard}>
                   <WebItemWidget item={item} index={i} onOpen={openStoreItem} />
                 </div>
               ))}
@@ -531,31 +540,35 @@ function WideStore({
         </section>
       )}
       <FooterView minHeightFactor={0.65}>
-        <div className="web-width store-wide-catalogue">
+        <div className={cx(styles.storeWideCatalogue, 'web-width')}>
           {store.announcement === true && (
-            <p className="store-wide-announcement">
+            <p className={styles.storeWideAnnouncement}>
               <StoreIcon name="megaphone" size={20} /> {store.announcementMessage ?? ''}
             </p>
           )}
-          <div className="store-wide-columns">
-            <nav className="store-wide-categories" aria-label={tr('categories')}>
+          <div className={styles.storeWideColumns}>
+            <nav className={styles.storeWideCategories} aria-label={tr('categories')}>
               {categoryList.length >= 2 &&
                 categoryList.map((category, i) => (
                   <button
                     key={category.id ?? i}
                     type="button"
                     aria-current={i === c.categoryIndex ? 'true' : undefined}
-                    className={i === c.categoryIndex ? 'store-wide-category selected' : 'store-wide-category'}
+                    className={
+                      i === c.categoryIndex
+                        ? cx(styles.storeWideCategory, styles.selected)
+                        : styles.storeWideCategory
+                    }
                     onClick={() => c.setCategoryIndex(i, c.isSearching)}
                   >
                     {category.name ?? ''}
                   </button>
                 ))}
             </nav>
-            <div className="store-wide-items">
-              <div className="store-wide-tools">
+            <div className={styles.storeWideItems}>
+              <div className={styles.storeWideTools}>
                 <form
-                  className="store-wide-search"
+                  className={styles.storeWideSearch}
                   role="search"
                   onSubmit={(e) => {
                     e.preventDefault();
@@ -572,21 +585,26 @@ function WideStore({
                   {searching ? (
                     <button
                       type="button"
-                      className="store-wide-clear"
+                      className={styles.storeWideClear}
                       aria-label={tr('clear')}
                       onClick={clearSearch}
                     >
                       ×
                     </button>
                   ) : (
-                    <button type="button" className="store-wide-search-button" onClick={runSearch}>
+                    <button
+                      type="button"
+                      className={styles.storeWideSearchButton}
+                      data-testid="store-wide-search-button"
+                      onClick={runSearch}
+                    >
                       {tr('search')}
                     </button>
                   )}
                 </form>
                 <button
                   type="button"
-                  className="store-filter-button"
+                  className={styles.storeFilterButton}
                   aria-label={tr('filter')}
                   onClick={openFilter}
                 >

@@ -2,6 +2,7 @@ import { useController } from '@/platform/state/use_controller';
 import { itemCart } from '@/core/ports/catalog_ports';
 import { cartPages } from '@/core/ports/cart_ports';
 import { tr } from '@/core/translations/messages';
+import styles from './store.module.css';
 
 /**
  * The store's cart bar: the count of cart lines and the way to the cart. The cart port knows the
@@ -12,8 +13,12 @@ export function BottomAddToCartWidget({ storeId }: { storeId: number }) {
   const count = cart.cartLines.length;
   if (count === 0) return null;
   return (
-    <div className="store-cart-bar" data-testid="store-cart-bar">
-      <button type="button" className="store-cart-button" onClick={() => cartPages().openCartSheet(storeId)}>
+    <div className={styles.storeCartBar} data-testid="store-cart-bar">
+      <button
+        type="button"
+        className={styles.storeCartButton}
+        onClick={() => cartPages().openCartSheet(storeId)}
+      >
         {`${tr('view_cart')} ${tr('items')} (${count})`}
       </button>
     </div>

@@ -4,6 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import { plainDecimal } from './store_page_logic';
+import styles from './store.module.css';
 
 /** The item filter of a store: availability, discount, price range and rating. */
 export function FilterWidget({ controller, close }: { controller: StoreController; close: () => void }) {
@@ -16,8 +17,8 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
     close();
   };
   return (
-    <div className="store-filter" data-testid="store-filter">
-      <div className="store-filter-head">
+    <div className={styles.storeFilter} data-testid="store-filter">
+      <div className={styles.storeFilterHead}>
         <h2>{tr('filter_by')}</h2>
         <button type="button" aria-label={tr('close')} onClick={close}>
           ×
@@ -25,20 +26,20 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
       </div>
       {food && (
         <CustomCheckBoxWidget
-          className="store-check"
+          className={styles.storeCheck}
           title={tr('currently_available_items')}
           value={c.isAvailableItems}
           onClick={() => c.toggleAvailableItems()}
         />
       )}
       <CustomCheckBoxWidget
-        className="store-check"
+        className={styles.storeCheck}
         title={tr('discounted_items')}
         value={c.isDiscountedItems}
         onClick={() => c.toggleDiscountedItems()}
       />
       <h3>{tr('price')}</h3>
-      <div className="store-range">
+      <div className={styles.storeRange}>
         <input
           type="range"
           aria-label={tr('min_price')}
@@ -61,13 +62,13 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
             c.setLowerAndUpperValue(c.lowerValue, Math.max(Number(e.target.value), c.lowerValue))
           }
         />
-        <span className="store-range-values">
+        <span className={styles.storeRangeValues}>
           <span>{plainDecimal(c.lowerValue)}</span>
           <span>{plainDecimal(c.upperValue)}</span>
         </span>
       </div>
       <h3>{tr('ratings')}</h3>
-      <div className="store-stars">
+      <div className={styles.storeStars}>
         {[1, 2, 3, 4, 5].map((k) => (
           <button
             key={k}
@@ -80,11 +81,11 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
           </button>
         ))}
       </div>
-      <div className="store-filter-buttons">
-        <button type="button" className="store-clear-filter" onClick={() => c.resetFilter()}>
+      <div className={styles.storeFilterButtons}>
+        <button type="button" className={styles.storeClearFilter} onClick={() => c.resetFilter()}>
           {tr('clear_filter')}
         </button>
-        <button type="button" className="store-apply-filter" onClick={apply}>
+        <button type="button" className={styles.storeApplyFilter} onClick={apply}>
           {tr('filter')}
         </button>
       </div>

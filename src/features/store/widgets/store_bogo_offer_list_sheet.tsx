@@ -5,6 +5,8 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { bogoCounts, clusterOf } from './store_page_logic';
+import { cx } from '@/core/lib/class_names';
+import styles from './store.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 const obj = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});
@@ -14,13 +16,13 @@ const pictureOf = (row: unknown) => txt(obj(obj(row).item).image_full_url) || tx
 function Cluster({ items, label }: { items: readonly unknown[]; label: string }) {
   const { shown, more } = clusterOf(items);
   return (
-    <span className="bogo-cluster">
+    <span className={styles.bogoCluster}>
       <span
-        className="bogo-circles"
+        className={styles.bogoCircles}
         style={{ inlineSize: 44 + 30 * Math.max(0, shown.length + (more > 0 ? 1 : 0) - 1) }}
       >
         {shown.map((row, i) => (
-          <span className="bogo-circle" key={i} style={{ insetInlineStart: 30 * i }}>
+          <span className={styles.bogoCircle} key={i} style={{ insetInlineStart: 30 * i }}>
             <CustomImage
               image={pictureOf(row)}
               placeholder={PLACEHOLDER}
@@ -32,12 +34,12 @@ function Cluster({ items, label }: { items: readonly unknown[]; label: string })
           </span>
         ))}
         {more > 0 && (
-          <span className="bogo-circle more" style={{ insetInlineStart: 90 }}>
+          <span className={cx(styles.bogoCircle, 'more')} style={{ insetInlineStart: 90 }}>
             +{more}
           </span>
         )}
       </span>
-      <span className="bogo-label">{label}</span>
+      <span className={styles.bogoLabel}>{label}</span>
     </span>
   );
 }
@@ -52,23 +54,29 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
   const bundlePrice =
     typeof bundle.bundle_price === 'number' ? bundle.bundle_price : Number(bundle.bundle_price ?? 0) || 0;
   return (
-    <article className="bogo-tile">
+    <article className={styles.bogoTile}>
       {image !== '' && (
-        <CustomImage className="bogo-banner" image={image} placeholder={PLACEHOLDER} fit="cover" alt="" />
+        <CustomImage
+          className={styles.bogoBanner}
+          image={image}
+          placeholder={PLACEHOLDER}
+          fit="cover"
+          alt=""
+        />
       )}
-      <div className="bogo-title-row">
+      <div className={styles.bogoTitleRow}>
         <span>
           <strong>{txt(offer.title)}</strong>
-          {valid !== '' && <span className="bogo-valid">{`${tr('validity')} : ${valid}`}</span>}
+          {valid !== '' && <span className={styles.bogoValid}>{`${tr('validity')} : ${valid}`}</span>}
         </span>
         <strong dir="ltr">{PriceConverter.convertPrice(bundlePrice)}</strong>
       </div>
-      <div className="bogo-cluster-row">
+      <div className={styles.bogoClusterRow}>
         <Cluster
           items={Array.isArray(bundle.buy_items) ? bundle.buy_items : []}
           label={trArgs('buy_count_item', { count: String(buy) })}
         />
-        <span className="bogo-arrow" aria-hidden="true">
+        <span className={styles.bogoArrow} aria-hidden="true">
           →
         </span>
         <Cluster
@@ -83,7 +91,7 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
 /** The store's buy-one-get-one offers in a tall sheet. */
 export function showStoreBogoOfferList(offers: readonly JsonObject[]): Promise<unknown> {
   return showCustomBottomSheet(
-    <div className="bogo-sheet">
+    <div className={styles.bogoSheet}>
       <h2>{tr('bogo_offer_list')}</h2>
       {offers.length === 0 ? (
         <NoDataScreen text={tr('no_offer_found')} />

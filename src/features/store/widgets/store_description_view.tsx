@@ -5,6 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { StoreIcon } from './store_icons';
 import { openStoreMap, openStoreReviews, toggleStoreWish } from './store_overview';
+import styles from './store.module.css';
 
 function deliveryWindow(text: string | undefined): string {
   try {
@@ -27,9 +28,9 @@ export function StoreDescriptionViewWidget({
   const count = store.ratingCount ?? 0;
   const minimum = store.minimumOrder ?? 0;
   return (
-    <div className="store-description">
-      <div className="store-description-head">
-        <span className="store-description-logo">
+    <div className={styles.storeDescription}>
+      <div className={styles.storeDescriptionHead}>
+        <span className={styles.storeDescriptionLogo}>
           <CustomImage
             image={store.logoFullUrl}
             placeholder="/assets/image/placeholder.jpg"
@@ -38,55 +39,60 @@ export function StoreDescriptionViewWidget({
             height={80}
             alt=""
           />
-          {!open && <span className="store-closed-band">{tr('closed_now')}</span>}
+          {!open && <span className={styles.storeClosedBand}>{tr('closed_now')}</span>}
         </span>
-        <span className="store-description-lines">
-          <span className="store-description-name">
+        <span className={styles.storeDescriptionLines}>
+          <span className={styles.storeDescriptionName}>
             <h1>{store.name ?? ''}</h1>
             {store.verifiedSeller === 1 && (
-              <span className="store-verified-dot" title={tr('verified_badge')}>
+              <span className={styles.storeVerifiedDot} title={tr('verified_badge')}>
                 ✔
               </span>
             )}
-            <button type="button" className="store-wish-button" onClick={() => toggleStoreWish(store)}>
+            <button type="button" className={styles.storeWishButton} onClick={() => toggleStoreWish(store)}>
               <StoreIcon name="heart" size={16} /> {tr('wish_list')}
             </button>
           </span>
-          <span className="store-description-address">
+          <span className={styles.storeDescriptionAddress}>
             <span>{store.address ?? ''}</span>
-            <button type="button" className="store-share-square" aria-label={tr('share')} onClick={onShare}>
+            <button
+              type="button"
+              className={styles.storeShareSquare}
+              aria-label={tr('share')}
+              onClick={onShare}
+            >
               <StoreIcon name="share" size={16} />
             </button>
           </span>
           {minimum > 0 && (
-            <span className="store-description-minimum">
+            <span className={styles.storeDescriptionMinimum}>
               {tr('minimum_order_amount_is')}:{' '}
               <strong dir="ltr">{PriceConverter.convertPrice(minimum)}</strong>
             </span>
           )}
         </span>
       </div>
-      <div className="store-facts">
-        <button type="button" className="store-fact" onClick={() => openStoreReviews(store)}>
+      <div className={styles.storeFacts}>
+        <button type="button" className={styles.storeFact} onClick={() => openStoreReviews(store)}>
           <span>
-            <span className="store-star">★</span> {(store.avgRating ?? 0).toFixed(1)}
+            <span className={styles.storeStar}>★</span> {(store.avgRating ?? 0).toFixed(1)}
           </span>
           <span>{count > 0 ? `${count} + ${tr('ratings')}` : `${count}  ${tr('rating')}`}</span>
         </button>
-        <span className="store-fact-divider" />
-        <button type="button" className="store-fact" onClick={() => openStoreMap(store, 'store_new')}>
+        <span className={styles.storeFactDivider} />
+        <button type="button" className={styles.storeFact} onClick={() => openStoreMap(store, 'store_new')}>
           <StoreIcon name="pin" />
           <span>{tr('location')}</span>
         </button>
-        <span className="store-fact-divider" />
-        <span className="store-fact">
+        <span className={styles.storeFactDivider} />
+        <span className={styles.storeFact}>
           <StoreIcon name="clock" />
           <span>{deliveryWindow(store.deliveryTime)}</span>
         </span>
         {store.delivery === true && store.freeDelivery === true && (
           <>
-            <span className="store-fact-divider" />
-            <span className="store-fact">
+            <span className={styles.storeFactDivider} />
+            <span className={styles.storeFact}>
               <StoreIcon name="money" />
               <span>{tr('free_delivery')}</span>
             </span>

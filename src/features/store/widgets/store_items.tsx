@@ -13,6 +13,8 @@ import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { StoreCardItem } from '@/features/store/domain/models/store_category_item_model';
 import { discountBadgeText, type StoreTab } from './store_page_logic';
+import { cx } from '@/core/lib/class_names';
+import styles from './store.module.css';
 
 const price = (n: number, discount?: number, discountType?: string) =>
   PriceConverter.convertPrice(n, { discount, discountType });
@@ -31,7 +33,7 @@ function AddSquareButton({ item }: { item: Item }) {
   return (
     <button
       type="button"
-      className="store-add-square"
+      className={styles.storeAddSquare}
       aria-label={`${tr('add')} ${item.name ?? ''}`}
       onClick={(e) => {
         e.stopPropagation();
@@ -53,7 +55,7 @@ export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; sto
   const rating = item.avgRating ?? 0;
   return (
     <article
-      className="store-item-row"
+      className={styles.storeItemRow}
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={() => openStoreItem(item)}
@@ -61,29 +63,29 @@ export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; sto
         if (e.key === 'Enter') openStoreItem(item);
       }}
     >
-      <div className="store-item-text">
-        <span className="store-item-name">{item.name ?? ''}</span>
+      <div className={styles.storeItemText}>
+        <span className={styles.storeItemName}>{item.name ?? ''}</span>
         {rating > 0 && (
-          <span className="store-item-rating">
+          <span className={styles.storeItemRating}>
             ★ {rating.toFixed(1)} ({item.ratingCount ?? 0})
           </span>
         )}
-        <span className="store-item-price" dir="ltr">
+        <span className={styles.storeItemPrice} dir="ltr">
           <strong>{price(item.price ?? 0, discount, item.discountType)}</strong>
           {discount > 0 && <s>{price(item.price ?? 0)}</s>}
         </span>
-        <span className="store-item-badges">
+        <span className={styles.storeItemBadges}>
           {discount > 0 && (
-            <span className="store-deal-badge solid" dir="ltr">
+            <span className={cx(styles.storeDealBadge, styles.solid)} dir="ltr">
               {discountBadgeText(discount, item.discountType, (n) => PriceConverter.convertPrice(n))}
             </span>
           )}
           {store.delivery === true && store.freeDelivery === true && (
-            <span className="store-deal-badge soft">{tr('free')}</span>
+            <span className={cx(styles.storeDealBadge, styles.soft)}>{tr('free')}</span>
           )}
         </span>
       </div>
-      <div className="store-item-picture">
+      <div className={styles.storeItemPicture}>
         <CustomImage
           image={item.imageFullUrl ?? ''}
           placeholder="/assets/image/placeholder.jpg"
@@ -92,13 +94,13 @@ export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; sto
           height={132}
           alt=""
         />
-        <span className="store-diet-badges">
+        <span className={styles.storeDietBadges}>
           {halal && (
-            <span className="store-round-badge" title={tr('halal')}>
+            <span className={styles.storeRoundBadge} title={tr('halal')}>
               H
             </span>
           )}
-          {veg && <span className="store-round-badge veg" title={tr('veg')} />}
+          {veg && <span className={cx(styles.storeRoundBadge, styles.veg)} title={tr('veg')} />}
         </span>
         {available ? <AddSquareButton item={item} /> : <NotAvailableWidget />}
       </div>
@@ -116,9 +118,9 @@ export function MostPopularItemsSection({
 }) {
   if (searching || !items || items.length === 0) return null;
   return (
-    <section className="store-popular">
-      <h2 className="store-section-title">{tr('most_popular')}</h2>
-      <div className="store-popular-row">
+    <section className={styles.storePopular}>
+      <h2 className={styles.storeSectionTitle}>{tr('most_popular')}</h2>
+      <div className={styles.storePopularRow}>
         {items.map((item, i) => (
           <FoodItemCard key={item.id ?? i} item={item} index={i} width={158} onOpen={openStoreItem} />
         ))}
@@ -130,15 +132,15 @@ export function MostPopularItemsSection({
 /** Grey rows while the catalogue loads. */
 export function StoreItemsLoadingList() {
   return (
-    <div className="store-items-loading" aria-busy="true" aria-label={tr('loading')}>
+    <div className={styles.storeItemsLoading} aria-busy="true" aria-label={tr('loading')}>
       {[0, 1, 2, 3].map((i) => (
-        <div className="store-loading-row" key={i}>
-          <span className="store-loading-bars">
-            <span className="store-loading-bar" />
-            <span className="store-loading-bar" style={{ inlineSize: 150 }} />
-            <span className="store-loading-bar" style={{ inlineSize: 92 }} />
+        <div className={styles.storeLoadingRow} key={i}>
+          <span className={styles.storeLoadingBars}>
+            <span className={styles.storeLoadingBar} />
+            <span className={styles.storeLoadingBar} style={{ inlineSize: 150 }} />
+            <span className={styles.storeLoadingBar} style={{ inlineSize: 92 }} />
           </span>
-          <span className="store-loading-square" />
+          <span className={styles.storeLoadingSquare} />
         </div>
       ))}
     </div>
@@ -165,9 +167,9 @@ export function StoreCategoryTabs({
     const max = el.scrollWidth - el.clientWidth;
     el.scrollTo?.({ left: Math.min(Math.max(target, 0), Math.max(max, 0)), behavior: 'smooth' });
   }, [active]);
-  if (tabs.length === 0) return <div className="store-tabs empty" />;
+  if (tabs.length === 0) return <div className={cx(styles.storeTabs, 'empty')} />;
   return (
-    <div className="store-tabs" ref={bar} role="tablist" aria-label={tr('categories')}>
+    <div className={styles.storeTabs} ref={bar} role="tablist" aria-label={tr('categories')}>
       {tabs.map((tab) => (
         <button
           key={tab.value}
@@ -175,7 +177,7 @@ export function StoreCategoryTabs({
           role="tab"
           data-tab={tab.value}
           aria-selected={tab.value === active}
-          className={tab.value === active ? 'store-tab active' : 'store-tab'}
+          className={tab.value === active ? cx(styles.storeTab, styles.active) : styles.storeTab}
           onClick={() => onTap(tab.value)}
         >
           {tab.label}

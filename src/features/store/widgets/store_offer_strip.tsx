@@ -6,6 +6,8 @@ import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { StoreIcon } from './store_icons';
 import { couponOffer, discountTitle, storeDiscountConditions, type CouponOffer } from './store_page_logic';
+import { cx } from '@/core/lib/class_names';
+import styles from './store.module.css';
 
 const price = (n: number) => PriceConverter.convertPrice(n);
 
@@ -16,6 +18,12 @@ interface StoreOfferData {
   body: string;
   coupon?: CouponOffer;
 }
+
+const offerClass: Record<StoreOfferData['kind'], string | undefined> = {
+  discount: styles.offerDiscount,
+  coupon: styles.offerCoupon,
+  announcement: styles.offerAnnouncement,
+};
 
 /** The store's discount, its active coupons and its announcement, in that order. */
 export function buildOffers(store: Store): StoreOfferData[] {
@@ -55,25 +63,25 @@ async function copyCode(code: string): Promise<void> {
 function OfferDetailSheet({ offer, close }: { offer: StoreOfferData; close: () => void }) {
   const coupon = offer.coupon;
   return (
-    <div className="store-offer-sheet" data-testid="store-offer-sheet">
-      <span className="store-sheet-grab" aria-hidden="true" />
-      <button type="button" className="store-sheet-close" aria-label={tr('close')} onClick={close}>
+    <div className={styles.storeOfferSheet} data-testid="store-offer-sheet">
+      <span className={styles.storeSheetGrab} aria-hidden="true" />
+      <button type="button" className={styles.storeSheetClose} aria-label={tr('close')} onClick={close}>
         ×
       </button>
-      <div className="store-offer-sheet-head">
-        <span className={`store-offer-tile offer-${offer.kind}`}>
+      <div className={styles.storeOfferSheetHead}>
+        <span className={cx(styles.storeOfferTile, offerClass[offer.kind])}>
           <StoreIcon name="tag" />
         </span>
         <span>
           <h2>{offer.title}</h2>
-          {offer.subtitle && <p className="store-offer-sub">{offer.subtitle}</p>}
+          {offer.subtitle && <p className={styles.storeOfferSub}>{offer.subtitle}</p>}
         </span>
       </div>
-      <p className="store-offer-sheet-body">{offer.body}</p>
+      <p className={styles.storeOfferSheetBody}>{offer.body}</p>
       {coupon && (
         <>
-          <p className="store-offer-sub">{tr('coupon_code')}</p>
-          <div className="store-coupon-code">
+          <p className={styles.storeOfferSub}>{tr('coupon_code')}</p>
+          <div className={styles.storeCouponCode}>
             <strong>{coupon.code}</strong>
             <button type="button" onClick={() => void copyCode(coupon.code)}>
               <StoreIcon name="copy" size={16} /> {tr('copy').toUpperCase()}
@@ -92,7 +100,7 @@ function OfferDetailSheet({ offer, close }: { offer: StoreOfferData; close: () =
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <p className="store-detail-row">
+    <p className={styles.storeDetailRow}>
       <span>{label}</span>
       <strong>{value}</strong>
     </p>
@@ -105,12 +113,12 @@ function StoreOfferCard({ offer }: { offer: StoreOfferData }) {
       label: offer.title,
     });
   return (
-    <button type="button" className={`store-offer-card offer-${offer.kind}`} onClick={open}>
-      <span className="store-offer-title">
+    <button type="button" className={cx(styles.storeOfferCard, offerClass[offer.kind])} onClick={open}>
+      <span className={styles.storeOfferTitle}>
         <StoreIcon name="tag" size={16} /> {offer.title}
       </span>
-      {offer.subtitle && <span className="store-offer-subtitle">{offer.subtitle}</span>}
-      <span className="store-offer-body">{offer.body}</span>
+      {offer.subtitle && <span className={styles.storeOfferSubtitle}>{offer.subtitle}</span>}
+      <span className={styles.storeOfferBody}>{offer.body}</span>
     </button>
   );
 }
@@ -118,9 +126,9 @@ function StoreOfferCard({ offer }: { offer: StoreOfferData }) {
 /** The horizontal strip of the store's current offers; a small gap when there are none. */
 export function StoreAnnouncementScroller({ store }: { store: Store }) {
   const offers = buildOffers(store);
-  if (offers.length === 0) return <div className="store-offers-gap" />;
+  if (offers.length === 0) return <div className={styles.storeOffersGap} />;
   return (
-    <div className="store-offers" role="list" aria-label={tr('offers')}>
+    <div className={styles.storeOffers} role="list" aria-label={tr('offers')}>
       {offers.map((offer, i) => (
         <div role="listitem" key={i}>
           <StoreOfferCard offer={offer} />

@@ -14,6 +14,8 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { StoreIcon } from './store_icons';
 import { ratingLabel } from './store_page_logic';
 import { StoreAnnouncementScroller } from './store_offer_strip';
+import { cx } from '@/core/lib/class_names';
+import styles from './store.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 const price = (n: number) => PriceConverter.convertPrice(n);
@@ -71,7 +73,7 @@ export function StoreCoverImage({ image }: { image: string | null | undefined })
   const src = (image ?? '').trim();
   return (
     <CustomImage
-      className="store-cover-image"
+      className={styles.storeCoverImage}
       image={src === '' ? PLACEHOLDER : src}
       placeholder={PLACEHOLDER}
       fit="cover"
@@ -82,7 +84,7 @@ export function StoreCoverImage({ image }: { image: string | null | undefined })
 
 export function VerifiedChip({ opacity = 1 }: { opacity?: number }) {
   return (
-    <span className="store-verified-chip" style={{ opacity }}>
+    <span className={styles.storeVerifiedChip} style={{ opacity }}>
       <AppIcon name="checkMark" size={12} /> {tr('verified_badge')}
     </span>
   );
@@ -100,7 +102,7 @@ export function StoreCircleIconButton({
   children?: ReactNode;
 }) {
   return (
-    <button type="button" className="store-circle-button" aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.storeCircleButton} aria-label={label} onClick={onTap}>
       {children ?? (icon && <AppIcon name={icon} size={20} />)}
     </button>
   );
@@ -116,7 +118,7 @@ export function StoreSoftIconButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="store-soft-button" aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.storeSoftButton} aria-label={label} onClick={onTap}>
       <AppIcon name={icon} size={20} />
     </button>
   );
@@ -138,40 +140,41 @@ function StoreAddressRow({ store }: { store: Store }) {
     JsonReader.toDouble(store.longitude ?? '') !== undefined;
   const content = (
     <>
-      <AppIcon name="location" size={14} /> <span className={mappable ? 'underlined' : ''}>{address}</span>
+      <AppIcon name="location" size={14} />{' '}
+      <span className={mappable ? styles.underlined : ''}>{address}</span>
     </>
   );
   return mappable ? (
-    <button type="button" className="store-address-row" onClick={() => openStoreMap(store, 'store')}>
+    <button type="button" className={styles.storeAddressRow} onClick={() => openStoreMap(store, 'store')}>
       {content}
     </button>
   ) : (
-    <span className="store-address-row">{content}</span>
+    <span className={styles.storeAddressRow}>{content}</span>
   );
 }
 
 function StoreStatItem({ icon, value, label }: { icon?: ReactNode; value: string; label: string }) {
   return (
-    <span className="store-stat-item">
-      <span className="store-stat-value">
+    <span className={styles.storeStatItem}>
+      <span className={styles.storeStatValue}>
         {icon}
         {value}
       </span>
-      <span className="store-stat-label">{label}</span>
+      <span className={styles.storeStatLabel}>{label}</span>
     </span>
   );
 }
 
-const StoreStatDivider = () => <span className="store-stat-divider" aria-hidden="true" />;
+const StoreStatDivider = () => <span className={styles.storeStatDivider} aria-hidden="true" />;
 
 function StoreStatsCard({ store }: { store: Store }) {
   const minimum = store.minimumOrder ?? 0;
   return (
-    <div className="store-stats-card">
-      <button type="button" className="store-stat-button" onClick={() => openStoreReviews(store)}>
+    <div className={styles.storeStatsCard}>
+      <button type="button" className={styles.storeStatButton} onClick={() => openStoreReviews(store)}>
         <StoreStatItem
           icon={
-            <span className="store-star" aria-hidden="true">
+            <span className={styles.storeStar} aria-hidden="true">
               ★
             </span>
           }
@@ -194,9 +197,9 @@ function StoreStatsCard({ store }: { store: Store }) {
 /** The phone overview under the header: logo, name, address, figures and offers. */
 export function MobileStoreOverview({ store, open }: { store: Store; open: boolean }) {
   return (
-    <section className="store-overview web-width" aria-label={store.name ?? ''}>
-      <div className="store-overview-head">
-        <span className="store-logo">
+    <section className={cx(styles.storeOverview, 'web-width')} aria-label={store.name ?? ''}>
+      <div className={styles.storeOverviewHead}>
+        <span className={styles.storeLogo}>
           <CustomImage
             image={store.logoFullUrl}
             placeholder={PLACEHOLDER}
@@ -207,8 +210,8 @@ export function MobileStoreOverview({ store, open }: { store: Store; open: boole
           />
           {!open && <ClosedRibbonBadge />}
         </span>
-        <span className="store-overview-names">
-          <h1 className="store-name">{store.name ?? ''}</h1>
+        <span className={styles.storeOverviewNames}>
+          <h1 className={styles.storeName}>{store.name ?? ''}</h1>
           <StoreAddressRow store={store} />
         </span>
       </div>

@@ -10,7 +10,8 @@ import { useConfigState } from '@/core/ports/config_state';
 import { SupportButtonWidget } from '@/features/support/widgets/support_button_widget';
 import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
 import { WebSupportScreen } from './web_support_screen';
-import './support_screen.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './support_screen.module.css';
 
 /** Help and support: the business's address, phone and e-mail from the configuration. */
 export function SupportScreen() {
@@ -45,7 +46,7 @@ export function SupportScreen() {
             {desktop ? (
               <WebSupportScreen address={address} phone={phone} email={email} />
             ) : (
-              <div className="web-width support-body">
+              <div className={cx(styles.supportBody, 'web-width')}>
                 <CustomAssetImageWidget image="assets/image/support_image.png" height={160} fit="contain" />
                 <CustomAssetImageWidget
                   image="assets/image/logo.png"

@@ -3,6 +3,7 @@ import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { tr } from '@/core/translations/messages';
 import { CustomCard } from '@/features/support/widgets/custom_card';
 import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
+import styles from './support_screen.module.css';
 
 interface Props {
   address: string;
@@ -15,13 +16,13 @@ export function WebSupportScreen({ address, phone, email }: Props) {
   return (
     <div className="web-width web-support">
       <WebScreenTitleWidget title={tr('help_support')} />
-      <div className="web-support-panel">
-        <div className="web-support-left">
+      <div className={styles.webSupportPanel}>
+        <div className={styles.webSupportLeft}>
           <CustomAssetImageWidget image="assets/image/help_and_support.png" height={220} fit="contain" />
           <h2>{tr('contact_for_support')}</h2>
           <p>{tr('support_description')}</p>
         </div>
-        <div className="web-support-right">
+        <div className={styles.webSupportRight}>
           <CustomCard
             icon="phone"
             title={tr('call_customer_support')}

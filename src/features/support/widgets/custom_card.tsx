@@ -1,4 +1,5 @@
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
+import styles from '@/features/support/screens/support_screen.module.css';
 
 interface Props {
   icon: AppIconName;
@@ -11,16 +12,16 @@ interface Props {
 /** A contact panel of the wide support page; only its round button reacts to a tap. */
 export function CustomCard({ icon, title, subtitle, value, onTap }: Props) {
   return (
-    <div className="support-card">
-      <span className="support-card-icon">
+    <div className={styles.supportCard}>
+      <span className={styles.supportCardIcon}>
         <AppIcon name={icon} />
       </span>
-      <div className="support-card-texts">
-        <h3 className="support-card-title">{title}</h3>
-        {subtitle && <p className="support-card-subtitle">{subtitle}</p>}
-        <div className="support-card-value-line">
+      <div className={styles.supportCardTexts}>
+        <h3 className={styles.supportCardTitle}>{title}</h3>
+        {subtitle && <p className={styles.supportCardSubtitle}>{subtitle}</p>}
+        <div className={styles.supportCardValueLine}>
           <span className="support-card-value">{value}</span>
-          <button type="button" className="support-card-action" onClick={onTap} aria-label={title}>
+          <button type="button" className={styles.supportCardAction} onClick={onTap} aria-label={title}>
             <AppIcon name={icon} size={18} />
           </button>
         </div>

@@ -1,4 +1,5 @@
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
+import styles from '@/features/support/screens/support_screen.module.css';
 
 interface Props {
   icon: AppIconName;
@@ -13,16 +14,16 @@ export function SupportButtonWidget({ icon, title, info, color, onTap }: Props) 
   return (
     <button
       type="button"
-      className="support-button"
+      className={styles.supportButton}
       onClick={onTap}
       style={{ ['--support-color' as string]: color }}
     >
-      <span className="support-button-icon">
+      <span className={styles.supportButtonIcon}>
         <AppIcon name={icon} />
       </span>
-      <span className="support-button-texts">
-        <span className="support-button-title">{title}</span>
-        <span className="support-button-info">{info}</span>
+      <span className={styles.supportButtonTexts}>
+        <span className={styles.supportButtonTitle}>{title}</span>
+        <span className={styles.supportButtonInfo}>{info}</span>
       </span>
     </button>
   );

@@ -4,7 +4,7 @@ import { routePorts } from '@/core/ports/route_ports';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { messages, tr } from '@/core/translations/messages';
-import './update_screen.css';
+import styles from './update_screen.module.css';
 
 interface UpdateScreenProps {
   /** True: a newer app version is required; false: the server is in maintenance. */
@@ -34,30 +34,34 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
   const text = isUpdate ? tr('your_app_is_deprecated') : (info.messageBody ?? tr('maintenance_mode'));
 
   return (
-    <main className="update-screen" data-testid={isUpdate ? 'update-page' : 'maintenance-page'}>
-      <div className="update-screen-body">
+    <main className={styles.updateScreen} data-testid={isUpdate ? 'update-page' : 'maintenance-page'}>
+      <div className={styles.updateScreenBody}>
         <img
-          className="update-screen-picture"
+          className={styles.updateScreenPicture}
           src={isUpdate ? '/assets/image/update.png' : '/assets/image/maintenance.png'}
           alt=""
           decoding="async"
         />
-        <h1 className="update-screen-title">{title}</h1>
-        <p className="update-screen-text">{text}</p>
-        <hr className="update-screen-divider" />
+        <h1 className={styles.updateScreenTitle}>{title}</h1>
+        <p className={styles.updateScreenText}>{text}</p>
+        <hr className={styles.updateScreenDivider} />
         {isUpdate ? (
-          <button type="button" className="update-screen-button" onClick={updateNow}>
+          <button type="button" className={styles.updateScreenButton} onClick={updateNow}>
             {tr('update_now')}
           </button>
         ) : (
-          <div className="update-screen-contact">
+          <div className={styles.updateScreenContact}>
             <p>{tr('any_query_feel_free_to_contact')}</p>
-            <button type="button" className="update-screen-link" onClick={() => contact('tel:', info.phone)}>
+            <button
+              type="button"
+              className={styles.updateScreenLink}
+              onClick={() => contact('tel:', info.phone)}
+            >
               {info.phone ?? ''}
             </button>
             <button
               type="button"
-              className="update-screen-link"
+              className={styles.updateScreenLink}
               onClick={() => contact('mailto:', info.email)}
             >
               {info.email ?? ''}

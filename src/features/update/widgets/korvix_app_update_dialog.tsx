@@ -2,7 +2,7 @@ import { overlayHost } from '@/platform/overlay/overlay_host';
 import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { tr } from '@/core/translations/messages';
 import type { KorvixAppUpdate } from '@/features/update/domain/models/korvix_app_update';
-import './korvix_app_update_dialog.css';
+import styles from './korvix_app_update_dialog.module.css';
 
 interface Props {
   update: KorvixAppUpdate;
@@ -30,8 +30,8 @@ export function KorvixAppUpdateDialog({ update, close }: Props) {
     overlayHost().showSnackbar({ message: tr('korvix_update_failed'), isError: true, durationMs: 4000 });
   };
   return (
-    <div className="update-dialog" data-testid="korvix-update-dialog">
-      <svg className="update-dialog-icon" viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
+    <div className={styles.updateDialog} data-testid="korvix-update-dialog">
+      <svg className={styles.updateDialogIcon} viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
         <rect
           x="6"
           y="2.5"
@@ -50,15 +50,15 @@ export function KorvixAppUpdateDialog({ update, close }: Props) {
           strokeLinecap="round"
         />
       </svg>
-      <h2 className="update-dialog-title">{tr('korvix_update_available')}</h2>
-      <p className="update-dialog-text">
+      <h2 className={styles.updateDialogTitle}>{tr('korvix_update_available')}</h2>
+      <p className={styles.updateDialogText}>
         {tr('korvix_update_description').replaceAll('@version', update.versionName)}
       </p>
-      <div className="update-dialog-actions">
-        <button type="button" className="text-button" onClick={close}>
+      <div className={styles.updateDialogActions}>
+        <button type="button" className={styles.textButton} onClick={close}>
           {tr('korvix_update_later')}
         </button>
-        <button type="button" className="filled-button" onClick={onUpdate}>
+        <button type="button" className={styles.filledButton} onClick={onUpdate}>
           {tr('update_now')}
         </button>
       </div>
