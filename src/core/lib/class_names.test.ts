@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { cx } from './class_names';
 
-it.each([
+it.each<[Parameters<typeof cx>, string]>([
   [['a', 'b'], 'a b'],
   [['a', false, undefined, null, '', 'c'], 'a c'],
   [[], ''],

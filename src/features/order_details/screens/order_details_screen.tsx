@@ -41,8 +41,8 @@ import {
   ScheduledOrderBanner,
 } from '@/features/order_details/widgets/order_status_header';
 import '@/features/order_details/widgets/order_details.css';
-import type { OrderState } from '@/core/ports/order_ports';
-import { useOrderState } from './use_order_state';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
+import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 
 const BILL_ANCHOR = 'order-bill';
 const SHEET_SNAPS = [0.45, 0.92];
@@ -69,12 +69,12 @@ function whoIsIt(): SignInState {
 
 /** One order followed while it runs: status, map, sections, bill and actions. */
 export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen']) {
-  const { orders, failed, retry: load } = useOrderState();
+  const { ports, failed, retry: load } = useOrderPorts();
   return (
     <div className="od-page" data-testid="order-details">
       <OrderDetailsAppBar leave={() => leave(props)} />
-      {orders ? (
-        <OrderDetailsBody orders={orders} {...props} />
+      {ports ? (
+        <OrderDetailsBody ports={ports} {...props} />
       ) : failed ? (
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
       ) : (
@@ -119,17 +119,19 @@ function OrderDetailsAppBar({ leave: onBack }: { leave: () => void }) {
 }
 
 function OrderDetailsBody({
-  orders,
+  ports,
   orderId,
   fromOfflinePayment,
   contactNumber,
-}: PageProps['OrderDetailsNewScreen'] & { orders: OrderState }) {
+}: PageProps['OrderDetailsNewScreen'] & { ports: OrderPagePorts }) {
+  const orders = ports.details;
   const contact = contactOf(contactNumber);
   const [page] = useState(
     () =>
       new OrderDetailsPage(
         {
           orders,
+          payment: ports.payment,
           lifecycle: new BrowserLifecycle(),
           markerImages,
           showOfflineSuccess: (id) => void orderDetailsNeighbours().then((n) => n.showOfflineSuccess(id)),
@@ -158,7 +160,7 @@ function OrderDetailsBody({
   const mapLayout = order.deliveryMan !== undefined && ongoing;
   const info = (inSheet: boolean, expand?: () => void) => (
     <OrderDetailsInfo
-      orders={orders}
+      ports={ports}
       order={order}
       values={values}
       inSheet={inSheet}
@@ -166,7 +168,7 @@ function OrderDetailsBody({
       who={who}
     />
   );
-  const bar = <OrderActionBar orders={orders} order={order} contactNumber={contact} who={who} />;
+  const bar = <OrderActionBar details={orders} cancellation={ports.cancellation} order={order} contactNumber={contact} who={who} />;
   if (!mapLayout) {
     return (
       <div className="od-plain-layout" data-testid="plain-layout">
@@ -209,7 +211,7 @@ function MapLayout({
 }: {
   onTrack: () => void;
   page: OrderDetailsPage;
-  orders: OrderState;
+  orders: OrderDetailsState;
   order: OrderModel;
   ongoing: boolean;
   info: (inSheet: boolean, expand?: () => void) => React.ReactNode;
@@ -285,21 +287,21 @@ function MapLayout({
 }
 
 function OrderDetailsInfo({
-  orders,
+  ports,
   order,
   values,
   inSheet,
   onExpand,
   who,
 }: {
-  orders: OrderState;
+  ports: OrderPagePorts;
   order: OrderModel;
   values: BillingValues;
   inSheet: boolean;
   onExpand?: () => void;
   who: SignInState;
 }) {
-  const lines = orders.orderDetails ?? [];
+  const lines = ports.details.orderDetails ?? [];
   const verification = configState().configModel?.orderDeliveryVerification === true;
   const hasNotes =
     order.deliveryInstruction !== undefined ||
@@ -349,7 +351,13 @@ function OrderDetailsInfo({
       {payments.length > 0 && (
         <>
           <PaymentMethodSection payments={payments} collection={order.collectionMethod} />
-          <PaymentRetrySection orders={orders} order={order} who={who} />
+          <PaymentRetrySection
+            details={ports.details}
+            payment={ports.payment}
+            lists={ports.lists}
+            order={order}
+            who={who}
+          />
         </>
       )}
       <BillingSummarySection order={order} values={values} anchorId={BILL_ANCHOR} />

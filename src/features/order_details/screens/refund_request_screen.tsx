@@ -8,17 +8,16 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import '@/features/order_details/widgets/order_details.css';
-import type { OrderState } from '@/core/ports/order_ports';
-import { useOrderState } from './use_order_state';
+import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 
 /** A delivered order's refund request: a reason, a note and a photo. */
 export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen']) {
-  const { orders, failed, retry: load } = useOrderState();
+  const { ports, failed, retry: load } = useOrderPorts();
   return (
     <div className="od-refund page-scroll" data-testid="refund-request">
       <CustomAppBar title={tr('refund_request')} />
-      {orders ? (
-        <RefundBody orders={orders} orderId={orderId} />
+      {ports ? (
+        <RefundBody ports={ports} orderId={orderId} />
       ) : failed ? (
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
       ) : (
@@ -30,26 +29,27 @@ export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen'
   );
 }
 
-function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }) {
-  useController(orders);
+function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string }) {
+  const { refund, details, lists } = ports;
+  useController(refund);
   const [note, setNote] = useState('');
   const [loaded, setLoaded] = useState(false);
-  const fetchReasons = () => orders.getRefundReasons().finally(() => setLoaded(true));
+  const fetchReasons = () => refund.getRefundReasons().finally(() => setLoaded(true));
   const load = () => {
     setLoaded(false);
     void fetchReasons();
   };
   useEffect(() => {
-    void orders.pickRefundImage(true);
+    void refund.pickRefundImage(true);
     void fetchReasons();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const photo = useMemo(
-    () => (orders.refundImage ? URL.createObjectURL(orders.refundImage) : undefined),
-    [orders.refundImage],
+    () => (refund.refundImage ? URL.createObjectURL(refund.refundImage) : undefined),
+    [refund.refundImage],
   );
   useEffect(() => () => (photo ? URL.revokeObjectURL(photo) : undefined), [photo]);
-  const reasons = orders.refundReasons;
+  const reasons = refund.refundReasons;
   if (reasons === undefined) {
     // A list that did not come is an error with a retry, never a spinner for ever.
     return loaded ? (
@@ -61,13 +61,13 @@ function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }
     );
   }
   const submit = async () => {
-    const done = await orders.submitRefundRequest(note.trim(), orderId);
+    const done = await refund.submitRefundRequest(note.trim(), orderId);
     if (!done || orderId === '') return;
     const nav = appNavigation();
     if (nav.canPop()) nav.back();
-    await orders.timerTrackOrder(orderId);
+    await details.timerTrackOrder(orderId);
     const id = Number.parseInt(orderId, 10);
-    orders.syncOrderStatusInLists(Number.isNaN(id) ? undefined : id, orders.trackModel?.orderStatus);
+    lists.syncOrderStatusInLists(Number.isNaN(id) ? undefined : id, details.trackModel?.orderStatus);
   };
   return (
     <div className="od-refund-body">
@@ -83,16 +83,16 @@ function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }
                   key={i}
                   type="button"
                   role="radio"
-                  aria-checked={orders.selectedReasonIndex === i}
+                  aria-checked={refund.selectedReasonIndex === i}
                   className="od-refund-reason"
-                  onClick={() => orders.selectReason(i)}
+                  onClick={() => refund.selectReason(i)}
                 >
                   <span className="od-grow">{r ?? ''}</span>
                   <span
-                    className={`od-check ${orders.selectedReasonIndex === i ? 'od-check-on' : ''}`}
+                    className={`od-check ${refund.selectedReasonIndex === i ? 'od-check-on' : ''}`}
                     aria-hidden
                   >
-                    {orders.selectedReasonIndex === i ? <AppIcon name="check" size={18} /> : null}
+                    {refund.selectedReasonIndex === i ? <AppIcon name="check" size={18} /> : null}
                   </span>
                 </button>
               ))}
@@ -114,7 +114,7 @@ function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }
             type="button"
             className="od-photo-box"
             data-testid="refund-photo"
-            onClick={() => void orders.pickRefundImage(false)}
+            onClick={() => void refund.pickRefundImage(false)}
           >
             {photo ? (
               <img src={photo} alt={tr('add_image')} />
@@ -126,8 +126,8 @@ function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }
       </div>
       <CustomButton
         buttonText={tr('submit_refund_request')}
-        isLoading={orders.isLoading}
-        onPressed={orders.isLoading ? undefined : () => void submit()}
+        isLoading={refund.isLoading}
+        onPressed={refund.isLoading ? undefined : () => void submit()}
       />
     </div>
   );

@@ -5,8 +5,7 @@ import { registry } from '@/platform/registry/registry';
 import { UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
 import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
-import type { OrderState } from '@/core/ports/order_ports';
-import { orders } from '@/core/ports/order_ports';
+import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -27,10 +26,10 @@ function scheduleText(at: string | undefined): string | undefined {
 
 /** A guest's view of one order: five steps, the courier's phone and where the courier is. */
 export function GuestTrackOrderScreen({ orderId, number }: { orderId: string; number: string }) {
-  const [state, setState] = useState<OrderState>();
+  const [state, setState] = useState<OrderDetailsState>();
   const [failed, setFailed] = useState(false);
   const run = useCallback(() => {
-    void orders()
+    void orderDetailsState()
       .load()
       .then(async (s) => {
         setState(s);
@@ -67,7 +66,7 @@ function Busy() {
 }
 
 function GuestBody(props: {
-  state: OrderState;
+  state: OrderDetailsState;
   orderId: string;
   number: string;
   failed: boolean;

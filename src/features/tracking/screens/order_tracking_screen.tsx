@@ -9,7 +9,7 @@ import { useController } from '@/platform/state/use_controller';
 import type { OrderModel } from '@/core/models/order_model';
 import { NotificationBodyModel, NotificationType } from '@/core/models/notification_body_model';
 import { configState } from '@/core/ports/config_state';
-import { orders } from '@/core/ports/order_ports';
+import { orderDetailsState } from '@/core/ports/order_ports';
 import { profilePages } from '@/core/ports/profile_pages';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -104,7 +104,7 @@ export function OrderTrackingScreen({ orderId, contactNumber }: { orderId: strin
   useEffect(() => {
     let c: OrderTrackingController | undefined;
     let gone = false;
-    void orders()
+    void orderDetailsState()
       .load()
       .then((state) => {
         if (gone) return;

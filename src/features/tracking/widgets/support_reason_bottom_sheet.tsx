@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import './support_reason_bottom_sheet.css';
 
 interface Props {
-  orders: OrderState;
+  orders: OrderDetailsState;
   onPicked: (message: string) => void;
   onClose: () => void;
 }
@@ -60,7 +60,7 @@ export function SupportReasonBottomSheet({ orders, onPicked, onClose }: Props) {
 }
 
 /** Opens the sheet; completes with the tapped message, or nothing when dismissed. */
-export function showSupportReasonSheet(orders: OrderState): Promise<string | undefined> {
+export function showSupportReasonSheet(orders: OrderDetailsState): Promise<string | undefined> {
   return showCustomBottomSheet<string>(
     (close) => (
       <SupportReasonBottomSheet orders={orders} onPicked={(m) => close(m)} onClose={() => close()} />
