@@ -24,18 +24,18 @@ import {
   type SnapshotKey,
 } from '@/features/order_details/domain/tracking_map';
 import { OrderActionBar, PaymentRetrySection } from '@/features/order_details/widgets/order_actions';
+import { BillingSummarySection } from '@/features/order_details/widgets/billing_summary_section';
+import { DeliveryManSection } from '@/features/order_details/widgets/delivery_man_section';
+import { ItemInfoSection } from '@/features/order_details/widgets/item_info_section';
+import { NotesCollapsible } from '@/features/order_details/widgets/notes_collapsible';
+import { OrderItemStatusSection } from '@/features/order_details/widgets/order_item_status_section';
+import { ParcelTypeSection } from '@/features/order_details/widgets/parcel_type_section';
+import { PaymentMethodSection } from '@/features/order_details/widgets/payment_method_section';
 import {
-  BillingSummarySection,
-  DeliveryManSection,
-  ItemInfoSection,
-  NotesCollapsible,
-  OrderItemStatusSection,
-  ParcelTypeSection,
-  PaymentMethodSection,
   PrescriptionSection,
-  StoreUserAddressBlock,
   prescriptionImages,
-} from '@/features/order_details/widgets/order_sections';
+} from '@/features/order_details/widgets/prescription_section';
+import { StoreUserAddressBlock } from '@/features/order_details/widgets/store_user_address_block';
 import {
   OrderDetailsStatus,
   ScheduledOrderBanner,
@@ -168,7 +168,15 @@ function OrderDetailsBody({
       who={who}
     />
   );
-  const bar = <OrderActionBar details={orders} cancellation={ports.cancellation} order={order} contactNumber={contact} who={who} />;
+  const bar = (
+    <OrderActionBar
+      details={orders}
+      cancellation={ports.cancellation}
+      order={order}
+      contactNumber={contact}
+      who={who}
+    />
+  );
   if (!mapLayout) {
     return (
       <div className="od-plain-layout" data-testid="plain-layout">

@@ -6,7 +6,12 @@ import { codRefused } from '@/core/models/payment_model';
 import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
 import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
-import type { OrderCancellation, OrderDetailsState, OrderLists, OrderPayment } from '@/core/ports/order_ports';
+import type {
+  OrderCancellation,
+  OrderDetailsState,
+  OrderLists,
+  OrderPayment,
+} from '@/core/ports/order_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { currentLanguageCode, tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -128,7 +133,13 @@ export function OrderActionBar(props: ActionProps) {
   );
 }
 
-function CancellationDialog({ details, cancellation, order, contactNumber, close }: ActionProps & { close: () => void }) {
+function CancellationDialog({
+  details,
+  cancellation,
+  order,
+  contactNumber,
+  close,
+}: ActionProps & { close: () => void }) {
   useController(cancellation);
   const [comment, setComment] = useState('');
   const [loaded, setLoaded] = useState(false);
@@ -318,7 +329,8 @@ function ParcelConfirmSheet({
     courierTip: order.dmTips ?? 0,
     senderPays,
   });
-  const confirm = () => cancelParcel({ details, cancellation, order, contactNumber }, comment, close, setBusy);
+  const confirm = () =>
+    cancelParcel({ details, cancellation, order, contactNumber }, comment, close, setBusy);
   return (
     <ParcelSheetFrame testId="parcel-confirm-sheet" busy={busy} close={close}>
       <p className="od-muted od-center">{tr('return_fare_description')}</p>
@@ -359,7 +371,12 @@ function ReasonsPending({ loaded, retry }: { loaded: boolean; retry: () => void 
 
 /** Cancels a parcel with the chosen reasons; tracking reloads once it is done, else the sheet unlocks. */
 async function cancelParcel(
-  { details, cancellation, order, contactNumber }: Pick<ActionProps, 'details' | 'cancellation' | 'order' | 'contactNumber'>,
+  {
+    details,
+    cancellation,
+    order,
+    contactNumber,
+  }: Pick<ActionProps, 'details' | 'cancellation' | 'order' | 'contactNumber'>,
   comment: string,
   close: () => void,
   setBusy: (busy: boolean) => void,

@@ -1,0 +1,19 @@
+import type { OrderLine } from '@/core/ports/order_details_ports';
+import { tr } from '@/core/translations/messages';
+import { Collapsible } from './collapsible';
+import { OrderLineRow } from './order_line_row';
+
+/** The order's item lines: plain, buy-one-get-one and bundle. */
+export function ItemInfoSection({ lines }: { lines: readonly OrderLine[] }) {
+  return (
+    <Collapsible title={`${tr('item_info')} (${lines.length})`}>
+      <ul className="od-lines">
+        {lines.map((line, i) => (
+          <li key={i}>
+            <OrderLineRow line={line} />
+          </li>
+        ))}
+      </ul>
+    </Collapsible>
+  );
+}

@@ -1,0 +1,33 @@
+import { tr } from '@/core/translations/messages';
+import { paymentRowOf } from '@/features/order_details/domain/order_rules';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { Collapsible } from './collapsible';
+
+const money = (v: number) => PriceConverter.convertPrice(v);
+
+/** The payments of the order, one row each. */
+export function PaymentMethodSection({
+  payments,
+  collection,
+}: {
+  payments: readonly { amount?: number; paymentMethod?: string }[];
+  collection: string | undefined;
+}) {
+  return (
+    <Collapsible title={tr('payment_method')}>
+      <ul className="od-payments">
+        {payments.map((p, i) => {
+          const row = paymentRowOf(p.paymentMethod, collection);
+          return (
+            <li key={i} className="od-row" data-icon={row.icon}>
+              <span className="od-grow">{tr(row.key)}</span>
+              <span className="od-large" dir="ltr">
+                {money(p.amount ?? 0)}
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+    </Collapsible>
+  );
+}
