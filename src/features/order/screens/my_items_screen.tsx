@@ -3,6 +3,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { useConfigState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -21,7 +22,7 @@ const MODULE_TABS = ['grocery', 'pharmacy'] as const;
 
 /** Opens the detail page of a monthly order; it travels as the page, not in the address. */
 export function openMonthlyOrder(order: MonthlyOrder): void {
-  void appNavigation().toNamed(`/my-items?id=${order.id ?? ''}`, {
+  void appNavigation().toNamed(RouteBuilders.getMyItemsDetailRoute(order.id), {
     arguments: <MyItemsDetailScreen order={order} />,
   });
 }

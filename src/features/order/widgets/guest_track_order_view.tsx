@@ -89,7 +89,7 @@ export function GuestTrackOrderView({ controller }: { controller: OrderControlle
         <button
           type="button"
           className="guest-track-booking"
-          onClick={() => void appNavigation().toNamed('/booking-track')}
+          onClick={() => void appNavigation().toNamed(RouteBuilders.getTrackBookingRoute())}
         >
           {tr('track_a_service_booking')}
         </button>

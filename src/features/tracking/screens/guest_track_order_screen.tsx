@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { registry } from '@/platform/registry/registry';
-import { UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
 import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
 import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
@@ -14,6 +12,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { guestSteps, pointOf } from '@/features/tracking/domain/services/tracking_points';
 import { trackingMarkers } from './order_tracking_screen';
 import './tracking_screens.css';
+import { useUrlLauncher } from '@/features/tracking/widgets/use_url_launcher';
 
 function scheduleText(at: string | undefined): string | undefined {
   if (!at) return undefined;
@@ -73,6 +72,7 @@ function GuestBody(props: {
   onRetry: () => void;
 }) {
   const s = useController(props.state);
+  const launcher = useUrlLauncher();
   const o = s.trackModel && String(s.trackModel.id) === props.orderId ? s.trackModel : undefined;
   if (!o)
     return props.failed ? (
@@ -84,7 +84,6 @@ function GuestBody(props: {
   const dm = o.deliveryMan;
   const call = () => {
     const url = `tel:${dm?.phone}`;
-    const launcher = registry.find(UrlLauncherToken);
     if (!launcher.canLaunch(url) || !launcher.launch(url))
       showCustomSnackBar(`${tr('can_not_launch')} ${dm?.phone}`);
   };

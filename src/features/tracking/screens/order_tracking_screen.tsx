@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
-import { DeviceLocationToken, type LatLng } from '@/platform/location/device_location';
+import type { LatLng } from '@/platform/location/device_location';
 import type { MapController, MapMarker } from '@/platform/map/map_view';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import type { OrderModel } from '@/core/models/order_model';
 import { NotificationBodyModel, NotificationType } from '@/core/models/notification_body_model';
@@ -26,6 +25,7 @@ import { pusherHelper } from '@/features/tracking/tracking_wiring';
 import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_details_view_widget';
 import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
 import './tracking_screens.css';
+import { useDeviceLocation } from './use_device_location';
 
 const FALLBACK: LatLng = { latitude: 40.773, longitude: 30.394 };
 
@@ -140,6 +140,7 @@ function Spinner() {
 
 function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const c = useController(controller);
+  const location = useDeviceLocation();
   const [map, setMap] = useState<MapController>();
   const order = c.order;
   const fitted = useRef(false);
@@ -170,7 +171,6 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const takeAway = order.orderType === 'take_away';
 
   const myLocation = async () => {
-    const location = registry.find(DeviceLocationToken);
     const access = await locationAccess(location);
     if (c.isDisposed) return;
     if (access === 'refusedForGood') {

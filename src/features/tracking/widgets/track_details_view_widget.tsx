@@ -1,11 +1,11 @@
 import type { LatLng } from '@/platform/location/device_location';
-import { registry } from '@/platform/registry/registry';
-import { UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { distanceKm, pointOf } from '@/features/tracking/domain/services/tracking_points';
+import { useUrlLauncher } from './use_url_launcher';
 
 /** The distance text, or none when either end has no usable coordinates. */
 export function distanceText(order: OrderModel, courier: LatLng | undefined): string | undefined {
@@ -14,9 +14,8 @@ export function distanceText(order: OrderModel, courier: LatLng | undefined): st
   return `${distanceKm(to, courier).toFixed(2)} ${tr('km')}`;
 }
 
-function call(phone: string | undefined) {
+function call(launcher: UrlLauncher, phone: string | undefined) {
   if (!phone) return;
-  const launcher = registry.find(UrlLauncherToken);
   const url = `tel:${phone}`;
   if (!launcher.canLaunch(url) || !launcher.launch(url))
     showCustomSnackBar(`${tr('can_not_launch')} ${phone}`);
@@ -32,6 +31,7 @@ interface Props {
 
 /** The card under the tracking map: route, distance, and who to call. */
 export function TrackDetailsViewWidget({ order, courier, courierLocation, canChat, onChat }: Props) {
+  const launcher = useUrlLauncher();
   const takeAway = order.orderType === 'take_away';
   const dm = order.deliveryMan;
   if (!takeAway && !dm) {
@@ -86,7 +86,7 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
         <button
           type="button"
           className="track-details-call"
-          onClick={() => call(takeAway ? order.store?.phone : dm?.phone)}
+          onClick={() => call(launcher, takeAway ? order.store?.phone : dm?.phone)}
         >
           {tr('call')}
         </button>
