@@ -40,9 +40,10 @@ import {
   OrderDetailsStatus,
   ScheduledOrderBanner,
 } from '@/features/order_details/widgets/order_status_header';
-import '@/features/order_details/widgets/order_details.css';
 import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/order_details/widgets/order_details.module.css';
 
 const BILL_ANCHOR = 'order-bill';
 const SHEET_SNAPS = [0.45, 0.92];
@@ -71,7 +72,7 @@ function whoIsIt(): SignInState {
 export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen']) {
   const { ports, failed, retry: load } = useOrderPorts();
   return (
-    <div className="od-page" data-testid="order-details">
+    <div className={styles.odPage} data-testid="order-details">
       <OrderDetailsAppBar leave={() => leave(props)} />
       {ports ? (
         <OrderDetailsBody ports={ports} {...props} />
@@ -93,7 +94,7 @@ function leave(props: PageProps['OrderDetailsNewScreen']): void {
 
 function Spinner() {
   return (
-    <div className="page-center od-spinner" role="progressbar" aria-label={tr('loading')}>
+    <div className={cx('page-center', styles.odSpinner)} role="progressbar" aria-label={tr('loading')}>
       <span className="spinner" />
     </div>
   );
@@ -101,14 +102,14 @@ function Spinner() {
 
 function OrderDetailsAppBar({ leave: onBack }: { leave: () => void }) {
   return (
-    <header className="od-app-bar">
-      <button type="button" className="od-circle-button" aria-label={tr('back')} onClick={onBack}>
+    <header className={styles.odAppBar}>
+      <button type="button" className={styles.odCircleButton} aria-label={tr('back')} onClick={onBack}>
         <AppIcon name="arrowBack" size={22} />
       </button>
-      <h1 className="od-title">{tr('order_details')}</h1>
+      <h1 className={styles.odTitle}>{tr('order_details')}</h1>
       <button
         type="button"
-        className="od-circle-button od-plain"
+        className={cx(styles.odCircleButton, styles.odPlain)}
         aria-label={tr('help_and_support')}
         onClick={() => void appNavigation().toNamed(RouteBuilders.getSupportRoute())}
       >
@@ -179,9 +180,9 @@ function OrderDetailsBody({
   );
   if (!mapLayout) {
     return (
-      <div className="od-plain-layout" data-testid="plain-layout">
-        <div className="od-scroll">
-          <div className="od-width">
+      <div className={styles.odPlainLayout} data-testid="plain-layout">
+        <div className={styles.odScroll}>
+          <div className={styles.odWidth}>
             <OrderDetailsStatus order={order} ongoing={ongoing} />
             {info(false)}
           </div>
@@ -249,25 +250,25 @@ function MapLayout({
   };
   const expand = () => setSize((s) => (s < 0.92 ? 0.92 : s));
   return (
-    <div className="od-map-layout" ref={body} data-testid="map-layout">
+    <div className={styles.odMapLayout} ref={body} data-testid="map-layout">
       <LeafletMapView
         center={snapshot.initialPoint}
         zoom={15}
         markers={page.markers}
         polylines={route.length >= 2 ? [{ id: 'order_route', points: [...route], color: '#000000' }] : []}
         onCreated={(c) => page.mapCreated(c)}
-        className="od-map"
+        className={styles.odMap}
         label={tr('order_details')}
       />
       {page.isMapLoading && <Spinner />}
       <div
-        className={`od-sheet-panel ${dragging ? 'od-dragging' : ''}`}
+        className={cx(styles.odSheetPanel, dragging && styles.odDragging)}
         style={{ height: `${size * 100}%` }}
         data-testid="details-sheet"
       >
         <button
           type="button"
-          className="od-grab"
+          className={styles.odGrab}
           aria-label={tr('drag_to_resize')}
           onPointerDown={onDown}
           onPointerMove={onMove}
@@ -280,9 +281,9 @@ function MapLayout({
         >
           <span />
         </button>
-        <div className="od-sheet-scroll">
+        <div className={styles.odSheetScroll}>
           <OrderDetailsStatus order={order} ongoing={ongoing} />
-          <button type="button" className="od-track-button" onClick={onTrack}>
+          <button type="button" className={styles.odTrackButton} onClick={onTrack}>
             <AppIcon name="location" size={18} />
             {tr('track_order')}
           </button>
@@ -331,24 +332,24 @@ function OrderDetailsInfo({
     );
   };
   return (
-    <div className={`od-info ${inSheet ? 'od-in-sheet' : ''}`}>
+    <div className={cx(styles.odInfo, inSheet && styles.odInSheet)}>
       {inSheet && order.deliveryMan && <DeliveryManSection order={order} />}
       <OrderItemStatusSection order={order} />
       {order.orderStatus !== 'canceled' && verification && (
-        <div className="od-verify">
+        <div className={styles.odVerify}>
           <strong>{tr('delivery_verification_code')}</strong>
-          <strong className="od-code">{order.otp ?? ''}</strong>
+          <strong className={styles.odCode}>{order.otp ?? ''}</strong>
         </div>
       )}
-      <button type="button" className="od-total-row" onClick={scrollToBill} data-testid="total-row">
-        <strong className="od-total" dir="ltr">
+      <button type="button" className={styles.odTotalRow} onClick={scrollToBill} data-testid="total-row">
+        <strong className={styles.odTotal} dir="ltr">
           {PriceConverter.convertPrice(values.total)}
         </strong>
-        <span className="od-chip" aria-hidden>
+        <span className={styles.odChip} aria-hidden>
           <AppIcon name="chevronDown" size={16} />
         </span>
       </button>
-      <hr className="od-thin" />
+      <hr className={styles.odThin} />
       {order.scheduled === 1 && <ScheduledOrderBanner order={order} />}
       {!inSheet && order.deliveryMan && <DeliveryManSection order={order} />}
       <StoreUserAddressBlock order={order} isLoggedIn={who.isLoggedIn} />

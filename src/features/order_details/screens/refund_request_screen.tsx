@@ -7,14 +7,15 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
-import '@/features/order_details/widgets/order_details.css';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/order_details/widgets/order_details.module.css';
 
 /** A delivered order's refund request: a reason, a note and a photo. */
 export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen']) {
   const { ports, failed, retry: load } = useOrderPorts();
   return (
-    <div className="od-refund page-scroll" data-testid="refund-request">
+    <div className="page-scroll" data-testid="refund-request">
       <CustomAppBar title={tr('refund_request')} />
       {ports ? (
         <RefundBody ports={ports} orderId={orderId} />
@@ -70,12 +71,12 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
     lists.syncOrderStatusInLists(Number.isNaN(id) ? undefined : id, details.trackModel?.orderStatus);
   };
   return (
-    <div className="od-refund-body">
-      <div className="od-refund-scroll">
-        <section className="od-card">
-          <h2 className="od-bold">{tr('select_refund_reason')}</h2>
+    <div className={styles.odRefundBody}>
+      <div className={styles.odRefundScroll}>
+        <section className={styles.odCard}>
+          <h2 className={styles.odBold}>{tr('select_refund_reason')}</h2>
           {reasons.length === 0 ? (
-            <p className="od-center">{tr('no_data_found')}</p>
+            <p className={styles.odCenter}>{tr('no_data_found')}</p>
           ) : (
             <div role="radiogroup">
               {reasons.map((r, i) => (
@@ -84,12 +85,12 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
                   type="button"
                   role="radio"
                   aria-checked={refund.selectedReasonIndex === i}
-                  className="od-refund-reason"
+                  className={styles.odRefundReason}
                   onClick={() => refund.selectReason(i)}
                 >
-                  <span className="od-grow">{r ?? ''}</span>
+                  <span className={styles.odGrow}>{r ?? ''}</span>
                   <span
-                    className={`od-check ${refund.selectedReasonIndex === i ? 'od-check-on' : ''}`}
+                    className={cx(styles.odCheck, refund.selectedReasonIndex === i && styles.odCheckOn)}
                     aria-hidden
                   >
                     {refund.selectedReasonIndex === i ? <AppIcon name="check" size={18} /> : null}
@@ -98,7 +99,7 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
               ))}
             </div>
           )}
-          <label className="od-label">
+          <label className={styles.odLabel}>
             {tr('comments')}
             <textarea
               rows={3}
@@ -108,18 +109,18 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
             />
           </label>
         </section>
-        <section className="od-card">
-          <h2 className="od-bold">{tr('add_image')}</h2>
+        <section className={styles.odCard}>
+          <h2 className={styles.odBold}>{tr('add_image')}</h2>
           <button
             type="button"
-            className="od-photo-box"
+            className={styles.odPhotoBox}
             data-testid="refund-photo"
             onClick={() => void refund.pickRefundImage(false)}
           >
             {photo ? (
               <img src={photo} alt={tr('add_image')} />
             ) : (
-              <span className="od-muted">{tr('upload_image')}</span>
+              <span className={styles.odMuted}>{tr('upload_image')}</span>
             )}
           </button>
         </section>

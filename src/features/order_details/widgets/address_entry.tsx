@@ -1,4 +1,6 @@
 import { type ReactNode } from 'react';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
 
 /** One end of the trip: who, their phone and the address, with an action beside it. */
 export function AddressEntry({
@@ -13,13 +15,13 @@ export function AddressEntry({
   trailing?: ReactNode;
 }) {
   return (
-    <div className="od-address-entry">
-      <div className="od-grow">
-        <strong className="od-two-lines">
+    <div className={styles.odAddressEntry}>
+      <div className={styles.odGrow}>
+        <strong className={styles.odTwoLines}>
           {title ?? ''}
-          {phone?.trim() ? <span className="od-regular"> ({phone})</span> : null}
+          {phone?.trim() ? <span className={styles.odRegular}> ({phone})</span> : null}
         </strong>
-        <div className="od-muted od-two-lines">{address ?? ''}</div>
+        <div className={cx(styles.odMuted, styles.odTwoLines)}>{address ?? ''}</div>
       </div>
       {trailing}
     </div>

@@ -6,6 +6,8 @@ import type { BillingValues } from '@/features/order_details/domain/billing_valu
 import { billRows, returnFeeOf } from '@/features/order_details/domain/bill_rows';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { Collapsible } from './collapsible';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 
@@ -31,39 +33,39 @@ export function BillingSummarySection({
   return (
     <div id={anchorId} data-testid="billing-summary">
       <Collapsible title={tr('billing_summary')}>
-        <div className="od-bill">
+        <div className={styles.odBill}>
           {rows.map((r, i) =>
             r.divider ? (
-              <hr key={i} className="od-thin" />
+              <hr key={i} className={styles.odThin} />
             ) : (
-              <div key={i} className={`od-bill-row ${r.bold ? 'od-bold' : ''}`}>
+              <div key={i} className={cx(styles.odBillRow, r.bold && styles.odBold)}>
                 <span>
                   {r.label}
                   {r.tooltip && (
-                    <span className="od-tip" title={r.tooltip} aria-label={r.tooltip}>
+                    <span className={styles.odTip} title={r.tooltip} aria-label={r.tooltip}>
                       ⓘ
                     </span>
                   )}
                 </span>
-                <span dir="ltr" className={r.free ? 'od-primary' : undefined}>
+                <span dir="ltr" className={r.free ? styles.odPrimary : undefined}>
                   {r.value}
                 </span>
               </div>
             ),
           )}
         </div>
-        <hr className="od-thin" />
+        <hr className={styles.odThin} />
         {order.paymentMethod === 'partial_payment' ? (
-          <div className="od-partial">
-            <div className="od-bill-row od-primary">
+          <div className={styles.odPartial}>
+            <div className={cx(styles.odBillRow, styles.odPrimary)}>
               <span>{tr('total_amount')}</span>
               <span dir="ltr">{money(values.total)}</span>
             </div>
-            <div className="od-bill-row">
+            <div className={styles.odBillRow}>
               <span>{tr('paid_by_wallet')}</span>
               <span>{money(payments[0]?.amount ?? 0)}</span>
             </div>
-            <div className="od-bill-row">
+            <div className={styles.odBillRow}>
               <span>
                 {tr(payments[1]?.paymentStatus === 'paid' ? 'paid_by' : 'due_amount')} (
                 {tr(payments[1]?.paymentMethod ?? '')})
@@ -72,13 +74,16 @@ export function BillingSummarySection({
             </div>
           </div>
         ) : (
-          <div className="od-bill-row od-bold" data-testid="bill-total">
+          <div className={cx(styles.odBillRow, styles.odBold)} data-testid="bill-total">
             <span>
               {tr('total_amount')}
-              {values.taxIncluded && <small className="od-muted"> {tr('vat_tax_inc')}</small>}
+              {values.taxIncluded && <small className={styles.odMuted}> {tr('vat_tax_inc')}</small>}
               {values.isParcel && (
                 <span
-                  className={`od-pill ${order.paymentStatus === 'paid' ? 'od-pill-paid' : 'od-pill-due'}`}
+                  className={cx(
+                    styles.odPill,
+                    order.paymentStatus === 'paid' ? styles.odPillPaid : styles.odPillDue,
+                  )}
                 >
                   {tr(order.paymentStatus === 'paid' ? 'paid' : 'due')}
                 </span>
@@ -88,18 +93,18 @@ export function BillingSummarySection({
           </div>
         )}
         {returnFee && (
-          <div className="od-return-fee" data-testid="return-fee">
-            <div className="od-bill-row">
+          <div className={styles.odReturnFee} data-testid="return-fee">
+            <div className={styles.odBillRow}>
               <span>
                 {tr('return_fee')}
-                <span className={`od-pill ${returnFee.paid ? 'od-pill-paid' : 'od-pill-due'}`}>
+                <span className={cx(styles.odPill, returnFee.paid ? styles.odPillPaid : styles.odPillDue)}>
                   {tr(returnFee.paid ? 'paid' : 'due')}
                 </span>
               </span>
               <span dir="ltr">(+) {money(returnFee.fee)}</span>
             </div>
-            <hr className="od-thin" />
-            <div className="od-bill-row od-bold">
+            <hr className={styles.odThin} />
+            <div className={cx(styles.odBillRow, styles.odBold)}>
               <span>{tr('total')}</span>
               <span dir="ltr">{money(returnFee.total)}</span>
             </div>

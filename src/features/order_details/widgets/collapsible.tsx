@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CollapsibleSectionHeader } from './collapsible_section_header';
+import styles from './order_details.module.css';
 
 /** A section that folds under its title; open at first unless told otherwise. */
 export function Collapsible({
@@ -13,9 +14,9 @@ export function Collapsible({
 }) {
   const [open, setOpen] = useState(start);
   return (
-    <section className="od-section">
+    <section className={styles.odSection}>
       <CollapsibleSectionHeader title={title} expanded={open} onTap={() => setOpen(!open)} />
-      {open && <div className="od-section-body">{children}</div>}
+      {open && <div className={styles.odSectionBody}>{children}</div>}
     </section>
   );
 }

@@ -1,4 +1,6 @@
 import { AppIcon } from '@/ui/kit/app_icon';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
 
 /** The title row of a folding section, with an arrow that turns while open. */
 export function CollapsibleSectionHeader({
@@ -11,9 +13,9 @@ export function CollapsibleSectionHeader({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="od-section-header" aria-expanded={expanded} onClick={onTap}>
+    <button type="button" className={styles.odSectionHeader} aria-expanded={expanded} onClick={onTap}>
       <span>{title}</span>
-      <span className={`od-chip ${expanded ? 'od-chip-open' : ''}`} aria-hidden>
+      <span className={cx(styles.odChip, expanded && styles.odChipOpen)} aria-hidden>
         <AppIcon name="chevronDown" size={20} />
       </span>
     </button>

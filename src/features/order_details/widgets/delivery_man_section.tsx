@@ -4,6 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { courierName } from '@/features/order_details/domain/line_texts';
 import { callPhone } from './call_phone';
+import styles from './order_details.module.css';
 
 /** The courier with name, rating, call and chat. */
 export function DeliveryManSection({ order }: { order: OrderModel }) {
@@ -18,7 +19,7 @@ export function DeliveryManSection({ order }: { order: OrderModel }) {
       }),
     );
   return (
-    <div className="od-courier" data-testid="courier-card">
+    <div className={styles.odCourier} data-testid="courier-card">
       <svg
         width="24"
         height="24"
@@ -32,21 +33,21 @@ export function DeliveryManSection({ order }: { order: OrderModel }) {
         <circle cx="18" cy="16" r="3.5" />
         <path d="M6 16l4-7h5l3 7M10 9L8.5 6H6" strokeLinejoin="round" />
       </svg>
-      <div className="od-grow">
+      <div className={styles.odGrow}>
         <strong>{courierName(dm.fName, dm.lName)}</strong>
-        <div className="od-muted">
+        <div className={styles.odMuted}>
           ★ {(dm.avgRating ?? 0).toFixed(1)} ({dm.ratingCount ?? 0})
         </div>
       </div>
       <button
         type="button"
-        className="od-soft-action"
+        className={styles.odSoftAction}
         aria-label={tr('call')}
         onClick={() => callPhone(dm.phone)}
       >
         <AppIcon name="phone" size={20} />
       </button>
-      <button type="button" className="od-soft-action" aria-label={tr('chat')} onClick={chat}>
+      <button type="button" className={styles.odSoftAction} aria-label={tr('chat')} onClick={chat}>
         <AppIcon name="mail" size={20} />
       </button>
     </div>

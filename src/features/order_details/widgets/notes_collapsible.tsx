@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
+import styles from './order_details.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 
@@ -18,15 +19,15 @@ export function NotesCollapsible({ order }: { order: OrderModel }) {
   ].filter(([, v]) => isNotBlank(v)) as [string, string][];
   const change = order.bringChangeAmount ?? 0;
   return (
-    <div className="od-notes">
+    <div className={styles.odNotes}>
       {open && (
         <>
           {notes.length > 0 && (
-            <div className="od-blue-panel">
+            <div className={styles.odBluePanel}>
               {notes.map(([label, text], i) => (
                 <div key={label}>
-                  {i > 0 && <hr className="od-note-divider" />}
-                  <div className="od-note">
+                  {i > 0 && <hr className={styles.odNoteDivider} />}
+                  <div className={styles.odNote}>
                     <div>{tr(label)}</div>
                     <small>{tr(text)}</small>
                   </div>
@@ -35,13 +36,13 @@ export function NotesCollapsible({ order }: { order: OrderModel }) {
             </div>
           )}
           {change > 0 && (
-            <div className="od-amber-panel">
+            <div className={styles.odAmberPanel}>
               {tr('please_bring')} {money(change)} {tr('in_change_when_making_the_delivery')}
             </div>
           )}
         </>
       )}
-      <button type="button" className="od-see-more" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <button type="button" className={styles.odSeeMore} aria-expanded={open} onClick={() => setOpen(!open)}>
         {tr(open ? 'see_less' : 'see_more')}
       </button>
     </div>

@@ -29,6 +29,8 @@ import {
   shouldShowReviewButton,
   type SignInState,
 } from '@/features/order_details/domain/order_rules';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
 
 interface ActionProps {
   details: OrderDetailsState;
@@ -98,9 +100,9 @@ export function OrderActionBar(props: ActionProps) {
     );
   const otp = order.parcelCancellation?.values.returnOtp;
   return (
-    <div className="od-action-bar" data-testid="action-bar">
+    <div className={styles.odActionBar} data-testid="action-bar">
       {cancellation.showCancelled ? (
-        <div className="od-cancelled-note">{tr('order_cancelled')}</div>
+        <div className={styles.odCancelledNote}>{tr('order_cancelled')}</div>
       ) : (
         cancel && (
           <CustomButton
@@ -113,9 +115,9 @@ export function OrderActionBar(props: ActionProps) {
       )}
       {returnCode && otp !== undefined && (
         <>
-          <div className="od-row od-return-code">
-            <span className="od-grow">{tr('parcel_returned_otp')}</span>
-            <strong className="od-code" data-testid="return-code">
+          <div className={styles.odRow}>
+            <span className={styles.odGrow}>{tr('parcel_returned_otp')}</span>
+            <strong className={styles.odCode} data-testid="return-code">
               {otp}
             </strong>
           </div>
@@ -169,14 +171,14 @@ function CancellationDialog({
     else setBusy(false);
   };
   return (
-    <div className="od-dialog" data-testid="cancel-dialog">
-      <h2 className="od-dialog-title">{tr('select_cancellation_reasons')}</h2>
+    <div className={styles.odDialog} data-testid="cancel-dialog">
+      <h2 className={styles.odDialogTitle}>{tr('select_cancellation_reasons')}</h2>
       {reasons === undefined ? (
         <ReasonsPending loaded={loaded} retry={load} />
       ) : (
-        <div className="od-reasons" role="radiogroup">
+        <div className={styles.odReasons} role="radiogroup">
           {reasons.map((r, i) => (
-            <label key={i} className="od-reason">
+            <label key={i} className={styles.odReason}>
               <input
                 type="radio"
                 name="cancel-reason"
@@ -189,7 +191,7 @@ function CancellationDialog({
           ))}
         </div>
       )}
-      <label className="od-label">
+      <label className={styles.odLabel}>
         {tr('comments')}
         <textarea
           rows={2}
@@ -204,7 +206,7 @@ function CancellationDialog({
           <span className="spinner" />
         </div>
       ) : (
-        <div className="od-row od-buttons">
+        <div className={cx(styles.odRow, styles.odButtons)}>
           <CustomButton
             buttonText={tr('cancel')}
             color="var(--color-disabled)"
@@ -275,14 +277,14 @@ function ParcelReasonSheet({
   return (
     <ParcelSheetFrame testId="parcel-reason-sheet" busy={busy} close={close}>
       {reasons && reasons.length > 0 && (
-        <h2 className="od-dialog-title">{tr('please_select_cancellation_reason')}</h2>
+        <h2 className={styles.odDialogTitle}>{tr('please_select_cancellation_reason')}</h2>
       )}
       {reasons === undefined ? (
         <ReasonsPending loaded={loaded} retry={load} />
       ) : (
         reasons.map((r) => (
-          <label key={r} className="od-check-row">
-            <span className="od-grow">{r}</span>
+          <label key={r} className={styles.odCheckRow}>
+            <span className={styles.odGrow}>{r}</span>
             <input
               type="checkbox"
               checked={cancellation.isReasonSelected(r)}
@@ -292,7 +294,7 @@ function ParcelReasonSheet({
           </label>
         ))
       )}
-      <label className="od-label">
+      <label className={styles.odLabel}>
         {tr('comments')}
         <textarea
           rows={2}
@@ -333,13 +335,13 @@ function ParcelConfirmSheet({
     cancelParcel({ details, cancellation, order, contactNumber }, comment, close, setBusy);
   return (
     <ParcelSheetFrame testId="parcel-confirm-sheet" busy={busy} close={close}>
-      <p className="od-muted od-center">{tr('return_fare_description')}</p>
+      <p className={cx(styles.odMuted, styles.odCenter)}>{tr('return_fare_description')}</p>
       {charged && (
         <>
-          <strong className="od-big od-center" dir="ltr" data-testid="return-charge">
+          <strong className={cx(styles.odBig, styles.odCenter)} dir="ltr" data-testid="return-charge">
             {PriceConverter.convertPrice(amount)}
           </strong>
-          <p className="od-muted od-center">
+          <p className={cx(styles.odMuted, styles.odCenter)}>
             {senderPays ? tr('return_fare') : `${tr('parcel_delivery_charge')} + ${tr('return_fare')}`}
           </p>
         </>
@@ -356,9 +358,9 @@ function ParcelConfirmSheet({
 /** The reasons not in yet: a spinner while asking, then a retry once the ask failed. */
 function ReasonsPending({ loaded, retry }: { loaded: boolean; retry: () => void }) {
   return loaded ? (
-    <div className="od-inline-error">
+    <div className={styles.odInlineError}>
       {tr('something_went_wrong')}
-      <button type="button" className="od-link" onClick={retry}>
+      <button type="button" className={styles.odLink} onClick={retry}>
         {tr('retry')}
       </button>
     </div>
@@ -404,10 +406,10 @@ function ParcelSheetFrame({
   children: ReactNode;
 }) {
   return (
-    <div className="od-sheet" data-testid={testId}>
+    <div className={styles.odSheet} data-testid={testId}>
       <button
         type="button"
-        className="od-sheet-close"
+        className={styles.odSheetClose}
         aria-label={tr('close')}
         disabled={busy}
         onClick={close}
@@ -415,7 +417,7 @@ function ParcelSheetFrame({
         <AppIcon name="close" size={18} />
       </button>
       {children}
-      <button type="button" className="od-link od-continue" disabled={busy} onClick={close}>
+      <button type="button" className={cx(styles.odLink, styles.odContinue)} disabled={busy} onClick={close}>
         {tr('continue_delivery')}
       </button>
     </div>
@@ -471,12 +473,12 @@ export function SliderButton({
     }
   };
   return (
-    <div className="od-slider" ref={track} data-testid="slider">
-      <span className="od-slider-label">{label}</span>
+    <div className={styles.odSlider} ref={track} data-testid="slider">
+      <span className={styles.odSliderLabel}>{label}</span>
       <button
         key={round}
         type="button"
-        className="od-slider-knob"
+        className={styles.odSliderKnob}
         aria-label={label}
         style={{ transform: `translateX(${offset * dir}px)`, width: KNOB }}
         onPointerDown={onDown}
@@ -553,14 +555,14 @@ export function PaymentRetrySection({
     }
   };
   return (
-    <div className="od-retry" data-testid="payment-retry">
+    <div className={styles.odRetry} data-testid="payment-retry">
       <p>{tr('your_payment_was_incomplete_Please_choose_an_option_below_to_complete_your_transaction')}</p>
       {payment.codSwitchLoading ? (
         <div className="page-center" role="progressbar" aria-label={tr('loading')}>
           <span className="spinner" />
         </div>
       ) : (
-        <div className="od-row od-buttons">
+        <div className={cx(styles.odRow, styles.odButtons)}>
           {cod && (
             <CustomButton
               buttonText={tr('switch_to_cod')}

@@ -7,6 +7,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { paymentKey } from '@/features/order_details/domain/order_rules';
 import { capitalizeWords } from '@/features/order_details/domain/status_texts';
 import { useClipboard } from './use_clipboard';
+import styles from './order_details.module.css';
 
 /** Order number with a copy button, the status badge, when it was placed and how it comes. */
 export function OrderItemStatusSection({ order }: { order: OrderModel }) {
@@ -21,22 +22,27 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
   };
   const typeKey = order.orderType === 'delivery' ? 'home_delivery' : (order.orderType ?? '');
   return (
-    <div className="od-status-section">
-      <div className="od-row">
-        <strong className="od-large" data-testid="order-number">
+    <div className={styles.odStatusSection}>
+      <div className={styles.odRow}>
+        <strong className={styles.odLarge} data-testid="order-number">
           #ID {order.id}
         </strong>
-        <button type="button" className="od-icon-button" aria-label={tr('copy')} onClick={() => void copy()}>
+        <button
+          type="button"
+          className={styles.odIconButton}
+          aria-label={tr('copy')}
+          onClick={() => void copy()}
+        >
           <AppIcon name="checkMark" size={14} />
         </button>
-        <span className="od-badge" style={{ background: colours.background, color: colours.text }}>
+        <span className={styles.odBadge} style={{ background: colours.background, color: colours.text }}>
           {badge}
         </span>
       </div>
-      <p className="od-muted">
+      <p className={styles.odMuted}>
         {capitalizeWords(tr('order_placed'))}: {placedAt(order.createdAt)}
       </p>
-      <p className="od-muted">
+      <p className={styles.odMuted}>
         {capitalizeWords(tr('order_type_is'))} {tr(typeKey)} &amp; {tr('paid_by')}{' '}
         {tr(paymentKey(order.paymentMethod))}.
       </p>

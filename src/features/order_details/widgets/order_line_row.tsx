@@ -4,12 +4,14 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { addOnText, bundleStrip, lineKind, variationText } from '@/features/order_details/domain/line_texts';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 
 function Qty({ quantity }: { quantity: number | undefined }) {
   return (
-    <span className="od-qty">
+    <span className={styles.odQty}>
       {tr('qty')} : {quantity ?? 0}
     </span>
   );
@@ -22,13 +24,13 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
   if (kind === 'bogo') {
     const b = line.bogoDetails!;
     return (
-      <div className="od-line">
-        <div className="od-grow">
-          <div className="od-muted">
+      <div className={styles.odLine}>
+        <div className={styles.odGrow}>
+          <div className={styles.odMuted}>
             {tr('buying_item')}: {(b.buyItems ?? []).map((x) => x.name).join(', ')} · {tr('free_item')}:{' '}
             {(b.freeItems ?? []).map((x) => x.name).join(', ')}
           </div>
-          <div className="od-two-lines">{b.offerTitle ?? tr('bogo_offer')}</div>
+          <div className={styles.odTwoLines}>{b.offerTitle ?? tr('bogo_offer')}</div>
           <strong dir="ltr">{money(b.totalPrice ?? 0)}</strong>
         </div>
         <Qty quantity={line.quantity ?? b.quantity} />
@@ -43,18 +45,21 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
       items.length,
     );
     return (
-      <div className="od-line">
-        <div className="od-grow">
-          <div className="od-one-line">{b.name ?? ''}</div>
-          <div className="od-row">
-            <span className="od-strip" style={{ width: strip.width }}>
+      <div className={styles.odLine}>
+        <div className={styles.odGrow}>
+          <div className={styles.odOneLine}>{b.name ?? ''}</div>
+          <div className={styles.odRow}>
+            <span className={styles.odStrip} style={{ width: strip.width }}>
               {strip.shown.map((u, i) => (
-                <span key={i} className="od-circle" style={{ insetInlineStart: i * 33 }}>
+                <span key={i} className={styles.odCircle} style={{ insetInlineStart: i * 33 }}>
                   <CustomImage image={u} width={48} height={48} alt="" />
                 </span>
               ))}
               {strip.rest > 0 && (
-                <span className="od-circle od-more" style={{ insetInlineStart: strip.shown.length * 33 }}>
+                <span
+                  className={cx(styles.odCircle, styles.odMore)}
+                  style={{ insetInlineStart: strip.shown.length * 33 }}
+                >
                   +{strip.rest}
                 </span>
               )}
@@ -71,20 +76,22 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
   const variations = variationText(line);
   const addOns = addOnText(line);
   return (
-    <div className="od-line">
-      <span className="od-line-thumb">
+    <div className={styles.odLine}>
+      <span className={styles.odLineThumb}>
         {line.imageFullUrl ? <CustomImage image={line.imageFullUrl} width={52} height={52} alt="" /> : null}
       </span>
-      <div className="od-grow">
-        <div className="od-two-lines">{item?.name ?? ''}</div>
-        <div className="od-row">
+      <div className={styles.odGrow}>
+        <div className={styles.odTwoLines}>{item?.name ?? ''}</div>
+        <div className={styles.odRow}>
           <span>{money(price)}</span>
-          {item?.price !== undefined && price < item.price && <s className="od-muted">{money(item.price)}</s>}
+          {item?.price !== undefined && price < item.price && (
+            <s className={styles.odMuted}>{money(item.price)}</s>
+          )}
         </div>
         {(variations !== '' || addOns !== '') && (
           <button
             type="button"
-            className={`od-details ${open ? 'od-details-open' : ''}`}
+            className={cx(styles.odDetails, open && styles.odDetailsOpen)}
             onClick={() => setOpen(!open)}
           >
             {variations !== '' && (

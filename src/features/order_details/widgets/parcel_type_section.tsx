@@ -2,6 +2,8 @@ import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { Collapsible } from './collapsible';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
 
 export function ParcelTypeSection({ order }: { order: OrderModel }) {
   const category = order.parcelCategory;
@@ -15,11 +17,11 @@ export function ParcelTypeSection({ order }: { order: OrderModel }) {
       : (category.values?.description ?? '');
   return (
     <Collapsible title={tr('parcel_type')}>
-      <div className="od-row">
+      <div className={styles.odRow}>
         <CustomImage image={category.values?.imageFullUrl ?? ''} width={40} height={40} alt="" />
-        <div className="od-grow">
+        <div className={styles.odGrow}>
           <strong>{category.values?.name ?? ''}</strong>
-          <div className="od-muted od-two-lines">{detail}</div>
+          <div className={cx(styles.odMuted, styles.odTwoLines)}>{detail}</div>
         </div>
       </div>
     </Collapsible>

@@ -2,6 +2,7 @@ import { tr } from '@/core/translations/messages';
 import { paymentRowOf } from '@/features/order_details/domain/order_rules';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { Collapsible } from './collapsible';
+import styles from './order_details.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 
@@ -15,13 +16,13 @@ export function PaymentMethodSection({
 }) {
   return (
     <Collapsible title={tr('payment_method')}>
-      <ul className="od-payments">
+      <ul className={styles.odPayments}>
         {payments.map((p, i) => {
           const row = paymentRowOf(p.paymentMethod, collection);
           return (
-            <li key={i} className="od-row" data-icon={row.icon}>
-              <span className="od-grow">{tr(row.key)}</span>
-              <span className="od-large" dir="ltr">
+            <li key={i} className={styles.odRow} data-icon={row.icon}>
+              <span className={styles.odGrow}>{tr(row.key)}</span>
+              <span className={styles.odLarge} dir="ltr">
                 {money(p.amount ?? 0)}
               </span>
             </li>

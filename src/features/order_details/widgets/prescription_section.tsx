@@ -4,6 +4,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { Collapsible } from './collapsible';
+import styles from './order_details.module.css';
 
 export function prescriptionImages(order: OrderModel): string[] {
   return (order.orderAttachmentFullUrl ?? []).filter((u): u is string => typeof u === 'string' && u !== '');
@@ -14,8 +15,8 @@ export function PrescriptionSection({ order }: { order: OrderModel }) {
   if (images.length === 0) return null;
   const preview = (url: string) =>
     void showAnimatedDialog((close) => (
-      <div className="od-zoom">
-        <button type="button" className="od-zoom-close" aria-label={tr('close')} onClick={() => close()}>
+      <div className={styles.odZoom}>
+        <button type="button" className={styles.odZoomClose} aria-label={tr('close')} onClick={() => close()}>
           <AppIcon name="close" size={20} />
         </button>
         <img src={url} alt={tr('prescription')} />
@@ -23,9 +24,9 @@ export function PrescriptionSection({ order }: { order: OrderModel }) {
     ));
   return (
     <Collapsible title={`${tr('prescription')} (${images.length})`}>
-      <div className="od-thumbs">
+      <div className={styles.odThumbs}>
         {images.map((u, i) => (
-          <button key={`${u}-${i}`} type="button" className="od-thumb" onClick={() => preview(u)}>
+          <button key={`${u}-${i}`} type="button" className={styles.odThumb} onClick={() => preview(u)}>
             <CustomImage image={u} width={88} height={88} alt={tr('prescription')} />
           </button>
         ))}

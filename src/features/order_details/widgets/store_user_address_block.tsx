@@ -8,6 +8,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { callPhone } from './call_phone';
 import { AddressEntry } from './address_entry';
+import styles from './order_details.module.css';
 
 /** The two ends of the trip, and beside the first the store's contact or the refund pill. */
 export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel; isLoggedIn: boolean }) {
@@ -41,7 +42,7 @@ export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel
     action = (
       <button
         type="button"
-        className="od-refund-pill"
+        className={styles.odRefundPill}
         onClick={() =>
           void appNavigation().toNamed(RouteBuilders.getRefundRequestRoute(String(order.id ?? '')))
         }
@@ -52,10 +53,10 @@ export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel
   } else if (!parcel && ['accepted', 'confirmed', 'processing', 'handover', 'picked_up'].includes(status)) {
     const store = order.store;
     action = (
-      <span className="od-row">
+      <span className={styles.odRow}>
         <button
           type="button"
-          className="od-soft-action"
+          className={styles.odSoftAction}
           aria-label={tr('call')}
           onClick={() => callPhone(store?.phone)}
         >
@@ -64,7 +65,7 @@ export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel
         {store && (
           <button
             type="button"
-            className="od-soft-action"
+            className={styles.odSoftAction}
             aria-label={tr('chat')}
             onClick={() =>
               void orderDetailsNeighbours().then((n) =>
@@ -79,17 +80,17 @@ export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel
     );
   }
   return (
-    <div className="od-addresses">
-      <div className="od-timeline" aria-hidden>
-        <span className="od-dot">
+    <div className={styles.odAddresses}>
+      <div className={styles.odTimeline} aria-hidden>
+        <span className={styles.odDot}>
           <AppIcon name="location" size={16} />
         </span>
-        <span className="od-dash" />
-        <span className="od-dot">
+        <span className={styles.odDash} />
+        <span className={styles.odDot}>
           <AppIcon name="personPin" size={16} />
         </span>
       </div>
-      <div className="od-grow">
+      <div className={styles.odGrow}>
         <AddressEntry {...first} trailing={action} />
         <AddressEntry {...second} />
       </div>

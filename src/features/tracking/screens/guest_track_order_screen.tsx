@@ -11,8 +11,9 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { guestSteps, pointOf } from '@/features/tracking/domain/services/tracking_points';
 import { trackingMarkers } from './order_tracking_screen';
-import './tracking_screens.css';
 import { useUrlLauncher } from '@/features/tracking/widgets/use_url_launcher';
+import { cx } from '@/core/lib/class_names';
+import styles from './tracking_screens.module.css';
 
 function scheduleText(at: string | undefined): string | undefined {
   if (!at) return undefined;
@@ -45,7 +46,7 @@ export function GuestTrackOrderScreen({ orderId, number }: { orderId: string; nu
     run();
   };
   return (
-    <div className="guest-track-screen page-scroll">
+    <div className="page-scroll">
       <CustomAppBar title={tr('track_order')} />
       {state ? (
         <GuestBody state={state} orderId={orderId} number={number} failed={failed} onRetry={load} />
@@ -90,17 +91,17 @@ function GuestBody(props: {
   const courier = dm ? pointOf(dm.lat, dm.lng) : undefined;
   const center = pointOf(o.deliveryAddress?.latitude, o.deliveryAddress?.longitude) ?? courier;
   return (
-    <div className="guest-track" data-testid="guest-track">
-      <h1 className="guest-track-title">
+    <div className={styles.guestTrack} data-testid="guest-track">
+      <h1 className={styles.guestTrackTitle}>
         {tr('your_order')} <span>#{o.id}</span>
       </h1>
-      <ol className="guest-steps">
+      <ol className={styles.guestSteps}>
         {steps.map((step, i) => (
           <li key={step.title}>
             {i > 0 && (
-              <div className={`guest-step-connector ${step.active ? 'guest-step-connector-active' : ''}`}>
+              <div className={cx(styles.guestStepConnector, step.active && styles.guestStepConnectorActive)}>
                 {i === 4 && dm && center && (
-                  <div className="guest-map">
+                  <div className={styles.guestMap}>
                     <LeafletMapView
                       center={center}
                       zoom={14}
@@ -113,23 +114,28 @@ function GuestBody(props: {
               </div>
             )}
             <div
-              className={`guest-step ${step.active ? 'guest-step-active' : ''}`}
+              className={cx(styles.guestStep, step.active && styles.guestStepActive)}
               aria-current={step.current ? 'step' : undefined}
               data-testid="guest-step"
               data-active={step.active}
             >
-              <span className="guest-step-icon">
+              <span className={styles.guestStepIcon}>
                 <img src={`/${step.image}`} alt="" />
               </span>
-              <span className="guest-step-texts">
+              <span className={styles.guestStepTexts}>
                 {tr(step.title)}
                 {i === 0 && scheduleText(o.scheduleAt ?? o.createdAt) && (
-                  <span className="guest-step-sub">{scheduleText(o.scheduleAt ?? o.createdAt)}</span>
+                  <span className={styles.guestStepSub}>{scheduleText(o.scheduleAt ?? o.createdAt)}</span>
                 )}
-                {i === 3 && <span className="guest-step-sub">{tr('your_delivery_man_is_coming')}</span>}
+                {i === 3 && <span className={styles.guestStepSub}>{tr('your_delivery_man_is_coming')}</span>}
               </span>
               {i === 3 && dm?.phone && (
-                <button type="button" className="guest-track-button" onClick={call} aria-label={tr('call')}>
+                <button
+                  type="button"
+                  className={styles.guestTrackButton}
+                  onClick={call}
+                  aria-label={tr('call')}
+                >
                   {tr('call')}
                 </button>
               )}
@@ -140,7 +146,7 @@ function GuestBody(props: {
       </ol>
       <button
         type="button"
-        className="guest-track-button"
+        className={styles.guestTrackButton}
         onClick={() =>
           void appNavigation().toNamed(
             RouteBuilders.getOrderDetailsRoute(Number(props.orderId), { contactNumber: props.number }),

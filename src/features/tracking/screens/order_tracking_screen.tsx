@@ -16,16 +16,13 @@ import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
-import {
-  locationAccess,
-  pointOf,
-  trackingCamera,
-} from '@/features/tracking/domain/services/tracking_points';
+import { locationAccess, pointOf, trackingCamera } from '@/features/tracking/domain/services/tracking_points';
 import { pusherHelper } from '@/features/tracking/tracking_wiring';
 import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_details_view_widget';
 import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
-import './tracking_screens.css';
 import { useDeviceLocation } from './use_device_location';
+import { cx } from '@/core/lib/class_names';
+import styles from './tracking_screens.module.css';
 
 const FALLBACK: LatLng = { latitude: 40.773, longitude: 30.394 };
 
@@ -123,7 +120,7 @@ export function OrderTrackingScreen({ orderId, contactNumber }: { orderId: strin
     };
   }, [orderId, contactNumber]);
   return (
-    <div className="tracking-screen" data-testid="tracking-screen">
+    <div className={styles.trackingScreen} data-testid="tracking-screen">
       <CustomAppBar title={tr('order_tracking')} />
       {controller ? <TrackingBody controller={controller} /> : <Spinner />}
     </div>
@@ -158,9 +155,9 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   );
   if (!order) {
     return c.loadFailed ? (
-      <div className="page-center tracking-failed">
+      <div className={cx('page-center', styles.trackingFailed)}>
         <p>{tr('no_data_found')}</p>
-        <button type="button" className="tracking-retry" onClick={() => void c.loadData()}>
+        <button type="button" className={styles.trackingRetry} onClick={() => void c.loadData()}>
           {tr('retry')}
         </button>
       </div>
@@ -213,7 +210,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const courier = c.courierPoint;
   return (
     <div
-      className="tracking-area"
+      className={styles.trackingArea}
       data-courier={courier ? `${courier.latitude},${courier.longitude}` : ''}
       data-status={order.orderStatus}
       data-pushed={c.pushedMoves}
@@ -224,21 +221,24 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
         maxZoom={16}
         markers={markers}
         onCreated={setMap}
-        className="tracking-map"
+        className={styles.trackingMap}
         label={tr('order_tracking')}
       />
-      <div className="tracking-top">
+      <div className={styles.trackingTop}>
         <TrackingStepperWidget status={order.orderStatus} takeAway={takeAway} />
       </div>
       <button
         type="button"
-        className={`tracking-my-location ${takeAway || order.deliveryMan ? 'tracking-my-location-high' : ''}`}
+        className={cx(
+          styles.trackingMyLocation,
+          (takeAway || order.deliveryMan) && styles.trackingMyLocationHigh,
+        )}
         aria-label={tr('my_location')}
         onClick={() => void myLocation()}
       >
         ◎
       </button>
-      <div className="tracking-bottom">
+      <div className={styles.trackingBottom}>
         <TrackDetailsViewWidget
           order={order}
           courier={courier}
