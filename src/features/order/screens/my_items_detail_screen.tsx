@@ -31,7 +31,7 @@ export function MyItemsDetailScreen({ order }: { order: MonthlyOrder }) {
   useTranslations();
   const loaded = useLoadedOrderController();
   return (
-    <div className={styles.myItemsDetail}>
+    <div className={styles.myItemsDetail} data-testid="my-items-detail">
       <CustomAppBar title={tr('my_items')} />
       {loaded.controller ? (
         <Detail order={order} controller={loaded.controller} />

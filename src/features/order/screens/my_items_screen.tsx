@@ -34,7 +34,7 @@ export function MyItemsScreen() {
   const loaded = useLoadedOrderController();
   if (!loaded.controller) {
     return (
-      <div className={styles.myOrderPage}>
+      <div className={styles.myOrderPage} data-testid="my-items-page">
         <CustomAppBar title={tr('my_items')} />
         {loaded.failed ? <CatalogErrorPanel onRetry={loaded.retry} /> : <CustomLoaderWidget />}
       </div>
@@ -106,7 +106,7 @@ function MyItemsBody({ controller }: { controller: OrderController }) {
     );
   }
   return (
-    <div className={styles.myOrderPage}>
+    <div className={styles.myOrderPage} data-testid="my-items-page">
       <CustomAppBar title={tr('my_items')} />
       {body}
     </div>

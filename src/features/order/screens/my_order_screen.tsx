@@ -69,7 +69,7 @@ export function MyOrderScreen({ onBack }: { onBack?: () => void }) {
   const bar = <CustomAppBar title={tr('my_orders')} onBackPressed={onBack} />;
   if (!loaded.controller) {
     return (
-      <div className={styles.myOrderPage}>
+      <div className={styles.myOrderPage} data-testid="my-order-page">
         {bar}
         {loaded.failed ? <CatalogErrorPanel onRetry={loaded.retry} /> : <CustomLoaderWidget />}
       </div>
@@ -197,7 +197,7 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
 
   if (!isLoggedIn) {
     return (
-      <div className={styles.myOrderPage}>
+      <div className={styles.myOrderPage} data-testid="my-order-page">
         {bar}
         <div className="page-scroll">
           <GuestTrackOrderView controller={controller} />
@@ -254,9 +254,14 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
     );
 
   return (
-    <div className={styles.myOrderPage}>
+    <div className={styles.myOrderPage} data-testid="my-order-page">
       {bar}
-      <div className={cx('page-scroll', styles.myOrderScroll)} ref={scrollRef} onScroll={onScroll}>
+      <div
+        className={cx('page-scroll', styles.myOrderScroll)}
+        data-testid="my-order-scroll"
+        ref={scrollRef}
+        onScroll={onScroll}
+      >
         <PullToRefresh
           scrollElement={() => scrollRef.current}
           onRefresh={async () => void (await paging.loadFirstPage())}
@@ -283,7 +288,7 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
               </div>
             )}
             <div className={styles.orderFilterBar}>
-              <span className={styles.orderResultCount}>
+              <span className={styles.orderResultCount} data-testid="order-result-count">
                 {kind === 'regular' ? (model?.totalSize ?? 0) : 0} {tr(RESULT_WORD[kind])}
               </span>
               <div className={styles.orderFilterChips} role="group" aria-label={tr('filter')}>

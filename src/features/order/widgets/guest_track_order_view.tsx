@@ -54,7 +54,7 @@ export function GuestTrackOrderView({ controller }: { controller: OrderControlle
   };
 
   return (
-    <div className={styles.guestTrackForm}>
+    <div className={styles.guestTrackForm} data-testid="guest-track-form">
       <CustomTextField
         titleText={tr('write_order_id')}
         labelText={tr('order_id')}

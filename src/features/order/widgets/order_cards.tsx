@@ -32,7 +32,7 @@ const openDetails = (o: OrderModel) => {
 function Amount({ amount, large = false }: { amount: number | undefined; large?: boolean }) {
   if (amount === undefined) return null;
   return (
-    <span className={cx(styles.orderAmount, large && styles.orderAmountLarge)}>
+    <span className={cx(styles.orderAmount, large && styles.orderAmountLarge)} data-testid="order-amount">
       {PriceConverter.convertPrice(amount)}
     </span>
   );
@@ -42,7 +42,11 @@ function Amount({ amount, large = false }: { amount: number | undefined; large?:
 export function StatusCard({ status }: { status: string }) {
   const colors = statusBadgeColors().resolve(status.toLowerCase());
   return (
-    <span className={styles.orderStatusBadge} style={{ background: colors.background, color: colors.text }}>
+    <span
+      className={styles.orderStatusBadge}
+      data-testid="order-status-badge"
+      style={{ background: colors.background, color: colors.text }}
+    >
       {StringExtension.toTitleCase(tr(status))}
     </span>
   );
@@ -206,7 +210,7 @@ export function ParcelOrderItemCard(props: CardProps) {
 
 export function OrderDateBand({ label }: { label: string }) {
   return (
-    <div className={styles.orderDateBand} role="heading" aria-level={2}>
+    <div className={styles.orderDateBand} data-testid="order-date-band" role="heading" aria-level={2}>
       <span className={styles.orderDateBandRule} />
       <span>{label}</span>
       <span className={styles.orderDateBandRule} />

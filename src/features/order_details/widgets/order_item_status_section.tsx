@@ -22,7 +22,7 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
   };
   const typeKey = order.orderType === 'delivery' ? 'home_delivery' : (order.orderType ?? '');
   return (
-    <div className={styles.odStatusSection}>
+    <div className={styles.odStatusSection} data-testid="order-status-section">
       <div className={styles.odRow}>
         <strong className={styles.odLarge} data-testid="order-number">
           #ID {order.id}
@@ -35,7 +35,11 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
         >
           <AppIcon name="checkMark" size={14} />
         </button>
-        <span className={styles.odBadge} style={{ background: colours.background, color: colours.text }}>
+        <span
+          className={styles.odBadge}
+          data-testid="order-status-badge"
+          style={{ background: colours.background, color: colours.text }}
+        >
           {badge}
         </span>
       </div>

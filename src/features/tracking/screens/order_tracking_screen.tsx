@@ -211,6 +211,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   return (
     <div
       className={styles.trackingArea}
+      data-testid="tracking-area"
       data-courier={courier ? `${courier.latitude},${courier.longitude}` : ''}
       data-status={order.orderStatus}
       data-pushed={c.pushedMoves}
