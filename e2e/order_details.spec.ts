@@ -81,7 +81,7 @@ for (const arabic of [false, true]) {
     await page.waitForTimeout(11_000);
     expect((await standIn.requests('/api/v1/customer/order/track')).length).toBe(asked);
 
-    await page.getByRole('button', { name: 'Refund order' }).click();
+    await page.getByTestId('refund-order').click();
     await expect(page.getByTestId('refund-request')).toBeVisible();
     await page.getByRole('radio').first().click();
     const chooser = page.waitForEvent('filechooser');
@@ -90,7 +90,7 @@ for (const arabic of [false, true]) {
     await expect(page.getByTestId('refund-photo').locator('img')).toBeVisible();
     await shot(`refund-request-${lang}`);
     await noSeriousViolations(page, '[data-testid="refund-request"]');
-    await page.getByRole('button', { name: 'Submit refund request' }).click();
+    await page.getByTestId('refund-request').getByRole('button').last().click();
     await expect(page.getByTestId('order-details')).toBeVisible();
     const sent = await standIn.requests('/api/v1/customer/order/refund-request');
     expect(sent).toHaveLength(1);

@@ -265,14 +265,14 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
   await grocery.getByRole('button', { name: /Fresh Fruit Market/ }).click();
   await expect(page.getByTestId('monthly-total')).toHaveText(/17\.6/);
   await shot('my-items-detail');
-  await page.getByTestId('my-items-detail').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('my-items-detail').getByTestId('monthly-menu').click();
   await page.getByRole('menuitem', { name: 'Remove' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('monthly-total')).toHaveCount(0);
   await expect(page.getByTestId('monthly-9001')).toHaveCount(0);
 
   const next = page.getByTestId('monthly-9002');
-  await next.getByRole('button', { name: 'Menu' }).click();
+  await next.getByTestId('monthly-menu').click();
   await page.getByRole('menuitem', { name: 'Add to cart' }).click();
   await expect(page.getByText(/items added to the cart, Whole Milk Out of stock/)).toBeVisible();
   await expect(page).toHaveURL(/\/global-cart/);

@@ -101,7 +101,7 @@ for (const arabic of [false, true]) {
 
     await standIn.post('/__test/orders/advance', { order_id: order.id, status: 'delivered' });
     await expect(area).toHaveAttribute('data-status', 'delivered', { timeout: 15_000 });
-    await expect(page.getByRole('list', { name: 'Order tracking' }).getByText('✓')).toHaveCount(5);
+    await expect(page.getByTestId('tracking-stepper').getByText('✓')).toHaveCount(5);
     // Delivered ends the polls and the channel: the marker stays where the last poll put it.
     const last = await courierAt(page);
     await page.waitForTimeout(1200);
@@ -174,7 +174,7 @@ test.describe('my location', () => {
     await page.getByRole('button', { name: 'My location' }).click();
     await expect(markers).toHaveCount(before + 1);
     // Centred on the customer: their marker sits in the middle of the map.
-    const map = (await page.getByRole('region', { name: 'Order tracking' }).boundingBox())!;
+    const map = (await page.getByTestId('tracking-area').getByTestId('map-view').boundingBox())!;
     const mine = (await markers.last().boundingBox())!;
     expect(Math.abs(mine.x + mine.width / 2 - (map.x + map.width / 2))).toBeLessThan(30);
     await shot('tracking-my-location');

@@ -52,6 +52,7 @@ export function MonthlyOrderMenuButton({
       <button
         type="button"
         className={styles.monthlyMenuButton}
+        data-testid="monthly-menu"
         aria-label={tr('menu')}
         aria-haspopup="menu"
         aria-expanded={open}

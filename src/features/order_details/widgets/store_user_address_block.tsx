@@ -43,6 +43,7 @@ export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel
       <button
         type="button"
         className={styles.odRefundPill}
+        data-testid="refund-order"
         onClick={() =>
           void appNavigation().toNamed(RouteBuilders.getRefundRequestRoute(String(order.id ?? '')))
         }

@@ -14,7 +14,7 @@ export function TrackingStepperWidget({ status, takeAway }: { status?: string; t
     'delivered',
   ];
   return (
-    <ol className={styles.trackingStepper} aria-label={tr('order_tracking')}>
+    <ol className={styles.trackingStepper} data-testid="tracking-stepper" aria-label={tr('order_tracking')}>
       {labels.map((label, i) => (
         <li
           key={label}
