@@ -96,7 +96,7 @@ for (const arabic of [false, true]) {
     // refund page has shown, before sending it makes the page ask for the order itself.
     await page.clock.fastForward(2 * REFRESH_MS);
 
-    await page.locator('.od-refund-pill').click();
+    await page.getByTestId('refund-order').click();
     await expect(page.getByTestId('refund-request')).toBeVisible();
     await page.getByRole('radio').first().click();
     const chooser = page.waitForEvent('filechooser');
@@ -106,7 +106,7 @@ for (const arabic of [false, true]) {
     await shot(`refund-request-${lang}`);
     await noSeriousViolations(page, '[data-testid="refund-request"]');
     expect(await trackAsks(standIn)).toBe(asked);
-    await page.locator('.od-refund-body button').last().click();
+    await page.getByTestId('refund-request').getByRole('button').last().click();
     await expect(page.getByTestId('order-details')).toBeVisible();
     const sent = await standIn.requests('/api/v1/customer/order/refund-request');
     expect(sent).toHaveLength(1);
@@ -142,7 +142,7 @@ test('a pending order is cancelled; the dialog stays while its request runs and 
   await expect(dialog).toBeVisible();
   await expect(dialog).toBeHidden({ timeout: 5000 });
   await expect(page.getByTestId('order-details')).toBeVisible();
-  await expect(page.locator('.od-badge')).toHaveText('Canceled', { timeout: 5000 });
+  await expect(page.getByTestId('order-status-badge')).toHaveText('Canceled', { timeout: 5000 });
 });
 
 test('a parcel brought back after pickup shows its code, fee, and the slide confirms the return', async ({
@@ -165,7 +165,7 @@ test('a parcel brought back after pickup shows its code, fee, and the slide conf
   await page.mouse.move(track.x + track.width - 30, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByTestId('return-code')).toBeHidden({ timeout: 5000 });
-  await expect(page.locator('.od-badge')).toHaveText('Returned');
+  await expect(page.getByTestId('order-status-badge')).toHaveText('Returned');
 });
 
 test('an order whose payment did not complete switches to cash on delivery', async ({
@@ -181,7 +181,7 @@ test('an order whose payment did not complete switches to cash on delivery', asy
   await shot('payment-retry');
   await retry.getByRole('button', { name: 'Switch to cash on delivery' }).click();
   await expect(retry).toBeHidden({ timeout: 5000 });
-  await expect(page.locator('.od-status-section')).toContainText('Cash on delivery');
+  await expect(page.getByTestId('order-status-section')).toContainText('Cash on delivery');
 });
 
 test('a guest follows an order by its "+90" contact number', async ({ page, standIn, shot }) => {
@@ -271,7 +271,7 @@ test.describe('from the details to the live map', () => {
     await expect(page.getByTestId('map-layout')).toBeVisible();
     await page.getByRole('button', { name: 'Track order' }).click();
 
-    const area = page.locator('.tracking-area');
+    const area = page.getByTestId('tracking-area');
     await expect(area).toBeVisible();
     await expect(page).toHaveURL(/\/track-order\?id=900004&number=/);
     const courierAt = () => area.getAttribute('data-courier');
@@ -282,7 +282,7 @@ test.describe('from the details to the live map', () => {
 
     await page.goBack();
     await expect(page.getByTestId('map-layout')).toBeVisible();
-    await expect(page.locator('.tracking-area')).toHaveCount(0);
+    await expect(page.getByTestId('tracking-area')).toHaveCount(0);
     expect(thrown).toEqual([]);
   });
 });

@@ -38,7 +38,7 @@ const pagesAsked = async (standIn: { requests(p: string): Promise<{ query: strin
   );
 
 async function scrollToEnd(page: Page) {
-  await page.locator('.my-order-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('my-order-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
 /** Scrolls until all three pages of the food orders are in. */
@@ -59,12 +59,12 @@ for (const arabic of [false, true]) {
   }) => {
     await standIn.variant({ orderHistory: true });
     await open(page, '/order', { token: await signIn(request), arabic });
-    const count = page.locator('.order-result-count');
+    const count = page.getByTestId('order-result-count');
     await expect(count).toHaveText(arabic ? /^25 / : '25 Orders');
-    await expect(page.locator('.order-date-band').first()).toHaveText(arabic ? /./ : 'Today');
+    await expect(page.getByTestId('order-date-band').first()).toHaveText(arabic ? /./ : 'Today');
     await expect(page.getByTestId('order-card-101001')).toBeVisible();
     await shot(`my-orders-${arabic ? 'ar' : 'en'}`);
-    await noSeriousViolations(page, '.my-order-page');
+    await noSeriousViolations(page, '[data-testid="my-order-page"]');
 
     // The end of the list asks for pages 2 and 3, each once; then nothing more.
     const cards = page.locator('[data-testid^="order-card-"]');
@@ -82,9 +82,9 @@ for (const arabic of [false, true]) {
     ).toEqual(['1', '2', '3']);
     // An order without amount shows none (never a made-up one).
     await expect(page.getByTestId('order-card-101115')).toBeAttached();
-    await expect(page.getByTestId('order-card-101115').locator('.order-amount')).toHaveCount(0);
+    await expect(page.getByTestId('order-card-101115').getByTestId('order-amount')).toHaveCount(0);
     // The order whose time does not read is last, under an empty band.
-    await expect(page.locator('.order-date-band').last()).toHaveText('');
+    await expect(page.getByTestId('order-date-band').last()).toHaveText('');
 
     await page.getByRole('button', { name: arabic ? /جارية/ : 'Running' }).click();
     await expect(count).toHaveText(arabic ? /^7 / : '7 Orders');
@@ -146,7 +146,7 @@ test('a finished order is deleted from its swipe action; a refused deletion keep
   await action.press('Enter');
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(card).toHaveCount(0);
-  await expect(page.locator('.order-result-count')).toHaveText('25 Orders');
+  await expect(page.getByTestId('order-result-count')).toHaveText('25 Orders');
   // A running order offers no delete action at all.
   await expect(page.getByRole('button', { name: 'Delete Orders #101101' })).toHaveCount(0);
   dropRefusals(consoleErrors);
@@ -202,7 +202,7 @@ test('a refused reorder shows the server message and opens nothing; track order 
   await expect(page.getByText('This store does not take orders now')).toBeVisible();
   await expect(page).toHaveURL(/\/order$/);
 
-  await page.locator('.my-order-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('my-order-scroll').evaluate((el) => el.scrollTo(0, 0));
   await page.getByTestId('order-card-101104').getByRole('button', { name: 'Track order' }).click();
   await expect(page).toHaveURL(/\/track-order\?id=101104&number=/);
   dropRefusals(consoleErrors);
@@ -217,7 +217,7 @@ test('a refund requested over HTTP shows its badge', async ({ page, request, sta
   });
   expect(r.status()).toBe(200);
   await open(page, '/order', { token });
-  await expect(page.getByTestId('order-card-101105').locator('.order-status-badge')).toHaveText(
+  await expect(page.getByTestId('order-card-101105').getByTestId('order-status-badge')).toHaveText(
     'Refund requested',
   );
 });
@@ -227,13 +227,13 @@ test('signed out: the tracking form checks its fields and opens the guest tracki
   shot,
 }) => {
   await open(page, '/order');
-  const form = page.locator('.guest-track-form');
+  const form = page.getByTestId('guest-track-form');
   await expect(form).toBeVisible();
   const track = form.getByRole('button', { name: 'Track order' });
   await track.click();
   await expect(page.getByText('Please enter the order ID')).toBeVisible();
   await shot('guest-track-form');
-  await noSeriousViolations(page, '.my-order-page');
+  await noSeriousViolations(page, '[data-testid="my-order-page"]');
 
   // Letters in the order id neither crash the form nor freeze its button.
   await form.getByLabel(/Order ID/).fill('abc');
@@ -260,19 +260,19 @@ test('My items: a monthly order opens, is removed, and another goes to the cart'
   await expect(grocery.getByText(/05 Mar, 2025/)).toBeVisible();
   await expect(page.getByTestId('monthly-9002').getByText('next month')).toBeVisible();
   await shot('my-items');
-  await noSeriousViolations(page, '.my-order-page');
+  await noSeriousViolations(page, '[data-testid="my-items-page"]');
 
   await grocery.getByRole('button', { name: /Fresh Fruit Market/ }).click();
   await expect(page.getByTestId('monthly-total')).toHaveText(/17\.6/);
   await shot('my-items-detail');
-  await page.locator('.monthly-menu-button').click();
+  await page.getByTestId('my-items-detail').getByTestId('monthly-menu').click();
   await page.getByRole('menuitem', { name: 'Remove' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('monthly-total')).toHaveCount(0);
   await expect(page.getByTestId('monthly-9001')).toHaveCount(0);
 
   const next = page.getByTestId('monthly-9002');
-  await next.locator('.monthly-menu-button').click();
+  await next.getByTestId('monthly-menu').click();
   await page.getByRole('menuitem', { name: 'Add to cart' }).click();
   await expect(page.getByText(/items added to the cart, Whole Milk Out of stock/)).toBeVisible();
   await expect(page).toHaveURL(/\/global-cart/);
@@ -288,10 +288,10 @@ test('a dormant module lists nothing: no "all" chip for rentals, and no request'
 }) => {
   await standIn.variant({ orderHistory: true, dormantModules: true });
   await open(page, '/order', { token: await signIn(request) });
-  await expect(page.locator('.order-result-count')).toHaveText('25 Orders');
+  await expect(page.getByTestId('order-result-count')).toHaveText('25 Orders');
   const before = (await pagesAsked(standIn)).length;
   await page.getByRole('tab', { name: 'Car rental' }).click();
-  await expect(page.locator('.order-result-count')).toHaveText(/^0 /);
+  await expect(page.getByTestId('order-result-count')).toHaveText(/^0 /);
   await expect(page.getByText('No trip found')).toBeVisible();
   await expect(page.getByRole('button', { name: 'All' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Running' })).toHaveAttribute('aria-pressed', 'true');

@@ -52,7 +52,7 @@ async function openInApp(page: Page, path: string, token: string, arabic = false
   }, path);
 }
 
-const courierAt = (page: Page) => page.locator('.tracking-area').getAttribute('data-courier');
+const courierAt = (page: Page) => page.getByTestId('tracking-area').getAttribute('data-courier');
 
 for (const arabic of [false, true]) {
   test(`tracking${arabic ? ' (Arabic)' : ''}: the courier moves between polls, the order runs to delivered`, async ({
@@ -72,7 +72,7 @@ for (const arabic of [false, true]) {
       arabic,
     );
 
-    const area = page.locator('.tracking-area');
+    const area = page.getByTestId('tracking-area');
     await expect(area).toHaveAttribute('data-status', 'processing');
     await expect(page.getByTestId('track-details')).toContainText(
       arabic ? 'لم يتم تعيين' : 'No delivery man assigned',
@@ -92,7 +92,7 @@ for (const arabic of [false, true]) {
     await shot(`tracking-courier${arabic ? '-ar' : ''}`);
     if (!arabic) {
       const axe = await new AxeBuilder({ page })
-        .include('.tracking-screen')
+        .include('[data-testid="tracking-screen"]')
         .exclude('.leaflet-container')
         .analyze();
       const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -101,7 +101,7 @@ for (const arabic of [false, true]) {
 
     await standIn.post('/__test/orders/advance', { order_id: order.id, status: 'delivered' });
     await expect(area).toHaveAttribute('data-status', 'delivered', { timeout: 15_000 });
-    await expect(page.locator('.tracking-step-active')).toHaveCount(5);
+    await expect(page.getByTestId('tracking-stepper').getByText('✓')).toHaveCount(5);
     // Delivered ends the polls and the channel: the marker stays where the last poll put it.
     const last = await courierAt(page);
     await page.waitForTimeout(1200);
@@ -147,7 +147,8 @@ test('guest tracking: steps by status, the courier phone and map once one is ass
   await expect(steps.nth(3)).toHaveAttribute('aria-current', 'step');
   await expect(steps.nth(4)).toHaveAttribute('data-active', 'false');
   await expect(page.getByRole('button', { name: 'Call' })).toBeVisible();
-  await expect(page.locator('.guest-map .leaflet-marker-icon').first()).toBeVisible();
+  const guestMap = page.getByTestId('guest-track').getByTestId('map-view');
+  await expect(guestMap.locator('.leaflet-marker-icon').first()).toBeVisible();
   await shot('guest-tracking');
   consoleErrors.splice(
     0,
@@ -167,13 +168,13 @@ test.describe('my location', () => {
     const token = await signIn(request);
     const order = await preparingOrder(request, token);
     await openInApp(page, `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`, token);
-    await expect(page.locator('.tracking-area')).toHaveAttribute('data-status', 'processing');
+    await expect(page.getByTestId('tracking-area')).toHaveAttribute('data-status', 'processing');
     const markers = page.locator('.leaflet-marker-icon');
     const before = await markers.count();
     await page.getByRole('button', { name: 'My location' }).click();
     await expect(markers).toHaveCount(before + 1);
     // Centred on the customer: their marker sits in the middle of the map.
-    const map = (await page.locator('.tracking-map').boundingBox())!;
+    const map = (await page.getByTestId('tracking-area').getByTestId('map-view').boundingBox())!;
     const mine = (await markers.last().boundingBox())!;
     expect(Math.abs(mine.x + mine.width / 2 - (map.x + map.width / 2))).toBeLessThan(30);
     await shot('tracking-my-location');

@@ -5,7 +5,14 @@ import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { runningOrders } from '@/core/ports/commerce_ports';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
-import { orders } from '@/core/ports/order_ports';
+import {
+  orderCancellation,
+  orderDetailsState,
+  orderLists,
+  orderPayment,
+  orderRefund,
+  orders,
+} from '@/core/ports/order_ports';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { init } from './get_di';
 
@@ -58,5 +65,14 @@ describe('the order ports', { timeout: 20_000 }, () => {
     const state = await orders().load();
     state.showRunningOrders();
     expect([port.isRunningOrdersOpen(), told > 0]).toEqual([false, true]);
+  });
+
+  it('serve each part of the order state from the one controller, loaded by whichever asks first', async () => {
+    await setUp();
+    const parts = [orderLists, orderDetailsState, orderPayment, orderCancellation, orderRefund];
+    expect(parts.map((p) => p().loaded())).toEqual(parts.map(() => undefined));
+    const details = await orderDetailsState().load();
+    const loaded = await Promise.all(parts.map((p) => p().load()));
+    expect([...loaded, orders().loaded()].every((s) => s === details)).toBe(true);
   });
 });

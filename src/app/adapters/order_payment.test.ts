@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PaymentModel } from '@/core/models/payment_model';
-import type { OrderState, Orders } from '@/core/ports/order_ports';
-import { OrdersToken } from '@/core/ports/order_ports';
+import type { OrderPayment, OrderPort } from '@/core/ports/order_ports';
+import { OrderPaymentToken } from '@/core/ports/order_ports';
 import type { PaymentMethodChoice, PaymentPrompts } from '@/core/ports/payment_prompts';
 import { PaymentPromptsToken } from '@/core/ports/payment_prompts';
 import { SnackbarToken, type Snackbar } from '@/core/ports/snackbar';
@@ -14,8 +14,8 @@ let offline: number[];
 let points: number[];
 
 function withPaymentState(model: PaymentModel | undefined) {
-  const state = { paymentModel: model } as unknown as OrderState;
-  putPort(OrdersToken, { load: async () => state } as unknown as Orders);
+  const state = { paymentModel: model } as unknown as OrderPayment;
+  putPort(OrderPaymentToken, { load: async () => state } as unknown as OrderPort<OrderPayment>);
 }
 
 beforeEach(() => {

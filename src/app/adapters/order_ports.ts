@@ -1,7 +1,16 @@
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
 import { RunningOrdersToken, type RunningOrders } from '@/core/ports/commerce_ports';
-import { OrdersToken, type Orders, type OrderState } from '@/core/ports/order_ports';
+import {
+  OrderCancellationToken,
+  OrderDetailsStateToken,
+  OrderListsToken,
+  OrderPaymentToken,
+  OrderRefundToken,
+  OrdersToken,
+  type Orders,
+  type OrderState,
+} from '@/core/ports/order_ports';
 import type { OrderController } from '@/features/order/controllers/order_controller';
 import { OrderControllerKey } from '@/features/order/order_keys';
 
@@ -60,5 +69,12 @@ class OrderPorts extends Controller implements Orders, RunningOrders {
 
 export function registerOrderAdapters(): void {
   registry.lazyPut(OrdersToken, () => new OrderPorts());
-  registry.lazyPut(RunningOrdersToken, () => registry.find(OrdersToken) as OrderPorts);
+  const shared = () => registry.find(OrdersToken) as OrderPorts;
+  registry.lazyPut(RunningOrdersToken, shared);
+  // Each part of the order state is the one controller, seen through its narrower port.
+  registry.lazyPut(OrderListsToken, shared);
+  registry.lazyPut(OrderDetailsStateToken, shared);
+  registry.lazyPut(OrderPaymentToken, shared);
+  registry.lazyPut(OrderCancellationToken, shared);
+  registry.lazyPut(OrderRefundToken, shared);
 }

@@ -8,10 +8,9 @@ import type { PaymentModel } from '@/core/models/payment_model';
 import type { PaymentRedirectArgs } from '@/core/ports/payment_ports';
 import type { OrderLine } from './order_details_ports';
 
-/** The order state that home, store pages, the running-orders strip, payment prompts and checkout read. */
-export interface OrderState extends Listenable {
+/** The order lists that home, store pages, the running-orders strip and the order pages read. */
+export interface OrderLists extends Listenable {
   readonly isLoading: boolean;
-  readonly codSwitchLoading: boolean;
   // Running orders of the signed-in account.
   readonly ongoingOrderModel: OngoingOrderModel | undefined;
   readonly runningOrdersShown: boolean;
@@ -27,18 +26,64 @@ export interface OrderState extends Listenable {
   readonly reorderingOrderId: number | undefined;
   getLastOrders(allModules: boolean, options?: { reload?: boolean }): Promise<void>;
   getStoreLastOrders(storeId: number | undefined): Promise<void>;
-  // The tracked order and the payment state after a failed digital payment.
+  /** Puts a past order's items back into the cart at its store; `reorderingOrderId` meanwhile. */
+  reorder(order: {
+    id?: number;
+    isBogo?: boolean;
+    moduleId?: number;
+    moduleType?: string;
+    store?: { id?: number };
+  }): Promise<void>;
+  syncOrderStatusInLists(orderId: number | undefined, status: string | undefined): void;
+  getOrders(kind: 'running' | 'previous' | 'all', offset: number): Promise<boolean>;
+}
+
+/** The open order: its tracked state, lines and route line, as the details and tracking pages follow it. */
+export interface OrderDetailsState extends Listenable {
+  readonly isLoading: boolean;
   readonly trackModel: OrderModel | undefined;
-  readonly paymentModel: PaymentModel | undefined;
+  readonly orderDetails: readonly OrderLine[] | undefined;
+  readonly routePolyline: readonly { latitude: number; longitude: number }[];
   trackOrder(
     orderId: string,
     keepDetails: boolean,
     options?: { contactNumber?: string },
   ): Promise<ResponseModel | undefined>;
   timerTrackOrder(orderId: string, options?: { contactNumber?: string }): Promise<ResponseModel | undefined>;
+  getOrderDetails(orderId: string): Promise<readonly OrderLine[] | undefined>;
+  getDirectionPolyline(
+    destination: { latitude: number; longitude: number },
+    origin: { latitude: number; longitude: number },
+  ): Promise<void>;
+  clearRoutePolyline(): void;
+  /** A page of this order opened: periodic answers for other orders are dropped from now on. */
+  followOrder(orderId: string): void;
+  /** The page of this order closed; an order another page follows stays followed. */
+  unfollowOrder(orderId: string): void;
+  // Ready-made support messages of the support chat; absent before the first load and after a failed one.
+  readonly supportReasons: readonly (string | undefined)[] | undefined;
+  getSupportReasons(): Promise<void>;
+}
+
+/** An order's payment after a failed digital payment, and the switches to another way to pay. */
+export interface OrderPayment extends Listenable {
+  readonly isLoading: boolean;
+  readonly codSwitchLoading: boolean;
+  readonly paymentModel: PaymentModel | undefined;
   getPaymentFailedDetails(orderId?: string): Promise<PaymentModel | undefined>;
   /** The payment host reports each loaded address; a claimed return page opens the result. */
   paymentRedirect(args: PaymentRedirectArgs): void;
+  switchToCOD(orderId: string, options?: { fromOrderDetails?: boolean; guestId?: string }): Promise<boolean>;
+  switchToWalletPayment(orderId: string): Promise<boolean>;
+}
+
+/** Cancelling an order or a parcel, and a parcel's return. */
+export interface OrderCancellation extends Listenable {
+  readonly isLoading: boolean;
+  readonly showCancelled: boolean;
+  readonly cancelReasons: readonly { reason?: string }[] | undefined;
+  readonly cancelReason: string | undefined;
+  readonly selectedParcelCancelReasons: readonly string[];
   cancelOrder(
     isParcel: boolean,
     orderId: number,
@@ -51,37 +96,6 @@ export interface OrderState extends Listenable {
       close?: () => void;
     },
   ): Promise<boolean>;
-  switchToCOD(orderId: string, options?: { fromOrderDetails?: boolean; guestId?: string }): Promise<boolean>;
-  switchToWalletPayment(orderId: string): Promise<boolean>;
-  // Ready-made support messages of the support chat; absent before the first load and after a failed one.
-  readonly supportReasons: readonly (string | undefined)[] | undefined;
-  getSupportReasons(): Promise<void>;
-  /** Puts a past order's items back into the cart at its store; `reorderingOrderId` meanwhile. */
-  reorder(order: {
-    id?: number;
-    isBogo?: boolean;
-    moduleId?: number;
-    moduleType?: string;
-    store?: { id?: number };
-  }): Promise<void>;
-  // The open order's details page: its lines, route line, cancellation, return and refund.
-  /** The id of the order whose details or tracking page is open; answers for others are dropped. */
-  activeTrackingOrderId: string | undefined;
-  readonly orderDetails: readonly OrderLine[] | undefined;
-  readonly routePolyline: readonly { latitude: number; longitude: number }[];
-  readonly showCancelled: boolean;
-  readonly cancelReasons: readonly { reason?: string }[] | undefined;
-  readonly cancelReason: string | undefined;
-  readonly selectedParcelCancelReasons: readonly string[];
-  readonly refundReasons: readonly (string | undefined)[] | undefined;
-  readonly selectedReasonIndex: number;
-  readonly refundImage: File | undefined;
-  getOrderDetails(orderId: string): Promise<readonly OrderLine[] | undefined>;
-  getDirectionPolyline(
-    destination: { latitude: number; longitude: number },
-    origin: { latitude: number; longitude: number },
-  ): Promise<void>;
-  clearRoutePolyline(): void;
   getOrderCancelReasons(): Promise<void>;
   setOrderCancelReason(reason: string): void;
   isReasonSelected(reason: string): boolean;
@@ -92,19 +106,32 @@ export interface OrderState extends Listenable {
     orderId: number,
     returnCode: number,
   ): Promise<boolean>;
+}
+
+/** A delivered order's refund request: the reasons, the chosen one and a photo. */
+export interface OrderRefund extends Listenable {
+  readonly isLoading: boolean;
+  readonly refundReasons: readonly (string | undefined)[] | undefined;
+  readonly selectedReasonIndex: number;
+  readonly refundImage: File | undefined;
   getRefundReasons(): Promise<void>;
   selectReason(index: number): void;
   pickRefundImage(clear: boolean): Promise<void>;
   submitRefundRequest(note: string, orderId: string | undefined): Promise<boolean>;
-  syncOrderStatusInLists(orderId: number | undefined, status: string | undefined): void;
-  getOrders(kind: 'running' | 'previous' | 'all', offset: number): Promise<boolean>;
+}
+
+/** All of the order state, for the payment prompts and checkout, which use several parts at once. */
+export type OrderState = OrderLists & OrderDetailsState & OrderPayment & OrderCancellation & OrderRefund;
+
+/** A part of the order state behind its own code: loaded on first use. */
+export interface OrderPort<T> {
+  load(): Promise<T>;
+  /** The state when its code has loaded; none before. */
+  loaded(): T | undefined;
 }
 
 /** The order state behind its own code: loaded on first use. */
-export interface Orders {
-  load(): Promise<OrderState>;
-  /** The state when its code has loaded; none before. */
-  loaded(): OrderState | undefined;
+export interface Orders extends OrderPort<OrderState> {
   /** Sign-out: the running orders of the account are dropped at once. */
   invalidateRunningOrders(): void;
   /** Module switch: the module's last orders are forgotten. */
@@ -112,7 +139,32 @@ export interface Orders {
 }
 
 export const OrdersToken = new Token<Orders>('Orders');
+export const OrderListsToken = new Token<OrderPort<OrderLists>>('OrderLists');
+export const OrderDetailsStateToken = new Token<OrderPort<OrderDetailsState>>('OrderDetailsState');
+export const OrderPaymentToken = new Token<OrderPort<OrderPayment>>('OrderPayment');
+export const OrderCancellationToken = new Token<OrderPort<OrderCancellation>>('OrderCancellation');
+export const OrderRefundToken = new Token<OrderPort<OrderRefund>>('OrderRefund');
 
 export function orders(): Orders {
   return registry.find(OrdersToken);
+}
+
+export function orderLists(): OrderPort<OrderLists> {
+  return registry.find(OrderListsToken);
+}
+
+export function orderDetailsState(): OrderPort<OrderDetailsState> {
+  return registry.find(OrderDetailsStateToken);
+}
+
+export function orderPayment(): OrderPort<OrderPayment> {
+  return registry.find(OrderPaymentToken);
+}
+
+export function orderCancellation(): OrderPort<OrderCancellation> {
+  return registry.find(OrderCancellationToken);
+}
+
+export function orderRefund(): OrderPort<OrderRefund> {
+  return registry.find(OrderRefundToken);
 }

@@ -364,6 +364,15 @@ export function getGuestTrackOrderScreen(orderId: string, number: string): strin
   return `/guest-track-order-screen?order_id=${enc(orderId)}&number=${enc(number)}`;
 }
 
+/** A monthly order's detail page; the order itself travels beside the name. */
+export function getMyItemsDetailRoute(id: Id): string {
+  return `/my-items?id=${id === null || id === undefined ? '' : enc(id)}`;
+}
+
+export function getTrackBookingRoute(): string {
+  return '/booking-track';
+}
+
 export function getOfflinePaymentScreen(args: {
   contactNumber?: string | null;
   forParcel: boolean;

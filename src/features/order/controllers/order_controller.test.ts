@@ -178,9 +178,22 @@ describe('tracked order', () => {
     api.handlers[track(12)] = () => FakeApiClient.json(200, { id: 12, order_status: 'delivered' });
     await controller.trackOrder('15', false);
     const before = controller.trackResponse;
-    controller.activeTrackingOrderId = '15';
+    controller.followOrder('15');
     expect(await controller.timerTrackOrder('12')).toBe(before);
     expect(controller.trackModel?.id).toBe(15);
+  });
+
+  it('keeps following the order of the page still open when an older page closes', async () => {
+    api.handlers[track(15)] = () => FakeApiClient.json(200, { id: 15, order_status: 'pending' });
+    api.handlers[track(12)] = () => FakeApiClient.json(200, { id: 12, order_status: 'delivered' });
+    controller.followOrder('12');
+    controller.followOrder('15');
+    controller.unfollowOrder('12');
+    await controller.timerTrackOrder('12');
+    expect(controller.trackModel).toBeUndefined();
+    controller.unfollowOrder('15');
+    await controller.timerTrackOrder('12');
+    expect(controller.trackModel?.id).toBe(12);
   });
 
   it('asks nothing for an order id that is no whole number', async () => {

@@ -331,6 +331,14 @@ export class OrderController extends Controller {
     this.routePolyline = [];
   }
 
+  followOrder(orderId: string): void {
+    this.activeTrackingOrderId = orderId;
+  }
+
+  unfollowOrder(orderId: string): void {
+    if (this.activeTrackingOrderId === orderId) this.activeTrackingOrderId = undefined;
+  }
+
   // Actions
 
   /** Raises a busy flag around a request; the flags are always lowered, a failure is false. */

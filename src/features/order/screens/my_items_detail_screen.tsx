@@ -17,7 +17,8 @@ import {
   MonthlyStoreHeader,
 } from '@/features/order/widgets/monthly_store_card';
 import { useLoadedOrderController } from './order_controller_loader';
-import '@/features/order/widgets/order_history.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/order/widgets/order_history.module.css';
 
 /** The module's name from the module list, else the monthly order's type text. */
 export function monthlyModuleName(m: MonthlyOrder): string | undefined {
@@ -30,7 +31,7 @@ export function MyItemsDetailScreen({ order }: { order: MonthlyOrder }) {
   useTranslations();
   const loaded = useLoadedOrderController();
   return (
-    <div className="my-items-detail">
+    <div className={styles.myItemsDetail} data-testid="my-items-detail">
       <CustomAppBar title={tr('my_items')} />
       {loaded.controller ? (
         <Detail order={order} controller={loaded.controller} />
@@ -47,8 +48,8 @@ function Detail({ order, controller }: { order: MonthlyOrder; controller: OrderC
   const orders = useController(controller);
   return (
     <>
-      <div className="page-scroll my-items-detail-scroll">
-        <div className="my-order-column">
+      <div className={cx('page-scroll', styles.myItemsDetailScroll)}>
+        <div className={styles.myOrderColumn}>
           <MonthlyStoreHeader
             order={order}
             moduleName={monthlyModuleName(order)}
@@ -65,18 +66,18 @@ function Detail({ order, controller }: { order: MonthlyOrder; controller: OrderC
               />
             }
           />
-          <h2 className="my-items-heading">{tr('item_list')}</h2>
-          <div className="my-items-grid">
+          <h2>{tr('item_list')}</h2>
+          <div className={styles.myItemsGrid}>
             {order.items.map((item, i) => (
-              <div key={i} className="my-items-grid-cell">
+              <div key={i} className={styles.myItemsGridCell}>
                 <MonthlyItemTile item={item} imageHeight={120} />
               </div>
             ))}
           </div>
         </div>
       </div>
-      <div className="my-items-total">
-        <div className="my-items-total-row">
+      <div className={styles.myItemsTotal}>
+        <div className={styles.myItemsTotalRow}>
           <span>{tr('total_amount')}</span>
           <span data-testid="monthly-total">
             {PriceConverter.convertPrice(MonthlyOrderActions.totalAmount(order))}

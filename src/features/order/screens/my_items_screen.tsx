@@ -3,6 +3,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { useConfigState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -14,14 +15,15 @@ import type { MonthlyOrder } from '@/features/order/domain/models/order_side_rec
 import { MonthlyStoreCard } from '@/features/order/widgets/monthly_store_card';
 import { MyItemsDetailScreen } from './my_items_detail_screen';
 import { useLoadedOrderController } from './order_controller_loader';
-import '@/features/order/widgets/order_history.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/order/widgets/order_history.module.css';
 
 /** The module types that offer monthly orders, in their order. */
 const MODULE_TABS = ['grocery', 'pharmacy'] as const;
 
 /** Opens the detail page of a monthly order; it travels as the page, not in the address. */
 export function openMonthlyOrder(order: MonthlyOrder): void {
-  void appNavigation().toNamed(`/my-items?id=${order.id ?? ''}`, {
+  void appNavigation().toNamed(RouteBuilders.getMyItemsDetailRoute(order.id), {
     arguments: <MyItemsDetailScreen order={order} />,
   });
 }
@@ -32,7 +34,7 @@ export function MyItemsScreen() {
   const loaded = useLoadedOrderController();
   if (!loaded.controller) {
     return (
-      <div className="my-order-page">
+      <div className={styles.myOrderPage} data-testid="my-items-page">
         <CustomAppBar title={tr('my_items')} />
         {loaded.failed ? <CatalogErrorPanel onRetry={loaded.retry} /> : <CustomLoaderWidget />}
       </div>
@@ -58,17 +60,17 @@ function MyItemsBody({ controller }: { controller: OrderController }) {
 
   const enabled = splash.configModel?.monthlyOrderReminder === 1;
   let body: React.ReactNode;
-  if (!enabled) body = <p className="my-items-disabled">{tr('monthly_order_is_disable')}</p>;
+  if (!enabled) body = <p className={styles.myItemsDisabled}>{tr('monthly_order_is_disable')}</p>;
   else {
     const list = orders.monthlyOrders;
     let area: React.ReactNode;
     if (!list && orders.monthlyOrdersFailed)
       area = <CatalogErrorPanel message={tr('items_load_failed')} onRetry={() => void reload()} />;
     else if (!list) area = <CustomLoaderWidget />;
-    else if (list.length === 0) area = <p className="my-items-disabled">{tr('no_items_found')}</p>;
+    else if (list.length === 0) area = <p className={styles.myItemsDisabled}>{tr('no_items_found')}</p>;
     else
       area = (
-        <div className="my-items-list">
+        <div className={styles.myItemsList}>
           {list.map((m, i) => (
             <MonthlyStoreCard
               key={m.id ?? `i${i}`}
@@ -81,30 +83,30 @@ function MyItemsBody({ controller }: { controller: OrderController }) {
       );
     body = (
       <>
-        <div className="my-items-tabs" role="tablist">
+        <div className={styles.myItemsTabs} role="tablist">
           {MODULE_TABS.map((type, i) => (
             <button
               key={type}
               type="button"
               role="tab"
               aria-selected={i === tab}
-              className={`my-items-tab${i === tab ? ' selected' : ''}`}
+              className={cx(styles.myItemsTab, i === tab && styles.selected)}
               onClick={() => onTabChanged(i)}
             >
               {ModuleHelper.moduleDisplayName(type)}
             </button>
           ))}
         </div>
-        <div className="page-scroll my-order-scroll" ref={scrollRef}>
+        <div className={cx('page-scroll', styles.myOrderScroll)} ref={scrollRef}>
           <PullToRefresh scrollElement={() => scrollRef.current} onRefresh={reload}>
-            <div className="my-order-column">{area}</div>
+            <div className={styles.myOrderColumn}>{area}</div>
           </PullToRefresh>
         </div>
       </>
     );
   }
   return (
-    <div className="my-order-page">
+    <div className={styles.myOrderPage} data-testid="my-items-page">
       <CustomAppBar title={tr('my_items')} />
       {body}
     </div>

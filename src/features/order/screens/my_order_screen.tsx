@@ -31,7 +31,8 @@ import {
 } from '@/features/order/widgets/order_cards';
 import { orderRows } from '@/features/order/widgets/order_rows';
 import { useLoadedOrderController } from './order_controller_loader';
-import '@/features/order/widgets/order_history.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/order/widgets/order_history.module.css';
 
 const RESULT_WORD: Record<ModuleKind, string> = {
   regular: 'orders',
@@ -68,7 +69,7 @@ export function MyOrderScreen({ onBack }: { onBack?: () => void }) {
   const bar = <CustomAppBar title={tr('my_orders')} onBackPressed={onBack} />;
   if (!loaded.controller) {
     return (
-      <div className="my-order-page">
+      <div className={styles.myOrderPage} data-testid="my-order-page">
         {bar}
         {loaded.failed ? <CatalogErrorPanel onRetry={loaded.retry} /> : <CustomLoaderWidget />}
       </div>
@@ -196,7 +197,7 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
 
   if (!isLoggedIn) {
     return (
-      <div className="my-order-page">
+      <div className={styles.myOrderPage} data-testid="my-order-page">
         {bar}
         <div className="page-scroll">
           <GuestTrackOrderView controller={controller} />
@@ -230,13 +231,13 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
     list = (
       <CatalogErrorPanel message={tr('order_list_load_failed')} onRetry={() => void paging.loadFirstPage()} />
     );
-  else if (rows.length === 0) list = <p className="my-order-empty">{tr(EMPTY_TEXT[kind])}</p>;
+  else if (rows.length === 0) list = <p className={styles.myOrderEmpty}>{tr(EMPTY_TEXT[kind])}</p>;
   else
     list = (
-      <div className="my-order-rows">
+      <div className={styles.myOrderRows}>
         {rows.map((row, i) => {
           if (row.kind === 'band') return <OrderDateBand key={`band-${i}`} label={row.label} />;
-          if (row.kind === 'divider') return <hr key={`divider-${i}`} className="order-card-divider" />;
+          if (row.kind === 'divider') return <hr key={`divider-${i}`} className={styles.orderCardDivider} />;
           const o = row.record;
           const Card = o.orderType === 'parcel' ? ParcelOrderItemCard : OrderItemCard;
           return (
@@ -253,17 +254,22 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
     );
 
   return (
-    <div className="my-order-page">
+    <div className={styles.myOrderPage} data-testid="my-order-page">
       {bar}
-      <div className="page-scroll my-order-scroll" ref={scrollRef} onScroll={onScroll}>
+      <div
+        className={cx('page-scroll', styles.myOrderScroll)}
+        data-testid="my-order-scroll"
+        ref={scrollRef}
+        onScroll={onScroll}
+      >
         <PullToRefresh
           scrollElement={() => scrollRef.current}
           onRefresh={async () => void (await paging.loadFirstPage())}
         >
-          <div className="my-order-column">
+          <div className={styles.myOrderColumn}>
             {modules.length >= 2 && (
               <div
-                className="order-module-tabs"
+                className={styles.orderModuleTabs}
                 role="tablist"
                 key={`order-module-tab-${selectedTab}-${modules.length}`}
               >
@@ -273,7 +279,7 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
                     type="button"
                     role="tab"
                     aria-selected={i === selectedTab}
-                    className={`order-module-tab${i === selectedTab ? ' selected' : ''}`}
+                    className={cx(styles.orderModuleTab, i === selectedTab && styles.selected)}
                     onClick={() => void screen.selectModule(i, m)}
                   >
                     {moduleTabLabel(m)}
@@ -281,17 +287,17 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
                 ))}
               </div>
             )}
-            <div className="order-filter-bar">
-              <span className="order-result-count">
+            <div className={styles.orderFilterBar}>
+              <span className={styles.orderResultCount} data-testid="order-result-count">
                 {kind === 'regular' ? (model?.totalSize ?? 0) : 0} {tr(RESULT_WORD[kind])}
               </span>
-              <div className="order-filter-chips" role="group" aria-label={tr('filter')}>
+              <div className={styles.orderFilterChips} role="group" aria-label={tr('filter')}>
                 {chips.map((c) => (
                   <button
                     key={c}
                     type="button"
                     aria-pressed={c === filter}
-                    className={`order-filter-chip${c === filter ? ' selected' : ''}`}
+                    className={cx(styles.orderFilterChip, c === filter && styles.selected)}
                     onClick={() => screen.selectFilter(c)}
                   >
                     {tr(c)}
@@ -301,7 +307,7 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
             </div>
             {list}
             {paging.isPaginating && (
-              <div className="my-order-paging">
+              <div className={styles.myOrderPaging}>
                 <span className="spinner" role="status" aria-label={tr('loading')} />
               </div>
             )}

@@ -5,6 +5,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import styles from './order_history.module.css';
 
 export function DeleteOrderConfirmDialog({
   title,
@@ -16,12 +17,12 @@ export function DeleteOrderConfirmDialog({
   close: (yes: boolean) => void;
 }) {
   return (
-    <div className="delete-order-dialog" role="group" aria-label={title}>
-      <AppIcon name="delete" size={40} className="delete-order-icon" />
-      <h2 className="delete-order-title">{title}</h2>
-      {subtitle && <p className="delete-order-subtitle">{subtitle}</p>}
-      <div className="delete-order-buttons">
-        <button type="button" className="delete-order-no" data-autofocus onClick={() => close(false)}>
+    <div className={styles.deleteOrderDialog} role="group" aria-label={title}>
+      <AppIcon name="delete" size={40} className={styles.deleteOrderIcon} />
+      <h2 className={styles.deleteOrderTitle}>{title}</h2>
+      {subtitle && <p className={styles.deleteOrderSubtitle}>{subtitle}</p>}
+      <div className={styles.deleteOrderButtons}>
+        <button type="button" className={styles.deleteOrderNo} data-autofocus onClick={() => close(false)}>
           {tr('no')}
         </button>
         <CustomButton buttonText={tr('yes')} height={44} onPressed={() => close(true)} />

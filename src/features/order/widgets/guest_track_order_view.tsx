@@ -17,6 +17,7 @@ import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import type { OrderController } from '@/features/order/controllers/order_controller';
 import { checkGuestTrack } from './guest_track_rules';
+import styles from './order_history.module.css';
 
 /** The saved dial code of the customer, else the configured country's. */
 function initialDialCode(controller: OrderController): string {
@@ -53,7 +54,7 @@ export function GuestTrackOrderView({ controller }: { controller: OrderControlle
   };
 
   return (
-    <div className="guest-track-form">
+    <div className={styles.guestTrackForm} data-testid="guest-track-form">
       <CustomTextField
         titleText={tr('write_order_id')}
         labelText={tr('order_id')}
@@ -88,8 +89,8 @@ export function GuestTrackOrderView({ controller }: { controller: OrderControlle
       {ModuleHelper.isActiveServiceModule() && (
         <button
           type="button"
-          className="guest-track-booking"
-          onClick={() => void appNavigation().toNamed('/booking-track')}
+          className={styles.guestTrackBooking}
+          onClick={() => void appNavigation().toNamed(RouteBuilders.getTrackBookingRoute())}
         >
           {tr('track_a_service_booking')}
         </button>

@@ -10,6 +10,8 @@ import type {
   MonthlyOrderItemPreview,
 } from '@/features/order/domain/models/order_side_records';
 import { MonthlyOrderActions, type MonthlyOrderMenuAction } from './monthly_order_actions';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_history.module.css';
 
 const MENU: { action: MonthlyOrderMenuAction; label: string; icon: AppIconName; color: string }[] = [
   { action: 'addToCart', label: 'add_to_cart', icon: 'cart', color: 'var(--color-primary)' },
@@ -46,10 +48,11 @@ export function MonthlyOrderMenuButton({
     (e) => (e.action !== 'addToCart' || showAddToCart) && (e.action !== 'view' || showView),
   );
   return (
-    <div className="monthly-menu" ref={box}>
+    <div className={styles.monthlyMenu} ref={box}>
       <button
         type="button"
-        className="monthly-menu-button"
+        className={styles.monthlyMenuButton}
+        data-testid="monthly-menu"
         aria-label={tr('menu')}
         aria-haspopup="menu"
         aria-expanded={open}
@@ -58,7 +61,7 @@ export function MonthlyOrderMenuButton({
         ⋮
       </button>
       {open && (
-        <ul className="monthly-menu-list" role="menu">
+        <ul className={styles.monthlyMenuList} role="menu">
           {entries.map((e) => (
             <li key={e.action} role="none">
               <button
@@ -90,12 +93,12 @@ export function MonthlyItemTile({
   const price = item.price ?? 0;
   const old = item.oldPrice ?? 0;
   return (
-    <div className="monthly-item-tile">
+    <div className={styles.monthlyItemTile}>
       <CustomImage image={item.image ?? ''} height={imageHeight} fit="cover" />
-      <p className="monthly-item-name">{item.name ?? ''}</p>
+      <p className={styles.monthlyItemName}>{item.name ?? ''}</p>
       <p>
         <b>{PriceConverter.convertPrice(price)}</b>{' '}
-        {old > price && <span className="monthly-item-old">{PriceConverter.convertPrice(old)}</span>}
+        {old > price && <span className={styles.monthlyItemOld}>{PriceConverter.convertPrice(old)}</span>}
       </p>
     </div>
   );
@@ -115,28 +118,28 @@ export function MonthlyStoreHeader({
   const refill = MonthlyOrderActions.refillDate(order);
   const text = (
     <>
-      <span className="monthly-store-name">
+      <span className={styles.monthlyStoreName}>
         {order.store?.name ?? ''}
         {moduleName ? ` (${moduleName})` : ''}
       </span>
       {refill && (
-        <span className="monthly-refill">
+        <span className={styles.monthlyRefill}>
           {tr('next_refill_date_is')} {refill}
         </span>
       )}
     </>
   );
   return (
-    <div className="monthly-store-header">
-      <span className="monthly-store-logo">
+    <div className={styles.monthlyStoreHeader}>
+      <span className={styles.monthlyStoreLogo}>
         <CustomImage image={order.store?.logo ?? ''} width={36} height={36} fit="cover" />
       </span>
       {onOpen ? (
-        <button type="button" className="monthly-store-text" onClick={onOpen}>
+        <button type="button" className={styles.monthlyStoreText} onClick={onOpen}>
           {text}
         </button>
       ) : (
-        <div className="monthly-store-text">{text}</div>
+        <div className={styles.monthlyStoreText}>{text}</div>
       )}
       {menu}
     </div>
@@ -165,7 +168,7 @@ export function MonthlyStoreCard({
       actions={
         <button
           type="button"
-          className="order-delete-action"
+          className={styles.orderDeleteAction}
           aria-label={`${tr('remove')} ${order.store?.name ?? ''}`}
           onClick={remove}
         >
@@ -173,14 +176,14 @@ export function MonthlyStoreCard({
         </button>
       }
     >
-      <div className="monthly-store-card" data-testid={`monthly-${order.id ?? ''}`}>
+      <div className={styles.monthlyStoreCard} data-testid={`monthly-${order.id ?? ''}`}>
         <MonthlyStoreHeader
           order={order}
           onOpen={onOpen}
           menu={<MonthlyOrderMenuButton showAddToCart showView onSelected={onSelected} />}
         />
         <div
-          className={`monthly-strip${order.items.length === 0 ? ' monthly-strip-empty' : ''}`}
+          className={cx(styles.monthlyStrip, order.items.length === 0 && styles.monthlyStripEmpty)}
           tabIndex={order.items.length === 0 ? undefined : 0}
           role={order.items.length === 0 ? undefined : 'list'}
           aria-label={order.store?.name ?? tr('items')}

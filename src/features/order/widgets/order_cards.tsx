@@ -13,6 +13,8 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { SwipeToReveal } from '@/ui/kit/swipe_to_reveal';
 import { isDeletable, orderActionOf, orderCardTitle, thumbnailOf } from './order_rows';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_history.module.css';
 
 interface CardProps {
   order: OrderModel;
@@ -30,7 +32,7 @@ const openDetails = (o: OrderModel) => {
 function Amount({ amount, large = false }: { amount: number | undefined; large?: boolean }) {
   if (amount === undefined) return null;
   return (
-    <span className={`order-amount${large ? ' order-amount-large' : ''}`}>
+    <span className={cx(styles.orderAmount, large && styles.orderAmountLarge)} data-testid="order-amount">
       {PriceConverter.convertPrice(amount)}
     </span>
   );
@@ -40,7 +42,11 @@ function Amount({ amount, large = false }: { amount: number | undefined; large?:
 export function StatusCard({ status }: { status: string }) {
   const colors = statusBadgeColors().resolve(status.toLowerCase());
   return (
-    <span className="order-status-badge" style={{ background: colors.background, color: colors.text }}>
+    <span
+      className={styles.orderStatusBadge}
+      data-testid="order-status-badge"
+      style={{ background: colors.background, color: colors.text }}
+    >
       {StringExtension.toTitleCase(tr(status))}
     </span>
   );
@@ -58,7 +64,7 @@ function OrderActionButton({ order, onReorder }: { order: OrderModel; onReorder:
   };
   return (
     <CustomButton
-      className="order-action-button"
+      className={styles.orderActionButton}
       buttonText={tr(action)}
       width={90}
       height={32}
@@ -72,11 +78,11 @@ function OrderActionButton({ order, onReorder }: { order: OrderModel; onReorder:
 /** The round thumbnail, with a "+n" badge for the further items. */
 export function ImagePreviewWidget({ image, more }: { image: string; more: number }) {
   return (
-    <span className={`order-thumb${more > 0 ? ' order-thumb-more' : ''}`}>
-      <span className="order-thumb-circle">
+    <span className={cx(styles.orderThumb, more > 0 && styles.orderThumbMore)}>
+      <span className={styles.orderThumbCircle}>
         <CustomImage image={image} width={26} height={26} fit="cover" />
       </span>
-      {more > 0 && <span className="order-thumb-badge">+{more}</span>}
+      {more > 0 && <span className={styles.orderThumbBadge}>+{more}</span>}
     </span>
   );
 }
@@ -84,9 +90,9 @@ export function ImagePreviewWidget({ image, more }: { image: string; more: numbe
 function ParcelAddressLine({ icon, address }: { icon: AppIconName; address: AddressModel | undefined }) {
   const type = address?.addressType?.trim();
   return (
-    <p className="parcel-address-line">
-      <AppIcon name={icon} size={16} className="parcel-address-icon" />
-      <span className="parcel-address-text">
+    <p className={styles.parcelAddressLine}>
+      <AppIcon name={icon} size={16} className={styles.parcelAddressIcon} />
+      <span className={styles.parcelAddressText}>
         {type ? <b>{StringExtension.toTitleCase(tr(type))} : </b> : null}
         <span>{address?.address ?? ''}</span>
       </span>
@@ -102,7 +108,7 @@ function Deletable({ order, onDelete, onRemoved, children }: CardProps & { child
   };
   const body = (
     <div
-      className={`order-card${deletable ? ' order-card-round' : ''}`}
+      className={cx(styles.orderCard, deletable && styles.orderCardRound)}
       data-testid={`order-card-${order.id ?? ''}`}
       onClick={(e) => {
         if ((e.target as HTMLElement).closest('button')) return;
@@ -119,7 +125,7 @@ function Deletable({ order, onDelete, onRemoved, children }: CardProps & { child
       actions={
         <button
           type="button"
-          className="order-delete-action"
+          className={styles.orderDeleteAction}
           aria-label={`${tr('delete')} ${tr('order')} #${order.id ?? ''}`}
           onClick={() => void remove()}
         >
@@ -134,7 +140,7 @@ function Deletable({ order, onDelete, onRemoved, children }: CardProps & { child
 
 function OpenButton({ order, children }: { order: OrderModel; children: React.ReactNode }) {
   return (
-    <button type="button" className="order-card-open" onClick={() => openDetails(order)}>
+    <button type="button" className={styles.orderCardOpen} onClick={() => openDetails(order)}>
       {children}
     </button>
   );
@@ -145,22 +151,22 @@ export function OrderItemCard(props: CardProps) {
   const { image, more } = thumbnailOf(order);
   return (
     <Deletable {...props}>
-      <div className="order-card-header">
+      <div className={styles.orderCardHeader}>
         <OpenButton order={order}>
-          {order.store && <span className="order-store-name">{order.store.name ?? ''}</span>}
-          <span className="order-number">
+          {order.store && <span className={styles.orderStoreName}>{order.store.name ?? ''}</span>}
+          <span className={styles.orderNumber}>
             {tr('order')} #{order.id ?? ''}
           </span>
         </OpenButton>
         <StatusCard status={order.orderStatus ?? ''} />
         <Amount amount={order.orderAmount} />
       </div>
-      <div className="order-card-row">
+      <div className={styles.orderCardRow}>
         <ImagePreviewWidget image={image} more={more} />
-        <div className="order-card-title-column">
-          <p className="order-card-title">{orderCardTitle(order, tr)}</p>
+        <div className={styles.orderCardTitleColumn}>
+          <p className={styles.orderCardTitle}>{orderCardTitle(order, tr)}</p>
           {order.parcelCategory && order.createdAt && (
-            <p className="order-card-time">{timeOf(order.createdAt)}</p>
+            <p className={styles.orderCardTime}>{timeOf(order.createdAt)}</p>
           )}
         </div>
         <OrderActionButton order={order} onReorder={props.onReorder} />
@@ -181,18 +187,18 @@ export function ParcelOrderItemCard(props: CardProps) {
   const { order } = props;
   return (
     <Deletable {...props}>
-      <div className="order-card-header">
+      <div className={styles.orderCardHeader}>
         <OpenButton order={order}>
-          <span className="parcel-title">{order.parcelCategory?.values.name ?? tr('parcel')}</span>
-          <span className="order-number">
+          <span className={styles.parcelTitle}>{order.parcelCategory?.values.name ?? tr('parcel')}</span>
+          <span className={styles.orderNumber}>
             {tr('parcel')} #{order.id ?? ''}
           </span>
         </OpenButton>
         <StatusCard status={order.orderStatus ?? ''} />
         <Amount amount={order.orderAmount} large />
       </div>
-      <div className="order-card-row">
-        <div className="order-card-title-column">
+      <div className={styles.orderCardRow}>
+        <div className={styles.orderCardTitleColumn}>
           <ParcelAddressLine icon="location" address={order.deliveryAddress} />
           <ParcelAddressLine icon="personPin" address={order.receiverDetails} />
         </div>
@@ -204,10 +210,10 @@ export function ParcelOrderItemCard(props: CardProps) {
 
 export function OrderDateBand({ label }: { label: string }) {
   return (
-    <div className="order-date-band" role="heading" aria-level={2}>
-      <span className="order-date-band-rule" />
-      <span className="order-date-band-label">{label}</span>
-      <span className="order-date-band-rule" />
+    <div className={styles.orderDateBand} data-testid="order-date-band" role="heading" aria-level={2}>
+      <span className={styles.orderDateBandRule} />
+      <span>{label}</span>
+      <span className={styles.orderDateBandRule} />
     </div>
   );
 }
@@ -215,27 +221,24 @@ export function OrderDateBand({ label }: { label: string }) {
 /** The placeholder of the first page: a band and six cards. */
 export function OrderListShimmer() {
   return (
-    <div className="order-shimmer" aria-busy="true" aria-label={tr('loading')}>
-      <span className="order-shimmer-block" style={{ width: 90, height: 12, margin: '8px auto' }} />
+    <div className={styles.orderShimmer} aria-busy="true" aria-label={tr('loading')}>
+      <span className={styles.orderShimmerBlock} style={{ width: 90, height: 12, margin: '8px auto' }} />
       {[0, 1, 2, 3, 4, 5].map((i) => (
-        <div key={i} className="order-shimmer-card">
-          <span className="order-shimmer-block" style={{ width: 140, height: 14 }} />
-          <div className="order-shimmer-row">
-            <span className="order-shimmer-block" style={{ width: 70, height: 10 }} />
-            <span className="order-shimmer-block" style={{ width: 60, height: 18 }} />
+        <div key={i} className={styles.orderShimmerCard}>
+          <span className={styles.orderShimmerBlock} style={{ width: 140, height: 14 }} />
+          <div className={styles.orderShimmerRow}>
+            <span className={styles.orderShimmerBlock} style={{ width: 70, height: 10 }} />
+            <span className={styles.orderShimmerBlock} style={{ width: 60, height: 18 }} />
             <span style={{ flex: 1 }} />
-            <span className="order-shimmer-block" style={{ width: 50, height: 12 }} />
+            <span className={styles.orderShimmerBlock} style={{ width: 50, height: 12 }} />
           </div>
-          <div className="order-shimmer-row">
-            <span
-              className="order-order-shimmer-block order-shimmer-circle"
-              style={{ width: 30, height: 30 }}
-            />
-            <div className="order-shimmer-column">
-              <span className="order-shimmer-block" style={{ width: 160, height: 10 }} />
-              <span className="order-shimmer-block" style={{ width: 100, height: 10 }} />
+          <div className={styles.orderShimmerRow}>
+            <span className={styles.orderShimmerCircle} style={{ width: 30, height: 30 }} />
+            <div className={styles.orderShimmerColumn}>
+              <span className={styles.orderShimmerBlock} style={{ width: 160, height: 10 }} />
+              <span className={styles.orderShimmerBlock} style={{ width: 100, height: 10 }} />
             </div>
-            <span className="order-shimmer-block" style={{ width: 120, height: 40 }} />
+            <span className={styles.orderShimmerBlock} style={{ width: 120, height: 40 }} />
           </div>
         </div>
       ))}

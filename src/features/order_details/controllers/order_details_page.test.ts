@@ -4,7 +4,7 @@ import { Controller } from '@/platform/state/controller';
 import { AddressModel } from '@/core/models/address_model';
 import { DeliveryMan, OrderModel } from '@/core/models/order_model';
 import type { OrderLine } from '@/core/ports/order_details_ports';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { OrderDetailsPage, REFRESH_MS } from './order_details_page';
 
 /** The order state's part the page drives, answering from a script of server states. */
@@ -52,6 +52,12 @@ class FakeOrders extends Controller {
   clearRoutePolyline() {
     this.routePolyline = [];
   }
+  followOrder(id: string) {
+    this.activeTrackingOrderId = id;
+  }
+  unfollowOrder(id: string) {
+    if (this.activeTrackingOrderId === id) this.activeTrackingOrderId = undefined;
+  }
   async getPaymentFailedDetails() {
     return undefined;
   }
@@ -65,7 +71,8 @@ let page: OrderDetailsPage;
 function open(fromOffline = false) {
   page = new OrderDetailsPage(
     {
-      orders: orders as unknown as OrderState,
+      orders: orders as unknown as OrderDetailsState,
+      payment: orders,
       lifecycle,
       markerImages: async () => ({
         destination: { image: 'data:image/png;base64,x', width: 40, height: 60 },

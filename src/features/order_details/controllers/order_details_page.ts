@@ -3,7 +3,7 @@ import type { AppLifecycleSource } from '@/platform/lifecycle/app_lifecycle';
 import type { MapController, MapMarker } from '@/platform/map/map_view';
 import { TrackingRefreshLoop } from '@/core/lib/tracking_refresh_loop';
 import type { OrderModel } from '@/core/models/order_model';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState, OrderPayment } from '@/core/ports/order_ports';
 import { isTerminal } from '@/features/order_details/domain/order_rules';
 import { TrackingMapSnapshot, type SnapshotKey } from '@/features/order_details/domain/tracking_map';
 
@@ -17,7 +17,8 @@ export interface MarkerImage {
 }
 
 export interface OrderDetailsPageDeps {
-  readonly orders: OrderState;
+  readonly orders: OrderDetailsState;
+  readonly payment: Pick<OrderPayment, 'getPaymentFailedDetails'>;
   readonly lifecycle: AppLifecycleSource;
   /** The three labelled marker images of an order's module; a missing one keeps the default pin. */
   markerImages(moduleType: string | undefined): Promise<Partial<Record<SnapshotKey, MarkerImage>>>;
@@ -80,9 +81,9 @@ export class OrderDetailsPage extends Controller {
   start(): void {
     this.mounted = true;
     const orders = this.deps.orders;
-    orders.activeTrackingOrderId = this.id;
+    orders.followOrder(this.id);
     orders.clearRoutePolyline();
-    void orders.getPaymentFailedDetails(this.id);
+    void this.deps.payment.getPaymentFailedDetails(this.id);
     this.stopLifecycle = this.deps.lifecycle.subscribe((state) => {
       this.resumed = state === 'resumed';
       if (this.resumed) void this.loop.resume();
@@ -121,8 +122,7 @@ export class OrderDetailsPage extends Controller {
     this.markerGeneration++;
     this.stopLifecycle?.();
     if (this.offlineTimer !== undefined) clearTimeout(this.offlineTimer);
-    if (this.deps.orders.activeTrackingOrderId === this.id)
-      this.deps.orders.activeTrackingOrderId = undefined;
+    this.deps.orders.unfollowOrder(this.id);
     super.dispose();
   }
 

@@ -24,25 +24,26 @@ import {
   type SnapshotKey,
 } from '@/features/order_details/domain/tracking_map';
 import { OrderActionBar, PaymentRetrySection } from '@/features/order_details/widgets/order_actions';
+import { BillingSummarySection } from '@/features/order_details/widgets/billing_summary_section';
+import { DeliveryManSection } from '@/features/order_details/widgets/delivery_man_section';
+import { ItemInfoSection } from '@/features/order_details/widgets/item_info_section';
+import { NotesCollapsible } from '@/features/order_details/widgets/notes_collapsible';
+import { OrderItemStatusSection } from '@/features/order_details/widgets/order_item_status_section';
+import { ParcelTypeSection } from '@/features/order_details/widgets/parcel_type_section';
+import { PaymentMethodSection } from '@/features/order_details/widgets/payment_method_section';
 import {
-  BillingSummarySection,
-  DeliveryManSection,
-  ItemInfoSection,
-  NotesCollapsible,
-  OrderItemStatusSection,
-  ParcelTypeSection,
-  PaymentMethodSection,
   PrescriptionSection,
-  StoreUserAddressBlock,
   prescriptionImages,
-} from '@/features/order_details/widgets/order_sections';
+} from '@/features/order_details/widgets/prescription_section';
+import { StoreUserAddressBlock } from '@/features/order_details/widgets/store_user_address_block';
 import {
   OrderDetailsStatus,
   ScheduledOrderBanner,
 } from '@/features/order_details/widgets/order_status_header';
-import '@/features/order_details/widgets/order_details.css';
-import type { OrderState } from '@/core/ports/order_ports';
-import { useOrderState } from './use_order_state';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
+import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/order_details/widgets/order_details.module.css';
 
 const BILL_ANCHOR = 'order-bill';
 const SHEET_SNAPS = [0.45, 0.92];
@@ -69,12 +70,12 @@ function whoIsIt(): SignInState {
 
 /** One order followed while it runs: status, map, sections, bill and actions. */
 export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen']) {
-  const { orders, failed, retry: load } = useOrderState();
+  const { ports, failed, retry: load } = useOrderPorts();
   return (
-    <div className="od-page" data-testid="order-details">
+    <div className={styles.odPage} data-testid="order-details">
       <OrderDetailsAppBar leave={() => leave(props)} />
-      {orders ? (
-        <OrderDetailsBody orders={orders} {...props} />
+      {ports ? (
+        <OrderDetailsBody ports={ports} {...props} />
       ) : failed ? (
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
       ) : (
@@ -93,7 +94,7 @@ function leave(props: PageProps['OrderDetailsNewScreen']): void {
 
 function Spinner() {
   return (
-    <div className="page-center od-spinner" role="progressbar" aria-label={tr('loading')}>
+    <div className={cx('page-center', styles.odSpinner)} role="progressbar" aria-label={tr('loading')}>
       <span className="spinner" />
     </div>
   );
@@ -101,14 +102,14 @@ function Spinner() {
 
 function OrderDetailsAppBar({ leave: onBack }: { leave: () => void }) {
   return (
-    <header className="od-app-bar">
-      <button type="button" className="od-circle-button" aria-label={tr('back')} onClick={onBack}>
+    <header className={styles.odAppBar}>
+      <button type="button" className={styles.odCircleButton} aria-label={tr('back')} onClick={onBack}>
         <AppIcon name="arrowBack" size={22} />
       </button>
-      <h1 className="od-title">{tr('order_details')}</h1>
+      <h1 className={styles.odTitle}>{tr('order_details')}</h1>
       <button
         type="button"
-        className="od-circle-button od-plain"
+        className={cx(styles.odCircleButton, styles.odPlain)}
         aria-label={tr('help_and_support')}
         onClick={() => void appNavigation().toNamed(RouteBuilders.getSupportRoute())}
       >
@@ -119,17 +120,19 @@ function OrderDetailsAppBar({ leave: onBack }: { leave: () => void }) {
 }
 
 function OrderDetailsBody({
-  orders,
+  ports,
   orderId,
   fromOfflinePayment,
   contactNumber,
-}: PageProps['OrderDetailsNewScreen'] & { orders: OrderState }) {
+}: PageProps['OrderDetailsNewScreen'] & { ports: OrderPagePorts }) {
+  const orders = ports.details;
   const contact = contactOf(contactNumber);
   const [page] = useState(
     () =>
       new OrderDetailsPage(
         {
           orders,
+          payment: ports.payment,
           lifecycle: new BrowserLifecycle(),
           markerImages,
           showOfflineSuccess: (id) => void orderDetailsNeighbours().then((n) => n.showOfflineSuccess(id)),
@@ -158,7 +161,7 @@ function OrderDetailsBody({
   const mapLayout = order.deliveryMan !== undefined && ongoing;
   const info = (inSheet: boolean, expand?: () => void) => (
     <OrderDetailsInfo
-      orders={orders}
+      ports={ports}
       order={order}
       values={values}
       inSheet={inSheet}
@@ -166,12 +169,20 @@ function OrderDetailsBody({
       who={who}
     />
   );
-  const bar = <OrderActionBar orders={orders} order={order} contactNumber={contact} who={who} />;
+  const bar = (
+    <OrderActionBar
+      details={orders}
+      cancellation={ports.cancellation}
+      order={order}
+      contactNumber={contact}
+      who={who}
+    />
+  );
   if (!mapLayout) {
     return (
-      <div className="od-plain-layout" data-testid="plain-layout">
-        <div className="od-scroll">
-          <div className="od-width">
+      <div className={styles.odPlainLayout} data-testid="plain-layout">
+        <div className={styles.odScroll}>
+          <div className={styles.odWidth}>
             <OrderDetailsStatus order={order} ongoing={ongoing} />
             {info(false)}
           </div>
@@ -209,7 +220,7 @@ function MapLayout({
 }: {
   onTrack: () => void;
   page: OrderDetailsPage;
-  orders: OrderState;
+  orders: OrderDetailsState;
   order: OrderModel;
   ongoing: boolean;
   info: (inSheet: boolean, expand?: () => void) => React.ReactNode;
@@ -239,25 +250,25 @@ function MapLayout({
   };
   const expand = () => setSize((s) => (s < 0.92 ? 0.92 : s));
   return (
-    <div className="od-map-layout" ref={body} data-testid="map-layout">
+    <div className={styles.odMapLayout} ref={body} data-testid="map-layout">
       <LeafletMapView
         center={snapshot.initialPoint}
         zoom={15}
         markers={page.markers}
         polylines={route.length >= 2 ? [{ id: 'order_route', points: [...route], color: '#000000' }] : []}
         onCreated={(c) => page.mapCreated(c)}
-        className="od-map"
+        className={styles.odMap}
         label={tr('order_details')}
       />
       {page.isMapLoading && <Spinner />}
       <div
-        className={`od-sheet-panel ${dragging ? 'od-dragging' : ''}`}
+        className={cx(styles.odSheetPanel, dragging && styles.odDragging)}
         style={{ height: `${size * 100}%` }}
         data-testid="details-sheet"
       >
         <button
           type="button"
-          className="od-grab"
+          className={styles.odGrab}
           aria-label={tr('drag_to_resize')}
           onPointerDown={onDown}
           onPointerMove={onMove}
@@ -270,9 +281,9 @@ function MapLayout({
         >
           <span />
         </button>
-        <div className="od-sheet-scroll">
+        <div className={styles.odSheetScroll}>
           <OrderDetailsStatus order={order} ongoing={ongoing} />
-          <button type="button" className="od-track-button" onClick={onTrack}>
+          <button type="button" className={styles.odTrackButton} onClick={onTrack}>
             <AppIcon name="location" size={18} />
             {tr('track_order')}
           </button>
@@ -285,21 +296,21 @@ function MapLayout({
 }
 
 function OrderDetailsInfo({
-  orders,
+  ports,
   order,
   values,
   inSheet,
   onExpand,
   who,
 }: {
-  orders: OrderState;
+  ports: OrderPagePorts;
   order: OrderModel;
   values: BillingValues;
   inSheet: boolean;
   onExpand?: () => void;
   who: SignInState;
 }) {
-  const lines = orders.orderDetails ?? [];
+  const lines = ports.details.orderDetails ?? [];
   const verification = configState().configModel?.orderDeliveryVerification === true;
   const hasNotes =
     order.deliveryInstruction !== undefined ||
@@ -321,24 +332,24 @@ function OrderDetailsInfo({
     );
   };
   return (
-    <div className={`od-info ${inSheet ? 'od-in-sheet' : ''}`}>
+    <div className={cx(styles.odInfo, inSheet && styles.odInSheet)}>
       {inSheet && order.deliveryMan && <DeliveryManSection order={order} />}
       <OrderItemStatusSection order={order} />
       {order.orderStatus !== 'canceled' && verification && (
-        <div className="od-verify">
+        <div className={styles.odVerify}>
           <strong>{tr('delivery_verification_code')}</strong>
-          <strong className="od-code">{order.otp ?? ''}</strong>
+          <strong className={styles.odCode}>{order.otp ?? ''}</strong>
         </div>
       )}
-      <button type="button" className="od-total-row" onClick={scrollToBill} data-testid="total-row">
-        <strong className="od-total" dir="ltr">
+      <button type="button" className={styles.odTotalRow} onClick={scrollToBill} data-testid="total-row">
+        <strong className={styles.odTotal} dir="ltr">
           {PriceConverter.convertPrice(values.total)}
         </strong>
-        <span className="od-chip" aria-hidden>
+        <span className={styles.odChip} aria-hidden>
           <AppIcon name="chevronDown" size={16} />
         </span>
       </button>
-      <hr className="od-thin" />
+      <hr className={styles.odThin} />
       {order.scheduled === 1 && <ScheduledOrderBanner order={order} />}
       {!inSheet && order.deliveryMan && <DeliveryManSection order={order} />}
       <StoreUserAddressBlock order={order} isLoggedIn={who.isLoggedIn} />
@@ -349,7 +360,13 @@ function OrderDetailsInfo({
       {payments.length > 0 && (
         <>
           <PaymentMethodSection payments={payments} collection={order.collectionMethod} />
-          <PaymentRetrySection orders={orders} order={order} who={who} />
+          <PaymentRetrySection
+            details={ports.details}
+            payment={ports.payment}
+            lists={ports.lists}
+            order={order}
+            who={who}
+          />
         </>
       )}
       <BillingSummarySection order={order} values={values} anchorId={BILL_ANCHOR} />

@@ -7,18 +7,18 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
-import '@/features/order_details/widgets/order_details.css';
-import type { OrderState } from '@/core/ports/order_ports';
-import { useOrderState } from './use_order_state';
+import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/order_details/widgets/order_details.module.css';
 
 /** A delivered order's refund request: a reason, a note and a photo. */
 export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen']) {
-  const { orders, failed, retry: load } = useOrderState();
+  const { ports, failed, retry: load } = useOrderPorts();
   return (
-    <div className="od-refund page-scroll" data-testid="refund-request">
+    <div className="page-scroll" data-testid="refund-request">
       <CustomAppBar title={tr('refund_request')} />
-      {orders ? (
-        <RefundBody orders={orders} orderId={orderId} />
+      {ports ? (
+        <RefundBody ports={ports} orderId={orderId} />
       ) : failed ? (
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
       ) : (
@@ -30,26 +30,27 @@ export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen'
   );
 }
 
-function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }) {
-  useController(orders);
+function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string }) {
+  const { refund, details, lists } = ports;
+  useController(refund);
   const [note, setNote] = useState('');
   const [loaded, setLoaded] = useState(false);
-  const fetchReasons = () => orders.getRefundReasons().finally(() => setLoaded(true));
+  const fetchReasons = () => refund.getRefundReasons().finally(() => setLoaded(true));
   const load = () => {
     setLoaded(false);
     void fetchReasons();
   };
   useEffect(() => {
-    void orders.pickRefundImage(true);
+    void refund.pickRefundImage(true);
     void fetchReasons();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const photo = useMemo(
-    () => (orders.refundImage ? URL.createObjectURL(orders.refundImage) : undefined),
-    [orders.refundImage],
+    () => (refund.refundImage ? URL.createObjectURL(refund.refundImage) : undefined),
+    [refund.refundImage],
   );
   useEffect(() => () => (photo ? URL.revokeObjectURL(photo) : undefined), [photo]);
-  const reasons = orders.refundReasons;
+  const reasons = refund.refundReasons;
   if (reasons === undefined) {
     // A list that did not come is an error with a retry, never a spinner for ever.
     return loaded ? (
@@ -61,21 +62,21 @@ function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }
     );
   }
   const submit = async () => {
-    const done = await orders.submitRefundRequest(note.trim(), orderId);
+    const done = await refund.submitRefundRequest(note.trim(), orderId);
     if (!done || orderId === '') return;
     const nav = appNavigation();
     if (nav.canPop()) nav.back();
-    await orders.timerTrackOrder(orderId);
+    await details.timerTrackOrder(orderId);
     const id = Number.parseInt(orderId, 10);
-    orders.syncOrderStatusInLists(Number.isNaN(id) ? undefined : id, orders.trackModel?.orderStatus);
+    lists.syncOrderStatusInLists(Number.isNaN(id) ? undefined : id, details.trackModel?.orderStatus);
   };
   return (
-    <div className="od-refund-body">
-      <div className="od-refund-scroll">
-        <section className="od-card">
-          <h2 className="od-bold">{tr('select_refund_reason')}</h2>
+    <div className={styles.odRefundBody}>
+      <div className={styles.odRefundScroll}>
+        <section className={styles.odCard}>
+          <h2 className={styles.odBold}>{tr('select_refund_reason')}</h2>
           {reasons.length === 0 ? (
-            <p className="od-center">{tr('no_data_found')}</p>
+            <p className={styles.odCenter}>{tr('no_data_found')}</p>
           ) : (
             <div role="radiogroup">
               {reasons.map((r, i) => (
@@ -83,22 +84,22 @@ function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }
                   key={i}
                   type="button"
                   role="radio"
-                  aria-checked={orders.selectedReasonIndex === i}
-                  className="od-refund-reason"
-                  onClick={() => orders.selectReason(i)}
+                  aria-checked={refund.selectedReasonIndex === i}
+                  className={styles.odRefundReason}
+                  onClick={() => refund.selectReason(i)}
                 >
-                  <span className="od-grow">{r ?? ''}</span>
+                  <span className={styles.odGrow}>{r ?? ''}</span>
                   <span
-                    className={`od-check ${orders.selectedReasonIndex === i ? 'od-check-on' : ''}`}
+                    className={cx(styles.odCheck, refund.selectedReasonIndex === i && styles.odCheckOn)}
                     aria-hidden
                   >
-                    {orders.selectedReasonIndex === i ? <AppIcon name="check" size={18} /> : null}
+                    {refund.selectedReasonIndex === i ? <AppIcon name="check" size={18} /> : null}
                   </span>
                 </button>
               ))}
             </div>
           )}
-          <label className="od-label">
+          <label className={styles.odLabel}>
             {tr('comments')}
             <textarea
               rows={3}
@@ -108,26 +109,26 @@ function RefundBody({ orders, orderId }: { orders: OrderState; orderId: string }
             />
           </label>
         </section>
-        <section className="od-card">
-          <h2 className="od-bold">{tr('add_image')}</h2>
+        <section className={styles.odCard}>
+          <h2 className={styles.odBold}>{tr('add_image')}</h2>
           <button
             type="button"
-            className="od-photo-box"
+            className={styles.odPhotoBox}
             data-testid="refund-photo"
-            onClick={() => void orders.pickRefundImage(false)}
+            onClick={() => void refund.pickRefundImage(false)}
           >
             {photo ? (
               <img src={photo} alt={tr('add_image')} />
             ) : (
-              <span className="od-muted">{tr('upload_image')}</span>
+              <span className={styles.odMuted}>{tr('upload_image')}</span>
             )}
           </button>
         </section>
       </div>
       <CustomButton
         buttonText={tr('submit_refund_request')}
-        isLoading={orders.isLoading}
-        onPressed={orders.isLoading ? undefined : () => void submit()}
+        isLoading={refund.isLoading}
+        onPressed={refund.isLoading ? undefined : () => void submit()}
       />
     </div>
   );

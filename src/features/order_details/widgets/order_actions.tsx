@@ -6,7 +6,12 @@ import { codRefused } from '@/core/models/payment_model';
 import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
 import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
-import type { OrderState } from '@/core/ports/order_ports';
+import type {
+  OrderCancellation,
+  OrderDetailsState,
+  OrderLists,
+  OrderPayment,
+} from '@/core/ports/order_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { currentLanguageCode, tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -24,9 +29,12 @@ import {
   shouldShowReviewButton,
   type SignInState,
 } from '@/features/order_details/domain/order_rules';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
 
 interface ActionProps {
-  orders: OrderState;
+  details: OrderDetailsState;
+  cancellation: OrderCancellation;
   order: OrderModel;
   contactNumber: string | undefined;
   who: SignInState;
@@ -49,9 +57,10 @@ const rtl = () => currentLanguageCode() === 'ar';
 
 /** The order's actions now: cancel, review, or a parcel's return code and slider. */
 export function OrderActionBar(props: ActionProps) {
-  const { orders, order, who } = props;
-  useController(orders);
-  const lines = orders.orderDetails;
+  const { details, cancellation, order, who } = props;
+  useController(details);
+  useController(cancellation);
+  const lines = details.orderDetails;
   const parcel = order.orderType === 'parcel';
   const cancel = parcel
     ? shouldShowParcelCancelButton(order, lines, who)
@@ -60,7 +69,7 @@ export function OrderActionBar(props: ActionProps) {
     ? shouldShowParcelReviewButton(order, who)
     : shouldShowReviewButton(order, lines, who);
   const returnCode = parcel && shouldShowParcelReturnOtp(order);
-  if (!orders.showCancelled && !cancel && !review && !returnCode) return null;
+  if (!cancellation.showCancelled && !cancel && !review && !returnCode) return null;
   const openCancel = () => {
     if (parcel) {
       void openOwnLayer(
@@ -71,7 +80,7 @@ export function OrderActionBar(props: ActionProps) {
         tr('please_select_cancellation_reason'),
       );
     } else {
-      orders.setOrderCancelReason('');
+      cancellation.setOrderCancelReason('');
       void openOwnLayer(
         'dialog',
         (close) => <CancellationDialog {...props} close={close} />,
@@ -91,9 +100,9 @@ export function OrderActionBar(props: ActionProps) {
     );
   const otp = order.parcelCancellation?.values.returnOtp;
   return (
-    <div className="od-action-bar" data-testid="action-bar">
-      {orders.showCancelled ? (
-        <div className="od-cancelled-note">{tr('order_cancelled')}</div>
+    <div className={styles.odActionBar} data-testid="action-bar">
+      {cancellation.showCancelled ? (
+        <div className={styles.odCancelledNote}>{tr('order_cancelled')}</div>
       ) : (
         cancel && (
           <CustomButton
@@ -106,16 +115,16 @@ export function OrderActionBar(props: ActionProps) {
       )}
       {returnCode && otp !== undefined && (
         <>
-          <div className="od-row od-return-code">
-            <span className="od-grow">{tr('parcel_returned_otp')}</span>
-            <strong className="od-code" data-testid="return-code">
+          <div className={styles.odRow}>
+            <span className={styles.odGrow}>{tr('parcel_returned_otp')}</span>
+            <strong className={styles.odCode} data-testid="return-code">
               {otp}
             </strong>
           </div>
           <SliderButton
             label={tr('parcel_received')}
             onSlide={async () => {
-              const ok = await orders.submitParcelReturn(props.contactNumber, order.id ?? 0, otp);
+              const ok = await cancellation.submitParcelReturn(props.contactNumber, order.id ?? 0, otp);
               if (ok) snackbar().show(tr('parcel_returned_successfully'), { isError: false });
             }}
           />
@@ -126,12 +135,18 @@ export function OrderActionBar(props: ActionProps) {
   );
 }
 
-function CancellationDialog({ orders, order, contactNumber, close }: ActionProps & { close: () => void }) {
-  useController(orders);
+function CancellationDialog({
+  details,
+  cancellation,
+  order,
+  contactNumber,
+  close,
+}: ActionProps & { close: () => void }) {
+  useController(cancellation);
   const [comment, setComment] = useState('');
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
-  const fetchReasons = () => orders.getOrderCancelReasons().finally(() => setLoaded(true));
+  const fetchReasons = () => cancellation.getOrderCancelReasons().finally(() => setLoaded(true));
   const load = () => {
     setLoaded(false);
     void fetchReasons();
@@ -140,43 +155,43 @@ function CancellationDialog({ orders, order, contactNumber, close }: ActionProps
     void fetchReasons();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const reasons = orders.cancelReasons?.filter((r) => r.reason !== undefined && r.reason !== '');
+  const reasons = cancellation.cancelReasons?.filter((r) => r.reason !== undefined && r.reason !== '');
   const submit = async () => {
-    if (!canSubmitCancellation(orders.cancelReason, comment)) {
+    if (!canSubmitCancellation(cancellation.cancelReason, comment)) {
       snackbar().show(tr('you_did_not_write_any_comment'), { isError: true });
       return;
     }
     setBusy(true);
-    const done = await orders.cancelOrder(false, order.id ?? 0, {
-      reason: orders.cancelReason ?? '',
+    const done = await cancellation.cancelOrder(false, order.id ?? 0, {
+      reason: cancellation.cancelReason ?? '',
       comment: comment.trim(),
       close,
     });
-    if (done) void orders.trackOrder(String(order.id ?? ''), true, { contactNumber });
+    if (done) void details.trackOrder(String(order.id ?? ''), true, { contactNumber });
     else setBusy(false);
   };
   return (
-    <div className="od-dialog" data-testid="cancel-dialog">
-      <h2 className="od-dialog-title">{tr('select_cancellation_reasons')}</h2>
+    <div className={styles.odDialog} data-testid="cancel-dialog">
+      <h2 className={styles.odDialogTitle}>{tr('select_cancellation_reasons')}</h2>
       {reasons === undefined ? (
         <ReasonsPending loaded={loaded} retry={load} />
       ) : (
-        <div className="od-reasons" role="radiogroup">
+        <div className={styles.odReasons} role="radiogroup">
           {reasons.map((r, i) => (
-            <label key={i} className="od-reason">
+            <label key={i} className={styles.odReason}>
               <input
                 type="radio"
                 name="cancel-reason"
-                checked={orders.cancelReason === r.reason}
+                checked={cancellation.cancelReason === r.reason}
                 disabled={busy}
-                onChange={() => orders.setOrderCancelReason(r.reason!)}
+                onChange={() => cancellation.setOrderCancelReason(r.reason!)}
               />
               <span>{r.reason}</span>
             </label>
           ))}
         </div>
       )}
-      <label className="od-label">
+      <label className={styles.odLabel}>
         {tr('comments')}
         <textarea
           rows={2}
@@ -186,12 +201,12 @@ function CancellationDialog({ orders, order, contactNumber, close }: ActionProps
           onChange={(e) => setComment(e.target.value)}
         />
       </label>
-      {busy || orders.isLoading ? (
+      {busy || cancellation.isLoading ? (
         <div className="page-center" role="progressbar" aria-label={tr('loading')}>
           <span className="spinner" />
         </div>
       ) : (
-        <div className="od-row od-buttons">
+        <div className={cx(styles.odRow, styles.odButtons)}>
           <CustomButton
             buttonText={tr('cancel')}
             color="var(--color-disabled)"
@@ -206,14 +221,15 @@ function CancellationDialog({ orders, order, contactNumber, close }: ActionProps
 }
 
 function ParcelReasonSheet({
-  orders,
+  details,
+  cancellation,
   order,
   contactNumber,
   close,
   beforePickup,
   who,
 }: ActionProps & { close: () => void; beforePickup: boolean }) {
-  useController(orders);
+  useController(cancellation);
   const [reasons, setReasons] = useState<string[] | undefined>();
   const [loaded, setLoaded] = useState(false);
   const [comment, setComment] = useState('');
@@ -228,12 +244,12 @@ function ParcelReasonSheet({
     void fetchReasons();
   };
   useEffect(() => {
-    orders.clearSelectedParcelCancelReason();
+    cancellation.clearSelectedParcelCancelReason();
     void fetchReasons();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const primary = async () => {
-    if (!canSubmitParcelCancellation(orders.selectedParcelCancelReasons, comment)) {
+    if (!canSubmitParcelCancellation(cancellation.selectedParcelCancelReasons, comment)) {
       snackbar().show(tr('you_did_not_write_any_comment'), { isError: true });
       return;
     }
@@ -243,7 +259,8 @@ function ParcelReasonSheet({
         'sheet',
         (closeConfirm) => (
           <ParcelConfirmSheet
-            orders={orders}
+            details={details}
+            cancellation={cancellation}
             order={order}
             contactNumber={contactNumber}
             who={who}
@@ -255,29 +272,29 @@ function ParcelReasonSheet({
       );
       return;
     }
-    await cancelParcel({ orders, order, contactNumber }, comment.trim(), close, setBusy);
+    await cancelParcel({ details, cancellation, order, contactNumber }, comment.trim(), close, setBusy);
   };
   return (
     <ParcelSheetFrame testId="parcel-reason-sheet" busy={busy} close={close}>
       {reasons && reasons.length > 0 && (
-        <h2 className="od-dialog-title">{tr('please_select_cancellation_reason')}</h2>
+        <h2 className={styles.odDialogTitle}>{tr('please_select_cancellation_reason')}</h2>
       )}
       {reasons === undefined ? (
         <ReasonsPending loaded={loaded} retry={load} />
       ) : (
         reasons.map((r) => (
-          <label key={r} className="od-check-row">
-            <span className="od-grow">{r}</span>
+          <label key={r} className={styles.odCheckRow}>
+            <span className={styles.odGrow}>{r}</span>
             <input
               type="checkbox"
-              checked={orders.isReasonSelected(r)}
+              checked={cancellation.isReasonSelected(r)}
               disabled={busy}
-              onChange={(e) => orders.toggleParcelCancelReason(r, e.target.checked)}
+              onChange={(e) => cancellation.toggleParcelCancelReason(r, e.target.checked)}
             />
           </label>
         ))
       )}
-      <label className="od-label">
+      <label className={styles.odLabel}>
         {tr('comments')}
         <textarea
           rows={2}
@@ -297,7 +314,8 @@ function ParcelReasonSheet({
 }
 
 function ParcelConfirmSheet({
-  orders,
+  details,
+  cancellation,
   order,
   contactNumber,
   comment,
@@ -313,16 +331,17 @@ function ParcelConfirmSheet({
     courierTip: order.dmTips ?? 0,
     senderPays,
   });
-  const confirm = () => cancelParcel({ orders, order, contactNumber }, comment, close, setBusy);
+  const confirm = () =>
+    cancelParcel({ details, cancellation, order, contactNumber }, comment, close, setBusy);
   return (
     <ParcelSheetFrame testId="parcel-confirm-sheet" busy={busy} close={close}>
-      <p className="od-muted od-center">{tr('return_fare_description')}</p>
+      <p className={cx(styles.odMuted, styles.odCenter)}>{tr('return_fare_description')}</p>
       {charged && (
         <>
-          <strong className="od-big od-center" dir="ltr" data-testid="return-charge">
+          <strong className={cx(styles.odBig, styles.odCenter)} dir="ltr" data-testid="return-charge">
             {PriceConverter.convertPrice(amount)}
           </strong>
-          <p className="od-muted od-center">
+          <p className={cx(styles.odMuted, styles.odCenter)}>
             {senderPays ? tr('return_fare') : `${tr('parcel_delivery_charge')} + ${tr('return_fare')}`}
           </p>
         </>
@@ -339,9 +358,9 @@ function ParcelConfirmSheet({
 /** The reasons not in yet: a spinner while asking, then a retry once the ask failed. */
 function ReasonsPending({ loaded, retry }: { loaded: boolean; retry: () => void }) {
   return loaded ? (
-    <div className="od-inline-error">
+    <div className={styles.odInlineError}>
       {tr('something_went_wrong')}
-      <button type="button" className="od-link" onClick={retry}>
+      <button type="button" className={styles.odLink} onClick={retry}>
         {tr('retry')}
       </button>
     </div>
@@ -354,18 +373,23 @@ function ReasonsPending({ loaded, retry }: { loaded: boolean; retry: () => void 
 
 /** Cancels a parcel with the chosen reasons; tracking reloads once it is done, else the sheet unlocks. */
 async function cancelParcel(
-  { orders, order, contactNumber }: Pick<ActionProps, 'orders' | 'order' | 'contactNumber'>,
+  {
+    details,
+    cancellation,
+    order,
+    contactNumber,
+  }: Pick<ActionProps, 'details' | 'cancellation' | 'order' | 'contactNumber'>,
   comment: string,
   close: () => void,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
   setBusy(true);
-  const done = await orders.cancelOrder(true, order.id ?? 0, {
-    reasons: [...orders.selectedParcelCancelReasons],
+  const done = await cancellation.cancelOrder(true, order.id ?? 0, {
+    reasons: [...cancellation.selectedParcelCancelReasons],
     comment,
     close,
   });
-  if (done) void orders.trackOrder(String(order.id ?? ''), true, { contactNumber });
+  if (done) void details.trackOrder(String(order.id ?? ''), true, { contactNumber });
   else setBusy(false);
 }
 
@@ -382,10 +406,10 @@ function ParcelSheetFrame({
   children: ReactNode;
 }) {
   return (
-    <div className="od-sheet" data-testid={testId}>
+    <div className={styles.odSheet} data-testid={testId}>
       <button
         type="button"
-        className="od-sheet-close"
+        className={styles.odSheetClose}
         aria-label={tr('close')}
         disabled={busy}
         onClick={close}
@@ -393,7 +417,7 @@ function ParcelSheetFrame({
         <AppIcon name="close" size={18} />
       </button>
       {children}
-      <button type="button" className="od-link od-continue" disabled={busy} onClick={close}>
+      <button type="button" className={cx(styles.odLink, styles.odContinue)} disabled={busy} onClick={close}>
         {tr('continue_delivery')}
       </button>
     </div>
@@ -449,12 +473,12 @@ export function SliderButton({
     }
   };
   return (
-    <div className="od-slider" ref={track} data-testid="slider">
-      <span className="od-slider-label">{label}</span>
+    <div className={styles.odSlider} ref={track} data-testid="slider">
+      <span className={styles.odSliderLabel}>{label}</span>
       <button
         key={round}
         type="button"
-        className="od-slider-knob"
+        className={styles.odSliderKnob}
         aria-label={label}
         style={{ transform: `translateX(${offset * dir}px)`, width: KNOB }}
         onPointerDown={onDown}
@@ -474,27 +498,32 @@ export function SliderButton({
 
 /** A failed or open payment: pay again, or switch to cash on delivery where the server allows. */
 export function PaymentRetrySection({
-  orders,
+  details,
+  payment,
+  lists,
   order,
   who,
 }: {
-  orders: OrderState;
+  details: OrderDetailsState;
+  payment: OrderPayment;
+  lists: Pick<OrderLists, 'getOrders'>;
   order: OrderModel;
   who: SignInState;
 }) {
-  useController(orders);
+  useController(details);
+  useController(payment);
   if (!offersRetry(order)) return null;
-  const m = orders.paymentModel;
+  const m = payment.paymentModel;
   if (!m || m.orderId === undefined || m.orderId !== String(order.id)) return null;
   if (m.moduleType === 'rental' || m.orderType === 'rental' || m.orderType === 'trip') return null;
-  if (orders.trackModel?.orderStatus === 'canceled') return null;
+  if (details.trackModel?.orderStatus === 'canceled') return null;
   const id = String(order.id);
   const cod = m.cashOnDelivery === true;
   const member = !who.isGuest;
   const reload = async () => {
-    await orders.getPaymentFailedDetails(id);
-    await orders.timerTrackOrder(id, {
-      contactNumber: orders.paymentModel?.contactPersonNumber || undefined,
+    await payment.getPaymentFailedDetails(id);
+    await details.timerTrackOrder(id, {
+      contactNumber: payment.paymentModel?.contactPersonNumber || undefined,
     });
   };
   const payAgain = async () => {
@@ -516,24 +545,24 @@ export function PaymentRetrySection({
       );
       return;
     }
-    const done = await orders.switchToCOD(m.orderId!, { fromOrderDetails: true, guestId: m.guestId });
+    const done = await payment.switchToCOD(m.orderId!, { fromOrderDetails: true, guestId: m.guestId });
     if (!done) return;
-    void orders.timerTrackOrder(id, { contactNumber: m.contactPersonNumber || undefined });
+    void details.timerTrackOrder(id, { contactNumber: m.contactPersonNumber || undefined });
     if (who.isLoggedIn) {
-      void orders.getOrders('running', 1);
-      void orders.getOrders('previous', 1);
+      void lists.getOrders('running', 1);
+      void lists.getOrders('previous', 1);
       void orderDetailsNeighbours().then((n) => n.codSwitched(m.orderAmount));
     }
   };
   return (
-    <div className="od-retry" data-testid="payment-retry">
+    <div className={styles.odRetry} data-testid="payment-retry">
       <p>{tr('your_payment_was_incomplete_Please_choose_an_option_below_to_complete_your_transaction')}</p>
-      {orders.codSwitchLoading ? (
+      {payment.codSwitchLoading ? (
         <div className="page-center" role="progressbar" aria-label={tr('loading')}>
           <span className="spinner" />
         </div>
       ) : (
-        <div className="od-row od-buttons">
+        <div className={cx(styles.odRow, styles.odButtons)}>
           {cod && (
             <CustomButton
               buttonText={tr('switch_to_cod')}

@@ -13,6 +13,8 @@ import {
   statusSentence,
   stepCompleted,
 } from '@/features/order_details/domain/status_texts';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
 
 // The stage pictures this build ships; the others fall back to the ongoing one.
 const STAGE_PICTURES: Record<string, string> = {
@@ -49,53 +51,55 @@ export function OrderDetailsStatus({ order, ongoing }: { order: OrderModel; ongo
       label: tr('order_history'),
     });
   return (
-    <button type="button" className="od-header" onClick={openHistory} data-testid="status-header">
+    <button type="button" className={styles.odHeader} onClick={openHistory} data-testid="status-header">
       <img
-        className={`od-stage ${pending ? 'od-stage-large' : ''}`}
+        className={cx(styles.odStage, pending && styles.odStageLarge)}
         src={assetUrl(`assets/image/${STAGE_PICTURES[image] ?? 'on_the_way'}.svg`)}
         alt=""
         data-stage={image}
       />
-      <span className="od-grow od-header-text">
+      <span className={cx(styles.odGrow, styles.odHeaderText)}>
         {headline.kind === 'eta' && (
           <strong
-            className={`od-headline ${headline.overdue ? 'od-error' : ''}`}
+            className={cx(styles.odHeadline, headline.overdue && styles.odError)}
             dir="ltr"
             data-testid="headline"
           >
             {headline.text}
-            {headline.dayLabel && <small className="od-muted od-day"> {headline.dayLabel}</small>}
+            {headline.dayLabel && (
+              <small className={cx(styles.odMuted, styles.odDay)}> {headline.dayLabel}</small>
+            )}
           </strong>
         )}
         {headline.kind === 'scheduled' && (
           <>
-            <small className="od-muted">{tr('scheduled_at')}</small>
-            <strong className="od-headline" dir="ltr" data-testid="headline">
+            <small className={styles.odMuted}>{tr('scheduled_at')}</small>
+            <strong className={styles.odHeadline} dir="ltr" data-testid="headline">
               {headline.text}
             </strong>
           </>
         )}
         {(headline.kind === 'countdown' || headline.kind === 'title') && (
-          <strong className="od-headline" data-testid="headline">
+          <strong className={styles.odHeadline} data-testid="headline">
             {headline.text}
           </strong>
         )}
-        <span className="od-muted">{statusSentence(order.orderType, order.orderStatus, tr)}</span>
+        <span className={styles.odMuted}>{statusSentence(order.orderType, order.orderStatus, tr)}</span>
       </span>
-      <AppIcon name="chevronRight" size={20} className="od-forward" />
+      <AppIcon name="chevronRight" size={20} className={styles.odForward} />
     </button>
   );
 }
 
 export function ScheduledOrderBanner({ order }: { order: OrderModel }) {
   return (
-    <div className="od-scheduled">
-      <span className="od-scheduled-icon" aria-hidden>
+    <div className={styles.odScheduled}>
+      <span aria-hidden>
         <AppIcon name="checkMark" size={16} />
       </span>
       <span>
-        <strong className="od-primary">{tr('scheduled_order')}</strong>
-        <small className="od-muted">{order.scheduleAt ? scheduledText(order.scheduleAt) : ''}</small>
+        <strong className={styles.odPrimary}>{tr('scheduled_order')}</strong>
+        <small className={styles.odMuted}>{order.scheduleAt ? scheduledText(order.scheduleAt) : ''}</small>
       </span>
     </div>
   );
@@ -105,24 +109,24 @@ export function ScheduledOrderBanner({ order }: { order: OrderModel }) {
 export function OrderStatusHistorySheet({ order, close }: { order: OrderModel; close: () => void }) {
   const steps = historySteps(order, tr);
   return (
-    <div className="od-history" data-testid="history-sheet">
-      <div className="od-row">
-        <strong className="od-grow od-large">{tr('order_history')}</strong>
-        <button type="button" className="od-icon-button" aria-label={tr('close')} onClick={close}>
+    <div className={styles.odHistory} data-testid="history-sheet">
+      <div className={styles.odRow}>
+        <strong className={cx(styles.odGrow, styles.odLarge)}>{tr('order_history')}</strong>
+        <button type="button" className={styles.odIconButton} aria-label={tr('close')} onClick={close}>
           <AppIcon name="close" size={18} />
         </button>
       </div>
-      <ol className="od-steps">
+      <ol className={styles.odSteps}>
         {steps.map((s, i) => {
           const done = stepCompleted(s);
           return (
-            <li key={i} className={`od-step ${done ? 'od-step-done' : ''}`}>
-              <span className="od-step-dot" aria-hidden>
+            <li key={i} className={cx(styles.odStep, done && styles.odStepDone)}>
+              <span className={styles.odStepDot} aria-hidden>
                 <AppIcon name="check" size={done ? 16 : 14} />
               </span>
               <span>
                 <strong>{s.title}</strong>
-                <small className="od-muted">{done ? historyTime(s.time!.trim()) : s.description}</small>
+                <small className={styles.odMuted}>{done ? historyTime(s.time!.trim()) : s.description}</small>
               </span>
             </li>
           );

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelClient, ChannelSubscription } from '@/platform/channel/channel_client';
 import { FakeLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { OrderModel } from '@/core/models/order_model';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { PusherHelper } from '@/features/tracking/domain/services/pusher_helper';
 import { OrderTrackingController } from './order_tracking_controller';
 
@@ -21,6 +21,12 @@ function fakeOrders(answers: (OrderModel | undefined | 'hold')[]) {
   const state = {
     trackModel: undefined as OrderModel | undefined,
     activeTrackingOrderId: undefined as string | undefined,
+    followOrder(id: string) {
+      state.activeTrackingOrderId = id;
+    },
+    unfollowOrder(id: string) {
+      if (state.activeTrackingOrderId === id) state.activeTrackingOrderId = undefined;
+    },
     async trackOrder() {
       calls.push('track');
       state.trackModel = undefined;
@@ -40,7 +46,7 @@ function fakeOrders(answers: (OrderModel | undefined | 'hold')[]) {
       state.trackModel = answers.shift() as OrderModel | undefined;
     } else if (a) state.trackModel = a;
   }
-  return { state: state as unknown as OrderState, calls, release: () => release?.() };
+  return { state: state as unknown as OrderDetailsState & typeof state, calls, release: () => release?.() };
 }
 
 class FakeChannel implements ChannelClient {
@@ -226,7 +232,8 @@ describe('OrderTrackingController', () => {
     expect(first.orders.state.activeTrackingOrderId).toBeUndefined();
 
     const second = setUp([]);
-    second.orders.state.activeTrackingOrderId = '9';
+    // Another page opened meanwhile.
+    second.orders.state.followOrder('9');
     second.c.dispose();
     expect(second.orders.state.activeTrackingOrderId).toBe('9');
   });

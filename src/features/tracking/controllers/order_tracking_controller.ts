@@ -3,7 +3,7 @@ import type { LatLng } from '@/platform/location/device_location';
 import { Controller } from '@/platform/state/controller';
 import { TrackingRefreshLoop } from '@/core/lib/tracking_refresh_loop';
 import type { OrderModel } from '@/core/models/order_model';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
 import type { RecordLocationBodyModel } from '@/features/tracking/domain/models/record_location_body_model';
 import type {
   CourierLocationSubscription,
@@ -12,7 +12,7 @@ import type {
 import { isTerminalStatus, pointOf } from '@/features/tracking/domain/services/tracking_points';
 
 export interface OrderTrackingDeps {
-  orders: OrderState;
+  orders: OrderDetailsState;
   /** The configuration's "websocket_status" switch. */
   websocketOn(): boolean;
   pusher: PusherHelper;
@@ -57,7 +57,7 @@ export class OrderTrackingController extends Controller {
     super();
     this.resumed = d.lifecycle.current() === 'resumed';
     // Periodic answers for another order (a details page opened meanwhile) are dropped by the state.
-    d.orders.activeTrackingOrderId = orderId;
+    d.orders.followOrder(orderId);
     this.loop = new TrackingRefreshLoop({
       fetch: () => this.fetchTracking(),
       render: () => this.renderTracking(),
@@ -182,6 +182,6 @@ export class OrderTrackingController extends Controller {
     this.mounted = false;
     this.loop.dispose();
     this.stopLifecycle();
-    if (this.d.orders.activeTrackingOrderId === this.orderId) this.d.orders.activeTrackingOrderId = undefined;
+    this.d.orders.unfollowOrder(this.orderId);
   }
 }

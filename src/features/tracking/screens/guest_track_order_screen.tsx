@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { registry } from '@/platform/registry/registry';
-import { UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
 import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
-import type { OrderState } from '@/core/ports/order_ports';
-import { orders } from '@/core/ports/order_ports';
+import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -14,7 +11,9 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { guestSteps, pointOf } from '@/features/tracking/domain/services/tracking_points';
 import { trackingMarkers } from './order_tracking_screen';
-import './tracking_screens.css';
+import { useUrlLauncher } from '@/features/tracking/widgets/use_url_launcher';
+import { cx } from '@/core/lib/class_names';
+import styles from './tracking_screens.module.css';
 
 function scheduleText(at: string | undefined): string | undefined {
   if (!at) return undefined;
@@ -27,10 +26,10 @@ function scheduleText(at: string | undefined): string | undefined {
 
 /** A guest's view of one order: five steps, the courier's phone and where the courier is. */
 export function GuestTrackOrderScreen({ orderId, number }: { orderId: string; number: string }) {
-  const [state, setState] = useState<OrderState>();
+  const [state, setState] = useState<OrderDetailsState>();
   const [failed, setFailed] = useState(false);
   const run = useCallback(() => {
-    void orders()
+    void orderDetailsState()
       .load()
       .then(async (s) => {
         setState(s);
@@ -47,7 +46,7 @@ export function GuestTrackOrderScreen({ orderId, number }: { orderId: string; nu
     run();
   };
   return (
-    <div className="guest-track-screen page-scroll">
+    <div className="page-scroll">
       <CustomAppBar title={tr('track_order')} />
       {state ? (
         <GuestBody state={state} orderId={orderId} number={number} failed={failed} onRetry={load} />
@@ -67,13 +66,14 @@ function Busy() {
 }
 
 function GuestBody(props: {
-  state: OrderState;
+  state: OrderDetailsState;
   orderId: string;
   number: string;
   failed: boolean;
   onRetry: () => void;
 }) {
   const s = useController(props.state);
+  const launcher = useUrlLauncher();
   const o = s.trackModel && String(s.trackModel.id) === props.orderId ? s.trackModel : undefined;
   if (!o)
     return props.failed ? (
@@ -85,24 +85,23 @@ function GuestBody(props: {
   const dm = o.deliveryMan;
   const call = () => {
     const url = `tel:${dm?.phone}`;
-    const launcher = registry.find(UrlLauncherToken);
     if (!launcher.canLaunch(url) || !launcher.launch(url))
       showCustomSnackBar(`${tr('can_not_launch')} ${dm?.phone}`);
   };
   const courier = dm ? pointOf(dm.lat, dm.lng) : undefined;
   const center = pointOf(o.deliveryAddress?.latitude, o.deliveryAddress?.longitude) ?? courier;
   return (
-    <div className="guest-track" data-testid="guest-track">
-      <h1 className="guest-track-title">
+    <div className={styles.guestTrack} data-testid="guest-track">
+      <h1 className={styles.guestTrackTitle}>
         {tr('your_order')} <span>#{o.id}</span>
       </h1>
-      <ol className="guest-steps">
+      <ol className={styles.guestSteps}>
         {steps.map((step, i) => (
           <li key={step.title}>
             {i > 0 && (
-              <div className={`guest-step-connector ${step.active ? 'guest-step-connector-active' : ''}`}>
+              <div className={cx(styles.guestStepConnector, step.active && styles.guestStepConnectorActive)}>
                 {i === 4 && dm && center && (
-                  <div className="guest-map">
+                  <div className={styles.guestMap}>
                     <LeafletMapView
                       center={center}
                       zoom={14}
@@ -115,23 +114,28 @@ function GuestBody(props: {
               </div>
             )}
             <div
-              className={`guest-step ${step.active ? 'guest-step-active' : ''}`}
+              className={cx(styles.guestStep, step.active && styles.guestStepActive)}
               aria-current={step.current ? 'step' : undefined}
               data-testid="guest-step"
               data-active={step.active}
             >
-              <span className="guest-step-icon">
+              <span className={styles.guestStepIcon}>
                 <img src={`/${step.image}`} alt="" />
               </span>
-              <span className="guest-step-texts">
+              <span className={styles.guestStepTexts}>
                 {tr(step.title)}
                 {i === 0 && scheduleText(o.scheduleAt ?? o.createdAt) && (
-                  <span className="guest-step-sub">{scheduleText(o.scheduleAt ?? o.createdAt)}</span>
+                  <span className={styles.guestStepSub}>{scheduleText(o.scheduleAt ?? o.createdAt)}</span>
                 )}
-                {i === 3 && <span className="guest-step-sub">{tr('your_delivery_man_is_coming')}</span>}
+                {i === 3 && <span className={styles.guestStepSub}>{tr('your_delivery_man_is_coming')}</span>}
               </span>
               {i === 3 && dm?.phone && (
-                <button type="button" className="guest-track-button" onClick={call} aria-label={tr('call')}>
+                <button
+                  type="button"
+                  className={styles.guestTrackButton}
+                  onClick={call}
+                  aria-label={tr('call')}
+                >
                   {tr('call')}
                 </button>
               )}
@@ -142,7 +146,7 @@ function GuestBody(props: {
       </ol>
       <button
         type="button"
-        className="guest-track-button"
+        className={styles.guestTrackButton}
         onClick={() =>
           void appNavigation().toNamed(
             RouteBuilders.getOrderDetailsRoute(Number(props.orderId), { contactNumber: props.number }),

@@ -1,15 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
-import { DeviceLocationToken, type LatLng } from '@/platform/location/device_location';
+import type { LatLng } from '@/platform/location/device_location';
 import type { MapController, MapMarker } from '@/platform/map/map_view';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import type { OrderModel } from '@/core/models/order_model';
 import { NotificationBodyModel, NotificationType } from '@/core/models/notification_body_model';
 import { configState } from '@/core/ports/config_state';
-import { orders } from '@/core/ports/order_ports';
+import { orderDetailsState } from '@/core/ports/order_ports';
 import { profilePages } from '@/core/ports/profile_pages';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -17,15 +16,13 @@ import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
-import {
-  locationAccess,
-  pointOf,
-  trackingCamera,
-} from '@/features/tracking/domain/services/tracking_points';
+import { locationAccess, pointOf, trackingCamera } from '@/features/tracking/domain/services/tracking_points';
 import { pusherHelper } from '@/features/tracking/tracking_wiring';
 import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_details_view_widget';
 import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
-import './tracking_screens.css';
+import { useDeviceLocation } from './use_device_location';
+import { cx } from '@/core/lib/class_names';
+import styles from './tracking_screens.module.css';
 
 const FALLBACK: LatLng = { latitude: 40.773, longitude: 30.394 };
 
@@ -104,7 +101,7 @@ export function OrderTrackingScreen({ orderId, contactNumber }: { orderId: strin
   useEffect(() => {
     let c: OrderTrackingController | undefined;
     let gone = false;
-    void orders()
+    void orderDetailsState()
       .load()
       .then((state) => {
         if (gone) return;
@@ -123,7 +120,7 @@ export function OrderTrackingScreen({ orderId, contactNumber }: { orderId: strin
     };
   }, [orderId, contactNumber]);
   return (
-    <div className="tracking-screen" data-testid="tracking-screen">
+    <div className={styles.trackingScreen} data-testid="tracking-screen">
       <CustomAppBar title={tr('order_tracking')} />
       {controller ? <TrackingBody controller={controller} /> : <Spinner />}
     </div>
@@ -140,6 +137,7 @@ function Spinner() {
 
 function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const c = useController(controller);
+  const location = useDeviceLocation();
   const [map, setMap] = useState<MapController>();
   const order = c.order;
   const fitted = useRef(false);
@@ -157,9 +155,9 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   );
   if (!order) {
     return c.loadFailed ? (
-      <div className="page-center tracking-failed">
+      <div className={cx('page-center', styles.trackingFailed)}>
         <p>{tr('no_data_found')}</p>
-        <button type="button" className="tracking-retry" onClick={() => void c.loadData()}>
+        <button type="button" className={styles.trackingRetry} onClick={() => void c.loadData()}>
           {tr('retry')}
         </button>
       </div>
@@ -170,7 +168,6 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const takeAway = order.orderType === 'take_away';
 
   const myLocation = async () => {
-    const location = registry.find(DeviceLocationToken);
     const access = await locationAccess(location);
     if (c.isDisposed) return;
     if (access === 'refusedForGood') {
@@ -213,7 +210,8 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const courier = c.courierPoint;
   return (
     <div
-      className="tracking-area"
+      className={styles.trackingArea}
+      data-testid="tracking-area"
       data-courier={courier ? `${courier.latitude},${courier.longitude}` : ''}
       data-status={order.orderStatus}
       data-pushed={c.pushedMoves}
@@ -224,21 +222,24 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
         maxZoom={16}
         markers={markers}
         onCreated={setMap}
-        className="tracking-map"
+        className={styles.trackingMap}
         label={tr('order_tracking')}
       />
-      <div className="tracking-top">
+      <div className={styles.trackingTop}>
         <TrackingStepperWidget status={order.orderStatus} takeAway={takeAway} />
       </div>
       <button
         type="button"
-        className={`tracking-my-location ${takeAway || order.deliveryMan ? 'tracking-my-location-high' : ''}`}
+        className={cx(
+          styles.trackingMyLocation,
+          (takeAway || order.deliveryMan) && styles.trackingMyLocationHigh,
+        )}
         aria-label={tr('my_location')}
         onClick={() => void myLocation()}
       >
         ◎
       </button>
-      <div className="tracking-bottom">
+      <div className={styles.trackingBottom}>
         <TrackDetailsViewWidget
           order={order}
           courier={courier}

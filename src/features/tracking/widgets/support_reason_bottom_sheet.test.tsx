@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Controller } from '@/platform/state/controller';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { SupportReasonBottomSheet } from './support_reason_bottom_sheet';
 
 /** The order state's support messages, answered when the test says so. */
@@ -26,7 +26,7 @@ function open(state: FakeReasons) {
   const picked: string[] = [];
   const view = render(
     <SupportReasonBottomSheet
-      orders={state as unknown as OrderState}
+      orders={state as unknown as OrderDetailsState}
       onPicked={(m) => picked.push(m)}
       onClose={() => picked.push('closed')}
     />,

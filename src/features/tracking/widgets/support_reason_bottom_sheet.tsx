@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
-import './support_reason_bottom_sheet.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './support_reason_bottom_sheet.module.css';
 
 interface Props {
-  orders: OrderState;
+  orders: OrderDetailsState;
   onPicked: (message: string) => void;
   onClose: () => void;
 }
@@ -23,10 +24,10 @@ export function SupportReasonBottomSheet({ orders, onPicked, onClose }: Props) {
   // A message without text cannot be sent: it is not offered.
   const reasons = state.supportReasons?.filter((r): r is string => typeof r === 'string' && r.trim() !== '');
   return (
-    <div className="support-sheet" data-testid="support-sheet">
-      {!wide && <span className="support-sheet-handle" aria-hidden="true" />}
+    <div className={styles.supportSheet} data-testid="support-sheet">
+      {!wide && <span className={styles.supportSheetHandle} aria-hidden="true" />}
       {wide && (
-        <button type="button" className="support-sheet-close" aria-label={tr('close')} onClick={onClose}>
+        <button type="button" className={styles.supportSheetClose} aria-label={tr('close')} onClick={onClose}>
           ×
         </button>
       )}
@@ -36,13 +37,13 @@ export function SupportReasonBottomSheet({ orders, onPicked, onClose }: Props) {
         </div>
       ) : reasons.length > 0 ? (
         <>
-          <h2 className="support-sheet-title">{tr('choose_the_reason_for_support')}</h2>
-          <ul className="support-sheet-list">
+          <h2 className={styles.supportSheetTitle}>{tr('choose_the_reason_for_support')}</h2>
+          <ul className={styles.supportSheetList}>
             {reasons.map((r, i) => (
               <li key={`${i}-${r}`}>
                 <button
                   type="button"
-                  className={`support-sheet-tile ${tapped === i ? 'support-sheet-tile-tapped' : ''}`}
+                  className={cx(styles.supportSheetTile, tapped === i && styles.supportSheetTileTapped)}
                   onClick={() => {
                     setTapped(i);
                     onPicked(r);
@@ -60,7 +61,7 @@ export function SupportReasonBottomSheet({ orders, onPicked, onClose }: Props) {
 }
 
 /** Opens the sheet; completes with the tapped message, or nothing when dismissed. */
-export function showSupportReasonSheet(orders: OrderState): Promise<string | undefined> {
+export function showSupportReasonSheet(orders: OrderDetailsState): Promise<string | undefined> {
   return showCustomBottomSheet<string>(
     (close) => (
       <SupportReasonBottomSheet orders={orders} onPicked={(m) => close(m)} onClose={() => close()} />

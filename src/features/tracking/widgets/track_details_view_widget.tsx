@@ -1,11 +1,13 @@
 import type { LatLng } from '@/platform/location/device_location';
-import { registry } from '@/platform/registry/registry';
-import { UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
+import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { distanceKm, pointOf } from '@/features/tracking/domain/services/tracking_points';
+import { useUrlLauncher } from './use_url_launcher';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/tracking/screens/tracking_screens.module.css';
 
 /** The distance text, or none when either end has no usable coordinates. */
 export function distanceText(order: OrderModel, courier: LatLng | undefined): string | undefined {
@@ -14,9 +16,8 @@ export function distanceText(order: OrderModel, courier: LatLng | undefined): st
   return `${distanceKm(to, courier).toFixed(2)} ${tr('km')}`;
 }
 
-function call(phone: string | undefined) {
+function call(launcher: UrlLauncher, phone: string | undefined) {
   if (!phone) return;
-  const launcher = registry.find(UrlLauncherToken);
   const url = `tel:${phone}`;
   if (!launcher.canLaunch(url) || !launcher.launch(url))
     showCustomSnackBar(`${tr('can_not_launch')} ${phone}`);
@@ -32,11 +33,12 @@ interface Props {
 
 /** The card under the tracking map: route, distance, and who to call. */
 export function TrackDetailsViewWidget({ order, courier, courierLocation, canChat, onChat }: Props) {
+  const launcher = useUrlLauncher();
   const takeAway = order.orderType === 'take_away';
   const dm = order.deliveryMan;
   if (!takeAway && !dm) {
     return (
-      <div className="track-details track-details-empty" data-testid="track-details">
+      <div className={cx(styles.trackDetails, styles.trackDetailsEmpty)} data-testid="track-details">
         {tr('delivery_man_not_assigned')}
       </div>
     );
@@ -54,20 +56,20 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
   const rating = takeAway ? order.store?.avgRating : dm?.avgRating;
   const count = takeAway ? order.store?.ratingCount : dm?.ratingCount;
   return (
-    <div className="track-details" data-testid="track-details">
-      <h2 className="track-details-title">{tr('trip_route')}</h2>
-      <div className="track-details-route">
-        <span className="track-details-start">{start ?? ''}</span>
-        <span className="track-details-line" aria-hidden="true" />
-        <span className="track-details-end">{end ?? ''}</span>
+    <div className={styles.trackDetails} data-testid="track-details">
+      <h2 className={styles.trackDetailsTitle}>{tr('trip_route')}</h2>
+      <div className={styles.trackDetailsRoute}>
+        <span>{start ?? ''}</span>
+        <span className={styles.trackDetailsLine} aria-hidden="true" />
+        <span>{end ?? ''}</span>
       </div>
       {distance && (
-        <p className="track-details-distance" data-testid="track-distance">
+        <p className={styles.trackDetailsDistance} data-testid="track-distance">
           {distance}
         </p>
       )}
-      <p className="track-details-label">{tr(takeAway ? 'store_new' : 'delivery_man')}</p>
-      <div className="track-details-contact">
+      <p className={styles.trackDetailsLabel}>{tr(takeAway ? 'store_new' : 'delivery_man')}</p>
+      <div className={styles.trackDetailsContact}>
         <CustomImage
           image={takeAway ? order.store?.logoFullUrl : dm?.imageFullUrl}
           width={35}
@@ -75,23 +77,23 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
           alt=""
           placeholder="assets/image/profile.png"
         />
-        <span className="track-details-person">
-          <span className="track-details-name">{name}</span>
+        <span className={styles.trackDetailsPerson}>
+          <span className={styles.trackDetailsName}>{name}</span>
           {rating !== undefined && (
-            <span className="track-details-rating">
+            <span className={styles.trackDetailsRating}>
               ★ {rating.toFixed(1)} ({count ?? 0})
             </span>
           )}
         </span>
         <button
           type="button"
-          className="track-details-call"
-          onClick={() => call(takeAway ? order.store?.phone : dm?.phone)}
+          className={styles.trackDetailsCall}
+          onClick={() => call(launcher, takeAway ? order.store?.phone : dm?.phone)}
         >
           {tr('call')}
         </button>
         {canChat && (
-          <button type="button" className="track-details-call" onClick={onChat} aria-label={tr('chat')}>
+          <button type="button" className={styles.trackDetailsCall} onClick={onChat} aria-label={tr('chat')}>
             {tr('chat')}
           </button>
         )}

@@ -1,5 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { trackingStep } from '@/features/tracking/domain/services/tracking_points';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/tracking/screens/tracking_screens.module.css';
 
 /** The five steps of an order along the top of the tracking map. */
 export function TrackingStepperWidget({ status, takeAway }: { status?: string; takeAway: boolean }) {
@@ -12,23 +14,27 @@ export function TrackingStepperWidget({ status, takeAway }: { status?: string; t
     'delivered',
   ];
   return (
-    <ol className="tracking-stepper" aria-label={tr('order_tracking')}>
+    <ol className={styles.trackingStepper} data-testid="tracking-stepper" aria-label={tr('order_tracking')}>
       {labels.map((label, i) => (
         <li
           key={label}
-          className={`tracking-step ${i <= s ? 'tracking-step-active' : ''}`}
+          className={cx(styles.trackingStep, i <= s && styles.trackingStepActive)}
           aria-current={i === s ? 'step' : undefined}
         >
-          <span className="tracking-step-bars">
-            <span className={`tracking-step-bar ${i === 0 ? 'tracking-step-bar-none' : ''}`} />
-            <span className="tracking-step-dot" aria-hidden="true">
+          <span className={styles.trackingStepBars}>
+            <span className={cx(styles.trackingStepBar, i === 0 && styles.trackingStepBarNone)} />
+            <span className={styles.trackingStepDot} aria-hidden="true">
               {i <= s ? '✓' : ''}
             </span>
             <span
-              className={`tracking-step-bar ${i === 4 ? 'tracking-step-bar-none' : ''} ${i + 1 <= s ? 'tracking-step-bar-active' : ''}`}
+              className={cx(
+                styles.trackingStepBar,
+                i === 4 && styles.trackingStepBarNone,
+                i + 1 <= s && styles.trackingStepBarActive,
+              )}
             />
           </span>
-          <span className="tracking-step-label">{tr(label)}</span>
+          <span className={styles.trackingStepLabel}>{tr(label)}</span>
         </li>
       ))}
     </ol>

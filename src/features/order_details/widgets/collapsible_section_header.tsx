@@ -1,0 +1,23 @@
+import { AppIcon } from '@/ui/kit/app_icon';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
+
+/** The title row of a folding section, with an arrow that turns while open. */
+export function CollapsibleSectionHeader({
+  title,
+  expanded,
+  onTap,
+}: {
+  title: string;
+  expanded: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.odSectionHeader} aria-expanded={expanded} onClick={onTap}>
+      <span>{title}</span>
+      <span className={cx(styles.odChip, expanded && styles.odChipOpen)} aria-hidden>
+        <AppIcon name="chevronDown" size={20} />
+      </span>
+    </button>
+  );
+}

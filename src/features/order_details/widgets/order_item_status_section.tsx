@@ -1,0 +1,61 @@
+import { format } from 'date-fns';
+import type { OrderModel } from '@/core/models/order_model';
+import { statusBadgeColors } from '@/core/ports/order_history_ports';
+import { snackbar } from '@/core/ports/snackbar';
+import { tr } from '@/core/translations/messages';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { paymentKey } from '@/features/order_details/domain/order_rules';
+import { capitalizeWords } from '@/features/order_details/domain/status_texts';
+import { useClipboard } from './use_clipboard';
+import styles from './order_details.module.css';
+
+/** Order number with a copy button, the status badge, when it was placed and how it comes. */
+export function OrderItemStatusSection({ order }: { order: OrderModel }) {
+  const status = order.orderStatus ?? '';
+  const clipboard = useClipboard();
+  const colours = statusBadgeColors().resolve(status);
+  const label = tr(status);
+  const badge = label === '' ? '' : label[0].toUpperCase() + label.slice(1).toLowerCase();
+  const copy = async () => {
+    const done = await clipboard.writeText(String(order.id ?? ''));
+    if (done) snackbar().show(tr('order_id_copied'), { isError: false });
+  };
+  const typeKey = order.orderType === 'delivery' ? 'home_delivery' : (order.orderType ?? '');
+  return (
+    <div className={styles.odStatusSection} data-testid="order-status-section">
+      <div className={styles.odRow}>
+        <strong className={styles.odLarge} data-testid="order-number">
+          #ID {order.id}
+        </strong>
+        <button
+          type="button"
+          className={styles.odIconButton}
+          aria-label={tr('copy')}
+          onClick={() => void copy()}
+        >
+          <AppIcon name="checkMark" size={14} />
+        </button>
+        <span
+          className={styles.odBadge}
+          data-testid="order-status-badge"
+          style={{ background: colours.background, color: colours.text }}
+        >
+          {badge}
+        </span>
+      </div>
+      <p className={styles.odMuted}>
+        {capitalizeWords(tr('order_placed'))}: {placedAt(order.createdAt)}
+      </p>
+      <p className={styles.odMuted}>
+        {capitalizeWords(tr('order_type_is'))} {tr(typeKey)} &amp; {tr('paid_by')}{' '}
+        {tr(paymentKey(order.paymentMethod))}.
+      </p>
+    </div>
+  );
+}
+
+function placedAt(text: string | undefined): string {
+  if (!text) return '';
+  const d = new Date(/[zZ]|[+-]\d\d:?\d\d$/.test(text) ? text : text.replace(' ', 'T'));
+  return Number.isNaN(d.getTime()) ? text : format(d, 'd MMM, y h:mm a');
+}

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import type { OrderLine } from '@/core/ports/order_details_ports';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { addOnText, bundleStrip, lineKind, variationText } from '@/features/order_details/domain/line_texts';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { cx } from '@/core/lib/class_names';
+import styles from './order_details.module.css';
+
+const money = (v: number) => PriceConverter.convertPrice(v);
+
+function Qty({ quantity }: { quantity: number | undefined }) {
+  return (
+    <span className={styles.odQty}>
+      {tr('qty')} : {quantity ?? 0}
+    </span>
+  );
+}
+
+/** One item line: a plain item with its choices, a buy-one-get-one offer or a bundle. */
+export function OrderLineRow({ line }: { line: OrderLine }) {
+  const [open, setOpen] = useState(false);
+  const kind = lineKind(line);
+  if (kind === 'bogo') {
+    const b = line.bogoDetails!;
+    return (
+      <div className={styles.odLine}>
+        <div className={styles.odGrow}>
+          <div className={styles.odMuted}>
+            {tr('buying_item')}: {(b.buyItems ?? []).map((x) => x.name).join(', ')} · {tr('free_item')}:{' '}
+            {(b.freeItems ?? []).map((x) => x.name).join(', ')}
+          </div>
+          <div className={styles.odTwoLines}>{b.offerTitle ?? tr('bogo_offer')}</div>
+          <strong dir="ltr">{money(b.totalPrice ?? 0)}</strong>
+        </div>
+        <Qty quantity={line.quantity ?? b.quantity} />
+      </div>
+    );
+  }
+  if (kind === 'bundle') {
+    const b = line.bundleDetails!;
+    const items = b.items ?? [];
+    const strip = bundleStrip(
+      items.map((x) => x.image ?? ''),
+      items.length,
+    );
+    return (
+      <div className={styles.odLine}>
+        <div className={styles.odGrow}>
+          <div className={styles.odOneLine}>{b.name ?? ''}</div>
+          <div className={styles.odRow}>
+            <span className={styles.odStrip} style={{ width: strip.width }}>
+              {strip.shown.map((u, i) => (
+                <span key={i} className={styles.odCircle} style={{ insetInlineStart: i * 33 }}>
+                  <CustomImage image={u} width={48} height={48} alt="" />
+                </span>
+              ))}
+              {strip.rest > 0 && (
+                <span
+                  className={cx(styles.odCircle, styles.odMore)}
+                  style={{ insetInlineStart: strip.shown.length * 33 }}
+                >
+                  +{strip.rest}
+                </span>
+              )}
+            </span>
+            <strong>{money(b.totalPrice ?? 0)}</strong>
+          </div>
+        </div>
+        {(line.quantity ?? b.quantity) !== undefined && <Qty quantity={line.quantity ?? b.quantity} />}
+      </div>
+    );
+  }
+  const item = line.itemDetails;
+  const price = line.price ?? 0;
+  const variations = variationText(line);
+  const addOns = addOnText(line);
+  return (
+    <div className={styles.odLine}>
+      <span className={styles.odLineThumb}>
+        {line.imageFullUrl ? <CustomImage image={line.imageFullUrl} width={52} height={52} alt="" /> : null}
+      </span>
+      <div className={styles.odGrow}>
+        <div className={styles.odTwoLines}>{item?.name ?? ''}</div>
+        <div className={styles.odRow}>
+          <span>{money(price)}</span>
+          {item?.price !== undefined && price < item.price && (
+            <s className={styles.odMuted}>{money(item.price)}</s>
+          )}
+        </div>
+        {(variations !== '' || addOns !== '') && (
+          <button
+            type="button"
+            className={cx(styles.odDetails, open && styles.odDetailsOpen)}
+            onClick={() => setOpen(!open)}
+          >
+            {variations !== '' && (
+              <span>
+                <b>{tr('variations')}: </b>
+                {variations}
+              </span>
+            )}
+            {variations !== '' && addOns !== '' && (open ? <br /> : '   •   ')}
+            {addOns !== '' && (
+              <span>
+                <b>{tr('addons')}: </b>
+                {addOns}
+              </span>
+            )}
+          </button>
+        )}
+      </div>
+      <Qty quantity={line.quantity} />
+    </div>
+  );
+}

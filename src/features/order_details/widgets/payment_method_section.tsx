@@ -1,0 +1,34 @@
+import { tr } from '@/core/translations/messages';
+import { paymentRowOf } from '@/features/order_details/domain/order_rules';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { Collapsible } from './collapsible';
+import styles from './order_details.module.css';
+
+const money = (v: number) => PriceConverter.convertPrice(v);
+
+/** The payments of the order, one row each. */
+export function PaymentMethodSection({
+  payments,
+  collection,
+}: {
+  payments: readonly { amount?: number; paymentMethod?: string }[];
+  collection: string | undefined;
+}) {
+  return (
+    <Collapsible title={tr('payment_method')}>
+      <ul className={styles.odPayments}>
+        {payments.map((p, i) => {
+          const row = paymentRowOf(p.paymentMethod, collection);
+          return (
+            <li key={i} className={styles.odRow} data-icon={row.icon}>
+              <span className={styles.odGrow}>{tr(row.key)}</span>
+              <span className={styles.odLarge} dir="ltr">
+                {money(p.amount ?? 0)}
+              </span>
+            </li>
+          );
+        })}
+      </ul>
+    </Collapsible>
+  );
+}
