@@ -1,11 +1,10 @@
-import { useController } from '@/platform/state/use_controller';
 import { useOptionalController } from '@/platform/state/use_optional_controller';
 import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { CodePickerWidget } from '@/ui/kit/code_picker_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
 
 export interface GuestFields {
@@ -15,7 +14,6 @@ export interface GuestFields {
 }
 
 interface AddressInfoBottomSheetProps {
-  checkoutController: CheckoutController;
   /** Present for a guest: the page's own contact fields. */
   guest?: GuestFields;
   close: () => void;
@@ -60,16 +58,12 @@ export function contactSheetProblem(
 }
 
 /** Contact person and, for deliveries, street, house and floor; the fields are edited in place. */
-export function AddressInfoBottomSheet({ checkoutController, guest, close }: AddressInfoBottomSheetProps) {
-  const c = useController(checkoutController);
+export function AddressInfoBottomSheet({ guest, close }: AddressInfoBottomSheetProps) {
+  const c = useCheckout();
   useOptionalController(guest?.name);
   useOptionalController(guest?.number);
   useOptionalController(guest?.email);
   const takeAway = c.orderType === 'take_away';
-  const set = (change: () => void) => {
-    change();
-    c.update();
-  };
   const name = guest ? guest.name.text : c.contactPersonName;
   const phone = guest ? guest.number.text : c.contactPersonNumber;
 
@@ -95,20 +89,20 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
             label={tr('street_number')}
             hint={tr('write_street_number')}
             value={c.streetNumber}
-            onChange={(v) => set(() => (c.streetNumber = v))}
+            onChange={(v) => c.editContact({ streetNumber: v })}
           />
           <div className="checkout-field-row">
             <Field
               label={tr('house')}
               hint={tr('write_house_number')}
               value={c.house}
-              onChange={(v) => set(() => (c.house = v))}
+              onChange={(v) => c.editContact({ house: v })}
             />
             <Field
               label={tr('floor')}
               hint={tr('write_floor_number')}
               value={c.floor}
-              onChange={(v) => set(() => (c.floor = v))}
+              onChange={(v) => c.editContact({ floor: v })}
             />
           </div>
         </>
@@ -119,7 +113,7 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
         hint={tr('write_name')}
         autoComplete="name"
         value={name}
-        onChange={(v) => (guest ? guest.name.setText(v) : set(() => (c.contactPersonName = v)))}
+        onChange={(v) => (guest ? guest.name.setText(v) : c.editContact({ contactPersonName: v }))}
       />
       <div className="checkout-field">
         <span>
@@ -129,7 +123,7 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
         <div className="checkout-phone-row">
           <CodePickerWidget
             initialSelection={c.countryDialCode}
-            onChanged={(country) => set(() => (c.countryDialCode = country.dialCode))}
+            onChanged={(country) => c.editContact({ countryDialCode: country.dialCode })}
           />
           <input
             type="tel"
@@ -139,7 +133,7 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
             onChange={(e) => {
               const v = e.target.value.replace(/[^0-9]/g, '');
               if (guest) guest.number.setText(v);
-              else set(() => (c.contactPersonNumber = v));
+              else c.editContact({ contactPersonNumber: v });
             }}
           />
         </div>

@@ -1,4 +1,5 @@
 import { appNavigation } from '@/platform/navigation/navigation';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import './checkout.css';
 
@@ -8,11 +9,11 @@ export function CheckoutCondition() {
   return (
     <p className="checkout-condition">
       {tr('i_have_read_and_agreed_with')}{' '}
-      <button type="button" className="checkout-link" onClick={() => open('/privacy-policy')}>
+      <button type="button" className="checkout-link" onClick={() => open(RouteBuilders.getHtmlRoute('privacy-policy'))}>
         {tr('privacy_policy')}
       </button>{' '}
       {tr('and')}{' '}
-      <button type="button" className="checkout-link" onClick={() => open('/terms-and-condition')}>
+      <button type="button" className="checkout-link" onClick={() => open(RouteBuilders.getHtmlRoute('terms-and-condition'))}>
         {tr('terms_conditions')}
       </button>
     </p>

@@ -1,5 +1,4 @@
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
@@ -9,6 +8,8 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
 import type { CouponController } from '@/features/checkout/controllers/coupon_controller';
+import type { PaymentChoiceController } from '@/features/checkout/controllers/payment_choice_controller';
+import { useCheckout, useCoupons, usePaymentChoice } from '@/features/checkout/checkout_hooks';
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { discountLabel, ticketShape } from '@/features/checkout/domain/services/coupon_rules';
 import { formattedExpiry } from '@/features/checkout/domain/services/coupon_texts';
@@ -18,8 +19,6 @@ import { CustomCardCheckout } from './custom_card_checkout';
 export interface CouponSectionProps {
   /** The store of a prescription order: it takes no coupon. */
   storeId?: number;
-  checkoutController: CheckoutController;
-  couponController: CouponController;
   /** The store whose coupons the sheet offers. */
   sheetStoreId: number | undefined;
   total: number;
@@ -31,23 +30,33 @@ export interface CouponSectionProps {
 }
 
 /** Applies a code from the sheet: a discount is announced, and a wallet payment checked again. */
-export async function applyCouponFromSheet(p: CouponSectionProps, code: string): Promise<boolean> {
-  const discount = await p.couponController.applyCoupon(code, p.sheetStoreId, p.price - p.discount, p.deliveryCharge);
-  if (discount > 0) {
-    showCustomSnackBar(`${tr('you_got_discount_of')} ${PriceConverter.convertPrice(discount)}`, { isError: false });
-    const c = p.checkoutController;
-    if (c.isPartialPay || c.paymentMethodIndex === 1) void c.checkBalanceStatus(p.total - discount, discount);
-    return true;
-  }
-  return p.couponController.freeDelivery;
+/** The coupon, and the form and payment choice it changes. */
+interface CouponParts {
+  coupons: CouponController;
+  form: CheckoutController;
+  payment: PaymentChoiceController;
 }
 
-function removeCoupon(p: CouponSectionProps): void {
-  const removed = p.couponController.discount;
-  p.couponController.removeCouponData(true);
-  p.checkoutController.couponText = '';
-  const c = p.checkoutController;
-  if (c.isPartialPay || c.paymentMethodIndex === 1) void c.checkBalanceStatus(p.total + removed, 0);
+export async function applyCouponFromSheet(
+  { coupons, payment }: CouponParts,
+  p: CouponSectionProps,
+  code: string,
+): Promise<boolean> {
+  const discount = await coupons.applyCoupon(code, p.sheetStoreId, p.price - p.discount, p.deliveryCharge);
+  if (discount > 0) {
+    showCustomSnackBar(`${tr('you_got_discount_of')} ${PriceConverter.convertPrice(discount)}`, { isError: false });
+    if (payment.isPartialPay || payment.paymentMethodIndex === 1)
+      void payment.checkBalanceStatus(p.total - discount, discount);
+    return true;
+  }
+  return coupons.freeDelivery;
+}
+
+function removeCoupon({ coupons, form, payment }: CouponParts, p: CouponSectionProps): void {
+  const removed = coupons.discount;
+  coupons.removeCouponData(true);
+  form.setCouponText('');
+  if (payment.isPartialPay || payment.paymentMethodIndex === 1) void payment.checkBalanceStatus(p.total + removed, 0);
 }
 
 function TicketBackground() {
@@ -94,7 +103,8 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
 
 /** The checkout's coupon box: a header that opens the sheet and, once applied, the coupon. */
 export function CouponSection(props: CouponSectionProps) {
-  const coupons = useController(props.couponController);
+  const coupons = useCoupons();
+  const parts = { coupons, form: useCheckout(), payment: usePaymentChoice() };
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   if (props.storeId !== undefined) return null;
   const isApplied = coupons.discount > 0 || coupons.freeDelivery;
@@ -102,9 +112,9 @@ export function CouponSection(props: CouponSectionProps) {
   const openSheet = () => {
     const view = (close: () => void) => (
       <CouponBottomSheet
-        couponController={props.couponController}
+        couponController={coupons}
         storeId={props.sheetStoreId}
-        onApply={(code) => applyCouponFromSheet(props, code)}
+        onApply={(code) => applyCouponFromSheet(parts, props, code)}
         close={close}
       />
     );
@@ -122,7 +132,7 @@ export function CouponSection(props: CouponSectionProps) {
         <AppIcon name={isApplied ? 'edit' : 'addCircle'} size={22} color={isApplied ? 'var(--color-primary)' : undefined} />
       </button>
       {isApplied && coupons.coupon && (
-        <AppliedCouponBox coupon={coupons.coupon} freeDelivery={coupons.freeDelivery} onRemove={() => removeCoupon(props)} />
+        <AppliedCouponBox coupon={coupons.coupon} freeDelivery={coupons.freeDelivery} onRemove={() => removeCoupon(parts, props)} />
       )}
     </CustomCardCheckout>
   );

@@ -2,17 +2,12 @@ import { useState } from 'react';
 import { AppConstants } from '@/core/constants/app_constants';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
 
 /** One of the fixed delivery instructions; nothing is marked when it opens. */
-export function DeliveryInstructionSheet({
-  checkoutController,
-  close,
-}: {
-  checkoutController: CheckoutController;
-  close: () => void;
-}) {
+export function DeliveryInstructionSheet({ close }: { close: () => void }) {
+  const checkoutController = useCheckout();
   const [selectedIndex, setSelectedIndex] = useState(-1);
   return (
     <div className="checkout-sheet" data-testid="instruction-sheet">

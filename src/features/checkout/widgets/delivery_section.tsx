@@ -1,10 +1,10 @@
-import { useController } from '@/platform/state/use_controller';
 import { useOptionalController } from '@/platform/state/use_optional_controller';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { AddressModel } from '@/core/models/address_model';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout, useDeliveryCoverage } from '@/features/checkout/checkout_hooks';
 import { AddressInfoBottomSheet, type GuestFields } from './address_info_bottom_sheet';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { showDeliveryAddressCoverageSheet } from './delivery_address_coverage_sheet';
@@ -13,7 +13,6 @@ import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { openCheckoutSheet } from './open_checkout_sheet';
 
 interface DeliverySectionProps {
-  checkoutController: CheckoutController;
   isGuest: boolean;
   addressList: readonly AddressModel[];
   guest?: GuestFields;
@@ -32,12 +31,12 @@ export function resolveAddressText(
   return c.addressText;
 }
 
-function DeliveryNoteField({ checkoutController }: { checkoutController: CheckoutController }) {
-  const c = useController(checkoutController);
+function DeliveryNoteField() {
+  const c = useCheckout();
   const chosen = AppConstants.deliveryInstructionList[c.selectedInstruction];
   const open = () =>
     void openCheckoutSheet(
-      (close) => <DeliveryInstructionSheet checkoutController={c} close={close} />,
+      (close) => <DeliveryInstructionSheet close={close} />,
       tr('select_delivery_instruction'),
     );
   return (
@@ -67,8 +66,9 @@ function DeliveryNoteField({ checkoutController }: { checkoutController: Checkou
 }
 
 /** Where the order goes and whom the courier calls. */
-export function DeliverySection({ checkoutController, isGuest, addressList, guest }: DeliverySectionProps) {
-  const c = useController(checkoutController);
+export function DeliverySection({ isGuest, addressList, guest }: DeliverySectionProps) {
+  const c = useCheckout();
+  const coverageArea = useDeliveryCoverage();
   useOptionalController(guest?.name);
   useOptionalController(guest?.number);
   const takeAway = c.orderType === 'take_away';
@@ -77,17 +77,17 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
   const addressText = resolveAddressText(c, isGuest, addressList);
   const name = isGuest ? (guest?.name.text ?? '') : c.contactPersonName;
   const phone = isGuest ? (guest?.number.text ?? '') : c.contactPersonNumber;
-  const coverage = c.selectedCoverageOption;
+  const coverage = coverageArea.selectedCoverageOption;
   const openContact = () =>
     void openCheckoutSheet(
       (close) => (
-        <AddressInfoBottomSheet checkoutController={c} guest={isGuest ? guest : undefined} close={close} />
+        <AddressInfoBottomSheet guest={isGuest ? guest : undefined} close={close} />
       ),
       tr('contact_information'),
     );
   const editAddress = () => {
-    if (c.needCoverageAreaSelection) showDeliveryAddressCoverageSheet(c);
-    else void openCheckoutLocationPicker(c, addressText);
+    if (coverageArea.needCoverageAreaSelection) showDeliveryAddressCoverageSheet();
+    else void openCheckoutLocationPicker(addressText);
   };
 
   return (
@@ -103,7 +103,7 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
             <span data-testid="checkout-address" dir="auto">
               {addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}
             </span>
-            {c.needCoverageAreaSelection && (
+            {coverageArea.needCoverageAreaSelection && (
               <span className={coverage ? '' : 'checkout-error-text'} data-testid="coverage-line">
                 {tr('area_zip_code')}:{'  '}
                 {coverage ? (coverage.name ?? '') : tr('not_set_yet')}
@@ -143,7 +143,7 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
           <AppIcon name="addCircle" size={18} /> {tr('add_contact_info')}
         </button>
       )}
-      {!takeAway && <DeliveryNoteField checkoutController={c} />}
+      {!takeAway && <DeliveryNoteField />}
     </CustomCardCheckout>
   );
 }

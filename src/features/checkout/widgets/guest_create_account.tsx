@@ -3,12 +3,10 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
-import { useController } from '@/platform/state/use_controller';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { CustomCardCheckout } from './custom_card_checkout';
 
 interface GuestCreateAccountProps {
-  checkoutController: CheckoutController;
   passwordController: TextEditingController;
   confirmPasswordController: TextEditingController;
   /** A card of its own (the parcel sheet) rather than a checkout section. */
@@ -18,8 +16,8 @@ interface GuestCreateAccountProps {
 const required = (t: string) => (t.trim() === '' ? tr('this_field_is_required') : undefined);
 
 /** A guest's choice to become a customer with this order; the phone number is the login. */
-export function GuestCreateAccount({ checkoutController, passwordController, confirmPasswordController, framed = false }: GuestCreateAccountProps) {
-  const checkout = useController(checkoutController);
+export function GuestCreateAccount({ passwordController, confirmPasswordController, framed = false }: GuestCreateAccountProps) {
+  const checkout = useCheckout();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const body = (
     <>

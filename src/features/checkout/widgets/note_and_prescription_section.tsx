@@ -2,11 +2,12 @@ import { useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { CustomCardCheckout } from './custom_card_checkout';
 
 /** The order note; its text travels with the order. */
-export function NoteAndPrescriptionSection({ checkoutController }: { checkoutController: CheckoutController }) {
+export function NoteAndPrescriptionSection() {
+  const checkoutController = useCheckout();
   const [field] = useState(() => new TextEditingController(checkoutController.noteText));
   return (
     <CustomCardCheckout padding={15}>

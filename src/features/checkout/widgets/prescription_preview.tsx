@@ -4,11 +4,10 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
 
 export interface PrescriptionPreviewProps {
-  checkoutController: CheckoutController;
   files: readonly File[];
   savedNames: readonly (string | undefined)[];
   fromSaved?: readonly boolean[];
@@ -32,9 +31,10 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
   const signedIn = AuthHelper.isLoggedIn();
   const [autoSave, setAutoSave] = useState(signedIn);
   const file = p.files[index];
+  const prescriptions = usePrescriptions();
 
   const upload = async () => {
-    const c = p.checkoutController;
+    const c = prescriptions;
     const args = [p.files, p.fromSaved ? [...p.fromSaved] : undefined, [...p.savedNames]] as const;
     if (p.isNewFiles) await c.addPrescriptionImages(...args, { isAutoSaved: autoSave });
     else await c.updatePrescriptionImages(...args, { isAutoSaved: autoSave });

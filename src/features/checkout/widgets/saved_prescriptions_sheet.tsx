@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import {
   applyReplacement,
   type PrescriptionReplacement,
@@ -33,7 +32,6 @@ function confirmClear(): Promise<boolean | undefined> {
 }
 
 interface SavedPrescriptionsProps {
-  checkoutController: CheckoutController;
   maxSelectable: number;
   close?: () => void;
   /** Inside the wide dialog the list has no header of its own. */
@@ -44,13 +42,12 @@ interface SavedPrescriptionsProps {
 
 /** The media library: pick entries to attach, or clear it. */
 export function SavedPrescriptions({
-  checkoutController,
   maxSelectable,
   close,
   embedded = false,
   replacement,
 }: SavedPrescriptionsProps) {
-  const c = useController(checkoutController);
+  const c = usePrescriptions();
   const [selected, setSelected] = useState<number[]>([]);
   const [busy, setBusy] = useState(false);
   const library = c.savedPrescriptions;

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckoutPage, useTimeSlots } from '@/features/checkout/checkout_hooks';
 import { slotLabel } from '@/features/checkout/domain/services/slot_choice';
 import { SheetClose } from './open_checkout_sheet';
 
 export interface TimeSlotSheetProps {
-  checkoutController: CheckoutController;
   todayClosed: boolean;
   tomorrowClosed: boolean;
   closedText: string;
@@ -21,7 +19,8 @@ export interface TimeSlotSheetProps {
 
 /** Today or tomorrow, then one slot; the day applies at once, the slot only on confirm. */
 export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
-  const checkout = useController(p.checkoutController);
+  const checkout = useTimeSlots();
+  const { store } = useCheckoutPage();
   const [selectedIndex, setSelectedIndex] = useState(checkout.selectedTimeSlot);
   const [selectedLabel, setSelectedLabel] = useState(checkout.preferableTime);
   const wide = ResponsiveHelper.isDesktop();
@@ -35,7 +34,7 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
           dateSlot: checkout.selectedDateSlot,
           storeOpen: p.storeOpen,
           leadTimeOn: p.leadTimeOn,
-          storeLead: checkout.store?.orderPlaceToScheduleInterval,
+          storeLead: store?.orderPlaceToScheduleInterval,
           time: DateConverter.dateToTimeOnly,
           tr,
         })
@@ -47,7 +46,7 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
       role="tab"
       aria-selected={checkout.selectedDateSlot === index}
       className={`slot-day${checkout.selectedDateSlot === index ? ' selected' : ''}`}
-      onClick={() => checkout.updateDateSlot(index, checkout.store?.orderPlaceToScheduleInterval)}
+      onClick={() => checkout.updateDateSlot(index, store?.orderPlaceToScheduleInterval)}
     >
       {tr(key)}
     </button>

@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useTimeSlots } from '@/features/checkout/checkout_hooks';
 import { scheduledDisplay } from '@/features/checkout/domain/services/slot_choice';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { openCheckoutSheet } from './open_checkout_sheet';
 import { TimeSlotBottomSheet } from './time_slot_bottom_sheet';
 
 interface TimeSlotSectionProps {
-  checkoutController: CheckoutController;
   todayClosed: boolean;
   tomorrowClosed: boolean;
   restaurantText: boolean;
@@ -23,7 +21,7 @@ interface TimeSlotSectionProps {
 
 /** The delivery-time card: instant or a scheduled slot, with the sheet to change it. */
 export function TimeSlotSection(p: TimeSlotSectionProps) {
-  const checkout = useController(p.checkoutController);
+  const checkout = useTimeSlots();
   const instant = checkout.isInstantDelivery;
   const closedText = tr(p.restaurantText ? 'restaurant_is_closed' : 'store_is_closed');
   const dayClosed =
@@ -34,7 +32,6 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
     void openCheckoutSheet(
       (close) => (
         <TimeSlotBottomSheet
-          checkoutController={p.checkoutController}
           todayClosed={p.todayClosed}
           tomorrowClosed={p.tomorrowClosed}
           closedText={closedText}

@@ -3,7 +3,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import type { PrescriptionController } from '@/features/checkout/controllers/prescription_controller';
 import {
   applyReplacement,
   MAX_PRESCRIPTIONS,
@@ -16,7 +16,7 @@ import { SavedPrescriptions } from './saved_prescriptions_sheet';
 
 /** Opens the preview of the given images at `index`. */
 export function openPrescriptionPreview(
-  c: CheckoutController,
+  c: PrescriptionController,
   files: readonly File[],
   names: readonly (string | undefined)[],
   fromSaved: readonly boolean[] | undefined,
@@ -27,7 +27,6 @@ export function openPrescriptionPreview(
   void openCheckoutSheet(
     (close) => (
       <PrescriptionPreview
-        checkoutController={c}
         files={files}
         savedNames={names}
         fromSaved={fromSaved}
@@ -42,7 +41,7 @@ export function openPrescriptionPreview(
 }
 
 /** Wide windows go straight to the gallery; phones offer the gallery or the media library. */
-async function uploadAgain(c: CheckoutController, r: PrescriptionReplacement): Promise<void> {
+async function uploadAgain(c: PrescriptionController, r: PrescriptionReplacement): Promise<void> {
   // The closing preview gets out of the way first.
   await new Promise((done) => setTimeout(done, 200));
   if (ResponsiveHelper.isDesktop()) await replaceFromGallery(c, r);
@@ -50,7 +49,7 @@ async function uploadAgain(c: CheckoutController, r: PrescriptionReplacement): P
 }
 
 /** New gallery picks in the place of the shown image, then a fresh preview on the same page. */
-async function replaceFromGallery(c: CheckoutController, r: PrescriptionReplacement): Promise<void> {
+async function replaceFromGallery(c: PrescriptionController, r: PrescriptionReplacement): Promise<void> {
   const picked = await c.pickMultiplePrescriptionImages(replacementRoom(r));
   const edited = await applyReplacement(c, r, picked);
   if (!edited) return;
@@ -67,7 +66,7 @@ async function replaceFromGallery(c: CheckoutController, r: PrescriptionReplacem
 }
 
 /** New gallery picks, shown in a preview before they are attached. */
-export async function pickNew(c: CheckoutController): Promise<void> {
+export async function pickNew(c: PrescriptionController): Promise<void> {
   const files = await c.pickMultiplePrescriptionImages(MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   if (files.length > 0)
     openPrescriptionPreview(
@@ -80,21 +79,21 @@ export async function pickNew(c: CheckoutController): Promise<void> {
     );
 }
 
-function openLibrary(c: CheckoutController, replacement?: PrescriptionReplacement): void {
+function openLibrary(c: PrescriptionController, replacement?: PrescriptionReplacement): void {
   const max = replacement
     ? replacementRoom(replacement)
     : Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   void c.getSavedPrescriptionImages();
   void openCheckoutSheet(
     (close) => (
-      <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} replacement={replacement} />
+      <SavedPrescriptions maxSelectable={max} close={close} replacement={replacement} />
     ),
     tr('saved_prescription'),
   );
 }
 
 /** The gallery or media library choice; with a replacement, the picks take the place of its shown image. */
-export function openUploadChoice(c: CheckoutController, replacement?: PrescriptionReplacement): void {
+export function openUploadChoice(c: PrescriptionController, replacement?: PrescriptionReplacement): void {
   const wide = ResponsiveHelper.isDesktop();
   void openCheckoutSheet(
     (close) => (
@@ -111,7 +110,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
   wide,
   replacement,
 }: {
-  c: CheckoutController;
+  c: PrescriptionController;
   close: () => void;
   wide: boolean;
   replacement?: PrescriptionReplacement;
@@ -194,7 +193,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
           <span className="checkout-block-hint">{tr('max_2mb')}</span>
         </button>
       ) : (
-        <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} embedded />
+        <SavedPrescriptions maxSelectable={max} close={close} embedded />
       )}
     </div>
   );

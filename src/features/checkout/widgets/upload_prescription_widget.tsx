@@ -1,4 +1,3 @@
-import { useController } from '@/platform/state/use_controller';
 import { useFilePreview } from '@/platform/image_picker/file_preview';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState } from '@/core/ports/config_state';
@@ -6,7 +5,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import { MAX_PRESCRIPTIONS } from '@/features/checkout/domain/services/prescription_payload';
 import { CustomCardCheckout } from './custom_card_checkout';
 import {
@@ -16,7 +15,6 @@ import {
 } from './upload_prescription_files_sheet';
 
 interface UploadPrescriptionWidgetProps {
-  checkoutController: CheckoutController;
   storeId?: number;
   isPrescriptionRequired: boolean;
 }
@@ -42,11 +40,10 @@ function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRe
 
 /** The prescription images of the order: attached tiles, tiles being saved, and the add tile. */
 export function UploadPrescriptionWidget({
-  checkoutController,
   storeId,
   isPrescriptionRequired,
 }: UploadPrescriptionWidgetProps) {
-  const c = useController(checkoutController);
+  const c = usePrescriptions();
   const wide = ResponsiveHelper.isDesktop();
   const attachmentsOn =
     configState().getModuleConfig(configState().module?.moduleType).orderAttachment === true;
