@@ -79,7 +79,8 @@ import { DeliveryTypeSection } from '@/features/checkout/widgets/delivery_type_s
 import { SaverDeliveryTimeWidget, saverInputs } from '@/features/checkout/widgets/saver_delivery_time_widget';
 import { TimeSlotSection } from '@/features/checkout/widgets/time_slot_section';
 import { UploadPrescriptionWidget } from '@/features/checkout/widgets/upload_prescription_widget';
-import '@/features/checkout/widgets/checkout.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/checkout/widgets/checkout.module.css';
 
 export interface CheckoutScreenProps {
   fromCart: boolean;
@@ -633,7 +634,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       />
     );
   } else if (lines !== undefined && lines.length === 0 && !isPrescription) {
-    body = <p className="checkout-empty">{tr('no_item_available')}</p>;
+    body = <p className={styles.checkoutEmpty}>{tr('no_item_available')}</p>;
   } else if (!store) {
     body = <CustomLoaderWidget />;
   } else {
@@ -653,23 +654,23 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     );
     const totalLine = (
       <div
-        className={`checkout-total-line${choice.isPartialPay && wide ? ' due-elsewhere' : ''}`}
+        className={cx(styles.checkoutTotalLine, choice.isPartialPay && wide && styles.dueElsewhere)}
         data-testid="checkout-total-line"
       >
-        <span className="checkout-total-label">
+        <span>
           {tr(choice.isPartialPay && !wide ? 'due_payment' : 'total_amount')}
           {quote.taxIncluded === 1 || quote.orderTax > 0 ? (
-            <small className="checkout-total-tax"> {tr('vat_tax_inc')}</small>
+            <small className={styles.checkoutTotalTax}> {tr('vat_tax_inc')}</small>
           ) : null}
         </span>
-        <span className="checkout-total-amount" dir="ltr">
+        <span data-testid="checkout-total-amount" dir="ltr">
           {price(amounts.viewTotalPrice)}
         </span>
       </div>
     );
     // On phones the total and the button stay in reach, pinned under the scrolling page.
     const bottomBar = wide ? undefined : (
-      <div className="checkout-bottom-bar" data-testid="checkout-bottom-bar">
+      <div className={styles.checkoutBottomBar} data-testid="checkout-bottom-bar">
         {totalLine}
         {orderButton}
       </div>
@@ -691,10 +692,10 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         />
       ) : undefined;
     body = (
-      <main className="checkout-page-body" data-testid="checkout-screen">
+      <main className={styles.checkoutPageBody} data-testid="checkout-screen">
         <CheckoutColumns>
           {[
-            <div key="main" className="checkout-stack">
+            <div key="main" className={styles.checkoutStack} data-testid="checkout-main">
               <DeliveryTypeSection
                 deliveryAvailable={deliveryAvailable}
                 takeAwayAvailable={takeAwayAvailable}
@@ -750,7 +751,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 </CustomCardCheckout>
               ) : null}
             </div>,
-            <div key="side" className="checkout-stack">
+            <div key="side" className={styles.checkoutStack}>
               {signedIn ? (
                 <CouponSection
                   storeId={storeId}
@@ -768,7 +769,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               />
               <BillingSummary rows={rows} />
               <CustomCardCheckout padding={15}>
-                <div className="checkout-terms">
+                <div className={styles.checkoutTerms}>
                   <input
                     type="checkbox"
                     aria-label={`${tr('i_have_read_and_agreed_with')} ${tr('privacy_policy')} ${tr('and')} ${tr('terms_conditions')}`}
@@ -800,7 +801,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   }
 
   return (
-    <div className="checkout-page">
+    <div>
       <CustomAppBar title={tr('checkout')} />
       <div className="page-scroll">{body}</div>
     </div>

@@ -17,7 +17,8 @@ import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { couponController } from '@/features/checkout/checkout_wiring';
 import { CouponCardWidget } from '@/features/checkout/widgets/coupon_card_widget';
-import '@/features/checkout/widgets/checkout.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/checkout/widgets/checkout.module.css';
 
 const TOOLTIP_MS = 750;
 
@@ -60,7 +61,7 @@ export default function CouponScreen() {
   else if (list.length === 0) content = <NoDataScreen text={tr('no_coupon_found')} isEmptyPage />;
   else
     content = (
-      <ul className="coupon-grid coupon-page-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <ul className={cx(styles.couponGrid, styles.couponPageGrid)} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {list.map((c, i) => (
           <li key={c.id ?? i}>
             <CouponCardWidget coupon={c} index={i} onCopy={(code) => copy(i, code)} copied={copied === i} />
@@ -70,7 +71,7 @@ export default function CouponScreen() {
     );
 
   return (
-    <div className="coupon-page">
+    <div data-testid="coupon-page">
       <CustomAppBar title={tr('coupon')} />
       {!signedIn ? (
         <NotLoggedInScreen
@@ -83,7 +84,7 @@ export default function CouponScreen() {
           <PullToRefresh scrollElement={() => scroll.current} onRefresh={() => coupons.getCouponList()}>
             <WebScreenTitleWidget title={tr('coupon')} />
             <FooterView minHeightFactor={0.65}>
-              <main className="coupon-page-body">{content}</main>
+              <main className={styles.couponPageBody}>{content}</main>
             </FooterView>
           </PullToRefresh>
         </div>

@@ -6,6 +6,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
+import styles from './checkout.module.css';
 
 export interface GuestFields {
   name: TextEditingController;
@@ -29,10 +30,10 @@ function Field(p: {
   autoComplete?: string;
 }) {
   return (
-    <label className="checkout-field">
+    <label className={styles.checkoutField}>
       <span>
         {p.label}
-        {p.required && <span className="checkout-error-text"> *</span>}
+        {p.required && <span className={styles.checkoutErrorText}> *</span>}
       </span>
       <input
         type={p.type ?? 'text'}
@@ -78,9 +79,9 @@ export function AddressInfoBottomSheet({ guest, close }: AddressInfoBottomSheetP
   };
 
   return (
-    <div className="checkout-sheet" data-testid="contact-sheet">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('contact_information')}</h2>
+    <div className={styles.checkoutSheet} data-testid="contact-sheet">
+      <div className={styles.checkoutSheetHeader}>
+        <h2 className={styles.checkoutBlockTitle}>{tr('contact_information')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
       {!takeAway && (
@@ -91,7 +92,7 @@ export function AddressInfoBottomSheet({ guest, close }: AddressInfoBottomSheetP
             value={c.streetNumber}
             onChange={(v) => c.editContact({ streetNumber: v })}
           />
-          <div className="checkout-field-row">
+          <div className={styles.checkoutFieldRow}>
             <Field
               label={tr('house')}
               hint={tr('write_house_number')}
@@ -115,12 +116,12 @@ export function AddressInfoBottomSheet({ guest, close }: AddressInfoBottomSheetP
         value={name}
         onChange={(v) => (guest ? guest.name.setText(v) : c.editContact({ contactPersonName: v }))}
       />
-      <div className="checkout-field">
+      <div className={styles.checkoutField}>
         <span>
           {tr('phone_number')}
-          <span className="checkout-error-text"> *</span>
+          <span className={styles.checkoutErrorText}> *</span>
         </span>
-        <div className="checkout-phone-row">
+        <div className={styles.checkoutPhoneRow}>
           <CodePickerWidget
             initialSelection={c.countryDialCode}
             onChanged={(country) => c.editContact({ countryDialCode: country.dialCode })}

@@ -15,6 +15,8 @@ import { discountLabel, ticketShape } from '@/features/checkout/domain/services/
 import { formattedExpiry } from '@/features/checkout/domain/services/coupon_texts';
 import { CouponBottomSheet } from './coupon_bottom_sheet';
 import { CustomCardCheckout } from './custom_card_checkout';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 export interface CouponSectionProps {
   /** The store of a prescription order: it takes no coupon. */
@@ -63,10 +65,10 @@ function TicketBackground() {
   // Drawn in a 300 × 100 box and stretched; the notches stay on the edges' middle.
   const shape = ticketShape(300, 100);
   return (
-    <svg className="coupon-ticket" viewBox="0 0 300 100" preserveAspectRatio="none" aria-hidden="true">
-      <path d={shape.path} className="coupon-ticket-fill" />
+    <svg className={styles.couponTicket} viewBox="0 0 300 100" preserveAspectRatio="none" aria-hidden="true">
+      <path d={shape.path} className={styles.couponTicketFill} />
       {shape.dashStarts.map((x) => (
-        <line key={x} x1={x} x2={x + 6} y1={50} y2={50} className="coupon-ticket-dash" />
+        <line key={x} x1={x} x2={x + 6} y1={50} y2={50} className={styles.couponTicketDash} />
       ))}
     </svg>
   );
@@ -77,23 +79,23 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
   const numeric = !(freeDelivery || coupon.couponType === 'free_delivery') && coupon.discount !== undefined;
   const expiry = formattedExpiry(coupon.expireDate);
   return (
-    <div className="coupon-applied" data-testid="coupon-applied">
+    <div className={styles.couponApplied} data-testid="coupon-applied">
       <TicketBackground />
       {/* Title and validity above the ticket's dashed middle, the code below it. */}
-      <div className="coupon-applied-half">
-        <div className="coupon-applied-row">
-          <strong className="coupon-applied-title">{coupon.title ?? ''}</strong>
+      <div className={styles.couponAppliedHalf}>
+        <div className={styles.couponAppliedRow}>
+          <strong className={styles.couponAppliedTitle}>{coupon.title ?? ''}</strong>
           <strong dir={numeric ? 'ltr' : undefined}>{label}</strong>
         </div>
         {expiry !== '' && (
-          <span className="checkout-block-hint">
+          <span className={styles.checkoutBlockHint}>
             {tr('valid_till')}: <bdi dir="ltr">{expiry}</bdi>
           </span>
         )}
       </div>
-      <div className="coupon-applied-row coupon-applied-half">
-        <span className="coupon-applied-code" dir="ltr">{coupon.code ?? ''}</span>
-        <button type="button" className="coupon-cancel" onClick={onRemove}>
+      <div className={cx(styles.couponAppliedRow, styles.couponAppliedHalf)}>
+        <span className={styles.couponAppliedCode} dir="ltr">{coupon.code ?? ''}</span>
+        <button type="button" className={styles.couponCancel} onClick={onRemove}>
           {tr('cancel')}
         </button>
       </div>
@@ -124,10 +126,10 @@ export function CouponSection(props: CouponSectionProps) {
 
   return (
     <CustomCardCheckout padding={15}>
-      <button type="button" className="coupon-header" onClick={openSheet}>
+      <button type="button" className={styles.couponHeader} onClick={openSheet} data-testid="coupon-header">
         <span>
-          <span className="checkout-block-title">{tr('add_coupon')}</span>
-          <span className="checkout-block-hint">{tr('to_save_more_use_available_coupons')}</span>
+          <span className={styles.checkoutBlockTitle}>{tr('add_coupon')}</span>
+          <span className={styles.checkoutBlockHint}>{tr('to_save_more_use_available_coupons')}</span>
         </span>
         <AppIcon name={isApplied ? 'edit' : 'addCircle'} size={22} color={isApplied ? 'var(--color-primary)' : undefined} />
       </button>

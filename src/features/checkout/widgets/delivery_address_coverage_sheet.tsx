@@ -9,6 +9,7 @@ import type { CheckoutController } from '@/features/checkout/controllers/checkou
 import { useCheckout, useDeliveryCoverage } from '@/features/checkout/checkout_hooks';
 import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { SheetClose, openCheckoutSheet } from './open_checkout_sheet';
+import styles from './checkout.module.css';
 
 /** The address the coverage sheet shows. */
 function sheetAddressText(c: CheckoutController): string {
@@ -39,19 +40,19 @@ export function DeliveryAddressCoverageSheet({ close }: { close: () => void }) {
   };
 
   return (
-    <div className="checkout-sheet" data-testid="coverage-sheet">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('delivery_address')}</h2>
+    <div className={styles.checkoutSheet} data-testid="coverage-sheet">
+      <div className={styles.checkoutSheetHeader}>
+        <h2 className={styles.checkoutBlockTitle}>{tr('delivery_address')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
-      <div className="coverage-address">
+      <div className={styles.coverageAddress}>
         <AppIcon name="location" size={18} />
-        <span className="coverage-address-text">
+        <span className={styles.coverageAddressText}>
           {text.trim() === '' ? tr('set_your_delivery_location') : text}
         </span>
         <button
           type="button"
-          className="checkout-icon-button"
+          className={styles.checkoutIconButton}
           aria-label={tr('edit')}
           onClick={() => void openCheckoutLocationPicker(text)}
         >

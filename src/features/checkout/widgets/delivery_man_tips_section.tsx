@@ -9,6 +9,8 @@ import type { TipsController } from '@/features/checkout/controllers/tips_contro
 import { usePaymentChoice, useTips } from '@/features/checkout/checkout_hooks';
 import { readTipText, tipFieldText } from '@/features/checkout/domain/services/tip_input';
 import { CustomCardCheckout } from './custom_card_checkout';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 /** The tip and the payment choice it may change. */
 interface TipParts {
@@ -109,16 +111,16 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
 
   return (
     <CustomCardCheckout padding={15}>
-      <div className="tips-head">
-        <span className="checkout-block-title">{tr('delivery_tips')}</span>
+      <div className={styles.tipsHead}>
+        <span className={styles.checkoutBlockTitle}>{tr('delivery_tips')}</span>
         <CustomToolTip
           message={tr('it_s_a_great_way_to_show_your_appreciation_for_their_hard_work')}
           iconSize={16}
         />
       </div>
-      <span className="checkout-block-hint">{tr('tips_goes_to_deliveryman')}</span>
+      <span className={styles.checkoutBlockHint}>{tr('tips_goes_to_deliveryman')}</span>
       {!customOpen && (
-        <div className="tips-strip" role="radiogroup" aria-label={tr('delivery_tips')}>
+        <div className={styles.tipsStrip} role="radiogroup" aria-label={tr('delivery_tips')}>
           {AppConstants.tips.map((entry, i) => {
             const title =
               entry === '0'
@@ -133,27 +135,27 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
               String(checkout.mostDmTipAmount) === entry;
             const selected = i === checkout.selectedTips;
             return (
-              <span key={entry} className="tips-chip-cell">
+              <span key={entry} className={styles.tipsChipCell}>
                 <button
                   type="button"
                   role="radio"
                   aria-checked={selected}
-                  className={`tips-chip${selected ? ' selected' : ''}`}
+                  className={cx(styles.tipsChip, selected && styles.selected)}
                   dir="ltr"
                   onClick={() => void chooseTip(parts, i, p.totalPrice)}
                 >
                   {title}
                 </button>
-                <span className="tips-most">{suggested ? tr('most_used') : ''}</span>
+                <span className={styles.tipsMost}>{suggested ? tr('most_used') : ''}</span>
               </span>
             );
           })}
         </div>
       )}
       {customOpen ? (
-        <div className="tips-custom">
+        <div className={styles.tipsCustom}>
           <input
-            className="checkout-input"
+            className={styles.checkoutInput}
             inputMode="decimal"
             aria-label={tr('enter_amount')}
             placeholder={tr('enter_amount')}
@@ -161,12 +163,12 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
             data-testid="tip-custom"
             onChange={(e) => void onTipTyped(parts, e.target.value, { ...p, walletExceeded })}
           />
-          <button type="button" className="checkout-sheet-close" aria-label={tr('clear')} onClick={clear}>
+          <button type="button" className={styles.checkoutSheetClose} aria-label={tr('clear')} onClick={clear}>
             ×
           </button>
         </div>
       ) : (
-        <label className="tips-save">
+        <label className={styles.tipsSave}>
           <span>{tr('save_it_for_later')}</span>
           <input
             type="checkbox"

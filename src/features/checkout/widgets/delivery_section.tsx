@@ -11,6 +11,7 @@ import { showDeliveryAddressCoverageSheet } from './delivery_address_coverage_sh
 import { DeliveryInstructionSheet } from './delivery_instruction_sheet';
 import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { openCheckoutSheet } from './open_checkout_sheet';
+import styles from './checkout.module.css';
 
 interface DeliverySectionProps {
   isGuest: boolean;
@@ -40,25 +41,25 @@ function DeliveryNoteField() {
       tr('select_delivery_instruction'),
     );
   return (
-    <div className="delivery-note">
-      <span className="delivery-note-label">
+    <div className={styles.deliveryNote}>
+      <span>
         <strong>{tr('delivery_note')}</strong> <small>({tr('optional')})</small>
       </span>
-      <div className="delivery-note-box">
-        <button type="button" className="delivery-note-open" onClick={open} data-testid="delivery-note">
-          {chosen ? tr(chosen) : <span className="checkout-hint-text">{tr('select_your_instruction')}</span>}
+      <div className={styles.deliveryNoteBox}>
+        <button type="button" className={styles.deliveryNoteOpen} onClick={open} data-testid="delivery-note">
+          {chosen ? tr(chosen) : <span className={styles.checkoutHintText}>{tr('select_your_instruction')}</span>}
         </button>
         {chosen ? (
           <button
             type="button"
-            className="checkout-icon-button"
+            className={styles.checkoutIconButton}
             aria-label={tr('clear')}
             onClick={() => c.setInstruction(-1)}
           >
             <AppIcon name="close" size={16} />
           </button>
         ) : (
-          <AppIcon name="chevronRight" size={16} className="flip-rtl" />
+          <AppIcon name="chevronRight" size={16} className={styles.flipRtl} />
         )}
       </div>
     </div>
@@ -91,20 +92,20 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
   };
 
   return (
-    <CustomCardCheckout padding={15} className="checkout-delivery-card">
-      <h2 className="checkout-title">{tr(takeAway ? 'contact_information' : 'delivery_address')}</h2>
+    <CustomCardCheckout padding={15}>
+      <h2 className={styles.checkoutTitle}>{tr(takeAway ? 'contact_information' : 'delivery_address')}</h2>
       {!takeAway && (
-        <div className="delivery-row">
-          <span className="delivery-badge">
+        <div className={styles.deliveryRow}>
+          <span className={styles.deliveryBadge}>
             <AppIcon name="location" size={18} />
           </span>
-          <span className="delivery-row-text">
+          <span className={styles.deliveryRowText}>
             <strong>{tr('current_location')}</strong>
             <span data-testid="checkout-address" dir="auto">
               {addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}
             </span>
             {coverageArea.needCoverageAreaSelection && (
-              <span className={coverage ? '' : 'checkout-error-text'} data-testid="coverage-line">
+              <span className={coverage ? undefined : styles.checkoutErrorText} data-testid="coverage-line">
                 {tr('area_zip_code')}:{'  '}
                 {coverage ? (coverage.name ?? '') : tr('not_set_yet')}
               </span>
@@ -112,7 +113,7 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
           </span>
           <button
             type="button"
-            className="checkout-icon-button"
+            className={styles.checkoutIconButton}
             aria-label={tr('edit_address')}
             onClick={editAddress}
           >
@@ -121,17 +122,17 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
         </div>
       )}
       {name.trim() !== '' && phone.trim() !== '' ? (
-        <div className="delivery-row">
-          <span className="delivery-badge">
+        <div className={styles.deliveryRow}>
+          <span className={styles.deliveryBadge}>
             <AppIcon name="person" size={18} />
           </span>
-          <span className="delivery-row-text" data-testid="checkout-contact">
+          <span className={styles.deliveryRowText} data-testid="checkout-contact">
             <strong>{name}</strong>
             <span dir="ltr">{c.countryDialCode !== '' ? `${c.countryDialCode} ${phone}` : phone}</span>
           </span>
           <button
             type="button"
-            className="checkout-icon-button"
+            className={styles.checkoutIconButton}
             aria-label={tr('edit_contact_info')}
             onClick={openContact}
           >
@@ -139,7 +140,7 @@ export function DeliverySection({ isGuest, addressList, guest }: DeliverySection
           </button>
         </div>
       ) : (
-        <button type="button" className="add-contact-button" onClick={openContact}>
+        <button type="button" className={styles.addContactButton} onClick={openContact}>
           <AppIcon name="addCircle" size={18} /> {tr('add_contact_info')}
         </button>
       )}

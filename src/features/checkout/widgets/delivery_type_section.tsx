@@ -3,6 +3,8 @@ import { tr } from '@/core/translations/messages';
 import { useCheckout, usePaymentChoice, useTips } from '@/features/checkout/checkout_hooks';
 import { JsonReader } from '@/core/api/json_reader';
 import { CustomCardCheckout } from './custom_card_checkout';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface DeliveryTypeSectionProps {
   deliveryAvailable: boolean;
@@ -47,7 +49,7 @@ export function DeliveryTypeSection(p: DeliveryTypeSectionProps) {
       type="button"
       role="radio"
       aria-checked={checkout.orderType === type}
-      className={`checkout-pill${checkout.orderType === type ? ' selected' : ''}`}
+      className={cx(styles.checkoutPill, checkout.orderType === type && styles.selected)}
       onClick={() => select(type)}
     >
       {tr(label)}
@@ -55,7 +57,7 @@ export function DeliveryTypeSection(p: DeliveryTypeSectionProps) {
   );
   return (
     <CustomCardCheckout padding={5}>
-      <div className="checkout-pills" role="radiogroup" aria-label={tr('order_type')}>
+      <div className={styles.checkoutPills} role="radiogroup" aria-label={tr('order_type')}>
         {pill('delivery', 'home_delivery')}
         {pill('take_away', 'take_away')}
       </div>

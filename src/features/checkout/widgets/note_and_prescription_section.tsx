@@ -4,6 +4,7 @@ import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { CustomCardCheckout } from './custom_card_checkout';
+import styles from './checkout.module.css';
 
 /** The order note; its text travels with the order. */
 export function NoteAndPrescriptionSection() {
@@ -11,7 +12,7 @@ export function NoteAndPrescriptionSection() {
   const [field] = useState(() => new TextEditingController(checkoutController.noteText));
   return (
     <CustomCardCheckout padding={15}>
-      <h3 className="checkout-block-title">{tr('additional_note')}</h3>
+      <h3 className={styles.checkoutBlockTitle}>{tr('additional_note')}</h3>
       <CustomTextField
         titleText={tr('additional_note')}
         hintText={tr('additional_note')}

@@ -6,6 +6,8 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 export interface PrescriptionPreviewProps {
   files: readonly File[];
@@ -21,7 +23,7 @@ export interface PrescriptionPreviewProps {
 
 function Page({ file }: { file: File }) {
   const url = useFilePreview(file);
-  return url ? <img className="prescription-page-image" src={url} alt={file.name} /> : null;
+  return url ? <img className={styles.prescriptionPageImage} src={url} alt={file.name} /> : null;
 }
 
 /** The images page by page; "upload" attaches new ones or rewrites the attached list. */
@@ -42,12 +44,12 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
   };
 
   return (
-    <div className="checkout-sheet" data-testid="prescription-preview">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('prescription_preview')}</h2>
+    <div className={styles.checkoutSheet} data-testid="prescription-preview">
+      <div className={styles.checkoutSheetHeader}>
+        <h2 className={styles.checkoutBlockTitle}>{tr('prescription_preview')}</h2>
         <button
           type="button"
-          className="prescription-upload-again"
+          className={styles.prescriptionUploadAgain}
           data-testid="prescription-upload-again"
           onClick={() => {
             p.close();
@@ -59,48 +61,48 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
         <SheetClose onClose={p.close} label={tr('close')} />
       </div>
       {file && (
-        <span className="checkout-block-hint prescription-file-name" dir="auto">
+        <span className={cx(styles.checkoutBlockHint, styles.prescriptionFileName)} dir="auto">
           {file.name}
         </span>
       )}
-      <div className="prescription-pages">
+      <div className={styles.prescriptionPages}>
         {count > 1 && (
           <button
             type="button"
-            className="prescription-arrow start"
+            className={cx(styles.prescriptionArrow, styles.start)}
             aria-label={tr('previous')}
             disabled={index < 1}
             onClick={() => setIndex(index - 1)}
           >
-            <AppIcon name="chevronLeft" size={20} className="flip-rtl" />
+            <AppIcon name="chevronLeft" size={20} className={styles.flipRtl} />
           </button>
         )}
         {file && <Page file={file} />}
         {count > 1 && (
           <button
             type="button"
-            className="prescription-arrow end"
+            className={cx(styles.prescriptionArrow, styles.end)}
             aria-label={tr('next')}
             disabled={index >= count - 1}
             onClick={() => setIndex(index + 1)}
           >
-            <AppIcon name="chevronRight" size={20} className="flip-rtl" />
+            <AppIcon name="chevronRight" size={20} className={styles.flipRtl} />
           </button>
         )}
       </div>
       {count > 1 && (
-        <div className="prescription-dots" aria-hidden="true">
+        <div className={styles.prescriptionDots} aria-hidden="true">
           {p.files.map((f, i) => (
-            <span key={`${f.name}-${i}`} className={`prescription-dot${i === index ? ' current' : ''}`} />
+            <span key={`${f.name}-${i}`} className={cx(styles.prescriptionDot, i === index && styles.current)} />
           ))}
         </div>
       )}
-      <div className="prescription-preview-bottom">
-        <span className="checkout-block-hint">
+      <div className={styles.prescriptionPreviewBottom}>
+        <span className={styles.checkoutBlockHint}>
           {count === 0 ? 0 : index + 1}/{count}
         </span>
         {signedIn && (
-          <label className="prescription-autosave">
+          <label className={styles.prescriptionAutosave}>
             <input type="checkbox" checked={autoSave} onChange={(e) => setAutoSave(e.target.checked)} />{' '}
             {tr('enable_auto_saved')}
           </label>

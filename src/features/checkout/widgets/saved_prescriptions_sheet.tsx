@@ -10,18 +10,20 @@ import {
   type PrescriptionReplacement,
 } from '@/features/checkout/domain/services/prescription_payload';
 import { SheetClose } from './open_checkout_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 /** Asks before the whole library goes; resolves true on "yes". */
 function confirmClear(): Promise<boolean | undefined> {
   return showAnimatedDialog<boolean>(
     (close) => (
       <div
-        className="checkout-sheet"
+        className={styles.checkoutSheet}
         role="alertdialog"
         aria-label={tr('are_you_sure_to_clear_all_saved_prescription')}
       >
         <p>{tr('are_you_sure_to_clear_all_saved_prescription')}</p>
-        <div className="checkout-sheet-buttons">
+        <div className={styles.checkoutSheetButtons}>
           <CustomButton buttonText={tr('no')} transparent onPressed={() => close(false)} initialFocus />
           <CustomButton buttonText={tr('yes')} onPressed={() => close(true)} />
         </div>
@@ -89,23 +91,24 @@ export function SavedPrescriptions({
   let body;
   if (c.isSavedPrescriptionLoading) body = <CustomLoaderWidget />;
   else if (c.savedPrescriptionError && (library?.length ?? 0) === 0)
-    body = <p className="slot-empty checkout-error-text">{c.savedPrescriptionError}</p>;
+    body = <p className={cx(styles.slotEmpty, styles.checkoutErrorText)}>{c.savedPrescriptionError}</p>;
   else if (library && library.length > 0) {
     body = (
-      <div className="saved-prescription-grid" role="group" aria-label={tr('saved_prescription')}>
+      <div className={styles.savedPrescriptionGrid} role="group" aria-label={tr('saved_prescription')}>
         {library.map((e, i) => {
           const on = selected.includes(i);
           return (
             <button
               key={`${e.fileName ?? ''}-${i}`}
               type="button"
-              className={`saved-prescription-tile${on ? ' selected' : ''}`}
+              className={cx(styles.savedPrescriptionTile, on && styles.selected)}
+              data-testid="saved-prescription-tile"
               aria-pressed={on}
               aria-label={e.fileName ?? `${i + 1}`}
               onClick={() => toggle(i)}
             >
-              <CustomImage image={e.imageFullUrl} fit="cover" alt="" className="saved-prescription-image" />
-              <span className="saved-prescription-mark" aria-hidden="true">
+              <CustomImage image={e.imageFullUrl} fit="cover" alt="" className={styles.savedPrescriptionImage} />
+              <span className={styles.savedPrescriptionMark} aria-hidden="true">
                 {on ? '✓' : ''}
               </span>
             </button>
@@ -113,20 +116,20 @@ export function SavedPrescriptions({
         })}
       </div>
     );
-  } else body = <p className="slot-empty">{tr('you_havent_saved_any_media_yet')}</p>;
+  } else body = <p className={styles.slotEmpty}>{tr('you_havent_saved_any_media_yet')}</p>;
 
   return (
-    <div className="checkout-sheet" data-testid="saved-prescriptions">
-      <div className="checkout-sheet-header">
-        {!embedded && <h2 className="checkout-block-title">{tr('saved_prescription')}</h2>}
-        <button type="button" className="checkout-link checkout-error-text" onClick={() => void clearAll()}>
+    <div className={styles.checkoutSheet} data-testid="saved-prescriptions">
+      <div className={styles.checkoutSheetHeader}>
+        {!embedded && <h2 className={styles.checkoutBlockTitle}>{tr('saved_prescription')}</h2>}
+        <button type="button" className={cx(styles.checkoutLink, styles.checkoutErrorText)} onClick={() => void clearAll()}>
           {tr(c.isSavedPrescriptionDeleting ? 'loading' : 'clear_all')}
         </button>
         {close && !embedded && <SheetClose onClose={close} label={tr('close')} />}
       </div>
-      <div className="slot-area">{body}</div>
+      <div className={styles.slotArea}>{body}</div>
       {selected.length >= maxSelectable && (
-        <p className="checkout-error-text">{tr('you_have_reached_your_maximum_limit')}</p>
+        <p className={styles.checkoutErrorText}>{tr('you_have_reached_your_maximum_limit')}</p>
       )}
       <CustomButton
         buttonText={tr('upload')}

@@ -17,6 +17,8 @@ import {
   saverLock,
   type SaverInputs,
 } from '@/features/checkout/domain/services/saver_delivery';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface SaverDeliveryTimeWidgetProps {
   /** −1 while it is being calculated. */
@@ -71,12 +73,12 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
   if (!checkoutSummary) {
     return (
       <div
-        className={`saver-options${wide ? ' wide' : ''} saver-shimmer`}
+        className={cx(styles.saverOptions, wide && styles.wide)}
         aria-busy="true"
         data-testid="saver-shimmer"
       >
         {Array.from({ length: options.length || 3 }, (_, i) => (
-          <div key={i} className="saver-card shimmer" />
+          <div key={i} className={cx(styles.saverCard, styles.shimmer)} />
         ))}
       </div>
     );
@@ -87,9 +89,9 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
     if (!disabled) checkout.setSaverDeliveryType(type);
   };
   return (
-    <div className="saver-block">
+    <div>
       <div
-        className={`saver-options${wide ? ' wide' : ''}`}
+        className={cx(styles.saverOptions, wide && styles.wide)}
         role="radiogroup"
         aria-label={tr('delivery_type')}
         aria-disabled={disabled}
@@ -100,17 +102,17 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
           const adjustment = checkout.rawSaverDeliveryAdjustment(o.zoneOption, o.type);
           const selected = checkout.saverDeliveryType === o.type;
           return (
-            <label key={o.type} className={`saver-card${selected ? ' selected' : ''}`}>
-              <span className="saver-card-text">
+            <label key={o.type} className={cx(styles.saverCard, selected && styles.selected)}>
+              <span className={styles.saverCardText}>
                 <strong>{o.title}</strong>
                 {o.timeText !== '' && (
-                  <span className="checkout-block-hint" dir="auto">
+                  <span className={styles.checkoutBlockHint} dir="auto">
                     {o.timeText}
                   </span>
                 )}
               </span>
               {adjustment !== 0 && (
-                <span className="saver-badge" dir="ltr">
+                <span className={styles.saverBadge} dir="ltr">
                   {adjustment > 0 ? '+' : '-'} {PriceConverter.convertPrice(Math.abs(adjustment))}
                 </span>
               )}
@@ -126,7 +128,7 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
         })}
       </div>
       {disabled && (
-        <p className="saver-note">
+        <p className={styles.saverNote}>
           <AppIcon name="info" size={16} color="var(--color-warning, orange)" />{' '}
           {tr(
             locked

@@ -7,6 +7,8 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { useCheckoutPage, useTimeSlots } from '@/features/checkout/checkout_hooks';
 import { slotLabel } from '@/features/checkout/domain/services/slot_choice';
 import { SheetClose } from './open_checkout_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 export interface TimeSlotSheetProps {
   todayClosed: boolean;
@@ -45,7 +47,7 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
       type="button"
       role="tab"
       aria-selected={checkout.selectedDateSlot === index}
-      className={`slot-day${checkout.selectedDateSlot === index ? ' selected' : ''}`}
+      className={cx(styles.slotDay, checkout.selectedDateSlot === index && styles.selected)}
       onClick={() => checkout.updateDateSlot(index, store?.orderPlaceToScheduleInterval)}
     >
       {tr(key)}
@@ -53,13 +55,13 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
   );
 
   let area;
-  if (closed) area = <p className="slot-empty checkout-error-text">{p.closedText}</p>;
+  if (closed) area = <p className={cx(styles.slotEmpty, styles.checkoutErrorText)}>{p.closedText}</p>;
   else if (!slots) area = <CustomLoaderWidget />;
-  else if (slots.length === 0) area = <p className="slot-empty">{tr('no_slot_available')}</p>;
+  else if (slots.length === 0) area = <p className={styles.slotEmpty}>{tr('no_slot_available')}</p>;
   else {
     area = (
       <div
-        className={`slot-grid${wide ? ' wide' : ''}`}
+        className={cx(styles.slotGrid, wide && styles.wide)}
         role="radiogroup"
         aria-label={tr('select_your_time_slot')}
       >
@@ -69,7 +71,7 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
             type="button"
             role="radio"
             aria-checked={i === selectedIndex}
-            className={`slot-chip${i === selectedIndex ? ' selected' : ''}`}
+            className={cx(styles.slotChip, i === selectedIndex && styles.selected)}
             onClick={() => {
               setSelectedIndex(i);
               setSelectedLabel(label(i));
@@ -93,20 +95,20 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
   };
 
   return (
-    <div className={`checkout-sheet${wide ? ' wide' : ''}`} data-testid="time-slot-sheet">
-      <div className="checkout-sheet-header">
+    <div className={cx(styles.checkoutSheet, wide && styles.wide)} data-testid="time-slot-sheet">
+      <div className={styles.checkoutSheetHeader}>
         <span>
-          <h2 className="checkout-block-title">{tr('select_your_time_slot')}</h2>
-          <span className="checkout-block-hint">{tr('choose_preferable_time_when_you_want_delivery')}</span>
+          <h2 className={styles.checkoutBlockTitle}>{tr('select_your_time_slot')}</h2>
+          <span className={styles.checkoutBlockHint}>{tr('choose_preferable_time_when_you_want_delivery')}</span>
         </span>
         <SheetClose onClose={p.close} label={tr('close')} />
       </div>
-      <div className="slot-days" role="tablist">
+      <div className={styles.slotDays} role="tablist">
         {day(0, 'today')}
         {day(1, 'tomorrow')}
       </div>
-      <div className="slot-area">{area}</div>
-      <div className="checkout-sheet-buttons">
+      <div className={styles.slotArea}>{area}</div>
+      <div className={styles.checkoutSheetButtons}>
         <CustomButton buttonText={tr('cancel')} transparent onPressed={p.close} />
         <CustomButton buttonText={tr('confirm_schedule')} onPressed={confirm} />
       </div>

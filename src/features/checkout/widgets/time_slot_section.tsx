@@ -7,6 +7,8 @@ import { scheduledDisplay } from '@/features/checkout/domain/services/slot_choic
 import { CustomCardCheckout } from './custom_card_checkout';
 import { openCheckoutSheet } from './open_checkout_sheet';
 import { TimeSlotBottomSheet } from './time_slot_bottom_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface TimeSlotSectionProps {
   todayClosed: boolean;
@@ -44,18 +46,18 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
     );
 
   return (
-    <CustomCardCheckout padding={15} className="time-slot-card">
-      <div className="time-slot-head" data-testid="time-slot-card">
-        <button type="button" className="time-slot-open" onClick={open}>
-          <span className="checkout-block-title">
+    <CustomCardCheckout padding={15}>
+      <div className={styles.timeSlotHead} data-testid="time-slot-card">
+        <button type="button" className={styles.timeSlotOpen} onClick={open}>
+          <span className={styles.checkoutBlockTitle}>
             {tr(instant ? 'instant_delivery' : 'schedule_delivery')}
           </span>
-          <span className="checkout-block-hint">
+          <span className={styles.checkoutBlockHint}>
             {tr(instant ? 'instant_delivery_subtitle' : 'schedule_delivery_subtitle')}
           </span>
           {!instant && (
             <span
-              className={`time-slot-chosen${dayClosed ? ' checkout-error-text' : ''}`}
+              className={cx(styles.timeSlotChosen, dayClosed && styles.checkoutErrorText)}
               data-testid="time-slot-chosen"
             >
               {dayClosed
@@ -71,7 +73,7 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
           )}
         </button>
         <CustomToolTip message={tr('schedule_time_tool_tip')} iconSize={18} />
-        <button type="button" className="checkout-icon-button" aria-label={tr('edit')} onClick={open}>
+        <button type="button" className={styles.checkoutIconButton} aria-label={tr('edit')} onClick={open}>
           <AppIcon name="edit" size={18} color="var(--color-primary)" />
         </button>
       </div>

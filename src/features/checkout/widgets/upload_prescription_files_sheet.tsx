@@ -13,6 +13,8 @@ import {
 import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
 import { PrescriptionPreview } from './prescription_preview';
 import { SavedPrescriptions } from './saved_prescriptions_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 /** Opens the preview of the given images at `index`. */
 export function openPrescriptionPreview(
@@ -119,11 +121,11 @@ function UploadPrescriptionFilesButtonSheetWidget({
   const signedIn = AuthHelper.isLoggedIn();
   if (!wide) {
     return (
-      <div className="checkout-sheet" data-testid="upload-choice">
-        <div className="upload-choice-row">
+      <div className={styles.checkoutSheet} data-testid="upload-choice">
+        <div className={styles.uploadChoiceRow}>
           <button
             type="button"
-            className="upload-choice"
+            className={styles.uploadChoice}
             onClick={() => {
               close();
               void (replacement ? replaceFromGallery(c, replacement) : pickNew(c));
@@ -134,7 +136,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
           {signedIn && (
             <button
               type="button"
-              className="upload-choice"
+              className={styles.uploadChoice}
               onClick={() => {
                 close();
                 openLibrary(c, replacement);
@@ -149,17 +151,17 @@ function UploadPrescriptionFilesButtonSheetWidget({
   }
   const max = Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   return (
-    <div className="checkout-sheet wide" data-testid="upload-choice">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('upload_prescription')}</h2>
+    <div className={cx(styles.checkoutSheet, styles.wide)} data-testid="upload-choice">
+      <div className={styles.checkoutSheetHeader}>
+        <h2 className={styles.checkoutBlockTitle}>{tr('upload_prescription')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
-      <div className="slot-days" role="tablist">
+      <div className={styles.slotDays} role="tablist">
         <button
           type="button"
           role="tab"
           aria-selected={tab === 'upload'}
-          className={`slot-day${tab === 'upload' ? ' selected' : ''}`}
+          className={cx(styles.slotDay, tab === 'upload' && styles.selected)}
           onClick={() => setTab('upload')}
         >
           {tr('upload_files')}
@@ -169,7 +171,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
             type="button"
             role="tab"
             aria-selected={tab === 'library'}
-            className={`slot-day${tab === 'library' ? ' selected' : ''}`}
+            className={cx(styles.slotDay, tab === 'library' && styles.selected)}
             onClick={() => {
               setTab('library');
               void c.getSavedPrescriptionImages();
@@ -182,7 +184,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
       {tab === 'upload' ? (
         <button
           type="button"
-          className="upload-drop"
+          className={styles.uploadDrop}
           onClick={() => {
             close();
             void pickNew(c);
@@ -190,7 +192,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
         >
           <AppIcon name="arrowUp" size={28} />
           <span>{tr('click_to_add')}</span>
-          <span className="checkout-block-hint">{tr('max_2mb')}</span>
+          <span className={styles.checkoutBlockHint}>{tr('max_2mb')}</span>
         </button>
       ) : (
         <SavedPrescriptions maxSelectable={max} close={close} embedded />

@@ -13,6 +13,8 @@ import {
   openUploadChoice,
   pickNew,
 } from './upload_prescription_files_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface UploadPrescriptionWidgetProps {
   storeId?: number;
@@ -22,13 +24,13 @@ interface UploadPrescriptionWidgetProps {
 function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRemove: () => void }) {
   const url = useFilePreview(file);
   return (
-    <span className="prescription-tile">
-      <button type="button" className="prescription-tile-open" aria-label={file.name} onClick={onOpen}>
+    <span className={styles.prescriptionTile}>
+      <button type="button" className={styles.prescriptionTileOpen} aria-label={file.name} onClick={onOpen}>
         {url && <img src={url} alt="" />}
       </button>
       <button
         type="button"
-        className="prescription-tile-remove"
+        className={styles.prescriptionTileRemove}
         aria-label={`${tr('remove')} ${file.name}`}
         onClick={onRemove}
       >
@@ -58,12 +60,12 @@ export function UploadPrescriptionWidget({
 
   return (
     <CustomCardCheckout padding={15}>
-      <div className="tips-head">
-        <span className="checkout-block-title">{tr('upload_prescription')}</span>
-        <small className="checkout-error-text">{tr('max_2mb')}</small>
+      <div className={styles.tipsHead}>
+        <span className={styles.checkoutBlockTitle}>{tr('upload_prescription')}</span>
+        <small className={styles.checkoutErrorText}>{tr('max_2mb')}</small>
         <CustomToolTip message={tr('prescription_tool_tip')} iconSize={16} />
       </div>
-      <div className="prescription-strip" data-testid="prescription-strip">
+      <div className={styles.prescriptionStrip} data-testid="prescription-strip">
         {c.pickedPrescriptions.map((f, i) => (
           <Tile
             key={`${f.name}-${i}-${f.size}`}
@@ -84,19 +86,19 @@ export function UploadPrescriptionWidget({
         {Array.from({ length: s }, (_, i) => (
           <span
             key={`saving-${i}`}
-            className="prescription-tile saver-card shimmer"
+            className={cx(styles.prescriptionTile, styles.saverCard, styles.shimmer)}
             aria-label={tr('loading')}
           />
         ))}
         {n + s < MAX_PRESCRIPTIONS && (
-          <button type="button" className="prescription-tile prescription-add" onClick={add}>
+          <button type="button" className={cx(styles.prescriptionTile, styles.prescriptionAdd)} onClick={add}>
             <AppIcon name="addCircle" size={22} />
             <span>{tr('click_to_add')}</span>
           </button>
         )}
       </div>
       {isPrescriptionRequired && (
-        <p className="prescription-required">
+        <p className={styles.prescriptionRequired}>
           {tr('prescription_required_for_this_order_because_you_have_a_item_that_need_prescription')}
         </p>
       )}
