@@ -1,10 +1,12 @@
 import { expect, it } from 'vitest';
 import { cx } from './class_names';
 
-it.each([
+const cases: [Parameters<typeof cx>, string][] = [
   [['a', 'b'], 'a b'],
   [['a', false, undefined, null, '', 'c'], 'a c'],
   [[], ''],
-])('joins %j as "%s"', (names, expected) => {
+];
+
+it.each(cases)('joins %j as "%s"', (names, expected) => {
   expect(cx(...names)).toBe(expected);
 });
