@@ -1,3 +1,5 @@
+import { registry } from '@/platform/registry/registry';
+import { ClipboardToken, type ClipboardPort } from '@/platform/clipboard/clipboard';
 import { useController } from '@/platform/state/use_controller';
 import { checkoutControllers, couponController } from './checkout_wiring';
 
@@ -13,3 +15,5 @@ export const usePaymentChoice = () => useController(checkoutControllers().paymen
 export const usePrescriptions = () => useController(checkoutControllers().prescriptions);
 export const useOrderPlacement = () => useController(checkoutControllers().placement);
 export const useCoupons = () => useController(couponController());
+/** The clipboard a code is copied to. */
+export const useClipboard = (): ClipboardPort => registry.find(ClipboardToken);

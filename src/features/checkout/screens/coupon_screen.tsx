@@ -1,7 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { ClipboardToken } from '@/platform/clipboard/clipboard';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useSession } from '@/core/state/auth_helper';
@@ -15,7 +12,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { useTranslations } from '@/ui/kit/use_translations';
-import { couponController } from '@/features/checkout/checkout_wiring';
+import { useClipboard, useCoupons } from '@/features/checkout/checkout_hooks';
 import { CouponCardWidget } from '@/features/checkout/widgets/coupon_card_widget';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/checkout/widgets/checkout.module.css';
@@ -25,7 +22,8 @@ const TOOLTIP_MS = 750;
 /** Every coupon offered to the signed-in customer; a tap copies its code. */
 export default function CouponScreen() {
   useTranslations();
-  const coupons = useController(couponController());
+  const coupons = useCoupons();
+  const clipboard = useClipboard();
   const session = useSession();
   const signedIn = session.isLoggedIn();
   const width = useViewportWidth();
@@ -51,7 +49,7 @@ export default function CouponScreen() {
 
   const copy = (index: number, code: string) => {
     setCopied(index);
-    void registry.find(ClipboardToken).writeText(code);
+    void clipboard.writeText(code);
   };
 
   const list = coupons.couponList;
