@@ -59,13 +59,6 @@ const registryRules = [
   "MemberExpression[object.name='registry']",
 ].map((selector) => ({ selector, message: 'Reach state through a hook or accessor, not the registry.' }));
 
-// Until their restructuring lands.
-const restructuring = [
-  'src/features/checkout/**',
-  'src/features/order/**',
-  'src/features/order_details/**',
-  'src/features/tracking/**',
-];
 const testFiles = ['src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
@@ -119,13 +112,13 @@ export default tseslint.config(
   },
   {
     files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
-    ignores: [...testFiles, ...restructuring],
+    ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', ...routeTextRules] },
   },
   {
     // A later block replaces the rule's list, so the route rules come again here.
     files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
-    ignores: [...testFiles, ...restructuring],
+    ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', ...routeTextRules, ...registryRules] },
   },
   {

@@ -86,7 +86,7 @@ for (const lang of ['en', 'ar'] as const) {
 
 test('the coupon page of a guest asks to sign in and loads nothing', async ({ page, standIn, shot }) => {
   await openApp(page, '/coupon', { lang: 'en' });
-  await expect(page.locator('.coupon-page').getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect(page.getByTestId('coupon-page').getByRole('button', { name: 'Login' })).toBeVisible();
   await shot('coupon-page-guest');
   expect(await standIn.requests('/api/v1/coupon/list')).toEqual([]);
 });
@@ -117,7 +117,7 @@ for (const lang of ['en', 'ar'] as const) {
   test(`the coupon box applies codes on the stand-in (${lang})`, async ({ page, gallery, shot, consoleErrors }) => {
     await openGallery(page, gallery, lang);
     const state = page.getByTestId('coupon-state');
-    const openSheet = () => page.locator('.coupon-header').click();
+    const openSheet = () => page.getByTestId('coupon-header').click();
 
     // 10 % of 30 is capped at 3; the sheet closes and the box shows the coupon.
     await openSheet();

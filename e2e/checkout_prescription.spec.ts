@@ -65,8 +65,8 @@ test('a prescription order with previewed images and the media library', async (
   if (wide) await page.getByTestId('upload-choice').getByRole('tab', { name: 'Media library' }).click();
   else await page.getByTestId('upload-choice').getByRole('button', { name: 'Media library' }).click();
   const library = page.getByTestId('saved-prescriptions');
-  await expect(library.locator('.saved-prescription-tile')).toHaveCount(2);
-  await library.locator('.saved-prescription-tile').first().click();
+  await expect(library.getByTestId('saved-prescription-tile')).toHaveCount(2);
+  await library.getByTestId('saved-prescription-tile').first().click();
   await settled(page);
   await shot('checkout-prescription-library');
   await library.getByRole('button', { name: 'Upload' }).click();

@@ -114,7 +114,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(screen.getByTestId('billing-tips')).toContainText('15');
 
     // The store's ten-percent coupon.
-    await screen.locator('.coupon-header').click();
+    await screen.getByTestId('coupon-header').click();
     const coupons = page.getByTestId('coupon-sheet');
     await settled(page);
     await coupons.getByRole('button', { name: `${t('apply')} SAVE10` }).click();

@@ -295,7 +295,7 @@ test('a guest takes away and creates an account with the order; the password goe
   await screen.getByRole('checkbox', { name: /I have read/ }).check();
   await screen.getByRole('button', { name: 'Place order' }).click();
   await expect(page.getByText('Enter a password').first()).toBeVisible();
-  const fields = screen.locator('.guest-account-fields input');
+  const fields = screen.getByTestId('guest-account-fields').locator('input');
   await fields.nth(0).fill('korvix-guest-1');
   await fields.nth(1).fill('korvix-guest-2');
   await screen.getByRole('button', { name: 'Place order' }).click();
@@ -368,7 +368,7 @@ for (const [store, card] of [
       await expect(info).toContainText("Delivered by the store's own couriers");
       await expect(info).toContainText('Arrives in 2–5');
       const placedWell = await info.evaluate((el) => {
-        const before = document.querySelector('.checkout-stack')?.firstElementChild;
+        const before = document.querySelector('[data-testid="checkout-main"]')?.firstElementChild;
         const time = document.querySelector('[data-testid="time-slot-card"]');
         const follows = (a: Element, b: Element) =>
           !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);

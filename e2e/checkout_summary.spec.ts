@@ -87,7 +87,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(row('referral').locator('dd')).toHaveText(/\(-\)\s.*2\.00/);
 
     // The free-delivery coupon: its line says so and the fee reads free.
-    await screen.locator('.coupon-header').click();
+    await screen.getByTestId('coupon-header').click();
     const coupons = page.getByTestId('coupon-sheet');
     await settled(page);
     await coupons.getByRole('button', { name: `${t('apply')} FREESHIP` }).click();
@@ -126,7 +126,7 @@ for (const lang of ['en', 'ar'] as const) {
     expect(due).toBeGreaterThan(0);
     expect(sum).toBeCloseTo(due, 2);
     expect(
-      await signed(screen.getByTestId('checkout-total-line').locator('.checkout-total-amount')),
+      await signed(screen.getByTestId('checkout-total-line').getByTestId('checkout-total-amount')),
     ).toBeCloseTo(due, 2);
     // Amounts read left to right in both languages.
     await expect(row('wallet').locator('dd bdi')).toHaveAttribute('dir', 'ltr');
@@ -134,7 +134,7 @@ for (const lang of ['en', 'ar'] as const) {
     // Clear of the pinned bar on phones and the menu bar on wide windows.
     await summary.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await shot(`checkout-summary-${lang}`);
-    expect(await seriousViolations(page, '.checkout-billing')).toEqual([]);
+    expect(await seriousViolations(page, '[data-testid="checkout-billing"]')).toEqual([]);
   });
 }
 
@@ -176,7 +176,7 @@ async function openCheckout(page: Page, request: APIRequestContext, standIn: Sta
     .getByRole('button', { name: t('confirm_delivery_details') })
     .click();
   const screen = page.getByTestId('checkout-screen');
-  const summary = screen.locator('.checkout-billing');
+  const summary = screen.getByTestId('checkout-billing');
   return { screen, summary, row: (id: string) => summary.getByTestId(`billing-${id}`) };
 }
 

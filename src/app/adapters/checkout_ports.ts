@@ -30,7 +30,7 @@ export function registerCheckoutAdapters(): void {
     () => () => import('./checkout_neighbours').then((m) => m.checkoutNeighbours),
   );
   registry.lazyPut(StoreCheckoutToken, () =>
-    forwardTo<StoreCheckout>(() => checkoutChunk.load().then((m) => m.checkoutController())),
+    forwardTo<StoreCheckout>(() => checkoutChunk.load().then((m) => m.storeCheckout())),
   );
   registry.lazyPut(CheckoutToken, () =>
     forwardTo<Checkout>(() => checkoutChunk.load().then((m) => m.checkoutFacade())),

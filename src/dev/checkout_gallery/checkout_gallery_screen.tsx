@@ -61,7 +61,8 @@ function order(cart: OnlineCart[]): PlaceOrderBodyModel {
 }
 
 function Blocks({ m }: { m: Chunk }) {
-  const checkout = useController(m.checkoutController());
+  const { placement, quote: quotes } = m.checkoutControllers();
+  useController(quotes);
   const coupons = useController(m.couponController());
   const [note, setNote] = useState('');
   const [fields] = useState(() => ({ password: new TextEditingController(), confirm: new TextEditingController() }));
@@ -71,7 +72,7 @@ function Blocks({ m }: { m: Chunk }) {
 
   const place = async (cart: OnlineCart[]) => {
     // The probe stays on this page: the order result pages are not part of it.
-    const id = await checkout.placeOrder({
+    const id = await placement.placeOrder({
       body: order(cart), zoneId: 1, maxCodOrderAmount: 0, fromCart: false, isCashOnDeliveryActive: true,
       total: 0, files: [], isOfflinePay: false,
     });
@@ -79,11 +80,11 @@ function Blocks({ m }: { m: Chunk }) {
     appNavigation().offAllNamed('/__checkout');
   };
   const quote = async () => {
-    await checkout.getCheckoutSummary(
+    await quotes.getCheckoutSummary(
       new CheckoutSummaryBodyModel({ orderType: 'delivery', orderAmount: PRICE, storeId: STORE, distance: 4, couponCode: coupons.coupon?.code }),
       { force: true },
     );
-    setNote(`delivery ${checkout.checkoutSummary?.delivery?.deliveryCharge ?? '-'}`);
+    setNote(`delivery ${quotes.checkoutSummary?.delivery?.deliveryCharge ?? '-'}`);
   };
 
   return (
@@ -96,18 +97,16 @@ function Blocks({ m }: { m: Chunk }) {
         {[
           <div key="main" className={checkoutGalleryStyles.checkoutGalleryStack}>
             <m.CouponSection
-              checkoutController={checkout}
-              couponController={coupons}
               sheetStoreId={STORE}
               total={PRICE + DELIVERY}
               price={PRICE}
               discount={0}
               deliveryCharge={DELIVERY}
             />
-            <m.NoteAndPrescriptionSection checkoutController={checkout} />
+            <m.NoteAndPrescriptionSection />
           </div>,
           <div key="side" className={checkoutGalleryStyles.checkoutGalleryStack}>
-            <m.GuestCreateAccount checkoutController={checkout} passwordController={fields.password} confirmPasswordController={fields.confirm} />
+            <m.GuestCreateAccount passwordController={fields.password} confirmPasswordController={fields.confirm} />
             <m.CheckoutCondition />
           </div>,
         ]}

@@ -13,8 +13,13 @@ import {
   type CheckoutNeighbours,
   CheckoutNeighboursToken,
   CheckoutPaymentDialogsToken,
+  CheckoutPaymentToken,
   TripPaymentToken,
 } from '@/core/ports/checkout_ports';
+import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
+import { StoreDeliveryInfoToken } from '@/core/ports/store_delivery_info';
+import { addressBook } from '@/core/ports/account_state';
+import type { AddressModel } from '@/core/models/address_model';
 import { configState } from '@/core/ports/config_state';
 import { orders } from '@/core/ports/order_ports';
 import { snackbar } from '@/core/ports/snackbar';
@@ -23,8 +28,8 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomValidator } from '@/core/lib/custom_validator';
-import { CheckoutControllerKey, CouponControllerKey } from './checkout_keys';
-import { CheckoutController } from './controllers/checkout_controller';
+import { CheckoutControllersKey, CouponControllerKey } from './checkout_keys';
+import { createCheckoutControllers, type CheckoutControllers } from './controllers/checkout_controllers';
 import { CouponController } from './controllers/coupon_controller';
 import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CouponRepository } from './domain/repositories/coupon_repository';
@@ -66,10 +71,21 @@ export function buildCouponController(): CouponController {
   });
 }
 
-export function buildCheckoutController(): CheckoutController {
+/** The customer's address book, loaded when not yet held; none when it cannot be read. */
+async function loadAddressBook(): Promise<readonly AddressModel[] | undefined> {
+  try {
+    const b = addressBook();
+    if (!b.addressList) await b.getAddressList();
+    return b.addressList;
+  } catch {
+    return undefined;
+  }
+}
+
+export function buildCheckoutControllers(): CheckoutControllers {
   const nav = () => registry.find(Navigation);
   const picker = new BrowserMultiImagePicker();
-  return new CheckoutController({
+  return createCheckoutControllers({
     service: new CheckoutService(new CheckoutRepository(registry.find(ApiClient), registry.find(PreferencesStoreKey))),
     coupons: couponController(),
     neighbours: lazyNeighbours(),
@@ -112,18 +128,25 @@ export function buildCheckoutController(): CheckoutController {
     leadTimeOn: () => configState().getModuleConfig(configState().module?.moduleType).orderPlaceToScheduleInterval === true,
     loyaltyPointRate: () => configState().configModel?.loyaltyPointItemPurchasePoint,
     activeModuleId: () => configState().module?.id,
+    moduleType: () => configState().module?.moduleType,
     straightLineMeters: (a, b) => distanceBetween(a.latitude, a.longitude, b.latitude, b.longitude),
     parsePhone,
     checkApi: (r) => ApiChecker.checkApi(r),
     later: (ms, run) => void setTimeout(run, ms),
     pickImages: (limit) => picker.pickImages(limit),
     fetchImage: (address, name) => fetchImageFile(address, name, MAX_PRESCRIPTION_BYTES),
+    payment: () => registry.find(CheckoutPaymentToken)(),
+    offers: () => registry.find(CheckoutOffersToken)(),
+    deliveryInfo: () => registry.find(StoreDeliveryInfoToken)(),
+    addressBook: loadAddressBook,
   });
 }
 
 // Nothing looks checkout up before its chunk is here, so it registers itself on arrival.
 registry.lazyPut(CouponControllerKey, buildCouponController);
-registry.lazyPut(CheckoutControllerKey, buildCheckoutController);
+registry.lazyPut(CheckoutControllersKey, buildCheckoutControllers);
 
 export const couponController = (): CouponController => registry.find(CouponControllerKey);
-export const checkoutController = (): CheckoutController => registry.find(CheckoutControllerKey);
+export const checkoutControllers = (): CheckoutControllers => registry.find(CheckoutControllersKey);
+/** The order form: type, address, contact and consents. */
+export const checkoutController = () => checkoutControllers().form;

@@ -2,10 +2,11 @@ import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import type { Checkout } from '@/core/ports/checkout_ports';
 import type { CartCheckout } from '@/core/ports/cart_checkout';
+import type { StoreCheckout } from '@/core/ports/catalog_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { checkoutController, couponController } from './checkout_wiring';
+import { checkoutController, checkoutControllers, couponController } from './checkout_wiring';
 
-export { checkoutController, couponController };
+export { checkoutController, checkoutControllers, couponController };
 export { default as CouponScreen } from './screens/coupon_screen';
 export { default as CheckoutScreen } from './screens/checkout_screen';
 export { CouponSection } from './widgets/coupon_section';
@@ -22,8 +23,8 @@ export function register(): void {}
 export function checkoutFacade(): Checkout {
   return {
     paymentAfterDigitalCancel: (model, fromSheet) =>
-      checkoutController().paymentAfterDigitalCancel(model, fromSheet),
-    updateFirstTimeCodActive: () => checkoutController().updateFirstTimeCodActive(),
+      checkoutControllers().placement.paymentAfterDigitalCancel(model, fromSheet),
+    updateFirstTimeCodActive: () => checkoutControllers().payment.updateFirstTimeCodActive(),
     removeCouponData: () => couponController().removeCouponData(false),
   };
 }
@@ -43,7 +44,7 @@ export function cartCheckout(): CartCheckout {
     toggleMonthlySubscribe: () => controller.toggleMonthlySubscribe(),
     getMonthlyReorderPolicy: () => controller.getMonthlyReorderPolicy(),
     prepareCartCheckout: () => {
-      controller.updateFirstTimeCodActive();
+      checkoutControllers().payment.updateFirstTimeCodActive();
       couponController().removeCouponData(false);
     },
     openCartCheckout: (cartStoreId) =>
@@ -54,5 +55,15 @@ export function cartCheckout(): CartCheckout {
       void nav().toNamed(RouteBuilders.getCheckoutRoute('campaign'), {
         arguments: { fromCart: false, cartLines: [line] },
       }),
+  };
+}
+
+/** What the store page sets up of checkout before a buy-now order. */
+export function storeCheckout(): StoreCheckout {
+  const { form, slots, quote } = checkoutControllers();
+  return {
+    setOrderType: (type, options) => form.setOrderType(type, options),
+    initializeTimeSlot: (store) => slots.initializeTimeSlot(store),
+    getDistanceInKM: (from, to) => void quote.getDistanceInKM(from, to),
   };
 }

@@ -3,8 +3,9 @@ import { ApiResponse } from '@/core/api/api_response';
 import type { CheckoutNeighbours, CheckoutPaymentDialogs, TripPayment } from '@/core/ports/checkout_ports';
 import type { OrderState } from '@/core/ports/order_ports';
 import type { CheckoutRepositoryInterface } from '@/features/checkout/domain/repositories/checkout_repository';
+import { PlaceOrderBodyModel, type PlaceOrderFields } from '@/features/checkout/domain/models/place_order_body_model';
 import { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
-import { CheckoutController, type CheckoutControllerDeps } from './checkout_controller';
+import { createCheckoutControllers, type CheckoutEnvironment } from './checkout_controllers';
 import { CouponController } from './coupon_controller';
 
 export const answer = (status: number, body: unknown) => new ApiResponse(status, undefined, {}, body);
@@ -42,7 +43,7 @@ export function fakeOrders(over: Partial<OrderState> = {}): OrderState {
 
 export function makeCheckout(
   repository = fakeRepository(),
-  over: Partial<CheckoutControllerDeps> = {},
+  over: Partial<CheckoutEnvironment> = {},
 ) {
   const neighbours: CheckoutNeighbours = {
     customer: vi.fn(async () => ({ id: 5, fName: 'Ada', lName: 'L', phone: '+12125550123', walletBalance: 40 })),
@@ -70,7 +71,7 @@ export function makeCheckout(
   const showSnackbar = vi.fn();
   const coupons = new CouponController({ service: { getCouponList: vi.fn(), applyCoupon: vi.fn() }, showError: vi.fn(), tr: (k) => k, price: String });
   const later = vi.fn((_ms: number, run: () => void) => run());
-  const deps: CheckoutControllerDeps = {
+  const deps: CheckoutEnvironment = {
     service: new CheckoutService(repository),
     coupons,
     neighbours,
@@ -94,16 +95,21 @@ export function makeCheckout(
     leadTimeOn: () => false,
     loyaltyPointRate: () => 10,
     activeModuleId: () => 2,
+    moduleType: () => 'grocery',
     straightLineMeters: () => 1234,
     parsePhone: async (t) => (t.startsWith('+1') ? { callingCode: '1', international: `+1${t.slice(2)}` } : undefined),
     checkApi: vi.fn(),
     later,
     pickImages: vi.fn(async () => []),
     fetchImage: vi.fn(async () => undefined),
+    payment: vi.fn(() => new Promise<never>(() => {})),
+    offers: vi.fn(() => new Promise<never>(() => {})),
+    deliveryInfo: vi.fn(() => new Promise<never>(() => {})),
+    addressBook: vi.fn(async () => undefined),
     ...over,
   };
-  const controller = new CheckoutController(deps);
-  return { controller, repository, neighbours, dialogs, trip, orders, navigate, showSnackbar, coupons, deps, later };
+  const controllers = createCheckoutControllers(deps);
+  return { ...controllers, repository, neighbours, dialogs, trip, orders, navigate, showSnackbar, coupons, deps, later };
 }
 
 /** A promise the test resolves when it wants. */
@@ -111,4 +117,13 @@ export function deferred<T>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** An order body with the few fields a test changes. */
+export function order(f: Partial<PlaceOrderFields> = {}) {
+  return new PlaceOrderBodyModel({
+    orderAmount: 250, orderType: 'delivery', paymentMethod: 'cash_on_delivery', storeId: 9, discountAmount: 0,
+    dmTips: '0', unavailableItemNote: '', deliveryInstruction: '', partialPayment: 0, guestId: 0, isBuyNow: 0,
+    createNewUser: 0, address: 'Main St 1', latitude: '40.7', longitude: '-73.9', contactPersonNumber: '+12125550123', ...f,
+  });
 }

@@ -17,7 +17,7 @@ describe('picking from the gallery', () => {
     [0, undefined],
   ])('a maximum of %i opens the picker for %j', async (max, asked) => {
     const pickImages = vi.fn(async (_limit: number) => [] as File[]);
-    const { controller, showSnackbar } = makeCheckout(undefined, { pickImages });
+    const { prescriptions: controller, showSnackbar } = makeCheckout(undefined, { pickImages });
     await controller.pickMultiplePrescriptionImages(max);
     expect(pickImages.mock.calls.map((c) => c[0])).toEqual(asked === undefined ? [] : [asked]);
     if (asked === undefined)
@@ -26,7 +26,7 @@ describe('picking from the gallery', () => {
 
   it('keeps an image of exactly 2,097,152 bytes and drops one byte more, once told', async () => {
     const pickImages = vi.fn(async () => [image('ok.png', 2_097_152), image('big.png', 2_097_153)]);
-    const { controller, showSnackbar } = makeCheckout(undefined, { pickImages });
+    const { prescriptions: controller, showSnackbar } = makeCheckout(undefined, { pickImages });
     const kept = await controller.pickMultiplePrescriptionImages(5);
     expect(kept.map((f) => f.name)).toEqual(['ok.png']);
     expect(showSnackbar).toHaveBeenCalledTimes(1);
@@ -36,7 +36,7 @@ describe('picking from the gallery', () => {
 
 describe('attaching', () => {
   it('the same image twice is refused; a sixth image finds no room', async () => {
-    const { controller, showSnackbar } = makeCheckout();
+    const { prescriptions: controller, showSnackbar } = makeCheckout();
     await controller.addPrescriptionImages([image('a.png')], undefined, []);
     await controller.addPrescriptionImages([image('a.png')], undefined, []);
     expect(showSnackbar).toHaveBeenLastCalledWith('this_prescription_image_is_already_added', {
@@ -64,7 +64,7 @@ describe('attaching', () => {
   });
 
   it('replacing with an empty list keeps what is attached', async () => {
-    const { controller, showSnackbar } = makeCheckout();
+    const { prescriptions: controller, showSnackbar } = makeCheckout();
     await controller.addPrescriptionImages([image('a.png')], undefined, []);
     await controller.updatePrescriptionImages([], undefined, []);
     expect(controller.pickedPrescriptions).toHaveLength(1);
@@ -81,7 +81,7 @@ describe('saving to the library', () => {
       .mockResolvedValueOnce(saved('old.png'))
       .mockResolvedValueOnce(saved('old.png', 'new.png'));
     const repository = fakeRepository({ getSavedPrescriptionImages });
-    const { controller } = makeCheckout(repository);
+    const { prescriptions: controller } = makeCheckout(repository);
     await controller.addPrescriptionImages([image('mine.png')], undefined, [], { isAutoSaved: true });
     expect(repository.storeSavedPrescriptionImages).toHaveBeenCalledTimes(1);
     expect(controller.pickedPrescriptionSavedNames).toEqual(['new.png']);
@@ -93,7 +93,7 @@ describe('saving to the library', () => {
       .fn()
       .mockResolvedValueOnce(undefined)
       .mockResolvedValueOnce(saved('old.png', 'new.png'));
-    const { controller } = makeCheckout(fakeRepository({ getSavedPrescriptionImages }));
+    const { prescriptions: controller } = makeCheckout(fakeRepository({ getSavedPrescriptionImages }));
     await controller.addPrescriptionImages([image('mine.png')], undefined, [], { isAutoSaved: true });
     expect(controller.pickedPrescriptions).toHaveLength(1);
     expect(controller.pickedPrescriptionSavedNames).toEqual([undefined]);
@@ -105,7 +105,7 @@ describe('saving to the library', () => {
         async () => new ApiResponse(1, 'Connection to the API server failed'),
       ),
     });
-    const { controller, showSnackbar } = makeCheckout(repository);
+    const { prescriptions: controller, showSnackbar } = makeCheckout(repository);
     await controller.addPrescriptionImages([image('mine.png')], undefined, [], { isAutoSaved: true });
     expect(showSnackbar).toHaveBeenCalledWith('Connection to the API server failed', { isError: true });
     expect(showSnackbar).not.toHaveBeenCalledWith('max_file_size_2mb', expect.anything());
@@ -115,7 +115,7 @@ describe('saving to the library', () => {
 describe('the library', () => {
   it('clearing an empty or unloaded library sends nothing', async () => {
     const repository = fakeRepository();
-    const { controller } = makeCheckout(repository);
+    const { prescriptions: controller } = makeCheckout(repository);
     expect(await controller.clearAllSavedPrescriptionImages()).toBe(false);
     await controller.getSavedPrescriptionImages();
     expect(await controller.clearAllSavedPrescriptionImages()).toBe(false);
@@ -127,7 +127,7 @@ describe('the library', () => {
       getSavedPrescriptionImages: vi.fn(async () => saved('a.png')),
       deleteSavedPrescriptionImages: vi.fn(async () => answer(500, { message: 'Try later' })),
     });
-    const { controller, showSnackbar } = makeCheckout(repository);
+    const { prescriptions: controller, showSnackbar } = makeCheckout(repository);
     await controller.getSavedPrescriptionImages();
     expect(await controller.clearAllSavedPrescriptionImages()).toBe(false);
     expect(controller.savedPrescriptions).toHaveLength(1);
@@ -145,7 +145,7 @@ describe('the library', () => {
         new SavedPrescriptionModel('', 'https://cdn.example/c.png'),
       ]),
     });
-    const { controller } = makeCheckout(repository, { fetchImage, now: () => new Date(1_700_000_000_000) });
+    const { prescriptions: controller } = makeCheckout(repository, { fetchImage, now: () => new Date(1_700_000_000_000) });
     await controller.getSavedPrescriptionImages();
     const files = await controller.getSelectedSavedPrescriptionFiles([2, 0, 1, 7]);
     expect(files.map((f) => f.name)).toEqual(['saved_prescription_1700000000000.jpg', 'x.png']);
@@ -163,7 +163,7 @@ describe('the library', () => {
         new SavedPrescriptionModel('c.png', 'https://cdn.example/c.png'),
       ]),
     });
-    const { controller } = makeCheckout(repository, { fetchImage, now: () => new Date(1_700_000_000_000) });
+    const { prescriptions: controller } = makeCheckout(repository, { fetchImage, now: () => new Date(1_700_000_000_000) });
     await controller.getSavedPrescriptionImages();
     const { files, names } = await controller.getSelectedSavedPrescriptionPicks([0, 1, 2]);
     expect(files.map((f, i) => [f.name, names[i]])).toEqual([

@@ -1,27 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { AppConstants } from '@/core/constants/app_constants';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import { DeliveryFeeTooltip } from '@/core/lib/delivery_fee_tooltip';
-import {
-  CheckoutOffersToken,
-  type CheckoutOffers,
-  type CheckoutMembershipBenefit,
-} from '@/core/ports/checkout_offers';
-import { addressBook } from '@/core/ports/account_state';
 import { configState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
-import {
-  CheckoutNeighboursToken,
-  CheckoutPaymentToken,
-  type CheckoutCartLine,
-  type CheckoutPayment,
-} from '@/core/ports/checkout_ports';
-import { StoreDeliveryInfoToken, type StoreDeliveryInfo } from '@/core/ports/store_delivery_info';
+import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -32,13 +18,23 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
-import { checkoutController, couponController } from '@/features/checkout/checkout_wiring';
-import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
 import {
-  checkoutAmounts,
-  type CheckoutAmounts,
-  type ReferralReward,
-} from '@/features/checkout/domain/services/checkout_amounts';
+  useCheckout,
+  useCheckoutPage,
+  useCheckoutQuote,
+  useCoupons,
+  useDeliveryCoverage,
+  useOrderPlacement,
+  usePaymentChoice,
+  usePrescriptions,
+  useSaverDelivery,
+  useTimeSlots,
+  useTips,
+} from '@/features/checkout/checkout_hooks';
+import type { PaymentChoiceController } from '@/features/checkout/controllers/payment_choice_controller';
+import { storeIdOf } from '@/features/checkout/controllers/checkout_page_controller';
+import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
+import { checkoutAmounts, type CheckoutAmounts } from '@/features/checkout/domain/services/checkout_amounts';
 import { billingRows, quoteValues } from '@/features/checkout/domain/services/billing_rows';
 import {
   isStoreClosedOn,
@@ -47,7 +43,6 @@ import {
   singleGatewayToPreselect,
 } from '@/features/checkout/domain/services/checkout_payment';
 import { addressesForStore } from '@/features/checkout/domain/services/checkout_addresses';
-import type { AddressModel } from '@/core/models/address_model';
 import {
   cashbackMessage,
   dmTipsText,
@@ -84,7 +79,8 @@ import { DeliveryTypeSection } from '@/features/checkout/widgets/delivery_type_s
 import { SaverDeliveryTimeWidget, saverInputs } from '@/features/checkout/widgets/saver_delivery_time_widget';
 import { TimeSlotSection } from '@/features/checkout/widgets/time_slot_section';
 import { UploadPrescriptionWidget } from '@/features/checkout/widgets/upload_prescription_widget';
-import '@/features/checkout/widgets/checkout.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/checkout/widgets/checkout.module.css';
 
 export interface CheckoutScreenProps {
   fromCart: boolean;
@@ -94,96 +90,47 @@ export interface CheckoutScreenProps {
 }
 
 const price = (v: number) => PriceConverter.convertPrice(v);
-/** Changes a field the page edits directly, and redraws. */
-function edit(change: (c: ReturnType<typeof checkoutController>) => void): void {
-  const c = checkoutController();
-  change(c);
-  c.update();
-}
 
 const ctx = {
   cut: (x: number) => PriceConverter.toFixed(x),
   newVariation: (t: string | undefined) => configState().getModuleConfig(t).newVariation === true,
 };
 
-/** The store of the lines: the first plain line's item, else an offer line's. */
-function storeIdOf(lines: readonly CheckoutCartLine[] | undefined): number | undefined {
-  const plain = lines?.find((l) => !l.bogoDetails && l.item);
-  if (plain?.item?.storeId !== undefined) return plain.item.storeId;
-  const offer = lines?.find(
-    (l) => (l.bogoDetails || l.bundleDetails) && (l.item?.storeId ?? l.storeId) !== undefined,
-  );
-  return offer?.item?.storeId ?? offer?.storeId;
-}
-
-/** The customer's address book, loaded when not yet held; none when it cannot be read. */
-async function loadAddressBook(): Promise<readonly AddressModel[] | undefined> {
-  try {
-    const b = addressBook();
-    if (!b.addressList) await b.getAddressList();
-    return b.addressList;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Chooses digital payment with the given gateway once, 600 ms after it is first offered. */
-function usePreselectOnce(gateway: string | undefined): void {
+function usePreselectOnce(choice: PaymentChoiceController, gateway: string | undefined): void {
   const done = useRef(false);
   useEffect(() => {
     if (gateway === undefined || done.current) return;
     const t = setTimeout(() => {
       done.current = true;
-      const c = checkoutController();
-      c.setPaymentMethod(2, { isUpdate: false });
-      c.changeDigitalPaymentName(gateway);
+      choice.setPaymentMethod(2, { isUpdate: false });
+      choice.changeDigitalPaymentName(gateway);
     }, 600);
     // Leaving the page first cancels the choice.
     return () => clearTimeout(t);
-  }, [gateway]);
-}
-
-/** The shop store's delivery card, loaded the first time a shop store is checked out. */
-function useStoreDeliveryInfo(wanted: boolean): StoreDeliveryInfo | undefined {
-  const [info, setInfo] = useState<StoreDeliveryInfo | undefined>(undefined);
-  useEffect(() => {
-    if (!wanted || info) return;
-    let on = true;
-    registry
-      .find(StoreDeliveryInfoToken)()
-      .then((i) => on && setInfo(i))
-      // Without its code the page goes on without the card.
-      .catch((e: unknown) => console.info('store delivery card not loaded', e));
-    return () => {
-      on = false;
-    };
-  }, [wanted, info]);
-  return info;
+  }, [choice, gateway]);
 }
 
 /** The checkout page of a store cart, a buy-now item or a prescription order. */
 export default function CheckoutScreen({ fromCart, storeId, cartList }: CheckoutScreenProps) {
   useTranslations();
-  const checkout = useController(checkoutController());
-  const coupons = useController(couponController());
+  const page = useCheckoutPage();
+  const form = useCheckout();
+  const quote = useCheckoutQuote();
+  const coverage = useDeliveryCoverage();
+  const saver = useSaverDelivery();
+  const slots = useTimeSlots();
+  const tips = useTips();
+  const choice = usePaymentChoice();
+  const prescriptions = usePrescriptions();
+  const placement = useOrderPlacement();
+  const coupons = useCoupons();
   const session = useSession();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isPrescription = storeId !== undefined;
-  const [lines, setLines] = useState<readonly CheckoutCartLine[] | undefined>(undefined);
-  const [cartExtras, setCartExtras] = useState({
-    addCutlery: false,
-    unavailableNote: '',
-    needExtraPackage: false,
-  });
-  const [payment, setPayment] = useState<CheckoutPayment | undefined>(undefined);
-  const [offers, setOffers] = useState<CheckoutOffers | undefined>(undefined);
-  const [membership, setMembership] = useState<{ isMember: boolean; benefit?: CheckoutMembershipBenefit }>({
-    isMember: false,
-  });
+  const { lines, cartExtras, payment, offers, membership, walletBalance, referral, storeFailed, book } = page;
   const cashbackChecked = useRef(false);
   const lastTaxDiscount = useRef<number | undefined>(undefined);
-  const [storeFailed, setStoreFailed] = useState(false);
-  const [book, setBook] = useState<readonly AddressModel[] | undefined>(undefined);
   const [fields] = useState(() => ({
     password: new TextEditingController(),
     confirm: new TextEditingController(),
@@ -195,8 +142,6 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     () => ({ name: fields.guestName, number: fields.guestNumber, email: fields.guestEmail }),
     [fields],
   );
-  const [walletBalance, setWalletBalance] = useState<number | undefined>(undefined);
-  const [referral, setReferral] = useState<ReferralReward | undefined>(undefined);
   const preferredDone = useRef(false);
   const distanceAsked = useRef<number | undefined>(undefined);
   const alive = useRef(true);
@@ -206,76 +151,13 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     !signedIn && AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
   const canSee = signedIn || guestAllowed;
 
-  const initCall = useCallback(async () => {
-    const c = checkoutController();
-    c.resetOrderTax();
-    c.initAdditionData();
-    c.couponText = '';
-    c.clearPrevData();
-    void c.getDmTipMostTapped();
-    c.setPreferenceTimeForView('', { isUpdate: false });
-    c.exchangeAmount = 0;
-    void c.getOfflineMethodList();
-    if (c.isCreateAccount) c.toggleCreateAccount({ willUpdate: false });
-    if (c.isPartialPay) c.changePartialPayment({ isUpdate: false });
-    c.pickPrescriptionImage();
-    const tipIndex = PriceConverter.tipIndexFromSaved(c.getSharedPrefDmTipIndex());
-    c.updateTips(tipIndex, { notify: false });
-    c.tipText = AppConstants.tips[tipIndex] ?? '';
-    if (c.canShowTipsField) c.canShowTipsField = false;
-    const saved = AddressHelper.getUserAddressFromSharedPref();
-    const neighbours = await registry.find(CheckoutNeighboursToken)();
-    if (AuthHelper.isLoggedIn()) {
-      void c.insertAddresses(saved);
-      void neighbours.customer(true).then((u) => {
-        setWalletBalance(u?.walletBalance);
-        // A referred customer's first-order reward, as the profile states it.
-        setReferral(
-          u && {
-            isValidForDiscount: u.isValidForDiscount,
-            discountAmount: u.discountAmount,
-            discountAmountType: u.discountAmountType,
-          },
-        );
-      });
-    } else {
-      c.setGuestAddress(saved, { isUpdate: false });
-    }
-    void registry
-      .find(CheckoutPaymentToken)()
-      .then((p) => alive.current && setPayment(p));
-    void registry
-      .find(CheckoutOffersToken)()
-      .then(async (o) => {
-        if (!alive.current) return;
-        setOffers(o);
-        // The membership is priced here only for a signed-in customer; a failed ask counts as none.
-        const m = AuthHelper.isLoggedIn()
-          ? await o.membership(configState().module?.moduleType).catch(() => ({ isMember: false }))
-          : { isMember: false };
-        if (alive.current) setMembership(m);
-      });
-    let id = storeId;
-    if (!isPrescription) {
-      let own = cartList;
-      if (fromCart) {
-        const cart = await neighbours.storeCart();
-        setCartExtras({
-          addCutlery: cart.addCutlery,
-          unavailableNote: cart.unavailableNote,
-          needExtraPackage: cart.needExtraPackage,
-        });
-        own = cart.lines;
-      }
-      setLines(own ?? []);
-      id = storeIdOf(own);
-    }
-    if (AuthHelper.isLoggedIn()) void couponController().getCouponList({ storeId: id });
-    if (id === undefined) return;
-    await c.initCheckoutData(id);
-    if (isPrescription) couponController().removeCouponData(false);
-    if (alive.current && !c.store) setStoreFailed(true);
-  }, [cartList, fromCart, isPrescription, storeId, setStoreFailed]);
+  const initCall = useCallback(
+    () => page.open({ fromCart, storeId, cartList }),
+    [page, cartList, fromCart, storeId],
+  );
+
+  // What the page loaded goes when it closes.
+  useEffect(() => () => page.leave(), [page]);
 
   useEffect(() => {
     alive.current = true;
@@ -289,18 +171,16 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
 
   // The address-book entries the order may also go to.
   useEffect(() => {
-    if (!signedIn) return;
-    let on = true;
-    void loadAddressBook().then((list) => on && setBook(list));
-    return () => {
-      on = false;
-    };
-  }, [signedIn]);
+    if (signedIn) void page.loadAddressBook();
+  }, [page, signedIn]);
 
-  const store = checkout.store;
+  const store = page.store;
   const isShopStore =
     store?.id !== undefined && (store.moduleType ?? configState().module?.moduleType) === 'ecommerce';
-  const deliveryInfo = useStoreDeliveryInfo(isShopStore);
+  useEffect(() => {
+    if (isShopStore) void page.loadDeliveryInfo();
+  }, [page, isShopStore]);
+  const deliveryInfo = page.deliveryInfo;
   const saved = AddressHelper.getUserAddressFromSharedPref();
   const config = configState().configModel;
   const switches = paymentSwitches(store?.zoneId, !!store, saved?.zoneData, {
@@ -328,10 +208,10 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const lo = Number(from?.longitude);
     if (![lat, lng, la, lo].every(Number.isFinite)) return;
     distanceAsked.current = store.id;
-    void checkout.getDistanceInKM({ latitude: la, longitude: lo }, { latitude: lat, longitude: lng });
-  }, [checkout, saved, store]);
+    void quote.getDistanceInKM({ latitude: la, longitude: lo }, { latitude: lat, longitude: lng });
+  }, [quote, saved, store]);
 
-  const summary = checkout.checkoutSummary;
+  const summary = quote.checkoutSummary;
   const moduleConfig = configState().getModuleConfig(configState().module?.moduleType);
   const restaurantText = moduleConfig.showRestaurantText === true;
   const leadTimeOn = moduleConfig.orderPlaceToScheduleInterval === true;
@@ -344,14 +224,14 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   // The page's own estimate until the quote answers.
   const localCharge = originalDeliveryCharge({
     store,
-    distance: checkout.distance,
-    extraCharge: checkout.extraCharge,
+    distance: quote.distance,
+    extraCharge: quote.extraCharge,
     pivot: pivotFor(saved?.zoneData, configState().module?.id ?? store?.moduleId, store?.zoneId),
-    surgePrice: checkout.surgePrice?.price,
-    surgePriceType: checkout.surgePrice?.priceType,
+    surgePrice: quote.surgePrice?.price,
+    surgePriceType: quote.surgePrice?.priceType,
   });
   const localOriginal = localCharge.charge;
-  const guestWithoutAddress = !signedIn && !checkout.guestAddress;
+  const guestWithoutAddress = !signedIn && !form.guestAddress;
   // Counted in the total exactly when the summary shows it.
   const extraPackaging =
     !isPrescription && store?.extraPackagingStatus === true && cartExtras.needExtraPackage
@@ -379,7 +259,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           : deliveryChargeAfterFree(
               localOriginal,
               {
-                orderType: checkout.orderType,
+                orderType: form.orderType,
                 orderAmount,
                 storeFreeDelivery: store?.freeDelivery === true,
                 admin: admin
@@ -391,33 +271,33 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               ctx.cut,
             ),
       localOriginalDeliveryCharge: () => localOriginal,
-      orderType: checkout.orderType,
-      tips: checkout.tips,
+      orderType: form.orderType,
+      tips: tips.tips,
       tipsEnabled: config?.dmTipsStatus === 1,
-      orderTax: checkout.orderTax,
-      taxIncluded: checkout.taxIncluded === 1,
+      orderTax: quote.orderTax,
+      taxIncluded: quote.taxIncluded === 1,
       additionalCharge: additionalCharge.amount,
       extraPackaging,
       saverAdjustment: (f) =>
-        checkout.orderType === 'delivery' && checkout.isInstantDelivery
-          ? checkout.getEffectiveSaverDeliveryAdjustment(undefined, f)
+        form.orderType === 'delivery' && slots.isInstantDelivery
+          ? saver.getEffectiveSaverDeliveryAdjustment(undefined, f)
           : 0,
       walletBalance: walletBalance ?? 0,
-      isPartialPay: checkout.isPartialPay,
+      isPartialPay: choice.isPartialPay,
     },
     ctx,
   );
   // The place-order button and the sections read the amount due from the controller.
-  checkoutController().viewTotalPrice = amounts.viewTotalPrice;
+  choice.setViewTotalPrice(amounts.viewTotalPrice);
 
-  const minDeliveryCharge = summary?.delivery?.minDeliveryCharge ?? checkout.saverModule?.pivot?.minimumDeliveryCharge;
+  const minDeliveryCharge = summary?.delivery?.minDeliveryCharge ?? saver.saverModule?.pivot?.minimumDeliveryCharge;
   const rows = billingRows(
     {
       amounts,
       isPrescription,
       moduleHasAddOns: moduleConfig.addOn === true,
       serviceModule: moduleConfig.isParcel === true || moduleConfig.isTaxi === true,
-      orderType: checkout.orderType,
+      orderType: form.orderType,
       isGuest: !signedIn,
       hasGuestAddress: !guestWithoutAddress,
       discountNote: amounts.discount > 0 ? offers?.discountSourceMessageFor(store?.id) : undefined,
@@ -426,23 +306,23 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       couponDiscount: coupons.discount ?? 0,
       couponFreeDelivery: coupons.freeDelivery,
       couponType: coupons.coupon?.couponType,
-      taxIncluded: checkout.taxIncluded,
-      orderTax: checkout.orderTax,
+      taxIncluded: quote.taxIncluded,
+      orderTax: quote.orderTax,
       tipsEnabled: config?.dmTipsStatus === 1,
-      tips: checkout.tips,
+      tips: tips.tips,
       extraPackaging,
-      calculating: checkout.isSummaryLoading || checkout.distance === -1,
-      saverDeliveryType: checkout.saverDeliveryType,
+      calculating: quote.isSummaryLoading || quote.distance === -1,
+      saverDeliveryType: saver.saverDeliveryType,
       selfDeliverySystem: store?.selfDeliverySystem,
-      surgeNote: DeliveryFeeTooltip.surgeMessage(checkout.surgePrice),
+      surgeNote: DeliveryFeeTooltip.surgeMessage(quote.surgePrice),
       blockedNote: DeliveryFeeTooltip.blockedSaverReductionMessage(
         minDeliveryCharge,
-        checkout.getBlockedSaverDeliveryReduction(checkout.selectedSaverDeliveryOption, amounts.deliveryCharge),
+        saver.getBlockedSaverDeliveryReduction(saver.selectedSaverDeliveryOption, amounts.deliveryCharge),
       ),
-      extraChargeKnown: checkout.extraCharge !== undefined,
+      extraChargeKnown: quote.extraCharge !== undefined,
       vehicleExtraCharge: localCharge.extraCharge,
       additionalCharge,
-      isPartialPay: checkout.isPartialPay,
+      isPartialPay: choice.isPartialPay,
       walletBalance: walletBalance ?? 0,
     },
     { tr, price },
@@ -453,35 +333,34 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const taxReady = isPrescription ? !!store : !!store && (lines?.length ?? 0) > 0;
   useEffect(() => {
     if (!taxReady || lastTaxDiscount.current === couponDiscount) return;
-    const c = checkoutController();
     const t = setTimeout(() => {
       lastTaxDiscount.current = couponDiscount;
-      void c.getOrderTax(
+      void quote.getOrderTax(
         taxBody({
           cart: isPrescription ? [] : orderLines(lines ?? [], fromCart, ctx.newVariation),
           couponDiscount,
-          couponCode: couponController().coupon?.code,
-          couponFreeDelivery: couponController().freeDelivery,
+          couponCode: coupons.coupon?.code,
+          couponFreeDelivery: coupons.freeDelivery,
           subTotal: amounts.subTotal,
           isPrescription,
-          orderType: c.orderType,
-          paymentMethodIndex: c.paymentMethodIndex,
-          note: c.noteText,
+          orderType: form.orderType,
+          paymentMethodIndex: choice.paymentMethodIndex,
+          note: form.noteText,
           storeId: storeId ?? storeIdOf(lines),
-          distance: c.distance,
+          distance: quote.distance,
           discount: amounts.discount,
-          tipText: c.tipText,
+          tipText: tips.tipText,
           unavailableNote: cartExtras.unavailableNote,
-          instructionIndex: c.selectedInstruction,
-          isPartialPay: c.isPartialPay,
+          instructionIndex: form.selectedInstruction,
+          isPartialPay: choice.isPartialPay,
           isGuest: AuthHelper.isGuestLoggedIn(),
           guestId: AuthHelper.getGuestId(),
           fromCart,
-          extraPackaging: cartExtras.needExtraPackage ? (c.store?.extraPackagingAmount ?? 0) : 0,
-          isCreateAccount: c.isCreateAccount,
-          monthlySubscribe: c.monthlySubscribe,
-          saverDeliveryType: c.saverDeliveryType,
-          duration: c.duration,
+          extraPackaging: cartExtras.needExtraPackage ? (page.store?.extraPackagingAmount ?? 0) : 0,
+          isCreateAccount: form.isCreateAccount,
+          monthlySubscribe: form.monthlySubscribe,
+          saverDeliveryType: saver.saverDeliveryType,
+          duration: quote.duration,
           cutlery: cartExtras.addCutlery,
         }),
       );
@@ -492,7 +371,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   }, [taxReady, couponDiscount]);
 
   // Once per page, when the fee is known: the cashback this order earns.
-  const distanceKnown = checkout.distance !== undefined && checkout.distance !== -1;
+  const distanceKnown = quote.distance !== undefined && quote.distance !== -1;
   useEffect(() => {
     if (cashbackChecked.current || !offers || !distanceKnown || !signedIn || !(amounts.viewTotalPrice > 0))
       return;
@@ -512,23 +391,23 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
 
   // The quote follows the order's inputs; the controller drops a repeat of the same body.
   const saverQuoted =
-    checkout.orderType === 'delivery' && checkout.isInstantDelivery && store?.selfDeliverySystem !== 1;
-  const quoteKey = `${store?.id}|${checkout.orderType}|${amounts.subTotal}|${checkout.distance}|${coupons.coupon?.code ?? ''}|${saverQuoted ? checkout.saverDeliveryType : ''}`;
+    form.orderType === 'delivery' && slots.isInstantDelivery && store?.selfDeliverySystem !== 1;
+  const quoteKey = `${store?.id}|${form.orderType}|${amounts.subTotal}|${quote.distance}|${coupons.coupon?.code ?? ''}|${saverQuoted ? saver.saverDeliveryType : ''}`;
   useEffect(() => {
     if (!store?.id || (!isPrescription && (lines?.length ?? 0) === 0)) return;
     const t = setTimeout(() => {
-      void checkout.getCheckoutSummary(
+      void quote.getCheckoutSummary(
         new CheckoutSummaryBodyModel({
-          orderType: checkout.orderType,
+          orderType: form.orderType,
           orderAmount: amounts.subTotal,
           storeId: store.id,
-          distance: checkout.distance,
+          distance: quote.distance,
           latitude: saved?.latitude,
           longitude: saved?.longitude,
           couponCode: coupons.coupon?.code,
-          deliveryType: saverQuoted ? checkout.saverDeliveryType : undefined,
-          areaId: checkout.selectedAreaId,
-          zipCodeId: checkout.selectedZipCodeId,
+          deliveryType: saverQuoted ? saver.saverDeliveryType : undefined,
+          areaId: coverage.selectedAreaId,
+          zipCodeId: coverage.selectedZipCodeId,
           guestId: AuthHelper.isLoggedIn() ? undefined : AuthHelper.getGuestId(),
         }),
       );
@@ -549,27 +428,26 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         preferred === 'hosted_card' && switches.digital
           ? await payment.canUseIyzicoSandbox(store.id).catch(() => false)
           : false;
-      const c = checkoutController();
       if (
         !alive.current ||
-        c.store?.id !== storeAtStart ||
-        !c.isFirstTimeCodActive ||
-        c.paymentMethodIndex !== -1 ||
-        c.isPartialPay
+        page.store?.id !== storeAtStart ||
+        !choice.isFirstTimeCodActive ||
+        choice.paymentMethodIndex !== -1 ||
+        choice.isPartialPay
       )
         return;
-      const choice = preferredPaymentChoice({
+      const preselect = preferredPaymentChoice({
         preferred,
         switches,
         cardUsable,
-        viewTotalPrice: c.viewTotalPrice,
+        viewTotalPrice: choice.viewTotalPrice,
         walletBalance,
       });
-      if (!choice) return;
-      if (choice.gateway) c.changeDigitalPaymentName(choice.gateway, { willUpdate: false });
-      c.setPaymentMethod(choice.index);
+      if (!preselect) return;
+      if (preselect.gateway) choice.changeDigitalPaymentName(preselect.gateway, { willUpdate: false });
+      choice.setPaymentMethod(preselect.index);
     })();
-  }, [isPrescription, payment, store, switches, walletBalance]);
+  }, [choice, isPrescription, page, payment, store, switches, walletBalance]);
 
   // With digital payment the only way and one gateway, that gateway is chosen for the customer.
   const singleGateway = singleGatewayToPreselect({
@@ -577,12 +455,12 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     gateways: config?.activePaymentMethodList,
     signedIn,
   });
-  usePreselectOnce(singleGateway);
+  usePreselectOnce(choice, singleGateway);
 
   // A prescription order is paid in cash.
   useEffect(() => {
-    if (isPrescription && checkout.paymentMethodIndex !== 0)
-      checkout.setPaymentMethod(0, { isUpdate: false });
+    if (isPrescription && choice.paymentMethodIndex !== 0)
+      choice.setPaymentMethod(0, { isUpdate: false });
   });
 
   const prescriptionRequired =
@@ -591,20 +469,19 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     (lines ?? []).some((l) => !l.bogoDetails && !l.bundleDetails && l.item?.isPrescriptionRequired === true);
 
   const placeOrder = async () => {
-    const c = checkout;
     const now = new Date();
     const isGuest = AuthHelper.isGuestLoggedIn();
-    const window = slotWindow(c.timeSlots, c.selectedDateSlot, c.selectedTimeSlot, now);
+    const window = slotWindow(slots.timeSlots, slots.selectedDateSlot, slots.selectedTimeSlot, now);
     const offerEnd = bundleOfferEndsAt(lines);
     const guestName = fields.guestName.text;
     const guestNumber = fields.guestNumber.text;
     const guestEmail = fields.guestEmail.text;
     const guestPhoneValid =
       isGuest && guestNumber.trim() !== ''
-        ? (await CustomValidator.isPhoneValid(c.countryDialCode + guestNumber.trim())).isValid
+        ? (await CustomValidator.isPhoneValid(form.countryDialCode + guestNumber.trim())).isValid
         : false;
     const contactPhoneValid = !isGuest
-      ? (await CustomValidator.isPhoneValid(c.countryDialCode + c.contactPersonNumber)).isValid
+      ? (await CustomValidator.isPhoneValid(form.countryDialCode + form.contactPersonNumber)).isValid
       : false;
     const verdict = checkPlaceOrder(
       {
@@ -616,39 +493,39 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         guestNumber,
         guestPhoneValid,
         guestEmail,
-        addressText: c.addressText,
-        orderType: c.orderType,
-        isCreateAccount: c.isCreateAccount,
+        addressText: form.addressText,
+        orderType: form.orderType,
+        isCreateAccount: form.isCreateAccount,
         password: fields.password.text,
         confirmPassword: fields.confirm.text,
         prescriptionRequired,
-        pickedPrescriptions: c.pickedPrescriptions.length,
-        contactName: c.contactPersonName,
-        contactNumber: c.contactPersonNumber,
+        pickedPrescriptions: prescriptions.pickedPrescriptions.length,
+        contactName: form.contactPersonName,
+        contactNumber: form.contactPersonNumber,
         contactPhoneValid,
-        coverageMissing: c.isCoverageSelectionMissing,
-        zipCodeWise: c.isZipCodeWiseDelivery,
+        coverageMissing: coverage.isCoverageSelectionMissing,
+        zipCodeWise: coverage.isZipCodeWiseDelivery,
         codActive: switches.cod,
         digitalActive: switches.digital,
         walletActive: switches.wallet,
         offlineActive: switches.offline,
-        paymentMethodIndex: c.paymentMethodIndex,
+        paymentMethodIndex: choice.paymentMethodIndex,
         isPrescriptionOrder: isPrescription,
         orderAmount: amounts.orderAmount,
         minimumOrder: store?.minimumOrder ?? 0,
-        tipText: c.tipText,
-        selectedDateSlot: c.selectedDateSlot,
+        tipText: tips.tipText,
+        selectedDateSlot: slots.selectedDateSlot,
         closedToday,
         closedTomorrow,
         restaurantText,
         codCap,
         total: amounts.total,
-        hasTimeSlots: (c.timeSlots?.length ?? 0) > 0,
+        hasTimeSlots: (slots.timeSlots?.length ?? 0) > 0,
         scheduleOrder: store?.scheduleOrder === true,
-        isSummaryLoading: c.isSummaryLoading,
-        distance: c.distance,
+        isSummaryLoading: quote.isSummaryLoading,
+        distance: quote.distance,
         deliveryCharge: amounts.deliveryCharge,
-        termsAccepted: c.termsAccepted,
+        termsAccepted: form.termsAccepted,
       },
       { tr, price },
     );
@@ -658,89 +535,89 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         digitalActive: switches.digital,
         walletActive: switches.wallet,
         offlineActive: switches.offline,
-        selected: c.paymentMethodIndex,
+        selected: choice.paymentMethodIndex,
         total: amounts.total,
-        onSelect: (i) => c.setPaymentMethod(i),
+        onSelect: (i) => choice.setPaymentMethod(i),
         storeId,
       });
       return;
     }
     if (verdict.kind === 'refused') {
       snackbar().show(verdict.message, { isError: true });
-      if (verdict.openCoverage) showDeliveryAddressCoverageSheet(c);
+      if (verdict.openCoverage) showDeliveryAddressCoverageSheet();
       return;
     }
-    const dmTips = dmTipsText(c.orderType, c.tipText);
+    const dmTips = dmTipsText(form.orderType, tips.tipText);
     const saved = AddressHelper.getUserAddressFromSharedPref();
-    const instruction = AppConstants.deliveryInstructionList[c.selectedInstruction] ?? '';
+    const instruction = AppConstants.deliveryInstructionList[form.selectedInstruction] ?? '';
     if (isPrescription) {
-      await c.placePrescriptionOrder({
-        address: c.addressText,
+      await placement.placePrescriptionOrder({
+        address: form.addressText,
         deliveryInstruction: instruction,
-        distance: c.distance,
+        distance: quote.distance,
         dmTips,
         fromCart,
         isCashOnDeliveryActive: switches.cod,
         latitude: saved?.latitude ?? '',
         longitude: saved?.longitude ?? '',
-        orderNote: c.noteText,
-        files: c.pickedPrescriptions,
+        orderNote: form.noteText,
+        files: prescriptions.pickedPrescriptions,
         storeId,
       });
       return;
     }
-    const where = isGuest ? (c.orderType === 'take_away' ? saved : c.guestAddress) : c.address;
+    const where = isGuest ? (form.orderType === 'take_away' ? saved : form.guestAddress) : form.address;
     const body = placeOrderBody({
       cart: orderLines(lines ?? [], fromCart, ctx.newVariation),
       couponDiscount: coupons.discount,
       couponCode: coupons.coupon?.code,
       couponFreeDelivery: coupons.freeDelivery,
       total: amounts.total,
-      orderType: c.orderType,
-      paymentMethodIndex: c.paymentMethodIndex,
-      collectionMethod: c.collectionMethod,
-      exchangeAmount: c.exchangeAmount,
-      note: c.noteText,
+      orderType: form.orderType,
+      paymentMethodIndex: choice.paymentMethodIndex,
+      collectionMethod: choice.collectionMethod,
+      exchangeAmount: choice.exchangeAmount,
+      note: form.noteText,
       storeId: storeIdOf(lines),
-      distance: c.distance,
-      scheduleAt: scheduleAt(store?.scheduleOrder, c.isInstantDelivery, window),
+      distance: quote.distance,
+      scheduleAt: scheduleAt(store?.scheduleOrder, slots.isInstantDelivery, window),
       discount: amounts.discount,
-      tax: c.orderTax,
+      tax: quote.orderTax,
       isGuest,
       guest: { name: guestName, number: guestNumber, email: guestEmail },
-      dialCode: c.countryDialCode,
-      contactName: c.contactPersonName,
-      contactNumber: c.contactPersonNumber,
+      dialCode: form.countryDialCode,
+      contactName: form.contactPersonName,
+      contactNumber: form.contactPersonNumber,
       where,
-      addressText: c.addressText,
-      streetNumber: c.streetNumber,
-      house: c.house,
-      floor: c.floor,
-      tipText: c.tipText,
+      addressText: form.addressText,
+      streetNumber: form.streetNumber,
+      house: form.house,
+      floor: form.floor,
+      tipText: tips.tipText,
       unavailableNote: cartExtras.unavailableNote,
-      instructionIndex: c.selectedInstruction,
+      instructionIndex: form.selectedInstruction,
       cutlery: cartExtras.addCutlery,
-      isPartialPay: c.isPartialPay,
+      isPartialPay: choice.isPartialPay,
       guestId: AuthHelper.getGuestId(),
       fromCart,
       extraPackaging,
-      isCreateAccount: c.isCreateAccount,
+      isCreateAccount: form.isCreateAccount,
       password: fields.password.text,
-      monthlySubscribe: c.monthlySubscribe,
-      saverDeliveryType: c.saverDeliveryType,
-      areaId: c.selectedAreaId,
-      zipCodeId: c.selectedZipCodeId,
-      duration: c.duration,
+      monthlySubscribe: form.monthlySubscribe,
+      saverDeliveryType: saver.saverDeliveryType,
+      areaId: coverage.selectedAreaId,
+      zipCodeId: coverage.selectedZipCodeId,
+      duration: quote.duration,
     });
-    await c.placeOrder({
+    await placement.placeOrder({
       body,
       zoneId: store?.zoneId,
       maxCodOrderAmount: codCap ?? 0,
       fromCart,
       isCashOnDeliveryActive: switches.cod,
       total: amounts.total,
-      files: c.pickedPrescriptions,
-      isOfflinePay: c.paymentMethodIndex === 3,
+      files: prescriptions.pickedPrescriptions,
+      isOfflinePay: choice.paymentMethodIndex === 3,
     });
   };
 
@@ -752,49 +629,48 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       <LoadFailureView
         failure={{ kind: 'refused' }}
         onRetry={() => {
-          setStoreFailed(false);
           void initCall();
         }}
       />
     );
   } else if (lines !== undefined && lines.length === 0 && !isPrescription) {
-    body = <p className="checkout-empty">{tr('no_item_available')}</p>;
+    body = <p className={styles.checkoutEmpty}>{tr('no_item_available')}</p>;
   } else if (!store) {
     body = <CustomLoaderWidget />;
   } else {
     const isGuest = !signedIn;
     const enabled =
-      checkout.termsAccepted &&
-      !checkout.isSummaryLoading &&
-      (checkout.orderType === 'take_away' || (checkout.distance !== undefined && checkout.distance !== -1));
+      form.termsAccepted &&
+      !quote.isSummaryLoading &&
+      (form.orderType === 'take_away' || (quote.distance !== undefined && quote.distance !== -1));
     const PaymentSection = payment?.PaymentSection;
     const HappyHourBanner = offers?.HappyHourMilestoneBannerWidget;
     const orderButton = (
       <CustomButton
         buttonText={tr('place_order')}
-        isLoading={checkout.isLoading}
+        isLoading={placement.isLoading}
         onPressed={enabled ? () => void placeOrder() : undefined}
       />
     );
     const totalLine = (
       <div
-        className={`checkout-total-line${checkout.isPartialPay && wide ? ' due-elsewhere' : ''}`}
+        className={cx(styles.checkoutTotalLine, choice.isPartialPay && wide && styles.dueElsewhere)}
         data-testid="checkout-total-line"
       >
-        <span className="checkout-total-label">
-          {tr(checkout.isPartialPay && !wide ? 'due_payment' : 'total_amount')}
-          {checkout.taxIncluded === 1 || checkout.orderTax > 0 ? (
-            <small className="checkout-total-tax"> {tr('vat_tax_inc')}</small>
+        <span>
+          {tr(choice.isPartialPay && !wide ? 'due_payment' : 'total_amount')}
+          {quote.taxIncluded === 1 || quote.orderTax > 0 ? (
+            <small className={styles.checkoutTotalTax}> {tr('vat_tax_inc')}</small>
           ) : null}
         </span>
-        <span className="checkout-total-amount" dir="ltr">
+        <span data-testid="checkout-total-amount" dir="ltr">
           {price(amounts.viewTotalPrice)}
         </span>
       </div>
     );
     // On phones the total and the button stay in reach, pinned under the scrolling page.
     const bottomBar = wide ? undefined : (
-      <div className="checkout-bottom-bar" data-testid="checkout-bottom-bar">
+      <div className={styles.checkoutBottomBar} data-testid="checkout-bottom-bar">
         {totalLine}
         {orderButton}
       </div>
@@ -805,10 +681,10 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       scheduleOrder: store.scheduleOrder,
       lines,
     });
-    const saver =
-      checkout.isInstantDelivery && canShowSaver(saverInputs(checkout)) ? (
+    const saverWidget =
+      slots.isInstantDelivery &&
+      canShowSaver(saverInputs({ orderType: form.orderType, store, summary: quote.checkoutSummary, saver })) ? (
         <SaverDeliveryTimeWidget
-          checkoutController={checkout}
           deliveryCharge={amounts.deliveryCharge}
           grossDeliveryCharge={amounts.originalDeliveryCharge}
           proFreeDelivery={amounts.freeDeliveryByMembership}
@@ -816,12 +692,11 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         />
       ) : undefined;
     body = (
-      <main className="checkout-page-body" data-testid="checkout-screen">
+      <main className={styles.checkoutPageBody} data-testid="checkout-screen">
         <CheckoutColumns>
           {[
-            <div key="main" className="checkout-stack">
+            <div key="main" className={styles.checkoutStack} data-testid="checkout-main">
               <DeliveryTypeSection
-                checkoutController={checkout}
                 deliveryAvailable={deliveryAvailable}
                 takeAwayAvailable={takeAwayAvailable}
                 orderTotal={amounts.total}
@@ -832,39 +707,35 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               ) : null}
               {showTime ? (
                 <TimeSlotSection
-                  checkoutController={checkout}
                   todayClosed={closedToday}
                   tomorrowClosed={closedTomorrow}
                   restaurantText={restaurantText}
                   storeOpen={isOpenAt(store.active, store.schedules, new Date())}
                   leadTimeOn={leadTimeOn}
-                  saverDeliveryWidget={saver}
+                  saverDeliveryWidget={saverWidget}
                 />
-              ) : saver ? (
-                <CustomCardCheckout padding={15}>{saver}</CustomCardCheckout>
+              ) : saverWidget ? (
+                <CustomCardCheckout padding={15}>{saverWidget}</CustomCardCheckout>
               ) : null}
               <DeliverySection
-                checkoutController={checkout}
                 isGuest={isGuest}
                 addressList={addressesForStore(saved, signedIn ? book : undefined, store.zoneId)}
                 guest={guestFields}
               />
               {isGuest ? (
                 <GuestCreateAccount
-                  checkoutController={checkout}
                   passwordController={fields.password}
                   confirmPasswordController={fields.confirm}
                 />
               ) : null}
               <DeliveryManTipsSection
-                checkoutController={checkout}
-                isTakeAway={checkout.orderType === 'take_away'}
+                isTakeAway={form.orderType === 'take_away'}
                 tipsEnabled={config?.dmTipsStatus === 1}
                 totalPrice={amounts.total}
                 isSignedIn={signedIn}
                 walletBalance={walletBalance}
               />
-              <NoteAndPrescriptionSection checkoutController={checkout} />
+              <NoteAndPrescriptionSection />
               {PaymentSection ? (
                 <CustomCardCheckout padding={15}>
                   <PaymentSection
@@ -872,21 +743,19 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                     digitalActive={switches.digital}
                     walletActive={switches.wallet}
                     offlineActive={switches.offline}
-                    selected={checkout.paymentMethodIndex}
+                    selected={choice.paymentMethodIndex}
                     total={amounts.total}
-                    onSelect={(i) => checkout.setPaymentMethod(i)}
+                    onSelect={(i) => choice.setPaymentMethod(i)}
                     storeId={storeId}
                   />
                 </CustomCardCheckout>
               ) : null}
             </div>,
-            <div key="side" className="checkout-stack">
+            <div key="side" className={styles.checkoutStack}>
               {signedIn ? (
                 <CouponSection
                   storeId={storeId}
-                  checkoutController={checkout}
-                  couponController={coupons}
-                  sheetStoreId={store.id}
+                          sheetStoreId={store.id}
                   total={amounts.total}
                   // The coupon applies to the whole item subtotal: options and add-ons too.
                   price={amounts.subTotal}
@@ -895,18 +764,17 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 />
               ) : null}
               <UploadPrescriptionWidget
-                checkoutController={checkout}
                 storeId={storeId}
                 isPrescriptionRequired={prescriptionRequired}
               />
               <BillingSummary rows={rows} />
               <CustomCardCheckout padding={15}>
-                <div className="checkout-terms">
+                <div className={styles.checkoutTerms}>
                   <input
                     type="checkbox"
                     aria-label={`${tr('i_have_read_and_agreed_with')} ${tr('privacy_policy')} ${tr('and')} ${tr('terms_conditions')}`}
-                    checked={checkout.termsAccepted}
-                    onChange={(e) => edit((c) => (c.termsAccepted = e.target.checked))}
+                    checked={form.termsAccepted}
+                    onChange={(e) => form.setTermsAccepted(e.target.checked)}
                   />
                   <CheckoutCondition />
                 </div>
@@ -933,7 +801,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   }
 
   return (
-    <div className="checkout-page">
+    <div>
       <CustomAppBar title={tr('checkout')} />
       <div className="page-scroll">{body}</div>
     </div>

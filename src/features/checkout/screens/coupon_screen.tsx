@@ -1,7 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { ClipboardToken } from '@/platform/clipboard/clipboard';
-import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useSession } from '@/core/state/auth_helper';
@@ -15,16 +12,18 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { useTranslations } from '@/ui/kit/use_translations';
-import { couponController } from '@/features/checkout/checkout_wiring';
+import { useClipboard, useCoupons } from '@/features/checkout/checkout_hooks';
 import { CouponCardWidget } from '@/features/checkout/widgets/coupon_card_widget';
-import '@/features/checkout/widgets/checkout.css';
+import { cx } from '@/core/lib/class_names';
+import styles from '@/features/checkout/widgets/checkout.module.css';
 
 const TOOLTIP_MS = 750;
 
 /** Every coupon offered to the signed-in customer; a tap copies its code. */
 export default function CouponScreen() {
   useTranslations();
-  const coupons = useController(couponController());
+  const coupons = useCoupons();
+  const clipboard = useClipboard();
   const session = useSession();
   const signedIn = session.isLoggedIn();
   const width = useViewportWidth();
@@ -50,7 +49,7 @@ export default function CouponScreen() {
 
   const copy = (index: number, code: string) => {
     setCopied(index);
-    void registry.find(ClipboardToken).writeText(code);
+    void clipboard.writeText(code);
   };
 
   const list = coupons.couponList;
@@ -60,7 +59,7 @@ export default function CouponScreen() {
   else if (list.length === 0) content = <NoDataScreen text={tr('no_coupon_found')} isEmptyPage />;
   else
     content = (
-      <ul className="coupon-grid coupon-page-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <ul className={cx(styles.couponGrid, styles.couponPageGrid)} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {list.map((c, i) => (
           <li key={c.id ?? i}>
             <CouponCardWidget coupon={c} index={i} onCopy={(code) => copy(i, code)} copied={copied === i} />
@@ -70,7 +69,7 @@ export default function CouponScreen() {
     );
 
   return (
-    <div className="coupon-page">
+    <div data-testid="coupon-page">
       <CustomAppBar title={tr('coupon')} />
       {!signedIn ? (
         <NotLoggedInScreen
@@ -83,7 +82,7 @@ export default function CouponScreen() {
           <PullToRefresh scrollElement={() => scroll.current} onRefresh={() => coupons.getCouponList()}>
             <WebScreenTitleWidget title={tr('coupon')} />
             <FooterView minHeightFactor={0.65}>
-              <main className="coupon-page-body">{content}</main>
+              <main className={styles.couponPageBody}>{content}</main>
             </FooterView>
           </PullToRefresh>
         </div>

@@ -1,12 +1,12 @@
-import { useController } from '@/platform/state/use_controller';
 import { useOptionalController } from '@/platform/state/use_optional_controller';
 import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { CodePickerWidget } from '@/ui/kit/code_picker_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
+import styles from './checkout.module.css';
 
 export interface GuestFields {
   name: TextEditingController;
@@ -15,7 +15,6 @@ export interface GuestFields {
 }
 
 interface AddressInfoBottomSheetProps {
-  checkoutController: CheckoutController;
   /** Present for a guest: the page's own contact fields. */
   guest?: GuestFields;
   close: () => void;
@@ -31,10 +30,10 @@ function Field(p: {
   autoComplete?: string;
 }) {
   return (
-    <label className="checkout-field">
+    <label className={styles.checkoutField}>
       <span>
         {p.label}
-        {p.required && <span className="checkout-error-text"> *</span>}
+        {p.required && <span className={styles.checkoutErrorText}> *</span>}
       </span>
       <input
         type={p.type ?? 'text'}
@@ -60,16 +59,12 @@ export function contactSheetProblem(
 }
 
 /** Contact person and, for deliveries, street, house and floor; the fields are edited in place. */
-export function AddressInfoBottomSheet({ checkoutController, guest, close }: AddressInfoBottomSheetProps) {
-  const c = useController(checkoutController);
+export function AddressInfoBottomSheet({ guest, close }: AddressInfoBottomSheetProps) {
+  const c = useCheckout();
   useOptionalController(guest?.name);
   useOptionalController(guest?.number);
   useOptionalController(guest?.email);
   const takeAway = c.orderType === 'take_away';
-  const set = (change: () => void) => {
-    change();
-    c.update();
-  };
   const name = guest ? guest.name.text : c.contactPersonName;
   const phone = guest ? guest.number.text : c.contactPersonNumber;
 
@@ -84,9 +79,9 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
   };
 
   return (
-    <div className="checkout-sheet" data-testid="contact-sheet">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('contact_information')}</h2>
+    <div className={styles.checkoutSheet} data-testid="contact-sheet">
+      <div className={styles.checkoutSheetHeader}>
+        <h2 className={styles.checkoutBlockTitle}>{tr('contact_information')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
       {!takeAway && (
@@ -95,20 +90,20 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
             label={tr('street_number')}
             hint={tr('write_street_number')}
             value={c.streetNumber}
-            onChange={(v) => set(() => (c.streetNumber = v))}
+            onChange={(v) => c.editContact({ streetNumber: v })}
           />
-          <div className="checkout-field-row">
+          <div className={styles.checkoutFieldRow}>
             <Field
               label={tr('house')}
               hint={tr('write_house_number')}
               value={c.house}
-              onChange={(v) => set(() => (c.house = v))}
+              onChange={(v) => c.editContact({ house: v })}
             />
             <Field
               label={tr('floor')}
               hint={tr('write_floor_number')}
               value={c.floor}
-              onChange={(v) => set(() => (c.floor = v))}
+              onChange={(v) => c.editContact({ floor: v })}
             />
           </div>
         </>
@@ -119,17 +114,17 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
         hint={tr('write_name')}
         autoComplete="name"
         value={name}
-        onChange={(v) => (guest ? guest.name.setText(v) : set(() => (c.contactPersonName = v)))}
+        onChange={(v) => (guest ? guest.name.setText(v) : c.editContact({ contactPersonName: v }))}
       />
-      <div className="checkout-field">
+      <div className={styles.checkoutField}>
         <span>
           {tr('phone_number')}
-          <span className="checkout-error-text"> *</span>
+          <span className={styles.checkoutErrorText}> *</span>
         </span>
-        <div className="checkout-phone-row">
+        <div className={styles.checkoutPhoneRow}>
           <CodePickerWidget
             initialSelection={c.countryDialCode}
-            onChanged={(country) => set(() => (c.countryDialCode = country.dialCode))}
+            onChanged={(country) => c.editContact({ countryDialCode: country.dialCode })}
           />
           <input
             type="tel"
@@ -139,7 +134,7 @@ export function AddressInfoBottomSheet({ checkoutController, guest, close }: Add
             onChange={(e) => {
               const v = e.target.value.replace(/[^0-9]/g, '');
               if (guest) guest.number.setText(v);
-              else set(() => (c.contactPersonNumber = v));
+              else c.editContact({ contactPersonNumber: v });
             }}
           />
         </div>

@@ -2,7 +2,8 @@ import { tr } from '@/core/translations/messages';
 import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
 import type { BillingRow } from '@/features/checkout/domain/services/billing_rows';
 import { CustomCardCheckout } from './custom_card_checkout';
-import './checkout.css';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface BillingSummaryProps {
   rows: readonly BillingRow[];
@@ -11,22 +12,22 @@ interface BillingSummaryProps {
 /** What the order costs, line by line, ending on the amount due. */
 export function BillingSummary({ rows }: BillingSummaryProps) {
   return (
-    <CustomCardCheckout padding={15} className="checkout-billing">
-      <h2 className="checkout-title">{tr('billing_summary')}</h2>
-      <dl className="checkout-billing-rows">
+    <CustomCardCheckout padding={15} testId="checkout-billing">
+      <h2 className={styles.checkoutTitle}>{tr('billing_summary')}</h2>
+      <dl className={styles.checkoutBillingRows}>
         {rows.map((row) => (
           <div
             key={row.id}
-            className={`checkout-billing-row${row.strong ? ' total' : ''}`}
+            className={cx(styles.checkoutBillingRow, row.strong && styles.total)}
             data-testid={`billing-${row.id}`}
           >
             <dt>
-              <span className="checkout-billing-label">{row.label}</span>
+              <span className={styles.checkoutBillingLabel}>{row.label}</span>
               {row.note ? <CustomToolTip message={row.note} iconSize={16} preferBelow /> : null}
             </dt>
-            <dd className={row.accent ? 'accent' : undefined}>
+            <dd className={row.accent ? styles.accent : undefined}>
               {row.value === undefined ? (
-                <span className="checkout-calculating" aria-live="polite">
+                <span className={styles.checkoutCalculating} aria-live="polite">
                   {tr('calculating')}
                 </span>
               ) : (

@@ -9,6 +9,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import type { CouponController } from '@/features/checkout/controllers/coupon_controller';
 import { couponsForStore } from '@/features/checkout/domain/services/coupon_rules';
 import { CouponCardWidget } from './coupon_card_widget';
+import styles from './checkout.module.css';
 
 interface CouponBottomSheetProps {
   couponController: CouponController;
@@ -43,33 +44,33 @@ export function CouponBottomSheet({ couponController, storeId, onApply, close }:
   };
 
   return (
-    <div className="coupon-sheet" data-testid="coupon-sheet">
-      {!wide && <span className="coupon-sheet-handle" aria-hidden="true" />}
-      <div className="coupon-sheet-title">
+    <div className={styles.couponSheet} data-testid="coupon-sheet">
+      {!wide && <span className={styles.couponSheetHandle} aria-hidden="true" />}
+      <div className={styles.couponSheetTitle}>
         <h2>{tr('available_promo')}</h2>
-        <button type="button" className="coupon-sheet-close" aria-label={tr('close')} onClick={close}>
+        <button type="button" className={styles.couponSheetClose} aria-label={tr('close')} onClick={close}>
           <AppIcon name="close" size={20} />
         </button>
       </div>
       {!shown && coupons.listFailed ? (
-        <div className="coupon-empty">
+        <div className={styles.couponEmpty}>
           <p>{tr('something_went_wrong')}</p>
-          <button type="button" className="checkout-link" onClick={() => void couponController.getCouponList({ storeId })}>
+          <button type="button" className={styles.checkoutLink} onClick={() => void couponController.getCouponList({ storeId })}>
             {tr('retry')}
           </button>
         </div>
       ) : !shown ? (
         <CustomLoaderWidget />
       ) : shown.length === 0 ? (
-        <div className="coupon-empty">
+        <div className={styles.couponEmpty}>
           <CustomAssetImageWidget image="assets/image/coupon.png" height={90} width={90} fit="contain" />
           <p>{tr('no_promo_available')}</p>
         </div>
       ) : (
-        <ul className="coupon-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        <ul className={styles.couponGrid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {shown.map((c, i) => (
             <li key={c.id ?? i}>
-              <button type="button" className="coupon-apply-tap" onClick={() => void tap(c.code)} aria-label={`${tr('apply')} ${c.code ?? ''}`}>
+              <button type="button" className={styles.couponApplyTap} onClick={() => void tap(c.code)} aria-label={`${tr('apply')} ${c.code ?? ''}`}>
                 <CouponCardWidget coupon={c} index={i} />
               </button>
             </li>

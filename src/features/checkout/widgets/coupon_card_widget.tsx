@@ -5,7 +5,7 @@ import { configState } from '@/core/ports/config_state';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { couponHeadline, couponScope, couponValidity } from '@/features/checkout/domain/services/coupon_texts';
-import './checkout.css';
+import styles from './checkout.module.css';
 
 interface CouponCardWidgetProps {
   coupon: CouponModel;
@@ -22,7 +22,7 @@ function Glyph({ kind }: { kind: 'percent' | 'delivery' | 'money' }) {
     money: 'M3 7h18v10H3zM12 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6z',
   };
   return (
-    <svg className="coupon-glyph" viewBox="0 0 24 24" width={25} height={25} aria-hidden="true">
+    <svg viewBox="0 0 24 24" width={25} height={25} aria-hidden="true">
       <path d={paths[kind]} fill="none" stroke="currentColor" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -36,36 +36,36 @@ export function CouponCardWidget({ coupon, index, onCopy, copied = false }: Coup
   const kind = coupon.discountType === 'percent' ? 'percent' : coupon.couponType === 'free_delivery' ? 'delivery' : 'money';
   const [tipId] = useState(() => `coupon-tip-${index}`);
   return (
-    <div className="coupon-card" data-testid="coupon-card">
-      {coupon.couponType === 'pro_customer' && <span className="coupon-pro-badge" role="img" aria-label={tr('pro_customer')} />}
-      <div className="coupon-card-offer">
+    <div className={styles.couponCard} data-testid="coupon-card">
+      {coupon.couponType === 'pro_customer' && <span className={styles.couponProBadge} role="img" aria-label={tr('pro_customer')} />}
+      <div className={styles.couponCardOffer}>
         <Glyph kind={kind} />
-        <strong className="coupon-headline" dir={coupon.couponType === 'free_delivery' ? undefined : 'ltr'}>
+        <strong className={styles.couponHeadline} dir={coupon.couponType === 'free_delivery' ? undefined : 'ltr'}>
           {couponHeadline(coupon, tr, currency)}
         </strong>
-        <span className="coupon-scope">
+        <span className={styles.couponScope}>
           {couponScope(coupon, tr, allProviders)}
-          {coupon.store?.verifiedSeller === 1 && <span className="coupon-verified" role="img" aria-label={tr('verified')} />}
+          {coupon.store?.verifiedSeller === 1 && <span className={styles.couponVerified} role="img" aria-label={tr('verified')} />}
         </span>
       </div>
-      <div className="coupon-card-details">
-        <span className="coupon-code-chip" aria-describedby={onCopy ? tipId : undefined}>
+      <div className={styles.couponCardDetails}>
+        <span className={styles.couponCodeChip} aria-describedby={onCopy ? tipId : undefined}>
           <span dir="ltr">{coupon.code ?? ''}</span>
           <svg viewBox="0 0 24 24" width={14} height={14} aria-hidden="true">
             <path d="M9 9h10v11H9zM5 15V4h10" fill="none" stroke="currentColor" strokeWidth={1.8} />
           </svg>
           {onCopy && copied && (
-            <span role="status" id={tipId} className="coupon-tooltip">
+            <span role="status" id={tipId} className={styles.couponTooltip}>
               {tr('code_copied')} !
             </span>
           )}
         </span>
-        <span className="coupon-validity">{couponValidity(coupon)}</span>
-        <span className="coupon-condition">
-          <span className="coupon-required">*</span> {tr('min_purchase')} {PriceConverter.convertPrice(coupon.minPurchase ?? 0)}
+        <span className={styles.couponValidity}>{couponValidity(coupon)}</span>
+        <span>
+          <span className={styles.couponRequired}>*</span> {tr('min_purchase')} {PriceConverter.convertPrice(coupon.minPurchase ?? 0)}
         </span>
         {(coupon.maxDiscount ?? 0) > 0 && (
-          <span className="coupon-condition">
+          <span>
             {tr('max_discount')} {PriceConverter.convertPrice(coupon.maxDiscount ?? 0)}
           </span>
         )}
@@ -73,7 +73,7 @@ export function CouponCardWidget({ coupon, index, onCopy, copied = false }: Coup
       {onCopy && (
         <button
           type="button"
-          className="coupon-card-tap"
+          className={styles.couponCardTap}
           aria-label={`${tr('copy')} ${coupon.code ?? ''}`}
           onClick={() => coupon.code && onCopy(coupon.code)}
         />

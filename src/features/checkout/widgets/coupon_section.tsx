@@ -1,5 +1,4 @@
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
@@ -9,17 +8,19 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
 import type { CouponController } from '@/features/checkout/controllers/coupon_controller';
+import type { PaymentChoiceController } from '@/features/checkout/controllers/payment_choice_controller';
+import { useCheckout, useCoupons, usePaymentChoice } from '@/features/checkout/checkout_hooks';
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { discountLabel, ticketShape } from '@/features/checkout/domain/services/coupon_rules';
 import { formattedExpiry } from '@/features/checkout/domain/services/coupon_texts';
 import { CouponBottomSheet } from './coupon_bottom_sheet';
 import { CustomCardCheckout } from './custom_card_checkout';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 export interface CouponSectionProps {
   /** The store of a prescription order: it takes no coupon. */
   storeId?: number;
-  checkoutController: CheckoutController;
-  couponController: CouponController;
   /** The store whose coupons the sheet offers. */
   sheetStoreId: number | undefined;
   total: number;
@@ -31,33 +32,43 @@ export interface CouponSectionProps {
 }
 
 /** Applies a code from the sheet: a discount is announced, and a wallet payment checked again. */
-export async function applyCouponFromSheet(p: CouponSectionProps, code: string): Promise<boolean> {
-  const discount = await p.couponController.applyCoupon(code, p.sheetStoreId, p.price - p.discount, p.deliveryCharge);
-  if (discount > 0) {
-    showCustomSnackBar(`${tr('you_got_discount_of')} ${PriceConverter.convertPrice(discount)}`, { isError: false });
-    const c = p.checkoutController;
-    if (c.isPartialPay || c.paymentMethodIndex === 1) void c.checkBalanceStatus(p.total - discount, discount);
-    return true;
-  }
-  return p.couponController.freeDelivery;
+/** The coupon, and the form and payment choice it changes. */
+interface CouponParts {
+  coupons: CouponController;
+  form: CheckoutController;
+  payment: PaymentChoiceController;
 }
 
-function removeCoupon(p: CouponSectionProps): void {
-  const removed = p.couponController.discount;
-  p.couponController.removeCouponData(true);
-  p.checkoutController.couponText = '';
-  const c = p.checkoutController;
-  if (c.isPartialPay || c.paymentMethodIndex === 1) void c.checkBalanceStatus(p.total + removed, 0);
+export async function applyCouponFromSheet(
+  { coupons, payment }: CouponParts,
+  p: CouponSectionProps,
+  code: string,
+): Promise<boolean> {
+  const discount = await coupons.applyCoupon(code, p.sheetStoreId, p.price - p.discount, p.deliveryCharge);
+  if (discount > 0) {
+    showCustomSnackBar(`${tr('you_got_discount_of')} ${PriceConverter.convertPrice(discount)}`, { isError: false });
+    if (payment.isPartialPay || payment.paymentMethodIndex === 1)
+      void payment.checkBalanceStatus(p.total - discount, discount);
+    return true;
+  }
+  return coupons.freeDelivery;
+}
+
+function removeCoupon({ coupons, form, payment }: CouponParts, p: CouponSectionProps): void {
+  const removed = coupons.discount;
+  coupons.removeCouponData(true);
+  form.setCouponText('');
+  if (payment.isPartialPay || payment.paymentMethodIndex === 1) void payment.checkBalanceStatus(p.total + removed, 0);
 }
 
 function TicketBackground() {
   // Drawn in a 300 × 100 box and stretched; the notches stay on the edges' middle.
   const shape = ticketShape(300, 100);
   return (
-    <svg className="coupon-ticket" viewBox="0 0 300 100" preserveAspectRatio="none" aria-hidden="true">
-      <path d={shape.path} className="coupon-ticket-fill" />
+    <svg className={styles.couponTicket} viewBox="0 0 300 100" preserveAspectRatio="none" aria-hidden="true">
+      <path d={shape.path} className={styles.couponTicketFill} />
       {shape.dashStarts.map((x) => (
-        <line key={x} x1={x} x2={x + 6} y1={50} y2={50} className="coupon-ticket-dash" />
+        <line key={x} x1={x} x2={x + 6} y1={50} y2={50} className={styles.couponTicketDash} />
       ))}
     </svg>
   );
@@ -68,23 +79,23 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
   const numeric = !(freeDelivery || coupon.couponType === 'free_delivery') && coupon.discount !== undefined;
   const expiry = formattedExpiry(coupon.expireDate);
   return (
-    <div className="coupon-applied" data-testid="coupon-applied">
+    <div className={styles.couponApplied} data-testid="coupon-applied">
       <TicketBackground />
       {/* Title and validity above the ticket's dashed middle, the code below it. */}
-      <div className="coupon-applied-half">
-        <div className="coupon-applied-row">
-          <strong className="coupon-applied-title">{coupon.title ?? ''}</strong>
+      <div className={styles.couponAppliedHalf}>
+        <div className={styles.couponAppliedRow}>
+          <strong className={styles.couponAppliedTitle}>{coupon.title ?? ''}</strong>
           <strong dir={numeric ? 'ltr' : undefined}>{label}</strong>
         </div>
         {expiry !== '' && (
-          <span className="checkout-block-hint">
+          <span className={styles.checkoutBlockHint}>
             {tr('valid_till')}: <bdi dir="ltr">{expiry}</bdi>
           </span>
         )}
       </div>
-      <div className="coupon-applied-row coupon-applied-half">
-        <span className="coupon-applied-code" dir="ltr">{coupon.code ?? ''}</span>
-        <button type="button" className="coupon-cancel" onClick={onRemove}>
+      <div className={cx(styles.couponAppliedRow, styles.couponAppliedHalf)}>
+        <span className={styles.couponAppliedCode} dir="ltr">{coupon.code ?? ''}</span>
+        <button type="button" className={styles.couponCancel} onClick={onRemove}>
           {tr('cancel')}
         </button>
       </div>
@@ -94,7 +105,8 @@ function AppliedCouponBox({ coupon, freeDelivery, onRemove }: { coupon: CouponMo
 
 /** The checkout's coupon box: a header that opens the sheet and, once applied, the coupon. */
 export function CouponSection(props: CouponSectionProps) {
-  const coupons = useController(props.couponController);
+  const coupons = useCoupons();
+  const parts = { coupons, form: useCheckout(), payment: usePaymentChoice() };
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   if (props.storeId !== undefined) return null;
   const isApplied = coupons.discount > 0 || coupons.freeDelivery;
@@ -102,9 +114,9 @@ export function CouponSection(props: CouponSectionProps) {
   const openSheet = () => {
     const view = (close: () => void) => (
       <CouponBottomSheet
-        couponController={props.couponController}
+        couponController={coupons}
         storeId={props.sheetStoreId}
-        onApply={(code) => applyCouponFromSheet(props, code)}
+        onApply={(code) => applyCouponFromSheet(parts, props, code)}
         close={close}
       />
     );
@@ -114,15 +126,15 @@ export function CouponSection(props: CouponSectionProps) {
 
   return (
     <CustomCardCheckout padding={15}>
-      <button type="button" className="coupon-header" onClick={openSheet}>
+      <button type="button" className={styles.couponHeader} onClick={openSheet} data-testid="coupon-header">
         <span>
-          <span className="checkout-block-title">{tr('add_coupon')}</span>
-          <span className="checkout-block-hint">{tr('to_save_more_use_available_coupons')}</span>
+          <span className={styles.checkoutBlockTitle}>{tr('add_coupon')}</span>
+          <span className={styles.checkoutBlockHint}>{tr('to_save_more_use_available_coupons')}</span>
         </span>
         <AppIcon name={isApplied ? 'edit' : 'addCircle'} size={22} color={isApplied ? 'var(--color-primary)' : undefined} />
       </button>
       {isApplied && coupons.coupon && (
-        <AppliedCouponBox coupon={coupons.coupon} freeDelivery={coupons.freeDelivery} onRemove={() => removeCoupon(props)} />
+        <AppliedCouponBox coupon={coupons.coupon} freeDelivery={coupons.freeDelivery} onRemove={() => removeCoupon(parts, props)} />
       )}
     </CustomCardCheckout>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -7,8 +6,10 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CoverageDropdownField } from '@/ui/kit/coverage_dropdown_field';
 import { CustomButton } from '@/ui/kit/custom_button';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout, useDeliveryCoverage } from '@/features/checkout/checkout_hooks';
 import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { SheetClose, openCheckoutSheet } from './open_checkout_sheet';
+import styles from './checkout.module.css';
 
 /** The address the coverage sheet shows. */
 function sheetAddressText(c: CheckoutController): string {
@@ -18,17 +19,12 @@ function sheetAddressText(c: CheckoutController): string {
 }
 
 /** The area or zip code of a zone that delivers by coverage, with the address above it. */
-export function DeliveryAddressCoverageSheet({
-  checkoutController,
-  close,
-}: {
-  checkoutController: CheckoutController;
-  close: () => void;
-}) {
-  const c = useController(checkoutController);
+export function DeliveryAddressCoverageSheet({ close }: { close: () => void }) {
+  const form = useCheckout();
+  const c = useDeliveryCoverage();
   const [selectedOptionId, setSelectedOptionId] = useState<number | undefined>(c.selectedCoverageOption?.id);
   const [showError, setShowError] = useState(false);
-  const text = sheetAddressText(c);
+  const text = sheetAddressText(form);
   const list = c.coverageList;
 
   const confirm = () => {
@@ -44,21 +40,21 @@ export function DeliveryAddressCoverageSheet({
   };
 
   return (
-    <div className="checkout-sheet" data-testid="coverage-sheet">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('delivery_address')}</h2>
+    <div className={styles.checkoutSheet} data-testid="coverage-sheet">
+      <div className={styles.checkoutSheetHeader}>
+        <h2 className={styles.checkoutBlockTitle}>{tr('delivery_address')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
-      <div className="coverage-address">
+      <div className={styles.coverageAddress}>
         <AppIcon name="location" size={18} />
-        <span className="coverage-address-text">
+        <span className={styles.coverageAddressText}>
           {text.trim() === '' ? tr('set_your_delivery_location') : text}
         </span>
         <button
           type="button"
-          className="checkout-icon-button"
+          className={styles.checkoutIconButton}
           aria-label={tr('edit')}
-          onClick={() => void openCheckoutLocationPicker(c, text)}
+          onClick={() => void openCheckoutLocationPicker(text)}
         >
           <AppIcon name="edit" size={18} color="var(--color-primary)" />
         </button>
@@ -79,9 +75,9 @@ export function DeliveryAddressCoverageSheet({
   );
 }
 
-export function showDeliveryAddressCoverageSheet(c: CheckoutController): void {
+export function showDeliveryAddressCoverageSheet(): void {
   void openCheckoutSheet(
-    (close) => <DeliveryAddressCoverageSheet checkoutController={c} close={close} />,
+    (close) => <DeliveryAddressCoverageSheet close={close} />,
     tr('delivery_address'),
   );
 }

@@ -1,16 +1,24 @@
 import { useRef } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { AppConstants } from '@/core/constants/app_constants';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import type { PaymentChoiceController } from '@/features/checkout/controllers/payment_choice_controller';
+import type { TipsController } from '@/features/checkout/controllers/tips_controller';
+import { usePaymentChoice, useTips } from '@/features/checkout/checkout_hooks';
 import { readTipText, tipFieldText } from '@/features/checkout/domain/services/tip_input';
 import { CustomCardCheckout } from './custom_card_checkout';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
+
+/** The tip and the payment choice it may change. */
+interface TipParts {
+  tips: TipsController;
+  payment: PaymentChoiceController;
+}
 
 interface DeliveryManTipsSectionProps {
-  checkoutController: CheckoutController;
   isTakeAway: boolean;
   tipsEnabled: boolean;
   totalPrice: number;
@@ -19,15 +27,15 @@ interface DeliveryManTipsSectionProps {
 }
 
 /** Tapping a chip: the amount, the field's text, and a wallet payment checked again. */
-export async function chooseTip(c: CheckoutController, index: number, totalPrice: number): Promise<void> {
+export async function chooseTip({ tips: c, payment }: TipParts, index: number, totalPrice: number): Promise<void> {
   const entry = AppConstants.tips[index] ?? '0';
   const oldTip = c.tips;
   c.updateTips(index);
   if (entry !== 'custom') await c.addTips(Number(entry));
   else c.showTipsField();
   c.setTipText(tipFieldText(c.tips));
-  if (c.isPartialPay || c.paymentMethodIndex === 1)
-    await c.checkBalanceStatus(totalPrice - oldTip + c.tips, 0);
+  if (payment.isPartialPay || payment.paymentMethodIndex === 1)
+    await payment.checkBalanceStatus(totalPrice - oldTip + c.tips, 0);
 }
 
 /**
@@ -35,7 +43,7 @@ export async function chooseTip(c: CheckoutController, index: number, totalPrice
  * taken off again.
  */
 export async function typeTip(
-  c: CheckoutController,
+  { tips: c, payment }: TipParts,
   text: string,
   a: {
     totalPrice: number;
@@ -69,53 +77,50 @@ export async function typeTip(
       await c.addTips(reading.value);
       const newTotal = a.totalPrice - oldTip + c.tips;
       const balance = a.walletBalance ?? 0;
-      if (newTotal > balance && c.paymentMethodIndex === 1) {
-        await c.checkBalanceStatus(newTotal, 0);
+      if (newTotal > balance && payment.paymentMethodIndex === 1) {
+        await payment.checkBalanceStatus(newTotal, 0);
         a.walletExceeded.current = true;
-      } else if (newTotal < balance && a.walletExceeded.current && c.isPartialPay) {
-        await c.checkBalanceStatus(newTotal, 0);
+      } else if (newTotal < balance && a.walletExceeded.current && payment.isPartialPay) {
+        await payment.checkBalanceStatus(newTotal, 0);
       }
       return text;
     }
   }
 }
 
-async function onTipTyped(
-  c: CheckoutController,
-  text: string,
-  a: Parameters<typeof typeTip>[2],
-): Promise<void> {
-  c.setTipText(text);
-  const kept = await typeTip(c, text, a);
-  if (kept !== c.tipText) c.setTipText(kept);
+async function onTipTyped(parts: TipParts, text: string, a: Parameters<typeof typeTip>[2]): Promise<void> {
+  parts.tips.setTipText(text);
+  const kept = await typeTip(parts, text, a);
+  if (kept !== parts.tips.tipText) parts.tips.setTipText(kept);
 }
 
 /** The courier tip: fixed amounts, none, or a custom amount, and whether to remember it. */
 export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
-  const checkout = useController(p.checkoutController);
+  const checkout = useTips();
+  const payment = usePaymentChoice();
+  const parts = { tips: checkout, payment };
   const walletExceeded = useRef(false);
   if (p.isTakeAway || !p.tipsEnabled) return null;
   const customOpen = AppConstants.tips[checkout.selectedTips] === 'custom' && checkout.canShowTipsField;
 
   const clear = () => {
-    const c = p.checkoutController;
-    c.updateTips(AppConstants.tips.indexOf('0'));
-    c.showTipsField();
-    if (c.isPartialPay) c.changePartialPayment();
+    checkout.updateTips(AppConstants.tips.indexOf('0'));
+    checkout.showTipsField();
+    if (payment.isPartialPay) payment.changePartialPayment();
   };
 
   return (
     <CustomCardCheckout padding={15}>
-      <div className="tips-head">
-        <span className="checkout-block-title">{tr('delivery_tips')}</span>
+      <div className={styles.tipsHead}>
+        <span className={styles.checkoutBlockTitle}>{tr('delivery_tips')}</span>
         <CustomToolTip
           message={tr('it_s_a_great_way_to_show_your_appreciation_for_their_hard_work')}
           iconSize={16}
         />
       </div>
-      <span className="checkout-block-hint">{tr('tips_goes_to_deliveryman')}</span>
+      <span className={styles.checkoutBlockHint}>{tr('tips_goes_to_deliveryman')}</span>
       {!customOpen && (
-        <div className="tips-strip" role="radiogroup" aria-label={tr('delivery_tips')}>
+        <div className={styles.tipsStrip} role="radiogroup" aria-label={tr('delivery_tips')}>
           {AppConstants.tips.map((entry, i) => {
             const title =
               entry === '0'
@@ -130,45 +135,45 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
               String(checkout.mostDmTipAmount) === entry;
             const selected = i === checkout.selectedTips;
             return (
-              <span key={entry} className="tips-chip-cell">
+              <span key={entry} className={styles.tipsChipCell}>
                 <button
                   type="button"
                   role="radio"
                   aria-checked={selected}
-                  className={`tips-chip${selected ? ' selected' : ''}`}
+                  className={cx(styles.tipsChip, selected && styles.selected)}
                   dir="ltr"
-                  onClick={() => void chooseTip(p.checkoutController, i, p.totalPrice)}
+                  onClick={() => void chooseTip(parts, i, p.totalPrice)}
                 >
                   {title}
                 </button>
-                <span className="tips-most">{suggested ? tr('most_used') : ''}</span>
+                <span className={styles.tipsMost}>{suggested ? tr('most_used') : ''}</span>
               </span>
             );
           })}
         </div>
       )}
       {customOpen ? (
-        <div className="tips-custom">
+        <div className={styles.tipsCustom}>
           <input
-            className="checkout-input"
+            className={styles.checkoutInput}
             inputMode="decimal"
             aria-label={tr('enter_amount')}
             placeholder={tr('enter_amount')}
             value={checkout.tipText}
             data-testid="tip-custom"
-            onChange={(e) => void onTipTyped(p.checkoutController, e.target.value, { ...p, walletExceeded })}
+            onChange={(e) => void onTipTyped(parts, e.target.value, { ...p, walletExceeded })}
           />
-          <button type="button" className="checkout-sheet-close" aria-label={tr('clear')} onClick={clear}>
+          <button type="button" className={styles.checkoutSheetClose} aria-label={tr('clear')} onClick={clear}>
             ×
           </button>
         </div>
       ) : (
-        <label className="tips-save">
+        <label className={styles.tipsSave}>
           <span>{tr('save_it_for_later')}</span>
           <input
             type="checkbox"
             checked={checkout.isDmTipSave}
-            onChange={() => p.checkoutController.toggleDmTipSave()}
+            onChange={() => checkout.toggleDmTipSave()}
           />
         </label>
       )}

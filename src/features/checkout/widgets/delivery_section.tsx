@@ -1,19 +1,19 @@
-import { useController } from '@/platform/state/use_controller';
 import { useOptionalController } from '@/platform/state/use_optional_controller';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { AddressModel } from '@/core/models/address_model';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout, useDeliveryCoverage } from '@/features/checkout/checkout_hooks';
 import { AddressInfoBottomSheet, type GuestFields } from './address_info_bottom_sheet';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { showDeliveryAddressCoverageSheet } from './delivery_address_coverage_sheet';
 import { DeliveryInstructionSheet } from './delivery_instruction_sheet';
 import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { openCheckoutSheet } from './open_checkout_sheet';
+import styles from './checkout.module.css';
 
 interface DeliverySectionProps {
-  checkoutController: CheckoutController;
   isGuest: boolean;
   addressList: readonly AddressModel[];
   guest?: GuestFields;
@@ -32,34 +32,34 @@ export function resolveAddressText(
   return c.addressText;
 }
 
-function DeliveryNoteField({ checkoutController }: { checkoutController: CheckoutController }) {
-  const c = useController(checkoutController);
+function DeliveryNoteField() {
+  const c = useCheckout();
   const chosen = AppConstants.deliveryInstructionList[c.selectedInstruction];
   const open = () =>
     void openCheckoutSheet(
-      (close) => <DeliveryInstructionSheet checkoutController={c} close={close} />,
+      (close) => <DeliveryInstructionSheet close={close} />,
       tr('select_delivery_instruction'),
     );
   return (
-    <div className="delivery-note">
-      <span className="delivery-note-label">
+    <div className={styles.deliveryNote}>
+      <span>
         <strong>{tr('delivery_note')}</strong> <small>({tr('optional')})</small>
       </span>
-      <div className="delivery-note-box">
-        <button type="button" className="delivery-note-open" onClick={open} data-testid="delivery-note">
-          {chosen ? tr(chosen) : <span className="checkout-hint-text">{tr('select_your_instruction')}</span>}
+      <div className={styles.deliveryNoteBox}>
+        <button type="button" className={styles.deliveryNoteOpen} onClick={open} data-testid="delivery-note">
+          {chosen ? tr(chosen) : <span className={styles.checkoutHintText}>{tr('select_your_instruction')}</span>}
         </button>
         {chosen ? (
           <button
             type="button"
-            className="checkout-icon-button"
+            className={styles.checkoutIconButton}
             aria-label={tr('clear')}
             onClick={() => c.setInstruction(-1)}
           >
             <AppIcon name="close" size={16} />
           </button>
         ) : (
-          <AppIcon name="chevronRight" size={16} className="flip-rtl" />
+          <AppIcon name="chevronRight" size={16} className={styles.flipRtl} />
         )}
       </div>
     </div>
@@ -67,8 +67,9 @@ function DeliveryNoteField({ checkoutController }: { checkoutController: Checkou
 }
 
 /** Where the order goes and whom the courier calls. */
-export function DeliverySection({ checkoutController, isGuest, addressList, guest }: DeliverySectionProps) {
-  const c = useController(checkoutController);
+export function DeliverySection({ isGuest, addressList, guest }: DeliverySectionProps) {
+  const c = useCheckout();
+  const coverageArea = useDeliveryCoverage();
   useOptionalController(guest?.name);
   useOptionalController(guest?.number);
   const takeAway = c.orderType === 'take_away';
@@ -77,34 +78,34 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
   const addressText = resolveAddressText(c, isGuest, addressList);
   const name = isGuest ? (guest?.name.text ?? '') : c.contactPersonName;
   const phone = isGuest ? (guest?.number.text ?? '') : c.contactPersonNumber;
-  const coverage = c.selectedCoverageOption;
+  const coverage = coverageArea.selectedCoverageOption;
   const openContact = () =>
     void openCheckoutSheet(
       (close) => (
-        <AddressInfoBottomSheet checkoutController={c} guest={isGuest ? guest : undefined} close={close} />
+        <AddressInfoBottomSheet guest={isGuest ? guest : undefined} close={close} />
       ),
       tr('contact_information'),
     );
   const editAddress = () => {
-    if (c.needCoverageAreaSelection) showDeliveryAddressCoverageSheet(c);
-    else void openCheckoutLocationPicker(c, addressText);
+    if (coverageArea.needCoverageAreaSelection) showDeliveryAddressCoverageSheet();
+    else void openCheckoutLocationPicker(addressText);
   };
 
   return (
-    <CustomCardCheckout padding={15} className="checkout-delivery-card">
-      <h2 className="checkout-title">{tr(takeAway ? 'contact_information' : 'delivery_address')}</h2>
+    <CustomCardCheckout padding={15}>
+      <h2 className={styles.checkoutTitle}>{tr(takeAway ? 'contact_information' : 'delivery_address')}</h2>
       {!takeAway && (
-        <div className="delivery-row">
-          <span className="delivery-badge">
+        <div className={styles.deliveryRow}>
+          <span className={styles.deliveryBadge}>
             <AppIcon name="location" size={18} />
           </span>
-          <span className="delivery-row-text">
+          <span className={styles.deliveryRowText}>
             <strong>{tr('current_location')}</strong>
             <span data-testid="checkout-address" dir="auto">
               {addressText.trim() === '' ? tr('set_your_delivery_location') : addressText}
             </span>
-            {c.needCoverageAreaSelection && (
-              <span className={coverage ? '' : 'checkout-error-text'} data-testid="coverage-line">
+            {coverageArea.needCoverageAreaSelection && (
+              <span className={coverage ? undefined : styles.checkoutErrorText} data-testid="coverage-line">
                 {tr('area_zip_code')}:{'  '}
                 {coverage ? (coverage.name ?? '') : tr('not_set_yet')}
               </span>
@@ -112,7 +113,7 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
           </span>
           <button
             type="button"
-            className="checkout-icon-button"
+            className={styles.checkoutIconButton}
             aria-label={tr('edit_address')}
             onClick={editAddress}
           >
@@ -121,17 +122,17 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
         </div>
       )}
       {name.trim() !== '' && phone.trim() !== '' ? (
-        <div className="delivery-row">
-          <span className="delivery-badge">
+        <div className={styles.deliveryRow}>
+          <span className={styles.deliveryBadge}>
             <AppIcon name="person" size={18} />
           </span>
-          <span className="delivery-row-text" data-testid="checkout-contact">
+          <span className={styles.deliveryRowText} data-testid="checkout-contact">
             <strong>{name}</strong>
             <span dir="ltr">{c.countryDialCode !== '' ? `${c.countryDialCode} ${phone}` : phone}</span>
           </span>
           <button
             type="button"
-            className="checkout-icon-button"
+            className={styles.checkoutIconButton}
             aria-label={tr('edit_contact_info')}
             onClick={openContact}
           >
@@ -139,11 +140,11 @@ export function DeliverySection({ checkoutController, isGuest, addressList, gues
           </button>
         </div>
       ) : (
-        <button type="button" className="add-contact-button" onClick={openContact}>
+        <button type="button" className={styles.addContactButton} onClick={openContact}>
           <AppIcon name="addCircle" size={18} /> {tr('add_contact_info')}
         </button>
       )}
-      {!takeAway && <DeliveryNoteField checkoutController={c} />}
+      {!takeAway && <DeliveryNoteField />}
     </CustomCardCheckout>
   );
 }

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout, usePaymentChoice, useTips } from '@/features/checkout/checkout_hooks';
 import { JsonReader } from '@/core/api/json_reader';
 import { CustomCardCheckout } from './custom_card_checkout';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface DeliveryTypeSectionProps {
-  checkoutController: CheckoutController;
   deliveryAvailable: boolean;
   takeAwayAvailable: boolean;
   orderTotal: number;
@@ -15,31 +15,32 @@ interface DeliveryTypeSectionProps {
 
 /** Home delivery or take-away; the pills show only when both are offered. */
 export function DeliveryTypeSection(p: DeliveryTypeSectionProps) {
-  const checkout = useController(p.checkoutController);
+  const checkout = useCheckout();
+  const payment = usePaymentChoice();
+  const tips = useTips();
   const { deliveryAvailable } = p;
   const chosen = useRef(false);
 
   useEffect(() => {
     // The type follows what is offered, unless the customer has already picked one.
     const t = setTimeout(() => {
-      if (!chosen.current) p.checkoutController.setOrderType(deliveryAvailable ? 'delivery' : 'take_away');
+      if (!chosen.current) checkout.setOrderType(deliveryAvailable ? 'delivery' : 'take_away');
     }, 200);
     return () => clearTimeout(t);
-  }, [deliveryAvailable, p.checkoutController]);
+  }, [deliveryAvailable, checkout]);
 
   if (!p.deliveryAvailable || !p.takeAwayAvailable) return null;
 
   const select = (type: string) => {
     chosen.current = true;
-    const c = p.checkoutController;
-    c.setOrderType(type);
-    c.setInstruction(-1);
-    if (c.orderType !== 'take_away') {
-      if (c.isPartialPay) c.changePartialPayment();
-      else c.setPaymentMethod(-1);
-    } else if (c.isPartialPay) {
-      const tip = JsonReader.toDouble(c.tipText) ?? 0;
-      void c.checkBalanceStatus(p.orderTotal, p.grossDeliveryCharge + tip);
+    checkout.setOrderType(type);
+    checkout.setInstruction(-1);
+    if (checkout.orderType !== 'take_away') {
+      if (payment.isPartialPay) payment.changePartialPayment();
+      else payment.setPaymentMethod(-1);
+    } else if (payment.isPartialPay) {
+      const tip = JsonReader.toDouble(tips.tipText) ?? 0;
+      void payment.checkBalanceStatus(p.orderTotal, p.grossDeliveryCharge + tip);
     }
   };
 
@@ -48,7 +49,7 @@ export function DeliveryTypeSection(p: DeliveryTypeSectionProps) {
       type="button"
       role="radio"
       aria-checked={checkout.orderType === type}
-      className={`checkout-pill${checkout.orderType === type ? ' selected' : ''}`}
+      className={cx(styles.checkoutPill, checkout.orderType === type && styles.selected)}
       onClick={() => select(type)}
     >
       {tr(label)}
@@ -56,7 +57,7 @@ export function DeliveryTypeSection(p: DeliveryTypeSectionProps) {
   );
   return (
     <CustomCardCheckout padding={5}>
-      <div className="checkout-pills" role="radiogroup" aria-label={tr('order_type')}>
+      <div className={styles.checkoutPills} role="radiogroup" aria-label={tr('order_type')}>
         {pill('delivery', 'home_delivery')}
         {pill('take_away', 'take_away')}
       </div>

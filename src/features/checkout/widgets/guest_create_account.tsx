@@ -3,12 +3,12 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
-import { useController } from '@/platform/state/use_controller';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { CustomCardCheckout } from './custom_card_checkout';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface GuestCreateAccountProps {
-  checkoutController: CheckoutController;
   passwordController: TextEditingController;
   confirmPasswordController: TextEditingController;
   /** A card of its own (the parcel sheet) rather than a checkout section. */
@@ -18,20 +18,20 @@ interface GuestCreateAccountProps {
 const required = (t: string) => (t.trim() === '' ? tr('this_field_is_required') : undefined);
 
 /** A guest's choice to become a customer with this order; the phone number is the login. */
-export function GuestCreateAccount({ checkoutController, passwordController, confirmPasswordController, framed = false }: GuestCreateAccountProps) {
-  const checkout = useController(checkoutController);
+export function GuestCreateAccount({ passwordController, confirmPasswordController, framed = false }: GuestCreateAccountProps) {
+  const checkout = useCheckout();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const body = (
     <>
-      <label className="guest-account-row">
+      <label className={styles.guestAccountRow}>
         <span>
-          <span className="checkout-block-title">{tr('create_account_with_existing_info')}</span>
-          <span className="checkout-block-hint">{tr('your_provided_phone_number_use_as_a_login_credential')}</span>
+          <span className={styles.checkoutBlockTitle}>{tr('create_account_with_existing_info')}</span>
+          <span className={styles.checkoutBlockHint}>{tr('your_provided_phone_number_use_as_a_login_credential')}</span>
         </span>
         <input type="checkbox" checked={checkout.isCreateAccount} onChange={() => checkout.toggleCreateAccount()} />
       </label>
       {/* The fields stay mounted while hidden, so their text is kept. */}
-      <div className={`guest-account-fields${wide ? ' wide' : ''}`} hidden={!checkout.isCreateAccount}>
+      <div className={cx(styles.guestAccountFields, wide && styles.wide)} data-testid="guest-account-fields" hidden={!checkout.isCreateAccount}>
         <CustomTextField
           titleText={tr('password')}
           hintText={tr('8_character')}
@@ -53,5 +53,5 @@ export function GuestCreateAccount({ checkoutController, passwordController, con
       </div>
     </>
   );
-  return framed ? <div className="guest-account-framed">{body}</div> : <CustomCardCheckout padding={15}>{body}</CustomCardCheckout>;
+  return framed ? <div className={styles.guestAccountFramed}>{body}</div> : <CustomCardCheckout padding={15}>{body}</CustomCardCheckout>;
 }

@@ -2,15 +2,17 @@ import { useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { CustomCardCheckout } from './custom_card_checkout';
+import styles from './checkout.module.css';
 
 /** The order note; its text travels with the order. */
-export function NoteAndPrescriptionSection({ checkoutController }: { checkoutController: CheckoutController }) {
+export function NoteAndPrescriptionSection() {
+  const checkoutController = useCheckout();
   const [field] = useState(() => new TextEditingController(checkoutController.noteText));
   return (
     <CustomCardCheckout padding={15}>
-      <h3 className="checkout-block-title">{tr('additional_note')}</h3>
+      <h3 className={styles.checkoutBlockTitle}>{tr('additional_note')}</h3>
       <CustomTextField
         titleText={tr('additional_note')}
         hintText={tr('additional_note')}

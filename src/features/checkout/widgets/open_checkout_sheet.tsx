@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import styles from './checkout.module.css';
 
 /** Checkout's sheets are dialogs from the wide layout on. */
 export function openCheckoutSheet<T = unknown>(
@@ -16,7 +17,7 @@ export function openCheckoutSheet<T = unknown>(
 /** The close button of a sheet's header. */
 export function SheetClose({ onClose, label }: { onClose: () => void; label: string }) {
   return (
-    <button type="button" className="checkout-sheet-close" aria-label={label} onClick={onClose}>
+    <button type="button" className={styles.checkoutSheetClose} aria-label={label} onClick={onClose}>
       ×
     </button>
   );

@@ -4,11 +4,12 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 export interface PrescriptionPreviewProps {
-  checkoutController: CheckoutController;
   files: readonly File[];
   savedNames: readonly (string | undefined)[];
   fromSaved?: readonly boolean[];
@@ -22,7 +23,7 @@ export interface PrescriptionPreviewProps {
 
 function Page({ file }: { file: File }) {
   const url = useFilePreview(file);
-  return url ? <img className="prescription-page-image" src={url} alt={file.name} /> : null;
+  return url ? <img className={styles.prescriptionPageImage} src={url} alt={file.name} /> : null;
 }
 
 /** The images page by page; "upload" attaches new ones or rewrites the attached list. */
@@ -32,9 +33,10 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
   const signedIn = AuthHelper.isLoggedIn();
   const [autoSave, setAutoSave] = useState(signedIn);
   const file = p.files[index];
+  const prescriptions = usePrescriptions();
 
   const upload = async () => {
-    const c = p.checkoutController;
+    const c = prescriptions;
     const args = [p.files, p.fromSaved ? [...p.fromSaved] : undefined, [...p.savedNames]] as const;
     if (p.isNewFiles) await c.addPrescriptionImages(...args, { isAutoSaved: autoSave });
     else await c.updatePrescriptionImages(...args, { isAutoSaved: autoSave });
@@ -42,12 +44,12 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
   };
 
   return (
-    <div className="checkout-sheet" data-testid="prescription-preview">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('prescription_preview')}</h2>
+    <div className={styles.checkoutSheet} data-testid="prescription-preview">
+      <div className={styles.checkoutSheetHeader}>
+        <h2 className={styles.checkoutBlockTitle}>{tr('prescription_preview')}</h2>
         <button
           type="button"
-          className="prescription-upload-again"
+          className={styles.prescriptionUploadAgain}
           data-testid="prescription-upload-again"
           onClick={() => {
             p.close();
@@ -59,48 +61,48 @@ export function PrescriptionPreview(p: PrescriptionPreviewProps) {
         <SheetClose onClose={p.close} label={tr('close')} />
       </div>
       {file && (
-        <span className="checkout-block-hint prescription-file-name" dir="auto">
+        <span className={cx(styles.checkoutBlockHint, styles.prescriptionFileName)} dir="auto">
           {file.name}
         </span>
       )}
-      <div className="prescription-pages">
+      <div className={styles.prescriptionPages}>
         {count > 1 && (
           <button
             type="button"
-            className="prescription-arrow start"
+            className={cx(styles.prescriptionArrow, styles.start)}
             aria-label={tr('previous')}
             disabled={index < 1}
             onClick={() => setIndex(index - 1)}
           >
-            <AppIcon name="chevronLeft" size={20} className="flip-rtl" />
+            <AppIcon name="chevronLeft" size={20} className={styles.flipRtl} />
           </button>
         )}
         {file && <Page file={file} />}
         {count > 1 && (
           <button
             type="button"
-            className="prescription-arrow end"
+            className={cx(styles.prescriptionArrow, styles.end)}
             aria-label={tr('next')}
             disabled={index >= count - 1}
             onClick={() => setIndex(index + 1)}
           >
-            <AppIcon name="chevronRight" size={20} className="flip-rtl" />
+            <AppIcon name="chevronRight" size={20} className={styles.flipRtl} />
           </button>
         )}
       </div>
       {count > 1 && (
-        <div className="prescription-dots" aria-hidden="true">
+        <div className={styles.prescriptionDots} aria-hidden="true">
           {p.files.map((f, i) => (
-            <span key={`${f.name}-${i}`} className={`prescription-dot${i === index ? ' current' : ''}`} />
+            <span key={`${f.name}-${i}`} className={cx(styles.prescriptionDot, i === index && styles.current)} />
           ))}
         </div>
       )}
-      <div className="prescription-preview-bottom">
-        <span className="checkout-block-hint">
+      <div className={styles.prescriptionPreviewBottom}>
+        <span className={styles.checkoutBlockHint}>
           {count === 0 ? 0 : index + 1}/{count}
         </span>
         {signedIn && (
-          <label className="prescription-autosave">
+          <label className={styles.prescriptionAutosave}>
             <input type="checkbox" checked={autoSave} onChange={(e) => setAutoSave(e.target.checked)} />{' '}
             {tr('enable_auto_saved')}
           </label>

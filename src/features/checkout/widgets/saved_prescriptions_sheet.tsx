@@ -1,28 +1,29 @@
 import { useState } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import {
   applyReplacement,
   type PrescriptionReplacement,
 } from '@/features/checkout/domain/services/prescription_payload';
 import { SheetClose } from './open_checkout_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 /** Asks before the whole library goes; resolves true on "yes". */
 function confirmClear(): Promise<boolean | undefined> {
   return showAnimatedDialog<boolean>(
     (close) => (
       <div
-        className="checkout-sheet"
+        className={styles.checkoutSheet}
         role="alertdialog"
         aria-label={tr('are_you_sure_to_clear_all_saved_prescription')}
       >
         <p>{tr('are_you_sure_to_clear_all_saved_prescription')}</p>
-        <div className="checkout-sheet-buttons">
+        <div className={styles.checkoutSheetButtons}>
           <CustomButton buttonText={tr('no')} transparent onPressed={() => close(false)} initialFocus />
           <CustomButton buttonText={tr('yes')} onPressed={() => close(true)} />
         </div>
@@ -33,7 +34,6 @@ function confirmClear(): Promise<boolean | undefined> {
 }
 
 interface SavedPrescriptionsProps {
-  checkoutController: CheckoutController;
   maxSelectable: number;
   close?: () => void;
   /** Inside the wide dialog the list has no header of its own. */
@@ -44,13 +44,12 @@ interface SavedPrescriptionsProps {
 
 /** The media library: pick entries to attach, or clear it. */
 export function SavedPrescriptions({
-  checkoutController,
   maxSelectable,
   close,
   embedded = false,
   replacement,
 }: SavedPrescriptionsProps) {
-  const c = useController(checkoutController);
+  const c = usePrescriptions();
   const [selected, setSelected] = useState<number[]>([]);
   const [busy, setBusy] = useState(false);
   const library = c.savedPrescriptions;
@@ -92,23 +91,24 @@ export function SavedPrescriptions({
   let body;
   if (c.isSavedPrescriptionLoading) body = <CustomLoaderWidget />;
   else if (c.savedPrescriptionError && (library?.length ?? 0) === 0)
-    body = <p className="slot-empty checkout-error-text">{c.savedPrescriptionError}</p>;
+    body = <p className={cx(styles.slotEmpty, styles.checkoutErrorText)}>{c.savedPrescriptionError}</p>;
   else if (library && library.length > 0) {
     body = (
-      <div className="saved-prescription-grid" role="group" aria-label={tr('saved_prescription')}>
+      <div className={styles.savedPrescriptionGrid} role="group" aria-label={tr('saved_prescription')}>
         {library.map((e, i) => {
           const on = selected.includes(i);
           return (
             <button
               key={`${e.fileName ?? ''}-${i}`}
               type="button"
-              className={`saved-prescription-tile${on ? ' selected' : ''}`}
+              className={cx(styles.savedPrescriptionTile, on && styles.selected)}
+              data-testid="saved-prescription-tile"
               aria-pressed={on}
               aria-label={e.fileName ?? `${i + 1}`}
               onClick={() => toggle(i)}
             >
-              <CustomImage image={e.imageFullUrl} fit="cover" alt="" className="saved-prescription-image" />
-              <span className="saved-prescription-mark" aria-hidden="true">
+              <CustomImage image={e.imageFullUrl} fit="cover" alt="" className={styles.savedPrescriptionImage} />
+              <span className={styles.savedPrescriptionMark} aria-hidden="true">
                 {on ? '✓' : ''}
               </span>
             </button>
@@ -116,20 +116,20 @@ export function SavedPrescriptions({
         })}
       </div>
     );
-  } else body = <p className="slot-empty">{tr('you_havent_saved_any_media_yet')}</p>;
+  } else body = <p className={styles.slotEmpty}>{tr('you_havent_saved_any_media_yet')}</p>;
 
   return (
-    <div className="checkout-sheet" data-testid="saved-prescriptions">
-      <div className="checkout-sheet-header">
-        {!embedded && <h2 className="checkout-block-title">{tr('saved_prescription')}</h2>}
-        <button type="button" className="checkout-link checkout-error-text" onClick={() => void clearAll()}>
+    <div className={styles.checkoutSheet} data-testid="saved-prescriptions">
+      <div className={styles.checkoutSheetHeader}>
+        {!embedded && <h2 className={styles.checkoutBlockTitle}>{tr('saved_prescription')}</h2>}
+        <button type="button" className={cx(styles.checkoutLink, styles.checkoutErrorText)} onClick={() => void clearAll()}>
           {tr(c.isSavedPrescriptionDeleting ? 'loading' : 'clear_all')}
         </button>
         {close && !embedded && <SheetClose onClose={close} label={tr('close')} />}
       </div>
-      <div className="slot-area">{body}</div>
+      <div className={styles.slotArea}>{body}</div>
       {selected.length >= maxSelectable && (
-        <p className="checkout-error-text">{tr('you_have_reached_your_maximum_limit')}</p>
+        <p className={styles.checkoutErrorText}>{tr('you_have_reached_your_maximum_limit')}</p>
       )}
       <CustomButton
         buttonText={tr('upload')}

@@ -1,18 +1,26 @@
 import { useEffect } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import type { Store } from '@/core/models/store';
+import type { CheckoutSummaryModel } from '@/features/checkout/domain/models/checkout_summary_model';
+import type { SaverDeliveryController } from '@/features/checkout/controllers/saver_delivery_controller';
+import {
+  useCheckout,
+  useCheckoutPage,
+  useCheckoutQuote,
+  useSaverDelivery,
+} from '@/features/checkout/checkout_hooks';
 import {
   resolveSaverOptions,
   saverLock,
   type SaverInputs,
 } from '@/features/checkout/domain/services/saver_delivery';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface SaverDeliveryTimeWidgetProps {
-  checkoutController: CheckoutController;
   /** −1 while it is being calculated. */
   deliveryCharge: number;
   grossDeliveryCharge: number;
@@ -20,26 +28,34 @@ interface SaverDeliveryTimeWidgetProps {
   couponFreeDelivery: boolean;
 }
 
-export function saverInputs(c: CheckoutController): SaverInputs {
+export function saverInputs(a: {
+  orderType: string;
+  store: Store | undefined;
+  summary: CheckoutSummaryModel | undefined;
+  saver: Pick<SaverDeliveryController, 'saverZone' | 'saverModule'>;
+}): SaverInputs {
   return {
-    orderType: c.orderType,
-    selfDeliverySystem: c.store?.selfDeliverySystem,
-    quoteOptions: c.checkoutSummary?.deliveryOptions,
-    zone: c.saverZone,
-    zoneModule: c.saverModule,
+    orderType: a.orderType,
+    selfDeliverySystem: a.store?.selfDeliverySystem,
+    quoteOptions: a.summary?.deliveryOptions,
+    zone: a.saver.saverZone,
+    zoneModule: a.saver.saverModule,
   };
 }
 
 /** Faster or cheaper delivery for an instant order, each with its time and price change. */
 export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
-  const checkout = useController(p.checkoutController);
+  const checkout = useSaverDelivery();
+  const { orderType } = useCheckout();
+  const { store } = useCheckoutPage();
+  const { checkoutSummary } = useCheckoutQuote();
   const wide = ResponsiveHelper.isDesktop();
-  const inputs = saverInputs(checkout);
-  const options = resolveSaverOptions(inputs, checkout.store?.deliveryTime, tr);
+  const inputs = saverInputs({ orderType, store, summary: checkoutSummary, saver: checkout });
+  const options = resolveSaverOptions(inputs, store?.deliveryTime, tr);
   const minCharge = checkout.saverModule?.pivot?.minimumDeliveryCharge;
   const { locked, disabled } = saverLock({
     proFreeDelivery: p.proFreeDelivery,
-    quoteHasDelivery: !!checkout.checkoutSummary?.delivery,
+    quoteHasDelivery: !!checkoutSummary?.delivery,
     deliveryCharge: p.deliveryCharge,
     grossDeliveryCharge: p.grossDeliveryCharge,
     couponFreeDelivery: p.couponFreeDelivery,
@@ -49,21 +65,20 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
   useEffect(() => {
     if (!locked || checkout.saverDeliveryType === 'standard') return;
     const t = setTimeout(() => {
-      if (p.checkoutController.saverDeliveryType !== 'standard')
-        p.checkoutController.setSaverDeliveryType('standard');
+      if (checkout.saverDeliveryType !== 'standard') checkout.setSaverDeliveryType('standard');
     }, 0);
     return () => clearTimeout(t);
-  }, [locked, checkout.saverDeliveryType, p.checkoutController]);
+  }, [locked, checkout.saverDeliveryType, checkout]);
 
-  if (!checkout.checkoutSummary) {
+  if (!checkoutSummary) {
     return (
       <div
-        className={`saver-options${wide ? ' wide' : ''} saver-shimmer`}
+        className={cx(styles.saverOptions, wide && styles.wide)}
         aria-busy="true"
         data-testid="saver-shimmer"
       >
         {Array.from({ length: options.length || 3 }, (_, i) => (
-          <div key={i} className="saver-card shimmer" />
+          <div key={i} className={cx(styles.saverCard, styles.shimmer)} />
         ))}
       </div>
     );
@@ -71,12 +86,12 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
   if (options.length === 0) return null;
 
   const choose = (type: string) => {
-    if (!disabled) p.checkoutController.setSaverDeliveryType(type);
+    if (!disabled) checkout.setSaverDeliveryType(type);
   };
   return (
-    <div className="saver-block">
+    <div>
       <div
-        className={`saver-options${wide ? ' wide' : ''}`}
+        className={cx(styles.saverOptions, wide && styles.wide)}
         role="radiogroup"
         aria-label={tr('delivery_type')}
         aria-disabled={disabled}
@@ -87,17 +102,17 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
           const adjustment = checkout.rawSaverDeliveryAdjustment(o.zoneOption, o.type);
           const selected = checkout.saverDeliveryType === o.type;
           return (
-            <label key={o.type} className={`saver-card${selected ? ' selected' : ''}`}>
-              <span className="saver-card-text">
+            <label key={o.type} className={cx(styles.saverCard, selected && styles.selected)}>
+              <span className={styles.saverCardText}>
                 <strong>{o.title}</strong>
                 {o.timeText !== '' && (
-                  <span className="checkout-block-hint" dir="auto">
+                  <span className={styles.checkoutBlockHint} dir="auto">
                     {o.timeText}
                   </span>
                 )}
               </span>
               {adjustment !== 0 && (
-                <span className="saver-badge" dir="ltr">
+                <span className={styles.saverBadge} dir="ltr">
                   {adjustment > 0 ? '+' : '-'} {PriceConverter.convertPrice(Math.abs(adjustment))}
                 </span>
               )}
@@ -113,7 +128,7 @@ export function SaverDeliveryTimeWidget(p: SaverDeliveryTimeWidgetProps) {
         })}
       </div>
       {disabled && (
-        <p className="saver-note">
+        <p className={styles.saverNote}>
           <AppIcon name="info" size={16} color="var(--color-warning, orange)" />{' '}
           {tr(
             locked

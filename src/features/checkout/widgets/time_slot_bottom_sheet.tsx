@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useCheckoutPage, useTimeSlots } from '@/features/checkout/checkout_hooks';
 import { slotLabel } from '@/features/checkout/domain/services/slot_choice';
 import { SheetClose } from './open_checkout_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 export interface TimeSlotSheetProps {
-  checkoutController: CheckoutController;
   todayClosed: boolean;
   tomorrowClosed: boolean;
   closedText: string;
@@ -21,7 +21,8 @@ export interface TimeSlotSheetProps {
 
 /** Today or tomorrow, then one slot; the day applies at once, the slot only on confirm. */
 export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
-  const checkout = useController(p.checkoutController);
+  const checkout = useTimeSlots();
+  const { store } = useCheckoutPage();
   const [selectedIndex, setSelectedIndex] = useState(checkout.selectedTimeSlot);
   const [selectedLabel, setSelectedLabel] = useState(checkout.preferableTime);
   const wide = ResponsiveHelper.isDesktop();
@@ -35,7 +36,7 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
           dateSlot: checkout.selectedDateSlot,
           storeOpen: p.storeOpen,
           leadTimeOn: p.leadTimeOn,
-          storeLead: checkout.store?.orderPlaceToScheduleInterval,
+          storeLead: store?.orderPlaceToScheduleInterval,
           time: DateConverter.dateToTimeOnly,
           tr,
         })
@@ -46,21 +47,21 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
       type="button"
       role="tab"
       aria-selected={checkout.selectedDateSlot === index}
-      className={`slot-day${checkout.selectedDateSlot === index ? ' selected' : ''}`}
-      onClick={() => checkout.updateDateSlot(index, checkout.store?.orderPlaceToScheduleInterval)}
+      className={cx(styles.slotDay, checkout.selectedDateSlot === index && styles.selected)}
+      onClick={() => checkout.updateDateSlot(index, store?.orderPlaceToScheduleInterval)}
     >
       {tr(key)}
     </button>
   );
 
   let area;
-  if (closed) area = <p className="slot-empty checkout-error-text">{p.closedText}</p>;
+  if (closed) area = <p className={cx(styles.slotEmpty, styles.checkoutErrorText)}>{p.closedText}</p>;
   else if (!slots) area = <CustomLoaderWidget />;
-  else if (slots.length === 0) area = <p className="slot-empty">{tr('no_slot_available')}</p>;
+  else if (slots.length === 0) area = <p className={styles.slotEmpty}>{tr('no_slot_available')}</p>;
   else {
     area = (
       <div
-        className={`slot-grid${wide ? ' wide' : ''}`}
+        className={cx(styles.slotGrid, wide && styles.wide)}
         role="radiogroup"
         aria-label={tr('select_your_time_slot')}
       >
@@ -70,7 +71,7 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
             type="button"
             role="radio"
             aria-checked={i === selectedIndex}
-            className={`slot-chip${i === selectedIndex ? ' selected' : ''}`}
+            className={cx(styles.slotChip, i === selectedIndex && styles.selected)}
             onClick={() => {
               setSelectedIndex(i);
               setSelectedLabel(label(i));
@@ -94,20 +95,20 @@ export function TimeSlotBottomSheet(p: TimeSlotSheetProps) {
   };
 
   return (
-    <div className={`checkout-sheet${wide ? ' wide' : ''}`} data-testid="time-slot-sheet">
-      <div className="checkout-sheet-header">
+    <div className={cx(styles.checkoutSheet, wide && styles.wide)} data-testid="time-slot-sheet">
+      <div className={styles.checkoutSheetHeader}>
         <span>
-          <h2 className="checkout-block-title">{tr('select_your_time_slot')}</h2>
-          <span className="checkout-block-hint">{tr('choose_preferable_time_when_you_want_delivery')}</span>
+          <h2 className={styles.checkoutBlockTitle}>{tr('select_your_time_slot')}</h2>
+          <span className={styles.checkoutBlockHint}>{tr('choose_preferable_time_when_you_want_delivery')}</span>
         </span>
         <SheetClose onClose={p.close} label={tr('close')} />
       </div>
-      <div className="slot-days" role="tablist">
+      <div className={styles.slotDays} role="tablist">
         {day(0, 'today')}
         {day(1, 'tomorrow')}
       </div>
-      <div className="slot-area">{area}</div>
-      <div className="checkout-sheet-buttons">
+      <div className={styles.slotArea}>{area}</div>
+      <div className={styles.checkoutSheetButtons}>
         <CustomButton buttonText={tr('cancel')} transparent onPressed={p.close} />
         <CustomButton buttonText={tr('confirm_schedule')} onPressed={confirm} />
       </div>

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { useTimeSlots } from '@/features/checkout/checkout_hooks';
 import { scheduledDisplay } from '@/features/checkout/domain/services/slot_choice';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { openCheckoutSheet } from './open_checkout_sheet';
 import { TimeSlotBottomSheet } from './time_slot_bottom_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface TimeSlotSectionProps {
-  checkoutController: CheckoutController;
   todayClosed: boolean;
   tomorrowClosed: boolean;
   restaurantText: boolean;
@@ -23,7 +23,7 @@ interface TimeSlotSectionProps {
 
 /** The delivery-time card: instant or a scheduled slot, with the sheet to change it. */
 export function TimeSlotSection(p: TimeSlotSectionProps) {
-  const checkout = useController(p.checkoutController);
+  const checkout = useTimeSlots();
   const instant = checkout.isInstantDelivery;
   const closedText = tr(p.restaurantText ? 'restaurant_is_closed' : 'store_is_closed');
   const dayClosed =
@@ -34,7 +34,6 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
     void openCheckoutSheet(
       (close) => (
         <TimeSlotBottomSheet
-          checkoutController={p.checkoutController}
           todayClosed={p.todayClosed}
           tomorrowClosed={p.tomorrowClosed}
           closedText={closedText}
@@ -47,18 +46,18 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
     );
 
   return (
-    <CustomCardCheckout padding={15} className="time-slot-card">
-      <div className="time-slot-head" data-testid="time-slot-card">
-        <button type="button" className="time-slot-open" onClick={open}>
-          <span className="checkout-block-title">
+    <CustomCardCheckout padding={15}>
+      <div className={styles.timeSlotHead} data-testid="time-slot-card">
+        <button type="button" className={styles.timeSlotOpen} onClick={open}>
+          <span className={styles.checkoutBlockTitle}>
             {tr(instant ? 'instant_delivery' : 'schedule_delivery')}
           </span>
-          <span className="checkout-block-hint">
+          <span className={styles.checkoutBlockHint}>
             {tr(instant ? 'instant_delivery_subtitle' : 'schedule_delivery_subtitle')}
           </span>
           {!instant && (
             <span
-              className={`time-slot-chosen${dayClosed ? ' checkout-error-text' : ''}`}
+              className={cx(styles.timeSlotChosen, dayClosed && styles.checkoutErrorText)}
               data-testid="time-slot-chosen"
             >
               {dayClosed
@@ -74,7 +73,7 @@ export function TimeSlotSection(p: TimeSlotSectionProps) {
           )}
         </button>
         <CustomToolTip message={tr('schedule_time_tool_tip')} iconSize={18} />
-        <button type="button" className="checkout-icon-button" aria-label={tr('edit')} onClick={open}>
+        <button type="button" className={styles.checkoutIconButton} aria-label={tr('edit')} onClick={open}>
           <AppIcon name="edit" size={18} color="var(--color-primary)" />
         </button>
       </div>

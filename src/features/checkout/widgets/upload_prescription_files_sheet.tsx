@@ -3,7 +3,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import type { PrescriptionController } from '@/features/checkout/controllers/prescription_controller';
 import {
   applyReplacement,
   MAX_PRESCRIPTIONS,
@@ -13,10 +13,12 @@ import {
 import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
 import { PrescriptionPreview } from './prescription_preview';
 import { SavedPrescriptions } from './saved_prescriptions_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 /** Opens the preview of the given images at `index`. */
 export function openPrescriptionPreview(
-  c: CheckoutController,
+  c: PrescriptionController,
   files: readonly File[],
   names: readonly (string | undefined)[],
   fromSaved: readonly boolean[] | undefined,
@@ -27,7 +29,6 @@ export function openPrescriptionPreview(
   void openCheckoutSheet(
     (close) => (
       <PrescriptionPreview
-        checkoutController={c}
         files={files}
         savedNames={names}
         fromSaved={fromSaved}
@@ -42,7 +43,7 @@ export function openPrescriptionPreview(
 }
 
 /** Wide windows go straight to the gallery; phones offer the gallery or the media library. */
-async function uploadAgain(c: CheckoutController, r: PrescriptionReplacement): Promise<void> {
+async function uploadAgain(c: PrescriptionController, r: PrescriptionReplacement): Promise<void> {
   // The closing preview gets out of the way first.
   await new Promise((done) => setTimeout(done, 200));
   if (ResponsiveHelper.isDesktop()) await replaceFromGallery(c, r);
@@ -50,7 +51,7 @@ async function uploadAgain(c: CheckoutController, r: PrescriptionReplacement): P
 }
 
 /** New gallery picks in the place of the shown image, then a fresh preview on the same page. */
-async function replaceFromGallery(c: CheckoutController, r: PrescriptionReplacement): Promise<void> {
+async function replaceFromGallery(c: PrescriptionController, r: PrescriptionReplacement): Promise<void> {
   const picked = await c.pickMultiplePrescriptionImages(replacementRoom(r));
   const edited = await applyReplacement(c, r, picked);
   if (!edited) return;
@@ -67,7 +68,7 @@ async function replaceFromGallery(c: CheckoutController, r: PrescriptionReplacem
 }
 
 /** New gallery picks, shown in a preview before they are attached. */
-export async function pickNew(c: CheckoutController): Promise<void> {
+export async function pickNew(c: PrescriptionController): Promise<void> {
   const files = await c.pickMultiplePrescriptionImages(MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   if (files.length > 0)
     openPrescriptionPreview(
@@ -80,21 +81,21 @@ export async function pickNew(c: CheckoutController): Promise<void> {
     );
 }
 
-function openLibrary(c: CheckoutController, replacement?: PrescriptionReplacement): void {
+function openLibrary(c: PrescriptionController, replacement?: PrescriptionReplacement): void {
   const max = replacement
     ? replacementRoom(replacement)
     : Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   void c.getSavedPrescriptionImages();
   void openCheckoutSheet(
     (close) => (
-      <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} replacement={replacement} />
+      <SavedPrescriptions maxSelectable={max} close={close} replacement={replacement} />
     ),
     tr('saved_prescription'),
   );
 }
 
 /** The gallery or media library choice; with a replacement, the picks take the place of its shown image. */
-export function openUploadChoice(c: CheckoutController, replacement?: PrescriptionReplacement): void {
+export function openUploadChoice(c: PrescriptionController, replacement?: PrescriptionReplacement): void {
   const wide = ResponsiveHelper.isDesktop();
   void openCheckoutSheet(
     (close) => (
@@ -111,7 +112,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
   wide,
   replacement,
 }: {
-  c: CheckoutController;
+  c: PrescriptionController;
   close: () => void;
   wide: boolean;
   replacement?: PrescriptionReplacement;
@@ -120,11 +121,11 @@ function UploadPrescriptionFilesButtonSheetWidget({
   const signedIn = AuthHelper.isLoggedIn();
   if (!wide) {
     return (
-      <div className="checkout-sheet" data-testid="upload-choice">
-        <div className="upload-choice-row">
+      <div className={styles.checkoutSheet} data-testid="upload-choice">
+        <div className={styles.uploadChoiceRow}>
           <button
             type="button"
-            className="upload-choice"
+            className={styles.uploadChoice}
             onClick={() => {
               close();
               void (replacement ? replaceFromGallery(c, replacement) : pickNew(c));
@@ -135,7 +136,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
           {signedIn && (
             <button
               type="button"
-              className="upload-choice"
+              className={styles.uploadChoice}
               onClick={() => {
                 close();
                 openLibrary(c, replacement);
@@ -150,17 +151,17 @@ function UploadPrescriptionFilesButtonSheetWidget({
   }
   const max = Math.min(MAX_PRESCRIPTIONS, MAX_PRESCRIPTIONS - c.pickedPrescriptions.length);
   return (
-    <div className="checkout-sheet wide" data-testid="upload-choice">
-      <div className="checkout-sheet-header">
-        <h2 className="checkout-block-title">{tr('upload_prescription')}</h2>
+    <div className={cx(styles.checkoutSheet, styles.wide)} data-testid="upload-choice">
+      <div className={styles.checkoutSheetHeader}>
+        <h2 className={styles.checkoutBlockTitle}>{tr('upload_prescription')}</h2>
         <SheetClose onClose={close} label={tr('close')} />
       </div>
-      <div className="slot-days" role="tablist">
+      <div className={styles.slotDays} role="tablist">
         <button
           type="button"
           role="tab"
           aria-selected={tab === 'upload'}
-          className={`slot-day${tab === 'upload' ? ' selected' : ''}`}
+          className={cx(styles.slotDay, tab === 'upload' && styles.selected)}
           onClick={() => setTab('upload')}
         >
           {tr('upload_files')}
@@ -170,7 +171,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
             type="button"
             role="tab"
             aria-selected={tab === 'library'}
-            className={`slot-day${tab === 'library' ? ' selected' : ''}`}
+            className={cx(styles.slotDay, tab === 'library' && styles.selected)}
             onClick={() => {
               setTab('library');
               void c.getSavedPrescriptionImages();
@@ -183,7 +184,7 @@ function UploadPrescriptionFilesButtonSheetWidget({
       {tab === 'upload' ? (
         <button
           type="button"
-          className="upload-drop"
+          className={styles.uploadDrop}
           onClick={() => {
             close();
             void pickNew(c);
@@ -191,10 +192,10 @@ function UploadPrescriptionFilesButtonSheetWidget({
         >
           <AppIcon name="arrowUp" size={28} />
           <span>{tr('click_to_add')}</span>
-          <span className="checkout-block-hint">{tr('max_2mb')}</span>
+          <span className={styles.checkoutBlockHint}>{tr('max_2mb')}</span>
         </button>
       ) : (
-        <SavedPrescriptions checkoutController={c} maxSelectable={max} close={close} embedded />
+        <SavedPrescriptions maxSelectable={max} close={close} embedded />
       )}
     </div>
   );

@@ -1,4 +1,3 @@
-import { useController } from '@/platform/state/use_controller';
 import { useFilePreview } from '@/platform/image_picker/file_preview';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState } from '@/core/ports/config_state';
@@ -6,7 +5,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
-import type { CheckoutController } from '@/features/checkout/controllers/checkout_controller';
+import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import { MAX_PRESCRIPTIONS } from '@/features/checkout/domain/services/prescription_payload';
 import { CustomCardCheckout } from './custom_card_checkout';
 import {
@@ -14,9 +13,10 @@ import {
   openUploadChoice,
   pickNew,
 } from './upload_prescription_files_sheet';
+import { cx } from '@/core/lib/class_names';
+import styles from './checkout.module.css';
 
 interface UploadPrescriptionWidgetProps {
-  checkoutController: CheckoutController;
   storeId?: number;
   isPrescriptionRequired: boolean;
 }
@@ -24,13 +24,13 @@ interface UploadPrescriptionWidgetProps {
 function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRemove: () => void }) {
   const url = useFilePreview(file);
   return (
-    <span className="prescription-tile">
-      <button type="button" className="prescription-tile-open" aria-label={file.name} onClick={onOpen}>
+    <span className={styles.prescriptionTile}>
+      <button type="button" className={styles.prescriptionTileOpen} aria-label={file.name} onClick={onOpen}>
         {url && <img src={url} alt="" />}
       </button>
       <button
         type="button"
-        className="prescription-tile-remove"
+        className={styles.prescriptionTileRemove}
         aria-label={`${tr('remove')} ${file.name}`}
         onClick={onRemove}
       >
@@ -42,11 +42,10 @@ function Tile({ file, onOpen, onRemove }: { file: File; onOpen: () => void; onRe
 
 /** The prescription images of the order: attached tiles, tiles being saved, and the add tile. */
 export function UploadPrescriptionWidget({
-  checkoutController,
   storeId,
   isPrescriptionRequired,
 }: UploadPrescriptionWidgetProps) {
-  const c = useController(checkoutController);
+  const c = usePrescriptions();
   const wide = ResponsiveHelper.isDesktop();
   const attachmentsOn =
     configState().getModuleConfig(configState().module?.moduleType).orderAttachment === true;
@@ -61,12 +60,12 @@ export function UploadPrescriptionWidget({
 
   return (
     <CustomCardCheckout padding={15}>
-      <div className="tips-head">
-        <span className="checkout-block-title">{tr('upload_prescription')}</span>
-        <small className="checkout-error-text">{tr('max_2mb')}</small>
+      <div className={styles.tipsHead}>
+        <span className={styles.checkoutBlockTitle}>{tr('upload_prescription')}</span>
+        <small className={styles.checkoutErrorText}>{tr('max_2mb')}</small>
         <CustomToolTip message={tr('prescription_tool_tip')} iconSize={16} />
       </div>
-      <div className="prescription-strip" data-testid="prescription-strip">
+      <div className={styles.prescriptionStrip} data-testid="prescription-strip">
         {c.pickedPrescriptions.map((f, i) => (
           <Tile
             key={`${f.name}-${i}-${f.size}`}
@@ -87,19 +86,19 @@ export function UploadPrescriptionWidget({
         {Array.from({ length: s }, (_, i) => (
           <span
             key={`saving-${i}`}
-            className="prescription-tile saver-card shimmer"
+            className={cx(styles.prescriptionTile, styles.saverCard, styles.shimmer)}
             aria-label={tr('loading')}
           />
         ))}
         {n + s < MAX_PRESCRIPTIONS && (
-          <button type="button" className="prescription-tile prescription-add" onClick={add}>
+          <button type="button" className={cx(styles.prescriptionTile, styles.prescriptionAdd)} onClick={add}>
             <AppIcon name="addCircle" size={22} />
             <span>{tr('click_to_add')}</span>
           </button>
         )}
       </div>
       {isPrescriptionRequired && (
-        <p className="prescription-required">
+        <p className={styles.prescriptionRequired}>
           {tr('prescription_required_for_this_order_because_you_have_a_item_that_need_prescription')}
         </p>
       )}

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Store } from '@/core/models/store';
+import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
+import { deferred, makeCheckout } from './checkout_test_support';
+
+const line = (storeId: number) => ({ item: { storeId } }) as unknown as CheckoutCartLine;
+
+describe('opening the page', () => {
+  it("clears the last order's choices and loads the cart, its store and the coupons", async () => {
+    const t = makeCheckout();
+    vi.mocked(t.neighbours.storeCart).mockResolvedValue({
+      lines: [line(9)],
+      addCutlery: true,
+      unavailableNote: 'call me',
+      needExtraPackage: false,
+    });
+    vi.mocked(t.neighbours.loadStore).mockResolvedValue(new Store({ id: 9, zoneId: 1 }));
+    const getCouponList = vi.spyOn(t.coupons, 'getCouponList').mockResolvedValue(undefined);
+    t.payment.setPaymentMethod(1);
+    t.slots.updateTimeSlot(2);
+    t.form.setTermsAccepted(true);
+    t.form.setNote('ring twice');
+
+    await t.page.open({ fromCart: true });
+
+    expect([t.payment.paymentMethodIndex, t.slots.selectedTimeSlot, t.form.termsAccepted, t.form.noteText]).toEqual([
+      -1, 0, false, '',
+    ]);
+    expect(t.page.lines).toHaveLength(1);
+    expect(t.page.cartExtras).toEqual({ addCutlery: true, unavailableNote: 'call me', needExtraPackage: false });
+    expect(getCouponList).toHaveBeenCalledWith({ storeId: 9 });
+    expect(t.page.store?.id).toBe(9);
+    expect(t.page.storeFailed).toBe(false);
+  });
+
+  it('a store that cannot be loaded says so, and a retry clears it', async () => {
+    const t = makeCheckout();
+    await t.page.open({ fromCart: false, storeId: 4 });
+    expect(t.page.storeFailed).toBe(true);
+    vi.mocked(t.neighbours.loadStore).mockResolvedValue(new Store({ id: 4 }));
+    await t.page.open({ fromCart: false, storeId: 4 });
+    expect(t.page.storeFailed).toBe(false);
+  });
+
+  it('drops what arrives after the page was left', async () => {
+    const cart = deferred<Awaited<ReturnType<ReturnType<typeof makeCheckout>['neighbours']['storeCart']>>>();
+    const t = makeCheckout();
+    vi.mocked(t.neighbours.storeCart).mockReturnValue(cart.promise);
+    const opening = t.page.open({ fromCart: true });
+    t.page.leave();
+    cart.resolve({ lines: [line(9)], addCutlery: false, unavailableNote: '', needExtraPackage: false });
+    await opening;
+    expect(t.page.lines).toBeUndefined();
+    expect(t.neighbours.loadStore).not.toHaveBeenCalled();
+  });
+});
