@@ -94,6 +94,26 @@ export default tseslint.config(
     },
   },
   {
+    // A port is always registered, by its owner or by a stand-in in app/: callers just find it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/**',
+      'src/platform/registry/**',
+      'src/**/*.test.{ts,tsx}',
+      'src/test_support/**',
+      'src/test_setup.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='isRegistered']",
+          message: 'Find the port: its owner or a stand-in in app/ always registers it.',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.{mjs,ts}', '*.js', '*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { cx } from './class_names';
 
-it.each([
+it.each<[(string | false | null | undefined)[], string]>([
   [['a', 'b'], 'a b'],
   [['a', false, undefined, null, '', 'c'], 'a c'],
   [[], ''],

@@ -1,6 +1,4 @@
-import { registry } from '@/platform/registry/registry';
 import type { Item } from '@/core/models/item';
-import { WishListToken } from '@/core/ports/wish_list';
 import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
 import { useWish } from './wish_hearts';
 
@@ -12,12 +10,7 @@ interface Props {
 }
 
 /** The heart over a card picture that finds out by itself whether its item or store is wished. */
-export function AddFavouriteView(props: Props) {
-  // A page shown without the app's wish list (a test, a demo) simply has no heart.
-  return registry.isRegistered(WishListToken) ? <WishedHeart {...props} /> : null;
-}
-
-function WishedHeart({ item, storeId, size = 22 }: Props) {
+export function AddFavouriteView({ item, storeId, size = 22 }: Props) {
   const wish = useWish({ item, storeId });
   return <CustomFavouriteWidget wish={wish} size={size} />;
 }

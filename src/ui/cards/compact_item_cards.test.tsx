@@ -86,7 +86,7 @@ describe('compact item cards', () => {
         addControl={<button type="button">add</button>}
       />,
     );
-    expect(container.querySelector('.item-card-picture button')).toBeNull();
+    expect(container.querySelector('.item-card-picture button:not(.card-heart)')).toBeNull();
     expect(container.querySelector('.item-card-text button')).not.toBeNull();
     expect(container.querySelector('.item-card-text')!.firstElementChild!.textContent).toContain('Threads');
   });

@@ -7,8 +7,7 @@ import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import { useLanguageState } from '@/core/ports/language_state';
 import { locationFlow } from '@/core/ports/location_flow';
-import { HomeNeighboursToken, homeNeighbours, type HomeNotifications } from '@/core/ports/home_ports';
-import { registry } from '@/platform/registry/registry';
+import { homeNeighbours, type HomeNotifications } from '@/core/ports/home_ports';
 import { signInDialog } from '@/core/ports/account_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -82,7 +81,6 @@ function MenuIconButton({
 function BellDot() {
   const [notifications, setNotifications] = useState<HomeNotifications>();
   useEffect(() => {
-    if (!registry.isRegistered(HomeNeighboursToken)) return;
     let live = true;
     homeNeighbours().then(
       (n) => live && setNotifications(n.notifications),

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
-import { Controller } from '@/platform/state/controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { Store } from '@/core/models/store';
-import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { categoryInterests, useCategoryInterests } from '@/core/ports/commerce_ports';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import type { PageProps } from '@/core/routes/page_props';
@@ -65,13 +63,6 @@ const TABS_HEIGHT = 40;
 /** Sections scrolled to by a tab end just under the compact bar and the tabs. */
 const SCROLL_TOP_INSET = COMPACT_BAR + TABS_HEIGHT;
 
-class NoCategories extends Controller {}
-const noCategories = new NoCategories();
-
-function categoryPort() {
-  return registry.isRegistered(CategoryInterestsToken) ? registry.find(CategoryInterestsToken) : undefined;
-}
-
 function usePageScroll(listener: () => void): void {
   const latest = useRef(listener);
   useLayoutEffect(() => {
@@ -84,7 +75,7 @@ function usePageScroll(listener: () => void): void {
 export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['StoreScreen']) {
   const c = useController(storeController());
   // The category list feeds the store's category entries; the page follows it.
-  useController(categoryPort() ?? noCategories);
+  useCategoryInterests();
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const config = useConfigState();
@@ -132,8 +123,8 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
       if (!mounted) return;
       loadedRef.current = true;
       setDetailsLoaded(true);
-      const port = categoryPort();
-      if (port && port.categoryList === undefined) {
+      const port = categoryInterests();
+      if (port.categoryList === undefined) {
         await port.getCategoryList(true, { allCategory: false });
       }
       if (!mounted || storeId === undefined) return;
