@@ -121,9 +121,5 @@ export function buildCheckoutController(): CheckoutController {
   });
 }
 
-// Nothing looks checkout up before its chunk is here, so it registers itself on arrival.
-registry.lazyPut(CouponControllerKey, buildCouponController);
-registry.lazyPut(CheckoutControllerKey, buildCheckoutController);
-
 export const couponController = (): CouponController => registry.find(CouponControllerKey);
 export const checkoutController = (): CheckoutController => registry.find(CheckoutControllerKey);

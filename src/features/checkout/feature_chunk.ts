@@ -3,7 +3,13 @@ import { Navigation } from '@/platform/navigation/navigation';
 import type { Checkout } from '@/core/ports/checkout_ports';
 import type { CartCheckout } from '@/core/ports/cart_checkout';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { checkoutController, couponController } from './checkout_wiring';
+import { CheckoutControllerKey, CouponControllerKey } from './checkout_keys';
+import {
+  buildCheckoutController,
+  buildCouponController,
+  checkoutController,
+  couponController,
+} from './checkout_wiring';
 
 export { checkoutController, couponController };
 export { default as CouponScreen } from './screens/coupon_screen';
@@ -15,8 +21,11 @@ export { CheckoutCondition } from './widgets/checkout_condition';
 export { CustomCardCheckout } from './widgets/custom_card_checkout';
 export { CheckoutColumns } from './widgets/checkout_columns';
 
-/** The controllers register themselves when checkout_wiring loads. */
-export function register(): void {}
+/** Nothing looks checkout up before its chunk is here, so it registers on arrival. */
+export function register(): void {
+  registry.lazyPut(CouponControllerKey, buildCouponController);
+  registry.lazyPut(CheckoutControllerKey, buildCheckoutController);
+}
 
 /** What other features use of checkout (the Checkout port). */
 export function checkoutFacade(): Checkout {
