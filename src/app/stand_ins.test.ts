@@ -41,7 +41,7 @@ describe('stand-ins', () => {
       'WishList (waits for wish list)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
       'CartNeighbours (waits for happy hour, pro, offers, service)',
-      'HomeNeighbours (waits for orders, notifications, banners, membership, offers and favourites)',
+      'HomeNeighbours (waits for happy hour, pro offers, parcel categories, offers and favourites)',
       'TripPayment (waits for trips)',
       'MembershipPayment (waits for membership)',
       'RegistrationFlags (waits for home registration flags)',
@@ -49,6 +49,7 @@ describe('stand-ins', () => {
       'ParcelOfflinePayment (waits for parcel)',
       'OrderDetailsNeighbours (waits for parcel, chat and reviews)',
       'CheckoutOffers (waits for cashback, happy hour and membership)',
+      'ModuleHomeNeighbours (waits for flash sale, buy-one-get-one, bundles and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
     ]);
     for (const filled of [

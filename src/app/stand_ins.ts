@@ -33,6 +33,9 @@ import {
 } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { builtBy } from '@/core/lib/feature_builders';
+import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
+import type { ModuleHomeNeighbours } from './adapters/module_home_neighbours';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -137,7 +140,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'orders, notifications, banners, membership, offers and favourites',
+    'happy hour, pro offers, parcel categories, offers and favourites',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
@@ -167,6 +170,12 @@ export const standIns: readonly StandIn<unknown>[] = [
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
   standIn(CheckoutOffersToken, 'cashback, happy hour and membership', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
+  // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
+  standIn<ModuleHomeNeighbours>(
+    ModuleHomeNeighboursKey,
+    'flash sale, buy-one-get-one, bundles and reels',
+    builtBy(ModuleHomeNeighboursKey),
+  ),
   // Its code travels with the dashboard's first prompt.
   standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => ({
     load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
