@@ -59,6 +59,13 @@ const registryRules = [
   "MemberExpression[object.name='registry']",
 ].map((selector) => ({ selector, message: 'Reach state through a hook or accessor, not the registry.' }));
 
+const isRegisteredRules = [
+  {
+    selector: "CallExpression[callee.property.name='isRegistered']",
+    message: 'Find the port: its owner or a stand-in in app/ always registers it.',
+  },
+];
+
 const testFiles = ['src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
@@ -111,15 +118,26 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    // A port is always registered, by its owner or by a stand-in in app/: callers just find it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/platform/registry/**', ...testFiles, 'src/test_support/**', 'src/test_setup.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...isRegisteredRules] },
+  },
+  // A later block replaces the rule's list, so each block repeats the rules that still apply.
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
     ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', ...routeTextRules] },
   },
   {
-    // A later block replaces the rule's list, so the route rules come again here.
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...isRegisteredRules, ...routeTextRules] },
+  },
+  {
     files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
     ignores: testFiles,
-    rules: { 'no-restricted-syntax': ['error', ...routeTextRules, ...registryRules] },
+    rules: { 'no-restricted-syntax': ['error', ...isRegisteredRules, ...routeTextRules, ...registryRules] },
   },
   {
     files: ['server/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.{mjs,ts}', '*.js', '*.ts'],

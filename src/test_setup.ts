@@ -1,6 +1,20 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { registry } from '@/platform/registry/registry';
+import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
+import { registerPlatformFallbacks } from '@/platform/platform_fallbacks';
+import { createMemoryPreferences, PreferencesStoreKey } from '@/platform/storage/preferences';
+import { WishListToken } from '@/core/ports/wish_list';
+import { FakeWishList } from '@/test_support/fake_wish_list';
+
+// A widget rendered on its own still finds the platform: defaults that a test's own
+// registration replaces.
+beforeEach(() => {
+  registerPlatformFallbacks();
+  registry.lazyPut(Navigation, () => new Navigation(new MemoryHistory('/')), { fallback: true });
+  registry.lazyPut(PreferencesStoreKey, () => createMemoryPreferences(), { fallback: true });
+  registry.lazyPut(WishListToken, () => new FakeWishList(), { fallback: true });
+});
 
 afterEach(() => {
   cleanup();

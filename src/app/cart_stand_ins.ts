@@ -1,4 +1,5 @@
 import type { CartNeighbours } from '@/core/ports/cart_neighbours';
+import { membership } from '@/core/ports/membership';
 
 /* Stand-ins of the cart pages' neighbours (see stand_ins.ts), loaded with the first cart page. */
 
@@ -10,7 +11,7 @@ export function cartNeighbours(): CartNeighbours {
       withholdsDiscount: () => false,
       discountAmountFor: (_storeId, own) => own,
     },
-    isProMember: () => false,
+    isProMember: () => membership().isMember(),
     ProCartBanner: undefined,
     isValidForReferralDiscount: () => false,
     openBogoOffer: (key) => console.info('offer sheet not built yet', key),

@@ -1,4 +1,3 @@
-import { pageChunk } from '@/core/routes/page_props';
 import { ApiClient } from '@/core/api/api_client';
 import { SnackbarToken } from '@/core/ports/snackbar';
 import { SessionState } from '@/core/state/auth_helper';
@@ -24,27 +23,12 @@ import {
   createBrowserPreferences,
   type PreferencesStore,
 } from '@/platform/storage/preferences';
-import { registerModuleScopedData } from './adapters/module_scoped_data';
-import { features } from './features';
 import { bindRoutePage } from './routing/route_pages';
-import { isKnownPage } from './routing/page_resolver';
-import { KnownRoutesToken } from '@/core/ports/route_ports';
-import { registerStandIns } from './stand_ins';
-import { registerAccountAdapters } from './adapters/account_ports';
-import { registerProfilePages } from './adapters/profile_pages';
-import { registerHomePorts } from './adapters/home_ports';
-import { registerOrderAdapters } from './adapters/order_ports';
-import { registerCartAdapters } from './adapters/cart_ports';
-import { registerOrderHistoryAdapters } from './adapters/order_history_ports';
+import { registrations } from './registrations';
 import { DeviceLocationToken } from '@/platform/location/device_location_token';
 import { ImagePickerToken } from '@/platform/image_picker/image_picker_token';
 import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth_token';
 import { deferredService } from '@/platform/registry/deferred_service';
-import { registerCheckoutAdapters } from './adapters/checkout_ports';
-import { registerCheckoutPaymentState } from './adapters/checkout_payment_state';
-import { registerPaymentCustomer } from './adapters/payment_customer';
-import { registerDashboardPrompts } from './adapters/dashboard_prompts';
-import { registerCartPageAdapters } from './adapters/cart_pages';
 import {
   FacebookSignInToken,
   GoogleSignInToken,
@@ -60,8 +44,8 @@ export interface InitOptions {
 /**
  * The dependency setup: every repository, service and controller is registered once,
  * built lazily and found by type. In order: preferences, push topics, REST client,
- * platform, core state, then each feature, then the adapters and the stand-ins for
- * owners not built yet. Completes with the translation tables the app root starts with.
+ * platform, core state, then the one list of registrations (features, adapters and the
+ * stand-ins for owners not built yet). Completes with the translation tables the app root starts with.
  */
 export async function init(options: InitOptions = {}): Promise<Record<string, TranslationTable>> {
   const prefs = options.preferences ?? createBrowserPreferences();
@@ -113,29 +97,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(SessionState, () => new SessionState());
   registry.lazyPut(SnackbarToken, () => ({ show: showCustomSnackBar }));
 
-  for (const register of features) register(bindRoutePage);
-
-  registerModuleScopedData();
-  registerAccountAdapters();
-  registerProfilePages();
-  registerHomePorts();
-  registerOrderAdapters();
-  registerCartAdapters();
-  registerOrderHistoryAdapters();
-  registerCheckoutAdapters();
-  registerCheckoutPaymentState();
-  registerPaymentCustomer();
-  registerDashboardPrompts();
-  registerCartPageAdapters(bindRoutePage);
-  bindRoutePage(
-    'ImageViewerScreen',
-    pageChunk(
-      () => import('./pages/image_viewer_route_page'),
-      (m) => m.ImageViewerRoutePage,
-    ),
-  );
-  registry.lazyPut(KnownRoutesToken, () => ({ isKnownRoute: isKnownPage }));
-  registerStandIns();
+  for (const register of registrations) register(bindRoutePage);
 
   // Translation tables of the saved and the default language.
   return LanguageLoader.loadInitial(prefs.getString(AppConstants.languageCodeKey));

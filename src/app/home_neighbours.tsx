@@ -1,25 +1,21 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import { Controller } from '@/platform/state/controller';
-import { ApiClient } from '@/core/api/api_client';
-import { ResponseParser, type JsonObject } from '@/core/api/json_reader';
-import { AppConstants } from '@/core/constants/app_constants';
 import { Item } from '@/core/models/item';
-import { LastOrderModel } from '@/core/models/last_order_model';
 import { configState } from '@/core/ports/config_state';
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import { locationFlow } from '@/core/ports/location_flow';
+import { membership } from '@/core/ports/membership';
 import type {
   BackProps,
   HomeBanners,
   HomeNeighbours,
   HomeNotifications,
-  HomeOrders,
   HomeSmartBanners,
   HomeStores,
 } from '@/core/ports/home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
 import { moduleHomeBody } from './adapters/module_home';
+import { HomeOrdersAdapter } from './adapters/home_orders';
 import { allStoresSource } from './adapters/all_stores_source';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -35,69 +31,13 @@ import type { NotificationController } from '@/features/notification/controllers
 import styles from './home_neighbours.module.css';
 
 /*
- * The home page's neighbours. Orders, notifications, membership, happy hour,
- * flash sale, brands, reels and the dashboard's pages 1 to 3 stand in for owners not built yet;
- * stores, categories, items, campaigns, coupons, banners, smart banners and the module homes are the real ones.
+ * The home page's neighbours. Happy hour, the pro offer, the parcel categories and the offers and
+ * favourite pages stand in for owners not built yet; orders, notifications, membership, zones,
+ * stores, categories, items, campaigns, coupons, banners, smart banners and the module homes are
+ * the real ones.
  */
 
-const api = () => registry.find(ApiClient);
 const push = (route: string) => void registry.find(Navigation).toNamed(route);
-const readList = <T,>(what: string, body: unknown, read: (e: unknown) => T): T[] | undefined => {
-  try {
-    return ResponseParser.listOrEmpty(ResponseParser.payloadOf(body)).map(read);
-  } catch (e) {
-    console.warn(`${what} do not read`, e);
-    return undefined;
-  }
-};
-
-/** Last orders over the order endpoints, until the orders feature keeps them; reorder is the order state's. */
-class StandInOrders extends Controller implements HomeOrders {
-  lastOrders: LastOrderModel[] | undefined;
-  moduleLastOrders: LastOrderModel[] | undefined;
-
-  async getLastOrders({ allModules, reload }: { allModules: boolean; reload: boolean }): Promise<void> {
-    if (!AuthHelper.isLoggedIn()) return;
-    if (!reload && (allModules ? this.lastOrders : this.moduleLastOrders)) return;
-    // All modules: the request goes out without a module.
-    let headers: Record<string, string> | undefined;
-    if (allModules) {
-      const { moduleId: _module, ...rest } = api().getHeader();
-      headers = rest;
-    }
-    const response = await api().getData(AppConstants.customerOrderLastUri, { headers });
-    const list =
-      response.statusCode === 200
-        ? (readList('last orders', response.body, (e) => LastOrderModel.fromJson(e as JsonObject)) ?? [])
-        : [];
-    const kept = list.filter((o) => o.canReorder === true);
-    if (allModules) this.lastOrders = kept;
-    else this.moduleLastOrders = kept;
-    this.update();
-  }
-
-  clearLastOrders(): void {
-    this.moduleLastOrders = undefined;
-  }
-
-  private followed: OrderState | undefined;
-
-  /** The order state's reorder: the module switch, the reset question, the outcome, the carts page. */
-  async reorder(order: LastOrderModel): Promise<void> {
-    const state = await orders().load();
-    if (this.followed !== state) {
-      this.followed = state;
-      state.subscribe(() => this.update());
-    }
-    await state.reorder({ id: order.orderId, moduleId: order.moduleId, store: { id: order.store?.id } });
-  }
-
-  get reorderingId(): number | undefined {
-    return orders().loaded()?.reorderingOrderId;
-  }
-
-  async getDashboardOrders(): Promise<void> {}
-}
 
 /** The home's view of the banner state. */
 function homeBanners(c: BannerController): HomeBanners {
@@ -244,7 +184,7 @@ async function build(): Promise<HomeNeighbours> {
     promotionalBanners: (r) => void banners.getPromotionalBannerList(r),
   };
   const banners = homeBanners(bannerController());
-  const orders = new StandInOrders();
+  const orders = new HomeOrdersAdapter();
 
   const page = (title: string, signIn: boolean) =>
     function Page({ onBack }: BackProps) {
@@ -261,10 +201,10 @@ async function build(): Promise<HomeNeighbours> {
       if (AuthHelper.isLoggedIn())
         void checkoutChunk.load().then((m) => m.couponController().getCouponList());
     },
-    isProMember: () => false,
+    isProMember: () => membership().isMember(),
     getProActiveOffer: () => undefined,
     getRunningHappyHour: () => undefined,
-    syncZoneData: () => undefined,
+    syncZoneData: () => void locationFlow().syncZoneData(),
     setEmptyFlashSale: () => undefined,
     getParcelCategoryList: () => undefined,
     start: (step, reload, options) => starts[step]?.(reload, options),

@@ -108,6 +108,22 @@ describe('import boundaries', { timeout: 30_000 }, () => {
     expect(await reported(file, source)).toEqual([]);
   });
 
+  it.each([
+    ['a widget', 'src/ui/cards/probe.ts'],
+    ['a feature', 'src/features/html/probe.ts'],
+    ['core', 'src/core/lib/probe.ts'],
+  ])('fails the lint: %s asking whether a port is registered', async (_name, file) => {
+    const source =
+      "import { registry } from '@/platform/registry/registry';\nconst x = registry.isRegistered(registry) ? 1 : 0;";
+    expect(await reported(file, source)).toContain('no-restricted-syntax');
+  });
+
+  it('the composition root may ask whether a port is registered', async () => {
+    const source =
+      "import { registry } from '@/platform/registry/registry';\nconst x = registry.isRegistered(registry) ? 1 : 0;";
+    expect(await reported('src/app/probe.ts', source)).toEqual([]);
+  });
+
   it('climbing directories instead of the alias fails', async () => {
     expect(
       await reported('src/ui/kit/probe.ts', "import { tr as x } from '../../core/translations/messages';"),

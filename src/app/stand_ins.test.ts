@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { init } from './get_di';
-import { StandInsInUse } from './stand_ins';
+import { StandInsInUse, standIns, staleStandIns } from './stand_ins';
+import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { moduleScopedStandIns } from './adapters/module_scoped_data';
 import { ApiClient } from '@/core/api/api_client';
 import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
@@ -40,7 +41,7 @@ describe('stand-ins', () => {
       'WishList (waits for wish list)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
       'CartNeighbours (waits for happy hour, pro, offers, service)',
-      'HomeNeighbours (waits for orders, notifications, banners, membership, offers and favourites)',
+      'HomeNeighbours (waits for happy hour, pro offers, parcel categories, offers and favourites)',
       'TripPayment (waits for trips)',
       'MembershipPayment (waits for membership)',
       'RegistrationFlags (waits for home registration flags)',
@@ -48,6 +49,8 @@ describe('stand-ins', () => {
       'ParcelOfflinePayment (waits for parcel)',
       'OrderDetailsNeighbours (waits for parcel, chat and reviews)',
       'CheckoutOffers (waits for cashback, happy hour and membership)',
+      'ModuleHomeNeighbours (waits for flash sale, buy-one-get-one, bundles and reels)',
+      'OfferPromos (waits for offer hub, happy hour and AI assistant)',
     ]);
     for (const filled of [
       'clearCategoryList',
@@ -70,6 +73,24 @@ describe('stand-ins', () => {
       expect(moduleScopedStandIns).not.toContain(filled);
     }
     expect(moduleScopedStandIns).toHaveLength(10);
+  });
+
+  it('serve no port whose owner the set-up registers', async () => {
+    await init({ preferences: createMemoryPreferences() });
+    expect(staleStandIns()).toEqual([]);
+    for (const s of standIns) expect(registry.isPrepared(s.token), s.token.name).toBe(false);
+  });
+
+  it.each([
+    ['after', false],
+    ['before', true],
+  ])('give way to an owner registered %s them, and name themselves stale', async (_when, ownerFirst) => {
+    const owner = { wishItemIds: [1] } as unknown as WishList;
+    if (ownerFirst) registry.put(WishListToken, owner);
+    await init({ preferences: createMemoryPreferences() });
+    if (!ownerFirst) registry.lazyPut(WishListToken, () => owner);
+    expect(registry.find(WishListToken)).toBe(owner);
+    expect(staleStandIns()).toEqual(['WishList (waits for wish list)']);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

@@ -32,11 +32,15 @@ import {
   type RegistrationFlags,
 } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
+import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { builtBy } from '@/core/lib/feature_builders';
+import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
+import type { ModuleHomeNeighbours } from './adapters/module_home_neighbours';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
- * which owner it waits for; `registerStandIns` registers only those no feature filled,
- * and `StandInsInUse` tells which remain.
+ * which owner it waits for. They are registered as fallbacks, so an owner's registration,
+ * before or after, takes the port; `staleStandIns` names any stand-in an owner has replaced.
  */
 
 /** The media index of the viewer alone, until the item pages keep it. */
@@ -112,13 +116,6 @@ interface StandIn<T> {
 const standIn = <T>(token: Token<T>, waitsFor: string, build: () => T): StandIn<unknown> =>
   ({ token, waitsFor, build }) as StandIn<unknown>;
 
-/**
- * One way into the dashboard's prompt sources. Loading them also puts in the stand-ins of
- * checkout's continuation, the payment prompts and the offer promotions, where no owner
- * registered those ports (see `dashboardStandInsInUse`): they stay out of the first bundle.
- */
-export const dashboardStandIns = () => import('./dashboard_stand_ins');
-
 export const standIns: readonly StandIn<unknown>[] = [
   standIn<CatalogChrome>(CatalogChromeToken, 'home and item lists', () => ({
     refreshHomeItems: () => {},
@@ -143,7 +140,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'orders, notifications, banners, membership, offers and favourites',
+    'happy hour, pro offers, parcel categories, offers and favourites',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
@@ -173,17 +170,33 @@ export const standIns: readonly StandIn<unknown>[] = [
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
   standIn(CheckoutOffersToken, 'cashback, happy hour and membership', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
+  // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
+  standIn<ModuleHomeNeighbours>(
+    ModuleHomeNeighboursKey,
+    'flash sale, buy-one-get-one, bundles and reels',
+    builtBy(ModuleHomeNeighboursKey),
+  ),
+  // Its code travels with the dashboard's first prompt.
+  standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => ({
+    load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
+  })),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */
 export const StandInsInUse = new Token<readonly string[]>('StandInsInUse');
 
+const label = (s: StandIn<unknown>) => `${s.token.name} (waits for ${s.waitsFor})`;
+
+/** The stand-ins whose port an owner now registers: each should leave the list. */
+export function staleStandIns(): string[] {
+  return standIns.filter((s) => registry.isRegistered(s.token)).map(label);
+}
+
 export function registerStandIns(): void {
-  const used: string[] = [];
-  for (const s of standIns) {
-    if (registry.isRegistered(s.token)) continue;
-    registry.lazyPut(s.token, s.build);
-    used.push(`${s.token.name} (waits for ${s.waitsFor})`);
-  }
-  registry.put(StandInsInUse, used);
+  for (const s of standIns) registry.lazyPut(s.token, s.build, { fallback: true });
+  const stale = new Set(staleStandIns());
+  registry.put(
+    StandInsInUse,
+    standIns.map(label).filter((name) => !stale.has(name)),
+  );
 }

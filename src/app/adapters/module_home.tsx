@@ -1,7 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
-import { ApiClient } from '@/core/api/api_client';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
@@ -42,8 +41,7 @@ export interface ModuleHomeOwners {
 
 /** The module homes' view of their neighbours' lists and loads. */
 export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
-  const api = () => registry.find(ApiClient);
-  const n = moduleHomeNeighbours(api);
+  const n = moduleHomeNeighbours();
   const home = registry.find(HomeControllerKey);
   const ads = registry.find(AdvertisementControllerKey);
   const { store, item, campaign } = o;

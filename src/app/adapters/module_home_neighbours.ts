@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
-import type { ApiClient } from '@/core/api/api_client';
+import { ApiClient } from '@/core/api/api_client';
+import { provideBuilder } from '@/core/lib/feature_builders';
 import { isJsonObject, ResponseParser } from '@/core/api/json_reader';
 import { Item } from '@/core/models/item';
 import { toInt } from '@/core/models/store';
@@ -10,7 +11,7 @@ import type { BrandsController } from '@/features/brand/controllers/brands_contr
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
 /*
- * The module homes' neighbours whose owners are not built yet: flash sale, buy-one-get-one,
+ * Bodies of the module homes' stand-ins (see stand_ins.ts): flash sale, buy-one-get-one,
  * bundles and reels. Each reads its home endpoint and keeps the list the homes show. Brands are
  * the brand feature's, relayed so the homes can watch them before its chunk arrives.
  */
@@ -197,16 +198,19 @@ export interface ModuleHomeNeighbours {
   brands: BrandRelay;
 }
 
+// The stand-in list registers the key; its builder comes with this code.
+provideBuilder(ModuleHomeNeighboursKey, () => {
+  const api = () => registry.find(ApiClient);
+  return {
+    flashSale: new FlashSaleStandIn(api),
+    bogo: new BogoStandIn(api),
+    bundles: new TileListStandIn(api, '/api/v1/bundle/home', 'bundles'),
+    reels: new TileListStandIn(api, '/api/v1/reels?offset=1&limit=10', 'reels'),
+    brands: new BrandRelay(),
+  };
+});
+
 /** Built once; from then on the module switch finds them to clear. */
-export function moduleHomeNeighbours(api: () => ApiClient): ModuleHomeNeighbours {
-  return (
-    registry.findIfPrepared(ModuleHomeNeighboursKey) ??
-    registry.put(ModuleHomeNeighboursKey, {
-      flashSale: new FlashSaleStandIn(api),
-      bogo: new BogoStandIn(api),
-      bundles: new TileListStandIn(api, '/api/v1/bundle/home', 'bundles'),
-      reels: new TileListStandIn(api, '/api/v1/reels?offset=1&limit=10', 'reels'),
-      brands: new BrandRelay(),
-    })
-  );
+export function moduleHomeNeighbours(): ModuleHomeNeighbours {
+  return registry.find(ModuleHomeNeighboursKey);
 }

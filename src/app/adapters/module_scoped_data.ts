@@ -16,6 +16,7 @@ import type { HomeLoader } from '@/features/home/domain/services/home_loader';
 const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
 import { orders } from '@/core/ports/order_ports';
+import { membership } from '@/core/ports/membership';
 import { cartBridge } from './cart_ports';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
@@ -71,7 +72,7 @@ export function moduleScopedDataFrom(owners: {
     getCarCartList: notBuilt,
     getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),
     clearCashBackOfferList: () => built(HomeControllerKey)?.clearCashBackOfferList(),
-    isProMember: () => false,
+    isProMember: () => membership().isMember(),
     getProActiveOffer: notBuilt,
     getFavouriteList: notBuilt,
     lookUpServiceControllers: notBuilt,

@@ -1,20 +1,8 @@
 import { registry } from '@/platform/registry/registry';
+import { membership } from '@/core/ports/membership';
 import { PaymentCustomerToken } from '@/core/ports/payment_ports';
-import { AuthHelper } from '@/core/state/auth_helper';
 
-/** The payment pages ask the profile owner about the membership; its code loads when first asked. */
+/** The payment pages ask the membership, which loads the profile when first asked. */
 export function registerPaymentCustomer(): void {
-  registry.lazyPut(PaymentCustomerToken, () => ({
-    async isProMember() {
-      if (!AuthHelper.isLoggedIn()) return false;
-      try {
-        const profile = (await import('@/features/profile/profile_setup')).profileController();
-        if (!profile.userInfoModel) await profile.getUserInfo();
-        return profile.userInfoModel?.proStatus === true;
-      } catch (e) {
-        console.debug('membership unknown; no savings line', e);
-        return false;
-      }
-    },
-  }));
+  registry.lazyPut(PaymentCustomerToken, () => ({ isProMember: () => membership().whenKnown() }));
 }

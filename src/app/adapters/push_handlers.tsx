@@ -4,7 +4,7 @@ import { PushMessagingToken } from '@/platform/push/push_messaging';
 import { BrowserLocalNotifications, LocalNotificationsToken } from '@/platform/push/local_notifications';
 import { apiBaseAddress } from '@/platform/settings';
 import { configState } from '@/core/ports/config_state';
-import { profileState, ProfileStateToken } from '@/core/ports/account_state';
+import { profileState } from '@/core/ports/account_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { DemoResetDialogWidget } from '@/ui/kit/demo_reset_dialog_widget';
@@ -35,7 +35,7 @@ export function pushReactionDeps(): PushReactionDeps {
       void orders.getOrders('previous', 1);
     },
     reloadProfile: () => {
-      if (registry.isRegistered(ProfileStateToken)) void profileState().getUserInfo();
+      void profileState().getUserInfo();
     },
     reloadNotifications: () => void notificationController().getNotificationList(true),
     reloadConfig: () => void configState().loadConfig({ fromDemoReset: false }),

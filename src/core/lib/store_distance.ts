@@ -23,9 +23,7 @@ export function distanceBetween(lat1: number, lng1: number, lat2: number, lng2: 
 }
 
 function savedAddress(): SavedAddress | undefined {
-  return registry.isRegistered(PreferencesStoreKey)
-    ? readSavedAddress(registry.find(PreferencesStoreKey))
-    : undefined;
+  return readSavedAddress(registry.find(PreferencesStoreKey));
 }
 
 export const StoreDistance = {

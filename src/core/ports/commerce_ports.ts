@@ -94,9 +94,8 @@ export interface CategoryInterests extends Listenable {
 
 export const CategoryInterestsToken = new Token<CategoryInterests>('CategoryInterests');
 
-/** The category list, where a category owner is registered. */
-export function categoryInterests(): CategoryInterests | undefined {
-  return registry.isRegistered(CategoryInterestsToken) ? registry.find(CategoryInterestsToken) : undefined;
+export function categoryInterests(): CategoryInterests {
+  return registry.find(CategoryInterestsToken);
 }
 
 export function useCategoryInterests(): CategoryInterests {

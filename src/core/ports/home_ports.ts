@@ -36,8 +36,8 @@ export function useModuleSwitcher(): ModuleSwitcher {
 /** The customer's last orders and the running orders, as the home page shows them. */
 export interface HomeOrders extends Listenable {
   /** Of all modules; undefined until the first answer. */
-  readonly lastOrders: LastOrderModel[] | undefined;
-  readonly moduleLastOrders: LastOrderModel[] | undefined;
+  readonly lastOrders: readonly LastOrderModel[] | undefined;
+  readonly moduleLastOrders: readonly LastOrderModel[] | undefined;
   /** The order whose reorder is under way. */
   readonly reorderingId: number | undefined;
   getLastOrders(options: { allModules: boolean; reload: boolean }): Promise<void>;

@@ -26,11 +26,7 @@ function decodeText(text: string | undefined): AddressModel | undefined {
 }
 
 function selectedModule(): { id?: number; moduleType?: string } | undefined {
-  try {
-    return registry.isRegistered(ConfigStateToken) ? registry.find(ConfigStateToken).module : undefined;
-  } catch {
-    return undefined;
-  }
+  return registry.find(ConfigStateToken).module;
 }
 
 /** The one place that saves, reads and clears the current delivery address. */
@@ -53,18 +49,16 @@ export const AddressHelper = {
     const text = JSON.stringify(address.toJson());
     const module = selectedModule();
     const rideShare = module?.moduleType === 'ride-share';
-    if (registry.isRegistered(ApiClient)) {
-      registry.find(ApiClient).updateHeader({
-        token: prefs.getString(AppConstants.tokenKey) ?? null,
-        zoneIds: address.zoneIds ?? null,
-        languageCode: prefs.getString(AppConstants.languageCodeKey) ?? null,
-        moduleId: module?.id ?? null,
-        latitude: address.latitude ?? null,
-        longitude: address.longitude ?? null,
-        singleZoneId: rideShare ? (address.rideZoneId ?? null) : (address.zoneId ?? null),
-        fromModule: rideShare,
-      });
-    }
+    registry.find(ApiClient).updateHeader({
+      token: prefs.getString(AppConstants.tokenKey) ?? null,
+      zoneIds: address.zoneIds ?? null,
+      languageCode: prefs.getString(AppConstants.languageCodeKey) ?? null,
+      moduleId: module?.id ?? null,
+      latitude: address.latitude ?? null,
+      longitude: address.longitude ?? null,
+      singleZoneId: rideShare ? (address.rideZoneId ?? null) : (address.zoneId ?? null),
+      fromModule: rideShare,
+    });
     memoText = text;
     memoAddress = address;
     return prefs.setString(AppConstants.userAddressKey, text);

@@ -8,7 +8,6 @@ import { AddressRepository } from './domain/repositories/address_repository';
 /** The one address controller, registered on first use; in a chunk of its own. */
 export function addressController(): AddressController {
   const find = registry.find.bind(registry);
-  if (registry.isRegistered(AddressController)) return find(AddressController);
   registry.lazyPut(
     AddressController,
     () =>

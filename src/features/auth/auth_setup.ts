@@ -31,9 +31,6 @@ const loadSignIn = chunkLoader(() => import('./sign_in_setup').then((m) => m.sig
 /** The one sign-in controller, registered on first use. */
 export function authController(): AuthController {
   const find = registry.find.bind(registry);
-  if (registry.isRegistered(AuthController)) return find(AuthController);
-  const optional = <T>(token: Parameters<typeof registry.isRegistered>[0]) =>
-    registry.isRegistered(token) ? (find(token) as T) : undefined;
   registry.lazyPut(
     AuthRepository,
     () =>
@@ -55,8 +52,8 @@ export function authController(): AuthController {
         getAllCarts: () => moduleScopedData().getAllCarts(),
         getCashBackOfferList: () => moduleScopedData().getCashBackOfferList(),
         configCountry: () => configState().configModel?.country,
-        google: () => optional(GoogleSignInToken),
-        facebook: () => optional(FacebookSignInToken),
+        google: () => find(GoogleSignInToken),
+        facebook: () => find(FacebookSignInToken),
         phoneAuth: () => find(PhoneAuthToken),
         connectivity: () => connectivity(),
         closeDialog: () => void overlayHost().closeTop(),

@@ -9,25 +9,16 @@ import { SignInService } from './domain/services/sign_in_service';
 /** The sign-in requests, in a chunk of their own: start-up and guests do not need them. */
 export function signInRepository(): SignInRepository {
   const find = registry.find.bind(registry);
-  if (!registry.isRegistered(SignInRepository)) {
-    registry.lazyPut(
-      SignInRepository,
-      () =>
-        new SignInRepository(
-          find(ApiClient),
-          find(PreferencesStoreKey),
-          find(AuthRepository),
-          () => configState().module,
-        ),
-    );
-  }
+  registry.lazyPut(
+    SignInRepository,
+    () =>
+      new SignInRepository(find(ApiClient), find(PreferencesStoreKey), find(AuthRepository), () => configState().module),
+  );
   return find(SignInRepository);
 }
 
 export function signInService(): SignInService {
   const find = registry.find.bind(registry);
-  if (!registry.isRegistered(SignInService)) {
-    registry.lazyPut(SignInService, () => new SignInService(signInRepository(), find(AuthRepository)));
-  }
+  registry.lazyPut(SignInService, () => new SignInService(signInRepository(), find(AuthRepository)));
   return find(SignInService);
 }

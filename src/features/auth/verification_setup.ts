@@ -11,8 +11,7 @@ import { signInRepository } from './sign_in_setup';
 /** The code checks, registered on first use by the pages that need them. */
 export function verificationController(): VerificationController {
   const find = registry.find.bind(registry);
-  if (!registry.isRegistered(VerificationController)) {
-    registry.lazyPut(
+  registry.lazyPut(
       VerificationController,
       () =>
         new VerificationController(
@@ -26,7 +25,6 @@ export function verificationController(): VerificationController {
             getUserInfo: () => void profileState().getUserInfo(),
           },
         ),
-    );
-  }
+  );
   return find(VerificationController);
 }

@@ -142,10 +142,6 @@ export function buildCheckoutControllers(): CheckoutControllers {
   });
 }
 
-// Nothing looks checkout up before its chunk is here, so it registers itself on arrival.
-registry.lazyPut(CouponControllerKey, buildCouponController);
-registry.lazyPut(CheckoutControllersKey, buildCheckoutControllers);
-
 export const couponController = (): CouponController => registry.find(CouponControllerKey);
 export const checkoutControllers = (): CheckoutControllers => registry.find(CheckoutControllersKey);
 /** The order form: type, address, contact and consents. */

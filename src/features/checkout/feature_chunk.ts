@@ -4,7 +4,14 @@ import type { Checkout } from '@/core/ports/checkout_ports';
 import type { CartCheckout } from '@/core/ports/cart_checkout';
 import type { StoreCheckout } from '@/core/ports/catalog_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { checkoutController, checkoutControllers, couponController } from './checkout_wiring';
+import { CheckoutControllersKey, CouponControllerKey } from './checkout_keys';
+import {
+  buildCheckoutControllers,
+  buildCouponController,
+  checkoutController,
+  checkoutControllers,
+  couponController,
+} from './checkout_wiring';
 
 export { checkoutController, checkoutControllers, couponController };
 export { default as CouponScreen } from './screens/coupon_screen';
@@ -16,8 +23,11 @@ export { CheckoutCondition } from './widgets/checkout_condition';
 export { CustomCardCheckout } from './widgets/custom_card_checkout';
 export { CheckoutColumns } from './widgets/checkout_columns';
 
-/** The controllers register themselves when checkout_wiring loads. */
-export function register(): void {}
+/** Nothing looks checkout up before its chunk is here, so it registers on arrival. */
+export function register(): void {
+  registry.lazyPut(CouponControllerKey, buildCouponController);
+  registry.lazyPut(CheckoutControllersKey, buildCheckoutControllers);
+}
 
 /** What other features use of checkout (the Checkout port). */
 export function checkoutFacade(): Checkout {

@@ -4,7 +4,7 @@ import type { BindPage } from '@/core/routes/page_props';
 /** The one way into checkout's code: its pages, controllers and blocks travel in this chunk. */
 export const checkoutChunk = featureChunk(() => import('./feature_chunk'));
 
-/** Checkout and coupons; the controllers register themselves when the chunk arrives (checkout_wiring). */
+/** Checkout and coupons; the controllers register when the chunk arrives. */
 export function register(bindPage: BindPage): void {
   bindPage(
     'CouponScreen',

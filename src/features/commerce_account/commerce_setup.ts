@@ -13,7 +13,7 @@ export const CommerceAccountServiceInterface = new Token<CommerceAccountService>
 );
 
 function ensure<T>(token: Key<T>, build: () => T): T {
-  if (!registry.isRegistered(token)) registry.lazyPut(token, build);
+  registry.lazyPut(token, build);
   return registry.find(token);
 }
 

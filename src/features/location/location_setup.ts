@@ -32,17 +32,15 @@ import { ModuleDialogWidget } from './widgets/module_dialog_widget';
 /** The one location controller, registered on first use. */
 export function locationController(): LocationController {
   const find = registry.find.bind(registry);
-  if (!registry.isRegistered(LocationController)) {
-    registry.lazyPut(
-      LocationController,
-      () =>
-        new LocationController(
-          new LocationService(new LocationRepository(find(ApiClient), find(PreferencesStoreKey))),
-          find(DeviceLocationToken),
-          locationDeps(),
-        ),
-    );
-  }
+  registry.lazyPut(
+    LocationController,
+    () =>
+      new LocationController(
+        new LocationService(new LocationRepository(find(ApiClient), find(PreferencesStoreKey))),
+        find(DeviceLocationToken),
+        locationDeps(),
+      ),
+  );
   return find(LocationController);
 }
 

@@ -9,16 +9,14 @@ const NotificationControllerKey = new Token<NotificationController>('Notificatio
 
 /** The one notification state of the app, built on first use by the page, the home bell or a push. */
 export function notificationController(): NotificationController {
-  if (!registry.isRegistered(NotificationControllerKey)) {
-    registry.lazyPut(
-      NotificationControllerKey,
-      () =>
-        new NotificationController(
-          new NotificationService(
-            new NotificationRepository(registry.find(ApiClient), registry.find(PreferencesStoreKey)),
-          ),
+  registry.lazyPut(
+    NotificationControllerKey,
+    () =>
+      new NotificationController(
+        new NotificationService(
+          new NotificationRepository(registry.find(ApiClient), registry.find(PreferencesStoreKey)),
         ),
-    );
-  }
+      ),
+  );
   return registry.find(NotificationControllerKey);
 }

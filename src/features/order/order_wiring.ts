@@ -64,4 +64,4 @@ export function orderController(): OrderController {
   return registry.find(OrderControllerKey);
 }
 
-registry.lazyPut(ReorderDepsKey, appReorderDeps);
+provideBuilder(ReorderDepsKey, appReorderDeps);

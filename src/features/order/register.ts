@@ -2,14 +2,15 @@ import { registry } from '@/platform/registry/registry';
 import { builtBy } from '@/core/lib/feature_builders';
 import type { BindPage } from '@/core/routes/page_props';
 import { featureChunk } from '@/core/routes/feature_chunk';
-import { OrderControllerKey } from './order_keys';
+import { OrderControllerKey, ReorderDepsKey } from './order_keys';
 
 // The order history pages travel in a chunk of their own.
 const screens = featureChunk(() => import('./feature_chunk'));
 
-/** The order state; its classes come with the first use (order_wiring). */
+/** The order state and its reorder needs; their classes come with the first use (order_wiring). */
 export function register(bindPage: BindPage): void {
   registry.lazyPut(OrderControllerKey, builtBy(OrderControllerKey));
+  registry.lazyPut(ReorderDepsKey, builtBy(ReorderDepsKey));
   bindPage(
     'MyOrderScreen',
     screens.page((m) => m.MyOrderScreen),

@@ -1,6 +1,4 @@
 import { registry } from '@/platform/registry/registry';
-import { PaymentHostToken } from '@/platform/payment_host/payment_host';
-import { WindowPaymentHost } from '@/platform/payment_host/window_payment_host';
 import { settings } from '@/platform/settings';
 import { ApiClient } from '@/core/api/api_client';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -18,9 +16,5 @@ export function buildPaymentController(): PaymentController {
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });
 }
-
-// Tests register a fake host first.
-if (!registry.isRegistered(PaymentHostToken)) registry.lazyPut(PaymentHostToken, () => new WindowPaymentHost());
-if (!registry.isRegistered(PaymentControllerKey)) registry.lazyPut(PaymentControllerKey, buildPaymentController);
 
 export const paymentController = (): PaymentController => registry.find(PaymentControllerKey);

@@ -14,7 +14,6 @@ import { ProfileRepository } from './domain/repositories/profile_repository';
 /** The one profile controller, registered on first use; in a chunk of its own. */
 export function profileController(): ProfileController {
   const find = registry.find.bind(registry);
-  if (registry.isRegistered(ProfileController)) return find(ProfileController);
   registry.lazyPut(
     ProfileController,
     () =>

@@ -3,14 +3,34 @@ import { chunkLoader } from '@/core/lib/chunk_loader';
 import { featureChunk } from '@/core/routes/feature_chunk';
 import type { BindPage } from '@/core/routes/page_props';
 import { ProfileStateToken, type ProfileState } from '@/core/ports/account_state';
+import { MembershipToken, type Membership } from '@/core/ports/membership';
+import { AuthHelper } from '@/core/state/auth_helper';
 import type { JsonObject } from '@/core/api/json_reader';
 import type { ProfileController } from './controllers/profile_controller';
 
-const load = chunkLoader(() => import('./profile_setup').then((m) => m.profileController()));
+const loadSetup = chunkLoader(() => import('./profile_setup'));
+// The registry's controller each time: a fresh set-up (a test) builds its own.
+const load = () => loadSetup().then((m) => m.profileController());
 
 /** The cached profile as other features read it; the profile code loads when first needed. */
-class LazyProfileState implements ProfileState {
+class LazyProfileState implements ProfileState, Membership {
   private loaded: ProfileController | undefined;
+
+  isMember(): boolean {
+    return AuthHelper.isLoggedIn() && this.loaded?.userInfoModel?.proStatus === true;
+  }
+
+  async whenKnown(): Promise<boolean> {
+    if (!AuthHelper.isLoggedIn()) return false;
+    try {
+      this.loaded = await load();
+      if (!this.loaded.userInfoModel) await this.loaded.getUserInfo();
+      return this.isMember();
+    } catch (e) {
+      console.debug('membership unknown; taken as none', e);
+      return false;
+    }
+  }
 
   isProfileLoaded(): boolean {
     return this.loaded?.isProfileLoaded() ?? false;
@@ -43,7 +63,10 @@ const screens = featureChunk(() => import('./feature_chunk'));
 
 /** The cached profile and its requests, and the profile, update-profile and settings pages. */
 export function register(bindPage?: BindPage): void {
-  registry.lazyPut(ProfileStateToken, () => new LazyProfileState());
+  // One holder answers both: the membership is read from the profile it loaded.
+  const profile = new LazyProfileState();
+  registry.lazyPut(ProfileStateToken, () => profile);
+  registry.lazyPut(MembershipToken, () => profile);
   if (!bindPage) return;
   bindPage(
     'ProfileScreen',

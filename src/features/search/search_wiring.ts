@@ -29,9 +29,7 @@ provideBuilder(SearchControllerKey, () => {
       switchTo: (m) => void config.setModule(m),
     },
     categories: () =>
-      registry.isRegistered(CategoryInterestsToken)
-        ? registry.find(CategoryInterestsToken).categoryList
-        : undefined,
+      registry.find(CategoryInterestsToken).categoryList,
     zoneIds: () => AddressHelper.getUserAddressFromSharedPref()?.zoneIds,
     speech: new LimitedSpeechRecognizer(browserSpeechEngine()),
     localeId: () => messages.locale,

@@ -29,9 +29,7 @@ provideBuilder(StoreControllerKey, () => {
     checkout: storeCheckout,
     snackbar,
     moduleCategories: () =>
-      registry.isRegistered(CategoryInterestsToken)
-        ? registry.find(CategoryInterestsToken).categoryList
-        : undefined,
+      registry.find(CategoryInterestsToken).categoryList,
     languageCode: currentLanguageCode,
     selectedModule: () => ModuleHelper.getModule(),
     cacheModuleId: () => ModuleHelper.getCacheModule()?.id,

@@ -50,9 +50,6 @@ export class FakeConnectivity implements ConnectivitySource {
   }
 }
 
-/** The app's connectivity source; the browser's own where none is registered. */
 export function connectivity(): ConnectivitySource {
-  return registry.isRegistered(ConnectivityToken)
-    ? registry.find(ConnectivityToken)
-    : new BrowserConnectivity();
+  return registry.find(ConnectivityToken);
 }

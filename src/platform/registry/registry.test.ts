@@ -38,6 +38,22 @@ describe('Registry', () => {
     expect(r.find(GreeterToken).hello()).toBe('first');
   });
 
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])('lets a registration made %s a fallback take its place', (_when, realFirst) => {
+    const r = new Registry();
+    const real = () => r.put(GreeterToken, { hello: () => 'real' });
+    if (realFirst) real();
+    r.lazyPut(GreeterToken, () => ({ hello: () => 'fallback' }), { fallback: true });
+    expect(r.isRegistered(GreeterToken)).toBe(realFirst);
+    if (!realFirst) real();
+    expect(r.find(GreeterToken).hello()).toBe('real');
+    // A second fallback does not displace the real one either.
+    r.lazyPut(GreeterToken, () => ({ hello: () => 'other' }), { fallback: true });
+    expect(r.find(GreeterToken).hello()).toBe('real');
+  });
+
   it('re-creates a fenix registration after disposal and drops a plain one', () => {
     const r = new Registry();
     r.lazyPut(Counter, () => new Counter(), { fenix: true });

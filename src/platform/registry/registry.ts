@@ -13,12 +13,15 @@ export type Key<T> = Token<T> | (abstract new (...args: any[]) => T);
 export interface LazyOptions {
   /** Build afresh on the next lookup after the instance was disposed. */
   fenix?: boolean;
+  /** A platform default: any other registration of the key, before or after, takes its place. */
+  fallback?: boolean;
 }
 
 interface Entry<T> {
   builder?: () => T;
   instance?: T;
   fenix: boolean;
+  fallback?: boolean;
 }
 
 interface Disposable {
@@ -29,22 +32,32 @@ function keyName(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;
 }
 
-/** Type-keyed registry of lazily created singletons. The first registration of a key wins. */
+/**
+ * Type-keyed registry of lazily created singletons. The first registration of a key wins,
+ * except over a fallback.
+ */
 export class Registry {
   private readonly entries = new Map<Key<unknown>, Entry<unknown>>();
 
+  private taken(key: Key<unknown>, fallback: boolean): boolean {
+    const entry = this.entries.get(key);
+    return entry !== undefined && (fallback || !entry.fallback);
+  }
+
   lazyPut<T>(key: Key<T>, builder: () => T, options: LazyOptions = {}): void {
-    if (this.entries.has(key)) return;
-    this.entries.set(key, { builder, fenix: options.fenix ?? false });
+    const fallback = options.fallback ?? false;
+    if (this.taken(key, fallback)) return;
+    this.entries.set(key, { builder, fenix: options.fenix ?? false, fallback });
   }
 
   put<T>(key: Key<T>, instance: T): T {
-    if (!this.entries.has(key)) this.entries.set(key, { instance, fenix: false });
+    if (!this.taken(key, false)) this.entries.set(key, { instance, fenix: false });
     return this.find(key);
   }
 
+  /** True when the key has a registration of its own, not only a fallback. */
   isRegistered(key: Key<unknown>): boolean {
-    return this.entries.has(key);
+    return this.taken(key, false);
   }
 
   /** True when the key is registered and its instance has already been built. */

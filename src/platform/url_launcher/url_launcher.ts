@@ -53,7 +53,6 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
-/** The app's launcher; the browser's own where none is registered (pages shown on their own in tests). */
 export function urlLauncher(): UrlLauncher {
-  return registry.isRegistered(UrlLauncherToken) ? registry.find(UrlLauncherToken) : new BrowserUrlLauncher();
+  return registry.find(UrlLauncherToken);
 }

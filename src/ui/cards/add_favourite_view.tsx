@@ -1,6 +1,6 @@
 import type { Item } from '@/core/models/item';
 import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
-import { useHasWishList, useWish } from './wish_hearts';
+import { useWish } from './wish_hearts';
 
 interface Props {
   item?: Item;
@@ -10,11 +10,7 @@ interface Props {
 }
 
 /** The heart over a card picture that finds out by itself whether its item or store is wished. */
-export function AddFavouriteView(props: Props) {
-  return useHasWishList() ? <WishedHeart {...props} /> : null;
-}
-
-function WishedHeart({ item, storeId, size = 22 }: Props) {
+export function AddFavouriteView({ item, storeId, size = 22 }: Props) {
   const wish = useWish({ item, storeId });
   return <CustomFavouriteWidget wish={wish} size={size} />;
 }

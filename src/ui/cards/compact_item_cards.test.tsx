@@ -86,7 +86,7 @@ describe('compact item cards', () => {
         addControl={<button type="button">add</button>}
       />,
     );
-    expect(container.querySelector('[data-testid="item-card-picture"] button')).toBeNull();
+    expect(container.querySelector('[data-testid="item-card-picture"] button:not([data-testid="card-heart"])')).toBeNull();
     expect(container.querySelector('[data-testid="item-card-text"] button')).not.toBeNull();
     expect(
       container.querySelector('[data-testid="item-card-text"]')!.firstElementChild!.textContent,

@@ -2,45 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStoreKey, createMemoryPreferences } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/app_constants';
-import { Controller } from '@/platform/state/controller';
 import { Item } from '@/core/models/item';
 import { SnackbarToken } from '@/core/ports/snackbar';
-import { WishListToken, type WishList } from '@/core/ports/wish_list';
+import { WishListToken } from '@/core/ports/wish_list';
 import { putPort } from '@/test_support/fake_ports';
+import { FakeWishList } from '@/test_support/fake_wish_list';
 import { putConfig } from '@/test_support/config_state_fake';
 import { AddFavouriteView } from './add_favourite_view';
 import { StoreCard } from './store_card';
 import { ItemWidget } from './item_widget';
 import { Store } from '@/core/models/store';
-import { registry } from '@/platform/registry/registry';
 import { toggleWish } from './wish_hearts';
-
-/** Adds at once and, like the real owner, takes an id out again when the server refuses. */
-class FakeWishList extends Controller implements WishList {
-  wishItemIds: number[] = [];
-  wishStoreIds: number[] = [];
-  isBusy = false;
-  calls: string[] = [];
-  refuse = false;
-  addToFavouriteList(item: Item | undefined, storeId: number | undefined, isStore: boolean) {
-    const id = (isStore ? storeId : item?.id) as number;
-    this.calls.push(`add ${isStore ? 'store' : 'item'} ${id}`);
-    if (isStore) this.wishStoreIds = [...this.wishStoreIds, id];
-    else this.wishItemIds = [...this.wishItemIds, id];
-    this.update();
-    if (this.refuse)
-      queueMicrotask(() => {
-        this.wishItemIds = this.wishItemIds.filter((x) => x !== id);
-        this.update();
-      });
-  }
-  removeFromFavouriteList(id: number, isStore: boolean) {
-    this.calls.push(`remove ${isStore ? 'store' : 'item'} ${id}`);
-    if (isStore) this.wishStoreIds = this.wishStoreIds.filter((x) => x !== id);
-    else this.wishItemIds = this.wishItemIds.filter((x) => x !== id);
-    this.update();
-  }
-}
 
 const apple = Item.fromJson({ id: 7, name: 'Apple', price: 1 });
 let list: FakeWishList;
@@ -96,7 +68,7 @@ describe('wish-list hearts', () => {
 });
 
 describe('card hearts', () => {
-  it('follow the wish list when the caller gives no wish state, and vanish without one', () => {
+  it('follow the wish list when the caller gives no wish state, and the caller\'s state when it gives one', () => {
     putConfig({});
     list.wishStoreIds = [3];
     const { container, unmount } = render(
@@ -110,8 +82,8 @@ describe('card hearts', () => {
     );
     expect(pressed).toEqual(['true', 'false']);
     unmount();
-    registry.dispose(WishListToken);
-    const bare = render(<ItemWidget item={apple} onOpen={() => {}} />);
-    expect(bare.container.querySelector('[data-testid="card-heart"]')).toBeNull();
+    list.wishItemIds = [7];
+    const own = render(<ItemWidget item={apple} onOpen={() => {}} wish={{ wished: false, onToggle: () => {} }} />);
+    expect(own.container.querySelector('[data-testid="card-heart"]')?.getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -1,7 +1,6 @@
-import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import type { Item } from '@/core/models/item';
-import { wishList, WishListToken, type WishList } from '@/core/ports/wish_list';
+import { wishList, type WishList } from '@/core/ports/wish_list';
 import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -47,9 +46,4 @@ export function useWish(target: WishTarget): WishState {
     busy: list.isBusy,
     onToggle: () => toggleWish(list, target),
   };
-}
-
-/** Whether hearts show at all: a page shown without the app's wish list (a test, a demo) has none. */
-export function useHasWishList(): boolean {
-  return registry.isRegistered(WishListToken);
 }

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
-import { registry } from '@/platform/registry/registry';
-import { HomeNeighboursToken, homeNeighbours, type HomeNotifications } from '@/core/ports/home_ports';
+import { homeNeighbours, type HomeNotifications } from '@/core/ports/home_ports';
 
-/** The notification state, once the home neighbours' code is in; none where they are not registered. */
+/** The notification state, once the home neighbours' code is in. */
 export function useHomeNotifications(): HomeNotifications | undefined {
   const [notifications, setNotifications] = useState<HomeNotifications>();
   useEffect(() => {
-    if (!registry.isRegistered(HomeNeighboursToken)) return;
     let live = true;
     homeNeighbours().then(
       (n) => live && setNotifications(n.notifications),

@@ -16,9 +16,8 @@ function forgetLeftRoutes(navigation: Navigation): void {
 
 /** Like `useState('')` for a typed text, kept while its page's route stays open. */
 export function useKeptText(name: string): [string, (value: string) => void] {
-  // Outside the app (a widget shown on its own) there is no route to keep the text for.
-  const navigation = registry.isRegistered(Navigation) ? registry.find(Navigation) : undefined;
-  const key = navigation?.current ? `${navigation.current.id}|${name}` : undefined;
+  const navigation = registry.find(Navigation);
+  const key = navigation.current ? `${navigation.current.id}|${name}` : undefined;
   const [value, setValue] = useState(() => (key ? kept.get(key) : undefined) ?? '');
   const set = useCallback(
     (next: string) => {
@@ -29,7 +28,7 @@ export function useKeptText(name: string): [string, (value: string) => void] {
     [key],
   );
   useEffect(() => {
-    if (!navigation || watched.has(navigation)) return;
+    if (watched.has(navigation)) return;
     watched.add(navigation);
     navigation.observe(() => forgetLeftRoutes(navigation));
   }, [navigation]);

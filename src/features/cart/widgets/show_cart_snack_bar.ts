@@ -21,7 +21,6 @@ export function showCartSnackBar({
   moduleId,
 }: { isUpdate?: boolean; moduleId?: number } = {}): void {
   if (registry.findIfPrepared(CartControllerKey)?.activeCartStoreId !== undefined) return;
-  if (!registry.isRegistered(Navigation)) return;
   snackbar().show(tr(isUpdate ? 'item_updated_in_cart' : 'item_added_to_cart'), {
     isError: false,
     bottomMargin: cartSnackBarMargin(viewport.width()),

@@ -1,4 +1,3 @@
-import { Token } from '@/platform/registry/registry';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { ReorderCarts } from '@/core/ports/order_history_ports';
 import type { ReorderResponseModel } from '@/features/order/domain/models/order_side_records';
@@ -28,8 +27,7 @@ export interface ReorderDeps {
   openGlobalCart(initialModuleId: number | undefined): void;
 }
 
-/** What a reorder needs around the order requests: modules, carts, the reset question, navigation. */
-export const ReorderDepsKey = new Token<ReorderDeps>('ReorderDeps');
+export { ReorderDepsKey } from '@/features/order/order_keys';
 
 /** The outcome of a reorder as one line: what was added, what was not, else the server's word. */
 export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: string) => string): string {

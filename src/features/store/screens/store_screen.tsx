@@ -5,6 +5,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { Store } from '@/core/models/store';
+import { categoryInterests, useCategoryInterests } from '@/core/ports/commerce_ports';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import { snackbar } from '@/core/ports/snackbar';
 import type { PageProps } from '@/core/routes/page_props';
@@ -22,7 +23,6 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { pageScroll } from '@/platform/scroll/page_scroll';
-import { storeCategories, useStoreCategories } from '@/features/store/store_categories';
 import { storeController } from '@/features/store/store_wiring';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { FilterWidget } from '@/features/store/widgets/filter_widget';
@@ -76,7 +76,7 @@ function usePageScroll(listener: () => void): void {
 export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['StoreScreen']) {
   const c = useController(storeController());
   // The category list feeds the store's category entries; the page follows it.
-  useStoreCategories();
+  useCategoryInterests();
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const config = useConfigState();
@@ -124,8 +124,8 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
       if (!mounted) return;
       loadedRef.current = true;
       setDetailsLoaded(true);
-      const port = storeCategories();
-      if (port && port.categoryList === undefined) {
+      const port = categoryInterests();
+      if (port.categoryList === undefined) {
         await port.getCategoryList(true, { allCategory: false });
       }
       if (!mounted || storeId === undefined) return;

@@ -1,17 +1,15 @@
-import { registry, type Token } from '@/platform/registry/registry';
-import { buildDashboardPrompts as buildPromptSources } from './adapters/dashboard_prompts_impl';
+import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
 import { useController } from '@/platform/state/use_controller';
 import { ApiClient } from '@/core/api/api_client';
 import { isJsonObject } from '@/core/api/json_reader';
-import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
-import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import type { OfferPromos } from '@/core/ports/offer_promos';
 import { tr } from '@/core/translations/messages';
 import styles from './dashboard_stand_ins.module.css';
 
 /*
- * Stand-ins for happy hour and the AI button, loaded with the dashboard's first prompt. Each
- * does what the dashboard relies on of its owner, no more.
+ * Body of the happy-hour and AI-button stand-in (see stand_ins.ts), loaded with the dashboard's
+ * first prompt. It does what the dashboard relies on of its owner, no more.
  */
 
 /** The running happy hour from the server; no flash sale is held until the offer hub keeps one. */
@@ -75,21 +73,3 @@ function HappyHourBannerView({ promos }: { promos: StandInOfferPromos }) {
 
 let offerPromosBuilt: OfferPromos | undefined;
 export const standInOfferPromos = (): OfferPromos => (offerPromosBuilt ??= new StandInOfferPromos());
-
-const dashboardNeighbourStandIns = [
-  { token: OfferPromosToken, waitsFor: 'offer hub, happy hour and AI assistant', build: standInOfferPromos },
-] as const;
-
-/** Names of the dashboard's neighbour ports a stand-in serves, once the prompt sources loaded. */
-export const dashboardStandInsInUse: string[] = [];
-
-/** The prompt sources, and a stand-in for each neighbour port no owner registered. */
-export function buildDashboardPrompts(): DashboardPrompts {
-  for (const s of dashboardNeighbourStandIns) {
-    if (registry.isRegistered(s.token)) continue;
-    const build = s.build as () => unknown;
-    registry.lazyPut(s.token as Token<unknown>, () => ({ load: () => Promise.resolve(build()) }));
-    dashboardStandInsInUse.push(`${s.token.name} (waits for ${s.waitsFor})`);
-  }
-  return buildPromptSources();
-}

@@ -1,4 +1,6 @@
-import type { BindPage } from '@/core/routes/page_props';
+import { registry } from '@/platform/registry/registry';
+import { pageChunk, type BindPage } from '@/core/routes/page_props';
+import { KnownRoutesToken } from '@/core/ports/route_ports';
 import { register as registerSplash } from '@/features/splash/register';
 import { register as registerLanguage } from '@/features/language/register';
 import { register as registerOnboard } from '@/features/onboard/register';
@@ -32,8 +34,41 @@ import { register as registerTracking } from '@/features/tracking/register';
 import { register as registerPayment } from '@/features/payment/register';
 import { register as registerOrderDetails } from '@/features/order_details/register';
 
-/** Every feature, in the order the dependency setup registers them. Adding one is one line here. */
-export const features: readonly ((bindPage: BindPage) => void)[] = [
+import { registerModuleScopedData } from './adapters/module_scoped_data';
+import { registerAccountAdapters } from './adapters/account_ports';
+import { registerProfilePages } from './adapters/profile_pages';
+import { registerHomePorts } from './adapters/home_ports';
+import { registerOrderAdapters } from './adapters/order_ports';
+import { registerCartAdapters } from './adapters/cart_ports';
+import { registerOrderHistoryAdapters } from './adapters/order_history_ports';
+import { registerCheckoutAdapters } from './adapters/checkout_ports';
+import { registerCheckoutPaymentState } from './adapters/checkout_payment_state';
+import { registerPaymentCustomer } from './adapters/payment_customer';
+import { registerDashboardPrompts } from './adapters/dashboard_prompts';
+import { registerCartPageAdapters } from './adapters/cart_pages';
+import { isKnownPage } from './routing/page_resolver';
+import { registerStandIns } from './stand_ins';
+
+function registerImageViewer(bindPage: BindPage): void {
+  bindPage(
+    'ImageViewerScreen',
+    pageChunk(
+      () => import('./pages/image_viewer_route_page'),
+      (m) => m.ImageViewerRoutePage,
+    ),
+  );
+}
+
+function registerKnownRoutes(): void {
+  registry.lazyPut(KnownRoutesToken, () => ({ isKnownRoute: isKnownPage }));
+}
+
+/**
+ * What the dependency setup registers after the platform and core state, in order: each
+ * feature, then the adapters that fill the ports between them, then the stand-ins for owners
+ * not built yet. Adding a feature or an adapter is one line here.
+ */
+export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerSplash,
   registerLanguage,
   registerOnboard,
@@ -66,4 +101,21 @@ export const features: readonly ((bindPage: BindPage) => void)[] = [
   registerTracking,
   registerPayment,
   registerOrderDetails,
+
+  registerModuleScopedData,
+  registerAccountAdapters,
+  registerProfilePages,
+  registerHomePorts,
+  registerOrderAdapters,
+  registerCartAdapters,
+  registerOrderHistoryAdapters,
+  registerCheckoutAdapters,
+  registerCheckoutPaymentState,
+  registerPaymentCustomer,
+  registerDashboardPrompts,
+  registerCartPageAdapters,
+  registerImageViewer,
+  registerKnownRoutes,
+
+  registerStandIns,
 ];

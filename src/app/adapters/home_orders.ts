@@ -1,0 +1,55 @@
+import { Controller } from '@/platform/state/controller';
+import type { LastOrderModel } from '@/core/models/last_order_model';
+import type { HomeOrders } from '@/core/ports/home_ports';
+import { orders, type OrderState } from '@/core/ports/order_ports';
+import { AuthHelper } from '@/core/state/auth_helper';
+
+/**
+ * The home's last orders and running orders are the order state's: one list, so a module
+ * switch that clears it clears what the home shows. The order code loads with the first ask.
+ */
+export class HomeOrdersAdapter extends Controller implements HomeOrders {
+  private followed: OrderState | undefined;
+
+  private async state(): Promise<OrderState> {
+    const state = await orders().load();
+    if (this.followed !== state) {
+      this.followed = state;
+      state.subscribe(() => this.update());
+    }
+    return state;
+  }
+
+  get lastOrders(): readonly LastOrderModel[] | undefined {
+    return orders().loaded()?.allModuleLastOrders;
+  }
+
+  get moduleLastOrders(): readonly LastOrderModel[] | undefined {
+    return orders().loaded()?.lastOrders;
+  }
+
+  async getLastOrders({ allModules, reload }: { allModules: boolean; reload: boolean }): Promise<void> {
+    if (!AuthHelper.isLoggedIn()) return;
+    const state = await this.state();
+    if (!reload && (allModules ? state.allModuleLastOrders : state.lastOrders)) return;
+    await state.getLastOrders(allModules, { reload });
+  }
+
+  clearLastOrders(): void {
+    orders().clearLastOrders();
+  }
+
+  /** The order state's reorder: the module switch, the reset question, the outcome, the carts page. */
+  async reorder(order: LastOrderModel): Promise<void> {
+    const state = await this.state();
+    await state.reorder({ id: order.orderId, moduleId: order.moduleId, store: { id: order.store?.id } });
+  }
+
+  get reorderingId(): number | undefined {
+    return orders().loaded()?.reorderingOrderId;
+  }
+
+  async getDashboardOrders(): Promise<void> {
+    await (await this.state()).getDashboardOrders();
+  }
+}
