@@ -1,3 +1,4 @@
+import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import { registry, type Key } from '@/platform/registry/registry';
 import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { Controller } from '@/platform/state/controller';
@@ -100,6 +101,11 @@ export function registerChromeFakes(config: FakeConfigState = new FakeConfigStat
       refreshHomeItems: () => {},
       vegFilter: () => null,
     }),
+    // The menu bar's bell waits on the home neighbours; a chrome test has none to give.
+    homeNeighbours: putPort<() => Promise<HomeNeighbours>, () => Promise<HomeNeighbours>>(
+      HomeNeighboursToken,
+      () => new Promise<HomeNeighbours>(() => {}),
+    ),
   };
   return fakes;
 }
