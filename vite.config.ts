@@ -3,7 +3,8 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
-import { basename, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
 import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
 
@@ -60,16 +61,37 @@ function preloadStartChunk(entries = ['/src/app/early_start.ts', '/src/app/main.
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/** Every "file:class" of the project's CSS Modules, in a fixed order. */
+function moduleClasses(): string[] {
+  const found = new Set<string>();
+  const files = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.module.css'))
+    .map((f) => `src/${f.split('\\').join('/')}`)
+    .sort();
+  for (const path of files) {
+    const css = readFileSync(join(root, path), 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(/\{[^{}]*\}/g, '{}');
+    for (const m of css.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)) found.add(`${path}:${m[1]}`);
+  }
+  return [...found].sort();
+}
+
 /**
- * The scoped name of a class in a `*.module.css` file: short in builds, readable while developing
- * and in unit tests. The hash is of the file's path in the project and the class, so two files'
- * classes never meet and a build is the same on every machine.
+ * The scoped name of a class in a `*.module.css` file. Builds number every class of the project
+ * in a fixed order, so names are short (they travel in the first bundle's class maps) and the
+ * same on every machine; a class the list missed gets a hash of its file's path and name, which
+ * cannot meet a numbered one. Development and unit tests get readable names.
  */
 function scopedClassName(production: boolean) {
+  const numbered = new Map<string, string>();
+  if (production) moduleClasses().forEach((key, i) => numbered.set(key, `_${i.toString(36)}`));
   return (local: string, file: string): string => {
     const path = relative(root, file.split('?')[0]).split('\\').join('/');
-    const hash = createHash('sha1').update(`${path}:${local}`).digest('base64url').slice(0, 6);
-    return production ? `_${hash}` : `${basename(path).replace(/\.module\.css$/, '')}_${local}_${hash}`;
+    const key = `${path}:${local}`;
+    const hash = createHash('sha1').update(key).digest('base64url').slice(0, 6);
+    if (!production) return `${basename(path).replace(/\.module\.css$/, '')}_${local}_${hash}`;
+    return numbered.get(key) ?? `_${hash}`;
   };
 }
 
