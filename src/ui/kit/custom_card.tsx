@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from '@/ui/kit/cards.module.css';
+import * as styles from '@/ui/kit/cards.module.css';
 
 interface CustomCardProps {
   children: ReactNode;

@@ -1,0 +1,22 @@
+// Written by scripts/css_module_types.mjs from src/dev/cards_gallery/cards_gallery.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const cardsAdd: string;
+export const cardsBadgeBox: string;
+export const cardsBadges: string;
+export const cardsCartBar: string;
+export const cardsColumn: string;
+export const cardsCornerBox: string;
+export const cardsFilterRow: string;
+export const cardsGrid: string;
+export const cardsGridStores: string;
+export const cardsHistory: string;
+export const cardsLong: string;
+export const cardsMedia: string;
+export const cardsMessage: string;
+export const cardsMessageAction: string;
+export const cardsPagedBox: string;
+export const cardsShimmerRows: string;
+export const cardsStrip: string;
+export const cardsVideo: string;
+export const cardsWebItems: string;

@@ -1,0 +1,24 @@
+// Written by scripts/css_module_types.mjs from src/features/brand/screens/brands.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const brandBottomLoader: string;
+export const brandCell: string;
+export const brandItemList: string;
+export const brandItemShimmer: string;
+export const brandItemShimmerCard: string;
+export const brandRow: string;
+export const brandSection: string;
+export const brandShimmerBar: string;
+export const brandShimmerSquare: string;
+export const brandTile: string;
+export const brandTileCount: string;
+export const brandTileName: string;
+export const brandTilePicture: string;
+export const brandsBox: string;
+export const brandsCell: string;
+export const brandsCellName: string;
+export const brandsEmpty: string;
+export const brandsGrid: string;
+export const brandsScreen: string;
+export const shimmer: string;
+export const wide: string;

@@ -1,0 +1,20 @@
+// Written by scripts/css_module_types.mjs from src/features/cart/widgets/cart.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const cartAddBusy: string;
+export const cartAddFeedback: string;
+export const cartQuantityButton: string;
+export const cqAdd: string;
+export const cqAddCustom: string;
+export const cqChip: string;
+export const cqCount: string;
+export const cqCountValue: string;
+export const cqLook: string;
+export const cqStep: string;
+export const cqStepper: string;
+export const qtyDelete: string;
+export const qtyMinus: string;
+export const qtyPlain: string;
+export const qtyPlus: string;
+export const qtyRemove: string;
+export const quantityButton: string;

@@ -1,0 +1,25 @@
+// Written by scripts/css_module_types.mjs from src/features/commerce_account/widgets/commerce_account.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const commerceBody: string;
+export const commerceCardBank: string;
+export const commerceCardIcon: string;
+export const commerceCardText: string;
+export const commerceCardTile: string;
+export const commerceCardTitle: string;
+export const commerceCardType: string;
+export const commerceCenter: string;
+export const commerceChoice: string;
+export const commerceChoices: string;
+export const commerceDeliveryCard: string;
+export const commerceDeliveryFailed: string;
+export const commerceDeliveryFleet: string;
+export const commerceDialog: string;
+export const commerceDialogActions: string;
+export const commerceHelp: string;
+export const commercePage: string;
+export const commerceRefresh: string;
+export const commerceSwitchRow: string;
+export const commerceTruck: string;
+export const iconButton: string;
+export const thinProgress: string;

@@ -1,0 +1,25 @@
+// Written by scripts/css_module_types.mjs from src/features/language/widgets/language.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const languageCard: string;
+export const languageCardCheck: string;
+export const languageCardList: string;
+export const languageCardName: string;
+export const languageCardSelected: string;
+export const languageFlag: string;
+export const languageFlagRound: string;
+export const languageHeading: string;
+export const languageIllustration: string;
+export const languageOption: string;
+export const languageOptionList: string;
+export const languageOptionName: string;
+export const languageOptionSelected: string;
+export const languagePanel: string;
+export const languagePhone: string;
+export const languageRadio: string;
+export const languageRadioOn: string;
+export const languageSheet: string;
+export const languageSub: string;
+export const sheetHandle: string;
+export const webLanguagePanel: string;
+export const webLanguageRight: string;

@@ -1,0 +1,25 @@
+// Written by scripts/css_module_types.mjs from src/features/location/screens/pick_location_screen.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const muted: string;
+export const oneLine: string;
+export const pickLocationBody: string;
+export const pickLocationBottomBar: string;
+export const pickLocationCard: string;
+export const pickLocationContent: string;
+export const pickLocationCurrentText: string;
+export const pickLocationDivider: string;
+export const pickLocationEmpty: string;
+export const pickLocationHeading: string;
+export const pickLocationIdle: string;
+export const pickLocationList: string;
+export const pickLocationRadio: string;
+export const pickLocationRow: string;
+export const pickLocationRowIcon: string;
+export const pickLocationScreen: string;
+export const pickLocationSearch: string;
+export const pickLocationTab: string;
+export const pickLocationTabs: string;
+export const selected: string;
+export const strong: string;
+export const twoLines: string;

@@ -1,0 +1,28 @@
+// Written by scripts/css_module_types.mjs from src/features/location/screens/pick_map_screen.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const busy: string;
+export const disabled: string;
+export const extended: string;
+export const minimised: string;
+export const oneLine: string;
+export const pickMapActions: string;
+export const pickMapCard: string;
+export const pickMapClose: string;
+export const pickMapConfirm: string;
+export const pickMapConfirmBar: string;
+export const pickMapNarrow: string;
+export const pickMapPill: string;
+export const pickMapPin: string;
+export const pickMapPinHead: string;
+export const pickMapPinLabel: string;
+export const pickMapPinStem: string;
+export const pickMapSearchBox: string;
+export const pickMapSide: string;
+export const pickMapTitle: string;
+export const pickMapTop: string;
+export const pickMapWide: string;
+export const pickMapWideLocate: string;
+export const pickMapWideMap: string;
+export const pickMapZoom: string;
+export const waveDots: string;

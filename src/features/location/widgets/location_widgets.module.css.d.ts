@@ -1,0 +1,24 @@
+// Written by scripts/css_module_types.mjs from src/features/location/widgets/location_widgets.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const hidden: string;
+export const mapRoundButton: string;
+export const moduleDialog: string;
+export const moduleDialogCell: string;
+export const moduleDialogGrid: string;
+export const moduleDialogTitle: string;
+export const oneLine: string;
+export const permissionDialog: string;
+export const permissionDialogClose: string;
+export const permissionDialogIcon: string;
+export const permissionDialogRow: string;
+export const permissionDialogSettings: string;
+export const permissionDialogText: string;
+export const searchDialog: string;
+export const searchDialogClosed: string;
+export const searchDialogField: string;
+export const searchDialogLeading: string;
+export const searchDialogOptions: string;
+export const searchDialogRow: string;
+export const searchDialogView: string;
+export const small: string;

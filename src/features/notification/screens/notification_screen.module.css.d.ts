@@ -1,0 +1,23 @@
+// Written by scripts/css_module_types.mjs from src/features/notification/screens/notification_screen.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const notificationCard: string;
+export const notificationCardIcon: string;
+export const notificationCardSeen: string;
+export const notificationCardText: string;
+export const notificationCardTexts: string;
+export const notificationCardTime: string;
+export const notificationCardTitle: string;
+export const notificationCardTitleRow: string;
+export const notificationClose: string;
+export const notificationDay: string;
+export const notificationDialog: string;
+export const notificationDialogText: string;
+export const notificationDialogTitle: string;
+export const notificationList: string;
+export const notificationSheet: string;
+export const notificationSheetHandle: string;
+export const notificationSheetIcon: string;
+export const notificationSheetText: string;
+export const notificationSheetTitle: string;
+export const notificationSheetTop: string;

@@ -1,0 +1,20 @@
+// Written by scripts/css_module_types.mjs from src/features/onboard/screens/on_boarding_new_screen.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const onboardArrows: string;
+export const onboardBack: string;
+export const onboardBody: string;
+export const onboardDescription: string;
+export const onboardImage: string;
+export const onboardNext: string;
+export const onboardNextArrow: string;
+export const onboardPage: string;
+export const onboardPager: string;
+export const onboardRing: string;
+export const onboardRingTrack: string;
+export const onboardRingValue: string;
+export const onboardScreen: string;
+export const onboardSkip: string;
+export const onboardTexts: string;
+export const onboardTitle: string;
+export const onboardTop: string;

@@ -1,0 +1,27 @@
+// Written by scripts/css_module_types.mjs from src/ui/chrome/page_states.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const catalogError: string;
+export const catalogErrorIcon: string;
+export const catalogErrorText: string;
+export const guestPicture: string;
+export const noData: string;
+export const noDataAddAddress: string;
+export const noDataGap: string;
+export const noDataInterestsTitle: string;
+export const noDataPicture: string;
+export const noDataText: string;
+export const noDataTextStrong: string;
+export const noInternet: string;
+export const noInternetText: string;
+export const noInternetTitle: string;
+export const notFound: string;
+export const notFoundBody: string;
+export const notFoundText: string;
+export const notLoggedIn: string;
+export const notLoggedInButton: string;
+export const notLoggedInText: string;
+export const notLoggedInTitle: string;
+export const roundRetry: string;
+export const stateFrame: string;
+export const stateFrameBody: string;

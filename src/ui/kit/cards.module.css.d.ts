@@ -1,0 +1,25 @@
+// Written by scripts/css_module_types.mjs from src/ui/kit/cards.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const addressWidget: string;
+export const addressWidgetActions: string;
+export const addressWidgetFilled: string;
+export const addressWidgetMain: string;
+export const addressWidgetOutlined: string;
+export const addressWidgetText: string;
+export const addressWidgetType: string;
+export const customCard: string;
+export const customDivider: string;
+export const customDividerDash: string;
+export const customTooltip: string;
+export const policyNotice: string;
+export const policyNoticeCheck: string;
+export const policyNoticeDivider: string;
+export const policyNoticeLinks: string;
+export const policyNoticeText: string;
+export const selected: string;
+export const titleWidgetSeeAll: string;
+export const titleWidgetStart: string;
+export const titleWidgetTitle: string;
+export const underlined: string;
+export const wide: string;

@@ -1,0 +1,22 @@
+// Written by scripts/css_module_types.mjs from src/ui/kit/dialogs.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const confirmationButtons: string;
+export const confirmationDescription: string;
+export const confirmationDialog: string;
+export const confirmationIcon: string;
+export const confirmationSheet: string;
+export const confirmationSheetButtons: string;
+export const confirmationSheetCloseRow: string;
+export const confirmationTitle: string;
+export const demoReset: string;
+export const demoResetIcon: string;
+export const demoResetText: string;
+export const demoResetTitle: string;
+export const promptButton: string;
+export const taxiPayment: string;
+export const taxiPaymentText: string;
+export const taxiPaymentTitle: string;
+export const zoneWarning: string;
+export const zoneWarningDescription: string;
+export const zoneWarningTitle: string;

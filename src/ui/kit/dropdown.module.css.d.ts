@@ -1,0 +1,21 @@
+// Written by scripts/css_module_types.mjs from src/ui/kit/dropdown.module.css: do not edit.
+declare const classes: { readonly [key: string]: string };
+export default classes;
+export const closing: string;
+export const coverageFieldError: string;
+export const coverageFieldLabel: string;
+export const customDropdown: string;
+export const customDropdownArrow: string;
+export const customDropdownButton: string;
+export const customDropdownFace: string;
+export const customDropdownFieldBox: string;
+export const customDropdownOption: string;
+export const customDropdownSelect: string;
+export const customDropdownSelectArrow: string;
+export const hasError: string;
+export const popupMenu: string;
+export const popupMenuList: string;
+export const popupMenuRow: string;
+export const popupMenuTitle: string;
+export const showingHint: string;
+export const turned: string;
