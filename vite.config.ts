@@ -120,7 +120,5 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs'],
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'UTC' },
-    // Modules are read for real, so that classes imported by name exist in component tests.
-    css: { include: [/\.module\.css$/] },
   },
 }));

@@ -44,7 +44,6 @@ function ensureChromium() {
 }
 
 const npx = 'npx';
-run('css types', 'node', ['scripts/css_module_types.mjs', '--check']);
 run('typecheck', npx, ['tsc', '-p', 'tsconfig.json']);
 run('lint', npx, ['eslint', '.', '--max-warnings=0']);
 run('unit', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${out}/unit.json`]);

@@ -28,7 +28,7 @@ import { checkoutChunk } from '@/features/checkout/register';
 import { SmartBannerController } from '@/features/smart_banner/controllers/smart_banner_controller';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import type { NotificationController } from '@/features/notification/controllers/notification_controller';
-import * as styles from './home_neighbours.module.css';
+import styles from './home_neighbours.module.css';
 
 /*
  * The home page's neighbours. Happy hour, the pro offer, the parcel categories and the offers and

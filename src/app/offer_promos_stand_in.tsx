@@ -5,7 +5,7 @@ import { ApiClient } from '@/core/api/api_client';
 import { isJsonObject } from '@/core/api/json_reader';
 import type { OfferPromos } from '@/core/ports/offer_promos';
 import { tr } from '@/core/translations/messages';
-import * as styles from './dashboard_stand_ins.module.css';
+import styles from './dashboard_stand_ins.module.css';
 
 /*
  * Body of the happy-hour and AI-button stand-in (see stand_ins.ts), loaded with the dashboard's

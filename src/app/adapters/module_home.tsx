@@ -26,7 +26,7 @@ import { LastOrdersSectionWidget } from '@/features/home/widgets/last_orders_sec
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { brandChunk } from '@/features/brand/register';
 import { moduleHomeNeighbours } from './module_home_neighbours';
-import * as styles from './module_home.module.css';
+import styles from './module_home.module.css';
 
 const push = (route: string) => void registry.find(Navigation).toNamed(route);
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import * as styles from '@/ui/chrome/image_viewer_screen.module.css';
+import styles from '@/ui/chrome/image_viewer_screen.module.css';
 import { registry } from '@/platform/registry/registry';
 import { ApiClient } from '@/core/api/api_client';
 import type { JsonObject } from '@/core/api/json_reader';

@@ -10,7 +10,7 @@ import { resolveRoute } from '@/core/routes/route_resolver';
 import { routePorts } from '@/core/ports/route_ports';
 import { safeDecodeComponent } from '@/core/routes/route_values';
 import { NotFound } from '@/ui/chrome/not_found';
-import * as styles from './route_transitions.module.css';
+import styles from './route_transitions.module.css';
 
 function navigation(): Navigation {
   return registry.find(NavigationKey);

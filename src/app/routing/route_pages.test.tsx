@@ -26,9 +26,9 @@ describe('pages of their own chunk', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a page that is not bound shows the not-found page once its code is in', async () => {
+  it('a page that is not bound shows the not-found page', () => {
     registerChromeFakes();
     render(<>{renderPage('WalletScreen', { fromNotification: false })}</>);
-    expect(await screen.findByRole('heading', { name: 'page_not_found' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'page_not_found' })).toBeTruthy();
   });
 });

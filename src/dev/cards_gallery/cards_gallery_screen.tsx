@@ -39,8 +39,8 @@ import { PagedDemo } from './paged_demo';
 import { MoreCardsDemo } from './more_cards_demo';
 import { StoreFilterDemo } from './store_filter_demo';
 import { CartControlsDemo } from './cart_controls_demo';
-import * as galleryStyles from '@/dev/gallery/gallery.module.css';
-import * as cardsGalleryStyles from './cards_gallery.module.css';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
 import { cx } from '@/core/lib/class_names';
 
 // Demo-only page of every card, built in only with VITE_GALLERY=1.

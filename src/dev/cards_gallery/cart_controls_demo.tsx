@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import * as galleryStyles from '@/dev/gallery/gallery.module.css';
-import * as cardsGalleryStyles from './cards_gallery.module.css';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { Item } from '@/core/models/item';
 import { cartControls } from '@/core/ports/cart_ports';

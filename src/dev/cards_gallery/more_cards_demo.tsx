@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import * as cardsStyles from '@/ui/cards/cards.module.css';
-import * as galleryStyles from '@/dev/gallery/gallery.module.css';
-import * as cardsGalleryStyles from './cards_gallery.module.css';
+import cardsStyles from '@/ui/cards/cards.module.css';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
 import { tr } from '@/core/translations/messages';
 import { CornerBanner } from '@/ui/cards/corner_banner';
 import { CornerBannerPosition } from '@/ui/cards/corner_banner_geometry';

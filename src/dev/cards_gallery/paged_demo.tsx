@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import * as cardsGalleryStyles from './cards_gallery.module.css';
-import * as listsStyles from '@/ui/lists/lists.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
+import listsStyles from '@/ui/lists/lists.module.css';
 import { registry } from '@/platform/registry/registry';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { ApiClient } from '@/core/api/api_client';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import * as galleryStyles from '@/dev/gallery/gallery.module.css';
-import * as cardsGalleryStyles from './cards_gallery.module.css';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
+import cardsGalleryStyles from './cards_gallery.module.css';
 import { StoreModel } from '@/core/models/store';
 import { AllStoreFilterWidget } from '@/features/module_home/widgets/all_store_filter_widget';
 

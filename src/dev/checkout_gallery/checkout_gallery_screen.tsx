@@ -13,7 +13,7 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { checkoutChunk } from '@/features/checkout/register';
 import { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
 import { CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
-import * as checkoutGalleryStyles from './checkout_gallery.module.css';
+import checkoutGalleryStyles from './checkout_gallery.module.css';
 
 // Demo-only page, built in only with VITE_GALLERY=1: the checkout blocks on the stand-in
 // (coupon box and sheet, guest and note blocks) and placements over real HTTP, until the

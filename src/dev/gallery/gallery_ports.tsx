@@ -10,7 +10,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
 import type { GalleryController } from './controllers/gallery_controller';
-import * as styles from '@/dev/gallery/gallery.module.css';
+import styles from '@/dev/gallery/gallery.module.css';
 
 /** The configuration the widgets read: the country picker on; a demo reset's reload fails slowly. */
 class GalleryConfigState extends SplashConfigState {

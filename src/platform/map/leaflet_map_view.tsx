@@ -4,7 +4,7 @@ import { MapContainer, Marker, Polygon, Polyline, TileLayer, useMap, useMapEvent
 import 'leaflet/dist/leaflet.css';
 import { settings } from '@/platform/settings';
 import type { MapController, MapMarker, MapViewProps } from './map_view';
-import * as styles from './map_view.module.css';
+import styles from './map_view.module.css';
 
 const toLeaflet = (p: { latitude: number; longitude: number }): L.LatLngExpression => [
   p.latitude,

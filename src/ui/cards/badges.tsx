@@ -6,7 +6,7 @@ import { useCurrencyForm } from './use_currency_form';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { CornerBanner } from './corner_banner';
 import { CornerBannerPosition } from './corner_banner_geometry';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** The discount pill at the picture's top-left; "free_delivery" only where the caller knows it holds. */

@@ -1,5 +1,5 @@
 import { tr } from '@/core/translations/messages';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** Green square with a dot for vegetarian, red for not. */

@@ -10,7 +10,7 @@ import { useCurrencyForm } from './use_currency_form';
 import { useModuleSwitches } from './use_module_switches';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 function openKeys(open: () => void) {

@@ -8,7 +8,7 @@ import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { CardHeart } from './add_favourite_view';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** The deal row: the item's store, name, rating, price and offers beside a square picture. */

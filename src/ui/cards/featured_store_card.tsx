@@ -16,7 +16,7 @@ import { BikeIcon, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useCurrencyForm } from './use_currency_form';
 import { CardHeart } from './add_favourite_view';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** The delivery window and, when known, the distance in brackets. */

@@ -11,7 +11,7 @@ import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useModuleSwitches } from './use_module_switches';
 import { CardHeart } from './add_favourite_view';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export interface ItemCardProps {

@@ -1,5 +1,5 @@
 import { tr } from '@/core/translations/messages';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { oneDecimal } from './card_labels';
 
 /** A star, the rating with one decimal and "(count [review])"; nothing without a rating. */

@@ -9,7 +9,7 @@ import { VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { RatingBar } from './rating_bar';
 import { CardHeart } from './add_favourite_view';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 function distanceText(store: Store): string {

@@ -10,7 +10,7 @@ import { AddFavouriteView } from './add_favourite_view';
 import { openStore, type ModuleSwitch } from './open_store';
 import { distanceCardText, thumbnailCount, topOfferText } from './store_card_labels';
 import { useCurrencyForm } from './use_currency_form';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 type OpenStore = (store: Store, rule: ModuleSwitch) => void;

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { StoreBannerData } from './store_banner_actions';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 
 // The carousel library loads with the first page that shows a banner, never at start-up.
 const Carousel = lazy(() => import('./store_header_banner_carousel'));

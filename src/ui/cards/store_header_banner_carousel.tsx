@@ -8,7 +8,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { bannerAction, type StoreBannerData } from './store_banner_actions';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** Slides every 5 s (2 or more banners), loops, and stops for good once the customer swipes. */

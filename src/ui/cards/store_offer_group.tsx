@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { VerifiedBadge, openOnKey } from './card_marks';
 import type { FoodItem, StoreOfferGroupData } from './store_offer_group_data';
-import * as styles from './cards.module.css';
+import styles from './cards.module.css';
 
 const VISIBLE_TILES = 4;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import * as styles from './footer_view.module.css';
+import styles from './footer_view.module.css';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';

@@ -1,5 +1,5 @@
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
-import * as styles from './brand_logo.module.css';
+import styles from './brand_logo.module.css';
 
 /**
  * The logo with its wordmark. The dark wordmark would vanish on dark bars, so the dark theme

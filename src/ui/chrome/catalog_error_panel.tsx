@@ -1,7 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
-import * as styles from '@/ui/chrome/page_states.module.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 /** Shown where a catalogue failed to load; `message` says why, when it is known. */
 export function CatalogErrorPanel({ onRetry, message }: { onRetry: () => void; message?: string }) {

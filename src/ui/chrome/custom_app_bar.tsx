@@ -7,7 +7,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { catalogChrome, useCartSummary } from '@/core/ports/commerce_ports';
 import { useTranslations } from '@/ui/kit/use_translations';
-import * as styles from './custom_app_bar.module.css';
+import styles from './custom_app_bar.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export interface CustomAppBarProps {

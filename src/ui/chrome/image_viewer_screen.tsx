@@ -9,7 +9,7 @@ import type { ItemMediaModel } from '@/core/models/item_media_model';
 import { itemMedia, useItemMedia } from '@/core/ports/commerce_ports';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAppBar } from './custom_app_bar';
-import * as styles from './image_viewer_screen.module.css';
+import styles from './image_viewer_screen.module.css';
 import { cx } from '@/core/lib/class_names';
 
 interface ImageViewerScreenProps {

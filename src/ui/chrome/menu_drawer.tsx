@@ -17,7 +17,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { OnHover } from '@/ui/kit/on_hover';
 import { MenuDrawerEntries, type Menu } from './menu_drawer_entries';
-import * as styles from './menu_drawer.module.css';
+import styles from './menu_drawer.module.css';
 
 function confirmLogout(): Promise<boolean> {
   return showAnimatedDialog<boolean>(

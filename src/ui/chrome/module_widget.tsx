@@ -2,7 +2,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import * as styles from './shell_overlays.module.css';
+import styles from './shell_overlays.module.css';
 
 /** A vertical rail of the zone's modules; a tap switches to that module. */
 export default function ModuleWidget() {

@@ -7,7 +7,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
-import * as styles from '@/ui/chrome/page_states.module.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 interface NoDataScreenProps {
   text?: string;

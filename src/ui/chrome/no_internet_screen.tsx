@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
-import * as styles from '@/ui/chrome/page_states.module.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 interface NoInternetScreenProps {
   /** The route to show once the connection is back. */

@@ -7,7 +7,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { CustomAppBar } from './custom_app_bar';
 import { FooterView } from './footer_view';
-import * as styles from '@/ui/chrome/page_states.module.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 /**
  * The page of a route that cannot be built: the site's bars around it and a way home, so a

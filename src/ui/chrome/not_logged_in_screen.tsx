@@ -9,7 +9,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { StateFrame } from './state_frame';
-import * as styles from '@/ui/chrome/page_states.module.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 interface NotLoggedInScreenProps {
   /** Called once, after the sign-in dialog closed or the sign-in page was left, with whether the customer is now signed in. */

@@ -1,5 +1,5 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import * as styles from './page_states.module.css';
+import styles from './page_states.module.css';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { tr } from '@/core/translations/messages';

@@ -1,5 +1,5 @@
 import { tr } from '@/core/translations/messages';
-import * as styles from './web_menu_bar.module.css';
+import styles from './web_menu_bar.module.css';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { WebLauncher } from '@/ui/kit/web_launcher';
 

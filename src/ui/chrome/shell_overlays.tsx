@@ -7,7 +7,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { ModuleNavigationPolicy } from '@/core/lib/module_navigation_policy';
 import { HomeStatusBarTint, ModuleNavigationOverlayState } from '@/core/state/home_status_bar_tint';
-import * as styles from './shell_overlays.module.css';
+import styles from './shell_overlays.module.css';
 
 // The switcher's code comes only with the first wide module page.
 const ModuleWidget = lazy(() => import('./module_widget'));

@@ -15,7 +15,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { AppDownloadFooter } from './app_download_footer';
 import { BrandLogo } from './brand_logo';
 import { WebLauncher } from '@/ui/kit/web_launcher';
-import * as styles from './footer_view.module.css';
+import styles from './footer_view.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const SOCIAL_ICONS: Record<string, string> = {

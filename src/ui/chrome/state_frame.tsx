@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FooterView } from './footer_view';
-import * as styles from '@/ui/chrome/page_states.module.css';
+import styles from '@/ui/chrome/page_states.module.css';
 
 interface StateFrameProps {
   children: ReactNode;

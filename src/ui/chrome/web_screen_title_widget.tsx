@@ -1,6 +1,6 @@
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import * as styles from '@/ui/kit/hover_and_search.module.css';
+import styles from '@/ui/kit/hover_and_search.module.css';
 
 /** The title strip under the wide menu bar; nothing at all on narrower windows. */
 export function WebScreenTitleWidget({ title }: { title: string }) {

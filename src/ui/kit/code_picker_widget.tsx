@@ -65,7 +65,7 @@ function Flag({
     />
   );
 }
-import * as textFieldStyles from '@/ui/kit/text_field.module.css';
+import textFieldStyles from '@/ui/kit/text_field.module.css';
 import { cx } from '@/core/lib/class_names';
 
 interface CodePickerWidgetProps {

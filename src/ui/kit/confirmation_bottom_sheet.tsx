@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
-import * as styles from '@/ui/kit/dialogs.module.css';
+import styles from '@/ui/kit/dialogs.module.css';
 import { cx } from '@/core/lib/class_names';
 
 interface ConfirmationBottomSheetProps {

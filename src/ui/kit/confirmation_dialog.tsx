@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { CustomButton } from './custom_button';
 import { useRunningOrders } from '@/core/ports/commerce_ports';
-import * as styles from '@/ui/kit/dialogs.module.css';
+import styles from '@/ui/kit/dialogs.module.css';
 
 interface ConfirmationDialogProps {
   icon: string;

@@ -1,7 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { CustomDropdownButton } from './custom_dropdown_button';
-import * as textFieldStyles from '@/ui/kit/text_field.module.css';
-import * as dropdownStyles from '@/ui/kit/dropdown.module.css';
+import textFieldStyles from '@/ui/kit/text_field.module.css';
+import dropdownStyles from '@/ui/kit/dropdown.module.css';
 
 /** The fields of a zone's coverage that the choice reads. */
 export interface CoverageData {

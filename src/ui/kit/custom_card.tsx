@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import * as styles from '@/ui/kit/cards.module.css';
+import styles from '@/ui/kit/cards.module.css';
 
 interface CustomCardProps {
   children: ReactNode;

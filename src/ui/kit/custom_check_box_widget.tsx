@@ -1,4 +1,4 @@
-import * as styles from './custom_check_box_widget.module.css';
+import styles from './custom_check_box_widget.module.css';
 
 /**
  * A check box and its label in one row. The row and the box run the same callback once per

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppIcon } from './app_icon';
-import * as styles from '@/ui/kit/dropdown.module.css';
+import styles from '@/ui/kit/dropdown.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export interface DropdownItem<T> {

@@ -2,8 +2,8 @@ import { useId, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
 import { useFormField } from './form_scope';
-import * as textFieldStyles from '@/ui/kit/text_field.module.css';
-import * as dropdownStyles from '@/ui/kit/dropdown.module.css';
+import textFieldStyles from '@/ui/kit/text_field.module.css';
+import dropdownStyles from '@/ui/kit/dropdown.module.css';
 
 export interface DropdownMenuEntry {
   value: string;

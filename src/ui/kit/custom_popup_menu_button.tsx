@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from './app_icon';
-import * as styles from '@/ui/kit/dropdown.module.css';
+import styles from '@/ui/kit/dropdown.module.css';
 
 /** One row of the menu: its own title, icon, value and icon colour. */
 export interface PopupMenuEntry {

@@ -12,7 +12,7 @@ import { CodePickerWidget } from './code_picker_widget';
 import { CustomAssetImageWidget } from './custom_asset_image_widget';
 import { useFormField } from './form_scope';
 import { configState } from '@/core/ports/config_state';
-import * as styles from '@/ui/kit/text_field.module.css';
+import styles from '@/ui/kit/text_field.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export type FieldInputType =

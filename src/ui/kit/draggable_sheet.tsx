@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { sheetExitMs } from './show_custom_bottom_sheet';
-import * as styles from '@/ui/kit/gestures.module.css';
+import styles from '@/ui/kit/gestures.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export interface DraggableSheetOptions {

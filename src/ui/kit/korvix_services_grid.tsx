@@ -3,7 +3,7 @@ import { DeliveryEstimatePolicy } from '@/core/lib/delivery_estimate_policy';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from './custom_image';
 import { deliveryEstimateDisplay } from './korvix_delivery_estimate_text';
-import * as styles from './korvix_services_grid.module.css';
+import styles from './korvix_services_grid.module.css';
 
 const TILE_COLOURS: Record<string, string> = {
   grocery: '#E1F3E7',

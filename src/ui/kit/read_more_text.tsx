@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { DomTextMeasurer, type TextPart } from '@/platform/text/text_measurer';
 import { useElementWidth } from '@/platform/viewport/element_width';
 import { planLineTrim, trimByLength, type LineTrimPlan, type SuffixPlacement } from './read_more_trim';
-import * as styles from '@/ui/kit/read_more_text.module.css';
+import styles from '@/ui/kit/read_more_text.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export type TrimMode = 'Length' | 'Line';

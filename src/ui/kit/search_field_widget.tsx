@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { SearchTextFilter } from '@/core/lib/search_text_filter';
 import { AppIcon, type AppIconName } from './app_icon';
-import * as styles from './search_field_widget.module.css';
+import styles from './search_field_widget.module.css';
 
 export interface SearchFieldWidgetProps {
   value: string;

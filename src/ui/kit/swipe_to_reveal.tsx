@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import * as styles from '@/ui/kit/gestures.module.css';
+import styles from '@/ui/kit/gestures.module.css';
 
 const START_PX = 8;
 

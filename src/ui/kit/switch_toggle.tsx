@@ -1,4 +1,4 @@
-import * as styles from './switch_toggle.module.css';
+import styles from './switch_toggle.module.css';
 
 /** An on/off switch; `onChange` receives the wanted value, the owner decides. */
 export function SwitchToggle({

@@ -9,7 +9,7 @@ import { CustomLoaderWidget } from './custom_loader_widget';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
-import * as styles from '@/ui/kit/dialogs.module.css';
+import styles from '@/ui/kit/dialogs.module.css';
 
 interface ZoneWarningDialogProps {
   title: string;

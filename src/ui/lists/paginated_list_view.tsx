@@ -4,7 +4,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { PageRequests, nearEnd } from './page_requests';
-import * as styles from './lists.module.css';
+import styles from './lists.module.css';
 
 export interface PaginatedListViewProps {
   /** The scroll view that holds this list; bound once, for the list's whole life. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useElementSize } from '@/platform/viewport/element_size';
-import * as styles from './lists.module.css';
+import styles from './lists.module.css';
 
 export interface WindowedListProps<T> {
   items: readonly T[];

@@ -57,8 +57,8 @@ import { GalleryController } from '@/dev/gallery/controllers/gallery_controller'
 import { BusinessPlanPaymentToken } from '@/core/ports/payment_ports';
 import { registry } from '@/platform/registry/registry';
 import { showBusinessPaymentMethodSheet } from '@/features/payment/widgets/business_payment_method_bottom_sheet';
-import * as readMoreTextStyles from '@/ui/kit/read_more_text.module.css';
-import * as galleryStyles from '@/dev/gallery/gallery.module.css';
+import readMoreTextStyles from '@/ui/kit/read_more_text.module.css';
+import galleryStyles from '@/dev/gallery/gallery.module.css';
 
 const LONG_TEXT =
   'Fresh sourdough baked every morning with stone-ground flour, a slow two-day rise and a crackling crust. ' +

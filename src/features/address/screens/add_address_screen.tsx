@@ -36,7 +36,7 @@ import {
 import { useAddress } from '@/features/address/use_address';
 import { dialCodeOfCountry } from '@/features/address/widgets/dial_code';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/address/widgets/address.module.css';
+import styles from '@/features/address/widgets/address.module.css';
 
 type Props = PageProps['AddAddressScreen'];
 

@@ -21,7 +21,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import type { AddressController } from '@/features/address/controllers/address_controller';
 import { useAddress } from '@/features/address/use_address';
 import { AddressConfirmDialog } from '@/features/address/widgets/address_confirm_dialog';
-import * as styles from '@/features/address/widgets/address.module.css';
+import styles from '@/features/address/widgets/address.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const nav = () => appNavigation();

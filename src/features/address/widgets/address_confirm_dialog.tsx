@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { useAddress } from '@/features/address/use_address';
-import * as styles from './address.module.css';
+import styles from './address.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** Asks before an address is deleted; stays open, with a spinner, while the request runs. */

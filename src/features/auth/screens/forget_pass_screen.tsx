@@ -18,7 +18,7 @@ import { forgotPasswordMode } from '@/features/auth/domain/services/sign_in_rule
 import { authSteps, useAuthSurface } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle, LinkRow } from '@/features/auth/widgets/auth_frame';
 import { useDialCode } from '@/features/auth/widgets/dial_code';
-import * as styles from '@/features/auth/widgets/auth_screens.module.css';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** The first step of a password recovery: the registered phone or e-mail. */
 export function ForgetPassNewScreen() {

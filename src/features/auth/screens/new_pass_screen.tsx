@@ -14,7 +14,7 @@ import { useVerification } from '@/features/auth/controllers/use_auth';
 import { newPasswordError, routedNumber } from '@/features/auth/domain/services/sign_in_rules';
 import { authSteps, useAuthSurface } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle } from '@/features/auth/widgets/auth_frame';
-import * as styles from '@/features/auth/widgets/auth_screens.module.css';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** The new password at the end of a recovery. */
 export function NewPassNewScreen({

@@ -17,7 +17,7 @@ import { setupFields } from '@/features/auth/domain/services/sign_in_rules';
 import { useAuthSurface, type NewUserSetupArgs } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthLogo, AuthTitle } from '@/features/auth/widgets/auth_frame';
 import { useDialCode } from '@/features/auth/widgets/dial_code';
-import * as styles from '@/features/auth/widgets/auth_screens.module.css';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** Completes the profile of a first sign-in: the name and whichever contact is not known yet. */
 export function NewUserSetupScreen({ name, loginType, phone, email }: NewUserSetupArgs) {

@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { AuthFrame } from '@/features/auth/widgets/auth_frame';
 import { SignInNewView } from '@/features/auth/widgets/sign_in_new_view';
-import * as styles from '@/features/auth/widgets/auth_screens.module.css';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** The sign-in page. */
 export function SignInScreen({

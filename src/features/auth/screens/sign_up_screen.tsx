@@ -15,7 +15,7 @@ import { authSteps } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle, LinkRow } from '@/features/auth/widgets/auth_frame';
 import { openSignInFromSignUp } from '@/features/auth/widgets/sign_up_widget';
 import { register, SignUpFields, useSignUpForm } from '@/features/auth/widgets/sign_up_form';
-import * as styles from '@/features/auth/widgets/auth_screens.module.css';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** The sign-up page; its terms box starts unticked. */
 export function SignUpScreen({ referralCode }: PageProps['SignUpScreen']) {

@@ -14,7 +14,7 @@ import { VerificationDataModel } from '@/features/auth/domain/models/sign_up_bod
 import { countdownText, routedNumber } from '@/features/auth/domain/services/sign_in_rules';
 import { authSteps, useAuthSurface, type VerificationArgs } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle } from '@/features/auth/widgets/auth_frame';
-import * as styles from '@/features/auth/widgets/auth_screens.module.css';
+import styles from '@/features/auth/widgets/auth_screens.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const RESEND_SECONDS = 60;

@@ -4,7 +4,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 interface AuthFrameProps {
   children: ReactNode;

@@ -2,7 +2,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { useAuth } from '@/features/auth/controllers/use_auth';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 /** The one-line terms agreement, bound to the sign-in state's terms flag. */
 export function ConditionCheckBoxWidget({ withCheckBox }: { withCheckBox: boolean }) {

@@ -10,7 +10,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { authSteps, type ExistingUserArgs } from './auth_steps';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 /** Asks whether the account that already holds this phone or e-mail is the customer's. */
 export function ExistingUserBottomSheet({

@@ -8,7 +8,7 @@ import { authController } from '@/features/auth/controllers/use_auth';
 import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
 import { socialSignIn } from './social_login_widget';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 const firstUpper = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 

@@ -13,7 +13,7 @@ import { authSteps, type AuthSurface } from './auth_steps';
 import { AuthTitle, LinkRow } from './auth_frame';
 import { ConditionCheckBoxWidget } from './condition_check_box_widget';
 import { SocialLoginWidget } from './social_login_widget';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 interface ManualLoginProps {
   phoneController: TextEditingController;

@@ -10,7 +10,7 @@ import type { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { authSteps, type AuthSurface } from './auth_steps';
 import { AuthTitle, LinkRow } from './auth_frame';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 interface OtpLoginProps {
   phoneController: TextEditingController;

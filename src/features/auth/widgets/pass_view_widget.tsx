@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 /** The five password rules a registration form checks; the form's controller sets the flags. */
 export interface PasswordRuleFlags {

@@ -2,7 +2,7 @@ import { AuthSheetClose } from '@/features/auth/widgets/auth_frame';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 /** Confirms a changed password. */
 export function PasswordChangedBottomSheet({ close }: { close: () => void }) {

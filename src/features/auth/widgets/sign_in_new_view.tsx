@@ -19,7 +19,7 @@ import { dialCodeOf } from './dial_code';
 import { ManualLoginNewWidget } from './manual_login_widget';
 import { OtpLoginNewWidget } from './otp_login_widget';
 import { SocialLoginWidget } from './social_login_widget';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 interface SignInNewViewProps {
   backFromThis: boolean;

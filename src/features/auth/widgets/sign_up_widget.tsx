@@ -10,7 +10,7 @@ import { authSteps, type AuthSurface } from './auth_steps';
 import { AuthLogo, AuthTitle, LinkRow } from './auth_frame';
 import { ConditionCheckBoxWidget } from './condition_check_box_widget';
 import { register, SignUpFields, useSignUpForm } from './sign_up_form';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 /** Back to a sign-in page beneath, else a new one. */
 export function openSignInFromSignUp(): void {

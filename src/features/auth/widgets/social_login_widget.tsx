@@ -7,7 +7,7 @@ import { afterSocialSignIn } from '@/features/auth/controllers/sign_in_flow';
 import { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
 import { socialOffered } from '@/features/auth/domain/services/sign_in_rules';
 import type { AuthSurface } from './auth_steps';
-import * as styles from './auth_screens.module.css';
+import styles from './auth_screens.module.css';
 
 type Provider = 'google' | 'facebook';
 

@@ -13,7 +13,7 @@ import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { WindowedList } from '@/ui/lists/windowed_list';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './brands.module.css';
+import styles from './brands.module.css';
 
 // Scroll positions are fractional on zoomed screens: "at the end" allows one pixel.
 const END_SLACK_PX = 1;

@@ -13,7 +13,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
 import { brandRoute } from '@/features/brand/widgets/brand_section_widget';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './brands.module.css';
+import styles from './brands.module.css';
 
 /** All brands of the module in a grid. */
 export function BrandsScreen() {

@@ -1,5 +1,5 @@
 import { CustomImage } from '@/ui/kit/custom_image';
-import * as styles from '@/features/brand/screens/brands.module.css';
+import styles from '@/features/brand/screens/brands.module.css';
 
 /** A brand's picture with its name and, when asked, its item count. Its holder adds the tap. */
 export function BrandItemWidget({

@@ -7,7 +7,7 @@ import { brandsController } from '@/features/brand/controllers/brands_controller
 import type { BrandModel } from '@/features/brand/domain/models/brand_model';
 import { BrandItemWidget } from './brand_item_widget';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/brand/screens/brands.module.css';
+import styles from '@/features/brand/screens/brands.module.css';
 
 /** The count line of a brand tile: empty without items. */
 export function brandCountText(count: number): string {

@@ -17,7 +17,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { campaignController } from '@/features/campaign/campaign_wiring';
 import type { BasicCampaignModel } from '@/features/campaign/domain/models/basic_campaign_model';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './campaign_screen.module.css';
+import styles from './campaign_screen.module.css';
 
 /**
  * A picture address taken from a link: https, or a path of this site. Anything else (another

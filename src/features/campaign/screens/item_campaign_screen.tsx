@@ -16,7 +16,7 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { campaignController } from '@/features/campaign/campaign_wiring';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_campaign_screen.module.css';
+import styles from './item_campaign_screen.module.css';
 
 /** Opens a campaign item where items open: its page for shops (and grocery on wide windows), else the sheet. */
 function openCampaignItem(item: Item, wide: boolean): void {

@@ -34,7 +34,7 @@ import { CartPricingView, CheckoutButton, ProCartBanner } from '@/features/cart/
 import { useCartScreen as useCart, useCartStore } from '@/features/cart/widgets/use_cart_screen';
 import { openItemNewBottomSheet } from './item_new_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/cart/widgets/cart_screens.module.css';
+import styles from '@/features/cart/widgets/cart_screens.module.css';
 
 const SUGGESTION_DELAY_MS = 3000;
 

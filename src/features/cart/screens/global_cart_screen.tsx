@@ -24,7 +24,7 @@ import {
   visibleModules,
 } from '@/features/cart/domain/services/cart_screen_rules';
 import { useCartScreen as useCart } from '@/features/cart/widgets/use_cart_screen';
-import * as styles from '@/features/cart/widgets/cart_screens.module.css';
+import styles from '@/features/cart/widgets/cart_screens.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /** Opens a store page; `openCart` asks it to open its cart on top once drawn. */

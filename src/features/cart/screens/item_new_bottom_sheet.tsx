@@ -45,7 +45,7 @@ import {
 } from '@/features/cart/widgets/item_sheet_options';
 import { ItemSheetHeader } from '@/features/cart/widgets/item_sheet_header';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/cart/widgets/cart_screens.module.css';
+import styles from '@/features/cart/widgets/cart_screens.module.css';
 
 export interface ItemSheetArgs {
   itemId: number;

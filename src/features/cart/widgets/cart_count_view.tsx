@@ -4,7 +4,7 @@ import { useRef, useEffect } from 'react';
 import { CartQuantityButton } from './cart_quantity_button';
 import { useCart } from './use_cart';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './cart.module.css';
+import styles from './cart.module.css';
 
 /** The child faded out with a busy indicator over it while the add runs. */
 function CartAddFeedback({ child, isLoading }: { child: React.ReactNode; isLoading: boolean }) {

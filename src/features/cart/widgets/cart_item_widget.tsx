@@ -19,7 +19,7 @@ import {
 } from '@/features/cart/domain/services/cart_screen_rules';
 import { MinusOrDelete as QuantityDecrementIcon, StepButton } from './cart_screen_controls';
 import { useCartScreen as useCart } from './use_cart_screen';
-import * as styles from './cart_screens.module.css';
+import styles from './cart_screens.module.css';
 import { cx } from '@/core/lib/class_names';
 
 interface TileProps {

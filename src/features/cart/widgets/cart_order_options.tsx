@@ -12,7 +12,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
 import { useCartScreen as useCart } from './use_cart_screen';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './cart_screens.module.css';
+import styles from './cart_screens.module.css';
 
 /** The choice list of what to do with an unavailable item; it starts with nothing chosen. */
 function NotAvailableChoices({ boxed }: { boxed: boolean }) {

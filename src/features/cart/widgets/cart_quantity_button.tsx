@@ -4,7 +4,7 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { tr } from '@/core/translations/messages';
 import { QuantityDecrementIcon } from './quantity_button';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './cart.module.css';
+import styles from './cart.module.css';
 
 export const collapseAfterMs = 3000;
 

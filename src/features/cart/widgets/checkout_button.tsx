@@ -16,7 +16,7 @@ import type { CartController } from '@/features/cart/controllers/cart_controller
 import { cartPricing } from '@/features/cart/domain/services/cart_screen_rules';
 import { CutleryRow, ExtraPackagingRow, NotAvailableRow, openNotAvailableDialog } from './cart_order_options';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './cart_screens.module.css';
+import styles from './cart_screens.module.css';
 
 const newVariationFor = (moduleType: string | undefined) =>
   configState().getModuleConfig(moduleType).newVariation === true;

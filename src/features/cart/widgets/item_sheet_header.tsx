@@ -23,7 +23,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { safeMediaList } from '@/features/cart/domain/services/item_sheet_rules';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './cart_screens.module.css';
+import styles from './cart_screens.module.css';
 
 function timeText(t: string | undefined): string {
   if (!t) return '';

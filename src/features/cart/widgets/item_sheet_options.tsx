@@ -4,7 +4,7 @@ import type { Item } from '@/core/models/item';
 import type { ItemChoice } from '@/core/ports/item_choice';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import * as styles from './cart_screens.module.css';
+import styles from './cart_screens.module.css';
 import { cx } from '@/core/lib/class_names';
 
 /*

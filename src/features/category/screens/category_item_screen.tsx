@@ -34,7 +34,7 @@ import {
 } from '@/features/category/controllers/category_controller';
 import { safeCategoryId } from '@/features/category/domain/repositories/category_repository';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './category_screens.module.css';
+import styles from './category_screens.module.css';
 
 type CatFilter = 'items' | 'stores';
 const NEAR_END_PX = 100;

@@ -15,7 +15,7 @@ import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { categoryController } from '@/features/category/controllers/category_controller';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './category_screens.module.css';
+import styles from './category_screens.module.css';
 
 const shoppingTypes = new Set(['grocery', 'food', 'pharmacy', 'ecommerce']);
 

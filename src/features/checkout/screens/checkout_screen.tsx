@@ -80,7 +80,7 @@ import { SaverDeliveryTimeWidget, saverInputs } from '@/features/checkout/widget
 import { TimeSlotSection } from '@/features/checkout/widgets/time_slot_section';
 import { UploadPrescriptionWidget } from '@/features/checkout/widgets/upload_prescription_widget';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/checkout/widgets/checkout.module.css';
+import styles from '@/features/checkout/widgets/checkout.module.css';
 
 export interface CheckoutScreenProps {
   fromCart: boolean;

@@ -15,7 +15,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { useClipboard, useCoupons } from '@/features/checkout/checkout_hooks';
 import { CouponCardWidget } from '@/features/checkout/widgets/coupon_card_widget';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/checkout/widgets/checkout.module.css';
+import styles from '@/features/checkout/widgets/checkout.module.css';
 
 const TOOLTIP_MS = 750;
 

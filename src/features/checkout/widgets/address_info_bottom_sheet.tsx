@@ -6,7 +6,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import type { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 export interface GuestFields {
   name: TextEditingController;

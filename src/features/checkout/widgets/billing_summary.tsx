@@ -3,7 +3,7 @@ import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
 import type { BillingRow } from '@/features/checkout/domain/services/billing_rows';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface BillingSummaryProps {
   rows: readonly BillingRow[];

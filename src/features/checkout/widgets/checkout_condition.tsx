@@ -1,7 +1,7 @@
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 /** The one-line agreement with links to the policies. */
 export function CheckoutCondition() {

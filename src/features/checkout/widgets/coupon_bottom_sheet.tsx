@@ -9,7 +9,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import type { CouponController } from '@/features/checkout/controllers/coupon_controller';
 import { couponsForStore } from '@/features/checkout/domain/services/coupon_rules';
 import { CouponCardWidget } from './coupon_card_widget';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface CouponBottomSheetProps {
   couponController: CouponController;

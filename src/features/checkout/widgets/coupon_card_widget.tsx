@@ -5,7 +5,7 @@ import { configState } from '@/core/ports/config_state';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { couponHeadline, couponScope, couponValidity } from '@/features/checkout/domain/services/coupon_texts';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface CouponCardWidgetProps {
   coupon: CouponModel;

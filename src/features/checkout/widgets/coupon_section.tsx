@@ -16,7 +16,7 @@ import { formattedExpiry } from '@/features/checkout/domain/services/coupon_text
 import { CouponBottomSheet } from './coupon_bottom_sheet';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 export interface CouponSectionProps {
   /** The store of a prescription order: it takes no coupon. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface CustomCardCheckoutProps {
   children: ReactNode;

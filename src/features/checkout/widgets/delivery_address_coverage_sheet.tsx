@@ -9,7 +9,7 @@ import type { CheckoutController } from '@/features/checkout/controllers/checkou
 import { useCheckout, useDeliveryCoverage } from '@/features/checkout/checkout_hooks';
 import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { SheetClose, openCheckoutSheet } from './open_checkout_sheet';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 /** The address the coverage sheet shows. */
 function sheetAddressText(c: CheckoutController): string {

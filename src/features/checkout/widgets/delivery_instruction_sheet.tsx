@@ -5,7 +5,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 /** One of the fixed delivery instructions; nothing is marked when it opens. */
 export function DeliveryInstructionSheet({ close }: { close: () => void }) {

@@ -10,7 +10,7 @@ import { usePaymentChoice, useTips } from '@/features/checkout/checkout_hooks';
 import { readTipText, tipFieldText } from '@/features/checkout/domain/services/tip_input';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 /** The tip and the payment choice it may change. */
 interface TipParts {

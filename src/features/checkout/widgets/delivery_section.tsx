@@ -11,7 +11,7 @@ import { showDeliveryAddressCoverageSheet } from './delivery_address_coverage_sh
 import { DeliveryInstructionSheet } from './delivery_instruction_sheet';
 import { openCheckoutLocationPicker } from './open_checkout_location_picker';
 import { openCheckoutSheet } from './open_checkout_sheet';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface DeliverySectionProps {
   isGuest: boolean;

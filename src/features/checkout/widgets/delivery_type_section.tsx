@@ -4,7 +4,7 @@ import { useCheckout, usePaymentChoice, useTips } from '@/features/checkout/chec
 import { JsonReader } from '@/core/api/json_reader';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface DeliveryTypeSectionProps {
   deliveryAvailable: boolean;

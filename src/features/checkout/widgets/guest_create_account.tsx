@@ -6,7 +6,7 @@ import type { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { CustomCardCheckout } from './custom_card_checkout';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface GuestCreateAccountProps {
   passwordController: TextEditingController;

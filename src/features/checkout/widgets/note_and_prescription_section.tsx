@@ -4,7 +4,7 @@ import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useCheckout } from '@/features/checkout/checkout_hooks';
 import { CustomCardCheckout } from './custom_card_checkout';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 /** The order note; its text travels with the order. */
 export function NoteAndPrescriptionSection() {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 /** Checkout's sheets are dialogs from the wide layout on. */
 export function openCheckoutSheet<T = unknown>(

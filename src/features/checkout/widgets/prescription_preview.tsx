@@ -7,7 +7,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { usePrescriptions } from '@/features/checkout/checkout_hooks';
 import { SheetClose } from './open_checkout_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 export interface PrescriptionPreviewProps {
   files: readonly File[];

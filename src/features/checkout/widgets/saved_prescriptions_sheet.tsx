@@ -11,7 +11,7 @@ import {
 } from '@/features/checkout/domain/services/prescription_payload';
 import { SheetClose } from './open_checkout_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 /** Asks before the whole library goes; resolves true on "yes". */
 function confirmClear(): Promise<boolean | undefined> {

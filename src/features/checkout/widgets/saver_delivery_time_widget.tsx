@@ -18,7 +18,7 @@ import {
   type SaverInputs,
 } from '@/features/checkout/domain/services/saver_delivery';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface SaverDeliveryTimeWidgetProps {
   /** −1 while it is being calculated. */

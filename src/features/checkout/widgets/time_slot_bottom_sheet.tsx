@@ -8,7 +8,7 @@ import { useCheckoutPage, useTimeSlots } from '@/features/checkout/checkout_hook
 import { slotLabel } from '@/features/checkout/domain/services/slot_choice';
 import { SheetClose } from './open_checkout_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 export interface TimeSlotSheetProps {
   todayClosed: boolean;

@@ -8,7 +8,7 @@ import { CustomCardCheckout } from './custom_card_checkout';
 import { openCheckoutSheet } from './open_checkout_sheet';
 import { TimeSlotBottomSheet } from './time_slot_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface TimeSlotSectionProps {
   todayClosed: boolean;

@@ -14,7 +14,7 @@ import { openCheckoutSheet, SheetClose } from './open_checkout_sheet';
 import { PrescriptionPreview } from './prescription_preview';
 import { SavedPrescriptions } from './saved_prescriptions_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 /** Opens the preview of the given images at `index`. */
 export function openPrescriptionPreview(

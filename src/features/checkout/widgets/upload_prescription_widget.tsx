@@ -14,7 +14,7 @@ import {
   pickNew,
 } from './upload_prescription_files_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './checkout.module.css';
+import styles from './checkout.module.css';
 
 interface UploadPrescriptionWidgetProps {
   storeId?: number;

@@ -17,7 +17,7 @@ import type {
 } from '@/features/commerce_account/domain/models/account_payment_settings';
 import { SavedPaymentCardTile } from '@/features/commerce_account/widgets/saved_payment_card_tile';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/commerce_account/widgets/commerce_account.module.css';
+import styles from '@/features/commerce_account/widgets/commerce_account.module.css';
 
 function confirmRemove(card: SavedPaymentCard): Promise<boolean> {
   return showAnimatedDialog<boolean>(

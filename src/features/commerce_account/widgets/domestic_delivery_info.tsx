@@ -4,7 +4,7 @@ import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { domesticDeliveryController } from '@/features/commerce_account/commerce_setup';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './commerce_account.module.css';
+import styles from './commerce_account.module.css';
 
 /** A store's domestic delivery: who carries it, the market and the estimate. */
 export function DomesticDeliveryInfo({ storeId }: { storeId: number }) {

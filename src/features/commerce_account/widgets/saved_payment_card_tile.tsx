@@ -6,7 +6,7 @@ import type {
   SavedPaymentCard,
 } from '@/features/commerce_account/domain/models/account_payment_settings';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './commerce_account.module.css';
+import styles from './commerce_account.module.css';
 
 const NETWORK_KEYS: Record<CardNetwork, string> = {
   VISA: 'commerce_card_visa',

@@ -30,7 +30,7 @@ import {
   KorvixNavigationBar,
 } from '@/features/dashboard/widgets/korvix_navigation_bar';
 import { DashboardExtras, useDashboardExtras } from '@/features/dashboard/widgets/dashboard_extras';
-import * as styles from '@/features/dashboard/dashboard.module.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 type HomeComponent = ComponentType<{ onShowDiscoveryGuide: () => void }>;
 

@@ -12,7 +12,7 @@ import { assetUrl } from '@/ui/kit/asset_url';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PromptIcon } from './prompt_icon';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/dashboard/dashboard.module.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 const LISTED = 5;
 

@@ -31,7 +31,7 @@ import { JumpingPromo, NavbarPromoBanner } from './navbar_promo_banner';
 import { promptViews } from './prompt_views';
 import { RunningOrderSheet, RunningOrderViewWidget } from './running_order_view_widget';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/dashboard/dashboard.module.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 // Dashboards may overlap while one replaces another: their home prompts take turns, so the
 // second sees what the first recorded.

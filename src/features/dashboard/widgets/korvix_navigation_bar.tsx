@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/dashboard/dashboard.module.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 const DESTINATIONS: readonly { key: string; icon?: AppIconName; colour: string }[] = [
   { key: 'home', icon: 'home', colour: '#008D59' },

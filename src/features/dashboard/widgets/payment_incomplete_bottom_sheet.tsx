@@ -17,7 +17,7 @@ import {
   orderIdNumber,
 } from '@/features/dashboard/domain/services/payment_incomplete_rules';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/dashboard/dashboard.module.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 interface PaymentIncompleteProps {
   /** The sheet's own copy: order number, amount and the trip test of cancel. */

@@ -14,7 +14,7 @@ import {
   ReferBottomSheetWidget,
   StoreRegistrationSuccessBottomSheet,
 } from './welcome_sheets';
-import * as styles from '@/features/dashboard/dashboard.module.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 /** Phones get a bottom sheet; the wide layout the same content in a dialog. */
 export async function openSheetOrDialog(

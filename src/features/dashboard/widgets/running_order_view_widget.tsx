@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { litSegments, orderStage } from '@/features/dashboard/domain/services/running_order_stage';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/dashboard/dashboard.module.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 /** The kind of a running order in words; an unknown kind is shown by its own key. */
 function orderKind(type: string | undefined): string {

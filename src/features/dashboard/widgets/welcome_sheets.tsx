@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { PromptIcon } from './prompt_icon';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/dashboard/dashboard.module.css';
+import styles from '@/features/dashboard/dashboard.module.css';
 
 const BRAND = 'KORVIX';
 

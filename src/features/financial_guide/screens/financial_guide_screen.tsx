@@ -2,7 +2,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './financial_guide_screen.module.css';
+import styles from './financial_guide_screen.module.css';
 
 const SECTIONS = [0, 1, 2, 3] as const;
 

@@ -14,7 +14,7 @@ import { HomeSmartBannerWidget } from '@/features/home/widgets/home_smart_banner
 import { LastOrdersSectionWidget } from '@/features/home/widgets/last_orders_section_widget';
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { TopPicksNearYouWidget } from '@/features/home/widgets/top_picks_near_you_widget';
-import * as styles from '@/features/home/home.module.css';
+import styles from '@/features/home/home.module.css';
 
 function HomeNewModuleSectionWidget() {
   const config = useConfigState();

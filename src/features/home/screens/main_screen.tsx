@@ -24,7 +24,7 @@ import {
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { TopHeaderWidget } from '@/features/home/widgets/top_header_widget';
 import { HomeNewScreen } from '@/features/home/screens/home_new_screen';
-import * as styles from '@/features/home/home.module.css';
+import styles from '@/features/home/home.module.css';
 
 const NO_FLAGS: ScrollFlags = {
   isSearchPinned: false,

@@ -19,7 +19,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { handleBannerTap, type BannerTapDeps } from '@/features/home/domain/services/banner_tap';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/home/home.module.css';
+import styles from '@/features/home/home.module.css';
 
 function useTapDeps(): BannerTapDeps {
   const { neighbours } = useHomeParts();

@@ -2,7 +2,7 @@ import { useController } from '@/platform/state/use_controller';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/home/home.module.css';
+import styles from '@/features/home/home.module.css';
 
 /** The landing page's smart banners; each leads to a module, store, category or the offers. */
 export function HomeSmartBannerWidget() {

@@ -12,7 +12,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { formatOrderDate, orderItemImages } from '@/features/home/domain/services/last_order_format';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/home/home.module.css';
+import styles from '@/features/home/home.module.css';
 
 function LastOrderCard({
   order,

@@ -10,7 +10,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { FoodModuleController, landingWords } from '@/features/home/controllers/search_hint_controller';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/home/home.module.css';
+import styles from '@/features/home/home.module.css';
 
 const CHIPS = [
   { title: 'offers', mark: '%' },

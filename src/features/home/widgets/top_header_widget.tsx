@@ -17,7 +17,7 @@ import { KorvixDeliveryEstimate } from '@/ui/kit/korvix_services_grid';
 import { WebMenuBar } from '@/ui/chrome/web_menu_bar';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/home/home.module.css';
+import styles from '@/features/home/home.module.css';
 
 const push = (route: string) => void appNavigation().toNamed(route);
 

@@ -4,7 +4,7 @@ import { CatalogLayout } from '@/core/lib/catalog_layout';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/home/home.module.css';
+import styles from '@/features/home/home.module.css';
 
 /** A rail of stores; on the landing page the featured stores of all modules. */
 export function TopPicksNearYouWidget({ title }: { title: string }) {

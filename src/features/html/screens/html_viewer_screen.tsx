@@ -10,7 +10,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { HtmlType, htmlTypeInfo } from '@/features/html/domain/models/html_type';
 import { HtmlContentView } from '@/features/html/widgets/html_content_view';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/html/widgets/html_content_view.module.css';
+import styles from '@/features/html/widgets/html_content_view.module.css';
 
 /** One policy or information page, its HTML from the server. */
 export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {

@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
 import { resolveSafeLink, sanitizeServerHtml } from '@/platform/html/html_sanitizer';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
-import * as styles from './html_content_view.module.css';
+import styles from './html_content_view.module.css';
 
 interface Props {
   html: string;

@@ -10,7 +10,7 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { tr } from '@/core/translations/messages';
 import { useCategoryInterests } from '@/core/ports/commerce_ports';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './interest_screen.module.css';
+import styles from './interest_screen.module.css';
 
 /** Columns of the category grid by window width. */
 export function interestColumns(width: number): number {

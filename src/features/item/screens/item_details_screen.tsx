@@ -58,7 +58,7 @@ import {
 } from '@/features/item/widgets/item_sections';
 import { AlsoLoveSection, StoreInfoSection } from '@/features/item/widgets/item_store_sections';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/item/widgets/item_pages.module.css';
+import styles from '@/features/item/widgets/item_pages.module.css';
 
 const navigation = appNavigation;
 

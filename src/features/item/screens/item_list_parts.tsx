@@ -9,7 +9,7 @@ import type { ItemController } from '@/features/item/controllers/item_controller
 import { sliderMax } from '@/features/item/domain/services/item_filter';
 import { ItemViewAllFilterBottomSheet, ItemViewAllSortBottomSheet } from '@/features/item/widgets/item_filter_sheets';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/item/widgets/item_pages.module.css';
+import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** The funnel of the filter buttons. */
 export function FilterIcon() {

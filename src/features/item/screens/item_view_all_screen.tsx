@@ -11,7 +11,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { itemController } from '@/features/item/item_wiring';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
-import * as styles from '@/features/item/widgets/item_pages.module.css';
+import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** One of the three paged lists in full, with search, sort and filter; pages on scroll. */
 export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewAllScreen']) {

@@ -11,7 +11,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { itemController } from '@/features/item/item_wiring';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/item/widgets/item_pages.module.css';
+import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** The popular, special-offer, best-reviewed or common-condition items, paged by "view_more". */
 export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: PageProps['PopularItemScreen']) {

@@ -16,7 +16,7 @@ import {
   type StatusKey,
 } from '@/features/item/domain/services/item_filter';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 interface SheetProps {
   controller: ItemController;

@@ -6,7 +6,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { getMediaList, indexWithin, isVideoMedia, thumbnailUrl } from '@/features/item/domain/media/media_rules';
 import { ItemMediaPreviewWidget } from './item_media_preview';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 /**
  * The phone page's header: one full-width page per media entry, snapping. A swipe reports its

@@ -11,7 +11,7 @@ import {
 import { ItemMediaPreviewWidget } from './item_media_preview';
 import { VideoScope, VideoScopeContext } from './item_media_video_view';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 /** The dark gallery of an item's media; its videos are its own and stop when it closes. */
 export function ItemMediaDialog({

@@ -2,7 +2,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { isVideoMedia } from '@/features/item/domain/media/media_rules';
 import { ItemMediaVideoView } from './item_media_video_view';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 /** One media entry in a box: a video in place, or its picture under a play veil, or a picture. */
 export function ItemMediaPreviewWidget({

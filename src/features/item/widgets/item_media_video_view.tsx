@@ -10,7 +10,7 @@ import {
   youtubeEmbedUrl,
 } from '@/features/item/domain/media/media_rules';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 /**
  * The video players of one page or dialog. Releasing a scope stops only its own players, so

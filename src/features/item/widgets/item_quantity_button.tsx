@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 /** One round plus or minus of the quantity stepper; inert while the cart is busy or at the floor. */
 export function ItemQuantityButton({

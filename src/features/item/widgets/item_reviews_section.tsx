@@ -7,7 +7,7 @@ import type { ItemReview, ItemReviewModel } from '@/features/item/domain/models/
 import { initialsOf, reviewSummary } from '@/features/item/domain/services/review_summary';
 import { ExpandableCard } from './item_sections';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 const FIXED_LABELS: Record<string, string> = { excellent: 'Excellent', below: 'Below', poor: 'Poor' };
 

@@ -7,7 +7,7 @@ import { RatingBar } from '@/ui/cards/rating_bar';
 import { ReadMoreText } from '@/ui/kit/read_more_text';
 import { priceRange } from '@/features/item/domain/services/item_purchase';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 /** The tag keys of an item: organic, halal, then its unit or veg mark where the module shows one. */
 export function itemTags(

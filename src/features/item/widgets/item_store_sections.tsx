@@ -7,7 +7,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import type { ItemStoreController } from '@/features/item/controllers/item_store_controller';
 import { ExpandableCard } from './item_sections';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './item_pages.module.css';
+import styles from './item_pages.module.css';
 
 /** The selling store: logo, name and address, rating, minimum order and delivery time. */
 export function StoreInfoSection({

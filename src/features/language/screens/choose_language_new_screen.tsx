@@ -16,7 +16,7 @@ import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/language/widgets/language.module.css';
+import styles from '@/features/language/widgets/language.module.css';
 
 // The wide body, with the site footer, is fetched only on wide windows.
 const webLanguageScreen = preloadableLazy(() =>

@@ -7,7 +7,7 @@ import { useLocalization } from '@/features/language/controllers/localization_co
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { LanguageChoicePanel } from '@/features/language/widgets/language_choice_panel';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/language/widgets/language.module.css';
+import styles from '@/features/language/widgets/language.module.css';
 
 /** The wide body of the language page: "update" applies the highlighted language at once. */
 export function WebLanguageScreen() {

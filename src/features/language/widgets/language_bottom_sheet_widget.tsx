@@ -1,7 +1,7 @@
 import { AppConstants } from '@/core/constants/app_constants';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { LanguageChoicePanel } from './language_choice_panel';
-import * as styles from './language.module.css';
+import styles from './language.module.css';
 
 /** The settings page's language sheet: a card tap previews, "update" keeps the choice. */
 export function LanguageBottomSheetWidget({ close }: { close: () => void }) {

@@ -4,7 +4,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { LocalizationController } from '@/features/language/controllers/localization_controller';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './language.module.css';
+import styles from './language.module.css';
 
 interface Props {
   languageModel: LanguageModel;

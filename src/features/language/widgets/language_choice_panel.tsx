@@ -2,7 +2,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { tr } from '@/core/translations/messages';
 import type { LocalizationController } from '@/features/language/controllers/localization_controller';
 import { LanguageCardWidget } from './language_card_widget';
-import * as styles from './language.module.css';
+import styles from './language.module.css';
 
 interface Props {
   localization: LocalizationController;

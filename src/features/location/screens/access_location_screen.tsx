@@ -23,7 +23,7 @@ import { showPermissionDialog } from '@/features/location/widgets/permission_dia
 import { LazyPickMapScreen as PickMapScreen } from '@/features/location/screens/lazy_map_pages';
 import { openLoader } from '@/features/location/screens/location_loader';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './access_location_screen.module.css';
+import styles from './access_location_screen.module.css';
 
 interface AccessLocationScreenProps {
   fromSignUp: boolean;

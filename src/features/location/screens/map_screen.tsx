@@ -32,8 +32,8 @@ import {
   type MarkerPlan,
 } from '@/features/location/screens/map_screen_logic';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './map_screen.module.css';
-import * as locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
+import styles from './map_screen.module.css';
+import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
 
 interface MapScreenProps {
   address: JsonObject;

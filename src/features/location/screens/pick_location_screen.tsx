@@ -39,9 +39,9 @@ import {
   titleKey,
 } from '@/features/location/screens/pick_location_logic';
 import { cx } from '@/core/lib/class_names';
-import * as accessLocationScreenStyles from './access_location_screen.module.css';
-import * as styles from './pick_location_screen.module.css';
-import * as locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
+import accessLocationScreenStyles from './access_location_screen.module.css';
+import styles from './pick_location_screen.module.css';
+import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
 
 export interface PickLocationScreenProps extends PickLocationOptions {
   mode: PickLocationMode;

@@ -20,9 +20,9 @@ import { MyLocationIcon } from '@/features/location/widgets/location_icons';
 import { showPermissionDialog } from '@/features/location/widgets/permission_dialog_widget';
 import { confirmState, pickedAddress } from '@/features/location/screens/pick_map_logic';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './pick_map_screen.module.css';
-import * as locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
-import * as accessLocationScreenStyles from './access_location_screen.module.css';
+import styles from './pick_map_screen.module.css';
+import locationWidgetsStyles from '@/features/location/widgets/location_widgets.module.css';
+import accessLocationScreenStyles from './access_location_screen.module.css';
 
 export interface PickMapScreenProps {
   fromSignUp?: boolean;

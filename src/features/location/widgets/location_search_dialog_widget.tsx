@@ -6,7 +6,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
 import { useLocation } from '@/features/location/use_location';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './location_widgets.module.css';
+import styles from './location_widgets.module.css';
 
 interface LocationSearchDialogWidgetProps {
   mapController?: MapController;

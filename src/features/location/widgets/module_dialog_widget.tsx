@@ -2,7 +2,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import type { ModuleModel } from '@/core/models/module_model';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import * as styles from './location_widgets.module.css';
+import styles from './location_widgets.module.css';
 
 /** The wide layout asks for a business module before a location is saved. */
 export function ModuleDialogWidget({ callback }: { callback: (module: ModuleModel) => void }) {

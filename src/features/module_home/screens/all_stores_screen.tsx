@@ -13,7 +13,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { SearchDebouncer } from '@/features/module_home/domain/search_debouncer';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 
 export const ALL_STORES_TITLES: Record<AllStoresMode, string> = {
   quickDelivery: 'express_delivery',

@@ -22,7 +22,7 @@ import { ShopFlashSaleHeaderWidget } from '@/features/module_home/widgets/shop_f
 import { ShopUpToOffer } from '@/features/module_home/widgets/shop_up_to_offer';
 import { PromotionalBannerView } from '@/features/module_home/widgets/promotional_banner_view';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** Follows every owner a condition may read; the section below keeps its own element. */
 function useAllOwners(sources: ModuleHomeSources): void {

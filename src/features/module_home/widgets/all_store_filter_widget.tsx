@@ -3,7 +3,7 @@ import type { StoreModel } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 import { STORE_TYPES } from './explore_restaurant_section';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './all_store_filter_widget.module.css';
+import styles from './all_store_filter_widget.module.css';
 
 export const ORDER_TYPES = ['all', 'take_away', 'delivery'] as const;
 

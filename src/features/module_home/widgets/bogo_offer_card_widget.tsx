@@ -1,7 +1,7 @@
 import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import { useModuleHome } from './module_home_context';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** Announces a live buy-one-get-one campaign; a tap opens its offers page. */
 export function BogoOfferCardWidget() {

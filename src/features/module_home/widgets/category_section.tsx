@@ -14,7 +14,7 @@ import { FoodModuleCategoryScreen } from './food_module_category_screen';
 import { useModuleHome } from './module_home_context';
 import { ShimmerRow } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** Opens the whole list: a fixed sheet under 16 categories, a draggable searchable one from 16. */
 export function seeMoreCategoryAction(

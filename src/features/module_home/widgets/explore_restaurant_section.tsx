@@ -10,7 +10,7 @@ import { exploreRowHeight } from '@/features/module_home/domain/module_home_layo
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 export const STORE_TYPES = [

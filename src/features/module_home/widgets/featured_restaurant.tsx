@@ -7,7 +7,7 @@ import { AdVideoPlayerWidget, playableVideoUrl } from '@/ui/cards/ad_video_playe
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 export const AD_INTERVAL_MS = 7000;

@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { filterCategories } from '@/features/module_home/domain/module_home_layout';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** The whole category list in a sheet; the draggable sheet adds a search field. */
 export function FoodModuleCategoryScreen({

@@ -6,7 +6,7 @@ import type { ModuleHomeOwner } from '@/core/ports/module_home_ports';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** A titled rail of item cards; unset shows placeholders, empty shows nothing. */

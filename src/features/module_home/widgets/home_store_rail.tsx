@@ -5,7 +5,7 @@ import type { Store } from '@/core/models/store';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** A titled rail of store cards; unset shows placeholders, empty shows nothing. */

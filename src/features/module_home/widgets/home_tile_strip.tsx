@@ -3,7 +3,7 @@ import type { HomeTile, ModuleHomeOwner } from '@/core/ports/module_home_ports';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** Reels, bundles and brands: a strip of named pictures from owners not built here. */

@@ -12,7 +12,7 @@ import {
 } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 function TopItemTile({ item, width }: { item: TopItem; width: number }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** Empty room of a fixed height. */

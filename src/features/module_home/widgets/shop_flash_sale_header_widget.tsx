@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { countdownParts, flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** The running flash sale: its countdown and a rail of its products; gone in its last second. */

@@ -2,7 +2,7 @@ import { useController } from '@/platform/state/use_controller';
 import { tr } from '@/core/translations/messages';
 import { useModuleHome } from './module_home_context';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/module_home/module_home.module.css';
+import styles from '@/features/module_home/module_home.module.css';
 
 /** The module's top offer: "up to N % off". */
 export function ShopUpToOffer({ variant }: { variant: string }) {

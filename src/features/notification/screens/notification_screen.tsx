@@ -25,7 +25,7 @@ import {
   NotificationDialogWidget,
 } from '@/features/notification/widgets/notification_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './notification_screen.module.css';
+import styles from './notification_screen.module.css';
 
 /** The customer's notifications, newest first, opened ones muted. */
 export function NotificationScreen({ fromNotification }: { fromNotification: boolean }) {

@@ -15,7 +15,7 @@ import { OnboardRepository } from '@/features/onboard/domain/repositories/onboar
 import { OnboardService } from '@/features/onboard/domain/services/onboard_service';
 import { NextArrowButton } from '@/features/onboard/widgets/next_arrow_button';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './on_boarding_new_screen.module.css';
+import styles from './on_boarding_new_screen.module.css';
 
 /** Three introduction pages before the first use. */
 export function OnBoardingNewScreen() {

@@ -1,6 +1,6 @@
 import { AppIcon } from '@/ui/kit/app_icon';
 import { tr } from '@/core/translations/messages';
-import * as styles from '@/features/onboard/screens/on_boarding_new_screen.module.css';
+import styles from '@/features/onboard/screens/on_boarding_new_screen.module.css';
 
 const R = 26;
 const CIRCUMFERENCE = 2 * Math.PI * R;

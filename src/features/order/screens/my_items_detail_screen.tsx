@@ -18,7 +18,7 @@ import {
 } from '@/features/order/widgets/monthly_store_card';
 import { useLoadedOrderController } from './order_controller_loader';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/order/widgets/order_history.module.css';
+import styles from '@/features/order/widgets/order_history.module.css';
 
 /** The module's name from the module list, else the monthly order's type text. */
 export function monthlyModuleName(m: MonthlyOrder): string | undefined {

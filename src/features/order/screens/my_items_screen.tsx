@@ -16,7 +16,7 @@ import { MonthlyStoreCard } from '@/features/order/widgets/monthly_store_card';
 import { MyItemsDetailScreen } from './my_items_detail_screen';
 import { useLoadedOrderController } from './order_controller_loader';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/order/widgets/order_history.module.css';
+import styles from '@/features/order/widgets/order_history.module.css';
 
 /** The module types that offer monthly orders, in their order. */
 const MODULE_TABS = ['grocery', 'pharmacy'] as const;

@@ -32,7 +32,7 @@ import {
 import { orderRows } from '@/features/order/widgets/order_rows';
 import { useLoadedOrderController } from './order_controller_loader';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/order/widgets/order_history.module.css';
+import styles from '@/features/order/widgets/order_history.module.css';
 
 const RESULT_WORD: Record<ModuleKind, string> = {
   regular: 'orders',

@@ -5,7 +5,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import * as styles from './order_history.module.css';
+import styles from './order_history.module.css';
 
 export function DeleteOrderConfirmDialog({
   title,

@@ -11,7 +11,7 @@ import type {
 } from '@/features/order/domain/models/order_side_records';
 import { MonthlyOrderActions, type MonthlyOrderMenuAction } from './monthly_order_actions';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_history.module.css';
+import styles from './order_history.module.css';
 
 const MENU: { action: MonthlyOrderMenuAction; label: string; icon: AppIconName; color: string }[] = [
   { action: 'addToCart', label: 'add_to_cart', icon: 'cart', color: 'var(--color-primary)' },

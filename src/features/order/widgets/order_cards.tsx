@@ -14,7 +14,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { SwipeToReveal } from '@/ui/kit/swipe_to_reveal';
 import { isDeletable, orderActionOf, orderCardTitle, thumbnailOf } from './order_rows';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_history.module.css';
+import styles from './order_history.module.css';
 
 interface CardProps {
   order: OrderModel;

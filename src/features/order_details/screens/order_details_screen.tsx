@@ -43,7 +43,7 @@ import {
 import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/order_details/widgets/order_details.module.css';
+import styles from '@/features/order_details/widgets/order_details.module.css';
 
 const BILL_ANCHOR = 'order-bill';
 const SHEET_SNAPS = [0.45, 0.92];

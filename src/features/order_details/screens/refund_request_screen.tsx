@@ -9,7 +9,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/order_details/widgets/order_details.module.css';
+import styles from '@/features/order_details/widgets/order_details.module.css';
 
 /** A delivered order's refund request: a reason, a note and a photo. */
 export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen']) {

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 /** One end of the trip: who, their phone and the address, with an action beside it. */
 export function AddressEntry({

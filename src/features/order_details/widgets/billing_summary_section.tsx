@@ -7,7 +7,7 @@ import { billRows, returnFeeOf } from '@/features/order_details/domain/bill_rows
 import { PriceConverter } from '@/core/lib/price_converter';
 import { Collapsible } from './collapsible';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 

@@ -1,6 +1,6 @@
 import { AppIcon } from '@/ui/kit/app_icon';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 /** The title row of a folding section, with an arrow that turns while open. */
 export function CollapsibleSectionHeader({

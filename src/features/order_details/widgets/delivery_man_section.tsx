@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { courierName } from '@/features/order_details/domain/line_texts';
 import { callPhone } from './call_phone';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 /** The courier with name, rating, call and chat. */
 export function DeliveryManSection({ order }: { order: OrderModel }) {

@@ -2,7 +2,7 @@ import type { OrderLine } from '@/core/ports/order_details_ports';
 import { tr } from '@/core/translations/messages';
 import { Collapsible } from './collapsible';
 import { OrderLineRow } from './order_line_row';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 /** The order's item lines: plain, buy-one-get-one and bundle. */
 export function ItemInfoSection({ lines }: { lines: readonly OrderLine[] }) {

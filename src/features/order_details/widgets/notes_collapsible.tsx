@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 

@@ -30,7 +30,7 @@ import {
   type SignInState,
 } from '@/features/order_details/domain/order_rules';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 interface ActionProps {
   details: OrderDetailsState;

@@ -7,7 +7,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { paymentKey } from '@/features/order_details/domain/order_rules';
 import { capitalizeWords } from '@/features/order_details/domain/status_texts';
 import { useClipboard } from './use_clipboard';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 /** Order number with a copy button, the status badge, when it was placed and how it comes. */
 export function OrderItemStatusSection({ order }: { order: OrderModel }) {

@@ -5,7 +5,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { addOnText, bundleStrip, lineKind, variationText } from '@/features/order_details/domain/line_texts';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 

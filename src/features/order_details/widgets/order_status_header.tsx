@@ -14,7 +14,7 @@ import {
   stepCompleted,
 } from '@/features/order_details/domain/status_texts';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 // The stage pictures this build ships; the others fall back to the ongoing one.
 const STAGE_PICTURES: Record<string, string> = {

@@ -3,7 +3,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { Collapsible } from './collapsible';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 export function ParcelTypeSection({ order }: { order: OrderModel }) {
   const category = order.parcelCategory;

@@ -2,7 +2,7 @@ import { tr } from '@/core/translations/messages';
 import { paymentRowOf } from '@/features/order_details/domain/order_rules';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { Collapsible } from './collapsible';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 const money = (v: number) => PriceConverter.convertPrice(v);
 

@@ -8,7 +8,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { callPhone } from './call_phone';
 import { AddressEntry } from './address_entry';
-import * as styles from './order_details.module.css';
+import styles from './order_details.module.css';
 
 /** The two ends of the trip, and beside the first the store's contact or the refund pill. */
 export function StoreUserAddressBlock({ order, isLoggedIn }: { order: OrderModel; isLoggedIn: boolean }) {

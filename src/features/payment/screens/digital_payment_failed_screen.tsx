@@ -19,7 +19,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
 import { cancelUnpaidOrder, switchOrderToCod } from '@/features/payment/widgets/payment_failed_dialog';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
-import * as styles from '@/features/payment/widgets/payment.module.css';
+import styles from '@/features/payment/widgets/payment.module.css';
 
 const nav = appNavigation;
 

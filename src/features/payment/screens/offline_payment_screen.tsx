@@ -16,7 +16,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { offlineDetails } from '@/features/payment/controllers/payment_controller';
 import type { MethodFields } from '@/features/payment/domain/models/offline_method_model';
 import { paymentController } from '@/features/payment/payment_wiring';
-import * as styles from '@/features/payment/widgets/payment.module.css';
+import styles from '@/features/payment/widgets/payment.module.css';
 
 /** "account_holder_NAME" reads "Account holder name : ". */
 export function methodFieldLabel(name: string | undefined): string {

@@ -28,7 +28,7 @@ import {
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
-import * as styles from '@/features/payment/widgets/payment.module.css';
+import styles from '@/features/payment/widgets/payment.module.css';
 import { cx } from '@/core/lib/class_names';
 
 const nav = appNavigation;

@@ -18,7 +18,7 @@ import { PaymentPageController } from '@/features/payment/controllers/payment_pa
 import { paymentController } from '@/features/payment/payment_wiring';
 import { showPaymentFailedDialog } from '@/features/payment/widgets/payment_failed_dialog';
 import { showFundPaymentDialog } from '@/features/payment/widgets/fund_payment_dialog';
-import * as styles from '@/features/payment/widgets/payment.module.css';
+import styles from '@/features/payment/widgets/payment.module.css';
 
 /** The selected module's largest cash-on-delivery amount in the saved address's zones; a later zone wins. */
 function savedMaxCod(): number | undefined {

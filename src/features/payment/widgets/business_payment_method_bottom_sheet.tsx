@@ -8,7 +8,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 /** The online gateway that pays a registering shop's business plan; the choice stays in the plan step. */
 export function BusinessPaymentMethodBottomSheetWidget({

@@ -5,7 +5,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 const forget = () => void preferencesStore().setString(earnPointKey, '');
 

@@ -3,7 +3,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { signInDialog } from '@/core/ports/account_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 /** The guest's new account, with the way to sign in to it. */
 export function CreateAccountNote() {

@@ -3,7 +3,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 export function FundPaymentDialogWidget({ isSubscription, onCancel }: { isSubscription: boolean; onCancel: () => void }) {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 export const offlineNoteLines = ['offline_payment_note_line_one', 'offline_payment_note_line_two', 'offline_payment_note_line_three'] as const;
 

@@ -5,7 +5,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 export interface ReportedDetail {
   label: string;

@@ -9,7 +9,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { isSettled, resultTexts } from '@/features/payment/domain/services/order_result_rules';
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; state: OrderState; close: () => void }) {
   useController(state);

@@ -3,7 +3,7 @@ import type { CheckoutPaymentState } from '@/core/ports/payment_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 /** The texts of the offer: paying in full from the wallet, or a part of it. */
 export function partialPayTexts(isPartial: boolean, balance: number, amount: number) {

@@ -16,7 +16,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { switchedOrderPoints } from '@/features/payment/domain/services/payment_points';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 export interface PaymentFailedDialogArgs {
   orderId: string;

@@ -27,7 +27,7 @@ import {
 } from '@/features/payment/domain/services/payment_sheet_rules';
 import { paymentController } from '@/features/payment/payment_wiring';
 import { OfflinePaymentNote } from '@/features/payment/widgets/offline_payment_note';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 import { cx } from '@/core/lib/class_names';
 
 export interface PaymentSheetArgs {

@@ -5,7 +5,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 /**
  * A payment result page: its app bar leads home; the body shows once the order state is in, and

@@ -8,7 +8,7 @@ import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { iconForIndex, labelForIndex } from '@/features/payment/domain/services/payment_row_helper';
 import { partialShares } from '@/features/payment/domain/services/payment_sheet_rules';
 import { offlineMethodName, showPaymentMethodSheet } from '@/features/payment/widgets/payment_method_bottom_sheet';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 function PaymentRow({ icon, label, amount }: { icon: string; label: string; amount?: number }) {
   return (

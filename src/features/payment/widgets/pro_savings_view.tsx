@@ -4,7 +4,7 @@ import { paymentCustomer } from '@/core/ports/payment_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { proSavings, type TrackedPayment } from '@/features/payment/domain/services/order_result_rules';
-import * as styles from './payment.module.css';
+import styles from './payment.module.css';
 
 /** Whether the signed-in customer holds the membership; false until the profile has answered. */
 function useProMember(): boolean {

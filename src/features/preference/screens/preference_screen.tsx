@@ -9,7 +9,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { usePreferenceCategories } from '@/features/preference/use_preference_categories';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './preference_screen.module.css';
+import styles from './preference_screen.module.css';
 
 /** Favourite categories of every shopping module, sent as the customer's interests. */
 export function PreferenceScreen() {

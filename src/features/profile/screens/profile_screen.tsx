@@ -25,7 +25,7 @@ import {
 } from '@/features/profile/widgets/account_sheets';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
 import { ProfileMenu, type ProfileMenuItem } from '@/features/profile/widgets/profile_menu';
-import * as styles from '@/features/profile/widgets/profile.module.css';
+import styles from '@/features/profile/widgets/profile.module.css';
 
 const nav = () => appNavigation();
 

@@ -12,7 +12,7 @@ import { useProfileAuth } from '@/features/profile/use_profile';
 import { showNotificationSheet } from '@/features/profile/widgets/account_sheets';
 import { ProfileButtonWidget } from '@/features/profile/widgets/profile_button_widget';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
-import * as styles from '@/features/profile/widgets/profile.module.css';
+import styles from '@/features/profile/widgets/profile.module.css';
 
 /** Language, dark mode, push notifications and the app version. */
 export function SettingPage() {

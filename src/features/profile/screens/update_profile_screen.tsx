@@ -34,7 +34,7 @@ import { dialCodeOfCountry } from '@/features/profile/widgets/dial_code';
 import { ProfileButtonWidget } from '@/features/profile/widgets/profile_button_widget';
 import { ProfileIcon } from '@/features/profile/widgets/profile_icons';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/profile/widgets/profile.module.css';
+import styles from '@/features/profile/widgets/profile.module.css';
 
 interface FormState {
   name: TextEditingController;

@@ -1,4 +1,4 @@
-import * as styles from './profile.module.css';
+import styles from './profile.module.css';
 // Line icons of the account pages, drawn on a 24 grid.
 const PATHS = {
   guide: 'M5 4h10l4 4v12H5zM15 4v4h4M8 12h8M8 16h6',

@@ -26,7 +26,7 @@ import { openVoiceSearch } from '@/features/search/widgets/voice_search_sheet';
 import { SuggestionTyping } from '@/features/search/controllers/suggestion_typing';
 import { FieldText } from './field_text';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './search_screen.module.css';
+import styles from './search_screen.module.css';
 
 function NearMeChip({ onClear }: { onClear: () => void }) {
   return (

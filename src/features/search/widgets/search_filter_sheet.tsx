@@ -9,7 +9,7 @@ import {
 import { formatPriceInput, readPriceInputs, toggleType, toggled } from './filter_sheet_logic';
 import { SearchIcon } from './search_icons';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/search/screens/search_screen.module.css';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 const TYPES = ['Halal', 'Veg', 'Non - Veg'] as const;
 const TYPE_KEYS: Record<string, string> = { Halal: 'halal', Veg: 'veg', 'Non - Veg': 'non_veg' };

@@ -12,7 +12,7 @@ import type { SearchController } from '@/features/search/controllers/search_cont
 import type { RecentSearchEntry } from '@/features/search/domain/models/recent_search_entry';
 import { SuggestionIcon } from './suggestions_view';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/search/screens/search_screen.module.css';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 function moduleImageOf(c: SearchController, e: RecentSearchEntry): string | undefined {
   if (e.moduleImage) return e.moduleImage;

@@ -21,7 +21,7 @@ import type { SearchResults } from '@/features/search/controllers/search_results
 import { SearchIcon } from './search_icons';
 import { deliveryInfo, groupTiles, offerChips, toFoodItem } from './store_group_logic';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/search/screens/search_screen.module.css';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 export type SearchFilter = 'all' | 'items' | 'stores';
 

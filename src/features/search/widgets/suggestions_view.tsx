@@ -8,7 +8,7 @@ import type {
 import { matchSpan } from '@/features/search/domain/services/suggestion_ranking';
 import { SearchIcon } from './search_icons';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/search/screens/search_screen.module.css';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 const FALLBACK_MODULE_NAMES: Record<string, string> = {
   food: 'Food',

@@ -9,7 +9,7 @@ import type { SearchController, VoiceTextSink } from '@/features/search/controll
 import { requestMicrophonePermission } from '@/features/search/controllers/voice_permission_handler';
 import { SearchIcon } from './search_icons';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/search/screens/search_screen.module.css';
+import styles from '@/features/search/screens/search_screen.module.css';
 
 async function startListening(c: SearchController, sink: VoiceTextSink): Promise<void> {
   try {

@@ -16,7 +16,7 @@ import { useSplash } from '@/features/splash/controllers/splash_controller';
 import { SplashConnectivityListener } from '@/features/splash/controllers/splash_connectivity_listener';
 import { GuestIdStatus } from '@/features/splash/widgets/guest_id_status';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './splash_screen.module.css';
+import styles from './splash_screen.module.css';
 
 interface Props {
   body?: NotificationBodyModel;

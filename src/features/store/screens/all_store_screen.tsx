@@ -19,7 +19,7 @@ import type { StoreController } from '@/features/store/controllers/store_control
 import { storeController } from '@/features/store/store_wiring';
 import { allStorePage, type AllStorePage } from '@/features/store/widgets/store_page_logic';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/store/widgets/store.module.css';
+import styles from '@/features/store/widgets/store.module.css';
 
 const openCard = (store: Store) => openStore(store, 'whenDifferent');
 

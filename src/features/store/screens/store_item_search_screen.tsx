@@ -17,7 +17,7 @@ import { storeController } from '@/features/store/store_wiring';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { openStoreItem } from '@/features/store/widgets/store_items';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/store/widgets/store.module.css';
+import styles from '@/features/store/widgets/store.module.css';
 
 /** A store id from the route: a positive whole number, or none. */
 export function parseStoreId(text: string | undefined): number | undefined {

@@ -57,7 +57,7 @@ import {
   StoreScreenShimmerWidget,
 } from '@/features/store/widgets/store_shimmer';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/store/widgets/store.module.css';
+import styles from '@/features/store/widgets/store.module.css';
 
 const COMPACT_BAR = 52;
 const TABS_HEIGHT = 40;

@@ -2,7 +2,7 @@ import { useController } from '@/platform/state/use_controller';
 import { itemCart } from '@/core/ports/catalog_ports';
 import { cartPages } from '@/core/ports/cart_ports';
 import { tr } from '@/core/translations/messages';
-import * as styles from './store.module.css';
+import styles from './store.module.css';
 
 /**
  * The store's cart bar: the count of cart lines and the way to the cart. The cart port knows the

@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import { plainDecimal } from './store_page_logic';
-import * as styles from './store.module.css';
+import styles from './store.module.css';
 
 /** The item filter of a store: availability, discount, price range and rating. */
 export function FilterWidget({ controller, close }: { controller: StoreController; close: () => void }) {

@@ -6,7 +6,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { bogoCounts, clusterOf } from './store_page_logic';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './store.module.css';
+import styles from './store.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 const obj = (v: unknown): JsonObject => (isJsonObject(v) ? v : {});

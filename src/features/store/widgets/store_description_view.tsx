@@ -5,7 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { StoreIcon } from './store_icons';
 import { openStoreMap, openStoreReviews, toggleStoreWish } from './store_overview';
-import * as styles from './store.module.css';
+import styles from './store.module.css';
 
 function deliveryWindow(text: string | undefined): string {
   try {

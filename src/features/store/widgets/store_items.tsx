@@ -14,7 +14,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import type { StoreCardItem } from '@/features/store/domain/models/store_category_item_model';
 import { discountBadgeText, type StoreTab } from './store_page_logic';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './store.module.css';
+import styles from './store.module.css';
 
 const price = (n: number, discount?: number, discountType?: string) =>
   PriceConverter.convertPrice(n, { discount, discountType });

@@ -15,7 +15,7 @@ import { StoreIcon } from './store_icons';
 import { ratingLabel } from './store_page_logic';
 import { StoreAnnouncementScroller } from './store_offer_strip';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './store.module.css';
+import styles from './store.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 const price = (n: number) => PriceConverter.convertPrice(n);

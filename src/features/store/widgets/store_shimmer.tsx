@@ -1,6 +1,6 @@
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './store.module.css';
+import styles from './store.module.css';
 
 const box = (h: number, w?: number | string, r = 8) => (
   <span className={styles.shimmerBlock} style={{ blockSize: h, inlineSize: w ?? '100%', borderRadius: r }} />

@@ -11,7 +11,7 @@ import { SupportButtonWidget } from '@/features/support/widgets/support_button_w
 import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
 import { WebSupportScreen } from './web_support_screen';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './support_screen.module.css';
+import styles from './support_screen.module.css';
 
 /** Help and support: the business's address, phone and e-mail from the configuration. */
 export function SupportScreen() {

@@ -3,7 +3,7 @@ import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { tr } from '@/core/translations/messages';
 import { CustomCard } from '@/features/support/widgets/custom_card';
 import { callSupport, mailSupport } from '@/features/support/widgets/support_actions';
-import * as styles from './support_screen.module.css';
+import styles from './support_screen.module.css';
 
 interface Props {
   address: string;

@@ -1,5 +1,5 @@
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
-import * as styles from '@/features/support/screens/support_screen.module.css';
+import styles from '@/features/support/screens/support_screen.module.css';
 
 interface Props {
   icon: AppIconName;

@@ -13,7 +13,7 @@ import { guestSteps, pointOf } from '@/features/tracking/domain/services/trackin
 import { trackingMarkers } from './order_tracking_screen';
 import { useUrlLauncher } from '@/features/tracking/widgets/use_url_launcher';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './tracking_screens.module.css';
+import styles from './tracking_screens.module.css';
 
 function scheduleText(at: string | undefined): string | undefined {
   if (!at) return undefined;

@@ -22,7 +22,7 @@ import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_detail
 import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
 import { useDeviceLocation } from './use_device_location';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './tracking_screens.module.css';
+import styles from './tracking_screens.module.css';
 
 const FALLBACK: LatLng = { latitude: 40.773, longitude: 30.394 };
 

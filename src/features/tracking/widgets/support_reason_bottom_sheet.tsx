@@ -6,7 +6,7 @@ import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import * as styles from './support_reason_bottom_sheet.module.css';
+import styles from './support_reason_bottom_sheet.module.css';
 
 interface Props {
   orders: OrderDetailsState;

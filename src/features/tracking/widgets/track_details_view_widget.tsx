@@ -7,7 +7,7 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { distanceKm, pointOf } from '@/features/tracking/domain/services/tracking_points';
 import { useUrlLauncher } from './use_url_launcher';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/tracking/screens/tracking_screens.module.css';
+import styles from '@/features/tracking/screens/tracking_screens.module.css';
 
 /** The distance text, or none when either end has no usable coordinates. */
 export function distanceText(order: OrderModel, courier: LatLng | undefined): string | undefined {

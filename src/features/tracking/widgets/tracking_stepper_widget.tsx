@@ -1,7 +1,7 @@
 import { tr } from '@/core/translations/messages';
 import { trackingStep } from '@/features/tracking/domain/services/tracking_points';
 import { cx } from '@/core/lib/class_names';
-import * as styles from '@/features/tracking/screens/tracking_screens.module.css';
+import styles from '@/features/tracking/screens/tracking_screens.module.css';
 
 /** The five steps of an order along the top of the tracking map. */
 export function TrackingStepperWidget({ status, takeAway }: { status?: string; takeAway: boolean }) {

@@ -4,7 +4,7 @@ import { routePorts } from '@/core/ports/route_ports';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { messages, tr } from '@/core/translations/messages';
-import * as styles from './update_screen.module.css';
+import styles from './update_screen.module.css';
 
 interface UpdateScreenProps {
   /** True: a newer app version is required; false: the server is in maintenance. */

@@ -2,7 +2,7 @@ import { overlayHost } from '@/platform/overlay/overlay_host';
 import { urlLauncher, type UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { tr } from '@/core/translations/messages';
 import type { KorvixAppUpdate } from '@/features/update/domain/models/korvix_app_update';
-import * as styles from './korvix_app_update_dialog.module.css';
+import styles from './korvix_app_update_dialog.module.css';
 
 interface Props {
   update: KorvixAppUpdate;
