@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning } from './returning_customer';
+import { channelToStandIn } from './courier_channel';
 
 // The order details page over the stand-in's orders of each kind (added by its test control),
 // and the actions on an order: cancel, parcel return, cash on delivery, refund.
@@ -252,20 +253,7 @@ test.describe('from the details to the live map', () => {
     const thrown = errors(page);
     const { token } = await signIn(request);
     await standIn.variant({ socketRateMs: 400 });
-    // The app's courier channel (port 6001 of the configured host) goes to the stand-in's own port.
-    await page.addInitScript(
-      (target) => {
-        const Native = window.WebSocket;
-        class ToStandIn extends Native {
-          constructor(address: string | URL, protocols?: string | string[]) {
-            const u = new URL(String(address));
-            super(u.port === '6001' ? `${target}${u.pathname}${u.search}` : address, protocols);
-          }
-        }
-        window.WebSocket = ToStandIn;
-      },
-      standIn.url.replace(/^http/, 'ws'),
-    );
+    await channelToStandIn(page, standIn.url);
     await standIn.control('order-details/add', { kind: 'on_the_way', id: 900004, __token: token });
     await open(page, '/order-details?id=900004&from=false&from_offline=false&contact=null', { token });
     await expect(page.getByTestId('map-layout')).toBeVisible();

@@ -1,19 +1,11 @@
 import { expect, test } from './fixtures';
-import { returning } from './returning_customer';
+import { demoToken, returning } from './returning_customer';
 
 test.describe('the two buttons of a confirmation sheet', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the bottom bar is the phone layout');
 
-  test('share the sign-out sheet row and stay on screen', async ({ page, shot }) => {
-    const login = await page.request.post('/api/v1/auth/login', {
-      data: {
-        email_or_phone: 'demo@korvix.example',
-        password: 'korvix-demo-1',
-        login_type: 'manual',
-        field_type: 'email',
-      },
-    });
-    await returning(page, { token: ((await login.json()) as { token: string }).token });
+  test('share the sign-out sheet row and stay on screen', async ({ page, standIn, shot }) => {
+    await returning(page, { token: await demoToken(standIn) });
     await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Log out' }).click();
 

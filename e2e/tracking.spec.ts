@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { channelToStandIn } from './courier_channel';
 
 // The stand-in's socket is found at run time, while the page's security policy is fixed when the
 // app is built (a deployment names its socket host in VITE_SOCKET_HOST); the policy has tests of its own.
@@ -24,23 +25,6 @@ async function preparingOrder(request: APIRequestContext, token: string) {
   };
   const o = body.orders.find((x) => x.order_status === 'processing')!;
   return { id: o.id, number: o.delivery_address.contact_person_number };
-}
-
-/** The app's courier channel (port 6001 of the configured host) goes to the stand-in's own port. */
-async function channelToStandIn(page: Page, url: string) {
-  await page.addInitScript(
-    (target) => {
-      const Native = window.WebSocket;
-      class ToStandIn extends Native {
-        constructor(address: string | URL, protocols?: string | string[]) {
-          const u = new URL(String(address));
-          super(u.port === '6001' ? `${target}${u.pathname}${u.search}` : address, protocols);
-        }
-      }
-      window.WebSocket = ToStandIn;
-    },
-    url.replace(/^http/, 'ws'),
-  );
 }
 
 async function openInApp(page: Page, path: string, token: string, arabic = false) {

@@ -26,9 +26,9 @@ describe('pages of their own chunk', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a page that is not bound shows the not-found page', () => {
+  it('a page that is not bound shows the not-found page once its code is in', async () => {
     registerChromeFakes();
     render(<>{renderPage('WalletScreen', { fromNotification: false })}</>);
-    expect(screen.getByRole('heading', { name: 'page_not_found' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'page_not_found' })).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { PageChunk, PageComponent, PageName, PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
-import { NotFound } from '@/ui/chrome/not_found';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
 
@@ -84,10 +83,17 @@ export function pageChunkLoaders(): (() => Promise<unknown>)[] {
   return loaders;
 }
 
+// A page no feature bound is rare: its code stays out of the first bundle.
+const NotFound = lazy(() => import('@/ui/chrome/not_found').then((m) => ({ default: m.NotFound })));
+
 /** The page for its props; a page of its own chunk shows the loader while the chunk arrives. */
 export function renderPage<K extends PageName>(name: K, props: PageProps[K]): ReactNode {
   const page = pages.get(name);
-  if (!page) return createElement(NotFound);
+  if (!page)
+    return createElement(PageChunkBoundary, {
+      children: () =>
+        createElement(Suspense, { fallback: createElement(CustomLoaderWidget) }, createElement(NotFound)),
+    });
   if (!isChunk(page)) return createElement(page as ComponentType<PageProps[K]>, props);
   return createElement(PageChunkBoundary, {
     children: () =>

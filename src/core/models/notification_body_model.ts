@@ -1,30 +1,8 @@
 import { JsonReader, isJsonObject, type JsonObject } from '@/core/api/json_reader';
 
-export enum NotificationType {
-  general = 'general',
-  order = 'order',
-  message = 'message',
-  referral_code = 'referral_code',
-  otp = 'otp',
-  add_fund = 'add_fund',
-  block = 'block',
-  unblock = 'unblock',
-  referral_earn = 'referral_earn',
-  cashback = 'cashback',
-  loyalty_point = 'loyalty_point',
-  trip = 'trip',
-  ride_request = 'ride_request',
-  booking_status = 'booking_status',
-  booking_reschedule = 'booking_reschedule',
-  booking_location = 'booking_location',
-  booking_edit = 'booking_edit',
-  serviceman_assigned = 'serviceman_assigned',
-  custom_service_bid = 'custom_service_bid',
-  custom_service_request_posted = 'custom_service_request_posted',
-  custom_service_bid_withdrawn = 'custom_service_bid_withdrawn',
-  bogo_offer = 'bogo_offer',
-  happy_hour = 'happy_hour',
-}
+import { NotificationType } from './notification_type';
+
+export { NotificationType };
 
 const KINDS = new Set<string>(Object.values(NotificationType));
 const PREFIX = 'NotificationType.';

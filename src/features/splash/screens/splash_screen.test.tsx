@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { registry } from '@/platform/registry/registry';
 import { Controller } from '@/platform/state/controller';
 import { FakeConnectivity, ConnectivityToken } from '@/platform/connectivity/connectivity';
@@ -38,20 +38,26 @@ class CountingSplash extends Controller {
 
 describe('SplashPage', () => {
   // The app root reads the route again on each of its builds, handing over an equal but new payload.
-  it('reads the configuration once however often the app root rebuilds with the same payload', () => {
+  it('reads the configuration once however often the app root rebuilds with the same payload', async () => {
     registry.put(PreferencesStoreKey, createMemoryPreferences());
     registry.put(ConnectivityToken, new FakeConnectivity(['wifi']));
     registry.put(OverlayHost, new OverlayHost());
     putPort(GuestSessionToken, new FakeGuestSession());
-    const splash = registry.put(SplashController, new CountingSplash() as unknown as SplashController);
+    const splash = registry.put(
+      SplashController,
+      new CountingSplash() as unknown as SplashController,
+    ) as unknown as CountingSplash;
     const payload = () => ({ order_id: '7', type: 'order_status' });
     const { rerender } = render(<SplashPage body={payload()} />);
-    const afterFirst = (splash as unknown as CountingSplash).configReads;
+    // The payload's reader loads first; the set-up starts once it is read.
+    await waitFor(() => expect(splash.configReads).toBeGreaterThan(0));
+    const afterFirst = splash.configReads;
     for (let i = 0; i < 20; i++) rerender(<SplashPage body={payload()} />);
-    expect((splash as unknown as CountingSplash).configReads).toBe(afterFirst);
+    await act(async () => {});
+    expect(splash.configReads).toBe(afterFirst);
     // A different payload is a different start: it reads again.
     rerender(<SplashPage body={{ order_id: '8', type: 'order_status' }} />);
-    expect((splash as unknown as CountingSplash).configReads).toBeGreaterThan(afterFirst);
+    await waitFor(() => expect(splash.configReads).toBeGreaterThan(afterFirst));
   });
 
   it('while no guest id can be had it says so and offers to retry at once', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { connectivity } from '@/platform/connectivity/connectivity';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -11,7 +11,7 @@ import { assetUrl } from '@/ui/kit/asset_url';
 import { guestSession } from '@/core/ports/account_ports';
 import type { JsonObject } from '@/core/api/json_reader';
 import type { PageProps } from '@/core/routes/page_props';
-import { NotificationBodyModel } from '@/core/models/notification_body_model';
+import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { useSplash } from '@/features/splash/controllers/splash_controller';
 import { SplashConnectivityListener } from '@/features/splash/controllers/splash_connectivity_listener';
 import { GuestIdStatus } from '@/features/splash/widgets/guest_id_status';
@@ -88,13 +88,30 @@ export function SplashScreen({ body, deepLink }: Props) {
 /**
  * The splash route's page. The route is read again on every build of the app root, so the
  * payload is rebuilt only when its text changes: a new object each time would restart the
- * page's set-up (and its configuration requests) on every re-render.
+ * page's set-up (and its configuration requests) on every re-render. Only a start from a
+ * notification has a payload, so its reader loads then; if it cannot load, the start goes on
+ * as a plain one.
  */
 export function SplashPage({ body, deeplink }: PageProps['SplashScreen']) {
   const text = body ? JSON.stringify(body) : '';
-  const model = useMemo(
-    () => (text ? NotificationBodyModel.fromJson(JSON.parse(text) as JsonObject) : undefined),
-    [text],
-  );
-  return <SplashScreen body={model} deepLink={deeplink} />;
+  const [parsed, setParsed] = useState<{ text: string; model?: NotificationBodyModel }>({ text: '' });
+  useEffect(() => {
+    if (!text) return;
+    let live = true;
+    const read = async () => {
+      try {
+        const m = await import('@/core/models/notification_body_model');
+        return m.NotificationBodyModel.fromJson(JSON.parse(text) as JsonObject);
+      } catch (e) {
+        console.debug('notification payload not read; a plain start', e);
+        return undefined;
+      }
+    };
+    void read().then((model) => live && setParsed({ text, model }));
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  if (text && parsed.text !== text) return <div className={styles.splashScreen} />;
+  return <SplashScreen body={text ? parsed.model : undefined} deepLink={deeplink} />;
 }

@@ -3,7 +3,8 @@ import { MaintenanceHelper } from '@/core/models/maintenance_helper';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import type { StartupRouter } from '@/core/ports/startup_router';
 import { AppConstants } from '@/core/constants/start_constants';
-import { NotificationBodyModel, NotificationType as T } from '@/core/models/notification_body_model';
+import type { NotificationBodyModel } from '@/core/models/notification_body_model';
+import { NotificationType as T } from '@/core/models/notification_type';
 
 /** What the one start-up decision reads and where it can send the customer. */
 export interface SplashRouteDeps {
@@ -27,12 +28,17 @@ export interface SplashRouteDeps {
   rideNotificationRouteCheck?(data: Record<string, unknown>, options: { formSplash: boolean }): void;
 }
 
+/** A parsed notification body, told apart without loading its reader. */
+function isNotificationBody(value: unknown): value is NotificationBodyModel {
+  return typeof value === 'object' && value !== null && 'notificationType' in value && 'values' in value;
+}
+
 /** The start-up routing of the splash page: the first rule that applies decides. */
 export class SplashRouteHelper implements StartupRouter {
   constructor(private readonly deps: SplashRouteDeps) {}
 
   route(notificationBody?: unknown): void {
-    void this.routeAsync(notificationBody instanceof NotificationBodyModel ? notificationBody : undefined);
+    void this.routeAsync(isNotificationBody(notificationBody) ? notificationBody : undefined);
   }
 
   disableIntro(): void {
