@@ -2,9 +2,10 @@ import { expect, test, type Page } from './fixtures';
 
 const ADDRESS = JSON.stringify({
   id: 1,
-  address: '12 Harbour Street, Downtown',
-  latitude: '40.7128',
-  longitude: '-74.0060',
+  // In both Midtown zones, as the server's zone answer for this point says.
+  address: '1585 Broadway, New York',
+  latitude: '40.7593',
+  longitude: '-73.9857',
   zone_ids: [1, 2],
   zone_id: 1,
 });
@@ -45,7 +46,9 @@ test('an item with options refuses an unavailable choice with its reason and tak
   const refused = page.getByRole('button', { name: 'Out of stock' }).first();
   await expect(refused).toBeVisible();
   const addsOf = async () =>
-    (await standIn.requests('/api/v1/customer/cart/add')).filter((r) => (r.body as { item_id?: number })?.item_id === 30);
+    (await standIn.requests('/api/v1/customer/cart/add')).filter(
+      (r) => (r.body as { item_id?: number })?.item_id === 30,
+    );
   await refused.click({ force: true });
   expect(await addsOf()).toHaveLength(0);
   await shot('item-refused');
@@ -71,14 +74,19 @@ test('an item with options refuses an unavailable choice with its reason and tak
   await shot('item-accepted');
 });
 
-test('an item page plays its video, and closing the media dialog leaves the page usable', async ({ page, shot }) => {
+test('an item page plays its video, and closing the media dialog leaves the page usable', async ({
+  page,
+  shot,
+}) => {
   await withSavedAddress(page);
   await page.goto('/item-details/canvas-tote-bag?id=31&module=shop');
   await expect(page.getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
   const video = page.locator('video[data-media-player]').first();
   await expect(video).toBeVisible();
   // The browser may refuse sound; the video then plays muted instead of failing.
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+    .toBeGreaterThan(0);
   await expect(page.getByText(/\d\d:\d\d \/ \d\d:\d\d/).first()).toBeVisible();
   await shot('item-video');
   if (isWide(page)) {
@@ -106,6 +114,12 @@ test('an item page plays its video, and closing the media dialog leaves the page
 
 test('the all-items screen filters, sorts and pages to its end', async ({ page, standIn, shot }) => {
   await withSavedAddress(page);
+  // The demo catalogue has fewer than two pages of shop items: the list is asked across modules.
+  await page.route('**/api/v1/items/popular*', (route) => {
+    const headers = { ...route.request().headers() };
+    delete headers.moduleid;
+    return route.continue({ headers });
+  });
   await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
   const heading = page.getByRole('heading', { name: /Most popular products \(\d+\)/ });
   await expect(page.getByTestId('item-grid')).toBeVisible();
@@ -123,7 +137,10 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
     .toContain('filter=%5B%22low%22%2C%22top_rated%22%5D');
   await expect(page.getByTestId('item-grid').locator('article')).toHaveCount(25);
   // Sorted by price, cheapest first.
-  await expect(page.getByTestId('item-grid').locator('article').first()).toHaveAttribute('aria-label', 'Whole Milk');
+  await expect(page.getByTestId('item-grid').locator('article').first()).toHaveAttribute(
+    'aria-label',
+    'Whole Milk',
+  );
   await shot('items-filtered');
   const scroll = page.getByTestId('list-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -135,7 +152,9 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
   expect(last).toContain('filter=%5B%22low%22%2C%22top_rated%22%5D');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
-  expect((await standIn.requests('/api/v1/items/popular')).filter((r) => r.query.includes('offset=3'))).toHaveLength(0);
+  expect(
+    (await standIn.requests('/api/v1/items/popular')).filter((r) => r.query.includes('offset=3')),
+  ).toHaveLength(0);
   await shot('items-end');
 });
 
@@ -143,7 +162,9 @@ test('the special-offer screen pages by view more', async ({ page, shot }) => {
   await withSavedAddress(page);
   await openInApp(page, '/special-offer?module=shop');
   await expect(page.getByRole('heading', { name: 'Special offer' }).first()).toBeVisible();
-  await expect(page.locator('.item-view, [data-testid="items-view"] article, [data-testid="item-grid"] article').first()).toBeVisible();
+  await expect(
+    page.locator('.item-view, [data-testid="items-view"] article, [data-testid="item-grid"] article').first(),
+  ).toBeVisible();
   await shot('special-offer');
 });
 

@@ -26,7 +26,7 @@ async function startWithAddress(page: Page, address: object, token?: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/\?module=/);
   // The start ends on the dashboard; a route pushed before it shows can be overtaken by it.
-  await expect(page.locator('.dashboard')).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
 /** Opens a route the way the app's own links do, without a new start. */

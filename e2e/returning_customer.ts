@@ -39,8 +39,18 @@ export async function returning(page: Page, options: ReturningOptions = {}): Pro
   await page.goto('/');
 }
 
-/** Sets which payments the saved address's zone takes; the page must be on the app's origin. */
+/**
+ * Sets which payments the saved address's zone takes, in the saved address and in the server's
+ * zone answers (the app refreshes the zones of its address); the page must be on the app's origin.
+ */
 export async function setAddressZone(page: Page, zone: { cod: boolean; digital: boolean }): Promise<void> {
+  await page.route('**/api/v1/config/get-zone-id*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { zone_data?: Record<string, unknown>[] };
+    for (const z of body.zone_data ?? [])
+      Object.assign(z, { cash_on_delivery: zone.cod, digital_payment: zone.digital });
+    await route.fulfill({ response, json: body });
+  });
   await page.evaluate((z) => {
     const key = 'korvix.prefs.vellora_user_address';
     const address = JSON.parse((JSON.parse(localStorage.getItem(key) ?? '{}') as { v: string }).v) as {
