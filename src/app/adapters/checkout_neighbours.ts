@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry/registry';
+import { AppPreferences } from '@/core/state/app_preferences';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/app_constants';
 import type { AddressModel } from '@/core/models/address_model';
@@ -33,7 +34,7 @@ export const checkoutNeighbours: CheckoutNeighbours = {
   userCountryCode: () => registry.find(PreferencesStoreKey).getString(AppConstants.userCountryCodeKey) ?? '',
   addRecentAddress: (address: AddressModel) =>
     void import('@/features/location/location_entry').then((m) => m.locationController().addRecentAddress(address)),
-  saveEarningPoint: (points) => void registry.find(PreferencesStoreKey).setString(AppConstants.earnPointKey, points),
+  saveEarningPoint: (points) => void AppPreferences.earnedPoints.set(points),
   clearStoreCart: (storeId) => {
     if (storeId === undefined) return;
     void cartBridge()

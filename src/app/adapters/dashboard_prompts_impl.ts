@@ -1,8 +1,7 @@
 import { registry } from '@/platform/registry/registry';
+import { AppPreferences } from '@/core/state/app_preferences';
 import { Controller } from '@/platform/state/controller';
 import { connectivity } from '@/platform/connectivity/connectivity';
-import { PreferencesStoreKey } from '@/platform/storage/preferences';
-import { AppConstants } from '@/core/constants/app_constants';
 import type { AddressModel } from '@/core/models/address_model';
 import { addressBook } from '@/core/ports/account_state';
 import type { AddressChoice, DashboardPrompts, PromptProfile } from '@/core/ports/dashboard_prompts';
@@ -57,7 +56,7 @@ class DashboardPromptSources extends Controller implements DashboardPrompts {
   }
   isFlashPromoVisible = (id: number | undefined) => this.home?.isFlashPromoVisible(id) ?? false;
   hideFlashPromoBanner = (id: number | undefined) => this.home?.hideFlashPromoBanner(id);
-  earnedPoints = () => registry.find(PreferencesStoreKey).getString(AppConstants.earnPointKey) ?? '';
+  earnedPoints = () => AppPreferences.earnedPoints.get();
 
   profile = () => (AuthHelper.isLoggedIn() ? this.held : undefined);
   async loadProfile(): Promise<void> {

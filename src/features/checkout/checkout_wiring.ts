@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry/registry';
+import { AppPreferences } from '@/core/state/app_preferences';
 import { BrowserMultiImagePicker } from '@/platform/image_picker/multi_image_picker';
 import { fetchImageFile } from '@/platform/image_picker/saved_image_fetch';
 import { Navigation } from '@/platform/navigation/navigation';
@@ -52,7 +53,7 @@ function lazyNeighbours(): CheckoutNeighbours {
     loadStore: async (given) => (await load()).loadStore(given),
     userCountryCode: () => prefs.getString(AppConstants.userCountryCodeKey) ?? '',
     addRecentAddress: (a) => void load().then((n) => n.addRecentAddress(a)),
-    saveEarningPoint: (p) => void prefs.setString(AppConstants.earnPointKey, p),
+    saveEarningPoint: (p) => void AppPreferences.earnedPoints.set(p),
     clearStoreCart: (id) => void load().then((n) => n.clearStoreCart(id)),
     reloadCarts: () => void load().then((n) => n.reloadCarts()),
     cartIndexSet: () => void load().then((n) => n.cartIndexSet()),

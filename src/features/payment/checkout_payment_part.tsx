@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { preferencesStore } from '@/platform/storage/preferences';
-import { paymentIncompleteBottomsheetKey } from '@/core/constants/app_constant_values';
+import { AppPreferences } from '@/core/state/app_preferences';
 import type { CheckoutPayment, CheckoutPaymentDialogs, CheckoutPaymentSectionProps } from '@/core/ports/checkout_ports';
 import { dashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { checkoutPaymentState, type CheckoutPaymentState } from '@/core/ports/payment_ports';
@@ -50,7 +49,7 @@ export function checkoutDialogs(): CheckoutPaymentDialogs {
       void dashboardPrompts()
         .then((p) => p.togglePaymentIncompleteBottomSheet()),
     savePaymentIncompleteSheetStatus: (show) =>
-      void preferencesStore().setBool(paymentIncompleteBottomsheetKey, show),
+      void AppPreferences.paymentIncompleteSheet.set(show),
   };
 }
 

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
+import { AppPreferences } from '@/core/state/app_preferences';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
-import { preferencesStore } from '@/platform/storage/preferences';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { earnPointKey } from '@/core/constants/app_constant_values';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState } from '@/core/ports/config_state';
 import { orders, type OrderState } from '@/core/ports/order_ports';
@@ -68,7 +67,7 @@ function ResultBody({ state, id, createAccount }: { state: OrderState; id: strin
   const shown = wide && signedIn ? pointsShown(order, config?.loyaltyPointStatus, config?.loyaltyPointItemPurchasePoint) : undefined;
   const home = () => {
     const stored = pointsStored(order, config?.loyaltyPointItemPurchasePoint);
-    if (AuthHelper.isLoggedIn() && stored !== undefined) void preferencesStore().setString(earnPointKey, stored);
+    if (AuthHelper.isLoggedIn() && stored !== undefined) void AppPreferences.earnedPoints.set(stored);
     nav().offAllNamed(RouteBuilders.getInitialRoute());
   };
   return (

@@ -1,13 +1,12 @@
 import { appNavigation } from '@/platform/navigation/navigation';
-import { preferencesStore } from '@/platform/storage/preferences';
-import { earnPointKey } from '@/core/constants/app_constant_values';
+import { AppPreferences } from '@/core/state/app_preferences';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import styles from './payment.module.css';
 
-const forget = () => void preferencesStore().setString(earnPointKey, '');
+const forget = () => void AppPreferences.earnedPoints.set('');
 
 /** Announces the points the last order will earn; either control forgets them. */
 export async function showCongratulationDialogue(points: string): Promise<void> {

@@ -1,8 +1,7 @@
 import { appNavigation } from '@/platform/navigation/navigation';
-import { preferencesStore } from '@/platform/storage/preferences';
+import { AppPreferences } from '@/core/state/app_preferences';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
-import { earnPointKey } from '@/core/constants/app_constant_values';
 import { codRefused } from '@/core/models/payment_model';
 import { configState } from '@/core/ports/config_state';
 import type { OrderState } from '@/core/ports/order_ports';
@@ -33,7 +32,7 @@ const nav = appNavigation;
 /** Keeps for home's congratulation the points a signed-in customer's switched order earns. */
 export function rememberSwitchedOrderPoints(orderAmount: number): void {
   const points = switchedOrderPoints(orderAmount, configState().configModel?.loyaltyPointItemPurchasePoint);
-  if (AuthHelper.isLoggedIn() && points !== undefined) void preferencesStore().setString(earnPointKey, points);
+  if (AuthHelper.isLoggedIn() && points !== undefined) void AppPreferences.earnedPoints.set(points);
 }
 
 /** The switch to cash on delivery, with the loyalty points of the order remembered for home. */
