@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { interestCategoryCount } from './domain/services/interest_categories';
 import { registry } from '@/platform/registry/registry';
 import { connectivity } from '@/platform/connectivity/connectivity';
 import { DeviceLocationToken } from '@/platform/location/device_location';
@@ -100,11 +101,7 @@ function locationDeps(): LocationDeps {
     isProfileLoaded: () => profileState().isProfileLoaded(),
     getUserInfo: () => profileState().getUserInfo(),
     interestModuleIds: () => profileState().interestModuleIds(),
-    loadCategories: async () => {
-      const categories = registry.find(CategoryInterestsToken);
-      await categories.getCategoryList(true, { allCategory: false });
-      return categories.categoryList?.length ?? 0;
-    },
+    loadCategories: () => interestCategoryCount(registry.find(CategoryInterestsToken)),
     showZoneWarning: (title, description) =>
       void overlayHost().open('dialog', () => createElement(ZoneWarningDialog, { title, description })),
     wait: (ms) => new Promise((r) => setTimeout(r, ms)),
