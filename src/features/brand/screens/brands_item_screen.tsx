@@ -54,7 +54,7 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
               aria-label={tr('loading')}
             >
               {Array.from({ length: wide ? 12 : 8 }, (_, i) => (
-                <div key={i} className={cx(styles.shimmer, styles.brandItemShimmerCard)} />
+                <div key={i} className={cx('shimmer-sweep', styles.brandItemShimmerCard)} />
               ))}
             </div>
           ) : list.length === 0 ? (

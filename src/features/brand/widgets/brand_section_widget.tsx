@@ -39,8 +39,8 @@ export function BrandSectionWidget({ title }: { title?: string }) {
         <div className={styles.brandRow}>
           {Array.from({ length: 6 }, (_, i) => (
             <span key={i} className={styles.brandTile}>
-              <span className={cx(styles.shimmer, styles.brandShimmerSquare)} />
-              <span className={cx(styles.shimmer, styles.brandShimmerBar)} />
+              <span className={cx('shimmer-sweep', styles.brandShimmerSquare)} />
+              <span className={cx('shimmer-sweep', styles.brandShimmerBar)} />
             </span>
           ))}
         </div>

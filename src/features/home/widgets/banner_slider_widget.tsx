@@ -39,11 +39,11 @@ function useTapDeps(): BannerTapDeps {
 function BannerSliderShimmer({ height }: { height: number }) {
   return (
     <div className={styles.bannerSlider} aria-busy="true">
-      <div className={cx(styles.bannerShimmer, styles.shimmer)} style={{ blockSize: height }} />
+      <div className={cx(styles.bannerShimmer, 'shimmer-sweep')} style={{ blockSize: height }} />
       <div className={styles.bannerDots}>
-        <span className={cx(styles.bannerDot, styles.shimmer)} />
-        <span className={cx(styles.bannerDot, styles.shimmer)} />
-        <span className={cx(styles.bannerDot, styles.shimmer)} />
+        <span className={cx(styles.bannerDot, 'shimmer-sweep')} />
+        <span className={cx(styles.bannerDot, 'shimmer-sweep')} />
+        <span className={cx(styles.bannerDot, 'shimmer-sweep')} />
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ export function HomeSmartBannerWidget() {
   const smart = useController(neighbours.smartBanners);
   const list = smart.smartBanners;
   if (list === undefined)
-    return <div className={cx(styles.smartBannersShimmer, styles.shimmer)} aria-busy="true" />;
+    return <div className={cx(styles.smartBannersShimmer, 'shimmer-sweep')} aria-busy="true" />;
   if (list.length === 0) return null;
   return (
     <section className={styles.smartBanners} data-testid="smart-banners">

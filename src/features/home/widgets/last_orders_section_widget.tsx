@@ -112,7 +112,7 @@ export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string })
           {[0, 1, 2].map((i) => (
             <span
               key={i}
-              className={cx(styles.lastOrderCard, styles.shimmer)}
+              className={cx(styles.lastOrderCard, 'shimmer-sweep')}
               style={{ inlineSize: cardWidth }}
             />
           ))}

@@ -58,7 +58,7 @@ function ModuleTabs() {
         {[55, 70, 50, 75].map((w) => (
           <span
             key={w}
-            className={cx(styles.moduleTabPlaceholder, styles.shimmer)}
+            className={cx(styles.moduleTabPlaceholder, 'shimmer-sweep')}
             style={{ inlineSize: w }}
           />
         ))}

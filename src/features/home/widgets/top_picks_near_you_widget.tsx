@@ -22,7 +22,7 @@ export function TopPicksNearYouWidget({ title }: { title: string }) {
           ? [0, 1].map((i) => (
               <span
                 key={i}
-                className={cx(styles.storeRailShimmer, styles.shimmer)}
+                className={cx(styles.storeRailShimmer, 'shimmer-sweep')}
                 style={{ inlineSize: cardWidth }}
               />
             ))
