@@ -45,11 +45,15 @@ export async function returning(page: Page, options: ReturningOptions = {}): Pro
  */
 export async function setAddressZone(page: Page, zone: { cod: boolean; digital: boolean }): Promise<void> {
   await page.route('**/api/v1/config/get-zone-id*', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { zone_data?: Record<string, unknown>[] };
-    for (const z of body.zone_data ?? [])
-      Object.assign(z, { cash_on_delivery: zone.cod, digital_payment: zone.digital });
-    await route.fulfill({ response, json: body });
+    try {
+      const response = await route.fetch();
+      const body = (await response.json()) as { zone_data?: Record<string, unknown>[] };
+      for (const z of body.zone_data ?? [])
+        Object.assign(z, { cash_on_delivery: zone.cod, digital_payment: zone.digital });
+      await route.fulfill({ response, json: body });
+    } catch {
+      // The page moved on before the answer came: nobody waits for it any more.
+    }
   });
   await page.evaluate((z) => {
     const key = 'korvix.prefs.vellora_user_address';
