@@ -166,6 +166,8 @@ test('a long category keeps only the rows near the view, pages to its end and ta
 
   // Keyboard focus walks the rows in order, drawing the next ones as it goes.
   await page.getByTestId('category-item-screen').evaluate((el) => el.scrollTo({ top: 0 }));
+  // The list draws the top rows again on its next frame; focus waits for them.
+  await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
   await rows.first().locator('[tabindex="0"]').first().focus();
   const focusedRow = () =>
     page.evaluate(() => Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset')));
