@@ -29,8 +29,18 @@ describe('isAvailable', () => {
     [null, null, '2024-05-01T00:00:00.000', false],
     [null, null, '2024-05-01T00:00:00.001', true],
     [null, null, '2024-05-01T23:59:59', false],
+    // As the server sends them, with seconds.
+    ['20:00:00', '04:00:00', '2024-05-01T06:16:00', false],
+    ['20:00:00', '04:00:00', '2024-05-01T23:00:00', true],
+    ['20:00:00', '04:00:00', '2024-05-01T03:59:00', true],
+    ['08:30:00', '22:00:00', '2024-05-01T08:29:00', false],
+    ['08:30:00', '22:00:00', '2024-05-01T12:00:00', true],
   ])('%s-%s at %s is %s', (open, close, time, expected) => {
     expect(DateConverter.isAvailable(open, close, { time: at(time) })).toBe(expected);
+  });
+
+  it.each(['8 pm', '25:00', '20:00:00:00', ''.padEnd(3, 'x')])('throws on the unreadable time %j', (text) => {
+    expect(() => DateConverter.isAvailable(text, '04:00', { time: at('2024-05-01T12:00:00') })).toThrow();
   });
 });
 

@@ -167,7 +167,10 @@ export const DateConverter = {
     return DateConverter.dateTimeStringToDate(text).getTime() < now.getTime();
   },
 
-  /** Open strictly between opening and closing; a closing before the opening spans midnight. */
+  /**
+   * Open strictly between opening and closing ("HH:mm" or "HH:mm:ss"); a closing before the
+   * opening spans midnight. A time that does not read throws.
+   */
   isAvailable(
     opening?: string | null,
     closing?: string | null,
@@ -176,7 +179,8 @@ export const DateConverter = {
     const at = (hhmm: string | null | undefined, fallback: [number, number, number]) => {
       const d = new Date(time);
       if (hhmm) {
-        const t = strictParse(hhmm, 'HH:mm');
+        // The server writes times of day with seconds; the window is read to the minute.
+        const t = strictParse(hhmm, /^\d{1,2}:\d{2}:\d{2}$/.test(hhmm.trim()) ? 'HH:mm:ss' : 'HH:mm');
         d.setHours(t.getHours(), t.getMinutes(), 0, 0);
       } else {
         d.setHours(fallback[0], fallback[1], fallback[2], 0);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   discountLabel,
   genericLine,
@@ -63,11 +63,14 @@ describe('card labels', () => {
     expect(outOfStock(stock, tracks)).toBe(out),
   );
 
-  it('reads the daily window, across midnight, and survives a bad time', () => {
+  it('reads the daily window, across midnight, with seconds, and takes a bad time as closed', () => {
     const at = (h: number, m = 0) => new Date(2026, 0, 5, h, m);
     expect(itemAvailable('09:00', '17:00', at(12))).toBe(true);
     expect(itemAvailable('09:00', '17:00', at(18))).toBe(false);
     expect(itemAvailable('22:00', '02:00', at(1))).toBe(true);
-    expect(itemAvailable('nine', '17:00', at(12))).toBe(true);
+    expect(itemAvailable('20:00:00', '04:00:00', at(6, 16))).toBe(false);
+    expect(itemAvailable('20:00:00', '04:00:00', at(21))).toBe(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(itemAvailable('nine', '17:00', at(12))).toBe(false);
   });
 });

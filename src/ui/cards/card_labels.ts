@@ -32,13 +32,16 @@ export function discountLabel(
   return currency.after ? `${amount}${currency.symbol}` : `${currency.symbol}${amount}`;
 }
 
-/** Whether an item's daily window is open now; a malformed time counts as always open. */
+/**
+ * Whether an item's daily window is open now. A window that does not read is not open: an
+ * item must not look orderable on a time nobody could check.
+ */
 export function itemAvailable(starts: string | undefined, ends: string | undefined, now?: Date): boolean {
   try {
     return DateConverter.isAvailable(starts, ends, now ? { time: now } : {});
   } catch (e) {
     console.warn('an item time could not be read', starts, ends, e);
-    return true;
+    return false;
   }
 }
 

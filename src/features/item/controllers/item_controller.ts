@@ -626,14 +626,10 @@ export class ItemController extends Controller {
 
   isAvailable(item: Item, now: Date = new Date()): boolean {
     try {
-      // The server writes times of day with seconds; the window is read to the minute.
-      const hhmm = (t: string | undefined) => (t === undefined ? undefined : t.slice(0, 5));
-      return DateConverter.isAvailable(hhmm(item.availableTimeStarts), hhmm(item.availableTimeEnds), {
-        time: now,
-      });
+      return DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds, { time: now });
     } catch {
-      // A window that does not read does not hide the item.
-      return true;
+      // A window that does not read cannot be promised as open.
+      return false;
     }
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/core/api/json_reader';
 import { OnlineCartModel } from '@/features/cart/domain/models/online_cart_model';
 import { cartTotals } from '@/features/cart/domain/services/cart_totals';
@@ -197,6 +197,20 @@ describe('a server line becomes a local line and enters the totals', () => {
       expect(t[key as keyof typeof t], key).toBeCloseTo(value as number, 9);
     expect(t.addOnsList).toHaveLength(1);
     expect(t.availableList).toEqual([true]);
+  });
+
+  describe('a line sold in a night window, as the server writes it', () => {
+    afterEach(() => void vi.useRealTimers());
+    const night = (times: JsonObject) => local([{ id: 7, quantity: 1, item: itemJson(times) }]);
+    it.each([
+      ['06:16', { available_time_starts: '20:00:00', available_time_ends: '04:00:00' }, false],
+      ['23:10', { available_time_starts: '20:00:00', available_time_ends: '04:00:00' }, true],
+      ['12:00', { available_time_starts: 'eight', available_time_ends: '04:00:00' }, false],
+    ])('at %s with %j is orderable: %s', (clock, times, expected) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(`2026-01-05T${clock}:00`));
+      expect(cartTotals(night(times), service, switches()).availableList).toEqual([expected]);
+    });
   });
 
   it('prices plain lines from the item, never from the price the server stored', () => {

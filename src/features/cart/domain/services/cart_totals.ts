@@ -25,8 +25,8 @@ function availableNow(starts: string | undefined, ends: string | undefined): boo
   try {
     return DateConverter.isAvailable(starts, ends);
   } catch {
-    // An unreadable time says nothing against ordering the item.
-    return true;
+    // A window that does not read cannot be promised as open.
+    return false;
   }
 }
 

@@ -132,11 +132,7 @@ export function itemsAvailable(
     if (!item) continue;
     const at = (time: Date) => {
       try {
-        return DateConverter.isAvailable(
-          item.availableTimeStarts?.slice(0, 5),
-          item.availableTimeEnds?.slice(0, 5),
-          { time },
-        );
+        return DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds, { time });
       } catch {
         return false;
       }
