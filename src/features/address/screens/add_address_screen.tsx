@@ -17,7 +17,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
+import { PageFrame } from '@/ui/chrome/page_frame';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -431,34 +431,34 @@ export function AddAddressScreen(props: Props) {
 
   if (wide) {
     return (
-      <div className={styles.addressPage}>
-        <CustomAppBar title={tr(texts.title)} />
-        <div className="page-scroll">
-          <FooterView minHeightFactor={0.65}>
-            <div className={styles.addressTitleStrip}>{tr('address')}</div>
-            <div className={styles.addressWideRow}>
-              <section className={cx(styles.addressWideCard, styles.left)}>
-                {map}
-                <h3>{tr('label_as')}</h3>
-                {chips}
-                {field.label}
-                {field.address}
-              </section>
-              <section className={cx(styles.addressWideCard, styles.right)}>
-                {field.name}
-                {field.phone}
-                {field.email}
-                {field.street}
-                <div className={styles.addressPair}>
-                  {field.house}
-                  {field.floor}
-                </div>
-                {button}
-              </section>
+      <PageFrame
+        title={tr(texts.title)}
+        webTitle={null}
+        className={styles.addressPage}
+        bodyClassName="page-scroll"
+      >
+        <div className={styles.addressTitleStrip}>{tr('address')}</div>
+        <div className={styles.addressWideRow}>
+          <section className={cx(styles.addressWideCard, styles.left)}>
+            {map}
+            <h3>{tr('label_as')}</h3>
+            {chips}
+            {field.label}
+            {field.address}
+          </section>
+          <section className={cx(styles.addressWideCard, styles.right)}>
+            {field.name}
+            {field.phone}
+            {field.email}
+            {field.street}
+            <div className={styles.addressPair}>
+              {field.house}
+              {field.floor}
             </div>
-          </FooterView>
+            {button}
+          </section>
         </div>
-      </div>
+      </PageFrame>
     );
   }
 

@@ -6,10 +6,9 @@ import { loadItemChoice } from '@/core/ports/item_choice';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
-import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageFrame } from '@/ui/chrome/page_frame';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WindowedList } from '@/ui/lists/windowed_list';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
 import { cx } from '@/core/lib/class_names';
@@ -35,58 +34,48 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
   };
   const list = c.brandItemList;
   return (
-    <div
+    <PageFrame
+      title={brandName}
       className={cx(styles.brandsScreen, 'page-scroll')}
       ref={scroller}
       onScroll={onScroll}
       data-testid="brand-items"
     >
-      <CustomAppBar title={brandName} />
-      <WebScreenTitleWidget title={brandName} />
-      <FooterView minHeightFactor={0.65}>
-        <div className={cx(styles.brandsBox, 'web-width')} data-testid="brands-box">
-          {c.brandItemFailed ? (
-            <LoadFailureView failure={{ kind: 'refused' }} onRetry={first} />
-          ) : !list ? (
-            <div
-              className={cx(styles.brandItemShimmer, wide && styles.wide)}
-              aria-busy="true"
-              aria-label={tr('loading')}
-            >
-              {Array.from({ length: wide ? 12 : 8 }, (_, i) => (
-                <div key={i} className={cx('shimmer-sweep', styles.brandItemShimmerCard)} />
-              ))}
-            </div>
-          ) : list.length === 0 ? (
-            <p className={styles.brandsEmpty}>{tr('no_brand_item_found')}</p>
-          ) : (
-            <WindowedList
-              items={list}
-              itemKey={rowKey}
-              scroller={scroller}
-              estimateSize={ROW_GUESS_PX}
-              gap={ROW_GAP_PX}
-              className={styles.brandItemList}
-              renderItem={(item) => (
-                <ExclusiveDealCard
-                  item={item}
-                  onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
-                />
-              )}
-            />
-          )}
-          {c.isBrandItemLoading && (
-            <div
-              className={styles.brandBottomLoader}
-              data-testid="brand-bottom-loader"
-              role="progressbar"
-              aria-label={tr('loading')}
-            >
-              <span className="spinner" />
-            </div>
-          )}
-        </div>
-      </FooterView>
-    </div>
+      <div className={cx(styles.brandsBox, 'web-width')} data-testid="brands-box">
+        {c.brandItemFailed ? (
+          <LoadFailureView failure={{ kind: 'refused' }} onRetry={first} />
+        ) : !list ? (
+          <div
+            className={cx(styles.brandItemShimmer, wide && styles.wide)}
+            aria-busy="true"
+            aria-label={tr('loading')}
+          >
+            {Array.from({ length: wide ? 12 : 8 }, (_, i) => (
+              <div key={i} className={cx('shimmer-sweep', styles.brandItemShimmerCard)} />
+            ))}
+          </div>
+        ) : list.length === 0 ? (
+          <p className={styles.brandsEmpty}>{tr('no_brand_item_found')}</p>
+        ) : (
+          <WindowedList
+            items={list}
+            itemKey={rowKey}
+            scroller={scroller}
+            estimateSize={ROW_GUESS_PX}
+            gap={ROW_GAP_PX}
+            className={styles.brandItemList}
+            renderItem={(item) => (
+              <ExclusiveDealCard
+                item={item}
+                onOpen={(it) => void loadItemChoice().then((x) => x.navigateToItemPage(it))}
+              />
+            )}
+          />
+        )}
+        {c.isBrandItemLoading && (
+          <PageSpinner compact className={styles.brandBottomLoader} data-testid="brand-bottom-loader" />
+        )}
+      </div>
+    </PageFrame>
   );
 }

@@ -5,10 +5,9 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
-import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageFrame } from '@/ui/chrome/page_frame';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
 import { brandRoute } from '@/features/brand/widgets/brand_section_widget';
@@ -27,52 +26,40 @@ export function BrandsScreen() {
   const list = c.brandList;
   const size = wide ? 120 : 80;
   return (
-    <div className={cx(styles.brandsScreen, 'page-scroll')}>
-      <CustomAppBar title={tr('all_brands')} />
-      <WebScreenTitleWidget title={tr('all_brands')} />
-      <FooterView minHeightFactor={0.65}>
-        <div className={cx(styles.brandsBox, 'web-width')} data-testid="brands-box">
-          {c.brandLoadFailed ? (
-            <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />
-          ) : !list ? (
-            <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-              <span className="spinner" />
-            </div>
-          ) : list.length === 0 ? (
-            <p className={styles.brandsEmpty}>{tr('no_brands_found')}</p>
-          ) : (
-            <ul
-              className={styles.brandsGrid}
-              data-testid="brands-grid"
-              style={{ gridTemplateColumns: `repeat(${wide ? 5 : 3}, minmax(0, 1fr))` }}
-            >
-              {list.map((b, i) => {
-                const route = brandRoute(b);
-                return (
-                  <li key={`${b.id ?? ''}-${i}`}>
-                    <button
-                      type="button"
-                      className={styles.brandsCell}
-                      data-testid="brands-cell"
-                      disabled={!route}
-                      onClick={() => route && void appNavigation().toNamed(route)}
-                    >
-                      <CustomImage
-                        image={b.imageFullUrl ?? ''}
-                        width={size}
-                        height={size}
-                        fit="cover"
-                        alt=""
-                      />
-                      <span className={styles.brandsCellName}>{b.name ?? ''}</span>
-                    </button>
-                  </li>
-                );
-              })}
-            </ul>
-          )}
-        </div>
-      </FooterView>
-    </div>
+    <PageFrame title={tr('all_brands')} className={cx(styles.brandsScreen, 'page-scroll')}>
+      <div className={cx(styles.brandsBox, 'web-width')} data-testid="brands-box">
+        {c.brandLoadFailed ? (
+          <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />
+        ) : !list ? (
+          <PageSpinner />
+        ) : list.length === 0 ? (
+          <p className={styles.brandsEmpty}>{tr('no_brands_found')}</p>
+        ) : (
+          <ul
+            className={styles.brandsGrid}
+            data-testid="brands-grid"
+            style={{ gridTemplateColumns: `repeat(${wide ? 5 : 3}, minmax(0, 1fr))` }}
+          >
+            {list.map((b, i) => {
+              const route = brandRoute(b);
+              return (
+                <li key={`${b.id ?? ''}-${i}`}>
+                  <button
+                    type="button"
+                    className={styles.brandsCell}
+                    data-testid="brands-cell"
+                    disabled={!route}
+                    onClick={() => route && void appNavigation().toNamed(route)}
+                  >
+                    <CustomImage image={b.imageFullUrl ?? ''} width={size} height={size} fit="cover" alt="" />
+                    <span className={styles.brandsCellName}>{b.name ?? ''}</span>
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </div>
+    </PageFrame>
   );
 }

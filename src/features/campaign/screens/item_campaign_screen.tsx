@@ -9,10 +9,9 @@ import { itemSheet } from '@/core/ports/catalog_ports';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { PageFrame } from '@/ui/chrome/page_frame';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { campaignController } from '@/features/campaign/campaign_wiring';
 import { cx } from '@/core/lib/class_names';
@@ -62,42 +61,42 @@ export function ItemCampaignScreen({ isJustForYou }: PageProps['ItemCampaignScre
   useEffect(() => load(false), [load]);
   const list = controller.itemCampaignList;
   return (
-    <div className={styles.csPage}>
-      <CustomAppBar title={tr(isJustForYou ? 'just_for_you' : 'campaigns')} />
-      <div className={styles.csScroll}>
-        <FooterView minHeightFactor={0.65}>
-          <div className={cx(styles.csColumn, 'web-width')}>
-            {list === undefined ? (
-              failed ? (
-                <LoadFailureView
-                  failure={{ kind: 'server' }}
-                  onRetry={() => {
-                    setFailed(false);
-                    load(true);
-                  }}
-                />
-              ) : (
-                <CampaignListShimmer />
-              )
-            ) : list.length === 0 ? (
-              <NoDataScreen text={tr('no_campaign_found')} />
-            ) : (
-              <div className={styles.csList}>
-                {list.map((item, i) => (
-                  <ExclusiveDealCard
-                    key={item.id ?? i}
-                    item={item}
-                    index={i}
-                    isCampaign
-                    onOpen={(it) => openCampaignItem(it, wide)}
-                  />
-                ))}
-              </div>
-            )}
+    <PageFrame
+      title={tr(isJustForYou ? 'just_for_you' : 'campaigns')}
+      webTitle={null}
+      className={styles.csPage}
+      bodyClassName={styles.csScroll}
+    >
+      <div className={cx(styles.csColumn, 'web-width')}>
+        {list === undefined ? (
+          failed ? (
+            <LoadFailureView
+              failure={{ kind: 'server' }}
+              onRetry={() => {
+                setFailed(false);
+                load(true);
+              }}
+            />
+          ) : (
+            <CampaignListShimmer />
+          )
+        ) : list.length === 0 ? (
+          <NoDataScreen text={tr('no_campaign_found')} />
+        ) : (
+          <div className={styles.csList}>
+            {list.map((item, i) => (
+              <ExclusiveDealCard
+                key={item.id ?? i}
+                item={item}
+                index={i}
+                isCampaign
+                onOpen={(it) => openCampaignItem(it, wide)}
+              />
+            ))}
           </div>
-        </FooterView>
+        )}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -16,6 +16,7 @@ import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { ConfirmationBottomSheet } from '@/ui/kit/confirmation_bottom_sheet';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -197,11 +198,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
 
   let body;
   if (loading) {
-    body = (
-      <div className={styles.cartCenter} role="status" aria-label={tr('loading')}>
-        <span className="spinner" />
-      </div>
-    );
+    body = <PageSpinner compact className={styles.cartCenter} />;
   } else if (cart.cartLoadFailed) {
     body = (
       <div className={styles.cartCenter}>

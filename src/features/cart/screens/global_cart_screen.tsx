@@ -11,6 +11,7 @@ import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { BogoThumbCluster } from '@/ui/cards/offer_thumbnails';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
@@ -113,11 +114,7 @@ export function GlobalCartScreen({
   if (screenModule?.moduleType === 'service') {
     body = ServiceCart ? <ServiceCart /> : <NoDataScreen text={tr('cart_is_empty')} />;
   } else if (cart.allCartsLoading) {
-    body = (
-      <div className={styles.cartCenter} role="status" aria-label={tr('loading')}>
-        <span className="spinner" />
-      </div>
-    );
+    body = <PageSpinner compact className={styles.cartCenter} />;
   } else {
     const groups = cart.getCartsForModule(screenModule?.id);
     if (cart.allCartsFailed && groups.length === 0) {

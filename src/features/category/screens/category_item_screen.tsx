@@ -23,9 +23,9 @@ import { tr } from '@/core/translations/messages';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
-import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageFrame } from '@/ui/chrome/page_frame';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WindowedList } from '@/ui/lists/windowed_list';
 import {
   categoryController,
@@ -137,132 +137,126 @@ export function CategoryItemScreen({ categoryId, categoryName }: PageProps['Cate
 
   const panel = <LoadFailureView failure={{ kind: 'refused' }} onRetry={retry} />;
   return (
-    <div
+    <PageFrame
+      title={categoryName}
+      appBar={{
+        onBackPressed: back,
+        onSearchPressed: toggleSearch,
+        isSearchOpen: c.isSearching,
+        showCart: true,
+        type: c.type,
+        onVegFilterTap: chooseType,
+      }}
+      minHeightFactor={wide ? 0.65 : 0}
       className={cx(styles.categoryItemScreen, 'page-scroll')}
       data-testid="category-item-screen"
       ref={scroller}
       onScroll={onScroll}
       style={{ '--category-pinned-top': `${pinnedTop}px` } as CSSProperties}
     >
-      <CustomAppBar
-        title={categoryName}
-        onBackPressed={back}
-        onSearchPressed={toggleSearch}
-        isSearchOpen={c.isSearching}
-        showCart
-        type={c.type}
-        onVegFilterTap={chooseType}
-      />
-      <WebScreenTitleWidget title={categoryName} />
-      <FooterView minHeightFactor={wide ? 0.65 : 0}>
-        <div className={cx(styles.categoryItemBody, 'web-width')}>
-          {c.isSearching ? (
-            <form
-              className={styles.categorySearch}
-              data-testid="category-search"
-              role="search"
-              onSubmit={(e) => {
-                e.preventDefault();
-                void c.searchData(query, id(), c.type);
-              }}
+      <div className={cx(styles.categoryItemBody, 'web-width')}>
+        {c.isSearching ? (
+          <form
+            className={styles.categorySearch}
+            data-testid="category-search"
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              void c.searchData(query, id(), c.type);
+            }}
+          >
+            <input
+              ref={searchField}
+              type="search"
+              enterKeyHint="search"
+              value={query}
+              placeholder={tr('search')}
+              aria-label={tr('search')}
+              onChange={(e) => setQuery(e.target.value)}
+            />
+            <button
+              type="button"
+              className={styles.categorySearchClose}
+              aria-label={tr('close')}
+              onClick={toggleSearch}
             >
-              <input
-                ref={searchField}
-                type="search"
-                enterKeyHint="search"
-                value={query}
-                placeholder={tr('search')}
-                aria-label={tr('search')}
-                onChange={(e) => setQuery(e.target.value)}
-              />
+              ×
+            </button>
+          </form>
+        ) : c.subCategoryList && c.subCategoryList.length > 0 ? (
+          <div className={styles.categoryStrip} role="tablist">
+            {c.subCategoryList.map((s, i) => (
+              <button
+                key={`${s.id ?? ''}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={i === c.subCategoryIndex}
+                className={cx(styles.categoryChip, i === c.subCategoryIndex && styles.categoryChipSelected)}
+                onClick={() => c.setSubCategoryIndex(i, categoryId)}
+              >
+                {s.name ?? ''}
+              </button>
+            ))}
+          </div>
+        ) : null}
+        <div className={styles.categoryTypeBar} data-testid="category-type-bar">
+          {shown ? (
+            <span className={styles.categoryCount}>
+              {shown.length} {stores ? storesLabel : itemsLabel}
+            </span>
+          ) : (
+            <span className={cx(styles.categoryCountShimmer, styles.shimmer)} aria-hidden="true" />
+          )}
+          <span className={styles.categoryTypeChips}>
+            {wide && (
+              // The wide menu bar has no page actions: the type filter and search are offered here.
+              <span className={styles.categoryWideType} data-testid="category-wide-type">
+                {catalogChrome().vegFilter(c.type, chooseType)}
+              </span>
+            )}
+            {wide && (
               <button
                 type="button"
-                className={styles.categorySearchClose}
-                aria-label={tr('close')}
+                className={styles.categoryChip}
+                aria-label={c.isSearching ? tr('close') : tr('search')}
                 onClick={toggleSearch}
               >
-                ×
+                {c.isSearching ? tr('close') : tr('search')}
               </button>
-            </form>
-          ) : c.subCategoryList && c.subCategoryList.length > 0 ? (
-            <div className={styles.categoryStrip} role="tablist">
-              {c.subCategoryList.map((s, i) => (
-                <button
-                  key={`${s.id ?? ''}-${i}`}
-                  type="button"
-                  role="tab"
-                  aria-selected={i === c.subCategoryIndex}
-                  className={cx(styles.categoryChip, i === c.subCategoryIndex && styles.categoryChipSelected)}
-                  onClick={() => c.setSubCategoryIndex(i, categoryId)}
-                >
-                  {s.name ?? ''}
-                </button>
-              ))}
-            </div>
-          ) : null}
-          <div className={styles.categoryTypeBar} data-testid="category-type-bar">
-            {shown ? (
-              <span className={styles.categoryCount}>
-                {shown.length} {stores ? storesLabel : itemsLabel}
-              </span>
-            ) : (
-              <span className={cx(styles.categoryCountShimmer, styles.shimmer)} aria-hidden="true" />
             )}
-            <span className={styles.categoryTypeChips}>
-              {wide && (
-                // The wide menu bar has no page actions: the type filter and search are offered here.
-                <span className={styles.categoryWideType} data-testid="category-wide-type">
-                  {catalogChrome().vegFilter(c.type, chooseType)}
-                </span>
-              )}
-              {wide && (
-                <button
-                  type="button"
-                  className={styles.categoryChip}
-                  aria-label={c.isSearching ? tr('close') : tr('search')}
-                  onClick={toggleSearch}
-                >
-                  {c.isSearching ? tr('close') : tr('search')}
-                </button>
-              )}
-              <button
-                type="button"
-                aria-pressed={!stores}
-                className={cx(styles.categoryChip, !stores && styles.categoryChipSelected)}
-                onClick={() => selectFilter('items')}
-              >
-                {itemsLabel}
-              </button>
-              <button
-                type="button"
-                aria-pressed={stores}
-                className={cx(styles.categoryChip, stores && styles.categoryChipSelected)}
-                onClick={() => selectFilter('stores')}
-              >
-                {storesLabel}
-              </button>
-            </span>
-          </div>
-          {failed && !shown ? (
-            panel
-          ) : (
-            <>
-              {stores ? (
-                <StoreRows stores={storeList} restaurantWording={restaurantWording} scroller={scroller} />
-              ) : (
-                <ItemRows items={items} scroller={scroller} />
-              )}
-              {failed && panel}
-            </>
-          )}
-          {c.isLoading && (
-            <div className={styles.categoryBottomLoader} role="progressbar" aria-label={tr('loading')}>
-              <span className="spinner" />
-            </div>
-          )}
+            <button
+              type="button"
+              aria-pressed={!stores}
+              className={cx(styles.categoryChip, !stores && styles.categoryChipSelected)}
+              onClick={() => selectFilter('items')}
+            >
+              {itemsLabel}
+            </button>
+            <button
+              type="button"
+              aria-pressed={stores}
+              className={cx(styles.categoryChip, stores && styles.categoryChipSelected)}
+              onClick={() => selectFilter('stores')}
+            >
+              {storesLabel}
+            </button>
+          </span>
         </div>
-      </FooterView>
-    </div>
+        {failed && !shown ? (
+          panel
+        ) : (
+          <>
+            {stores ? (
+              <StoreRows stores={storeList} restaurantWording={restaurantWording} scroller={scroller} />
+            ) : (
+              <ItemRows items={items} scroller={scroller} />
+            )}
+            {failed && panel}
+          </>
+        )}
+        {c.isLoading && <PageSpinner compact className={styles.categoryBottomLoader} />}
+      </div>
+    </PageFrame>
   );
 }
 

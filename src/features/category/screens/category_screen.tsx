@@ -7,11 +7,10 @@ import { DataSourceEnum } from '@/core/api/local_client';
 import { useConfigState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
-import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageFrame } from '@/ui/chrome/page_frame';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { categoryController } from '@/features/category/controllers/category_controller';
 import { cx } from '@/core/lib/class_names';
@@ -52,71 +51,65 @@ export function CategoryScreen() {
   const shown = list?.filter((c) => moduleFilter === undefined || c.moduleId === moduleFilter);
 
   return (
-    <div className={cx(styles.categoryScreen, 'page-scroll')}>
-      <CustomAppBar title={tr('categories')} />
-      <WebScreenTitleWidget title={tr('categories')} />
-      <FooterView minHeightFactor={0.65}>
-        <div className={cx(styles.categoryBox, 'web-width')} data-testid="category-box">
-          {controller.loadFailed ? (
-            <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
-          ) : !shown ? (
-            <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-              <span className="spinner" />
-            </div>
-          ) : (
-            <>
-              <div className={styles.categoryChips} data-testid="category-chips">
+    <PageFrame title={tr('categories')} className={cx(styles.categoryScreen, 'page-scroll')}>
+      <div className={cx(styles.categoryBox, 'web-width')} data-testid="category-box">
+        {controller.loadFailed ? (
+          <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
+        ) : !shown ? (
+          <PageSpinner />
+        ) : (
+          <>
+            <div className={styles.categoryChips} data-testid="category-chips">
+              <ModuleChip
+                label={tr('all_services')}
+                selected={moduleFilter === undefined}
+                onTap={() => setModuleFilter(undefined)}
+              />
+              {modules.map((m) => (
                 <ModuleChip
-                  label={tr('all_services')}
-                  selected={moduleFilter === undefined}
-                  onTap={() => setModuleFilter(undefined)}
+                  key={m.id}
+                  label={m.moduleName ?? ''}
+                  selected={moduleFilter === m.id}
+                  onTap={() => setModuleFilter(m.id)}
                 />
-                {modules.map((m) => (
-                  <ModuleChip
-                    key={m.id}
-                    label={m.moduleName ?? ''}
-                    selected={moduleFilter === m.id}
-                    onTap={() => setModuleFilter(m.id)}
-                  />
-                ))}
-              </div>
-              {shown.length === 0 ? (
-                <NoDataScreen text={tr('no_category_found')} />
-              ) : (
-                <ul
-                  className={styles.categoryGrid}
-                  style={{ gridTemplateColumns: `repeat(${categoryColumns(width)}, minmax(0, 1fr))` }}
-                >
-                  {shown.map((c, i) => {
-                    const module = moduleName(c.moduleId);
-                    return (
-                      <li key={c.id ?? `i${i}`}>
-                        <button
-                          type="button"
-                          className={styles.categoryTile}
-                          data-testid="category-tile"
-                          onClick={() =>
-                            void appNavigation().toNamed(
-                              RouteBuilders.getCategoryItemRoute(c.id ?? '', c.name ?? '', c.slug ?? '', {
-                                moduleId: c.moduleId,
-                              }),
-                            )
-                          }
-                        >
-                          <CustomImage image={c.imageFullUrl} width={50} height={50} alt="" />
-                          <span className={styles.categoryTileName}>{c.name ?? ''}</span>
-                          {module && <span className={styles.categoryTileModule}>{module}</span>}
-                        </button>
-                      </li>
-                    );
-                  })}
-                </ul>
-              )}
-            </>
-          )}
-        </div>
-      </FooterView>
-    </div>
+              ))}
+            </div>
+            {shown.length === 0 ? (
+              <NoDataScreen text={tr('no_category_found')} />
+            ) : (
+              <ul
+                className={styles.categoryGrid}
+                style={{ gridTemplateColumns: `repeat(${categoryColumns(width)}, minmax(0, 1fr))` }}
+              >
+                {shown.map((c, i) => {
+                  const module = moduleName(c.moduleId);
+                  return (
+                    <li key={c.id ?? `i${i}`}>
+                      <button
+                        type="button"
+                        className={styles.categoryTile}
+                        data-testid="category-tile"
+                        onClick={() =>
+                          void appNavigation().toNamed(
+                            RouteBuilders.getCategoryItemRoute(c.id ?? '', c.name ?? '', c.slug ?? '', {
+                              moduleId: c.moduleId,
+                            }),
+                          )
+                        }
+                      >
+                        <CustomImage image={c.imageFullUrl} width={50} height={50} alt="" />
+                        <span className={styles.categoryTileName}>{c.name ?? ''}</span>
+                        {module && <span className={styles.categoryTileModule}>{module}</span>}
+                      </button>
+                    </li>
+                  );
+                })}
+              </ul>
+            )}
+          </>
+        )}
+      </div>
+    </PageFrame>
   );
 }
 

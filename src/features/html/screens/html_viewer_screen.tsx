@@ -4,6 +4,7 @@ import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { tr } from '@/core/translations/messages';
 import { useHtml } from '@/features/html/controllers/html_controller';
 import type { PageProps } from '@/core/routes/page_props';
@@ -27,9 +28,7 @@ export function HtmlViewerScreen({ htmlType }: { htmlType: HtmlType }) {
       ) : text === '' ? (
         <NoDataScreen text={tr('no_data_found')} showFooter />
       ) : text === undefined ? (
-        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-          <span className="spinner" />
-        </div>
+        <PageSpinner />
       ) : (
         <div className="page-scroll">
           <WebScreenTitleWidget title={title} />

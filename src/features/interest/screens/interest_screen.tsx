@@ -7,6 +7,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { tr } from '@/core/translations/messages';
 import { useCategoryInterests } from '@/core/ports/commerce_ports';
 import { cx } from '@/core/lib/class_names';
@@ -48,9 +49,7 @@ export function InterestScreen() {
         {category.loadFailed ? (
           <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
         ) : list === undefined ? (
-          <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-            <span className="spinner" />
-          </div>
+          <PageSpinner />
         ) : list.length === 0 ? (
           <NoDataScreen text={tr('no_category_found')} isInterests />
         ) : (

@@ -19,6 +19,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { DiscountTag } from '@/ui/cards/badges';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -616,9 +617,7 @@ export function ItemDetailsNewScreen({ itemId, isCampaign, preview }: PageProps[
     return (
       <div className={styles.ipPage}>
         <CustomAppBar title="" onBackPressed={onBack} />
-        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-          <span className="spinner" />
-        </div>
+        <PageSpinner />
       </div>
     );
   }

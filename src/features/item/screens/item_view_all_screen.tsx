@@ -7,6 +7,7 @@ import { cartSummary } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { itemController } from '@/features/item/item_wiring';
@@ -114,11 +115,7 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           emptyKey="no_items_found"
           onOpen={(item) => controller.navigateToItemPage(item)}
         />
-        {controller.isLoading ? (
-          <div className={styles.ilLoader} role="progressbar" aria-label={tr('loading')}>
-            <span className="spinner" />
-          </div>
-        ) : null}
+        {controller.isLoading ? <PageSpinner compact className={styles.ilLoader} /> : null}
       </div>
     </div>
   );

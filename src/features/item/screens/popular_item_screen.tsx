@@ -5,8 +5,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
+import { PageFrame } from '@/ui/chrome/page_frame';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { itemController } from '@/features/item/item_wiring';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
@@ -53,77 +52,73 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
   const list = isCommonConditions ? controller.conditionWiseProducts : controller.listOf(popular, special);
   const scrollStrip = (d: number) => strip.current?.scrollBy({ left: d, behavior: 'smooth' });
 
-  return (
-    <div className={styles.ipPage}>
-      <CustomAppBar title={title} showCart />
-      <div className={styles.ipScroll}>
-        {wide ? (
-          isCommonConditions ? (
-            <>
-              <div className={styles.ilBand}>
-                <div className={cx(styles.ilBandInner, 'web-width')}>
-                  <h1>{title}</h1>
-                </div>
-              </div>
-              <div className={cx(styles.ilConditions, 'web-width')}>
-                <div className={styles.ilConditionStrip} ref={strip} onScroll={checkArrows}>
-                  {(controller.commonConditions ?? []).map((c, i) => (
-                    <button
-                      type="button"
-                      key={c.id ?? i}
-                      aria-pressed={i === controller.selectedCommonConditionIndex}
-                      className={cx(styles.ilCondition, i === controller.selectedCommonConditionIndex && styles.ilConditionOn)}
-                      onClick={() => controller.selectCommonCondition(i)}
-                    >
-                      {c.name ?? ''}
-                    </button>
-                  ))}
-                </div>
-                {arrows.left ? (
-                  <button type="button" className={cx(styles.ipArrow, styles.ipArrowPrev, 'ip-arrow-light')} aria-label={tr('previous')} onClick={() => scrollStrip(-200)}>
-                    ‹
-                  </button>
-                ) : null}
-                {arrows.right ? (
-                  <button type="button" className={cx(styles.ipArrow, styles.ipArrowNext, 'ip-arrow-light')} aria-label={tr('next')} onClick={() => scrollStrip(200)}>
-                    ›
-                  </button>
-                ) : null}
-              </div>
-            </>
-          ) : (
-            <div className={styles.ilBand}>
-              <div className={cx(styles.ilBandInner, 'web-width')}>
-                <h1>{title}</h1>
-                <span className={styles.ilBandActions}>
-                  <button type="button" className={styles.ilIconButton} aria-label={tr('sort_by')} onClick={() => openSortSheet(controller, popular, special, true)}>
-                    ⇅
-                  </button>
-                  <button type="button" className={cx(styles.ilIconButton, styles.ipPrimary)} aria-label={tr('filter')} onClick={() => openFilterSheet(controller, popular, special, true)}>
-                    <FilterIcon />
-                  </button>
-                </span>
-              </div>
-            </div>
-          )
-        ) : null}
-        <FooterView minHeightFactor={0.65}>
-          <div className="web-width">
-            <ItemGrid items={list} width={width} emptyKey="no_item_available" onOpen={(item) => controller.navigateToItemPage(item, { isDesktop: wide })} />
-            {!isCommonConditions && controller.hasMoreData(popular, special) ? (
-              <div className={styles.ilViewMore}>
-                <CustomButton
-                  width={180}
-                  buttonText={tr('view_more')}
-                  isLoading={controller.isLoading}
-                  onPressed={() => controller.nextPage(popular, special)}
-                />
-              </div>
-            ) : null}
+  const band = wide ? (
+    isCommonConditions ? (
+      <>
+        <div className={styles.ilBand}>
+          <div className={cx(styles.ilBandInner, 'web-width')}>
+            <h1>{title}</h1>
           </div>
-        </FooterView>
+        </div>
+        <div className={cx(styles.ilConditions, 'web-width')}>
+          <div className={styles.ilConditionStrip} ref={strip} onScroll={checkArrows}>
+            {(controller.commonConditions ?? []).map((c, i) => (
+              <button
+                type="button"
+                key={c.id ?? i}
+                aria-pressed={i === controller.selectedCommonConditionIndex}
+                className={cx(styles.ilCondition, i === controller.selectedCommonConditionIndex && styles.ilConditionOn)}
+                onClick={() => controller.selectCommonCondition(i)}
+              >
+                {c.name ?? ''}
+              </button>
+            ))}
+          </div>
+          {arrows.left ? (
+            <button type="button" className={cx(styles.ipArrow, styles.ipArrowPrev, 'ip-arrow-light')} aria-label={tr('previous')} onClick={() => scrollStrip(-200)}>
+              ‹
+            </button>
+          ) : null}
+          {arrows.right ? (
+            <button type="button" className={cx(styles.ipArrow, styles.ipArrowNext, 'ip-arrow-light')} aria-label={tr('next')} onClick={() => scrollStrip(200)}>
+              ›
+            </button>
+          ) : null}
+        </div>
+      </>
+    ) : (
+      <div className={styles.ilBand}>
+        <div className={cx(styles.ilBandInner, 'web-width')}>
+          <h1>{title}</h1>
+          <span className={styles.ilBandActions}>
+            <button type="button" className={styles.ilIconButton} aria-label={tr('sort_by')} onClick={() => openSortSheet(controller, popular, special, true)}>
+              ⇅
+            </button>
+            <button type="button" className={cx(styles.ilIconButton, styles.ipPrimary)} aria-label={tr('filter')} onClick={() => openFilterSheet(controller, popular, special, true)}>
+              <FilterIcon />
+            </button>
+          </span>
+        </div>
       </div>
-    </div>
+    )
+  ) : null;
+
+  return (
+    <PageFrame title={title} appBar={{ showCart: true }} webTitle={null} banner={band} className={styles.ipPage} bodyClassName={styles.ipScroll}>
+      <div className="web-width">
+        <ItemGrid items={list} width={width} emptyKey="no_item_available" onOpen={(item) => controller.navigateToItemPage(item, { isDesktop: wide })} />
+        {!isCommonConditions && controller.hasMoreData(popular, special) ? (
+          <div className={styles.ilViewMore}>
+            <CustomButton
+              width={180}
+              buttonText={tr('view_more')}
+              isLoading={controller.isLoading}
+              onPressed={() => controller.nextPage(popular, special)}
+            />
+          </div>
+        ) : null}
+      </div>
+    </PageFrame>
   );
 }
 

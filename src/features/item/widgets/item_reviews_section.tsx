@@ -7,6 +7,7 @@ import type { ItemReview, ItemReviewModel } from '@/features/item/domain/models/
 import { initialsOf, reviewSummary } from '@/features/item/domain/services/review_summary';
 import { ExpandableCard } from './item_sections';
 import { cx } from '@/core/lib/class_names';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import styles from './item_pages.module.css';
 
 const FIXED_LABELS: Record<string, string> = { excellent: 'Excellent', below: 'Below', poor: 'Poor' };
@@ -132,9 +133,7 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
         ) : null}
       </div>
       {model === undefined ? (
-        <div className={styles.ipCenter} role="progressbar" aria-label={tr('loading')}>
-          <span className="spinner" />
-        </div>
+        <PageSpinner compact className={styles.ipCenter} />
       ) : reviews.length === 0 ? (
         <p className={styles.ipDim}>{tr('no_review_found')}</p>
       ) : (

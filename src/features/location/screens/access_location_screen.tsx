@@ -15,6 +15,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { NoInternetScreen } from '@/ui/chrome/no_internet_screen';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AddressWidget } from '@/ui/kit/address_widget';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { useLocation } from '@/features/location/use_location';
@@ -104,11 +105,7 @@ function SavedAddresses({ route }: { route?: string }) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const list = book.addressList;
   if (list === undefined) {
-    return (
-      <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-        <span className="spinner" />
-      </div>
-    );
+    return <PageSpinner />;
   }
   if (list.length === 0) return <NoDataScreen text={tr('no_saved_address_found')} fromAddress />;
   const choose = (address: AddressModel) => {

@@ -20,6 +20,7 @@ import { useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
 import type { PredictionModel } from '@/features/location/domain/models/prediction_model';
 import { useLocation } from '@/features/location/use_location';
@@ -277,9 +278,7 @@ export function PickLocationScreen({ mode, onPicked, selectedAddressText }: Pick
     <section className={cx(styles.pickLocationCard, 'pick-location-suggestions')} aria-busy={searching}>
       <h2 className={styles.pickLocationHeading}>{tr('suggestions')}</h2>
       {searching ? (
-        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-          <span className="spinner" />
-        </div>
+        <PageSpinner />
       ) : predictions.length === 0 ? (
         <p className={styles.pickLocationEmpty}>{tr('no_data_found')}</p>
       ) : (

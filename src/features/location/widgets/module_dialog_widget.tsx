@@ -1,6 +1,7 @@
 import { useConfigState } from '@/core/ports/config_state';
 import type { ModuleModel } from '@/core/models/module_model';
 import { tr } from '@/core/translations/messages';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
 import styles from './location_widgets.module.css';
 
@@ -16,9 +17,7 @@ export function ModuleDialogWidget({ callback }: { callback: (module: ModuleMode
     <div className={styles.moduleDialog} data-testid="module-dialog">
       <h2 className={styles.moduleDialogTitle}>{tr('select_the_type_of_modules_for_your_order')}</h2>
       {list === undefined ? (
-        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-          <span className="spinner" />
-        </div>
+        <PageSpinner />
       ) : (
         <div className={styles.moduleDialogGrid}>
           {list.map((m) => (

@@ -12,6 +12,7 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
@@ -85,11 +86,7 @@ export function NotificationScreen({ fromNotification }: { fromNotification: boo
   } else if (!list && controller.loadFailed) {
     body = <LoadFailureView failure={{ kind: 'refused' }} onRetry={loadData} />;
   } else if (!list) {
-    body = (
-      <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-        <span className="spinner" />
-      </div>
-    );
+    body = <PageSpinner />;
   } else if (list.length === 0) {
     body = <NoDataScreen text={tr('no_notification_found')} />;
   } else {

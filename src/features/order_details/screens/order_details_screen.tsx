@@ -15,6 +15,7 @@ import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { OrderDetailsPage, type MarkerImage } from '@/features/order_details/controllers/order_details_page';
 import { billingValuesOf, type BillingValues } from '@/features/order_details/domain/billing_values';
 import { contactOf, isOngoing, type SignInState } from '@/features/order_details/domain/order_rules';
@@ -79,7 +80,7 @@ export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen'])
       ) : failed ? (
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
       ) : (
-        <Spinner />
+        <PageSpinner className={styles.odSpinner} />
       )}
     </div>
   );
@@ -90,14 +91,6 @@ function leave(props: PageProps['OrderDetailsNewScreen']): void {
   // Opened from a notification or right after an offline payment: back leads home.
   if (props.fromNotification || props.fromOfflinePayment) nav.offAllNamed(RouteBuilders.getInitialRoute());
   else if (nav.canPop()) nav.back();
-}
-
-function Spinner() {
-  return (
-    <div className={cx('page-center', styles.odSpinner)} role="progressbar" aria-label={tr('loading')}>
-      <span className="spinner" />
-    </div>
-  );
 }
 
 function OrderDetailsAppBar({ leave: onBack }: { leave: () => void }) {
@@ -152,7 +145,7 @@ function OrderDetailsBody({
     return page.loadFailed ? (
       <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => page.retry()} />
     ) : (
-      <Spinner />
+      <PageSpinner className={styles.odSpinner} />
     );
   }
   const ongoing = isOngoing(order.orderStatus);
@@ -260,7 +253,7 @@ function MapLayout({
         className={styles.odMap}
         label={tr('order_details')}
       />
-      {page.isMapLoading && <Spinner />}
+      {page.isMapLoading && <PageSpinner className={styles.odSpinner} />}
       <div
         className={cx(styles.odSheetPanel, dragging && styles.odDragging)}
         style={{ height: `${size * 100}%` }}

@@ -5,6 +5,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
@@ -22,9 +23,7 @@ export function RefundRequestScreen({ orderId }: PageProps['RefundRequestScreen'
       ) : failed ? (
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
       ) : (
-        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-          <span className="spinner" />
-        </div>
+        <PageSpinner />
       )}
     </div>
   );
@@ -53,13 +52,7 @@ function RefundBody({ ports, orderId }: { ports: OrderPagePorts; orderId: string
   const reasons = refund.refundReasons;
   if (reasons === undefined) {
     // A list that did not come is an error with a retry, never a spinner for ever.
-    return loaded ? (
-      <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
-    ) : (
-      <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-        <span className="spinner" />
-      </div>
-    );
+    return loaded ? <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} /> : <PageSpinner />;
   }
   const submit = async () => {
     const done = await refund.submitRefundRequest(note.trim(), orderId);

@@ -30,6 +30,7 @@ import {
   type SignInState,
 } from '@/features/order_details/domain/order_rules';
 import { cx } from '@/core/lib/class_names';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import styles from './order_details.module.css';
 
 interface ActionProps {
@@ -365,9 +366,7 @@ function ReasonsPending({ loaded, retry }: { loaded: boolean; retry: () => void 
       </button>
     </div>
   ) : (
-    <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-      <span className="spinner" />
-    </div>
+    <PageSpinner />
   );
 }
 

@@ -5,6 +5,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { usePreferenceCategories } from '@/features/preference/use_preference_categories';
@@ -46,9 +47,7 @@ export function PreferenceScreen() {
       {preferences.loadFailed ? (
         <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />
       ) : list === undefined ? (
-        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-          <span className="spinner" />
-        </div>
+        <PageSpinner />
       ) : list.length === 0 ? (
         <p className="page-center">{tr('no_category_found')}</p>
       ) : (

@@ -13,8 +13,8 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
+import { PageFrame } from '@/ui/chrome/page_frame';
 import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -257,32 +257,32 @@ export function UpdateProfileScreen() {
 
   if (wide) {
     return (
-      <div className={styles.profilePage}>
-        <CustomAppBar title={tr('update_profile')} />
-        <div className="page-scroll">
-          <FooterView>
-            <div className={styles.updateWide}>
-              <div className={styles.updateWideBand}>
-                <h1>{tr('profile')}</h1>
-              </div>
-              <div className={styles.updateWideCard}>
-                <div className={styles.updateWideAvatar}>
-                  <Avatar profile={profile} size={100} />
-                </div>
-                <div className={styles.updateWideColumn}>
-                  {fields}
-                  <CustomButton
-                    buttonText={tr('update_profile')}
-                    width={500}
-                    isLoading={profile.isLoading}
-                    onPressed={() => void update(true, false, false)}
-                  />
-                </div>
-              </div>
+      <PageFrame
+        title={tr('update_profile')}
+        webTitle={null}
+        className={styles.profilePage}
+        bodyClassName="page-scroll"
+      >
+        <div className={styles.updateWide}>
+          <div className={styles.updateWideBand}>
+            <h1>{tr('profile')}</h1>
+          </div>
+          <div className={styles.updateWideCard}>
+            <div className={styles.updateWideAvatar}>
+              <Avatar profile={profile} size={100} />
             </div>
-          </FooterView>
+            <div className={styles.updateWideColumn}>
+              {fields}
+              <CustomButton
+                buttonText={tr('update_profile')}
+                width={500}
+                isLoading={profile.isLoading}
+                onPressed={() => void update(true, false, false)}
+              />
+            </div>
+          </div>
         </div>
-      </div>
+      </PageFrame>
     );
   }
 

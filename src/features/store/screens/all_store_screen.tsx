@@ -9,9 +9,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { FooterView } from '@/ui/chrome/footer_view';
-import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { PageFrame } from '@/ui/chrome/page_frame';
 import { ItemsView } from '@/ui/cards/items_view';
 import { openStore } from '@/ui/cards/open_store';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
@@ -98,64 +96,61 @@ export function AllStoreScreen(props: PageProps['AllStoreScreen']) {
     else void c.getLatestStoreList(true, type, page === 'latest');
   };
 
+  const topOfferStrip = wide && page === 'topOffer';
   return (
-    <div className="all-store-screen" data-testid="all-store-screen">
-      <CustomAppBar
-        title={title}
-        onVegFilterTap={page === 'recommended' ? undefined : chooseType}
-        type={page === 'featured' ? undefined : c.type}
-      />
-      {wide && page === 'topOffer' ? (
-        <div className={styles.topOfferStrip}>
-          <div className="web-width">
-            <h2>{tr('top_offers_near_me')}</h2>
-            <select aria-label={tr('sort_by')} value="" onChange={(e) => c.setTopOfferSort(e.target.value)}>
-              <option value="" disabled>
-                {tr('sort_by')}
-              </option>
-              <option value="asc">{tr('sort_by_a_to_z')}</option>
-              <option value="desc">{tr('sort_by_z_to_a')}</option>
-            </select>
-            {food && (
-              <select
-                aria-label={tr('filter')}
-                value=""
-                onChange={(e) => c.setTopOfferFilter(e.target.value)}
-              >
+    <PageFrame
+      title={title}
+      appBar={{
+        onVegFilterTap: page === 'recommended' ? undefined : chooseType,
+        type: page === 'featured' ? undefined : c.type,
+      }}
+      webTitle={topOfferStrip ? null : strip}
+      banner={
+        topOfferStrip && (
+          <div className={styles.topOfferStrip}>
+            <div className="web-width">
+              <h2>{tr('top_offers_near_me')}</h2>
+              <select aria-label={tr('sort_by')} value="" onChange={(e) => c.setTopOfferSort(e.target.value)}>
                 <option value="" disabled>
-                  {tr('filter')}
+                  {tr('sort_by')}
                 </option>
-                <option value="1">{tr('only_halal')}</option>
-                <option value="veg">{tr('only_veg')}</option>
-                <option value="non_veg">{tr('only_non_veg')}</option>
+                <option value="asc">{tr('sort_by_a_to_z')}</option>
+                <option value="desc">{tr('sort_by_z_to_a')}</option>
               </select>
-            )}
+              {food && (
+                <select
+                  aria-label={tr('filter')}
+                  value=""
+                  onChange={(e) => c.setTopOfferFilter(e.target.value)}
+                >
+                  <option value="" disabled>
+                    {tr('filter')}
+                  </option>
+                  <option value="1">{tr('only_halal')}</option>
+                  <option value="veg">{tr('only_veg')}</option>
+                  <option value="non_veg">{tr('only_non_veg')}</option>
+                </select>
+              )}
+            </div>
           </div>
-        </div>
-      ) : (
-        <WebScreenTitleWidget title={strip} />
-      )}
-      <FooterView minHeightFactor={0.65}>
-        <div className={cx(styles.storeListPage, 'web-width')}>
-          {failed && list === undefined ? (
-            <CatalogErrorPanel
-              onRetry={() => {
-                setFailed(false);
-                loadAndCheck(true);
-              }}
-            />
-          ) : (
-            <ItemsView
-              isStore
-              stores={list}
-              noDataText={noData}
-              onOpenItem={() => {}}
-              onOpenStore={openCard}
-            />
-          )}
-        </div>
-      </FooterView>
-    </div>
+        )
+      }
+      className="all-store-screen"
+      data-testid="all-store-screen"
+    >
+      <div className={cx(styles.storeListPage, 'web-width')}>
+        {failed && list === undefined ? (
+          <CatalogErrorPanel
+            onRetry={() => {
+              setFailed(false);
+              loadAndCheck(true);
+            }}
+          />
+        ) : (
+          <ItemsView isStore stores={list} noDataText={noData} onOpenItem={() => {}} onOpenStore={openCard} />
+        )}
+      </div>
+    </PageFrame>
   );
 }
 
@@ -171,24 +166,18 @@ export function AllStoreWebViewWidget() {
   }, [c]);
   const model = c.storeModel;
   return (
-    <div className="all-store-screen" data-testid="all-store-screen">
-      <CustomAppBar title={tr('all_stores')} />
-      <WebScreenTitleWidget title={tr('all_stores')} />
-      <FooterView minHeightFactor={0.65}>
-        <div className={cx(styles.storeListPage, 'web-width')} style={{ padding: wide ? 5 : '0 10px' }}>
-          <PaginatedListView
-            scrollController={scroll}
-            totalSize={model?.totalSize}
-            offset={model?.offset}
-            pageSize={12}
-            viewMoreMinimum={3}
-            onPaginate={(offset) => c.getStoreList(offset, false)}
-            itemView={
-              <ItemsView isStore stores={model?.stores} onOpenItem={() => {}} onOpenStore={openCard} />
-            }
-          />
-        </div>
-      </FooterView>
-    </div>
+    <PageFrame title={tr('all_stores')} className="all-store-screen" data-testid="all-store-screen">
+      <div className={cx(styles.storeListPage, 'web-width')} style={{ padding: wide ? 5 : '0 10px' }}>
+        <PaginatedListView
+          scrollController={scroll}
+          totalSize={model?.totalSize}
+          offset={model?.offset}
+          pageSize={12}
+          viewMoreMinimum={3}
+          onPaginate={(offset) => c.getStoreList(offset, false)}
+          itemView={<ItemsView isStore stores={model?.stores} onOpenItem={() => {}} onOpenStore={openCard} />}
+        />
+      </div>
+    </PageFrame>
   );
 }

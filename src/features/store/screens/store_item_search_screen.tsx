@@ -9,6 +9,7 @@ import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
@@ -104,9 +105,7 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
                 items === undefined && c.searchText === '' ? null : items === undefined && failed ? (
                   <CatalogErrorPanel onRetry={() => search(c.searchText, c.searchType)} />
                 ) : items === undefined ? (
-                  <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-                    <span className="spinner" />
-                  </div>
+                  <PageSpinner />
                 ) : items.length > 0 ? (
                   <div className={styles.storeSearchResults}>
                     {items.map((item, i) => (

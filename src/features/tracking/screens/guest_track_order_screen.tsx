@@ -8,6 +8,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { guestSteps, pointOf } from '@/features/tracking/domain/services/tracking_points';
 import { trackingMarkers } from './order_tracking_screen';
@@ -51,16 +52,8 @@ export function GuestTrackOrderScreen({ orderId, number }: { orderId: string; nu
       {state ? (
         <GuestBody state={state} orderId={orderId} number={number} failed={failed} onRetry={load} />
       ) : null}
-      {!state && !failed && <Busy />}
+      {!state && !failed && <PageSpinner />}
       {!state && failed && <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />}
-    </div>
-  );
-}
-
-function Busy() {
-  return (
-    <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-      <span className="spinner" />
     </div>
   );
 }
@@ -79,7 +72,7 @@ function GuestBody(props: {
     return props.failed ? (
       <LoadFailureView failure={{ kind: 'refused' }} onRetry={props.onRetry} />
     ) : (
-      <Busy />
+      <PageSpinner />
     );
   const steps = guestSteps(o.orderStatus);
   const dm = o.deliveryMan;

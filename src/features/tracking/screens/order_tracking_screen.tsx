@@ -14,6 +14,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
 import { locationAccess, pointOf, trackingCamera } from '@/features/tracking/domain/services/tracking_points';
@@ -122,15 +123,7 @@ export function OrderTrackingScreen({ orderId, contactNumber }: { orderId: strin
   return (
     <div className={styles.trackingScreen} data-testid="tracking-screen">
       <CustomAppBar title={tr('order_tracking')} />
-      {controller ? <TrackingBody controller={controller} /> : <Spinner />}
-    </div>
-  );
-}
-
-function Spinner() {
-  return (
-    <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-      <span className="spinner" />
+      {controller ? <TrackingBody controller={controller} /> : <PageSpinner />}
     </div>
   );
 }
@@ -162,7 +155,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
         </button>
       </div>
     ) : (
-      <Spinner />
+      <PageSpinner />
     );
   }
   const takeAway = order.orderType === 'take_away';

@@ -6,6 +6,7 @@ import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
 import styles from './support_reason_bottom_sheet.module.css';
 
 interface Props {
@@ -32,9 +33,7 @@ export function SupportReasonBottomSheet({ orders, onPicked, onClose }: Props) {
         </button>
       )}
       {!reasons ? (
-        <div className="page-center" role="progressbar" aria-label={tr('loading')}>
-          <span className="spinner" />
-        </div>
+        <PageSpinner />
       ) : reasons.length > 0 ? (
         <>
           <h2 className={styles.supportSheetTitle}>{tr('choose_the_reason_for_support')}</h2>
