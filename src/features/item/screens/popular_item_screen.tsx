@@ -8,7 +8,7 @@ import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { itemController } from '@/features/item/item_wiring';
+import { itemController } from '@/features/item/item_chunk';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/item/widgets/item_pages.module.css';
