@@ -66,6 +66,13 @@ const isRegisteredRules = [
   },
 ];
 
+// A feature registers when the start-up list or a chunk's loader calls its register(), never as
+// a side effect of importing a module: an import's order would decide what is registered.
+const topLevelRegistrationRules = [
+  "Program > ExpressionStatement > CallExpression[callee.object.name='registry'][callee.property.name=/^(lazyPut|put)$/]",
+  "Program > ExpressionStatement > CallExpression[callee.name='provideBuilder']",
+].map((selector) => ({ selector, message: 'Register inside an exported register() that its loader calls.' }));
+
 const testFiles = ['src/**/*.test.{ts,tsx}'];
 
 export default tseslint.config(
@@ -138,6 +145,24 @@ export default tseslint.config(
     files: ['src/features/**/*.tsx', 'src/ui/**/*.tsx'],
     ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', ...isRegisteredRules, ...routeTextRules, ...registryRules] },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...isRegisteredRules, ...routeTextRules, ...topLevelRegistrationRules] },
+  },
+  {
+    files: ['src/features/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...isRegisteredRules,
+        ...routeTextRules,
+        ...registryRules,
+        ...topLevelRegistrationRules,
+      ],
+    },
   },
   {
     files: ['server/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.{mjs,ts}', '*.js', '*.ts'],

@@ -3,10 +3,10 @@ import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { registry } from '@/platform/registry/registry';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
-import { itemController } from '@/features/item/item_wiring';
-import { storeController } from '@/features/store/store_wiring';
-import { campaignController } from '@/features/campaign/campaign_wiring';
-import { ItemControllerKey } from '@/features/item/item_keys';
+import { itemController, register as registerItem } from '@/features/item/item_chunk';
+import { storeController, register as registerStore } from '@/features/store/store_chunk';
+import { campaignController, register as registerCampaign } from '@/features/campaign/campaign_chunk';
+import { ItemControllerKey } from '@/features/item/keys';
 import { init } from './get_di';
 
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
@@ -14,6 +14,7 @@ beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '
 describe('catalogue owners of the module switch', () => {
   it('clears the item, campaign and store lists and resets the store filters of the built owners', async () => {
     await init({ preferences: createMemoryPreferences() });
+    [registerItem, registerStore, registerCampaign].forEach((register) => register());
     const item = itemController();
     const campaign = campaignController();
     const store = storeController();

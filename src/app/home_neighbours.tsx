@@ -101,15 +101,21 @@ export function homeNeighbours(): Promise<HomeNeighbours> {
 }
 
 async function build(): Promise<HomeNeighbours> {
-  const [{ storeController }, { itemController }, { campaignController }, { bannerController }, { notificationController }] =
+  const [storeChunk, itemChunk, campaignChunk, bannerChunk, { notificationController }] =
     await Promise.all([
-      import('@/features/store/store_wiring'),
-      import('@/features/item/item_wiring'),
-      import('@/features/campaign/campaign_wiring'),
-      import('@/features/banner/banner_wiring'),
-      import('@/features/notification/notification_wiring'),
+      import('@/features/store/store_chunk'),
+      import('@/features/item/item_chunk'),
+      import('@/features/campaign/campaign_chunk'),
+      import('@/features/banner/banner_chunk'),
+      import('@/features/notification/notification_chunk'),
       smartBannerChunk.load(),
     ]);
+  // The home may come before any store, item or campaign page: their builders are provided here too.
+  for (const chunk of [storeChunk, itemChunk, campaignChunk, bannerChunk]) chunk.register();
+  const { storeController } = storeChunk;
+  const { itemController } = itemChunk;
+  const { campaignController } = campaignChunk;
+  const { bannerController } = bannerChunk;
   const store = storeController();
   const categories = registry.find(CategoryController);
 

@@ -124,6 +124,22 @@ describe('import boundaries', { timeout: 30_000 }, () => {
     expect(await reported('src/app/probe.ts', source)).toEqual([]);
   });
 
+  const builders = "import { provideBuilder } from '@/core/lib/feature_builders';\n";
+  const token = "import { registry, Token } from '@/platform/registry/registry';\nconst x = new Token<number>('x');\n";
+
+  it.each([
+    ['a feature chunk putting an entry as it is imported', `${token}registry.lazyPut(x, () => 1);`],
+    ['a feature module putting a built entry as it is imported', `${token}registry.put(x, 1);`],
+    ['a feature module providing a builder as it is imported', `${token}${builders}provideBuilder(x, () => 1);`],
+  ])('fails the lint: %s', async (_name, source) => {
+    expect(await reported('src/features/html/html_chunk.ts', source)).toContain('no-restricted-syntax');
+  });
+
+  it('a feature chunk may register in the register() its loader calls', async () => {
+    const source = `${token}${builders}export function register(): void {\n  registry.lazyPut(x, () => 1);\n  provideBuilder(x, () => 1);\n}`;
+    expect(await reported('src/features/html/html_chunk.ts', source)).toEqual([]);
+  });
+
   it('climbing directories instead of the alias fails', async () => {
     expect(
       await reported('src/ui/kit/probe.ts', "import { tr as x } from '../../core/translations/messages';"),

@@ -4,7 +4,7 @@ import { ItemSheetToken, type ItemSheet } from '@/core/ports/catalog_ports';
 import { ItemChoiceToken } from '@/core/ports/item_choice';
 import { featureChunk } from '@/core/routes/feature_chunk';
 import type { BindPage } from '@/core/routes/page_props';
-import { cartBridge, loadItemWiring } from './cart_ports';
+import { cartBridge, loadItemChunk } from './cart_ports';
 
 /** The cart pages and sheets, in a chunk of their own fetched after the cart state's code. */
 const cartScreens = featureChunk(async () => {
@@ -16,7 +16,7 @@ const cartScreens = featureChunk(async () => {
 
 /** The cart's sheets and pages, and what they need of the item side; all load on first use. */
 export function registerCartPageAdapters(bindPage: BindPage): void {
-  registry.lazyPut(ItemChoiceToken, () => () => loadItemWiring().then((m) => m.itemController()));
+  registry.lazyPut(ItemChoiceToken, () => () => loadItemChunk().then((m) => m.itemController()));
   const sheets: ItemSheet & CartPages = {
     open: (itemId, options) =>
       void cartScreens.load().then((m) => m.openItemNewBottomSheet({ itemId, ...options })),

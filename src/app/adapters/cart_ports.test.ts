@@ -18,7 +18,7 @@ import { init } from '@/app/get_di';
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
 // The cart's code loads on first use; fetched once here so a busy machine does not time the waits out.
 beforeAll(async () => {
-  await import('@/features/cart/cart_wiring');
+  await import('@/features/cart/cart_chunk');
 }, 60_000);
 const soon = { timeout: 10_000 };
 

@@ -15,7 +15,7 @@ import { guestSession } from '@/core/ports/account_ports';
 import { configState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { ItemControllerKey } from '@/features/item/item_keys';
+import { ItemControllerKey } from '@/features/item/keys';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
 
 /*
@@ -24,10 +24,10 @@ import type { CartController } from '@/features/cart/controllers/cart_controller
  * quantity control), and until then the badge counts nothing and no line is in the cart.
  */
 
-type CartWiring = typeof import('@/features/cart/cart_wiring');
+type CartChunk = typeof import('@/features/cart/cart_chunk');
 
 /** The item side's code, from one import site so the bundler keeps it one chunk. */
-export const loadItemWiring = () => import('@/features/item/item_wiring');
+export const loadItemChunk = () => import('@/features/item/item_chunk').then((m) => (m.register(), m));
 
 /**
  * A cart belongs to a customer or a guest: a start that opened on a link may not have its
@@ -40,12 +40,13 @@ async function ensureCartOwner(): Promise<void> {
 /** One place that loads the cart's code, so the bundler keeps it one chunk. */
 export class CartBridge extends Controller implements CartSummary, ItemCart {
   private cart: CartController | undefined;
-  private loading: Promise<CartWiring> | undefined;
+  private loading: Promise<CartChunk> | undefined;
   private lines: { version: number; value: CartLineChoice[] } | undefined;
 
-  load(): Promise<CartWiring> {
-    this.loading ??= import('@/features/cart/cart_wiring').then(
+  load(): Promise<CartChunk> {
+    this.loading ??= import('@/features/cart/cart_chunk').then(
       (m) => {
+        m.register();
         this.attach(m.cartController());
         return m;
       },
@@ -175,7 +176,7 @@ export function registerCartAdapters(): void {
   const items = () => registry.findIfPrepared(ItemControllerKey);
   registry.lazyPut(CartItemSideToken, () => ({
     itemDirectlyAddToCart: async (item, options) =>
-      (await loadItemWiring()).itemController().itemDirectlyAddToCart(item, options),
+      (await loadItemChunk()).itemController().itemDirectlyAddToCart(item, options),
     cartIndexSet: () => items()?.cartIndexSet(),
     setExistInCart: (item) => void items()?.setExistInCart(item, { notify: true }),
     hasOpenItem: () => items()?.item !== undefined,

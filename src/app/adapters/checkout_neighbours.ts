@@ -11,7 +11,7 @@ import { cartBridge } from './cart_ports';
 
 /** What checkout takes from the profile, store, cart, location and home owners; loaded with checkout. */
 async function customer(load: boolean): Promise<CheckoutCustomer | undefined> {
-  const profile = (await import('@/features/profile/profile_setup')).profileController();
+  const profile = (await import('@/features/profile/profile_chunk')).profileController();
   if (load && !profile.userInfoModel) await profile.getUserInfo();
   const u = profile.userInfoModel;
   if (!u) return undefined;
@@ -30,7 +30,11 @@ async function customer(load: boolean): Promise<CheckoutCustomer | undefined> {
 
 export const checkoutNeighbours: CheckoutNeighbours = {
   customer,
-  loadStore: async (given) => (await import('@/features/store/store_wiring')).storeController().getStoreDetails(given, false),
+  loadStore: async (given) => {
+    const store = await import('@/features/store/store_chunk');
+    store.register();
+    return store.storeController().getStoreDetails(given, false);
+  },
   userCountryCode: () => registry.find(PreferencesStoreKey).getString(AppConstants.userCountryCodeKey) ?? '',
   addRecentAddress: (address: AddressModel) =>
     void import('@/features/location/location_entry').then((m) => m.locationController().addRecentAddress(address)),

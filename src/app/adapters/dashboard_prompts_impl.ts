@@ -10,10 +10,10 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { Navigation } from '@/platform/navigation/navigation';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
-import { HomeControllerKey } from '@/features/home/home_keys';
+import { HomeControllerKey } from '@/features/home/keys';
 
 const location = () => import('@/features/location/location_entry').then((m) => m.locationController());
-const profileOwner = () => import('@/features/profile/profile_setup').then((m) => m.profileController());
+const profileOwner = () => import('@/features/profile/profile_chunk').then((m) => m.profileController());
 
 /** The prompt sources over their owners: start-up flags, home data, profile, location and addresses. */
 class DashboardPromptSources extends Controller implements DashboardPrompts {

@@ -20,7 +20,7 @@ import type { CategoryController } from '@/features/category/controllers/categor
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import type { ItemController } from '@/features/item/controllers/item_controller';
 import type { CampaignController } from '@/features/campaign/controllers/campaign_controller';
-import { AdvertisementControllerKey, HomeControllerKey } from '@/features/home/home_keys';
+import { AdvertisementControllerKey, HomeControllerKey } from '@/features/home/keys';
 import { BannerSliderWidget } from '@/features/home/widgets/banner_slider_widget';
 import { LastOrdersSectionWidget } from '@/features/home/widgets/last_orders_section_widget';
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';

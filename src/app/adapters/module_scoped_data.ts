@@ -1,12 +1,12 @@
 import { registry } from '@/platform/registry/registry';
 import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_scoped_data';
 import { CategoryController } from '@/features/category/controllers/category_controller';
-import { ItemControllerKey } from '@/features/item/item_keys';
-import { CampaignControllerKey } from '@/features/campaign/campaign_keys';
-import { StoreControllerKey } from '@/features/store/store_keys';
-import { BrandsControllerKey } from '@/features/brand/brand_keys';
+import { ItemControllerKey } from '@/features/item/keys';
+import { CampaignControllerKey } from '@/features/campaign/keys';
+import { StoreControllerKey } from '@/features/store/keys';
+import { BrandsControllerKey } from '@/features/brand/keys';
 import { homeChunk } from '@/features/home/register';
-import { AdvertisementControllerKey, HomeControllerKey, HomeLoaderKey } from '@/features/home/home_keys';
+import { AdvertisementControllerKey, HomeControllerKey, HomeLoaderKey } from '@/features/home/keys';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import type { HomeController } from '@/features/home/controllers/home_controller';
 import type { HomeLoader } from '@/features/home/domain/services/home_loader';
@@ -81,7 +81,7 @@ export function moduleScopedDataFrom(owners: {
     getFeaturedBanner: () => neighbours((n) => n.banners.getFeaturedBanner()),
     getAddressList: () => void owners.address.getAddressList(),
     getFeaturedStoreList: () =>
-      void import('@/features/store/store_wiring').then((m) => m.storeController().getFeaturedStoreList()),
+      void import('@/features/store/store_chunk').then((m) => (m.register(), m.storeController().getFeaturedStoreList())),
     resetStoreData: () => built(StoreControllerKey)?.resetStoreData(),
   };
 }

@@ -12,7 +12,7 @@ import {
   type OrderState,
 } from '@/core/ports/order_ports';
 import type { OrderController } from '@/features/order/controllers/order_controller';
-import { OrderControllerKey } from '@/features/order/order_keys';
+import { OrderControllerKey } from '@/features/order/keys';
 
 /**
  * The order ports over the order controller, whose code loads with the first call that needs
@@ -33,9 +33,11 @@ class OrderPorts extends Controller implements Orders, RunningOrders {
 
   async load(): Promise<OrderState> {
     const [store, order] = await Promise.all([
-      import('@/features/store/store_wiring'),
-      import('@/features/order/order_wiring'),
+      import('@/features/store/store_chunk'),
+      import('@/features/order/order_chunk'),
     ]);
+    store.register();
+    order.register();
     order.readStoresWith((json) => store.Store.fromJson(json));
     registry.find(OrderControllerKey);
     return this.built()!;

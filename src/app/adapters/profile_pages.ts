@@ -7,7 +7,7 @@ import { loadAuthController } from '@/features/auth/register';
 const location = () => import('@/features/location/location_entry');
 const sheets = () => import('./profile_page_sheets');
 
-const profile = async () => (await import('@/features/profile/profile_setup')).profileController();
+const profile = async () => (await import('@/features/profile/profile_chunk')).profileController();
 
 export function registerProfilePages(): void {
   registry.lazyPut(ProfileChangesToken, () => ({

@@ -9,9 +9,9 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { DemoResetDialogWidget } from '@/ui/kit/demo_reset_dialog_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import { notificationController } from '@/features/notification/notification_wiring';
+import { notificationController } from '@/features/notification/notification_chunk';
 import { PushReactions, type PushReactionDeps } from '@/features/notification/domain/services/push_reactions';
-import { OrderControllerKey } from '@/features/order/order_keys';
+import { OrderControllerKey } from '@/features/order/keys';
 
 /*
  * The push handlers of the running app. Chat, happy hour and the dormant ride, rental and

@@ -5,19 +5,25 @@ import type { PageChunk, PageName, PageProps } from './page_props';
  * A feature whose pages, controllers, services and repositories travel in one chunk of their
  * own, fetched when one of its pages is first opened (or prefetched once the first page is drawn).
  *
- * How a feature uses it:
- * - Put the registrations that only its pages need in `<feature>/feature_chunk.ts`, exporting
- *   `register()` (the `registry.lazyPut` calls) and the page components.
- * - In `register.ts`, bind each page through the chunk and keep there only what other code looks
- *   up before a page of the feature is open (ports found at start-up):
+ * How a feature registers, one road for all:
+ * - `<feature>/register.ts` runs at start-up, from the app's one list: the tokens, the page
+ *   bindings and the ports that other code finds before a page of the feature is open.
+ * - `<feature>/feature_chunk.ts` is the pages' chunk; `<feature>/<name>_chunk.ts` a further chunk
+ *   (auth's sign-in and verification requests, the builders that the home or the cart load).
+ *   Whatever lazily loaded code registers, it registers in an exported function that its
+ *   loader calls: the chunk's `register()` (run once, and harmless when run again), or an
+ *   accessor that puts its own entry on first call. Never as a side effect of an import: the
+ *   linter refuses top-level `registry.put`, `registry.lazyPut` and `provideBuilder` calls.
+ * - Tokens that start-up code needs live in `<feature>/keys.ts`, so they cost no class.
  *
  *       const chunk = featureChunk(() => import('./feature_chunk'));
  *       export function register(bindPage: BindPage): void {
  *         bindPage('HtmlViewerScreen', chunk.page((m) => m.HtmlViewerScreen));
  *       }
  *
- * The chunk's `register()` runs once, before its first page renders. A register.ts that still
- * registers everything eagerly keeps working: its pieces simply stay in the first bundle.
+ * An app adapter that imports a feature's chunk itself calls its `register()` before using it.
+ * A register.ts that still registers everything eagerly keeps working: its pieces simply stay
+ * in the first bundle.
  */
 export interface FeatureChunk<M> {
   /** Fetches the chunk and runs its registration once; a failed fetch is tried again next time. */

@@ -7,7 +7,7 @@ import type { AddressModel } from '@/core/models/address_model';
 import { AddressBookToken, type AddressBook } from '@/core/ports/account_state';
 import type { AddressController } from './controllers/address_controller';
 
-const load = chunkLoader(() => import('./address_setup').then((m) => m.addressController()));
+const load = chunkLoader(() => import('./address_chunk').then((m) => m.addressController()));
 
 /** The address book as other features read it; its code loads when first needed. */
 class LazyAddressBook extends Controller implements AddressBook {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { tr } from '@/core/translations/messages';
-import { authController } from './auth_setup';
+import { authController } from './auth_chunk';
 import { AuthSurfaceContext, setAuthSteps, type AuthSteps } from './widgets/auth_steps';
 import { AuthDialogWidget } from './widgets/auth_dialog_widget';
 import { AuthFrame } from './widgets/auth_frame';

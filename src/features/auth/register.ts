@@ -16,7 +16,7 @@ import { LinkAuthPortToken, type LinkAuthPort } from '@/core/ports/route_ports';
 import { AuthHelper } from '@/core/state/auth_helper';
 import type { AuthController } from './controllers/auth_controller';
 
-const loadSetup = chunkLoader(() => import('./auth_setup'));
+const loadSetup = chunkLoader(() => import('./auth_chunk'));
 
 // The sign-in pages and dialogs travel in a chunk of their own.
 const screens = featureChunk(() => import('./feature_chunk'));

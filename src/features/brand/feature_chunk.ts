@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ApiClient } from '@/core/api/api_client';
 import { BrandsController } from './controllers/brands_controller';
-import { BrandsControllerKey } from './brand_keys';
+import { BrandsControllerKey } from './keys';
 import { BrandsRepository } from './domain/repositories/brands_repository';
 import { BrandsService } from './domain/services/brands_service';
 

@@ -1,20 +1,20 @@
 import { registry } from '@/platform/registry/registry';
 import { builtBy } from '@/core/lib/feature_builders';
-import { chunkLoader } from '@/core/lib/chunk_loader';
-import { pageChunk, type BindPage } from '@/core/routes/page_props';
-import { CampaignControllerKey } from './campaign_keys';
+import type { BindPage } from '@/core/routes/page_props';
+import { featureChunk } from '@/core/routes/feature_chunk';
+import { CampaignControllerKey } from './keys';
 
-const loadPages = chunkLoader(() => import('./feature_chunk'));
+const chunk = featureChunk(() => import('./feature_chunk'));
 
-/** Item and basic campaigns; the classes come with the pages that use them (campaign_wiring). */
+/** Item and basic campaigns; the classes come with the pages that use them (campaign_chunk). */
 export function register(bindPage: BindPage): void {
   registry.lazyPut(CampaignControllerKey, builtBy(CampaignControllerKey));
   bindPage(
     'ItemCampaignScreen',
-    pageChunk(loadPages, (m) => m.ItemCampaignPage),
+    chunk.page((m) => m.ItemCampaignPage),
   );
   bindPage(
     'CampaignScreen',
-    pageChunk(loadPages, (m) => m.CampaignPage),
+    chunk.page((m) => m.CampaignPage),
   );
 }

@@ -3,7 +3,7 @@ import { ApiClient } from '@/core/api/api_client';
 import { CartStoreController } from './controllers/cart_store_controller';
 import { CartStoreRepository } from './domain/repositories/cart_store_repository';
 
-/** The cart's pages and sheets; the app loads the cart state's code (cart_wiring) first. */
+/** The cart's pages and sheets; the app loads the cart state's code (cart_chunk) first. */
 export function register(): void {
   registry.lazyPut(
     CartStoreController,

@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ClipboardToken, type ClipboardPort } from '@/platform/clipboard/clipboard';
 import { useController } from '@/platform/state/use_controller';
-import { checkoutControllers, couponController } from './checkout_wiring';
+import { checkoutControllers, couponController } from './checkout_chunk';
 
 // One hook per controller: the only place that knows where each is kept.
 export const useCheckoutPage = () => useController(checkoutControllers().page);

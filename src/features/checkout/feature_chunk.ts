@@ -4,14 +4,14 @@ import type { Checkout } from '@/core/ports/checkout_ports';
 import type { CartCheckout } from '@/core/ports/cart_checkout';
 import type { StoreCheckout } from '@/core/ports/catalog_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { CheckoutControllersKey, CouponControllerKey } from './checkout_keys';
+import { CheckoutControllersKey, CouponControllerKey } from './keys';
 import {
   buildCheckoutControllers,
   buildCouponController,
   checkoutController,
   checkoutControllers,
   couponController,
-} from './checkout_wiring';
+} from './checkout_chunk';
 
 export { checkoutController, checkoutControllers, couponController };
 export { default as CouponScreen } from './screens/coupon_screen';

@@ -13,7 +13,7 @@ import { HomeController } from './controllers/home_controller';
 import { AdvertisementRepository } from './domain/repositories/advertisement_repository';
 import { HomeRepository } from './domain/repositories/home_repository';
 import { HomeLoader, type HomeLoadDeps } from './domain/services/home_loader';
-import { AdvertisementControllerKey, HomeControllerKey, HomeLoaderKey } from './home_keys';
+import { AdvertisementControllerKey, HomeControllerKey, HomeLoaderKey } from './keys';
 
 export { MainScreen } from './screens/main_screen';
 

@@ -2,7 +2,7 @@
  * Everything the start-up code loads of this feature, behind a single import: the location
  * state and the location pages (the map pages load their map library later, on their own).
  */
-export { locationController } from '@/features/location/location_setup';
+export { locationController } from '@/features/location/location_chunk';
 export { AccessLocationScreen } from '@/features/location/screens/access_location_screen';
 export {
   LazyMapScreen as MapScreen,

@@ -11,7 +11,7 @@ import { showOrderSuccessfulDialog } from '@/features/payment/widgets/order_succ
 import { showPartialPayDialog } from '@/features/payment/widgets/partial_pay_dialog';
 import { closePaymentSheet, showPaymentMethodSheet } from '@/features/payment/widgets/payment_method_bottom_sheet';
 import { openPicker, PaymentSection } from '@/features/payment/widgets/payment_section';
-import { paymentController } from '@/features/payment/payment_wiring';
+import { paymentController } from '@/features/payment/payment_chunk';
 
 const loadState = (): Promise<CheckoutPaymentState> => checkoutPaymentState();
 

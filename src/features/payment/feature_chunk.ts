@@ -5,9 +5,9 @@ export { default as OfflinePaymentScreen } from './screens/offline_payment_scree
 import { registry } from '@/platform/registry/registry';
 import { PaymentHostToken } from '@/platform/payment_host/payment_host';
 import { WindowPaymentHost } from '@/platform/payment_host/window_payment_host';
-import { buildPaymentController } from './payment_wiring';
-import { PaymentControllerKey } from './payment_keys';
-export { paymentController } from './payment_wiring';
+import { buildPaymentController } from './payment_chunk';
+import { PaymentControllerKey } from './keys';
+export { paymentController } from './payment_chunk';
 
 /** A test's fake host, registered first, wins. */
 export function register(): void {

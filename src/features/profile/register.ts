@@ -8,7 +8,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import type { JsonObject } from '@/core/api/json_reader';
 import type { ProfileController } from './controllers/profile_controller';
 
-const loadSetup = chunkLoader(() => import('./profile_setup'));
+const loadSetup = chunkLoader(() => import('./profile_chunk'));
 // The registry's controller each time: a fresh set-up (a test) builds its own.
 const load = () => loadSetup().then((m) => m.profileController());
 

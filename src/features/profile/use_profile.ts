@@ -3,7 +3,7 @@ import { useController } from '@/platform/state/use_controller';
 import { Controller } from '@/platform/state/controller';
 import { profilePages, type ProfileAuth } from '@/core/ports/profile_pages';
 import type { ProfileController } from '@/features/profile/controllers/profile_controller';
-import { profileController } from '@/features/profile/profile_setup';
+import { profileController } from '@/features/profile/profile_chunk';
 
 export function useProfile(): ProfileController {
   return useController(profileController());

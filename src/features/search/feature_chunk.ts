@@ -1,3 +1,4 @@
-import './search_wiring';
-
 export { SearchScreen } from './screens/search_screen';
+
+/** The search state's builder, provided before the first search page. */
+export { register } from './search_chunk';

@@ -1,16 +1,16 @@
 import { registry } from '@/platform/registry/registry';
 import { builtBy } from '@/core/lib/feature_builders';
-import { chunkLoader } from '@/core/lib/chunk_loader';
-import { pageChunk, type BindPage } from '@/core/routes/page_props';
-import { SearchControllerKey } from './search_keys';
+import type { BindPage } from '@/core/routes/page_props';
+import { featureChunk } from '@/core/routes/feature_chunk';
+import { SearchControllerKey } from './keys';
 
-const loadPages = chunkLoader(() => import('./feature_chunk'));
+const chunk = featureChunk(() => import('./feature_chunk'));
 
-/** The search page; the search state comes with it (search_wiring). */
+/** The search page; the search state comes with it (search_chunk). */
 export function register(bindPage: BindPage): void {
   registry.lazyPut(SearchControllerKey, builtBy(SearchControllerKey));
   bindPage(
     'SearchScreen',
-    pageChunk(loadPages, (m) => m.SearchScreen),
+    chunk.page((m) => m.SearchScreen),
   );
 }

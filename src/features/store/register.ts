@@ -1,28 +1,28 @@
 import { registry } from '@/platform/registry/registry';
 import { builtBy } from '@/core/lib/feature_builders';
-import { chunkLoader } from '@/core/lib/chunk_loader';
-import { pageChunk, type BindPage } from '@/core/routes/page_props';
-import { StoreControllerKey } from './store_keys';
+import type { BindPage } from '@/core/routes/page_props';
+import { featureChunk } from '@/core/routes/feature_chunk';
+import { StoreControllerKey } from './keys';
 
-const loadPages = chunkLoader(() => import('./feature_chunk'));
+const chunk = featureChunk(() => import('./feature_chunk'));
 
-/** Store lists and the open store; the classes come with the pages that use them (store_wiring). */
+/** Store lists and the open store; the classes come with the pages that use them (store_chunk). */
 export function register(bindPage: BindPage): void {
   registry.lazyPut(StoreControllerKey, builtBy(StoreControllerKey));
   bindPage(
     'StoreScreen',
-    pageChunk(loadPages, (m) => m.StoreScreen),
+    chunk.page((m) => m.StoreScreen),
   );
   bindPage(
     'AllStoreScreen',
-    pageChunk(loadPages, (m) => m.AllStoreScreen),
+    chunk.page((m) => m.AllStoreScreen),
   );
   bindPage(
     'AllStoreWebViewWidget',
-    pageChunk(loadPages, (m) => m.AllStoreWebViewWidget),
+    chunk.page((m) => m.AllStoreWebViewWidget),
   );
   bindPage(
     'StoreItemSearchScreen',
-    pageChunk(loadPages, (m) => m.StoreItemSearchScreen),
+    chunk.page((m) => m.StoreItemSearchScreen),
   );
 }

@@ -2,7 +2,7 @@ import { registry } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import { AuthController } from './auth_controller';
 import type { VerificationController } from './verification_controller';
-import { verificationController } from '@/features/auth/verification_setup';
+import { verificationController } from '@/features/auth/verification_chunk';
 
 export function authController(): AuthController {
   return registry.find(AuthController);

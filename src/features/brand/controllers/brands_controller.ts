@@ -1,5 +1,5 @@
 import { registry } from '@/platform/registry/registry';
-import { BrandsControllerKey } from '@/features/brand/brand_keys';
+import { BrandsControllerKey } from '@/features/brand/keys';
 import { Controller } from '@/platform/state/controller';
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { Item } from '@/core/models/item';

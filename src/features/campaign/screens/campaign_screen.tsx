@@ -14,7 +14,7 @@ import { ItemsView } from '@/ui/cards/items_view';
 import { openStore } from '@/ui/cards/open_store';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { campaignController } from '@/features/campaign/campaign_wiring';
+import { campaignController } from '@/features/campaign/campaign_chunk';
 import type { BasicCampaignModel } from '@/features/campaign/domain/models/basic_campaign_model';
 import { cx } from '@/core/lib/class_names';
 import styles from './campaign_screen.module.css';

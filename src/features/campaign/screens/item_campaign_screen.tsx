@@ -13,7 +13,7 @@ import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
-import { campaignController } from '@/features/campaign/campaign_wiring';
+import { campaignController } from '@/features/campaign/campaign_chunk';
 import { cx } from '@/core/lib/class_names';
 import styles from './item_campaign_screen.module.css';
 

@@ -7,7 +7,7 @@ import { loadAddressRecords } from '@/core/models/address_records';
 import { LocationFlowKey } from '@/core/ports/location_flow';
 import { Item } from '@/core/models/item';
 import { CartItemSideToken } from '@/core/ports/cart_ports';
-import { CartControllerKey } from '@/features/cart/cart_keys';
+import { CartControllerKey } from '@/features/cart/keys';
 import { CartQuantityButton, collapseAfterMs } from '@/features/cart/widgets/cart_quantity_button';
 import { CartCountView } from '@/features/cart/widgets/cart_count_view';
 import { itemJson } from '@/features/cart/test_support/cart_fixtures';

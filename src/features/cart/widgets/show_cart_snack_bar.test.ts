@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { registry } from '@/platform/registry/registry';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { SnackbarToken, type SnackbarOptions } from '@/core/ports/snackbar';
-import { CartControllerKey } from '@/features/cart/cart_keys';
+import { CartControllerKey } from '@/features/cart/keys';
 import { cartSnackBarMargin, showCartSnackBar } from '@/features/cart/widgets/show_cart_snack_bar';
 import { controllerOver } from '@/features/cart/test_support/cart_server';
 

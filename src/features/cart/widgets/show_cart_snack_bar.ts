@@ -5,7 +5,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
-import { CartControllerKey } from '@/features/cart/cart_keys';
+import { CartControllerKey } from '@/features/cart/keys';
 
 /** Bottom margin of the confirmation: above the phone's bottom bar, lower on the wide layout. */
 export function cartSnackBarMargin(width: number, bottomInset = 0): number {

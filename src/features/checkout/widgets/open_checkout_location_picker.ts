@@ -1,6 +1,6 @@
 import { locationPicker } from '@/core/ports/location_picker';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { checkoutControllers } from '@/features/checkout/checkout_wiring';
+import { checkoutControllers } from '@/features/checkout/checkout_chunk';
 
 /** Picks the order's address on the location page; the distance is measured again when both ends are known. */
 export async function openCheckoutLocationPicker(addressText: string): Promise<void> {

@@ -10,7 +10,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { SwitchToggle } from '@/ui/kit/switch_toggle';
-import { accountPaymentController } from '@/features/commerce_account/commerce_setup';
+import { accountPaymentController } from '@/features/commerce_account/commerce_chunk';
 import type {
   PaymentWay,
   SavedPaymentCard,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
-import { domesticDeliveryController } from '@/features/commerce_account/commerce_setup';
+import { domesticDeliveryController } from '@/features/commerce_account/commerce_chunk';
 import { cx } from '@/core/lib/class_names';
 import styles from './commerce_account.module.css';
 

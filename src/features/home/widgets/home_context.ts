@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { homeNeighbours, type HomeNeighbours } from '@/core/ports/home_ports';
-import { HomeLoaderKey } from '@/features/home/home_keys';
+import { HomeLoaderKey } from '@/features/home/keys';
 import type { HomeLoader } from '@/features/home/domain/services/home_loader';
 
 export interface HomeParts {

@@ -43,7 +43,7 @@ import {
   purchaseValues,
   type PurchaseValues,
 } from '@/features/item/domain/services/item_purchase';
-import { itemController, newItemStoreController } from '@/features/item/item_wiring';
+import { itemController, newItemStoreController } from '@/features/item/item_chunk';
 import { ItemMediaCarousel, MediaThumbStrip } from '@/features/item/widgets/item_media_carousel';
 import { ItemMediaDialog } from '@/features/item/widgets/item_media_dialog';
 import { ItemMediaPreviewWidget } from '@/features/item/widgets/item_media_preview';

@@ -10,7 +10,7 @@ import { tr } from '@/core/translations/messages';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
-import { itemController } from '@/features/item/item_wiring';
+import { itemController } from '@/features/item/item_chunk';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import styles from '@/features/item/widgets/item_pages.module.css';
 

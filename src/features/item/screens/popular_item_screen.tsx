@@ -7,7 +7,7 @@ import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { itemController } from '@/features/item/item_wiring';
+import { itemController } from '@/features/item/item_chunk';
 import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/item/widgets/item_pages.module.css';

@@ -18,7 +18,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
-import { notificationController } from '@/features/notification/notification_wiring';
+import { notificationController } from '@/features/notification/notification_chunk';
 import type { NotificationModel } from '@/features/notification/domain/models/notification_model';
 import { createdTime, dayHeaders, kindIcon } from '@/features/notification/widgets/notification_days';
 import {

@@ -27,7 +27,7 @@ export interface ReorderDeps {
   openGlobalCart(initialModuleId: number | undefined): void;
 }
 
-export { ReorderDepsKey } from '@/features/order/order_keys';
+export { ReorderDepsKey } from '@/features/order/keys';
 
 /** The outcome of a reorder as one line: what was added, what was not, else the server's word. */
 export function buildReorderStatusMessage(r: ReorderResponseModel, tr: (key: string) => string): string {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { orders } from '@/core/ports/order_ports';
 import type { OrderController } from '@/features/order/controllers/order_controller';
-import { OrderControllerKey } from '@/features/order/order_keys';
+import { OrderControllerKey } from '@/features/order/keys';
 
 let loading: Promise<OrderController> | undefined;
 

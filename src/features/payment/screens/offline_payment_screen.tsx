@@ -15,7 +15,7 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { offlineDetails } from '@/features/payment/controllers/payment_controller';
 import type { MethodFields } from '@/features/payment/domain/models/offline_method_model';
-import { paymentController } from '@/features/payment/payment_wiring';
+import { paymentController } from '@/features/payment/payment_chunk';
 import styles from '@/features/payment/widgets/payment.module.css';
 
 /** "account_holder_NAME" reads "Account holder name : ". */

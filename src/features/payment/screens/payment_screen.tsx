@@ -15,7 +15,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { PaymentPageController } from '@/features/payment/controllers/payment_page_controller';
-import { paymentController } from '@/features/payment/payment_wiring';
+import { paymentController } from '@/features/payment/payment_chunk';
 import { showPaymentFailedDialog } from '@/features/payment/widgets/payment_failed_dialog';
 import { showFundPaymentDialog } from '@/features/payment/widgets/fund_payment_dialog';
 import styles from '@/features/payment/widgets/payment.module.css';

@@ -25,7 +25,7 @@ import {
   type SheetChoices,
   type SheetInput,
 } from '@/features/payment/domain/services/payment_sheet_rules';
-import { paymentController } from '@/features/payment/payment_wiring';
+import { paymentController } from '@/features/payment/payment_chunk';
 import { OfflinePaymentNote } from '@/features/payment/widgets/offline_payment_note';
 import styles from './payment.module.css';
 import { cx } from '@/core/lib/class_names';

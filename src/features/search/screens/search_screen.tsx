@@ -16,7 +16,7 @@ import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { RecentSearchEntry } from '@/features/search/domain/models/recent_search_entry';
 import { SearchNewFilterState } from '@/features/search/domain/models/search_filter_state';
-import { searchController } from '@/features/search/search_wiring';
+import { searchController } from '@/features/search/search_chunk';
 import { SearchIcon } from '@/features/search/widgets/search_icons';
 import { SearchIdleView } from '@/features/search/widgets/search_idle_view';
 import { SearchFilterSheet } from '@/features/search/widgets/search_filter_sheet';

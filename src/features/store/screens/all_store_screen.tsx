@@ -14,7 +14,7 @@ import { ItemsView } from '@/ui/cards/items_view';
 import { openStore } from '@/ui/cards/open_store';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import type { StoreController } from '@/features/store/controllers/store_controller';
-import { storeController } from '@/features/store/store_wiring';
+import { storeController } from '@/features/store/store_chunk';
 import { allStorePage, type AllStorePage } from '@/features/store/widgets/store_page_logic';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/store/widgets/store.module.css';

@@ -14,7 +14,7 @@ import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
-import { storeController } from '@/features/store/store_wiring';
+import { storeController } from '@/features/store/store_chunk';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { openStoreItem } from '@/features/store/widgets/store_items';
 import { cx } from '@/core/lib/class_names';

@@ -23,7 +23,7 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { pageScroll } from '@/platform/scroll/page_scroll';
-import { storeController } from '@/features/store/store_wiring';
+import { storeController } from '@/features/store/store_chunk';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { FilterWidget } from '@/features/store/widgets/filter_widget';
 import { showStoreBogoOfferList } from '@/features/store/widgets/store_bogo_offer_list_sheet';

@@ -18,7 +18,7 @@ import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
 import { locationAccess, pointOf, trackingCamera } from '@/features/tracking/domain/services/tracking_points';
-import { pusherHelper } from '@/features/tracking/tracking_wiring';
+import { pusherHelper } from '@/features/tracking/tracking_chunk';
 import { TrackDetailsViewWidget } from '@/features/tracking/widgets/track_details_view_widget';
 import { TrackingStepperWidget } from '@/features/tracking/widgets/tracking_stepper_widget';
 import { useDeviceLocation } from './use_device_location';

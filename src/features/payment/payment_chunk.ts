@@ -5,7 +5,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { PaymentController } from './controllers/payment_controller';
 import { PaymentRepository } from './domain/repositories/payment_repository';
 import { PaymentService } from './domain/services/payment_service';
-import { PaymentControllerKey } from './payment_keys';
+import { PaymentControllerKey } from './keys';
 
 export function buildPaymentController(): PaymentController {
   const hosts = settings.gatewaySandboxHosts;

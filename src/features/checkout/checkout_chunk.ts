@@ -29,7 +29,7 @@ import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomValidator } from '@/core/lib/custom_validator';
-import { CheckoutControllersKey, CouponControllerKey } from './checkout_keys';
+import { CheckoutControllersKey, CouponControllerKey } from './keys';
 import { createCheckoutControllers, type CheckoutControllers } from './controllers/checkout_controllers';
 import { CouponController } from './controllers/coupon_controller';
 import { CheckoutRepository } from './domain/repositories/checkout_repository';

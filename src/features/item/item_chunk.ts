@@ -7,21 +7,24 @@ import { snackbar } from '@/core/ports/snackbar';
 import { ItemController } from './controllers/item_controller';
 import { ItemRepository } from './domain/repositories/item_repository';
 import { ItemService } from './domain/services/item_service';
-import { ItemControllerKey } from './item_keys';
+import { ItemControllerKey } from './keys';
 import { ItemStoreController } from './controllers/item_store_controller';
 import { ItemStoreRepository } from './domain/repositories/item_store_repository';
 
-provideBuilder(
-  ItemControllerKey,
-  () =>
-    new ItemController({
-      service: new ItemService(new ItemRepository(registry.find(ApiClient), snackbar)),
-      cart: itemCart,
-      sheet: itemSheet,
-      snackbar,
-      navigateTo: (route) => void registry.find(Navigation).toNamed(route),
-    }),
-);
+/** Provides the item state's builder; the loader runs it once, and again is harmless. */
+export function register(): void {
+  provideBuilder(
+    ItemControllerKey,
+    () =>
+      new ItemController({
+        service: new ItemService(new ItemRepository(registry.find(ApiClient), snackbar)),
+        cart: itemCart,
+        sheet: itemSheet,
+        snackbar,
+        navigateTo: (route) => void registry.find(Navigation).toNamed(route),
+      }),
+  );
+}
 
 export function itemController(): ItemController {
   return registry.find(ItemControllerKey);

@@ -4,12 +4,15 @@ import { provideBuilder } from '@/core/lib/feature_builders';
 import { BannerController } from './controllers/banner_controller';
 import { BannerRepository } from './domain/repositories/banner_repository';
 import { BannerService } from './domain/services/banner_service';
-import { BannerControllerKey } from './banner_keys';
+import { BannerControllerKey } from './keys';
 
-provideBuilder(
-  BannerControllerKey,
-  () => new BannerController(new BannerService(new BannerRepository(registry.find(ApiClient)))),
-);
+/** Provides the banner state's builder; the loader runs it once, and again is harmless. */
+export function register(): void {
+  provideBuilder(
+    BannerControllerKey,
+    () => new BannerController(new BannerService(new BannerRepository(registry.find(ApiClient)))),
+  );
+}
 
 export function bannerController(): BannerController {
   return registry.find(BannerControllerKey);

@@ -9,7 +9,7 @@ import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
-import { CartControllerKey } from './cart_keys';
+import { CartControllerKey } from './keys';
 import { CartController } from './controllers/cart_controller';
 import { CartRepository } from './domain/repositories/cart_repository';
 import { CartService } from './domain/services/cart_service';
@@ -50,7 +50,10 @@ export function buildCartController(): CartController {
   });
 }
 
-provideBuilder(CartControllerKey, buildCartController);
+/** Provides the cart's builder; the loader runs it once, and again is harmless. */
+export function register(): void {
+  provideBuilder(CartControllerKey, buildCartController);
+}
 
 export function cartController(): CartController {
   return registry.find(CartControllerKey);

@@ -21,7 +21,7 @@ import { AuthController } from './controllers/auth_controller';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { AuthService } from './domain/services/auth_service';
 
-const loadSignIn = chunkLoader(() => import('./sign_in_setup').then((m) => m.signInService()));
+const loadSignIn = chunkLoader(() => import('./sign_in_chunk').then((m) => m.signInService()));
 
 /*
  * The sign-in state, guest ids, the push token and the sign-in requests, in a chunk of their

@@ -14,7 +14,7 @@ import { tr } from '@/core/translations/messages';
 import { OrderController } from './controllers/order_controller';
 import { OrderRepository } from './domain/repositories/order_repository';
 import { OrderService } from './domain/services/order_service';
-import { OrderControllerKey } from './order_keys';
+import { OrderControllerKey } from './keys';
 import { ReorderDepsKey } from './controllers/reorder_flow';
 import { appReorderDeps } from './controllers/reorder_app_deps';
 
@@ -37,31 +37,33 @@ function paymentRedirectDeps() {
   };
 }
 
-provideBuilder(
-  OrderControllerKey,
-  () =>
-    new OrderController(
-      new OrderService(new OrderRepository(registry.find(ApiClient)), {
-        showSnackbar: (message, isError) => snackbar().show(message, { isError }),
-        tr,
-        payments: paymentRedirectDeps(),
-      }),
-      {
-        isLoggedIn: () => AuthHelper.isLoggedIn(),
-        guestId: () => AuthHelper.getGuestId(),
-        accountKey: () => AuthHelper.getUserToken() || undefined,
-        closeOverlay: () => void overlayHost().closeTop(),
-        pickImage: () => registry.find(ImagePickerToken).pickImage(),
-        savedCountryCode: () =>
-          registry.find(PreferencesStoreKey).getString(AppConstants.userCountryCodeKey) ?? '',
-      },
-    ),
-);
+/** Provides the order and reorder builders; the loader runs it once, and again is harmless. */
+export function register(): void {
+  provideBuilder(
+    OrderControllerKey,
+    () =>
+      new OrderController(
+        new OrderService(new OrderRepository(registry.find(ApiClient)), {
+          showSnackbar: (message, isError) => snackbar().show(message, { isError }),
+          tr,
+          payments: paymentRedirectDeps(),
+        }),
+        {
+          isLoggedIn: () => AuthHelper.isLoggedIn(),
+          guestId: () => AuthHelper.getGuestId(),
+          accountKey: () => AuthHelper.getUserToken() || undefined,
+          closeOverlay: () => void overlayHost().closeTop(),
+          pickImage: () => registry.find(ImagePickerToken).pickImage(),
+          savedCountryCode: () =>
+            registry.find(PreferencesStoreKey).getString(AppConstants.userCountryCodeKey) ?? '',
+        },
+      ),
+  );
+  provideBuilder(ReorderDepsKey, appReorderDeps);
+}
 
 export { readStoresWith } from '@/core/models/order_model';
 
 export function orderController(): OrderController {
   return registry.find(OrderControllerKey);
 }
-
-provideBuilder(ReorderDepsKey, appReorderDeps);

@@ -18,30 +18,33 @@ import { currentLanguageCode } from '@/core/translations/messages';
 import { StoreController } from './controllers/store_controller';
 import { StoreRepository } from './domain/repositories/store_repository';
 import { StoreService } from './domain/services/store_service';
-import { StoreControllerKey } from './store_keys';
+import { StoreControllerKey } from './keys';
 
-provideBuilder(StoreControllerKey, () => {
-  const prefs = registry.find(PreferencesStoreKey);
-  return new StoreController({
-    service: new StoreService(new StoreRepository(registry.find(ApiClient)), () =>
-      prefs.getString(AppConstants.userAddressKey),
-    ),
-    checkout: storeCheckout,
-    snackbar,
-    moduleCategories: () =>
-      registry.find(CategoryInterestsToken).categoryList,
-    languageCode: currentLanguageCode,
-    selectedModule: () => ModuleHelper.getModule(),
-    cacheModuleId: () => ModuleHelper.getCacheModule()?.id,
-    savedPosition: () => AddressHelper.getUserAddressFromSharedPref(),
-    reloadHome: () => moduleScopedData().loadHomeData(true, {}),
-    share: (text) => registry.find(ShareToken).shareText(text),
-    copy: (text) => registry.find(ClipboardToken).writeText(text),
-    isDesktop: () => ResponsiveHelper.isDesktop(),
-    currentRoute: () => registry.find(Navigation).currentRoute,
-    webBaseAddress,
+/** Provides the store state's builder; the loader runs it once, and again is harmless. */
+export function register(): void {
+  provideBuilder(StoreControllerKey, () => {
+    const prefs = registry.find(PreferencesStoreKey);
+    return new StoreController({
+      service: new StoreService(new StoreRepository(registry.find(ApiClient)), () =>
+        prefs.getString(AppConstants.userAddressKey),
+      ),
+      checkout: storeCheckout,
+      snackbar,
+      moduleCategories: () =>
+        registry.find(CategoryInterestsToken).categoryList,
+      languageCode: currentLanguageCode,
+      selectedModule: () => ModuleHelper.getModule(),
+      cacheModuleId: () => ModuleHelper.getCacheModule()?.id,
+      savedPosition: () => AddressHelper.getUserAddressFromSharedPref(),
+      reloadHome: () => moduleScopedData().loadHomeData(true, {}),
+      share: (text) => registry.find(ShareToken).shareText(text),
+      copy: (text) => registry.find(ClipboardToken).writeText(text),
+      isDesktop: () => ResponsiveHelper.isDesktop(),
+      currentRoute: () => registry.find(Navigation).currentRoute,
+      webBaseAddress,
+    });
   });
-});
+}
 
 export function storeController(): StoreController {
   return registry.find(StoreControllerKey);

@@ -6,7 +6,7 @@ import { VerificationController } from './controllers/verification_controller';
 import { AuthRepository } from './domain/repositories/auth_repository';
 import { VerificationRepository } from './domain/repositories/verification_repository';
 import { VerificationService } from './domain/services/verification_service';
-import { signInRepository } from './sign_in_setup';
+import { signInRepository } from './sign_in_chunk';
 
 /** The code checks, registered on first use by the pages that need them. */
 export function verificationController(): VerificationController {

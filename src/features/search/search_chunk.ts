@@ -11,30 +11,33 @@ import { messages } from '@/core/translations/messages';
 import { SearchController } from './controllers/search_controller';
 import { SearchRepository } from './domain/repositories/search_repository';
 import { SearchService } from './domain/services/search_service';
-import { SearchControllerKey } from './search_keys';
+import { SearchControllerKey } from './keys';
 
-provideBuilder(SearchControllerKey, () => {
-  const config = configState();
-  return new SearchController({
-    service: new SearchService(
-      new SearchRepository(
-        registry.find(ApiClient),
-        registry.find(PreferencesStoreKey),
-        () => config.module?.moduleType,
+/** Provides the search state's builder; the loader runs it once, and again is harmless. */
+export function register(): void {
+  provideBuilder(SearchControllerKey, () => {
+    const config = configState();
+    return new SearchController({
+      service: new SearchService(
+        new SearchRepository(
+          registry.find(ApiClient),
+          registry.find(PreferencesStoreKey),
+          () => config.module?.moduleType,
+        ),
       ),
-    ),
-    modules: {
-      current: () => config.module,
-      list: () => config.moduleList,
-      switchTo: (m) => void config.setModule(m),
-    },
-    categories: () =>
-      registry.find(CategoryInterestsToken).categoryList,
-    zoneIds: () => AddressHelper.getUserAddressFromSharedPref()?.zoneIds,
-    speech: new LimitedSpeechRecognizer(browserSpeechEngine()),
-    localeId: () => messages.locale,
+      modules: {
+        current: () => config.module,
+        list: () => config.moduleList,
+        switchTo: (m) => void config.setModule(m),
+      },
+      categories: () =>
+        registry.find(CategoryInterestsToken).categoryList,
+      zoneIds: () => AddressHelper.getUserAddressFromSharedPref()?.zoneIds,
+      speech: new LimitedSpeechRecognizer(browserSpeechEngine()),
+      localeId: () => messages.locale,
+    });
   });
-});
+}
 
 export function searchController(): SearchController {
   return registry.find(SearchControllerKey);
