@@ -24,7 +24,7 @@ async function open(page: Page, path: string, options: { token?: string; arabic?
   }, path);
 }
 
-const arabicName = (arabic?: boolean) => (arabic ? /./ : 'All services');
+const arabicName = (arabic?: boolean) => (arabic ? 'كل الخدمات' : 'All services');
 
 async function noSeriousViolations(page: Page, selector: string) {
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
