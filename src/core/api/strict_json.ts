@@ -49,8 +49,8 @@ export const Strict = {
   text(json: JsonObject, key: string): string | undefined {
     const v = json[key];
     if (absent(v)) return undefined;
-    if (typeof v === 'string') return v;
-    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+    // JSON holds no other non-object than texts, numbers and flags.
+    if (typeof v !== 'object') return String(v);
     throw new JsonReadError(key, 'a text', v);
   },
 

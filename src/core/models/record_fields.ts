@@ -16,10 +16,7 @@ interface Writable {
   toJson(): JsonObject;
 }
 
-const isWritable = (v: unknown): v is Writable =>
-  typeof v === 'object' && v !== null && typeof (v as Partial<Writable>).toJson === 'function';
-
-const written = (v: unknown) => (isWritable(v) ? v.toJson() : v);
+const written = (v: unknown) => (v as Partial<Writable> | null)?.toJson?.() ?? v;
 
 /** Writes absent as null. */
 export const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
