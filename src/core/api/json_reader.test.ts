@@ -68,7 +68,7 @@ describe('tolerant readers', () => {
 
 describe('strict modes', () => {
   it('accept their own type, treat null as absent and fail on anything else', () => {
-    const j = { t: 'a', i: 2, d: 2.5, f: true, n: null, s: '2' };
+    const j = { t: 'a', i: 2, d: 2.5, f: true, n: null, s: 'two' };
     expect(Strict.text(j, 't')).toBe('a');
     expect(Strict.int(j, 'i')).toBe(2);
     expect(Strict.number(j, 'i')).toBe(2);
@@ -77,12 +77,45 @@ describe('strict modes', () => {
     expect(Strict.numberOrZero(j, 'missing')).toBe(0);
     expect(() => Strict.int(j, 'd')).toThrow(JsonReadError);
     expect(() => Strict.number(j, 's')).toThrow(JsonReadError);
-    expect(() => Strict.flag({ f: 1 }, 'f')).toThrow(JsonReadError);
+    expect(() => Strict.flag({ f: 2 }, 'f')).toThrow(JsonReadError);
+    expect(() => Strict.text({ t: {} }, 't')).toThrow(JsonReadError);
     expect(() => Strict.list({ l: [1] }, 'l', (x) => x)).toThrow(JsonReadError);
   });
 
+  // The server sends some numbers as numeric texts and flags as 0/1 or their texts.
+  it.each([
+    ['int', '12', 12],
+    ['int', ' -3 ', -3],
+    ['int', '4.5', JsonReadError],
+    ['int', '', JsonReadError],
+    ['number', '4.5', 4.5],
+    ['number', '12', 12],
+    ['number', 'free', JsonReadError],
+    ['flag', 1, true],
+    ['flag', 0, false],
+    ['flag', '1', true],
+    ['flag', '0', false],
+    ['flag', 'true', true],
+    ['flag', 'false', false],
+    ['flag', 'yes', JsonReadError],
+    ['flag', [1], JsonReadError],
+    ['text', 5, '5'],
+    ['text', false, 'false'],
+  ] as const)('%s reads %j as %j', (mode, value, expected) => {
+    const read = () => Strict[mode]({ k: value }, 'k');
+    if (expected === JsonReadError) expect(read).toThrow(JsonReadError);
+    else expect(read()).toBe(expected);
+  });
+
   it('keeps one-flag and loose flag apart', () => {
-    expect([1, 1.0, true, '1'].map((v) => Strict.oneFlag({ k: v }, 'k'))).toEqual([true, true, false, false]);
+    expect([1, 1.0, true, '1', ' 1 ', '2'].map((v) => Strict.oneFlag({ k: v }, 'k'))).toEqual([
+      true,
+      true,
+      false,
+      true,
+      true,
+      false,
+    ]);
     expect([1, true, '1', 'true', 'yes'].map((v) => Strict.looseFlag({ k: v }, 'k'))).toEqual([
       true,
       true,

@@ -1,11 +1,10 @@
 import { JsonReader, TypeConverterHelper, isJsonObject, type JsonObject } from './json_reader';
 
 /**
- * Strict reading modes of the configuration and module records: a value of another
- * type fails the whole read. "Absent" is a missing key or null.
- *
- * JSON.parse cannot tell 2.0 from 2, so an integral number always passes the integer
- * mode; that is the only leniency.
+ * Reading modes of the server's records: a value of another type fails the whole read.
+ * "Absent" is a missing key or null. The server sends numbers as numeric texts and flags
+ * as 0, 1, "0", "1", "true" or "false" on some endpoints, so those read as what they
+ * stand for, and a number or flag where a text is expected is its text.
  */
 export class JsonReadError extends Error {
   constructor(
@@ -26,10 +25,8 @@ export type FallbackReporter = (error: unknown) => void;
 let tolerantReporter: FallbackReporter | undefined;
 
 /**
- * Runs a record read in the tolerant mode: a number sent as a numeric text is that number,
- * a flag sent as 0, 1, "0", "1", "true" or "false" is that flag, a number where a text is
- * expected is its text, and a field that still does not read takes its default and is
- * reported instead of failing the whole record.
+ * Runs a record read in the tolerant mode: a field that does not read takes its default
+ * and is reported instead of failing the whole record.
  */
 export function readTolerantly<T>(report: FallbackReporter, run: () => T): T {
   const outer = tolerantReporter;
@@ -52,8 +49,8 @@ export const Strict = {
   text(json: JsonObject, key: string): string | undefined {
     const v = json[key];
     if (absent(v)) return undefined;
-    if (typeof v === 'string') return v;
-    if (tolerantReporter && (typeof v === 'number' || typeof v === 'boolean')) return String(v);
+    // JSON holds no other non-object than texts, numbers and flags.
+    if (typeof v !== 'object') return String(v);
     throw new JsonReadError(key, 'a text', v);
   },
 
@@ -61,7 +58,7 @@ export const Strict = {
     const v = json[key];
     if (absent(v)) return undefined;
     if (typeof v === 'number' && Number.isInteger(v)) return v;
-    const parsed = tolerantReporter && typeof v === 'string' ? JsonReader.toInt(v) : undefined;
+    const parsed = typeof v === 'string' ? JsonReader.toInt(v) : undefined;
     if (parsed !== undefined) return parsed;
     throw new JsonReadError(key, 'an integer', v);
   },
@@ -70,7 +67,7 @@ export const Strict = {
     const v = json[key];
     if (absent(v)) return undefined;
     if (typeof v === 'boolean') return v;
-    const parsed = tolerantReporter ? FLAG_TEXTS[String(v).trim().toLowerCase()] : undefined;
+    const parsed = FLAG_TEXTS[String(v).trim().toLowerCase()];
     if (parsed !== undefined && typeof v !== 'object') return parsed;
     throw new JsonReadError(key, 'true or false', v);
   },
@@ -79,7 +76,7 @@ export const Strict = {
     const v = json[key];
     if (absent(v)) return undefined;
     if (typeof v === 'number' && Number.isFinite(v)) return v;
-    const parsed = tolerantReporter && typeof v === 'string' ? JsonReader.toDouble(v) : undefined;
+    const parsed = typeof v === 'string' ? JsonReader.toDouble(v) : undefined;
     if (parsed !== undefined) return parsed;
     throw new JsonReadError(key, 'a number', v);
   },
@@ -88,10 +85,10 @@ export const Strict = {
     return Strict.number(json, key) ?? 0;
   },
 
-  /** True exactly for the number 1 (in a tolerant read, also for the text "1"). */
+  /** True exactly for the number 1 and the text "1". */
   oneFlag(json: JsonObject, key: string): boolean {
     const v = json[key];
-    if (tolerantReporter && typeof v === 'string') return JsonReader.toInt(v) === 1;
+    if (typeof v === 'string') return JsonReader.toInt(v) === 1;
     return v === 1;
   },
 

@@ -20,13 +20,15 @@ describe('ConfigModel reading modes', () => {
     ['guest_checkout_status', 1, 'guestCheckoutStatus', true],
     ['guest_checkout_status', 1.0, 'guestCheckoutStatus', true],
     ['guest_checkout_status', true, 'guestCheckoutStatus', false],
-    ['guest_checkout_status', '1', 'guestCheckoutStatus', false],
+    ['guest_checkout_status', '1', 'guestCheckoutStatus', true],
     ['guest_checkout_status', 2, 'guestCheckoutStatus', false],
     ['pro_member_status', 'true', 'proMemberStatus', true],
     ['pro_member_status', '1', 'proMemberStatus', true],
     ['pro_member_status', 'yes', 'proMemberStatus', false],
     ['pro_member_status', 0, 'proMemberStatus', false],
     ['cash_on_delivery', false, 'cashOnDelivery', false],
+    ['cash_on_delivery', 1, 'cashOnDelivery', true],
+    ['app_minimum_version_android', '4.2', 'appMinimumVersionAndroid', 4.2],
     // JSON cannot tell 2.0 from 2, so an integral double is an integer.
     ['digit_after_decimal_point', 2.0, 'digitAfterDecimalPoint', 2],
     ['product_bundle_module_types', [1, 'food'], 'productBundleModuleTypes', ['1', 'food']],
@@ -38,15 +40,15 @@ describe('ConfigModel reading modes', () => {
   });
 
   it.each([
-    ['app_minimum_version_android', '4.2'],
-    ['cash_on_delivery', 1],
+    ['app_minimum_version_android', '4.2.1'],
+    ['cash_on_delivery', 2],
     ['digit_after_decimal_point', 2.5],
     ['digit_after_decimal_point', 'two'],
     ['social_media', [1]],
     ['module_config', { module_type: [] }],
     ['module_config', { food: {} }],
     ['module_config', { module_type: [3] }],
-    ['maintenance_mode_data', { maintenance_message_setup: { business_number: '1' } }],
+    ['maintenance_mode_data', { maintenance_message_setup: { business_number: 'call us' } }],
   ])('%s = %j fails the whole read', (key, value) => {
     expect(() => read({ [key]: value })).toThrow();
   });
@@ -164,7 +166,7 @@ describe('ConfigModel tolerant read', () => {
   );
 
   it('leaves the strict read strict after a tolerant one', () => {
-    tolerant({ digit_after_decimal_point: '2' });
-    expect(() => read({ digit_after_decimal_point: '2' })).toThrow();
+    tolerant({ digit_after_decimal_point: 'two' });
+    expect(() => read({ digit_after_decimal_point: 'two' })).toThrow();
   });
 });

@@ -84,9 +84,17 @@ describe('item record', () => {
   });
 
   it.each([
-    ['an id sent as text', { id: '5' }],
-    ['a name sent as a number', { name: 5 }],
-    ['tax as text', { tax: '5' }],
+    ['an id sent as text', { id: '5' }, 'id', 5],
+    ['a name sent as a number', { name: 5 }, 'name', '5'],
+    ['tax as text', { tax: '5.5' }, 'tax', 5.5],
+  ] as const)('%s reads as what it stands for', (_name, json, field, expected) => {
+    expect(Item.fromJson(json)[field]).toBe(expected);
+  });
+
+  it.each([
+    ['an id that is no number', { id: 'five' }],
+    ['a name that is an object', { name: { en: 'Tea' } }],
+    ['tax as a list', { tax: [5] }],
     ['a choice group without options', { choice_options: [{ name: 'c' }] }],
   ])('%s fails the read of that item', (_name, json) => {
     expect(() => Item.fromJson(json)).toThrow();

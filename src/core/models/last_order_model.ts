@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
-import { K } from './read_kinds';
+import { F } from './record_fields';
 
 /** The store of a last order. */
 export class LastOrderStore {
@@ -12,10 +12,10 @@ export class LastOrderStore {
 
   static fromJson(j: JsonObject): LastOrderStore {
     return new LastOrderStore(
-      K.whole(j, 'id'),
-      K.anyText(j, 'name'),
-      K.anyText(j, 'slug'),
-      K.anyText(j, 'logo_full_url'),
+      F.whole('id').read(j),
+      F.optTextForm('name').read(j),
+      F.optTextForm('slug').read(j),
+      F.optTextForm('logo_full_url').read(j),
     );
   }
 }
@@ -28,7 +28,11 @@ export class LastOrderItemPreview {
   ) {}
 
   static fromJson(j: JsonObject): LastOrderItemPreview {
-    return new LastOrderItemPreview(K.whole(j, 'id'), K.anyText(j, 'name'), K.anyText(j, 'image_full_url'));
+    return new LastOrderItemPreview(
+      F.whole('id').read(j),
+      F.optTextForm('name').read(j),
+      F.optTextForm('image_full_url').read(j),
+    );
   }
 }
 
@@ -46,13 +50,13 @@ export class LastOrderModel {
 
   static fromJson(j: JsonObject): LastOrderModel {
     return new LastOrderModel(
-      K.whole(j, 'order_id'),
-      K.whole(j, 'module_id'),
-      K.decimal(j, 'order_amount'),
-      K.anyText(j, 'created_at'),
+      F.whole('order_id').read(j),
+      F.whole('module_id').read(j),
+      F.decimal('order_amount').read(j),
+      F.optTextForm('created_at').read(j),
       isJsonObject(j.store) ? LastOrderStore.fromJson(j.store) : undefined,
-      K.objectsOf(j.items_preview, LastOrderItemPreview.fromJson) ?? [],
-      K.trueOrOne(j, 'can_reorder'),
+      F.objects('items_preview', LastOrderItemPreview.fromJson).read(j) ?? [],
+      F.looseFlag('can_reorder').read(j),
     );
   }
 }

@@ -51,9 +51,10 @@ describe('ModuleModel', () => {
     expect(ModuleModel.fromJson({ id: 3, zones: [] }).toJson().zones).toEqual([]);
   });
 
-  it('reads an integer discount as a number and fails on a text id', () => {
+  it('reads an integer discount as a number, a numeric text id as its number, and fails on another', () => {
     expect(ModuleModel.fromJson(FULL).topOffer?.discount).toBe(10);
-    expect(() => ModuleModel.fromJson({ id: '1' })).toThrow();
+    expect(ModuleModel.fromJson({ id: '1' }).id).toBe(1);
+    expect(() => ModuleModel.fromJson({ id: 'one' })).toThrow();
   });
 });
 
@@ -63,11 +64,13 @@ describe('Module switches', () => {
     [{ is_taxi: true }, 'isTaxi', true],
     [{}, 'addOn', undefined],
     [{ add_on: false }, 'addOn', false],
+    [{ is_taxi: 1 }, 'isTaxi', true],
+    [{ add_on: '0' }, 'addOn', false],
   ])('%j gives %s = %s', (json, field, expected) => {
     expect((Module.fromJson(json) as unknown as Record<string, unknown>)[field]).toBe(expected);
   });
 
-  it('fails on a number where a flag belongs', () => {
-    expect(() => Module.fromJson({ is_taxi: 1 })).toThrow();
+  it('fails on a number where a flag belongs that is no 0 or 1', () => {
+    expect(() => Module.fromJson({ is_taxi: 2 })).toThrow();
   });
 });

@@ -16,13 +16,96 @@ const read = (extra: Record<string, unknown>) => OrderModel.fromJson({ id: 1, ..
 
 describe('order record', () => {
   it.each([
-    ['id as a numeric text', { id: '12' }],
-    ['additional charge as a text', { additional_charge: '2' }],
+    ['id that is no number', { id: 'twelve' }],
+    ['additional charge that is no number', { additional_charge: 'two' }],
     ['partially paid amount that is no number', { partially_paid_amount: 'abc' }],
     ['a preview list holding a number', { items_preview: [{ name: 'Rice' }, 3] }],
-    ['a payment status that is a number', { payment_status: 1 }],
+    ['a payment status that is an object', { payment_status: { code: 1 } }],
+    ['a flag that is no flag', { cutlery: 'yes' }],
   ])('%s fails the whole read', (_, json) => {
     expect(() => read(json)).toThrow();
+  });
+
+  // An order as some server versions send it: numbers and flags as texts, keys missing, nulls.
+  const textual = {
+    id: '100045',
+    user_id: '7',
+    order_amount: '245.50',
+    coupon_discount_amount: '0',
+    payment_status: 'unpaid',
+    order_status: 'pending',
+    total_tax_amount: '12.25',
+    delivery_charge: '15',
+    scheduled: '0',
+    details_count: '2',
+    dm_tips: '5',
+    prescription_order: '0',
+    cutlery: 'true',
+    additional_charge: '2.5',
+    partially_paid_amount: null,
+    processing_time: '20',
+    item_count: '3',
+    module_id: '2',
+    can_reorder: '1',
+    otp: 4821,
+    order_attachment_full_url: null,
+    delivery_man: { id: '9', f_name: 'Sam', zone_id: '1', active: '1', avg_rating: '4.5', phone: 5550100 },
+    payments: [{ id: '1', order_id: '100045', amount: '120.75', payment_status: 'paid' }],
+    reviews: [{ id: '3', rating: '5', order_id: '100045' }],
+    items_preview: [{ id: '11', name: 'Rice', quantity: '2' }],
+    eta: { min: '10', max: '20', overdue: '0' },
+    parcel_category: { id: '4', charge: '8.5' },
+    parcel_cancellation: { id: '6', return_fee: '3', before_pickup: '1' },
+    offline_payment: { data: { status: 'pending', method_id: 3 } },
+  };
+
+  it.each([
+    ['id', 100045],
+    ['userId', 7],
+    ['orderAmount', 245.5],
+    ['couponDiscountAmount', 0],
+    ['totalTaxAmount', 12.25],
+    ['deliveryCharge', 15],
+    ['scheduled', 0],
+    ['detailsCount', 2],
+    ['dmTips', 5],
+    ['prescriptionOrder', false],
+    ['cutlery', true],
+    ['additionalCharge', 2.5],
+    ['partiallyPaidAmount', undefined],
+    ['processingTime', 20],
+    ['itemCount', 3],
+    ['moduleId', 2],
+    ['canReorder', true],
+    ['otp', '4821'],
+    ['couponCode', undefined],
+    ['orderAttachmentFullUrl', undefined],
+  ] as const)('an order sent with texts for numbers reads %s as %j', (field, expected) => {
+    expect(OrderModel.fromJson(textual)[field]).toEqual(expected);
+  });
+
+  it('reads the nested records of an order sent with texts for numbers', () => {
+    const order = OrderModel.fromJson(textual);
+    expect(order.deliveryMan).toMatchObject({
+      id: 9,
+      zoneId: 1,
+      active: 1,
+      avgRating: 4.5,
+      phone: '5550100',
+    });
+    expect(order.payments?.map((p) => [p.id, p.orderId, p.amount])).toEqual([[1, 100045, 120.75]]);
+    expect(order.reviews?.map((r) => [r.id, r.rating])).toEqual([[3, 5]]);
+    expect(order.itemsPreview?.map((p) => [p.id, p.quantity])).toEqual([[11, 2]]);
+    expect([order.eta?.min, order.eta?.max, order.eta?.overdue]).toEqual([10, 20, false]);
+    expect([order.parcelCategory?.values.id, order.parcelCategory?.values.charge]).toEqual([4, 8.5]);
+    expect(order.parcelCancellation?.values).toMatchObject({ id: 6, returnFee: 3, beforePickup: true });
+    expect(order.offlinePayment?.data?.methodId).toBe('3');
+  });
+
+  it('reads back what it writes of an order sent with texts for numbers', () => {
+    const json = OrderModel.fromJson(textual).toJson();
+    expect([json.id, json.order_amount, json.cutlery, json.can_reorder]).toEqual([100045, 245.5, true, true]);
+    expect(OrderModel.fromJson(json).toJson()).toEqual(json);
   });
 
   it.each([
@@ -36,9 +119,11 @@ describe('order record', () => {
   it.each([
     [true, true],
     [1, true],
-    ['1', false],
-    ['true', false],
+    ['1', true],
+    ['true', true],
     [0, false],
+    ['0', false],
+    ['false', false],
     [undefined, false],
   ])('"can_reorder" %j reads %s', (value, expected) => {
     expect(read({ can_reorder: value }).canReorder).toBe(expected);
@@ -114,7 +199,9 @@ describe('order record', () => {
       'delivery_offer_type',
       'pro_discount',
     ]);
-    expect([order.toJson().pro_discount, order.toJson().delivery_fee_reduction_amount]).toEqual(expected.map((v) => v ?? null));
+    expect([order.toJson().pro_discount, order.toJson().delivery_fee_reduction_amount]).toEqual(
+      expected.map((v) => v ?? null),
+    );
   });
 
   it('writes the membership kinds in the texts it reads', () => {
@@ -126,7 +213,8 @@ describe('order record', () => {
 
 describe('delivery estimate', () => {
   it.each([
-    ['1', false],
+    ['1', true],
+    ['0', false],
     [1, true],
     [false, false],
     [true, true],
@@ -181,6 +269,34 @@ describe('order page', () => {
 });
 
 describe('payment state', () => {
+  it('reads the amounts, ids and flags the server sends as texts', () => {
+    const model = PaymentModel.fromJson({
+      order_id: 100045,
+      order_amount: '245.50',
+      maximum_cod_order_amount: '500',
+      cash_on_delivery: '1',
+      digital_payment: 0,
+      offline_payment: 'false',
+      zone_id: '3',
+      user_id: '7',
+      partially_paid_amount: null,
+      contact_person_number: 5550100,
+    });
+    expect(model).toMatchObject({
+      orderId: '100045',
+      orderAmount: 245.5,
+      maximumCodOrderAmount: 500,
+      cashOnDelivery: true,
+      digitalPayment: false,
+      offlinePayment: false,
+      zoneId: 3,
+      userId: 7,
+      partiallyPaidAmount: undefined,
+      contactPersonNumber: '5550100',
+    });
+    expect(PaymentModel.fromJson(model.toJson()).toJson()).toEqual(model.toJson());
+  });
+
   it('falls back on the trip keys and writes no module type', () => {
     const model = PaymentModel.fromJson({
       trip_id: 9,
@@ -226,7 +342,7 @@ describe('payment state', () => {
 });
 
 describe('last orders', () => {
-  it('reads "1" as not reorderable and ignores a store that is a list', () => {
+  it('reads "1" as reorderable and ignores a store that is a list', () => {
     const order = LastOrderModel.fromJson({
       order_id: '5',
       can_reorder: '1',
@@ -235,7 +351,7 @@ describe('last orders', () => {
     });
     expect([order.orderId, order.canReorder, order.store, order.items.length]).toEqual([
       5,
-      false,
+      true,
       undefined,
       1,
     ]);

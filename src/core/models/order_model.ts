@@ -5,7 +5,7 @@ import { AddressModel } from './address_model';
 import { PaginationModel } from './pagination_model';
 import { ParcelCancellation, ParcelCategoryModel } from './parcel_records';
 import { ProBenefitType, ProOfferType } from './pro_benefit';
-import { K, n } from './read_kinds';
+import { F, n } from './record_fields';
 import { Refund } from './refund';
 import type { Store } from './store';
 
@@ -44,20 +44,20 @@ export class DeliveryMan {
 
   static fromJson(j: JsonObject): DeliveryMan {
     return new DeliveryMan({
-      id: K.int(j, 'id'),
-      fName: K.text(j, 'f_name'),
-      lName: K.text(j, 'l_name'),
-      phone: K.text(j, 'phone'),
-      email: K.text(j, 'email'),
-      imageFullUrl: K.text(j, 'image_full_url'),
-      zoneId: K.int(j, 'zone_id'),
-      active: K.int(j, 'active'),
-      available: K.int(j, 'available'),
-      avgRating: K.decimal(j, 'avg_rating'),
-      ratingCount: K.int(j, 'rating_count'),
-      lat: K.text(j, 'lat'),
-      lng: K.text(j, 'lng'),
-      location: K.text(j, 'location'),
+      id: F.int('id').read(j),
+      fName: F.text('f_name').read(j),
+      lName: F.text('l_name').read(j),
+      phone: F.text('phone').read(j),
+      email: F.text('email').read(j),
+      imageFullUrl: F.text('image_full_url').read(j),
+      zoneId: F.int('zone_id').read(j),
+      active: F.int('active').read(j),
+      available: F.int('available').read(j),
+      avgRating: F.decimal('avg_rating').read(j),
+      ratingCount: F.int('rating_count').read(j),
+      lat: F.text('lat').read(j),
+      lng: F.text('lng').read(j),
+      location: F.text('location').read(j),
     });
   }
 
@@ -91,10 +91,10 @@ export class ItemsPreview {
 
   static fromJson(j: JsonObject): ItemsPreview {
     return new ItemsPreview(
-      K.int(j, 'id'),
-      K.text(j, 'name'),
-      K.text(j, 'image_full_url'),
-      K.int(j, 'quantity'),
+      F.int('id').read(j),
+      F.text('name').read(j),
+      F.text('image_full_url').read(j),
+      F.int('quantity').read(j),
     );
   }
 
@@ -128,18 +128,18 @@ export class Reviews {
 
   static fromJson(j: JsonObject): Reviews {
     return new Reviews({
-      id: K.whole(j, 'id'),
-      itemId: K.whole(j, 'item_id'),
-      userId: K.whole(j, 'user_id'),
-      comment: K.text(j, 'comment'),
-      attachment: K.text(j, 'attachment'),
-      rating: K.whole(j, 'rating'),
-      orderId: K.whole(j, 'order_id'),
-      createdAt: K.text(j, 'created_at'),
-      updatedAt: K.text(j, 'updated_at'),
-      status: K.whole(j, 'status'),
-      moduleId: K.whole(j, 'module_id'),
-      reviewId: K.anyText(j, 'review_id'),
+      id: F.whole('id').read(j),
+      itemId: F.whole('item_id').read(j),
+      userId: F.whole('user_id').read(j),
+      comment: F.text('comment').read(j),
+      attachment: F.text('attachment').read(j),
+      rating: F.whole('rating').read(j),
+      orderId: F.whole('order_id').read(j),
+      createdAt: F.text('created_at').read(j),
+      updatedAt: F.text('updated_at').read(j),
+      status: F.whole('status').read(j),
+      moduleId: F.whole('module_id').read(j),
+      reviewId: F.optTextForm('review_id').read(j),
     });
   }
 
@@ -174,13 +174,13 @@ export class Payments {
 
   static fromJson(j: JsonObject): Payments {
     return new Payments(
-      K.int(j, 'id'),
-      K.int(j, 'order_id'),
-      K.number(j, 'amount'),
-      K.text(j, 'payment_status'),
-      K.text(j, 'payment_method'),
-      K.text(j, 'created_at'),
-      K.text(j, 'updated_at'),
+      F.int('id').read(j),
+      F.int('order_id').read(j),
+      F.number('amount').read(j),
+      F.text('payment_status').read(j),
+      F.text('payment_method').read(j),
+      F.text('created_at').read(j),
+      F.text('updated_at').read(j),
     );
   }
 
@@ -205,7 +205,7 @@ export class OfflineInput {
   ) {}
 
   static fromJson(j: JsonObject): OfflineInput {
-    return new OfflineInput(K.text(j, 'user_input'), K.text(j, 'user_data'));
+    return new OfflineInput(F.text('user_input').read(j), F.text('user_data').read(j));
   }
 
   toJson(): JsonObject {
@@ -221,7 +221,7 @@ export class OfflineMethodField {
   ) {}
 
   static fromJson(j: JsonObject): OfflineMethodField {
-    return new OfflineMethodField(K.text(j, 'input_name'), K.text(j, 'input_data'));
+    return new OfflineMethodField(F.text('input_name').read(j), F.text('input_data').read(j));
   }
 
   toJson(): JsonObject {
@@ -241,10 +241,10 @@ export class OfflinePaymentState {
 
   static fromJson(j: JsonObject): OfflinePaymentState {
     return new OfflinePaymentState(
-      K.text(j, 'status'),
-      K.anyText(j, 'method_id') ?? 'null',
-      K.text(j, 'method_name'),
-      K.text(j, 'customer_note'),
+      F.text('status').read(j),
+      F.optTextForm('method_id').read(j) ?? 'null',
+      F.text('method_name').read(j),
+      F.text('customer_note').read(j),
     );
   }
 
@@ -267,9 +267,9 @@ export class OfflinePayment {
 
   static fromJson(j: JsonObject): OfflinePayment {
     return new OfflinePayment(
-      K.list(j, 'input', OfflineInput.fromJson),
-      K.record(j, 'data', OfflinePaymentState.fromJson),
-      K.list(j, 'method_fields', OfflineMethodField.fromJson),
+      F.list('input', OfflineInput.fromJson).read(j),
+      F.record('data', OfflinePaymentState.fromJson).read(j),
+      F.list('method_fields', OfflineMethodField.fromJson).read(j),
     );
   }
 
@@ -304,13 +304,13 @@ export class OrderEta {
   }
 
   static fromJson(j: JsonObject): OrderEta {
-    const t = (k: string) => K.anyText(j, k);
+    const t = (k: string) => F.optTextForm(k).read(j);
     return new OrderEta({
-      min: K.whole(j, 'min'),
-      max: K.whole(j, 'max'),
+      min: F.whole('min').read(j),
+      max: F.whole('max').read(j),
       unit: t('unit'),
       text: t('text'),
-      overdue: typeof j.overdue === 'boolean' ? j.overdue : j.overdue === 1,
+      overdue: F.looseFlag('overdue').read(j),
       from: t('from'),
       to: t('to'),
       window: t('window'),
@@ -365,20 +365,20 @@ export class OrderParcelMeasurement {
 
   private static read(value: unknown, fallback: (j: JsonObject, suffix: string) => string | undefined) {
     if (!isJsonObject(value)) return undefined;
-    const unit = K.anyText(value, 'unit');
+    const unit = F.optTextForm('unit').read(value);
     const suffix = unit ? ` ${unit}` : '';
     return new OrderParcelMeasurement(
-      K.whole(value, 'id'),
-      K.anyText(value, 'name'),
-      K.anyText(value, 'label') ?? fallback(value, suffix),
+      F.whole('id').read(value),
+      F.optTextForm('name').read(value),
+      F.optTextForm('label').read(value) ?? fallback(value, suffix),
       unit,
     );
   }
 
   static weightFrom(value: unknown): OrderParcelMeasurement | undefined {
     return OrderParcelMeasurement.read(value, (j, suffix) => {
-      const from = K.decimal(j, 'from_weight');
-      const to = K.decimal(j, 'to_weight');
+      const from = F.decimal('from_weight').read(j);
+      const to = F.decimal('to_weight').read(j);
       if (from === undefined && to === undefined) return undefined;
       return `${trimNumber(from)} - ${trimNumber(to)}${suffix}`;
     });
@@ -386,7 +386,7 @@ export class OrderParcelMeasurement {
 
   static dimensionFrom(value: unknown): OrderParcelMeasurement | undefined {
     return OrderParcelMeasurement.read(value, (j, suffix) => {
-      const sides = ['max_length', 'max_width', 'max_height'].map((k) => K.decimal(j, k));
+      const sides = ['max_length', 'max_width', 'max_height'].map((k) => F.decimal(k).read(j));
       if (sides.every((s) => s === undefined)) return undefined;
       return sides.map(trimNumber).join(' \u00d7 ') + suffix;
     });
@@ -430,14 +430,6 @@ function itemNamesOf(v: unknown): string[] | undefined {
     .filter(isJsonObject)
     .map((e) => JsonReader.toStr(e.name) ?? '')
     .filter((name) => name.trim() !== '');
-}
-
-function decimalOfText(j: JsonObject, k: string): number | undefined {
-  const v = j[k];
-  if (v === undefined || v === null) return undefined;
-  const parsed = JsonReader.toDouble(String(v));
-  if (parsed === undefined) throw new JsonReadError(k, 'a number', v);
-  return parsed;
 }
 
 export interface OrderModelFields {
@@ -528,19 +520,15 @@ export class OrderModel {
 
   static fromJson(input: unknown): OrderModel {
     const j = Strict.object(input, 'order');
-    const i = (k: string) => K.int(j, k);
-    const t = (k: string) => K.text(j, k);
-    const d = (k: string) => K.decimal(j, k);
-    const num = (k: string) => K.number(j, k);
+    const i = (k: string) => F.int(k).read(j);
+    const t = (k: string) => F.text(k).read(j);
+    const d = (k: string) => F.decimal(k).read(j);
+    const num = (k: string) => F.number(k).read(j);
     const statusTimes: StatusTimes = {};
     for (const k of STATUS_TIMES) statusTimes[k] = t(k);
     const proof = j.order_proof_full_url;
     if (proof !== undefined && proof !== null && !Array.isArray(proof)) {
       throw new JsonReadError('order_proof_full_url', 'a list', proof);
-    }
-    const additional = j.additional_charge;
-    if (additional !== undefined && additional !== null && typeof additional !== 'number') {
-      throw new JsonReadError('additional_charge', 'a number', additional);
     }
     return new OrderModel({
       id: i('id'),
@@ -566,47 +554,47 @@ export class OrderModel {
       storeDiscountAmount: d('store_discount_amount'),
       failed: t('failed'),
       detailsCount: i('details_count'),
-      orderAttachmentFullUrl: K.textOrNullList(j, 'order_attachment_full_url'),
+      orderAttachmentFullUrl: F.textOrNullList('order_attachment_full_url').read(j),
       chargePayer: t('charge_payer'),
       moduleType: t('module_type'),
-      deliveryMan: K.record(j, 'delivery_man', DeliveryMan.fromJson),
-      store: K.record(j, 'store', (json) => readStore(json)),
-      deliveryAddress: K.record(j, 'delivery_address', AddressModel.fromJson),
-      receiverDetails: K.record(j, 'receiver_details', AddressModel.fromJson),
-      parcelCategory: K.record(j, 'parcel_category', ParcelCategoryModel.fromJson),
+      deliveryMan: F.record('delivery_man', DeliveryMan.fromJson).read(j),
+      store: F.record('store', (json) => readStore(json)).read(j),
+      deliveryAddress: F.record('delivery_address', AddressModel.fromJson).read(j),
+      receiverDetails: F.record('receiver_details', AddressModel.fromJson).read(j),
+      parcelCategory: F.record('parcel_category', ParcelCategoryModel.fromJson).read(j),
       weight: OrderParcelMeasurement.weightFrom(j.weight),
       dimension: OrderParcelMeasurement.dimensionFrom(j.dimension),
       dmTips: d('dm_tips'),
       refundCancellationNote: t('refund_cancellation_note'),
       refundCustomerNote: t('refund_customer_note'),
-      refund: K.record(j, 'refund', Refund.fromJson),
-      prescriptionOrder: K.flag(j, 'prescription_order'),
+      refund: F.record('refund', Refund.fromJson).read(j),
+      prescriptionOrder: F.flag('prescription_order').read(j),
       taxIncluded: j.tax_status === 'included',
       processingTime: i('processing_time'),
       eta: isJsonObject(j.eta) ? OrderEta.fromJson(j.eta) : undefined,
-      cutlery: K.flag(j, 'cutlery'),
+      cutlery: F.flag('cutlery').read(j),
       unavailableItemNote: t('unavailable_item_note'),
       deliveryInstruction: t('delivery_instruction'),
-      additionalCharge: typeof additional === 'number' ? additional : 0,
-      partiallyPaidAmount: decimalOfText(j, 'partially_paid_amount'),
-      payments: K.list(j, 'payments', Payments.fromJson),
+      additionalCharge: num('additional_charge') ?? 0,
+      partiallyPaidAmount: num('partially_paid_amount'),
+      payments: F.list('payments', Payments.fromJson).read(j),
       orderProofFullUrl: Array.isArray(proof)
         ? proof.filter((e) => e !== null && e !== undefined).map((e) => JsonReader.toStr(e)!)
         : undefined,
-      offlinePayment: K.record(j, 'offline_payment', OfflinePayment.fromJson),
+      offlinePayment: F.record('offline_payment', OfflinePayment.fromJson).read(j),
       flashAdminDiscountAmount: num('flash_admin_discount_amount'),
       flashStoreDiscountAmount: num('flash_store_discount_amount'),
       extraPackagingAmount: num('extra_packaging_amount'),
       refBonusAmount: num('ref_bonus_amount'),
-      parcelCancellation: K.record(j, 'parcel_cancellation', ParcelCancellation.fromJson),
+      parcelCancellation: F.record('parcel_cancellation', ParcelCancellation.fromJson).read(j),
       bringChangeAmount: num('bring_change_amount'),
       cancellationNote: t('cancellation_note'),
-      reviews: K.list(j, 'reviews', Reviews.fromJson),
+      reviews: F.list('reviews', Reviews.fromJson).read(j),
       deliveryType: t('delivery_type'),
       deliveryTypeCharge: num('delivery_type_charge'),
       itemNames: itemNamesOf(j.items_preview),
-      itemsPreview: K.list(j, 'items_preview', ItemsPreview.fromJson),
-      canReorder: K.trueOrOne(j, 'can_reorder'),
+      itemsPreview: F.list('items_preview', ItemsPreview.fromJson).read(j),
+      canReorder: F.looseFlag('can_reorder').read(j),
       benefitType: ProBenefitType.fromString(t('benefit_type')),
       // The membership savings read tolerantly: a text amount must not lose the whole order.
       deliveryFeeReductionAmount: d('delivery_fee_reduction_amount'),
@@ -614,7 +602,7 @@ export class OrderModel {
       proDiscount: d('pro_discount'),
       itemCount: i('item_count'),
       moduleId: i('module_id'),
-      isBogo: j.is_bogo === undefined || j.is_bogo === null ? undefined : K.looseFlag(j, 'is_bogo'),
+      isBogo: j.is_bogo === undefined || j.is_bogo === null ? undefined : F.looseFlag('is_bogo').read(j),
     });
   }
 

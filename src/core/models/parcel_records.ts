@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/api/json_reader';
 import { Strict } from '@/core/api/strict_json';
-import { K, n } from './read_kinds';
+import { F, n } from './record_fields';
 
 /** A parcel category as an order nests it. */
 export class ParcelCategoryModel {
@@ -21,15 +21,15 @@ export class ParcelCategoryModel {
   static fromJson(input: unknown): ParcelCategoryModel {
     const j = Strict.object(input, 'parcel_category');
     return new ParcelCategoryModel({
-      id: K.int(j, 'id'),
-      imageFullUrl: K.text(j, 'image_full_url'),
-      name: K.text(j, 'name'),
-      description: K.text(j, 'description'),
-      createdAt: K.text(j, 'created_at'),
-      updatedAt: K.text(j, 'updated_at'),
-      parcelPerKmShippingCharge: K.decimal(j, 'parcel_per_km_shipping_charge'),
-      parcelMinimumShippingCharge: K.decimal(j, 'parcel_minimum_shipping_charge'),
-      charge: K.decimal(j, 'charge'),
+      id: F.int('id').read(j),
+      imageFullUrl: F.text('image_full_url').read(j),
+      name: F.text('name').read(j),
+      description: F.text('description').read(j),
+      createdAt: F.text('created_at').read(j),
+      updatedAt: F.text('updated_at').read(j),
+      parcelPerKmShippingCharge: F.decimal('parcel_per_km_shipping_charge').read(j),
+      parcelMinimumShippingCharge: F.decimal('parcel_minimum_shipping_charge').read(j),
+      charge: F.decimal('charge').read(j),
     });
   }
 
@@ -73,22 +73,22 @@ export class ParcelCancellation {
     const j = Strict.object(input, 'parcel_cancellation');
     const reason = j.reason;
     return new ParcelCancellation({
-      id: K.whole(j, 'id'),
-      orderId: K.whole(j, 'order_id'),
+      id: F.whole('id').read(j),
+      orderId: F.whole('order_id').read(j),
       reason: Array.isArray(reason) ? reason.filter((r): r is string => typeof r === 'string') : undefined,
-      cancelBy: K.anyText(j, 'cancel_by'),
-      note: K.anyText(j, 'note'),
-      returnOtp: K.whole(j, 'return_otp'),
-      returnFee: K.decimal(j, 'return_fee'),
-      returnFeePaymentStatus: K.anyText(j, 'return_fee_payment_status'),
-      returnDate: K.anyText(j, 'return_date'),
-      dmPenaltyFee: K.decimal(j, 'dm_penalty_fee'),
-      createdAt: K.anyText(j, 'created_at'),
-      updatedAt: K.anyText(j, 'updated_at'),
+      cancelBy: F.optTextForm('cancel_by').read(j),
+      note: F.optTextForm('note').read(j),
+      returnOtp: F.whole('return_otp').read(j),
+      returnFee: F.decimal('return_fee').read(j),
+      returnFeePaymentStatus: F.optTextForm('return_fee_payment_status').read(j),
+      returnDate: F.optTextForm('return_date').read(j),
+      dmPenaltyFee: F.decimal('dm_penalty_fee').read(j),
+      createdAt: F.optTextForm('created_at').read(j),
+      updatedAt: F.optTextForm('updated_at').read(j),
       beforePickup:
         j.before_pickup === undefined || j.before_pickup === null
           ? undefined
-          : j.before_pickup === true || j.before_pickup === 1,
+          : F.looseFlag('before_pickup').read(j),
     });
   }
 

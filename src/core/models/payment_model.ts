@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/api/json_reader';
 import { Strict } from '@/core/api/strict_json';
-import { K, n } from './read_kinds';
+import { F, n } from './record_fields';
 
 const present = (j: JsonObject, k: string) => j[k] !== undefined && j[k] !== null;
 
@@ -29,21 +29,21 @@ export class PaymentModel {
   static fromJson(input: unknown): PaymentModel {
     const j = Strict.object(input, 'payment state');
     return new PaymentModel({
-      orderId: K.anyText(j, present(j, 'order_id') ? 'order_id' : 'trip_id'),
-      orderType: K.text(j, present(j, 'order_type') ? 'order_type' : 'type'),
-      moduleType: K.anyText(j, 'module_type'),
-      orderAmount: K.decimal(j, present(j, 'order_amount') ? 'order_amount' : 'trip_amount') ?? 0,
-      maximumCodOrderAmount: K.decimal(j, 'maximum_cod_order_amount'),
-      cashOnDelivery: K.flag(j, 'cash_on_delivery'),
-      digitalPayment: K.flag(j, 'digital_payment'),
-      offlinePayment: K.flag(j, 'offline_payment'),
-      guestId: K.text(j, 'guest_id'),
-      contactPersonNumber: K.text(j, 'contact_person_number') ?? '',
-      zoneId: K.whole(j, 'zone_id'),
-      partiallyPaidAmount: K.decimal(j, 'partially_paid_amount'),
-      paymentStatus: K.text(j, 'payment_status'),
-      paymentMethod: K.text(j, 'payment_method'),
-      userId: K.whole(j, 'user_id'),
+      orderId: F.optTextForm(present(j, 'order_id') ? 'order_id' : 'trip_id').read(j),
+      orderType: F.text(present(j, 'order_type') ? 'order_type' : 'type').read(j),
+      moduleType: F.optTextForm('module_type').read(j),
+      orderAmount: F.decimal(present(j, 'order_amount') ? 'order_amount' : 'trip_amount').read(j) ?? 0,
+      maximumCodOrderAmount: F.decimal('maximum_cod_order_amount').read(j),
+      cashOnDelivery: F.flag('cash_on_delivery').read(j),
+      digitalPayment: F.flag('digital_payment').read(j),
+      offlinePayment: F.flag('offline_payment').read(j),
+      guestId: F.text('guest_id').read(j),
+      contactPersonNumber: F.text('contact_person_number').read(j) ?? '',
+      zoneId: F.whole('zone_id').read(j),
+      partiallyPaidAmount: F.decimal('partially_paid_amount').read(j),
+      paymentStatus: F.text('payment_status').read(j),
+      paymentMethod: F.text('payment_method').read(j),
+      userId: F.whole('user_id').read(j),
     });
   }
 

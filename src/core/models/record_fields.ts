@@ -16,6 +16,11 @@ interface Writable {
   toJson(): JsonObject;
 }
 
+const written = (v: unknown) => (v as Partial<Writable> | null)?.toJson?.() ?? v;
+
+/** Writes absent as null. */
+export const n = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
 const plain = <T>(key: string, read: (json: JsonObject, key: string) => T): Field<T> => ({
   key,
   read: (json) => read(json, key),
@@ -35,6 +40,12 @@ export const F = {
 
   /** A flag that reads false when absent. */
   flagOrFalse: (key: string) => plain(key, (j, k) => Strict.flag(j, k) ?? false),
+
+  /** A number, or unset when the value is none (never fails). */
+  decimal: (key: string) => plain(key, (j, k) => JsonReader.toDouble(j[k])),
+
+  /** A whole number, or unset when the value is none (never fails). */
+  whole: (key: string) => plain(key, (j, k) => JsonReader.toInt(j[k])),
 
   /** A text that reads as the given default when absent. */
   textOr: (key: string, fallback: string) => plain(key, (j, k) => Strict.text(j, k) ?? fallback),
@@ -66,16 +77,41 @@ export const F = {
     write: (v) => (v === undefined ? null : [...v]),
   }),
 
-  record: <T extends Writable>(key: string, fromJson: (j: JsonObject) => T): Field<T | undefined> => ({
+  /** A JSON array of texts and nulls, taken over as they are. */
+  textOrNullList: (key: string): Field<(string | null)[] | undefined> => ({
     key,
-    read: (json) => Strict.record(json, key, fromJson),
-    write: (v) => (v === undefined ? null : v.toJson()),
+    read: (json) => {
+      const v = json[key];
+      if (absent(v)) return undefined;
+      if (!Array.isArray(v)) throw new JsonReadError(key, 'a list', v);
+      return v.map((e: unknown, i) => {
+        if (e === null || typeof e === 'string') return e;
+        throw new JsonReadError(`${key}[${i}]`, 'a text', e);
+      });
+    },
+    write: (v) => (v === undefined ? null : [...v]),
   }),
 
-  list: <T extends Writable>(key: string, fromJson: (j: JsonObject) => T): Field<T[] | undefined> => ({
+  record: <T>(key: string, fromJson: (j: JsonObject) => T): Field<T | undefined> => ({
+    key,
+    read: (json) => Strict.record(json, key, fromJson),
+    write: (v) => (v === undefined ? null : written(v)),
+  }),
+
+  list: <T>(key: string, fromJson: (j: JsonObject) => T): Field<T[] | undefined> => ({
     key,
     read: (json) => Strict.list(json, key, fromJson),
-    write: (v) => (v === undefined ? null : v.map((e) => e.toJson())),
+    write: (v) => (v === undefined ? null : v.map(written)),
+  }),
+
+  /** A list whose object elements are read; other elements are skipped. Unset when no list. */
+  objects: <T>(key: string, fromJson: (j: JsonObject) => T): Field<T[] | undefined> => ({
+    key,
+    read: (json) => {
+      const v = json[key];
+      return Array.isArray(v) ? v.filter(isJsonObject).map(fromJson) : undefined;
+    },
+    write: (v) => (v === undefined ? null : v.map(written)),
   }),
 };
 

@@ -17,8 +17,9 @@ describe('shared small records', () => {
     expect((Transaction.fromJson(json) as unknown as Record<string, unknown>)[field]).toEqual(expected);
   });
 
-  it('fails a transaction whose type is not a text', () => {
-    expect(() => Transaction.fromJson({ transaction_type: 3 })).toThrow();
+  it('reads a numeric transaction type as its text and fails one that is no text', () => {
+    expect(Transaction.fromJson({ transaction_type: 3 }).transactionType).toBe('3');
+    expect(() => Transaction.fromJson({ transaction_type: { kind: 'add' } })).toThrow();
   });
 
   it('reads the nested paging form of a transaction page', () => {

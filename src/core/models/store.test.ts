@@ -95,11 +95,13 @@ describe('store record', () => {
     const store = Store.fromJson({
       id: 1,
       schedules: [
-        { day: '6', opening_time: '18:00:00' },
+        { day: 'Sat', opening_time: '18:00:00' },
         { day: 0, opening_time: '10:00:00', closing_time: '14:00:00' },
       ],
     });
     expect(store.schedules?.map((s) => s.day)).toEqual([0]);
+    const texts = Store.fromJson({ id: '1', schedules: [{ day: '6', opening_time: '18:00:00' }] });
+    expect([texts.id, texts.schedules?.map((s) => s.day)]).toEqual([1, [6]]);
   });
 });
 

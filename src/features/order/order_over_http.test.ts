@@ -146,7 +146,6 @@ describe('orders over HTTP', () => {
     ['403', 'fault', false],
     ['html500', 'fault', false],
     ['notjson', 'fault', true],
-    ['numbers_as_texts', 'bend', true],
   ])('a %s answer ends in a failed track and list with the flags down', async (kind, how, done) => {
     const orders = await controllerFor(true);
     await orders.getOrders('running', 1);
@@ -168,6 +167,22 @@ describe('orders over HTTP', () => {
       false,
       before,
     ]);
+  });
+
+  it('reads the tracked order and the list when every number comes as a text', async () => {
+    const orders = await controllerFor(true);
+    for (const path of ['/api/v1/customer/order/track', '/api/v1/customer/order/list']) {
+      await control('/__test/bend', { path, kind: 'numbers_as_texts' });
+    }
+    const tracked = await orders.trackOrder('101002', false);
+    await orders.getOrders('running', 1);
+    expect([tracked?.isSuccess, orders.trackModel?.id, typeof orders.trackModel?.orderAmount]).toEqual([
+      true,
+      101002,
+      'number',
+    ]);
+    const first = orders.runningOrderModel?.orders?.[0];
+    expect([typeof first?.id, orders.runningOrderModel?.totalSize]).toEqual(['number', expect.any(Number)]);
   });
 
   it('reads both page shapes and both route shapes', async () => {

@@ -93,7 +93,7 @@ describe('order lists', () => {
   });
 
   it('leaves the kind empty and quiet on a failed first page or an unreadable one', async () => {
-    api.handlers[list('previous', 1)] = () => FakeApiClient.json(200, { orders: [{ id: '12' }] });
+    api.handlers[list('previous', 1)] = () => FakeApiClient.json(200, { orders: [{ id: 'twelve' }] });
     await controller.getOrders('previous', 1, { isUpdate: true });
     expect([controller.previousOrderModel, notified]).toEqual([undefined, 1]);
     await controller.getOrders('previous', 1);
@@ -154,7 +154,7 @@ describe('tracked order', () => {
   const track = (id: number) => `GET ${O}/track?order_id=${id}`;
 
   it.each([
-    ['a strict reader that throws', FakeApiClient.json(200, { id: '12' })],
+    ['a strict reader that throws', FakeApiClient.json(200, { id: 'twelve' })],
     ['an HTML page', new ApiResponse(200, 'OK', {}, '<html>', '<html>')],
     ['an emptied failure', ApiResponse.empty()],
   ])('ends with the flag down and a failed answer after %s', async (_, answer) => {

@@ -75,10 +75,10 @@ describe('profile record', () => {
   });
 
   it.each([
-    [{ id: '1' }],
+    [{ id: 'one' }],
     [{ selected_modules_for_interest: 'x' }],
     [{ selected_modules_for_interest: ['a'] }],
-    [{ discount_amount: '5' }],
+    [{ discount_amount: 'five' }],
     [{ userinfo: 'x' }],
   ])('%j makes the answer unreadable, and the cached profile stays', async (body) => {
     const { controller } = setup({

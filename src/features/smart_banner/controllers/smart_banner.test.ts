@@ -38,7 +38,8 @@ describe('SmartBannerModel', () => {
   });
 
   it('fails on a field of the wrong JSON type', () => {
-    expect(() => SmartBannerModel.fromJson({ smart_banners: [{ id: '1' }] })).toThrow();
+    expect(() => SmartBannerModel.fromJson({ smart_banners: [{ id: 'one' }] })).toThrow();
+    expect(SmartBannerModel.fromJson({ smart_banners: [{ id: '1' }] }).smartBanners?.[0].id).toBe(1);
   });
 
   it('writes all fourteen keys in order, none included', () => {

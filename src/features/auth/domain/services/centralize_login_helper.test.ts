@@ -14,7 +14,8 @@ describe('sign-in layout by configuration', () => {
     [1, 0, 1, [700, T.manualAndSocial]],
     [0, 1, 1, [500, T.otpAndSocial]],
     [1, 1, 1, [700, T.manualAndSocialAndOtp]],
-    ['1', true, 0, undefined],
+    ['1', true, 0, [500, T.manual]],
+    [true, 'true', 0, undefined],
     [0, 0, 0, undefined],
   ])('password %j, code %j, social %j gives %j', (m, o, s, expected) => {
     expect(CentralizeLoginHelper.tryPreferredLoginMethod(setup(m, o, s), false)).toEqual(expected);

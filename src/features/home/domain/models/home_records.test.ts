@@ -19,8 +19,12 @@ describe('home records', () => {
     expect(TopOfferModel.fromJson({ discount_type: 5 }).discountType).toBe('5');
   });
 
+  it('a top offer reads a numeric text discount as its number', () => {
+    expect(TopOfferModel.fromJson({ discount: '20.5' }).discount).toBe(20.5);
+  });
+
   it.each([
-    ['a text discount', { discount: '20' }],
+    ['a discount that is no number', { discount: '20%' }],
     ['a body that is a list', []],
   ])('a top offer with %s does not read', (_name, json) => {
     expect(() => TopOfferModel.fromJson(json)).toThrow();
@@ -34,6 +38,7 @@ describe('home records', () => {
       end_date: '2027-12-31',
     });
     expect(offer.cashbackAmount).toBe(10);
+    expect(CashBackModel.fromJson({ customer_id: 5 }).customerId).toBe('5');
     expect(offer.toJson()).not.toHaveProperty('translations');
     const translated = CashBackModel.fromJson({
       translations: [{ id: 3, key: 'title', value: 'Geri ödeme' }],
@@ -44,7 +49,7 @@ describe('home records', () => {
   });
 
   it.each([
-    ['a numeric customer id', { customer_id: 5 }],
+    ['a customer id that is a list', { customer_id: [5] }],
     ['a text status', { status: 'yes' }],
     ['a translation that is no object', { translations: ['x'] }],
   ])('a cashback offer with %s does not read', (_name, json) => {

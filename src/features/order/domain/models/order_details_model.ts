@@ -2,7 +2,7 @@ import { JsonReader, TypeConverterHelper, isJsonObject, type JsonObject } from '
 import { JsonReadError, Strict } from '@/core/api/strict_json';
 import { FoodVariation, Item, Variation } from '@/core/models/item';
 import { ParcelCancellation } from '@/core/models/parcel_records';
-import { K, n } from '@/core/models/read_kinds';
+import { F, n } from '@/core/models/record_fields';
 
 /** An add-on of an ordered line; its quantity must read as a whole number. */
 export class AddOn {
@@ -15,7 +15,7 @@ export class AddOn {
   static fromJson(j: JsonObject): AddOn {
     const text = JsonReader.toStr(j.quantity) ?? 'null';
     if (!/^[+-]?\d+$/.test(text.trim())) throw new JsonReadError('quantity', 'a whole number', j.quantity);
-    return new AddOn(K.text(j, 'name'), K.decimal(j, 'price'), Number.parseInt(text, 10));
+    return new AddOn(F.text('name').read(j), F.decimal('price').read(j), Number.parseInt(text, 10));
   }
 
   toJson(): JsonObject {
@@ -80,7 +80,7 @@ export class OrderBundleItemModel extends MemberItemRecord {
   static fromJson(j: JsonObject): OrderBundleItemModel {
     const d = detailsOf(j.item_details);
     return new OrderBundleItemModel({
-      itemId: K.whole(j, 'item_id'),
+      itemId: F.whole('item_id').read(j),
       name: firstText(
         [
           [d, 'name'],
@@ -90,9 +90,13 @@ export class OrderBundleItemModel extends MemberItemRecord {
         ],
         'name',
       ),
-      image: (d ? K.anyText(d, 'image_full_url') : undefined) ?? K.anyText(j, 'image_full_url'),
-      price: j.price === null || j.price === undefined ? K.decimal(j, 'unit_price') : K.decimal(j, 'price'),
-      quantity: K.whole(j, 'quantity'),
+      image:
+        (d ? F.optTextForm('image_full_url').read(d) : undefined) ?? F.optTextForm('image_full_url').read(j),
+      price:
+        j.price === null || j.price === undefined
+          ? F.decimal('unit_price').read(j)
+          : F.decimal('price').read(j),
+      quantity: F.whole('quantity').read(j),
     });
   }
 }
@@ -101,7 +105,7 @@ export class OrderBogoItemModel extends MemberItemRecord {
   static fromJson(j: JsonObject): OrderBogoItemModel {
     const d = detailsOf(j.item_details) ?? detailsOf(j.food_details);
     return new OrderBogoItemModel({
-      itemId: K.whole(j, 'item_id') ?? K.whole(j, 'food_id'),
+      itemId: F.whole('item_id').read(j) ?? F.whole('food_id').read(j),
       name: firstText(
         [
           [d, 'name'],
@@ -120,8 +124,8 @@ export class OrderBogoItemModel extends MemberItemRecord {
         ],
         'image_full_url',
       ),
-      price: K.decimal(j, 'price'),
-      quantity: K.whole(j, 'quantity'),
+      price: F.decimal('price').read(j),
+      quantity: F.whole('quantity').read(j),
     });
   }
 }
@@ -136,10 +140,10 @@ export class OrderBundleDetailsModel {
 
   static fromJson(j: JsonObject): OrderBundleDetailsModel {
     return new OrderBundleDetailsModel(
-      K.text(j, 'name'),
-      K.whole(j, 'quantity'),
-      K.decimal(j, 'total_price'),
-      K.objectsOf(j.items, OrderBundleItemModel.fromJson),
+      F.text('name').read(j),
+      F.whole('quantity').read(j),
+      F.decimal('total_price').read(j),
+      F.objects('items', OrderBundleItemModel.fromJson).read(j),
     );
   }
 }
@@ -155,11 +159,11 @@ export class OrderBogoDetailsModel {
 
   static fromJson(j: JsonObject): OrderBogoDetailsModel {
     return new OrderBogoDetailsModel(
-      K.text(j, 'offer_title'),
-      K.whole(j, 'quantity'),
-      K.decimal(j, 'total_price'),
-      K.objectsOf(j.buy_items, OrderBogoItemModel.fromJson),
-      K.objectsOf(j.free_items, OrderBogoItemModel.fromJson),
+      F.text('offer_title').read(j),
+      F.whole('quantity').read(j),
+      F.decimal('total_price').read(j),
+      F.objects('buy_items', OrderBogoItemModel.fromJson).read(j),
+      F.objects('free_items', OrderBogoItemModel.fromJson).read(j),
     );
   }
 }
@@ -221,31 +225,31 @@ export class OrderDetailsModel {
       throw new JsonReadError('variation', 'a list', raw);
     }
     return new OrderDetailsModel({
-      id: K.int(j, 'id'),
-      itemId: K.int(j, 'item_id'),
-      orderId: K.int(j, 'order_id'),
-      price: K.numericText(j, 'price'),
-      itemDetails: K.record(j, 'item_details', Item.fromJson),
+      id: F.int('id').read(j),
+      itemId: F.int('item_id').read(j),
+      orderId: F.int('order_id').read(j),
+      price: F.decimal('price').read(j),
+      itemDetails: F.record('item_details', Item.fromJson).read(j),
       variation,
       foodVariation,
-      addOns: K.list(j, 'add_ons', AddOn.fromJson),
-      discountOnItem: K.number(j, 'discount_on_item'),
-      discountPercentage: K.numericText(j, 'discount_percentage'),
-      isHappyHour: K.trueOrOne(j, 'is_happy_hour'),
+      addOns: F.list('add_ons', AddOn.fromJson).read(j),
+      discountOnItem: F.number('discount_on_item').read(j),
+      discountPercentage: F.decimal('discount_percentage').read(j),
+      isHappyHour: F.looseFlag('is_happy_hour').read(j),
       isStoreDiscount: TypeConverterHelper.getBool(j.is_store_discount),
-      discountType: K.text(j, 'discount_type'),
-      quantity: K.int(j, 'quantity'),
-      taxAmount: K.number(j, 'tax_amount'),
-      variant: K.text(j, 'variant'),
-      createdAt: K.text(j, 'created_at'),
-      updatedAt: K.text(j, 'updated_at'),
-      itemCampaignId: K.int(j, 'item_campaign_id'),
-      totalAddOnPrice: K.number(j, 'total_add_on_price'),
-      imageFullUrl: K.text(j, 'image_full_url'),
+      discountType: F.text('discount_type').read(j),
+      quantity: F.int('quantity').read(j),
+      taxAmount: F.number('tax_amount').read(j),
+      variant: F.text('variant').read(j),
+      createdAt: F.text('created_at').read(j),
+      updatedAt: F.text('updated_at').read(j),
+      itemCampaignId: F.int('item_campaign_id').read(j),
+      totalAddOnPrice: F.number('total_add_on_price').read(j),
+      imageFullUrl: F.text('image_full_url').read(j),
       isGuest: TypeConverterHelper.getBool(j.is_guest),
-      parcelCancellation: K.record(j, 'parcel_cancellation', ParcelCancellation.fromJson),
-      bogoDetails: K.record(j, 'bogo_details', OrderBogoDetailsModel.fromJson),
-      bundleDetails: K.record(j, 'bundle_details', OrderBundleDetailsModel.fromJson),
+      parcelCancellation: F.record('parcel_cancellation', ParcelCancellation.fromJson).read(j),
+      bogoDetails: F.record('bogo_details', OrderBogoDetailsModel.fromJson).read(j),
+      bundleDetails: F.record('bundle_details', OrderBundleDetailsModel.fromJson).read(j),
     });
   }
 

@@ -35,7 +35,8 @@ describe('ordered lines', () => {
 
   it.each([
     [{ is_happy_hour: 1 }, 'isHappyHour', true],
-    [{ is_happy_hour: '1' }, 'isHappyHour', false],
+    [{ is_happy_hour: '1' }, 'isHappyHour', true],
+    [{ is_happy_hour: 'false' }, 'isHappyHour', false],
     [{ is_store_discount: '1' }, 'isStoreDiscount', true],
     [{ is_guest: 'true' }, 'isGuest', true],
   ] as const)('%j reads %s %s', (json, field, expected) => {

@@ -1,8 +1,7 @@
 import { ResponseParser, isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { JsonReadError, Strict } from '@/core/api/strict_json';
 import { PaginationModel } from '@/core/models/pagination_model';
-import { K, n } from '@/core/models/read_kinds';
-import { F, readFields, recordBase } from '@/core/models/record_fields';
+import { F, n, readFields, recordBase } from '@/core/models/record_fields';
 import { Translations } from '@/core/models/translations';
 
 /* The smaller answers of the order requests: reasons, reorder result, monthly orders. */
@@ -78,7 +77,7 @@ export class OrderCancellationBody {
       page.totalSize,
       textOf(page.limit),
       textOf(page.offset),
-      K.list(j, 'data', CancellationData.fromJson),
+      F.list('data', CancellationData.fromJson).read(j),
     );
   }
 
@@ -99,9 +98,9 @@ export class SupportMessage {
 
   static fromJson(j: JsonObject): SupportMessage {
     return new SupportMessage(
-      K.int(j, 'id'),
-      K.text(j, 'message'),
-      K.list(j, 'translations', Translations.fromJson),
+      F.int('id').read(j),
+      F.text('message').read(j),
+      F.list('translations', Translations.fromJson).read(j),
     );
   }
 
@@ -127,7 +126,7 @@ export class SupportModel {
       page.totalSize,
       page.limit,
       page.offset,
-      K.list(j, 'data', SupportMessage.fromJson),
+      F.list('data', SupportMessage.fromJson).read(j),
     );
   }
 
@@ -172,12 +171,12 @@ export class ReorderResponseModel {
       throw new JsonReadError('skipped_items', 'a list', skipped);
     }
     return new ReorderResponseModel(
-      K.int(j, 'cart_count'),
-      K.int(j, 'added_count'),
-      K.int(j, 'skipped_count'),
-      K.list(j, 'unavailable_items', UnavailableItem.fromJson),
+      F.int('cart_count').read(j),
+      F.int('added_count').read(j),
+      F.int('skipped_count').read(j),
+      F.list('unavailable_items', UnavailableItem.fromJson).read(j),
       Array.isArray(skipped) ? [...skipped] : [],
-      K.text(j, 'message'),
+      F.text('message').read(j),
     );
   }
 
@@ -203,9 +202,9 @@ export class MonthlyOrderStore {
 
   static fromJson(j: JsonObject): MonthlyOrderStore {
     return new MonthlyOrderStore(
-      K.whole(j, 'id'),
-      K.anyText(j, 'name'),
-      K.anyText(j, 'logo_full_url') ?? K.anyText(j, 'logo'),
+      F.whole('id').read(j),
+      F.optTextForm('name').read(j),
+      F.optTextForm('logo_full_url').read(j) ?? F.optTextForm('logo').read(j),
     );
   }
 }
@@ -221,11 +220,11 @@ export class MonthlyOrderItemPreview {
 
   static fromJson(j: JsonObject): MonthlyOrderItemPreview {
     return new MonthlyOrderItemPreview(
-      K.anyText(j, 'name'),
-      K.anyText(j, 'image_full_url') ?? K.anyText(j, 'image'),
-      K.decimal(j, 'price'),
-      K.decimal(j, 'old_price'),
-      K.whole(j, 'quantity'),
+      F.optTextForm('name').read(j),
+      F.optTextForm('image_full_url').read(j) ?? F.optTextForm('image').read(j),
+      F.decimal('price').read(j),
+      F.decimal('old_price').read(j),
+      F.whole('quantity').read(j),
     );
   }
 }
@@ -243,13 +242,13 @@ export class MonthlyOrder {
 
   static fromJson(j: JsonObject): MonthlyOrder {
     return new MonthlyOrder(
-      K.whole(j, 'id'),
-      K.whole(j, 'order_id'),
-      K.whole(j, 'module_id'),
-      K.anyText(j, 'module_type'),
-      K.anyText(j, 'remind_at'),
+      F.whole('id').read(j),
+      F.whole('order_id').read(j),
+      F.whole('module_id').read(j),
+      F.optTextForm('module_type').read(j),
+      F.optTextForm('remind_at').read(j),
       isJsonObject(j.store) ? MonthlyOrderStore.fromJson(j.store) : undefined,
-      K.objectsOf(j.items_preview, MonthlyOrderItemPreview.fromJson) ?? [],
+      F.objects('items_preview', MonthlyOrderItemPreview.fromJson).read(j) ?? [],
     );
   }
 }
@@ -259,7 +258,7 @@ export class MonthlyOrderModel {
 
   static fromJson(body: unknown): MonthlyOrderModel {
     return new MonthlyOrderModel(
-      K.objectsOf(ResponseParser.listOrEmpty(body, 'items'), MonthlyOrder.fromJson) ?? [],
+      ResponseParser.listOrEmpty(body, 'items').filter(isJsonObject).map(MonthlyOrder.fromJson),
     );
   }
 }
