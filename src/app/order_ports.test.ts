@@ -39,7 +39,7 @@ describe('the order ports', { timeout: 20_000 }, () => {
     const transport = await setUp();
     orders().invalidateRunningOrders();
     moduleScopedData().clearLastOrders();
-    expect([runningOrders().isLoading, runningOrders().isRunningOrdersOpen(), orders().loaded()]).toEqual([
+    expect([runningOrders().isLoading, runningOrders().isRunningOrdersOpen(), orderLists().loaded()]).toEqual([
       false,
       true,
       undefined,
@@ -49,7 +49,7 @@ describe('the order ports', { timeout: 20_000 }, () => {
 
   it('drop the running orders at sign-out and the last orders at a module switch', async () => {
     await setUp();
-    const state = await orders().load();
+    const state = await orderLists().load();
     await Promise.all([state.getDashboardOrders(), state.getLastOrders(false)]);
     expect([state.ongoingOrderModel?.data?.length, state.lastOrders?.length]).toEqual([1, 1]);
     orders().invalidateRunningOrders();
@@ -62,7 +62,7 @@ describe('the order ports', { timeout: 20_000 }, () => {
     const port = runningOrders();
     let told = 0;
     port.subscribe(() => told++);
-    const state = await orders().load();
+    const state = await orderLists().load();
     state.showRunningOrders();
     expect([port.isRunningOrdersOpen(), told > 0]).toEqual([false, true]);
   });
@@ -73,6 +73,6 @@ describe('the order ports', { timeout: 20_000 }, () => {
     expect(parts.map((p) => p().loaded())).toEqual(parts.map(() => undefined));
     const details = await orderDetailsState().load();
     const loaded = await Promise.all(parts.map((p) => p().load()));
-    expect([...loaded, orders().loaded()].every((s) => s === details)).toBe(true);
+    expect(loaded.every((s) => s === details)).toBe(true);
   });
 });

@@ -3,11 +3,11 @@ import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { init } from './get_di';
 import { StandInsInUse, standIns, staleStandIns } from './stand_ins';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
-import { moduleScopedStandIns } from './adapters/module_scoped_data';
 import { ApiClient } from '@/core/api/api_client';
 import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
 import {
   ModuleScopedDataKey,
+  ModuleScopedMembers,
   moduleScopedData,
   type ModuleScopedData,
 } from '@/core/ports/module_scoped_data';
@@ -51,28 +51,12 @@ describe('stand-ins', () => {
       'CheckoutOffers (waits for cashback, happy hour and membership)',
       'ModuleHomeNeighbours (waits for flash sale, buy-one-get-one, bundles and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
+      'ModuleScopedData.getCarCartList (waits for rental cart)',
+      'ModuleScopedData.getProActiveOffer (waits for pro offers)',
+      'ModuleScopedData.getFavouriteList (waits for favourites)',
+      'ModuleScopedData.lookUpServiceControllers (waits for service module)',
+      'ModuleScopedData.lookUpRentalWishList (waits for rental module)',
     ]);
-    for (const filled of [
-      'clearCategoryList',
-      'clearItemLists',
-      'itemAndBasicCampaignNull',
-      'clearModuleStoreLists',
-      'resetStoreData',
-      'getFeaturedStoreList',
-      'getAddressList',
-      'loadHomeData',
-      'clearAdvertisementList',
-      'getCashBackOfferList',
-      'clearCashBackOfferList',
-      'clearLastOrders',
-      'clearModuleBanners',
-      'getFeaturedBanner',
-      'getAllCarts',
-      'clearBrandList',
-    ] as const) {
-      expect(moduleScopedStandIns).not.toContain(filled);
-    }
-    expect(moduleScopedStandIns).toHaveLength(10);
   });
 
   it('serve no port whose owner the set-up registers', async () => {
@@ -91,6 +75,16 @@ describe('stand-ins', () => {
     if (!ownerFirst) registry.lazyPut(WishListToken, () => owner);
     expect(registry.find(WishListToken)).toBe(owner);
     expect(staleStandIns()).toEqual(['WishList (waits for wish list)']);
+  });
+
+  it('the module switch reaches an owner that takes over a member from its stand-in', async () => {
+    const asked: string[] = [];
+    registry.lazyPut(ModuleScopedMembers.getProActiveOffer, () => (type) => asked.push(type));
+    await init({ preferences: createMemoryPreferences() });
+    moduleScopedData().getProActiveOffer('grocery');
+    moduleScopedData().getFavouriteList();
+    expect(asked).toEqual(['grocery']);
+    expect(staleStandIns()).toEqual(['ModuleScopedData.getProActiveOffer (waits for pro offers)']);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

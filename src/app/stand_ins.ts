@@ -33,6 +33,7 @@ import {
 } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
 import { builtBy } from '@/core/lib/feature_builders';
 import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
 import type { ModuleHomeNeighbours } from './adapters/module_home_neighbours';
@@ -180,6 +181,12 @@ export const standIns: readonly StandIn<unknown>[] = [
   standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => ({
     load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
   })),
+  // What a module switch asks of owners not built yet: they hold nothing to load.
+  standIn(ModuleScopedMembers.getCarCartList, 'rental cart', () => () => {}),
+  standIn(ModuleScopedMembers.getProActiveOffer, 'pro offers', () => () => {}),
+  standIn(ModuleScopedMembers.getFavouriteList, 'favourites', () => () => {}),
+  standIn(ModuleScopedMembers.lookUpServiceControllers, 'service module', () => () => {}),
+  standIn(ModuleScopedMembers.lookUpRentalWishList, 'rental module', () => () => {}),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

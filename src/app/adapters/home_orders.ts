@@ -1,7 +1,7 @@
 import { Controller } from '@/platform/state/controller';
 import type { LastOrderModel } from '@/core/models/last_order_model';
 import type { HomeOrders } from '@/core/ports/home_ports';
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import { orderLists, orders, type OrderLists } from '@/core/ports/order_ports';
 import { AuthHelper } from '@/core/state/auth_helper';
 
 /**
@@ -9,10 +9,10 @@ import { AuthHelper } from '@/core/state/auth_helper';
  * switch that clears it clears what the home shows. The order code loads with the first ask.
  */
 export class HomeOrdersAdapter extends Controller implements HomeOrders {
-  private followed: OrderState | undefined;
+  private followed: OrderLists | undefined;
 
-  private async state(): Promise<OrderState> {
-    const state = await orders().load();
+  private async state(): Promise<OrderLists> {
+    const state = await orderLists().load();
     if (this.followed !== state) {
       this.followed = state;
       state.subscribe(() => this.update());
@@ -21,11 +21,11 @@ export class HomeOrdersAdapter extends Controller implements HomeOrders {
   }
 
   get lastOrders(): readonly LastOrderModel[] | undefined {
-    return orders().loaded()?.allModuleLastOrders;
+    return orderLists().loaded()?.allModuleLastOrders;
   }
 
   get moduleLastOrders(): readonly LastOrderModel[] | undefined {
-    return orders().loaded()?.lastOrders;
+    return orderLists().loaded()?.lastOrders;
   }
 
   async getLastOrders({ allModules, reload }: { allModules: boolean; reload: boolean }): Promise<void> {
@@ -46,7 +46,7 @@ export class HomeOrdersAdapter extends Controller implements HomeOrders {
   }
 
   get reorderingId(): number | undefined {
-    return orders().loaded()?.reorderingOrderId;
+    return orderLists().loaded()?.reorderingOrderId;
   }
 
   async getDashboardOrders(): Promise<void> {

@@ -1,5 +1,5 @@
 import { registry } from '@/platform/registry/registry';
-import { ModuleScopedDataKey, type ModuleScopedData } from '@/core/ports/module_scoped_data';
+import { ModuleScopedDataKey, ModuleScopedMembers, type ModuleScopedData } from '@/core/ports/module_scoped_data';
 import { CategoryController } from '@/features/category/controllers/category_controller';
 import { ItemControllerKey } from '@/features/item/keys';
 import { CampaignControllerKey } from '@/features/campaign/keys';
@@ -20,7 +20,8 @@ import { membership } from '@/core/ports/membership';
 import { cartBridge } from './cart_ports';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
-const notBuilt = () => {};
+// Served by their owner once it is built, by a stand-in (stand_ins.ts) until then.
+const member = ModuleScopedMembers;
 
 // The home chunk comes with the dashboard; a call made before it arrives fetches it.
 const homeController = (run: (c: HomeController) => unknown) =>
@@ -47,10 +48,7 @@ const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {
   if (neighboursAsked || registry.findIfPrepared(HomeLoaderKey)) neighbours(run);
 };
 
-/**
- * The module-scoped data of the features built so far; every other owner is not built yet
- * and stands in with nothing to clear or load. `moduleScopedStandIns` names those members.
- */
+/** The module-scoped data, each member from its owner or from the owner's stand-in. */
 export function moduleScopedDataFrom(owners: {
   category: CategoryController;
   address: AddressBook;
@@ -69,14 +67,14 @@ export function moduleScopedDataFrom(owners: {
     clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
     clearLastOrders: () => orders().clearLastOrders(),
     getAllCarts: () => cartBridge().getAllCarts(),
-    getCarCartList: notBuilt,
+    getCarCartList: () => registry.find(member.getCarCartList)(),
     getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),
     clearCashBackOfferList: () => built(HomeControllerKey)?.clearCashBackOfferList(),
     isProMember: () => membership().isMember(),
-    getProActiveOffer: notBuilt,
-    getFavouriteList: notBuilt,
-    lookUpServiceControllers: notBuilt,
-    lookUpRentalWishList: notBuilt,
+    getProActiveOffer: (moduleType) => registry.find(member.getProActiveOffer)(moduleType),
+    getFavouriteList: () => registry.find(member.getFavouriteList)(),
+    lookUpServiceControllers: () => registry.find(member.lookUpServiceControllers)(),
+    lookUpRentalWishList: () => registry.find(member.lookUpRentalWishList)(),
     loadHomeData: (reload, options) => homeLoader((l) => l.loadData(reload, options)),
     getFeaturedBanner: () => neighbours((n) => n.banners.getFeaturedBanner()),
     getAddressList: () => void owners.address.getAddressList(),
@@ -85,34 +83,6 @@ export function moduleScopedDataFrom(owners: {
     resetStoreData: () => built(StoreControllerKey)?.resetStoreData(),
   };
 }
-
-const FILLED: readonly (keyof ModuleScopedData)[] = [
-  'clearCategoryList',
-  'clearItemLists',
-  'itemAndBasicCampaignNull',
-  'clearModuleStoreLists',
-  'getFeaturedStoreList',
-  'resetStoreData',
-  'getAddressList',
-  'clearModuleBanners',
-  'clearAdvertisementList',
-  'clearLastOrders',
-  'getCashBackOfferList',
-  'clearCashBackOfferList',
-  'loadHomeData',
-  'getFeaturedBanner',
-  'getAllCarts',
-  'clearBrandList',
-];
-
-/** Members of `ModuleScopedData` still served by a stand-in. */
-export const moduleScopedStandIns: readonly (keyof ModuleScopedData)[] = Object.freeze(
-  (
-    Object.keys(
-      moduleScopedDataFrom({ category: {} as CategoryController, address: {} as AddressBook }),
-    ) as (keyof ModuleScopedData)[]
-  ).filter((k) => !FILLED.includes(k)),
-);
 
 export function registerModuleScopedData(): void {
   registry.lazyPut(ModuleScopedDataKey, () =>

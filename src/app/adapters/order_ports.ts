@@ -8,8 +8,13 @@ import {
   OrderPaymentToken,
   OrderRefundToken,
   OrdersToken,
+  type OrderCancellation,
+  type OrderDetailsState,
+  type OrderLists,
+  type OrderPayment,
+  type OrderPort,
+  type OrderRefund,
   type Orders,
-  type OrderState,
 } from '@/core/ports/order_ports';
 import type { OrderController } from '@/features/order/controllers/order_controller';
 import { OrderControllerKey } from '@/features/order/keys';
@@ -18,7 +23,17 @@ import { OrderControllerKey } from '@/features/order/keys';
  * The order ports over the order controller, whose code loads with the first call that needs
  * it. Until then nothing is held: no busy flag, nothing to drop or clear.
  */
-class OrderPorts extends Controller implements Orders, RunningOrders {
+class OrderPorts
+  extends Controller
+  implements
+    Orders,
+    RunningOrders,
+    OrderPort<OrderLists>,
+    OrderPort<OrderDetailsState>,
+    OrderPort<OrderPayment>,
+    OrderPort<OrderCancellation>,
+    OrderPort<OrderRefund>
+{
   private attached: OrderController | undefined;
 
   private built(): OrderController | undefined {
@@ -31,7 +46,7 @@ class OrderPorts extends Controller implements Orders, RunningOrders {
     return controller;
   }
 
-  async load(): Promise<OrderState> {
+  async load(): Promise<OrderController> {
     const [store, order] = await Promise.all([
       import('@/features/store/store_chunk'),
       import('@/features/order/order_chunk'),
@@ -43,7 +58,7 @@ class OrderPorts extends Controller implements Orders, RunningOrders {
     return this.built()!;
   }
 
-  loaded(): OrderState | undefined {
+  loaded(): OrderController | undefined {
     return this.built();
   }
 

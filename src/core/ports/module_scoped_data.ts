@@ -40,6 +40,18 @@ export interface ModuleScopedData {
 
 export const ModuleScopedDataKey = new Token<ModuleScopedData>('ModuleScopedData');
 
+const memberToken = <K extends keyof ModuleScopedData>(name: K) =>
+  new Token<ModuleScopedData[K]>(`ModuleScopedData.${name}`);
+
+/** Members whose owner registers its own answer under these; a stand-in serves each until then. */
+export const ModuleScopedMembers = {
+  getCarCartList: memberToken('getCarCartList'),
+  getProActiveOffer: memberToken('getProActiveOffer'),
+  getFavouriteList: memberToken('getFavouriteList'),
+  lookUpServiceControllers: memberToken('lookUpServiceControllers'),
+  lookUpRentalWishList: memberToken('lookUpRentalWishList'),
+};
+
 export function moduleScopedData(): ModuleScopedData {
   return registry.find(ModuleScopedDataKey);
 }

@@ -120,9 +120,6 @@ export interface OrderRefund extends Listenable {
   submitRefundRequest(note: string, orderId: string | undefined): Promise<boolean>;
 }
 
-/** All of the order state, for the payment prompts and checkout, which use several parts at once. */
-export type OrderState = OrderLists & OrderDetailsState & OrderPayment & OrderCancellation & OrderRefund;
-
 /** A part of the order state behind its own code: loaded on first use. */
 export interface OrderPort<T> {
   load(): Promise<T>;
@@ -130,8 +127,8 @@ export interface OrderPort<T> {
   loaded(): T | undefined;
 }
 
-/** The order state behind its own code: loaded on first use. */
-export interface Orders extends OrderPort<OrderState> {
+/** What sign-out and the module switch ask of the order state, without loading its code. */
+export interface Orders {
   /** Sign-out: the running orders of the account are dropped at once. */
   invalidateRunningOrders(): void;
   /** Module switch: the module's last orders are forgotten. */

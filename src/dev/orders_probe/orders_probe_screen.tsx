@@ -7,7 +7,14 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { ApiClient } from '@/core/api/api_client';
 import { codRefused } from '@/core/models/payment_model';
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import {
+  orderCancellation,
+  orderLists,
+  orderPayment,
+  type OrderCancellation,
+  type OrderLists,
+  type OrderPayment,
+} from '@/core/ports/order_ports';
 import { messages, tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 
@@ -28,28 +35,37 @@ function setUp(): void {
   registry.find(ApiClient).rebuildHeaders();
 }
 
-async function loadAll(state: OrderState): Promise<void> {
-  await Promise.all([state.getDashboardOrders(), state.getLastOrders(true), state.getPaymentFailedDetails()]);
+interface ProbePorts {
+  lists: OrderLists;
+  payment: OrderPayment;
+  cancellation: OrderCancellation;
 }
 
-function Probe({ state }: { state: OrderState }) {
-  useController(state);
+async function loadAll({ lists, payment }: ProbePorts): Promise<void> {
+  await Promise.all([lists.getDashboardOrders(), lists.getLastOrders(true), payment.getPaymentFailedDetails()]);
+}
+
+function Probe({ ports }: { ports: ProbePorts }) {
+  const { lists, cancellation } = ports;
+  useController(lists);
+  useController(ports.payment);
+  useController(cancellation);
   const [note, setNote] = useState('');
-  const payment = state.paymentModel;
+  const payment = ports.payment.paymentModel;
   const owed = payment ? payment.orderAmount - (payment.partiallyPaidAmount ?? 0) : 0;
   const act = async (run: () => Promise<boolean>, done: string) => {
     const ok = await run();
     setNote(ok ? done : 'refused');
-    await loadAll(state);
+    await loadAll(ports);
   };
   return (
-    <main className="gallery-main" aria-busy={state.isLoading}>
+    <main className="gallery-main" aria-busy={lists.isLoading || ports.payment.isLoading || cancellation.isLoading}>
       <h1>Orders probe</h1>
-      <CustomButton buttonText="Reload" width={160} height={40} onPressed={() => void loadAll(state)} />
+      <CustomButton buttonText="Reload" width={160} height={40} onPressed={() => void loadAll(ports)} />
       <section aria-labelledby="running">
         <h2 id="running">Running orders</h2>
         <ul data-testid="running">
-          {(state.ongoingOrderModel?.data ?? []).map((o) => (
+          {(lists.ongoingOrderModel?.data ?? []).map((o) => (
             <li key={o.id}>
               #{o.id} {o.status}
             </li>
@@ -59,7 +75,7 @@ function Probe({ state }: { state: OrderState }) {
       <section aria-labelledby="last">
         <h2 id="last">{tr('my_orders')}</h2>
         <ul data-testid="last">
-          {(state.allModuleLastOrders ?? []).map((o) => (
+          {(lists.allModuleLastOrders ?? []).map((o) => (
             <li key={o.orderId}>
               #{o.orderId} {o.store?.name} {o.orderAmount}
             </li>
@@ -81,7 +97,7 @@ function Probe({ state }: { state: OrderState }) {
               onPressed={() =>
                 codRefused(payment.orderType, owed, payment.maximumCodOrderAmount)
                   ? setNote('over the cash-on-delivery maximum')
-                  : void act(() => state.switchToCOD(payment.orderId!), 'switched')
+                  : void act(() => ports.payment.switchToCOD(payment.orderId!), 'switched')
               }
             />
             <CustomButton
@@ -91,7 +107,7 @@ function Probe({ state }: { state: OrderState }) {
               onPressed={() =>
                 void act(
                   () =>
-                    state.cancelOrder(false, Number(payment.orderId), { reason: 'Digital payment issue' }),
+                    cancellation.cancelOrder(false, Number(payment.orderId), { reason: 'Digital payment issue' }),
                   'canceled',
                 )
               }
@@ -107,15 +123,16 @@ function Probe({ state }: { state: OrderState }) {
 }
 
 export default function OrdersProbeScreen() {
-  const [state, setState] = useState<OrderState>();
+  const [ports, setPorts] = useState<ProbePorts>();
   useEffect(() => {
     setUp();
-    void orders()
-      .load()
-      .then(async (s) => {
-        setState(s);
-        await loadAll(s);
-      });
+    void Promise.all([orderLists().load(), orderPayment().load(), orderCancellation().load()]).then(
+      async ([lists, payment, cancellation]) => {
+        const loaded = { lists, payment, cancellation };
+        setPorts(loaded);
+        await loadAll(loaded);
+      },
+    );
   }, []);
-  return state ? <Probe state={state} /> : <p>…</p>;
+  return ports ? <Probe ports={ports} /> : <p>…</p>;
 }

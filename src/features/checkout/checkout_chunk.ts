@@ -22,7 +22,7 @@ import { StoreDeliveryInfoToken } from '@/core/ports/store_delivery_info';
 import { addressBook } from '@/core/ports/account_state';
 import type { AddressModel } from '@/core/models/address_model';
 import { configState } from '@/core/ports/config_state';
-import { orders } from '@/core/ports/order_ports';
+import { orderLists, orderPayment } from '@/core/ports/order_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders as Routes } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -92,7 +92,8 @@ export function buildCheckoutControllers(): CheckoutControllers {
     neighbours: lazyNeighbours(),
     dialogs: registry.find(CheckoutPaymentDialogsToken),
     trip: registry.find(TripPaymentToken),
-    orders: () => orders().load(),
+    orderLists: () => orderLists().load(),
+    orderPayment: () => orderPayment().load(),
     routes: {
       payment: (a) =>
         Routes.getPaymentRoute(a.orderId, a.userId, a.orderType, a.codActive, a.paymentMethod, a.guestId, a.amount, {

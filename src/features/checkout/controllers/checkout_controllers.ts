@@ -7,7 +7,7 @@ import type {
   CheckoutPaymentDialogs,
   TripPayment,
 } from '@/core/ports/checkout_ports';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderLists, OrderPayment } from '@/core/ports/order_ports';
 import type { StoreDeliveryInfo } from '@/core/ports/store_delivery_info';
 import type { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
 import { CheckoutController } from './checkout_controller';
@@ -29,7 +29,8 @@ export interface CheckoutEnvironment {
   neighbours: CheckoutNeighbours;
   dialogs: CheckoutPaymentDialogs;
   trip: TripPayment;
-  orders: () => Promise<OrderState>;
+  orderLists: () => Promise<OrderLists>;
+  orderPayment: () => Promise<OrderPayment>;
   routes: OrderPlacementControllerDeps['routes'];
   navigate: OrderPlacementControllerDeps['navigate'];
   showSnackbar(message: string, options?: { isError?: boolean }): void;
@@ -133,7 +134,8 @@ export function createCheckoutControllers(env: CheckoutEnvironment): CheckoutCon
     neighbours,
     dialogs: env.dialogs,
     trip: env.trip,
-    orders: env.orders,
+    orderLists: env.orderLists,
+    orderPayment: env.orderPayment,
     routes: env.routes,
     navigate: env.navigate,
     showSnackbar,

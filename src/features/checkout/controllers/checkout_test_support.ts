@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { ApiResponse } from '@/core/api/api_response';
 import type { CheckoutNeighbours, CheckoutPaymentDialogs, TripPayment } from '@/core/ports/checkout_ports';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderLists, OrderPayment } from '@/core/ports/order_ports';
 import type { CheckoutRepositoryInterface } from '@/features/checkout/domain/repositories/checkout_repository';
 import { PlaceOrderBodyModel, type PlaceOrderFields } from '@/features/checkout/domain/models/place_order_body_model';
 import { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
@@ -31,14 +31,14 @@ export function fakeRepository(over: Partial<CheckoutRepositoryInterface> = {}):
   };
 }
 
-export function fakeOrders(over: Partial<OrderState> = {}): OrderState {
+export function fakeOrders(over: Partial<OrderLists & OrderPayment> = {}): OrderLists & OrderPayment {
   return {
     runningOrdersShown: false,
     showRunningOrders: vi.fn(),
     switchToCOD: vi.fn(async () => true),
     switchToWalletPayment: vi.fn(async () => true),
     ...over,
-  } as unknown as OrderState;
+  } as unknown as OrderLists & OrderPayment;
 }
 
 export function makeCheckout(
@@ -77,7 +77,8 @@ export function makeCheckout(
     neighbours,
     dialogs,
     trip,
-    orders: async () => orders,
+    orderLists: async () => orders,
+    orderPayment: async () => orders,
     routes: {
       payment: (a) => `/payment?id=${a.orderId}&user=${a.userId}&method=${a.paymentMethod}&amount=${a.amount}`,
       orderSuccess: (id) => `/order-successful?id=${id}`,

@@ -8,7 +8,7 @@ import type {
   CheckoutPaymentDialogs,
   TripPayment,
 } from '@/core/ports/checkout_ports';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderLists, OrderPayment } from '@/core/ports/order_ports';
 import type { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
 import type { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
 import { errorMessageOf, orderIdOf, successMessageOf } from './checkout_answers';
@@ -57,7 +57,8 @@ export interface OrderPlacementControllerDeps {
   >;
   dialogs: CheckoutPaymentDialogs;
   trip: TripPayment;
-  orders: () => Promise<OrderState>;
+  orderLists: () => Promise<OrderLists>;
+  orderPayment: () => Promise<OrderPayment>;
   routes: CheckoutRoutes;
   navigate: {
     replace(route: string): void;
@@ -300,7 +301,7 @@ export class OrderPlacementController extends Controller {
     }
     if (fromCart) this.deps.neighbours.clearStoreCart(extra.storeId);
     this.deps.form.setGuestAddress(undefined);
-    void this.deps.orders().then((o) => {
+    void this.deps.orderLists().then((o) => {
       if (!o.runningOrdersShown) o.showRunningOrders({ canUpdate: false });
     });
     this.isLoading = false;
@@ -361,16 +362,16 @@ export class OrderPlacementController extends Controller {
       const orderId = model.orderId ?? '';
       switch (this.deps.payment.paymentMethodIndex) {
         case 0: {
-          const orders = await this.deps.orders();
-          if (await orders.switchToCOD(orderId, { guestId: model.guestId })) {
+          const orderPayment = await this.deps.orderPayment();
+          if (await orderPayment.switchToCOD(orderId, { guestId: model.guestId })) {
             this.deps.dialogs.closePaymentSheet();
             this.redirection(model, isFromPaymentIncompleteSheet);
           }
           break;
         }
         case 1: {
-          const orders = await this.deps.orders();
-          if (await orders.switchToWalletPayment(orderId)) {
+          const orderPayment = await this.deps.orderPayment();
+          if (await orderPayment.switchToWalletPayment(orderId)) {
             this.deps.dialogs.closePaymentSheet();
             this.redirection(model, isFromPaymentIncompleteSheet);
           }

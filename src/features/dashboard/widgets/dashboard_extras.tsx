@@ -12,7 +12,7 @@ import { moduleSwitcher } from '@/core/ports/home_ports';
 import { dashboardPrompts, type DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { loginSuggestion } from '@/core/ports/account_ports';
 import { offerPromos, type OfferPromos } from '@/core/ports/offer_promos';
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import { orderCancellation, orderLists, orderPayment, type OrderLists } from '@/core/ports/order_ports';
 import { paymentPrompts } from '@/core/ports/payment_prompts';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -52,7 +52,7 @@ export class DashboardExtrasState extends Controller {
   /** Signed in when the dashboard was created; a later sign-in shows no strip before the next one. */
   readonly isLogin = AuthHelper.isLoggedIn();
   prompts: DashboardPrompts | undefined;
-  order: OrderState | undefined;
+  order: OrderLists | undefined;
   promos: OfferPromos | undefined;
   startup: StartupPrompts | undefined;
   private page: number;
@@ -78,7 +78,12 @@ export class DashboardExtrasState extends Controller {
     const lifecycle = new BrowserLifecycle();
     this.unsubscribe.push(lifecycle.subscribe((state) => this.refresh.setResumed(state === 'resumed')));
     // The prompt sources first: their loading puts in the neighbours' stand-ins where needed.
-    const [prompts, order] = await Promise.all([dashboardPrompts(), orders().load()]);
+    const [prompts, order, payment, cancellation] = await Promise.all([
+      dashboardPrompts(),
+      orderLists().load(),
+      orderPayment().load(),
+      orderCancellation().load(),
+    ]);
     const promos = await offerPromos();
     if (!this.live) return;
     this.prompts = prompts;
@@ -87,7 +92,7 @@ export class DashboardExtrasState extends Controller {
     for (const l of [prompts, order, promos]) this.unsubscribe.push(l.subscribe(() => this.update()));
     if (this.isLogin) void promos.getRunningHappyHour();
     this.startup = new StartupPrompts(
-      { ...sourcesOf(prompts), getPaymentFailedDetails: () => order.getPaymentFailedDetails() },
+      { ...sourcesOf(prompts), getPaymentFailedDetails: () => payment.getPaymentFailedDetails() },
       {
         registrationSuccess: () => promptViews.registrationSuccess(wide()),
         loginSuggestion: () =>
@@ -96,7 +101,7 @@ export class DashboardExtrasState extends Controller {
             .then(() => undefined),
         congratulation: (points) => paymentPrompts().then((p) => p.showCongratulation(points)),
         suggestedAddress: () => promptViews.suggestedAddress(prompts),
-        paymentIncomplete: (model) => promptViews.paymentIncomplete(wide(), model, order, prompts),
+        paymentIncomplete: (model) => promptViews.paymentIncomplete(wide(), model, { payment, cancellation }, prompts),
         referral: (profile) => promptViews.referral(wide(), profile),
         discoveryGuide: () => promptViews.discoveryGuide(),
       },

@@ -4,7 +4,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
 import { checkoutContinuation } from '@/core/ports/checkout_continuation';
 import type { DashboardPrompts } from '@/core/ports/dashboard_prompts';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderCancellation, OrderPayment } from '@/core/ports/order_ports';
 import { paymentPrompts } from '@/core/ports/payment_prompts';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -19,10 +19,16 @@ import {
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/dashboard/dashboard.module.css';
 
+/** The parts of the order state the sheet changes: the payment, or the order's cancellation. */
+export interface IncompleteOrderPorts {
+  readonly payment: OrderPayment;
+  readonly cancellation: OrderCancellation;
+}
+
 interface PaymentIncompleteProps {
   /** The sheet's own copy: order number, amount and the trip test of cancel. */
   model: PaymentModel;
-  order: OrderState;
+  ports: IncompleteOrderPorts;
   prompts: DashboardPrompts;
   asDialog: boolean;
   close: () => void;
@@ -31,14 +37,16 @@ interface PaymentIncompleteProps {
 /** An order whose digital payment did not complete: pay again, switch to cash on delivery, or cancel. */
 export function PaymentIncompleteBottomSheet({
   model,
-  order,
+  ports,
   prompts,
   asDialog,
   close,
 }: PaymentIncompleteProps) {
-  useController(order);
+  const { payment, cancellation } = ports;
+  useController(payment);
+  useController(cancellation);
   // Buttons, limit and hand-over follow the order state's copy of the same answer.
-  const state = order.paymentModel ?? model;
+  const state = payment.paymentModel ?? model;
 
   const payNow = () => {
     close();
@@ -79,7 +87,7 @@ export function PaymentIncompleteBottomSheet({
       snackbar().show(tr('order_not_found'));
       return;
     }
-    const done = await order.cancelOrder(false, id, { reason: 'Digital payment issue' });
+    const done = await cancellation.cancelOrder(false, id, { reason: 'Digital payment issue' });
     close();
     if (done) appNavigation().offAllNamed(RouteBuilders.getInitialRoute({ fromSplash: false }));
   };
@@ -113,7 +121,7 @@ export function PaymentIncompleteBottomSheet({
       <p className={styles.promptText}>
         {tr('your_payment_was_incomplete_Please_choose_an_option_below_to_complete_your_transaction')}
       </p>
-      {order.isLoading ? (
+      {payment.isLoading || cancellation.isLoading ? (
         <CustomLoaderWidget />
       ) : (
         <div className={styles.promptActions}>

@@ -2,13 +2,12 @@ import { overlayHost } from '@/platform/overlay/overlay_host';
 import type { ReactNode } from 'react';
 import type { PaymentModel } from '@/core/models/payment_model';
 import type { DashboardPrompts, PromptProfile } from '@/core/ports/dashboard_prompts';
-import type { OrderState } from '@/core/ports/order_ports';
 import { tr } from '@/core/translations/messages';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { AddressBottomSheetWidget } from './address_bottom_sheet_widget';
 import { CashBackDialogWidget } from './cash_back_dialog_widget';
-import { PaymentIncompleteBottomSheet } from './payment_incomplete_bottom_sheet';
+import { PaymentIncompleteBottomSheet, type IncompleteOrderPorts } from './payment_incomplete_bottom_sheet';
 import {
   KorvixDiscoveryGuide,
   ReferBottomSheetWidget,
@@ -35,11 +34,11 @@ export const promptViews = {
     openSheetOrDialog(false, tr('which_location_do_you_want_to_select'), (close) => (
       <AddressBottomSheetWidget prompts={prompts} isDialog={false} isDesktop={false} close={close} />
     )),
-  paymentIncomplete: (wide: boolean, model: PaymentModel, order: OrderState, prompts: DashboardPrompts) =>
+  paymentIncomplete: (wide: boolean, model: PaymentModel, ports: IncompleteOrderPorts, prompts: DashboardPrompts) =>
     openSheetOrDialog(wide, tr('incomplete'), (close, asDialog) => (
       <PaymentIncompleteBottomSheet
         model={model}
-        order={order}
+        ports={ports}
         prompts={prompts}
         asDialog={asDialog}
         close={close}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
-import { orders } from '@/core/ports/order_ports';
+import { orderLists } from '@/core/ports/order_ports';
 import type { OrderController } from '@/features/order/controllers/order_controller';
 import { OrderControllerKey } from '@/features/order/keys';
 
@@ -8,7 +8,7 @@ let loading: Promise<OrderController> | undefined;
 
 /** The order state with its code (and the store reader its orders need); fetched once. */
 export function loadOrderController(): Promise<OrderController> {
-  loading ??= orders()
+  loading ??= orderLists()
     .load()
     .then(
       () => registry.find(OrderControllerKey),

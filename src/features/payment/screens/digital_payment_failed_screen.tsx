@@ -6,7 +6,6 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
 import { checkoutContinuation } from '@/core/ports/checkout_continuation';
-import type { OrderState } from '@/core/ports/order_ports';
 import { paymentPrompts } from '@/core/ports/payment_prompts';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -19,6 +18,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
 import { cancelUnpaidOrder, switchOrderToCod } from '@/features/payment/widgets/payment_failed_dialog';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
+import type { PaymentOrderPorts } from '@/features/payment/widgets/payment_order_ports';
 import styles from '@/features/payment/widgets/payment.module.css';
 
 const nav = appNavigation;
@@ -30,21 +30,23 @@ export const dueAmount = (m: PaymentModel | undefined): number => (m?.orderAmoun
 export default function DigitalPaymentFailedScreen({ orderId, createAccount }: PageProps['DigitalPaymentFailedScreen']) {
   useTranslations();
   const check = useCallback(
-    async (s: OrderState) => (await s.getPaymentFailedDetails(orderId)) !== undefined,
+    async (s: PaymentOrderPorts) => (await s.payment.getPaymentFailedDetails(orderId)) !== undefined,
     [orderId],
   );
   return (
     <PaymentResultFrame title={tr('payment')} check={check}>
-      {(state) => <IncompleteBody state={state} createAccount={createAccount} />}
+      {(ports) => <IncompleteBody ports={ports} createAccount={createAccount} />}
     </PaymentResultFrame>
   );
 }
 
-function IncompleteBody({ state, createAccount }: { state: OrderState; createAccount: boolean }) {
-  useController(state);
+function IncompleteBody({ ports, createAccount }: { ports: PaymentOrderPorts; createAccount: boolean }) {
+  const { payment, cancellation } = ports;
+  useController(payment);
+  useController(cancellation);
   const session = useSession();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
-  const model = state.paymentModel;
+  const model = payment.paymentModel;
   if (!model) return <CustomLoaderWidget />;
   const guest = session.isGuestLoggedIn();
   const due = dueAmount(model);
@@ -74,7 +76,7 @@ function IncompleteBody({ state, createAccount }: { state: OrderState; createAcc
     }
     if (model.orderId === undefined) return;
     await switchOrderToCod(
-      state,
+      payment,
       {
         orderId: model.orderId,
         guestId: model.guestId,
@@ -112,7 +114,7 @@ function IncompleteBody({ state, createAccount }: { state: OrderState; createAcc
         ) : (
           <>
             <p>{tr('please_choose_an_option_from_below_to_continue_with_this_order')}</p>
-            {state.isLoading ? (
+            {payment.isLoading || cancellation.isLoading ? (
               <CustomLoaderWidget />
             ) : (
               <div className={styles.paymentActions}>
@@ -129,7 +131,7 @@ function IncompleteBody({ state, createAccount }: { state: OrderState; createAcc
                 <button
                   type="button"
                   className={styles.paymentTextButton}
-                  onClick={() => void cancelUnpaidOrder(state, model.orderId ?? '', model.guestId)}
+                  onClick={() => void cancelUnpaidOrder(cancellation, model.orderId ?? '', model.guestId)}
                 >
                   {tr('cancel_order')}
                 </button>

@@ -6,7 +6,7 @@ import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState } from '@/core/ports/config_state';
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper, useSession } from '@/core/state/auth_helper';
@@ -26,6 +26,10 @@ import {
 } from '@/features/payment/domain/services/order_result_rules';
 import { CreateAccountNote } from '@/features/payment/widgets/create_account_note';
 import { PaymentResultFrame } from '@/features/payment/widgets/payment_result_frame';
+import {
+  loadedPaymentOrderPorts,
+  type PaymentOrderPorts,
+} from '@/features/payment/widgets/payment_order_ports';
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
 import styles from '@/features/payment/widgets/payment.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -37,28 +41,28 @@ export default function OrderSuccessfulScreen({ orderId, contactNumber, createAc
   useTranslations();
   const id = orderIdInUse(orderId);
   const check = useCallback(
-    async (s: OrderState) => {
+    async ({ details, payment }: PaymentOrderPorts) => {
       if (createAccount) return true;
-      const r = await s.trackOrder(id, false, { contactNumber });
-      if (!r?.isSuccess || !s.trackModel) return false;
-      if (needsPaymentState(s.trackModel, nav().currentRoute, overlayHost().hasOpenLayer))
-        void s.getPaymentFailedDetails(id);
+      const r = await details.trackOrder(id, false, { contactNumber });
+      if (!r?.isSuccess || !details.trackModel) return false;
+      if (needsPaymentState(details.trackModel, nav().currentRoute, overlayHost().hasOpenLayer))
+        void payment.getPaymentFailedDetails(id);
       return true;
     },
     [contactNumber, createAccount, id],
   );
   return (
-    <PaymentResultFrame title={tr('order')} initial={orders().loaded()} check={check}>
-      {(state) => <ResultBody state={state} id={id} createAccount={createAccount} />}
+    <PaymentResultFrame title={tr('order')} initial={loadedPaymentOrderPorts()} check={check}>
+      {(ports) => <ResultBody details={ports.details} id={id} createAccount={createAccount} />}
     </PaymentResultFrame>
   );
 }
 
-function ResultBody({ state, id, createAccount }: { state: OrderState; id: string; createAccount: boolean }) {
-  useController(state);
+function ResultBody({ details, id, createAccount }: { details: OrderDetailsState; id: string; createAccount: boolean }) {
+  useController(details);
   const session = useSession();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
-  const order = state.trackModel;
+  const order = details.trackModel;
   if (!order && !createAccount) return <CustomLoaderWidget />;
   const config = configState().configModel;
   const settled = isSettled(order);

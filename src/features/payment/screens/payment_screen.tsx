@@ -6,7 +6,7 @@ import { apiBaseAddress, settings } from '@/platform/settings';
 import { useController } from '@/platform/state/use_controller';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { configState } from '@/core/ports/config_state';
-import { orders } from '@/core/ports/order_ports';
+import { orderPayment } from '@/core/ports/order_ports';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -17,6 +17,7 @@ import { useTranslations } from '@/ui/kit/use_translations';
 import { PaymentPageController } from '@/features/payment/controllers/payment_page_controller';
 import { paymentController } from '@/features/payment/payment_chunk';
 import { showPaymentFailedDialog } from '@/features/payment/widgets/payment_failed_dialog';
+import { loadPaymentOrderPorts } from '@/features/payment/widgets/payment_order_ports';
 import { showFundPaymentDialog } from '@/features/payment/widgets/fund_payment_dialog';
 import styles from '@/features/payment/widgets/payment.module.css';
 
@@ -41,7 +42,7 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
   useEffect(() => {
     let live = true;
     let built: PaymentPageController | undefined;
-    void orders()
+    void orderPayment()
       .load()
       .then((state) => {
         if (!live) return;
@@ -86,7 +87,7 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
           isCashOnDelivery: a.isCashOnDelivery,
           guestId: a.createAccount ? (a.createUserId === undefined ? '' : String(a.createUserId)) : a.guestId,
         },
-        await orders().load(),
+        await loadPaymentOrderPorts(),
       );
     }
   };

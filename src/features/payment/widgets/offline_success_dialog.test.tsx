@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { OrderModel } from '@/core/models/order_model';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { OfflineSuccessDialog, reportedDetails } from './offline_success_dialog';
 
 const tracked = (offline: unknown) => OrderModel.fromJson({ id: 100045, offline_payment: offline });
@@ -25,7 +25,7 @@ describe('offline payment confirmation', () => {
 
   it('confirms the order number with what was reported, and "ok" closes it', () => {
     let closed = 0;
-    const state = { trackModel: tracked({ input: [{ user_input: 'bank_name', user_data: 'North' }] }) } as unknown as OrderState;
+    const state = { trackModel: tracked({ input: [{ user_input: 'bank_name', user_data: 'North' }] }) } as unknown as OrderDetailsState;
     render(<OfflineSuccessDialog orderId={100045} state={state} close={() => closed++} />);
     expect(screen.getByText('after_verify_payment_details_your_order #100045 will_be_confirmed')).toBeTruthy();
     expect(screen.getByText('bank name')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
@@ -20,7 +20,7 @@ export function reportedDetails(order: OrderModel | undefined): ReportedDetail[]
   }));
 }
 
-export function OfflineSuccessDialog({ orderId, state, close }: { orderId: number; state: OrderState | undefined; close: () => void }) {
+export function OfflineSuccessDialog({ orderId, state, close }: { orderId: number; state: OrderDetailsState | undefined; close: () => void }) {
   const details = reportedDetails(state?.trackModel);
   return (
     <div className={cx(styles.paymentResultCard, styles.offlineSuccess)} data-testid="offline-success-dialog">
@@ -51,7 +51,7 @@ export function OfflineSuccessDialog({ orderId, state, close }: { orderId: numbe
 /** The confirmation after offline payment details were sent; ends when it closes. */
 export async function showOfflineSuccessDialog(orderId: number): Promise<void> {
   // The tracked order lists what was reported; without it the dialog still confirms.
-  const state = await orders()
+  const state = await orderDetailsState()
     .load()
     .catch(() => undefined);
   await showAnimatedDialog((close) => <OfflineSuccessDialog orderId={orderId} state={state} close={() => close()} />, {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
@@ -11,7 +11,7 @@ import { isSettled, resultTexts } from '@/features/payment/domain/services/order
 import { ProSavingsView } from '@/features/payment/widgets/pro_savings_view';
 import styles from './payment.module.css';
 
-function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; state: OrderState; close: () => void }) {
+function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; state: OrderDetailsState; close: () => void }) {
   useController(state);
   useEffect(() => {
     void state.trackOrder(orderId, false);
@@ -44,7 +44,7 @@ function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; sta
 
 /** The result over the home page of the wide layout. */
 export async function showOrderSuccessfulDialog(orderId: string): Promise<void> {
-  const state = await orders().load();
+  const state = await orderDetailsState().load();
   await showAnimatedDialog((close) => <OrderSuccessfulDialog orderId={orderId} state={state} close={() => close()} />, {
     dismissible: false,
   });

@@ -4,7 +4,7 @@ import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { codRefused } from '@/core/models/payment_model';
 import { configState } from '@/core/ports/config_state';
-import type { OrderState } from '@/core/ports/order_ports';
+import type { OrderCancellation, OrderPayment } from '@/core/ports/order_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -37,7 +37,7 @@ export function rememberSwitchedOrderPoints(orderAmount: number): void {
 
 /** The switch to cash on delivery, with the loyalty points of the order remembered for home. */
 export async function switchOrderToCod(
-  orders: OrderState,
+  payment: OrderPayment,
   a: { orderId: string; guestId?: string; orderType?: string; orderAmount: number; maximumCodOrderAmount?: number },
   close: () => void,
 ): Promise<void> {
@@ -49,26 +49,38 @@ export async function switchOrderToCod(
     );
     return;
   }
-  if (!(await orders.switchToCOD(a.orderId, { guestId: a.guestId || undefined }))) return;
+  if (!(await payment.switchToCOD(a.orderId, { guestId: a.guestId || undefined }))) return;
   rememberSwitchedOrderPoints(a.orderAmount);
   nav().offAllNamed(RouteBuilders.getInitialRoute());
 }
 
-export async function cancelUnpaidOrder(orders: OrderState, orderId: string, guestId: string | undefined): Promise<void> {
+export async function cancelUnpaidOrder(
+  cancellation: OrderCancellation,
+  orderId: string,
+  guestId: string | undefined,
+): Promise<void> {
   const id = Number.parseInt(orderId, 10);
   if (!Number.isInteger(id)) return;
-  const done = await orders.cancelOrder(false, id, { reasons: ['Digital payment issue'], guestId: guestId || undefined });
+  const done = await cancellation.cancelOrder(false, id, { reasons: ['Digital payment issue'], guestId: guestId || undefined });
   if (done) nav().offAllNamed(RouteBuilders.getInitialRoute());
 }
 
-function PaymentFailedDialog({ a, orders, close }: { a: PaymentFailedDialogArgs; orders: OrderState; close: () => void }) {
-  useController(orders);
+/** What the question changes of the order: its payment, or its cancellation. */
+export interface UnpaidOrderPorts {
+  readonly payment: OrderPayment;
+  readonly cancellation: OrderCancellation;
+}
+
+function PaymentFailedDialog({ a, ports, close }: { a: PaymentFailedDialogArgs; ports: UnpaidOrderPorts; close: () => void }) {
+  const { payment, cancellation } = ports;
+  useController(payment);
+  useController(cancellation);
   return (
     <div className={styles.paymentFailedDialog} data-testid="payment-failed-dialog">
       <CustomAssetImageWidget image="assets/image/warning.png" width={70} height={70} fit="contain" />
       <h2 className={styles.paymentDanger}>{tr('are_you_agree_with_this_order_fail')}</h2>
       <p>{tr('if_you_do_not_pay')}</p>
-      {orders.isLoading ? (
+      {payment.isLoading || cancellation.isLoading ? (
         <CustomLoaderWidget />
       ) : (
         <div className={styles.paymentActions}>
@@ -76,10 +88,10 @@ function PaymentFailedDialog({ a, orders, close }: { a: PaymentFailedDialogArgs;
             <CustomButton
               buttonText={tr('switch_to_cash_on_delivery')}
               height={40}
-              onPressed={() => void switchOrderToCod(orders, a, close)}
+              onPressed={() => void switchOrderToCod(payment, a, close)}
             />
           ) : null}
-          <button type="button" className={cx(styles.paymentTextButton, styles.paymentGrey)} onClick={() => void cancelUnpaidOrder(orders, a.orderId, a.guestId)}>
+          <button type="button" className={cx(styles.paymentTextButton, styles.paymentGrey)} onClick={() => void cancelUnpaidOrder(cancellation, a.orderId, a.guestId)}>
             {tr('cancel_order')}
           </button>
         </div>
@@ -89,8 +101,8 @@ function PaymentFailedDialog({ a, orders, close }: { a: PaymentFailedDialogArgs;
 }
 
 /** Asked when the customer leaves an order's payment before a result. */
-export function showPaymentFailedDialog(a: PaymentFailedDialogArgs, orders: OrderState): Promise<unknown> {
-  return showAnimatedDialog((close) => <PaymentFailedDialog a={a} orders={orders} close={() => close()} />, {
+export function showPaymentFailedDialog(a: PaymentFailedDialogArgs, ports: UnpaidOrderPorts): Promise<unknown> {
+  return showAnimatedDialog((close) => <PaymentFailedDialog a={a} ports={ports} close={() => close()} />, {
     label: tr('are_you_agree_with_this_order_fail'),
   });
 }

@@ -5,7 +5,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { codRefused, isTripPayment, type PaymentModel } from '@/core/models/payment_model';
 import { checkout } from '@/core/ports/checkout_ports';
 import { configState } from '@/core/ports/config_state';
-import { orders, type OrderState } from '@/core/ports/order_ports';
+import { orderPayment, type OrderPayment } from '@/core/ports/order_ports';
 import type { CheckoutPaymentState } from '@/core/ports/payment_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -69,7 +69,7 @@ function Row(p: { title: string; selected: boolean; disabled?: boolean; onTap?: 
   );
 }
 
-function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetArgs; state: CheckoutPaymentState; orderState: OrderState; close: () => void }) {
+function PaymentMethodSheet({ a, state, orderState, close }: { a: PaymentSheetArgs; state: CheckoutPaymentState; orderState: OrderPayment; close: () => void }) {
   useController(state);
   useController(orderState);
   const payAgain = a.paymentModel !== undefined;
@@ -337,7 +337,7 @@ export function closePaymentSheet(): void {
 
 /** Opens the payment-method sheet: a dialog on wide screens, a bottom sheet elsewhere. */
 export async function showPaymentMethodSheet(a: PaymentSheetArgs, state: CheckoutPaymentState): Promise<void> {
-  const orderState = await orders().load();
+  const orderState = await orderPayment().load();
   const view = (close: () => void) => {
     closeOpenSheet = close;
     return <PaymentMethodSheet a={a} state={state} orderState={orderState} close={close} />;

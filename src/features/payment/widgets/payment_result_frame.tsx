@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { orders, type OrderState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { loadPaymentOrderPorts, type PaymentOrderPorts } from './payment_order_ports';
 import styles from './payment.module.css';
 
 /**
@@ -18,17 +18,15 @@ export function PaymentResultFrame({
   children,
 }: {
   title: string;
-  initial?: OrderState;
-  check: (state: OrderState) => Promise<boolean>;
-  children: (state: OrderState) => ReactNode;
+  initial?: PaymentOrderPorts;
+  check: (state: PaymentOrderPorts) => Promise<boolean>;
+  children: (state: PaymentOrderPorts) => ReactNode;
 }) {
-  const [state, setState] = useState<OrderState | undefined>(initial);
+  const [state, setState] = useState<PaymentOrderPorts | undefined>(initial);
   const [failed, setFailed] = useState(false);
   const load = useCallback(
     () =>
-      orders()
-        .load()
-        .then(async (s) => {
+      loadPaymentOrderPorts().then(async (s) => {
           setState(s);
           if (!(await check(s))) setFailed(true);
         }),
