@@ -11,7 +11,6 @@ import { viewport } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { preloadWebMenuBar } from '@/ui/chrome/custom_app_bar';
 import { preloadSiteFooter } from '@/ui/chrome/footer_view';
-import { preloadWebLanguageScreen } from '@/features/language/screens/choose_language_new_screen';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { PushMessagingToken } from '@/platform/push/push_messaging';
@@ -45,6 +44,9 @@ const CheckoutGallery =
     : null;
 const isCheckoutGallery = (location: string) =>
   location === '/__checkout' || location.startsWith('/__checkout?');
+
+const preloadWebLanguageScreen = () =>
+  import('@/features/language/screens/choose_language_new_screen').then((m) => m.preloadWebLanguageScreen());
 
 /** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
 function preloadWideChrome(): void {

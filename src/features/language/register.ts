@@ -2,14 +2,13 @@ import { registry } from '@/platform/registry/registry';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { LanguageStateToken } from '@/core/ports/language_state';
-import type { BindPage } from '@/core/routes/page_props';
+import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { AddressHelper } from '@/core/state/address_helper';
 import { LocalizationController } from './controllers/localization_controller';
 import { LanguageRepository } from './domain/repositories/language_repository';
 import { LanguageService } from './domain/services/language_service';
-import { ChooseLanguageNewScreen } from './screens/choose_language_new_screen';
 
-/** The app language; the language choice is on the start-up road. */
+/** The app language at start-up; its page comes in a chunk of its own, fetched when first shown. */
 export function register(bindPage: BindPage): void {
   const find = registry.find.bind(registry);
   registry.lazyPut(
@@ -22,5 +21,11 @@ export function register(bindPage: BindPage): void {
       ),
   );
   registry.lazyPut(LanguageStateToken, () => find(LocalizationController));
-  bindPage('ChooseLanguageNewScreen', ChooseLanguageNewScreen);
+  bindPage(
+    'ChooseLanguageNewScreen',
+    pageChunk(
+      () => import('./screens/choose_language_new_screen'),
+      (m) => m.ChooseLanguageNewScreen,
+    ),
+  );
 }
