@@ -11,7 +11,8 @@ import type { PageChunk, PageName, PageProps } from './page_props';
  * - `<feature>/feature_chunk.ts` is the pages' chunk; `<feature>/<name>_chunk.ts` a further chunk
  *   (auth's sign-in and verification requests, the builders that the home or the cart load).
  *   Whatever lazily loaded code registers, it registers in an exported function that its
- *   loader calls: the chunk's `register()` (run once, and harmless when run again), or an
+ *   loader calls: the chunk's `register()` (run once, and harmless when run again; a chunk with
+ *   nothing to register has none), or an
  *   accessor that puts its own entry on first call. Never as a side effect of an import: the
  *   linter refuses top-level `registry.put`, `registry.lazyPut` and `provideBuilder` calls.
  * - Tokens that start-up code needs live in `<feature>/keys.ts`, so they cost no class.
@@ -32,12 +33,12 @@ export interface FeatureChunk<M> {
   page<K extends PageName>(pick: (module: M) => ComponentType<PageProps[K]>): PageChunk<K>;
 }
 
-export function featureChunk<M extends { register(): void }>(fetch: () => Promise<M>): FeatureChunk<M> {
+export function featureChunk<M extends object>(fetch: () => Promise<M>): FeatureChunk<M> {
   let loading: Promise<M> | undefined;
   const load = (): Promise<M> => {
     loading ??= fetch().then(
       (module) => {
-        module.register();
+        (module as { register?: () => void }).register?.();
         return module;
       },
       (error: unknown) => {

@@ -2,6 +2,3 @@
 export { ProfileScreen } from '@/features/profile/screens/profile_screen';
 export { UpdateProfileScreen } from '@/features/profile/screens/update_profile_screen';
 export { SettingPage } from '@/features/profile/screens/setting_page';
-
-/** Nothing to set up before the first page shows. */
-export function register(): void {}
