@@ -136,6 +136,26 @@ describe('the stand-in under bad requests', () => {
     expect(JSON.parse(log.text).map((r) => r.body)).toEqual([{ email: 'ana@korvix.example' }]);
   });
 
+  it('keeps no password, card field or whole token in the log', async () => {
+    await control('/__test/reset', {});
+    await raw(port, {
+      method: 'POST',
+      path: '/api/v1/auth/login',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer tok-9f8e7d6c', cookie: 's=1' },
+      body: JSON.stringify({
+        email_or_phone: 'demo@korvix.example',
+        password: 'korvix-demo-1',
+        card: { card_number: '4242424242424242', cvv: '123', holder: 'Ana' },
+      }),
+    });
+    const log = await raw(port, { path: '/__test/requests', headers: { [TEST_TOKEN_HEADER]: token } });
+    for (const secret of ['korvix-demo-1', '4242424242424242', '"123"', '9f8e7d6c', 's=1'])
+      expect(log.text).not.toContain(secret);
+    const [entry] = JSON.parse(log.text);
+    expect(entry.body).toMatchObject({ email_or_phone: 'demo@korvix.example', card: { holder: 'Ana' } });
+    expect(entry.headers.authorization).toBe('Bearer tok-[redacted]');
+  });
+
   describe('control routes', () => {
     it.each([
       ['no token', { [TEST_TOKEN_HEADER]: '' }, '{"path":"/api/v1/config","kind":"404"}', 403],

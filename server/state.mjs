@@ -13,6 +13,30 @@ function sizeOf(value) {
   }
 }
 
+// Secrets never enter the log: tests read which requests were made and their fields, not
+// passwords, card data or whole session tokens.
+const SECRET_KEY = /pass(word)?|cvv|cvc|card_?(number|no)|secret|^pin$/i;
+
+function withoutSecrets(value) {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? '[redacted]' : withoutSecrets(v)]),
+  );
+}
+
+/** The headers as logged: no cookies, and a bearer token reduced to its kind ("tok-"). */
+function loggedHeaders(headers = {}) {
+  const { cookie: _cookie, ...kept } = headers;
+  const auth = kept.authorization;
+  if (typeof auth === 'string') {
+    const m = /^(Bearer\s+)(\S*)$/i.exec(auth);
+    if (m && m[2] !== 'null' && m[2] !== '') kept.authorization = `${m[1]}${/^[a-z]+-/i.exec(m[2])?.[0] ?? ''}[redacted]`;
+    else if (!m) kept.authorization = '[redacted]';
+  }
+  return kept;
+}
+
 export function createState() {
   let logBytes = 0;
   const entryBytes = new WeakMap();
@@ -29,7 +53,8 @@ export function createState() {
     },
     resetHooks: [],
     /** Adds a request to the log, dropping the oldest past the byte budget. */
-    logRequest(entry) {
+    logRequest(raw) {
+      const entry = { ...raw, headers: loggedHeaders(raw.headers), body: withoutSecrets(raw.body) };
       const bodyBytes = sizeOf(entry.body);
       const kept = bodyBytes > LOG_BODY_BYTES ? { ...entry, body: { __omitted_bytes: bodyBytes } } : entry;
       const bytes = sizeOf(kept);
