@@ -471,6 +471,23 @@ describe('builders and readers round trip', () => {
     expect(read(p, {})).toEqual(expected);
   });
 
+  it.each(['null', 'undefined'])('reads the text %j as no value, not as the value', (none) => {
+    expect(R.wallet({ payment_status: none, token: none }, {})).toMatchObject({
+      fundStatus: undefined,
+      token: undefined,
+    });
+    expect(R.search({ query: none, module_name: none }, {})).toEqual({
+      queryText: undefined,
+      moduleName: '',
+    });
+    expect(R.trackOrder({ id: '5', number: none }, {})).toEqual({ orderId: '5', contactNumber: '' });
+    expect(R.orderDetails({ id: '5', contact: none }, {})).toMatchObject({
+      orderId: 5,
+      contactNumber: undefined,
+    });
+    expect(R.referAndEarn({ code: none }, {})).toEqual({ code: undefined });
+  });
+
   it("keeps payment values whole and accepts only the REST server's own payment addresses", () => {
     const own = `${apiBaseAddress()}/payment-mobile?order=1&sig=a+b=&x=%41`;
     const name = B.getPaymentRoute(10, 2, 'delivery', false, 'digital_payment', 'g&1', 0, {
@@ -560,7 +577,7 @@ describe('fixed routes', () => {
       'LoyaltyScreen',
       { fromNotification: true },
     ],
-    [B.getReferAndEarnRoute(), '/refer-and-earn?code=null', 'ReferAndEarnScreen', { code: 'null' }],
+    [B.getReferAndEarnRoute(), '/refer-and-earn?code=null', 'ReferAndEarnScreen', { code: undefined }],
     [B.getStoreRegistrationRoute(), '/store-registration', 'StoreRegistrationScreen', {}],
     [B.getDeliveryManRegistrationRoute(), '/delivery-man-registration', 'DeliveryManRegistrationScreen', {}],
     [B.getRiderRegistrationRoute(), '/rider-registration', 'RiderRegistrationScreen', {}],
@@ -583,13 +600,13 @@ describe('fixed routes', () => {
       B.getWalletRoute(),
       '/wallet?payment_status=null&token=null&from_notification=false',
       'WalletScreen',
-      { fundStatus: 'null', token: 'null', fromNotification: false },
+      { fundStatus: undefined, token: undefined, fromNotification: false },
     ],
     [
       B.getWalletRoute({ fromNotification: true }),
       '/wallet?payment_status=null&token=null&from_notification=true',
       'WalletScreen',
-      { fundStatus: 'null', token: 'null', fromNotification: true },
+      { fundStatus: undefined, token: undefined, fromNotification: true },
     ],
   ];
 

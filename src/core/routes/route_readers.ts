@@ -111,8 +111,8 @@ export const RouteReaders = {
 
   resetPassword: ((p, ctx) => ({
     resetToken: textArgument(ctx.argument as ResetPasswordSecrets | undefined, 'token'),
-    number: p.phone ?? '',
-    email: p.email ?? '',
+    number: orNone(p.phone) ?? '',
+    email: orNone(p.email) ?? '',
     fromPasswordChange: p.page === 'password-change',
     fromDialog: false,
   })) as R<'NewPassNewScreen'>,
@@ -160,13 +160,16 @@ export const RouteReaders = {
       address,
       fromStore: p.page === 'store',
       isRestaurant: flag(p.restaurant),
-      storeName: p['store-name'] ?? '',
+      storeName: orNone(p['store-name']) ?? '',
     };
   }) as R<'MapScreen'>,
 
   notification: ((p) => ({ fromNotification: flag(p.from) })) as R<'NotificationScreen'>,
 
-  search: ((p) => ({ queryText: p.query, moduleName: p.module_name ?? '' })) as R<'SearchScreen'>,
+  search: ((p) => ({
+    queryText: orNone(p.query),
+    moduleName: orNone(p.module_name) ?? '',
+  })) as R<'SearchScreen'>,
 
   categoryItem: ((p) => {
     const name = readBase64Text(p.name);
@@ -216,7 +219,7 @@ export const RouteReaders = {
   storeReview: ((p) => {
     const store = readRecord(p.store);
     if (!store) return undefined;
-    return { storeId: p.storeID ?? '', storeName: p.storeName ?? '', store };
+    return { storeId: orNone(p.storeID) ?? '', storeName: orNone(p.storeName) ?? '', store };
   }) as R<'ReviewScreen'>,
 
   cart: ((p) => ({ storeId: parseIntValue(p.store_id) })) as R<'CartScreen'>,
@@ -272,11 +275,14 @@ export const RouteReaders = {
       orderId,
       fromNotification: flag(p.from),
       fromOfflinePayment: flag(p.from_offline),
-      contactNumber: p.contact,
+      contactNumber: orNone(p.contact),
     };
   }) as R<'OrderDetailsNewScreen'>,
 
-  trackOrder: ((p) => ({ orderId: p.id ?? '', contactNumber: p.number ?? '' })) as R<'OrderTrackingScreen'>,
+  trackOrder: ((p) => ({
+    orderId: orNone(p.id) ?? '',
+    contactNumber: orNone(p.number) ?? '',
+  })) as R<'OrderTrackingScreen'>,
 
   itemDetails: ((p) => {
     const itemId = parseIntValue(p.id);
@@ -339,14 +345,14 @@ export const RouteReaders = {
         }) as R<'DigitalPaymentFailedScreen'>,
 
   wallet: ((p) => ({
-    fundStatus: p.flag ?? p.payment_status,
-    token: p.token,
+    fundStatus: orNone(p.flag) ?? orNone(p.payment_status),
+    token: orNone(p.token),
     fromNotification: flag(p.from_notification),
   })) as R<'WalletScreen'>,
 
   loyalty: ((p) => ({ fromNotification: flag(p.from_notification) })) as R<'LoyaltyScreen'>,
 
-  referAndEarn: ((p) => ({ code: p.code })) as R<'ReferAndEarnScreen'>,
+  referAndEarn: ((p) => ({ code: orNone(p.code) })) as R<'ReferAndEarnScreen'>,
 
   subscriptionPlan: ((p, ctx) => ({
     isDialog: false,

@@ -167,12 +167,13 @@ export function parseRealValue(value: string | undefined): number | undefined {
 
 /** A value that reads as none when absent or the text "null". */
 export function orNone(value: string | undefined): string | undefined {
-  return value === undefined || value === 'null' ? undefined : value;
+  // Builders write a missing value as "null"; a hand-made link may say "undefined".
+  return value === undefined || value === 'null' || value === 'undefined' ? undefined : value;
 }
 
 /** A value that reads as none when absent, empty or the text "null". */
 export function orNoneIfBlank(value: string | undefined): string | undefined {
-  return value === undefined || value === '' || value === 'null' ? undefined : value;
+  return value === '' ? undefined : orNone(value);
 }
 
 /** An integer that reads as none when absent or "null", else *parse*. */
