@@ -168,3 +168,26 @@ test('the wide layout shows the module switcher on a store page', async ({ page,
   await page.goto('/privacy-policy');
   await expect(switcher).toHaveCount(0);
 });
+
+test('links to the dashboard by page name open the page each names', async ({ page, request }) => {
+  await returning(page, { token: await signIn(request) });
+  const dashboard = page.getByTestId('dashboard');
+  await expect(dashboard).toBeVisible();
+  // The app's own links open as app links do: a history entry and a popstate.
+  const follow = (route: string) =>
+    page.evaluate((r) => {
+      history.pushState(null, '', r);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, route);
+  for (const [name, index] of [
+    ['order', '2'],
+    ['favourite', '3'],
+    ['menu', '4'],
+    ['home', '0'],
+  ] as const) {
+    await follow(`/main?page=${name}`);
+    await expect(page.getByTestId('dashboard').last()).toHaveAttribute('data-page', index);
+  }
+  await follow('/main?page=cart');
+  await expect(page).toHaveURL(/\/global-cart/);
+});

@@ -736,8 +736,13 @@ describe('module query value', () => {
 
 describe('readers of hand-made routes', () => {
   it.each([
+    // Each name opens the dashboard page it names: home, offers, orders, wish list, profile.
+    ['/main?page=home', R.main, { pageIndex: 0, fromSplash: false }],
+    ['/main?page=order', R.main, { pageIndex: 2, fromSplash: false }],
+    ['/main?page=favourite', R.main, { pageIndex: 3, fromSplash: false }],
     ['/main?page=menu', R.main, { pageIndex: 4, fromSplash: false }],
-    ['/main?page=home&page=cart', R.main, { pageIndex: 2, fromSplash: false }],
+    ['/main?page=cart', R.main, { pageIndex: 0, fromSplash: false, openCart: true }],
+    ['/main?page=home&page=cart', R.main, { pageIndex: 0, fromSplash: false, openCart: true }],
     ['/main?page=other', R.main, { pageIndex: 0, fromSplash: false }],
     [
       '/order-details',

@@ -66,7 +66,7 @@ describe('route guard', () => {
     show('/main?page=order');
     state.address = { zoneIds: [1] };
     act(() => state.update());
-    expect(screen.getByTestId('page').textContent).toBe('DashboardScreen {"pageIndex":3,"fromSplash":false}');
+    expect(screen.getByTestId('page').textContent).toBe('DashboardScreen {"pageIndex":2,"fromSplash":false}');
   });
 
   it('leaves unguarded pages alone', () => {

@@ -14,7 +14,8 @@ type None = Record<string, never>;
 export interface PageProps {
   AccountPaymentSettingsScreen: None;
   FinancialGuideScreen: None;
-  DashboardScreen: { pageIndex: number; fromSplash: boolean };
+  /** `openCart`: the cart is opened over the dashboard, as the bottom bar's cart opens it. */
+  DashboardScreen: { pageIndex: number; fromSplash: boolean; openCart?: boolean };
   QrScreen: { qr: string };
   SplashScreen: { body?: JsonObject; deeplink?: string };
   ChooseLanguageNewScreen: { fromMenu: boolean };

@@ -63,6 +63,12 @@ function textArgument(argument: unknown, key: string): string | undefined {
 
 const spaceToPlus = (v: string) => v.replace(/ /g, '+');
 
+/**
+ * The dashboard's pages by the names links use, each opening the page it names (home,
+ * offers, orders, wish list, profile); "cart" opens the cart over the home instead.
+ */
+const DASHBOARD_PAGES: Readonly<Record<string, number>> = { home: 0, order: 2, favourite: 3, menu: 4 };
+
 type R<K extends keyof PageProps> = (p: RouteParams, ctx: ReaderContext) => PageProps[K] | undefined;
 
 /** How each page builder reads its route back; none means a required value is missing or malformed. */
@@ -71,10 +77,11 @@ export const RouteReaders = {
 
   dashboard: ((p) => ({ pageIndex: 0, fromSplash: p['from-splash'] === 'true' })) as R<'DashboardScreen'>,
 
-  main: ((p) => ({
-    pageIndex: { home: 0, favourite: 1, cart: 2, order: 3, menu: 4 }[p.page ?? ''] ?? 0,
-    fromSplash: false,
-  })) as R<'DashboardScreen'>,
+  main: ((p) => {
+    const page = p.page ?? '';
+    if (page === 'cart') return { pageIndex: 0, fromSplash: false, openCart: true };
+    return { pageIndex: DASHBOARD_PAGES[page] ?? 0, fromSplash: false };
+  }) as R<'DashboardScreen'>,
 
   language: StartRouteReaders.language as R<'ChooseLanguageNewScreen'>,
 

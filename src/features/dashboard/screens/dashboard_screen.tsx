@@ -68,7 +68,7 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
 }
 
 /** The page the app lives on after start-up: five kept-alive pages under a floating bottom bar. */
-export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['DashboardScreen']) {
+export default function DashboardScreen({ pageIndex, fromSplash, openCart }: PageProps['DashboardScreen']) {
   const navigation = appNavigation();
   const switcher = moduleSwitcher();
   const guard = useMemo(() => new BrowserPopGuard(), []);
@@ -108,6 +108,10 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
   const lastTop = useRef(new WeakMap<EventTarget, number>());
 
   useEffect(() => guard.install(() => controller.handleBackPress()), [guard, controller]);
+  useEffect(() => {
+    if (openCart) void navigation.toNamed(RouteBuilders.getGlobalCartRoute());
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the link that opened the dashboard
+  }, []);
   useEffect(() => onKeyboardChange(() => setKeyboard(isKeyboardOpen())), []);
   useEffect(
     () =>
