@@ -212,3 +212,18 @@ test('a home address is added on the map, listed, edited and deleted', async ({ 
   await page.getByRole('group', { name: 'Are you sure?' }).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('No saved address found')).toBeVisible();
 });
+
+test('the profile\'s app guide opens the tour of the main controls, step by step', async ({ page, shot }) => {
+  await signedIn(page);
+  if (wide(page)) await openInApp(page, '/profile');
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'App guide' }).click();
+  const guide = page.getByText('Welcome! Here is a quick tour');
+  await expect(guide).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Deliver to' })).toBeVisible();
+  await shot('profile-app-guide');
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await expect(guide).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'App guide' })).toBeVisible();
+});

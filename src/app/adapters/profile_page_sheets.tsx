@@ -38,3 +38,9 @@ export async function openPickMapForAddress(caller: MapController, wide: boolean
 export function showLocationPermissionDialog(): void {
   showPermissionDialog();
 }
+
+/** The dashboard's discovery guide, opened again from the profile; it comes with the dashboard. */
+export async function openDiscoveryGuide(): Promise<void> {
+  const { promptViews } = await import('@/features/dashboard/widgets/prompt_views');
+  await promptViews.discoveryGuide();
+}

@@ -32,5 +32,6 @@ export function registerProfilePages(): void {
     },
     // The wish list has no owner yet: there is nothing to reload.
     getFavouriteList: async () => {},
+    openDiscoveryGuide: async () => (await sheets()).openDiscoveryGuide(),
   }));
 }

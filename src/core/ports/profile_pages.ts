@@ -43,6 +43,8 @@ export interface ProfilePages {
   profileContact(): Promise<{ name: string; phone?: string } | undefined>;
   /** Reloads the wish list after a sign-in. */
   getFavouriteList(): Promise<void>;
+  /** The tour of the main controls that the dashboard shows once; resolves when it closes. */
+  openDiscoveryGuide(): Promise<void>;
 }
 
 export const ProfilePagesToken = new Token<ProfilePages>('ProfilePages');

@@ -94,9 +94,7 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
         >
           ×
         </button>
-      ) : (
-        <div className={styles.promptHandle} aria-hidden />
-      )}
+      ) : null}
       <h2 className={styles.promptTitle}>
         {tr('hey_welcome_back')}
         <br />

@@ -9,14 +9,13 @@ import styles from '@/features/dashboard/dashboard.module.css';
 
 const BRAND = 'KORVIX';
 
+// A sheet has the overlay's own grip; only a dialog needs its close button.
 function SheetTop({ isDialog, close }: { isDialog: boolean; close: () => void }) {
   return isDialog ? (
     <button type="button" className={styles.promptClose} aria-label={tr('close')} onClick={close}>
       ×
     </button>
-  ) : (
-    <div className={styles.promptHandle} aria-hidden />
-  );
+  ) : null;
 }
 
 /** The welcome after a shop registration; the brand word is never translated. */
@@ -83,7 +82,6 @@ export function KorvixDiscoveryGuide({ close }: { close: () => void }) {
   const last = step === steps.length - 1;
   return (
     <div className={cx(styles.promptSheet, styles.discoveryGuide)}>
-      <div className={styles.promptHandle} aria-hidden />
       <p className="guide-welcome">{tr('guide_welcome')}</p>
       <span key={step} className={cx(styles.guideIcon, !prefersReducedMotion() && styles.fade)} aria-hidden>
         <PromptIcon name={s.icon} size={32} />

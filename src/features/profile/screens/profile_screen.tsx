@@ -223,8 +223,7 @@ export function ProfileScreen({ onBack }: { onBack?: () => void }) {
     moduleTypes: (splash.moduleList ?? []).map((m) => m.moduleType),
     selectedModuleType: splash.module?.moduleType,
     actions: {
-      // The discovery guide has no owner yet.
-      appGuide: () => console.info('app guide not built yet'),
+      appGuide: () => void profilePages().openDiscoveryGuide(),
       offers: () => offersPage().openOffers(),
       monthlyItems: () => void nav().toNamed(RouteBuilders.getMyItemsRoute()),
       orders: () => void nav().toNamed(RouteBuilders.getOrderRoute()),
