@@ -136,6 +136,25 @@ describe('the stand-in under bad requests', () => {
     expect(JSON.parse(log.text).map((r) => r.body)).toEqual([{ email: 'ana@korvix.example' }]);
   });
 
+  it.each([
+    ['ar', 'غير مصرح.', 'هذه الخدمة غير متاحة في منطقتك'],
+    ['tr-TR', 'Yetkisiz.', 'Bu hizmet bölgenizde kullanılamıyor'],
+    [undefined, 'Unauthorized.', 'This module is not available in your zone'],
+  ])('answers a request in %s in its language', async (lang, unauthorized, notInZone) => {
+    await control('/__test/reset', {});
+    const headers = lang ? { 'x-localization': lang } : {};
+    const guest = await raw(port, {
+      method: 'POST',
+      path: '/api/v1/customer/order-again/reorder',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: '{"order_id":501}',
+    });
+    expect(JSON.parse(guest.text).errors[0].message).toBe(unauthorized);
+    await control('/__test/fault', { path: '/api/v1/module', kind: '403' });
+    const fault = await raw(port, { path: '/api/v1/module', headers });
+    expect(JSON.parse(fault.text).errors[0].message).toBe(notInZone);
+  });
+
   it('keeps no password, card field or whole token in the log', async () => {
     await control('/__test/reset', {});
     await raw(port, {

@@ -1,6 +1,7 @@
 // A small router: exact paths or paths with ":name" segments, and the test switches
 // that turn any route into a failure shape.
 import { bendFor, sendBent } from './bend.mjs';
+import { languageOf, localized } from './messages.mjs';
 
 const REASONS = {
   200: 'OK',
@@ -27,6 +28,8 @@ function compile(pattern) {
 }
 
 export function send(res, status, payload, headers = {}) {
+  if (res.korvixLanguage && payload && typeof payload === 'object')
+    payload = localized(payload, res.korvixLanguage);
   if (payload === undefined) {
     res.writeHead(status, REASONS[status] ?? '', headers);
     return res.end();
@@ -99,6 +102,8 @@ export function createRouter() {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       const shape = FAULTS[fault.kind];
       if (shape) {
+        // The failure shapes' messages go out in the request's language.
+        res.korvixLanguage = languageOf(req.headers['x-localization']);
         shape(res, fault);
         return true;
       }
@@ -116,8 +121,9 @@ export function createRouter() {
       if (result === undefined) return true; // the handler wrote the reply itself
       const { status = 200, json, text, headers } = result;
       const bend = bendFor(state, method, path);
-      if (bend && sendBent(res, bend, status, json !== undefined ? json : text, headers)) return true;
-      send(res, status, json !== undefined ? json : text, headers);
+      const body = json !== undefined ? localized(json, languageOf(lang)) : text;
+      if (bend && sendBent(res, bend, status, body, headers)) return true;
+      send(res, status, body, headers);
       return true;
     }
     return false;

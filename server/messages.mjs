@@ -1,0 +1,88 @@
+// The stand-in's own messages in the languages the app offers; the app shows them as they come.
+const TEXTS = {
+  'A code was sent': { ar: 'تم إرسال الرمز', tr: 'Kod gönderildi' },
+  'Account removed': { ar: 'تم حذف الحساب', tr: 'Hesap silindi' },
+  'Cart removed': { ar: 'تم حذف السلة', tr: 'Sepet silindi' },
+  Cleared: { ar: 'تم المسح', tr: 'Temizlendi' },
+  'Guest verified': { ar: 'تم التحقق من الضيف', tr: 'Misafir doğrulandı' },
+  'Interests updated successfully': { ar: 'تم تحديث الاهتمامات بنجاح', tr: 'İlgi alanları güncellendi' },
+  'Item removed from cart': { ar: 'تمت إزالة المنتج من السلة', tr: 'Ürün sepetten çıkarıldı' },
+  'Items added to the cart': { ar: 'تمت إضافة المنتجات إلى السلة', tr: 'Ürünler sepete eklendi' },
+  'Nothing could be added': { ar: 'تعذرت إضافة أي منتج', tr: 'Hiçbir ürün eklenemedi' },
+  'Monthly order removed': { ar: 'تم حذف الطلب الشهري', tr: 'Aylık sipariş silindi' },
+  'No address found here': { ar: 'لم يتم العثور على عنوان هنا', tr: 'Burada adres bulunamadı' },
+  'No cashback for this amount': {
+    ar: 'لا يوجد استرداد نقدي لهذا المبلغ',
+    tr: 'Bu tutar için para iadesi yok',
+  },
+  'Not found': { ar: 'غير موجود', tr: 'Bulunamadı' },
+  'Order canceled successfully': { ar: 'تم إلغاء الطلب بنجاح', tr: 'Sipariş iptal edildi' },
+  'Order deleted': { ar: 'تم حذف الطلب', tr: 'Sipariş silindi' },
+  'Order not found': { ar: 'الطلب غير موجود', tr: 'Sipariş bulunamadı' },
+  'Order placed successfully': { ar: 'تم تقديم الطلب بنجاح', tr: 'Sipariş verildi' },
+  'Out of coverage!': { ar: 'خارج نطاق التغطية!', tr: 'Hizmet alanı dışında!' },
+  'Paid from the wallet': { ar: 'تم الدفع من المحفظة', tr: 'Cüzdandan ödendi' },
+  'Parcel returned': { ar: 'تمت إعادة الطرد', tr: 'Kargo iade edildi' },
+  'Password changed': { ar: 'تم تغيير كلمة المرور', tr: 'Şifre değiştirildi' },
+  'Payment details submitted': { ar: 'تم إرسال تفاصيل الدفع', tr: 'Ödeme bilgileri gönderildi' },
+  'Payment method switched to cash on delivery': {
+    ar: 'تم تغيير طريقة الدفع إلى الدفع عند الاستلام',
+    tr: 'Ödeme yöntemi kapıda ödeme olarak değiştirildi',
+  },
+  'Profile updated': { ar: 'تم تحديث الملف الشخصي', tr: 'Profil güncellendi' },
+  'Refund request sent': { ar: 'تم إرسال طلب الاسترداد', tr: 'İade talebi gönderildi' },
+  Saved: { ar: 'تم الحفظ', tr: 'Kaydedildi' },
+  'Server error': { ar: 'خطأ في الخادم', tr: 'Sunucu hatası' },
+  'Successfully added!': { ar: 'تمت الإضافة بنجاح!', tr: 'Başarıyla eklendi!' },
+  'Successfully removed!': { ar: 'تمت الإزالة بنجاح!', tr: 'Başarıyla kaldırıldı!' },
+  'Successfully updated!': { ar: 'تم التحديث بنجاح!', tr: 'Başarıyla güncellendi!' },
+  'updated successfully': { ar: 'تم التحديث بنجاح', tr: 'başarıyla güncellendi' },
+  'The code is correct': { ar: 'الرمز صحيح', tr: 'Kod doğru' },
+  'The email must be a valid email address.': {
+    ar: 'يجب أن يكون البريد الإلكتروني عنوانًا صالحًا.',
+    tr: 'E-posta geçerli bir adres olmalıdır.',
+  },
+  'The interest must be a list of ids.': {
+    ar: 'يجب أن تكون الاهتمامات قائمة معرّفات.',
+    tr: 'İlgi alanları kimlik listesi olmalıdır.',
+  },
+  'This module is not available in your zone': {
+    ar: 'هذه الخدمة غير متاحة في منطقتك',
+    tr: 'Bu hizmet bölgenizde kullanılamıyor',
+  },
+  'Try again': { ar: 'حاول مرة أخرى', tr: 'Tekrar deneyin' },
+  'Unauthorized.': { ar: 'غير مصرح.', tr: 'Yetkisiz.' },
+  'Verify your new e-mail': { ar: 'تحقق من بريدك الإلكتروني الجديد', tr: 'Yeni e-postanızı doğrulayın' },
+  'Verify your new phone': { ar: 'تحقق من هاتفك الجديد', tr: 'Yeni telefonunuzu doğrulayın' },
+  'zone updated': { ar: 'تم تحديث المنطقة', tr: 'bölge güncellendi' },
+};
+
+/** The language a request names ("ar-SA" reads "ar"); English when none. */
+export function languageOf(header) {
+  return (
+    String(header ?? 'en')
+      .trim()
+      .slice(0, 2)
+      .toLowerCase() || 'en'
+  );
+}
+
+/** A message in the request's language; a text without a translation stays as it is. */
+export function say(text, lang) {
+  return (typeof text === 'string' && TEXTS[text]?.[lang]) || text;
+}
+
+/** An answer's "message" and each error's "message" in the request's language. */
+export function localized(payload, lang) {
+  if (lang === 'en' || !payload || typeof payload !== 'object' || Array.isArray(payload)) return payload;
+  let out = payload;
+  if (typeof payload.message === 'string') out = { ...out, message: say(payload.message, lang) };
+  if (Array.isArray(payload.errors))
+    out = {
+      ...out,
+      errors: payload.errors.map((e) =>
+        e && typeof e.message === 'string' ? { ...e, message: say(e.message, lang) } : e,
+      ),
+    };
+  return out;
+}
