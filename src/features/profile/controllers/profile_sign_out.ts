@@ -6,6 +6,12 @@ export interface ProfileSignOutDeps {
   notifyProfile(): void;
   closeSheet(): void;
   snackbar(): void;
+  /** The home's cashback offers belong to the customer who left. */
+  clearCashBackOffers(): void;
+  /** Whether a business module is still selected (the wide layout keeps it). */
+  moduleSelected(): boolean;
+  /** The ride cart of the guest the sign-out ended in. */
+  getCarCartList(): void;
 }
 
 /**
@@ -24,6 +30,8 @@ export async function signOutFromProfile(d: ProfileSignOutDeps): Promise<void> {
   } catch (e) {
     console.info('sign-out finished locally', e);
   }
+  d.clearCashBackOffers();
+  if (d.moduleSelected()) d.getCarCartList();
   d.notifyProfile();
   d.closeSheet();
   d.snackbar();

@@ -6,8 +6,9 @@ import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
 import { offersPage } from '@/core/ports/commerce_ports';
-import { useConfigState } from '@/core/ports/config_state';
+import { configState, useConfigState } from '@/core/ports/config_state';
 import { profilePages } from '@/core/ports/profile_pages';
+import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { sessionState, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -190,6 +191,9 @@ function ProfileLogoutButtonWidget({
               notifyProfile: () => profile.update(),
               closeSheet: closeTopSheet,
               snackbar: () => showCustomSnackBar(tr('logout_successful'), { isError: false }),
+              clearCashBackOffers: () => moduleScopedData().clearCashBackOfferList(),
+              moduleSelected: () => configState().module !== undefined,
+              getCarCartList: () => moduleScopedData().getCarCartList(),
             })
           }
         />
