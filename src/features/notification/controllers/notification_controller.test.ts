@@ -62,6 +62,26 @@ describe('NotificationController', () => {
     expect(controller.hasUnseenNotification).toBe(dot);
   });
 
+  it('lights the bell for a new notification that replaced a seen one, and clears it on looking', async () => {
+    let answer = [note(1, '2026-12-20T10:00:00.000Z'), note(2, '2026-12-20T11:00:00.000Z')];
+    const { controller } = setUp(() => FakeApiClient.json(200, answer), {
+      [AppConstants.notificationCountKey]: 0,
+    });
+    await controller.getNotificationList(true);
+    expect(controller.hasUnseenNotification).toBe(true);
+    controller.markListSeen();
+    expect(controller.hasUnseenNotification).toBe(false);
+    // Same count, one id new: the dot comes back.
+    answer = [note(2, '2026-12-20T11:00:00.000Z'), note(3, '2026-12-21T09:00:00.000Z')];
+    await controller.getNotificationList(true);
+    expect(controller.hasUnseenNotification).toBe(true);
+    controller.markListSeen();
+    // Fewer than before, none new: no dot.
+    answer = [note(3, '2026-12-21T09:00:00.000Z')];
+    await controller.getNotificationList(true);
+    expect(controller.hasUnseenNotification).toBe(false);
+  });
+
   it.each([
     ['an error status', () => FakeApiClient.json(500, { errors: [] })],
     ['an HTML page with 200', () => new ApiResponse(200, '', {}, '<html>oops</html>', '<html>oops</html>')],

@@ -37,14 +37,36 @@ export class NotificationController extends Controller {
     const answer = await this.notificationService.getNotificationList();
     if (answer) {
       this.notificationList = newestFirst(answer);
-      this.hasUnseenNotification =
-        this.notificationList.length !== this.notificationService.getSeenNotificationCount();
+      this.hasUnseenNotification = this.hasNewSinceLastLook(this.notificationList);
       this.loadFailed = false;
     } else {
       this.loadFailed = true;
     }
     this.update();
     return this.notificationList?.length ?? 0;
+  }
+
+  /**
+   * Whether the list holds a notification the customer has not seen listed. Before the first
+   * look by id, the stored count is all there is to compare with.
+   */
+  private hasNewSinceLastLook(list: readonly NotificationModel[]): boolean {
+    const listed = this.notificationService.getListedIds();
+    if (listed === undefined) return list.length !== this.notificationService.getSeenNotificationCount();
+    const seen = new Set(listed);
+    return list.some((n) => n.id !== undefined && !seen.has(n.id));
+  }
+
+  /** The customer looked at the list: the bell's dot goes now, and stays gone until a new one. */
+  markListSeen(): void {
+    const list = this.notificationList;
+    if (!list) return;
+    this.notificationService.saveSeenNotificationCount(list.length);
+    this.notificationService.saveListedIds(list.flatMap((n) => (n.id === undefined ? [] : [n.id])));
+    if (this.hasUnseenNotification) {
+      this.hasUnseenNotification = false;
+      this.update();
+    }
   }
 
   getSeenNotificationCount(): number | undefined {

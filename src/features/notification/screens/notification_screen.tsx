@@ -43,9 +43,9 @@ export function NotificationScreen({ fromNotification }: { fromNotification: boo
   useEffect(loadData, [loadData]);
 
   const list = controller.notificationList;
-  // Looking at the list is what clears the bell's dot on the next load.
+  // Looking at the list is what clears the bell's dot.
   useEffect(() => {
-    if (list) notificationController().saveSeenNotificationCount(list.length);
+    if (list) notificationController().markListSeen();
   }, [list]);
 
   const onBack = () => {

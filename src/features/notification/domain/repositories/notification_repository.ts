@@ -11,7 +11,13 @@ export interface NotificationRepositoryInterface {
   saveSeenNotificationCount(count: number): void;
   getNotificationIdList(): number[];
   addSeenNotificationIdList(ids: readonly number[]): void;
+  /** The ids the list held when the customer last looked at it; none before the first look. */
+  getListedIds(): number[] | undefined;
+  saveListedIds(ids: readonly number[]): void;
 }
+
+// What the bell compares with: a count alone misses a new notification that replaced an old one.
+const LISTED_IDS_KEY = 'korvix_notification_listed_ids';
 
 export class NotificationRepository implements NotificationRepositoryInterface {
   constructor(
@@ -34,6 +40,15 @@ export class NotificationRepository implements NotificationRepositoryInterface {
 
   saveSeenNotificationCount(count: number): void {
     void this.prefs.setInt(AppConstants.notificationCountKey, count);
+  }
+
+  getListedIds(): number[] | undefined {
+    const stored = this.prefs.getStringList(LISTED_IDS_KEY);
+    return stored === undefined ? undefined : stored.map(Number).filter(Number.isInteger);
+  }
+
+  saveListedIds(ids: readonly number[]): void {
+    void this.prefs.setStringList(LISTED_IDS_KEY, ids.map(String));
   }
 
   getNotificationIdList(): number[] {

@@ -7,6 +7,8 @@ export interface NotificationServiceInterface {
   saveSeenNotificationCount(count: number): void;
   getNotificationIdList(): number[];
   addSeenNotificationIdList(ids: readonly number[]): void;
+  getListedIds(): number[] | undefined;
+  saveListedIds(ids: readonly number[]): void;
 }
 
 export class NotificationService implements NotificationServiceInterface {
@@ -30,5 +32,13 @@ export class NotificationService implements NotificationServiceInterface {
 
   addSeenNotificationIdList(ids: readonly number[]): void {
     this.repository.addSeenNotificationIdList(ids);
+  }
+
+  getListedIds(): number[] | undefined {
+    return this.repository.getListedIds();
+  }
+
+  saveListedIds(ids: readonly number[]): void {
+    this.repository.saveListedIds(ids);
   }
 }
