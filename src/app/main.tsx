@@ -22,6 +22,9 @@ import type { NotificationBodyModel } from '@/core/models/notification_body_mode
 import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
+import { preloadPage } from './routing/route_pages';
+import { createBrowserPreferences } from '@/platform/storage/preferences';
+import { AppConstants } from '@/core/constants/start_constants';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
 const GalleryApp =
@@ -45,8 +48,8 @@ const CheckoutGallery =
 const isCheckoutGallery = (location: string) =>
   location === '/__checkout' || location.startsWith('/__checkout?');
 
-const preloadWebLanguageScreen = () =>
-  import('@/features/language/screens/choose_language_new_screen').then((m) => m.preloadWebLanguageScreen());
+const languagePage = () => import('@/features/language/screens/choose_language_new_screen');
+const preloadWebLanguageScreen = () => languagePage().then((m) => m.preloadWebLanguageScreen());
 
 /** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
 function preloadWideChrome(): void {
@@ -58,9 +61,13 @@ function preloadWideChrome(): void {
 
 async function main(): Promise<void> {
   preloadWideChrome();
+  // A first start goes on to the language page: its chunk comes beside the set-up.
+  const firstStart = createBrowserPreferences().getBool(AppConstants.introKey) !== false;
+  if (firstStart) void languagePage().catch(() => {});
   // Dependency setup, then the tables of the saved and the default language.
   const tables = await init();
   for (const [locale, table] of Object.entries(tables)) messages.setTable(locale, table);
+  if (firstStart) preloadPage('ChooseLanguageNewScreen');
 
   // The message that opened the app, and the background handler (in the service worker).
   // A failure here must not keep the app from starting.

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/core/routes/page_props';
-import { bindRoutePage, renderPage } from './route_pages';
+import { bindRoutePage, preloadPage, renderPage } from './route_pages';
 import { registerChromeFakes } from '@/test_support/fake_ports';
 
 function Support(_props: PageProps['SupportScreen']) {
@@ -24,6 +24,15 @@ describe('pages of their own chunk', () => {
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(await screen.findByRole('heading', { name: 'Help and support' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page fetched ahead is drawn at once, with no loader in between', async () => {
+    bindRoutePage('SupportScreen', { load: () => Promise.resolve(Support) });
+    preloadPage('SupportScreen');
+    await act(async () => {});
+    render(<>{renderPage('SupportScreen', {})}</>);
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Help and support' })).toBeTruthy();
   });
 
   it('a page that is not bound shows the not-found page once its code is in', async () => {

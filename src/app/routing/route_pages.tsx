@@ -6,11 +6,25 @@ import { CustomButton } from '@/ui/kit/custom_button';
 
 const pages = new Map<PageName, PageComponent<PageName>>();
 const loaded = new Map<PageName, ComponentType<unknown>>();
+// Chunks fetched ahead of their page's first render: the page is drawn at once, with no
+// loader in between (a suspended page would also wait out the reveal delay).
+const ready = new Map<PageName, ComponentType<unknown>>();
+
+/** Fetches a page's chunk ahead, for a page start-up is about to open. */
+export function preloadPage(name: PageName): void {
+  const page = pages.get(name);
+  if (!page || !isChunk(page)) return;
+  page.load().then(
+    (c) => void ready.set(name, c as ComponentType<unknown>),
+    (e: unknown) => console.debug('page will load when opened', e),
+  );
+}
 
 /** Binds a feature's page to the page table; unbound pages show the not-found page. */
 export function bindRoutePage<K extends PageName>(name: K, component: PageComponent<K>): void {
   pages.set(name, component as unknown as PageComponent<PageName>);
   loaded.delete(name);
+  ready.delete(name);
 }
 
 function isChunk(page: PageComponent<PageName>): page is PageChunk<PageName> {
@@ -95,6 +109,9 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
         createElement(Suspense, { fallback: createElement(CustomLoaderWidget) }, createElement(NotFound)),
     });
   if (!isChunk(page)) return createElement(page as ComponentType<PageProps[K]>, props);
+  // Once a page rendered through its loader it keeps it, so it is never mounted anew.
+  const early = loaded.has(name) ? undefined : ready.get(name);
+  if (early) return createElement(early as ComponentType<PageProps[K]>, props);
   return createElement(PageChunkBoundary, {
     children: () =>
       createElement(
