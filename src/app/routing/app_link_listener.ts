@@ -14,6 +14,42 @@ function isPlainStart(link: URL): boolean {
   );
 }
 
+/**
+ * A reload (or a step back or forward into the app) re-opens the tab's own page, whose state its
+ * address and the stored values hold. The pages a shared link opens keep the link's road; the
+ * home page re-opens as start-up opens it, with the module the customer chose last.
+ */
+function reopensItself(link: URL): boolean {
+  if (link.pathname === '/') return false;
+  return !isPageLink(link);
+}
+
+function homeWithoutModule(link: URL): boolean {
+  if (link.pathname !== '/' || link.searchParams.has('qr')) return false;
+  const module = link.searchParams.get('module');
+  return module === null || module === '' || module === 'null';
+}
+
+/** Opens the re-opened page once the configuration is there; start-up routing stays out of it. */
+async function reopen(nav: Navigation, start: URL): Promise<void> {
+  const modules = routePorts.modules();
+  modules.setPendingDeepLink(start);
+  let loaded = modules.isConfigLoaded();
+  if (!loaded) {
+    try {
+      loaded = await modules.loadConfig();
+    } catch (e) {
+      console.warn('configuration read for a reload failed', e);
+    }
+  }
+  if (!loaded) {
+    // The splash page's own retry takes over from here.
+    modules.setPendingDeepLink(undefined);
+    return;
+  }
+  nav.offAllNamed(start.pathname + start.search);
+}
+
 type ConverterModule = Pick<typeof import('./link_converter'), 'LinkConverter'>;
 
 // The link converter is needed only when the app is opened or clicked through a link of the
@@ -44,10 +80,16 @@ export function startAppLinks(
 ): () => void {
   const convert = converterOf(fetchConverter);
   if (!nav.current) {
-    const start = new URL(source.initialLink());
+    let start = new URL(source.initialLink());
+    const reopened = source.reopened();
     nav.offAllNamed(RouteBuilders.getSplashRoute(null));
+    const remembered = reopened && homeWithoutModule(start) ? routePorts.modules().cacheModule() : undefined;
+    // Home re-opens on the module the customer chose last, which the address may not name.
+    if (remembered?.slug) start = new URL(`/?module=${encodeURIComponent(remembered.slug)}`, start);
     if (!isPlainStart(start)) {
-      if (isSiteLink(start)) {
+      if (reopened && reopensItself(start)) {
+        void reopen(nav, start);
+      } else if (isSiteLink(start)) {
         // Set before the splash page mounts: it leaves start-up routing to the link.
         routePorts.modules().setPendingDeepLink(start);
         convert(start, () => {
