@@ -30,36 +30,19 @@ function homeWithoutModule(link: URL): boolean {
   return module === null || module === '' || module === 'null';
 }
 
-/** Opens the re-opened page once the configuration is there; start-up routing stays out of it. */
-async function reopen(nav: Navigation, start: URL): Promise<void> {
-  const modules = routePorts.modules();
-  modules.setPendingDeepLink(start);
-  let loaded = modules.isConfigLoaded();
-  if (!loaded) {
-    try {
-      loaded = await modules.loadConfig();
-    } catch (e) {
-      console.warn('configuration read for a reload failed', e);
-    }
-  }
-  if (!loaded) {
-    // The splash page's own retry takes over from here.
-    modules.setPendingDeepLink(undefined);
-    return;
-  }
-  nav.offAllNamed(start.pathname + start.search);
-}
-
-type ConverterModule = Pick<typeof import('./link_converter'), 'LinkConverter'>;
+type ConverterModule = Pick<typeof import('./link_converter'), 'LinkConverter' | 'reopenPage'>;
 
 // The link converter is needed only when the app is opened or clicked through a link of the
 // web site: it loads then. Whether it accepts a link (a link of the site) is known at once.
 function converterOf(fetch: () => Promise<ConverterModule>) {
   let converter: Promise<ConverterModule> | undefined;
-  return (link: URL, fallback: () => void): void => {
+  return (link: URL, fallback: () => void, reopen = false): void => {
     converter ??= fetch();
     converter.then(
-      (m) => m.LinkConverter.convertDeepLink(link),
+      (m) => {
+        if (reopen) void m.reopenPage(link);
+        else m.LinkConverter.convertDeepLink(link);
+      },
       (e: unknown) => {
         converter = undefined;
         console.warn('the link converter could not be loaded', e);
@@ -88,7 +71,9 @@ export function startAppLinks(
     if (remembered?.slug) start = new URL(`/?module=${encodeURIComponent(remembered.slug)}`, start);
     if (!isPlainStart(start)) {
       if (reopened && reopensItself(start)) {
-        void reopen(nav, start);
+        // Start-up routing stays out of it while the page is being re-opened.
+        routePorts.modules().setPendingDeepLink(start);
+        convert(start, () => routePorts.modules().setPendingDeepLink(undefined), true);
       } else if (isSiteLink(start)) {
         // Set before the splash page mounts: it leaves start-up routing to the link.
         routePorts.modules().setPendingDeepLink(start);
