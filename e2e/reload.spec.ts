@@ -74,17 +74,31 @@ test('a reload of checkout keeps the page, the tip and the note of that cart', a
   await shot('reload-checkout');
 });
 
-const pages: { name: string; path: string; shows: (page: Page) => ReturnType<Page['getByTestId']> }[] = [
+const pages: {
+  name: string;
+  path: string;
+  shows: (page: Page) => ReturnType<Page['getByTestId']>;
+  setup?: (api: StandIn, token: string) => Promise<void>;
+}[] = [
   { name: 'My orders', path: '/order', shows: (p) => p.getByTestId('my-order-page') },
   { name: 'notifications', path: '/notification', shows: (p) => p.getByRole('heading', { name: 'Notification' }).first() },
   { name: 'categories', path: '/categories?module=food', shows: (p) => p.getByTestId('category-box') },
   { name: 'brands', path: '/brands?module=shop', shows: (p) => p.getByTestId('brands-box') },
   { name: 'search', path: '/search?module=food', shows: (p) => p.getByTestId('search-screen') },
+  {
+    name: 'order details',
+    path: '/order-details?id=900001&from=false&from_offline=false&contact=null',
+    shows: (p) => p.getByTestId('order-details'),
+    setup: (api, token) => api.control('order-details/add', { kind: 'on_the_way', id: 900001, __token: token }),
+  },
+
 ];
 
-for (const { name, path, shows } of pages) {
+for (const { name, path, shows, setup } of pages) {
   test(`a reload of ${name} stays on ${name}`, async ({ page, standIn }) => {
-    await returning(page, { token: await demoToken(standIn) });
+    const token = await demoToken(standIn);
+    await setup?.(standIn, token);
+    await returning(page, { token });
     await expect(page.getByRole('region').first()).toBeVisible();
     await goInApp(page, path);
     await expect(shows(page)).toBeVisible();
