@@ -97,3 +97,34 @@ describe('navigating helpers', () => {
     expect(names()).toEqual(['/sign-up', '/sign-in?page=/sign-up']);
   });
 });
+
+describe('a reload of the tab', () => {
+  it('re-opens a page that is no shared link as itself, once the configuration is there', async () => {
+    state.configLoaded = false;
+    startAppLinks(new FakeAppLinks(`${ORIGIN}/checkout?page=cart&cart-store-id=11`, true), nav);
+    expect(names()).toEqual([SPLASH]);
+    // Start-up routing stays out while the page is being re-opened.
+    expect(state.pending?.pathname).toBe('/checkout');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.calls).toContain('loadConfig');
+    expect(names()).toEqual(['/checkout?page=cart&cart-store-id=11']);
+  });
+
+  it('the same address opened from outside still starts at home', async () => {
+    startAppLinks(new FakeAppLinks(`${ORIGIN}/checkout?page=cart&cart-store-id=11`, false), nav);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(names().at(-1)).toMatch(/^\/\?module=/);
+  });
+
+  it.each([
+    ['the remembered module', { id: 1, slug: 'food' }, '/?module=null&from-splash=true', /module=food/],
+    ['no remembered module', undefined, '/?module=null&from-splash=true', /module=null/],
+  ])('home without a module in its address re-opens on %s', async (_, cached, path, expected) => {
+    state.cached = cached;
+    startAppLinks(new FakeAppLinks(`${ORIGIN}${path}`, true), nav);
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(names().at(-1)).toMatch(expected);
+  });
+});

@@ -14,16 +14,35 @@ function isPlainStart(link: URL): boolean {
   );
 }
 
-type ConverterModule = Pick<typeof import('./link_converter'), 'LinkConverter'>;
+/**
+ * A reload (or a step back or forward into the app) re-opens the tab's own page, whose state its
+ * address and the stored values hold. The pages a shared link opens keep the link's road; the
+ * home page re-opens as start-up opens it, with the module the customer chose last.
+ */
+function reopensItself(link: URL): boolean {
+  if (link.pathname === '/') return false;
+  return !isPageLink(link);
+}
+
+function homeWithoutModule(link: URL): boolean {
+  if (link.pathname !== '/' || link.searchParams.has('qr')) return false;
+  const module = link.searchParams.get('module');
+  return module === null || module === '' || module === 'null';
+}
+
+type ConverterModule = Pick<typeof import('./link_converter'), 'LinkConverter' | 'reopenPage'>;
 
 // The link converter is needed only when the app is opened or clicked through a link of the
 // web site: it loads then. Whether it accepts a link (a link of the site) is known at once.
 function converterOf(fetch: () => Promise<ConverterModule>) {
   let converter: Promise<ConverterModule> | undefined;
-  return (link: URL, fallback: () => void): void => {
+  return (link: URL, fallback: () => void, reopen = false): void => {
     converter ??= fetch();
     converter.then(
-      (m) => m.LinkConverter.convertDeepLink(link),
+      (m) => {
+        if (reopen) void m.reopenPage(link);
+        else m.LinkConverter.convertDeepLink(link);
+      },
       (e: unknown) => {
         converter = undefined;
         console.warn('the link converter could not be loaded', e);
@@ -44,10 +63,18 @@ export function startAppLinks(
 ): () => void {
   const convert = converterOf(fetchConverter);
   if (!nav.current) {
-    const start = new URL(source.initialLink());
+    let start = new URL(source.initialLink());
+    const reopened = source.reopened();
     nav.offAllNamed(RouteBuilders.getSplashRoute(null));
+    const remembered = reopened && homeWithoutModule(start) ? routePorts.modules().cacheModule() : undefined;
+    // Home re-opens on the module the customer chose last, which the address may not name.
+    if (remembered?.slug) start = new URL(`/?module=${encodeURIComponent(remembered.slug)}`, start);
     if (!isPlainStart(start)) {
-      if (isSiteLink(start)) {
+      if (reopened && reopensItself(start)) {
+        // Start-up routing stays out of it while the page is being re-opened.
+        routePorts.modules().setPendingDeepLink(start);
+        convert(start, () => routePorts.modules().setPendingDeepLink(undefined), true);
+      } else if (isSiteLink(start)) {
         // Set before the splash page mounts: it leaves start-up routing to the link.
         routePorts.modules().setPendingDeepLink(start);
         convert(start, () => {

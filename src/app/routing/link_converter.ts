@@ -95,3 +95,22 @@ export const LinkConverter = {
     open();
   },
 };
+
+/** Opens a re-opened (reloaded) page once the configuration is there. */
+export async function reopenPage(start: URL): Promise<void> {
+  const modules = routePorts.modules();
+  let loaded = modules.isConfigLoaded();
+  if (!loaded) {
+    try {
+      loaded = await modules.loadConfig();
+    } catch (e) {
+      console.warn('configuration read for a reload failed', e);
+    }
+  }
+  if (!loaded) {
+    // The splash page's own retry takes over from here.
+    modules.setPendingDeepLink(undefined);
+    return;
+  }
+  registry.find(Navigation).offAllNamed(start.pathname + start.search);
+}

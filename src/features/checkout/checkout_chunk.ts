@@ -4,6 +4,7 @@ import { BrowserMultiImagePicker } from '@/platform/image_picker/multi_image_pic
 import { fetchImageFile } from '@/platform/image_picker/saved_image_fetch';
 import { Navigation } from '@/platform/navigation/navigation';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { ApiClient } from '@/core/api/api_client';
 import { ApiChecker } from '@/core/api/api_checker';
 import { PriceConverter } from '@/core/lib/price_converter';
@@ -137,6 +138,7 @@ export function buildCheckoutControllers(): CheckoutControllers {
     later: (ms, run) => void setTimeout(run, ms),
     pickImages: (limit) => picker.pickImages(limit),
     fetchImage: (address, name) => fetchImageFile(address, name, MAX_PRESCRIPTION_BYTES),
+    lifecycle: new BrowserLifecycle(),
     payment: () => registry.find(CheckoutPaymentToken)(),
     offers: () => registry.find(CheckoutOffersToken)(),
     deliveryInfo: () => registry.find(StoreDeliveryInfoToken)(),

@@ -7,6 +7,8 @@ import { Token } from '@/platform/registry/registry';
 export interface AppLinkSource {
   /** The full address the app was opened at. */
   initialLink(): string;
+  /** Whether this start re-opened the tab's own page (a reload, or back or forward into the app). */
+  reopened(): boolean;
   /** Called with the full address of every intercepted link; returns the unsubscribe. */
   subscribe(listener: (link: string) => void): () => void;
 }
@@ -22,11 +24,41 @@ function anchorOf(target: EventTarget | null): HTMLAnchorElement | undefined {
   return undefined;
 }
 
+const LEFT_KEY = 'korvix.left_at';
+
 export class BrowserAppLinks implements AppLinkSource {
-  constructor(private readonly win: Window = window) {}
+  private readonly leftAt: string | null;
+
+  constructor(private readonly win: Window = window) {
+    // The address the tab showed when it last unloaded: a start there is the same page again,
+    // also where the navigation timing entry cannot be read.
+    let left: string | null = null;
+    try {
+      left = win.sessionStorage.getItem(LEFT_KEY);
+      win.sessionStorage.removeItem(LEFT_KEY);
+    } catch {
+      // No session storage: only the timing entry tells.
+    }
+    this.leftAt = left;
+    win.addEventListener('pagehide', () => {
+      try {
+        win.sessionStorage.setItem(LEFT_KEY, win.location.href);
+      } catch {
+        // As above.
+      }
+    });
+  }
 
   initialLink(): string {
     return this.win.location.href;
+  }
+
+  reopened(): boolean {
+    const entry = this.win.performance?.getEntriesByType?.('navigation')[0] as
+      | PerformanceNavigationTiming
+      | undefined;
+    if (entry?.type === 'reload' || entry?.type === 'back_forward') return true;
+    return this.leftAt !== null && this.leftAt === this.initialLink();
   }
 
   subscribe(listener: (link: string) => void): () => void {
@@ -54,10 +86,17 @@ export class BrowserAppLinks implements AppLinkSource {
 export class FakeAppLinks implements AppLinkSource {
   private readonly listeners = new Set<(link: string) => void>();
 
-  constructor(private readonly start = 'http://localhost/') {}
+  constructor(
+    private readonly start = 'http://localhost/',
+    private readonly reload = false,
+  ) {}
 
   initialLink(): string {
     return this.start;
+  }
+
+  reopened(): boolean {
+    return this.reload;
   }
 
   subscribe(listener: (link: string) => void): () => void {

@@ -10,7 +10,9 @@ import type {
 import type { OrderLists, OrderPayment } from '@/core/ports/order_ports';
 import type { StoreDeliveryInfo } from '@/core/ports/store_delivery_info';
 import type { CheckoutService } from '@/features/checkout/domain/services/checkout_service';
+import type { AppLifecycleSource } from '@/platform/lifecycle/app_lifecycle';
 import { CheckoutController } from './checkout_controller';
+import { CheckoutDraftKeeper } from './checkout_draft_keeper';
 import { CheckoutPageController } from './checkout_page_controller';
 import { CheckoutQuoteController, type LatLngPoint } from './checkout_quote_controller';
 import type { CouponController } from './coupon_controller';
@@ -55,6 +57,7 @@ export interface CheckoutEnvironment {
   deliveryInfo(): Promise<StoreDeliveryInfo>;
   addressBook(): Promise<readonly AddressModel[] | undefined>;
   now?: () => Date;
+  lifecycle?: AppLifecycleSource;
 }
 
 /** Checkout's controllers, one job each. */
@@ -117,6 +120,7 @@ export function createCheckoutControllers(env: CheckoutEnvironment): CheckoutCon
     fetchImage: env.fetchImage,
     now,
   });
+  const drafts = new CheckoutDraftKeeper({ service, form, tips, slots, lifecycle: env.lifecycle });
   const page: CheckoutPageController = new CheckoutPageController({
     neighbours,
     isLoggedIn: env.isLoggedIn,
@@ -128,6 +132,7 @@ export function createCheckoutControllers(env: CheckoutEnvironment): CheckoutCon
     deliveryInfo: env.deliveryInfo,
     addressBook: env.addressBook,
     parts: { form, quote, coverage, saver, slots, tips, payment, prescriptions, coupons },
+    drafts,
   });
   const placement = new OrderPlacementController({
     service,
@@ -149,7 +154,10 @@ export function createCheckoutControllers(env: CheckoutEnvironment): CheckoutCon
     payment,
     tips,
     coupons,
-    clearPrevData: () => page.clearPrevData(),
+    clearPrevData: () => {
+      page.clearPrevData();
+      drafts.discard();
+    },
   });
   return { page, form, quote, coverage, saver, slots, tips, payment, prescriptions, placement, coupons };
 }

@@ -6,6 +6,7 @@ import type { CheckoutCartLine, CheckoutNeighbours, CheckoutPayment } from '@/co
 import type { StoreDeliveryInfo } from '@/core/ports/store_delivery_info';
 import type { ReferralReward } from '@/features/checkout/domain/services/checkout_amounts';
 import type { CheckoutController } from './checkout_controller';
+import type { CheckoutDraftKeeper } from './checkout_draft_keeper';
 import type { CheckoutQuoteController } from './checkout_quote_controller';
 import type { CouponController } from './coupon_controller';
 import type { DeliveryCoverageController } from './delivery_coverage_controller';
@@ -71,6 +72,8 @@ export interface CheckoutPageControllerDeps {
   /** The customer's address book, loaded when not yet held; none when it cannot be read. */
   addressBook(): Promise<readonly AddressModel[] | undefined>;
   parts: CheckoutParts;
+  /** Keeps what was typed on a cart's checkout across a reload of the tab. */
+  drafts?: Pick<CheckoutDraftKeeper, 'take' | 'apply' | 'follow'>;
 }
 
 const noExtras: CartExtras = { addCutlery: false, unavailableNote: '', needExtraPackage: false };
@@ -92,6 +95,7 @@ export class CheckoutPageController extends Controller {
   book: readonly AddressModel[] | undefined;
   deliveryInfo: StoreDeliveryInfo | undefined;
   private visit = 0;
+  private stopDraft: (() => void) | undefined;
 
   constructor(private readonly deps: CheckoutPageControllerDeps) {
     super();
@@ -100,6 +104,8 @@ export class CheckoutPageController extends Controller {
   /** Leaving the page drops what it loaded; the store stays for the next visit's first frame. */
   leave(): void {
     this.visit++;
+    this.stopDraft?.();
+    this.stopDraft = undefined;
     this.lines = undefined;
     this.cartExtras = noExtras;
     this.payment = undefined;
@@ -183,6 +189,13 @@ export class CheckoutPageController extends Controller {
     if (this.deps.isLoggedIn()) void p.coupons.getCouponList({ storeId: id });
     if (id === undefined) return;
     await this.initCheckoutData(id);
+    const drafts = this.deps.drafts;
+    if (fromCart && drafts && live()) {
+      const draft = drafts.take(id);
+      if (draft) drafts.apply(draft);
+      this.stopDraft?.();
+      this.stopDraft = drafts.follow(() => this.store?.id ?? id);
+    }
     if (isPrescription) p.coupons.removeCouponData(false);
     if (live() && !this.store) this.storeFailed = true;
     this.update();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
@@ -10,6 +10,11 @@ import styles from './checkout.module.css';
 export function NoteAndPrescriptionSection() {
   const checkoutController = useCheckout();
   const [field] = useState(() => new TextEditingController(checkoutController.noteText));
+  const note = checkoutController.noteText;
+  // A note put back after a reload arrives once the field is already on screen.
+  useEffect(() => {
+    if (field.text !== note) field.setText(note);
+  }, [field, note]);
   return (
     <CustomCardCheckout padding={15}>
       <h3 className={styles.checkoutBlockTitle}>{tr('additional_note')}</h3>

@@ -6,9 +6,11 @@ import { CoverageListModel } from '@/features/checkout/domain/models/coverage_li
 import { realText, type CheckoutSummaryBodyModel } from '@/features/checkout/domain/models/checkout_summary_model';
 import type { PlaceOrderBodyModel } from '@/features/checkout/domain/models/place_order_body_model';
 import { savedPrescriptionList, type SavedPrescriptionModel } from '@/features/checkout/domain/models/saved_prescription_model';
+import { CheckoutDraftModel, type CheckoutDraft } from '@/features/checkout/domain/models/checkout_draft_model';
 import { queryText } from './query_text';
 
 export const TIP_INDEX_KEY = 'vellora_dm_tip_index';
+export const CHECKOUT_DRAFT_KEY = 'vellora_checkout_draft';
 
 export interface LatLng {
   latitude: number;
@@ -34,6 +36,8 @@ export interface CheckoutRepositoryInterface {
   getDmTipMostTapped(): Promise<number>;
   getSharedPrefDmTipIndex(): string;
   saveSharedPrefDmTipIndex(text: string): Promise<boolean>;
+  getDraft?(): CheckoutDraft | undefined;
+  saveDraft?(draft: CheckoutDraft | undefined): void;
   getCheckoutSummary(body: CheckoutSummaryBodyModel): Promise<ApiResponse>;
   getOrderTax(body: PlaceOrderBodyModel): Promise<ApiResponse>;
   placeOrder(body: PlaceOrderBodyModel, files: MultipartBody[]): Promise<ApiResponse>;
@@ -98,6 +102,21 @@ export class CheckoutRepository implements CheckoutRepositoryInterface {
 
   saveSharedPrefDmTipIndex(text: string): Promise<boolean> {
     return this.preferences.setString(TIP_INDEX_KEY, text);
+  }
+
+  getDraft(): CheckoutDraft | undefined {
+    const text = this.preferences.getString(CHECKOUT_DRAFT_KEY);
+    if (!text) return undefined;
+    try {
+      return CheckoutDraftModel.fromJson(JSON.parse(text));
+    } catch {
+      return undefined;
+    }
+  }
+
+  saveDraft(draft: CheckoutDraft | undefined): void {
+    if (draft) void this.preferences.setString(CHECKOUT_DRAFT_KEY, JSON.stringify(CheckoutDraftModel.toJson(draft)));
+    else void this.preferences.remove(CHECKOUT_DRAFT_KEY);
   }
 
   getCheckoutSummary(body: CheckoutSummaryBodyModel): Promise<ApiResponse> {

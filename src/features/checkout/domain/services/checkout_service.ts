@@ -1,3 +1,4 @@
+import type { CheckoutDraft } from '@/features/checkout/domain/models/checkout_draft_model';
 import type { ApiResponse } from '@/core/api/api_response';
 import type { MultipartBody } from '@/core/api/api_client';
 import type { Store } from '@/core/models/store';
@@ -39,6 +40,14 @@ export class CheckoutService {
   }
   saveSharedPrefDmTipIndex(text: string): Promise<boolean> {
     return this.repository.saveSharedPrefDmTipIndex(text);
+  }
+
+  getDraft(): CheckoutDraft | undefined {
+    return this.repository.getDraft?.();
+  }
+
+  saveDraft(draft: CheckoutDraft | undefined): void {
+    this.repository.saveDraft?.(draft);
   }
   getCheckoutSummary(body: CheckoutSummaryBodyModel): Promise<ApiResponse> {
     return this.repository.getCheckoutSummary(body);

@@ -1,0 +1,139 @@
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { demoToken, returning } from './returning_customer';
+
+// A reload keeps the tab's own page; a link from outside still starts where links start.
+
+const GUEST = '4242';
+const ADDRESS = JSON.stringify({
+  id: 1,
+  address: '12 Harbour Street, Downtown',
+  latitude: '40.7128',
+  longitude: '-74.0060',
+  zone_ids: [1, 2],
+  zone_id: 1,
+  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }],
+});
+// A Monday noon: the food stores are open.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+async function asGuest(page: Page) {
+  await page.addInitScript(
+    ([address, guest]) => {
+      if (window !== window.top) return;
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      if (localStorage.getItem('korvix.prefs.vellora_user_address') === null) set('vellora_user_address', address);
+      set('vellora_guest_id', guest);
+    },
+    [ADDRESS, GUEST] as const,
+  );
+  await page.clock.setFixedTime(OPEN_TIME);
+}
+
+async function addLine(api: StandIn, body: Record<string, unknown>) {
+  const r = await fetch(`${api.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1' },
+    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', ...body }),
+  });
+  expect(r.status, await r.clone().text()).toBe(200);
+}
+
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test('a reload of checkout keeps the page, the tip and the note of that cart', async ({ page, standIn, shot }) => {
+  await asGuest(page);
+  await addLine(standIn, { item_id: 1, quantity: 1, variation: [{ name: 'Size', values: { label: ['Large'] } }] });
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await goInApp(page, '/cart?module=food&store_id=11');
+  await page.getByTestId('cart-screen').getByRole('button', { name: 'Confirm delivery details' }).click();
+  await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen.getByTestId('billing-total')).toBeVisible();
+  const tips = screen.getByRole('radiogroup', { name: 'Delivery tips' });
+  await tips.getByRole('radio').nth(2).click();
+  await expect(tips.getByRole('radio').nth(2)).toHaveAttribute('aria-checked', 'true');
+  const note = screen.getByRole('textbox', { name: 'Additional note' });
+  await note.fill('Ring twice, the bell is broken');
+  const tipRow = await screen.getByTestId('billing-total').textContent();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
+  await expect(screen.getByTestId('billing-total')).toBeVisible();
+  await expect(screen.getByRole('radiogroup', { name: 'Delivery tips' }).getByRole('radio').nth(2)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(screen.getByRole('textbox', { name: 'Additional note' })).toHaveValue('Ring twice, the bell is broken');
+  await expect(screen.getByTestId('billing-total')).toHaveText(tipRow ?? '');
+  await shot('reload-checkout');
+});
+
+const pages: {
+  name: string;
+  path: string;
+  shows: (page: Page) => ReturnType<Page['getByTestId']>;
+  setup?: (api: StandIn, token: string) => Promise<void>;
+}[] = [
+  { name: 'My orders', path: '/order', shows: (p) => p.getByTestId('my-order-page') },
+  { name: 'notifications', path: '/notification', shows: (p) => p.getByRole('heading', { name: 'Notification' }).first() },
+  { name: 'categories', path: '/categories?module=food', shows: (p) => p.getByTestId('category-box') },
+  { name: 'brands', path: '/brands?module=shop', shows: (p) => p.getByTestId('brands-box') },
+  { name: 'search', path: '/search?module=food', shows: (p) => p.getByTestId('search-screen') },
+  {
+    name: 'order details',
+    path: '/order-details?id=900001&from=false&from_offline=false&contact=null',
+    shows: (p) => p.getByTestId('order-details'),
+    setup: (api, token) => api.control('order-details/add', { kind: 'on_the_way', id: 900001, __token: token }),
+  },
+
+];
+
+for (const { name, path, shows, setup } of pages) {
+  test(`a reload of ${name} stays on ${name}`, async ({ page, standIn }) => {
+    const token = await demoToken(standIn);
+    await setup?.(standIn, token);
+    await returning(page, { token });
+    await expect(page.getByRole('region').first()).toBeVisible();
+    await goInApp(page, path);
+    await expect(shows(page)).toBeVisible();
+    await page.reload();
+    await expect(shows(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(new URL(path, 'http://x').pathname);
+  });
+}
+
+test('a home reload keeps the module chosen on the landing page', async ({ page }) => {
+  await returning(page);
+  await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+});
+
+test('a link from outside to a page that is no shared link still starts at home', async ({ page, standIn }) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page.getByRole('region').first()).toBeVisible();
+  await page.goto('/order');
+  await expect(page).toHaveURL(/\/\?module=/);
+});
+
+test('a signed-out reload of My orders shows its signed-out page, not the orders', async ({ page, standIn }) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page.getByRole('region').first()).toBeVisible();
+  await goInApp(page, '/order');
+  await expect(page.getByTestId('my-order-page')).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem('korvix.prefs.vellora_token'));
+  await page.reload();
+  // Phones offer the guest's order tracking, wide windows the sign-in.
+  const wide = test.info().project.name === 'wide';
+  if (wide) await expect(page.getByText(/sign in|log in|login/i).first()).toBeVisible();
+  else await expect(page.getByRole('textbox', { name: /Order ID/ })).toBeVisible();
+  await expect(page.getByTestId('order-result-count')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/order/);
+});
