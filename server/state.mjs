@@ -14,7 +14,7 @@ function sizeOf(value) {
 }
 
 // Secrets never enter the log: tests read which requests were made and their fields, not
-// passwords, card data or whole session tokens.
+// passwords or card data.
 const SECRET_KEY = /pass(word)?|cvv|cvc|card_?(number|no)|secret|^pin$/i;
 
 function withoutSecrets(value) {
@@ -25,16 +25,9 @@ function withoutSecrets(value) {
   );
 }
 
-/** The headers as logged: no cookies, and a bearer token reduced to its kind ("tok-"). */
+/** The headers as logged: without cookies. The bearer token stays: tests check which one was sent. */
 function loggedHeaders(headers = {}) {
-  const { cookie: _cookie, ...kept } = headers;
-  const auth = kept.authorization;
-  if (typeof auth === 'string') {
-    const m = /^(Bearer\s+)(\S*)$/i.exec(auth);
-    if (m && m[2] !== 'null' && m[2] !== '') kept.authorization = `${m[1]}${/^[a-z]+-/i.exec(m[2])?.[0] ?? ''}[redacted]`;
-    else if (!m) kept.authorization = '[redacted]';
-  }
-  return kept;
+  return Object.fromEntries(Object.entries(headers).filter(([k]) => k !== 'cookie'));
 }
 
 export function createState() {
