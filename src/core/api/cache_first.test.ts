@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cacheFirstOrNetwork } from './cache_first';
 import { DataSourceEnum } from './local_client';
 
@@ -38,13 +38,18 @@ describe('cache and network at once', () => {
       ['cached local', 'undefined network'],
     ],
   ])('%s', async (_name, cache, network, expected) => {
+    // A clock of the test's own: which answer comes first never depends on the machine's load.
+    vi.useFakeTimers();
     const applied: string[] = [];
     const ask = (s: DataSourceEnum) => (s === DataSourceEnum.local ? cache() : network());
-    await cacheFirstOrNetwork(DataSourceEnum.local, ask, (v, fromCache) =>
+    const done = cacheFirstOrNetwork(DataSourceEnum.local, ask, (v, fromCache) =>
       applied.push(`${v} ${fromCache ? 'local' : 'network'}`),
     );
+    await vi.runAllTimersAsync();
+    await done;
     expect(applied).toEqual(expected);
   });
+  afterEach(() => void vi.useRealTimers());
 
   it('starts the network request before the cache read ends', async () => {
     let cacheEnded = false;
