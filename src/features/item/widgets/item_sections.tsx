@@ -5,6 +5,7 @@ import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { RatingBar } from '@/ui/cards/rating_bar';
 import { ReadMoreText } from '@/ui/kit/read_more_text';
+import { AppIcon } from '@/ui/kit/app_icon';
 import { priceRange } from '@/features/item/domain/services/item_purchase';
 import { cx } from '@/core/lib/class_names';
 import styles from './item_pages.module.css';
@@ -135,7 +136,9 @@ export function ItemTitleViewWidget({
           {item.storeName ?? ''}
         </button>
         {item.verifiedSeller === 1 ? (
-          <img src="/assets/image/verified_badge.png" width={16} height={16} alt="" className="ip-verified" />
+          <span className={styles.ipVerified} role="img" aria-label={tr('verified_badge')}>
+            <AppIcon name="checkMark" size={12} />
+          </span>
         ) : null}
         <StockChip outOfStock={outOfStock} lowStockText={lowStockText} />
       </div>
