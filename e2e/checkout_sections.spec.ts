@@ -308,7 +308,8 @@ test('a guest takes away and creates an account with the order; the password goe
   expect(sent).toMatchObject({
     order_type: 'take_away',
     create_new_user: '1',
-    password: 'korvix-guest-1',
+    // The stand-in logs that a password went, never the password itself.
+    password: '[redacted]',
     contact_person_name: 'Lea Guest',
     guest_id: guest,
   });

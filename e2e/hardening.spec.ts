@@ -53,7 +53,7 @@ test('the configuration that works again is read by the retry and routes', async
   dropBrowserStatusLines(consoleErrors);
 });
 
-test('a zone error on the configuration shows the server words in Arabic page chrome', async ({
+test('a zone error on the configuration shows the server words, in the language asked for', async ({
   page,
   standIn,
   consoleErrors,
@@ -64,7 +64,7 @@ test('a zone error on the configuration shows the server words in Arabic page ch
   await standIn.fault({ path: '/api/v1/config', kind: '403' });
   await page.goto('/');
   const failed = page.getByTestId('splash-failed');
-  await expect(failed.getByText('This module is not available in your zone')).toBeVisible();
+  await expect(failed.getByText('هذه الخدمة غير متاحة في منطقتك')).toBeVisible();
   await expect(failed.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
   dropBrowserStatusLines(consoleErrors);
 });
