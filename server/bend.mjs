@@ -17,7 +17,8 @@ export const BEND_KINDS = [
 ];
 
 // Appended to every text by "markup_in_texts"; it must show as text and never run.
-export const BENT_MARKUP = '<b>!</b><img src=x onerror="window.__bentRan=1"><script>window.__bentRan=1</script>';
+export const BENT_MARKUP =
+  '<b>!</b><img src=x onerror="window.__bentRan=1"><script>window.__bentRan=1</script>';
 
 function numbersAsTexts(value) {
   if (typeof value === 'number') return String(value);
@@ -30,7 +31,7 @@ function numbersAsTexts(value) {
 
 // Numbers, dates, times, addresses of files and code words stay as they are: a server that
 // lets markup into names and descriptions still sends those clean.
-const PLAIN_TEXT = /^([-+\d.:\s]*|[a-z_]+|(https?:)?\/\S*)$/;
+const PLAIN_TEXT = /^([-+\d.:\s]*|\d{4}-\d\d-\d\d[T\s][\d:.]+Z?|[a-z_]+|(https?:)?\/\S*)$/;
 
 function markupInTexts(value) {
   if (typeof value === 'string') return PLAIN_TEXT.test(value) ? value : value + BENT_MARKUP;

@@ -28,7 +28,11 @@ describe('bent answers of the stand-in', () => {
     ['html500', undefined, (r, t) => r.status === 500 && t.startsWith('<!DOCTYPE html>')],
     ['empty', undefined, (r, t) => r.status === 200 && t === ''],
     ['array', undefined, (r, t) => r.status === 200 && t === '[]'],
-    ['envelope', undefined, (r, t) => JSON.parse(t).identical_code && JSON.parse(t).content.page_status === 1],
+    [
+      'envelope',
+      undefined,
+      (r, t) => JSON.parse(t).identical_code && JSON.parse(t).content.page_status === 1,
+    ],
     ['markup_in_texts', undefined, (r, t) => JSON.parse(t).page_title.endsWith('</script>')],
     ['as_is', undefined, (r, t) => JSON.parse(t).page_status === 1],
   ])('%s bends the real answer', async (kind, key, holds) => {
@@ -67,7 +71,9 @@ describe('bent answers of the stand-in', () => {
     await post('/__test/bend', { path: '/api/v1/*', kind: 'envelope' });
     expect(await (await fetch(`${base}/api/v1/no-such-page`)).text()).not.toContain('identical_code');
     await post('/__test/bend', { path: '/api/v1/*', kind: 'markup_in_texts' });
-    const store = await (await fetch(`${base}/api/v1/stores/details/11`, { headers: { moduleId: '1' } })).json();
+    const store = await (
+      await fetch(`${base}/api/v1/stores/details/11`, { headers: { moduleId: '1' } })
+    ).json();
     expect(store.name).toContain('<script>');
     expect(store.logo_full_url ?? '').not.toContain('<');
   });

@@ -206,23 +206,28 @@ async function addCartLine(api: ApiClient) {
 describe("the pages' records under bent answers", () => {
   beforeAll(() => readStoresWith(Store.fromJson));
 
-  it.each(pageRecords)('%s reads the same with numbers as texts and in an envelope', async (_, path, headers, read) => {
-    const api = await signedIn();
-    await addCartLine(api);
-    const get = async () =>
-      read((await api.getData(path, { headers: { ...api.getHeader(), ...headers }, handleError: false })).body);
-    const plain = await get();
-    expect(plain).toBeTruthy();
-    expect(JSON.stringify(plain)).not.toBe('[]');
-    for (const kind of ['numbers_as_texts', 'envelope']) {
-      await bend('/api/v1/*', kind);
-      expect(await get(), kind).toEqual(plain);
-    }
-    await bend('/api/v1/*', 'markup_in_texts');
-    const marked = JSON.stringify(await get());
-    expect(marked).toContain('<script>');
-    expect(marked.length).toBeGreaterThan(JSON.stringify(plain).length);
-  });
+  it.each(pageRecords)(
+    '%s reads the same with numbers as texts and in an envelope',
+    async (_, path, headers, read) => {
+      const api = await signedIn();
+      await addCartLine(api);
+      const get = async () =>
+        read(
+          (await api.getData(path, { headers: { ...api.getHeader(), ...headers }, handleError: false })).body,
+        );
+      const plain = await get();
+      expect(plain).toBeTruthy();
+      expect(JSON.stringify(plain)).not.toBe('[]');
+      for (const kind of ['numbers_as_texts', 'envelope']) {
+        await bend('/api/v1/*', kind);
+        expect(await get(), kind).toEqual(plain);
+      }
+      await bend('/api/v1/*', 'markup_in_texts');
+      const marked = JSON.stringify(await get());
+      expect(marked).toContain('<script>');
+      expect(marked.length).toBeGreaterThan(JSON.stringify(plain).length);
+    },
+  );
 });
 
 describe('the module list under bent answers', () => {

@@ -117,7 +117,9 @@ export function GlobalCartScreen({
       <div className={styles.cartCenter}>
         <CatalogErrorPanel
           onRetry={() =>
-            void config.getModules({ fromNetwork: true }).then((taken) => (taken ? cart.getAllCarts() : undefined))
+            void config
+              .getModules({ fromNetwork: true })
+              .then((taken) => (taken ? cart.getAllCarts() : undefined))
           }
         />
       </div>

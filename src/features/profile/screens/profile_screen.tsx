@@ -100,7 +100,11 @@ function ProfileHeaderCardWidget({
       {failed ? (
         <div className={styles.profileJoined} role="alert">
           {tr('unable_to_load_data')}{' '}
-          <button type="button" className={styles.profileLoginPill} onClick={() => void profile.getUserInfo()}>
+          <button
+            type="button"
+            className={styles.profileLoginPill}
+            onClick={() => void profile.getUserInfo()}
+          >
             {tr('retry')}
           </button>
         </div>
