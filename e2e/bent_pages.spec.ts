@@ -63,12 +63,12 @@ const pages: BentPage[] = [
   {
     name: 'store',
     reach: (page) => goInApp(page, '/store/green-corner?id=11&module=food'),
-    content: (page) => page.getByText('Delivery time').first(),
+    content: (page) => page.getByText('12 Harbour Street').first(),
   },
   {
     name: 'item',
     reach: (page) => goInApp(page, '/item-details/canvas-tote-bag?id=31&module=shop'),
-    content: (page) => page.getByText('Product details'),
+    content: (page) => page.getByText(/A sturdy tote of heavy cotton canvas/).first(),
   },
   {
     name: 'search',
