@@ -165,3 +165,60 @@ for (const p of pages) {
     });
   }
 }
+
+// The same roads in Arabic: the page or its error with the retry, in the page's language.
+const arabicPages: [string, (page: Page) => Promise<void>][] = [
+  ['home', async () => {}],
+  ['search', openSearch],
+  ['all carts', (page) => goInApp(page, '/global-cart?from_nav=false')],
+  ['my orders', (page) => goInApp(page, '/order')],
+  ['profile', (page) => goInApp(page, '/profile')],
+];
+
+for (const [name, reach] of arabicPages) {
+  for (const [kind, outcome] of [
+    ['numbers_as_texts', 'content'],
+    ['cut', 'error'],
+  ] as const) {
+    test(`${name} in Arabic with every answer bent: ${kind}`, async ({
+      page,
+      standIn,
+      shot,
+      consoleErrors,
+    }) => {
+      const token = await demoToken(standIn);
+      await addCartLine(standIn, token);
+      await standIn.bend({ path: '/api/v1/config', kind: 'as_is' });
+      const fromStart = name === 'home' || name === 'profile';
+      if (fromStart) await standIn.bend({ path: '/api/v1/*', kind });
+      await returning(page, { token, arabic: true });
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      const services = page.getByRole('region', { name: 'كل الخدمات' });
+      if (!fromStart) {
+        await expect(services.getByRole('button').first()).toBeVisible();
+        await standIn.bend({ path: '/api/v1/*', kind });
+      }
+      await reach(page);
+      const retry = page.getByRole('button', { name: 'إعادة المحاولة' }).first();
+      if (outcome === 'error') await expect(retry).toBeVisible({ timeout: 8_000 });
+      else {
+        const main = {
+          home: services.getByRole('button').first(),
+          search: page.getByRole('heading', { name: 'عمليات البحث الرائجة' }),
+          'all carts': page.getByTestId('store-cart-card').first(),
+          'my orders': page.getByText('#101001'),
+          profile: page.getByText(/^انضم: ./),
+        }[name];
+        await expect(main!).toBeVisible({ timeout: 8_000 });
+        await expect(retry).toHaveCount(0);
+      }
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await shot(`bent-ar-${name.replace(/ /g, '-')}-${kind}`);
+      consoleErrors.splice(
+        0,
+        consoleErrors.length,
+        ...consoleErrors.filter((e) => !BROWSER_STATUS_LINE.test(e)),
+      );
+    });
+  }
+}
