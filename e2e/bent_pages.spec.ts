@@ -154,6 +154,8 @@ for (const p of pages) {
       else if (p.cached) await expect(p.content(page).or(retry)).toBeVisible({ timeout: 8_000 });
       else await expect(retry).toBeVisible({ timeout: 8_000 });
       await expect(page.getByRole('progressbar')).toHaveCount(0);
+      // No section of the home keeps its placeholders once its answer came.
+      if (p.name === 'home') await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
       await expect(page.getByText('{"')).toHaveCount(0);
       expect(await page.evaluate(() => (window as { __bentRan?: number }).__bentRan)).toBeUndefined();
       await shot(`bent-${p.name.replace(/ /g, '-')}-${kind}`);

@@ -215,7 +215,8 @@ function FeaturedStores() {
 function FeaturedStrip({ stores }: { stores: HomeStores }) {
   const s = useController(stores);
   const list = s.featuredStoreList;
-  if (list && list.length === 0) return null;
+  // A failed rail leaves the page's own lists (and their retry) to speak.
+  if ((list && list.length === 0) || (list === undefined && s.featuredStoresFailed)) return null;
   return (
     <section aria-label={tr('featured')}>
       <h2>{tr('featured')}</h2>
