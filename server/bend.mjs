@@ -10,13 +10,34 @@ export const BEND_KINDS = [
   'cut',
   'empty',
   'array',
+  'envelope',
+  'markup_in_texts',
+  // Answers as usual: spares one path from a wider bend set after it.
+  'as_is',
 ];
+
+// Appended to every text by "markup_in_texts"; it must show as text and never run.
+export const BENT_MARKUP =
+  '<b>!</b><img src=x onerror="window.__bentRan=1"><script>window.__bentRan=1</script>';
 
 function numbersAsTexts(value) {
   if (typeof value === 'number') return String(value);
   if (Array.isArray(value)) return value.map(numbersAsTexts);
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, numbersAsTexts(v)]));
+  }
+  return value;
+}
+
+// Numbers, dates, times, addresses of files and code words stay as they are: a server that
+// lets markup into names and descriptions still sends those clean.
+const PLAIN_TEXT = /^([-+\d.:\s]*|\d{4}-\d\d-\d\d[T\s][\d:.]+Z?|[a-z_]+|(https?:)?\/\S*)$/;
+
+function markupInTexts(value) {
+  if (typeof value === 'string') return PLAIN_TEXT.test(value) ? value : value + BENT_MARKUP;
+  if (Array.isArray(value)) return value.map(markupInTexts);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, markupInTexts(v)]));
   }
   return value;
 }
@@ -82,6 +103,14 @@ export function bentReply(bend, status, payload) {
       return { status, text: '', contentType: 'application/json; charset=utf-8' };
     case 'array':
       return asJson([]);
+    case 'envelope':
+      // Only successes come wrapped.
+      if (status < 200 || status > 299 || json === undefined) return undefined;
+      return asJson({ identical_code: 'success', message: 'Success', content: json });
+    case 'markup_in_texts':
+      return json === undefined ? undefined : asJson(markupInTexts(json));
+    case 'as_is':
+      return undefined;
     default:
       return undefined;
   }

@@ -28,6 +28,13 @@ describe('bent answers of the stand-in', () => {
     ['html500', undefined, (r, t) => r.status === 500 && t.startsWith('<!DOCTYPE html>')],
     ['empty', undefined, (r, t) => r.status === 200 && t === ''],
     ['array', undefined, (r, t) => r.status === 200 && t === '[]'],
+    [
+      'envelope',
+      undefined,
+      (r, t) => JSON.parse(t).identical_code && JSON.parse(t).content.page_status === 1,
+    ],
+    ['markup_in_texts', undefined, (r, t) => JSON.parse(t).page_title.endsWith('</script>')],
+    ['as_is', undefined, (r, t) => JSON.parse(t).page_status === 1],
   ])('%s bends the real answer', async (kind, key, holds) => {
     expect((await post('/__test/bend', { path: '/api/v1/about-us', kind, key })).status).toBe(200);
     const reply = await fetch(`${base}/api/v1/about-us`);
@@ -51,6 +58,24 @@ describe('bent answers of the stand-in', () => {
     await post('/__test/bend', { path: '/api/v1/about-us', kind: 'json500' });
     await post('/__test/reset', {});
     expect((await fetch(`${base}/api/v1/about-us`)).status).toBe(200);
+  });
+
+  it('spares a path bent as it is from a wider bend set after it', async () => {
+    await post('/__test/bend', { path: '/api/v1/about-us', kind: 'as_is' });
+    await post('/__test/bend', { path: '/api/v1/*', kind: 'html500' });
+    expect((await fetch(`${base}/api/v1/about-us`)).status).toBe(200);
+    expect((await fetch(`${base}/api/v1/privacy-policy`)).status).toBe(500);
+  });
+
+  it('leaves errors out of the envelope and numbers, dates and addresses free of markup', async () => {
+    await post('/__test/bend', { path: '/api/v1/*', kind: 'envelope' });
+    expect(await (await fetch(`${base}/api/v1/no-such-page`)).text()).not.toContain('identical_code');
+    await post('/__test/bend', { path: '/api/v1/*', kind: 'markup_in_texts' });
+    const store = await (
+      await fetch(`${base}/api/v1/stores/details/11`, { headers: { moduleId: '1' } })
+    ).json();
+    expect(store.name).toContain('<script>');
+    expect(store.logo_full_url ?? '').not.toContain('<');
   });
 
   it.each([[{ kind: 'json500' }], [{ path: '/api/v1/about-us', kind: 'sideways' }]])(

@@ -119,6 +119,7 @@ async function build(): Promise<HomeNeighbours> {
   const store = storeController();
   const categories = registry.find(CategoryController);
 
+  let featuredFailed = false;
   const stores: HomeStores = {
     get version() {
       return store.version;
@@ -127,7 +128,18 @@ async function build(): Promise<HomeNeighbours> {
     get featuredStoreList() {
       return store.featuredStoreList;
     },
-    getFeaturedStoreList: ({ fromHome }) => store.getFeaturedStoreList({ fromHome }),
+    get featuredStoresFailed() {
+      return featuredFailed && store.featuredStoreList === undefined;
+    },
+    getFeaturedStoreList: async ({ fromHome }) => {
+      featuredFailed = false;
+      await store.getFeaturedStoreList({ fromHome });
+      // A failed read leaves the list unset: the rail offers a retry instead of placeholders.
+      if (store.featuredStoreList === undefined) {
+        featuredFailed = true;
+        store.update();
+      }
+    },
     getVisitAgainStoreList: ({ fromModule }) => void store.getVisitAgainStoreList({ fromModule }),
     openStore: (s, page) => {
       if (s.id === undefined) return;

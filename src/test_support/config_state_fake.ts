@@ -10,6 +10,7 @@ export class FakeConfigState extends Controller implements ConfigState {
   configModel: ConfigModel | undefined;
   module: ModuleModel | undefined;
   moduleList: ModuleModel[] | undefined;
+  moduleListFailed = false;
   cacheModule: ModuleModel | undefined;
   isLoading = false;
   readonly calls: string[] = [];

@@ -10,6 +10,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
  */
 export class HomeOrdersAdapter extends Controller implements HomeOrders {
   private followed: OrderLists | undefined;
+  private readonly failed = new Set<boolean>();
 
   private async state(): Promise<OrderLists> {
     const state = await orderLists().load();
@@ -32,7 +33,19 @@ export class HomeOrdersAdapter extends Controller implements HomeOrders {
     if (!AuthHelper.isLoggedIn()) return;
     const state = await this.state();
     if (!reload && (allModules ? state.allModuleLastOrders : state.lastOrders)) return;
+    this.failed.delete(allModules);
     await state.getLastOrders(allModules, { reload });
+    // A failed read leaves the list unset; the home offers a retry instead of placeholders.
+    if ((allModules ? state.allModuleLastOrders : state.lastOrders) === undefined) {
+      this.failed.add(allModules);
+      this.update();
+    }
+  }
+
+  lastOrdersFailed(allModules: boolean): boolean {
+    return (
+      this.failed.has(allModules) && (allModules ? this.lastOrders : this.moduleLastOrders) === undefined
+    );
   }
 
   clearLastOrders(): void {

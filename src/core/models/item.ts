@@ -194,7 +194,7 @@ export class StoreDetails {
       Strict.text(json, 'email'),
       Strict.text(json, 'slug'),
       Strict.int(json, 'zone_id'),
-      json.show_low_stock_count === 1 || json.show_low_stock_count === true,
+      Strict.looseFlag(json, 'show_low_stock_count'),
       Strict.int(json, 'minimum_stock_for_warning'),
     );
   }

@@ -469,7 +469,7 @@ export class Store {
       prescriptionOrder: toBool(j.prescription_order) ?? false,
       cutlery: toBool(j.cutlery),
       slug: text(j.slug),
-      announcement: j.announcement === 1 || j.announcement === true,
+      announcement: Strict.looseFlag(j, 'announcement'),
       announcementMessage: text(j.announcement_message),
       totalItems: toInt(j.total_items) ?? toInt(j.items_count),
       items: rows(j.items, Items.fromJson, 'items'),

@@ -10,6 +10,8 @@ export interface ConfigState extends Listenable {
   readonly configModel: ConfigModel | undefined;
   readonly module: ModuleModel | undefined;
   readonly moduleList: ModuleModel[] | undefined;
+  /** True when no module list is held and the last read of one failed. */
+  readonly moduleListFailed: boolean;
   /** Raised while a newsletter subscription is in flight. */
   readonly isLoading: boolean;
   getCacheModule(): ModuleModel | undefined;

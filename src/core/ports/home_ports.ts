@@ -38,6 +38,8 @@ export interface HomeOrders extends Listenable {
   /** Of all modules; undefined until the first answer. */
   readonly lastOrders: readonly LastOrderModel[] | undefined;
   readonly moduleLastOrders: readonly LastOrderModel[] | undefined;
+  /** True while the list is unset because its last read failed (all modules, or the module's). */
+  lastOrdersFailed(allModules: boolean): boolean;
   /** The order whose reorder is under way. */
   readonly reorderingId: number | undefined;
   getLastOrders(options: { allModules: boolean; reload: boolean }): Promise<void>;
@@ -82,6 +84,8 @@ export interface HomeNotifications extends Listenable {
 /** The featured stores of all modules and the way into a store page. */
 export interface HomeStores extends Listenable {
   readonly featuredStoreList: Store[] | undefined;
+  /** True while the list is unset because its last read failed. */
+  readonly featuredStoresFailed: boolean;
   getFeaturedStoreList(options: { fromHome: boolean }): Promise<void>;
   getVisitAgainStoreList(options: { fromModule: boolean }): void;
   openStore(store: Store, page: string): void;

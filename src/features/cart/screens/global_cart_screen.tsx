@@ -111,7 +111,22 @@ export function GlobalCartScreen({
 
   let body;
   const ServiceCart = cartNeighbours().ServiceCartView;
-  if (screenModule?.moduleType === 'service') {
+  if (config.moduleList === undefined) {
+    // Without the module list no cart can be placed: loading, or a failure to retry.
+    body = config.moduleListFailed ? (
+      <div className={styles.cartCenter}>
+        <CatalogErrorPanel
+          onRetry={() =>
+            void config
+              .getModules({ fromNetwork: true })
+              .then((taken) => (taken ? cart.getAllCarts() : undefined))
+          }
+        />
+      </div>
+    ) : (
+      <PageSpinner compact className={styles.cartCenter} />
+    );
+  } else if (screenModule?.moduleType === 'service') {
     body = ServiceCart ? <ServiceCart /> : <NoDataScreen text={tr('cart_is_empty')} />;
   } else if (cart.allCartsLoading) {
     body = <PageSpinner compact className={styles.cartCenter} />;

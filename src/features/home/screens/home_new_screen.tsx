@@ -7,6 +7,7 @@ import { profileState } from '@/core/ports/account_state';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { KorvixServicesGrid } from '@/ui/kit/korvix_services_grid';
 import { BannerSliderWidget } from '@/features/home/widgets/banner_slider_widget';
 import { useHomeParts } from '@/features/home/widgets/home_context';
@@ -23,7 +24,9 @@ function HomeNewModuleSectionWidget() {
   const modules = config.moduleList;
   return (
     <div ref={ref} className={styles.landingModules}>
-      {modules === undefined ? (
+      {modules === undefined && config.moduleListFailed ? (
+        <CatalogErrorPanel onRetry={() => void config.getModules({ fromNetwork: true })} />
+      ) : modules === undefined ? (
         <CustomLoaderWidget />
       ) : modules.length === 0 ? (
         <p className={styles.landingNoModule}>{tr('no_module_found')}</p>

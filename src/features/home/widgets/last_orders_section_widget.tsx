@@ -7,6 +7,7 @@ import { Store } from '@/core/models/store';
 import { useConfigState } from '@/core/ports/config_state';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { formatOrderDate, orderItemImages } from '@/features/home/domain/services/last_order_format';
@@ -104,6 +105,16 @@ export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string })
   const cardWidth = CatalogLayout.orderWidth(width);
   const rowHeight = Math.max(120, 0.48 * cardWidth);
   const title = tr(moduleType === 'pharmacy' ? 'refill_your_medicine' : 'your_last_order');
+  if (list === undefined && orders.lastOrdersFailed(moduleType === undefined)) {
+    return (
+      <section className="last-orders">
+        <h2 className={styles.homeSectionTitle}>{title}</h2>
+        <CatalogErrorPanel
+          onRetry={() => void orders.getLastOrders({ allModules: moduleType === undefined, reload: true })}
+        />
+      </section>
+    );
+  }
   if (list === undefined) {
     return (
       <section className="last-orders" aria-busy="true">

@@ -2,6 +2,7 @@ import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/home/home.module.css';
@@ -14,6 +15,14 @@ export function TopPicksNearYouWidget({ title }: { title: string }) {
   const list = stores.featuredStoreList;
   const cardWidth = CatalogLayout.storeWidth({ width });
   if (list !== undefined && list.length === 0) return null;
+  if (list === undefined && stores.featuredStoresFailed) {
+    return (
+      <section className="store-rail" data-testid="featured-stores">
+        <h2 className={styles.homeSectionTitle}>{title}</h2>
+        <CatalogErrorPanel onRetry={() => void neighbours.stores.getFeaturedStoreList({ fromHome: true })} />
+      </section>
+    );
+  }
   return (
     <section className="store-rail" data-testid="featured-stores" aria-busy={list === undefined}>
       <h2 className={styles.homeSectionTitle}>{title}</h2>

@@ -60,13 +60,13 @@ const profile = {
 };
 
 describe('profile record', () => {
-  it('reads tolerant numbers and strict flags, and never keeps a password', () => {
+  it('reads numbers and flags sent as texts, and never keeps a password', () => {
     const u = UserInfoModel.fromJson(profile);
     expect(u).toMatchObject({
       walletBalance: 12.5,
       selectedModulesForInterest: [3, 4],
       isPhoneVerified: true,
-      isEmailVerified: false,
+      isEmailVerified: true,
       proStatus: true,
       isValidForDiscount: false,
     });

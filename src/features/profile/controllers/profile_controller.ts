@@ -33,6 +33,8 @@ export interface ProfileDeps {
 /** The cached customer profile and its change, password and removal requests. */
 export class ProfileController extends Controller implements ProfileState {
   userInfoModel: UserInfoModel | undefined;
+  /** True when no profile is held and the last read of it failed. */
+  userInfoFailed = false;
   pickedFile: File | undefined;
   isLoading = false;
 
@@ -49,13 +51,19 @@ export class ProfileController extends Controller implements ProfileState {
 
   async getUserInfo(): Promise<void> {
     this.pickedFile = undefined;
+    if (this.userInfoFailed) {
+      this.userInfoFailed = false;
+      this.update();
+    }
     const record = await this.repo.get();
     if (record) this.userInfoModel = record;
+    this.userInfoFailed = this.userInfoModel === undefined;
     this.update();
   }
 
   clearUserInfo(): void {
     this.userInfoModel = undefined;
+    this.userInfoFailed = false;
     this.update();
   }
 

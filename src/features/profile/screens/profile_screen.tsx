@@ -81,7 +81,8 @@ function ProfileHeaderCardWidget({
   wide: boolean;
 }) {
   const info = profile.userInfoModel;
-  const loading = loggedIn && !info;
+  const failed = loggedIn && !info && profile.userInfoFailed;
+  const loading = loggedIn && !info && !failed;
   const image = loggedIn ? (info?.imageFullUrl ?? '') : '';
   return (
     <div className={styles.profileHeaderCard}>
@@ -97,7 +98,18 @@ function ProfileHeaderCardWidget({
           tr('guest_user')
         )}
       </div>
-      {loading ? (
+      {failed ? (
+        <div className={styles.profileJoined} role="alert">
+          {tr('unable_to_load_data')}{' '}
+          <button
+            type="button"
+            className={styles.profileLoginPill}
+            onClick={() => void profile.getUserInfo()}
+          >
+            {tr('retry')}
+          </button>
+        </div>
+      ) : loading ? (
         <ShimmerLine width={100} />
       ) : loggedIn ? (
         <div className={styles.profileJoined}>

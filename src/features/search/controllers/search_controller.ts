@@ -92,6 +92,8 @@ export class SearchController extends Controller {
   historyScope = '';
   searchSuggestionModel: SearchSuggestionModel | undefined;
   trendingSearchList: TrendingSearch[] | undefined;
+  /** The start-view lists whose last answer failed or could not be read. */
+  readonly startListsFailed = new Set<'trending' | 'categories' | 'brands'>();
   pendingTrendingSearch: TrendingSearch | undefined;
   topCategoryList: TopCategory[] | undefined;
   brandList: SearchBrand[] | undefined;
@@ -503,13 +505,17 @@ export class SearchController extends Controller {
 
   async getTrendingSearches(): Promise<void> {
     this.trendingSearchList = undefined;
+    this.startListsFailed.delete('trending');
     this.trendingSearchList = await this.service.getTrendingSearches(this.isGlobalSearch);
+    if (this.trendingSearchList === undefined) this.startListsFailed.add('trending');
     this.update();
   }
 
   async getTopCategories(): Promise<void> {
     this.topCategoryList = undefined;
+    this.startListsFailed.delete('categories');
     this.topCategoryList = await this.service.getTopCategories();
+    if (this.topCategoryList === undefined) this.startListsFailed.add('categories');
     this.update();
   }
 
@@ -518,7 +524,19 @@ export class SearchController extends Controller {
     const zoneIds = this.deps.zoneIds();
     if (moduleId === undefined || !zoneIds || zoneIds.length === 0) return;
     this.brandList = undefined;
+    this.startListsFailed.delete('brands');
     this.brandList = await this.service.getBrandList(moduleId, zoneIds);
+    if (this.brandList === undefined) this.startListsFailed.add('brands');
+    this.update();
+  }
+
+  /** Asks again for the start-view lists whose last answer could not be read. */
+  retryStartLists(): void {
+    const failed = [...this.startListsFailed];
+    if (failed.length === 0) return;
+    if (failed.includes('trending')) void this.getTrendingSearches();
+    if (failed.includes('categories')) void this.getTopCategories();
+    if (failed.includes('brands')) void this.getBrandList();
     this.update();
   }
 

@@ -7,6 +7,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { openStore } from '@/ui/cards/open_store';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { SearchController } from '@/features/search/controllers/search_controller';
 import type { RecentSearchEntry } from '@/features/search/domain/models/recent_search_entry';
@@ -69,7 +70,12 @@ export function SearchIdleView({
           </ul>
         </section>
       ) : null}
-      {c.trendingSearchList === undefined ? (
+      {c.startListsFailed.size > 0 ? (
+        <section className={styles.searchPanel} data-testid="search-start-failed">
+          <CatalogErrorPanel onRetry={() => c.retryStartLists()} />
+        </section>
+      ) : null}
+      {c.startListsFailed.has('trending') ? null : c.trendingSearchList === undefined ? (
         <div className={styles.searchPanel} role="progressbar" aria-label={tr('loading')}>
           <span className={styles.shimmerBox} style={{ inlineSize: 140, blockSize: 16 }} />
           <div className={styles.trendingChips}>
@@ -112,7 +118,7 @@ export function SearchIdleView({
 
 function TopCategories({ controller: c }: { controller: SearchController }) {
   const list = c.topCategoryList;
-  if (list && list.length === 0) return null;
+  if ((list && list.length === 0) || c.startListsFailed.has('categories')) return null;
   return (
     <section aria-label={tr('top_categories')}>
       <h2>{tr('top_categories')}</h2>
@@ -158,7 +164,7 @@ function TopCategories({ controller: c }: { controller: SearchController }) {
 
 function TopBrands({ controller: c }: { controller: SearchController }) {
   const list = c.brandList;
-  if (list && list.length === 0) return null;
+  if ((list && list.length === 0) || c.startListsFailed.has('brands')) return null;
   return (
     <section aria-label={tr('top_brands')}>
       <h2>{tr('top_brands')}</h2>
@@ -209,7 +215,8 @@ function FeaturedStores() {
 function FeaturedStrip({ stores }: { stores: HomeStores }) {
   const s = useController(stores);
   const list = s.featuredStoreList;
-  if (list && list.length === 0) return null;
+  // A failed rail leaves the page's own lists (and their retry) to speak.
+  if ((list && list.length === 0) || (list === undefined && s.featuredStoresFailed)) return null;
   return (
     <section aria-label={tr('featured')}>
       <h2>{tr('featured')}</h2>

@@ -29,6 +29,10 @@ export class SplashConfigState implements ConfigState {
     return this.splash.moduleList;
   }
 
+  get moduleListFailed(): boolean {
+    return this.splash.moduleListFailed;
+  }
+
   get isLoading(): boolean {
     return this.splash.isLoading;
   }

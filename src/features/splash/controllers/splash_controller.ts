@@ -57,6 +57,8 @@ export class SplashController extends Controller {
   module: ModuleModel | undefined;
   cacheModule: ModuleModel | undefined;
   moduleList: ModuleModel[] | undefined;
+  /** True when no module list is held and the last read of one failed. */
+  moduleListFailed = false;
   moduleTabIndex = 0;
   switchGeneration = 0;
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -163,6 +165,10 @@ export class SplashController extends Controller {
     dataSource = DataSourceEnum.local,
     headers,
   }: { dataSource?: DataSourceEnum; headers?: Record<string, string> } = {}): Promise<boolean> {
+    if (this.moduleListFailed) {
+      this.moduleListFailed = false;
+      this.update();
+    }
     const requested = headers?.['X-localization'] ?? currentLanguageCode();
     const accept = (list: ModuleModel[] | undefined): boolean => {
       const current = currentLanguageCode();
@@ -182,9 +188,11 @@ export class SplashController extends Controller {
 
   private prepareModuleList(list: ModuleModel[] | undefined): boolean {
     if (!list) {
+      this.moduleListFailed = this.moduleList === undefined;
       this.update();
       return false;
     }
+    this.moduleListFailed = false;
     const text = JSON.stringify(list.map((m) => m.toJson()));
     if (this.moduleList && text === this.moduleListText) return true;
     this.moduleListText = text;

@@ -174,8 +174,11 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   }, [id]);
 
   const store = c.store;
+  // Once its details came, a store without a name still shows; before, only a named one has them.
   const loaded =
-    store !== undefined && store.name !== undefined && store.name !== null && store.id === storeId;
+    store !== undefined &&
+    store.id === storeId &&
+    (detailsLoaded || (store.name !== undefined && store.name !== null));
   if (loaded) c.setCategoryList();
 
   const open = loaded ? c.isStoreOpen(store) : true;
@@ -187,7 +190,7 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
       data-testid="store-screen"
     >
       {wide && <CustomAppBar title={store?.name ?? ''} />}
-      {!loaded && detailsLoaded && store === undefined ? (
+      {!loaded && detailsLoaded && store?.id === undefined ? (
         <div className="store-failed" data-testid="store-failed">
           {!wide && <CustomAppBar title="" onBackPressed={handleBack} />}
           <CatalogErrorPanel onRetry={retry} />

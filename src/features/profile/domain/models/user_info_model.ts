@@ -164,8 +164,8 @@ export class UserInfoModel {
     u.discountAmountType = Strict.text(j, 'discount_amount_type');
     u.validity = Strict.text(j, 'validity');
     u.selectedModulesForInterest = interestList(j);
-    u.isPhoneVerified = j.is_phone_verified === 1;
-    u.isEmailVerified = j.is_email_verified === 1;
+    u.isPhoneVerified = Strict.oneFlag(j, 'is_phone_verified');
+    u.isEmailVerified = Strict.oneFlag(j, 'is_email_verified');
     u.proStatus = j.pro_status === 1 || j.pro_status === true;
     u.proSubscription = Strict.record(j, 'pro_subscription', ProSubscription.fromJson);
     return u;

@@ -101,7 +101,12 @@ export class SplashRepository implements SplashRepositoryInterface {
       }
       const response = await this.apiClient.getData(C.moduleUri, { headers: sent });
       if (response.statusCode !== 200) return undefined;
-      const list = ResponseParser.listOrEmpty(response.body);
+      // A cut or foreign body holds no list: a failure, never "no modules".
+      const list = ResponseParser.listOf(response.body);
+      if (list === undefined) {
+        console.debug('module list answer holds no list');
+        return undefined;
+      }
       const modules = list.map((e) => ModuleModel.fromJson(e));
       void LocalClient.organize(
         DataSourceEnum.client,
