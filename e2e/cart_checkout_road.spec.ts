@@ -1,0 +1,198 @@
+import { readFileSync } from 'node:fs';
+import { seriousViolations } from './axe_check';
+import type { APIRequestContext, Locator } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { returning, setAddressZone } from './returning_customer';
+
+// From a store's cart sheet (or a campaign's item sheet) to checkout: nothing stays over the
+// checkout page, and the order sends what its summary shows.
+
+const tables = {
+  en: JSON.parse(
+    readFileSync(new URL('../public/assets/language/en.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>,
+  ar: JSON.parse(
+    readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>,
+};
+// A Monday noon: the pizza place is open, the night burger place is not.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+async function settled(page: Page) {
+  await page
+    .locator('.overlay-panel')
+    .last()
+    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+/** A shown amount as a signed number: "(-) $12.50" reads −12.5; a text without digits 0. */
+async function signed(l: Locator): Promise<number> {
+  const text = (await l.textContent()) ?? '';
+  const n = Number(text.replace(/[^\d.]/g, '')) || 0;
+  return text.includes('(-)') ? -n : n;
+}
+
+async function signIn(request: APIRequestContext): Promise<string> {
+  const login = await request.post('/api/v1/auth/login', {
+    data: {
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    },
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+/** A returning customer on a store's page, in the cash zone. */
+async function onStore(
+  page: Page,
+  lang: 'en' | 'ar',
+  { token, path = '/store/green-corner?id=11&module=food' }: { token?: string; path?: string } = {},
+) {
+  await page.clock.setFixedTime(OPEN_TIME);
+  await returning(page, { arabic: lang === 'ar', token });
+  await setAddressZone(page, { cod: true, digital: false });
+  await page.goto(path);
+}
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/**
+ * Phone: the card's add button → item sheet → add; then the store's cart bar opens the cart
+ * sheet. Wide: the card opens the item's page; the menu bar's cart opens the cart page.
+ */
+async function addFromStore(page: Page, t: (k: string) => string, itemName: string) {
+  const store = page.getByTestId('store-screen');
+  if (isWide(page)) {
+    await store.getByRole('article', { name: itemName }).first().click();
+    await expect(page.getByRole('heading', { name: itemName, level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
+    await expect(page.locator('.cart-badge').first()).toHaveText('1');
+    await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart.getByTestId('cart-tile').filter({ hasText: itemName })).toBeVisible();
+    return cart;
+  }
+  await store.getByRole('button', { name: new RegExp(`${itemName}$`) }).first().click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByRole('heading', { name: itemName })).toBeVisible();
+  await sheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('store-cart-bar').getByRole('button').click();
+  const cart = page.getByTestId('cart-screen');
+  await expect(cart.getByTestId('cart-tile').filter({ hasText: itemName })).toBeVisible();
+  return cart;
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the cart sheet closes on the way to checkout (${lang})`, async ({ page, shot }) => {
+    const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
+    await onStore(page, lang);
+    const cart = await addFromStore(page, t, 'Garlic Bread');
+    await shot(`road-cart-sheet-${lang}`);
+    await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+    await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
+    const screen = page.getByTestId('checkout-screen');
+    await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: t('place_order') })).toBeInViewport();
+    await shot(`road-checkout-uncovered-${lang}`);
+  });
+}
+
+test('a campaign item ordered now opens checkout with its sheet closed', async ({ page, request, shot }) => {
+  const t = (key: string) => tables.en[key] ?? key;
+  await onStore(page, 'en', { token: await signIn(request) });
+  await expect(page.getByTestId('store-screen')).toBeVisible();
+  // The campaign list has no link of its own on a food home: it opens as its address would.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/item-campaign?just-for-you=true&module=food');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('article', { name: 'Garlic Bread' }).first().click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Garlic Bread' })).toBeVisible();
+  await sheet.getByRole('button', { name: t('order_now'), exact: true }).click();
+  await expect(page).toHaveURL(/\/checkout\?page=campaign/);
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
+    timeout: 10_000,
+  });
+  await expect(sheet).toHaveCount(0);
+  await expect(screen.getByRole('button', { name: t('place_order') })).toBeInViewport();
+  await shot('road-campaign-checkout');
+});
+
+test('a cleared tip and a second coupon: the order sends what the summary shows', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  const t = (key: string) => tables.en[key] ?? key;
+  await onStore(page, 'en', { token: await signIn(request) });
+  const cart = await addFromStore(page, t, 'Garlic Bread');
+  // Four breads: above both coupons' minimum purchase.
+  const bread = cart.getByTestId('cart-tile').filter({ hasText: 'Garlic Bread' });
+  for (let i = 0; i < 3; i++) await bread.getByRole('button', { name: t('increase_quantity') }).click();
+  await expect(bread.getByTestId('cart-pill-quantity')).toHaveText('4');
+  await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+  const screen = page.getByTestId('checkout-screen');
+  const summary = screen.getByTestId('checkout-billing');
+  const row = (id: string) => summary.getByTestId(`billing-${id}`);
+  await expect(row('delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
+  const fee = await signed(row('delivery').locator('dd'));
+  expect(fee).toBeGreaterThan(0);
+
+  // A custom tip of 20, then cleared.
+  await screen.getByRole('radio', { name: t('custom') }).click();
+  await screen.getByTestId('tip-custom').fill('20');
+  await expect(row('tips')).toContainText('20.00');
+  await screen.getByRole('button', { name: t('clear') }).click();
+  await expect(screen.getByTestId('tip-custom')).toHaveCount(0);
+  await expect(row('tips')).not.toContainText('20.00');
+
+  // Free delivery, then five off: the fee is charged again.
+  const coupons = page.getByTestId('coupon-sheet');
+  await screen.getByTestId('coupon-header').click();
+  await settled(page);
+  await coupons.getByRole('button', { name: `${t('apply')} FREESHIP` }).click();
+  await expect(coupons).toHaveCount(0);
+  await expect(row('delivery').locator('dd')).toHaveText(t('free'));
+  await screen.getByTestId('coupon-header').click();
+  await settled(page);
+  await coupons.getByRole('button', { name: `${t('apply')} FIVEOFF` }).click();
+  await expect(coupons).toHaveCount(0);
+  await expect(screen.getByTestId('coupon-applied')).toContainText('FIVEOFF');
+  await expect(screen.getByTestId('coupon-applied')).not.toContainText(t('free_delivery'));
+  await expect(row('coupon').locator('dd')).toHaveText(/\(-\)\s.*5\.00/);
+  await expect(row('delivery').locator('dd')).toHaveText(/\(\+\)/);
+  expect(await signed(row('delivery').locator('dd'))).toBeCloseTo(fee, 2);
+  await summary.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await shot('road-summary-after-coupons');
+
+  const total = await signed(row('total').locator('dd'));
+  const tips = (await row('tips').count()) > 0 ? await signed(row('tips').locator('dd')) : 0;
+  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('button', { name: t('place_order') }).click();
+  // The zone is split into areas: the first order asks which one.
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage.getByRole('combobox', { name: t('select_area_zip_code') }).selectOption({ label: 'Chelsea' });
+  await coverage.getByRole('button', { name: t('confirm_information') }).click();
+  await expect(coverage).toBeHidden();
+  expect(await signed(row('total').locator('dd'))).toBeCloseTo(total, 2);
+  await screen.getByRole('button', { name: t('place_order') }).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, {
+    timeout: 15_000,
+  }).toBe(1);
+  const [placed] = await standIn.requests('/api/v1/customer/order/place');
+  const sent = placed.body as Record<string, string>;
+  expect(Number(sent.dm_tips || 0)).toBeCloseTo(tips, 2);
+  expect(sent.coupon_code).toBe('FIVEOFF');
+  expect(Number(sent.coupon_discount_amount)).toBeCloseTo(5, 2);
+  expect(Number(sent.order_amount)).toBeCloseTo(total, 2);
+});
