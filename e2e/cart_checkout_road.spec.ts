@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { seriousViolations } from './axe_check';
 import type { APIRequestContext, Locator } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, type StandIn } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 
 // From a store's cart sheet (or a campaign's item sheet) to checkout: nothing stays over the
@@ -42,6 +42,24 @@ async function signIn(request: APIRequestContext): Promise<string> {
     },
   });
   return ((await login.json()) as { token: string }).token;
+}
+
+/** Puts lines into the signed-in customer's cart, as an earlier visit would have. */
+async function cartHolds(standIn: StandIn, token: string, itemId: number, quantity: number) {
+  const add = await fetch(`${standIn.url}/api/v1/customer/cart/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      price: '9.9',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+      item_id: itemId,
+      quantity,
+    }),
+  });
+  expect(add.status, await add.clone().text()).toBe(200);
 }
 
 /** A returning customer on a store's page, in the cash zone. */
@@ -196,3 +214,27 @@ test('a cleared tip and a second coupon: the order sends what the summary shows'
   expect(Number(sent.coupon_discount_amount)).toBeCloseTo(5, 2);
   expect(Number(sent.order_amount)).toBeCloseTo(total, 2);
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a night item in the cart by day is marked on its line (${lang})`, async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
+    const token = await signIn(request);
+    await cartHolds(standIn, token, 3, 1);
+    await onStore(page, lang, { token, path: '/store/night-owl-burgers?id=15&module=food' });
+    await expect(page.getByTestId('store-screen')).toBeVisible();
+    if (isWide(page))
+      await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+    else await page.getByTestId('store-cart-bar').getByRole('button').click();
+    const tile = page.getByTestId('cart-screen').getByTestId('cart-tile').filter({ hasText: 'Night Owl Burger' });
+    await expect(tile).toBeVisible();
+    await expect(tile.getByTestId('cart-tile-unavailable')).toHaveText(
+      t('not_available_now_break').replace(/\s+/g, ' '),
+    );
+    await shot(`road-cart-night-item-${lang}`);
+  });
+}
