@@ -165,6 +165,12 @@ test('a cleared tip and a second coupon: the order sends what the summary shows'
   await expect(row('delivery')).not.toContainText(t('calculating'), { timeout: 10_000 });
   const fee = await signed(row('delivery').locator('dd'));
   expect(fee).toBeGreaterThan(0);
+  // One distance and one extra charge per checkout; no quote ever prices a negative distance.
+  expect((await standIn.requests('/api/v1/config/distance-api')).length).toBe(1);
+  expect((await standIn.requests('/api/v1/vehicle/extra_charge')).length).toBe(1);
+  const quotes = await standIn.requests('/api/v1/customer/order/checkout-summary');
+  expect(quotes.length).toBeGreaterThan(0);
+  for (const q of quotes) expect(Number((q.body as { distance?: number }).distance ?? 0)).toBeGreaterThanOrEqual(0);
 
   // A custom tip of 20, then cleared.
   await screen.getByRole('radio', { name: t('custom') }).click();

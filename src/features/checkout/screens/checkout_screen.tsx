@@ -46,6 +46,7 @@ import { addressesForStore } from '@/features/checkout/domain/services/checkout_
 import {
   cashbackMessage,
   dmTipsText,
+  quotePlace,
   orderLines,
   placeOrderBody,
   scheduleAt,
@@ -198,7 +199,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     }
   }
 
-  // The distance to the store, once per store, for deliveries to a known point.
+  // The distance to the store, once per store, for deliveries to a known point, when loading the
+  // store did not ask it.
   useEffect(() => {
     if (!store?.id || distanceAsked.current === store.id) return;
     const from = saved;
@@ -208,6 +210,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const lo = Number(from?.longitude);
     if (![lat, lng, la, lo].every(Number.isFinite)) return;
     distanceAsked.current = store.id;
+    // Loading the store has asked it already (-1 while it is on its way).
+    if (quote.distance !== undefined) return;
     void quote.getDistanceInKM({ latitude: la, longitude: lo }, { latitude: lat, longitude: lng });
   }, [quote, saved, store]);
 
@@ -401,9 +405,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           orderType: form.orderType,
           orderAmount: amounts.subTotal,
           storeId: store.id,
-          distance: quote.distance,
-          latitude: saved?.latitude,
-          longitude: saved?.longitude,
+          ...quotePlace(form.orderType, quote.distance, (signedIn ? form.address : form.guestAddress) ?? saved),
           couponCode: coupons.coupon?.code,
           deliveryType: saverQuoted ? saver.saverDeliveryType : undefined,
           areaId: coverage.selectedAreaId,
