@@ -244,3 +244,23 @@ for (const lang of ['en', 'ar'] as const) {
     await shot(`road-cart-night-item-${lang}`);
   });
 }
+
+test('every cart icon counts the lines in the carts', async ({ page, shot }) => {
+  const t = (key: string) => tables.en[key] ?? key;
+  await onStore(page, 'en');
+  await addFromStore(page, t, 'Garlic Bread');
+  if (isWide(page)) {
+    await expect(page.getByRole('banner').getByTestId('cart-badge')).toHaveText('1');
+    await page.getByRole('banner').getByRole('button', { name: 'KORVIX' }).click();
+    await expect(page.getByRole('banner').getByTestId('cart-badge')).toHaveText('1');
+  } else {
+    await page.getByTestId('cart-screen').getByRole('button', { name: t('close') }).click();
+    await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+    await page.getByTestId('store-screen').getByRole('button', { name: t('back') }).first().click();
+    const header = page.getByRole('button', { name: t('cart'), exact: true }).first();
+    await expect(header.getByTestId('cart-badge')).toHaveText('1');
+    const bar = page.getByTestId('bottom-bar').getByRole('button', { name: t('cart') });
+    await expect(bar.getByTestId('cart-badge')).toHaveText('1');
+  }
+  await shot('road-cart-badges');
+});
