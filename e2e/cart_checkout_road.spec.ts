@@ -118,6 +118,19 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('cart-screen')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: t('place_order') })).toBeInViewport();
     await shot(`road-checkout-uncovered-${lang}`);
+
+    // The contact sheet's house and floor fields share the row inside the screen.
+    await screen.getByRole('button', { name: t('add_contact_info') }).click();
+    const contact = page.getByTestId('contact-sheet');
+    await settled(page);
+    const width = page.viewportSize()?.width ?? 0;
+    for (const key of ['house', 'floor']) {
+      const box = await contact.getByLabel(new RegExp(`^${t(key)}`)).boundingBox();
+      expect(box, key).not.toBeNull();
+      expect(box!.x, key).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, key).toBeLessThanOrEqual(width);
+    }
+    await shot(`road-contact-sheet-${lang}`);
   });
 }
 
