@@ -109,8 +109,18 @@ for (const lang of ['en', 'ar'] as const) {
     await onStore(page, lang);
     const cart = await addFromStore(page, t, 'Garlic Bread');
     await shot(`road-cart-sheet-${lang}`);
+    // The store's details held back: checkout shows its placeholder meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/api/v1/stores/details/**', async (route) => {
+      await held;
+      await route.fallback();
+    });
     await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
     await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
+    await expect(page.getByTestId('checkout-shimmer')).toBeVisible();
+    await shot(`road-checkout-placeholder-${lang}`);
+    release();
     const screen = page.getByTestId('checkout-screen');
     await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
       timeout: 10_000,
@@ -118,6 +128,12 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(page.getByTestId('cart-screen')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: t('place_order') })).toBeInViewport();
     await shot(`road-checkout-uncovered-${lang}`);
+    const policies = screen.getByTestId('checkout-policy-links');
+    for (const key of ['refund_policy', 'cancellation_policy', 'finance_guide_title'])
+      await expect(policies.getByRole('button', { name: t(key) })).toBeVisible();
+    await policies.scrollIntoViewIfNeeded();
+    await shot(`road-checkout-policies-${lang}`);
+    expect(await seriousViolations(page, '[data-testid="checkout-screen"]')).toEqual([]);
 
     // The contact sheet's house and floor fields share the row inside the screen.
     await screen.getByRole('button', { name: t('add_contact_info') }).click();

@@ -15,7 +15,6 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
 import {
@@ -68,6 +67,8 @@ import {
 import { checkPlaceOrder } from '@/features/checkout/domain/services/place_order_checks';
 import { CheckoutColumns } from '@/features/checkout/widgets/checkout_columns';
 import { CheckoutCondition } from '@/features/checkout/widgets/checkout_condition';
+import { CheckoutPolicyLinks } from '@/features/checkout/widgets/checkout_policy_links';
+import { CheckoutScreenShimmerView } from '@/features/checkout/widgets/checkout_screen_shimmer_view';
 import { CouponSection } from '@/features/checkout/widgets/coupon_section';
 import { CustomCardCheckout } from '@/features/checkout/widgets/custom_card_checkout';
 import { GuestCreateAccount } from '@/features/checkout/widgets/guest_create_account';
@@ -638,7 +639,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   } else if (lines !== undefined && lines.length === 0 && !isPrescription) {
     body = <p className={styles.checkoutEmpty}>{tr('no_item_available')}</p>;
   } else if (!store) {
-    body = <CustomLoaderWidget />;
+    body = <CheckoutScreenShimmerView />;
   } else {
     const isGuest = !signedIn;
     const enabled =
@@ -693,6 +694,18 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           couponFreeDelivery={coupons.freeDelivery}
         />
       ) : undefined;
+    // The coupon sits among the order's choices on phones and beside the summary on wide screens.
+    const couponBox = signedIn ? (
+      <CouponSection
+        storeId={storeId}
+        sheetStoreId={store.id}
+        total={amounts.total}
+        // The coupon applies to the whole item subtotal: options and add-ons too.
+        price={amounts.subTotal}
+        discount={amounts.discount}
+        deliveryCharge={amounts.deliveryCharge}
+      />
+    ) : null;
     body = (
       <main className={styles.checkoutPageBody} data-testid="checkout-screen">
         <CheckoutColumns>
@@ -730,6 +743,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   confirmPasswordController={fields.confirm}
                 />
               ) : null}
+              {wide ? null : couponBox}
               <DeliveryManTipsSection
                 isTakeAway={form.orderType === 'take_away'}
                 tipsEnabled={config?.dmTipsStatus === 1}
@@ -754,17 +768,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               ) : null}
             </div>,
             <div key="side" className={styles.checkoutStack}>
-              {signedIn ? (
-                <CouponSection
-                  storeId={storeId}
-                          sheetStoreId={store.id}
-                  total={amounts.total}
-                  // The coupon applies to the whole item subtotal: options and add-ons too.
-                  price={amounts.subTotal}
-                  discount={amounts.discount}
-                  deliveryCharge={amounts.deliveryCharge}
-                />
-              ) : null}
+              {wide ? couponBox : null}
               <UploadPrescriptionWidget
                 storeId={storeId}
                 isPrescriptionRequired={prescriptionRequired}
@@ -780,6 +784,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   />
                   <CheckoutCondition />
                 </div>
+                <CheckoutPolicyLinks />
                 {wide ? (
                   <>
                     {totalLine}
