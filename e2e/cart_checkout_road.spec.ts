@@ -293,3 +293,49 @@ test('every cart icon counts the lines in the carts', async ({ page, shot }) => 
   }
   await shot('road-cart-badges');
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the item sheet, the all-carts page and a cart read at AA contrast; view cart opens the store and its cart (${lang})`, async ({
+    page,
+    shot,
+  }) => {
+    const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
+    await onStore(page, lang);
+    await expect(page.getByTestId('store-screen')).toBeVisible();
+    // The popular list opens a food item in the sheet on both layouts.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/most-popular-items?page=popular&special=false&module=food');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.getByRole('article', { name: 'Margherita Pizza' }).first().click();
+    const sheet = page.getByTestId('item-sheet');
+    await expect(sheet.getByTestId('discount-badge')).toBeVisible();
+    await settled(page);
+    expect(await seriousViolations(page, '[data-testid="item-sheet"]')).toEqual([]);
+    await shot(`road-item-sheet-contrast-${lang}`);
+    await sheet.getByRole('radio', { name: /Large/ }).click();
+    await sheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+
+    if (isWide(page)) {
+      // The menu bar's cart opens the cart page itself.
+      await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+    } else {
+      // The app bar's cart opens all carts; the store's card opens its cart.
+      await page.getByRole('button', { name: t('cart'), exact: true }).first().click();
+      const all = page.getByTestId('global-cart');
+      const card = all.getByTestId('store-cart-card').filter({ hasText: 'Green Corner Kitchen' });
+      await expect(card).toBeVisible();
+      expect(await seriousViolations(page, '[data-testid="global-cart"]')).toEqual([]);
+      await shot(`road-all-carts-${lang}`);
+      await card.getByRole('button', { name: t('view_cart'), exact: true }).click();
+      await expect(page.getByTestId('store-screen')).toBeAttached();
+    }
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart.getByTestId('cart-tile').filter({ hasText: 'Margherita Pizza' })).toBeVisible();
+    await expect(cart.getByTestId('free-delivery')).toBeVisible();
+    if (!isWide(page)) await settled(page);
+    expect(await seriousViolations(page, '[data-testid="cart-screen"]')).toEqual([]);
+    await shot(`road-cart-from-all-carts-${lang}`);
+  });
+}
