@@ -276,6 +276,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               ctx.cut,
             ),
       localOriginalDeliveryCharge: () => localOriginal,
+      noDeliveryAddress: guestWithoutAddress && form.orderType !== 'take_away',
       orderType: form.orderType,
       tips: tips.tips,
       tipsEnabled: config?.dmTipsStatus === 1,
