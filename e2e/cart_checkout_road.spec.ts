@@ -339,3 +339,22 @@ for (const lang of ['en', 'ar'] as const) {
     await shot(`road-cart-from-all-carts-${lang}`);
   });
 }
+
+test('the item sheet marks an organic item with a drawn leaf', async ({ page, shot }) => {
+  test.skip(isWide(page), 'a grocery item opens its own page on wide screens');
+  const t = (key: string) => tables.en[key] ?? key;
+  await onStore(page, 'en', { path: '/store/fresh-fruit-market?id=12&module=grocery' });
+  await expect(page.getByTestId('store-screen')).toBeVisible();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/most-popular-items?page=popular&special=false&module=grocery');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByRole('article', { name: 'Organic Bananas' }).first().click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Organic Bananas' })).toBeVisible();
+  const mark = sheet.getByRole('img', { name: t('this_is_organic_food') });
+  await expect(mark.locator('svg')).toBeVisible();
+  await expect(mark).not.toContainText(/\p{Extended_Pictographic}/u);
+  await settled(page);
+  await shot('road-item-sheet-organic');
+});
