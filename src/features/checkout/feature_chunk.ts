@@ -54,6 +54,7 @@ export function cartCheckout(): CartCheckout {
     toggleMonthlySubscribe: () => controller.toggleMonthlySubscribe(),
     getMonthlyReorderPolicy: () => controller.getMonthlyReorderPolicy(),
     prepareCartCheckout: () => {
+      checkoutControllers().quote.updateFirstTime();
       checkoutControllers().payment.updateFirstTimeCodActive();
       couponController().removeCouponData(false);
     },

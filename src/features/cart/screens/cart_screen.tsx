@@ -242,7 +242,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
           <SuggestedItemView cart={cart} seen={seen} />
           <ProCartBanner amount={cart.subTotal} forMembers={false} />
         </div>
-        <CheckoutButton cart={cart} availableList={cart.availableList} store={store} />
+        <CheckoutButton cart={cart} availableList={cart.availableList} store={store} onClose={onClose} />
       </>
     );
   }

@@ -25,16 +25,16 @@ import {
   visibleModules,
 } from '@/features/cart/domain/services/cart_screen_rules';
 import { useCartScreen as useCart } from '@/features/cart/widgets/use_cart_screen';
+import { openCartAsBottomSheet } from './cart_screen';
 import styles from '@/features/cart/widgets/cart_screens.module.css';
 import { cx } from '@/core/lib/class_names';
 
-/** Opens a store page; `openCart` asks it to open its cart on top once drawn. */
+/** Opens a store page; with `openCart` its cart opens on top once the page is drawn. */
 function openStore(group: AllCartsModel, page: string, openCart: boolean): void {
   const id = group.store?.id;
   if (id === undefined) return;
-  void appNavigation().toNamed(RouteBuilders.getStoreRoute(id, page, group.store?.slug ?? ''), {
-    arguments: openCart ? { openCart: true } : undefined,
-  });
+  void appNavigation().toNamed(RouteBuilders.getStoreRoute(id, page, group.store?.slug ?? ''));
+  if (openCart) setTimeout(() => openCartAsBottomSheet(id), 0);
 }
 
 /** The customer's store carts, one module tab at a time. */

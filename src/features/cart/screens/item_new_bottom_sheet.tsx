@@ -270,6 +270,7 @@ function ItemNewBottomSheet({
       return;
     }
     if (isCampaign) {
+      closeSheet();
       cartCheckout().openCampaignCheckout({
         item,
         price: prices.unit,

@@ -104,7 +104,9 @@ function PlainCartTile({ cart: line, cartIndex, isAvailable, onEdit }: TileProps
             <span className={styles.cartTileImage}>
               <CustomImage image={item.imageFullUrl} fit="cover" width={64} height={64} />
               {!isAvailable && (
-                <span className={styles.cartTileUnavailable}>{tr('not_available_now_break')}</span>
+                <span className={styles.cartTileUnavailable} data-testid="cart-tile-unavailable">
+                  {tr('not_available_now_break')}
+                </span>
               )}
             </span>
             <span className={styles.cartTileText}>

@@ -110,10 +110,13 @@ export function CheckoutButton({
   cart,
   availableList,
   store,
+  onClose,
 }: {
   cart: CartController;
   availableList: readonly boolean[];
   store: Store | undefined;
+  /** Closes the sheet the cart is shown in, so checkout opens uncovered. */
+  onClose?: () => void;
 }) {
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
@@ -150,6 +153,7 @@ export function CheckoutButton({
     }
     const checkout = cartCheckout();
     checkout.prepareCartCheckout();
+    onClose?.();
     checkout.openCartCheckout(cart.cartStoreId);
   };
 

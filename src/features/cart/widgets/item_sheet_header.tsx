@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import {
   pauseAllPlayers,
@@ -34,6 +34,22 @@ function timeText(t: string | undefined): string {
   }
 }
 
+
+/** A leaf drawn in the text colour: emoji fonts are missing on many systems. */
+function LeafMark() {
+  return (
+    <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M5 19c0-8 5-14 15-15c0 10-6 15-14 15M5 19l7-7"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
 /** The embed of a YouTube id: muted, looping, with its JS API so pause and play reach it. */
 function youtubeHeaderEmbed(id: string): string {
   return `https://www.youtube-nocookie.com/embed/${id}?autoplay=1&mute=1&loop=1&playlist=${id}&playsinline=1&enablejsapi=1`;
@@ -224,7 +240,7 @@ export function ItemSheetHeader({
 
   const config = configState();
   const switches = config.getModuleConfig(config.module?.moduleType ?? item.moduleType);
-  const badges: { key: string; message: string; mark: string }[] = [];
+  const badges: { key: string; message: string; mark: ReactNode }[] = [];
   if (item.halalTagStatus && item.isHalal)
     badges.push({ key: 'halal', message: 'this_is_a_halal_food', mark: 'ح' });
   if (switches.vegNonVeg && config.configModel?.toggleVegNonVeg) {
@@ -235,7 +251,7 @@ export function ItemSheetHeader({
     );
   }
   if (item.organic === 1 && item.moduleType === 'grocery') {
-    badges.push({ key: 'organic', message: 'this_is_organic_food', mark: '🌿' });
+    badges.push({ key: 'organic', message: 'this_is_organic_food', mark: <LeafMark /> });
   }
 
   const thumbnail = item.videoThumbnailUrl || item.imageFullUrl || '';

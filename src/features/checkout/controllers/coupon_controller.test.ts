@@ -19,6 +19,20 @@ describe('applying a coupon', () => {
     expect([c.coupon?.code, c.freeDelivery]).toEqual(['FREE', true]);
   });
 
+  it.each([
+    ['an amount coupon', new CouponModel({ code: 'FIVEOFF', discount: 5, discountType: 'amount', minPurchase: 0 }), 5],
+    ['a free-delivery coupon on a free delivery', new CouponModel({ code: 'FREE2', couponType: 'free_delivery', minPurchase: 0 }), 0],
+    ['a coupon without its figures', new CouponModel({ code: 'X', discountType: 'percent' }), 0],
+  ])('%s applied after a free-delivery coupon ends its free delivery', async (_, next, discount) => {
+    const free = new CouponModel({ code: 'FREESHIP', couponType: 'free_delivery', minPurchase: 0 });
+    const { c } = make([free, next]);
+    await c.applyCoupon('FREESHIP', 9, 100, 20);
+    expect(c.freeDelivery).toBe(true);
+    const charge = next.couponType === 'free_delivery' ? 0 : 20;
+    expect(await c.applyCoupon(next.code ?? '', 9, 100, charge)).toBe(discount);
+    expect(c.freeDelivery).toBe(false);
+  });
+
   it('below the minimum says both amounts', async () => {
     const { c, showError } = make([new CouponModel({ code: 'X', discount: 5, discountType: 'amount', minPurchase: 100 })]);
     expect(await c.applyCoupon('X', 9, 99, 20)).toBe(0);

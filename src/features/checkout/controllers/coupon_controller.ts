@@ -51,6 +51,8 @@ export class CouponController extends Controller {
     const answer = await this.deps.service.applyCoupon(code, storeId, orderAmount);
     if (answer) {
       this.coupon = answer;
+      // The new coupon replaces the old one, its free delivery too.
+      this.freeDelivery = false;
       const outcome = couponOutcome(answer, orderAmount, deliveryCharge);
       const { tr, price } = this.deps;
       switch (outcome.kind) {

@@ -15,7 +15,6 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
-import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
 import {
@@ -46,6 +45,7 @@ import { addressesForStore } from '@/features/checkout/domain/services/checkout_
 import {
   cashbackMessage,
   dmTipsText,
+  quotePlace,
   orderLines,
   placeOrderBody,
   scheduleAt,
@@ -67,6 +67,8 @@ import {
 import { checkPlaceOrder } from '@/features/checkout/domain/services/place_order_checks';
 import { CheckoutColumns } from '@/features/checkout/widgets/checkout_columns';
 import { CheckoutCondition } from '@/features/checkout/widgets/checkout_condition';
+import { CheckoutPolicyLinks } from '@/features/checkout/widgets/checkout_policy_links';
+import { CheckoutScreenShimmerView } from '@/features/checkout/widgets/checkout_screen_shimmer_view';
 import { CouponSection } from '@/features/checkout/widgets/coupon_section';
 import { CustomCardCheckout } from '@/features/checkout/widgets/custom_card_checkout';
 import { GuestCreateAccount } from '@/features/checkout/widgets/guest_create_account';
@@ -198,7 +200,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     }
   }
 
-  // The distance to the store, once per store, for deliveries to a known point.
+  // The distance to the store, once per store, for deliveries to a known point, when loading the
+  // store did not ask it.
   useEffect(() => {
     if (!store?.id || distanceAsked.current === store.id) return;
     const from = saved;
@@ -208,6 +211,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     const lo = Number(from?.longitude);
     if (![lat, lng, la, lo].every(Number.isFinite)) return;
     distanceAsked.current = store.id;
+    // Loading the store has asked it already (-1 while it is on its way).
+    if (quote.distance !== undefined) return;
     void quote.getDistanceInKM({ latitude: la, longitude: lo }, { latitude: lat, longitude: lng });
   }, [quote, saved, store]);
 
@@ -271,6 +276,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               ctx.cut,
             ),
       localOriginalDeliveryCharge: () => localOriginal,
+      noDeliveryAddress: guestWithoutAddress && form.orderType !== 'take_away',
       orderType: form.orderType,
       tips: tips.tips,
       tipsEnabled: config?.dmTipsStatus === 1,
@@ -401,9 +407,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           orderType: form.orderType,
           orderAmount: amounts.subTotal,
           storeId: store.id,
-          distance: quote.distance,
-          latitude: saved?.latitude,
-          longitude: saved?.longitude,
+          ...quotePlace(form.orderType, quote.distance, (signedIn ? form.address : form.guestAddress) ?? saved),
           couponCode: coupons.coupon?.code,
           deliveryType: saverQuoted ? saver.saverDeliveryType : undefined,
           areaId: coverage.selectedAreaId,
@@ -636,7 +640,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   } else if (lines !== undefined && lines.length === 0 && !isPrescription) {
     body = <p className={styles.checkoutEmpty}>{tr('no_item_available')}</p>;
   } else if (!store) {
-    body = <CustomLoaderWidget />;
+    body = <CheckoutScreenShimmerView />;
   } else {
     const isGuest = !signedIn;
     const enabled =
@@ -691,6 +695,18 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           couponFreeDelivery={coupons.freeDelivery}
         />
       ) : undefined;
+    // The coupon sits among the order's choices on phones and beside the summary on wide screens.
+    const couponBox = signedIn ? (
+      <CouponSection
+        storeId={storeId}
+        sheetStoreId={store.id}
+        total={amounts.total}
+        // The coupon applies to the whole item subtotal: options and add-ons too.
+        price={amounts.subTotal}
+        discount={amounts.discount}
+        deliveryCharge={amounts.deliveryCharge}
+      />
+    ) : null;
     body = (
       <main className={styles.checkoutPageBody} data-testid="checkout-screen">
         <CheckoutColumns>
@@ -728,6 +744,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   confirmPasswordController={fields.confirm}
                 />
               ) : null}
+              {wide ? null : couponBox}
               <DeliveryManTipsSection
                 isTakeAway={form.orderType === 'take_away'}
                 tipsEnabled={config?.dmTipsStatus === 1}
@@ -752,17 +769,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
               ) : null}
             </div>,
             <div key="side" className={styles.checkoutStack}>
-              {signedIn ? (
-                <CouponSection
-                  storeId={storeId}
-                          sheetStoreId={store.id}
-                  total={amounts.total}
-                  // The coupon applies to the whole item subtotal: options and add-ons too.
-                  price={amounts.subTotal}
-                  discount={amounts.discount}
-                  deliveryCharge={amounts.deliveryCharge}
-                />
-              ) : null}
+              {wide ? couponBox : null}
               <UploadPrescriptionWidget
                 storeId={storeId}
                 isPrescriptionRequired={prescriptionRequired}
@@ -778,6 +785,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                   />
                   <CheckoutCondition />
                 </div>
+                <CheckoutPolicyLinks />
                 {wide ? (
                   <>
                     {totalLine}

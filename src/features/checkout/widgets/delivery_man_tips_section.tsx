@@ -88,6 +88,14 @@ export async function typeTip(
   }
 }
 
+/** The custom field's clear button: no tip, and no typed amount left to send with the order. */
+export function clearCustomTip({ tips: c, payment }: TipParts): void {
+  c.updateTips(AppConstants.tips.indexOf('0'));
+  c.setTipText(tipFieldText(c.tips));
+  c.showTipsField();
+  if (payment.isPartialPay) payment.changePartialPayment();
+}
+
 async function onTipTyped(parts: TipParts, text: string, a: Parameters<typeof typeTip>[2]): Promise<void> {
   parts.tips.setTipText(text);
   const kept = await typeTip(parts, text, a);
@@ -103,11 +111,7 @@ export function DeliveryManTipsSection(p: DeliveryManTipsSectionProps) {
   if (p.isTakeAway || !p.tipsEnabled) return null;
   const customOpen = AppConstants.tips[checkout.selectedTips] === 'custom' && checkout.canShowTipsField;
 
-  const clear = () => {
-    checkout.updateTips(AppConstants.tips.indexOf('0'));
-    checkout.showTipsField();
-    if (payment.isPartialPay) payment.changePartialPayment();
-  };
+  const clear = () => clearCustomTip(parts);
 
   return (
     <CustomCardCheckout padding={15}>

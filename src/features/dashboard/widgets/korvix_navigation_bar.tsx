@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useCartSummary } from '@/core/ports/commerce_ports';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import { cx } from '@/core/lib/class_names';
@@ -33,6 +34,7 @@ interface KorvixNavigationBarProps {
 
 /** The floating bottom bar: home, search, services, cart and profile. */
 export function KorvixNavigationBar({ selectedIndex, onTap }: KorvixNavigationBarProps) {
+  const cartCount = useCartSummary().cartLineCount;
   return (
     <nav className={styles.korvixNavBar} aria-label={tr('menu')}>
       {DESTINATIONS.map((d, i) => {
@@ -50,6 +52,11 @@ export function KorvixNavigationBar({ selectedIndex, onTap }: KorvixNavigationBa
             {d.icon ? (
               <span className={styles.navIcon}>
                 <AppIcon name={d.icon} size={24} />
+                {d.key === 'cart' && cartCount > 0 && (
+                  <span className={cx('cart-badge', styles.navCartBadge)} data-testid="cart-badge" aria-hidden="true">
+                    {cartCount}
+                  </span>
+                )}
               </span>
             ) : (
               <AnimatedServicesAction />

@@ -6,6 +6,7 @@ import { DeliveryEstimatePolicy } from '@/core/lib/delivery_estimate_policy';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { ModuleModel } from '@/core/models/module_model';
+import { useCartSummary } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import { useModuleSwitcher } from '@/core/ports/home_ports';
 import { locationFlow } from '@/core/ports/location_flow';
@@ -101,6 +102,7 @@ function DashboardAppBar({ isParcel }: { isParcel: boolean }) {
   const address = AddressHelper.getUserAddressFromSharedPref();
   const addressText = address?.address?.trim() ? address.address : tr('select_your_location');
   const estimate = DeliveryEstimatePolicy.value(config.module);
+  const cartCount = useCartSummary().cartLineCount;
   return (
     <div className={styles.dashboardAppBar}>
       <button
@@ -135,6 +137,11 @@ function DashboardAppBar({ isParcel }: { isParcel: boolean }) {
           onClick={() => push(RouteBuilders.getGlobalCartRoute())}
         >
           <AppIcon name="cart" size={20} />
+          {cartCount > 0 && (
+            <span className="cart-badge" data-testid="cart-badge" aria-hidden="true">
+              {cartCount}
+            </span>
+          )}
         </button>
       )}
     </div>

@@ -172,6 +172,18 @@ describe('quote first', () => {
   });
 });
 
+describe('a guest without an address', () => {
+  it.each([
+    ['with a quote', { quote: { hasDelivery: true, deliveryCharge: 10.62 } }],
+    ['with the page estimate', { localDeliveryCharge: () => 10.62 }],
+  ])('pays no delivery fee the summary does not show, %s', (_n, over) => {
+    const base = { lines: [line(16, 1)], store: new Store({ id: 1 }), ...over };
+    expect(checkoutAmounts(input(base), ctx()).total).toBeCloseTo(26.62, 2);
+    const a = checkoutAmounts(input({ ...base, noDeliveryAddress: true }), ctx());
+    expect([a.deliveryCharge, a.total]).toEqual([0, 16]);
+  });
+});
+
 describe('cutting', () => {
   it.each([
     [0, 12.3456, 12],

@@ -282,6 +282,8 @@ export interface CheckoutAmountsInput {
   quote?: QuoteValues;
   /** The page's own delivery estimate, given the order amount O (used without a quote). */
   localDeliveryCharge: (orderAmount: number) => number;
+  /** A guest who has given no address yet: the summary shows no delivery fee, so none is counted. */
+  noDeliveryAddress?: boolean;
   localOriginalDeliveryCharge: () => number;
   orderType: string;
   tips: number;
@@ -334,7 +336,9 @@ export function checkoutAmounts(i: CheckoutAmountsInput, c: AmountContext): Chec
   const o = orderAmount(i.lines, { addOns, coupon, discount, price, referral, variation }, c);
   const q = i.quote;
   const originalDeliveryCharge = q?.originalDeliveryCharge ?? i.localOriginalDeliveryCharge();
-  const f = q?.deliveryChargeBeforeProDiscount ?? q?.deliveryCharge ?? i.localDeliveryCharge(o);
+  const f = i.noDeliveryAddress
+    ? 0
+    : (q?.deliveryChargeBeforeProDiscount ?? q?.deliveryCharge ?? i.localDeliveryCharge(o));
   const surgeAmount = q?.hasDelivery ? (q.surgeAmount ?? 0) : 0;
   const member = i.isMember;
   const pro =

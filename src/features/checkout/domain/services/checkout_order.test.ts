@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
-import { cashbackMessage, dmTipsText, orderLines, placeOrderBody, taxBody, scheduleAt, slotWindow, type OrderBodyInput } from './checkout_order';
+import { cashbackMessage, dmTipsText, quotePlace, orderLines, placeOrderBody, taxBody, scheduleAt, slotWindow, type OrderBodyInput } from './checkout_order';
 
 const at = (h: number, m: number) => new Date(2026, 11, 28, h, m);
 const slots = [new TimeSlotModel(1, at(20, 30), at(21, 0)), new TimeSlotModel(1, at(21, 0), at(21, 30))];
@@ -53,6 +53,19 @@ describe('orderLines', () => {
   it('marks a buy-now line as a campaign item', () => {
     const [line] = orderLines([{ ...lines[0], isCampaign: true }], false, () => true).map((l) => l.toJson());
     expect(line).toMatchObject({ item_campaign_id: 1, item_type: 'AppModelsItemCampaign' });
+  });
+});
+
+describe('where a quote is priced from', () => {
+  const home = { latitude: '40.7593', longitude: '-73.9857' };
+  it.each([
+    ['a delivery with its distance', 'delivery', 3.2, home, { distance: 3.2, latitude: '40.7593', longitude: '-73.9857' }],
+    ['a delivery while the distance loads', 'delivery', -1, home, { latitude: '40.7593', longitude: '-73.9857' }],
+    ['a delivery before the distance is asked', 'delivery', undefined, home, { latitude: '40.7593', longitude: '-73.9857' }],
+    ['a take-away', 'take_away', 3.2, home, {}],
+  ] as const)('%s', (_, type, distance, address, expected) => {
+    const place = quotePlace(type, distance, address);
+    expect(Object.fromEntries(Object.entries(place).filter(([, v]) => v !== undefined))).toEqual(expected);
   });
 });
 

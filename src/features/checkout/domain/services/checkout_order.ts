@@ -74,6 +74,23 @@ export function scheduleAt(
   return DateConverter.dateToDateAndTime(window.end);
 }
 
+/**
+ * Where a quote is priced from: nothing for take-away, and no distance while it is still being
+ * fetched (-1) or unknown, so the server never prices a negative distance.
+ */
+export function quotePlace(
+  orderType: string,
+  distance: number | undefined,
+  address: { latitude?: string; longitude?: string } | undefined,
+): { distance?: number; latitude?: string; longitude?: string } {
+  if (orderType === 'take_away') return {};
+  return {
+    distance: distance === undefined || distance < 0 ? undefined : distance,
+    latitude: address?.latitude,
+    longitude: address?.longitude,
+  };
+}
+
 /** The tip as the order sends it: none for take-away or "not now", else the trimmed text. */
 export function dmTipsText(orderType: string, tipText: string): string {
   return orderType === 'take_away' || tipText === 'not_now' ? '' : tipText.trim();
