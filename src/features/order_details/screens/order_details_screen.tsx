@@ -41,6 +41,7 @@ import {
   OrderDetailsStatus,
   ScheduledOrderBanner,
 } from '@/features/order_details/widgets/order_status_header';
+import type { OrderLine } from '@/core/ports/order_details_ports';
 import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 import { cx } from '@/core/lib/class_names';
@@ -140,7 +141,7 @@ function OrderDetailsBody({
   useController(orders);
   useController(page);
   const order = page.order;
-  const lines = orders.orderDetails;
+  const lines = page.lines;
   if (!page.ready || !order || !lines) {
     return page.loadFailed ? (
       <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => page.retry()} />
@@ -156,6 +157,7 @@ function OrderDetailsBody({
     <OrderDetailsInfo
       ports={ports}
       order={order}
+      lines={lines}
       values={values}
       inSheet={inSheet}
       onExpand={expand}
@@ -165,6 +167,7 @@ function OrderDetailsBody({
   const bar = (
     <OrderActionBar
       details={orders}
+      lines={lines}
       cancellation={ports.cancellation}
       order={order}
       contactNumber={contact}
@@ -291,6 +294,7 @@ function MapLayout({
 function OrderDetailsInfo({
   ports,
   order,
+  lines,
   values,
   inSheet,
   onExpand,
@@ -298,12 +302,12 @@ function OrderDetailsInfo({
 }: {
   ports: OrderPagePorts;
   order: OrderModel;
+  lines: readonly OrderLine[];
   values: BillingValues;
   inSheet: boolean;
   onExpand?: () => void;
   who: SignInState;
 }) {
-  const lines = ports.details.orderDetails ?? [];
   const verification = configState().configModel?.orderDeliveryVerification === true;
   const hasNotes =
     order.deliveryInstruction !== undefined ||

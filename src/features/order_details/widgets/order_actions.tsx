@@ -5,7 +5,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { codRefused } from '@/core/models/payment_model';
 import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
-import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
+import { orderDetailsNeighbours, type OrderLine } from '@/core/ports/order_details_ports';
 import type {
   OrderCancellation,
   OrderDetailsState,
@@ -35,6 +35,8 @@ import styles from './order_details.module.css';
 
 interface ActionProps {
   details: OrderDetailsState;
+  /** The lines of `order`, never another order's. */
+  lines: readonly OrderLine[];
   cancellation: OrderCancellation;
   order: OrderModel;
   contactNumber: string | undefined;
@@ -58,10 +60,9 @@ const rtl = () => currentLanguageCode() === 'ar';
 
 /** The order's actions now: cancel, review, or a parcel's return code and slider. */
 export function OrderActionBar(props: ActionProps) {
-  const { details, cancellation, order, who } = props;
+  const { details, cancellation, order, lines, who } = props;
   useController(details);
   useController(cancellation);
-  const lines = details.orderDetails;
   const parcel = order.orderType === 'parcel';
   const cancel = parcel
     ? shouldShowParcelCancelButton(order, lines, who)
@@ -223,6 +224,7 @@ function CancellationDialog({
 
 function ParcelReasonSheet({
   details,
+  lines,
   cancellation,
   order,
   contactNumber,
@@ -261,6 +263,7 @@ function ParcelReasonSheet({
         (closeConfirm) => (
           <ParcelConfirmSheet
             details={details}
+            lines={lines}
             cancellation={cancellation}
             order={order}
             contactNumber={contactNumber}
