@@ -98,6 +98,13 @@ test('cash on delivery is refused above the maximum, and cancelling the order go
   await expect(page).toHaveURL(/\/digital-payment-failed-screen/);
   await screen.getByRole('button', { name: 'Cancel order' }).click();
   await expect(page).toHaveURL(/\/\?module=/);
+  const [cancel] = await standIn.requests('/api/v1/customer/order/cancel');
+  expect(cancel.body).toMatchObject({
+    _method: 'put',
+    order_id: String(PARTLY_PAID.id),
+    reason: 'Digital payment issue',
+    guest_id: GUEST,
+  });
 });
 
 test('a gateway window closed without a result gives the unavailable view; retry reopens it', async ({ page, standIn, shot }) => {
@@ -115,6 +122,23 @@ test('a gateway window closed without a result gives the unavailable view; retry
   await page.getByRole('button', { name: 'Check the order status' }).click();
   await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
   await shot('payment-failed-dialog');
+});
+
+test('a gateway window closed right after paying opens the result and never offers a second payment', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  // The gateway took the money; the window is closed before its return page shows.
+  const paid = await fetch(`${standIn.url}/payment-mobile/pay?order_id=${SMALL.id}`, { redirect: 'manual' });
+  expect(paid.status).toBeLessThan(400);
+  await gateway.close();
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+  await expect(page.getByTestId('payment-unavailable')).toHaveCount(0);
+  await shot('payment-closed-after-paying');
 });
 
 test('an offline payment report is sent and opens the order details', async ({ page, standIn, shot }) => {

@@ -33,7 +33,7 @@ class FakeOrders extends Controller {
     this.orderDetails = undefined;
     this.orderDetailsOrderId = undefined;
     if (this.server.detailsFail-- > 0) return undefined;
-    this.orderDetails = [{ itemId: 1, price: 5, quantity: 1, orderId: Number(id) }];
+    this.orderDetails = [{ itemId: Number(id), price: 5, quantity: 1 }];
     this.orderDetailsOrderId = id;
     return this.orderDetails;
   }
@@ -119,7 +119,7 @@ describe('OrderDetailsPage', () => {
   });
 
   it.each([
-    ['a pizza order', [{ itemId: 9, price: 12.5, quantity: 2, orderId: 3 }]],
+    ['a pizza order', [{ itemId: 3, price: 12.5, quantity: 2 }]],
     ['a parcel, which has no lines', []],
   ])('never shows the lines of %s opened before', async (_, earlier) => {
     orders.orderDetails = earlier;
@@ -127,7 +127,7 @@ describe('OrderDetailsPage', () => {
     open();
     await flush();
     expect(orders.calls).toEqual(['details', 'track']);
-    expect(page.lines).toEqual([{ itemId: 1, price: 5, quantity: 1, orderId: 7 }]);
+    expect(page.lines).toEqual([{ itemId: 7, price: 5, quantity: 1 }]);
     expect(page.ready).toBe(true);
   });
 
