@@ -139,6 +139,10 @@ test('a gateway window closed right after paying opens the result and never offe
   await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
   await expect(page.getByTestId('payment-unavailable')).toHaveCount(0);
   await shot('payment-closed-after-paying');
+  // The browser's back leaves the result for home, not for the page before the payment.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/\?module=/);
+  await expect(page.getByTestId('order-successful-screen')).toHaveCount(0);
 });
 
 test('an offline payment report is sent and opens the order details', async ({ page, standIn, shot }) => {
@@ -155,6 +159,16 @@ test('an offline payment report is sent and opens the order details', async ({ p
   await shot('offline-payment');
   await complete.click();
   await expect(page).toHaveURL(/\/order-details\?id=200007&from=null&from_offline=true&contact=%2B15550100$/);
+  const confirmation = page.getByTestId('offline-success-dialog');
+  await expect(confirmation).toBeVisible();
+  // A back first closes the confirmation, then leads home: never to the cleared payment pages.
+  await page.goBack();
+  await expect(confirmation).toHaveCount(0);
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/\?module=/);
+  await expect(page.getByTestId('offline-payment-form')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 /** A guest's checkout of two items of an open food store, with cash at delivery chosen. */

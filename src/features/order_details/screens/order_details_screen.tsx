@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { labeledMarker } from '@/platform/map/labeled_marker';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
@@ -73,6 +74,17 @@ function whoIsIt(): SignInState {
 /** One order followed while it runs: status, map, sections, bill and actions. */
 export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen']) {
   const { ports, failed, retry: load } = useOrderPorts();
+  const leadsHome = props.fromNotification || props.fromOfflinePayment;
+  useEffect(() => {
+    if (!leadsHome) return;
+    // Its opener replaced the stack: a system back goes home as the app bar's does, never to a cleared page.
+    return appNavigation().guardPop(() => {
+      if (!overlayHost().closeTop()) queueMicrotask(() => leave(props));
+      return false;
+    });
+    // The page's arguments are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leadsHome]);
   return (
     <div className={styles.odPage} data-testid="order-details">
       <OrderDetailsAppBar leave={() => leave(props)} />
