@@ -145,6 +145,22 @@ test('a gateway window closed right after paying opens the result and never offe
   await expect(page.getByTestId('order-successful-screen')).toHaveCount(0);
 });
 
+test('the payment page of an order paid in an earlier window, opened where no window may open, shows its result', async ({
+  page,
+  standIn,
+}) => {
+  await asGuest(page, standIn);
+  // As after a reload: the browser opens no window without a tap.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  const paid = await fetch(`${standIn.url}/payment-mobile/pay?order_id=${SMALL.id}`, { redirect: 'manual' });
+  expect(paid.status).toBeLessThan(400);
+  await goInApp(page, paymentRoute(SMALL));
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+});
+
 test('an offline payment report is sent and opens the order details', async ({ page, standIn, shot }) => {
   await asGuest(page, standIn);
   await goInApp(

@@ -82,7 +82,7 @@ describe('payment page', () => {
     const { c, host } = page();
     host.failNextOpen = true;
     await c.initData();
-    expect(c.openFailed).toBe(true);
+    await vi.waitFor(() => expect(c.openFailed).toBe(true));
     expect(c.isOpening).toBe(false);
     await c.initData();
     expect(host.isOpen).toBe(true);
@@ -147,6 +147,15 @@ describe('a window closed without a return page', () => {
     await vi.waitFor(() => expect(c.isCheckingStatus).toBe(false));
     expect(c.openFailed).toBe(offered);
     expect(reports.map((r) => [r.url, r.claimed])).toEqual(dispatched);
+  });
+
+  it('a window refused for an order already paid (a reload after paying) opens its result', async () => {
+    const { c, host, reports } = page({}, undefined, async () => 'paid');
+    host.failNextOpen = true;
+    await c.initData();
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0]).toMatchObject({ url: success, claimed: true, orderId: '1001' });
+    expect(c.openFailed).toBe(false);
   });
 
   it('a failing status request is not a paid order', async () => {

@@ -125,8 +125,12 @@ export class PaymentPageController extends Controller {
       this.session = session;
     } catch (e) {
       console.debug('payment page did not open', e);
-      if (!this.isDisposed) this.openFailed = true;
-      this.update();
+      // A window refused on a reload may belong to an order paid in the window opened before it.
+      if (this.isOrder && !this.isDisposed) void this.settleClosed(guard);
+      else {
+        if (!this.isDisposed) this.openFailed = true;
+        this.update();
+      }
     } finally {
       this.isOpening = false;
     }
