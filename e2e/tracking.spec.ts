@@ -2,11 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
-import { channelToStandIn } from './courier_channel';
 
-// The stand-in's socket is found at run time, while the page's security policy is fixed when the
-// app is built (a deployment names its socket host in VITE_SOCKET_HOST); the policy has tests of its own.
-test.use({ bypassCSP: true });
+// The build as shipped, with no socket settings: its policy allows its own origin, where the
+// stand-in serves the courier channel.
 
 async function signIn(request: APIRequestContext): Promise<string> {
   const login = await request.post('/api/v1/auth/login', {
@@ -48,7 +46,6 @@ for (const arabic of [false, true]) {
     const token = await signIn(request);
     const order = await preparingOrder(request, token);
     await standIn.variant({ socketRateMs: 400 });
-    await channelToStandIn(page, standIn.url);
     await openInApp(
       page,
       `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`,
