@@ -90,6 +90,33 @@ for (const arabic of [false, true]) {
   });
 }
 
+test('tracking: both ends of the route open clear of the status strip and the details card; a tapped end names itself', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const token = await signIn(request);
+  const order = await preparingOrder(request, token);
+  await standIn.post('/__test/orders/advance', { order_id: order.id });
+  await standIn.post('/__test/tracking/courier', { order_id: order.id });
+  await openInApp(page, `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`, token);
+  const area = page.getByTestId('tracking-area');
+  await expect(area).toHaveAttribute('data-status', 'handover');
+  const strip = (await page.getByTestId('tracking-stepper').boundingBox())!;
+  const card = (await page.getByTestId('track-details').boundingBox())!;
+  for (const end of ['Destination', 'Store']) {
+    const marker = area.getByTitle(end, { exact: true });
+    await expect(marker).toBeVisible();
+    const box = (await marker.boundingBox())!;
+    expect(box.y, `${end} below the strip`).toBeGreaterThanOrEqual(strip.y + strip.height);
+    expect(box.y + box.height, `${end} above the card`).toBeLessThanOrEqual(card.y);
+  }
+  await shot('tracking-both-ends');
+  await area.getByTitle('Destination', { exact: true }).click();
+  await expect(area.getByText('Destination', { exact: true })).toBeVisible();
+});
+
 test('tracking: an order the server does not return ends on retry', async ({
   page,
   request,
