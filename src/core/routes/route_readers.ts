@@ -276,7 +276,8 @@ export const RouteReaders = {
     };
   }) as R<'OrderDetailsNewScreen'>,
 
-  trackOrder: ((p) => ({ orderId: p.id ?? '', contactNumber: p.number ?? '' })) as R<'OrderTrackingScreen'>,
+  // An order without a contact number is written as "null": nothing is sent for it.
+  trackOrder: ((p) => ({ orderId: p.id ?? '', contactNumber: orNoneIfBlank(p.number) ?? '' })) as R<'OrderTrackingScreen'>,
 
   itemDetails: ((p) => {
     const itemId = parseIntValue(p.id);

@@ -12,9 +12,13 @@ class FakePusher {
     get state() {
       return 'connecting';
     },
-    bind: (name: string, h: (e: unknown) => void) => this.handlers.set(name, [...(this.handlers.get(name) ?? []), h]),
+    bind: (name: string, h: (e: unknown) => void) =>
+      this.handlers.set(name, [...(this.handlers.get(name) ?? []), h]),
     unbind: (name: string, h: (e: unknown) => void) =>
-      this.handlers.set(name, (this.handlers.get(name) ?? []).filter((x) => x !== h)),
+      this.handlers.set(
+        name,
+        (this.handlers.get(name) ?? []).filter((x) => x !== h),
+      ),
   };
   constructor(_key: string, options: Record<string, unknown>) {
     this.options = options;

@@ -5,6 +5,7 @@ import type { MapController } from '@/platform/map/map_view';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
+import { telAddress } from '@/core/lib/tel_address';
 import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
@@ -90,8 +91,8 @@ function GuestBody(props: {
   const steps = guestSteps(o.orderStatus);
   const dm = o.deliveryMan;
   const call = () => {
-    const url = `tel:${dm?.phone}`;
-    if (!launcher.canLaunch(url) || !launcher.launch(url))
+    const url = telAddress(dm?.phone);
+    if (!url || !launcher.canLaunch(url) || !launcher.launch(url))
       showCustomSnackBar(`${tr('can_not_launch')} ${dm?.phone}`);
   };
   const courier = dm ? pointOf(dm.lat, dm.lng) : undefined;
