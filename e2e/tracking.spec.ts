@@ -112,6 +112,8 @@ test('tracking: both ends of the route open clear of the status strip and the de
     expect(box.y, `${end} below the strip`).toBeGreaterThanOrEqual(strip.y + strip.height);
     expect(box.y + box.height, `${end} above the card`).toBeLessThanOrEqual(card.y);
   }
+  // Every step reads as a sentence, not as a lower-case key.
+  await expect(page.getByTestId('tracking-stepper').getByText('Delivered', { exact: true })).toBeVisible();
   await shot('tracking-both-ends');
   await area.getByTitle('Destination', { exact: true }).click();
   await expect(area.getByText('Destination', { exact: true })).toBeVisible();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, typ
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { codRefused } from '@/core/models/payment_model';
 import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
@@ -132,7 +133,7 @@ export function OrderActionBar(props: ActionProps) {
           />
         </>
       )}
-      {review && <CustomButton buttonText={tr('review')} onPressed={openReview} />}
+      {review && <CustomButton buttonText={sentenceStart(tr('review'))} onPressed={openReview} />}
     </div>
   );
 }

@@ -10,7 +10,8 @@ import { TrackDetailsViewWidget } from './track_details_view_widget';
 let launcher: FakeUrlLauncher;
 beforeEach(() => {
   registry.reset();
-  launcher = registry.put(UrlLauncherToken, new FakeUrlLauncher());
+  launcher = new FakeUrlLauncher();
+  registry.put(UrlLauncherToken, launcher);
 });
 
 const door = new AddressModel({
