@@ -310,3 +310,59 @@ test('an order whose payment did not complete is paid again through the payment 
   // Closed without paying: the order still offers the retry.
   await expect(retry).toBeVisible();
 });
+
+for (const arabic of [false, true]) {
+  const lang = arabic ? 'ar' : 'en';
+  test(`three orders of different kinds opened in a row each show their own lines and bill (${lang})`, async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    const { token } = await signIn(request);
+    await standIn.control('order-details/add', { kind: 'parcel_picked_up', id: 101020, __token: token });
+    await standIn.control('order-details/add', { kind: 'partial', id: 101021, __token: token });
+    await open(page, '/order', { token, arabic });
+    const details = page.getByTestId('order-details');
+    const openOrder = async (id: number) => {
+      const card = page.getByTestId(`order-card-${id}`);
+      await card.scrollIntoViewIfNeeded();
+      await card.getByRole('button').first().click();
+      await expect(details).toBeVisible();
+    };
+    const back = async () => {
+      await details
+        .getByRole('button', { name: arabic ? 'رجوع' : 'Back' })
+        .first()
+        .click();
+      await expect(page.getByTestId('order-card-101003')).toBeAttached();
+    };
+    const shows = (name: string) => details.getByText(name, { exact: false }).first();
+
+    await openOrder(101003);
+    await expect(page.getByTestId('bill-total')).toBeVisible();
+    await expect(shows('Margherita Pizza')).toBeVisible();
+    await expect(shows('Legacy Combo')).toHaveCount(0);
+    const firstTotal = (await page.getByTestId('bill-total').textContent()) ?? '';
+    await back();
+
+    await openOrder(101004);
+    await expect(page.getByTestId('bill-total')).toBeVisible();
+    await expect(shows('Legacy Combo')).toBeVisible();
+    await expect(shows('Margherita Pizza')).toHaveCount(0);
+    await expect(page.getByTestId('bill-total')).toContainText(/26[.,٫]10|٢٦/);
+    expect(await page.getByTestId('bill-total').textContent()).not.toBe(firstTotal);
+    await shot(`order-details-second-${lang}`);
+    await back();
+
+    await openOrder(101020);
+    await expect(page.getByTestId('bill-total')).toBeVisible();
+    await expect(shows('Legacy Combo')).toHaveCount(0);
+    await back();
+
+    await openOrder(101021);
+    await expect(shows('Margherita Pizza')).toBeVisible();
+    await expect(shows('Garlic Bread')).toBeVisible();
+    await shot(`order-details-after-parcel-${lang}`);
+  });
+}

@@ -98,6 +98,13 @@ test('cash on delivery is refused above the maximum, and cancelling the order go
   await expect(page).toHaveURL(/\/digital-payment-failed-screen/);
   await screen.getByRole('button', { name: 'Cancel order' }).click();
   await expect(page).toHaveURL(/\/\?module=/);
+  const [cancel] = await standIn.requests('/api/v1/customer/order/cancel');
+  expect(cancel.body).toMatchObject({
+    _method: 'put',
+    order_id: String(PARTLY_PAID.id),
+    reason: 'Digital payment issue',
+    guest_id: GUEST,
+  });
 });
 
 test('a gateway window closed without a result gives the unavailable view; retry reopens it', async ({ page, standIn, shot }) => {
@@ -117,6 +124,43 @@ test('a gateway window closed without a result gives the unavailable view; retry
   await shot('payment-failed-dialog');
 });
 
+test('a gateway window closed right after paying opens the result and never offers a second payment', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  // The gateway took the money; the window is closed before its return page shows.
+  const paid = await fetch(`${standIn.url}/payment-mobile/pay?order_id=${SMALL.id}`, { redirect: 'manual' });
+  expect(paid.status).toBeLessThan(400);
+  await gateway.close();
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+  await expect(page.getByTestId('payment-unavailable')).toHaveCount(0);
+  await shot('payment-closed-after-paying');
+  // The browser's back leaves the result for home, not for the page before the payment.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/\?module=/);
+  await expect(page.getByTestId('order-successful-screen')).toHaveCount(0);
+});
+
+test('the payment page of an order paid in an earlier window, opened where no window may open, shows its result', async ({
+  page,
+  standIn,
+}) => {
+  await asGuest(page, standIn);
+  // As after a reload: the browser opens no window without a tap.
+  await page.evaluate(() => {
+    window.open = () => null;
+  });
+  const paid = await fetch(`${standIn.url}/payment-mobile/pay?order_id=${SMALL.id}`, { redirect: 'manual' });
+  expect(paid.status).toBeLessThan(400);
+  await goInApp(page, paymentRoute(SMALL));
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+});
+
 test('an offline payment report is sent and opens the order details', async ({ page, standIn, shot }) => {
   await asGuest(page, standIn);
   await goInApp(
@@ -131,6 +175,16 @@ test('an offline payment report is sent and opens the order details', async ({ p
   await shot('offline-payment');
   await complete.click();
   await expect(page).toHaveURL(/\/order-details\?id=200007&from=null&from_offline=true&contact=%2B15550100$/);
+  const confirmation = page.getByTestId('offline-success-dialog');
+  await expect(confirmation).toBeVisible();
+  // A back first closes the confirmation, then leads home: never to the cleared payment pages.
+  await page.goBack();
+  await expect(confirmation).toHaveCount(0);
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/\?module=/);
+  await expect(page.getByTestId('offline-payment-form')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 /** A guest's checkout of two items of an open food store, with cash at delivery chosen. */

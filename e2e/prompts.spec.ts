@@ -94,6 +94,23 @@ test.describe('on a phone', () => {
     await expect(strip).toHaveCount(0);
   });
 
+  test('earned points and an unpaid order: one prompt at a time, the points first', async ({ page }) => {
+    await atDeliveryAddress(page);
+    await page.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('korvix.prefs.vellora_earn_point', JSON.stringify({ t: 's', v: '12' }));
+    });
+    await returning(page, { token: await signIn(page) });
+    const sheet = page.getByRole('dialog', { name: 'incomplete' });
+    const points = page.getByTestId('congratulation-dialogue');
+    await expect(points).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await points.getByRole('button', { name: 'Close' }).click();
+    await expect(points).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  });
+
   test('an unpaid order: the switch is refused over the cash limit, cancelled, then switched', async ({
     page,
     standIn,

@@ -2,11 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
-import { channelToStandIn } from './courier_channel';
 
-// The stand-in's socket is found at run time, while the page's security policy is fixed when the
-// app is built (a deployment names its socket host in VITE_SOCKET_HOST); the policy has tests of its own.
-test.use({ bypassCSP: true });
+// The build as shipped, with no socket settings: its policy allows its own origin, where the
+// stand-in serves the courier channel.
 
 async function signIn(request: APIRequestContext): Promise<string> {
   const login = await request.post('/api/v1/auth/login', {
@@ -48,7 +46,6 @@ for (const arabic of [false, true]) {
     const token = await signIn(request);
     const order = await preparingOrder(request, token);
     await standIn.variant({ socketRateMs: 400 });
-    await channelToStandIn(page, standIn.url);
     await openInApp(
       page,
       `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`,
@@ -92,6 +89,35 @@ for (const arabic of [false, true]) {
     expect(await courierAt(page)).toBe(last);
   });
 }
+
+test('tracking: both ends of the route open clear of the status strip and the details card; a tapped end names itself', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const token = await signIn(request);
+  const order = await preparingOrder(request, token);
+  await standIn.post('/__test/orders/advance', { order_id: order.id });
+  await standIn.post('/__test/tracking/courier', { order_id: order.id });
+  await openInApp(page, `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`, token);
+  const area = page.getByTestId('tracking-area');
+  await expect(area).toHaveAttribute('data-status', 'handover');
+  const strip = (await page.getByTestId('tracking-stepper').boundingBox())!;
+  const card = (await page.getByTestId('track-details').boundingBox())!;
+  for (const end of ['Destination', 'Store']) {
+    const marker = area.getByTitle(end, { exact: true });
+    await expect(marker).toBeVisible();
+    const box = (await marker.boundingBox())!;
+    expect(box.y, `${end} below the strip`).toBeGreaterThanOrEqual(strip.y + strip.height);
+    expect(box.y + box.height, `${end} above the card`).toBeLessThanOrEqual(card.y);
+  }
+  // Every step reads as a sentence, not as a lower-case key.
+  await expect(page.getByTestId('tracking-stepper').getByText('Delivered', { exact: true })).toBeVisible();
+  await shot('tracking-both-ends');
+  await area.getByTitle('Destination', { exact: true }).click();
+  await expect(area.getByText('Destination', { exact: true })).toBeVisible();
+});
 
 test('tracking: an order the server does not return ends on retry', async ({
   page,

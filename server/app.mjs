@@ -56,6 +56,8 @@ function controlRefusal(req, buffer, body, token) {
  */
 export function createStandIn({ staticDir, testControl = false, testToken: givenToken, onStatic } = {}) {
   const state = createState();
+  // Run for people (npm start, static serving): couriers also move between polls.
+  state.couriersMoveOnPolls = !testControl;
   const router = createRouter();
   registerAll(router, state);
   const statics = staticDir ? createStaticServing(staticDir, { onServed: onStatic }) : undefined;

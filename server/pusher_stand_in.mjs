@@ -20,6 +20,20 @@ const MALFORMED = [
   JSON.stringify({ longitude: 29 }),
 ];
 
+/** The courier closes in on the delivery address a step at a time. */
+export function stepCourier(o) {
+  const dm = o.delivery_man;
+  const lat = Number(dm.lat);
+  const lng = Number(dm.lng);
+  const toLat = Number(o.delivery_address.latitude);
+  const toLng = Number(o.delivery_address.longitude);
+  dm.lat = String(+(lat + (toLat - lat) * 0.15).toFixed(6));
+  dm.lng = String(+(lng + (toLng - lng) * 0.15).toFixed(6));
+  dm.location = `Near ${dm.lat}, ${dm.lng}`;
+  o.__courierStepAt = Date.now();
+  return dm;
+}
+
 export function attachPusherStandIn(server, state) {
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
@@ -73,15 +87,7 @@ export function attachPusherStandIn(server, state) {
             send(channel, MALFORMED[(n / 3) % MALFORMED.length], channel);
             return;
           }
-          // The courier closes in on the delivery address a step at a time.
-          const dm = o.delivery_man;
-          const lat = Number(dm.lat);
-          const lng = Number(dm.lng);
-          const toLat = Number(o.delivery_address.latitude);
-          const toLng = Number(o.delivery_address.longitude);
-          dm.lat = String(+(lat + (toLat - lat) * 0.15).toFixed(6));
-          dm.lng = String(+(lng + (toLng - lng) * 0.15).toFixed(6));
-          dm.location = `Near ${dm.lat}, ${dm.lng}`;
+          const dm = stepCourier(o);
           send(channel, { latitude: Number(dm.lat), longitude: dm.lng, location: dm.location }, channel);
         }, state.variants.socketRateMs ?? 1000),
       );

@@ -158,6 +158,7 @@ export function register(router, state) {
       }
     }
     if (!o) return error(404, 'order', 'Order not found');
+    state.pollCourier?.(o);
     return { json: publicOrder(o) };
   });
 

@@ -72,3 +72,35 @@ describe('stand-in orders', () => {
     expect((await get(`${O}/track?order_id=${unpaid.id}&guest_id=e`)).json.order_status).toBe('pending');
   });
 });
+
+describe('a courier without a channel', () => {
+  const onTheWay = async (server, guest) => {
+    await fetch(`${server.url}${O}/track?order_id=200002&guest_id=${guest}`);
+    const o = [...server.standIn.state.orderBooks.values()].flat().find((x) => x.id === 200002);
+    o.order_status = 'picked_up';
+    o.delivery_man = { id: 7, lat: '40.7567', lng: '-73.9792', location: 'Madison Ave' };
+    return o;
+  };
+  const courierOf = async (server, guest) =>
+    (await (await fetch(`${server.url}${O}/track?order_id=200002&guest_id=${guest}`)).json()).delivery_man;
+
+  it.each([
+    ['moves a step with each poll a channel interval apart, run for people', false, true],
+    ['stays put for tests, which move couriers themselves', true, false],
+  ])('%s', async (_, testControl, moves) => {
+    const standIn2 = createStandIn({ testControl });
+    const server = { standIn: standIn2, url: `http://127.0.0.1:${await standIn2.listen(0)}` };
+    try {
+      const o = await onTheWay(server, 'mover');
+      const first = await courierOf(server, 'mover');
+      // Right after a step: no second step yet.
+      expect(await courierOf(server, 'mover')).toEqual(first);
+      o.__courierStepAt = 0;
+      const next = await courierOf(server, 'mover');
+      expect(next.lat !== first.lat).toBe(moves);
+      if (moves) expect(Math.abs(Number(next.lat) - 40.7484)).toBeLessThan(Math.abs(Number(first.lat) - 40.7484));
+    } finally {
+      await standIn2.close();
+    }
+  });
+});

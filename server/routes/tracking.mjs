@@ -1,3 +1,5 @@
+import { stepCourier } from '../pusher_stand_in.mjs';
+
 // Couriers of running orders: assigned when an order is handed over, moved by the channel
 // stand-in and read back by the polls; a test control assigns or moves one.
 const COURIER_FROM = new Set(['handover', 'picked_up']);
@@ -19,6 +21,15 @@ export function courierFor(o, id = 7) {
 }
 
 export function register(router, state) {
+  // Without a channel (a socket the page may not open) a courier still moves: each poll at
+  // least one channel interval after the last step brings one step. Tests move couriers
+  // themselves unless they ask for this.
+  state.pollCourier = (o) => {
+    const on = state.variants.courierMovesOnPolls ?? state.couriersMoveOnPolls === true;
+    if (!on || !o.delivery_man || !COURIER_FROM.has(o.order_status)) return;
+    if (Date.now() - (o.__courierStepAt ?? 0) < (state.variants.socketRateMs ?? 1000)) return;
+    stepCourier(o);
+  };
   const advance = state.advanceOrder;
   if (advance) {
     state.advanceOrder = (o, to) => {

@@ -297,6 +297,13 @@ describe('builders and readers round trip', () => {
       },
     ],
     [
+      'track order without a contact number',
+      () => B.getOrderTrackingRoute(100, null),
+      '/track-order',
+      R.trackOrder,
+      { orderId: '100', contactNumber: '' },
+    ],
+    [
       'item details',
       () => B.getItemDetailsRoute(7, false, 'Red Apple (1 kg)!', '', { isCampaign: true }),
       '/item-details/:slug',

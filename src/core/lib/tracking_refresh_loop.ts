@@ -15,7 +15,7 @@ export class TrackingRefreshLoop {
   private active = false;
   private disposed = false;
   private pending = false;
-  private running = false;
+  private inFlight: Promise<void> | undefined;
   private generation = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -25,14 +25,20 @@ export class TrackingRefreshLoop {
     return this.active;
   }
 
+  /**
+   * Starts the loop, or asks for one more run when it is running. Answers the completion of
+   * the drain that serves the request: resumes in one synchronous stretch share one run.
+   */
   resume(): Promise<void> {
     if (this.disposed) return Promise.resolve();
     this.cancelTimer();
     if (!this.active) this.generation++;
     this.active = true;
     this.pending = true;
-    if (this.running) return Promise.resolve();
-    return this.runLoop();
+    if (this.inFlight) return this.inFlight;
+    const drain = Promise.resolve().then(() => this.drain());
+    this.inFlight = drain;
+    return drain;
   }
 
   pause(): void {
@@ -51,28 +57,30 @@ export class TrackingRefreshLoop {
     return this.active && !this.disposed && generation === this.generation;
   }
 
-  private async runLoop(): Promise<void> {
-    this.running = true;
+  private async drain(): Promise<void> {
     try {
-      while (this.pending) {
+      while (this.active && !this.disposed && this.pending) {
         this.pending = false;
         const generation = this.generation;
+        let failure: { error: unknown } | undefined;
         try {
           await this.options.fetch();
           if (this.live(generation)) await this.options.render();
         } catch (e) {
-          if (this.live(generation)) this.options.onError?.(e);
+          failure = { error: e };
         }
-        if (this.live(generation) && !this.options.shouldContinue()) this.active = false;
+        if (failure && this.live(generation)) this.options.onError?.(failure.error);
+        if (this.live(generation) && this.options.shouldContinue() !== true) this.active = false;
       }
     } finally {
-      this.running = false;
-    }
-    if (this.active && !this.disposed) {
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        void this.resume();
-      }, this.options.intervalMs);
+      // Also after an error out of `onError` or `shouldContinue`: the loop keeps its schedule.
+      this.inFlight = undefined;
+      if (this.active && !this.disposed) {
+        this.timer = setTimeout(() => {
+          this.timer = undefined;
+          this.resume().catch((e: unknown) => console.warn('refresh run failed', e));
+        }, this.options.intervalMs);
+      }
     }
   }
 

@@ -43,6 +43,8 @@ export interface OrderDetailsState extends Listenable {
   readonly isLoading: boolean;
   readonly trackModel: OrderModel | undefined;
   readonly orderDetails: readonly OrderLine[] | undefined;
+  /** The order the lines in `orderDetails` were read for. */
+  readonly orderDetailsOrderId: string | undefined;
   readonly routePolyline: readonly { latitude: number; longitude: number }[];
   trackOrder(
     orderId: string,

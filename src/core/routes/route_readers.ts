@@ -286,9 +286,10 @@ export const RouteReaders = {
     };
   }) as R<'OrderDetailsNewScreen'>,
 
+  // An order without a contact number is written as "null": nothing is sent for it.
   trackOrder: ((p) => ({
     orderId: orNone(p.id) ?? '',
-    contactNumber: orNone(p.number) ?? '',
+    contactNumber: orNoneIfBlank(p.number) ?? '',
   })) as R<'OrderTrackingScreen'>,
 
   itemDetails: ((p) => {

@@ -1,12 +1,7 @@
 import { PusherChannelClient } from '@/platform/channel/pusher_channel_client';
+import { socketAddress } from '@/platform/channel/socket_address';
 import { settings } from '@/platform/settings';
-import { configState } from '@/core/ports/config_state';
 import { PusherHelper } from '@/features/tracking/domain/services/pusher_helper';
-
-/** A bare host of a socket setting ("wss://ws.example:6001" gives "ws.example"). */
-function bareHost(value: string): string {
-  return value.replace(/^[a-z]+:\/\//i, '').replace(/[:/].*$/, '');
-}
 
 let helper: PusherHelper | undefined;
 
@@ -14,12 +9,11 @@ let helper: PusherHelper | undefined;
 export function pusherHelper(): PusherHelper {
   helper ??= new PusherHelper(
     (s) => new PusherChannelClient(s),
-    () => ({
-      host: configState().configModel?.websocketUrl || bareHost(settings.socketHost) || location.hostname,
-      port: settings.socketPort,
-      key: settings.socketKey,
-      insecure: settings.socketInsecure,
-    }),
+    () => {
+      // A setting the policy refuses leaves the channel unused; the page polls instead.
+      const address = socketAddress(settings, location) ?? { host: '', port: 0, insecure: false };
+      return { ...address, key: settings.socketKey };
+    },
   );
   return helper;
 }

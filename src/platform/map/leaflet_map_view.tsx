@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import L from 'leaflet';
-import { MapContainer, Marker, Polygon, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, Polygon, Polyline, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { settings } from '@/platform/settings';
 import type { MapController, MapMarker, MapViewProps } from './map_view';
@@ -60,9 +60,10 @@ export function leafletController(map: L.Map): LeafletController {
     getVisibleRegion: () => (released ? { ...lastRegion } : region()),
     minZoom: () => map.getMinZoom(),
     maxZoom: () => map.getMaxZoom(),
-    fitBounds: whileShown((southWest, northEast, padding) =>
+    fitBounds: whileShown((southWest, northEast, padding, insets) =>
       map.fitBounds(L.latLngBounds(toLeaflet(southWest), toLeaflet(northEast)), {
-        padding: [padding, padding],
+        paddingTopLeft: [padding, padding + (insets?.top ?? 0)],
+        paddingBottomRight: [padding, padding + (insets?.bottom ?? 0)],
         animate: false,
       }),
     ),
@@ -160,9 +161,11 @@ export function LeafletMapView(props: MapViewProps) {
             icon={icons.get(m.id) ?? fallbackIcon}
             zIndexOffset={(m.zIndex ?? 0) * 100}
             title={m.title ?? m.id}
-            interactive={false}
-            keyboard={false}
-          />
+            interactive={m.info !== undefined}
+            keyboard={m.info !== undefined}
+          >
+            {m.info !== undefined ? <Popup>{m.info}</Popup> : null}
+          </Marker>
         ))}
         {polylines.map((s) => (
           <Polyline key={s.id} positions={s.points.map(toLeaflet)} pathOptions={{ color: s.color }} />

@@ -17,7 +17,13 @@ export interface MapController {
   minZoom(): number;
   maxZoom(): number;
   /** Shows the box of two corners with a padding in pixels. */
-  fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void;
+  /** `insets` add room at the top and bottom for what covers the map there. */
+  fitBounds(southWest: LatLng, northEast: LatLng, padding: number, insets?: MapInsets): void;
+}
+
+export interface MapInsets {
+  top?: number;
+  bottom?: number;
 }
 
 export interface MapMarker {
@@ -31,6 +37,8 @@ export interface MapMarker {
   anchor?: [number, number];
   zIndex?: number;
   title?: string;
+  /** Shown in a bubble when the marker is tapped; a marker without one takes no taps. */
+  info?: string;
 }
 
 export interface MapShape {

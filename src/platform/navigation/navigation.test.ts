@@ -75,4 +75,37 @@ describe('Navigation', () => {
     expect(nav.currentRoute).toBe('/');
     unguard();
   });
+
+  it('a page shown after a replace-all answers a back to the pages it cleared', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/');
+    void nav.toNamed('/payment-failed');
+    nav.offAllNamed('/order-successful');
+    let asked = 0;
+    nav.guardPop(() => {
+      asked++;
+      return false;
+    });
+    history.back();
+    await flush();
+    expect(asked).toBe(1);
+    expect(nav.currentRoute).toBe('/order-successful');
+    expect(history.currentLocation()).toBe('/order-successful');
+  });
+
+  it('a forward to an entry newer than the top is not a back', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/');
+    let asked = 0;
+    nav.guardPop(() => {
+      asked++;
+      return false;
+    });
+    history.push(99, '/later');
+    nav['handlePop'](99, '/later');
+    expect(asked).toBe(0);
+    expect(nav.currentRoute).toBe('/later');
+  });
 });

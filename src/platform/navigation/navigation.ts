@@ -145,7 +145,10 @@ export class Navigation extends Controller {
     const index = id === undefined ? -1 : this.entries.findIndex((e) => e.id === id);
     const ownPop = this.ownPop;
     this.ownPop = false;
-    const guard = previous && index >= 0 && index < this.entries.length - 1 ? this.popGuards.get(previous.id) : undefined;
+    // Ids only grow: an unknown entry older than the top is a back past a replace-all, not a forward.
+    const isBack =
+      index >= 0 ? index < this.entries.length - 1 : previous !== undefined && (id === undefined || id < previous.id);
+    const guard = previous && isBack ? this.popGuards.get(previous.id) : undefined;
     if (!ownPop && previous && guard && !guard()) {
       // The browser has already stepped back: put the kept page's entry back on top.
       this.history.push(previous.id, previous.name);

@@ -30,3 +30,20 @@ describe('OverlayHost', () => {
     expect(host.snackbar).toBeUndefined();
   });
 });
+
+describe('OverlayHost.whenClear', () => {
+  it('resolves at once with nothing open, else when the last layer has closed', async () => {
+    const host = new OverlayHost();
+    await expect(host.whenClear()).resolves.toBeUndefined();
+    void host.open('sheet', () => null);
+    void host.open('dialog', () => null);
+    let clear = false;
+    void host.whenClear().then(() => (clear = true));
+    host.closeTop();
+    await Promise.resolve();
+    expect(clear).toBe(false);
+    host.closeTop();
+    await Promise.resolve();
+    expect(clear).toBe(true);
+  });
+});

@@ -78,6 +78,18 @@ export class OverlayHost extends Controller {
     return this._layers.length > 0;
   }
 
+  /** Resolves once no dialog or sheet is open, so a prompt waits its turn instead of covering another. */
+  whenClear(): Promise<void> {
+    if (!this.hasOpenLayer) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (this.hasOpenLayer) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   open<T = unknown>(
     kind: OverlayKind,
     render: (close: (result?: T) => void) => ReactNode,

@@ -46,6 +46,7 @@ export class OrderController extends Controller {
   runningOrderModel: PaginatedOrderModel | undefined;
   previousOrderModel: PaginatedOrderModel | undefined;
   orderDetails: OrderDetailsModel[] | undefined;
+  orderDetailsOrderId: string | undefined;
   allOrderModel: PaginatedOrderModel | undefined;
   lastOrders: LastOrderModel[] | undefined;
   allModuleLastOrders: LastOrderModel[] | undefined;
@@ -275,7 +276,10 @@ export class OrderController extends Controller {
   ): Promise<ResponseModel | undefined> {
     this.trackModel = undefined;
     this.trackResponse = undefined;
-    if (!keepDetails) this.orderDetails = undefined;
+    if (!keepDetails) {
+      this.orderDetails = undefined;
+      this.orderDetailsOrderId = undefined;
+    }
     this.showCancelled = false;
     this.isLoading = true;
     try {
@@ -306,6 +310,7 @@ export class OrderController extends Controller {
 
   async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | undefined> {
     this.orderDetails = undefined;
+    this.orderDetailsOrderId = undefined;
     this.isLoading = true;
     this.showCancelled = false;
     this.trackModel = undefined;
@@ -314,7 +319,10 @@ export class OrderController extends Controller {
         () => this.orderService.getOrderDetails(orderId, this.guestId()),
         undefined,
       );
-      if (lines) this.orderDetails = [...lines];
+      if (lines) {
+        this.orderDetails = [...lines];
+        this.orderDetailsOrderId = orderId;
+      }
     } finally {
       this.isLoading = false;
       this.update();

@@ -11,6 +11,7 @@ import { OrderDetailsPage, REFRESH_MS } from './order_details_page';
 class FakeOrders extends Controller {
   activeTrackingOrderId: string | undefined;
   orderDetails: OrderLine[] | undefined;
+  orderDetailsOrderId: string | undefined;
   trackModel: OrderModel | undefined;
   routePolyline: { latitude: number; longitude: number }[] = [];
   server = { status: 'picked_up', courier: ['41.01', '29.01'], detailsFail: 0, trackFail: 0 };
@@ -26,12 +27,14 @@ class FakeOrders extends Controller {
     });
   }
 
-  async getOrderDetails(): Promise<OrderLine[] | undefined> {
+  async getOrderDetails(id: string): Promise<OrderLine[] | undefined> {
     this.calls.push('details');
     this.trackModel = undefined;
     this.orderDetails = undefined;
+    this.orderDetailsOrderId = undefined;
     if (this.server.detailsFail-- > 0) return undefined;
-    this.orderDetails = [{ itemId: 1, price: 5, quantity: 1 }];
+    this.orderDetails = [{ itemId: Number(id), price: 5, quantity: 1 }];
+    this.orderDetailsOrderId = id;
     return this.orderDetails;
   }
   async trackOrder() {
@@ -113,6 +116,19 @@ describe('OrderDetailsPage', () => {
     expect(orders.activeTrackingOrderId).toBe('7');
     await pass();
     expect(orders.calls).toEqual(['details', 'track', 'timer']);
+  });
+
+  it.each([
+    ['a pizza order', [{ itemId: 3, price: 12.5, quantity: 2 }]],
+    ['a parcel, which has no lines', []],
+  ])('never shows the lines of %s opened before', async (_, earlier) => {
+    orders.orderDetails = earlier;
+    orders.orderDetailsOrderId = '3';
+    open();
+    await flush();
+    expect(orders.calls).toEqual(['details', 'track']);
+    expect(page.lines).toEqual([{ itemId: 7, price: 5, quantity: 1 }]);
+    expect(page.ready).toBe(true);
   });
 
   it('asks for the lines again on each pass while they are missing, and offers a retry', async () => {

@@ -3,6 +3,7 @@ import type { AppLifecycleSource } from '@/platform/lifecycle/app_lifecycle';
 import type { MapController, MapMarker } from '@/platform/map/map_view';
 import { TrackingRefreshLoop } from '@/core/lib/tracking_refresh_loop';
 import type { OrderModel } from '@/core/models/order_model';
+import type { OrderLine } from '@/core/ports/order_details_ports';
 import type { OrderDetailsState, OrderPayment } from '@/core/ports/order_ports';
 import { isTerminal } from '@/features/order_details/domain/order_rules';
 import { TrackingMapSnapshot, type SnapshotKey } from '@/features/order_details/domain/tracking_map';
@@ -74,8 +75,14 @@ export class OrderDetailsPage extends Controller {
     return o?.id === this.args.orderId ? o : undefined;
   }
 
+  /** The lines of this page's order; lines read for another order are not shown here. */
+  get lines(): readonly OrderLine[] | undefined {
+    const orders = this.deps.orders;
+    return orders.orderDetailsOrderId === this.id ? orders.orderDetails : undefined;
+  }
+
   get ready(): boolean {
-    return this.order !== undefined && this.deps.orders.orderDetails !== undefined;
+    return this.order !== undefined && this.lines !== undefined;
   }
 
   start(): void {
@@ -130,8 +137,8 @@ export class OrderDetailsPage extends Controller {
     const orders = this.deps.orders;
     const first = this.firstPass;
     this.firstPass = false;
-    // The lines are asked for on every pass while they are missing, not on the first alone.
-    if (orders.orderDetails === undefined) {
+    // The lines are asked for on every pass while this order's are missing, not on the first alone.
+    if (this.lines === undefined) {
       await orders.getOrderDetails(this.id);
       if (!this.mounted) return;
       await orders.trackOrder(this.id, true, { contactNumber: this.args.contactNumber });

@@ -195,14 +195,7 @@ export function offersRetry(order: OrderModel): boolean {
   );
 }
 
-/**
- * The "tel:" address of a phone text from server data: only "+", digits, "*" and "#" are
- * kept, so the text cannot change what the address does. None when no digit remains.
- */
-export function telAddress(phone: string | undefined): string | undefined {
-  const kept = (phone ?? '').replace(/[^0-9+*#]/g, '');
-  return /\d/.test(kept) ? `tel:${kept}` : undefined;
-}
+export { telAddress } from '@/core/lib/tel_address';
 
 /** A route's contact text: "null" and blank mean none. */
 export function contactOf(text: string | undefined | null): string | undefined {

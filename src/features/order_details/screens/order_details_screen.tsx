@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { labeledMarker } from '@/platform/map/labeled_marker';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
@@ -41,6 +42,7 @@ import {
   OrderDetailsStatus,
   ScheduledOrderBanner,
 } from '@/features/order_details/widgets/order_status_header';
+import type { OrderLine } from '@/core/ports/order_details_ports';
 import type { OrderDetailsState } from '@/core/ports/order_ports';
 import { useOrderPorts, type OrderPagePorts } from './use_order_ports';
 import { cx } from '@/core/lib/class_names';
@@ -72,6 +74,17 @@ function whoIsIt(): SignInState {
 /** One order followed while it runs: status, map, sections, bill and actions. */
 export function OrderDetailsNewScreen(props: PageProps['OrderDetailsNewScreen']) {
   const { ports, failed, retry: load } = useOrderPorts();
+  const leadsHome = props.fromNotification || props.fromOfflinePayment;
+  useEffect(() => {
+    if (!leadsHome) return;
+    // Its opener replaced the stack: a system back goes home as the app bar's does, never to a cleared page.
+    return appNavigation().guardPop(() => {
+      if (!overlayHost().closeTop()) queueMicrotask(() => leave(props));
+      return false;
+    });
+    // The page's arguments are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [leadsHome]);
   return (
     <div className={styles.odPage} data-testid="order-details">
       <OrderDetailsAppBar leave={() => leave(props)} />
@@ -140,7 +153,7 @@ function OrderDetailsBody({
   useController(orders);
   useController(page);
   const order = page.order;
-  const lines = orders.orderDetails;
+  const lines = page.lines;
   if (!page.ready || !order || !lines) {
     return page.loadFailed ? (
       <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => page.retry()} />
@@ -156,6 +169,7 @@ function OrderDetailsBody({
     <OrderDetailsInfo
       ports={ports}
       order={order}
+      lines={lines}
       values={values}
       inSheet={inSheet}
       onExpand={expand}
@@ -165,6 +179,7 @@ function OrderDetailsBody({
   const bar = (
     <OrderActionBar
       details={orders}
+      lines={lines}
       cancellation={ports.cancellation}
       order={order}
       contactNumber={contact}
@@ -291,6 +306,7 @@ function MapLayout({
 function OrderDetailsInfo({
   ports,
   order,
+  lines,
   values,
   inSheet,
   onExpand,
@@ -298,12 +314,12 @@ function OrderDetailsInfo({
 }: {
   ports: OrderPagePorts;
   order: OrderModel;
+  lines: readonly OrderLine[];
   values: BillingValues;
   inSheet: boolean;
   onExpand?: () => void;
   who: SignInState;
 }) {
-  const lines = ports.details.orderDetails ?? [];
   const verification = configState().configModel?.orderDeliveryVerification === true;
   const hasNotes =
     order.deliveryInstruction !== undefined ||

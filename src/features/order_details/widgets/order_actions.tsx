@@ -2,10 +2,11 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, typ
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { codRefused } from '@/core/models/payment_model';
 import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
-import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
+import { orderDetailsNeighbours, type OrderLine } from '@/core/ports/order_details_ports';
 import type {
   OrderCancellation,
   OrderDetailsState,
@@ -35,6 +36,8 @@ import styles from './order_details.module.css';
 
 interface ActionProps {
   details: OrderDetailsState;
+  /** The lines of `order`, never another order's. */
+  lines: readonly OrderLine[];
   cancellation: OrderCancellation;
   order: OrderModel;
   contactNumber: string | undefined;
@@ -58,10 +61,9 @@ const rtl = () => currentLanguageCode() === 'ar';
 
 /** The order's actions now: cancel, review, or a parcel's return code and slider. */
 export function OrderActionBar(props: ActionProps) {
-  const { details, cancellation, order, who } = props;
+  const { details, cancellation, order, lines, who } = props;
   useController(details);
   useController(cancellation);
-  const lines = details.orderDetails;
   const parcel = order.orderType === 'parcel';
   const cancel = parcel
     ? shouldShowParcelCancelButton(order, lines, who)
@@ -131,7 +133,7 @@ export function OrderActionBar(props: ActionProps) {
           />
         </>
       )}
-      {review && <CustomButton buttonText={tr('review')} onPressed={openReview} />}
+      {review && <CustomButton buttonText={sentenceStart(tr('review'))} onPressed={openReview} />}
     </div>
   );
 }
@@ -223,6 +225,7 @@ function CancellationDialog({
 
 function ParcelReasonSheet({
   details,
+  lines,
   cancellation,
   order,
   contactNumber,
@@ -261,6 +264,7 @@ function ParcelReasonSheet({
         (closeConfirm) => (
           <ParcelConfirmSheet
             details={details}
+            lines={lines}
             cancellation={cancellation}
             order={order}
             contactNumber={contactNumber}

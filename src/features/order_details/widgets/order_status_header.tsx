@@ -1,3 +1,4 @@
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
@@ -125,7 +126,7 @@ export function OrderStatusHistorySheet({ order, close }: { order: OrderModel; c
                 <AppIcon name="check" size={done ? 16 : 14} />
               </span>
               <span>
-                <strong>{s.title}</strong>
+                <strong>{sentenceStart(s.title)}</strong>
                 <small className={styles.odMuted}>{done ? historyTime(s.time!.trim()) : s.description}</small>
               </span>
             </li>

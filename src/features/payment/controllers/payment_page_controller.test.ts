@@ -21,7 +21,11 @@ function args(over: Partial<PaymentPageArgs> = {}): PaymentPageArgs {
   };
 }
 
-function page(over: Partial<PaymentPageArgs> = {}, checkout: (id: number) => Promise<string | undefined> = async () => undefined) {
+function page(
+  over: Partial<PaymentPageArgs> = {},
+  checkout: (id: number) => Promise<string | undefined> = async () => undefined,
+  status: () => Promise<string | undefined> = async () => 'unpaid',
+) {
   const host = new FakePaymentHost();
   const reports: PaymentRedirectArgs[] = [];
   const launched: string[] = [];
@@ -38,6 +42,7 @@ function page(over: Partial<PaymentPageArgs> = {}, checkout: (id: number) => Pro
       if (a.claimed) a.closeBrowser();
     },
     maxCodOrderAmount: () => 500,
+    orderPaymentStatus: status,
   });
   return { c, host, reports, launched, initializeIyzicoCheckout };
 }
@@ -65,7 +70,7 @@ describe('payment page', () => {
     const { c, host, reports } = page();
     await c.initData();
     host.exit();
-    expect(c.openFailed).toBe(true);
+    await vi.waitFor(() => expect(c.openFailed).toBe(true));
     await c.initData();
     expect(c.openFailed).toBe(false);
     expect(host.opened).toHaveLength(2);
@@ -77,7 +82,7 @@ describe('payment page', () => {
     const { c, host } = page();
     host.failNextOpen = true;
     await c.initData();
-    expect(c.openFailed).toBe(true);
+    await vi.waitFor(() => expect(c.openFailed).toBe(true));
     expect(c.isOpening).toBe(false);
     await c.initData();
     expect(host.isOpen).toBe(true);
@@ -124,6 +129,65 @@ describe('payment page', () => {
     c.dispose();
     expect(host.isOpen).toBe(false);
     expect(c.openFailed).toBe(false);
+  });
+});
+
+describe('a window closed without a return page', () => {
+  const success = `${base}/payment-success`;
+  it.each([
+    ['paid', 'the result page', false, [[success, true]]],
+    ['unpaid', 'payment again', true, []],
+    [undefined, 'payment again, as the status could not be read', true, []],
+  ] as const)('of an order the server has %s offers %s', async (status, _, offered, dispatched) => {
+    const { c, host, reports } = page({}, undefined, async () => status);
+    await c.initData();
+    host.exit();
+    expect(c.isCheckingStatus).toBe(true);
+    expect(c.openFailed).toBe(false);
+    await vi.waitFor(() => expect(c.isCheckingStatus).toBe(false));
+    expect(c.openFailed).toBe(offered);
+    expect(reports.map((r) => [r.url, r.claimed])).toEqual(dispatched);
+  });
+
+  it('a window refused for an order already paid (a reload after paying) opens its result', async () => {
+    const { c, host, reports } = page({}, undefined, async () => 'paid');
+    host.failNextOpen = true;
+    await c.initData();
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0]).toMatchObject({ url: success, claimed: true, orderId: '1001' });
+    expect(c.openFailed).toBe(false);
+  });
+
+  it('a failing status request is not a paid order', async () => {
+    const { c, host, reports } = page({}, undefined, () => Promise.reject(new Error('offline')));
+    await c.initData();
+    host.exit();
+    await vi.waitFor(() => expect(c.openFailed).toBe(true));
+    expect(reports).toEqual([]);
+  });
+
+  it('"check the order status" opens the result of an order paid since, and asks only about an unpaid one', async () => {
+    let status = 'unpaid';
+    const { c, host, reports } = page({}, undefined, async () => status);
+    await c.initData();
+    host.exit();
+    await vi.waitFor(() => expect(c.openFailed).toBe(true));
+    const leave = vi.fn(async () => true);
+    await c.checkStatus(leave);
+    expect(leave).toHaveBeenCalledTimes(1);
+    status = 'paid';
+    await c.checkStatus(leave);
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(reports.map((r) => [r.url, r.claimed])).toEqual([[success, true]]);
+  });
+
+  it('a wallet top-up is not asked about: the unavailable view at once', async () => {
+    const status = vi.fn(async () => 'paid');
+    const { c, host } = page({ addFundUrl: 'https://shop.example/add-fund' }, undefined, status);
+    await c.initData();
+    host.exit();
+    expect(c.openFailed).toBe(true);
+    expect(status).not.toHaveBeenCalled();
   });
 });
 

@@ -32,6 +32,8 @@ export interface PaymentPageDeps {
   redirect(args: PaymentRedirectArgs): void;
   /** The largest cash-on-delivery amount of the selected module in the saved address's zones. */
   maxCodOrderAmount(): number | undefined;
+  /** The order's payment status as the server has it ("paid", "unpaid"…); none when it cannot be read. */
+  orderPaymentStatus(orderId: string): Promise<string | undefined>;
 }
 
 /** One payment page: its start address, the opening runs of the host, and the one-shot return. */
@@ -39,6 +41,8 @@ export class PaymentPageController extends Controller {
   selectedUrl: string | undefined;
   openFailed = false;
   isOpening = false;
+  /** The window closed without a return page: the order's payment is being read from the server. */
+  isCheckingStatus = false;
   maxCodOrderAmount: number | undefined;
   private session: PaymentHostSession | undefined;
   private guard: PaymentReturnGuard | undefined;
@@ -99,23 +103,8 @@ export class PaymentPageController extends Controller {
     const a = this.args;
     const asSubscription = PaymentNavigationPolicy.isSubscription(a.addFundUrl, a.subscriptionUrl) && !a.isProSubscription;
     let session: PaymentHostSession | undefined;
-    const report = (url: string) => {
-      const claimed = guard.claim(url, asSubscription);
-      this.deps.redirect({
-        addFundUrl: a.addFundUrl,
-        claimed,
-        contactNumber: a.contactNumber,
-        createAccount: a.createAccount,
-        guestId: a.guestId,
-        isProSubscription: a.isProSubscription,
-        isRenew: a.isRenew,
-        closeBrowser: () => session?.close(),
-        orderId: String(a.order.id),
-        storeId: a.storeId,
-        subscriptionUrl: a.subscriptionUrl,
-        url,
-      });
-    };
+    const report = (url: string) =>
+      this.deps.redirect(this.redirectArgs(url, guard.claim(url, asSubscription), () => session?.close()));
     try {
       session = this.deps.host.open(this.selectedUrl, {
         onNavigate: (url) => {
@@ -127,17 +116,87 @@ export class PaymentPageController extends Controller {
         onLoadStop: report,
         onExit: () => {
           // Closed without a return page: the customer gets a way on instead of a spinner.
-          if (!guard.claimed && this.guard === guard && !this.isDisposed) this.fail();
+          if (guard.claimed || this.guard !== guard || this.isDisposed) return;
+          // A window closed right after paying shows no return page; the server knows the order is paid.
+          if (this.isOrder) void this.settleClosed(guard);
+          else this.fail();
         },
       });
       this.session = session;
     } catch (e) {
       console.debug('payment page did not open', e);
-      if (!this.isDisposed) this.openFailed = true;
-      this.update();
+      // A window refused on a reload may belong to an order paid in the window opened before it.
+      if (this.isOrder && !this.isDisposed) void this.settleClosed(guard);
+      else {
+        if (!this.isDisposed) this.openFailed = true;
+        this.update();
+      }
     } finally {
       this.isOpening = false;
     }
+  }
+
+  /** Whether the server has the order paid: asked before the customer is offered to pay again. */
+  async isPaid(): Promise<boolean> {
+    if (!this.isOrder) return false;
+    try {
+      return (await this.deps.orderPaymentStatus(String(this.args.order.id))) === 'paid';
+    } catch (e) {
+      console.debug('order payment status not read', e);
+      return false;
+    }
+  }
+
+  private redirectArgs(url: string, claimed: boolean, closeBrowser: () => void): PaymentRedirectArgs {
+    const a = this.args;
+    return {
+      addFundUrl: a.addFundUrl,
+      claimed,
+      contactNumber: a.contactNumber,
+      createAccount: a.createAccount,
+      guestId: a.guestId,
+      isProSubscription: a.isProSubscription,
+      isRenew: a.isRenew,
+      closeBrowser,
+      orderId: String(a.order.id),
+      storeId: a.storeId,
+      subscriptionUrl: a.subscriptionUrl,
+      url,
+    };
+  }
+
+  /** A paid order takes the same road as the gateway's own success page, once. */
+  private openPaidResult(guard: PaymentReturnGuard): void {
+    const url = `${this.deps.baseUrl.replace(/\/+$/, '')}/payment-success`;
+    if (guard.claim(url, false)) this.deps.redirect(this.redirectArgs(url, true, () => this.session?.close()));
+  }
+
+  private async settleClosed(guard: PaymentReturnGuard): Promise<void> {
+    this.isCheckingStatus = true;
+    this.update();
+    const paid = await this.isPaid();
+    if (this.isDisposed || this.guard !== guard) return;
+    this.isCheckingStatus = false;
+    if (paid) this.openPaidResult(guard);
+    else this.fail();
+  }
+
+  /** "Check the order status": a paid order goes to its result, an unpaid one to the leave step. */
+  async checkStatus(leave: () => Promise<unknown>): Promise<void> {
+    if (this.isCheckingStatus) return;
+    this.isCheckingStatus = true;
+    this.update();
+    const paid = await this.isPaid();
+    if (this.isDisposed) return;
+    this.isCheckingStatus = false;
+    this.update();
+    if (!paid) {
+      await leave();
+      return;
+    }
+    const guard = new PaymentReturnGuard(this.deps.baseUrl);
+    this.guard = guard;
+    this.openPaidResult(guard);
   }
 
   /** The page is gone: its host window goes with it. */

@@ -52,7 +52,7 @@ export default function OrderSuccessfulScreen({ orderId, contactNumber, createAc
     [contactNumber, createAccount, id],
   );
   return (
-    <PaymentResultFrame title={tr('order')} initial={loadedPaymentOrderPorts()} check={check}>
+    <PaymentResultFrame title={tr('order')} initial={loadedPaymentOrderPorts()} check={check} backLeadsHome>
       {(ports) => <ResultBody details={ports.details} id={id} createAccount={createAccount} />}
     </PaymentResultFrame>
   );

@@ -6,7 +6,7 @@ import { apiBaseAddress, settings } from '@/platform/settings';
 import { useController } from '@/platform/state/use_controller';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { configState } from '@/core/ports/config_state';
-import { orderPayment } from '@/core/ports/order_ports';
+import { orderDetailsState, orderPayment } from '@/core/ports/order_ports';
 import type { PageProps } from '@/core/routes/page_props';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
@@ -54,6 +54,12 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
           initializeIyzicoCheckout: (id) => paymentController().initializeIyzicoCheckout(id),
           redirect: (a) => state.paymentRedirect(a),
           maxCodOrderAmount: savedMaxCod,
+          orderPaymentStatus: async (id) => {
+            const details = await orderDetailsState().load();
+            const r = await details.trackOrder(id, true, { contactNumber: props.contactNumber });
+            const order = details.trackModel;
+            return r?.isSuccess && String(order?.id) === id ? order?.paymentStatus : undefined;
+          },
         });
         setPage(built);
         void built.initData();
@@ -119,10 +125,13 @@ export default function PaymentScreen(props: PageProps['PaymentScreen']) {
 
 function PaymentBody({ page, leave }: { page: PaymentPageController; leave: () => Promise<void> }) {
   useController(page);
-  if (!page.openFailed) {
+  if (!page.openFailed || page.isCheckingStatus) {
     return (
       <div className={styles.paymentProgress} role="status">
         <CustomLoaderWidget />
+        <p className={styles.paymentMuted}>
+          {tr(page.isCheckingStatus ? 'korvix_checking_payment' : 'korvix_finish_payment_in_window')}
+        </p>
       </div>
     );
   }
@@ -132,7 +141,7 @@ function PaymentBody({ page, leave }: { page: PaymentPageController; leave: () =
       <button type="button" className={styles.paymentTextButton} onClick={() => void page.initData()}>
         {tr('retry')}
       </button>
-      <button type="button" className={styles.paymentTextButton} onClick={() => void leave()}>
+      <button type="button" className={styles.paymentTextButton} onClick={() => void page.checkStatus(leave)}>
         {tr('korvix_check_order_status')}
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -45,6 +46,8 @@ function OrderSuccessfulDialog({ orderId, state, close }: { orderId: string; sta
 /** The result over the home page of the wide layout. */
 export async function showOrderSuccessfulDialog(orderId: string): Promise<void> {
   const state = await orderDetailsState().load();
+  // A prompt already open (the payment of an older order) is answered first.
+  await overlayHost().whenClear();
   await showAnimatedDialog((close) => <OrderSuccessfulDialog orderId={orderId} state={state} close={() => close()} />, {
     dismissible: false,
   });

@@ -61,7 +61,8 @@ export async function cancelUnpaidOrder(
 ): Promise<void> {
   const id = Number.parseInt(orderId, 10);
   if (!Number.isInteger(id)) return;
-  const done = await cancellation.cancelOrder(false, id, { reasons: ['Digital payment issue'], guestId: guestId || undefined });
+  // A store order's cancellation carries one reason text; a list is read for parcels only.
+  const done = await cancellation.cancelOrder(false, id, { reason: 'Digital payment issue', guestId: guestId || undefined });
   if (done) nav().offAllNamed(RouteBuilders.getInitialRoute());
 }
 

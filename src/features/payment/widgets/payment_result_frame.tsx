@@ -16,8 +16,11 @@ export function PaymentResultFrame({
   initial,
   check,
   children,
+  backLeadsHome = false,
 }: {
   title: string;
+  /** A system back replaces the whole stack by the initial route instead of popping the page. */
+  backLeadsHome?: boolean;
   initial?: PaymentOrderPorts;
   check: (state: PaymentOrderPorts) => Promise<boolean>;
   children: (state: PaymentOrderPorts) => ReactNode;
@@ -35,6 +38,14 @@ export function PaymentResultFrame({
   useEffect(() => {
     void load();
   }, [load]);
+  useEffect(() => {
+    if (!backLeadsHome) return;
+    return appNavigation().guardPop(() => {
+      // Kept first, so the page's entry is back on top before the stack is replaced.
+      queueMicrotask(() => appNavigation().offAllNamed(RouteBuilders.getInitialRoute()));
+      return false;
+    });
+  }, [backLeadsHome]);
   return (
     <div className={styles.paymentPage}>
       <CustomAppBar

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { LatLng } from '@/platform/location/device_location';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
+import type { MapController } from '@/platform/map/map_view';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
+import { telAddress } from '@/core/lib/tel_address';
 import { orderDetailsState, type OrderDetailsState } from '@/core/ports/order_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
@@ -10,7 +13,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-import { guestSteps, pointOf } from '@/features/tracking/domain/services/tracking_points';
+import { guestSteps, pointOf, trackingCamera } from '@/features/tracking/domain/services/tracking_points';
 import { trackingMarkers } from './order_tracking_screen';
 import { useUrlLauncher } from '@/features/tracking/widgets/use_url_launcher';
 import { cx } from '@/core/lib/class_names';
@@ -22,6 +25,17 @@ function scheduleText(at: string | undefined): string | undefined {
     return DateConverter.dateTimeStringToDateTime(at);
   } catch {
     return undefined;
+  }
+}
+
+/** The card opens on the courier and the door together; the guest pans and zooms from there. */
+function fitCourierAndDoor(map: MapController, courier: LatLng | undefined, door: LatLng): void {
+  const move = trackingCamera(courier, door, undefined, door);
+  try {
+    if (move.kind === 'point') map.moveTo(move.target, move.zoom);
+    else map.fitBounds(move.southWest, move.northEast, move.padding);
+  } catch (e) {
+    console.warn('guest map camera did not move', e);
   }
 }
 
@@ -77,8 +91,8 @@ function GuestBody(props: {
   const steps = guestSteps(o.orderStatus);
   const dm = o.deliveryMan;
   const call = () => {
-    const url = `tel:${dm?.phone}`;
-    if (!launcher.canLaunch(url) || !launcher.launch(url))
+    const url = telAddress(dm?.phone);
+    if (!url || !launcher.canLaunch(url) || !launcher.launch(url))
       showCustomSnackBar(`${tr('can_not_launch')} ${dm?.phone}`);
   };
   const courier = dm ? pointOf(dm.lat, dm.lng) : undefined;
@@ -98,8 +112,9 @@ function GuestBody(props: {
                     <LeafletMapView
                       center={center}
                       zoom={14}
-                      interactive={false}
+                      scrollWheelZoom={false}
                       markers={trackingMarkers(o, courier, undefined)}
+                      onCreated={(map) => fitCourierAndDoor(map, courier, center)}
                       label={tr('order_tracking')}
                     />
                   </div>

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import type { LatLng } from '@/platform/location/device_location';
-import type { MapController, MapMarker } from '@/platform/map/map_view';
+import type { MapController, MapInsets, MapMarker } from '@/platform/map/map_view';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
+import { useElementSize } from '@/platform/viewport/element_size';
 import type { OrderModel } from '@/core/models/order_model';
 import { NotificationBodyModel, NotificationType } from '@/core/models/notification_body_model';
 import { configState } from '@/core/ports/config_state';
@@ -14,6 +15,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { OrderTrackingController } from '@/features/tracking/controllers/order_tracking_controller';
@@ -26,6 +28,8 @@ import { cx } from '@/core/lib/class_names';
 import styles from './tracking_screens.module.css';
 
 const FALLBACK: LatLng = { latitude: 40.773, longitude: 30.394 };
+/** Room between an overlay and the nearest end of the route. */
+const OVERLAY_GAP = 24;
 
 /** Where the map opens: the destination, else the store, else the configured default. */
 function initialPoint(o: OrderModel): LatLng {
@@ -47,7 +51,7 @@ export function trackingMarkers(
 ): MapMarker[] {
   const parcel = o.orderType === 'parcel';
   const marker = (id: string, position: LatLng | undefined, icon: string, title: string): MapMarker[] =>
-    position ? [{ id, position, icon: `/${icon}`, width: 30, height: 30, anchor: [0.5, 1], title }] : [];
+    position ? [{ id, position, icon: `/${icon}`, width: 30, height: 30, anchor: [0.5, 1], title, info: title }] : [];
   const origin = parcel
     ? pointOf(o.receiverDetails?.latitude, o.receiverDetails?.longitude)
     : pointOf(o.store?.latitude, o.store?.longitude);
@@ -71,7 +75,7 @@ export function trackingMarkers(
   ];
 }
 
-function moveCamera(map: MapController, o: OrderModel, current: LatLng | undefined): void {
+function moveCamera(map: MapController, o: OrderModel, current: LatLng | undefined, insets?: MapInsets): void {
   const origin =
     o.orderType === 'parcel'
       ? pointOf(o.receiverDetails?.latitude, o.receiverDetails?.longitude)
@@ -80,7 +84,7 @@ function moveCamera(map: MapController, o: OrderModel, current: LatLng | undefin
   const move = trackingCamera(origin, destination, current, initialPoint(o));
   try {
     if (move.kind === 'point') map.moveTo(move.target, move.zoom);
-    else map.fitBounds(move.southWest, move.northEast, move.padding);
+    else map.fitBounds(move.southWest, move.northEast, move.padding, insets);
   } catch (e) {
     // A map torn down mid-move keeps its last view.
     console.warn('tracking camera did not move', e);
@@ -99,6 +103,8 @@ function canChat(o: OrderModel): boolean {
 /** The live map of one order. */
 export function OrderTrackingScreen({ orderId, contactNumber }: { orderId: string; contactNumber: string }) {
   const [controller, setController] = useState<OrderTrackingController>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let c: OrderTrackingController | undefined;
     let gone = false;
@@ -114,16 +120,33 @@ export function OrderTrackingScreen({ orderId, contactNumber }: { orderId: strin
         });
         setController(c);
         void c.loadData();
+      })
+      .catch((e: unknown) => {
+        // The order's code did not load (offline, a new deployment): a retry, not a spinner for ever.
+        console.warn('tracking page not loaded', e);
+        if (!gone) setFailed(true);
       });
     return () => {
       gone = true;
       c?.dispose();
     };
-  }, [orderId, contactNumber]);
+  }, [orderId, contactNumber, attempt]);
   return (
     <div className={styles.trackingScreen} data-testid="tracking-screen">
       <CustomAppBar title={tr('order_tracking')} />
-      {controller ? <TrackingBody controller={controller} /> : <PageSpinner />}
+      {controller ? (
+        <TrackingBody controller={controller} />
+      ) : failed ? (
+        <LoadFailureView
+          failure={{ kind: 'unreachable' }}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <PageSpinner />
+      )}
     </div>
   );
 }
@@ -134,12 +157,18 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
   const [map, setMap] = useState<MapController>();
   const order = c.order;
   const fitted = useRef(false);
+  // The status strip and the details card cover the map: the route is fitted into what they leave.
+  const [topEl, setTopEl] = useState<HTMLDivElement | null>(null);
+  const [bottomEl, setBottomEl] = useState<HTMLDivElement | null>(null);
+  const top = useElementSize(useMemo(() => ({ current: topEl }), [topEl])).height;
+  const bottom = useElementSize(useMemo(() => ({ current: bottomEl }), [bottomEl])).height;
+  const insets = useMemo(() => ({ top: top + OVERLAY_GAP, bottom: bottom + OVERLAY_GAP }), [top, bottom]);
   // The map opens on the order's two ends; polls and pushed positions never move it after.
   useEffect(() => {
-    if (!map || !order || fitted.current) return;
+    if (!map || !order || fitted.current || top === 0 || bottom === 0) return;
     fitted.current = true;
-    moveCamera(map, order, undefined);
-  }, [map, order]);
+    moveCamera(map, order, undefined, insets);
+  }, [map, order, top, bottom, insets]);
   const markers = useMemo(
     () => (order ? trackingMarkers(order, c.courierPoint, c.currentPoint) : []),
     // The marker set follows every update of the page state.
@@ -175,7 +204,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
       const point = await location.getCurrentPosition();
       if (c.isDisposed) return;
       c.setCurrentPoint(point);
-      if (map) moveCamera(map, order, point);
+      if (map) moveCamera(map, order, point, insets);
     } catch {
       showCustomSnackBar(tr('you_have_to_allow'));
     }
@@ -218,7 +247,8 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
         className={styles.trackingMap}
         label={tr('order_tracking')}
       />
-      <div className={styles.trackingTop}>
+      {!map && <PageSpinner className={styles.trackingMapLoading} />}
+      <div className={styles.trackingTop} ref={setTopEl}>
         <TrackingStepperWidget status={order.orderStatus} takeAway={takeAway} />
       </div>
       <button
@@ -232,7 +262,7 @@ function TrackingBody({ controller }: { controller: OrderTrackingController }) {
       >
         ◎
       </button>
-      <div className={styles.trackingBottom}>
+      <div className={styles.trackingBottom} ref={setBottomEl}>
         <TrackDetailsViewWidget
           order={order}
           courier={courier}

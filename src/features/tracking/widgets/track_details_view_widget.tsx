@@ -1,7 +1,10 @@
 import type { LatLng } from '@/platform/location/device_location';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { directionsUrl } from '@/core/lib/map_position';
+import { telAddress } from '@/core/lib/tel_address';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
+import { AddressDetailsWidget } from '@/ui/kit/address_details_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { distanceKm, pointOf } from '@/features/tracking/domain/services/tracking_points';
@@ -18,9 +21,15 @@ export function distanceText(order: OrderModel, courier: LatLng | undefined): st
 
 function call(launcher: UrlLauncher, phone: string | undefined) {
   if (!phone) return;
-  const url = `tel:${phone}`;
-  if (!launcher.canLaunch(url) || !launcher.launch(url))
+  const url = telAddress(phone);
+  if (!url || !launcher.canLaunch(url) || !launcher.launch(url))
     showCustomSnackBar(`${tr('can_not_launch')} ${phone}`);
+}
+
+/** The map service's directions to the store, opened outside the app. */
+function openDirections(launcher: UrlLauncher, order: OrderModel) {
+  const url = directionsUrl(order.store?.latitude, order.store?.longitude);
+  if (!url || !launcher.canLaunch(url) || !launcher.launch(url)) showCustomSnackBar(tr('unable_to_launch_google_map'));
 }
 
 interface Props {
@@ -44,13 +53,9 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
     );
   }
   const start = takeAway ? order.deliveryAddress?.address : (courierLocation ?? dm?.location ?? '');
-  const end =
-    takeAway && order.orderType !== 'parcel'
-      ? order.store?.address
-      : (order.orderType === 'parcel' && order.orderStatus === 'picked_up'
-          ? order.receiverDetails
-          : order.deliveryAddress
-        )?.address;
+  const storeEnd = takeAway && order.orderType !== 'parcel';
+  const endAddress =
+    order.orderType === 'parcel' && order.orderStatus === 'picked_up' ? order.receiverDetails : order.deliveryAddress;
   const distance = takeAway ? undefined : distanceText(order, courier);
   const name = takeAway ? order.store?.name : [dm?.fName, dm?.lName].filter(Boolean).join(' ');
   const rating = takeAway ? order.store?.avgRating : dm?.avgRating;
@@ -61,12 +66,29 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
       <div className={styles.trackDetailsRoute}>
         <span>{start ?? ''}</span>
         <span className={styles.trackDetailsLine} aria-hidden="true" />
-        <span>{end ?? ''}</span>
+        {storeEnd ? (
+          <span>{order.store?.address ?? ''}</span>
+        ) : endAddress ? (
+          <AddressDetailsWidget address={endAddress} />
+        ) : (
+          <span />
+        )}
       </div>
-      {distance && (
-        <p className={styles.trackDetailsDistance} data-testid="track-distance">
-          {distance}
-        </p>
+      {takeAway ? (
+        <button
+          type="button"
+          className={styles.trackDetailsCall}
+          data-testid="track-direction"
+          onClick={() => openDirections(launcher, order)}
+        >
+          {tr('directions')}
+        </button>
+      ) : (
+        distance && (
+          <p className={styles.trackDetailsDistance} data-testid="track-distance">
+            {distance}
+          </p>
+        )
       )}
       <p className={styles.trackDetailsLabel}>{tr(takeAway ? 'store_new' : 'delivery_man')}</p>
       <div className={styles.trackDetailsContact}>

@@ -1,3 +1,4 @@
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { tr } from '@/core/translations/messages';
 import { trackingStep } from '@/features/tracking/domain/services/tracking_points';
 import { cx } from '@/core/lib/class_names';
@@ -34,7 +35,7 @@ export function TrackingStepperWidget({ status, takeAway }: { status?: string; t
               )}
             />
           </span>
-          <span className={styles.trackingStepLabel}>{tr(label)}</span>
+          <span className={styles.trackingStepLabel}>{sentenceStart(tr(label))}</span>
         </li>
       ))}
     </ol>

@@ -101,7 +101,7 @@ describe('StartupPrompts at creation', () => {
     [
       'returning customer on a phone',
       { isLogin: true, points: '20', far: true, unpaid },
-      ['payment incomplete', 'congratulation', 'address'],
+      ['congratulation', 'payment incomplete', 'address'],
     ],
     ['wide: no congratulation', { isLogin: true, wide: true, points: '20', unpaid }, ['payment incomplete']],
     ['0.9 km away: no address prompt', { isLogin: true, far: false }, []],
@@ -117,6 +117,22 @@ describe('StartupPrompts at creation', () => {
     build().run();
     await vi.advanceTimersByTimeAsync(5000);
     expect(shown).toEqual(expected);
+  });
+
+  it('asks about the unpaid order only once the congratulation has closed', async () => {
+    const { build, shown } = setup({ isLogin: true, points: '20', unpaid });
+    let closeCongratulation!: () => void;
+    const p = build();
+    p['views'].congratulation = () => {
+      shown.push('congratulation');
+      return new Promise<void>((r) => (closeCongratulation = r));
+    };
+    p.run();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shown).toEqual(['congratulation']);
+    closeCongratulation();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual(['congratulation', 'payment incomplete']);
   });
 
   it('queues the first running-order refresh for a signed-in customer', () => {

@@ -102,13 +102,17 @@ export class StartupPrompts {
       return;
     }
     const points = s.earnedPoints();
+    // One prompt at a time: the payment question waits until the congratulation has closed.
+    let congratulated = Promise.resolve();
     if (c.loyaltyOn() && points !== '' && !c.isWide()) {
-      this.later(CONGRATULATION_DELAY_MS, () => void v.congratulation(points));
+      congratulated = new Promise((done) =>
+        this.later(CONGRATULATION_DELAY_MS, () => void v.congratulation(points).finally(done)),
+      );
     }
     void this.suggestAddress();
     c.queueRefresh();
     if (s.paymentIncompleteAllowed()) {
-      void s.getPaymentFailedDetails().then((model) => {
+      void Promise.all([s.getPaymentFailedDetails(), congratulated]).then(([model]) => {
         if (model && !this.disposed) void v.paymentIncomplete(model);
       });
     }
