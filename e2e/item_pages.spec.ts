@@ -114,12 +114,6 @@ test('an item page plays its video, and closing the media dialog leaves the page
 
 test('the all-items screen filters, sorts and pages to its end', async ({ page, standIn, shot }) => {
   await withSavedAddress(page);
-  // The demo catalogue has fewer than two pages of shop items: the list is asked across modules.
-  await page.route('**/api/v1/items/popular*', (route) => {
-    const headers = { ...route.request().headers() };
-    delete headers.moduleid;
-    return route.continue({ headers });
-  });
   await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
   const heading = page.getByRole('heading', { name: /Most popular products \(\d+\)/ });
   await expect(page.getByTestId('item-grid')).toBeVisible();
@@ -136,11 +130,12 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
     .poll(async () => (await standIn.requests('/api/v1/items/popular')).at(-1)?.query ?? '')
     .toContain('filter=%5B%22low%22%2C%22top_rated%22%5D');
   await expect(page.getByTestId('item-grid').locator('article')).toHaveCount(25);
-  // Sorted by price, cheapest first.
+  // Sorted by price, cheapest first, and only the shop's own items.
   await expect(page.getByTestId('item-grid').locator('article').first()).toHaveAttribute(
     'aria-label',
-    'Whole Milk',
+    'Shop Basic 01',
   );
+  expect((await standIn.requests('/api/v1/items/popular')).every((r) => r.headers.moduleid === '4')).toBe(true);
   await shot('items-filtered');
   const scroll = page.getByTestId('list-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));

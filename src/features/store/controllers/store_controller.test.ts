@@ -5,6 +5,8 @@ import { ItemModel } from '@/core/models/item_model';
 import { Schedules, Store, StoreModel } from '@/core/models/store';
 import type { StoreItemQuery } from '@/features/store/domain/repositories/store_repository';
 import type { StoreServiceInterface } from '@/features/store/domain/services/store_service';
+import { RecommendedItemModel } from '@/features/store/domain/models/recommended_item_model';
+import { StoreBannerModel } from '@/features/store/domain/models/store_banner_model';
 import { StoreController, type StoreControllerDeps } from './store_controller';
 
 const sat = (h: number, m = 0) => new Date(2026, 11, 26, h, m); // a Saturday
@@ -311,5 +313,33 @@ describe('share link', () => {
     c.store = new Store({ id: 11, slug: 'green-corner' });
     await c.shareStore();
     expect(log).toEqual(expected);
+  });
+});
+
+describe('opening another store', () => {
+  it("shows none of the first store's data when the second store's requests fail", async () => {
+    const banner = StoreBannerModel.fromJson({ id: 1, title: 'Green Corner deal', type: 'default' });
+    const ok = (storeId: number) => storeId === 11;
+    const { c } = controller({
+      getStoreDetails: async (id: number) => new Store({ id, name: `store ${id}` }),
+      getStoreBannerList: async (id: number) => (ok(id) ? [banner] : undefined),
+      getStoreRecommendedItemList: async (id: number) =>
+        ok(id) ? RecommendedItemModel.fromJson({ total_size: 1, items: [{ id: 1, name: 'Pizza' }] }) : undefined,
+      getStoreItemList: async (q: StoreItemQuery) =>
+        ok(q.storeId) ? ItemModel.fromJson({ total_size: 1, offset: 1, products: [{ id: 1 }] }) : undefined,
+      getStoreBogoOffers: async () => undefined,
+    } as Partial<StoreServiceInterface>);
+    await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
+    await Promise.all([c.getStoreBannerList(11), c.getRestaurantRecommendedItemList(11), c.getStoreItemList(11, 1, 'all', false)]);
+    expect(c.storeBanners).toHaveLength(1);
+    expect(c.recommendedItemModel?.products).toHaveLength(1);
+
+    await c.getStoreDetails(new Store({ id: 15 }), false, { calculateDistance: false });
+    expect(c.storeItemModel).toBeUndefined();
+    await Promise.all([c.getStoreBannerList(15), c.getRestaurantRecommendedItemList(15), c.getStoreItemList(15, 1, 'all', false)]);
+    expect(c.store?.id).toBe(15);
+    expect(c.storeBanners).toBeUndefined();
+    expect(c.recommendedItemModel).toBeUndefined();
+    expect(c.storeItemModel).toBeUndefined();
   });
 });

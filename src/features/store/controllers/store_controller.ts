@@ -514,6 +514,7 @@ export class StoreController extends Controller {
     { calculateDistance = true, fromCart = false }: { calculateDistance?: boolean; fromCart?: boolean } = {},
   ): Promise<Store | undefined> {
     this.categoryIndex = 0;
+    if (given.id !== this.store?.id) this.clearStoreData();
     if (given.name !== undefined && given.name !== null) {
       this.store = given;
       this.applyPriceRange(given);
@@ -560,6 +561,18 @@ export class StoreController extends Controller {
       .setOrderType(this.store?.delivery === false ? 'take_away' : 'delivery', { notify: false });
     this.update();
     return this.store;
+  }
+
+  /** Drops everything read for the store shown before, so another store never shows it. */
+  clearStoreData(): void {
+    this.storeItemModel = undefined;
+    this.storeSearchItemModel = undefined;
+    this.storeBogoOfferListModel = undefined;
+    this.storeBanners = undefined;
+    this.cartSuggestItemModel = undefined;
+    this.categoryList = undefined;
+    this.clearStoreCategoryItems();
+    for (const key of ['storeItems', 'search', 'bogo', 'banners', 'suggest']) this.bump(key);
   }
 
   applyPriceRange(store: Store): void {
@@ -710,9 +723,10 @@ export class StoreController extends Controller {
 
   async getRestaurantRecommendedItemList(storeId: number): Promise<void> {
     this.recommendedItemsStoreId = storeId;
+    this.recommendedItemModel = undefined;
     const answer = await this.service.getStoreRecommendedItemList(storeId);
     if (this.recommendedItemsStoreId !== storeId) return;
-    if (answer) this.recommendedItemModel = answer;
+    this.recommendedItemModel = answer;
     this.update();
   }
 
@@ -727,20 +741,24 @@ export class StoreController extends Controller {
 
   async getStoreBannerList(storeId: number): Promise<void> {
     const generation = this.bump('banners');
+    this.storeBanners = undefined;
     const answer = await this.service.getStoreBannerList(storeId);
     if (generation !== this.current('banners')) return;
-    if (answer) this.storeBanners = [...answer];
+    this.storeBanners = answer ? [...answer] : undefined;
     this.update();
   }
 
   async getCartStoreSuggestedItemList(storeId: number): Promise<void> {
     const selected = this.deps.selectedModule();
+    const generation = this.bump('suggest');
+    this.cartSuggestItemModel = undefined;
     const answer = await this.service.getCartStoreSuggestedItemList(
       storeId,
       this.deps.languageCode(),
       selected?.id ?? this.deps.cacheModuleId(),
     );
-    if (answer) this.cartSuggestItemModel = answer;
+    if (generation !== this.current('suggest')) return;
+    this.cartSuggestItemModel = answer;
     this.update();
   }
 

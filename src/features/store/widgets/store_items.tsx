@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
-import type { Item } from '@/core/models/item';
+import { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
 import { itemSheet } from '@/core/ports/catalog_ports';
 import { configState } from '@/core/ports/config_state';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { loadItemChoice } from '@/core/ports/item_choice';
 import { tr } from '@/core/translations/messages';
-import { appNavigation } from '@/platform/navigation/navigation';
 import { NotAvailableWidget } from '@/ui/cards/badges';
 import { itemAvailable } from '@/ui/cards/card_labels';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
@@ -19,13 +18,12 @@ import styles from './store.module.css';
 const price = (n: number, discount?: number, discountType?: string) =>
   PriceConverter.convertPrice(n, { discount, discountType });
 
-/** Opens the item page from inside a store. */
+/** Opens an item from inside a store: the sheet or the item page, as its module shows items. */
 export function openStoreItem(item: Item): void {
   if (item.id === undefined) return;
-  const restaurant = (item.moduleType ?? configState().module?.moduleType) === 'food';
-  void appNavigation().toNamed(
-    RouteBuilders.getItemDetailsRoute(item.id, restaurant, item.name ?? '', item.slug ?? ''),
-  );
+  // A row's item may lack its module type; the store's module decides then.
+  const withModule = item.moduleType ? item : new Item({ ...item, moduleType: configState().module?.moduleType });
+  void loadItemChoice().then((choice) => choice.navigateToItemPage(withModule, { inStore: true }));
 }
 
 /** The add control of a row: the cart's sheet decides choices and quantity. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import {
+  needsChoiceSheet,
   cartLineTotal,
   cartRequest,
   offersFreeDelivery,
@@ -101,5 +102,26 @@ describe('purchase values', () => {
       [0, 1],
       [1, 1],
     ]);
+  });
+});
+
+describe('items the page must hand to the item sheet', () => {
+  const group = (fields: Record<string, unknown>) => ({
+    name: 'Size',
+    type: 'single',
+    min: '0',
+    max: '0',
+    required: 'off',
+    values: [{ label: 'Small', optionPrice: '0' }],
+    ...fields,
+  });
+  it.each<[string, unknown[] | undefined, boolean]>([
+    ['a required single choice', [group({ required: 'on' })], true],
+    ['a multi choice with a minimum', [group({ type: 'multi', min: '1', max: '2' })], true],
+    ['only optional choices', [group({}), group({ type: 'multi', min: '0', max: '2' })], false],
+    ['no new-format choices', undefined, false],
+  ])('%s', (_name, foodVariations, expected) => {
+    const item = Item.fromJson({ id: 1, name: 'Margherita Pizza', price: 12.5, food_variations: foodVariations ?? [] });
+    expect(needsChoiceSheet(item)).toBe(expected);
   });
 });
