@@ -224,3 +224,53 @@ test('a campaign whose details fail offers a retry', async ({ page, standIn, con
   await expect(screen.getByText('Night Owl Burgers')).toBeVisible();
   dropBrowserStatusLines(consoleErrors);
 });
+
+test('a food item with required choices opens its sheet from a store row and from the store search', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openGreenCorner(page);
+  const screen = page.getByTestId('store-screen');
+  await screen.getByRole('article', { name: 'Margherita Pizza' }).first().getByText('Margherita Pizza').click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByText('Size', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Toppings', { exact: true })).toBeVisible();
+  await expect(page).not.toHaveURL(/item-details/);
+  await sheet.getByRole('button', { name: 'Choose the required options' }).click();
+  await expect(sheet.getByText('Size', { exact: true })).toBeVisible();
+  expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
+  await shot('store-row-food-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  if (isWide(page)) {
+    await page.getByRole('searchbox', { name: 'Search for items' }).fill('margherita');
+    await page.getByTestId('store-wide-search-button').click();
+  } else {
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    const field = page.getByTestId('store-item-search').getByRole('searchbox', { name: 'Search items in this store' });
+    await field.fill('margherita');
+    await field.press('Enter');
+  }
+  await page.getByRole('article', { name: 'Margherita Pizza' }).last().getByText('Margherita Pizza').click();
+  await expect(page.getByTestId('item-sheet').getByText('Size', { exact: true })).toBeVisible();
+  await expect(page).not.toHaveURL(/item-details/);
+});
+
+test("a second store shows its own header, not the first store's banner, when its banners fail", async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await openGreenCorner(page);
+  const header = page.getByTestId('store-screen').locator('header img').first();
+  if (!isWide(page)) await expect(header).toHaveAttribute('src', /onboard_3/);
+  await standIn.fault({ path: '/api/v1/banners/15', kind: 'html500' });
+  await goInApp(page, '/store/night-owl-burgers?id=15&module=food');
+  await expect(page.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/api/v1/banners/15')).length).toBeGreaterThan(0);
+  if (!isWide(page)) await expect(header).not.toHaveAttribute('src', /onboard_3/);
+  await expect(page.getByText('Halloumi Burger')).toHaveCount(0);
+  await expect(page.getByText('Night Owl Burger', { exact: true }).first()).toBeVisible();
+  dropBrowserStatusLines(consoleErrors);
+});
