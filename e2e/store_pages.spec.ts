@@ -274,3 +274,39 @@ test("a second store shows its own header, not the first store's banner, when it
   await expect(page.getByText('Night Owl Burger', { exact: true }).first()).toBeVisible();
   dropBrowserStatusLines(consoleErrors);
 });
+
+test('a closed item shows closed with no add control; an open one is added from its row and shows its count', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openGreenCorner(page);
+  const screen = page.getByTestId('store-screen');
+  // Sold only 06:00–06:01 ("HH:mm:ss"): closed at noon.
+  const espresso = screen.getByRole('article', { name: 'Espresso' }).first();
+  await espresso.scrollIntoViewIfNeeded();
+  await expect(espresso.getByText(/Not available/)).toBeVisible();
+  await expect(espresso.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
+  await shot('store-closed-item');
+  const bread = screen.getByRole('article', { name: 'Garlic Bread' }).first();
+  await bread.scrollIntoViewIfNeeded();
+  await bread.getByRole('button', { name: 'Add to cart' }).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/customer/cart/add')).length).toBe(1);
+  const body = (await standIn.requests('/api/v1/customer/cart/add'))[0].body as { item_id: unknown };
+  expect(String(body.item_id)).toBe('2');
+  await expect(bread.getByText('1', { exact: true })).toBeVisible();
+  await shot('store-row-added');
+});
+
+test('a night item seen in the morning shows closed on its store row', async ({ page, shot }) => {
+  await withSavedAddress(page);
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 6, 16));
+  await page.goto('/store/night-owl-burgers?id=15&module=food');
+  const screen = page.getByTestId('store-screen');
+  await expect(screen.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
+  const burger = screen.getByRole('article', { name: 'Night Owl Burger' }).first();
+  await burger.scrollIntoViewIfNeeded();
+  await expect(burger.getByText(/Not available/)).toBeVisible();
+  await expect(burger.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
+  await shot('store-night-item');
+});

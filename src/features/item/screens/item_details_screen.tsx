@@ -40,6 +40,7 @@ import {
   cartRequest,
   offersFreeDelivery,
   previewChoices,
+  lineQuantityLimit,
   needsChoiceSheet,
   purchaseValues,
   type PurchaseValues,
@@ -163,7 +164,7 @@ async function cartAction(controller: ItemController, cart: ItemCart, s: PageSta
 }
 
 function changeQuantity(controller: ItemController, cart: ItemCart, s: PageState, isIncrement: boolean, stockTracked: boolean) {
-  const limit = s.lineIndex === -1 ? s.item.maximumCartQuantity : cart.cartLines[s.lineIndex]?.quantityLimit;
+  const limit = s.lineIndex === -1 ? s.item.maximumCartQuantity : lineQuantityLimit(cart.cartLines[s.lineIndex], s.item);
   if (isIncrement && stockTracked && s.shownQuantity >= s.values.stock) {
     // The stock refusal and its message come from the choice rules.
     if (s.lineIndex === -1) void controller.setQuantity(true, s.values.stock, limit);

@@ -2,6 +2,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import { tr } from '@/core/translations/messages';
 import { ItemCardWidget } from '@/ui/cards/compact_item_cards';
+import { CardAddControl } from '@/ui/cards/card_add_control';
 import { ItemShimmer } from '@/ui/cards/store_card';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
@@ -82,7 +83,13 @@ export function ItemGrid({
   return (
     <div className={cx(styles.ilGrid, wide && styles.ilGridWide)} data-testid="item-grid">
       {items.map((item, i) => (
-        <ItemCardWidget key={`${item.id}-${i}`} item={item} index={i} onOpen={onOpen} />
+        <ItemCardWidget
+          key={`${item.id}-${i}`}
+          item={item}
+          index={i}
+          onOpen={onOpen}
+          addControl={<CardAddControl item={item} index={-1} />}
+        />
       ))}
     </div>
   );

@@ -107,6 +107,11 @@ export function needsChoiceSheet(item: Item): boolean {
   return (item.foodVariations ?? []).some((group) => group.required === true || (group.min ?? 0) > 0);
 }
 
+/** A cart line's quantity limit; a line that carries none is held to the item's own maximum. */
+export function lineQuantityLimit(line: { quantityLimit?: number } | undefined, item: Item): number | undefined {
+  return line?.quantityLimit ?? item.maximumCartQuantity;
+}
+
 /** The add or update request of the current choice. */
 export function cartRequest(
   item: Item,
