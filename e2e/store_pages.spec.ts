@@ -282,12 +282,21 @@ test('a closed item shows closed with no add control; an open one is added from 
 }) => {
   await openGreenCorner(page);
   const screen = page.getByTestId('store-screen');
+  // The wide grid pages by 13: its later items are reached by the store search.
+  const find = async (name: string) => {
+    if (!isWide(page)) return;
+    const box = page.getByRole('searchbox', { name: 'Search for items' });
+    await box.fill(name);
+    await box.press('Enter');
+  };
   // Sold only 06:00–06:01 ("HH:mm:ss"): closed at noon.
+  await find('espresso');
   const espresso = screen.getByRole('article', { name: 'Espresso' }).first();
   await espresso.scrollIntoViewIfNeeded();
   await expect(espresso.getByText(/Not available/)).toBeVisible();
   await expect(espresso.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
   await shot('store-closed-item');
+  await find('garlic');
   const bread = screen.getByRole('article', { name: 'Garlic Bread' }).first();
   await bread.scrollIntoViewIfNeeded();
   await bread.getByRole('button', { name: 'Add to cart' }).click();
