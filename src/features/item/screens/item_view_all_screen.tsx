@@ -11,7 +11,7 @@ import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { itemController } from '@/features/item/item_chunk';
-import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
+import { FilterIcon, ItemGrid, PageRetryRow, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** One of the three paged lists in full, with search, sort and filter; pages on scroll. */
@@ -31,7 +31,8 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
   }, [controller, isPopular, isSpecial]);
 
   const list = controller.listOf(isPopular, isSpecial);
-  const total = controller.sizeOf(isPopular, isSpecial) ?? 0;
+  const total = controller.sizeOf(isPopular, isSpecial);
+  const failure = controller.listFailure(isPopular, isSpecial);
   const submit = () => {
     controller.setSearchText(text);
     controller.search(isPopular, isSpecial);
@@ -90,7 +91,8 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
       >
         <div className={styles.ilTitleRow}>
           <h1>
-            {tr(listTitleKey(isPopular, isSpecial, moduleType))} ({total})
+            {tr(listTitleKey(isPopular, isSpecial, moduleType))}
+            {total === undefined ? '' : ` (${total})`}
           </h1>
           <button
             type="button"
@@ -114,8 +116,14 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           width={width}
           emptyKey="no_items_found"
           onOpen={(item) => controller.navigateToItemPage(item)}
+          failed={failure === 'first'}
+          onRetry={() => controller.retryList(isPopular, isSpecial)}
         />
-        {controller.isLoading ? <PageSpinner compact className={styles.ilLoader} /> : null}
+        {controller.isLoading ? (
+          <PageSpinner compact className={styles.ilLoader} />
+        ) : failure === 'later' ? (
+          <PageRetryRow onRetry={() => controller.retryList(isPopular, isSpecial)} />
+        ) : null}
       </div>
     </div>
   );
