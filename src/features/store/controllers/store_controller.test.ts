@@ -106,6 +106,23 @@ describe('store lists', () => {
     expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1, 2, 3]);
   });
 
+  it('a failed page 1 of all stores is reported, and a failed page 2 keeps page 1', async () => {
+    let fail = new Set(['1 local', '1 client']);
+    const { c } = controller({
+      getStoreList: async (offset: number, _f: string, _t: string, source: DataSourceEnum) =>
+        fail.has(`${offset} ${source === DataSourceEnum.local ? 'local' : 'client'}`) ? undefined : page([offset], 3),
+    });
+    expect(await c.loadStorePage(1, true)).toBe(false);
+    expect(c.storeModel).toBeUndefined();
+    expect(c.storeListFailed).toBe(true);
+    fail = new Set(['2 client']);
+    expect(await c.loadStorePage(1, true, { source: DataSourceEnum.client })).toBe(true);
+    expect(c.storeListFailed).toBe(false);
+    expect(await c.loadStorePage(2, false)).toBe(false);
+    expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1]);
+    expect(c.storeListFailed).toBe(false);
+  });
+
   it("keeps the stores of modules served in the customer's zones", () => {
     const { c } = controller({
       moduleList: () => [

@@ -95,6 +95,8 @@ function withItemPage(held: ItemModel | undefined, answer: ItemModel, offset: nu
 export class StoreController extends Controller {
   // Lists.
   storeModel: StoreModel | undefined;
+  /** Page 1 of the all-stores list failed. */
+  storeListFailed = false;
   filterType = 'all';
   storeType = 'all';
   type = 'all';
@@ -187,14 +189,23 @@ export class StoreController extends Controller {
 
   // ---- All-stores list ----
 
-  async getStoreList(offset: number, reload: boolean, { source = DataSourceEnum.local } = {}): Promise<void> {
+  async getStoreList(offset: number, reload: boolean, options: { source?: DataSourceEnum } = {}): Promise<void> {
+    await this.loadStorePage(offset, reload, options);
+  }
+
+  /** Resolves whether the page arrived; a page 1 that did not sets `storeListFailed`. */
+  async loadStorePage(offset: number, reload: boolean, { source = DataSourceEnum.local } = {}): Promise<boolean> {
     if (reload || offset === 1) this.bump('stores');
+    if (offset === 1) this.storeListFailed = false;
     if (reload) {
       this.storeModel = undefined;
       this.update();
     }
+    const generation = this.current('stores');
+    let arrived = false;
     const merge = (model: StoreModel | undefined) => {
       if (!model) return;
+      arrived = true;
       if (offset === 1) {
         this.storeModel = model;
       } else {
@@ -208,6 +219,11 @@ export class StoreController extends Controller {
     };
     const ask = (s: DataSourceEnum) => this.service.getStoreList(offset, this.filterType, this.storeType, s);
     await this.cacheFirst('stores', offset === 1 ? source : DataSourceEnum.client, ask, merge);
+    if (offset === 1 && !arrived && this.storeModel === undefined && generation === this.current('stores')) {
+      this.storeListFailed = true;
+      this.update();
+    }
+    return arrived;
   }
 
   setFilterType(filter: string): void {
