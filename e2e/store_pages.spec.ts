@@ -319,3 +319,27 @@ test('a night item seen in the morning shows closed on its store row', async ({ 
   await expect(burger.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
   await shot('store-night-item');
 });
+
+test('closing an item opened from a store row leaves the store on the same tab and scroll, asking nothing again', async ({
+  page,
+  standIn,
+}) => {
+  test.skip(isWide(page), 'the phone store page has the section tabs');
+  await openGreenCorner(page);
+  const screen = page.getByTestId('store-screen');
+  const tabs = screen.getByRole('tablist');
+  await tabs.getByRole('tab', { name: 'Bakery' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Bakery' })).toHaveAttribute('aria-selected', 'true');
+  const roll = screen.getByRole('article', { name: 'Cinnamon Roll' }).first();
+  await expect(roll).toBeInViewport();
+  const scrollBefore = await page.evaluate(() => window.scrollY);
+  const asked = (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/stores/')).length;
+  await roll.getByText('Cinnamon Roll').click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByText('Cinnamon Roll').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(tabs.getByRole('tab', { name: 'Bakery' })).toHaveAttribute('aria-selected', 'true');
+  expect(Math.abs((await page.evaluate(() => window.scrollY)) - scrollBefore)).toBeLessThan(5);
+  expect((await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/stores/')).length).toBe(asked);
+});

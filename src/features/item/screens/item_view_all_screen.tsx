@@ -85,7 +85,8 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
         data-testid="list-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300)
+          // A failed page waits for its retry row rather than being asked on every scroll.
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300 && failure === undefined)
             controller.nextPage(isPopular, isSpecial);
         }}
       >
