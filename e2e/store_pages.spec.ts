@@ -343,3 +343,17 @@ test('closing an item opened from a store row leaves the store on the same tab a
   expect(Math.abs((await page.evaluate(() => window.scrollY)) - scrollBefore)).toBeLessThan(5);
   expect((await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/stores/')).length).toBe(asked);
 });
+
+test('the store page in Arabic runs right to left with its rows and add controls', async ({ page, shot }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('korvix.prefs.vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
+  });
+  await openGreenCorner(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const screen = page.getByTestId('store-screen');
+  await shot('store-ar-top');
+  const bread = screen.getByRole('article', { name: 'Garlic Bread' }).last();
+  await bread.scrollIntoViewIfNeeded();
+  await expect(bread.getByRole('button', { name: 'أضف إلى السلة' })).toBeVisible();
+  await shot('store-ar-rows');
+});
