@@ -48,13 +48,17 @@ test('the grocery home shows its brands; a brand pages its items to the end past
   await expect(page.getByRole('heading', { name: 'Northwind' }).first()).toBeVisible();
   const rows = page.getByTestId('brands-box').locator('li[aria-posinset]');
   await expect(rows.first()).toHaveAttribute('aria-setsize', '12');
-  // The second page fails once: its loader goes, and the next scroll to the end asks it again.
+  // The second page fails once: its loader goes, a retry row offers it again without scrolling.
   await scrollToEnd(page);
   await expect(page.getByTestId('brand-bottom-loader')).toHaveCount(0);
   await expect(rows.first()).toHaveAttribute('aria-setsize', '12');
-  await page.getByTestId('brand-items').evaluate((el) => el.scrollBy({ top: -40 }));
-  await scrollToEnd(page);
+  const retry = page.getByTestId('page-retry');
+  await expect(retry).toBeVisible();
+  await shot('brand-items-page-failed');
+  // Pressed where it stands: scrolling to it would itself ask the page again.
+  await retry.getByRole('button', { name: 'Retry' }).dispatchEvent('click');
   await expect(rows.first()).toHaveAttribute('aria-setsize', '24');
+  await expect(retry).toHaveCount(0);
   await scrollToEnd(page);
   await expect(rows.first()).toHaveAttribute('aria-setsize', '30');
   // Only the rows near the view are drawn: the last one shows once the list is scrolled to it.

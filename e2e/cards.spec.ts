@@ -107,7 +107,7 @@ test('the paged list reaches its end, and a failed page is retried', async ({
   await expect(rows).toHaveCount(6);
 
   // Scrolling on pages through to the last item.
-  for (let i = 0; i < 10 && (await rows.count()) < total; i++) {
+  for (let i = 0; i < 20 && (await rows.count()) < total; i++) {
     await nextPage();
     await page.waitForTimeout(150);
   }

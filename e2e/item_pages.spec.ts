@@ -114,18 +114,11 @@ test('an item page plays its video, and closing the media dialog leaves the page
 
 test('the all-items screen filters, sorts and pages to its end', async ({ page, standIn, shot }) => {
   await withSavedAddress(page);
-  // The demo catalogue has fewer than two pages of shop items: the list is asked across modules.
-  await page.route('**/api/v1/items/popular*', (route) => {
-    const headers = { ...route.request().headers() };
-    delete headers.moduleid;
-    return route.continue({ headers });
-  });
   await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
-  const heading = page.getByRole('heading', { name: /Most popular products \(\d+\)/ });
+  // The shop's own items: more than one page of 25.
+  const total = 26;
+  await expect(page.getByRole('heading', { name: `Most popular products (${total})` })).toBeVisible();
   await expect(page.getByTestId('item-grid')).toBeVisible();
-  const total = Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')![1]);
-  expect(total).toBeGreaterThan(25);
-  expect(total).toBeLessThanOrEqual(50);
   await page.getByRole('button', { name: 'Sort by' }).click();
   await page.getByRole('radio', { name: 'Price low to high' }).click();
   await page.getByRole('button', { name: 'Sort by' }).last().click();
@@ -136,11 +129,15 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
     .poll(async () => (await standIn.requests('/api/v1/items/popular')).at(-1)?.query ?? '')
     .toContain('filter=%5B%22low%22%2C%22top_rated%22%5D');
   await expect(page.getByTestId('item-grid').locator('article')).toHaveCount(25);
-  // Sorted by price, cheapest first.
+  // Sorted by price, cheapest first, and only the shop's own items.
   await expect(page.getByTestId('item-grid').locator('article').first()).toHaveAttribute(
     'aria-label',
-    'Whole Milk',
+    'Shop Basic 01',
   );
+  // The list's own requests name the shop module.
+  const listAsks = (await standIn.requests('/api/v1/items/popular')).filter((r) => r.query.includes('low'));
+  expect(listAsks.length).toBeGreaterThan(0);
+  expect(listAsks.every((r) => r.headers.moduleid === '4')).toBe(true);
   await shot('items-filtered');
   const scroll = page.getByTestId('list-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -173,4 +170,36 @@ test('the campaign screen lists the deals of the module', async ({ page, shot })
   await openInApp(page, '/item-campaign?just-for-you=true&module=shop');
   await expect(page.getByText('Canvas Tote Bag').first()).toBeVisible();
   await shot('item-campaign');
+});
+
+test('the all-items list offers a retry when its first page fails and a retry row when a later page fails', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await withSavedAddress(page);
+  await standIn.fault({ path: '/api/v1/items/popular', kind: 'html500' });
+  await openInApp(page, '/item-view-all-screen?page=popular&module=shop');
+  const error = page.getByTestId('catalog-error');
+  await expect(error).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Most popular products', exact: true })).toBeVisible();
+  await shot('items-first-page-failed');
+  await standIn.fault({ path: '/api/v1/items/popular' });
+  await page.route(/\/api\/v1\/items\/popular\?.*offset=2/, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await error.getByRole('button', { name: 'Retry' }).click();
+  const cards = page.getByTestId('item-grid').locator('article');
+  await expect(cards).toHaveCount(25);
+  await expect(page.getByRole('heading', { name: 'Most popular products (26)' })).toBeVisible();
+  const scroll = page.getByTestId('list-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const retryRow = page.getByTestId('page-retry');
+  await expect(retryRow).toBeVisible();
+  await expect(cards).toHaveCount(25);
+  await shot('items-later-page-failed');
+  await page.unroute(/\/api\/v1\/items\/popular\?.*offset=2/);
+  await retryRow.getByRole('button', { name: 'Retry' }).click();
+  await expect(cards).toHaveCount(26);
+  await expect(retryRow).toHaveCount(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/Failed to load resource/.test(e)));
 });

@@ -224,3 +224,146 @@ test('a campaign whose details fail offers a retry', async ({ page, standIn, con
   await expect(screen.getByText('Night Owl Burgers')).toBeVisible();
   dropBrowserStatusLines(consoleErrors);
 });
+
+test('a food item with required choices opens its sheet from a store row and from the store search', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openGreenCorner(page);
+  const screen = page.getByTestId('store-screen');
+  await screen.getByRole('article', { name: 'Margherita Pizza' }).first().getByText('Margherita Pizza').click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByText('Size', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Toppings', { exact: true })).toBeVisible();
+  await expect(page).not.toHaveURL(/item-details/);
+  await sheet.getByRole('button', { name: 'Choose the required options' }).click();
+  await expect(sheet.getByText('Size', { exact: true })).toBeVisible();
+  expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
+  await shot('store-row-food-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  if (isWide(page)) {
+    await page.getByRole('searchbox', { name: 'Search for items' }).fill('margherita');
+    await page.getByTestId('store-wide-search-button').click();
+  } else {
+    await page.getByRole('button', { name: 'Search' }).first().click();
+    const field = page.getByTestId('store-item-search').getByRole('searchbox', { name: 'Search items in this store' });
+    await field.fill('margherita');
+    await field.press('Enter');
+  }
+  await page.getByRole('article', { name: 'Margherita Pizza' }).last().getByText('Margherita Pizza').click();
+  await expect(page.getByTestId('item-sheet').getByText('Size', { exact: true })).toBeVisible();
+  await expect(page).not.toHaveURL(/item-details/);
+});
+
+test("a second store shows its own header, not the first store's banner, when its banners fail", async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await openGreenCorner(page);
+  const header = page.getByTestId('store-screen').locator('header img').first();
+  if (!isWide(page)) await expect(header).toHaveAttribute('src', /onboard_3/);
+  await standIn.fault({ path: '/api/v1/banners/15', kind: 'html500' });
+  await goInApp(page, '/store/night-owl-burgers?id=15&module=food');
+  await expect(page.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
+  await expect.poll(async () => (await standIn.requests('/api/v1/banners/15')).length).toBeGreaterThan(0);
+  if (!isWide(page)) await expect(header).not.toHaveAttribute('src', /onboard_3/);
+  await expect(page.getByText('Halloumi Burger')).toHaveCount(0);
+  await expect(page.getByText('Night Owl Burger', { exact: true }).first()).toBeVisible();
+  dropBrowserStatusLines(consoleErrors);
+});
+
+test('a closed item shows closed with no add control; an open one is added from its row and shows its count', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await openGreenCorner(page);
+  const screen = page.getByTestId('store-screen');
+  // The wide grid pages by 13: its later items are reached by the store search.
+  const find = async (name: string) => {
+    if (!isWide(page)) return;
+    const box = page.getByRole('searchbox', { name: 'Search for items' });
+    await box.fill(name);
+    await box.press('Enter');
+  };
+  // Sold only 06:00–06:01 ("HH:mm:ss"): closed at noon.
+  await find('espresso');
+  const espresso = screen.getByRole('article', { name: 'Espresso' }).first();
+  await espresso.scrollIntoViewIfNeeded();
+  await expect(espresso.getByText(/Not available/)).toBeVisible();
+  await expect(espresso.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
+  await shot('store-closed-item');
+  await find('garlic');
+  const bread = screen.getByRole('article', { name: 'Garlic Bread' }).first();
+  await bread.scrollIntoViewIfNeeded();
+  await bread.getByRole('button', { name: 'Add to cart' }).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/customer/cart/add')).length).toBe(1);
+  const body = (await standIn.requests('/api/v1/customer/cart/add'))[0].body as { item_id: unknown };
+  expect(String(body.item_id)).toBe('2');
+  await expect(bread.getByText('1', { exact: true })).toBeVisible();
+  await shot('store-row-added');
+});
+
+test('a night item seen in the morning shows closed on its store row', async ({ page, shot }) => {
+  await withSavedAddress(page);
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 6, 16));
+  await page.goto('/store/night-owl-burgers?id=15&module=food');
+  const screen = page.getByTestId('store-screen');
+  await expect(screen.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
+  const burger = screen.getByRole('article', { name: 'Night Owl Burger' }).first();
+  await burger.scrollIntoViewIfNeeded();
+  await expect(burger.getByText(/Not available/)).toBeVisible();
+  await expect(burger.getByRole('button', { name: 'Add to cart' })).toHaveCount(0);
+  await shot('store-night-item');
+});
+
+test('closing an item opened from a store row leaves the store on the same tab and scroll, asking nothing again', async ({
+  page,
+  standIn,
+}) => {
+  test.skip(isWide(page), 'the phone store page has the section tabs');
+  await openGreenCorner(page);
+  const screen = page.getByTestId('store-screen');
+  const tabs = screen.getByRole('tablist');
+  await tabs.getByRole('tab', { name: 'Bakery' }).click();
+  await expect(tabs.getByRole('tab', { name: 'Bakery' })).toHaveAttribute('aria-selected', 'true');
+  const roll = screen.getByRole('article', { name: 'Cinnamon Roll' }).first();
+  await expect(roll).toBeInViewport();
+  // The tap scrolls smoothly: measure once the page has come to rest.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => window.scrollY);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const scrollBefore = last;
+  const asked = (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/stores/')).length;
+  await roll.getByText('Cinnamon Roll').click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByText('Cinnamon Roll').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(tabs.getByRole('tab', { name: 'Bakery' })).toHaveAttribute('aria-selected', 'true');
+  expect(Math.abs((await page.evaluate(() => window.scrollY)) - scrollBefore)).toBeLessThan(5);
+  expect((await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/stores/')).length).toBe(asked);
+});
+
+test('the store page in Arabic runs right to left with its rows and add controls', async ({ page, shot }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('korvix.prefs.vellora_language_code', JSON.stringify({ t: 's', v: 'ar' }));
+  });
+  await openGreenCorner(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const screen = page.getByTestId('store-screen');
+  await shot('store-ar-top');
+  const bread = screen.getByRole('article', { name: 'Garlic Bread' }).last();
+  await bread.scrollIntoViewIfNeeded();
+  await expect(bread.getByRole('button', { name: 'أضف إلى السلة' })).toBeVisible();
+  await shot('store-ar-rows');
+});

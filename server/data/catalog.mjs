@@ -351,7 +351,7 @@ export const items = [
     ],
   }),
   // Enough shop items that the list screens page through more than one page of 25.
-  ...Array.from({ length: 14 }, (_, n) =>
+  ...Array.from({ length: 24 }, (_, n) =>
     item({
       ...shop,
       id: 40 + n,
@@ -407,17 +407,17 @@ const menu = (id, name, category_id, price, extra = {}) =>
   item({ ...food, id, store_id: 11, name, category_id, price, ...extra });
 
 export const menuItems = [
-  menu(40, 'Double Smash Burger', 1, 13.5, { discount: 2, discount_type: 'amount' }),
-  menu(41, 'Halloumi Burger', 1, 11, { veg: 1, halal: 1 }),
-  menu(42, 'Chicken Burger', 1, 10.5, { halal: 1 }),
-  menu(43, 'Mushroom Burger', 1, 10, { veg: 1 }),
-  menu(44, 'Pepperoni Pizza', 2, 14),
-  menu(45, 'Four Cheese Pizza', 2, 15.5, { veg: 1, discount: 15, discount_type: 'percent' }),
-  menu(46, 'Veggie Pizza', 2, 13, { veg: 1 }),
-  menu(47, 'Butter Croissant', 3, 3.2, { veg: 1 }),
-  menu(48, 'Cinnamon Roll', 3, 3.8, { veg: 1 }),
-  menu(49, 'Sourdough Loaf', 3, 6, { veg: 1 }),
-  menu(50, 'Lemonade', 4, 3.5, { veg: 1 }),
-  menu(51, 'Iced Tea', 4, 3, { veg: 1 }),
-  menu(52, 'Espresso', 4, 2.5, { veg: 1, starts: '06:00:00', ends: '06:01:00' }),
+  menu(200, 'Double Smash Burger', 1, 13.5, { discount: 2, discount_type: 'amount' }),
+  menu(201, 'Halloumi Burger', 1, 11, { veg: 1, halal: 1 }),
+  menu(202, 'Chicken Burger', 1, 10.5, { halal: 1 }),
+  menu(203, 'Mushroom Burger', 1, 10, { veg: 1 }),
+  menu(204, 'Pepperoni Pizza', 2, 14),
+  menu(205, 'Four Cheese Pizza', 2, 15.5, { veg: 1, discount: 15, discount_type: 'percent' }),
+  menu(206, 'Veggie Pizza', 2, 13, { veg: 1 }),
+  menu(207, 'Butter Croissant', 3, 3.2, { veg: 1 }),
+  menu(208, 'Cinnamon Roll', 3, 3.8, { veg: 1 }),
+  menu(209, 'Sourdough Loaf', 3, 6, { veg: 1 }),
+  menu(210, 'Lemonade', 4, 3.5, { veg: 1 }),
+  menu(211, 'Iced Tea', 4, 3, { veg: 1 }),
+  menu(212, 'Espresso', 4, 2.5, { veg: 1, starts: '06:00:00', ends: '06:01:00' }),
 ];

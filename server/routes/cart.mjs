@@ -3,7 +3,10 @@
 // wraps the list in {"data"}, "cartProvider" names the get-all header "provider",
 // "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
 // update with 204.
-import { items, stores } from '../data/catalog.mjs';
+import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
+
+// The store menus can be ordered too.
+const items = [...listedItems, ...menuItems];
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 

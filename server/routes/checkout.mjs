@@ -5,7 +5,9 @@
 // with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
 // "min_purchase" from an applied coupon. The customer's saved prescription files answer as
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
-import { items, stores } from '../data/catalog.mjs';
+import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
+
+const items = [...listedItems, ...menuItems];
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';

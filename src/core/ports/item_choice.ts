@@ -30,7 +30,7 @@ export interface ItemChoice extends Listenable {
   changeReadMore(options?: { value?: boolean; notify?: boolean }): void;
   isAvailable(item: Item): boolean;
   /** Opens the item in the sheet or on its own page, as its module shows items. */
-  navigateToItemPage(item: Item): void;
+  navigateToItemPage(item: Item, options?: { inStore?: boolean; isCampaign?: boolean; availableStock?: number }): void;
 }
 
 /** Loads the item side's code with the first sheet. */

@@ -5,6 +5,8 @@ import { Store } from '@/core/models/store';
 import { ModuleModel } from '@/core/models/module_model';
 import { putConfig } from '@/test_support/config_state_fake';
 import { ItemWidget, WebItemWidget } from './item_widget';
+import { FoodItemCard, ItemCard } from './compact_item_cards';
+import { ExclusiveDealCard } from './exclusive_deal_card';
 import { StoreCard } from './store_card';
 import { DiscountTag, NotAvailableWidget } from './badges';
 import { moduleToSelect } from './open_store';
@@ -77,19 +79,46 @@ describe('item cards', () => {
     expect(container.querySelector('[data-testid="card-rating-pill"]')?.textContent).toContain('0');
   });
 
-  it('covers an unavailable item on the wide card above its add control', () => {
-    const { container } = render(
-      <WebItemWidget
-        item={item({ available_time_starts: '00:00', available_time_ends: '00:01' })}
-        onOpen={() => {}}
-        addControl={<button type="button">add</button>}
-      />,
-    );
-    const picture = container.querySelector('[data-testid="item-web-picture"]')!;
-    const veil = picture.querySelector('.card-not-available')!;
-    const add = picture.querySelector('[data-testid="item-web-add"]')!;
-    expect(veil).not.toBeNull();
-    expect(add.compareDocumentPosition(veil) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  // Night hours as the server sends them, read at noon: closed, so nothing may be added.
+  it.each([
+    ['the wide card', WebItemWidget],
+    ['the row card', ItemWidget],
+    ['the upright card', ItemCard],
+    ['the square card', FoodItemCard],
+    ['the deal card', ExclusiveDealCard],
+  ])('%s covers a closed item and offers no add control', (_name, Card) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 12, 0));
+    try {
+      const { container } = render(
+        <Card
+          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
+          onOpen={() => {}}
+          addControl={<button type="button">add</button>}
+        />,
+      );
+      expect(container.querySelector('.card-not-available')).not.toBeNull();
+      expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('offers the add control of an item open now, overnight hours included', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 23, 30));
+    try {
+      render(
+        <WebItemWidget
+          item={item({ available_time_starts: '20:00:00', available_time_ends: '04:00:00' })}
+          onOpen={() => {}}
+          addControl={<button type="button">add</button>}
+        />,
+      );
+      expect(screen.getByRole('button', { name: 'add' })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('joins the generic names and shows the organic strip for grocery only', () => {

@@ -68,7 +68,8 @@ export function ItemCard({
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   const open = () => onOpen(item);
   const store = storeFirst || cornerAddButton;
-  const add = addControl ? (
+  // A closed item offers no add control: the closed mark covers its picture.
+  const add = addControl && available ? (
     <div
       className={cornerAddButton ? styles.itemCardCornerAdd : styles.itemCardAdd}
       onClick={(e) => e.stopPropagation()}
@@ -173,7 +174,7 @@ export function FoodItemCard({
           ) : null}
           {switches.vegMark && item.veg === 1 ? <VegMark veg={1} /> : null}
         </span>
-        {addControl ? (
+        {addControl && available ? (
           <div className={styles.itemCardAdd} onClick={(e) => e.stopPropagation()}>
             {addControl}
           </div>

@@ -1,8 +1,8 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { OfferCardWidget } from './badges';
-import { discountLabel, oneDecimal, startingPrice } from './card_labels';
+import { NotAvailableWidget, OfferCardWidget } from './badges';
+import { discountLabel, itemAvailable, oneDecimal, startingPrice } from './card_labels';
 import { BikeIcon, HalalMark, VegMark, openOnKey } from './card_marks';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -30,6 +30,7 @@ export function ExclusiveDealCard({
     onOpen(item);
   };
   const halal = item.halalTagStatus === true && item.isHalal === true;
+  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
     <article
       className={styles.dealCard}
@@ -91,7 +92,8 @@ export function ExclusiveDealCard({
             <CardHeart wish={wish} item={item} size={18} />
           </span>
         )}
-        {addControl ? (
+        {available ? null : <NotAvailableWidget />}
+        {addControl && available ? (
           <div
             className={styles.itemCardAdd}
             onClick={(e) => {

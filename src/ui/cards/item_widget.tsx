@@ -101,7 +101,7 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
         ) : null}
         <CardPrice item={item} />
       </div>
-      {addControl ? (
+      {addControl && available ? (
         <div className={styles.itemRowAdd} onClick={(e) => e.stopPropagation()}>
           {addControl}
         </div>
@@ -140,7 +140,7 @@ export function WebItemWidget({
         <CustomImage image={item.imageFullUrl} height={140} alt="" className={styles.cardPicture} />
         <DiscountTag discount={item.discount} discountType={item.discountType} />
         <OrganicTag item={item} />
-        {addControl ? (
+        {addControl && available ? (
           <div className={styles.itemWebAdd} data-testid="item-web-add" onClick={(e) => e.stopPropagation()}>
             {addControl}
           </div>

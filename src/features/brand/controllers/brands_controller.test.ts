@@ -131,7 +131,9 @@ describe('brand item pages', () => {
     c.loadNextBrandItems(7);
     await settle();
     expect([c.isBrandItemLoading, c.brandItemOffset, c.brandItemList?.length]).toEqual([false, 1, 12]);
+    expect(c.brandItemPageFailed).toBe(true);
     await scrollToEndRepeatedly(c, 3);
+    expect(c.brandItemPageFailed).toBe(false);
     expect([asked, c.brandItemList?.map((i) => i.id).slice(10, 14)]).toEqual([
       [1, 2, 2, 3],
       [11, 12, 13, 14],

@@ -26,6 +26,8 @@ export class BrandsController extends Controller {
   isBrandItemLoading = false;
   /** The first page of the open brand did not load. */
   brandItemFailed = false;
+  /** The last later page of the open brand did not load; a retry row asks it again. */
+  brandItemPageFailed = false;
   private listGeneration = 0;
   private itemGeneration = 0;
 
@@ -89,6 +91,7 @@ export class BrandsController extends Controller {
     const generation = page === 1 ? ++this.itemGeneration : this.itemGeneration;
     const previous = this.brandItemOffset;
     this.brandItemOffset = page;
+    this.brandItemPageFailed = false;
     if (page === 1) {
       this.brandItemList = undefined;
       this.brandItemTotalSize = undefined;
@@ -111,6 +114,7 @@ export class BrandsController extends Controller {
       this.brandItemFailed = true;
     } else {
       this.brandItemOffset = Math.min(previous, page - 1);
+      this.brandItemPageFailed = true;
     }
     this.isBrandItemLoading = false;
     this.update();

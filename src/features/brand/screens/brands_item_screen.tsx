@@ -6,6 +6,7 @@ import { loadItemChoice } from '@/core/ports/item_choice';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
+import { CustomButton } from '@/ui/kit/custom_button';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
@@ -75,6 +76,12 @@ export function BrandsItemScreen({ brandId, brandName }: PageProps['BrandsItemSc
         {c.isBrandItemLoading && (
           <PageSpinner compact className={styles.brandBottomLoader} data-testid="brand-bottom-loader" />
         )}
+        {!c.isBrandItemLoading && c.brandItemPageFailed && list ? (
+          <div className={styles.brandPageRetry} role="alert" data-testid="page-retry">
+            <p>{tr('unable_to_load_data')}</p>
+            <CustomButton width={180} buttonText={tr('retry')} onPressed={() => c.loadNextBrandItems(brandId)} />
+          </div>
+        ) : null}
       </div>
     </PageFrame>
   );

@@ -409,3 +409,41 @@ describe('filter, sort and paging of the list screens', () => {
     expect(snacks).toEqual(['write_item_name_for_search']);
   });
 });
+
+describe('a paged list that fails', () => {
+  it('page 1 failing is an error, not a list; a retry asks page 1 again and shows it', async () => {
+    const controller = build();
+    const done = controller.getPopularItemList('1');
+    asks[0].answer.resolve(undefined);
+    asks[1].answer.resolve(undefined);
+    await done;
+    expect(controller.popularItemList).toBeUndefined();
+    expect(controller.listFailure(true, false)).toBe('first');
+    controller.retryList(true, false);
+    expect(asks.at(-1)?.query.offset).toBe(1);
+    expect(controller.listFailure(true, false)).toBeUndefined();
+    asks.at(-1)!.answer.resolve(page(1, 2));
+    await tick();
+    expect(ids(controller.popularItemList)).toEqual([1, 2]);
+  });
+
+  it('a later page failing keeps the rows and is asked again by a retry', async () => {
+    const controller = build();
+    const first = controller.getPopularItemList('1', { dataSource: DataSourceEnum.client });
+    asks[0].answer.resolve(new ItemModel(30, 0, 100, '25', 1, Array.from({ length: 25 }, (_, i) => new Item({ id: i + 1 }))));
+    await first;
+    controller.nextPage(true, false);
+    expect(asks.at(-1)?.query.offset).toBe(2);
+    asks.at(-1)!.answer.resolve(undefined);
+    await tick();
+    expect(controller.popularItemList).toHaveLength(25);
+    expect(controller.listFailure(true, false)).toBe('later');
+    expect(controller.isLoading).toBe(false);
+    controller.retryList(true, false);
+    expect(asks.at(-1)?.query.offset).toBe(2);
+    asks.at(-1)!.answer.resolve(page(26));
+    await tick();
+    expect(controller.popularItemList).toHaveLength(26);
+    expect(controller.listFailure(true, false)).toBeUndefined();
+  });
+});

@@ -29,6 +29,8 @@ interface PagedState {
   limit?: number;
   pages: string[];
   generation: number;
+  /** The page whose last request failed, to be asked again by a retry. */
+  failedPage?: string;
 }
 
 export interface ItemControllerDeps {
@@ -160,9 +162,12 @@ export class ItemController extends Controller {
     const state = this.paged[name];
     this.isSearchActive = this.searchText !== '';
     if (notify) this.update();
+    if (state.failedPage === page) state.failedPage = undefined;
     if (page === '1') {
       state.pages = [];
       state.list = undefined;
+      state.size = undefined;
+      state.failedPage = undefined;
       state.generation++;
       this.offset = 1;
       if (firstTimeCategoryLoad) this.filterCategoryList = undefined;
@@ -194,7 +199,11 @@ export class ItemController extends Controller {
       if (!model) {
         if (!fromCache) {
           // A failed page may be asked again; a page 1 already painted from the cache stays.
-          if (!applied) state.pages = state.pages.filter((p) => p !== page);
+          if (!applied) {
+            state.pages = state.pages.filter((p) => p !== page);
+            // A page 1 painted from the cache is kept as it is.
+            if (page !== '1' || state.list === undefined) state.failedPage = page;
+          }
           this.isLoading = false;
         }
         this.update();
@@ -317,6 +326,26 @@ export class ItemController extends Controller {
   showBottomLoader(): void {
     this.isLoading = true;
     this.update();
+  }
+
+  /** "first" when page 1 failed (nothing to show), "later" when a further page failed. */
+  listFailure(isPopular: boolean, isSpecial: boolean): 'first' | 'later' | undefined {
+    const state = isPopular ? this.paged.popular : isSpecial ? this.paged.discounted : this.paged.reviewed;
+    if (state.failedPage === undefined) return undefined;
+    return state.list === undefined ? 'first' : 'later';
+  }
+
+  /** Asks the failed page again. */
+  retryList(isPopular: boolean, isSpecial: boolean): void {
+    const state = isPopular ? this.paged.popular : isSpecial ? this.paged.discounted : this.paged.reviewed;
+    const page = state.failedPage;
+    if (page === undefined) return;
+    if (page === '1') {
+      void this.loadList(isPopular, isSpecial, '1', { dataSource: DataSourceEnum.client, notify: true });
+      return;
+    }
+    this.showBottomLoader();
+    void this.loadList(isPopular, isSpecial, page, { dataSource: DataSourceEnum.client });
   }
 
   hasMoreData(isPopular: boolean, isSpecial: boolean): boolean {

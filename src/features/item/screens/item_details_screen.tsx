@@ -8,7 +8,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import { OrderVariation } from '@/core/models/order_variation';
-import { itemCart, type ItemCart } from '@/core/ports/catalog_ports';
+import { itemCart, itemSheet, type ItemCart } from '@/core/ports/catalog_ports';
 import { cartSummary } from '@/core/ports/commerce_ports';
 import { useConfigState } from '@/core/ports/config_state';
 import { locationFlow } from '@/core/ports/location_flow';
@@ -40,6 +40,8 @@ import {
   cartRequest,
   offersFreeDelivery,
   previewChoices,
+  lineQuantityLimit,
+  needsChoiceSheet,
   purchaseValues,
   type PurchaseValues,
 } from '@/features/item/domain/services/item_purchase';
@@ -137,6 +139,10 @@ async function cartAction(controller: ItemController, cart: ItemCart, s: PageSta
     return;
   }
   if (s.values.outOfStock) return;
+  if (needsChoiceSheet(s.item) && s.item.id !== undefined) {
+    itemSheet().open(s.item.id, { isCampaign: s.values.isCampaign, inStore: false });
+    return;
+  }
   if (s.values.isCampaign) {
     void navigation().toNamed(RouteBuilders.getCheckoutRoute('campaign'), {
       arguments: { fromCart: false, cartLines: [{ item: s.item, values: s.values, quantity: s.shownQuantity }] },
@@ -158,7 +164,7 @@ async function cartAction(controller: ItemController, cart: ItemCart, s: PageSta
 }
 
 function changeQuantity(controller: ItemController, cart: ItemCart, s: PageState, isIncrement: boolean, stockTracked: boolean) {
-  const limit = s.lineIndex === -1 ? s.item.maximumCartQuantity : cart.cartLines[s.lineIndex]?.quantityLimit;
+  const limit = s.lineIndex === -1 ? s.item.maximumCartQuantity : lineQuantityLimit(cart.cartLines[s.lineIndex], s.item);
   if (isIncrement && stockTracked && s.shownQuantity >= s.values.stock) {
     // The stock refusal and its message come from the choice rules.
     if (s.lineIndex === -1) void controller.setQuantity(true, s.values.stock, limit);

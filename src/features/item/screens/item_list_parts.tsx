@@ -2,7 +2,10 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Item } from '@/core/models/item';
 import { tr } from '@/core/translations/messages';
 import { ItemCardWidget } from '@/ui/cards/compact_item_cards';
+import { CardAddControl } from '@/ui/cards/card_add_control';
 import { ItemShimmer } from '@/ui/cards/store_card';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { ItemController } from '@/features/item/controllers/item_controller';
@@ -56,19 +59,35 @@ export function openFilterSheet(controller: ItemController, isPopular: boolean, 
   else void showCustomBottomSheet((close) => view(() => close()), { label: tr('filter_data'), height: 700 });
 }
 
-/** The grid of compact cards, placeholders while loading and a message when empty. */
+/** The row after the last card when a further page failed. */
+export function PageRetryRow({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className={styles.ilViewMore} role="alert" data-testid="page-retry">
+      <p className={styles.ilEmpty}>{tr('unable_to_load_data')}</p>
+      <CustomButton width={180} buttonText={tr('retry')} onPressed={onRetry} />
+    </div>
+  );
+}
+
+/** The grid of compact cards, placeholders while loading, an error with retry, a message when empty. */
 export function ItemGrid({
   items,
   width,
   emptyKey,
   onOpen,
+  failed = false,
+  onRetry,
 }: {
   items: readonly Item[] | undefined;
   width: number;
   emptyKey: string;
   onOpen: (item: Item) => void;
+  /** Page 1 failed: an error with retry in place of the placeholders. */
+  failed?: boolean;
+  onRetry?: () => void;
 }) {
   const wide = ResponsiveHelper.isDesktop(width);
+  if (items === undefined && failed && onRetry) return <CatalogErrorPanel onRetry={onRetry} />;
   if (items === undefined) {
     return (
       <div className={cx(styles.ilGrid, wide && styles.ilGridWide)} aria-busy="true" aria-label={tr('loading')}>
@@ -82,7 +101,13 @@ export function ItemGrid({
   return (
     <div className={cx(styles.ilGrid, wide && styles.ilGridWide)} data-testid="item-grid">
       {items.map((item, i) => (
-        <ItemCardWidget key={`${item.id}-${i}`} item={item} index={i} onOpen={onOpen} />
+        <ItemCardWidget
+          key={`${item.id}-${i}`}
+          item={item}
+          index={i}
+          onOpen={onOpen}
+          addControl={<CardAddControl item={item} index={-1} />}
+        />
       ))}
     </div>
   );

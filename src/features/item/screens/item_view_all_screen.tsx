@@ -11,7 +11,7 @@ import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { SearchFieldWidget } from '@/ui/kit/search_field_widget';
 import { itemController } from '@/features/item/item_chunk';
-import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
+import { FilterIcon, ItemGrid, PageRetryRow, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import styles from '@/features/item/widgets/item_pages.module.css';
 
 /** One of the three paged lists in full, with search, sort and filter; pages on scroll. */
@@ -31,7 +31,8 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
   }, [controller, isPopular, isSpecial]);
 
   const list = controller.listOf(isPopular, isSpecial);
-  const total = controller.sizeOf(isPopular, isSpecial) ?? 0;
+  const total = controller.sizeOf(isPopular, isSpecial);
+  const failure = controller.listFailure(isPopular, isSpecial);
   const submit = () => {
     controller.setSearchText(text);
     controller.search(isPopular, isSpecial);
@@ -84,13 +85,15 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
         data-testid="list-scroll"
         onScroll={(e) => {
           const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300)
+          // A failed page waits for its retry row rather than being asked on every scroll.
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 300 && failure === undefined)
             controller.nextPage(isPopular, isSpecial);
         }}
       >
         <div className={styles.ilTitleRow}>
           <h1>
-            {tr(listTitleKey(isPopular, isSpecial, moduleType))} ({total})
+            {tr(listTitleKey(isPopular, isSpecial, moduleType))}
+            {total === undefined ? '' : ` (${total})`}
           </h1>
           <button
             type="button"
@@ -114,8 +117,14 @@ export function ItemViewAllScreen({ isPopular, isSpecial }: PageProps['ItemViewA
           width={width}
           emptyKey="no_items_found"
           onOpen={(item) => controller.navigateToItemPage(item)}
+          failed={failure === 'first'}
+          onRetry={() => controller.retryList(isPopular, isSpecial)}
         />
-        {controller.isLoading ? <PageSpinner compact className={styles.ilLoader} /> : null}
+        {controller.isLoading ? (
+          <PageSpinner compact className={styles.ilLoader} />
+        ) : failure === 'later' ? (
+          <PageRetryRow onRetry={() => controller.retryList(isPopular, isSpecial)} />
+        ) : null}
       </div>
     </div>
   );

@@ -8,7 +8,7 @@ import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { itemController } from '@/features/item/item_chunk';
-import { FilterIcon, ItemGrid, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
+import { FilterIcon, ItemGrid, PageRetryRow, listTitleKey, openFilterSheet, openSortSheet } from './item_list_parts';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/item/widgets/item_pages.module.css';
 
@@ -50,6 +50,7 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
 
   const title = isCommonConditions ? tr('common_condition') : tr(listTitleKey(popular, special, moduleType));
   const list = isCommonConditions ? controller.conditionWiseProducts : controller.listOf(popular, special);
+  const failure = isCommonConditions ? undefined : controller.listFailure(popular, special);
   const scrollStrip = (d: number) => strip.current?.scrollBy({ left: d, behavior: 'smooth' });
 
   const band = wide ? (
@@ -106,8 +107,17 @@ export function PopularItemScreen({ isPopular, isSpecial, isCommonConditions }: 
   return (
     <PageFrame title={title} appBar={{ showCart: true }} webTitle={null} banner={band} className={styles.ipPage} bodyClassName={styles.ipScroll}>
       <div className="web-width">
-        <ItemGrid items={list} width={width} emptyKey="no_item_available" onOpen={(item) => controller.navigateToItemPage(item, { isDesktop: wide })} />
-        {!isCommonConditions && controller.hasMoreData(popular, special) ? (
+        <ItemGrid
+          items={list}
+          width={width}
+          emptyKey="no_item_available"
+          onOpen={(item) => controller.navigateToItemPage(item, { isDesktop: wide })}
+          failed={failure === 'first'}
+          onRetry={() => controller.retryList(popular, special)}
+        />
+        {failure === 'later' ? (
+          <PageRetryRow onRetry={() => controller.retryList(popular, special)} />
+        ) : !isCommonConditions && controller.hasMoreData(popular, special) ? (
           <div className={styles.ilViewMore}>
             <CustomButton
               width={180}

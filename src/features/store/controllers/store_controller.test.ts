@@ -5,6 +5,8 @@ import { ItemModel } from '@/core/models/item_model';
 import { Schedules, Store, StoreModel } from '@/core/models/store';
 import type { StoreItemQuery } from '@/features/store/domain/repositories/store_repository';
 import type { StoreServiceInterface } from '@/features/store/domain/services/store_service';
+import { RecommendedItemModel } from '@/features/store/domain/models/recommended_item_model';
+import { StoreBannerModel } from '@/features/store/domain/models/store_banner_model';
 import { StoreController, type StoreControllerDeps } from './store_controller';
 
 const sat = (h: number, m = 0) => new Date(2026, 11, 26, h, m); // a Saturday
@@ -102,6 +104,23 @@ describe('store lists', () => {
     expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1, 2]);
     await c.getStoreList(2, false);
     expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1, 2, 3]);
+  });
+
+  it('a failed page 1 of all stores is reported, and a failed page 2 keeps page 1', async () => {
+    let fail = new Set(['1 local', '1 client']);
+    const { c } = controller({
+      getStoreList: async (offset: number, _f: string, _t: string, source: DataSourceEnum) =>
+        fail.has(`${offset} ${source === DataSourceEnum.local ? 'local' : 'client'}`) ? undefined : page([offset], 3),
+    });
+    expect(await c.loadStorePage(1, true)).toBe(false);
+    expect(c.storeModel).toBeUndefined();
+    expect(c.storeListFailed).toBe(true);
+    fail = new Set(['2 client']);
+    expect(await c.loadStorePage(1, true, { source: DataSourceEnum.client })).toBe(true);
+    expect(c.storeListFailed).toBe(false);
+    expect(await c.loadStorePage(2, false)).toBe(false);
+    expect(c.storeModel?.stores?.map((s) => s.id)).toEqual([1]);
+    expect(c.storeListFailed).toBe(false);
   });
 
   it("keeps the stores of modules served in the customer's zones", () => {
@@ -311,5 +330,33 @@ describe('share link', () => {
     c.store = new Store({ id: 11, slug: 'green-corner' });
     await c.shareStore();
     expect(log).toEqual(expected);
+  });
+});
+
+describe('opening another store', () => {
+  it("shows none of the first store's data when the second store's requests fail", async () => {
+    const banner = StoreBannerModel.fromJson({ id: 1, title: 'Green Corner deal', type: 'default' });
+    const ok = (storeId: number) => storeId === 11;
+    const { c } = controller({
+      getStoreDetails: async (id: number) => new Store({ id, name: `store ${id}` }),
+      getStoreBannerList: async (id: number) => (ok(id) ? [banner] : undefined),
+      getStoreRecommendedItemList: async (id: number) =>
+        ok(id) ? RecommendedItemModel.fromJson({ total_size: 1, items: [{ id: 1, name: 'Pizza' }] }) : undefined,
+      getStoreItemList: async (q: StoreItemQuery) =>
+        ok(q.storeId) ? ItemModel.fromJson({ total_size: 1, offset: 1, products: [{ id: 1 }] }) : undefined,
+      getStoreBogoOffers: async () => undefined,
+    } as Partial<StoreServiceInterface>);
+    await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
+    await Promise.all([c.getStoreBannerList(11), c.getRestaurantRecommendedItemList(11), c.getStoreItemList(11, 1, 'all', false)]);
+    expect(c.storeBanners).toHaveLength(1);
+    expect(c.recommendedItemModel?.products).toHaveLength(1);
+
+    await c.getStoreDetails(new Store({ id: 15 }), false, { calculateDistance: false });
+    expect(c.storeItemModel).toBeUndefined();
+    await Promise.all([c.getStoreBannerList(15), c.getRestaurantRecommendedItemList(15), c.getStoreItemList(15, 1, 'all', false)]);
+    expect(c.store?.id).toBe(15);
+    expect(c.storeBanners).toBeUndefined();
+    expect(c.recommendedItemModel).toBeUndefined();
+    expect(c.storeItemModel).toBeUndefined();
   });
 });

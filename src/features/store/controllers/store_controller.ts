@@ -95,6 +95,8 @@ function withItemPage(held: ItemModel | undefined, answer: ItemModel, offset: nu
 export class StoreController extends Controller {
   // Lists.
   storeModel: StoreModel | undefined;
+  /** Page 1 of the all-stores list failed. */
+  storeListFailed = false;
   filterType = 'all';
   storeType = 'all';
   type = 'all';
@@ -187,14 +189,23 @@ export class StoreController extends Controller {
 
   // ---- All-stores list ----
 
-  async getStoreList(offset: number, reload: boolean, { source = DataSourceEnum.local } = {}): Promise<void> {
+  async getStoreList(offset: number, reload: boolean, options: { source?: DataSourceEnum } = {}): Promise<void> {
+    await this.loadStorePage(offset, reload, options);
+  }
+
+  /** Resolves whether the page arrived; a page 1 that did not sets `storeListFailed`. */
+  async loadStorePage(offset: number, reload: boolean, { source = DataSourceEnum.local } = {}): Promise<boolean> {
     if (reload || offset === 1) this.bump('stores');
+    if (offset === 1) this.storeListFailed = false;
     if (reload) {
       this.storeModel = undefined;
       this.update();
     }
+    const generation = this.current('stores');
+    let arrived = false;
     const merge = (model: StoreModel | undefined) => {
       if (!model) return;
+      arrived = true;
       if (offset === 1) {
         this.storeModel = model;
       } else {
@@ -208,6 +219,11 @@ export class StoreController extends Controller {
     };
     const ask = (s: DataSourceEnum) => this.service.getStoreList(offset, this.filterType, this.storeType, s);
     await this.cacheFirst('stores', offset === 1 ? source : DataSourceEnum.client, ask, merge);
+    if (offset === 1 && !arrived && this.storeModel === undefined && generation === this.current('stores')) {
+      this.storeListFailed = true;
+      this.update();
+    }
+    return arrived;
   }
 
   setFilterType(filter: string): void {
@@ -514,6 +530,7 @@ export class StoreController extends Controller {
     { calculateDistance = true, fromCart = false }: { calculateDistance?: boolean; fromCart?: boolean } = {},
   ): Promise<Store | undefined> {
     this.categoryIndex = 0;
+    if (given.id !== this.store?.id) this.clearStoreData();
     if (given.name !== undefined && given.name !== null) {
       this.store = given;
       this.applyPriceRange(given);
@@ -560,6 +577,18 @@ export class StoreController extends Controller {
       .setOrderType(this.store?.delivery === false ? 'take_away' : 'delivery', { notify: false });
     this.update();
     return this.store;
+  }
+
+  /** Drops everything read for the store shown before, so another store never shows it. */
+  clearStoreData(): void {
+    this.storeItemModel = undefined;
+    this.storeSearchItemModel = undefined;
+    this.storeBogoOfferListModel = undefined;
+    this.storeBanners = undefined;
+    this.cartSuggestItemModel = undefined;
+    this.categoryList = undefined;
+    this.clearStoreCategoryItems();
+    for (const key of ['storeItems', 'search', 'bogo', 'banners', 'suggest']) this.bump(key);
   }
 
   applyPriceRange(store: Store): void {
@@ -710,9 +739,10 @@ export class StoreController extends Controller {
 
   async getRestaurantRecommendedItemList(storeId: number): Promise<void> {
     this.recommendedItemsStoreId = storeId;
+    this.recommendedItemModel = undefined;
     const answer = await this.service.getStoreRecommendedItemList(storeId);
     if (this.recommendedItemsStoreId !== storeId) return;
-    if (answer) this.recommendedItemModel = answer;
+    this.recommendedItemModel = answer;
     this.update();
   }
 
@@ -727,20 +757,24 @@ export class StoreController extends Controller {
 
   async getStoreBannerList(storeId: number): Promise<void> {
     const generation = this.bump('banners');
+    this.storeBanners = undefined;
     const answer = await this.service.getStoreBannerList(storeId);
     if (generation !== this.current('banners')) return;
-    if (answer) this.storeBanners = [...answer];
+    this.storeBanners = answer ? [...answer] : undefined;
     this.update();
   }
 
   async getCartStoreSuggestedItemList(storeId: number): Promise<void> {
     const selected = this.deps.selectedModule();
+    const generation = this.bump('suggest');
+    this.cartSuggestItemModel = undefined;
     const answer = await this.service.getCartStoreSuggestedItemList(
       storeId,
       this.deps.languageCode(),
       selected?.id ?? this.deps.cacheModuleId(),
     );
-    if (answer) this.cartSuggestItemModel = answer;
+    if (generation !== this.current('suggest')) return;
+    this.cartSuggestItemModel = answer;
     this.update();
   }
 

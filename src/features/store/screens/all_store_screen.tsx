@@ -3,6 +3,7 @@ import { useController } from '@/platform/state/use_controller';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { DataSourceEnum } from '@/core/api/local_client';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Store } from '@/core/models/store';
 import { useConfigState } from '@/core/ports/config_state';
@@ -168,15 +169,19 @@ export function AllStoreWebViewWidget() {
   return (
     <PageFrame title={tr('all_stores')} className="all-store-screen" data-testid="all-store-screen">
       <div className={cx(styles.storeListPage, 'web-width')} style={{ padding: wide ? 5 : '0 10px' }}>
-        <PaginatedListView
-          scrollController={scroll}
-          totalSize={model?.totalSize}
-          offset={model?.offset}
-          pageSize={12}
-          viewMoreMinimum={3}
-          onPaginate={(offset) => c.getStoreList(offset, false)}
-          itemView={<ItemsView isStore stores={model?.stores} onOpenItem={() => {}} onOpenStore={openCard} />}
-        />
+        {c.storeListFailed && model === undefined ? (
+          <CatalogErrorPanel onRetry={() => void c.getStoreList(1, true, { source: DataSourceEnum.client })} />
+        ) : (
+          <PaginatedListView
+            scrollController={scroll}
+            totalSize={model?.totalSize}
+            offset={model?.offset}
+            pageSize={12}
+            viewMoreMinimum={3}
+            onPaginate={(offset) => c.loadStorePage(offset, false)}
+            itemView={<ItemsView isStore stores={model?.stores} onOpenItem={() => {}} onOpenStore={openCard} />}
+          />
+        )}
       </div>
     </PageFrame>
   );

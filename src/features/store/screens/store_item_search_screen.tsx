@@ -17,6 +17,7 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { storeController } from '@/features/store/store_chunk';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { openStoreItem } from '@/features/store/widgets/store_items';
+import { CardAddControl } from '@/ui/cards/card_add_control';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/store/widgets/store.module.css';
 
@@ -109,7 +110,13 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
                 ) : items.length > 0 ? (
                   <div className={styles.storeSearchResults}>
                     {items.map((item, i) => (
-                      <ExclusiveDealCard key={item.id ?? i} item={item} index={i} onOpen={openStoreItem} />
+                      <ExclusiveDealCard
+                        key={item.id ?? i}
+                        item={item}
+                        index={i}
+                        onOpen={openStoreItem}
+                        addControl={<CardAddControl item={item} index={i} />}
+                      />
                     ))}
                   </div>
                 ) : c.searchText !== '' ? (

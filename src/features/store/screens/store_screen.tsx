@@ -17,6 +17,7 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { WebItemWidget } from '@/ui/cards/item_widget';
 import { ItemsView } from '@/ui/cards/items_view';
+import { CardAddControl, cardAddControl } from '@/ui/cards/card_add_control';
 import { BackToTopButton } from '@/ui/kit/back_to_top_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
@@ -535,7 +536,12 @@ function WideStore({
             <div className={styles.storeWideRecommendedRow}>
               {recommended.map((item, i) => (
                 <div key={item.id ?? i} className={styles.storeWideRecommendedCard}>
-                  <WebItemWidget item={item} index={i} onOpen={openStoreItem} />
+                  <WebItemWidget
+                    item={item}
+                    index={i}
+                    onOpen={openStoreItem}
+                    addControl={<CardAddControl item={item} index={i} />}
+                  />
                 </div>
               ))}
             </div>
@@ -618,7 +624,7 @@ function WideStore({
                 scrollController={scroll}
                 totalSize={model?.totalSize}
                 offset={model?.offset}
-                pageSize={13}
+                pageSize={searching ? 10 : 13}
                 onPaginate={async (offset) => {
                   if (store.id === undefined) return;
                   if (c.isSearching) await c.getStoreSearchItemList(c.searchText, store.id, offset, c.type);
@@ -631,6 +637,7 @@ function WideStore({
                     <ItemsView
                       items={items}
                       onOpenItem={openStoreItem}
+                      addControl={cardAddControl}
                       noDataText={tr('no_item_available')}
                     />
                   )

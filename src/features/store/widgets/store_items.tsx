@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
-import type { Item } from '@/core/models/item';
+import { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
-import { itemSheet } from '@/core/ports/catalog_ports';
 import { configState } from '@/core/ports/config_state';
-import { RouteBuilders } from '@/core/routes/route_builders';
+import { loadItemChoice } from '@/core/ports/item_choice';
 import { tr } from '@/core/translations/messages';
-import { appNavigation } from '@/platform/navigation/navigation';
 import { NotAvailableWidget } from '@/ui/cards/badges';
 import { itemAvailable } from '@/ui/cards/card_labels';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
+import { CardAddControl } from '@/ui/cards/card_add_control';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { StoreCardItem } from '@/features/store/domain/models/store_category_item_model';
 import { discountBadgeText, type StoreTab } from './store_page_logic';
@@ -19,29 +18,25 @@ import styles from './store.module.css';
 const price = (n: number, discount?: number, discountType?: string) =>
   PriceConverter.convertPrice(n, { discount, discountType });
 
-/** Opens the item page from inside a store. */
+/** Opens an item from inside a store: the sheet or the item page, as its module shows items. */
 export function openStoreItem(item: Item): void {
   if (item.id === undefined) return;
-  const restaurant = (item.moduleType ?? configState().module?.moduleType) === 'food';
-  void appNavigation().toNamed(
-    RouteBuilders.getItemDetailsRoute(item.id, restaurant, item.name ?? '', item.slug ?? ''),
-  );
+  // A row's item may lack its module type; the store's module decides then.
+  const withModule = item.moduleType ? item : new Item({ ...item, moduleType: configState().module?.moduleType });
+  void loadItemChoice().then((choice) => choice.navigateToItemPage(withModule, { inStore: true }));
 }
 
-/** The add control of a row: the cart's sheet decides choices and quantity. */
+/** The add control of a row: the cart's control with the row's square face. */
 function AddSquareButton({ item }: { item: Item }) {
-  return (
-    <button
-      type="button"
-      className={styles.storeAddSquare}
-      aria-label={`${tr('add')} ${item.name ?? ''}`}
-      onClick={(e) => {
-        e.stopPropagation();
-        if (item.id !== undefined) itemSheet().open(item.id, { isCampaign: false, inStore: true });
-      }}
-    >
+  const face = (
+    <span className={styles.storeAddSquare} aria-hidden="true">
       +
-    </button>
+    </span>
+  );
+  return (
+    <span className={styles.storeAddSlot} onClick={(e) => e.stopPropagation()}>
+      <CardAddControl item={item} index={-1} face={face} />
+    </span>
   );
 }
 
@@ -122,7 +117,14 @@ export function MostPopularItemsSection({
       <h2 className={styles.storeSectionTitle}>{tr('most_popular')}</h2>
       <div className={styles.storePopularRow}>
         {items.map((item, i) => (
-          <FoodItemCard key={item.id ?? i} item={item} index={i} width={158} onOpen={openStoreItem} />
+          <FoodItemCard
+            key={item.id ?? i}
+            item={item}
+            index={i}
+            width={158}
+            onOpen={openStoreItem}
+            addControl={<CardAddControl item={item} index={i} />}
+          />
         ))}
       </div>
     </section>

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '@/core/models/item';
 import {
+  lineQuantityLimit,
+  needsChoiceSheet,
   cartLineTotal,
   cartRequest,
   offersFreeDelivery,
@@ -101,5 +103,38 @@ describe('purchase values', () => {
       [0, 1],
       [1, 1],
     ]);
+  });
+});
+
+describe('items the page must hand to the item sheet', () => {
+  const group = (fields: Record<string, unknown>) => ({
+    name: 'Size',
+    type: 'single',
+    min: '0',
+    max: '0',
+    required: 'off',
+    values: [{ label: 'Small', optionPrice: '0' }],
+    ...fields,
+  });
+  it.each<[string, unknown[] | undefined, boolean]>([
+    ['a required single choice', [group({ required: 'on' })], true],
+    ['a multi choice with a minimum', [group({ type: 'multi', min: '1', max: '2' })], true],
+    ['only optional choices', [group({}), group({ type: 'multi', min: '0', max: '2' })], false],
+    ['no new-format choices', undefined, false],
+  ])('%s', (_name, foodVariations, expected) => {
+    const item = Item.fromJson({ id: 1, name: 'Margherita Pizza', price: 12.5, food_variations: foodVariations ?? [] });
+    expect(needsChoiceSheet(item)).toBe(expected);
+  });
+});
+
+describe('the limit of a line already in the cart', () => {
+  const limited = Item.fromJson({ id: 9, name: 'Lemon tart', price: 4, maximum_cart_quantity: 3 });
+  it.each<[string, { quantityLimit?: number } | undefined, Item, number | undefined]>([
+    ["the line's own limit", { quantityLimit: 2 }, limited, 2],
+    ["a line without a limit takes the item's maximum", {}, limited, 3],
+    ['no line', undefined, limited, 3],
+    ['no limit anywhere', {}, Item.fromJson({ id: 2, name: 'Bread', price: 1 }), undefined],
+  ])('%s', (_name, line, item, expected) => {
+    expect(lineQuantityLimit(line, item)).toBe(expected);
   });
 });

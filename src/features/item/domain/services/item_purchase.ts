@@ -99,6 +99,19 @@ export function cartLineTotal(item: Item, line: CartLineChoice): number {
   return PriceConverter.convertWithDiscount(unit, item.discount ?? 0, item.discountType) * line.quantity;
 }
 
+/**
+ * Whether the item has required choices this page cannot offer: the page sends no
+ * new-format variations, so such an item must be chosen in the item sheet.
+ */
+export function needsChoiceSheet(item: Item): boolean {
+  return (item.foodVariations ?? []).some((group) => group.required === true || (group.min ?? 0) > 0);
+}
+
+/** A cart line's quantity limit; a line that carries none is held to the item's own maximum. */
+export function lineQuantityLimit(line: { quantityLimit?: number } | undefined, item: Item): number | undefined {
+  return line?.quantityLimit ?? item.maximumCartQuantity;
+}
+
 /** The add or update request of the current choice. */
 export function cartRequest(
   item: Item,

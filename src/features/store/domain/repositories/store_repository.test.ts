@@ -67,7 +67,21 @@ describe('store lists', () => {
     const list = (await repo.getList({ isTopOfferStoreList: true, filterBy, type })) as Store[];
     await LocalClient.whenIdle();
     expect(list.map((s) => s.id)).toEqual([1]);
-    expect(await cached('/api/v1/stores/top-offer-near-me-3')).toBe('[{"id":1}]');
+    expect(await cached(`${path}-3`)).toBe('[{"id":1}]');
+  });
+
+  it('a cached top-offer list of one sort is not read for another', async () => {
+    const veg = '/api/v1/stores/top-offer-near-me?sort_by=distance&type=veg';
+    api.handlers[`GET ${veg}`] = () => FakeApiClient.json(200, [{ id: 1 }]);
+    await repo.getList({ isTopOfferStoreList: true, filterBy: 'veg', type: 'distance' });
+    await LocalClient.whenIdle();
+    const local = await repo.getList({
+      isTopOfferStoreList: true,
+      filterBy: 'non_veg',
+      type: 'distance',
+      source: DataSourceEnum.local,
+    });
+    expect(local).toBeUndefined();
   });
 
   it('a cached row keeps no bearer token of the request', async () => {

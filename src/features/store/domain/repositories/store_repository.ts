@@ -187,7 +187,8 @@ export class StoreRepository {
       const filterPart =
         f === '1' ? 'halal=1' : f === 'veg' ? 'type=veg' : f === 'non_veg' ? 'type=non_veg' : 'type=';
       const path = `${AppConstants.storesTopOfferNearMeUri}?sort_by=${enc(known(r.type, SORTS, ''))}&${filterPart}`;
-      return this.storeList(source, `${AppConstants.storesTopOfferNearMeUri}-${mid}`, () =>
+      // Each sort and filter keeps its own cached list.
+      return this.storeList(source, `${path}-${mid}`, () =>
         this.apiClient.getData(path, scoped),
       );
     }
