@@ -1,0 +1,72 @@
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { returning } from './returning_customer';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/** The guest's Profile tab and its sign-in button on phones, the app bar's on wide windows. */
+async function signInFromProfile(page: Page) {
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  if (isWide(page)) {
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  }
+  const scope = isWide(page) ? page.getByRole('dialog') : page.getByRole('main');
+  await expect(scope.getByLabel('E-mail or phone')).toBeVisible();
+  return scope;
+}
+
+/** Every request made after `since` to the zone-scoped lists carries the saved address's zones. */
+async function expectZoneHeaders(standIn: StandIn, since: number) {
+  const scoped = /\/api\/v1\/(module|categories|items\/suggested|customer\/notifications)/;
+  await expect
+    .poll(async () => (await standIn.requests()).filter((r) => r.at > since && scoped.test(r.path)).length)
+    .toBeGreaterThan(0);
+  const after = (await standIn.requests()).filter((r) => r.at > since && scoped.test(r.path));
+  for (const r of after) {
+    expect(r.headers['zoneid'], r.path).toBe('[1,2]');
+    // The module list is asked with the zones alone; the others carry the position too.
+    if (!r.path.endsWith('/module')) {
+      expect(r.headers['latitude'], r.path).toBe('40.7593');
+      expect(r.headers['longitude'], r.path).toBe('-73.9857');
+    }
+  }
+}
+
+const token = (page: Page) => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'));
+
+test('a one-time-code sign-in from the profile keeps the zones on the requests that follow', async ({
+  page,
+  standIn,
+}) => {
+  const scope = await signInFromProfile(page);
+  await scope
+    .getByRole('button', { name: isWide(page) ? 'Sign in with a one-time code' : 'one-time code' })
+    .click();
+  await scope.getByLabel(/^Phone/).fill('2125550123');
+  await scope.getByRole('button', { name: 'Get code' }).click();
+  const codeScope = isWide(page) ? page.getByRole('dialog') : page;
+  await expect(codeScope.getByText('Check your phone')).toBeVisible();
+  await page.getByLabel('Verification code').fill('123456');
+  const since = Date.now();
+  await codeScope.getByRole('button', { name: 'Verify and continue' }).click();
+  await expect.poll(() => token(page)).toMatch(/tok-/);
+  await expectZoneHeaders(standIn, since);
+});
+
+test('a password sign-in from the profile keeps the zones on the requests that follow', async ({
+  page,
+  standIn,
+}) => {
+  const scope = await signInFromProfile(page);
+  await scope.getByLabel('E-mail or phone').fill('demo@korvix.example');
+  await scope.getByLabel(/^Password/).fill('korvix-demo-1');
+  const since = Date.now();
+  await scope
+    .getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true })
+    .click();
+  await expect.poll(() => token(page)).toMatch(/tok-/);
+  await expectZoneHeaders(standIn, since);
+});
