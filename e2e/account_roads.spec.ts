@@ -70,3 +70,28 @@ test('a password sign-in from the profile keeps the zones on the requests that f
   await expect.poll(() => token(page)).toMatch(/tok-/);
   await expectZoneHeaders(standIn, since);
 });
+
+test('a sign-in answered with a web page instead of the record is a failure that keeps the typed fields', async ({
+  page,
+  consoleErrors,
+}) => {
+  const scope = await signInFromProfile(page);
+  await page.route('**/api/v1/auth/login', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+    }),
+  );
+  await scope.getByLabel('E-mail or phone').fill('demo@korvix.example');
+  await scope.getByLabel(/^Password/).fill('korvix-demo-1');
+  await scope
+    .getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true })
+    .click();
+  await expect(page.getByText("The server sent an answer the app can't read. Please try again.")).toBeVisible();
+  await expect(page.getByText('Just one step away')).toHaveCount(0);
+  await expect(scope.getByLabel('E-mail or phone')).toHaveValue('demo@korvix.example');
+  await expect(scope.getByLabel(/^Password/)).toHaveValue('korvix-demo-1');
+  expect(await token(page)).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
