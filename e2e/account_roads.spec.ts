@@ -1,5 +1,5 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { returning } from './returning_customer';
+import { demoToken, returning } from './returning_customer';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -94,4 +94,39 @@ test('a sign-in answered with a web page instead of the record is a failure that
   await expect(scope.getByLabel(/^Password/)).toHaveValue('korvix-demo-1');
   expect(await token(page)).toBeNull();
   expect(consoleErrors).toEqual([]);
+});
+
+test('a wrong code for a changed e-mail shows the refusal on the same page and keeps the code out of the address', async ({
+  page,
+  standIn,
+  consoleErrors,
+  shot,
+}) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  if (isWide(page)) await page.getByRole('button', { name: 'Profile' }).first().click();
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  const email = page.getByRole('textbox', { name: /E-mail/ });
+  await expect(email).toHaveValue('demo@korvix.example');
+  await email.fill('new-demo@korvix.example');
+  await page.getByRole('button', { name: isWide(page) ? 'Update profile' : 'Update', exact: true }).click();
+  const code = page.getByLabel('Verification code');
+  await expect(code).toBeVisible();
+  const pages = await page.evaluate(() => history.length);
+  await code.fill('111111');
+  await page.getByRole('button', { name: 'Verify and continue' }).click();
+  await expect(page.getByText('The code is not correct.').first()).toBeVisible();
+  await expect(code).toBeVisible();
+  await shot('profile-change-code-refused');
+  expect(await page.evaluate(() => history.length)).toBe(pages);
+  // The address names the contact being checked, never the code or the change itself.
+  expect(decodeURIComponent(page.url())).not.toContain('111111');
+  expect(new URL(page.url()).searchParams.get('user_model')).toBe('pending');
+
+  await code.fill('123456');
+  await page.getByRole('button', { name: 'Verify and continue' }).click();
+  await expect(page.getByText('Profile updated')).toBeVisible();
+  await expect(code).toBeHidden();
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 403/.test(e)));
 });
