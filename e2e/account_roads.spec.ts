@@ -88,7 +88,9 @@ test('a sign-in answered with a web page instead of the record is a failure that
   await scope
     .getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true })
     .click();
-  await expect(page.getByText("The server sent an answer the app can't read. Please try again.")).toBeVisible();
+  await expect(
+    page.getByText("The server sent an answer the app can't read. Please try again."),
+  ).toBeVisible();
   await expect(page.getByText('Just one step away')).toHaveCount(0);
   await expect(scope.getByLabel('E-mail or phone')).toHaveValue('demo@korvix.example');
   await expect(scope.getByLabel(/^Password/)).toHaveValue('korvix-demo-1');

@@ -91,13 +91,16 @@ for (const lang of ['en', 'ar'] as const) {
     await settle(page);
     await shot(`sheet-language-${lang}`);
     // The drawn bar of the grip (its only painted part) sits above the title, never over it.
-    const bar = await page.getByRole('dialog').last().evaluate((sheet) => {
-      const grip = sheet.querySelector(':scope > [aria-hidden="true"]');
-      if (!grip || getComputedStyle(grip).display === 'none') return undefined;
-      const r = grip.getBoundingClientRect();
-      const before = getComputedStyle(grip, '::before');
-      return { bottom: r.top + parseFloat(before.marginTop) + parseFloat(before.height) };
-    });
+    const bar = await page
+      .getByRole('dialog')
+      .last()
+      .evaluate((sheet) => {
+        const grip = sheet.querySelector(':scope > [aria-hidden="true"]');
+        if (!grip || getComputedStyle(grip).display === 'none') return undefined;
+        const r = grip.getBoundingClientRect();
+        const before = getComputedStyle(grip, '::before');
+        return { bottom: r.top + parseFloat(before.marginTop) + parseFloat(before.height) };
+      });
     expect(await gripBars(page.getByRole('dialog').last())).toBe(isWide(page) ? 0 : 1);
     if (bar) expect(bar.bottom).toBeLessThanOrEqual((await title.boundingBox())!.y + 0.5);
     else expect(isWide(page)).toBe(true);
