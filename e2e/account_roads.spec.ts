@@ -132,3 +132,36 @@ test('a wrong code for a changed e-mail shows the refusal on the same page and k
   await expect(code).toBeHidden();
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 403/.test(e)));
 });
+
+test('a saved-address list that fails to load says so and loads on retry', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  // Every load fails until the server is back.
+  let failing = true;
+  await page.route('**/api/v1/customer/address/list*', (route) =>
+    failing
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"errors":[{"code":"x","message":"Server error"}]}',
+        })
+      : route.fallback(),
+  );
+  if (isWide(page)) await page.getByRole('button', { name: 'Profile' }).first().click();
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'My address' }).click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await shot('address-list-failed');
+  failing = false;
+  await retry.click();
+  // The demo customer's book: empty, or what other tests of this server saved.
+  await expect(page.getByText('No saved address found').or(page.getByTestId('address-grid'))).toBeVisible();
+  await expect(retry).toBeHidden();
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 500/.test(e)));
+});
