@@ -28,6 +28,22 @@ const overlaps = (a: Box, b: Box) =>
 test.describe('with the device position refused', () => {
   test.use({ permissions: [] });
 
+  test("the permission dialog's Settings says how to allow location in the browser", async ({
+    page,
+    shot,
+  }) => {
+    await firstVisit(page, 'en');
+    await page.goto(STORE_LINK);
+    await page.getByRole('button', { name: 'Use current location' }).click();
+    const dialog = page.getByTestId('permission-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Settings' }).click();
+    await expect(dialog.getByRole('status')).toContainText('set Location to Allow');
+    await shot('permission-dialog-how-to');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+  });
+
   for (const lang of ['en', 'ar'] as const) {
     test(`the pick map's pin stands on the map's centre and the credit clears the buttons (${lang})`, async ({
       page,
