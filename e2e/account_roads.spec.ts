@@ -165,3 +165,23 @@ test('a saved-address list that fails to load says so and loads on retry', async
   await expect(retry).toBeHidden();
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 500/.test(e)));
 });
+
+test('on phones a tap on the add-address map opens the full map', async ({ page, standIn }) => {
+  test.skip(isWide(page), 'the wide page drags its map in place');
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'My address' }).click();
+  await page
+    .getByRole('button', { name: /Add (new )?address/ })
+    .first()
+    .click();
+  const preview = page.getByTestId('map-view');
+  await expect(page.getByRole('textbox', { name: /Delivery address/ })).toHaveValue(
+    '1585 Broadway, New York',
+  );
+  await preview.click({ position: { x: 40, y: 40 } });
+  await expect(page.getByTestId('pick-map-screen')).toBeVisible();
+});
