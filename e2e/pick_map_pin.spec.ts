@@ -44,6 +44,36 @@ test.describe('with the device position refused', () => {
     await expect(dialog).toBeHidden();
   });
 
+  test('the module dialog after a wide pick shows its whole title and every module', async ({
+    page,
+    shot,
+    consoleErrors,
+  }) => {
+    test.skip((page.viewportSize()?.width ?? 0) < 900, 'the module choice belongs to the wide layout');
+    await firstVisit(page, 'en');
+    await page.goto(STORE_LINK);
+    await page.getByRole('button', { name: 'Set from map' }).click();
+    const confirm = page.getByRole('button', { name: 'Pick location' });
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    const dialog = page.getByTestId('module-dialog');
+    await expect(dialog.getByRole('button', { name: 'Pharmacy' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot('module-dialog');
+    const panel = (await page
+      .getByRole('dialog', { name: 'Select the type of module for your order' })
+      .boundingBox())!;
+    const title = dialog.getByRole('heading');
+    expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
+    for (const cell of await dialog.getByRole('button').all()) {
+      const box = (await cell.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(panel.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(panel.x + panel.width + 0.5);
+    }
+    // The demo modules' icons do not exist on the stand-in.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 404/.test(e)));
+  });
+
   for (const lang of ['en', 'ar'] as const) {
     test(`the pick map's pin stands on the map's centre and the credit clears the buttons (${lang})`, async ({
       page,
