@@ -18,8 +18,12 @@ async function signInFromProfile(page: Page) {
   return scope;
 }
 
-/** Every request made after `since` to the zone-scoped lists carries the saved address's zones. */
-async function expectZoneHeaders(standIn: StandIn, since: number) {
+/**
+ * Every request made after `since` to the zone-scoped lists carries the saved address's zones.
+ * On phones the customer is back on the Profile tab and goes Home for the lists.
+ */
+async function expectZoneHeaders(page: Page, standIn: StandIn, since: number) {
+  if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
   const scoped = /\/api\/v1\/(module|categories|items\/suggested|customer\/notifications)/;
   await expect
     .poll(async () => (await standIn.requests()).filter((r) => r.at > since && scoped.test(r.path)).length)
@@ -53,7 +57,7 @@ test('a one-time-code sign-in from the profile keeps the zones on the requests t
   const since = Date.now();
   await codeScope.getByRole('button', { name: 'Verify and continue' }).click();
   await expect.poll(() => token(page)).toMatch(/tok-/);
-  await expectZoneHeaders(standIn, since);
+  await expectZoneHeaders(page, standIn, since);
 });
 
 test('a password sign-in from the profile keeps the zones on the requests that follow', async ({
@@ -68,7 +72,7 @@ test('a password sign-in from the profile keeps the zones on the requests that f
     .getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true })
     .click();
   await expect.poll(() => token(page)).toMatch(/tok-/);
-  await expectZoneHeaders(standIn, since);
+  await expectZoneHeaders(page, standIn, since);
 });
 
 test('a sign-in answered with a web page instead of the record is a failure that keeps the typed fields', async ({
