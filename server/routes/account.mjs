@@ -304,6 +304,9 @@ export function register(router, state) {
       c.password = b.password;
       return ok({ message: 'Password changed' });
     }
+    const changing = (b.phone && b.phone !== c.phone) || (b.email && b.email !== c.email);
+    // A code came with the change but it is not the one sent.
+    if (changing && b.otp && b.otp !== DEMO_CODE) return error(403, 'otp', 'The code is not correct.');
     if (b.phone && b.phone !== c.phone && b.otp !== DEMO_CODE) {
       return ok({ message: 'Verify your new phone', verification_on: 'phone', verification_medium: 'sms' });
     }

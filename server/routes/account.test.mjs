@@ -120,6 +120,14 @@ describe('account routes of the stand-in', () => {
       token,
     );
     expect(change.body).toMatchObject({ verification_on: 'phone' });
+    const wrong = await call(
+      'POST',
+      '/api/v1/customer/update-profile',
+      { name: 'A B', phone: '+12125550199', otp: '111111' },
+      token,
+    );
+    expect(wrong.status).toBe(403);
+    expect(wrong.body.errors[0].message).toBe('The code is not correct.');
     const code = await call('POST', '/api/v1/auth/verify-phone', {
       phone: '+12125550123',
       verification_type: 'phone',

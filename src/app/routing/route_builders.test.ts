@@ -637,10 +637,11 @@ describe('secrets stay out of route names', () => {
     const target = B.getVerificationRoute(PHONE, null, 'tok-123', '/sign-up', 'manual', {
       session: 'sess+/=',
       password: 'p@ss&word',
-      updateUserModel: rec({ name: 'A' }),
+      updateUserModel: rec({ name: 'A', otp: '111111' }),
       backFromThis: true,
     });
-    expect(target.name).not.toMatch(/tok-123|sess|p%40ss|token|session/);
+    expect(target.name).not.toMatch(/tok-123|sess|p%40ss|token|session|111111/);
+    expect(target.name).not.toContain(btoa(JSON.stringify({ name: 'A', otp: '111111' })).slice(0, 8));
     const props = R.verification(open(target.name).p, { argument: target.arguments })!;
     expect(props).toEqual({
       number: PHONE,
@@ -651,9 +652,18 @@ describe('secrets stay out of route names', () => {
       password: 'p@ss&word',
       loginType: 'manual',
       session: 'sess+/=',
-      updateUserModel: { name: 'A' },
+      updateUserModel: { name: 'A', otp: '111111' },
       backFromThis: true,
     });
+  });
+
+  it('a profile change opened again without its change in memory has nothing to confirm', () => {
+    const target = B.getVerificationRoute(PHONE, null, '', '', '', {
+      updateUserModel: rec({ phone: PHONE }),
+    });
+    expect(R.verification(open(target.name).p, {})).toBeUndefined();
+    const plain = B.getVerificationRoute(PHONE, null, '', '/forgot-password', '');
+    expect(R.verification(open(plain.name).p, {})?.updateUserModel).toBeUndefined();
   });
 
   it('a typed-in token or session in the address is ignored', () => {

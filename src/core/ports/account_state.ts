@@ -25,13 +25,14 @@ export interface ProfileState {
   clearUserInfo(): void;
   /**
    * Sends a pending profile change (as the verification page carries it) again, e.g. with the
-   * code that confirms it. `fromVerification` sends it without handling the answer.
+   * code that confirms it. `fromVerification` sends it without handling the answer. With a
+   * code, answers the message of a refusal (the page stays), or none.
    */
   sendPendingChange(
     change: JsonObject,
     token: string,
     options: { fromButton?: boolean; fromVerification?: boolean },
-  ): Promise<void>;
+  ): Promise<string | undefined>;
 }
 
 export const ProfileStateToken = new Token<ProfileState>('ProfileState');

@@ -45,6 +45,8 @@ export interface VerificationSecrets {
   password?: string;
   token?: string;
   session?: string;
+  /** A pending profile change: the new contact, and later its code. */
+  updateUserModel?: unknown;
 }
 
 export interface ResetPasswordSecrets {
@@ -92,7 +94,8 @@ export function getVerificationRoute(
 ): RouteTarget<VerificationSecrets> {
   const name =
     `/verification?page=${enc(page)}&number=${enc(number)}&email=${enc(email)}` +
-    `&login_type=${enc(loginType)}&user_model=${recordBase64(options.updateUserModel)}` +
+    // A pending change only marks the address; the change itself stays in memory.
+    `&login_type=${enc(loginType)}&user_model=${options.updateUserModel ? 'pending' : 'null'}` +
     `&back_from_this=${bool(options.backFromThis)}`;
   return {
     name,
@@ -100,6 +103,7 @@ export function getVerificationRoute(
       password: options.password,
       token: token ?? undefined,
       session: options.session ?? undefined,
+      updateUserModel: options.updateUserModel?.toJson() ?? undefined,
     },
   };
 }

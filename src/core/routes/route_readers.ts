@@ -102,6 +102,9 @@ export const RouteReaders = {
       typeof ctx.argument === 'string'
         ? { password: ctx.argument }
         : ((ctx.argument ?? {}) as VerificationSecrets);
+    const change = isJsonObject(secrets.updateUserModel) ? secrets.updateUserModel : undefined;
+    // A profile change lives only in memory: after a reload there is nothing left to confirm.
+    if (p.user_model === 'pending' && !change) return undefined;
     return {
       number: orNoneIfBlank(p.number),
       email: orNoneIfBlank(p.email),
@@ -111,7 +114,7 @@ export const RouteReaders = {
       password: textArgument(secrets, 'password'),
       loginType: p.login_type,
       session: textArgument(secrets, 'session'),
-      updateUserModel: readRecord(p.user_model),
+      updateUserModel: change,
       backFromThis: flag(p.back_from_this),
     };
   }) as R<'VerificationNewScreen'>,

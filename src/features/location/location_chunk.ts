@@ -113,7 +113,8 @@ function locationDeps(): LocationDeps {
           .open<ModuleModel>(
             'dialog',
             (close) => createElement(ModuleDialogWidget, { callback: (m: ModuleModel) => close(m) }),
-            { label: tr('select_the_type_of_modules_for_your_order') },
+            // The kit's wide dialog panel: the default one is narrower than the module grid.
+            { label: tr('select_the_type_of_modules_for_your_order'), className: 'kit-dialog-panel' },
           )
           .then(resolve);
       }),

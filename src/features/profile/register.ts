@@ -53,9 +53,9 @@ class LazyProfileState implements ProfileState, Membership {
     change: JsonObject,
     token: string,
     options: { fromButton?: boolean; fromVerification?: boolean },
-  ): Promise<void> {
+  ): Promise<string | undefined> {
     this.loaded = await load();
-    await this.loaded.sendPendingChange(change, token, options);
+    return this.loaded.sendPendingChange(change, token, options);
   }
 }
 

@@ -122,6 +122,9 @@ function Events({ props }: { props: MapViewProps }) {
       latest.current.onCameraMove?.(camera());
       latest.current.onCameraIdle?.();
     },
+    click: (e) => {
+      if (shown()) latest.current.onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng });
+    },
   });
   return null;
 }

@@ -68,6 +68,8 @@ export interface MapViewProps {
   onCameraMoveStarted?: () => void;
   onCameraMove?: (position: MapCameraPosition) => void;
   onCameraIdle?: () => void;
+  /** A tap (click) on the map itself, with the point tapped. */
+  onTap?: (point: LatLng) => void;
   className?: string;
   label?: string;
 }

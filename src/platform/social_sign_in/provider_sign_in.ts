@@ -54,10 +54,12 @@ export class GoogleIdentitySignIn implements SocialSignIn {
     try {
       await loadScript('https://accounts.google.com/gsi/client');
       const google = (window as unknown as { google: GoogleIdApi }).google;
-      const credential = await new Promise<string | undefined>((resolve) => {
+      const credential = await new Promise<string | undefined>((resolve, reject) => {
         google.accounts.id.initialize({ client_id: this.clientId, callback: (r) => resolve(r.credential) });
         google.accounts.id.prompt((n) => {
-          if (n.isNotDisplayed() || n.isSkippedMoment()) resolve(undefined);
+          // Not displayed: the browser or Google held the prompt back, which the customer must hear.
+          if (n.isNotDisplayed()) reject(new Error('the Google prompt was not shown'));
+          else if (n.isSkippedMoment()) resolve(undefined);
         });
       });
       if (!credential) return undefined;
@@ -67,7 +69,7 @@ export class GoogleIdentitySignIn implements SocialSignIn {
       return id ? { id, email, token: credential } : undefined;
     } catch (e) {
       console.warn('google sign-in failed', e);
-      return undefined;
+      throw e;
     }
   }
 
@@ -120,7 +122,9 @@ export class FacebookSdkSignIn implements SocialSignIn {
       return { id: me.id ?? auth.userID, email: me.email ?? '', token: auth.accessToken };
     } catch (e) {
       console.warn('facebook sign-in failed', e);
-      return undefined;
+      // A failed load is tried afresh next time.
+      this.ready = undefined;
+      throw e;
     }
   }
 

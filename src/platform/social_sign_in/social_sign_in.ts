@@ -12,7 +12,7 @@ export interface SocialAccount {
 export interface SocialSignIn {
   /** The provider is configured here. */
   readonly available: boolean;
-  /** Resolves with none when the customer cancels or the provider fails. */
+  /** Resolves with none when the customer cancels; rejects when the provider could not be shown. */
   signIn(): Promise<SocialAccount | undefined>;
   signOut(): Promise<void>;
 }

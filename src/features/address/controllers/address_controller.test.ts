@@ -61,6 +61,22 @@ describe('address book', () => {
     expect(controller.addressList.map((a) => a.id)).toEqual([1]);
   });
 
+  it.each([
+    // The API checker has reported the error itself; the page only learns it failed.
+    ['a server error', { status: 500, body: { errors: [{ code: 'x', message: 'boom' }] } }, 'refused'],
+    ['an unreadable list', { status: 200, body: { addresses: [{ id: 'x' }] } }, 'unreadable'],
+  ])('a first load ending in %s says why, and a good retry clears it', async (_name, reply, kind) => {
+    let answer: { status: number; body: unknown } = reply;
+    const controller = setup({ 'GET /api/v1/customer/address/list': () => answer });
+    await controller.getAddressList();
+    expect(controller.addressList).toBeUndefined();
+    expect(controller.loadFailure?.kind).toBe(kind);
+    answer = { status: 200, body: { addresses: [entry(5)] } };
+    await controller.getAddressList();
+    expect(controller.addressList?.map((a) => a.id)).toEqual([5]);
+    expect(controller.loadFailure).toBeUndefined();
+  });
+
   it('deletes by id, whatever position the entry now has', async () => {
     const controller = setup({
       'POST /api/v1/customer/address/delete': { status: 200, body: { message: 'deleted' } },

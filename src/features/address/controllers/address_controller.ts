@@ -1,5 +1,6 @@
 import { Controller } from '@/platform/state/controller';
 import { ResponseModel } from '@/core/api/response_model';
+import type { LoadFailure } from '@/core/lib/load_failure';
 import type { AddressModel } from '@/core/models/address_model';
 import type { AddressBook } from '@/core/ports/account_state';
 import type { AddressRepository } from '@/features/address/domain/repositories/address_repository';
@@ -14,6 +15,8 @@ export interface AddressControllerDeps {
 /** The address book: the saved addresses and their add, update and delete. */
 export class AddressController extends Controller implements AddressBook {
   addressList: AddressModel[] | undefined;
+  /** Why the last load of the list failed; none after a good one. */
+  loadFailure: LoadFailure | undefined;
   isLoading = false;
 
   constructor(
@@ -24,8 +27,9 @@ export class AddressController extends Controller implements AddressBook {
   }
 
   async getAddressList(): Promise<void> {
-    const list = await this.repo.getList();
+    const { list, failure } = await this.repo.loadList();
     if (list) this.addressList = [...list];
+    this.loadFailure = list ? undefined : failure;
     this.update();
   }
 

@@ -259,6 +259,8 @@ export function AddAddressScreen(props: Props) {
           if (location) location.mapController = controller;
           if (mode !== 'edit') void location?.getCurrentLocation(true, { mapController: controller });
         }}
+        // On phones the small preview opens the full map; the wide page's map is dragged.
+        onTap={wide ? undefined : () => void openFullMap()}
         onCameraMove={(p) => (lastCamera.current = p.target)}
         onCameraIdle={() =>
           debouncer.run(() => {

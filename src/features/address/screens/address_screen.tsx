@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -8,6 +8,7 @@ import { sessionState, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
@@ -16,6 +17,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { cancelAllSnackBars, showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { CustomInkWell } from '@/ui/kit/custom_ink_well';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { useTranslations } from '@/ui/kit/use_translations';
 import type { AddressController } from '@/features/address/controllers/address_controller';
@@ -59,9 +61,12 @@ export function AddressScreen() {
     if (sessionState().isLoggedIn()) void book.getAddressList();
   }, [book, loggedIn]);
   const list = book.addressList;
+  const scroller = useRef<HTMLDivElement>(null);
 
   let content;
-  if (!list) content = <CustomLoaderWidget />;
+  if (!list && book.loadFailure)
+    content = <LoadFailureView failure={book.loadFailure} onRetry={() => void book.getAddressList()} />;
+  else if (!list) content = <CustomLoaderWidget />;
   else if (list.length === 0)
     content = <NoDataScreen text={tr('no_saved_address_found')} fromAddress isEmptyPage />;
   else
@@ -99,11 +104,13 @@ export function AddressScreen() {
           }}
         />
       ) : (
-        <div className="page-scroll">
-          {wide && <WebScreenTitleWidget title={tr('address')} />}
-          <FooterView minHeightFactor={0.45}>
-            <div className={styles.addressBody}>{content}</div>
-          </FooterView>
+        <div className="page-scroll" ref={scroller}>
+          <PullToRefresh scrollElement={() => scroller.current} onRefresh={() => book.getAddressList()}>
+            {wide && <WebScreenTitleWidget title={tr('address')} />}
+            <FooterView minHeightFactor={0.45}>
+              <div className={styles.addressBody}>{content}</div>
+            </FooterView>
+          </PullToRefresh>
         </div>
       )}
       {loggedIn && !wide && (!list || list.length > 0) && (

@@ -236,9 +236,12 @@ describe('Firebase phone verification', () => {
     expect(change.sessionInfo).toBe('sess-42');
     expect(opened[0].args).toMatchObject({ session: 'sess-42', token: 'tok' });
     const address = decodeURIComponent(opened[0].route);
-    const userModel = new URL(address, 'http://x').searchParams.get('user_model') ?? '';
-    expect(atob(userModel)).not.toContain('sess-42');
-    expect(address).not.toContain('tok');
+    expect(opened[0].args).toMatchObject({ updateUserModel: { phone: '+905321234567' } });
+    expect(JSON.stringify((opened[0].args as { updateUserModel: unknown }).updateUserModel)).not.toContain(
+      'sess-42',
+    );
+    expect(address).not.toMatch(/tok|sess-42/);
+    expect(new URL(address, 'http://x').searchParams.get('user_model')).toBe('pending');
     expect(controller.isLoading).toBe(false);
   });
 

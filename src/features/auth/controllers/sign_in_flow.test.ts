@@ -115,4 +115,17 @@ describe('after a code check', () => {
     await afterCodeCheck(AuthResponseModel.fromJson(verified), check, page);
     expect(location.pages).toEqual(['verification']);
   });
+
+  // The stored sign-in drops the zones from the headers; a return must bring them back.
+  it.each([
+    ['on its page', false],
+    ['in a dialog', true],
+  ])('a complete sign-in opened from inside the app (%s) refreshes the zones', async (_, inDialog) => {
+    await afterCodeCheck(AuthResponseModel.fromJson(verified), { ...check, backFromThis: true }, {
+      inDialog,
+      close: () => {},
+    });
+    expect(location.zoneSyncs).toHaveLength(1);
+    expect(location.pages).toEqual([]);
+  });
 });

@@ -256,9 +256,12 @@ export async function afterCodeCheck(
   if (surface.inDialog) {
     surface.close();
     if (!s.backFromThis) await locationFlow().navigateToLocationScreen('verification');
+    // The stored sign-in rebuilt the headers without zones: the saved address gives them back.
+    else void locationFlow().syncZoneData();
     return;
   }
   if (s.backFromThis) {
+    void locationFlow().syncZoneData();
     backTwice();
     return;
   }

@@ -62,21 +62,28 @@ export function VerificationNewScreen(props: VerificationArgs) {
   });
   const code = opened ? verification.verificationCode : '';
   const complete = code.length >= 6;
-  const busy = verification.isLoading;
+  // The profile's change request runs outside the verification controller.
+  const [sendingChange, setSendingChange] = useState(false);
+  const busy = verification.isLoading || sendingChange;
 
   useEffect(() => input.current?.focus(), []);
 
   const verify = async () => {
     if (!complete || busy) return;
     if (pendingChange) {
-      // The profile takes the answer from here.
-      await profileState().sendPendingChange(
-        { ...pendingChange, otp: code },
-        authController().getUserToken(),
-        {
-          fromButton: true,
-        },
-      );
+      // The profile takes an accepted code from here; a refused one stays on this page.
+      setSendingChange(true);
+      let refusal: string | undefined;
+      try {
+        refusal = await profileState().sendPendingChange(
+          { ...pendingChange, otp: code },
+          authController().getUserToken(),
+          { fromButton: true },
+        );
+      } finally {
+        setSendingChange(false);
+      }
+      if (refusal !== undefined) showRefusal(refusal);
       return;
     }
     if (session) {
@@ -128,9 +135,14 @@ export function VerificationNewScreen(props: VerificationArgs) {
       }
       return;
     }
+    showRefusal(result.message);
+  };
+
+  const showRefusal = (message: string | undefined) => {
     setShake((n) => n + 1);
-    setError(result.message ?? '');
-    showCustomSnackBar(result.message);
+    // An answer whose message was already reported elsewhere still needs words here.
+    setError(message || tr('code_not_accepted'));
+    if (message) showCustomSnackBar(message);
   };
 
   const resend = async () => {

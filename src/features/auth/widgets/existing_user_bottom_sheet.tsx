@@ -49,6 +49,8 @@ export function ExistingUserBottomSheet({
       return;
     }
     if (args.backFromThis) {
+      // The repeat sign-in rebuilt the headers without zones.
+      void locationFlow().syncZoneData();
       if (!ResponsiveHelper.isDesktop()) nav.back(true);
       return;
     }

@@ -19,10 +19,13 @@ class FakeAuth extends Controller {
   enableOtpView(on: boolean) {
     this.otpView = on;
   }
+  /** Whether this app has the providers' client ids. */
+  keysSet = true;
   socialProvider(provider: 'google' | 'facebook') {
+    if (!this.keysSet) return undefined;
     return provider === 'google' && registry.isRegistered(GoogleSignInToken)
       ? registry.find(GoogleSignInToken)
-      : undefined;
+      : { available: true, signIn: async () => undefined, signOut: async () => {} };
   }
   async loginWithSocialMedia() {
     return new ResponseModel(
@@ -102,6 +105,14 @@ describe('the sign-in invitation sheet', () => {
     expect(screen.getByRole('button', { name: 'continue_as_guest' })).toBeTruthy();
   });
 
+  it('a provider without its client id here shows no button', () => {
+    putConfig(everything);
+    auth.keysSet = false;
+    open();
+    expect(screen.queryByRole('button', { name: /^(google|facebook)$/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'login_with_password' })).toBeTruthy();
+  });
+
   it('the cart variant asks to create an account', () => {
     putConfig(everything);
     open(true);
@@ -138,5 +149,20 @@ describe('the sign-in invitation sheet', () => {
     await waitFor(() => expect(location.zoneSyncs.length).toBe(1));
     expect(location.pages).toEqual([]);
     expect(nav.currentRoute).toBe('/store?id=4');
+  });
+
+  it('a provider that cannot show its prompt says so', async () => {
+    putConfig(everything);
+    registry.put(GoogleSignInToken, {
+      available: true,
+      signIn: () => Promise.reject(new Error('could not load the script')),
+      signOut: async () => {},
+    });
+    open();
+    fireEvent.click(screen.getByRole('button', { name: 'google' }));
+    await waitFor(() =>
+      expect(registry.find(OverlayHost).snackbar?.message).toBe('social_sign_in_unavailable'),
+    );
+    expect(location.zoneSyncs).toEqual([]);
   });
 });

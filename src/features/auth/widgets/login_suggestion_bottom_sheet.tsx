@@ -26,8 +26,8 @@ interface LoginSuggestionProps {
 export function LoginSuggestionBottomSheet({ isCreateAccount, close }: LoginSuggestionProps) {
   const config = useConfigState().configModel;
   const login = config?.centralizeLogin;
-  const google = socialOffered(config, 'google');
-  const facebook = socialOffered(config, 'facebook');
+  const google = socialOffered(config, 'google', authController().socialProvider('google')?.available);
+  const facebook = socialOffered(config, 'facebook', authController().socialProvider('facebook')?.available);
   const nav = appNavigation();
   const social = (provider: 'google' | 'facebook') => {
     close();

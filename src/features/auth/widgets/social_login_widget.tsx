@@ -1,6 +1,7 @@
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { authController } from '@/features/auth/controllers/use_auth';
 import { afterSocialSignIn } from '@/features/auth/controllers/sign_in_flow';
@@ -25,6 +26,8 @@ export async function socialSignIn(
     account = await sdk?.signIn();
   } catch (e) {
     console.info(`${provider} sign-in ended`, e);
+    showCustomSnackBar(tr('social_sign_in_unavailable'));
+    return;
   }
   // Without the provider's credential the server could not tell who signs in.
   if (!account?.token) return;
@@ -58,8 +61,8 @@ export function SocialLoginWidget({
   const config = useConfigState().configModel;
   const c = config?.centralizeLogin;
   const anyOn = c?.googleLoginStatus === true || c?.facebookLoginStatus === true;
-  const google = socialOffered(config, 'google');
-  const facebook = socialOffered(config, 'facebook');
+  const google = socialOffered(config, 'google', authController().socialProvider('google')?.available);
+  const facebook = socialOffered(config, 'facebook', authController().socialProvider('facebook')?.available);
   const run = (p: Provider) => void socialSignIn(p, backFromThis, surface);
   if (largeButtons) {
     return (

@@ -24,6 +24,7 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { KorvixServicesGrid } from '@/ui/kit/korvix_services_grid';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { IosEdgeSwipeBackDetector } from '@/ui/kit/ios_edge_swipe_back_detector';
+import { dashboardMemory } from '@/features/dashboard/controllers/dashboard_memory';
 import { DashboardController } from '@/features/dashboard/controllers/dashboard_controller';
 import {
   KorvixCollapsibleNavigation,
@@ -73,6 +74,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   const switcher = moduleSwitcher();
   const guard = useMemo(() => new BrowserPopGuard(), []);
   const ownRoute = useRef(navigation.current?.id);
+  const [routeId] = useState(() => navigation.current?.id);
   const [covered, setCovered] = useState(false);
   const controller = useMemo(
     () =>
@@ -90,9 +92,12 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
           resetStoreData: () => moduleScopedData().resetStoreData(),
           askAgainToExit: () => snackbar().show(tr('back_press_again_to_exit'), { isError: false }),
           exit: () => exitApp(guard),
-          onPageChanged: (page) => extras.onPageChanged(page),
+          onPageChanged: (page) => {
+            dashboardMemory.rememberPage(routeId, page);
+            extras.onPageChanged(page);
+          },
         },
-        pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0,
+        dashboardMemory.pageOf(routeId, pageIndex >= 0 && pageIndex <= 4 ? pageIndex : 0),
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one controller per dashboard
     [],

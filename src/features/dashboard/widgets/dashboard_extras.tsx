@@ -25,6 +25,7 @@ import {
   shouldShowNavbarPromo,
 } from '@/features/dashboard/domain/services/promo_rules';
 import { runningStripContent } from '@/features/dashboard/domain/services/running_order_stage';
+import { dashboardMemory } from '@/features/dashboard/controllers/dashboard_memory';
 import { StartupPrompts } from '@/features/dashboard/domain/services/startup_prompts';
 import { CashBackLogo } from './cash_back_dialog_widget';
 import { JumpingPromo, NavbarPromoBanner } from './navbar_promo_banner';
@@ -101,7 +102,11 @@ export class DashboardExtrasState extends Controller {
             .then(() => undefined),
         congratulation: (points) => paymentPrompts().then((p) => p.showCongratulation(points)),
         suggestedAddress: () => promptViews.suggestedAddress(prompts),
-        paymentIncomplete: (model) => promptViews.paymentIncomplete(wide(), model, { payment, cancellation }, prompts),
+        // Once per order in a session: the dashboard is built again each time it shows.
+        paymentIncomplete: async (model) => {
+          if (!dashboardMemory.firstTime(`payment-incomplete ${model.orderId ?? ''}`)) return;
+          await promptViews.paymentIncomplete(wide(), model, { payment, cancellation }, prompts);
+        },
         referral: (profile) => promptViews.referral(wide(), profile),
         discoveryGuide: () => promptViews.discoveryGuide(),
       },

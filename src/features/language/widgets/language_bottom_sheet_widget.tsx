@@ -16,7 +16,6 @@ export function LanguageBottomSheetWidget({ close }: { close: () => void }) {
   };
   return (
     <div className={styles.languageSheet}>
-      <div className={styles.sheetHandle} aria-hidden="true" />
       <LanguageChoicePanel localization={localization} onUpdate={update} fromBottomSheet />
     </div>
   );

@@ -159,6 +159,22 @@ describe('saving a chosen location', () => {
     expect(transport.sent[0].url).toBe('http://x/api/v1/config/get-zone-id?lat=41.01&lng=28.97');
   });
 
+  it('a point picked on the map, without a zone of its own, is saved with the first served zone', async () => {
+    const { controller } = setup({ module: food });
+    const bare = new AddressModel({
+      addressType: 'my_location',
+      address: '1 Main St',
+      latitude: '41.01',
+      longitude: '28.97',
+    });
+    await controller.saveAddress(bare, undefined, false, false, () => {});
+    await controller.lastRun;
+    expect(AddressHelper.getUserAddressFromSharedPref()?.toJson()).toMatchObject({
+      zone_id: 1,
+      zone_ids: [1, 2],
+    });
+  });
+
   it.each([
     [
       '404: no message, the pick map opens',

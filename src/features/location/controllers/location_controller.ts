@@ -369,6 +369,8 @@ export class LocationController extends Controller {
       await this.deps.getModules({ headers, fromNetwork: true });
       // The ride-share zone query is not served: its empty answer must not wipe the zone id.
       address.zoneIds = [...zone.zoneIds];
+      // A point picked on the map comes without a zone of its own.
+      address.zoneId ??= zone.zoneIds[0];
       address.zoneData = [...zone.zoneData];
       address.areaIds = [...zone.areaIds];
       // A failure further on must not leave the loader up for ever.

@@ -140,6 +140,39 @@ describe('profile changes', () => {
     expect(log).toEqual(expected);
   });
 
+  // The code of a pending change, sent from the verification page.
+  it.each([
+    [
+      'a wrong code refused by the server',
+      { status: 403, body: { errors: [{ code: 'otp', message: 'The code is not correct.' }] } },
+      'The code is not correct.',
+      [],
+    ],
+    [
+      'a fresh demand instead of the change',
+      { status: 200, body: { message: 'Verify your new e-mail', verification_on: 'email' } },
+      'Verify your new e-mail',
+      [],
+    ],
+    [
+      'an accepted code',
+      { status: 200, body: { message: 'updated' } },
+      undefined,
+      ['back', 'back', 'success updated'],
+    ],
+  ])('%s', async (_name, reply, refusal, expected) => {
+    route = '/verification?page=';
+    desktop = false;
+    const { controller } = setup({
+      'POST /api/v1/customer/update-profile': reply,
+      'GET /api/v1/customer/info': { status: 200, body: profile },
+    });
+    const pending = { name: 'A', email: 'new@b.co', phone: '', otp: '111111', verification_on: 'email' };
+    expect(await controller.sendPendingChange(pending, 'token', { fromButton: true })).toBe(refusal);
+    expect(log).toEqual(expected);
+    expect(controller.isLoading).toBe(false);
+  });
+
   it('the new password goes in the request only; the cached profile keeps none', async () => {
     const { controller } = setup({
       'POST /api/v1/customer/update-profile': { status: 200, body: { message: 'ok' } },

@@ -109,12 +109,27 @@ export class ProfileController extends Controller implements ProfileState {
     return result;
   }
 
+  /**
+   * Sends a pending change again. With its code, a refusal or a fresh demand leaves the
+   * verification page where it is and answers the message to show under the code.
+   */
   async sendPendingChange(
     change: JsonObject,
     token: string,
     options: { fromButton?: boolean; fromVerification?: boolean },
-  ): Promise<void> {
-    await this.updateUserInfo(UpdateUserModel.fromJson(change), token, options);
+  ): Promise<string | undefined> {
+    const body = UpdateUserModel.fromJson(change);
+    if (!body.otp || options.fromVerification) {
+      await this.updateUserInfo(body, token, options);
+      return undefined;
+    }
+    const result = await this.updateUserInfo(body, token, { ...options, fromVerification: true });
+    const demand = result.updateProfileResponseModel;
+    if (result.isSuccess && !demand) {
+      await this.handleAnswer(result, body, token);
+      return undefined;
+    }
+    return demand?.message || result.message || tr('code_not_accepted');
   }
 
   private async handleAnswer(r: ProfileResult, body: UpdateUserModel, token: string): Promise<void> {

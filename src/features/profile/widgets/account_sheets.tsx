@@ -22,12 +22,11 @@ function NotificationStatusChangeBottomSheet({
   useController(auth);
   return (
     <div className={styles.accountSheet} style={{ maxWidth: 500 }} data-testid="notification-status-sheet">
-      {wide ? (
+      {/* On phones the sheet's own grip closes it. */}
+      {wide && (
         <button type="button" className={styles.accountSheetClose} aria-label={tr('close')} onClick={close}>
           <AppIcon name="close" size={18} />
         </button>
-      ) : (
-        <div className="sheet-handle" aria-hidden="true" />
       )}
       <CustomAssetImageWidget image="assets/image/warning.png" width={50} height={50} fit="contain" />
       <h2>{tr('are_you_sure')}</h2>

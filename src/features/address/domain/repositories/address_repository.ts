@@ -1,3 +1,4 @@
+import { failureOfResponse, type LoadFailure } from '@/core/lib/load_failure';
 import type { ApiClient } from '@/core/api/api_client';
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { ResponseModel } from '@/core/api/response_model';
@@ -32,16 +33,23 @@ export class AddressRepository {
 
   /** The list, or none when the answer failed or could not be read. */
   async getList(): Promise<AddressModel[] | undefined> {
+    return (await this.loadList()).list;
+  }
+
+  /** The saved addresses, or why they could not be had. */
+  async loadList(): Promise<{ list?: AddressModel[]; failure?: LoadFailure }> {
     const response = await this.apiClient.getData(K.customerAddressListUri);
-    if (response.statusCode !== 200) return undefined;
+    if (response.statusCode !== 200) return { failure: failureOfResponse(response) ?? { kind: 'unreadable' } };
     try {
-      return listIn(response.body, 'addresses').map((e, i) => {
-        if (!isJsonObject(e)) throw new Error(`address ${i} is not an object`);
-        return AddressModel.fromJson(e);
-      });
+      return {
+        list: listIn(response.body, 'addresses').map((e, i) => {
+          if (!isJsonObject(e)) throw new Error(`address ${i} is not an object`);
+          return AddressModel.fromJson(e);
+        }),
+      };
     } catch (e) {
       console.warn('address list unreadable', e);
-      return undefined;
+      return { failure: { kind: 'unreadable' } };
     }
   }
 

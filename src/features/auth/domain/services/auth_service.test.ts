@@ -83,6 +83,20 @@ describe('storing a sign-in', () => {
     expect(client.getHeader().Authorization).toBe(stored ? 'Bearer t1' : 'Bearer null');
   });
 
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a list', [{ token: 't1' }]],
+    ['a bare text', 'ok'],
+    ['nothing', ''],
+  ])('a 200 with %s is a failure, not a new account', async (_name, answer) => {
+    const { prefs, service } = setup(answer);
+    const result = await service.login('a@b.co', 'email', 'manual', 'secret', false);
+    expect(result.isSuccess).toBe(false);
+    expect(result.message).toBe('server_answer_unreadable');
+    expect(result.authResponseModel).toBeUndefined();
+    expect(prefs.getString('vellora_token')).toBeUndefined();
+  });
+
   it('the password sign-in sends the stored guest id, and the device token goes after the token is stored', async () => {
     const { service, transport } = setup({ token: 't1', ...flags(1, 1, 1) });
     await service.login('a@b.co', 'email', 'manual', 'secret', false);

@@ -120,7 +120,21 @@ describe('configuration rules', () => {
     [[{ status: false }, { status: true }], { google_login_status: 1 }, [false, false]],
   ])('providers of %j with %j', (entries, switches, offered) => {
     const c = social(entries, switches);
-    expect([socialOffered(c, 'google'), socialOffered(c, 'facebook')]).toEqual(offered);
+    expect([socialOffered(c, 'google', true), socialOffered(c, 'facebook', true)]).toEqual(offered);
+  });
+
+  it.each([
+    ['no client id set here', false],
+    ['no provider set up at all', undefined],
+  ])('a provider the server turns on but with %s is not offered', (_name, keySet) => {
+    const c = social([{ status: true }, { status: true }], {
+      google_login_status: 1,
+      facebook_login_status: 1,
+    });
+    expect([socialOffered(c, 'google', keySet), socialOffered(c, 'facebook', keySet)]).toEqual([
+      false,
+      false,
+    ]);
   });
 });
 

@@ -118,11 +118,16 @@ export function nameFromEmail(email: string | undefined): string {
 }
 
 /** Google (entry 0) or Facebook (entry 1) is offered by the configuration. */
-export function socialOffered(config: ConfigModel | undefined, provider: 'google' | 'facebook'): boolean {
+export function socialOffered(
+  config: ConfigModel | undefined,
+  provider: 'google' | 'facebook',
+  keySetHere: boolean | undefined,
+): boolean {
   const entry = config?.socialLogin?.[provider === 'google' ? 0 : 1];
   const c = config?.centralizeLogin;
   const own = provider === 'google' ? c?.googleLoginStatus : c?.facebookLoginStatus;
-  return entry?.status === true && c?.socialLoginStatus === true && own === true;
+  // Without this app's client id the provider's button could do nothing.
+  return keySetHere === true && entry?.status === true && c?.socialLoginStatus === true && own === true;
 }
 
 /** The seconds of the resend countdown as the page shows them. */

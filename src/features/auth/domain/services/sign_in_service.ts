@@ -1,5 +1,7 @@
 import type { ApiResponse } from '@/core/api/api_response';
+import { isJsonObject } from '@/core/api/json_reader';
 import { ResponseModel } from '@/core/api/response_model';
+import { tr } from '@/core/translations/messages';
 import type { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';
 import type { SignInRepository } from '@/features/auth/domain/repositories/sign_in_repository';
 import { AuthResponseModel } from '@/features/auth/domain/models/auth_response_model';
@@ -27,6 +29,8 @@ export class SignInService {
 
   private async answer(response: ApiResponse, alreadyInApp: boolean, store = true): Promise<AuthResult> {
     if (response.statusCode !== 200) return new ResponseModel(false, response.message);
+    // A 200 that is not the record (a proxy's HTML page, say) must not read as a new account.
+    if (!isJsonObject(response.body)) return new ResponseModel(false, tr('server_answer_unreadable'));
     const auth = AuthResponseModel.fromJson(response.body);
     if (store) await this.storeSignIn(auth, alreadyInApp);
     return new ResponseModel(true, auth.token ?? '', undefined, auth);

@@ -1,0 +1,191 @@
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { demoToken, returning } from './returning_customer';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/** The guest's Profile tab and its sign-in button on phones, the app bar's on wide windows. */
+async function signInFromProfile(page: Page) {
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  if (isWide(page)) {
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  }
+  const scope = isWide(page) ? page.getByRole('dialog') : page.getByRole('main');
+  await expect(scope.getByLabel('E-mail or phone')).toBeVisible();
+  return scope;
+}
+
+/**
+ * Every request made after `since` to the zone-scoped lists carries the saved address's zones.
+ * On phones the customer is back on the Profile tab and goes Home for the lists.
+ */
+async function expectZoneHeaders(page: Page, standIn: StandIn, since: number) {
+  if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: 'Home' }).click();
+  const scoped = /\/api\/v1\/(module|categories|items\/suggested|customer\/notifications)/;
+  await expect
+    .poll(async () => (await standIn.requests()).filter((r) => r.at > since && scoped.test(r.path)).length)
+    .toBeGreaterThan(0);
+  const after = (await standIn.requests()).filter((r) => r.at > since && scoped.test(r.path));
+  for (const r of after) {
+    expect(r.headers['zoneid'], r.path).toBe('[1,2]');
+    // The module list is asked with the zones alone; the others carry the position too.
+    if (!r.path.endsWith('/module')) {
+      expect(r.headers['latitude'], r.path).toBe('40.7593');
+      expect(r.headers['longitude'], r.path).toBe('-73.9857');
+    }
+  }
+}
+
+const token = (page: Page) => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'));
+
+test('a one-time-code sign-in from the profile keeps the zones on the requests that follow', async ({
+  page,
+  standIn,
+}) => {
+  const scope = await signInFromProfile(page);
+  await scope
+    .getByRole('button', { name: isWide(page) ? 'Sign in with a one-time code' : 'one-time code' })
+    .click();
+  await scope.getByLabel(/^Phone/).fill('2125550123');
+  await scope.getByRole('button', { name: 'Get code' }).click();
+  const codeScope = isWide(page) ? page.getByRole('dialog') : page;
+  await expect(codeScope.getByText('Check your phone')).toBeVisible();
+  await page.getByLabel('Verification code').fill('123456');
+  const since = Date.now();
+  await codeScope.getByRole('button', { name: 'Verify and continue' }).click();
+  await expect.poll(() => token(page)).toMatch(/tok-/);
+  await expectZoneHeaders(page, standIn, since);
+});
+
+test('a password sign-in from the profile keeps the zones on the requests that follow', async ({
+  page,
+  standIn,
+}) => {
+  const scope = await signInFromProfile(page);
+  await scope.getByLabel('E-mail or phone').fill('demo@korvix.example');
+  await scope.getByLabel(/^Password/).fill('korvix-demo-1');
+  const since = Date.now();
+  await scope
+    .getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true })
+    .click();
+  await expect.poll(() => token(page)).toMatch(/tok-/);
+  await expectZoneHeaders(page, standIn, since);
+});
+
+test('a sign-in answered with a web page instead of the record is a failure that keeps the typed fields', async ({
+  page,
+  consoleErrors,
+}) => {
+  const scope = await signInFromProfile(page);
+  await page.route('**/api/v1/auth/login', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
+    }),
+  );
+  await scope.getByLabel('E-mail or phone').fill('demo@korvix.example');
+  await scope.getByLabel(/^Password/).fill('korvix-demo-1');
+  await scope
+    .getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true })
+    .click();
+  await expect(
+    page.getByText("The server sent an answer the app can't read. Please try again."),
+  ).toBeVisible();
+  await expect(page.getByText('Just one step away')).toHaveCount(0);
+  await expect(scope.getByLabel('E-mail or phone')).toHaveValue('demo@korvix.example');
+  await expect(scope.getByLabel(/^Password/)).toHaveValue('korvix-demo-1');
+  expect(await token(page)).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a wrong code for a changed e-mail shows the refusal on the same page and keeps the code out of the address', async ({
+  page,
+  standIn,
+  consoleErrors,
+  shot,
+}) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  if (isWide(page)) await page.getByRole('button', { name: 'Profile' }).first().click();
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  const email = page.getByRole('textbox', { name: /E-mail/ });
+  await expect(email).toHaveValue('demo@korvix.example');
+  await email.fill('new-demo@korvix.example');
+  await page.getByRole('button', { name: isWide(page) ? 'Update profile' : 'Update', exact: true }).click();
+  const code = page.getByLabel('Verification code');
+  await expect(code).toBeVisible();
+  const pages = await page.evaluate(() => history.length);
+  await code.fill('111111');
+  await page.getByRole('button', { name: 'Verify and continue' }).click();
+  await expect(page.getByText('The code is not correct.').first()).toBeVisible();
+  await expect(code).toBeVisible();
+  await shot('profile-change-code-refused');
+  expect(await page.evaluate(() => history.length)).toBe(pages);
+  // The address names the contact being checked, never the code or the change itself.
+  expect(decodeURIComponent(page.url())).not.toContain('111111');
+  expect(new URL(page.url()).searchParams.get('user_model')).toBe('pending');
+
+  await code.fill('123456');
+  await page.getByRole('button', { name: 'Verify and continue' }).click();
+  await expect(page.getByText('Profile updated')).toBeVisible();
+  await expect(code).toBeHidden();
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 403/.test(e)));
+});
+
+test('a saved-address list that fails to load says so and loads on retry', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  // Every load fails until the server is back.
+  let failing = true;
+  await page.route('**/api/v1/customer/address/list*', (route) =>
+    failing
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"errors":[{"code":"x","message":"Server error"}]}',
+        })
+      : route.fallback(),
+  );
+  if (isWide(page)) await page.getByRole('button', { name: 'Profile' }).first().click();
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'My address' }).click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await shot('address-list-failed');
+  failing = false;
+  await retry.click();
+  // The demo customer's book: empty, or what other tests of this server saved.
+  await expect(page.getByText('No saved address found').or(page.getByTestId('address-grid'))).toBeVisible();
+  await expect(retry).toBeHidden();
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 500/.test(e)));
+});
+
+test('on phones a tap on the add-address map opens the full map', async ({ page, standIn }) => {
+  test.skip(isWide(page), 'the wide page drags its map in place');
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'My address' }).click();
+  await page
+    .getByRole('button', { name: /Add (new )?address/ })
+    .first()
+    .click();
+  const preview = page.getByTestId('map-view');
+  await expect(page.getByRole('textbox', { name: /Delivery address/ })).toHaveValue(
+    '1585 Broadway, New York',
+  );
+  await preview.click({ position: { x: 40, y: 40 } });
+  await expect(page.getByTestId('pick-map-screen')).toBeVisible();
+});
