@@ -131,9 +131,14 @@ async function build(): Promise<HomeNeighbours> {
     getVisitAgainStoreList: ({ fromModule }) => void store.getVisitAgainStoreList({ fromModule }),
     openStore: (s, page) => {
       if (s.id === undefined) return;
+      // A store of another module (the landing's featured stores) is opened inside its module.
+      const config = configState();
+      const own = s.moduleId === undefined ? undefined : config.moduleList?.find((m) => m.id === s.moduleId);
+      if (own && own.id !== config.module?.id) void config.setModule(own);
+      const module = own ?? config.module;
       push(
         RouteBuilders.getStoreRoute(s.id, page, s.slug || `store_${s.id}`, {
-          moduleId: configState().module?.slug ?? configState().module?.id,
+          moduleId: module?.slug ?? module?.id,
         }),
       );
     },

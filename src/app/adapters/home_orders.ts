@@ -28,11 +28,22 @@ export class HomeOrdersAdapter extends Controller implements HomeOrders {
     return orderLists().loaded()?.lastOrders;
   }
 
+  private readonly lastOrdersAsked = new Map<boolean, Promise<void>>();
+
   async getLastOrders({ allModules, reload }: { allModules: boolean; reload: boolean }): Promise<void> {
     if (!AuthHelper.isLoggedIn()) return;
-    const state = await this.state();
-    if (!reload && (allModules ? state.allModuleLastOrders : state.lastOrders)) return;
-    await state.getLastOrders(allModules, { reload });
+    // An ask while the same list is on its way waits for that answer instead of asking again.
+    const pending = this.lastOrdersAsked.get(allModules);
+    if (pending && !reload) return pending;
+    const asked = (async () => {
+      const state = await this.state();
+      if (!reload && (allModules ? state.allModuleLastOrders : state.lastOrders)) return;
+      await state.getLastOrders(allModules, { reload });
+    })().finally(() => {
+      if (this.lastOrdersAsked.get(allModules) === asked) this.lastOrdersAsked.delete(allModules);
+    });
+    this.lastOrdersAsked.set(allModules, asked);
+    return asked;
   }
 
   clearLastOrders(): void {

@@ -1,13 +1,23 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType, type UIEvent } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type UIEvent,
+} from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { BrowserPopGuard } from '@/platform/shell/pop_guard';
 import { exitApp } from '@/platform/shell/app_exit';
 import { accessibleNavigation, isKeyboardOpen, onKeyboardChange } from '@/platform/shell/device_shell';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
+import { useElementSize } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import {
+  DashboardOffersContext,
   homePage,
   moduleSwitcher,
   homeNeighbours,
@@ -106,6 +116,9 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
   const neighbours = useLoaded<HomeNeighbours>(homeNeighbours);
   const Home = useLoaded<HomeComponent>(() => homePage().load());
   const lastTop = useRef(new WeakMap<EventTarget, number>());
+  // Pages end above whatever the bottom column draws over them, however tall it is now.
+  const bottomLayers = useRef<HTMLDivElement>(null);
+  const bottomInset = useElementSize(bottomLayers).height;
 
   useEffect(() => guard.install(() => controller.handleBackPress()), [guard, controller]);
   useEffect(() => onKeyboardChange(() => setKeyboard(isKeyboardOpen())), []);
@@ -153,6 +166,7 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
   };
 
   const toHome = () => controller.setPage(0);
+  const toOffers = () => controller.setPage(1);
   const pages: (ComponentType<BackProps> | undefined)[] = [
     undefined,
     neighbours?.offersPage,
@@ -163,7 +177,12 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
 
   return (
     <IosEdgeSwipeBackDetector onBack={() => controller.handleBackPress()} enabled={false}>
-      <div className={styles.dashboard} data-testid="dashboard" data-page={controller.currentPage}>
+      <div
+        className={styles.dashboard}
+        data-testid="dashboard"
+        data-page={controller.currentPage}
+        style={{ '--dashboard-bottom-inset': `${bottomInset}px` } as CSSProperties}
+      >
         <div
           className={styles.dashboardPages}
           onScrollCapture={onScroll}
@@ -176,7 +195,9 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
               <div key={i} className={styles.dashboardPage} hidden={i !== controller.currentPage}>
                 {i === 0 ? (
                   Home ? (
-                    <Home onShowDiscoveryGuide={() => extras.afterFirstHomeLoad()} />
+                    <DashboardOffersContext.Provider value={toOffers}>
+                      <Home onShowDiscoveryGuide={() => extras.afterFirstHomeLoad()} />
+                    </DashboardOffersContext.Provider>
                   ) : (
                     <CustomLoaderWidget />
                   )
@@ -189,21 +210,23 @@ export default function DashboardScreen({ pageIndex, fromSplash }: PageProps['Da
             );
           })}
         </div>
-        <DashboardExtras
-          extras={extras}
-          page={controller.currentPage}
-          wide={wide}
-          barVisible={(controller.navVisible || accessibleNavigation()) && !keyboard}
-          onMoreOrders={() => controller.setPage(2)}
-        />
-        {!wide && !keyboard && (
-          <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
-            <div className={styles.dashboardBarStack}>
-              <DashboardExtras.Promo extras={extras} page={controller.currentPage} />
-              <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
-            </div>
-          </KorvixCollapsibleNavigation>
-        )}
+        <div ref={bottomLayers} className={styles.dashboardBottomLayers} data-testid="bottom-layers">
+          <DashboardExtras
+            extras={extras}
+            page={controller.currentPage}
+            wide={wide}
+            barVisible={(controller.navVisible || accessibleNavigation()) && !keyboard}
+            onMoreOrders={() => controller.setPage(2)}
+          />
+          {!wide && !keyboard && (
+            <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
+              <div className={styles.dashboardBarStack}>
+                <DashboardExtras.Promo extras={extras} page={controller.currentPage} />
+                <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
+              </div>
+            </KorvixCollapsibleNavigation>
+          )}
+        </div>
       </div>
     </IosEdgeSwipeBackDetector>
   );

@@ -135,6 +135,8 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'lastOrders':
       return <slots.LastOrders moduleType={moduleType} compact={p.variant === 'compact'} />;
     case 'lastVisited':
+      // A guest has no visits, and without reordering the rail is off.
+      if (!(sources.isLoggedIn() && sources.repeatOrderOn())) return null;
       return (
         <HomeStoreRail
           title="last_visited_stores"
