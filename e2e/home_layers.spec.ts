@@ -1,0 +1,203 @@
+import { expect, test, type Page } from './fixtures';
+import { midtownAddress, returning } from './returning_customer';
+
+async function signIn(page: Page): Promise<string> {
+  const login = await page.request.post('/api/v1/auth/login', {
+    data: {
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    },
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function box(locator: ReturnType<Page['locator']>): Promise<Box> {
+  const b = await locator.boundingBox();
+  expect(b, 'a drawn box').not.toBeNull();
+  return b!;
+}
+
+/** Opens a module's home from the landing page's module grid. */
+async function openModule(page: Page, name: string) {
+  await page
+    .getByTestId('landing')
+    .getByRole('region', { name: /All services|كل الخدمات/ })
+    .getByRole('button', { name: new RegExp(name) })
+    .click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+}
+
+/** Scrolls the home list to its end, the way a finger would leave it. */
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId('home-scroll');
+  // Sections load as they come near: scroll until the end stays put.
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    const top = await list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return el.scrollTop;
+    });
+    if (top === last) break;
+    last = top;
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  }
+}
+
+/** Where the page's last drawn content ends, its own free space at the end left out. */
+function contentEnd(page: Page, testId: string): Promise<number> {
+  return page
+    .getByTestId(testId)
+    .evaluate((el) => el.getBoundingClientRect().bottom - parseFloat(getComputedStyle(el).paddingBlockEnd));
+}
+
+test.describe('on a phone', () => {
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) >= 900,
+    'the bottom bar and the strip show on phones only',
+  );
+
+  test('the strip, the promotion and the bar stack without covering each other or the end of the page', async ({
+    page,
+    shot,
+  }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await returning(page, { token: await signIn(page) });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, 'Pharmacy');
+    const strip = page.getByTestId('running-order-sheet');
+    const promo = page.getByRole('status').filter({ hasText: 'Free delivery' });
+    const bar = page.getByRole('navigation').last();
+    const cashBack = page.getByTestId('cash-back-logo');
+    await expect(strip).toBeVisible();
+    await expect(promo).toBeVisible();
+    await expect(cashBack).toBeVisible();
+    await shot('layers-pharmacy');
+    const [s, p, c] = [await box(strip), await box(promo), await box(cashBack)];
+    expect(overlaps(s, p), 'the strip and the promotion').toBe(false);
+    expect(overlaps(c, s), 'the cash-back button and the strip').toBe(false);
+    expect(s.y + s.height).toBeLessThanOrEqual(p.y);
+    const barBox = await box(bar);
+    expect(overlaps(p, barBox), 'the promotion and the bar').toBe(false);
+
+    // The end of the page comes up above everything drawn over it, however much has loaded.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await contentEnd(page, 'module-home')) - (await box(page.getByTestId('bottom-layers'))).y;
+      })
+      .toBeLessThanOrEqual(4);
+    await shot('layers-pharmacy-end');
+  });
+
+  test('the end of the landing page, the featured banners and their dots, scrolls above the strip', async ({
+    page,
+    shot,
+  }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await returning(page, { token: await signIn(page) });
+    await expect(page.getByTestId('running-order-sheet')).toBeVisible();
+    await expect(page.getByTestId('featured-stores')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await contentEnd(page, 'landing')) - (await box(page.getByTestId('bottom-layers'))).y;
+      })
+      .toBeLessThanOrEqual(4);
+    await shot('layers-landing-end');
+  });
+
+  test('back twice on the landing page leaves the app, not the pages of the start road', async ({ page }) => {
+    // A returning customer opening the app: the start road's pages lie under the dashboard in
+    // the history.
+    await page.addInitScript((address) => {
+      if (!location.protocol.startsWith('http') || localStorage.getItem('korvix.prefs.vellora_user_address'))
+        return;
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
+      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
+      set('vellora_language_code', JSON.stringify({ t: 's', v: 'en' }));
+      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+    }, midtownAddress);
+    await page.goto('/');
+    await expect(page.getByTestId('landing')).toBeVisible();
+    const depth = await page.evaluate(() => history.length);
+    expect(depth).toBeGreaterThan(2);
+
+    await page.goBack();
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
+    await page.goBack().catch(() => null);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
+for (const arabic of [false, true]) {
+  test(`the search header of a module home spans the page with its chips below (${arabic ? 'ar' : 'en'})`, async ({
+    page,
+    shot,
+  }) => {
+    await returning(page, { arabic });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, arabic ? 'بقالة|Grocery' : 'Grocery');
+    const header = page.getByTestId('module-search-header');
+    const field = header.getByTestId('search-new');
+    await expect(field).toBeVisible();
+    const scroller = await box(page.getByTestId('home-scroll'));
+    const f = await box(field);
+    expect(f.width).toBeGreaterThan(scroller.width * 0.8);
+    const chip = header.getByRole('button', { name: /Offers|العروض/ });
+    const c = await box(chip);
+    expect(c.y).toBeGreaterThanOrEqual(f.y + f.height - 1);
+    // No blank band between the tabs and the field.
+    const tabs = await box(page.getByRole('tablist').first());
+    expect(f.y - (tabs.y + tabs.height)).toBeLessThan(60);
+    await shot(`module-search-header-${arabic ? 'ar' : 'en'}`);
+  });
+}
+
+test('the offers chip opens the offers page of the dashboard, and home comes back', async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await openModule(page, 'Food');
+  await page
+    .getByTestId('module-search-header')
+    .getByRole('button', { name: /Offers/ })
+    .click();
+  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '1');
+  await expect(page.getByTestId('page-offers')).toBeVisible();
+  await shot('offers-from-chip');
+});
+
+test('one landing asks for the featured banners, the featured stores and the last orders once each', async ({
+  page,
+  standIn,
+}) => {
+  await returning(page, { token: await signIn(page) });
+  await expect(page.getByTestId('featured-stores').getByTestId('store-rail-item').first()).toBeVisible();
+  await expect(page.getByTestId('last-orders')).toBeVisible();
+  // Everything the landing starts has been answered once the coupons, asked last, are in.
+  await expect.poll(async () => (await standIn.requests('/api/v1/coupon/list')).length).toBe(1);
+  const count = async (path: string) => (await standIn.requests(path)).filter((r) => r.path === path).length;
+  expect(await count('/api/v1/banners')).toBe(1);
+  expect(await count('/api/v1/stores/get-stores/all')).toBe(1);
+  expect(await count('/api/v1/customer/order/last')).toBe(1);
+});
+
+test('a featured store of the landing page opens inside its module', async ({ page }) => {
+  await returning(page);
+  const card = page.getByTestId('featured-stores').getByTestId('store-rail-item').first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page).toHaveURL(/\/store\//);
+  expect(new URL(page.url()).search).not.toMatch(/module(_id)?=(null)?(&|$)/);
+  await page.goBack();
+  // Back home, the store's module is the chosen one.
+  await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+});
