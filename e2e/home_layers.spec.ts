@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { midtownAddress, returning } from './returning_customer';
+import { returning } from './returning_customer';
 
 async function signIn(page: Page): Promise<string> {
   const login = await page.request.post('/api/v1/auth/login', {
@@ -113,17 +113,14 @@ test.describe('on a phone', () => {
   });
 
   test('back twice on the landing page leaves the app, not the pages of the start road', async ({ page }) => {
-    // A returning customer opening the app: the start road's pages lie under the dashboard in
-    // the history.
-    await page.addInitScript((address) => {
-      if (!location.protocol.startsWith('http') || localStorage.getItem('korvix.prefs.vellora_user_address'))
-        return;
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
-      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
-      set('vellora_language_code', JSON.stringify({ t: 's', v: 'en' }));
-      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
-    }, midtownAddress);
+    // A first start, the language and the introduction in one go: their pages lie under the
+    // dashboard in the history.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
     await page.goto('/');
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('landing')).toBeVisible();
     const depth = await page.evaluate(() => history.length);
     expect(depth).toBeGreaterThan(2);
