@@ -198,3 +198,86 @@ test('a featured store of the landing page opens inside its module', async ({ pa
   // Back home, the store's module is the chosen one.
   await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
 });
+
+test.describe('pull to refresh', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'a touch gesture of the phone');
+
+  test('pulling the home down asks the running orders again', async ({ page, standIn }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await returning(page, { token: await signIn(page) });
+    await expect(page.getByTestId('running-order-sheet')).toBeVisible();
+    const RUNNING = '/api/v1/customer/order/all-running-orders';
+    const count = async () => (await standIn.requests(RUNNING)).length;
+    await expect.poll(count).toBeGreaterThan(0);
+    const before = await count();
+    await page.evaluate(async () => {
+      const target = document.querySelector('[data-testid="home-scroll"] > *')!;
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
+      target.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(150)], bubbles: true }));
+      for (let y = 160; y <= 400; y += 40) {
+        target.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true }));
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      target.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+    });
+    await expect.poll(count).toBeGreaterThan(before);
+  });
+});
+
+test('every module home asks the running happy hour, for a guest too', async ({ page, standIn }) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  const HAPPY = '/api/v1/happy-hour/running';
+  const count = async () => (await standIn.requests(HAPPY)).length;
+  const before = await count();
+  await openModule(page, 'Grocery');
+  await expect.poll(count).toBe(before + 1);
+  await page.getByRole('tab', { name: 'Food' }).click();
+  await expect.poll(count).toBe(before + 2);
+});
+
+test.describe('on a phone, sizes', () => {
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) >= 900,
+    'the services sheet and the pinned search of phones',
+  );
+
+  test('the services sheet grows with the text size of the browser', async ({ page, shot }) => {
+    await returning(page);
+    await expect(page.getByTestId('landing')).toBeVisible();
+    const bar = page.getByTestId('bottom-bar');
+    const sheet = page.getByRole('dialog', { name: 'All services' });
+    const tileHeight = async () => {
+      await bar.getByRole('button', { name: 'Services' }).click();
+      const h = (await box(sheet.getByRole('button', { name: /Grocery/ }))).height;
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      return h;
+    };
+    const plain = await tileHeight();
+    await page.evaluate(() => (document.documentElement.style.fontSize = '20px'));
+    await bar.getByRole('button', { name: 'Services' }).click();
+    await shot('services-sheet-large-text');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await tileHeight()).toBeGreaterThan(plain);
+  });
+
+  for (const where of ['landing', 'Pharmacy'])
+    test(`the back-to-top button stays below the pinned search (${where})`, async ({ page, shot }) => {
+      // A signed-in landing is long enough to scroll past the button's mark.
+      await returning(page, { token: await signIn(page) });
+      await expect(page.getByTestId('landing')).toBeVisible();
+      if (where !== 'landing') await openModule(page, where);
+      // One long jump: the search pins in the same step as the button shows.
+      await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 900));
+      const pinned = page.getByTestId('pinned-search');
+      const button = page.getByRole('button', { name: 'Back to top' });
+      await expect(pinned).toBeVisible();
+      await expect(button).toBeVisible();
+      await expect
+        .poll(async () => (await box(button)).y - ((await box(pinned)).y + (await box(pinned)).height))
+        .toBeGreaterThanOrEqual(0);
+      await shot(`back-to-top-${where}`);
+    });
+});

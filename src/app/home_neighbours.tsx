@@ -12,6 +12,7 @@ import type {
   HomeSmartBanners,
   HomeStores,
 } from '@/core/ports/home_ports';
+import { offerPromos } from '@/core/ports/offer_promos';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
 import { moduleHomeBody } from './adapters/module_home';
@@ -214,7 +215,11 @@ async function build(): Promise<HomeNeighbours> {
     },
     isProMember: () => membership().isMember(),
     getProActiveOffer: () => undefined,
-    getRunningHappyHour: () => undefined,
+    // Each module's home load asks again: the running happy hour belongs to one module.
+    getRunningHappyHour: () =>
+      void offerPromos()
+        .then((p) => p.getRunningHappyHour())
+        .catch((e: unknown) => console.warn('happy hour not loaded', e)),
     syncZoneData: () => void locationFlow().syncZoneData(),
     setEmptyFlashSale: () => undefined,
     getParcelCategoryList: () => undefined,

@@ -11,7 +11,12 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { BrowserPopGuard } from '@/platform/shell/pop_guard';
 import { exitApp } from '@/platform/shell/app_exit';
-import { accessibleNavigation, isKeyboardOpen, onKeyboardChange } from '@/platform/shell/device_shell';
+import {
+  accessibleNavigation,
+  isKeyboardOpen,
+  onKeyboardChange,
+  textScaleFactor,
+} from '@/platform/shell/device_shell';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
 import { useElementSize } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -71,7 +76,7 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
         selectedModuleId={config.module?.id}
         onModuleTap={(i) => close(i)}
         width={width}
-        textScale={1}
+        textScale={textScaleFactor()}
       />
     </div>
   );
