@@ -270,14 +270,18 @@ test.describe('on a phone, sizes', () => {
       await expect(page.getByTestId('landing')).toBeVisible();
       if (where !== 'landing') await openModule(page, where);
       // One long jump: the search pins in the same step as the button shows.
-      await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 900));
+      await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       const pinned = page.getByTestId('pinned-search');
       const button = page.getByRole('button', { name: 'Back to top' });
       await expect(pinned).toBeVisible();
       await expect(button).toBeVisible();
-      await expect
-        .poll(async () => (await box(button)).y - ((await box(pinned)).y + (await box(pinned)).height))
-        .toBeGreaterThanOrEqual(0);
+      // A few frames after the jump the page has measured what it pinned.
+      await page.evaluate(async () => {
+        for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r));
+      });
+      const b = await box(button);
+      const p = await box(pinned);
+      expect(b.y).toBeGreaterThanOrEqual(p.y + p.height);
       await shot(`back-to-top-${where}`);
     });
 });
