@@ -285,3 +285,22 @@ test.describe('on a phone, sizes', () => {
       await shot(`back-to-top-${where}`);
     });
 });
+
+for (const arabic of [false, true]) {
+  test(`just for you shows small tiles and its see-all link opens every campaign item (${arabic ? 'ar' : 'en'})`, async ({
+    page,
+    shot,
+  }) => {
+    await returning(page, { arabic });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, arabic ? 'Grocery|بقالة' : 'Grocery');
+    const section = page.getByTestId('just-for-you');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByRole('button').nth(1)).toBeVisible();
+    const tile = await box(section.getByRole('button').nth(1));
+    expect(Math.round(tile.height)).toBe(72);
+    await shot(`just-for-you-${arabic ? 'ar' : 'en'}`);
+    await section.getByRole('button', { name: arabic ? 'عرض الكل' : 'See all' }).click();
+    await expect(page).toHaveURL(/\/item-campaign\?just-for-you=true&module=/);
+  });
+}
