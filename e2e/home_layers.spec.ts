@@ -304,3 +304,17 @@ for (const arabic of [false, true]) {
     await expect(page).toHaveURL(/\/item-campaign\?just-for-you=true&module=/);
   });
 }
+
+test('the top offer of the food home opens the offers page', async ({ page, shot, viewport }) => {
+  test.skip((viewport?.width ?? 0) >= 900, 'the wide food home has no top-offer strip');
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await openModule(page, 'Food');
+  const strip = page.getByTestId('top-offer');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip).toContainText('20%');
+  await shot('top-offer-food');
+  await strip.click();
+  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '1');
+  await expect(page.getByTestId('page-offers')).toBeVisible();
+});
