@@ -49,11 +49,22 @@ async function scrollToEnd(page: Page) {
   }
 }
 
-/** Where the page's last drawn content ends, its own free space at the end left out. */
-function contentEnd(page: Page, testId: string): Promise<number> {
-  return page
-    .getByTestId(testId)
-    .evaluate((el) => el.getBoundingClientRect().bottom - parseFloat(getComputedStyle(el).paddingBlockEnd));
+/**
+ * How far the home list can scroll past the end of the page's content beyond what the bottom
+ * layers cover: below 0, the end of the page stays under them.
+ */
+function freeSpaceAtEnd(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    const list = document.querySelector('[data-testid="home-scroll"]')!;
+    const content = document.querySelector(`[data-testid="${id}"]`)!;
+    const layers = document.querySelector<HTMLElement>('[data-testid="bottom-layers"]')!;
+    const end =
+      content.getBoundingClientRect().bottom -
+      parseFloat(getComputedStyle(content).paddingBlockEnd) -
+      list.getBoundingClientRect().top +
+      list.scrollTop;
+    return list.scrollHeight - end - layers.offsetHeight;
+  }, testId);
 }
 
 test.describe('on a phone', () => {
@@ -85,13 +96,9 @@ test.describe('on a phone', () => {
     const barBox = await box(bar);
     expect(overlaps(p, barBox), 'the promotion and the bar').toBe(false);
 
-    // The end of the page comes up above everything drawn over it, however much has loaded.
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return (await contentEnd(page, 'module-home')) - (await box(page.getByTestId('bottom-layers'))).y;
-      })
-      .toBeLessThanOrEqual(4);
+    // The end of the page can come up above everything drawn over it, however much has loaded.
+    await scrollToEnd(page);
+    await expect.poll(() => freeSpaceAtEnd(page, 'module-home')).toBeGreaterThanOrEqual(0);
     await shot('layers-pharmacy-end');
   });
 
@@ -103,12 +110,8 @@ test.describe('on a phone', () => {
     await returning(page, { token: await signIn(page) });
     await expect(page.getByTestId('running-order-sheet')).toBeVisible();
     await expect(page.getByTestId('featured-stores')).toBeVisible();
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return (await contentEnd(page, 'landing')) - (await box(page.getByTestId('bottom-layers'))).y;
-      })
-      .toBeLessThanOrEqual(4);
+    await scrollToEnd(page);
+    await expect.poll(() => freeSpaceAtEnd(page, 'landing')).toBeGreaterThanOrEqual(0);
     await shot('layers-landing-end');
   });
 
