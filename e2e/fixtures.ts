@@ -124,8 +124,9 @@ export const test = base.extend<
     async ({ page, startupPrompts, stubMapTiles }, use) => {
       if (startupPrompts) return use();
       await page.addInitScript(() => {
-        // Embedded frames (a video embed) run sandboxed, without storage of their own.
-        if (window !== window.top) return;
+        // Embedded frames (a video embed) run sandboxed, without storage of their own; so does
+        // the blank page before the app, where a test that leaves the app lands.
+        if (window !== window.top || !location.protocol.startsWith('http')) return;
         const key = 'korvix.prefs.vellora_login_suggestion';
         if (localStorage.getItem(key) === null)
           localStorage.setItem(key, JSON.stringify({ t: 'b', v: false }));

@@ -12,6 +12,7 @@ import type {
   HomeSmartBanners,
   HomeStores,
 } from '@/core/ports/home_ports';
+import { offerPromos } from '@/core/ports/offer_promos';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
 import { moduleHomeBody } from './adapters/module_home';
@@ -143,9 +144,14 @@ async function build(): Promise<HomeNeighbours> {
     getVisitAgainStoreList: ({ fromModule }) => void store.getVisitAgainStoreList({ fromModule }),
     openStore: (s, page) => {
       if (s.id === undefined) return;
+      // A store of another module (the landing's featured stores) is opened inside its module.
+      const config = configState();
+      const own = s.moduleId === undefined ? undefined : config.moduleList?.find((m) => m.id === s.moduleId);
+      if (own && own.id !== config.module?.id) void config.setModule(own);
+      const module = own ?? config.module;
       push(
         RouteBuilders.getStoreRoute(s.id, page, s.slug || `store_${s.id}`, {
-          moduleId: configState().module?.slug ?? configState().module?.id,
+          moduleId: module?.slug ?? module?.id,
         }),
       );
     },
@@ -221,7 +227,11 @@ async function build(): Promise<HomeNeighbours> {
     },
     isProMember: () => membership().isMember(),
     getProActiveOffer: () => undefined,
-    getRunningHappyHour: () => undefined,
+    // Each module's home load asks again: the running happy hour belongs to one module.
+    getRunningHappyHour: () =>
+      void offerPromos()
+        .then((p) => p.getRunningHappyHour())
+        .catch((e: unknown) => console.warn('happy hour not loaded', e)),
     syncZoneData: () => void locationFlow().syncZoneData(),
     setEmptyFlashSale: () => undefined,
     getParcelCategoryList: () => undefined,

@@ -29,17 +29,28 @@ export class HomeOrdersAdapter extends Controller implements HomeOrders {
     return orderLists().loaded()?.lastOrders;
   }
 
+  private readonly lastOrdersAsked = new Map<boolean, Promise<void>>();
+
   async getLastOrders({ allModules, reload }: { allModules: boolean; reload: boolean }): Promise<void> {
     if (!AuthHelper.isLoggedIn()) return;
-    const state = await this.state();
-    if (!reload && (allModules ? state.allModuleLastOrders : state.lastOrders)) return;
-    this.failed.delete(allModules);
-    await state.getLastOrders(allModules, { reload });
-    // A failed read leaves the list unset; the home offers a retry instead of placeholders.
-    if ((allModules ? state.allModuleLastOrders : state.lastOrders) === undefined) {
-      this.failed.add(allModules);
-      this.update();
-    }
+    // An ask while the same list is on its way waits for that answer instead of asking again.
+    const pending = this.lastOrdersAsked.get(allModules);
+    if (pending && !reload) return pending;
+    const asked = (async () => {
+      const state = await this.state();
+      if (!reload && (allModules ? state.allModuleLastOrders : state.lastOrders)) return;
+      this.failed.delete(allModules);
+      await state.getLastOrders(allModules, { reload });
+      // A failed read leaves the list unset; the home offers a retry instead of placeholders.
+      if ((allModules ? state.allModuleLastOrders : state.lastOrders) === undefined) {
+        this.failed.add(allModules);
+        this.update();
+      }
+    })().finally(() => {
+      if (this.lastOrdersAsked.get(allModules) === asked) this.lastOrdersAsked.delete(allModules);
+    });
+    this.lastOrdersAsked.set(allModules, asked);
+    return asked;
   }
 
   lastOrdersFailed(allModules: boolean): boolean {

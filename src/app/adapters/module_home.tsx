@@ -97,6 +97,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get topOfferDiscount() {
       return home.topOfferModel?.discount;
     },
+    get topOfferDiscountType() {
+      return home.topOfferModel?.discountType;
+    },
     get advertisements() {
       return ads.advertisementList?.map((a) => ({
         id: a.id,

@@ -95,6 +95,8 @@ export interface ModuleHomeSources {
   /** The picture of the promotional banner; none while not loaded or when there is none. */
   readonly promotionalImage: string | undefined;
   readonly topOfferDiscount: number | undefined;
+  /** "percent" or a money amount; as the server names it. */
+  readonly topOfferDiscountType: string | undefined;
   readonly advertisements: HomeAdvert[] | undefined;
   readonly reels: HomeTile[] | undefined;
   readonly reelsFirstPageLoading: boolean;

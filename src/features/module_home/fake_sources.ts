@@ -39,6 +39,7 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     bannerCount: undefined,
     promotionalImage: undefined,
     topOfferDiscount: undefined,
+    topOfferDiscountType: undefined,
     advertisements: undefined,
     reels: undefined,
     reelsFirstPageLoading: false,

@@ -176,6 +176,14 @@ export class Navigation extends Controller {
   }
 }
 
+/** How many entries this document's app pushed under the current one: what leaving must step over. */
+export const HISTORY_DEPTH = 'korvixDepth';
+
+export function historyDepth(win: Window = window): number {
+  const depth = (win.history.state as Record<string, unknown> | null)?.[HISTORY_DEPTH];
+  return typeof depth === 'number' && depth > 0 ? depth : 0;
+}
+
 /** The browser's History API. */
 export class BrowserHistory implements HistoryPort {
   constructor(private readonly win: Window = window) {}
@@ -190,11 +198,11 @@ export class BrowserHistory implements HistoryPort {
   }
 
   push(id: number, name: string): void {
-    this.win.history.pushState({ korvixId: id }, '', name);
+    this.win.history.pushState({ korvixId: id, [HISTORY_DEPTH]: historyDepth(this.win) + 1 }, '', name);
   }
 
   replace(id: number, name: string): void {
-    this.win.history.replaceState({ korvixId: id }, '', name);
+    this.win.history.replaceState({ korvixId: id, [HISTORY_DEPTH]: historyDepth(this.win) }, '', name);
   }
 
   back(): void {

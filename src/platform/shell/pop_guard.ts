@@ -1,3 +1,5 @@
+import { historyDepth } from '@/platform/navigation/navigation';
+
 /**
  * Catches the back gesture on a root page: a sentinel history entry over the page's own one is
  * popped instead of the page, and put back before the page decides what back means.
@@ -41,8 +43,9 @@ export class BrowserPopGuard implements PopGuard {
   leave(): void {
     this.remove?.();
     this.remove = undefined;
-    // The sentinel and the page's entry: what lies before them is outside the app.
-    this.win.history.go(-2);
+    // The sentinel, the page's entry and every entry the start road pushed before it: what lies
+    // before them is outside the app.
+    this.win.history.go(-(historyDepth(this.win) + 2));
   }
 }
 

@@ -1,13 +1,28 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType, type UIEvent } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type UIEvent,
+} from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { BrowserPopGuard } from '@/platform/shell/pop_guard';
 import { exitApp } from '@/platform/shell/app_exit';
-import { accessibleNavigation, isKeyboardOpen, onKeyboardChange } from '@/platform/shell/device_shell';
+import {
+  accessibleNavigation,
+  isKeyboardOpen,
+  onKeyboardChange,
+  textScaleFactor,
+} from '@/platform/shell/device_shell';
 import { useViewportWidth, viewport } from '@/platform/viewport/viewport';
+import { useElementSize } from '@/platform/viewport/element_size';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import {
+  DashboardOffersContext,
   homePage,
   moduleSwitcher,
   homeNeighbours,
@@ -62,7 +77,7 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
         selectedModuleId={config.module?.id}
         onModuleTap={(i) => close(i)}
         width={width}
-        textScale={1}
+        textScale={textScaleFactor()}
       />
     </div>
   );
@@ -111,6 +126,9 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   const neighbours = useLoaded<HomeNeighbours>(homeNeighbours);
   const Home = useLoaded<HomeComponent>(() => homePage().load());
   const lastTop = useRef(new WeakMap<EventTarget, number>());
+  // Pages end above whatever the bottom column draws over them, however tall it is now.
+  const bottomLayers = useRef<HTMLDivElement>(null);
+  const bottomInset = useElementSize(bottomLayers).height;
 
   useEffect(() => guard.install(() => controller.handleBackPress()), [guard, controller]);
   useEffect(() => {
@@ -162,6 +180,7 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   };
 
   const toHome = () => controller.setPage(0);
+  const toOffers = () => controller.setPage(1);
   const pages: (ComponentType<BackProps> | undefined)[] = [
     undefined,
     neighbours?.offersPage,
@@ -172,7 +191,12 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
 
   return (
     <IosEdgeSwipeBackDetector onBack={() => controller.handleBackPress()} enabled={false}>
-      <div className={styles.dashboard} data-testid="dashboard" data-page={controller.currentPage}>
+      <div
+        className={styles.dashboard}
+        data-testid="dashboard"
+        data-page={controller.currentPage}
+        style={{ '--dashboard-bottom-inset': `${bottomInset}px` } as CSSProperties}
+      >
         <div
           className={styles.dashboardPages}
           onScrollCapture={onScroll}
@@ -185,7 +209,9 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
               <div key={i} className={styles.dashboardPage} hidden={i !== controller.currentPage}>
                 {i === 0 ? (
                   Home ? (
-                    <Home onShowDiscoveryGuide={() => extras.afterFirstHomeLoad()} />
+                    <DashboardOffersContext.Provider value={toOffers}>
+                      <Home onShowDiscoveryGuide={() => extras.afterFirstHomeLoad()} />
+                    </DashboardOffersContext.Provider>
                   ) : (
                     <CustomLoaderWidget />
                   )
@@ -198,21 +224,23 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
             );
           })}
         </div>
-        <DashboardExtras
-          extras={extras}
-          page={controller.currentPage}
-          wide={wide}
-          barVisible={(controller.navVisible || accessibleNavigation()) && !keyboard}
-          onMoreOrders={() => controller.setPage(2)}
-        />
-        {!wide && !keyboard && (
-          <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
-            <div className={styles.dashboardBarStack}>
-              <DashboardExtras.Promo extras={extras} page={controller.currentPage} />
-              <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
-            </div>
-          </KorvixCollapsibleNavigation>
-        )}
+        <div ref={bottomLayers} className={styles.dashboardBottomLayers} data-testid="bottom-layers">
+          <DashboardExtras
+            extras={extras}
+            page={controller.currentPage}
+            wide={wide}
+            barVisible={(controller.navVisible || accessibleNavigation()) && !keyboard}
+            onMoreOrders={() => controller.setPage(2)}
+          />
+          {!wide && !keyboard && (
+            <KorvixCollapsibleNavigation visible={controller.navVisible || accessibleNavigation()}>
+              <div className={styles.dashboardBarStack}>
+                <DashboardExtras.Promo extras={extras} page={controller.currentPage} />
+                <KorvixNavigationBar selectedIndex={controller.selectedDestination} onTap={onBarTap} />
+              </div>
+            </KorvixCollapsibleNavigation>
+          )}
+        </div>
       </div>
     </IosEdgeSwipeBackDetector>
   );

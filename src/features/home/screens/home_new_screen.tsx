@@ -54,10 +54,10 @@ export function HomeNewScreen({ searchHeaderRef, isSearchPinned }: HomeNewScreen
   useController(neighbours.orders);
   useEffect(() => {
     void neighbours.smartBanners.getSmartBanners();
+    // The home load that shows this page (the start, a refresh, leaving a module) already asks
+    // for the featured banners and stores; the last orders only when nobody holds or asks them.
     const frame = requestAnimationFrame(() => {
-      if (AuthHelper.isLoggedIn()) void neighbours.orders.getLastOrders({ allModules: true, reload: true });
-      void neighbours.banners.getFeaturedBanner();
-      void neighbours.stores.getFeaturedStoreList({ fromHome: true });
+      if (AuthHelper.isLoggedIn()) void neighbours.orders.getLastOrders({ allModules: true, reload: false });
       if (AuthHelper.isLoggedIn() && profileState().isProfileLoaded() && neighbours.isProMember()) {
         neighbours.getProActiveOffer('grocery');
       }

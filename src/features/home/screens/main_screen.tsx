@@ -172,6 +172,14 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured again when the body changes
   }, [moduleType, scroller]);
 
+  // The pinned copies are measured once drawn: the button goes below them, not over them.
+  useEffect(() => {
+    if (!flags.isSearchPinned) return;
+    const f = requestAnimationFrame(measure);
+    return () => cancelAnimationFrame(f);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured again when a copy pins
+  }, [flags.isSearchPinned, flags.isExploreFilterPinned]);
+
   const scrollToTop = () => {
     const el = scroller;
     if (!el) return;

@@ -69,6 +69,19 @@ describe('ModuleHomeScreen', () => {
     expect(count(sources.loads).recommendedStores).toBe(2);
   });
 
+  it.each([
+    { who: 'a guest', signedIn: false, repeat: true, shown: false },
+    { who: 'a customer without reordering', signedIn: true, repeat: false, shown: false },
+    { who: 'a customer with reordering', signedIn: true, repeat: true, shown: true },
+  ])('the last-visited rail of $who is drawn: $shown', async ({ signedIn, repeat, shown }) => {
+    // The visit-again list is absent: a drawn rail shows its placeholder until it comes.
+    const sources = fakeSources({ isLoggedIn: () => signedIn, repeatOrderOn: () => repeat });
+    render(<ModuleHomeScreen moduleType="grocery" sources={sources} slots={slots} {...frameProps} />);
+    nearAll(true);
+    await frame();
+    expect(screen.queryAllByTestId('stores-visit-again')).toHaveLength(shown ? 1 : 0);
+  });
+
   it('a switch to another module of the same type loads the new module sections', async () => {
     let moduleId = 1;
     const sources = fakeSources({ moduleId: () => moduleId });

@@ -13,6 +13,7 @@ import { ExploreRestaurantSection } from '@/features/module_home/widgets/explore
 import { FeaturedRestaurant } from '@/features/module_home/widgets/featured_restaurant';
 import { HomeItemRail } from '@/features/module_home/widgets/home_item_rail';
 import { HomeStoreRail } from '@/features/module_home/widgets/home_store_rail';
+import { JustForYouSection } from '@/features/module_home/widgets/just_for_you_section';
 import { HomeTileStrip } from '@/features/module_home/widgets/home_tile_strip';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { QuickAndEmergencyDeliveryWidget } from '@/features/module_home/widgets/quick_and_emergency_delivery_widget';
@@ -120,14 +121,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
       );
     }
     case 'justForYou':
-      return (
-        <HomeItemRail
-          title="just_for_you"
-          owner="campaign"
-          items={() => sources.itemCampaigns}
-          testId="just-for-you"
-        />
-      );
+      return <JustForYouSection />;
     case 'bundles':
       return <HomeTileStrip title="bundles" owner="bundle" tiles={() => sources.bundles} testId="bundles" />;
     case 'brands':
@@ -135,6 +129,8 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'lastOrders':
       return <slots.LastOrders moduleType={moduleType} compact={p.variant === 'compact'} />;
     case 'lastVisited':
+      // A guest has no visits, and without reordering the rail is off.
+      if (!(sources.isLoggedIn() && sources.repeatOrderOn())) return null;
       return (
         <HomeStoreRail
           title="last_visited_stores"

@@ -11,11 +11,17 @@ import { CategorySection } from './category_section';
 import { FeaturedRestaurant, AD_INTERVAL_MS } from './featured_restaurant';
 import { ModuleHomeContext } from './module_home_context';
 import { ShopFlashSaleHeaderWidget } from './shop_flash_sale_header_widget';
+import { JustForYouSection } from './just_for_you_section';
 
 beforeEach(() => void putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));
 afterEach(() => vi.useRealTimers());
 
-const slots = { SearchHeader: () => null, BannerSlider: () => null, LastOrders: () => null, BrandSection: () => null };
+const slots = {
+  SearchHeader: () => null,
+  BannerSlider: () => null,
+  LastOrders: () => null,
+  BrandSection: () => null,
+};
 function withSources(sources: FakeSources, children: ReactNode) {
   return (
     <ModuleHomeContext.Provider value={{ sources, slots, moduleType: 'food' }}>
@@ -131,5 +137,35 @@ describe('advertised stores', () => {
   it('an empty list takes no room', () => {
     render(withSources(fakeSources({ advertisements: [] }), <FeaturedRestaurant />));
     expect(screen.queryByTestId('featured-ads')).toBeNull();
+  });
+});
+
+describe('just for you', () => {
+  const items = (n: number) =>
+    Array.from({ length: n }, (_, i) => new Item({ id: i + 1, name: `Dish ${i + 1}` }));
+
+  it.each([
+    { case: 'while loading', list: undefined, tiles: 0, placeholders: 6, drawn: true },
+    { case: 'with 3 items', list: items(3), tiles: 3, placeholders: 0, drawn: true },
+    { case: 'with 15 items', list: items(15), tiles: 10, placeholders: 0, drawn: true },
+    { case: 'with none', list: [], tiles: 0, placeholders: 0, drawn: false },
+  ])('$case: $tiles tiles, $placeholders placeholders', ({ list, tiles, placeholders, drawn }) => {
+    const sources = fakeSources({ itemCampaigns: list });
+    render(withSources(sources, <JustForYouSection />));
+    const section = screen.queryByTestId('just-for-you');
+    expect(section !== null).toBe(drawn);
+    if (!section) return;
+    expect(screen.getByRole('button', { name: 'see_all' })).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Dish / })).toHaveLength(tiles);
+    expect(section.querySelectorAll('[data-placeholder]')).toHaveLength(placeholders);
+  });
+
+  it('a tile opens its item', () => {
+    const sources = fakeSources({ itemCampaigns: items(2) });
+    const opened: (number | undefined)[] = [];
+    sources.openItem = (item) => void opened.push(item.id);
+    render(withSources(sources, <JustForYouSection />));
+    fireEvent.click(screen.getByRole('button', { name: 'Dish 2' }));
+    expect(opened).toEqual([2]);
   });
 });

@@ -159,6 +159,22 @@ describe('the home load', () => {
       ],
     ],
     [
+      'the landing page with reordering asks the last orders of all modules, once',
+      { signedIn: true, repeat: true },
+      [
+        'zone',
+        'emptyFlashSale(false)',
+        'profile',
+        'notifications(false)',
+        'lastOrders(all)',
+        'coupons',
+        'modules',
+        'featuredBanners',
+        'featuredStores',
+        'addresses',
+      ],
+    ],
+    [
       'the landing page of a fixed-module marketplace loads no featured lists',
       { fixed: true },
       ['zone', 'emptyFlashSale(false)', 'modules'],

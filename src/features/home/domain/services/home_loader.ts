@@ -109,7 +109,8 @@ export class HomeLoader {
       d.getNotificationList(reload);
       if (repeat) {
         d.getLastOrders(true, reload);
-        if (!lazy) d.getLastOrders(false, reload);
+        // Without a module, the module's own list is the all-modules one just asked for.
+        if (!lazy && moduleType !== undefined) d.getLastOrders(false, reload);
       }
       if (!switches.isRide) d.getCouponList();
     }

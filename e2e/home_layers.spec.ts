@@ -1,0 +1,323 @@
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+async function signIn(page: Page): Promise<string> {
+  const login = await page.request.post('/api/v1/auth/login', {
+    data: {
+      email_or_phone: 'demo@korvix.example',
+      password: 'korvix-demo-1',
+      login_type: 'manual',
+      field_type: 'email',
+    },
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function box(locator: ReturnType<Page['locator']>): Promise<Box> {
+  const b = await locator.boundingBox();
+  expect(b, 'a drawn box').not.toBeNull();
+  return b!;
+}
+
+/** Opens a module's home from the landing page's module grid. */
+async function openModule(page: Page, name: string) {
+  await page
+    .getByTestId('landing')
+    .getByRole('region', { name: /All services|كل الخدمات/ })
+    .getByRole('button', { name: new RegExp(name) })
+    .click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+}
+
+/** Scrolls the home list to its end, the way a finger would leave it. */
+async function scrollToEnd(page: Page) {
+  const list = page.getByTestId('home-scroll');
+  // Sections load as they come near: scroll until the end stays put.
+  let last = -1;
+  for (let i = 0; i < 20; i++) {
+    const top = await list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return el.scrollTop;
+    });
+    if (top === last) break;
+    last = top;
+    await page.waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))));
+  }
+}
+
+/**
+ * How far the home list can scroll past the end of the page's content beyond what the bottom
+ * layers cover: below 0, the end of the page stays under them.
+ */
+function freeSpaceAtEnd(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    const list = document.querySelector('[data-testid="home-scroll"]')!;
+    const content = document.querySelector(`[data-testid="${id}"]`)!;
+    const layers = document.querySelector<HTMLElement>('[data-testid="bottom-layers"]')!;
+    const end =
+      content.getBoundingClientRect().bottom -
+      parseFloat(getComputedStyle(content).paddingBlockEnd) -
+      list.getBoundingClientRect().top +
+      list.scrollTop;
+    return list.scrollHeight - end - layers.offsetHeight;
+  }, testId);
+}
+
+test.describe('on a phone', () => {
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) >= 900,
+    'the bottom bar and the strip show on phones only',
+  );
+
+  test('the strip, the promotion and the bar stack without covering each other or the end of the page', async ({
+    page,
+    shot,
+  }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await returning(page, { token: await signIn(page) });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, 'Pharmacy');
+    const strip = page.getByTestId('running-order-sheet');
+    const promo = page.getByRole('status').filter({ hasText: 'Free delivery' });
+    const bar = page.getByRole('navigation').last();
+    const cashBack = page.getByTestId('cash-back-logo');
+    await expect(strip).toBeVisible();
+    await expect(promo).toBeVisible();
+    await expect(cashBack).toBeVisible();
+    await shot('layers-pharmacy');
+    const [s, p, c] = [await box(strip), await box(promo), await box(cashBack)];
+    expect(overlaps(s, p), 'the strip and the promotion').toBe(false);
+    expect(overlaps(c, s), 'the cash-back button and the strip').toBe(false);
+    expect(s.y + s.height).toBeLessThanOrEqual(p.y);
+    const barBox = await box(bar);
+    expect(overlaps(p, barBox), 'the promotion and the bar').toBe(false);
+
+    // The end of the page can come up above everything drawn over it, however much has loaded.
+    await scrollToEnd(page);
+    await expect.poll(() => freeSpaceAtEnd(page, 'module-home')).toBeGreaterThanOrEqual(0);
+    await shot('layers-pharmacy-end');
+  });
+
+  test('the end of the landing page, the featured banners and their dots, scrolls above the strip', async ({
+    page,
+    shot,
+  }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await returning(page, { token: await signIn(page) });
+    await expect(page.getByTestId('running-order-sheet')).toBeVisible();
+    await expect(page.getByTestId('featured-stores')).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(() => freeSpaceAtEnd(page, 'landing')).toBeGreaterThanOrEqual(0);
+    await shot('layers-landing-end');
+  });
+
+  test('back twice on the landing page leaves the app, not the pages of the start road', async ({ page }) => {
+    // A first start, the language and the introduction in one go: their pages lie under the
+    // dashboard in the history.
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('landing')).toBeVisible();
+    const depth = await page.evaluate(() => history.length);
+    expect(depth).toBeGreaterThan(2);
+
+    await page.goBack();
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
+    await page.goBack().catch(() => null);
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+});
+
+for (const arabic of [false, true]) {
+  test(`the search header of a module home spans the page with its chips below (${arabic ? 'ar' : 'en'})`, async ({
+    page,
+    shot,
+  }) => {
+    await returning(page, { arabic });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, arabic ? 'بقالة|Grocery' : 'Grocery');
+    const header = page.getByTestId('module-search-header');
+    const field = header.getByTestId('search-new');
+    await expect(field).toBeVisible();
+    const scroller = await box(page.getByTestId('home-scroll'));
+    const f = await box(field);
+    expect(f.width).toBeGreaterThan(scroller.width * 0.8);
+    const chip = header.getByRole('button', { name: /Offers|العروض/ });
+    const c = await box(chip);
+    expect(c.y).toBeGreaterThanOrEqual(f.y + f.height - 1);
+    // No blank band between the tabs and the field.
+    const tabs = await box(page.getByRole('tablist').first());
+    expect(f.y - (tabs.y + tabs.height)).toBeLessThan(60);
+    await shot(`module-search-header-${arabic ? 'ar' : 'en'}`);
+  });
+}
+
+test('the offers chip opens the offers page of the dashboard, and home comes back', async ({
+  page,
+  shot,
+}) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await openModule(page, 'Food');
+  await page
+    .getByTestId('module-search-header')
+    .getByRole('button', { name: /Offers/ })
+    .click();
+  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '1');
+  await expect(page.getByTestId('page-offers')).toBeVisible();
+  await shot('offers-from-chip');
+});
+
+test('one landing asks for the featured banners, the featured stores and the last orders once each', async ({
+  page,
+  standIn,
+}) => {
+  await returning(page, { token: await signIn(page) });
+  await expect(page.getByTestId('featured-stores').getByTestId('store-rail-item').first()).toBeVisible();
+  await expect(page.getByTestId('last-orders')).toBeVisible();
+  // Everything the landing starts has been answered once the coupons, asked last, are in.
+  await expect.poll(async () => (await standIn.requests('/api/v1/coupon/list')).length).toBe(1);
+  const count = async (path: string) => (await standIn.requests(path)).filter((r) => r.path === path).length;
+  expect(await count('/api/v1/banners')).toBe(1);
+  expect(await count('/api/v1/stores/get-stores/all')).toBe(1);
+  expect(await count('/api/v1/customer/order/last')).toBe(1);
+});
+
+test('a featured store of the landing page opens inside its module', async ({ page }) => {
+  await returning(page);
+  const card = page.getByTestId('featured-stores').getByTestId('store-rail-item').first();
+  await expect(card).toBeVisible();
+  await card.click();
+  await expect(page).toHaveURL(/\/store\//);
+  expect(new URL(page.url()).search).not.toMatch(/module(_id)?=(null)?(&|$)/);
+  await page.goBack();
+  // Back home, the store's module is the chosen one.
+  await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+});
+
+test.describe('pull to refresh', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'a touch gesture of the phone');
+
+  test('pulling the home down asks the running orders again', async ({ page, standIn }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await returning(page, { token: await signIn(page) });
+    await expect(page.getByTestId('running-order-sheet')).toBeVisible();
+    const RUNNING = '/api/v1/customer/order/all-running-orders';
+    const count = async () => (await standIn.requests(RUNNING)).length;
+    await expect.poll(count).toBeGreaterThan(0);
+    const before = await count();
+    await page.evaluate(async () => {
+      const target = document.querySelector('[data-testid="home-scroll"] > *')!;
+      const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 200, clientY: y });
+      target.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(150)], bubbles: true }));
+      for (let y = 160; y <= 400; y += 40) {
+        target.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(y)], bubbles: true }));
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      target.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+    });
+    await expect.poll(count).toBeGreaterThan(before);
+  });
+});
+
+test('every module home asks the running happy hour, for a guest too', async ({ page, standIn }) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  const HAPPY = '/api/v1/happy-hour/running';
+  const count = async () => (await standIn.requests(HAPPY)).length;
+  const before = await count();
+  await openModule(page, 'Grocery');
+  await expect.poll(count).toBe(before + 1);
+  await page.getByRole('tab', { name: 'Food' }).click();
+  await expect.poll(count).toBe(before + 2);
+});
+
+test.describe('on a phone, sizes', () => {
+  test.skip(
+    ({ viewport }) => (viewport?.width ?? 0) >= 900,
+    'the services sheet and the pinned search of phones',
+  );
+
+  test('the services sheet grows with the text size of the browser', async ({ page, shot }) => {
+    await returning(page);
+    await expect(page.getByTestId('landing')).toBeVisible();
+    const bar = page.getByTestId('bottom-bar');
+    const sheet = page.getByRole('dialog', { name: 'All services' });
+    const tileHeight = async () => {
+      await bar.getByRole('button', { name: 'Services' }).click();
+      const h = (await box(sheet.getByRole('button', { name: /Grocery/ }))).height;
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      return h;
+    };
+    const plain = await tileHeight();
+    await page.evaluate(() => (document.documentElement.style.fontSize = '20px'));
+    await bar.getByRole('button', { name: 'Services' }).click();
+    await shot('services-sheet-large-text');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    expect(await tileHeight()).toBeGreaterThan(plain);
+  });
+
+  for (const where of ['landing', 'Pharmacy'])
+    test(`the back-to-top button stays below the pinned search (${where})`, async ({ page, shot }) => {
+      // A signed-in landing is long enough to scroll past the button's mark.
+      await returning(page, { token: await signIn(page) });
+      await expect(page.getByTestId('landing')).toBeVisible();
+      if (where !== 'landing') await openModule(page, where);
+      // One long jump: the search pins in the same step as the button shows.
+      await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      const pinned = page.getByTestId('pinned-search');
+      const button = page.getByRole('button', { name: 'Back to top' });
+      await expect(pinned).toBeVisible();
+      await expect(button).toBeVisible();
+      // A few frames after the jump the page has measured what it pinned.
+      await page.evaluate(async () => {
+        for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r));
+      });
+      const b = await box(button);
+      const p = await box(pinned);
+      expect(b.y).toBeGreaterThanOrEqual(p.y + p.height);
+      await shot(`back-to-top-${where}`);
+    });
+});
+
+for (const arabic of [false, true]) {
+  test(`just for you shows small tiles and its see-all link opens every campaign item (${arabic ? 'ar' : 'en'})`, async ({
+    page,
+    shot,
+  }) => {
+    await returning(page, { arabic });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, arabic ? 'Grocery|بقالة' : 'Grocery');
+    const section = page.getByTestId('just-for-you');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByRole('button').nth(1)).toBeVisible();
+    const tile = await box(section.getByRole('button').nth(1));
+    expect(Math.round(tile.height)).toBe(72);
+    await shot(`just-for-you-${arabic ? 'ar' : 'en'}`);
+    await section.getByRole('button', { name: arabic ? 'عرض الكل' : 'See all' }).click();
+    await expect(page).toHaveURL(/\/item-campaign\?just-for-you=true&module=/);
+  });
+}
+
+test('the top offer of the food home opens the offers page', async ({ page, shot, viewport }) => {
+  test.skip((viewport?.width ?? 0) >= 900, 'the wide food home has no top-offer strip');
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await openModule(page, 'Food');
+  const strip = page.getByTestId('top-offer');
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip).toContainText('20%');
+  await shot('top-offer-food');
+  await strip.click();
+  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '1');
+  await expect(page.getByTestId('page-offers')).toBeVisible();
+});

@@ -1,0 +1,16 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { putConfig } from '@/test_support/config_state_fake';
+import { topOfferAmountText } from './top_offer_text';
+
+beforeEach(() => void putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));
+
+describe('the top offer amount', () => {
+  it.each([
+    { discount: 10, type: 'percent', text: /^10%$/ },
+    { discount: 12.5, type: 'percent', text: /^13%$/ },
+    { discount: 5, type: 'amount', text: /^\$\s?5\.00$/ },
+    { discount: 5, type: undefined, text: /^\$\s?5\.00$/ },
+  ])('$discount as $type reads $text', ({ discount, type, text }) => {
+    expect(topOfferAmountText(discount, type)).toMatch(text);
+  });
+});
