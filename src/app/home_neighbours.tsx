@@ -22,7 +22,8 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
-import { CategoryController } from '@/features/category/controllers/category_controller';
+import { CategoryControllerKey } from '@/features/category/keys';
+import { categoryState } from '@/features/category/register';
 import type { BannerController } from '@/features/banner/controllers/banner_controller';
 import { smartBannerChunk } from '@/features/smart_banner/register';
 import { checkoutChunk } from '@/features/checkout/register';
@@ -110,6 +111,7 @@ async function build(): Promise<HomeNeighbours> {
       import('@/features/banner/banner_chunk'),
       import('@/features/notification/notification_chunk'),
       smartBannerChunk.load(),
+      categoryState.load(),
     ]);
   // The home may come before any store, item or campaign page: their builders are provided here too.
   for (const chunk of [storeChunk, itemChunk, campaignChunk, bannerChunk]) chunk.register();
@@ -118,7 +120,7 @@ async function build(): Promise<HomeNeighbours> {
   const { campaignController } = campaignChunk;
   const { bannerController } = bannerChunk;
   const store = storeController();
-  const categories = registry.find(CategoryController);
+  const categories = registry.find(CategoryControllerKey);
 
   let featuredFailed = false;
   const stores: HomeStores = {

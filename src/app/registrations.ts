@@ -11,7 +11,7 @@ import { register as registerInterest } from '@/features/interest/register';
 import { register as registerFinancialGuide } from '@/features/financial_guide/register';
 import { register as registerSmartBanner } from '@/features/smart_banner/register';
 import { register as registerAuth } from '@/features/auth/register';
-import { register as registerCategory } from '@/features/category/register';
+import { categoryState, register as registerCategory } from '@/features/category/register';
 import { register as registerStore } from '@/features/store/register';
 import { register as registerItem } from '@/features/item/register';
 import { register as registerCampaign } from '@/features/campaign/register';
@@ -48,6 +48,7 @@ import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
+import { loadBeforePages } from './routing/route_pages';
 
 function registerImageViewer(bindPage: BindPage): void {
   bindPage(
@@ -57,6 +58,12 @@ function registerImageViewer(bindPage: BindPage): void {
       (m) => m.ImageViewerRoutePage,
     ),
   );
+}
+
+// The category list is on the home and several pages: it comes beside whichever page is first.
+const loadCategoryState = () => categoryState.load();
+function registerCategoryState(): void {
+  loadBeforePages(loadCategoryState);
 }
 
 function registerKnownRoutes(): void {
@@ -80,6 +87,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerSmartBanner,
   registerAuth,
   registerCategory,
+  registerCategoryState,
   registerStore,
   registerItem,
   registerCampaign,

@@ -20,7 +20,8 @@ import { recorder } from '@/test_support/recorder';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { sessionEnd } from '@/core/ports/session_end';
 import { sessionState } from '@/core/state/auth_helper';
-import { CategoryController } from '@/features/category/controllers/category_controller';
+import { CategoryControllerKey } from '@/features/category/keys';
+import { categoryState } from '@/features/category/register';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
@@ -89,7 +90,8 @@ describe('stand-ins', () => {
 
   it('the module switch clears the category list of its real owner', async () => {
     await init({ preferences: createMemoryPreferences() });
-    const category = registry.find(CategoryController);
+    await categoryState.load();
+    const category = registry.find(CategoryControllerKey);
     category.categoryList = [];
     moduleScopedData().clearCategoryList();
     expect(category.categoryList).toBeUndefined();

@@ -1,6 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { ModuleScopedDataKey, ModuleScopedMembers, type ModuleScopedData } from '@/core/ports/module_scoped_data';
-import { CategoryController } from '@/features/category/controllers/category_controller';
+import { CategoryControllerKey } from '@/features/category/keys';
 import { ItemControllerKey } from '@/features/item/keys';
 import { CampaignControllerKey } from '@/features/campaign/keys';
 import { StoreControllerKey } from '@/features/store/keys';
@@ -49,14 +49,11 @@ const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {
 };
 
 /** The module-scoped data, each member from its owner or from the owner's stand-in. */
-export function moduleScopedDataFrom(owners: {
-  category: CategoryController;
-  address: AddressBook;
-}): ModuleScopedData {
+export function moduleScopedDataFrom(owners: { address: AddressBook }): ModuleScopedData {
   return {
     clearItemLists: () => built(ItemControllerKey)?.clearItemLists(),
     clearModuleBanners: () => neighboursIfAsked((n) => n.banners.clearModuleBanners()),
-    clearCategoryList: () => owners.category.clearCategoryList(),
+    clearCategoryList: () => built(CategoryControllerKey)?.clearCategoryList(),
     itemAndBasicCampaignNull: () => built(CampaignControllerKey)?.itemAndBasicCampaignNull(),
     setEmptyFlashSale: () => built(ModuleHomeNeighboursKey)?.flashSale.clear(),
     clearModuleStoreLists: () => built(StoreControllerKey)?.clearModuleStoreLists(),
@@ -86,9 +83,6 @@ export function moduleScopedDataFrom(owners: {
 
 export function registerModuleScopedData(): void {
   registry.lazyPut(ModuleScopedDataKey, () =>
-    moduleScopedDataFrom({
-      category: registry.find(CategoryController),
-      address: addressBook(),
-    }),
+    moduleScopedDataFrom({ address: addressBook() }),
   );
 }

@@ -10,12 +10,27 @@ const loaded = new Map<PageName, ComponentType<unknown>>();
 // loader in between (a suspended page would also wait out the reveal delay).
 const ready = new Map<PageName, ComponentType<unknown>>();
 
+// State every page after the splash reads, kept out of the first bundle: a page chunk comes
+// together with it.
+const beforePages = new Set<() => Promise<unknown>>();
+
+/** Makes every page chunk wait for `load` too (fetched once, beside the first page). */
+export function loadBeforePages(load: () => Promise<unknown>): void {
+  beforePages.add(load);
+}
+
+function loadPage(page: PageChunk<PageName>): Promise<ComponentType<unknown>> {
+  return Promise.all([page.load(), ...[...beforePages].map((l) => l())]).then(
+    ([c]) => c as ComponentType<unknown>,
+  );
+}
+
 /** Fetches a page's chunk ahead, for a page start-up is about to open. */
 export function preloadPage(name: PageName): void {
   const page = pages.get(name);
   if (!page || !isChunk(page)) return;
-  page.load().then(
-    (c) => void ready.set(name, c as ComponentType<unknown>),
+  loadPage(page).then(
+    (c) => void ready.set(name, c),
     (e: unknown) => console.debug('page will load when opened', e),
   );
 }
@@ -36,7 +51,7 @@ function chunkComponent(name: PageName, chunk: PageChunk<PageName>): ComponentTy
   let component = loaded.get(name);
   if (!component) {
     component = lazy(() =>
-      chunk.load().then(
+      loadPage(chunk).then(
         (c) => ({ default: c as ComponentType<unknown> }),
         (error: unknown) => {
           loaded.delete(name);

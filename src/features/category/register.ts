@@ -1,22 +1,22 @@
 import { registry } from '@/platform/registry/registry';
-import { ApiClient } from '@/core/api/api_client';
 import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
+import { builtBy } from '@/core/lib/feature_builders';
 import type { BindPage } from '@/core/routes/page_props';
 import { featureChunk } from '@/core/routes/feature_chunk';
-import { CategoryController } from './controllers/category_controller';
-import { CategoryRepository } from './domain/repositories/category_repository';
-import { CategoryService } from './domain/services/category_service';
+import { CategoryControllerKey } from './keys';
 
 const chunk = featureChunk(() => import('./feature_chunk'));
 
-/** The category list and the customer's interests at start; the category pages in their own chunk. */
+/**
+ * The category state: every page after the splash and the home neighbours wait for it, so it
+ * travels in a chunk of its own, fetched beside the first page.
+ */
+export const categoryState = featureChunk(() => import('./category_chunk'));
+
+/** The category list and the customer's interests; the category pages in their own chunk. */
 export function register(bindPage: BindPage): void {
-  const find = registry.find.bind(registry);
-  registry.lazyPut(
-    CategoryController,
-    () => new CategoryController(new CategoryService(new CategoryRepository(find(ApiClient)))),
-  );
-  registry.lazyPut(CategoryInterestsToken, () => find(CategoryController));
+  registry.lazyPut(CategoryControllerKey, builtBy(CategoryControllerKey));
+  registry.lazyPut(CategoryInterestsToken, () => registry.find(CategoryControllerKey));
   bindPage(
     'CategoryScreen',
     chunk.page((m) => m.CategoryScreen),

@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry/registry';
+import { CategoryControllerKey } from '@/features/category/keys';
 import { Controller } from '@/platform/state/controller';
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { Item } from '@/core/models/item';
@@ -337,5 +338,5 @@ export class CategoryController extends Controller {
 
 /** The app-wide category state. */
 export function categoryController(): CategoryController {
-  return registry.find(CategoryController);
+  return registry.find(CategoryControllerKey);
 }
