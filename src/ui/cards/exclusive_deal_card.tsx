@@ -20,11 +20,12 @@ export function ExclusiveDealCard({
   isCampaign = false,
   onBeforeAction,
 }: ItemCardProps & { isCampaign?: boolean; onBeforeAction?: () => void }) {
-  const currency = useCurrencyForm();
+  // Re-renders when the configured money form changes.
+  useCurrencyForm();
   const start = startingPrice(item);
   const discount = item.discount ?? 0;
   // Only a real saving gets the highlighted chip; free delivery comes from its own flag.
-  const saving = discountLabel(item.discount, item.discountType, currency);
+  const saving = discountLabel(item.discount, item.discountType);
   const open = () => {
     onBeforeAction?.();
     onOpen(item);

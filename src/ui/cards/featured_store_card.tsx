@@ -8,7 +8,6 @@ import {
   storeDiscountChip,
   formatDistance,
   oneDecimal,
-  realToText,
   storeDistanceMetres,
   storeIsOpen,
 } from './card_labels';
@@ -51,7 +50,8 @@ export function FeaturedStoreCard({
   /** Names a category id when the store carries ids only. */
   categoryName?: (id: number) => string;
 }) {
-  const currency = useCurrencyForm();
+  // Re-renders when the configured money form changes.
+  useCurrencyForm();
   const open = storeIsOpen(store);
   const rating = store.avgRating ?? 0;
   const count = store.ratingCount ?? 0;
@@ -64,7 +64,7 @@ export function FeaturedStoreCard({
         : [];
   const meta = storeMetaLine(store);
   // Only a real saving gets a chip; free delivery comes from its own flag alone.
-  const discount = storeDiscountChip(store.discount?.discount, store.discount?.discountType, currency);
+  const discount = storeDiscountChip(store.discount?.discount, store.discount?.discountType);
   return (
     <article
       className={styles.featuredStore}
@@ -98,7 +98,7 @@ export function FeaturedStoreCard({
           {store.proDiscount ? (
             <span className={styles.featuredStorePro} dir="ltr">
               <span className={styles.featuredStoreProPill}>★ {tr('pro')}</span>-
-              {realToText(store.proDiscount.discount ?? 0)}%
+              {PriceConverter.percent(store.proDiscount.discount ?? 0)}
             </span>
           ) : null}
         </span>

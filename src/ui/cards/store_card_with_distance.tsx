@@ -57,11 +57,12 @@ export function StoreCardWithDistance({
   onOpen?: OpenStore;
   wish?: WishState;
 }) {
-  const currency = useCurrencyForm();
+  // Re-renders when the configured money form changes.
+  useCurrencyForm();
   const pharmacy = useConfigState().module?.moduleType === 'pharmacy';
   const open = storeIsOpen(store);
   const distance = distanceCardText(store);
-  const corner = isTopOffer ? topOfferText(store, currency) : undefined;
+  const corner = isTopOffer ? topOfferText(store) : undefined;
   const rating = store.avgRating ?? 0;
   const count = store.ratingCount ?? 0;
   const tap = () => onOpen(store, 'whenDifferent');
