@@ -1,4 +1,5 @@
 import { PriceConverter } from '@/core/lib/price_converter';
+import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { OfferCardWidget } from './badges';
@@ -54,7 +55,7 @@ export function ExclusiveDealCard({
             <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
               ★
             </span>
-            {oneDecimal(item.avgRating ?? 0)} ({item.ratingCount ?? 0} {tr('reviews')})
+            {oneDecimal(item.avgRating ?? 0)} ({countedText(item.ratingCount ?? 0, 'review', 'reviews')})
           </span>
         ) : null}
         <span className={styles.cardPrice} dir="ltr">

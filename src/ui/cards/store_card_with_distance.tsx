@@ -1,4 +1,5 @@
 import type { Store } from '@/core/models/store';
+import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { useConfigState } from '@/core/ports/config_state';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -120,7 +121,7 @@ export function StoreCardWithDistance({
               ) : null}
               {store.totalItems !== undefined ? (
                 <span className={styles.distanceStoreItems}>
-                  {store.totalItems} {tr('items')}
+                  {countedText(store.totalItems ?? 0, 'item', 'items')}
                 </span>
               ) : null}
             </>

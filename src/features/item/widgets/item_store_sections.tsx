@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { countedText } from '@/core/lib/counted_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Item } from '@/core/models/item';
 import { tr } from '@/core/translations/messages';
@@ -43,7 +44,7 @@ export function StoreInfoSection({
         <span className={styles.ipStoreChip}>
           <b>★ {(m?.avgRating ?? 0).toFixed(1)}</b>
           <small>
-            ({m?.ratingCount ?? 0} {tr('reviews')})
+            ({countedText(m?.ratingCount ?? 0, 'review', 'reviews')})
           </small>
         </span>
         <span className={styles.ipStoreChip}>

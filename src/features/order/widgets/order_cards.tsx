@@ -164,7 +164,7 @@ export function OrderItemCard(props: CardProps) {
       <div className={styles.orderCardRow}>
         <ImagePreviewWidget image={image} more={more} />
         <div className={styles.orderCardTitleColumn}>
-          <p className={styles.orderCardTitle}>{orderCardTitle(order, tr)}</p>
+          <p className={styles.orderCardTitle}>{orderCardTitle(order)}</p>
           {order.parcelCategory && order.createdAt && (
             <p className={styles.orderCardTime}>{timeOf(order.createdAt)}</p>
           )}

@@ -80,8 +80,9 @@ describe('offer texts', () => {
   });
 
   it.each([
-    [undefined, '0 <review>'],
-    [5, '5 <review>'],
+    [undefined, '0 reviews'],
+    [1, '1 review'],
+    [5, '5 reviews'],
     [6, '6+ <reviews>'],
   ])('rating label of %s', (n, label) => {
     expect(ratingLabel(n, t)).toBe(label);

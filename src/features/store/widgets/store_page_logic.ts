@@ -1,4 +1,5 @@
 import type { Discount } from '@/core/models/store';
+import { countedText } from '@/core/lib/counted_text';
 import type {
   StoreCategoryItemModel,
   StoreCardItem,
@@ -93,7 +94,7 @@ export function couponOffer(entry: unknown, price: PriceText, t: Translate): Cou
 /** The label under the rating figure: up to 5 "n review", from 6 "n+ reviews". */
 export function ratingLabel(count: number | undefined, t: Translate): string {
   const n = count ?? 0;
-  return n <= 5 ? `${n} ${t('review')}` : `${n}+ ${t('reviews')}`;
+  return n <= 5 ? countedText(n, 'review', 'reviews') : `${n}+ ${t('reviews')}`;
 }
 
 /** The discount badge of an item row. */
