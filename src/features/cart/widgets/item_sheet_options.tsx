@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Item } from '@/core/models/item';
 import type { ItemChoice } from '@/core/ports/item_choice';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import styles from './cart_screens.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -187,8 +187,8 @@ export function NewVariationView({
               subtitle={
                 g.isMultiSelect
                   ? (g.max ?? 0) > 0
-                    ? `Select any of ${g.max}`
-                    : 'Select any'
+                    ? trArgs('select_any_of', { count: PriceConverter.figure(g.max ?? 0, 0) })
+                    : tr('select_any')
                   : tr('select_one')
               }
               badge={tr(g.required ? 'required' : 'optional')}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { DataText } from '@/ui/kit/data_text';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -543,7 +544,7 @@ function WideStore({
         <div className={cx(styles.storeWideCatalogue, 'web-width')}>
           {store.announcement === true && (
             <p className={styles.storeWideAnnouncement}>
-              <StoreIcon name="megaphone" size={20} /> {store.announcementMessage ?? ''}
+              <StoreIcon name="megaphone" size={20} /> <DataText>{store.announcementMessage ?? ''}</DataText>
             </p>
           )}
           <div className={styles.storeWideColumns}>
