@@ -20,7 +20,8 @@ export async function reorderedRuns(page: Page, selector = 'body'): Promise<stri
       const strong = /[A-Za-z\u0590-\u08ff]/.exec(t)?.[0];
       // A figure with its unit left inside a right-to-left sentence is turned around.
       if (/[\u0590-\u08ff]/.test(t) && /[$€£%#]\s?\d|\d\s?[$€£%]/.test(t)) {
-        out.push(t);
+        const where = el.closest('[data-testid]')?.getAttribute('data-testid');
+        out.push(where ? `${t} (in ${where})` : t);
         continue;
       }
       if (strong && !/[A-Za-z]/.test(strong)) continue;
@@ -29,7 +30,8 @@ export async function reorderedRuns(page: Page, selector = 'body'): Promise<stri
         : /\d/.test(t) && /[^\d.,\s]/.test(t.replace(/^\d+-\d+$/, ''));
       if (!risky) continue;
       if (getComputedStyle(el).direction === 'ltr') continue;
-      out.push(t);
+      const where = el.closest('[data-testid]')?.getAttribute('data-testid');
+      out.push(where ? `${t} (in ${where})` : t);
     }
     return [...new Set(out)];
   }, selector);

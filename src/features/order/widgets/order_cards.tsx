@@ -1,5 +1,5 @@
 import { appNavigation } from '@/platform/navigation/navigation';
-import { PriceConverter } from '@/core/lib/price_converter';
+import { PriceText } from '@/ui/kit/data_text';
 import { StringExtension } from '@/core/lib/string_extension';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { OrderModel } from '@/core/models/order_model';
@@ -33,7 +33,7 @@ function Amount({ amount, large = false }: { amount: number | undefined; large?:
   if (amount === undefined) return null;
   return (
     <span className={cx(styles.orderAmount, large && styles.orderAmountLarge)} data-testid="order-amount">
-      {PriceConverter.convertPrice(amount)}
+      <PriceText amount={amount} />
     </span>
   );
 }
