@@ -414,6 +414,8 @@ function PhoneStore({
         className={styles.storeCompactBar}
         style={{ opacity: layers.compact, pointerEvents: layers.t < 0.5 ? 'none' : undefined }}
         aria-hidden={layers.compact === 0 ? true : undefined}
+        // Hidden means out of reach too: its buttons must not take focus while unseen.
+        inert={layers.compact === 0 ? true : undefined}
       >
         <StoreSoftIconButton icon="arrowBack" label={tr('back')} onTap={onBack} />
         <span
