@@ -519,7 +519,9 @@ function WideStore({
             <CustomImage image={store.coverPhotoFullUrl ?? ''} fit="cover" width={590} height={240} alt="" />
             {store.discount && (
               <span className={styles.storeWideDiscount} data-testid="store-wide-discount">
-                {storeDiscountBannerText(store.discount, (n) => PriceConverter.convertPrice(n), tr)}
+                <DataText>
+                  {storeDiscountBannerText(store.discount, (n) => PriceConverter.convertPrice(n), tr)}
+                </DataText>
               </span>
             )}
           </div>
