@@ -89,16 +89,16 @@ test('the store overview shows offers; a coupon opens its code and conditions', 
   await openGreenCorner(page);
   if (isWide(page)) {
     const strip = page.getByTestId('store-wide-discount');
-    await expect(strip).toContainText('10.0% discount applies when the order amount is more than');
+    await expect(strip).toContainText('10% discount applies when the order amount is more than');
     await shot('store-wide-header');
     return;
   }
   const offers = page.getByRole('list', { name: 'Offers' });
-  await expect(offers.getByRole('button', { name: /10% OFF/ })).toBeVisible();
-  // A percent coupon reads as a percentage, the amount coupon as a price off.
-  await expect(offers.getByRole('button', { name: /10\.0% OFF/ })).toBeVisible();
+  // The store discount and a percent coupon read as the same percentage; the amount coupon as a price off.
+  await expect(offers.getByRole('button', { name: /^10% OFF Min purchase/ })).toBeVisible();
+  await expect(offers.getByRole('button', { name: /^10% OFF \(Welcome\)/ })).toBeVisible();
   await expect(offers.getByRole('button', { name: /\$ ?5\.00 OFF/ })).toBeVisible();
-  await offers.getByRole('button', { name: /10\.0% OFF/ }).click();
+  await offers.getByRole('button', { name: /^10% OFF \(Welcome\)/ }).click();
   const sheet = page.getByTestId('store-offer-sheet');
   await expect(sheet.getByText('HELLO10')).toBeVisible();
   await expect(sheet.getByText('2027-12-31', { exact: true })).toBeVisible();

@@ -85,6 +85,8 @@ export const DateConverter = {
   dateToTimeOnly: (d: Date) => localised(d, timeFormat()),
   dateToReadableDate: (d: Date) => localised(d, 'dd MMM, yyyy'),
   dateMonthTime: (d: Date) => localised(d, `d MMMM, ${timeFormat()}`),
+  /** A day and its time in the customer's language, on the configured 12- or 24-hour clock. */
+  dateAndTimeReadable: (d: Date, datePattern = 'd MMM, y') => localised(d, `${datePattern} ${timeFormat()}`),
 
   /** The time, " | ", the date as d-MMM-yyyy, and a trailing space. */
   localDateToIsoStringAMPM: (d: Date) => localised(d, `${timeFormat()} '|' d-MMM-yyyy' '`),

@@ -36,7 +36,16 @@ describe('PriceConverter.convertPrice', () => {
     ],
     [{ currency_symbol: '$', digit_after_decimal_point: 0 }, 'en_US', 1234.5, {}, '$ 1,235'],
     [{ currency_symbol: '$', digit_after_decimal_point: 3 }, 'en_US', 15, { forDM: true }, '$ 15'],
-    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', -1234.5, {}, '$ -1,234.50'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', -1234.5, {}, '-$ 1,234.50'],
+    [
+      { currency_symbol: '$', currency_symbol_direction: 'right', digit_after_decimal_point: 1 },
+      'en_US',
+      -1,
+      {},
+      '-1.0 $',
+    ],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'en_US', 12.5, { forMenuWallet: true }, '$ 12.50'],
+    [{ currency_symbol: '$', digit_after_decimal_point: 2 }, 'tr_TR', 12.5, { forMenuWallet: true }, '$ 12,50'],
     [
       { currency_symbol: '$', digit_after_decimal_point: 2 },
       'en_US',
@@ -89,7 +98,7 @@ describe('PriceConverter.convertPrice', () => {
     expect(PriceConverter.calculation(10, 'percent', 3, 10)).toBe(3);
     expect(PriceConverter.calculation(10, 'other', 3, 10)).toBe(0);
     expect(PriceConverter.percentageCalculation('10', 'percent')).toBe('10%');
-    expect(PriceConverter.percentageCalculation('10', 'amount')).toBe('10$');
+    expect(PriceConverter.percentageCalculation('10', 'amount')).toBe('$ 10.00');
   });
 
   it.each([
@@ -143,5 +152,32 @@ describe('BundleAmountHelper', () => {
     expect(BundleAmountHelper.netAmount(lines)).toBe(12 + 7 + 15 + 12);
     expect(BundleAmountHelper.bundleSaving(lines)).toBe(5);
     expect(BundleAmountHelper.netAmount(undefined)).toBe(0);
+  });
+});
+
+describe('discounts and figures in one form', () => {
+  it.each([
+    // symbol after, decimals, language, discount, type, negative, shown
+    [false, 2, 'en_US', 10, 'percent', false, '10%'],
+    [false, 2, 'en_US', 12.55, 'percent', true, '-12.6%'],
+    [false, 2, 'tr_TR', 10.5, 'percent', false, '10,5%'],
+    [false, 2, 'en_US', 5, 'amount', false, '$ 5.00'],
+    [true, 1, 'en_US', 5, 'amount', true, '-5.0 $'],
+    [false, 2, 'en_US', 0, 'percent', false, undefined],
+    [false, 2, 'en_US', -3, 'amount', false, undefined],
+    [false, 2, 'en_US', undefined, 'amount', false, undefined],
+  ] as const)('symbol after %s, %i decimals, %s: %s %s (minus %s) reads %s', (after, d, locale, v, type, negative, shown) => {
+    putConfig({ currency_symbol: '$', currency_symbol_direction: after ? 'right' : 'left', digit_after_decimal_point: d });
+    messages.setLocale(locale);
+    expect(PriceConverter.discountText(v, type, { negative })).toBe(shown);
+  });
+
+  it.each([
+    ['en_US', 1.25, '1.3'],
+    ['tr_TR', 1.25, '1,3'],
+    ['ar_SA', 4, '4'],
+  ])('in %s the figure %s reads %s, in Latin digits', (locale, v, shown) => {
+    messages.setLocale(locale);
+    expect(PriceConverter.figure(v)).toBe(shown);
   });
 });

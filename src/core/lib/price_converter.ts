@@ -33,10 +33,29 @@ function roundHalfAway(v: number): number {
   return Math.sign(v) * Math.round(Math.abs(v));
 }
 
+/** The sign leads the whole amount, symbol included: "-$ 5.00", never "$ -5.00". */
 function withSymbol(amount: string): string {
   const s = symbol();
-  if (!s) return amount;
-  return symbolAfter() ? `${amount} ${s}` : `${s} ${amount}`;
+  const negative = amount.startsWith('-');
+  const digits = negative ? amount.slice(1) : amount;
+  const body = !s ? digits : symbolAfter() ? `${digits} ${s}` : `${s} ${digits}`;
+  return negative ? `-${body}` : body;
+}
+
+const plain = new Map<string, Intl.NumberFormat>();
+function plainFormat(locale: string, digits: number): Intl.NumberFormat {
+  const key = `${locale}:${digits}`;
+  let f = plain.get(key);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { maximumFractionDigits: digits, useGrouping: true });
+    plain.set(key, f);
+  }
+  return f;
+}
+
+/** Figures other than money follow the language's separators, Latin digits everywhere. */
+function numberLocale(): string {
+  return MoneyDisplay.isTurkish(currentLanguageCode()) ? 'tr-TR' : 'en-US';
 }
 
 const compact = new Map<string, Intl.NumberFormat>();
@@ -93,7 +112,8 @@ export const PriceConverter = {
     }
     const lang = currentLanguageCode();
     let amount: string;
-    if (forMenuWallet || (forTaxi && value > 100000)) {
+    // Below a thousand the compact form only drops decimals: a wallet of 12.50 would read 13.
+    if ((forMenuWallet && Math.abs(value) >= 1000) || (forTaxi && value > 100000)) {
       amount = compactFormat(MoneyDisplay.isTurkish(lang) ? 'tr-TR' : 'en-US').format(value);
     } else {
       amount = MoneyDisplay.fixed(forDM ? 0 : decimals(), lang, PriceConverter.toFixed(value));
@@ -102,7 +122,37 @@ export const PriceConverter = {
   },
 
   percentageCalculation(discount: string, discountType: string | null | undefined): string {
-    return discountType === 'percent' ? `${discount}%` : `${discount}${symbol()}`;
+    if (discountType === 'percent') return `${discount}%`;
+    // An amount off is money like any other: symbol side and decimals from the configuration.
+    const n = Number(discount);
+    return Number.isFinite(n) && discount.trim() !== '' ? PriceConverter.convertPrice(n) : `${discount}${symbol()}`;
+  },
+
+  /** A percentage: whole numbers without decimals, others with one, the language's separator. */
+  percent(value: number): string {
+    return `${plainFormat(numberLocale(), 1).format(value)}%`;
+  },
+
+  /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */
+  figure(value: number, maxDecimals = 1, minDecimals = 0): string {
+    return new Intl.NumberFormat(numberLocale(), {
+      minimumFractionDigits: Math.min(minDecimals, maxDecimals),
+      maximumFractionDigits: maxDecimals,
+    }).format(value);
+  },
+
+  /**
+   * A discount as the customer reads it: "10%" or "12.5%" off, or an amount of money; with
+   * `negative` led by a minus ("-10%", "-$ 5.00"). None unless the discount is above 0.
+   */
+  discountText(
+    discount: number | null | undefined,
+    discountType: string | null | undefined,
+    { negative = false }: { negative?: boolean } = {},
+  ): string | undefined {
+    if (discount === null || discount === undefined || !(discount > 0)) return undefined;
+    const text = discountType === 'percent' ? PriceConverter.percent(discount) : PriceConverter.convertPrice(discount);
+    return negative ? `-${text}` : text;
   },
 
   tipIndexFromSaved(saved: string | null | undefined): number {

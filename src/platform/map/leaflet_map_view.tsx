@@ -156,7 +156,7 @@ export function LeafletMapView(props: MapViewProps) {
         attributionControl
         className="map-view-canvas"
       >
-        <TileLayer url={settings.mapTileUrl} attribution="&copy; OpenStreetMap" />
+        <TileLayer url={settings.mapTileUrl} attribution="<bdi>&copy; OpenStreetMap</bdi>" />
         {markers.map((m) => (
           <Marker
             key={m.id}

@@ -49,6 +49,30 @@ describe('OverlayView', () => {
     }
   });
 
+  it('keeps the page behind an open layer inert, and gives it back when the layer closes', () => {
+    const host = new OverlayHost();
+    render(
+      <>
+        <main>
+          <button type="button">Behind</button>
+        </main>
+        <OverlayView host={host} />
+      </>,
+    );
+    const page = screen.getByRole('main');
+    act(() => void host.open('sheet', () => <button type="button">Inside</button>));
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(screen.getByText('Inside').closest('[inert]')).toBeNull();
+    act(() => void host.open('dialog', () => <button type="button">Top</button>));
+    expect(screen.getByText('Inside').closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('Top').closest('[inert]')).toBeNull();
+    act(() => void host.closeTop());
+    expect(screen.getByText('Inside').closest('[inert]')).toBeNull();
+    expect(page.hasAttribute('inert')).toBe(true);
+    act(() => void host.closeTop());
+    expect(page.hasAttribute('inert')).toBe(false);
+  });
+
   it('focuses the control the content names first, and returns focus on close', () => {
     const host = new OverlayHost();
     render(

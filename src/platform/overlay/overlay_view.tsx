@@ -34,8 +34,35 @@ function useSheetDrag(panel: RefObject<HTMLDivElement | null>, enabled: boolean,
   };
 }
 
+/**
+ * Makes everything beside the element, up to the body, inert, so the page behind an open sheet
+ * or dialog is neither reached nor read; snackbars stay heard. Gives back what it changed.
+ */
+export function inertOutside(element: HTMLElement): () => void {
+  const changed: Element[] = [];
+  for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
+    const parent: HTMLElement | null = node.parentElement;
+    if (!parent) break;
+    for (const sibling of parent.children) {
+      if (sibling === node || sibling.hasAttribute('inert')) continue;
+      if (sibling.matches('script, style, link, .snackbar')) continue;
+      sibling.setAttribute('inert', '');
+      changed.push(sibling);
+    }
+  }
+  return () => {
+    for (const el of changed) el.removeAttribute('inert');
+  };
+}
+
 function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer; isTop: boolean }) {
   const panel = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!isTop || !frame.current) return;
+    return inertOutside(frame.current);
+  }, [isTop]);
   const dismissible = layer.options.dismissible !== false;
   const close = (result?: unknown) => host.close(layer.id, result);
   const drag = useSheetDrag(panel, dismissible && layer.kind === 'sheet', () => host.close(layer.id));
@@ -81,7 +108,7 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
         ? `${layer.options.maxHeight}px`
         : `${Math.round((layer.options.maxHeightFraction ?? 0.8) * 100)}vh`;
   return (
-    <div className={`overlay-layer overlay-${layer.kind}`} data-testid={`overlay-${layer.kind}`}>
+    <div ref={frame} className={`overlay-layer overlay-${layer.kind}`} data-testid={`overlay-${layer.kind}`}>
       <div
         className="overlay-backdrop"
         onClick={() => dismissible && host.close(layer.id)}

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { DateConverter } from '@/core/lib/date_converter';
-import { discountLabel, realToText } from './card_labels';
-import { useCurrencyForm } from './use_currency_form';
+import { discountLabel } from './card_labels';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { CornerBanner } from './corner_banner';
 import { CornerBannerPosition } from './corner_banner_geometry';
@@ -21,7 +20,7 @@ export function DiscountTag({
   fontSize?: number;
   freeDelivery?: boolean;
 }) {
-  const label = discountLabel(discount, discountType, useCurrencyForm());
+  const label = discountLabel(discount, discountType);
   const text = label ?? (freeDelivery ? tr('free_delivery') : undefined);
   if (!text) return null;
   return (
@@ -46,12 +45,7 @@ export function CornerDiscountTag({
   freeDelivery?: boolean;
   position?: CornerBannerPosition;
 }) {
-  const { symbol } = useCurrencyForm();
-  // The ribbon always puts the unit after the number, whatever side amounts use elsewhere.
-  const label =
-    discount !== undefined && discount > 0
-      ? `${realToText(discount)}${discountType === 'percent' ? '%' : symbol}`
-      : undefined;
+  const label = discountLabel(discount, discountType);
   const text = label ? `${label} ${tr('off')}` : freeDelivery ? tr('free_delivery') : undefined;
   if (!text) return null;
   const corner =

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { putConfig } from '@/test_support/config_state_fake';
 import {
   discountLabel,
   genericLine,
@@ -30,14 +31,22 @@ describe('card labels', () => {
   it.each([
     [12.5, 'percent', left, '12.5%'],
     [12.5, 'percent', right, '12.5%'],
-    [5, 'amount', left, '$5.0'],
-    [5, 'amount', right, '5.0$'],
+    [10, 'percent', left, '10%'],
+    [5, 'amount', left, '$ 5.00'],
+    [5, 'amount', right, '5.00 $'],
     [0, 'percent', left, undefined],
     [-5, 'amount', left, undefined],
     [undefined, 'amount', left, undefined],
     [Number.NaN, 'amount', left, undefined],
   ])('discount %s %s reads %s', (d, type, currency, text) =>
-    expect(discountLabel(d, type, currency)).toBe(text),
+    {
+      putConfig({
+        currency_symbol: currency.symbol,
+        currency_symbol_direction: currency.after ? 'right' : 'left',
+        digit_after_decimal_point: 2,
+      });
+      expect(discountLabel(d, type)).toBe(text);
+    },
   );
 
   it('joins generic names without a separator', () => {

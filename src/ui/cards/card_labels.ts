@@ -1,4 +1,5 @@
 import { DateConverter } from '@/core/lib/date_converter';
+import { PriceConverter } from '@/core/lib/price_converter';
 
 /** Shortest text that reads back to the same number, keeping ".0" on whole numbers (10 reads "10.0"). */
 export function realToText(x: number): string {
@@ -18,18 +19,11 @@ export interface CurrencyForm {
 }
 
 /**
- * The discount pill's text: "12.5%", "$5.0" or "5.0$". Undefined when the discount is not
- * above 0, so no record without a real discount gets a chip.
+ * The discount pill's text: "12.5%" or an amount in the configured money form. Undefined when
+ * the discount is not above 0, so no record without a real discount gets a chip.
  */
-export function discountLabel(
-  discount: number | undefined,
-  discountType: string | undefined,
-  currency: CurrencyForm,
-): string | undefined {
-  if (discount === undefined || !(discount > 0)) return undefined;
-  const amount = realToText(discount);
-  if (discountType === 'percent') return `${amount}%`;
-  return currency.after ? `${amount}${currency.symbol}` : `${currency.symbol}${amount}`;
+export function discountLabel(discount: number | undefined, discountType: string | undefined): string | undefined {
+  return PriceConverter.discountText(discount, discountType);
 }
 
 /**
@@ -73,22 +67,17 @@ export function startingPrice(item: {
 }
 
 /**
- * The food card's discount chip: "-", the amount, then "%" or the symbol, always after.
- * Only a discount above 0 gets one: "--5.0$" would claim a saving the record does not hold.
+ * The food card's discount chip: "-10%" or "-$ 5.00". Only a discount above 0 gets one:
+ * "--5.0$" would claim a saving the record does not hold.
  */
-export function offerChipLabel(
-  discount: number | undefined,
-  discountType: string | undefined,
-  symbol: string,
-): string | undefined {
-  if (discount === undefined || !(discount > 0)) return undefined;
-  return `-${realToText(discount)}${discountType === 'percent' ? '%' : symbol}`;
+export function offerChipLabel(discount: number | undefined, discountType: string | undefined): string | undefined {
+  return PriceConverter.discountText(discount, discountType, { negative: true });
 }
 
-/** Metres below 1000 ("999 m"), else kilometres with one decimal ("2.3 km"); fixed units. */
+/** Metres below 1000 ("999 m"), else kilometres with one decimal ("2.3 km", Turkish "2,3 km"). */
 export function formatDistance(metres: number): string {
   if (metres < 1000) return `${Math.round(metres)} m`;
-  return `${oneDecimal(metres / 1000)} km`;
+  return `${PriceConverter.figure(Number(oneDecimal(metres / 1000)), 1, 1)} km`;
 }
 
 /**
@@ -102,14 +91,7 @@ export function storeDistanceMetres(store: { distance?: number; distanceKm?: num
   return undefined;
 }
 
-/** A store's discount chip: "$-5.0", "-5.0$" or "-10.0%"; none unless the amount is above 0. */
-export function storeDiscountChip(
-  discount: number | undefined,
-  discountType: string | undefined,
-  currency: CurrencyForm,
-): string | undefined {
-  if (discount === undefined || !(discount > 0)) return undefined;
-  const amount = realToText(discount);
-  if (discountType === 'percent') return `-${amount}%`;
-  return currency.after ? `-${amount}${currency.symbol}` : `${currency.symbol}-${amount}`;
+/** A store's discount chip: "-10%" or "-$ 5.00"; none unless the amount is above 0. */
+export function storeDiscountChip(discount: number | undefined, discountType: string | undefined): string | undefined {
+  return PriceConverter.discountText(discount, discountType, { negative: true });
 }

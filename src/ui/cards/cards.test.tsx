@@ -36,9 +36,9 @@ beforeEach(() => {
 
 describe('item cards', () => {
   it.each([
-    [10, 'percent', '$ 180.00', '$ 200.00', '10.0% off'],
-    // The ribbon puts the symbol after the number even where amounts put it first.
-    [15, 'amount', '$ 185.00', '$ 200.00', '15.0$ off'],
+    [10, 'percent', '$ 180.00', '$ 200.00', '10% off'],
+    // The ribbon writes money as every other amount does.
+    [15, 'amount', '$ 185.00', '$ 200.00', '$ 15.00 off'],
     [0, 'percent', '$ 200.00', undefined, undefined],
   ])('discount %f %s shows %s', (discount, type, now, old, banner) => {
     const { container } = render(
@@ -139,7 +139,7 @@ describe('badges', () => {
     rerender(<DiscountTag discount={-5} discountType="amount" freeDelivery />);
     expect(container.textContent).toBe('free_delivery');
     rerender(<DiscountTag discount={5} discountType="amount" freeDelivery />);
-    expect(container.textContent).toBe('$5.0');
+    expect(container.textContent).toBe('$ 5.00');
   });
 
   it.each([

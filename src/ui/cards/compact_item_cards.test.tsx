@@ -47,17 +47,17 @@ describe('compact item cards', () => {
     const food = render(<FoodItemCard item={item()} onOpen={() => {}} />).container;
     expect(text(food, '[data-testid="card-price-now"]')).toEqual(['$ 45.00']);
     expect(text(food, '[data-testid="card-price-old"]')).toEqual(['$ 50.00']);
-    expect(text(food, '[data-testid="card-offer"]')).toEqual(['-10.0%']);
+    expect(text(food, '[data-testid="card-offer"]')).toEqual(['-10%']);
   });
 
   it.each([
-    [{ discount: 5, discount_type: 'amount' }, ['-5.0$'], true],
+    [{ discount: 5, discount_type: 'amount' }, ['-$ 5.00'], true],
     // A negative discount is no discount: no chip, no struck price.
     [{ discount: -5, discount_type: 'amount' }, [], false],
     [{ discount: 0 }, [], false],
     [
       { discount: 10, free_delivery: true, offer_label: 'Two for one' },
-      ['-10.0%', 'Free', 'Two for one'],
+      ['-10%', 'Free', 'Two for one'],
       true,
     ],
     [{ discount: 0, free_delivery: true, offer_label: 'Two for one' }, ['Free', 'Two for one'], false],

@@ -139,7 +139,8 @@ export function FoodItemCard({
   onBeforeOpen,
 }: ItemCardProps & { width?: number; onBeforeOpen?: () => void }) {
   const switches = useModuleSwitches();
-  const currency = useCurrencyForm();
+  // Re-renders when the configured money form changes.
+  useCurrencyForm();
   const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   const open = () => {
     onBeforeOpen?.();
@@ -147,7 +148,7 @@ export function FoodItemCard({
   };
   const price = item.price ?? 0;
   const discount = item.discount;
-  const chip = offerChipLabel(discount, item.discountType, currency.symbol);
+  const chip = offerChipLabel(discount, item.discountType);
   return (
     <article
       className={styles.foodCard}

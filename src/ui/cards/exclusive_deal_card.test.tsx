@@ -16,9 +16,9 @@ describe('ExclusiveDealCard', () => {
   });
 
   it.each([
-    [{ discount: 10, discount_type: 'percent' }, 'left', ['10.0% off'], true],
-    [{ discount: 5, discount_type: 'amount' }, 'left', ['$5.0 off'], true],
-    [{ discount: 5, discount_type: 'amount' }, 'right', ['5.0$ off'], true],
+    [{ discount: 10, discount_type: 'percent' }, 'left', ['10% off'], true],
+    [{ discount: 5, discount_type: 'amount' }, 'left', ['$ 5.00 off'], true],
+    [{ discount: 5, discount_type: 'amount' }, 'right', ['5.00 $ off'], true],
     [{ discount: 0 }, 'left', [], false],
     // No saving, no claim: a negative discount shows neither a discount nor free delivery.
     [{ discount: -5, discount_type: 'amount' }, 'left', [], false],

@@ -1,4 +1,5 @@
 import { PriceConverter } from '@/core/lib/price_converter';
+import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
@@ -20,11 +21,12 @@ export function ExclusiveDealCard({
   isCampaign = false,
   onBeforeAction,
 }: ItemCardProps & { isCampaign?: boolean; onBeforeAction?: () => void }) {
-  const currency = useCurrencyForm();
+  // Re-renders when the configured money form changes.
+  useCurrencyForm();
   const start = startingPrice(item);
   const discount = item.discount ?? 0;
   // Only a real saving gets the highlighted chip; free delivery comes from its own flag.
-  const saving = discountLabel(item.discount, item.discountType, currency);
+  const saving = discountLabel(item.discount, item.discountType);
   const open = () => {
     onBeforeAction?.();
     onOpen(item);
@@ -54,7 +56,7 @@ export function ExclusiveDealCard({
             <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
               ★
             </span>
-            {oneDecimal(item.avgRating ?? 0)} ({item.ratingCount ?? 0} {tr('reviews')})
+            {oneDecimal(item.avgRating ?? 0)} ({countedText(item.ratingCount ?? 0, 'review', 'reviews')})
           </span>
         ) : null}
         <span className={styles.cardPrice} dir="ltr">

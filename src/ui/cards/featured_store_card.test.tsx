@@ -35,14 +35,22 @@ describe('featured store card', () => {
   });
 
   it.each([
-    [10, 'percent', false, '-10.0%'],
-    [5, 'amount', false, '$-5.0'],
-    [5, 'amount', true, '-5.0$'],
+    [10, 'percent', false, '-10%'],
+    [12.55, 'percent', false, '-12.6%'],
+    [5, 'amount', false, '-$ 5.00'],
+    [5, 'amount', true, '-5.00 $'],
     [0, 'amount', false, undefined],
     [-5, 'amount', false, undefined],
     [undefined, 'amount', false, undefined],
   ])('a discount of %s %s (symbol after: %s) chips %s', (d, type, after, chip) =>
-    expect(storeDiscountChip(d, type, { symbol: '$', after })).toBe(chip),
+    {
+      putConfig({
+        currency_symbol: '$',
+        currency_symbol_direction: after ? 'right' : 'left',
+        digit_after_decimal_point: 2,
+      });
+      expect(storeDiscountChip(d, type)).toBe(chip);
+    },
   );
 
   it('claims free delivery only from its flag', () => {

@@ -1,4 +1,5 @@
 import type { Store } from '@/core/models/store';
+import { DataText, PriceText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { DateConverter } from '@/core/lib/date_converter';
 import { tr } from '@/core/translations/messages';
@@ -8,7 +9,6 @@ import {
   storeDiscountChip,
   formatDistance,
   oneDecimal,
-  realToText,
   storeDistanceMetres,
   storeIsOpen,
 } from './card_labels';
@@ -51,7 +51,8 @@ export function FeaturedStoreCard({
   /** Names a category id when the store carries ids only. */
   categoryName?: (id: number) => string;
 }) {
-  const currency = useCurrencyForm();
+  // Re-renders when the configured money form changes.
+  useCurrencyForm();
   const open = storeIsOpen(store);
   const rating = store.avgRating ?? 0;
   const count = store.ratingCount ?? 0;
@@ -64,7 +65,7 @@ export function FeaturedStoreCard({
         : [];
   const meta = storeMetaLine(store);
   // Only a real saving gets a chip; free delivery comes from its own flag alone.
-  const discount = storeDiscountChip(store.discount?.discount, store.discount?.discountType, currency);
+  const discount = storeDiscountChip(store.discount?.discount, store.discount?.discountType);
   return (
     <article
       className={styles.featuredStore}
@@ -98,7 +99,7 @@ export function FeaturedStoreCard({
           {store.proDiscount ? (
             <span className={styles.featuredStorePro} dir="ltr">
               <span className={styles.featuredStoreProPill}>★ {tr('pro')}</span>-
-              {realToText(store.proDiscount.discount ?? 0)}%
+              {PriceConverter.percent(store.proDiscount.discount ?? 0)}
             </span>
           ) : null}
         </span>
@@ -111,7 +112,9 @@ export function FeaturedStoreCard({
       <div className={styles.featuredStoreBody}>
         <span className={styles.cardNameLine}>
           {store.verifiedSeller === 1 ? <VerifiedBadge /> : null}
-          <span className={styles.cardName}>{store.name ?? ''}</span>
+          <span className={styles.cardName}>
+            <DataText>{store.name ?? ''}</DataText>
+          </span>
           {rating !== 0 ? (
             <span
               className={cx(styles.cardRatingLine, styles.featuredStoreRating)}
@@ -131,12 +134,12 @@ export function FeaturedStoreCard({
         ) : null}
         {meta ? (
           <span className={`${styles.cardGeneric} featured-store-meta`} data-testid="card-generic">
-            <span aria-hidden="true">◷</span> {meta}
+            <span aria-hidden="true">◷</span> <DataText>{meta}</DataText>
           </span>
         ) : null}
         {(store.minimumOrder ?? 0) > 0 ? (
           <span className={styles.cardGeneric} data-testid="card-generic">
-            {tr('minimum_order')}: {PriceConverter.convertPrice(store.minimumOrder ?? 0)}
+            {tr('minimum_order')}: <PriceText amount={store.minimumOrder ?? 0} />
           </span>
         ) : null}
         <span className={styles.foodCardChips}>

@@ -1,4 +1,4 @@
-import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import styles from './cards.module.css';
 import { oneDecimal } from './card_labels';
 
@@ -24,8 +24,8 @@ export function RatingBar({
       <span className="card-rating-value" dir="ltr" style={{ fontSize }}>
         {oneDecimal(rating)}
       </span>
-      <span className={styles.cardRatingCount} dir="ltr" style={{ fontSize }}>
-        {` (${ratingCount ?? 0}${showReviewsWord ? ` ${tr('review')}` : ''})`}
+      <span className={styles.cardRatingCount} dir="auto" style={{ fontSize }}>
+        {` (${showReviewsWord ? countedText(ratingCount ?? 0, 'review', 'reviews') : (ratingCount ?? 0)})`}
       </span>
     </span>
   );

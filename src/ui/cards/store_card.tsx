@@ -1,4 +1,5 @@
 import type { Store } from '@/core/models/store';
+import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { StoreDistance } from '@/core/lib/store_distance';
 import { useConfigState } from '@/core/ports/config_state';
@@ -67,7 +68,7 @@ export function StoreCard({
             <>
               {address}
               <span className={styles.storeCardCount}>
-                {store.totalItems !== undefined ? `${store.totalItems} ${tr('items')}` : ''}
+                {store.totalItems !== undefined ? countedText(store.totalItems, 'item', 'items') : ''}
               </span>
             </>
           ) : (

@@ -1,6 +1,7 @@
 import type { Store } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
-import { realToText, storeDistanceMetres, type CurrencyForm } from './card_labels';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { storeDistanceMetres } from './card_labels';
 
 /**
  * The cover card's distance: the server's label, else kilometres with two decimals, "100+"
@@ -11,21 +12,16 @@ export function distanceCardText(store: Store): string {
   const metres = storeDistanceMetres(store);
   if (metres === undefined) return '';
   const km = metres / 1000;
-  return `${km > 100 ? '100+' : km.toFixed(2)} ${tr('km')}`;
+  return `${km > 100 ? '100+' : PriceConverter.figure(km, 2, 2)} ${tr('km')}`;
 }
 
 /**
- * The top-offer corner: "20.0% off", "$5.0 off" or "5.0$ off". "free_delivery" only when the
+ * The top-offer corner: "20% off" or "$ 5.00 off", in the configured money form. "free_delivery" only when the
  * store really delivers for free; a store with neither gets no corner text.
  */
-export function topOfferText(store: Store, currency: CurrencyForm): string | undefined {
-  const amount = store.discount?.discount ?? 0;
-  const percent = store.discount?.discountType === 'percent';
-  if (amount > 0) {
-    const prefix = currency.after || percent ? '' : currency.symbol;
-    const suffix = percent ? '%' : currency.after ? currency.symbol : '';
-    return `${prefix}${realToText(amount)}${suffix} ${tr('off')}`;
-  }
+export function topOfferText(store: Store): string | undefined {
+  const discount = PriceConverter.discountText(store.discount?.discount, store.discount?.discountType);
+  if (discount) return `${discount} ${tr('off')}`;
   return store.freeDelivery === true ? tr('free_delivery') : undefined;
 }
 

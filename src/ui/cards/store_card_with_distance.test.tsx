@@ -34,15 +34,21 @@ describe('distance and visit-again store cards', () => {
   ])('reads %j as the distance %j', (extra, text) => expect(distanceCardText(store(extra))).toBe(text));
 
   it.each([
-    [{ discount: { discount: 20, discount_type: 'percent' } }, false, '20.0% off'],
-    [{ discount: { discount: 5, discount_type: 'amount' } }, false, '$5.0 off'],
-    [{ discount: { discount: 5, discount_type: 'amount' } }, true, '5.0$ off'],
+    [{ discount: { discount: 20, discount_type: 'percent' } }, false, '20% off'],
+    [{ discount: { discount: 12.5, discount_type: 'percent' } }, false, '12.5% off'],
+    [{ discount: { discount: 5, discount_type: 'amount' } }, false, '$ 5.00 off'],
+    [{ discount: { discount: 5, discount_type: 'amount' } }, true, '5.00 $ off'],
     [{ free_delivery: true }, false, 'free_delivery'],
     // No discount and no free delivery: no claim of free delivery.
     [{}, false, undefined],
     [{ discount: { discount: -3, discount_type: 'amount' } }, false, undefined],
   ])('gives %j (symbol after: %s) the top-offer text %j', (extra, after, text) => {
-    expect(topOfferText(store(extra), { symbol: '$', after })).toBe(text);
+    putConfig({
+      currency_symbol: '$',
+      currency_symbol_direction: after ? 'right' : 'left',
+      digit_after_decimal_point: 2,
+    });
+    expect(topOfferText(store(extra))).toBe(text);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Store } from '@/core/models/store';
+import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { useConfigState } from '@/core/ports/config_state';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -57,11 +58,12 @@ export function StoreCardWithDistance({
   onOpen?: OpenStore;
   wish?: WishState;
 }) {
-  const currency = useCurrencyForm();
+  // Re-renders when the configured money form changes.
+  useCurrencyForm();
   const pharmacy = useConfigState().module?.moduleType === 'pharmacy';
   const open = storeIsOpen(store);
   const distance = distanceCardText(store);
-  const corner = isTopOffer ? topOfferText(store, currency) : undefined;
+  const corner = isTopOffer ? topOfferText(store) : undefined;
   const rating = store.avgRating ?? 0;
   const count = store.ratingCount ?? 0;
   const tap = () => onOpen(store, 'whenDifferent');
@@ -119,7 +121,7 @@ export function StoreCardWithDistance({
               ) : null}
               {store.totalItems !== undefined ? (
                 <span className={styles.distanceStoreItems}>
-                  {store.totalItems} {tr('items')}
+                  {countedText(store.totalItems ?? 0, 'item', 'items')}
                 </span>
               ) : null}
             </>

@@ -11,7 +11,7 @@ const face = (c: HTMLElement) =>
 
 describe('ratings and the verified avatar', () => {
   it.each([
-    [4.26, 12, true, '4.3 (12 review)'],
+    [4.26, 12, true, '4.3 (12 reviews)'],
     [0.01, 3, false, '0.0 (3)'],
   ])('RatingBar %f with %i reads %s', (rating, count, word, text) => {
     const { container } = render(<RatingBar rating={rating} ratingCount={count} showReviewsWord={word} />);

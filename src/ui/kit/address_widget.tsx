@@ -1,4 +1,5 @@
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { DataText } from './data_text';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from './app_icon';
@@ -63,7 +64,7 @@ export function AddressWidget({
           <span>{type ? tr(type) : ''}</span>
         </span>
         <span className={styles.addressWidgetText} dir="auto">
-          {address.address ?? ''}
+          <DataText>{address.address ?? ''}</DataText>
         </span>
       </CustomInkWell>
       {enableEditing && (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { DataText } from '@/ui/kit/data_text';
 import { useController } from '@/platform/state/use_controller';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { followScroll, scrollChildToFraction, windowHeight } from '@/platform/scroll/scroll_into';
@@ -415,7 +416,9 @@ function ItemNewBottomSheet({
       </div>
       <div className={styles.isDetails}>
         {description !== '' && (
-          <p className={styles.isDescription}>{shownDescription(description, choice.isReadMore)}</p>
+          <p className={styles.isDescription}>
+            <DataText>{shownDescription(description, choice.isReadMore)}</DataText>
+          </p>
         )}
         {choice.isReadMore &&
           lists

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import { DataText, PriceText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Item } from '@/core/models/item';
 import type { ItemChoice } from '@/core/ports/item_choice';
-import { tr } from '@/core/translations/messages';
+import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import styles from './cart_screens.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -187,8 +188,8 @@ export function NewVariationView({
               subtitle={
                 g.isMultiSelect
                   ? (g.max ?? 0) > 0
-                    ? `Select any of ${g.max}`
-                    : 'Select any'
+                    ? trArgs('select_any_of', { count: PriceConverter.figure(g.max ?? 0, 0) })
+                    : tr('select_any')
                   : tr('select_one')
               }
               badge={tr(g.required ? 'required' : 'optional')}
@@ -215,11 +216,17 @@ export function NewVariationView({
                       className={cx(styles.isOptionRow, on && styles.isOptionRowOn)}
                       onClick={() => choice.setNewCartVariationIndex(gi, vi, item)}
                     >
-                      <span className={styles.isOptionLabel}>{(v.label ?? '').trim()}</span>
+                      <span className={styles.isOptionLabel}>
+                        <DataText>{(v.label ?? '').trim()}</DataText>
+                      </span>
                       {showUndiscounted && (
-                        <s className={styles.isOptionOld}>+ {PriceConverter.convertPrice(price)}</s>
+                        <s className={styles.isOptionOld}>
+                          <PriceText text={`+ ${PriceConverter.convertPrice(price)}`} />
+                        </s>
                       )}
-                      <span className={styles.isOptionPrice}>+ {optionPrice(price)}</span>
+                      <span className={styles.isOptionPrice}>
+                        <PriceText text={`+ ${optionPrice(price)}`} />
+                      </span>
                       <SelectionBox selected={on} circular={!g.isMultiSelect} />
                     </button>
                   );
@@ -282,9 +289,11 @@ export function AddonView({
                 className={cx(styles.isOptionRow, styles.isAddonRow, on && styles.isOptionRowOn)}
               >
                 <button type="button" className={styles.isAddonName} onClick={rowTap} aria-pressed={on}>
-                  <span className={styles.isOptionLabel}>{a.name ?? ''}</span>
+                  <span className={styles.isOptionLabel}>
+                    <DataText>{a.name ?? ''}</DataText>
+                  </span>
                   <span className={styles.isOptionPrice}>
-                    {price > 0 ? `+ ${PriceConverter.convertPrice(price)}` : tr('free')}
+                    {price > 0 ? <PriceText text={`+ ${PriceConverter.convertPrice(price)}`} /> : tr('free')}
                   </span>
                 </button>
                 {on ? (

@@ -1,4 +1,5 @@
 import { appNavigation } from '@/platform/navigation/navigation';
+import { PriceText } from '@/ui/kit/data_text';
 import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { isTripPayment, PaymentMethodIndex, type PaymentModel } from '@/core/models/payment_model';
@@ -115,7 +116,9 @@ export function PaymentIncompleteBottomSheet({
         </div>
         <div className={styles.end}>
           <small>{tr('amount')}</small>
-          <b>{PriceConverter.convertPrice(amountDue(model))}</b>
+          <b>
+            <PriceText amount={amountDue(model)} />
+          </b>
         </div>
       </div>
       <p className={styles.promptText}>

@@ -1,4 +1,5 @@
 import { forwardRef, useMemo } from 'react';
+import { DataText } from '@/ui/kit/data_text';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -115,7 +116,9 @@ function DashboardAppBar({ isParcel }: { isParcel: boolean }) {
         </span>
         <span className={styles.appBarLocationLine}>
           <AppIcon name="location" size={16} />
-          <span className={styles.appBarAddress}>{addressText}</span>
+          <span className={styles.appBarAddress}>
+            <DataText>{addressText}</DataText>
+          </span>
           <AppIcon name="chevronDown" size={16} />
         </span>
       </button>

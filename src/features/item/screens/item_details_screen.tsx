@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { DataText } from '@/ui/kit/data_text';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { topInWindow, windowHeight } from '@/platform/scroll/scroll_into';
 import { useController } from '@/platform/state/use_controller';
@@ -493,7 +494,9 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
               {description !== '' ? (
                 <section className={styles.ipWideBlock}>
                   <h2 className={styles.ipSubhead}>{tr('description')}</h2>
-                  <p className={controller.isReadMore ? styles.ipClamp10 : styles.ipClamp2}>{description}</p>
+                  <p className={controller.isReadMore ? styles.ipClamp10 : styles.ipClamp2}>
+                    <DataText>{description}</DataText>
+                  </p>
                   {description.length > 150 ? (
                     <button type="button" className={cx(styles.ipLink, styles.ipPrimary)} onClick={() => controller.changeReadMore()}>
                       {tr(controller.isReadMore ? 'read_less' : 'read_more')}

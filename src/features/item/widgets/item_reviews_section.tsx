@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DataText } from '@/ui/kit/data_text';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { Item } from '@/core/models/item';
 import { tr } from '@/core/translations/messages';
@@ -48,7 +49,9 @@ function ReviewerTile({ review }: { review: ItemReview }) {
       </div>
       {comment !== '' ? (
         <div className={styles.ipReviewComment}>
-          <p className={expanded ? '' : styles.ipClamp2}>{comment}</p>
+          <p className={expanded ? '' : styles.ipClamp2}>
+            <DataText>{comment}</DataText>
+          </p>
           {comment.length > 90 ? (
             <button type="button" className={styles.ipLink} aria-expanded={expanded} onClick={() => setExpanded((e) => !e)}>
               {expanded ? '▴' : '▾'}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { PriceText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Item } from '@/core/models/item';
 import { useConfigState } from '@/core/ports/config_state';
@@ -59,10 +60,8 @@ function PriceLine({ item, large }: { item: Item; large?: boolean }) {
   );
 }
 
-function discountBadge(item: Item, symbol: string): string | undefined {
-  const d = item.discount ?? 0;
-  if (d <= 0) return undefined;
-  return item.discountType === 'percent' ? `-${Math.trunc(d)}%` : `-${symbol}${Math.trunc(d)}`;
+function discountBadge(item: Item): string | undefined {
+  return PriceConverter.discountText(item.discount, item.discountType, { negative: true });
 }
 
 export interface TitleProps {
@@ -97,8 +96,9 @@ function Tags({ item }: { item: Item }) {
 
 /** The phone page's title block: name, rating, price range, badges and tags. */
 export function ItemTitleSection({ item, isCampaign, outOfStock, lowStockText, freeDelivery }: TitleProps) {
-  const symbol = useConfigState().configModel?.currencySymbol ?? '';
-  const badge = discountBadge(item, symbol);
+  // Re-renders when the configured money form changes.
+  useConfigState();
+  const badge = discountBadge(item);
   const rated = !isCampaign && (item.avgRating ?? 0) !== 0 && (item.ratingCount ?? 0) !== 0;
   return (
     <section className={cx(styles.ipCard, 'ip-title')}>
@@ -106,7 +106,7 @@ export function ItemTitleSection({ item, isCampaign, outOfStock, lowStockText, f
       {rated ? <RatingBar rating={item.avgRating} ratingCount={item.ratingCount} size={18} /> : null}
       <PriceLine item={item} large />
       <div className={styles.ipBadges}>
-        {badge ? <span className={cx(styles.ipChip, styles.ipChipDiscount)}>{badge}</span> : null}
+        {badge ? <PriceText className={cx(styles.ipChip, styles.ipChipDiscount)} text={badge} /> : null}
         {freeDelivery ? <span className={cx(styles.ipChip, styles.ipChipFree)}>{tr('free')}</span> : null}
         <StockChip outOfStock={outOfStock} lowStockText={lowStockText} />
         <Tags item={item} />

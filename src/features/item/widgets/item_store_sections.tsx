@@ -1,4 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import { DateConverter } from '@/core/lib/date_converter';
+import { DataText, PriceText } from '@/ui/kit/data_text';
+import { countedText } from '@/core/lib/counted_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Item } from '@/core/models/item';
 import { tr } from '@/core/translations/messages';
@@ -24,7 +27,7 @@ export function StoreInfoSection({
   const logo = m?.logoFullUrl ?? item.storeImageFullUrl ?? '';
   const address = m?.address ?? '';
   const minimum = m?.minimumOrder === undefined ? '--' : PriceConverter.convertPrice(m.minimumOrder);
-  const delivery = m?.deliveryTime ? m.deliveryTime : '--';
+  const delivery = m?.deliveryTime ? DateConverter.localizeDeliveryWindow(m.deliveryTime) : '--';
   return (
     <ExpandableCard title={tr('store_info')}>
       <button
@@ -36,22 +39,30 @@ export function StoreInfoSection({
         <CustomImage image={logo} className={styles.ipStoreLogo} width={44} height={44} alt="" />
         <span className={styles.ipStoreText}>
           <b className={styles.ipEllipsis}>{name}</b>
-          {address !== '' ? <span className={cx(styles.ipDim, styles.ipClamp2)}>{address}</span> : null}
+          {address !== '' ? (
+            <span className={cx(styles.ipDim, styles.ipClamp2)}>
+              <DataText>{address}</DataText>
+            </span>
+          ) : null}
         </span>
       </button>
       <div className={styles.ipStoreChips}>
         <span className={styles.ipStoreChip}>
-          <b>★ {(m?.avgRating ?? 0).toFixed(1)}</b>
+          <b>★ {PriceConverter.figure(m?.avgRating ?? 0, 1, 1)}</b>
           <small>
-            ({m?.ratingCount ?? 0} {tr('reviews')})
+            ({countedText(m?.ratingCount ?? 0, 'review', 'reviews')})
           </small>
         </span>
         <span className={styles.ipStoreChip}>
-          <b>{minimum}</b>
+          <b>
+            <PriceText text={minimum} />
+          </b>
           <small>{tr('min_order')}</small>
         </span>
         <span className={styles.ipStoreChip}>
-          <b>{delivery}</b>
+          <b>
+            <DataText>{delivery}</DataText>
+          </b>
           <small>{tr('delivery_time')}</small>
         </span>
       </div>

@@ -1,5 +1,5 @@
 import { appNavigation } from '@/platform/navigation/navigation';
-import { PriceConverter } from '@/core/lib/price_converter';
+import { PriceText } from '@/ui/kit/data_text';
 import { StringExtension } from '@/core/lib/string_extension';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { OrderModel } from '@/core/models/order_model';
@@ -33,7 +33,7 @@ function Amount({ amount, large = false }: { amount: number | undefined; large?:
   if (amount === undefined) return null;
   return (
     <span className={cx(styles.orderAmount, large && styles.orderAmountLarge)} data-testid="order-amount">
-      {PriceConverter.convertPrice(amount)}
+      <PriceText amount={amount} />
     </span>
   );
 }
@@ -164,7 +164,7 @@ export function OrderItemCard(props: CardProps) {
       <div className={styles.orderCardRow}>
         <ImagePreviewWidget image={image} more={more} />
         <div className={styles.orderCardTitleColumn}>
-          <p className={styles.orderCardTitle}>{orderCardTitle(order, tr)}</p>
+          <p className={styles.orderCardTitle}>{orderCardTitle(order)}</p>
           {order.parcelCategory && order.createdAt && (
             <p className={styles.orderCardTime}>{timeOf(order.createdAt)}</p>
           )}

@@ -102,10 +102,11 @@ describe('order cards', () => {
     [{ parcelCategory: new ParcelCategoryModel({ name: 'Documents' }), itemNames: ['x'] }, 'Documents'],
     [{ parcelCategory: new ParcelCategoryModel({}) }, ''],
     [{ itemNames: ['Pizza', 'Bread'] }, 'Pizza, Bread'],
-    [{ itemNames: [], detailsCount: 2 }, '2 <items>'],
-    [{}, '0 <items>'],
+    [{ itemNames: [], detailsCount: 2 }, '2 items'],
+    [{ itemNames: [], detailsCount: 1 }, '1 item'],
+    [{}, '0 items'],
   ])('title of %j', (fields, title) => {
-    expect(orderCardTitle(new OrderModel(fields), tr)).toBe(title);
+    expect(orderCardTitle(new OrderModel(fields))).toBe(title);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { addDays, isValid, parseISO } from 'date-fns';
+import { countedText } from '@/core/lib/counted_text';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { OrderModel } from '@/core/models/order_model';
 
@@ -117,10 +118,10 @@ export function orderActionOf(o: OrderModel, repeatOrderOption: number | undefin
 }
 
 /** Title of a store order's card: the parcel category, the item names, else the line count. */
-export function orderCardTitle(o: OrderModel, tr: (k: string) => string): string {
+export function orderCardTitle(o: OrderModel): string {
   if (o.parcelCategory) return o.parcelCategory.values.name ?? '';
   if (o.itemNames && o.itemNames.length > 0) return o.itemNames.join(', ');
-  return `${o.detailsCount ?? 0} ${tr('items')}`;
+  return countedText(o.detailsCount ?? 0, 'item', 'items');
 }
 
 /** The thumbnail's picture and the number of further items on its badge. */

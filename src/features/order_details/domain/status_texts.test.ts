@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
+import { putConfig } from '@/test_support/config_state_fake';
 import { OrderEta, OrderModel } from '@/core/models/order_model';
 import { statusBadgeColors } from './status_badge_colors';
 import { addressDetailsLine } from '@/ui/kit/address_details_widget';
@@ -172,11 +174,17 @@ describe('status history', () => {
   });
 
   it.each([
-    ['2026-03-10 09:05:00', '10 Mar 2026 9:05 AM'],
-    ['2026-03-10T21:30:00.000000Z', '10 Mar 2026 9:30 PM'],
-    ['yesterday', 'yesterday'],
-  ])('shows %s as %s', (text, shown) => {
+    ['2026-03-10 09:05:00', '12', 'en_US', '10 Mar 2026 09:05 AM'],
+    ['2026-03-10T21:30:00.000000Z', '12', 'en_US', '10 Mar 2026 09:30 PM'],
+    ['2026-03-10T21:30:00.000000Z', '24', 'en_US', '10 Mar 2026 21:30'],
+    ['2026-03-10T21:30:00.000000Z', '24', 'ar_SA', '10 مارس 2026 21:30'],
+    ['2026-03-10T21:30:00.000000Z', '24', 'tr_TR', '10 Mar 2026 21:30'],
+    ['yesterday', '12', 'en_US', 'yesterday'],
+  ])('shows %s on a %s-hour clock in %s as %s', (text, clock, locale, shown) => {
+    putConfig({ timeformat: clock });
+    messages.setLocale(locale);
     expect(historyTime(text)).toBe(shown);
+    messages.setLocale('en_US');
   });
 });
 

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { OrderEta, OrderModel } from '@/core/models/order_model';
 
@@ -236,9 +236,9 @@ export function historySteps(order: OrderModel, t: Tr): HistoryStep[] {
   return [...exceptional, ...filled];
 }
 
-/** "d MMM y h:mm a" in local time; a text that does not read is shown as it is. */
-export function historyTime(text: string, locale?: Parameters<typeof format>[2]): string {
+/** "d MMM y" and the time in local time, in the customer's language and clock; a text that does not read is shown as it is. */
+export function historyTime(text: string): string {
   const normal = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(text) ? text.replace(' ', 'T') : text;
   const d = parseISO(normal);
-  return isValid(d) ? format(d, 'd MMM y h:mm a', locale) : text;
+  return isValid(d) ? DateConverter.dateAndTimeReadable(d, 'd MMM y') : text;
 }

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { DataText } from '@/ui/kit/data_text';
 import { cx } from '@/core/lib/class_names';
 import styles from './order_details.module.css';
 
@@ -18,10 +19,17 @@ export function AddressEntry({
     <div className={styles.odAddressEntry}>
       <div className={styles.odGrow}>
         <strong className={styles.odTwoLines}>
-          {title ?? ''}
-          {phone?.trim() ? <span className={styles.odRegular}> ({phone})</span> : null}
+          <DataText>{title ?? ''}</DataText>
+          {phone?.trim() ? (
+            <span className={styles.odRegular}>
+              {' '}
+              (<bdi dir="ltr">{phone}</bdi>)
+            </span>
+          ) : null}
         </strong>
-        <div className={cx(styles.odMuted, styles.odTwoLines)}>{address ?? ''}</div>
+        <div className={cx(styles.odMuted, styles.odTwoLines)}>
+          <DataText>{address ?? ''}</DataText>
+        </div>
       </div>
       {trailing}
     </div>

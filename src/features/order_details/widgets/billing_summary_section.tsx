@@ -1,4 +1,5 @@
 import { ModuleHelper } from '@/core/lib/module_helper';
+import { PriceText } from '@/ui/kit/data_text';
 import type { OrderModel } from '@/core/models/order_model';
 import { configState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
@@ -63,14 +64,14 @@ export function BillingSummarySection({
             </div>
             <div className={styles.odBillRow}>
               <span>{tr('paid_by_wallet')}</span>
-              <span>{money(payments[0]?.amount ?? 0)}</span>
+              <PriceText amount={payments[0]?.amount ?? 0} />
             </div>
             <div className={styles.odBillRow}>
               <span>
                 {tr(payments[1]?.paymentStatus === 'paid' ? 'paid_by' : 'due_amount')} (
                 {tr(payments[1]?.paymentMethod ?? '')})
               </span>
-              <span>{money(payments[1]?.amount ?? 0)}</span>
+              <PriceText amount={payments[1]?.amount ?? 0} />
             </div>
           </div>
         ) : (

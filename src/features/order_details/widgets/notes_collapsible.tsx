@@ -1,10 +1,9 @@
 import { useState } from 'react';
+import { PriceText } from '@/ui/kit/data_text';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
-import { PriceConverter } from '@/core/lib/price_converter';
 import styles from './order_details.module.css';
 
-const money = (v: number) => PriceConverter.convertPrice(v);
 
 const isNotBlank = (t: string | undefined) =>
   t !== undefined && t.trim() !== '' && t.trim().toLowerCase() !== 'null';
@@ -37,7 +36,7 @@ export function NotesCollapsible({ order }: { order: OrderModel }) {
           )}
           {change > 0 && (
             <div className={styles.odAmberPanel}>
-              {tr('please_bring')} {money(change)} {tr('in_change_when_making_the_delivery')}
+              {tr('please_bring')} <PriceText amount={change} /> {tr('in_change_when_making_the_delivery')}
             </div>
           )}
         </>

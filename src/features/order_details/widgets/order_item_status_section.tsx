@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
 import type { OrderModel } from '@/core/models/order_model';
+import { DataText } from '@/ui/kit/data_text';
+import { DateConverter } from '@/core/lib/date_converter';
 import { statusBadgeColors } from '@/core/ports/order_history_ports';
 import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
@@ -25,7 +26,7 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
     <div className={styles.odStatusSection} data-testid="order-status-section">
       <div className={styles.odRow}>
         <strong className={styles.odLarge} data-testid="order-number">
-          #ID {order.id}
+          <DataText>{`#ID ${order.id ?? ''}`}</DataText>
         </strong>
         <button
           type="button"
@@ -44,7 +45,7 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
         </span>
       </div>
       <p className={styles.odMuted}>
-        {capitalizeWords(tr('order_placed'))}: {placedAt(order.createdAt)}
+        {capitalizeWords(tr('order_placed'))}: <DataText>{placedAt(order.createdAt)}</DataText>
       </p>
       <p className={styles.odMuted}>
         {capitalizeWords(tr('order_type_is'))} {tr(typeKey)} &amp; {tr('paid_by')}{' '}
@@ -57,5 +58,5 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
 function placedAt(text: string | undefined): string {
   if (!text) return '';
   const d = new Date(/[zZ]|[+-]\d\d:?\d\d$/.test(text) ? text : text.replace(' ', 'T'));
-  return Number.isNaN(d.getTime()) ? text : format(d, 'd MMM, y h:mm a');
+  return Number.isNaN(d.getTime()) ? text : DateConverter.dateAndTimeReadable(d);
 }

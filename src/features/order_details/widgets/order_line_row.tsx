@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DataText, PriceText } from '@/ui/kit/data_text';
 import type { OrderLine } from '@/core/ports/order_details_ports';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -81,11 +82,15 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
         {line.imageFullUrl ? <CustomImage image={line.imageFullUrl} width={52} height={52} alt="" /> : null}
       </span>
       <div className={styles.odGrow}>
-        <div className={styles.odTwoLines}>{item?.name ?? ''}</div>
+        <div className={styles.odTwoLines}>
+          <DataText>{item?.name ?? ''}</DataText>
+        </div>
         <div className={styles.odRow}>
-          <span>{money(price)}</span>
+          <PriceText amount={price} />
           {item?.price !== undefined && price < item.price && (
-            <s className={styles.odMuted}>{money(item.price)}</s>
+            <s className={styles.odMuted}>
+              <PriceText amount={item.price} />
+            </s>
           )}
         </div>
         {(variations !== '' || addOns !== '') && (
@@ -97,14 +102,14 @@ export function OrderLineRow({ line }: { line: OrderLine }) {
             {variations !== '' && (
               <span>
                 <b>{tr('variations')}: </b>
-                {variations}
+                <DataText>{variations}</DataText>
               </span>
             )}
             {variations !== '' && addOns !== '' && (open ? <br /> : '   •   ')}
             {addOns !== '' && (
               <span>
                 <b>{tr('addons')}: </b>
-                {addOns}
+                <DataText>{addOns}</DataText>
               </span>
             )}
           </button>

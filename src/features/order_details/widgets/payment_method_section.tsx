@@ -1,10 +1,9 @@
 import { tr } from '@/core/translations/messages';
+import { PriceText } from '@/ui/kit/data_text';
 import { paymentRowOf } from '@/features/order_details/domain/order_rules';
-import { PriceConverter } from '@/core/lib/price_converter';
 import { Collapsible } from './collapsible';
 import styles from './order_details.module.css';
 
-const money = (v: number) => PriceConverter.convertPrice(v);
 
 /** The payments of the order, one row each. */
 export function PaymentMethodSection({
@@ -23,7 +22,7 @@ export function PaymentMethodSection({
             <li key={i} className={styles.odRow} data-icon={row.icon}>
               <span className={styles.odGrow}>{tr(row.key)}</span>
               <span className={styles.odLarge} dir="ltr">
-                {money(p.amount ?? 0)}
+                <PriceText amount={p.amount ?? 0} />
               </span>
             </li>
           );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { DataText } from '@/ui/kit/data_text';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -417,6 +418,8 @@ function PhoneStore({
         className={styles.storeCompactBar}
         style={{ opacity: layers.compact, pointerEvents: layers.t < 0.5 ? 'none' : undefined }}
         aria-hidden={layers.compact === 0 ? true : undefined}
+        // Hidden means out of reach too: its buttons must not take focus while unseen.
+        inert={layers.compact === 0 ? true : undefined}
       >
         <StoreSoftIconButton icon="arrowBack" label={tr('back')} onTap={onBack} />
         <span
@@ -520,7 +523,9 @@ function WideStore({
             <CustomImage image={store.coverPhotoFullUrl ?? ''} fit="cover" width={590} height={240} alt="" />
             {store.discount && (
               <span className={styles.storeWideDiscount} data-testid="store-wide-discount">
-                {storeDiscountBannerText(store.discount, (n) => PriceConverter.convertPrice(n), tr)}
+                <DataText>
+                  {storeDiscountBannerText(store.discount, (n) => PriceConverter.convertPrice(n), tr)}
+                </DataText>
               </span>
             )}
           </div>
@@ -552,7 +557,7 @@ function WideStore({
         <div className={cx(styles.storeWideCatalogue, 'web-width')}>
           {store.announcement === true && (
             <p className={styles.storeWideAnnouncement}>
-              <StoreIcon name="megaphone" size={20} /> {store.announcementMessage ?? ''}
+              <StoreIcon name="megaphone" size={20} /> <DataText>{store.announcementMessage ?? ''}</DataText>
             </p>
           )}
           <div className={styles.storeWideColumns}>

@@ -1,4 +1,5 @@
 import { DateConverter } from '@/core/lib/date_converter';
+import { DataText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
@@ -54,7 +55,9 @@ export function StoreDescriptionViewWidget({
             </button>
           </span>
           <span className={styles.storeDescriptionAddress}>
-            <span>{store.address ?? ''}</span>
+            <span>
+              <DataText>{store.address ?? ''}</DataText>
+            </span>
             <button
               type="button"
               className={styles.storeShareSquare}
@@ -75,7 +78,7 @@ export function StoreDescriptionViewWidget({
       <div className={styles.storeFacts}>
         <button type="button" className={styles.storeFact} onClick={() => openStoreReviews(store)}>
           <span>
-            <span className={styles.storeStar}>★</span> {(store.avgRating ?? 0).toFixed(1)}
+            <span className={styles.storeStar}>★</span> {PriceConverter.figure(store.avgRating ?? 0, 1, 1)}
           </span>
           <span>{count > 0 ? `${count} + ${tr('ratings')}` : `${count}  ${tr('rating')}`}</span>
         </button>
@@ -87,7 +90,9 @@ export function StoreDescriptionViewWidget({
         <span className={styles.storeFactDivider} />
         <span className={styles.storeFact}>
           <StoreIcon name="clock" />
-          <span>{deliveryWindow(store.deliveryTime)}</span>
+          <span>
+            <DataText>{deliveryWindow(store.deliveryTime)}</DataText>
+          </span>
         </span>
         {store.delivery === true && store.freeDelivery === true && (
           <>

@@ -1,4 +1,5 @@
 import { clipboard } from '@/platform/clipboard/clipboard';
+import { DataText } from '@/ui/kit/data_text';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 import { snackbar } from '@/core/ports/snackbar';
@@ -73,11 +74,19 @@ function OfferDetailSheet({ offer, close }: { offer: StoreOfferData; close: () =
           <StoreIcon name="tag" />
         </span>
         <span>
-          <h2>{offer.title}</h2>
-          {offer.subtitle && <p className={styles.storeOfferSub}>{offer.subtitle}</p>}
+          <h2>
+            <DataText>{offer.title}</DataText>
+          </h2>
+          {offer.subtitle && (
+            <p className={styles.storeOfferSub}>
+              <DataText>{offer.subtitle}</DataText>
+            </p>
+          )}
         </span>
       </div>
-      <p className={styles.storeOfferSheetBody}>{offer.body}</p>
+      <p className={styles.storeOfferSheetBody}>
+        <DataText>{offer.body}</DataText>
+      </p>
       {coupon && (
         <>
           <p className={styles.storeOfferSub}>{tr('coupon_code')}</p>
@@ -102,7 +111,9 @@ function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <p className={styles.storeDetailRow}>
       <span>{label}</span>
-      <strong>{value}</strong>
+      <strong>
+        <DataText>{value}</DataText>
+      </strong>
     </p>
   );
 }
@@ -115,10 +126,16 @@ function StoreOfferCard({ offer }: { offer: StoreOfferData }) {
   return (
     <button type="button" className={cx(styles.storeOfferCard, offerClass[offer.kind])} onClick={open}>
       <span className={styles.storeOfferTitle}>
-        <StoreIcon name="tag" size={16} /> {offer.title}
+        <StoreIcon name="tag" size={16} /> <DataText>{offer.title}</DataText>
       </span>
-      {offer.subtitle && <span className={styles.storeOfferSubtitle}>{offer.subtitle}</span>}
-      <span className={styles.storeOfferBody}>{offer.body}</span>
+      {offer.subtitle && (
+        <span className={styles.storeOfferSubtitle}>
+          <DataText>{offer.subtitle}</DataText>
+        </span>
+      )}
+      <span className={styles.storeOfferBody}>
+        <DataText>{offer.body}</DataText>
+      </span>
     </button>
   );
 }

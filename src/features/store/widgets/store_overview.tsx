@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { DataText } from '@/ui/kit/data_text';
 import { JsonReader } from '@/core/api/json_reader';
+import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
@@ -141,7 +143,9 @@ function StoreAddressRow({ store }: { store: Store }) {
   const content = (
     <>
       <AppIcon name="location" size={14} />{' '}
-      <span className={mappable ? styles.underlined : ''}>{address}</span>
+      <span className={mappable ? styles.underlined : ''}>
+        <DataText>{address}</DataText>
+      </span>
     </>
   );
   return mappable ? (
@@ -158,7 +162,7 @@ function StoreStatItem({ icon, value, label }: { icon?: ReactNode; value: string
     <span className={styles.storeStatItem}>
       <span className={styles.storeStatValue}>
         {icon}
-        {value}
+        <DataText>{value}</DataText>
       </span>
       <span className={styles.storeStatLabel}>{label}</span>
     </span>
@@ -178,12 +182,12 @@ function StoreStatsCard({ store }: { store: Store }) {
               ★
             </span>
           }
-          value={(store.avgRating ?? 0).toFixed(1)}
+          value={PriceConverter.figure(store.avgRating ?? 0, 1, 1)}
           label={ratingLabel(store.ratingCount, tr)}
         />
       </button>
       <StoreStatDivider />
-      <StoreStatItem value={store.deliveryTime ?? ''} label={tr('delivery_time')} />
+      <StoreStatItem value={DateConverter.localizeDeliveryWindow(store.deliveryTime)} label={tr('delivery_time')} />
       {minimum > 0 && (
         <>
           <StoreStatDivider />

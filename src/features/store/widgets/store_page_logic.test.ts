@@ -43,7 +43,7 @@ describe('offer texts', () => {
         t,
       ),
     ).toBe(
-      '10.0% <discount_will_be_applicable_when_order_amount_exceeds_is_more_than> $100.00, <Max>: $50.00 <discount_is_applicable>',
+      '10% <discount_will_be_applicable_when_order_amount_exceeds_is_more_than> $100.00, <Max>: $50.00 <discount_is_applicable>',
     );
     expect(storeDiscountBannerText(discount({ discount: 5, discountType: 'amount' }), price, t)).toBe(
       '$5.00 <discount_is_applicable>',
@@ -61,7 +61,7 @@ describe('offer texts', () => {
   it.each([
     [
       { discount: 10, discount_type: 'percent', min_purchase: 15 },
-      '10.0% OFF',
+      '10% OFF',
       '<min_order> $15.00 <valid_for_all_items>',
     ],
     // An amount coupon is a price off, and a minimum of 0 is no condition.
@@ -80,8 +80,9 @@ describe('offer texts', () => {
   });
 
   it.each([
-    [undefined, '0 <review>'],
-    [5, '5 <review>'],
+    [undefined, '0 reviews'],
+    [1, '1 review'],
+    [5, '5 reviews'],
     [6, '6+ <reviews>'],
   ])('rating label of %s', (n, label) => {
     expect(ratingLabel(n, t)).toBe(label);

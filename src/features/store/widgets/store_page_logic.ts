@@ -1,4 +1,7 @@
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { Discount } from '@/core/models/store';
+import { currentLanguageCode, tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import type {
   StoreCategoryItemModel,
   StoreCardItem,
@@ -8,20 +11,25 @@ import type {
 export type PriceText = (amount: number) => string;
 export type Translate = (key: string) => string;
 
-/** A whole number without decimals, any other with one. */
+/** A whole number without decimals, any other with one, in the language's form. */
 export function percentFigure(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+  return PriceConverter.percent(value).slice(0, -1);
 }
 
-/** The number's plain decimal form: a whole number keeps ".0". */
+/** One percentage form for the whole page: 10 reads "10", not "10" on one card and "10.0" on the next. */
 export function plainDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return percentFigure(value);
+}
+
+/** "OFF" in the customer's language, in capitals where the language has them. */
+function off(): string {
+  return tr('off').toLocaleUpperCase(currentLanguageCode());
 }
 
 /** The title of the store-discount offer card. */
 export function discountTitle(discount: Discount, price: PriceText): string {
   const d = discount.discount ?? 0;
-  return discount.discountType === 'percent' ? `${percentFigure(d)}% OFF` : `${price(d)} OFF`;
+  return discount.discountType === 'percent' ? `${percentFigure(d)}% ${off()}` : `${price(d)} ${off()}`;
 }
 
 /** The discount line under the wide cover. */
@@ -73,7 +81,7 @@ export function couponOffer(entry: unknown, price: PriceText, t: Translate): Cou
   const c = entry as Record<string, unknown>;
   const discount = num(c.discount);
   const minPurchase = num(c.min_purchase);
-  const title = c.discount_type === 'amount' ? `${price(discount)} OFF` : `${plainDecimal(discount)}% OFF`;
+  const title = c.discount_type === 'amount' ? `${price(discount)} ${off()}` : `${plainDecimal(discount)}% ${off()}`;
   const body =
     minPurchase > 0
       ? `${t('min_order')} ${price(minPurchase)} ${t('valid_for_all_items')}`
@@ -93,7 +101,7 @@ export function couponOffer(entry: unknown, price: PriceText, t: Translate): Cou
 /** The label under the rating figure: up to 5 "n review", from 6 "n+ reviews". */
 export function ratingLabel(count: number | undefined, t: Translate): string {
   const n = count ?? 0;
-  return n <= 5 ? `${n} ${t('review')}` : `${n}+ ${t('reviews')}`;
+  return n <= 5 ? countedText(n, 'review', 'reviews') : `${n}+ ${t('reviews')}`;
 }
 
 /** The discount badge of an item row. */

@@ -1,4 +1,4 @@
-import { format, parse, isValid } from 'date-fns';
+import { parse, isValid } from 'date-fns';
 import { DateConverter } from '@/core/lib/date_converter';
 import type { CouponModel } from '@/features/checkout/domain/models/coupon_model';
 import { realText } from '@/features/checkout/domain/models/checkout_summary_model';
@@ -32,13 +32,13 @@ const day = (text: string | undefined): string => {
 
 export const couponValidity = (c: CouponModel): string => `${day(c.startDate)} - ${day(c.expireDate)}`;
 
-/** "valid till" text of the applied box: empty, the raw text, or e.g. "01 jan 30, 12:00am". */
+/** "valid till" text of the applied box: empty, the raw text, or e.g. "01 Jan 30, 12:00 AM" in the customer's language and clock. */
 export function formattedExpiry(text: string | undefined): string {
   if (!text) return '';
   const patterns = ["yyyy-MM-dd'T'HH:mm:ss.SSSX", "yyyy-MM-dd'T'HH:mm:ssX", 'yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd'];
   for (const p of patterns) {
     const d = parse(text, p, new Date());
-    if (isValid(d)) return format(d, 'dd MMM yy, h:mma').toLowerCase();
+    if (isValid(d)) return DateConverter.dateAndTimeReadable(d, 'dd MMM yy,');
   }
   return text;
 }

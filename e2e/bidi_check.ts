@@ -1,0 +1,38 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Runs of data that a right-to-left line would reorder ("12 Harbour Street" read as "Harbour
+ * Street 12", "$ 5.00" as "5.00 $", "Dough." as ".Dough") but that sit in a right-to-left
+ * element, a line each. Latin texts that start with a digit or symbol or end in punctuation,
+ * and figures with a symbol, count; plain words and bare numbers read the same either way.
+ */
+export async function reorderedRuns(page: Page, selector = 'body'): Promise<string[]> {
+  return page.evaluate((root) => {
+    const out: string[] = [];
+    const scope = document.querySelector(root);
+    if (!scope) return out;
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = (n.textContent ?? '').trim();
+      const el = n.parentElement;
+      if (!t || !el || el.closest('[aria-hidden="true"], script, style, svg')) continue;
+      if (el.getClientRects().length === 0) continue;
+      const strong = /[A-Za-z\u0590-\u08ff]/.exec(t)?.[0];
+      // A figure with its unit left inside a right-to-left sentence is turned around.
+      if (/[\u0590-\u08ff]/.test(t) && /[$€£%#]\s?\d|\d\s?[$€£%]/.test(t)) {
+        const where = el.closest('[data-testid]')?.getAttribute('data-testid');
+        out.push(where ? `${t} (in ${where})` : t);
+        continue;
+      }
+      if (strong && !/[A-Za-z]/.test(strong)) continue;
+      const risky = strong
+        ? /^[^A-Za-z]/.test(t) || /[^A-Za-z\d]$/.test(t)
+        : /\d/.test(t) && /[^\d.,\s]/.test(t.replace(/^\d+-\d+$/, ''));
+      if (!risky) continue;
+      if (getComputedStyle(el).direction === 'ltr') continue;
+      const where = el.closest('[data-testid]')?.getAttribute('data-testid');
+      out.push(where ? `${t} (in ${where})` : t);
+    }
+    return [...new Set(out)];
+  }, selector);
+}

@@ -1,0 +1,30 @@
+import { currentLanguageCode, messages } from '@/core/translations/messages';
+import { PriceConverter } from './price_converter';
+
+const rules = new Map<string, Intl.PluralRules>();
+function pluralRules(code: string): Intl.PluralRules {
+  let r = rules.get(code);
+  if (!r) {
+    r = new Intl.PluralRules(code);
+    rules.set(code, r);
+  }
+  return r;
+}
+
+/**
+ * The word for n things by the language's plural rules: "<plural key>_<form>" when the language
+ * holds it (Arabic's two, few, many; a lower-case "one" where the singular key is a title), else
+ * the singular word for one and the plural word for the rest.
+ */
+export function countedWord(n: number, singularKey: string, pluralKey: string): string {
+  const form = pluralRules(currentLanguageCode()).select(n);
+  // The form must come from the language itself: English's "one" is no Arabic word.
+  const shown = messages.table(messages.locale)?.[`${pluralKey}_${form}`];
+  if (shown !== undefined) return shown;
+  return messages.tr(form === 'one' ? singularKey : pluralKey);
+}
+
+/** "1 item", "3 items": the number in the language's form, then its word. */
+export function countedText(n: number, singularKey: string, pluralKey: string): string {
+  return `${PriceConverter.figure(n, 0)} ${countedWord(n, singularKey, pluralKey)}`;
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { dataRuns } from './data_runs';
+
+const shown = (text: string) =>
+  dataRuns(text)
+    .map((r) => (r.isolated ? `[${r.text}]` : r.text))
+    .join('');
+
+describe('dataRuns', () => {
+  it.each([
+    ['12 Harbour Street', '[12 Harbour Street]'],
+    ['$ 5.00', '[$ 5.00]'],
+    [
+      'الحد الأدنى للشراء $ 20.00 والحد الأقصى للخصم $ 15.00',
+      'الحد الأدنى للشراء [$ 20.00] والحد الأقصى للخصم [$ 15.00]',
+    ],
+    ['صالح حتى: 2027-12-31', 'صالح حتى: [2027-12-31]'],
+    ['10% خصم', '[10%] خصم'],
+    ['', ''],
+    ['خصم', 'خصم'],
+  ])('%s reads %s', (text, runs) => expect(shown(text)).toBe(runs));
+
+  it('keeps every character', () => {
+    const text = ' أ  12 b  ج ';
+    expect(
+      dataRuns(text)
+        .map((r) => r.text)
+        .join(''),
+    ).toBe(text);
+  });
+});

@@ -1,0 +1,45 @@
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { PriceConverter, type ConvertPriceOptions } from '@/core/lib/price_converter';
+import { dataRuns } from './data_runs';
+
+interface TextProps {
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+}
+
+/**
+ * A text that comes from data or holds figures: each run of Latin words, numbers and symbols is
+ * set apart and written in its own direction, so "12 Harbour Street", "20-30 min" or a price
+ * inside an Arabic sentence keep their order. A text without right-to-left letters is one run.
+ */
+export function DataText({ children, className, style, ...rest }: TextProps & { children?: ReactNode }) {
+  const inner =
+    typeof children === 'string' || typeof children === 'number' ? (
+      dataRuns(String(children)).map((run, i) =>
+        run.isolated ? <bdi key={i}>{run.text}</bdi> : <Fragment key={i}>{run.text}</Fragment>,
+      )
+    ) : (
+      <bdi>{children}</bdi>
+    );
+  if (!className && !style && !rest['data-testid']) return <>{inner}</>;
+  return (
+    <span className={className} style={style} {...rest}>
+      {inner}
+    </span>
+  );
+}
+
+/** Money in the configured form, always left to right, set apart from the text around it. */
+export function PriceText({
+  amount,
+  text,
+  options,
+  ...rest
+}: TextProps & { amount?: number; text?: string; options?: ConvertPriceOptions }) {
+  return (
+    <bdi dir="ltr" {...rest}>
+      {text ?? PriceConverter.convertPrice(amount ?? 0, options)}
+    </bdi>
+  );
+}
