@@ -33,6 +33,8 @@ export interface CartControllerDeps {
   reloadHome(): void;
   /** Translated text of a key. */
   tr(key: string): string;
+  /** Tells the app's other tabs that this customer's server cart changed. */
+  announceChange?(): void;
 }
 
 export const quantityDebounceMs = 350;
@@ -215,6 +217,35 @@ export class CartController extends Controller {
     const pending = this.pendingQuantities();
     for (const line of fresh) {
       if (line.cartId !== undefined && pending.has(line.cartId)) line.quantity = pending.get(line.cartId);
+    }
+  }
+
+  /** Another tab changed the server cart: read it again, keeping taps not yet sent. */
+  otherTabChanged(): void {
+    if (this.closed) return;
+    void this.getAllCarts({ notify: false });
+  }
+
+  private announce(): void {
+    this.deps.announceChange?.();
+  }
+
+  /**
+   * Reads one store's server cart again, as an order is placed from it; false when it could not
+   * be read, so nothing is sent from lines that may be out of date.
+   */
+  async reloadStoreCart(storeId: number): Promise<boolean> {
+    if (!(await this.flushPendingQuantities())) return false;
+    try {
+      const answer = await this.service.getCartDataOnline(storeId);
+      if (!answer) return false;
+      await this.acceptCartMutation(answer, storeId, { announce: false });
+      return true;
+    } catch (e) {
+      console.warn('the cart could not be read again', e);
+      return false;
+    } finally {
+      this.updateUnlessClosed();
     }
   }
 
@@ -536,7 +567,12 @@ export class CartController extends Controller {
     }
   }
 
-  async acceptCartMutation(lines: OnlineCartModel[], storeId: number | undefined): Promise<void> {
+  async acceptCartMutation(
+    lines: OnlineCartModel[],
+    storeId: number | undefined,
+    { announce = true }: { announce?: boolean } = {},
+  ): Promise<void> {
+    if (announce) this.announce();
     const single =
       storeId !== undefined &&
       lines.every((l) => storeOfServer(l) === undefined || storeOfServer(l) === storeId);
@@ -617,12 +653,13 @@ export class CartController extends Controller {
     try {
       const ok = await this.service.removeCartItemOnline(cartId, storeId);
       if (ok) {
+        this.announce();
         if (storeId === undefined) {
           await this.getCartDataOnline();
         } else {
           const answer = await this.service.getCartDataOnline(storeId);
           if (!answer) this.cartLoadFailed = true;
-          else await this.acceptCartMutation(answer, storeId);
+          else await this.acceptCartMutation(answer, storeId, { announce: false });
         }
         if (this.cartList.length === 0 && storeId !== undefined) this.dropStoreGroups(storeId);
         if (item) this.deps.setExistInCart(item);
@@ -642,6 +679,7 @@ export class CartController extends Controller {
     if (!(await this.flushPendingQuantities())) return false;
     const ok = await this.service.removeStoreCart(storeId);
     if (ok) {
+      this.announce();
       this.dropStoreGroups(storeId);
       this.cartList = this.cartList.filter((l) => storeOfLocal(l) !== storeId);
       this.calculationCart();
@@ -717,6 +755,7 @@ export class CartController extends Controller {
     try {
       const response = await send();
       const ok = response.isSuccess;
+      if (ok) this.announce();
       if (ok) await this.getAllCarts({ notify: false });
       else this.deps.checkApi(response);
       return ok;
@@ -781,7 +820,7 @@ export class CartController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      await send();
+      if (await send()) this.announce();
       await this.getAllCarts({ notify: false });
     } finally {
       this.isLoading = false;
