@@ -1,5 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { tabChannel } from '@/platform/tabs/tab_channel';
+import { connectivity } from '@/platform/connectivity/connectivity';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { ApiChecker } from '@/core/api/api_checker';
@@ -52,6 +53,9 @@ export function buildCartController(): CartController {
     announceChange: () => tabs.post(cartTopic),
   });
   tabs.subscribe(cartTopic, () => controller.otherTabChanged());
+  connectivity().subscribe((kinds) => {
+    if (kinds.length > 0) controller.resendUnsent();
+  });
   return controller;
 }
 

@@ -93,6 +93,8 @@ export class CartController extends Controller {
   readonly pendingQuantityCounts = new Map<number, number>();
   readonly quantitySyncs = new Map<number, Promise<void>>();
   quantityPostTail: Promise<void> = Promise.resolve();
+  /** Lines whose new quantity could not reach the server; sent again when the connection returns. */
+  readonly unsentQuantities = new Set<number>();
   private closed = false;
 
   constructor(private readonly deps: CartControllerDeps) {
@@ -208,7 +210,8 @@ export class CartController extends Controller {
     const map = new Map<number, number>();
     for (const line of this.cartList) {
       if (line.cartId === undefined || line.quantity === undefined) continue;
-      if (this.pendingQuantityCounts.has(line.cartId)) map.set(line.cartId, line.quantity);
+      if (this.pendingQuantityCounts.has(line.cartId) || this.unsentQuantities.has(line.cartId))
+        map.set(line.cartId, line.quantity);
     }
     return map;
   }
@@ -440,7 +443,17 @@ export class CartController extends Controller {
       await Promise.allSettled(ids.map((id) => this.syncQuantityToServer(id)));
       await Promise.allSettled([...this.quantitySyncs.values()]);
     }
-    return !this.cartLoadFailed;
+    return !this.cartLoadFailed && this.unsentQuantities.size === 0;
+  }
+
+  /** The connection is back: the quantities that could not be sent go out again. */
+  resendUnsent(): void {
+    if (this.closed || this.unsentQuantities.size === 0) return;
+    const ids = [...this.unsentQuantities];
+    this.unsentQuantities.clear();
+    for (const id of ids) this.pendingQuantityCounts.set(id, (this.pendingQuantityCounts.get(id) ?? 0) + 1);
+    this.update();
+    for (const id of ids) void this.syncQuantityToServer(id).catch(() => {});
   }
 
   private async syncQuantityToServer(cartId: number): Promise<void> {
@@ -513,11 +526,13 @@ export class CartController extends Controller {
       const cartId = line.cartId!;
       if (this.pendingQuantityCounts.get(cartId) === count) this.pendingQuantityCounts.delete(cartId);
       if (result === 'unreachable') {
-        // Reloading now would quietly put the old count back: the customer keeps theirs and is told.
-        this.cartLoadFailed = true;
-        this.deps.showError(this.deps.tr('connection_to_api_server_failed'));
+        // Reloading now would quietly put the old count back: the customer keeps theirs, sees it
+        // marked as not sent (the cart says so, no second message), and it goes out again when
+        // the connection returns.
+        this.unsentQuantities.add(cartId);
         return;
       }
+      this.unsentQuantities.delete(cartId);
       if (storeId === undefined) {
         await this.getAllCarts();
       } else {
@@ -708,6 +723,7 @@ export class CartController extends Controller {
     for (const timer of this.quantityTimers.values()) clearTimeout(timer);
     this.quantityTimers.clear();
     this.pendingQuantityCounts.clear();
+    this.unsentQuantities.clear();
     this.allCartsGeneration++;
     this.cartGeneration++;
     this.cartList = [];
