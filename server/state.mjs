@@ -27,6 +27,7 @@ function withoutSecrets(value) {
 
 /** The headers as logged: no cookies, and a bearer token reduced to its kind ("tok-"). */
 function loggedHeaders(headers = {}) {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars -- the cookie is left out of the log
   const { cookie: _cookie, ...kept } = headers;
   const auth = kept.authorization;
   if (typeof auth === 'string') {
