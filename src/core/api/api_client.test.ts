@@ -216,7 +216,8 @@ describe('requests over HTTP', () => {
     expect([put.method, put.body, put.headers.authorization]).toEqual([
       'PUT',
       { name: '', x: null },
-      'Bearer abc',
+      // The stand-in's log keeps only that a bearer token was sent, never the token.
+      'Bearer [redacted]',
     ]);
     expect([del.method, del.body]).toEqual(['DELETE', { reason: '' }]);
   });
@@ -320,7 +321,7 @@ describe('requests over HTTP', () => {
     );
     const [request] = await seen('/api/v1/customer/update-profile');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request.headers.authorization).toBe('Bearer m');
+    expect(request.headers.authorization).toBe('Bearer [redacted]');
     expect(request.body).toMatchObject({
       name: 'Ayla',
       __files: [
