@@ -206,7 +206,16 @@ test.describe('with the device position refused', () => {
     await expect(page.getByTestId('pick-map-screen')).toBeVisible();
     await mapShown(page);
     await page.getByRole('button', { name: 'Search location' }).first().click();
-    await page.getByRole('searchbox', { name: 'Search location' }).fill('wall');
+    const search = page.getByRole('searchbox', { name: 'Search location' });
+    // No match says so; a lower-case query finds a name that starts with a dotted capital.
+    await search.fill('zzqx');
+    await expect(page.getByRole('status').filter({ hasText: 'No address found' })).toBeVisible();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await shot('pick-map-no-match');
+    await search.fill('istik');
+    await expect(page.getByRole('option', { name: /İstiklal Caddesi/ })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: 'No address found' })).toHaveCount(0);
+    await search.fill('wall');
     await page.getByRole('option', { name: '11 Wall Street, New York' }).click();
     const confirm = wide(page)
       ? page.getByRole('button', { name: 'Pick location' })

@@ -1,8 +1,10 @@
 // Runs the stand-in server and the app (Vite dev server) together on localhost.
 import { spawn } from 'node:child_process';
+import { freePort } from '../server/free_port.mjs';
 
-const apiPort = process.env.API_PORT ?? '8080';
-const appPort = process.env.APP_PORT ?? '5173';
+// A default that is taken (another run on a shared machine) or "0" falls back to a free port.
+const apiPort = String(await freePort(process.env.API_PORT ?? '8080'));
+const appPort = String(await freePort(process.env.APP_PORT ?? '5173'));
 const children = [];
 
 function start(cmd, args, env = {}) {
@@ -22,5 +24,17 @@ start('npx', ['vite', '--port', appPort, '--strictPort', '--host', '127.0.0.1'],
   VITE_SOCKET_PORT: process.env.VITE_SOCKET_PORT ?? apiPort,
   VITE_SOCKET_INSECURE: process.env.VITE_SOCKET_INSECURE ?? 'true',
 });
-setTimeout(() => console.log(`\nKORVIX is running: open http://127.0.0.1:${appPort}/\n`), 1500);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));
+// Printed once the app really answers there, not on a guess.
+const appUrl = `http://127.0.0.1:${appPort}/`;
+for (let i = 0; i < 120; i++) {
+  const up = await fetch(appUrl).then(
+    (r) => r.ok,
+    () => false,
+  );
+  if (up) {
+    console.log(`\nKORVIX is running: open ${appUrl}\n`);
+    break;
+  }
+  await new Promise((r) => setTimeout(r, 500));
+}

@@ -1,5 +1,6 @@
 // Location relays, sign-in, the customer profile and the address book.
 import { places, zoneData, zonesAt } from '../data/zones.mjs';
+import { fold } from '../fold.mjs';
 
 const DEMO_CODE = '123456';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -98,19 +99,19 @@ export function register(router, state) {
     });
   });
 
-  router.get('/api/v1/config/place-api-autocomplete', ({ query }) => {
-    const text = String(query.search_text ?? '')
-      .trim()
-      .toLowerCase();
+  router.get('/api/v1/config/place-api-autocomplete', ({ query, headers }) => {
+    const raw = String(query.search_text ?? '').trim();
+    const lang = headers['x-localization'];
+    const text = fold(raw, lang);
     if (text === '') return ok({ suggestions: [] });
     return ok({
       suggestions: places
-        .filter((p) => p.name.toLowerCase().includes(text))
+        .filter((p) => fold(p.name, lang).includes(text))
         .map((p) => ({
           placePrediction: {
             place: `places/${p.id}`,
             placeId: p.id,
-            text: { text: p.name, matches: [{ endOffset: text.length }] },
+            text: { text: p.name, matches: [{ endOffset: raw.length }] },
             structuredFormat: { mainText: { text: p.name.split(',')[0] }, secondaryText: { text: p.name } },
             types: ['street_address'],
           },

@@ -140,4 +140,13 @@ describe('account routes of the stand-in', () => {
       (await call('POST', '/api/v1/auth/verify-phone', { phone: '+12125550123', otp: '1' })).status,
     ).toBe(403);
   });
+
+  it.each([
+    ['istik', ['place-istiklal']],
+    ['İSTİK', ['place-istiklal']],
+    ['nowhere at all', []],
+  ])('finds places for %s whatever its case', async (text, ids) => {
+    const r = await call('GET', `/api/v1/config/place-api-autocomplete?search_text=${encodeURIComponent(text)}`);
+    expect(r.body.suggestions.map((s) => s.placePrediction.placeId)).toEqual(ids);
+  });
 });

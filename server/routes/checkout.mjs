@@ -1,7 +1,8 @@
 // Checkout: road distance, vehicle extra charge, zone coverage, offline methods, most tips,
 // the quote and the tax, coupons, and placing an order or a prescription order. Amounts are
-// always recomputed from the stand-in's own items and coupons; what the app sends is kept
-// beside them for tests, never trusted. Test variants: "distanceDown" answers the distance
+// kept as checkout sent them (options, store discount, service fee and wallet part included),
+// as the real server prices an order; a request without a total is priced from the stand-in's
+// own items and coupons, and that sum is always kept beside the order for tests. Test variants: "distanceDown" answers the distance
 // with 500, "extraChargeText" answers a non-number, "couponBare" drops "discount" and
 // "min_purchase" from an applied coupon. The customer's saved prescription files answer as
 // {saved_files}, or with "savedFilesShape" "bare" or "data" as a bare list or {data}.
@@ -11,6 +12,7 @@ const items = [...listedItems, ...menuItems];
 import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMethods, tariffs } from '../data/checkout.mjs';
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
+import { configRecord } from '../data/config.mjs';
 
 // One small picture stands for every saved or proxied prescription image.
 const DEMO_IMAGE = readFileSync(new URL('../../public/assets/image/coupon.png', import.meta.url));
@@ -59,7 +61,11 @@ function pricedLines(cartText) {
       const offered = (item.add_ons ?? []).find((a) => a.id === num(id));
       if (offered) addOns += Number(offered.price) * (num(line.add_on_qtys?.[i]) ?? 1);
     });
-    out.push({ item, quantity, total: (unit + addOns) * quantity, discount: (base - unit) * quantity });
+    const sent = num(line.price);
+    out.push({
+      item, quantity, total: (unit + addOns) * quantity, discount: (base - unit) * quantity,
+      sentUnit: sent !== undefined && sent > 0 ? sent : undefined, variation: line.variation ?? line.variations ?? [],
+    });
   }
   return out;
 }
@@ -219,15 +225,35 @@ export function register(router, state) {
     const tax = round2((subtotal - couponDiscount) * TAX_RATE);
     const tips = body.order_type === 'take_away' ? 0 : Math.max(0, num(body.dm_tips) ?? 0);
     const total = round2(Math.max(0, subtotal - couponDiscount) + charge + tax + tips);
+    // The order keeps the amounts checkout showed (options, store discount, service fee
+    // included), as the real server prices them; the stand-in's own sum stays for tests.
+    // A request without a total of its own (older callers, tests) is priced by the stand-in alone.
+    const priced = (num(body.order_amount) ?? 0) > 0;
+    const sentOr = (v, fallback) => (priced && num(v) !== undefined && num(v) >= 0 ? round2(num(v)) : fallback);
+    const orderAmount = sentOr(body.order_amount, total);
+    const config = configRecord(state.variants ?? {});
+    const serviceFee = config.additional_charge_status === 1 ? Number(config.additional_charge) || 0 : 0;
+    const partial = body.partial_payment === 'true' || body.partial_payment === '1';
+    const wallet = customer ? Math.max(0, num(customer.wallet_balance) ?? 0) : 0;
+    const walletPart = partial ? round2(Math.min(wallet, orderAmount)) : 0;
     const id = storePlacedOrder(state, req, {
-      order_amount: total,
-      coupon_discount_amount: couponDiscount,
+      order_amount: orderAmount,
+      coupon_discount_amount: sentOr(body.coupon_discount_amount, couponDiscount),
+      store_discount_amount: sentOr(body.discount_amount, 0),
+      additional_charge: priced ? serviceFee : 0,
       coupon_code: body.coupon_code || null,
-      total_tax_amount: tax,
+      total_tax_amount: sentOr(body.tax_amount, tax),
       delivery_charge: charge,
       dm_tips: tips,
-      payment_method: body.payment_method,
+      payment_method: walletPart > 0 ? 'partial_payment' : body.payment_method,
       payment_status: body.payment_method === 'wallet' ? 'paid' : 'unpaid',
+      ...(walletPart > 0 && {
+        partially_paid_amount: walletPart,
+        payments: [
+          { id: 1, amount: walletPart, payment_status: 'paid', payment_method: 'wallet' },
+          { id: 2, amount: round2(orderAmount - walletPart), payment_status: 'unpaid', payment_method: body.payment_method },
+        ],
+      }),
       order_type: body.order_type,
       order_note: body.order_note ?? null,
       module_id: store.module_id,
@@ -238,8 +264,8 @@ export function register(router, state) {
       },
       details_count: lines.length,
       __lines: lines.map((l, i) => ({
-        id: i + 1, item_id: l.item.id, price: round2(l.total / l.quantity), quantity: l.quantity,
-        item_details: { id: l.item.id, name: l.item.name }, variation: [], add_ons: [],
+        id: i + 1, item_id: l.item.id, price: (priced && l.sentUnit) || round2(l.total / l.quantity), quantity: l.quantity,
+        item_details: { id: l.item.id, name: l.item.name }, variation: l.variation, add_ons: [],
       })),
     });
     if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');

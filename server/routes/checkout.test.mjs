@@ -96,7 +96,7 @@ describe('stand-in checkout', () => {
     expect([encoded.status, encoded.body.errors[0].code]).toEqual([404, 'coupon']);
   });
 
-  it('places an order on its own prices, keeps it for its owner and never trusts the amounts sent', async () => {
+  it('prices an order sent without a total from its own items, and keeps it for its owner', async () => {
     const placed = await call('POST', '/api/v1/customer/order/place', form(orderFields({ coupon_code: 'FIVEOFF' })));
     expect(placed.status).toBe(201);
     const id = placed.body.order_id;
@@ -106,6 +106,39 @@ describe('stand-in checkout', () => {
     expect(record.fields.order_amount).toBe('0.0');
     const track = await call('GET', `/api/v1/customer/order/track?order_id=${id}&guest_id=g9`);
     expect(track.body).toMatchObject({ id, order_amount: 13.35, order_status: 'pending' });
+  });
+
+  it('keeps the amounts checkout showed, with the wallet part as paid and the rest due', async () => {
+    const token = await signIn();
+    const placed = await call(
+      'POST',
+      '/api/v1/customer/order/place',
+      form(
+        orderFields({
+          cart: JSON.stringify([{ item_id: 1, quantity: 1, price: '16.5', variation: [{ name: 'Size', values: { label: ['Large'] } }] }]),
+          order_amount: '23.04',
+          discount_amount: '1.65',
+          tax_amount: '0.74',
+          payment_method: 'digital_payment',
+          partial_payment: 'true',
+        }),
+      ),
+      token,
+    );
+    expect(placed.status).toBe(201);
+    const id = placed.body.order_id;
+    const details = await call('GET', `/api/v1/customer/order/track?order_id=${id}`, undefined, token);
+    // The demo wallet holds 12.50; the gateway asks only the rest.
+    expect(details.body).toMatchObject({
+      order_amount: 23.04,
+      store_discount_amount: 1.65,
+      total_tax_amount: 0.74,
+      additional_charge: 1.5,
+      partially_paid_amount: 12.5,
+      payment_method: 'partial_payment',
+    });
+    const gateway = await fetch(`${base}/payment-mobile?order_id=${id}&payment_method=digital_payment`);
+    expect(await gateway.text()).toContain(`Order #${id}: 10.54`);
   });
 
   it.each([

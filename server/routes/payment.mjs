@@ -29,13 +29,16 @@ export function register(router, state) {
     return undefined;
   }
 
+  // The gateway takes what is still due: a wallet part paid at checkout is not asked again.
+  const dueOf = (o) => Math.round((Number(o.order_amount) - (Number(o.partially_paid_amount) || 0)) * 100) / 100;
+
   router.get('/payment-mobile', ({ query }) => {
     const o = orderById(query.order_id);
     if (!o) return { status: 404, ...html('Payment', '<h1>Order not found</h1>') };
     const act = (a) => `/payment-mobile/${a}?order_id=${encodeURIComponent(o.id)}`;
     return html(
       'Stand-in gateway',
-      `<h1>Stand-in gateway</h1><p>Order #${esc(o.id)}: ${esc(o.order_amount)}</p>` +
+      `<h1>Stand-in gateway</h1><p>Order #${esc(o.id)}: ${esc(dueOf(o))}</p>` +
         `<p>Method: ${esc(query.payment_method ?? '')}, customer ${esc(query.customer_id ?? '')}</p>` +
         `<p><a id="pay" href="${act('pay')}">pay</a></p><p><a id="fail" href="${act('fail')}">fail</a></p>` +
         `<p><a id="cancel" href="${act('cancel')}">cancel</a></p><p><a id="call" href="tel:+15550100">call the bank</a></p>`,

@@ -3,6 +3,7 @@
 // brands, exclusive deals and suggested items. The query "bulk" answers 5,000 items at once.
 // Searches scoped to a store or a category belong to the catalogue and category routes.
 import { items as catalogItems, stores as catalogStores } from '../data/catalog.mjs';
+import { fold } from '../fold.mjs';
 import { PASS } from '../router.mjs';
 import { moduleList } from '../data/modules.mjs';
 
@@ -118,7 +119,7 @@ function pageOf(list, query, key) {
 }
 
 const moduleOf = (headers) => Number(headers.moduleid ?? headers.moduleId ?? 0) || undefined;
-const matches = (name, text) => name.toLowerCase().includes(text.toLowerCase());
+const matches = (name, text, headers) => fold(name, headers?.['x-localization']).includes(fold(text, headers?.['x-localization']));
 
 function jsonList(text) {
   try {
@@ -132,7 +133,7 @@ function jsonList(text) {
 function filtered(query, headers) {
   const moduleId = moduleOf(headers);
   const text = String(query.name ?? '').trim();
-  let list = searchItems.filter((i) => matches(i.name, text) && (!moduleId || i.module_id === moduleId));
+  let list = searchItems.filter((i) => matches(i.name, text, headers) && (!moduleId || i.module_id === moduleId));
   if (query.min_price) list = list.filter((i) => i.price >= Number(query.min_price));
   if (query.max_price) list = list.filter((i) => i.price <= Number(query.max_price));
   if (query.rating_plus) {
@@ -199,7 +200,7 @@ export function register(router) {
     if (query.category_id) return PASS;
     const moduleId = moduleOf(headers);
     const text = String(query.name ?? '').trim();
-    let list = searchStores.filter((s) => matches(s.name, text) && (!moduleId || s.module_id === moduleId));
+    let list = searchStores.filter((s) => matches(s.name, text, headers) && (!moduleId || s.module_id === moduleId));
     if (query.filter_by === 'nearby') list = list.filter((s) => s.id !== 104);
     return { json: pageOf(list, query, 'stores') };
   });
@@ -221,7 +222,7 @@ export function register(router) {
     const names = new Set();
     const items = searchItems
       .filter(
-        (i) => matches(i.name, text) && inModule(i.module_id) && !names.has(i.name) && names.add(i.name),
+        (i) => matches(i.name, text, headers) && inModule(i.module_id) && !names.has(i.name) && names.add(i.name),
       )
       .slice(0, 8)
       .map((i) => ({
@@ -232,7 +233,7 @@ export function register(router) {
         module: moduleRecord(i.module_id),
       }));
     const stores = searchStores
-      .filter((s) => matches(s.name, text) && inModule(s.module_id))
+      .filter((s) => matches(s.name, text, headers) && inModule(s.module_id))
       .map((s) => ({
         id: s.id,
         name: s.name,

@@ -52,8 +52,9 @@ export const checkoutNeighbours: CheckoutNeighbours = {
     const module = configState().moduleList?.find((m) => m.id === moduleId);
     if (module) await configState().setModule(module);
   },
-  storeCart: async () => {
+  storeCart: async (storeId) => {
     const cart = (await cartBridge().load()).cartController();
+    if (storeId !== undefined && !(await cart.reloadStoreCart(storeId))) return undefined;
     const note = cart.notAvailableIndex >= 0 ? (cart.notAvailableList[cart.notAvailableIndex] ?? '') : '';
     return { lines: [...cart.cartList], addCutlery: cart.addCutlery, unavailableNote: note, needExtraPackage: cart.needExtraPackage };
   },

@@ -35,8 +35,11 @@ export interface CheckoutNeighbours {
   cartIndexSet(): void;
   reloadHome(): void;
   activateModuleById(moduleId: number): Promise<void>;
-  /** The cart being checked out and the cart page's choices for it. */
-  storeCart(): Promise<CheckoutCart>;
+  /**
+   * The cart being checked out and the cart page's choices for it; with a store, its lines are
+   * read from the server first (none when that fails).
+   */
+  storeCart(storeId?: number): Promise<CheckoutCart | undefined>;
 }
 
 /** A cart line as checkout reads it; the cart's own record satisfies it. */

@@ -1,4 +1,6 @@
 import { registry } from '@/platform/registry/registry';
+import { tabChannel } from '@/platform/tabs/tab_channel';
+import { connectivity } from '@/platform/connectivity/connectivity';
 import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { ApiChecker } from '@/core/api/api_checker';
@@ -28,7 +30,8 @@ export function buildCartController(): CartController {
     newVariationFor: (t) => switches(t).newVariation === true,
     showError,
   });
-  return new CartController({
+  const tabs = tabChannel();
+  const controller = new CartController({
     service,
     selectedModule: () => configState().module,
     cacheModule: () => configState().getCacheModule(),
@@ -47,8 +50,16 @@ export function buildCartController(): CartController {
     setModule: (m) => configState().setModule(m),
     reloadHome: () => moduleScopedData().loadHomeData(true, {}),
     tr,
+    announceChange: () => tabs.post(cartTopic),
   });
+  tabs.subscribe(cartTopic, () => controller.otherTabChanged());
+  connectivity().subscribe((kinds) => {
+    if (kinds.length > 0) controller.resendUnsent();
+  });
+  return controller;
 }
+
+const cartTopic = 'cart';
 
 /** Provides the cart's builder; the loader runs it once, and again is harmless. */
 export function register(): void {

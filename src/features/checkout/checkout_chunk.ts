@@ -60,7 +60,7 @@ function lazyNeighbours(): CheckoutNeighbours {
     cartIndexSet: () => void load().then((n) => n.cartIndexSet()),
     reloadHome: () => void load().then((n) => n.reloadHome()),
     activateModuleById: async (id) => (await load()).activateModuleById(id),
-    storeCart: async () => (await load()).storeCart(),
+    storeCart: async (storeId) => (await load()).storeCart(storeId),
   };
 }
 

@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { connectivity } from '@/platform/connectivity/connectivity';
+import { tr } from '@/core/translations/messages';
 import { useController } from '@/platform/state/use_controller';
 import type { Navigation } from '@/platform/navigation/navigation';
 import type { OverlayHost } from '@/platform/overlay/overlay_host';
@@ -26,6 +28,18 @@ export function HomeStatusBarTintOverlay() {
   }, [on, color]);
   if (!on || inset <= 0) return null;
   return <div className={styles.homeStatusBarTint} data-testid="status-bar-tint" style={{ blockSize: inset, background: color }} />;
+}
+
+/** One notice over every page while the browser is offline; the page keeps what it shows. */
+export function OfflineNotice() {
+  const [offline, setOffline] = useState(() => connectivity().current().length === 0);
+  useEffect(() => connectivity().subscribe((kinds) => setOffline(kinds.length === 0)), []);
+  if (!offline) return null;
+  return (
+    <div className={styles.offlineNotice} role="status" data-testid="offline-notice">
+      {tr('offline_notice')}
+    </div>
+  );
 }
 
 /** The wide layout's module switcher at the right edge of module pages. */
@@ -66,6 +80,7 @@ export default function ShellOverlays({ navigation, overlays }: { navigation: Na
     <>
       <HomeStatusBarTintOverlay />
       <ModuleNavigationOverlay />
+      <OfflineNotice />
     </>
   );
 }

@@ -33,6 +33,8 @@ export interface CartControllerDeps {
   reloadHome(): void;
   /** Translated text of a key. */
   tr(key: string): string;
+  /** Tells the app's other tabs that this customer's server cart changed. */
+  announceChange?(): void;
 }
 
 export const quantityDebounceMs = 350;
@@ -91,6 +93,8 @@ export class CartController extends Controller {
   readonly pendingQuantityCounts = new Map<number, number>();
   readonly quantitySyncs = new Map<number, Promise<void>>();
   quantityPostTail: Promise<void> = Promise.resolve();
+  /** Lines whose new quantity could not reach the server; sent again when the connection returns. */
+  readonly unsentQuantities = new Set<number>();
   private closed = false;
 
   constructor(private readonly deps: CartControllerDeps) {
@@ -206,7 +210,8 @@ export class CartController extends Controller {
     const map = new Map<number, number>();
     for (const line of this.cartList) {
       if (line.cartId === undefined || line.quantity === undefined) continue;
-      if (this.pendingQuantityCounts.has(line.cartId)) map.set(line.cartId, line.quantity);
+      if (this.pendingQuantityCounts.has(line.cartId) || this.unsentQuantities.has(line.cartId))
+        map.set(line.cartId, line.quantity);
     }
     return map;
   }
@@ -215,6 +220,35 @@ export class CartController extends Controller {
     const pending = this.pendingQuantities();
     for (const line of fresh) {
       if (line.cartId !== undefined && pending.has(line.cartId)) line.quantity = pending.get(line.cartId);
+    }
+  }
+
+  /** Another tab changed the server cart: read it again, keeping taps not yet sent. */
+  otherTabChanged(): void {
+    if (this.closed) return;
+    void this.getAllCarts({ notify: false });
+  }
+
+  private announce(): void {
+    this.deps.announceChange?.();
+  }
+
+  /**
+   * Reads one store's server cart again, as an order is placed from it; false when it could not
+   * be read, so nothing is sent from lines that may be out of date.
+   */
+  async reloadStoreCart(storeId: number): Promise<boolean> {
+    if (!(await this.flushPendingQuantities())) return false;
+    try {
+      const answer = await this.service.getCartDataOnline(storeId);
+      if (!answer) return false;
+      await this.acceptCartMutation(answer, storeId, { announce: false });
+      return true;
+    } catch (e) {
+      console.warn('the cart could not be read again', e);
+      return false;
+    } finally {
+      this.updateUnlessClosed();
     }
   }
 
@@ -409,7 +443,17 @@ export class CartController extends Controller {
       await Promise.allSettled(ids.map((id) => this.syncQuantityToServer(id)));
       await Promise.allSettled([...this.quantitySyncs.values()]);
     }
-    return !this.cartLoadFailed;
+    return !this.cartLoadFailed && this.unsentQuantities.size === 0;
+  }
+
+  /** The connection is back: the quantities that could not be sent go out again. */
+  resendUnsent(): void {
+    if (this.closed || this.unsentQuantities.size === 0) return;
+    const ids = [...this.unsentQuantities];
+    this.unsentQuantities.clear();
+    for (const id of ids) this.pendingQuantityCounts.set(id, (this.pendingQuantityCounts.get(id) ?? 0) + 1);
+    this.update();
+    for (const id of ids) void this.syncQuantityToServer(id).catch(() => {});
   }
 
   private async syncQuantityToServer(cartId: number): Promise<void> {
@@ -482,11 +526,13 @@ export class CartController extends Controller {
       const cartId = line.cartId!;
       if (this.pendingQuantityCounts.get(cartId) === count) this.pendingQuantityCounts.delete(cartId);
       if (result === 'unreachable') {
-        // Reloading now would quietly put the old count back: the customer keeps theirs and is told.
-        this.cartLoadFailed = true;
-        this.deps.showError(this.deps.tr('connection_to_api_server_failed'));
+        // Reloading now would quietly put the old count back: the customer keeps theirs, sees it
+        // marked as not sent (the cart says so, no second message), and it goes out again when
+        // the connection returns.
+        this.unsentQuantities.add(cartId);
         return;
       }
+      this.unsentQuantities.delete(cartId);
       if (storeId === undefined) {
         await this.getAllCarts();
       } else {
@@ -536,7 +582,12 @@ export class CartController extends Controller {
     }
   }
 
-  async acceptCartMutation(lines: OnlineCartModel[], storeId: number | undefined): Promise<void> {
+  async acceptCartMutation(
+    lines: OnlineCartModel[],
+    storeId: number | undefined,
+    { announce = true }: { announce?: boolean } = {},
+  ): Promise<void> {
+    if (announce) this.announce();
     const single =
       storeId !== undefined &&
       lines.every((l) => storeOfServer(l) === undefined || storeOfServer(l) === storeId);
@@ -617,12 +668,13 @@ export class CartController extends Controller {
     try {
       const ok = await this.service.removeCartItemOnline(cartId, storeId);
       if (ok) {
+        this.announce();
         if (storeId === undefined) {
           await this.getCartDataOnline();
         } else {
           const answer = await this.service.getCartDataOnline(storeId);
           if (!answer) this.cartLoadFailed = true;
-          else await this.acceptCartMutation(answer, storeId);
+          else await this.acceptCartMutation(answer, storeId, { announce: false });
         }
         if (this.cartList.length === 0 && storeId !== undefined) this.dropStoreGroups(storeId);
         if (item) this.deps.setExistInCart(item);
@@ -642,6 +694,7 @@ export class CartController extends Controller {
     if (!(await this.flushPendingQuantities())) return false;
     const ok = await this.service.removeStoreCart(storeId);
     if (ok) {
+      this.announce();
       this.dropStoreGroups(storeId);
       this.cartList = this.cartList.filter((l) => storeOfLocal(l) !== storeId);
       this.calculationCart();
@@ -670,6 +723,7 @@ export class CartController extends Controller {
     for (const timer of this.quantityTimers.values()) clearTimeout(timer);
     this.quantityTimers.clear();
     this.pendingQuantityCounts.clear();
+    this.unsentQuantities.clear();
     this.allCartsGeneration++;
     this.cartGeneration++;
     this.cartList = [];
@@ -717,6 +771,7 @@ export class CartController extends Controller {
     try {
       const response = await send();
       const ok = response.isSuccess;
+      if (ok) this.announce();
       if (ok) await this.getAllCarts({ notify: false });
       else this.deps.checkApi(response);
       return ok;
@@ -781,7 +836,7 @@ export class CartController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      await send();
+      if (await send()) this.announce();
       await this.getAllCarts({ notify: false });
     } finally {
       this.isLoading = false;

@@ -86,7 +86,7 @@ describe('quantity taps and their sync', () => {
     expect(f.cart.cartLoadFailed).toBe(false);
   });
 
-  it('says so when a post cannot reach the server, and keeps the customer\u2019s quantity', async () => {
+  it('says so when a post cannot reach the server, keeps the lines and the customer\u2019s quantity, and sends it when back', async () => {
     const server = new CartServer();
     server.line(41, 9, 2);
     const f = await loaded(server);
@@ -94,9 +94,19 @@ describe('quantity taps and their sync', () => {
     f.cart.changeQuantity(true, 0, 99, 0);
     await vi.advanceTimersByTimeAsync(quantityDebounceMs);
     expect(quantities(f)).toEqual([3]);
-    expect(f.errors).toEqual(['connection_to_api_server_failed']);
-    expect(f.cart.cartLoadFailed).toBe(true);
+    expect(f.errors).toEqual([]);
+    expect([f.cart.cartLoadFailed, [...f.cart.unsentQuantities]]).toEqual([false, [41]]);
     expect(await f.cart.flushPendingQuantities()).toBe(false);
+    // A reload while offline-then-online does not put the old count back over the unsent one.
+    server.unreachable = false;
+    await f.cart.getAllCarts();
+    expect(quantities(f)).toEqual([3]);
+    f.cart.resendUnsent();
+    await vi.advanceTimersByTimeAsync(0);
+    await f.cart.flushPendingQuantities();
+    expect(server.posts.at(-1)).toEqual({ cartId: 41, quantity: 3 });
+    expect([...f.cart.unsentQuantities]).toEqual([]);
+    expect(server.lines[0].quantity).toBe(3);
   });
 
   it('flushes at once and tells whether the cart is sound', async () => {

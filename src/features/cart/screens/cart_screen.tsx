@@ -169,8 +169,24 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
     configState().configModel?.monthlyOrderReminder === 1;
   const newVariation = configState().getModuleConfig(cart.cartModuleType).newVariation === true;
 
+  const unsent = cart.unsentQuantities.size > 0;
+  const retry = () => {
+    setScreenLoading(true);
+    void initCall();
+  };
   const lines = (
     <div className={styles.cartLines} data-testid="cart-lines">
+      {(unsent || cart.cartLoadFailed) && (
+        <div className={styles.cartNotice} role="status">
+          <AppIcon name="info" size={18} />
+          <span>{tr(unsent ? 'cart_change_not_sent' : 'cart_not_up_to_date')}</span>
+          {!unsent && (
+            <button type="button" onClick={retry}>
+              {tr('retry')}
+            </button>
+          )}
+        </div>
+      )}
       {cart.cartList.map((line, i) => (
         <div
           key={
@@ -199,15 +215,10 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
   let body;
   if (loading) {
     body = <PageSpinner compact className={styles.cartCenter} />;
-  } else if (cart.cartLoadFailed) {
+  } else if (cart.cartLoadFailed && cart.cartList.length === 0) {
     body = (
       <div className={styles.cartCenter}>
-        <CatalogErrorPanel
-          onRetry={() => {
-            setScreenLoading(true);
-            void initCall();
-          }}
-        />
+        <CatalogErrorPanel onRetry={retry} />
       </div>
     );
   } else if (cart.cartList.length === 0) {

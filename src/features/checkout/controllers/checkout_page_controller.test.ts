@@ -54,3 +54,33 @@ describe('opening the page', () => {
     expect(t.neighbours.loadStore).not.toHaveBeenCalled();
   });
 });
+
+describe('reading the cart again before an order', () => {
+  const counted = (cartId: number, quantity: number) =>
+    ({ cartId, quantity, item: { id: cartId * 10, storeId: 9 } }) as unknown as CheckoutCartLine;
+  const cart = (lines: CheckoutCartLine[]) => ({ lines, addCutlery: false, unavailableNote: '', needExtraPackage: false });
+
+  it.each([
+    ['the same lines', [counted(2, 1), counted(1, 1)], 'same'],
+    ['a line added in another tab', [counted(1, 1), counted(2, 1), counted(3, 1)], 'changed'],
+    ['a count changed in another tab', [counted(1, 2), counted(2, 1)], 'changed'],
+    ['a cart emptied in another tab', [], 'changed'],
+  ])('%s', async (_, fresh, verdict) => {
+    const t = makeCheckout();
+    vi.mocked(t.neighbours.storeCart).mockResolvedValueOnce(cart([counted(1, 1), counted(2, 1)]));
+    await t.page.open({ fromCart: true });
+    vi.mocked(t.neighbours.storeCart).mockResolvedValueOnce(cart(fresh));
+    expect(await t.page.refreshLines()).toBe(verdict);
+    expect(t.neighbours.storeCart).toHaveBeenLastCalledWith(9);
+    expect(t.page.lines).toHaveLength(fresh.length);
+  });
+
+  it('keeps the shown lines when the server cannot be read', async () => {
+    const t = makeCheckout();
+    vi.mocked(t.neighbours.storeCart).mockResolvedValueOnce(cart([counted(1, 1)]));
+    await t.page.open({ fromCart: true });
+    vi.mocked(t.neighbours.storeCart).mockResolvedValueOnce(undefined);
+    expect(await t.page.refreshLines()).toBe('failed');
+    expect(t.page.lines).toHaveLength(1);
+  });
+});

@@ -76,6 +76,13 @@ export interface CheckoutPageControllerDeps {
   drafts?: Pick<CheckoutDraftKeeper, 'take' | 'apply' | 'follow'>;
 }
 
+/** What an order would be sent with: each line's id and count, in any order. */
+const linesKey = (lines: readonly CheckoutCartLine[]) =>
+  lines
+    .map((l) => `${l.cartId ?? l.item?.id}:${l.quantity}`)
+    .sort()
+    .join(',');
+
 const noExtras: CartExtras = { addCutlery: false, unavailableNote: '', needExtraPackage: false };
 
 /**
@@ -173,7 +180,7 @@ export class CheckoutPageController extends Controller {
     if (!isPrescription) {
       let own = cartList;
       if (fromCart) {
-        const cart = await this.deps.neighbours.storeCart();
+        const cart = (await this.deps.neighbours.storeCart()) ?? { ...noExtras, lines: [] };
         if (!live()) return;
         this.cartExtras = {
           addCutlery: cart.addCutlery,
@@ -199,6 +206,29 @@ export class CheckoutPageController extends Controller {
     if (isPrescription) p.coupons.removeCouponData(false);
     if (live() && !this.store) this.storeFailed = true;
     this.update();
+  }
+
+  /**
+   * Reads the cart from the server again before an order is sent from it, since another tab may
+   * have changed it: "changed" when the page now shows other lines, "failed" when it cannot be read.
+   */
+  async refreshLines(): Promise<'same' | 'changed' | 'failed'> {
+    const storeId = storeIdOf(this.lines);
+    if (storeId === undefined) return 'same';
+    const visit = this.visit;
+    const cart = await this.deps.neighbours.storeCart(storeId);
+    if (visit !== this.visit) return 'failed';
+    if (!cart) return 'failed';
+    const fresh = cart.lines.filter((l) => storeIdOf([l]) === storeId);
+    const same = linesKey(fresh) === linesKey(this.lines ?? []);
+    this.lines = fresh;
+    this.cartExtras = {
+      addCutlery: cart.addCutlery,
+      unavailableNote: cart.unavailableNote,
+      needExtraPackage: cart.needExtraPackage,
+    };
+    this.update();
+    return same ? 'same' : 'changed';
   }
 
   /** Loads the store and what hangs on it: its coverage, its module and its time slots. */

@@ -570,6 +570,16 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       });
       return;
     }
+    if (fromCart) {
+      // Another tab may have changed this cart: the order goes out only with what is shown.
+      const fresh = await page.refreshLines();
+      if (fresh !== 'same') {
+        snackbar().show(tr(fresh === 'changed' ? 'cart_changed_check_again' : 'connection_to_api_server_failed'), {
+          isError: true,
+        });
+        return;
+      }
+    }
     const where = isGuest ? (form.orderType === 'take_away' ? saved : form.guestAddress) : form.address;
     const body = placeOrderBody({
       cart: orderLines(lines ?? [], fromCart, ctx.newVariation),

@@ -41,6 +41,8 @@ export function LocationSearchDialogWidget({
   const [open, setOpen] = useState(false);
   const [text, setText] = useState(pickedAddress ?? '');
   const [rows, setRows] = useState<string[]>([]);
+  // A finished search without a match says so, even where no row stands for it.
+  const [noMatch, setNoMatch] = useState(false);
   const lastQuery = useRef('');
   const predictions = useRef<{ list: PredictionModel[]; texts: string[] }>({ list: [], texts: [] });
   const input = useRef<HTMLInputElement>(null);
@@ -55,6 +57,7 @@ export function LocationSearchDialogWidget({
   const openView = () => {
     setText(pickedAddress ?? '');
     setRows([]);
+    setNoMatch(false);
     setOpen(true);
     queueMicrotask(() => input.current?.focus());
   };
@@ -68,7 +71,9 @@ export function LocationSearchDialogWidget({
     const texts = value === '' ? [] : suggestionTexts(list, showNoResult);
     if (value !== '') predictions.current = { list, texts: list.map((p) => p.description ?? '') };
     // Only the answer to the most recent query becomes the rows.
-    if (lastQuery.current === value) setRows(texts);
+    if (lastQuery.current !== value) return;
+    setRows(texts);
+    setNoMatch(value.trim() !== '' && list.length === 0 && !showNoResult);
   };
 
   const select = async (row: string) => {
@@ -140,6 +145,11 @@ export function LocationSearchDialogWidget({
               </li>
             ))}
           </ul>
+          {noMatch && (
+            <p className={styles.searchDialogEmpty} role="status">
+              {tr('no_address_found')}
+            </p>
+          )}
         </div>
       )}
     </div>

@@ -1,0 +1,91 @@
+import { expect, test, type Page, type StandIn } from './fixtures';
+
+// Offline: one notice over the page, the last content stays, and a cart change that could not
+// be sent is marked so and goes out when the connection returns.
+
+const ADDRESS = JSON.stringify({
+  id: 1,
+  address: '12 Harbour Street, Downtown',
+  latitude: '40.7128',
+  longitude: '-74.0060',
+  zone_ids: [1, 2],
+  zone_id: 1,
+  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }],
+});
+const GUEST = '4242';
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+async function asGuest(page: Page) {
+  await page.addInitScript(
+    ([address, guest]) => {
+      if (window !== window.top) return;
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      if (localStorage.getItem('korvix.prefs.vellora_user_address') === null) set('vellora_user_address', address);
+      set('vellora_guest_id', guest);
+    },
+    [ADDRESS, GUEST] as const,
+  );
+  await page.clock.setFixedTime(OPEN_TIME);
+}
+
+async function addLine(api: StandIn, body: Record<string, unknown>) {
+  const r = await fetch(`${api.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1' },
+    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', ...body }),
+  });
+  expect(r.status, await r.clone().text()).toBe(200);
+}
+
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** The browser's own lines about requests that could not leave are expected offline. */
+const dropOfflineErrors = (errors: string[]) =>
+  errors.splice(0, errors.length, ...errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch/.test(e)));
+
+test('offline in the cart: the page stays, the change waits and goes out when back', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await asGuest(page);
+  await addLine(standIn, { item_id: 2, quantity: 1 });
+  await page.goto('/store/green-corner?id=11&module=food');
+  const heading = page.getByRole('heading', { name: 'Green Corner Kitchen' }).first();
+  await expect(heading).toBeVisible();
+
+  await goInApp(page, '/cart?module=food&store_id=11');
+  const cart = page.getByTestId('cart-screen');
+  const bread = cart.getByTestId('cart-tile').filter({ hasText: 'Garlic Bread' });
+  await expect(bread).toBeVisible();
+
+  await page.context().setOffline(true);
+  const notice = page.getByTestId('offline-notice');
+  await expect(notice).toHaveText('You are offline. What you see may not be up to date.');
+  await expect(bread).toBeVisible();
+  await bread.getByRole('button', { name: 'More' }).click();
+  await expect(cart.getByRole('status').filter({ hasText: 'Not sent yet' })).toBeVisible();
+  await expect(bread.getByTestId('cart-pill-quantity')).toHaveText('2');
+  await expect(cart.getByText('Unable to load data')).toHaveCount(0);
+  await shot('offline-cart');
+
+  await page.context().setOffline(false);
+  await expect(notice).toHaveCount(0);
+  await expect(cart.getByRole('status').filter({ hasText: 'Not sent yet' })).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      const r = await fetch(`${standIn.url}/api/v1/customer/cart/list?guest_id=${GUEST}&store_id=11`, {
+        headers: { moduleId: '1' },
+      });
+      return ((await r.json()) as { item_id: number; quantity: number }[]).map((l) => [l.item_id, l.quantity]);
+    })
+    .toEqual([[2, 2]]);
+  await expect(bread.getByTestId('cart-pill-quantity')).toHaveText('2');
+  dropOfflineErrors(consoleErrors);
+});

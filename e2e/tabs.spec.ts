@@ -1,0 +1,128 @@
+import { expect, test, type Page, type StandIn } from './fixtures';
+
+// One customer in two tabs of one browser: a cart change in one reaches the other, and an
+// order from the first tab goes out with every line the customer has.
+
+const ADDRESS = JSON.stringify({
+  id: 1,
+  address: '12 Harbour Street, Downtown',
+  latitude: '40.7128',
+  longitude: '-74.0060',
+  zone_ids: [1, 2],
+  zone_id: 1,
+  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }],
+});
+const GUEST = '4242';
+// A Monday noon: the food stores are open.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+async function asGuest(page: Page) {
+  await page.addInitScript(
+    ([address, guest]) => {
+      if (window !== window.top) return;
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+      if (localStorage.getItem('korvix.prefs.vellora_user_address') === null) set('vellora_user_address', address);
+      set('vellora_guest_id', guest);
+    },
+    [ADDRESS, GUEST] as const,
+  );
+  await page.clock.setFixedTime(OPEN_TIME);
+}
+
+async function addLine(api: StandIn, body: Record<string, unknown>) {
+  const r = await fetch(`${api.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1' },
+    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', ...body }),
+  });
+  expect(r.status, await r.clone().text()).toBe(200);
+}
+
+async function goInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState({}, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+async function openStore(page: Page) {
+  await page.goto('/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+}
+
+test('bread added in a second tab reaches the first tab\u2019s cart and its order', async ({ page, standIn, shot }) => {
+  test.setTimeout(60_000);
+  await asGuest(page);
+  await addLine(standIn, { item_id: 1, quantity: 1, variation: [{ name: 'Size', values: { label: ['Large'] } }] });
+  await openStore(page);
+  await goInApp(page, '/cart?module=food&store_id=11');
+  const cart = page.getByTestId('cart-screen');
+  await expect(cart.getByTestId('cart-tile')).toHaveCount(1);
+  // A guest on the cart page is invited to sign in once.
+  const invite = page.getByRole('dialog', { name: 'Create an account' });
+  await invite.getByRole('button', { name: 'Close' }).click();
+  await expect(invite).toHaveCount(0);
+
+  // The second tab adds the bread from the store page; the first tab's cart shows it unasked.
+  const second = await page.context().newPage();
+  await asGuest(second);
+  await openStore(second);
+  await second.getByRole('article', { name: 'Garlic Bread' }).first().click();
+  await expect(second.getByRole('heading', { name: 'Garlic Bread', level: 1 })).toBeVisible();
+  await second.getByRole('button', { name: 'Add to cart', exact: true }).first().click();
+  await expect(second.getByText('Item added to cart').first()).toBeVisible();
+  await expect(cart.getByTestId('cart-tile').filter({ hasText: 'Garlic Bread' })).toBeVisible();
+  await shot('tabs-cart');
+
+  await cart.getByRole('button', { name: 'Confirm delivery details' }).click();
+  await expect(page).toHaveURL(/\/checkout\?page=cart&cart-store-id=11/);
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating', { timeout: 10_000 });
+
+  // With checkout open, the second tab adds one more bread.
+  await goInApp(second, '/cart?module=food&store_id=11');
+  const bread = second.getByTestId('cart-screen').getByTestId('cart-tile').filter({ hasText: 'Garlic Bread' });
+  await bread.getByRole('button', { name: 'More' }).click();
+  await expect(bread.getByTestId('cart-pill-quantity')).toHaveText('2');
+  await expect
+    .poll(async () => {
+      const r = await fetch(`${standIn.url}/api/v1/customer/cart/list?guest_id=${GUEST}&store_id=11`, {
+        headers: { moduleId: '1' },
+      });
+      return ((await r.json()) as { item_id: number; quantity: number }[]).map((l) => [l.item_id, l.quantity]);
+    })
+    .toContainEqual([2, 2]);
+
+  await screen.getByRole('checkbox', { name: /I have read/ }).check();
+  await screen.getByRole('button', { name: 'Add contact info' }).click();
+  const contact = page.getByTestId('contact-sheet');
+  await contact.getByLabel('Name').fill('Ana Guest');
+  await contact.getByLabel('Phone number').fill('2125550123');
+  await contact.getByLabel('E-mail').fill('ana@example.com');
+  await contact.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(contact).toBeHidden();
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage.getByRole('combobox', { name: 'Select area or zip code' }).selectOption({ label: 'Chelsea' });
+  await coverage.getByRole('button', { name: 'Confirm information' }).click();
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText('Calculating');
+
+  // The first try reads the cart again, shows the change and sends nothing.
+  const before = (await screen.getByTestId('billing-subtotal').textContent()) ?? '';
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page.getByText('Your cart changed in another tab').first()).toBeVisible();
+  await expect(screen.getByTestId('billing-subtotal')).not.toHaveText(before);
+  await shot('tabs-checkout-changed');
+  expect((await standIn.requests('/api/v1/customer/order/place')).filter((r) => r.method === 'POST')).toHaveLength(0);
+
+  await screen.getByRole('button', { name: 'Place order' }).click();
+  await expect(page).toHaveURL(/order-successful/, { timeout: 15_000 });
+  const placed = (await standIn.requests('/api/v1/customer/order/place')).filter((r) => r.method === 'POST');
+  expect(placed).toHaveLength(1);
+  const sent = JSON.parse((placed[0].body as Record<string, string>).cart) as { item_id: number; quantity: number }[];
+  expect(sent.map((l) => [l.item_id, l.quantity]).sort()).toEqual([
+    [1, 1],
+    [2, 2],
+  ]);
+  await second.close();
+});
