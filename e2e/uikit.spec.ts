@@ -412,14 +412,10 @@ test('the sign-in invitation sheet offers every way in, and its password button 
   await page.getByRole('button', { name: 'Sign-in invitation' }).click();
   const sheet = page.getByRole('dialog', { name: 'Welcome back' });
   await expect(sheet).toBeVisible();
-  for (const name of [
-    'Facebook',
-    'Google',
-    'Log in with password',
-    'Log in with a one-time code',
-    'Continue as guest',
-  ])
+  for (const name of ['Log in with password', 'Log in with a one-time code', 'Continue as guest'])
     await expect(sheet.getByRole('button', { name })).toBeVisible();
+  // This build has no provider keys: a provider's button would do nothing, so none is drawn.
+  for (const name of ['Facebook', 'Google']) await expect(sheet.getByRole('button', { name })).toHaveCount(0);
   await page.waitForTimeout(300);
   await shot('login-suggestion-sheet');
   expect(await seriousViolations(page)).toEqual([]);
