@@ -1,48 +1,9 @@
-import { expect, test, type Page, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { GUEST, addLine, asGuest, goInApp } from './guest_cart';
 
 // Offline: one notice over the page, the last content stays, and a cart change that could not
 // be sent is marked so and goes out when the connection returns.
 
-const ADDRESS = JSON.stringify({
-  id: 1,
-  address: '12 Harbour Street, Downtown',
-  latitude: '40.7128',
-  longitude: '-74.0060',
-  zone_ids: [1, 2],
-  zone_id: 1,
-  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }],
-});
-const GUEST = '4242';
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-async function asGuest(page: Page) {
-  await page.addInitScript(
-    ([address, guest]) => {
-      if (window !== window.top) return;
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
-      if (localStorage.getItem('korvix.prefs.vellora_user_address') === null) set('vellora_user_address', address);
-      set('vellora_guest_id', guest);
-    },
-    [ADDRESS, GUEST] as const,
-  );
-  await page.clock.setFixedTime(OPEN_TIME);
-}
-
-async function addLine(api: StandIn, body: Record<string, unknown>) {
-  const r = await fetch(`${api.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', moduleId: '1' },
-    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', ...body }),
-  });
-  expect(r.status, await r.clone().text()).toBe(200);
-}
-
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 /** The browser's own lines about requests that could not leave are expected offline. */
 const dropOfflineErrors = (errors: string[]) =>

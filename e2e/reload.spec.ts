@@ -1,49 +1,9 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
+import { addLine, asGuest, goInApp } from './guest_cart';
 import { demoToken, returning } from './returning_customer';
 
 // A reload keeps the tab's own page; a link from outside still starts where links start.
 
-const GUEST = '4242';
-const ADDRESS = JSON.stringify({
-  id: 1,
-  address: '12 Harbour Street, Downtown',
-  latitude: '40.7128',
-  longitude: '-74.0060',
-  zone_ids: [1, 2],
-  zone_id: 1,
-  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: false, modules: [] }],
-});
-// A Monday noon: the food stores are open.
-const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-async function asGuest(page: Page) {
-  await page.addInitScript(
-    ([address, guest]) => {
-      if (window !== window.top) return;
-      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
-      if (localStorage.getItem('korvix.prefs.vellora_user_address') === null) set('vellora_user_address', address);
-      set('vellora_guest_id', guest);
-    },
-    [ADDRESS, GUEST] as const,
-  );
-  await page.clock.setFixedTime(OPEN_TIME);
-}
-
-async function addLine(api: StandIn, body: Record<string, unknown>) {
-  const r = await fetch(`${api.url}/api/v1/customer/cart/add?guest_id=${GUEST}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', moduleId: '1' },
-    body: JSON.stringify({ price: '1.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', ...body }),
-  });
-  expect(r.status, await r.clone().text()).toBe(200);
-}
-
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState({}, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 test('a reload of checkout keeps the page, the tip and the note of that cart', async ({ page, standIn, shot }) => {
   await asGuest(page);
