@@ -77,27 +77,23 @@ async function onStore(
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 /**
- * Phone: the card's add button → item sheet → add; then the store's cart bar opens the cart
- * sheet. Wide: the card opens the item's page; the menu bar's cart opens the cart page.
+ * The store's row → item sheet → add; then the store's cart bar opens the cart sheet on a
+ * phone, the menu bar's cart the cart page on wide.
  */
 async function addFromStore(page: Page, t: (k: string) => string, itemName: string) {
   const store = page.getByTestId('store-screen');
-  if (isWide(page)) {
-    await store.getByRole('article', { name: itemName }).first().click();
-    await expect(page.getByRole('heading', { name: itemName, level: 1 })).toBeVisible();
-    await page.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
-    await expect(page.locator('.cart-badge').first()).toHaveText('1');
-    await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
-    const cart = page.getByTestId('cart-screen');
-    await expect(cart.getByTestId('cart-tile').filter({ hasText: itemName })).toBeVisible();
-    return cart;
-  }
-  await store.getByRole('button', { name: new RegExp(`${itemName}$`) }).first().click();
+  // A food item opens in its sheet from the store's row, on both layouts.
+  await store.getByRole('article', { name: itemName }).first().click();
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet.getByRole('heading', { name: itemName })).toBeVisible();
   await sheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await page.getByTestId('store-cart-bar').getByRole('button').click();
+  if (isWide(page)) {
+    await expect(page.locator('.cart-badge').first()).toHaveText('1');
+    await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+  } else {
+    await page.getByTestId('store-cart-bar').getByRole('button').click();
+  }
   const cart = page.getByTestId('cart-screen');
   await expect(cart.getByTestId('cart-tile').filter({ hasText: itemName })).toBeVisible();
   return cart;

@@ -44,15 +44,15 @@ test('in Arabic, names, addresses, figures and prices keep their order from home
   await shot('languages-store-ar');
 
   await page.getByRole('article', { name: 'Margherita Pizza' }).first().click();
+  // A food item opens in its sheet on a phone, on its page on wide.
   await expect(page.getByRole('heading', { name: 'Margherita Pizza' }).first()).toBeVisible();
-  // The phone page shows the reviews with the item; the wide one keeps them in a tab.
-  if (test.info().project.name === 'phone')
-    await expect(page.getByText('Lovely, would order again.')).toBeVisible();
   expect(await reorderedRuns(page)).toEqual([]);
   await shot('languages-item-ar');
 
   // A second item after the first: nothing of the first stays reordered or shown.
-  await page.goBack();
+  const sheet = page.getByTestId('item-sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
   await page.getByRole('article', { name: 'Garlic Bread' }).first().click();
   await expect(page.getByRole('heading', { name: 'Garlic Bread' }).first()).toBeVisible();
   expect(await reorderedRuns(page)).toEqual([]);

@@ -27,10 +27,12 @@ test('bread added in a second tab reaches the first tab\u2019s cart and its orde
   const second = await page.context().newPage();
   await asGuest(second);
   await openStore(second);
+  // A food item opens in its sheet from the store's row.
   await second.getByRole('article', { name: 'Garlic Bread' }).first().click();
-  await expect(second.getByRole('heading', { name: 'Garlic Bread', level: 1 })).toBeVisible();
-  await second.getByRole('button', { name: 'Add to cart', exact: true }).first().click();
-  await expect(second.getByText('Item added to cart').first()).toBeVisible();
+  const sheet = second.getByTestId('item-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Garlic Bread' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
   await expect(cart.getByTestId('cart-tile').filter({ hasText: 'Garlic Bread' })).toBeVisible();
   await shot('tabs-cart');
 
