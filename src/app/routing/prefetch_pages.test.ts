@@ -48,4 +48,24 @@ describe('page prefetch after start-up', () => {
     await flush();
     expect(loaders).toHaveBeenCalledTimes(1);
   });
+
+  it('waits while the first page still shows its loader', async () => {
+    const nav = new Navigation(new MemoryHistory('/'));
+    nav.offAllNamed('/splash?data=null');
+    const fetched: string[] = [];
+    const { scheduler, flush } = heldScheduler();
+    let shown: (() => void) | undefined;
+    prefetchPagesAfterStart(
+      nav,
+      () => [async () => void fetched.push('other')],
+      scheduler,
+      (run) => (shown = run),
+    );
+    nav.offAllNamed('/language?page=splash');
+    await flush();
+    expect(fetched).toEqual([]);
+    shown!();
+    await flush();
+    expect(fetched).toEqual(['other']);
+  });
 });

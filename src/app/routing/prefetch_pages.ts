@@ -1,7 +1,7 @@
 import type { ActiveRoute, Navigation } from '@/platform/navigation/navigation';
 import { browserIdle, runWhenIdle, type IdleScheduler } from '@/platform/lifecycle/idle_queue';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
-import { pageChunkLoaders } from './route_pages';
+import { afterPagesShown, pageChunkLoaders } from './route_pages';
 
 const splashPath = RouteBuilders.getSplashRoute().split('?')[0];
 
@@ -13,13 +13,15 @@ export function prefetchPagesAfterStart(
   navigation: Navigation,
   loaders: () => (() => Promise<unknown>)[] = pageChunkLoaders,
   scheduler: IdleScheduler = browserIdle,
+  pagesShown: (run: () => void) => void = afterPagesShown,
 ): () => void {
   let started = false;
   const consider = (current: ActiveRoute | undefined) => {
     if (started || !current || current.name.split('?')[0] === splashPath) return;
     started = true;
     stop();
-    void runWhenIdle(loaders(), scheduler);
+    // A first page still waiting for its code is not on screen yet: the prefetch waits for it.
+    scheduler.afterPaint(() => pagesShown(() => void runWhenIdle(loaders(), scheduler)));
   };
   const stop = navigation.observe(consider);
   consider(navigation.current);

@@ -1,4 +1,4 @@
-import { Component, createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, createElement, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { PageChunk, PageComponent, PageName, PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
@@ -33,6 +33,30 @@ export function preloadPage(name: PageName): void {
     (c) => void ready.set(name, c),
     (e: unknown) => console.debug('page will load when opened', e),
   );
+}
+
+// Pages on screen as their loader, still waiting for their code; work that must not overtake
+// the first page waits until none is.
+let loading = 0;
+let whenShown: (() => void)[] = [];
+
+function PageLoading() {
+  useEffect(() => {
+    loading++;
+    return () => {
+      if (--loading > 0) return;
+      const run = whenShown;
+      whenShown = [];
+      for (const r of run) r();
+    };
+  }, []);
+  return createElement(CustomLoaderWidget);
+}
+
+/** Runs `run` once no page shows its loader any more (at once when none does). */
+export function afterPagesShown(run: () => void): void {
+  if (loading === 0) run();
+  else whenShown.push(run);
 }
 
 /** Binds a feature's page to the page table; unbound pages show the not-found page. */
@@ -131,7 +155,7 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
     children: () =>
       createElement(
         Suspense,
-        { fallback: createElement(CustomLoaderWidget) },
+        { fallback: createElement(PageLoading) },
         createElement(chunkComponent(name, page) as ComponentType<PageProps[K]>, props),
       ),
   });
