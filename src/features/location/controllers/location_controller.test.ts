@@ -482,4 +482,10 @@ describe('asking for a location', () => {
     expect(current).toMatchObject({ zoneId: 1, zoneIds: [1, 2], address: 'Home' });
     expect(client.getHeader().zoneId).toBe('[1,2]');
   });
+
+  it('with no saved address there is nothing to refresh, and nothing is asked', async () => {
+    const { controller } = setup();
+    await controller.syncZoneData();
+    expect(transport.sent).toEqual([]);
+  });
 });

@@ -576,10 +576,12 @@ export class LocationController extends Controller {
   async syncZoneData(): Promise<void> {
     if (!this.checkInternet()) return;
     const current = AddressHelper.getUserAddressFromSharedPref();
-    const answer = await this.getZone(current?.latitude ?? '0', current?.longitude ?? '0', false, {
+    // Without a saved address there are no zones to refresh, and no point to ask about.
+    if (!current) return;
+    const answer = await this.getZone(current.latitude ?? '0', current.longitude ?? '0', false, {
       updateInAddress: true,
     });
-    if (answer.zoneIds.length > 0 && current) {
+    if (answer.zoneIds.length > 0) {
       current.zoneId = answer.zoneIds[0];
       current.zoneIds = [...answer.zoneIds];
       current.zoneData = [...answer.zoneData];
