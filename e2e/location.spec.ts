@@ -233,6 +233,47 @@ test.describe('with the device position refused', () => {
   });
 });
 
+test.describe('with the device position refused, searching on the pick map', () => {
+  test.use({ permissions: [] });
+
+  test('leaving the search keeps the typed query and its places; a chosen place starts the next search', async ({
+    page,
+    shot,
+  }) => {
+    await introSeen(page);
+    await page.goto(STORE_LINK);
+    await expect(page.getByTestId('access-location')).toBeVisible();
+    await page.getByRole('button', { name: 'Set from map' }).click();
+    await expect(page.getByTestId('pick-map-screen')).toBeVisible();
+    await mapShown(page);
+    const open = page.getByRole('button', { name: 'Search location' }).first();
+    const search = page.getByRole('searchbox', { name: 'Search location' });
+    const view = page.getByRole('dialog', { name: 'Search location' });
+    const cancels = [
+      () => view.getByRole('button', { name: 'Back' }).click(),
+      () => search.press('Escape'),
+    ];
+    for (const cancel of cancels) {
+      await open.click();
+      await search.fill('wall');
+      await expect(page.getByRole('option', { name: '11 Wall Street, New York' })).toBeVisible();
+      await cancel();
+      await expect(view).toBeHidden();
+      await open.click();
+      await expect(search).toHaveValue('wall');
+      await expect(page.getByRole('option', { name: '11 Wall Street, New York' })).toBeVisible();
+      await shot('pick-map-search-kept');
+      await view.getByRole('button', { name: 'Back' }).click();
+    }
+    await open.click();
+    await page.getByRole('option', { name: '11 Wall Street, New York' }).click();
+    await expect(view).toBeHidden();
+    await expect(page.getByTestId('pick-map-screen')).toContainText('11 Wall Street, New York');
+    await open.click();
+    await expect(search).toHaveValue('11 Wall Street, New York');
+  });
+});
+
 test.describe('with the device position outside every zone', () => {
   test.use({ geolocation: { latitude: 10.5, longitude: 10.5 }, permissions: ['geolocation'] });
 

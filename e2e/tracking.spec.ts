@@ -191,3 +191,25 @@ test.describe('my location', () => {
   });
 });
 
+
+test.describe('my location with the position not to be had', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  test('tracking: my location says location is off and adds no marker', async ({ page, request, shot }) => {
+    // The permission is given but the device finds no position, as with its location service off.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+        fail?.({ code: 2, message: 'unavailable' } as GeolocationPositionError);
+    });
+    const token = await signIn(request);
+    const order = await preparingOrder(request, token);
+    await openInApp(page, `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`, token);
+    await expect(page.getByTestId('tracking-area')).toHaveAttribute('data-status', 'processing');
+    const markers = page.locator('.leaflet-marker-icon');
+    const before = await markers.count();
+    await page.getByRole('button', { name: 'My location' }).click();
+    await expect(page.getByText('You have to allow location access')).toBeVisible();
+    await shot('tracking-location-off');
+    expect(await markers.count()).toBe(before);
+  });
+});

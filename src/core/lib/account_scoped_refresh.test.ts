@@ -140,4 +140,28 @@ describe('AccountScopedRefresh', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(r.value).toBeUndefined();
   });
+
+  it('tells a failed load until the next success, and forgets a failure that arrives after a pause', async () => {
+    const { r, loads } = setup();
+    const first = r.refresh();
+    await tick();
+    loads[0].resolve('orders of a');
+    await first;
+    const second = r.refresh();
+    await tick();
+    loads[1].reject(new Error('500'));
+    await second;
+    expect([r.lastLoadFailed, r.value]).toEqual([true, 'orders of a']);
+    const third = r.refresh();
+    await tick();
+    loads[2].resolve('orders of a, later');
+    await third;
+    expect(r.lastLoadFailed).toBe(false);
+    const fourth = r.refresh();
+    await tick();
+    r.pause();
+    loads[3].reject(new Error('500'));
+    await fourth;
+    expect(r.lastLoadFailed).toBe(false);
+  });
 });

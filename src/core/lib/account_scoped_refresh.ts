@@ -13,12 +13,18 @@ export class AccountScopedRefresh<T> {
   // few microtasks, so it cannot tell whether a request set now will still be picked up.
   private draining = false;
   private inFlight: Promise<void> | undefined;
+  private failed = false;
 
   constructor(
     private readonly accountKey: () => string | null | undefined,
     private readonly load: () => Promise<T | null | undefined>,
     private readonly onChanged: () => void,
   ) {}
+
+  /** Whether the last load that still counted failed; a pause or an account change clears it. */
+  get lastLoadFailed(): boolean {
+    return this.failed;
+  }
 
   get value(): T | undefined {
     const key = this.accountKey();
@@ -35,6 +41,7 @@ export class AccountScopedRefresh<T> {
     if (key !== this.currentKey) {
       this.currentKey = key;
       this.stored = undefined;
+      this.failed = false;
       this.generation++;
       this.onChanged();
     }
@@ -58,6 +65,7 @@ export class AccountScopedRefresh<T> {
   }
 
   pause(): void {
+    this.failed = false;
     this.paused = true;
     this.pending = false;
     this.generation++;
@@ -79,12 +87,14 @@ export class AccountScopedRefresh<T> {
         try {
           const result = await this.load();
           if (this.paused || generation !== this.generation || !key) continue;
+          this.failed = false;
           if (key === this.accountKey() && key === this.currentKey) {
             this.stored = result ?? undefined;
             this.onChanged();
           }
         } catch (e) {
           // A failed load keeps the previous value; the loop goes on.
+          if (!this.paused && generation === this.generation) this.failed = true;
           console.debug('account-scoped load failed', e);
         }
       }

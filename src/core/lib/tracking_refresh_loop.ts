@@ -5,6 +5,11 @@ export interface TrackingRefreshLoopOptions {
   shouldContinue: () => boolean;
   onError?: (error: unknown) => void;
   intervalMs: number;
+  /**
+   * With a ceiling, each failed run in a row doubles the wait up to it; a run that succeeds
+   * brings the interval back. Without one the pace never changes.
+   */
+  maxBackoffMs?: number;
 }
 
 /**
@@ -18,6 +23,7 @@ export class TrackingRefreshLoop {
   private inFlight: Promise<void> | undefined;
   private generation = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private failuresInRow = 0;
 
   constructor(private readonly options: TrackingRefreshLoopOptions) {}
 
@@ -69,6 +75,7 @@ export class TrackingRefreshLoop {
         } catch (e) {
           failure = { error: e };
         }
+        if (this.live(generation)) this.failuresInRow = failure ? this.failuresInRow + 1 : 0;
         if (failure && this.live(generation)) this.options.onError?.(failure.error);
         if (this.live(generation) && this.options.shouldContinue() !== true) this.active = false;
       }
@@ -79,9 +86,15 @@ export class TrackingRefreshLoop {
         this.timer = setTimeout(() => {
           this.timer = undefined;
           this.resume().catch((e: unknown) => console.warn('refresh run failed', e));
-        }, this.options.intervalMs);
+        }, this.nextWaitMs());
       }
     }
+  }
+
+  private nextWaitMs(): number {
+    const { intervalMs, maxBackoffMs } = this.options;
+    if (maxBackoffMs === undefined || this.failuresInRow === 0) return intervalMs;
+    return Math.min(maxBackoffMs, intervalMs * 2 ** Math.min(this.failuresInRow, 20));
   }
 
   private cancelTimer(): void {

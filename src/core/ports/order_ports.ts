@@ -16,6 +16,8 @@ export interface OrderLists extends Listenable {
   readonly runningOrdersShown: boolean;
   readonly ordersShown: boolean;
   getDashboardOrders(): Promise<void>;
+  /** True while the last running-orders load failed (the last shown value is kept). */
+  readonly dashboardOrdersFailed: boolean;
   pauseDashboardOrders(): void;
   showRunningOrders(options?: { canUpdate?: boolean }): void;
   showOrders(): void;

@@ -62,6 +62,7 @@ export class DashboardExtrasState extends Controller {
   private readonly unsubscribe: (() => void)[] = [];
   readonly refresh = new DashboardOrderRefresh({
     getDashboardOrders: () => this.order?.getDashboardOrders() ?? Promise.resolve(),
+    dashboardOrdersFailed: () => this.order?.dashboardOrdersFailed ?? false,
     pauseDashboardOrders: () => this.order?.pauseDashboardOrders(),
     hasRunningOrders: () => (this.order?.ongoingOrderModel?.data?.length ?? 0) > 0,
     afterFrame,

@@ -44,6 +44,8 @@ export function LocationSearchDialogWidget({
   // A finished search without a match says so, even where no row stands for it.
   const [noMatch, setNoMatch] = useState(false);
   const lastQuery = useRef('');
+  // What the customer typed before leaving the view without choosing; the next opening offers it again.
+  const draft = useRef<string | undefined>(undefined);
   const predictions = useRef<{ list: PredictionModel[]; texts: string[] }>({ list: [], texts: [] });
   const input = useRef<HTMLInputElement>(null);
   const shown = useRef(true);
@@ -55,13 +57,21 @@ export function LocationSearchDialogWidget({
   }, []);
 
   const openView = () => {
-    setText(pickedAddress ?? '');
-    setRows([]);
-    setNoMatch(false);
+    if (draft.current === undefined) {
+      setText(pickedAddress ?? '');
+      setRows([]);
+      setNoMatch(false);
+    } else {
+      setText(draft.current);
+    }
     setOpen(true);
     queueMicrotask(() => input.current?.focus());
   };
   const closeView = () => setOpen(false);
+  const cancelView = () => {
+    draft.current = text === '' ? undefined : text;
+    closeView();
+  };
 
   const onChange = async (value: string) => {
     setText(value);
@@ -84,6 +94,7 @@ export function LocationSearchDialogWidget({
       await location.setLocation(prediction.placeId, prediction.description ?? '', mapController);
       if (notifyOnSelect) onSelected?.(location.pickPosition);
     }
+    draft.current = undefined;
     closeView();
   };
 
@@ -111,7 +122,7 @@ export function LocationSearchDialogWidget({
       {open && (
         <div className={styles.searchDialogView} role="dialog" aria-label={tr('search_location')}>
           <div className={styles.searchDialogField}>
-            <button type="button" className="icon-button" aria-label={tr('back')} onClick={closeView}>
+            <button type="button" className="icon-button" aria-label={tr('back')} onClick={cancelView}>
               <AppIcon name="arrowBack" size={20} />
             </button>
             <input
@@ -123,14 +134,17 @@ export function LocationSearchDialogWidget({
               autoComplete="street-address"
               onChange={(e) => void onChange(e.target.value)}
               onKeyDown={(e) => {
-                if (e.key === 'Escape') closeView();
+                if (e.key !== 'Escape') return;
+                // Leaves the search only, not the dialog the picker may sit in.
+                e.stopPropagation();
+                cancelView();
               }}
             />
             <button
               type="button"
               className="icon-button"
               aria-label={tr('close')}
-              onClick={() => (text === '' ? closeView() : void onChange(''))}
+              onClick={() => (text === '' ? cancelView() : void onChange(''))}
             >
               <AppIcon name="close" size={20} />
             </button>

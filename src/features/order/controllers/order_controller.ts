@@ -195,6 +195,10 @@ export class OrderController extends Controller {
     return this.refresh.refresh();
   }
 
+  get dashboardOrdersFailed(): boolean {
+    return this.dashboardRefresh?.lastLoadFailed ?? false;
+  }
+
   invalidateDashboardOrders(): void {
     this.refresh.invalidate();
   }

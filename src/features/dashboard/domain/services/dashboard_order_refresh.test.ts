@@ -3,8 +3,9 @@ import { DashboardOrderRefresh } from './dashboard_order_refresh';
 
 /** Stands for the order state: each load waits for its answer; an answer after a pause is dropped. */
 function setup() {
-  const answers: ((orders: number) => void)[] = [];
+  const answers: ((orders: number | 'fail') => void)[] = [];
   let held = 0;
+  let failed = false;
   let paused = false;
   const frames: (() => void)[] = [];
   const refresh = new DashboardOrderRefresh({
@@ -12,11 +13,14 @@ function setup() {
       paused = false;
       return new Promise<void>((resolve) => {
         answers.push((orders) => {
-          if (!paused) held = orders;
+          // A failed load keeps the last list, as the order state does.
+          failed = orders === 'fail';
+          if (!paused && orders !== 'fail') held = orders;
           resolve();
         });
       });
     },
+    dashboardOrdersFailed: () => failed,
     pauseDashboardOrders: () => (paused = true),
     hasRunningOrders: () => held > 0,
     afterFrame: (run) => frames.push(run),
@@ -108,5 +112,40 @@ describe('DashboardOrderRefresh', () => {
     await drawFrame();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(answers).toHaveLength(1);
+  });
+
+  /** Answers each ask in turn and records the seconds waited before it. */
+  async function waitsBetween(outcomes: (number | 'fail')[]) {
+    const { refresh, answers, drawFrame } = setup();
+    refresh.queue();
+    await drawFrame();
+    const waits: number[] = [];
+    for (const [i, outcome] of outcomes.entries()) {
+      answers[i](outcome);
+      let waited = 0;
+      while (answers.length === i + 1 && waited < 600) {
+        await vi.advanceTimersByTimeAsync(1000);
+        waited++;
+      }
+      waits.push(waited);
+    }
+    return { refresh, answers, waits };
+  }
+
+  it.each([
+    ['waits longer after each failure in a row', [1, 'fail', 'fail', 'fail'], [30, 60, 120, 240]],
+    ['returns to 30 s after a success', [1, 'fail', 'fail', 1, 1], [30, 60, 120, 30, 30]],
+    ['waits at most 5 minutes', [1, 'fail', 'fail', 'fail', 'fail', 'fail'], [30, 60, 120, 240, 300, 300]],
+  ] as const)('with running orders on screen it %s', async (_case, outcomes, expected) => {
+    const { waits } = await waitsBetween([...outcomes]);
+    expect(waits).toEqual(expected);
+  });
+
+  it('asks nothing more once disposed while waiting after failures', async () => {
+    const { refresh, answers } = await waitsBetween([1, 'fail', 'fail']);
+    const asked = answers.length;
+    refresh.dispose();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(answers).toHaveLength(asked);
   });
 });

@@ -1,10 +1,14 @@
 import { TrackingRefreshLoop } from '@/core/lib/tracking_refresh_loop';
 
 export const DASHBOARD_REFRESH_MS = 30_000;
+/** The longest wait between asks while the server keeps failing. */
+export const DASHBOARD_REFRESH_MAX_BACKOFF_MS = 5 * 60_000;
 
 export interface DashboardOrderRefreshDeps {
   /** One refresh of the account's running orders; never throws. */
   getDashboardOrders(): Promise<void>;
+  /** Whether that refresh failed. */
+  dashboardOrdersFailed(): boolean;
   /** A load in flight is dropped when it completes. */
   pauseDashboardOrders(): void;
   hasRunningOrders(): boolean;
@@ -25,10 +29,15 @@ export class DashboardOrderRefresh {
 
   constructor(private readonly deps: DashboardOrderRefreshDeps) {
     this.loop = new TrackingRefreshLoop({
-      fetch: () => deps.getDashboardOrders(),
+      fetch: async () => {
+        await deps.getDashboardOrders();
+        // A failed ask slows the loop down instead of asking the server at full pace for ever.
+        if (deps.dashboardOrdersFailed()) throw new Error('running orders not loaded');
+      },
       render: () => Promise.resolve(),
       shouldContinue: () => this.mounted && this.resumed && !this.covered && deps.hasRunningOrders(),
       intervalMs: DASHBOARD_REFRESH_MS,
+      maxBackoffMs: DASHBOARD_REFRESH_MAX_BACKOFF_MS,
     });
   }
 
