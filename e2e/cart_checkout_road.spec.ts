@@ -270,6 +270,43 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
+/** Whether a badge's fill reads as red (the error colour) or as the brand green. */
+async function fillOf(badge: Locator): Promise<string> {
+  const fill = await badge.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const [r, g, b] = (fill.match(/\d+/g) ?? []).map(Number);
+  if (r > g + 80 && r > b + 80) return 'red';
+  if (g > r + 40 && g > b + 20) return 'green';
+  return fill;
+}
+
+for (const dark of [false, true]) {
+  test(`the cart icons count in the error colour, the wide menu bar in the primary one (${dark ? 'dark' : 'light'})`, async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => tables.en[key] ?? key;
+    const token = await signIn(request);
+    await cartHolds(standIn, token, 2, 1);
+    await returning(page, { token, dark });
+    await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).click();
+    if (isWide(page)) {
+      const badge = page.getByRole('banner').getByTestId('cart-badge');
+      await expect(badge).toHaveText('1');
+      expect(await fillOf(badge)).toBe('green');
+    } else {
+      const header = page.getByRole('button', { name: t('cart'), exact: true }).first();
+      await expect(header.getByTestId('cart-badge')).toHaveText('1');
+      const bar = page.getByTestId('bottom-bar').getByRole('button', { name: t('cart') });
+      await expect(bar.getByTestId('cart-badge')).toHaveText('1');
+      expect(await fillOf(header.getByTestId('cart-badge'))).toBe('red');
+      expect(await fillOf(bar.getByTestId('cart-badge'))).toBe('red');
+    }
+    await shot(`road-cart-badge-colour-${dark ? 'dark' : 'light'}`);
+  });
+}
+
 test('every cart icon counts the lines in the carts', async ({ page, shot }) => {
   const t = (key: string) => tables.en[key] ?? key;
   await onStore(page, 'en');

@@ -87,10 +87,28 @@ test.describe('module homes on a phone', () => {
     const bar = await page.getByTestId('explore-filter').boundingBox();
     const scroller = await page.getByTestId('home-scroll').boundingBox();
     expect(Math.round((bar?.y ?? 0) - (scroller?.y ?? 0))).toBe(80);
+    // The frame's pinned copy over it carries the same four chips, not an empty box.
+    const pinned = page.getByTestId('pinned-filter');
+    await expect(pinned.getByRole('button')).toHaveText(['All', 'Newly joined', 'Popular', 'Top rated']);
+    await expect(pinned.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+    // The chosen chip is filled, the others are outlined.
+    const fills = await pinned
+      .getByRole('button')
+      .evaluateAll((chips) => chips.map((c) => getComputedStyle(c).backgroundColor));
+    expect(new Set(fills.slice(1)).size).toBe(1);
+    expect(fills[0]).not.toBe(fills[1]);
+    const copy = await pinned.boundingBox();
+    expect(Math.round((copy?.y ?? 0) - (scroller?.y ?? 0))).toBe(80);
+    expect(Math.round(copy?.height ?? 0)).toBeGreaterThanOrEqual(55);
     await shot('mh-food-explore-pinned');
 
-    // A chip reloads page 1 of its type.
-    await page.getByTestId('explore-filter').getByRole('button', { name: 'Top rated' }).click();
+    // A chip of the pinned copy reloads page 1 of its type, and both bars show it chosen.
+    await pinned.getByRole('button', { name: 'Top rated' }).click();
+    await expect(pinned.getByRole('button', { name: 'Top rated' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('explore-filter').getByRole('button', { name: 'Top rated' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect.poll(async () => await asked('/api/v1/stores/get-stores/all')).toBeGreaterThan(2);
     const chipPage = (await standIn.requests('/api/v1/stores/get-stores/all')).filter(
       (r) => !r.query.includes('featured=1'),

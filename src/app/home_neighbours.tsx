@@ -15,7 +15,7 @@ import type {
 import { offerPromos } from '@/core/ports/offer_promos';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
-import { moduleHomeBody } from './adapters/module_home';
+import { moduleHomeParts } from './adapters/module_home';
 import { HomeOrdersAdapter } from './adapters/home_orders';
 import { allStoresSource } from './adapters/all_stores_source';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -212,6 +212,15 @@ async function build(): Promise<HomeNeighbours> {
   const banners = homeBanners(bannerController());
   const orders = new HomeOrdersAdapter();
 
+  const moduleHomes = moduleHomeParts(() => ({
+    store,
+    item: itemController(),
+    campaign: campaignController(),
+    category: categories,
+    banners,
+    orders,
+  }));
+
   const page = (title: string, signIn: boolean) =>
     function Page({ onBack }: BackProps) {
       return <StandInPage title={title} onBack={onBack} signIn={signIn} />;
@@ -243,14 +252,8 @@ async function build(): Promise<HomeNeighbours> {
         .filter((c) => moduleId !== undefined && c.moduleId === moduleId)
         .map((c) => c.name ?? ''),
     allStores: () => allStoresSource(store),
-    moduleHome: moduleHomeBody(() => ({
-      store,
-      item: itemController(),
-      campaign: campaignController(),
-      category: categories,
-      banners,
-      orders,
-    })),
+    moduleHome: moduleHomes.body,
+    pinnedExploreFilter: moduleHomes.pinnedFilter,
     offersPage: page('offers', false),
     ordersPage: function Orders({ onBack }: BackProps) {
       return renderPage('MyOrderScreen', { onBack });

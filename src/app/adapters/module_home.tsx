@@ -8,7 +8,7 @@ import type { HomeBanners, HomeOrders, ModuleHomeProps } from '@/core/ports/home
 import {
   ModuleHomeScreenToken,
   type ModuleHomeLoad,
-  type ModuleHomeScreenProps,
+  type ModuleHomeScreenLoader,
   type ModuleHomeSlots,
   type ModuleHomeSources,
 } from '@/core/ports/module_home_ports';
@@ -248,38 +248,65 @@ const slots: ModuleHomeSlots = {
 
 const PHONE_HOMES = new Set(['food', 'ecommerce', 'grocery', 'pharmacy']);
 
-/** The phone home body of a module type, loaded with its chunk; none for other types. */
-export function moduleHomeBody(
-  owners: () => ModuleHomeOwners,
-): (type: string) => ComponentType<ModuleHomeProps> | undefined {
+/** Waits for a part of the module homes' chunk; a failed fetch leaves the part out. */
+function useModuleHomePart<P>(
+  pick: (loader: ModuleHomeScreenLoader) => Promise<ComponentType<P>>,
+): { Part: ComponentType<P> | undefined; failed: boolean } {
+  const [Part, setPart] = useState<ComponentType<P>>();
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    pick(registry.find(ModuleHomeScreenToken)).then(
+      (s) => live && setPart(() => s),
+      (e: unknown) => {
+        console.warn('module home could not be loaded', e);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one part per mount
+  }, []);
+  return { Part, failed };
+}
+
+/** The phone home bodies of the module types and the frame's pinned copy of their chip bar. */
+export function moduleHomeParts(owners: () => ModuleHomeOwners): {
+  body: (type: string) => ComponentType<ModuleHomeProps> | undefined;
+  pinnedFilter: (type: string) => ComponentType | undefined;
+} {
+  // One view of the owners for the body and its pinned copy, so both read one store type.
   let sources: ModuleHomeSources | undefined;
+  const sourcesOf = () => (sources ??= moduleHomeSources(owners()));
   function ModuleHomeBody(props: ModuleHomeProps) {
-    const [Screen, setScreen] = useState<ComponentType<ModuleHomeScreenProps>>();
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      let live = true;
-      registry
-        .find(ModuleHomeScreenToken)
-        .load()
-        .then(
-          (s) => live && setScreen(() => s),
-          (e: unknown) => {
-            console.warn('module home could not be loaded', e);
-            if (live) setFailed(true);
-          },
-        );
-      return () => {
-        live = false;
-      };
-    }, []);
+    const { Part: Screen, failed } = useModuleHomePart((l) => l.load());
     if (!Screen)
       return failed ? (
         <div className={styles.moduleHomePending} data-testid="module-home" />
       ) : (
         <CustomLoaderWidget />
       );
-    sources ??= moduleHomeSources(owners());
-    return createElement(Screen, { ...props, sources, slots });
+    return createElement(Screen, { ...props, sources: sourcesOf(), slots });
   }
-  return (type) => (PHONE_HOMES.has(type) ? ModuleHomeBody : undefined);
+  function PinnedFilter({ moduleType }: { moduleType: string }) {
+    const { Part } = useModuleHomePart((l) => l.loadPinnedFilter());
+    return Part ? createElement(Part, { sources: sourcesOf(), slots, moduleType }) : null;
+  }
+  const pinned = new Map<string, ComponentType>();
+  return {
+    body: (type) => (PHONE_HOMES.has(type) ? ModuleHomeBody : undefined),
+    pinnedFilter: (type) => {
+      if (!PHONE_HOMES.has(type)) return undefined;
+      // One component per type, so the frame's re-renders keep the copy mounted.
+      let c = pinned.get(type);
+      if (!c) {
+        c = function PinnedExploreFilterCopy() {
+          return <PinnedFilter moduleType={type} />;
+        };
+        pinned.set(type, c);
+      }
+      return c;
+    },
+  };
 }

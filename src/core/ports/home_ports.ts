@@ -143,6 +143,8 @@ export interface HomeNeighbours {
   allStores(): AllStoresSource;
   /** The home body of a module type, or none while its owner is not built. */
   moduleHome(moduleType: string): ComponentType<ModuleHomeProps> | undefined;
+  /** The copy of the body's explore-stores chip bar that the frame pins; none without one. */
+  pinnedExploreFilter(moduleType: string): ComponentType | undefined;
   /** Pages 1 to 4 of the dashboard. */
   offersPage: ComponentType<BackProps>;
   ordersPage: ComponentType<BackProps>;

@@ -173,9 +173,18 @@ export interface ModuleHomeSlots {
 
 export type ModuleHomeScreenProps = ModuleHomeProps & { sources: ModuleHomeSources; slots: ModuleHomeSlots };
 
+/** What the frame's pinned copy of the explore-stores chip bar reads. */
+export interface PinnedExploreFilterProps {
+  sources: ModuleHomeSources;
+  slots: ModuleHomeSlots;
+  moduleType: string;
+}
+
 /** The phone home of the shopping modules, fetched with its chunk. */
 export interface ModuleHomeScreenLoader {
   load(): Promise<ComponentType<ModuleHomeScreenProps>>;
+  /** The chip bar the home frame pins under its search header; same chunk. */
+  loadPinnedFilter(): Promise<ComponentType<PinnedExploreFilterProps>>;
 }
 
 export const ModuleHomeScreenToken = new Token<ModuleHomeScreenLoader>('ModuleHomeScreen');

@@ -9,6 +9,7 @@ const chunk = featureChunk(() => import('./feature_chunk'));
 export function register(bindPage: BindPage): void {
   registry.lazyPut(ModuleHomeScreenToken, () => ({
     load: () => chunk.load().then((m) => m.ModuleHomeScreen),
+    loadPinnedFilter: () => chunk.load().then((m) => m.PinnedExploreFilter),
   }));
   bindPage(
     'AllStoresScreen',

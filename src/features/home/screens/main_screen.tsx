@@ -225,6 +225,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
   const Body = moduleType === undefined ? undefined : neighbours.moduleHome(moduleType);
   const isHome = moduleType === undefined;
+  const PinnedFilter = moduleType === undefined ? undefined : neighbours.pinnedExploreFilter(moduleType);
   return (
     <div className={styles.mainScreen} style={{ ['--header-tint' as string]: tint }}>
       <div className={styles.mainScreenInset} aria-hidden />
@@ -275,8 +276,10 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
             />
           </div>
         )}
-        {!isHome && flags.isSearchPinned && flags.isExploreFilterPinned && (
-          <div className={styles.pinnedFilter} ref={pinnedFilter} />
+        {!isHome && PinnedFilter && flags.isSearchPinned && flags.isExploreFilterPinned && (
+          <div className={styles.pinnedFilter} ref={pinnedFilter} data-testid="pinned-filter">
+            {createElement(PinnedFilter)}
+          </div>
         )}
         <PinnedBackToTop top={notifiers.backTop} visible={flags.showBackToTop} onTap={scrollToTop} />
       </div>

@@ -24,11 +24,21 @@ export const STORE_TYPES = [
 export const EXPLORE_PAGE_SIZE = 12;
 
 /** The store-type chips; sticky under the frame's pinned search header. */
-export function ExploreFilterBar({ barRef }: { barRef?: (node: HTMLElement | null) => void }) {
+export function ExploreFilterBar({
+  barRef,
+  isPinnedCopy = false,
+}: {
+  barRef?: (node: HTMLElement | null) => void;
+  isPinnedCopy?: boolean;
+}) {
   const { sources } = useModuleHome();
   useController(sources.watch.store);
   return (
-    <div className={styles.mhExploreBar} ref={barRef} data-testid="explore-filter">
+    <div
+      className={cx(styles.mhExploreBar, isPinnedCopy && styles.mhExploreBarPinned)}
+      ref={barRef}
+      data-testid={isPinnedCopy ? 'pinned-explore-filter' : 'explore-filter'}
+    >
       <div className={styles.mhExploreChips} role="toolbar" aria-label={tr('filter')}>
         {STORE_TYPES.map((t) => (
           <button
@@ -36,7 +46,7 @@ export function ExploreFilterBar({ barRef }: { barRef?: (node: HTMLElement | nul
             type="button"
             className={cx(
               styles.mhChip,
-              sources.storeType === t.type && all_store_filter_widgetStyles.selected,
+              sources.storeType === t.type && styles.selected,
             )}
             aria-pressed={sources.storeType === t.type}
             onClick={() => sources.setStoreType(t.type)}

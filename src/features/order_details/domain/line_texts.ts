@@ -1,5 +1,4 @@
 import type { OrderLine } from '@/core/ports/order_details_ports';
-import { capitalizeWords } from './status_texts';
 
 /** The chosen variations of a line in one text. */
 export function variationText(line: OrderLine): string {
@@ -55,8 +54,5 @@ export function bundleStrip(
   return { shown, rest: rest >= 1 ? rest : 0, width: (circles - 1) * 33 + 48 };
 }
 
-/** The courier's name, each word capitalised; "-" when there is none. */
-export function courierName(fName: string | undefined, lName: string | undefined): string {
-  const name = `${fName ?? ''} ${lName ?? ''}`.trim();
-  return name === '' ? '-' : capitalizeWords(name);
-}
+// The tracking card writes the courier's name too; both read one helper.
+export { courierName } from '@/core/lib/courier_name';

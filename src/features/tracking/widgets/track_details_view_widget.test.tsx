@@ -73,4 +73,16 @@ describe('TrackDetailsViewWidget', () => {
     fireEvent.click(screen.getByRole('button', { name: /call/i }));
     expect(launcher.launched).toEqual([tel]);
   });
+
+  it('writes the courier in the same form as the order details', () => {
+    show(
+      new OrderModel({
+        id: 4,
+        orderType: 'delivery',
+        deliveryAddress: door,
+        deliveryMan: new DeliveryMan({ id: 7, fName: 'aLI', lName: 'yILMAZ', phone: '+905551234567' }),
+      }),
+    );
+    expect(screen.getByText('Ali Yilmaz')).toBeTruthy();
+  });
 });

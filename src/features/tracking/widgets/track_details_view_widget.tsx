@@ -1,5 +1,6 @@
 import type { LatLng } from '@/platform/location/device_location';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
+import { courierName } from '@/core/lib/courier_name';
 import { directionsUrl } from '@/core/lib/map_position';
 import { telAddress } from '@/core/lib/tel_address';
 import type { OrderModel } from '@/core/models/order_model';
@@ -57,7 +58,7 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
   const endAddress =
     order.orderType === 'parcel' && order.orderStatus === 'picked_up' ? order.receiverDetails : order.deliveryAddress;
   const distance = takeAway ? undefined : distanceText(order, courier);
-  const name = takeAway ? order.store?.name : [dm?.fName, dm?.lName].filter(Boolean).join(' ');
+  const name = takeAway ? order.store?.name : courierName(dm?.fName, dm?.lName);
   const rating = takeAway ? order.store?.avgRating : dm?.avgRating;
   const count = takeAway ? order.store?.ratingCount : dm?.ratingCount;
   return (
