@@ -131,7 +131,7 @@ test('a finished order is deleted from its swipe action; a refused deletion keep
     body: '{"errors":[{"code":"order","message":"No"}]}',
     headers: { 'Content-Type': 'application/json' },
   });
-  const action = page.getByRole('button', { name: 'Delete Orders #101105' });
+  const action = page.getByRole('button', { name: 'Delete Order #101105' });
   await action.focus();
   await action.press('Enter');
   const dialog = page.getByRole('dialog');
@@ -148,7 +148,7 @@ test('a finished order is deleted from its swipe action; a refused deletion keep
   await expect(card).toHaveCount(0);
   await expect(page.getByTestId('order-result-count')).toHaveText('25 Orders');
   // A running order offers no delete action at all.
-  await expect(page.getByRole('button', { name: 'Delete Orders #101101' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Delete Order #101101' })).toHaveCount(0);
   dropRefusals(consoleErrors);
 });
 
