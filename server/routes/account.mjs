@@ -291,8 +291,11 @@ export function register(router, state) {
   router.get('/api/v1/customer/info', ({ headers }) => {
     const c = bearer(headers);
     if (!c) return error(401, 'auth-001', 'Unauthorized.');
+    // The count is that of the orders the customer's list holds, as a real server counts them.
+    const book = state.orderBookOf?.(headers, {});
+    const profile = { ...profileOf(c), order_count: book ? book.length : c.order_count };
     // Tests of a phone change need a phone that is not verified yet.
-    return ok(state.variants.unverifiedPhone ? { ...profileOf(c), is_phone_verified: 0 } : profileOf(c));
+    return ok(state.variants.unverifiedPhone ? { ...profile, is_phone_verified: 0 } : profile);
   });
 
   router.post('/api/v1/customer/update-profile', ({ headers, body }) => {
