@@ -131,7 +131,7 @@ test('a finished order is deleted from its swipe action; a refused deletion keep
     body: '{"errors":[{"code":"order","message":"No"}]}',
     headers: { 'Content-Type': 'application/json' },
   });
-  const action = page.getByRole('button', { name: 'Delete Orders #101105' });
+  const action = page.getByRole('button', { name: 'Delete Order #101105' });
   await action.focus();
   await action.press('Enter');
   const dialog = page.getByRole('dialog');
@@ -148,8 +148,36 @@ test('a finished order is deleted from its swipe action; a refused deletion keep
   await expect(card).toHaveCount(0);
   await expect(page.getByTestId('order-result-count')).toHaveText('25 Orders');
   // A running order offers no delete action at all.
-  await expect(page.getByRole('button', { name: 'Delete Orders #101101' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Delete Order #101101' })).toHaveCount(0);
   dropRefusals(consoleErrors);
+});
+
+test('a card swiped open with a mouse stays open and its delete action asks for the right order', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  await standIn.variant({ orderHistory: true });
+  await open(page, '/order', { token: await signIn(request) });
+  const card = page.getByTestId('order-card-101105');
+  await expect(card).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByText('Order #101105')).toBeVisible();
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (const dx of [20, 50, 90, 120]) await page.mouse.move(box.x + box.width - 20 - dx, y);
+  await page.mouse.up();
+  // The drag's own click neither covers the row again nor opens the order.
+  await expect(page).toHaveURL(/\/order(\?|$)/);
+  const action = page.getByRole('button', { name: 'Delete Order #101105' });
+  await shot('order-card-swiped-open');
+  await action.click();
+  await expect(page.getByRole('dialog').getByText('Order #101105')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+  await expect(card).toBeVisible();
 });
 
 test('reorder with a cart at that store asks to reset it, then opens all carts', async ({

@@ -536,3 +536,19 @@ galleryTest('the business-plan sheet records the gateway picked last in the plan
   await expect(sheet).toBeHidden();
   await expect(section.getByTestId('business-plan-choice')).toHaveText('Plan paid online by paypal');
 });
+
+test('a result page for an order the server does not know offers a retry, not a server outage', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await asGuest(page, standIn);
+  await goInApp(page, '/order-successful?id=299999&contact_number=%2B15550100&create_account=false');
+  await expect(page.getByText('Unable to load data')).toBeVisible();
+  await expect(page.getByText("The server can't be reached", { exact: false })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await shot('payment-result-unknown-order');
+  // The browser's own lines for the order the server refused.
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/ 404 /.test(e)));
+});

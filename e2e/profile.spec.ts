@@ -227,3 +227,17 @@ test('the profile\'s app guide opens the tour of the main controls, step by step
   await expect(guide).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'App guide' })).toBeVisible();
 });
+
+test("the profile's order count is the number of orders its tile leads to", async ({ page, shot }) => {
+  const token = await signedIn(page);
+  const list = await page.request.get('/api/v1/customer/order/list?limit=100&offset=1&type=all', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const total = ((await list.json()) as { total_size: number }).total_size;
+  await openInApp(page, '/profile');
+  const tile = page.getByRole('button', { name: `${total} Orders` });
+  await expect(tile).toBeVisible();
+  await shot('profile-order-count');
+  await tile.click();
+  await expect(page).toHaveURL(/\/order(\?|$)/);
+});

@@ -15,7 +15,8 @@ function demoCustomer() {
     password: 'korvix-demo-1',
     image_full_url: null,
     created_at: '2026-01-05T10:00:00.000000Z',
-    order_count: 3,
+    // Counted from the customer's orders when asked; a test may pin a number of its own.
+    order_count: null,
     member_since_days: 355,
     wallet_balance: '12.50',
     loyalty_point: 10,
@@ -291,8 +292,11 @@ export function register(router, state) {
   router.get('/api/v1/customer/info', ({ headers }) => {
     const c = bearer(headers);
     if (!c) return error(401, 'auth-001', 'Unauthorized.');
+    // The count is that of the orders the customer's list holds, as a real server counts them.
+    const book = c.order_count == null ? state.orderBookOf?.(headers, {}) : undefined;
+    const profile = { ...profileOf(c), order_count: c.order_count ?? book?.length ?? 0 };
     // Tests of a phone change need a phone that is not verified yet.
-    return ok(state.variants.unverifiedPhone ? { ...profileOf(c), is_phone_verified: 0 } : profileOf(c));
+    return ok(state.variants.unverifiedPhone ? { ...profile, is_phone_verified: 0 } : profile);
   });
 
   router.post('/api/v1/customer/update-profile', ({ headers, body }) => {

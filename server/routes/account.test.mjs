@@ -73,6 +73,17 @@ describe('account routes of the stand-in', () => {
     expect((await call('GET', '/api/v1/customer/info')).status).toBe(401);
   });
 
+  it.each([
+    ['the seeded list', {}],
+    ['a long history', { orderHistory: true }],
+  ])("counts the customer's orders as their order list does, with %s", async (_name, v) => {
+    await variant(v);
+    const token = await signIn();
+    const list = await call('GET', '/api/v1/customer/order/list?limit=100&offset=1&type=all', undefined, token);
+    const info = await call('GET', '/api/v1/customer/info', undefined, token);
+    expect(info.body.order_count).toBe(list.body.total_size);
+  });
+
   it('refuses a social sign-in without the provider credential', async () => {
     const r = await call('POST', '/api/v1/auth/login', {
       login_type: 'social',

@@ -20,6 +20,7 @@ const STROKES = {
   location:
     'M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11zM12 7.5a2.5 2.5 0 1 0 0 5a2.5 2.5 0 1 0 0-5',
   checkMark: 'M5 12.5l4.5 4.5L19 7.5',
+  copy: 'M9 9h11v11H9zM15 9V4H4v11h5',
   arrowBack: 'M19 12H5M11 6l-6 6l6 6',
   chevronLeft: 'M15 5l-7 7l7 7',
   chevronRight: 'M9 5l7 7l-7 7',

@@ -26,6 +26,28 @@ describe('SwipeToReveal', () => {
     expect(row.style.transform).toBe('translateX(-80px)');
   });
 
+  it('stays open after a mouse drag, whose closing click neither covers nor opens the row', () => {
+    const onOpen = vi.fn();
+    render(
+      <SwipeToReveal actions={<button>delete</button>} actionsWidth={80}>
+        <span onClick={onOpen}>row</span>
+      </SwipeToReveal>,
+    );
+    const row = content();
+    fireEvent.pointerDown(row, { clientX: 200, clientY: 10 });
+    fireEvent.pointerMove(row, { clientX: 130, clientY: 12 });
+    fireEvent.pointerUp(row);
+    fireEvent.click(screen.getByText('row'));
+    expect(row.style.transform).toBe('translateX(-80px)');
+    expect(onOpen).not.toHaveBeenCalled();
+    // A later tap is a tap again: it covers the row.
+    fireEvent.pointerDown(row, { clientX: 200, clientY: 10 });
+    fireEvent.pointerUp(row);
+    fireEvent.click(screen.getByText('row'));
+    expect(row.style.transform).toBe('');
+    expect(onOpen).not.toHaveBeenCalled();
+  });
+
   it('leaves a vertical drag to the list and opens by focus without a gesture', () => {
     const onDelete = vi.fn();
     render(

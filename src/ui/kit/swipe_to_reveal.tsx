@@ -26,6 +26,8 @@ export function SwipeToReveal({
   const drag = useRef<{ x: number; y: number; base: number; rtl: boolean; moving: boolean } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // A mouse fires a click right after the drag that ends on the row; that click belongs to the drag.
+  const dragEnded = useRef(false);
   // Right-to-left rows slide the other way; read when a drag or focus starts.
   const [rtl, setRtl] = useState(false);
   const readDirection = () => {
@@ -36,6 +38,7 @@ export function SwipeToReveal({
   const open = offset >= actionsWidth / 2;
 
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    dragEnded.current = false;
     if (disabled || (e.target as HTMLElement).closest(`.${styles.swipeRevealActions}`)) return;
     drag.current = { x: e.clientX, y: e.clientY, base: offset, rtl: readDirection(), moving: false };
   };
@@ -60,6 +63,7 @@ export function SwipeToReveal({
     const d = drag.current;
     drag.current = null;
     if (!d?.moving) return;
+    dragEnded.current = true;
     setDragging(false);
     setOffset((o) => (o >= actionsWidth / 2 ? actionsWidth : 0));
   };
@@ -96,6 +100,12 @@ export function SwipeToReveal({
         onPointerUp={onUp}
         onPointerCancel={onUp}
         onClickCapture={(e) => {
+          if (dragEnded.current) {
+            dragEnded.current = false;
+            e.stopPropagation();
+            e.preventDefault();
+            return;
+          }
           // A tap on an uncovered row covers it again instead of opening it.
           if (offset > 0 && !dragging) {
             e.stopPropagation();

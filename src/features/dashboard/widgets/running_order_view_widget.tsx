@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import type { OrderData } from '@/core/models/order_data';
-import { tr } from '@/core/translations/messages';
+import { currentLanguageCode, tr } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { litSegments, orderStage } from '@/features/dashboard/domain/services/running_order_stage';
 import { cx } from '@/core/lib/class_names';
@@ -35,7 +35,7 @@ export function RunningOrderViewWidget({ orders, onOrderTap, onMoreTap }: Runnin
               <span className={styles.runningOrderText}>
                 <span className={styles.runningOrderLine}>
                   {tr('your')} {orderKind(order.orderType)} {tr('is')}{' '}
-                  <strong>{tr(order.status ?? '')}</strong>
+                  <strong>{midSentence(tr(order.status ?? ''))}</strong>
                 </span>
                 <span className={styles.runningOrderNumber}>
                   {tr('order_kind_order')} #{order.id}
@@ -128,4 +128,10 @@ export function RunningOrderSheet({ collapsedHeight, children, onSettled, onDism
       <div className="running-order-body">{children}</div>
     </section>
   );
+}
+
+/** A status title read inside "Your order is …": its first letter in lower case. */
+function midSentence(text: string): string {
+  const first = text.charAt(0);
+  return first === '' ? text : first.toLocaleLowerCase(currentLanguageCode()) + text.slice(1);
 }

@@ -17,6 +17,7 @@ import {
 } from '@/features/item/domain/services/item_filter';
 import { cx } from '@/core/lib/class_names';
 import styles from './item_pages.module.css';
+import { sentenceStart } from '@/core/lib/sentence_start';
 
 interface SheetProps {
   controller: ItemController;
@@ -158,8 +159,8 @@ export function ItemViewAllFilterBottomSheet({
           />
         ))}
       </div>
-      <h3>{tr('ratings')}</h3>
-      <div role="radiogroup" aria-label={tr('ratings')}>
+      <h3>{sentenceStart(tr('ratings'))}</h3>
+      <div role="radiogroup" aria-label={sentenceStart(tr('ratings'))}>
         {[5, 4, 3, 2, 1].map((n) => (
           <button
             type="button"

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
@@ -31,32 +32,43 @@ export function DeleteOrderConfirmDialog({
   );
 }
 
+async function attemptDelete(
+  deleteOrder: (id: number | undefined) => Promise<boolean>,
+  id: number | undefined,
+): Promise<boolean> {
+  try {
+    return await deleteOrder(id);
+  } catch {
+    return false;
+  }
+}
+
+/** Closes itself once `task` settles, also when it settled before the loader was first drawn. */
+function LoaderUntilSettled({ task, close }: { task: Promise<unknown>; close: () => void }) {
+  useEffect(() => {
+    void task.finally(close);
+  }, [task, close]);
+  return <CustomLoaderWidget />;
+}
+
 /** Asks, deletes behind a blocking loader, and tells whether the order is gone. */
 export async function confirmDeleteOrder(
   order: OrderModel,
   deleteOrder: (id: number | undefined) => Promise<boolean>,
 ): Promise<boolean> {
   const title = tr(order.orderType === 'parcel' ? 'Delete this parcel?' : 'delete_order_question');
-  const subtitle = order.id === undefined ? '' : `Order #${order.id}`;
+  const subtitle = order.id === undefined ? '' : `${tr('order')} #${order.id}`;
   const yes = await showAnimatedDialog<boolean>(
     (close) => <DeleteOrderConfirmDialog title={title} subtitle={subtitle} close={close} />,
     { label: title },
   );
   if (yes !== true) return false;
-  let closeLoader: (() => void) | undefined;
+  const task = attemptDelete(deleteOrder, order.id);
   void showAnimatedDialog(
-    (close) => {
-      closeLoader = () => close();
-      return <CustomLoaderWidget />;
-    },
+    (close) => <LoaderUntilSettled task={task} close={() => close()} />,
     { dismissible: false, label: tr('loading') },
   );
-  let done = false;
-  try {
-    done = await deleteOrder(order.id);
-  } finally {
-    closeLoader?.();
-  }
+  const done = await task;
   if (!done) showCustomSnackBar(tr('failed_to_delete_order'));
   return done;
 }

@@ -13,8 +13,12 @@ import {
   headlineOf,
   historySteps,
   historyTime,
+  statusSentence,
+  statusTitle,
   stepCompleted,
 } from './status_texts';
+import enBook from '../../../../public/assets/language/en.json';
+import trBook from '../../../../public/assets/language/tr.json';
 
 const t = (k: string) => k;
 // Pinned to UTC by the test set-up.
@@ -268,5 +272,27 @@ describe('line texts', () => {
     [undefined, undefined, '-'],
   ])('courier %s %s', (f, l, name) => {
     expect(courierName(f, l)).toBe(name);
+  });
+});
+
+describe('status texts as the customer reads them', () => {
+  const books = { en: enBook, tr: trBook } as Record<string, Record<string, string>>;
+  const statuses = [
+    'pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up', 'out_for_delivery',
+    'delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'refund_request_canceled',
+  ];
+  const cases = Object.keys(books).flatMap((lang) =>
+    statuses.flatMap((status) => ['delivery', 'parcel'].map((type) => [lang, status, type] as const)),
+  );
+  it.each(cases)('%s: the %s title and sentence of a %s order are translated sentences', (lang, status, type) => {
+    const book = books[lang];
+    const tt = (k: string) => book[k] ?? k;
+    for (const text of [statusTitle(type, status, tt), statusSentence(type, status, tt)]) {
+      expect(text).not.toBe(status);
+      expect(text.charAt(0)).toBe(text.charAt(0).toLocaleUpperCase(lang));
+      expect(text).not.toContain('_');
+    }
+    const history = historySteps(OrderModel.fromJson({ id: 1, order_status: status }), tt);
+    for (const step of history) expect(step.title.charAt(0)).toBe(step.title.charAt(0).toLocaleUpperCase(lang));
   });
 });

@@ -34,7 +34,7 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
           aria-label={tr('copy')}
           onClick={() => void copy()}
         >
-          <AppIcon name="checkMark" size={14} />
+          <AppIcon name="copy" size={14} />
         </button>
         <span
           className={styles.odBadge}

@@ -72,7 +72,7 @@ export default function OfflinePaymentScreen({ total, forParcel, orderId, contac
 
   let body;
   if (payment.offlineMethodsFailed) {
-    body = <LoadFailureView failure={{ kind: 'unreachable' }} onRetry={() => void start()} />;
+    body = <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => void start()} />;
   } else if (!methods) {
     body = <CustomLoaderWidget />;
   } else if (methods.length === 0) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import type { LoadFailure } from '@/core/lib/load_failure';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
@@ -26,13 +27,18 @@ export function PaymentResultFrame({
   children: (state: PaymentOrderPorts) => ReactNode;
 }) {
   const [state, setState] = useState<PaymentOrderPorts | undefined>(initial);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure>();
   const load = useCallback(
     () =>
-      loadPaymentOrderPorts().then(async (s) => {
+      loadPaymentOrderPorts().then(
+        async (s) => {
           setState(s);
-          if (!(await check(s))) setFailed(true);
-        }),
+          // The server answered without the order (a 404, a refusal) or not at all: the
+          // check cannot tell which, so it is not reported as an unreachable server.
+          if (!(await check(s))) setFailure({ kind: 'refused' });
+        },
+        () => setFailure({ kind: 'unreachable' }),
+      ),
     [check],
   );
   useEffect(() => {
@@ -53,11 +59,11 @@ export function PaymentResultFrame({
         backButton
         onBackPressed={() => appNavigation().offAllNamed(RouteBuilders.getInitialRoute())}
       />
-      {failed ? (
+      {failure ? (
         <LoadFailureView
-          failure={{ kind: 'unreachable' }}
+          failure={failure}
           onRetry={() => {
-            setFailed(false);
+            setFailure(undefined);
             void load();
           }}
         />

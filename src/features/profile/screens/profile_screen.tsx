@@ -4,6 +4,8 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { countedWord } from '@/core/lib/counted_text';
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
 import { offersPage } from '@/core/ports/commerce_ports';
 import { configState, useConfigState } from '@/core/ports/config_state';
@@ -140,27 +142,27 @@ function ProfileStatCardsWidget({ profile, loggedIn }: { profile: ProfileControl
     stats.push({
       icon: 'star',
       value: String(Math.trunc(info.loyaltyPoint ?? 0)),
-      title: 'loyalty_point',
+      title: tr('loyalty_point'),
       route: '/loyalty-point?from_notification=false',
     });
   if (config?.customerWalletStatus === 1)
     stats.push({
       icon: 'wallet',
       value: PriceConverter.convertPrice(info.walletBalance ?? 0, { forMenuWallet: true }),
-      title: 'wallet',
+      title: tr('wallet'),
       route: '/wallet?payment_status=null&token=null&from_notification=false',
     });
   stats.push({
     icon: 'orders',
     value: String(info.orderCount ?? 0),
-    title: 'order',
+    title: sentenceStart(countedWord(info.orderCount ?? 0, 'order', 'orders')),
     route: RouteBuilders.getOrderRoute(),
   });
   return (
     <div className={styles.profileStats}>
       {stats.map((s) => (
         <button
-          key={s.title}
+          key={s.route}
           type="button"
           className={styles.profileStatCard}
           onClick={() => void nav().toNamed(s.route)}
@@ -170,7 +172,7 @@ function ProfileStatCardsWidget({ profile, loggedIn }: { profile: ProfileControl
             <b>{s.value}</b>
           </span>
           <span className={styles.profileStatBottom}>
-            <span>{tr(s.title)}</span>
+            <span>{s.title}</span>
             <ProfileIcon name="forward" size={14} />
           </span>
         </button>

@@ -10,6 +10,7 @@ import { formatPriceInput, readPriceInputs, toggleType, toggled } from './filter
 import { SearchIcon } from './search_icons';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/search/screens/search_screen.module.css';
+import { sentenceStart } from '@/core/lib/sentence_start';
 
 const TYPES = ['Halal', 'Veg', 'Non - Veg'] as const;
 const TYPE_KEYS: Record<string, string> = { Halal: 'halal', Veg: 'veg', 'Non - Veg': 'non_veg' };
@@ -201,7 +202,7 @@ export function SearchFilterSheet({
             ))}
           </FilterSection>
         ) : null}
-        <FilterSection title={tr('ratings')}>
+        <FilterSection title={sentenceStart(tr('ratings'))}>
           {RATINGS.map((r) => (
             <CheckRow
               key={r}

@@ -5,6 +5,7 @@ import { CustomCheckBoxWidget } from '@/ui/kit/custom_check_box_widget';
 import type { StoreController } from '@/features/store/controllers/store_controller';
 import { plainDecimal } from './store_page_logic';
 import styles from './store.module.css';
+import { sentenceStart } from '@/core/lib/sentence_start';
 
 /** The item filter of a store: availability, discount, price range and rating. */
 export function FilterWidget({ controller, close }: { controller: StoreController; close: () => void }) {
@@ -67,7 +68,7 @@ export function FilterWidget({ controller, close }: { controller: StoreControlle
           <span>{plainDecimal(c.upperValue)}</span>
         </span>
       </div>
-      <h3>{tr('ratings')}</h3>
+      <h3>{sentenceStart(tr('ratings'))}</h3>
       <div className={styles.storeStars}>
         {[1, 2, 3, 4, 5].map((k) => (
           <button
