@@ -189,3 +189,45 @@ test('on phones a tap on the add-address map opens the full map', async ({ page,
   await preview.click({ position: { x: 40, y: 40 } });
   await expect(page.getByTestId('pick-map-screen')).toBeVisible();
 });
+
+test('wide: the add-address page opens the full map in a dialog with nothing of the form over it', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(!isWide(page), 'phones push the full map as a page');
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  await page.getByRole('banner').getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'My address' }).click();
+  await page
+    .getByRole('button', { name: /Add (new )?address/ })
+    .first()
+    .click();
+  await expect(page.getByRole('textbox', { name: /Delivery address/ })).toHaveValue('1585 Broadway, New York');
+  await page.getByRole('button', { name: 'Pick location', exact: true }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('pick-map-screen')).toBeVisible();
+  await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  // Whatever the page draws where the dialog is lies under it: every point of the dialog's
+  // map belongs to the dialog.
+  const map = await dialog.getByTestId('pick-map-screen').boundingBox();
+  expect(map).not.toBeNull();
+  const strays = await page.evaluate(({ x, y, width, height }) => {
+    // Hit-test what is painted, the pin that lets taps through and the page kept inert too.
+    for (const el of document.querySelectorAll('[inert]')) el.removeAttribute('inert');
+    for (const el of document.querySelectorAll<HTMLElement>('main *')) el.style.pointerEvents = 'auto';
+    const out: string[] = [];
+    // Every 10 px: finer than the smallest button.
+    for (let i = 5; i < width; i += 10)
+      for (let j = 5; j < height; j += 10) {
+        const hit = document.elementFromPoint(x + i, y + j);
+        if (hit && !hit.closest('[role="dialog"]')) out.push(`${i},${j} ${hit.outerHTML.slice(0, 60)}`);
+      }
+    return out;
+  }, map!);
+  expect(strays).toEqual([]);
+  await shot('add-address-full-map-dialog');
+});

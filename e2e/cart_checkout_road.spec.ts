@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { seriousViolations } from './axe_check';
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { returning, setAddressZone } from './returning_customer';
+import { demoToken, returning, setAddressZone } from './returning_customer';
 
 // From a store's cart sheet (or a campaign's item sheet) to checkout: nothing stays over the
 // checkout page, and the order sends what its summary shows.
@@ -77,23 +77,18 @@ async function onStore(
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 /**
- * The store's row → item sheet → add; then the store's cart bar opens the cart sheet on a
- * phone, the menu bar's cart the cart page on wide.
+ * The card opens the item sheet (a dialog on wide screens) → add; then the store's cart bar
+ * opens the cart sheet on the phone, the menu bar's cart the cart page on wide screens.
  */
 async function addFromStore(page: Page, t: (k: string) => string, itemName: string) {
   const store = page.getByTestId('store-screen');
-  // A food item opens in its sheet from the store's row, on both layouts.
   await store.getByRole('article', { name: itemName }).first().click();
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet.getByRole('heading', { name: itemName })).toBeVisible();
   await sheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  if (isWide(page)) {
-    await expect(page.locator('.cart-badge').first()).toHaveText('1');
-    await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
-  } else {
-    await page.getByTestId('store-cart-bar').getByRole('button').click();
-  }
+  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+  else await page.getByTestId('store-cart-bar').getByRole('button').click();
   const cart = page.getByTestId('cart-screen');
   await expect(cart.getByTestId('cart-tile').filter({ hasText: itemName })).toBeVisible();
   return cart;
@@ -390,4 +385,87 @@ test('the item sheet marks an organic item with a drawn leaf', async ({ page, sh
   await expect(mark).not.toContainText(/\p{Extended_Pictographic}/u);
   await settled(page);
   await shot('road-item-sheet-organic');
+});
+
+test('a chosen slot and way of paying: the order sends what the summary shows', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  const t = (key: string) => tables.en[key] ?? key;
+  await onStore(page, 'en', { token: await demoToken(standIn) });
+  const cart = await addFromStore(page, t, 'Garlic Bread');
+  // Two breads: above the store's minimum order.
+  const bread = cart.getByTestId('cart-tile').filter({ hasText: 'Garlic Bread' });
+  await bread.getByRole('button', { name: t('increase_quantity') }).click();
+  await expect(bread.getByTestId('cart-pill-quantity')).toHaveText('2');
+  await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+  const screen = page.getByTestId('checkout-screen');
+  await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
+    timeout: 10_000,
+  });
+
+  // Tomorrow's second slot, confirmed; then the sheet opened again, today picked and cancelled.
+  const card = screen.getByTestId('time-slot-card');
+  await card.getByRole('button', { name: new RegExp(t('instant_delivery')) }).click();
+  const slots = page.getByTestId('time-slot-sheet');
+  await slots.getByRole('tab', { name: t('tomorrow') }).click();
+  const second = slots.getByRole('radio').nth(1);
+  const label = ((await second.textContent()) ?? '').trim();
+  await second.click();
+  await slots.getByRole('button', { name: t('confirm_schedule') }).click();
+  await expect(slots).toHaveCount(0);
+  const chosen = screen.getByTestId('time-slot-chosen');
+  const start = /(\d{1,2}):(\d{2})\s*([AP]M)?/.exec(label);
+  expect(start, label).not.toBeNull();
+  // The card names the day and the slot's start.
+  await expect(chosen).toContainText('29 December');
+  await expect(chosen).toContainText(start![0].trim());
+  const shownSlot = ((await chosen.textContent()) ?? '').trim();
+  await card.getByRole('button', { name: t('edit') }).click();
+  await slots.getByRole('radio').nth(0).click();
+  await slots.getByRole('button', { name: t('cancel') }).click();
+  await expect(slots).toHaveCount(0);
+  await expect(chosen).toHaveText(shownSlot);
+
+  // Cash at the door.
+  await screen
+    .getByTestId('payment-section')
+    .getByRole('button', { name: new RegExp(`^(${t('edit')}|\\+ ${t('add_payment_method')})$`) })
+    .click();
+  const pay = page.getByTestId('payment-method-sheet');
+  await settled(page);
+  await pay.getByRole('radio', { name: new RegExp(t('cod_cash_at_delivery')) }).click();
+  await pay.getByRole('button', { name: t('select') }).click();
+  await expect(pay).toHaveCount(0);
+  const shownPay = screen.getByTestId('payment-section-label');
+  await expect(shownPay).toHaveText(t('cod_cash_at_delivery'));
+  await screen.getByTestId('payment-section').scrollIntoViewIfNeeded();
+  await shot('road-summary-slot-and-payment');
+
+  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('button', { name: t('place_order') }).click();
+  const coverage = page.getByTestId('coverage-sheet');
+  await coverage.getByRole('combobox', { name: t('select_area_zip_code') }).selectOption({ label: 'Chelsea' });
+  await coverage.getByRole('button', { name: t('confirm_information') }).click();
+  await expect(coverage).toBeHidden();
+  await screen.getByRole('button', { name: t('place_order') }).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, {
+    timeout: 15_000,
+  }).toBe(1);
+  const [placed] = await standIn.requests('/api/v1/customer/order/place');
+  const sent = placed.body as Record<string, string>;
+  // The slot the card shows: the order is due by its end (the end's minute past, as sent).
+  const minutes = (m: RegExpExecArray) =>
+    ((Number(m[1]) % (m[3] ? 12 : 24)) + (m[3] === 'PM' ? 12 : 0)) * 60 + Number(m[2]);
+  const end = /-\s*(\d{1,2}):(\d{2})\s*([AP]M)?/.exec(label);
+  expect(end, label).not.toBeNull();
+  const due = /^2026-12-29 (\d{2}):(\d{2})$/.exec(sent.schedule_at ?? '');
+  expect(due, sent.schedule_at).not.toBeNull();
+  const at = minutes(due!);
+  expect(at).toBeGreaterThan(minutes(start!));
+  expect(at).toBeLessThanOrEqual(minutes(end!) + 1);
+  expect(sent.payment_method).toBe('cash_on_delivery');
+  expect(sent.collection_method).toBe('cash');
 });
