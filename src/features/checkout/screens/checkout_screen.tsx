@@ -526,6 +526,13 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
         total: amounts.total,
         hasTimeSlots: (slots.timeSlots?.length ?? 0) > 0,
         scheduleOrder: store?.scheduleOrder === true,
+        openNow: !!store && isOpenAt(store.active, store.schedules, now),
+        timeCardShown: shouldRenderTimeSlot({
+          isGuest,
+          prescriptionStoreId: storeId,
+          scheduleOrder: store?.scheduleOrder,
+          lines,
+        }),
         isSummaryLoading: quote.isSummaryLoading,
         distance: quote.distance,
         deliveryCharge: amounts.deliveryCharge,
