@@ -533,6 +533,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           scheduleOrder: store?.scheduleOrder,
           lines,
         }),
+        goesOutNow: scheduleAt(store?.scheduleOrder, slots.isInstantDelivery, window) === undefined,
         isSummaryLoading: quote.isSummaryLoading,
         distance: quote.distance,
         deliveryCharge: amounts.deliveryCharge,
