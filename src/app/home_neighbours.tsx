@@ -96,9 +96,12 @@ function StandInPage({ title, onBack, signIn }: BackProps & { title: string; sig
 
 let loaded: Promise<HomeNeighbours> | undefined;
 
-/** The neighbours, built once on first use. */
+/** The neighbours, built once on first use; after a failed build the next ask builds again. */
 export function homeNeighbours(): Promise<HomeNeighbours> {
-  loaded ??= build();
+  loaded ??= build().catch((e: unknown) => {
+    loaded = undefined;
+    throw e;
+  });
   return loaded;
 }
 

@@ -26,6 +26,20 @@ describe('pages of their own chunk', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a retry that fails again offers a reload beside the retry', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi.fn<() => Promise<typeof Support>>().mockRejectedValue(new Error('chunk gone'));
+    bindRoutePage('SupportScreen', { load });
+    render(<>{renderPage('SupportScreen', {})}</>);
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: 'reload_page' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'reload_page' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'retry' })).toBeTruthy();
+  });
+
   it('a page fetched ahead is drawn at once, with no loader in between', async () => {
     bindRoutePage('SupportScreen', { load: () => Promise.resolve(Support) });
     preloadPage('SupportScreen');

@@ -1,8 +1,7 @@
 import { Component, createElement, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import type { PageChunk, PageComponent, PageName, PageProps } from '@/core/routes/page_props';
-import { tr } from '@/core/translations/messages';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
-import { CustomButton } from '@/ui/kit/custom_button';
+import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
 
 const pages = new Map<PageName, PageComponent<PageName>>();
 const loaded = new Map<PageName, ComponentType<unknown>>();
@@ -90,13 +89,15 @@ function chunkComponent(name: PageName, chunk: PageChunk<PageName>): ComponentTy
 
 interface BoundaryState {
   failed: boolean;
+  /** Retries that failed again: after one, a reload is offered too. */
+  retries: number;
 }
 
 /** A page whose chunk could not be fetched (offline, or a newer build replaced it) offers a retry. */
 class PageChunkBoundary extends Component<{ children: () => ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
+  override state: BoundaryState = { failed: false, retries: -1 };
 
-  static getDerivedStateFromError(): BoundaryState {
+  static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
 
@@ -106,22 +107,16 @@ class PageChunkBoundary extends Component<{ children: () => ReactNode }, Boundar
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children();
-    return createElement(ChunkLoadFailed, { onRetry: () => this.setState({ failed: false }) });
+    return createElement(ChunkLoadFailed, {
+      offerReload: this.state.retries >= 0,
+      onRetry: () => this.setState((s) => ({ failed: false, retries: s.retries + 1 })),
+    });
   }
 }
 
-/** What stands in for code that could not be fetched: the failure and a retry. */
-export function ChunkLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return createElement(
-    'div',
-    { className: 'page-center', role: 'alert' },
-    createElement(
-      'div',
-      { className: 'page-load-failed' },
-      createElement('p', null, tr('connection_to_api_server_failed')),
-      createElement(CustomButton, { buttonText: tr('retry'), width: 160, onPressed: onRetry }),
-    ),
-  );
+/** What stands in for code that could not be fetched: the failure and a retry, then a reload. */
+export function ChunkLoadFailed(props: { onRetry: () => void; offerReload?: boolean }) {
+  return createElement(CodeLoadFailed, props);
 }
 
 /** The loaders of every page bound as a chunk of its own, for prefetching. */

@@ -70,5 +70,17 @@ export function register(): void {
         new AdvertisementRepository(find(ApiClient), () => configState().module?.id),
       ),
   );
-  registry.lazyPut(HomeLoaderKey, () => homeNeighbours().then((n) => new HomeLoader(homeLoadDeps(n))));
+  // A failed load is not kept: the next lookup loads again.
+  registry.lazyPut(
+    HomeLoaderKey,
+    () =>
+      homeNeighbours().then(
+        (n) => new HomeLoader(homeLoadDeps(n)),
+        (e: unknown) => {
+          registry.dispose(HomeLoaderKey);
+          throw e;
+        },
+      ),
+    { fenix: true },
+  );
 }

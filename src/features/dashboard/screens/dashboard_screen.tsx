@@ -38,6 +38,8 @@ import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { KorvixServicesGrid } from '@/ui/kit/korvix_services_grid';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
+import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
+import { useCodeLoad } from '@/ui/chrome/use_code_load';
 import { IosEdgeSwipeBackDetector } from '@/ui/kit/ios_edge_swipe_back_detector';
 import { dashboardMemory } from '@/features/dashboard/controllers/dashboard_memory';
 import { DashboardController } from '@/features/dashboard/controllers/dashboard_controller';
@@ -49,22 +51,6 @@ import { DashboardExtras, useDashboardExtras } from '@/features/dashboard/widget
 import styles from '@/features/dashboard/dashboard.module.css';
 
 type HomeComponent = ComponentType<{ onShowDiscoveryGuide: () => void }>;
-
-function useLoaded<T>(load: () => Promise<T>): T | undefined {
-  const [value, setValue] = useState<T>();
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (v) => live && setValue(() => v),
-      (e: unknown) => console.warn('dashboard part could not be loaded', e),
-    );
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per dashboard
-  }, []);
-  return value;
-}
 
 function ServicesSheet({ close }: { close: (index?: number) => void }) {
   const config = useConfigState();
@@ -123,8 +109,23 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const [keyboard, setKeyboard] = useState(false);
-  const neighbours = useLoaded<HomeNeighbours>(homeNeighbours);
-  const Home = useLoaded<HomeComponent>(() => homePage().load());
+  const neighboursLoad = useCodeLoad<HomeNeighbours>(homeNeighbours, 'home neighbours');
+  const homeLoad = useCodeLoad<HomeComponent>(() => homePage().load(), 'home page');
+  const neighbours = neighboursLoad.value;
+  const Home = homeLoad.value;
+  // Code that could not be fetched (offline, or a newer build replaced it): a retry, then a reload.
+  const loadFailed = (part: typeof homeLoad | typeof neighboursLoad) =>
+    part.failed ? (
+      <CodeLoadFailed
+        offerReload={part.failedAgain}
+        onRetry={() => {
+          if (homeLoad.failed) homeLoad.retry();
+          if (neighboursLoad.failed) neighboursLoad.retry();
+        }}
+      />
+    ) : (
+      <CustomLoaderWidget />
+    );
   const lastTop = useRef(new WeakMap<EventTarget, number>());
   // Pages end above whatever the bottom column draws over them, however tall it is now.
   const bottomLayers = useRef<HTMLDivElement>(null);
@@ -213,12 +214,12 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
                       <Home onShowDiscoveryGuide={() => extras.afterFirstHomeLoad()} />
                     </DashboardOffersContext.Provider>
                   ) : (
-                    <CustomLoaderWidget />
+                    loadFailed(homeLoad)
                   )
                 ) : Page ? (
                   <Page onBack={toHome} />
                 ) : (
-                  <CustomLoaderWidget />
+                  loadFailed(neighboursLoad)
                 )}
               </div>
             );

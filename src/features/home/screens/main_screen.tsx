@@ -11,6 +11,8 @@ import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { WebMenuBar } from '@/ui/chrome/web_menu_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
+import { useCodeLoad } from '@/ui/chrome/use_code_load';
 import { LazyRefreshNotifier } from '@/ui/lists/lazy_refresh_notifier';
 import { isLazyModule } from '@/features/home/domain/services/home_loader';
 import { pinnedHeaderHeightFor, selectedModuleType } from '@/features/home/domain/services/module_selection';
@@ -289,17 +291,9 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
 /** The home page: page 0 of the dashboard. */
 export function MainScreen({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void }) {
-  const [parts, setParts] = useState<HomeParts>();
-  useEffect(() => {
-    let live = true;
-    loadHomeParts().then(
-      (loaded) => live && setParts(loaded),
-      (e: unknown) => console.warn('home parts could not be loaded', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const load = useCodeLoad<HomeParts>(loadHomeParts, 'home parts');
+  const parts = load.value;
+  if (load.failed) return <CodeLoadFailed onRetry={load.retry} offerReload={load.failedAgain} />;
   if (!parts) return <CustomLoaderWidget />;
   return (
     <HomeContext.Provider value={parts}>

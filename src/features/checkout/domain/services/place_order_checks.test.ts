@@ -42,6 +42,9 @@ const passing: PlaceOrderState = {
   total: 26,
   hasTimeSlots: true,
   scheduleOrder: true,
+  openNow: true,
+  timeCardShown: true,
+  goesOutNow: true,
   isSummaryLoading: false,
   distance: 4,
   deliveryCharge: 6,
@@ -89,6 +92,8 @@ const rows: [string, PlaceOrderState, string][] = [
   ['22 prescription paid otherwise', { ...prescription, paymentMethodIndex: 2, digitalActive: true }, '<payment_method_is_not_available>'],
   ['23 no slots, schedule', { ...passing, hasTimeSlots: false }, '<select_a_time>'],
   ['23 no slots, no schedule', { ...passing, hasTimeSlots: false, scheduleOrder: false }, '<store_is_closed>'],
+  ['23 no slots, no time card to pick one', { ...passing, hasTimeSlots: false, timeCardShown: false, restaurantText: true }, '<restaurant_is_closed>'],
+  ['23 closed now, placed for now', { ...passing, openNow: false }, '<store_is_closed>'],
   ['24 item unavailable', { ...passing, itemsAvailable: false }, '<one_or_more_products_are_not_available_for_this_selected_time>'],
   ['25 quote running', { ...passing, isSummaryLoading: true }, '<delivery_fee_is_calculating_please_wait>'],
   ['26 no delivery fee', { ...passing, distance: -1, deliveryCharge: -1 }, '<delivery_fee_not_set_yet>'],
@@ -122,6 +127,8 @@ describe('checkPlaceOrder', () => {
     ['take-away with no fee yet', { orderType: 'take_away', distance: -1, deliveryCharge: -1 }],
     ['a tip that is not a number', { tipText: '1.2.3' }],
     ['a tip of "not_now"', { tipText: 'not_now' }],
+    ['a later time chosen at a store closed now', { openNow: false, goesOutNow: false }],
+    ['an order for now at an open store', { scheduleOrder: false, timeCardShown: false }],
   ])('lets through: %s', (_name, change) => {
     expect(checkPlaceOrder({ ...passing, ...change }, texts)).toEqual({ kind: 'ok' });
   });

@@ -37,6 +37,12 @@ export interface PlaceOrderState {
   total: number;
   hasTimeSlots: boolean;
   scheduleOrder: boolean;
+  /** The store is open at this moment: an order that goes out now needs it. */
+  openNow: boolean;
+  /** The time card is on the page: without it no time can be chosen. */
+  timeCardShown: boolean;
+  /** No later time is sent with the order: it is placed for now. */
+  goesOutNow: boolean;
   isSummaryLoading: boolean;
   distance: number | undefined;
   deliveryCharge: number;
@@ -102,7 +108,10 @@ export function checkPlaceOrder(s: PlaceOrderState, t: CheckTexts): PlaceOrderVe
     };
   }
   if (s.isPrescriptionOrder && s.paymentMethodIndex !== 0) return refuse('payment_method_is_not_available');
-  if (!s.hasTimeSlots) return refuse(s.scheduleOrder ? 'select_a_time' : closedKey);
+  // Asking for a time only makes sense where a time can be picked.
+  if (!s.hasTimeSlots) return refuse(s.scheduleOrder && s.timeCardShown ? 'select_a_time' : closedKey);
+  // An order placed for now needs the store open now: later hours today do not make it so.
+  if (s.goesOutNow && !s.openNow) return refuse(closedKey);
   if (!s.itemsAvailable) return refuse('one_or_more_products_are_not_available_for_this_selected_time');
   if (s.isSummaryLoading) return refuse('delivery_fee_is_calculating_please_wait');
   if (s.orderType !== 'take_away' && s.distance === -1 && s.deliveryCharge === -1) return refuse('delivery_fee_not_set_yet');

@@ -11,13 +11,20 @@ describe('cutting opening hours into slots', () => {
     ['09:00', '10:10', 30, ['09:00-09:30', '09:30-10:00', '10:00-10:10']],
     ['09:00', '10:10', 90, ['09:00-10:10']],
     ['10:00', '10:00', 30, ['10:00-10:00']],
-    ['22:00', '02:00', 30, []],
+    // Hours past midnight are cut up to the closing time of the next day.
+    ['22:00', '00:30', 30, ['22:00-22:30', '22:30-23:00', '23:00-23:30', '23:30-00:00', '00:00-00:30']],
     ['22:00', '02:00', 240, ['22:00-02:00']],
     // A length that would never move on counts as 30 minutes.
     ['09:00', '10:00', 0, ['09:00-09:30', '09:30-10:00']],
     ['09:00', '10:00', -5, ['09:00-09:30', '09:30-10:00']],
   ])('%s–%s at %s min', (open, close, minutes, expected) => {
     expect(cut(open, close, minutes)).toEqual(expected);
+  });
+
+  it('a slot past midnight ends on the next day, so late in the evening slots are still offered', () => {
+    const night = cutTimeSlots([{ day: 1, openingTime: '20:00:00', closingTime: '04:00:00' }], 30, today);
+    expect(night.at(-1)?.endTime).toEqual(new Date(2026, 5, 2, 4, 0));
+    expect(validateTimeSlot(night, undefined, false, new Date(2026, 5, 1, 23, 40)).map((s) => hhmm(s.startTime))[0]).toBe('23:30');
   });
 
   it('a store without opening hours has no slots', () => {

@@ -25,12 +25,12 @@ export function cutTimeSlots(hours: readonly OpeningHours[] | undefined, minutes
   const slots: TimeSlotModel[] = [];
   for (const entry of hours ?? []) {
     const start = at(today, entry.openingTime);
-    const end = at(today, entry.closingTime);
+    let end = at(today, entry.closingTime);
     if (!start || !end) continue;
     const day = entry.day ?? 0;
-    // Hours past midnight span to the next day's closing time.
-    let span = Math.trunc((end.getTime() - start.getTime()) / 60000);
-    if (span < 0) span += 24 * 60;
+    // Hours past midnight end on the next day: cut up to that closing time, not none at all.
+    if (end < start) end = new Date(end.getTime() + 86_400_000);
+    const span = Math.trunc((end.getTime() - start.getTime()) / 60000);
     if (length >= span) {
       slots.push(new TimeSlotModel(day, start, end));
       continue;

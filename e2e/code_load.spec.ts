@@ -1,0 +1,66 @@
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+// Code the home needs that cannot be fetched (the build changed while the tab was open, or the
+// network dropped): the home offers a retry, then a reload, never a loader for ever.
+
+// The worker would answer from its cache, out of reach of the page's routes.
+test.use({ serviceWorkers: 'block' });
+
+/** Fails every fetch of the home neighbours' code while `blocked.on` holds. */
+async function blockNeighbours(page: Page) {
+  const blocked = { on: true, hits: 0 };
+  await page.route(/\/assets\/home_neighbours-[^/]*\.js$/, (route) => {
+    if (!blocked.on) return route.fallback();
+    blocked.hits++;
+    return route.fulfill({ status: 404, contentType: 'text/html', body: 'gone' });
+  });
+  return blocked;
+}
+
+/** The browser's own lines about the refused fetches are expected here. */
+const dropFetchErrors = (errors: string[]) =>
+  errors.splice(
+    0,
+    errors.length,
+    ...errors.filter(
+      (e) => !/404|Failed to fetch dynamically imported module|Failed to load resource/.test(e),
+    ),
+  );
+
+test('home code that cannot be fetched: a retry, then a reload offered; the retry brings the home once the code is there', async ({
+  page,
+  shot,
+  consoleErrors,
+}) => {
+  const blocked = await blockNeighbours(page);
+  await returning(page);
+  const failure = page.getByTestId('dashboard').getByRole('alert');
+  await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'Reload the page' })).toHaveCount(0);
+  await expect(page.getByTestId('landing')).toHaveCount(0);
+  await shot('home-code-failed');
+
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(failure.getByRole('button', { name: 'Reload the page' })).toBeVisible();
+  await expect(failure).toContainText('reload the page');
+  await shot('home-code-failed-again');
+
+  blocked.on = false;
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('landing').getByRole('heading', { name: 'All services' })).toBeVisible();
+  await expect(page.getByTestId('dashboard').getByRole('alert')).toHaveCount(0);
+  dropFetchErrors(consoleErrors);
+});
+
+test('the reload offered after a failed retry opens the home afresh', async ({ page, consoleErrors }) => {
+  const blocked = await blockNeighbours(page);
+  await returning(page);
+  const failure = page.getByTestId('dashboard').getByRole('alert');
+  await failure.getByRole('button', { name: 'Retry' }).click();
+  await expect(failure.getByRole('button', { name: 'Reload the page' })).toBeVisible();
+  blocked.on = false;
+  await failure.getByRole('button', { name: 'Reload the page' }).click();
+  await expect(page.getByTestId('landing').getByRole('heading', { name: 'All services' })).toBeVisible();
+  dropFetchErrors(consoleErrors);
+});
