@@ -11,7 +11,7 @@ export interface LatLng {
 export interface DeviceLocation {
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** Off without geolocation, with the permission refused, or when no position can be had. */
+  /** Browsers do not report a switched-off location service; they answer true. */
   isLocationServiceEnabled(): Promise<boolean>;
   /** Rejects when the position cannot be read (refused, unavailable, timed out). */
   getCurrentPosition(): Promise<LatLng>;
