@@ -75,9 +75,6 @@ function locationDeps(): LocationDeps {
     offAllNamed: (route) => nav().offAllNamed(route),
     back: () => nav().back(),
     isDesktop: () => ResponsiveHelper.isDesktop(),
-    // The dialog comes with the location pages' chunk, not with this one.
-    openPickMapDialog: (options) =>
-      void import('./screens/access_location_screen').then((m) => m.showPickMapDialog(options)),
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     defaultLocation: () => {
       const d = configState().configModel?.defaultLocation;

@@ -34,7 +34,6 @@ interface Setup {
   stored?: Record<string, string>;
   replies?: ConstructorParameters<typeof ScriptedTransport>[0];
   addressList?: AddressModel[];
-  desktop?: boolean;
 }
 
 let log: string[];
@@ -67,8 +66,7 @@ function setup(o: Setup = {}) {
     offNamed: (r) => void log.push(`replace ${r}`),
     offAllNamed: (r) => void log.push(`offAll ${r}`),
     back: push('back'),
-    isDesktop: () => o.desktop ?? false,
-    openPickMapDialog: (d) => void log.push(`pick map dialog ${d.canRoute}`),
+    isDesktop: () => false,
     isLoggedIn: () => prefs.containsKey('vellora_token'),
     defaultLocation: () => ({ latitude: 1.5, longitude: 2.5 }),
     isDemo: () => false,
@@ -457,12 +455,6 @@ describe('asking for a location', () => {
     zone_id: 9,
   });
 
-  it('on the wide layout a customer without an address picks one in a dialog, not a page', async () => {
-    const { controller } = setup({ desktop: true });
-    await controller.navigateToLocationScreen('home', { canRoute: true });
-    expect(log).toEqual(['pick map dialog true']);
-  });
-
   it('a start with a stored address saves it again and enters the app behind the loader', async () => {
     const { controller } = setup({ stored: { vellora_user_address: stored } });
     await controller.navigateToLocationScreen('splash', { offNamed: true });
@@ -472,16 +464,12 @@ describe('asking for a location', () => {
   });
 
   it.each([
-    ['saved addresses', [new AddressModel({ id: 1 })], false, 'push /access-location?page=home'],
-    ['no saved address', [], false, 'push /pick-map?page=home&route=false'],
-    ['saved addresses, wide', [new AddressModel({ id: 1 })], true, 'push /access-location?page=home'],
-    // Wide: the pick map opens over the page in a dialog.
-    ['no saved address, wide', [], true, 'pick map dialog false'],
-  ])('signed in with an address, from home, with %s', async (_name, list, desktop, expected) => {
+    ['saved addresses', [new AddressModel({ id: 1 })], 'push /access-location?page=home'],
+    ['no saved address', [], 'push /pick-map?page=home&route=false'],
+  ])('signed in with an address, from home, with %s', async (_name, list, expected) => {
     const { controller } = setup({
       stored: { vellora_user_address: stored, vellora_token: 't' },
       addressList: list,
-      desktop,
     });
     await controller.navigateToLocationScreen('home');
     expect(log).toEqual(['loader', 'loader closed', expected]);

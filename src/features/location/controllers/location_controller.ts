@@ -27,8 +27,6 @@ export interface LocationDeps {
   offAllNamed(route: string): void;
   back(): void;
   isDesktop(): boolean;
-  /** The wide layout's pick map, in a dialog over the current page rather than a page of its own. */
-  openPickMapDialog(options: { canRoute: boolean; route: string }): void;
   isLoggedIn(): boolean;
   defaultLocation(): LatLng;
   isDemo(): boolean;
@@ -516,7 +514,7 @@ export class LocationController extends Controller {
       return;
     }
     if (d.isDesktop()) {
-      d.openPickMapDialog({ canRoute, route: '' });
+      d.toNamed(RouteBuilders.getPickMapRoute(page, canRoute));
       return;
     }
     await this.useDevicePosition(page);
@@ -532,8 +530,6 @@ export class LocationController extends Controller {
       const route = RouteBuilders.getAccessLocationRoute(page);
       if (offNamed) this.deps.offNamed(route);
       else this.deps.toNamed(route);
-    } else if (this.deps.isDesktop()) {
-      this.deps.openPickMapDialog({ canRoute: false, route: '' });
     } else {
       this.deps.toNamed(RouteBuilders.getPickMapRoute(page, false));
     }
