@@ -1,29 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { seriousViolations } from './axe_check';
 import type { APIRequestContext, Locator } from '@playwright/test';
+import { settled, tables } from './road_support';
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { demoToken, returning, setAddressZone } from './returning_customer';
 
 // From a store's cart sheet (or a campaign's item sheet) to checkout: nothing stays over the
 // checkout page, and the order sends what its summary shows.
 
-const tables = {
-  en: JSON.parse(
-    readFileSync(new URL('../public/assets/language/en.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>,
-  ar: JSON.parse(
-    readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>,
-};
 // A Monday noon: the pizza place is open, the night burger place is not.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-async function settled(page: Page) {
-  await page
-    .locator('.overlay-panel')
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-}
 
 /** A shown amount as a signed number: "(-) $12.50" reads −12.5; a text without digits 0. */
 async function signed(l: Locator): Promise<number> {

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { seriousViolations } from './axe_check';
 import type { Locator } from '@playwright/test';
+import { settled, tables } from './road_support';
 import { expect, test, type Page } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 
@@ -8,24 +8,8 @@ import { returning, setAddressZone } from './returning_customer';
 // sheet, the cart's quantities, then checkout with a later slot, a tip, a coupon, the delivery
 // area and the contact, placed in cash; the stand-in must hold the order with the totals shown.
 
-const tables = {
-  en: JSON.parse(
-    readFileSync(new URL('../public/assets/language/en.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>,
-  ar: JSON.parse(
-    readFileSync(new URL('../public/assets/language/ar.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>,
-};
 // A Monday noon: the pizza place is open today and tomorrow.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
-
-/** Waits until the top overlay stands still, so its picture and contrast are read settled. */
-async function settled(page: Page) {
-  await page
-    .locator('.overlay-panel')
-    .last()
-    .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-}
 
 async function goInApp(page: Page, path: string) {
   await page.evaluate((to) => {
