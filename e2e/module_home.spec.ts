@@ -103,7 +103,11 @@ test.describe('module homes on a phone', () => {
     await shot('mh-food-explore-pinned');
 
     // A chip of the pinned copy reloads page 1 of its type, and both bars show it chosen.
+    // While the new page is on its way the bar stays where the customer tapped it.
+    await standIn.fault({ path: '/api/v1/stores/get-stores/all', kind: 'slow', delayMs: 1500 });
     await pinned.getByRole('button', { name: 'Top rated' }).click();
+    await expect(page.getByTestId('explore-shimmer')).toBeVisible();
+    await expect(pinned).toBeVisible();
     await expect(pinned.getByRole('button', { name: 'Top rated' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('explore-filter').getByRole('button', { name: 'Top rated' })).toHaveAttribute(
       'aria-pressed',

@@ -84,7 +84,7 @@ export function ExploreRestaurantSection({
       <ExploreFilterBar barRef={exploreFilterRef} />
       <div className={styles.mhExploreList}>
         {stores === undefined ? (
-          <div data-testid="explore-shimmer">
+          <div className={styles.mhExploreLoading} data-testid="explore-shimmer">
             {[0, 1, 2].map((i) => (
               <div key={i} className={styles.mhExploreShimmer}>
                 <span className={all_store_filter_widgetStyles.mhShimmer} style={{ blockSize: 150 }} />
