@@ -1,13 +1,17 @@
 // npm run bench: in Chromium, the median read of one cached 50 kB answer from the SQLite
 // cache, the main thread's long tasks while a 2 MB JSON text is parsed, the read of a 5,000-item
 // store item list (worker decode, then records), and the start-up figures of the app's production
-// build beside a floor page, under a phone's conditions.
+// build beside a floor page, under a phone's conditions. Each figure is taken on its own: one
+// that fails says so and the others still print; the run fails when any figure failed or missed
+// its target.
 import { spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../server/app.mjs';
 import { findChromium } from '../e2e/chromium_path.mjs';
 import { FIRST_BUNDLE_BUDGET_KB, firstBundleBytes } from './bundle_budget.mjs';
-import { coldStarts } from './startup_bench.mjs';
+import { coldStart, pairedStarts, repeatStart } from './startup_bench.mjs';
+import { phoneLink } from './phone_link.mjs';
+import { roadFigures } from './road_bench.mjs';
 import { cardScrollFrames } from './scroll_bench.mjs';
 import { homeSecondVisits } from './home_bench.mjs';
 import { foodHomeFigures } from './module_home_bench.mjs';
@@ -49,126 +53,224 @@ const appServer = createStandIn({ staticDir: 'dist' });
 const appPort = await appServer.listen(0);
 const galleryServer = createStandIn({ staticDir: 'dist-gallery' });
 const galleryPort = await galleryServer.listen(0);
+// The app and the floor each behind a phone link of their own, taken in turns.
+const appLink = await phoneLink(appPort);
+const floorLink = await phoneLink(benchPort);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-let failed = false;
+const failures = [];
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
 const verdict = (ok) => (ok ? 'met' : 'MISSED');
+const START_RATIO_TARGET = 1.15;
+const FIRST_BUNDLE_TARGET_KB = 95;
+const LONGEST_TASK_TARGET_MS = 100;
+/** A target missed counts as a failure of the run, under the figure's name. */
+const expectThat = (name, ok, message) => {
+  if (ok) return;
+  console.error(`${name}: ${message}`);
+  failures.push(name);
+};
+/** Runs one figure; a failure is printed with its name and the next figure goes on. */
+async function figure(name, take) {
+  try {
+    await take();
+  } catch (e) {
+    console.error(`${name}: FAILED: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    failures.push(name);
+  }
+}
+const spread = (s) => `${s.drawnMs.toFixed(0)} ms (${s.minMs.toFixed(0)}–${s.maxMs.toFixed(0)})`;
+
 try {
-  const page = await browser.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(`http://127.0.0.1:${benchPort}/bench/index.html`);
-  await page.waitForSelector('#bench[data-ready="true"]');
-
-  const cache = await page.evaluate(() => globalThis.korvixBench.cacheRead(50));
-  console.log(
-    `cache read: ${(cache.bytes / 1024).toFixed(0)} kB answer, median ${cache.medianMs.toFixed(2)} ms over ${cache.runs} reads (${cache.persistent ? 'OPFS file' : 'in memory'})`,
-  );
-  const results = {};
-  for (const mode of ['main', 'worker']) {
-    const r = await page.evaluate((m) => globalThis.korvixBench.parseBlocking(m), mode);
-    results[mode] = r;
-    console.log(
-      `parse ${(r.bytes / 1024 / 1024).toFixed(1)} MB on ${mode.padEnd(6)}: ${r.elapsedMs.toFixed(1)} ms, ` +
-        `main thread held ${mode === 'main' ? `${r.elapsedMs.toFixed(1)} ms in one go` : `at most ${r.longestTaskMs.toFixed(0)} ms`}, ` +
-        `${r.longTasks} long task(s) over 50 ms, blocking ${r.blockingMs.toFixed(0)} ms`,
-    );
-  }
-  const list = await page.evaluate(() => globalThis.korvixBench.storeItemList(5000, 15));
-  console.log(
-    `store item list: ${list.items} items, ${(list.bytes / 1024 / 1024).toFixed(1)} MB text, decoded on the worker in ${list.decodeMs.toFixed(1)} ms ` +
-      `(main thread held at most ${list.longestTaskMs.toFixed(0)} ms), records median ${list.recordsMedianMs.toFixed(1)} ms over ${list.runs} runs (budget 200 ms)`,
-  );
-  if (list.items !== 5000 || list.recordsMedianMs > 200) {
-    console.error('the store item list did not read into 5,000 records within 200 ms');
-    failed = true;
-  }
-  if (results.worker.longestTaskMs > 50) {
-    console.error('the worker path blocked the main thread for more than 50 ms');
-    failed = true;
-  }
-  if (!cache.persistent) {
-    console.error('the cache did not open its OPFS file');
-    failed = true;
-  }
-  await page.close();
-
-  const scroll = await cardScrollFrames(browser, `http://127.0.0.1:${galleryPort}/__cards`);
-  console.log(
-    `scrolling 1,000 item cards at 390x844: ${scroll.dropped} frame(s) dropped over ${scroll.frames} frames ` +
-      `(${(scroll.scrolledPx / 1000).toFixed(0)}k px in ${scroll.elapsedMs.toFixed(0)} ms, longest frame ${scroll.longestGapMs.toFixed(1)} ms)`,
-  );
-
-  // Start-up: the app's language page (a first visit) against the floor page, same conditions.
-  const app = await coldStarts(browser, `http://127.0.0.1:${appPort}/`, '.choose-language-screen', RUNS);
-  const floor = await coldStarts(
-    browser,
-    `http://127.0.0.1:${benchPort}/bench/floor/index.html`,
-    '[data-testid="floor-line"]',
-    RUNS,
-  );
-  const main = await fetch(`http://127.0.0.1:${appPort}/${appBundleFile()}`, {
-    headers: { 'accept-encoding': 'gzip, br' },
+  await figure('cache, parse and item list', async () => {
+    const page = await browser.newPage();
+    try {
+      page.on('pageerror', (e) => console.error('page error:', e.message));
+      await page.goto(`http://127.0.0.1:${benchPort}/bench/index.html`);
+      await page.waitForSelector('#bench[data-ready="true"]');
+      const cache = await page.evaluate(() => globalThis.korvixBench.cacheRead(50));
+      console.log(
+        `cache read: ${(cache.bytes / 1024).toFixed(0)} kB answer, median ${cache.medianMs.toFixed(2)} ms over ${cache.runs} reads (${cache.persistent ? 'OPFS file' : 'in memory'})`,
+      );
+      const results = {};
+      for (const mode of ['main', 'worker']) {
+        const r = await page.evaluate((m) => globalThis.korvixBench.parseBlocking(m), mode);
+        results[mode] = r;
+        console.log(
+          `parse ${(r.bytes / 1024 / 1024).toFixed(1)} MB on ${mode.padEnd(6)}: ${r.elapsedMs.toFixed(1)} ms, ` +
+            `main thread held ${mode === 'main' ? `${r.elapsedMs.toFixed(1)} ms in one go` : `at most ${r.longestTaskMs.toFixed(0)} ms`}, ` +
+            `${r.longTasks} long task(s) over 50 ms, blocking ${r.blockingMs.toFixed(0)} ms`,
+        );
+      }
+      const list = await page.evaluate(() => globalThis.korvixBench.storeItemList(5000, 15));
+      console.log(
+        `store item list: ${list.items} items, ${(list.bytes / 1024 / 1024).toFixed(1)} MB text, decoded on the worker in ${list.decodeMs.toFixed(1)} ms ` +
+          `(main thread held at most ${list.longestTaskMs.toFixed(0)} ms), records median ${list.recordsMedianMs.toFixed(1)} ms over ${list.runs} runs (budget 200 ms)`,
+      );
+      expectThat(
+        'store item list',
+        list.items === 5000 && list.recordsMedianMs <= 200,
+        'did not read into 5,000 records within 200 ms',
+      );
+      expectThat(
+        'worker parse',
+        results.worker.longestTaskMs <= 50,
+        'blocked the main thread for more than 50 ms',
+      );
+      expectThat('cache', cache.persistent, 'did not open its OPFS file');
+    } finally {
+      await page.close();
+    }
   });
-  const encoding = main.headers.get('content-encoding');
-  await main.arrayBuffer();
+
+  await figure('card scrolling', async () => {
+    const scroll = await cardScrollFrames(browser, `http://127.0.0.1:${galleryPort}/__cards`);
+    console.log(
+      `scrolling 1,000 item cards at 390x844: ${scroll.dropped} frame(s) dropped over ${scroll.frames} frames ` +
+        `(${(scroll.scrolledPx / 1000).toFixed(0)}k px in ${scroll.elapsedMs.toFixed(0)} ms, longest frame ${scroll.longestGapMs.toFixed(1)} ms)`,
+    );
+  });
+
+  await figure('compression', async () => {
+    const main = await fetch(`http://127.0.0.1:${appPort}/${appBundleFile()}`, {
+      headers: { 'accept-encoding': 'gzip, br' },
+    });
+    const encoding = main.headers.get('content-encoding');
+    await main.arrayBuffer();
+    console.log(
+      encoding
+        ? `the stand-in serves the scripts with ${encoding}`
+        : 'the stand-in serves the scripts without compression: the transfer times below are of the raw files',
+    );
+  });
+
   console.log(
-    encoding
-      ? `the stand-in serves the scripts with ${encoding}`
-      : 'the stand-in serves the scripts without compression: the transfer times below are of the raw files',
+    `start-up, median (and spread) of ${RUNS} runs at 390x844, 4x CPU slow-down, one modelled link of 150 ms round trip ` +
+      'and 1.6 Mbit/s shared by every request of the page, its workers and its service worker; app and floor in turns:',
   );
-  const appBundle = firstBundleBytes('dist');
-  const floorBundle = firstBundleBytes('dist-bench', 'bench/floor/index.html');
-  console.log(
-    `start-up, median of ${RUNS} fresh-profile runs at 390x844, 4x CPU slow-down, 150 ms round trip, 1.6 Mbit/s:`,
-  );
-  console.log(
-    `  language page drawn: ${app.drawnMs.toFixed(0)} ms; floor ${floor.drawnMs.toFixed(0)} ms; ` +
-      `ratio ${ratio(app.drawnMs, floor.drawnMs)} (target 1.3: ${verdict(app.drawnMs <= 1.3 * floor.drawnMs)})`,
-  );
-  const home = await homeSecondVisits(browser, `http://127.0.0.1:${appPort}/`, RUNS);
-  console.log(
-    `  home page drawn on a second visit (landing grid and banners, warm caches, no throttling): ${home.drawnMs.toFixed(0)} ms`,
-  );
-  console.log(
-    `  scrolling the landing page at 390x844: ${home.batchesPerFrame.toFixed(2)} DOM update batches per frame ` +
-      `(busiest frame ${home.busiestFrame}, ${home.frames} frames)`,
-  );
-  const food = await foodHomeFigures(browser, 'dist', RUNS);
-  console.log(
-    `  food home with 200 stores to explore, median of ${RUNS} runs at 390x844: ` +
-      `${food.requests} requests from the module tap to before the first scroll; ` +
-      `painted ${food.paintMs.toFixed(0)} ms after the tap; scrolling to its end ` +
-      `(${food.stores} stores shown) dropped ${food.drops} of ${food.frames} frames`,
-  );
-  const category = await categoryPagingFigures(browser, 'dist', RUNS);
-  console.log(
-    `  a category of ${category.count} items paged in ten at a time, median of ${RUNS} runs at 390x844: ` +
-      `${category.rows} rows reached in ${(category.elapsedMs / 1000).toFixed(1)} s of scrolling, ` +
-      `dropped ${category.drops} of ${category.frames} frames`,
-  );
-  console.log(
-    `  long tasks: ${app.longTasks}, longest ${app.longestTaskMs.toFixed(0)} ms (worst run ${app.worstTaskMs.toFixed(0)} ms); ` +
-      `floor ${floor.longTasks}, longest ${floor.longestTaskMs.toFixed(0)} ms; ` +
-      `ratios ${ratio(app.longTasks, floor.longTasks)} and ${ratio(app.longestTaskMs, floor.longestTaskMs)} ` +
-      `(target none over 100 ms, median run: ${verdict(app.longestTaskMs <= 100)})`,
-  );
-  // Where they fall (start+duration in ms from navigation): the first, near 170 ms, is the
-  // browser setting up the document before any script; the floor's other one is React's own
-  // evaluation, which the app's start-up has too.
-  console.log(
-    `  long tasks of the median run: app ${app.typicalTasks || 'none'} (drawn at ${app.typicalDrawnMs.toFixed(0)}); ` +
-      `floor ${floor.typicalTasks || 'none'} (drawn at ${floor.typicalDrawnMs.toFixed(0)})`,
-  );
-  console.log(
-    `  first bundle: ${kb(appBundle.gzipBytes)} kB gzip; floor ${kb(floorBundle.gzipBytes)} kB; ` +
-      `ratio ${ratio(appBundle.gzipBytes, floorBundle.gzipBytes)} ` +
-      `(budget ${FIRST_BUNDLE_BUDGET_KB} kB: ${verdict(appBundle.gzipBytes / 1024 <= FIRST_BUNDLE_BUDGET_KB)})`,
-  );
+  let floor;
+  await figure('first start', async () => {
+    const [app, floorStarts] = await pairedStarts(
+      browser,
+      { start: coldStart, url: `http://127.0.0.1:${appLink.port}/`, selector: '.choose-language-screen' },
+      {
+        start: coldStart,
+        url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
+        selector: '[data-testid="floor-line"]',
+      },
+      RUNS,
+    );
+    floor = floorStarts;
+    const r = app.drawnMs / floor.drawnMs;
+    console.log(
+      `  language page drawn: ${spread(app)}; floor ${spread(floor)}; ` +
+        `ratio ${ratio(app.drawnMs, floor.drawnMs)} (target ${START_RATIO_TARGET}: ${verdict(r <= START_RATIO_TARGET)})`,
+    );
+    console.log(
+      `  long tasks: ${app.longTasks}, longest ${app.longestTaskMs.toFixed(0)} ms (worst run ${app.worstTaskMs.toFixed(0)} ms); ` +
+        `floor ${floor.longTasks}, longest ${floor.longestTaskMs.toFixed(0)} ms ` +
+        `(target none over ${LONGEST_TASK_TARGET_MS} ms, median run: ${verdict(app.longestTaskMs <= LONGEST_TASK_TARGET_MS)})`,
+    );
+    // Where they fall (start+duration in ms from navigation): the first, near 170 ms, is the
+    // browser setting up the document before any script; the floor's other one is React's own
+    // evaluation, which the app's start-up has too.
+    console.log(
+      `  long tasks of the median run: app ${app.typicalTasks || 'none'} (drawn at ${app.typicalDrawnMs.toFixed(0)}); ` +
+        `floor ${floor.typicalTasks || 'none'} (drawn at ${floor.typicalDrawnMs.toFixed(0)})`,
+    );
+    expectThat('first start', r <= START_RATIO_TARGET, `ratio over ${START_RATIO_TARGET}`);
+    expectThat(
+      'start-up tasks',
+      app.longestTaskMs <= LONGEST_TASK_TARGET_MS,
+      `a task over ${LONGEST_TASK_TARGET_MS} ms`,
+    );
+  });
+
+  await figure('repeat visit', async () => {
+    const [home, floorAgain] = await pairedStarts(
+      browser,
+      {
+        start: repeatStart,
+        url: `http://127.0.0.1:${appLink.port}/`,
+        selector: '[data-testid="landing"] button[aria-pressed]',
+      },
+      {
+        start: coldStart,
+        url: `http://127.0.0.1:${floorLink.port}/bench/floor/index.html`,
+        selector: '[data-testid="floor-line"]',
+      },
+      RUNS,
+    );
+    console.log(
+      `  a returning customer's home drawn (second visit, same link and CPU): ${spread(home)}; ` +
+        `floor ${spread(floorAgain)}; ratio ${ratio(home.drawnMs, floorAgain.drawnMs)}; longest task ${home.longestTaskMs.toFixed(0)} ms`,
+    );
+  });
+
+  await figure('tap to drawn', async () => {
+    const road = await roadFigures(browser, `http://127.0.0.1:${appLink.port}/`, RUNS);
+    const part = (name, s) =>
+      `${name} ${s.ms.toFixed(0)} ms (${s.scripts} script(s), ${s.answers} answer(s))`;
+    console.log(
+      `  tap to drawn at 4x CPU on the link, median of ${RUNS}: ` +
+        [
+          part('home → store', road.store),
+          part('store → item', road.item),
+          part('add', road.added),
+          part('cart', road.cart),
+        ].join('; '),
+    );
+  });
+
+  await figure('home second visit', async () => {
+    const home = await homeSecondVisits(browser, `http://127.0.0.1:${appPort}/`, RUNS);
+    console.log(
+      `  home page drawn on a second visit (landing grid and banners, warm caches, no throttling): ${home.drawnMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `  scrolling the landing page at 390x844: ${home.batchesPerFrame.toFixed(2)} DOM update batches per frame ` +
+        `(busiest frame ${home.busiestFrame}, ${home.frames} frames)`,
+    );
+  });
+
+  await figure('food home', async () => {
+    const food = await foodHomeFigures(browser, 'dist', RUNS);
+    console.log(
+      `  food home with 200 stores to explore, median of ${RUNS} runs at 390x844: ` +
+        `${food.requests} requests from the module tap to before the first scroll; ` +
+        `painted ${food.paintMs.toFixed(0)} ms after the tap; scrolling to its end ` +
+        `(${food.stores} stores shown) dropped ${food.drops} of ${food.frames} frames`,
+    );
+  });
+
+  await figure('category paging', async () => {
+    const category = await categoryPagingFigures(browser, 'dist', RUNS);
+    console.log(
+      `  a category of ${category.count} items paged in ten at a time, median of ${RUNS} runs at 390x844: ` +
+        `${category.rows} rows reached in ${(category.elapsedMs / 1000).toFixed(1)} s of scrolling, ` +
+        `dropped ${category.drops} of ${category.frames} frames`,
+    );
+  });
+
+  await figure('first bundle', async () => {
+    const appBundle = firstBundleBytes('dist');
+    const floorBundle = firstBundleBytes('dist-bench', 'bench/floor/index.html');
+    const size = appBundle.gzipBytes / 1024;
+    console.log(
+      `  first bundle: ${kb(appBundle.gzipBytes)} kB gzip; floor ${kb(floorBundle.gzipBytes)} kB; ` +
+        `ratio ${ratio(appBundle.gzipBytes, floorBundle.gzipBytes)} ` +
+        `(budget ${FIRST_BUNDLE_BUDGET_KB} kB: ${verdict(size <= FIRST_BUNDLE_BUDGET_KB)}; ` +
+        `target ${FIRST_BUNDLE_TARGET_KB} kB: ${verdict(size <= FIRST_BUNDLE_TARGET_KB)})`,
+    );
+    expectThat('first bundle', size <= FIRST_BUNDLE_TARGET_KB, `over ${FIRST_BUNDLE_TARGET_KB} kB`);
+  });
 } finally {
   await browser.close();
+  await appLink.close();
+  await floorLink.close();
   await benchServer.close();
   await appServer.close();
   await galleryServer.close();
 }
-process.exit(failed ? 1 : 0);
+if (failures.length > 0) console.error(`failed or missed: ${failures.join(', ')}`);
+process.exit(failures.length > 0 ? 1 : 0);

@@ -18,11 +18,11 @@ async function oneRun(browser, url, control, count) {
       history.pushState({}, '', `/category-item/fruits?id=5&name=${btoa('Fruits')}&module=grocery`);
       dispatchEvent(new PopStateEvent('popstate'));
     });
-    await page.waitForSelector('.category-item-tile');
+    await page.waitForSelector('[data-testid="category-item-screen"] li[aria-setsize]');
     return await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const list = document.querySelector('.category-item-screen');
+          const list = document.querySelector('[data-testid="category-item-screen"]');
           const started = performance.now();
           let last = started;
           let frames = 0;
@@ -45,8 +45,10 @@ async function oneRun(browser, url, control, count) {
                 elapsedMs: now - started,
                 // Long lists draw only the rows near the view: the list tells its full size.
                 rows: Number(
-                  document.querySelector('.category-item-tile')?.getAttribute('aria-setsize') ??
-                    document.querySelectorAll('.category-item-tile').length,
+                  document
+                    .querySelector('[data-testid="category-item-screen"] li[aria-setsize]')
+                    ?.getAttribute('aria-setsize') ??
+                    document.querySelectorAll('[data-testid="category-item-screen"] li[aria-setsize]').length,
                 ),
               });
             } else requestAnimationFrame(step);

@@ -4,10 +4,13 @@
 import { median } from './startup_bench.mjs';
 import { openAsReturningCustomer, phoneContext } from './bench_customer.mjs';
 
-const READY = ['[data-testid="landing"] .service-tile', '[data-testid="featured-banners"]'];
+// Test ids and roles, not class names: the production build scopes its class names.
+const READY = ['[data-testid="landing"] button[aria-pressed]', '[data-testid="featured-banners"]'];
 
 async function drawn(page) {
-  await page.waitForFunction((sel) => sel.every((s) => document.querySelector(s)), READY, { timeout: 60_000 });
+  await page.waitForFunction((sel) => sel.every((s) => document.querySelector(s)), READY, {
+    timeout: 60_000,
+  });
   // The frame that shows them has been painted.
   const at = await page.evaluate(
     () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now()), 0))),
@@ -38,11 +41,16 @@ function scrollFrames(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
-        const list = document.querySelector('.home-scroll');
+        const list = document.querySelector('[data-testid="home-scroll"]');
         let batches = 0;
         const perFrame = [];
         const observer = new MutationObserver(() => (batches += 1));
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
         let n = 0;
         const step = () => {
           perFrame.push(batches);

@@ -26,7 +26,7 @@ async function oneRun(browser, url, control) {
     const dropped = await page.evaluate(
       () =>
         new Promise((resolve) => {
-          const list = document.querySelector('.home-scroll');
+          const list = document.querySelector('[data-testid="home-scroll"]');
           let last = performance.now();
           let frames = 0;
           let drops = 0;

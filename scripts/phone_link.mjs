@@ -1,0 +1,80 @@
+// One modelled phone link in front of a server: every request the browser makes (the page's,
+// its workers' and its service worker's) pays the round trip and shares one downlink, which
+// the browser's own per-tab throttling cannot do for workers.
+import http from 'node:http';
+
+export const PHONE_LINK = {
+  roundTripMs: 150,
+  downBitsPerSecond: 1.6 * 1024 * 1024,
+  upBitsPerSecond: 0.75 * 1024 * 1024,
+};
+
+const SLICE = 4 * 1024;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
+
+/** A queue that lets bytes through at `bitsPerSecond`, first come first served. */
+export function sharedPipe(bitsPerSecond, now = () => performance.now()) {
+  let freeAt = 0;
+  return {
+    /** Resolves when `bytes` have crossed the link. */
+    pass(bytes) {
+      const start = Math.max(now(), freeAt);
+      freeAt = start + (bytes * 8 * 1000) / bitsPerSecond;
+      return sleep(freeAt - now());
+    },
+  };
+}
+
+/** Serves `targetPort` through the link on a free port; `close()` stops it. */
+export async function phoneLink(targetPort, link = PHONE_LINK) {
+  const down = sharedPipe(link.downBitsPerSecond);
+  const up = sharedPipe(link.upBitsPerSecond);
+  const half = link.roundTripMs / 2;
+  const fresh = new WeakSet();
+  const server = http.createServer(async (req, res) => {
+    const chunks = [];
+    for await (const c of req) chunks.push(c);
+    const body = Buffer.concat(chunks);
+    // A new connection pays its handshake first.
+    if (!fresh.has(req.socket)) {
+      fresh.add(req.socket);
+      await sleep(link.roundTripMs);
+    }
+    await up.pass(body.length + 400);
+    await sleep(half);
+    const upstream = http.request(
+      { host: '127.0.0.1', port: targetPort, path: req.url, method: req.method, headers: req.headers },
+      async (answer) => {
+        await sleep(half);
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        try {
+          for await (const chunk of answer) {
+            for (let at = 0; at < chunk.length; at += SLICE) {
+              const slice = chunk.subarray(at, at + SLICE);
+              await down.pass(slice.length);
+              if (!res.write(slice)) await new Promise((resolve) => res.once('drain', resolve));
+            }
+          }
+          res.end();
+        } catch {
+          res.destroy();
+        }
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502);
+      res.end();
+    });
+    upstream.end(body);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  return {
+    port: typeof address === 'object' && address ? address.port : 0,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
