@@ -322,7 +322,7 @@ test('the top offer of the food home opens the offers page', async ({ page, shot
   await expect(page.getByTestId('page-offers')).toBeVisible();
 });
 
-test('a campaign card\'s add control opens the item as a campaign item and adds nothing plain', async ({
+test("a campaign card's add control opens the item as a campaign item and adds nothing plain", async ({
   page,
   standIn,
   shot,

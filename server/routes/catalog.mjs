@@ -14,7 +14,11 @@ import { categoryList } from '../data/categories.mjs';
 const storeItems = [...items, ...menuItems];
 
 // A campaign item carries its campaign's dates, which is how the item page knows to order it at once.
-const asCampaign = (item) => ({ ...item, available_date_starts: '2026-01-01', available_date_ends: '2030-12-31' });
+const asCampaign = (item) => ({
+  ...item,
+  available_date_starts: '2026-01-01',
+  available_date_ends: '2030-12-31',
+});
 
 const notFound = (code) => ({ status: 404, json: { errors: [{ code, message: `${code} not found` }] } });
 const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
@@ -79,7 +83,8 @@ export function register(router) {
   router.get('/api/v1/items/details/:id', ({ params, query }) => {
     const found = storeItems.find((i) => String(i.id) === params.id);
     if (!found) return notFound('item');
-    const campaign = (query.campaign === '1' || query.campaign === 'true') && campaignItemIds.includes(found.id);
+    const campaign =
+      (query.campaign === '1' || query.campaign === 'true') && campaignItemIds.includes(found.id);
     return { json: campaign ? asCampaign(found) : found };
   });
   for (const [path, sort] of [
@@ -185,10 +190,7 @@ export function register(router) {
 
   // Campaigns.
   router.get('/api/v1/campaigns/item', ({ headers }) => ({
-    json: inModule(
-      items.filter((i) => campaignItemIds.includes(i.id)).map(asCampaign),
-      headers,
-    ),
+    json: inModule(items.filter((i) => campaignItemIds.includes(i.id)).map(asCampaign), headers),
   }));
   router.get('/api/v1/campaigns/basic', ({ headers }) => ({
     json: { data: inModule(basicCampaigns, headers).map(({ store_ids, ...c }) => (void store_ids, c)) },
