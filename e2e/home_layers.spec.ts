@@ -367,3 +367,14 @@ test('the item rails of a module home add a plain item and open one with require
   const adds = await standIn.requests('/api/v1/customer/cart/add');
   expect(adds.map((r) => (r.body as { item_id: number }).item_id)).toEqual([2]);
 });
+
+test('a just-for-you tile opens its item as a campaign item, to be ordered at once', async ({ page }) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await openModule(page, 'Grocery');
+  const section = page.getByTestId('just-for-you');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('button', { name: 'Organic Bananas' }).click();
+  // The campaign price is bought at once, never put in the cart as the plain item.
+  await expect(page.getByRole('button', { name: 'Order now', exact: true })).toBeVisible();
+});
