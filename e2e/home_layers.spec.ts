@@ -322,25 +322,30 @@ test('the top offer of the food home opens the offers page', async ({ page, shot
   await expect(page.getByTestId('page-offers')).toBeVisible();
 });
 
-test("a campaign card's add control opens the item as a campaign item and adds nothing plain", async ({
-  page,
-  standIn,
-  shot,
-}) => {
-  await returning(page);
-  await expect(page.getByTestId('landing')).toBeVisible();
-  await openModule(page, 'Grocery');
-  const section = page.getByTestId('just-for-you');
-  await section.scrollIntoViewIfNeeded();
-  await section.getByRole('button', { name: 'See all' }).click();
-  const card = page.getByRole('article', { name: 'Organic Bananas' });
-  await expect(card).toBeVisible();
-  await shot('campaign-list-add');
-  await card.getByRole('button', { name: 'Add to cart' }).click();
-  // The campaign price is bought at once: the sheet (or the wide item page) offers "Order now".
-  await expect(page.getByRole('button', { name: 'Order now', exact: true })).toBeVisible();
-  expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
-});
+for (const arabic of [false, true]) {
+  test(`a campaign card's add control opens the item as a campaign item and adds nothing plain (${arabic ? 'ar' : 'en'})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const t = arabic
+      ? { grocery: 'Grocery|بقالة', seeAll: 'عرض الكل', add: 'أضف إلى السلة', orderNow: 'اطلب الآن' }
+      : { grocery: 'Grocery', seeAll: 'See all', add: 'Add to cart', orderNow: 'Order now' };
+    await returning(page, { arabic });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, t.grocery);
+    const section = page.getByTestId('just-for-you');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole('button', { name: t.seeAll }).click();
+    const card = page.getByRole('article', { name: 'Organic Bananas' });
+    await expect(card).toBeVisible();
+    await shot(`campaign-list-add-${arabic ? 'ar' : 'en'}`);
+    await card.getByRole('button', { name: t.add }).click();
+    // The campaign price is bought at once: the sheet (or the wide item page) offers to order now.
+    await expect(page.getByRole('button', { name: t.orderNow, exact: true })).toBeVisible();
+    expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
+  });
+}
 
 test('the item rails of a module home add a plain item and open one with required choices', async ({
   page,
