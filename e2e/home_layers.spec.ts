@@ -321,3 +321,65 @@ test('the top offer of the food home opens the offers page', async ({ page, shot
   await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '1');
   await expect(page.getByTestId('page-offers')).toBeVisible();
 });
+
+for (const arabic of [false, true]) {
+  test(`a campaign card's add control opens the item as a campaign item and adds nothing plain (${arabic ? 'ar' : 'en'})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const t = arabic
+      ? { grocery: 'Grocery|بقالة', seeAll: 'عرض الكل', add: 'أضف إلى السلة', orderNow: 'اطلب الآن' }
+      : { grocery: 'Grocery', seeAll: 'See all', add: 'Add to cart', orderNow: 'Order now' };
+    await returning(page, { arabic });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await openModule(page, t.grocery);
+    const section = page.getByTestId('just-for-you');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole('button', { name: t.seeAll }).click();
+    const card = page.getByRole('article', { name: 'Organic Bananas' });
+    await expect(card).toBeVisible();
+    await shot(`campaign-list-add-${arabic ? 'ar' : 'en'}`);
+    await card.getByRole('button', { name: t.add }).click();
+    // The campaign price is bought at once: the sheet (or the wide item page) offers to order now.
+    await expect(page.getByRole('button', { name: t.orderNow, exact: true })).toBeVisible();
+    expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
+  });
+}
+
+test('the item rails of a module home add a plain item and open one with required choices', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await openModule(page, 'Food');
+  const rail = page.getByTestId('items-popular');
+  await rail.scrollIntoViewIfNeeded();
+  const pizza = rail.getByRole('article', { name: 'Margherita Pizza' });
+  await expect(pizza.getByRole('button', { name: 'Add to cart' })).toBeVisible();
+  await shot('module-home-rail-add');
+  await pizza.getByRole('button', { name: 'Add to cart' }).click();
+  const sheet = page.getByTestId('item-sheet');
+  await expect(sheet.getByRole('heading', { name: 'Margherita Pizza' })).toBeVisible();
+  expect(await standIn.requests('/api/v1/customer/cart/add')).toHaveLength(0);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  const bread = rail.getByRole('article', { name: 'Garlic Bread' });
+  await bread.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(bread.getByTestId('cart-quantity-expanded')).toBeVisible();
+  const adds = await standIn.requests('/api/v1/customer/cart/add');
+  expect(adds.map((r) => (r.body as { item_id: number }).item_id)).toEqual([2]);
+});
+
+test('a just-for-you tile opens its item as a campaign item, to be ordered at once', async ({ page }) => {
+  await returning(page);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await openModule(page, 'Grocery');
+  const section = page.getByTestId('just-for-you');
+  await section.scrollIntoViewIfNeeded();
+  await section.getByRole('button', { name: 'Organic Bananas' }).click();
+  // The campaign price is bought at once, never put in the cart as the plain item.
+  await expect(page.getByRole('button', { name: 'Order now', exact: true })).toBeVisible();
+});

@@ -87,6 +87,39 @@ test('a failed payment offers the ways on; cash on delivery takes the small orde
   await expect(page).toHaveURL(/\/\?module=/);
 });
 
+test('a reload of the order result keeps that order\'s result', async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  await gateway.getByRole('link', { name: 'pay' }).click();
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  const address = page.url();
+  await page.reload();
+  expect(page.url()).toBe(address);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+  await expect(page.getByText(`Order ID: ${SMALL.id}`)).toBeVisible();
+  await shot('payment-result-reloaded');
+  await page.getByRole('button', { name: 'Back to home' }).click();
+  await expect(page).toHaveURL(/\/\?module=/);
+});
+
+test('a reload of the payment-incomplete page keeps the order and what is due', async ({ page, standIn, shot }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, PARTLY_PAID);
+  await gateway.getByRole('link', { name: 'fail' }).click();
+  await expect(page).toHaveURL(/\/digital-payment-failed-screen\?orderId=200006&/);
+  await expect(page.getByTestId('payment-incomplete-screen').getByTestId('due-amount')).toContainText('60');
+  await page.reload();
+  await expect(page).toHaveURL(/\/digital-payment-failed-screen\?orderId=200006&/);
+  const screen = page.getByTestId('payment-incomplete-screen');
+  await expect(screen.getByTestId('due-amount')).toContainText('60');
+  await shot('payment-incomplete-reloaded');
+  // Still the same order's page: cancelling it sends that order.
+  await screen.getByRole('button', { name: 'Cancel order' }).click();
+  await expect(page).toHaveURL(/\/\?module=/);
+  const [cancel] = await standIn.requests('/api/v1/customer/order/cancel');
+  expect(cancel.body).toMatchObject({ order_id: String(PARTLY_PAID.id), reason: 'Digital payment issue' });
+});
+
 test('cash on delivery is refused above the maximum, and cancelling the order goes home', async ({ page, standIn }) => {
   await asGuest(page, standIn);
   const gateway = await openGateway(page, PARTLY_PAID);

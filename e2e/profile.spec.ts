@@ -241,3 +241,37 @@ test("the profile's order count is the number of orders its tile leads to", asyn
   await tile.click();
   await expect(page).toHaveURL(/\/order(\?|$)/);
 });
+
+test("the profile's order count reads in Arabic with the word Arabic gives that number", async ({
+  page,
+  shot,
+}) => {
+  const token = await signedIn(page);
+  await page.evaluate(() =>
+    localStorage.setItem('korvix.prefs.vellora_language_code', JSON.stringify({ t: 's', v: 'ar' })),
+  );
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  const list = await page.request.get('/api/v1/customer/order/list?limit=100&offset=1&type=all', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const total = ((await list.json()) as { total_size: number }).total_size;
+  // Arabic's word for orders changes with the number: 3 to 10 take the plural of few.
+  const words: Record<string, string> = {
+    zero: 'طلبات',
+    one: 'طلب',
+    two: 'طلبان',
+    few: 'طلبات',
+    many: 'طلبًا',
+    other: 'طلب',
+  };
+  const word = words[new Intl.PluralRules('ar').select(total)];
+  await openInApp(page, '/profile');
+  const tile = page.getByRole('button', { name: `${total} ${word}`, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  await expect(tile).toBeInViewport();
+  await shot('profile-order-count-ar');
+  await tile.click();
+  await expect(page).toHaveURL(/\/order(\?|$)/);
+});

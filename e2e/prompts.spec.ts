@@ -264,3 +264,45 @@ test('the cashback button opens the offers in its corner, in the dark Arabic loo
   await page.getByTestId('cash-back-dialog').getByTestId('cash-back-logo').click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('wide: the result of a cash order waits until a prompt open over home has closed', async ({
+  page,
+  shot,
+}) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the phone shows the result as a page');
+  // No start-up question about an unpaid order; the order's own page still reads its state.
+  await page.route(/payment-failed/, (r) =>
+    r.request().url().includes('order_id=') ? r.continue() : r.fulfill({ json: {} }),
+  );
+  await atDeliveryAddress(page);
+  await page.clock.install();
+  await returning(page, { token: await signIn(page) });
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // The customer's unpaid order goes to cash from its page's payment sheet.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/digital-payment-failed-screen?orderId=101007&create_account=false');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  const screen = page.getByTestId('payment-incomplete-screen');
+  await expect(screen.getByTestId('due-amount')).toContainText('30');
+  await screen.getByRole('button', { name: 'Pay now' }).click();
+  const methods = page.getByTestId('payment-method-sheet');
+  await methods.getByRole('radio', { name: 'Cash on delivery' }).click();
+  // Time stands still from here: the result is due two seconds after home.
+  await page.clock.pauseAt(Date.now() + 1000);
+  await methods.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page).toHaveURL(/\/\?module=/);
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // Before it is due the customer opens the side menu over home.
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.clock.runFor(5000);
+  const result = page.getByTestId('order-successful-dialog');
+  await expect(result).toHaveCount(0);
+  await shot('prompts-wide-prompt-before-result');
+  await page.keyboard.press('Escape');
+  await page.clock.runFor(1000);
+  await expect(result).toContainText('You placed the order successfully');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await shot('prompts-wide-result-after');
+});

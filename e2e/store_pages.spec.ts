@@ -367,3 +367,49 @@ test('the store page in Arabic runs right to left with its rows and add controls
   await expect(bread.getByRole('button', { name: 'أضف إلى السلة' })).toBeVisible();
   await shot('store-ar-rows');
 });
+
+test('back from a shop item\'s page shows the store as it was left, asking nothing again', async ({
+  page,
+  standIn,
+}) => {
+  await withSavedAddress(page);
+  await page.clock.setFixedTime(OPEN_TIME);
+  await page.goto('/store/urban-threads?id=14&module=shop');
+  await expect(page.getByRole('heading', { name: 'Urban Threads' })).toBeVisible();
+  const screen = page.getByTestId('store-screen');
+  // The wide grid shows its first page: the second is there once asked for.
+  if (isWide(page)) await screen.getByRole('button', { name: 'View more' }).click();
+  // In the popular rail and in the store's own list.
+  await expect(screen.getByRole('article', { name: 'Shop Basic 18' })).toHaveCount(2);
+  const row = screen.getByRole('article', { name: 'Shop Basic 18' }).last();
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport();
+  const scrollBefore = await page.evaluate(() => window.scrollY);
+  expect(scrollBefore).toBeGreaterThan(300);
+  // What the store page asks when it loads; the item page reads the store's details for itself.
+  const storeAsks = async () =>
+    (await standIn.requests()).filter(
+      (r) =>
+        (r.path.startsWith('/api/v1/stores/') || r.path.startsWith('/api/v1/store-categories/')) &&
+        !r.path.startsWith('/api/v1/stores/details/'),
+    ).length;
+  const asked = await storeAsks();
+  await row.getByText('Shop Basic 18').click();
+  await expect(page).toHaveURL(/\/item-details/);
+  await expect(page.getByRole('heading', { name: 'Shop Basic 18', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Urban Threads' })).toBeVisible();
+  await expect(row).toBeInViewport();
+  expect(Math.abs((await page.evaluate(() => window.scrollY)) - scrollBefore)).toBeLessThan(5);
+  expect(await storeAsks()).toBe(asked);
+  // A second item of the same store opens and comes back the same way.
+  const other = screen.getByRole('article', { name: 'Shop Basic 20' }).last();
+  await other.scrollIntoViewIfNeeded();
+  const second = await page.evaluate(() => window.scrollY);
+  await other.getByText('Shop Basic 20').click();
+  await expect(page.getByRole('heading', { name: 'Shop Basic 20', level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(other).toBeInViewport();
+  expect(Math.abs((await page.evaluate(() => window.scrollY)) - second)).toBeLessThan(5);
+  expect(await storeAsks()).toBe(asked);
+});

@@ -355,6 +355,8 @@ export const items = [
     item({
       ...shop,
       id: 40 + n,
+      // In the shop's own category, so the shop's store page lists them in rows.
+      category_id: 8,
       name: `Shop Basic ${String(n + 1).padStart(2, '0')}`,
       price: 5 + n * 2,
       discount: n % 3 === 0 ? 10 : 0,

@@ -13,6 +13,13 @@ import { categoryList } from '../data/categories.mjs';
 // Store pages also list the long menus that the general lists leave out.
 const storeItems = [...items, ...menuItems];
 
+// A campaign item carries its campaign's dates, which is how the item page knows to order it at once.
+const asCampaign = (item) => ({
+  ...item,
+  available_date_starts: '2026-01-01',
+  available_date_ends: '2030-12-31',
+});
+
 const notFound = (code) => ({ status: 404, json: { errors: [{ code, message: `${code} not found` }] } });
 const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
 const inModule = (list, headers) => {
@@ -73,9 +80,12 @@ const categories = [
 
 export function register(router) {
   // Items.
-  router.get('/api/v1/items/details/:id', ({ params }) => {
+  router.get('/api/v1/items/details/:id', ({ params, query }) => {
     const found = storeItems.find((i) => String(i.id) === params.id);
-    return found ? { json: found } : notFound('item');
+    if (!found) return notFound('item');
+    const campaign =
+      (query.campaign === '1' || query.campaign === 'true') && campaignItemIds.includes(found.id);
+    return { json: campaign ? asCampaign(found) : found };
   });
   for (const [path, sort] of [
     ['/api/v1/items/popular', (a, b) => b.rating_count - a.rating_count],
@@ -180,10 +190,7 @@ export function register(router) {
 
   // Campaigns.
   router.get('/api/v1/campaigns/item', ({ headers }) => ({
-    json: inModule(
-      items.filter((i) => campaignItemIds.includes(i.id)),
-      headers,
-    ),
+    json: inModule(items.filter((i) => campaignItemIds.includes(i.id)).map(asCampaign), headers),
   }));
   router.get('/api/v1/campaigns/basic', ({ headers }) => ({
     json: { data: inModule(basicCampaigns, headers).map(({ store_ids, ...c }) => (void store_ids, c)) },

@@ -197,7 +197,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     getStoreList: (page, reload) => store.getStoreList(page, reload),
     selectCondition: (i) => item.selectCommonCondition(i),
     openStore: (s) => openStore(s, 'none'),
-    openItem: (it) => item.navigateToItemPage(it),
+    openItem: (it, options) => item.navigateToItemPage(it, { isCampaign: options?.isCampaign ?? false }),
     openCategory: (c) => {
       if (c.id === undefined) return;
       push(

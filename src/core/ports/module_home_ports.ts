@@ -136,7 +136,8 @@ export interface ModuleHomeSources {
   getStoreList(page: number, reload: boolean): Promise<void>;
   selectCondition(index: number): void;
   openStore(store: Store): void;
-  openItem(item: Item): void;
+  /** A campaign item opens as a campaign item, sold at its campaign price. */
+  openItem(item: Item, options?: { isCampaign?: boolean }): void;
   openCategory(category: HomeCategory): void;
   openFlashSale(id: number): void;
   openBogo(): void;

@@ -12,6 +12,7 @@ import { tr } from '@/core/translations/messages';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { PageFrame } from '@/ui/chrome/page_frame';
+import { CampaignAddControl } from '@/ui/cards/card_add_control';
 import { ExclusiveDealCard } from '@/ui/cards/exclusive_deal_card';
 import { campaignController } from '@/features/campaign/campaign_chunk';
 import { cx } from '@/core/lib/class_names';
@@ -91,6 +92,7 @@ export function ItemCampaignScreen({ isJustForYou }: PageProps['ItemCampaignScre
                 index={i}
                 isCampaign
                 onOpen={(it) => openCampaignItem(it, wide)}
+                addControl={<CampaignAddControl onOpen={() => openCampaignItem(item, wide)} />}
               />
             ))}
           </div>

@@ -79,6 +79,33 @@ export function GlobalCartScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Opened before the module list came: ask for it here rather than wait on home's loading.
+  useEffect(() => {
+    if (config.moduleList === undefined && !config.moduleListFailed)
+      void config.getModules({ fromNetwork: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The module list came after the page opened: the carts go into the module chosen now.
+  const hadModules = useRef(config.moduleList !== undefined);
+  useEffect(() => {
+    if (hadModules.current || config.moduleList === undefined) return;
+    hadModules.current = true;
+    const index = firstTabIndex(visible, {
+      moduleId: initialModuleId,
+      candidates: [config.module, config.getCacheModule()],
+    });
+    setSelectedTab(index);
+    const chosen = visible[index] ?? visible[0];
+    if (chosen?.id !== undefined && chosen.id !== config.module?.id) {
+      cart.setAllCartsLoading(true);
+      void moduleSwitcher().setModule(chosen, { notify: false });
+    } else if (chosen?.moduleType !== 'service') {
+      void cart.getAllCarts();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [config.moduleList]);
+
   const selectTab = (index: number, module: ModuleModel) => {
     const differs = module.id !== config.module?.id;
     if (differs) cart.setAllCartsLoading(true);
@@ -115,13 +142,7 @@ export function GlobalCartScreen({
     // Without the module list no cart can be placed: loading, or a failure to retry.
     body = config.moduleListFailed ? (
       <div className={styles.cartCenter}>
-        <CatalogErrorPanel
-          onRetry={() =>
-            void config
-              .getModules({ fromNetwork: true })
-              .then((taken) => (taken ? cart.getAllCarts() : undefined))
-          }
-        />
+        <CatalogErrorPanel onRetry={() => void config.getModules({ fromNetwork: true })} />
       </div>
     ) : (
       <PageSpinner compact className={styles.cartCenter} />

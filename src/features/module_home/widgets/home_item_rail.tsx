@@ -3,6 +3,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { Item } from '@/core/models/item';
 import type { ModuleHomeOwner } from '@/core/ports/module_home_ports';
+import { CardAddControl } from '@/ui/cards/card_add_control';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
@@ -49,6 +50,7 @@ export function HomeItemRail({
                   index={i}
                   width={width}
                   onOpen={(x) => sources.openItem(x)}
+                  addControl={<CardAddControl item={it} index={-1} />}
                 />
               ))}
       </div>

@@ -41,7 +41,7 @@ export function JustForYouSection() {
                 type="button"
                 className={styles.tile}
                 aria-label={item.name ?? ''}
-                onClick={() => sources.openItem(item)}
+                onClick={() => sources.openItem(item, { isCampaign: true })}
               >
                 <CustomImage image={item.imageFullUrl} width={TILE} height={TILE} />
               </button>

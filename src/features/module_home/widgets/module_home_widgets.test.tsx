@@ -160,12 +160,12 @@ describe('just for you', () => {
     expect(section.querySelectorAll('[data-placeholder]')).toHaveLength(placeholders);
   });
 
-  it('a tile opens its item', () => {
+  it('a tile opens its item as a campaign item', () => {
     const sources = fakeSources({ itemCampaigns: items(2) });
-    const opened: (number | undefined)[] = [];
-    sources.openItem = (item) => void opened.push(item.id);
+    const opened: [number | undefined, boolean | undefined][] = [];
+    sources.openItem = (item, options) => void opened.push([item.id, options?.isCampaign]);
     render(withSources(sources, <JustForYouSection />));
     fireEvent.click(screen.getByRole('button', { name: 'Dish 2' }));
-    expect(opened).toEqual([2]);
+    expect(opened).toEqual([[2, true]]);
   });
 });

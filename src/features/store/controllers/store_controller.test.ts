@@ -360,3 +360,37 @@ describe('opening another store', () => {
     expect(c.storeItemModel).toBeUndefined();
   });
 });
+
+describe('the store page kept under a page opened over it', () => {
+  const kept = { routeId: 7, storeId: 11, scrollY: 900, activeTab: 3 };
+  const opened = async () => {
+    const { c } = controller({
+      getStoreDetails: async (id: number) => new Store({ id, name: `store ${id}` }),
+    } as Partial<StoreServiceInterface>);
+    await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
+    c.keepPage(kept);
+    return c;
+  };
+
+  it.each([
+    ['its own route and store', 11, 7, kept],
+    ['another opening of the same store', 11, 8, undefined],
+    ['another store on that route', 15, 7, undefined],
+    ['no route', 11, undefined, undefined],
+  ])('is given back to %s', async (_, storeId, routeId, expected) => {
+    const c = await opened();
+    expect(c.takeKeptPage(storeId, routeId)).toEqual(expected);
+    // Taken once: a second opening loads anew.
+    expect(c.takeKeptPage(11, 7)).toBeUndefined();
+  });
+
+  it('is dropped once another store opens, and while a search runs', async () => {
+    const c = await opened();
+    await c.getStoreDetails(new Store({ id: 15 }), false, { calculateDistance: false });
+    await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
+    expect(c.takeKeptPage(11, 7)).toBeUndefined();
+    const d = await opened();
+    d.isSearching = true;
+    expect(d.takeKeptPage(11, 7)).toBeUndefined();
+  });
+});

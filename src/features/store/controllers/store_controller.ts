@@ -92,6 +92,14 @@ function withItemPage(held: ItemModel | undefined, answer: ItemModel, offset: nu
 }
 
 /** Every store list outside a store page, and the store whose page is open. */
+/** Where the customer left a store page: its route on the stack, scroll and tab. */
+export interface KeptStorePage {
+  routeId: number;
+  storeId: number;
+  scrollY: number;
+  activeTab: number;
+}
+
 export class StoreController extends Controller {
   // Lists.
   storeModel: StoreModel | undefined;
@@ -148,6 +156,7 @@ export class StoreController extends Controller {
   cartSuggestItemModel: CartSuggestItemModel | undefined;
   buttonAnimated = true;
   private detailsGeneration = 0;
+  private keptPage: KeptStorePage | undefined;
 
   constructor(private readonly deps: StoreControllerDeps) {
     super();
@@ -579,8 +588,23 @@ export class StoreController extends Controller {
     return this.store;
   }
 
+  /** Remembers the store page left under a page opened over it, for the way back. */
+  keepPage(page: KeptStorePage): void {
+    this.keptPage = page;
+  }
+
+  /** The page kept for this opened route, taken once, while this store's data is still held. */
+  takeKeptPage(storeId: number | undefined, routeId: number | undefined): KeptStorePage | undefined {
+    const kept = this.keptPage;
+    this.keptPage = undefined;
+    if (kept === undefined || routeId === undefined || kept.routeId !== routeId) return undefined;
+    if (kept.storeId !== storeId || this.store?.id !== storeId || this.isSearching) return undefined;
+    return kept;
+  }
+
   /** Drops everything read for the store shown before, so another store never shows it. */
   clearStoreData(): void {
+    this.keptPage = undefined;
     this.storeItemModel = undefined;
     this.storeSearchItemModel = undefined;
     this.storeBogoOfferListModel = undefined;

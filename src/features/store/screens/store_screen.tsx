@@ -82,13 +82,37 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const config = useConfigState();
-  const [detailsLoaded, setDetailsLoaded] = useState(false);
+  // This page's own entry on the stack: back to it finds the page as it was left.
+  const [routeId] = useState(() => appNavigation().current?.id);
+  const [kept] = useState(() => c.takeKeptPage(storeId, routeId));
+  const [detailsLoaded, setDetailsLoaded] = useState(kept !== undefined);
   const [attempt, setAttempt] = useState(0);
   const [catalogFailed, setCatalogFailed] = useState(false);
   const [itemsFailed, setItemsFailed] = useState(false);
-  const catalogRequested = useRef(false);
-  const desktopCatalogRequested = useRef(false);
-  const loadedRef = useRef(false);
+  const catalogRequested = useRef(
+    kept !== undefined && c.catalogStoreId === storeId && c.storeCategoryItemModel !== undefined,
+  );
+  const desktopCatalogRequested = useRef(kept !== undefined && c.storeItemModel !== undefined);
+  const loadedRef = useRef(kept !== undefined);
+  const scrollY = useRef(0);
+  const activeTab = useRef(kept?.activeTab ?? 0);
+  const noteActiveTab = useCallback((tab: number) => {
+    activeTab.current = tab;
+  }, []);
+  useEffect(
+    () =>
+      pageScroll.listen(() => {
+        scrollY.current = pageScroll.offset();
+      }),
+    [],
+  );
+  useLayoutEffect(() => {
+    if (kept === undefined) return;
+    pageScroll.to(kept.scrollY, false);
+    // Pictures and rows settle in the next frame; land on the same place again.
+    const frame = requestAnimationFrame(() => pageScroll.to(kept.scrollY, false));
+    return () => cancelAnimationFrame(frame);
+  }, [kept]);
 
   const id = storeId ?? c.store?.id;
 
@@ -117,6 +141,21 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   // The loading sequence; a page closed meanwhile starts nothing more.
   useEffect(() => {
     let mounted = true;
+    const leave = () => {
+      mounted = false;
+      const under = routeId !== undefined && appNavigation().stack.some((r) => r.id === routeId);
+      if (under && storeId !== undefined && c.store?.id === storeId && !c.isSearching) {
+        // A page opened over this one: keep the store for the way back.
+        c.keepPage({ routeId, storeId, scrollY: scrollY.current, activeTab: activeTab.current });
+        return;
+      }
+      // Another store page opened meanwhile owns the catalogue now.
+      if (c.store?.id === storeId) c.clearStoreCategoryItems();
+    };
+    if (kept !== undefined && attempt === 0) {
+      scrollY.current = kept.scrollY;
+      return leave;
+    }
     const run = async () => {
       c.resetFilter({ isUpdate: false });
       if (c.isSearching) c.changeSearchStatus({ isUpdate: false });
@@ -138,11 +177,7 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
       else ensureCatalogLoaded();
     };
     void run();
-    return () => {
-      mounted = false;
-      // Another store page opened meanwhile owns the catalogue now.
-      if (c.store?.id === storeId) c.clearStoreCategoryItems();
-    };
+    return leave;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeId, attempt]);
 
@@ -222,6 +257,8 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
           onSearch={openSearch}
           onShare={share}
           width={width}
+          initialTab={kept?.activeTab ?? 0}
+          onActiveTab={noteActiveTab}
           catalogFailed={catalogFailed}
           onRetryCatalog={() => {
             setCatalogFailed(false);
@@ -295,6 +332,9 @@ interface PhoneProps {
   onBack: () => void;
   onSearch: () => void;
   onShare: () => void;
+  /** The tab shown first: the one the customer left on. */
+  initialTab: number;
+  onActiveTab: (tab: number) => void;
 }
 
 function PhoneStore({
@@ -306,11 +346,14 @@ function PhoneStore({
   onShare,
   catalogFailed,
   onRetryCatalog,
+  initialTab,
+  onActiveTab,
 }: PhoneProps) {
   const c = useController(storeController());
   const fullHeight = headerLayers(width, 0, 0).fullHeight;
   const [headerHeight, setHeaderHeight] = useState(fullHeight);
-  const [active, setActive] = useState(0);
+  const [active, setActive] = useState(initialTab);
+  useEffect(() => onActiveTab(active), [active, onActiveTab]);
   const [showBackToTop, setShowBackToTop] = useState(false);
   const pending = useRef<number | undefined>(undefined);
   const tapScrolling = useRef(false);
