@@ -397,7 +397,7 @@ function ParcelMap({ parcel, sender, receiver }: { parcel: ParcelController; sen
         zoom={14}
         markers={markers}
         onCreated={setMap}
-        label={tr('parcel_summary')}
+        label={tr('location')}
       />
     </div>
   );
