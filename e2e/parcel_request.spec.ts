@@ -226,7 +226,7 @@ test('a failed quote keeps the last fee and says why; a refused order keeps the 
   await standIn.variant({ parcelReceiverZone: true });
   await page.getByRole('button', { name: 'Edit Receiver' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm information' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'The receiver is outside our delivery zones' })).toBeVisible();
+  await expect(page.getByTestId('parcel-request').getByRole('alert')).toHaveText('The receiver is outside our delivery zones');
   await expect(page.getByTestId('parcel-total')).toHaveText(fee);
   // With the quote refused the send button is grey.
   await expect(page.getByRole('button', { name: 'Send request' })).toBeDisabled();
@@ -234,7 +234,7 @@ test('a failed quote keeps the last fee and says why; a refused order keeps the 
   await standIn.variant({ parcelReceiverZone: false, parcelRefused: true });
   await page.getByRole('button', { name: 'Edit Receiver' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm information' }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByTestId('parcel-request').getByRole('alert')).toHaveCount(0);
   await page.getByRole('button', { name: 'Send request' }).click();
   await pickCoverage(page, 'en');
   await page.getByRole('button', { name: 'Add payment method' }).click();

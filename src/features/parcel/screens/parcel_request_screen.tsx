@@ -172,8 +172,8 @@ function ParcelRequestBody({
     const q = await parcel.attachCheckout();
     if (wasSender) parcel.setPaymentIndex(-1, true);
     if (parcel.pickupAddress && parcel.destinationAddress) {
+      // The last quote stays until a new one comes in: a refused quote keeps the fee shown.
       q.updateFirstTime();
-      q.resetOrderTax();
       await loadZoneLists();
       if (!mounted.current) return;
       await parcel.getDistance(parcel.pickupAddress, parcel.destinationAddress);
