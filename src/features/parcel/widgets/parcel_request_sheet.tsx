@@ -153,7 +153,7 @@ function PartyRow({
       </span>
       <div className={styles.partyText}>
         <div className={styles.partyName}>
-          {address.contactPersonName ?? ''}
+          <bdi>{address.contactPersonName ?? ''}</bdi>
           {phone !== '' && (
             <span className={styles.partyPhone}>
               {' ('}
@@ -162,7 +162,9 @@ function PartyRow({
             </span>
           )}
         </div>
-        <div className={styles.partyAddress}>{address.address ?? ''}</div>
+        <div className={styles.partyAddress}>
+          <bdi>{address.address ?? ''}</bdi>
+        </div>
       </div>
       <button type="button" className={styles.iconButton} aria-label={`${tr('edit')} ${label}`} onClick={onEdit}>
         <AppIcon name="edit" size={18} />
