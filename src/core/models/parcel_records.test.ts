@@ -17,10 +17,9 @@ describe('ParcelCategoryModel', () => {
   });
 
   it.each([
-    ['an id as text', { id: '7' }],
     ['an id "7.0"', { id: '7.0' }],
     ['a fractional id', { id: 7.5 }],
-    ['a name as number', { id: 7, name: 12 }],
+    ['a name that is a map', { id: 7, name: { en: 'Docs' } }],
   ])('refuses %s', (_, json) => {
     expect(() => ParcelCategoryModel.fromJson(json)).toThrow();
   });
@@ -36,9 +35,10 @@ describe('ParcelCancellation', () => {
     expect(ParcelCancellation.fromJson({ reason }).values.reason).toEqual(expected);
   });
 
-  it('refuses a reason list holding a non-text, and an id as text', () => {
+  it('refuses a reason list holding a non-text, and an id that is no whole number', () => {
     expect(() => ParcelCancellation.fromJson({ reason: ['a', 3] })).toThrow();
-    expect(() => ParcelCancellation.fromJson({ order_id: '12' })).toThrow();
+    expect(() => ParcelCancellation.fromJson({ order_id: '12.0' })).toThrow();
+    expect(ParcelCancellation.fromJson({ order_id: '12' }).values.orderId).toBe(12);
   });
 
   it('reads the fees from their text and writes its thirteen keys in order', () => {

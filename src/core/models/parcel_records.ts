@@ -4,20 +4,17 @@ import { F, n } from './record_fields';
 
 const absent = (v: unknown) => v === undefined || v === null;
 
-/** An integer or nothing; any other kind (a text, a fraction) makes the record unreadable. */
+/**
+ * An integer (or its whole-number text, as orders send it) or nothing; any other value, a
+ * fraction or "7.0", makes the record unreadable.
+ */
 export function strictInt(j: JsonObject, key: string): number | undefined {
-  const v = j[key];
-  if (absent(v)) return undefined;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new JsonReadError(key, 'an integer', v);
+  return Strict.int(j, key);
 }
 
-/** A text or nothing; any other kind makes the record unreadable. */
+/** A text (a number or flag as its text) or nothing; a list or map makes the record unreadable. */
 export function strictText(j: JsonObject, key: string): string | undefined {
-  const v = j[key];
-  if (absent(v)) return undefined;
-  if (typeof v === 'string') return v;
-  throw new JsonReadError(key, 'a text', v);
+  return Strict.text(j, key);
 }
 
 /** The value's text read as a decimal number; none when it is absent or no number. */
