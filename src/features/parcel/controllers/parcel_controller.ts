@@ -438,6 +438,12 @@ export class ParcelController extends Controller {
     this.selectedZipCodeId = undefined;
   }
 
+  /** The type sheet's picks, written when the customer confirms it. */
+  setTierSelections(weightId: number | undefined, dimensionId: number | undefined): void {
+    this.selectedWeightId = weightId;
+    this.selectedDimensionId = dimensionId;
+  }
+
   clearTierSelections(): void {
     this.selectedWeightId = undefined;
     this.selectedDimensionId = undefined;
