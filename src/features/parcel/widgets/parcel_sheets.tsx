@@ -278,7 +278,7 @@ function InfoSheet({
           onClick={() => void locationPicker().openPickLocation(isSender ? 'parcelSender' : 'parcelReceiver')}
         >
           <AppIcon name="location" size={18} />
-          <span className={cx(styles.pickerLabel, address === '' && styles.hint)}>{address === '' ? tr('select_from_map') : address}</span>
+          <span className={cx(styles.pickerLabel, address === '' && styles.hint)}>{address === '' ? tr('select_from_map') : <bdi>{address}</bdi>}</span>
         </button>
         <CustomTextField titleText={tr('name')} labelText={tr('name')} showLabelText required controller={fields.name} inputType="name" />
         <CustomTextField
