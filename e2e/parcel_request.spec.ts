@@ -178,12 +178,19 @@ test('offline payment leads to the offline page with the bill total and the chos
   await shot('parcel-offline');
 });
 
-test('cash on delivery ends on the order-success page', async ({ page, standIn }) => {
+test('cash on delivery ends on the order-success page; a sender edit asks for the payment way again', async ({ page, standIn }) => {
   await returning(page, { token: await signIn(standIn) });
   await expect(page.getByTestId('landing')).toBeVisible();
   await openRequest(page);
   await page.getByRole('button', { name: 'Send request' }).click();
   await pickCoverage(page, 'en');
+  await page.getByRole('button', { name: 'Add payment method' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Cash on delivery' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click();
+  // A new sender may lie in a zone with other payment ways: the way chosen is asked again.
+  await page.getByRole('button', { name: 'Edit Sender' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm information' }).click();
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
   await page.getByRole('button', { name: 'Add payment method' }).click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Cash on delivery' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click();
