@@ -174,7 +174,7 @@ test('offline payment leads to the offline page with the bill total and the chos
   await page.getByRole('button', { name: 'Send request' }).click();
   await expect(page).toHaveURL(/\/offline-payment-screen\?/);
   expect(new URL(page.url()).searchParams.get('for_parcel')).toBe('true');
-  await expect(page.getByText(total).first()).toBeVisible();
+  await expect(page.getByTestId('offline-total')).toHaveText(total);
   await shot('parcel-offline');
 });
 
