@@ -24,7 +24,7 @@ import { openSetParcelInformationSheet } from '@/features/parcel/widgets/set_par
 
 export function buildParcelController(): ParcelController {
   return new ParcelController({
-    service: new ParcelService(new ParcelRepository(registry.find(ApiClient)), parcelCheckout),
+    service: new ParcelService(new ParcelRepository(registry.find(ApiClient), () => configState().module?.id), parcelCheckout),
     checkout: parcelCheckout,
     membership: parcelMembership,
     preferences: () => registry.find(PreferencesStoreKey),

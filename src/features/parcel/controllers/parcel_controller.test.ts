@@ -7,6 +7,8 @@ import { ConfigModel } from '@/core/models/config_model';
 import { ParcelCategoryModel } from '@/core/models/parcel_records';
 import type { ParcelCheckout, ParcelCoverage, ParcelOrderFields } from '@/core/ports/parcel_checkout';
 import { ParcelTierListModel, ParcelWeightModel } from '@/features/parcel/domain/models/parcel_tier_models';
+import { WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
+import { DataSourceEnum } from '@/core/api/local_client';
 import { ParcelController, RECENT_ADDRESSES_KEY, type ParcelControllerDeps } from './parcel_controller';
 
 function deferred<T>() {
@@ -61,6 +63,8 @@ function make(o: { service?: Partial<ParcelControllerDeps['service']>; checkout?
       getDmTipMostTapped: () => Promise.resolve(0),
       getParcelCancellationReasons: () => Promise.resolve(undefined),
       placeOrder: () => Promise.resolve(ApiResponse.empty()),
+      getWhyChooseDetails: () => Promise.resolve(undefined),
+      getVideoContentDetails: () => Promise.resolve(undefined),
       ...o.service,
     },
     checkout: () => Promise.resolve(checkout),
@@ -162,6 +166,18 @@ describe('loads', () => {
     expect([c.parcelInstructionList, c.instructionLoadFailed]).toEqual([undefined, true]);
     await c.getParcelInstruction();
     expect([c.parcelInstructionList, c.instructionLoadFailed]).toEqual([[], false]);
+  });
+});
+
+describe('guide blocks', () => {
+  it('shows the cached copy, then the network copy; a failed refresh empties it', async () => {
+    const cached = WhyChooseModel.fromJson({ why_choose_url: 'cached' });
+    const read = vi.fn((source: DataSourceEnum) => Promise.resolve(source === DataSourceEnum.local ? cached : undefined));
+    const { c } = make({ service: { getWhyChooseDetails: read } });
+    await c.getWhyChooseDetails();
+    expect(c.whyChooseDetails).toBe(cached);
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith(DataSourceEnum.client));
+    await vi.waitFor(() => expect(c.whyChooseDetails).toBeUndefined());
   });
 });
 

@@ -16,6 +16,8 @@ import { AppConstants } from '@/core/constants/app_constants';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { ParcelDimensionModel, ParcelTierListModel, ParcelWeightModel } from '@/features/parcel/domain/models/parcel_tier_models';
 import type { Data, Reason } from '@/features/parcel/domain/models/parcel_instruction_model';
+import type { VideoContentModel, WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
+import { DataSourceEnum } from '@/core/api/local_client';
 import type { ParcelService } from '@/features/parcel/domain/services/parcel_service';
 import * as Fee from '@/features/parcel/domain/services/parcel_fee';
 
@@ -53,6 +55,8 @@ export interface ParcelControllerDeps {
     | 'getDmTipMostTapped'
     | 'getParcelCancellationReasons'
     | 'placeOrder'
+    | 'getWhyChooseDetails'
+    | 'getVideoContentDetails'
   >;
   checkout: () => Promise<ParcelCheckout>;
   membership: () => ParcelMembership;
@@ -93,6 +97,8 @@ export class ParcelController extends Controller {
   extraCharge: number | undefined;
   digitalPaymentName: string | undefined;
   selectedOfflineBankIndex = 0;
+  whyChooseDetails: WhyChooseModel | undefined;
+  videoContentDetails: VideoContentModel | undefined;
   parcelInstructionList: Data[] | undefined;
   /** The instruction load failed: the sheet offers a retry instead of spinning. */
   instructionLoadFailed = false;
@@ -225,6 +231,23 @@ export class ParcelController extends Controller {
     if (r.ok && r.value) this.parcelInstructionList = r.value;
     else this.instructionLoadFailed = true;
     this.update();
+  }
+
+  /** The cached copy first, then the network's, which replaces it (a failed refresh empties it). */
+  async getWhyChooseDetails({ source = DataSourceEnum.local }: { source?: DataSourceEnum } = {}): Promise<void> {
+    const r = await this.guarded('why-choose', () => this.deps.service.getWhyChooseDetails(source));
+    if (!r.ok) return;
+    this.whyChooseDetails = r.value;
+    this.update();
+    if (source === DataSourceEnum.local) void this.getWhyChooseDetails({ source: DataSourceEnum.client });
+  }
+
+  async getVideoContentDetails({ source = DataSourceEnum.local }: { source?: DataSourceEnum } = {}): Promise<void> {
+    const r = await this.guarded('guide media', () => this.deps.service.getVideoContentDetails(source));
+    if (!r.ok) return;
+    this.videoContentDetails = r.value;
+    this.update();
+    if (source === DataSourceEnum.local) void this.getVideoContentDetails({ source: DataSourceEnum.client });
   }
 
   async getOfflineMethodList(): Promise<void> {

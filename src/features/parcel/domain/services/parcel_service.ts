@@ -1,5 +1,7 @@
 import type { ParcelCheckout, ParcelOrderFields } from '@/core/ports/parcel_checkout';
+import type { DataSourceEnum } from '@/core/api/local_client';
 import type { ParcelRepository } from '@/features/parcel/domain/repositories/parcel_repository';
+import type { VideoContentModel, WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
 
 /** The parcel reads, and what parcel and store orders share, which checkout serves. */
 export class ParcelService {
@@ -10,6 +12,8 @@ export class ParcelService {
 
   getParcelCategory = () => this.repository.getParcelCategories();
   getParcelInstruction = () => this.repository.getParcelInstructions();
+  getWhyChooseDetails = (source: DataSourceEnum) => this.repository.get<WhyChooseModel>(false, source);
+  getVideoContentDetails = (source: DataSourceEnum) => this.repository.get<VideoContentModel>(true, source);
   getParcelWeightList = (moduleId: number | undefined, zoneId: number) => this.repository.getParcelWeightList(moduleId, zoneId);
   getParcelDimensionList = (moduleId: number | undefined, zoneId: number) =>
     this.repository.getParcelDimensionList(moduleId, zoneId);
