@@ -296,6 +296,9 @@ export function register(router, state) {
     const book = c.order_count == null ? state.orderBookOf?.(headers, {}) : undefined;
     const profile = { ...profileOf(c), order_count: c.order_count ?? book?.length ?? 0 };
     // Tests of a phone change need a phone that is not verified yet.
+    // Tests of wallet payments and membership set the balance and the member flag.
+    if (state.variants.walletBalance !== undefined) profile.wallet_balance = state.variants.walletBalance;
+    if (state.variants.proMember) profile.pro_status = 1;
     return ok(state.variants.unverifiedPhone ? { ...profile, is_phone_verified: 0 } : profile);
   });
 

@@ -13,6 +13,7 @@ import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMetho
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
 import { configRecord } from '../data/config.mjs';
+import { parcelSummary, placeParcelOrder } from './parcel.mjs';
 
 // One small picture stands for every saved or proxied prescription image.
 const DEMO_IMAGE = readFileSync(new URL('../../public/assets/image/coupon.png', import.meta.url));
@@ -134,6 +135,7 @@ export function register(router, state) {
   router.get('/api/v1/most-tips', () => ({ json: { most_tips_amount: MOST_TIPS } }));
 
   router.post('/api/v1/customer/order/checkout-summary', ({ body, headers }) => {
+    if (body.order_type === 'parcel') return parcelSummary(state, body);
     const store = stores.find((s) => s.id === num(body.store_id));
     if (!store && body.order_type !== 'parcel') return error(422, 'store', 'The store is not available');
     const amount = num(body.order_amount) ?? 0;
@@ -202,6 +204,7 @@ export function register(router, state) {
 
   router.post('/api/v1/customer/order/place', (req) => {
     const { body, headers } = req;
+    if (body.order_type === 'parcel') return placeParcelOrder(state, req);
     const files = body.__files ?? [];
     const customer = customerOf(headers);
     const store = stores.find((s) => s.id === num(body.store_id));

@@ -30,6 +30,7 @@ import { checkoutChunk } from '@/features/checkout/register';
 import { SmartBannerController } from '@/features/smart_banner/controllers/smart_banner_controller';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import type { NotificationController } from '@/features/notification/controllers/notification_controller';
+import { loadParcelController } from './adapters/parcel_ports';
 import styles from './home_neighbours.module.css';
 
 /*
@@ -248,7 +249,7 @@ async function build(): Promise<HomeNeighbours> {
         .catch((e: unknown) => console.warn('happy hour not loaded', e)),
     syncZoneData: () => void locationFlow().syncZoneData(),
     setEmptyFlashSale: () => undefined,
-    getParcelCategoryList: () => undefined,
+    getParcelCategoryList: () => void loadParcelController().then((p) => p.getParcelCategoryList()),
     start: (step, reload, options) => starts[step]?.(reload, options),
     categoryNames: (moduleId) =>
       (categories.categoryList ?? [])

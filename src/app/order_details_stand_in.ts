@@ -1,35 +1,21 @@
-import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
-import { ApiClient } from '@/core/api/api_client';
-import { isJsonObject } from '@/core/api/json_reader';
 import type { OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import type { JsonRecord } from '@/core/routes/route_values';
 import { orderPayment } from '@/app/adapters/order_payment';
+import { loadParcelController } from '@/app/adapters/parcel_ports';
 
 /*
  * Stand-in of the order details pages' neighbours (see stand_ins.ts), loaded with those pages:
- * the parcel reasons and the chat and rating routes as their owners will serve them; paying
- * again and the offline confirmation are the payment owner's.
+ * the chat and rating routes as their owners will serve them. The parcel reasons are the parcel
+ * owner's; paying again and the offline confirmation are the payment owner's.
  */
 
+/** The parcel owner's reasons for the stage; none when they did not load. */
 async function parcelCancellationReasons(beforePickup: boolean): Promise<string[] | undefined> {
-  const stage = beforePickup ? 'before_pickup' : 'after_pickup';
-  const response = await registry
-    .find(ApiClient)
-    .getData(
-      `/api/v1/get-parcel-cancellation-reasons?limit=25&offset=1&user_type=customer&cancellation_type=${stage}`,
-      {
-        handleError: false,
-      },
-    );
-  if (response.statusCode !== 200 || !isJsonObject(response.body)) return undefined;
-  const data = response.body.data;
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isJsonObject)
-    .map((r) => (typeof r.reason === 'string' ? r.reason : ''))
-    .filter((r) => r !== '');
+  const parcel = await loadParcelController();
+  await parcel.getParcelCancellationReasons(beforePickup);
+  return parcel.parcelCancellationReasons?.map((r) => r.reason ?? '').filter((r) => r !== '');
 }
 
 export const orderDetailsNeighbours: OrderDetailsNeighbours = {

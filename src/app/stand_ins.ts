@@ -9,8 +9,7 @@ import {
   type ItemMedia,
   type OffersPage,
 } from '@/core/ports/commerce_ports';
-import { ParcelAddressesToken, type ParcelAddresses } from '@/core/ports/location_picker';
-import type { AddressModel } from '@/core/models/address_model';
+import { ParcelMembershipToken, type ParcelMembership } from '@/core/ports/parcel_checkout';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
@@ -24,11 +23,9 @@ import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neig
 import {
   BusinessPlanPaymentToken,
   MembershipPaymentToken,
-  ParcelOfflinePaymentToken,
   RegistrationFlagsToken,
   type BusinessPlanPayment,
   type MembershipPayment,
-  type ParcelOfflinePayment,
   type RegistrationFlags,
 } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
@@ -64,22 +61,6 @@ class MemoryBusinessPlanPayment extends Controller implements BusinessPlanPaymen
   }
   changeDigitalPaymentName(name: string): void {
     this.digitalPaymentName = name;
-    this.update();
-  }
-}
-
-/** The sender and receiver in memory, with no recent parcel addresses, until the parcel request keeps them. */
-class MemoryParcelAddresses extends Controller implements ParcelAddresses {
-  pickupAddress: AddressModel | undefined;
-  destinationAddress: AddressModel | undefined;
-  readonly parcelRecentAddresses: readonly AddressModel[] = [];
-  loadParcelRecentAddresses(): void {}
-  setPickupAddress(address: AddressModel, notify: boolean): void {
-    this.pickupAddress = address;
-    if (notify) this.update();
-  }
-  setDestinationAddress(address: AddressModel): void {
-    this.destinationAddress = address;
     this.update();
   }
 }
@@ -127,7 +108,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),
   })),
-  standIn<ParcelAddresses>(ParcelAddressesToken, 'parcel', () => new MemoryParcelAddresses()),
   standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
   standIn<DormantOrderLists>(DormantOrderListsToken, 'rental, ride-share and service modules', () => ({
     // The dormant modules hold no trips, rides or bookings: their loads end at once, empty.
@@ -141,7 +121,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'happy hour, pro offers, parcel categories, offers and favourites',
+    'happy hour, pro offers, offers and favourites',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
@@ -160,14 +140,15 @@ export const standIns: readonly StandIn<unknown>[] = [
     saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
   })),
   standIn<BusinessPlanPayment>(BusinessPlanPaymentToken, 'shop registration', () => new MemoryBusinessPlanPayment()),
-  standIn<ParcelOfflinePayment>(ParcelOfflinePaymentToken, 'parcel', () => ({
-    selectedOfflineBankIndex: 0,
-    selectOfflineBank() {},
+  // No membership benefit applies to a parcel bill, and no plan banner shows, until it is built.
+  standIn<ParcelMembership>(ParcelMembershipToken, 'membership', () => ({
+    activeBenefit: () => undefined,
+    loadActiveOffer: () => Promise.resolve(),
   })),
   // Their code travels with the order details pages.
   standIn<() => Promise<OrderDetailsNeighbours>>(
     OrderDetailsNeighboursToken,
-    'parcel, chat and reviews',
+    'chat and reviews',
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
   standIn(CheckoutOffersToken, 'cashback, happy hour and membership', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),

@@ -1,6 +1,42 @@
-import type { JsonObject } from '@/core/api/json_reader';
-import { Strict } from '@/core/api/strict_json';
+import { JsonReader, type JsonObject } from '@/core/api/json_reader';
+import { JsonReadError, Strict } from '@/core/api/strict_json';
 import { F, n } from './record_fields';
+
+const absent = (v: unknown) => v === undefined || v === null;
+
+/**
+ * An integer (or its whole-number text, as orders send it) or nothing; any other value, a
+ * fraction or "7.0", makes the record unreadable.
+ */
+export function strictInt(j: JsonObject, key: string): number | undefined {
+  return Strict.int(j, key);
+}
+
+/** A text (a number or flag as its text) or nothing; a list or map makes the record unreadable. */
+export function strictText(j: JsonObject, key: string): string | undefined {
+  return Strict.text(j, key);
+}
+
+/** The value's text read as a decimal number; none when it is absent or no number. */
+function decimalFromText(v: unknown): number | undefined {
+  return absent(v) ? undefined : JsonReader.toDouble(JsonReader.toStr(v));
+}
+
+/** Reasons come as a list of texts or as one bracketed, comma-separated text. */
+function reasonList(v: unknown): string[] | undefined {
+  if (absent(v)) return undefined;
+  if (Array.isArray(v)) {
+    return v.map((e: unknown, i) => {
+      if (typeof e !== 'string') throw new JsonReadError(`reason[${i}]`, 'a text', e);
+      return e;
+    });
+  }
+  return JsonReader.toStr(v)!
+    .replace(/[[\]]/g, '')
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
 
 /** A parcel category as an order nests it. */
 export class ParcelCategoryModel {
@@ -21,15 +57,16 @@ export class ParcelCategoryModel {
   static fromJson(input: unknown): ParcelCategoryModel {
     const j = Strict.object(input, 'parcel_category');
     return new ParcelCategoryModel({
-      id: F.int('id').read(j),
-      imageFullUrl: F.text('image_full_url').read(j),
-      name: F.text('name').read(j),
-      description: F.text('description').read(j),
-      createdAt: F.text('created_at').read(j),
-      updatedAt: F.text('updated_at').read(j),
-      parcelPerKmShippingCharge: F.decimal('parcel_per_km_shipping_charge').read(j),
-      parcelMinimumShippingCharge: F.decimal('parcel_minimum_shipping_charge').read(j),
-      charge: F.decimal('charge').read(j),
+      id: strictInt(j, 'id'),
+      imageFullUrl: strictText(j, 'image_full_url'),
+      name: strictText(j, 'name'),
+      description: strictText(j, 'description'),
+      createdAt: strictText(j, 'created_at'),
+      updatedAt: strictText(j, 'updated_at'),
+      // The fee is worked out from these, so they always hold a number.
+      parcelPerKmShippingCharge: JsonReader.toDouble(j.parcel_per_km_shipping_charge) ?? 0,
+      parcelMinimumShippingCharge: JsonReader.toDouble(j.parcel_minimum_shipping_charge) ?? 0,
+      charge: JsonReader.toDouble(j.charge),
     });
   }
 
@@ -71,20 +108,19 @@ export class ParcelCancellation {
 
   static fromJson(input: unknown): ParcelCancellation {
     const j = Strict.object(input, 'parcel_cancellation');
-    const reason = j.reason;
     return new ParcelCancellation({
-      id: F.whole('id').read(j),
-      orderId: F.whole('order_id').read(j),
-      reason: Array.isArray(reason) ? reason.filter((r): r is string => typeof r === 'string') : undefined,
-      cancelBy: F.optTextForm('cancel_by').read(j),
-      note: F.optTextForm('note').read(j),
-      returnOtp: F.whole('return_otp').read(j),
-      returnFee: F.decimal('return_fee').read(j),
-      returnFeePaymentStatus: F.optTextForm('return_fee_payment_status').read(j),
-      returnDate: F.optTextForm('return_date').read(j),
-      dmPenaltyFee: F.decimal('dm_penalty_fee').read(j),
-      createdAt: F.optTextForm('created_at').read(j),
-      updatedAt: F.optTextForm('updated_at').read(j),
+      id: strictInt(j, 'id'),
+      orderId: strictInt(j, 'order_id'),
+      reason: reasonList(j.reason),
+      cancelBy: strictText(j, 'cancel_by'),
+      note: strictText(j, 'note'),
+      returnOtp: strictInt(j, 'return_otp'),
+      returnFee: decimalFromText(j.return_fee),
+      returnFeePaymentStatus: strictText(j, 'return_fee_payment_status'),
+      returnDate: strictText(j, 'return_date'),
+      dmPenaltyFee: decimalFromText(j.dm_penalty_fee),
+      createdAt: strictText(j, 'created_at'),
+      updatedAt: strictText(j, 'updated_at'),
       beforePickup:
         j.before_pickup === undefined || j.before_pickup === null
           ? undefined

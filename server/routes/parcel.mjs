@@ -1,0 +1,108 @@
+// Parcel requests: categories, instructions, tiers per zone, the parcel quote and placing a
+// parcel order. The quote is priced by the stand-in itself from the category and the distance,
+// as the real server does. Test variants: "parcelInstructionsFailAfterFirst" answers the
+// instructions once, then 500; "parcelBeforePro" adds a before-membership charge and savings;
+// "parcelTaxIncluded" sends the tax as included; "parcelReceiverZone" refuses the quote with
+// 403 "receiverZone"; "parcelRefused" refuses the order with 403. Placed parcel orders are
+// logged with their fields under /__test/parcel/placed (the password never).
+import { parcelCategories, parcelInstructions, tiersOfZone } from '../data/parcel.mjs';
+import { configRecord } from '../data/config.mjs';
+import { storePlacedOrder } from './orders.mjs';
+
+const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
+const round2 = (x) => Math.round(x * 100) / 100;
+const num = (v) => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+/** The parcel fee of a category over a distance. */
+export function parcelFee(state, categoryId, distance) {
+  const config = configRecord(state.variants ?? {});
+  const c = parcelCategories.find((x) => x.id === num(categoryId));
+  const perKm = num(c?.parcel_per_km_shipping_charge) || num(config.parcel_per_km_shipping_charge) || 0;
+  const min = num(c?.parcel_minimum_shipping_charge) || num(config.parcel_minimum_shipping_charge) || 0;
+  return round2(Math.max(min, (num(distance) ?? 0) * perKm));
+}
+
+export function parcelSummary(state, body) {
+  if (state.variants.parcelReceiverZone) return error(403, 'receiverZone', 'The receiver is outside our delivery zones');
+  const charge = parcelFee(state, body.parcel_category_id, body.distance);
+  const beforePro = state.variants.parcelBeforePro;
+  const tax = round2(charge * 0.05);
+  const included = state.variants.parcelTaxIncluded;
+  return {
+    json: {
+      tax: { tax_amount: tax, tax_included: included ? 1 : 0, tax_status: included ? 'included' : 'excluded' },
+      delivery: {
+        delivery_charge: beforePro ? round2(charge - 5) : charge,
+        ...(beforePro && { delivery_charge_before_pro_discount: charge }),
+        original_delivery_charge: charge,
+        surge_amount: 0,
+        pro_customer_savings: beforePro ? 5 : 0,
+      },
+      surge: null,
+      pro: { discount: 0 },
+      delivery_options: [],
+    },
+  };
+}
+
+export function placeParcelOrder(state, req) {
+  const { body } = req;
+  if (state.variants.parcelRefused) return error(403, 'parcel', 'Parcel delivery is paused in this zone');
+  if (!body.payment_method) return error(422, 'payment_method', 'The payment method is required');
+  let receiver;
+  try {
+    receiver = JSON.parse(body.receiver_details ?? 'null');
+  } catch {
+    return error(422, 'receiver_details', 'The receiver is not readable');
+  }
+  if (!receiver) return error(422, 'receiver_details', 'The receiver is required');
+  const charge = num(body.order_amount) ?? 0;
+  const tips = Math.max(0, num(body.dm_tips) ?? 0);
+  const id = storePlacedOrder(state, req, {
+    order_type: 'parcel', module_type: 'parcel', module_id: 5, order_amount: charge, delivery_charge: charge, dm_tips: tips,
+    payment_method: body.payment_method, payment_status: body.payment_method === 'wallet' ? 'paid' : 'unpaid',
+    charge_payer: body.charge_payer ?? 'sender', receiver_details: receiver,
+    delivery_address: {
+      address: body.address ?? '', contact_person_name: body.contact_person_name ?? '',
+      contact_person_number: body.contact_person_number ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '',
+    },
+    parcel_category: parcelCategories.find((c) => c.id === num(body.parcel_category_id)) ?? null,
+  });
+  if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
+  const fields = { ...body };
+  delete fields.password;
+  delete fields.__files;
+  state.parcelOrders.push({ id, fields, hadPassword: body.password !== undefined });
+  return { status: 201, json: { message: 'Parcel request placed', order_id: id, user_id: body.create_new_user === '1' ? 900 : null } };
+}
+
+export function register(router, state) {
+  const reset = () => {
+    state.parcelOrders = [];
+    state.parcelInstructionReads = 0;
+  };
+  reset();
+  state.resetHooks.push(reset);
+
+  router.get('/api/v1/parcel-category', () => ({ json: parcelCategories }));
+
+  router.get('/api/v1/customer/order/parcel-instructions', () => {
+    state.parcelInstructionReads += 1;
+    if (state.variants.parcelInstructionsFailAfterFirst && state.parcelInstructionReads > 1)
+      return error(500, 'server', 'Instructions are not available');
+    return { json: { total_size: parcelInstructions.length, limit: '10', offset: '1', data: parcelInstructions } };
+  });
+
+  const tiers = (kind) => ({ query }) => {
+    const zone = tiersOfZone[num(query.zone_id)];
+    if (!zone) return { json: { status: 0, unit: null, data: [] } };
+    return { json: zone[kind] };
+  };
+  router.get('/api/v1/parcel-weight', tiers('weight'));
+  router.get('/api/v1/parcel-dimension', tiers('dimension'));
+
+  router.get('/__test/parcel/placed', () => ({ json: state.parcelOrders }));
+}

@@ -1,0 +1,282 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryPreferences } from '@/platform/storage/preferences';
+import { ApiResponse } from '@/core/api/api_response';
+import { JsonReadError } from '@/core/api/strict_json';
+import { AddressModel } from '@/core/models/address_model';
+import { ConfigModel } from '@/core/models/config_model';
+import { ParcelCategoryModel } from '@/core/models/parcel_records';
+import type { ParcelCheckout, ParcelCoverage, ParcelOrderFields } from '@/core/ports/parcel_checkout';
+import { ParcelTierListModel, ParcelWeightModel } from '@/features/parcel/domain/models/parcel_tier_models';
+import { WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
+import { DataSourceEnum } from '@/core/api/local_client';
+import { ParcelController, RECENT_ADDRESSES_KEY, type ParcelControllerDeps } from './parcel_controller';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function fakeCheckout(o: Partial<ParcelCheckout> = {}): ParcelCheckout {
+  return {
+    version: 0,
+    subscribe: () => () => {},
+    summary: undefined,
+    isSummaryLoading: false,
+    summaryErrorMessage: undefined,
+    extraCharge: 0,
+    duration: 600.4,
+    surgePrice: undefined,
+    isCreateAccount: false,
+    toggleCreateAccount: () => {},
+    getDistanceInKM: () => Promise.resolve(3),
+    getCheckoutSummary: () => Promise.resolve(),
+    resetCheckoutSummary: () => {},
+    resetOrderTax: () => {},
+    updateFirstTime: () => {},
+    clearGuestAddress: vi.fn(),
+    getCoverageList: () => Promise.resolve(undefined),
+    getOfflineMethods: () => Promise.resolve([]),
+    getDmTipMostTapped: () => Promise.resolve(0),
+    saveDmTipIndex: vi.fn(),
+    placeOrder: () => Promise.resolve(ApiResponse.empty()),
+    customer: () => Promise.resolve(undefined),
+    ...o,
+  };
+}
+
+const config = (o: Record<string, unknown> = {}) => ConfigModel.fromJson({ dm_tips_status: 1, ...o });
+
+function make(o: { service?: Partial<ParcelControllerDeps['service']>; checkout?: ParcelCheckout; prefs?: ReturnType<typeof createMemoryPreferences>; config?: ConfigModel } = {}) {
+  const replaceRoute = vi.fn();
+  const showError = vi.fn();
+  const checkout = o.checkout ?? fakeCheckout();
+  const prefs = o.prefs ?? createMemoryPreferences();
+  const c = new ParcelController({
+    service: {
+      getParcelCategory: () => Promise.resolve([]),
+      getParcelInstruction: () => Promise.resolve([]),
+      getParcelWeightList: () => Promise.resolve(undefined),
+      getParcelDimensionList: () => Promise.resolve(undefined),
+      getParcelCoverageList: () => Promise.resolve(undefined),
+      getOfflineMethodList: () => Promise.resolve([]),
+      getDmTipMostTapped: () => Promise.resolve(0),
+      getParcelCancellationReasons: () => Promise.resolve(undefined),
+      placeOrder: () => Promise.resolve(ApiResponse.empty()),
+      getWhyChooseDetails: () => Promise.resolve(undefined),
+      getVideoContentDetails: () => Promise.resolve(undefined),
+      ...o.service,
+    },
+    checkout: () => Promise.resolve(checkout),
+    membership: () => ({ activeBenefit: () => undefined, loadActiveOffer: () => Promise.resolve() }),
+    preferences: () => prefs,
+    config: () => o.config ?? config(),
+    isLoggedIn: () => true,
+    isGuest: () => false,
+    guestId: () => '',
+    replaceRoute,
+    showError,
+    tr: (k) => k,
+    routes: {
+      payment: (a) => `/payment?amount=${a.amount}&method=${a.paymentMethod}`,
+      orderSuccess: (id) => `/order-successful?id=${id}`,
+      offlinePayment: (a) => `/offline?total=${a.total}&zone=${a.zoneId}`,
+    },
+  });
+  return { c, replaceRoute, showError, checkout, prefs };
+}
+
+const at = (lat: string, lng: string, address = 'x') => new AddressModel({ latitude: lat, longitude: lng, address });
+const weights = (status: unknown, ids: number[]) =>
+  ParcelTierListModel.fromJson({ status, data: ids.map((id) => ({ id })) }, ParcelWeightModel.fromJson);
+const coverage = (type: string, ids: number[]): ParcelCoverage => ({
+  type,
+  options: ids.map((id) => ({ id })),
+  isZipCode: type === 'zip_code_wise',
+  requiresSelection: (type === 'area_wise' || type === 'zip_code_wise') && ids.length > 0,
+});
+
+describe('tier and coverage picks', () => {
+  it.each([
+    ['a list asking for a pick that lacks it', weights(1, [1, 3]), undefined],
+    ['a list that asks for no pick', weights('1', [1, 3]), 2],
+    ['a failed load over the old list holding it', undefined, 2],
+  ])('a weight pick survives %s: %s', async (_, answer, kept) => {
+    const { c } = make({ service: { getParcelWeightList: vi.fn().mockResolvedValueOnce(weights(1, [2])).mockResolvedValueOnce(answer) } });
+    await c.loadParcelTiers(5, 1);
+    c.selectedWeightId = 2;
+    await c.loadParcelTiers(5, 1);
+    expect(c.selectedWeightId).toBe(kept);
+  });
+
+  it.each([
+    ['area_wise', [1, 2], 2, undefined],
+    ['zip_code_wise', [1, 2], undefined, undefined],
+    ['default', [], 2, undefined],
+  ])('coverage %s keeps area %s, zip %s', async (type, ids, area, zip) => {
+    const { c } = make({ service: { getParcelCoverageList: () => Promise.resolve(coverage(type, ids)) } });
+    c.selectedAreaId = 2;
+    await c.loadParcelCoverage(5, 1);
+    expect([c.selectedAreaId, c.selectedZipCodeId]).toEqual([area, zip]);
+  });
+});
+
+describe('recent receivers', () => {
+  it('moves an equal address to the front, keeps ten and skips one without a position', async () => {
+    const { c, prefs } = make();
+    for (let i = 0; i < 11; i++) await c.addParcelRecentAddress(at(`${i}`, '1', `a${i}`));
+    expect(c.parcelRecentAddresses).toHaveLength(10);
+    expect(c.parcelRecentAddresses.map((a) => a.address)).not.toContain('a0');
+    await c.addParcelRecentAddress(at('3', '1', 'a3'));
+    expect(c.parcelRecentAddresses[0].address).toBe('a3');
+    expect(c.parcelRecentAddresses).toHaveLength(10);
+    await c.addParcelRecentAddress(new AddressModel({ address: 'nowhere' }));
+    expect(c.parcelRecentAddresses[0].address).toBe('a3');
+    expect(JSON.parse(prefs.getString(RECENT_ADDRESSES_KEY)!)).toHaveLength(10);
+  });
+
+  it('reads an unreadable preference as empty and overwrites it with the next address', async () => {
+    const prefs = createMemoryPreferences({ [RECENT_ADDRESSES_KEY]: 'not json' });
+    const { c } = make({ prefs });
+    c.loadParcelRecentAddresses();
+    expect(c.parcelRecentAddresses).toEqual([]);
+    await c.addParcelRecentAddress(at('1', '2'));
+    expect(JSON.parse(prefs.getString(RECENT_ADDRESSES_KEY)!)).toHaveLength(1);
+  });
+});
+
+describe('loads', () => {
+  it('keeps the categories when an answer does not read, without a repaint', async () => {
+    const read = vi
+      .fn()
+      .mockResolvedValueOnce([ParcelCategoryModel.fromJson({ id: 1 })])
+      .mockRejectedValueOnce(new JsonReadError('id', 'an integer', '7.0'));
+    const { c } = make({ service: { getParcelCategory: read } });
+    await c.getParcelCategoryList();
+    const version = c.version;
+    await c.getParcelCategoryList();
+    expect(c.parcelCategoryList?.map((x) => x.values.id)).toEqual([1]);
+    expect(c.version).toBe(version);
+  });
+
+  it('ends an instruction load that failed with a retry instead of a spinner', async () => {
+    const read = vi.fn().mockRejectedValueOnce(new JsonReadError('data', 'a list', undefined)).mockResolvedValueOnce([]);
+    const { c } = make({ service: { getParcelInstruction: read } });
+    await c.getParcelInstruction();
+    expect([c.parcelInstructionList, c.instructionLoadFailed]).toEqual([undefined, true]);
+    await c.getParcelInstruction();
+    expect([c.parcelInstructionList, c.instructionLoadFailed]).toEqual([[], false]);
+  });
+});
+
+describe('guide blocks', () => {
+  it('shows the cached copy, then the network copy; a failed refresh empties it', async () => {
+    const cached = WhyChooseModel.fromJson({ why_choose_url: 'cached' });
+    const read = vi.fn((source: DataSourceEnum) => Promise.resolve(source === DataSourceEnum.local ? cached : undefined));
+    const { c } = make({ service: { getWhyChooseDetails: read } });
+    await c.getWhyChooseDetails();
+    expect(c.whyChooseDetails).toBe(cached);
+    await vi.waitFor(() => expect(read).toHaveBeenCalledWith(DataSourceEnum.client));
+    await vi.waitFor(() => expect(c.whyChooseDetails).toBeUndefined());
+  });
+});
+
+describe('distance', () => {
+  it('lets only the newest of two overlapping measurements write', async () => {
+    const first = deferred<number | undefined>();
+    const second = deferred<number | undefined>();
+    const getDistanceInKM = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const { c } = make({ checkout: fakeCheckout({ getDistanceInKM }) });
+    const a = c.getDistance(at('1', '1'), at('2', '2'));
+    const b = c.getDistance(at('1', '1'), at('3', '3'));
+    await vi.waitFor(() => expect(getDistanceInKM).toHaveBeenCalledTimes(2));
+    second.resolve(9);
+    await b;
+    first.resolve(4);
+    await a;
+    expect(c.distance).toBe(9);
+  });
+
+  it('measures nothing without both positions', async () => {
+    const getDistanceInKM = vi.fn();
+    const { c } = make({ checkout: fakeCheckout({ getDistanceInKM }) });
+    await c.getDistance(at('x', '1'), at('2', '2'));
+    expect([getDistanceInKM.mock.calls.length, c.distance]).toEqual([0, -1]);
+  });
+});
+
+describe('tips', () => {
+  it('counts no tip while the configuration has tips off', () => {
+    const on = make().c;
+    on.updateTips(1);
+    expect(on.effectiveTips).toBe(15);
+    const off = make({ config: config({ dm_tips_status: 0 }) }).c;
+    off.updateTips(1);
+    expect(off.effectiveTips).toBe(0);
+  });
+});
+
+describe('placing', () => {
+  const fields = { contactPersonNumber: '+1555' } as ParcelOrderFields;
+  const answer = (status: number | undefined) =>
+    new ApiResponse(status, 'refused', {}, { order_id: 77, user_id: 5, message: 'Placed' });
+
+  it.each([
+    [201, 0, false, '/order-successful?id=77'],
+    [200, 2, false, '/payment?amount=69&method=stripe'],
+    [201, 3, true, '/offline?total=69&zone=4'],
+  ])('status %s with method %s goes to %s', async (status, method, offline, route) => {
+    const { c, replaceRoute } = make({ service: { placeOrder: () => Promise.resolve(answer(status)) } });
+    c.setPaymentIndex(method, false);
+    c.changeDigitalPaymentName('stripe');
+    expect(await c.placeOrder(fields, 4, offline, 69)).toBe('77');
+    expect(replaceRoute).toHaveBeenCalledWith(route);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it.each([[300], [undefined], [403]])('status %s is a refusal that keeps the request', async (status) => {
+    const { c, replaceRoute, showError } = make({ service: { placeOrder: () => Promise.resolve(answer(status)) } });
+    c.setPaymentIndex(0, false);
+    c.updateTips(1);
+    expect(await c.placeOrder(fields, 4, false, 69)).toBe('');
+    expect(replaceRoute).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledWith('refused');
+    expect([c.paymentIndex, c.tips]).toEqual([0, 15]);
+  });
+
+  it('saves the tip when asked, then resets it; an offline order leaves the tip alone', async () => {
+    const { c, checkout } = make({ service: { placeOrder: () => Promise.resolve(answer(201)) } });
+    c.updateTips(2);
+    c.toggleDmTipSave();
+    c.setPaymentIndex(0, false);
+    await c.placeOrder(fields, 4, false, 69);
+    expect(checkout.saveDmTipIndex).toHaveBeenCalledWith('10');
+    expect([c.selectedTipIndex, c.tips]).toEqual([0, 0]);
+    expect(checkout.clearGuestAddress).toHaveBeenCalled();
+
+    const offline = make({ service: { placeOrder: () => Promise.resolve(answer(201)) } });
+    offline.c.updateTips(2);
+    await offline.c.placeOrder(fields, 4, true, 69);
+    expect(offline.c.tips).toBe(10);
+    expect(offline.checkout.clearGuestAddress).not.toHaveBeenCalled();
+  });
+
+  it('remembers the receiver of a placed order', async () => {
+    const { c } = make({ service: { placeOrder: () => Promise.resolve(answer(201)) } });
+    c.setDestinationAddress(at('1', '2', 'Wall St'));
+    await c.placeOrder(fields, 4, false, 69);
+    expect(c.parcelRecentAddresses.map((a) => a.address)).toEqual(['Wall St']);
+  });
+});
+
+describe('payer', () => {
+  it('a paying receiver pays cash', () => {
+    const { c } = make();
+    c.setPaymentIndex(2, true);
+    c.setPayerIndex(1, true);
+    expect(c.paymentIndex).toBe(0);
+    c.setPaymentIndex(2, true);
+    c.setPayerIndex(0, true);
+    expect(c.paymentIndex).toBe(2);
+  });
+});

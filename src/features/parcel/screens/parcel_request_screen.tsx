@@ -1,0 +1,497 @@
+import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import type { MapController, MapMarker } from '@/platform/map/map_view';
+import { LeafletMapView } from '@/platform/map/leaflet_map_view';
+import { labeledMarker } from '@/platform/map/labeled_marker';
+import { useElementSize } from '@/platform/viewport/element_size';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { AddressModel } from '@/core/models/address_model';
+import { ParcelCategoryModel } from '@/core/models/parcel_records';
+import { configState } from '@/core/ports/config_state';
+import { parcelMembership } from '@/core/ports/parcel_checkout';
+import type { PageProps } from '@/core/routes/page_props';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { CustomValidator } from '@/core/lib/custom_validator';
+import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { assetUrl } from '@/ui/kit/asset_url';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { TextEditingController } from '@/ui/kit/text_editing_controller';
+import { cx } from '@/core/lib/class_names';
+import { latLngOf, type ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { useParcel } from '@/features/parcel/parcel_hooks';
+import { ZoneModuleHelper, ZonePaymentHelper } from '@/features/parcel/domain/services/parcel_zone_helpers';
+import { buildParcelOrderFields, deliveryInstructionText, sendRefusal } from '@/features/parcel/domain/services/parcel_order_body';
+import {
+  geometryChanged,
+  paymentOffer,
+  sheetGeometry,
+  snapSizes,
+  splitPhoneNumber,
+  type SheetGeometry,
+} from '@/features/parcel/domain/services/parcel_request_rules';
+import { validateParty, type PartyFields } from '@/features/parcel/domain/services/party_validation';
+import { SheetContent, TotalAndSendRow } from '@/features/parcel/widgets/parcel_request_sheet';
+import { openCoverageSheet, openInfoSheet, openPaymentSheet, type PartyControllers } from '@/features/parcel/widgets/parcel_sheets';
+import { AddressHelper } from '@/core/state/address_helper';
+import styles from '@/features/parcel/widgets/parcel.module.css';
+
+const SHEET_MIN = 0.2;
+
+function readArgs(p: PageProps['ParcelRequestScreen']) {
+  try {
+    return {
+      category: ParcelCategoryModel.fromJson(p.category),
+      sender: AddressModel.fromJson(p.pickedUpAddress),
+      receiver: AddressModel.fromJson(p.destinationAddress),
+    };
+  } catch (e) {
+    console.warn('parcel request address does not read', e);
+    return undefined;
+  }
+}
+
+/** The last page of a parcel request: both parties on the map, the review sheet and the send bar. */
+export default function ParcelRequestScreen(props: PageProps['ParcelRequestScreen']) {
+  const args = useMemo(() => readArgs(props), [props]);
+  useEffect(() => {
+    // A route that does not read leads back to the parcel home rather than a broken page.
+    if (!args) void appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
+  }, [args]);
+  const [, setSignedInTick] = useState(0);
+  if (!args) return null;
+  const guestCheckout = AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
+  if (!AuthHelper.isLoggedIn() && !guestCheckout) {
+    return <NotLoggedInScreen callBack={() => setSignedInTick((t) => t + 1)} />;
+  }
+  return <ParcelRequestBody {...args} />;
+}
+
+const partyControllers = (): PartyControllers => ({
+  name: new TextEditingController(),
+  phone: new TextEditingController(),
+  street: new TextEditingController(),
+  house: new TextEditingController(),
+  floor: new TextEditingController(),
+  email: new TextEditingController(),
+  address: new TextEditingController(),
+});
+
+function prime(fields: PartyControllers, a: AddressModel | undefined, setCode: (code: string) => void): void {
+  fields.name.text = a?.contactPersonName ?? '';
+  fields.street.text = a?.streetNumber ?? '';
+  fields.house.text = a?.house ?? '';
+  fields.floor.text = a?.floor ?? '';
+  fields.email.text = a?.email ?? '';
+  fields.address.text = a?.address ?? '';
+  const parts = splitPhoneNumber(a?.contactPersonNumber ?? '');
+  fields.phone.text = parts.rest;
+  if (parts.dialCode !== '') setCode(parts.dialCode);
+}
+
+const textOf = (f: PartyControllers): PartyFields => ({
+  name: f.name.text,
+  phone: f.phone.text,
+  street: f.street.text,
+  house: f.house.text,
+  floor: f.floor.text,
+  email: f.email.text,
+});
+
+function ParcelRequestBody({
+  category,
+  sender,
+  receiver,
+}: {
+  category: ParcelCategoryModel;
+  sender: AddressModel;
+  receiver: AddressModel;
+}) {
+  const parcel = useParcel();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const isGuest = !AuthHelper.isLoggedIn();
+  const [senderFields] = useState(partyControllers);
+  const [receiverFields] = useState(partyControllers);
+  const [password] = useState(() => new TextEditingController());
+  const [confirm] = useState(() => new TextEditingController());
+  const [flags, setFlags] = useState({ cod: false, digital: false });
+  const mounted = useRef(true);
+  const currentPickup = () => parcel.pickupAddress ?? sender;
+  const currentDestination = () => parcel.destinationAddress ?? receiver;
+
+  const moduleId = () => configState().module?.id;
+  const resolveFlags = () => {
+    const config = configState().configModel;
+    const saved = AddressHelper.getUserAddressFromSharedPref();
+    setFlags({
+      cod: ZonePaymentHelper.isCashOnDeliveryActive(currentPickup(), config, saved),
+      digital: ZonePaymentHelper.isDigitalPaymentActive(currentPickup(), config, saved),
+    });
+  };
+  const loadZoneLists = () => {
+    const zone = ZoneModuleHelper.resolveZoneId(currentPickup(), moduleId());
+    if (zone === undefined) return Promise.resolve();
+    return Promise.all([parcel.loadParcelTiers(moduleId(), zone), parcel.loadParcelCoverage(moduleId(), zone)]).then(() => {});
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // The request shown is the one in the address: the controller takes it over.
+    parcel.setPickupAddress(sender, false);
+    parcel.setDestinationAddress(receiver, { notify: false });
+    prime(senderFields, sender, (c) => parcel.setCountryCode(c, true));
+    prime(receiverFields, receiver, (c) => parcel.setCountryCode(c, false));
+    void (async () => {
+      const q = await parcel.attachCheckout();
+      q.resetOrderTax();
+      if (!parcel.parcelCategoryList) void parcel.getParcelCategoryList();
+      void (async () => {
+        void loadZoneLists();
+        await parcel.getDistance(sender, receiver);
+        if (mounted.current) await parcel.fetchParcelSummary(category, { force: true });
+      })();
+      void parcel.getOfflineMethodList();
+      parcel.startLoader(false, { canUpdate: false });
+      resolveFlags();
+      if (AuthHelper.isLoggedIn()) {
+        void parcel.loadCustomer(true);
+        void parcelMembership().loadActiveOffer(configState().module?.moduleType ?? configState().getCacheModule()?.moduleType);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // The page's arguments are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEditDone = async (wasSender: boolean) => {
+    const q = await parcel.attachCheckout();
+    if (wasSender) parcel.setPaymentIndex(-1, true);
+    if (parcel.pickupAddress && parcel.destinationAddress) {
+      // The last quote stays until a new one comes in: a refused quote keeps the fee shown.
+      q.updateFirstTime();
+      await loadZoneLists();
+      if (!mounted.current) return;
+      await parcel.getDistance(parcel.pickupAddress, parcel.destinationAddress);
+      if (!mounted.current) return;
+      await parcel.fetchParcelSummary(category, { force: true });
+    }
+    if (mounted.current) resolveFlags();
+  };
+
+  const editParty = (isSender: boolean) => {
+    const fields = isSender ? senderFields : receiverFields;
+    openInfoSheet({
+      wide,
+      isSender,
+      isGuest,
+      fields,
+      parcel,
+      onConfirm: async () => {
+        const check = await validateParty({
+          isSender,
+          current: isSender ? parcel.pickupAddress : parcel.destinationAddress,
+          fields: textOf(fields),
+          dialCode: isSender ? parcel.senderCountryCode : parcel.receiverCountryCode,
+          isGuest,
+          isPhoneValid: (n) => CustomValidator.isPhoneValid(n),
+          isEmailValid: (e) => CustomValidator.isEmailValid(e),
+        });
+        if (!check.ok) {
+          showCustomSnackBar(tr(check.message), { isError: true });
+          return false;
+        }
+        if (isSender) parcel.setPickupAddress(check.address, true);
+        else parcel.setDestinationAddress(check.address);
+        await onEditDone(isSender);
+        return true;
+      },
+    });
+  };
+
+  const quote = parcel.quote;
+  const config = configState().configModel;
+  const billReady = quote?.summary?.delivery !== undefined || (parcel.distance !== -1 && parcel.extraCharge !== undefined);
+  const bill = billReady ? parcel.calculateBill(category) : undefined;
+  const total = bill?.total ?? 0;
+  const deliveryCharge = bill?.deliveryCharge ?? -1;
+
+  const reQuote = () => void parcel.fetchParcelSummary(category, { force: true });
+  const coverage = () => openCoverageSheet({ wide, parcel, onConfirm: async () => reQuote() });
+
+  const openPayment = () => {
+    const offer = paymentOffer({
+      codActive: flags.cod,
+      digitalActive: flags.digital,
+      senderPays: parcel.payerIndex === 0,
+      walletStatus: config?.customerWalletStatus === 1,
+      isGuest,
+      offlineLoaded: parcel.offlineMethodList !== undefined,
+      offlineStatus: config?.offlinePaymentStatus === true,
+    });
+    if (!offer.cod && !offer.digital && !offer.wallet && !offer.offline) {
+      showCustomSnackBar(tr('no_payment_method_found'), { isError: true });
+      return;
+    }
+    openPaymentSheet({ wide, parcel, offer, total, feeKnown: billReady && !parcel.isDeliveryChargePending });
+  };
+
+  const send = () => {
+    const refusal = sendRefusal({
+      isDeliveryChargePending: parcel.isDeliveryChargePending,
+      needsWeightSelection: parcel.needsWeightSelection,
+      selectedWeightId: parcel.selectedWeightId,
+      isTierSelectionMissing: parcel.isTierSelectionMissing,
+      isCoverageSelectionMissing: parcel.isCoverageSelectionMissing,
+      isZipCodeWiseDelivery: parcel.isZipCodeWiseDelivery,
+      tips: parcel.effectiveTips,
+      paymentIndex: parcel.paymentIndex,
+      walletShort: parcel.paymentIndex === 1 && parcel.walletBalance < total,
+      isGuest,
+      createAccount: quote?.isCreateAccount ?? false,
+      password: password.text,
+      confirmPassword: confirm.text,
+    });
+    if (refusal) {
+      showCustomSnackBar(tr(refusal.message), { isError: true });
+      if (refusal.openCoverage) coverage();
+      return;
+    }
+    const from = currentPickup();
+    const fields = buildParcelOrderFields({
+      sender: from,
+      receiver: currentDestination(),
+      categoryId: category.values.id,
+      payer: parcel.payerTypes[parcel.payerIndex] ?? 'sender',
+      paymentIndex: parcel.paymentIndex,
+      createAccount: quote?.isCreateAccount ?? false,
+      isGuest,
+      guestId: AuthHelper.getGuestId(),
+      password: password.text,
+      deliveryCharge: Math.max(0, deliveryCharge),
+      distance: parcel.distance,
+      weightId: parcel.selectedWeightId,
+      dimensionId: parcel.selectedDimensionId,
+      areaId: parcel.selectedAreaId,
+      zipCodeId: parcel.selectedZipCodeId,
+      tips: parcel.effectiveTips,
+      deliveryInstruction: deliveryInstructionText(parcel.parcelInstructionList, parcel.selectedIndex, parcel.customNote),
+      deliveryDurationSeconds: parcel.deliveryDurationInSeconds,
+    });
+    parcel.startLoader(true);
+    // The payment and offline pages ask for what the customer pays: the bill's total.
+    void parcel.placeOrder(fields, from.zoneId, parcel.paymentIndex === 3, total);
+  };
+
+  return (
+    <div className={styles.page} data-testid="parcel-request">
+      <ParcelMap parcel={parcel} sender={currentPickup()} receiver={currentDestination()} />
+      <button type="button" className={styles.back} aria-label={tr('back')} onClick={() => appNavigation().back()}>
+        <AppIcon name="arrowBack" size={22} />
+      </button>
+      <RequestSheet
+        render={(headerRef, contentRef, barHeight) => (
+          <SheetContent
+            parcel={parcel}
+            category={category}
+            sender={currentPickup()}
+            receiver={currentDestination()}
+            bill={bill}
+            isGuest={isGuest}
+            password={password}
+            confirmPassword={confirm}
+            onEditSender={() => editParty(true)}
+            onEditReceiver={() => editParty(false)}
+            onOpenPayment={openPayment}
+            headerRef={headerRef}
+            contentRef={contentRef}
+            bottomInset={barHeight + 5}
+          />
+        )}
+        bar={
+          <TotalAndSendRow
+            total={total}
+            taxIncluded={(bill?.taxIncluded ?? false) && (bill?.tax ?? 0) > 0}
+            loading={parcel.isLoading}
+            enabled={!quote?.summaryErrorMessage}
+            onSend={send}
+          />
+        }
+      />
+    </div>
+  );
+}
+
+const pins = (): Promise<[Awaited<ReturnType<typeof labeledMarker>>, Awaited<ReturnType<typeof labeledMarker>>]> =>
+  Promise.all([
+    labeledMarker(assetUrl('assets/image/parcel_pickup_pin.svg'), tr('pickup'), markerGeometry),
+    labeledMarker(assetUrl('assets/image/parcel_destination_pin.svg'), tr('destination'), markerGeometry),
+  ]);
+
+/** The bubble over a 32-pixel pin, its pointer at the pin's top centre. */
+function markerGeometry(textWidth: number, textHeight: number) {
+  if (!Number.isFinite(textWidth) || !Number.isFinite(textHeight)) return undefined;
+  const bw = Math.ceil(textWidth + 16);
+  const bh = Math.ceil(textHeight + 10);
+  const cw = Math.max(bw, 32);
+  const x0 = (cw - 32) / 2;
+  const ty = bh + 6;
+  return {
+    bubbleWidth: bw,
+    bubbleHeight: bh,
+    canvasWidth: cw,
+    canvasHeight: ty + 32,
+    iconLeft: x0,
+    iconTop: ty,
+    pointer: [
+      [x0 + 10, bh],
+      [x0 + 22, bh],
+      [x0 + 16, ty],
+    ] as const,
+  };
+}
+
+function ParcelMap({ parcel, sender, receiver }: { parcel: ParcelController; sender: AddressModel; receiver: AddressModel }) {
+  const [map, setMap] = useState<MapController | undefined>();
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+  const from = latLngOf(sender);
+  const to = latLngOf(receiver);
+  const key = `${from?.latitude},${from?.longitude};${to?.latitude},${to?.longitude}`;
+  useEffect(() => {
+    if (!map || !from || !to) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void pins().then(([a, b]) => {
+      if (!live) return;
+      setMarkers([
+        { id: 'pickup', title: tr('pickup'), position: from, icon: a?.image, width: a?.width, height: a?.height, anchor: [0.5, 1] },
+        { id: 'destination', title: tr('destination'), position: to, icon: b?.image, width: b?.width, height: b?.height, anchor: [0.5, 1] },
+      ]);
+      // The map settles first; then both pins are brought into view above the sheet.
+      timer = setTimeout(() => {
+        if (!live) return;
+        map.fitBounds(
+          { latitude: Math.min(from.latitude, to.latitude), longitude: Math.min(from.longitude, to.longitude) },
+          { latitude: Math.max(from.latitude, to.latitude), longitude: Math.max(from.longitude, to.longitude) },
+          40,
+          { top: 50, bottom: Math.round(window.innerHeight * 0.4) },
+        );
+      }, 200);
+    });
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+    // The positions are compared by value through the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, key, parcel]);
+  return (
+    <div className={styles.map}>
+      <LeafletMapView
+        className={styles.mapView}
+        center={from ?? { latitude: 0, longitude: 0 }}
+        zoom={14}
+        markers={markers}
+        onCreated={setMap}
+        label={tr('location')}
+      />
+    </div>
+  );
+}
+
+/** The draggable sheet: its resting height fits the header and the bar, its top fits the content. */
+function RequestSheet({
+  render,
+  bar,
+}: {
+  render: (
+    header: RefObject<HTMLDivElement | null>,
+    content: RefObject<HTMLDivElement | null>,
+    barHeight: number,
+  ) => ReactNode;
+  bar: ReactNode;
+}) {
+  const page = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const pageSize = useElementSize(page);
+  const headerSize = useElementSize(header);
+  const contentSize = useElementSize(content);
+  const barSize = useElementSize(barRef);
+  const [geometry, setGeometry] = useState<SheetGeometry>({ peek: 0.4, max: 1, bar: 120 });
+  // The sheet rests at the peek until the customer moves it; resting, it follows a new peek.
+  const [moved, setMoved] = useState<number | undefined>();
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ y: number; size: number } | null>(null);
+  const next = sheetGeometry(
+    headerSize.height,
+    barSize.height > 0 ? barSize.height : geometry.bar,
+    contentSize.height > 0 ? contentSize.height : undefined,
+    pageSize.height,
+  );
+  if (next && geometryChanged(geometry, next)) setGeometry(next);
+  const size = moved ?? geometry.peek;
+  const setSize = (s: number) => setMoved(Math.abs(s - geometry.peek) < 0.02 ? undefined : s);
+
+  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
+    drag.current = { y: e.clientY, size };
+    setDragging(true);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
+    if (!drag.current || pageSize.height <= 0) return;
+    const next = drag.current.size + (drag.current.y - e.clientY) / pageSize.height;
+    setSize(Math.min(geometry.max, Math.max(SHEET_MIN, next)));
+  };
+  const onUp = () => {
+    if (!drag.current) return;
+    drag.current = null;
+    setDragging(false);
+    const snaps = snapSizes(geometry);
+    setSize(snaps.reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best), snaps[0]));
+  };
+  const toggle = () => {
+    const snaps = snapSizes(geometry);
+    setSize(Math.abs(size - geometry.peek) < 0.02 ? snaps[snaps.length - 1] : geometry.peek);
+  };
+
+  return (
+    <div ref={page} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <section
+        className={cx(styles.sheet, dragging && styles.sheetDragging)}
+        style={{ blockSize: `${size * 100}%`, pointerEvents: 'auto' }}
+        aria-label={tr('parcel_summary')}
+      >
+        <button
+          type="button"
+          className={styles.handle}
+          aria-label={tr('parcel_summary')}
+          aria-expanded={size > geometry.peek + 0.02}
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={onUp}
+          onClick={(e) => {
+            // A drag ends in a click too; only a tap without movement toggles.
+            if (e.detail !== 0 && dragging) return;
+            if (e.detail === 0) toggle();
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'ArrowUp') setSize(geometry.max);
+            if (e.key === 'ArrowDown') setSize(geometry.peek);
+          }}
+        />
+        <div className={styles.sheetScroll}>{render(header, content, barSize.height || geometry.bar)}</div>
+      </section>
+      <div ref={barRef} className={styles.bar} style={{ pointerEvents: 'auto' }}>
+        {bar}
+      </div>
+    </div>
+  );
+}
+

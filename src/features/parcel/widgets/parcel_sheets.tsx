@@ -1,0 +1,311 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import { locationPicker } from '@/core/ports/location_picker';
+import { configState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import { countryCodeTable } from '@/core/models/country_code_model';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CoverageDropdownField } from '@/ui/kit/coverage_dropdown_field';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { CustomTextField } from '@/ui/kit/custom_text_field';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import type { TextEditingController } from '@/ui/kit/text_editing_controller';
+import { cx } from '@/core/lib/class_names';
+import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { walletOffered, type PaymentOffer } from '@/features/parcel/domain/services/parcel_request_rules';
+import styles from '@/features/parcel/widgets/parcel.module.css';
+
+/** A dialog on the wide layout, a bottom sheet otherwise. */
+function openPanel(wide: boolean, label: string, view: (close: () => void) => ReactNode, heightFraction?: number): void {
+  if (wide) void showAnimatedDialog((close) => view(() => close()), { label });
+  else
+    void showCustomBottomSheet((close) => view(() => close()), {
+      label,
+      height: heightFraction ? Math.round(window.innerHeight * heightFraction) : undefined,
+    });
+}
+
+function Header({ title, wide, onClose }: { title?: string; wide: boolean; onClose: () => void }) {
+  return (
+    <div className={styles.panelHeader}>
+      {!wide && <span aria-hidden="true" />}
+      {title && <h2 className={styles.panelTitle}>{title}</h2>}
+      <button type="button" className={styles.close} aria-label={tr('close')} onClick={onClose}>
+        <AppIcon name="close" size={16} />
+      </button>
+    </div>
+  );
+}
+
+// ---- payment ----
+
+export function openPaymentSheet(i: { wide: boolean; parcel: ParcelController; offer: PaymentOffer; total: number; feeKnown: boolean }): void {
+  openPanel(i.wide, tr('choose_payment_method'), (close) => <PaymentSheet {...i} close={close} />);
+}
+
+function PaymentSheet({
+  parcel: given,
+  offer,
+  total,
+  feeKnown,
+  wide,
+  close,
+}: {
+  parcel: ParcelController;
+  offer: PaymentOffer;
+  total: number;
+  feeKnown: boolean;
+  wide: boolean;
+  close: () => void;
+}) {
+  const parcel = useController(given);
+  const config = configState().configModel;
+  const gateways = config?.activePaymentMethodList ?? [];
+  const balance = parcel.walletBalance;
+  // The wallet is offered only once the fee is known and the balance covers the whole bill.
+  const showWallet =
+    feeKnown &&
+    walletOffered({ available: offer.wallet, balance, total, walletStatus: config?.customerWalletStatus === 1, distance: parcel.distance });
+  const applied = parcel.paymentIndex === 1;
+  return (
+    <div className={cx(styles.panel, styles.panelPay)}>
+      <Header title={tr('choose_payment_method')} wide={wide} onClose={close} />
+      <div className={styles.panelScroll}>
+        <div>
+          <div className={styles.muted}>{tr('total_bill')}</div>
+          <div className={styles.amount}>{PriceConverter.convertPrice(total)}</div>
+        </div>
+        {showWallet && (
+          <div className={styles.wallet}>
+            <div className={styles.walletTop}>
+              <div>
+                <div className={styles.muted}>{tr(applied ? 'wallet_remaining_balance' : 'wallet_balance')}</div>
+                <div className={styles.walletAmount}>
+                  {PriceConverter.convertPrice(applied ? Math.max(0, balance - total) : balance)}
+                  {applied && <span className={styles.walletApplied}> ({tr('applied')})</span>}
+                </div>
+              </div>
+              {applied ? (
+                <button type="button" className={styles.clear} aria-label={tr('remove')} onClick={() => parcel.setPaymentIndex(-1, true)}>
+                  <AppIcon name="close" size={20} />
+                </button>
+              ) : (
+                <button type="button" className={styles.textButton} onClick={() => parcel.setPaymentIndex(1, true)}>
+                  {tr('apply')}
+                </button>
+              )}
+            </div>
+            {applied && (
+              <div className={styles.walletPaid}>
+                <span>{tr('paid_by_wallet')}</span>
+                <span>{PriceConverter.convertPrice(total)}</span>
+              </div>
+            )}
+          </div>
+        )}
+        {offer.cod && (
+          <PayRow title={tr('cash_on_delivery')} selected={parcel.paymentIndex === 0} onTap={() => parcel.setPaymentIndex(0, true)} />
+        )}
+        {offer.digital && gateways.length > 0 && (
+          <div className={styles.gateways}>
+            <strong>{tr('pay_via_online')}</strong>
+            {gateways.map((g) => (
+              <PayRow
+                key={g.gateway}
+                title={g.gatewayTitle ?? g.gateway ?? ''}
+                image={g.gatewayImageFullUrl}
+                selected={parcel.paymentIndex === 2 && parcel.digitalPaymentName === g.gateway}
+                onTap={() => {
+                  parcel.setPaymentIndex(2, true);
+                  parcel.changeDigitalPaymentName(g.gateway);
+                }}
+              />
+            ))}
+          </div>
+        )}
+        {offer.offline && (
+          <>
+            <PayRow title={tr('offline_payment')} selected={parcel.paymentIndex === 3} onTap={() => parcel.setPaymentIndex(3, true)} />
+            {parcel.paymentIndex === 3 && (
+              <div className={styles.offlineList} role="radiogroup" aria-label={tr('offline_payment')}>
+                {(parcel.offlineMethodList ?? []).map((m, index) => (
+                  <PayRow
+                    key={`${m.methodName}-${index}`}
+                    title={m.methodName ?? ''}
+                    selected={parcel.selectedOfflineBankIndex === index}
+                    onTap={() => parcel.selectOfflineBank(index)}
+                  />
+                ))}
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      <CustomButton buttonText={tr('proceed')} onPressed={close} />
+    </div>
+  );
+}
+
+function PayRow({ title, selected, onTap, image }: { title: string; selected: boolean; onTap: () => void; image?: string }) {
+  return (
+    <button type="button" role="radio" aria-checked={selected} className={styles.payRow} onClick={onTap}>
+      {image && <img className={styles.payRowLogo} src={image} alt="" />}
+      <span className={styles.payRowTitle}>{title}</span>
+      <span className={cx(styles.mark, selected && styles.markOn)} aria-hidden="true" />
+    </button>
+  );
+}
+
+// ---- coverage ----
+
+export function openCoverageSheet(i: { wide: boolean; parcel: ParcelController; onConfirm: () => Promise<void> }): void {
+  openPanel(i.wide, tr('area_zip_code'), (close) => <CoverageSheet {...i} close={close} />);
+}
+
+function CoverageSheet({
+  parcel: given,
+  wide,
+  onConfirm,
+  close,
+}: {
+  parcel: ParcelController;
+  wide: boolean;
+  onConfirm: () => Promise<void>;
+  close: () => void;
+}) {
+  const parcel = useController(given);
+  const [picked, setPicked] = useState<number | undefined>(() => parcel.selectedCoverageOption?.id);
+  const [showError, setShowError] = useState(false);
+  const list = parcel.coverageList;
+  const confirm = () => {
+    if (picked === undefined) {
+      setShowError(true);
+      showCustomSnackBar(tr(parcel.isZipCodeWiseDelivery ? 'please_select_zip_code' : 'please_select_area'), { isError: true });
+      return;
+    }
+    parcel.setCoverageSelection(picked);
+    close();
+    void onConfirm();
+  };
+  return (
+    <div className={cx(styles.panel, wide && styles.panelWide)}>
+      <Header wide={wide} onClose={close} />
+      <h2 className={styles.panelTitle}>{tr('area_zip_code')}</h2>
+      <p className={styles.muted}>{tr('select_the_area_your_parcel_will_be_delivered_to')}</p>
+      {list?.requiresSelection && (
+        <CoverageDropdownField
+          coverage={list}
+          selectedId={picked ?? null}
+          showError={showError && picked === undefined}
+          onChanged={(id) => {
+            setPicked(id ?? undefined);
+            setShowError(false);
+          }}
+        />
+      )}
+      <CustomButton buttonText={tr('confirm_information')} onPressed={confirm} />
+    </div>
+  );
+}
+
+// ---- sender and receiver details ----
+
+export interface PartyControllers {
+  name: TextEditingController;
+  phone: TextEditingController;
+  street: TextEditingController;
+  house: TextEditingController;
+  floor: TextEditingController;
+  email: TextEditingController;
+  address: TextEditingController;
+}
+
+export function openInfoSheet(i: {
+  wide: boolean;
+  isSender: boolean;
+  isGuest: boolean;
+  fields: PartyControllers;
+  parcel: ParcelController;
+  onConfirm: () => Promise<boolean>;
+}): void {
+  openPanel(i.wide, tr(i.isSender ? 'sender_info' : 'receiver_info'), (close) => <InfoSheet {...i} close={close} />, i.isGuest ? 0.92 : 0.8);
+}
+
+function InfoSheet({
+  wide,
+  isSender,
+  isGuest,
+  fields,
+  parcel: given,
+  onConfirm,
+  close,
+}: {
+  wide: boolean;
+  isSender: boolean;
+  isGuest: boolean;
+  fields: PartyControllers;
+  parcel: ParcelController;
+  onConfirm: () => Promise<boolean>;
+  close: () => void;
+}) {
+  const parcel = useController(given);
+  const [busy, setBusy] = useState(false);
+  const closed = useRef(false);
+  const address = (isSender ? parcel.pickupAddress : parcel.destinationAddress)?.address ?? fields.address.text;
+  const dialCode = (isSender ? parcel.senderCountryCode : parcel.receiverCountryCode) ?? configDialCode();
+  const confirm = async () => {
+    if (busy || closed.current) return;
+    setBusy(true);
+    try {
+      if (await onConfirm()) {
+        closed.current = true;
+        close();
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <div className={cx(styles.panel, wide && styles.panelWide)}>
+      <Header title={tr(isSender ? 'sender_info' : 'receiver_info')} wide={wide} onClose={() => ((closed.current = true), close())} />
+      <div className={cx(styles.panelScroll, styles.fields)}>
+        <button
+          type="button"
+          className={styles.addressRow}
+          onClick={() => void locationPicker().openPickLocation(isSender ? 'parcelSender' : 'parcelReceiver')}
+        >
+          <AppIcon name="location" size={18} />
+          <span className={cx(styles.pickerLabel, address === '' && styles.hint)}>{address === '' ? tr('select_from_map') : <bdi>{address}</bdi>}</span>
+        </button>
+        <CustomTextField titleText={tr('name')} labelText={tr('name')} showLabelText required controller={fields.name} inputType="name" />
+        <CustomTextField
+          titleText={tr('phone_number')}
+          labelText={tr('phone_number')}
+          showLabelText
+          required
+          controller={fields.phone}
+          inputType="phone"
+          showCountryCodePicker
+          countryDialCode={dialCode}
+          onCountryChanged={(c) => parcel.setCountryCode(c.dialCode, isSender)}
+        />
+        {isGuest && (
+          <CustomTextField titleText={tr('email')} labelText={tr('email')} showLabelText required controller={fields.email} inputType="email" />
+        )}
+        <CustomTextField titleText={tr('street_number')} labelText={tr('street_number')} showLabelText controller={fields.street} />
+        <CustomTextField titleText={tr('house')} labelText={tr('house')} showLabelText controller={fields.house} />
+        <CustomTextField titleText={tr('floor')} labelText={tr('floor')} showLabelText controller={fields.floor} inputAction="done" />
+      </div>
+      <CustomButton buttonText={tr('confirm_information')} isLoading={busy} onPressed={() => void confirm()} />
+    </div>
+  );
+}
+
+/** The dial code of the configured two-letter country, for a number stored without one. */
+function configDialCode(): string | undefined {
+  const country = configState().configModel?.country?.toUpperCase();
+  return country ? countryCodeTable().find((c) => c.code === country)?.dialCode : undefined;
+}
