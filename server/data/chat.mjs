@@ -66,12 +66,15 @@ export function chatBook(now = new Date(), { longConversation = false } = {}) {
   const first = conversations[0].messages;
   const f = (name) => `{origin}/assets/${name}`;
   first[first.length - 3].file_full_url = [
-    f('image/placeholder.jpg'), f('video/tote.webm'), f('chat/menu.pdf'), f('chat/receipt.zip'), 'javascript:alert(1)',
+    f('image/placeholder.jpg'), f('video/tote.webm'), f('chat/receipt.zip'), f('chat/menu.pdf'), 'javascript:alert(1)',
   ];
+  first[first.length - 4].file_full_url = [f('chat/menu.pdf'), 'javascript:alert(1)'];
+  first[first.length - 4].sender_id = 101;
   first[first.length - 3].sender_id = 101;
   first[first.length - 5].file_full_url = Array.from({ length: 9 }, (_, k) => f(k % 2 ? 'image/arabic.jpg' : 'image/placeholder.jpg'));
   first[first.length - 5].sender_id = 101;
   first[first.length - 2].order_id = 100001;
+  first[first.length - 2].sender_id = OWN_CHAT_ID;
   first[first.length - 2].order = {
     id: 100001,
     order_amount: 31,

@@ -30,6 +30,7 @@ export function register(router, state) {
       state.chat = chatBook(new Date(), { longConversation: true });
       state.chat.long = true;
     }
+    if (state.variants.chatNoSupport) state.chat.conversations = state.chat.conversations.filter((c) => counterpartType(c) !== 'admin');
     return state.chat;
   };
 

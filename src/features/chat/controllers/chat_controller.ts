@@ -285,8 +285,11 @@ export class ChatController extends Controller {
 
   private scheduleReload(context: NotificationBodyModel | undefined, conversationId: number | undefined): void {
     this.cancelReload();
+    const epoch = this.openEpoch;
     this.reloadTimer = this.deps.setTimer(() => {
       this.reloadTimer = undefined;
+      // The chat it was for may have closed meanwhile.
+      if (epoch !== this.openEpoch) return;
       void this.getMessages(1, context, undefined, conversationId);
     }, 2000);
   }
