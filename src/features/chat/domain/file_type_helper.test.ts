@@ -21,6 +21,7 @@ describe('attachment kinds', () => {
     ['https://x/f/name.', 'name.', ''],
     ['https://x/f/', '', ''],
     ['https://x', 'File', ''],
+    ['javascript:alert(1)', 'File', ''],
     ['not a url', 'File', ''],
   ])('names %s', (url, name, label) => {
     expect(FileTypeHelper.getFileName(url)).toBe(name);

@@ -32,7 +32,7 @@ export const FileTypeHelper = {
   getFileName(url: string): string {
     try {
       const path = new URL(url).pathname;
-      if (path === '' || path === '/') return 'File';
+      if (path === '' || path === '/' || !path.startsWith('/')) return 'File';
       const segments = path.split('/').slice(1);
       return decodeURIComponent(segments[segments.length - 1]);
     } catch {
