@@ -236,7 +236,9 @@ test.describe('wide road', () => {
 test('a guest sees the sign-in placeholder and nothing is asked of the server', async ({ page, standIn, shot }) => {
   await returning(page);
   await expect(page).toHaveURL(/\/\?module=/);
-  await openLiveChat(page);
+  // A guest's wide menu bar offers sign-in, not the profile: the page is opened as a link would.
+  if (isWide(page)) await openInApp(page, '/conversation');
+  else await openLiveChat(page);
   await expect(page.getByTestId('conversation-page')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await standIn.requests('/api/v1/customer/message/list')).toEqual([]);
