@@ -32,7 +32,9 @@ function FilePreview({ url, kind }: { url: string; kind: FileType }) {
     case FileType.pdf:
       return (
         <span className={styles.tilePdf}>
-          <span aria-hidden="true">📄</span>
+          <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+            <path fill="currentColor" d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13z" />
+          </svg>
           PDF
         </span>
       );
@@ -47,7 +49,9 @@ function FilePreview({ url, kind }: { url: string; kind: FileType }) {
     default:
       return (
         <span className={styles.tileOther}>
-          <span aria-hidden="true">🗎</span>
+          <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+            <path fill="currentColor" d="M6 2a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6H6zm7 7V3.5L18.5 9H13z" />
+          </svg>
           <span className={styles.tileLabel}>{FileTypeHelper.getFileExtension(url)}</span>
         </span>
       );
