@@ -251,3 +251,24 @@ test('a chat address with arguments that do not decode does not break the app', 
   await expect(page.locator('body')).not.toBeEmpty();
   await expect(page.getByText(/not found|Type here|No messages|Live chat/i).first()).toBeVisible();
 });
+
+test("an order's store contact opens a new conversation with that store", async ({ page, standIn, shot }) => {
+  const token = await demoToken(standIn);
+  await standIn.control('order-details/add', { kind: 'on_the_way', id: 900001, __token: token });
+  await returning(page, { token });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openInApp(page, '/order-details?id=900001&from=false&from_offline=false&contact=null');
+  // The courier's chat comes first, the store's last.
+  await page.getByRole('button', { name: 'Chat' }).last().click();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+  await expect(page.getByText('No messages yet')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Type here' }).fill('Please ring twice');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByTestId('message-list').getByText('Please ring twice')).toBeVisible();
+  const [sent] = await sentBodies(standIn);
+  expect(sent).toMatchObject({ receiver_type: 'vendor', receiver_id: '11', message: 'Please ring twice' });
+  // A store conversation does not carry the order id.
+  expect(sent.order_id).toBeUndefined();
+  await shot('chat-from-order');
+});

@@ -140,11 +140,16 @@ export function ChatScreen({ notificationBody, user: userJson, conversationId, i
       <ChatAvatarWidget isSupport={userType === 'admin'} image={receiver?.imageFullUrl} size={35} />
       <div>
         <div className={styles.wideName}>
-          {receiver
-            ? title
-            : userType === 'admin' && configState().configModel?.businessName
-              ? configState().configModel?.businessName
-              : <span className={styles.namePlaceholder} />}
+          {receiver ? (
+            title
+          ) : userType === 'admin' && configState().configModel?.businessName ? (
+            configState().configModel?.businessName
+          ) : typeof context?.values.name === 'string' && context.values.name !== '' ? (
+            // A first message to a store: the opener named it.
+            context.values.name
+          ) : (
+            <span className={styles.namePlaceholder} />
+          )}
         </div>
         {receiver?.phone && <div className={styles.hint}>{receiver.phone}</div>}
       </div>
