@@ -48,7 +48,7 @@ describe('stand-ins', () => {
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
       'ParcelOfflinePayment (waits for parcel)',
-      'OrderDetailsNeighbours (waits for parcel, chat and reviews)',
+      'OrderDetailsNeighbours (waits for parcel and reviews)',
       'CheckoutOffers (waits for cashback, happy hour and membership)',
       'ModuleHomeNeighbours (waits for flash sale, buy-one-get-one, bundles and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
