@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
@@ -56,7 +57,7 @@ interface Props {
 }
 
 /** One message: the customer's own at the end side, the other side's at the start. */
-export function MessageBubbleWidget({ message, user, userType, ownUserId, ownImage }: Props) {
+function MessageBubble({ message, user, userType, ownUserId, ownImage }: Props) {
   const own = ownUserId !== undefined && message.senderId === ownUserId;
   const files = message.fileFullUrl ?? [];
   const time = messageTimeLine(message.createdAt);
@@ -94,3 +95,6 @@ export function MessageBubbleWidget({ message, user, userType, ownUserId, ownIma
     </div>
   );
 }
+
+/** A bubble is drawn again only when its own message or participants change: appending a page leaves the others alone. */
+export const MessageBubbleWidget = memo(MessageBubble);
