@@ -184,6 +184,15 @@ test.describe('phone road', () => {
     await expect(input).toHaveValue('Where is my order?\nIt is late');
     await shot('chat-order-draft');
     expect(await sentBodies(standIn)).toEqual([]);
+    // With nothing written, the control offers the support reasons instead of sending.
+    await input.fill('');
+    await page.getByRole('button', { name: 'Choose the reason for support' }).click();
+    const reason = page.getByTestId('support-sheet').getByRole('button').last();
+    const text = (await reason.textContent()) ?? '';
+    await reason.click();
+    await expect(input).toHaveValue(text);
+    expect(await sentBodies(standIn)).toEqual([]);
+    await input.fill('Where is my order?\nIt is late');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(input).toHaveValue('');
     const [sent] = await sentBodies(standIn);
