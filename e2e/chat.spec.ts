@@ -52,7 +52,13 @@ async function pushTo(context: BrowserContext, page: Page, message: unknown) {
 /** The store writes in a conversation; the push the app receives for it. */
 async function pushFromStore(standIn: import('./fixtures').StandIn, conversationId: number, text: string) {
   await standIn.control('chat/push', { conversation_id: conversationId, message: text });
-  return { type: 'message', conversation_id: String(conversationId), sender_type: 'vendor', title: 'New message', body: text };
+  return {
+    type: 'message',
+    conversation_id: String(conversationId),
+    sender_type: 'vendor',
+    title: 'New message',
+    body: text,
+  };
 }
 
 type SentBody = Record<string, string> & { __files?: { key: string; type?: string }[] };
@@ -62,7 +68,12 @@ const sentBodies = async (standIn: import('./fixtures').StandIn) =>
 test.describe('phone road', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the phone pages');
 
-  test('a first support message with text and two pictures, from the profile', async ({ page, standIn, shot, consoleErrors }) => {
+  test('a first support message with text and two pictures, from the profile', async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
     await standIn.variant({ chatNoSupport: true });
     await signedInHome(page, standIn);
     await openLiveChat(page);
@@ -117,11 +128,16 @@ test.describe('phone road', () => {
     await grid.getByRole('button', { name: 'tote.webm' }).click();
     const video = page.getByTestId('viewer-video');
     await expect(video).toBeVisible();
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 || v.readyState >= 2)).toBe(true);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 || v.readyState >= 2))
+      .toBe(true);
     await shot('chat-viewer-video');
     await page.getByTestId('media-viewer').getByRole('button', { name: 'Close' }).click();
 
-    const pair = page.getByTestId('attachment-grid').filter({ has: page.getByRole('button', { name: 'menu.pdf' }) }).last();
+    const pair = page
+      .getByTestId('attachment-grid')
+      .filter({ has: page.getByRole('button', { name: 'menu.pdf' }) })
+      .last();
     const tab = context.waitForEvent('page');
     const fetched = context.waitForEvent('request', (r) => r.url().endsWith('/assets/chat/menu.pdf'));
     await pair.getByRole('button', { name: 'menu.pdf' }).click();
@@ -142,7 +158,12 @@ test.describe('phone road', () => {
     for (const n of [2, 3]) {
       await messages.evaluate((el) => (el.scrollTop = -el.scrollHeight));
       await expect
-        .poll(async () => (await standIn.requests('/api/v1/customer/message/details')).filter((r) => r.query.includes(`offset=${n}`)).length)
+        .poll(
+          async () =>
+            (await standIn.requests('/api/v1/customer/message/details')).filter((r) =>
+              r.query.includes(`offset=${n}`),
+            ).length,
+        )
         .toBe(1);
     }
     await messages.evaluate((el) => (el.scrollTop = -el.scrollHeight));
@@ -159,7 +180,10 @@ test.describe('phone road', () => {
   test('a failed send keeps the text and can be sent again', async ({ page, standIn, consoleErrors }) => {
     await signedInHome(page, standIn);
     await openLiveChat(page);
-    await page.getByTestId('conversation-list').getByRole('button', { name: /Pizza Palace/ }).click();
+    await page
+      .getByTestId('conversation-list')
+      .getByRole('button', { name: /Pizza Palace/ })
+      .click();
     await standIn.fault({ path: '/api/v1/customer/message/send', kind: 'html500' });
     const input = page.getByRole('textbox', { name: 'Type here' });
     await input.fill('Is it ready?');
@@ -179,7 +203,10 @@ test.describe('phone road', () => {
     const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64');
     const notification = b64({ admin_id: 0, order_notification: 'NotificationType.message' });
     const orderChat = b64({ order_id: '100001', reason: 'Where is my order?', custom_message: 'It is late' });
-    await openInApp(page, `/messages?notification=${notification}&user=null&conversation_id=null&index=null&from=false&order-chat=${orderChat}`);
+    await openInApp(
+      page,
+      `/messages?notification=${notification}&user=null&conversation_id=null&index=null&from=false&order-chat=${orderChat}`,
+    );
     const input = page.getByRole('textbox', { name: 'Type here' });
     await expect(input).toHaveValue('Where is my order?\nIt is late');
     await shot('chat-order-draft');
@@ -206,7 +233,10 @@ test.describe('phone road', () => {
     await openLiveChat(page, true);
     await expect(page.getByTestId('conversation-list')).toBeVisible();
     await shot('conversations-ar');
-    await page.getByTestId('conversation-list').getByRole('button', { name: /Pizza Palace/ }).click();
+    await page
+      .getByTestId('conversation-list')
+      .getByRole('button', { name: /Pizza Palace/ })
+      .click();
     await expect(page.getByTestId('message-list').getByText('Pizza Palace message 25')).toBeVisible();
     await shot('chat-ar');
   });
@@ -215,7 +245,12 @@ test.describe('phone road', () => {
 test.describe('wide road', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide view');
 
-  test('two panes: pick a store, then the support tile, and send', async ({ page, standIn, shot, consoleErrors }) => {
+  test('two panes: pick a store, then the support tile, and send', async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
     await signedInHome(page, standIn);
     await openLiveChat(page);
     const listPane = page.getByTestId('list-pane');
@@ -236,13 +271,20 @@ test.describe('wide road', () => {
   test('Arabic wide view', async ({ page, standIn, shot }) => {
     await signedInHome(page, standIn, true);
     await openLiveChat(page, true);
-    await page.getByTestId('list-pane').getByRole('button', { name: /Pizza Palace/ }).click();
+    await page
+      .getByTestId('list-pane')
+      .getByRole('button', { name: /Pizza Palace/ })
+      .click();
     await expect(page.getByTestId('message-pane').getByText('Pizza Palace message 25')).toBeVisible();
     await shot('wide-chat-ar');
   });
 });
 
-test('a guest sees the sign-in placeholder and nothing is asked of the server', async ({ page, standIn, shot }) => {
+test('a guest sees the sign-in placeholder and nothing is asked of the server', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   await returning(page);
   await expect(page).toHaveURL(/\/\?module=/);
   // A guest's wide menu bar offers sign-in, not the profile: the page is opened as a link would.
@@ -256,7 +298,10 @@ test('a guest sees the sign-in placeholder and nothing is asked of the server', 
 
 test('a chat address with arguments that do not decode does not break the app', async ({ page, standIn }) => {
   await signedInHome(page, standIn);
-  await openInApp(page, '/messages?notification=%%%&user=@@&conversation_id=abc&index=x&from=maybe&order-chat=!!');
+  await openInApp(
+    page,
+    '/messages?notification=%%%&user=@@&conversation_id=abc&index=x&from=maybe&order-chat=!!',
+  );
   await expect(page.locator('body')).not.toBeEmpty();
   await expect(page.getByText(/not found|Type here|No messages|Live chat/i).first()).toBeVisible();
 });

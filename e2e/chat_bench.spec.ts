@@ -10,7 +10,10 @@ test('bench: a 2,000-message conversation paged to its start', async ({ page, st
   await expect(page).toHaveURL(/\/\?module=/);
   await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Live chat' }).click();
-  await page.getByTestId('conversation-list').getByRole('button', { name: /Pizza Palace/ }).click();
+  await page
+    .getByTestId('conversation-list')
+    .getByRole('button', { name: /Pizza Palace/ })
+    .click();
   const list = page.getByTestId('message-list');
   await expect(list.getByText('Pizza Palace message 2000', { exact: true })).toBeVisible();
 

@@ -8,19 +8,59 @@ const serverTime = (d) =>
   `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 
 const STORE_NAMES = [
-  'Pizza Palace', 'Green Market', 'Sushi Bay', 'Burger Town', 'Fresh Bakery', 'Taco Corner', 'Noodle House',
-  'Curry Point', 'Salad Bar', 'Kebab King', 'Pasta Bella', 'Dumpling Den', 'Pho Saigon', 'Bagel Stop',
-  'Juice Lab', 'Steak Hall', 'Vegan Garden', 'Donut Hub', 'Falafel Stand', 'Crepe Cafe', 'Pizza Express',
-  'Grill Spot', 'Tea Room',
+  'Pizza Palace',
+  'Green Market',
+  'Sushi Bay',
+  'Burger Town',
+  'Fresh Bakery',
+  'Taco Corner',
+  'Noodle House',
+  'Curry Point',
+  'Salad Bar',
+  'Kebab King',
+  'Pasta Bella',
+  'Dumpling Den',
+  'Pho Saigon',
+  'Bagel Stop',
+  'Juice Lab',
+  'Steak Hall',
+  'Vegan Garden',
+  'Donut Hub',
+  'Falafel Stand',
+  'Crepe Cafe',
+  'Pizza Express',
+  'Grill Spot',
+  'Tea Room',
 ];
 
-export const customerUser = () => ({ id: OWN_CHAT_ID, f_name: 'Demo', l_name: 'Customer', phone: '+12125550123', email: 'demo@korvix.example', image_full_url: null });
+export const customerUser = () => ({
+  id: OWN_CHAT_ID,
+  f_name: 'Demo',
+  l_name: 'Customer',
+  phone: '+12125550123',
+  email: 'demo@korvix.example',
+  image_full_url: null,
+});
 
 function storeUser(i) {
-  return { id: 101 + i, f_name: STORE_NAMES[i], l_name: '', phone: `+1 212 555 0${100 + i}`, email: null, image_full_url: null };
+  return {
+    id: 101 + i,
+    f_name: STORE_NAMES[i],
+    l_name: '',
+    phone: `+1 212 555 0${100 + i}`,
+    email: null,
+    image_full_url: null,
+  };
 }
 
-const courierUser = (id, name) => ({ id, f_name: name, l_name: 'Courier', phone: '+90 555 111 22 33', email: null, image_full_url: null });
+const courierUser = (id, name) => ({
+  id,
+  f_name: name,
+  l_name: 'Courier',
+  phone: '+90 555 111 22 33',
+  email: null,
+  image_full_url: null,
+});
 
 /** Builds the in-memory chat book: conversations with their messages, newest message last in `messages`. */
 export function chatBook(now = new Date(), { longConversation = false } = {}) {
@@ -28,7 +68,15 @@ export function chatBook(now = new Date(), { longConversation = false } = {}) {
   let nextMessage = 1;
   const conversations = [];
   const add = (conv, messages) => {
-    const list = messages.map((m) => ({ id: nextMessage++, conversation_id: conv.id, is_seen: 1, order_id: null, order: null, file_full_url: [], ...m }));
+    const list = messages.map((m) => ({
+      id: nextMessage++,
+      conversation_id: conv.id,
+      is_seen: 1,
+      order_id: null,
+      order: null,
+      file_full_url: [],
+      ...m,
+    }));
     conversations.push({ ...conv, messages: list });
   };
   for (let i = 0; i < 23; i++) {
@@ -66,12 +114,18 @@ export function chatBook(now = new Date(), { longConversation = false } = {}) {
   const first = conversations[0].messages;
   const f = (name) => `{origin}/assets/${name}`;
   first[first.length - 3].file_full_url = [
-    f('image/placeholder.jpg'), f('video/tote.webm'), f('chat/receipt.zip'), f('chat/menu.pdf'), 'javascript:alert(1)',
+    f('image/placeholder.jpg'),
+    f('video/tote.webm'),
+    f('chat/receipt.zip'),
+    f('chat/menu.pdf'),
+    'javascript:alert(1)',
   ];
   first[first.length - 4].file_full_url = [f('chat/menu.pdf'), 'javascript:alert(1)'];
   first[first.length - 4].sender_id = 101;
   first[first.length - 3].sender_id = 101;
-  first[first.length - 5].file_full_url = Array.from({ length: 9 }, (_, k) => f(k % 2 ? 'image/arabic.jpg' : 'image/placeholder.jpg'));
+  first[first.length - 5].file_full_url = Array.from({ length: 9 }, (_, k) =>
+    f(k % 2 ? 'image/arabic.jpg' : 'image/placeholder.jpg'),
+  );
   first[first.length - 5].sender_id = 101;
   first[first.length - 2].order_id = 100001;
   first[first.length - 2].sender_id = OWN_CHAT_ID;
@@ -81,19 +135,60 @@ export function chatBook(now = new Date(), { longConversation = false } = {}) {
     order_status: 'pending',
     created_at: iso(at(120)),
     details_count: 2,
-    delivery_address: { contact_person_number: '+12125550123', house: '12', road: '', address: '10 Green Street', contact_person_name: 'Demo', contact_person_email: null, address_type: 'home', floor: null, longitude: '-74.0060', latitude: '40.7128' },
+    delivery_address: {
+      contact_person_number: '+12125550123',
+      house: '12',
+      road: '',
+      address: '10 Green Street',
+      contact_person_name: 'Demo',
+      contact_person_email: null,
+      address_type: 'home',
+      floor: null,
+      longitude: '-74.0060',
+      latitude: '40.7128',
+    },
   };
   add(
-    { id: 80, sender_id: OWN_CHAT_ID, sender_type: 'customer', receiver_id: 7, receiver_type: 'delivery_man', unread_message_count: 1, sender: customerUser(), receiver: courierUser(7, 'Ali'), status: true },
+    {
+      id: 80,
+      sender_id: OWN_CHAT_ID,
+      sender_type: 'customer',
+      receiver_id: 7,
+      receiver_type: 'delivery_man',
+      unread_message_count: 1,
+      sender: customerUser(),
+      receiver: courierUser(7, 'Ali'),
+      status: true,
+    },
     [{ sender_id: 7, message: 'I am at your door', created_at: iso(at(5)) }],
   );
   add(
-    { id: 81, sender_id: 8, sender_type: 'delivery_man', receiver_id: OWN_CHAT_ID, receiver_type: 'customer', unread_message_count: 0, sender: courierUser(8, 'Mert'), receiver: customerUser(), status: true },
+    {
+      id: 81,
+      sender_id: 8,
+      sender_type: 'delivery_man',
+      receiver_id: OWN_CHAT_ID,
+      receiver_type: 'customer',
+      unread_message_count: 0,
+      sender: courierUser(8, 'Mert'),
+      receiver: customerUser(),
+      status: true,
+    },
     [{ sender_id: OWN_CHAT_ID, message: 'Thanks!', created_at: iso(at(3000)) }],
   );
   // The support side comes without a record: the app shows the business instead.
   add(
-    { id: 90, sender_id: OWN_CHAT_ID, sender_type: 'customer', receiver_id: 0, receiver_type: 'admin', unread_message_count: 0, sender: customerUser(), receiver: null, status: true },
+    {
+      id: 90,
+      sender_id: OWN_CHAT_ID,
+      sender_type: 'customer',
+      receiver_id: 0,
+      receiver_type: 'admin',
+      unread_message_count: 0,
+      sender: customerUser(),
+      receiver: null,
+      status: true,
+    },
     [{ sender_id: 0, message: 'How can we help?', created_at: iso(at(600)) }],
   );
   for (const c of conversations) {

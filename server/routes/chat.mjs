@@ -9,8 +9,10 @@ const iso = (d) => d.toISOString().replace(/\.\d+Z$/, '.000000Z');
 const serverTime = (d) =>
   `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 
-const counterpartType = (c) => (c.sender_type === 'customer' || c.sender_type === 'user' ? c.receiver_type : c.sender_type);
-const counterpartId = (c) => (c.sender_type === 'customer' || c.sender_type === 'user' ? c.receiver_id : c.sender_id);
+const counterpartType = (c) =>
+  c.sender_type === 'customer' || c.sender_type === 'user' ? c.receiver_type : c.sender_type;
+const counterpartId = (c) =>
+  c.sender_type === 'customer' || c.sender_type === 'user' ? c.receiver_id : c.sender_id;
 
 export function register(router, state) {
   const reset = () => {
@@ -24,13 +26,15 @@ export function register(router, state) {
     return m ? state.tokens?.get(m[1]) : undefined;
   };
   const origin = (headers) => `http://${headers.host ?? 'localhost'}`;
-  const withOrigin = (json, headers) => JSON.parse(JSON.stringify(json).replaceAll('{origin}', origin(headers)));
+  const withOrigin = (json, headers) =>
+    JSON.parse(JSON.stringify(json).replaceAll('{origin}', origin(headers)));
   const book = () => {
     if (state.variants.chatLong && !state.chat.long) {
       state.chat = chatBook(new Date(), { longConversation: true });
       state.chat.long = true;
     }
-    if (state.variants.chatNoSupport) state.chat.conversations = state.chat.conversations.filter((c) => counterpartType(c) !== 'admin');
+    if (state.variants.chatNoSupport)
+      state.chat.conversations = state.chat.conversations.filter((c) => counterpartType(c) !== 'admin');
     return state.chat;
   };
 
@@ -46,7 +50,11 @@ export function register(router, state) {
   const page = (items, limit, offset, key, body = {}) => {
     const slice = items.slice((offset - 1) * limit, offset * limit);
     return state.variants.chatPagination
-      ? { ...body, pagination: { total: String(items.length), per_page: limit, current_page: offset }, data: slice }
+      ? {
+          ...body,
+          pagination: { total: String(items.length), per_page: limit, current_page: offset },
+          data: slice,
+        }
       : { total_size: items.length, limit, offset, ...body, [key]: slice };
   };
 
@@ -76,7 +84,8 @@ export function register(router, state) {
 
   const find = (query) => {
     const conversations = book().conversations;
-    if (query.conversation_id !== undefined) return conversations.find((c) => String(c.id) === query.conversation_id);
+    if (query.conversation_id !== undefined)
+      return conversations.find((c) => String(c.id) === query.conversation_id);
     if (query.admin_id !== undefined) return conversations.find((c) => counterpartType(c) === 'admin');
     const [type, id] =
       query.vendor_id !== undefined ? ['vendor', query.vendor_id] : ['delivery_man', query.delivery_man_id];
@@ -84,9 +93,13 @@ export function register(router, state) {
   };
 
   const details = (c, offset, limit, headers) => {
-    if (!c) return withOrigin(page([], limit, offset, 'messages', { status: true, conversation: null }), headers);
+    if (!c)
+      return withOrigin(page([], limit, offset, 'messages', { status: true, conversation: null }), headers);
     const newest = [...c.messages].reverse();
-    return withOrigin(page(newest, limit, offset, 'messages', { status: c.status !== false, conversation: summary(c) }), headers);
+    return withOrigin(
+      page(newest, limit, offset, 'messages', { status: c.status !== false, conversation: summary(c) }),
+      headers,
+    );
   };
 
   router.get('/api/v1/customer/message/details', ({ headers, query }) => {
@@ -98,13 +111,15 @@ export function register(router, state) {
     if (!signedIn(headers)) return error(401, 'auth-001', 'Unauthorized.');
     const b = body ?? {};
     const files = (b.__files ?? []).filter((f) => f.key === 'image[]');
-    if (!b.message && files.length === 0) return error(403, 'message', 'Write a message or attach a picture.');
+    if (!b.message && files.length === 0)
+      return error(403, 'message', 'Write a message or attach a picture.');
     const chat = book();
     let c =
       b.conversation_id !== undefined
         ? chat.conversations.find((x) => String(x.id) === b.conversation_id)
         : chat.conversations.find(
-            (x) => counterpartType(x) === b.receiver_type && String(counterpartId(x)) === String(b.receiver_id),
+            (x) =>
+              counterpartType(x) === b.receiver_type && String(counterpartId(x)) === String(b.receiver_id),
           );
     if (!c) {
       c = {
@@ -128,7 +143,9 @@ export function register(router, state) {
       conversation_id: c.id,
       sender_id: OWN_CHAT_ID,
       message: b.message ?? '',
-      file_full_url: files.map((_, i) => `{origin}/assets/image/placeholder.jpg?sent=${chat.nextMessage}-${i}`),
+      file_full_url: files.map(
+        (_, i) => `{origin}/assets/image/placeholder.jpg?sent=${chat.nextMessage}-${i}`,
+      ),
       is_seen: 0,
       order_id: b.order_id ? Number(b.order_id) : null,
       order: null,
@@ -136,7 +153,13 @@ export function register(router, state) {
     });
     c.last_message_time = serverTime(now);
     c.updated_at = iso(now);
-    state.chat.sent = [...(state.chat.sent ?? []), { fields: { ...b, __files: undefined }, files: files.map((f) => ({ name: f.name, size: f.size, type: f.type })) }];
+    state.chat.sent = [
+      ...(state.chat.sent ?? []),
+      {
+        fields: { ...b, __files: undefined },
+        files: files.map((f) => ({ name: f.name, size: f.size, type: f.type })),
+      },
+    ];
     return { json: details(c, Number(b.offset) || 1, Number(b.limit) || 10, headers) };
   });
 

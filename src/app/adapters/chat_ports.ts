@@ -1,5 +1,10 @@
 import { registry } from '@/platform/registry/registry';
-import { ChatProfileToken, SupportReasonPickerToken, type ChatOwnProfile, type ChatProfile } from '@/core/ports/chat_ports';
+import {
+  ChatProfileToken,
+  SupportReasonPickerToken,
+  type ChatOwnProfile,
+  type ChatProfile,
+} from '@/core/ports/chat_ports';
 import { orderDetailsState } from '@/core/ports/order_ports';
 import type { JsonObject } from '@/core/api/json_reader';
 import type { ProfileController } from '@/features/profile/controllers/profile_controller';
@@ -16,7 +21,13 @@ class ProfileChatParticipant implements ChatProfile {
   own(): ChatOwnProfile | undefined {
     const u = this.profile?.userInfoModel;
     if (!u) return undefined;
-    return { id: u.id, fName: u.fName, lName: u.lName, imageFullUrl: u.imageFullUrl, chatUser: u.userInfo?.toJson() };
+    return {
+      id: u.id,
+      fName: u.fName,
+      lName: u.lName,
+      imageFullUrl: u.imageFullUrl,
+      chatUser: u.userInfo?.toJson(),
+    };
   }
 
   async reload(): Promise<void> {

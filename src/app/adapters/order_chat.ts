@@ -6,7 +6,8 @@ import type { JsonRecord } from '@/core/routes/route_values';
 /** Opens the chat with an order's store or courier; ends when its page closes. */
 export async function openOrderChat(target: OrderChatTarget): Promise<void> {
   const body: Record<string, unknown> = { order_id: target.orderId };
-  if (target.storeId !== undefined) Object.assign(body, { restaurant_id: target.storeId, name: target.storeName });
+  if (target.storeId !== undefined)
+    Object.assign(body, { restaurant_id: target.storeId, name: target.storeName });
   if (target.deliveryManId !== undefined) body.deliveryman_id = target.deliveryManId;
   const user = target.user
     ? {

@@ -5,6 +5,12 @@ import { featureChunk } from '@/core/routes/feature_chunk';
 export const chatChunk = featureChunk(() => import('./feature_chunk'));
 
 export function register(bindPage: BindPage): void {
-  bindPage('ConversationScreen', chatChunk.page((m) => m.ConversationScreen));
-  bindPage('ChatScreen', chatChunk.page((m) => m.ChatScreen));
+  bindPage(
+    'ConversationScreen',
+    chatChunk.page((m) => m.ConversationScreen),
+  );
+  bindPage(
+    'ChatScreen',
+    chatChunk.page((m) => m.ChatScreen),
+  );
 }

@@ -30,18 +30,26 @@ const messagesPage = (conversationId: number, ids: number[], extra: Record<strin
     offset: 1,
     status: true,
     conversation: conv(conversationId, 'customer', 'vendor'),
-    messages: ids.map((id) => ({ id, sender_id: 501, message: `m${id}`, created_at: '2026-12-27T10:00:00.000000Z' })),
+    messages: ids.map((id) => ({
+      id,
+      sender_id: 501,
+      message: `m${id}`,
+      created_at: '2026-12-27T10:00:00.000000Z',
+    })),
     ...extra,
   });
 
 function setUp(options: { desktop?: boolean } = {}) {
   const lists: Record<string, unknown[]> = {};
-  const pending: { offset: number; target: ChatTarget; reply: ReturnType<typeof deferred<ApiResponse>> }[] = [];
+  const pending: { offset: number; target: ChatTarget; reply: ReturnType<typeof deferred<ApiResponse>> }[] =
+    [];
   const sends: { reply: ReturnType<typeof deferred<ApiResponse>>; message: string; orderId: string }[] = [];
-  const listReplies: { type: string; reply: ReturnType<typeof deferred<ConversationsModel | undefined>> }[] = [];
+  const listReplies: { type: string; reply: ReturnType<typeof deferred<ConversationsModel | undefined>> }[] =
+    [];
   const repo: ChatRepositoryInterface = {
     getList: (o) => {
-      if (o.searchConversationalList) return Promise.resolve(ConversationsModel.fromJson({ conversations: lists.search ?? [] }));
+      if (o.searchConversationalList)
+        return Promise.resolve(ConversationsModel.fromJson({ conversations: lists.search ?? [] }));
       const reply = deferred<ConversationsModel | undefined>();
       listReplies.push({ type: o.type ?? '', reply });
       return reply.promise;
@@ -67,7 +75,8 @@ function setUp(options: { desktop?: boolean } = {}) {
     business: () => ({ name: 'KORVIX', logo: 'https://x/logo.png', phone: '1', email: 'e' }),
     profile,
     pickFiles: async () => picks,
-    prepareImage: async (f) => (f.type.startsWith('image/') ? { file: f, bytes: new Uint8Array([1]) } : undefined),
+    prepareImage: async (f) =>
+      f.type.startsWith('image/') ? { file: f, bytes: new Uint8Array([1]) } : undefined,
     snackbar: (key) => snacks.push(key),
     translate: (key) => (key === 'admin' ? 'Yönetici' : key),
     setTimer: (run) => timers.push(run),
@@ -93,14 +102,30 @@ describe('ChatController', () => {
   it('appends a later conversation page and keeps the list limit', async () => {
     const { c, listReplies } = setUp();
     const first = c.getConversationList(1, { type: 'vendor' });
-    listReplies[0].reply.resolve(ConversationsModel.fromJson({ total_size: 23, limit: 10, offset: 1, conversations: [conv(1, 'customer', 'vendor')] }));
+    listReplies[0].reply.resolve(
+      ConversationsModel.fromJson({
+        total_size: 23,
+        limit: 10,
+        offset: 1,
+        conversations: [conv(1, 'customer', 'vendor')],
+      }),
+    );
     await first;
     const second = c.getConversationList(2);
     expect(listReplies[1].type).toBe('vendor');
-    listReplies[1].reply.resolve(ConversationsModel.fromJson({ total_size: 24, limit: 99, offset: 2, conversations: [conv(2, 'customer', 'vendor')] }));
+    listReplies[1].reply.resolve(
+      ConversationsModel.fromJson({
+        total_size: 24,
+        limit: 99,
+        offset: 2,
+        conversations: [conv(2, 'customer', 'vendor')],
+      }),
+    );
     await second;
     expect(c.conversationModel?.conversations?.map((x) => x?.id)).toEqual([1, 2]);
-    expect([c.conversationModel?.totalSize, c.conversationModel?.limit, c.conversationModel?.offset]).toEqual([24, 10, 2]);
+    expect([c.conversationModel?.totalSize, c.conversationModel?.limit, c.conversationModel?.offset]).toEqual(
+      [24, 10, 2],
+    );
   });
 
   it.each([
@@ -111,7 +136,9 @@ describe('ChatController', () => {
     const { c, listReplies } = setUp({ desktop });
     const load = c.getConversationList(1, { type: 'vendor' });
     const support = { id: 3, sender_type: 'customer', receiver: { id: 9 }, sender: { id: 8 }, ...types };
-    listReplies[0].reply.resolve(ConversationsModel.fromJson({ conversations: [conv(1, 'customer', 'vendor'), support] }));
+    listReplies[0].reply.resolve(
+      ConversationsModel.fromJson({ conversations: [conv(1, 'customer', 'vendor'), support] }),
+    );
     await load;
     const row = c.conversationModel!.conversations![1]!;
     expect((side === 'receiver' ? row.receiver : row.sender)?.fName).toBe(name);
@@ -121,9 +148,13 @@ describe('ChatController', () => {
     const { c, listReplies } = setUp();
     const vendor = c.getConversationList(1, { type: 'vendor' });
     const courier = c.getConversationList(1, { type: 'delivery_man' });
-    listReplies[1].reply.resolve(ConversationsModel.fromJson({ conversations: [conv(80, 'customer', 'delivery_man')] }));
+    listReplies[1].reply.resolve(
+      ConversationsModel.fromJson({ conversations: [conv(80, 'customer', 'delivery_man')] }),
+    );
     await courier;
-    listReplies[0].reply.resolve(ConversationsModel.fromJson({ conversations: [conv(40, 'customer', 'vendor')] }));
+    listReplies[0].reply.resolve(
+      ConversationsModel.fromJson({ conversations: [conv(40, 'customer', 'vendor')] }),
+    );
     await vendor;
     expect(c.conversationModel?.conversations?.map((x) => x?.id)).toEqual([80]);
   });
@@ -131,7 +162,12 @@ describe('ChatController', () => {
   it('swaps the participants so the customer is the sender', async () => {
     const { c, pending } = setUp();
     const load = c.getMessages(1, store(12), undefined, 40, { firstLoad: true });
-    pending[0].reply.resolve(ok({ conversation: conv(40, 'vendor', 'customer', { sender: { id: 112 }, receiver: { id: 501 } }), messages: [] }));
+    pending[0].reply.resolve(
+      ok({
+        conversation: conv(40, 'vendor', 'customer', { sender: { id: 112 }, receiver: { id: 501 } }),
+        messages: [],
+      }),
+    );
     await load;
     expect(c.messageModel?.conversation?.sender?.id).toBe(501);
     expect(c.messageModel?.conversation?.receiver?.id).toBe(112);
@@ -202,7 +238,11 @@ describe('ChatController', () => {
   it('after a send takes the first page, dates the sent row by its id and reloads 2 s later unless left', async () => {
     const { c, sends, pending, timers, listReplies } = setUp();
     const list = c.getConversationList(1, { type: 'vendor' });
-    listReplies[0].reply.resolve(ConversationsModel.fromJson({ conversations: [conv(41, 'customer', 'vendor'), conv(40, 'customer', 'vendor')] }));
+    listReplies[0].reply.resolve(
+      ConversationsModel.fromJson({
+        conversations: [conv(41, 'customer', 'vendor'), conv(40, 'customer', 'vendor')],
+      }),
+    );
     await list;
     const open = c.getMessages(1, store(12), undefined, 40, { firstLoad: true });
     pending[0].reply.resolve(messagesPage(40, [1]));

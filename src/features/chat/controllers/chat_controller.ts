@@ -96,7 +96,14 @@ export class ChatController extends Controller {
 
   private fullBusiness(): User {
     const b = this.deps.business();
-    return new User({ id: 0, fName: b?.name, lName: '', phone: b?.phone, email: b?.email, imageFullUrl: b?.logo });
+    return new User({
+      id: 0,
+      fName: b?.name,
+      lName: '',
+      phone: b?.phone,
+      email: b?.email,
+      imageFullUrl: b?.logo,
+    });
   }
 
   private shortBusiness(): User {
@@ -108,7 +115,8 @@ export class ChatController extends Controller {
     return this.service.conversationsOfType(list, type);
   }
 
-  async getConversationList(offset: number, options: { type?: string } = {}): Promise<void> {
+  /** Loads a page of conversations; false when no page came (or a newer load made it stale). */
+  async getConversationList(offset: number, options: { type?: string } = {}): Promise<boolean> {
     if (options.type) this.listType = options.type;
     this.searchConversationModel = undefined;
     const seq = ++this.seq;
@@ -140,6 +148,7 @@ export class ChatController extends Controller {
       this.conversationsFailed = true;
     }
     this.update();
+    return !!page && !stale;
   }
 
   /** Whether a search text names the support side: its business name, "admin" or its translation. */
@@ -246,7 +255,12 @@ export class ChatController extends Controller {
       if (!page.conversation) {
         const own = this.deps.profile.own();
         page.conversation = new Conversation({
-          sender: new User({ id: own?.id, fName: own?.fName, lName: own?.lName, imageFullUrl: own?.imageFullUrl }),
+          sender: new User({
+            id: own?.id,
+            fName: own?.fName,
+            lName: own?.lName,
+            imageFullUrl: own?.imageFullUrl,
+          }),
           receiver: context?.values.admin_id !== undefined ? this.shortBusiness() : user,
         });
       }
@@ -283,7 +297,10 @@ export class ChatController extends Controller {
     this.openEpoch++;
   }
 
-  private scheduleReload(context: NotificationBodyModel | undefined, conversationId: number | undefined): void {
+  private scheduleReload(
+    context: NotificationBodyModel | undefined,
+    conversationId: number | undefined,
+  ): void {
     this.cancelReload();
     const epoch = this.openEpoch;
     this.reloadTimer = this.deps.setTimer(() => {
@@ -366,7 +383,11 @@ export class ChatController extends Controller {
       if (row && time) row.lastMessageTime = time;
     }
     const c = page.conversation;
-    if (!this.hasAdmin && (c?.senderType === 'admin' || c?.receiverType === 'admin') && !this.deps.isDesktop()) {
+    if (
+      !this.hasAdmin &&
+      (c?.senderType === 'admin' || c?.receiverType === 'admin') &&
+      !this.deps.isDesktop()
+    ) {
       await this.getAdminConversation();
     }
     const own = this.deps.profile.own();
@@ -431,6 +452,8 @@ export class ChatController extends Controller {
 }
 
 /** The context of a conversation as a notification body of the message kind. */
-export function messageBody(values: ConstructorParameters<typeof NotificationBodyModel>[1]): NotificationBodyModel {
+export function messageBody(
+  values: ConstructorParameters<typeof NotificationBodyModel>[1],
+): NotificationBodyModel {
   return new NotificationBodyModel(NotificationType.message, values);
 }

@@ -36,12 +36,23 @@ interface Props {
 const useChat = () => useController(chatController());
 
 /** One conversation with a store, a courier or the support: read, page back, write and send. */
-export function ChatScreen({ notificationBody, user: userJson, conversationId, index, fromNotification, orderChat: orderJson }: Props) {
+export function ChatScreen({
+  notificationBody,
+  user: userJson,
+  conversationId,
+  index,
+  fromNotification,
+  orderChat: orderJson,
+}: Props) {
   const c = useChat();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
-  const [context] = useState(() => (notificationBody ? NotificationBodyModel.fromJson(notificationBody) : undefined));
+  const [context] = useState(() =>
+    notificationBody ? NotificationBodyModel.fromJson(notificationBody) : undefined,
+  );
   const [user] = useState(() => (userJson ? tryRead(() => User.fromJson(userJson)) : undefined));
-  const [orderChat] = useState(() => (orderJson ? tryRead(() => OrderChatModel.fromJson(orderJson)) : undefined));
+  const [orderChat] = useState(() =>
+    orderJson ? tryRead(() => OrderChatModel.fromJson(orderJson)) : undefined,
+  );
   // An order context from the address is only put in the input: the customer sends it.
   const draft = [orderChat?.reason, orderChat?.customMessage].filter((p) => p).join('\n');
   const [text, setText] = useState(() => (AuthHelper.isLoggedIn() ? draft : ''));
@@ -68,7 +79,9 @@ export function ChatScreen({ notificationBody, user: userJson, conversationId, i
     if (orders) {
       void orders.load().then(async (state) => {
         await state.getSupportReasons();
-        setReasons(state.supportReasons?.filter((r): r is string => typeof r === 'string' && r.trim() !== ''));
+        setReasons(
+          state.supportReasons?.filter((r): r is string => typeof r === 'string' && r.trim() !== ''),
+        );
       });
     }
   }, [load, draft, orders]);
@@ -100,7 +113,8 @@ export function ChatScreen({ notificationBody, user: userJson, conversationId, i
   const signedIn = AuthHelper.isLoggedIn();
   const messages = model?.messages;
   const showInput = !!model && (model.status === true || !messages || messages.length === 0);
-  const suggestionMode = !!orderChat && text === '' && c.pickedImages.length === 0 && (reasons?.length ?? 0) > 0;
+  const suggestionMode =
+    !!orderChat && text === '' && c.pickedImages.length === 0 && (reasons?.length ?? 0) > 0;
 
   const send = async () => {
     const answer = await chatController().sendMessage(conversationId, index, text, context, {
@@ -122,7 +136,8 @@ export function ChatScreen({ notificationBody, user: userJson, conversationId, i
   let area;
   if (!model && c.messagesFailed) area = <LoadFailureView failure={{ kind: 'refused' }} onRetry={load} />;
   else if (!model) area = <PageSpinner />;
-  else if (!messages || messages.length === 0) area = <p className={styles.centerText}>{tr('no_message_found')}</p>;
+  else if (!messages || messages.length === 0)
+    area = <p className={styles.centerText}>{tr('no_message_found')}</p>;
   else
     area = (
       <ChatMessageList
@@ -161,7 +176,11 @@ export function ChatScreen({ notificationBody, user: userJson, conversationId, i
       <CustomAppBar
         title={title}
         onBackPressed={onBack}
-        actions={!wide ? <ChatAvatarWidget isSupport={userType === 'admin'} image={receiver?.imageFullUrl} size={40} /> : undefined}
+        actions={
+          !wide ? (
+            <ChatAvatarWidget isSupport={userType === 'admin'} image={receiver?.imageFullUrl} size={40} />
+          ) : undefined
+        }
       />
       {wide && <div className={styles.liveChatStrip}>{tr('live_chat')}</div>}
       {!signedIn ? (

@@ -14,6 +14,8 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
+import { PaginatedListView } from '@/ui/lists/paginated_list_view';
+import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { chatController } from '@/features/chat/chat_chunk';
 import { messageBody } from '@/features/chat/controllers/chat_controller';
 import type { Conversation } from '@/features/chat/domain/models/chat_model';
@@ -56,6 +58,8 @@ export function ConversationScreen() {
   const [search, setSearch] = useState('');
   const [, rebuild] = useState(0);
   const signedIn = AuthHelper.isLoggedIn();
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => scroll.attach(), [scroll]);
 
   const initCall = useCallback(() => {
     if (!AuthHelper.isLoggedIn()) return;
@@ -133,26 +137,27 @@ export function ConversationScreen() {
     const rows = c.conversationsOfType(shown.conversations, TAB_TYPES[tab]);
     content =
       rows.length > 0 ? (
-        <ul className={styles.rows} data-testid="conversation-list">
-          {rows.map((row, i) => (
-            <li key={row.id ?? `i${i}`}>
-              <ConversationTile conversation={row} business={biz} ownUserId={ownId} onTap={(who) => openChat(row, who, i)} />
-            </li>
-          ))}
-          {!c.searchConversationModel &&
-            (shown.totalSize ?? 0) > (shown.conversations?.length ?? 0) &&
-            (shown.offset ?? 1) * 10 < (shown.totalSize ?? 0) && (
-              <li>
-                <button
-                  type="button"
-                  className={styles.moreButton}
-                  onClick={() => void chatController().getConversationList((shown.offset ?? 1) + 1)}
-                >
-                  {tr('view_more')}
-                </button>
-              </li>
-            )}
-        </ul>
+        <PaginatedListView
+          scrollController={scroll}
+          totalSize={shown.totalSize}
+          offset={shown.offset}
+          pagingEnabled={!c.searchConversationModel}
+          onPaginate={(page) => chatController().getConversationList(page)}
+          itemView={
+            <ul className={styles.rows} data-testid="conversation-list">
+              {rows.map((row, i) => (
+                <li key={row.id ?? `i${i}`}>
+                  <ConversationTile
+                    conversation={row}
+                    business={biz}
+                    ownUserId={ownId}
+                    onTap={(who) => openChat(row, who, i)}
+                  />
+                </li>
+              ))}
+            </ul>
+          }
+        />
       ) : (
         <p className={styles.centerText}>{tr('no_conversation_found')}</p>
       );
@@ -173,7 +178,12 @@ export function ConversationScreen() {
           />
         )}
         {signedIn && admin && (
-          <ConversationTile conversation={admin} business={biz} ownUserId={ownId} onTap={(who) => openChat(admin, who, undefined)} />
+          <ConversationTile
+            conversation={admin}
+            business={biz}
+            ownUserId={ownId}
+            onTap={(who) => openChat(admin, who, undefined)}
+          />
         )}
         {signedIn && (
           <div role="tablist" className={styles.tabs}>

@@ -7,7 +7,10 @@ import { sendButtonFlips } from './chat_rules';
 import styles from './chat_widgets.module.css';
 
 function Thumbnail({ bytes, onRemove, wide }: { bytes: Uint8Array; onRemove: () => void; wide: boolean }) {
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })), [bytes]);
+  const url = useMemo(
+    () => URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' })),
+    [bytes],
+  );
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
     <span className={cx(styles.thumb, wide && styles.thumbWide)}>
@@ -33,7 +36,16 @@ interface Props {
 }
 
 /** The input bar: picked pictures, the picture button, the text and the send control. */
-export function ChatComposer({ controller: c, text, setText, hint, wide = false, suggestionMode = false, onSuggest, onSend }: Props) {
+export function ChatComposer({
+  controller: c,
+  text,
+  setText,
+  hint,
+  wide = false,
+  suggestionMode = false,
+  onSuggest,
+  onSend,
+}: Props) {
   const change = (value: string) => {
     setText(value);
     if (sendButtonFlips(value, c.isSendButtonActive)) c.toggleSendButtonActivity();
@@ -66,7 +78,10 @@ export function ChatComposer({ controller: c, text, setText, hint, wide = false,
           onClick={() => void c.pickImage()}
         >
           <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
-            <path fill="currentColor" d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z" />
+            <path
+              fill="currentColor"
+              d="M19 5v14H5V5h14m0-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-4.86 8.86-3 3.87L9 13.14 6 17h12l-3.86-5.14z"
+            />
           </svg>
         </button>
         <textarea
@@ -94,7 +109,10 @@ export function ChatComposer({ controller: c, text, setText, hint, wide = false,
           >
             {suggestionMode ? (
               <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true">
-                <path fill="currentColor" d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 9h12v2H6V9zm8 5H6v-2h8v2zm4-6H6V6h12v2z" />
+                <path
+                  fill="currentColor"
+                  d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 9h12v2H6V9zm8 5H6v-2h8v2zm4-6H6V6h12v2z"
+                />
               </svg>
             ) : (
               <svg viewBox="0 0 24 24" width="25" height="25" aria-hidden="true" className={styles.flipRtl}>

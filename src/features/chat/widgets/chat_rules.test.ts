@@ -57,7 +57,11 @@ describe('time lines', () => {
   beforeEach(() => {
     vi.stubEnv('TZ', 'UTC');
     messages.setLocale('en_US');
-    messages.setTable('en_US', { today: 'Today', yesterday: 'Yesterday', korvix_date_at_time: '{date} at {time}' });
+    messages.setTable('en_US', {
+      today: 'Today',
+      yesterday: 'Yesterday',
+      korvix_date_at_time: '{date} at {time}',
+    });
     putConfig({ timeformat: '24' });
   });
   afterEach(() => vi.unstubAllEnvs());

@@ -12,7 +12,14 @@ interface Props {
 }
 
 /** Searches conversations on submit only; in search mode its icon ends the search. */
-export function ChatSearchFieldWidget({ value, onChange, searching, onSubmit, onClear, wide = false }: Props) {
+export function ChatSearchFieldWidget({
+  value,
+  onChange,
+  searching,
+  onSubmit,
+  onClear,
+  wide = false,
+}: Props) {
   return (
     <form
       role="search"
@@ -40,7 +47,10 @@ export function ChatSearchFieldWidget({ value, onChange, searching, onSubmit, on
           '✕'
         ) : (
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-            <path fill="currentColor" d="M15.5 14h-.79l-.28-.27a6.5 6.5 0 1 0-.7.7l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" />
+            <path
+              fill="currentColor"
+              d="M15.5 14h-.79l-.28-.27a6.5 6.5 0 1 0-.7.7l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z"
+            />
           </svg>
         )}
       </button>

@@ -14,7 +14,10 @@ export interface TileCounterpart {
 }
 
 /** The other side of a row; an empty support side is the business itself. */
-export function tileCounterpart(c: Conversation, business: { name?: string; logo?: string } | undefined): TileCounterpart {
+export function tileCounterpart(
+  c: Conversation,
+  business: { name?: string; logo?: string } | undefined,
+): TileCounterpart {
   const type = c.counterpartType ?? '';
   let user = c.counterpart;
   if (!user && type === 'admin') {
@@ -37,7 +40,14 @@ interface Props {
 }
 
 /** One conversation: avatar, name, time, last message and the unread count. */
-export function ConversationTile({ conversation: c, business, ownUserId, onTap, selected = false, timeText }: Props) {
+export function ConversationTile({
+  conversation: c,
+  business,
+  ownUserId,
+  onTap,
+  selected = false,
+  timeText,
+}: Props) {
   const who = tileCounterpart(c, business);
   const unread = isUnread(c, ownUserId);
   const last = c.lastMessage;
@@ -59,7 +69,9 @@ export function ConversationTile({ conversation: c, business, ownUserId, onTap, 
       <span className={styles.tileText}>
         <span className={styles.tileTop}>
           <span className={cx(styles.tileName, unread && styles.bold)}>{who.name}</span>
-          <span className={cx(styles.tileTime, unread && styles.primary)}>{timeText ?? lastMessageTimeText(c.lastMessageTime)}</span>
+          <span className={cx(styles.tileTime, unread && styles.primary)}>
+            {timeText ?? lastMessageTimeText(c.lastMessageTime)}
+          </span>
         </span>
         <span className={styles.tileTop}>
           <span className={cx(styles.tilePreview, unread && styles.tilePreviewUnread)}>{preview}</span>

@@ -12,9 +12,16 @@ import styles from './chat_widgets.module.css';
 
 /** The viewer over the page: a dialog on the wide layout, a full-screen layer on phones. */
 export function openMediaViewer(message: Message, initialIndex: number): void {
-  const view = (close: () => void) => <ImagePreviewWidget message={message} initialIndex={initialIndex} onClose={close} />;
-  if (ResponsiveHelper.isDesktop()) void showAnimatedDialog((close) => view(() => close()), { label: 'media' });
-  else void showCustomBottomSheet((close) => view(() => close()), { label: 'media', height: window.innerHeight });
+  const view = (close: () => void) => (
+    <ImagePreviewWidget message={message} initialIndex={initialIndex} onClose={close} />
+  );
+  if (ResponsiveHelper.isDesktop())
+    void showAnimatedDialog((close) => view(() => close()), { label: 'media' });
+  else
+    void showCustomBottomSheet((close) => view(() => close()), {
+      label: 'media',
+      height: window.innerHeight,
+    });
 }
 
 function openOutside(url: string, kind: FileType): void {
@@ -33,7 +40,10 @@ function FilePreview({ url, kind }: { url: string; kind: FileType }) {
       return (
         <span className={styles.tilePdf}>
           <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-            <path fill="currentColor" d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13z" />
+            <path
+              fill="currentColor"
+              d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13z"
+            />
           </svg>
           PDF
         </span>
@@ -50,7 +60,10 @@ function FilePreview({ url, kind }: { url: string; kind: FileType }) {
       return (
         <span className={styles.tileOther}>
           <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-            <path fill="currentColor" d="M6 2a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6H6zm7 7V3.5L18.5 9H13z" />
+            <path
+              fill="currentColor"
+              d="M6 2a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6H6zm7 7V3.5L18.5 9H13z"
+            />
           </svg>
           <span className={styles.tileLabel}>{FileTypeHelper.getFileExtension(url)}</span>
         </span>
@@ -59,7 +72,13 @@ function FilePreview({ url, kind }: { url: string; kind: FileType }) {
 }
 
 /** A message's attachments: up to four tiles, each opening its file. */
-export function ImageFileViewWidget({ message, rightToLeft = false }: { message: Message; rightToLeft?: boolean }) {
+export function ImageFileViewWidget({
+  message,
+  rightToLeft = false,
+}: {
+  message: Message;
+  rightToLeft?: boolean;
+}) {
   const files = message.fileFullUrl ?? [];
   const { shown, overlay } = gridTiles(files.length);
   const open = (url: string, kind: FileType, index: number) => {
@@ -73,14 +92,26 @@ export function ImageFileViewWidget({ message, rightToLeft = false }: { message:
         const name = FileTypeHelper.getFileName(url);
         if (i === 2 && overlay) {
           return (
-            <button key={`${i}-${url}`} type="button" className={styles.fileTile} onClick={() => openMediaViewer(message, 2)} aria-label={`${name} ${overlay}`}>
+            <button
+              key={`${i}-${url}`}
+              type="button"
+              className={styles.fileTile}
+              onClick={() => openMediaViewer(message, 2)}
+              aria-label={`${name} ${overlay}`}
+            >
               <FilePreview url={url} kind={kind} />
               <span className={styles.tileOverlay}>{overlay}</span>
             </button>
           );
         }
         return (
-          <button key={`${i}-${url}`} type="button" className={styles.fileTile} onClick={() => open(url, kind, i)} aria-label={name}>
+          <button
+            key={`${i}-${url}`}
+            type="button"
+            className={styles.fileTile}
+            onClick={() => open(url, kind, i)}
+            aria-label={name}
+          >
             <FilePreview url={url} kind={kind} />
           </button>
         );

@@ -92,14 +92,24 @@ export function ImagePreviewWidget({
         })}
         <div className={styles.viewerArrows}>
           {index > 0 ? (
-            <button type="button" className={styles.viewerArrow} aria-label={tr('previous')} onClick={() => go(index - 1)}>
+            <button
+              type="button"
+              className={styles.viewerArrow}
+              aria-label={tr('previous')}
+              onClick={() => go(index - 1)}
+            >
               ‹
             </button>
           ) : (
             <span />
           )}
           {index < files.length - 1 && (
-            <button type="button" className={styles.viewerArrow} aria-label={tr('next')} onClick={() => go(index + 1)}>
+            <button
+              type="button"
+              className={styles.viewerArrow}
+              aria-label={tr('next')}
+              onClick={() => go(index + 1)}
+            >
               ›
             </button>
           )}

@@ -13,9 +13,15 @@ import styles from './chat_widgets.module.css';
 export function AdminOrderMessage({ order }: { order: Order }) {
   const a = order.deliveryAddress;
   const parts =
-    (a?.house ? `${tr('house')}:${a.house}, ` : '') + (a?.road ? `${tr('road')}:${a.road}, ` : '') + (a?.address ?? '');
+    (a?.house ? `${tr('house')}:${a.house}, ` : '') +
+    (a?.road ? `${tr('road')}:${a.road}, ` : '') +
+    (a?.address ?? '');
   return (
-    <div className={styles.orderCard} style={{ width: ResponsiveHelper.isDesktop() ? 400 : undefined }} data-testid="order-card">
+    <div
+      className={styles.orderCard}
+      style={{ width: ResponsiveHelper.isDesktop() ? 400 : undefined }}
+      data-testid="order-card"
+    >
       <div className={styles.orderHead}>
         <div>
           <div className={styles.orderId}>

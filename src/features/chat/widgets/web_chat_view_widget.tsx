@@ -29,7 +29,13 @@ interface Props {
 }
 
 /** The wide layout: the conversation list and the picked conversation side by side. */
-export function WebChatViewWidget({ controller: c, search, setSearch, onSubmitSearch, onClearSearch }: Props) {
+export function WebChatViewWidget({
+  controller: c,
+  search,
+  setSearch,
+  onSubmitSearch,
+  onClearSearch,
+}: Props) {
   const [tab, setTab] = useState(0);
   const [text, setText] = useState('');
   const config = configState().configModel;
@@ -49,7 +55,9 @@ export function WebChatViewWidget({ controller: c, search, setSearch, onSubmitSe
 
   const pickSupport = () => {
     setText('');
-    void c.getMessages(1, messageBody({ admin_id: 0, type: 'admin' }), undefined, undefined, { firstLoad: true });
+    void c.getMessages(1, messageBody({ admin_id: 0, type: 'admin' }), undefined, undefined, {
+      firstLoad: true,
+    });
     ensureProfile();
     c.setNotificationBody(
       messageBody({
@@ -73,9 +81,15 @@ export function WebChatViewWidget({ controller: c, search, setSearch, onSubmitSe
       ...(who.type === 'delivery_man' && id !== undefined ? { deliveryman_id: id } : {}),
       ...(who.type === 'vendor' && id !== undefined ? { restaurant_id: id } : {}),
     };
-    void c.getMessages(1, messageBody({ ...ids, ...(conv.senderType ? { type: conv.senderType } : {}) }), who.user, conv.id, {
-      firstLoad: true,
-    });
+    void c.getMessages(
+      1,
+      messageBody({ ...ids, ...(conv.senderType ? { type: conv.senderType } : {}) }),
+      who.user,
+      conv.id,
+      {
+        firstLoad: true,
+      },
+    );
     ensureProfile();
     c.setNotificationBody(
       messageBody({
@@ -107,7 +121,8 @@ export function WebChatViewWidget({ controller: c, search, setSearch, onSubmitSe
       />
     );
   else if (!model) pane = <PageSpinner />;
-  else if (!messages || messages.length === 0) pane = <p className={styles.centerText}>{tr('no_message_found')}</p>;
+  else if (!messages || messages.length === 0)
+    pane = <p className={styles.centerText}>{tr('no_message_found')}</p>;
   else
     pane = (
       <ChatMessageList
@@ -173,7 +188,10 @@ export function WebChatViewWidget({ controller: c, search, setSearch, onSubmitSe
           <div className={styles.paneList}>
             {!shown?.conversations ? (
               c.conversationsFailed ? (
-                <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => void c.getConversationList(1, { type: TAB_TYPES[tab] })} />
+                <LoadFailureView
+                  failure={{ kind: 'refused' }}
+                  onRetry={() => void c.getConversationList(1, { type: TAB_TYPES[tab] })}
+                />
               ) : (
                 <PageSpinner />
               )
@@ -202,7 +220,13 @@ export function WebChatViewWidget({ controller: c, search, setSearch, onSubmitSe
         <section className={styles.messagePane} aria-label={tr('live_chat')} data-testid="message-pane">
           {body && (
             <div className={styles.paneHeader}>
-              <CustomImage image={body.values.image as string | undefined} width={50} height={50} fit="cover" className={styles.round} />
+              <CustomImage
+                image={body.values.image as string | undefined}
+                width={50}
+                height={50}
+                fit="cover"
+                className={styles.round}
+              />
               <div>
                 <div className={styles.ellipsis}>{body.values.name}</div>
                 <div className={styles.muted}>{tr(String(body.values.receiver_type ?? ''))}</div>
@@ -211,7 +235,14 @@ export function WebChatViewWidget({ controller: c, search, setSearch, onSubmitSe
           )}
           <div className={styles.paneBody}>{pane}</div>
           {body && (
-            <ChatComposer controller={c} text={text} setText={setText} hint={tr('start_a_new_message')} wide onSend={send} />
+            <ChatComposer
+              controller={c}
+              text={text}
+              setText={setText}
+              hint={tr('start_a_new_message')}
+              wide
+              onSend={send}
+            />
           )}
         </section>
       </div>

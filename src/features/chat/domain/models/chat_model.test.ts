@@ -3,7 +3,10 @@ import { ChatModel, Conversation, ConversationsModel, Message, Order, User, tryR
 
 describe('chat records', () => {
   it('reads attachments as texts, skipping nulls, and tells an empty list from none', () => {
-    expect(Message.fromJson({ file_full_url: [null, 'https://x/a.jpg', 7] }).fileFullUrl).toEqual(['https://x/a.jpg', '7']);
+    expect(Message.fromJson({ file_full_url: [null, 'https://x/a.jpg', 7] }).fileFullUrl).toEqual([
+      'https://x/a.jpg',
+      '7',
+    ]);
     expect(Message.fromJson({ file_full_url: [] }).fileFullUrl).toEqual([]);
     expect(Message.fromJson({}).fileFullUrl).toBeUndefined();
   });
@@ -38,7 +41,16 @@ describe('chat records', () => {
 
   it('writes all eight participant keys and ten conversation keys', () => {
     const json = new User({ id: 5 }).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'f_name', 'l_name', 'phone', 'email', 'image_full_url', 'created_at', 'updated_at']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'f_name',
+      'l_name',
+      'phone',
+      'email',
+      'image_full_url',
+      'created_at',
+      'updated_at',
+    ]);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(7);
     expect(Object.keys(new Conversation({ id: 1 }).toJson())).toHaveLength(10);
   });

@@ -376,7 +376,11 @@ export class OrderChatModel {
   }
 
   toJson(): JsonObject {
-    return { order_id: orNull(this.orderId), reason: orNull(this.reason), custom_message: orNull(this.customMessage) };
+    return {
+      order_id: orNull(this.orderId),
+      reason: orNull(this.reason),
+      custom_message: orNull(this.customMessage),
+    };
   }
 }
 

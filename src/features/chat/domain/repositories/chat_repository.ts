@@ -20,7 +20,12 @@ export interface ChatRepositoryInterface {
     name?: string;
   }): Promise<ConversationsModel | undefined>;
   getMessages(offset: number, target: ChatTarget): Promise<ApiResponse>;
-  sendMessage(message: string, orderId: string, images: MultipartBody[], target: ChatTarget): Promise<ApiResponse>;
+  sendMessage(
+    message: string,
+    orderId: string,
+    images: MultipartBody[],
+    target: ChatTarget,
+  ): Promise<ApiResponse>;
 }
 
 export class ChatRepository implements ChatRepositoryInterface {
@@ -63,12 +68,20 @@ export class ChatRepository implements ChatRepositoryInterface {
     const key =
       target.conversationId !== undefined
         ? (['conversation_id', target.conversationId] as const)
-        : ([target.type === 'admin' ? 'admin_id' : target.type === 'vendor' ? 'vendor_id' : 'delivery_man_id', target.id ?? 0] as const);
+        : ([
+            target.type === 'admin' ? 'admin_id' : target.type === 'vendor' ? 'vendor_id' : 'delivery_man_id',
+            target.id ?? 0,
+          ] as const);
     const q = query([key, ['offset', offset], ['limit', 10]]);
     return this.api.getData(`${AppConstants.customerMessageDetailsUri}?${q}`);
   }
 
-  sendMessage(message: string, orderId: string, images: MultipartBody[], target: ChatTarget): Promise<ApiResponse> {
+  sendMessage(
+    message: string,
+    orderId: string,
+    images: MultipartBody[],
+    target: ChatTarget,
+  ): Promise<ApiResponse> {
     const fields: Record<string, string> = {};
     if (orderId !== '') fields.order_id = orderId;
     fields.message = message;

@@ -20,14 +20,39 @@ function recordingApi() {
   return { api, calls };
 }
 
-const body = (values: Record<string, number | string>) => new NotificationBodyModel(NotificationType.message, values);
+const body = (values: Record<string, number | string>) =>
+  new NotificationBodyModel(NotificationType.message, values);
 
 describe('a conversation context as a request', () => {
   it.each([
-    ['store 12 with conversation 40', body({ restaurant_id: 12 }), 40, 'conversation_id=40', { receiver_type: 'vendor', conversation_id: '40' }],
-    ['store 12 without a conversation', body({ restaurant_id: 12 }), undefined, 'vendor_id=12', { receiver_type: 'vendor', receiver_id: '12' }],
-    ['a courier', body({ deliveryman_id: 7 }), undefined, 'delivery_man_id=7', { receiver_type: 'delivery_man', receiver_id: '7' }],
-    ['the support', body({ admin_id: 0 }), undefined, 'admin_id=0', { receiver_type: 'admin', receiver_id: '0' }],
+    [
+      'store 12 with conversation 40',
+      body({ restaurant_id: 12 }),
+      40,
+      'conversation_id=40',
+      { receiver_type: 'vendor', conversation_id: '40' },
+    ],
+    [
+      'store 12 without a conversation',
+      body({ restaurant_id: 12 }),
+      undefined,
+      'vendor_id=12',
+      { receiver_type: 'vendor', receiver_id: '12' },
+    ],
+    [
+      'a courier',
+      body({ deliveryman_id: 7 }),
+      undefined,
+      'delivery_man_id=7',
+      { receiver_type: 'delivery_man', receiver_id: '7' },
+    ],
+    [
+      'the support',
+      body({ admin_id: 0 }),
+      undefined,
+      'admin_id=0',
+      { receiver_type: 'admin', receiver_id: '0' },
+    ],
     ['no context', undefined, undefined, 'admin_id=0', { receiver_type: 'admin', receiver_id: '0' }],
   ])('%s', async (_, context, conversationId, key, fields) => {
     const { api, calls } = recordingApi();
@@ -43,11 +68,16 @@ describe('a conversation context as a request', () => {
   it('sends the order id when given and percent-encodes a search', async () => {
     const { api, calls } = recordingApi();
     const repo = new ChatRepository(api);
-    await repo.sendMessage('', '100001', [{ key: 'image[]', file: new Blob(['x']) }], { id: 0, type: 'admin' });
+    await repo.sendMessage('', '100001', [{ key: 'image[]', file: new Blob(['x']) }], {
+      id: 0,
+      type: 'admin',
+    });
     await repo.getList({ searchConversationalList: true, name: 'pizza&type=admin' });
     expect(Object.keys(calls[0].fields!)[0]).toBe('order_id');
     expect(calls[0].files).toHaveLength(1);
-    expect(calls[1].path).toBe('/api/v1/customer/message/search-list?name=pizza%26type%3Dadmin&limit=20&offset=1');
+    expect(calls[1].path).toBe(
+      '/api/v1/customer/message/search-list?name=pizza%26type%3Dadmin&limit=20&offset=1',
+    );
   });
 
   it('makes no request for a context that names nobody', async () => {

@@ -27,7 +27,9 @@ export function chatTarget(
 }
 
 /** The counterpart type a page shows: admin, else courier, else store. */
-export function counterpartTypeOf(context: NotificationBodyModel | undefined): 'admin' | 'vendor' | 'delivery_man' {
+export function counterpartTypeOf(
+  context: NotificationBodyModel | undefined,
+): 'admin' | 'vendor' | 'delivery_man' {
   const v = context?.values;
   if (v?.admin_id !== undefined) return 'admin';
   if (v?.deliveryman_id !== undefined) return 'delivery_man';

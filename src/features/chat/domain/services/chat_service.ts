@@ -8,9 +8,17 @@ export interface ChatServiceInterface {
   getConversationList(offset: number, type: string): Promise<ConversationsModel | undefined>;
   searchConversationList(name: string): Promise<ConversationsModel | undefined>;
   getMessages(offset: number, target: ChatTarget): Promise<ApiResponse>;
-  sendMessage(message: string, orderId: string, images: MultipartBody[], target: ChatTarget): Promise<ApiResponse>;
+  sendMessage(
+    message: string,
+    orderId: string,
+    images: MultipartBody[],
+    target: ChatTarget,
+  ): Promise<ApiResponse>;
   processMultipartBody(files: readonly (File | Blob)[]): MultipartBody[];
-  conversationsOfType(conversations: readonly (Conversation | undefined)[] | undefined, type: string): Conversation[];
+  conversationsOfType(
+    conversations: readonly (Conversation | undefined)[] | undefined,
+    type: string,
+  ): Conversation[];
   setIndex(conversations: readonly (Conversation | undefined)[]): number;
   checkSender(conversations: readonly (Conversation | undefined)[]): boolean;
 }
@@ -30,7 +38,12 @@ export class ChatService implements ChatServiceInterface {
     return this.repository.getMessages(offset, target);
   }
 
-  sendMessage(message: string, orderId: string, images: MultipartBody[], target: ChatTarget): Promise<ApiResponse> {
+  sendMessage(
+    message: string,
+    orderId: string,
+    images: MultipartBody[],
+    target: ChatTarget,
+  ): Promise<ApiResponse> {
     return this.repository.sendMessage(message, orderId, images, target);
   }
 
@@ -38,8 +51,13 @@ export class ChatService implements ChatServiceInterface {
     return files.map((file) => ({ key: 'image[]', file }));
   }
 
-  conversationsOfType(conversations: readonly (Conversation | undefined)[] | undefined, type: string): Conversation[] {
-    return (conversations ?? []).filter((c): c is Conversation => c !== undefined && c.counterpartType === type);
+  conversationsOfType(
+    conversations: readonly (Conversation | undefined)[] | undefined,
+    type: string,
+  ): Conversation[] {
+    return (conversations ?? []).filter(
+      (c): c is Conversation => c !== undefined && c.counterpartType === type,
+    );
   }
 
   setIndex(conversations: readonly (Conversation | undefined)[]): number {
