@@ -177,6 +177,25 @@ test.describe('phone road', () => {
     await shot('conversations-search');
   });
 
+  test('the store tab pages on scroll and the courier tab shows only couriers', async ({ page, standIn }) => {
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    const list = page.getByTestId('conversation-list');
+    await expect(list.getByRole('button', { name: /Pizza Palace/ })).toBeVisible();
+    // The oldest store is on the third page.
+    await expect(async () => {
+      await page.mouse.wheel(0, 5_000);
+      await expect(list.getByRole('button', { name: /Tea Room/ })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    const pages = (await standIn.requests('/api/v1/customer/message/list')).map((r) =>
+      new URLSearchParams(r.query).get('offset'),
+    );
+    expect(pages.filter((o) => o === '2')).toHaveLength(1);
+    await page.getByRole('tab', { name: 'Delivery man' }).click();
+    await expect(list.getByRole('button')).toHaveCount(2);
+    await expect(list.getByRole('button', { name: /Ali Courier/ })).toBeVisible();
+  });
+
   test('a failed send keeps the text and can be sent again', async ({ page, standIn, consoleErrors }) => {
     await signedInHome(page, standIn);
     await openLiveChat(page);
