@@ -21,6 +21,7 @@ import { messageBody } from '@/features/chat/controllers/chat_controller';
 import type { Conversation } from '@/features/chat/domain/models/chat_model';
 import { ConversationTile, type TileCounterpart } from '@/features/chat/widgets/conversation_tile';
 import { ChatSearchFieldWidget } from '@/features/chat/widgets/chat_search_field_widget';
+import { ConversationShimmer } from '@/features/chat/widgets/chat_shimmers';
 import { WebChatViewWidget } from '@/features/chat/widgets/web_chat_view_widget';
 import styles from './chat_screens.module.css';
 
@@ -129,7 +130,7 @@ export function ConversationScreen() {
         }}
       />
     );
-  } else if (tabLoading) content = <PageSpinner />;
+  } else if (tabLoading) content = <ConversationShimmer />;
   else if (!shown?.conversations && c.conversationsFailed)
     content = <LoadFailureView failure={{ kind: 'refused' }} onRetry={initCall} />;
   else if (!shown?.conversations) content = <PageSpinner />;

@@ -28,6 +28,8 @@ interface Props {
   setText: (text: string) => void;
   hint: string;
   wide?: boolean;
+  /** The picture button shows whether pictures are picked (the wide view's pane). */
+  tintPictureButton?: boolean;
   /** Offers the support reasons instead of the send arrow while nothing is written. */
   suggestionMode?: boolean;
   onSuggest?: () => void;
@@ -42,6 +44,7 @@ export function ChatComposer({
   setText,
   hint,
   wide = false,
+  tintPictureButton = false,
   suggestionMode = false,
   onSuggest,
   onSend,
@@ -73,7 +76,10 @@ export function ChatComposer({
       <div className={styles.composerRow}>
         <button
           type="button"
-          className={cx(styles.iconButton, (!wide || c.pickedImages.length > 0) && styles.primary)}
+          className={cx(
+            styles.iconButton,
+            (!tintPictureButton || c.pickedImages.length > 0) && styles.primary,
+          )}
           aria-label={tr('add_picture')}
           onClick={() => void c.pickImage()}
         >

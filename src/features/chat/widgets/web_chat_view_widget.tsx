@@ -5,12 +5,12 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
-import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { messageBody, type ChatController } from '@/features/chat/controllers/chat_controller';
 import type { Conversation } from '@/features/chat/domain/models/chat_model';
 import { counterpartTypeOf } from '@/features/chat/domain/services/chat_request';
 import { ChatComposer } from './chat_composer';
+import { ChattingShimmer, ConversationShimmer } from './chat_shimmers';
 import { ChatMessageList } from './chat_message_list';
 import { ChatSearchFieldWidget } from './chat_search_field_widget';
 import { wideTileTime } from './chat_time';
@@ -120,7 +120,7 @@ export function WebChatViewWidget({
         onRetry={() => void c.getMessages(1, body, undefined, conversationId, { firstLoad: true })}
       />
     );
-  else if (!model) pane = <PageSpinner />;
+  else if (!model) pane = <ChattingShimmer />;
   else if (!messages || messages.length === 0)
     pane = <p className={styles.centerText}>{tr('no_message_found')}</p>;
   else
@@ -193,7 +193,7 @@ export function WebChatViewWidget({
                   onRetry={() => void c.getConversationList(1, { type: TAB_TYPES[tab] })}
                 />
               ) : (
-                <PageSpinner />
+                <ConversationShimmer />
               )
             ) : shown.conversations.length === 0 ? (
               <p className={styles.centerText}>{tr('no_conversation_found')}</p>
@@ -241,6 +241,7 @@ export function WebChatViewWidget({
               setText={setText}
               hint={tr('start_a_new_message')}
               wide
+              tintPictureButton
               onSend={send}
             />
           )}
