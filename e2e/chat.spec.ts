@@ -196,6 +196,29 @@ test.describe('phone road', () => {
     await expect(list.getByRole('button', { name: /Ali Courier/ })).toBeVisible();
   });
 
+  test('a sixth picture and a file that is no picture are refused with a message', async ({
+    page,
+    standIn,
+  }) => {
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    await page
+      .getByTestId('conversation-list')
+      .getByRole('button', { name: /Green Market/ })
+      .click();
+    const pick = async (files: string[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Add a picture' }).click();
+      await (await chooser).setFiles(files);
+    };
+    await pick(['public/assets/chat/menu.pdf']);
+    await expect(page.getByText('Only pictures can be sent')).toBeVisible();
+    await expect(page.getByTestId('picked-images')).toHaveCount(0);
+    await pick(Array.from({ length: 6 }, (_, i) => picture(i % 2 ? 'arabic.jpg' : 'placeholder.jpg')));
+    await expect(page.getByText('You can add at most 5 pictures')).toBeVisible();
+    await expect(page.getByTestId('picked-images').locator('img')).toHaveCount(5);
+  });
+
   test('a failed send keeps the text and can be sent again', async ({ page, standIn, consoleErrors }) => {
     await signedInHome(page, standIn);
     await openLiveChat(page);
