@@ -240,36 +240,6 @@ test.describe('phone road', () => {
     await expect(input).toHaveValue('');
   });
 
-  test('an order-chat link only fills the input; the customer sends it', async ({ page, standIn, shot }) => {
-    await signedInHome(page, standIn);
-    const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64');
-    const notification = b64({ admin_id: 0, order_notification: 'NotificationType.message' });
-    const orderChat = b64({ order_id: '100001', reason: 'Where is my order?', custom_message: 'It is late' });
-    await openInApp(
-      page,
-      `/messages?notification=${notification}&user=null&conversation_id=null&index=null&from=false&order-chat=${orderChat}`,
-    );
-    const input = page.getByRole('textbox', { name: 'Type here' });
-    await expect(input).toHaveValue('Where is my order?\nIt is late');
-    await shot('chat-order-draft');
-    expect(await sentBodies(standIn)).toEqual([]);
-    // With nothing written, the control offers the support reasons instead of sending.
-    await input.fill('');
-    await page.getByRole('button', { name: 'Choose the reason for support' }).click();
-    const reason = page.getByTestId('support-sheet').getByRole('button').last();
-    const text = (await reason.textContent()) ?? '';
-    await reason.click();
-    await expect(input).toHaveValue(text);
-    expect(await sentBodies(standIn)).toEqual([]);
-    await input.fill('Where is my order?\nIt is late');
-    await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(input).toHaveValue('');
-    const [sent] = await sentBodies(standIn);
-    expect(sent).toMatchObject({ order_id: '100001', receiver_type: 'admin' });
-    // A form sends its line breaks as CR LF.
-    expect(sent.message).toMatch(/^Where is my order\?\r?\nIt is late$/);
-  });
-
   test('Arabic: the conversation reads right to left', async ({ page, standIn, shot }) => {
     await signedInHome(page, standIn, true);
     await openLiveChat(page, true);
@@ -367,4 +337,37 @@ test("an order's store contact opens a new conversation with that store", async 
   // A store conversation does not carry the order id.
   expect(sent.order_id).toBeUndefined();
   await shot('chat-from-order');
+});
+
+test('an order-chat link only fills the input; the customer sends it', async ({ page, standIn, shot }) => {
+  await signedInHome(page, standIn);
+  const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64');
+  const notification = b64({ admin_id: 0, order_notification: 'NotificationType.message' });
+  const orderChat = b64({ order_id: '100001', reason: 'Where is my order?', custom_message: 'It is late' });
+  await openInApp(
+    page,
+    `/messages?notification=${notification}&user=null&conversation_id=null&index=null&from=false&order-chat=${orderChat}`,
+  );
+  const input = page.getByRole('textbox', { name: 'Type here' });
+  await expect(input).toHaveValue('Where is my order?\nIt is late');
+  await shot('chat-order-draft');
+  expect(await sentBodies(standIn)).toEqual([]);
+  // With nothing written, the control offers the support reasons instead of sending.
+  await input.fill('');
+  await page.getByRole('button', { name: 'Choose the reason for support' }).click();
+  const reason = page
+    .getByTestId(isWide(page) ? 'message-suggestions' : 'support-sheet')
+    .getByRole('button')
+    .last();
+  const text = (await reason.textContent()) ?? '';
+  await reason.click();
+  await expect(input).toHaveValue(text);
+  expect(await sentBodies(standIn)).toEqual([]);
+  await input.fill('Where is my order?\nIt is late');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(input).toHaveValue('');
+  const [sent] = await sentBodies(standIn);
+  expect(sent).toMatchObject({ order_id: '100001', receiver_type: 'admin' });
+  // A form sends its line breaks as CR LF.
+  expect(sent.message).toMatch(/^Where is my order\?\r?\nIt is late$/);
 });

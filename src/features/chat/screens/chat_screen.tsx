@@ -22,6 +22,8 @@ import { counterpartTypeOf } from '@/features/chat/domain/services/chat_request'
 import { ChatAvatarWidget } from '@/features/chat/widgets/chat_avatar_widget';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
+import { MessageSuggestionWidget } from '@/features/chat/widgets/message_suggestion_widget';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import styles from './chat_screens.module.css';
 
 interface Props {
@@ -123,14 +125,19 @@ export function ChatScreen({
     return !!answer?.isSuccess;
   };
   const suggest = () => {
-    void supportReasonPicker()
-      .pick()
-      .then((reason) => {
-        if (!reason) return;
-        setText(reason);
-        if (!chatController().isSendButtonActive) chatController().toggleSendButtonActivity();
-        rebuild((n) => n + 1);
-      });
+    // Phones take the order pages' reason sheet; the wide layout its own card.
+    const picked = wide
+      ? showAnimatedDialog<string>(
+          (close) => <MessageSuggestionWidget reasons={reasons ?? []} onPick={(r) => close(r)} />,
+          { label: tr('choose_the_reason_for_support') },
+        )
+      : supportReasonPicker().pick();
+    void picked.then((reason) => {
+      if (!reason) return;
+      setText(reason);
+      if (!chatController().isSendButtonActive) chatController().toggleSendButtonActivity();
+      rebuild((n) => n + 1);
+    });
   };
 
   let area;
