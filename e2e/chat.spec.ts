@@ -360,6 +360,13 @@ test('an order-chat link only fills the input; the customer sends it', async ({ 
     .getByRole('button')
     .last();
   const text = (await reason.textContent()) ?? '';
+  // The picker has finished scaling in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'),
+  );
+  await shot('chat-order-reasons');
   await reason.click();
   await expect(input).toHaveValue(text);
   expect(await sentBodies(standIn)).toEqual([]);
