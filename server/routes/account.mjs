@@ -29,6 +29,8 @@ function demoCustomer() {
     is_phone_verified: 1,
     is_email_verified: 1,
     pro_status: 0,
+    // The customer's own chat participant.
+    userinfo: { id: 501, f_name: 'Demo', l_name: 'Customer', phone: '+12125550123', email: 'demo@korvix.example', image_full_url: null },
   };
 }
 

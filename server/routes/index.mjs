@@ -20,6 +20,7 @@ import * as tracking from './tracking.mjs';
 import * as payment from './payment.mjs';
 import * as orderDetails from './order_details.mjs';
 import * as parcel from './parcel.mjs';
+import * as chat from './chat.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -44,6 +45,7 @@ const modules = [
   payment,
   orderDetails,
   parcel,
+  chat,
 ];
 
 export function registerAll(router, state) {

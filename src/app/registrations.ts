@@ -34,6 +34,7 @@ import { register as registerTracking } from '@/features/tracking/register';
 import { register as registerPayment } from '@/features/payment/register';
 import { register as registerOrderDetails } from '@/features/order_details/register';
 import { register as registerParcel } from '@/features/parcel/register';
+import { register as registerChat } from '@/features/chat/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -48,6 +49,7 @@ import { registerPaymentCustomer } from './adapters/payment_customer';
 import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
 import { registerParcelAdapters } from './adapters/parcel_ports';
+import { registerChatAdapters } from './adapters/chat_ports';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
 import { loadBeforePages } from './routing/route_pages';
@@ -112,6 +114,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerPayment,
   registerOrderDetails,
   registerParcel,
+  registerChat,
 
   registerModuleScopedData,
   registerAccountAdapters,
@@ -126,6 +129,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerDashboardPrompts,
   registerCartPageAdapters,
   registerParcelAdapters,
+  registerChatAdapters,
   registerImageViewer,
   registerKnownRoutes,
 

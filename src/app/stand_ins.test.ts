@@ -47,7 +47,7 @@ describe('stand-ins', () => {
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
       'ParcelMembership (waits for membership)',
-      'OrderDetailsNeighbours (waits for chat and reviews)',
+      'OrderDetailsNeighbours (waits for reviews)',
       'CheckoutOffers (waits for cashback, happy hour and membership)',
       'ModuleHomeNeighbours (waits for flash sale, buy-one-get-one, bundles and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',

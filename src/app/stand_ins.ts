@@ -148,7 +148,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   // Their code travels with the order details pages.
   standIn<() => Promise<OrderDetailsNeighbours>>(
     OrderDetailsNeighboursToken,
-    'chat and reviews',
+    'reviews',
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
   standIn(CheckoutOffersToken, 'cashback, happy hour and membership', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),

@@ -12,9 +12,10 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { notificationController } from '@/features/notification/notification_chunk';
 import { PushReactions, type PushReactionDeps } from '@/features/notification/domain/services/push_reactions';
 import { OrderControllerKey } from '@/features/order/keys';
+import { openChat } from './chat_ports';
 
 /*
- * The push handlers of the running app. Chat, happy hour and the dormant ride, rental and
+ * The push handlers of the running app. Happy hour and the dormant ride, rental and
  * service modules are not built: their reloads do nothing, and their taps open their routes
  * where one exists.
  */
@@ -40,9 +41,9 @@ export function pushReactionDeps(): PushReactionDeps {
     reloadNotifications: () => void notificationController().getNotificationList(true),
     reloadConfig: () => void configState().loadConfig({ fromDemoReset: false }),
     showDemoReset: () => void showAnimatedDialog(<DemoResetDialogWidget />, { dismissible: false }),
-    reloadConversations: () => undefined,
-    openConversationId: () => undefined,
-    reloadMessages: () => undefined,
+    reloadConversations: () => void openChat()?.getConversationList(1),
+    openConversationId: () => openChat()?.openConversationId,
+    reloadMessages: () => openChat()?.reloadOpen(),
     routeToHappyHour: () => undefined,
     customServiceBidRouteCheck: (id) =>
       void appNavigation().toNamed(RouteBuilders.getCustomServiceDetailsRoute(id)),

@@ -1,0 +1,380 @@
+import type { BrowserContext } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { seriousViolations } from './axe_check';
+import { demoToken, returning } from './returning_customer';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+const picture = (name: string) => `public/assets/image/${name}`;
+
+async function openLiveChat(page: Page, arabic = false) {
+  const profile = arabic ? 'الملف الشخصي' : 'Profile';
+  if (isWide(page)) await page.getByRole('button', { name: profile }).first().click();
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: profile }).click();
+  await page.getByRole('button', { name: arabic ? 'الدردشة المباشرة' : 'Live chat' }).click();
+}
+
+async function openInApp(page: Page, route: string) {
+  await page.evaluate((r) => {
+    history.pushState(null, '', r);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, route);
+}
+
+async function signedInHome(page: Page, standIn: import('./fixtures').StandIn, arabic = false) {
+  await returning(page, { token: await demoToken(standIn), arabic });
+  await expect(page).toHaveURL(/\/\?module=/);
+}
+
+async function untilControlled(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+}
+
+/** Delivers a push to the worker as the push service would. */
+async function pushTo(context: BrowserContext, page: Page, message: unknown) {
+  const cdp = await context.newCDPSession(page);
+  const registration = new Promise<string>((resolve) =>
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      if (registrations[0]) resolve(registrations[0].registrationId);
+    }),
+  );
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId: await registration,
+    data: JSON.stringify(message),
+  });
+}
+
+/** The store writes in a conversation; the push the app receives for it. */
+async function pushFromStore(standIn: import('./fixtures').StandIn, conversationId: number, text: string) {
+  await standIn.control('chat/push', { conversation_id: conversationId, message: text });
+  return {
+    type: 'message',
+    conversation_id: String(conversationId),
+    sender_type: 'vendor',
+    title: 'New message',
+    body: text,
+  };
+}
+
+type SentBody = Record<string, string> & { __files?: { key: string; type?: string }[] };
+const sentBodies = async (standIn: import('./fixtures').StandIn) =>
+  (await standIn.requests('/api/v1/customer/message/send')).map((r) => r.body as SentBody);
+
+test.describe('phone road', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the phone pages');
+
+  test('a first support message with text and two pictures, from the profile', async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    await standIn.variant({ chatNoSupport: true });
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    await expect(page.getByTestId('conversation-list')).toBeVisible();
+    await page.getByRole('button', { name: /Chat with/ }).click();
+    await expect(page.getByText('No messages yet')).toBeVisible();
+    const input = page.getByRole('textbox', { name: 'Type here' });
+    // A cancelled pick leaves sending off.
+    await input.fill('Hello support');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add a picture' }).click();
+    await (await chooser).setFiles([picture('placeholder.jpg'), picture('arabic.jpg')]);
+    await expect(page.getByTestId('picked-images').locator('img')).toHaveCount(2);
+    await shot('chat-composer');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByTestId('message-own').getByText('Hello support')).toBeVisible();
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('picked-images')).toHaveCount(0);
+    const [sent] = await sentBodies(standIn);
+    expect(sent).toMatchObject({ message: 'Hello support', receiver_type: 'admin', receiver_id: '0' });
+    expect(sent.__files?.filter((f) => f.key === 'image[]')).toHaveLength(2);
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot('chat-sent');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a store conversation: attachments, a pushed message, older pages and search', async ({
+    page,
+    context,
+    standIn,
+    shot,
+    baseURL,
+  }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL });
+    await signedInHome(page, standIn);
+    await untilControlled(page);
+    await openLiveChat(page);
+    const list = page.getByTestId('conversation-list');
+    await expect(list.getByRole('button', { name: /Pizza Palace/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Chat with/ })).toHaveCount(0);
+    await expect(list.getByText(/Taco Corner|Noodle House|Store deleted/).first()).toBeVisible();
+    await shot('conversations');
+    await list.getByRole('button', { name: /Pizza Palace/ }).click();
+    const messages = page.getByTestId('message-list');
+    await expect(messages.getByText('Pizza Palace message 25')).toBeVisible();
+    await expect(page.getByTestId('order-card')).toBeVisible();
+
+    // Five files: four tiles, the third covered by "1 +".
+    const grid = page.getByTestId('attachment-grid').filter({ hasText: '1 +' });
+    await expect(grid.getByRole('button')).toHaveCount(4);
+    await shot('chat-attachments');
+    await grid.getByRole('button', { name: 'tote.webm' }).click();
+    const video = page.getByTestId('viewer-video');
+    await expect(video).toBeVisible();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 || v.readyState >= 2))
+      .toBe(true);
+    await shot('chat-viewer-video');
+    await page.getByTestId('media-viewer').getByRole('button', { name: 'Close' }).click();
+
+    const pair = page
+      .getByTestId('attachment-grid')
+      .filter({ has: page.getByRole('button', { name: 'menu.pdf' }) })
+      .last();
+    const tab = context.waitForEvent('page');
+    const fetched = context.waitForEvent('request', (r) => r.url().endsWith('/assets/chat/menu.pdf'));
+    await pair.getByRole('button', { name: 'menu.pdf' }).click();
+    const opened = await tab;
+    await fetched;
+    // Opened apart: the new tab cannot reach back into the app.
+    expect(await opened.evaluate(() => window.opener).catch(() => null)).toBeNull();
+    await opened.close();
+    await pair.getByRole('button', { name: 'File' }).click();
+    await expect(page.getByText('Could not open file')).toBeVisible();
+
+    // The store writes: the open conversation shows it without a tap.
+    const data = await pushFromStore(standIn, 40, 'Your pizza is in the oven');
+    await pushTo(context, page, { data });
+    await expect(messages.getByText('Your pizza is in the oven')).toBeVisible();
+
+    // Scrolling to the oldest loads the pages before, once each.
+    for (const n of [2, 3]) {
+      await messages.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+      await expect
+        .poll(
+          async () =>
+            (await standIn.requests('/api/v1/customer/message/details')).filter((r) =>
+              r.query.includes(`offset=${n}`),
+            ).length,
+        )
+        .toBe(1);
+    }
+    await messages.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+    await expect(messages.getByText('Pizza Palace message 1', { exact: true })).toBeVisible();
+
+    await page.goBack();
+    await page.getByRole('searchbox').fill('pizza');
+    await page.getByRole('searchbox').press('Enter');
+    await expect(list.getByRole('button', { name: /Pizza Express/ })).toBeVisible();
+    await expect(list.getByRole('button', { name: /Green Market/ })).toHaveCount(0);
+    await shot('conversations-search');
+  });
+
+  test('the store tab pages on scroll and the courier tab shows only couriers', async ({ page, standIn }) => {
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    const list = page.getByTestId('conversation-list');
+    await expect(list.getByRole('button', { name: /Pizza Palace/ })).toBeVisible();
+    // The oldest store is on the third page.
+    await expect(async () => {
+      await page.mouse.wheel(0, 5_000);
+      await expect(list.getByRole('button', { name: /Tea Room/ })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    const pages = (await standIn.requests('/api/v1/customer/message/list')).map((r) =>
+      new URLSearchParams(r.query).get('offset'),
+    );
+    expect(pages.filter((o) => o === '2')).toHaveLength(1);
+    await page.getByRole('tab', { name: 'Delivery man' }).click();
+    await expect(list.getByRole('button')).toHaveCount(2);
+    await expect(list.getByRole('button', { name: /Ali Courier/ })).toBeVisible();
+  });
+
+  test('a sixth picture and a file that is no picture are refused with a message', async ({
+    page,
+    standIn,
+  }) => {
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    await page
+      .getByTestId('conversation-list')
+      .getByRole('button', { name: /Green Market/ })
+      .click();
+    const pick = async (files: string[]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Add a picture' }).click();
+      await (await chooser).setFiles(files);
+    };
+    await pick(['public/assets/chat/menu.pdf']);
+    await expect(page.getByText('Only pictures can be sent')).toBeVisible();
+    await expect(page.getByTestId('picked-images')).toHaveCount(0);
+    await pick(Array.from({ length: 6 }, (_, i) => picture(i % 2 ? 'arabic.jpg' : 'placeholder.jpg')));
+    await expect(page.getByText('You can add at most 5 pictures')).toBeVisible();
+    await expect(page.getByTestId('picked-images').locator('img')).toHaveCount(5);
+  });
+
+  test('a failed send keeps the text and can be sent again', async ({ page, standIn, consoleErrors }) => {
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    await page
+      .getByTestId('conversation-list')
+      .getByRole('button', { name: /Pizza Palace/ })
+      .click();
+    await standIn.fault({ path: '/api/v1/customer/message/send', kind: 'html500' });
+    const input = page.getByRole('textbox', { name: 'Type here' });
+    await input.fill('Is it ready?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByText('The message was not sent. Try again.')).toBeVisible();
+    await expect(input).toHaveValue('Is it ready?');
+    // The browser reports the refused request on its own.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 500/.test(e)));
+    await standIn.fault({ path: '/api/v1/customer/message/send' });
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByTestId('message-list').getByText('Is it ready?')).toBeVisible();
+    await expect(input).toHaveValue('');
+  });
+
+  test('Arabic: the conversation reads right to left', async ({ page, standIn, shot }) => {
+    await signedInHome(page, standIn, true);
+    await openLiveChat(page, true);
+    await expect(page.getByTestId('conversation-list')).toBeVisible();
+    await shot('conversations-ar');
+    await page
+      .getByTestId('conversation-list')
+      .getByRole('button', { name: /Pizza Palace/ })
+      .click();
+    await expect(page.getByTestId('message-list').getByText('Pizza Palace message 25')).toBeVisible();
+    await shot('chat-ar');
+  });
+});
+
+test.describe('wide road', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide view');
+
+  test('two panes: pick a store, then the support tile, and send', async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    const listPane = page.getByTestId('list-pane');
+    await expect(page.getByTestId('message-pane').getByText('No conversation selected')).toBeVisible();
+    await listPane.getByRole('button', { name: /Pizza Palace/ }).click();
+    await expect(page.getByTestId('message-pane').getByText('Pizza Palace message 25')).toBeVisible();
+    await shot('wide-chat-store');
+    await page.getByTestId('support-tile').click();
+    await expect(page.getByTestId('message-pane').getByText('How can we help?')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Start a new message' }).fill('Hello from the wide view');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(page.getByTestId('message-pane').getByText('Hello from the wide view')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+    await shot('wide-chat-support');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('Arabic wide view', async ({ page, standIn, shot }) => {
+    await signedInHome(page, standIn, true);
+    await openLiveChat(page, true);
+    await page
+      .getByTestId('list-pane')
+      .getByRole('button', { name: /Pizza Palace/ })
+      .click();
+    await expect(page.getByTestId('message-pane').getByText('Pizza Palace message 25')).toBeVisible();
+    await shot('wide-chat-ar');
+  });
+});
+
+test('a guest sees the sign-in placeholder and nothing is asked of the server', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  // A guest's wide menu bar offers sign-in, not the profile: the page is opened as a link would.
+  if (isWide(page)) await openInApp(page, '/conversation');
+  else await openLiveChat(page);
+  await expect(page.getByTestId('conversation-page')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await standIn.requests('/api/v1/customer/message/list')).toEqual([]);
+  await shot('conversations-guest');
+});
+
+test('a chat address with arguments that do not decode does not break the app', async ({ page, standIn }) => {
+  await signedInHome(page, standIn);
+  await openInApp(
+    page,
+    '/messages?notification=%%%&user=@@&conversation_id=abc&index=x&from=maybe&order-chat=!!',
+  );
+  await expect(page.locator('body')).not.toBeEmpty();
+  await expect(page.getByText(/not found|Type here|No messages|Live chat/i).first()).toBeVisible();
+});
+
+test("an order's store contact opens a new conversation with that store", async ({ page, standIn, shot }) => {
+  const token = await demoToken(standIn);
+  await standIn.control('order-details/add', { kind: 'on_the_way', id: 900001, __token: token });
+  await returning(page, { token });
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await openInApp(page, '/order-details?id=900001&from=false&from_offline=false&contact=null');
+  // The courier's chat comes first, the store's last.
+  await page.getByRole('button', { name: 'Chat' }).last().click();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+  await expect(page.getByText('No messages yet')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Type here' }).fill('Please ring twice');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByTestId('message-list').getByText('Please ring twice')).toBeVisible();
+  const [sent] = await sentBodies(standIn);
+  expect(sent).toMatchObject({ receiver_type: 'vendor', receiver_id: '11', message: 'Please ring twice' });
+  // A store conversation does not carry the order id.
+  expect(sent.order_id).toBeUndefined();
+  await shot('chat-from-order');
+});
+
+test('an order-chat link only fills the input; the customer sends it', async ({ page, standIn, shot }) => {
+  await signedInHome(page, standIn);
+  const b64 = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64');
+  const notification = b64({ admin_id: 0, order_notification: 'NotificationType.message' });
+  const orderChat = b64({ order_id: '100001', reason: 'Where is my order?', custom_message: 'It is late' });
+  await openInApp(
+    page,
+    `/messages?notification=${notification}&user=null&conversation_id=null&index=null&from=false&order-chat=${orderChat}`,
+  );
+  const input = page.getByRole('textbox', { name: 'Type here' });
+  await expect(input).toHaveValue('Where is my order?\nIt is late');
+  await shot('chat-order-draft');
+  expect(await sentBodies(standIn)).toEqual([]);
+  // With nothing written, the control offers the support reasons instead of sending.
+  await input.fill('');
+  await page.getByRole('button', { name: 'Choose the reason for support' }).click();
+  const reason = page
+    .getByTestId(isWide(page) ? 'message-suggestions' : 'support-sheet')
+    .getByRole('button')
+    .last();
+  const text = (await reason.textContent()) ?? '';
+  // The picker has finished scaling in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'),
+  );
+  await shot('chat-order-reasons');
+  await reason.click();
+  await expect(input).toHaveValue(text);
+  expect(await sentBodies(standIn)).toEqual([]);
+  await input.fill('Where is my order?\nIt is late');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(input).toHaveValue('');
+  const [sent] = await sentBodies(standIn);
+  expect(sent).toMatchObject({ order_id: '100001', receiver_type: 'admin' });
+  // A form sends its line breaks as CR LF.
+  expect(sent.message).toMatch(/^Where is my order\?\r?\nIt is late$/);
+});

@@ -1,0 +1,223 @@
+import { useCallback, useEffect, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { chatProfile } from '@/core/ports/chat_ports';
+import { configState } from '@/core/ports/config_state';
+import { snackbar } from '@/core/ports/snackbar';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
+import { PaginatedListView } from '@/ui/lists/paginated_list_view';
+import { ScrollController } from '@/platform/scroll/scroll_controller';
+import { chatController } from '@/features/chat/chat_chunk';
+import { messageBody } from '@/features/chat/controllers/chat_controller';
+import type { Conversation } from '@/features/chat/domain/models/chat_model';
+import { ConversationTile, type TileCounterpart } from '@/features/chat/widgets/conversation_tile';
+import { ChatSearchFieldWidget } from '@/features/chat/widgets/chat_search_field_widget';
+import { ConversationShimmer } from '@/features/chat/widgets/chat_shimmers';
+import { WebChatViewWidget } from '@/features/chat/widgets/web_chat_view_widget';
+import styles from './chat_screens.module.css';
+
+const TAB_TYPES = ['vendor', 'delivery_man'] as const;
+
+export function business() {
+  const c = configState().configModel;
+  return c ? { name: c.businessName, logo: c.logoFullUrl } : undefined;
+}
+
+/** The body of a tapped row: which side it is with and the conversation's id. */
+function openChat(c: Conversation, who: TileCounterpart, index: number | undefined): void {
+  if (who.deleted) {
+    snackbar().show(`${tr(who.type)} ${tr('not_found')}`, { isError: true });
+    return;
+  }
+  const id = who.user?.id;
+  const values = {
+    ...(who.type === 'admin' ? { admin_id: 0 } : {}),
+    ...(who.type === 'vendor' && id !== undefined ? { restaurant_id: id } : {}),
+    ...(who.type === 'delivery_man' && id !== undefined ? { deliveryman_id: id } : {}),
+    ...(c.senderType ? { type: c.senderType } : {}),
+  };
+  void appNavigation().toNamed(
+    RouteBuilders.getChatRoute(messageBody(values), { conversationID: c.id, index: index ?? null }),
+  );
+}
+
+/** The customer's conversations with stores and couriers, the support above them, and search. */
+export function ConversationScreen() {
+  const c = useController(chatController());
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [tab, setTab] = useState(0);
+  const [tabLoading, setTabLoading] = useState(false);
+  const [search, setSearch] = useState('');
+  const [, rebuild] = useState(0);
+  const signedIn = AuthHelper.isLoggedIn();
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => scroll.attach(), [scroll]);
+
+  const initCall = useCallback(() => {
+    if (!AuthHelper.isLoggedIn()) return;
+    void chatProfile().reload();
+    void chatController().getConversationList(1, { type: TAB_TYPES[tab] });
+    if (!ResponsiveHelper.isDesktop()) void chatController().getAdminConversation();
+    // The tab is read once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(initCall, [initCall]);
+
+  const onTab = async (i: number) => {
+    setTab(i);
+    setSearch('');
+    chatController().removeSearchMode();
+    setTabLoading(true);
+    await chatController().getConversationList(1, { type: TAB_TYPES[i] });
+    setTabLoading(false);
+  };
+
+  const submitSearch = () => {
+    const q = search.trim();
+    if (q === '') snackbar().show(tr('write_something'), { isError: true });
+    else void chatController().searchConversation(q);
+  };
+  const clearSearch = () => {
+    setSearch('');
+    chatController().removeSearchMode();
+  };
+
+  const shown = c.searchConversationModel ?? c.conversationModel;
+  const ownId = c.ownUserId;
+  const biz = business();
+
+  if (wide) {
+    return (
+      <div className={styles.conversationPage} data-testid="conversation-page">
+        <CustomAppBar title={tr('conversation_list')} />
+        {!signedIn ? (
+          <NotLoggedInScreen
+            callBack={() => {
+              initCall();
+              rebuild((n) => n + 1);
+            }}
+          />
+        ) : (
+          <WebChatViewWidget
+            controller={c}
+            search={search}
+            setSearch={setSearch}
+            onSubmitSearch={submitSearch}
+            onClearSearch={clearSearch}
+            reload={initCall}
+          />
+        )}
+      </div>
+    );
+  }
+
+  let content;
+  if (!signedIn) {
+    content = (
+      <NotLoggedInScreen
+        callBack={() => {
+          initCall();
+          rebuild((n) => n + 1);
+        }}
+      />
+    );
+  } else if (tabLoading) content = <ConversationShimmer />;
+  else if (!shown?.conversations && c.conversationsFailed)
+    content = <LoadFailureView failure={{ kind: 'refused' }} onRetry={initCall} />;
+  else if (!shown?.conversations) content = <PageSpinner />;
+  else {
+    const rows = c.conversationsOfType(shown.conversations, TAB_TYPES[tab]);
+    content =
+      rows.length > 0 ? (
+        <PaginatedListView
+          scrollController={scroll}
+          totalSize={shown.totalSize}
+          offset={shown.offset}
+          pagingEnabled={!c.searchConversationModel}
+          onPaginate={(page) => chatController().getConversationList(page)}
+          itemView={
+            <ul className={styles.rows} data-testid="conversation-list">
+              {rows.map((row, i) => (
+                <li key={row.id ?? `i${i}`}>
+                  <ConversationTile
+                    conversation={row}
+                    business={biz}
+                    ownUserId={ownId}
+                    onTap={(who) => openChat(row, who, i)}
+                  />
+                </li>
+              ))}
+            </ul>
+          }
+        />
+      ) : (
+        <p className={styles.centerText}>{tr('no_conversation_found')}</p>
+      );
+  }
+
+  const admin = c.adminConversationModel?.conversations?.[0];
+  return (
+    <div className={styles.conversationPage} data-testid="conversation-page">
+      <CustomAppBar title={tr('conversation_list')} />
+      <div className={cx(styles.conversationBody, 'web-width')}>
+        {signedIn && shown?.conversations && (c.conversationModel?.conversations?.length ?? 0) > 0 && (
+          <ChatSearchFieldWidget
+            value={search}
+            onChange={setSearch}
+            searching={!!c.searchConversationModel}
+            onSubmit={submitSearch}
+            onClear={clearSearch}
+          />
+        )}
+        {signedIn && admin && (
+          <ConversationTile
+            conversation={admin}
+            business={biz}
+            ownUserId={ownId}
+            onTap={(who) => openChat(admin, who, undefined)}
+          />
+        )}
+        {signedIn && (
+          <div role="tablist" className={styles.tabs}>
+            {TAB_TYPES.map((t, i) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={cx(styles.tab, tab === i && styles.tabSelected)}
+                onClick={() => void onTab(i)}
+              >
+                {tr(t)}
+              </button>
+            ))}
+          </div>
+        )}
+        <div className={styles.content}>{content}</div>
+      </div>
+      {signedIn && c.conversationModel && !c.hasAdmin && (
+        <button
+          type="button"
+          className={styles.chatWith}
+          onClick={() =>
+            void appNavigation().toNamed(RouteBuilders.getChatRoute(messageBody({ admin_id: 0 })))
+          }
+        >
+          <span aria-hidden="true">💬</span>
+          <span className={styles.chatWithLabel}>
+            {tr('chat_with')} {biz?.name ?? ''}
+          </span>
+        </button>
+      )}
+    </div>
+  );
+}

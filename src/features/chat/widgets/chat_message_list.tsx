@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NotificationBodyModel } from '@/core/models/notification_body_model';
+import type { ChatController } from '@/features/chat/controllers/chat_controller';
+import type { User } from '@/features/chat/domain/models/chat_model';
+import { nextMessagePage } from './chat_rules';
+import { MessageBubbleWidget } from './message_bubble_widget';
+import styles from './chat_widgets.module.css';
+
+interface Props {
+  controller: ChatController;
+  context: NotificationBodyModel | undefined;
+  user: User | undefined;
+  conversationId: number | undefined;
+  userType: string;
+}
+
+/** The messages, newest at the bottom; scrolling up to the oldest asks for the page before. */
+export function ChatMessageList({ controller: c, context, user, conversationId, userType }: Props) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const requested = useRef(new Set([1]));
+  const [loadingMore, setLoadingMore] = useState(false);
+  const busy = useRef(false);
+  const failed = useRef(false);
+
+  const loadMore = useCallback(async () => {
+    const m = c.messageModel;
+    const next = nextMessagePage(m?.totalSize, m?.offset, requested.current);
+    if (next === undefined) return;
+    requested.current.add(next);
+    busy.current = true;
+    setLoadingMore(true);
+    const ok = await c.getMessages(next, context, user, conversationId);
+    // A page that did not come is asked again on the next scroll.
+    if (!ok) requested.current.delete(next);
+    failed.current = !ok;
+    busy.current = false;
+    setLoadingMore(false);
+  }, [c, context, user, conversationId]);
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el || busy.current) return;
+    // The list runs bottom-up: the oldest message is at the far end of the scroll.
+    if (Math.abs(el.scrollTop) >= el.scrollHeight - el.clientHeight - 50) void loadMore();
+  }, [loadMore]);
+
+  // A short first page leaves nothing to scroll: the next one is asked for at once.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && !failed.current && el.scrollHeight <= el.clientHeight) onScroll();
+  });
+
+  const messages = c.messageModel?.messages ?? [];
+  return (
+    <div ref={scroller} className={styles.messageList} onScroll={onScroll} data-testid="message-list">
+      {messages.map((m, i) => (
+        <MessageBubbleWidget
+          key={m.id ?? `i${i}`}
+          message={m}
+          user={c.messageModel?.conversation?.receiver}
+          userType={userType}
+          ownUserId={c.ownUserId}
+          ownImage={c.ownImage}
+        />
+      ))}
+      {loadingMore && <span className={styles.moreSpinner} role="progressbar" aria-label="loading" />}
+    </div>
+  );
+}

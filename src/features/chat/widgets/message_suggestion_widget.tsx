@@ -1,0 +1,33 @@
+import { tr } from '@/core/translations/messages';
+import styles from './chat_widgets.module.css';
+
+/** The wide layout's support-reason picker: a card at the bottom end that hands back a reason. */
+export function MessageSuggestionWidget({
+  reasons,
+  onPick,
+}: {
+  reasons: readonly string[];
+  onPick: (reason?: string) => void;
+}) {
+  if (reasons.length === 0) return null;
+  return (
+    <div className={styles.suggestionCard} data-testid="message-suggestions">
+      <div className={styles.suggestionHead}>
+        <span />
+        <strong>{tr('choose_the_reason_for_support')}</strong>
+        <button type="button" className={styles.iconButton} aria-label={tr('close')} onClick={() => onPick()}>
+          ✕
+        </button>
+      </div>
+      <ul className={styles.suggestionList}>
+        {reasons.map((r, i) => (
+          <li key={`${i}-${r}`}>
+            <button type="button" className={styles.suggestionRow} onClick={() => onPick(r)}>
+              {r}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

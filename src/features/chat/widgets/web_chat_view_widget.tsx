@@ -1,0 +1,252 @@
+import { useEffect, useState } from 'react';
+import { chatProfile } from '@/core/ports/chat_ports';
+import { configState } from '@/core/ports/config_state';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { LoadFailureView } from '@/ui/chrome/load_failure_view';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { messageBody, type ChatController } from '@/features/chat/controllers/chat_controller';
+import type { Conversation } from '@/features/chat/domain/models/chat_model';
+import { counterpartTypeOf } from '@/features/chat/domain/services/chat_request';
+import { ChatComposer } from './chat_composer';
+import { ChattingShimmer, ConversationShimmer } from './chat_shimmers';
+import { ChatMessageList } from './chat_message_list';
+import { ChatSearchFieldWidget } from './chat_search_field_widget';
+import { wideTileTime } from './chat_time';
+import { ConversationTile, type TileCounterpart } from './conversation_tile';
+import styles from './chat_widgets.module.css';
+
+const TAB_TYPES = ['vendor', 'delivery_man'] as const;
+
+interface Props {
+  controller: ChatController;
+  search: string;
+  setSearch: (text: string) => void;
+  onSubmitSearch: () => void;
+  onClearSearch: () => void;
+  reload: () => void;
+}
+
+/** The wide layout: the conversation list and the picked conversation side by side. */
+export function WebChatViewWidget({
+  controller: c,
+  search,
+  setSearch,
+  onSubmitSearch,
+  onClearSearch,
+}: Props) {
+  const [tab, setTab] = useState(0);
+  const [text, setText] = useState('');
+  const config = configState().configModel;
+  const biz = config ? { name: config.businessName, logo: config.logoFullUrl } : undefined;
+  const shown = c.searchConversationModel ?? c.conversationModel;
+
+  // Each tab page asks for its own list when it comes into view.
+  useEffect(() => {
+    void c.getConversationList(1, { type: TAB_TYPES[tab] });
+  }, [c, tab]);
+  // Leaving the page drops what is still on its way to the pane.
+  useEffect(() => () => c.leaveConversation(), [c]);
+
+  const ensureProfile = () => {
+    if (!chatProfile().own()?.chatUser) void chatProfile().reload();
+  };
+
+  const pickSupport = () => {
+    setText('');
+    void c.getMessages(1, messageBody({ admin_id: 0, type: 'admin' }), undefined, undefined, {
+      firstLoad: true,
+    });
+    ensureProfile();
+    c.setNotificationBody(
+      messageBody({
+        admin_id: 0,
+        type: 'admin',
+        conversation_id: 0,
+        image: biz?.logo ?? '',
+        name: biz?.name ?? '',
+        receiver_type: 'admin',
+      }),
+    );
+    c.setSelectedIndex(-1);
+  };
+
+  const pick = (conv: Conversation, who: TileCounterpart, i: number) => {
+    if (!AuthHelper.isLoggedIn()) return;
+    setText('');
+    const id = who.user?.id;
+    const ids = {
+      ...(who.type === 'admin' ? { admin_id: 0 } : {}),
+      ...(who.type === 'delivery_man' && id !== undefined ? { deliveryman_id: id } : {}),
+      ...(who.type === 'vendor' && id !== undefined ? { restaurant_id: id } : {}),
+    };
+    void c.getMessages(
+      1,
+      messageBody({ ...ids, ...(conv.senderType ? { type: conv.senderType } : {}) }),
+      who.user,
+      conv.id,
+      {
+        firstLoad: true,
+      },
+    );
+    ensureProfile();
+    c.setNotificationBody(
+      messageBody({
+        ...ids,
+        type: who.type,
+        receiver_type: who.type,
+        ...(conv.id !== undefined ? { conversation_id: conv.id } : {}),
+        index: i,
+        image: who.user?.imageFullUrl ?? '',
+        name: who.name,
+      }),
+    );
+    c.setSelectedIndex(i);
+  };
+
+  const body = c.notificationBody;
+  const conversationId = body?.conversationId || undefined;
+  const userType = counterpartTypeOf(body);
+  const model = c.messageModel;
+  const messages = model?.messages;
+
+  let pane;
+  if (!body) pane = <p className={styles.centerText}>{tr('no_conversation_selected')}</p>;
+  else if (!model && c.messagesFailed)
+    pane = (
+      <LoadFailureView
+        failure={{ kind: 'refused' }}
+        onRetry={() => void c.getMessages(1, body, undefined, conversationId, { firstLoad: true })}
+      />
+    );
+  else if (!model) pane = <ChattingShimmer />;
+  else if (!messages || messages.length === 0)
+    pane = <p className={styles.centerText}>{tr('no_message_found')}</p>;
+  else
+    pane = (
+      <ChatMessageList
+        key={`${body.values.conversation_id ?? ''}-${c.selectedIndex ?? ''}`}
+        controller={c}
+        context={body}
+        user={undefined}
+        conversationId={conversationId}
+        userType={userType}
+      />
+    );
+
+  const send = async () => {
+    if (!body) return false;
+    const answer = await c.sendMessage(conversationId, c.selectedIndex, text, body);
+    if (!answer?.isSuccess) return false;
+    void c.getConversationList(1, { type: c.type });
+    return true;
+  };
+
+  return (
+    <div className={styles.wideChat} data-testid="wide-chat">
+      <div className={styles.liveChatStrip}>{tr('live_chat')}</div>
+      <div className={cx(styles.wideRow, 'web-width')}>
+        <section className={styles.listPane} aria-label={tr('messages')} data-testid="list-pane">
+          <h2 className={styles.paneTitle}>{tr('messages')}</h2>
+          {shown?.conversations && (c.conversationModel?.conversations?.length ?? 0) > 0 && (
+            <ChatSearchFieldWidget
+              wide
+              value={search}
+              onChange={setSearch}
+              searching={!!c.searchConversationModel}
+              onSubmit={onSubmitSearch}
+              onClear={onClearSearch}
+            />
+          )}
+          <button
+            type="button"
+            className={cx(styles.supportTile, c.selectedIndex === -1 && styles.tileSelected)}
+            onClick={pickSupport}
+            data-testid="support-tile"
+          >
+            <CustomImage image={biz?.logo} width={50} height={50} fit="cover" className={styles.round} />
+            <span className={styles.bold}>{biz?.name}</span>
+          </button>
+          <div role="tablist" className={styles.tabs}>
+            {TAB_TYPES.map((t, i) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className={cx(styles.tab, tab === i && styles.tabSelected)}
+                onClick={() => {
+                  setTab(i);
+                  c.setType(t);
+                }}
+              >
+                {tr(i === 0 ? 'store_new' : 'delivery_man')}
+              </button>
+            ))}
+          </div>
+          <div className={styles.paneList}>
+            {!shown?.conversations ? (
+              c.conversationsFailed ? (
+                <LoadFailureView
+                  failure={{ kind: 'refused' }}
+                  onRetry={() => void c.getConversationList(1, { type: TAB_TYPES[tab] })}
+                />
+              ) : (
+                <ConversationShimmer />
+              )
+            ) : shown.conversations.length === 0 ? (
+              <p className={styles.centerText}>{tr('no_conversation_found')}</p>
+            ) : (
+              <ul className={styles.rows} data-testid="conversation-list">
+                {shown.conversations.map((conv, i) =>
+                  conv ? (
+                    <li key={conv.id ?? `i${i}`}>
+                      <ConversationTile
+                        conversation={conv}
+                        business={biz}
+                        ownUserId={c.ownUserId}
+                        selected={c.selectedIndex === i && c.type === conv.counterpartType}
+                        timeText={wideTileTime(conv.lastMessageTime)}
+                        onTap={(who) => pick(conv, who, i)}
+                      />
+                    </li>
+                  ) : null,
+                )}
+              </ul>
+            )}
+          </div>
+        </section>
+        <section className={styles.messagePane} aria-label={tr('live_chat')} data-testid="message-pane">
+          {body && (
+            <div className={styles.paneHeader}>
+              <CustomImage
+                image={body.values.image as string | undefined}
+                width={50}
+                height={50}
+                fit="cover"
+                className={styles.round}
+              />
+              <div>
+                <div className={styles.ellipsis}>{body.values.name}</div>
+                <div className={styles.muted}>{tr(String(body.values.receiver_type ?? ''))}</div>
+              </div>
+            </div>
+          )}
+          <div className={styles.paneBody}>{pane}</div>
+          {body && (
+            <ChatComposer
+              controller={c}
+              text={text}
+              setText={setText}
+              hint={tr('start_a_new_message')}
+              wide
+              tintPictureButton
+              onSend={send}
+            />
+          )}
+        </section>
+      </div>
+    </div>
+  );
+}
