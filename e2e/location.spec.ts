@@ -296,3 +296,22 @@ test.describe('with the device position outside every zone', () => {
     consoleErrors.splice(0, consoleErrors.length, ...others);
   });
 });
+
+test('wide: a signed-in customer with no saved address picks the place on a map in a dialog over the page', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  test.skip(test.info().project.name !== 'wide', 'the dialog is the wide layout’s');
+  const { demoToken, returning } = await import('./returning_customer');
+  await returning(page, { token: await demoToken(standIn) });
+  await page.route('**/api/v1/customer/address/list**', (route) =>
+    route.fulfill({ json: { addresses: [] } }),
+  );
+  await page.goto('/');
+  await page.getByRole('banner').getByRole('button', { name: /1585 Broadway/ }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('pick-map-screen')).toBeVisible();
+  await expect(page).not.toHaveURL(/pick-map/);
+  await shot('location-wide-pick-map-dialog');
+});

@@ -73,8 +73,14 @@ function locationDeps(): LocationDeps {
     toNamed: (route) => void nav().toNamed(route),
     offNamed: (route) => void nav().offNamed(route),
     offAllNamed: (route) => nav().offAllNamed(route),
-    back: () => nav().back(),
+    // As the navigation framework's back: an open dialog (the wide pick map) goes first.
+    back: () => {
+      if (!overlayHost().closeTop()) nav().back();
+    },
     isDesktop: () => ResponsiveHelper.isDesktop(),
+    // The dialog comes with the location pages' chunk, not with this one.
+    openPickMapDialog: (options) =>
+      import('./screens/access_location_screen').then((m) => m.showPickMapDialog(options)),
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     defaultLocation: () => {
       const d = configState().configModel?.defaultLocation;

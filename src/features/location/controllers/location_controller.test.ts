@@ -34,6 +34,9 @@ interface Setup {
   stored?: Record<string, string>;
   replies?: ConstructorParameters<typeof ScriptedTransport>[0];
   addressList?: AddressModel[];
+  desktop?: boolean;
+  /** What the wide pick-map dialog does: the customer confirms a place, or closes it. */
+  dialog?: 'saves' | 'closed';
 }
 
 let log: string[];
@@ -66,7 +69,13 @@ function setup(o: Setup = {}) {
     offNamed: (r) => void log.push(`replace ${r}`),
     offAllNamed: (r) => void log.push(`offAll ${r}`),
     back: push('back'),
-    isDesktop: () => false,
+    isDesktop: () => o.desktop ?? false,
+    openPickMapDialog: async (d) => {
+      log.push(`pick map dialog ${d.canRoute}`);
+      if (o.dialog !== 'saves') return o.dialog === 'closed';
+      void prefs.setString('vellora_user_address', JSON.stringify({ latitude: '1', longitude: '2', zone_id: 1 }));
+      return true;
+    },
     isLoggedIn: () => prefs.containsKey('vellora_token'),
     defaultLocation: () => ({ latitude: 1.5, longitude: 2.5 }),
     isDemo: () => false,
@@ -455,6 +464,21 @@ describe('asking for a location', () => {
     zone_id: 9,
   });
 
+  it.each([
+    ['from home, closed', 'home', true, 'closed', ['pick map dialog true']],
+    ['the start, a place confirmed', 'splash', false, 'saves', ['pick map dialog false']],
+    // The page under it cannot go on without a place: the access page takes its place.
+    ['the start, closed', 'splash', false, 'closed', ['pick map dialog false', 'replace /access-location?page=splash']],
+    ['after sign-up, closed', '/sign-up', false, 'closed', ['pick map dialog false', 'replace /access-location?page=/sign-up']],
+  ] as const)(
+    'wide, no address: the place is picked in a dialog over the page (%s)',
+    async (_case, page, canRoute, dialog, expected) => {
+      const { controller } = setup({ desktop: true, dialog });
+      await controller.navigateToLocationScreen(page, { canRoute, offNamed: page === 'splash' });
+      expect(log).toEqual(expected);
+    },
+  );
+
   it('a start with a stored address saves it again and enters the app behind the loader', async () => {
     const { controller } = setup({ stored: { vellora_user_address: stored } });
     await controller.navigateToLocationScreen('splash', { offNamed: true });
@@ -464,12 +488,16 @@ describe('asking for a location', () => {
   });
 
   it.each([
-    ['saved addresses', [new AddressModel({ id: 1 })], 'push /access-location?page=home'],
-    ['no saved address', [], 'push /pick-map?page=home&route=false'],
-  ])('signed in with an address, from home, with %s', async (_name, list, expected) => {
+    ['saved addresses', [new AddressModel({ id: 1 })], false, 'push /access-location?page=home'],
+    ['no saved address', [], false, 'push /pick-map?page=home&route=false'],
+    ['saved addresses, wide', [new AddressModel({ id: 1 })], true, 'push /access-location?page=home'],
+    // Wide: the pick map opens over the page in a dialog.
+    ['no saved address, wide', [], true, 'pick map dialog false'],
+  ])('signed in with an address, from home, with %s', async (_name, list, desktop, expected) => {
     const { controller } = setup({
       stored: { vellora_user_address: stored, vellora_token: 't' },
       addressList: list,
+      desktop,
     });
     await controller.navigateToLocationScreen('home');
     expect(log).toEqual(['loader', 'loader closed', expected]);

@@ -27,6 +27,11 @@ export interface LocationDeps {
   offAllNamed(route: string): void;
   back(): void;
   isDesktop(): boolean;
+  /**
+   * The wide layout's pick map, in a dialog over the current page rather than a page of its own;
+   * resolves true when the customer closed it without the app moving on.
+   */
+  openPickMapDialog(options: { canRoute: boolean; route: string }): Promise<boolean>;
   isLoggedIn(): boolean;
   defaultLocation(): LatLng;
   isDemo(): boolean;
@@ -514,7 +519,12 @@ export class LocationController extends Controller {
       return;
     }
     if (d.isDesktop()) {
-      d.toNamed(RouteBuilders.getPickMapRoute(page, canRoute));
+      const closed = await d.openPickMapDialog({ canRoute, route: '' });
+      // Only home's callers leave a usable page under the dialog; a start or a sign-in
+      // closed without a place would leave the customer on it with nowhere to go.
+      if (closed && page !== 'home' && !AddressHelper.getUserAddressFromSharedPref()) {
+        d.offNamed(RouteBuilders.getAccessLocationRoute(page));
+      }
       return;
     }
     await this.useDevicePosition(page);
@@ -530,6 +540,8 @@ export class LocationController extends Controller {
       const route = RouteBuilders.getAccessLocationRoute(page);
       if (offNamed) this.deps.offNamed(route);
       else this.deps.toNamed(route);
+    } else if (this.deps.isDesktop()) {
+      void this.deps.openPickMapDialog({ canRoute: false, route: '' });
     } else {
       this.deps.toNamed(RouteBuilders.getPickMapRoute(page, false));
     }
