@@ -76,6 +76,20 @@ test.describe('with the device position allowed', () => {
     });
   }
 
+  test('a device that finds no position opens the pick map and saves nothing', async ({ page, shot }) => {
+    // Allowed, but no position comes, as with the device's location switched off.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+        fail?.({ code: 2, message: 'unavailable' } as GeolocationPositionError);
+    });
+    await introSeen(page);
+    await page.goto('/');
+    const picker = await expectPickMap(page, 'splash');
+    await expect(picker.getByRole('button', { name: 'My location' })).toBeVisible();
+    await shot('pick-map-no-position');
+    expect(await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'))).toBeNull();
+  });
+
   test('a position no zone serves opens the pick map and saves nothing', async ({
     page,
     standIn,

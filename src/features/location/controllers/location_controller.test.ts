@@ -438,6 +438,41 @@ describe('device position', () => {
     expect(log).toEqual(['push /pick-map?page=splash&route=false']);
   });
 
+  it.each([
+    ['the location service off', { serviceEnabled: false }, ['push /pick-map?page=splash&route=false']],
+    // Allowed, but the device finds no position: nothing is saved at the fallback point.
+    [
+      'no position to be had',
+      { position: undefined },
+      ['loader', 'loader closed', 'push /pick-map?page=splash&route=false'],
+    ],
+  ] as const)('with a permission but %s, the start opens the pick map', async (_case, state, expected) => {
+    const { controller, device } = setup();
+    Object.assign(device, state);
+    await controller.navigateToLocationScreen('splash', { offNamed: true });
+    expect(log).toEqual(expected);
+    expect(AddressHelper.getUserAddressFromSharedPref()).toBeUndefined();
+  });
+
+  describe('far from the delivery address', () => {
+    const home = JSON.stringify({ address: 'Home', latitude: '40.7593', longitude: '-73.9857', zone_ids: [1] });
+    it.each([
+      ['5 km away', { latitude: 40.7128, longitude: -74.006 }, 'granted', true, true],
+      ['at the address', { latitude: 40.7594, longitude: -73.9856 }, 'granted', true, false],
+      ['the service off', { latitude: 40.7128, longitude: -74.006 }, 'granted', false, false],
+      // The fallback point lies 5 km off too; it is not where the device is.
+      ['no position to be had', undefined, 'granted', true, false],
+      ['the permission refused', { latitude: 40.7128, longitude: -74.006 }, 'deniedForever', true, false],
+    ] as const)('%s', async (_case, position, permission, serviceEnabled, far) => {
+      const { controller, device } = setup({ stored: { vellora_user_address: home } });
+      Object.assign(device, { position, permission, serviceEnabled });
+      const reads = vi.spyOn(device, 'getCurrentPosition');
+      expect(await controller.checkLocationActive()).toBe(far);
+      // One read at most: the answer is never held back by a second one.
+      expect(reads.mock.calls.length).toBe(serviceEnabled ? 1 : 0);
+    });
+  });
+
   it('with a permission, the splash start saves the device position and enters the app', async () => {
     const { controller } = setup({
       replies: {

@@ -136,11 +136,17 @@ export class LocationController extends Controller {
     }
   }
 
+  /** Whether the last `getPosition` found the device, rather than falling back. */
+  private devicePositionFound = false;
+
   /** The device position, or the configured default location when it cannot be read. */
   async getPosition(): Promise<LatLng> {
     try {
-      return await this.device.getCurrentPosition();
+      const position = await this.device.getCurrentPosition();
+      this.devicePositionFound = true;
+      return position;
     } catch {
+      this.devicePositionFound = false;
       return this.deps.defaultLocation();
     }
   }
@@ -215,6 +221,8 @@ export class LocationController extends Controller {
   async checkLocationActive(): Promise<boolean> {
     if (!(await this.device.isLocationServiceEnabled())) return false;
     const position = await this.getPosition();
+    // Refused or not to be had, the location counts as off: the fallback point is not the device.
+    if (!this.devicePositionFound) return false;
     const address = AddressHelper.getUserAddressFromSharedPref();
     const lat = Number.parseFloat(address?.latitude ?? '');
     const lng = Number.parseFloat(address?.longitude ?? '');
@@ -556,8 +564,13 @@ export class LocationController extends Controller {
       if (await this.device.isLocationServiceEnabled()) {
         const close = this.deps.showLoader();
         await this.getCurrentLocation(false);
-        this.confirmPick(page, close);
-        return;
+        // No position to be had, as with the location off: the customer picks one by hand
+        // rather than being placed at the fallback point.
+        if (this.devicePositionFound) {
+          this.confirmPick(page, close);
+          return;
+        }
+        close();
       }
     }
     this.deps.toNamed(RouteBuilders.getPickMapRoute(page, false));
