@@ -249,10 +249,7 @@ test.describe('with the device position refused, searching on the pick map', () 
     const open = page.getByRole('button', { name: 'Search location' }).first();
     const search = page.getByRole('searchbox', { name: 'Search location' });
     const view = page.getByRole('dialog', { name: 'Search location' });
-    const cancels = [
-      () => view.getByRole('button', { name: 'Back' }).click(),
-      () => search.press('Escape'),
-    ];
+    const cancels = [() => view.getByRole('button', { name: 'Back' }).click(), () => search.press('Escape')];
     for (const cancel of cancels) {
       await open.click();
       await search.fill('wall');
@@ -301,6 +298,7 @@ test('wide: a signed-in customer with no saved address picks the place on a map 
   page,
   standIn,
   shot,
+  consoleErrors,
 }) => {
   test.skip(test.info().project.name !== 'wide', 'the dialog is the wide layout’s');
   const { demoToken, returning } = await import('./returning_customer');
@@ -309,9 +307,28 @@ test('wide: a signed-in customer with no saved address picks the place on a map 
     route.fulfill({ json: { addresses: [] } }),
   );
   await page.goto('/');
-  await page.getByRole('banner').getByRole('button', { name: /1585 Broadway/ }).first().click();
-  const dialog = page.getByRole('dialog');
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: /1585 Broadway/ })
+    .first()
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Pick location' });
   await expect(dialog.getByTestId('pick-map-screen')).toBeVisible();
   await expect(page).not.toHaveURL(/pick-map/);
   await shot('location-wide-pick-map-dialog');
+  // A place found by its name becomes the delivery address; the app goes on without the dialog.
+  await mapShown(page);
+  await dialog.getByRole('button', { name: 'Search location' }).click();
+  await page.getByRole('searchbox', { name: 'Search location' }).fill('wall');
+  await page.getByRole('option', { name: '11 Wall Street, New York' }).click();
+  const confirm = dialog.getByRole('button', { name: 'Pick location', exact: true });
+  await expect(dialog.getByTestId('pick-map-screen')).toContainText('11 Wall Street, New York');
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await chooseModuleWhenWide(page, consoleErrors);
+  await expect(dialog).toHaveCount(0);
+  // Signed in on the wide layout, a module without chosen interests asks for them next.
+  await expect(page).toHaveURL(/\/interest$/);
+  const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
+  expect(saved).toContain('11 Wall Street');
 });
