@@ -325,8 +325,13 @@ test('wide: a signed-in customer with no saved address picks the place on a map 
   await expect(dialog.getByTestId('pick-map-screen')).toContainText('11 Wall Street, New York');
   await expect(confirm).toBeEnabled();
   await confirm.click();
-  await chooseModuleWhenWide(page, consoleErrors);
+  // The module choice takes the pick map's place, and only a module closes it.
+  const modules = page.getByTestId('module-dialog');
+  await expect(modules).toBeVisible();
   await expect(dialog).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(modules).toBeVisible();
+  await chooseModuleWhenWide(page, consoleErrors);
   // Signed in on the wide layout, a module without chosen interests asks for them next.
   await expect(page).toHaveURL(/\/interest$/);
   const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));

@@ -35,8 +35,11 @@ interface Setup {
   replies?: ConstructorParameters<typeof ScriptedTransport>[0];
   addressList?: AddressModel[];
   desktop?: boolean;
-  /** What the wide pick-map dialog does: the customer confirms a place, or closes it. */
-  dialog?: 'saves' | 'closed';
+  /**
+   * What the wide pick-map dialog does: the customer confirms a place, or closes it; or a place
+   * is confirmed and the module dialog takes the pick map's place while the customer chooses.
+   */
+  dialog?: 'saves' | 'closed' | 'module choice';
 }
 
 let log: string[];
@@ -72,8 +75,21 @@ function setup(o: Setup = {}) {
     isDesktop: () => o.desktop ?? false,
     openPickMapDialog: async (d) => {
       log.push(`pick map dialog ${d.canRoute}`);
+      if (o.dialog === 'module choice') {
+        void controller.autoNavigate(
+          new AddressModel({ latitude: '1', longitude: '2' }),
+          undefined,
+          false,
+          true,
+        );
+        await vi.waitFor(() => expect(log).toContain('module dialog'));
+        return true;
+      }
       if (o.dialog !== 'saves') return o.dialog === 'closed';
-      void prefs.setString('vellora_user_address', JSON.stringify({ latitude: '1', longitude: '2', zone_id: 1 }));
+      void prefs.setString(
+        'vellora_user_address',
+        JSON.stringify({ latitude: '1', longitude: '2', zone_id: 1 }),
+      );
       return true;
     },
     isLoggedIn: () => prefs.containsKey('vellora_token'),
@@ -99,6 +115,11 @@ function setup(o: Setup = {}) {
     showZoneWarning: (title) => void log.push(`zone warning ${title}`),
     wait: async () => {},
     isKnownRoute: (r) => !r.startsWith('/no-such-page'),
+    // Left open: the customer is still choosing.
+    chooseModule: () => {
+      log.push('module dialog');
+      return new Promise(() => {});
+    },
   };
   const device = new FakeDeviceLocation();
   const controller = new LocationController(
@@ -455,7 +476,12 @@ describe('device position', () => {
   });
 
   describe('far from the delivery address', () => {
-    const home = JSON.stringify({ address: 'Home', latitude: '40.7593', longitude: '-73.9857', zone_ids: [1] });
+    const home = JSON.stringify({
+      address: 'Home',
+      latitude: '40.7593',
+      longitude: '-73.9857',
+      zone_ids: [1],
+    });
     it.each([
       ['5 km away', { latitude: 40.7128, longitude: -74.006 }, 'granted', true, true],
       ['at the address', { latitude: 40.7594, longitude: -73.9856 }, 'granted', true, false],
@@ -503,8 +529,28 @@ describe('asking for a location', () => {
     ['from home, closed', 'home', true, 'closed', ['pick map dialog true']],
     ['the start, a place confirmed', 'splash', false, 'saves', ['pick map dialog false']],
     // The page under it cannot go on without a place: the access page takes its place.
-    ['the start, closed', 'splash', false, 'closed', ['pick map dialog false', 'replace /access-location?page=splash']],
-    ['after sign-up, closed', '/sign-up', false, 'closed', ['pick map dialog false', 'replace /access-location?page=/sign-up']],
+    [
+      'the start, closed',
+      'splash',
+      false,
+      'closed',
+      ['pick map dialog false', 'replace /access-location?page=splash'],
+    ],
+    [
+      'after sign-up, closed',
+      '/sign-up',
+      false,
+      'closed',
+      ['pick map dialog false', 'replace /access-location?page=/sign-up'],
+    ],
+    // The module dialog closed the pick map; the save goes on from there, so the page stays.
+    [
+      'the start, a module to choose',
+      'splash',
+      false,
+      'module choice',
+      ['pick map dialog false', 'module dialog'],
+    ],
   ] as const)(
     'wide, no address: the place is picked in a dialog over the page (%s)',
     async (_case, page, canRoute, dialog, expected) => {

@@ -136,6 +136,9 @@ export class LocationController extends Controller {
     }
   }
 
+  /** The module dialog of step B is up: it closed the pick map, and the save goes on. */
+  private choosingModule = false;
+
   /** Whether the last `getPosition` found the device, rather than falling back. */
   private devicePositionFound = false;
 
@@ -420,7 +423,13 @@ export class LocationController extends Controller {
     if (isDesktop && !this.deps.selectedModule() && this.deps.chooseModule) {
       await this.deps.getModules({ headers: this.service.prepareHeader(address.zoneIds) });
       loader?.();
-      const picked = await this.deps.chooseModule(address);
+      this.choosingModule = true;
+      let picked: ModuleModel | undefined;
+      try {
+        picked = await this.deps.chooseModule(address);
+      } finally {
+        this.choosingModule = false;
+      }
       if (!picked) return;
     }
     await this.enter(address, route, canRoute, isDesktop, loader);
@@ -530,7 +539,12 @@ export class LocationController extends Controller {
       const closed = await d.openPickMapDialog({ canRoute, route: '' });
       // Only home's callers leave a usable page under the dialog; a start or a sign-in
       // closed without a place would leave the customer on it with nowhere to go.
-      if (closed && page !== 'home' && !AddressHelper.getUserAddressFromSharedPref()) {
+      if (
+        closed &&
+        page !== 'home' &&
+        !this.choosingModule &&
+        !AddressHelper.getUserAddressFromSharedPref()
+      ) {
         d.offNamed(RouteBuilders.getAccessLocationRoute(page));
       }
       return;
