@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectPickMap } from './road_support';
 
 const introSeen = async (page: import('./fixtures').Page) => {
   await page.goto('/');
@@ -27,7 +28,7 @@ test('a failed guest id request is retried, and the start waits for it with a wa
   await expect(page).toHaveURL(/\/splash/);
   await standIn.fault({ path: '/api/v1/auth/guest/request', method: 'POST' });
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page).toHaveURL(/\/pick-map\?page=splash&route=false$/);
+  await expectPickMap(page, 'splash');
   const stored = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_guest_id'));
   expect(stored).toMatch(/"10\d\d"/);
   // The browser itself reports each refused request; nothing else may show up.
@@ -75,6 +76,20 @@ test.describe('with the device position allowed', () => {
     });
   }
 
+  test('a device that finds no position opens the pick map and saves nothing', async ({ page, shot }) => {
+    // Allowed, but no position comes, as with the device's location switched off.
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+        fail?.({ code: 2, message: 'unavailable' } as GeolocationPositionError);
+    });
+    await introSeen(page);
+    await page.goto('/');
+    const picker = await expectPickMap(page, 'splash');
+    await expect(picker.getByRole('button', { name: 'My location' })).toBeVisible();
+    await shot('pick-map-no-position');
+    expect(await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'))).toBeNull();
+  });
+
   test('a position no zone serves opens the pick map and saves nothing', async ({
     page,
     standIn,
@@ -85,17 +100,14 @@ test.describe('with the device position allowed', () => {
     await context.setGeolocation({ latitude: 10, longitude: 10 });
     await introSeen(page);
     await page.goto('/');
-    await expect(page).toHaveURL(/\/pick-map\?page=splash&route=false$/);
+    await expectPickMap(page, 'splash');
     expect(await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'))).toBeNull();
-    // Phones try the device position first; the wide layout goes to the map at once.
+    // Phones try the device position first, and the picker then checks its own centre; the
+    // wide dialog moves its map to the device position and checks that.
+    await expect(page.getByRole('button', { name: 'Service is not available in this area' })).toBeVisible();
     const asked = (await standIn.requests('/api/v1/config/get-zone-id')).length;
-    // The position's own check, then the save's; on phones the pick map then checks its own centre.
-    if ((page.viewportSize()?.width ?? 0) >= 900) {
-      expect(asked).toBe(0);
-    } else {
-      expect(asked).toBeGreaterThanOrEqual(2);
-      await expect(page.getByRole('button', { name: 'Service is not available in this area' })).toBeVisible();
-    }
+    expect(asked).toBeGreaterThanOrEqual((page.viewportSize()?.width ?? 0) >= 900 ? 1 : 2);
+    expect(await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'))).toBeNull();
     await shot('pick-map-not-served');
     // The server answers "not served" with a 404, which the browser reports by itself.
     const others = consoleErrors.filter((e) => !/status of 404/.test(e));

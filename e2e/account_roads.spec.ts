@@ -1,5 +1,7 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
 import { demoToken, returning } from './returning_customer';
+import { tables } from './road_support';
+import { reorderedRuns } from './bidi_check';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -190,44 +192,62 @@ test('on phones a tap on the add-address map opens the full map', async ({ page,
   await expect(page.getByTestId('pick-map-screen')).toBeVisible();
 });
 
-test('wide: the add-address page opens the full map in a dialog with nothing of the form over it', async ({
-  page,
-  standIn,
-  shot,
-}) => {
-  test.skip(!isWide(page), 'phones push the full map as a page');
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
-  await returning(page, { token: await demoToken(standIn) });
-  await expect(page).toHaveURL(/\/\?module=/);
-  await page.getByRole('banner').getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'My address' }).click();
-  await page
-    .getByRole('button', { name: /Add (new )?address/ })
-    .first()
-    .click();
-  await expect(page.getByRole('textbox', { name: /Delivery address/ })).toHaveValue('1585 Broadway, New York');
-  await page.getByRole('button', { name: 'Pick location', exact: true }).first().click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.getByTestId('pick-map-screen')).toBeVisible();
-  await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  // Whatever the page draws where the dialog is lies under it: every point of the dialog's
-  // map belongs to the dialog.
-  const map = await dialog.getByTestId('pick-map-screen').boundingBox();
-  expect(map).not.toBeNull();
-  const strays = await page.evaluate(({ x, y, width, height }) => {
-    // Hit-test what is painted, the pin that lets taps through and the page kept inert too.
-    for (const el of document.querySelectorAll('[inert]')) el.removeAttribute('inert');
-    for (const el of document.querySelectorAll<HTMLElement>('main *')) el.style.pointerEvents = 'auto';
-    const out: string[] = [];
-    // Every 10 px: finer than the smallest button.
-    for (let i = 5; i < width; i += 10)
-      for (let j = 5; j < height; j += 10) {
-        const hit = document.elementFromPoint(x + i, y + j);
-        if (hit && !hit.closest('[role="dialog"]')) out.push(`${i},${j} ${hit.outerHTML.slice(0, 60)}`);
-      }
-    return out;
-  }, map!);
-  expect(strays).toEqual([]);
-  await shot('add-address-full-map-dialog');
-});
+for (const lang of ['en', 'ar'] as const) {
+  test(`wide: the add-address page opens the full map in a dialog with nothing of the form over it (${lang})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.skip(!isWide(page), 'phones push the full map as a page');
+    const t = tables[lang];
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await returning(page, { token: await demoToken(standIn), arabic: lang === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await page.getByRole('banner').getByRole('button', { name: t.profile }).click();
+    await page.getByRole('button', { name: t.my_address }).click();
+    await page
+      .getByRole('button', { name: new RegExp(`${t.add_address}|${t.add_new_address}`) })
+      .first()
+      .click();
+    await expect(page.getByRole('textbox', { name: new RegExp(t.delivery_address) })).toHaveValue(
+      '1585 Broadway, New York',
+    );
+    await page.getByRole('button', { name: t.pick_location, exact: true }).first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByTestId('pick-map-screen')).toBeVisible();
+    await dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+    // Whatever the page draws where the dialog is lies under it: every point of the dialog's
+    // map belongs to the dialog.
+    const map = await dialog.getByTestId('pick-map-screen').boundingBox();
+    expect(map).not.toBeNull();
+    const strays = await page.evaluate(({ x, y, width, height }) => {
+      // Hit-test what is painted, the pin that lets taps through and the page kept inert too.
+      for (const el of document.querySelectorAll('[inert]')) el.removeAttribute('inert');
+      for (const el of document.querySelectorAll<HTMLElement>('main *')) el.style.pointerEvents = 'auto';
+      const out: string[] = [];
+      // Every 10 px: finer than the smallest button.
+      for (let i = 5; i < width; i += 10)
+        for (let j = 5; j < height; j += 10) {
+          const hit = document.elementFromPoint(x + i, y + j);
+          if (hit && !hit.closest('[role="dialog"]')) out.push(`${i},${j} ${hit.outerHTML.slice(0, 60)}`);
+        }
+      return out;
+    }, map!);
+    expect(strays).toEqual([]);
+    // Right to left too, the pin marks the map's centre, which is the point that is kept.
+    const [m, pin] = [
+      (await dialog.getByTestId('map-view').first().boundingBox())!,
+      (await dialog.getByTestId('pick-map-pin').boundingBox())!,
+    ];
+    expect(Math.abs(pin.x + pin.width / 2 - (m.x + m.width / 2))).toBeLessThan(1.5);
+    for (const name of [t.cancel, t.close]) {
+      const box = (await dialog.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(map!.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(map!.x + map!.width + 0.5);
+    }
+    // The picked address reads in its own order inside the right-to-left dialog.
+    expect(await reorderedRuns(page, '[role="dialog"]')).toEqual([]);
+    await shot(`add-address-full-map-dialog-${lang}`);
+  });
+}

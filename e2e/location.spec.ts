@@ -249,10 +249,7 @@ test.describe('with the device position refused, searching on the pick map', () 
     const open = page.getByRole('button', { name: 'Search location' }).first();
     const search = page.getByRole('searchbox', { name: 'Search location' });
     const view = page.getByRole('dialog', { name: 'Search location' });
-    const cancels = [
-      () => view.getByRole('button', { name: 'Back' }).click(),
-      () => search.press('Escape'),
-    ];
+    const cancels = [() => view.getByRole('button', { name: 'Back' }).click(), () => search.press('Escape')];
     for (const cancel of cancels) {
       await open.click();
       await search.fill('wall');
@@ -295,4 +292,48 @@ test.describe('with the device position outside every zone', () => {
     const others = consoleErrors.filter((e) => !/status of 404/.test(e));
     consoleErrors.splice(0, consoleErrors.length, ...others);
   });
+});
+
+test('wide: a signed-in customer with no saved address picks the place on a map in a dialog over the page', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  test.skip(test.info().project.name !== 'wide', 'the dialog is the wide layout’s');
+  const { demoToken, returning } = await import('./returning_customer');
+  await returning(page, { token: await demoToken(standIn) });
+  await page.route('**/api/v1/customer/address/list**', (route) =>
+    route.fulfill({ json: { addresses: [] } }),
+  );
+  await page.goto('/');
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: /1585 Broadway/ })
+    .first()
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Pick location' });
+  await expect(dialog.getByTestId('pick-map-screen')).toBeVisible();
+  await expect(page).not.toHaveURL(/pick-map/);
+  await shot('location-wide-pick-map-dialog');
+  // A place found by its name becomes the delivery address; the app goes on without the dialog.
+  await mapShown(page);
+  await dialog.getByRole('button', { name: 'Search location' }).click();
+  await page.getByRole('searchbox', { name: 'Search location' }).fill('wall');
+  await page.getByRole('option', { name: '11 Wall Street, New York' }).click();
+  const confirm = dialog.getByRole('button', { name: 'Pick location', exact: true });
+  await expect(dialog.getByTestId('pick-map-screen')).toContainText('11 Wall Street, New York');
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  // The module choice takes the pick map's place, and only a module closes it.
+  const modules = page.getByTestId('module-dialog');
+  await expect(modules).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(modules).toBeVisible();
+  await chooseModuleWhenWide(page, consoleErrors);
+  // Signed in on the wide layout, a module without chosen interests asks for them next.
+  await expect(page).toHaveURL(/\/interest$/);
+  const saved = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_user_address'));
+  expect(saved).toContain('11 Wall Street');
 });

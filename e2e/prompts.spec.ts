@@ -138,6 +138,24 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/\/order-successful\?id=/);
   });
 
+  test('a device that finds no position is not taken as far away: no address prompt', async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await context.grantPermissions(['geolocation']);
+    await page.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = (_ok, fail) =>
+        fail?.({ code: 2, message: 'unavailable' } as GeolocationPositionError);
+    });
+    await standIn.control('prompts', { addresses: 7 });
+    await returning(page, { token: await signIn(page) });
+    // The strip waits behind any prompt: once it shows, the far-from-address check has passed.
+    await expect(page.getByRole('list', { name: 'Running orders' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Which location do you want to select?' })).toHaveCount(0);
+  });
+
   test('far from the delivery address: the saved addresses, five of seven', async ({
     page,
     standIn,

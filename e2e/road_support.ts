@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from './fixtures';
+import { expect, type Page } from './fixtures';
+import type { Locator } from '@playwright/test';
 
 /** The app's own translation tables, so a road reads its buttons in the language it runs in. */
 export const tables = {
@@ -17,4 +18,33 @@ export async function settled(page: Page): Promise<void> {
     .locator('.overlay-panel')
     .last()
     .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+}
+
+const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/**
+ * The location step's map picker: phones push its page for the asking page; wide screens
+ * open it in a dialog over the page, whose address stays. Returns the picker.
+ */
+export async function expectPickMap(page: Page, asking: string): Promise<Locator> {
+  if (!wide(page)) {
+    const query = asking.replace('/', '(%2F|/)');
+    await expect(page).toHaveURL(new RegExp(`/pick-map\\?page=${query}&route=false$`));
+    return page.getByTestId('pick-map-screen');
+  }
+  const picker = page.getByRole('dialog', { name: 'Pick location' }).getByTestId('pick-map-screen');
+  await expect(picker).toBeVisible();
+  await expect(page).not.toHaveURL(/pick-map/);
+  return picker;
+}
+
+/** After a sign-in with no place yet: the saved-address page, or the map picker as above. */
+export async function expectLocationStep(page: Page): Promise<void> {
+  if (!wide(page)) {
+    await expect(page).toHaveURL(/\/(access-location|pick-map)\?page=/);
+    return;
+  }
+  await expect(
+    page.getByRole('dialog', { name: 'Pick location' }).getByTestId('pick-map-screen'),
+  ).toBeVisible();
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { expectLocationStep } from './road_support';
 
 const introSeen = async (page: Page) => {
   await page.goto('/');
@@ -74,7 +75,8 @@ test('a new customer signs up, verifies the phone with the code and goes on to t
   await settle(page);
   await shot('verification');
   await verify.click();
-  await expect(page).toHaveURL(/\/(access-location|pick-map)\?page=/);
+  await expectLocationStep(page);
+  await shot('location-step-after-sign-up');
   expect(await token(page)).toMatch(/tok-/);
   const check = (await standIn.requests('/api/v1/auth/verify-phone'))[1].body as Record<string, string>;
   expect(check).toMatchObject({ phone: '+12125550188', otp: '123456', verification_type: 'phone' });
@@ -242,7 +244,7 @@ test('a first code sign-in completes the profile: the known phone is not asked a
   await settle(page);
   await shot('new-user-setup');
   await step.getByRole('button', { name: 'Done' }).click();
-  await expect(page).toHaveURL(/\/(access-location|pick-map)\?page=/);
+  await expectLocationStep(page);
   const sent = (await standIn.requests('/api/v1/auth/update-info'))[0].body as Record<string, string>;
   expect(sent).toMatchObject({ name: 'Grace Hopper', email: 'grace@example.com', phone: '+12125550177' });
   expect(await token(page)).toMatch(/tok-/);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectPickMap } from './road_support';
 
 test('a fresh start goes splash, language, onboarding, guest id, then the location page', async ({
   page,
@@ -54,16 +55,23 @@ test('a fresh start goes splash, language, onboarding, guest id, then the locati
   await shot('onboarding-3');
   await page.getByRole('button', { name: 'Next' }).click();
 
-  await expect(page).toHaveURL(/\/pick-map\?page=(%2F|\/)on-boarding&route=false$/);
+  const picker = await expectPickMap(page, '/on-boarding');
   // The map picker, without a way back to the finished introduction.
-  await expect(page.getByTestId('pick-map-screen')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await shot('pick-map-after-onboarding');
   await expect.poll(async () => (await standIn.requests('/api/v1/auth/guest/request')).length).toBe(1);
   const stored = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_guest_id'));
   expect(stored).toContain('1001');
   const intro = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_intro'));
   expect(intro).toContain('false');
+  if (isWide) {
+    // Closed without a place, the dialog leaves the access page, not the finished introduction.
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/access-location\?page=(%2F|\/)on-boarding$/);
+    await expect(page.getByRole('button', { name: 'Set from map' })).toBeVisible();
+    await shot('access-location-after-closed-pick-map');
+  }
 });
 
 test('what the language page does not draw is asked for once it is on screen', async ({ page, shot }) => {
@@ -115,7 +123,7 @@ test('a second start with a saved state skips language and onboarding', async ({
     localStorage.setItem('korvix.prefs.vellora_guest_id', JSON.stringify({ t: 's', v: '555' }));
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/pick-map\?page=splash&route=false$/);
+  await expectPickMap(page, 'splash');
   expect(await standIn.requests('/api/v1/auth/guest/request')).toHaveLength(0);
 });
 

@@ -8,6 +8,7 @@ import type { AddressChoice, DashboardPrompts, PromptProfile } from '@/core/port
 import { AddressHelper } from '@/core/state/address_helper';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { Navigation } from '@/platform/navigation/navigation';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { HomeControllerKey } from '@/features/home/keys';
@@ -118,6 +119,13 @@ class DashboardPromptSources extends Controller implements DashboardPrompts {
   }
 
   openPickMap(): void {
+    // Wide: over the dashboard in a dialog, with no route to continue to.
+    if (ResponsiveHelper.isDesktop()) {
+      void import('@/features/location/location_entry').then((m) =>
+        m.showPickMapDialog({ canRoute: false, route: '' }),
+      );
+      return;
+    }
     void registry.find(Navigation).toNamed(RouteBuilders.getPickMapRoute('/access-location', false));
   }
 

@@ -73,8 +73,14 @@ function locationDeps(): LocationDeps {
     toNamed: (route) => void nav().toNamed(route),
     offNamed: (route) => void nav().offNamed(route),
     offAllNamed: (route) => nav().offAllNamed(route),
-    back: () => nav().back(),
+    // As the navigation framework's back: an open dialog (the wide pick map) goes first.
+    back: () => {
+      if (!overlayHost().closeTop()) nav().back();
+    },
     isDesktop: () => ResponsiveHelper.isDesktop(),
+    // The dialog comes with the location pages' chunk, not with this one.
+    openPickMapDialog: (options) =>
+      import('./screens/access_location_screen').then((m) => m.showPickMapDialog(options)),
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     defaultLocation: () => {
       const d = configState().configModel?.defaultLocation;
@@ -109,12 +115,19 @@ function locationDeps(): LocationDeps {
     chooseModule: () =>
       new Promise<ModuleModel | undefined>((resolve) => {
         const host = overlayHost();
+        // It takes the place of any open dialog (the wide pick map among them), and only a
+        // module closes it: without one the save could not go on.
+        host.closeAll();
         void host
           .open<ModuleModel>(
             'dialog',
             (close) => createElement(ModuleDialogWidget, { callback: (m: ModuleModel) => close(m) }),
             // The kit's wide dialog panel: the default one is narrower than the module grid.
-            { label: tr('select_the_type_of_modules_for_your_order'), className: 'kit-dialog-panel' },
+            {
+              label: tr('select_the_type_of_modules_for_your_order'),
+              className: 'kit-dialog-panel',
+              dismissible: false,
+            },
           )
           .then(resolve);
       }),

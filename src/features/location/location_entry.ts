@@ -3,7 +3,7 @@
  * state and the location pages (the map pages load their map library later, on their own).
  */
 export { locationController } from '@/features/location/location_chunk';
-export { AccessLocationScreen } from '@/features/location/screens/access_location_screen';
+export { AccessLocationScreen, showPickMapDialog } from '@/features/location/screens/access_location_screen';
 export {
   LazyMapScreen as MapScreen,
   LazyPickMapScreen as PickMapScreen,

@@ -33,8 +33,12 @@ export class BrowserDeviceLocation implements DeviceLocation {
     }
   }
 
+  /**
+   * A browser has no switch to read: without geolocation the service is off. A position that
+   * cannot be had shows only when it is read, which is where callers take it as off.
+   */
   async isLocationServiceEnabled(): Promise<boolean> {
-    return true;
+    return this.nav.geolocation !== undefined;
   }
 
   getCurrentPosition(): Promise<LatLng> {

@@ -11,7 +11,7 @@ export interface LatLng {
 export interface DeviceLocation {
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** Browsers do not report a switched-off location service; they answer true. */
+  /** Off without geolocation; a read that finds no position is the caller's sign of it too. */
   isLocationServiceEnabled(): Promise<boolean>;
   /** Rejects when the position cannot be read (refused, unavailable, timed out). */
   getCurrentPosition(): Promise<LatLng>;

@@ -34,6 +34,12 @@ interface Setup {
   stored?: Record<string, string>;
   replies?: ConstructorParameters<typeof ScriptedTransport>[0];
   addressList?: AddressModel[];
+  desktop?: boolean;
+  /**
+   * What the wide pick-map dialog does: the customer confirms a place, or closes it; or a place
+   * is confirmed and the module dialog takes the pick map's place while the customer chooses.
+   */
+  dialog?: 'saves' | 'closed' | 'module choice';
 }
 
 let log: string[];
@@ -66,7 +72,26 @@ function setup(o: Setup = {}) {
     offNamed: (r) => void log.push(`replace ${r}`),
     offAllNamed: (r) => void log.push(`offAll ${r}`),
     back: push('back'),
-    isDesktop: () => false,
+    isDesktop: () => o.desktop ?? false,
+    openPickMapDialog: async (d) => {
+      log.push(`pick map dialog ${d.canRoute}`);
+      if (o.dialog === 'module choice') {
+        void controller.autoNavigate(
+          new AddressModel({ latitude: '1', longitude: '2' }),
+          undefined,
+          false,
+          true,
+        );
+        await vi.waitFor(() => expect(log).toContain('module dialog'));
+        return true;
+      }
+      if (o.dialog !== 'saves') return o.dialog === 'closed';
+      void prefs.setString(
+        'vellora_user_address',
+        JSON.stringify({ latitude: '1', longitude: '2', zone_id: 1 }),
+      );
+      return true;
+    },
     isLoggedIn: () => prefs.containsKey('vellora_token'),
     defaultLocation: () => ({ latitude: 1.5, longitude: 2.5 }),
     isDemo: () => false,
@@ -90,6 +115,11 @@ function setup(o: Setup = {}) {
     showZoneWarning: (title) => void log.push(`zone warning ${title}`),
     wait: async () => {},
     isKnownRoute: (r) => !r.startsWith('/no-such-page'),
+    // Left open: the customer is still choosing.
+    chooseModule: () => {
+      log.push('module dialog');
+      return new Promise(() => {});
+    },
   };
   const device = new FakeDeviceLocation();
   const controller = new LocationController(
@@ -429,6 +459,46 @@ describe('device position', () => {
     expect(log).toEqual(['push /pick-map?page=splash&route=false']);
   });
 
+  it.each([
+    ['the location service off', { serviceEnabled: false }, ['push /pick-map?page=splash&route=false']],
+    // Allowed, but the device finds no position: nothing is saved at the fallback point.
+    [
+      'no position to be had',
+      { position: undefined },
+      ['loader', 'loader closed', 'push /pick-map?page=splash&route=false'],
+    ],
+  ] as const)('with a permission but %s, the start opens the pick map', async (_case, state, expected) => {
+    const { controller, device } = setup();
+    Object.assign(device, state);
+    await controller.navigateToLocationScreen('splash', { offNamed: true });
+    expect(log).toEqual(expected);
+    expect(AddressHelper.getUserAddressFromSharedPref()).toBeUndefined();
+  });
+
+  describe('far from the delivery address', () => {
+    const home = JSON.stringify({
+      address: 'Home',
+      latitude: '40.7593',
+      longitude: '-73.9857',
+      zone_ids: [1],
+    });
+    it.each([
+      ['5 km away', { latitude: 40.7128, longitude: -74.006 }, 'granted', true, true],
+      ['at the address', { latitude: 40.7594, longitude: -73.9856 }, 'granted', true, false],
+      ['the service off', { latitude: 40.7128, longitude: -74.006 }, 'granted', false, false],
+      // The fallback point lies 5 km off too; it is not where the device is.
+      ['no position to be had', undefined, 'granted', true, false],
+      ['the permission refused', { latitude: 40.7128, longitude: -74.006 }, 'deniedForever', true, false],
+    ] as const)('%s', async (_case, position, permission, serviceEnabled, far) => {
+      const { controller, device } = setup({ stored: { vellora_user_address: home } });
+      Object.assign(device, { position, permission, serviceEnabled });
+      const reads = vi.spyOn(device, 'getCurrentPosition');
+      expect(await controller.checkLocationActive()).toBe(far);
+      // One read at most: the answer is never held back by a second one.
+      expect(reads.mock.calls.length).toBe(serviceEnabled ? 1 : 0);
+    });
+  });
+
   it('with a permission, the splash start saves the device position and enters the app', async () => {
     const { controller } = setup({
       replies: {
@@ -455,6 +525,41 @@ describe('asking for a location', () => {
     zone_id: 9,
   });
 
+  it.each([
+    ['from home, closed', 'home', true, 'closed', ['pick map dialog true']],
+    ['the start, a place confirmed', 'splash', false, 'saves', ['pick map dialog false']],
+    // The page under it cannot go on without a place: the access page takes its place.
+    [
+      'the start, closed',
+      'splash',
+      false,
+      'closed',
+      ['pick map dialog false', 'replace /access-location?page=splash'],
+    ],
+    [
+      'after sign-up, closed',
+      '/sign-up',
+      false,
+      'closed',
+      ['pick map dialog false', 'replace /access-location?page=/sign-up'],
+    ],
+    // The module dialog closed the pick map; the save goes on from there, so the page stays.
+    [
+      'the start, a module to choose',
+      'splash',
+      false,
+      'module choice',
+      ['pick map dialog false', 'module dialog'],
+    ],
+  ] as const)(
+    'wide, no address: the place is picked in a dialog over the page (%s)',
+    async (_case, page, canRoute, dialog, expected) => {
+      const { controller } = setup({ desktop: true, dialog });
+      await controller.navigateToLocationScreen(page, { canRoute, offNamed: page === 'splash' });
+      expect(log).toEqual(expected);
+    },
+  );
+
   it('a start with a stored address saves it again and enters the app behind the loader', async () => {
     const { controller } = setup({ stored: { vellora_user_address: stored } });
     await controller.navigateToLocationScreen('splash', { offNamed: true });
@@ -464,12 +569,16 @@ describe('asking for a location', () => {
   });
 
   it.each([
-    ['saved addresses', [new AddressModel({ id: 1 })], 'push /access-location?page=home'],
-    ['no saved address', [], 'push /pick-map?page=home&route=false'],
-  ])('signed in with an address, from home, with %s', async (_name, list, expected) => {
+    ['saved addresses', [new AddressModel({ id: 1 })], false, 'push /access-location?page=home'],
+    ['no saved address', [], false, 'push /pick-map?page=home&route=false'],
+    ['saved addresses, wide', [new AddressModel({ id: 1 })], true, 'push /access-location?page=home'],
+    // Wide: the pick map opens over the page in a dialog.
+    ['no saved address, wide', [], true, 'pick map dialog false'],
+  ])('signed in with an address, from home, with %s', async (_name, list, desktop, expected) => {
     const { controller } = setup({
       stored: { vellora_user_address: stored, vellora_token: 't' },
       addressList: list,
+      desktop,
     });
     await controller.navigateToLocationScreen('home');
     expect(log).toEqual(['loader', 'loader closed', expected]);

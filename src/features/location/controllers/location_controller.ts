@@ -27,6 +27,11 @@ export interface LocationDeps {
   offAllNamed(route: string): void;
   back(): void;
   isDesktop(): boolean;
+  /**
+   * The wide layout's pick map, in a dialog over the current page rather than a page of its own;
+   * resolves true when the customer closed it without the app moving on.
+   */
+  openPickMapDialog(options: { canRoute: boolean; route: string }): Promise<boolean>;
   isLoggedIn(): boolean;
   defaultLocation(): LatLng;
   isDemo(): boolean;
@@ -131,11 +136,20 @@ export class LocationController extends Controller {
     }
   }
 
+  /** The module dialog of step B is up: it closed the pick map, and the save goes on. */
+  private choosingModule = false;
+
+  /** Whether the last `getPosition` found the device, rather than falling back. */
+  private devicePositionFound = false;
+
   /** The device position, or the configured default location when it cannot be read. */
   async getPosition(): Promise<LatLng> {
     try {
-      return await this.device.getCurrentPosition();
+      const position = await this.device.getCurrentPosition();
+      this.devicePositionFound = true;
+      return position;
     } catch {
+      this.devicePositionFound = false;
       return this.deps.defaultLocation();
     }
   }
@@ -210,6 +224,8 @@ export class LocationController extends Controller {
   async checkLocationActive(): Promise<boolean> {
     if (!(await this.device.isLocationServiceEnabled())) return false;
     const position = await this.getPosition();
+    // Refused or not to be had, the location counts as off: the fallback point is not the device.
+    if (!this.devicePositionFound) return false;
     const address = AddressHelper.getUserAddressFromSharedPref();
     const lat = Number.parseFloat(address?.latitude ?? '');
     const lng = Number.parseFloat(address?.longitude ?? '');
@@ -407,7 +423,13 @@ export class LocationController extends Controller {
     if (isDesktop && !this.deps.selectedModule() && this.deps.chooseModule) {
       await this.deps.getModules({ headers: this.service.prepareHeader(address.zoneIds) });
       loader?.();
-      const picked = await this.deps.chooseModule(address);
+      this.choosingModule = true;
+      let picked: ModuleModel | undefined;
+      try {
+        picked = await this.deps.chooseModule(address);
+      } finally {
+        this.choosingModule = false;
+      }
       if (!picked) return;
     }
     await this.enter(address, route, canRoute, isDesktop, loader);
@@ -514,7 +536,17 @@ export class LocationController extends Controller {
       return;
     }
     if (d.isDesktop()) {
-      d.toNamed(RouteBuilders.getPickMapRoute(page, canRoute));
+      const closed = await d.openPickMapDialog({ canRoute, route: '' });
+      // Only home's callers leave a usable page under the dialog; a start or a sign-in
+      // closed without a place would leave the customer on it with nowhere to go.
+      if (
+        closed &&
+        page !== 'home' &&
+        !this.choosingModule &&
+        !AddressHelper.getUserAddressFromSharedPref()
+      ) {
+        d.offNamed(RouteBuilders.getAccessLocationRoute(page));
+      }
       return;
     }
     await this.useDevicePosition(page);
@@ -530,6 +562,8 @@ export class LocationController extends Controller {
       const route = RouteBuilders.getAccessLocationRoute(page);
       if (offNamed) this.deps.offNamed(route);
       else this.deps.toNamed(route);
+    } else if (this.deps.isDesktop()) {
+      void this.deps.openPickMapDialog({ canRoute: false, route: '' });
     } else {
       this.deps.toNamed(RouteBuilders.getPickMapRoute(page, false));
     }
@@ -544,8 +578,13 @@ export class LocationController extends Controller {
       if (await this.device.isLocationServiceEnabled()) {
         const close = this.deps.showLoader();
         await this.getCurrentLocation(false);
-        this.confirmPick(page, close);
-        return;
+        // No position to be had, as with the location off: the customer picks one by hand
+        // rather than being placed at the fallback point.
+        if (this.devicePositionFound) {
+          this.confirmPick(page, close);
+          return;
+        }
+        close();
       }
     }
     this.deps.toNamed(RouteBuilders.getPickMapRoute(page, false));

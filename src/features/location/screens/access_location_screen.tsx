@@ -32,10 +32,17 @@ interface AccessLocationScreenProps {
   route?: string;
 }
 
-/** The pick map in a dialog, for the wide layout; the page change at the end of saving closes it. */
-export function showPickMapDialog(props: { canRoute: boolean; route: string }): Promise<unknown> {
+/**
+ * The pick map in a dialog, for the wide layout; the page change at the end of saving closes it.
+ * Resolves true when the customer closed it without the app moving on.
+ */
+export function showPickMapDialog(props: { canRoute: boolean; route: string }): Promise<boolean> {
   let closeDialog: (() => void) | undefined;
-  const stop = appNavigation().observe(() => closeDialog?.());
+  let movedOn = false;
+  const stop = appNavigation().observe(() => {
+    movedOn = true;
+    closeDialog?.();
+  });
   const shown = overlayHost().open(
     'dialog',
     (close) => {
@@ -44,7 +51,7 @@ export function showPickMapDialog(props: { canRoute: boolean; route: string }): 
     },
     { className: styles.pickMapDialog, label: tr('pick_location') },
   );
-  return shown.finally(stop);
+  return shown.finally(stop).then(() => !movedOn);
 }
 
 function BottomButton({ fromSignUp, route }: { fromSignUp: boolean; route?: string }) {

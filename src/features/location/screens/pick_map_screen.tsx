@@ -213,7 +213,8 @@ export function PickMapScreen({
             pickedAddress={addressText}
             child={
               <span className={styles.pickMapSearchBox}>
-                <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine)}>
+                {/* An address keeps its own direction inside a right-to-left page. */}
+                <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine)} dir="auto">
                   {addressText || tr('search_location')}
                 </span>
                 <AppIcon name="search" size={20} />
@@ -272,7 +273,7 @@ export function PickMapScreen({
           child={
             <span className={styles.pickMapPill}>
               <AppIcon name="location" size={18} />
-              <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine)}>
+              <span className={cx(styles.oneLine, locationWidgetsStyles.oneLine)} dir="auto">
                 {addressText || tr('search_location')}
               </span>
               <AppIcon name={addressText ? 'close' : 'search'} size={18} />
