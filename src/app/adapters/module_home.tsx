@@ -107,6 +107,12 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
         description: a.description,
         coverImage: a.coverImageFullUrl,
         videoUrl: a.videoAttachmentFullUrl,
+        ratingActive: a.isRatingActive === 1,
+        reviewActive: a.isReviewActive === 1,
+        averageRating: a.averageRating,
+        reviewCount: a.reviewsCommentsCount,
+        topItemImages: a.store?.topItems?.map((t) => t.imageFullUrl ?? ''),
+        itemCount: a.store?.itemCount,
         store:
           a.storeId === undefined
             ? undefined
@@ -184,6 +190,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     },
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     repeatOrderOn: () => configState().configModel?.repeatOrderOption === 1,
+    verifiedStoreOn: () => configState().configModel?.verifiedStoreStatus === true,
     isBundleEnabled: (type) => ModuleHelper.isBundleEnabled(type),
     moduleId: () => configState().module?.id,
     load: (step) => {

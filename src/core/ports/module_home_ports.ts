@@ -35,6 +35,13 @@ export interface HomeAdvert {
   coverImage?: string;
   videoUrl?: string;
   store?: Store;
+  ratingActive?: boolean;
+  reviewActive?: boolean;
+  averageRating?: number;
+  reviewCount?: number;
+  /** Pictures of the store's top items, in the server's order. */
+  topItemImages?: string[];
+  itemCount?: number;
 }
 
 export interface FlashSaleProduct {
@@ -127,6 +134,8 @@ export interface ModuleHomeSources {
 
   isLoggedIn(): boolean;
   repeatOrderOn(): boolean;
+  /** The configuration's verified-store switch. */
+  verifiedStoreOn(): boolean;
   isBundleEnabled(moduleType: string): boolean;
   /** The current module's id: a new module gets a fresh home. */
   moduleId(): number | undefined;

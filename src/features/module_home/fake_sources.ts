@@ -66,6 +66,7 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     basicMedicines: undefined,
     isLoggedIn: () => false,
     repeatOrderOn: () => true,
+    verifiedStoreOn: () => true,
     isBundleEnabled: () => true,
     moduleId: () => 1,
     load: (step: ModuleHomeLoad) => void loads.push(step),

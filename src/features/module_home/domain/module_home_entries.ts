@@ -43,6 +43,8 @@ export interface EntryProps {
   dividerAfter?: boolean;
   /** Height of a gap entry. */
   height?: number;
+  /** Height of a store card's text area, for the rail height. */
+  infoHeight?: number;
 }
 
 /** Who may run a loader; read each time the loader runs. */
@@ -83,7 +85,8 @@ export const When = {
   flashSale: (s: ModuleHomeSources) => s.flashSale === undefined || loadedAny(s.flashSale.activeProducts),
   quickDelivery: (s: ModuleHomeSources) =>
     s.quickDeliveryStores === undefined || (s.quickDeliveryStores.stores?.length ?? 0) > 0,
-  pharmacyQuick: (s: ModuleHomeSources) => When.quickDelivery(s) || unsetOrAny(s.verifiedStores),
+  pharmacyQuick: (s: ModuleHomeSources) =>
+    When.quickDelivery(s) || (s.verifiedStoreOn() && unsetOrAny(s.verifiedStores)),
   conditions: (s: ModuleHomeSources) => unsetOrAny(s.commonConditions),
   basicMedicine: (s: ModuleHomeSources) => unsetOrAny(s.basicMedicines),
   itemCampaigns: (s: ModuleHomeSources) => unsetOrAny(s.itemCampaigns),
@@ -143,6 +146,8 @@ export const FOOD_ENTRIES: readonly HomeEntry[] = [
       title: 'quick_delivery',
       subtitle: 'get_fastest_order_from_your_nearby_restaurant',
       list: 'latest',
+      variant: 'quickDelivery',
+      infoHeight: 85,
     },
     shown: When.latest,
     load: ['latestStores'],

@@ -7,7 +7,6 @@ import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** A titled rail of item cards; unset shows placeholders, empty shows nothing. */
 export function HomeItemRail({
@@ -36,7 +35,7 @@ export function HomeItemRail({
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className={all_store_filter_widgetStyles.mhShimmer}
+                className={styles.mhShimmer}
                 style={{ inlineSize: width, blockSize: width + 70, flex: '0 0 auto' }}
               />
             ))

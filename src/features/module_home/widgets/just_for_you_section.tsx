@@ -6,7 +6,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import shimmer from './all_store_filter_widget.module.css';
+import shimmer from '@/features/module_home/module_home.module.css';
 import styles from './just_for_you_section.module.css';
 
 const TILE = 72;

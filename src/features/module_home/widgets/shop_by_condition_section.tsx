@@ -7,7 +7,6 @@ import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** Health conditions as tabs, and the products of the chosen one. */
 export function ShopByConditionSection({ title }: { title: string }) {
@@ -26,7 +25,7 @@ export function ShopByConditionSection({ title }: { title: string }) {
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className={all_store_filter_widgetStyles.mhShimmer}
+                className={styles.mhShimmer}
                 style={{ inlineSize: 90, blockSize: 34 }}
               />
             ))
@@ -36,7 +35,7 @@ export function ShopByConditionSection({ title }: { title: string }) {
                 type="button"
                 role="tab"
                 aria-selected={i === selected}
-                className={cx(styles.mhChip, i === selected && all_store_filter_widgetStyles.selected)}
+                className={cx(styles.mhChip, i === selected && styles.selected)}
                 onClick={() => sources.selectCondition(i)}
               >
                 {c.name ?? ''}
@@ -48,7 +47,7 @@ export function ShopByConditionSection({ title }: { title: string }) {
           [0, 1, 2].map((i) => (
             <span
               key={i}
-              className={all_store_filter_widgetStyles.mhShimmer}
+              className={styles.mhShimmer}
               style={{ inlineSize: width, blockSize: width + 70, flex: '0 0 auto' }}
             />
           ))
