@@ -16,6 +16,7 @@ export type SectionKind =
   | 'lastOrders'
   | 'lastVisited'
   | 'itemRail'
+  | 'trending'
   | 'promotional'
   | 'divider'
   | 'explore'
@@ -163,8 +164,8 @@ export const FOOD_ENTRIES: readonly HomeEntry[] = [
     load: ['topOfferStores'],
   },
   {
-    kind: 'itemRail',
-    props: { title: 'trending_dishes', list: 'discounted' },
+    kind: 'trending',
+    props: { title: 'trending_dishes' },
     after: 15,
     shown: When.discounted,
     load: ['discountedItems'],
@@ -215,8 +216,8 @@ export const SHOP_ENTRIES: readonly HomeEntry[] = [
   { kind: 'ads', load: ['advertisements'] },
   { ...recommended, before: 20 },
   {
-    kind: 'itemRail',
-    props: { title: 'trending_item', list: 'discounted' },
+    kind: 'trending',
+    props: { title: 'trending_item' },
     shown: When.discounted,
     load: ['discountedItems'],
   },
@@ -247,7 +248,12 @@ export const GROCERY_ENTRIES: readonly HomeEntry[] = [
   {
     kind: 'itemRail',
     after: 10,
-    props: { title: 'todays_deals', list: 'discounted', variant: 'deals' },
+    props: {
+      title: 'todays_deals',
+      subtitle: 'grab_the_offer_before_end_the_time',
+      list: 'discounted',
+      variant: 'deals',
+    },
     shown: When.discounted,
     load: ['discountedItems'],
   },

@@ -14,6 +14,7 @@ import { FeaturedRestaurant } from '@/features/module_home/widgets/featured_rest
 import { HomeItemRail } from '@/features/module_home/widgets/home_item_rail';
 import { HomeStoreRail } from '@/features/module_home/widgets/home_store_rail';
 import { LastVisitedStoreSection } from '@/features/module_home/widgets/last_visited_store_section';
+import { TrendingDishesSection } from '@/features/module_home/widgets/trending_dishes_section';
 import { JustForYouSection } from '@/features/module_home/widgets/just_for_you_section';
 import { HomeTileStrip } from '@/features/module_home/widgets/home_tile_strip';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
@@ -141,8 +142,11 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
           owner="item"
           items={() => (p.list === 'discounted' ? sources.discountedItems : sources.popularItems)}
           testId={`items-${p.list ?? 'popular'}`}
+          deals={p.variant === 'deals'}
         />
       );
+    case 'trending':
+      return <TrendingDishesSection title={p.title ?? ''} />;
     case 'promotional':
       return <PromotionalBannerView />;
     case 'flashSale':
