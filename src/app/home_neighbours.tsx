@@ -180,6 +180,7 @@ async function build(): Promise<HomeNeighbours> {
         title: b.title ?? '',
         subtitle: b.subtitle ?? '',
         image: b.imageFullUrl ?? '',
+        position: b.position,
       }));
     },
     getSmartBanners: () => smart.getSmartBanners(),

@@ -15,6 +15,7 @@ import { HomeItemRail } from '@/features/module_home/widgets/home_item_rail';
 import { HomeStoreRail } from '@/features/module_home/widgets/home_store_rail';
 import { LastVisitedStoreSection } from '@/features/module_home/widgets/last_visited_store_section';
 import { TrendingDishesSection } from '@/features/module_home/widgets/trending_dishes_section';
+import { QuickDeliveryCardSection } from '@/features/module_home/widgets/quick_delivery_card';
 import { JustForYouSection } from '@/features/module_home/widgets/just_for_you_section';
 import { HomeTileStrip } from '@/features/module_home/widgets/home_tile_strip';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
@@ -171,15 +172,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'conditions':
       return <ShopByConditionSection title={p.title ?? 'shop_by_condition'} />;
     case 'basicMedicine':
-      return (
-        <HomeItemRail
-          title={p.title ?? ''}
-          subtitle={p.subtitle}
-          owner="item"
-          items={() => sources.basicMedicines}
-          testId="basic-medicines"
-        />
-      );
+      return <QuickDeliveryCardSection title={p.title ?? ''} subtitle={p.subtitle ?? ''} />;
     case 'explore':
       return (
         <ExploreRestaurantSection
