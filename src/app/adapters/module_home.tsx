@@ -234,8 +234,8 @@ const slots: ModuleHomeSlots = {
   BannerSlider: function Banners() {
     return <BannerSliderWidget />;
   },
-  LastOrders: function LastOrders({ moduleType }) {
-    return <LastOrdersSectionWidget moduleType={moduleType} />;
+  LastOrders: function LastOrders({ moduleType, compact }) {
+    return <LastOrdersSectionWidget moduleType={moduleType} compact={compact} />;
   },
   BrandSection: function Brands({ title }) {
     const [Section, setSection] = useState<ComponentType<{ title?: string }>>();
