@@ -106,16 +106,15 @@ export function homeNeighbours(): Promise<HomeNeighbours> {
 }
 
 async function build(): Promise<HomeNeighbours> {
-  const [storeChunk, itemChunk, campaignChunk, bannerChunk, { notificationController }] =
-    await Promise.all([
-      import('@/features/store/store_chunk'),
-      import('@/features/item/item_chunk'),
-      import('@/features/campaign/campaign_chunk'),
-      import('@/features/banner/banner_chunk'),
-      import('@/features/notification/notification_chunk'),
-      smartBannerChunk.load(),
-      categoryState.load(),
-    ]);
+  const [storeChunk, itemChunk, campaignChunk, bannerChunk, { notificationController }] = await Promise.all([
+    import('@/features/store/store_chunk'),
+    import('@/features/item/item_chunk'),
+    import('@/features/campaign/campaign_chunk'),
+    import('@/features/banner/banner_chunk'),
+    import('@/features/notification/notification_chunk'),
+    smartBannerChunk.load(),
+    categoryState.load(),
+  ]);
   // The home may come before any store, item or campaign page: their builders are provided here too.
   for (const chunk of [storeChunk, itemChunk, campaignChunk, bannerChunk]) chunk.register();
   const { storeController } = storeChunk;

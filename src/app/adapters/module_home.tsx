@@ -256,9 +256,10 @@ const slots: ModuleHomeSlots = {
 const PHONE_HOMES = new Set(['food', 'ecommerce', 'grocery', 'pharmacy']);
 
 /** Waits for a part of the module homes' chunk; a failed fetch leaves the part out. */
-function useModuleHomePart<P>(
-  pick: (loader: ModuleHomeScreenLoader) => Promise<ComponentType<P>>,
-): { Part: ComponentType<P> | undefined; failed: boolean } {
+function useModuleHomePart<P>(pick: (loader: ModuleHomeScreenLoader) => Promise<ComponentType<P>>): {
+  Part: ComponentType<P> | undefined;
+  failed: boolean;
+} {
   const [Part, setPart] = useState<ComponentType<P>>();
   const [failed, setFailed] = useState(false);
   useEffect(() => {

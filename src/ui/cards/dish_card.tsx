@@ -11,7 +11,10 @@ import { useCurrencyForm } from './use_currency_form';
 import styles from './dish_card.module.css';
 
 /** The trending chip: the discount as a decimal, "10.0%" or "10.0" and the currency symbol. */
-export function dishChipText(discount: number | undefined, discountType: string | undefined): string | undefined {
+export function dishChipText(
+  discount: number | undefined,
+  discountType: string | undefined,
+): string | undefined {
   if (discount === undefined || !(discount > 0)) return undefined;
   return PriceConverter.percentageCalculation(realToText(discount), discountType ?? 'percent');
 }
@@ -76,7 +79,14 @@ export function DishCard({
         )}
       </div>
       <div className={styles.preview}>
-        <CustomImage image={item.imageFullUrl ?? ''} width={120} height={height} fit="cover" alt="" className={styles.picture} />
+        <CustomImage
+          image={item.imageFullUrl ?? ''}
+          width={120}
+          height={height}
+          fit="cover"
+          alt=""
+          className={styles.picture}
+        />
         {item.halalTagStatus === true && item.isHalal === true && (
           <span className={styles.halal}>
             <HalalMark />
@@ -97,7 +107,15 @@ export function DishCard({
 }
 
 /** The dish card's outline while its rail loads. */
-export function DishCardShimmer({ width, height = 150, className }: { width: number; height?: number; className: string }) {
+export function DishCardShimmer({
+  width,
+  height = 150,
+  className,
+}: {
+  width: number;
+  height?: number;
+  className: string;
+}) {
   return (
     <span className={styles.card} style={{ inlineSize: width, blockSize: height }} aria-hidden>
       <span className={styles.text}>

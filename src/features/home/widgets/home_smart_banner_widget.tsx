@@ -12,7 +12,12 @@ export function HomeSmartBannerWidget() {
   const list = smart.smartBanners;
   if (list === undefined)
     return (
-      <div className={styles.smartBanners} style={{ gap: 10 }} aria-busy="true" data-testid="smart-banners-shimmer">
+      <div
+        className={styles.smartBanners}
+        style={{ gap: 10 }}
+        aria-busy="true"
+        data-testid="smart-banners-shimmer"
+      >
         <span className={cx(styles.smartBannersShimmer, 'shimmer-sweep')} />
         <span className={cx(styles.smartBannersShimmer, 'shimmer-sweep')} />
       </div>
@@ -26,7 +31,14 @@ export function HomeSmartBannerWidget() {
             <span className={styles.smartBannerTitle}>{b.title.trim()}</span>
             <span className={styles.smartBannerSubtitle}>{b.subtitle.trim()}</span>
           </span>
-          <CustomImage image={b.image} height={32} width={32} fit="cover" className={styles.smartBannerImage} alt="" />
+          <CustomImage
+            image={b.image}
+            height={32}
+            width={32}
+            fit="cover"
+            className={styles.smartBannerImage}
+            alt=""
+          />
         </button>
       ))}
     </section>

@@ -101,7 +101,13 @@ function LastOrderCard({
 }
 
 /** The signed-in customer's last orders of all modules (landing page) or of the module. */
-export function LastOrdersSectionWidget({ moduleType, compact = false }: { moduleType?: string; compact?: boolean }) {
+export function LastOrdersSectionWidget({
+  moduleType,
+  compact = false,
+}: {
+  moduleType?: string;
+  compact?: boolean;
+}) {
   const { neighbours } = useHomeParts();
   const orders = useController(neighbours.orders);
   const config = useConfigState();
@@ -118,7 +124,11 @@ export function LastOrdersSectionWidget({ moduleType, compact = false }: { modul
   // The compact strip is a tinted block with a caption first; the rail has a title above it.
   const frame = (body: ReactNode, busy: boolean) =>
     compact ? (
-      <section className={styles.lastOrdersCompact} data-testid={busy ? undefined : 'last-orders'} aria-busy={busy}>
+      <section
+        className={styles.lastOrdersCompact}
+        data-testid={busy ? undefined : 'last-orders'}
+        aria-busy={busy}
+      >
         <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight, gap: 15 }}>
           <span className={styles.lastOrdersCaption}>{caption}</span>
           {body}
@@ -145,7 +155,11 @@ export function LastOrdersSectionWidget({ moduleType, compact = false }: { modul
   if (list === undefined) {
     return frame(
       [0, 1, 2].map((i) => (
-        <span key={i} className={cx(styles.lastOrderCard, 'shimmer-sweep')} style={{ inlineSize: cardWidth }} />
+        <span
+          key={i}
+          className={cx(styles.lastOrderCard, 'shimmer-sweep')}
+          style={{ inlineSize: cardWidth }}
+        />
       )),
       true,
     );

@@ -12,13 +12,62 @@ const ids = (...n: number[]) => n.map((id) => ({ id }));
 
 describe('a rail that repeats another', () => {
   it.each([
-    { case: 'top picks equal to recommended, reordered', kind: 'topOffer', rail: ids(1, 2, 3), rec: ids(3, 1, 2), latest: undefined, hidden: true },
-    { case: 'top picks with one store more', kind: 'topOffer', rail: ids(1, 2, 3, 4), rec: ids(1, 2, 3), latest: undefined, hidden: false },
-    { case: 'top picks equal to latest', kind: 'topOffer', rail: ids(5, 6), rec: ids(1), latest: ids(6, 5), hidden: true },
-    { case: 'quick delivery equal to recommended', kind: 'quickDelivery', rail: ids(1, 2), rec: ids(2, 1), latest: undefined, hidden: true },
-    { case: 'quick delivery is not compared with latest', kind: 'quickDelivery', rail: ids(1, 2), rec: undefined, latest: ids(1, 2), hidden: false },
-    { case: 'recommended is never hidden', kind: 'recommended', rail: ids(1), rec: ids(1), latest: ids(1), hidden: false },
-    { case: 'an empty recommended list', kind: 'topOffer', rail: ids(1), rec: [], latest: undefined, hidden: false },
+    {
+      case: 'top picks equal to recommended, reordered',
+      kind: 'topOffer',
+      rail: ids(1, 2, 3),
+      rec: ids(3, 1, 2),
+      latest: undefined,
+      hidden: true,
+    },
+    {
+      case: 'top picks with one store more',
+      kind: 'topOffer',
+      rail: ids(1, 2, 3, 4),
+      rec: ids(1, 2, 3),
+      latest: undefined,
+      hidden: false,
+    },
+    {
+      case: 'top picks equal to latest',
+      kind: 'topOffer',
+      rail: ids(5, 6),
+      rec: ids(1),
+      latest: ids(6, 5),
+      hidden: true,
+    },
+    {
+      case: 'quick delivery equal to recommended',
+      kind: 'quickDelivery',
+      rail: ids(1, 2),
+      rec: ids(2, 1),
+      latest: undefined,
+      hidden: true,
+    },
+    {
+      case: 'quick delivery is not compared with latest',
+      kind: 'quickDelivery',
+      rail: ids(1, 2),
+      rec: undefined,
+      latest: ids(1, 2),
+      hidden: false,
+    },
+    {
+      case: 'recommended is never hidden',
+      kind: 'recommended',
+      rail: ids(1),
+      rec: ids(1),
+      latest: ids(1),
+      hidden: false,
+    },
+    {
+      case: 'an empty recommended list',
+      kind: 'topOffer',
+      rail: ids(1),
+      rec: [],
+      latest: undefined,
+      hidden: false,
+    },
   ] as const)('$case', ({ kind, rail, rec, latest, hidden }) => {
     expect(repeatsAnotherRail(kind, 'food', rail, { recommended: rec, latest })).toBe(hidden);
   });
@@ -55,7 +104,10 @@ describe('sizes', () => {
 describe('last visited delivery text', () => {
   it.each([
     { store: { deliveryTime: '20-30 min', distance: 2500 }, text: '20-30 delivery_unit_minutes (2.5 km)' },
-    { store: { deliveryTime: '1-2 hours', distanceLabel: 'Nearby' }, text: '1-2 delivery_unit_hours (Nearby)' },
+    {
+      store: { deliveryTime: '1-2 hours', distanceLabel: 'Nearby' },
+      text: '1-2 delivery_unit_hours (Nearby)',
+    },
     { store: {}, text: '(0.0 km)' },
     { store: { deliveryTime: 'soon', distanceKm: 1.25, distanceLabel: '' }, text: 'soon (1.3 km)' },
   ])('$text', ({ store, text }) => {

@@ -43,10 +43,7 @@ export function ExploreFilterBar({
           <button
             key={t.type}
             type="button"
-            className={cx(
-              styles.mhChip,
-              sources.storeType === t.type && styles.selected,
-            )}
+            className={cx(styles.mhChip, sources.storeType === t.type && styles.selected)}
             aria-pressed={sources.storeType === t.type}
             onClick={() => sources.setStoreType(t.type)}
           >
@@ -87,14 +84,8 @@ export function ExploreRestaurantSection({
             {[0, 1, 2].map((i) => (
               <div key={i} className={styles.mhExploreShimmer}>
                 <span className={styles.mhShimmer} style={{ blockSize: 150 }} />
-                <span
-                  className={styles.mhShimmer}
-                  style={{ blockSize: 14, inlineSize: '60%' }}
-                />
-                <span
-                  className={styles.mhShimmer}
-                  style={{ blockSize: 12, inlineSize: '40%' }}
-                />
+                <span className={styles.mhShimmer} style={{ blockSize: 14, inlineSize: '60%' }} />
+                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
               </div>
             ))}
           </div>

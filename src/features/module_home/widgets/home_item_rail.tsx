@@ -34,7 +34,10 @@ export function HomeItemRail({
 }) {
   const { sources } = useModuleHome();
   useController(sources.watch[owner]);
-  const width = CatalogLayout.productWidth({ mobileFraction: deals ? 0.35 : 0.37, width: useViewportWidth() });
+  const width = CatalogLayout.productWidth({
+    mobileFraction: deals ? 0.35 : 0.37,
+    width: useViewportWidth(),
+  });
   const railHeight = width + 15 + 130 * textScaleFactor();
   const list = items();
   if (list !== undefined && list.length === 0) return null;

@@ -22,7 +22,14 @@ function LastVisitedStoreCard({ store, width }: { store: Store; width: number })
       data-testid="last-visited-card"
       onClick={() => sources.openStore(store)}
     >
-      <CustomImage image={store.logoFullUrl ?? ''} width={56} height={56} fit="cover" alt="" className={styles.logo} />
+      <CustomImage
+        image={store.logoFullUrl ?? ''}
+        width={56}
+        height={56}
+        fit="cover"
+        alt=""
+        className={styles.logo}
+      />
       <span className={styles.text}>
         <span className={styles.name}>{store.name ?? ''}</span>
         {delivery !== '' && (
@@ -53,7 +60,10 @@ export function LastVisitedStoreSection() {
         {list === undefined
           ? [0, 1, 2, 3].map((i) => (
               <span key={i} className={styles.card} style={{ inlineSize: width }} aria-hidden>
-                <span className={`${home.mhShimmer} ${home.round}`} style={{ inlineSize: 56, blockSize: 56 }} />
+                <span
+                  className={`${home.mhShimmer} ${home.round}`}
+                  style={{ inlineSize: 56, blockSize: 56 }}
+                />
                 <span className={styles.text}>
                   <span className={home.mhShimmer} style={{ blockSize: 14, inlineSize: '70%' }} />
                   <span className={home.mhShimmer} style={{ blockSize: 12, inlineSize: '50%' }} />

@@ -12,7 +12,15 @@ import styles from './madicine_card.module.css';
 export const MEDICINE_CARD_HEIGHT = 131;
 
 /** A medicine of the condition grid: store, name, generic name, prices and unit beside its picture. */
-export function MadicineCardWidget({ item, width, onOpen }: { item: Item; width: number; onOpen: (item: Item) => void }) {
+export function MadicineCardWidget({
+  item,
+  width,
+  onOpen,
+}: {
+  item: Item;
+  width: number;
+  onOpen: (item: Item) => void;
+}) {
   useCurrencyForm();
   const start = startingPrice(item);
   const discount = item.discount ?? 0;
@@ -62,7 +70,14 @@ export function MadicineCardWidget({ item, width, onOpen }: { item: Item; width:
 function Preview({ item, children }: { item: Item; children: ReactNode }) {
   return (
     <div className={styles.preview}>
-      <CustomImage image={item.imageFullUrl ?? ''} width={120} height={MEDICINE_CARD_HEIGHT} fit="cover" alt="" className={styles.picture} />
+      <CustomImage
+        image={item.imageFullUrl ?? ''}
+        width={120}
+        height={MEDICINE_CARD_HEIGHT}
+        fit="cover"
+        alt=""
+        className={styles.picture}
+      />
       <DiscountTag discount={item.discount ?? 0} discountType={item.discountType} />
       <span className={styles.heart}>{children}</span>
       <span className={styles.add} aria-hidden>

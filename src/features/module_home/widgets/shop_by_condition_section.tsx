@@ -59,7 +59,12 @@ export function ShopByConditionSection({ title }: { title: string }) {
       ) : (
         <div className={styles.grid} style={{ gridAutoColumns: width }} role="tabpanel">
           {products.slice(0, 15).map((it, i) => (
-            <MadicineCardWidget key={it.id ?? i} item={it} width={width} onOpen={(x) => sources.openItem(x)} />
+            <MadicineCardWidget
+              key={it.id ?? i}
+              item={it}
+              width={width}
+              onOpen={(x) => sources.openItem(x)}
+            />
           ))}
         </div>
       )}

@@ -17,10 +17,7 @@ export function ShopFlashSaleHeaderWidget() {
   if (sale === undefined)
     return (
       <div className={styles.mhFlashSale} data-testid="flash-sale-shimmer" aria-busy>
-        <span
-          className={styles.mhShimmer}
-          style={{ blockSize: 50, marginInline: 15 }}
-        />
+        <span className={styles.mhShimmer} style={{ blockSize: 50, marginInline: 15 }} />
         <div className={styles.mhRail} style={{ blockSize: railHeight }}>
           {[0, 1, 2, 3, 4].map((i) => (
             <span

@@ -18,7 +18,10 @@ export function TrendingDishesSection({ title }: { title: string }) {
   return (
     <section className={styles.mhTrending} data-testid="items-discounted" aria-busy={list === undefined}>
       <SectionTitle title={title} />
-      <div className={cx(styles.mhRail, list === undefined && styles.still)} style={{ blockSize: 150 + 16, gap: 15 }}>
+      <div
+        className={cx(styles.mhRail, list === undefined && styles.still)}
+        style={{ blockSize: 150 + 16, gap: 15 }}
+      >
         {list === undefined
           ? [0, 1, 2, 3].map((i) => <DishCardShimmer key={i} width={width} className={styles.mhShimmer} />)
           : list.map((it, i) => (
@@ -26,7 +29,9 @@ export function TrendingDishesSection({ title }: { title: string }) {
                 key={it.id ?? i}
                 item={it}
                 width={width}
-                addControl={<CardAddControl item={it} index={i} face={<span className={styles.mhAddFace}>+</span>} />}
+                addControl={
+                  <CardAddControl item={it} index={i} face={<span className={styles.mhAddFace}>+</span>} />
+                }
                 onOpen={(x) => sources.openItem(x)}
               />
             ))}

@@ -4,7 +4,9 @@ export function positionOrder(position: string | undefined): number {
 }
 
 /** The banners in the order they are drawn, each with its place in the server's list. */
-export function orderedSmartBanners<T extends { position?: string }>(list: readonly T[]): { banner: T; index: number }[] {
+export function orderedSmartBanners<T extends { position?: string }>(
+  list: readonly T[],
+): { banner: T; index: number }[] {
   return list
     .map((banner, index) => ({ banner, index }))
     .sort((a, b) => positionOrder(a.banner.position) - positionOrder(b.banner.position) || a.index - b.index);
