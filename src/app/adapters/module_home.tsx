@@ -116,7 +116,12 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
         store:
           a.storeId === undefined
             ? undefined
-            : Store.fromJson({ id: a.storeId, name: a.store?.name ?? a.title ?? '' }),
+            : // The store page reads the rest; the slug stands in for the one the ad does not carry.
+              Store.fromJson({
+                id: a.storeId,
+                name: a.store?.name ?? a.title ?? '',
+                slug: `store_${a.storeId}`,
+              }),
       }));
     },
     get reels() {
