@@ -15,8 +15,9 @@ async function scrollTo(page: Page, testId: string) {
     await list.evaluate((el) => el.scrollBy(0, 400));
     await page.waitForTimeout(100);
   }
-  await target.scrollIntoViewIfNeeded();
-  await expect(target).toBeVisible();
+  // Centred, clear of the pinned search above and the strips below.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(target).toBeInViewport();
   return target;
 }
 
@@ -116,7 +117,7 @@ test.describe('module home sections on a phone', () => {
     await expect(page.getByText('Night Owl Burgers').first()).toBeVisible();
   });
 
-  test('the grocery home shows today\'s deals on their band with the subtitle', async ({ page, shot }) => {
+  test("the grocery home shows today's deals on their band with the subtitle", async ({ page, shot }) => {
     await returning(page);
     await openModule(page, /^Grocery/);
     const deals = await scrollTo(page, 'items-discounted');
@@ -145,10 +146,19 @@ test.describe('module home sections on a phone', () => {
     const row = await scrollTo(page, 'basic-medicines');
     await expect(row.getByRole('article').first()).toBeVisible();
     await shot('hs-pharmacy-basic-ar');
+    // The promotional picture fills its block at four to one: 360 x 90 on this phone.
+    const promo = await scrollTo(page, 'promotional-banner');
+    const picture = await promo.locator('img').last().boundingBox();
+    expect(Math.round(picture?.width ?? 0)).toBe(360);
+    expect(Math.round(picture?.height ?? 0)).toBe(90);
   });
 });
 
-test('the landing page draws its top smart banners first, titles trimmed', async ({ page, standIn, shot }) => {
+test('the landing page draws its top smart banners first, titles trimmed', async ({
+  page,
+  standIn,
+  shot,
+}) => {
   const banner = (id: number, title: string, position: string | null) => ({
     id,
     title,
