@@ -54,9 +54,9 @@ async function advertise(standIn: { fault(spec: Record<string, unknown>): Promis
   });
 }
 
-test.describe('module home sections on a phone', () => {
-  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the phone layout only');
+const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
+test.describe('module home sections', () => {
   test('the food home shows its sponsored stores, trending dishes, compact last orders and visited stores', async ({
     page,
     standIn,
@@ -88,7 +88,8 @@ test.describe('module home sections on a phone', () => {
     await expect(dish).toBeVisible();
     const box = await dish.boundingBox();
     expect(Math.round(box?.height ?? 0)).toBe(150);
-    expect(Math.round(box?.width ?? 0)).toBe(320);
+    // 82 % of a phone's width, at most 360.
+    expect(Math.round(box?.width ?? 0)).toBe(wide(page) ? 360 : 320);
     await shot('hs-food-trending');
     // A dish opens its item.
     await dish.getByTestId('card-price-now').click();
@@ -146,11 +147,11 @@ test.describe('module home sections on a phone', () => {
     const row = await scrollTo(page, 'basic-medicines');
     await expect(row.getByRole('article').first()).toBeVisible();
     await shot('hs-pharmacy-basic-ar');
-    // The promotional picture fills its block at four to one: 360 x 90 on this phone.
+    // The promotional picture fills its block at four to one: 360 x 90 on a phone.
     const promo = await scrollTo(page, 'promotional-banner');
     const picture = await promo.locator('img').last().boundingBox();
-    expect(Math.round(picture?.width ?? 0)).toBe(360);
-    expect(Math.round(picture?.height ?? 0)).toBe(90);
+    if (!wide(page)) expect(Math.round(picture?.width ?? 0)).toBe(360);
+    expect(Math.round((picture?.width ?? 0) / 4)).toBe(Math.round(picture?.height ?? 0));
   });
 });
 
