@@ -145,6 +145,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get flashSaleSecondsLeft() {
       return n.flashSale.secondsLeft;
     },
+    get flashSaleIndex() {
+      return n.flashSale.currentIndex;
+    },
     get recommendedStores() {
       return store.recommendedStoreList;
     },
@@ -219,6 +222,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       );
     },
     openFlashSale: (id) => push(RouteBuilders.getFlashSaleDetailsScreen(id)),
+    setFlashSaleIndex: (i) => n.flashSale.setCurrentIndex(i),
     openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
   };
 }

@@ -114,6 +114,8 @@ export interface ModuleHomeSources {
   readonly flashSale: FlashSaleView | undefined;
   /** Whole seconds left of the flash sale; undefined without one. */
   readonly flashSaleSecondsLeft: number | undefined;
+  /** The flash-sale product the carousel rests on. */
+  readonly flashSaleIndex: number;
   readonly recommendedStores: Store[] | undefined;
   readonly latestStores: Store[] | undefined;
   readonly topOfferStores: Store[] | undefined;
@@ -148,6 +150,7 @@ export interface ModuleHomeSources {
   openItem(item: Item): void;
   openCategory(category: HomeCategory): void;
   openFlashSale(id: number): void;
+  setFlashSaleIndex(index: number): void;
   openBogo(): void;
 }
 

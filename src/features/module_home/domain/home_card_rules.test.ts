@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
   dishCardWidth,
+  flashSaleAspect,
+  flashSaleInitialPage,
+  flashSaleLean,
   lastVisitedDeliveryText,
   medicineCardWidth,
   repeatsAnotherRail,
@@ -124,5 +127,31 @@ describe('advertised top items', () => {
     const stack = topItemsStack(images, count);
     expect(stack.shown).toHaveLength(shown);
     expect(stack.more).toBe(more);
+  });
+});
+
+describe('flash-sale carousel', () => {
+  it.each([
+    [0, 0],
+    [1, 0],
+    [2, 1],
+    [3, 1],
+  ])('%i products open on page %i', (count, page) => {
+    expect(flashSaleInitialPage(count)).toBe(page);
+  });
+
+  it('a page beside the centre leans 0.038 pi away, the centred one not at all', () => {
+    expect(flashSaleLean(1, 1)).toBe(0);
+    expect(flashSaleLean(2, 1)).toBeCloseTo(0.038 * Math.PI);
+    expect(flashSaleLean(0, 1)).toBeCloseTo(-0.038 * Math.PI);
+    expect(flashSaleLean(60, 0)).toBeCloseTo(Math.PI);
+  });
+
+  it.each([
+    [400, 1.6],
+    [700, 2.5],
+    [1000, 2],
+  ])('at %i px the box is %f times as wide as high', (w, ratio) => {
+    expect(flashSaleAspect(w)).toBe(ratio);
   });
 });

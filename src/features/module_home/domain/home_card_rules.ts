@@ -69,3 +69,19 @@ export function dishCardWidth(screenWidth: number): number {
 export function medicineCardWidth(screenWidth: number): number {
   return Math.max(300, Math.min(screenWidth - 52, 340));
 }
+
+/** The flash-sale carousel opens on the second product when there are several. */
+export function flashSaleInitialPage(count: number): number {
+  return count >= 2 ? 1 : 0;
+}
+
+/** How far a flash-sale page leans, in radians, from its distance to the centred page. */
+export function flashSaleLean(pageIndex: number, position: number): number {
+  return Math.min(1, Math.max(-1, (pageIndex - position) * 0.038)) * Math.PI;
+}
+
+/** Width over height of the flash-sale carousel box by window width. */
+export function flashSaleAspect(screenWidth: number): number {
+  if (screenWidth >= 900) return 2;
+  return screenWidth >= 650 ? 2.5 : 1.6;
+}
