@@ -118,6 +118,27 @@ test.describe('module home sections', () => {
     await expect(page.getByText('Night Owl Burgers').first()).toBeVisible();
   });
 
+  test('in Arabic the food home draws its sponsored stores and dishes right to left, translated', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await advertise(standIn);
+    await returning(page, { token: await demoToken(standIn), arabic: true });
+    await openModule(page, /طعام/);
+    const ads = await scrollTo(page, 'featured-ads');
+    await expect(ads.getByRole('heading', { name: 'مطاعم مميزة' })).toBeVisible();
+    await expect(ads.getByText('إعلان ممول')).toBeVisible();
+    await expect(ads.getByText('عرض القائمة').first()).toBeVisible();
+    await shot('hs-food-ads-ar');
+    const strip = await scrollTo(page, 'last-orders');
+    await expect(strip.getByText('طلباتك الأخيرة').first()).toBeVisible();
+    await shot('hs-food-last-orders-ar');
+    const trending = await scrollTo(page, 'items-discounted');
+    await expect(trending.getByTestId('dish-card').first()).toBeVisible();
+    await shot('hs-food-trending-ar');
+  });
+
   test("the grocery home shows today's deals on their band with the subtitle", async ({ page, shot }) => {
     await returning(page);
     await openModule(page, /^Grocery/);
