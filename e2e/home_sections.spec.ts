@@ -65,9 +65,12 @@ test.describe('module home sections', () => {
     await advertise(standIn);
     await returning(page, { token: await demoToken(standIn) });
     await openModule(page, /^Food/);
-    const deal = await scrollTo(page, 'top-offer');
-    await expect(deal).toContainText('Get your meal at up to 20% off!');
-    await expect(deal).toContainText("Don't miss out, order your favourites");
+    // The wide food home has no top-offer strip.
+    if (!wide(page)) {
+      const deal = await scrollTo(page, 'top-offer');
+      await expect(deal).toContainText('Get your meal at up to 20% off!');
+      await expect(deal).toContainText("Don't miss out, order your favourites");
+    }
     const ads = await scrollTo(page, 'featured-ads');
     await expect(ads.getByRole('heading', { name: 'Featured restaurants' })).toBeVisible();
     await expect(ads.getByText('Sponsored')).toBeVisible();
