@@ -16,6 +16,7 @@ import { ModuleHomeContext } from './module_home_context';
 import { QuickDeliveryCardSection } from './quick_delivery_card';
 import { ShopByConditionSection } from './shop_by_condition_section';
 import { TrendingDishesSection } from './trending_dishes_section';
+import { JustForYouSection } from './just_for_you_section';
 
 beforeEach(() => {
   putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
@@ -232,5 +233,23 @@ describe('shop by condition', () => {
     expect(cards[1].textContent).not.toContain('Paracetamol');
     fireEvent.click(screen.getByRole('tab', { name: 'Pain' }));
     expect(selectCondition).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('just for you tiles', () => {
+  it('a campaign item outside its hours is veiled and still opens', () => {
+    const openItem = vi.fn();
+    const closed = item({
+      id: 9,
+      name: 'Late soup',
+      available_time_starts: '00:00:00',
+      available_time_ends: '00:00:01',
+    });
+    const { container } = render(
+      home(fakeSources({ itemCampaigns: [closed, item()], openItem }), <JustForYouSection />),
+    );
+    expect(container.querySelectorAll('.card-not-available')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Late soup' }));
+    expect(openItem).toHaveBeenCalledWith(closed);
   });
 });
