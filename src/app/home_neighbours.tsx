@@ -107,16 +107,15 @@ export function homeNeighbours(): Promise<HomeNeighbours> {
 }
 
 async function build(): Promise<HomeNeighbours> {
-  const [storeChunk, itemChunk, campaignChunk, bannerChunk, { notificationController }] =
-    await Promise.all([
-      import('@/features/store/store_chunk'),
-      import('@/features/item/item_chunk'),
-      import('@/features/campaign/campaign_chunk'),
-      import('@/features/banner/banner_chunk'),
-      import('@/features/notification/notification_chunk'),
-      smartBannerChunk.load(),
-      categoryState.load(),
-    ]);
+  const [storeChunk, itemChunk, campaignChunk, bannerChunk, { notificationController }] = await Promise.all([
+    import('@/features/store/store_chunk'),
+    import('@/features/item/item_chunk'),
+    import('@/features/campaign/campaign_chunk'),
+    import('@/features/banner/banner_chunk'),
+    import('@/features/notification/notification_chunk'),
+    smartBannerChunk.load(),
+    categoryState.load(),
+  ]);
   // The home may come before any store, item or campaign page: their builders are provided here too.
   for (const chunk of [storeChunk, itemChunk, campaignChunk, bannerChunk]) chunk.register();
   const { storeController } = storeChunk;
@@ -181,6 +180,7 @@ async function build(): Promise<HomeNeighbours> {
         title: b.title ?? '',
         subtitle: b.subtitle ?? '',
         image: b.imageFullUrl ?? '',
+        position: b.position,
       }));
     },
     getSmartBanners: () => smart.getSmartBanners(),

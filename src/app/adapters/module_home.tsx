@@ -107,10 +107,21 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
         description: a.description,
         coverImage: a.coverImageFullUrl,
         videoUrl: a.videoAttachmentFullUrl,
+        ratingActive: a.isRatingActive === 1,
+        reviewActive: a.isReviewActive === 1,
+        averageRating: a.averageRating,
+        reviewCount: a.reviewsCommentsCount,
+        topItemImages: a.store?.topItems?.map((t) => t.imageFullUrl ?? ''),
+        itemCount: a.store?.itemCount,
         store:
           a.storeId === undefined
             ? undefined
-            : Store.fromJson({ id: a.storeId, name: a.store?.name ?? a.title ?? '' }),
+            : // The store page reads the rest; the slug stands in for the one the ad does not carry.
+              Store.fromJson({
+                id: a.storeId,
+                name: a.store?.name ?? a.title ?? '',
+                slug: `store_${a.storeId}`,
+              }),
       }));
     },
     get reels() {
@@ -133,6 +144,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     },
     get flashSaleSecondsLeft() {
       return n.flashSale.secondsLeft;
+    },
+    get flashSaleIndex() {
+      return n.flashSale.currentIndex;
     },
     get recommendedStores() {
       return store.recommendedStoreList;
@@ -184,6 +198,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     },
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     repeatOrderOn: () => configState().configModel?.repeatOrderOption === 1,
+    verifiedStoreOn: () => configState().configModel?.verifiedStoreStatus === true,
     isBundleEnabled: (type) => ModuleHelper.isBundleEnabled(type),
     moduleId: () => configState().module?.id,
     load: (step) => {
@@ -207,6 +222,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       );
     },
     openFlashSale: (id) => push(RouteBuilders.getFlashSaleDetailsScreen(id)),
+    setFlashSaleIndex: (i) => n.flashSale.setCurrentIndex(i),
     openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
   };
 }
@@ -227,8 +243,8 @@ const slots: ModuleHomeSlots = {
   BannerSlider: function Banners() {
     return <BannerSliderWidget />;
   },
-  LastOrders: function LastOrders({ moduleType }) {
-    return <LastOrdersSectionWidget moduleType={moduleType} />;
+  LastOrders: function LastOrders({ moduleType, compact }) {
+    return <LastOrdersSectionWidget moduleType={moduleType} compact={compact} />;
   },
   BrandSection: function Brands({ title }) {
     const [Section, setSection] = useState<ComponentType<{ title?: string }>>();
@@ -249,9 +265,10 @@ const slots: ModuleHomeSlots = {
 const PHONE_HOMES = new Set(['food', 'ecommerce', 'grocery', 'pharmacy']);
 
 /** Waits for a part of the module homes' chunk; a failed fetch leaves the part out. */
-function useModuleHomePart<P>(
-  pick: (loader: ModuleHomeScreenLoader) => Promise<ComponentType<P>>,
-): { Part: ComponentType<P> | undefined; failed: boolean } {
+function useModuleHomePart<P>(pick: (loader: ModuleHomeScreenLoader) => Promise<ComponentType<P>>): {
+  Part: ComponentType<P> | undefined;
+  failed: boolean;
+} {
   const [Part, setPart] = useState<ComponentType<P>>();
   const [failed, setFailed] = useState(false);
   useEffect(() => {

@@ -32,6 +32,8 @@ function readTiles(body: unknown, key: string): HomeTile[] {
 export class FlashSaleStandIn extends Controller {
   flashSale: FlashSaleView | undefined;
   secondsLeft: number | undefined;
+  /** Where the flash-sale carousel rests; the second product until it turns. */
+  currentIndex = 1;
   private timer: ReturnType<typeof setInterval> | undefined;
   private generation = 0;
 
@@ -86,6 +88,11 @@ export class FlashSaleStandIn extends Controller {
   private stopTicking(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+    this.update();
   }
 
   clear(): void {

@@ -96,6 +96,8 @@ export interface SmartBannerView {
   readonly title: string;
   readonly subtitle: string;
   readonly image: string;
+  /** "top" banners are drawn first. */
+  readonly position?: string;
 }
 
 export interface HomeSmartBanners extends Listenable {

@@ -35,6 +35,13 @@ export interface HomeAdvert {
   coverImage?: string;
   videoUrl?: string;
   store?: Store;
+  ratingActive?: boolean;
+  reviewActive?: boolean;
+  averageRating?: number;
+  reviewCount?: number;
+  /** Pictures of the store's top items, in the server's order. */
+  topItemImages?: string[];
+  itemCount?: number;
 }
 
 export interface FlashSaleProduct {
@@ -107,6 +114,8 @@ export interface ModuleHomeSources {
   readonly flashSale: FlashSaleView | undefined;
   /** Whole seconds left of the flash sale; undefined without one. */
   readonly flashSaleSecondsLeft: number | undefined;
+  /** The flash-sale product the carousel rests on. */
+  readonly flashSaleIndex: number;
   readonly recommendedStores: Store[] | undefined;
   readonly latestStores: Store[] | undefined;
   readonly topOfferStores: Store[] | undefined;
@@ -127,6 +136,8 @@ export interface ModuleHomeSources {
 
   isLoggedIn(): boolean;
   repeatOrderOn(): boolean;
+  /** The configuration's verified-store switch. */
+  verifiedStoreOn(): boolean;
   isBundleEnabled(moduleType: string): boolean;
   /** The current module's id: a new module gets a fresh home. */
   moduleId(): number | undefined;
@@ -140,6 +151,7 @@ export interface ModuleHomeSources {
   openItem(item: Item, options?: { isCampaign?: boolean }): void;
   openCategory(category: HomeCategory): void;
   openFlashSale(id: number): void;
+  setFlashSaleIndex(index: number): void;
   openBogo(): void;
 }
 

@@ -1,5 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { orderedSmartBanners } from '@/features/home/domain/services/smart_banner_order';
 import { useHomeParts } from './home_context';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/home/home.module.css';
@@ -10,24 +11,34 @@ export function HomeSmartBannerWidget() {
   const smart = useController(neighbours.smartBanners);
   const list = smart.smartBanners;
   if (list === undefined)
-    return <div className={cx(styles.smartBannersShimmer, 'shimmer-sweep')} aria-busy="true" />;
+    return (
+      <div
+        className={styles.smartBanners}
+        style={{ gap: 10 }}
+        aria-busy="true"
+        data-testid="smart-banners-shimmer"
+      >
+        <span className={cx(styles.smartBannersShimmer, 'shimmer-sweep')} />
+        <span className={cx(styles.smartBannersShimmer, 'shimmer-sweep')} />
+      </div>
+    );
   if (list.length === 0) return null;
   return (
     <section className={styles.smartBanners} data-testid="smart-banners">
-      {list.map((b, i) => (
-        <button key={i} type="button" className={styles.smartBanner} onClick={() => smart.open(i)}>
+      {orderedSmartBanners(list).map(({ banner: b, index }) => (
+        <button key={index} type="button" className={styles.smartBanner} onClick={() => smart.open(index)}>
+          <span className={styles.smartBannerText}>
+            <span className={styles.smartBannerTitle}>{b.title.trim()}</span>
+            <span className={styles.smartBannerSubtitle}>{b.subtitle.trim()}</span>
+          </span>
           <CustomImage
             image={b.image}
-            height={72}
-            width={72}
+            height={32}
+            width={32}
             fit="cover"
             className={styles.smartBannerImage}
             alt=""
           />
-          <span className={styles.smartBannerText}>
-            <span className={styles.smartBannerTitle}>{b.title}</span>
-            <span className={styles.smartBannerSubtitle}>{b.subtitle}</span>
-          </span>
         </button>
       ))}
     </section>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
@@ -19,10 +20,14 @@ function LastOrderCard({
   order,
   width,
   repeatOn,
+  bordered,
+  tinted,
 }: {
   order: LastOrderModel;
   width: number;
   repeatOn: boolean;
+  bordered: boolean;
+  tinted: boolean;
 }) {
   const { neighbours } = useHomeParts();
   const orders = useController(neighbours.orders);
@@ -37,7 +42,10 @@ function LastOrderCard({
     );
   };
   return (
-    <div className={cx(styles.lastOrderCard, styles.bordered)} style={{ inlineSize: width }}>
+    <div
+      className={cx(styles.lastOrderCard, bordered && styles.bordered, tinted && styles.tinted)}
+      style={{ inlineSize: width }}
+    >
       <button
         type="button"
         className={styles.lastOrderOpen}
@@ -93,7 +101,13 @@ function LastOrderCard({
 }
 
 /** The signed-in customer's last orders of all modules (landing page) or of the module. */
-export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string }) {
+export function LastOrdersSectionWidget({
+  moduleType,
+  compact = false,
+}: {
+  moduleType?: string;
+  compact?: boolean;
+}) {
   const { neighbours } = useHomeParts();
   const orders = useController(neighbours.orders);
   const config = useConfigState();
@@ -103,12 +117,35 @@ export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string })
   if (!repeatOn) return null;
   const list = moduleType === undefined ? orders.lastOrders : orders.moduleLastOrders;
   const cardWidth = CatalogLayout.orderWidth(width);
-  const rowHeight = Math.max(120, 0.48 * cardWidth);
-  const title = tr(moduleType === 'pharmacy' ? 'refill_your_medicine' : 'your_last_order');
+  const pharmacy = moduleType === 'pharmacy';
+  const rowHeight = compact ? 108 : Math.max(120, 0.48 * cardWidth);
+  const title = tr(pharmacy ? 'refill_your_medicine' : 'your_last_order');
+  const caption = tr(pharmacy ? 'refill_your_medicine_compact' : 'your_last_orders_compact');
+  // The compact strip is a tinted block with a caption first; the rail has a title above it.
+  const frame = (body: ReactNode, busy: boolean) =>
+    compact ? (
+      <section
+        className={styles.lastOrdersCompact}
+        data-testid={busy ? undefined : 'last-orders'}
+        aria-busy={busy}
+      >
+        <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight, gap: 15 }}>
+          <span className={styles.lastOrdersCaption}>{caption}</span>
+          {body}
+        </div>
+      </section>
+    ) : (
+      <section className="last-orders" data-testid={busy ? undefined : 'last-orders'} aria-busy={busy}>
+        <h2 className={styles.homeSectionTitle}>{title}</h2>
+        <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight }}>
+          {body}
+        </div>
+      </section>
+    );
   if (list === undefined && orders.lastOrdersFailed(moduleType === undefined)) {
     return (
       <section className="last-orders">
-        <h2 className={styles.homeSectionTitle}>{title}</h2>
+        <h2 className={styles.homeSectionTitle}>{compact ? caption : title}</h2>
         <CatalogErrorPanel
           onRetry={() => void orders.getLastOrders({ allModules: moduleType === undefined, reload: true })}
         />
@@ -116,31 +153,30 @@ export function LastOrdersSectionWidget({ moduleType }: { moduleType?: string })
     );
   }
   if (list === undefined) {
-    return (
-      <section className="last-orders" aria-busy="true">
-        <h2 className={styles.homeSectionTitle}>{title}</h2>
-        <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight }}>
-          {[0, 1, 2].map((i) => (
-            <span
-              key={i}
-              className={cx(styles.lastOrderCard, 'shimmer-sweep')}
-              style={{ inlineSize: cardWidth }}
-            />
-          ))}
-        </div>
-      </section>
+    return frame(
+      [0, 1, 2].map((i) => (
+        <span
+          key={i}
+          className={cx(styles.lastOrderCard, 'shimmer-sweep')}
+          style={{ inlineSize: cardWidth }}
+        />
+      )),
+      true,
     );
   }
   const shown = list.slice(0, 10);
   if (shown.length === 0) return null;
-  return (
-    <section className="last-orders" data-testid="last-orders">
-      <h2 className={styles.homeSectionTitle}>{title}</h2>
-      <div className={styles.lastOrdersRow} style={{ blockSize: rowHeight }}>
-        {shown.map((o, i) => (
-          <LastOrderCard key={o.orderId ?? i} order={o} width={cardWidth} repeatOn={repeatOn} />
-        ))}
-      </div>
-    </section>
+  return frame(
+    shown.map((o, i) => (
+      <LastOrderCard
+        key={o.orderId ?? i}
+        order={o}
+        width={cardWidth}
+        repeatOn={repeatOn}
+        bordered={!compact}
+        tinted={!compact && pharmacy}
+      />
+    )),
+    false,
   );
 }

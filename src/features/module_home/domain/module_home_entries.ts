@@ -16,6 +16,7 @@ export type SectionKind =
   | 'lastOrders'
   | 'lastVisited'
   | 'itemRail'
+  | 'trending'
   | 'promotional'
   | 'divider'
   | 'explore'
@@ -43,6 +44,8 @@ export interface EntryProps {
   dividerAfter?: boolean;
   /** Height of a gap entry. */
   height?: number;
+  /** Height of a store card's text area, for the rail height. */
+  infoHeight?: number;
 }
 
 /** Who may run a loader; read each time the loader runs. */
@@ -83,7 +86,8 @@ export const When = {
   flashSale: (s: ModuleHomeSources) => s.flashSale === undefined || loadedAny(s.flashSale.activeProducts),
   quickDelivery: (s: ModuleHomeSources) =>
     s.quickDeliveryStores === undefined || (s.quickDeliveryStores.stores?.length ?? 0) > 0,
-  pharmacyQuick: (s: ModuleHomeSources) => When.quickDelivery(s) || unsetOrAny(s.verifiedStores),
+  pharmacyQuick: (s: ModuleHomeSources) =>
+    When.quickDelivery(s) || (s.verifiedStoreOn() && unsetOrAny(s.verifiedStores)),
   conditions: (s: ModuleHomeSources) => unsetOrAny(s.commonConditions),
   basicMedicine: (s: ModuleHomeSources) => unsetOrAny(s.basicMedicines),
   itemCampaigns: (s: ModuleHomeSources) => unsetOrAny(s.itemCampaigns),
@@ -143,6 +147,8 @@ export const FOOD_ENTRIES: readonly HomeEntry[] = [
       title: 'quick_delivery',
       subtitle: 'get_fastest_order_from_your_nearby_restaurant',
       list: 'latest',
+      variant: 'quickDelivery',
+      infoHeight: 85,
     },
     shown: When.latest,
     load: ['latestStores'],
@@ -158,8 +164,8 @@ export const FOOD_ENTRIES: readonly HomeEntry[] = [
     load: ['topOfferStores'],
   },
   {
-    kind: 'itemRail',
-    props: { title: 'trending_dishes', list: 'discounted' },
+    kind: 'trending',
+    props: { title: 'trending_dishes' },
     after: 15,
     shown: When.discounted,
     load: ['discountedItems'],
@@ -210,8 +216,8 @@ export const SHOP_ENTRIES: readonly HomeEntry[] = [
   { kind: 'ads', load: ['advertisements'] },
   { ...recommended, before: 20 },
   {
-    kind: 'itemRail',
-    props: { title: 'trending_item', list: 'discounted' },
+    kind: 'trending',
+    props: { title: 'trending_item' },
     shown: When.discounted,
     load: ['discountedItems'],
   },
@@ -242,7 +248,12 @@ export const GROCERY_ENTRIES: readonly HomeEntry[] = [
   {
     kind: 'itemRail',
     after: 10,
-    props: { title: 'todays_deals', list: 'discounted', variant: 'deals' },
+    props: {
+      title: 'todays_deals',
+      subtitle: 'grab_the_offer_before_end_the_time',
+      list: 'discounted',
+      variant: 'deals',
+    },
     shown: When.discounted,
     load: ['discountedItems'],
   },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { putConfig } from '@/test_support/config_state_fake';
-import { topOfferAmountText } from './top_offer_text';
+import { topOfferAmountText, topOfferTitle } from './top_offer_text';
 
 beforeEach(() => void putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));
 
@@ -12,5 +12,15 @@ describe('the top offer amount', () => {
     { discount: 5, type: undefined, text: /^\$\s?5\.00$/ },
   ])('$discount as $type reads $text', ({ discount, type, text }) => {
     expect(topOfferAmountText(discount, type)).toMatch(text);
+  });
+});
+
+describe('the top offer title', () => {
+  it.each([
+    ['food', 'get_launch_up_to 10% off!'],
+    ['shop', 'shop_up_to 10% off!'],
+    ['grocery', 'get_items_up_to 10% off!'],
+  ])('the %s home says %s', (variant, title) => {
+    expect(topOfferTitle(variant, 10, 'percent', (k) => k)).toBe(title);
   });
 });

@@ -5,3 +5,20 @@ export function topOfferAmountText(discount: number, discountType: string | unde
   if (discountType === 'percent') return `${Math.round(discount)}%`;
   return PriceConverter.convertPrice(discount);
 }
+
+/** The lead-in of the strip by the home that places it. */
+export function topOfferLeadKey(variant: string): string {
+  if (variant === 'food') return 'get_launch_up_to';
+  if (variant === 'shop' || variant === 'ecommerce') return 'shop_up_to';
+  return 'get_items_up_to';
+}
+
+/** "<lead-in> <amount> <off>!", each word from the translation table. */
+export function topOfferTitle(
+  variant: string,
+  discount: number,
+  discountType: string | undefined,
+  translate: (key: string) => string,
+): string {
+  return `${translate(topOfferLeadKey(variant))} ${topOfferAmountText(discount, discountType)} ${translate('off')}!`;
+}

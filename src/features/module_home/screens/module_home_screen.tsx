@@ -13,6 +13,9 @@ import { ExploreRestaurantSection } from '@/features/module_home/widgets/explore
 import { FeaturedRestaurant } from '@/features/module_home/widgets/featured_restaurant';
 import { HomeItemRail } from '@/features/module_home/widgets/home_item_rail';
 import { HomeStoreRail } from '@/features/module_home/widgets/home_store_rail';
+import { LastVisitedStoreSection } from '@/features/module_home/widgets/last_visited_store_section';
+import { TrendingDishesSection } from '@/features/module_home/widgets/trending_dishes_section';
+import { QuickDeliveryCardSection } from '@/features/module_home/widgets/quick_delivery_card';
 import { JustForYouSection } from '@/features/module_home/widgets/just_for_you_section';
 import { HomeTileStrip } from '@/features/module_home/widgets/home_tile_strip';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
@@ -113,8 +116,10 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
           <HomeStoreRail
             title={p.title ?? ''}
             subtitle={p.subtitle}
+            kind={p.variant === 'quickDelivery' ? 'quickDelivery' : list}
             stores={lists[list]}
             testId={`stores-${list}`}
+            infoHeight={p.infoHeight}
           />
           {p.dividerAfter && <DividerBand />}
         </>
@@ -129,15 +134,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'lastOrders':
       return <slots.LastOrders moduleType={moduleType} compact={p.variant === 'compact'} />;
     case 'lastVisited':
-      // A guest has no visits, and without reordering the rail is off.
-      if (!(sources.isLoggedIn() && sources.repeatOrderOn())) return null;
-      return (
-        <HomeStoreRail
-          title="last_visited_stores"
-          stores={() => sources.visitAgainStores}
-          testId="stores-visit-again"
-        />
-      );
+      return <LastVisitedStoreSection />;
     case 'itemRail':
       return (
         <HomeItemRail
@@ -146,8 +143,11 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
           owner="item"
           items={() => (p.list === 'discounted' ? sources.discountedItems : sources.popularItems)}
           testId={`items-${p.list ?? 'popular'}`}
+          deals={p.variant === 'deals'}
         />
       );
+    case 'trending':
+      return <TrendingDishesSection title={p.title ?? ''} />;
     case 'promotional':
       return <PromotionalBannerView />;
     case 'flashSale':
@@ -160,6 +160,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
             <HomeStoreRail
               title="verified_pharmacies"
               subtitle="secure_buying_experience"
+              kind="verified"
               stores={() => sources.verifiedStores}
               testId="stores-verified"
             />
@@ -171,15 +172,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'conditions':
       return <ShopByConditionSection title={p.title ?? 'shop_by_condition'} />;
     case 'basicMedicine':
-      return (
-        <HomeItemRail
-          title={p.title ?? ''}
-          subtitle={p.subtitle}
-          owner="item"
-          items={() => sources.basicMedicines}
-          testId="basic-medicines"
-        />
-      );
+      return <QuickDeliveryCardSection title={p.title ?? ''} subtitle={p.subtitle ?? ''} />;
     case 'explore':
       return (
         <ExploreRestaurantSection

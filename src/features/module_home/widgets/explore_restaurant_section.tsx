@@ -11,7 +11,6 @@ import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 export const STORE_TYPES = [
   { labelKey: 'all', type: 'all' },
@@ -44,10 +43,7 @@ export function ExploreFilterBar({
           <button
             key={t.type}
             type="button"
-            className={cx(
-              styles.mhChip,
-              sources.storeType === t.type && styles.selected,
-            )}
+            className={cx(styles.mhChip, sources.storeType === t.type && styles.selected)}
             aria-pressed={sources.storeType === t.type}
             onClick={() => sources.setStoreType(t.type)}
           >
@@ -87,15 +83,9 @@ export function ExploreRestaurantSection({
           <div className={styles.mhExploreLoading} data-testid="explore-shimmer">
             {[0, 1, 2].map((i) => (
               <div key={i} className={styles.mhExploreShimmer}>
-                <span className={all_store_filter_widgetStyles.mhShimmer} style={{ blockSize: 150 }} />
-                <span
-                  className={all_store_filter_widgetStyles.mhShimmer}
-                  style={{ blockSize: 14, inlineSize: '60%' }}
-                />
-                <span
-                  className={all_store_filter_widgetStyles.mhShimmer}
-                  style={{ blockSize: 12, inlineSize: '40%' }}
-                />
+                <span className={styles.mhShimmer} style={{ blockSize: 150 }} />
+                <span className={styles.mhShimmer} style={{ blockSize: 14, inlineSize: '60%' }} />
+                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
               </div>
             ))}
           </div>

@@ -4,11 +4,15 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { HomeAdvert } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
 import { AdVideoPlayerWidget, playableVideoUrl } from '@/ui/cards/ad_video_player_widget';
+import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
+import { oneDecimal } from '@/ui/cards/card_labels';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { topItemsStack } from '@/features/module_home/domain/home_card_rules';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
-import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
+import { cx } from '@/core/lib/class_names';
+import home from '@/features/module_home/module_home.module.css';
+import styles from './featured_restaurant.module.css';
 
 export const AD_INTERVAL_MS = 7000;
 
@@ -17,26 +21,91 @@ export function adHoldsCarousel(ad: HomeAdvert | undefined, released: boolean): 
   return !!ad?.videoUrl && playableVideoUrl(ad.videoUrl) && !released;
 }
 
+function SectionHeader() {
+  const { moduleType } = useModuleHome();
+  return (
+    <div className={styles.header}>
+      <div className={styles.headerText}>
+        <SectionTitle title={moduleType === 'food' ? 'featured_restaurants' : 'featured_stores'} />
+        <span className={styles.sponsored}>{tr('sponsored')}</span>
+      </div>
+      <svg className={styles.mike} viewBox="0 0 24 24" width={40} height={40} aria-hidden>
+        <path
+          d="M3 10v4a1 1 0 0 0 1 1h2l5 4V5L6 9H4a1 1 0 0 0-1 1zm13.5 2a4.5 4.5 0 0 0-2.5-4v8a4.5 4.5 0 0 0 2.5-4zM14 3.2v2.1a7 7 0 0 1 0 13.4v2.1a9 9 0 0 0 0-17.6z"
+          fill="currentColor"
+        />
+      </svg>
+    </div>
+  );
+}
+
+function RatingSummary({ ad }: { ad: HomeAdvert }) {
+  return (
+    <span className={styles.rating} data-testid="ad-rating">
+      <span>
+        <span className={styles.star} aria-hidden>
+          ★
+        </span>{' '}
+        {oneDecimal(ad.averageRating ?? 0)}
+      </span>
+      {ad.reviewActive && (
+        <small data-testid="ad-reviews">
+          {ad.reviewCount ?? 0}+ {tr('rev')}
+        </small>
+      )}
+    </span>
+  );
+}
+
+function TopItemsStack({ ad }: { ad: HomeAdvert }) {
+  const { shown, more } = topItemsStack(ad.topItemImages ?? [], ad.itemCount);
+  if (shown.length === 0) return <span className={styles.topItems} />;
+  return (
+    <span className={styles.topItems} data-testid="ad-top-items">
+      <span className={styles.stack} style={{ inlineSize: (shown.length - 1) * 16 + 26 }}>
+        {shown.map((img, k) => (
+          <span key={k} className={styles.stackCircle} style={{ insetInlineStart: 16 * k }}>
+            <CustomImage image={img} width={26} height={26} fit="cover" alt="" />
+          </span>
+        ))}
+      </span>
+      {more > 0 && <small dir="ltr">+{more}</small>}
+    </span>
+  );
+}
+
 function AdCard({ ad, onRelease }: { ad: HomeAdvert; onRelease: () => void }) {
   const { sources } = useModuleHome();
   const video = ad.videoUrl && playableVideoUrl(ad.videoUrl) ? ad.videoUrl : undefined;
+  const open = () => ad.store && sources.openStore(ad.store);
   return (
-    <article className={styles.mhAdCard} data-testid="ad-card">
-      <div className={styles.mhAdMedia}>
+    <article className={styles.card} data-testid="ad-card" onClick={open}>
+      <div className={styles.media} onClick={video ? (e) => e.stopPropagation() : undefined}>
         {video ? (
           <AdVideoPlayerWidget videoUrl={video} onRelease={onRelease} />
         ) : (
-          <CustomImage image={ad.coverImage ?? ''} alt="" className={styles.mhTilePicture} />
+          <CustomImage image={ad.coverImage ?? ''} alt="" fit="cover" className={styles.cover} />
         )}
       </div>
-      <button
-        type="button"
-        className={styles.mhAdText}
-        onClick={() => ad.store && sources.openStore(ad.store)}
-      >
-        <b>{ad.title ?? ad.store?.name ?? ''}</b>
-        {ad.description && <small>{ad.description}</small>}
-      </button>
+      <div className={styles.info}>
+        <div className={styles.titleRow}>
+          <button type="button" className={styles.title} onClick={open}>
+            {ad.title ?? ''}
+          </button>
+          {ad.store?.id !== undefined && <AddFavouriteView storeId={ad.store.id} size={22} />}
+        </div>
+        <p className={styles.description}>{ad.description ?? ''}</p>
+        <div className={styles.bottomRow}>
+          {ad.ratingActive && (
+            <>
+              <RatingSummary ad={ad} />
+              <span className={styles.divider} aria-hidden />
+            </>
+          )}
+          <TopItemsStack ad={ad} />
+          <span className={styles.seeMenu}>{tr('see_menu')}</span>
+        </div>
+      </div>
     </article>
   );
 }
@@ -59,52 +128,52 @@ export function FeaturedRestaurant() {
   }, [count, holding, current]);
   if (list !== undefined && list.length === 0) return null;
   const cardWidth = Math.min(width - 30, 520);
+  if (list === undefined)
+    return (
+      <section className={styles.frame} data-testid="featured-ads-shimmer" aria-busy>
+        <SectionHeader />
+        <span className={cx(home.mhShimmer, styles.shimmer)} />
+      </section>
+    );
   return (
     <section
-      className={styles.mhAds}
+      className={styles.frame}
       data-testid="featured-ads"
       data-holding={holding ? 'true' : 'false'}
       aria-roledescription="carousel"
     >
-      <SectionTitle title="highlights_for_you" />
-      {list === undefined ? (
-        <span
-          className={all_store_filter_widgetStyles.mhShimmer}
-          style={{ blockSize: 220, marginInline: 15 }}
-        />
-      ) : (
-        <>
-          <div className={styles.mhAdViewport} style={{ inlineSize: cardWidth }}>
+      <SectionHeader />
+      <div className={styles.viewport} style={{ inlineSize: cardWidth }}>
+        <div
+          className={styles.track}
+          style={{ transform: `translateX(calc(${-current} * (100% + 10px) * var(--dir, 1)))` }}
+        >
+          {list.map((ad, i) => (
             <div
-              className={styles.mhAdTrack}
-              style={{ transform: `translateX(calc(${-current} * (100% + 10px) * var(--dir, 1)))` }}
+              key={ad.id ?? i}
+              className={styles.page}
+              aria-hidden={i !== current}
+              style={{ inlineSize: cardWidth }}
             >
-              {list.map((ad, i) => (
-                <div
-                  key={ad.id ?? i}
-                  className={styles.mhAdPage}
-                  aria-hidden={i !== current}
-                  style={{ inlineSize: cardWidth }}
-                >
-                  <AdCard ad={ad} onRelease={() => setReleased((r) => new Set(r).add(i))} />
-                </div>
-              ))}
+              <AdCard ad={ad} onRelease={() => setReleased((r) => new Set(r).add(i))} />
             </div>
-          </div>
-          <div className={styles.mhDots} role="tablist" aria-label={tr('highlights_for_you')}>
-            {list.map((_, i) => (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={i === current}
-                aria-label={`${i + 1}`}
-                className={i === current ? all_store_filter_widgetStyles.on : ''}
-                onClick={() => setIndex(i)}
-              />
-            ))}
-          </div>
-        </>
+          ))}
+        </div>
+      </div>
+      {count > 1 && (
+        <div className={home.mhDots} role="tablist" aria-label={tr('featured_stores')}>
+          {list.map((_, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              aria-label={`${i + 1}`}
+              className={i === current ? home.on : ''}
+              onClick={() => setIndex(i)}
+            />
+          ))}
+        </div>
       )}
     </section>
   );

@@ -1,5 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { textScaleFactor } from '@/platform/shell/device_shell';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { Item } from '@/core/models/item';
 import type { ModuleHomeOwner } from '@/core/ports/module_home_ports';
@@ -7,52 +8,70 @@ import { CardAddControl } from '@/ui/cards/card_add_control';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
+import { cx } from '@/core/lib/class_names';
 import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
-/** A titled rail of item cards; unset shows placeholders, empty shows nothing. */
+const PLACEHOLDERS = 5;
+
+/**
+ * A titled rail of item cards; unset shows placeholders, empty shows nothing. The deals form
+ * sits on a warm band with narrower cards.
+ */
 export function HomeItemRail({
   title,
   subtitle,
   owner,
   items,
   testId,
+  deals = false,
 }: {
   title: string;
   subtitle?: string;
   owner: ModuleHomeOwner;
   items: () => Item[] | undefined;
   testId: string;
+  deals?: boolean;
 }) {
   const { sources } = useModuleHome();
   useController(sources.watch[owner]);
-  const width = CatalogLayout.productWidth({ width: useViewportWidth() });
+  const width = CatalogLayout.productWidth({
+    mobileFraction: deals ? 0.35 : 0.37,
+    width: useViewportWidth(),
+  });
+  const railHeight = width + 15 + 130 * textScaleFactor();
   const list = items();
   if (list !== undefined && list.length === 0) return null;
+  const gap = list === undefined || deals ? 10 : 15;
   return (
-    <section className="mh-item-rail" data-testid={testId} aria-busy={list === undefined}>
+    <section
+      className={cx('mh-item-rail', deals && styles.mhDeals)}
+      data-testid={testId}
+      aria-busy={list === undefined}
+    >
       <SectionTitle title={title} subtitle={subtitle} />
-      <div className={styles.mhRail}>
+      <div
+        className={cx(styles.mhRail, list === undefined && styles.still)}
+        style={{ blockSize: railHeight, gap, marginBlockStart: list === undefined ? 0 : deals ? 10 : 5 }}
+      >
         {list === undefined
-          ? [0, 1, 2].map((i) => (
-              <span
-                key={i}
-                className={all_store_filter_widgetStyles.mhShimmer}
-                style={{ inlineSize: width, blockSize: width + 70, flex: '0 0 auto' }}
-              />
+          ? Array.from({ length: PLACEHOLDERS }, (_, i) => (
+              <span key={i} className={styles.mhStoreShimmer} style={{ inlineSize: width }} aria-hidden>
+                <span className={styles.mhShimmer} style={{ blockSize: width }} />
+                <span className={styles.mhShimmer} style={{ blockSize: 14, inlineSize: '80%' }} />
+                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '60%' }} />
+                <span className={styles.mhShimmer} style={{ blockSize: 12, inlineSize: '40%' }} />
+              </span>
             ))
-          : list
-              .slice(0, 15)
-              .map((it, i) => (
-                <FoodItemCard
-                  key={it.id ?? i}
-                  item={it}
-                  index={i}
-                  width={width}
-                  onOpen={(x) => sources.openItem(x)}
-                  addControl={<CardAddControl item={it} index={-1} />}
-                />
-              ))}
+          : list.map((it, i) => (
+              <FoodItemCard
+                key={it.id ?? i}
+                item={it}
+                index={i}
+                width={width}
+                addControl={<CardAddControl item={it} index={i} />}
+                onOpen={(x) => sources.openItem(x)}
+              />
+            ))}
       </div>
     </section>
   );

@@ -4,7 +4,6 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** Reels, bundles and brands: a strip of named pictures from owners not built here. */
 export function HomeTileStrip({
@@ -32,7 +31,7 @@ export function HomeTileStrip({
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className={all_store_filter_widgetStyles.mhShimmer}
+                className={styles.mhShimmer}
                 style={{ inlineSize: 110, blockSize: 130, flex: '0 0 auto' }}
               />
             ))

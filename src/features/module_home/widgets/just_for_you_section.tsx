@@ -2,11 +2,13 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
+import { NotAvailableWidget } from '@/ui/cards/badges';
+import { itemAvailable } from '@/ui/cards/card_labels';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import shimmer from './all_store_filter_widget.module.css';
+import shimmer from '@/features/module_home/module_home.module.css';
 import styles from './just_for_you_section.module.css';
 
 const TILE = 72;
@@ -44,6 +46,9 @@ export function JustForYouSection() {
                 onClick={() => sources.openItem(item, { isCampaign: true })}
               >
                 <CustomImage image={item.imageFullUrl} width={TILE} height={TILE} />
+                {!itemAvailable(item.availableTimeStarts, item.availableTimeEnds) && (
+                  <NotAvailableWidget fontSize={9} />
+                )}
               </button>
             ))}
       </div>

@@ -11,7 +11,7 @@ export function PromotionalBannerView() {
   if (!image) return null;
   return (
     <div className={styles.mhPromotional} data-testid="promotional-banner">
-      <CustomImage image={image} height={150} fit="cover" alt="" />
+      <CustomImage image={image} fit="cover" alt="" className={styles.mhPromotionalPicture} />
     </div>
   );
 }

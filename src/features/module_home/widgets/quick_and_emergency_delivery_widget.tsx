@@ -13,7 +13,6 @@ import {
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 function TopItemTile({ item, width }: { item: TopItem; width: number }) {
   const price = item.price ?? 0;
@@ -105,7 +104,7 @@ export function QuickAndEmergencyDeliveryWidget({ title, subtitle }: { title: st
           ? [0, 1, 2].map((i) => (
               <span
                 key={i}
-                className={all_store_filter_widgetStyles.mhShimmer}
+                className={styles.mhShimmer}
                 style={{ inlineSize: cardWidth, blockSize: cardHeight, flex: '0 0 auto' }}
               />
             ))

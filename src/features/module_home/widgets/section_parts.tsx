@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** Empty room of a fixed height. */
 export function Gap({ height }: { height: number }) {
@@ -52,7 +51,7 @@ export function ShimmerRow({
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
-          className={cx(all_store_filter_widgetStyles.mhShimmer, round && styles.round)}
+          className={cx(styles.mhShimmer, round && styles.round)}
           style={{ inlineSize: width, blockSize: height, flex: '0 0 auto' }}
         />
       ))}

@@ -1,71 +1,73 @@
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { CatalogLayout } from '@/core/lib/catalog_layout';
 import { tr } from '@/core/translations/messages';
-import { FoodItemCard } from '@/ui/cards/compact_item_cards';
+import { medicineCardWidth } from '@/features/module_home/domain/home_card_rules';
+import { MadicineCardShimmer, MadicineCardWidget } from './madicine_card';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import { cx } from '@/core/lib/class_names';
-import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
+import home from '@/features/module_home/module_home.module.css';
+import styles from './shop_by_condition_section.module.css';
 
-/** Health conditions as tabs, and the products of the chosen one. */
+/** Health conditions as tabs, and the medicines of the chosen one in a two-row grid. */
 export function ShopByConditionSection({ title }: { title: string }) {
   const { sources } = useModuleHome();
   useController(sources.watch.item);
-  const width = CatalogLayout.productWidth({ width: useViewportWidth() });
+  const width = medicineCardWidth(useViewportWidth());
   const conditions = sources.commonConditions;
   if (conditions !== undefined && conditions.length === 0) return null;
   const selected = sources.selectedConditionIndex;
   const products = sources.conditionItems;
   return (
-    <section className="mh-conditions" data-testid="shop-by-condition">
+    <section data-testid="shop-by-condition" aria-busy={conditions === undefined || products === undefined}>
       <SectionTitle title={title} />
-      <div className={styles.mhConditionTabs} role="tablist" aria-label={tr(title)}>
-        {conditions === undefined
-          ? [0, 1, 2].map((i) => (
-              <span
-                key={i}
-                className={all_store_filter_widgetStyles.mhShimmer}
-                style={{ inlineSize: 90, blockSize: 34 }}
-              />
-            ))
-          : conditions.map((c, i) => (
+      <div className={styles.bar}>
+        {conditions === undefined ? (
+          <div className={styles.tabs} aria-hidden>
+            {[0, 1, 2, 3].map((i) => (
+              <span key={i} className={home.mhShimmer} style={{ inlineSize: 80, blockSize: 24 }} />
+            ))}
+          </div>
+        ) : (
+          <div className={styles.tabs} role="tablist" aria-label={tr(title)}>
+            {conditions.map((c, i) => (
               <button
                 key={c.id ?? i}
                 type="button"
                 role="tab"
                 aria-selected={i === selected}
-                className={cx(styles.mhChip, i === selected && all_store_filter_widgetStyles.selected)}
+                className={cx(styles.tab, i === selected && styles.selected)}
                 onClick={() => sources.selectCondition(i)}
               >
                 {c.name ?? ''}
               </button>
             ))}
+          </div>
+        )}
       </div>
-      <div className={styles.mhRail} role="tabpanel">
-        {products === undefined ? (
-          [0, 1, 2].map((i) => (
-            <span
-              key={i}
-              className={all_store_filter_widgetStyles.mhShimmer}
-              style={{ inlineSize: width, blockSize: width + 70, flex: '0 0 auto' }}
-            />
-          ))
-        ) : products.length === 0 ? (
-          <p className={styles.mhEmpty}>{tr('no_items_found')}</p>
-        ) : (
-          products.map((it, i) => (
-            <FoodItemCard
+      <div style={{ blockSize: 10 }} />
+      {conditions === undefined || products === undefined ? (
+        <div className={cx(styles.grid, styles.still)} style={{ gridAutoColumns: width }} aria-hidden>
+          {[0, 1, 2, 3].map((i) => (
+            <MadicineCardShimmer key={i} width={width} className={home.mhShimmer} />
+          ))}
+        </div>
+      ) : products.length === 0 ? (
+        <p className={styles.empty} role="tabpanel">
+          {tr('no_product_available')}
+        </p>
+      ) : (
+        <div className={styles.grid} style={{ gridAutoColumns: width }} role="tabpanel">
+          {products.slice(0, 15).map((it, i) => (
+            <MadicineCardWidget
               key={it.id ?? i}
               item={it}
-              index={i}
               width={width}
               onOpen={(x) => sources.openItem(x)}
             />
-          ))
-        )}
-      </div>
+          ))}
+        </div>
+      )}
     </section>
   );
 }

@@ -6,7 +6,6 @@ import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { countdownParts, flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
 import styles from '@/features/module_home/module_home.module.css';
-import all_store_filter_widgetStyles from './all_store_filter_widget.module.css';
 
 /** The running flash sale: its countdown and a rail of its products; gone in its last second. */
 export function ShopFlashSaleHeaderWidget() {
@@ -18,15 +17,12 @@ export function ShopFlashSaleHeaderWidget() {
   if (sale === undefined)
     return (
       <div className={styles.mhFlashSale} data-testid="flash-sale-shimmer" aria-busy>
-        <span
-          className={all_store_filter_widgetStyles.mhShimmer}
-          style={{ blockSize: 50, marginInline: 15 }}
-        />
+        <span className={styles.mhShimmer} style={{ blockSize: 50, marginInline: 15 }} />
         <div className={styles.mhRail} style={{ blockSize: railHeight }}>
           {[0, 1, 2, 3, 4].map((i) => (
             <span
               key={i}
-              className={all_store_filter_widgetStyles.mhShimmer}
+              className={styles.mhShimmer}
               style={{ inlineSize: cardWidth, blockSize: cardWidth, flex: '0 0 auto' }}
             />
           ))}

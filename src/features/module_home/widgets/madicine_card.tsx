@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import type { Item } from '@/core/models/item';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
+import { DiscountTag } from '@/ui/cards/badges';
+import { startingPrice } from '@/ui/cards/card_labels';
+import { StoreVerifiedAvatar } from '@/ui/cards/store_verified_avatar';
+import { useCurrencyForm } from '@/ui/cards/use_currency_form';
+import { CustomImage } from '@/ui/kit/custom_image';
+import styles from './madicine_card.module.css';
+
+export const MEDICINE_CARD_HEIGHT = 131;
+
+/** A medicine of the condition grid: store, name, generic name, prices and unit beside its picture. */
+export function MadicineCardWidget({
+  item,
+  width,
+  onOpen,
+}: {
+  item: Item;
+  width: number;
+  onOpen: (item: Item) => void;
+}) {
+  useCurrencyForm();
+  const start = startingPrice(item);
+  const discount = item.discount ?? 0;
+  const generic = item.genericName && item.genericName.length > 0 ? item.genericName[0] : undefined;
+  return (
+    <article
+      className={styles.card}
+      style={{ inlineSize: width, blockSize: MEDICINE_CARD_HEIGHT }}
+      data-testid="medicine-card"
+      tabIndex={0}
+      aria-label={item.name ?? ''}
+      onClick={() => onOpen(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onOpen(item);
+        }
+      }}
+    >
+      <div className={styles.text}>
+        <span className={styles.store}>
+          <StoreVerifiedAvatar
+            logoUrl={item.storeLogoFullUrl ?? item.storeImageFullUrl ?? ''}
+            verified={item.verifiedSeller === 1}
+            size={18}
+          />
+          <span className={styles.ellipsis}>{item.storeName ?? ''}</span>
+        </span>
+        <span className={styles.name}>{item.name ?? ''}</span>
+        {generic !== undefined && <span className={styles.generic}>{generic}</span>}
+        <span className={styles.price} dir="ltr">
+          <b data-testid="card-price-now">
+            {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
+          </b>
+          {discount > 0 && <s data-testid="card-price-old">{PriceConverter.convertPrice(start)}</s>}
+        </span>
+        {item.unitType && <span className={styles.unit}>{item.unitType}</span>}
+      </div>
+      <Preview item={item}>
+        <AddFavouriteView item={item} size={18} />
+      </Preview>
+    </article>
+  );
+}
+
+/** The picture panel: heart, discount tag and an add button that opens the item like the card. */
+function Preview({ item, children }: { item: Item; children: ReactNode }) {
+  return (
+    <div className={styles.preview}>
+      <CustomImage
+        image={item.imageFullUrl ?? ''}
+        width={120}
+        height={MEDICINE_CARD_HEIGHT}
+        fit="cover"
+        alt=""
+        className={styles.picture}
+      />
+      <DiscountTag discount={item.discount ?? 0} discountType={item.discountType} />
+      <span className={styles.heart}>{children}</span>
+      <span className={styles.add} aria-hidden>
+        +
+      </span>
+    </div>
+  );
+}
+
+/** The card's outline while the grid loads. */
+export function MadicineCardShimmer({ width, className }: { width: number; className: string }) {
+  return (
+    <span className={styles.card} style={{ inlineSize: width, blockSize: MEDICINE_CARD_HEIGHT }} aria-hidden>
+      <span className={styles.text}>
+        <span className={className} style={{ blockSize: 18, inlineSize: '50%' }} />
+        <span className={className} style={{ blockSize: 14, inlineSize: '90%' }} />
+        <span className={className} style={{ blockSize: 14, inlineSize: '70%' }} />
+        <span className={className} style={{ blockSize: 14, inlineSize: '40%' }} />
+      </span>
+      <span className={className} style={{ inlineSize: 120, blockSize: '100%' }} />
+    </span>
+  );
+}

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import type { Item } from '@/core/models/item';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { NotAvailableWidget, OfferCardWidget } from './badges';
+import { itemAvailable, realToText, startingPrice } from './card_labels';
+import { HalalMark } from './card_marks';
+import { CardHeart } from './add_favourite_view';
+import { StoreVerifiedAvatar } from './store_verified_avatar';
+import { useCurrencyForm } from './use_currency_form';
+import styles from './dish_card.module.css';
+
+/** The trending chip: the discount as a decimal, "10.0%" or "10.0" and the currency symbol. */
+export function dishChipText(
+  discount: number | undefined,
+  discountType: string | undefined,
+): string | undefined {
+  if (discount === undefined || !(discount > 0)) return undefined;
+  return PriceConverter.percentageCalculation(realToText(discount), discountType ?? 'percent');
+}
+
+/**
+ * The wide dish card: texts beside a square picture that holds the add control and the heart.
+ * The veil of an item outside its hours covers the add control but not the heart.
+ */
+export function DishCard({
+  item,
+  width,
+  height = 150,
+  addControl,
+  onOpen,
+}: {
+  item: Item;
+  width: number;
+  height?: number;
+  addControl?: ReactNode;
+  onOpen: (item: Item) => void;
+}) {
+  useCurrencyForm();
+  const start = startingPrice(item);
+  const discount = item.discount ?? 0;
+  const chip = dishChipText(item.discount, item.discountType);
+  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
+  return (
+    <article
+      className={styles.card}
+      style={{ inlineSize: width, blockSize: height }}
+      data-testid="dish-card"
+      tabIndex={0}
+      aria-label={item.name ?? ''}
+      onClick={() => onOpen(item)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onOpen(item);
+        }
+      }}
+    >
+      <div className={styles.text}>
+        <span className={styles.store}>
+          <StoreVerifiedAvatar
+            logoUrl={item.storeImageFullUrl ?? item.storeLogoFullUrl ?? ''}
+            verified={item.verifiedSeller === 1}
+            size={18}
+          />
+          <span className={styles.storeName}>{item.storeName ?? ''}</span>
+        </span>
+        <span className={styles.name}>{item.name ?? ''}</span>
+        <span className={styles.price} dir="ltr">
+          <b data-testid="card-price-now">
+            {PriceConverter.convertPrice(start, { discount, discountType: item.discountType })}
+          </b>
+          {discount > 0 && <s data-testid="card-price-old">{PriceConverter.convertPrice(start)}</s>}
+        </span>
+        {chip && (
+          <span className={styles.chip}>
+            <OfferCardWidget highlighted text={chip} dir="ltr" />
+          </span>
+        )}
+      </div>
+      <div className={styles.preview}>
+        <CustomImage
+          image={item.imageFullUrl ?? ''}
+          width={120}
+          height={height}
+          fit="cover"
+          alt=""
+          className={styles.picture}
+        />
+        {item.halalTagStatus === true && item.isHalal === true && (
+          <span className={styles.halal}>
+            <HalalMark />
+          </span>
+        )}
+        {addControl && (
+          <span className={styles.add} onClick={(e) => e.stopPropagation()}>
+            {addControl}
+          </span>
+        )}
+        {!available && <NotAvailableWidget />}
+        <span className={styles.heart}>
+          <CardHeart item={item} size={18} />
+        </span>
+      </div>
+    </article>
+  );
+}
+
+/** The dish card's outline while its rail loads. */
+export function DishCardShimmer({
+  width,
+  height = 150,
+  className,
+}: {
+  width: number;
+  height?: number;
+  className: string;
+}) {
+  return (
+    <span className={styles.card} style={{ inlineSize: width, blockSize: height }} aria-hidden>
+      <span className={styles.text}>
+        <span className={className} style={{ blockSize: 18, inlineSize: '60%' }} />
+        <span className={className} style={{ blockSize: 14, inlineSize: '90%' }} />
+        <span className={className} style={{ blockSize: 14, inlineSize: '40%' }} />
+      </span>
+      <span className={className} style={{ inlineSize: 120, blockSize: '100%' }} />
+    </span>
+  );
+}

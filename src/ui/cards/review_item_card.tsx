@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import type { Item } from '@/core/models/item';
+import { useConfigState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { CardHeart } from './add_favourite_view';
+import { DiscountTag, OrganicTag } from './badges';
+import { CardAddControl } from './card_add_control';
+import { HalalMark, VerifiedBadge, openOnKey } from './card_marks';
+import { TallCardPrices, TallCardRating } from './item_that_you_love_card';
+import { useModuleSwitches } from './use_module_switches';
+import { cx } from '@/core/lib/class_names';
+import styles from './review_item_card.module.css';
+
+const PLACEHOLDER = 'assets/image/placeholder.jpg';
+
+function StoreLine({ item, start }: { item: Item; start: boolean }) {
+  return (
+    <span className={cx(styles.storeLine, start && styles.start)}>
+      <span className={styles.ellipsis}>{item.storeName ?? ''}</span>
+      {item.verifiedSeller === 1 && <VerifiedBadge size={14} />}
+    </span>
+  );
+}
+
+/**
+ * The item card of the wide home's best-reviewed and featured rails. A shop module gets the
+ * narrow card without an add control; every other module, or none, the tall card.
+ */
+export function ReviewItemCard({
+  item,
+  alignStart,
+  onOpen,
+}: {
+  item: Item;
+  alignStart: boolean;
+  onOpen: (item: Item) => void;
+}) {
+  const type = useConfigState().module?.moduleType;
+  const switches = useModuleSwitches();
+  const [hovered, setHovered] = useState(false);
+  const open = () => onOpen(item);
+  const hover = { onMouseEnter: () => setHovered(true), onMouseLeave: () => setHovered(false) };
+  const image = (
+    <CustomImage
+      image={item.imageFullUrl ?? ''}
+      placeholder={PLACEHOLDER}
+      fit="cover"
+      isZoomed={hovered}
+      alt=""
+      className={styles.picture}
+    />
+  );
+  if (type === 'ecommerce') {
+    return (
+      <article
+        className={cx(styles.card, styles.shop)}
+        data-testid="review-item-card"
+        data-layout="shop"
+        tabIndex={0}
+        aria-label={item.name ?? ''}
+        onClick={open}
+        onKeyDown={(e) => openOnKey(e, open)}
+        {...hover}
+      >
+        <div className={styles.shopImage}>
+          {image}
+          <span className={styles.heart}>
+            <CardHeart item={item} size={18} />
+          </span>
+          <DiscountTag discount={item.discount} discountType={item.discountType} />
+        </div>
+        <div className={cx(styles.shopDetails, alignStart && styles.start)}>
+          <StoreLine item={item} start={alignStart} />
+          <span className={cx(styles.name, styles.ellipsis)}>{item.name ?? ''}</span>
+          <TallCardRating item={item} />
+          <TallCardPrices item={item} />
+        </div>
+      </article>
+    );
+  }
+  const food = type === 'food';
+  return (
+    <article
+      className={cx(styles.card, styles.tall)}
+      data-testid="review-item-card"
+      data-layout="tall"
+      tabIndex={0}
+      aria-label={item.name ?? ''}
+      onClick={open}
+      onKeyDown={(e) => openOnKey(e, open)}
+      {...hover}
+    >
+      <div className={styles.tallImage}>{image}</div>
+      <span className={styles.heart}>
+        <CardHeart item={item} size={18} />
+      </span>
+      {item.halalTagStatus === true && item.isHalal === true && (
+        <span className={styles.halal}>
+          <HalalMark />
+        </span>
+      )}
+      <DiscountTag discount={item.discount} discountType={item.discountType} />
+      <OrganicTag item={item} />
+      <div className={cx(styles.panel, alignStart && food && styles.start)}>
+        <span className={styles.addPill} onClick={(e) => e.stopPropagation()}>
+          <CardAddControl item={item} index={-1} face={<span className={styles.pill}>{tr('add')}</span>} />
+        </span>
+        {food && <StoreLine item={item} start={alignStart} />}
+        <span className={cx(styles.name, styles.ellipsis)}>{item.name ?? ''}</span>
+        <TallCardRating item={item} />
+        {!food && switches.unit && item.unitType && <span className={styles.unit}>({item.unitType})</span>}
+        <TallCardPrices item={item} stacked />
+      </div>
+    </article>
+  );
+}
