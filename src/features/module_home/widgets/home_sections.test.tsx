@@ -250,6 +250,6 @@ describe('just for you tiles', () => {
     );
     expect(container.querySelectorAll('.card-not-available')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Late soup' }));
-    expect(openItem).toHaveBeenCalledWith(closed);
+    expect(openItem).toHaveBeenCalledWith(closed, { isCampaign: true });
   });
 });
