@@ -4,25 +4,26 @@
 // "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
 // update with 204.
 import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
+import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
 
 // The store menus can be ordered too.
 const items = [...listedItems, ...menuItems];
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
-// Offers the carts know: buy two garlic bread, get a third; a pizza-and-bread bundle.
-const BOGO_OFFERS = [
-  {
-    bundle_id: 5,
-    store_id: 11,
-    module_id: 1,
-    title: 'Bread trio',
-    buy: [2, 2],
-    free: [2],
-    price: 8,
-    final: 8,
-  },
-];
+// Offers the carts know: the buy-one-get-one bundles (buy two garlic bread, get a third, ...);
+// a pizza-and-bread bundle.
+const BOGO_OFFERS = BOGO_BUNDLES.map((b) => ({
+  bundle_id: b.bundle_id,
+  store_id: b.store_id,
+  module_id: b.module_id,
+  title: offerOfBundle(b.bundle_id)?.title ?? 'Offer',
+  slug: b.offer,
+  buy: b.buy,
+  free: b.free,
+  price: b.price,
+  final: b.price,
+}));
 const BUNDLES = [
   { bundle_id: 3, store_id: 11, module_id: 1, name: 'Pizza night', members: [1, 2], base: 16.5, final: 14 },
 ];
@@ -93,6 +94,23 @@ export function register(router, state) {
   const offersOf = (owner) => {
     if (!state.cartOffers.has(owner.key)) state.cartOffers.set(owner.key, []);
     return state.cartOffers.get(owner.key);
+  };
+  /** How often the owner's cart uses an offer, leaving out one line; none without an owner. */
+  const usesOf = (owner, slug, except) =>
+    offersOf(owner)
+      .filter((o) => o.kind === 'bogo' && o !== except && offerOfBundle(o.bundle_id)?.slug === slug)
+      .reduce((sum, o) => sum + o.quantity, 0);
+  state.bogoUsesOf = (ctx, slug) => {
+    const owner = ownerOf(ctx);
+    return owner.refusal ? 0 : usesOf(owner, slug);
+  };
+  /** The refusal of a quantity past the customer's limit of the offer, if it is. */
+  const pastLimit = (owner, bundleId, quantity, except) => {
+    const offer = offerOfBundle(bundleId);
+    if (!offer?.usage_limit_per_customer) return undefined;
+    const left = offer.usage_limit_per_customer - usesOf(owner, offer.slug, except);
+    if (quantity <= left) return undefined;
+    return error(422, 'usage_limit', `You can only use this offer ${Math.max(left, 0)} more times`);
   };
   const answerLine = (owner, line) => {
     const item = items.find((i) => i.id === line.item_id);
@@ -276,6 +294,8 @@ export function register(router, state) {
         bogo_details: {
           bogo_group_id: String(offer.group),
           bundle_id: o.bundle_id,
+          bogo_offer_id: offerOfBundle(o.bundle_id)?.id ?? null,
+          offer_slug: o.slug,
           offer_title: o.title,
           quantity: String(offer.quantity),
           bundle_price: String(o.price),
@@ -318,6 +338,8 @@ export function register(router, state) {
       if (!quantity || quantity < 1) return error(422, 'quantity', 'The quantity must be at least 1.');
       const mine = offersOf(owner);
       const same = mine.find((o) => o.kind === kind && o.bundle_id === offer.bundle_id);
+      const refused = kind === 'bogo' && pastLimit(owner, offer.bundle_id, quantity);
+      if (refused) return refused;
       if (same) same.quantity += quantity;
       else {
         const group = state.nextCartGroup++;
@@ -342,6 +364,8 @@ export function register(router, state) {
       if (!found) return error(404, groupKey, 'Offer line not found');
       const quantity = whole(ctx.body?.quantity);
       if (!quantity || quantity < 1) return error(422, 'quantity', 'The quantity must be at least 1.');
+      const refused = kind === 'bogo' && pastLimit(owner, found.bundle_id, quantity, found);
+      if (refused) return refused;
       found.quantity = quantity;
       return { json: {} };
     });

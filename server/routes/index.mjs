@@ -7,6 +7,7 @@ import * as commerce from './commerce.mjs';
 import * as home from './home.mjs';
 import * as orders from './orders.mjs';
 import * as cart from './cart.mjs';
+import * as bogo from './bogo.mjs';
 import * as orderHistory from './order_history.mjs';
 import * as checkout from './checkout.mjs';
 
@@ -31,6 +32,7 @@ const modules = [
   home,
   orders,
   cart,
+  bogo,
   orderHistory,
   checkout,
   moduleHome,

@@ -10,6 +10,7 @@ export { BogoOfferScreen } from './screens/bogo_offer_screen';
 export { BogoOfferDetailsScreen } from './screens/bogo_offer_details_screen';
 export { openCartOfferLine } from './widgets/open_cart_offer_line';
 export { BogoBundlePriceText } from './widgets/bogo_offer_views';
+export { bogoOfferController } from './controllers/bogo_offer_state';
 
 const service = () => new BogoOfferService(new BogoOfferRepository(registry.find(ApiClient)));
 

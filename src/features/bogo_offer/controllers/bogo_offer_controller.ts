@@ -24,6 +24,7 @@ export class BogoOfferController extends Controller {
   listRequestId = 0;
   /** The shown module's first page did not load: a retry, not an empty list, is due. */
   listFailed = false;
+  private homeGeneration = 0;
   private readonly offerDetailsCache = new Map<string, Promise<BogoOfferDetailsResponseModel | undefined>>();
 
   constructor(private readonly service: BogoOfferServiceInterface) {
@@ -31,14 +32,17 @@ export class BogoOfferController extends Controller {
   }
 
   async getBogoHomeData(): Promise<void> {
+    const generation = this.homeGeneration;
     const home = await this.service.getBogoHomeData({ limit: 6 });
-    if (!home) return;
+    // A failed or stale answer keeps what is held; one from before a clear is another module's.
+    if (!home || generation !== this.homeGeneration) return;
     this.bogoHome = home;
     this.update();
   }
 
   /** Forgets the module's campaign without notifying. */
   clearBogoHome(): void {
+    this.homeGeneration++;
     this.bogoHome = undefined;
   }
 
