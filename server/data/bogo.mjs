@@ -4,14 +4,16 @@ import { items, menuItems, stores } from './catalog.mjs';
 const all = [...items, ...menuItems];
 const itemOf = (id) => all.find((i) => i.id === id);
 const storeOf = (id) => stores.find((s) => s.id === id);
+// Bundle pictures come as full addresses, as the server sends them.
+const full = (base, path) => (typeof path === 'string' && path.startsWith('/') ? `${base}${path}` : path);
 
 /** One bundle item as the server words it: prices as texts, counts as numbers or texts. */
-function bundleItem(id, extra = {}) {
+function bundleItem(base, id, extra = {}) {
   const item = itemOf(id);
   return {
     item_id: item.id,
     name: item.name,
-    image_full_url: item.image_full_url,
+    image_full_url: full(base, item.image_full_url),
     price: String(item.price),
     quantity: 1,
     avg_rating: item.avg_rating ?? 0,
@@ -81,7 +83,7 @@ export const offerOfBundle = (bundleId) => {
 };
 
 /** A bundle row of the details answer; the restaurant offer names its store "restaurant". */
-export function bundleRow(b, keyOfStore) {
+export function bundleRow(b, keyOfStore, base) {
   const store = storeOf(b.store_id);
   const addOns = b.addOns
     ? [
@@ -95,7 +97,7 @@ export function bundleRow(b, keyOfStore) {
     bundle_id: b.bundle_id,
     buy_count: b.buy.length,
     get_count: b.free.length,
-    item_thumbnails: [...b.buy, ...b.free].map((id) => itemOf(id).image_full_url),
+    item_thumbnails: [...b.buy, ...b.free].map((id) => full(base, itemOf(id).image_full_url)),
     [keyOfStore]: {
       id: store.id,
       name: store.name,
@@ -115,7 +117,7 @@ export function bundleRow(b, keyOfStore) {
     final_price: String(b.price),
     is_happy_hour: 1,
     happy_hour: null,
-    buy_items: b.buy.map((id, i) => bundleItem(id, i === 0 ? { add_ons: addOns, variation_summary: null } : {})),
-    free_items: b.free.map((id) => bundleItem(id, { is_free: true })),
+    buy_items: b.buy.map((id, i) => bundleItem(base, id, i === 0 ? { add_ons: addOns, variation_summary: null } : {})),
+    free_items: b.free.map((id) => bundleItem(base, id, { is_free: true })),
   };
 }

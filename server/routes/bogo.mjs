@@ -55,19 +55,18 @@ export function register(router, state) {
     if (!offer) return error(404, 'offer', 'Offer not found');
     const bundles = BOGO_BUNDLES.filter((b) => b.offer === offer.slug);
     const { limit, offset, from } = page(query);
-    const used = state.bogoUsesOf ? state.bogoUsesOf(ctx, offer.slug) : 0;
     // The restaurant offer names each bundle's store "restaurant", the others "store".
     const keyOfStore = offer.slug === 'restaurant' ? 'restaurant' : 'store';
     return {
       json: {
-        offer: {
-          ...offer,
-          remaining_uses: Math.max(offer.usage_limit_per_customer - used, 0),
-        },
+        // No orders are placed with offers here: every use is left; the cart counts its own.
+        offer: { ...offer, remaining_uses: offer.usage_limit_per_customer },
         total_size: bundles.length,
         limit: String(limit),
         offset: String(offset),
-        bundles: bundles.slice(from, from + limit).map((b) => bundleRow(b, keyOfStore)),
+        bundles: bundles
+          .slice(from, from + limit)
+          .map((b) => bundleRow(b, keyOfStore, `http://${ctx.headers.host}`)),
       },
     };
   });

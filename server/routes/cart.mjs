@@ -28,6 +28,8 @@ const BUNDLES = [
   { bundle_id: 3, store_id: 11, module_id: 1, name: 'Pizza night', members: [1, 2], base: 16.5, final: 14 },
 ];
 
+const hostOf = (ctx) => (ctx.headers?.host ? `http://${ctx.headers.host}` : '');
+
 const whole = (v) => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) ? n : undefined;
@@ -100,10 +102,6 @@ export function register(router, state) {
     offersOf(owner)
       .filter((o) => o.kind === 'bogo' && o !== except && offerOfBundle(o.bundle_id)?.slug === slug)
       .reduce((sum, o) => sum + o.quantity, 0);
-  state.bogoUsesOf = (ctx, slug) => {
-    const owner = ownerOf(ctx);
-    return owner.refusal ? 0 : usesOf(owner, slug);
-  };
   /** The refusal of a quantity past the customer's limit of the offer, if it is. */
   const pastLimit = (owner, bundleId, quantity, except) => {
     const offer = offerOfBundle(bundleId);
@@ -132,10 +130,15 @@ export function register(router, state) {
       item,
     };
   };
-  const storeLines = (owner, storeId) =>
-    linesOf(owner)
+  // A store's list carries its offer and bundle lines too, as get-all does.
+  const storeLines = (owner, storeId, base) => [
+    ...linesOf(owner)
       .filter((l) => l.store_id === storeId)
-      .map((l) => answerLine(owner, l));
+      .map((l) => answerLine(owner, l)),
+    ...offersOf(owner)
+      .filter((o) => o.store_id === storeId)
+      .map((o) => offerLine(owner, o, base)),
+  ];
   const list = (json) => ({ json: state.variants.cartListData ? { data: json } : json });
 
   /** The refusal of a quantity the item cannot take, if any. */
@@ -164,7 +167,7 @@ export function register(router, state) {
     if (owner.refusal) return owner.refusal;
     const storeId = whole(ctx.query.store_id);
     if (storeId === undefined) return error(422, 'store_id', 'The store id field is required.');
-    return list(storeLines(owner, storeId));
+    return list(storeLines(owner, storeId, hostOf(ctx)));
   });
 
   router.get('/api/v1/customer/cart/get-all', (ctx) => {
@@ -176,7 +179,7 @@ export function register(router, state) {
       return byStore.get(storeId);
     };
     for (const line of linesOf(owner)) group(line.store_id).push(answerLine(owner, line));
-    for (const offer of offersOf(owner)) group(offer.store_id).push(offerLine(owner, offer));
+    for (const offer of offersOf(owner)) group(offer.store_id).push(offerLine(owner, offer, hostOf(ctx)));
     const labelKey = state.variants.cartDistanceLavel ? 'distance_lavel' : 'distance_label';
     const headerKey = state.variants.cartProvider ? 'provider' : 'store';
     const groups = [...byStore.entries()].map(([storeId, carts]) => {
@@ -229,7 +232,7 @@ export function register(router, state) {
         updated_at: now(),
       });
     }
-    return list(storeLines(owner, item.store_id));
+    return list(storeLines(owner, item.store_id, hostOf(ctx)));
   });
 
   router.post('/api/v1/customer/cart/update', (ctx) => {
@@ -245,7 +248,7 @@ export function register(router, state) {
     const quantityOnly = state.variants.cartQty204 && line.quantity !== quantity;
     Object.assign(line, choiceOf(body), { quantity, updated_at: now() });
     if (quantityOnly) return { status: 204, text: '' };
-    return list(storeLines(owner, line.store_id));
+    return list(storeLines(owner, line.store_id, hostOf(ctx)));
   });
 
   router.delete('/api/v1/customer/cart/remove-item', (ctx) => {
@@ -275,8 +278,12 @@ export function register(router, state) {
   });
 
   // Offer and bundle lines: one group per offer, re-counted as a whole.
-  function offerLine(owner, offer) {
-    const img = (id) => items.find((i) => i.id === id)?.image_full_url ?? null;
+  // Offer pictures come as full addresses, as the server sends them.
+  function offerLine(owner, offer, host = '') {
+    const img = (id) => {
+      const path = items.find((i) => i.id === id)?.image_full_url ?? null;
+      return typeof path === 'string' && path.startsWith('/') ? `${host}${path}` : path;
+    };
     const base = {
       id: offer.id,
       user_id: owner.userId,

@@ -47,7 +47,7 @@ import { registerCheckoutPaymentState } from './adapters/checkout_payment_state'
 import { registerPaymentCustomer } from './adapters/payment_customer';
 import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
-import { registerOfferCart } from './adapters/offer_cart';
+import { registerOfferCart } from './adapters/offer_cart_port';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
 import { loadBeforePages } from './routing/route_pages';

@@ -1,7 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import { Controller } from '@/platform/state/controller';
-import { OfferCartToken, type OfferCart, type OfferCartLine } from '@/core/ports/offer_cart';
+import type { OfferCart, OfferCartLine } from '@/core/ports/offer_cart';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import type { CartController } from '@/features/cart/controllers/cart_controller';
 import type { CartModel } from '@/features/cart/domain/models/cart_model';
@@ -77,6 +77,9 @@ class OfferCartAdapter extends Controller implements OfferCart {
   }
 }
 
-export function registerOfferCart(): void {
-  registry.lazyPut(OfferCartToken, () => new OfferCartAdapter());
+let adapter: OfferCartAdapter | undefined;
+
+/** Built once, when the first offer sheet asks. */
+export function offerCartAdapter(): OfferCart {
+  return (adapter ??= new OfferCartAdapter());
 }

@@ -29,8 +29,9 @@ export interface OfferCart extends Listenable {
   openCart(storeId: number | undefined): void;
 }
 
-export const OfferCartToken = new Token<OfferCart>('OfferCart');
+/** Loads the cart's view once; its code travels with the offer sheets, not the first bundle. */
+export const OfferCartToken = new Token<() => Promise<OfferCart>>('OfferCart');
 
-export function offerCart(): OfferCart {
-  return registry.find(OfferCartToken);
+export function loadOfferCart(): Promise<OfferCart> {
+  return registry.find(OfferCartToken)();
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
 import { configState } from '@/core/ports/config_state';
-import { offerCart, type OfferCartLine } from '@/core/ports/offer_cart';
+import { loadOfferCart, type OfferCart, type OfferCartLine } from '@/core/ports/offer_cart';
 import { tr, trArgs } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -16,6 +16,14 @@ import { distanceLabel, openStore } from './bogo_helper';
 import { mainAction, offerLabelOf, quantityOf, sheetTitleOf, stepDown, stepUp } from './bogo_sheet_rules';
 import styles from './bogo_offer_details_bottom_sheet.module.css';
 
+function ClockIcon() {
+  return (
+    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" className={styles.clock}>
+      <path d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 7v5l3 2" fill="none" stroke="currentColor" strokeWidth={2} />
+    </svg>
+  );
+}
+
 export interface BogoSheetInputs {
   bundle: BogoBundleModel;
   offerLabel?: string;
@@ -25,19 +33,27 @@ export interface BogoSheetInputs {
   offerModuleId?: number;
 }
 
-function BogoOfferDetailsBottomSheet({ inputs, close }: { inputs: BogoSheetInputs; close: () => void }) {
+function BogoOfferDetailsBottomSheet({
+  inputs,
+  close,
+  offerCart,
+}: {
+  inputs: BogoSheetInputs;
+  close: () => void;
+  offerCart: OfferCart;
+}) {
   const { bundle, remainingUses, validUntil, offerModuleId } = inputs;
-  const cart = useController(offerCart());
+  const cart = useController(offerCart);
   const [selected, setSelected] = useState<number>();
   const [loading, setLoading] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    if (!offerCart().hasCarts) void offerCart().loadCarts().catch((e: unknown) => console.warn('carts did not load', e));
+    if (!offerCart.hasCarts) void offerCart.loadCarts().catch((e: unknown) => console.warn('carts did not load', e));
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [offerCart]);
 
   const store = bundle.store;
   const line: OfferCartLine | undefined = cart.findBogoBundle(bundle.bundleId, store?.id);
@@ -71,18 +87,18 @@ function BogoOfferDetailsBottomSheet({ inputs, close }: { inputs: BogoSheetInput
     }
     if (!shown.current || !ok) return;
     close();
-    offerCart().openCart(storeId);
+    offerCart.openCart(storeId);
     showCustomSnackBar(tr(message), { isError: false });
   };
   const onMain = () => {
     if (loading || bundle.bundleId === undefined) return;
     const bundleId = bundle.bundleId;
     if (action === 'add') {
-      void run(() => offerCart().addBogo(bundleId, quantity, storeModuleId), store?.id, 'item_added_to_cart');
+      void run(() => offerCart.addBogo(bundleId, quantity, storeModuleId), store?.id, 'item_added_to_cart');
     } else if (action === 'update' && line) {
       const storeId = line.item?.storeId ?? line.storeId ?? store?.id;
       if (storeId === undefined) return;
-      void run(() => offerCart().setBogoQuantity(line, quantity, storeModuleId), storeId, 'cart_updated');
+      void run(() => offerCart.setBogoQuantity(line, quantity, storeModuleId), storeId, 'cart_updated');
     }
   };
 
@@ -137,7 +153,7 @@ function BogoOfferDetailsBottomSheet({ inputs, close }: { inputs: BogoSheetInput
           <p className={styles.storeMeta}>
             {delivery && (
               <>
-                <span aria-hidden="true">⏱</span> {delivery}
+                <ClockIcon /> {delivery}
               </>
             )}
             {distance && ` (${distance})`}
@@ -171,8 +187,9 @@ function BogoOfferDetailsBottomSheet({ inputs, close }: { inputs: BogoSheetInput
 }
 
 /** The pick-and-add sheet of one qualifying bundle; resolves when it closes. */
-export function showBogoOfferDetailsBottomSheet(inputs: BogoSheetInputs): Promise<unknown> {
-  return showBogoFullScreenSheet((close) => <BogoOfferDetailsBottomSheet inputs={inputs} close={close} />, {
+export async function showBogoOfferDetailsBottomSheet(inputs: BogoSheetInputs): Promise<unknown> {
+  const cart = await loadOfferCart();
+  return showBogoFullScreenSheet((close) => <BogoOfferDetailsBottomSheet inputs={inputs} close={close} offerCart={cart} />, {
     label: inputs.title ?? offerLabelOf(inputs.bundle, inputs.offerLabel),
   });
 }

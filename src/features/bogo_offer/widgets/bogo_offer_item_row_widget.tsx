@@ -46,7 +46,7 @@ export function BogoOfferItemRowWidget({ entry }: { entry: BogoOfferItemModel })
       </div>
       <div className={styles.itemImage}>
         <CustomImage image={item.imageFullUrl ?? ''} width={115} height={115} fit="cover" alt="" />
-        {veg && <span className={styles.vegBadge} aria-label={tr('veg')} />}
+        {veg && <span className={styles.vegBadge} role="img" aria-label={tr('veg')} />}
         <span className={styles.heart}>
           <CardHeart item={item} size={18} />
         </span>
