@@ -160,6 +160,35 @@ test.describe('buy one, get one', () => {
     consoleErrors.splice(0, consoleErrors.length, ...others);
   });
 
+  test("a store's offer section adds and steps its bundle in place", async ({ page, shot }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    await (await scrollToOfferCard(page)).click();
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    // The store line of an offer card opens the store in the offer's module.
+    await page.getByTestId('bogo-store-offer-card').first().getByRole('button', { name: /Green Corner Kitchen/ }).last().click();
+    const section = page.getByTestId('bogo-store-section');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByTestId('bogo-store-row')).toHaveCount(2);
+    const row = section.getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' });
+    await expect(row.getByTestId('bogo-thumb-grid')).toContainText('+2');
+    await row.getByTestId('bogo-store-add').click();
+    const stepper = row.getByTestId('bogo-store-stepper');
+    await expect(stepper).toContainText('1');
+    await stepper.getByRole('button', { name: 'More' }).click();
+    await expect(stepper).toContainText('2');
+    await row.scrollIntoViewIfNeeded();
+    await shot('bogo-store-section');
+    await stepper.getByRole('button', { name: 'Fewer' }).click();
+    await expect(stepper).toContainText('1');
+    // At 1 the minus removes the bundle.
+    await stepper.getByRole('button', { name: 'Remove' }).click();
+    await expect(row.getByTestId('bogo-store-add')).toBeVisible();
+    // The row itself opens the pick-and-add sheet.
+    await row.getByRole('button').first().click();
+    await expect(page.getByTestId('full-sheet').getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+  });
+
   test('dragging the sheet down to 0.6 of the screen closes it; a short drag snaps back', async ({ page }) => {
     await returning(page);
     await openModule(page, /^Food/);

@@ -71,6 +71,19 @@ export function register(router, state) {
     };
   });
 
+  // A store's offers: each row is the offer card and one of its bundles in one object.
+  router.get('/api/v1/bogo/store-offers', (ctx) => {
+    const storeId = Number.parseInt(ctx.query.store_id ?? '', 10);
+    const rows = BOGO_BUNDLES.filter((b) => b.store_id === storeId && b.bundle_id < 100).map((b) => {
+      const offer = BOGO_OFFERS.find((o) => o.slug === b.offer);
+      // Rows name no store: the store page fills in its own.
+      const bundle = bundleRow(b, 'store', `http://${ctx.headers.host}`);
+      delete bundle.store;
+      return { ...offer, remaining_uses: offer.usage_limit_per_customer, ...bundle };
+    });
+    return { json: { total_size: rows.length, limit: 10, offset: 1, offers: rows } };
+  });
+
   // {liveModules: [ids]}: the modules whose campaign is live, until the next reset.
   router.post('/__test/bogo', ({ body }) => {
     const ids = body?.liveModules;

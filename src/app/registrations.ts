@@ -48,6 +48,7 @@ import { registerPaymentCustomer } from './adapters/payment_customer';
 import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
 import { registerOfferCart } from './adapters/offer_cart_port';
+import { registerStoreOfferViews } from './adapters/store_offer_views';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
 import { loadBeforePages } from './routing/route_pages';
@@ -126,6 +127,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerDashboardPrompts,
   registerCartPageAdapters,
   registerOfferCart,
+  registerStoreOfferViews,
   registerImageViewer,
   registerKnownRoutes,
 

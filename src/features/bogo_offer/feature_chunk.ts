@@ -9,6 +9,7 @@ import { BogoOfferControllerKey, BogoOfferDetailsControllerKey } from './keys';
 export { BogoOfferScreen } from './screens/bogo_offer_screen';
 export { BogoOfferDetailsScreen } from './screens/bogo_offer_details_screen';
 export { openCartOfferLine } from './widgets/open_cart_offer_line';
+export { BogoStoreSectionWidget, openStoreBogoRow } from './widgets/bogo_store_section_widget';
 export { BogoBundlePriceText } from './widgets/bogo_offer_views';
 export { bogoOfferController } from './controllers/bogo_offer_state';
 

@@ -147,7 +147,9 @@ function BogoOfferDetailsBottomSheet({
         <BogoBundlePriceText unitPrice={bundle.bundlePrice} quantity={1} />
       </div>
       <div className={styles.storeRow}>
-        <CustomImage image={store?.logoFullUrl ?? ''} width={40} height={40} className={styles.storeLogo} alt="" />
+        <span className={styles.storeLogo}>
+          <CustomImage image={store?.logoFullUrl ?? ''} width={40} height={40} fit="contain" alt="" />
+        </span>
         <div className={styles.storeText}>
           <p className={styles.storeName}>{store?.name ?? ''}</p>
           <p className={styles.storeMeta}>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mainAction, offerLabelOf, quantityOf, sheetTitleOf, stepUp } from './bogo_sheet_rules';
 import { distanceLabel, visitTarget } from './bogo_helper';
 import { clusterLayout } from './image_cluster';
+import { percentText, thumbnailGrid } from './thumbnail_grid';
 import { barTitleOpacity, fullSheetRelease } from '@/ui/kit/full_sheet_snap';
 
 describe('pick-and-add sheet controls', () => {
@@ -75,5 +76,25 @@ describe('picture cluster and sheet drag', () => {
 
   it('the bar title fades in over the 24 px after the large title leaves', () => {
     expect([barTitleOpacity(30), barTitleOpacity(0), barTitleOpacity(-12), barTitleOpacity(-40)]).toEqual([0, 0, 0.5, 1]);
+  });
+});
+
+describe('store section collage', () => {
+  it.each([
+    [[], 0, 0],
+    [['a'], 1, 0],
+    [['a', undefined, 'b', 'c'], 3, 0],
+    [['a', 'b', 'c', 'd', 'e', 'f'], 4, 2],
+  ])('%j shows %i cells and +%i', (images, cells, more) => {
+    const grid = thumbnailGrid(images);
+    expect([grid.shown.length, grid.more]).toEqual([cells, more]);
+  });
+
+  it.each([
+    [20, '20'],
+    [15.0, '15'],
+    [12.5, '12.5'],
+  ])('%s%% is written %s', (p, text) => {
+    expect(percentText(p)).toBe(text);
   });
 });

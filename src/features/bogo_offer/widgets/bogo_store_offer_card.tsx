@@ -68,7 +68,9 @@ export function BogoStoreOfferCard({ bundle, title, offerLabel, validUntil, rema
         <LabelledCluster items={bundle.freeItems} label={tr('get_item')} />
       </button>
       <button type="button" className={styles.storeLine} onClick={() => void openStore(store, moduleId)}>
-        <CustomImage image={store?.logoFullUrl ?? ''} width={40} height={40} className={styles.logo} alt="" />
+        <span className={styles.logo}>
+          <CustomImage image={store?.logoFullUrl ?? ''} width={40} height={40} fit="contain" alt="" />
+        </span>
         <span className={styles.storeText}>
           <span className={styles.storeName}>{store?.name ?? ''}</span>
           <span className={styles.storeMeta}>

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+import { registry, Token } from '@/platform/registry/registry';
+import type { JsonObject } from '@/core/api/json_reader';
+
+/** What the store page shows of its buy-one-get-one offers; rows as the server sent them. */
+export interface StoreOfferViews {
+  BogoStoreSection: ComponentType<{ rows: readonly JsonObject[]; storeId: number | undefined }>;
+  /** The pick-and-add sheet of one row's bundle. */
+  openBogoRow(row: JsonObject): void;
+}
+
+/** Loads the views once; their code travels with the offer chunk. */
+export const StoreOfferViewsToken = new Token<() => Promise<StoreOfferViews>>('StoreOfferViews');
+
+export function loadStoreOfferViews(): Promise<StoreOfferViews> {
+  return registry.find(StoreOfferViewsToken)();
+}
