@@ -5,6 +5,7 @@
 // update with 204.
 import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
 import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
+import { BUNDLES } from '../data/bundles.mjs';
 
 // The store menus can be ordered too.
 const items = [...listedItems, ...menuItems];
@@ -24,9 +25,6 @@ const BOGO_OFFERS = BOGO_BUNDLES.map((b) => ({
   price: b.price,
   final: b.price,
 }));
-const BUNDLES = [
-  { bundle_id: 3, store_id: 11, module_id: 1, name: 'Pizza night', members: [1, 2], base: 16.5, final: 14 },
-];
 
 const hostOf = (ctx) => (ctx.headers?.host ? `http://${ctx.headers.host}` : '');
 

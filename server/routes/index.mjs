@@ -8,6 +8,7 @@ import * as home from './home.mjs';
 import * as orders from './orders.mjs';
 import * as cart from './cart.mjs';
 import * as bogo from './bogo.mjs';
+import * as bundles from './bundles.mjs';
 import * as orderHistory from './order_history.mjs';
 import * as checkout from './checkout.mjs';
 
@@ -33,6 +34,7 @@ const modules = [
   orders,
   cart,
   bogo,
+  bundles,
   orderHistory,
   checkout,
   moduleHome,

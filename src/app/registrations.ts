@@ -34,6 +34,7 @@ import { register as registerTracking } from '@/features/tracking/register';
 import { register as registerPayment } from '@/features/payment/register';
 import { register as registerOrderDetails } from '@/features/order_details/register';
 import { register as registerBogoOffer } from '@/features/bogo_offer/register';
+import { register as registerBundle } from '@/features/bundle/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -113,6 +114,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerPayment,
   registerOrderDetails,
   registerBogoOffer,
+  registerBundle,
 
   registerModuleScopedData,
   registerAccountAdapters,

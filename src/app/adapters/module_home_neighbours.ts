@@ -10,10 +10,11 @@ import { brandChunk } from '@/features/brand/register';
 import type { BrandsController } from '@/features/brand/controllers/brands_controller';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 import { BogoHomeRelay } from './bogo_home_relay';
+import { BundleHomeRelay } from './bundle_home_relay';
 
 /*
- * Bodies of the module homes' stand-ins (see stand_ins.ts): flash sale, bundles and reels;
- * the buy-one-get-one campaign is relayed from its owner. Each reads its home endpoint and keeps the list the homes show. Brands are
+ * Bodies of the module homes' stand-ins (see stand_ins.ts): flash sale and reels; the
+ * buy-one-get-one campaign and the bundles are relayed from their owners. Each reads its home endpoint and keeps the list the homes show. Brands are
  * the brand feature's, relayed so the homes can watch them before its chunk arrives.
  */
 
@@ -173,7 +174,7 @@ async function brandsOwner(): Promise<BrandsController> {
 export interface ModuleHomeNeighbours {
   flashSale: FlashSaleStandIn;
   bogo: BogoHomeRelay;
-  bundles: TileListStandIn;
+  bundles: BundleHomeRelay;
   reels: TileListStandIn;
   brands: BrandRelay;
 }
@@ -184,7 +185,7 @@ provideBuilder(ModuleHomeNeighboursKey, () => {
   return {
     flashSale: new FlashSaleStandIn(api),
     bogo: new BogoHomeRelay(),
-    bundles: new TileListStandIn(api, '/api/v1/bundle/home', 'bundles'),
+    bundles: new BundleHomeRelay(),
     reels: new TileListStandIn(api, '/api/v1/reels?offset=1&limit=10', 'reels'),
     brands: new BrandRelay(),
   };

@@ -9,7 +9,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import type { BogoBundleModel } from '@/features/bogo_offer/domain/models/bogo_offer_model';
-import { BogoFullScreenSheet, showBogoFullScreenSheet } from './bogo_full_screen_sheet';
+import { FullScreenSheet, showFullScreenSheet } from '@/ui/kit/full_screen_sheet';
 import { BogoOfferItemRowWidget } from './bogo_offer_item_row_widget';
 import { BogoBundlePriceText, BogoQuantityButton } from './bogo_offer_views';
 import { distanceLabel, openStore } from './bogo_helper';
@@ -134,7 +134,7 @@ function BogoOfferDetailsBottomSheet({
   );
 
   return (
-    <BogoFullScreenSheet title={sheetTitleOf(inputs.title, label)} footer={footer} close={close}>
+    <FullScreenSheet title={sheetTitleOf(inputs.title, label)} footer={footer} close={close}>
       <div className={styles.offerBox}>
         <div className={styles.offerBoxText}>
           <p className={styles.offerLabel}>{label.toUpperCase()}</p>
@@ -184,14 +184,14 @@ function BogoOfferDetailsBottomSheet({
       {bundle.freeItems.map((e, i) => (
         <BogoOfferItemRowWidget key={`f${i}`} entry={e} />
       ))}
-    </BogoFullScreenSheet>
+    </FullScreenSheet>
   );
 }
 
 /** The pick-and-add sheet of one qualifying bundle; resolves when it closes. */
 export async function showBogoOfferDetailsBottomSheet(inputs: BogoSheetInputs): Promise<unknown> {
   const cart = await loadOfferCart();
-  return showBogoFullScreenSheet((close) => <BogoOfferDetailsBottomSheet inputs={inputs} close={close} offerCart={cart} />, {
+  return showFullScreenSheet((close) => <BogoOfferDetailsBottomSheet inputs={inputs} close={close} offerCart={cart} />, {
     label: inputs.title ?? offerLabelOf(inputs.bundle, inputs.offerLabel),
   });
 }

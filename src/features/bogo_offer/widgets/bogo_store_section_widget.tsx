@@ -12,7 +12,7 @@ import { StoreBogoOfferModel } from '@/features/bogo_offer/domain/models/bogo_of
 import { showBogoOfferDetailsBottomSheet } from './bogo_offer_details_bottom_sheet';
 import { percentText, thumbnailGrid } from './thumbnail_grid';
 import { stepUp } from './bogo_sheet_rules';
-import { usePromised } from './use_promised';
+import { usePromised } from '@/ui/kit/use_promised';
 import styles from './bogo_store_section_widget.module.css';
 
 const PLACEHOLDER = '/assets/image/placeholder.jpg';

@@ -21,6 +21,23 @@ export function StoreBogoSection({ rows, storeId }: { rows: readonly JsonObject[
   return createElement(views.BogoStoreSection, { rows, storeId });
 }
 
+/** The store's fixed-price bundles, drawn by their owner once its code is here. */
+export function StoreBundleSection({ storeId }: { storeId: number | undefined }) {
+  const [views, setViews] = useState<StoreOfferViews>();
+  useEffect(() => {
+    let live = true;
+    loadStoreOfferViews().then(
+      (v) => live && setViews(v),
+      (e: unknown) => console.warn('store bundles could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!views || storeId === undefined) return null;
+  return createElement(views.BundleStoreSection, { storeId });
+}
+
 /** Opens the pick-and-add sheet of one listed offer. */
 export function openStoreBogoRow(row: JsonObject): void {
   loadStoreOfferViews().then(

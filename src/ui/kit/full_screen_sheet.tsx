@@ -2,13 +2,13 @@ import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { tr } from '@/core/translations/messages';
-import { AppIcon } from '@/ui/kit/app_icon';
-import { barTitleOpacity, fullSheetRelease, FULL_SHEET_MIN } from '@/ui/kit/full_sheet_snap';
-import { sheetExitMs } from '@/ui/kit/show_custom_bottom_sheet';
+import { AppIcon } from './app_icon';
+import { barTitleOpacity, fullSheetRelease, FULL_SHEET_MIN } from './full_sheet_snap';
+import { sheetExitMs } from './show_custom_bottom_sheet';
 import { cx } from '@/core/lib/class_names';
-import styles from './bogo_full_screen_sheet.module.css';
+import styles from './full_screen_sheet.module.css';
 
-export interface BogoFullScreenSheetProps {
+export interface FullScreenSheetProps {
   title?: string;
   header?: ReactNode;
   footer?: ReactNode;
@@ -18,7 +18,7 @@ export interface BogoFullScreenSheetProps {
 }
 
 /** The round close button of the full-height sheets. */
-export function BogoSheetCloseButton({ onClose }: { onClose?: () => void }) {
+export function SheetCloseButton({ onClose }: { onClose?: () => void }) {
   const close = useOverlayClose();
   return (
     <button
@@ -37,7 +37,7 @@ export function BogoSheetCloseButton({ onClose }: { onClose?: () => void }) {
  * A sheet of the full screen height with a pinned bar, a scrolling body and a pinned footer.
  * Dragged down by its grip it closes once let go nearer 0.6 of the height than the full one.
  */
-export function BogoFullScreenSheet({ title, header, footer, children, close, label }: BogoFullScreenSheetProps) {
+export function FullScreenSheet({ title, header, footer, children, close, label }: FullScreenSheetProps) {
   const [size, setSize] = useState(1);
   const [dragging, setDragging] = useState(false);
   const [opacity, setOpacity] = useState(0);
@@ -101,7 +101,7 @@ export function BogoFullScreenSheet({ title, header, footer, children, close, la
             <p className={styles.fullSheetBarTitle} style={{ opacity }} aria-hidden="true">
               {title}
             </p>
-            <BogoSheetCloseButton onClose={close} />
+            <SheetCloseButton onClose={close} />
           </div>
         ))}
       <div ref={scroll} className={styles.fullSheetScroll} onScroll={onScroll}>
@@ -118,7 +118,7 @@ export function BogoFullScreenSheet({ title, header, footer, children, close, la
 }
 
 /** Shows a view in the full-height sheet; resolves when the sheet is closed. */
-export function showBogoFullScreenSheet(
+export function showFullScreenSheet(
   view: (close: () => void) => ReactNode,
   options: { label?: string } = {},
 ): Promise<unknown> {
