@@ -105,16 +105,9 @@ export function BundleThumbnailGridWidget({
 export function BundleCardWidget({ bundle, cart, width = 168 }: { bundle: Bundle; cart: OfferCart | undefined; width?: number }) {
   const open = () => void showBundleDetailsBottomSheet(bundle.id, bundle.storeId);
   return (
-    <div
-      className={styles.card}
-      style={{ inlineSize: width }}
-      role="button"
-      tabIndex={0}
-      aria-label={bundle.name ?? ''}
-      onClick={open}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget && open()}
-      data-testid="bundle-card"
-    >
+    <div className={styles.card} style={{ inlineSize: width }} data-testid="bundle-card">
+      {/* The whole card opens the sheet; the add control sits above this button, not inside it. */}
+      <button type="button" className={styles.cardOpen} aria-label={bundle.name ?? ''} onClick={open} />
       <BundleThumbnailGridWidget
         images={bundle.cardThumbnails}
         itemCount={bundle.cardItemCount}
