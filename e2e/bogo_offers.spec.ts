@@ -56,7 +56,9 @@ test.describe('buy one, get one', () => {
     await scrollPageToEnd(page, 'bogo-offer-screen');
     await expect(page.getByTestId('bogo-offer-card')).toHaveCount(25);
     await scrollPageToEnd(page, 'bogo-offer-screen');
-    const pages = (await standIn.requests('/api/v1/bogo/offers')).map((r) => new URLSearchParams(r.query).get('offset'));
+    const pages = (await standIn.requests('/api/v1/bogo/offers')).map((r) =>
+      new URLSearchParams(r.query).get('offset'),
+    );
     expect(pages).toEqual(['1', '2', '3']);
 
     // Another module's offer: its module is selected for the visit and restored on leaving.
@@ -65,11 +67,17 @@ test.describe('buy one, get one', () => {
     await page.getByTestId('bogo-offer-card').first().click();
     const details = page.getByTestId('bogo-offer-details-screen');
     await expect(details.getByRole('heading', { name: 'Fruit basket' })).toBeVisible();
-    await expect.poll(async () => (await standIn.requests('/api/v1/bogo/offers/fruit-basket')).at(-1)?.headers.moduleid).toBe('2');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId'))).toContain('2');
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/bogo/offers/fruit-basket')).at(-1)?.headers.moduleid)
+      .toBe('2');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId')))
+      .toContain('2');
     await page.goBack();
     await expect(screen).toBeVisible();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId'))).toContain('1');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId')))
+      .toContain('1');
 
     // The food offer with five items to buy, its bundles over two pages.
     await tabs.first().click();
@@ -108,7 +116,10 @@ test.describe('buy one, get one', () => {
     const line = page.getByTestId('cart-tile-offer');
     await expect(line).toBeVisible();
     // A guest's cart invites to sign in once; the guest carries on.
-    await page.getByRole('dialog', { name: 'Create an account' }).getByRole('button', { name: 'Continue as guest' }).click();
+    await page
+      .getByRole('dialog', { name: 'Create an account' })
+      .getByRole('button', { name: 'Continue as guest' })
+      .click();
     const added = (await standIn.requests('/api/v1/customer/cart/bogo/add')).at(-1);
     expect(added?.body).toMatchObject({ bundle_id: 21, quantity: 2 });
     expect(added?.body).toHaveProperty('guest_id');
@@ -166,7 +177,12 @@ test.describe('buy one, get one', () => {
     await (await scrollToOfferCard(page)).click();
     await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
     // The store line of an offer card opens the store in the offer's module.
-    await page.getByTestId('bogo-store-offer-card').first().getByRole('button', { name: /Green Corner Kitchen/ }).last().click();
+    await page
+      .getByTestId('bogo-store-offer-card')
+      .first()
+      .getByRole('button', { name: /Green Corner Kitchen/ })
+      .last()
+      .click();
     const section = page.getByTestId('bogo-store-section');
     await section.scrollIntoViewIfNeeded();
     await expect(section.getByTestId('bogo-store-row')).toHaveCount(2);
@@ -186,10 +202,14 @@ test.describe('buy one, get one', () => {
     await expect(row.getByTestId('bogo-store-add')).toBeVisible();
     // The row itself opens the pick-and-add sheet.
     await row.getByRole('button').first().click();
-    await expect(page.getByTestId('full-sheet').getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await expect(
+      page.getByTestId('full-sheet').getByRole('heading', { name: 'Dinner for two' }),
+    ).toBeVisible();
   });
 
-  test('dragging the sheet down to 0.6 of the screen closes it; a short drag snaps back', async ({ page }) => {
+  test('dragging the sheet down to 0.6 of the screen closes it; a short drag snaps back', async ({
+    page,
+  }) => {
     await returning(page);
     await openModule(page, /^Food/);
     await (await scrollToOfferCard(page)).click();
@@ -197,7 +217,8 @@ test.describe('buy one, get one', () => {
     await page.getByTestId('bogo-store-offer-card').first().getByRole('button').first().click();
     const sheet = page.getByTestId('full-sheet');
     await expect(sheet).toBeVisible();
-    const gripTop = async () => Math.round((await page.getByTestId('full-sheet-grip').boundingBox())?.y ?? -1);
+    const gripTop = async () =>
+      Math.round((await page.getByTestId('full-sheet-grip').boundingBox())?.y ?? -1);
     // The sheet has slid in: its grip is at the top of the screen.
     await expect.poll(gripTop).toBe(0);
     const grip = await page.getByTestId('full-sheet-grip').boundingBox();

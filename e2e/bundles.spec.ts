@@ -57,7 +57,10 @@ test.describe('bundles', () => {
     await expect(page.getByText('Bundle added to cart')).toBeVisible();
     const added = (await standIn.requests('/api/v1/customer/cart/bundle/add')).at(-1);
     expect(added?.body).toMatchObject({ bundle_id: 7, quantity: 2 });
-    await page.getByRole('dialog', { name: 'Create an account' }).getByRole('button', { name: 'Continue as guest' }).click();
+    await page
+      .getByRole('dialog', { name: 'Create an account' })
+      .getByRole('button', { name: 'Continue as guest' })
+      .click();
     const line = page.getByTestId('cart-tile-bundle');
     await expect(line).toBeVisible();
     await shot('bundle-cart-line');

@@ -67,7 +67,11 @@ const offer = (id, slug, moduleId, title, extra = {}) => ({
 
 export const BOGO_OFFERS = [
   offer(1, 'restaurant', 1, 'Dinner for two', { offer_label: 'Buy 5 get 1', buy_qty: 5 }),
-  offer(2, 'bread-trio', 1, 'Bread trio', { offer_label: 'Buy 2 get 1', buy_qty: 2, usage_limit_per_customer: 2 }),
+  offer(2, 'bread-trio', 1, 'Bread trio', {
+    offer_label: 'Buy 2 get 1',
+    buy_qty: 2,
+    usage_limit_per_customer: 2,
+  }),
   ...Array.from({ length: 23 }, (_, i) => offer(3 + i, null, 1, `Food deal ${i + 3}`)),
   offer(40, 'fruit-basket', 2, 'Fruit basket'),
   offer(41, 'dairy-days', 2, 'Dairy days'),
@@ -86,12 +90,7 @@ export const offerOfBundle = (bundleId) => {
 export function bundleRow(b, keyOfStore, base) {
   const store = storeOf(b.store_id);
   const addOns = b.addOns
-    ? [
-        { name: 'Cheese', quantity: 2 },
-        { name: '  Sauce  ' },
-        { name: '' },
-        'not an add-on',
-      ]
+    ? [{ name: 'Cheese', quantity: 2 }, { name: '  Sauce  ' }, { name: '' }, 'not an add-on']
     : [];
   return {
     bundle_id: b.bundle_id,
@@ -117,7 +116,9 @@ export function bundleRow(b, keyOfStore, base) {
     final_price: String(b.price),
     is_happy_hour: 1,
     happy_hour: null,
-    buy_items: b.buy.map((id, i) => bundleItem(base, id, i === 0 ? { add_ons: addOns, variation_summary: null } : {})),
+    buy_items: b.buy.map((id, i) =>
+      bundleItem(base, id, i === 0 ? { add_ons: addOns, variation_summary: null } : {}),
+    ),
     free_items: b.free.map((id) => bundleItem(base, id, { is_free: true })),
   };
 }

@@ -6,9 +6,28 @@ const itemOf = (id) => all.find((i) => i.id === id);
 const full = (base, path) => (typeof path === 'string' && path.startsWith('/') ? `${base}${path}` : path);
 
 export const BUNDLES = [
-  { bundle_id: 3, store_id: 11, module_id: 1, name: 'Pizza night', members: [1, 2], base: 16.5, final: 14, discount: 15.15 },
+  {
+    bundle_id: 3,
+    store_id: 11,
+    module_id: 1,
+    name: 'Pizza night',
+    members: [1, 2],
+    base: 16.5,
+    final: 14,
+    discount: 15.15,
+  },
   // Seven items announced, three sent: the grid shows four tiles and "+3".
-  { bundle_id: 7, store_id: 11, module_id: 1, name: 'Family feast', members: [1, 2, 1], count: 7, base: 60, final: 48, discount: 20 },
+  {
+    bundle_id: 7,
+    store_id: 11,
+    module_id: 1,
+    name: 'Family feast',
+    members: [1, 2, 1],
+    count: 7,
+    base: 60,
+    final: 48,
+    discount: 20,
+  },
   {
     bundle_id: 8,
     store_id: 15,
@@ -20,7 +39,16 @@ export const BUNDLES = [
     discount: 0,
     unavailable: 'Sold out for today',
   },
-  { bundle_id: 9, store_id: 12, module_id: 2, name: 'Breakfast basket', members: [7, 8, 9], base: 8, final: 7, discount: 12.5 },
+  {
+    bundle_id: 9,
+    store_id: 12,
+    module_id: 2,
+    name: 'Breakfast basket',
+    members: [7, 8, 9],
+    base: 8,
+    final: 7,
+    discount: 12.5,
+  },
 ];
 
 /** A bundle as the bundle endpoints send it. */
@@ -44,7 +72,12 @@ export function bundleJson(b, base) {
     description: `${b.name}: ${members.map((m) => m.name).join(', ')}`,
     image_full_url: full(base, itemOf(b.members[0]).image_full_url),
     store_id: b.store_id,
-    store_name: b.store_id === 11 ? 'Green Corner Kitchen' : b.store_id === 15 ? 'Night Owl Burgers' : 'Fresh Fruit Market',
+    store_name:
+      b.store_id === 11
+        ? 'Green Corner Kitchen'
+        : b.store_id === 15
+          ? 'Night Owl Burgers'
+          : 'Fresh Fruit Market',
     store_logo_full_url: full(base, '/assets/image/logo.png'),
     item_count: b.count ?? members.length,
     base_price: String(b.base),

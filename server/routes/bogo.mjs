@@ -1,11 +1,6 @@
 // Buy-one-get-one offers: the live probe per module ("moduleId" header), a module's paged offers,
 // one offer's paged store bundles. Test switch: which modules are live.
-import {
-  BOGO_BUNDLES,
-  BOGO_OFFERS,
-  bundleRow,
-  offerBySlugOrId,
-} from '../data/bogo.mjs';
+import { BOGO_BUNDLES, BOGO_OFFERS, bundleRow, offerBySlugOrId } from '../data/bogo.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -34,7 +29,13 @@ export function register(router, state) {
     const on = state.moduleHome?.bogoLive !== 0 && state.bogo.liveModules.includes(id);
     const live = on ? (LIVE_FLAGS[id] ?? false) : false;
     return {
-      json: { is_live: live, title: 'Buy one, get one', description: 'Deals of the week', total_offers: 4, offers: [] },
+      json: {
+        is_live: live,
+        title: 'Buy one, get one',
+        description: 'Deals of the week',
+        total_offers: 4,
+        offers: [],
+      },
     };
   });
 
@@ -42,10 +43,14 @@ export function register(router, state) {
     const id = moduleOf(headers);
     const mine = BOGO_OFFERS.filter((o) => o.module_id === id);
     const { limit, offset, from } = page(query);
-    const rows = mine.slice(from, from + limit).map((o) => ({ ...o, remaining_uses: o.usage_limit_per_customer }));
+    const rows = mine
+      .slice(from, from + limit)
+      .map((o) => ({ ...o, remaining_uses: o.usage_limit_per_customer }));
     // Module 2 answers in the other shape: rows under "data", paging inside "pagination".
     if (id === 2)
-      return { json: { data: rows, pagination: { total: mine.length, per_page: limit, current_page: offset } } };
+      return {
+        json: { data: rows, pagination: { total: mine.length, per_page: limit, current_page: offset } },
+      };
     return { json: { total_size: mine.length, limit: String(limit), offset: String(offset), offers: rows } };
   });
 

@@ -46,7 +46,11 @@ class OfferCartAdapter extends Controller implements OfferCart {
     return (await this.controller()).addBogoToCartOnline(bundleId, quantity, { moduleId });
   }
 
-  async setBogoQuantity(line: OfferCartLine, quantity: number, moduleId: number | undefined): Promise<boolean> {
+  async setBogoQuantity(
+    line: OfferCartLine,
+    quantity: number,
+    moduleId: number | undefined,
+  ): Promise<boolean> {
     return (await this.controller()).setBogoBundleQuantity(line as CartModel, quantity, { moduleId });
   }
 

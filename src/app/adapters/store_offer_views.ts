@@ -4,11 +4,13 @@ import { bogoOfferChunk } from '@/features/bogo_offer/register';
 import { bundleChunk } from '@/features/bundle/register';
 
 export function registerStoreOfferViews(): void {
-  registry.lazyPut(StoreOfferViewsToken, () => () =>
-    Promise.all([bogoOfferChunk.load(), bundleChunk.load()]).then(([bogo, bundle]) => ({
-      BogoStoreSection: bogo.BogoStoreSectionWidget,
-      BundleStoreSection: bundle.BundleStoreSectionWidget,
-      openBogoRow: bogo.openStoreBogoRow,
-    })),
+  registry.lazyPut(
+    StoreOfferViewsToken,
+    () => () =>
+      Promise.all([bogoOfferChunk.load(), bundleChunk.load()]).then(([bogo, bundle]) => ({
+        BogoStoreSection: bogo.BogoStoreSectionWidget,
+        BundleStoreSection: bundle.BundleStoreSectionWidget,
+        openBogoRow: bogo.openStoreBogoRow,
+      })),
   );
 }

@@ -4,4 +4,6 @@ import type { BogoOfferDetailsController } from './controllers/bogo_offer_detail
 
 /** Registry keys of the offer state; their classes load with the offer chunk. */
 export const BogoOfferControllerKey = new Token<BogoOfferController>('BogoOfferController');
-export const BogoOfferDetailsControllerKey = new Token<BogoOfferDetailsController>('BogoOfferDetailsController');
+export const BogoOfferDetailsControllerKey = new Token<BogoOfferDetailsController>(
+  'BogoOfferDetailsController',
+);

@@ -122,15 +122,11 @@ export function showFullScreenSheet(
   view: (close: () => void) => ReactNode,
   options: { label?: string } = {},
 ): Promise<unknown> {
-  return overlayHost().open(
-    'sheet',
-    (close) => view(() => close()),
-    {
-      maxHeightFraction: 1,
-      label: options.label,
-      className: styles.fullSheetPanel,
-      exitMs: sheetExitMs,
-      dismissible: true,
-    },
-  );
+  return overlayHost().open('sheet', (close) => view(() => close()), {
+    maxHeightFraction: 1,
+    label: options.label,
+    className: styles.fullSheetPanel,
+    exitMs: sheetExitMs,
+    dismissible: true,
+  });
 }

@@ -18,7 +18,12 @@ function later<T>() {
 }
 
 const list = (ids: number[], total: number, offset = 1, limit: string | undefined = '10') =>
-  new BogoOfferListModel(total, limit, offset, ids.map((id) => ({ id }) as never));
+  new BogoOfferListModel(
+    total,
+    limit,
+    offset,
+    ids.map((id) => ({ id }) as never),
+  );
 const details = (title: string, bundleIds: number[], total = bundleIds.length, offset = 1) =>
   BogoOfferDetailsResponseModel.fromJson({
     offer: { title },
@@ -28,9 +33,16 @@ const details = (title: string, bundleIds: number[], total = bundleIds.length, o
     bundles: bundleIds.map((id) => ({ bundle_id: id })),
   });
 
-type Calls = { home: (number | undefined)[]; list: [number | undefined, number][]; details: [string, number][] };
+type Calls = {
+  home: (number | undefined)[];
+  list: [number | undefined, number][];
+  details: [string, number][];
+};
 
-function fakeService(over: Partial<BogoOfferServiceInterface> = {}): { service: BogoOfferServiceInterface; calls: Calls } {
+function fakeService(over: Partial<BogoOfferServiceInterface> = {}): {
+  service: BogoOfferServiceInterface;
+  calls: Calls;
+} {
   const calls: Calls = { home: [], list: [], details: [] };
   const service: BogoOfferServiceInterface = {
     getBogoHomeData: async (o = {}) => {

@@ -101,7 +101,10 @@ export class BogoOfferController extends Controller {
     const request = this.listRequestId;
     this.isLoadingMore = true;
     this.update();
-    const page = await this.service.getBogoOfferList(this.selectedModuleId, { limit: next.size, offset: next.page });
+    const page = await this.service.getBogoOfferList(this.selectedModuleId, {
+      limit: next.size,
+      offset: next.page,
+    });
     if (request !== this.listRequestId) return;
     if (page && this.bogoOfferList) {
       const held = this.bogoOfferList;

@@ -8,9 +8,15 @@ import { PageFrame } from '@/ui/chrome/page_frame';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { isOfferKey } from '@/features/bogo_offer/domain/repositories/bogo_offer_repository';
-import { bogoOfferDetailsController, useBogoOfferDetails } from '@/features/bogo_offer/controllers/bogo_offer_state';
+import {
+  bogoOfferDetailsController,
+  useBogoOfferDetails,
+} from '@/features/bogo_offer/controllers/bogo_offer_state';
 import { HeaderShimmer, OfferUnavailableView, Shimmer } from '@/features/bogo_offer/widgets/bogo_offer_views';
-import { BogoStoreOfferCard, BogoStoreOfferCardShimmer } from '@/features/bogo_offer/widgets/bogo_store_offer_card';
+import {
+  BogoStoreOfferCard,
+  BogoStoreOfferCardShimmer,
+} from '@/features/bogo_offer/widgets/bogo_store_offer_card';
 import { activateModuleById, endVisit, visitTarget } from '@/features/bogo_offer/widgets/bogo_helper';
 import styles from './bogo_offer_details_screen.module.css';
 
@@ -65,7 +71,12 @@ export function BogoOfferDetailsScreen({ offerId, moduleId }: PageProps['BogoOff
               {loading ? (
                 <Shimmer height={0} className={styles.bannerFill} />
               ) : (
-                <CustomImage image={details?.imageFullUrl ?? ''} fit="cover" className={styles.bannerFill} alt="" />
+                <CustomImage
+                  image={details?.imageFullUrl ?? ''}
+                  fit="cover"
+                  className={styles.bannerFill}
+                  alt=""
+                />
               )}
             </div>
             <div className={styles.header}>

@@ -49,7 +49,13 @@ export function BogoModuleTabBar({
   );
 }
 
-export function BogoOfferItemCard({ offer, moduleId }: { offer: BogoOfferCardModel; moduleId: number | undefined }) {
+export function BogoOfferItemCard({
+  offer,
+  moduleId,
+}: {
+  offer: BogoOfferCardModel;
+  moduleId: number | undefined;
+}) {
   const key = offer.detailsKey;
   return (
     <button
@@ -57,9 +63,17 @@ export function BogoOfferItemCard({ offer, moduleId }: { offer: BogoOfferCardMod
       className={styles.offerCard}
       data-testid="bogo-offer-card"
       disabled={key === undefined}
-      onClick={() => key && void appNavigation().toNamed(RouteBuilders.getBogoOfferDetailsRoute(key, moduleId))}
+      onClick={() =>
+        key && void appNavigation().toNamed(RouteBuilders.getBogoOfferDetailsRoute(key, moduleId))
+      }
     >
-      <CustomImage image={offer.imageFullUrl ?? ''} height={120} fit="cover" className={styles.offerImage} alt="" />
+      <CustomImage
+        image={offer.imageFullUrl ?? ''}
+        height={120}
+        fit="cover"
+        className={styles.offerImage}
+        alt=""
+      />
       <span className={styles.offerTitle}>{offer.title ?? ''}</span>
       {offer.offerLabel && <span className={styles.offerLabel}>{offer.offerLabel.toUpperCase()}</span>}
       <span className={styles.offerDescription}>{offer.description ?? ''}</span>
@@ -83,7 +97,8 @@ export function BogoOfferScreen({ moduleId }: PageProps['BogoOfferScreen']) {
   const c = useBogoOffers();
   const scroller = useRef<HTMLDivElement>(null);
   const load = useCallback(
-    (notify: boolean) => bogoOfferController().getLiveBogoModules(configState().moduleList, wantedModule(moduleId), notify),
+    (notify: boolean) =>
+      bogoOfferController().getLiveBogoModules(configState().moduleList, wantedModule(moduleId), notify),
     [moduleId],
   );
   useEffect(() => void load(true), [load]);
@@ -105,10 +120,20 @@ export function BogoOfferScreen({ moduleId }: PageProps['BogoOfferScreen']) {
     >
       <div className={cx(styles.bogoBody, 'web-width')}>
         {live && live.length > 0 && (
-          <BogoModuleTabBar modules={live} selectedIndex={c.selectedModuleIndex} onSelect={(i) => void c.setSelectedBogoModule(i)} />
+          <BogoModuleTabBar
+            modules={live}
+            selectedIndex={c.selectedModuleIndex}
+            onSelect={(i) => void c.setSelectedBogoModule(i)}
+          />
         )}
         <div className={styles.hero}>
-          <CustomImage image={assetUrl('assets/image/bogo_offers.png')} width={80} height={80} fit="contain" alt="" />
+          <CustomImage
+            image={assetUrl('assets/image/bogo_offers.png')}
+            width={80}
+            height={80}
+            fit="contain"
+            alt=""
+          />
           <h2 className={styles.heroTitle}>{tr('hurry_up_bogo_offer_is_live')}</h2>
           <p className={styles.heroText}>{tr('get_best_value_from_order_with_exclusive_bogo_deals')}</p>
         </div>

@@ -12,7 +12,8 @@ export function distanceLabel(
 ): string | undefined {
   if (!store) return undefined;
   if (store.distanceLabel) return store.distanceLabel;
-  const d = store.distanceKm ?? (store.distance !== undefined && store.distance > 0 ? store.distance : undefined);
+  const d =
+    store.distanceKm ?? (store.distance !== undefined && store.distance > 0 ? store.distance : undefined);
   if (d === undefined || !(d > 0)) return undefined;
   return `${d < 10 ? d.toFixed(1) : d.toFixed(0)} ${km}`;
 }
@@ -45,8 +46,11 @@ export async function openStore(store: Store | undefined, moduleId: number | und
   const previous = configState().module;
   const to = visitTarget(target, previous?.id);
   const switched = to !== undefined && (await activateModuleById(to));
-  await appNavigation().toNamed(RouteBuilders.getStoreRoute(store.id, 'store', store.slug ?? '', { moduleId: target }), {
-    arguments: store,
-  });
+  await appNavigation().toNamed(
+    RouteBuilders.getStoreRoute(store.id, 'store', store.slug ?? '', { moduleId: target }),
+    {
+      arguments: store,
+    },
+  );
   if (switched && to !== undefined) await endVisit(to, previous);
 }

@@ -19,7 +19,12 @@ import styles from './bogo_offer_details_bottom_sheet.module.css';
 function ClockIcon() {
   return (
     <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" className={styles.clock}>
-      <path d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 7v5l3 2" fill="none" stroke="currentColor" strokeWidth={2} />
+      <path
+        d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 7v5l3 2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+      />
     </svg>
   );
 }
@@ -49,7 +54,8 @@ function BogoOfferDetailsBottomSheet({
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
-    if (!offerCart.hasCarts) void offerCart.loadCarts().catch((e: unknown) => console.warn('carts did not load', e));
+    if (!offerCart.hasCarts)
+      void offerCart.loadCarts().catch((e: unknown) => console.warn('carts did not load', e));
     return () => {
       shown.current = false;
     };
@@ -71,7 +77,8 @@ function BogoOfferDetailsBottomSheet({
   const increment = () => {
     const step = stepUp(quantity, remainingUses);
     if ('quantity' in step) setSelected(step.quantity);
-    else showCustomSnackBar(trArgs('you_can_only_use_this_offer_more_times', { limit: String(step.refusedAt) }));
+    else
+      showCustomSnackBar(trArgs('you_can_only_use_this_offer_more_times', { limit: String(step.refusedAt) }));
   };
   const decrement = () => {
     if (quantity > 1) setSelected(stepDown(quantity));
@@ -115,7 +122,11 @@ function BogoOfferDetailsBottomSheet({
         <BogoBundlePriceText unitPrice={bundle.bundlePrice} quantity={quantity} />
       </div>
       <div className={styles.actionRow}>
-        <BogoQuantityButton kind="minus" label={tr('decrease_quantity')} onTap={quantity >= 2 ? decrement : undefined} />
+        <BogoQuantityButton
+          kind="minus"
+          label={tr('decrease_quantity')}
+          onTap={quantity >= 2 ? decrement : undefined}
+        />
         <span className={styles.quantity} data-testid="bogo-quantity" aria-live="polite">
           {quantity}
         </span>
@@ -191,7 +202,10 @@ function BogoOfferDetailsBottomSheet({
 /** The pick-and-add sheet of one qualifying bundle; resolves when it closes. */
 export async function showBogoOfferDetailsBottomSheet(inputs: BogoSheetInputs): Promise<unknown> {
   const cart = await loadOfferCart();
-  return showFullScreenSheet((close) => <BogoOfferDetailsBottomSheet inputs={inputs} close={close} offerCart={cart} />, {
-    label: inputs.title ?? offerLabelOf(inputs.bundle, inputs.offerLabel),
-  });
+  return showFullScreenSheet(
+    (close) => <BogoOfferDetailsBottomSheet inputs={inputs} close={close} offerCart={cart} />,
+    {
+      label: inputs.title ?? offerLabelOf(inputs.bundle, inputs.offerLabel),
+    },
+  );
 }

@@ -13,7 +13,11 @@ import styles from './bogo_offer_details_bottom_sheet.module.css';
 export function BogoOfferItemRowWidget({ entry }: { entry: BogoOfferItemModel }) {
   const { item } = entry;
   const price = item.price ?? 0;
-  const discounted = PriceConverter.convertWithDiscount(price, item.discount ?? 0, item.discountType ?? 'percent');
+  const discounted = PriceConverter.convertWithDiscount(
+    price,
+    item.discount ?? 0,
+    item.discountType ?? 'percent',
+  );
   const veg = configState().configModel?.toggleVegNonVeg === true && item.veg === 1;
   const available = DateConverter.isAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
@@ -30,7 +34,9 @@ export function BogoOfferItemRowWidget({ entry }: { entry: BogoOfferItemModel })
           ) : (
             <>
               <span className={styles.price}>{PriceConverter.convertPrice(discounted)}</span>
-              {price > discounted && <s className={styles.struckSmall}>{PriceConverter.convertPrice(price)}</s>}
+              {price > discounted && (
+                <s className={styles.struckSmall}>{PriceConverter.convertPrice(price)}</s>
+              )}
             </>
           )}
         </p>

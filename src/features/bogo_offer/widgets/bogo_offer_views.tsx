@@ -59,7 +59,9 @@ export function OfferUnavailableView() {
   return (
     <div className={styles.unavailable} data-testid="offer-unavailable">
       <p className={styles.unavailableTitle}>{tr('this_offer_is_currently_unavailable')}</p>
-      <p className={styles.unavailableText}>{tr('please_tap_the_button_below_to_explore_other_available_offers')}</p>
+      <p className={styles.unavailableText}>
+        {tr('please_tap_the_button_below_to_explore_other_available_offers')}
+      </p>
       <button
         type="button"
         className={styles.unavailableButton}
@@ -73,7 +75,17 @@ export function OfferUnavailableView() {
 }
 
 /** A shimmering placeholder block. */
-export function Shimmer({ height, width, round, className }: { height: number; width?: number | string; round?: boolean; className?: string }) {
+export function Shimmer({
+  height,
+  width,
+  round,
+  className,
+}: {
+  height: number;
+  width?: number | string;
+  round?: boolean;
+  className?: string;
+}) {
   return (
     <span
       className={cx(styles.shimmer, round && styles.shimmerRound, className)}

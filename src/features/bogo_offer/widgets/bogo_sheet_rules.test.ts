@@ -23,7 +23,9 @@ describe('pick-and-add sheet controls', () => {
     const up = stepUp(q, uses);
     expect('quantity' in up ? up.quantity : `refused ${up.refusedAt}`).toBe(plus);
     expect(q >= 2).toBe(minus);
-    expect(mainAction({ bundleId, lineQuantity: line, hasLine: line !== undefined, quantity: q, busy })).toBe(action);
+    expect(mainAction({ bundleId, lineQuantity: line, hasLine: line !== undefined, quantity: q, busy })).toBe(
+      action,
+    );
   });
 
   it('without a title or label the counts make "BUY 2 GET 1 FREE"', () => {
@@ -75,7 +77,9 @@ describe('picture cluster and sheet drag', () => {
   });
 
   it('the bar title fades in over the 24 px after the large title leaves', () => {
-    expect([barTitleOpacity(30), barTitleOpacity(0), barTitleOpacity(-12), barTitleOpacity(-40)]).toEqual([0, 0, 0.5, 1]);
+    expect([barTitleOpacity(30), barTitleOpacity(0), barTitleOpacity(-12), barTitleOpacity(-40)]).toEqual([
+      0, 0, 0.5, 1,
+    ]);
   });
 });
 

@@ -3,7 +3,10 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { AppIcon } from '@/ui/kit/app_icon';
-import type { BogoBundleModel, BogoOfferItemModel } from '@/features/bogo_offer/domain/models/bogo_offer_model';
+import type {
+  BogoBundleModel,
+  BogoOfferItemModel,
+} from '@/features/bogo_offer/domain/models/bogo_offer_model';
 import { showBogoOfferDetailsBottomSheet } from './bogo_offer_details_bottom_sheet';
 import { distanceLabel, openStore } from './bogo_helper';
 import { Shimmer } from './bogo_offer_views';
@@ -13,7 +16,12 @@ import styles from './bogo_store_offer_card.module.css';
 export function OverlappingImageCluster({ items }: { items: readonly BogoOfferItemModel[] }) {
   const { shown, hidden, width } = clusterLayout(items.length);
   return (
-    <span className={styles.cluster} style={{ inlineSize: width }} data-testid="image-cluster" data-width={width}>
+    <span
+      className={styles.cluster}
+      style={{ inlineSize: width }}
+      data-testid="image-cluster"
+      data-width={width}
+    >
       {items.slice(0, shown).map((e, i) => (
         <span key={i} className={styles.circle} style={{ insetInlineStart: i * 34 }}>
           <CustomImage image={e.item.imageFullUrl ?? ''} width={42} height={42} fit="cover" alt="" />
@@ -21,7 +29,9 @@ export function OverlappingImageCluster({ items }: { items: readonly BogoOfferIt
       ))}
       {hidden > 0 && (
         <span className={styles.circle} style={{ insetInlineStart: shown * 34 }}>
-          <span className={styles.count}>+{hidden}</span>
+          <span className={styles.count} dir="ltr">
+            +{hidden}
+          </span>
         </span>
       )}
     </span>
@@ -47,7 +57,14 @@ export interface BogoStoreOfferCardProps {
 }
 
 /** A store's qualifying bundle: its pictures open the pick-and-add sheet, its store line the store. */
-export function BogoStoreOfferCard({ bundle, title, offerLabel, validUntil, remainingUses, moduleId }: BogoStoreOfferCardProps) {
+export function BogoStoreOfferCard({
+  bundle,
+  title,
+  offerLabel,
+  validUntil,
+  remainingUses,
+  moduleId,
+}: BogoStoreOfferCardProps) {
   const store = bundle.store;
   const distance = distanceLabel(store);
   const delivery = store?.deliveryTime ? DateConverter.localizeDeliveryWindow(store.deliveryTime) : '';
@@ -58,7 +75,14 @@ export function BogoStoreOfferCard({ bundle, title, offerLabel, validUntil, rema
         className={styles.top}
         aria-label={`${offerLabel ?? title ?? ''} ${store?.name ?? ''}`.trim()}
         onClick={() =>
-          void showBogoOfferDetailsBottomSheet({ bundle, offerLabel, title, remainingUses, validUntil, offerModuleId: moduleId })
+          void showBogoOfferDetailsBottomSheet({
+            bundle,
+            offerLabel,
+            title,
+            remainingUses,
+            validUntil,
+            offerModuleId: moduleId,
+          })
         }
       >
         <LabelledCluster items={bundle.buyItems} label={tr('buy_item')} />

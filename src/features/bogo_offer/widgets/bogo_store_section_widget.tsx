@@ -56,14 +56,26 @@ function ThumbnailGrid({ images }: { images: readonly (string | undefined)[] | u
       {shown.map((src, i) => (
         <span key={i} className={styles.cell}>
           <CustomImage image={src} placeholder={PLACEHOLDER} fit="cover" alt="" />
-          {i === 3 && more > 0 && <span className={styles.more}>+{more}</span>}
+          {i === 3 && more > 0 && (
+            <span className={styles.more} dir="ltr">
+              +{more}
+            </span>
+          )}
         </span>
       ))}
     </span>
   );
 }
 
-function Stepper({ row, storeId, cart }: { row: StoreBogoOfferModel; storeId: number | undefined; cart: OfferCart }) {
+function Stepper({
+  row,
+  storeId,
+  cart,
+}: {
+  row: StoreBogoOfferModel;
+  storeId: number | undefined;
+  cart: OfferCart;
+}) {
   useController(cart);
   const { bundle, offer } = row;
   const sid = bundle.store?.id ?? storeId;
@@ -93,7 +105,9 @@ function Stepper({ row, storeId, cart }: { row: StoreBogoOfferModel; storeId: nu
             e.stopPropagation();
             const up = stepUp(quantity, offer.remainingUses);
             if ('refusedAt' in up)
-              showCustomSnackBar(trArgs('you_can_only_use_this_offer_more_times', { limit: String(up.refusedAt) }));
+              showCustomSnackBar(
+                trArgs('you_can_only_use_this_offer_more_times', { limit: String(up.refusedAt) }),
+              );
             else void cart.setBogoQuantity(line, up.quantity, undefined);
           }}
         >
@@ -121,7 +135,15 @@ function Stepper({ row, storeId, cart }: { row: StoreBogoOfferModel; storeId: nu
   );
 }
 
-function RowCard({ row, storeId, cart }: { row: StoreBogoOfferModel; storeId: number | undefined; cart: OfferCart | undefined }) {
+function RowCard({
+  row,
+  storeId,
+  cart,
+}: {
+  row: StoreBogoOfferModel;
+  storeId: number | undefined;
+  cart: OfferCart | undefined;
+}) {
   const { offer, bundle } = row;
   const price = bundle.bundlePrice ?? 0;
   const off = bundle.discountPercentage ?? 0;
@@ -150,14 +172,25 @@ function RowCard({ row, storeId, cart }: { row: StoreBogoOfferModel; storeId: nu
         </span>
         <ThumbnailGrid images={bundle.itemThumbnails} />
       </button>
-      <span className={styles.stepperSpot}>{cart && <Stepper row={row} storeId={storeId} cart={cart} />}</span>
+      <span className={styles.stepperSpot}>
+        {cart && <Stepper row={row} storeId={storeId} cart={cart} />}
+      </span>
     </div>
   );
 }
 
 /** The store page's buy-one-get-one bundles, each with an in-place cart control. */
-export function BogoStoreSectionWidget({ rows, storeId }: { rows: readonly JsonObject[]; storeId: number | undefined }) {
-  const offers = useMemo(() => rows.map(readRow).filter((r): r is StoreBogoOfferModel => r !== undefined), [rows]);
+export function BogoStoreSectionWidget({
+  rows,
+  storeId,
+}: {
+  rows: readonly JsonObject[];
+  storeId: number | undefined;
+}) {
+  const offers = useMemo(
+    () => rows.map(readRow).filter((r): r is StoreBogoOfferModel => r !== undefined),
+    [rows],
+  );
   const cart = usePromised(loadOfferCart);
   if (offers.length === 0) return null;
   return (

@@ -10,9 +10,13 @@ export async function openCartOfferLine(
   bundleId: number | undefined,
   storeId: number | undefined,
 ): Promise<void> {
-  const details = isOfferKey(offerKey) ? await bogoOfferController().getCachedOfferDetails(offerKey) : undefined;
+  const details = isOfferKey(offerKey)
+    ? await bogoOfferController().getCachedOfferDetails(offerKey)
+    : undefined;
   const bundle = details?.bundles?.find(
-    (b) => b.bundleId === bundleId && (storeId === undefined || b.store?.id === undefined || b.store.id === storeId),
+    (b) =>
+      b.bundleId === bundleId &&
+      (storeId === undefined || b.store?.id === undefined || b.store.id === storeId),
   );
   if (!details || !bundle) {
     showCustomSnackBar(tr('this_offer_is_currently_unavailable'));

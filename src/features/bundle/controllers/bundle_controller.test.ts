@@ -15,10 +15,18 @@ const list = (...ids: number[]) => new BundleListModel(ids.map((id) => Bundle.fr
 function fake(over: Partial<BundleServiceInterface> = {}) {
   const calls: string[] = [];
   const service: BundleServiceInterface = {
-    getBundleHome: async (l) => (calls.push(`home ${l}`), over.getBundleHome ? over.getBundleHome(l) : list(1)),
-    getBundleDetails: async (id) =>
-      (calls.push(`details ${id}`), over.getBundleDetails ? over.getBundleDetails(id) : Bundle.fromJson({ id })),
-    getStoreBundles: async (s) => (calls.push(`store ${s}`), over.getStoreBundles ? over.getStoreBundles(s) : list(2)),
+    getBundleHome: async (l) => (
+      calls.push(`home ${l}`),
+      over.getBundleHome ? over.getBundleHome(l) : list(1)
+    ),
+    getBundleDetails: async (id) => (
+      calls.push(`details ${id}`),
+      over.getBundleDetails ? over.getBundleDetails(id) : Bundle.fromJson({ id })
+    ),
+    getStoreBundles: async (s) => (
+      calls.push(`store ${s}`),
+      over.getStoreBundles ? over.getStoreBundles(s) : list(2)
+    ),
   };
   return { service, calls };
 }
@@ -36,7 +44,9 @@ describe('bundle state', () => {
 
   it('a failed or stale home answer is not a loaded list: the next load asks again', async () => {
     let fail = true;
-    const { service, calls } = fake({ getBundleHome: async () => (fail ? ((fail = false), undefined) : list(3)) });
+    const { service, calls } = fake({
+      getBundleHome: async () => (fail ? ((fail = false), undefined) : list(3)),
+    });
     const c = new BundleController(service);
     await c.getBundleHome();
     expect([c.isHomeLoaded, c.homeBundles]).toEqual([false, undefined]);
@@ -68,7 +78,9 @@ describe('bundle state', () => {
 
   it('with overlapping details requests only the open sheet’s bundle is applied', async () => {
     const a = later<Bundle | undefined>();
-    const { service } = fake({ getBundleDetails: (id) => (id === 1 ? a.promise : Promise.resolve(Bundle.fromJson({ id }))) });
+    const { service } = fake({
+      getBundleDetails: (id) => (id === 1 ? a.promise : Promise.resolve(Bundle.fromJson({ id }))),
+    });
     const c = new BundleController(service);
     const first = c.getBundleDetails(1, 1);
     await c.getBundleDetails(2, 1);
@@ -126,6 +138,11 @@ describe('bundle grid, card and footer', () => {
     ['busy', true, 2, true, true, true, false, false, 'update_cart'],
   ] as const)('%s', (_c, inCart, quantity, busy, isAvailable, hasId, removeMode, mainEnabled, label) => {
     const s = bundleFooterState({ inCart, quantity, busy, isAvailable, hasId });
-    expect([s.removeMode, s.mainEnabled, s.label, s.stepsEnabled]).toEqual([removeMode, mainEnabled, label, !busy]);
+    expect([s.removeMode, s.mainEnabled, s.label, s.stepsEnabled]).toEqual([
+      removeMode,
+      mainEnabled,
+      label,
+      !busy,
+    ]);
   });
 });

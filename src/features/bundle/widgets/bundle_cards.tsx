@@ -13,8 +13,19 @@ import styles from './bundle_cards.module.css';
 const PLACEHOLDER = '/assets/image/placeholder.jpg';
 
 /** The cart control of a bundle: an add face, then a stepper bound to its cart line. */
-export function BundleAddButton({ bundle, side, cart }: { bundle: Bundle; side: number; cart: OfferCart | undefined }) {
-  if (!cart) return <span className={styles.addFace} style={{ inlineSize: side, blockSize: side }} aria-hidden="true" />;
+export function BundleAddButton({
+  bundle,
+  side,
+  cart,
+}: {
+  bundle: Bundle;
+  side: number;
+  cart: OfferCart | undefined;
+}) {
+  if (!cart)
+    return (
+      <span className={styles.addFace} style={{ inlineSize: side, blockSize: side }} aria-hidden="true" />
+    );
   return <BoundAddButton bundle={bundle} side={side} cart={cart} />;
 }
 
@@ -32,7 +43,9 @@ function BoundAddButton({ bundle, side, cart }: { bundle: Bundle; side: number; 
           className={styles.stepButton}
           disabled={busy}
           aria-label={tr(quantity < 2 ? 'remove' : 'decrease_quantity')}
-          onClick={() => void (quantity < 2 ? cart.removeBundle(line) : cart.setBundleQuantity(line, quantity - 1))}
+          onClick={() =>
+            void (quantity < 2 ? cart.removeBundle(line) : cart.setBundleQuantity(line, quantity - 1))
+          }
         >
           {quantity < 2 ? <AppIcon name="delete" size={14} /> : '−'}
         </button>
@@ -84,7 +97,11 @@ export function BundleThumbnailGridWidget({
 }) {
   const { tiles, hidden } = bundleGrid(itemCount, images.length);
   return (
-    <span className={styles.grid} style={{ inlineSize: side, blockSize: side, borderRadius: side * 0.1 }} data-testid="bundle-grid">
+    <span
+      className={styles.grid}
+      style={{ inlineSize: side, blockSize: side, borderRadius: side * 0.1 }}
+      data-testid="bundle-grid"
+    >
       <span className={styles[`tiles${tiles}`]}>
         {Array.from({ length: tiles }, (_, i) => (
           <span key={i} className={styles.tile} style={{ borderRadius: side * 0.07 }}>
@@ -93,7 +110,11 @@ export function BundleThumbnailGridWidget({
         ))}
       </span>
       {hidden > 0 && (
-        <span className={styles.countChip} style={{ inlineSize: side * 0.2, blockSize: side * 0.2 }}>
+        <span
+          className={styles.countChip}
+          style={{ inlineSize: side * 0.2, blockSize: side * 0.2 }}
+          dir="ltr"
+        >
           +{hidden}
         </span>
       )}
@@ -102,7 +123,15 @@ export function BundleThumbnailGridWidget({
   );
 }
 
-export function BundleCardWidget({ bundle, cart, width = 168 }: { bundle: Bundle; cart: OfferCart | undefined; width?: number }) {
+export function BundleCardWidget({
+  bundle,
+  cart,
+  width = 168,
+}: {
+  bundle: Bundle;
+  cart: OfferCart | undefined;
+  width?: number;
+}) {
   const open = () => void showBundleDetailsBottomSheet(bundle.id, bundle.storeId);
   return (
     <div className={styles.card} style={{ inlineSize: width }} data-testid="bundle-card">
@@ -125,10 +154,16 @@ export function BundleCardWidget({ bundle, cart, width = 168 }: { bundle: Bundle
       <span className={styles.name}>{bundle.name ?? ''}</span>
       <span className={styles.prices} dir="ltr">
         <strong className={styles.final}>{PriceConverter.convertPrice(bundle.finalPrice)}</strong>
-        {bundle.finalPrice < bundle.basePrice && <s className={styles.base}>{PriceConverter.convertPrice(bundle.basePrice)}</s>}
+        {bundle.finalPrice < bundle.basePrice && (
+          <s className={styles.base}>{PriceConverter.convertPrice(bundle.basePrice)}</s>
+        )}
       </span>
       <span className={styles.discountRow}>
-        {bundle.discountPercentage > 0 && <span className={styles.discount}>{bundle.discountLabel}</span>}
+        {bundle.discountPercentage > 0 && (
+          <span className={styles.discount} dir="ltr">
+            {bundle.discountLabel}
+          </span>
+        )}
       </span>
     </div>
   );

@@ -47,7 +47,17 @@ function MemberRow({ member }: { member: BundleMemberItem }) {
   );
 }
 
-function Footer({ bundle, storeId, cart, close }: { bundle: Bundle; storeId: number | undefined; cart: OfferCart; close: () => void }) {
+function Footer({
+  bundle,
+  storeId,
+  cart,
+  close,
+}: {
+  bundle: Bundle;
+  storeId: number | undefined;
+  cart: OfferCart;
+  close: () => void;
+}) {
   const c = useBundles();
   useController(cart);
   const store = storeId ?? bundle.storeId;
@@ -68,7 +78,9 @@ function Footer({ bundle, storeId, cart, close }: { bundle: Bundle; storeId: num
   };
   const main = async () => {
     if (bundle.id === undefined) return;
-    const ok = line ? await cart.setBundleQuantity(line, quantity) : await cart.addBundle(bundle.id, quantity);
+    const ok = line
+      ? await cart.setBundleQuantity(line, quantity)
+      : await cart.addBundle(bundle.id, quantity);
     if (!ok) return;
     close();
     const message = tr(line ? 'cart_updated' : 'bundle_added_to_cart');
@@ -135,19 +147,40 @@ function Footer({ bundle, storeId, cart, close }: { bundle: Bundle; storeId: num
   );
 }
 
-function BundleDetailsBottomSheet({ storeId, cart, close }: { storeId: number | undefined; cart: OfferCart; close: () => void }) {
+function BundleDetailsBottomSheet({
+  storeId,
+  cart,
+  close,
+}: {
+  storeId: number | undefined;
+  cart: OfferCart;
+  close: () => void;
+}) {
   const c = useBundles();
   const bundle = c.detailsBundle;
   if (!bundle) {
     return (
-      <FullScreenSheet close={close} header={<div className={styles.header}><span /><SheetCloseButton onClose={close} /></div>}>
+      <FullScreenSheet
+        close={close}
+        header={
+          <div className={styles.header}>
+            <span />
+            <SheetCloseButton onClose={close} />
+          </div>
+        }
+      >
         {c.detailsFailed ? (
           <div className={styles.failed} role="alert" data-testid="bundle-failed">
             <p>{tr('unable_to_load_data')}</p>
             <CustomButton width={180} buttonText={tr('retry')} onPressed={() => void c.retryDetails()} />
           </div>
         ) : (
-          <div className={styles.placeholder} aria-busy="true" aria-label={tr('loading')} data-testid="bundle-loading">
+          <div
+            className={styles.placeholder}
+            aria-busy="true"
+            aria-label={tr('loading')}
+            data-testid="bundle-loading"
+          >
             {Array.from({ length: 3 }, (_, i) => (
               <span key={i} className={`${styles.shimmerRow} shimmer-sweep`} />
             ))}
@@ -183,12 +216,18 @@ function BundleDetailsBottomSheet({ storeId, cart, close }: { storeId: number | 
 }
 
 /** The details sheet of a bundle, starting at its cart line's quantity. */
-export async function showBundleDetailsBottomSheet(bundleId: number | undefined, storeId: number | undefined): Promise<void> {
+export async function showBundleDetailsBottomSheet(
+  bundleId: number | undefined,
+  storeId: number | undefined,
+): Promise<void> {
   if (bundleId === undefined) return;
   const cart = await loadOfferCart();
   const line = cart.findBundle(bundleId, storeId);
   void bundleController().getBundleDetails(bundleId, line?.quantity ?? 1);
-  await showFullScreenSheet((close) => <BundleDetailsBottomSheet storeId={storeId} cart={cart} close={close} />, {
-    label: tr('bundle_offer'),
-  });
+  await showFullScreenSheet(
+    (close) => <BundleDetailsBottomSheet storeId={storeId} cart={cart} close={close} />,
+    {
+      label: tr('bundle_offer'),
+    },
+  );
 }

@@ -17,7 +17,12 @@ export function bundleFooterState(input: {
   busy: boolean;
   isAvailable: boolean;
   hasId: boolean;
-}): { removeMode: boolean; stepsEnabled: boolean; mainEnabled: boolean; label: 'update_cart' | 'add_to_cart' } {
+}): {
+  removeMode: boolean;
+  stepsEnabled: boolean;
+  mainEnabled: boolean;
+  label: 'update_cart' | 'add_to_cart';
+} {
   return {
     removeMode: input.inCart && input.quantity === 1,
     stepsEnabled: !input.busy,

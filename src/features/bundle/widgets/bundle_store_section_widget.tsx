@@ -15,7 +15,11 @@ export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefi
   const list = c.bundlesOfStore(storeId);
   if (!list || list.length === 0) return null;
   return (
-    <section className={styles.storeSection} data-testid="bundle-store-section" aria-label={tr('bundle_offer')}>
+    <section
+      className={styles.storeSection}
+      data-testid="bundle-store-section"
+      aria-label={tr('bundle_offer')}
+    >
       <h2 className={styles.sectionTitle}>{tr('bundle_offer')}</h2>
       {list.map((b, i) => (
         <button
@@ -31,10 +35,18 @@ export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefi
             {b.description && <span className={styles.rowDescription}>{b.description}</span>}
             <span className={styles.prices} dir="ltr">
               <strong>{PriceConverter.convertPrice(b.finalPrice)}</strong>
-              {b.finalPrice < b.basePrice && <s className={styles.base}>{PriceConverter.convertPrice(b.basePrice)}</s>}
+              {b.finalPrice < b.basePrice && (
+                <s className={styles.base}>{PriceConverter.convertPrice(b.basePrice)}</s>
+              )}
             </span>
-            {b.discountPercentage > 0 && <span className={styles.discount}>{b.discountLabel}</span>}
-            {!b.isAvailable && b.unavailableReason && <span className={styles.reason}>{b.unavailableReason}</span>}
+            {b.discountPercentage > 0 && (
+              <span className={styles.discount} dir="ltr">
+                {b.discountLabel}
+              </span>
+            )}
+            {!b.isAvailable && b.unavailableReason && (
+              <span className={styles.reason}>{b.unavailableReason}</span>
+            )}
           </span>
           <span className={styles.rowImage}>
             <CustomImage image={b.imageFullUrl ?? ''} width={90} height={70} fit="cover" alt="" />

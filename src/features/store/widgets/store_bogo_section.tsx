@@ -3,7 +3,13 @@ import type { JsonObject } from '@/core/api/json_reader';
 import { loadStoreOfferViews, type StoreOfferViews } from '@/core/ports/store_offer_views';
 
 /** The store's buy-one-get-one section, drawn by the offers' owner once its code is here. */
-export function StoreBogoSection({ rows, storeId }: { rows: readonly JsonObject[] | undefined; storeId: number | undefined }) {
+export function StoreBogoSection({
+  rows,
+  storeId,
+}: {
+  rows: readonly JsonObject[] | undefined;
+  storeId: number | undefined;
+}) {
   const [views, setViews] = useState<StoreOfferViews>();
   const wanted = (rows?.length ?? 0) > 0;
   useEffect(() => {

@@ -75,16 +75,32 @@ describe('offer records', () => {
 
   it('summarises add-ons, skipping empty names and non-objects', () => {
     expect(
-      summariseAddOns([{ name: 'Cheese', quantity: 2 }, { name: '  Sauce ' }, { name: '' }, 'x', { name: null }]),
+      summariseAddOns([
+        { name: 'Cheese', quantity: 2 },
+        { name: '  Sauce ' },
+        { name: '' },
+        'x',
+        { name: null },
+      ]),
     ).toBe('Cheese x 2, Sauce');
     expect(summariseAddOns({ name: 'Cheese' })).toBe('');
   });
 
   it('a bundle item falls back to price 0 and quantity 1, and reads the veg flag both ways', () => {
-    const free = BogoOfferItemModel.fromBundleItemJson({ food_id: 9, name: 'B', veg: false }, 3, 'S', { isFree: true });
-    expect([free.item.id, free.item.price, free.quantity, free.item.veg, free.isFree]).toEqual([9, 0, 1, 0, true]);
+    const free = BogoOfferItemModel.fromBundleItemJson({ food_id: 9, name: 'B', veg: false }, 3, 'S', {
+      isFree: true,
+    });
+    expect([free.item.id, free.item.price, free.quantity, free.item.veg, free.isFree]).toEqual([
+      9,
+      0,
+      1,
+      0,
+      true,
+    ]);
     expect([free.item.storeId, free.item.storeName]).toEqual([3, 'S']);
-    expect(BogoOfferItemModel.fromBundleItemJson({ veg: '1', price: '2.5', quantity: '3' }, undefined, undefined)).toMatchObject({
+    expect(
+      BogoOfferItemModel.fromBundleItemJson({ veg: '1', price: '2.5', quantity: '3' }, undefined, undefined),
+    ).toMatchObject({
       quantity: 3,
       isFree: false,
       item: { veg: 1, price: 2.5 },
@@ -127,7 +143,11 @@ describe('offer records', () => {
       bundles: [{ bundle_id: 1 }],
     });
     expect([d.title, d.remainingUses, d.totalSize, d.bundles?.length]).toEqual(['Dinner', 2, 12, 1]);
-    const page2 = BogoOfferDetailsResponseModel.fromJson({ total_size: 12, offset: 2, bundles: [{ bundle_id: 2 }] });
+    const page2 = BogoOfferDetailsResponseModel.fromJson({
+      total_size: 12,
+      offset: 2,
+      bundles: [{ bundle_id: 2 }],
+    });
     const joined = d.withPage(page2);
     expect(joined.bundles?.map((b) => b.bundleId)).toEqual([1, 2]);
     expect([joined.offset, joined.limit, joined.title]).toEqual([2, '10', 'Dinner']);

@@ -254,11 +254,16 @@ export class BogoBundleModel {
 
   static fromJson(json: JsonObject): BogoBundleModel {
     const storeJson = json.store ?? json.restaurant;
-    const store = storeJson === undefined || storeJson === null ? undefined : Store.fromJson(objectOf(storeJson, 'store'));
+    const store =
+      storeJson === undefined || storeJson === null
+        ? undefined
+        : Store.fromJson(objectOf(storeJson, 'store'));
     const items = (v: unknown, isFree: boolean) =>
       Array.isArray(v)
         ? v.map((e) =>
-            BogoOfferItemModel.fromBundleItemJson(objectOf(e, 'bundle item'), store?.id, store?.name, { isFree }),
+            BogoOfferItemModel.fromBundleItemJson(objectOf(e, 'bundle item'), store?.id, store?.name, {
+              isFree,
+            }),
           )
         : [];
     return new BogoBundleModel({

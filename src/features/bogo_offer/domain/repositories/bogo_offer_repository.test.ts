@@ -50,8 +50,10 @@ describe('offer requests', () => {
     const { api, repo } = setUp(true);
     api.handlers['GET /api/v1/bogo/offers/b1g1_x-2?limit=10&offset=1'] = () =>
       FakeApiClient.json(200, { offer: { title: 'T' }, bundles: [] });
-    api.handlers['GET /api/v1/bogo/offers/12?limit=10&offset=1'] = () => FakeApiClient.json(404, { errors: [] });
-    api.handlers['GET /api/v1/bogo/offers/13?limit=10&offset=1'] = () => FakeApiClient.json(200, { offer: { id: '13' } });
+    api.handlers['GET /api/v1/bogo/offers/12?limit=10&offset=1'] = () =>
+      FakeApiClient.json(404, { errors: [] });
+    api.handlers['GET /api/v1/bogo/offers/13?limit=10&offset=1'] = () =>
+      FakeApiClient.json(200, { offer: { id: '13' } });
     expect((await repo.getBogoOfferDetails('b1g1_x-2', 10, undefined, 1))?.title).toBe('T');
     expect(await repo.getBogoOfferDetails('12', 10, undefined, 1)).toBeUndefined();
     expect(await repo.getBogoOfferDetails('13', 10, undefined, 1)).toBeUndefined();

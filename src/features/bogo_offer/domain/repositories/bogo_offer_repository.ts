@@ -17,7 +17,11 @@ export function isOfferKey(key: string | undefined): key is string {
 
 export interface BogoOfferRepositoryInterface {
   getBogoHomeData(limit: number, moduleId: number | undefined): Promise<BogoHomeModel | undefined>;
-  getBogoOfferList(limit: number, moduleId: number | undefined, offset: number): Promise<BogoOfferListModel | undefined>;
+  getBogoOfferList(
+    limit: number,
+    moduleId: number | undefined,
+    offset: number,
+  ): Promise<BogoOfferListModel | undefined>;
   getBogoOfferDetails(
     id: string,
     limit: number,
@@ -74,7 +78,11 @@ export class BogoOfferRepository implements BogoOfferRepositoryInterface {
     );
   }
 
-  getBogoOfferList(limit: number, moduleId: number | undefined, offset: number): Promise<BogoOfferListModel | undefined> {
+  getBogoOfferList(
+    limit: number,
+    moduleId: number | undefined,
+    offset: number,
+  ): Promise<BogoOfferListModel | undefined> {
     return this.read(`${BOGO_OFFERS_URI}${this.query({ limit, offset })}`, moduleId, false, (j) =>
       BogoOfferListModel.fromJson(j),
     );

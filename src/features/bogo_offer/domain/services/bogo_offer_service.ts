@@ -24,7 +24,10 @@ export class BogoOfferService implements BogoOfferServiceInterface {
     return this.repository.getBogoHomeData(limit, moduleId);
   }
 
-  getBogoOfferList(moduleId: number | undefined, { limit = 10, offset = 1 }: { limit?: number; offset?: number } = {}) {
+  getBogoOfferList(
+    moduleId: number | undefined,
+    { limit = 10, offset = 1 }: { limit?: number; offset?: number } = {},
+  ) {
     return this.repository.getBogoOfferList(limit, moduleId, offset);
   }
 

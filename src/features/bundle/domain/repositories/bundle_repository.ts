@@ -12,7 +12,11 @@ const whole = (n: number) => Number.isSafeInteger(n) && n >= 0;
 export class BundleRepository implements BundleRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
-  private async read<T>(path: string, moduleScoped: boolean, parse: (body: unknown) => T): Promise<T | undefined> {
+  private async read<T>(
+    path: string,
+    moduleScoped: boolean,
+    parse: (body: unknown) => T,
+  ): Promise<T | undefined> {
     const response = await this.apiClient.getData(path, { handleError: false, moduleScoped });
     if (response.statusCode !== 200) return undefined;
     return parse(response.body);
@@ -27,9 +31,19 @@ export class BundleRepository implements BundleRepositoryInterface {
     return this.read(`/api/v1/bundle/${bundleId}`, false, (b) => Bundle.fromResponse(b));
   }
 
-  async getStoreBundles(storeId: number, limit: number, offset: number): Promise<BundleListModel | undefined> {
+  async getStoreBundles(
+    storeId: number,
+    limit: number,
+    offset: number,
+  ): Promise<BundleListModel | undefined> {
     if (!whole(storeId)) return undefined;
-    const q = new URLSearchParams({ store_id: String(storeId), limit: String(limit), offset: String(offset) });
-    return this.read(`/api/v1/bundle/store-bundles?${q.toString()}`, true, (b) => BundleListModel.fromJson(b));
+    const q = new URLSearchParams({
+      store_id: String(storeId),
+      limit: String(limit),
+      offset: String(offset),
+    });
+    return this.read(`/api/v1/bundle/store-bundles?${q.toString()}`, true, (b) =>
+      BundleListModel.fromJson(b),
+    );
   }
 }
