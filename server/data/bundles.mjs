@@ -10,7 +10,7 @@ export const BUNDLES = [
     bundle_id: 3,
     store_id: 11,
     module_id: 1,
-    name: 'Pizza night',
+    name: 'Date night',
     members: [1, 2],
     base: 16.5,
     final: 14,
@@ -69,7 +69,7 @@ export function bundleJson(b, base) {
   return {
     id: b.bundle_id,
     name: b.name,
-    description: `${b.name}: ${members.map((m) => m.name).join(', ')}`,
+    description: `${b.name}, ready to share`,
     image_full_url: full(base, itemOf(b.members[0]).image_full_url),
     store_id: b.store_id,
     store_name:

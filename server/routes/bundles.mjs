@@ -18,7 +18,7 @@ export function register(router) {
     const b = BUNDLES.find((e) => String(e.bundle_id) === ctx.params.id);
     if (!b) return error(404, 'bundle', 'Bundle not found');
     const json = bundleJson(b, base(ctx));
-    // Pizza night comes in the envelope, the others bare.
+    // Date night comes in the envelope, the others bare.
     return { json: b.bundle_id === 3 ? { content: json } : json };
   });
 }
