@@ -46,6 +46,25 @@ test.describe('bundles', () => {
     await expect(sheet.getByRole('heading', { name: 'Family feast' })).toBeVisible();
     await expect(sheet.getByTestId('bundle-member')).toHaveCount(3);
     await expect(sheet).toContainText('Cheese x 2');
+
+    // A member opens its own sheet; a long description is cut with "See more".
+    const details = await (await fetch(`${standIn.url}/api/v1/items/details/2`)).json();
+    const long = 'Baked fresh every morning with garlic butter and parsley. '.repeat(6);
+    await standIn.fault({
+      path: '/api/v1/items/details/2',
+      kind: 'custom',
+      status: 200,
+      body: { ...details, description: long },
+    });
+    await sheet.getByTestId('bundle-member').filter({ hasText: 'Garlic Bread' }).click();
+    const member = page.getByTestId('bundle-member-sheet');
+    await expect(member.getByRole('heading', { name: 'Garlic Bread' })).toBeVisible();
+    await member.getByRole('button', { name: 'See more' }).click();
+    await expect(member.getByRole('button', { name: 'See less' })).toBeVisible();
+    await shot('bundle-member-sheet');
+    await member.getByTestId('full-sheet-close').click();
+    await expect(member).toBeHidden();
+
     await sheet.getByTestId('bundle-plus').click();
     await expect(sheet.getByTestId('bundle-quantity')).toHaveText('2');
     await expect(sheet.getByTestId('bundle-total')).toHaveText('$ 96.00');

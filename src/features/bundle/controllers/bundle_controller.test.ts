@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Bundle, BundleListModel } from '@/features/bundle/domain/models/bundle_model';
 import type { BundleServiceInterface } from '@/features/bundle/domain/services/bundle_service';
 import { bundleCardHeight, bundleFooterState, bundleGrid } from '@/features/bundle/widgets/bundle_grid';
+import {
+  descriptionView,
+  memberCardHeight,
+  memberHeaderHeight,
+} from '@/features/bundle/widgets/member_sheet_rules';
 import { BundleController } from './bundle_controller';
 
 function later<T>() {
@@ -144,5 +149,33 @@ describe('bundle grid, card and footer', () => {
       label,
       !busy,
     ]);
+  });
+});
+
+describe('member sheet', () => {
+  it.each([
+    [900, 270],
+    [700, 240],
+    [1200, 320],
+  ])('a screen %i high gives a picture %i high', (h, e) => {
+    expect(memberHeaderHeight(h)).toBe(e);
+  });
+
+  it.each([
+    [0, 90],
+    [38, 90],
+    [39, 110],
+    [419, 310],
+    [5000, 310],
+  ])('a card for %i characters is %i high', (n, height) => {
+    expect(memberCardHeight(n)).toBe(height);
+  });
+
+  it('a description of 200 characters shows whole; 201 are cut with a link', () => {
+    const t200 = 'a'.repeat(199) + 'b';
+    expect(descriptionView(t200, false)).toEqual({ body: t200 });
+    const t201 = 'a'.repeat(195) + '     ' + 'c';
+    expect(descriptionView(t201, false)).toEqual({ body: `${'a'.repeat(195)}... `, link: 'see_more' });
+    expect(descriptionView(t201, true)).toEqual({ body: `${t201} `, link: 'see_less' });
   });
 });

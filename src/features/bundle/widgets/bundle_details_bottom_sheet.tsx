@@ -13,11 +13,19 @@ import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { bundleController, useBundles } from '@/features/bundle/controllers/bundle_state';
 import type { Bundle, BundleMemberItem } from '@/features/bundle/domain/models/bundle_model';
 import { bundleFooterState } from './bundle_grid';
+import { showBundleItemDetailsBottomSheet } from './bundle_item_details_bottom_sheet';
 import styles from './bundle_details_bottom_sheet.module.css';
 
-function MemberRow({ member }: { member: BundleMemberItem }) {
+function MemberRow({ member, bundle }: { member: BundleMemberItem; bundle: Bundle }) {
+  const id = member.isService ? member.serviceId : member.itemId;
   return (
-    <div className={styles.member} data-testid="bundle-member">
+    <button
+      type="button"
+      className={styles.member}
+      data-testid="bundle-member"
+      disabled={id === undefined}
+      onClick={() => void showBundleItemDetailsBottomSheet(member, bundle.storeLogoFullUrl, bundle.storeName)}
+    >
       <span className={styles.memberImage}>
         <CustomImage image={member.imageFullUrl ?? ''} width={60} height={60} fit="cover" alt="" />
       </span>
@@ -43,7 +51,7 @@ function MemberRow({ member }: { member: BundleMemberItem }) {
         )}
       </span>
       <span className={styles.chip}>{member.quantity}</span>
-    </div>
+    </button>
   );
 }
 
@@ -203,7 +211,7 @@ function BundleDetailsBottomSheet({
     >
       <div data-testid="bundle-sheet">
         {(bundle.items ?? []).map((m, i) => (
-          <MemberRow key={i} member={m} />
+          <MemberRow key={i} member={m} bundle={bundle} />
         ))}
         {!bundle.isAvailable && bundle.unavailableReason && (
           <p className={styles.unavailable} role="note">
