@@ -90,7 +90,7 @@ export function BogoOfferDetailsScreen({ offerId, moduleId }: PageProps['BogoOff
                     <span className={styles.label}>{(details?.offerLabel ?? '').toUpperCase()}</span>
                     {details?.validUntil && (
                       <span className={styles.valid}>
-                        {tr('valid_until')} : {details.validUntil}
+                        {tr('valid_until')} : <bdi>{details.validUntil}</bdi>
                       </span>
                     )}
                   </div>

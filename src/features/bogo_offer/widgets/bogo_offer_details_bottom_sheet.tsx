@@ -151,7 +151,7 @@ function BogoOfferDetailsBottomSheet({
           <p className={styles.offerLabel}>{label.toUpperCase()}</p>
           {validUntil && (
             <p className={styles.validUntil}>
-              {tr('valid_until')} : {validUntil}
+              {tr('valid_until')} : <bdi>{validUntil}</bdi>
             </p>
           )}
         </div>

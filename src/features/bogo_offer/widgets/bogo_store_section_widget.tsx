@@ -166,7 +166,7 @@ function RowCard({
           )}
           {offer.validUntil && (
             <span className={styles.valid}>
-              {tr('valid_until')} : {offer.validUntil}
+              {tr('valid_until')} : <bdi>{offer.validUntil}</bdi>
             </span>
           )}
         </span>
