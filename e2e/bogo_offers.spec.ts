@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { goInApp } from './guest_cart';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -205,6 +206,38 @@ test.describe('buy one, get one', () => {
     await expect(
       page.getByTestId('full-sheet').getByRole('heading', { name: 'Dinner for two' }),
     ).toBeVisible();
+  });
+
+  test("a second offer shows placeholders, never the first one's bundles, until its own arrive", async ({
+    page,
+    standIn,
+  }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    await (await scrollToOfferCard(page)).click();
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    const details = page.getByTestId('bogo-offer-details-screen');
+    await expect(details.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await page.goBack();
+    await standIn.fault({ path: '/api/v1/bogo/offers/bread-trio', kind: 'slow', delayMs: 1500 });
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Bread trio' }).click();
+    await expect(page.getByTestId('bogo-store-offer-shimmer').first()).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'Dinner for two' })).toHaveCount(0);
+    await expect(details.getByRole('heading', { name: 'Bread trio' })).toBeVisible();
+    await expect(page.getByTestId('bogo-store-offer-card')).toHaveCount(1);
+  });
+
+  test('an offer address with an id that names no offer shows the unavailable view and asks nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    // As a link or a push message would open it, inside the running app.
+    await goInApp(page, '/bogo-offer-details?id=..%2F..%2Fcustomer%2Finfo&module_id=1');
+    await expect(page.getByTestId('offer-unavailable')).toBeVisible();
+    const asked = (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/bogo/offers/'));
+    expect(asked).toEqual([]);
   });
 
   test('dragging the sheet down to 0.6 of the screen closes it; a short drag snaps back', async ({
