@@ -11,6 +11,7 @@ import { PageFrame } from '@/ui/chrome/page_frame';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { assetUrl } from '@/ui/kit/asset_url';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { BogoOfferCardModel } from '@/features/bogo_offer/domain/models/bogo_offer_model';
 import { bogoOfferController, useBogoOffers } from '@/features/bogo_offer/controllers/bogo_offer_state';
@@ -126,37 +127,39 @@ export function BogoOfferScreen({ moduleId }: PageProps['BogoOfferScreen']) {
             onSelect={(i) => void c.setSelectedBogoModule(i)}
           />
         )}
-        <div className={styles.hero}>
-          <CustomImage
-            image={assetUrl('assets/image/bogo_offers.png')}
-            width={80}
-            height={80}
-            fit="contain"
-            alt=""
-          />
-          <h2 className={styles.heroTitle}>{tr('hurry_up_bogo_offer_is_live')}</h2>
-          <p className={styles.heroText}>{tr('get_best_value_from_order_with_exclusive_bogo_deals')}</p>
-        </div>
-        <div className={styles.panel}>
-          {c.isLoading ? (
-            <div className={styles.list} aria-busy="true" aria-label={tr('loading')}>
-              {Array.from({ length: 4 }, (_, i) => (
-                <BogoOfferItemShimmerWidget key={i} />
-              ))}
-            </div>
-          ) : c.listFailed ? (
-            <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => void load(true)} />
-          ) : offers.length > 0 ? (
-            <div className={styles.list} data-testid="bogo-offer-list">
-              {offers.map((o, i) => (
-                <BogoOfferItemCard key={`${o.id ?? ''}-${i}`} offer={o} moduleId={shownModule} />
-              ))}
-              {c.isLoadingMore && <PageSpinner compact data-testid="bogo-more" />}
-            </div>
-          ) : (
-            <NoDataScreen text={tr('no_offer_found')} />
-          )}
-        </div>
+        <PullToRefresh scrollElement={() => scroller.current} onRefresh={() => load(true)}>
+          <div className={styles.hero}>
+            <CustomImage
+              image={assetUrl('assets/image/bogo_offers.png')}
+              width={80}
+              height={80}
+              fit="contain"
+              alt=""
+            />
+            <h2 className={styles.heroTitle}>{tr('hurry_up_bogo_offer_is_live')}</h2>
+            <p className={styles.heroText}>{tr('get_best_value_from_order_with_exclusive_bogo_deals')}</p>
+          </div>
+          <div className={styles.panel}>
+            {c.isLoading ? (
+              <div className={styles.list} aria-busy="true" aria-label={tr('loading')}>
+                {Array.from({ length: 4 }, (_, i) => (
+                  <BogoOfferItemShimmerWidget key={i} />
+                ))}
+              </div>
+            ) : c.listFailed ? (
+              <LoadFailureView failure={{ kind: 'refused' }} onRetry={() => void load(true)} />
+            ) : offers.length > 0 ? (
+              <div className={styles.list} data-testid="bogo-offer-list">
+                {offers.map((o, i) => (
+                  <BogoOfferItemCard key={`${o.id ?? ''}-${i}`} offer={o} moduleId={shownModule} />
+                ))}
+                {c.isLoadingMore && <PageSpinner compact data-testid="bogo-more" />}
+              </div>
+            ) : (
+              <NoDataScreen text={tr('no_offer_found')} />
+            )}
+          </div>
+        </PullToRefresh>
       </div>
     </PageFrame>
   );
