@@ -34,17 +34,6 @@ export function flashSale(headers, endsInSeconds) {
   };
 }
 
-export const bundles = (headers) =>
-  moduleItems(headers)
-    .slice(0, 2)
-    .map((item, n) => ({
-      id: 70 + n,
-      name: `${item.name} bundle`,
-      price: Math.round(item.price * 1.6 * 100) / 100,
-      image_full_url: item.image_full_url,
-      items: [item],
-    }));
-
 export const reels = (headers) =>
   moduleItems(headers)
     .slice(0, 3)

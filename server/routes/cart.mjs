@@ -4,28 +4,29 @@
 // "cartDistanceLavel" uses the other distance-label spelling, "cartQty204" answers a quantity
 // update with 204.
 import { items as listedItems, menuItems, stores } from '../data/catalog.mjs';
+import { BOGO_BUNDLES, offerOfBundle } from '../data/bogo.mjs';
+import { BUNDLES } from '../data/bundles.mjs';
 
 // The store menus can be ordered too.
 const items = [...listedItems, ...menuItems];
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
-// Offers the carts know: buy two garlic bread, get a third; a pizza-and-bread bundle.
-const BOGO_OFFERS = [
-  {
-    bundle_id: 5,
-    store_id: 11,
-    module_id: 1,
-    title: 'Bread trio',
-    buy: [2, 2],
-    free: [2],
-    price: 8,
-    final: 8,
-  },
-];
-const BUNDLES = [
-  { bundle_id: 3, store_id: 11, module_id: 1, name: 'Pizza night', members: [1, 2], base: 16.5, final: 14 },
-];
+// Offers the carts know: the buy-one-get-one bundles (buy two garlic bread, get a third, ...);
+// a pizza-and-bread bundle.
+const BOGO_OFFERS = BOGO_BUNDLES.map((b) => ({
+  bundle_id: b.bundle_id,
+  store_id: b.store_id,
+  module_id: b.module_id,
+  title: offerOfBundle(b.bundle_id)?.title ?? 'Offer',
+  slug: b.offer,
+  buy: b.buy,
+  free: b.free,
+  price: b.price,
+  final: b.price,
+}));
+
+const hostOf = (ctx) => (ctx.headers?.host ? `http://${ctx.headers.host}` : '');
 
 const whole = (v) => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -94,6 +95,19 @@ export function register(router, state) {
     if (!state.cartOffers.has(owner.key)) state.cartOffers.set(owner.key, []);
     return state.cartOffers.get(owner.key);
   };
+  /** How often the owner's cart uses an offer, leaving out one line; none without an owner. */
+  const usesOf = (owner, slug, except) =>
+    offersOf(owner)
+      .filter((o) => o.kind === 'bogo' && o !== except && offerOfBundle(o.bundle_id)?.slug === slug)
+      .reduce((sum, o) => sum + o.quantity, 0);
+  /** The refusal of a quantity past the customer's limit of the offer, if it is. */
+  const pastLimit = (owner, bundleId, quantity, except) => {
+    const offer = offerOfBundle(bundleId);
+    if (!offer?.usage_limit_per_customer) return undefined;
+    const left = offer.usage_limit_per_customer - usesOf(owner, offer.slug, except);
+    if (quantity <= left) return undefined;
+    return error(422, 'usage_limit', `You can only use this offer ${Math.max(left, 0)} more times`);
+  };
   const answerLine = (owner, line) => {
     const item = items.find((i) => i.id === line.item_id);
     return {
@@ -114,10 +128,15 @@ export function register(router, state) {
       item,
     };
   };
-  const storeLines = (owner, storeId) =>
-    linesOf(owner)
+  // A store's list carries its offer and bundle lines too, as get-all does.
+  const storeLines = (owner, storeId, base) => [
+    ...linesOf(owner)
       .filter((l) => l.store_id === storeId)
-      .map((l) => answerLine(owner, l));
+      .map((l) => answerLine(owner, l)),
+    ...offersOf(owner)
+      .filter((o) => o.store_id === storeId)
+      .map((o) => offerLine(owner, o, base)),
+  ];
   const list = (json) => ({ json: state.variants.cartListData ? { data: json } : json });
 
   /** The refusal of a quantity the item cannot take, if any. */
@@ -146,7 +165,7 @@ export function register(router, state) {
     if (owner.refusal) return owner.refusal;
     const storeId = whole(ctx.query.store_id);
     if (storeId === undefined) return error(422, 'store_id', 'The store id field is required.');
-    return list(storeLines(owner, storeId));
+    return list(storeLines(owner, storeId, hostOf(ctx)));
   });
 
   router.get('/api/v1/customer/cart/get-all', (ctx) => {
@@ -158,7 +177,7 @@ export function register(router, state) {
       return byStore.get(storeId);
     };
     for (const line of linesOf(owner)) group(line.store_id).push(answerLine(owner, line));
-    for (const offer of offersOf(owner)) group(offer.store_id).push(offerLine(owner, offer));
+    for (const offer of offersOf(owner)) group(offer.store_id).push(offerLine(owner, offer, hostOf(ctx)));
     const labelKey = state.variants.cartDistanceLavel ? 'distance_lavel' : 'distance_label';
     const headerKey = state.variants.cartProvider ? 'provider' : 'store';
     const groups = [...byStore.entries()].map(([storeId, carts]) => {
@@ -211,7 +230,7 @@ export function register(router, state) {
         updated_at: now(),
       });
     }
-    return list(storeLines(owner, item.store_id));
+    return list(storeLines(owner, item.store_id, hostOf(ctx)));
   });
 
   router.post('/api/v1/customer/cart/update', (ctx) => {
@@ -227,7 +246,7 @@ export function register(router, state) {
     const quantityOnly = state.variants.cartQty204 && line.quantity !== quantity;
     Object.assign(line, choiceOf(body), { quantity, updated_at: now() });
     if (quantityOnly) return { status: 204, text: '' };
-    return list(storeLines(owner, line.store_id));
+    return list(storeLines(owner, line.store_id, hostOf(ctx)));
   });
 
   router.delete('/api/v1/customer/cart/remove-item', (ctx) => {
@@ -257,8 +276,12 @@ export function register(router, state) {
   });
 
   // Offer and bundle lines: one group per offer, re-counted as a whole.
-  function offerLine(owner, offer) {
-    const img = (id) => items.find((i) => i.id === id)?.image_full_url ?? null;
+  // Offer pictures come as full addresses, as the server sends them.
+  function offerLine(owner, offer, host = '') {
+    const img = (id) => {
+      const path = items.find((i) => i.id === id)?.image_full_url ?? null;
+      return typeof path === 'string' && path.startsWith('/') ? `${host}${path}` : path;
+    };
     const base = {
       id: offer.id,
       user_id: owner.userId,
@@ -276,6 +299,8 @@ export function register(router, state) {
         bogo_details: {
           bogo_group_id: String(offer.group),
           bundle_id: o.bundle_id,
+          bogo_offer_id: offerOfBundle(o.bundle_id)?.id ?? null,
+          offer_slug: o.slug,
           offer_title: o.title,
           quantity: String(offer.quantity),
           bundle_price: String(o.price),
@@ -318,6 +343,8 @@ export function register(router, state) {
       if (!quantity || quantity < 1) return error(422, 'quantity', 'The quantity must be at least 1.');
       const mine = offersOf(owner);
       const same = mine.find((o) => o.kind === kind && o.bundle_id === offer.bundle_id);
+      const refused = kind === 'bogo' && pastLimit(owner, offer.bundle_id, quantity);
+      if (refused) return refused;
       if (same) same.quantity += quantity;
       else {
         const group = state.nextCartGroup++;
@@ -342,6 +369,8 @@ export function register(router, state) {
       if (!found) return error(404, groupKey, 'Offer line not found');
       const quantity = whole(ctx.body?.quantity);
       if (!quantity || quantity < 1) return error(422, 'quantity', 'The quantity must be at least 1.');
+      const refused = kind === 'bogo' && pastLimit(owner, found.bundle_id, quantity, found);
+      if (refused) return refused;
       found.quantity = quantity;
       return { json: {} };
     });

@@ -325,7 +325,4 @@ export function register(router) {
         ]
       : [],
   }));
-  router.get('/api/v1/bogo/store-offers', () => ({
-    json: { total_size: 0, limit: 10, offset: 1, offers: [] },
-  }));
 }

@@ -7,6 +7,8 @@ import * as commerce from './commerce.mjs';
 import * as home from './home.mjs';
 import * as orders from './orders.mjs';
 import * as cart from './cart.mjs';
+import * as bogo from './bogo.mjs';
+import * as bundles from './bundles.mjs';
 import * as orderHistory from './order_history.mjs';
 import * as checkout from './checkout.mjs';
 
@@ -33,6 +35,8 @@ const modules = [
   home,
   orders,
   cart,
+  bogo,
+  bundles,
   orderHistory,
   checkout,
   moduleHome,

@@ -1,7 +1,7 @@
 // The module homes' neighbours: flash sale, buy-one-get-one, bundles, reels and brands;
 // and a test switch that makes a module's store list long.
 import { stores } from '../data/catalog.mjs';
-import { brands, bundles, extraStores, flashSale, reels } from '../data/module_home.mjs';
+import { brands, extraStores, flashSale, reels } from '../data/module_home.mjs';
 
 export function register(router, state) {
   state.moduleHome = { flashSaleEndsIn: undefined, bogoLive: 1 };
@@ -19,10 +19,6 @@ export function register(router, state) {
   router.get('/api/v1/flash-sales', ({ headers }) => ({
     json: flashSale(headers, state.moduleHome.flashSaleEndsIn),
   }));
-  router.get('/api/v1/bogo/home', () => ({
-    json: { is_live: state.moduleHome.bogoLive, title: 'Buy one, get one', offer_count: 4 },
-  }));
-  router.get('/api/v1/bundle/home', ({ headers }) => ({ json: bundles(headers) }));
   router.get('/api/v1/reels', ({ headers }) => ({
     json: { total_size: 3, limit: 10, offset: 1, reels: reels(headers) },
   }));

@@ -35,6 +35,8 @@ import { register as registerPayment } from '@/features/payment/register';
 import { register as registerOrderDetails } from '@/features/order_details/register';
 import { register as registerParcel } from '@/features/parcel/register';
 import { register as registerChat } from '@/features/chat/register';
+import { register as registerBogoOffer } from '@/features/bogo_offer/register';
+import { register as registerBundle } from '@/features/bundle/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -50,6 +52,8 @@ import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
 import { registerParcelAdapters } from './adapters/parcel_ports';
 import { registerChatAdapters } from './adapters/chat_ports';
+import { registerOfferCart } from './adapters/offer_cart_port';
+import { registerStoreOfferViews } from './adapters/store_offer_views';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
 import { loadBeforePages } from './routing/route_pages';
@@ -115,6 +119,8 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerOrderDetails,
   registerParcel,
   registerChat,
+  registerBogoOffer,
+  registerBundle,
 
   registerModuleScopedData,
   registerAccountAdapters,
@@ -130,6 +136,8 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerCartPageAdapters,
   registerParcelAdapters,
   registerChatAdapters,
+  registerOfferCart,
+  registerStoreOfferViews,
   registerImageViewer,
   registerKnownRoutes,
 

@@ -49,7 +49,7 @@ describe('stand-ins', () => {
       'ParcelMembership (waits for membership)',
       'OrderDetailsNeighbours (waits for reviews)',
       'CheckoutOffers (waits for cashback, happy hour and membership)',
-      'ModuleHomeNeighbours (waits for flash sale, buy-one-get-one, bundles and reels)',
+      'ModuleHomeNeighbours (waits for flash sale and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
       'ModuleScopedData.getCarCartList (waits for rental cart)',
       'ModuleScopedData.getProActiveOffer (waits for pro offers)',

@@ -155,7 +155,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
     ModuleHomeNeighboursKey,
-    'flash sale, buy-one-get-one, bundles and reels',
+    'flash sale and reels',
     builtBy(ModuleHomeNeighboursKey),
   ),
   // Its code travels with the dashboard's first prompt.

@@ -25,6 +25,7 @@ import { BannerSliderWidget } from '@/features/home/widgets/banner_slider_widget
 import { LastOrdersSectionWidget } from '@/features/home/widgets/last_orders_section_widget';
 import { SearchAndQuickFilterWidget } from '@/features/home/widgets/search_and_quick_filter_widget';
 import { brandChunk } from '@/features/brand/register';
+import { bundleChunk } from '@/features/bundle/register';
 import { moduleHomeNeighbours } from './module_home_neighbours';
 import styles from './module_home.module.css';
 
@@ -259,6 +260,20 @@ const slots: ModuleHomeSlots = {
       };
     }, []);
     return Section ? createElement(Section, { title }) : null;
+  },
+  BundleSection: function Bundles() {
+    const [Section, setSection] = useState<ComponentType>();
+    useEffect(() => {
+      let live = true;
+      bundleChunk.load().then(
+        (m) => live && setSection(() => m.BundleSectionWidget),
+        (e: unknown) => console.warn('bundles could not be loaded', e),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return Section ? createElement(Section) : null;
   },
 };
 

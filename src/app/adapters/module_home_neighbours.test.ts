@@ -3,7 +3,6 @@ import type { ApiClient } from '@/core/api/api_client';
 import { BrandsController } from '@/features/brand/controllers/brands_controller';
 import { BrandModel } from '@/features/brand/domain/models/brand_model';
 import {
-  BogoStandIn,
   BrandRelay,
   FlashSaleStandIn,
   secondsUntil,
@@ -45,28 +44,6 @@ describe('bundles', () => {
     const reels = new TileListStandIn(api, '/api/v1/reels', 'reels');
     await reels.load();
     expect(reels.list).toEqual([{ id: 3, name: 'Clip', image: undefined }]);
-  });
-});
-
-describe('buy one get one', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [0, false],
-    [undefined, false],
-  ])('is_live %s reads as live %s', async (isLive, live) => {
-    const { api } = fakeApi({ statusCode: 200, body: { is_live: isLive } });
-    const bogo = new BogoStandIn(api);
-    await bogo.getBogoHomeData();
-    expect(bogo.isLive).toBe(live);
-  });
-
-  it('a failed request keeps the previous answer', async () => {
-    const { api } = fakeApi({ statusCode: 200, body: { is_live: 1 } }, { statusCode: 500, body: null });
-    const bogo = new BogoStandIn(api);
-    await bogo.getBogoHomeData();
-    await bogo.getBogoHomeData();
-    expect(bogo.isLive).toBe(true);
   });
 });
 

@@ -9,10 +9,12 @@ import type { FlashSaleView, HomeTile } from '@/core/ports/module_home_ports';
 import { brandChunk } from '@/features/brand/register';
 import type { BrandsController } from '@/features/brand/controllers/brands_controller';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
+import { BogoHomeRelay } from './bogo_home_relay';
+import { BundleHomeRelay } from './bundle_home_relay';
 
 /*
- * Bodies of the module homes' stand-ins (see stand_ins.ts): flash sale, buy-one-get-one,
- * bundles and reels. Each reads its home endpoint and keeps the list the homes show. Brands are
+ * Bodies of the module homes' stand-ins (see stand_ins.ts): flash sale and reels; the
+ * buy-one-get-one campaign and the bundles are relayed from their owners. Each reads its home endpoint and keeps the list the homes show. Brands are
  * the brand feature's, relayed so the homes can watch them before its chunk arrives.
  */
 
@@ -111,27 +113,6 @@ export function secondsUntil(endDate: string | undefined, now: Date): number | u
   return Math.floor((end.getTime() - now.getTime()) / 1000);
 }
 
-/** Whether the buy-one-get-one campaign is live; a failed read keeps the previous answer. */
-export class BogoStandIn extends Controller {
-  isLive: boolean | undefined;
-
-  constructor(private readonly api: () => ApiClient) {
-    super();
-  }
-
-  async getBogoHomeData(): Promise<void> {
-    const response = await this.api().getData('/api/v1/bogo/home?limit=6');
-    if (response.statusCode !== 200) return;
-    const body = ResponseParser.payloadOf(response.body);
-    this.isLive = isJsonObject(body) && toInt(body.is_live) === 1;
-    this.update();
-  }
-
-  clear(): void {
-    this.isLive = undefined;
-  }
-}
-
 /**
  * A list of named pictures read from one endpoint. A failed read leaves the list as it was and
  * does not count as loaded, so the next refresh asks again.
@@ -199,8 +180,8 @@ async function brandsOwner(): Promise<BrandsController> {
 
 export interface ModuleHomeNeighbours {
   flashSale: FlashSaleStandIn;
-  bogo: BogoStandIn;
-  bundles: TileListStandIn;
+  bogo: BogoHomeRelay;
+  bundles: BundleHomeRelay;
   reels: TileListStandIn;
   brands: BrandRelay;
 }
@@ -210,8 +191,8 @@ provideBuilder(ModuleHomeNeighboursKey, () => {
   const api = () => registry.find(ApiClient);
   return {
     flashSale: new FlashSaleStandIn(api),
-    bogo: new BogoStandIn(api),
-    bundles: new TileListStandIn(api, '/api/v1/bundle/home', 'bundles'),
+    bogo: new BogoHomeRelay(),
+    bundles: new BundleHomeRelay(),
     reels: new TileListStandIn(api, '/api/v1/reels?offset=1&limit=10', 'reels'),
     brands: new BrandRelay(),
   };

@@ -182,6 +182,8 @@ export interface ModuleHomeSlots {
   LastOrders: ComponentType<{ moduleType: string; compact: boolean }>;
   /** The module's top brands; nothing when it has none. */
   BrandSection: ComponentType<{ title?: string }>;
+  /** The module's bundles with their cart controls; the named strip stands in without it. */
+  BundleSection?: ComponentType;
 }
 
 export type ModuleHomeScreenProps = ModuleHomeProps & { sources: ModuleHomeSources; slots: ModuleHomeSlots };

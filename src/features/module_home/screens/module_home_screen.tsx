@@ -128,6 +128,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'justForYou':
       return <JustForYouSection />;
     case 'bundles':
+      if (slots.BundleSection) return <slots.BundleSection />;
       return <HomeTileStrip title="bundles" owner="bundle" tiles={() => sources.bundles} testId="bundles" />;
     case 'brands':
       return <slots.BrandSection title={p.title} />;

@@ -29,6 +29,7 @@ import { storeController } from '@/features/store/store_chunk';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { FilterWidget } from '@/features/store/widgets/filter_widget';
 import { showStoreBogoOfferList } from '@/features/store/widgets/store_bogo_offer_list_sheet';
+import { StoreBogoSection, StoreBundleSection } from '@/features/store/widgets/store_bogo_section';
 import { StoreDescriptionViewWidget } from '@/features/store/widgets/store_description_view';
 import { StoreIcon } from '@/features/store/widgets/store_icons';
 import {
@@ -475,6 +476,8 @@ function PhoneStore({
       </div>
       <MobileStoreOverview store={store} open={open} />
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
+      <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
+      <StoreBundleSection storeId={store.id} />
       {((c.categoryList?.length ?? 0) > 0 || tabs.length > 0) && (
         <div className={styles.storeTabsPin} ref={tabsRef}>
           <StoreCategoryTabs tabs={tabs} active={active} onTap={handleTabTap} />
@@ -576,6 +579,8 @@ function WideStore({
         </div>
       </section>
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
+      <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
+      <StoreBundleSection storeId={store.id} />
       {recommended.length > 0 && (
         <section className={styles.storeWideRecommended}>
           <div className="web-width">

@@ -5,6 +5,7 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { bogoCounts, clusterOf } from './store_page_logic';
+import { openStoreBogoRow } from './store_bogo_section';
 import { cx } from '@/core/lib/class_names';
 import styles from './store.module.css';
 
@@ -54,7 +55,13 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
   const bundlePrice =
     typeof bundle.bundle_price === 'number' ? bundle.bundle_price : Number(bundle.bundle_price ?? 0) || 0;
   return (
-    <article className={styles.bogoTile}>
+    <article
+      className={styles.bogoTile}
+      role="button"
+      tabIndex={0}
+      onClick={() => openStoreBogoRow(row)}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && openStoreBogoRow(row)}
+    >
       {image !== '' && (
         <CustomImage
           className={styles.bogoBanner}

@@ -1,0 +1,289 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+import { goInApp } from './guest_cart';
+
+/** The module's tile on the landing page (its label in the page's language). */
+async function openModule(page: Page, name: RegExp) {
+  await page.getByRole('region').first().getByRole('button', { name }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+}
+
+/** Scrolls the module home until the offer card is in view, as a customer would. */
+async function scrollToOfferCard(page: Page) {
+  const card = page.getByTestId('bogo-card');
+  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+async function noSeriousViolations(page: Page, selector: string) {
+  const axe = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Scrolls a page's own scroll area to its end. */
+async function scrollPageToEnd(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+test.describe('buy one, get one', () => {
+  test('from the home card through the offers to the cart and back out', async ({ page, standIn, shot }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    await (await scrollToOfferCard(page)).click();
+
+    const screen = page.getByTestId('bogo-offer-screen');
+    await expect(screen).toBeVisible();
+    // Food says live with true, Grocery with 1; the pharmacy's text "1" is not live.
+    const tabs = page.getByTestId('bogo-module-tabs').getByRole('tab');
+    await expect(tabs).toHaveText(['Food', 'Grocery']);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('bogo-offer-card')).toHaveCount(10);
+    await shot('bogo-offers');
+    await noSeriousViolations(page, '[data-testid="bogo-offer-screen"]');
+
+    // The probe asked each module under its own header, with the limit of 6.
+    const probes = await standIn.requests('/api/v1/bogo/home');
+    expect(new Set(probes.map((r) => r.headers.moduleid))).toEqual(new Set(['1', '2', '3', '4', '5']));
+
+    // 25 offers come in three pages.
+    await scrollPageToEnd(page, 'bogo-offer-screen');
+    await expect(page.getByTestId('bogo-offer-card')).toHaveCount(20);
+    await scrollPageToEnd(page, 'bogo-offer-screen');
+    await expect(page.getByTestId('bogo-offer-card')).toHaveCount(25);
+    await scrollPageToEnd(page, 'bogo-offer-screen');
+    const pages = (await standIn.requests('/api/v1/bogo/offers')).map((r) =>
+      new URLSearchParams(r.query).get('offset'),
+    );
+    expect(pages).toEqual(['1', '2', '3']);
+
+    // Another module's offer: its module is selected for the visit and restored on leaving.
+    await tabs.nth(1).click();
+    await expect(page.getByTestId('bogo-offer-card')).toHaveCount(3);
+    await page.getByTestId('bogo-offer-card').first().click();
+    const details = page.getByTestId('bogo-offer-details-screen');
+    await expect(details.getByRole('heading', { name: 'Fruit basket' })).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/bogo/offers/fruit-basket')).at(-1)?.headers.moduleid)
+      .toBe('2');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId')))
+      .toContain('2');
+    await page.goBack();
+    await expect(screen).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId')))
+      .toContain('1');
+
+    // The food offer with five items to buy, its bundles over two pages.
+    await tabs.first().click();
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    await expect(details.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await expect(page.getByTestId('bogo-store-offer-card')).toHaveCount(10);
+    await expect(page.getByTestId('image-cluster').first()).toHaveAttribute('data-width', '148');
+    await expect(page.getByTestId('image-cluster').first()).toContainText('+2');
+    await shot('bogo-offer-details');
+    await noSeriousViolations(page, '[data-testid="bogo-offer-details-screen"]');
+    await scrollPageToEnd(page, 'bogo-offer-details-screen');
+    await expect(page.getByTestId('bogo-store-offer-card')).toHaveCount(12);
+
+    // The pick-and-add sheet: three uses allowed, the fourth plus is refused with a message.
+    await page.getByTestId('bogo-store-offer-card').first().getByRole('button').first().click();
+    const sheet = page.getByTestId('full-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await expect(sheet.getByTestId('bogo-item-row')).toHaveCount(6);
+    await expect(sheet).toContainText('Cheese x 2, Sauce');
+    await expect(sheet.getByTestId('bogo-minus')).toBeDisabled();
+    await sheet.getByTestId('bogo-plus').click();
+    await sheet.getByTestId('bogo-plus').click();
+    await expect(sheet.getByTestId('bogo-quantity')).toHaveText('3');
+    await sheet.getByTestId('bogo-plus').click();
+    await expect(page.getByText('You can use this offer only 3 more times')).toBeVisible();
+    await expect(sheet.getByTestId('bogo-quantity')).toHaveText('3');
+    await shot('bogo-sheet');
+    await noSeriousViolations(page, '[data-testid="full-sheet"]');
+    await sheet.getByTestId('bogo-minus').click();
+    await sheet.getByRole('button', { name: 'Add to cart' }).click();
+
+    // The store's cart opens with the offer line.
+    await expect(page).toHaveURL(/\/cart/);
+    await expect(page.getByText('Item added to cart')).toBeVisible();
+    const line = page.getByTestId('cart-tile-offer');
+    await expect(line).toBeVisible();
+    // A guest's cart invites to sign in once; the guest carries on.
+    await page
+      .getByRole('dialog', { name: 'Create an account' })
+      .getByRole('button', { name: 'Continue as guest' })
+      .click();
+    const added = (await standIn.requests('/api/v1/customer/cart/bogo/add')).at(-1);
+    expect(added?.body).toMatchObject({ bundle_id: 21, quantity: 2 });
+    expect(added?.body).toHaveProperty('guest_id');
+    await shot('bogo-cart-line');
+
+    // The cart line reopens its bundle, already at 2; updating to 3 keeps within the limit.
+    await line.getByRole('button').first().click();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('bogo-quantity')).toHaveText('2');
+    await expect(sheet.getByRole('button', { name: 'Update in cart' })).toBeDisabled();
+    await sheet.getByTestId('bogo-plus').click();
+    await sheet.getByRole('button', { name: 'Update in cart' }).click();
+    await expect(page.getByText('Cart updated')).toBeVisible();
+    await expect(sheet).toBeHidden();
+  });
+
+  test('an offer that will not load shows the unavailable view; a refused add keeps the sheet', async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    await (await scrollToOfferCard(page)).click();
+    await expect(page.getByTestId('bogo-offer-card')).toHaveCount(10);
+
+    await standIn.fault({ path: '/api/v1/bogo/offers/restaurant', kind: 'html500' });
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    await expect(page.getByTestId('offer-unavailable')).toBeVisible();
+    await shot('bogo-offer-unavailable');
+    // Its button leads to the other offers.
+    await page.getByTestId('offer-unavailable').getByRole('button').click();
+    await expect(page.getByTestId('bogo-offer-screen')).toBeVisible();
+
+    await standIn.fault({ path: '/api/v1/bogo/offers/restaurant' });
+    await standIn.fault({ path: '/api/v1/customer/cart/bogo/add', kind: 'html500' });
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    await page.getByTestId('bogo-store-offer-card').first().getByRole('button').first().click();
+    const sheet = page.getByTestId('full-sheet');
+    await sheet.getByTestId('bogo-plus').click();
+    await sheet.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(sheet.getByRole('button', { name: 'Add to cart' })).toBeEnabled();
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('bogo-quantity')).toHaveText('2');
+    await expect(page).not.toHaveURL(/\/cart/);
+    // The refusals asked for: the failed details and the failed add.
+    const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+    consoleErrors.splice(0, consoleErrors.length, ...others);
+  });
+
+  test("a store's offer section adds and steps its bundle in place", async ({ page, shot }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    await (await scrollToOfferCard(page)).click();
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    // The store line of an offer card opens the store in the offer's module.
+    await page
+      .getByTestId('bogo-store-offer-card')
+      .first()
+      .getByRole('button', { name: /Green Corner Kitchen/ })
+      .last()
+      .click();
+    const section = page.getByTestId('bogo-store-section');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByTestId('bogo-store-row')).toHaveCount(2);
+    const row = section.getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' });
+    await expect(row.getByTestId('bogo-thumb-grid')).toContainText('+2');
+    await row.getByTestId('bogo-store-add').click();
+    const stepper = row.getByTestId('bogo-store-stepper');
+    await expect(stepper).toContainText('1');
+    await stepper.getByRole('button', { name: 'More' }).click();
+    await expect(stepper).toContainText('2');
+    await row.scrollIntoViewIfNeeded();
+    await shot('bogo-store-section');
+    await stepper.getByRole('button', { name: 'Fewer' }).click();
+    await expect(stepper).toContainText('1');
+    // At 1 the minus removes the bundle.
+    await stepper.getByRole('button', { name: 'Remove' }).click();
+    await expect(row.getByTestId('bogo-store-add')).toBeVisible();
+    // The row itself opens the pick-and-add sheet.
+    await row.getByRole('button').first().click();
+    await expect(
+      page.getByTestId('full-sheet').getByRole('heading', { name: 'Dinner for two' }),
+    ).toBeVisible();
+  });
+
+  test("a second offer shows placeholders, never the first one's bundles, until its own arrive", async ({
+    page,
+    standIn,
+  }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    await (await scrollToOfferCard(page)).click();
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    const details = page.getByTestId('bogo-offer-details-screen');
+    await expect(details.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await page.goBack();
+    await standIn.fault({ path: '/api/v1/bogo/offers/bread-trio', kind: 'slow', delayMs: 1500 });
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Bread trio' }).click();
+    await expect(page.getByTestId('bogo-store-offer-shimmer').first()).toBeVisible();
+    await expect(details.getByRole('heading', { name: 'Dinner for two' })).toHaveCount(0);
+    await expect(details.getByRole('heading', { name: 'Bread trio' })).toBeVisible();
+    await expect(page.getByTestId('bogo-store-offer-card')).toHaveCount(1);
+  });
+
+  test('an offer address with an id that names no offer shows the unavailable view and asks nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    // As a link or a push message would open it, inside the running app.
+    await goInApp(page, '/bogo-offer-details?id=..%2F..%2Fcustomer%2Finfo&module_id=1');
+    await expect(page.getByTestId('offer-unavailable')).toBeVisible();
+    const asked = (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/bogo/offers/'));
+    expect(asked).toEqual([]);
+  });
+
+  test('dragging the sheet down to 0.6 of the screen closes it; a short drag snaps back', async ({
+    page,
+  }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    await (await scrollToOfferCard(page)).click();
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    await page.getByTestId('bogo-store-offer-card').first().getByRole('button').first().click();
+    const sheet = page.getByTestId('full-sheet');
+    await expect(sheet).toBeVisible();
+    const gripTop = async () =>
+      Math.round((await page.getByTestId('full-sheet-grip').boundingBox())?.y ?? -1);
+    // The sheet has slid in: its grip is at the top of the screen.
+    await expect.poll(gripTop).toBe(0);
+    const grip = await page.getByTestId('full-sheet-grip').boundingBox();
+    const height = page.viewportSize()?.height ?? 800;
+    const x = (grip?.x ?? 0) + (grip?.width ?? 0) / 2;
+    const y = (grip?.y ?? 0) + (grip?.height ?? 0) / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + height * 0.1, { steps: 5 });
+    await page.mouse.up();
+    await expect(sheet).toHaveAttribute('data-size', '1.00');
+    await expect.poll(gripTop).toBe(0);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + height * 0.4, { steps: 8 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+  });
+
+  test('in Arabic the offers page and sheet read right to left', async ({ page, shot }) => {
+    await returning(page, { arabic: true });
+    await openModule(page, /^(الطعام|طعام|Food)/);
+    await (await scrollToOfferCard(page)).click();
+    await expect(page.getByTestId('bogo-offer-card').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await shot('bogo-offers-ar');
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    await expect(page.getByTestId('bogo-store-offer-card').first()).toBeVisible();
+    await shot('bogo-offer-details-ar');
+    await page.getByTestId('bogo-store-offer-card').first().getByRole('button').first().click();
+    await expect(page.getByTestId('full-sheet')).toBeVisible();
+    await expect(page.getByTestId('full-sheet')).toContainText('اشترِ هذه');
+    await shot('bogo-sheet-ar');
+  });
+});

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import { registry, Token } from '@/platform/registry/registry';
+import type { JsonObject } from '@/core/api/json_reader';
+
+/** What the store page shows of its buy-one-get-one offers; rows as the server sent them. */
+export interface StoreOfferViews {
+  BogoStoreSection: ComponentType<{ rows: readonly JsonObject[]; storeId: number | undefined }>;
+  /** The store's fixed-price bundles; nothing when it has none. */
+  BundleStoreSection: ComponentType<{ storeId: number | undefined }>;
+  /** The pick-and-add sheet of one row's bundle. */
+  openBogoRow(row: JsonObject): void;
+}
+
+/** Loads the views once; their code travels with the offer and bundle chunks. */
+export const StoreOfferViewsToken = new Token<() => Promise<StoreOfferViews>>('StoreOfferViews');
+
+export function loadStoreOfferViews(): Promise<StoreOfferViews> {
+  return registry.find(StoreOfferViewsToken)();
+}

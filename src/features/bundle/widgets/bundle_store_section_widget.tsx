@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { tr } from '@/core/translations/messages';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { useBundles, bundleController } from '@/features/bundle/controllers/bundle_state';
+import { showBundleDetailsBottomSheet } from './bundle_details_bottom_sheet';
+import styles from './bundle_cards.module.css';
+
+/** A store page's bundles as rows; an unavailable one is dimmed with its reason. */
+export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefined }) {
+  const c = useBundles();
+  useEffect(() => {
+    if (storeId !== undefined) void bundleController().getStoreBundles(storeId);
+  }, [storeId]);
+  const list = c.bundlesOfStore(storeId);
+  if (!list || list.length === 0) return null;
+  return (
+    <section
+      className={styles.storeSection}
+      data-testid="bundle-store-section"
+      aria-label={tr('bundle_offer')}
+    >
+      <h2 className={styles.sectionTitle}>{tr('bundle_offer')}</h2>
+      {list.map((b, i) => (
+        <button
+          key={`${b.id ?? ''}-${i}`}
+          type="button"
+          className={styles.storeRow2}
+          style={{ opacity: b.isAvailable ? 1 : 0.5 }}
+          onClick={() => void showBundleDetailsBottomSheet(b.id, b.storeId ?? storeId)}
+          data-testid="bundle-store-row"
+        >
+          <span className={styles.rowText}>
+            <span className={styles.rowName}>{b.name ?? ''}</span>
+            {b.description && <span className={styles.rowDescription}>{b.description}</span>}
+            <span className={styles.prices} dir="ltr">
+              <strong>{PriceConverter.convertPrice(b.finalPrice)}</strong>
+              {b.finalPrice < b.basePrice && (
+                <s className={styles.base}>{PriceConverter.convertPrice(b.basePrice)}</s>
+              )}
+            </span>
+            {b.discountPercentage > 0 && (
+              <span className={styles.discount} dir="ltr">
+                {b.discountLabel}
+              </span>
+            )}
+            {!b.isAvailable && b.unavailableReason && (
+              <span className={styles.reason}>{b.unavailableReason}</span>
+            )}
+          </span>
+          <span className={styles.rowImage}>
+            <CustomImage image={b.imageFullUrl ?? ''} width={90} height={70} fit="cover" alt="" />
+          </span>
+        </button>
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,53 @@
+import { createElement, useEffect, useState } from 'react';
+import type { JsonObject } from '@/core/api/json_reader';
+import { loadStoreOfferViews, type StoreOfferViews } from '@/core/ports/store_offer_views';
+
+/** The store's buy-one-get-one section, drawn by the offers' owner once its code is here. */
+export function StoreBogoSection({
+  rows,
+  storeId,
+}: {
+  rows: readonly JsonObject[] | undefined;
+  storeId: number | undefined;
+}) {
+  const [views, setViews] = useState<StoreOfferViews>();
+  const wanted = (rows?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    loadStoreOfferViews().then(
+      (v) => live && setViews(v),
+      (e: unknown) => console.warn('store offers could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  if (!wanted || !views || !rows) return null;
+  return createElement(views.BogoStoreSection, { rows, storeId });
+}
+
+/** The store's fixed-price bundles, drawn by their owner once its code is here. */
+export function StoreBundleSection({ storeId }: { storeId: number | undefined }) {
+  const [views, setViews] = useState<StoreOfferViews>();
+  useEffect(() => {
+    let live = true;
+    loadStoreOfferViews().then(
+      (v) => live && setViews(v),
+      (e: unknown) => console.warn('store bundles could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!views || storeId === undefined) return null;
+  return createElement(views.BundleStoreSection, { storeId });
+}
+
+/** Opens the pick-and-add sheet of one listed offer. */
+export function openStoreBogoRow(row: JsonObject): void {
+  loadStoreOfferViews().then(
+    (v) => v.openBogoRow(row),
+    (e: unknown) => console.warn('store offers could not be loaded', e),
+  );
+}
