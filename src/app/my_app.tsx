@@ -19,6 +19,7 @@ import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { configState } from '@/core/ports/config_state';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
+import { renewReminderOnRoute } from '@/features/pro/register';
 
 // The status-bar tint and the wide module switcher load right after the first page.
 const ShellOverlays = lazy(() => import('@/ui/chrome/shell_overlays'));
@@ -73,6 +74,9 @@ export function MyApp({ notificationBody }: MyAppProps) {
       }),
     [navigation],
   );
+
+  // Dialogs and sheets are overlays, not routes: only page changes reach this.
+  useEffect(() => navigation.observe((current) => current && renewReminderOnRoute(current.name)), [navigation]);
 
   const resolve = useCallback(
     (route: ActiveRoute) =>

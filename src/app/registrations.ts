@@ -33,6 +33,7 @@ import { register as registerNotification } from '@/features/notification/regist
 import { register as registerTracking } from '@/features/tracking/register';
 import { register as registerPayment } from '@/features/payment/register';
 import { register as registerOrderDetails } from '@/features/order_details/register';
+import { register as registerPro } from '@/features/pro/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -46,6 +47,7 @@ import { registerCheckoutPaymentState } from './adapters/checkout_payment_state'
 import { registerPaymentCustomer } from './adapters/payment_customer';
 import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
+import { registerMemberProfile } from './adapters/member_profile';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
 import { loadBeforePages } from './routing/route_pages';
@@ -109,6 +111,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerTracking,
   registerPayment,
   registerOrderDetails,
+  registerPro,
 
   registerModuleScopedData,
   registerAccountAdapters,
@@ -122,6 +125,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerPaymentCustomer,
   registerDashboardPrompts,
   registerCartPageAdapters,
+  registerMemberProfile,
   registerImageViewer,
   registerKnownRoutes,
 

@@ -23,11 +23,9 @@ import {
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
 import {
   BusinessPlanPaymentToken,
-  MembershipPaymentToken,
   ParcelOfflinePaymentToken,
   RegistrationFlagsToken,
   type BusinessPlanPayment,
-  type MembershipPayment,
   type ParcelOfflinePayment,
   type RegistrationFlags,
 } from '@/core/ports/payment_ports';
@@ -136,7 +134,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   // Their code travels with the cart pages, not the first bundle.
   standIn<() => Promise<CartNeighbours>>(
     CartNeighboursToken,
-    'happy hour, pro, offers, service',
+    'happy hour, offers, service',
     () => () => cartStandIns().then((m) => m.cartNeighbours()),
   ),
   standIn<() => Promise<HomeNeighbours>>(
@@ -151,10 +149,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     openTripDetails: () => {},
   })),
   // Their bodies load when first used (payment_stand_ins.ts).
-  standIn<MembershipPayment>(MembershipPaymentToken, 'membership', () => ({
-    afterPlanPayment: (isRenew, success) =>
-      void import('./payment_stand_ins').then((m) => m.afterPlanPayment(isRenew, success)),
-  })),
   standIn<RegistrationFlags>(RegistrationFlagsToken, 'home registration flags', () => ({
     saveRegistrationSuccessful: (on) => void import('./payment_stand_ins').then((m) => m.saveRegistrationSuccessful(on)),
     saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
@@ -183,7 +177,6 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   // What a module switch asks of owners not built yet: they hold nothing to load.
   standIn(ModuleScopedMembers.getCarCartList, 'rental cart', () => () => {}),
-  standIn(ModuleScopedMembers.getProActiveOffer, 'pro offers', () => () => {}),
   standIn(ModuleScopedMembers.getFavouriteList, 'favourites', () => () => {}),
   standIn(ModuleScopedMembers.lookUpServiceControllers, 'service module', () => () => {}),
   standIn(ModuleScopedMembers.lookUpRentalWishList, 'rental module', () => () => {}),

@@ -1,0 +1,40 @@
+import { registry } from '@/platform/registry/registry';
+import { featureChunk } from '@/core/routes/feature_chunk';
+import type { BindPage } from '@/core/routes/page_props';
+import { MembershipPaymentToken } from '@/core/ports/payment_ports';
+import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
+import { renewBottomsheetShownKey } from '@/core/constants/app_constant_values';
+
+/** The membership's page, controller, sheets and banners, in their own chunk. */
+export const proChunk = featureChunk(() => import('./feature_chunk'));
+
+const run = (what: string, use: (m: Awaited<ReturnType<typeof proChunk.load>>) => unknown) =>
+  void proChunk
+    .load()
+    .then(use)
+    .catch((e: unknown) => console.warn(`membership ${what} not run`, e));
+
+export function register(bindPage: BindPage): void {
+  bindPage(
+    'SubscriptionPlanScreen',
+    proChunk.page((m) => m.SubscriptionPlanScreen),
+  );
+  registry.lazyPut(MembershipPaymentToken, () => ({
+    afterPlanPayment: (isRenew, success) => run('payment result', (m) => m.proController().afterPlanPayment(isRenew, success)),
+  }));
+  // A guest holds no membership: nothing to load, and no chunk fetched for it.
+  registry.lazyPut(ModuleScopedMembers.getProActiveOffer, () => (moduleType: string) => {
+    if (AuthHelper.isLoggedIn()) run('offer load', (m) => m.proController().getProActiveOffer(moduleType));
+  });
+}
+
+/**
+ * Every page change may remind an expired member to renew, once. The membership code is
+ * fetched only for a signed-in customer who has not seen the reminder yet.
+ */
+export function renewReminderOnRoute(route: string): void {
+  if (!AuthHelper.isLoggedIn() || registry.find(PreferencesStoreKey).getBool(renewBottomsheetShownKey) === true) return;
+  run('renew reminder', (m) => m.renewCheckOnRoute(route));
+}
