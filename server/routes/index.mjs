@@ -19,6 +19,7 @@ import * as notifications from './notifications.mjs';
 import * as tracking from './tracking.mjs';
 import * as payment from './payment.mjs';
 import * as orderDetails from './order_details.mjs';
+import * as membership from './membership.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -42,6 +43,7 @@ const modules = [
   tracking,
   payment,
   orderDetails,
+  membership,
 ];
 
 export function registerAll(router, state) {
