@@ -132,7 +132,8 @@ export class ProController extends Controller {
       this.update();
     }
     if (response.statusCode !== 200) {
-      this.deps.snackbar(response.message ?? '', { isError: true });
+      // After the REST client's own reaction the message is empty: nothing more to say.
+      if (response.message) this.deps.snackbar(response.message, { isError: true });
       return;
     }
     const link = isJsonObject(response.body) ? response.body.redirect_link : undefined;
@@ -222,7 +223,8 @@ export class ProController extends Controller {
       this.update();
     }
     if (response.statusCode !== 200) {
-      this.deps.snackbar(response.message ?? '', { isError: true });
+      // After the REST client's own reaction the message is empty: nothing more to say.
+      if (response.message) this.deps.snackbar(response.message, { isError: true });
       return;
     }
     const body = response.body;
