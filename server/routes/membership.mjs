@@ -1,5 +1,7 @@
 // Membership plans, subscribing and cancelling, the wallet with its bonuses and top-up, and
 // loyalty points, with a stand-in gateway page for the online payments of both.
+import { PASS } from '../router.mjs';
+
 const P = '/api/v1/pro-customer';
 const CP = '/api/v1/customer/pro-customer';
 const W = '/api/v1/customer/wallet';
@@ -100,8 +102,13 @@ export function register(router, state) {
 
   router.get(`${P}/plans`, () => ({ json: { pro_member_status: 1, pro_brand: 'KORVIX Pro', plans: plans(state.money.plansVariant === 'textPrice'), benefits } }));
   router.get(`${P}/faqs`, () => ({ json: { faqs } }));
-  router.get(`${P}/terms-and-conditions`, () =>
-    state.money.termsFail ? error(500, 'terms', 'The terms are not available') : { json: { page_status: 1, page_title: 'Membership terms', page_description: TERMS } },
+  // The policy pages serve the plain terms; a test may ask for terms that carry a script and bad links.
+  router.getFirst(`${P}/terms-and-conditions`, () =>
+    state.money.termsFail
+      ? error(500, 'terms', 'The terms are not available')
+      : state.money.hostileTerms
+        ? { json: { page_status: 1, page_title: 'Membership terms', page_description: TERMS } }
+        : PASS,
   );
 
   router.get(`${CP}/active-offer`, ({ headers, query }) => {
@@ -262,7 +269,7 @@ export function register(router, state) {
 
   // Test switches: { member: 'none'|'member'|'expired', wallet, points, refCode, plans: 'textPrice',
   // subscribe: 500, cancel: 500, bonuses: 'bare'|'data'|'bad'|'none', transfer: 'refuse', failOnce: ['wallet:3'],
-  // foreignLink: true, termsFail: true, addFund: 500 }.
+  // foreignLink: true, termsFail: true, hostileTerms: true, addFund: 500 }.
   router.post('/__test/membership', ({ body }) => {
     const b = body ?? {};
     for (const c of state.customers ?? []) {
@@ -286,6 +293,7 @@ export function register(router, state) {
     if ('transfer' in b) state.money.transfer = b.transfer;
     if ('foreignLink' in b) state.money.foreignLink = b.foreignLink;
     if ('termsFail' in b) state.money.termsFail = b.termsFail;
+    if ('hostileTerms' in b) state.money.hostileTerms = b.hostileTerms;
     if ('addFund' in b) state.money.addFundStatus = b.addFund;
     for (const k of b.failOnce ?? []) state.money.failOnce.add(k);
     return { json: { ok: true } };

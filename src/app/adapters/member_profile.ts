@@ -1,45 +1,7 @@
 import { registry } from '@/platform/registry/registry';
-import { MemberProfileToken, type MemberProfile } from '@/core/ports/member_profile';
-import type { ProfileController } from '@/features/profile/controllers/profile_controller';
+import { MemberProfileToken } from '@/core/ports/member_profile';
 
-/** The profile values membership, wallet, points and referral read, over the profile controller. */
-class ProfileValues implements MemberProfile {
-  constructor(private readonly p: ProfileController) {}
-  get version() {
-    return this.p.version;
-  }
-  subscribe(listener: () => void) {
-    return this.p.subscribe(listener);
-  }
-  get isLoaded() {
-    return this.p.userInfoModel !== undefined;
-  }
-  get proStatus() {
-    return this.p.userInfoModel?.proStatus === true;
-  }
-  get subscriptionExpired() {
-    return this.p.userInfoModel?.proSubscription?.isExpired === true;
-  }
-  get walletBalance() {
-    return this.p.userInfoModel?.walletBalance;
-  }
-  get loyaltyPoint() {
-    return this.p.userInfoModel?.loyaltyPoint;
-  }
-  get refCode() {
-    return this.p.userInfoModel?.refCode;
-  }
-  getUserInfo() {
-    return this.p.getUserInfo();
-  }
-}
-
-let values: { controller: ProfileController; view: ProfileValues } | undefined;
-
+// Its code comes with the profile's, when a page first asks.
 export function registerMemberProfile(): void {
-  registry.lazyPut(MemberProfileToken, () => async () => {
-    const controller = (await import('@/features/profile/profile_chunk')).profileController();
-    if (values?.controller !== controller) values = { controller, view: new ProfileValues(controller) };
-    return values.view;
-  });
+  registry.lazyPut(MemberProfileToken, () => () => import('./member_profile_values').then((m) => m.memberProfileValues()));
 }

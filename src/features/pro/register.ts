@@ -10,11 +10,8 @@ import { renewBottomsheetShownKey } from '@/core/constants/app_constant_values';
 /** The membership's page, controller, sheets and banners, in their own chunk. */
 export const proChunk = featureChunk(() => import('./feature_chunk'));
 
-const run = (what: string, use: (m: Awaited<ReturnType<typeof proChunk.load>>) => unknown) =>
-  void proChunk
-    .load()
-    .then(use)
-    .catch((e: unknown) => console.warn(`membership ${what} not run`, e));
+const run = (use: (m: Awaited<ReturnType<typeof proChunk.load>>) => unknown) =>
+  void proChunk.load().then(use, (e: unknown) => console.warn('membership code not loaded', e));
 
 export function register(bindPage: BindPage): void {
   bindPage(
@@ -22,11 +19,11 @@ export function register(bindPage: BindPage): void {
     proChunk.page((m) => m.SubscriptionPlanScreen),
   );
   registry.lazyPut(MembershipPaymentToken, () => ({
-    afterPlanPayment: (isRenew, success) => run('payment result', (m) => m.proController().afterPlanPayment(isRenew, success)),
+    afterPlanPayment: (isRenew, success) => run((m) => m.proController().afterPlanPayment(isRenew, success)),
   }));
   // A guest holds no membership: nothing to load, and no chunk fetched for it.
   registry.lazyPut(ModuleScopedMembers.getProActiveOffer, () => (moduleType: string) => {
-    if (AuthHelper.isLoggedIn()) run('offer load', (m) => m.proController().getProActiveOffer(moduleType));
+    if (AuthHelper.isLoggedIn()) run((m) => m.proController().getProActiveOffer(moduleType));
   });
 }
 
@@ -36,5 +33,5 @@ export function register(bindPage: BindPage): void {
  */
 export function renewReminderOnRoute(route: string): void {
   if (!AuthHelper.isLoggedIn() || registry.find(PreferencesStoreKey).getBool(renewBottomsheetShownKey) === true) return;
-  run('renew reminder', (m) => m.renewCheckOnRoute(route));
+  run((m) => m.renewCheckOnRoute(route));
 }
