@@ -103,7 +103,7 @@ export function ProPlanSelectorWidget({
                     className={cx(styles.chip, on && styles.chipSelected)}
                     onClick={() => setSelected(c.index)}
                   >
-                    {k}
+                    <bdi>{k}</bdi>
                   </button>
                 );
               })}
@@ -132,12 +132,12 @@ export function ProPlanSelectorWidget({
               className={cx(styles.planRow, e.index === index && styles.planRowSelected)}
               onClick={() => setSelected(e.index)}
             >
-              <span>{e.plan.planName ?? ''}</span>
+              <bdi>{e.plan.planName ?? ''}</bdi>
               <span>
                 <span className={styles.price} dir="ltr">
                   {price(e.plan)}
                 </span>
-                <span className={styles.per}> / {e.plan.durationLabel ?? ''}</span>
+                <span className={styles.per}> / <bdi>{e.plan.durationLabel ?? ''}</bdi></span>
               </span>
             </button>
           ))}
@@ -145,12 +145,12 @@ export function ProPlanSelectorWidget({
       )}
       {plan && (
         <div className={styles.priceRow} data-testid="pro-price-row">
-          <span className={styles.priceRowName}>{plan.planName ?? ''}</span>
+          <bdi className={styles.priceRowName}>{plan.planName ?? ''}</bdi>
           <span>
             <span className={styles.price} dir="ltr">
               {price(plan)}
             </span>
-            <span className={styles.per}> / {plan.durationLabel ?? ''}</span>
+            <span className={styles.per}> / <bdi>{plan.durationLabel ?? ''}</bdi></span>
           </span>
         </div>
       )}
