@@ -34,6 +34,7 @@ import { register as registerTracking } from '@/features/tracking/register';
 import { register as registerPayment } from '@/features/payment/register';
 import { register as registerOrderDetails } from '@/features/order_details/register';
 import { register as registerPro } from '@/features/pro/register';
+import { register as registerWallet } from '@/features/wallet/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -112,6 +113,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerPayment,
   registerOrderDetails,
   registerPro,
+  registerWallet,
 
   registerModuleScopedData,
   registerAccountAdapters,
