@@ -139,7 +139,7 @@ test('the terms are shown without their script and bad link, and a failed load o
   await signedIn(page, standIn, 'en');
   await openProfile(page, 'en');
   await page.getByRole('button', { name: 'My subscription' }).click();
-  await page.getByTestId('subscription-plan-page').getByRole('button', { name: 'Terms & conditions' }).click();
+  await page.getByTestId('pro-terms-link').click();
   const terms = page.getByTestId('pro-terms-sheet');
   await expect(terms.getByRole('button', { name: 'Retry' })).toBeVisible();
   await setMembership(standIn, { termsFail: false });

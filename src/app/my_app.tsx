@@ -19,7 +19,7 @@ import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { configState } from '@/core/ports/config_state';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
-import { renewReminderOnRoute } from '@/features/pro/register';
+import { RouteChangeToken } from '@/core/ports/route_change';
 
 // The status-bar tint and the wide module switcher load right after the first page.
 const ShellOverlays = lazy(() => import('@/ui/chrome/shell_overlays'));
@@ -76,7 +76,13 @@ export function MyApp({ notificationBody }: MyAppProps) {
   );
 
   // Dialogs and sheets are overlays, not routes: only page changes reach this.
-  useEffect(() => navigation.observe((current) => current && renewReminderOnRoute(current.name)), [navigation]);
+  useEffect(
+    () =>
+      navigation.observe((current) => {
+        if (current && registry.isRegistered(RouteChangeToken)) registry.find(RouteChangeToken)(current.name);
+      }),
+    [navigation],
+  );
 
   const resolve = useCallback(
     (route: ActiveRoute) =>

@@ -15,7 +15,7 @@ import type { ProController } from '@/features/pro/controllers/pro_controller';
 import { fromPlanBenefits } from '@/features/pro/domain/services/pro_benefit_items';
 import { proController } from '@/features/pro/pro_chunk';
 import { usePro } from '@/features/pro/use_pro';
-import { useMemberProfile } from '@/core/ports/member_profile';
+import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { ProActiveCardWidget, ProPlanCardWidget } from '@/features/pro/widgets/pro_cards';
 import { ProFaqWidget, ProTermsBottomSheetWidget, shownFaqs } from '@/features/pro/widgets/pro_faq_terms';
 import { ProPlanSelectorWidget } from '@/features/pro/widgets/pro_plan_selector';
@@ -34,7 +34,7 @@ function openTerms(): void {
 
 function TermsLink() {
   return (
-    <button type="button" className={styles.termsLink} onClick={openTerms}>
+    <button type="button" className={styles.termsLink} onClick={openTerms} data-testid="pro-terms-link">
       {tr('terms_and_condition')}
     </button>
   );

@@ -13,7 +13,7 @@ import type { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_o
 import { benefitBannerSpans } from '@/features/pro/domain/services/pro_banner_spans';
 import { proController } from '@/features/pro/pro_chunk';
 import { SubscriptionPlanScreen } from '@/features/pro/screens/subscription_plan_screen';
-import { useMemberProfile } from '@/core/ports/member_profile';
+import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { usePro } from '@/features/pro/use_pro';
 import styles from './pro.module.css';
 

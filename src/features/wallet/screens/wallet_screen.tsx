@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { pageScroll } from '@/platform/scroll/page_scroll';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { cx } from '@/core/lib/class_names';
@@ -7,7 +8,7 @@ import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
-import { useMemberProfile } from '@/core/ports/member_profile';
+import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
@@ -83,7 +84,7 @@ function BonusBanners({ wallet, wide }: { wallet: WalletController; wide: boolea
   };
   return (
     <section aria-label={tr('bonus')} className={cx(wide && styles.wideBonus)}>
-      <div className={styles.bonusRow} ref={row} data-testid="bonus-banners">
+      <div className={styles.bonusRow} ref={row} data-testid="bonus-banners" tabIndex={0} aria-label={tr('bonus')}>
         {list.map((b, i) => (
           <div key={b.id ?? i} className={styles.bonusCard}>
             <div className={styles.bonusTexts}>
@@ -224,7 +225,6 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
   const profile = useMemberProfile();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const [signedIn, setSignedIn] = useState(AuthHelper.isLoggedIn());
-  const scroller = useRef<HTMLDivElement>(null);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -255,10 +255,14 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
     else appNavigation().back();
   };
 
-  const onScroll = () => {
-    const el = scroller.current;
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 50) walletController().pager.nextPage();
-  };
+  // The next page comes when the customer scrolls to the end of the page.
+  useEffect(
+    () =>
+      pageScroll.listen(() => {
+        if (pageScroll.nearEnd()) walletController().pager.nextPage();
+      }),
+    [],
+  );
 
   let body;
   if (!signedIn) body = <NotLoggedInScreen callBack={(ok) => ok && setSignedIn(true)} />;
@@ -291,7 +295,7 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
     );
   }
   return (
-    <div className={`${styles.page} page-scroll`} ref={scroller} onScroll={onScroll} data-testid="wallet-page">
+    <div className={styles.page} data-testid="wallet-page">
       <CustomAppBar title={tr('wallet')} onBackPressed={onBack} />
       {body}
     </div>
