@@ -35,6 +35,7 @@ import { register as registerPayment } from '@/features/payment/register';
 import { register as registerOrderDetails } from '@/features/order_details/register';
 import { register as registerPro } from '@/features/pro/register';
 import { register as registerWallet } from '@/features/wallet/register';
+import { register as registerLoyalty } from '@/features/loyalty/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -114,6 +115,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerOrderDetails,
   registerPro,
   registerWallet,
+  registerLoyalty,
 
   registerModuleScopedData,
   registerAccountAdapters,

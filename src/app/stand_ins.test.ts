@@ -78,12 +78,12 @@ describe('stand-ins', () => {
 
   it('the module switch reaches an owner that takes over a member from its stand-in', async () => {
     const asked: string[] = [];
-    registry.lazyPut(ModuleScopedMembers.getProActiveOffer, () => (type) => asked.push(type));
+    registry.lazyPut(ModuleScopedMembers.getFavouriteList, () => () => asked.push('favourites'));
     await init({ preferences: createMemoryPreferences() });
-    moduleScopedData().getProActiveOffer('grocery');
     moduleScopedData().getFavouriteList();
-    expect(asked).toEqual(['grocery']);
-    expect(staleStandIns()).toEqual(['ModuleScopedData.getProActiveOffer (waits for pro offers)']);
+    moduleScopedData().getCarCartList();
+    expect(asked).toEqual(['favourites']);
+    expect(staleStandIns()).toEqual(['ModuleScopedData.getFavouriteList (waits for favourites)']);
   });
 
   it('the module switch clears the category list of its real owner', async () => {
