@@ -36,6 +36,7 @@ import { register as registerOrderDetails } from '@/features/order_details/regis
 import { register as registerPro } from '@/features/pro/register';
 import { register as registerWallet } from '@/features/wallet/register';
 import { register as registerLoyalty } from '@/features/loyalty/register';
+import { register as registerReferAndEarn } from '@/features/refer_and_earn/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -116,6 +117,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerPro,
   registerWallet,
   registerLoyalty,
+  registerReferAndEarn,
 
   registerModuleScopedData,
   registerAccountAdapters,
