@@ -137,7 +137,7 @@ export function ProCouponBenefitBanner({ couponApplied }: { couponApplied: boole
   const booking = ModuleHelper.isBookingModule();
   return (
     <div className={styles.couponCard} data-testid="pro-coupon-banner">
-      <span aria-hidden="true">ⓘ</span>
+      <span aria-hidden="true">i</span>
       <span>
         <span className={styles.couponTitle} style={{ display: 'block' }}>
           {tr('pro_coupon_benefit_available')}

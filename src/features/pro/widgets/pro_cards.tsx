@@ -121,7 +121,7 @@ export function ProActiveCardWidget({
         <h3 className={styles.sectionLabel}>{tr('package_benefits')}</h3>
         {items.length === 0 ? (
           <div className={styles.notice}>
-            <span aria-hidden="true">ⓘ</span>
+            <span aria-hidden="true">i</span>
             <span>
               <span className={styles.benefitTitle} style={{ display: 'block' }}>
                 {tr('no_benefits_available_for_this_module')}

@@ -126,7 +126,7 @@ function BalanceCard({ balance }: { balance: number | undefined }) {
         <span dir="ltr">{PriceConverter.convertPrice(balance ?? 0)}</span>
         {canAdd && (
           <button type="button" className={styles.info} aria-label={tr('info')} aria-expanded={tip} onClick={() => setTip(!tip)}>
-            ⓘ
+            i
           </button>
         )}
       </span>
