@@ -150,3 +150,14 @@ test('the terms are shown without their script and bad link, and a failed load o
   expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).__termsScript ?? (window as unknown as Record<string, unknown>).__termsHandler)).toBeUndefined();
   allowRefusals(consoleErrors);
 });
+
+test('a member wears the crown on the profile; a non-member does not', async ({ page, standIn }) => {
+  await standIn.control('membership', { member: 'member' });
+  await signedIn(page, standIn, 'en');
+  await openProfile(page, 'en');
+  await expect(page.getByTestId('pro-badge')).toBeVisible();
+  await standIn.control('membership', { member: 'none' });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'My subscription' })).toBeVisible();
+  await expect(page.getByTestId('pro-badge')).toHaveCount(0);
+});

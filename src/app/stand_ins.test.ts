@@ -48,7 +48,7 @@ describe('stand-ins', () => {
       'BusinessPlanPayment (waits for shop registration)',
       'ParcelOfflinePayment (waits for parcel)',
       'OrderDetailsNeighbours (waits for parcel, chat and reviews)',
-      'CheckoutOffers (waits for cashback, happy hour and membership)',
+      'CheckoutOffers (waits for cashback and happy hour)',
       'ModuleHomeNeighbours (waits for flash sale, buy-one-get-one, bundles and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
       'ModuleScopedData.getCarCartList (waits for rental cart)',

@@ -164,7 +164,7 @@ export const standIns: readonly StandIn<unknown>[] = [
     'parcel, chat and reviews',
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
-  standIn(CheckoutOffersToken, 'cashback, happy hour and membership', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
+  standIn(CheckoutOffersToken, 'cashback and happy hour', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
     ModuleHomeNeighboursKey,

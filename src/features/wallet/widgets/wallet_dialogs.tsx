@@ -83,7 +83,7 @@ export function FundStatusDialogWidget({ isSuccess, onClose }: { isSuccess: bool
       <span className={cx(styles.resultIcon, isSuccess ? styles.ok : styles.bad)} aria-hidden="true">
         {isSuccess ? '✓' : '✕'}
       </span>
-      <h2 className={styles.heading} style={{ color: isSuccess ? 'var(--color-success)' : 'var(--color-error)' }}>
+      <h2 className={styles.heading} style={{ color: isSuccess ? 'var(--color-success)' : 'var(--color-error)', paddingInlineEnd: 0 }}>
         {tr(isSuccess ? 'fund_added_successfully' : 'fund_add_failed')}
       </h2>
       <p className={styles.resultText}>
