@@ -158,6 +158,8 @@ test('a member wears the crown on the profile; a non-member does not', async ({ 
   await expect(page.getByTestId('pro-badge')).toBeVisible();
   await standIn.control('membership', { member: 'none' });
   await page.reload();
+  // A phone opens again on its home tab; the wide profile page keeps its address.
+  if (!isWide(page)) await openProfile(page, 'en');
   await expect(page.getByRole('button', { name: 'My subscription' })).toBeVisible();
   await expect(page.getByTestId('pro-badge')).toHaveCount(0);
 });
