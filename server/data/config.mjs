@@ -282,6 +282,8 @@ export function configRecord(variants = {}, lang = 'en') {
   if (variants.monthlyOrderReminder !== undefined)
     config.monthly_order_reminder = variants.monthlyOrderReminder;
   if (variants.malformedConfig) config.digit_after_decimal_point = 'two';
+  // "gateways": how many online gateways are offered (0, 1 or 2).
+  if (variants.gateways !== undefined) config.active_payment_method_list = config.active_payment_method_list.slice(0, variants.gateways);
   // chromeSwitches "on" or "off": every policy, programme and registration switch at once.
   if (variants.chromeSwitches === 'on' || variants.chromeSwitches === 'off') {
     const on = variants.chromeSwitches === 'on';

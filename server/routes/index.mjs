@@ -23,6 +23,7 @@ import * as payment from './payment.mjs';
 import * as orderDetails from './order_details.mjs';
 import * as parcel from './parcel.mjs';
 import * as chat from './chat.mjs';
+import * as membership from './membership.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -50,6 +51,7 @@ const modules = [
   orderDetails,
   parcel,
   chat,
+  membership,
 ];
 
 export function registerAll(router, state) {

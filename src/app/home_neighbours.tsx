@@ -4,6 +4,7 @@ import { Item } from '@/core/models/item';
 import { configState } from '@/core/ports/config_state';
 import { locationFlow } from '@/core/ports/location_flow';
 import { membership } from '@/core/ports/membership';
+import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
 import type {
   BackProps,
   HomeBanners,
@@ -241,7 +242,7 @@ async function build(): Promise<HomeNeighbours> {
         void checkoutChunk.load().then((m) => m.couponController().getCouponList());
     },
     isProMember: () => membership().isMember(),
-    getProActiveOffer: () => undefined,
+    getProActiveOffer: (moduleType) => registry.find(ModuleScopedMembers.getProActiveOffer)(moduleType),
     // Each module's home load asks again: the running happy hour belongs to one module.
     getRunningHappyHour: () =>
       void offerPromos()

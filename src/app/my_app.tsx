@@ -19,6 +19,7 @@ import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { configState } from '@/core/ports/config_state';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
+import { RouteChangeToken } from '@/core/ports/route_change';
 
 // The status-bar tint and the wide module switcher load right after the first page.
 const ShellOverlays = lazy(() => import('@/ui/chrome/shell_overlays'));
@@ -70,6 +71,15 @@ export function MyApp({ notificationBody }: MyAppProps) {
       navigation.observe((_current, previous) => {
         if (!previous || navigation.stack.some((r) => r.id === previous.id)) return;
         KeyboardHelper.dismissAfterFrame();
+      }),
+    [navigation],
+  );
+
+  // Dialogs and sheets are overlays, not routes: only page changes reach this.
+  useEffect(
+    () =>
+      navigation.observe((current) => {
+        if (current && registry.isRegistered(RouteChangeToken)) registry.find(RouteChangeToken)(current.name);
       }),
     [navigation],
   );

@@ -37,6 +37,10 @@ import { register as registerParcel } from '@/features/parcel/register';
 import { register as registerChat } from '@/features/chat/register';
 import { register as registerBogoOffer } from '@/features/bogo_offer/register';
 import { register as registerBundle } from '@/features/bundle/register';
+import { register as registerPro } from '@/features/pro/register';
+import { register as registerWallet } from '@/features/wallet/register';
+import { register as registerLoyalty } from '@/features/loyalty/register';
+import { register as registerReferAndEarn } from '@/features/refer_and_earn/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -54,6 +58,7 @@ import { registerParcelAdapters } from './adapters/parcel_ports';
 import { registerChatAdapters } from './adapters/chat_ports';
 import { registerOfferCart } from './adapters/offer_cart_port';
 import { registerStoreOfferViews } from './adapters/store_offer_views';
+import { registerMemberProfile } from './adapters/member_profile';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
 import { loadBeforePages } from './routing/route_pages';
@@ -121,6 +126,10 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerChat,
   registerBogoOffer,
   registerBundle,
+  registerPro,
+  registerWallet,
+  registerLoyalty,
+  registerReferAndEarn,
 
   registerModuleScopedData,
   registerAccountAdapters,
@@ -138,6 +147,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerChatAdapters,
   registerOfferCart,
   registerStoreOfferViews,
+  registerMemberProfile,
   registerImageViewer,
   registerKnownRoutes,
 

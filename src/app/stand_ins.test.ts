@@ -40,19 +40,16 @@ describe('stand-ins', () => {
       'OffersPage (waits for offers)',
       'WishList (waits for wish list)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
-      'CartNeighbours (waits for happy hour, pro, offers, service)',
+      'CartNeighbours (waits for happy hour, offers, service)',
       'HomeNeighbours (waits for happy hour, pro offers, offers and favourites)',
       'TripPayment (waits for trips)',
-      'MembershipPayment (waits for membership)',
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
-      'ParcelMembership (waits for membership)',
       'OrderDetailsNeighbours (waits for reviews)',
-      'CheckoutOffers (waits for cashback, happy hour and membership)',
+      'CheckoutOffers (waits for cashback and happy hour)',
       'ModuleHomeNeighbours (waits for flash sale and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
       'ModuleScopedData.getCarCartList (waits for rental cart)',
-      'ModuleScopedData.getProActiveOffer (waits for pro offers)',
       'ModuleScopedData.getFavouriteList (waits for favourites)',
       'ModuleScopedData.lookUpServiceControllers (waits for service module)',
       'ModuleScopedData.lookUpRentalWishList (waits for rental module)',
@@ -79,12 +76,12 @@ describe('stand-ins', () => {
 
   it('the module switch reaches an owner that takes over a member from its stand-in', async () => {
     const asked: string[] = [];
-    registry.lazyPut(ModuleScopedMembers.getProActiveOffer, () => (type) => asked.push(type));
+    registry.lazyPut(ModuleScopedMembers.getFavouriteList, () => () => asked.push('favourites'));
     await init({ preferences: createMemoryPreferences() });
-    moduleScopedData().getProActiveOffer('grocery');
     moduleScopedData().getFavouriteList();
-    expect(asked).toEqual(['grocery']);
-    expect(staleStandIns()).toEqual(['ModuleScopedData.getProActiveOffer (waits for pro offers)']);
+    moduleScopedData().getCarCartList();
+    expect(asked).toEqual(['favourites']);
+    expect(staleStandIns()).toEqual(['ModuleScopedData.getFavouriteList (waits for favourites)']);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

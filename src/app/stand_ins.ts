@@ -9,7 +9,6 @@ import {
   type ItemMedia,
   type OffersPage,
 } from '@/core/ports/commerce_ports';
-import { ParcelMembershipToken, type ParcelMembership } from '@/core/ports/parcel_checkout';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
@@ -22,10 +21,8 @@ import {
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
 import {
   BusinessPlanPaymentToken,
-  MembershipPaymentToken,
   RegistrationFlagsToken,
   type BusinessPlanPayment,
-  type MembershipPayment,
   type RegistrationFlags,
 } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
@@ -116,7 +113,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   // Their code travels with the cart pages, not the first bundle.
   standIn<() => Promise<CartNeighbours>>(
     CartNeighboursToken,
-    'happy hour, pro, offers, service',
+    'happy hour, offers, service',
     () => () => cartStandIns().then((m) => m.cartNeighbours()),
   ),
   standIn<() => Promise<HomeNeighbours>>(
@@ -131,27 +128,18 @@ export const standIns: readonly StandIn<unknown>[] = [
     openTripDetails: () => {},
   })),
   // Their bodies load when first used (payment_stand_ins.ts).
-  standIn<MembershipPayment>(MembershipPaymentToken, 'membership', () => ({
-    afterPlanPayment: (isRenew, success) =>
-      void import('./payment_stand_ins').then((m) => m.afterPlanPayment(isRenew, success)),
-  })),
   standIn<RegistrationFlags>(RegistrationFlagsToken, 'home registration flags', () => ({
     saveRegistrationSuccessful: (on) => void import('./payment_stand_ins').then((m) => m.saveRegistrationSuccessful(on)),
     saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
   })),
   standIn<BusinessPlanPayment>(BusinessPlanPaymentToken, 'shop registration', () => new MemoryBusinessPlanPayment()),
-  // No membership benefit applies to a parcel bill, and no plan banner shows, until it is built.
-  standIn<ParcelMembership>(ParcelMembershipToken, 'membership', () => ({
-    activeBenefit: () => undefined,
-    loadActiveOffer: () => Promise.resolve(),
-  })),
   // Their code travels with the order details pages.
   standIn<() => Promise<OrderDetailsNeighbours>>(
     OrderDetailsNeighboursToken,
     'reviews',
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
-  standIn(CheckoutOffersToken, 'cashback, happy hour and membership', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
+  standIn(CheckoutOffersToken, 'cashback and happy hour', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
     ModuleHomeNeighboursKey,
@@ -164,7 +152,6 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   // What a module switch asks of owners not built yet: they hold nothing to load.
   standIn(ModuleScopedMembers.getCarCartList, 'rental cart', () => () => {}),
-  standIn(ModuleScopedMembers.getProActiveOffer, 'pro offers', () => () => {}),
   standIn(ModuleScopedMembers.getFavouriteList, 'favourites', () => () => {}),
   standIn(ModuleScopedMembers.lookUpServiceControllers, 'service module', () => () => {}),
   standIn(ModuleScopedMembers.lookUpRentalWishList, 'rental module', () => () => {}),

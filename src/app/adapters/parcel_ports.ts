@@ -3,7 +3,12 @@ import { Controller } from '@/platform/state/controller';
 import type { AddressModel } from '@/core/models/address_model';
 import { ParcelAddressesToken, type ParcelAddresses } from '@/core/ports/location_picker';
 import { ParcelOfflinePaymentToken, type ParcelOfflinePayment } from '@/core/ports/payment_ports';
-import { ParcelCheckoutToken } from '@/core/ports/parcel_checkout';
+import {
+  ParcelCheckoutToken,
+  ParcelMembershipToken,
+  type ParcelMembership,
+  type ParcelProBenefit,
+} from '@/core/ports/parcel_checkout';
 import { parcelChunk } from '@/features/parcel/register';
 
 type Parcel = Awaited<ReturnType<typeof parcelChunk.load>>;
@@ -60,13 +65,32 @@ class ParcelStatePorts extends Controller implements ParcelAddresses, ParcelOffl
   }
 }
 
+/** The parcel bill's membership: the benefit last asked for, its code fetched with the first ask. */
+function parcelMembershipFromPro(): ParcelMembership {
+  let benefit: ParcelProBenefit | undefined;
+  return {
+    activeBenefit: () => benefit,
+    async loadActiveOffer(moduleType) {
+      benefit = await import('./member_benefit').then(
+        (m) => m.parcelBenefit(moduleType),
+        () => undefined,
+      );
+    },
+  };
+}
+
 export function registerParcelAdapters(): void {
   let ports: ParcelStatePorts | undefined;
   const shared = () => (ports ??= new ParcelStatePorts());
   registry.lazyPut(ParcelAddressesToken, shared);
   registry.lazyPut(ParcelOfflinePaymentToken, shared);
-  registry.lazyPut(ParcelCheckoutToken, () => () => import('./parcel_checkout').then((m) => m.parcelCheckout()));
+  registry.lazyPut(ParcelMembershipToken, parcelMembershipFromPro);
+  registry.lazyPut(
+    ParcelCheckoutToken,
+    () => () => import('./parcel_checkout').then((m) => m.parcelCheckout()),
+  );
 }
 
 /** The parcel controller, for adapters that lend its loads to other features' pages. */
-export const loadParcelController = (): Promise<ParcelState> => parcelChunk.load().then((m) => m.parcelController());
+export const loadParcelController = (): Promise<ParcelState> =>
+  parcelChunk.load().then((m) => m.parcelController());

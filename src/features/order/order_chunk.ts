@@ -20,16 +20,34 @@ import { appReorderDeps } from './controllers/reorder_app_deps';
 
 function paymentRedirectDeps() {
   const nav = () => registry.find(Navigation);
+  // A back settles only when the browser reports it: each later step waits for the one before,
+  // or a page opened right after two backs is lost to them.
+  let steps = Promise.resolve();
+  const step = (run: () => void, popping = false) => {
+    steps = steps.then(() => {
+      const settled =
+        popping && nav().canPop()
+          ? new Promise<void>((resolve) => {
+              const stop = nav().observe(() => {
+                stop();
+                resolve();
+              });
+            })
+          : Promise.resolve();
+      run();
+      return settled;
+    });
+  };
   return {
     baseUrl: apiBaseAddress,
     currentRoute: () => nav().currentRoute,
-    back: () => nav().back(),
-    replace: (r: string) => void nav().offNamed(r),
-    push: (r: string) => void nav().toNamed(r),
-    replaceAll: (r: string) => nav().offAllNamed(r),
+    back: () => step(() => nav().back(), true),
+    replace: (r: string) => step(() => void nav().offNamed(r)),
+    push: (r: string) => step(() => void nav().toNamed(r)),
+    replaceAll: (r: string) => step(() => nav().offAllNamed(r)),
     now: () => new Date(),
     afterPlanPayment: (isRenew: boolean, success: boolean) =>
-      membershipPayment().afterPlanPayment(isRenew, success),
+      step(() => membershipPayment().afterPlanPayment(isRenew, success)),
     saveStoreRegistrationFlags: () => {
       registrationFlags().saveRegistrationSuccessful(true);
       registrationFlags().saveIsStoreRegistration(true);

@@ -13,6 +13,11 @@ export const pageScroll = {
     return document.querySelector(selector)?.getBoundingClientRect().top;
   },
 
+  /** The page is scrolled to within `margin` pixels of its end. */
+  nearEnd(margin = 50): boolean {
+    return window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - margin;
+  },
+
   /** Calls the listener once per frame while the page scrolls; returns the removal. */
   listen(listener: () => void): () => void {
     let frame = 0;

@@ -44,7 +44,7 @@ export function BillingSummarySection({
                   {r.label}
                   {r.tooltip && (
                     <span className={styles.odTip} title={r.tooltip} aria-label={r.tooltip}>
-                      ⓘ
+                      i
                     </span>
                   )}
                 </span>

@@ -16,6 +16,7 @@ import { sessionState, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { useTranslations } from '@/ui/kit/use_translations';
@@ -86,10 +87,17 @@ function ProfileHeaderCardWidget({
   const failed = loggedIn && !info && profile.userInfoFailed;
   const loading = loggedIn && !info && !failed;
   const image = loggedIn ? (info?.imageFullUrl ?? '') : '';
+  // A member wears the crown while the membership is switched on.
+  const crowned = loggedIn && info?.proStatus === true && configState().configModel?.proMemberStatus === true;
   return (
     <div className={styles.profileHeaderCard}>
       <div className={styles.profileAvatar}>
         <CustomImage image={image} placeholder="assets/image/guest.png" fit="cover" width={80} height={80} />
+        {crowned && (
+          <span className={styles.profileProBadge} data-testid="pro-badge" role="img" aria-label={tr('pro_plan')}>
+            <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" width={17} height={17} fit="contain" />
+          </span>
+        )}
       </div>
       <div className={styles.profileName}>
         {loading ? (

@@ -1,6 +1,7 @@
 import { PaymentNavigationPolicy, PaymentReturnStatus } from '@/core/lib/payment_navigation_policy';
 import { RouteBuilders as Routes } from '@/core/routes/route_builders';
 import type { PaymentRedirectArgs } from '@/core/ports/payment_ports';
+import { PaymentReturnMarks } from '@/core/state/payment_return_marks';
 
 export type { PaymentRedirectArgs };
 
@@ -46,6 +47,8 @@ export function paymentRedirect(a: PaymentRedirectArgs, deps: PaymentRedirectDep
   } else {
     leavePayment();
     deps.back();
-    deps.push(Routes.getWalletRoute({ fundStatus: status, token: deps.now().toISOString(), fromNotification: false }));
+    const token = deps.now().toISOString();
+    PaymentReturnMarks.issue(token);
+    deps.push(Routes.getWalletRoute({ fundStatus: status, token, fromNotification: false }));
   }
 }

@@ -1,0 +1,48 @@
+import { expect, test, type Page } from './fixtures';
+import { demoToken, returning } from './returning_customer';
+import { checkPage, text, type Language } from './payment_steps';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+async function openRefer(page: Page, language: Language) {
+  if (isWide(page)) {
+    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: text(language, 'refer_and_earn'), exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: text(language, 'profile') }).click();
+    await page.getByRole('button', { name: text(language, 'refer_and_earn'), exact: true }).first().click();
+  }
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the referral code is copied and shared with its sign-up link (${language})`, async ({ page, context, standIn, shot }) => {
+    const t = (key: string) => text(language, key);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await standIn.control('membership', { refCode: 'ABCDE12345' });
+    await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    // No share sheet in this browser: the share goes to the clipboard.
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await openRefer(page, language);
+    const box = page.getByTestId('referral-code');
+    await expect(box.getByText('ABCDE12345')).toBeVisible();
+    await shot(`refer-${language}`);
+    await checkPage(page, language, '[data-testid="refer-page"]');
+    await box.getByRole('button', { name: t('copy') }).click();
+    await expect(page.getByRole('status').filter({ hasText: t('referral_code_copied') })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ABCDE12345');
+    await page.getByRole('button', { name: t('share'), exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toMatch(new RegExp(`^KORVIX ${t('referral_code')}: ABCDE12345\\n\\S+/sign-up\\?code=ABCDE12345#$`));
+  });
+}
+
+test('a guest who opens a referral link is taken to sign-up with the code', async ({ page }) => {
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  // Opening the link is what this is about.
+  await page.goto('/refer-and-earn?code=ABCDE12345');
+  await expect(page).toHaveURL(/\/sign-up\?code=ABCDE12345$/);
+  await expect(page.getByPlaceholder(/4894HUI65|Referral code/)).toHaveValue('ABCDE12345');
+});

@@ -1,0 +1,129 @@
+import { expect, test, type Page } from './fixtures';
+import { demoToken, returning } from './returning_customer';
+import { checkPage, goInApp, text, type Language } from './payment_steps';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/** The wallet by the profile's menu on phones and the side menu on wide windows. */
+async function openWallet(page: Page, language: Language) {
+  if (isWide(page)) {
+    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: text(language, 'wallet'), exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: text(language, 'profile') }).click();
+    await page.getByRole('button', { name: text(language, 'my_wallet') }).click();
+  }
+  await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
+}
+
+const allowRefusals = (errors: string[]) => {
+  const others = errors.filter((e) => !/status of [45]\d\d/.test(e));
+  errors.splice(0, errors.length, ...others);
+};
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the wallet pages its history, filters it, and tops up through the gateway with one result (${language})`, async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    const t = (key: string) => text(language, key);
+    await standIn.control('membership', { wallet: 150, failOnce: ['wallet:3'] });
+    await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openWallet(page, language);
+    const card = page.getByTestId('wallet-balance-card');
+    await expect(card.getByText('$ 150.00')).toBeVisible();
+    await expect(page.getByTestId('bonus-banners').getByText('Weekend top-up')).toBeVisible();
+    const history = page.getByTestId('wallet-history');
+    await expect(history).toBeVisible();
+    await shot(`wallet-${language}`);
+    await checkPage(page, language, '[data-testid="wallet-page"]');
+
+    // Paging: page 2 comes on scrolling; page 3 fails once and is asked again on retry.
+    const scroll = () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect.poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).length).toBe(1);
+    await scroll();
+    await expect.poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).length).toBe(2);
+    const retry = page.getByTestId('wallet-page').getByRole('button', { name: t('retry') });
+    await expect(async () => {
+      await scroll();
+      await expect(retry).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    // The refusal's message goes first; scrolling on asks the failed page again.
+    await expect(page.getByRole('alert').filter({ hasText: 'The page could not be read' })).toBeHidden();
+    const offsets = async () =>
+      (await standIn.requests('/api/v1/customer/wallet/transactions')).map((r) => new URLSearchParams(r.query).get('offset'));
+    await expect(async () => {
+      await scroll();
+      expect(await offsets()).toEqual(['1', '2', '3', '3']);
+    }).toPass();
+    await expect(retry).toHaveCount(0);
+
+    // The filter restarts the list under the new type.
+    await page.getByRole('button', { name: t('filter') }).click();
+    await page.getByRole('menuitemradio', { name: t('order_transactions') }).click();
+    await expect(page.getByText(t('order_transactions'), { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).at(-1)?.query)
+      .toContain('type=order');
+
+    // A top-up: a zero and an unreadable amount are refused, what was typed stays.
+    await card.getByRole('button', { name: t('add_fund') }).click();
+    const dialog = page.getByTestId('add-fund-dialog');
+    const amount = dialog.getByLabel(t('enter_amount'));
+    await amount.fill('0.0');
+    await dialog.getByRole('button', { name: t('add_fund') }).click();
+    await expect(page.getByRole('alert').filter({ hasText: t('you_can_not_add_zero_amount_in_wallet') })).toBeVisible();
+    await amount.fill('.');
+    await dialog.getByRole('button', { name: t('add_fund') }).click();
+    await expect(page.getByRole('alert').filter({ hasText: t('please_provide_transfer_amount') })).toBeVisible();
+    await amount.fill('50');
+    await dialog.getByRole('radio', { name: 'Card' }).click();
+    await shot(`wallet-add-fund-${language}`);
+    const popup = page.waitForEvent('popup');
+    await dialog.getByRole('button', { name: t('add_fund') }).click();
+    const gateway = await popup;
+    await gateway.getByRole('link', { name: 'pay' }).click();
+    const result = page.getByTestId('fund-status-dialog');
+    await expect(result.getByRole('heading', { name: t('fund_added_successfully') })).toBeVisible();
+    await shot(`wallet-fund-result-${language}`);
+    await result.getByRole('button', { name: t('done') }).click();
+    await expect(result).toHaveCount(0);
+    await expect(page.getByTestId('wallet-balance-card').getByText('$ 202.50')).toBeVisible();
+    const sent = (await standIn.requests('/api/v1/customer/wallet/add-fund')).at(-1)?.body as Record<string, unknown>;
+    expect(sent).toMatchObject({ amount: 50, payment_method: 'stripe', callback: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/wallet$/) });
+    expect(sent.payment_platform).toBeUndefined();
+
+    // Opened again by its address, the same result is not shown a second time.
+    await page.reload();
+    await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('fund-status-dialog')).toHaveCount(0);
+    allowRefusals(consoleErrors);
+  });
+}
+
+test('a typed result address shows no result, and a refused top-up keeps the dialog and the amount', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await standIn.control('membership', { wallet: 30, addFund: 403 });
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openWallet(page, 'en');
+  await goInApp(page, '/wallet?payment_status=success&token=x&from_notification=false');
+  await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
+  await page.getByTestId('wallet-balance-card').getByRole('button', { name: 'Add fund' }).click();
+  const dialog = page.getByTestId('add-fund-dialog');
+  await dialog.getByLabel('Enter amount').fill('40');
+  await dialog.getByRole('radio', { name: 'PayPal' }).click();
+  await dialog.getByRole('button', { name: 'Add fund' }).click();
+  await expect(page.getByText('Top-ups are paused right now')).toBeVisible();
+  await expect(dialog.getByLabel('Enter amount')).toHaveValue('40');
+  await expect(dialog.getByRole('button', { name: 'Add fund' })).toBeEnabled();
+  await expect(page.getByTestId('fund-status-dialog')).toHaveCount(0);
+  allowRefusals(consoleErrors);
+});

@@ -1,0 +1,201 @@
+import { useEffect, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { pageScroll } from '@/platform/scroll/page_scroll';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { cx } from '@/core/lib/class_names';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { configState } from '@/core/ports/config_state';
+import { memberProfile } from '@/core/ports/member_profile';
+import { useMemberProfile } from '@/core/ports/use_member_profile';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { HistoryItemWidget } from '@/ui/cards/history_item_widget';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { checkPoints } from '@/features/loyalty/domain/services/point_amount';
+import { loyaltyController } from '@/features/loyalty/loyalty_chunk';
+import styles from '@/features/loyalty/widgets/loyalty.module.css';
+
+/** The convert dialog: the typed points are checked against the profile's balance; a refusal keeps them. */
+export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: string; wide: boolean; onClose: () => void }) {
+  const loyalty = useController(loyaltyController());
+  const [rate] = useState(() => configState().configModel?.loyaltyPointExchangeRate ?? 0);
+  const [minimum] = useState(() => configState().configModel?.loyaltyPointMinimumPoint ?? 0);
+  const [amount, setAmount] = useState(point);
+  const convert = async () => {
+    const p = await memberProfile();
+    const check = checkPoints(amount, minimum, p.loyaltyPoint);
+    if (!check.ok) {
+      const text = check.minimum === undefined ? tr(check.message) : `${tr(check.message)} ${check.minimum} ${tr('points')}`;
+      showCustomSnackBar(text, { isError: true });
+      return;
+    }
+    await loyalty.pointToWallet(check.points);
+  };
+  return (
+    <div className={cx(styles.dialog, wide && styles.dialogWide)} data-testid="loyalty-convert-dialog">
+      <button type="button" className={styles.close} aria-label={tr('close')} onClick={onClose}>
+        ✕
+      </button>
+      <CustomAssetImageWidget image="assets/image/loyal.png" width={60} height={60} fit="contain" />
+      <p style={{ margin: 0 }}>
+        <strong>
+          {rate} {tr('points')}=
+        </strong>{' '}
+        <span dir="ltr">{PriceConverter.convertPrice(1)}</span>
+      </p>
+      <p className={styles.small} style={{ margin: 0 }}>
+        ({tr('from')} {point} {tr('points')})
+      </p>
+      <p className={styles.small} style={{ margin: 0 }}>
+        {tr('amount_can_be_convert_into_wallet_money')}
+      </p>
+      <input
+        className={styles.input}
+        inputMode="numeric"
+        aria-label={tr('enter_amount')}
+        placeholder={tr('enter_amount')}
+        value={amount}
+        onChange={(e) => setAmount(e.target.value)}
+      />
+      <CustomButton buttonText={tr('convert')} width={wide ? 136 : 160} isLoading={loyalty.isConverting} onPressed={() => void convert()} />
+    </div>
+  );
+}
+
+function openConvert(point: number | undefined, wide: boolean): void {
+  void showAnimatedDialog((close) => <LoyaltyBottomSheetWidget point={String(point ?? 0)} wide={wide} onClose={() => close()} />);
+}
+
+/** The point balance, the history page by page, and the conversion into wallet money. */
+export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean }) {
+  const loyalty = useController(loyaltyController());
+  const profile = useMemberProfile();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [signedIn, setSignedIn] = useState(AuthHelper.isLoggedIn());
+
+  useEffect(() => {
+    if (signedIn) void loyaltyController().getLoyaltyTransactionList('1', false);
+  }, [signedIn]);
+  useEffect(() => {
+    if (signedIn) void profile?.getUserInfo();
+  }, [signedIn, profile]);
+  useEffect(
+    () =>
+      pageScroll.listen(() => {
+        if (pageScroll.nearEnd()) loyaltyController().pager.nextPage();
+      }),
+    [],
+  );
+
+  const onBack = () => {
+    if (fromNotification) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
+    else appNavigation().back();
+  };
+
+  const pager = loyalty.pager;
+  let history;
+  if (pager.list === undefined && pager.failed) {
+    history = (
+      <div className={styles.centre} role="alert">
+        <p>{tr('something_went_wrong')}</p>
+        <CustomButton buttonText={tr('retry')} width={160} onPressed={() => void loyalty.getLoyaltyTransactionList('1', true)} />
+      </div>
+    );
+  } else if (pager.list === undefined) {
+    history = (
+      <div aria-busy="true" aria-label={tr('loading')}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <div key={i} className={styles.shimmerRow} />
+        ))}
+      </div>
+    );
+  } else if (pager.list.length === 0) {
+    history = <NoDataScreen text={tr('no_data_found')} />;
+  } else {
+    const list = pager.list;
+    history = (
+      <div data-testid="loyalty-history">
+        {list.map((_, i) => (
+          <HistoryItemWidget key={i} data={list} index={i} fromWallet={false} />
+        ))}
+      </div>
+    );
+  }
+
+  let body;
+  if (!signedIn) body = <NotLoggedInScreen callBack={(ok) => ok && setSignedIn(true)} />;
+  else if (!profile?.isLoaded) body = <PageSpinner />;
+  else {
+    const card = (
+      <div className={styles.card} data-testid="loyalty-card">
+        <CustomAssetImageWidget image="assets/image/loyal.png" width={56} height={56} fit="contain" />
+        <div>
+          <div className={styles.small}>{tr('convertible_points')} !</div>
+          <div className={styles.points}>{profile.loyaltyPoint ?? 0}</div>
+        </div>
+      </div>
+    );
+    const historyPanel = (
+      <section aria-labelledby="point-history-title">
+        <h2 id="point-history-title" className={styles.heading}>
+          {tr('point_history')}
+        </h2>
+        {history}
+        {pager.isLoading && <PageSpinner compact />}
+        {pager.list !== undefined && pager.failed && (
+          <div className={styles.centre} role="alert">
+            <CustomButton buttonText={tr('retry')} width={160} onPressed={() => pager.nextPage()} />
+          </div>
+        )}
+      </section>
+    );
+    body = (
+      <>
+        <WebScreenTitleWidget title={tr('loyalty_points')} />
+        <FooterView>
+          <div className={styles.content}>
+            {wide ? (
+              <div className={styles.wideRow}>
+                <div className={styles.panel}>
+                  {card}
+                  <CustomButton buttonText={tr('convert_to_currency_now')} onPressed={() => openConvert(profile.loyaltyPoint, true)} />
+                </div>
+                <div className={styles.panel}>{historyPanel}</div>
+              </div>
+            ) : (
+              <>
+                {card}
+                {historyPanel}
+              </>
+            )}
+          </div>
+        </FooterView>
+        {!wide && (
+          <button type="button" className={styles.convertFab} onClick={() => openConvert(profile.loyaltyPoint, false)}>
+            {tr('convert_to_wallet_money')}
+          </button>
+        )}
+      </>
+    );
+  }
+  return (
+    <div data-testid="loyalty-page">
+      <CustomAppBar title={tr('loyalty_points')} onBackPressed={onBack} />
+      {body}
+    </div>
+  );
+}
+
+export default LoyaltyScreen;

@@ -1,0 +1,112 @@
+import { ModuleHelper } from '@/core/lib/module_helper';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { tr } from '@/core/translations/messages';
+import type { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
+import type { DeliveryFeeModuleBenefit, DiscountConfig, PlanBenefits } from '@/features/pro/domain/models/pro_plan_model';
+
+export interface BenefitItem {
+  title: string;
+  subtitle: string;
+}
+
+const MODULE_KEYS: Record<string, string> = {
+  grocery: 'grocery',
+  food: 'food',
+  pharmacy: 'pharmacy',
+  ecommerce: 'ecommerce',
+  rental: 'rental',
+  'ride-share': 'ride_share',
+  parcel: 'parcel',
+};
+
+/** A whole-number percentage, a half going up. */
+export const wholePercent = (v: number | undefined): string => String(Math.floor((v ?? 0) + 0.5));
+
+/** A real number with at least one decimal: 10 → "10.0", 12.5 → "12.5". */
+export const realText = (v: number | undefined): string => {
+  const x = v ?? 0;
+  return Number.isInteger(x) ? x.toFixed(1) : String(x);
+};
+
+const price = (v: number | undefined) => PriceConverter.convertPrice(v ?? 0);
+
+export function moduleLabel(type: string): string {
+  const key = MODULE_KEYS[type];
+  if (key) return tr(key);
+  const text = type.replace(/[-_]/g, ' ');
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+function minOrderSuffix(b: { minOrderStatus: boolean; minOrderAmount?: number }, moduleType: string | undefined): string {
+  if (!b.minOrderStatus) return '';
+  const label = ModuleHelper.proMinSpendLabel('minimum_order_amount', moduleType ? { moduleType } : {});
+  return `, ${label} ${price(b.minOrderAmount)}`;
+}
+
+function discountItem(moduleType: string | undefined, c: DiscountConfig): BenefitItem {
+  const head = moduleType === undefined ? tr('discount_on_all_orders') : moduleLabel(moduleType);
+  return {
+    title: `${head} (${wholePercent(c.percentage)}%)`,
+    subtitle: `${tr('get_up_to')} ${price(c.maxAmount)} ${tr('discount')}${minOrderSuffix(c, moduleType)}`,
+  };
+}
+
+function deliveryItem(moduleType: string, d: DeliveryFeeModuleBenefit): BenefitItem {
+  const suffix = minOrderSuffix(d, moduleType);
+  if (d.offerType === 'partialFree') {
+    return {
+      title: `${moduleLabel(moduleType)} - ${tr('discount_on_delivery_fee')} (${wholePercent(d.chargeDiscountPercentage)}%)`,
+      subtitle: `${tr('save_on_every_delivery')}${suffix}`,
+    };
+  }
+  return {
+    title: `${moduleLabel(moduleType)} - ${tr('free_delivery')}`,
+    subtitle: `${tr('enjoy_unlimited_free_deliveries')}${suffix}`,
+  };
+}
+
+/** What a plan offer gives, as rows of a title and a subtitle. */
+export function fromPlanBenefits(b: PlanBenefits | undefined): BenefitItem[] {
+  if (!b) return [];
+  const out: BenefitItem[] = [];
+  const d = b.discount;
+  if (d && d.active === 1) {
+    if (!d.modules || d.modules.size === 0) {
+      if (d.config) out.push(discountItem(undefined, d.config));
+    } else {
+      for (const [type, c] of d.modules) out.push(discountItem(type, c));
+    }
+  }
+  const f = b.deliveryFee;
+  if (f && f.active === 1 && f.modules) for (const [type, m] of f.modules) out.push(deliveryItem(type, m));
+  if (b.coupon?.active) out.push({ title: tr('exclusive_coupon_on_order'), subtitle: tr('unlock_exclusive_coupon_deals') });
+  return out;
+}
+
+/** The one row of the member's active benefit, if any. */
+export function activeBenefitItems(b: ProActiveBenefit | undefined): BenefitItem[] {
+  if (!b) return [];
+  const suffix = minOrderSuffix(b, undefined);
+  if (b.type === 'discount') {
+    if (!(b.percentage !== undefined && b.percentage > 0)) return [];
+    return [
+      {
+        title: `${tr('discount_on_all_orders')} (${wholePercent(b.percentage)}%)`,
+        subtitle: `${tr('get_up_to')} ${price(b.maxAmount)} ${tr('discount')}${suffix}`,
+      },
+    ];
+  }
+  if (b.type === 'deliveryFee') {
+    if (b.offerType === 'fullFree') {
+      return [{ title: tr('free_delivery'), subtitle: `${tr('enjoy_unlimited_free_deliveries')}${suffix}` }];
+    }
+    return [
+      {
+        title: tr('delivery_fee_discount'),
+        subtitle: `${tr('enjoy')} ${realText(b.chargeDiscountPercentage)}% ${tr('discount_on_every_delivery')}${suffix}`,
+      },
+    ];
+  }
+  if (b.type === 'coupon') return [{ title: tr('exclusive_coupon_on_order'), subtitle: tr('unlock_exclusive_coupon_deals') }];
+  return [];
+}

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { messages } from '@/core/translations/messages';
+import { putConfig } from '@/test_support/config_state_fake';
+import { ProActiveBenefit } from '@/features/pro/domain/models/pro_active_offer_model';
+import { PlanBenefits } from '@/features/pro/domain/models/pro_plan_model';
+import { activeBenefitItems, fromPlanBenefits, moduleLabel } from './pro_benefit_items';
+import { benefitBannerSpans } from './pro_banner_spans';
+
+const text = (spans: { text: string }[]) => spans.map((s) => s.text).join('');
+
+beforeEach(() => {
+  messages.setLocale('en_US');
+  messages.setTable('en_US', { food: 'Food', grocery: 'Grocery', ride_share: 'Ride share', min_order: 'Min. order', min_delivery_fee: 'Min. delivery fee', up_to: 'Up To' });
+  putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+});
+
+describe('benefit rows and the member banner', () => {
+  // One table: the plan card rows, the active card row and the banner line for an amount.
+  it.each([
+    ['10 %, max 50, order 300 saves 30', { type: 'discount', percentage: 10, max_amount: 50 }, 300, 'food', 'you_save $ 30.00 as_a_pro_member'],
+    ['10 %, max 50, order 800 saves 50', { type: 'discount', percentage: 10, max_amount: 50 }, 800, 'food', 'you_save $ 50.00 as_a_pro_member'],
+    [
+      'minimum 500 at 300: 200 more',
+      { type: 'discount', percentage: 10, max_amount: 50, min_order_status: 1, min_order_amount: 500 },
+      300,
+      'food',
+      '$ 200.00 more_to_unlock_pro_discount up to $ 50.00 - Min. order $ 500.00',
+    ],
+    [
+      'full free at 150 of 200 in food',
+      { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200 },
+      150,
+      'food',
+      '$ 50.00 more_to_unlock_free_delivery - Min. order $ 200.00',
+    ],
+    [
+      'full free at 150 of 200 in parcel',
+      { type: 'delivery_fee', offer_type: 'full_free', min_order_status: 1, min_order_amount: 200, charge_discount_percentage: 15 },
+      150,
+      'parcel',
+      'you_get 15% off_on_delivery_charge_as_a_pro_member - Min. delivery fee $ 200.00',
+    ],
+    ['a negative amount saves nothing', { type: 'discount', percentage: 10 }, -20, 'food', 'you_save $ 0.00 as_a_pro_member'],
+    ['no type, no line', {}, 100, 'food', ''],
+  ])('%s', (_name, json, amount, moduleType, line) => {
+    expect(text(benefitBannerSpans(ProActiveBenefit.fromJson(json), amount, moduleType))).toBe(line);
+  });
+
+  it('lists the plan offer per module, in order, and all orders when the map is empty', () => {
+    const per = fromPlanBenefits(
+      PlanBenefits.fromJson({ discount: { active: 1, modules: { food: { percentage: 10 }, grocery: { percentage: 12.5 } } } }),
+    );
+    expect(per.map((i) => i.title)).toEqual(['Food (10%)', 'Grocery (13%)']);
+    const all = fromPlanBenefits(PlanBenefits.fromJson({ discount: { active: 1, modules: {}, config: { percentage: 10 } } }));
+    expect(all.map((i) => i.title)).toEqual(['discount_on_all_orders (10%)']);
+    expect(fromPlanBenefits(PlanBenefits.fromJson({ discount: { active: 0, config: {} }, coupon: { active: false } }))).toEqual([]);
+  });
+
+  it('reads a missing offer type as free on the plan card and as a discount on the active card', () => {
+    const plan = fromPlanBenefits(PlanBenefits.fromJson({ delivery_fee: { active: 1, modules: { food: {} } } }));
+    expect(plan[0].title).toBe('Food - free_delivery');
+    const active = activeBenefitItems(ProActiveBenefit.fromJson({ type: 'delivery_fee', charge_discount_percentage: 15 }));
+    expect(active[0]).toEqual({ title: 'delivery_fee_discount', subtitle: 'enjoy 15.0% discount_on_every_delivery' });
+    expect(activeBenefitItems(ProActiveBenefit.fromJson({ type: 'discount', percentage: 0 }))).toEqual([]);
+  });
+
+  it.each([
+    ['ride-share', 'Ride share'],
+    ['home_services', 'Home services'],
+    ['service', 'Service'],
+  ])('labels the module %s as %s', (type, label) => {
+    expect(moduleLabel(type)).toBe(label);
+  });
+});

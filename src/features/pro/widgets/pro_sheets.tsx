@@ -1,0 +1,97 @@
+import { appNavigation } from '@/platform/navigation/navigation';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { getSubscriptionPlanRoute } from '@/core/routes/route_names';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import styles from './pro.module.css';
+
+type Close = () => void;
+
+function Frame({
+  wide,
+  handle,
+  onClose,
+  testId,
+  children,
+}: {
+  wide: boolean;
+  handle: boolean;
+  onClose: Close;
+  testId: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <div className={cx(styles.resultSheet, wide && styles.resultWide)} data-testid={testId}>
+      {handle && !wide && <span className={styles.handle} aria-hidden="true" />}
+      <button type="button" className={styles.closeButton} aria-label={tr('close')} onClick={onClose}>
+        ✕
+      </button>
+      {children}
+    </div>
+  );
+}
+
+export function ProRenewBottomSheetWidget({ wide, onClose }: { wide: boolean; onClose: Close }) {
+  return (
+    <Frame wide={wide} handle onClose={onClose} testId="pro-renew-sheet">
+      <span className={styles.bell} aria-hidden="true">
+        🔔
+      </span>
+      <h2 className={styles.title}>{tr('renew_your_subscription')}</h2>
+      <p className={styles.subtitle}>{tr('renew_subscription_message')}</p>
+      <CustomButton
+        buttonText={tr('renew_subscription')}
+        className={styles.fullButton}
+        onPressed={() => {
+          onClose();
+          void appNavigation().toNamed(getSubscriptionPlanRoute());
+        }}
+      />
+    </Frame>
+  );
+}
+
+export function ProSuccessBottomSheetWidget({ wide, isRenew, onClose }: { wide: boolean; isRenew: boolean; onClose: Close }) {
+  return (
+    <Frame wide={wide} handle onClose={onClose} testId="pro-success-sheet">
+      <span className={cx(styles.disc, styles.discOrange)}>
+        <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" width={40} height={40} color="#fff" fit="contain" />
+      </span>
+      <h2 className={styles.title}>{tr(isRenew ? 'pro_plan_renewed_successfully' : 'you_are_now_a_pro_member')}</h2>
+      <p className={styles.subtitle}>{tr('pro_member_welcome_message')}</p>
+    </Frame>
+  );
+}
+
+export function ProFailedBottomSheetWidget({ wide, onClose }: { wide: boolean; onClose: Close }) {
+  return (
+    <Frame wide={wide} handle={false} onClose={onClose} testId="pro-failed-sheet">
+      <span className={cx(styles.disc, styles.discRed)} aria-hidden="true">
+        !
+      </span>
+      <h2 className={styles.title}>{tr('payment_failed')}</h2>
+      <p className={styles.subtitle}>{tr('pro_payment_failed_message')}</p>
+    </Frame>
+  );
+}
+
+const wide = () => ResponsiveHelper.isDesktop();
+
+export function showRenewSheet(): void {
+  if (wide()) void showAnimatedDialog((close) => <ProRenewBottomSheetWidget wide onClose={() => close()} />);
+  else void showCustomBottomSheet((close) => <ProRenewBottomSheetWidget wide={false} onClose={() => close()} />);
+}
+
+export function showSuccessSheet(isRenew: boolean): void {
+  if (wide()) void showAnimatedDialog((close) => <ProSuccessBottomSheetWidget wide isRenew={isRenew} onClose={() => close()} />);
+  else void showCustomBottomSheet((close) => <ProSuccessBottomSheetWidget wide={false} isRenew={isRenew} onClose={() => close()} />);
+}
+
+/** The failure shows in a dialog on every width. */
+export function showFailedSheet(): void {
+  void showAnimatedDialog((close) => <ProFailedBottomSheetWidget wide={wide()} onClose={() => close()} />);
+}

@@ -1,0 +1,1 @@
+export { ReferAndEarnScreen } from './screens/refer_and_earn_screen';

@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { useConfigState } from '@/core/ports/config_state';
+import { useMemberProfile } from '@/core/ports/use_member_profile';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { guestSignUpRoute } from '@/features/refer_and_earn/domain/services/referral_rules';
+import { copy, share } from '@/features/refer_and_earn/widgets/referral_actions';
+import styles from '@/features/refer_and_earn/widgets/refer.module.css';
+
+const steps = () => [
+  tr('invite_your_friends_and_business'),
+  `${tr('they_register')} KORVIX ${tr('with_special_offer')}`,
+  tr('you_made_your_earning'),
+];
+
+/** The customer's referral code to copy or share; a guest who came with a code goes on to sign-up. */
+export function ReferAndEarnScreen({ code }: { code?: string }) {
+  const profile = useMemberProfile();
+  const config = useConfigState().configModel;
+  const [signedIn, setSignedIn] = useState(AuthHelper.isLoggedIn());
+
+  useEffect(() => {
+    const target = guestSignUpRoute(code, AuthHelper.isLoggedIn());
+    if (!target) return;
+    const id = setTimeout(() => void appNavigation().offNamed(target), 200);
+    return () => clearTimeout(id);
+  }, [code]);
+
+  useEffect(() => {
+    if (signedIn && profile && !profile.isLoaded) void profile.getUserInfo();
+  }, [signedIn, profile]);
+
+  const refCode = profile?.isLoaded ? (profile.refCode ?? '') : undefined;
+  let body;
+  if (!signedIn) body = <NotLoggedInScreen callBack={(ok) => ok && setSignedIn(true)} />;
+  else
+    body = (
+      <>
+        <WebScreenTitleWidget title={tr('refer_and_earn')} />
+        <FooterView>
+          <div className={styles.content}>
+            <CustomAssetImageWidget image="assets/image/refer_code.png" width={180} height={180} fit="contain" />
+            <div className={styles.card}>
+              <p className={styles.lead}>{tr('earn_more_by_referring_friends')}</p>
+              <p className={styles.earning}>
+                {tr('one_referral')}= <span dir="ltr">{PriceConverter.convertPrice(config?.refEarningExchangeRate ?? 0)}</span>
+              </p>
+              <h2 className={styles.title}>{tr('invite_friends_and_business')}</h2>
+              <p className={styles.small}>{tr('copy_your_code_share_it_with_your_friends')}</p>
+              <p className={styles.small}>{tr('your_personal_code')}</p>
+              <div className={styles.codeBox} data-testid="referral-code">
+                {refCode === undefined ? (
+                  <span className="spinner" role="progressbar" aria-label={tr('loading')} />
+                ) : (
+                  <>
+                    <span className={styles.code} dir="ltr">
+                      {refCode}
+                    </span>
+                    <button type="button" className={styles.copy} onClick={() => void copy(refCode)}>
+                      {tr('copy')}
+                    </button>
+                  </>
+                )}
+              </div>
+              <p className={styles.small}>{tr('or_share')}</p>
+              <button type="button" className={styles.share} aria-label={tr('share')} onClick={() => void share(refCode)}>
+                ⇪
+              </button>
+            </div>
+            <section className={styles.steps} aria-label={tr('how_it_works')}>
+              <strong>{tr('how_it_works')}</strong>
+              {steps().map((s, i) => (
+                <div key={i} className={styles.step}>
+                  <span className={styles.num}>{i + 1}</span>
+                  <span>{s}</span>
+                </div>
+              ))}
+            </section>
+          </div>
+        </FooterView>
+      </>
+    );
+  return (
+    <div data-testid="refer-page">
+      <CustomAppBar title={tr('refer_and_earn')} />
+      {body}
+    </div>
+  );
+}
+
+export default ReferAndEarnScreen;

@@ -1,0 +1,305 @@
+import { useEffect, useRef, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { pageScroll } from '@/platform/scroll/page_scroll';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { cx } from '@/core/lib/class_names';
+import { DateConverter } from '@/core/lib/date_converter';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { useConfigState } from '@/core/ports/config_state';
+import { useMemberProfile } from '@/core/ports/use_member_profile';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AuthHelper } from '@/core/state/auth_helper';
+import { tr } from '@/core/translations/messages';
+import { HistoryItemWidget } from '@/ui/cards/history_item_widget';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { NoDataScreen } from '@/ui/chrome/no_data_screen';
+import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
+import { PageSpinner } from '@/ui/chrome/page_spinner';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import type { WalletController } from '@/features/wallet/controllers/wallet_controller';
+import type { FundBonusModel } from '@/features/wallet/domain/models/fund_bonus_model';
+import { walletController } from '@/features/wallet/wallet_chunk';
+import { AddFundDialogueWidget, FundStatusDialogWidget } from '@/features/wallet/widgets/wallet_dialogs';
+import styles from '@/features/wallet/widgets/wallet.module.css';
+
+export interface WalletScreenProps {
+  fundStatus?: string;
+  token?: string;
+  fromNotification: boolean;
+}
+
+function openAddFund(methods: readonly { gateway?: string }[]): void {
+  const w = walletController();
+  w.changeDigitalPaymentName(methods.length === 1 ? (methods[0].gateway ?? '') : '', false);
+  void showAnimatedDialog((close) => <AddFundDialogueWidget onClose={() => close()} />);
+}
+
+function readableDate(v: string | undefined): string {
+  if (!v) return '';
+  try {
+    return DateConverter.stringToReadableString(v);
+  } catch {
+    return v;
+  }
+}
+
+export function bonusLine(b: FundBonusModel, currencySymbol: string | undefined): string {
+  const amount = b.bonusAmount ?? 0;
+  return [
+    tr('add_fund_to_wallet_minimum'),
+    PriceConverter.convertPrice(b.minimumAddAmount ?? 0),
+    tr('and_enjoy'),
+    `${Number.isInteger(amount) ? amount.toFixed(1) : amount}${b.bonusType === 'amount' ? (currencySymbol ?? '') : '%'}`,
+    tr('bonus'),
+  ].join(' ');
+}
+
+function BonusBanners({ wallet, wide }: { wallet: WalletController; wide: boolean }) {
+  const config = useConfigState().configModel;
+  const list = wallet.fundBonusList;
+  const row = useRef<HTMLDivElement>(null);
+  const count = list?.length ?? 0;
+  const pages = wide ? Math.ceil(count / 2) : count;
+  useEffect(() => {
+    if (wide || count < 2) return;
+    // The narrow carousel moves on by itself every 7 seconds.
+    const id = setInterval(() => {
+      const next = (walletController().currentIndex + 1) % count;
+      const card = row.current?.children[next] as HTMLElement | undefined;
+      card?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'center' });
+      walletController().setCurrentIndex(next);
+    }, 7000);
+    return () => clearInterval(id);
+  }, [wide, count]);
+  if (!list || count === 0 || (!wide && !config?.addFundStatus)) return null;
+  const go = (page: number) => {
+    const card = row.current?.children[wide ? page * 2 : page] as HTMLElement | undefined;
+    card?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
+    wallet.setCurrentIndex(page);
+  };
+  return (
+    <section aria-label={tr('bonus')} className={cx(wide && styles.wideBonus)}>
+      <div className={styles.bonusRow} ref={row} data-testid="bonus-banners" tabIndex={0} aria-label={tr('bonus')}>
+        {list.map((b, i) => (
+          <div key={b.id ?? i} className={styles.bonusCard}>
+            <div className={styles.bonusTexts}>
+              <span className={styles.bonusTitle}>{b.title ?? ''}</span>
+              <span className={styles.small}>
+                {tr('valid_till')} {readableDate(b.endDate)}
+              </span>
+              <span className={styles.bonusLine}>{bonusLine(b, config?.currencySymbol)}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+      {pages > 1 && (
+        <div className={styles.dots}>
+          {Array.from({ length: pages }, (_, p) => (
+            <button
+              key={p}
+              type="button"
+              className={cx(styles.dot, p === wallet.currentIndex && styles.dotOn)}
+              aria-label={`${p + 1} / ${pages}`}
+              aria-current={p === wallet.currentIndex || undefined}
+              onClick={() => go(p)}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function BalanceCard({ balance }: { balance: number | undefined }) {
+  const config = useConfigState().configModel;
+  const [tip, setTip] = useState(false);
+  const canAdd = config?.addFundStatus === true && config.digitalPayment === true;
+  return (
+    <div className={styles.balanceCard} data-testid="wallet-balance-card">
+      <span className={styles.balanceLabel}>{tr('wallet_amount')}</span>
+      <span className={styles.balance}>
+        <span dir="ltr">{PriceConverter.convertPrice(balance ?? 0)}</span>
+        {canAdd && (
+          <button type="button" className={styles.info} aria-label={tr('info')} aria-expanded={tip} onClick={() => setTip(!tip)}>
+            i
+          </button>
+        )}
+      </span>
+      {canAdd && tip && <span className={styles.tooltip} role="tooltip">{tr('if_you_want_to_add_fund_to_your_wallet_then_click_add_fund_button')}</span>}
+      {canAdd && (
+        <button type="button" className={styles.addButton} aria-label={tr('add_fund')} onClick={() => openAddFund(config.activePaymentMethodList ?? [])}>
+          +
+        </button>
+      )}
+    </div>
+  );
+}
+
+function History({ wallet }: { wallet: WalletController }) {
+  const [menu, setMenu] = useState(false);
+  const pager = wallet.pager;
+  const chosen = wallet.walletFilterList.find((f) => f.value === wallet.type);
+  let rows;
+  if (pager.list === undefined && pager.failed) {
+    rows = (
+      <div className={styles.centre} role="alert">
+        <p>{tr('something_went_wrong')}</p>
+        <CustomButton buttonText={tr('retry')} width={160} onPressed={() => void wallet.getWalletTransactionList('1', true, wallet.type)} />
+      </div>
+    );
+  } else if (pager.list === undefined) {
+    rows = (
+      <div aria-busy="true" aria-label={tr('loading')}>
+        {Array.from({ length: 6 }, (_, i) => (
+          <div key={i} className={styles.shimmerRow} />
+        ))}
+      </div>
+    );
+  } else if (pager.list.length === 0) {
+    rows = <NoDataScreen text={tr('no_data_found')} />;
+  } else {
+    const list = pager.list;
+    rows = (
+      <div className={styles.rows} data-testid="wallet-history">
+        {list.map((_, i) => (
+          <HistoryItemWidget key={i} data={list} index={i} fromWallet />
+        ))}
+      </div>
+    );
+  }
+  return (
+    <section aria-labelledby="wallet-history-title">
+      <div className={styles.historyHeader}>
+        <div>
+          <h2 id="wallet-history-title" className={styles.historyTitle}>
+            {tr('wallet_history')}
+          </h2>
+          <p className={styles.filterName}>{wallet.type === 'all' || !chosen ? '' : tr(chosen.title)}</p>
+        </div>
+        <div className={styles.filterWrap}>
+          <button type="button" className={styles.filterButton} aria-expanded={menu} onClick={() => setMenu(!menu)}>
+            {tr('filter')} ▾
+          </button>
+          {menu && (
+            <ul className={styles.menu} role="menu">
+              {wallet.walletFilterList.map((f) => (
+                <li key={f.value} role="none">
+                  <button
+                    type="button"
+                    role="menuitemradio"
+                    aria-checked={f.value === wallet.type}
+                    className={cx(styles.menuItem, f.value === wallet.type && styles.menuItemOn)}
+                    onClick={() => {
+                      setMenu(false);
+                      wallet.setWalletFilerType(f.value);
+                      void wallet.getWalletTransactionList('1', false, f.value);
+                    }}
+                  >
+                    {tr(f.title)}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </div>
+      </div>
+      {rows}
+      {pager.isLoading && <PageSpinner compact />}
+      {pager.list !== undefined && pager.failed && (
+        <div className={styles.centre} role="alert">
+          <CustomButton buttonText={tr('retry')} width={160} onPressed={() => pager.nextPage()} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The wallet: balance, top-up bonuses and the history, with a top-up's result once. */
+export function WalletScreen({ fundStatus, token, fromNotification }: WalletScreenProps) {
+  const wallet = useController(walletController());
+  const profile = useMemberProfile();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [signedIn, setSignedIn] = useState(AuthHelper.isLoggedIn());
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!signedIn) return;
+    const w = walletController();
+    w.setWalletFilerType('all', false);
+    w.showFundResultOnOpen(fundStatus, token, () => shown.current, (isSuccess) =>
+      void showAnimatedDialog((close) => <FundStatusDialogWidget isSuccess={isSuccess} onClose={() => close()} />),
+    );
+    void w.getWalletBonusList();
+    void w.getWalletTransactionList('1', false, 'all');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once per sign-in
+  }, [signedIn]);
+
+  useEffect(() => {
+    if (signedIn) void profile?.getUserInfo();
+  }, [signedIn, profile]);
+
+  const onBack = () => {
+    if (fromNotification) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
+    else appNavigation().back();
+  };
+
+  // The next page comes when the customer scrolls to the end of the page.
+  useEffect(
+    () =>
+      pageScroll.listen(() => {
+        if (pageScroll.nearEnd()) walletController().pager.nextPage();
+      }),
+    [],
+  );
+
+  let body;
+  if (!signedIn) body = <NotLoggedInScreen callBack={(ok) => ok && setSignedIn(true)} />;
+  else if (!profile?.isLoaded) body = <PageSpinner />;
+  else {
+    const card = <BalanceCard balance={profile.walletBalance} />;
+    body = (
+      <>
+        <WebScreenTitleWidget title={tr('wallet')} />
+        <FooterView>
+          <div className={styles.content}>
+            {wide ? (
+              <div className={styles.wideRow}>
+                <div className={styles.cardBox}>{card}</div>
+                <div className={styles.cardBox}>
+                  <BonusBanners wallet={wallet} wide />
+                  <History wallet={wallet} />
+                </div>
+              </div>
+            ) : (
+              <>
+                {card}
+                <BonusBanners wallet={wallet} wide={false} />
+                <History wallet={wallet} />
+              </>
+            )}
+          </div>
+        </FooterView>
+      </>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="wallet-page">
+      <CustomAppBar title={tr('wallet')} onBackPressed={onBack} />
+      {body}
+    </div>
+  );
+}
+
+export default WalletScreen;
