@@ -25,7 +25,7 @@ export async function reorderedRuns(page: Page, selector = 'body'): Promise<stri
         continue;
       }
       // A figure with its unit left inside a right-to-left sentence is turned around.
-      if (/[\u0590-\u08ff]/.test(t) && /[$€£%#]\s?\d|\d\s?[$€£%]/.test(t)) {
+      if (/[\u0590-\u08ff]/.test(t) && /[$€£%#]\s?\d|\d\s?[$€£%+]/.test(t)) {
         const where = el.closest('[data-testid]')?.getAttribute('data-testid');
         out.push(where ? `${t} (in ${where})` : t);
         continue;
