@@ -18,8 +18,14 @@ export async function reorderedRuns(page: Page, selector = 'body'): Promise<stri
       if (!t || !el || el.closest('[aria-hidden="true"], script, style, svg')) continue;
       if (el.getClientRects().length === 0) continue;
       const strong = /[A-Za-z\u0590-\u08ff]/.exec(t)?.[0];
+      // The sentence's comma or full stop kept inside a figure's run lands on the wrong side.
+      if (el.tagName === 'BDI' && /[\u0590-\u08ff]/.test(el.parentElement?.textContent ?? '') && /[\d%][,.;:]$/.test(t)) {
+        const where = el.closest('[data-testid]')?.getAttribute('data-testid');
+        out.push(where ? `${t} (in ${where})` : t);
+        continue;
+      }
       // A figure with its unit left inside a right-to-left sentence is turned around.
-      if (/[\u0590-\u08ff]/.test(t) && /[$€£%#]\s?\d|\d\s?[$€£%]/.test(t)) {
+      if (/[\u0590-\u08ff]/.test(t) && /[$€£%#]\s?\d|\d\s?[$€£%+]/.test(t)) {
         const where = el.closest('[data-testid]')?.getAttribute('data-testid');
         out.push(where ? `${t} (in ${where})` : t);
         continue;
@@ -29,7 +35,21 @@ export async function reorderedRuns(page: Page, selector = 'body'): Promise<stri
         ? /^[^A-Za-z]/.test(t) || /[^A-Za-z\d]$/.test(t)
         : /\d/.test(t) && /[^\d.,\s]/.test(t.replace(/^\d+-\d+$/, ''));
       if (!risky) continue;
-      if (getComputedStyle(el).direction === 'ltr') continue;
+      // Where the run is drawn on one line, its first character must stand left of its last;
+      // the computed direction alone misses a run of figures that takes its line's direction.
+      const text = n.textContent ?? '';
+      const first = text.search(/\S/);
+      const last = text.length - 1 - [...text].reverse().join('').search(/\S/);
+      const box = (at: number) => {
+        const range = document.createRange();
+        range.setStart(n, at);
+        range.setEnd(n, at + 1);
+        return range.getBoundingClientRect();
+      };
+      const [a, b] = [box(first), box(last)];
+      if (Math.abs(a.top - b.top) < a.height / 2) {
+        if (a.left < b.left) continue;
+      } else if (getComputedStyle(el).direction === 'ltr') continue;
       const where = el.closest('[data-testid]')?.getAttribute('data-testid');
       out.push(where ? `${t} (in ${where})` : t);
     }

@@ -44,6 +44,37 @@ const errors = (page: Page) => {
   return seen;
 };
 
+test('the delivery code shows in its box; an order without one draws no empty box', async ({
+  page,
+  request,
+  shot,
+}) => {
+  const { token } = await signIn(request);
+  // The server sends no code for this one order.
+  await page.route(/\/api\/v1\/customer\/order\/track\?order_id=101006\b/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Record<string, unknown>;
+    delete body.otp;
+    await route.fulfill({ response, json: body });
+  });
+  await open(page, '/order', { token });
+  const details = page.getByTestId('order-details');
+  for (const [id, code] of [
+    [101001, '4821'],
+    [101006, undefined],
+  ] as const) {
+    const card = page.getByTestId(`order-card-${id}`);
+    await card.getByRole('button').first().click();
+    await expect(details.getByTestId('order-number')).toHaveText(`#ID ${id}`);
+    await expect(details.getByText('Delivery verification code')).toBeVisible();
+    if (code) await expect(details.getByTestId('delivery-code')).toHaveText(code);
+    else await expect(details.getByTestId('delivery-code')).toHaveCount(0);
+    await shot(`order-details-code-${id}`);
+    await details.getByRole('button', { name: 'Back' }).first().click();
+    await expect(card).toBeVisible();
+  }
+});
+
 for (const arabic of [false, true]) {
   const lang = arabic ? 'ar' : 'en';
   test(`an order on its way: map, route, sheet, bill, history, then delivered and refunded (${lang})`, async ({

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test, expect, type Page } from './fixtures';
 import { createStandIn } from '../server/app.mjs';
 import { firstLoadFiles } from '../src/platform/service_worker/shell_manifest';
+import { returning } from './returning_customer';
 
 // The worker must see every request: no routed tiles here.
 test.use({ stubMapTiles: false });
@@ -117,6 +118,36 @@ test('an app route opened offline starts from the kept shell', async ({ page, co
   expect(await page.evaluate(() => document.contentType)).toBe('text/html');
   const others = consoleErrors.filter((e) => !offlineNoise.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('a start without a network after one visit draws the stored home with the offline notice', async ({
+  page,
+  context,
+}, info) => {
+  // A Monday noon: the food stores are open.
+  await page.clock.setFixedTime(new Date(2026, 11, 28, 12, 0));
+  await returning(page);
+  await expect(page.getByRole('article', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await untilControlled(page);
+  await expect(page.getByRole('article', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  // The app is closed; the next start has no network.
+  await page.close();
+  await context.setOffline(true);
+  const next = await context.newPage();
+  const thrown: string[] = [];
+  next.on('pageerror', (e) => thrown.push(e.message));
+  await next.clock.setFixedTime(new Date(2026, 11, 28, 12, 5));
+  await next.goto('/');
+  // The stored configuration and home answers, not only the shell.
+  await expect(next.getByTestId('offline-notice')).toHaveText(
+    'You are offline. What you see may not be up to date.',
+  );
+  await expect(next.getByRole('heading', { name: 'All services' })).toBeVisible();
+  await expect(next.getByRole('article', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  // One notice: no second message about the connection over it.
+  await expect(next.getByText('No connection')).toHaveCount(0);
+  await next.screenshot({ path: `e2e-results/screenshots/offline-second-start-${info.project.name}.png` });
+  expect(thrown).toEqual([]);
 });
 
 test('a push while the app is in front reaches the page through the worker', async ({ page, context }) => {

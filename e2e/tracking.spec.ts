@@ -119,6 +119,28 @@ test('tracking: both ends of the route open clear of the status strip and the de
   await expect(area.getByText('Destination', { exact: true })).toBeVisible();
 });
 
+test('tracking: a courier place sent as bare coordinates reads as near their last known place', async ({
+  page,
+  request,
+  standIn,
+  shot,
+}) => {
+  const token = await signIn(request);
+  const order = await preparingOrder(request, token);
+  // No pushed position within the test: the place stays as the poll brought it.
+  await standIn.variant({ socketRateMs: 120_000 });
+  await standIn.post('/__test/orders/advance', { order_id: order.id });
+  await standIn.post('/__test/tracking/courier', {
+    order_id: order.id,
+    courier: { location: 'Near 40.757202, -73.981631' },
+  });
+  await openInApp(page, `/track-order?id=${order.id}&number=${encodeURIComponent(order.number)}`, token);
+  await expect(page.getByTestId('tracking-area')).toHaveAttribute('data-status', 'handover');
+  const start = page.getByTestId('track-details').getByTestId('track-start');
+  await expect(start).toHaveText("Near the courier's last known place");
+  await shot('tracking-courier-place');
+});
+
 test('tracking: an order the server does not return ends on retry', async ({
   page,
   request,

@@ -20,6 +20,9 @@ const MALFORMED = [
   JSON.stringify({ longitude: 29 }),
 ];
 
+// Cross streets on the courier's way, named as a real server's reverse look-up would.
+const CORNERS = ['5th Ave & E 42nd St', '5th Ave & W 44th St', '6th Ave & W 45th St', '7th Ave & W 46th St', 'Broadway & W 47th St'];
+
 /** The courier closes in on the delivery address a step at a time. */
 export function stepCourier(o) {
   const dm = o.delivery_man;
@@ -29,7 +32,8 @@ export function stepCourier(o) {
   const toLng = Number(o.delivery_address.longitude);
   dm.lat = String(+(lat + (toLat - lat) * 0.15).toFixed(6));
   dm.lng = String(+(lng + (toLng - lng) * 0.15).toFixed(6));
-  dm.location = `Near ${dm.lat}, ${dm.lng}`;
+  o.__courierSteps = (o.__courierSteps ?? 0) + 1;
+  dm.location = `Near ${CORNERS[Math.min(o.__courierSteps, CORNERS.length) - 1]}`;
   o.__courierStepAt = Date.now();
   return dm;
 }

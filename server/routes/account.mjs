@@ -141,6 +141,28 @@ export function register(router, state) {
     return ok({ message: 'zone updated' });
   });
 
+  // Test control: a second verified customer with an address of their own, who signs in
+  // by e-mail and password like the demo customer.
+  router.post('/__test/customers/add', ({ body }) => {
+    const b = body ?? {};
+    if (!b.email || !b.password) return error(422, 'email', 'The e-mail and password are required.');
+    if (byContact(b.email)) return error(403, 'email', 'The e-mail has already been taken.');
+    const c = {
+      ...demoCustomer(),
+      id: state.nextCustomer++,
+      f_name: b.f_name ?? 'Second',
+      l_name: b.l_name ?? 'Customer',
+      email: b.email,
+      phone: b.phone ?? '+12125550999',
+      password: b.password,
+      wallet_balance: '0.00',
+      loyalty_point: 0,
+      addresses: [],
+    };
+    state.customers.push(c);
+    return { json: { id: c.id } };
+  });
+
   // Sign-in, sign-up and verification
 
   router.post('/api/v1/auth/login', ({ body }) => {

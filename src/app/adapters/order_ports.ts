@@ -63,7 +63,7 @@ class OrderPorts
   }
 
   invalidateRunningOrders(): void {
-    this.built()?.invalidateDashboardOrders();
+    this.built()?.forgetAccount();
   }
 
   clearLastOrders(): void {

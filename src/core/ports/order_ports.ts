@@ -133,7 +133,7 @@ export interface OrderPort<T> {
 
 /** What sign-out and the module switch ask of the order state, without loading its code. */
 export interface Orders {
-  /** Sign-out: the running orders of the account are dropped at once. */
+  /** Sign-out: the account's orders (running, listed, last, tracked) are dropped at once. */
   invalidateRunningOrders(): void;
   /** Module switch: the module's last orders are forgotten. */
   clearLastOrders(): void;

@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ApiClient } from '@/core/api/api_client';
 import { configState } from '@/core/ports/config_state';
+import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { AddressController } from './controllers/address_controller';
 import { AddressRepository } from './domain/repositories/address_repository';
@@ -24,6 +25,7 @@ export function addressController(): AddressController {
           },
           // Checkout is not built yet; it will select its entry itself.
           selectCheckoutAddress: () => {},
+          accountKey: () => AuthHelper.getUserToken() || undefined,
         },
       ),
   );

@@ -3,6 +3,7 @@ import { ImagePickerToken } from '@/platform/image_picker/image_picker';
 import { Navigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { ApiClient } from '@/core/api/api_client';
+import { AuthHelper } from '@/core/state/auth_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { accountActions } from '@/core/ports/account_state';
 import { locationFlow } from '@/core/ports/location_flow';
@@ -34,6 +35,7 @@ export function profileController(): ProfileController {
         navigateToLocationScreen: () =>
           void locationFlow().navigateToLocationScreen('splash', { offNamed: true }),
         connectionMessage: () => ApiClient.noInternetMessage,
+        accountKey: () => AuthHelper.getUserToken() || undefined,
       }),
   );
   return find(ProfileController);

@@ -16,6 +16,9 @@ describe('dataRuns', () => {
     ],
     ['صالح حتى: 2027-12-31', 'صالح حتى: [2027-12-31]'],
     ['10% خصم', '[10%] خصم'],
+    // The sentence's own punctuation stays with the sentence.
+    ['الحد $ 15.00.', 'الحد [$ 15.00].'],
+    ['عن $ 20.00, الحد', 'عن [$ 20.00], الحد'],
     ['', ''],
     ['خصم', 'خصم'],
   ])('%s reads %s', (text, runs) => expect(shown(text)).toBe(runs));

@@ -17,14 +17,19 @@ export function dataRuns(text: string): TextRun[] {
   let pending: string[] = [];
   const flush = () => {
     if (pending.length === 0) return;
-    runs.push({ text: pending.join(''), isolated: true });
+    const joined = pending.join('');
     pending = [];
+    // A comma or full stop after a figure belongs to the sentence around it, not to the figure.
+    const [, run, stop] = /^(.*?)([,.;:!?،؛]*)$/s.exec(joined) ?? [joined, joined, ''];
+    if (run === '') return plain(stop);
+    runs.push({ text: run, isolated: true });
+    if (stop) plain(stop);
   };
-  const plain = (t: string) => {
+  function plain(t: string) {
     const last = runs[runs.length - 1];
     if (last && !last.isolated) last.text += t;
     else runs.push({ text: t, isolated: false });
-  };
+  }
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i];
     if (part === '') continue;

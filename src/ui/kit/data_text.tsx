@@ -17,7 +17,14 @@ export function DataText({ children, className, style, ...rest }: TextProps & { 
   const inner =
     typeof children === 'string' || typeof children === 'number' ? (
       dataRuns(String(children)).map((run, i) =>
-        run.isolated ? <bdi key={i}>{run.text}</bdi> : <Fragment key={i}>{run.text}</Fragment>,
+        // Left to right: a run of figures alone ("$ 20.00") would take the sentence's direction.
+        run.isolated ? (
+          <bdi key={i} dir="ltr">
+            {run.text}
+          </bdi>
+        ) : (
+          <Fragment key={i}>{run.text}</Fragment>
+        ),
       )
     ) : (
       <bdi>{children}</bdi>

@@ -20,7 +20,10 @@ const entry = (id: number) => ({
 let transport: ScriptedTransport;
 let selected: number;
 
-function setup(replies: ConstructorParameters<typeof ScriptedTransport>[0]) {
+function setup(
+  replies: ConstructorParameters<typeof ScriptedTransport>[0],
+  accountKey?: () => string | undefined,
+) {
   transport = new ScriptedTransport(replies);
   const client = new ApiClient(createMemoryPreferences({ vellora_token: 't' }), {
     transport,
@@ -29,6 +32,7 @@ function setup(replies: ConstructorParameters<typeof ScriptedTransport>[0]) {
   return new AddressController(new AddressRepository(client, { outOfCoverage: () => 'not served here' }), {
     differentZoneMessage: () => 'other zone',
     selectCheckoutAddress: () => selected++,
+    accountKey,
   });
 }
 
@@ -39,6 +43,23 @@ beforeEach(() => {
 });
 
 describe('address book', () => {
+  it('never shows one account the list loaded for another, nor a list that came after a switch', async () => {
+    let account: string | undefined = 'first';
+    const controller = setup({ 'GET /api/v1/customer/address/list': { status: 200, body: [entry(1)] } }, () => account);
+    await controller.getAddressList();
+    expect(controller.addressList?.map((a) => a.id)).toEqual([1]);
+    account = undefined;
+    expect(controller.addressList).toBeUndefined();
+    account = 'second';
+    expect(controller.addressList).toBeUndefined();
+    // The first account's answer arrives after the second signed in: it is dropped.
+    account = 'first';
+    const late = controller.getAddressList();
+    account = 'second';
+    await late;
+    expect(controller.addressList).toBeUndefined();
+  });
+
   it.each([
     ['an "addresses" list', { addresses: [entry(1), entry(2)] }, [1, 2]],
     ['a bare list', [entry(1)], [1]],

@@ -10,11 +10,14 @@ export interface AddressControllerDeps {
   differentZoneMessage(): string;
   /** Checkout selects its address entry 1 after an add. */
   selectCheckoutAddress(): void;
+  /** Who is signed in; a list loaded for someone else is never shown. */
+  accountKey?(): string | undefined;
 }
 
 /** The address book: the saved addresses and their add, update and delete. */
 export class AddressController extends Controller implements AddressBook {
-  addressList: AddressModel[] | undefined;
+  private list: AddressModel[] | undefined;
+  private listAccount: string | undefined;
   /** Why the last load of the list failed; none after a good one. */
   loadFailure: LoadFailure | undefined;
   isLoading = false;
@@ -26,8 +29,21 @@ export class AddressController extends Controller implements AddressBook {
     super();
   }
 
+  /** The saved addresses of the account signed in now; absent until loaded for it. */
+  get addressList(): AddressModel[] | undefined {
+    return this.listAccount === this.deps.accountKey?.() ? this.list : undefined;
+  }
+
+  set addressList(list: AddressModel[] | undefined) {
+    this.list = list;
+    this.listAccount = this.deps.accountKey?.();
+  }
+
   async getAddressList(): Promise<void> {
+    const account = this.deps.accountKey?.();
     const { list, failure } = await this.repo.loadList();
+    // The answer came for an account that has signed out since.
+    if (account !== this.deps.accountKey?.()) return;
     if (list) this.addressList = [...list];
     this.loadFailure = list ? undefined : failure;
     this.update();

@@ -259,7 +259,11 @@ export class AuthController extends Controller {
     this.update();
     try {
       const result = await request();
-      if (result.isSuccess && result.authResponseModel?.isCompleteSignIn) this.deps.sessionChanged();
+      if (result.isSuccess && result.authResponseModel?.isCompleteSignIn) {
+        // The guest's orders, or those of whoever used the device before, are not this account's.
+        this.deps.invalidateOrders();
+        this.deps.sessionChanged();
+      }
       if (followUp) this.getUserAndCartData(result);
       return result;
     } finally {

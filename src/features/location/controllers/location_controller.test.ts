@@ -592,6 +592,12 @@ describe('asking for a location', () => {
     expect(client.getHeader().zoneId).toBe('[1,2]');
   });
 
+  it('offline, the refresh waits quietly: no request and no second offline message', async () => {
+    const { controller } = setup({ stored: { vellora_user_address: stored }, kinds: [] });
+    await controller.syncZoneData();
+    expect([transport.sent, log]).toEqual([[], []]);
+  });
+
   it('with no saved address there is nothing to refresh, and nothing is asked', async () => {
     const { controller } = setup();
     await controller.syncZoneData();

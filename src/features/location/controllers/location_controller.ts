@@ -613,7 +613,8 @@ export class LocationController extends Controller {
 
   /** Step K: refreshes the zones of the current address without navigating. */
   async syncZoneData(): Promise<void> {
-    if (!this.checkInternet()) return;
+    // A refresh nobody asked for: offline, the app's one offline notice already says so.
+    if (this.deps.connectionKinds().length === 0) return;
     const current = AddressHelper.getUserAddressFromSharedPref();
     // Without a saved address there are no zones to refresh, and no point to ask about.
     if (!current) return;

@@ -87,7 +87,16 @@ export function OnBoardingNewScreen() {
             </button>
           )}
         </div>
-        <div className={styles.onboardPager} ref={pager} onScroll={onScroll} data-testid="onboard-pager">
+        {/* Focusable, so a keyboard can page through the pictures with the arrow keys. */}
+        <div
+          className={styles.onboardPager}
+          ref={pager}
+          onScroll={onScroll}
+          data-testid="onboard-pager"
+          role="region"
+          aria-label={tr(texts.titleKey)}
+          tabIndex={0}
+        >
           {onBoardingPages.map((p) => (
             <div className={styles.onboardPage} key={p.image}>
               <CustomAssetImageWidget image={p.image} fit="contain" className={styles.onboardImage} />

@@ -248,6 +248,22 @@ export class OrderController extends Controller {
     this.lastOrders = undefined;
   }
 
+  /** Sign-out: nothing of the account that left may be drawn for the next one. */
+  forgetAccount(): void {
+    this.invalidateDashboardOrders();
+    this.clearAllOrderModels();
+    this.lastOrders = undefined;
+    this.allModuleLastOrders = undefined;
+    this.storeLastOrders = undefined;
+    this.monthlyOrders = undefined;
+    this.orderDetails = undefined;
+    this.orderDetailsOrderId = undefined;
+    this.trackModel = undefined;
+    this.trackResponse = undefined;
+    this.paymentModel = undefined;
+    this.update();
+  }
+
   // Tracked order
 
   /** The answer of a track request as the pages read it; a body that does not read is a failure. */

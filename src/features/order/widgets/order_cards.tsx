@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { PriceText } from '@/ui/kit/data_text';
 import { StringExtension } from '@/core/lib/string_extension';
@@ -45,7 +46,7 @@ export function StatusCard({ status }: { status: string }) {
     <span
       className={styles.orderStatusBadge}
       data-testid="order-status-badge"
-      style={{ background: colors.background, color: colors.text }}
+      style={{ '--badge-background': colors.background, '--badge-text': colors.text } as CSSProperties}
     >
       {StringExtension.toTitleCase(tr(status))}
     </span>

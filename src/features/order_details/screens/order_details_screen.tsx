@@ -347,7 +347,12 @@ function OrderDetailsInfo({
       {order.orderStatus !== 'canceled' && verification && (
         <div className={styles.odVerify}>
           <strong>{tr('delivery_verification_code')}</strong>
-          <strong className={styles.odCode}>{order.otp ?? ''}</strong>
+          {/* Without a code the row keeps its label, but no empty box is drawn. */}
+          {order.otp ? (
+            <strong className={styles.odCode} data-testid="delivery-code">
+              {order.otp}
+            </strong>
+          ) : null}
         </div>
       )}
       <button type="button" className={styles.odTotalRow} onClick={scrollToBill} data-testid="total-row">

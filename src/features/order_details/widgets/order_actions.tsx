@@ -111,7 +111,7 @@ export function OrderActionBar(props: ActionProps) {
           <CustomButton
             buttonText={tr(parcel ? 'cancel_delivery' : 'cancel_order')}
             color="rgb(232 77 79 / 10%)"
-            textColor="#b3261e"
+            textColor="var(--color-error-strong)"
             onPressed={openCancel}
           />
         )

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { OrderModel } from '@/core/models/order_model';
 import { DataText } from '@/ui/kit/data_text';
 import { DateConverter } from '@/core/lib/date_converter';
@@ -39,7 +40,7 @@ export function OrderItemStatusSection({ order }: { order: OrderModel }) {
         <span
           className={styles.odBadge}
           data-testid="order-status-badge"
-          style={{ background: colours.background, color: colours.text }}
+          style={{ '--badge-background': colours.background, '--badge-text': colours.text } as CSSProperties}
         >
           {badge}
         </span>

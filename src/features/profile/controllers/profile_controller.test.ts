@@ -16,7 +16,10 @@ let transport: ScriptedTransport;
 let route: string;
 let desktop = false;
 
-function setup(replies: ConstructorParameters<typeof ScriptedTransport>[0] = {}) {
+function setup(
+  replies: ConstructorParameters<typeof ScriptedTransport>[0] = {},
+  accountKey?: () => string | undefined,
+) {
   transport = new ScriptedTransport(replies);
   const client = new ApiClient(createMemoryPreferences({ vellora_token: 't' }), {
     transport,
@@ -35,6 +38,7 @@ function setup(replies: ConstructorParameters<typeof ScriptedTransport>[0] = {})
     signOutRemovedAccount: async () => void log.push('signed out'),
     navigateToLocationScreen: () => void log.push('location step'),
     connectionMessage: () => 'no connection',
+    accountKey,
   };
   return { controller: new ProfileController(new ProfileRepository(client), picker, deps), picker };
 }
@@ -58,6 +62,25 @@ const profile = {
   is_email_verified: '1',
   pro_status: true,
 };
+
+describe('the profile of whoever is signed in', () => {
+  it('is not shown to the next account, nor stored when it arrives after a sign-out', async () => {
+    let account: string | undefined = 'first';
+    const { controller } = setup({ 'GET /api/v1/customer/info': { status: 200, body: profile } }, () => account);
+    await controller.getUserInfo();
+    expect(controller.userInfoModel?.fName).toBe('A');
+    account = 'second';
+    expect([controller.userInfoModel, controller.isProfileLoaded()]).toEqual([undefined, false]);
+    // Asked while the first account was still signed in, answered once it had left.
+    account = 'first';
+    controller.clearUserInfo();
+    const late = controller.getUserInfo();
+    account = undefined;
+    await late;
+    account = 'second';
+    expect(controller.userInfoModel).toBeUndefined();
+  });
+});
 
 describe('profile record', () => {
   it('reads numbers and flags sent as texts, and never keeps a password', () => {

@@ -28,11 +28,14 @@ export interface ProfileDeps {
   signOutRemovedAccount(): Promise<void>;
   navigateToLocationScreen(): void;
   connectionMessage(): string;
+  /** Who is signed in; a profile read for someone else is never shown. */
+  accountKey?(): string | undefined;
 }
 
 /** The cached customer profile and its change, password and removal requests. */
 export class ProfileController extends Controller implements ProfileState {
-  userInfoModel: UserInfoModel | undefined;
+  private model: UserInfoModel | undefined;
+  private modelAccount: string | undefined;
   /** True when no profile is held and the last read of it failed. */
   userInfoFailed = false;
   pickedFile: File | undefined;
@@ -46,6 +49,16 @@ export class ProfileController extends Controller implements ProfileState {
     super();
   }
 
+  /** The profile of the account signed in now; absent until read for it. */
+  get userInfoModel(): UserInfoModel | undefined {
+    return this.modelAccount === this.deps.accountKey?.() ? this.model : undefined;
+  }
+
+  set userInfoModel(model: UserInfoModel | undefined) {
+    this.model = model;
+    this.modelAccount = this.deps.accountKey?.();
+  }
+
   isProfileLoaded = () => this.userInfoModel !== undefined;
   interestModuleIds = () => this.userInfoModel?.selectedModulesForInterest;
 
@@ -55,7 +68,10 @@ export class ProfileController extends Controller implements ProfileState {
       this.userInfoFailed = false;
       this.update();
     }
+    const account = this.deps.accountKey?.();
     const record = await this.repo.get();
+    // Read for an account that has signed out since (a sign-out re-renders the page first).
+    if (account !== this.deps.accountKey?.()) return;
     if (record) this.userInfoModel = record;
     this.userInfoFailed = this.userInfoModel === undefined;
     this.update();

@@ -80,7 +80,9 @@ export function StoreDescriptionViewWidget({
           <span>
             <span className={styles.storeStar}>★</span> {PriceConverter.figure(store.avgRating ?? 0, 1, 1)}
           </span>
-          <span>{count > 0 ? `${count} + ${tr('ratings')}` : `${count}  ${tr('rating')}`}</span>
+          <span>
+            <DataText>{count > 0 ? `${count} + ${tr('ratings')}` : `${count}  ${tr('rating')}`}</DataText>
+          </span>
         </button>
         <span className={styles.storeFactDivider} />
         <button type="button" className={styles.storeFact} onClick={() => openStoreMap(store, 'store_new')}>

@@ -10,6 +10,7 @@ import { itemAvailable } from '@/ui/cards/card_labels';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
 import { CardAddControl } from '@/ui/cards/card_add_control';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { DataText } from '@/ui/kit/data_text';
 import type { StoreCardItem } from '@/features/store/domain/models/store_category_item_model';
 import { discountBadgeText, type StoreTab } from './store_page_logic';
 import { cx } from '@/core/lib/class_names';
@@ -62,7 +63,10 @@ export function StoreCompactItemCard({ card, store }: { card: StoreCardItem; sto
         <span className={styles.storeItemName}>{item.name ?? ''}</span>
         {rating > 0 && (
           <span className={styles.storeItemRating}>
-            ★ {rating.toFixed(1)} ({item.ratingCount ?? 0})
+            <span className={styles.storeStar} aria-hidden="true">
+              ★
+            </span>
+            <DataText>{`${PriceConverter.figure(rating, 1, 1)} (${item.ratingCount ?? 0})`}</DataText>
           </span>
         )}
         <span className={styles.storeItemPrice} dir="ltr">

@@ -164,7 +164,7 @@ function StoreStatItem({ icon, value, label }: { icon?: ReactNode; value: string
         {icon}
         <DataText>{value}</DataText>
       </span>
-      <span className={styles.storeStatLabel}>{label}</span>
+      <DataText className={styles.storeStatLabel}>{label}</DataText>
     </span>
   );
 }

@@ -7,8 +7,10 @@ import type { OrderModel } from '@/core/models/order_model';
 import { tr } from '@/core/translations/messages';
 import { AddressDetailsWidget } from '@/ui/kit/address_details_widget';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { DataText } from '@/ui/kit/data_text';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { distanceKm, pointOf } from '@/features/tracking/domain/services/tracking_points';
+import { courierPlaceText } from '@/features/tracking/domain/services/courier_place';
 import { useUrlLauncher } from './use_url_launcher';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/tracking/screens/tracking_screens.module.css';
@@ -53,7 +55,7 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
       </div>
     );
   }
-  const start = takeAway ? order.deliveryAddress?.address : (courierLocation ?? dm?.location ?? '');
+  const start = takeAway ? order.deliveryAddress?.address : courierPlaceText(courierLocation ?? dm?.location, tr);
   const storeEnd = takeAway && order.orderType !== 'parcel';
   const endAddress =
     order.orderType === 'parcel' && order.orderStatus === 'picked_up' ? order.receiverDetails : order.deliveryAddress;
@@ -65,7 +67,9 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
     <div className={styles.trackDetails} data-testid="track-details">
       <h2 className={styles.trackDetailsTitle}>{tr('trip_route')}</h2>
       <div className={styles.trackDetailsRoute}>
-        <span>{start ?? ''}</span>
+        <span data-testid="track-start">
+          <DataText>{start ?? ''}</DataText>
+        </span>
         <span className={styles.trackDetailsLine} aria-hidden="true" />
         {storeEnd ? (
           <span>{order.store?.address ?? ''}</span>

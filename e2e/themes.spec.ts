@@ -1,0 +1,124 @@
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { violationsInBothThemes } from './axe_check';
+import { tables } from './road_support';
+import { demoToken, returning, setAddressZone } from './returning_customer';
+
+// The main screens of the order road read in the light and the dark theme: no text, chip or
+// badge falls below its contrast in either, in English or Arabic.
+
+// A Monday noon: the food stores are open.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+/** Opens a page as the app's own links do. */
+async function follow(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** A line already in the customer's cart, as an earlier visit left it. */
+async function cartHolds(api: StandIn, token: string, itemId: number) {
+  const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      price: '12.5',
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+      item_id: itemId,
+      quantity: 1,
+    }),
+  });
+  expect(r.status, await r.clone().text()).toBe(200);
+}
+
+async function readsInBothThemes(page: Page, name: string) {
+  expect(await violationsInBothThemes(page), name).toEqual([]);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = (key: string) => tables[language][key] ?? key;
+
+  test(`home, a store, checkout with its time sheet, orders and profile read in both themes (${language})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.setFixedTime(OPEN_TIME);
+    const token = await demoToken(standIn);
+    await cartHolds(standIn, token, 2);
+    await returning(page, { token, arabic: language === 'ar', dark: true });
+    await setAddressZone(page, { cod: true, digital: false });
+
+    const card = page.getByRole('article', { name: 'Green Corner Kitchen' }).first();
+    await expect(card).toBeVisible();
+    await readsInBothThemes(page, 'home');
+
+    await card.click();
+    await expect(page.getByRole('article', { name: 'Margherita Pizza' }).first()).toBeVisible();
+    await readsInBothThemes(page, 'store');
+    await shot(`themes-store-dark-${language}`);
+
+    await follow(page, '/cart?module=food&store_id=11');
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart.getByTestId('cart-tile').first()).toBeVisible();
+    await readsInBothThemes(page, 'cart');
+    await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+    const checkout = page.getByTestId('checkout-screen');
+    await expect(checkout.getByTestId('time-slot-card')).toBeVisible();
+    await readsInBothThemes(page, 'checkout');
+
+    // The time sheet with a chosen slot: the selected chip keeps its label readable.
+    await checkout.getByTestId('time-slot-card').getByRole('button').first().click();
+    const slots = page.getByTestId('time-slot-sheet');
+    await slots.getByRole('tab', { name: t('tomorrow') }).click();
+    await slots.getByRole('radio').nth(1).click();
+    await expect(slots.getByRole('radio').nth(1)).toBeChecked();
+    await readsInBothThemes(page, 'time sheet');
+    await shot(`themes-slot-sheet-dark-${language}`);
+    await page.keyboard.press('Escape');
+    await expect(slots).toHaveCount(0);
+
+    // My orders, then one order's details: the status badges over dark cards.
+    await follow(page, '/order');
+    const order = page.getByTestId('order-card-101006');
+    await expect(order.getByTestId('order-status-badge')).toBeVisible();
+    await readsInBothThemes(page, 'my orders');
+    await shot(`themes-orders-dark-${language}`);
+    await order.getByRole('button').first().click();
+    await expect(page.getByTestId('order-details').getByTestId('order-status-badge')).toBeVisible();
+    await readsInBothThemes(page, 'order details');
+
+    await follow(page, '/profile');
+    await expect(page.getByRole('button', { name: t('logout') })).toBeVisible();
+    await readsInBothThemes(page, 'profile');
+  });
+}
+
+test('a guest: onboarding and the track-order form read in both themes, their fields named', async ({
+  page,
+  shot,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  await follow(page, '/on-boarding');
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  // The pictures page with the arrow keys once focused.
+  const pager = page.getByRole('region', { name: 'Everything you need, delivered' });
+  await pager.focus();
+  await expect(pager).toBeFocused();
+  await readsInBothThemes(page, 'onboarding');
+  await shot('themes-onboarding');
+
+  await returning(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await follow(page, '/order');
+  const form = page.getByTestId('guest-track-form');
+  await expect(form.getByRole('textbox', { name: /Order ID/ })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: /Phone/ })).toBeVisible();
+  await readsInBothThemes(page, 'guest track form');
+});
