@@ -1,24 +1,9 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { demoToken, returning } from './returning_customer';
+import { demoToken, returning, signInFromProfile } from './returning_customer';
 import { tables } from './road_support';
 import { reorderedRuns } from './bidi_check';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
-
-/** The guest's Profile tab and its sign-in button on phones, the app bar's on wide windows. */
-async function signInFromProfile(page: Page) {
-  await returning(page);
-  await expect(page).toHaveURL(/\/\?module=/);
-  if (isWide(page)) {
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  }
-  const scope = isWide(page) ? page.getByRole('dialog') : page.getByRole('main');
-  await expect(scope.getByLabel('E-mail or phone')).toBeVisible();
-  return scope;
-}
 
 /**
  * Every request made after `since` to the zone-scoped lists carries the saved address's zones.

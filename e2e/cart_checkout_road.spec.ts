@@ -1,8 +1,8 @@
 import { seriousViolations } from './axe_check';
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { settled, tables } from './road_support';
-import { expect, test, type Page, type StandIn } from './fixtures';
-import { demoToken, returning, setAddressZone } from './returning_customer';
+import { expect, test, type Page } from './fixtures';
+import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
 
 // From a store's cart sheet (or a campaign's item sheet) to checkout: nothing stays over the
 // checkout page, and the order sends what its summary shows.
@@ -27,24 +27,6 @@ async function signIn(request: APIRequestContext): Promise<string> {
     },
   });
   return ((await login.json()) as { token: string }).token;
-}
-
-/** Puts lines into the signed-in customer's cart, as an earlier visit would have. */
-async function cartHolds(standIn: StandIn, token: string, itemId: number, quantity: number) {
-  const add = await fetch(`${standIn.url}/api/v1/customer/cart/add`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      price: '9.9',
-      variant: '',
-      add_on_ids: [],
-      add_on_qtys: [],
-      model: 'Item',
-      item_id: itemId,
-      quantity,
-    }),
-  });
-  expect(add.status, await add.clone().text()).toBe(200);
 }
 
 /** A returning customer on a store's page, in the cash zone. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { demoToken, returning, setAddressZone } from './returning_customer';
+import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
 import { addLine, asGuest, goInApp } from './guest_cart';
 
 // Checkout against the store's hours: a store open past midnight offers times up to its
@@ -8,23 +8,6 @@ import { addLine, asGuest, goInApp } from './guest_cart';
 // A Monday, late in the evening: Night Owl Burgers is open (20:00 to 04:00), Green Corner
 // Kitchen closed at 22:00.
 const LATE = new Date(2026, 11, 28, 23, 20);
-
-async function cartHolds(api: StandIn, token: string, itemId: number, quantity: number) {
-  const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      price: '9.9',
-      variant: '',
-      add_on_ids: [],
-      add_on_qtys: [],
-      model: 'Item',
-      item_id: itemId,
-      quantity,
-    }),
-  });
-  expect(r.status, await r.clone().text()).toBe(200);
-}
 
 /** From the store's page and its cart to checkout, as a customer gets there. */
 async function checkoutAt(

@@ -1,6 +1,6 @@
-import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { pushTo } from './push_delivery';
 
 // The worker must see every request: no routed tiles here.
 test.use({ stubMapTiles: false });
@@ -18,22 +18,6 @@ async function untilControlled(page: Page) {
   });
   await page.reload();
   await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
-}
-
-/** Delivers a push to the worker as the push service would. */
-async function pushTo(context: BrowserContext, page: Page, message: unknown) {
-  const cdp = await context.newCDPSession(page);
-  const registration = new Promise<string>((resolve) =>
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      if (registrations[0]) resolve(registrations[0].registrationId);
-    }),
-  );
-  await cdp.send('ServiceWorker.enable');
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: new URL(page.url()).origin,
-    registrationId: await registration,
-    data: JSON.stringify(message),
-  });
 }
 
 const shownNotifications = (page: Page) =>

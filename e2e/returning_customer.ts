@@ -88,3 +88,42 @@ export async function demoToken(standIn: StandIn): Promise<string> {
   });
   return ((await r.json()) as { token: string }).token;
 }
+
+/** Puts a line into the signed-in customer's server cart, as an earlier visit would have. */
+export async function cartHolds(
+  api: StandIn,
+  token: string,
+  itemId: number,
+  quantity = 1,
+  price = '9.9',
+): Promise<void> {
+  const add = await fetch(`${api.url}/api/v1/customer/cart/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      price,
+      variant: '',
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: 'Item',
+      item_id: itemId,
+      quantity,
+    }),
+  });
+  expect(add.status, await add.clone().text()).toBe(200);
+}
+
+/** A guest's sign-in: the Profile tab's button on phones, the app bar's dialog on wide windows. */
+export async function signInFromProfile(page: Page) {
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  if ((page.viewportSize()?.width ?? 0) >= 900) {
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  }
+  const scope = (page.viewportSize()?.width ?? 0) >= 900 ? page.getByRole('dialog') : page.getByRole('main');
+  await expect(scope.getByLabel('E-mail or phone')).toBeVisible();
+  return scope;
+}

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, startStandIn, test as base, type Page, type StandIn } from './fixtures';
-import { returning } from './returning_customer';
+import { signInFromProfile } from './returning_customer';
 import { settled } from './road_support';
 
 // The shared build has no provider keys, so it offers no provider button: these roads run on a
@@ -69,21 +69,6 @@ async function googleAccount(page: Page, claims: { sub: string; email: string })
 /** Its button: the wide dialog offers it in full, the phone page as a small one. */
 const googleButton = (page: Page) => (isWide(page) ? 'Continue with Google' : 'Google');
 
-/** The guest's Profile tab and its sign-in on phones, the app bar's sign-in dialog on wide windows. */
-async function openSignIn(page: Page) {
-  await returning(page);
-  await expect(page).toHaveURL(/\/\?module=/);
-  if (isWide(page)) {
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  }
-  const scope = isWide(page) ? page.getByRole('dialog') : page.getByRole('main');
-  await expect(scope.getByLabel('E-mail or phone')).toBeVisible();
-  return scope;
-}
-
 /** The wide layout enters a module first: its dialog comes over the page, and Food is chosen. */
 async function chooseModuleOnWide(page: Page) {
   if (!isWide(page)) return;
@@ -112,7 +97,7 @@ test('a Google sign-in of a known customer goes back into the app with the zones
   shot,
 }) => {
   const credential = await googleAccount(page, { sub: 'g-1001', email: 'demo@korvix.example' });
-  const scope = await openSignIn(page);
+  const scope = await signInFromProfile(page);
   if (isWide(page)) await settled(page);
   await shot('sign-in-with-google');
   const since = Date.now();
@@ -141,7 +126,7 @@ test('a Google sign-up of a new customer completes the profile and enters with t
   shot,
 }) => {
   await googleAccount(page, { sub: 'g-2002', email: 'lin.wei@example.com' });
-  const scope = await openSignIn(page);
+  const scope = await signInFromProfile(page);
   await scope.getByRole('button', { name: googleButton(page), exact: true }).click();
   const step = isWide(page) ? page.getByRole('dialog') : page;
   await expect(step.getByText('Just one step away').first()).toBeVisible();
@@ -167,7 +152,7 @@ test('when Google cannot be reached the customer is told and the sign-in stays',
   consoleErrors,
 }) => {
   await page.route('https://accounts.google.com/gsi/client', (route) => route.abort('internetdisconnected'));
-  const scope = await openSignIn(page);
+  const scope = await signInFromProfile(page);
   await scope.getByLabel('E-mail or phone').fill('demo@korvix.example');
   await scope.getByRole('button', { name: googleButton(page), exact: true }).click();
   await expect(

@@ -1,7 +1,7 @@
-import { expect, test, type Page, type StandIn } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { violationsInBothThemes } from './axe_check';
 import { tables } from './road_support';
-import { demoToken, returning, setAddressZone } from './returning_customer';
+import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
 
 // The main screens of the order road read in the light and the dark theme: no text, chip or
 // badge falls below its contrast in either, in English or Arabic.
@@ -15,24 +15,6 @@ async function follow(page: Page, path: string) {
     history.pushState(null, '', to);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-}
-
-/** A line already in the customer's cart, as an earlier visit left it. */
-async function cartHolds(api: StandIn, token: string, itemId: number) {
-  const r = await fetch(`${api.url}/api/v1/customer/cart/add`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      price: '12.5',
-      variant: '',
-      add_on_ids: [],
-      add_on_qtys: [],
-      model: 'Item',
-      item_id: itemId,
-      quantity: 1,
-    }),
-  });
-  expect(r.status, await r.clone().text()).toBe(200);
 }
 
 async function readsInBothThemes(page: Page, name: string) {
@@ -50,7 +32,7 @@ for (const language of ['en', 'ar'] as const) {
     test.setTimeout(120_000);
     await page.clock.setFixedTime(OPEN_TIME);
     const token = await demoToken(standIn);
-    await cartHolds(standIn, token, 2);
+    await cartHolds(standIn, token, 2, 1, '12.5');
     await returning(page, { token, arabic: language === 'ar', dark: true });
     await setAddressZone(page, { cod: true, digital: false });
 
