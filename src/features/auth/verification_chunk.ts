@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ApiClient } from '@/core/api/api_client';
 import { profileState } from '@/core/ports/account_state';
+import { orders } from '@/core/ports/order_ports';
 import { sessionState } from '@/core/state/auth_helper';
 import { VerificationController } from './controllers/verification_controller';
 import { AuthRepository } from './domain/repositories/auth_repository';
@@ -23,6 +24,7 @@ export function verificationController(): VerificationController {
           {
             sessionChanged: () => sessionState().changed(),
             getUserInfo: () => void profileState().getUserInfo(),
+            invalidateOrders: () => orders().invalidateRunningOrders(),
           },
         ),
   );

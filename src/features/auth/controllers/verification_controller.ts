@@ -17,12 +17,19 @@ export class VerificationController extends Controller {
 
   constructor(
     private readonly service: VerificationService,
-    private readonly after: { sessionChanged(): void; getUserInfo(): void } = {
+    private readonly after: { sessionChanged(): void; getUserInfo(): void; invalidateOrders(): void } = {
       sessionChanged: () => {},
       getUserInfo: () => {},
+      invalidateOrders: () => {},
     },
   ) {
     super();
+  }
+
+  /** A sign-in by code: whoever used the device before, or the guest, held other orders. */
+  private signedIn(): void {
+    this.after.invalidateOrders();
+    this.after.sessionChanged();
   }
 
   private async run<T>(request: () => Promise<T>): Promise<T> {
@@ -65,7 +72,7 @@ export class VerificationController extends Controller {
       );
     });
     if (result.isSuccess && isStored(result.authResponseModel)) {
-      this.after.sessionChanged();
+      this.signedIn();
       this.after.getUserInfo();
     }
     return result;
@@ -83,7 +90,7 @@ export class VerificationController extends Controller {
       this.service.verifyFirebaseOtp(isForgetPassPage, loginType, otp, await normalisedPhone(phone), session),
     );
     if (result.isSuccess && !isForgetPassPage) {
-      if (isStored(result.authResponseModel)) this.after.sessionChanged();
+      if (isStored(result.authResponseModel)) this.signedIn();
       if (reloadProfile) this.after.getUserInfo();
     }
     return result;
