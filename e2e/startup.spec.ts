@@ -217,6 +217,11 @@ test('the pages past the language page wait for the page table, with a retry whe
   // The table's style sheet is refused: a failed script would stay failed in the browser's
   // module map for the rest of the visit, a failed style sheet is asked for again.
   let refuse = true;
+  // The idle prefetch would ask for the same sheet at a moment of its own, and a page whose sheet
+  // is still on its way is drawn without waiting for it: idle work is held back here.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
   await page.route(/\/assets\/route_helper-[\w-]+\.css$/, (route) =>
     refuse ? route.fulfill({ status: 503, body: '' }) : route.continue(),
   );
