@@ -115,7 +115,10 @@ test('a wrong password shows the server refusal and keeps the typed text; the ri
     field_type: 'email',
     login_type: 'manual',
   });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The sign-in closes. On wide screens, with no place saved yet, the location step follows it
+  // as a dialog; phones go back to the page the sign-in was opened from.
+  if (isWide(page)) await expectLocationStep(page);
+  else await expect(page.getByRole('dialog')).toHaveCount(0);
   allowRefusals(consoleErrors);
 });
 
