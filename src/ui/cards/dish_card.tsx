@@ -4,7 +4,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
 import { itemAvailable, realToText, startingPrice } from './card_labels';
-import { HalalMark } from './card_marks';
+import { HalalMark, openOnKey } from './card_marks';
 import { CardHeart } from './add_favourite_view';
 import { StoreVerifiedAvatar } from './store_verified_avatar';
 import { useCurrencyForm } from './use_currency_form';
@@ -49,12 +49,7 @@ export function DishCard({
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={() => onOpen(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onOpen(item);
-        }
-      }}
+      onKeyDown={(e) => openOnKey(e, () => onOpen(item))}
     >
       <div className={styles.text}>
         <span className={styles.store}>

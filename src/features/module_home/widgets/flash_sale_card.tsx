@@ -5,6 +5,7 @@ import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
 import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
 import { CardAddControl } from '@/ui/cards/card_add_control';
+import { openOnKey } from '@/ui/cards/card_marks';
 import { CustomImage } from '@/ui/kit/custom_image';
 import {
   flashSaleAspect,
@@ -87,10 +88,7 @@ export function FlashSaleCard({
                 aria-disabled={soldOut || undefined}
                 onClick={() => !soldOut && item && onOpen(item)}
                 onKeyDown={(e) => {
-                  if (!soldOut && item && (e.key === 'Enter' || e.key === ' ')) {
-                    e.preventDefault();
-                    onOpen(item);
-                  }
+                  if (!soldOut && item) openOnKey(e, () => onOpen(item));
                 }}
               >
                 <CustomImage image={item?.imageFullUrl ?? ''} fit="cover" alt="" className={styles.picture} />

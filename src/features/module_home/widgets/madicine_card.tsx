@@ -4,6 +4,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { DiscountTag } from '@/ui/cards/badges';
 import { startingPrice } from '@/ui/cards/card_labels';
+import { openOnKey } from '@/ui/cards/card_marks';
 import { StoreVerifiedAvatar } from '@/ui/cards/store_verified_avatar';
 import { useCurrencyForm } from '@/ui/cards/use_currency_form';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -33,12 +34,7 @@ export function MadicineCardWidget({
       tabIndex={0}
       aria-label={item.name ?? ''}
       onClick={() => onOpen(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onOpen(item);
-        }
-      }}
+      onKeyDown={(e) => openOnKey(e, () => onOpen(item))}
     >
       <div className={styles.text}>
         <span className={styles.store}>

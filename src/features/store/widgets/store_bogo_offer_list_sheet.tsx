@@ -3,6 +3,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { tr, trArgs } from '@/core/translations/messages';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { openOnKey } from '@/ui/cards/card_marks';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { bogoCounts, clusterOf } from './store_page_logic';
 import { openStoreBogoRow } from './store_bogo_section';
@@ -60,7 +61,7 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
       role="button"
       tabIndex={0}
       onClick={() => openStoreBogoRow(row)}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && openStoreBogoRow(row)}
+      onKeyDown={(e) => openOnKey(e, () => openStoreBogoRow(row))}
     >
       {image !== '' && (
         <CustomImage
