@@ -11,6 +11,7 @@ import { membership } from '@/core/ports/membership';
 import { paymentCustomer } from '@/core/ports/payment_ports';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { init } from './get_di';
+import { lateAdapters } from '@/app/late_adapters';
 
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
 
@@ -20,6 +21,7 @@ const address = JSON.stringify({ address: 'Home', latitude: '41.01', longitude: 
 async function signedIn(replies: ConstructorParameters<typeof ScriptedTransport>[0]) {
   const prefs = createMemoryPreferences({ vellora_token: 't', vellora_user_address: address });
   await init({ preferences: prefs });
+  await lateAdapters();
   const transport = new ScriptedTransport(replies);
   registry.dispose(ApiClient);
   const client = registry.put(ApiClient, new ApiClient(prefs, { transport, baseAddress: 'http://x' }));
@@ -78,6 +80,7 @@ describe('membership', { timeout: 30_000 }, () => {
 
   it('a guest is no member, and nothing is asked of the server', async () => {
     await init({ preferences: createMemoryPreferences({ vellora_guest_id: 'g' }) });
+    await lateAdapters();
     const transport = new ScriptedTransport({});
     registry.dispose(ApiClient);
     registry.put(ApiClient, new ApiClient(createMemoryPreferences(), { transport, baseAddress: 'http://x' }));

@@ -9,7 +9,7 @@ import '@/ui/kit/theme/shared.css';
 import { init } from './get_di';
 import { viewport } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
-import { preloadWebMenuBar } from '@/ui/chrome/custom_app_bar';
+import { preloadWebMenuBar } from '@/ui/chrome/web_menu_bar_chunk';
 import { preloadSiteFooter } from '@/ui/chrome/footer_view';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
@@ -23,6 +23,7 @@ import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
 import { preloadPage } from './routing/route_pages';
+import { lateAdapters } from './late_adapters';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/start_constants';
 
@@ -121,8 +122,9 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The push handlers come in a chunk of their own once the first page is on its way.
-  void import('./adapters/push_handlers')
-    .then((m) => m.attachPushHandlers())
+  // They reach the order and chat ports, which come with the late adapters.
+  void Promise.all([import('./adapters/push_handlers'), lateAdapters()])
+    .then(([m]) => m.attachPushHandlers())
     .catch((e: unknown) => console.warn('push handlers not attached', e));
 }
 

@@ -44,23 +44,11 @@ import { register as registerReferAndEarn } from '@/features/refer_and_earn/regi
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
-import { registerProfilePages } from './adapters/profile_pages';
 import { registerHomePorts } from './adapters/home_ports';
 import { registerOrderAdapters } from './adapters/order_ports';
-import { registerCartAdapters } from './adapters/cart_ports';
-import { registerOrderHistoryAdapters } from './adapters/order_history_ports';
-import { registerCheckoutAdapters } from './adapters/checkout_ports';
-import { registerCheckoutPaymentState } from './adapters/checkout_payment_state';
-import { registerPaymentCustomer } from './adapters/payment_customer';
-import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerCartPageAdapters } from './adapters/cart_pages';
-import { registerParcelAdapters } from './adapters/parcel_ports';
-import { registerChatAdapters } from './adapters/chat_ports';
-import { registerOfferCart } from './adapters/offer_cart_port';
-import { registerStoreOfferViews } from './adapters/store_offer_views';
-import { registerMemberProfile } from './adapters/member_profile';
 import { isKnownPage } from './routing/page_resolver';
-import { registerStandIns } from './stand_ins';
+import { registerLateAdapters } from './late_adapters';
 import { loadBeforePages } from './routing/route_pages';
 
 function registerImageViewer(bindPage: BindPage): void {
@@ -85,8 +73,9 @@ function registerKnownRoutes(): void {
 
 /**
  * What the dependency setup registers after the platform and core state, in order: each
- * feature, then the adapters that fill the ports between them, then the stand-ins for owners
- * not built yet. Adding a feature or an adapter is one line here.
+ * feature, then the adapters that fill the ports between them; the adapters only pages use and
+ * the stand-ins for owners not built yet come last, in a chunk of their own
+ * (late_registrations.ts). Adding a feature or an adapter is one line here or there.
  */
 export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerSplash,
@@ -133,23 +122,11 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
 
   registerModuleScopedData,
   registerAccountAdapters,
-  registerProfilePages,
   registerHomePorts,
   registerOrderAdapters,
-  registerCartAdapters,
-  registerOrderHistoryAdapters,
-  registerCheckoutAdapters,
-  registerCheckoutPaymentState,
-  registerPaymentCustomer,
-  registerDashboardPrompts,
   registerCartPageAdapters,
-  registerParcelAdapters,
-  registerChatAdapters,
-  registerOfferCart,
-  registerStoreOfferViews,
-  registerMemberProfile,
   registerImageViewer,
   registerKnownRoutes,
 
-  registerStandIns,
+  registerLateAdapters,
 ];

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { init } from './get_di';
+import { lateAdapters } from '@/app/late_adapters';
 import { StandInsInUse, standIns, staleStandIns } from './stand_ins';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { ApiClient } from '@/core/api/api_client';
@@ -34,6 +35,7 @@ describe('stand-ins', () => {
   // A port leaves this list when its owner is built and registers it.
   it('serve exactly the ports whose owners are not built yet', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     expect(registry.find(StandInsInUse)).toEqual([
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
@@ -58,6 +60,7 @@ describe('stand-ins', () => {
 
   it('serve no port whose owner the set-up registers', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     expect(staleStandIns()).toEqual([]);
     for (const s of standIns) expect(registry.isPrepared(s.token), s.token.name).toBe(false);
   });
@@ -69,6 +72,7 @@ describe('stand-ins', () => {
     const owner = { wishItemIds: [1] } as unknown as WishList;
     if (ownerFirst) registry.put(WishListToken, owner);
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     if (!ownerFirst) registry.lazyPut(WishListToken, () => owner);
     expect(registry.find(WishListToken)).toBe(owner);
     expect(staleStandIns()).toEqual(['WishList (waits for wish list)']);
@@ -78,6 +82,7 @@ describe('stand-ins', () => {
     const asked: string[] = [];
     registry.lazyPut(ModuleScopedMembers.getFavouriteList, () => () => asked.push('favourites'));
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     moduleScopedData().getFavouriteList();
     moduleScopedData().getCarCartList();
     expect(asked).toEqual(['favourites']);
@@ -86,6 +91,7 @@ describe('stand-ins', () => {
 
   it('the module switch clears the category list of its real owner', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     await categoryState.load();
     const category = registry.find(CategoryControllerKey);
     category.categoryList = [];
@@ -108,6 +114,7 @@ describe('stand-ins', () => {
     async (_name, signOut, expected) => {
       const prefs = createMemoryPreferences({ vellora_token: 't', vellora_guest_id: 'g' });
       await init({ preferences: prefs });
+      await lateAdapters();
       const transport = new ScriptedTransport({
         'POST /api/v1/auth/guest/request': { status: 200, body: { guest_id: 1001 } },
         'POST /api/v1/customer/cm-firebase-token': { status: 200, body: { message: 'ok' } },
@@ -134,6 +141,7 @@ describe('stand-ins', () => {
 
   it('the sign-in dialog opens over the current page and ends when it is closed', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     registry.dispose(Navigation);
     const navigation = registry.put(Navigation, new Navigation(new MemoryHistory('/')));
     navigation.offAllNamed('/favourite');
@@ -155,6 +163,7 @@ describe('stand-ins', () => {
 describe('wiring between features', () => {
   it('a module link reloads the home data of the module it selected', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     const log: string[] = [];
     registry.dispose(ModuleScopedDataKey);
     registry.put(ModuleScopedDataKey, recorder<ModuleScopedData>(log));
@@ -164,6 +173,7 @@ describe('wiring between features', () => {
 
   it('a banner pointing at the offers opens the offers page, not a route the page table lacks', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     registry.dispose(Navigation);
     const navigation = registry.put(Navigation, new Navigation(new MemoryHistory('/')));
     navigation.offAllNamed('/');

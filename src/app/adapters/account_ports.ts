@@ -9,7 +9,7 @@ import { PushTopicsKey } from '@/core/ports/push_topics';
 import { SessionEndToken } from '@/core/ports/session_end';
 import { AddressHelper } from '@/core/state/address_helper';
 import { loadAuthController } from '@/features/auth/register';
-import { cartBridge } from './cart_ports';
+import { whenLateAdapters } from '@/app/late_adapters';
 import { lazyPushTopics } from './push_topics_lazy';
 
 /*
@@ -23,7 +23,7 @@ const auth = loadAuthController;
 /** The carts held in the app: emptied on the device only; the server keeps the customer's. */
 function clearLocalCart(): void {
   void registry.find(PreferencesStoreKey).setStringList(AppConstants.cartListKey, []);
-  cartBridge().clearLocalCart();
+  whenLateAdapters((m) => m.cartBridge().clearLocalCart());
 }
 
 export function registerAccountAdapters(): void {

@@ -14,6 +14,7 @@ import { FakeConfigState } from '@/test_support/config_state_fake';
 import { putPort } from '@/test_support/fake_ports';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { init } from '@/app/get_di';
+import { lateAdapters } from '@/app/late_adapters';
 
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
 // The cart's code loads on first use; fetched once here so a busy machine does not time the waits out.
@@ -41,6 +42,7 @@ const line = (id: number, store: number) => ({
 async function setUp(moduleType = 'grocery') {
   const prefs = createMemoryPreferences({ vellora_guest_id: '1001' });
   await init({ preferences: prefs });
+  await lateAdapters();
   const transport = new ScriptedTransport({
     'GET /api/v1/customer/cart/get-all': {
       status: 200,
@@ -99,6 +101,7 @@ describe('the cart ports', () => {
 describe('without a customer or a guest', () => {
   it('no cart is read', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     const transport = new ScriptedTransport({});
     registry.dispose(ApiClient);
     registry.put(ApiClient, new ApiClient(createMemoryPreferences(), { transport, baseAddress: 'http://x' }));

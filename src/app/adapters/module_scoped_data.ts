@@ -17,11 +17,14 @@ const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
 import { orders } from '@/core/ports/order_ports';
 import { membership } from '@/core/ports/membership';
-import { cartBridge } from './cart_ports';
+import { whenLateAdapters } from '@/app/late_adapters';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
-// Served by their owner once it is built, by a stand-in (stand_ins.ts) until then.
+// Served by their owner once it is built, by a stand-in (stand_ins.ts) until then. The
+// stand-ins, the cart and the orders come with the late adapters: a call made before they
+// arrive runs when they do.
 const member = ModuleScopedMembers;
+const late = whenLateAdapters;
 
 // The home chunk comes with the dashboard; a call made before it arrives fetches it.
 const homeController = (run: (c: HomeController) => unknown) =>
@@ -62,16 +65,16 @@ export function moduleScopedDataFrom(owners: { address: AddressBook }): ModuleSc
     clearReels: () => built(ModuleHomeNeighboursKey)?.reels.clear(),
     clearBrandList: () => built(BrandsControllerKey)?.clearBrandList(),
     clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
-    clearLastOrders: () => orders().clearLastOrders(),
-    getAllCarts: () => cartBridge().getAllCarts(),
-    getCarCartList: () => registry.find(member.getCarCartList)(),
+    clearLastOrders: () => late(() => orders().clearLastOrders()),
+    getAllCarts: () => late((m) => m.cartBridge().getAllCarts()),
+    getCarCartList: () => late(() => registry.find(member.getCarCartList)()),
     getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),
     clearCashBackOfferList: () => built(HomeControllerKey)?.clearCashBackOfferList(),
     isProMember: () => membership().isMember(),
-    getProActiveOffer: (moduleType) => registry.find(member.getProActiveOffer)(moduleType),
-    getFavouriteList: () => registry.find(member.getFavouriteList)(),
-    lookUpServiceControllers: () => registry.find(member.lookUpServiceControllers)(),
-    lookUpRentalWishList: () => registry.find(member.lookUpRentalWishList)(),
+    getProActiveOffer: (moduleType) => late(() => registry.find(member.getProActiveOffer)(moduleType)),
+    getFavouriteList: () => late(() => registry.find(member.getFavouriteList)()),
+    lookUpServiceControllers: () => late(() => registry.find(member.lookUpServiceControllers)()),
+    lookUpRentalWishList: () => late(() => registry.find(member.lookUpRentalWishList)()),
     loadHomeData: (reload, options) => homeLoader((l) => l.loadData(reload, options)),
     getFeaturedBanner: () => neighbours((n) => n.banners.getFeaturedBanner()),
     getAddressList: () => void owners.address.getAddressList(),

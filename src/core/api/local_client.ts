@@ -1,5 +1,3 @@
-import { DbHelper } from '@/core/local/db_helper';
-import { AppDatabase } from '@/core/local/app_database';
 import { AppConstants } from '@/core/constants/start_constants';
 import { markMoment } from '@/platform/lifecycle/app_marks';
 
@@ -20,6 +18,10 @@ export function cacheHeaderText(headers: Record<string, string> = {}): string {
 
 const pendingWrites = new Set<Promise<void>>();
 
+// The database's code is not on the start-up road: it comes with the first read or write,
+// beside the database worker it opens anyway.
+const database = () => Promise.all([import('@/core/local/app_database'), import('@/core/local/db_helper')]);
+
 export const LocalClient = {
   /**
    * local: the stored text for the request id, or undefined.
@@ -34,6 +36,7 @@ export const LocalClient = {
     const key = `${AppConstants.appVersionText}|${id}`;
     if (source === DataSourceEnum.local) {
       try {
+        const [{ AppDatabase }] = await database();
         const row = await AppDatabase.instance.getCacheResponseById(key);
         return row && row.response !== '' ? row.response : undefined;
       } catch (e) {
@@ -42,10 +45,10 @@ export const LocalClient = {
       }
     }
     if (responseText) {
-      const write = DbHelper.insertOrUpdate(
-        { endPoint: key, header: cacheHeaderText(headers), response: responseText },
-        key,
-      )
+      const write = database()
+        .then(([, { DbHelper }]) =>
+          DbHelper.insertOrUpdate({ endPoint: key, header: cacheHeaderText(headers), response: responseText }, key),
+        )
         .then(() => markMoment('korvix:response-stored', id))
         .catch((e: unknown) => console.debug('response cache write failed', e))
         .finally(() => pendingWrites.delete(write));

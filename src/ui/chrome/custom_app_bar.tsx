@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { preloadableLazy } from '@/ui/kit/preloadable_lazy';
+import { webMenuBar } from './web_menu_bar_chunk';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -24,12 +24,7 @@ export interface CustomAppBarProps {
   isSearchOpen?: boolean;
 }
 
-// The menu bar exists only on the wide layout: a phone never fetches it.
-const webMenuBar = preloadableLazy(() => import('./web_menu_bar').then((m) => m.WebMenuBar));
 const WebMenuBar = webMenuBar.Component;
-
-/** Fetches the wide menu bar ahead of the first wide page. */
-export const preloadWebMenuBar = webMenuBar.preload;
 
 /** Every screen reserves this height for the bar on narrow layouts. */
 export const customAppBarHeight = 60;

@@ -1,0 +1,44 @@
+import { loadBeforePages } from './routing/route_pages';
+
+/*
+ * The adapters and stand-ins no start-up page needs come in a chunk of their own, fetched
+ * beside the first page: every page chunk waits for them, and the few start-up calls that
+ * reach them wait too (`whenLateAdapters`).
+ */
+
+type LateModule = typeof import('./late_registrations');
+
+let registered: Promise<LateModule> | undefined;
+let arrived: LateModule | undefined;
+
+/** The late registrations, fetched once; a failed fetch is tried again by the next caller. */
+export function lateAdapters(): Promise<LateModule> {
+  return (registered ??= import('./late_registrations').then(
+    (m) => {
+      m.registerLate();
+      arrived = m;
+      return m;
+    },
+    (error: unknown) => {
+      registered = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** Runs `run` at once when the late adapters are registered, else as soon as they are. */
+export function whenLateAdapters(run: (late: LateModule) => void): void {
+  if (arrived) {
+    run(arrived);
+    return;
+  }
+  lateAdapters().then(run, (e: unknown) => console.warn('adapters could not be loaded', e));
+}
+
+/** Registers them afresh for this set-up (tests reset the registry between set-ups). */
+export function registerLateAdapters(): void {
+  registered = undefined;
+  arrived = undefined;
+  loadBeforePages(lateAdapters);
+  lateAdapters().catch((e: unknown) => console.debug('adapters will load with the first page', e));
+}
