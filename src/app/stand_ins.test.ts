@@ -89,6 +89,19 @@ describe('stand-ins', () => {
     expect(staleStandIns()).toEqual(['ModuleScopedData.getFavouriteList (waits for favourites)']);
   });
 
+  // Start-up calls (the splash's module set-up) may come before the stand-ins' chunk.
+  it('module-scoped calls made before the stand-ins arrive reach them, in order, once they do', async () => {
+    const asked: string[] = [];
+    registry.lazyPut(ModuleScopedMembers.getFavouriteList, () => () => asked.push('favourites'));
+    registry.lazyPut(ModuleScopedMembers.getCarCartList, () => () => asked.push('rental cart'));
+    await init({ preferences: createMemoryPreferences() });
+    moduleScopedData().getCarCartList();
+    moduleScopedData().getFavouriteList();
+    moduleScopedData().lookUpRentalWishList();
+    await lateAdapters();
+    expect(asked).toEqual(['rental cart', 'favourites']);
+  });
+
   it('the module switch clears the category list of its real owner', async () => {
     await init({ preferences: createMemoryPreferences() });
     await lateAdapters();

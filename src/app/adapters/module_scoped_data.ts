@@ -21,7 +21,7 @@ import { whenLateAdapters } from '@/app/late_adapters';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
 // Served by their owner once it is built, by a stand-in (stand_ins.ts) until then. The
-// stand-ins, the cart and the orders come with the late adapters: a call made before they
+// stand-ins and the cart come with the late adapters: a call made before they
 // arrive runs when they do.
 const member = ModuleScopedMembers;
 const late = whenLateAdapters;
@@ -65,13 +65,13 @@ export function moduleScopedDataFrom(owners: { address: AddressBook }): ModuleSc
     clearReels: () => built(ModuleHomeNeighboursKey)?.reels.clear(),
     clearBrandList: () => built(BrandsControllerKey)?.clearBrandList(),
     clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
-    clearLastOrders: () => late(() => orders().clearLastOrders()),
+    clearLastOrders: () => orders().clearLastOrders(),
     getAllCarts: () => late((m) => m.cartBridge().getAllCarts()),
     getCarCartList: () => late(() => registry.find(member.getCarCartList)()),
     getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),
     clearCashBackOfferList: () => built(HomeControllerKey)?.clearCashBackOfferList(),
     isProMember: () => membership().isMember(),
-    getProActiveOffer: (moduleType) => late(() => registry.find(member.getProActiveOffer)(moduleType)),
+    getProActiveOffer: (moduleType) => registry.find(member.getProActiveOffer)(moduleType),
     getFavouriteList: () => late(() => registry.find(member.getFavouriteList)()),
     lookUpServiceControllers: () => late(() => registry.find(member.lookUpServiceControllers)()),
     lookUpRentalWishList: () => late(() => registry.find(member.lookUpRentalWishList)()),
