@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { registry } from '@/platform/registry/registry';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
@@ -6,6 +6,11 @@ import { registerPlatformFallbacks } from '@/platform/platform_fallbacks';
 import { createMemoryPreferences, PreferencesStoreKey } from '@/platform/storage/preferences';
 import { WishListToken } from '@/core/ports/wish_list';
 import { FakeWishList } from '@/test_support/fake_wish_list';
+import { loadIconPaths } from '@/ui/kit/app_icon';
+
+// Pages draw their icons at once in the app (every page waits for the icons' chunk): so do
+// the widgets rendered here.
+beforeAll(() => loadIconPaths());
 
 // A widget rendered on its own still finds the platform: defaults that a test's own
 // registration replaces.

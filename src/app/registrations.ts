@@ -50,6 +50,7 @@ import { registerCartPageAdapters } from './adapters/cart_pages';
 import { isKnownPage } from './routing/page_resolver';
 import { registerLateAdapters } from './late_adapters';
 import { loadBeforePages } from './routing/route_pages';
+import { loadIconPaths } from '@/ui/kit/app_icon';
 
 function registerImageViewer(bindPage: BindPage): void {
   bindPage(
@@ -65,6 +66,11 @@ function registerImageViewer(bindPage: BindPage): void {
 const loadCategoryState = () => categoryState.load();
 function registerCategoryState(): void {
   loadBeforePages(loadCategoryState);
+}
+
+// Pages draw their icons at once: the icons' paths come beside the first page.
+function registerIconPaths(): void {
+  loadBeforePages(loadIconPaths);
 }
 
 function registerKnownRoutes(): void {
@@ -126,6 +132,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerOrderAdapters,
   registerCartPageAdapters,
   registerImageViewer,
+  registerIconPaths,
   registerKnownRoutes,
 
   registerLateAdapters,

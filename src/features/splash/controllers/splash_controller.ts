@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/core/api/api_response';
 import { isJsonObject, type JsonObject } from '@/core/api/json_reader';
 import { cacheFirst } from '@/core/api/cache_first';
 import { DataSourceEnum } from '@/core/api/local_client';
-import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
+import type { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
 import { ConfigModel } from '@/core/models/config_model';
 import { JsonReadError } from '@/core/api/strict_json';
 import { failureOfResponse, type LoadFailure } from '@/core/lib/load_failure';
@@ -407,6 +407,8 @@ export class SplashController extends Controller {
   async fetchAppDownloadSection(): Promise<void> {
     const response = await this.splashService.getAppDownloadSection();
     if (response.statusCode === 200 && isJsonObject(response.body)) {
+      // Only the wide footer shows it: its reader is not on the start-up road.
+      const { AppDownloadSectionModel } = await import('@/core/models/app_download_section_model');
       this.appDownloadSection = AppDownloadSectionModel.fromJson(response.body);
       this.update();
     }
