@@ -14,7 +14,6 @@ import { preloadSiteFooter } from '@/ui/chrome/footer_view';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { PushMessagingToken } from '@/platform/push/push_messaging';
-import { registerServiceWorker } from '@/platform/service_worker/service_worker';
 import { messages } from '@/core/translations/messages';
 import { isGalleryLocation } from '@/dev/gallery/gallery_location';
 import { KorvixAppUpdateListener } from '@/features/update/widgets/korvix_app_update_listener';
@@ -79,7 +78,10 @@ async function main(): Promise<void> {
       const { tryConvertNotification } = await import('@/core/lib/notification_helper');
       notificationBody = tryConvertNotification(initial.data);
     }
-    registerServiceWorker();
+    // It is registered once the first page is drawn: its code need not come before.
+    void import('@/platform/service_worker/service_worker')
+      .then((m) => m.registerServiceWorker())
+      .catch((e: unknown) => console.warn('service worker not registered', e));
   } catch (e) {
     console.warn('push set-up failed; starting without it', e);
   }
