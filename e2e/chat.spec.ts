@@ -351,6 +351,14 @@ test('an order-chat link only fills the input; the customer sends it', async ({ 
       .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'),
   );
   await shot('chat-order-reasons');
+  if (isWide(page)) {
+    // A card at the bottom end of the window, not a dialog in its middle.
+    const card = await page.getByTestId('message-suggestions').boundingBox();
+    const size = page.viewportSize() ?? { width: 0, height: 0 };
+    expect(card && card.y + card.height).toBeGreaterThan(size.height * 0.85);
+    expect(card && card.x + card.width / 2).toBeGreaterThan(size.width / 2 + 50);
+    expect(card && card.x + card.width).toBeLessThan(size.width * 0.9 + 1);
+  }
   await reason.click();
   await expect(input).toHaveValue(text);
   expect(await sentBodies(standIn)).toEqual([]);
