@@ -116,7 +116,18 @@ test.describe('phone road', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 || v.readyState >= 2))
       .toBe(true);
     await shot('chat-viewer-video');
-    await page.getByTestId('media-viewer').getByRole('button', { name: 'Close' }).click();
+    // A page over the chat: the whole screen, square corners; back leaves the viewer, not the chat.
+    const viewer = page.getByTestId('media-viewer');
+    const size = page.viewportSize() ?? { width: 0, height: 0 };
+    expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
+    expect(await viewer.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('0px');
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(messages.getByText('Pizza Palace message 25')).toBeVisible();
+    await grid.getByRole('button', { name: 'tote.webm' }).click();
+    await expect(video).toBeVisible();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
 
     const pair = page
       .getByTestId('attachment-grid')
