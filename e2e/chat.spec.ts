@@ -172,6 +172,37 @@ test.describe('phone road', () => {
     await shot('conversations-search');
   });
 
+  test('a long conversation draws a screenful of rows, and an older page does not move the view', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.variant({ chatLong: true });
+    // Each older page waits until the test has noted where the oldest shown message is.
+    let release: () => void = () => {};
+    await page.route('**/api/v1/customer/message/details**', async (route) => {
+      if (!/[?&]offset=1(&|$)/.test(route.request().url())) await new Promise<void>((r) => (release = r));
+      await route.continue();
+    });
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    await page.getByTestId('conversation-list').getByRole('button', { name: /Pizza Palace/ }).click();
+    const messages = page.getByTestId('message-list');
+    await expect(messages.getByText('Pizza Palace message 2000', { exact: true })).toBeVisible();
+    const held = async () => Number(await messages.getByRole('listitem').first().getAttribute('aria-setsize'));
+    for (let loaded = 10; loaded <= 40; loaded += 10) {
+      expect(await held()).toBe(loaded);
+      await messages.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+      const oldest = messages.getByText(`Pizza Palace message ${2001 - loaded}`, { exact: true });
+      await expect(oldest).toBeVisible();
+      const y = (await oldest.boundingBox())?.y ?? Number.NaN;
+      release();
+      await expect.poll(held).toBe(loaded + 10);
+      expect(Math.abs(((await oldest.boundingBox())?.y ?? Number.POSITIVE_INFINITY) - y)).toBeLessThanOrEqual(1);
+    }
+    // Fifty messages held, a screenful of them in the document.
+    expect(await messages.getByRole('listitem').count()).toBeLessThan(30);
+  });
+
   test('the store tab pages on scroll and the courier tab shows only couriers', async ({ page, standIn }) => {
     await signedInHome(page, standIn);
     await openLiveChat(page);
