@@ -116,7 +116,18 @@ test.describe('phone road', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0 || v.readyState >= 2))
       .toBe(true);
     await shot('chat-viewer-video');
-    await page.getByTestId('media-viewer').getByRole('button', { name: 'Close' }).click();
+    // A page over the chat: the whole screen, square corners; back leaves the viewer, not the chat.
+    const viewer = page.getByTestId('media-viewer');
+    const size = page.viewportSize() ?? { width: 0, height: 0 };
+    expect(await viewer.boundingBox()).toEqual({ x: 0, y: 0, width: size.width, height: size.height });
+    expect(await viewer.evaluate((el) => getComputedStyle(el).borderRadius)).toBe('0px');
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(messages.getByText('Pizza Palace message 25')).toBeVisible();
+    await grid.getByRole('button', { name: 'tote.webm' }).click();
+    await expect(video).toBeVisible();
+    await viewer.getByRole('button', { name: 'Close' }).click();
+    await expect(viewer).toHaveCount(0);
 
     const pair = page
       .getByTestId('attachment-grid')
@@ -159,6 +170,37 @@ test.describe('phone road', () => {
     await expect(list.getByRole('button', { name: /Pizza Express/ })).toBeVisible();
     await expect(list.getByRole('button', { name: /Green Market/ })).toHaveCount(0);
     await shot('conversations-search');
+  });
+
+  test('a long conversation draws a screenful of rows, and an older page does not move the view', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.variant({ chatLong: true });
+    // Each older page waits until the test has noted where the oldest shown message is.
+    let release: () => void = () => {};
+    await page.route('**/api/v1/customer/message/details**', async (route) => {
+      if (!/[?&]offset=1(&|$)/.test(route.request().url())) await new Promise<void>((r) => (release = r));
+      await route.continue();
+    });
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    await page.getByTestId('conversation-list').getByRole('button', { name: /Pizza Palace/ }).click();
+    const messages = page.getByTestId('message-list');
+    await expect(messages.getByText('Pizza Palace message 2000', { exact: true })).toBeVisible();
+    const held = async () => Number(await messages.getByRole('listitem').first().getAttribute('aria-setsize'));
+    for (let loaded = 10; loaded <= 40; loaded += 10) {
+      expect(await held()).toBe(loaded);
+      await messages.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+      const oldest = messages.getByText(`Pizza Palace message ${2001 - loaded}`, { exact: true });
+      await expect(oldest).toBeVisible();
+      const y = (await oldest.boundingBox())?.y ?? Number.NaN;
+      release();
+      await expect.poll(held).toBe(loaded + 10);
+      expect(Math.abs(((await oldest.boundingBox())?.y ?? Number.POSITIVE_INFINITY) - y)).toBeLessThanOrEqual(1);
+    }
+    // Fifty messages held, a screenful of them in the document.
+    expect(await messages.getByRole('listitem').count()).toBeLessThan(30);
   });
 
   test('the store tab pages on scroll and the courier tab shows only couriers', async ({ page, standIn }) => {
@@ -351,6 +393,14 @@ test('an order-chat link only fills the input; the customer sends it', async ({ 
       .every((a) => a.effect?.getTiming().iterations === Infinity || a.playState !== 'running'),
   );
   await shot('chat-order-reasons');
+  if (isWide(page)) {
+    // A card at the bottom end of the window, not a dialog in its middle.
+    const card = await page.getByTestId('message-suggestions').boundingBox();
+    const size = page.viewportSize() ?? { width: 0, height: 0 };
+    expect(card && card.y + card.height).toBeGreaterThan(size.height * 0.85);
+    expect(card && card.x + card.width / 2).toBeGreaterThan(size.width / 2 + 50);
+    expect(card && card.x + card.width).toBeLessThan(size.width * 0.9 + 1);
+  }
   await reason.click();
   await expect(input).toHaveValue(text);
   expect(await sentBodies(standIn)).toEqual([]);

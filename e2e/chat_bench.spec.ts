@@ -20,7 +20,8 @@ test('bench: a 2,000-message conversation paged to its start', async ({ page, st
   // Measured in the page: from the scroll that asks for a page to the frame that shows it.
   const pageTimes = await list.evaluate(async (el) => {
     const times: number[] = [];
-    const count = () => el.querySelectorAll('[data-testid^="message-"]').length;
+    // Rows off screen are not drawn: each drawn row knows how many the list holds.
+    const count = () => Number(el.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0);
     while (count() < 2000) {
       const before = count();
       const started = performance.now();
@@ -35,14 +36,18 @@ test('bench: a 2,000-message conversation paged to its start', async ({ page, st
             requestAnimationFrame(() => resolve());
           }
         });
-        watch.observe(el, { childList: true });
+        watch.observe(el, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
       });
       const pages = Math.max(1, Math.round((count() - before) / 10));
       for (let i = 0; i < pages; i++) times.push((performance.now() - started) / pages);
     }
     return times;
   });
-  await expect(list.getByText('Pizza Palace message 1', { exact: true })).toBeVisible();
+  // The rows measured on the way up move the top: the oldest shows once the list is at its top again.
+  await expect(async () => {
+    await list.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+    await expect(list.getByText('Pizza Palace message 1', { exact: true })).toBeVisible({ timeout: 1000 });
+  }).toPass();
 
   // Scrolls from the oldest message back to the newest and counts frames over 1/60 s (plus slack).
   const frames = await list.evaluate(async (el) => {

@@ -212,3 +212,33 @@ test("a surge in the quote is explained by the delivery fee's note", async ({
 async function cashZone(page: Page) {
   await setAddressZone(page, { cod: true, digital: false });
 }
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`a member's coupon reminder shows above the summary until a coupon is applied (${lang === 'en' ? 'English' : 'Arabic'})`, async ({
+    page,
+    request,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
+    await standIn.control('membership', { member: 'member', benefit: 'coupon' });
+    const { screen, summary } = await openCheckout(page, request, standIn, lang);
+    const banner = summary.getByTestId('pro-coupon-banner');
+    await expect(banner).toContainText(t('pro_coupon_benefit_available'));
+    await expect(banner).toContainText(t('apply_your_pro_coupon_above_to_claim_discount_on_this_order'));
+    await banner.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await shot(`checkout-member-coupon-${lang}`);
+
+    await screen.getByTestId('coupon-header').click();
+    const coupons = page.getByTestId('coupon-sheet');
+    await settled(page);
+    await coupons.getByRole('button', { name: `${t('apply')} FREESHIP` }).click();
+    await expect(coupons).toHaveCount(0);
+    await expect(summary.getByTestId('billing-coupon')).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    // Removed again, the reminder is back.
+    await screen.getByRole('button', { name: t('cancel'), exact: true }).click();
+    await expect(summary.getByTestId('billing-coupon')).toHaveCount(0);
+    await expect(banner).toBeVisible();
+  });
+}

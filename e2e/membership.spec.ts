@@ -21,6 +21,30 @@ async function signedIn(page: Page, standIn: StandIn, language: Language) {
   await expect(page).toHaveURL(/\/\?module=/);
 }
 
+/**
+ * Every duration chip can be brought fully into view, with no scroll button over its label, and
+ * the chip box spans the plan card rather than just its own chips.
+ */
+async function expectWholeChips(page: Page) {
+  const group = page.getByTestId('pro-plan-selector').getByRole('radiogroup').first();
+  const card = page.getByTestId('pro-plan-selector').locator('..');
+  const [groupBox, cardBox] = [await group.boundingBox(), await card.boundingBox()];
+  expect(groupBox && cardBox && groupBox.width).toBeGreaterThan((cardBox?.width ?? 0) - 2 * 16 - 12);
+  for (const chip of await group.getByRole('radio').all()) {
+    await chip.scrollIntoViewIfNeeded();
+    const seen = await chip.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const row = el.parentElement!.getBoundingClientRect();
+      const covered = [...el.parentElement!.parentElement!.querySelectorAll(':scope > button')].some((b) => {
+        const o = b.getBoundingClientRect();
+        return o.left < r.right && o.right > r.left;
+      });
+      return { inside: r.left >= row.left - 1 && r.right <= row.right + 1, whole: el.scrollWidth <= el.clientWidth, covered };
+    });
+    expect(seen, await chip.innerText()).toEqual({ inside: true, whole: true, covered: false });
+  }
+}
+
 for (const language of ['en', 'ar'] as const) {
   test(`a non-member subscribes from the wallet, renews online, sees each result once and cancels (${language})`, async ({
     page,
@@ -40,6 +64,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(plan.getByRole('radio', { name: '7', exact: true })).toBeVisible();
     await expect(plan.getByText('Old plan')).toHaveCount(0);
     await expect(plan.getByRole('radio', { name: /Monthly plus/ })).toBeVisible();
+    await expectWholeChips(page);
     await shot(`membership-plans-${language}`);
     await checkPage(page, language, '[data-testid="subscription-plan-page"]');
 
@@ -59,6 +84,7 @@ for (const language of ['en', 'ar'] as const) {
     // Renewing the running plan online goes through the gateway and comes back with its result, once.
     await plan.getByRole('button', { name: t('renew_subscription') }).click();
     await expect(plan.getByRole('heading', { name: t('renew_your_subscription') })).toBeVisible();
+    await shot(`membership-renew-${language}`);
     await plan.getByRole('button', { name: t('renew_subscription') }).click();
     await page.getByTestId('pro-payment-sheet').getByRole('radio', { name: 'Card' }).click();
     const popup = page.waitForEvent('popup');

@@ -46,3 +46,25 @@ test('a guest who opens a referral link is taken to sign-up with the code', asyn
   await expect(page).toHaveURL(/\/sign-up\?code=ABCDE12345$/);
   await expect(page.getByPlaceholder(/4894HUI65|Referral code/)).toHaveValue('ABCDE12345');
 });
+
+test('back from a page opened by a referral link leads to the main page, and the link is used up', async ({ page, standIn }) => {
+  await standIn.control('membership', { refCode: 'ABCDE12345' });
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page).toHaveURL(/\/\?module=/);
+  // Opening the link is what this is about.
+  await page.goto('/refer-and-earn?code=ABCDE12345');
+  const refer = page.getByTestId('refer-page');
+  await expect(refer.getByTestId('referral-code').getByText('ABCDE12345')).toBeVisible();
+  // The app bar's back on phones, the browser's on wide windows (whose menu bar has none).
+  if (isWide(page)) await page.goBack();
+  else await refer.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('refer-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/\?module=|\/$/);
+  await expect(refer).toHaveCount(0);
+  // Opened again from the app's own menus, back simply closes it.
+  await openRefer(page, 'en');
+  await expect(refer.getByTestId('referral-code').getByText('ABCDE12345')).toBeVisible();
+  await page.goBack();
+  await expect(refer).toHaveCount(0);
+  await expect(page).toHaveURL(/\/\?module=|\/$/);
+});

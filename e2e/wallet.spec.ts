@@ -16,6 +16,16 @@ async function openWallet(page: Page, language: Language) {
   await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
 }
 
+/** A finger drawn 150 px down from near the top of the page. */
+async function pullDown(page: Page) {
+  await page.evaluate(() => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y })];
+    document.body.dispatchEvent(new TouchEvent('touchstart', { touches: at(120), changedTouches: at(120), bubbles: true }));
+    document.body.dispatchEvent(new TouchEvent('touchmove', { touches: at(270), changedTouches: at(270), bubbles: true }));
+    document.body.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(270), bubbles: true }));
+  });
+}
+
 const allowRefusals = (errors: string[]) => {
   const others = errors.filter((e) => !/status of [45]\d\d/.test(e));
   errors.splice(0, errors.length, ...others);
@@ -68,6 +78,29 @@ for (const language of ['en', 'ar'] as const) {
     await expect
       .poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).at(-1)?.query)
       .toContain('type=order');
+
+    if (isWide(page)) {
+      // The wide balance box explains the wallet in four steps.
+      const guide = page.getByRole('region', { name: t('how_to_use') });
+      await expect(guide.getByRole('listitem')).toHaveText([
+        t('earn_money_to_your_wallet_by_completing_the_offer_challenged'),
+        t('convert_your_loyalty_points_into_wallet_money'),
+        t('amin_also_reward_their_top_customers_with_wallet_money'),
+        t('send_your_wallet_money_while_order'),
+      ]);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await shot(`wallet-guide-${language}`);
+    } else {
+      // A pull down at the top starts the history over under "all" and reloads the balance.
+      const profiles = (await standIn.requests('/api/v1/customer/info')).length;
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await pullDown(page);
+      await expect(page.getByText(t('order_transactions'), { exact: true })).toHaveCount(0);
+      await expect
+        .poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).at(-1)?.query)
+        .toMatch(/(?=.*type=all)(?=.*offset=1\b)/);
+      await expect.poll(async () => (await standIn.requests('/api/v1/customer/info')).length).toBeGreaterThan(profiles);
+    }
 
     // A top-up: a zero and an unreadable amount are refused, what was typed stays.
     await card.getByRole('button', { name: t('add_fund') }).click();

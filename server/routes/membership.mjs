@@ -119,7 +119,9 @@ export function register(router, state) {
     const benefit =
       type === 'parcel'
         ? { type: 'delivery_fee', plan_id: c.pro_subscription?.plan_id, offer_type: 'partial_free', charge_discount_percentage: '15' }
-        : { type: 'discount', plan_id: c.pro_subscription?.plan_id, percentage: '10', max_amount: 50, min_order_status: 0 };
+        : state.money.activeBenefit === 'coupon'
+          ? { type: 'coupon', plan_id: c.pro_subscription?.plan_id }
+          : { type: 'discount', plan_id: c.pro_subscription?.plan_id, percentage: '10', max_amount: 50, min_order_status: 0 };
     return {
       json: {
         status: true,
@@ -269,7 +271,7 @@ export function register(router, state) {
 
   // Test switches: { member: 'none'|'member'|'expired', wallet, points, refCode, plans: 'textPrice',
   // subscribe: 500, cancel: 500, bonuses: 'bare'|'data'|'bad'|'none', transfer: 'refuse', failOnce: ['wallet:3'],
-  // foreignLink: true, termsFail: true, hostileTerms: true, addFund: 500 }.
+  // foreignLink: true, termsFail: true, hostileTerms: true, addFund: 500, benefit: 'coupon' }.
   router.post('/__test/membership', ({ body }) => {
     const b = body ?? {};
     for (const c of state.customers ?? []) {
@@ -295,6 +297,7 @@ export function register(router, state) {
     if ('termsFail' in b) state.money.termsFail = b.termsFail;
     if ('hostileTerms' in b) state.money.hostileTerms = b.hostileTerms;
     if ('addFund' in b) state.money.addFundStatus = b.addFund;
+    if ('benefit' in b) state.money.activeBenefit = b.benefit;
     for (const k of b.failOnce ?? []) state.money.failOnce.add(k);
     return { json: { ok: true } };
   });

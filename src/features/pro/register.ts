@@ -4,6 +4,7 @@ import type { BindPage } from '@/core/routes/page_props';
 import { MembershipPaymentToken } from '@/core/ports/payment_ports';
 import { RouteChangeToken } from '@/core/ports/route_change';
 import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
+import { MemberCouponBannerToken } from '@/core/ports/member_coupon_banner';
 import { AuthHelper } from '@/core/state/auth_helper';
 
 /** The membership's page, controller, sheets and banners, in their own chunk. */
@@ -21,6 +22,7 @@ export function register(bindPage: BindPage): void {
     afterPlanPayment: (isRenew, success) => run((m) => m.proController().afterPlanPayment(isRenew, success)),
   }));
   registry.lazyPut(RouteChangeToken, () => renewReminderOnRoute);
+  registry.lazyPut(MemberCouponBannerToken, () => () => proChunk.load().then((m) => m.ProCouponBenefitBanner));
   // A guest holds no membership: nothing to load, and no chunk fetched for it.
   registry.lazyPut(ModuleScopedMembers.getProActiveOffer, () => (moduleType: string) => {
     if (AuthHelper.isLoggedIn()) run((m) => m.proController().getProActiveOffer(moduleType));

@@ -76,6 +76,31 @@ describe('Navigation', () => {
     unguard();
   });
 
+  it('a layer over a guarded page answers a back first, and the page its own once the layer is gone', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/');
+    void nav.toNamed('/messages');
+    const asked: string[] = [];
+    nav.guardPop(() => {
+      asked.push('page');
+      return true;
+    });
+    const closeLayer = nav.guardPop(() => {
+      asked.push('layer');
+      return false;
+    });
+    history.back();
+    await flush();
+    expect(asked).toEqual(['layer']);
+    expect(nav.currentRoute).toBe('/messages');
+    closeLayer();
+    history.back();
+    await flush();
+    expect(asked).toEqual(['layer', 'page']);
+    expect(nav.currentRoute).toBe('/');
+  });
+
   it('a page shown after a replace-all answers a back to the pages it cleared', async () => {
     const history = new MemoryHistory('/');
     const nav = new Navigation(history);

@@ -37,7 +37,8 @@ export class Navigation extends Controller {
   private pendingResult: unknown = undefined;
   /** Set while a pop the app asked for itself is under way: guards are not asked then. */
   private ownPop = false;
-  private readonly popGuards = new Map<number, () => boolean>();
+  /** Per page, its guards in the order set; the latest (a layer over the page) answers first. */
+  private readonly popGuards = new Map<number, (() => boolean)[]>();
   private readonly observers = new Set<
     (route: ActiveRoute | undefined, previous: ActiveRoute | undefined) => void
   >();
@@ -129,14 +130,18 @@ export class Navigation extends Controller {
 
   /**
    * Lets the page now on top answer a system back (button or gesture) itself: `guard` returns
-   * true to let the page go, false to keep it. The app's own `back` is never refused.
+   * true to let the page go, false to keep it. The app's own `back` is never refused. A later
+   * guard of the same page (a layer opened over it) answers instead of the earlier one until it
+   * is removed.
    */
   guardPop(guard: () => boolean): () => void {
     const id = this.current?.id;
     if (id === undefined) return () => {};
-    this.popGuards.set(id, guard);
+    this.popGuards.set(id, [...(this.popGuards.get(id) ?? []), guard]);
     return () => {
-      if (this.popGuards.get(id) === guard) this.popGuards.delete(id);
+      const left = (this.popGuards.get(id) ?? []).filter((g) => g !== guard);
+      if (left.length > 0) this.popGuards.set(id, left);
+      else this.popGuards.delete(id);
     };
   }
 
@@ -148,7 +153,7 @@ export class Navigation extends Controller {
     // Ids only grow: an unknown entry older than the top is a back past a replace-all, not a forward.
     const isBack =
       index >= 0 ? index < this.entries.length - 1 : previous !== undefined && (id === undefined || id < previous.id);
-    const guard = previous && isBack ? this.popGuards.get(previous.id) : undefined;
+    const guard = previous && isBack ? this.popGuards.get(previous.id)?.at(-1) : undefined;
     if (!ownPop && previous && guard && !guard()) {
       // The browser has already stepped back: put the kept page's entry back on top.
       this.history.push(previous.id, previous.name);

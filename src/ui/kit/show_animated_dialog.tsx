@@ -5,6 +5,8 @@ export interface AnimatedDialogOptions {
   /** A tap outside or Escape closes the dialog (default true). */
   dismissible?: boolean;
   label?: string;
+  /** A class of the caller's own for the panel, for a dialog drawn other than as a centred card. */
+  panelClassName?: string;
 }
 
 /** Shows a centred dialog that scales and fades in; a tap on the dimmed barrier closes it. */
@@ -15,7 +17,7 @@ export function showAnimatedDialog<T = unknown>(
   return overlayHost().open<T>('dialog', (close) => (typeof view === 'function' ? view(close) : view), {
     dismissible: options.dismissible ?? true,
     label: options.label,
-    className: 'animated-dialog kit-dialog-panel',
+    className: `animated-dialog kit-dialog-panel${options.panelClassName ? ` ${options.panelClassName}` : ''}`,
     exitMs: 500,
   });
 }

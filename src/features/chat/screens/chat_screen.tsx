@@ -22,7 +22,7 @@ import { counterpartTypeOf } from '@/features/chat/domain/services/chat_request'
 import { ChatAvatarWidget } from '@/features/chat/widgets/chat_avatar_widget';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
-import { MessageSuggestionWidget } from '@/features/chat/widgets/message_suggestion_widget';
+import { MessageSuggestionWidget, suggestionFrameClass } from '@/features/chat/widgets/message_suggestion_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import styles from './chat_screens.module.css';
 
@@ -129,7 +129,7 @@ export function ChatScreen({
     const picked = wide
       ? showAnimatedDialog<string>(
           (close) => <MessageSuggestionWidget reasons={reasons ?? []} onPick={(r) => close(r)} />,
-          { label: tr('choose_the_reason_for_support') },
+          { label: tr('choose_the_reason_for_support'), panelClassName: suggestionFrameClass },
         )
       : supportReasonPicker().pick();
     void picked.then((reason) => {

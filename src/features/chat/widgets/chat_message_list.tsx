@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeBottomUpOffset, scrollBottomUpTo } from '@/platform/scroll/bottom_up_scroll';
+import { tr } from '@/core/translations/messages';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import type { ChatController } from '@/features/chat/controllers/chat_controller';
 import type { User } from '@/features/chat/domain/models/chat_model';
@@ -14,7 +17,16 @@ interface Props {
   userType: string;
 }
 
-/** The messages, newest at the bottom; scrolling up to the oldest asks for the page before. */
+/** A first guess at a row's height; each drawn row is then measured. */
+const ESTIMATED_ROW = 72;
+const ROW_GAP = 12;
+const EDGE = 12;
+
+/**
+ * The messages, newest at the bottom; scrolling up to the oldest asks for the page before. Only
+ * the rows near the visible part are drawn, measured from the bottom, so a long conversation
+ * costs what a screenful does and an older page grows the list upwards without moving the view.
+ */
 export function ChatMessageList({ controller: c, context, user, conversationId, userType }: Props) {
   const scroller = useRef<HTMLDivElement>(null);
   const requested = useRef(new Set([1]));
@@ -51,19 +63,47 @@ export function ChatMessageList({ controller: c, context, user, conversationId, 
   });
 
   const messages = c.messageModel?.messages ?? [];
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders the list itself on scroll
+  const virtualizer = useVirtualizer({
+    count: messages.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW,
+    getItemKey: (i) => messages[i]?.id ?? `i${i}`,
+    gap: ROW_GAP,
+    paddingStart: EDGE,
+    paddingEnd: EDGE,
+    overscan: 6,
+    observeElementOffset: observeBottomUpOffset,
+    scrollToFn: scrollBottomUpTo,
+  });
   return (
     <div ref={scroller} className={styles.messageList} onScroll={onScroll} data-testid="message-list">
-      {messages.map((m, i) => (
-        <MessageBubbleWidget
-          key={m.id ?? `i${i}`}
-          message={m}
-          user={c.messageModel?.conversation?.receiver}
-          userType={userType}
-          ownUserId={c.ownUserId}
-          ownImage={c.ownImage}
-        />
-      ))}
-      {loadingMore && <span className={styles.moreSpinner} role="progressbar" aria-label="loading" />}
+      <div role="list" className={styles.messageTrack} style={{ blockSize: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const m = messages[row.index];
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              role="listitem"
+              data-index={row.index}
+              aria-setsize={messages.length}
+              aria-posinset={messages.length - row.index}
+              className={styles.messageRow}
+              style={{ insetBlockEnd: row.start }}
+            >
+              <MessageBubbleWidget
+                message={m}
+                user={c.messageModel?.conversation?.receiver}
+                userType={userType}
+                ownUserId={c.ownUserId}
+                ownImage={c.ownImage}
+              />
+            </div>
+          );
+        })}
+      </div>
+      {loadingMore && <span className={styles.moreSpinner} role="progressbar" aria-label={tr('loading')} />}
     </div>
   );
 }

@@ -1,27 +1,45 @@
+import { useEffect } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { snackbar } from '@/core/ports/snackbar';
+import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
-import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { FileType, FileTypeHelper } from '@/features/chat/domain/file_type_helper';
 import type { Message } from '@/features/chat/domain/models/chat_model';
 import { gridTiles, isOpenableAttachment } from './chat_rules';
 import { ImagePreviewWidget } from './image_preview_widget';
 import styles from './chat_widgets.module.css';
 
-/** The viewer over the page: a dialog on the wide layout, a full-screen layer on phones. */
+/** The viewer: a dialog on the wide layout; on phones a page of its own over the chat, left by back. */
 export function openMediaViewer(message: Message, initialIndex: number): void {
-  const view = (close: () => void) => (
-    <ImagePreviewWidget message={message} initialIndex={initialIndex} onClose={close} />
+  if (ResponsiveHelper.isDesktop()) {
+    void showAnimatedDialog(
+      (close) => <ImagePreviewWidget message={message} initialIndex={initialIndex} onClose={() => close()} />,
+      { label: tr('media') },
+    );
+    return;
+  }
+  void overlayHost().open(
+    'dialog',
+    (close) => <MediaViewerPage message={message} initialIndex={initialIndex} onClose={() => close()} />,
+    { label: tr('media'), className: styles.viewerPagePanel },
   );
-  if (ResponsiveHelper.isDesktop())
-    void showAnimatedDialog((close) => view(() => close()), { label: 'media' });
-  else
-    void showCustomBottomSheet((close) => view(() => close()), {
-      label: 'media',
-      height: window.innerHeight,
-    });
+}
+
+/** The phone viewer as a page: the system back closes it, not the chat under it. */
+function MediaViewerPage({ message, initialIndex, onClose }: { message: Message; initialIndex: number; onClose: () => void }) {
+  useEffect(
+    () =>
+      appNavigation().guardPop(() => {
+        onClose();
+        return false;
+      }),
+    [onClose],
+  );
+  return <ImagePreviewWidget message={message} initialIndex={initialIndex} onClose={onClose} fullScreen />;
 }
 
 function openOutside(url: string, kind: FileType): void {

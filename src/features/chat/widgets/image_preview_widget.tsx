@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { cx } from '@/core/lib/class_names';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { FileType, FileTypeHelper } from '@/features/chat/domain/file_type_helper';
@@ -56,10 +57,13 @@ export function ImagePreviewWidget({
   message,
   initialIndex,
   onClose,
+  fullScreen = false,
 }: {
   message: Message;
   initialIndex: number;
   onClose: () => void;
+  /** Phones: the whole screen, square corners. */
+  fullScreen?: boolean;
 }) {
   const files = message.fileFullUrl ?? [];
   const [index, setIndex] = useState(Math.min(Math.max(initialIndex, 0), Math.max(files.length - 1, 0)));
@@ -70,7 +74,7 @@ export function ImagePreviewWidget({
     setSeen((s) => new Set([...s, to]));
   };
   return (
-    <div className={styles.viewer} data-testid="media-viewer">
+    <div className={cx(styles.viewer, fullScreen && styles.viewerFull)} data-testid="media-viewer">
       <div className={styles.viewerTop}>
         <button type="button" className={styles.viewerClose} aria-label={tr('close')} onClick={onClose}>
           ✕

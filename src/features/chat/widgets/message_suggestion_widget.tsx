@@ -1,6 +1,9 @@
 import { tr } from '@/core/translations/messages';
 import styles from './chat_widgets.module.css';
 
+/** The dialog panel the picker is shown in: a clear frame that holds the card at its bottom end. */
+export const suggestionFrameClass = styles.suggestionFrame;
+
 /** The wide layout's support-reason picker: a card at the bottom end that hands back a reason. */
 export function MessageSuggestionWidget({
   reasons,

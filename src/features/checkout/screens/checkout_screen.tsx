@@ -22,6 +22,7 @@ import {
   useCheckoutPage,
   useCheckoutQuote,
   useCoupons,
+  useMemberCouponBanner,
   useDeliveryCoverage,
   useOrderPlacement,
   usePaymentChoice,
@@ -127,6 +128,9 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const prescriptions = usePrescriptions();
   const placement = useOrderPlacement();
   const coupons = useCoupons();
+  const memberCoupon = useMemberCouponBanner(
+    (coupons.discount ?? 0) > 0 || coupons.coupon !== undefined || coupons.freeDelivery,
+  );
   const session = useSession();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isPrescription = storeId !== undefined;
@@ -792,7 +796,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
                 storeId={storeId}
                 isPrescriptionRequired={prescriptionRequired}
               />
-              <BillingSummary rows={rows} />
+              <BillingSummary rows={rows} banner={memberCoupon} />
               <CustomCardCheckout padding={15}>
                 <div className={styles.checkoutTerms}>
                   <input

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { CustomToolTip } from '@/ui/kit/custom_tool_tip';
 import type { BillingRow } from '@/features/checkout/domain/services/billing_rows';
@@ -7,12 +8,15 @@ import styles from './checkout.module.css';
 
 interface BillingSummaryProps {
   rows: readonly BillingRow[];
+  /** Shown above the title: the membership's coupon reminder. */
+  banner?: ReactNode;
 }
 
 /** What the order costs, line by line, ending on the amount due. */
-export function BillingSummary({ rows }: BillingSummaryProps) {
+export function BillingSummary({ rows, banner }: BillingSummaryProps) {
   return (
     <CustomCardCheckout padding={15} testId="checkout-billing">
+      {banner}
       <h2 className={styles.checkoutTitle}>{tr('billing_summary')}</h2>
       <dl className={styles.checkoutBillingRows}>
         {rows.map((row) => (

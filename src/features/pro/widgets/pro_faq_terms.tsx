@@ -22,10 +22,10 @@ export function ProFaqWidget({ faqList }: { faqList: readonly ProFaqModel[] | un
       {shown.map((f, i) => (
         <div key={f.id ?? i} className={styles.faqItem}>
           <button type="button" className={styles.faqRow} aria-expanded={open === i} onClick={() => setOpen(open === i ? -1 : i)}>
-            <span>{f.question}</span>
+            <bdi>{f.question}</bdi>
             <span aria-hidden="true">{open === i ? '▴' : '▾'}</span>
           </button>
-          {open === i && <p className={styles.faqAnswer}>{f.answer ?? ''}</p>}
+          {open === i && <p className={styles.faqAnswer} dir="auto">{f.answer ?? ''}</p>}
         </div>
       ))}
     </div>

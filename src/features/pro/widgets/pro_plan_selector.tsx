@@ -83,14 +83,19 @@ export function ProPlanSelectorWidget({
   };
 
   return (
-    <div className={styles.planContent} style={{ padding: 0 }} data-testid="pro-plan-selector">
+    <div className={styles.selector} data-testid="pro-plan-selector">
       {chips.length > 0 && (
         <div>
           <p className={styles.sectionLabel} style={{ marginBlockEnd: 8 }}>
             {tr('select_duration')}
           </p>
           <div className={styles.chipBox}>
-            <div className={styles.chips} ref={scroller} role="radiogroup" aria-label={tr('select_duration')}>
+            <div
+              className={cx(styles.chips, edges.start && styles.chipsFromStart, edges.end && styles.chipsToEnd)}
+              ref={scroller}
+              role="radiogroup"
+              aria-label={tr('select_duration')}
+            >
               {chips.map((c) => {
                 const k = durationKey(c.plan);
                 const on = k === key;

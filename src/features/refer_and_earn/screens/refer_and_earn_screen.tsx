@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { useConfigState } from '@/core/ports/config_state';
+import { pendingLink } from '@/core/ports/pending_link';
 import { useMemberProfile } from '@/core/ports/use_member_profile';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -10,9 +12,21 @@ import { FooterView } from '@/ui/chrome/footer_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
-import { guestSignUpRoute } from '@/features/refer_and_earn/domain/services/referral_rules';
+import { guestSignUpRoute, leaveReferralPage } from '@/features/refer_and_earn/domain/services/referral_rules';
 import { copy, share } from '@/features/refer_and_earn/widgets/referral_actions';
 import styles from '@/features/refer_and_earn/widgets/refer.module.css';
+
+const leave = () => {
+  const nav = appNavigation();
+  const link = pendingLink();
+  leaveReferralPage({
+    hasPendingLink: () => link.hasPendingLink(),
+    clearPendingLink: () => link.clearPendingLink(),
+    initialRoute: () => RouteBuilders.getInitialRoute(),
+    offAllNamed: (route) => nav.offAllNamed(route),
+    back: () => nav.back(),
+  });
+};
 
 const steps = () => [
   tr('invite_your_friends_and_business'),
@@ -32,6 +46,17 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
     const id = setTimeout(() => void appNavigation().offNamed(target), 200);
     return () => clearTimeout(id);
   }, [code]);
+
+  // A system back follows the app bar's rule: a page opened by a link leads to the main page.
+  useEffect(
+    () =>
+      appNavigation().guardPop(() => {
+        if (!pendingLink().hasPendingLink()) return true;
+        setTimeout(leave, 0);
+        return false;
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (signedIn && profile && !profile.isLoaded) void profile.getUserInfo();
@@ -89,7 +114,7 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
     );
   return (
     <div data-testid="refer-page">
-      <CustomAppBar title={tr('refer_and_earn')} />
+      <CustomAppBar title={tr('refer_and_earn')} onBackPressed={leave} />
       {body}
     </div>
   );

@@ -140,6 +140,31 @@ function BalanceCard({ balance }: { balance: number | undefined }) {
   );
 }
 
+const GUIDE = [
+  'earn_money_to_your_wallet_by_completing_the_offer_challenged',
+  'convert_your_loyalty_points_into_wallet_money',
+  'amin_also_reward_their_top_customers_with_wallet_money',
+  'send_your_wallet_money_while_order',
+];
+
+/** The wide layout's four ways the wallet is used, as a column of joined steps. */
+function WalletStepper() {
+  return (
+    <section className={styles.guide} aria-labelledby="wallet-guide-title">
+      <h2 id="wallet-guide-title" className={styles.guideTitle}>
+        {tr('how_to_use')}
+      </h2>
+      <ol className={styles.steps}>
+        {GUIDE.map((key) => (
+          <li key={key} className={styles.step}>
+            {tr(key)}
+          </li>
+        ))}
+      </ol>
+    </section>
+  );
+}
+
 function History({ wallet }: { wallet: WalletController }) {
   const [menu, setMenu] = useState(false);
   const pager = wallet.pager;
@@ -255,6 +280,18 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
     else appNavigation().back();
   };
 
+  // A pull down at the top starts the history over under "all" and reloads the balance; the
+  // bonus offers stay as they are.
+  useEffect(() => {
+    if (!signedIn) return;
+    return pageScroll.listenPullDown(() => {
+      const w = walletController();
+      w.setWalletFilerType('all');
+      void w.getWalletTransactionList('1', true, 'all');
+      void profile?.getUserInfo();
+    });
+  }, [signedIn, profile]);
+
   // The next page comes when the customer scrolls to the end of the page.
   useEffect(
     () =>
@@ -276,7 +313,10 @@ export function WalletScreen({ fundStatus, token, fromNotification }: WalletScre
           <div className={styles.content}>
             {wide ? (
               <div className={styles.wideRow}>
-                <div className={styles.cardBox}>{card}</div>
+                <div className={styles.cardBox}>
+                  {card}
+                  <WalletStepper />
+                </div>
                 <div className={styles.cardBox}>
                   <BonusBanners wallet={wallet} wide />
                   <History wallet={wallet} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guestSignUpRoute, referralShareText } from './referral_rules';
+import { guestSignUpRoute, leaveReferralPage, referralShareText } from './referral_rules';
 
 describe('referral', () => {
   it.each([
@@ -22,5 +22,25 @@ describe('referral', () => {
 
   it.each([['bad'], [''], [undefined], ['ABCDE1234!']])('shares nothing for the code %j', (code) => {
     expect(referralShareText(code, 'Referral code', 'https://korvix.example')).toBeUndefined();
+  });
+
+  it.each([
+    [true, ['clear', 'offAll /?module=food']],
+    [false, ['back']],
+  ])('leaving with a pending link %s does %j', (pending, calls) => {
+    const done: string[] = [];
+    let held = pending;
+    leaveReferralPage({
+      hasPendingLink: () => held,
+      initialRoute: () => '/?module=food',
+      clearPendingLink: () => {
+        held = false;
+        done.push('clear');
+      },
+      offAllNamed: (route) => done.push(`offAll ${route}`),
+      back: () => done.push('back'),
+    });
+    expect(done).toEqual(calls);
+    expect(held).toBe(false);
   });
 });
