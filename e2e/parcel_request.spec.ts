@@ -203,6 +203,8 @@ test('cash on delivery ends on the order-success page; a sender edit asks for th
 test('a guest must give the receiver an e-mail, and the order carries the guest id', async ({ page, standIn }) => {
   await asGuest(page, standIn, 'en');
   await openRequest(page);
+  // A slow re-quote after the edit must not undo what the customer picks next.
+  await standIn.fault({ path: '/api/v1/customer/order/checkout-summary', kind: 'slow', delayMs: 1500 });
   await page.getByRole('button', { name: 'Edit Receiver' }).click();
   const details = page.getByRole('dialog');
   await details.getByRole('button', { name: 'Confirm information' }).click();

@@ -130,6 +130,8 @@ export class ParcelController extends Controller {
   /** Checkout's quote state, once its code is here. */
   quote: ParcelCheckout | undefined;
   private distanceRequest = 0;
+  private tierRequest = 0;
+  private coverageRequest = 0;
   private unsubscribeQuote: (() => void) | undefined;
 
   constructor(private readonly deps: ParcelControllerDeps) {
@@ -275,26 +277,33 @@ export class ParcelController extends Controller {
     this.update();
   }
 
+  /**
+   * Reloads the zone's tiers. Only the newest of overlapping loads writes, and the picks judged
+   * are those held when the answer lands, so a pick made while the load was out is kept.
+   */
   async loadParcelTiers(moduleId: number | undefined, zoneId: number): Promise<void> {
-    const weightPick = this.selectedWeightId;
-    const dimensionPick = this.selectedDimensionId;
+    const request = ++this.tierRequest;
     const [w, d] = await Promise.all([
       this.deps.service.getParcelWeightList(moduleId, zoneId),
       this.deps.service.getParcelDimensionList(moduleId, zoneId),
     ]);
+    if (request !== this.tierRequest) return;
     if (w) this.weightTiers = w;
     if (d) this.dimensionTiers = d;
     const survives = (pick: number | undefined, tiers: ParcelTierListModel<{ id?: number }> | undefined) =>
       pick !== undefined && tiers?.requiresSelection && !tiers.data.some((t) => t.id === pick) ? undefined : pick;
-    this.selectedWeightId = survives(weightPick, this.weightTiers);
-    this.selectedDimensionId = survives(dimensionPick, this.dimensionTiers);
+    this.selectedWeightId = survives(this.selectedWeightId, this.weightTiers);
+    this.selectedDimensionId = survives(this.selectedDimensionId, this.dimensionTiers);
     this.update();
   }
 
+  /** Reloads the zone's coverage; as with the tiers, the newest load and the current pick count. */
   async loadParcelCoverage(moduleId: number | undefined, zoneId: number): Promise<void> {
+    const request = ++this.coverageRequest;
+    const list = await this.deps.service.getParcelCoverageList(moduleId, zoneId);
+    if (request !== this.coverageRequest) return;
     const area = this.selectedAreaId;
     const zip = this.selectedZipCodeId;
-    const list = await this.deps.service.getParcelCoverageList(moduleId, zoneId);
     if (list) this.coverageList = list;
     const pick = this.isZipCodeWiseDelivery ? zip : area;
     const survives =
@@ -360,6 +369,13 @@ export class ParcelController extends Controller {
   setPickupAddress(address: AddressModel | undefined, notify: boolean): void {
     this.pickupAddress = address;
     if (notify) this.update();
+  }
+
+  /** A sender saved from its details sheet: the zone may allow other ways to pay, so none is held. */
+  changePickupAddress(address: AddressModel): void {
+    this.pickupAddress = address;
+    this.paymentIndex = -1;
+    this.update();
   }
 
   setDestinationAddress(address: AddressModel | undefined, { notify = true }: { notify?: boolean } = {}): void {
