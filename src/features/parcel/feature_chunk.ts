@@ -6,6 +6,7 @@ export { parcelController, startParcelFromCategory };
 export { openDeliveryInstructionSheet } from '@/features/parcel/widgets/delivery_instruction_sheet';
 export { openCoverageSheet, openInfoSheet } from '@/features/parcel/widgets/parcel_sheets';
 export { default as ParcelRequestScreen } from '@/features/parcel/screens/parcel_request_screen';
+export { default as ParcelModuleScreen } from '@/features/parcel/screens/parcel_module_screen';
 
 /** The controller lives as long as the app once made, so a request's choices survive leaving its pages. */
 export function register(): void {

@@ -383,6 +383,11 @@ export class ParcelController extends Controller {
     if (notify) this.update();
   }
 
+  /** A recent receiver tapped on the parcel home; the location page takes it once. */
+  setPendingDestination(address: AddressModel): void {
+    this.pendingDestination = address;
+  }
+
   consumePendingDestination(): AddressModel | undefined {
     const p = this.pendingDestination;
     this.pendingDestination = undefined;
