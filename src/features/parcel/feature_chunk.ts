@@ -7,6 +7,7 @@ export { openDeliveryInstructionSheet } from '@/features/parcel/widgets/delivery
 export { openCoverageSheet, openInfoSheet } from '@/features/parcel/widgets/parcel_sheets';
 export { default as ParcelRequestScreen } from '@/features/parcel/screens/parcel_request_screen';
 export { default as ParcelModuleScreen } from '@/features/parcel/screens/parcel_module_screen';
+export { default as ParcelLocationScreen } from '@/features/parcel/screens/parcel_location_screen';
 
 /** The controller lives as long as the app once made, so a request's choices survive leaving its pages. */
 export function register(): void {

@@ -184,6 +184,49 @@ describe('a sender saved from its sheet', () => {
   });
 });
 
+describe('a visit of the location page', () => {
+  const saved = at('1', '2', 'Home street');
+  const visit = (c: ParcelController, savedTipIndex: string) =>
+    c.startLocationEntry({ savedAddress: saved, dialCode: '+1', savedTipIndex });
+
+  it('starts from the saved address and the chip receiver with nothing chosen but the held tiers', () => {
+    const { c } = make();
+    c.setPaymentIndex(2, false);
+    c.setPayerIndex(1, false);
+    c.setCoverageSelection(4);
+    c.setCustomNote('ring twice');
+    c.setTierSelections(7, 8);
+    c.holdTierSelectionForNextEntry();
+    c.setPendingDestination(at('3', '4', 'Chip street'));
+    expect(visit(c, '15')).toBe(true);
+    expect([c.pickupAddress?.address, c.destinationAddress?.address]).toEqual(['Home street', 'Chip street']);
+    expect([c.paymentIndex, c.payerIndex, c.selectedAreaId, c.customNote, c.selectedIndex]).toEqual([-1, 0, undefined, '', -1]);
+    expect([c.selectedWeightId, c.selectedDimensionId]).toEqual([7, 8]);
+    expect([c.senderCountryCode, c.receiverCountryCode]).toEqual(['+1', '+1']);
+    // The chip is taken once.
+    expect(visit(c, '15')).toBe(false);
+    expect(c.destinationAddress).toBeUndefined();
+    expect([c.selectedWeightId, c.selectedDimensionId]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['15', 1, 15],
+    ['-1', 0, 0],
+    ['x', 0, 0],
+    ['custom', 5, 0],
+  ])('brings back the remembered tip %j as entry %i worth %d', (remembered, index, tips) => {
+    const { c } = make();
+    visit(c, remembered);
+    expect([c.selectedTipIndex, c.tips]).toEqual([index, tips]);
+  });
+
+  it('brings back no tip while tips are switched off', () => {
+    const { c } = make({ config: config({ dm_tips_status: 0 }) });
+    visit(c, '15');
+    expect([c.selectedTipIndex, c.tips]).toEqual([0, 0]);
+  });
+});
+
 describe('recent receivers', () => {
   it('moves an equal address to the front, keeps ten and skips one without a position', async () => {
     const { c, prefs } = make();

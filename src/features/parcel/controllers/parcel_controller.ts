@@ -13,6 +13,7 @@ import type {
 } from '@/core/ports/parcel_checkout';
 import type { CheckoutCustomer } from '@/core/ports/checkout_ports';
 import { AppConstants } from '@/core/constants/app_constants';
+import { dmTipIndexKey, userCountryCodeKey } from '@/core/constants/app_constant_values';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { ParcelDimensionModel, ParcelTierListModel, ParcelWeightModel } from '@/features/parcel/domain/models/parcel_tier_models';
 import type { Data, Reason } from '@/features/parcel/domain/models/parcel_instruction_model';
@@ -462,6 +463,12 @@ export class ParcelController extends Controller {
     this.update();
   }
 
+  /** Shows or hides the custom tip field. */
+  showTipsField(): void {
+    this.tipsFieldVisible = !this.tipsFieldVisible;
+    this.update();
+  }
+
   toggleDmTipSave(): void {
     this.isDmTipSave = !this.isDmTipSave;
     this.update();
@@ -503,6 +510,43 @@ export class ParcelController extends Controller {
     this.selectedDimensionId = this.heldDimensionId;
     this.heldWeightId = undefined;
     this.heldDimensionId = undefined;
+  }
+
+  /** The dial code of the last password sign-in and the tip entry remembered for later orders. */
+  remembered(): { dialCode: string; tipIndex: string } {
+    const prefs = this.deps.preferences();
+    return {
+      dialCode: prefs?.getString(userCountryCodeKey) ?? '',
+      tipIndex: prefs?.getString(dmTipIndexKey) ?? '',
+    };
+  }
+
+  /**
+   * A new visit of the location page: the sender is the current delivery address, the receiver
+   * the one a recent chip left (if any), nothing chosen but the tiers held for this entry and
+   * the remembered tip. With tips switched off no remembered tip comes back: the card is hidden,
+   * so the customer could not see or change it. Answers whether a receiver was taken over.
+   */
+  startLocationEntry(a: { savedAddress: AddressModel | undefined; dialCode: string; savedTipIndex: string }): boolean {
+    this.pickupAddress = a.savedAddress;
+    this.destinationAddress = undefined;
+    const pending = this.consumePendingDestination();
+    if (pending) this.destinationAddress = pending;
+    this.senderCountryCode = a.dialCode;
+    this.receiverCountryCode = a.dialCode;
+    this.paymentIndex = -1;
+    this.setPayerIndex(0, false);
+    this.instructionSelectedIndex = -1;
+    this.clearTierSelections();
+    this.consumeHeldTierSelection();
+    this.clearCoverageSelection();
+    this.customNoteText = '';
+    this.selectedIndex = -1;
+    this.customNote = '';
+    const tipsOn = this.deps.config()?.dmTipsStatus === 1;
+    this.updateTips(tipsOn ? PriceConverter.tipIndexFromSaved(a.savedTipIndex) : PriceConverter.noTipIndex(), { notify: false });
+    this.update();
+    return pending !== undefined;
   }
 
   // ---- fee, bill and placement ----

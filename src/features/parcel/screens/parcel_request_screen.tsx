@@ -33,9 +33,16 @@ import {
   splitPhoneNumber,
   type SheetGeometry,
 } from '@/features/parcel/domain/services/parcel_request_rules';
-import { validateParty, type PartyFields } from '@/features/parcel/domain/services/party_validation';
+import { validateParty } from '@/features/parcel/domain/services/party_validation';
 import { SheetContent, TotalAndSendRow } from '@/features/parcel/widgets/parcel_request_sheet';
-import { openCoverageSheet, openInfoSheet, openPaymentSheet, type PartyControllers } from '@/features/parcel/widgets/parcel_sheets';
+import {
+  newPartyControllers,
+  openCoverageSheet,
+  openInfoSheet,
+  openPaymentSheet,
+  partyText,
+  type PartyControllers,
+} from '@/features/parcel/widgets/parcel_sheets';
 import { AddressHelper } from '@/core/state/address_helper';
 import styles from '@/features/parcel/widgets/parcel.module.css';
 
@@ -70,16 +77,6 @@ export default function ParcelRequestScreen(props: PageProps['ParcelRequestScree
   return <ParcelRequestBody {...args} />;
 }
 
-const partyControllers = (): PartyControllers => ({
-  name: new TextEditingController(),
-  phone: new TextEditingController(),
-  street: new TextEditingController(),
-  house: new TextEditingController(),
-  floor: new TextEditingController(),
-  email: new TextEditingController(),
-  address: new TextEditingController(),
-});
-
 function prime(fields: PartyControllers, a: AddressModel | undefined, setCode: (code: string) => void): void {
   fields.name.text = a?.contactPersonName ?? '';
   fields.street.text = a?.streetNumber ?? '';
@@ -91,15 +88,6 @@ function prime(fields: PartyControllers, a: AddressModel | undefined, setCode: (
   fields.phone.text = parts.rest;
   if (parts.dialCode !== '') setCode(parts.dialCode);
 }
-
-const textOf = (f: PartyControllers): PartyFields => ({
-  name: f.name.text,
-  phone: f.phone.text,
-  street: f.street.text,
-  house: f.house.text,
-  floor: f.floor.text,
-  email: f.email.text,
-});
 
 function ParcelRequestBody({
   category,
@@ -113,8 +101,8 @@ function ParcelRequestBody({
   const parcel = useParcel();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isGuest = !AuthHelper.isLoggedIn();
-  const [senderFields] = useState(partyControllers);
-  const [receiverFields] = useState(partyControllers);
+  const [senderFields] = useState(newPartyControllers);
+  const [receiverFields] = useState(newPartyControllers);
   const [password] = useState(() => new TextEditingController());
   const [confirm] = useState(() => new TextEditingController());
   const mounted = useRef(true);
@@ -186,7 +174,7 @@ function ParcelRequestBody({
         const check = await validateParty({
           isSender,
           current: isSender ? parcel.pickupAddress : parcel.destinationAddress,
-          fields: textOf(fields),
+          fields: partyText(fields),
           dialCode: isSender ? parcel.senderCountryCode : parcel.receiverCountryCode,
           isGuest,
           isPhoneValid: (n) => CustomValidator.isPhoneValid(n),
