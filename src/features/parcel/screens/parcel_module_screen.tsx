@@ -7,7 +7,6 @@ import type { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { locationFlow } from '@/core/ports/location_flow';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
-import { AuthHelper } from '@/core/state/auth_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useLanguageState } from '@/core/ports/language_state';
 import { tr } from '@/core/translations/messages';
@@ -46,7 +45,8 @@ export async function openParcelLocationFlow(parcel: ParcelController): Promise<
 export default function ParcelModuleScreen() {
   const parcel = useController(parcelController());
   useEffect(() => {
-    if (AuthHelper.isLoggedIn()) parcel.loadParcelRecentAddresses();
+    // Read for guests too: what a signed-out account left in memory must not show to the next.
+    parcel.loadParcelRecentAddresses();
     void parcel.getParcelCategoryList();
     void parcel.getWhyChooseDetails();
     void parcel.getVideoContentDetails();
