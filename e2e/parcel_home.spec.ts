@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
-import { checkPage, signIn, text, type Language } from './payment_steps';
+import { checkPage, goInApp, signIn, text, type Language } from './payment_steps';
 
 // The parcel module's home: the address bar, recent receivers, the categories and their
 // sheet, the guide and the why-choose cards.
@@ -143,3 +143,19 @@ test('a category card leads to the location page, where review asks for the rece
   await page.getByRole('button', { name: 'Review payment and addresses' }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Receiver info' })).toBeVisible();
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the parcel category page opened by its address asks for its sections itself (${language})`, async ({ page, standIn, shot }) => {
+    await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await goInApp(page, '/parcel-category');
+    const body = page.getByTestId('parcel-category');
+    await expect(body.getByRole('button', { name: /Documents/ })).toBeVisible();
+    await expect(body.getByText('Fast pick-up')).toBeVisible();
+    await expect(body.getByText('How step 2 works')).toBeVisible();
+    await checkPage(page, language, '[data-testid="parcel-category"]');
+    await shot(`parcel-category-${language}`);
+    await body.getByRole('button', { name: /Small box/ }).click();
+    await expect(page.getByTestId('parcel-location').getByText('Small box')).toBeVisible();
+  });
+}

@@ -10,4 +10,5 @@ export function register(bindPage: BindPage): void {
     parcelChunk.page((m) => m.ParcelRequestScreen),
   );
   bindPage('ParcelLocationScreen', parcelChunk.page((m) => m.ParcelLocationScreen));
+  bindPage('ParcelCategoryScreen', parcelChunk.page((m) => m.ParcelCategoryScreen));
 }

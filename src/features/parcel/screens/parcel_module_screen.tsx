@@ -153,17 +153,20 @@ const TONES = {
   grey: styles.toneGrey,
 };
 
-function CategoryCards({
+export function CategoryCards({
   list,
   wide,
   onTap,
+  flush = false,
 }: {
   list: readonly ParcelCategoryModel[];
   wide: boolean;
   onTap: (c: ParcelCategoryModel) => void;
+  /** The grid sits in a box that already keeps the page's insets. */
+  flush?: boolean;
 }) {
   return (
-    <ul className={cx(styles.grid, wide && styles.gridWide)}>
+    <ul className={cx(styles.grid, wide && styles.gridWide, flush && styles.flush)}>
       {list.map((c, i) => (
         <li key={c.values.id ?? i}>
           <button type="button" className={cx(styles.card, TONES[cardTone(i)])} onClick={() => onTap(c)}>
@@ -203,7 +206,17 @@ function openAllTypesSheet(parcel: ParcelController, wide: boolean): void {
   );
 }
 
-function WhyChoose({ parcel, wide, loadingCategories }: { parcel: ParcelController; wide: boolean; loadingCategories: boolean }) {
+export function WhyChoose({
+  parcel,
+  wide,
+  loadingCategories,
+  title = 'why_choose_us',
+}: {
+  parcel: ParcelController;
+  wide: boolean;
+  loadingCategories: boolean;
+  title?: string;
+}) {
   const details = parcel.whyChooseDetails;
   // Phones follow the reading direction; the wide grid keeps its titles at the left.
   const ltr = useLanguageState().isLtr;
@@ -211,7 +224,7 @@ function WhyChoose({ parcel, wide, loadingCategories }: { parcel: ParcelControll
   return (
     <section className={styles.whyChoose} aria-labelledby="parcel-why-choose">
       <h2 id="parcel-why-choose" className={styles.heading}>
-        {tr('why_choose_us')}
+        {tr(title)}
       </h2>
       {details === undefined ? (
         <div className={cx(styles.experienceRow, loadingCategories && styles.shimmerRow)} aria-busy="true">
@@ -221,7 +234,7 @@ function WhyChoose({ parcel, wide, loadingCategories }: { parcel: ParcelControll
         </div>
       ) : (
         // The phone row scrolls sideways, so it takes the focus for the keyboard.
-        <ul className={cx(wide ? styles.experienceGrid : styles.experienceRow)} tabIndex={wide ? undefined : 0} aria-label={tr('why_choose_us')}>
+        <ul className={cx(wide ? styles.experienceGrid : styles.experienceRow)} tabIndex={wide ? undefined : 0} aria-label={tr(title)}>
           {(details.banners ?? []).map((b, i) => (
             <li key={b.values.id ?? i} className={styles.experience}>
               <CustomImage className={styles.experienceImage} image={b.values.imageFullUrl} width={40} height={40} alt="" />

@@ -55,7 +55,7 @@ function GuideSheet({ parcel: given, close }: { parcel: ParcelController; close:
   );
 }
 
-function GuideMediaView({ parcel }: { parcel: ParcelController }) {
+export function GuideMediaView({ parcel }: { parcel: ParcelController }) {
   // The player is chosen once, when first shown; a later refresh keeps it.
   const [media] = useState(() => guideMedia(parcel.videoContentDetails));
   switch (media.kind) {
@@ -128,6 +128,30 @@ function GuideFileVideo({ src }: { src: string }) {
           </svg>
         </button>
       )}
+    </div>
+  );
+}
+
+/** The guide laid out on a page: its media and the check-marked steps. */
+export function GuideOnPage({ parcel }: { parcel: ParcelController }) {
+  const content = parcel.videoContentDetails;
+  if (content === undefined) return <div className={styles.guidePlaceholder} aria-busy="true" aria-label={tr('loading')} />;
+  return (
+    <div className={styles.guideOnPage}>
+      <GuideMediaView parcel={parcel} />
+      <ul className={styles.checkSteps}>
+        {guideSteps(content).map((s, i) => (
+          <li key={i} className={styles.checkStep}>
+            <div className={styles.checkTitle}>
+              <span className={styles.check} aria-hidden="true">
+                <AppIcon name="checkMark" size={10} />
+              </span>
+              <span>{s.title}</span>
+            </div>
+            <p className={styles.checkText}>{s.description}</p>
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }
