@@ -149,6 +149,8 @@ test.describe('module homes on a phone', () => {
     const body = page.locator('.draggable-sheet-body');
     // It opens at half height; the grip drags it up to the full screen.
     await expect(body).toHaveAttribute('data-size', '0.50');
+    const header = page.getByTestId('category-sheet-header');
+    await expect(header).toHaveAttribute('data-expanded', 'false');
     await page.waitForTimeout(400);
     const box = await handle.boundingBox();
     await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
@@ -157,6 +159,8 @@ test.describe('module homes on a phone', () => {
     await page.mouse.move(box!.x + box!.width / 2, 5, { steps: 10 });
     await page.mouse.up();
     await expect.poll(async () => Number(await body.getAttribute('data-size'))).toBeGreaterThan(0.95);
+    // At full height the header takes its rule and the close button joins the title's row.
+    await expect(header).toHaveAttribute('data-expanded', 'true');
     await sheet.getByRole('searchbox').fill('  PANTRY 1');
     await expect(sheet.getByTestId('mh-sheet-cell')).toHaveCount(4);
     await shot('mh-grocery-sheet-full');

@@ -1,10 +1,10 @@
 import { expect, test, type Page, type StandIn } from './fixtures';
-import { returning } from './returning_customer';
+import { returning, setAddressZone } from './returning_customer';
 import { asGuest, checkPage, goInApp, signIn, text, type Language } from './payment_steps';
 
 // The parcel review page: both parties on the map, the sheet, the quote, the payment ways and
-// sending. The parcel location page that builds this address is not part of the app yet, so
-// the page opens from the address it would build.
+// sending. The main road reaches it by taps from the parcel home; the tests of single behaviours
+// open the address the location page builds, with parties whose zones they set.
 
 const zone = [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true, modules: [{ id: 5 }] }];
 const sender = {
@@ -26,6 +26,27 @@ const requestRoute = (r: object = receiver) => `/parcel-request?category=${b64(c
 
 const wide = () => test.info().project.name === 'wide';
 const t = (language: Language, key: string) => text(language, key);
+
+/** The customer's road: parcel home, a recent receiver, the location page with its area, then review. */
+async function reachRequest(page: Page, language: Language): Promise<void> {
+  await setAddressZone(page, { cod: true, digital: true });
+  await page.evaluate((r) => {
+    localStorage.setItem('korvix.prefs.vellora_parcel_recent_addresses', JSON.stringify({ t: 's', v: JSON.stringify([r]) }));
+  }, receiver);
+  await page.reload();
+  await expect(page.getByTestId('landing')).toBeVisible();
+  await page.getByRole('region').first().getByRole('button', { name: language === 'ar' ? /طرود/ : /Parcel/ }).first().click();
+  await page.getByTestId('parcel-home').getByRole('button', { name: '11 Wall Street' }).click();
+  const details = page.getByRole('dialog');
+  await expect(details.getByRole('heading', { name: t(language, 'receiver_info') })).toBeVisible();
+  await details.getByLabel(t(language, 'name')).fill('Rui Receiver');
+  await details.getByLabel(t(language, 'phone_number')).fill('2025550178');
+  await details.getByRole('button', { name: t(language, 'confirm_information') }).click();
+  await pickCoverage(page, language);
+  await page.getByRole('button', { name: t(language, 'review_payment_and_addresses') }).click();
+  await expect(page.getByTestId('parcel-request')).toBeVisible();
+  await expect(page.getByTestId('parcel-total')).not.toHaveText(/^\D*0([.,]00)?\D*$/);
+}
 
 async function openRequest(page: Page, route = requestRoute()): Promise<void> {
   await goInApp(page, route);
@@ -59,7 +80,7 @@ for (const language of ['en', 'ar'] as const) {
     await standIn.variant({ walletBalance: 150 });
     await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
     await expect(page.getByTestId('landing')).toBeVisible();
-    await openRequest(page);
+    await reachRequest(page, language);
 
     // Both pins in view above the sheet.
     for (const pin of ['pickup', 'destination']) await expect(page.getByTitle(t(language, pin))).toBeInViewport();
@@ -98,11 +119,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByText('Rui Ribeiro')).toBeVisible();
     await expect.poll(async () => (await standIn.requests('/api/v1/customer/order/checkout-summary')).length).toBeGreaterThan(quotes);
 
-    // Sending asks for the area first and opens its sheet, then for a payment way.
+    // The area came from the location page; sending asks for a payment way.
     const send = page.getByRole('button', { name: t(language, 'send_request') });
-    await send.click();
-    await expect(page.getByText(t(language, 'please_select_area')).first()).toBeVisible();
-    await pickCoverage(page, language);
     await send.click();
     await expect(page.getByText(t(language, 'please_select_payment_method_first'))).toBeVisible();
 
@@ -127,7 +145,7 @@ for (const language of ['en', 'ar'] as const) {
       area_id: '1',
       dm_tips: '0.0',
       delivery_instruction: '',
-      contact_person_name: 'Ada Sender',
+      contact_person_name: 'Demo Customer',
       create_new_user: '0',
     });
     expect(JSON.parse(order.fields.receiver_details)).toMatchObject({ contact_person_name: 'Rui Ribeiro', contact_person_number: '+12025550199' });
@@ -203,6 +221,8 @@ test('cash on delivery ends on the order-success page; a sender edit asks for th
 test('a guest must give the receiver an e-mail, and the order carries the guest id', async ({ page, standIn }) => {
   await asGuest(page, standIn, 'en');
   await openRequest(page);
+  // A slow re-quote after the edit must not undo what the customer picks next.
+  await standIn.fault({ path: '/api/v1/customer/order/checkout-summary', kind: 'slow', delayMs: 1500 });
   await page.getByRole('button', { name: 'Edit Receiver' }).click();
   const details = page.getByRole('dialog');
   await details.getByRole('button', { name: 'Confirm information' }).click();

@@ -29,3 +29,31 @@ export const tiersOfZone = {
   2: { weight: { status: 1, unit: { unit: 'kg', label: 'kg' }, data: weights }, dimension: { status: 0, unit: { unit: 'cm', label: 'cm' }, data: dimensions } },
   3: { weight: { status: true, unit: { unit: 'kg', label: 'kg' }, data: [] }, dimension: { status: true, unit: { unit: 'cm', label: 'cm' }, data: [] } },
 };
+
+/** The why-choose cards of the parcel home. */
+export const parcelWhyChoose = {
+  why_choose_url: null,
+  banners: [
+    { id: 1, module_id: 5, title: 'Fast pick-up', short_description: 'A courier comes within the hour', image_full_url: '/assets/image/parcel_pickup_pin.svg', status: 1 },
+    { id: 2, module_id: 5, title: 'Live tracking', short_description: 'Follow your parcel on the map', image_full_url: '/assets/image/parcel_destination_pin.svg', status: 1 },
+    { id: 3, module_id: 5, title: 'Safe hands', short_description: 'Every courier is checked', image_full_url: null, status: 1 },
+  ],
+};
+
+const steps = (n) =>
+  Array.from({ length: n }, (_, i) => ({ id: i + 1, module_id: 5, key: `step_${i}`, value: i % 2 === 0 ? `Step ${i / 2 + 1}` : `How step ${(i + 1) / 2} works`, type: 'text', status: 1 }));
+
+/** The guide of the parcel home, by variant: picture (4 values), YouTube, WebM file, a foreign link (5 values). */
+export function parcelGuide(variant) {
+  const base = { section_title: 'How it works', banner_image_full_url: null, banner_video: null, banner_video_content_full_url: null };
+  switch (variant) {
+    case 'youtube':
+      return { ...base, banner_type: 'video', banner_video: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ', banner_contents: steps(5) };
+    case 'file':
+      return { ...base, banner_type: 'video_content', banner_video_content_full_url: '/assets/video/tote.webm', banner_image_full_url: '/assets/image/support_image.png', banner_contents: steps(5) };
+    case 'foreign':
+      return { ...base, banner_type: 'video', banner_video: 'https://example.com/watch?v=aqz-KE-bpKQ', banner_contents: steps(5) };
+    default:
+      return { ...base, banner_type: 'image', banner_image_full_url: '/assets/image/support_image.png', banner_contents: steps(4) };
+  }
+}

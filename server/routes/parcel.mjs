@@ -5,7 +5,7 @@
 // "parcelTaxIncluded" sends the tax as included; "parcelReceiverZone" refuses the quote with
 // 403 "receiverZone"; "parcelRefused" refuses the order with 403. Placed parcel orders are
 // logged with their fields under /__test/parcel/placed (the password never).
-import { parcelCategories, parcelInstructions, tiersOfZone } from '../data/parcel.mjs';
+import { parcelCategories, parcelGuide, parcelInstructions, parcelWhyChoose, tiersOfZone } from '../data/parcel.mjs';
 import { configRecord } from '../data/config.mjs';
 import { storePlacedOrder } from './orders.mjs';
 
@@ -87,7 +87,19 @@ export function register(router, state) {
   reset();
   state.resetHooks.push(reset);
 
-  router.get('/api/v1/parcel-category', () => ({ json: parcelCategories }));
+  // "parcelCategories": a number of categories to answer (0 for none), or "unnamed" for one without texts.
+  router.get('/api/v1/parcel-category', () => {
+    const v = state.variants.parcelCategories;
+    if (v === 'unnamed') return { json: [{ id: 9, name: null, description: null, image_full_url: null }] };
+    if (typeof v !== 'number') return { json: parcelCategories };
+    const extra = (i) => ({ id: 10 + i, name: `Kind ${i + 3}`, description: `Parcel kind ${i + 3}`, image_full_url: null });
+    return { json: [...parcelCategories, ...Array.from({ length: Math.max(0, v - 2) }, (_, i) => extra(i))].slice(0, v) };
+  });
+  // "parcelWhyChooseEmpty" answers no cards; "parcelGuide" picks the guide's media.
+  router.get('/api/v1/other-banners/why-choose', () => ({
+    json: state.variants.parcelWhyChooseEmpty ? { why_choose_url: null, banners: [] } : parcelWhyChoose,
+  }));
+  router.get('/api/v1/other-banners/video-content', () => ({ json: parcelGuide(state.variants.parcelGuide) }));
 
   router.get('/api/v1/customer/order/parcel-instructions', () => {
     state.parcelInstructionReads += 1;

@@ -32,6 +32,7 @@ import { SmartBannerController } from '@/features/smart_banner/controllers/smart
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import type { NotificationController } from '@/features/notification/controllers/notification_controller';
 import { loadParcelController } from './adapters/parcel_ports';
+import { ParcelHomeBody } from './adapters/parcel_home';
 import styles from './home_neighbours.module.css';
 
 /*
@@ -257,7 +258,7 @@ async function build(): Promise<HomeNeighbours> {
         .filter((c) => moduleId !== undefined && c.moduleId === moduleId)
         .map((c) => c.name ?? ''),
     allStores: () => allStoresSource(store),
-    moduleHome: moduleHomes.body,
+    moduleHome: (type) => (type === 'parcel' ? ParcelHomeBody : moduleHomes.body(type)),
     pinnedExploreFilter: moduleHomes.pinnedFilter,
     offersPage: page('offers', false),
     ordersPage: function Orders({ onBack }: BackProps) {

@@ -41,20 +41,15 @@ describe('stand-ins', () => {
       'ItemMedia (waits for item pages)',
       'OffersPage (waits for offers)',
       'WishList (waits for wish list)',
-      'DormantOrderLists (waits for rental, ride-share and service modules)',
       'CartNeighbours (waits for happy hour, offers, service)',
       'HomeNeighbours (waits for happy hour, pro offers, offers and favourites)',
-      'TripPayment (waits for trips)',
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
       'OrderDetailsNeighbours (waits for reviews)',
       'CheckoutOffers (waits for cashback and happy hour)',
       'ModuleHomeNeighbours (waits for flash sale and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
-      'ModuleScopedData.getCarCartList (waits for rental cart)',
       'ModuleScopedData.getFavouriteList (waits for favourites)',
-      'ModuleScopedData.lookUpServiceControllers (waits for service module)',
-      'ModuleScopedData.lookUpRentalWishList (waits for rental module)',
     ]);
   });
 

@@ -12,12 +12,7 @@ import {
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
-import { DormantOrderListsToken, type DormantOrderLists } from '@/core/ports/order_history_ports';
 import { OrderDetailsNeighboursToken, type OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
-import {
-  TripPaymentToken,
-  type TripPayment,
-} from '@/core/ports/checkout_ports';
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
 import {
   BusinessPlanPaymentToken,
@@ -106,10 +101,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     openOffers: () => console.info('offers page not built yet'),
   })),
   standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
-  standIn<DormantOrderLists>(DormantOrderListsToken, 'rental, ride-share and service modules', () => ({
-    // The dormant modules hold no trips, rides or bookings: their loads end at once, empty.
-    loadOrders: async () => {},
-  })),
   // Their code travels with the cart pages, not the first bundle.
   standIn<() => Promise<CartNeighbours>>(
     CartNeighboursToken,
@@ -122,11 +113,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
-  // The rental module of this build has no trips: a trip's details never load.
-  standIn<TripPayment>(TripPaymentToken, 'trips', () => ({
-    getTripDetails: () => Promise.resolve(false),
-    openTripDetails: () => {},
-  })),
   // Their bodies load when first used (payment_stand_ins.ts).
   standIn<RegistrationFlags>(RegistrationFlagsToken, 'home registration flags', () => ({
     saveRegistrationSuccessful: (on) => void import('./payment_stand_ins').then((m) => m.saveRegistrationSuccessful(on)),
@@ -151,10 +137,7 @@ export const standIns: readonly StandIn<unknown>[] = [
     load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
   })),
   // What a module switch asks of owners not built yet: they hold nothing to load.
-  standIn(ModuleScopedMembers.getCarCartList, 'rental cart', () => () => {}),
   standIn(ModuleScopedMembers.getFavouriteList, 'favourites', () => () => {}),
-  standIn(ModuleScopedMembers.lookUpServiceControllers, 'service module', () => () => {}),
-  standIn(ModuleScopedMembers.lookUpRentalWishList, 'rental module', () => () => {}),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -1,4 +1,5 @@
 import { isValidElement, type ReactNode } from 'react';
+import { DormantPage } from '@/features/dormant_modules/dormant_page';
 import { getRoute } from './route_guard';
 import { waitForModule } from './module_link';
 import type { PageName, PageProps, HtmlTypeName } from '@/core/routes/page_props';
@@ -86,8 +87,11 @@ const M = { module: true } as const;
 const UP = { transition: 'downToUp' } as const;
 const R = RouteReaders;
 
-const stub = (path: string, name: PageName, guard: boolean): PageEntry =>
-  entry(path, name as 'SafetyPolicyScreen', null, { guard });
+/** A page of the dormant service, rental and ride-share modules: an empty box, its arguments dropped. */
+const stub = (path: string, _name: PageName, guard: boolean): PageEntry => ({
+  path,
+  build: (ctx) => wrap(ctx, <DormantPage />, { guard }),
+});
 
 /** The page table: 129 entries over 124 paths, in their fixed order. */
 export const pageTable: readonly PageEntry[] = [

@@ -9,4 +9,6 @@ export function register(bindPage: BindPage): void {
     'ParcelRequestScreen',
     parcelChunk.page((m) => m.ParcelRequestScreen),
   );
+  bindPage('ParcelLocationScreen', parcelChunk.page((m) => m.ParcelLocationScreen));
+  bindPage('ParcelCategoryScreen', parcelChunk.page((m) => m.ParcelCategoryScreen));
 }

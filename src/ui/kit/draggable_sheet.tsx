@@ -34,7 +34,7 @@ function DraggableSheetBody({
 }: {
   options: Required<Omit<DraggableSheetOptions, 'label'>> & { label?: string };
   close: () => void;
-  view: (control: DraggableSheetControl) => ReactNode;
+  view: (control: DraggableSheetControl, expanded: boolean) => ReactNode;
 }) {
   const { min, max } = options;
   const [size, setSizeState] = useState(clamp(options.initial, min, max));
@@ -101,7 +101,7 @@ function DraggableSheetBody({
         data-testid="draggable-sheet-handle"
       />
       <div ref={setBox} className="draggable-sheet-scroll">
-        {view(control)}
+        {view(control, size >= max - 0.005)}
       </div>
     </div>
   );
@@ -112,7 +112,8 @@ function DraggableSheetBody({
  * dragged under its minimum it closes.
  */
 export function showDraggableSheet<T = unknown>(
-  view: (close: (result?: T) => void, control: DraggableSheetControl) => ReactNode,
+  /** `expanded`: the sheet stands at its largest size. */
+  view: (close: (result?: T) => void, control: DraggableSheetControl, expanded: boolean) => ReactNode,
   options: DraggableSheetOptions = {},
 ): Promise<T | undefined> {
   const bounds = {
@@ -124,7 +125,7 @@ export function showDraggableSheet<T = unknown>(
   return overlayHost().open<T>(
     'sheet',
     (close) => (
-      <DraggableSheetBody options={bounds} close={() => close()} view={(control) => view(close, control)} />
+      <DraggableSheetBody options={bounds} close={() => close()} view={(control, expanded) => view(close, control, expanded)} />
     ),
     {
       maxHeightFraction: 1,

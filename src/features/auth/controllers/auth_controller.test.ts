@@ -64,6 +64,20 @@ describe('AuthController.guestLogin', () => {
   });
 });
 
+describe('AuthController.clearSharedData', () => {
+  it('forgets the parcel receivers of the account that leaves', async () => {
+    const prefs = createMemoryPreferences();
+    const client = {
+      postData: async () => new ApiResponse(200, 'OK', {}, { guest_id: 1001 }),
+      updateHeader: () => {},
+    } as unknown as ApiClient;
+    const controller = new AuthController(new AuthService(new AuthRepository(client, prefs, new FakePushMessaging())), noDeps());
+    await prefs.setString('vellora_parcel_recent_addresses', JSON.stringify([{ address: 'x', contact_person_name: 'Rui' }]));
+    await controller.clearSharedData({ removeToken: false });
+    expect(prefs.containsKey('vellora_parcel_recent_addresses')).toBe(false);
+  });
+});
+
 describe('guest id retries', () => {
   function retrySetup(answers: ApiResponse[]) {
     const sent: string[] = [];

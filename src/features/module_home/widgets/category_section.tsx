@@ -38,9 +38,10 @@ export function seeMoreCategoryAction(
     return;
   }
   void showDraggableSheet(
-    (close) => (
+    (close, _control, expanded) => (
       <FoodModuleCategoryScreen
         isDraggable
+        expanded={expanded}
         categories={categories}
         onCategoryTap={onCategoryTap}
         close={() => close()}

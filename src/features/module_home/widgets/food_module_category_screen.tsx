@@ -9,11 +9,14 @@ import styles from '@/features/module_home/module_home.module.css';
 /** The whole category list in a sheet; the draggable sheet adds a search field. */
 export function FoodModuleCategoryScreen({
   isDraggable,
+  expanded = false,
   categories,
   onCategoryTap,
   close,
 }: {
   isDraggable: boolean;
+  /** The draggable sheet stands at full height: the header drops its handle and gains a rule. */
+  expanded?: boolean;
   categories: readonly HomeCategory[];
   onCategoryTap: (category: HomeCategory) => void;
   close: () => void;
@@ -22,12 +25,7 @@ export function FoodModuleCategoryScreen({
   const shown = filterCategories(categories, query);
   return (
     <div className={cx(styles.mhCategorySheet, isDraggable && 'draggable')} data-testid="category-sheet">
-      <div className={styles.mhSheetHeader}>
-        <h2>{tr('all_categories')}</h2>
-        <button type="button" className={styles.mhSheetClose} aria-label={tr('close')} onClick={close}>
-          ×
-        </button>
-      </div>
+      <SheetHeader draggable={isDraggable} expanded={expanded} close={close} />
       {isDraggable && (
         <div className={styles.mhSheetSearch}>
           <input
@@ -72,6 +70,24 @@ export function FoodModuleCategoryScreen({
           ))}
         </div>
       )}
+    </div>
+  );
+}
+
+/** The sheet's head; the sheet's own grip is its handle. Until full height the close button sits in the corner. */
+function SheetHeader({ draggable, expanded, close }: { draggable: boolean; expanded: boolean; close: () => void }) {
+  return (
+    <div
+      className={cx(styles.mhSheetHeader, draggable && styles.mhSheetHeaderDraggable, draggable && expanded && styles.expanded)}
+      data-testid="category-sheet-header"
+      data-expanded={draggable ? String(expanded) : undefined}
+    >
+      <div className={styles.mhSheetTitleRow}>
+        <h2>{tr('all_categories')}</h2>
+        <button type="button" className={styles.mhSheetClose} aria-label={tr('close')} onClick={close}>
+          ×
+        </button>
+      </div>
     </div>
   );
 }

@@ -121,6 +121,112 @@ describe('tier and coverage picks', () => {
   });
 });
 
+describe('zone lists that answer late', () => {
+  it('keeps an area picked while the coverage list was still loading', async () => {
+    const slow = deferred<ParcelCoverage | undefined>();
+    const { c } = make({ service: { getParcelCoverageList: () => slow.promise } });
+    const load = c.loadParcelCoverage(5, 1);
+    c.setCoverageSelection(2);
+    slow.resolve(coverage('area_wise', [1, 2]));
+    await load;
+    expect(c.selectedAreaId).toBe(2);
+  });
+
+  it('keeps a weight picked while the tiers were still loading', async () => {
+    const slow = deferred<ParcelTierListModel<ParcelWeightModel> | undefined>();
+    const { c } = make({ service: { getParcelWeightList: () => slow.promise } });
+    const load = c.loadParcelTiers(5, 1);
+    c.setTierSelections(3, undefined);
+    slow.resolve(weights(1, [1, 3]));
+    await load;
+    expect(c.selectedWeightId).toBe(3);
+  });
+
+  it('lets an older coverage answer that lands last write nothing', async () => {
+    const first = deferred<ParcelCoverage | undefined>();
+    const second = deferred<ParcelCoverage | undefined>();
+    const answers = [first.promise, second.promise];
+    const { c } = make({ service: { getParcelCoverageList: () => answers.shift()! } });
+    const old = c.loadParcelCoverage(5, 1);
+    const fresh = c.loadParcelCoverage(5, 2);
+    second.resolve(coverage('zip_code_wise', [7]));
+    await fresh;
+    c.setCoverageSelection(7);
+    first.resolve(coverage('area_wise', [1]));
+    await old;
+    expect(c.coverageList?.isZipCode).toBe(true);
+    expect(c.selectedZipCodeId).toBe(7);
+  });
+
+  it('lets an older tier answer that lands last write nothing', async () => {
+    const first = deferred<ParcelTierListModel<ParcelWeightModel> | undefined>();
+    const answers = [first.promise, Promise.resolve(weights(1, [8]))];
+    const { c } = make({ service: { getParcelWeightList: () => answers.shift()! } });
+    const old = c.loadParcelTiers(5, 1);
+    await c.loadParcelTiers(5, 2);
+    c.setTierSelections(8, undefined);
+    first.resolve(weights(1, [1]));
+    await old;
+    expect(c.weightTiers?.data.map((t) => t.id)).toEqual([8]);
+    expect(c.selectedWeightId).toBe(8);
+  });
+});
+
+describe('a sender saved from its sheet', () => {
+  it('drops the way to pay at once, and a way chosen after it stays', () => {
+    const { c } = make();
+    c.setPaymentIndex(0, false);
+    c.changePickupAddress(at('1', '2'));
+    expect(c.paymentIndex).toBe(-1);
+    c.setPaymentIndex(2, false);
+    c.setDestinationAddress(at('3', '4'));
+    expect(c.paymentIndex).toBe(2);
+  });
+});
+
+describe('a visit of the location page', () => {
+  const saved = at('1', '2', 'Home street');
+  const visit = (c: ParcelController, savedTipIndex: string) =>
+    c.startLocationEntry({ savedAddress: saved, dialCode: '+1', savedTipIndex });
+
+  it('starts from the saved address and the chip receiver with nothing chosen but the held tiers', () => {
+    const { c } = make();
+    c.setPaymentIndex(2, false);
+    c.setPayerIndex(1, false);
+    c.setCoverageSelection(4);
+    c.setCustomNote('ring twice');
+    c.setTierSelections(7, 8);
+    c.holdTierSelectionForNextEntry();
+    c.setPendingDestination(at('3', '4', 'Chip street'));
+    expect(visit(c, '15')).toBe(true);
+    expect([c.pickupAddress?.address, c.destinationAddress?.address]).toEqual(['Home street', 'Chip street']);
+    expect([c.paymentIndex, c.payerIndex, c.selectedAreaId, c.customNote, c.selectedIndex]).toEqual([-1, 0, undefined, '', -1]);
+    expect([c.selectedWeightId, c.selectedDimensionId]).toEqual([7, 8]);
+    expect([c.senderCountryCode, c.receiverCountryCode]).toEqual(['+1', '+1']);
+    // The chip is taken once.
+    expect(visit(c, '15')).toBe(false);
+    expect(c.destinationAddress).toBeUndefined();
+    expect([c.selectedWeightId, c.selectedDimensionId]).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['15', 1, 15],
+    ['-1', 0, 0],
+    ['x', 0, 0],
+    ['custom', 5, 0],
+  ])('brings back the remembered tip %j as entry %i worth %d', (remembered, index, tips) => {
+    const { c } = make();
+    visit(c, remembered);
+    expect([c.selectedTipIndex, c.tips]).toEqual([index, tips]);
+  });
+
+  it('brings back no tip while tips are switched off', () => {
+    const { c } = make({ config: config({ dm_tips_status: 0 }) });
+    visit(c, '15');
+    expect([c.selectedTipIndex, c.tips]).toEqual([0, 0]);
+  });
+});
+
 describe('recent receivers', () => {
   it('moves an equal address to the front, keeps ten and skips one without a position', async () => {
     const { c, prefs } = make();

@@ -13,6 +13,7 @@ import type {
 } from '@/core/ports/parcel_checkout';
 import type { CheckoutCustomer } from '@/core/ports/checkout_ports';
 import { AppConstants } from '@/core/constants/app_constants';
+import { dmTipIndexKey, userCountryCodeKey } from '@/core/constants/app_constant_values';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { ParcelDimensionModel, ParcelTierListModel, ParcelWeightModel } from '@/features/parcel/domain/models/parcel_tier_models';
 import type { Data, Reason } from '@/features/parcel/domain/models/parcel_instruction_model';
@@ -130,6 +131,8 @@ export class ParcelController extends Controller {
   /** Checkout's quote state, once its code is here. */
   quote: ParcelCheckout | undefined;
   private distanceRequest = 0;
+  private tierRequest = 0;
+  private coverageRequest = 0;
   private unsubscribeQuote: (() => void) | undefined;
 
   constructor(private readonly deps: ParcelControllerDeps) {
@@ -275,26 +278,33 @@ export class ParcelController extends Controller {
     this.update();
   }
 
+  /**
+   * Reloads the zone's tiers. Only the newest of overlapping loads writes, and the picks judged
+   * are those held when the answer lands, so a pick made while the load was out is kept.
+   */
   async loadParcelTiers(moduleId: number | undefined, zoneId: number): Promise<void> {
-    const weightPick = this.selectedWeightId;
-    const dimensionPick = this.selectedDimensionId;
+    const request = ++this.tierRequest;
     const [w, d] = await Promise.all([
       this.deps.service.getParcelWeightList(moduleId, zoneId),
       this.deps.service.getParcelDimensionList(moduleId, zoneId),
     ]);
+    if (request !== this.tierRequest) return;
     if (w) this.weightTiers = w;
     if (d) this.dimensionTiers = d;
     const survives = (pick: number | undefined, tiers: ParcelTierListModel<{ id?: number }> | undefined) =>
       pick !== undefined && tiers?.requiresSelection && !tiers.data.some((t) => t.id === pick) ? undefined : pick;
-    this.selectedWeightId = survives(weightPick, this.weightTiers);
-    this.selectedDimensionId = survives(dimensionPick, this.dimensionTiers);
+    this.selectedWeightId = survives(this.selectedWeightId, this.weightTiers);
+    this.selectedDimensionId = survives(this.selectedDimensionId, this.dimensionTiers);
     this.update();
   }
 
+  /** Reloads the zone's coverage; as with the tiers, the newest load and the current pick count. */
   async loadParcelCoverage(moduleId: number | undefined, zoneId: number): Promise<void> {
+    const request = ++this.coverageRequest;
+    const list = await this.deps.service.getParcelCoverageList(moduleId, zoneId);
+    if (request !== this.coverageRequest) return;
     const area = this.selectedAreaId;
     const zip = this.selectedZipCodeId;
-    const list = await this.deps.service.getParcelCoverageList(moduleId, zoneId);
     if (list) this.coverageList = list;
     const pick = this.isZipCodeWiseDelivery ? zip : area;
     const survives =
@@ -362,9 +372,21 @@ export class ParcelController extends Controller {
     if (notify) this.update();
   }
 
+  /** A sender saved from its details sheet: the zone may allow other ways to pay, so none is held. */
+  changePickupAddress(address: AddressModel): void {
+    this.pickupAddress = address;
+    this.paymentIndex = -1;
+    this.update();
+  }
+
   setDestinationAddress(address: AddressModel | undefined, { notify = true }: { notify?: boolean } = {}): void {
     this.destinationAddress = address;
     if (notify) this.update();
+  }
+
+  /** A recent receiver tapped on the parcel home; the location page takes it once. */
+  setPendingDestination(address: AddressModel): void {
+    this.pendingDestination = address;
   }
 
   consumePendingDestination(): AddressModel | undefined {
@@ -441,6 +463,12 @@ export class ParcelController extends Controller {
     this.update();
   }
 
+  /** Shows or hides the custom tip field. */
+  showTipsField(): void {
+    this.tipsFieldVisible = !this.tipsFieldVisible;
+    this.update();
+  }
+
   toggleDmTipSave(): void {
     this.isDmTipSave = !this.isDmTipSave;
     this.update();
@@ -482,6 +510,43 @@ export class ParcelController extends Controller {
     this.selectedDimensionId = this.heldDimensionId;
     this.heldWeightId = undefined;
     this.heldDimensionId = undefined;
+  }
+
+  /** The dial code of the last password sign-in and the tip entry remembered for later orders. */
+  remembered(): { dialCode: string; tipIndex: string } {
+    const prefs = this.deps.preferences();
+    return {
+      dialCode: prefs?.getString(userCountryCodeKey) ?? '',
+      tipIndex: prefs?.getString(dmTipIndexKey) ?? '',
+    };
+  }
+
+  /**
+   * A new visit of the location page: the sender is the current delivery address, the receiver
+   * the one a recent chip left (if any), nothing chosen but the tiers held for this entry and
+   * the remembered tip. With tips switched off no remembered tip comes back: the card is hidden,
+   * so the customer could not see or change it. Answers whether a receiver was taken over.
+   */
+  startLocationEntry(a: { savedAddress: AddressModel | undefined; dialCode: string; savedTipIndex: string }): boolean {
+    this.pickupAddress = a.savedAddress;
+    this.destinationAddress = undefined;
+    const pending = this.consumePendingDestination();
+    if (pending) this.destinationAddress = pending;
+    this.senderCountryCode = a.dialCode;
+    this.receiverCountryCode = a.dialCode;
+    this.paymentIndex = -1;
+    this.setPayerIndex(0, false);
+    this.instructionSelectedIndex = -1;
+    this.clearTierSelections();
+    this.consumeHeldTierSelection();
+    this.clearCoverageSelection();
+    this.customNoteText = '';
+    this.selectedIndex = -1;
+    this.customNote = '';
+    const tipsOn = this.deps.config()?.dmTipsStatus === 1;
+    this.updateTips(tipsOn ? PriceConverter.tipIndexFromSaved(a.savedTipIndex) : PriceConverter.noTipIndex(), { notify: false });
+    this.update();
+    return pending !== undefined;
   }
 
   // ---- fee, bill and placement ----

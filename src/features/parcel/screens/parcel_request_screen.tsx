@@ -33,9 +33,16 @@ import {
   splitPhoneNumber,
   type SheetGeometry,
 } from '@/features/parcel/domain/services/parcel_request_rules';
-import { validateParty, type PartyFields } from '@/features/parcel/domain/services/party_validation';
+import { validateParty } from '@/features/parcel/domain/services/party_validation';
 import { SheetContent, TotalAndSendRow } from '@/features/parcel/widgets/parcel_request_sheet';
-import { openCoverageSheet, openInfoSheet, openPaymentSheet, type PartyControllers } from '@/features/parcel/widgets/parcel_sheets';
+import {
+  newPartyControllers,
+  openCoverageSheet,
+  openInfoSheet,
+  openPaymentSheet,
+  partyText,
+  type PartyControllers,
+} from '@/features/parcel/widgets/parcel_sheets';
 import { AddressHelper } from '@/core/state/address_helper';
 import styles from '@/features/parcel/widgets/parcel.module.css';
 
@@ -70,16 +77,6 @@ export default function ParcelRequestScreen(props: PageProps['ParcelRequestScree
   return <ParcelRequestBody {...args} />;
 }
 
-const partyControllers = (): PartyControllers => ({
-  name: new TextEditingController(),
-  phone: new TextEditingController(),
-  street: new TextEditingController(),
-  house: new TextEditingController(),
-  floor: new TextEditingController(),
-  email: new TextEditingController(),
-  address: new TextEditingController(),
-});
-
 function prime(fields: PartyControllers, a: AddressModel | undefined, setCode: (code: string) => void): void {
   fields.name.text = a?.contactPersonName ?? '';
   fields.street.text = a?.streetNumber ?? '';
@@ -91,15 +88,6 @@ function prime(fields: PartyControllers, a: AddressModel | undefined, setCode: (
   fields.phone.text = parts.rest;
   if (parts.dialCode !== '') setCode(parts.dialCode);
 }
-
-const textOf = (f: PartyControllers): PartyFields => ({
-  name: f.name.text,
-  phone: f.phone.text,
-  street: f.street.text,
-  house: f.house.text,
-  floor: f.floor.text,
-  email: f.email.text,
-});
 
 function ParcelRequestBody({
   category,
@@ -113,24 +101,17 @@ function ParcelRequestBody({
   const parcel = useParcel();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isGuest = !AuthHelper.isLoggedIn();
-  const [senderFields] = useState(partyControllers);
-  const [receiverFields] = useState(partyControllers);
+  const [senderFields] = useState(newPartyControllers);
+  const [receiverFields] = useState(newPartyControllers);
   const [password] = useState(() => new TextEditingController());
   const [confirm] = useState(() => new TextEditingController());
-  const [flags, setFlags] = useState({ cod: false, digital: false });
   const mounted = useRef(true);
+  // Each saved edit takes a number: only the newest edit's re-quote finishes the page's work.
+  const edits = useRef(0);
   const currentPickup = () => parcel.pickupAddress ?? sender;
   const currentDestination = () => parcel.destinationAddress ?? receiver;
 
   const moduleId = () => configState().module?.id;
-  const resolveFlags = () => {
-    const config = configState().configModel;
-    const saved = AddressHelper.getUserAddressFromSharedPref();
-    setFlags({
-      cod: ZonePaymentHelper.isCashOnDeliveryActive(currentPickup(), config, saved),
-      digital: ZonePaymentHelper.isDigitalPaymentActive(currentPickup(), config, saved),
-    });
-  };
   const loadZoneLists = () => {
     const zone = ZoneModuleHelper.resolveZoneId(currentPickup(), moduleId());
     if (zone === undefined) return Promise.resolve();
@@ -155,7 +136,6 @@ function ParcelRequestBody({
       })();
       void parcel.getOfflineMethodList();
       parcel.startLoader(false, { canUpdate: false });
-      resolveFlags();
       if (AuthHelper.isLoggedIn()) {
         void parcel.loadCustomer(true);
         void parcelMembership().loadActiveOffer(configState().module?.moduleType ?? configState().getCacheModule()?.moduleType);
@@ -168,19 +148,18 @@ function ParcelRequestBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onEditDone = async (wasSender: boolean) => {
+  const onEditDone = async () => {
+    const edit = ++edits.current;
+    const current = () => mounted.current && edit === edits.current;
     const q = await parcel.attachCheckout();
-    if (wasSender) parcel.setPaymentIndex(-1, true);
-    if (parcel.pickupAddress && parcel.destinationAddress) {
-      // The last quote stays until a new one comes in: a refused quote keeps the fee shown.
-      q.updateFirstTime();
-      await loadZoneLists();
-      if (!mounted.current) return;
-      await parcel.getDistance(parcel.pickupAddress, parcel.destinationAddress);
-      if (!mounted.current) return;
-      await parcel.fetchParcelSummary(category, { force: true });
-    }
-    if (mounted.current) resolveFlags();
+    if (!current() || !parcel.pickupAddress || !parcel.destinationAddress) return;
+    // The last quote stays until a new one comes in: a refused quote keeps the fee shown.
+    q.updateFirstTime();
+    await loadZoneLists();
+    if (!current()) return;
+    await parcel.getDistance(parcel.pickupAddress, parcel.destinationAddress);
+    if (!current()) return;
+    await parcel.fetchParcelSummary(category, { force: true });
   };
 
   const editParty = (isSender: boolean) => {
@@ -195,7 +174,7 @@ function ParcelRequestBody({
         const check = await validateParty({
           isSender,
           current: isSender ? parcel.pickupAddress : parcel.destinationAddress,
-          fields: textOf(fields),
+          fields: partyText(fields),
           dialCode: isSender ? parcel.senderCountryCode : parcel.receiverCountryCode,
           isGuest,
           isPhoneValid: (n) => CustomValidator.isPhoneValid(n),
@@ -205,9 +184,11 @@ function ParcelRequestBody({
           showCustomSnackBar(tr(check.message), { isError: true });
           return false;
         }
-        if (isSender) parcel.setPickupAddress(check.address, true);
+        // A new sender may lie in a zone with other ways to pay: the way is asked again, at once,
+        // so nothing the customer picks while the new quote is out is undone by it.
+        if (isSender) parcel.changePickupAddress(check.address);
         else parcel.setDestinationAddress(check.address);
-        await onEditDone(isSender);
+        await onEditDone();
         return true;
       },
     });
@@ -224,9 +205,11 @@ function ParcelRequestBody({
   const coverage = () => openCoverageSheet({ wide, parcel, onConfirm: async () => reQuote() });
 
   const openPayment = () => {
+    // The ways to pay follow the sender's zone as it is now, never a copy taken before an edit.
+    const saved = AddressHelper.getUserAddressFromSharedPref();
     const offer = paymentOffer({
-      codActive: flags.cod,
-      digitalActive: flags.digital,
+      codActive: ZonePaymentHelper.isCashOnDeliveryActive(currentPickup(), config, saved),
+      digitalActive: ZonePaymentHelper.isDigitalPaymentActive(currentPickup(), config, saved),
       senderPays: parcel.payerIndex === 0,
       walletStatus: config?.customerWalletStatus === 1,
       isGuest,

@@ -12,7 +12,8 @@ import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
-import type { TextEditingController } from '@/ui/kit/text_editing_controller';
+import { TextEditingController } from '@/ui/kit/text_editing_controller';
+import type { PartyFields } from '@/features/parcel/domain/services/party_validation';
 import { cx } from '@/core/lib/class_names';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { walletOffered, type PaymentOffer } from '@/features/parcel/domain/services/parcel_request_rules';
@@ -223,6 +224,25 @@ export interface PartyControllers {
   address: TextEditingController;
 }
 
+export const newPartyControllers = (): PartyControllers => ({
+  name: new TextEditingController(),
+  phone: new TextEditingController(),
+  street: new TextEditingController(),
+  house: new TextEditingController(),
+  floor: new TextEditingController(),
+  email: new TextEditingController(),
+  address: new TextEditingController(),
+});
+
+export const partyText = (f: PartyControllers): PartyFields => ({
+  name: f.name.text,
+  phone: f.phone.text,
+  street: f.street.text,
+  house: f.house.text,
+  floor: f.floor.text,
+  email: f.email.text,
+});
+
 export function openInfoSheet(i: {
   wide: boolean;
   isSender: boolean;
@@ -305,7 +325,7 @@ function InfoSheet({
 }
 
 /** The dial code of the configured two-letter country, for a number stored without one. */
-function configDialCode(): string | undefined {
+export function configDialCode(): string | undefined {
   const country = configState().configModel?.country?.toUpperCase();
   return country ? countryCodeTable().find((c) => c.code === country)?.dialCode : undefined;
 }

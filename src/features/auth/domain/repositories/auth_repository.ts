@@ -204,6 +204,8 @@ export class AuthRepository {
     await this.prefs.remove(K.tokenKey);
     await this.prefs.remove(K.guestIdKey);
     await this.prefs.setStringList(K.cartListKey, []);
+    // The parcel receivers (names, phones, e-mails) belong to the account that sent to them.
+    await this.prefs.remove(K.parcelRecentAddressesKey);
     this.apiClient.token = undefined;
     this.rebuildGuestHeaders();
   }

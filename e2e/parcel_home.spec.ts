@@ -1,0 +1,161 @@
+import { expect, test, type Page } from './fixtures';
+import { returning, setAddressZone } from './returning_customer';
+import { checkPage, goInApp, signIn, text, type Language } from './payment_steps';
+
+// The parcel module's home: the address bar, recent receivers, the categories and their
+// sheet, the guide and the why-choose cards.
+
+async function openParcelHome(page: Page, language: Language): Promise<void> {
+  await expect(page.getByTestId('landing')).toBeVisible();
+  // The module's tile carries its name in the page's language.
+  await page.getByRole('region').first().getByRole('button', { name: language === 'ar' ? /طرود/ : /Parcel/ }).first().click();
+  await expect(page.getByTestId('parcel-home')).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the parcel home shows its categories, the guide and why-choose (${language})`, async ({ page, standIn, shot }) => {
+    await standIn.variant({ parcelCategories: 5 });
+    await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
+    await openParcelHome(page, language);
+    const home = page.getByTestId('parcel-home');
+    await expect(home.getByRole('heading', { name: text(language, 'what_would_you_like_to_send') })).toBeVisible();
+    await expect(home.getByRole('button', { name: /Documents/ })).toBeVisible();
+    // Four cards, then the link to the rest.
+    await expect(home.getByRole('list').first().getByRole('button')).toHaveCount(4);
+    await expect(home.getByText('Fast pick-up')).toBeVisible();
+    await checkPage(page, language, '[data-testid="parcel-home"]');
+    await shot(`parcel-home-${language}`);
+
+    await home.getByRole('button', { name: text(language, 'see_more') }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: text(language, 'all_parcel_type') })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /Kind 5/ })).toBeVisible();
+    await shot(`parcel-all-types-${language}`);
+    await sheet.getByRole('button', { name: text(language, 'close') }).click();
+    await expect(sheet).toBeHidden();
+
+    await home.getByRole('button', { name: text(language, 'need_help_to_getting_started') }).click();
+    const guide = page.getByTestId('parcel-guide');
+    await expect(guide.getByText('Step 2', { exact: true })).toBeVisible();
+    await expect(guide.getByRole('listitem')).toHaveCount(2);
+    await shot(`parcel-guide-${language}`);
+  });
+}
+
+test('no parcel categories: the home says so and the address bar opens nothing', async ({ page, standIn }) => {
+  await standIn.variant({ parcelCategories: 0 });
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  await expect(page.getByText('No parcel category found').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Search delivery address' }).click();
+  await expect(page.getByTestId('parcel-home')).toBeVisible();
+});
+
+for (const [variant, testId, steps] of [
+  ['youtube', 'guide-youtube', 3],
+  ['file', 'guide-file', 3],
+  ['foreign', undefined, 3],
+] as const) {
+  test(`the guide plays ${variant} media only where it may`, async ({ page, standIn }) => {
+    await standIn.variant({ parcelGuide: variant });
+    await page.route(/youtube-nocookie\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }));
+    await returning(page, { token: await signIn(standIn) });
+    await openParcelHome(page, 'en');
+    await page.getByRole('button', { name: 'Need help getting started?' }).click();
+    const guide = page.getByTestId('parcel-guide');
+    await expect(guide.getByRole('listitem')).toHaveCount(steps);
+    if (testId) await expect(guide.getByTestId(testId)).toBeAttached();
+    else await expect(guide.locator('iframe, video')).toHaveCount(0);
+  });
+}
+
+const recentReceiver = {
+  id: null, address_type: 'office', address: '11 Wall Street, New York', latitude: '40.7069', longitude: '-74.0113',
+  zone_id: 1, zone_ids: [1], contact_person_name: 'Rui Receiver', contact_person_number: '+12025550178',
+  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true, modules: [] }],
+};
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a recent receiver leads through the location page to a sent request (${language})`, async ({ page, standIn, shot }) => {
+    const t = (key: string) => text(language, key);
+    await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await setAddressZone(page, { cod: true, digital: true });
+    await page.evaluate((r) => {
+      localStorage.setItem('korvix.prefs.vellora_parcel_recent_addresses', JSON.stringify({ t: 's', v: JSON.stringify([r]) }));
+    }, recentReceiver);
+    await page.reload();
+    await openParcelHome(page, language);
+
+    // The chip opens the location page, and the receiver sheet opens by itself.
+    await page.getByTestId('parcel-home').getByRole('button', { name: '11 Wall Street' }).click();
+    const details = page.getByRole('dialog');
+    await expect(details.getByRole('heading', { name: t('receiver_info') })).toBeVisible();
+    await expect(page.getByTestId('parcel-location')).toBeAttached();
+    await details.getByRole('button', { name: t('confirm_information') }).click();
+    await expect(page.getByText(t('enter_receiver_name')).first()).toBeVisible();
+    await details.getByLabel(t('name')).fill('Rui Ribeiro');
+    await details.getByLabel(t('phone_number')).fill('2025550199');
+    await details.getByRole('button', { name: t('confirm_information') }).click();
+
+    // After the quote the area is asked for.
+    const coverage = page.getByRole('dialog');
+    await expect(coverage.getByText(t('select_the_area_your_parcel_will_be_delivered_to'))).toBeVisible();
+    await coverage.getByRole('combobox', { name: t('select_area_zip_code') }).selectOption({ label: 'Midtown' });
+    await coverage.getByRole('button', { name: t('confirm_information') }).click();
+    await expect(coverage).toBeHidden();
+    const location = page.getByTestId('parcel-location');
+    await expect(location.getByText('Rui Ribeiro')).toBeVisible();
+    await expect(location.getByText('Midtown')).toBeVisible();
+
+    // An instruction, a custom tip and the receiver paying.
+    await location.getByRole('button', { name: t('select_your_instruction') }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('checkbox', { name: 'Call on arrival' }).click();
+    await sheet.getByRole('button', { name: t('apply') }).click();
+    await expect(sheet).toBeHidden();
+    await expect(location.getByText('Call on arrival')).toBeVisible();
+    await location.getByRole('radio', { name: new RegExp(t('custom'), 'i') }).click();
+    await location.getByLabel(t('enter_amount')).fill('7');
+    await location.getByRole('radio', { name: t('receiver_will_pay') }).click();
+    await expect(location.getByRole('button', { name: new RegExp(t('cash_on_delivery')) })).toBeVisible();
+    await checkPage(page, language, '[data-testid="parcel-location"]');
+    await shot(`parcel-location-${language}`);
+
+    await page.getByRole('button', { name: t('review_payment_and_addresses') }).click();
+    await expect(page.getByTestId('parcel-request')).toBeVisible();
+    await expect(page.getByTestId('parcel-total')).not.toHaveText(/^\D*0([.,]00)?\D*$/);
+    await page.getByRole('button', { name: t('send_request') }).click();
+    await expect(page).toHaveURL(/\/order-successful\?/);
+    const sent = await standIn.requests('/api/v1/customer/order/place');
+    const fields = sent[sent.length - 1].body as Record<string, string>;
+    expect(fields).toMatchObject({ charge_payer: 'receiver', payment_method: 'cash_on_delivery', area_id: '1', dm_tips: '7.0', delivery_instruction: 'Call on arrival' });
+    expect(JSON.parse(fields.receiver_details)).toMatchObject({ contact_person_name: 'Rui Ribeiro', contact_person_number: '+12025550199' });
+  });
+}
+
+test('a category card leads to the location page, where review asks for the receiver first', async ({ page, standIn }) => {
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  await page.getByTestId('parcel-home').getByRole('button', { name: /Small box/ }).click();
+  const location = page.getByTestId('parcel-location');
+  await expect(location.getByText('Small box')).toBeVisible();
+  await page.getByRole('button', { name: 'Review payment and addresses' }).click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Receiver info' })).toBeVisible();
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the parcel category page opened by its address asks for its sections itself (${language})`, async ({ page, standIn, shot }) => {
+    await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await goInApp(page, '/parcel-category');
+    const body = page.getByTestId('parcel-category');
+    await expect(body.getByRole('button', { name: /Documents/ })).toBeVisible();
+    await expect(body.getByText('Fast pick-up')).toBeVisible();
+    await expect(body.getByText('How step 2 works')).toBeVisible();
+    await checkPage(page, language, '[data-testid="parcel-category"]');
+    await shot(`parcel-category-${language}`);
+    await body.getByRole('button', { name: /Small box/ }).click();
+    await expect(page.getByTestId('parcel-location').getByText('Small box')).toBeVisible();
+  });
+}

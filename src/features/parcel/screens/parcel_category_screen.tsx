@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import type { ParcelCategoryModel } from '@/core/models/parcel_records';
+import { locationFlow } from '@/core/ports/location_flow';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { cx } from '@/core/lib/class_names';
+import { tr } from '@/core/translations/messages';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { parcelController } from '@/features/parcel/parcel_chunk';
+import { CategoryCards, WhyChoose } from '@/features/parcel/screens/parcel_module_screen';
+import { GuideOnPage } from '@/features/parcel/widgets/parcel_guide';
+import styles from '@/features/parcel/widgets/parcel_home.module.css';
+
+/** A category of this page goes straight to the location page, or first to a location choice. */
+function openCategory(category: ParcelCategoryModel): void {
+  if (!AddressHelper.getUserAddressFromSharedPref()) {
+    void locationFlow().navigateToLocationScreen('home', { canRoute: true });
+    return;
+  }
+  void appNavigation().toNamed(RouteBuilders.getParcelLocationRoute(category));
+}
+
+/** The parcel module's page of categories, why-choose cards and the guide. */
+export default function ParcelCategoryScreen() {
+  const parcel = useController(parcelController());
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    // Opened straight from an address nothing may be held yet: each section asks for itself.
+    if (!parcel.parcelCategoryList) void parcel.getParcelCategoryList();
+    if (!parcel.whyChooseDetails) void parcel.getWhyChooseDetails();
+    if (!parcel.videoContentDetails) void parcel.getVideoContentDetails();
+  }, [parcel]);
+  const refresh = async () => {
+    await parcel.getParcelCategoryList();
+    await parcel.getWhyChooseDetails();
+    await parcel.getVideoContentDetails();
+  };
+  const list = parcel.parcelCategoryList;
+  const body = (
+    <div className={styles.categoryColumn} data-testid="parcel-category">
+      <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('what_would_you_like_to_send')}</h2>
+      <div className={cx(!wide && styles.pageInset)}>
+        {list === undefined ? (
+          <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
+            {[0, 1, 2, 3].map((i) => (
+              <div key={i} className={cx(styles.card, styles.shimmer)} />
+            ))}
+          </div>
+        ) : list.length === 0 ? (
+          <p className={styles.empty}>{tr('no_parcel_category_found')}</p>
+        ) : (
+          <CategoryCards list={list} wide={wide} onTap={openCategory} flush />
+        )}
+      </div>
+      <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} title="experience_the_best_with_us" />
+      <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('easiest_way_to_get_services')}</h2>
+      <div className={cx(!wide && styles.pageInset)}>
+        <GuideOnPage parcel={parcel} />
+      </div>
+    </div>
+  );
+  return (
+    <div className={styles.categoryPage}>
+      {!wide && <ParcelAppBar />}
+      <div className={styles.categoryScroll} ref={setScroller}>
+        <PullToRefresh scrollElement={() => scroller} onRefresh={refresh}>
+          <FooterView minHeightFactor={0.65}>{body}</FooterView>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+function ParcelAppBar() {
+  const address = AddressHelper.getUserAddressFromSharedPref();
+  return (
+    <header className={styles.parcelBar}>
+      <button
+        type="button"
+        className={styles.barAddress}
+        onClick={() => void locationFlow().navigateToLocationScreen('home')}
+      >
+        <span className={styles.barType}>{address?.addressType ? tr(address.addressType) : ''}</span>
+        <span className={styles.barLine}>
+          <bdi>{address?.address ?? ''}</bdi>
+          <AppIcon name="chevronDown" size={18} />
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.bell}
+        aria-label={tr('notification')}
+        onClick={() => void appNavigation().toNamed(RouteBuilders.getNotificationRoute())}
+      >
+        <AppIcon name="bell" size={25} />
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,249 @@
+import { useEffect, useState } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import type { AddressModel } from '@/core/models/address_model';
+import type { ParcelCategoryModel } from '@/core/models/parcel_records';
+import { locationFlow } from '@/core/ports/location_flow';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { AddressHelper } from '@/core/state/address_helper';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { useLanguageState } from '@/core/ports/language_state';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
+import { parcelController, startParcelFromCategory } from '@/features/parcel/parcel_chunk';
+import { cardTone, categoryGrid, chipIcon, shortLabel } from '@/features/parcel/domain/services/parcel_home_rules';
+import { openGuideSheet } from '@/features/parcel/widgets/parcel_guide';
+import styles from '@/features/parcel/widgets/parcel_home.module.css';
+
+/**
+ * The search bar and the chips open the location page for the first category. With no saved
+ * address the customer picks a location first; with no categories there is nothing to open.
+ */
+export async function openParcelLocationFlow(parcel: ParcelController): Promise<void> {
+  if (!AddressHelper.getUserAddressFromSharedPref()) {
+    await locationFlow().navigateToLocationScreen('home', { canRoute: true });
+    return;
+  }
+  if (!parcel.parcelCategoryList) await parcel.getParcelCategoryList();
+  const list = parcel.parcelCategoryList;
+  if (!list) return;
+  const first = list[0];
+  if (!first) {
+    showCustomSnackBar(tr('no_parcel_category_found'), { isError: true });
+    return;
+  }
+  await appNavigation().toNamed(RouteBuilders.getParcelLocationRoute(first));
+}
+
+/** The parcel module's home inside the dashboard: address bar, recent receivers and the category block. */
+export default function ParcelModuleScreen() {
+  const parcel = useController(parcelController());
+  useEffect(() => {
+    // Read for guests too: what a signed-out account left in memory must not show to the next.
+    parcel.loadParcelRecentAddresses();
+    void parcel.getParcelCategoryList();
+    void parcel.getWhyChooseDetails();
+    void parcel.getVideoContentDetails();
+  }, [parcel]);
+  return (
+    <div className={styles.home} data-testid="parcel-home">
+      <h2 className={styles.deliverTo}>{tr('deliver_to')}</h2>
+      <div className={styles.searchStrip}>
+        <button type="button" className={styles.searchBar} onClick={() => void openParcelLocationFlow(parcel)}>
+          <span className={styles.searchHint}>{tr('search_delivery_address')}</span>
+          <AppIcon name="search" size={20} />
+        </button>
+      </div>
+      <RecentChips parcel={parcel} />
+      <ParcelCategoryBlock parcel={parcel} />
+    </div>
+  );
+}
+
+function RecentChips({ parcel }: { parcel: ParcelController }) {
+  const list = parcel.parcelRecentAddresses;
+  if (list.length === 0) return null;
+  const tap = (a: AddressModel) => {
+    parcel.setPendingDestination(a);
+    void openParcelLocationFlow(parcel);
+  };
+  return (
+    <ul className={styles.chips} aria-label={tr('recent')}>
+      {list.map((a, i) => (
+        <li key={`${a.latitude},${a.longitude},${i}`}>
+          <button type="button" className={styles.chip} onClick={() => tap(a)}>
+            <AppIcon name={chipIcon(a)} size={14} />
+            <bdi className={styles.chipText}>{shortLabel(a)}</bdi>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const list = parcel.parcelCategoryList;
+  return (
+    <section className={cx(styles.block, wide && styles.blockWide)}>
+      <h2 className={styles.heading}>{tr('what_would_you_like_to_send')}</h2>
+      <CategoryGrid parcel={parcel} list={list} wide={wide} />
+      <button type="button" className={styles.guideCard} onClick={() => openGuideSheet(parcel)}>
+        <span className={styles.guideIcon} aria-hidden="true">
+          <AppIcon name="info" size={26} />
+        </span>
+        <span className={styles.guideTexts}>
+          <span className={styles.guideTitle}>{tr('need_help_to_getting_started')}</span>
+          <span className={styles.guideSubtitle}>{tr('take_a_quick_tour_to_see_how_it_works')}</span>
+        </span>
+      </button>
+      <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} />
+    </section>
+  );
+}
+
+function CategoryGrid({ parcel, list, wide }: { parcel: ParcelController; list: ParcelCategoryModel[] | undefined; wide: boolean }) {
+  const [retrying, setRetrying] = useState(false);
+  if (list === undefined) {
+    return (
+      <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
+        {[0, 1, 2, 3].map((i) => (
+          <div key={i} className={cx(styles.card, styles.shimmer)} />
+        ))}
+        <button
+          type="button"
+          className={styles.retry}
+          disabled={retrying}
+          onClick={() => {
+            setRetrying(true);
+            void parcel.getParcelCategoryList().finally(() => setRetrying(false));
+          }}
+        >
+          {tr('retry')}
+        </button>
+      </div>
+    );
+  }
+  if (list.length === 0) return <p className={styles.empty}>{tr('no_parcel_category_found')}</p>;
+  const grid = categoryGrid(list);
+  return (
+    <>
+      <CategoryCards list={grid.shown} wide={wide} onTap={(c) => void startParcelFromCategory(c)} />
+      {grid.seeMore && (
+        <button type="button" className={styles.seeMore} onClick={() => openAllTypesSheet(parcel, wide)}>
+          {tr('see_more')}
+          <AppIcon name="chevronDown" size={20} />
+        </button>
+      )}
+    </>
+  );
+}
+
+const TONES = {
+  yellow: styles.toneYellow,
+  blue: styles.toneBlue,
+  green: styles.toneGreen,
+  pink: styles.tonePink,
+  grey: styles.toneGrey,
+};
+
+export function CategoryCards({
+  list,
+  wide,
+  onTap,
+  flush = false,
+}: {
+  list: readonly ParcelCategoryModel[];
+  wide: boolean;
+  onTap: (c: ParcelCategoryModel) => void;
+  /** The grid sits in a box that already keeps the page's insets. */
+  flush?: boolean;
+}) {
+  return (
+    <ul className={cx(styles.grid, wide && styles.gridWide, flush && styles.flush)}>
+      {list.map((c, i) => (
+        <li key={c.values.id ?? i}>
+          <button type="button" className={cx(styles.card, TONES[cardTone(i)])} onClick={() => onTap(c)}>
+            <span className={styles.cardTexts}>
+              <span className={styles.cardName}>{c.values.name ?? ''}</span>
+              <span className={styles.cardDescription}>{c.values.description ?? ''}</span>
+            </span>
+            <CustomImage className={styles.cardImage} image={c.values.imageFullUrl} width={40} height={40} fit="cover" alt="" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function openAllTypesSheet(parcel: ParcelController, wide: boolean): void {
+  void showCustomBottomSheet(
+    (close) => (
+      <div className={styles.allTypes}>
+        <div className={styles.sheetHeader}>
+          <h2 className={styles.sheetTitle}>{tr('all_parcel_type')}</h2>
+          <button type="button" className={styles.close} aria-label={tr('close')} onClick={() => close()}>
+            <AppIcon name="close" size={16} />
+          </button>
+        </div>
+        <CategoryCards
+          list={parcel.parcelCategoryList ?? []}
+          wide={wide}
+          onTap={(c) => {
+            close();
+            void startParcelFromCategory(c);
+          }}
+        />
+      </div>
+    ),
+    { label: tr('all_parcel_type') },
+  );
+}
+
+export function WhyChoose({
+  parcel,
+  wide,
+  loadingCategories,
+  title = 'why_choose_us',
+}: {
+  parcel: ParcelController;
+  wide: boolean;
+  loadingCategories: boolean;
+  title?: string;
+}) {
+  const details = parcel.whyChooseDetails;
+  // Phones follow the reading direction; the wide grid keeps its titles at the left.
+  const ltr = useLanguageState().isLtr;
+  const start = wide || ltr;
+  return (
+    <section className={styles.whyChoose} aria-labelledby="parcel-why-choose">
+      <h2 id="parcel-why-choose" className={styles.heading}>
+        {tr(title)}
+      </h2>
+      {details === undefined ? (
+        <div className={cx(styles.experienceRow, loadingCategories && styles.shimmerRow)} aria-busy="true">
+          {[0, 1].map((i) => (
+            <div key={i} className={cx(styles.experience, styles.shimmer)} />
+          ))}
+        </div>
+      ) : (
+        // The phone row scrolls sideways, so it takes the focus for the keyboard.
+        <ul className={cx(wide ? styles.experienceGrid : styles.experienceRow)} tabIndex={wide ? undefined : 0} aria-label={tr(title)}>
+          {(details.banners ?? []).map((b, i) => (
+            <li key={b.values.id ?? i} className={styles.experience}>
+              <CustomImage className={styles.experienceImage} image={b.values.imageFullUrl} width={40} height={40} alt="" />
+              <span className={cx(styles.experienceTitle, !start && styles.alignEnd)}>{b.values.title ?? ''}</span>
+              <span className={styles.experienceText}>{b.values.shortDescription ?? ''}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
