@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { init } from './get_di';
 import { StandInsInUse, standIns, staleStandIns } from './stand_ins';
-import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { ApiClient } from '@/core/api/api_client';
 import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
 import {
@@ -11,7 +10,7 @@ import {
   moduleScopedData,
   type ModuleScopedData,
 } from '@/core/ports/module_scoped_data';
-import { OffersPageToken } from '@/core/ports/commerce_ports';
+import { OffersPageToken, type OffersPage } from '@/core/ports/commerce_ports';
 import { routePorts } from '@/core/ports/route_ports';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
@@ -38,10 +37,9 @@ describe('stand-ins', () => {
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
       'OffersPage (waits for offers)',
-      'WishList (waits for wish list)',
       'DormantOrderLists (waits for rental, ride-share and service modules)',
       'CartNeighbours (waits for happy hour, offers, service)',
-      'HomeNeighbours (waits for happy hour, pro offers, offers and favourites)',
+      'HomeNeighbours (waits for happy hour, pro offers and offers)',
       'TripPayment (waits for trips)',
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
@@ -50,7 +48,6 @@ describe('stand-ins', () => {
       'ModuleHomeNeighbours (waits for flash sale and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
       'ModuleScopedData.getCarCartList (waits for rental cart)',
-      'ModuleScopedData.getFavouriteList (waits for favourites)',
       'ModuleScopedData.lookUpServiceControllers (waits for service module)',
       'ModuleScopedData.lookUpRentalWishList (waits for rental module)',
     ]);
@@ -66,22 +63,22 @@ describe('stand-ins', () => {
     ['after', false],
     ['before', true],
   ])('give way to an owner registered %s them, and name themselves stale', async (_when, ownerFirst) => {
-    const owner = { wishItemIds: [1] } as unknown as WishList;
-    if (ownerFirst) registry.put(WishListToken, owner);
+    const owner = { openOffers: () => {} } as OffersPage;
+    if (ownerFirst) registry.put(OffersPageToken, owner);
     await init({ preferences: createMemoryPreferences() });
-    if (!ownerFirst) registry.lazyPut(WishListToken, () => owner);
-    expect(registry.find(WishListToken)).toBe(owner);
-    expect(staleStandIns()).toEqual(['WishList (waits for wish list)']);
+    if (!ownerFirst) registry.lazyPut(OffersPageToken, () => owner);
+    expect(registry.find(OffersPageToken)).toBe(owner);
+    expect(staleStandIns()).toEqual(['OffersPage (waits for offers)']);
   });
 
   it('the module switch reaches an owner that takes over a member from its stand-in', async () => {
     const asked: string[] = [];
-    registry.lazyPut(ModuleScopedMembers.getFavouriteList, () => () => asked.push('favourites'));
+    registry.lazyPut(ModuleScopedMembers.getCarCartList, () => () => asked.push('rental cart'));
     await init({ preferences: createMemoryPreferences() });
-    moduleScopedData().getFavouriteList();
     moduleScopedData().getCarCartList();
-    expect(asked).toEqual(['favourites']);
-    expect(staleStandIns()).toEqual(['ModuleScopedData.getFavouriteList (waits for favourites)']);
+    moduleScopedData().lookUpRentalWishList();
+    expect(asked).toEqual(['rental cart']);
+    expect(staleStandIns()).toEqual(['ModuleScopedData.getCarCartList (waits for rental cart)']);
   });
 
   it('the module switch clears the category list of its real owner', async () => {

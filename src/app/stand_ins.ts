@@ -10,7 +10,6 @@ import {
   type OffersPage,
 } from '@/core/ports/commerce_ports';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
-import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import { DormantOrderListsToken, type DormantOrderLists } from '@/core/ports/order_history_ports';
 import { OrderDetailsNeighboursToken, type OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
@@ -62,27 +61,6 @@ class MemoryBusinessPlanPayment extends Controller implements BusinessPlanPaymen
   }
 }
 
-/** Keeps the wished ids for this visit only, until the wish list keeps them on the server. */
-class SessionWishList extends Controller implements WishList {
-  wishItemIds: number[] = [];
-  wishStoreIds: number[] = [];
-  readonly isBusy = false;
-
-  addToFavouriteList(item: { id?: number } | undefined, storeId: number | undefined, isStore: boolean): void {
-    const id = isStore ? storeId : item?.id;
-    if (id === undefined) return;
-    if (isStore) this.wishStoreIds = [...this.wishStoreIds, id];
-    else this.wishItemIds = [...this.wishItemIds, id];
-    this.update();
-  }
-
-  removeFromFavouriteList(id: number, isStore: boolean): void {
-    if (isStore) this.wishStoreIds = this.wishStoreIds.filter((x) => x !== id);
-    else this.wishItemIds = this.wishItemIds.filter((x) => x !== id);
-    this.update();
-  }
-}
-
 const cartStandIns = () => import('./cart_stand_ins');
 
 interface StandIn<T> {
@@ -105,7 +83,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),
   })),
-  standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
   standIn<DormantOrderLists>(DormantOrderListsToken, 'rental, ride-share and service modules', () => ({
     // The dormant modules hold no trips, rides or bookings: their loads end at once, empty.
     loadOrders: async () => {},
@@ -118,7 +95,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'happy hour, pro offers, offers and favourites',
+    'happy hour, pro offers and offers',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
@@ -152,7 +129,6 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   // What a module switch asks of owners not built yet: they hold nothing to load.
   standIn(ModuleScopedMembers.getCarCartList, 'rental cart', () => () => {}),
-  standIn(ModuleScopedMembers.getFavouriteList, 'favourites', () => () => {}),
   standIn(ModuleScopedMembers.lookUpServiceControllers, 'service module', () => () => {}),
   standIn(ModuleScopedMembers.lookUpRentalWishList, 'rental module', () => () => {}),
 ];
