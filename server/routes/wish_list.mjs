@@ -10,15 +10,14 @@ const grocery = () => items.find((i) => i.module_id === 2);
 const extraItems = () => [
   { ...items[0], id: 901, name: 'Old style pasta', variations: [{ type: 'Size', price: 9 }], food_variations: null },
 ];
-const extraStores = () => [
-  { ...stores[0], id: 951, name: 'Faraway Grill', slug: 'faraway-grill', zone_id: 9 },
-  { ...stores[1], id: 952, name: 'Nameless Corner Cafe', slug: null, zone_id: 1 },
-];
+const extraStores = () => [{ ...stores[0], id: 951, name: 'Faraway Grill', slug: 'faraway-grill', zone_id: 9 }];
+// The second store comes without its slug.
+const slugLess = () => stores[1].id;
 const services = [{ id: 1, name: 'Home cleaning', image_full_url: null, price: 30 }];
 
 const seed = () => ({
   item: [items[0].id, grocery()?.id, 901].filter((x) => x !== undefined),
-  store: [stores[0].id, stores.find((s) => s.module_id === 2)?.id, 951, 952].filter((x) => x !== undefined),
+  store: [stores[0].id, slugLess(), stores.find((s) => s.module_id === 2)?.id, 951].filter((x) => x !== undefined),
   service: [1],
 });
 
@@ -55,7 +54,10 @@ export function register(router, state) {
     return {
       json: {
         item: list.item.map((id) => allItems().find((i) => i.id === id)).filter(Boolean),
-        store: list.store.map((id) => allStores().find((s) => s.id === id)).filter(Boolean),
+        store: list.store
+          .map((id) => allStores().find((s) => s.id === id))
+          .filter(Boolean)
+          .map((s) => (s.id === slugLess() ? { ...s, slug: null } : s)),
         service: list.service.map((id) => services.find((s) => s.id === id)).filter(Boolean),
       },
     };

@@ -16,6 +16,8 @@ export interface FavouriteControllerDeps {
 
 type Id = number | undefined;
 
+export type FavFilter = 'items' | 'restaurants';
+
 const hasEntries = (v: unknown) => Array.isArray(v) && v.length > 0;
 const isAbsent = (v: unknown) => v === undefined || v === null;
 
@@ -34,6 +36,8 @@ export class FavouriteController extends Controller {
   isLoading = false;
   /** The last load did not answer with 200: the page offers a retry instead of a shimmer. */
   loadFailed = false;
+  /** The wish-list page's type; kept here so a store opened from the page returns to it. */
+  selectedFilter: FavFilter = 'items';
 
   private generation = 0;
 
@@ -42,6 +46,12 @@ export class FavouriteController extends Controller {
     private readonly deps: FavouriteControllerDeps,
   ) {
     super();
+  }
+
+  selectFilter(filter: FavFilter): void {
+    if (filter === this.selectedFilter) return;
+    this.selectedFilter = filter;
+    this.update();
   }
 
   async getFavouriteList(): Promise<void> {
@@ -184,6 +194,7 @@ export class FavouriteController extends Controller {
     this.wishStoreList = undefined;
     this.wishServiceList = undefined;
     this.loadFailed = false;
+    this.selectedFilter = 'items';
     this.update();
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import type { Item } from '@/core/models/item';
 import type { Store } from '@/core/models/store';
@@ -7,6 +7,7 @@ import { ModuleHelper } from '@/core/lib/module_helper';
 import { cx } from '@/core/lib/class_names';
 import { useConfigState } from '@/core/ports/config_state';
 import { loadItemChoice } from '@/core/ports/item_choice';
+import { wishList } from '@/core/ports/wish_list';
 import { useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
@@ -18,11 +19,9 @@ import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { useFavourite } from '@/features/favourite/controllers/use_favourite';
+import type { FavFilter } from '@/features/favourite/controllers/favourite_controller';
 import { wishStoreRoute } from '@/features/favourite/domain/services/wish_store_route';
-import { favouriteController } from '@/features/favourite/favourite_chunk';
 import styles from './favourite_screen.module.css';
-
-type FavFilter = 'items' | 'restaurants';
 
 const present = <T,>(list: readonly (T | undefined)[] | undefined): T[] =>
   (list ?? []).filter((e): e is T => e !== undefined);
@@ -35,8 +34,9 @@ export function FavouriteScreen({ onBack }: { onBack?: () => void }) {
   useTranslations();
   const session = useSession();
   const loggedIn = session.isLoggedIn();
+  // Through the hearts' port, so every heart follows what this load brings.
   useEffect(() => {
-    if (loggedIn) void favouriteController().getFavouriteList();
+    if (loggedIn) void wishList().getFavouriteList();
   }, [loggedIn]);
   return (
     <div className={styles.favouritePage} data-testid="favourite-page">
@@ -49,7 +49,8 @@ export function FavouriteScreen({ onBack }: { onBack?: () => void }) {
 function FavouriteBody() {
   const c = useFavourite();
   const config = useConfigState();
-  const [filter, setFilter] = useState<FavFilter>('items');
+  const filter = c.selectedFilter;
+  const setFilter = (f: FavFilter) => c.selectFilter(f);
   const scroll = useRef<HTMLDivElement>(null);
   const service = config.module?.moduleType === 'service';
   const restaurantText = ModuleHelper.showRestaurantText();
@@ -87,7 +88,7 @@ function FavouriteBody() {
                 {list === undefined ? '' : `${count} ${filter === 'items' ? itemsLabel : storesLabel}`}
               </span>
             )}
-            <span className={styles.favouriteChips}>
+            <span className={styles.favouriteChips} data-testid="favourite-filter">
               <FilterChip label={itemsLabel} selected={filter === 'items'} onTap={() => setFilter('items')} />
               <FilterChip
                 label={storesLabel}
