@@ -98,3 +98,61 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a wished store's rating opens its reviews: summary, replies, and a failed page asked again (${language})`, async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    const t = (key: string) => text(language, key);
+    await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await openWishList(page, language);
+    const wish = page.getByTestId('favourite-page');
+    await wish.getByTestId('favourite-filter').getByRole('button', { name: t('stores'), exact: true }).click();
+    await wish.getByText('Green Corner Kitchen').click();
+    const store = page.getByTestId('store-screen');
+    await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
+    await store.getByRole('button', { name: /4\.4/ }).first().click();
+
+    const reviews = page.getByTestId('store-review-page');
+    const summary = reviews.getByTestId('rating-summary');
+    await expect(summary).toContainText('4.4');
+    // 80 of 120 ratings have five stars.
+    await expect(summary.getByRole('meter').first()).toHaveAttribute('aria-valuenow', '67');
+    await expect(summary).toContainText(`25 ${t('reviews')}`);
+    const list = reviews.getByTestId('review');
+    await expect(list).toHaveCount(10);
+    await expect(list.first().getByTestId('review-reply')).toContainText('Thank you for your kind words!');
+    await expect(list.nth(1).getByTestId('review-reply')).toHaveCount(0);
+    await shot(`store-reviews-${language}`);
+    await checkPage(page, language, '[data-testid="store-review-page"]');
+
+    // Page 2 fails once; asking again brings it, and page 3 follows.
+    const more = async () => {
+      if (isWide(page)) {
+        // After the list: a review's own "show more" may read the same.
+        const button = reviews.getByRole('button', { name: t('view_more'), exact: true }).last();
+        if (await button.isVisible()) await button.click();
+      } else {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      }
+    };
+    const retry = reviews.getByRole('button', { name: t('retry') });
+    await expect(async () => {
+      await more();
+      await expect(retry).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await retry.click();
+    await expect(list).toHaveCount(20);
+    await expect(async () => {
+      await more();
+      await expect(list).toHaveCount(25, { timeout: 1000 });
+    }).toPass();
+    const pages = (await standIn.requests('/api/v1/stores/reviews')).map((r) => new URLSearchParams(r.query).get('offset'));
+    expect(pages).toEqual(['1', '2', '2', '3']);
+    dropStatusLines(consoleErrors);
+  });
+}

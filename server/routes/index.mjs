@@ -25,6 +25,7 @@ import * as parcel from './parcel.mjs';
 import * as chat from './chat.mjs';
 import * as membership from './membership.mjs';
 import * as wishList from './wish_list.mjs';
+import * as reviews from './reviews.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -54,6 +55,7 @@ const modules = [
   chat,
   membership,
   wishList,
+  reviews,
 ];
 
 export function registerAll(router, state) {

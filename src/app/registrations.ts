@@ -42,6 +42,7 @@ import { register as registerWallet } from '@/features/wallet/register';
 import { register as registerLoyalty } from '@/features/loyalty/register';
 import { register as registerReferAndEarn } from '@/features/refer_and_earn/register';
 import { register as registerFavourite } from '@/features/favourite/register';
+import { register as registerReview } from '@/features/review/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -132,6 +133,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerLoyalty,
   registerReferAndEarn,
   registerFavourite,
+  registerReview,
 
   registerModuleScopedData,
   registerAccountAdapters,
