@@ -61,6 +61,7 @@ import { registerChatAdapters } from './adapters/chat_ports';
 import { registerOfferCart } from './adapters/offer_cart_port';
 import { registerStoreOfferViews } from './adapters/store_offer_views';
 import { registerMemberProfile } from './adapters/member_profile';
+import { registerOrderDetailsNeighbours } from './adapters/order_details_neighbour_port';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
 import { loadBeforePages } from './routing/route_pages';
@@ -152,6 +153,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerOfferCart,
   registerStoreOfferViews,
   registerMemberProfile,
+  registerOrderDetailsNeighbours,
   registerImageViewer,
   registerKnownRoutes,
 

@@ -43,7 +43,6 @@ describe('stand-ins', () => {
       'TripPayment (waits for trips)',
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
-      'OrderDetailsNeighbours (waits for reviews)',
       'CheckoutOffers (waits for cashback and happy hour)',
       'ModuleHomeNeighbours (waits for flash sale and reels)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',

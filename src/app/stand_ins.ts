@@ -12,7 +12,6 @@ import {
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import { DormantOrderListsToken, type DormantOrderLists } from '@/core/ports/order_history_ports';
-import { OrderDetailsNeighboursToken, type OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
 import {
   TripPaymentToken,
   type TripPayment,
@@ -110,12 +109,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
   })),
   standIn<BusinessPlanPayment>(BusinessPlanPaymentToken, 'shop registration', () => new MemoryBusinessPlanPayment()),
-  // Their code travels with the order details pages.
-  standIn<() => Promise<OrderDetailsNeighbours>>(
-    OrderDetailsNeighboursToken,
-    'reviews',
-    () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
-  ),
   standIn(CheckoutOffersToken, 'cashback and happy hour', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
