@@ -26,6 +26,7 @@ import * as chat from './chat.mjs';
 import * as membership from './membership.mjs';
 import * as wishList from './wish_list.mjs';
 import * as reviews from './reviews.mjs';
+import * as reels from './reels.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -56,6 +57,7 @@ const modules = [
   membership,
   wishList,
   reviews,
+  reels,
 ];
 
 export function registerAll(router, state) {

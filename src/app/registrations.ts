@@ -43,6 +43,7 @@ import { register as registerLoyalty } from '@/features/loyalty/register';
 import { register as registerReferAndEarn } from '@/features/refer_and_earn/register';
 import { register as registerFavourite } from '@/features/favourite/register';
 import { register as registerReview } from '@/features/review/register';
+import { register as registerReels } from '@/features/reels/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -135,6 +136,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerReferAndEarn,
   registerFavourite,
   registerReview,
+  registerReels,
 
   registerModuleScopedData,
   registerAccountAdapters,

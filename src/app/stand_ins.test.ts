@@ -44,7 +44,7 @@ describe('stand-ins', () => {
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
       'CheckoutOffers (waits for cashback and happy hour)',
-      'ModuleHomeNeighbours (waits for flash sale and reels)',
+      'ModuleHomeNeighbours (waits for flash sale)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
       'ModuleScopedData.getCarCartList (waits for rental cart)',
       'ModuleScopedData.lookUpServiceControllers (waits for service module)',

@@ -113,7 +113,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
     ModuleHomeNeighboursKey,
-    'flash sale and reels',
+    'flash sale',
     builtBy(ModuleHomeNeighboursKey),
   ),
   // Its code travels with the dashboard's first prompt.
