@@ -37,6 +37,11 @@ const TEXTS = {
   'Successfully removed!': { ar: 'تمت الإزالة بنجاح!', tr: 'Başarıyla kaldırıldı!' },
   'Successfully updated!': { ar: 'تم التحديث بنجاح!', tr: 'Başarıyla güncellendi!' },
   'updated successfully': { ar: 'تم التحديث بنجاح', tr: 'başarıyla güncellendi' },
+  'You already reviewed this order': { ar: 'لقد قيّمت هذا الطلب من قبل', tr: 'Bu siparişi zaten değerlendirdiniz' },
+  'Your wish list cannot be changed right now': {
+    ar: 'لا يمكن تغيير قائمة المفضلة الآن',
+    tr: 'Favori listeniz şu anda değiştirilemiyor',
+  },
   'The code is correct': { ar: 'الرمز صحيح', tr: 'Kod doğru' },
   'The email must be a valid email address.': {
     ar: 'يجب أن يكون البريد الإلكتروني عنوانًا صالحًا.',

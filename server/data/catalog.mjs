@@ -31,6 +31,9 @@ function store(s) {
     schedule_order: true,
     avg_rating: s.avg_rating ?? 4.4,
     rating_count: s.rating_count ?? 120,
+    // Five stars first; the reviews page draws one bar per star value.
+    ratings: s.ratings ?? [80, 25, 10, 3, 2],
+    reviews_comments_count: 25,
     featured: s.featured ?? 0,
     zone_id: 1,
     module_id: s.module_id,

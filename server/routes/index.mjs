@@ -24,6 +24,9 @@ import * as orderDetails from './order_details.mjs';
 import * as parcel from './parcel.mjs';
 import * as chat from './chat.mjs';
 import * as membership from './membership.mjs';
+import * as wishList from './wish_list.mjs';
+import * as reviews from './reviews.mjs';
+import * as reels from './reels.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -52,6 +55,9 @@ const modules = [
   parcel,
   chat,
   membership,
+  wishList,
+  reviews,
+  reels,
 ];
 
 export function registerAll(router, state) {

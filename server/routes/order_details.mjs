@@ -64,6 +64,22 @@ function orderOfKind(kind, id) {
           order_note: 'null',
         },
       });
+    // Delivered by a courier, with a bundle line; "reviewed" already carries a stored review.
+    case 'delivered':
+    case 'delivered_reviewed':
+      return order(id, {
+        store: 11,
+        status: 'delivered',
+        lines: 'combo',
+        amount: 42,
+        hours: 3,
+        payment: 'digital_payment',
+        paymentStatus: 'paid',
+        extra: {
+          delivery_man: { ...courier },
+          reviews: kind === 'delivered_reviewed' ? [{ id: 1, item_id: 2, rating: 4, comment: 'Crispy', order_id: id }] : [],
+        },
+      });
     case 'parcel_picked_up':
     case 'parcel_return': {
       const returning = kind === 'parcel_return';

@@ -36,8 +36,8 @@ import { ParcelHomeBody } from './adapters/parcel_home';
 import styles from './home_neighbours.module.css';
 
 /*
- * The home page's neighbours. Happy hour, the pro offer, the parcel categories and the offers and
- * favourite pages stand in for owners not built yet; orders, notifications, membership, zones,
+ * The home page's neighbours. Happy hour, the pro offer, the parcel categories and the offers
+ * page stand in for owners not built yet; orders, notifications, membership, zones,
  * stores, categories, items, campaigns, coupons, banners, smart banners and the module homes are
  * the real ones.
  */
@@ -264,7 +264,9 @@ async function build(): Promise<HomeNeighbours> {
     ordersPage: function Orders({ onBack }: BackProps) {
       return renderPage('MyOrderScreen', { onBack });
     },
-    favouritePage: page('favourite', true),
+    favouritePage: function Favourite({ onBack }: BackProps) {
+      return renderPage('FavouriteScreen', { onBack });
+    },
     // The profile page draws its own bar; the dashboard keeps it alive as its last tab.
     profilePage: function Profile() {
       return renderPage('ProfileScreen', {});

@@ -10,6 +10,7 @@ import { registerChatAdapters } from './adapters/chat_ports';
 import { registerOfferCart } from './adapters/offer_cart_port';
 import { registerStoreOfferViews } from './adapters/store_offer_views';
 import { registerMemberProfile } from './adapters/member_profile';
+import { registerOrderDetailsNeighbours } from './adapters/order_details_neighbour_port';
 import { registerStandIns } from './stand_ins';
 
 // What start-up code calls once these have arrived (late_adapters.ts).
@@ -32,6 +33,7 @@ const lateRegistrations: readonly (() => void)[] = [
   registerOfferCart,
   registerStoreOfferViews,
   registerMemberProfile,
+  registerOrderDetailsNeighbours,
   registerStandIns,
 ];
 

@@ -42,6 +42,9 @@ import { register as registerWallet } from '@/features/wallet/register';
 import { register as registerLoyalty } from '@/features/loyalty/register';
 import { register as registerReferAndEarn } from '@/features/refer_and_earn/register';
 import { register as registerDormantModules } from '@/features/dormant_modules/register';
+import { register as registerFavourite } from '@/features/favourite/register';
+import { register as registerReview } from '@/features/review/register';
+import { register as registerReels } from '@/features/reels/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -127,6 +130,9 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerLoyalty,
   registerReferAndEarn,
   registerDormantModules,
+  registerFavourite,
+  registerReview,
+  registerReels,
 
   registerModuleScopedData,
   registerAccountAdapters,

@@ -3,7 +3,6 @@ import { assetBundle, MemoryAssets } from '@/platform/assets/asset_bundle';
 import { init } from './get_di';
 import { lateAdapters } from '@/app/late_adapters';
 import { StandInsInUse, standIns, staleStandIns } from './stand_ins';
-import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { ApiClient } from '@/core/api/api_client';
 import { drawerAccount, signInDialog } from '@/core/ports/account_ports';
 import {
@@ -12,7 +11,7 @@ import {
   moduleScopedData,
   type ModuleScopedData,
 } from '@/core/ports/module_scoped_data';
-import { OffersPageToken } from '@/core/ports/commerce_ports';
+import { OffersPageToken, type OffersPage } from '@/core/ports/commerce_ports';
 import { routePorts } from '@/core/ports/route_ports';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
@@ -40,16 +39,13 @@ describe('stand-ins', () => {
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
       'OffersPage (waits for offers)',
-      'WishList (waits for wish list)',
       'CartNeighbours (waits for happy hour, offers, service)',
-      'HomeNeighbours (waits for happy hour, pro offers, offers and favourites)',
+      'HomeNeighbours (waits for happy hour, pro offers and offers)',
       'RegistrationFlags (waits for home registration flags)',
       'BusinessPlanPayment (waits for shop registration)',
-      'OrderDetailsNeighbours (waits for reviews)',
       'CheckoutOffers (waits for cashback and happy hour)',
-      'ModuleHomeNeighbours (waits for flash sale and reels)',
+      'ModuleHomeNeighbours (waits for flash sale)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',
-      'ModuleScopedData.getFavouriteList (waits for favourites)',
     ]);
   });
 
@@ -64,24 +60,24 @@ describe('stand-ins', () => {
     ['after', false],
     ['before', true],
   ])('give way to an owner registered %s them, and name themselves stale', async (_when, ownerFirst) => {
-    const owner = { wishItemIds: [1] } as unknown as WishList;
-    if (ownerFirst) registry.put(WishListToken, owner);
+    const owner = { openOffers: () => {} } as OffersPage;
+    if (ownerFirst) registry.put(OffersPageToken, owner);
     await init({ preferences: createMemoryPreferences() });
     await lateAdapters();
-    if (!ownerFirst) registry.lazyPut(WishListToken, () => owner);
-    expect(registry.find(WishListToken)).toBe(owner);
-    expect(staleStandIns()).toEqual(['WishList (waits for wish list)']);
+    if (!ownerFirst) registry.lazyPut(OffersPageToken, () => owner);
+    expect(registry.find(OffersPageToken)).toBe(owner);
+    expect(staleStandIns()).toEqual(['OffersPage (waits for offers)']);
   });
 
-  it('the module switch reaches an owner that takes over a member from its stand-in', async () => {
+  it('the module switch reaches an owner registered before the set-up for a member', async () => {
     const asked: string[] = [];
-    registry.lazyPut(ModuleScopedMembers.getFavouriteList, () => () => asked.push('favourites'));
+    registry.lazyPut(ModuleScopedMembers.getCarCartList, () => () => asked.push('rental cart'));
     await init({ preferences: createMemoryPreferences() });
     await lateAdapters();
-    moduleScopedData().getFavouriteList();
     moduleScopedData().getCarCartList();
-    expect(asked).toEqual(['favourites']);
-    expect(staleStandIns()).toEqual(['ModuleScopedData.getFavouriteList (waits for favourites)']);
+    moduleScopedData().lookUpRentalWishList();
+    expect(asked).toEqual(['rental cart']);
+    expect(staleStandIns()).toEqual([]);
   });
 
   // Start-up calls (the splash's module set-up) may come before the stand-ins' chunk.

@@ -10,9 +10,7 @@ import {
   type OffersPage,
 } from '@/core/ports/commerce_ports';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
-import { WishListToken, type WishList } from '@/core/ports/wish_list';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
-import { OrderDetailsNeighboursToken, type OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
 import {
   BusinessPlanPaymentToken,
@@ -57,27 +55,6 @@ class MemoryBusinessPlanPayment extends Controller implements BusinessPlanPaymen
   }
 }
 
-/** Keeps the wished ids for this visit only, until the wish list keeps them on the server. */
-class SessionWishList extends Controller implements WishList {
-  wishItemIds: number[] = [];
-  wishStoreIds: number[] = [];
-  readonly isBusy = false;
-
-  addToFavouriteList(item: { id?: number } | undefined, storeId: number | undefined, isStore: boolean): void {
-    const id = isStore ? storeId : item?.id;
-    if (id === undefined) return;
-    if (isStore) this.wishStoreIds = [...this.wishStoreIds, id];
-    else this.wishItemIds = [...this.wishItemIds, id];
-    this.update();
-  }
-
-  removeFromFavouriteList(id: number, isStore: boolean): void {
-    if (isStore) this.wishStoreIds = this.wishStoreIds.filter((x) => x !== id);
-    else this.wishItemIds = this.wishItemIds.filter((x) => x !== id);
-    this.update();
-  }
-}
-
 const cartStandIns = () => import('./cart_stand_ins');
 
 interface StandIn<T> {
@@ -100,7 +77,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
     openOffers: () => console.info('offers page not built yet'),
   })),
-  standIn<WishList>(WishListToken, 'wish list', () => new SessionWishList()),
   // Their code travels with the cart pages, not the first bundle.
   standIn<() => Promise<CartNeighbours>>(
     CartNeighboursToken,
@@ -109,7 +85,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'happy hour, pro offers, offers and favourites',
+    'happy hour, pro offers and offers',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
@@ -119,17 +95,11 @@ export const standIns: readonly StandIn<unknown>[] = [
     saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
   })),
   standIn<BusinessPlanPayment>(BusinessPlanPaymentToken, 'shop registration', () => new MemoryBusinessPlanPayment()),
-  // Their code travels with the order details pages.
-  standIn<() => Promise<OrderDetailsNeighbours>>(
-    OrderDetailsNeighboursToken,
-    'reviews',
-    () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
-  ),
   standIn(CheckoutOffersToken, 'cashback and happy hour', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
     ModuleHomeNeighboursKey,
-    'flash sale and reels',
+    'flash sale',
     builtBy(ModuleHomeNeighboursKey),
   ),
   // Its code travels with the dashboard's first prompt.
@@ -137,7 +107,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
   })),
   // What a module switch asks of owners not built yet: they hold nothing to load.
-  standIn(ModuleScopedMembers.getFavouriteList, 'favourites', () => () => {}),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

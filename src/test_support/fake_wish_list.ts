@@ -27,4 +27,13 @@ export class FakeWishList extends Controller implements WishList {
     else this.wishItemIds = this.wishItemIds.filter((x) => x !== id);
     this.update();
   }
+  async getFavouriteList() {
+    this.calls.push('load');
+  }
+  removeFavourite() {
+    this.calls.push('clear');
+    this.wishItemIds = [];
+    this.wishStoreIds = [];
+    this.update();
+  }
 }

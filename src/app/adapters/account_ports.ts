@@ -7,6 +7,7 @@ import { AccountActionsToken, profileState } from '@/core/ports/account_state';
 import { configState } from '@/core/ports/config_state';
 import { PushTopicsKey } from '@/core/ports/push_topics';
 import { SessionEndToken } from '@/core/ports/session_end';
+import { wishList } from '@/core/ports/wish_list';
 import { AddressHelper } from '@/core/state/address_helper';
 import { loadAuthController } from '@/features/auth/register';
 import { whenLateAdapters } from '@/app/late_adapters';
@@ -45,7 +46,7 @@ export function registerAccountAdapters(): void {
     signOut: async () => {
       await (await auth()).clearSharedData({ removeToken: false });
     },
-    clearWishList: () => {},
+    clearWishList: () => wishList().removeFavourite(),
   }));
   registry.lazyPut(DrawerAccountToken, () => ({
     resetOtpView: () => void auth().then((a) => a.resetOtpView()),
@@ -53,7 +54,7 @@ export function registerAccountAdapters(): void {
     clearSharedData: async (removeToken) => (await auth()).clearSharedData({ removeToken }),
     clearLocalCart,
     socialLogout: async () => (await auth()).socialLogout(),
-    removeFavourite: () => {},
+    removeFavourite: () => wishList().removeFavourite(),
   }));
   registry.lazyPut(AccountActionsToken, () => ({
     firebaseVerifyPhone: (phone, token, change) =>
@@ -65,6 +66,7 @@ export function registerAccountAdapters(): void {
       await a.clearSharedData({ removeToken: false });
       await a.clearUserNumberAndPassword();
       clearLocalCart();
+      wishList().removeFavourite();
       if (a.rememberMe) a.toggleRememberMe();
     },
   }));

@@ -11,9 +11,10 @@ import type { BrandsController } from '@/features/brand/controllers/brands_contr
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 import { BogoHomeRelay } from './bogo_home_relay';
 import { BundleHomeRelay } from './bundle_home_relay';
+import { ReelRelay } from './reel_relay';
 
 /*
- * Bodies of the module homes' stand-ins (see stand_ins.ts): flash sale and reels; the
+ * Bodies of the module homes' stand-ins (see stand_ins.ts): the flash sale; reels come from their owner; the
  * buy-one-get-one campaign and the bundles are relayed from their owners. Each reads its home endpoint and keeps the list the homes show. Brands are
  * the brand feature's, relayed so the homes can watch them before its chunk arrives.
  */
@@ -182,7 +183,7 @@ export interface ModuleHomeNeighbours {
   flashSale: FlashSaleStandIn;
   bogo: BogoHomeRelay;
   bundles: BundleHomeRelay;
-  reels: TileListStandIn;
+  reels: ReelRelay;
   brands: BrandRelay;
 }
 
@@ -193,7 +194,7 @@ provideBuilder(ModuleHomeNeighboursKey, () => {
     flashSale: new FlashSaleStandIn(api),
     bogo: new BogoHomeRelay(),
     bundles: new BundleHomeRelay(),
-    reels: new TileListStandIn(api, '/api/v1/reels?offset=1&limit=10', 'reels'),
+    reels: new ReelRelay(),
     brands: new BrandRelay(),
   };
 });

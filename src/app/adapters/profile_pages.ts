@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { ProfileChangesToken, ProfilePagesToken } from '@/core/ports/profile_pages';
 import { AuthHelper } from '@/core/state/auth_helper';
+import { wishList } from '@/core/ports/wish_list';
 import { loadAuthController } from '@/features/auth/register';
 
 // Each piece loads with the first page that asks for it.
@@ -30,8 +31,7 @@ export function registerProfilePages(): void {
       const info = p.userInfoModel;
       return info ? { name: `${info.fName ?? ''} ${info.lName ?? ''}`, phone: info.phone } : undefined;
     },
-    // The wish list has no owner yet: there is nothing to reload.
-    getFavouriteList: async () => {},
+    getFavouriteList: () => wishList().getFavouriteList(),
     openDiscoveryGuide: async () => (await sheets()).openDiscoveryGuide(),
   }));
 }

@@ -1,5 +1,6 @@
 import { registry, Token } from '@/platform/registry/registry';
 import type { FoodVariation, Item, Variation } from '@/core/models/item';
+import type { OrderModel } from '@/core/models/order_model';
 
 /** A member of a bundle or buy-X-get-Y line, as the order pages read it. */
 export interface OrderLineMember {
@@ -63,8 +64,8 @@ export interface OrderDetailsNeighbours {
   parcelCancellationReasons(beforePickup: boolean): Promise<string[] | undefined>;
   /** Opens the conversation; ends when its page closes. */
   openChat(target: OrderChatTarget): Promise<void>;
-  /** Opens the rating page of a delivered order. */
-  openRateReview(args: { orderId: number; itemIds: readonly number[]; deliveryManId?: number }): void;
+  /** Opens the rating page of a delivered order: its lines, courier and stored reviews. */
+  openRateReview(args: { order: OrderModel; lines: readonly OrderLine[] }): void;
   /** Opens the payment choice for an order whose payment did not complete; ends when it closes. */
   payAgain(request: PaymentRetryRequest): Promise<void>;
   /** The confirmation shown after offline payment details were sent. */

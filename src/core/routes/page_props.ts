@@ -153,7 +153,7 @@ export interface PageProps {
   AiChatBotScreen: None;
   AiChatDetailsScreen: { conversationId?: number; title?: string; initialMessage?: string };
   NewUserSetupScreen: { name: string; loginType: string; phone?: string; email?: string };
-  FavouriteScreen: None;
+  FavouriteScreen: { onBack?: () => void };
   SettingPage: None;
   StoreRegistrationScreen: None;
   DeliveryManRegistrationScreen: None;

@@ -1,4 +1,5 @@
 import type { Item } from '@/core/models/item';
+import type { Store } from '@/core/models/store';
 import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
 import { useWish } from './wish_hearts';
 
@@ -6,12 +7,14 @@ interface Props {
   item?: Item;
   /** Makes it a store heart; the item is then ignored. */
   storeId?: number;
+  /** The store's record, drawn on the wish-list page before the next load. */
+  store?: Store;
   size?: number;
 }
 
 /** The heart over a card picture that finds out by itself whether its item or store is wished. */
-export function AddFavouriteView({ item, storeId, size = 22 }: Props) {
-  const wish = useWish({ item, storeId });
+export function AddFavouriteView({ item, storeId, store, size = 22 }: Props) {
+  const wish = useWish({ item, storeId, store });
   return <CustomFavouriteWidget wish={wish} size={size} />;
 }
 

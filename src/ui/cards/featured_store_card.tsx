@@ -88,7 +88,7 @@ export function FeaturedStoreCard({
         />
         {open ? null : <NotAvailableWidget isStore store={store} radius={15} fontSize={11} />}
         <span className={styles.featuredStoreHeart}>
-          <CardHeart wish={wish} storeId={store.id} size={20} />
+          <CardHeart wish={wish} storeId={store.id} store={store} size={20} />
         </span>
         <span className={styles.featuredStoreChips}>
           {store.isNew === true ? (

@@ -101,7 +101,7 @@ export function StoreCard({
         </span>
       </div>
       <span className={styles.storeCardHeart}>
-        <CardHeart wish={wish} storeId={store.id} size={20} />
+        <CardHeart wish={wish} storeId={store.id} store={store} size={20} />
       </span>
     </article>
   );

@@ -17,6 +17,10 @@ class NoWishes extends Controller {
   isBusy = false;
   addToFavouriteList() {}
   removeFromFavouriteList() {}
+  getFavouriteList() {
+    return Promise.resolve();
+  }
+  removeFavourite() {}
 }
 
 beforeEach(() => {

@@ -20,7 +20,7 @@ function Heart({ store, wish }: { store: Store; wish?: WishState }) {
   return wish ? (
     <CustomFavouriteWidget wish={wish} size={20} />
   ) : (
-    <AddFavouriteView storeId={store.id} size={20} />
+    <AddFavouriteView storeId={store.id} store={store} size={20} />
   );
 }
 

@@ -1,5 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
 import type { Item } from '@/core/models/item';
+import type { Store } from '@/core/models/store';
 import { wishList, type WishList } from '@/core/ports/wish_list';
 import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -10,6 +11,7 @@ import type { WishState } from './custom_favourite_widget';
 export interface WishTarget {
   item?: Item;
   storeId?: number;
+  store?: Store;
 }
 
 export function isWished(list: WishList, target: WishTarget): boolean {
@@ -31,7 +33,7 @@ export function toggleWish(
   const wished = isWished(list, target);
   if (target.storeId !== undefined) {
     if (wished) list.removeFromFavouriteList(target.storeId, true);
-    else list.addToFavouriteList(undefined, target.storeId, true);
+    else list.addToFavouriteList(undefined, target.storeId, true, target.store);
   } else if (target.item?.id !== undefined) {
     if (wished) list.removeFromFavouriteList(target.item.id, false);
     else list.addToFavouriteList(target.item, undefined, false);

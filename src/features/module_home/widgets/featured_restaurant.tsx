@@ -92,7 +92,7 @@ function AdCard({ ad, onRelease }: { ad: HomeAdvert; onRelease: () => void }) {
           <button type="button" className={styles.title} onClick={open}>
             {ad.title ?? ''}
           </button>
-          {ad.store?.id !== undefined && <AddFavouriteView storeId={ad.store.id} size={22} />}
+          {ad.store?.id !== undefined && <AddFavouriteView storeId={ad.store.id} store={ad.store} size={22} />}
         </div>
         <p className={styles.description}>{ad.description ?? ''}</p>
         <div className={styles.bottomRow}>

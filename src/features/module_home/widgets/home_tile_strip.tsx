@@ -1,5 +1,6 @@
 import { useController } from '@/platform/state/use_controller';
 import type { HomeTile, ModuleHomeOwner } from '@/core/ports/module_home_ports';
+import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
@@ -26,7 +27,8 @@ export function HomeTileStrip({
   return (
     <section className="mh-tile-strip" data-testid={testId} aria-busy={list === undefined}>
       <SectionTitle title={title} />
-      <div className={styles.mhRail}>
+      {/* A rail wider than the screen scrolls: it takes the keyboard focus for that. */}
+      <div className={styles.mhRail} tabIndex={0} role="group" aria-label={tr(title)}>
         {list === undefined
           ? [0, 1, 2].map((i) => (
               <span

@@ -93,13 +93,7 @@ export function OrderActionBar(props: ActionProps) {
   };
   const openReview = () =>
     void orderDetailsNeighbours().then((n) =>
-      n.openRateReview({
-        orderId: order.id ?? 0,
-        itemIds: [
-          ...new Set((lines ?? []).map((l) => l.itemId).filter((id): id is number => id !== undefined)),
-        ],
-        deliveryManId: order.deliveryMan?.id,
-      }),
+      n.openRateReview({ order, lines: lines ?? [] }),
     );
   const otp = order.parcelCancellation?.values.returnOtp;
   return (

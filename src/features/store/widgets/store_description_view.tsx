@@ -5,7 +5,7 @@ import type { Store } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { StoreIcon } from './store_icons';
-import { openStoreMap, openStoreReviews, toggleStoreWish } from './store_overview';
+import { openStoreMap, openStoreReviews, useStoreWish } from './store_overview';
 import styles from './store.module.css';
 
 function deliveryWindow(text: string | undefined): string {
@@ -26,6 +26,7 @@ export function StoreDescriptionViewWidget({
   open: boolean;
   onShare: () => void;
 }) {
+  const wish = useStoreWish(store);
   const count = store.ratingCount ?? 0;
   const minimum = store.minimumOrder ?? 0;
   return (
@@ -50,8 +51,13 @@ export function StoreDescriptionViewWidget({
                 ✔
               </span>
             )}
-            <button type="button" className={styles.storeWishButton} onClick={() => toggleStoreWish(store)}>
-              <StoreIcon name="heart" size={16} /> {tr('wish_list')}
+            <button
+              type="button"
+              className={styles.storeWishButton}
+              aria-pressed={wish.wished}
+              onClick={wish.onToggle}
+            >
+              <StoreIcon name="heart" size={16} filled={wish.wished} /> {tr('wish_list')}
             </button>
           </span>
           <span className={styles.storeDescriptionAddress}>

@@ -14,14 +14,22 @@ const PATHS = {
   star: 'M12 3.5l2.6 5.6l6 .7l-4.5 4.1l1.2 6l-5.3-3l-5.3 3l1.2-6L3.4 9.8l6-.7z',
 } as const;
 
-export function StoreIcon({ name, size = 20 }: { name: keyof typeof PATHS; size?: number }) {
+export function StoreIcon({
+  name,
+  size = 20,
+  filled = false,
+}: {
+  name: keyof typeof PATHS;
+  size?: number;
+  filled?: boolean;
+}) {
   return (
     <svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      fill="none"
+      fill={filled ? 'currentColor' : 'none'}
       stroke="currentColor"
       strokeWidth={1.8}
       strokeLinecap="round"

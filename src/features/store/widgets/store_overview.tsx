@@ -5,12 +5,12 @@ import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
 import { configState } from '@/core/ports/config_state';
-import { snackbar } from '@/core/ports/snackbar';
 import { RouteBuilders } from '@/core/routes/route_builders';
-import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { ClosedRibbonBadge } from '@/ui/cards/badges';
+import type { WishState } from '@/ui/cards/custom_favourite_widget';
+import { useWish } from '@/ui/cards/wish_hearts';
 import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { StoreIcon } from './store_icons';
@@ -62,13 +62,9 @@ export function openStoreReviews(store: Store): void {
   );
 }
 
-/** The wish-list heart; the wish list itself is not kept by this app yet. */
-export function toggleStoreWish(store: Store): void {
-  if (!AuthHelper.isLoggedIn()) {
-    snackbar().show(tr('you_are_not_logged_in'));
-    return;
-  }
-  console.info('store wish list not built yet', store.id);
+/** The store's heart, handing the record over so the wish-list page can draw it at once. */
+export function useStoreWish(store: Store): WishState {
+  return useWish({ storeId: store.id, store });
 }
 
 export function StoreCoverImage({ image }: { image: string | null | undefined }) {
@@ -97,14 +93,22 @@ export function StoreCircleIconButton({
   label,
   onTap,
   children,
+  pressed,
 }: {
   icon?: AppIconName;
   label: string;
   onTap: () => void;
   children?: ReactNode;
+  pressed?: boolean;
 }) {
   return (
-    <button type="button" className={styles.storeCircleButton} aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.storeCircleButton}
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onTap}
+    >
       {children ?? (icon && <AppIcon name={icon} size={20} />)}
     </button>
   );
@@ -127,9 +131,10 @@ export function StoreSoftIconButton({
 }
 
 export function StoreFavouriteCircleButton({ store }: { store: Store }) {
+  const wish = useStoreWish(store);
   return (
-    <StoreCircleIconButton label={tr('wish_list')} onTap={() => toggleStoreWish(store)}>
-      <StoreIcon name="heart" />
+    <StoreCircleIconButton label={tr('wish_list')} pressed={wish.wished} onTap={wish.onToggle}>
+      <StoreIcon name="heart" filled={wish.wished} />
     </StoreCircleIconButton>
   );
 }

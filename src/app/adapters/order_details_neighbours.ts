@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import type { OrderDetailsNeighbours } from '@/core/ports/order_details_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -6,9 +7,9 @@ import { loadParcelController } from '@/app/adapters/parcel_ports';
 import { openOrderChat } from '@/app/adapters/order_chat';
 
 /*
- * Stand-in of the order details pages' neighbours (see stand_ins.ts), loaded with those pages:
- * the rating route as its owner will serve it. The parcel reasons are the parcel owner's, the
- * chat is the chat's own; paying again and the offline confirmation are the payment owner's.
+ * The order details pages' neighbours, loaded with those pages: the rating page is the review
+ * feature's, the parcel reasons the parcel owner's, the chat the chat's own; paying again and
+ * the offline confirmation are the payment owner's.
  */
 
 /** The parcel owner's reasons for the stage; none when they did not load. */
@@ -21,8 +22,14 @@ async function parcelCancellationReasons(beforePickup: boolean): Promise<string[
 export const orderDetailsNeighbours: OrderDetailsNeighbours = {
   parcelCancellationReasons,
   openChat: openOrderChat,
-  openRateReview(args) {
-    void appNavigation().toNamed(RouteBuilders.getRateReviewRoute(), { arguments: args });
+  openRateReview({ order, lines }) {
+    void import('@/features/review/feature_chunk')
+      .then((m) =>
+        appNavigation().toNamed(RouteBuilders.getRateReviewRoute(), {
+          arguments: createElement(m.RateReviewScreen, { order, lines }),
+        }),
+      )
+      .catch((e: unknown) => console.warn('the rating page could not be loaded', e));
   },
   ...orderPayment,
 };

@@ -1,0 +1,158 @@
+import { expect, test, type Page } from './fixtures';
+import { demoToken, returning } from './returning_customer';
+import { checkPage, text, type Language } from './payment_steps';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+/** The wish list by the profile's menu on phones and the menu bar on wide windows. */
+async function openWishList(page: Page, language: Language) {
+  const t = (key: string) => text(language, key);
+  if (isWide(page)) {
+    await page.getByTestId('menu-buttons').getByRole('button', { name: t('favourite'), exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
+    await page.getByRole('button', { name: t('favourite'), exact: true }).click();
+  }
+  await expect(page.getByTestId('favourite-page')).toBeVisible();
+}
+
+// Chromium logs every answer with a failing status itself; that is the browser, not the app.
+const dropStatusLines = (errors: string[]) =>
+  errors.splice(0, errors.length, ...errors.filter((e) => !/status of [45]\d\d/.test(e)));
+
+const wishRequests = async (standIn: { requests(p?: string): Promise<{ method: string; path: string; query: string }[]> }) =>
+  (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/customer/wish-list/')).map((r) => `${r.method} ${r.path}${r.query}`);
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the wish list shows what the customer keeps, drops a removed item and rolls back a refused heart (${language})`, async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    const t = (key: string) => text(language, key);
+    await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await openWishList(page, language);
+    const wish = page.getByTestId('favourite-page');
+    const count = wish.getByTestId('favourite-count');
+    await expect(wish.getByText('Margherita Pizza')).toBeVisible();
+    // The item of the new variation format that sends only old variations is left out.
+    await expect(wish.getByText('Old style pasta')).toHaveCount(0);
+    const before = await count.innerText();
+    await shot(`wish-list-items-${language}`);
+    await checkPage(page, language, '[data-testid="favourite-page"]');
+
+    // A refused heart takes its change back and says why, in the server's words.
+    await standIn.variant({ wishListRefused: true });
+    const pizza = wish.getByRole('article', { name: 'Margherita Pizza' });
+    await pizza.getByRole('button', { name: t('remove_from_favourite') }).click();
+    await expect(page.getByRole('alert').filter({ hasText: language === 'ar' ? 'لا يمكن تغيير قائمة المفضلة الآن' : 'Your wish list cannot be changed right now' })).toBeVisible();
+    await expect(wish.getByText('Margherita Pizza')).toBeVisible();
+    await expect(count).toHaveText(before);
+
+    // Accepted, the item leaves the page and the server hears the item's own key.
+    await standIn.variant({ wishListRefused: false });
+    await pizza.getByRole('button', { name: t('remove_from_favourite') }).click();
+    await expect(wish.getByText('Margherita Pizza')).toHaveCount(0);
+    expect(await wishRequests(standIn)).toEqual([
+      'DELETE /api/v1/customer/wish-list/remove?item_id=1',
+      'DELETE /api/v1/customer/wish-list/remove?item_id=1',
+    ]);
+
+    // The stores: one outside the address's zones is left out; one without a slug still opens.
+    const storesChip = wish.getByTestId('favourite-filter').getByRole('button', { name: t('stores'), exact: true });
+    await storesChip.click();
+    await expect(storesChip).toHaveAttribute('aria-pressed', 'true');
+    await expect(wish.getByText('Green Corner Kitchen')).toBeVisible();
+    await expect(wish.getByText('Faraway Grill')).toHaveCount(0);
+    await shot(`wish-list-stores-${language}`);
+    await wish.getByText('Night Owl Burgers').click();
+    await expect(page).toHaveURL(/\/store\/store_15\?id=15/);
+    const store = page.getByTestId('store-screen');
+    await expect(store.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
+    const heart = store.getByRole('button', { name: t('wish_list'), exact: true });
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(async () => (await wishRequests(standIn)).at(-1)).toBe(
+      'DELETE /api/v1/customer/wish-list/remove?store_id=15',
+    );
+    await page.goBack();
+    await expect(wish.getByText('Green Corner Kitchen')).toBeVisible();
+    await expect(wish.getByText('Night Owl Burgers')).toHaveCount(0);
+
+    // A list that could not be read says so and offers a retry, not a shimmer for ever.
+    await standIn.fault({ path: '/api/v1/customer/wish-list', method: 'GET', kind: 'html500' });
+    await page.goBack();
+    await openWishList(page, language);
+    const retry = wish.getByRole('button', { name: t('retry') });
+    await expect(retry).toBeVisible();
+    await shot(`wish-list-error-${language}`);
+    await standIn.fault({ path: '/api/v1/customer/wish-list', method: 'GET' });
+    await retry.click();
+    // Back on the type it showed before the store was opened.
+    await expect(wish.getByText('Green Corner Kitchen')).toBeVisible();
+    await expect(storesChip).toHaveAttribute('aria-pressed', 'true');
+    dropStatusLines(consoleErrors);
+  });
+}
+
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a wished store's rating opens its reviews: summary, replies, and a failed page asked again (${language})`, async ({
+    page,
+    standIn,
+    shot,
+    consoleErrors,
+  }) => {
+    const t = (key: string) => text(language, key);
+    await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await openWishList(page, language);
+    const wish = page.getByTestId('favourite-page');
+    await wish.getByTestId('favourite-filter').getByRole('button', { name: t('stores'), exact: true }).click();
+    await wish.getByText('Green Corner Kitchen').click();
+    const store = page.getByTestId('store-screen');
+    await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
+    await store.getByRole('button', { name: /4\.4/ }).first().click();
+
+    const reviews = page.getByTestId('store-review-page');
+    const summary = reviews.getByTestId('rating-summary');
+    await expect(summary).toContainText('4.4');
+    // 80 of 120 ratings have five stars.
+    await expect(summary.getByRole('meter').first()).toHaveAttribute('aria-valuenow', '67');
+    await expect(summary).toContainText(`25 ${t('reviews')}`);
+    const list = reviews.getByTestId('review');
+    await expect(list).toHaveCount(10);
+    await expect(list.first().getByTestId('review-reply')).toContainText('Thank you for your kind words!');
+    await expect(list.nth(1).getByTestId('review-reply')).toHaveCount(0);
+    await shot(`store-reviews-${language}`);
+    await checkPage(page, language, '[data-testid="store-review-page"]');
+
+    // Page 2 fails once; asking again brings it, and page 3 follows.
+    const more = async () => {
+      if (isWide(page)) {
+        // After the list: a review's own "show more" may read the same.
+        const button = reviews.getByRole('button', { name: t('view_more'), exact: true }).last();
+        if (await button.isVisible()) await button.click();
+      } else {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      }
+    };
+    const retry = reviews.getByRole('button', { name: t('retry') });
+    await expect(async () => {
+      await more();
+      await expect(retry).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await retry.click();
+    await expect(list).toHaveCount(20);
+    await expect(async () => {
+      await more();
+      await expect(list).toHaveCount(25, { timeout: 1000 });
+    }).toPass();
+    const pages = (await standIn.requests('/api/v1/stores/reviews')).map((r) => new URLSearchParams(r.query).get('offset'));
+    expect(pages).toEqual(['1', '2', '2', '3']);
+    dropStatusLines(consoleErrors);
+  });
+}

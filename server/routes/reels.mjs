@@ -1,0 +1,83 @@
+// Store reels of the selected module: 25 of them, one without a cover (dropped by the app but
+// counted in the total), one with 999,999 views, counts nested or at the top level; likes that
+// a test can refuse; visits recorded.
+import { moduleItems } from '../data/module_home.mjs';
+import { stores } from '../data/catalog.mjs';
+
+const P = '/api/v1/customer/reels';
+const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
+
+function reelsOf(headers) {
+  const own = moduleItems(headers);
+  return Array.from({ length: 25 }, (_, n) => {
+    const item = own[n % Math.max(own.length, 1)];
+    const store = stores.find((s) => s.id === item?.store_id);
+    return {
+      reel_id: 300 + n,
+      description: `${item?.name ?? 'Fresh today'} in 30 seconds`,
+      thumbnail_full_url: n === 3 ? null : (item?.image_full_url ?? '/assets/image/logo.png'),
+      video_full_url: '/assets/video/tote.webm',
+      store_id: store?.id ?? null,
+      store_name: store?.name ?? null,
+      store_logo_full_url: store?.logo_full_url ?? null,
+      verified_seller: n % 2 === 0 ? 1 : '0',
+      ...(n % 5 === 1
+        ? { is_liked: 0 }
+        : { stats: { total_views: n === 0 ? 999_999 : 120 + n, total_likes: n === 2 ? 500 : n, total_store_visits: 3, is_liked: false } }),
+      item_id: item?.id ?? null,
+      order_now_button: n % 4 !== 3,
+    };
+  });
+}
+
+export function register(router, state) {
+  const reset = () => {
+    state.reelLikes = new Map();
+    state.reelVisits = [];
+  };
+  reset();
+  state.resetHooks.push(reset);
+
+  router.get(`${P}/list`, ({ headers, query }) => {
+    const offset = Number(query.offset ?? 1);
+    const limit = Number(query.limit ?? 10);
+    if (!Number.isInteger(offset) || offset < 1 || !Number.isInteger(limit) || limit < 1)
+      return error(422, 'offset', 'The offset must be a page number');
+    const all = reelsOf(headers);
+    return { json: { total_size: all.length, limit, offset, reels: all.slice((offset - 1) * limit, offset * limit) } };
+  });
+  router.get(`${P}/stats`, ({ headers, query }) => {
+    const reel = reelsOf(headers).find((r) => String(r.reel_id) === query.reel_id);
+    if (!reel) return error(404, 'reel', 'Reel not found');
+    const liked = state.reelLikes.get(reel.reel_id);
+    return {
+      json: {
+        data: {
+          total_views: reel.stats?.total_views ?? 0,
+          total_likes: (reel.stats?.total_likes ?? 0) + (liked ? 1 : 0),
+          total_store_visits: reel.stats?.total_store_visits ?? 0,
+          is_liked: liked === true,
+        },
+      },
+    };
+  });
+  router.post(`${P}/visit`, ({ body }) => {
+    if (!Number.isInteger(body?.reel_id)) return error(422, 'reel_id', 'The reel id is required.');
+    state.reelVisits.push(body.reel_id);
+    return { json: {} };
+  });
+  router.post(`${P}/like`, ({ headers, query }) => {
+    if (!/^Bearer .+/.test(headers.authorization ?? '')) return error(401, 'auth-001', 'Unauthorized.');
+    if (state.variants.reelLikeRefused) return error(500, 'server', 'Server error');
+    const reel = reelsOf(headers).find((r) => String(r.reel_id) === query.reel_id);
+    if (!reel) return error(404, 'reel', 'Reel not found');
+    const liked = !state.reelLikes.get(reel.reel_id);
+    state.reelLikes.set(reel.reel_id, liked);
+    return {
+      json: {
+        data: { is_liked: liked, total_likes: (reel.stats?.total_likes ?? 0) + (liked ? 1 : 0) },
+        message: liked ? 'liked' : 'unliked',
+      },
+    };
+  });
+}

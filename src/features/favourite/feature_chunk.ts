@@ -1,0 +1,2 @@
+export { FavouriteScreen } from './screens/favourite_screen';
+export { favouriteController } from './favourite_chunk';
