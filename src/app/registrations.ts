@@ -41,6 +41,7 @@ import { register as registerPro } from '@/features/pro/register';
 import { register as registerWallet } from '@/features/wallet/register';
 import { register as registerLoyalty } from '@/features/loyalty/register';
 import { register as registerReferAndEarn } from '@/features/refer_and_earn/register';
+import { register as registerRegistration } from '@/features/registration/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -130,6 +131,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerWallet,
   registerLoyalty,
   registerReferAndEarn,
+  registerRegistration,
 
   registerModuleScopedData,
   registerAccountAdapters,

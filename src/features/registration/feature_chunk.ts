@@ -1,0 +1,1 @@
+export { DeliveryManRegistrationScreen, RiderRegistrationScreen } from './screens/courier_pages';
