@@ -1,5 +1,5 @@
 // Partner applications: the zones, vehicles and modules their forms offer, and the courier form.
-import { zones } from '../data/zones.mjs';
+import { zones, zonesAt } from '../data/zones.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 
@@ -36,6 +36,52 @@ export function register(router, state) {
       { id: 3, type: 'Bike' },
       { id: 5, type: 'Car' },
     ],
+  }));
+
+  // variants.zoneCheck: "yes" answers a text instead of a boolean.
+  router.get('/api/v1/zone/check', ({ query }) => {
+    const lat = Number(query.lat);
+    const lng = Number(query.lng);
+    const inside = zonesAt(lat, lng).some((z) => String(z.id) === String(query.zone_id));
+    return { json: state.variants.zoneCheck === 'yes' ? 'yes' : inside };
+  });
+
+  // variants.packages: "wrapped" (under "packages"), "empty", or a bare list.
+  router.get('/api/v1/vendor/package-view', () => {
+    const list = [
+      { id: 1, package_name: 'Basic', price: '99.5', validity: 30, max_order: '100', max_product: '50', pos: 1, chat: 1 },
+      { id: 2, package_name: 'Pro', price: 199, validity: 90, max_order: 'unlimited', max_product: 500, pos: 1, mobile_app: 1, chat: 1, review: 1, self_delivery: 1 },
+    ];
+    const kind = state.variants.packages;
+    if (kind === 'empty') return { json: [] };
+    return { json: kind === 'wrapped' ? { packages: list } : list };
+  });
+
+  // A store named "taken" is refused; variants.vendorAnswer "no_store_id" answers 200 without an id.
+  router.post('/api/v1/auth/vendor/register', ({ body }) => {
+    const email = typeof body?.email === 'string' ? body.email : '';
+    if (email.startsWith('taken')) return error(422, 'email', 'The email has already been taken.');
+    if (state.variants.vendorAnswer === 'no_store_id') return { json: { message: 'ok' } };
+    const storeId = 12;
+    if (body?.business_plan === 'subscription' && body.package_id) return { json: { store_id: storeId, package_id: Number(body.package_id) } };
+    return { json: { store_id: storeId } };
+  });
+
+  // variants.businessPlan: "refuse" (403); an online payment gets a stand-in pay page.
+  router.post('/api/v1/vendor/business_plan', ({ body, headers }) => {
+    if (state.variants.businessPlan === 'refuse') return error(403, 'business_plan', 'The plan could not be set up.');
+    if (body?.payment && body.payment !== 'free_trial') {
+      const host = headers.host ?? '127.0.0.1';
+      return { json: { redirect_link: `http://${host}/subscription-pay?store_id=${encodeURIComponent(body.store_id ?? '')}` } };
+    }
+    return { json: {} };
+  });
+
+  // The gateway's page for a new shop's package.
+  router.get('/subscription-pay', () => ({
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    text: '<!doctype html><title>Stand-in gateway</title><h1>Stand-in gateway</h1>' +
+      '<p><a id="pay" href="/payment-success">pay</a></p><p><a id="fail" href="/payment-fail">fail</a></p>',
   }));
 
   router.post('/api/v1/auth/delivery-man/store', ({ body }) => {

@@ -44,7 +44,6 @@ describe('stand-ins', () => {
       'HomeNeighbours (waits for happy hour, pro offers, offers and favourites)',
       'TripPayment (waits for trips)',
       'RegistrationFlags (waits for home registration flags)',
-      'BusinessPlanPayment (waits for shop registration)',
       'OrderDetailsNeighbours (waits for reviews)',
       'CheckoutOffers (waits for cashback and happy hour)',
       'ModuleHomeNeighbours (waits for flash sale and reels)',

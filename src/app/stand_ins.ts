@@ -19,12 +19,7 @@ import {
   type TripPayment,
 } from '@/core/ports/checkout_ports';
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
-import {
-  BusinessPlanPaymentToken,
-  RegistrationFlagsToken,
-  type BusinessPlanPayment,
-  type RegistrationFlags,
-} from '@/core/ports/payment_ports';
+import { RegistrationFlagsToken, type RegistrationFlags } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
 import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
@@ -46,20 +41,6 @@ class LocalItemMedia extends Controller implements ItemMedia {
     if (notify) this.update();
   }
   disposeAllVideos(): void {}
-}
-
-/** The business plan's gateway choice in memory, until shop registration keeps it. */
-class MemoryBusinessPlanPayment extends Controller implements BusinessPlanPayment {
-  paymentIndex = 0;
-  digitalPaymentName: string | undefined;
-  setPaymentIndex(index: number): void {
-    this.paymentIndex = index;
-    this.update();
-  }
-  changeDigitalPaymentName(name: string): void {
-    this.digitalPaymentName = name;
-    this.update();
-  }
 }
 
 /** Keeps the wished ids for this visit only, until the wish list keeps them on the server. */
@@ -132,7 +113,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     saveRegistrationSuccessful: (on) => void import('./payment_stand_ins').then((m) => m.saveRegistrationSuccessful(on)),
     saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
   })),
-  standIn<BusinessPlanPayment>(BusinessPlanPaymentToken, 'shop registration', () => new MemoryBusinessPlanPayment()),
   // Their code travels with the order details pages.
   standIn<() => Promise<OrderDetailsNeighbours>>(
     OrderDetailsNeighboursToken,
