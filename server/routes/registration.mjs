@@ -81,7 +81,7 @@ export function register(router, state) {
   router.get('/subscription-pay', () => ({
     headers: { 'content-type': 'text/html; charset=utf-8' },
     text: '<!doctype html><title>Stand-in gateway</title><h1>Stand-in gateway</h1>' +
-      '<p><a id="pay" href="/payment-success">pay</a></p><p><a id="fail" href="/payment-fail">fail</a></p>',
+      '<p><a id="pay" href="/subscription-success">pay</a></p><p><a id="fail" href="/subscription-fail">fail</a></p>',
   }));
 
   router.post('/api/v1/auth/delivery-man/store', ({ body }) => {

@@ -10,6 +10,9 @@ import styles from './registration.module.css';
 // The map library travels with this section only.
 const LeafletMapView = lazy(() => import('@/platform/map/leaflet_map_view').then((m) => ({ default: m.LeafletMapView })));
 
+// The map library draws in plain colours: the theme's primary green.
+const ZONE_COLOUR = '#039d55';
+
 const coordinate = (t: string | undefined) => {
   const n = Number(t ?? '0');
   return Number.isFinite(n) ? n : 0;
@@ -65,7 +68,7 @@ export function ShopLocationMap({ c, height }: { c: StoreRegistrationController;
             scrollWheelZoom={false}
             label={tr('set_vendor_location')}
             className={styles.map}
-            polygons={zone && points.length > 0 ? [{ id: String(zone.id), points: points.map((p) => ({ latitude: p.lat, longitude: p.lng })) }] : []}
+            polygons={zone && points.length > 0 ? [{ id: String(zone.id), color: ZONE_COLOUR, points: points.map((p) => ({ latitude: p.lat, longitude: p.lng })) }] : []}
             markers={c.storeLocation ? [{ id: 'shop', position: { latitude: c.storeLocation.lat, longitude: c.storeLocation.lng } }] : []}
             onCreated={(m) => (map.current = m)}
             onTap={(p) => {
@@ -77,7 +80,7 @@ export function ShopLocationMap({ c, height }: { c: StoreRegistrationController;
           />
         </Suspense>
       </div>
-      <p className={c.inZone ? styles.muted : styles.warning} role="status" data-testid="shop-location-state">
+      <p className={c.inZone ? styles.muted : styles.warning} role="status" dir="auto" data-testid="shop-location-state">
         {c.inZone ? c.storeAddress || tr('set_vendor_location') : tr('please_place_the_marker_inside_the_zone')}
       </p>
     </div>
