@@ -199,8 +199,8 @@ export function CourierRegistrationScreen({ rider }: { rider: boolean }) {
           <div className={styles.column}>
             {fields}
             <div className={styles.buttons}>
-              <CustomButton buttonText={tr('reset')} transparent onPressed={reset} />
-              <CustomButton buttonText={tr('submit')} isLoading={c.isLoading} onPressed={c.isLoading ? undefined : () => void submit()} />
+              <CustomButton buttonText={tr('reset')} width={165} transparent onPressed={reset} />
+              <CustomButton buttonText={tr('submit')} width={165} isLoading={c.isLoading} onPressed={c.isLoading ? undefined : () => void submit()} />
             </div>
           </div>
         </FooterView>

@@ -309,6 +309,7 @@ export function StoreRegistrationScreen() {
       {(wide || atPlan) && (
         <CustomButton
           buttonText={tr(atPlan ? 'back' : 'reset')}
+          width={wide ? 165 : undefined}
           transparent
           onPressed={() => {
             if (atPlan) return back();
@@ -320,6 +321,7 @@ export function StoreRegistrationScreen() {
       )}
       <CustomButton
         buttonText={tr(!wide && c.storeStatus === StoreSteps.shop ? 'next' : 'submit')}
+        width={wide ? 165 : undefined}
         isLoading={c.isLoading}
         onPressed={inert ? undefined : submit}
       />

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
+import { useViewportWidth } from '@/platform/viewport/viewport';
 import { cx } from '@/core/lib/class_names';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
@@ -20,6 +22,7 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
   const choice = useController(planChoice());
   const config = useConfigState().configModel;
   const [busy, setBusy] = useState(false);
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const trial = config?.subscriptionFreeTrialStatus === true;
   const online = config?.digitalPayment === true;
   const ours = choice.registration?.storeId === storeId && choice.registration.packageId === packageId;
@@ -89,9 +92,10 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
       )}
       {!trial && !online && <p className={styles.warning}>{tr('no_payment_method_is_available')}</p>}
       <div className={styles.buttons}>
-        <CustomButton buttonText={tr('back')} transparent onPressed={() => appNavigation().back()} />
+        <CustomButton buttonText={tr('back')} width={wide ? 120 : undefined} transparent onPressed={() => appNavigation().back()} />
         <CustomButton
           buttonText={tr('confirm')}
+          width={wide ? 140 : undefined}
           isLoading={busy}
           onPressed={busy || (!trial && !online) ? undefined : () => void confirm()}
         />
