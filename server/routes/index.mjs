@@ -27,6 +27,7 @@ import * as membership from './membership.mjs';
 import * as wishList from './wish_list.mjs';
 import * as reviews from './reviews.mjs';
 import * as reels from './reels.mjs';
+import * as registration from './registration.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -58,6 +59,7 @@ const modules = [
   wishList,
   reviews,
   reels,
+  registration,
 ];
 
 export function registerAll(router, state) {

@@ -45,6 +45,7 @@ import { register as registerDormantModules } from '@/features/dormant_modules/r
 import { register as registerFavourite } from '@/features/favourite/register';
 import { register as registerReview } from '@/features/review/register';
 import { register as registerReels } from '@/features/reels/register';
+import { register as registerRegistration } from '@/features/registration/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -133,6 +134,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerFavourite,
   registerReview,
   registerReels,
+  registerRegistration,
 
   registerModuleScopedData,
   registerAccountAdapters,

@@ -42,7 +42,6 @@ describe('stand-ins', () => {
       'CartNeighbours (waits for happy hour, offers, service)',
       'HomeNeighbours (waits for happy hour, pro offers and offers)',
       'RegistrationFlags (waits for home registration flags)',
-      'BusinessPlanPayment (waits for shop registration)',
       'CheckoutOffers (waits for cashback and happy hour)',
       'ModuleHomeNeighbours (waits for flash sale)',
       'OfferPromos (waits for offer hub, happy hour and AI assistant)',

@@ -12,15 +12,9 @@ import {
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
-import {
-  BusinessPlanPaymentToken,
-  RegistrationFlagsToken,
-  type BusinessPlanPayment,
-  type RegistrationFlags,
-} from '@/core/ports/payment_ports';
+import { RegistrationFlagsToken, type RegistrationFlags } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
-import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
 import { builtBy } from '@/core/lib/feature_builders';
 import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
 import type { ModuleHomeNeighbours } from './adapters/module_home_neighbours';
@@ -39,20 +33,6 @@ class LocalItemMedia extends Controller implements ItemMedia {
     if (notify) this.update();
   }
   disposeAllVideos(): void {}
-}
-
-/** The business plan's gateway choice in memory, until shop registration keeps it. */
-class MemoryBusinessPlanPayment extends Controller implements BusinessPlanPayment {
-  paymentIndex = 0;
-  digitalPaymentName: string | undefined;
-  setPaymentIndex(index: number): void {
-    this.paymentIndex = index;
-    this.update();
-  }
-  changeDigitalPaymentName(name: string): void {
-    this.digitalPaymentName = name;
-    this.update();
-  }
 }
 
 const cartStandIns = () => import('./cart_stand_ins');
@@ -94,7 +74,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     saveRegistrationSuccessful: (on) => void import('./payment_stand_ins').then((m) => m.saveRegistrationSuccessful(on)),
     saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
   })),
-  standIn<BusinessPlanPayment>(BusinessPlanPaymentToken, 'shop registration', () => new MemoryBusinessPlanPayment()),
   standIn(CheckoutOffersToken, 'cashback and happy hour', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(

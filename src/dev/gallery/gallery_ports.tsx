@@ -3,12 +3,14 @@ import { replacePort } from '@/dev/replace_port';
 import type { OverlayHost } from '@/platform/overlay/overlay_host';
 import { ConfigModel } from '@/core/models/config_model';
 import { SignInDialogToken } from '@/core/ports/account_ports';
+import { BusinessPlanPaymentToken } from '@/core/ports/payment_ports';
 import { RunningOrdersToken, type RunningOrders } from '@/core/ports/commerce_ports';
 import { ConfigStateToken } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { SplashConfigState } from '@/features/splash/controllers/splash_config_state';
+import { BusinessPlanChoice } from '@/features/registration/domain/business_plan_choice';
 import type { GalleryController } from './controllers/gallery_controller';
 import styles from '@/dev/gallery/gallery.module.css';
 
@@ -60,6 +62,8 @@ function runningOrdersOf(controller: GalleryController): RunningOrders {
 export function installGalleryPorts(controller: GalleryController, host: OverlayHost): void {
   replacePort(ConfigStateToken, new GalleryConfigState(registry.find(SplashController)));
   replacePort(RunningOrdersToken, runningOrdersOf(controller));
+  // The registration pages bring the plan choice; the gallery shows its sheet without them.
+  registry.lazyPut(BusinessPlanPaymentToken, () => new BusinessPlanChoice());
   replacePort(SignInDialogToken, {
     openSignInDialog: () =>
       host

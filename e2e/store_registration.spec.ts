@@ -1,0 +1,192 @@
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+import { noSeriousViolations, text, type Language } from './payment_steps';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4////fwAJ+wP9KobjigAAAABJRU5ErkJggg==',
+  'base64',
+);
+const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const box = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: new RegExp(`^${escape(label)}( \\*)?$`) }).first();
+
+async function openShopForm(page: Page, language: Language) {
+  const t = (key: string) => text(language, key);
+  if (isWide(page)) {
+    await page.locator('[data-testid="join-us-menu"] [data-testid="custom-dropdown-button"]').click();
+    await page.locator('[data-testid="join-us-menu"] [role="option"]').filter({ hasText: t('become_a_seller') }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
+    await page.getByRole('button', { name: t('open_vendor'), exact: true }).first().click();
+  }
+  await expect(page).toHaveURL(/\/store-registration$/);
+}
+
+async function pick(page: Page, button: string, name: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Fills the shop and owner parts and reaches the plan step. */
+async function fillShopAndOwner(page: Page, language: Language, email: string, shot: (n: string) => Promise<void>) {
+  const t = (key: string) => text(language, key);
+  const wide = isWide(page);
+  await box(page, `${t('vendor_name')} (English)`).fill('Corner Shop');
+  await pick(page, `${t('upload_vendor_logo')} (1:1)`, 'logo.png');
+  await pick(page, `${t('upload_vendor_cover')} (3:1)`, 'cover.png');
+  // The map opens on the configured position, inside the first zone: a tap there places the shop.
+  const map = page.getByTestId('shop-map');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await map.click();
+  await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+  await expect(page.getByTestId('shop-location-state')).toContainText('Demo Street');
+  await expect(box(page, t('address'))).toHaveValue(/Demo Street/);
+  // The applicant's own words stay when the page draws itself again.
+  await box(page, t('address')).fill('12 Harbour Street');
+  await page.getByLabel(t('business_module')).selectOption({ index: 1 });
+  await page.getByLabel(t('minimum'), { exact: true }).fill('20');
+  await page.getByLabel(t('maximum'), { exact: true }).fill('30');
+  await expect(box(page, t('address'))).toHaveValue('12 Harbour Street');
+  await shot(`shop-info-${language}`);
+  if (!wide) await page.getByRole('button', { name: t('next'), exact: true }).click();
+  await box(page, t('first_name')).fill('Jane');
+  await box(page, t('last_name')).fill('Doe');
+  await box(page, t('phone')).fill('2125550123');
+  await box(page, t('email')).fill(email);
+  await box(page, t('password')).fill('Abcdef1!');
+  await box(page, t('confirm_password')).fill('Abcdef1!');
+  await shot(`shop-owner-${language}`);
+  await noSeriousViolations(page);
+  await page.getByRole('button', { name: t('submit'), exact: true }).click();
+  await expect(page.getByRole('heading', { name: t('choose_your_business_plan') })).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a shop registers on commission from a join entry (${language})`, async ({ page, standIn, shot }) => {
+    const t = (key: string) => text(language, key);
+    await returning(page, { arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openShopForm(page, language);
+    await fillShopAndOwner(page, language, 'jane@example.com', shot);
+    await expect(page.getByRole('radio', { name: new RegExp(t('commission_base')) })).toHaveAttribute('aria-checked', 'true');
+    await shot(`shop-plan-${language}`);
+    await page.getByRole('button', { name: t('submit'), exact: true }).click();
+    await expect(page.getByTestId('subscription-result')).toContainText(t('commission_base_success_message'));
+    await shot(`shop-result-${language}`);
+    const [sent] = await standIn.requests('/api/v1/auth/vendor/register');
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      zone_id: '1',
+      module_id: '1',
+      minimum_delivery_time: '20',
+      maximum_delivery_time: '30',
+      delivery_time_type: 'minute',
+      phone: '+12125550123',
+      business_plan: 'commission',
+      package_id: '',
+      pickup_zone_id: '[]',
+      tin_expire_date: '',
+    });
+    // Where the map was tapped, as decimal texts.
+    expect(String(body.latitude)).toMatch(/^40\.71\d*$/);
+    expect(String(body.longitude)).toMatch(/^-74\.00\d*$/);
+    const translations = JSON.parse(String(body.translations)) as { locale: string; key: string; value: string }[];
+    expect(translations.filter((x) => x.key === 'name').map((x) => x.value)).toEqual(['Corner Shop', 'Corner Shop', 'Corner Shop']);
+    expect(translations.find((x) => x.key === 'address')?.value).toBe('12 Harbour Street');
+    expect((body.__files as { key: string }[]).map((f) => f.key)).toEqual(['logo', 'cover_photo']);
+    const [plan] = await standIn.requests('/api/v1/vendor/business_plan');
+    expect(plan.body).toEqual({ business_plan: 'commission', store_id: '12' });
+  });
+}
+
+test('a shop starts a package with the free trial, and a refused registration keeps everything', async ({ page, standIn, shot, consoleErrors }) => {
+  const t = (key: string) => text('en', key);
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openShopForm(page, 'en');
+  await fillShopAndOwner(page, 'en', 'taken@example.com', shot);
+  await page.getByRole('radio', { name: new RegExp(t('subscription_base')) }).click();
+  await page.getByRole('radio', { name: /Pro/ }).click();
+  await page.getByRole('button', { name: t('submit'), exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'The email has already been taken.' })).toBeVisible();
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 422/.test(e)));
+  // Back at the owner part with every entry kept.
+  await expect(box(page, t('email'))).toHaveValue('taken@example.com');
+  if (isWide(page)) await expect(box(page, `${t('vendor_name')} (English)`)).toHaveValue('Corner Shop');
+  await box(page, t('email')).fill('jane@example.com');
+  await page.getByRole('button', { name: t('submit'), exact: true }).click();
+  await expect(page.getByRole('radio', { name: /Pro/ })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('button', { name: t('submit'), exact: true }).click();
+  await expect(page.getByTestId('subscription-payment')).toBeVisible();
+  await expect(page).toHaveURL(/\/subscription-payment\?store-id=12&package-id=2$/);
+  await page.getByRole('radio', { name: new RegExp(t('days_free_trial')) }).click();
+  await shot('shop-payment-en');
+  await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+  await expect(page.getByTestId('subscription-result')).toContainText(t('subscription_success_message'));
+  const plans = await standIn.requests('/api/v1/vendor/business_plan');
+  expect(plans.map((p) => p.body)).toEqual([
+    {
+      business_plan: 'subscription',
+      store_id: '12',
+      package_id: '2',
+      payment: 'free_trial',
+      payment_gateway: 'free_trial',
+      payment_platform: 'app',
+      type: 'new_join',
+    },
+  ]);
+});
+
+test('a zone chosen away from the placed shop does not confirm it, and an address not of this session sends nothing', async ({ page, standIn }) => {
+  const t = (key: string) => text('en', key);
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openShopForm(page, 'en');
+  await expect(page.getByTestId('shop-map').locator('.leaflet-container')).toBeVisible();
+  await page.getByTestId('shop-map').click();
+  await expect(page.getByTestId('shop-location-state')).toContainText('Demo Street');
+  await page.getByRole('button', { name: t('zone'), exact: true }).click();
+  await page.getByRole('listbox', { name: t('zone') }).getByRole('option', { name: 'Istanbul' }).click();
+  await expect(page.getByTestId('shop-location-state')).toHaveText(t('please_place_the_marker_inside_the_zone'));
+  await expect(page.getByRole('button', { name: t(isWide(page) ? 'submit' : 'next'), exact: true })).toBeDisabled();
+  // Opening a payment address that this session's registration did not answer.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/subscription-payment?store-id=99&package-id=1');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByTestId('subscription-payment')).toContainText(t('this_registration_can_not_be_continued_here'));
+  expect(await standIn.requests('/api/v1/vendor/business_plan')).toEqual([]);
+});
+
+for (const outcome of ['pay', 'fail'] as const) {
+  test(`a package paid online ends on the result page (${outcome})`, async ({ page, standIn }) => {
+    const t = (key: string) => text('en', key);
+    await returning(page);
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openShopForm(page, 'en');
+    await fillShopAndOwner(page, 'en', 'jane@example.com', async () => {});
+    await page.getByRole('radio', { name: new RegExp(t('subscription_base')) }).click();
+    await page.getByRole('radio', { name: /Basic/ }).click();
+    await page.getByRole('button', { name: t('submit'), exact: true }).click();
+    await expect(page.getByTestId('subscription-payment')).toBeVisible();
+    await page.getByRole('radio', { name: 'Card' }).click();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: t('confirm'), exact: true }).click();
+    const gateway = await popup;
+    await expect(gateway.getByRole('heading', { name: 'Stand-in gateway' })).toBeVisible();
+    const [plan] = await standIn.requests('/api/v1/vendor/business_plan');
+    // The wide return address keeps the page's port.
+    const origin = new URL(page.url()).origin;
+    expect(plan.body).toMatchObject({
+      payment: 'stripe',
+      payment_gateway: 'stripe',
+      callback: isWide(page) ? `${origin}/subscription-success` : '/subscription-success',
+    });
+    await gateway.locator(`#${outcome}`).click();
+    const result = page.getByTestId('subscription-result');
+    if (outcome === 'pay') await expect(result).toContainText(t('subscription_success_message'));
+    else await expect(result).toContainText(t('transaction_failed'));
+  });
+}

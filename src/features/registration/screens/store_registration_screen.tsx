@@ -1,0 +1,392 @@
+import { useEffect, useState } from 'react';
+import { getCountryCallingCode } from 'libphonenumber-js';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { cx } from '@/core/lib/class_names';
+import { CustomValidator } from '@/core/lib/custom_validator';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { ValidateCheck } from '@/core/lib/validate_check';
+import { decimalText } from '@/core/models/address_model';
+import { configState, useConfigState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { CustomButton } from '@/ui/kit/custom_button';
+import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { CustomTextField } from '@/ui/kit/custom_text_field';
+import { TextEditingController } from '@/ui/kit/text_editing_controller';
+import { useTranslations } from '@/ui/kit/use_translations';
+import { StoreSteps, type StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
+import { useStoreRegistration } from '@/features/registration/controllers/use_store_registration';
+import { StoreBodyModel, storeTranslations } from '@/features/registration/domain/models/store_body_model';
+import {
+  ownerStepRefusal,
+  planRefusal,
+  shopStepRefusal,
+  wideShopRefusal,
+  type ShopForm,
+} from '@/features/registration/domain/services/shop_checks';
+import { BusinessPlanSection } from '@/features/registration/widgets/business_plan_section';
+import { PasswordRuleList } from '@/features/registration/widgets/password_rule_list';
+import { PickedImageTile } from '@/features/registration/widgets/picked_image_tile';
+import { ShopLocationMap } from '@/features/registration/widgets/shop_location_map';
+import styles from '@/features/registration/widgets/registration.module.css';
+
+type Owner = 'fName' | 'lName' | 'phone' | 'email' | 'password' | 'confirmPassword' | 'tin' | 'address';
+const OWNER: Owner[] = ['fName', 'lName', 'phone', 'email', 'password', 'confirmPassword', 'tin', 'address'];
+const UNITS = ['minute', 'hours', 'days'];
+
+function dialCodeOf(country: string | undefined): string {
+  try {
+    return `+${getCountryCallingCode((country || 'US') as Parameters<typeof getCountryCallingCode>[0])}`;
+  } catch {
+    return '+1';
+  }
+}
+
+/** A shop applies: its data and place, the owner's account, then the business plan. */
+export function StoreRegistrationScreen() {
+  useTranslations();
+  const c = useStoreRegistration();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const config = useConfigState().configModel;
+  const locales = (config?.language ?? []).map((l) => l.key ?? '').filter((k) => k !== '');
+  const [form] = useState(() => {
+    const text = {} as Record<Owner, TextEditingController>;
+    for (const k of OWNER) text[k] = new TextEditingController();
+    return { text, names: new Map<string, TextEditingController>() };
+  });
+  const nameInput = (locale: string) => {
+    let t = form.names.get(locale);
+    if (!t) form.names.set(locale, (t = new TextEditingController()));
+    return t;
+  };
+  const [dialCode, setDialCode] = useState(() => dialCodeOf(configState().configModel?.country));
+  useEffect(() => {
+    if (configState().configModel?.commissionBusinessModel === 0) c.setBusiness(1);
+    void c.getZoneList();
+  }, [c]);
+
+  // A new address from the map fills the input; typing is never overwritten by a rebuild.
+  const { addressVersion, storeAddress } = c;
+  useEffect(() => {
+    if (addressVersion > 0 && storeAddress !== '') form.text.address.setText(storeAddress);
+  }, [addressVersion, storeAddress, form]);
+
+  useEffect(
+    () =>
+      appNavigation().guardPop(() => {
+        if (c.storeStatus === StoreSteps.plan) {
+          c.storeStatusChange(StoreSteps.owner);
+          return false;
+        }
+        if (c.storeStatus === StoreSteps.owner && !ResponsiveHelper.isDesktop()) {
+          c.storeStatusChange(StoreSteps.shop);
+          return false;
+        }
+        return true;
+      }),
+    [c],
+  );
+
+  const onPassword = (text: string) => {
+    if (text !== '') {
+      if (!c.showPassView) c.showHidePass();
+      c.validPassCheck(text);
+    } else if (c.showPassView) c.showHidePass();
+  };
+
+  const snapshot = (): ShopForm => {
+    const v = (k: Owner) => form.text[k].text.trim();
+    return {
+      firstName: locales[0] ? nameInput(locales[0]).text.trim() : '',
+      firstAddress: v('address'),
+      hasLogo: c.pickedLogo !== undefined,
+      hasCover: c.pickedCover !== undefined,
+      zoneChosen: c.selectedZone !== undefined,
+      moduleChosen: c.selectedModule !== undefined,
+      hasLocation: c.storeLocation !== undefined && c.inZone,
+      minTime: c.storeMinTime,
+      maxTime: c.storeMaxTime,
+      ownerFirstName: v('fName'),
+      ownerLastName: v('lName'),
+      phone: v('phone'),
+      email: v('email'),
+      emailValid: CustomValidator.isEmailValid(v('email')),
+      password: v('password'),
+      confirmPassword: v('confirmPassword'),
+      flags: c.passwordFlags,
+    };
+  };
+
+  const refuse = (key: string | undefined): boolean => {
+    if (key) showCustomSnackBar(tr(key));
+    return key !== undefined;
+  };
+
+  const send = () => {
+    const subscription = c.businessIndex === 1;
+    if (refuse(planRefusal(subscription, c.packages?.length))) return;
+    const v = (k: Owner) => form.text[k].text.trim();
+    const names = Object.fromEntries(locales.map((l) => [l, nameInput(l).text]));
+    const pkg = subscription ? c.packages?.[c.selectedPackageIndex] : undefined;
+    void c.registerStore(
+      new StoreBodyModel({
+        translations: storeTranslations(locales, names, form.text.address.text),
+        minimumDeliveryTime: c.storeMinTime,
+        maximumDeliveryTime: c.storeMaxTime,
+        latitude: decimalText(c.storeLocation?.lat ?? 0),
+        longitude: decimalText(c.storeLocation?.lng ?? 0),
+        fName: v('fName'),
+        lName: v('lName'),
+        phone: dialCode + v('phone'),
+        email: v('email'),
+        password: v('password'),
+        zoneId: String(c.selectedZone?.id ?? ''),
+        moduleId: String(c.selectedModule?.id ?? ''),
+        deliveryTimeType: c.storeTimeUnit,
+        businessPlan: subscription ? 'subscription' : 'commission',
+        packageId: pkg?.id === undefined ? '' : String(pkg.id),
+        pickupZoneId: [],
+        tin: v('tin'),
+        tinExpireDate: c.tinExpireDate ?? '',
+      }),
+    );
+  };
+
+  const submit = () => {
+    if (c.isLoading) return;
+    if (c.storeStatus === StoreSteps.plan) return send();
+    const f = snapshot();
+    if (wide) {
+      if (!refuse(wideShopRefusal(f))) c.storeStatusChange(StoreSteps.plan);
+      return;
+    }
+    if (c.storeStatus === StoreSteps.shop) {
+      if (!refuse(shopStepRefusal(f))) c.storeStatusChange(StoreSteps.owner);
+      return;
+    }
+    if (!refuse(ownerStepRefusal(f))) c.storeStatusChange(StoreSteps.plan);
+  };
+
+  const back = () => {
+    if (c.storeStatus === StoreSteps.plan) c.storeStatusChange(StoreSteps.owner);
+    else if (c.storeStatus === StoreSteps.owner && !wide) c.storeStatusChange(StoreSteps.shop);
+    else appNavigation().back();
+  };
+
+  const field = (k: Owner, label: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
+    <CustomTextField titleText={extra.hintText ?? label} labelText={label} showLabelText controller={form.text[k]} inputAction="next" {...extra} />
+  );
+
+  const shopInfo = (
+    <>
+      <section className={styles.card}>
+        <h2 className={styles.cardTitle}>{tr('vendor_information')}</h2>
+        {locales.map((l, i) => (
+          <CustomTextField
+            key={l}
+            titleText={tr('write_vendor_name')}
+            labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
+            showLabelText
+            required={i === 0}
+            controller={nameInput(l)}
+            capitalization="words"
+          />
+        ))}
+        {field('address', tr('address'), { hintText: tr('write_vendor_address'), maxLines: 3, required: true, capitalization: 'sentences', inputAction: 'done' })}
+        <div className={styles.row}>
+          <PickedImageTile file={c.pickedLogo} label={`${tr('upload_vendor_logo')} (1:1)`} onPick={() => void c.pickImage(true)} />
+          <PickedImageTile file={c.pickedCover} label={`${tr('upload_vendor_cover')} (3:1)`} size="wide" onPick={() => void c.pickImage(false)} />
+        </div>
+        <p className={styles.muted}>{tr('upload_jpg_png_gif_maximum_2_mb')}</p>
+      </section>
+      <section className={styles.card}>
+        <h2 className={styles.cardTitle}>{tr('location')}</h2>
+        <ShopLocationMap c={c} height={wide ? 260 : 300} />
+        {c.moduleList !== undefined && (
+          <div>
+            <p className={styles.fieldTitle}>{tr('business_module')}</p>
+            <select
+              className={styles.select}
+              aria-label={tr('business_module')}
+              value={c.selectedModuleIndex}
+              onChange={(e) => c.selectModuleIndex(Number(e.target.value))}
+            >
+              <option value={-1} disabled>
+                {tr('select_module_type')}
+              </option>
+              {c.moduleList.map((m, i) => (
+                <option key={m.id ?? i} value={i}>
+                  {m.moduleName ?? ''}
+                </option>
+              ))}
+            </select>
+          </div>
+        )}
+        <DeliveryTimes c={c} />
+      </section>
+      <section className={styles.card}>
+        <h2 className={styles.cardTitle}>{tr('business_tin')}</h2>
+        {field('tin', tr('tin'), { hintText: tr('taxpayer_identification_number_tin'), inputType: 'number', inputAction: 'done' })}
+        <label className={styles.fieldTitle}>
+          {tr('expire_date')}
+          <input
+            type="date"
+            className={styles.select}
+            min={new Date().toISOString().slice(0, 10)}
+            max="2100-01-01"
+            value={c.tinExpireDate ?? ''}
+            onChange={(e) => c.setTinExpireDate(e.target.value)}
+          />
+        </label>
+        <p className={styles.fieldTitle}>
+          {tr('tin_certificate')} ({tr('vehicle_doc_format')})
+        </p>
+        {c.tinFiles.length > 0 ? (
+          <div className={styles.fileRow}>
+            <span className={styles.fileName}>{c.tinFiles[0].name.toLowerCase()}</span>
+            <button type="button" className={styles.link} onClick={() => c.removeFile()}>
+              {tr('remove')}
+            </button>
+          </div>
+        ) : (
+          <button type="button" className={cx(styles.tile, styles.tileWide)} onClick={() => void c.pickFiles()}>
+            {tr('click_to_upload')}
+          </button>
+        )}
+      </section>
+    </>
+  );
+
+  const ownerInfo = (
+    <section className={styles.card}>
+      <h2 className={styles.cardTitle}>{tr('owner_information')}</h2>
+      <div className={styles.row}>
+        {field('fName', tr('first_name'), { inputType: 'name', capitalization: 'words', required: true, validator: (t) => ValidateCheck.validateEmptyText(t) })}
+        {field('lName', tr('last_name'), { inputType: 'name', capitalization: 'words', required: true })}
+        {field('phone', tr('phone'), {
+          hintText: tr('enter_phone_number'),
+          inputType: 'phone',
+          required: true,
+          showCountryCodePicker: true,
+          countryDialCode: dialCode,
+          onCountryChanged: (country) => setDialCode(country.dialCode),
+        })}
+      </div>
+      <h2 className={styles.cardTitle}>{tr('login_info')}</h2>
+      <div className={styles.row}>
+        {field('email', tr('email'), { hintText: tr('enter_email'), inputType: 'email', required: true })}
+        <div>
+          {field('password', tr('password'), { hintText: tr('8_character'), inputType: 'visiblePassword', isPassword: true, required: true, onChanged: onPassword })}
+          {c.showPassView && <PasswordRuleList flags={c.passwordFlags} />}
+        </div>
+        {field('confirmPassword', tr('confirm_password'), { hintText: tr('8_character'), inputType: 'visiblePassword', isPassword: true, required: true, inputAction: 'done' })}
+      </div>
+    </section>
+  );
+
+  const atPlan = c.storeStatus === StoreSteps.plan;
+  const body = atPlan ? (
+    <BusinessPlanSection c={c} />
+  ) : wide ? (
+    <>
+      {shopInfo}
+      {ownerInfo}
+    </>
+  ) : c.storeStatus === StoreSteps.shop ? (
+    shopInfo
+  ) : (
+    ownerInfo
+  );
+  const stepTitles = [tr('vendor_info'), tr('owner_info'), tr('business_plan')];
+  const stepIndex = atPlan ? 2 : c.storeStatus === StoreSteps.owner ? 1 : 0;
+  // The first step goes on only once the shop stands inside its zone.
+  const inert = c.isLoading || (!c.inZone && (wide || c.storeStatus === StoreSteps.shop));
+  const buttons = (
+    <div className={styles.buttons}>
+      {(wide || atPlan) && (
+        <CustomButton
+          buttonText={tr(atPlan ? 'back' : 'reset')}
+          width={wide ? 165 : undefined}
+          transparent
+          onPressed={() => {
+            if (atPlan) return back();
+            for (const k of OWNER) form.text[k].setText('');
+            for (const t of form.names.values()) t.setText('');
+            c.resetStoreRegistration();
+          }}
+        />
+      )}
+      <CustomButton
+        buttonText={tr(!wide && c.storeStatus === StoreSteps.shop ? 'next' : 'submit')}
+        width={wide ? 165 : undefined}
+        isLoading={c.isLoading}
+        onPressed={inert ? undefined : submit}
+      />
+    </div>
+  );
+
+  return (
+    <div className={cx(styles.page, !wide && styles.pageFixed)}>
+      <CustomAppBar title={tr('vendor_registration')} onBackPressed={back} />
+      {!wide && (
+        <ol className={styles.steps} aria-label={tr('vendor_registration')}>
+          {stepTitles.map((t, i) => (
+            <li key={t} className={cx(styles.stepTab, i === stepIndex && styles.stepTabOn)} aria-current={i === stepIndex ? 'step' : undefined}>
+              {t}
+            </li>
+          ))}
+        </ol>
+      )}
+      <div className={wide ? undefined : styles.scroll}>
+        {wide && <WebScreenTitleWidget title={tr('join_as_vendor')} />}
+        <FooterView minHeightFactor={0.65}>
+          <div className={styles.column}>
+            {wide && (
+              <ol className={styles.steps} aria-label={tr('vendor_registration')}>
+                {stepTitles.map((t, i) => (
+                  <li key={t} className={cx(styles.stepTab, i === stepIndex && styles.stepTabOn)} aria-current={i === stepIndex ? 'step' : undefined}>
+                    {t}
+                  </li>
+                ))}
+              </ol>
+            )}
+            {body}
+            {wide && buttons}
+          </div>
+        </FooterView>
+      </div>
+      {!wide && <div className={styles.bottomBar}>{buttons}</div>}
+    </div>
+  );
+}
+
+function DeliveryTimes({ c }: { c: StoreRegistrationController }) {
+  const label = tr(c.selectedModule?.moduleType === 'service' ? 'select_estimated_service_time' : 'select_estimated_delivery_time');
+  const num = (t: string) => (t === '--' ? '' : t);
+  return (
+    <fieldset className={styles.timeRow} aria-label={label}>
+      <legend className={styles.fieldTitle}>{label}</legend>
+      <label className={styles.fieldTitle}>
+        {tr('minimum')}
+        <input className={styles.select} inputMode="numeric" value={num(c.storeMinTime)} onChange={(e) => c.setTimes(e.target.value.replace(/[^0-9]/g, '') || '--', c.storeMaxTime, c.storeTimeUnit)} />
+      </label>
+      <label className={styles.fieldTitle}>
+        {tr('maximum')}
+        <input className={styles.select} inputMode="numeric" value={num(c.storeMaxTime)} onChange={(e) => c.setTimes(c.storeMinTime, e.target.value.replace(/[^0-9]/g, '') || '--', c.storeTimeUnit)} />
+      </label>
+      <label className={styles.fieldTitle}>
+        {tr('unit')}
+        <select className={styles.select} value={c.storeTimeUnit} onChange={(e) => c.setTimes(c.storeMinTime, c.storeMaxTime, e.target.value)}>
+          {UNITS.map((u) => (
+            <option key={u} value={u}>
+              {tr(u)}
+            </option>
+          ))}
+        </select>
+      </label>
+    </fieldset>
+  );
+}

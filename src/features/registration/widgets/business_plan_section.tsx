@@ -1,0 +1,94 @@
+import { PriceConverter } from '@/core/lib/price_converter';
+import { cx } from '@/core/lib/class_names';
+import { useConfigState } from '@/core/ports/config_state';
+import { tr } from '@/core/translations/messages';
+import type { StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
+import type { Packages } from '@/features/registration/domain/models/package_model';
+import styles from './registration.module.css';
+
+function PlanCard({ title, subtitle, selected, onTap }: { title: string; subtitle: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button type="button" role="radio" aria-checked={selected} className={cx(styles.planCard, selected && styles.planCardOn)} onClick={onTap}>
+      <span className={styles.planTitle}>{title}</span>
+      <span className={styles.muted}>{subtitle}</span>
+    </button>
+  );
+}
+
+function features(p: Packages, rental: boolean): string[] {
+  const rows = [
+    `${tr(rental ? 'max_trip' : 'max_order')} (${p.maxOrder ?? ''})`,
+    `${tr(rental ? 'max_vehicle' : 'max_product')} (${p.maxProduct ?? ''})`,
+  ];
+  for (const [flag, key] of [[p.pos, 'pos'], [p.mobileApp, 'mobile_app'], [p.chat, 'chat'], [p.review, 'review'], [p.selfDelivery, 'self_delivery']] as const)
+    if (flag === 1) rows.push(tr(key));
+  return rows;
+}
+
+/** Commission or a subscription package, as the configuration offers them. */
+export function BusinessPlanSection({ c }: { c: StoreRegistrationController }) {
+  const config = useConfigState().configModel;
+  const commission = config?.commissionBusinessModel !== 0;
+  const subscription = config?.subscriptionBusinessModel !== 0;
+  const rental = c.selectedModule?.moduleType === 'rental';
+  const packages = c.packages;
+  return (
+    <section className={styles.card} aria-label={tr('choose_your_business_plan')}>
+      <h2 className={styles.cardTitle}>{tr('choose_your_business_plan')}</h2>
+      <div className={styles.planCards} role="radiogroup" aria-label={tr('choose_your_business_plan')}>
+        {commission && (
+          <PlanCard
+            title={tr('commission_base')}
+            subtitle={`${tr('store_will_pay')} ${config?.adminCommission ?? 0}% ${tr('commission_to')} ${config?.businessName ?? ''} ${tr('from_each_order_You_will_get_access_of_all')}`}
+            selected={c.businessIndex === 0}
+            onTap={() => c.setBusiness(0)}
+          />
+        )}
+        {subscription && (
+          <PlanCard
+            title={tr('subscription_base')}
+            subtitle={tr('run_store_by_purchasing_subscription_packages')}
+            selected={c.businessIndex === 1}
+            onTap={() => c.setBusiness(1)}
+          />
+        )}
+      </div>
+      {c.businessIndex === 1 && (
+        <>
+          <h3 className={styles.fieldTitle}>{tr('choose_subscription_package')}</h3>
+          {packages === undefined ? (
+            <div className={styles.spinnerBox}>
+              <span className="spinner" role="progressbar" aria-label={tr('loading')} />
+            </div>
+          ) : packages.length === 0 ? (
+            <p className={styles.muted}>{tr('no_package_available')}</p>
+          ) : (
+            <div className={styles.packages} role="radiogroup" aria-label={tr('choose_subscription_package')}>
+              {packages.map((p, i) => (
+                <button
+                  key={p.id ?? i}
+                  type="button"
+                  role="radio"
+                  aria-checked={i === c.selectedPackageIndex}
+                  className={cx(styles.planCard, styles.packageCard, i === c.selectedPackageIndex && styles.planCardOn)}
+                  onClick={() => c.selectSubscriptionCard(i)}
+                >
+                  <span className={styles.planTitle}>{p.packageName ?? ''}</span>
+                  <span dir="ltr">{PriceConverter.convertPrice(p.price ?? 0)}</span>
+                  <span className={styles.muted}>
+                    {p.validity ?? 0} {tr('days')}
+                  </span>
+                  <ul className={styles.features}>
+                    {features(p, rental).map((f) => (
+                      <li key={f}>✓ {f}</li>
+                    ))}
+                  </ul>
+                </button>
+              ))}
+            </div>
+          )}
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,26 @@
+import { CustomDropdown } from '@/ui/kit/custom_dropdown';
+
+interface RegistrationDropdownProps {
+  label: string;
+  /** What the closed button shows: the current choice or its prompt. */
+  face: string;
+  entries: readonly string[];
+  onChoose: (index: number) => void;
+  /** The first entry is a prompt that cannot be chosen. */
+  firstInert?: boolean;
+}
+
+/** A choice of the partner forms; the controller holds the choice, the button shows it. */
+export function RegistrationDropdown({ label, face, entries, onChoose, firstInert }: RegistrationDropdownProps) {
+  return (
+    <CustomDropdown<number>
+      label={label}
+      child={<span>{face}</span>}
+      items={entries.map((text, i) => ({ value: i, child: <span>{text}</span> }))}
+      firstItemInert={firstInert}
+      onChange={(value) => {
+        if (value !== undefined) onChoose(value);
+      }}
+    />
+  );
+}
