@@ -41,6 +41,7 @@ import { register as registerPro } from '@/features/pro/register';
 import { register as registerWallet } from '@/features/wallet/register';
 import { register as registerLoyalty } from '@/features/loyalty/register';
 import { register as registerReferAndEarn } from '@/features/refer_and_earn/register';
+import { register as registerAiChatBot } from '@/features/ai_chat_bot/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -59,6 +60,7 @@ import { registerChatAdapters } from './adapters/chat_ports';
 import { registerOfferCart } from './adapters/offer_cart_port';
 import { registerStoreOfferViews } from './adapters/store_offer_views';
 import { registerMemberProfile } from './adapters/member_profile';
+import { registerAiChatOfferCards } from './adapters/ai_chat_offer_cards';
 import { isKnownPage } from './routing/page_resolver';
 import { registerStandIns } from './stand_ins';
 import { loadBeforePages } from './routing/route_pages';
@@ -130,6 +132,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerWallet,
   registerLoyalty,
   registerReferAndEarn,
+  registerAiChatBot,
 
   registerModuleScopedData,
   registerAccountAdapters,
@@ -148,6 +151,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerOfferCart,
   registerStoreOfferViews,
   registerMemberProfile,
+  registerAiChatOfferCards,
   registerImageViewer,
   registerKnownRoutes,
 

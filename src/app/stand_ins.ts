@@ -27,6 +27,7 @@ import {
 } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { AiChatHappyHourToken, type AiChatHappyHour } from '@/core/ports/ai_chat_ports';
 import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
 import { builtBy } from '@/core/lib/feature_builders';
 import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
@@ -147,8 +148,13 @@ export const standIns: readonly StandIn<unknown>[] = [
     builtBy(ModuleHomeNeighboursKey),
   ),
   // Its code travels with the dashboard's first prompt.
-  standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => ({
+  standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub and happy hour', () => ({
     load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
+  })),
+  // Its body loads with the first happy-hour card of an assistant answer.
+  standIn<AiChatHappyHour>(AiChatHappyHourToken, 'happy hour', () => ({
+    getRunningHappyHour: () => import('./ai_chat_happy_hour_stand_in').then((m) => m.standInAiChatHappyHour.getRunningHappyHour()),
+    show: () => void import('./ai_chat_happy_hour_stand_in').then((m) => m.standInAiChatHappyHour.show()),
   })),
   // What a module switch asks of owners not built yet: they hold nothing to load.
   standIn(ModuleScopedMembers.getCarCartList, 'rental cart', () => () => {}),
