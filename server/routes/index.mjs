@@ -24,6 +24,7 @@ import * as orderDetails from './order_details.mjs';
 import * as parcel from './parcel.mjs';
 import * as chat from './chat.mjs';
 import * as membership from './membership.mjs';
+import * as aiChat from './ai_chat.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -52,6 +53,7 @@ const modules = [
   parcel,
   chat,
   membership,
+  aiChat,
 ];
 
 export function registerAll(router, state) {
