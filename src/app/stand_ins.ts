@@ -152,10 +152,13 @@ export const standIns: readonly StandIn<unknown>[] = [
     load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
   })),
   // Its body loads with the first happy-hour card of an assistant answer.
-  standIn<AiChatHappyHour>(AiChatHappyHourToken, 'happy hour', () => ({
-    getRunningHappyHour: () => import('./ai_chat_happy_hour_stand_in').then((m) => m.standInAiChatHappyHour.getRunningHappyHour()),
-    show: () => void import('./ai_chat_happy_hour_stand_in').then((m) => m.standInAiChatHappyHour.show()),
-  })),
+  standIn<AiChatHappyHour>(AiChatHappyHourToken, 'happy hour', () => {
+    const body = () => import('./ai_chat_happy_hour_stand_in').then((m) => m.standInAiChatHappyHour);
+    return {
+      getRunningHappyHour: () => body().then((h) => h.getRunningHappyHour()),
+      show: () => void body().then((h) => h.show()),
+    };
+  }),
   // What a module switch asks of owners not built yet: they hold nothing to load.
   standIn(ModuleScopedMembers.getCarCartList, 'rental cart', () => () => {}),
   standIn(ModuleScopedMembers.getFavouriteList, 'favourites', () => () => {}),

@@ -15,8 +15,8 @@ export function register(bindPage: BindPage): void {
     'AiChatDetailsScreen',
     aiChatBotChunk.page((m) => m.AiChatDetailsScreen),
   );
-  // The home tab's button travels alone: the dashboard fetches it after its first page.
+  // The home tab's button travels with the pages: the dashboard fetches them after its first page.
   registry.lazyPut(AiChatBotButtonToken, () => ({
-    load: () => import('./widgets/ai_chat_bot_floating_button_widget').then((m) => m.AiChatBotFloatingButtonWidget),
+    load: () => aiChatBotChunk.load().then((m) => m.AiChatBotFloatingButtonWidget),
   }));
 }
