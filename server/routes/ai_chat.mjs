@@ -16,7 +16,7 @@ function shoppingMetadata(base) {
     products: [
       { id: 1, name: 'Margherita Pizza', image: 'pizza.png', price: 200, discount: 10, discount_type: 'percent', module_id: 1, veg: true },
       // Of the grocery module: opening it switches the module first.
-      { id: 7, name: 'Organic Bananas', image_full_url: `${base}/assets/demo/bananas.png`, price: '2.4', module_id: 2, module_type: 'grocery' },
+      { id: 7, name: 'Organic Bananas', image_full_url: `${base}/assets/image/category/fruits.svg`, price: '2.4', module_id: 2, module_type: 'grocery' },
       { name: 'Mystery dish', price: 5, module_id: 1 },
       'not a product',
     ],
@@ -57,7 +57,20 @@ function cartSnapshot() {
   };
 }
 
+// A 1x1 light grey PNG: every picture named by its bare file name in an answer.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4////fwAJ+wP9KobjigAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 export function register(router, state) {
+  for (const folder of ['product', 'store', 'store/cover', 'category']) {
+    router.get(`/storage/app/public/${folder}/:file`, ({ res }) => {
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      res.end(PICTURE);
+    });
+  }
+
   const reset = () => {
     state.aiChat = { conversations: [], nextConversation: 1, nextMessage: 1, seeded: new Set() };
   };

@@ -38,6 +38,11 @@ export class AiChatBotController extends Controller {
 
   private listGeneration = 0;
   private messageGeneration = 0;
+
+  /** Changes whenever another conversation, or a new chat, is opened. */
+  get conversationGeneration(): number {
+    return this.messageGeneration;
+  }
   /** The conversation the messages belong to; none for a new chat before its first answer. */
   private openConversationId: number | undefined;
 

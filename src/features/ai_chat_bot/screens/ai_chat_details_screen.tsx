@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { nextFrame } from '@/platform/frame/next_frame';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
-import type { ModuleModel } from '@/core/models/module_model';
 import { configState } from '@/core/ports/config_state';
 import { moduleSwitcher } from '@/core/ports/home_ports';
 import { snackbar } from '@/core/ports/snackbar';
@@ -15,6 +15,7 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { aiChatBotController, useAiChatBot } from '@/features/ai_chat_bot/ai_chat_bot_chunk';
 import { sendFailure } from '@/features/ai_chat_bot/controllers/ai_chat_bot_controller';
+import { AiChatPageSession, pageSession } from '@/features/ai_chat_bot/controllers/ai_chat_page_session';
 import { AI_CHAT_PAGE_SIZE } from '@/features/ai_chat_bot/domain/services/ai_chat_bot_service';
 import { sortNewestFirst } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import { AiChatMessageBubbleWidget } from '@/features/ai_chat_bot/widgets/ai_chat_message_bubble_widget';
@@ -23,6 +24,12 @@ import { AiChatWelcome } from './ai_chat_bot_screen';
 import styles from './ai_chat_screens.module.css';
 
 const MAX_LENGTH = 1000;
+
+/** A reply card may have switched the module: the one the page opened in comes back when the page is closed. */
+function restoreModule(session: AiChatPageSession): void {
+  const opened = session.openedModule;
+  if (opened && configState().module?.id !== opened.id) void moduleSwitcher().setModule(opened, { notify: false });
+}
 
 /** One conversation with the assistant, or a new one, with the input at the bottom. */
 export function AiChatDetailsScreen({
@@ -33,11 +40,16 @@ export function AiChatDetailsScreen({
 }: PageProps['AiChatDetailsScreen']) {
   useTranslations();
   const c = useAiChatBot();
-  const [conversationId, setConversationId] = useState(openedId);
-  const idRef = useRef(openedId);
+  const [session] = useState(() => {
+    const nav = appNavigation();
+    const routeId = nav.current?.id ?? -1;
+    return pageSession(routeId, () => new AiChatPageSession(routeId, openedId, configState().module), nav, restoreModule);
+  });
+  const [conversationId, setConversationId] = useState(session.conversationId);
+  const idRef = useRef(session.conversationId);
   // A message that came with the address waits in the input for the customer's tap.
   const [text, setText] = useState(() =>
-    initialMessage && !sendInitialMessage ? initialMessage.slice(0, MAX_LENGTH) : '',
+    initialMessage && !sendInitialMessage && !session.initialSent ? initialMessage.slice(0, MAX_LENGTH) : '',
   );
   const [scroll] = useState(() => new ScrollController());
   const list = useRef<HTMLDivElement>(null);
@@ -54,6 +66,7 @@ export function AiChatDetailsScreen({
     c.toggleSendButtonActivity(false);
     const response = await aiChatBotController().sendMessage(idRef.current, trimmed, (id) => {
       idRef.current = id;
+      session.conversationCreated(id);
       setConversationId(id);
     });
     const failure = response ? sendFailure(response) : undefined;
@@ -68,30 +81,32 @@ export function AiChatDetailsScreen({
   };
 
   const loadFirst = () => {
-    if (openedId !== undefined) void aiChatBotController().getMessages(openedId, 1, { firstLoad: true });
+    if (idRef.current !== undefined) void aiChatBotController().getMessages(idRef.current, 1, { firstLoad: true });
   };
 
   useEffect(() => {
     const controller = aiChatBotController();
-    const opened: ModuleModel | undefined = configState().module;
+    // Drawn again on the way back: what the controller holds is still this page's, unless
+    // another conversation was opened meanwhile.
+    if (session.generation !== controller.conversationGeneration) {
+      if (session.conversationId === undefined) controller.clearMessages();
+      else void controller.getMessages(session.conversationId, 1, { firstLoad: true });
+      session.shown(controller.conversationGeneration);
+    }
     let live = true;
-    if (openedId === undefined) controller.clearMessages();
-    else void controller.getMessages(openedId, 1, { firstLoad: true });
-    if (initialMessage) {
+    if (initialMessage && session.takeInitialMessage()) {
       controller.toggleSendButtonActivity(initialMessage.trim() !== '');
       // Only an in-app tap sends by itself; from an address the customer decides.
-      if (sendInitialMessage) void nextFrame().then(() => {
+      if (sendInitialMessage) {
+        void nextFrame().then(() => {
           if (live) void send(initialMessage);
         });
-      else input.current?.focus();
+      } else input.current?.focus();
     }
     return () => {
       live = false;
-      const now = configState().module;
-      // A reply card may have switched the module: the one the page opened with comes back.
-      if (opened && now?.id !== opened.id) void moduleSwitcher().setModule(opened, { notify: false });
     };
-    // One set-up per opened page.
+    // One set-up per drawing of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -35,8 +35,9 @@ export function AiChatConversationCardWidget({ conversation, onTap, onDelete, is
           <span className={styles.progress} role="progressbar" aria-label={tr('loading')} />
         ) : onDelete ? (
           <CustomPopupMenuButton
+            label={tr('options')}
             child={
-              <span className={styles.more} title={tr('options')} aria-label={tr('options')}>
+              <span className={styles.more} aria-hidden="true">
                 ⋮
               </span>
             }
