@@ -3,7 +3,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomPopupMenuButton } from '@/ui/kit/custom_popup_menu_button';
 import type { AiChatConversation } from '@/features/ai_chat_bot/domain/models/ai_chat_conversation_model';
 import { timeText } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
-import { AssistantAvatar } from './ai_chat_icons';
+import { AssistantAvatar, LineIcon } from './ai_chat_icons';
 import styles from './ai_chat_conversation_card_widget.module.css';
 
 interface Props {
@@ -24,7 +24,12 @@ export function AiChatConversationCardWidget({ conversation, onTap, onDelete, is
         <span className={styles.text}>
           <span className={styles.title}>{conversation.title ?? ''}</span>
           <span className={styles.meta}>
-            {count !== undefined && <span>{`💬 ${count} ${tr('messages')}`}</span>}
+            {count !== undefined && (
+              <span className={styles.count}>
+                <LineIcon name="chat" size={12} />
+                {`${count} ${tr('messages')}`}
+              </span>
+            )}
             {count !== undefined && date && <span aria-hidden="true">•</span>}
             {date && <span className={styles.date}>{date}</span>}
           </span>

@@ -31,6 +31,7 @@ import {
   ratingText,
 } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import { navigateWithModuleGuard, openHappyHour } from '@/features/ai_chat_bot/domain/services/module_guard';
+import { LineIcon } from './ai_chat_icons';
 import styles from './ai_chat_cards.module.css';
 
 const guard = (moduleId: number | undefined, action: () => void) =>
@@ -154,13 +155,13 @@ function StoreCard({ store }: { store: Store }) {
         </span>
         {store.deliveryTime && (
           <span className={styles.meta}>
-            <span aria-hidden="true">⏱</span>
+            <LineIcon name="clock" />
             <span className={styles.oneLine}>{store.deliveryTime}</span>
           </span>
         )}
         {distance && (
           <span className={styles.meta}>
-            <span aria-hidden="true">⌖</span>
+            <LineIcon name="pin" />
             <span dir="ltr">{`${distance} ${tr('km')}`}</span>
           </span>
         )}
@@ -235,7 +236,7 @@ function CartSection({ cart }: { cart: AiChatCart }) {
   return (
     <section className={cx(styles.section, styles.gap)} aria-label={tr('in_your_cart')}>
       <h3 className={styles.sectionTitle}>
-        <span aria-hidden="true">🛒</span> {title}
+        <LineIcon name="cart" size={15} /> {title}
       </h3>
       <button
         type="button"
