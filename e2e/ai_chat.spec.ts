@@ -179,3 +179,59 @@ test('many conversations page by page, one without an id has no menu', async ({ 
   await expect(first).toContainText('Conversation 45');
   await expect(first.getByRole('button', { name: 'Options' })).toHaveCount(0);
 });
+
+test('a list or a conversation that does not load offers a retry instead of spinning', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  const LIST = '/api/v1/customer/ai-chat/conversations';
+  await returning(page);
+  await standIn.fault({ path: LIST, method: 'GET', kind: 'html500' });
+  await openAssistant(page);
+  const retry = page.getByRole('button', { name: /retry|try again/i });
+  await expect(retry).toBeVisible();
+  await standIn.fault({ path: LIST, method: 'GET' });
+  await retry.click();
+  await expect(page.getByText('No conversation yet')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Show me food offers' }).click();
+  await expect(answer(page)).toBeVisible();
+  await page.goBack();
+  await standIn.fault({ path: '/api/v1/customer/ai-chat/messages', method: 'GET', kind: 'html500' });
+  await page.getByTestId('ai-conversation-list').getByRole('button', { name: 'Show me food offers' }).click();
+  await expect(page.getByRole('button', { name: /retry|try again/i })).toBeVisible();
+  await standIn.fault({ path: '/api/v1/customer/ai-chat/messages', method: 'GET' });
+  await page.getByRole('button', { name: /retry|try again/i }).click();
+  await expect(answer(page).getByText('Here are a few ideas for you.')).toBeVisible();
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 500/.test(e)));
+});
+
+test('the offer, bundle and happy-hour cards open their own pages and sheets', async ({ page, standIn, shot }) => {
+  await returning(page);
+  await openAssistant(page);
+  await page.getByRole('button', { name: 'Show me food offers' }).click();
+  await expect(answer(page)).toBeVisible();
+
+  const bundles = page.getByRole('region', { name: 'Bundles' });
+  await bundles.scrollIntoViewIfNeeded();
+  await bundles.getByRole('button', { name: 'Date night' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await shot('ai-bundle-sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The happy hour is of the grocery module: the sheet opens once the switch and the reload are done.
+  const happy = page.getByRole('region', { name: 'Happy hour' });
+  await happy.scrollIntoViewIfNeeded();
+  await happy.getByRole('button').click();
+  await expect(page.getByRole('dialog', { name: 'Happy hour' })).toBeVisible();
+  const reload = (await standIn.requests('/api/v1/happy-hour/running')).at(-1);
+  expect(reload?.headers.moduleid).toBe('2');
+  await page.keyboard.press('Escape');
+
+  const offers = page.getByRole('region', { name: 'Buy one get one offers' });
+  await offers.scrollIntoViewIfNeeded();
+  await offers.getByRole('button').first().click();
+  await expect(page).toHaveURL(/bogo/);
+});
