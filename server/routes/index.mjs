@@ -28,6 +28,7 @@ import * as wishList from './wish_list.mjs';
 import * as reviews from './reviews.mjs';
 import * as reels from './reels.mjs';
 import * as registration from './registration.mjs';
+import * as aiChat from './ai_chat.mjs';
 
 // Each feature adds its route module here.
 const modules = [
@@ -60,6 +61,7 @@ const modules = [
   reviews,
   reels,
   registration,
+  aiChat,
 ];
 
 export function registerAll(router, state) {

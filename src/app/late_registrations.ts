@@ -11,6 +11,7 @@ import { registerOfferCart } from './adapters/offer_cart_port';
 import { registerStoreOfferViews } from './adapters/store_offer_views';
 import { registerMemberProfile } from './adapters/member_profile';
 import { registerOrderDetailsNeighbours } from './adapters/order_details_neighbour_port';
+import { registerAiChatOfferCards } from './adapters/ai_chat_offer_cards';
 import { registerStandIns } from './stand_ins';
 
 // What start-up code calls once these have arrived (late_adapters.ts).
@@ -34,6 +35,7 @@ const lateRegistrations: readonly (() => void)[] = [
   registerStoreOfferViews,
   registerMemberProfile,
   registerOrderDetailsNeighbours,
+  registerAiChatOfferCards,
   registerStandIns,
 ];
 

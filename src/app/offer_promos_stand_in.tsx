@@ -8,7 +8,7 @@ import { tr } from '@/core/translations/messages';
 import styles from './dashboard_stand_ins.module.css';
 
 /*
- * Body of the happy-hour and AI-button stand-in (see stand_ins.ts), loaded with the dashboard's
+ * Body of the happy-hour stand-in (see stand_ins.ts), loaded with the dashboard's
  * first prompt. It does what the dashboard relies on of its owner, no more.
  */
 
@@ -52,9 +52,6 @@ class StandInOfferPromos extends Controller implements OfferPromos {
   get discountText(): string {
     return this.discount;
   }
-
-  // The assistant is not built yet: its button shows nothing rather than a dead control.
-  readonly AiChatBotFloatingButton = () => null;
 }
 
 function HappyHourBannerView({ promos }: { promos: StandInOfferPromos }) {

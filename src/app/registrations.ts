@@ -46,6 +46,7 @@ import { register as registerFavourite } from '@/features/favourite/register';
 import { register as registerReview } from '@/features/review/register';
 import { register as registerReels } from '@/features/reels/register';
 import { register as registerRegistration } from '@/features/registration/register';
+import { register as registerAiChatBot } from '@/features/ai_chat_bot/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -135,6 +136,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerReview,
   registerReels,
   registerRegistration,
+  registerAiChatBot,
 
   registerModuleScopedData,
   registerAccountAdapters,

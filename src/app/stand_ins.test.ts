@@ -44,7 +44,8 @@ describe('stand-ins', () => {
       'RegistrationFlags (waits for home registration flags)',
       'CheckoutOffers (waits for cashback and happy hour)',
       'ModuleHomeNeighbours (waits for flash sale)',
-      'OfferPromos (waits for offer hub, happy hour and AI assistant)',
+      'OfferPromos (waits for offer hub and happy hour)',
+      'AiChatHappyHour (waits for happy hour)',
     ]);
   });
 

@@ -15,6 +15,7 @@ import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neig
 import { RegistrationFlagsToken, type RegistrationFlags } from '@/core/ports/payment_ports';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { AiChatHappyHourToken, type AiChatHappyHour } from '@/core/ports/ai_chat_ports';
 import { builtBy } from '@/core/lib/feature_builders';
 import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
 import type { ModuleHomeNeighbours } from './adapters/module_home_neighbours';
@@ -82,10 +83,17 @@ export const standIns: readonly StandIn<unknown>[] = [
     builtBy(ModuleHomeNeighboursKey),
   ),
   // Its code travels with the dashboard's first prompt.
-  standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => ({
+  standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub and happy hour', () => ({
     load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
   })),
-  // What a module switch asks of owners not built yet: they hold nothing to load.
+  // Its body loads with the first happy-hour card of an assistant answer.
+  standIn<AiChatHappyHour>(AiChatHappyHourToken, 'happy hour', () => {
+    const body = () => import('./ai_chat_happy_hour_stand_in').then((m) => m.standInAiChatHappyHour);
+    return {
+      getRunningHappyHour: () => body().then((h) => h.getRunningHappyHour()),
+      show: () => void body().then((h) => h.show()),
+    };
+  }),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

@@ -417,6 +417,8 @@ describe('builders and readers round trip', () => {
         conversationId: undefined,
         title: undefined,
         initialMessage: undefined,
+        // Opened from an address: a message there never sends itself.
+        sendInitialMessage: false,
       },
     ],
     [
@@ -424,7 +426,7 @@ describe('builders and readers round trip', () => {
       () => B.getAiChatDetailsScreen({ conversationId: 3, title: AWKWARD, initialMessage: 'a+b=c?' }),
       '/ai-chat-details',
       R.aiChatDetails,
-      { conversationId: 3, title: AWKWARD, initialMessage: 'a+b=c?' },
+      { conversationId: 3, title: AWKWARD, initialMessage: 'a+b=c?', sendInitialMessage: false },
     ],
     [
       'new user setup',

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
 
-/** The running happy hour, the module's flash sale and the AI assistant's button, as the dashboard shows them. */
+/** The running happy hour and the module's flash sale, as the dashboard shows them. */
 export interface OfferPromos extends Listenable {
   getRunningHappyHour(): Promise<void>;
   /** The happy hour runs for this module, has time left and its banner was not dismissed. */
@@ -12,7 +12,6 @@ export interface OfferPromos extends Listenable {
   readonly flashSaleProductCount: number | undefined;
   /** Whole seconds left of the flash sale; none when unknown. */
   readonly flashSaleSecondsLeft: number | undefined;
-  readonly AiChatBotFloatingButton: ComponentType;
 }
 
 export const OfferPromosToken = new Token<{ load(): Promise<OfferPromos> }>('OfferPromos');

@@ -151,7 +151,13 @@ export interface PageProps {
   };
   ConversationScreen: { fromDialog: boolean };
   AiChatBotScreen: None;
-  AiChatDetailsScreen: { conversationId?: number; title?: string; initialMessage?: string };
+  AiChatDetailsScreen: {
+    conversationId?: number;
+    title?: string;
+    initialMessage?: string;
+    /** Set only by an in-app tap; a message that came with the address only fills the input. */
+    sendInitialMessage?: boolean;
+  };
   NewUserSetupScreen: { name: string; loginType: string; phone?: string; email?: string };
   FavouriteScreen: { onBack?: () => void };
   SettingPage: None;

@@ -412,6 +412,10 @@ export function getSubscriptionPlanRoute(options: { flag?: boolean | null; isRen
   return `/subscription-plan?flag=${options.flag ? 'success' : 'fail'}&renew=${options.isRenew ? 'true' : 'false'}`;
 }
 
+export function getAiChatBotRoute(): string {
+  return '/ai-chat-bot';
+}
+
 export function getAiChatDetailsScreen(
   options: { conversationId?: number | null; initialMessage?: string | null; title?: string | null } = {},
 ): string {

@@ -392,10 +392,11 @@ export const RouteReaders = {
     };
   }) as R<'ChatScreen'>,
 
-  aiChatDetails: ((p) => ({
+  aiChatDetails: ((p, ctx) => ({
     conversationId: parseIntValue(orNoneIfBlank(p.conversation_id)),
     title: p.title === '' ? undefined : p.title,
     initialMessage: p.initial_message === '' ? undefined : p.initial_message,
+    sendInitialMessage: isJsonObject(ctx.argument) && ctx.argument.sendInitialMessage === true,
   })) as R<'AiChatDetailsScreen'>,
 
   newUserSetup: ((p) => {

@@ -6,7 +6,8 @@ import { BogoOfferRepository } from './domain/repositories/bogo_offer_repository
 import { BogoOfferService } from './domain/services/bogo_offer_service';
 import { BogoOfferControllerKey, BogoOfferDetailsControllerKey } from './keys';
 
-export { BogoOfferScreen } from './screens/bogo_offer_screen';
+export { BogoOfferScreen, BogoOfferItemCard } from './screens/bogo_offer_screen';
+export { BogoOfferCardModel } from './domain/models/bogo_offer_model';
 export { BogoOfferDetailsScreen } from './screens/bogo_offer_details_screen';
 export { openCartOfferLine } from './widgets/open_cart_offer_line';
 export { BogoStoreSectionWidget, openStoreBogoRow } from './widgets/bogo_store_section_widget';

@@ -15,10 +15,12 @@ interface CustomPopupMenuButtonProps {
   child: ReactNode;
   items: readonly PopupMenuEntry[];
   onSelected: (value: number) => void;
+  /** The button's name; "menu" when absent. */
+  label?: string;
 }
 
 /** A popup menu opened from the caller's face; each row reports its own entry's value. */
-export function CustomPopupMenuButton({ child, items, onSelected }: CustomPopupMenuButtonProps) {
+export function CustomPopupMenuButton({ child, items, onSelected, label }: CustomPopupMenuButtonProps) {
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
@@ -54,8 +56,8 @@ export function CustomPopupMenuButton({ child, items, onSelected }: CustomPopupM
         ref={button}
         type="button"
         className="popup-menu-face"
-        title={tr('menu')}
-        aria-label={tr('menu')}
+        title={label ?? tr('menu')}
+        aria-label={label ?? tr('menu')}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
@@ -12,6 +12,7 @@ import { moduleSwitcher } from '@/core/ports/home_ports';
 import { dashboardPrompts, type DashboardPrompts } from '@/core/ports/dashboard_prompts';
 import { loginSuggestion } from '@/core/ports/account_ports';
 import { offerPromos, type OfferPromos } from '@/core/ports/offer_promos';
+import { loadAiChatBotButton } from '@/core/ports/ai_chat_ports';
 import { orderCancellation, orderLists, orderPayment, type OrderLists } from '@/core/ports/order_ports';
 import { paymentPrompts } from '@/core/ports/payment_prompts';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -55,6 +56,7 @@ export class DashboardExtrasState extends Controller {
   prompts: DashboardPrompts | undefined;
   order: OrderLists | undefined;
   promos: OfferPromos | undefined;
+  aiChatBotButton: ComponentType | undefined;
   startup: StartupPrompts | undefined;
   private page: number;
   private homeLoaded = false;
@@ -88,6 +90,13 @@ export class DashboardExtrasState extends Controller {
     ]);
     const promos = await offerPromos();
     if (!this.live) return;
+    loadAiChatBotButton().then(
+      (button) => {
+        this.aiChatBotButton = button;
+        this.update();
+      },
+      (e: unknown) => console.warn('assistant button did not load', e),
+    );
     this.prompts = prompts;
     this.order = order;
     this.promos = promos;
@@ -221,7 +230,7 @@ interface ExtrasProps {
 
 /** The running-order strip and the home action buttons. */
 export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMoreOrders }: ExtrasProps) {
-  const { order, prompts, promos } = extras;
+  const { order, prompts } = extras;
   const config = configState();
   const module = config.module;
   const list = order?.ongoingOrderModel?.data ?? [];
@@ -244,7 +253,7 @@ export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMore
       isLoggedIn: AuthHelper.isLoggedIn(),
       cashBackOfferCount: prompts.cashBackOffers?.length,
     });
-  const Ai = promos?.AiChatBotFloatingButton;
+  const Ai = extras.aiChatBotButton;
   return (
     <>
       {page === 0 && buttons && (buttons.ai || buttons.cashBack) && (
