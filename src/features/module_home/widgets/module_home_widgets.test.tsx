@@ -5,6 +5,8 @@ import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayView } from '@/platform/overlay/overlay_view';
 import { Item } from '@/core/models/item';
+import { CartControlsToken, type CartCountViewProps } from '@/core/ports/cart_ports';
+import { putPort } from '@/test_support/fake_ports';
 import { putConfig } from '@/test_support/config_state_fake';
 import { fakeSources, type FakeSources } from '@/features/module_home/fake_sources';
 import { CategorySection } from './category_section';
@@ -13,7 +15,10 @@ import { ModuleHomeContext } from './module_home_context';
 import { ShopFlashSaleHeaderWidget } from './shop_flash_sale_header_widget';
 import { JustForYouSection } from './just_for_you_section';
 
-beforeEach(() => void putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));
+beforeEach(() => {
+  putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+  putPort(CartControlsToken, { CartCountView: () => <button type="button">add</button> });
+});
 afterEach(() => vi.useRealTimers());
 
 const slots = {
@@ -56,6 +61,36 @@ describe('flash-sale block', () => {
     );
     expect(screen.queryByTestId('flash-sale')).toBeNull();
     expect(screen.queryByTestId('flash-sale-shimmer')).toBeNull();
+  });
+
+  it('each product in stock gets the cart add control with its stock; a sold-out one gets none', () => {
+    const added: [number | undefined, number | undefined][] = [];
+    putPort(CartControlsToken, {
+      CartCountView: ({ item, availableStock }: CartCountViewProps) => (
+        <button type="button" onClick={() => added.push([item.id, availableStock])}>
+          add {item.name}
+        </button>
+      ),
+    });
+    const open = (id: number, name: string) =>
+      new Item({ id, name, price: 3, availableTimeStarts: '00:00:00', availableTimeEnds: '23:59:59' });
+    const openItem = vi.fn();
+    const sources = fakeSources({
+      flashSale: {
+        activeProducts: [
+          { flashSaleId: 4, availableStock: 6, item: open(1, 'Tea') },
+          { flashSaleId: 4, availableStock: 0, item: open(2, 'Jam') },
+        ],
+      },
+      flashSaleSecondsLeft: 60,
+      openItem,
+    });
+    render(withSources(sources, <ShopFlashSaleHeaderWidget />));
+    fireEvent.click(screen.getByRole('button', { name: 'add Tea' }));
+    expect(added).toEqual([[1, 6]]);
+    // The add control is the cart's, not a way into the item.
+    expect(openItem).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'add Jam' })).toBeNull();
   });
 
   it('opens the sale of the first active product, shown or not', () => {
