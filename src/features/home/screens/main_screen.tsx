@@ -151,6 +151,8 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
   const wideHome = wide && isLazyModule(moduleType);
   const guideShown = useRef(false);
+  // A module switch loads the new module's data itself; only a wide home shown at start asks.
+  const firstWideLoad = useRef(wideHome);
   const showGuideOnce = () => {
     if (guideShown.current) return;
     guideShown.current = true;
@@ -235,8 +237,11 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
           searchHeaderRef: () => undefined,
           exploreFilterRef: () => undefined,
           scrollElement,
-          loadHome: () =>
-            loader.loadData(false, { fromModule: true, desktopLayout: true }).then(showGuideOnce),
+          loadHome: () => {
+            if (!firstWideLoad.current) return Promise.resolve();
+            firstWideLoad.current = false;
+            return loader.loadData(false, { fromModule: true, desktopLayout: true }).then(showGuideOnce);
+          },
         })}
       </div>
     );
