@@ -108,7 +108,7 @@ function SlotView({ slot }: { slot: WideSlot }) {
 }
 
 /** The paged list of all the module's stores under its pinned filter. */
-function WebStoreList({ scroll }: { scroll: ScrollController }) {
+export function WebStoreList({ scroll }: { scroll: ScrollController }) {
   const { sources, moduleType } = useModuleHome();
   useController(sources.watch.store);
   const page = sources.storePage;
