@@ -68,7 +68,7 @@ function SlotView({ slot }: { slot: WideSlot }) {
     case 'popularItems':
       return <WebMostPopularItemViewWidget isFood={slot.isFood} isShop={slot.isShop} />;
     case 'highlights':
-      return <FeaturedRestaurant />;
+      return <FeaturedRestaurant wide />;
     case 'bestReviewed':
       return <WebBestReviewItemViewWidget />;
     case 'bestStoreNearby':

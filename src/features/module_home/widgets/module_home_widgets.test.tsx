@@ -10,7 +10,7 @@ import { putPort } from '@/test_support/fake_ports';
 import { putConfig } from '@/test_support/config_state_fake';
 import { fakeSources, type FakeSources } from '@/features/module_home/fake_sources';
 import { CategorySection } from './category_section';
-import { FeaturedRestaurant, AD_INTERVAL_MS } from './featured_restaurant';
+import { FeaturedRestaurant, AD_INTERVAL_MS, WIDE_AD_INTERVAL_MS } from './featured_restaurant';
 import { ModuleHomeContext } from './module_home_context';
 import { ShopFlashSaleHeaderWidget } from './shop_flash_sale_header_widget';
 import { JustForYouSection } from './just_for_you_section';
@@ -166,6 +166,26 @@ describe('advertised stores', () => {
     fireEvent.click(screen.getByRole('tab', { name: '2' }));
     expect(section.dataset.holding).toBe('false');
     act(() => void vi.advanceTimersByTime(AD_INTERVAL_MS));
+    expect(screen.getByRole('tab', { name: '1' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    [2, '1'],
+    [3, '2'],
+  ])('on the wide home %i highlights rest on page %s after 4 s', (n, page) => {
+    vi.useFakeTimers();
+    const pictures = Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Ad ${i + 1}`, coverImage: '/a.png' }));
+    render(withSources(fakeSources({ advertisements: pictures }), <FeaturedRestaurant wide />));
+    expect(screen.getByRole('heading', { name: 'highlights_for_you' })).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(WIDE_AD_INTERVAL_MS));
+    expect(screen.getByRole('tab', { name: page }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('on the wide home a video highlight holds three of them', () => {
+    vi.useFakeTimers();
+    const three = [...ads, { id: 3, title: 'Third', coverImage: '/a.png' }];
+    render(withSources(fakeSources({ advertisements: three }), <FeaturedRestaurant wide />));
+    act(() => void vi.advanceTimersByTime(WIDE_AD_INTERVAL_MS * 3));
     expect(screen.getByRole('tab', { name: '1' }).getAttribute('aria-selected')).toBe('true');
   });
 
