@@ -200,6 +200,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get itemCampaigns() {
       return campaign.itemCampaignList;
     },
+    get basicCampaigns() {
+      return campaign.basicCampaignList?.map((c) => ({ id: c.id, name: c.title, image: c.imageFullUrl }));
+    },
     get lastOrderCount() {
       return o.orders.moduleLastOrders?.length;
     },
@@ -246,6 +249,10 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       );
     },
     openFlashSale: (id) => push(RouteBuilders.getFlashSaleDetailsScreen(id)),
+    openBasicCampaign: (index) => {
+      const c = campaign.basicCampaignList?.[index];
+      if (c) push(RouteBuilders.getBasicCampaignRoute(c));
+    },
     setFlashSaleIndex: (i) => n.flashSale.setCurrentIndex(i),
     openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
   };

@@ -136,6 +136,8 @@ export interface ModuleHomeSources {
   readonly discountedItems: Item[] | undefined;
   readonly popularItems: Item[] | undefined;
   readonly itemCampaigns: Item[] | undefined;
+  /** The module's basic campaigns as pictures. */
+  readonly basicCampaigns: HomeTile[] | undefined;
   readonly lastOrderCount: number | undefined;
   readonly commonConditions: HomeCondition[] | undefined;
   readonly selectedConditionIndex: number;
@@ -162,6 +164,8 @@ export interface ModuleHomeSources {
   openItem(item: Item, options?: { isCampaign?: boolean }): void;
   openCategory(category: HomeCategory): void;
   openFlashSale(id: number): void;
+  /** Opens the basic campaign at that position of the list. */
+  openBasicCampaign(index: number): void;
   setFlashSaleIndex(index: number): void;
   openBogo(): void;
 }

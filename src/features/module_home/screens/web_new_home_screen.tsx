@@ -20,8 +20,10 @@ import { HomeTileStrip } from '@/features/module_home/widgets/home_tile_strip';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { ShopByConditionSection } from '@/features/module_home/widgets/shop_by_condition_section';
 import {
+  MiddleSectionMultipleBannerViewWidget,
   WebBannerSectionWidget,
   WebCategoryViewWidget,
+  WebMostPopularItemBannerViewWidget,
   WebPromotionalBannerView,
 } from '@/features/module_home/widgets/web/web_banner_sections';
 import {
@@ -99,9 +101,13 @@ function SlotView({ slot }: { slot: WideSlot }) {
       );
     case 'newOnVellora':
       return <WebNewOnVelloraViewWidget />;
+    case 'campaignGrid':
+      return <MiddleSectionMultipleBannerViewWidget />;
+    case 'campaignBanners':
+      return <WebMostPopularItemBannerViewWidget />;
     case 'promotionalBanner':
       return <WebPromotionalBannerView />;
-    // Campaign banners, featured categories and coupons have no list on this page yet.
+    // Featured categories and coupons have no list on this page yet.
     default:
       return null;
   }

@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { openStore } from '@/ui/cards/open_store';
+import { ArrowIconButton } from '@/ui/kit/arrow_icon_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { countdownParts } from '@/features/module_home/domain/module_home_layout';
 import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
@@ -180,6 +182,90 @@ export function WebPromotionalBannerView() {
   return (
     <section className={styles.section} data-testid="web-promotional-banner">
       <CustomImage image={image} height={235} fit="cover" alt="" className={styles.promotional} />
+    </section>
+  );
+}
+
+/** Every basic campaign in a three-column grid of pictures. */
+export function MiddleSectionMultipleBannerViewWidget() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.campaign);
+  const list = sources.basicCampaigns;
+  if (list === undefined)
+    return (
+      <div className={styles.campaignGrid} aria-busy data-testid="web-campaign-grid-shimmer">
+        {[0, 1, 2].map((i) => (
+          <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 230 }} />
+        ))}
+      </div>
+    );
+  if (list.length === 0) return null;
+  return (
+    <section className={styles.campaignGrid} data-testid="web-campaign-grid">
+      {list.map((c, i) => (
+        <button
+          key={`${c.id ?? 'x'}-${i}`}
+          type="button"
+          className={styles.campaignTile}
+          aria-label={c.name ?? ''}
+          onClick={() => sources.openBasicCampaign(i)}
+        >
+          <CustomImage image={c.image ?? ''} height={130} fit="cover" alt="" />
+        </button>
+      ))}
+    </section>
+  );
+}
+
+/** The basic campaigns two to a page, turned by the arrows and marked by page dots. */
+export function WebMostPopularItemBannerViewWidget() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.campaign);
+  const [page, setPage] = useState(0);
+  const list = sources.basicCampaigns;
+  if (list === undefined)
+    return (
+      <div className={styles.campaignPage} aria-busy data-testid="web-campaign-banners-shimmer">
+        {[0, 1].map((i) => (
+          <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 220 }} />
+        ))}
+      </div>
+    );
+  if (list.length === 0) return null;
+  const pages = Math.ceil(list.length / 2);
+  const at = Math.min(page, pages - 1);
+  const half = (i: number) => {
+    const c = list[i];
+    if (!c) return <span />;
+    return (
+      <button type="button" className={styles.campaignTile} aria-label={c.name ?? ''} onClick={() => sources.openBasicCampaign(i)}>
+        <CustomImage image={c.image ?? ''} height={220} fit="cover" alt="" />
+      </button>
+    );
+  };
+  return (
+    <section className={styles.section} data-testid="web-campaign-banners">
+      <div className={styles.rowFrame}>
+        <div className={styles.campaignPage}>
+          {half(at * 2)}
+          {half(at * 2 + 1)}
+        </div>
+        {at > 0 && (
+          <span className={styles.arrowLeft} style={{ insetBlockStart: 90 }}>
+            <ArrowIconButton isRight={false} onTap={() => setPage(at - 1)} />
+          </span>
+        )}
+        {at < pages - 1 && (
+          <span className={styles.arrowRight} style={{ insetBlockStart: 90 }}>
+            <ArrowIconButton isRight onTap={() => setPage(at + 1)} />
+          </span>
+        )}
+      </div>
+      <div className={styles.pageMarks} aria-hidden>
+        {Array.from({ length: pages }, (_, i) => (
+          <span key={i} className={cx(styles.pageMark, i === at && styles.pageMarkOn)} />
+        ))}
+      </div>
     </section>
   );
 }

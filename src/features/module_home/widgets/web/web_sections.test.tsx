@@ -16,7 +16,7 @@ import ModuleWidget from '@/ui/chrome/module_widget';
 import { fakeSources, type FakeSources } from '@/features/module_home/fake_sources';
 import { ModuleHomeContext } from '@/features/module_home/widgets/module_home_context';
 import { WebStoreList } from '@/features/module_home/screens/web_new_home_screen';
-import { WebBannerSectionWidget } from './web_banner_sections';
+import { WebBannerSectionWidget, WebMostPopularItemBannerViewWidget } from './web_banner_sections';
 import { WebBestReviewItemViewWidget, WebMostPopularItemViewWidget, WebSpecialOfferView } from './web_item_sections';
 import { WebBasicMedicineNearbyViewWidget } from './web_pharmacy_sections';
 import { WebTopOffersNearMe } from './web_store_sections';
@@ -147,6 +147,30 @@ describe('banner row', () => {
   it('an ended sale counts zeros, never below', () => {
     render(home(sale(0), <WebBannerSectionWidget />, 'grocery'));
     expect(screen.getByRole('timer').textContent).toBe('00days00hours00minutes00seconds');
+  });
+});
+
+describe('campaign banners', () => {
+  const campaigns = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Camp ${i + 1}`, image: '/c.png' }));
+
+  it('5 campaigns give 3 pages of two; the last holds one beside an empty half', () => {
+    const openBasicCampaign = vi.fn();
+    render(home(fakeSources({ basicCampaigns: campaigns(5), openBasicCampaign }), <WebMostPopularItemBannerViewWidget />, 'grocery'));
+    const shown = () => screen.queryAllByRole('button', { name: /Camp/ }).map((b) => b.getAttribute('aria-label'));
+    expect(shown()).toEqual(['Camp 1', 'Camp 2']);
+    expect(screen.queryByTestId('row-back')).toBeNull();
+    fireEvent.click(screen.getByTestId('row-forward'));
+    fireEvent.click(screen.getByTestId('row-forward'));
+    expect(shown()).toEqual(['Camp 5']);
+    expect(screen.queryByTestId('row-forward')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Camp 5' }));
+    expect(openBasicCampaign).toHaveBeenCalledWith(4);
+  });
+
+  it('one campaign: one page, no arrows', () => {
+    render(home(fakeSources({ basicCampaigns: campaigns(1) }), <WebMostPopularItemBannerViewWidget />, 'grocery'));
+    expect(screen.queryByTestId('row-forward')).toBeNull();
+    expect(screen.queryByTestId('row-back')).toBeNull();
   });
 });
 
