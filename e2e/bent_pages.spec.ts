@@ -57,7 +57,9 @@ const pages: BentPage[] = [
     reach: async (page) => {
       await homeModule(page).click();
     },
-    content: (page) => page.getByTestId('module-home').getByText('Find your food'),
+    // The phone home's first title, or the wide home's store filter.
+    content: (page) =>
+      page.getByTestId('module-home').getByText('Find your food').or(page.getByTestId('web-store-filter')),
     cached: true,
   },
   {

@@ -140,6 +140,7 @@ for (const arabic of [false, true]) {
     page,
     shot,
   }) => {
+    test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
     await returning(page, { arabic });
     await expect(page.getByTestId('landing')).toBeVisible();
     await openModule(page, arabic ? 'بقالة|Grocery' : 'Grocery');
@@ -163,6 +164,7 @@ test('the offers chip opens the offers page of the dashboard, and home comes bac
   page,
   shot,
 }) => {
+  test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
   await returning(page);
   await expect(page.getByTestId('landing')).toBeVisible();
   await openModule(page, 'Food');
@@ -235,7 +237,10 @@ test('every module home asks the running happy hour, for a guest too', async ({ 
   const before = await count();
   await openModule(page, 'Grocery');
   await expect.poll(count).toBe(before + 1);
-  await page.getByRole('tab', { name: 'Food' }).click();
+  // The wide layout switches modules by its rail, the phone by the module tabs.
+  if ((page.viewportSize()?.width ?? 0) >= 900)
+    await page.getByRole('navigation', { name: 'All services' }).getByRole('button', { name: 'Food' }).click();
+  else await page.getByRole('tab', { name: 'Food' }).click();
   await expect.poll(count).toBe(before + 2);
 });
 
@@ -294,6 +299,7 @@ for (const arabic of [false, true]) {
     page,
     shot,
   }) => {
+    test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
     await returning(page, { arabic });
     await expect(page.getByTestId('landing')).toBeVisible();
     await openModule(page, arabic ? 'Grocery|بقالة' : 'Grocery');
@@ -328,6 +334,7 @@ for (const arabic of [false, true]) {
     standIn,
     shot,
   }) => {
+    test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
     const t = arabic
       ? { grocery: 'Grocery|بقالة', seeAll: 'عرض الكل', add: 'أضف إلى السلة', orderNow: 'اطلب الآن' }
       : { grocery: 'Grocery', seeAll: 'See all', add: 'Add to cart', orderNow: 'Order now' };
@@ -352,6 +359,7 @@ test('the item rails of a module home add a plain item and open one with require
   standIn,
   shot,
 }) => {
+  test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the phone module home; the wide one has its own sections');
   await returning(page);
   await expect(page.getByTestId('landing')).toBeVisible();
   await openModule(page, 'Food');

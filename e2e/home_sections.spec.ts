@@ -57,6 +57,7 @@ async function advertise(standIn: { fault(spec: Record<string, unknown>): Promis
 const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
 test.describe('module home sections', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 900, 'the phone module homes; the wide ones have their own sections');
   test('the food home shows its sponsored stores, trending dishes, compact last orders and visited stores', async ({
     page,
     standIn,

@@ -170,8 +170,26 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get storePage() {
       return store.storeModel;
     },
+    get storeListFailed() {
+      return store.storeListFailed;
+    },
     get storeType() {
       return store.storeType;
+    },
+    get filterType() {
+      return store.filterType;
+    },
+    get popularStores() {
+      return store.popularStoreList;
+    },
+    get featuredStores() {
+      return store.featuredStoreList;
+    },
+    get reviewedItems() {
+      return item.reviewedItemList;
+    },
+    get recommendedItems() {
+      return item.recommendedItemList;
     },
     get discountedItems() {
       return item.discountedItemList;
@@ -181,6 +199,9 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     },
     get itemCampaigns() {
       return campaign.itemCampaignList;
+    },
+    get basicCampaigns() {
+      return campaign.basicCampaignList?.map((c) => ({ id: c.id, name: c.title, image: c.imageFullUrl }));
     },
     get lastOrderCount() {
       return o.orders.moduleLastOrders?.length;
@@ -197,6 +218,10 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get basicMedicines() {
       return item.basicMedicineModel?.products;
     },
+    get basicMedicineCategories() {
+      const model = item.basicMedicineModel;
+      return model ? (model.categories ?? []).map((c) => ({ id: c.id, name: c.name })) : undefined;
+    },
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     repeatOrderOn: () => configState().configModel?.repeatOrderOption === 1,
     verifiedStoreOn: () => configState().configModel?.verifiedStoreStatus === true,
@@ -210,6 +235,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       }
     },
     setStoreType: (type) => store.setStoreType(type),
+    setFilterType: (type) => store.setFilterType(type),
     getStoreList: (page, reload) => store.getStoreList(page, reload),
     selectCondition: (i) => item.selectCommonCondition(i),
     openStore: (s) => openStore(s, 'none'),
@@ -223,6 +249,10 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       );
     },
     openFlashSale: (id) => push(RouteBuilders.getFlashSaleDetailsScreen(id)),
+    openBasicCampaign: (index) => {
+      const c = campaign.basicCampaignList?.[index];
+      if (c) push(RouteBuilders.getBasicCampaignRoute(c));
+    },
     setFlashSaleIndex: (i) => n.flashSale.setCurrentIndex(i),
     openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
   };
@@ -321,13 +351,26 @@ export function moduleHomeParts(owners: () => ModuleHomeOwners): {
       );
     return createElement(Screen, { ...props, sources: sourcesOf(), slots });
   }
+  function WideHomeBody(props: ModuleHomeProps) {
+    const { Part: Screen, failed } = useModuleHomePart((l) => l.loadWide());
+    if (!Screen)
+      return failed ? (
+        <div className={styles.moduleHomePending} data-testid="module-home" />
+      ) : (
+        <CustomLoaderWidget />
+      );
+    return createElement(Screen, { ...props, sources: sourcesOf(), slots });
+  }
   function PinnedFilter({ moduleType }: { moduleType: string }) {
     const { Part } = useModuleHomePart((l) => l.loadPinnedFilter());
     return Part ? createElement(Part, { sources: sourcesOf(), slots, moduleType }) : null;
   }
   const pinned = new Map<string, ComponentType>();
   return {
-    body: (type) => (PHONE_HOMES.has(type) ? ModuleHomeBody : undefined),
+    body: (type) => {
+      if (type.startsWith('wide:')) return PHONE_HOMES.has(type.slice(5)) ? WideHomeBody : undefined;
+      return PHONE_HOMES.has(type) ? ModuleHomeBody : undefined;
+    },
     pinnedFilter: (type) => {
       if (!PHONE_HOMES.has(type)) return undefined;
       // One component per type, so the frame's re-renders keep the copy mounted.

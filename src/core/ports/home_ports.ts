@@ -114,6 +114,8 @@ export interface ModuleHomeProps {
   searchHeaderRef: (node: HTMLElement | null) => void;
   exploreFilterRef: (node: HTMLElement | null) => void;
   scrollElement: () => HTMLElement | null;
+  /** The wide home's full load of the module's data, asked once after its first frame. */
+  loadHome?: () => Promise<void>;
 }
 
 export interface BackProps {

@@ -124,15 +124,27 @@ export interface ModuleHomeSources {
   readonly quickDeliveryStores: StoreModel | undefined;
   /** The paged list of all the module's stores. */
   readonly storePage: StoreModel | undefined;
+  /** Page 1 of the store list did not arrive. */
+  readonly storeListFailed: boolean;
   readonly storeType: string;
+  /** The service filter of the store list: "all", "take_away" or "delivery". */
+  readonly filterType: string;
+  readonly popularStores: Store[] | undefined;
+  readonly featuredStores: Store[] | undefined;
+  readonly reviewedItems: Item[] | undefined;
+  readonly recommendedItems: Item[] | undefined;
   readonly discountedItems: Item[] | undefined;
   readonly popularItems: Item[] | undefined;
   readonly itemCampaigns: Item[] | undefined;
+  /** The module's basic campaigns as pictures. */
+  readonly basicCampaigns: HomeTile[] | undefined;
   readonly lastOrderCount: number | undefined;
   readonly commonConditions: HomeCondition[] | undefined;
   readonly selectedConditionIndex: number;
   readonly conditionItems: Item[] | undefined;
   readonly basicMedicines: Item[] | undefined;
+  /** The tabs of the basic medicines, in the server's order. */
+  readonly basicMedicineCategories: HomeCategory[] | undefined;
 
   isLoggedIn(): boolean;
   repeatOrderOn(): boolean;
@@ -143,6 +155,7 @@ export interface ModuleHomeSources {
   moduleId(): number | undefined;
   load(step: ModuleHomeLoad): void;
   setStoreType(type: string): void;
+  setFilterType(type: string): void;
   /** Page N of the paged store list; page 1 with reload clears it first. */
   getStoreList(page: number, reload: boolean): Promise<void>;
   selectCondition(index: number): void;
@@ -151,6 +164,8 @@ export interface ModuleHomeSources {
   openItem(item: Item, options?: { isCampaign?: boolean }): void;
   openCategory(category: HomeCategory): void;
   openFlashSale(id: number): void;
+  /** Opens the basic campaign at that position of the list. */
+  openBasicCampaign(index: number): void;
   setFlashSaleIndex(index: number): void;
   openBogo(): void;
 }
@@ -200,6 +215,8 @@ export interface ModuleHomeScreenLoader {
   load(): Promise<ComponentType<ModuleHomeScreenProps>>;
   /** The chip bar the home frame pins under its search header; same chunk. */
   loadPinnedFilter(): Promise<ComponentType<PinnedExploreFilterProps>>;
+  /** The wide home of the same modules; same chunk. */
+  loadWide(): Promise<ComponentType<ModuleHomeScreenProps>>;
 }
 
 export const ModuleHomeScreenToken = new Token<ModuleHomeScreenLoader>('ModuleHomeScreen');

@@ -10,6 +10,7 @@ export function register(bindPage: BindPage): void {
   registry.lazyPut(ModuleHomeScreenToken, () => ({
     load: () => chunk.load().then((m) => m.ModuleHomeScreen),
     loadPinnedFilter: () => chunk.load().then((m) => m.PinnedExploreFilter),
+    loadWide: () => chunk.load().then((m) => m.WebNewHomeScreen),
   }));
   bindPage(
     'AllStoresScreen',

@@ -3,6 +3,8 @@ import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { MODULE_RAIL_WIDTH, moduleRailShown } from '@/core/lib/module_rail';
+import { cx } from '@/core/lib/class_names';
 import { useConfigState } from '@/core/ports/config_state';
 import { useModuleSwitcher } from '@/core/ports/home_ports';
 import { HomeStatusBarTint, ValueNotifier } from '@/core/state/home_status_bar_tint';
@@ -147,10 +149,21 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
   };
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
-  // The start load, once; then the dashboard's next start-up prompt.
+  const wideHome = wide && isLazyModule(moduleType);
+  const guideShown = useRef(false);
+  // A module switch loads the new module's data itself; only a wide home shown at start asks.
+  const firstWideLoad = useRef(wideHome);
+  const showGuideOnce = () => {
+    if (guideShown.current) return;
+    guideShown.current = true;
+    onShowDiscoveryGuide();
+  };
+  // The start load, once; then the dashboard's next start-up prompt. A wide module home
+  // asks for its own full load after its first frame.
   useEffect(() => {
     let live = true;
-    void loader.loadData(false).then(() => live && onShowDiscoveryGuide());
+    if (wideHome) return;
+    void loader.loadData(false).then(() => live && showGuideOnce());
     return () => {
       live = false;
     };
@@ -209,17 +222,26 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
   // The wide home of a shopping module belongs to its own owner; until it is there, the
   // module's own home shows in the wide frame rather than an empty page.
-  const WideHome = wide && isLazyModule(moduleType) ? neighbours.moduleHome(`wide:${moduleType}`) : undefined;
+  const WideHome = wideHome ? neighbours.moduleHome(`wide:${moduleType}`) : undefined;
   if (WideHome) {
     return (
-      <div className={styles.homeScroll} data-testid="home-scroll" key={config.module?.id}>
+      <div className={styles.homeScroll} data-testid="home-scroll" ref={setScroller}>
         <WebMenuBar />
+        {/* Keyed by the module: a module switch builds a fresh page with fresh state. */}
+        {/* The load callback reads the guide flag only when it runs, not while rendering. */}
+        {/* eslint-disable-next-line react-hooks/refs */}
         {createElement(WideHome, {
+          key: config.module?.id,
           moduleType: moduleType ?? '',
           isSearchPinned: false,
           searchHeaderRef: () => undefined,
           exploreFilterRef: () => undefined,
-          scrollElement: () => null,
+          scrollElement,
+          loadHome: () => {
+            if (!firstWideLoad.current) return Promise.resolve();
+            firstWideLoad.current = false;
+            return loader.loadData(false, { fromModule: true, desktopLayout: true }).then(showGuideOnce);
+          },
         })}
       </div>
     );
@@ -227,13 +249,21 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
 
   const Body = moduleType === undefined ? undefined : neighbours.moduleHome(moduleType);
   const isHome = moduleType === undefined;
+  // The landing's content runs the full width; the wide rail must not cover its end.
+  const railRoom = wide && isHome && moduleRailShown(config.configModel?.module, config.moduleList);
   const PinnedFilter = moduleType === undefined ? undefined : neighbours.pinnedExploreFilter(moduleType);
   return (
-    <div className={styles.mainScreen} style={{ ['--header-tint' as string]: tint }}>
+    <div
+      className={styles.mainScreen}
+      style={{
+        ['--header-tint' as string]: tint,
+        ['--module-rail-room' as string]: railRoom ? `${MODULE_RAIL_WIDTH + 8}px` : '0px',
+      }}
+    >
       <div className={styles.mainScreenInset} aria-hidden />
       <div className={styles.mainScreenStack}>
         <div
-          className={styles.homeScroll}
+          className={cx(styles.homeScroll, styles.railRoom)}
           data-testid="home-scroll"
           ref={setScroller}
           onScroll={onScroll}
@@ -269,7 +299,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
           </PullToRefresh>
         </div>
         {flags.isSearchPinned && (
-          <div className={styles.pinnedSearch} ref={pinnedSearch} data-testid="pinned-search">
+          <div className={cx(styles.pinnedSearch, styles.railRoom)} ref={pinnedSearch} data-testid="pinned-search">
             <PinnedSearch
               scrollOut={notifiers.scrollOut}
               showQuickFilters={!isHome}

@@ -22,3 +22,25 @@ export function topOfferTitle(
 ): string {
   return `${translate(topOfferLeadKey(variant))} ${topOfferAmountText(discount, discountType)} ${translate('off')}!`;
 }
+
+/** A number as a decimal: whole values keep one decimal place ("10.0"). */
+function decimal(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The offer badge of a top-offer store: "10.0% off", "$5.0 off" or "5.0$ off" by the symbol's
+ * side; "free_delivery" without a discount.
+ */
+export function topOfferStoreText(
+  discount: { discount?: number; discountType?: string } | undefined,
+  currency: { symbol: string; right: boolean },
+  translate: (key: string) => string,
+): string {
+  const value = discount?.discount ?? 0;
+  if (!(value > 0)) return translate('free_delivery');
+  const percent = discount?.discountType === 'percent';
+  const lead = !currency.right && !percent ? currency.symbol : '';
+  const tail = percent ? '%' : currency.right ? currency.symbol : '';
+  return `${lead}${decimal(value)}${tail} ${translate('off')}`;
+}

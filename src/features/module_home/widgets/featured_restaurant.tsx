@@ -15,14 +15,26 @@ import home from '@/features/module_home/module_home.module.css';
 import styles from './featured_restaurant.module.css';
 
 export const AD_INTERVAL_MS = 7000;
+/** The wide home's highlights turn faster, and only from three advertisements. */
+export const WIDE_AD_INTERVAL_MS = 4000;
+const WIDE_MIN_TO_TURN = 3;
 
 /** Whether the carousel may turn past this advertisement: a playable video holds it until released. */
 export function adHoldsCarousel(ad: HomeAdvert | undefined, released: boolean): boolean {
   return !!ad?.videoUrl && playableVideoUrl(ad.videoUrl) && !released;
 }
 
-function SectionHeader() {
+function SectionHeader({ wide }: { wide: boolean }) {
   const { moduleType } = useModuleHome();
+  if (wide)
+    return (
+      <div className={styles.header}>
+        <div className={styles.headerText}>
+          <SectionTitle title="highlights_for_you" />
+          <span className={styles.sponsored}>{tr('see_our_most_popular_store_and_item')}</span>
+        </div>
+      </div>
+    );
   return (
     <div className={styles.header}>
       <div className={styles.headerText}>
@@ -111,7 +123,7 @@ function AdCard({ ad, onRelease }: { ad: HomeAdvert; onRelease: () => void }) {
 }
 
 /** The stores' paid advertisements, turning every 7 s; a video page holds it until its video ends. */
-export function FeaturedRestaurant() {
+export function FeaturedRestaurant({ wide = false }: { wide?: boolean }) {
   const { sources } = useModuleHome();
   useController(sources.watch.advertisement);
   const list = sources.advertisements;
@@ -122,16 +134,16 @@ export function FeaturedRestaurant() {
   const current = count > 0 ? index % count : 0;
   const holding = adHoldsCarousel(list?.[current], released.has(current));
   useEffect(() => {
-    if (count < 2 || holding) return;
-    const t = window.setTimeout(() => setIndex((i) => (i + 1) % count), AD_INTERVAL_MS);
+    if (count < (wide ? WIDE_MIN_TO_TURN : 2) || holding) return;
+    const t = window.setTimeout(() => setIndex((i) => (i + 1) % count), wide ? WIDE_AD_INTERVAL_MS : AD_INTERVAL_MS);
     return () => window.clearTimeout(t);
-  }, [count, holding, current]);
+  }, [count, holding, current, wide]);
   if (list !== undefined && list.length === 0) return null;
   const cardWidth = Math.min(width - 30, 520);
   if (list === undefined)
     return (
       <section className={styles.frame} data-testid="featured-ads-shimmer" aria-busy>
-        <SectionHeader />
+        <SectionHeader wide={wide} />
         <span className={cx(home.mhShimmer, styles.shimmer)} />
       </section>
     );
@@ -142,7 +154,7 @@ export function FeaturedRestaurant() {
       data-holding={holding ? 'true' : 'false'}
       aria-roledescription="carousel"
     >
-      <SectionHeader />
+      <SectionHeader wide={wide} />
       <div className={styles.viewport} style={{ inlineSize: cardWidth }}>
         <div
           className={styles.track}

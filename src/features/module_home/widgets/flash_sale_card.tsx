@@ -5,7 +5,6 @@ import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
 import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
 import { CardAddControl } from '@/ui/cards/card_add_control';
-import { openOnKey } from '@/ui/cards/card_marks';
 import { CustomImage } from '@/ui/kit/custom_image';
 import {
   flashSaleAspect,
@@ -80,18 +79,20 @@ export function FlashSaleCard({
               style={{ transform: `rotate(${lean}rad)` }}
               data-testid="flash-sale-page"
             >
-              <div
-                className={styles.card}
-                role={soldOut ? undefined : 'button'}
-                tabIndex={soldOut ? -1 : 0}
-                aria-label={item?.name ?? ''}
-                aria-disabled={soldOut || undefined}
-                onClick={() => !soldOut && item && onOpen(item)}
-                onKeyDown={(e) => {
-                  if (!soldOut && item) openOnKey(e, () => onOpen(item));
-                }}
-              >
-                <CustomImage image={item?.imageFullUrl ?? ''} fit="cover" alt="" className={styles.picture} />
+              <div className={styles.card} onClick={() => !soldOut && item && onOpen(item)}>
+                {/* The way into the item is its picture; the add control beside it is a button of its own. */}
+                <button
+                  type="button"
+                  className={styles.open}
+                  aria-label={item?.name ?? ''}
+                  disabled={soldOut || !item}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    if (!soldOut && item) onOpen(item);
+                  }}
+                >
+                  <CustomImage image={item?.imageFullUrl ?? ''} fit="cover" alt="" className={styles.picture} />
+                </button>
                 {item && <DiscountTag discount={item.discount} discountType={item.discountType} />}
                 {item && <OrganicTag item={item} />}
                 <span className={styles.bottom} onClick={(e) => e.stopPropagation()}>

@@ -236,6 +236,29 @@ describe('shop by condition', () => {
   });
 });
 
+describe('medicine card add control', () => {
+  it.each([
+    ['on sale now', '00:00:00', '23:59:59', true],
+    ['outside its hours', '00:00:00', '00:00:01', false],
+    ['with an unreadable time', 'soon', 'later', false],
+  ])('an item %s: the cart add control is there = %s', (_n, starts, ends, shown) => {
+    const openItem = vi.fn();
+    const sources = fakeSources({
+      commonConditions: [{ id: 1, name: 'Cold' }],
+      conditionItems: [item({ available_time_starts: starts, available_time_ends: ends })],
+      openItem,
+    });
+    render(home(sources, <ShopByConditionSection title="shop_by_condition" />, 'pharmacy'));
+    const card = screen.getByTestId('medicine-card');
+    const add = within(card).queryByRole('button', { name: 'add' });
+    expect(add !== null).toBe(shown);
+    if (add) {
+      fireEvent.click(add);
+      expect(openItem).not.toHaveBeenCalled();
+    }
+  });
+});
+
 describe('just for you tiles', () => {
   it('a campaign item outside its hours is veiled and still opens', () => {
     const openItem = vi.fn();

@@ -3,7 +3,8 @@ import type { Item } from '@/core/models/item';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { DiscountTag } from '@/ui/cards/badges';
-import { startingPrice } from '@/ui/cards/card_labels';
+import { itemAvailable, startingPrice } from '@/ui/cards/card_labels';
+import { CardAddControl } from '@/ui/cards/card_add_control';
 import { openOnKey } from '@/ui/cards/card_marks';
 import { StoreVerifiedAvatar } from '@/ui/cards/store_verified_avatar';
 import { useCurrencyForm } from '@/ui/cards/use_currency_form';
@@ -15,10 +16,12 @@ export const MEDICINE_CARD_HEIGHT = 131;
 /** A medicine of the condition grid: store, name, generic name, prices and unit beside its picture. */
 export function MadicineCardWidget({
   item,
+  index = -1,
   width,
   onOpen,
 }: {
   item: Item;
+  index?: number;
   width: number;
   onOpen: (item: Item) => void;
 }) {
@@ -55,15 +58,16 @@ export function MadicineCardWidget({
         </span>
         {item.unitType && <span className={styles.unit}>{item.unitType}</span>}
       </div>
-      <Preview item={item}>
+      <Preview item={item} index={index}>
         <AddFavouriteView item={item} size={18} />
       </Preview>
     </article>
   );
 }
 
-/** The picture panel: heart, discount tag and an add button that opens the item like the card. */
-function Preview({ item, children }: { item: Item; children: ReactNode }) {
+/** The picture panel: heart, discount tag and the cart's add control while the item is on sale. */
+function Preview({ item, index, children }: { item: Item; index: number; children: ReactNode }) {
+  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
     <div className={styles.preview}>
       <CustomImage
@@ -76,9 +80,11 @@ function Preview({ item, children }: { item: Item; children: ReactNode }) {
       />
       <DiscountTag discount={item.discount ?? 0} discountType={item.discountType} />
       <span className={styles.heart}>{children}</span>
-      <span className={styles.add} aria-hidden>
-        +
-      </span>
+      {available && (
+        <span className={styles.add} onClick={(e) => e.stopPropagation()}>
+          <CardAddControl item={item} index={index} />
+        </span>
+      )}
     </div>
   );
 }

@@ -5,15 +5,20 @@ import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayView } from '@/platform/overlay/overlay_view';
 import { Item } from '@/core/models/item';
+import { CartControlsToken, type CartCountViewProps } from '@/core/ports/cart_ports';
+import { putPort } from '@/test_support/fake_ports';
 import { putConfig } from '@/test_support/config_state_fake';
 import { fakeSources, type FakeSources } from '@/features/module_home/fake_sources';
 import { CategorySection } from './category_section';
-import { FeaturedRestaurant, AD_INTERVAL_MS } from './featured_restaurant';
+import { FeaturedRestaurant, AD_INTERVAL_MS, WIDE_AD_INTERVAL_MS } from './featured_restaurant';
 import { ModuleHomeContext } from './module_home_context';
 import { ShopFlashSaleHeaderWidget } from './shop_flash_sale_header_widget';
 import { JustForYouSection } from './just_for_you_section';
 
-beforeEach(() => void putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 }));
+beforeEach(() => {
+  putConfig({ currency_symbol: '$', digit_after_decimal_point: 2 });
+  putPort(CartControlsToken, { CartCountView: () => <button type="button">add</button> });
+});
 afterEach(() => vi.useRealTimers());
 
 const slots = {
@@ -56,6 +61,36 @@ describe('flash-sale block', () => {
     );
     expect(screen.queryByTestId('flash-sale')).toBeNull();
     expect(screen.queryByTestId('flash-sale-shimmer')).toBeNull();
+  });
+
+  it('each product in stock gets the cart add control with its stock; a sold-out one gets none', () => {
+    const added: [number | undefined, number | undefined][] = [];
+    putPort(CartControlsToken, {
+      CartCountView: ({ item, availableStock }: CartCountViewProps) => (
+        <button type="button" onClick={() => added.push([item.id, availableStock])}>
+          add {item.name}
+        </button>
+      ),
+    });
+    const open = (id: number, name: string) =>
+      new Item({ id, name, price: 3, availableTimeStarts: '00:00:00', availableTimeEnds: '23:59:59' });
+    const openItem = vi.fn();
+    const sources = fakeSources({
+      flashSale: {
+        activeProducts: [
+          { flashSaleId: 4, availableStock: 6, item: open(1, 'Tea') },
+          { flashSaleId: 4, availableStock: 0, item: open(2, 'Jam') },
+        ],
+      },
+      flashSaleSecondsLeft: 60,
+      openItem,
+    });
+    render(withSources(sources, <ShopFlashSaleHeaderWidget />));
+    fireEvent.click(screen.getByRole('button', { name: 'add Tea' }));
+    expect(added).toEqual([[1, 6]]);
+    // The add control is the cart's, not a way into the item.
+    expect(openItem).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'add Jam' })).toBeNull();
   });
 
   it('opens the sale of the first active product, shown or not', () => {
@@ -131,6 +166,26 @@ describe('advertised stores', () => {
     fireEvent.click(screen.getByRole('tab', { name: '2' }));
     expect(section.dataset.holding).toBe('false');
     act(() => void vi.advanceTimersByTime(AD_INTERVAL_MS));
+    expect(screen.getByRole('tab', { name: '1' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it.each([
+    [2, '1'],
+    [3, '2'],
+  ])('on the wide home %i highlights rest on page %s after 4 s', (n, page) => {
+    vi.useFakeTimers();
+    const pictures = Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Ad ${i + 1}`, coverImage: '/a.png' }));
+    render(withSources(fakeSources({ advertisements: pictures }), <FeaturedRestaurant wide />));
+    expect(screen.getByRole('heading', { name: 'highlights_for_you' })).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(WIDE_AD_INTERVAL_MS));
+    expect(screen.getByRole('tab', { name: page }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('on the wide home a video highlight holds three of them', () => {
+    vi.useFakeTimers();
+    const three = [...ads, { id: 3, title: 'Third', coverImage: '/a.png' }];
+    render(withSources(fakeSources({ advertisements: three }), <FeaturedRestaurant wide />));
+    act(() => void vi.advanceTimersByTime(WIDE_AD_INTERVAL_MS * 3));
     expect(screen.getByRole('tab', { name: '1' }).getAttribute('aria-selected')).toBe('true');
   });
 

@@ -62,6 +62,7 @@ export function ShopByConditionSection({ title }: { title: string }) {
             <MadicineCardWidget
               key={it.id ?? i}
               item={it}
+              index={i}
               width={width}
               onOpen={(x) => sources.openItem(x)}
             />

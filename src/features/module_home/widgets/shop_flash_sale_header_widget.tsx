@@ -3,6 +3,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { textScaleFactor } from '@/platform/shell/device_shell';
 import { tr } from '@/core/translations/messages';
 import { FoodItemCard } from '@/ui/cards/compact_item_cards';
+import { CardAddControl } from '@/ui/cards/card_add_control';
 import { countdownParts, flashSaleSizes } from '@/features/module_home/domain/module_home_layout';
 import { useModuleHome } from './module_home_context';
 import styles from '@/features/module_home/module_home.module.css';
@@ -67,7 +68,17 @@ export function ShopFlashSaleHeaderWidget() {
         {shown.map((p, i) => (
           <div key={p.item?.id ?? i} className={styles.mhFlashCard} style={{ inlineSize: cardWidth }}>
             {p.item && (
-              <FoodItemCard item={p.item} index={i} width={cardWidth} onOpen={(it) => sources.openItem(it)} />
+              <FoodItemCard
+                item={p.item}
+                index={i}
+                width={cardWidth}
+                onOpen={(it) => sources.openItem(it)}
+                addControl={
+                  p.availableStock === undefined || p.availableStock > 0 ? (
+                    <CardAddControl item={p.item} index={i} availableStock={p.availableStock} />
+                  ) : undefined
+                }
+              />
             )}
             <span className={styles.mhStock}>
               {p.availableStock ?? 0} {tr('left')}

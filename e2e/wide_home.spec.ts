@@ -1,0 +1,138 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+test.describe('wide module homes', () => {
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout only');
+
+  /** Scrolls the home to its end in steps, as a customer would with the wheel. */
+  async function scrollToEnd(page: Page) {
+    const list = page.getByTestId('home-scroll');
+    for (let i = 0; i < 40; i++) {
+      const atEnd = await list.evaluate((el) => {
+        el.scrollBy(0, 600);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      });
+      if (atEnd) break;
+      await expect(list).toBeVisible();
+    }
+  }
+
+  const homes: [string, RegExp, number, string][] = [
+    ['food', /^Food/, 1, 'web-special-offer'],
+    ['grocery', /^Grocery/, 2, 'web-banner-row'],
+    ['pharmacy', /^Pharmacy/, 3, 'web-banner-row'],
+    ['shop', /^Shop/, 4, 'web-most-popular'],
+  ];
+  for (const [name, tile, moduleId, section] of homes) {
+    test(`the ${name} home shows its sections, then every store under the pinned filter, paged by "view more"`, async ({
+      page,
+      standIn,
+      shot,
+    }) => {
+      await standIn.post('/__test/module-home/stores', { count: 30, moduleId });
+      await returning(page);
+      await page.getByRole('button', { name: tile }).first().click();
+      const home = page.getByTestId('module-home');
+      await expect(home.getByTestId('web-section-column')).toBeVisible();
+      await expect(home.getByTestId(section)).toBeVisible();
+      await shot(`wide-home-${name}-top`);
+      await scrollToEnd(page);
+      const stores = home.getByTestId('web-store');
+      await expect(stores.first()).toBeVisible();
+      const first = await stores.count();
+      await page.getByRole('button', { name: 'View more' }).click();
+      await expect.poll(() => stores.count()).toBeGreaterThan(first);
+      // The filter stays pinned at the top of the page while the stores scroll under it.
+      const filter = await page.getByTestId('web-store-filter').boundingBox();
+      const scroller = await page.getByTestId('home-scroll').boundingBox();
+      expect(Math.abs((filter?.y ?? -1) - (scroller?.y ?? 0))).toBeLessThan(2);
+      await shot(`wide-home-${name}-end`);
+      const axe = await new AxeBuilder({ page }).include('[data-testid="module-home"]').analyze();
+      const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+  }
+
+  for (const arabic of [false, true]) {
+    test(`a store row moves by its arrows to its end and back (${arabic ? 'ar' : 'en'})`, async ({
+      page,
+      standIn,
+      shot,
+    }) => {
+      await standIn.post('/__test/module-home/stores', { count: 12, moduleId: 1 });
+      await returning(page, { arabic, dark: arabic });
+      await page.getByRole('button', { name: arabic ? /طعام|Food/ : /^Food/ }).first().click();
+      const section = page.getByTestId('best-store-food');
+      await section.scrollIntoViewIfNeeded();
+      const row = page.getByTestId('best-store-food-row');
+      const forward = section.getByTestId('row-forward');
+      const back = section.getByTestId('row-back');
+      await expect(forward).toBeVisible();
+      await expect(back).toHaveCount(0);
+      // Forward stays at the right edge and back at the left, in both reading directions.
+      const rowBox = await row.boundingBox();
+      const fBox = await forward.boundingBox();
+      expect((fBox?.x ?? 0) + (fBox?.width ?? 0)).toBeGreaterThan((rowBox?.x ?? 0) + (rowBox?.width ?? 0) - 60);
+      const offset = () => row.evaluate((el) => Math.abs(el.scrollLeft));
+      // Resolves once the row has stopped moving for a few frames.
+      const settled = () =>
+        row.evaluate(
+          (el) =>
+            new Promise<number>((resolve) => {
+              let last = el.scrollLeft;
+              let still = 0;
+              const tick = () => {
+                still = el.scrollLeft === last ? still + 1 : 0;
+                last = el.scrollLeft;
+                if (still >= 5) resolve(Math.abs(last));
+                else requestAnimationFrame(tick);
+              };
+              requestAnimationFrame(tick);
+            }),
+        );
+      await forward.click();
+      expect(await settled()).toBeGreaterThan(300);
+      await expect(back).toBeVisible();
+      for (let i = 0; i < 20 && (await forward.count()) > 0; i++) {
+        const before = await offset();
+        await forward.click();
+        expect(await settled()).toBeGreaterThan(before);
+      }
+      await expect(forward).toHaveCount(0);
+      await shot(`wide-home-row-end-${arabic ? 'ar' : 'en'}`);
+      await back.click();
+      await expect(forward).toBeVisible();
+    });
+  }
+
+  test('the rail on a store page opens the main page of the module chosen, with that module\'s own sections', async ({
+    page,
+    shot,
+  }) => {
+    await returning(page);
+    await page.getByRole('button', { name: /^Food/ }).first().click();
+    await scrollToEnd(page);
+    await page.getByTestId('web-store').first().click();
+    await expect(page).toHaveURL(/\/store/);
+    const rail = page.getByRole('navigation', { name: 'All services' });
+    await expect(rail).toBeVisible();
+    await shot('wide-home-rail-store');
+    await rail.getByRole('button', { name: 'Shop' }).click();
+    await expect(page).toHaveURL(/^[^?]*\/\?/);
+    await expect(page.getByTestId('web-most-popular').getByRole('heading', { name: 'Most popular products' })).toBeVisible();
+    await expect(page.getByTestId('web-best-store-food')).toHaveCount(0);
+    await expect(rail.getByRole('button', { name: 'Shop' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the landing keeps its content clear of the module rail', async ({ page, shot }) => {
+    await returning(page);
+    const rail = page.getByRole('navigation', { name: 'All services' });
+    await expect(rail).toBeVisible();
+    const search = page.getByTestId('landing').getByTestId('search-new').first();
+    const r = await rail.boundingBox();
+    const s = await search.boundingBox();
+    expect((s?.x ?? 0) + (s?.width ?? 0)).toBeLessThanOrEqual(r?.x ?? 0);
+    await shot('wide-landing-rail');
+  });
+});

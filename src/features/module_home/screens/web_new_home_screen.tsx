@@ -1,0 +1,229 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ModuleHelper } from '@/core/lib/module_helper';
+import { useController } from '@/platform/state/use_controller';
+import { ScrollController } from '@/platform/scroll/scroll_controller';
+import { nextFrame } from '@/platform/frame/next_frame';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import type { ModuleHomeLoad, ModuleHomeScreenProps } from '@/core/ports/module_home_ports';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
+import { FooterView } from '@/ui/chrome/footer_view';
+import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
+import { openStore } from '@/ui/cards/open_store';
+import { PaginatedListView } from '@/ui/lists/paginated_list_view';
+import { tr } from '@/core/translations/messages';
+import { wideContentWidth } from '@/features/module_home/domain/wide_home_layout';
+import { wideHomeSlots, type WideSlot } from '@/features/module_home/domain/wide_home_slots';
+import { AllStoreFilterWidget } from '@/features/module_home/widgets/all_store_filter_widget';
+import { EXPLORE_PAGE_SIZE } from '@/features/module_home/widgets/explore_restaurant_section';
+import { FeaturedRestaurant } from '@/features/module_home/widgets/featured_restaurant';
+import { HomeTileStrip } from '@/features/module_home/widgets/home_tile_strip';
+import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
+import { ShopByConditionSection } from '@/features/module_home/widgets/shop_by_condition_section';
+import {
+  MiddleSectionMultipleBannerViewWidget,
+  WebBannerSectionWidget,
+  WebCategoryViewWidget,
+  WebMostPopularItemBannerViewWidget,
+  WebPromotionalBannerView,
+} from '@/features/module_home/widgets/web/web_banner_sections';
+import {
+  WebBestReviewItemViewWidget,
+  WebItemThatYouLoveViewWidget,
+  WebJustForYouViewWidget,
+  WebMostPopularItemViewWidget,
+  WebSpecialOfferView,
+} from '@/features/module_home/widgets/web/web_item_sections';
+import {
+  WebBestStoreNearbyViewWidget,
+  WebNewOnViewWidget,
+  WebNewOnVelloraViewWidget,
+  WebPopularStoresView,
+  WebTopOffersNearMe,
+  WebVisitAgainView,
+} from '@/features/module_home/widgets/web/web_store_sections';
+import { WebBasicMedicineNearbyViewWidget } from '@/features/module_home/widgets/web/web_pharmacy_sections';
+import styles from '@/features/module_home/widgets/web/web_home.module.css';
+
+function sideLoads(moduleType: string): ModuleHomeLoad[] {
+  const steps: ModuleHomeLoad[] = ['reels', 'advertisements'];
+  if (moduleType === 'grocery' || moduleType === 'ecommerce') steps.push('flashSale', 'brands');
+  return steps;
+}
+
+function SlotView({ slot }: { slot: WideSlot }) {
+  const { slots, moduleType, sources } = useModuleHome();
+  switch (slot.section) {
+    case 'banners':
+      return <WebBannerSectionWidget />;
+    case 'categories':
+      return <WebCategoryViewWidget />;
+    case 'reels':
+      return <HomeTileStrip title="reels" owner="reels" tiles={() => sources.reels} testId="web-reels" />;
+    case 'visitAgain':
+      return <WebVisitAgainView isFood={slot.isFood} />;
+    case 'basicMedicine':
+      return <WebBasicMedicineNearbyViewWidget />;
+    case 'specialOffer':
+      return <WebSpecialOfferView />;
+    case 'specialOfferShop':
+      return <WebSpecialOfferView isShop />;
+    case 'popularItems':
+      return <WebMostPopularItemViewWidget isFood={slot.isFood} isShop={slot.isShop} />;
+    case 'highlights':
+      return <FeaturedRestaurant wide />;
+    case 'bestReviewed':
+      return <WebBestReviewItemViewWidget />;
+    case 'bestStoreNearby':
+      return <WebBestStoreNearbyViewWidget />;
+    case 'newOnFood':
+      return <WebNewOnViewWidget isFood />;
+    case 'newOn':
+      return <WebNewOnViewWidget />;
+    case 'popularStores':
+      return <WebPopularStoresView />;
+    case 'brands':
+      return <slots.BrandSection title="brands" />;
+    case 'justForYou':
+      return <WebJustForYouViewWidget />;
+    case 'itemThatYouLove':
+      return <WebItemThatYouLoveViewWidget />;
+    case 'itemThatYouLoveShop':
+      return <WebItemThatYouLoveViewWidget isShop />;
+    case 'commonConditions':
+      return <ShopByConditionSection title="common_condition" />;
+    case 'topOffers':
+      return (
+        <WebTopOffersNearMe
+          isFood={moduleType === 'food'}
+          isPharmacy={moduleType === 'pharmacy'}
+          isShop={moduleType === 'ecommerce'}
+        />
+      );
+    case 'newOnVellora':
+      return <WebNewOnVelloraViewWidget />;
+    case 'campaignGrid':
+      return <MiddleSectionMultipleBannerViewWidget />;
+    case 'campaignBanners':
+      return <WebMostPopularItemBannerViewWidget />;
+    case 'promotionalBanner':
+      return <WebPromotionalBannerView />;
+    // Featured categories and coupons have no list on this page yet.
+    default:
+      return null;
+  }
+}
+
+/** The paged list of all the module's stores under its pinned filter. */
+export function WebStoreList({ scroll }: { scroll: ScrollController }) {
+  const { sources, moduleType } = useModuleHome();
+  useController(sources.watch.store);
+  const page = sources.storePage;
+  const stores = page?.stores;
+  let restaurants = false;
+  try {
+    restaurants = ModuleHelper.showRestaurantText();
+  } catch {
+    restaurants = moduleType === 'food';
+  }
+  let body: ReactNode;
+  if (stores === undefined && sources.storeListFailed) {
+    body = <CatalogErrorPanel onRetry={() => void sources.getStoreList(1, true)} />;
+  } else if (stores === undefined) {
+    body = (
+      <div className={styles.storeGrid} aria-busy data-testid="web-store-grid-shimmer">
+        {Array.from({ length: 8 }, (_, i) => (
+          <span key={i} className="shimmer-sweep" style={{ blockSize: 230, borderRadius: 10 }} />
+        ))}
+      </div>
+    );
+  } else if (stores.length === 0) {
+    body = <p className={styles.empty}>{tr(restaurants ? 'no_restaurant_available' : 'no_store_available')}</p>;
+  } else {
+    body = (
+      <PaginatedListView
+        scrollController={scroll}
+        totalSize={page?.totalSize}
+        offset={page?.offset}
+        pageSize={EXPLORE_PAGE_SIZE}
+        viewMoreMinimum={3}
+        onPaginate={async (n) => {
+          await sources.getStoreList(n, false);
+          return (sources.storePage?.offset ?? 0) >= n;
+        }}
+        itemView={
+          <div className={styles.storeGrid} data-testid="web-store-grid">
+            {stores.map((s, i) => (
+              <div key={`${s.id ?? 'x'}-${i}`} data-testid="web-store">
+                <FeaturedStoreCard store={s} imageHeight={130} onTap={() => openStore(s, 'none')} />
+              </div>
+            ))}
+          </div>
+        }
+      />
+    );
+  }
+  return (
+    <>
+      <div className={styles.pinnedFilter} data-testid="web-store-filter">
+        <AllStoreFilterWidget
+          storePage={page}
+          storeType={sources.storeType}
+          filterType={sources.filterType}
+          restaurants={restaurants}
+          onStoreType={(t) => sources.setStoreType(t)}
+          onFilterType={(t) => sources.setFilterType(t)}
+        />
+      </div>
+      <div className={styles.storeList}>{body}</div>
+    </>
+  );
+}
+
+export interface WebNewHomeScreenProps extends ModuleHomeScreenProps {
+  /** The full home load of the module; asked once after the first frame. */
+  loadHome?: () => Promise<void>;
+  /** The page was set up signed in. */
+  wasSignedIn?: boolean;
+}
+
+/** The wide home of a shopping module: its section column, the pinned store filter and every store. */
+export function WebNewHomeScreen(props: WebNewHomeScreenProps) {
+  const { sources, slots, moduleType, scrollElement, loadHome } = props;
+  const width = useViewportWidth();
+  const [wasSignedIn] = useState(() => props.wasSignedIn ?? sources.isLoggedIn());
+  const [scroll] = useState(() => new ScrollController());
+  const element = scrollElement();
+  useEffect(() => (element ? scroll.attach(element) : undefined), [scroll, element]);
+  useEffect(() => {
+    let live = true;
+    void nextFrame().then(() => {
+      if (!live) return;
+      if (loadHome) loadHome().catch((e: unknown) => console.warn('wide home load failed', e));
+      // The lists whose owners the home loader does not reach.
+      for (const step of sideLoads(moduleType)) sources.load(step);
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per page
+  }, []);
+  const slotList = wideHomeSlots({
+    moduleType,
+    wasSignedIn,
+    isSignedIn: sources.isLoggedIn(),
+    repeatOrderOn: sources.repeatOrderOn(),
+  });
+  const w = wideContentWidth(width);
+  return (
+    <ModuleHomeContext.Provider value={{ sources, slots, moduleType }}>
+      <div className={styles.page} data-testid="module-home" style={{ ['--wide-column' as string]: `${w}px` }}>
+        <div className={styles.column} data-testid="web-section-column">
+          {slotList.map((slot, i) => (slot ? <SlotView key={`${i}-${slot.section}`} slot={slot} /> : null))}
+        </div>
+        <FooterView minHeightFactor={0.65}>
+          <WebStoreList scroll={scroll} />
+        </FooterView>
+      </div>
+    </ModuleHomeContext.Provider>
+  );
+}

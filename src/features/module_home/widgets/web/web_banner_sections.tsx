@@ -1,0 +1,271 @@
+import { useState } from 'react';
+import { useController } from '@/platform/state/use_controller';
+import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { openStore } from '@/ui/cards/open_store';
+import { ArrowIconButton } from '@/ui/kit/arrow_icon_button';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { countdownParts } from '@/features/module_home/domain/module_home_layout';
+import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
+import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
+import { ShimmerRow, WebRow } from './web_row';
+import styles from './web_home.module.css';
+
+/** The flash sale the carousel rests on: its index, else the first product (an index past the list). */
+export function shownFlashSaleProduct(
+  products: readonly FlashSaleProduct[],
+  index: number,
+): FlashSaleProduct | undefined {
+  return products[index] ?? products[0];
+}
+
+/** The running flash sale beside the banners: title, countdown and its product carousel. */
+export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
+  const { sources } = useModuleHome();
+  useController(sources.watch.flashSale);
+  const products = (sources.flashSale?.activeProducts ?? []).filter((p) => p.item !== undefined);
+  if (products.length === 0) return null;
+  const shown = shownFlashSaleProduct(products, sources.flashSaleIndex);
+  // An ended sale reads zeros, never a negative count.
+  const { days, hours, minutes, seconds } = countdownParts(sources.flashSaleSecondsLeft ?? 0);
+  const soldOut = shown !== undefined && shown.availableStock !== undefined && shown.availableStock <= 0;
+  const boxes: [number, string][] = [
+    [days, 'days'],
+    [hours, 'hours'],
+    [minutes, 'minutes'],
+    [seconds, 'seconds'],
+  ];
+  return (
+    <section className={cx(styles.flashSale, hasBanner && styles.flashSaleTall)} data-testid="web-flash-sale">
+      <div className={styles.flashHeader}>
+        <button
+          type="button"
+          className={styles.flashTitle}
+          onClick={() => shown?.flashSaleId !== undefined && sources.openFlashSale(shown.flashSaleId)}
+        >
+          {tr('flash_sale')}
+        </button>
+        <span className={styles.countdown} role="timer" aria-label={tr('ends_in')} dir="ltr">
+          {boxes.map(([v, k]) => (
+            <span key={k} className={styles.countdownBox}>
+              <b>{String(v).padStart(2, '0')}</b>
+              <small>{tr(k)}</small>
+            </span>
+          ))}
+        </span>
+      </div>
+      <FlashSaleCard
+        products={products}
+        soldOut={soldOut}
+        onPageChange={(i) => sources.setFlashSaleIndex(i)}
+        onOpen={(it) => sources.openItem(it)}
+      />
+    </section>
+  );
+}
+
+/** The recommended stores beside the banners: a grid of logos, or a row of them without banners. */
+function WebRecommendedStoreView({ hasBanner }: { hasBanner: boolean }) {
+  const { sources, moduleType } = useModuleHome();
+  useController(sources.watch.store);
+  const stores = sources.recommendedStores;
+  const food = moduleType === 'food';
+  if (stores === undefined)
+    return (
+      <div className={styles.recommended} style={{ blockSize: 302 }} aria-busy data-testid="web-recommended-shimmer">
+        <span className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 20, inlineSize: '60%' }} />
+        <div className={styles.logoGrid}>
+          {Array.from({ length: 9 }, (_, i) => (
+            <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 60 }} />
+          ))}
+        </div>
+      </div>
+    );
+  const shown = stores.slice(0, 9);
+  const tile = (s: (typeof stores)[number], size = 60) => (
+    <button
+      key={s.id}
+      type="button"
+      className={styles.logoTile}
+      aria-label={s.name ?? ''}
+      onClick={() => openStore(s, 'none')}
+    >
+      <CustomImage image={s.logoFullUrl ?? ''} width={size} height={size} fit="cover" alt="" />
+    </button>
+  );
+  return (
+    <div className={styles.recommended} style={{ blockSize: hasBanner ? 302 : 150 }} data-testid="web-recommended">
+      <h2 className={styles.panelTitle}>{tr(food ? 'recommended_restaurants' : 'recommended_stores')}</h2>
+      {stores.length === 0 ? (
+        <p className={styles.hint}>
+          {tr(food ? 'currently_no_recommended_restaurant_available' : 'currently_no_recommended_store_available')}
+        </p>
+      ) : hasBanner && stores.length === 1 ? (
+        <div className={styles.single}>{tile(stores[0], 60)}</div>
+      ) : hasBanner ? (
+        <div className={styles.logoGrid}>{shown.map((s) => tile(s))}</div>
+      ) : (
+        <div className={styles.logoRow}>{shown.map((s) => tile(s, 80))}</div>
+      )}
+    </div>
+  );
+}
+
+/** The banner carousel and, beside it, the flash sale or the recommended stores. */
+export function WebBannerSectionWidget() {
+  const { sources, slots } = useModuleHome();
+  useController(sources.watch.banner);
+  useController(sources.watch.store);
+  useController(sources.watch.flashSale);
+  const products = sources.flashSale?.activeProducts;
+  const hasFlashSale = products !== undefined && products.some((p) => p.item !== undefined);
+  const showBanner = sources.bannerCount === undefined || sources.bannerCount > 0;
+  const recommended = sources.recommendedStores;
+  const showSide = hasFlashSale || recommended === undefined || recommended.length > 0;
+  if (!showBanner && !showSide) return null;
+  return (
+    <section className={styles.bannerRow} data-testid="web-banner-row">
+      {showBanner && (
+        <div className={styles.bannerMain}>
+          <slots.BannerSlider />
+        </div>
+      )}
+      {showSide && (
+        <div className={styles.bannerSide}>
+          {hasFlashSale ? (
+            <WebFlashSaleViewWidget hasBanner={showBanner} />
+          ) : (
+            <WebRecommendedStoreView hasBanner={showBanner} />
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The module's categories in a sideways strip without a title. */
+export function WebCategoryViewWidget() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.category);
+  const list = sources.categories;
+  if (list !== undefined && list.length === 0) return null;
+  return (
+    <section className={styles.section} data-testid="web-categories" aria-busy={list === undefined}>
+      {list === undefined ? (
+        <ShimmerRow count={10} width={100} height={120} />
+      ) : (
+        <WebRow length={list.length} threshold={8} arrowTop={40} height={130} testId="categories">
+          {list.map((c, i) => (
+            <button
+              key={c.id ?? i}
+              type="button"
+              className={styles.categoryTile}
+              onClick={() => sources.openCategory(c)}
+            >
+              <CustomImage image={c.imageFullUrl ?? ''} width={80} height={80} fit="cover" alt="" />
+              <span className={styles.ellipsis}>{c.name ?? ''}</span>
+            </button>
+          ))}
+        </WebRow>
+      )}
+    </section>
+  );
+}
+
+/** The promotional banner near the end of the page; not tappable. */
+export function WebPromotionalBannerView() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.banner);
+  const image = sources.promotionalImage;
+  if (!image) return null;
+  return (
+    <section className={styles.section} data-testid="web-promotional-banner">
+      <CustomImage image={image} height={235} fit="cover" alt="" className={styles.promotional} />
+    </section>
+  );
+}
+
+/** Every basic campaign in a three-column grid of pictures. */
+export function MiddleSectionMultipleBannerViewWidget() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.campaign);
+  const list = sources.basicCampaigns;
+  if (list === undefined)
+    return (
+      <div className={styles.campaignGrid} aria-busy data-testid="web-campaign-grid-shimmer">
+        {[0, 1, 2].map((i) => (
+          <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 230 }} />
+        ))}
+      </div>
+    );
+  if (list.length === 0) return null;
+  return (
+    <section className={styles.campaignGrid} data-testid="web-campaign-grid">
+      {list.map((c, i) => (
+        <button
+          key={`${c.id ?? 'x'}-${i}`}
+          type="button"
+          className={styles.campaignTile}
+          aria-label={c.name ?? ''}
+          onClick={() => sources.openBasicCampaign(i)}
+        >
+          <CustomImage image={c.image ?? ''} height={130} fit="cover" alt="" />
+        </button>
+      ))}
+    </section>
+  );
+}
+
+/** The basic campaigns two to a page, turned by the arrows and marked by page dots. */
+export function WebMostPopularItemBannerViewWidget() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.campaign);
+  const [page, setPage] = useState(0);
+  const list = sources.basicCampaigns;
+  if (list === undefined)
+    return (
+      <div className={styles.campaignPage} aria-busy data-testid="web-campaign-banners-shimmer">
+        {[0, 1].map((i) => (
+          <span key={i} className={cx('shimmer-sweep', styles.shimmerTile)} style={{ blockSize: 220 }} />
+        ))}
+      </div>
+    );
+  if (list.length === 0) return null;
+  const pages = Math.ceil(list.length / 2);
+  const at = Math.min(page, pages - 1);
+  const half = (i: number) => {
+    const c = list[i];
+    if (!c) return <span />;
+    return (
+      <button type="button" className={styles.campaignTile} aria-label={c.name ?? ''} onClick={() => sources.openBasicCampaign(i)}>
+        <CustomImage image={c.image ?? ''} height={220} fit="cover" alt="" />
+      </button>
+    );
+  };
+  return (
+    <section className={styles.section} data-testid="web-campaign-banners">
+      <div className={styles.rowFrame}>
+        <div className={styles.campaignPage}>
+          {half(at * 2)}
+          {half(at * 2 + 1)}
+        </div>
+        {at > 0 && (
+          <span className={styles.arrowLeft} style={{ insetBlockStart: 90 }}>
+            <ArrowIconButton isRight={false} onTap={() => setPage(at - 1)} />
+          </span>
+        )}
+        {at < pages - 1 && (
+          <span className={styles.arrowRight} style={{ insetBlockStart: 90 }}>
+            <ArrowIconButton isRight onTap={() => setPage(at + 1)} />
+          </span>
+        )}
+      </div>
+      <div className={styles.pageMarks} aria-hidden>
+        {Array.from({ length: pages }, (_, i) => (
+          <span key={i} className={cx(styles.pageMark, i === at && styles.pageMarkOn)} />
+        ))}
+      </div>
+    </section>
+  );
+}

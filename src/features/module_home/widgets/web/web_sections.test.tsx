@@ -1,0 +1,296 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '@/platform/registry/registry';
+import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
+import { ScrollController } from '@/platform/scroll/scroll_controller';
+import { Item } from '@/core/models/item';
+import { ModuleModel } from '@/core/models/module_model';
+import { Store, StoreModel } from '@/core/models/store';
+import { CartControlsToken } from '@/core/ports/cart_ports';
+import { WishListToken } from '@/core/ports/wish_list';
+import { putPort } from '@/test_support/fake_ports';
+import { FakeWishList } from '@/test_support/fake_wish_list';
+import { putConfig } from '@/test_support/config_state_fake';
+import ModuleWidget from '@/ui/chrome/module_widget';
+import { fakeSources, type FakeSources } from '@/features/module_home/fake_sources';
+import { ModuleHomeContext } from '@/features/module_home/widgets/module_home_context';
+import { WebStoreList } from '@/features/module_home/screens/web_new_home_screen';
+import { WebBannerSectionWidget, WebMostPopularItemBannerViewWidget } from './web_banner_sections';
+import { WebBestReviewItemViewWidget, WebMostPopularItemViewWidget, WebSpecialOfferView } from './web_item_sections';
+import { WebBasicMedicineNearbyViewWidget } from './web_pharmacy_sections';
+import { WebTopOffersNearMe } from './web_store_sections';
+
+beforeEach(() => {
+  putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
+  putPort(WishListToken, new FakeWishList());
+  putPort(CartControlsToken, { CartCountView: () => <button type="button">add</button> });
+  registry.put(Navigation, new Navigation(new MemoryHistory('/')));
+});
+
+const slots = {
+  SearchHeader: () => null,
+  BannerSlider: () => <div data-testid="banner-carousel" />,
+  LastOrders: () => null,
+  BrandSection: () => null,
+};
+function home(sources: FakeSources, children: ReactNode, moduleType = 'food') {
+  return (
+    <ModuleHomeContext.Provider value={{ sources, slots, moduleType }}>{children}</ModuleHomeContext.Provider>
+  );
+}
+
+const items = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Item.fromJson({
+      id: i + 1,
+      name: `Dish ${i + 1}`,
+      price: 10,
+      available_time_starts: '00:00:00',
+      available_time_ends: '23:59:59',
+    }),
+  );
+
+describe('a wide home row', () => {
+  it.each([
+    [5, false],
+    [6, true],
+  ])('%i special offers show the forward arrow at once: %s, and never the back arrow before a scroll', (n, forward) => {
+    render(home(fakeSources({ discountedItems: items(n) }), <WebSpecialOfferView />));
+    expect(screen.queryByTestId('row-forward') !== null).toBe(forward);
+    expect(screen.queryByTestId('row-back')).toBeNull();
+  });
+
+  it('follows its scroll from the start edge, also right to left where the offset reads negative', () => {
+    render(home(fakeSources({ discountedItems: items(3) }), <WebSpecialOfferView />));
+    const row = screen.getByTestId('special-offer-row');
+    Object.defineProperty(row, 'scrollWidth', { configurable: true, value: 1200 });
+    Object.defineProperty(row, 'clientWidth', { configurable: true, value: 800 });
+    const scrollTo = (left: number) =>
+      act(() => {
+        row.scrollLeft = left;
+        fireEvent.scroll(row);
+      });
+    scrollTo(-200);
+    expect(screen.getByTestId('row-back')).toBeTruthy();
+    expect(screen.getByTestId('row-forward')).toBeTruthy();
+    scrollTo(-400);
+    expect(screen.queryByTestId('row-forward')).toBeNull();
+    scrollTo(0);
+    expect(screen.queryByTestId('row-back')).toBeNull();
+    expect(screen.getByTestId('row-forward')).toBeTruthy();
+  });
+
+  it.each([
+    ['absent', undefined, 'placeholder'],
+    ['empty', [], 'nothing'],
+    ['loaded', items(2), 'content'],
+  ])('special offer %s: %s', (_n, list, expected) => {
+    const { container } = render(home(fakeSources({ discountedItems: list }), <WebSpecialOfferView />));
+    const shown = screen.queryByTestId('web-item-shimmer')
+      ? 'placeholder'
+      : screen.queryByTestId('web-special-offer')
+        ? 'content'
+        : container.textContent === ''
+          ? 'nothing'
+          : 'other';
+    expect(shown).toBe(expected);
+  });
+
+  it('best reviewed shows nothing while loading; popular reads "products" in a shop module', () => {
+    const { container } = render(home(fakeSources(), <WebBestReviewItemViewWidget />));
+    expect(container.textContent).toBe('');
+    render(home(fakeSources({ popularItems: items(1) }), <WebMostPopularItemViewWidget isShop />, 'ecommerce'));
+    expect(screen.getByRole('heading', { name: 'most_popular_products' })).toBeTruthy();
+  });
+});
+
+describe('banner row', () => {
+  const sale = (index: number) =>
+    fakeSources({
+      bannerCount: 2,
+      flashSale: {
+        activeProducts: [
+          { flashSaleId: 4, availableStock: 2, item: items(1)[0] },
+          { flashSaleId: 9, availableStock: 0, item: items(2)[1] },
+        ],
+      },
+      flashSaleIndex: index,
+      flashSaleSecondsLeft: -30,
+      recommendedStores: [Store.fromJson({ id: 1, name: 'Corner' })],
+    });
+
+  it.each([
+    ['no banners, no recommended stores, no sale', { bannerCount: 0, recommendedStores: [] }, []],
+    ['no banners, recommended stores', { bannerCount: 0, recommendedStores: [Store.fromJson({ id: 1 })] }, ['web-recommended']],
+    ['banners loading, recommended loading', {}, ['banner-carousel', 'web-recommended-shimmer']],
+  ])('%s', (_n, values, shown) => {
+    render(home(fakeSources(values), <WebBannerSectionWidget />));
+    for (const id of ['banner-carousel', 'web-recommended', 'web-recommended-shimmer', 'web-flash-sale'])
+      expect(screen.queryByTestId(id) !== null, id).toBe(shown.includes(id));
+  });
+
+  it.each([
+    [1, 9],
+    [0, 4],
+    [7, 4],
+  ])('the flash sale takes the side; resting on product %i its title opens sale %i', (index, id) => {
+    const sources = sale(index);
+    const openFlashSale = vi.fn();
+    sources.openFlashSale = openFlashSale;
+    render(home(sources, <WebBannerSectionWidget />, 'grocery'));
+    expect(screen.queryByTestId('web-recommended')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'flash_sale' }));
+    expect(openFlashSale).toHaveBeenCalledWith(id);
+  });
+
+  it('an ended sale counts zeros, never below', () => {
+    render(home(sale(0), <WebBannerSectionWidget />, 'grocery'));
+    expect(screen.getByRole('timer').textContent).toBe('00days00hours00minutes00seconds');
+  });
+});
+
+describe('campaign banners', () => {
+  const campaigns = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Camp ${i + 1}`, image: '/c.png' }));
+
+  it('5 campaigns give 3 pages of two; the last holds one beside an empty half', () => {
+    const openBasicCampaign = vi.fn();
+    render(home(fakeSources({ basicCampaigns: campaigns(5), openBasicCampaign }), <WebMostPopularItemBannerViewWidget />, 'grocery'));
+    const shown = () => screen.queryAllByRole('button', { name: /Camp/ }).map((b) => b.getAttribute('aria-label'));
+    expect(shown()).toEqual(['Camp 1', 'Camp 2']);
+    expect(screen.queryByTestId('row-back')).toBeNull();
+    fireEvent.click(screen.getByTestId('row-forward'));
+    fireEvent.click(screen.getByTestId('row-forward'));
+    expect(shown()).toEqual(['Camp 5']);
+    expect(screen.queryByTestId('row-forward')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Camp 5' }));
+    expect(openBasicCampaign).toHaveBeenCalledWith(4);
+  });
+
+  it('one campaign: one page, no arrows', () => {
+    render(home(fakeSources({ basicCampaigns: campaigns(1) }), <WebMostPopularItemBannerViewWidget />, 'grocery'));
+    expect(screen.queryByTestId('row-forward')).toBeNull();
+    expect(screen.queryByTestId('row-back')).toBeNull();
+  });
+});
+
+describe('basic medicine', () => {
+  const medicine = (id: number, categories: number[]) =>
+    Item.fromJson({ id, name: `M${id}`, price: 3, category_ids: categories.map((c) => ({ id: String(c) })) });
+
+  it('a tab without products keeps the title and the tabs and says so', () => {
+    const sources = fakeSources({
+      basicMedicines: [medicine(1, [7])],
+      basicMedicineCategories: [
+        { id: 7, name: 'Pain' },
+        { id: 8, name: 'Cold' },
+      ],
+    });
+    render(home(sources, <WebBasicMedicineNearbyViewWidget />, 'pharmacy'));
+    expect(screen.getAllByTestId('medicine-card')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('tab', { name: 'Cold' }));
+    expect(screen.getByRole('heading', { name: 'basic_medicine_nearby' })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByText('no_product_available')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'all' }));
+    expect(screen.getAllByTestId('medicine-card')).toHaveLength(1);
+  });
+
+  it('shows nothing without products', () => {
+    const { container } = render(
+      home(fakeSources({ basicMedicines: [], basicMedicineCategories: [] }), <WebBasicMedicineNearbyViewWidget />),
+    );
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('store list of the wide home', () => {
+  it('a failed first page ends on the error with retry, which asks page 1 again', () => {
+    const getStoreList = vi.fn(async () => undefined);
+    render(home(fakeSources({ storeListFailed: true, getStoreList }), <WebStoreList scroll={new ScrollController()} />));
+    expect(screen.queryByTestId('web-store-grid-shimmer')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(getStoreList).toHaveBeenCalledWith(1, true);
+  });
+
+  it('shows the stores of the page and their count under the filter', () => {
+    const page = StoreModel.fromJson({ total_size: 2, offset: 1, stores: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }] });
+    render(home(fakeSources({ storePage: page }), <WebStoreList scroll={new ScrollController()} />));
+    expect(screen.getAllByTestId('web-store')).toHaveLength(2);
+    expect(screen.getByTestId('web-store-filter').textContent).toContain('2');
+  });
+});
+
+describe('top offers near me', () => {
+  const store = (extra: Record<string, unknown>) =>
+    Store.fromJson({ id: 1, name: 'Corner', open: 1, active: true, rating_count: 3, avg_rating: 4, ...extra });
+  const card = (moduleType: string, extra: Record<string, unknown> = {}) => {
+    render(
+      home(
+        fakeSources({ topOfferStores: [store(extra)] }),
+        <WebTopOffersNearMe isFood={moduleType === 'food'} isPharmacy={moduleType === 'pharmacy'} isShop={false} />,
+        moduleType,
+      ),
+    );
+    return screen.getByTestId('top-offer-card');
+  };
+
+  it.each([
+    ['food', { discount: { discount: 10, discount_type: 'percent' } }, true, '10.0% off'],
+    ['pharmacy', {}, false, 'free_delivery'],
+    ['grocery', { discount: { discount: 5, discount_type: 'amount' } }, true, '$5.0 off'],
+  ])('%s card: opening line %s, offer %s', (type, extra, openingLine, offer) => {
+    const c = card(type, extra);
+    expect(within(c).queryByText('open_now') !== null).toBe(openingLine);
+    expect(c.textContent).toContain(offer);
+  });
+
+  it.each([
+    ['open but inactive', { active: false }, 'closed_now'],
+    ['open and active', {}, 'open_now'],
+  ])('a store %s reads %s', (_n, extra, text) => {
+    expect(within(card('grocery', extra)).getByText(text)).toBeTruthy();
+  });
+
+  it('a store without ratings shows no rating line', () => {
+    expect(within(card('grocery', { rating_count: 0 })).queryByTestId('top-offer-rating')).toBeNull();
+  });
+
+  it('nothing at all for an empty list', () => {
+    const { container } = render(
+      home(fakeSources({ topOfferStores: [] }), <WebTopOffersNearMe isFood={false} isPharmacy={false} isShop={false} />),
+    );
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('module rail', () => {
+  const modules = [
+    ModuleModel.fromJson({ id: 1, module_name: 'Food', module_type: 'food', slug: 'food' }),
+    ModuleModel.fromJson({ id: 2, module_name: 'Shop', module_type: 'ecommerce', slug: 'shop' }),
+  ];
+
+  it.each([
+    ['two modules', {}, modules, 2],
+    ['one module', {}, modules.slice(0, 1), 0],
+    ['a module fixed by the configuration', { module: { id: 1, module_type: 'food' } }, modules, 0],
+  ])('%s: %i entries', (_n, config, list, entries) => {
+    putConfig(config, { moduleList: list, module: modules[0] });
+    render(<ModuleWidget />);
+    expect(screen.queryAllByRole('button')).toHaveLength(entries);
+  });
+
+  it.each([
+    ['/store?id=3', '/', 'shop'],
+    ['/', '/', null],
+  ])('a tap on %s switches the module and lands on %s', (from, path, module) => {
+    const config = putConfig({}, { moduleList: modules, module: modules[0] });
+    const navigation = registry.put(Navigation, new Navigation(new MemoryHistory('/')));
+    navigation.offAllNamed(from);
+    render(<ModuleWidget />);
+    fireEvent.click(screen.getByRole('button', { name: /Shop/ }));
+    expect(config.calls).toContain('tab 2');
+    const at = new URL(navigation.currentRoute, 'http://x');
+    expect([at.pathname, at.searchParams.get('module')]).toEqual([path, module]);
+  });
+});

@@ -1,0 +1,351 @@
+import type { ReactNode } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { useController } from '@/platform/state/use_controller';
+import type { Store } from '@/core/models/store';
+import { useConfigState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
+import { StoreDistance } from '@/core/lib/store_distance';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
+import { storeIsOpen, oneDecimal } from '@/ui/cards/card_labels';
+import { openOnKey, VerifiedBadge } from '@/ui/cards/card_marks';
+import { openStore } from '@/ui/cards/open_store';
+import { PopularStoreCard } from '@/ui/cards/popular_store_card';
+import { StoreCard } from '@/ui/cards/store_card';
+import { StoreCardWithDistance, VisitAgainCard } from '@/ui/cards/store_card_with_distance';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { TitleWidget } from '@/ui/kit/title_widget';
+import { topOfferStoreText } from '@/features/module_home/domain/top_offer_text';
+import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
+import { ShimmerRow, WebRow } from './web_row';
+import styles from './web_home.module.css';
+
+const push = (route: string) => void appNavigation().toNamed(route);
+
+function StoreRow({
+  stores,
+  testId,
+  threshold,
+  arrowTop,
+  height,
+  card,
+}: {
+  stores: readonly Store[];
+  testId: string;
+  threshold: number;
+  arrowTop: number;
+  height: number;
+  card: (store: Store) => ReactNode;
+}) {
+  return (
+    <WebRow length={stores.length} threshold={threshold} arrowTop={arrowTop} height={height} testId={testId}>
+      {stores.map((s, i) => (
+        <div key={`${s.id ?? 'x'}-${i}`} className={styles.cell}>
+          {card(s)}
+        </div>
+      ))}
+    </WebRow>
+  );
+}
+
+/** Popular stores (featured ones on a pharmacy page) as compact cards on a faint panel. */
+export function WebBestStoreNearbyViewWidget() {
+  const { sources, moduleType } = useModuleHome();
+  useController(sources.watch.store);
+  const pharmacy = moduleType === 'pharmacy';
+  const stores = pharmacy ? sources.featuredStores : sources.popularStores;
+  if (stores === undefined)
+    return (
+      <section className={styles.section} aria-busy data-testid="web-best-store-shimmer">
+        <ShimmerRow count={8} width={275} height={160} />
+      </section>
+    );
+  if (stores.length === 0) return null;
+  return (
+    <section className={cx(styles.section, !pharmacy && styles.faintPanel)} data-testid="web-best-store">
+      <TitleWidget
+        title={tr(pharmacy ? 'featured_store' : 'best_store_nearby')}
+        onTap={() =>
+          push(
+            pharmacy
+              ? RouteBuilders.getAllStoreRoute('featured')
+              : RouteBuilders.getAllStoreRoute('best_store', { isNearbyStore: true }),
+          )
+        }
+      />
+      <StoreRow
+        stores={stores}
+        testId="best-store"
+        threshold={3}
+        arrowTop={70}
+        height={190}
+        card={(s) =>
+          pharmacy ? (
+            <StoreCard store={s} onOpen={(x) => openStore(x, 'always')} />
+          ) : (
+            <StoreCardWithDistance store={s} onOpen={(x) => openStore(x, 'always')} />
+          )
+        }
+      />
+    </section>
+  );
+}
+
+/** Popular stores as wide cover cards; the title stays while they load. */
+export function WebPopularStoresView() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.store);
+  const stores = sources.popularStores;
+  return (
+    <section className={styles.section} data-testid="web-popular-stores" aria-busy={stores === undefined}>
+      <TitleWidget title={tr('popular_stores')} onTap={() => push(RouteBuilders.getAllStoreRoute('popular'))} />
+      {stores === undefined ? (
+        <ShimmerRow count={4} width={315} height={210} />
+      ) : (
+        <StoreRow
+          stores={stores}
+          testId="popular-stores"
+          threshold={3}
+          arrowTop={90}
+          height={stores.length === 0 ? 210 : 230}
+          card={(s) => <PopularStoreCard store={s} onTap={(x) => openStore(x, 'always')} />}
+        />
+      )}
+    </section>
+  );
+}
+
+/** The newest stores, or with `isFood` the best ones nearby, as distance cards. */
+export function WebNewOnViewWidget({ isFood = false }: { isFood?: boolean }) {
+  const { sources } = useModuleHome();
+  useController(sources.watch.store);
+  const stores = isFood ? sources.popularStores : sources.latestStores;
+  const seeAll = () =>
+    push(
+      isFood
+        ? RouteBuilders.getAllStoreRoute('best_store', { isNearbyStore: true })
+        : RouteBuilders.getAllStoreRoute('latest'),
+    );
+  const title = isFood ? tr('best_store_nearby') : `${tr('new_on')} KORVIX`;
+  if (stores === undefined)
+    return (
+      <section className={styles.section} aria-busy data-testid="web-new-on-shimmer">
+        {isFood && <TitleWidget title={title} onTap={seeAll} />}
+        <ShimmerRow count={5} width={260} height={215} />
+      </section>
+    );
+  if (stores.length === 0) return null;
+  return (
+    <section className={styles.section} data-testid={isFood ? 'web-best-store-food' : 'web-new-on'}>
+      <TitleWidget title={title} onTap={seeAll} />
+      <StoreRow
+        stores={stores}
+        testId={isFood ? 'best-store-food' : 'new-on'}
+        threshold={4}
+        arrowTop={70}
+        height={215}
+        card={(s) => (
+          <div style={{ inlineSize: 260 }}>
+            <StoreCardWithDistance store={s} onOpen={(x) => openStore(x, 'whenDifferent')} />
+          </div>
+        )}
+      />
+    </section>
+  );
+}
+
+/** The newest stores as compact cards with their open state, address and a "new" badge. */
+export function WebNewOnVelloraViewWidget() {
+  const { sources } = useModuleHome();
+  useController(sources.watch.store);
+  const stores = sources.latestStores;
+  const title = `${tr('new_on')} KORVIX`;
+  const seeAll = () => push(RouteBuilders.getAllStoreRoute('latest'));
+  if (stores !== undefined && stores.length === 0) return null;
+  return (
+    <section className={styles.section} data-testid="web-new-on-vellora" aria-busy={stores === undefined}>
+      <TitleWidget title={title} onTap={seeAll} />
+      {stores === undefined ? (
+        <ShimmerRow count={10} width={250} height={140} />
+      ) : (
+        <StoreRow
+          stores={stores}
+          testId="new-on-vellora"
+          threshold={5}
+          arrowTop={50}
+          height={165}
+          card={(s) => <NewStoreCard store={s} />}
+        />
+      )}
+    </section>
+  );
+}
+
+function NewStoreCard({ store }: { store: Store }) {
+  const open = () => openStore(store, 'always');
+  const isOpen = storeIsOpen(store);
+  return (
+    <article
+      className={styles.newStoreCard}
+      tabIndex={0}
+      aria-label={store.name ?? ''}
+      onClick={open}
+      onKeyDown={(e) => openOnKey(e, open)}
+    >
+      <CustomImage image={store.logoFullUrl ?? ''} width={70} height={70} fit="cover" alt="" className={styles.logo} />
+      <span className={styles.cardText}>
+        <b className={styles.ellipsis}>{store.name ?? ''}</b>
+        <span className={isOpen ? styles.openNow : styles.closedNow}>{tr(isOpen ? 'open_now' : 'closed_now')}</span>
+        <span className={styles.ellipsis}>{store.address ?? ''}</span>
+        <span className={styles.distance}>{StoreDistance.label(store)}</span>
+      </span>
+      <span className={styles.newBadge}>{tr('new')}</span>
+    </article>
+  );
+}
+
+/** The stores the customer ordered from, when the page opened signed in. */
+export function WebVisitAgainView({ isFood = false }: { isFood?: boolean }) {
+  const { sources } = useModuleHome();
+  useController(sources.watch.store);
+  const stores = sources.visitAgainStores;
+  if (stores !== undefined && stores.length === 0) return null;
+  return (
+    <section className={cx(styles.section, styles.primaryPanel)} data-testid="web-visit-again" aria-busy={stores === undefined}>
+      <h2 className={styles.plainTitle}>{`${tr(isFood ? 'wanna_try_again' : 'visit_again')}!`}</h2>
+      <p className={styles.hint}>{tr('get_your_recent_purchase_from_the_shop_you_recently_ordered')}</p>
+      {stores === undefined ? (
+        <ShimmerRow count={5} width={250} height={200} />
+      ) : (
+        <StoreRow
+          stores={stores}
+          testId="visit-again"
+          threshold={4}
+          arrowTop={90}
+          height={230}
+          card={(s) => (
+            <div style={{ inlineSize: 250 }}>
+              <VisitAgainCard store={s} isFood={isFood} onOpen={(x) => openStore(x, 'whenDifferent')} />
+            </div>
+          )}
+        />
+      )}
+    </section>
+  );
+}
+
+/** The stores with the best offers near the customer. */
+export function WebTopOffersNearMe({
+  isFood,
+  isPharmacy,
+  isShop,
+  aside,
+}: {
+  isFood: boolean;
+  isPharmacy: boolean;
+  isShop: boolean;
+  /** The app-download card beside the box, where it shows. */
+  aside?: ReactNode;
+}) {
+  const { sources } = useModuleHome();
+  useController(sources.watch.store);
+  const stores = sources.topOfferStores;
+  if (stores !== undefined && stores.length === 0 && !aside) return null;
+  return (
+    <div className={styles.topOffersRow}>
+      <section className={cx(styles.section, styles.topOffers)} data-testid="web-top-offers" aria-busy={stores === undefined}>
+        <TitleWidget
+          title={tr('top_offers_near_me')}
+          image="assets/image/fire.svg"
+          onTap={() => push(RouteBuilders.getAllStoreRoute('topOffer'))}
+        />
+        {stores === undefined ? (
+          <ShimmerRow count={4} width={320} height={160} />
+        ) : (
+          <StoreRow
+            stores={stores}
+            testId="top-offers"
+            threshold={3}
+            arrowTop={60}
+            height={190}
+            card={(s) =>
+              isShop ? (
+                <div style={{ inlineSize: 320 }}>
+                  <StoreCardWithDistance store={s} isTopOffer onOpen={(x) => openStore(x, 'always')} />
+                </div>
+              ) : (
+                <TopOfferCard store={s} isFood={isFood} isPharmacy={isPharmacy} />
+              )
+            }
+          />
+        )}
+      </section>
+      {aside}
+    </div>
+  );
+}
+
+function TopOfferCard({ store, isFood, isPharmacy }: { store: Store; isFood: boolean; isPharmacy: boolean }) {
+  const config = useConfigState();
+  const model = config.configModel;
+  const offer = topOfferStoreText(
+    store.discount,
+    { symbol: model?.currencySymbol ?? '', right: model?.currencySymbolDirection === 'right' },
+    tr,
+  );
+  const isOpen = storeIsOpen(store);
+  const distance = StoreDistance.label(store);
+  const count = store.ratingCount ?? 0;
+  const open = () => openStore(store, 'always');
+  const pill = (
+    <span className={styles.distance}>
+      {distance} {tr('from_you')}
+    </span>
+  );
+  return (
+    <article
+      className={styles.topOfferCard}
+      data-testid="top-offer-card"
+      tabIndex={0}
+      aria-label={store.name ?? ''}
+      onClick={open}
+      onKeyDown={(e) => openOnKey(e, open)}
+    >
+      <div className={styles.topOfferUpper}>
+        <CustomImage image={store.logoFullUrl ?? ''} width={90} height={90} fit="cover" alt="" className={styles.logo} />
+        <span className={styles.cardText}>
+          <span className={styles.nameLine}>
+            <b className={styles.ellipsis}>{store.name ?? ''}</b>
+            {store.verifiedSeller === 1 && <VerifiedBadge />}
+          </span>
+          {count > 0 && (
+            <span data-testid="top-offer-rating">
+              ★ {oneDecimal(store.avgRating ?? 0)} ({count})
+            </span>
+          )}
+          {!isPharmacy && (
+            <span className={isOpen ? styles.openNow : styles.closedNow}>{tr(isOpen ? 'open_now' : 'closed_now')}</span>
+          )}
+          <span className={styles.ellipsis}>{store.address ?? ''}</span>
+          {isPharmacy && pill}
+        </span>
+      </div>
+      {isFood && pill}
+      {!isFood && !isPharmacy && (
+        <span className={styles.offerPill}>
+          {pill}
+          <b dir="ltr">{offer}</b>
+        </span>
+      )}
+      {(isFood || isPharmacy) && (
+        <span className={styles.ribbon} dir="ltr" data-testid="top-offer-ribbon">
+          {offer}
+        </span>
+      )}
+      <span className={styles.heart} onClick={(e) => e.stopPropagation()}>
+        <AddFavouriteView storeId={store.id} size={20} />
+      </span>
+    </article>
+  );
+}
