@@ -189,3 +189,45 @@ test('a member wears the crown on the profile; a non-member does not', async ({ 
   await expect(page.getByRole('button', { name: 'My subscription' })).toBeVisible();
   await expect(page.getByTestId('pro-badge')).toHaveCount(0);
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a non-member subscribes from the cart's banner and returns to the page it was opened from (${language})`, async ({ page, standIn, shot }) => {
+    const t = (key: string) => text(language, key);
+    await setMembership(standIn, { member: 'none', wallet: 30 });
+    const token = await demoToken(standIn);
+    const add = await fetch(`${standIn.url}/api/v1/customer/cart/add`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
+      body: JSON.stringify({ price: '4.0', variant: '', add_on_ids: [], add_on_qtys: [], model: 'Item', item_id: 2, quantity: 2 }),
+    });
+    expect(add.status).toBe(200);
+    await returning(page, { token, arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    if (isWide(page)) {
+      // The wide cart lists the module the customer is in: the store's, here.
+      await page.goto('/store/green-corner?id=11&module=food');
+      await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+    }
+    await page.getByRole('button', { name: t('cart'), exact: true }).first().click();
+    if (!isWide(page)) await page.getByRole('button', { name: t('view_cart') }).click();
+    const banner = page.getByTestId('pro-plan-banner');
+    await expect(banner).toContainText(t('enjoy_extra_savings_on_every_order_with_a'));
+    const cartAddress = page.url();
+    await banner.scrollIntoViewIfNeeded();
+    await shot(`membership-cart-banner-${language}`);
+    await banner.getByRole('button', { name: new RegExp(t('subscribe')) }).click();
+    // A page on phones, a dialog over the cart on wide windows.
+    const plan = isWide(page) ? page.getByTestId('pro-plan-dialog') : page.getByTestId('subscription-plan-page');
+    await expect(plan.getByRole('heading', { name: t('choose_your_pro_plan') })).toBeVisible();
+    if (isWide(page)) await shot(`membership-plan-dialog-${language}`);
+    await plan.getByRole('button', { name: t('subscribe_now') }).click();
+    await page.getByTestId('pro-payment-sheet').getByRole('button', { name: t('apply') }).click();
+    const success = page.getByTestId('pro-success-sheet');
+    await expect(success.getByRole('heading', { name: t('you_are_now_a_pro_member') })).toBeVisible();
+    await expect(page).toHaveURL(cartAddress);
+    await success.getByRole('button', { name: t('close') }).click();
+    await expect(page.getByTestId('pro-plan-dialog')).toHaveCount(0);
+    // A member now: the banner invites no more.
+    await expect(banner.getByRole('button', { name: new RegExp(t('subscribe')) })).toHaveCount(0);
+  });
+}

@@ -35,6 +35,15 @@ for (const language of ['en', 'ar'] as const) {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toMatch(new RegExp(`^KORVIX ${t('referral_code')}: ABCDE12345\\n\\S+/sign-up\\?code=ABCDE12345#$`));
+
+    // How it works: a panel under the card on wide windows, a sheet from the app bar on phones.
+    if (!isWide(page)) await page.getByRole('button', { name: t('how_it_works') }).click();
+    const steps = page.getByRole('region', { name: t('how_it_works') });
+    await expect(steps.getByText(/^[123]$/)).toHaveText(['1', '2', '3']);
+    await expect(steps).toContainText(t('invite_your_friends_and_business'));
+    await expect(steps).toContainText(t('you_made_your_earning'));
+    await steps.scrollIntoViewIfNeeded();
+    await shot(`refer-how-it-works-${language}`);
   });
 }
 

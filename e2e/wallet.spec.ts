@@ -90,6 +90,16 @@ for (const language of ['en', 'ar'] as const) {
       ]);
       await page.evaluate(() => window.scrollTo(0, 0));
       await shot(`wallet-guide-${language}`);
+      // Three offers, two a page: forward to the second page, where only the way back is left.
+      const offers = page.getByRole('region', { name: t('bonus') });
+      await expect(offers.getByRole('button', { name: t('previous') })).toHaveCount(0);
+      await offers.getByRole('button', { name: t('next') }).click();
+      await expect(offers.getByRole('button', { name: t('next') })).toHaveCount(0);
+      await expect(offers.getByText('New year')).toBeInViewport();
+      await expect(offers.getByText('Weekend top-up')).not.toBeInViewport();
+      await shot(`wallet-pager-${language}`);
+      await offers.getByRole('button', { name: t('previous') }).click();
+      await expect(offers.getByText('Weekend top-up')).toBeInViewport();
     } else {
       // A pull down at the top starts the history over under "all" and reloads the balance.
       const profiles = (await standIn.requests('/api/v1/customer/info')).length;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { useOverlayClose } from '@/platform/overlay/overlay_context';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
@@ -108,6 +109,8 @@ export function ProCartBannerWidget({ amount, currentRoute }: { amount: number; 
   const on = useSwitchOn();
   const profile = useMemberProfile();
   const pro = usePro();
+  // The phone cart is a sheet: it steps aside, or it would cover the plan page opened under it.
+  const closeLayer = useOverlayClose();
   if (!on) return null;
   const member = AuthHelper.isLoggedIn() && profile?.proStatus === true;
   if (!member) {
@@ -115,6 +118,7 @@ export function ProCartBannerWidget({ amount, currentRoute }: { amount: number; 
       <ProPlanBannerWidget
         onTap={() => {
           proController().saveCurrentPath(currentRoute);
+          closeLayer?.();
           openSubscriptionPlan();
         }}
       />

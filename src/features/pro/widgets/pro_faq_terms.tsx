@@ -56,7 +56,6 @@ export function ProTermsBottomSheetWidget({ wide, onClose }: { wide: boolean; on
   const title = state.kind === 'shown' && state.terms.title ? state.terms.title : tr('terms_and_condition');
   return (
     <div className={cx(styles.terms, wide && styles.termsWide)} data-testid="pro-terms-sheet">
-      <span className={styles.handle} aria-hidden="true" />
       <button type="button" className={styles.closeButton} aria-label={tr('close')} onClick={onClose}>
         ✕
       </button>

@@ -228,7 +228,6 @@ export function ProPaymentBottomSheetWidget({
   };
   return (
     <div className={cx(styles.sheet, wide && styles.sheetWide)} data-testid="pro-payment-sheet">
-      {!wide && <span className={styles.handle} aria-hidden="true" />}
       <button type="button" className={styles.closeButton} aria-label={tr('close')} onClick={onClose}>
         ✕
       </button>

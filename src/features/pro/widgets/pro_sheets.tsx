@@ -4,6 +4,7 @@ import { getSubscriptionPlanRoute } from '@/core/routes/route_names';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
@@ -11,22 +12,20 @@ import styles from './pro.module.css';
 
 type Close = () => void;
 
+// The sheet's drag handle is the overlay's own; the frame adds none.
 function Frame({
   wide,
-  handle,
   onClose,
   testId,
   children,
 }: {
   wide: boolean;
-  handle: boolean;
   onClose: Close;
   testId: string;
   children: React.ReactNode;
 }) {
   return (
     <div className={cx(styles.resultSheet, wide && styles.resultWide)} data-testid={testId}>
-      {handle && !wide && <span className={styles.handle} aria-hidden="true" />}
       <button type="button" className={styles.closeButton} aria-label={tr('close')} onClick={onClose}>
         ✕
       </button>
@@ -37,9 +36,9 @@ function Frame({
 
 export function ProRenewBottomSheetWidget({ wide, onClose }: { wide: boolean; onClose: Close }) {
   return (
-    <Frame wide={wide} handle onClose={onClose} testId="pro-renew-sheet">
+    <Frame wide={wide} onClose={onClose} testId="pro-renew-sheet">
       <span className={styles.bell} aria-hidden="true">
-        🔔
+        <AppIcon name="bell" size={60} color="#ffb300" />
       </span>
       <h2 className={styles.title}>{tr('renew_your_subscription')}</h2>
       <p className={styles.subtitle}>{tr('renew_subscription_message')}</p>
@@ -57,7 +56,7 @@ export function ProRenewBottomSheetWidget({ wide, onClose }: { wide: boolean; on
 
 export function ProSuccessBottomSheetWidget({ wide, isRenew, onClose }: { wide: boolean; isRenew: boolean; onClose: Close }) {
   return (
-    <Frame wide={wide} handle onClose={onClose} testId="pro-success-sheet">
+    <Frame wide={wide} onClose={onClose} testId="pro-success-sheet">
       <span className={cx(styles.disc, styles.discOrange)}>
         <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" width={40} height={40} color="#fff" fit="contain" />
       </span>
@@ -69,7 +68,7 @@ export function ProSuccessBottomSheetWidget({ wide, isRenew, onClose }: { wide: 
 
 export function ProFailedBottomSheetWidget({ wide, onClose }: { wide: boolean; onClose: Close }) {
   return (
-    <Frame wide={wide} handle={false} onClose={onClose} testId="pro-failed-sheet">
+    <Frame wide={wide} onClose={onClose} testId="pro-failed-sheet">
       <span className={cx(styles.disc, styles.discRed)} aria-hidden="true">
         !
       </span>

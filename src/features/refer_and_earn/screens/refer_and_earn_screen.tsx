@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { cx } from '@/core/lib/class_names';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
 import { pendingLink } from '@/core/ports/pending_link';
 import { useMemberProfile } from '@/core/ports/use_member_profile';
@@ -11,7 +14,9 @@ import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { guestSignUpRoute, leaveReferralPage } from '@/features/refer_and_earn/domain/services/referral_rules';
 import { copy, share } from '@/features/refer_and_earn/widgets/referral_actions';
 import styles from '@/features/refer_and_earn/widgets/refer.module.css';
@@ -34,11 +39,33 @@ const steps = () => [
   tr('you_made_your_earning'),
 ];
 
+/** The steps, as the wide page's panel or the phone's sheet. */
+function HowItWorks({ wide }: { wide: boolean }) {
+  return (
+    <section className={cx(styles.steps, wide && styles.stepsWide)} aria-labelledby={wide ? 'refer-steps-wide' : 'refer-steps'}>
+      <strong id={wide ? 'refer-steps-wide' : 'refer-steps'} className={styles.stepsTitle}>
+        {wide && <AppIcon name="info" size={16} />}
+        {tr('how_it_works')}
+      </strong>
+      {steps().map((s, i) => (
+        <div key={i} className={styles.step}>
+          <span className={styles.num}>{i + 1}</span>
+          <span>{s}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+const openHowItWorks = () =>
+  void showCustomBottomSheet(<HowItWorks wide={false} />, { label: tr('how_it_works') });
+
 /** The customer's referral code to copy or share; a guest who came with a code goes on to sign-up. */
 export function ReferAndEarnScreen({ code }: { code?: string }) {
   const profile = useMemberProfile();
   const config = useConfigState().configModel;
   const [signedIn, setSignedIn] = useState(AuthHelper.isLoggedIn());
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
 
   useEffect(() => {
     const target = guestSignUpRoute(code, AuthHelper.isLoggedIn());
@@ -99,22 +126,22 @@ export function ReferAndEarnScreen({ code }: { code?: string }) {
                 ⇪
               </button>
             </div>
-            <section className={styles.steps} aria-label={tr('how_it_works')}>
-              <strong>{tr('how_it_works')}</strong>
-              {steps().map((s, i) => (
-                <div key={i} className={styles.step}>
-                  <span className={styles.num}>{i + 1}</span>
-                  <span>{s}</span>
-                </div>
-              ))}
-            </section>
+            {wide && <HowItWorks wide />}
           </div>
         </FooterView>
       </>
     );
   return (
     <div data-testid="refer-page">
-      <CustomAppBar title={tr('refer_and_earn')} onBackPressed={leave} />
+      <CustomAppBar
+        title={tr('refer_and_earn')}
+        onBackPressed={leave}
+        actions={
+          <button type="button" className="app-bar-action" aria-label={tr('how_it_works')} onClick={openHowItWorks}>
+            <AppIcon name="info" size={25} />
+          </button>
+        }
+      />
       {body}
     </div>
   );

@@ -19,6 +19,7 @@ import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import type { WalletController } from '@/features/wallet/controllers/wallet_controller';
@@ -76,14 +77,19 @@ function BonusBanners({ wallet, wide }: { wallet: WalletController; wide: boolea
     }, 7000);
     return () => clearInterval(id);
   }, [wide, count]);
+  // The wide pager starts at its first page whenever it is drawn anew.
+  useEffect(() => {
+    if (wide) walletController().setCurrentIndex(0);
+  }, [wide]);
   if (!list || count === 0 || (!wide && !config?.addFundStatus)) return null;
   const go = (page: number) => {
     const card = row.current?.children[wide ? page * 2 : page] as HTMLElement | undefined;
     card?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'start' });
     wallet.setCurrentIndex(page);
   };
+  const page = Math.min(wallet.currentIndex, pages - 1);
   return (
-    <section aria-label={tr('bonus')} className={cx(wide && styles.wideBonus)}>
+    <section aria-label={tr('bonus')} className={cx(wide && styles.wideBonus, wide && count % 2 === 1 && styles.oddPages)}>
       <div className={styles.bonusRow} ref={row} data-testid="bonus-banners" tabIndex={0} aria-label={tr('bonus')}>
         {list.map((b, i) => (
           <div key={b.id ?? i} className={styles.bonusCard}>
@@ -97,7 +103,18 @@ function BonusBanners({ wallet, wide }: { wallet: WalletController; wide: boolea
           </div>
         ))}
       </div>
-      {pages > 1 && (
+      {/* Wide: two offers a page, turned by the buttons at the edges. */}
+      {wide && page > 0 && (
+        <button type="button" className={cx(styles.pagerButton, styles.pagerBack)} aria-label={tr('previous')} onClick={() => go(page - 1)}>
+          <AppIcon name="chevronLeft" size={20} />
+        </button>
+      )}
+      {wide && page + 1 < pages && (
+        <button type="button" className={cx(styles.pagerButton, styles.pagerNext)} aria-label={tr('next')} onClick={() => go(page + 1)}>
+          <AppIcon name="chevronRight" size={20} />
+        </button>
+      )}
+      {!wide && pages > 1 && (
         <div className={styles.dots}>
           {Array.from({ length: pages }, (_, p) => (
             <button
