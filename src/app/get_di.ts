@@ -39,6 +39,8 @@ import {
 export interface InitOptions {
   /** The store to use instead of the browser's (tests). */
   preferences?: PreferencesStore;
+  /** Runs once every page is bound, before the translation tables are read. */
+  pagesBound?: () => void;
 }
 
 /**
@@ -98,6 +100,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(SnackbarToken, () => ({ show: showCustomSnackBar }));
 
   for (const register of registrations) register(bindRoutePage);
+  options.pagesBound?.();
 
   // Translation tables of the saved and the default language.
   return LanguageLoader.loadInitial(prefs.getString(AppConstants.languageCodeKey));

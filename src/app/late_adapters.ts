@@ -1,4 +1,19 @@
 import { loadBeforePages } from './routing/route_pages';
+// The port tokens the late adapters fill stay here: a few bytes each, where page chunks and
+// the late adapters share them without a chunk (and a request on a slow link) of their own.
+import '@/core/ports/cart_checkout';
+import '@/core/ports/cart_neighbours';
+import '@/core/ports/checkout_continuation';
+import '@/core/ports/checkout_offers';
+import '@/core/ports/dashboard_prompts';
+import '@/core/ports/member_profile';
+import '@/core/ports/offer_cart';
+import '@/core/ports/offer_promos';
+import '@/core/ports/order_details_ports';
+import '@/core/ports/parcel_checkout';
+import '@/core/ports/profile_pages';
+import '@/core/ports/store_offer_views';
+import '@/core/ports/wish_list';
 
 /*
  * The adapters and stand-ins no start-up page needs come in a chunk of their own, fetched

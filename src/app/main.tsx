@@ -65,9 +65,13 @@ async function main(): Promise<void> {
   const firstStart = createBrowserPreferences().getBool(AppConstants.introKey) !== false;
   if (firstStart) void languagePage().catch(() => {});
   // Dependency setup, then the tables of the saved and the default language.
-  const tables = await init();
+  // The language page's chunk and what every page waits for are fetched while the tables are read.
+  const tables = await init({
+    pagesBound: () => {
+      if (firstStart) preloadPage('ChooseLanguageNewScreen');
+    },
+  });
   for (const [locale, table] of Object.entries(tables)) messages.setTable(locale, table);
-  if (firstStart) preloadPage('ChooseLanguageNewScreen');
 
   // The message that opened the app, and the background handler (in the service worker).
   // A failure here must not keep the app from starting.
