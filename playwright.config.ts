@@ -10,6 +10,8 @@ const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(8, Math.
 
 export default defineConfig({
   testDir: 'e2e',
+  // Benchmarks print figures and are never timed tests: only `npm run bench` runs them.
+  testIgnore: process.env.E2E_BENCH === '1' ? [] : ['**/*_bench.spec.ts'],
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -264,6 +264,15 @@ try {
     );
     expectThat('first bundle', size <= FIRST_BUNDLE_TARGET_KB, `over ${FIRST_BUNDLE_TARGET_KB} kB`);
   });
+  await figure('conversation benchmarks', async () => {
+    // The long chat and the assistant's button are measured by the app's own taps, in Playwright.
+    const run = spawnSync(
+      'npx',
+      ['playwright', 'test', '--project=phone', '--reporter=list', 'e2e/chat_bench.spec.ts', 'e2e/ai_chat_bench.spec.ts'],
+      { stdio: 'inherit', env: { ...process.env, E2E_BENCH: '1', E2E_WORKERS: '1' } },
+    );
+    if (run.status !== 0) throw new Error(`playwright exited with ${run.status}`);
+  });
 } finally {
   await browser.close();
   await appLink.close();
