@@ -57,6 +57,7 @@ import { registerCartPageAdapters } from './adapters/cart_pages';
 import { registerParcelAdapters } from './adapters/parcel_ports';
 import { registerChatAdapters } from './adapters/chat_ports';
 import { registerOfferCart } from './adapters/offer_cart_port';
+import { registerOfferHubAdapters } from './adapters/offer_hub_ports';
 import { registerStoreOfferViews } from './adapters/store_offer_views';
 import { registerMemberProfile } from './adapters/member_profile';
 import { isKnownPage } from './routing/page_resolver';
@@ -146,6 +147,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerParcelAdapters,
   registerChatAdapters,
   registerOfferCart,
+  registerOfferHubAdapters,
   registerStoreOfferViews,
   registerMemberProfile,
   registerImageViewer,

@@ -18,15 +18,15 @@ import {
   TripPaymentToken,
   type TripPayment,
 } from '@/core/ports/checkout_ports';
-import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
+import { CartReferralAndServiceToken, type CartReferralAndService } from '@/core/ports/cart_neighbours';
 import {
   BusinessPlanPaymentToken,
   RegistrationFlagsToken,
   type BusinessPlanPayment,
   type RegistrationFlags,
 } from '@/core/ports/payment_ports';
-import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
-import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { CheckoutCashbackToken } from '@/core/ports/checkout_offers';
+import { AiChatBotButtonToken } from '@/core/ports/offer_promos';
 import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
 import { builtBy } from '@/core/lib/feature_builders';
 import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
@@ -111,14 +111,14 @@ export const standIns: readonly StandIn<unknown>[] = [
     loadOrders: async () => {},
   })),
   // Their code travels with the cart pages, not the first bundle.
-  standIn<() => Promise<CartNeighbours>>(
-    CartNeighboursToken,
-    'happy hour, offers, service',
-    () => () => cartStandIns().then((m) => m.cartNeighbours()),
+  standIn<() => Promise<CartReferralAndService>>(
+    CartReferralAndServiceToken,
+    'referral offers, service',
+    () => () => cartStandIns().then((m) => m.cartReferralAndService()),
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'happy hour, pro offers, offers and favourites',
+    'pro offers, offers and favourites',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
@@ -139,17 +139,17 @@ export const standIns: readonly StandIn<unknown>[] = [
     'reviews',
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
-  standIn(CheckoutOffersToken, 'cashback and happy hour', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
+  standIn(CheckoutCashbackToken, 'cashback', () => ({
+    cashbackFor: (amount: number) => import('./checkout_offers_stand_in').then((m) => m.checkoutCashback.cashbackFor(amount)),
+  })),
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
     ModuleHomeNeighboursKey,
     'flash sale and reels',
     builtBy(ModuleHomeNeighboursKey),
   ),
-  // Its code travels with the dashboard's first prompt.
-  standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub, happy hour and AI assistant', () => ({
-    load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
-  })),
+  // The assistant is not built yet: its button shows nothing rather than a dead control.
+  standIn(AiChatBotButtonToken, 'AI assistant', () => ({ load: () => Promise.resolve(() => null) })),
   // What a module switch asks of owners not built yet: they hold nothing to load.
   standIn(ModuleScopedMembers.getCarCartList, 'rental cart', () => () => {}),
   standIn(ModuleScopedMembers.getFavouriteList, 'favourites', () => () => {}),

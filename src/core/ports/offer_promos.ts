@@ -15,6 +15,9 @@ export interface OfferPromos extends Listenable {
   readonly AiChatBotFloatingButton: ComponentType;
 }
 
+/** The AI assistant's floating button, whose owner comes apart from the offers'. */
+export const AiChatBotButtonToken = new Token<{ load(): Promise<ComponentType> }>('AiChatBotButton');
+
 export const OfferPromosToken = new Token<{ load(): Promise<OfferPromos> }>('OfferPromos');
 
 export function offerPromos(): Promise<OfferPromos> {

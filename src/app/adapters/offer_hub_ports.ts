@@ -1,0 +1,21 @@
+import { registry } from '@/platform/registry/registry';
+import { CartNeighboursToken } from '@/core/ports/cart_neighbours';
+import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
+import { OfferPromosToken } from '@/core/ports/offer_promos';
+
+/*
+ * The happy hour's and the flash sale's ports. Their code travels with the pages that ask for
+ * them (offer_hub_neighbours.tsx), never with the first bundle.
+ */
+const neighbours = () => import('./offer_hub_neighbours');
+
+export function registerOfferHubAdapters(): void {
+  registry.lazyPut(CartNeighboursToken, () => () => neighbours().then((m) => m.cartNeighbours()));
+  registry.lazyPut(CheckoutOffersToken, () => () => neighbours().then((m) => m.checkoutOffers()));
+  registry.lazyPut(OfferPromosToken, () => ({ load: () => neighbours().then((m) => m.offerPromos()) }));
+}
+
+/** A happy-hour push: its module selected, its campaign asked for, then its sheet. */
+export function routeToHappyHour(moduleId: number | undefined): Promise<void> {
+  return neighbours().then((m) => m.routeToHappyHour(moduleId));
+}
