@@ -14,6 +14,7 @@ import type {
   HomeStores,
 } from '@/core/ports/home_ports';
 import { offerPromos } from '@/core/ports/offer_promos';
+import { flashSaleSource } from '@/core/ports/flash_sale';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
 import { moduleHomeParts } from './adapters/module_home';
@@ -35,8 +36,8 @@ import { loadParcelController } from './adapters/parcel_ports';
 import styles from './home_neighbours.module.css';
 
 /*
- * The home page's neighbours. Happy hour, the pro offer, the parcel categories and the offers and
- * favourite pages stand in for owners not built yet; orders, notifications, membership, zones,
+ * The home page's neighbours. The pro offer, the parcel categories and the offers and favourite
+ * pages stand in for owners not built yet; happy hour, flash sale, orders, notifications, membership, zones,
  * stores, categories, items, campaigns, coupons, banners, smart banners and the module homes are
  * the real ones.
  */
@@ -249,7 +250,10 @@ async function build(): Promise<HomeNeighbours> {
         .then((p) => p.getRunningHappyHour())
         .catch((e: unknown) => console.warn('happy hour not loaded', e)),
     syncZoneData: () => void locationFlow().syncZoneData(),
-    setEmptyFlashSale: () => undefined,
+    setEmptyFlashSale: (fromModule) =>
+      void flashSaleSource()
+        .then((s) => s.setEmptyFlashSale(fromModule))
+        .catch((e: unknown) => console.warn('flash sale not cleared', e)),
     getParcelCategoryList: () => void loadParcelController().then((p) => p.getParcelCategoryList()),
     start: (step, reload, options) => starts[step]?.(reload, options),
     categoryNames: (moduleId) =>

@@ -47,7 +47,7 @@ describe('stand-ins', () => {
       'BusinessPlanPayment (waits for shop registration)',
       'OrderDetailsNeighbours (waits for reviews)',
       'CheckoutCashback (waits for cashback)',
-      'ModuleHomeNeighbours (waits for flash sale and reels)',
+      'ModuleHomeNeighbours (waits for reels)',
       'AiChatBotButton (waits for AI assistant)',
       'ModuleScopedData.getCarCartList (waits for rental cart)',
       'ModuleScopedData.getFavouriteList (waits for favourites)',

@@ -145,7 +145,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
     ModuleHomeNeighboursKey,
-    'flash sale and reels',
+    'reels',
     builtBy(ModuleHomeNeighboursKey),
   ),
   // The assistant is not built yet: its button shows nothing rather than a dead control.

@@ -11,6 +11,7 @@ import { membership } from '@/core/ports/membership';
 import { CartReferralAndServiceToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
 import { CheckoutCashbackToken, type CheckoutOffers } from '@/core/ports/checkout_offers';
 import { AiChatBotButtonToken, type OfferPromos } from '@/core/ports/offer_promos';
+import { flashSaleSource } from '@/core/ports/flash_sale';
 import { tr } from '@/core/translations/messages';
 import { bogoOfferChunk } from '@/features/bogo_offer/register';
 import { bundleChunk } from '@/features/bundle/register';
@@ -129,8 +130,25 @@ export function offerPromos(): Promise<OfferPromos> {
 }
 
 async function buildPromos(): Promise<OfferPromos> {
-  const [{ m, c }, Ai] = await Promise.all([happyHour(), registry.find(AiChatBotButtonToken).load()]);
-  const joined = new Joined([c]);
+  const [{ m, c }, Ai, flash] = await Promise.all([
+    happyHour(),
+    registry.find(AiChatBotButtonToken).load(),
+    flashSaleSource(),
+  ]);
+  // The dashboard follows the sale's changes and its end, not each second of its countdown.
+  let seen = '';
+  const flashChanges: Listenable = {
+    version: 0,
+    subscribe: (l) =>
+      flash.subscribe(() => {
+        const now = `${flash.flashSale?.activeProducts?.length}:${(flash.secondsLeft ?? 0) > 0}`;
+        if (now !== seen) {
+          seen = now;
+          l();
+        }
+      }),
+  };
+  const joined = new Joined([c, flashChanges]);
   return {
     get version() {
       return joined.version;
@@ -139,8 +157,12 @@ async function buildPromos(): Promise<OfferPromos> {
     getRunningHappyHour: () => c.getRunningHappyHour(),
     showBannerForModule: (moduleId) => c.showBannerForModule(moduleId),
     HappyHourBanner: m.HappyHourBannerWidget,
-    flashSaleProductCount: undefined,
-    flashSaleSecondsLeft: undefined,
+    get flashSaleProductCount() {
+      return flash.flashSale?.activeProducts?.length;
+    },
+    get flashSaleSecondsLeft() {
+      return flash.secondsLeft;
+    },
     AiChatBotFloatingButton: Ai,
   };
 }
