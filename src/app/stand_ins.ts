@@ -83,8 +83,6 @@ class SessionWishList extends Controller implements WishList {
   }
 }
 
-const cartStandIns = () => import('./cart_stand_ins');
-
 interface StandIn<T> {
   token: Token<T>;
   /** The owner that will fill the port. */
@@ -114,7 +112,8 @@ export const standIns: readonly StandIn<unknown>[] = [
   standIn<() => Promise<CartReferralAndService>>(
     CartReferralAndServiceToken,
     'referral offers, service',
-    () => () => cartStandIns().then((m) => m.cartReferralAndService()),
+    // No referral programme or service cart yet: no first order is discounted, no service cart shows.
+    () => () => Promise.resolve({ isValidForReferralDiscount: () => false, ServiceCartView: undefined }),
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
@@ -139,9 +138,8 @@ export const standIns: readonly StandIn<unknown>[] = [
     'reviews',
     () => () => import('./order_details_stand_in').then((m) => m.orderDetailsNeighbours),
   ),
-  standIn(CheckoutCashbackToken, 'cashback', () => ({
-    cashbackFor: (amount: number) => import('./checkout_offers_stand_in').then((m) => m.checkoutCashback.cashbackFor(amount)),
-  })),
+  // No cashback programme yet: no order earns any, so no message is shown.
+  standIn(CheckoutCashbackToken, 'cashback', () => ({ cashbackFor: () => Promise.resolve(undefined) })),
   // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
   standIn<ModuleHomeNeighbours>(
     ModuleHomeNeighboursKey,

@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/state/controller';
-import { registry } from '@/platform/registry/registry';
+import { registry, Token } from '@/platform/registry/registry';
 import { Navigation } from '@/platform/navigation/navigation';
 import type { FlashSaleSource } from '@/core/ports/flash_sale';
 import type { FlashSaleView } from '@/core/ports/module_home_ports';
@@ -90,4 +90,12 @@ async function loadOwner() {
   // Harmless when it ran: the registry may have been emptied since the chunk came.
   m.register();
   return { c: m.flashSaleController(), timer: m.FlashSaleTimerWebHomeView };
+}
+
+const SharedRelayKey = new Token<FlashSaleRelay>('FlashSaleRelay');
+
+/** The relay the dashboard and the wide home follow; the module homes hold one of their own. */
+export function sharedFlashSaleRelay(): FlashSaleRelay {
+  registry.lazyPut(SharedRelayKey, () => new FlashSaleRelay());
+  return registry.find(SharedRelayKey);
 }

@@ -25,6 +25,8 @@ import { memberBenefit } from './member_benefit';
 
 /* The happy hour's and the flash sale's ports as the cart, checkout, store pages and dashboard see them. */
 
+export { sharedFlashSaleRelay } from './flash_sale_source';
+
 function registerEnvironment(): void {
   registry.lazyPut(HappyHourEnvironmentKey, () => ({
     clock: browserClock,

@@ -2,7 +2,7 @@ import { registry } from '@/platform/registry/registry';
 import { CartNeighboursToken } from '@/core/ports/cart_neighbours';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 import { OfferPromosToken } from '@/core/ports/offer_promos';
-import { FlashSaleSourceToken, type FlashSaleSource } from '@/core/ports/flash_sale';
+import { FlashSaleSourceToken } from '@/core/ports/flash_sale';
 
 /*
  * The happy hour's and the flash sale's ports. Their code travels with the pages that ask for
@@ -14,19 +14,7 @@ export function registerOfferHubAdapters(): void {
   registry.lazyPut(CartNeighboursToken, () => () => neighbours().then((m) => m.cartNeighbours()));
   registry.lazyPut(CheckoutOffersToken, () => () => neighbours().then((m) => m.checkoutOffers()));
   registry.lazyPut(OfferPromosToken, () => ({ load: () => neighbours().then((m) => m.offerPromos()) }));
-  registry.lazyPut(FlashSaleSourceToken, () => {
-    // Each relay is a thin view: the homes and the dashboard follow one sale state through them.
-    let relay: Promise<FlashSaleSource> | undefined;
-    const load = (): Promise<FlashSaleSource> =>
-      (relay ??= import('./flash_sale_source').then(
-        (m) => new m.FlashSaleRelay(),
-        (e: unknown) => {
-          relay = undefined;
-          throw e;
-        },
-      ));
-    return { load };
-  });
+  registry.lazyPut(FlashSaleSourceToken, () => ({ load: () => neighbours().then((m) => m.sharedFlashSaleRelay()) }));
 }
 
 /** A happy-hour push: its module selected, its campaign asked for, then its sheet. */
