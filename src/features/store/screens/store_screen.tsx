@@ -584,6 +584,9 @@ function WideStore({
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
       <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
       <StoreBundleSection storeId={store.id} />
+      <div className={styles.storeHappyHourWide}>
+        <StoreHappyHourBanner store={store} />
+      </div>
       {recommended.length > 0 && (
         <section className={styles.storeWideRecommended}>
           <div className="web-width">

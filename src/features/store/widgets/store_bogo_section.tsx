@@ -61,7 +61,7 @@ export function StoreHappyHourBanner({ store }: { store: Store }) {
   const [views, setViews] = useState<StoreOfferViews>();
   const running = store.isHappyHourRunning === true;
   const lines = cart.cartLines;
-  const subtotal = lines.reduce((sum, l) => sum + (l.price ?? 0) * l.quantity, 0);
+  const subtotal = lines.length > 0 ? (cart.subTotal ?? 0) : 0;
   const wanted = running || lines.length > 0;
   useEffect(() => {
     if (!wanted) return;
