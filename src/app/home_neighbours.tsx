@@ -14,7 +14,7 @@ import type {
   HomeStores,
 } from '@/core/ports/home_ports';
 import { offerPromos } from '@/core/ports/offer_promos';
-import { flashSaleSource } from '@/core/ports/flash_sale';
+import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
 import { moduleHomeParts } from './adapters/module_home';
@@ -250,10 +250,9 @@ async function build(): Promise<HomeNeighbours> {
         .then((p) => p.getRunningHappyHour())
         .catch((e: unknown) => console.warn('happy hour not loaded', e)),
     syncZoneData: () => void locationFlow().syncZoneData(),
+    // At once: a clear that came after the home's sections asked would drop their answer.
     setEmptyFlashSale: (fromModule) =>
-      void flashSaleSource()
-        .then((s) => s.setEmptyFlashSale(fromModule))
-        .catch((e: unknown) => console.warn('flash sale not cleared', e)),
+      registry.findIfPrepared(ModuleHomeNeighboursKey)?.flashSale.setEmptyFlashSale(fromModule),
     getParcelCategoryList: () => void loadParcelController().then((p) => p.getParcelCategoryList()),
     start: (step, reload, options) => starts[step]?.(reload, options),
     categoryNames: (moduleId) =>

@@ -19,6 +19,7 @@ export function register(): void {
       new FlashSaleController(
         new FlashSaleService(new FlashSaleRepository(registry.find(ApiClient), () => configState().module?.id)),
         browserClock,
+        () => configState().module?.id,
       ),
   );
 }

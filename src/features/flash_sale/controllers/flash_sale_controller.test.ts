@@ -34,7 +34,8 @@ function setUp() {
       return new Promise((resolve) => pages.set(`${id}/${offset}`, resolve));
     },
   };
-  return { c: new FlashSaleController(service, clock), clock, log, answers, pages };
+  const module = { id: 1 };
+  return { c: new FlashSaleController(service, clock, () => module.id), clock, log, answers, pages, module };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -81,14 +82,24 @@ describe('the running flash sale', () => {
   });
 
   it('a module change forgets the sale and drops an answer asked before it', async () => {
-    const { c, answers } = setUp();
+    const { c, answers, module } = setUp();
     answers.local = sale(1, 60);
     const load = c.getFlashSale(true, false);
+    module.id = 2;
     c.setEmptyFlashSale(true);
     await load;
     await flush();
     expect(c.flashSaleModel).toBeUndefined();
     expect(c.duration).toBeUndefined();
+  });
+
+  it("a clear that comes late does not drop the new module's own answer", async () => {
+    const { c, answers } = setUp();
+    answers.local = sale(1, 60);
+    const load = c.getFlashSale(true, false);
+    c.setEmptyFlashSale(true);
+    await load;
+    expect(c.flashSaleModel?.id).toBe(1);
   });
 
   it('setEmptyFlashSale(false) changes nothing and tells nobody', () => {

@@ -26,13 +26,13 @@ export class FlashSaleController extends Controller {
   private saleEndsAt: number | undefined;
   private pageEndsAt: number | undefined;
   private stopTimer: (() => void) | undefined;
-  // Raised by a clear: a read begun before it belongs to the module left.
-  private generation = 0;
   private pageSaleId: number | undefined;
 
   constructor(
     private readonly service: FlashSaleServiceInterface,
     private readonly clock: Clock,
+    /** The selected module: a sale read for another module than the one now selected is dropped. */
+    private readonly moduleId: () => number | undefined = () => undefined,
   ) {
     super();
   }
@@ -59,9 +59,9 @@ export class FlashSaleController extends Controller {
     if (reload && !fromRecall) this.forgetSale();
     if (notify) this.update();
     if (this.flashSaleModel && !reload && !fromRecall) return;
-    const generation = this.generation;
+    const module = this.moduleId();
     const model = await this.service.getFlashSale(dataSource);
-    if (generation !== this.generation) return;
+    if (module !== this.moduleId()) return;
     this.prepareFlashModel(model);
     if (dataSource === DataSourceEnum.local)
       void this.getFlashSale(false, notify, { dataSource: DataSourceEnum.client, fromRecall: true });
@@ -109,7 +109,6 @@ export class FlashSaleController extends Controller {
 
   setEmptyFlashSale(clear: boolean): void {
     if (!clear) return;
-    this.generation++;
     this.forgetSale();
     this.restartTimer();
     this.update();

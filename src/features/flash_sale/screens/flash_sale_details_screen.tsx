@@ -77,7 +77,6 @@ export function FlashSaleDetailsScreen({ id }: PageProps['FlashSaleDetailsScreen
             scrollController={scroll}
             totalSize={held.totalSize}
             offset={held.offset}
-            viewMoreMinimum={columns}
             onPaginate={async (page) => {
               const before = flashSaleController().productFlashSale?.offset;
               await flashSaleController().getFlashSaleWithId(page, id);
