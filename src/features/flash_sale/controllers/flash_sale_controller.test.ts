@@ -93,12 +93,14 @@ describe('the running flash sale', () => {
     expect(c.duration).toBeUndefined();
   });
 
-  it("a clear that comes late does not drop the new module's own answer", async () => {
+  it("a clear that comes late keeps the selected module's own sale", async () => {
     const { c, answers } = setUp();
     answers.local = sale(1, 60);
     const load = c.getFlashSale(true, false);
     c.setEmptyFlashSale(true);
     await load;
+    expect(c.flashSaleModel?.id).toBe(1);
+    c.setEmptyFlashSale(true);
     expect(c.flashSaleModel?.id).toBe(1);
   });
 

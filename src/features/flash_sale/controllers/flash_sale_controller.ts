@@ -109,6 +109,9 @@ export class FlashSaleController extends Controller {
 
   setEmptyFlashSale(clear: boolean): void {
     if (!clear) return;
+    // The selected module's own sale, read after the switch, is no leftover of the module left.
+    const own = this.flashSaleModel?.moduleId;
+    if (own !== undefined && own === this.moduleId()) return;
     this.forgetSale();
     this.restartTimer();
     this.update();
