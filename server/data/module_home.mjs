@@ -13,24 +13,61 @@ export function moduleItems(headers) {
   return own.length > 0 ? own : items;
 }
 
-/** The running flash sale; `endsInSeconds` brings its end close. */
+/** The end of a sale as the server writes it: UTC, "yyyy-MM-ddTHH:mm:ss.SSS". */
+const saleEnd = (endsInSeconds) => new Date(Date.now() + (endsInSeconds ?? 3 * 3600) * 1000).toISOString().replace('Z', '');
+
+const product = (n, saleId, item, stock, sold) => ({
+  id: 500 + n,
+  flash_sale_id: saleId,
+  item_id: item?.id ?? null,
+  stock,
+  sold,
+  available_stock: Math.max(0, stock - sold),
+  discount_type: 'percent',
+  discount: 10,
+  discount_amount: 0,
+  price: item ? Number(item.price) : 0,
+  status: 1,
+  item,
+});
+
+/** The running flash sale of the request's module; `endsInSeconds` brings its end close. */
 export function flashSale(headers, endsInSeconds) {
   const own = moduleItems(headers).slice(0, 4);
-  const end = new Date(Date.now() + (endsInSeconds ?? 3 * 3600) * 1000);
-  const pad = (n) => String(n).padStart(2, '0');
-  const endDate =
-    `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())} ` +
-    `${pad(end.getHours())}:${pad(end.getMinutes())}:${pad(end.getSeconds())}`;
+  const saleId = moduleOf(headers) ?? 1;
   return {
-    id: 1,
+    id: saleId,
+    module_id: saleId,
     title: 'Midnight deals',
-    start_date: '2026-01-01 00:00:00',
-    end_date: endDate,
+    is_publish: 1,
+    start_date: '2026-01-01T00:00:00.000',
+    end_date: saleEnd(endsInSeconds),
     active_products: [
-      ...own.map((item, n) => ({ id: 500 + n, flash_sale_id: 1, available_stock: 20 - n * 5, item })),
+      ...own.map((item, n) => product(n, saleId, item, 20, n * 5)),
       // A product whose item was taken down: nothing to show for it.
-      { id: 599, flash_sale_id: 1, available_stock: 3, item: null },
+      { id: 599, flash_sale_id: saleId, stock: 3, sold: 0, available_stock: 3, item: null },
     ],
+  };
+}
+
+/**
+ * One page of a sale's 23 products, ten a page: the third sold out, the fifth oversold
+ * (sold above its stock) and the seventh offered with no stock at all.
+ */
+export function flashSaleItems(headers, saleId, offset, endsInSeconds) {
+  const own = moduleItems(headers);
+  const all = Array.from({ length: 23 }, (_, n) => {
+    const item = { ...own[n % own.length], name: `${own[n % own.length].name} ${n + 1}` };
+    const [stock, sold] = n === 2 ? [5, 5] : n === 4 ? [5, 7] : n === 6 ? [0, 0] : [10, 4];
+    return product(n, saleId, item, stock, sold);
+  });
+  const page = Math.max(1, offset);
+  return {
+    total_size: all.length,
+    limit: 10,
+    offset: page,
+    flash_sale: { id: saleId, module_id: saleId, title: 'Midnight deals', end_date: saleEnd(endsInSeconds) },
+    products: all.slice((page - 1) * 10, page * 10),
   };
 }
 

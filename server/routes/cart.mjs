@@ -129,6 +129,14 @@ export function register(router, state) {
     };
   };
   // A store's list carries its offer and bundle lines too, as get-all does.
+  // The happy hour's eligibility prices a store's cart as the cart list does.
+  state.cartSubtotal = (ctx, storeId) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return undefined;
+    return linesOf(owner)
+      .filter((l) => l.store_id === storeId)
+      .reduce((sum, l) => sum + answerLine(owner, l).price, 0);
+  };
   const storeLines = (owner, storeId, base) => [
     ...linesOf(owner)
       .filter((l) => l.store_id === storeId)

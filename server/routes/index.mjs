@@ -14,6 +14,7 @@ import * as checkout from './checkout.mjs';
 
 import * as moduleHome from './module_home.mjs';
 import * as prompts from './prompts.mjs';
+import * as happyHour from './happy_hour.mjs';
 import * as categories from './categories.mjs';
 import * as brands from './brands.mjs';
 import * as search from './search.mjs';
@@ -47,6 +48,7 @@ const modules = [
   checkout,
   moduleHome,
   prompts,
+  happyHour,
   categories,
   brands,
   search,

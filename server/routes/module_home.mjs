@@ -1,7 +1,7 @@
 // The module homes' neighbours: flash sale, buy-one-get-one, bundles, reels and brands;
 // and a test switch that makes a module's store list long.
 import { stores } from '../data/catalog.mjs';
-import { brands, extraStores, flashSale, reels } from '../data/module_home.mjs';
+import { brands, extraStores, flashSale, flashSaleItems, reels } from '../data/module_home.mjs';
 
 export function register(router, state) {
   state.moduleHome = { flashSaleEndsIn: undefined, bogoLive: 1 };
@@ -19,6 +19,12 @@ export function register(router, state) {
   router.get('/api/v1/flash-sales', ({ headers }) => ({
     json: flashSale(headers, state.moduleHome.flashSaleEndsIn),
   }));
+  router.get('/api/v1/flash-sales/items', ({ headers, query }) => {
+    const id = Number.parseInt(query.flash_sale_id ?? '', 10);
+    if (!Number.isInteger(id) || id <= 0) return { status: 422, json: { errors: [{ code: 'flash_sale_id', message: 'The flash sale id field is required.' }] } };
+    const offset = Number.parseInt(query.offset ?? '1', 10) || 1;
+    return { json: flashSaleItems(headers, id, offset, state.moduleHome.flashSaleEndsIn) };
+  });
   router.get('/api/v1/reels', ({ headers }) => ({
     json: { total_size: 3, limit: 10, offset: 1, reels: reels(headers) },
   }));

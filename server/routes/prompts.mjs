@@ -1,34 +1,15 @@
-// The dashboard's prompt answers: the running happy hour, and test switches that shape the
+// Test switches for the dashboard's prompts: the running happy hour (happy_hour.mjs) and the
 // demo customer (a new customer, a welcome discount, a number of saved addresses).
 import { zonesAt } from '../data/zones.mjs';
 
 const MIDTOWN = { lat: 40.7549, lng: -73.984 };
 
 export function register(router, state) {
-  state.happyHour = undefined;
-  state.resetHooks.push(() => {
-    state.happyHour = undefined;
-  });
-
-  router.get('/api/v1/happy-hour/running', () => {
-    const h = state.happyHour;
-    if (!h) return { json: {} };
-    return {
-      json: {
-        id: 1,
-        title: 'Happy hour',
-        module_id: h.module_id,
-        discount: h.discount ?? 20,
-        discount_type: 'percent',
-        end_time: new Date(Date.now() + (h.minutes ?? 60) * 60_000).toISOString(),
-      },
-    };
-  });
 
   // {happyHour: {module_id} | null, customer: {order_count, is_valid_for_discount, validity}, addresses: n}
   router.post('/__test/prompts', ({ body }) => {
     const b = body ?? {};
-    if (b.happyHour !== undefined) state.happyHour = b.happyHour ?? undefined;
+    if (b.happyHour !== undefined) state.startHappyHour(b.happyHour ?? undefined);
     const demo = state.customers?.[0];
     if (demo && b.customer && typeof b.customer === 'object') Object.assign(demo, b.customer);
     if (demo && Number.isInteger(b.addresses)) {

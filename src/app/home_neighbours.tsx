@@ -14,6 +14,7 @@ import type {
   HomeStores,
 } from '@/core/ports/home_ports';
 import { offerPromos } from '@/core/ports/offer_promos';
+import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { renderPage } from './routing/route_pages';
 import { moduleHomeParts } from './adapters/module_home';
@@ -36,8 +37,8 @@ import { ParcelHomeBody } from './adapters/parcel_home';
 import styles from './home_neighbours.module.css';
 
 /*
- * The home page's neighbours. Happy hour, the pro offer, the parcel categories and the offers
- * page stand in for owners not built yet; orders, notifications, membership, zones,
+ * The home page's neighbours. The pro offer, the parcel categories and the offers page stand
+ * in for owners not built yet; happy hour, flash sale, favourites, orders, notifications, membership, zones,
  * stores, categories, items, campaigns, coupons, banners, smart banners and the module homes are
  * the real ones.
  */
@@ -250,7 +251,9 @@ async function build(): Promise<HomeNeighbours> {
         .then((p) => p.getRunningHappyHour())
         .catch((e: unknown) => console.warn('happy hour not loaded', e)),
     syncZoneData: () => void locationFlow().syncZoneData(),
-    setEmptyFlashSale: () => undefined,
+    // At once: a clear that came after the home's sections asked would drop their answer.
+    setEmptyFlashSale: (fromModule) =>
+      registry.findIfPrepared(ModuleHomeNeighboursKey)?.flashSale.setEmptyFlashSale(fromModule),
     getParcelCategoryList: () => void loadParcelController().then((p) => p.getParcelCategoryList()),
     start: (step, reload, options) => starts[step]?.(reload, options),
     categoryNames: (moduleId) =>

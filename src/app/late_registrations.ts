@@ -12,6 +12,8 @@ import { registerStoreOfferViews } from './adapters/store_offer_views';
 import { registerMemberProfile } from './adapters/member_profile';
 import { registerOrderDetailsNeighbours } from './adapters/order_details_neighbour_port';
 import { registerAiChatOfferCards } from './adapters/ai_chat_offer_cards';
+import { registerOfferHubAdapters } from './adapters/offer_hub_ports';
+import { registerModuleHomeNeighbours } from './adapters/module_home_neighbour_keys';
 import { registerStandIns } from './stand_ins';
 
 // What start-up code calls once these have arrived (late_adapters.ts).
@@ -36,6 +38,8 @@ const lateRegistrations: readonly (() => void)[] = [
   registerMemberProfile,
   registerOrderDetailsNeighbours,
   registerAiChatOfferCards,
+  registerOfferHubAdapters,
+  registerModuleHomeNeighbours,
   registerStandIns,
 ];
 

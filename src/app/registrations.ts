@@ -36,6 +36,7 @@ import { register as registerOrderDetails } from '@/features/order_details/regis
 import { register as registerParcel } from '@/features/parcel/register';
 import { register as registerChat } from '@/features/chat/register';
 import { register as registerBogoOffer } from '@/features/bogo_offer/register';
+import { register as registerFlashSale } from '@/features/flash_sale/register';
 import { register as registerBundle } from '@/features/bundle/register';
 import { register as registerPro } from '@/features/pro/register';
 import { register as registerWallet } from '@/features/wallet/register';
@@ -126,6 +127,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerParcel,
   registerChat,
   registerBogoOffer,
+  registerFlashSale,
   registerBundle,
   registerPro,
   registerWallet,

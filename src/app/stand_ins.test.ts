@@ -39,13 +39,10 @@ describe('stand-ins', () => {
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
       'OffersPage (waits for offers)',
-      'CartNeighbours (waits for happy hour, offers, service)',
-      'HomeNeighbours (waits for happy hour, pro offers and offers)',
+      'CartReferralAndService (waits for referral offers, service)',
+      'HomeNeighbours (waits for pro offers and offers)',
       'RegistrationFlags (waits for home registration flags)',
-      'CheckoutOffers (waits for cashback and happy hour)',
-      'ModuleHomeNeighbours (waits for flash sale)',
-      'OfferPromos (waits for offer hub and happy hour)',
-      'AiChatHappyHour (waits for happy hour)',
+      'CheckoutCashback (waits for cashback)',
     ]);
   });
 

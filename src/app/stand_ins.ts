@@ -11,14 +11,9 @@ import {
 } from '@/core/ports/commerce_ports';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
-import { CartNeighboursToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
+import { CartReferralAndServiceToken, type CartReferralAndService } from '@/core/ports/cart_neighbours';
 import { RegistrationFlagsToken, type RegistrationFlags } from '@/core/ports/payment_ports';
-import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
-import { OfferPromosToken, type OfferPromos } from '@/core/ports/offer_promos';
-import { AiChatHappyHourToken, type AiChatHappyHour } from '@/core/ports/ai_chat_ports';
-import { builtBy } from '@/core/lib/feature_builders';
-import { ModuleHomeNeighboursKey } from './adapters/module_home_neighbour_keys';
-import type { ModuleHomeNeighbours } from './adapters/module_home_neighbours';
+import { CheckoutCashbackToken } from '@/core/ports/checkout_offers';
 
 /*
  * Stand-ins for ports whose owners are not built yet, all in this one place. Each says
@@ -36,7 +31,6 @@ class LocalItemMedia extends Controller implements ItemMedia {
   disposeAllVideos(): void {}
 }
 
-const cartStandIns = () => import('./cart_stand_ins');
 
 interface StandIn<T> {
   token: Token<T>;
@@ -59,14 +53,15 @@ export const standIns: readonly StandIn<unknown>[] = [
     openOffers: () => console.info('offers page not built yet'),
   })),
   // Their code travels with the cart pages, not the first bundle.
-  standIn<() => Promise<CartNeighbours>>(
-    CartNeighboursToken,
-    'happy hour, offers, service',
-    () => () => cartStandIns().then((m) => m.cartNeighbours()),
+  standIn<() => Promise<CartReferralAndService>>(
+    CartReferralAndServiceToken,
+    'referral offers, service',
+    // No referral programme or service cart yet: no first order is discounted, no service cart shows.
+    () => () => Promise.resolve({ isValidForReferralDiscount: () => false, ServiceCartView: undefined }),
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'happy hour, pro offers and offers',
+    'pro offers and offers',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
@@ -75,25 +70,8 @@ export const standIns: readonly StandIn<unknown>[] = [
     saveRegistrationSuccessful: (on) => void import('./payment_stand_ins').then((m) => m.saveRegistrationSuccessful(on)),
     saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
   })),
-  standIn(CheckoutOffersToken, 'cashback and happy hour', () => () => import('./checkout_offers_stand_in').then((m) => m.checkoutOffers)),
-  // Built by the module homes' code (adapters/module_home_neighbours.ts), which brings the builder.
-  standIn<ModuleHomeNeighbours>(
-    ModuleHomeNeighboursKey,
-    'flash sale',
-    builtBy(ModuleHomeNeighboursKey),
-  ),
-  // Its code travels with the dashboard's first prompt.
-  standIn<{ load(): Promise<OfferPromos> }>(OfferPromosToken, 'offer hub and happy hour', () => ({
-    load: () => import('./offer_promos_stand_in').then((m) => m.standInOfferPromos()),
-  })),
-  // Its body loads with the first happy-hour card of an assistant answer.
-  standIn<AiChatHappyHour>(AiChatHappyHourToken, 'happy hour', () => {
-    const body = () => import('./ai_chat_happy_hour_stand_in').then((m) => m.standInAiChatHappyHour);
-    return {
-      getRunningHappyHour: () => body().then((h) => h.getRunningHappyHour()),
-      show: () => void body().then((h) => h.show()),
-    };
-  }),
+  // No cashback programme yet: no order earns any, so no message is shown.
+  standIn(CheckoutCashbackToken, 'cashback', () => ({ cashbackFor: () => Promise.resolve(undefined) })),
 ];
 
 /** Names of the ports a stand-in serves after the dependency setup. */

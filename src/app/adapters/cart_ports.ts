@@ -78,6 +78,10 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
     void registry.find(Navigation).toNamed(RouteBuilders.getGlobalCartRoute());
   }
 
+  get subTotal(): number {
+    return this.cart?.subTotal ?? 0;
+  }
+
   get cartLines(): readonly CartLineChoice[] {
     const cart = this.cart;
     if (!cart) return [];

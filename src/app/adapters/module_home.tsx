@@ -62,7 +62,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     popularItems: () => item.getPopularItemList('1', { firstTimeCategoryLoad: true }),
     promotionalBanners: () => o.banners.getPromotionalBannerList(true),
     storeList: () => store.getStoreList(1, true),
-    flashSale: () => n.flashSale.getFlashSale(true),
+    flashSale: () => n.flashSale.getFlashSale(true, false),
     brands: () => n.brands.load(),
     quickDeliveryStores: () => store.getQuickDeliveryStoreList(true),
     verifiedStores: () => store.getVerifiedStoreList(true),
@@ -147,7 +147,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       return n.flashSale.secondsLeft;
     },
     get flashSaleIndex() {
-      return n.flashSale.currentIndex;
+      return n.flashSale.pageIndex;
     },
     get recommendedStores() {
       return store.recommendedStoreList;
@@ -253,7 +253,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       const c = campaign.basicCampaignList?.[index];
       if (c) push(RouteBuilders.getBasicCampaignRoute(c));
     },
-    setFlashSaleIndex: (i) => n.flashSale.setCurrentIndex(i),
+    setFlashSaleIndex: (i) => n.flashSale.setPageIndex(i),
     openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
   };
 }

@@ -58,7 +58,7 @@ export function moduleScopedDataFrom(owners: { address: AddressBook }): ModuleSc
     clearModuleBanners: () => neighboursIfAsked((n) => n.banners.clearModuleBanners()),
     clearCategoryList: () => built(CategoryControllerKey)?.clearCategoryList(),
     itemAndBasicCampaignNull: () => built(CampaignControllerKey)?.itemAndBasicCampaignNull(),
-    setEmptyFlashSale: () => built(ModuleHomeNeighboursKey)?.flashSale.clear(),
+    setEmptyFlashSale: () => built(ModuleHomeNeighboursKey)?.flashSale.setEmptyFlashSale(true),
     clearModuleStoreLists: () => built(StoreControllerKey)?.clearModuleStoreLists(),
     clearBogoHomeCard: () => built(ModuleHomeNeighboursKey)?.bogo.clear(),
     clearBundleHomeData: () => built(ModuleHomeNeighboursKey)?.bundles.clear(),

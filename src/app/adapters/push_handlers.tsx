@@ -13,9 +13,10 @@ import { notificationController } from '@/features/notification/notification_chu
 import { PushReactions, type PushReactionDeps } from '@/features/notification/domain/services/push_reactions';
 import { OrderControllerKey } from '@/features/order/keys';
 import { openChat } from './chat_ports';
+import { routeToHappyHour } from './offer_hub_ports';
 
 /*
- * The push handlers of the running app. Happy hour and the dormant ride, rental and
+ * The push handlers of the running app. The dormant ride, rental and
  * service modules are not built: their reloads do nothing, and their taps open their routes
  * where one exists.
  */
@@ -44,7 +45,7 @@ export function pushReactionDeps(): PushReactionDeps {
     reloadConversations: () => void openChat()?.getConversationList(1),
     openConversationId: () => openChat()?.openConversationId,
     reloadMessages: () => openChat()?.reloadOpen(),
-    routeToHappyHour: () => undefined,
+    routeToHappyHour: (moduleId) => routeToHappyHour(moduleId),
     customServiceBidRouteCheck: (id) =>
       void appNavigation().toNamed(RouteBuilders.getCustomServiceDetailsRoute(id)),
     rideNotificationRouteCheck: () => undefined,

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
+import type { Listenable } from '@/platform/state/listenable';
 
-/** What the happy hour or a store discount says of a store's cart. */
-export interface CartDiscountEligibility {
+/** What the happy hour or a store discount says of a store's cart; it notifies as verdicts arrive. */
+export interface CartDiscountEligibility extends Listenable {
   discountPending(storeId: number | undefined, happyHourRunning: boolean | undefined): boolean;
   withholdsDiscount(storeId: number | undefined): boolean;
   discountAmountFor(storeId: number | undefined, ownDiscount: number): number;
@@ -11,6 +12,12 @@ export interface CartDiscountEligibility {
 /** Owners the cart screens lean on: happy hour, membership, offers and bundles, the service cart. */
 export interface CartNeighbours {
   eligibility: CartDiscountEligibility;
+  /** The happy-hour progress banner over the checkout button; draws nothing unless the store takes part. */
+  HappyHourMilestoneBanner: ComponentType<{
+    subtotal: number;
+    isHappyHourRunning: boolean | undefined;
+    storeId: number | undefined;
+  }>;
   /** The customer holds the paid membership. */
   isProMember(): boolean;
   /** The membership banner for a cart amount; none while its owner is not built. */
@@ -22,6 +29,14 @@ export interface CartNeighbours {
   /** The service module's cart; none while its owner is not built. */
   ServiceCartView: ComponentType | undefined;
 }
+
+/** The referral discount and the service cart, whose owners come after the offers'. */
+export interface CartReferralAndService {
+  isValidForReferralDiscount(): boolean;
+  ServiceCartView: ComponentType | undefined;
+}
+
+export const CartReferralAndServiceToken = new Token<() => Promise<CartReferralAndService>>('CartReferralAndService');
 
 /** Loads the neighbours once; their code travels with the cart pages, not the first bundle. */
 export const CartNeighboursToken = new Token<() => Promise<CartNeighbours>>('CartNeighbours');

@@ -24,6 +24,8 @@ export interface CartLineChoice {
 export interface ItemCart extends Listenable {
   /** The lines of the current module, in cart order. */
   readonly cartLines: readonly CartLineChoice[];
+  /** The subtotal of the cart held, as the cart prices it; none where it is not known. */
+  readonly subTotal?: number;
   /** Posts the line; true when the cart took it. */
   addToCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean>;
   /** Index of the first plain line of the item with that variation text (or none); -1 when none. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Token } from '@/platform/registry/registry';
+import type { Listenable } from '@/platform/state/listenable';
 import type { ProBenefitType, ProOfferType } from '@/core/models/pro_benefit';
 
 /** The membership benefit an order may use, as checkout prices it. */
@@ -15,6 +16,8 @@ export interface CheckoutMembershipBenefit {
 
 /** What checkout asks of the cashback, happy-hour and membership owners. */
 export interface CheckoutOffers {
+  /** Notifies when the happy hour's verdicts change, so the prices are worked out again. */
+  readonly changes: Listenable;
   /** The cashback an order of this amount earns; none when it earns none or the ask fails. */
   cashbackFor(amount: number): Promise<{ amount: number; type: string } | undefined>;
   /** The store discount once happy hour is counted, given the larger of the store and item discounts. */
@@ -32,6 +35,13 @@ export interface CheckoutOffers {
   /** Why the store's discount applies (a running happy hour), for the summary's discount note; none when nothing says. */
   discountSourceMessageFor(storeId: number | undefined): string | undefined;
 }
+
+/** The cashback an order earns, whose owner is not the happy hour's. */
+export interface CheckoutCashback {
+  cashbackFor(amount: number): Promise<{ amount: number; type: string } | undefined>;
+}
+
+export const CheckoutCashbackToken = new Token<CheckoutCashback>('CheckoutCashback');
 
 /** Loads the offers' owners with checkout, never with the first bundle. */
 export const CheckoutOffersToken = new Token<() => Promise<CheckoutOffers>>('CheckoutOffers');

@@ -7,6 +7,13 @@ export interface StoreOfferViews {
   BogoStoreSection: ComponentType<{ rows: readonly JsonObject[]; storeId: number | undefined }>;
   /** The store's fixed-price bundles; nothing when it has none. */
   BundleStoreSection: ComponentType<{ storeId: number | undefined }>;
+  /** How far the store's cart is from the happy-hour discount; nothing unless the store takes part. */
+  HappyHourMilestoneBanner: ComponentType<{
+    subtotal: number;
+    isHappyHourRunning: boolean | undefined;
+    storeId: number | undefined;
+    extraBottomPadding: number;
+  }>;
   /** The pick-and-add sheet of one row's bundle. */
   openBogoRow(row: JsonObject): void;
 }

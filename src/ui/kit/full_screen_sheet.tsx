@@ -15,6 +15,8 @@ export interface FullScreenSheetProps {
   children: ReactNode;
   close: () => void;
   label?: string;
+  /** Follows the body's scroll, for paging or a header that collapses. */
+  onBodyScroll?: (body: HTMLDivElement) => void;
 }
 
 /** The round close button of the full-height sheets. */
@@ -37,7 +39,7 @@ export function SheetCloseButton({ onClose }: { onClose?: () => void }) {
  * A sheet of the full screen height with a pinned bar, a scrolling body and a pinned footer.
  * Dragged down by its grip it closes once let go nearer 0.6 of the height than the full one.
  */
-export function FullScreenSheet({ title, header, footer, children, close, label }: FullScreenSheetProps) {
+export function FullScreenSheet({ title, header, footer, children, close, label, onBodyScroll }: FullScreenSheetProps) {
   const [size, setSize] = useState(1);
   const [dragging, setDragging] = useState(false);
   const [opacity, setOpacity] = useState(0);
@@ -70,6 +72,7 @@ export function FullScreenSheet({ title, header, footer, children, close, label 
   };
   const onScroll = () => {
     const box = scroll.current;
+    if (box && onBodyScroll) onBodyScroll(box);
     const t = large.current;
     if (!box || !t) return;
     const edge = t.getBoundingClientRect().bottom - box.getBoundingClientRect().top;

@@ -1,5 +1,6 @@
 import { useRef, useState, useEffect } from 'react';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { useController } from '@/platform/state/use_controller';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { ZoneFreeDeliveryHelper, type ZoneFreeDeliveryStatus } from '@/core/lib/zone_free_delivery_helper';
@@ -23,6 +24,8 @@ const newVariationFor = (moduleType: string | undefined) =>
 
 /** The breakdown values of the open cart, with the store's discount and packaging. */
 export function usePricing(cart: CartController, store: Store | undefined) {
+  // The store's discount follows the eligibility answers as they arrive.
+  useController(cartNeighbours().eligibility);
   const priced = cartPricing(
     {
       subTotal: cart.subTotal,
@@ -55,6 +58,12 @@ export function FreeDeliveryBanner({ status }: { status: ZoneFreeDeliveryStatus 
       )}
     </div>
   );
+}
+
+/** The happy-hour progress over the checkout button: tapping it opens the campaign's sheet. */
+function HappyHourMilestone({ subtotal, store }: { subtotal: number; store: Store | undefined }) {
+  const Banner = cartNeighbours().HappyHourMilestoneBanner;
+  return <Banner subtotal={subtotal} isHappyHourRunning={store?.isHappyHourRunning} storeId={store?.id} />;
 }
 
 /** The membership banner, for members or for non-members only. */
@@ -186,6 +195,7 @@ export function CheckoutButton({
           </p>
         )}
         {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
+        <HappyHourMilestone subtotal={cart.subTotal} store={store} />
         {button}
       </div>
     );
@@ -193,6 +203,7 @@ export function CheckoutButton({
   return (
     <div className={styles.checkoutBlock} data-testid="checkout-block">
       {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
+      <HappyHourMilestone subtotal={cart.subTotal} store={store} />
       <ProCartBanner amount={pricing.subtotal} forMembers />
       {expanded && (
         <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide={false} />

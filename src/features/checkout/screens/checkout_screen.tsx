@@ -16,6 +16,8 @@ import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
+import { useController } from '@/platform/state/use_controller';
+import type { Listenable } from '@/platform/state/listenable';
 import { useTranslations } from '@/ui/kit/use_translations';
 import {
   useCheckout,
@@ -99,6 +101,9 @@ const ctx = {
   newVariation: (t: string | undefined) => configState().getModuleConfig(t).newVariation === true,
 };
 
+/** Followed while no offers' owner has loaded. */
+const unchanging: Listenable = { version: 0, subscribe: () => () => {} };
+
 /** Chooses digital payment with the given gateway once, 600 ms after it is first offered. */
 function usePreselectOnce(choice: PaymentChoiceController, gateway: string | undefined): void {
   const done = useRef(false);
@@ -135,6 +140,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isPrescription = storeId !== undefined;
   const { lines, cartExtras, payment, offers, membership, walletBalance, referral, storeFailed, book } = page;
+  useController(offers?.changes ?? unchanging);
   const cashbackChecked = useRef(false);
   const lastTaxDiscount = useRef<number | undefined>(undefined);
   const [fields] = useState(() => ({

@@ -29,7 +29,7 @@ import { storeController } from '@/features/store/store_chunk';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { FilterWidget } from '@/features/store/widgets/filter_widget';
 import { showStoreBogoOfferList } from '@/features/store/widgets/store_bogo_offer_list_sheet';
-import { StoreBogoSection, StoreBundleSection } from '@/features/store/widgets/store_bogo_section';
+import { StoreBogoSection, StoreBundleSection, StoreHappyHourBanner } from '@/features/store/widgets/store_bogo_section';
 import { StoreDescriptionViewWidget } from '@/features/store/widgets/store_description_view';
 import { StoreIcon } from '@/features/store/widgets/store_icons';
 import {
@@ -518,6 +518,9 @@ function PhoneStore({
         top={COMPACT_BAR + TABS_HEIGHT + 12}
         onTap={() => pageScroll.to(0)}
       />
+      <div className={styles.storeHappyHour}>
+        <StoreHappyHourBanner store={store} />
+      </div>
       {store.id !== undefined && <BottomAddToCartWidget storeId={store.id} />}
     </>
   );
@@ -581,6 +584,9 @@ function WideStore({
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
       <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
       <StoreBundleSection storeId={store.id} />
+      <div className={styles.storeHappyHourWide}>
+        <StoreHappyHourBanner store={store} />
+      </div>
       {recommended.length > 0 && (
         <section className={styles.storeWideRecommended}>
           <div className="web-width">

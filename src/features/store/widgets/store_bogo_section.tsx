@@ -1,5 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import type { JsonObject } from '@/core/api/json_reader';
+import { useController } from '@/platform/state/use_controller';
+import { itemCart } from '@/core/ports/catalog_ports';
+import type { Store } from '@/core/models/store';
 import { loadStoreOfferViews, type StoreOfferViews } from '@/core/ports/store_offer_views';
 
 /** The store's buy-one-get-one section, drawn by the offers' owner once its code is here. */
@@ -50,4 +53,32 @@ export function openStoreBogoRow(row: JsonObject): void {
     (v) => v.openBogoRow(row),
     (e: unknown) => console.warn('store offers could not be loaded', e),
   );
+}
+
+/** The happy-hour progress of the store's cart, over its cart bar. */
+export function StoreHappyHourBanner({ store }: { store: Store }) {
+  const cart = useController(itemCart());
+  const [views, setViews] = useState<StoreOfferViews>();
+  const running = store.isHappyHourRunning === true;
+  const lines = cart.cartLines;
+  const subtotal = lines.length > 0 ? (cart.subTotal ?? 0) : 0;
+  const wanted = running || lines.length > 0;
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    loadStoreOfferViews().then(
+      (v) => live && setViews(v),
+      (e: unknown) => console.warn('happy-hour banner could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  if (!wanted || !views) return null;
+  return createElement(views.HappyHourMilestoneBanner, {
+    subtotal,
+    isHappyHourRunning: store.isHappyHourRunning,
+    storeId: store.id,
+    extraBottomPadding: 0,
+  });
 }

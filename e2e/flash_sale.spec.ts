@@ -1,0 +1,64 @@
+import { seriousViolations } from './axe_check';
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+async function openModule(page: Page, name: RegExp) {
+  await page.getByRole('region').first().getByRole('button', { name }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+}
+
+/** The module home's flash-sale section, its header tapped. */
+async function openSale(page: Page) {
+  const sale = page.getByTestId('flash-sale');
+  const list = page.getByTestId('home-scroll');
+  // The home draws its sections as they near: scrolled on until the sale's is there.
+  await expect
+    .poll(async () => {
+      if ((await sale.count()) > 0) return true;
+      await list.evaluate((el) => el.scrollBy(0, 500));
+      return false;
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await sale.getByRole('button').first().click();
+  await expect(page.getByTestId('flash-sale-screen')).toBeVisible();
+}
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+test('a flash sale opens from the home, pages its 23 products and keeps sold-out ones shut', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await standIn.post('/__test/module-home', { flashSaleEndsIn: 90 });
+  await returning(page);
+  await openModule(page, /^Shop/);
+  await openSale(page);
+  const cards = page.getByTestId('flash-product');
+  await expect(cards).toHaveCount(10);
+  await expect(page.getByTestId('flash-sale-header').getByRole('timer')).toContainText(/01\s*\S*\s*[23]\d/);
+  await shot('flash-sale-page');
+  // Sold at stock, sold above it, offered with none: all three are sold out and shut.
+  for (const n of [2, 4, 6]) {
+    await expect(cards.nth(n)).toHaveAttribute('data-sold-out', 'true');
+    await expect(cards.nth(n).getByRole('button').first()).toBeDisabled();
+  }
+  await expect(cards.nth(0)).toHaveAttribute('data-sold-out', 'false');
+  if (isWide(page)) {
+    // The last three come by the button too: none is left out for being fewer than a row.
+    await page.getByRole('button', { name: 'View more' }).click();
+    await expect(cards).toHaveCount(20);
+    await page.getByRole('button', { name: 'View more' }).click();
+  } else {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(20);
+    await cards.last().scrollIntoViewIfNeeded();
+  }
+  await expect(cards).toHaveCount(23);
+  const pages = (await standIn.requests('/api/v1/flash-sales/items')).map((r) => new URLSearchParams(r.query).get('offset'));
+  expect(pages).toEqual(['1', '2', '3']);
+  expect(await seriousViolations(page, '[data-testid="flash-sale-screen"]')).toEqual([]);
+  // The first card opens its item.
+  await cards.first().getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/item-details/);
+});

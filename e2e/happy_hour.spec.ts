@@ -1,0 +1,126 @@
+import { seriousViolations } from './axe_check';
+import { tables } from './road_support';
+import { expect, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+// A Monday noon: the food module's stores are open.
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+async function openFood(page: Page, lang: 'en' | 'ar') {
+  await page.clock.install({ time: OPEN_TIME });
+  await page.clock.resume();
+  await returning(page, { arabic: lang === 'ar' });
+  await page.getByRole('region').first().getByRole('button', { name: /^(الطعام|طعام|Food)/ }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+}
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`happy hour: banner, sheet, stores, the store's and the cart's progress, checkout (${lang})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
+    await standIn.post('/__test/prompts', { happyHour: { module_id: 1, discount: 10, min_order_amount: 10, seconds: 3725 } });
+    // A guest's cart invites to sign in once; the guest carries on.
+    const invite = page.getByRole('dialog', { name: t('create_account') });
+    await page.addLocatorHandler(invite, () => invite.getByRole('button', { name: t('continue_as_guest') }).click());
+    await openFood(page, lang);
+    const sheet = page.getByTestId('happy-hour-sheet');
+    if (!isWide(page)) {
+      const banner = page.getByTestId('happy-hour-banner');
+      await expect(banner).toBeVisible();
+      await expect(banner.getByRole('timer')).toHaveText(/^6[12] : \d\d$/);
+      await shot(`happy-hour-home-banner-${lang}`);
+      await banner.getByRole('button').first().click();
+      await expect(sheet).toBeVisible();
+      const stores = sheet.getByTestId('happy-hour-stores');
+      await expect(stores.getByRole('article')).toHaveCount(10);
+      await shot(`happy-hour-sheet-${lang}`);
+      // Scrolled to its end the sheet pages on, to all 25 stores.
+      for (let i = 0; i < 6 && (await stores.getByRole('article').count()) < 25; i++)
+        await stores.getByRole('article').last().scrollIntoViewIfNeeded();
+      await expect(stores.getByRole('article')).toHaveCount(25);
+      await stores.getByRole('article').first().scrollIntoViewIfNeeded();
+      await stores.getByRole('article', { name: /Green Corner Kitchen/ }).click();
+      await expect(sheet).toHaveCount(0);
+    } else {
+      await page.getByRole('article', { name: /Green Corner Kitchen/ }).first().click();
+    }
+    const store = page.getByTestId('store-screen');
+    await expect(store).toBeVisible();
+    const milestone = page.getByTestId('happy-hour-milestone');
+    await expect(milestone.first()).toBeVisible();
+    await expect(milestone.first()).toContainText('10');
+    await shot(`happy-hour-store-${lang}`);
+    // One garlic bread (4) of a minimum of 10: 6 more to go, the bar 40 % full.
+    await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+    const itemSheet = page.getByTestId('item-sheet');
+    await itemSheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
+    await expect(itemSheet).toHaveCount(0);
+    await expect(milestone.first().getByRole('progressbar')).toHaveAttribute('value', '0.4');
+    if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+    else await page.getByTestId('store-cart-bar').getByRole('button').click();
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart).toBeVisible();
+    const cartMilestone = cart.getByTestId('happy-hour-milestone');
+    await expect(cartMilestone).toContainText('6');
+    await shot(`happy-hour-cart-${lang}`);
+    // The cart's banner opens the campaign's sheet.
+    await cartMilestone.click();
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('happy-hour-promo')).toBeVisible();
+    await page.getByTestId('full-sheet-close').first().click();
+    await expect(sheet).toHaveCount(0);
+    await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+    await expect(page).toHaveURL(/\/checkout/);
+    const checkoutMilestone = page.getByTestId('happy-hour-milestone');
+    await expect(checkoutMilestone).toBeVisible();
+    await expect(checkoutMilestone.getByRole('timer')).toBeVisible();
+    await shot(`happy-hour-checkout-${lang}`);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+}
+
+test('the campaign ends: the open sheet closes, the banners go and the cart is read again', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000);
+  await standIn.post('/__test/prompts', { happyHour: { module_id: 1, discount: 10, min_order_amount: 10, seconds: 25 } });
+  await openFood(page, 'en');
+  const carts = async () =>
+    (await standIn.requests()).filter((r) => /^\/api\/v1\/customer\/cart\/(get-all|list)/.test(r.path)).length;
+  if (!isWide(page)) {
+    await page.getByTestId('happy-hour-banner').getByRole('button').first().click();
+    await expect(page.getByTestId('happy-hour-sheet')).toBeVisible();
+  }
+  const asked = async () => (await standIn.requests('/api/v1/happy-hour/running')).length;
+  await expect.poll(asked).toBeGreaterThan(0);
+  const before = await carts();
+  // At its end the campaign is asked for again.
+  await expect.poll(asked, { timeout: 35_000 }).toBeGreaterThan(1);
+  await expect(page.getByTestId('happy-hour-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('happy-hour-banner')).toHaveCount(0);
+  await expect.poll(carts, { timeout: 10_000 }).toBeGreaterThan(before);
+});
+
+test('hidden for a while, the countdown still tells the true time left', async ({ page, standIn }) => {
+  test.skip(isWide(page), 'the home banner of phones');
+  await standIn.post('/__test/prompts', { happyHour: { module_id: 1, seconds: 600 } });
+  await openFood(page, 'en');
+  const timer = page.getByTestId('happy-hour-banner').getByRole('timer');
+  const left = async () => {
+    const [m, s] = ((await timer.textContent()) ?? '').split(' : ').map(Number);
+    return m * 60 + s;
+  };
+  await expect(timer).toHaveText(/^\d\d : \d\d$/);
+  const before = await left();
+  // Asleep: 30 s of wall time pass while no timer fires.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 30_000);
+  await expect.poll(left).toBeLessThanOrEqual(before - 30);
+  expect(await left()).toBeGreaterThan(before - 36);
+});

@@ -1,0 +1,23 @@
+/** Days, hours, minutes and seconds of a time left; a time passed shows zeros. */
+export function splitRemaining(seconds: number | undefined): { days: number; hours: number; minutes: number; seconds: number } {
+  const s = Math.max(0, Math.trunc(seconds ?? 0));
+  return {
+    days: Math.trunc(s / 86400),
+    hours: Math.trunc(s / 3600) - 24 * Math.trunc(s / 86400),
+    minutes: Math.trunc(s / 60) - 60 * Math.trunc(s / 3600),
+    seconds: s - 60 * Math.trunc(s / 60),
+  };
+}
+
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Sold out once nothing is left, also when the server sold more than it offered or offered
+ * none; the bar shows the share still available, never below empty or above full.
+ */
+export function stockBar(stock: number | undefined, sold: number | undefined): { soldOut: boolean; fill: number } {
+  const offered = stock ?? 0;
+  const gone = sold ?? 0;
+  if (offered <= 0) return { soldOut: true, fill: 0 };
+  return { soldOut: gone >= offered, fill: Math.min(1, Math.max(0, (offered - gone) / offered)) };
+}

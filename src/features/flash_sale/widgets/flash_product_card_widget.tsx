@@ -1,0 +1,96 @@
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { cartControls } from '@/core/ports/cart_ports';
+import { loadItemChoice } from '@/core/ports/item_choice';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { startingPrice } from '@/ui/cards/card_labels';
+import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
+import { useModuleSwitches } from '@/ui/cards/use_module_switches';
+import { CustomImage } from '@/ui/kit/custom_image';
+import type { FlashSaleProductRecord } from '@/features/flash_sale/domain/models/flash_sale_model';
+import { stockBar } from '@/features/flash_sale/controllers/flash_sale_rules';
+import styles from './flash_product_card_widget.module.css';
+
+function openItem(product: FlashSaleProductRecord): void {
+  const item = product.item;
+  if (!item) return;
+  loadItemChoice().then(
+    (c) => c.navigateToItemPage(item, { availableStock: product.availableStock }),
+    (e: unknown) => console.warn('item page could not be opened', e),
+  );
+}
+
+/** One product of a sale: picture, price and the share of its stock still to be had. */
+export function FlashProductCardWidget({ product, index }: { product: FlashSaleProductRecord; index: number }) {
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const switches = useModuleSwitches();
+  const item = product.item;
+  const { soldOut, fill } = stockBar(product.stock, product.sold);
+  const start = item ? startingPrice(item) : 0;
+  const discount = item?.discount ?? 0;
+  const CartCountView = cartControls().CartCountView;
+  return (
+    <div
+      className={cx(styles.card, wide && styles.cardWide, soldOut && styles.cardSoldOut)}
+      data-testid="flash-product"
+      data-sold-out={soldOut}
+    >
+      <button
+        type="button"
+        className={styles.open}
+        disabled={soldOut || !item}
+        aria-label={item?.name ?? tr('flash_sale')}
+        onClick={() => openItem(product)}
+      />
+      <div className={styles.picture}>
+        <CustomImage image={item?.imageFullUrl} fit="cover" className={styles.image} alt="" />
+        <span className={styles.badges}>
+          <DiscountTag discount={item?.discount} discountType={item?.discountType} fontSize={10} />
+          {item && <OrganicTag item={item} />}
+        </span>
+        {wide && item && (
+          <span className={styles.control}>
+            {soldOut ? (
+              <span className={styles.soldOut}>{tr('sold_out')}</span>
+            ) : (
+              <CartCountView item={item} cardIndex={index} availableStock={product.availableStock} />
+            )}
+          </span>
+        )}
+      </div>
+      <div className={styles.details}>
+        <p className={styles.name}>{item?.name ?? ''}</p>
+        {switches.unit && item?.unitType && <p className={styles.unit}>({item.unitType})</p>}
+        <p className={styles.price} dir="ltr">
+          {discount > 0 && <del className={styles.before}>{PriceConverter.convertPrice(start)}</del>}
+          <span>{PriceConverter.convertPrice(start, { discount, discountType: item?.discountType })}</span>
+        </p>
+        <div className={styles.bar} role="meter" aria-valuemin={0} aria-valuemax={1} aria-valuenow={fill} aria-label={tr('sold')}>
+          <span className={styles.fill} style={{ inlineSize: `${fill * 100}%` }} />
+          {!wide && (
+            <span className={styles.barText} dir="ltr">
+              {soldOut ? tr('sold_out') : `${tr('sold')} ${product.sold ?? 0}/${product.stock ?? 0}`}
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function FlashProductCardShimmer({ columns }: { columns: number }) {
+  return (
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} aria-busy="true" aria-label={tr('loading')} data-testid="flash-shimmer">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} className={styles.shimmerCard}>
+          <span className={cx(styles.shimmerBlock, 'shimmer-sweep')} />
+          <span className={cx(styles.shimmerBar, 'shimmer-sweep')} style={{ inlineSize: 100 }} />
+          <span className={cx(styles.shimmerBar, 'shimmer-sweep')} style={{ inlineSize: '80%' }} />
+          <span className={cx(styles.shimmerBar, 'shimmer-sweep')} style={{ inlineSize: 100 }} />
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { splitRemaining, twoDigits } from '@/features/flash_sale/controllers/flash_sale_rules';
+import styles from './flash_sale_views.module.css';
+
+function FlashSaleTimeBox({ value, label }: { value: number; label: string }) {
+  return (
+    <span className={styles.timeBox}>
+      <b>{twoDigits(value)}</b>
+      <small>{label}</small>
+    </span>
+  );
+}
+
+/** The sale's name and its four countdown boxes; a tap target when given an action. */
+export function FlashSaleHeaderBanner({ secondsLeft, onTap }: { secondsLeft: number | undefined; onTap?: () => void }) {
+  const { days, hours, minutes, seconds } = splitRemaining(secondsLeft);
+  const body = (
+    <>
+      <CustomAssetImageWidget image="assets/image/flash_sell_icon.svg" width={42} height={42} />
+      <span className={styles.headerText}>
+        <strong>{tr('flash_sale')}</strong>
+        <small>{tr('grab_the_offer_before_end_the_time')}</small>
+      </span>
+      <span className={styles.boxes} role="timer" aria-label={tr('flash_sale')} dir="ltr">
+        <FlashSaleTimeBox value={days} label={tr('days')} />
+        <FlashSaleTimeBox value={hours} label={tr('hours')} />
+        <FlashSaleTimeBox value={minutes} label={tr('mins')} />
+        <FlashSaleTimeBox value={seconds} label={tr('sec')} />
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className={cx(styles.header, styles.headerButton)} onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className={styles.header} data-testid="flash-sale-header">
+      {body}
+    </div>
+  );
+}
+
+export function FlashSaleHeaderBackground({ children }: { children: ReactNode }) {
+  return <div className={styles.background}>{children}</div>;
+}
+
+function TimerWidget({ value, label }: { value: number; label: string }) {
+  return (
+    <span className={styles.webBox}>
+      <b>{twoDigits(value)}</b>
+      <small>{label}</small>
+    </span>
+  );
+}
+
+/** The countdown of the wide home's flash-sale box; nothing without a time left. */
+export function FlashSaleTimerWebHomeView({ secondsLeft }: { secondsLeft: number | undefined }) {
+  if (secondsLeft === undefined) return null;
+  const { days, hours, minutes, seconds } = splitRemaining(secondsLeft);
+  return (
+    <div className={styles.webTimer} role="timer" aria-label={tr('flash_sale')} dir="ltr">
+      <TimerWidget value={days} label={tr('days')} />
+      <TimerWidget value={hours} label={tr('hours')} />
+      <TimerWidget value={minutes} label={tr('mins')} />
+      <TimerWidget value={seconds} label={tr('sec')} />
+    </div>
+  );
+}

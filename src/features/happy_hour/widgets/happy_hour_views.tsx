@@ -1,0 +1,188 @@
+import { useEffect, useRef } from 'react';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { tr } from '@/core/translations/messages';
+import { cx } from '@/core/lib/class_names';
+import { CustomImage } from '@/ui/kit/custom_image';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
+import { AppIcon } from '@/ui/kit/app_icon';
+import { useHappyHour, useHappyHourTimer, happyHourController } from '@/features/happy_hour/controllers/happy_hour_state';
+import { milestoneValues } from './milestone_values';
+import styles from './happy_hour_views.module.css';
+
+const HAPPY_HOURS_IMAGE = 'assets/image/happy_hours.svg';
+
+const withPercentage = (key: string, percentage: string) => tr(key).replace('{percentage}', percentage);
+
+/** Opens the campaign's sheet; its code comes with the first tap. */
+export function openHappyHourSheet(): void {
+  void import('@/features/happy_hour/screens/happy_hour_screen')
+    .then((m) => m.HappyHourScreen.show())
+    .catch((e: unknown) => console.warn('happy-hour sheet could not be opened', e));
+}
+
+export function CampaignImage({ size }: { size: number }) {
+  const icon = useHappyHour().happyHour?.iconFullUrl;
+  return icon ? (
+    <CustomImage image={icon} width={size} height={size} fit="cover" className={styles.image} />
+  ) : (
+    <CustomAssetImageWidget image={HAPPY_HOURS_IMAGE} width={size} height={size} fit="cover" />
+  );
+}
+
+/** The time left as "62 : 05", re-rendered on the ticks only. */
+export function HappyHourCountdownChip({ dark = false, fontSize }: { dark?: boolean; fontSize?: number }) {
+  const c = useHappyHourTimer();
+  return (
+    <span
+      className={cx(styles.chip, dark && styles.chipDark)}
+      style={fontSize ? { fontSize } : undefined}
+      dir="ltr"
+      role="timer"
+      data-testid="happy-hour-countdown"
+    >
+      {c.formattedRemaining.replace(/:/g, ' : ')}
+    </span>
+  );
+}
+
+function TimeBox({ value, label }: { value: number; label: string }) {
+  return (
+    <span className={styles.timeBox}>
+      <strong>{String(value).padStart(2, '0')}</strong> <span>{label}</span>
+    </span>
+  );
+}
+
+export function HappyHourCountdownRow() {
+  const c = useHappyHourTimer();
+  return (
+    <div className={styles.countdownRow} dir="ltr" role="timer">
+      <TimeBox value={Math.trunc(c.remaining / 60)} label={tr('min')} />
+      <span aria-hidden="true">:</span>
+      <TimeBox value={c.remaining % 60} label={tr('sec')} />
+    </div>
+  );
+}
+
+/** The promo card at the top of the sheet. */
+export function HappyHourPromoBannerCardWidget() {
+  const c = useHappyHour();
+  const h = c.happyHour;
+  if (!h) return null;
+  return (
+    <div className={styles.promoCard} data-testid="happy-hour-promo">
+      <div className={styles.promoText}>
+        <h2 className={styles.promoTitle}>{withPercentage('happy_hours_offer_title', c.discountLabel)}</h2>
+        <p className={styles.promoSubtitle}>{h.shortDescription || tr('grab_best_price_for_your_order')}</p>
+        <HappyHourCountdownRow />
+      </div>
+      <CampaignImage size={56} />
+    </div>
+  );
+}
+
+/** The home banner of the campaign; nothing while it is closed or not active. */
+export function HappyHourBannerWidget() {
+  const c = useHappyHour();
+  if (!c.showHomeBanner()) return null;
+  return (
+    <div className={styles.homeBanner} data-testid="happy-hour-banner">
+      <button type="button" className={styles.homeBannerRow} onClick={openHappyHourSheet}>
+        <CampaignImage size={40} />
+        <span className={styles.homeBannerText}>
+          <strong className={styles.homeBannerTitle}>
+            {withPercentage('percentage_off', c.discountLabel)} {tr('happy_hour')}
+          </strong>
+          <span className={styles.homeBannerSubtitle}>{tr('grab_best_price_for_your_order')}</span>
+        </span>
+        <HappyHourCountdownChip />
+      </button>
+      <button type="button" className={styles.homeBannerClose} aria-label={tr('close')} onClick={() => c.dismiss()}>
+        <AppIcon name="close" size={16} />
+      </button>
+    </div>
+  );
+}
+
+export interface MilestoneBannerProps {
+  subtotal: number;
+  isHappyHourRunning: boolean | undefined;
+  storeId: number | undefined;
+  extraBottomPadding?: number;
+  bottomMargin?: number;
+  standalone?: boolean;
+  openSheetOnTap?: boolean;
+  showCountdown?: boolean;
+}
+
+/** How far the store's cart is from the happy-hour discount. */
+export function HappyHourMilestoneBannerWidget({
+  subtotal,
+  isHappyHourRunning,
+  storeId,
+  extraBottomPadding = 0,
+  bottomMargin = 0,
+  standalone = false,
+  openSheetOnTap = false,
+  showCountdown = false,
+}: MilestoneBannerProps) {
+  const c = useHappyHour();
+  const asked = useRef<string | undefined>(undefined);
+  // Asked whether or not the banner shows: stores without a happy hour get their store discount's verdict too.
+  useEffect(() => {
+    const key = `${storeId}:${subtotal}`;
+    if (storeId === undefined || !(subtotal > 0) || asked.current === key) return;
+    asked.current = key;
+    void happyHourController().getDiscountEligibility(storeId);
+  }, [storeId, subtotal]);
+  if (!c.showStoreBanner(isHappyHourRunning)) return null;
+  const v = milestoneValues(subtotal, c.eligibilityFor(storeId), {
+    minOrderAmount: c.happyHour?.minOrderAmount,
+    remainingForDiscount: (s) => c.remainingForDiscount(s),
+    discountLabel: c.discountLabel,
+  });
+  const percent = <strong>{v.percentText}%</strong>;
+  const message =
+    subtotal > 0 ? (
+      v.shortOfMinimum ? (
+        <>
+          {tr('add')} <strong dir="ltr">{PriceConverter.convertPrice(v.shortfall, { forTaxi: true })}</strong>{' '}
+          {tr('more_to_get')} {percent} {tr('discount')}
+        </>
+      ) : (
+        <>
+          {tr('order_now_and_get')} {percent} {tr('discount')}
+        </>
+      )
+    ) : (
+      withPercentage('get_percentage_off', v.percentText)
+    );
+  const body = (
+    <>
+      <CustomAssetImageWidget image="assets/image/percent_tag.svg" width={20} height={20} className={styles.tag} />
+      <span className={styles.milestoneMain}>
+        <span className={styles.milestoneText}>{message}</span>
+        {subtotal > 0 && (
+          <progress
+            className={styles.milestoneBar}
+            max={1}
+            value={v.shortOfMinimum ? v.progress : 1}
+            aria-label={tr('happy_hour')}
+          />
+        )}
+      </span>
+      {showCountdown && <HappyHourCountdownChip dark />}
+    </>
+  );
+  const className = cx(styles.milestone, standalone && styles.milestoneStandalone);
+  const style = { paddingBlockEnd: 10 + extraBottomPadding, marginBlockEnd: bottomMargin };
+  return openSheetOnTap ? (
+    <button type="button" className={className} style={style} onClick={openHappyHourSheet} data-testid="happy-hour-milestone">
+      {body}
+    </button>
+  ) : (
+    <div className={className} style={style} data-testid="happy-hour-milestone">
+      {body}
+    </div>
+  );
+}
