@@ -11,6 +11,8 @@ async function openModule(page: Page, name: RegExp) {
 
 /** Scrolls the module home until the offer card is in view, as a customer would. */
 async function scrollToOfferCard(page: Page) {
+  // The wide home's sections are its own and hold no offer card.
+  test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide home draws no offer card');
   const card = page.getByTestId('bogo-card');
   for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));

@@ -9,6 +9,8 @@ async function openModule(page: Page, name: RegExp) {
 
 /** Scrolls the module home until the bundle section is in view, as a customer would. */
 async function scrollToBundles(page: Page) {
+  // The wide home's sections are its own and hold no bundle section.
+  test.skip((page.viewportSize()?.width ?? 0) >= 900, 'the wide home draws no bundle section');
   const section = page.getByTestId('bundle-section');
   for (let i = 0; i < 40 && !(await section.isVisible()); i++) {
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));

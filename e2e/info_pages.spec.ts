@@ -3,8 +3,14 @@ import { expect, test, type Page } from './fixtures';
 // Pages of the app open from inside it: a start at their address is treated as an app link.
 async function openInApp(page: Page, path: string) {
   await page.goto('/');
-  // A wide start that already went on from the language page skips it the next time.
-  await expect(page).toHaveURL(/\/(language|access-location|pick-map)/);
+  // A wide start that already went on from the language page skips it the next time; on wide
+  // the location step is a dialog over the start page.
+  await expect
+    .poll(async () =>
+      /\/(language|access-location|pick-map)/.test(page.url()) ||
+      (await page.getByRole('dialog', { name: 'Pick location' }).isVisible()),
+    )
+    .toBe(true);
   await page.evaluate((href) => {
     const a = document.createElement('a');
     a.href = href;
