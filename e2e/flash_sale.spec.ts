@@ -9,7 +9,8 @@ async function openModule(page: Page, name: RegExp) {
 
 /** The module home's flash-sale section, its header tapped. */
 async function openSale(page: Page) {
-  const sale = page.getByTestId('flash-sale');
+  // The wide home shows the sale beside its banners; its title opens the sale.
+  const sale = page.getByTestId(isWide(page) ? 'web-flash-sale' : 'flash-sale');
   const list = page.getByTestId('home-scroll');
   // The home draws its sections as they near: scrolled on until the sale's is there.
   await expect
@@ -19,7 +20,7 @@ async function openSale(page: Page) {
       return false;
     }, { timeout: 30_000 })
     .toBe(true);
-  await sale.getByRole('button').first().click();
+  await (isWide(page) ? sale.getByRole('button', { name: 'Flash sale' }) : sale.getByRole('button').first()).click();
   await expect(page.getByTestId('flash-sale-screen')).toBeVisible();
 }
 
