@@ -1,3 +1,4 @@
+import { pickOneFile } from '@/platform/file_picker/pick_one_file';
 import { Token } from '@/platform/registry/registry';
 
 /** Opens the file chooser for one file of the given extensions; none when cancelled. */
@@ -12,23 +13,7 @@ export class BrowserDocumentPicker implements DocumentPicker {
   constructor(private readonly doc: Document = document) {}
 
   pickDocument(extensions: readonly string[]): Promise<File | undefined> {
-    return new Promise((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = extensions.join(',');
-      input.style.display = 'none';
-      let done = false;
-      const finish = (file: File | undefined) => {
-        if (done) return;
-        done = true;
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? undefined));
-      input.addEventListener('cancel', () => finish(undefined));
-      this.doc.body.appendChild(input);
-      input.click();
-    });
+    return pickOneFile(this.doc, extensions.join(','));
   }
 }
 
