@@ -208,6 +208,8 @@ test('a list or a conversation that does not load offers a retry instead of spin
 });
 
 test('the offer, bundle and happy-hour cards open their own pages and sheets', async ({ page, standIn, shot }) => {
+  // The grocery campaign the assistant names is running: its sheet stays open only while it does.
+  await standIn.post('/__test/prompts', { happyHour: { module_id: 2, discount: 12.5, min_order_amount: 10, seconds: 3725 } });
   await returning(page);
   await openAssistant(page);
   await page.getByRole('button', { name: 'Show me food offers' }).click();
