@@ -12,10 +12,9 @@ import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
-import { HistoryItemWidget } from '@/ui/cards/history_item_widget';
+import { TransactionHistoryList } from '@/ui/cards/transaction_history_list';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
-import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
@@ -105,35 +104,6 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
   };
 
   const pager = loyalty.pager;
-  let history;
-  if (pager.list === undefined && pager.failed) {
-    history = (
-      <div className={styles.centre} role="alert">
-        <p>{tr('something_went_wrong')}</p>
-        <CustomButton buttonText={tr('retry')} width={160} onPressed={() => void loyalty.getLoyaltyTransactionList('1', true)} />
-      </div>
-    );
-  } else if (pager.list === undefined) {
-    history = (
-      <div aria-busy="true" aria-label={tr('loading')}>
-        {Array.from({ length: 6 }, (_, i) => (
-          <div key={i} className={styles.shimmerRow} />
-        ))}
-      </div>
-    );
-  } else if (pager.list.length === 0) {
-    history = <NoDataScreen text={tr('no_data_found')} />;
-  } else {
-    const list = pager.list;
-    history = (
-      <div data-testid="loyalty-history">
-        {list.map((_, i) => (
-          <HistoryItemWidget key={i} data={list} index={i} fromWallet={false} />
-        ))}
-      </div>
-    );
-  }
-
   let body;
   if (!signedIn) body = <NotLoggedInScreen callBack={(ok) => ok && setSignedIn(true)} />;
   else if (!profile?.isLoaded) body = <PageSpinner />;
@@ -152,13 +122,12 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
         <h2 id="point-history-title" className={styles.heading}>
           {tr('point_history')}
         </h2>
-        {history}
-        {pager.isLoading && <PageSpinner compact />}
-        {pager.list !== undefined && pager.failed && (
-          <div className={styles.centre} role="alert">
-            <CustomButton buttonText={tr('retry')} width={160} onPressed={() => pager.nextPage()} />
-          </div>
-        )}
+        <TransactionHistoryList
+          pager={pager}
+          fromWallet={false}
+          testId="loyalty-history"
+          onRetryFirst={() => void loyalty.getLoyaltyTransactionList('1', true)}
+        />
       </section>
     );
     body = (

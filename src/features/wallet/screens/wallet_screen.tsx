@@ -12,15 +12,13 @@ import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
-import { HistoryItemWidget } from '@/ui/cards/history_item_widget';
+import { TransactionHistoryList } from '@/ui/cards/transaction_history_list';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
-import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
-import { CustomButton } from '@/ui/kit/custom_button';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import type { WalletController } from '@/features/wallet/controllers/wallet_controller';
 import type { FundBonusModel } from '@/features/wallet/domain/models/fund_bonus_model';
@@ -186,34 +184,6 @@ function History({ wallet }: { wallet: WalletController }) {
   const [menu, setMenu] = useState(false);
   const pager = wallet.pager;
   const chosen = wallet.walletFilterList.find((f) => f.value === wallet.type);
-  let rows;
-  if (pager.list === undefined && pager.failed) {
-    rows = (
-      <div className={styles.centre} role="alert">
-        <p>{tr('something_went_wrong')}</p>
-        <CustomButton buttonText={tr('retry')} width={160} onPressed={() => void wallet.getWalletTransactionList('1', true, wallet.type)} />
-      </div>
-    );
-  } else if (pager.list === undefined) {
-    rows = (
-      <div aria-busy="true" aria-label={tr('loading')}>
-        {Array.from({ length: 6 }, (_, i) => (
-          <div key={i} className={styles.shimmerRow} />
-        ))}
-      </div>
-    );
-  } else if (pager.list.length === 0) {
-    rows = <NoDataScreen text={tr('no_data_found')} />;
-  } else {
-    const list = pager.list;
-    rows = (
-      <div className={styles.rows} data-testid="wallet-history">
-        {list.map((_, i) => (
-          <HistoryItemWidget key={i} data={list} index={i} fromWallet />
-        ))}
-      </div>
-    );
-  }
   return (
     <section aria-labelledby="wallet-history-title">
       <div className={styles.historyHeader}>
@@ -250,13 +220,12 @@ function History({ wallet }: { wallet: WalletController }) {
           )}
         </div>
       </div>
-      {rows}
-      {pager.isLoading && <PageSpinner compact />}
-      {pager.list !== undefined && pager.failed && (
-        <div className={styles.centre} role="alert">
-          <CustomButton buttonText={tr('retry')} width={160} onPressed={() => pager.nextPage()} />
-        </div>
-      )}
+      <TransactionHistoryList
+        pager={pager}
+        fromWallet
+        testId="wallet-history"
+        onRetryFirst={() => void wallet.getWalletTransactionList('1', true, wallet.type)}
+      />
     </section>
   );
 }
