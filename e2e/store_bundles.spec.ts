@@ -1,29 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
-import { returning } from './returning_customer';
-
-const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
-
-/** From the landing page into the food module, then into Green Corner Kitchen by its card. */
-async function openGreenCornerFromHome(page: Page, arabic = false) {
-  await returning(page, { arabic });
-  await page.getByRole('region').first().getByRole('button', { name: /^(Food|الطعام|طعام)/ }).first().click();
-  await expect(page.getByTestId('module-home')).toBeVisible();
-  const home = page.getByTestId('module-home');
-  // The phone home's store cards are rows with the name inside; the wide home's are named buttons.
-  const card = isWide(page)
-    ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
-    : home.getByText('Green Corner Kitchen').first();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
-  await card.click();
-  const screen = page.getByTestId('store-screen');
-  await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
-  return screen;
-}
+import { isWide, openGreenCornerFromHome } from './store_road';
 
 /** Waits until the member sheet stands at the height of its content, its growth played out. */
 async function settledFit(member: Locator) {
@@ -135,6 +113,31 @@ test("a store's bundles are added and stepped in place, and open their sheet and
   // The second bundle right after shows its own sheet.
   await open('Date night');
   await expect(sheet.getByRole('heading', { name: 'Date night' })).toBeVisible();
+  if (!isWide(page)) return;
+
+  // Wide screens reach the bundle sheet from stores only: add two, then the cart line updates it.
+  await sheet.getByTestId('bundle-plus').click();
+  await expect(sheet.getByTestId('bundle-quantity')).toHaveText('2');
+  await sheet.getByRole('button', { name: 'Add to cart' }).click();
+  await expect(page).toHaveURL(/\/cart/);
+  await expect(page.getByText('Bundle added to cart')).toBeVisible();
+  await page
+    .getByRole('dialog', { name: 'Create an account' })
+    .getByRole('button', { name: 'Continue as guest' })
+    .click();
+  const line = page.getByTestId('cart-tile-bundle');
+  await expect(line).toBeVisible();
+  await shot('store-bundle-cart-line');
+  await line.getByRole('button').first().click();
+  await expect(sheet.getByTestId('bundle-quantity')).toHaveText('2');
+  await sheet.getByTestId('bundle-minus').click();
+  await sheet.getByRole('button', { name: 'Update cart' }).click();
+  await expect(page.getByText('Cart updated')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await line.getByRole('button').first().click();
+  await expect(sheet.getByTestId('bundle-quantity')).toHaveText('1');
+  await sheet.getByRole('button', { name: 'Remove' }).click();
+  await expect(page.getByTestId('cart-tile-bundle')).toHaveCount(0);
 });
 
 test("in Arabic a store's bundles and a member's sheet read right to left", async ({ page, shot }) => {

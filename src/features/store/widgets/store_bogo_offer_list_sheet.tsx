@@ -47,9 +47,9 @@ function Cluster({ items, label }: { items: readonly unknown[]; label: string })
 }
 
 function StoreBogoOfferTile({ row }: { row: JsonObject }) {
-  // A row carries its offer card and its bundle; older rows are the offer itself.
+  // The server sends the offer card and its bundle in one object; nested halves are read too.
   const offer = isJsonObject(row.offer) ? row.offer : row;
-  const bundle = obj(row.bundle);
+  const bundle = isJsonObject(row.bundle) ? row.bundle : row;
   const { buy, free } = bogoCounts(offer, bundle);
   const image = txt(offer.image_full_url);
   const valid = txt(offer.valid_until);
