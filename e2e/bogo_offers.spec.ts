@@ -3,6 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { goInApp } from './guest_cart';
 import { isWide, openGreenCornerFromHome } from './store_road';
+import { tables } from './road_support';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -252,7 +253,8 @@ test.describe('buy one, get one', () => {
     await expect(tile.locator('img').first()).toBeVisible();
     await shot('bogo-store-offer-list');
     await tile.click();
-    const sheet = page.getByTestId('full-sheet');
+    // The offer's sheet opens over the list, itself a full-height sheet.
+    const sheet = page.getByTestId('full-sheet').last();
     await expect(sheet.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
     await shot('bogo-store-sheet');
     await sheet.getByRole('button', { name: 'Add to cart' }).click();
@@ -266,6 +268,29 @@ test.describe('buy one, get one', () => {
       .click();
     await expect(page.getByTestId('cart-tile-offer')).toBeVisible();
     await shot(`bogo-store-cart-${isWide(page) ? 'wide' : 'phone'}`);
+  });
+
+  test("in Arabic a store's offer section, its offer list and the sheet read right to left", async ({
+    page,
+    shot,
+  }) => {
+    await openGreenCornerFromHome(page, true);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const section = page.getByTestId('bogo-store-section');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByRole('heading', { name: tables.ar.bogo })).toBeVisible();
+    await shot('bogo-store-section-ar');
+    await page.getByRole('button', { name: new RegExp(tables.ar.bogo_offer_list) }).click();
+    const list = page.getByRole('dialog', { name: tables.ar.bogo_offer_list });
+    const tile = list.getByRole('button', { name: /Dinner for two/ });
+    await expect(tile).toContainText('$ 30.00');
+    await shot('bogo-store-offer-list-ar');
+    await tile.click();
+    // The offer's sheet opens over the list, itself a full-height sheet.
+    const sheet = page.getByTestId('full-sheet').last();
+    await expect(sheet.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await expect(sheet).toContainText(tables.ar.buy_these);
+    await shot('bogo-store-sheet-ar');
   });
 
   test("a second offer shows placeholders, never the first one's bundles, until its own arrive", async ({
