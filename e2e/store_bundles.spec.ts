@@ -69,10 +69,10 @@ test("a store's bundles are added and stepped in place, and open their sheet and
     await feast.getByTestId('bundle-add').click();
     const stepper = feast.getByTestId('bundle-stepper');
     await expect(stepper).toContainText('1');
-    expect((await standIn.requests('/api/v1/customer/cart/bundle/add')).at(-1)?.body).toMatchObject({
-      bundle_id: 7,
-      quantity: 1,
-    });
+    const added = (await standIn.requests('/api/v1/customer/cart/bundle/add')).at(-1);
+    expect(added?.body).toMatchObject({ bundle_id: 7, quantity: 1 });
+    // A guest's cart is named by the guest id.
+    expect(added?.body).toHaveProperty('guest_id');
     await stepper.getByRole('button', { name: 'More' }).click();
     await expect(stepper).toContainText('2');
     await shot('store-bundles-stepper');
@@ -107,7 +107,13 @@ test("a store's bundles are added and stepped in place, and open their sheet and
   await page.mouse.up();
   await expect(member).toBeHidden();
   await expect(sheet.getByRole('heading', { name: 'Family feast' })).toBeVisible();
-  await sheet.getByTestId('full-sheet-close').click();
+  // The bundle's own sheet, dragged down past 0.6 of the screen, closes too.
+  const frameGrip = (await sheet.getByTestId('full-sheet-grip').boundingBox())!;
+  const height = page.viewportSize()!.height;
+  await page.mouse.move(frameGrip.x + frameGrip.width / 2, frameGrip.y + frameGrip.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(frameGrip.x + frameGrip.width / 2, frameGrip.y + height * 0.45, { steps: 8 });
+  await page.mouse.up();
   await expect(sheet).toBeHidden();
 
   // The second bundle right after shows its own sheet.
