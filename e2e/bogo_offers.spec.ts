@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { goInApp } from './guest_cart';
-import { isWide, openGreenCornerFromHome } from './store_road';
+import { openGreenCornerFromHome } from './store_road';
 import { tables } from './road_support';
 
 /** The module's tile on the landing page (its label in the page's language). */
@@ -267,7 +267,7 @@ test.describe('buy one, get one', () => {
       .getByRole('button', { name: 'Continue as guest' })
       .click();
     await expect(page.getByTestId('cart-tile-offer')).toBeVisible();
-    await shot(`bogo-store-cart-${isWide(page) ? 'wide' : 'phone'}`);
+    await shot('bogo-store-cart');
   });
 
   test("in Arabic a store's offer section, its offer list and the sheet read right to left", async ({

@@ -133,6 +133,8 @@ test("a store's bundles are added and stepped in place, and open their sheet and
     .click();
   const line = page.getByTestId('cart-tile-bundle');
   await expect(line).toBeVisible();
+  // The invitation has slid away before the picture.
+  await expect(page.getByText('Log in or sign up to view and track your orders')).toHaveCount(0);
   await shot('store-bundle-cart-line');
   await line.getByRole('button').first().click();
   await expect(sheet.getByTestId('bundle-quantity')).toHaveText('2');
