@@ -2,6 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { goInApp } from './guest_cart';
+import { openGreenCornerFromHome } from './store_road';
+import { tables } from './road_support';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -208,6 +210,87 @@ test.describe('buy one, get one', () => {
     await expect(
       page.getByTestId('full-sheet').getByRole('heading', { name: 'Dinner for two' }),
     ).toBeVisible();
+  });
+
+  test("from a store card, the store's offers step up to their limit and open the pick-and-add sheet", async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    // Runs on wide screens too: their home draws no offer card, so stores are the road in.
+    await openGreenCornerFromHome(page);
+    const section = page.getByTestId('bogo-store-section');
+    await section.scrollIntoViewIfNeeded();
+    const row = section.getByTestId('bogo-store-row').filter({ hasText: 'Dinner for two' });
+    await row.getByTestId('bogo-store-add').click();
+    const stepper = row.getByTestId('bogo-store-stepper');
+    await expect(stepper).toContainText('1');
+    for (const n of ['2', '3']) {
+      await stepper.getByRole('button', { name: 'More' }).click();
+      await expect(stepper).toContainText(n);
+    }
+    // Three uses are left: the fourth is refused before anything is sent.
+    const updates = (await standIn.requests('/api/v1/customer/cart/bogo/update')).length;
+    await stepper.getByRole('button', { name: 'More' }).click();
+    await expect(page.getByText('You can use this offer only 3 more times')).toBeVisible();
+    await expect(stepper).toContainText('3');
+    expect(await standIn.requests('/api/v1/customer/cart/bogo/update')).toHaveLength(updates);
+    await shot('bogo-store-section-limit');
+    await noSeriousViolations(page, '[data-testid="bogo-store-section"]');
+    for (const n of ['2', '1']) {
+      await stepper.getByRole('button', { name: 'Fewer' }).click();
+      await expect(stepper).toContainText(n);
+    }
+    await stepper.getByRole('button', { name: 'Remove' }).click();
+    await expect(row.getByTestId('bogo-store-add')).toBeVisible();
+
+    // The store's offer list opens the same sheet; adding from it leads to the store's cart.
+    await page.getByRole('button', { name: /Buy one get one offers/ }).click();
+    const list = page.getByRole('dialog', { name: 'Buy one get one offers' });
+    // Each tile reads its bundle from the same row as its offer: the price and the pictures show.
+    const tile = list.getByRole('button', { name: /Dinner for two/ });
+    await expect(tile).toContainText('$ 30.00');
+    await expect(tile.locator('img').first()).toBeVisible();
+    await shot('bogo-store-offer-list');
+    await tile.click();
+    // The offer's sheet opens over the list, itself a full-height sheet.
+    const sheet = page.getByTestId('full-sheet').last();
+    await expect(sheet.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await shot('bogo-store-sheet');
+    await sheet.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(page).toHaveURL(/\/cart/);
+    await expect(page.getByText('Item added to cart')).toBeVisible();
+    // The cart takes the screen: the offer list does not stay over it.
+    await expect(list).toHaveCount(0);
+    await page
+      .getByRole('dialog', { name: 'Create an account' })
+      .getByRole('button', { name: 'Continue as guest' })
+      .click();
+    await expect(page.getByTestId('cart-tile-offer')).toBeVisible();
+    await shot('bogo-store-cart');
+  });
+
+  test("in Arabic a store's offer section, its offer list and the sheet read right to left", async ({
+    page,
+    shot,
+  }) => {
+    await openGreenCornerFromHome(page, true);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const section = page.getByTestId('bogo-store-section');
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.getByRole('heading', { name: tables.ar.bogo })).toBeVisible();
+    await shot('bogo-store-section-ar');
+    await page.getByRole('button', { name: new RegExp(tables.ar.bogo_offer_list) }).click();
+    const list = page.getByRole('dialog', { name: tables.ar.bogo_offer_list });
+    const tile = list.getByRole('button', { name: /Dinner for two/ });
+    await expect(tile).toContainText('$ 30.00');
+    await shot('bogo-store-offer-list-ar');
+    await tile.click();
+    // The offer's sheet opens over the list, itself a full-height sheet.
+    const sheet = page.getByTestId('full-sheet').last();
+    await expect(sheet.getByRole('heading', { name: 'Dinner for two' })).toBeVisible();
+    await expect(sheet).toContainText(tables.ar.buy_these);
+    await shot('bogo-store-sheet-ar');
   });
 
   test("a second offer shows placeholders, never the first one's bundles, until its own arrive", async ({

@@ -51,7 +51,7 @@ test.describe('bundles', () => {
 
     // A member opens its own sheet; a long description is cut with "See more".
     const details = await (await fetch(`${standIn.url}/api/v1/items/details/2`)).json();
-    const long = 'Baked fresh every morning with garlic butter and parsley. '.repeat(6);
+    const long = 'Baked fresh every morning with garlic butter and parsley. '.repeat(30);
     await standIn.fault({
       path: '/api/v1/items/details/2',
       kind: 'custom',
@@ -61,9 +61,27 @@ test.describe('bundles', () => {
     await sheet.getByTestId('bundle-member').filter({ hasText: 'Garlic Bread' }).click();
     const member = page.getByTestId('bundle-member-sheet');
     await expect(member.getByRole('heading', { name: 'Garlic Bread' })).toBeVisible();
+    // The sheet fits its content: no more, no less, and below the full screen while it is short.
+    const fits = () =>
+      member.evaluate((el) => {
+        const scroller = el.lastElementChild as HTMLElement;
+        return scroller.scrollHeight - scroller.clientHeight;
+      });
+    await expect.poll(fits).toBeLessThanOrEqual(1);
+    const collapsed = (await member.boundingBox())!.height;
+    expect(collapsed).toBeLessThan(page.viewportSize()!.height);
+    await shot('bundle-member-sheet-fitted');
     await member.getByRole('button', { name: 'See more' }).click();
     await expect(member.getByRole('button', { name: 'See less' })).toBeVisible();
+    await expect.poll(async () => (await member.boundingBox())!.height).toBeGreaterThan(collapsed + 50);
     await shot('bundle-member-sheet');
+    // Scrolled until its title passes under the bar, the bar shows the name beside the close button.
+    const barTitle = member.getByTestId('bundle-member-bar-title');
+    await expect(barTitle).toHaveAttribute('aria-hidden', 'true');
+    await member.evaluate((el) => el.lastElementChild!.scrollTo(0, 10_000));
+    await expect(barTitle).not.toHaveAttribute('aria-hidden');
+    await expect(barTitle).toHaveText('Garlic Bread');
+    await shot('bundle-member-sheet-scrolled');
     await member.getByTestId('full-sheet-close').click();
     await expect(member).toBeHidden();
 

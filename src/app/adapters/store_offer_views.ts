@@ -13,6 +13,8 @@ export function registerStoreOfferViews(): void {
       Promise.all([bogoOfferChunk.load(), bundleChunk.load(), storeBanner()]).then(([bogo, bundle, happyHourBanner]) => ({
         BogoStoreSection: bogo.BogoStoreSectionWidget,
         BundleStoreSection: bundle.BundleStoreSectionWidget,
+        BundleItemsTabSection: bundle.BundleItemsTabSection,
+        storeBundles: bundle.storeBundles,
         openBogoRow: bogo.openStoreBogoRow,
         HappyHourMilestoneBanner: happyHourBanner,
       })),

@@ -7,6 +7,14 @@ export interface StoreOfferViews {
   BogoStoreSection: ComponentType<{ rows: readonly JsonObject[]; storeId: number | undefined }>;
   /** The store's fixed-price bundles; nothing when it has none. */
   BundleStoreSection: ComponentType<{ storeId: number | undefined }>;
+  /** The same bundles as a section of the phone's items tab; nothing when it has none. */
+  BundleItemsTabSection: ComponentType<{ storeId: number | undefined }>;
+  /** Whether the store holds bundles; `load` asks them again and `subscribe` tells of answers. */
+  storeBundles: {
+    has(storeId: number | undefined): boolean;
+    load(storeId: number): void;
+    subscribe(listener: () => void): () => void;
+  };
   /** How far the store's cart is from the happy-hour discount; nothing unless the store takes part. */
   HappyHourMilestoneBanner: ComponentType<{
     subtotal: number;

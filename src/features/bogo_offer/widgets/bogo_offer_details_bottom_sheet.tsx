@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { DateConverter } from '@/core/lib/date_converter';
 import { configState } from '@/core/ports/config_state';
@@ -93,7 +94,9 @@ function BogoOfferDetailsBottomSheet({
       if (shown.current) setLoading(false);
     }
     if (!shown.current || !ok) return;
+    // The cart page takes the screen: sheets under this one (a store's offer list) go with it.
     close();
+    overlayHost().closeAll();
     offerCart.openCart(storeId);
     showCustomSnackBar(tr(message), { isError: false });
   };

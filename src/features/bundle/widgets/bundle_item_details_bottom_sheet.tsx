@@ -1,22 +1,149 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { overlayHost } from '@/platform/overlay/overlay_host';
+import { topSafeAreaInset } from '@/platform/shell/device_shell';
+import { useElementSize } from '@/platform/viewport/element_size';
+import { useWindowHeight } from '@/platform/viewport/window_height';
+import { cx } from '@/core/lib/class_names';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Item } from '@/core/models/item';
 import { configState } from '@/core/ports/config_state';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { tr } from '@/core/translations/messages';
+import { HalalMark, VegMark } from '@/ui/cards/card_marks';
 import { AvgReviewWidget } from '@/ui/cards/store_verified_avatar';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { SheetCloseButton } from '@/ui/kit/full_screen_sheet';
-import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { sheetExitMs } from '@/ui/kit/show_custom_bottom_sheet';
 import type { BundleMemberItem } from '@/features/bundle/domain/models/bundle_model';
-import { descriptionView, memberHeaderHeight } from './member_sheet_rules';
+import {
+  descriptionView,
+  fittedMemberSize,
+  memberBarHeight,
+  memberBarTitleOpacity,
+  memberBarTopInset,
+  memberContentEstimate,
+  memberHeaderFade,
+  memberHeaderHeight,
+  memberSheetBounds,
+  memberSheetRelease,
+  memberSheetSize,
+} from './member_sheet_rules';
 import styles from './bundle_item_details_bottom_sheet.module.css';
+
+const KEY_STEP = 0.1;
 
 function DetailCard({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <div className={styles.card}>
       <h3 className={styles.cardTitle}>{title}</h3>
       <p className={styles.cardBody}>{children}</p>
+    </div>
+  );
+}
+
+interface MemberView {
+  image: string;
+  name: string;
+  storeName: string;
+  storeLogo: string;
+  description: string;
+  halal: boolean;
+  veg: boolean;
+  avgRating: number;
+  ratingCount: number;
+}
+
+/** The scrolling content below the picture; it does not follow the bar's scroll-driven state. */
+const MemberContent = memo(function MemberContent({
+  member,
+  view,
+  loaded,
+  titleRef,
+}: {
+  member: BundleMemberItem;
+  view: MemberView;
+  loaded: boolean;
+  titleRef: React.RefObject<HTMLHeadingElement | null>;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  if (!loaded) {
+    return <div className={`${styles.loading} shimmer-sweep`} aria-busy="true" aria-label={tr('loading')} />;
+  }
+  const description = descriptionView(view.description, expanded);
+  return (
+    <>
+      {view.storeName && (
+        <p className={styles.store}>
+          {view.storeLogo && (
+            <span className={styles.logo}>
+              <CustomImage image={view.storeLogo} width={18} height={18} fit="cover" alt="" />
+            </span>
+          )}
+          <span className={styles.storeName}>{view.storeName}</span>
+        </p>
+      )}
+      {view.name && (
+        <h2 ref={titleRef} className={styles.title}>
+          {view.name}
+        </h2>
+      )}
+      {view.avgRating > 0 && <AvgReviewWidget averageRating={view.avgRating} reviewCount={view.ratingCount} />}
+      {member.unitPrice > 0 && (
+        <strong className={styles.price} dir="ltr">
+          {PriceConverter.convertPrice(member.unitPrice)}
+        </strong>
+      )}
+      {description.body && (
+        <DetailCard title={tr('product_details')}>
+          {description.body}
+          {description.link && (
+            <button type="button" className={styles.link} onClick={() => setExpanded(!expanded)}>
+              {tr(description.link)}
+            </button>
+          )}
+        </DetailCard>
+      )}
+      {member.variationSummary && <DetailCard title={tr('variation')}>{member.variationSummary}</DetailCard>}
+      {member.addOnSummary && <DetailCard title={tr('addons')}>{member.addOnSummary}</DetailCard>}
+      {member.unitType && <DetailCard title={tr('unit')}>{member.unitType}</DetailCard>}
+    </>
+  );
+});
+
+/** The bar the picture shrinks into: a lone close button until the title has passed under it. */
+function HeaderBar({
+  name,
+  titleOpacity,
+  inset,
+  height,
+  close,
+}: {
+  name: string;
+  titleOpacity: number;
+  inset: number;
+  height: number;
+  close: () => void;
+}) {
+  const titled = titleOpacity > 0;
+  return (
+    <div className={styles.bar} style={{ blockSize: height, paddingBlockStart: inset + 8 }}>
+      {!titled && (
+        <div className={styles.barRow}>
+          <span className={styles.loneClose}>
+            <SheetCloseButton onClose={close} />
+          </span>
+        </div>
+      )}
+      <div
+        className={styles.barRow}
+        style={{ opacity: titleOpacity }}
+        aria-hidden={titled ? undefined : true}
+        inert={titled ? undefined : true}
+        data-testid="bundle-member-bar-title"
+      >
+        <p className={styles.barTitle}>{name}</p>
+        {titled && <SheetCloseButton onClose={close} />}
+      </div>
     </div>
   );
 }
@@ -35,7 +162,6 @@ function BundleItemDetailsBottomSheet({
   const needsItem = !member.isService && member.itemId !== undefined;
   const [loaded, setLoaded] = useState(!needsItem);
   const [item, setItem] = useState<Item>();
-  const [expanded, setExpanded] = useState(false);
   useEffect(() => {
     if (!needsItem || member.itemId === undefined) return;
     let live = true;
@@ -56,61 +182,156 @@ function BundleItemDetailsBottomSheet({
     };
   }, [needsItem, member.itemId]);
 
+  const screen = useWindowHeight();
+  // The sheet's own surroundings report no inset: read it from the window once.
+  const [top] = useState(() => topSafeAreaInset());
+  const header = memberHeaderHeight(screen);
+  const barHeight = memberBarHeight(top);
   const image = member.imageFullUrl || item?.imageFullUrl || '';
   const name = member.name || item?.name || '';
-  const description = descriptionView(item?.description ?? '', expanded);
+  const description = item?.description ?? '';
+  const halal = item !== undefined && item.halalTagStatus === true && item.isHalal === true;
   const veg = configState().configModel?.toggleVegNonVeg === true && item?.veg === 1;
-  const header = memberHeaderHeight(typeof window === 'undefined' ? 800 : window.innerHeight);
+  const avgRating = item?.avgRating ?? 0;
+  const ratingCount = item?.ratingCount ?? 0;
+  // One stable record per change, so scrolling and dragging do not rebuild the content.
+  const shown = useMemo<MemberView>(
+    () => ({
+      image,
+      name,
+      storeName: storeName ?? '',
+      storeLogo: storeLogo ?? '',
+      description,
+      halal,
+      veg,
+      avgRating,
+      ratingCount,
+    }),
+    [image, name, storeName, storeLogo, description, halal, veg, avgRating, ratingCount],
+  );
+
+  const estimate = memberContentEstimate({
+    header,
+    top,
+    bottom: 0,
+    storeName: shown.storeName,
+    name: shown.name,
+    avgRating: shown.avgRating,
+    unitPrice: member.unitPrice,
+    description: shown.description,
+    variation: member.variationSummary ?? '',
+    addOns: member.addOnSummary ?? '',
+    unit: member.unitType ?? '',
+  });
+  const [measured, setMeasured] = useState<number>();
+  const fit = memberSheetSize(measured, estimate, screen);
+  const bounds = memberSheetBounds(fit);
+  const [dragged, setDragged] = useState<number>();
+  const size = dragged ?? fit;
+
+  const content = useRef<HTMLDivElement>(null);
+  const contentHeight = useElementSize(content).height;
+  // Fitted while rendering, from the last measured content height: the sheet jumps to its fit.
+  const refit = loaded && contentHeight > 0 ? fittedMemberSize(header, contentHeight, screen, measured) : undefined;
+  if (refit !== undefined) {
+    setMeasured(refit);
+    setDragged(undefined);
+  }
+
+  const scroll = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLHeadingElement>(null);
+  const [shrink, setShrink] = useState(0);
+  const [titleOpacity, setTitleOpacity] = useState(0);
+  const inset = memberBarTopInset(size, screen, top);
+  const onScroll = () => {
+    const box = scroll.current;
+    if (!box) return;
+    setShrink(Math.max(0, box.scrollTop));
+    const t = title.current;
+    if (!t) return;
+    const bottom = t.getBoundingClientRect().bottom - box.getBoundingClientRect().top;
+    const next = memberBarTitleOpacity(inset + 56, bottom);
+    if (Math.abs(next - titleOpacity) > 0.01 || (next === 0) !== (titleOpacity === 0)) setTitleOpacity(next);
+  };
+
+  const start = useRef<{ y: number; size: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
+    start.current = { y: e.clientY, size };
+    setDragging(true);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
+    const s = start.current;
+    if (!s) return;
+    setDragged(Math.min(bounds.max, Math.max(0, s.size - (e.clientY - s.y) / screen)));
+  };
+  const release = (at: number) => {
+    const next = memberSheetRelease(at, bounds);
+    if (next === 'close') close();
+    else setDragged(next);
+  };
+  const onUp = () => {
+    if (!start.current) return;
+    start.current = null;
+    setDragging(false);
+    release(size);
+  };
+  const onKey = (e: KeyboardEvent<HTMLButtonElement>) => {
+    if (e.key === 'ArrowUp') setDragged(Math.min(bounds.max, size + KEY_STEP));
+    else if (e.key === 'ArrowDown') {
+      if (size <= bounds.min + 0.001) close();
+      else setDragged(Math.max(bounds.min, size - KEY_STEP));
+    } else return;
+    e.preventDefault();
+  };
+
+  const headerBox = Math.max(barHeight, header - shrink);
+  const fade = memberHeaderFade(shrink, header, barHeight);
   return (
-    <div className={styles.sheet} data-testid="bundle-member-sheet">
-      <div className={styles.header} style={{ blockSize: header }}>
-        <CustomImage image={image} placeholder="/assets/image/placeholder.jpg" fit="cover" alt="" />
-        {veg && <span className={styles.veg} role="img" aria-label={tr('veg')} />}
-        <span className={styles.close}>
-          <SheetCloseButton onClose={close} />
-        </span>
+    <div
+      className={cx(styles.sheet, dragging && styles.dragging)}
+      style={{ blockSize: Math.round(size * screen) }}
+      data-testid="bundle-member-sheet"
+      data-size={size.toFixed(3)}
+    >
+      <button
+        type="button"
+        className={styles.grip}
+        aria-label={tr('close')}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        onKeyDown={onKey}
+        data-testid="bundle-member-grip"
+      />
+      <div className={styles.header} style={{ blockSize: headerBox }} data-testid="bundle-member-header">
+        <div className={styles.picture} style={{ blockSize: header }}>
+          <CustomImage image={shown.image} placeholder="/assets/image/placeholder.jpg" fit="cover" alt="" />
+          {(shown.halal || shown.veg) && (
+            <span className={styles.badges}>
+              {shown.halal && (
+                <span className={styles.badge}>
+                  <HalalMark />
+                </span>
+              )}
+              {shown.veg && (
+                <span className={styles.badge}>
+                  <VegMark veg={1} />
+                </span>
+              )}
+            </span>
+          )}
+        </div>
+        <div className={styles.fade} style={{ opacity: fade }} aria-hidden="true" />
+        <HeaderBar name={shown.name} titleOpacity={titleOpacity} inset={inset} height={barHeight} close={close} />
       </div>
-      <div className={styles.content}>
-        {!loaded ? (
-          <div className={`${styles.loading} shimmer-sweep`} aria-busy="true" aria-label={tr('loading')} />
-        ) : (
-          <>
-            {storeName && (
-              <p className={styles.store}>
-                {storeLogo && (
-                  <span className={styles.logo}>
-                    <CustomImage image={storeLogo} width={18} height={18} fit="cover" alt="" />
-                  </span>
-                )}
-                {storeName}
-              </p>
-            )}
-            {name && <h2 className={styles.title}>{name}</h2>}
-            {(item?.avgRating ?? 0) > 0 && (
-              <AvgReviewWidget averageRating={item?.avgRating ?? 0} reviewCount={item?.ratingCount ?? 0} />
-            )}
-            {member.unitPrice > 0 && (
-              <strong className={styles.price} dir="ltr">
-                {PriceConverter.convertPrice(member.unitPrice)}
-              </strong>
-            )}
-            {description.body && (
-              <DetailCard title={tr('product_details')}>
-                {description.body}
-                {description.link && (
-                  <button type="button" className={styles.link} onClick={() => setExpanded(!expanded)}>
-                    {tr(description.link)}
-                  </button>
-                )}
-              </DetailCard>
-            )}
-            {member.variationSummary && (
-              <DetailCard title={tr('variation')}>{member.variationSummary}</DetailCard>
-            )}
-            {member.addOnSummary && <DetailCard title={tr('addons')}>{member.addOnSummary}</DetailCard>}
-            {member.unitType && <DetailCard title={tr('unit')}>{member.unitType}</DetailCard>}
-          </>
-        )}
+      <div ref={scroll} className={styles.scroll} onScroll={onScroll}>
+        <div style={{ blockSize: header }} aria-hidden="true" />
+        <div ref={content} className={styles.content}>
+          <MemberContent member={member} view={shown} loaded={loaded} titleRef={title} />
+        </div>
       </div>
     </div>
   );
@@ -122,7 +343,8 @@ export function showBundleItemDetailsBottomSheet(
   storeLogo: string | undefined,
   storeName: string | undefined,
 ): Promise<unknown> {
-  return showCustomBottomSheet(
+  return overlayHost().open(
+    'sheet',
     (close) => (
       <BundleItemDetailsBottomSheet
         member={member}
@@ -131,6 +353,11 @@ export function showBundleItemDetailsBottomSheet(
         close={() => close()}
       />
     ),
-    { label: member.name ?? tr('product_details') },
+    {
+      maxHeightFraction: 1,
+      label: member.name ?? tr('product_details'),
+      className: styles.panel,
+      exitMs: sheetExitMs,
+    },
   );
 }

@@ -29,7 +29,12 @@ import { storeController } from '@/features/store/store_chunk';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { FilterWidget } from '@/features/store/widgets/filter_widget';
 import { showStoreBogoOfferList } from '@/features/store/widgets/store_bogo_offer_list_sheet';
-import { StoreBogoSection, StoreBundleSection, StoreHappyHourBanner } from '@/features/store/widgets/store_bogo_section';
+import {
+  StoreBogoSection,
+  StoreBundleSection,
+  StoreHappyHourBanner,
+  useStoreItemsTabBundles,
+} from '@/features/store/widgets/store_bogo_section';
 import { StoreDescriptionViewWidget } from '@/features/store/widgets/store_description_view';
 import { StoreIcon } from '@/features/store/widgets/store_icons';
 import {
@@ -367,7 +372,12 @@ function PhoneStore({
   useEffect(() => sectionOffsets.current.clear(), [catalogue]);
   const popular = c.recommendedItemModel?.products;
   const hasPopular = !c.isSearching && (popular?.length ?? 0) > 0;
-  const tabs = useMemo(() => storeTabs(catalogue, hasPopular, false, tr), [catalogue, hasPopular]);
+  const bundles = useStoreItemsTabBundles(store.id);
+  const hasBundles = !c.isSearching && bundles.has;
+  const tabs = useMemo(
+    () => storeTabs(catalogue, hasPopular, bundles.has, tr),
+    [catalogue, hasPopular, bundles.has],
+  );
 
   // Drags and wheel turns hand the highlight back to the follower.
   useEffect(
@@ -477,7 +487,6 @@ function PhoneStore({
       <MobileStoreOverview store={store} open={open} />
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
       <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
-      <StoreBundleSection storeId={store.id} />
       {((c.categoryList?.length ?? 0) > 0 || tabs.length > 0) && (
         <div className={styles.storeTabsPin} ref={tabsRef}>
           <StoreCategoryTabs tabs={tabs} active={active} onTap={handleTabTap} />
@@ -487,11 +496,16 @@ function PhoneStore({
         <CatalogErrorPanel onRetry={onRetryCatalog} />
       ) : catalogue === undefined ? (
         <StoreItemsLoadingList />
-      ) : rows.length > 0 || hasPopular ? (
+      ) : rows.length > 0 || hasPopular || hasBundles ? (
         <div className={styles.storeSections}>
           <div data-tag={0} data-section={0}>
             <MostPopularItemsSection items={popular} searching={c.isSearching} />
           </div>
+          {hasBundles && bundles.Section && (
+            <div data-tag={1} data-section={1}>
+              <bundles.Section storeId={store.id} />
+            </div>
+          )}
           {rows.map((row, r) =>
             row.kind === 'header' ? (
               <h2

@@ -4,7 +4,7 @@ import { tr, trArgs } from '@/core/translations/messages';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { openOnKey } from '@/ui/cards/card_marks';
-import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { FullScreenSheet, showFullScreenSheet } from '@/ui/kit/full_screen_sheet';
 import { bogoCounts, clusterOf } from './store_page_logic';
 import { openStoreBogoRow } from './store_bogo_section';
 import { cx } from '@/core/lib/class_names';
@@ -37,7 +37,7 @@ function Cluster({ items, label }: { items: readonly unknown[]; label: string })
         ))}
         {more > 0 && (
           <span className={cx(styles.bogoCircle, 'more')} style={{ insetInlineStart: 90 }}>
-            +{more}
+            <bdi dir="ltr">+{more}</bdi>
           </span>
         )}
       </span>
@@ -47,9 +47,9 @@ function Cluster({ items, label }: { items: readonly unknown[]; label: string })
 }
 
 function StoreBogoOfferTile({ row }: { row: JsonObject }) {
-  // A row carries its offer card and its bundle; older rows are the offer itself.
+  // The server sends the offer card and its bundle in one object; nested halves are read too.
   const offer = isJsonObject(row.offer) ? row.offer : row;
-  const bundle = obj(row.bundle);
+  const bundle = isJsonObject(row.bundle) ? row.bundle : row;
   const { buy, free } = bogoCounts(offer, bundle);
   const image = txt(offer.image_full_url);
   const valid = txt(offer.valid_until);
@@ -96,17 +96,20 @@ function StoreBogoOfferTile({ row }: { row: JsonObject }) {
   );
 }
 
-/** The store's buy-one-get-one offers in a tall sheet. */
+/** The store's buy-one-get-one offers in the full-height sheet; a tile opens its offer above it. */
 export function showStoreBogoOfferList(offers: readonly JsonObject[]): Promise<unknown> {
-  return showCustomBottomSheet(
-    <div className={styles.bogoSheet}>
-      <h2>{tr('bogo_offer_list')}</h2>
-      {offers.length === 0 ? (
-        <NoDataScreen text={tr('no_offer_found')} />
-      ) : (
-        offers.map((row, i) => <StoreBogoOfferTile row={row} key={i} />)
-      )}
-    </div>,
+  return showFullScreenSheet(
+    (close) => (
+      <FullScreenSheet title={tr('bogo_offer_list')} close={close} label={tr('bogo_offer_list')}>
+        <div className={styles.bogoSheet}>
+          {offers.length === 0 ? (
+            <NoDataScreen text={tr('no_offer_found')} />
+          ) : (
+            offers.map((row, i) => <StoreBogoOfferTile row={row} key={i} />)
+          )}
+        </div>
+      </FullScreenSheet>
+    ),
     { label: tr('bogo_offer_list') },
   );
 }

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import type { JsonObject } from '@/core/api/json_reader';
 import { useController } from '@/platform/state/use_controller';
 import { itemCart } from '@/core/ports/catalog_ports';
@@ -45,6 +45,39 @@ export function StoreBundleSection({ storeId }: { storeId: number | undefined })
   }, []);
   if (!views || storeId === undefined) return null;
   return createElement(views.BundleStoreSection, { storeId });
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * The store's bundles on phones: whether it holds any (its items tab then gets their tab and
+ * section) and that section once its code is here. Asking starts with the page.
+ */
+export function useStoreItemsTabBundles(storeId: number | undefined): {
+  has: boolean;
+  Section: ComponentType<{ storeId: number | undefined }> | undefined;
+} {
+  const [views, setViews] = useState<StoreOfferViews>();
+  useEffect(() => {
+    let live = true;
+    loadStoreOfferViews().then(
+      (v) => live && setViews(v),
+      (e: unknown) => console.warn('store bundles could not be loaded', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (views && storeId !== undefined) views.storeBundles.load(storeId);
+  }, [views, storeId]);
+  const subscribe = useCallback(
+    (listener: () => void) => (views ? views.storeBundles.subscribe(listener) : noSubscription()),
+    [views],
+  );
+  const read = () => views?.storeBundles.has(storeId) ?? false;
+  const has = useSyncExternalStore(subscribe, read, read);
+  return { has, Section: views?.BundleItemsTabSection };
 }
 
 /** Opens the pick-and-add sheet of one listed offer. */
