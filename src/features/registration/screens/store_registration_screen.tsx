@@ -204,7 +204,7 @@ export function StoreRegistrationScreen() {
       </section>
       <section className={styles.card}>
         <h2 className={styles.cardTitle}>{tr('location')}</h2>
-        <ShopLocationMap c={c} height={wide ? 260 : 300} />
+        <ShopLocationMap c={c} wide={wide} />
         {c.moduleList !== undefined && (
           <div>
             <p className={styles.fieldTitle}>{tr('business_module')}</p>
