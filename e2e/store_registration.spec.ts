@@ -190,3 +190,47 @@ for (const outcome of ['pay', 'fail'] as const) {
     else await expect(result).toContainText(t('transaction_failed'));
   });
 }
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the shop is placed from my location and from the map's bigger copy (${language})`, async ({ page, shot, consoleErrors }) => {
+    const t = (key: string) => text(language, key);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await returning(page, { arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openShopForm(page, language);
+    const form = page.getByTestId('shop-map');
+    const state = page.getByTestId('shop-location-state');
+    await expect(form.locator('.leaflet-container')).toBeVisible();
+    await form.getByRole('button', { name: t('my_location'), exact: true }).click();
+    await expect(state).toContainText('1585 Broadway');
+    await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+    await expect(form.getByTestId('shop-pin')).toBeVisible();
+
+    await form.getByRole('button', { name: t('set_your_store_location'), exact: true }).click();
+    const copy = page.getByTestId('shop-map-copy');
+    await expect(copy.locator('.leaflet-container')).toBeVisible();
+    const find = async (typed: string, place: string) => {
+      await copy.getByRole('button', { name: t('search_location'), exact: true }).click();
+      await page.getByRole('searchbox', { name: t('search_location') }).fill(typed);
+      await page.getByRole('option', { name: place }).click();
+    };
+    // A place outside every zone is refused in the copy, and nothing confirms it.
+    await find('Prospect', 'Prospect Park, Brooklyn');
+    await expect(copy.getByRole('alert')).toHaveText(t('please_place_the_marker_inside_the_zone'));
+    await expect(copy.getByRole('button', { name: t('not_in_zone'), exact: true })).toBeDisabled();
+    await expect(page.getByRole('button', { name: t(isWide(page) ? 'submit' : 'next'), exact: true })).toBeDisabled();
+    await find('Wall', '11 Wall Street, New York');
+    await expect(state).toContainText('11 Wall Street');
+    await shot(`shop-map-copy-${language}`);
+    await copy.getByRole('button', { name: t('set_location'), exact: true }).click();
+    await expect(copy).toBeHidden();
+    // The form's map comes to rest where the copy stood, and places the shop there.
+    await expect(state).toContainText('11 Wall Street');
+    await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+    await expect(page.getByRole('button', { name: t(isWide(page) ? 'submit' : 'next'), exact: true })).toBeEnabled();
+    await noSeriousViolations(page);
+    // The zone query answers a point outside every zone with a 404.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 404/.test(e)));
+  });
+}

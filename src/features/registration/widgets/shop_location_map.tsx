@@ -106,12 +106,17 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
     };
   }, []);
 
-  // A zone newly drawn is fitted into view; stops of the camera meanwhile are the fit's own.
+  // A zone chosen in the list, or held when the map opens, is fitted into view; stops of the
+  // camera meanwhile are the fit's own. A zone found by placing the shop leaves the camera on
+  // the shop, or confirming a copy would move the form's map off the point placed.
   const zone = c.selectedZone;
   const zoneKey = zone ? `${zone.id}` : '';
+  const fitNext = useRef(true);
   useEffect(() => {
     const points = zone ? zonePoints(zone) : [];
-    if (points.length === 0) return;
+    const fit = fitNext.current;
+    fitNext.current = false;
+    if (points.length === 0 || !fit) return;
     dispatch({ type: 'fitStarted' });
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (isGlobalZone(points)) timers.push(setTimeout(() => dispatch({ type: 'fitEnded' }), 800));
@@ -235,6 +240,7 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
           face={zone?.name ?? tr('select_zone')}
           entries={(c.zoneList ?? []).map((z) => z.name ?? '')}
           onChoose={(i) => {
+            fitNext.current = true;
             void c.setZoneIndex(i);
             dispatch({ type: 'zoneChosen' });
           }}
