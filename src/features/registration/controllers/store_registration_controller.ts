@@ -65,6 +65,8 @@ export class StoreRegistrationController extends Controller implements PasswordR
   packages: Packages[] | undefined;
   tinFiles: File[] = [];
   tinExpireDate: string | undefined;
+  /** A back from a later step may return to the first one, once per visit of the owner step. */
+  canReturnToFirstStep = true;
   /** This session's registered store: a later try sets up the plan alone. */
   registeredStoreId: number | undefined;
 
@@ -75,6 +77,10 @@ export class StoreRegistrationController extends Controller implements PasswordR
 
   constructor(private readonly deps: StoreRegistrationDeps) {
     super();
+  }
+
+  setCanReturnToFirstStep(on: boolean): void {
+    this.canReturnToFirstStep = on;
   }
 
   storeStatusChange(step: StoreStep): void {

@@ -8,12 +8,15 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { ValidateCheck } from '@/core/lib/validate_check';
 import { decimalText } from '@/core/models/address_model';
 import { configState, useConfigState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
@@ -27,7 +30,9 @@ import {
   wideShopRefusal,
   type ShopForm,
 } from '@/features/registration/domain/services/shop_checks';
+import { storeBack } from '@/features/registration/domain/services/store_back_rules';
 import { BusinessPlanSection } from '@/features/registration/widgets/business_plan_section';
+import { LanguageTabBar } from '@/features/registration/widgets/language_tab_bar';
 import { PasswordRuleList } from '@/features/registration/widgets/password_rule_list';
 import { PickedImageTile } from '@/features/registration/widgets/picked_image_tile';
 import { ShopLocationMap } from '@/features/registration/widgets/shop_location_map';
@@ -62,6 +67,7 @@ export function StoreRegistrationScreen() {
     if (!t) form.names.set(locale, (t = new TextEditingController()));
     return t;
   };
+  const [languageIndex, setLanguageIndex] = useState(0);
   const [dialCode, setDialCode] = useState(() => dialCodeOf(configState().configModel?.country));
   useEffect(() => {
     if (configState().configModel?.commissionBusinessModel === 0) c.setBusiness(1);
@@ -74,21 +80,15 @@ export function StoreRegistrationScreen() {
     if (addressVersion > 0 && storeAddress !== '') form.text.address.setText(storeAddress);
   }, [addressVersion, storeAddress, form]);
 
-  useEffect(
-    () =>
-      appNavigation().guardPop(() => {
-        if (c.storeStatus === StoreSteps.plan) {
-          c.storeStatusChange(StoreSteps.owner);
-          return false;
-        }
-        if (c.storeStatus === StoreSteps.owner && !ResponsiveHelper.isDesktop()) {
-          c.storeStatusChange(StoreSteps.shop);
-          return false;
-        }
-        return true;
-      }),
-    [c],
-  );
+  // Returns a step, or tells the caller to close or ask.
+  const stepBack = (kind: 'system' | 'appBar') => {
+    const to = storeBack(kind, c.storeStatus, c.canReturnToFirstStep);
+    if (typeof to === 'string') return to;
+    if (to.clearReturn) c.setCanReturnToFirstStep(false);
+    c.storeStatusChange(to.step);
+    return 'stayed';
+  };
+  useEffect(() => appNavigation().guardPop(() => stepBack('system') === 'close'));
 
   const onPassword = (text: string) => {
     if (text !== '') {
@@ -164,16 +164,17 @@ export function StoreRegistrationScreen() {
       return;
     }
     if (c.storeStatus === StoreSteps.shop) {
-      if (!refuse(shopStepRefusal(f))) c.storeStatusChange(StoreSteps.owner);
+      if (!refuse(shopStepRefusal(f))) {
+        c.setCanReturnToFirstStep(true);
+        c.storeStatusChange(StoreSteps.owner);
+      }
       return;
     }
     if (!refuse(ownerStepRefusal(f))) c.storeStatusChange(StoreSteps.plan);
   };
 
-  const back = () => {
-    if (c.storeStatus === StoreSteps.plan) c.storeStatusChange(StoreSteps.owner);
-    else if (c.storeStatus === StoreSteps.owner && !wide) c.storeStatusChange(StoreSteps.shop);
-    else appNavigation().back();
+  const appBarBack = () => {
+    if (stepBack('appBar') === 'ask') void askToLeave(wide);
   };
 
   const field = (k: Owner, label: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
@@ -184,16 +185,24 @@ export function StoreRegistrationScreen() {
     <>
       <section className={styles.card}>
         <h2 className={styles.cardTitle}>{tr('vendor_information')}</h2>
-        {locales.map((l, i) => (
-          <CustomTextField
-            key={l}
-            titleText={tr('write_vendor_name')}
-            labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
-            showLabelText
-            required={i === 0}
-            controller={nameInput(l)}
-            capitalization="words"
+        {locales.length > 1 && (
+          <LanguageTabBar
+            names={locales.map((l, i) => config?.language?.[i]?.value ?? l)}
+            selected={Math.min(languageIndex, locales.length - 1)}
+            onSelect={setLanguageIndex}
           />
+        )}
+        {locales.map((l, i) => (
+          <div key={l} hidden={i !== Math.min(languageIndex, locales.length - 1)} role={locales.length > 1 ? 'tabpanel' : undefined} id={`shop-name-${i}`}>
+            <CustomTextField
+              titleText={tr('write_vendor_name')}
+              labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
+              showLabelText
+              required={i === 0}
+              controller={nameInput(l)}
+              capitalization="words"
+            />
+          </div>
         ))}
         {field('address', tr('address'), { hintText: tr('write_vendor_address'), maxLines: 3, required: true, capitalization: 'sentences', inputAction: 'done' })}
         <div className={styles.row}>
@@ -312,7 +321,7 @@ export function StoreRegistrationScreen() {
           width={wide ? 165 : undefined}
           transparent
           onPressed={() => {
-            if (atPlan) return back();
+            if (atPlan) return c.storeStatusChange(StoreSteps.owner);
             for (const k of OWNER) form.text[k].setText('');
             for (const t of form.names.values()) t.setText('');
             c.resetStoreRegistration();
@@ -330,7 +339,7 @@ export function StoreRegistrationScreen() {
 
   return (
     <div className={cx(styles.page, !wide && styles.pageFixed)}>
-      <CustomAppBar title={tr('vendor_registration')} onBackPressed={back} />
+      <CustomAppBar title={tr('vendor_registration')} onBackPressed={appBarBack} />
       {!wide && (
         <ol className={styles.steps} aria-label={tr('vendor_registration')}>
           {stepTitles.map((t, i) => (
@@ -361,6 +370,25 @@ export function StoreRegistrationScreen() {
       {!wide && <div className={styles.bottomBar}>{buttons}</div>}
     </div>
   );
+}
+
+/** Leaving before the registration is sent asks first; on phones the profile tab is where it was opened from. */
+async function askToLeave(wide: boolean): Promise<void> {
+  const leave = await showAnimatedDialog<boolean>(
+    (close) => (
+      <ConfirmationDialog
+        icon="assets/image/support.png"
+        title={tr('your_registration_not_setup_yet')}
+        description={tr('are_you_sure_to_go_back')}
+        isLogOut
+        onYesPressed={() => close(true)}
+      />
+    ),
+    { label: tr('your_registration_not_setup_yet') },
+  );
+  if (leave !== true) return;
+  if (wide) appNavigation().back();
+  else void appNavigation().offNamed(RouteBuilders.getMainRoute('menu'));
 }
 
 function DeliveryTimes({ c }: { c: StoreRegistrationController }) {
