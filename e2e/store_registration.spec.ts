@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { noSeriousViolations, text, type Language } from './payment_steps';
@@ -29,6 +30,28 @@ async function pick(page: Page, button: string, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
+/** Turns a wheel down until it shows the value; it loops, so every value is reached. */
+async function turnWheel(wheel: Locator, value: string) {
+  await wheel.focus();
+  for (let i = 0; i < 60 && (await wheel.getAttribute('aria-valuetext')) !== value; i++) await wheel.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', value);
+}
+
+/** The delivery time dialog: saving untouched wheels is refused, then the wheels are turned and saved. */
+async function chooseTimes(page: Page, language: Language, min: string, max: string) {
+  const t = (key: string) => text(language, key);
+  await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: t('estimated_delivery_time') });
+  await dialog.getByRole('button', { name: t('save'), exact: true }).click();
+  await expect(page.getByText(t('minimum_delivery_time_can_not_be_empty'))).toBeVisible();
+  await turnWheel(dialog.getByRole('spinbutton', { name: t('minimum'), exact: true }), min);
+  await turnWheel(dialog.getByRole('spinbutton', { name: t('maximum'), exact: true }), max);
+  await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`${min} - ${max} ${t('minute')}`);
+  await dialog.getByRole('button', { name: t('save'), exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true })).toHaveAccessibleDescription(`${min} : ${max} ${t('minute')}`);
+}
+
 /** Fills the shop and owner parts and reaches the plan step. */
 async function fillShopAndOwner(page: Page, language: Language, email: string, shot: (n: string) => Promise<void>) {
   const t = (key: string) => text(language, key);
@@ -46,8 +69,7 @@ async function fillShopAndOwner(page: Page, language: Language, email: string, s
   // The applicant's own words stay when the page draws itself again.
   await box(page, t('address')).fill('12 Harbour Street');
   await page.getByLabel(t('business_module')).selectOption({ index: 1 });
-  await page.getByLabel(t('minimum'), { exact: true }).fill('20');
-  await page.getByLabel(t('maximum'), { exact: true }).fill('30');
+  await chooseTimes(page, language, '20', '30');
   await expect(box(page, t('address'))).toHaveValue('12 Harbour Street');
   await shot(`shop-info-${language}`);
   if (!wide) await page.getByRole('button', { name: t('next'), exact: true }).click();

@@ -229,9 +229,17 @@ export class StoreRegistrationController extends Controller implements PasswordR
     this.update();
   }
 
-  setTimes(min: string, max: string, unit: string): void {
-    this.storeMinTime = min;
-    this.storeMaxTime = max;
+  minTimeChange(time: string): void {
+    this.storeMinTime = time;
+    this.update();
+  }
+
+  maxTimeChange(time: string): void {
+    this.storeMaxTime = time;
+    this.update();
+  }
+
+  timeUnitChange(unit: string): void {
     this.storeTimeUnit = unit;
     this.update();
   }

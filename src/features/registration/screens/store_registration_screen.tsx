@@ -31,6 +31,7 @@ import {
   type ShopForm,
 } from '@/features/registration/domain/services/shop_checks';
 import { storeBack } from '@/features/registration/domain/services/store_back_rules';
+import { openDeliveryTimeDialog } from '@/features/registration/widgets/delivery_time_dialog';
 import { BusinessPlanSection } from '@/features/registration/widgets/business_plan_section';
 import { LanguageTabBar } from '@/features/registration/widgets/language_tab_bar';
 import { PasswordRuleList } from '@/features/registration/widgets/password_rule_list';
@@ -40,7 +41,6 @@ import styles from '@/features/registration/widgets/registration.module.css';
 
 type Owner = 'fName' | 'lName' | 'phone' | 'email' | 'password' | 'confirmPassword' | 'tin' | 'address';
 const OWNER: Owner[] = ['fName', 'lName', 'phone', 'email', 'password', 'confirmPassword', 'tin', 'address'];
-const UNITS = ['minute', 'hours', 'days'];
 
 function dialCodeOf(country: string | undefined): string {
   try {
@@ -393,28 +393,18 @@ async function askToLeave(wide: boolean): Promise<void> {
 
 function DeliveryTimes({ c }: { c: StoreRegistrationController }) {
   const label = tr(c.selectedModule?.moduleType === 'service' ? 'select_estimated_service_time' : 'select_estimated_delivery_time');
-  const num = (t: string) => (t === '--' ? '' : t);
+  const unit = c.storeTimeUnit === '' ? '' : tr(c.storeTimeUnit);
   return (
-    <fieldset className={styles.timeRow} aria-label={label}>
-      <legend className={styles.fieldTitle}>{label}</legend>
-      <label className={styles.fieldTitle}>
-        {tr('minimum')}
-        <input className={styles.select} inputMode="numeric" value={num(c.storeMinTime)} onChange={(e) => c.setTimes(e.target.value.replace(/[^0-9]/g, '') || '--', c.storeMaxTime, c.storeTimeUnit)} />
-      </label>
-      <label className={styles.fieldTitle}>
-        {tr('maximum')}
-        <input className={styles.select} inputMode="numeric" value={num(c.storeMaxTime)} onChange={(e) => c.setTimes(c.storeMinTime, e.target.value.replace(/[^0-9]/g, '') || '--', c.storeTimeUnit)} />
-      </label>
-      <label className={styles.fieldTitle}>
-        {tr('unit')}
-        <select className={styles.select} value={c.storeTimeUnit} onChange={(e) => c.setTimes(c.storeMinTime, c.storeMaxTime, e.target.value)}>
-          {UNITS.map((u) => (
-            <option key={u} value={u}>
-              {tr(u)}
-            </option>
-          ))}
-        </select>
-      </label>
-    </fieldset>
+    <div>
+      <p className={styles.fieldTitle} id="shop-delivery-time">
+        {label}
+      </p>
+      <button type="button" className={styles.timeBox} aria-labelledby="shop-delivery-time" aria-describedby="shop-delivery-time-value" onClick={() => openDeliveryTimeDialog(c)}>
+        <span id="shop-delivery-time-value">{`${c.storeMinTime} : ${c.storeMaxTime} ${unit}`}</span>
+        <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
+          <path d="M12 7v5l3 2M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18" />
+        </svg>
+      </button>
+    </div>
   );
 }

@@ -147,8 +147,10 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
 
   const confirm = () => {
     if (!formMap) return showCustomSnackBar(tr('please_setup_the_marker_in_your_required_location'));
+    // The placed shop, not a camera still on its way there.
     const { camera, zoom } = state.current;
-    formMap.moveTo({ latitude: camera.lat, longitude: camera.lng }, zoom);
+    const at = c.storeLocation ?? camera;
+    formMap.moveTo({ latitude: at.lat, longitude: at.lng }, zoom);
     close?.();
   };
   const openCopy = () => {
