@@ -38,7 +38,7 @@ async function turnWheel(wheel: Locator, value: string) {
 }
 
 /** The delivery time dialog: saving untouched wheels is refused, then the wheels are turned and saved. */
-async function chooseTimes(page: Page, language: Language, min: string, max: string) {
+async function chooseTimes(page: Page, language: Language, min: string, max: string, shot: (n: string) => Promise<void>) {
   const t = (key: string) => text(language, key);
   await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
   const dialog = page.getByRole('dialog', { name: t('estimated_delivery_time') });
@@ -47,6 +47,8 @@ async function chooseTimes(page: Page, language: Language, min: string, max: str
   await turnWheel(dialog.getByRole('spinbutton', { name: t('minimum'), exact: true }), min);
   await turnWheel(dialog.getByRole('spinbutton', { name: t('maximum'), exact: true }), max);
   await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`${min} - ${max} ${t('minute')}`);
+  await shot(`shop-times-${language}`);
+  await noSeriousViolations(page);
   await dialog.getByRole('button', { name: t('save'), exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true })).toHaveAccessibleDescription(`${min} : ${max} ${t('minute')}`);
@@ -69,7 +71,7 @@ async function fillShopAndOwner(page: Page, language: Language, email: string, s
   // The applicant's own words stay when the page draws itself again.
   await box(page, t('address')).fill('12 Harbour Street');
   await page.getByLabel(t('business_module')).selectOption({ index: 1 });
-  await chooseTimes(page, language, '20', '30');
+  await chooseTimes(page, language, '20', '30', shot);
   await expect(box(page, t('address'))).toHaveValue('12 Harbour Street');
   await shot(`shop-info-${language}`);
   if (!wide) await page.getByRole('button', { name: t('next'), exact: true }).click();
