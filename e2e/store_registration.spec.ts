@@ -299,3 +299,41 @@ async function leaveFromAppBar(page: Page) {
   await expect(page).toHaveURL(/\/main\?page=menu$/);
   await expect(page.getByRole('button', { name: t('open_vendor'), exact: true }).first()).toBeVisible();
 }
+
+test('a rental shop picks its pickup zones, each once, and its times are pickup times', async ({ page, standIn, shot }) => {
+  const t = (key: string) => text('en', key);
+  await standIn.variant({ registrationModules: 'rental' });
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openShopForm(page, 'en');
+  const map = page.getByTestId('shop-map');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await map.click();
+  await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+  await page.getByLabel(t('business_module')).selectOption({ label: 'Rental' });
+  const pick = page.getByRole('button', { name: t('select_pick_zone'), exact: true });
+  if (isWide(page)) {
+    // The wide page has no pickup-zone choice.
+    await expect(pick).toHaveCount(0);
+    return;
+  }
+  const choose = async (zone: string) => {
+    await pick.click();
+    await page.getByRole('listbox', { name: t('select_pick_zone') }).getByRole('option', { name: zone }).click();
+  };
+  await choose('Manhattan');
+  await choose('Istanbul');
+  const chips = page.getByRole('list', { name: t('select_pick_zone') }).getByRole('listitem');
+  await expect(chips).toHaveText(['Manhattan', 'Istanbul']);
+  await choose('Manhattan');
+  await expect(page.getByText(t('zone_already_added_please_select_another'))).toBeVisible();
+  await expect(chips).toHaveCount(2);
+  await shot('shop-pickup-zones-en');
+  await noSeriousViolations(page);
+  await page.getByRole('button', { name: `${t('remove')} Manhattan`, exact: true }).click();
+  await expect(chips).toHaveText(['Istanbul']);
+  await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  await expect(page.getByRole('dialog', { name: t('estimated_pickup_time_time') })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: t('save'), exact: true }).click();
+  await expect(page.getByText(t('minimum_pickup_time_can_not_be_empty'))).toBeVisible();
+});

@@ -34,6 +34,7 @@ import { storeBack } from '@/features/registration/domain/services/store_back_ru
 import { openDeliveryTimeDialog } from '@/features/registration/widgets/delivery_time_dialog';
 import { BusinessPlanSection } from '@/features/registration/widgets/business_plan_section';
 import { LanguageTabBar } from '@/features/registration/widgets/language_tab_bar';
+import { PickupZones } from '@/features/registration/widgets/pickup_zones';
 import { PasswordRuleList } from '@/features/registration/widgets/password_rule_list';
 import { PickedImageTile } from '@/features/registration/widgets/picked_image_tile';
 import { ShopLocationMap } from '@/features/registration/widgets/shop_location_map';
@@ -148,7 +149,7 @@ export function StoreRegistrationScreen() {
         deliveryTimeType: c.storeTimeUnit,
         businessPlan: subscription ? 'subscription' : 'commission',
         packageId: pkg?.id === undefined ? '' : String(pkg.id),
-        pickupZoneId: [],
+        pickupZoneId: c.selectedPickupZoneIds.map(String),
         tin: v('tin'),
         tinExpireDate: c.tinExpireDate ?? '',
       }),
@@ -214,6 +215,7 @@ export function StoreRegistrationScreen() {
       <section className={styles.card}>
         <h2 className={styles.cardTitle}>{tr('location')}</h2>
         <ShopLocationMap c={c} wide={wide} />
+        {!wide && c.selectedModule?.moduleType === 'rental' && <PickupZones c={c} />}
         {c.moduleList !== undefined && (
           <div>
             <p className={styles.fieldTitle}>{tr('business_module')}</p>
