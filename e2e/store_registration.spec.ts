@@ -247,6 +247,7 @@ for (const language of ['en', 'ar'] as const) {
     await find('Wall', '11 Wall Street, New York');
     await expect(state).toContainText('11 Wall Street');
     await shot(`shop-map-copy-${language}`);
+    await noSeriousViolations(page);
     await copy.getByRole('button', { name: t('set_location'), exact: true }).click();
     await expect(copy).toBeHidden();
     // The form's map comes to rest where the copy stood, and places the shop there.
