@@ -255,6 +255,13 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
     await expect(page.getByRole('button', { name: t(isWide(page) ? 'submit' : 'next'), exact: true })).toBeEnabled();
     await noSeriousViolations(page);
+    // The browser's back closes a copy, not the form.
+    await form.getByRole('button', { name: t('set_your_store_location'), exact: true }).click();
+    await expect(copy.locator('.leaflet-container')).toBeVisible();
+    await page.goBack();
+    await expect(copy).toBeHidden();
+    await expect(page).toHaveURL(/\/store-registration$/);
+    await expect(state).toContainText('11 Wall Street');
     // The zone query answers a point outside every zone with a 404.
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 404/.test(e)));
   });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { MapController } from '@/platform/map/map_view';
+import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { cx } from '@/core/lib/class_names';
@@ -94,6 +95,15 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
     if (next.showStoreMarker !== before.showStoreMarker || next.locationPicked !== before.locationPicked) setView(next);
     effects.forEach(run);
   };
+
+  // A copy stands in for a page of its own: the system back closes it and keeps the form.
+  useEffect(() => {
+    if (embedded || !close) return;
+    return appNavigation().guardPop(() => {
+      close();
+      return false;
+    });
+  }, [embedded, close]);
 
   useEffect(() => {
     shown.current = true;
@@ -259,7 +269,7 @@ function openShopMapCopy(c: StoreRegistrationController, wide: boolean, formMap:
     'dialog',
     (close) =>
       wide ? (
-        <ShopMap c={c} mode="dialog" wide formMap={formMap} close={() => close()} />
+        <ShopMap c={c} mode="dialog" wide formMap={formMap} close={close} />
       ) : (
         <div className={styles.mapScreen}>
           <header className={styles.mapScreenBar}>
@@ -268,7 +278,7 @@ function openShopMapCopy(c: StoreRegistrationController, wide: boolean, formMap:
             </button>
             <h2 className={styles.mapScreenTitle}>{tr('set_your_store_location')}</h2>
           </header>
-          <ShopMap c={c} mode="fullScreen" wide={false} formMap={formMap} close={() => close()} />
+          <ShopMap c={c} mode="fullScreen" wide={false} formMap={formMap} close={close} />
         </div>
       ),
     { label: tr('set_your_store_location'), className: wide ? styles.mapDialogPanel : styles.mapScreenPanel },
