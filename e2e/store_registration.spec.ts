@@ -267,37 +267,43 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('each language has its name tab, and leaving asks first from the app bar but not from the system back', async ({ page }) => {
-  const t = (key: string) => text('en', key);
-  const wide = isWide(page);
-  await returning(page);
-  await expect(page).toHaveURL(/\/\?module=/);
-  await openShopForm(page, 'en');
-  const tabs = page.getByRole('tablist', { name: t('language') });
-  await expect(tabs.getByRole('tab')).toHaveText(['English', 'العربية', 'Türkçe']);
-  await box(page, `${t('vendor_name')} (English)`).fill('Corner Shop');
-  await tabs.getByRole('tab', { name: 'Türkçe' }).click();
-  await expect(box(page, `${t('vendor_name')} (English)`)).toBeHidden();
-  await box(page, `${t('vendor_name')} (Türkçe)`).fill('Köşe Dükkanı');
-  await tabs.getByRole('tab', { name: 'English' }).click();
-  await expect(box(page, `${t('vendor_name')} (English)`)).toHaveValue('Corner Shop');
+for (const language of ['en', 'ar'] as const) {
+  test(`each language has its name tab, and leaving asks first from the app bar but not from the system back (${language})`, async ({ page, shot }) => {
+    const t = (key: string) => text(language, key);
+    const wide = isWide(page);
+    await returning(page, { arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openShopForm(page, language);
+    const tabs = page.getByRole('tablist', { name: t('language') });
+    await expect(tabs.getByRole('tab')).toHaveText(['English', 'العربية', 'Türkçe']);
+    await box(page, `${t('vendor_name')} (English)`).fill('Corner Shop');
+    await tabs.getByRole('tab', { name: 'Türkçe' }).click();
+    await expect(box(page, `${t('vendor_name')} (English)`)).toBeHidden();
+    await box(page, `${t('vendor_name')} (Türkçe)`).fill('Köşe Dükkanı');
+    await tabs.getByRole('tab', { name: 'English' }).click();
+    await expect(box(page, `${t('vendor_name')} (English)`)).toHaveValue('Corner Shop');
+    await tabs.scrollIntoViewIfNeeded();
+    await shot(`shop-name-tabs-${language}`);
 
-  // The app bar's back asks; "no" keeps everything. Wide windows show the site's menu bar instead.
-  if (!wide) await leaveFromAppBar(page);
+    // The app bar's back asks; "no" keeps everything. Wide windows show the site's menu bar instead.
+    if (!wide) await leaveFromAppBar(page, language, shot);
 
-  // The system back closes the first step without a question.
-  if (!wide) await openShopForm(page, 'en');
-  await page.goBack();
-  await expect(page).not.toHaveURL(/\/store-registration$/);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-});
+    // The system back closes the first step without a question.
+    if (!wide) await openShopForm(page, language);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/store-registration$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}
 
-async function leaveFromAppBar(page: Page) {
-  const t = (key: string) => text('en', key);
+async function leaveFromAppBar(page: Page, language: Language, shot: (n: string) => Promise<void>) {
+  const t = (key: string) => text(language, key);
   await page.getByRole('button', { name: t('back'), exact: true }).first().click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(t('your_registration_not_setup_yet'));
   await expect(dialog).toContainText(t('are_you_sure_to_go_back'));
+  await shot(`shop-leave-${language}`);
+  await noSeriousViolations(page);
   await dialog.getByRole('button', { name: t('no'), exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(box(page, `${t('vendor_name')} (English)`)).toHaveValue('Corner Shop');
