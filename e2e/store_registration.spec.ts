@@ -74,7 +74,16 @@ async function fillShopAndOwner(page: Page, language: Language, email: string, s
   await chooseTimes(page, language, '20', '30', shot);
   await expect(box(page, t('address'))).toHaveValue('12 Harbour Street');
   await shot(`shop-info-${language}`);
-  if (!wide) await page.getByRole('button', { name: t('next'), exact: true }).click();
+  if (!wide) {
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+    // The browser's back returns to the shop step once, with the shop still placed and everything kept.
+    await expect(box(page, t('first_name'))).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('shop-map').getByTestId('shop-pin')).toBeVisible();
+    await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+    await expect(box(page, t('address'))).toHaveValue('12 Harbour Street');
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+  }
   await box(page, t('first_name')).fill('Jane');
   await box(page, t('last_name')).fill('Doe');
   await box(page, t('phone')).fill('2125550123');

@@ -66,7 +66,12 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
   const embedded = mode === 'form';
   const map = useRef<MapController | undefined>(undefined);
   // The map reports no stop for its first drawing, so no first stop is skipped.
-  const [view, setView] = useState<ShopMapState>(() => initialShopMap(defaultCamera(), START_ZOOM, false));
+  // A map drawn again (a step back, a copy) opens on the shop already placed, with its pin.
+  const [view, setView] = useState<ShopMapState>(() => {
+    const placed = c.storeLocation;
+    const start = initialShopMap(placed ?? defaultCamera(), START_ZOOM, false);
+    return placed ? { ...start, locationPicked: true, showStoreMarker: true } : start;
+  });
   // Events come faster than renders: each one reads the state the last one left.
   const state = useRef(view);
   const [searchMap, setSearchMap] = useState<MapController>();
@@ -121,7 +126,7 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
   // the shop, or confirming a copy would move the form's map off the point placed.
   const zone = c.selectedZone;
   const zoneKey = zone ? `${zone.id}` : '';
-  const fitNext = useRef(true);
+  const fitNext = useRef(c.storeLocation === undefined);
   useEffect(() => {
     const points = zone ? zonePoints(zone) : [];
     const fit = fitNext.current;
