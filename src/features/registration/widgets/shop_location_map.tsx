@@ -257,7 +257,8 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
           face={zone?.name ?? tr('select_zone')}
           entries={(c.zoneList ?? []).map((z) => z.name ?? '')}
           onChoose={(i) => {
-            fitNext.current = true;
+            // The same zone again is drawn already; its fit would wait for the next zone found.
+            fitNext.current = i !== c.selectedZoneIndex;
             void c.setZoneIndex(i);
             dispatch({ type: 'zoneChosen' });
           }}
