@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { noSeriousViolations, text, type Language } from './payment_steps';
@@ -29,6 +30,30 @@ async function pick(page: Page, button: string, name: string) {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
+/** Turns a wheel down until it shows the value; it loops, so every value is reached. */
+async function turnWheel(wheel: Locator, value: string) {
+  await wheel.focus();
+  for (let i = 0; i < 60 && (await wheel.getAttribute('aria-valuetext')) !== value; i++) await wheel.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', value);
+}
+
+/** The delivery time dialog: saving untouched wheels is refused, then the wheels are turned and saved. */
+async function chooseTimes(page: Page, language: Language, min: string, max: string, shot: (n: string) => Promise<void>) {
+  const t = (key: string) => text(language, key);
+  await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: t('estimated_delivery_time') });
+  await dialog.getByRole('button', { name: t('save'), exact: true }).click();
+  await expect(page.getByText(t('minimum_delivery_time_can_not_be_empty'))).toBeVisible();
+  await turnWheel(dialog.getByRole('spinbutton', { name: t('minimum'), exact: true }), min);
+  await turnWheel(dialog.getByRole('spinbutton', { name: t('maximum'), exact: true }), max);
+  await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`${min} - ${max} ${t('minute')}`);
+  await shot(`shop-times-${language}`);
+  await noSeriousViolations(page);
+  await dialog.getByRole('button', { name: t('save'), exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true })).toHaveAccessibleDescription(`${min} : ${max} ${t('minute')}`);
+}
+
 /** Fills the shop and owner parts and reaches the plan step. */
 async function fillShopAndOwner(page: Page, language: Language, email: string, shot: (n: string) => Promise<void>) {
   const t = (key: string) => text(language, key);
@@ -46,11 +71,19 @@ async function fillShopAndOwner(page: Page, language: Language, email: string, s
   // The applicant's own words stay when the page draws itself again.
   await box(page, t('address')).fill('12 Harbour Street');
   await page.getByLabel(t('business_module')).selectOption({ index: 1 });
-  await page.getByLabel(t('minimum'), { exact: true }).fill('20');
-  await page.getByLabel(t('maximum'), { exact: true }).fill('30');
+  await chooseTimes(page, language, '20', '30', shot);
   await expect(box(page, t('address'))).toHaveValue('12 Harbour Street');
   await shot(`shop-info-${language}`);
-  if (!wide) await page.getByRole('button', { name: t('next'), exact: true }).click();
+  if (!wide) {
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+    // The browser's back returns to the shop step once, with the shop still placed and everything kept.
+    await expect(box(page, t('first_name'))).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('shop-map').getByTestId('shop-pin')).toBeVisible();
+    await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+    await expect(box(page, t('address'))).toHaveValue('12 Harbour Street');
+    await page.getByRole('button', { name: t('next'), exact: true }).click();
+  }
   await box(page, t('first_name')).fill('Jane');
   await box(page, t('last_name')).fill('Doe');
   await box(page, t('phone')).fill('2125550123');
@@ -190,3 +223,140 @@ for (const outcome of ['pay', 'fail'] as const) {
     else await expect(result).toContainText(t('transaction_failed'));
   });
 }
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the shop is placed from my location and from the map's bigger copy (${language})`, async ({ page, shot, consoleErrors }) => {
+    const t = (key: string) => text(language, key);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await returning(page, { arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openShopForm(page, language);
+    const form = page.getByTestId('shop-map');
+    const state = page.getByTestId('shop-location-state');
+    await expect(form.locator('.leaflet-container')).toBeVisible();
+    await form.getByRole('button', { name: t('my_location'), exact: true }).click();
+    await expect(state).toContainText('1585 Broadway');
+    await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+    await expect(form.getByTestId('shop-pin')).toBeVisible();
+
+    await form.getByRole('button', { name: t('set_your_store_location'), exact: true }).click();
+    const copy = page.getByTestId('shop-map-copy');
+    await expect(copy.locator('.leaflet-container')).toBeVisible();
+    const find = async (typed: string, place: string) => {
+      await copy.getByRole('button', { name: t('search_location'), exact: true }).click();
+      await page.getByRole('searchbox', { name: t('search_location') }).fill(typed);
+      await page.getByRole('option', { name: place }).click();
+    };
+    // A place outside every zone is refused in the copy, and nothing confirms it.
+    await find('Prospect', 'Prospect Park, Brooklyn');
+    await expect(copy.getByRole('alert')).toHaveText(t('please_place_the_marker_inside_the_zone'));
+    await expect(copy.getByRole('button', { name: t('not_in_zone'), exact: true })).toBeDisabled();
+    await expect(page.getByRole('button', { name: t(isWide(page) ? 'submit' : 'next'), exact: true })).toBeDisabled();
+    await find('Wall', '11 Wall Street, New York');
+    await expect(state).toContainText('11 Wall Street');
+    await shot(`shop-map-copy-${language}`);
+    await noSeriousViolations(page);
+    await copy.getByRole('button', { name: t('set_location'), exact: true }).click();
+    await expect(copy).toBeHidden();
+    // The form's map comes to rest where the copy stood, and places the shop there.
+    await expect(state).toContainText('11 Wall Street');
+    await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+    await expect(page.getByRole('button', { name: t(isWide(page) ? 'submit' : 'next'), exact: true })).toBeEnabled();
+    await noSeriousViolations(page);
+    // The browser's back closes a copy, not the form.
+    await form.getByRole('button', { name: t('set_your_store_location'), exact: true }).click();
+    await expect(copy.locator('.leaflet-container')).toBeVisible();
+    await page.goBack();
+    await expect(copy).toBeHidden();
+    await expect(page).toHaveURL(/\/store-registration$/);
+    await expect(state).toContainText('11 Wall Street');
+    // The zone query answers a point outside every zone with a 404.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 404/.test(e)));
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`each language has its name tab, and leaving asks first from the app bar but not from the system back (${language})`, async ({ page, shot }) => {
+    const t = (key: string) => text(language, key);
+    const wide = isWide(page);
+    await returning(page, { arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openShopForm(page, language);
+    const tabs = page.getByRole('tablist', { name: t('language') });
+    await expect(tabs.getByRole('tab')).toHaveText(['English', 'العربية', 'Türkçe']);
+    await box(page, `${t('vendor_name')} (English)`).fill('Corner Shop');
+    await tabs.getByRole('tab', { name: 'Türkçe' }).click();
+    await expect(box(page, `${t('vendor_name')} (English)`)).toBeHidden();
+    await box(page, `${t('vendor_name')} (Türkçe)`).fill('Köşe Dükkanı');
+    await tabs.getByRole('tab', { name: 'English' }).click();
+    await expect(box(page, `${t('vendor_name')} (English)`)).toHaveValue('Corner Shop');
+    await tabs.scrollIntoViewIfNeeded();
+    await shot(`shop-name-tabs-${language}`);
+
+    // The app bar's back asks; "no" keeps everything. Wide windows show the site's menu bar instead.
+    if (!wide) await leaveFromAppBar(page, language, shot);
+
+    // The system back closes the first step without a question.
+    if (!wide) await openShopForm(page, language);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/store-registration$/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}
+
+async function leaveFromAppBar(page: Page, language: Language, shot: (n: string) => Promise<void>) {
+  const t = (key: string) => text(language, key);
+  await page.getByRole('button', { name: t('back'), exact: true }).first().click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(t('your_registration_not_setup_yet'));
+  await expect(dialog).toContainText(t('are_you_sure_to_go_back'));
+  await shot(`shop-leave-${language}`);
+  await noSeriousViolations(page);
+  await dialog.getByRole('button', { name: t('no'), exact: true }).click();
+  await expect(dialog).toBeHidden();
+  await expect(box(page, `${t('vendor_name')} (English)`)).toHaveValue('Corner Shop');
+  await page.getByRole('button', { name: t('back'), exact: true }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: t('yes'), exact: true }).click();
+  // "Yes" lands on the profile tab, where the join entry was.
+  await expect(page).toHaveURL(/\/main\?page=menu$/);
+  await expect(page.getByRole('button', { name: t('open_vendor'), exact: true }).first()).toBeVisible();
+}
+
+test('a rental shop picks its pickup zones, each once, and its times are pickup times', async ({ page, standIn, shot }) => {
+  const t = (key: string) => text('en', key);
+  await standIn.variant({ registrationModules: 'rental' });
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openShopForm(page, 'en');
+  const map = page.getByTestId('shop-map');
+  await expect(map.locator('.leaflet-container')).toBeVisible();
+  await map.click();
+  await expect(page.getByRole('button', { name: t('zone'), exact: true })).toHaveText('Manhattan');
+  await page.getByLabel(t('business_module')).selectOption({ label: 'Rental' });
+  const pick = page.getByRole('button', { name: t('select_pick_zone'), exact: true });
+  if (isWide(page)) {
+    // The wide page has no pickup-zone choice.
+    await expect(pick).toHaveCount(0);
+    return;
+  }
+  const choose = async (zone: string) => {
+    await pick.click();
+    await page.getByRole('listbox', { name: t('select_pick_zone') }).getByRole('option', { name: zone }).click();
+  };
+  await choose('Manhattan');
+  await choose('Istanbul');
+  const chips = page.getByRole('list', { name: t('select_pick_zone') }).getByRole('listitem');
+  await expect(chips).toHaveText(['Manhattan', 'Istanbul']);
+  await choose('Manhattan');
+  await expect(page.getByText(t('zone_already_added_please_select_another'))).toBeVisible();
+  await expect(chips).toHaveCount(2);
+  await shot('shop-pickup-zones-en');
+  await noSeriousViolations(page);
+  await page.getByRole('button', { name: `${t('remove')} Manhattan`, exact: true }).click();
+  await expect(chips).toHaveText(['Istanbul']);
+  await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  await expect(page.getByRole('dialog', { name: t('estimated_pickup_time_time') })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: t('save'), exact: true }).click();
+  await expect(page.getByText(t('minimum_pickup_time_can_not_be_empty'))).toBeVisible();
+});

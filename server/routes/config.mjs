@@ -12,8 +12,15 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function register(router, state) {
   router.get('/api/v1/config', ({ lang }) => ({ json: configRecord(state.variants, lang) }));
-  router.get('/api/v1/module', ({ lang }) => ({
-    json: moduleList(lang).concat(state.variants.dormantModules ? dormantModules(lang) : []),
+  // variants.registrationModules "rental": a zone's modules (asked with "zone_id") include a rental one.
+  router.get('/api/v1/module', ({ lang, query }) => ({
+    json: moduleList(lang)
+      .concat(state.variants.dormantModules ? dormantModules(lang) : [])
+      .concat(
+        query.zone_id !== undefined && state.variants.registrationModules === 'rental'
+          ? [{ id: 7, module_name: 'Rental', module_type: 'rental', zones: [] }]
+          : [],
+      ),
   }));
 
   router.post('/api/v1/newsletter/subscribe', ({ body, lang }) => {

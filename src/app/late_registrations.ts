@@ -14,6 +14,8 @@ import { registerOrderDetailsNeighbours } from './adapters/order_details_neighbo
 import { registerAiChatOfferCards } from './adapters/ai_chat_offer_cards';
 import { registerOfferHubAdapters } from './adapters/offer_hub_ports';
 import { registerModuleHomeNeighbours } from './adapters/module_home_neighbour_keys';
+import { registerRegistrationFlags } from './adapters/registration_flags';
+import { registerMapPlaceTools } from './adapters/map_place_tools';
 import { registerStandIns } from './stand_ins';
 
 // What start-up code calls once these have arrived (late_adapters.ts).
@@ -40,6 +42,8 @@ const lateRegistrations: readonly (() => void)[] = [
   registerAiChatOfferCards,
   registerOfferHubAdapters,
   registerModuleHomeNeighbours,
+  registerRegistrationFlags,
+  registerMapPlaceTools,
   registerStandIns,
 ];
 

@@ -41,7 +41,6 @@ describe('stand-ins', () => {
       'OffersPage (waits for offers)',
       'CartReferralAndService (waits for referral offers, service)',
       'HomeNeighbours (waits for pro offers and offers)',
-      'RegistrationFlags (waits for home registration flags)',
       'CheckoutCashback (waits for cashback)',
     ]);
   });

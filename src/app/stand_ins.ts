@@ -12,7 +12,6 @@ import {
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import { CartReferralAndServiceToken, type CartReferralAndService } from '@/core/ports/cart_neighbours';
-import { RegistrationFlagsToken, type RegistrationFlags } from '@/core/ports/payment_ports';
 import { CheckoutCashbackToken } from '@/core/ports/checkout_offers';
 
 /*
@@ -65,11 +64,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),
-  // Their bodies load when first used (payment_stand_ins.ts).
-  standIn<RegistrationFlags>(RegistrationFlagsToken, 'home registration flags', () => ({
-    saveRegistrationSuccessful: (on) => void import('./payment_stand_ins').then((m) => m.saveRegistrationSuccessful(on)),
-    saveIsStoreRegistration: (on) => void import('./payment_stand_ins').then((m) => m.saveIsStoreRegistration(on)),
-  })),
   // No cashback programme yet: no order earns any, so no message is shown.
   standIn(CheckoutCashbackToken, 'cashback', () => ({ cashbackFor: () => Promise.resolve(undefined) })),
 ];

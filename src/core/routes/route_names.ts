@@ -166,6 +166,11 @@ export function getMapRoute(
   );
 }
 
+/** The main page opened on one of its tabs. */
+export function getMainRoute(page: 'home' | 'order' | 'favourite' | 'menu'): string {
+  return `/main?page=${page}`;
+}
+
 export function getSearchRoute(): string {
   const name = routePorts.modules().currentModule()?.moduleName ?? '';
   return `/search?query=&module=${moduleQueryValue()}&module_name=${encodeURIComponent(name)}`;

@@ -161,3 +161,22 @@ describe('StoreRegistrationController', () => {
     expect(deps.saveRegistrationSuccessful).toHaveBeenCalled();
   });
 });
+
+describe('pickup zones', () => {
+  it('are added once by name and by id, and removed as a pair', () => {
+    const { c, deps } = setup();
+    c.setSelectedPickupZone('A', 1);
+    c.setSelectedPickupZone('B', 2);
+    for (const [name, id] of [
+      ['A', 3],
+      ['C', 2],
+    ] as const) {
+      c.setSelectedPickupZone(name, id);
+    }
+    c.setSelectedPickupZone(undefined, 4);
+    expect(deps.showError.mock.calls).toEqual([['zone_already_added_please_select_another'], ['zone_already_added_please_select_another']]);
+    expect([c.selectedPickupZone, c.selectedPickupZoneNames, c.selectedPickupZoneIds]).toEqual(['B', ['A', 'B'], [1, 2]]);
+    c.removePickupZone('A', 1);
+    expect([c.selectedPickupZone, c.selectedPickupZoneNames, c.selectedPickupZoneIds]).toEqual([undefined, ['B'], [2]]);
+  });
+});

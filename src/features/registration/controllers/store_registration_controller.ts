@@ -63,8 +63,14 @@ export class StoreRegistrationController extends Controller implements PasswordR
   businessIndex = 0;
   selectedPackageIndex = 0;
   packages: Packages[] | undefined;
+  /** The pickup zone chosen last, and every chosen one (names and ids pair up by position). */
+  selectedPickupZone: string | undefined;
+  selectedPickupZoneNames: string[] = [];
+  selectedPickupZoneIds: number[] = [];
   tinFiles: File[] = [];
   tinExpireDate: string | undefined;
+  /** A back from a later step may return to the first one, once per visit of the owner step. */
+  canReturnToFirstStep = true;
   /** This session's registered store: a later try sets up the plan alone. */
   registeredStoreId: number | undefined;
 
@@ -75,6 +81,10 @@ export class StoreRegistrationController extends Controller implements PasswordR
 
   constructor(private readonly deps: StoreRegistrationDeps) {
     super();
+  }
+
+  setCanReturnToFirstStep(on: boolean): void {
+    this.canReturnToFirstStep = on;
   }
 
   storeStatusChange(step: StoreStep): void {
@@ -223,10 +233,37 @@ export class StoreRegistrationController extends Controller implements PasswordR
     this.update();
   }
 
-  setTimes(min: string, max: string, unit: string): void {
-    this.storeMinTime = min;
-    this.storeMaxTime = max;
+  minTimeChange(time: string): void {
+    this.storeMinTime = time;
+    this.update();
+  }
+
+  maxTimeChange(time: string): void {
+    this.storeMaxTime = time;
+    this.update();
+  }
+
+  timeUnitChange(unit: string): void {
     this.storeTimeUnit = unit;
+    this.update();
+  }
+
+  /** A rental shop's pickup zones: a zone already chosen, by name or by id, is refused. */
+  setSelectedPickupZone(name: string | undefined, id: number | undefined): void {
+    if (name === undefined || id === undefined) return;
+    if (this.selectedPickupZoneNames.includes(name) || this.selectedPickupZoneIds.includes(id)) {
+      return this.deps.showError('zone_already_added_please_select_another');
+    }
+    this.selectedPickupZone = name;
+    this.selectedPickupZoneNames = [...this.selectedPickupZoneNames, name];
+    this.selectedPickupZoneIds = [...this.selectedPickupZoneIds, id];
+    this.update();
+  }
+
+  removePickupZone(name: string, id: number): void {
+    this.selectedPickupZone = undefined;
+    this.selectedPickupZoneNames = this.selectedPickupZoneNames.filter((n) => n !== name);
+    this.selectedPickupZoneIds = this.selectedPickupZoneIds.filter((i) => i !== id);
     this.update();
   }
 

@@ -8,12 +8,15 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { ValidateCheck } from '@/core/lib/validate_check';
 import { decimalText } from '@/core/models/address_model';
 import { configState, useConfigState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
+import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
@@ -27,7 +30,11 @@ import {
   wideShopRefusal,
   type ShopForm,
 } from '@/features/registration/domain/services/shop_checks';
+import { storeBack } from '@/features/registration/domain/services/store_back_rules';
+import { openDeliveryTimeDialog } from '@/features/registration/widgets/delivery_time_dialog';
 import { BusinessPlanSection } from '@/features/registration/widgets/business_plan_section';
+import { LanguageTabBar } from '@/features/registration/widgets/language_tab_bar';
+import { PickupZones } from '@/features/registration/widgets/pickup_zones';
 import { PasswordRuleList } from '@/features/registration/widgets/password_rule_list';
 import { PickedImageTile } from '@/features/registration/widgets/picked_image_tile';
 import { ShopLocationMap } from '@/features/registration/widgets/shop_location_map';
@@ -35,7 +42,6 @@ import styles from '@/features/registration/widgets/registration.module.css';
 
 type Owner = 'fName' | 'lName' | 'phone' | 'email' | 'password' | 'confirmPassword' | 'tin' | 'address';
 const OWNER: Owner[] = ['fName', 'lName', 'phone', 'email', 'password', 'confirmPassword', 'tin', 'address'];
-const UNITS = ['minute', 'hours', 'days'];
 
 function dialCodeOf(country: string | undefined): string {
   try {
@@ -62,6 +68,7 @@ export function StoreRegistrationScreen() {
     if (!t) form.names.set(locale, (t = new TextEditingController()));
     return t;
   };
+  const [languageIndex, setLanguageIndex] = useState(0);
   const [dialCode, setDialCode] = useState(() => dialCodeOf(configState().configModel?.country));
   useEffect(() => {
     if (configState().configModel?.commissionBusinessModel === 0) c.setBusiness(1);
@@ -74,21 +81,15 @@ export function StoreRegistrationScreen() {
     if (addressVersion > 0 && storeAddress !== '') form.text.address.setText(storeAddress);
   }, [addressVersion, storeAddress, form]);
 
-  useEffect(
-    () =>
-      appNavigation().guardPop(() => {
-        if (c.storeStatus === StoreSteps.plan) {
-          c.storeStatusChange(StoreSteps.owner);
-          return false;
-        }
-        if (c.storeStatus === StoreSteps.owner && !ResponsiveHelper.isDesktop()) {
-          c.storeStatusChange(StoreSteps.shop);
-          return false;
-        }
-        return true;
-      }),
-    [c],
-  );
+  // Returns a step, or tells the caller to close or ask.
+  const stepBack = (kind: 'system' | 'appBar') => {
+    const to = storeBack(kind, c.storeStatus, c.canReturnToFirstStep);
+    if (typeof to === 'string') return to;
+    if (to.clearReturn) c.setCanReturnToFirstStep(false);
+    c.storeStatusChange(to.step);
+    return 'stayed';
+  };
+  useEffect(() => appNavigation().guardPop(() => stepBack('system') === 'close'));
 
   const onPassword = (text: string) => {
     if (text !== '') {
@@ -148,7 +149,7 @@ export function StoreRegistrationScreen() {
         deliveryTimeType: c.storeTimeUnit,
         businessPlan: subscription ? 'subscription' : 'commission',
         packageId: pkg?.id === undefined ? '' : String(pkg.id),
-        pickupZoneId: [],
+        pickupZoneId: c.selectedPickupZoneIds.map(String),
         tin: v('tin'),
         tinExpireDate: c.tinExpireDate ?? '',
       }),
@@ -164,16 +165,17 @@ export function StoreRegistrationScreen() {
       return;
     }
     if (c.storeStatus === StoreSteps.shop) {
-      if (!refuse(shopStepRefusal(f))) c.storeStatusChange(StoreSteps.owner);
+      if (!refuse(shopStepRefusal(f))) {
+        c.setCanReturnToFirstStep(true);
+        c.storeStatusChange(StoreSteps.owner);
+      }
       return;
     }
     if (!refuse(ownerStepRefusal(f))) c.storeStatusChange(StoreSteps.plan);
   };
 
-  const back = () => {
-    if (c.storeStatus === StoreSteps.plan) c.storeStatusChange(StoreSteps.owner);
-    else if (c.storeStatus === StoreSteps.owner && !wide) c.storeStatusChange(StoreSteps.shop);
-    else appNavigation().back();
+  const appBarBack = () => {
+    if (stepBack('appBar') === 'ask') void askToLeave(wide);
   };
 
   const field = (k: Owner, label: string, extra: Partial<Parameters<typeof CustomTextField>[0]> = {}) => (
@@ -184,16 +186,24 @@ export function StoreRegistrationScreen() {
     <>
       <section className={styles.card}>
         <h2 className={styles.cardTitle}>{tr('vendor_information')}</h2>
-        {locales.map((l, i) => (
-          <CustomTextField
-            key={l}
-            titleText={tr('write_vendor_name')}
-            labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
-            showLabelText
-            required={i === 0}
-            controller={nameInput(l)}
-            capitalization="words"
+        {locales.length > 1 && (
+          <LanguageTabBar
+            names={locales.map((l, i) => config?.language?.[i]?.value ?? l)}
+            selected={Math.min(languageIndex, locales.length - 1)}
+            onSelect={setLanguageIndex}
           />
+        )}
+        {locales.map((l, i) => (
+          <div key={l} hidden={i !== Math.min(languageIndex, locales.length - 1)} role={locales.length > 1 ? 'tabpanel' : undefined} id={`shop-name-${i}`}>
+            <CustomTextField
+              titleText={tr('write_vendor_name')}
+              labelText={`${tr('vendor_name')} (${config?.language?.[i]?.value ?? l})`}
+              showLabelText
+              required={i === 0}
+              controller={nameInput(l)}
+              capitalization="words"
+            />
+          </div>
         ))}
         {field('address', tr('address'), { hintText: tr('write_vendor_address'), maxLines: 3, required: true, capitalization: 'sentences', inputAction: 'done' })}
         <div className={styles.row}>
@@ -204,7 +214,8 @@ export function StoreRegistrationScreen() {
       </section>
       <section className={styles.card}>
         <h2 className={styles.cardTitle}>{tr('location')}</h2>
-        <ShopLocationMap c={c} height={wide ? 260 : 300} />
+        <ShopLocationMap c={c} wide={wide} />
+        {!wide && c.selectedModule?.moduleType === 'rental' && <PickupZones c={c} />}
         {c.moduleList !== undefined && (
           <div>
             <p className={styles.fieldTitle}>{tr('business_module')}</p>
@@ -312,7 +323,7 @@ export function StoreRegistrationScreen() {
           width={wide ? 165 : undefined}
           transparent
           onPressed={() => {
-            if (atPlan) return back();
+            if (atPlan) return c.storeStatusChange(StoreSteps.owner);
             for (const k of OWNER) form.text[k].setText('');
             for (const t of form.names.values()) t.setText('');
             c.resetStoreRegistration();
@@ -330,7 +341,7 @@ export function StoreRegistrationScreen() {
 
   return (
     <div className={cx(styles.page, !wide && styles.pageFixed)}>
-      <CustomAppBar title={tr('vendor_registration')} onBackPressed={back} />
+      <CustomAppBar title={tr('vendor_registration')} onBackPressed={appBarBack} />
       {!wide && (
         <ol className={styles.steps} aria-label={tr('vendor_registration')}>
           {stepTitles.map((t, i) => (
@@ -363,30 +374,39 @@ export function StoreRegistrationScreen() {
   );
 }
 
+/** Leaving before the registration is sent asks first; on phones the profile tab is where it was opened from. */
+async function askToLeave(wide: boolean): Promise<void> {
+  const leave = await showAnimatedDialog<boolean>(
+    (close) => (
+      <ConfirmationDialog
+        icon="assets/image/support.png"
+        title={tr('your_registration_not_setup_yet')}
+        description={tr('are_you_sure_to_go_back')}
+        isLogOut
+        onYesPressed={() => close(true)}
+      />
+    ),
+    { label: tr('your_registration_not_setup_yet') },
+  );
+  if (leave !== true) return;
+  if (wide) appNavigation().back();
+  else void appNavigation().offNamed(RouteBuilders.getMainRoute('menu'));
+}
+
 function DeliveryTimes({ c }: { c: StoreRegistrationController }) {
   const label = tr(c.selectedModule?.moduleType === 'service' ? 'select_estimated_service_time' : 'select_estimated_delivery_time');
-  const num = (t: string) => (t === '--' ? '' : t);
+  const unit = c.storeTimeUnit === '' ? '' : tr(c.storeTimeUnit);
   return (
-    <fieldset className={styles.timeRow} aria-label={label}>
-      <legend className={styles.fieldTitle}>{label}</legend>
-      <label className={styles.fieldTitle}>
-        {tr('minimum')}
-        <input className={styles.select} inputMode="numeric" value={num(c.storeMinTime)} onChange={(e) => c.setTimes(e.target.value.replace(/[^0-9]/g, '') || '--', c.storeMaxTime, c.storeTimeUnit)} />
-      </label>
-      <label className={styles.fieldTitle}>
-        {tr('maximum')}
-        <input className={styles.select} inputMode="numeric" value={num(c.storeMaxTime)} onChange={(e) => c.setTimes(c.storeMinTime, e.target.value.replace(/[^0-9]/g, '') || '--', c.storeTimeUnit)} />
-      </label>
-      <label className={styles.fieldTitle}>
-        {tr('unit')}
-        <select className={styles.select} value={c.storeTimeUnit} onChange={(e) => c.setTimes(c.storeMinTime, c.storeMaxTime, e.target.value)}>
-          {UNITS.map((u) => (
-            <option key={u} value={u}>
-              {tr(u)}
-            </option>
-          ))}
-        </select>
-      </label>
-    </fieldset>
+    <div>
+      <p className={styles.fieldTitle} id="shop-delivery-time">
+        {label}
+      </p>
+      <button type="button" className={styles.timeBox} aria-labelledby="shop-delivery-time" aria-describedby="shop-delivery-time-value" onClick={() => openDeliveryTimeDialog(c)}>
+        <span id="shop-delivery-time-value">{`${c.storeMinTime} : ${c.storeMaxTime} ${unit}`}</span>
+        <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round">
+          <path d="M12 7v5l3 2M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18" />
+        </svg>
+      </button>
+    </div>
   );
 }

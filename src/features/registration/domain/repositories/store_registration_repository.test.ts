@@ -31,6 +31,15 @@ describe('registration requests', () => {
     expect(list?.map((p) => p.packageName)).toEqual(names);
   });
 
+  it.each<[string, unknown, number, string]>([
+    ['found', { status: 'OK', results: [{ formatted_address: '11 Wall Street' }] }, 200, '11 Wall Street'],
+    ['nothing there', { status: 'ZERO_RESULTS', results: [], error_message: 'No address found here' }, 200, ''],
+    ['no text', { status: 'OK', results: [{ formatted_address: 7 }] }, 200, ''],
+    ['a failure', { errors: [] }, 500, ''],
+  ])('the address of a map point: %s', async (_name, body, status, address) => {
+    expect(await new StoreRegistrationRepository(client(body, status).api).getAddress('40.7', '-74.0')).toBe(address);
+  });
+
   it('reads off-type package fields without failing', async () => {
     const [p] = (await new StoreRegistrationRepository(client([{ id: '7', price: 'x', max_order: 100, validity: '30' }]).api).getPackageList(1)) ?? [];
     expect([p.id, p.price, p.maxOrder, p.validity]).toEqual([undefined, undefined, '100', undefined]);
