@@ -32,6 +32,45 @@ const END_SLACK_PX = 200;
 
 const sameId = (a: ModuleModel | undefined, b: ModuleModel | undefined) => (a?.id ?? null) === (b?.id ?? null);
 
+interface Visit {
+  routeId: number | undefined;
+  /** The active module when the page opened, made active again when the page is gone. */
+  entryModule: ModuleModel | undefined;
+  selectedIndex: number;
+  filter: OfferFilter;
+  text: string;
+  resumed: boolean;
+}
+
+/*
+ * Only the top page is drawn, so a page opened over this one unmounts it. A visit lasts while
+ * its route is on the stack: coming back resumes it, and only its route leaving ends it.
+ */
+const visits = new Map<number, Visit>();
+
+function visitOf(routeId: number | undefined): Visit {
+  const kept = routeId === undefined ? undefined : visits.get(routeId);
+  if (kept) return Object.assign(kept, { resumed: true });
+  const active = configState().module;
+  const modules = visibleModules(configState().moduleList);
+  const visit: Visit = {
+    routeId,
+    entryModule: active,
+    selectedIndex: modules.length === 0 ? 0 : entryIndex(modules, active),
+    filter: 'all',
+    text: '',
+    resumed: false,
+  };
+  if (routeId !== undefined) visits.set(routeId, visit);
+  return visit;
+}
+
+function endVisit(visit: Visit): void {
+  if (visit.routeId !== undefined && appNavigation().stack.some((r) => r.id === visit.routeId)) return;
+  if (visit.routeId !== undefined) visits.delete(visit.routeId);
+  if (!sameId(configState().module, visit.entryModule)) void configState().setModule(visit.entryModule);
+}
+
 /** The discounted items, stores and services of one module at a time. */
 export function OfferScreen({ onBack }: { onBack?: () => void }) {
   useTranslations();
@@ -39,33 +78,38 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   const config = useConfigState();
   const currency = useCurrencyForm();
   const visible = visibleModules(config.moduleList);
-  const [entry] = useState(() => {
-    const active = configState().module;
-    const modules = visibleModules(configState().moduleList);
-    return { module: active, index: modules.length === 0 ? 0 : entryIndex(modules, active) };
-  });
-  const [selectedIndex, setSelectedIndex] = useState(entry.index);
-  const [filter, setFilter] = useState<OfferFilter>('all');
-  const [text, setText] = useState('');
+  const [visit] = useState(() => visitOf(appNavigation().current?.id));
+  const [selectedIndex, setSelectedIndex] = useState(visit.selectedIndex);
+  const [filter, setFilter] = useState<OfferFilter>(visit.filter);
+  const [text, setText] = useState(visit.text);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const paging = useRef(false);
   const selectedRef = useRef(selectedIndex);
 
   useEffect(() => {
-    const m = visibleModules(configState().moduleList)[entry.index];
-    void offerController().loadOffers({
-      type: 'all',
-      search: '',
-      moduleId: m?.id,
-      moduleType: m?.moduleType,
-      clearModule: m?.id === undefined,
-    });
+    const c = offerController();
+    const m = visibleModules(configState().moduleList)[visit.selectedIndex];
+    // Back from a page opened over it: the lists are still this visit's.
+    const held =
+      visit.resumed &&
+      c.moduleId === m?.id &&
+      c.selectedType === filterType[visit.filter] &&
+      c.searchQuery === visit.text.trim();
+    if (!held)
+      void c.loadOffers({
+        type: filterType[visit.filter],
+        search: visit.text.trim(),
+        moduleId: m?.id,
+        moduleType: m?.moduleType,
+        clearModule: m?.id === undefined,
+      });
     return () => {
       if (debounce.current !== undefined) clearTimeout(debounce.current);
-      // The module the customer had when the page opened comes back with the page gone.
-      if (!sameId(configState().module, entry.module)) void configState().setModule(entry.module);
+      endVisit(visit);
     };
-  }, [entry]);
+  }, [visit]);
+
+  const remember = (changes: Partial<Pick<Visit, 'selectedIndex' | 'filter' | 'text'>>) => Object.assign(visit, changes);
 
   const selectedModule = (): ModuleModel | undefined => visibleModules(configState().moduleList)[selectedRef.current];
 
@@ -112,10 +156,12 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   const onModuleSelected = (i: number, m: ModuleModel) => {
     setSelectedIndex(i);
     selectedRef.current = i;
+    remember({ selectedIndex: i });
     c.setModuleFilter(m.id, m.moduleType);
   };
   const onSearchChanged = (value: string) => {
     setText(value);
+    remember({ text: value });
     if (debounce.current !== undefined) clearTimeout(debounce.current);
     debounce.current = setTimeout(() => {
       debounce.current = undefined;
@@ -126,11 +172,13 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
     if (debounce.current !== undefined) clearTimeout(debounce.current);
     debounce.current = undefined;
     setText('');
+    remember({ text: '' });
     c.setSearchQuery('');
   };
   const selectFilter = (f: OfferFilter) => {
     if (f === filter) return;
     setFilter(f);
+    remember({ filter: f });
     c.setSelectedType(filterType[f]);
   };
 
