@@ -94,7 +94,28 @@ test('the offers page browses two modules, switches the active one only on a sto
   await screen.getByRole('region', { name: 'Stores' }).getByRole('link', { name: /Fresh Fruit Market/ }).first().click();
   await expect.poll(() => activeModule(page)).toContain('"id":2');
   await page.goBack();
-  await screen.getByRole('button', { name: /Back/ }).first().click();
+  // The wide page has no back button of its own: the browser's.
+  if (isWide(page)) await page.goBack();
+  else await screen.getByRole('button', { name: /Back/ }).first().click();
   await expect(screen).toBeHidden();
   await expect.poll(() => activeModule(page)).toContain('"id":1');
+});
+
+test('in Arabic the offers page reads right to left in both modules', async ({ page, standIn, shot }) => {
+  await returning(page, { arabic: true });
+  await openOffers(page, /^طعام/);
+  const screen = page.getByTestId('offer-screen');
+  await expect(screen.getByRole('tab', { name: 'طعام' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByRole('button', { name: 'مطاعم', exact: true })).toBeVisible();
+  await expect(screen.getByTestId('offers-count')).toHaveText('13 نتيجة');
+  await shot('offers-food-ar');
+  await screen.getByRole('tab', { name: 'بقالة' }).click();
+  await expect(screen.getByRole('region', { name: 'المتاجر' })).toBeVisible();
+  await expect.poll(async () => (await offersOf(standIn, '/api/v1/offers/items')).at(-1)?.module).toBe('2');
+  // The rail starts at the right and scrolls towards the left.
+  const rail = screen.getByRole('list', { name: 'منتجات' });
+  const [railBox, first] = [await rail.boundingBox(), await rail.getByRole('article').first().boundingBox()];
+  expect(first!.x + first!.width).toBeGreaterThan(railBox!.x + railBox!.width - 20);
+  await shot('offers-grocery-ar');
+  expect(await seriousViolations(page, '[data-testid="offer-screen"]')).toEqual([]);
 });

@@ -10,6 +10,7 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { Item as ItemRecord } from '@/core/models/item';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { useCurrencyForm } from '@/ui/cards/use_currency_form';
 import { StoreOfferGroupData } from '@/ui/cards/store_offer_group_data';
@@ -211,6 +212,7 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
     <div className={styles.offerPage} data-testid="offer-screen">
       <CustomAppBar title={tr('offers')} onBackPressed={onBack} showCart={false} />
       <div className={cx(styles.offerScroll, 'page-scroll')} onScroll={onScroll} data-testid="offer-scroll">
+        <WebScreenTitleWidget title={tr('offers')} />
         {visible.length >= 2 && (
           <div className={styles.tabsBar}>
             <div className={styles.tabs} role="tablist" aria-label={tr('modules')}>
