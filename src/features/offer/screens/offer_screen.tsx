@@ -26,6 +26,7 @@ import {
   visibleModules,
   type OfferFilter,
 } from '@/features/offer/widgets/offer_rules';
+import { SearchDebounce } from '@/features/offer/widgets/search_debounce';
 import styles from './offer_screen.module.css';
 
 const SEARCH_DEBOUNCE_MS = 500;
@@ -83,7 +84,7 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   const [selectedIndex, setSelectedIndex] = useState(visit.selectedIndex);
   const [filter, setFilter] = useState<OfferFilter>(visit.filter);
   const [text, setText] = useState(visit.text);
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [search] = useState(() => new SearchDebounce((t) => offerController().setSearchQuery(t), SEARCH_DEBOUNCE_MS));
   const paging = useRef(false);
   const selectedRef = useRef(selectedIndex);
 
@@ -105,10 +106,10 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
         clearModule: m?.id === undefined,
       });
     return () => {
-      if (debounce.current !== undefined) clearTimeout(debounce.current);
+      search.cancel();
       endVisit(visit);
     };
-  }, [visit]);
+  }, [visit, search]);
 
   const remember = (changes: Partial<Pick<Visit, 'selectedIndex' | 'filter' | 'text'>>) => Object.assign(visit, changes);
 
@@ -163,18 +164,12 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   const onSearchChanged = (value: string) => {
     setText(value);
     remember({ text: value });
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = undefined;
-      offerController().setSearchQuery(value);
-    }, SEARCH_DEBOUNCE_MS);
+    search.typed(value);
   };
   const clearSearch = () => {
-    if (debounce.current !== undefined) clearTimeout(debounce.current);
-    debounce.current = undefined;
     setText('');
     remember({ text: '' });
-    c.setSearchQuery('');
+    search.now('');
   };
   const selectFilter = (f: OfferFilter) => {
     if (f === filter) return;
