@@ -42,6 +42,8 @@ interface Visit {
   filter: OfferFilter;
   text: string;
   resumed: boolean;
+  /** While unmounted under another page: watches for the route leaving the stack. */
+  stopWatching?: () => void;
 }
 
 /*
@@ -52,7 +54,10 @@ const visits = new Map<number, Visit>();
 
 function visitOf(routeId: number | undefined): Visit {
   const kept = routeId === undefined ? undefined : visits.get(routeId);
-  if (kept) return Object.assign(kept, { resumed: true });
+  if (kept) {
+    stopWatching(kept);
+    return Object.assign(kept, { resumed: true });
+  }
   const active = configState().module;
   const modules = visibleModules(configState().moduleList);
   const visit: Visit = {
@@ -67,8 +72,25 @@ function visitOf(routeId: number | undefined): Visit {
   return visit;
 }
 
+function stopWatching(visit: Visit): void {
+  visit.stopWatching?.();
+  visit.stopWatching = undefined;
+}
+
+const onStack = (visit: Visit) =>
+  visit.routeId !== undefined && appNavigation().stack.some((r) => r.id === visit.routeId);
+
 function endVisit(visit: Visit): void {
-  if (visit.routeId !== undefined && appNavigation().stack.some((r) => r.id === visit.routeId)) return;
+  if (onStack(visit)) {
+    // Covered, not gone: the visit ends when its route leaves, even unseen.
+    stopWatching(visit);
+    visit.stopWatching = appNavigation().observe(() => {
+      if (onStack(visit)) return;
+      stopWatching(visit);
+      endVisit(visit);
+    });
+    return;
+  }
   if (visit.routeId !== undefined) visits.delete(visit.routeId);
   if (!sameId(configState().module, visit.entryModule)) void configState().setModule(visit.entryModule);
 }
@@ -89,6 +111,7 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   const selectedRef = useRef(selectedIndex);
 
   useEffect(() => {
+    stopWatching(visit);
     const c = offerController();
     const m = visibleModules(configState().moduleList)[visit.selectedIndex];
     // Back from a page opened over it: the lists are still this visit's.
