@@ -127,6 +127,21 @@ describe('offer loads', () => {
     expect(c.itemOffset).toBe(1);
   });
 
+  it('a request that throws ends the load with the flag down; the others still fill', async () => {
+    const { service, calls } = fakeService();
+    service.getOfferItems = () => Promise.reject(new Error('unreadable'));
+    const c = new OfferController(service);
+    const load = c.loadOffers({ moduleId: 1, moduleType: 'food' });
+    answerAll(calls, { stores: stores(2, 1, 2), deals: [] });
+    await load;
+    expect([c.isLoading, c.itemResponse, c.storeModel?.stores?.length, c.totalResultCount]).toEqual([
+      false,
+      undefined,
+      2,
+      2,
+    ]);
+  });
+
   it('services page and the count follows the type', async () => {
     const { service, calls } = fakeService();
     const c = new OfferController(service);
