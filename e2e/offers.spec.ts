@@ -119,3 +119,29 @@ test('in Arabic the offers page reads right to left in both modules', async ({ p
   await shot('offers-grocery-ar');
   expect(await seriousViolations(page, '[data-testid="offer-screen"]')).toEqual([]);
 });
+
+test('while the offers load the page shimmers; a failed list leaves the others, and none at all says so', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await standIn.fault({ path: '/api/v1/offers/items', kind: 'slow', delayMs: 1500 });
+  await standIn.fault({ path: '/api/v1/offers/stores', kind: 'custom', status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+  await returning(page);
+  await openOffers(page, /^Food/);
+  const screen = page.getByTestId('offer-screen');
+  await expect(screen.getByTestId('offers-shimmer')).toBeVisible();
+  await shot('offers-loading');
+  // The stores failed: the items and deals still show, and the count is the items'.
+  await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(10);
+  await expect(screen.getByTestId('offers-count')).toHaveText('11 results');
+  await expect(screen.getByTestId('offers-shimmer')).toHaveCount(0);
+  await standIn.fault({ path: '/api/v1/offers/items', kind: 'custom', status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+  await screen.getByRole('button', { name: 'Restaurants', exact: true }).click();
+  await expect(screen.getByTestId('offers-no-results')).toHaveText('No offers available right now');
+  await shot('offers-none');
+  // The browser reports the failed answers it was told to expect; nothing else may go wrong.
+  const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
