@@ -63,3 +63,41 @@ test('a flash sale opens from the home, pages its 23 products and keeps sold-out
   await cards.first().getByRole('button').first().click();
   await expect(page).toHaveURL(/\/item-details/);
 });
+
+test("two flash sales in a row: the second shows its own products, pages and end, none of the first's", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await standIn.post('/__test/module-home', { flashSaleEndsIn: 90 });
+  await returning(page);
+  await openModule(page, /^Shop/);
+  await openSale(page);
+  const cards = page.getByTestId('flash-product');
+  const timer = page.getByTestId('flash-sale-header').getByRole('timer');
+  await expect(cards).toHaveCount(10);
+  await expect(timer).toContainText(/01\s*\S*\s*[23]\d/);
+  const shopFirst = (await cards.first().getByRole('button').first().getAttribute('aria-label')) ?? '';
+  expect(shopFirst).not.toBe('');
+  // The first sale paged on: its second page must not follow the customer into the next sale.
+  if (isWide(page)) await page.getByRole('button', { name: 'View more' }).click();
+  else await cards.last().scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(20);
+
+  // The next sale ends far later; it is another module's.
+  await standIn.post('/__test/module-home', { flashSaleEndsIn: 7200 });
+  await page.goBack();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+  if (isWide(page)) await page.getByRole('navigation', { name: 'All services' }).getByRole('button', { name: /^Grocery/ }).click();
+  else await page.getByRole('tab', { name: 'Grocery' }).click();
+  await openSale(page);
+  await expect(cards).toHaveCount(10);
+  await expect(timer).toContainText(/01\D+5[89]\D/);
+  await expect(cards.first().getByRole('button').first()).not.toHaveAccessibleName(shopFirst);
+  await expect(page.getByRole('button', { name: shopFirst, exact: true })).toHaveCount(0);
+  const grocery = (await standIn.requests('/api/v1/flash-sales/items')).filter(
+    (r) => new URLSearchParams(r.query).get('flash_sale_id') === '2',
+  );
+  expect(grocery.map((r) => new URLSearchParams(r.query).get('offset'))).toEqual(['1']);
+  await shot('flash-sale-second');
+});

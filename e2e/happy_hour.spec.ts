@@ -71,7 +71,18 @@ for (const lang of ['en', 'ar'] as const) {
     // The cart's banner opens the campaign's sheet.
     await cartMilestone.click();
     await expect(sheet).toBeVisible();
-    await expect(page.getByTestId('happy-hour-promo')).toBeVisible();
+    const promo = page.getByTestId('happy-hour-promo');
+    await expect(promo).toBeVisible();
+    // The countdown stands under the title on the reading side: the right in Arabic.
+    const title = (await promo.getByRole('heading').boundingBox())!;
+    // Where the clock's boxes are drawn, not the row that holds them.
+    const clock = await promo.getByRole('timer').evaluate((el) => {
+      const boxes = [...el.children].map((c) => c.getBoundingClientRect());
+      return { left: Math.min(...boxes.map((b) => b.left)), right: Math.max(...boxes.map((b) => b.right)) };
+    });
+    if (lang === 'ar') expect(Math.abs(title.x + title.width - clock.right)).toBeLessThan(4);
+    else expect(Math.abs(title.x - clock.left)).toBeLessThan(4);
+    await shot(`happy-hour-sheet-promo-${lang}`);
     await page.getByTestId('full-sheet-close').first().click();
     await expect(sheet).toHaveCount(0);
     await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
@@ -79,6 +90,16 @@ for (const lang of ['en', 'ar'] as const) {
     const checkoutMilestone = page.getByTestId('happy-hour-milestone');
     await expect(checkoutMilestone).toBeVisible();
     await expect(checkoutMilestone.getByRole('timer')).toBeVisible();
+    if (isWide(page)) {
+      // Wide, the banner stays at the window's bottom edge under the scrolling page.
+      const bottom = async () => {
+        const b = await checkoutMilestone.boundingBox();
+        return Math.round(b!.y + b!.height);
+      };
+      expect(await bottom()).toBe(page.viewportSize()!.height);
+      await page.getByTestId('checkout-screen').evaluate((el) => el.closest('.page-scroll')?.scrollBy(0, 300));
+      expect(await bottom()).toBe(page.viewportSize()!.height);
+    }
     await shot(`happy-hour-checkout-${lang}`);
     expect(await seriousViolations(page)).toEqual([]);
   });

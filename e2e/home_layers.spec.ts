@@ -173,7 +173,7 @@ test('the offers chip opens the offers page of the dashboard, and home comes bac
     .getByRole('button', { name: /Offers/ })
     .click();
   await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '1');
-  await expect(page.getByTestId('page-offers')).toBeVisible();
+  await expect(page.getByTestId('offer-screen')).toBeVisible();
   await shot('offers-from-chip');
 });
 
@@ -325,7 +325,7 @@ test('the top offer of the food home opens the offers page', async ({ page, shot
   await shot('top-offer-food');
   await strip.click();
   await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page', '1');
-  await expect(page.getByTestId('page-offers')).toBeVisible();
+  await expect(page.getByTestId('offer-screen')).toBeVisible();
 });
 
 for (const arabic of [false, true]) {

@@ -17,6 +17,7 @@ import * as prompts from './prompts.mjs';
 import * as happyHour from './happy_hour.mjs';
 import * as categories from './categories.mjs';
 import * as brands from './brands.mjs';
+import * as offers from './offers.mjs';
 import * as search from './search.mjs';
 import * as notifications from './notifications.mjs';
 import * as tracking from './tracking.mjs';
@@ -51,6 +52,7 @@ const modules = [
   happyHour,
   categories,
   brands,
+  offers,
   search,
   notifications,
   tracking,

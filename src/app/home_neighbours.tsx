@@ -21,9 +21,6 @@ import { moduleHomeParts } from './adapters/module_home';
 import { HomeOrdersAdapter } from './adapters/home_orders';
 import { allStoresSource } from './adapters/all_stores_source';
 import { AuthHelper } from '@/core/state/auth_helper';
-import { tr } from '@/core/translations/messages';
-import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
-import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { CategoryControllerKey } from '@/features/category/keys';
 import { categoryState } from '@/features/category/register';
 import type { BannerController } from '@/features/banner/controllers/banner_controller';
@@ -34,11 +31,10 @@ import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/
 import type { NotificationController } from '@/features/notification/controllers/notification_controller';
 import { loadParcelController } from './adapters/parcel_ports';
 import { ParcelHomeBody } from './adapters/parcel_home';
-import styles from './home_neighbours.module.css';
 
 /*
- * The home page's neighbours. The pro offer, the parcel categories and the offers page stand
- * in for owners not built yet; happy hour, flash sale, favourites, orders, notifications, membership, zones,
+ * The home page's neighbours. The pro offer and the parcel categories stand in for owners not
+ * built yet; the offers page, happy hour, flash sale, favourites, orders, notifications, membership, zones,
  * stores, categories, items, campaigns, coupons, banners, smart banners and the module homes are
  * the real ones.
  */
@@ -83,19 +79,6 @@ function homeBanners(c: BannerController): HomeBanners {
     getPromotionalBannerList: (reload) => c.getPromotionalBannerList(reload),
     clearModuleBanners: () => c.clearBannerList(),
   };
-}
-
-function StandInPage({ title, onBack, signIn }: BackProps & { title: string; signIn: boolean }) {
-  return (
-    <div className={styles.dashboardStandInPage} data-testid={`page-${title}`}>
-      <CustomAppBar title={tr(title)} onBackPressed={onBack} />
-      {signIn && !AuthHelper.isLoggedIn() ? (
-        <NotLoggedInScreen callBack={() => push(RouteBuilders.getSignInRoute('dashboard'))} />
-      ) : (
-        <p className={styles.dashboardStandInBody}>{tr('coming_soon')}</p>
-      )}
-    </div>
-  );
 }
 
 let loaded: Promise<HomeNeighbours> | undefined;
@@ -228,11 +211,6 @@ async function build(): Promise<HomeNeighbours> {
     orders,
   }));
 
-  const page = (title: string, signIn: boolean) =>
-    function Page({ onBack }: BackProps) {
-      return <StandInPage title={title} onBack={onBack} signIn={signIn} />;
-    };
-
   return {
     orders,
     banners,
@@ -263,7 +241,9 @@ async function build(): Promise<HomeNeighbours> {
     allStores: () => allStoresSource(store),
     moduleHome: (type) => (type === 'parcel' ? ParcelHomeBody : moduleHomes.body(type)),
     pinnedExploreFilter: moduleHomes.pinnedFilter,
-    offersPage: page('offers', false),
+    offersPage: function Offers({ onBack }: BackProps) {
+      return renderPage('OfferScreen', { onBack });
+    },
     ordersPage: function Orders({ onBack }: BackProps) {
       return renderPage('MyOrderScreen', { onBack });
     },

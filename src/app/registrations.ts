@@ -37,6 +37,7 @@ import { register as registerParcel } from '@/features/parcel/register';
 import { register as registerChat } from '@/features/chat/register';
 import { register as registerBogoOffer } from '@/features/bogo_offer/register';
 import { register as registerFlashSale } from '@/features/flash_sale/register';
+import { register as registerOffer } from '@/features/offer/register';
 import { register as registerBundle } from '@/features/bundle/register';
 import { register as registerPro } from '@/features/pro/register';
 import { register as registerWallet } from '@/features/wallet/register';
@@ -128,6 +129,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerChat,
   registerBogoOffer,
   registerFlashSale,
+  registerOffer,
   registerBundle,
   registerPro,
   registerWallet,

@@ -11,7 +11,8 @@ import {
   moduleScopedData,
   type ModuleScopedData,
 } from '@/core/ports/module_scoped_data';
-import { OffersPageToken, type OffersPage } from '@/core/ports/commerce_ports';
+import { OffersPageToken } from '@/core/ports/commerce_ports';
+import { CheckoutCashbackToken, type CheckoutCashback } from '@/core/ports/checkout_offers';
 import { routePorts } from '@/core/ports/route_ports';
 import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/smart_banner_redirect_handler';
 import { SmartBanner } from '@/features/smart_banner/domain/models/smart_banner';
@@ -38,9 +39,8 @@ describe('stand-ins', () => {
     expect(registry.find(StandInsInUse)).toEqual([
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
-      'OffersPage (waits for offers)',
       'CartReferralAndService (waits for referral offers, service)',
-      'HomeNeighbours (waits for pro offers and offers)',
+      'HomeNeighbours (waits for pro offers)',
       'CheckoutCashback (waits for cashback)',
     ]);
   });
@@ -56,13 +56,13 @@ describe('stand-ins', () => {
     ['after', false],
     ['before', true],
   ])('give way to an owner registered %s them, and name themselves stale', async (_when, ownerFirst) => {
-    const owner = { openOffers: () => {} } as OffersPage;
-    if (ownerFirst) registry.put(OffersPageToken, owner);
+    const owner: CheckoutCashback = { cashbackFor: () => Promise.resolve(undefined) };
+    if (ownerFirst) registry.put(CheckoutCashbackToken, owner);
     await init({ preferences: createMemoryPreferences() });
     await lateAdapters();
-    if (!ownerFirst) registry.lazyPut(OffersPageToken, () => owner);
-    expect(registry.find(OffersPageToken)).toBe(owner);
-    expect(staleStandIns()).toEqual(['OffersPage (waits for offers)']);
+    if (!ownerFirst) registry.lazyPut(CheckoutCashbackToken, () => owner);
+    expect(registry.find(CheckoutCashbackToken)).toBe(owner);
+    expect(staleStandIns()).toEqual(['CheckoutCashback (waits for cashback)']);
   });
 
   it('the module switch reaches an owner registered before the set-up for a member', async () => {

@@ -4,10 +4,8 @@ import { Controller } from '@/platform/state/controller';
 import {
   CatalogChromeToken,
   ItemMediaToken,
-  OffersPageToken,
   type CatalogChrome,
   type ItemMedia,
-  type OffersPage,
 } from '@/core/ports/commerce_ports';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
@@ -47,10 +45,6 @@ export const standIns: readonly StandIn<unknown>[] = [
     vegFilter: (current, onSelected) => createElement(DefaultVegFilter, { current, onSelected }),
   })),
   standIn<ItemMedia>(ItemMediaToken, 'item pages', () => new LocalItemMedia()),
-  standIn<OffersPage>(OffersPageToken, 'offers', () => ({
-    // No offers page exists yet; a banner pointing at it opens nothing rather than a wrong page.
-    openOffers: () => console.info('offers page not built yet'),
-  })),
   // Their code travels with the cart pages, not the first bundle.
   standIn<() => Promise<CartReferralAndService>>(
     CartReferralAndServiceToken,
@@ -60,7 +54,7 @@ export const standIns: readonly StandIn<unknown>[] = [
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,
-    'pro offers and offers',
+    'pro offers',
     // Their code travels with the dashboard, not the first bundle.
     () => () => import('./home_neighbours').then((m) => m.homeNeighbours()),
   ),

@@ -1,4 +1,7 @@
 import { registry } from '@/platform/registry/registry';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { OffersPageToken } from '@/core/ports/commerce_ports';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { CartNeighboursToken } from '@/core/ports/cart_neighbours';
 import { CheckoutOffersToken } from '@/core/ports/checkout_offers';
 import { OfferPromosToken } from '@/core/ports/offer_promos';
@@ -16,6 +19,9 @@ export function registerOfferHubAdapters(): void {
   registry.lazyPut(CheckoutOffersToken, () => () => neighbours().then((m) => m.checkoutOffers()));
   registry.lazyPut(OfferPromosToken, () => ({ load: () => neighbours().then((m) => m.offerPromos()) }));
   registry.lazyPut(FlashSaleSourceToken, () => ({ load: () => neighbours().then((m) => m.sharedFlashSaleRelay()) }));
+  registry.lazyPut(OffersPageToken, () => ({
+    openOffers: () => void appNavigation().toNamed(RouteBuilders.getOffersRoute()),
+  }));
   registry.lazyPut(AiChatHappyHourToken, () => ({
     getRunningHappyHour: () => neighbours().then((m) => m.assistantHappyHour.getRunningHappyHour()),
     show: () => void neighbours().then((m) => m.assistantHappyHour.show()),

@@ -258,4 +258,5 @@ export const pageTable: readonly PageEntry[] = [
   }),
   /* 127 */ entry('/my-items', 'MyItemsScreen', null, { guard: true, argumentFirst: true }),
   /* 128 */ entry('/all-stores-mode', 'AllStoresScreen', R.allStoresMode, GM),
+  /* 129 */ entry('/offers', 'OfferScreen', null, G),
 ];

@@ -552,6 +552,7 @@ describe('fixed routes', () => {
     [B.getForgotPasswordRoute(), '/forgot-password', 'ForgetPassNewScreen', { fromDialog: false }],
     [B.getInterestRoute(), '/interest', 'InterestScreen', {}],
     [B.getMyItemsRoute(), '/my-items', 'MyItemsScreen', {}],
+    [B.getOffersRoute(), '/offers', 'OfferScreen', {}],
     [B.getConversationRoute(), '/conversation', 'ConversationScreen', { fromDialog: false }],
     [
       B.getHtmlRoute('terms-and-condition'),

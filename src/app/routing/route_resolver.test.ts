@@ -17,9 +17,9 @@ const opens = (name: string) => {
 };
 
 describe('page table', () => {
-  it('has 129 entries over 124 paths', () => {
-    expect(pageTable).toHaveLength(129);
-    expect(new Set(pageTable.map((e) => e.path)).size).toBe(124);
+  it('has 130 entries over 125 paths', () => {
+    expect(pageTable).toHaveLength(130);
+    expect(new Set(pageTable.map((e) => e.path)).size).toBe(125);
     expect(pageTable.filter((e) => e.transition === 'downToUp').map((e) => e.path)).toEqual([
       '/sign-in',
       '/sign-up',

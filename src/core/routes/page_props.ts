@@ -194,6 +194,8 @@ export interface PageProps {
   PickLocationScreen: { mode: 'parcelSender' | 'parcelReceiver' };
   MyItemsScreen: None;
   AllStoresScreen: { mode: 'quickDelivery' | 'topRated' | 'nearBy' };
+  /** The offers page pushed on its own; the dashboard shows the same page as its second tab. */
+  OfferScreen: { onBack?: () => void };
 }
 
 export type PageName = keyof PageProps;

@@ -553,6 +553,11 @@ export function getPickLocationRoute(mode: string): string {
   return `/pick-location?mode=${enc(mode)}`;
 }
 
+/** The offers page on its own, over the current page. */
+export function getOffersRoute(): string {
+  return '/offers';
+}
+
 /** The express-delivery, top-rated or nearby stores with search and paging. */
 export function getAllStoresModeRoute(mode: 'quickDelivery' | 'topRated' | 'nearBy'): string {
   return `/all-stores-mode?mode=${enc(mode)}&module=${moduleQueryValue()}`;

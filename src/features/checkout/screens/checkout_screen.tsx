@@ -825,11 +825,14 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
           ]}
         </CheckoutColumns>
         {HappyHourBanner ? (
-          <HappyHourBanner
-            subtotal={amounts.subTotal}
-            isHappyHourRunning={store.isHappyHourRunning}
-            storeId={store.id}
-          />
+          // Under the scrolling content, pinned to the window's bottom edge as the page scrolls.
+          <div className={cx(wide && styles.checkoutHappyHourBar)} data-testid="checkout-happy-hour-bar">
+            <HappyHourBanner
+              subtotal={amounts.subTotal}
+              isHappyHourRunning={store.isHappyHourRunning}
+              storeId={store.id}
+            />
+          </div>
         ) : null}
         {bottomBar}
       </main>

@@ -56,10 +56,13 @@ function TimeBox({ value, label }: { value: number; label: string }) {
 export function HappyHourCountdownRow() {
   const c = useHappyHourTimer();
   return (
-    <div className={styles.countdownRow} dir="ltr" role="timer">
-      <TimeBox value={Math.trunc(c.remaining / 60)} label={tr('min')} />
-      <span aria-hidden="true">:</span>
-      <TimeBox value={c.remaining % 60} label={tr('sec')} />
+    // The row follows the page's side; the clock inside always reads minutes, then seconds.
+    <div className={styles.countdownRow}>
+      <span className={styles.countdownClock} dir="ltr" role="timer">
+        <TimeBox value={Math.trunc(c.remaining / 60)} label={tr('min')} />
+        <span aria-hidden="true">:</span>
+        <TimeBox value={c.remaining % 60} label={tr('sec')} />
+      </span>
     </div>
   );
 }

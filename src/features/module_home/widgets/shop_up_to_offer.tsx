@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { DashboardOffersContext } from '@/core/ports/home_ports';
+import { offersPage } from '@/core/ports/commerce_ports';
 import { tr } from '@/core/translations/messages';
 import { SingleDealWidget } from '@/ui/cards/single_deal_widget';
 import { topOfferTitle } from '@/features/module_home/domain/top_offer_text';
@@ -22,7 +23,7 @@ export function ShopUpToOffer({ variant }: { variant: string }) {
       className={styles.mhDeal}
       title={topOfferTitle(variant, discount, sources.topOfferDiscountType, tr)}
       subtitle={tr('dont_miss_out_order_favorites')}
-      onTap={toOffers ?? undefined}
+      onTap={toOffers ?? (() => offersPage().openOffers())}
       testId="top-offer"
     />
   );

@@ -1,0 +1,147 @@
+import { seriousViolations } from './axe_check';
+import { expect, test, type Page, type StandIn } from './fixtures';
+import { returning } from './returning_customer';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+const activeModule = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('korvix.prefs.moduleId') ?? '{}') as { v?: string }).v ?? '');
+
+/** The offers page as a customer reaches it: the food home's offers chip, or on wide the profile's menu. */
+async function openOffers(page: Page, food: RegExp) {
+  if (isWide(page)) {
+    await page.getByTestId('landing').getByRole('region').first().getByRole('button', { name: food }).click();
+    await expect(page.getByTestId('module-home')).toBeVisible();
+    await page.getByRole('button', { name: /^Menu$|^القائمة$/ }).click();
+    await page.getByRole('button', { name: /^Profile$|^الملف الشخصي$/ }).click();
+    await page.getByRole('button', { name: /^Offers$|^العروض$/ }).click();
+  } else {
+    await page.getByTestId('landing').getByRole('region').first().getByRole('button', { name: food }).click();
+    await expect(page.getByTestId('module-home')).toBeVisible();
+    await page.getByTestId('module-search-header').getByRole('button', { name: /Offers|العروض/ }).click();
+  }
+  await expect(page.getByTestId('offer-screen')).toBeVisible();
+}
+
+const offersOf = async (standIn: StandIn, path: string) =>
+  (await standIn.requests(path)).map((r) => ({
+    module: r.headers.moduleid,
+    search: new URLSearchParams(r.query).get('search'),
+    offset: new URLSearchParams(r.query).get('offset'),
+  }));
+
+test('the offers page browses two modules, switches the active one only on a store, searches, filters and pages', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await returning(page);
+  await openOffers(page, /^Food/);
+  const screen = page.getByTestId('offer-screen');
+  const tabs = screen.getByRole('tab');
+  await expect(tabs.filter({ hasText: 'Food' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(10);
+  await expect(screen.getByTestId('offers-count')).toHaveText('13 results');
+  await shot('offers-food');
+
+  // Another module's tab asks with its id and leaves the active module alone.
+  await tabs.filter({ hasText: 'Grocery' }).click();
+  await expect(screen.getByRole('region', { name: 'Stores' })).toContainText('Fresh Fruit Market');
+  await expect.poll(async () => (await offersOf(standIn, '/api/v1/offers/stores')).at(-1)?.module).toBe('2');
+  expect(await activeModule(page)).toContain('"id":1');
+  await shot('offers-grocery');
+  expect(await seriousViolations(page, '[data-testid="offer-screen"]')).toEqual([]);
+
+  // A store of that tab makes its module the active one; back on the page the tab stays.
+  await screen.getByRole('region', { name: 'Stores' }).getByRole('link', { name: /Fresh Fruit Market/ }).first().click();
+  await expect(page).toHaveURL(/\/store\/.*module=grocery/);
+  await expect.poll(() => activeModule(page)).toContain('"id":2');
+  await page.goBack();
+  await expect(screen).toBeVisible();
+  await expect(tabs.filter({ hasText: 'Grocery' })).toHaveAttribute('aria-selected', 'true');
+
+  // Back on food: a search with an ampersand reaches the server as one value, once.
+  await tabs.filter({ hasText: 'Food' }).click();
+  await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(10);
+  await screen.getByRole('searchbox').pressSequentially('a&b', { delay: 50 });
+  await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(1);
+  await expect(screen.getByRole('list', { name: /^items$/i })).toContainText('Pita&Baklava Box');
+  const searches = (await offersOf(standIn, '/api/v1/offers/items')).map((r) => r.search).filter((s) => s !== '');
+  expect(searches).toEqual(['a&b']);
+  await shot('offers-search');
+
+  // The filters: the stores alone, then the items alone.
+  await screen.getByRole('button', { name: 'Clear' }).click();
+  await screen.getByRole('button', { name: 'Restaurants', exact: true }).click();
+  await expect(screen.getByTestId('offers-count')).toHaveText('2 results');
+  await expect(screen.getByRole('heading', { name: 'All restaurants' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Food', exact: true }).click();
+  await expect(screen.getByTestId('offers-count')).toHaveText('11 results');
+  await expect(screen.getByRole('article')).toHaveCount(10);
+  await shot('offers-items-only');
+
+  // The rail under "all" pages sideways to its end, once.
+  await screen.getByRole('button', { name: 'All', exact: true }).click();
+  const rail = screen.getByRole('list', { name: /^items$/i });
+  await expect(rail.getByRole('article')).toHaveCount(10);
+  await rail.evaluate((el) => (el.scrollLeft = getComputedStyle(el).direction === 'rtl' ? -el.scrollWidth : el.scrollWidth));
+  await expect(rail.getByRole('article')).toHaveCount(11);
+  const pages = (await offersOf(standIn, '/api/v1/offers/items')).filter((r) => r.offset === '2');
+  expect(pages).toHaveLength(1);
+
+  // Leaving the page puts back the module it opened with.
+  await tabs.filter({ hasText: 'Grocery' }).click();
+  await screen.getByRole('region', { name: 'Stores' }).getByRole('link', { name: /Fresh Fruit Market/ }).first().click();
+  await expect.poll(() => activeModule(page)).toContain('"id":2');
+  await page.goBack();
+  // The wide page has no back button of its own: the browser's.
+  if (isWide(page)) await page.goBack();
+  else await screen.getByRole('button', { name: /Back/ }).first().click();
+  await expect(screen).toBeHidden();
+  await expect.poll(() => activeModule(page)).toContain('"id":1');
+});
+
+test('in Arabic the offers page reads right to left in both modules', async ({ page, standIn, shot }) => {
+  await returning(page, { arabic: true });
+  await openOffers(page, /^طعام/);
+  const screen = page.getByTestId('offer-screen');
+  await expect(screen.getByRole('tab', { name: 'طعام' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByRole('button', { name: 'مطاعم', exact: true })).toBeVisible();
+  await expect(screen.getByTestId('offers-count')).toHaveText('13 نتيجة');
+  await shot('offers-food-ar');
+  await screen.getByRole('tab', { name: 'بقالة' }).click();
+  await expect(screen.getByRole('region', { name: 'المتاجر' })).toBeVisible();
+  await expect.poll(async () => (await offersOf(standIn, '/api/v1/offers/items')).at(-1)?.module).toBe('2');
+  // The rail starts at the right and scrolls towards the left.
+  const rail = screen.getByRole('list', { name: 'منتجات' });
+  const [railBox, first] = [await rail.boundingBox(), await rail.getByRole('article').first().boundingBox()];
+  expect(first!.x + first!.width).toBeGreaterThan(railBox!.x + railBox!.width - 20);
+  await shot('offers-grocery-ar');
+  expect(await seriousViolations(page, '[data-testid="offer-screen"]')).toEqual([]);
+});
+
+test('while the offers load the page shimmers; a failed list leaves the others, and none at all says so', async ({
+  page,
+  standIn,
+  shot,
+  consoleErrors,
+}) => {
+  await standIn.fault({ path: '/api/v1/offers/items', kind: 'slow', delayMs: 1500 });
+  await standIn.fault({ path: '/api/v1/offers/stores', kind: 'custom', status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+  await returning(page);
+  await openOffers(page, /^Food/);
+  const screen = page.getByTestId('offer-screen');
+  await expect(screen.getByTestId('offers-shimmer')).toBeVisible();
+  await shot('offers-loading');
+  // The stores failed: the items and deals still show, and the count is the items'.
+  await expect(screen.getByRole('list', { name: /^items$/i }).getByRole('article')).toHaveCount(10);
+  await expect(screen.getByTestId('offers-count')).toHaveText('11 results');
+  await expect(screen.getByTestId('offers-shimmer')).toHaveCount(0);
+  await standIn.fault({ path: '/api/v1/offers/items', kind: 'custom', status: 500, body: { errors: [{ code: 'x', message: 'down' }] } });
+  await screen.getByRole('button', { name: 'Restaurants', exact: true }).click();
+  await expect(screen.getByTestId('offers-no-results')).toHaveText('No offers available right now');
+  await shot('offers-none');
+  // The browser reports the failed answers it was told to expect; nothing else may go wrong.
+  const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
