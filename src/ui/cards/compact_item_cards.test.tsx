@@ -57,10 +57,10 @@ describe('compact item cards', () => {
     [{ discount: 0 }, [], false],
     [
       { discount: 10, free_delivery: true, offer_label: 'Two for one' },
-      ['-10%', 'Free', 'Two for one'],
+      ['-10%', 'free', 'Two for one'],
       true,
     ],
-    [{ discount: 0, free_delivery: true, offer_label: 'Two for one' }, ['Free', 'Two for one'], false],
+    [{ discount: 0, free_delivery: true, offer_label: 'Two for one' }, ['free', 'Two for one'], false],
   ])('food card chips for %o', (extra, chips, struck) => {
     const { container } = render(<FoodItemCard item={item(extra)} onOpen={() => {}} />);
     expect(text(container, '[data-testid="card-offer"] > span:last-child')).toEqual(chips);

@@ -216,7 +216,7 @@ export function FoodItemCard({
         <span className={styles.foodCardChips}>
           {chip ? <OfferCardWidget highlighted text={chip} dir="ltr" /> : null}
           {item.freeDelivery === true ? (
-            <OfferCardWidget highlighted={false} icon={<BikeIcon />} text="Free" />
+            <OfferCardWidget highlighted={false} icon={<BikeIcon />} text={tr('free')} />
           ) : null}
           {item.offerLabel ? <OfferCardWidget highlighted={false} icon="%" text={item.offerLabel} /> : null}
         </span>
