@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
@@ -20,6 +20,10 @@ import { WebBannerSectionWidget, WebMostPopularItemBannerViewWidget } from './we
 import { WebBestReviewItemViewWidget, WebMostPopularItemViewWidget, WebSpecialOfferView } from './web_item_sections';
 import { WebBasicMedicineNearbyViewWidget } from './web_pharmacy_sections';
 import { WebTopOffersNearMe } from './web_store_sections';
+import { DownloadQrScannerWidget } from './download_qr_scanner_widget';
+import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { FakeUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
 
 beforeEach(() => {
   putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
@@ -261,6 +265,76 @@ describe('top offers near me', () => {
       home(fakeSources({ topOfferStores: [] }), <WebTopOffersNearMe isFood={false} isPharmacy={false} isShop={false} />),
     );
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('app-download card beside the top offers', () => {
+  const download = (links: Record<string, unknown> | undefined) =>
+    AppDownloadSectionModel.fromJson({
+      download_user_app_section_status: 1,
+      download_user_app_title: 'Get the app',
+      ...(links ? { download_user_app_links: links } : {}),
+    });
+  const section = (held: AppDownloadSectionModel | undefined, stores: Store[] = []) => {
+    const config = putConfig({ currency_symbol: '$' });
+    config.appDownloadSection = held;
+    render(
+      home(
+        fakeSources({ topOfferStores: stores }),
+        <WebTopOffersNearMe isFood={false} isPharmacy={false} isShop={false} />,
+        'grocery',
+      ),
+    );
+    return config;
+  };
+
+  it.each([
+    ['a Play Store link', { playstore_url: 'https://play.example/app' }, true],
+    ['an App Store link only', { playstore_url: '', apple_store_url: 'https://apps.example/app' }, true],
+    ['blank links', { playstore_url: '', apple_store_url: '' }, false],
+    ['no links', undefined, false],
+  ])('an empty store list with %s keeps the title: %s', (_n, links, shown) => {
+    section(download(links));
+    expect(screen.queryByText('top_offers_near_me') !== null).toBe(shown);
+  });
+
+  it('asks for the section once when none is held, and not when one is', () => {
+    const config = section(undefined);
+    expect(config.calls.filter((c) => c === 'appDownloadSection')).toHaveLength(1);
+    const held = section(download({ playstore_url: 'https://play.example/app' }));
+    expect(held.calls).not.toContain('appDownloadSection');
+  });
+
+  it('stays off under the mobile test, and where it shows, its close button removes it for good', async () => {
+    section(download({ playstore_url: 'https://play.example/app' }));
+    expect(screen.queryByTestId('download-qr-card')).toBeNull();
+    cleanup();
+    const spy = vi.spyOn(ResponsiveHelper, 'isMobile').mockReturnValue(false);
+    try {
+      section(download({ playstore_url: 'https://play.example/app' }));
+      const card = await screen.findByTestId('download-qr-card');
+      expect(within(card).getByRole('img', { name: 'scan_to_download_app' })).toBeTruthy();
+      fireEvent.click(within(card).getByRole('button', { name: 'close' }));
+      expect(screen.queryByTestId('download-qr-card')).toBeNull();
+      expect(screen.getByText('top_offers_near_me')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['https://play.example/app', ['https://play.example/app']],
+    ['http://play.example/app', []],
+    ['javascript:alert(1)', []],
+    ['', []],
+    [undefined, []],
+  ])('a store button for %s opens %j', (url, opened) => {
+    const launcher = new FakeUrlLauncher();
+    registry.put(UrlLauncherToken, launcher);
+    render(<DownloadQrScannerWidget playStoreUrl={url} qrData="https://korvix.example?qr=true" onClose={() => {}} />);
+    fireEvent.click(screen.getByTestId('download-play-store'));
+    fireEvent.click(screen.getByTestId('download-app-store'));
+    expect(launcher.launched).toEqual(opened);
   });
 });
 
