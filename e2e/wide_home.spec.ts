@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { signIn } from './payment_steps';
 
 test.describe('wide module homes', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout only');
@@ -134,5 +135,31 @@ test.describe('wide module homes', () => {
     const s = await search.boundingBox();
     expect((s?.x ?? 0) + (s?.width ?? 0)).toBeLessThanOrEqual(r?.x ?? 0);
     await shot('wide-landing-rail');
+  });
+  test('a signed-in customer far from the saved address is offered the address chooser, once answered never again', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.context().grantPermissions(['geolocation']);
+    // About 7 km from the saved Midtown address.
+    await page.context().setGeolocation({ latitude: 40.7, longitude: -74.01 });
+    await returning(page, { token: await signIn(standIn) });
+    const offers = page.getByRole('dialog', { name: 'Which location do you want to select?' });
+    // The dashboard makes its own offer first; putting it away answers nothing.
+    await expect(offers).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(offers).toHaveCount(0);
+    await page.getByRole('button', { name: /^Grocery/ }).first().click();
+    const dialog = page.getByTestId('address-offer');
+    await expect(dialog.getByText('Hey, welcome back!')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Use current location' })).toBeVisible();
+    // The dialog has grown in once its box is full size.
+    await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(550);
+    await shot('wide-home-address-offer');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(offers).toHaveCount(0);
+    const flag = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_suggested_location'));
+    expect(JSON.parse(flag ?? '{}')).toMatchObject({ v: true });
   });
 });

@@ -5,6 +5,7 @@ import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { nextFrame } from '@/platform/frame/next_frame';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { ModuleHomeLoad, ModuleHomeScreenProps } from '@/core/ports/module_home_ports';
+import { wideAddressOffer } from '@/core/ports/wide_address_offer';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
@@ -13,6 +14,7 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { tr } from '@/core/translations/messages';
 import { wideContentWidth } from '@/features/module_home/domain/wide_home_layout';
 import { wideHomeSlots, type WideSlot } from '@/features/module_home/domain/wide_home_slots';
+import { suggestAddress } from '@/features/module_home/domain/suggest_address';
 import { AllStoreFilterWidget } from '@/features/module_home/widgets/all_store_filter_widget';
 import { EXPLORE_PAGE_SIZE } from '@/features/module_home/widgets/explore_restaurant_section';
 import { FeaturedRestaurant } from '@/features/module_home/widgets/featured_restaurant';
@@ -202,6 +204,10 @@ export function WebNewHomeScreen(props: WebNewHomeScreenProps) {
       // The lists whose owners the home loader does not reach.
       for (const step of sideLoads(moduleType)) sources.load(step);
     });
+    const offer = wasSignedIn ? wideAddressOffer() : undefined;
+    if (offer) {
+      suggestAddress(offer, () => live).catch((e: unknown) => console.warn('address offer failed', e));
+    }
     return () => {
       live = false;
     };
