@@ -12,6 +12,6 @@ export interface WideAddressOffer {
 
 export const WideAddressOfferToken = new Token<WideAddressOffer>('WideAddressOffer');
 
-export function wideAddressOffer(): WideAddressOffer | undefined {
-  return registry.isRegistered(WideAddressOfferToken) ? registry.find(WideAddressOfferToken) : undefined;
+export function wideAddressOffer(): WideAddressOffer {
+  return registry.find(WideAddressOfferToken);
 }

@@ -204,9 +204,10 @@ export function WebNewHomeScreen(props: WebNewHomeScreenProps) {
       // The lists whose owners the home loader does not reach.
       for (const step of sideLoads(moduleType)) sources.load(step);
     });
-    const offer = wasSignedIn ? wideAddressOffer() : undefined;
-    if (offer) {
-      suggestAddress(offer, () => live).catch((e: unknown) => console.warn('address offer failed', e));
+    if (wasSignedIn) {
+      Promise.resolve()
+        .then(() => suggestAddress(wideAddressOffer(), () => live))
+        .catch((e: unknown) => console.warn('address offer failed', e));
     }
     return () => {
       live = false;
