@@ -64,6 +64,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     storeList: () => store.getStoreList(1, true),
     flashSale: () => n.flashSale.getFlashSale(true, false),
     brands: () => n.brands.load(),
+    coupons: () => n.coupons.follow(),
     quickDeliveryStores: () => store.getQuickDeliveryStoreList(true),
     verifiedStores: () => store.getVerifiedStoreList(true),
     banners: () => o.banners.getBannerList(true),
@@ -85,6 +86,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       bundle: n.bundles,
       reels: n.reels,
       brands: n.brands,
+      coupon: n.coupons,
     },
     get categories() {
       return o.category.categoryList?.map((c) => ({ id: c.id, name: c.name, imageFullUrl: c.imageFullUrl }));
@@ -221,6 +223,12 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get basicMedicineCategories() {
       const model = item.basicMedicineModel;
       return model ? (model.categories ?? []).map((c) => ({ id: c.id, name: c.name })) : undefined;
+    },
+    get coupons() {
+      return n.coupons.list;
+    },
+    get couponsFailed() {
+      return n.coupons.failed;
     },
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     repeatOrderOn: () => configState().configModel?.repeatOrderOption === 1,

@@ -21,6 +21,7 @@ const OWNERS: ModuleHomeOwner[] = [
   'bundle',
   'reels',
   'brands',
+  'coupon',
 ];
 
 export type FakeSources = ModuleHomeSources & {
@@ -73,6 +74,8 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     conditionItems: undefined,
     basicMedicines: undefined,
     basicMedicineCategories: undefined,
+    coupons: undefined,
+    couponsFailed: false,
     isLoggedIn: () => false,
     repeatOrderOn: () => true,
     verifiedStoreOn: () => true,

@@ -44,11 +44,14 @@ import {
   WebVisitAgainView,
 } from '@/features/module_home/widgets/web/web_store_sections';
 import { WebBasicMedicineNearbyViewWidget } from '@/features/module_home/widgets/web/web_pharmacy_sections';
+import { WebCouponBannerViewWidget } from '@/features/module_home/widgets/web/web_coupon_banner_view_widget';
 import styles from '@/features/module_home/widgets/web/web_home.module.css';
 
 function sideLoads(moduleType: string): ModuleHomeLoad[] {
   const steps: ModuleHomeLoad[] = ['reels', 'advertisements'];
   if (moduleType === 'grocery' || moduleType === 'ecommerce') steps.push('flashSale', 'brands');
+  // The home loader asks for the coupons; the carousel follows their owner.
+  if (!['food', 'pharmacy', 'ecommerce'].includes(moduleType)) steps.push('coupons');
   return steps;
 }
 
@@ -109,6 +112,8 @@ function SlotView({ slot }: { slot: WideSlot }) {
       return <WebMostPopularItemBannerViewWidget />;
     case 'promotionalBanner':
       return <WebPromotionalBannerView />;
+    case 'coupons':
+      return <WebCouponBannerViewWidget />;
     // Featured categories and coupons have no list on this page yet.
     default:
       return null;

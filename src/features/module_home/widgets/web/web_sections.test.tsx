@@ -21,6 +21,9 @@ import { WebBestReviewItemViewWidget, WebMostPopularItemViewWidget, WebSpecialOf
 import { WebBasicMedicineNearbyViewWidget } from './web_pharmacy_sections';
 import { WebTopOffersNearMe } from './web_store_sections';
 import { DownloadQrScannerWidget } from './download_qr_scanner_widget';
+import { WebCouponBannerViewWidget } from './web_coupon_banner_view_widget';
+import { SnackbarToken } from '@/core/ports/snackbar';
+import { ClipboardToken, type ClipboardPort } from '@/platform/clipboard/clipboard';
 import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { FakeUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
@@ -335,6 +338,62 @@ describe('app-download card beside the top offers', () => {
     fireEvent.click(screen.getByTestId('download-play-store'));
     fireEvent.click(screen.getByTestId('download-app-store'));
     expect(launcher.launched).toEqual(opened);
+  });
+});
+
+describe('coupon carousel', () => {
+  const coupons = [
+    { id: 1, title: 'Ten off', code: 'TEN10', minPurchase: 20 },
+    { id: 2, title: 'No code', code: '' },
+  ];
+
+  it.each([
+    ['absent', undefined, false, 'promo-code-shimmer'],
+    ['absent after a failed load', undefined, true, null],
+    ['empty', [], false, null],
+    ['loaded', coupons, false, 'web-coupons'],
+  ])('%s: shows %s', (_n, list, failed, shown) => {
+    const { container } = render(
+      home(fakeSources({ coupons: list, couponsFailed: failed }), <WebCouponBannerViewWidget />, 'grocery'),
+    );
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    else expect(container.textContent).toBe('');
+  });
+
+  /** A clipboard whose write resolves when the test says so. */
+  function slowClipboard(result: boolean) {
+    const writes: string[] = [];
+    let finish = () => {};
+    const port: ClipboardPort = {
+      writeText: (text) => {
+        writes.push(text);
+        return new Promise((resolve) => (finish = () => resolve(result)));
+      },
+    };
+    registry.put(ClipboardToken, port);
+    return { writes, finish: () => finish() };
+  }
+
+  it.each([
+    ['a granted write', true, ['coupon_code_copied']],
+    ['a refused write', false, []],
+  ])('copying a code: %s shows %j only once the write resolved', async (_n, granted, messages) => {
+    const shown: string[] = [];
+    putPort(SnackbarToken, { show: (m: string | null | undefined) => shown.push(String(m)) });
+    const board = slowClipboard(granted);
+    render(home(fakeSources({ coupons }), <WebCouponBannerViewWidget />, 'grocery'));
+    fireEvent.click(screen.getByRole('button', { name: 'copy TEN10' }));
+    expect(board.writes).toEqual(['TEN10']);
+    expect(shown).toEqual([]);
+    await act(async () => board.finish());
+    expect(shown).toEqual(messages);
+  });
+
+  it('a coupon without a code copies nothing', () => {
+    const board = slowClipboard(true);
+    render(home(fakeSources({ coupons: coupons.slice(1) }), <WebCouponBannerViewWidget />, 'grocery'));
+    fireEvent.click(screen.getByRole('button', { name: /^copy/ }));
+    expect(board.writes).toEqual([]);
   });
 });
 
