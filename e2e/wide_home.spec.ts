@@ -162,4 +162,23 @@ test.describe('wide module homes', () => {
     const flag = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_suggested_location'));
     expect(JSON.parse(flag ?? '{}')).toMatchObject({ v: true });
   });
+  test('a coupon code on the grocery home is copied, and the customer is told once it is', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await returning(page, { token: await signIn(standIn) });
+    await page.getByRole('button', { name: /^Grocery/ }).first().click();
+    const coupons = page.getByTestId('web-coupons');
+    await coupons.scrollIntoViewIfNeeded();
+    const chip = coupons.getByRole('button', { name: /^Copy / }).first();
+    await expect(chip).toBeVisible();
+    const code = ((await chip.getAttribute('aria-label')) ?? '').replace(/^Copy /, '');
+    expect(code).not.toBe('');
+    await chip.click();
+    await expect(page.getByText('Coupon code copied')).toBeVisible();
+    await shot('wide-home-coupon-copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  });
 });

@@ -224,6 +224,17 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       const model = item.basicMedicineModel;
       return model ? (model.categories ?? []).map((c) => ({ id: c.id, name: c.name })) : undefined;
     },
+    get featuredCategories() {
+      const model = item.featuredCategoriesItemModel;
+      if (!model) return undefined;
+      return {
+        categories: (model.categories ?? []).map((c) => ({ id: c.id, name: c.name })),
+        products: model.products ?? [],
+      };
+    },
+    get featuredTabIndex() {
+      return item.selectedCategoryIndex;
+    },
     get coupons() {
       return n.coupons.list;
     },
@@ -262,6 +273,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       if (c) push(RouteBuilders.getBasicCampaignRoute(c));
     },
     setFlashSaleIndex: (i) => n.flashSale.setPageIndex(i),
+    selectFeaturedTab: (i) => item.selectCategory(i),
     openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
   };
 }

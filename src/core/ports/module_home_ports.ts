@@ -155,6 +155,10 @@ export interface ModuleHomeSources {
   readonly basicMedicines: Item[] | undefined;
   /** The tabs of the basic medicines, in the server's order. */
   readonly basicMedicineCategories: HomeCategory[] | undefined;
+  /** The shop home's featured categories and their products; none until loaded. */
+  readonly featuredCategories: { categories: HomeCategory[]; products: Item[] } | undefined;
+  /** The selected featured tab; kept by its owner across rebuilds. */
+  readonly featuredTabIndex: number;
   /** The signed-in customer's coupons; the home loader asks for them. */
   readonly coupons: HomeCoupon[] | undefined;
   /** The last coupon list load gave nothing. */
@@ -181,6 +185,7 @@ export interface ModuleHomeSources {
   /** Opens the basic campaign at that position of the list. */
   openBasicCampaign(index: number): void;
   setFlashSaleIndex(index: number): void;
+  selectFeaturedTab(index: number): void;
   openBogo(): void;
 }
 

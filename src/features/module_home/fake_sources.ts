@@ -74,6 +74,8 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     conditionItems: undefined,
     basicMedicines: undefined,
     basicMedicineCategories: undefined,
+    featuredCategories: undefined,
+    featuredTabIndex: 0,
     coupons: undefined,
     couponsFailed: false,
     isLoggedIn: () => false,
@@ -92,6 +94,10 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     openFlashSale: () => undefined,
     openBasicCampaign: () => undefined,
     setFlashSaleIndex: () => undefined,
+    selectFeaturedTab(index: number) {
+      s.featuredTabIndex = index;
+      owner.notify();
+    },
     openBogo: () => undefined,
     ...values,
     loads,

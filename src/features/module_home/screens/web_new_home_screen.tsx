@@ -45,6 +45,7 @@ import {
 } from '@/features/module_home/widgets/web/web_store_sections';
 import { WebBasicMedicineNearbyViewWidget } from '@/features/module_home/widgets/web/web_pharmacy_sections';
 import { WebCouponBannerViewWidget } from '@/features/module_home/widgets/web/web_coupon_banner_view_widget';
+import { WebFeaturedCategoriesViewWidget } from '@/features/module_home/widgets/web/web_featured_categories_view_widget';
 import styles from '@/features/module_home/widgets/web/web_home.module.css';
 
 function sideLoads(moduleType: string): ModuleHomeLoad[] {
@@ -114,7 +115,8 @@ function SlotView({ slot }: { slot: WideSlot }) {
       return <WebPromotionalBannerView />;
     case 'coupons':
       return <WebCouponBannerViewWidget />;
-    // Featured categories and coupons have no list on this page yet.
+    case 'featuredCategories':
+      return <WebFeaturedCategoriesViewWidget />;
     default:
       return null;
   }

@@ -22,6 +22,7 @@ import { WebBasicMedicineNearbyViewWidget } from './web_pharmacy_sections';
 import { WebTopOffersNearMe } from './web_store_sections';
 import { DownloadQrScannerWidget } from './download_qr_scanner_widget';
 import { WebCouponBannerViewWidget } from './web_coupon_banner_view_widget';
+import { WebFeaturedCategoriesViewWidget } from './web_featured_categories_view_widget';
 import { SnackbarToken } from '@/core/ports/snackbar';
 import { ClipboardToken, type ClipboardPort } from '@/platform/clipboard/clipboard';
 import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
@@ -338,6 +339,48 @@ describe('app-download card beside the top offers', () => {
     fireEvent.click(screen.getByTestId('download-play-store'));
     fireEvent.click(screen.getByTestId('download-app-store'));
     expect(launcher.launched).toEqual(opened);
+  });
+});
+
+describe('featured categories', () => {
+  const product = (id: number, categoryId: number) =>
+    Item.fromJson({ id, name: `Product ${id}`, category_id: categoryId, price: 5 });
+  const model = {
+    categories: [
+      { id: 7, name: 'Shoes' },
+      { id: 9, name: 'Hats' },
+    ],
+    products: [product(1, 7), product(2, 7), product(3, 8)],
+  };
+  const show = (values: Parameters<typeof fakeSources>[0]) =>
+    render(home(fakeSources(values), <WebFeaturedCategoriesViewWidget />, 'ecommerce'));
+
+  it.each([
+    ['absent: the title over placeholders', undefined, true],
+    ['without products: nothing', { categories: model.categories, products: [] }, false],
+  ])('%s', (_n, featured, titled) => {
+    show({ featuredCategories: featured });
+    expect(screen.queryByText('featured_categories') !== null).toBe(titled);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('a tab shows its products; one without products keeps the title and tabs over an empty row', () => {
+    show({ featuredCategories: model });
+    const names = () => screen.queryAllByText(/^Product /).map((e) => e.textContent);
+    expect(names()).toEqual(['Product 1', 'Product 2', 'Product 3']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Shoes' }));
+    expect(screen.getByRole('tab', { name: 'Shoes' }).getAttribute('aria-selected')).toBe('true');
+    expect(names()).toEqual(['Product 1', 'Product 2']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Hats' }));
+    expect(names()).toEqual([]);
+    expect(screen.getByText('featured_categories')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('a remembered tab past a shorter list falls back to "all"', () => {
+    show({ featuredCategories: model, featuredTabIndex: 5 });
+    expect(screen.getByRole('tab', { name: 'all' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByText(/^Product /)).toHaveLength(3);
   });
 });
 
