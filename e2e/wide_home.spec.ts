@@ -182,3 +182,58 @@ test.describe('wide module homes', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   });
 });
+
+test.describe('wide module homes at 1440x900', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+  test.skip(() => test.info().project.name !== 'wide', 'one run at this size');
+
+  const looks = [
+    { lang: 'en', theme: 'light' },
+    { lang: 'en', theme: 'dark' },
+    { lang: 'ar', theme: 'light' },
+    { lang: 'ar', theme: 'dark' },
+  ] as const;
+  for (const { lang, theme } of looks) {
+    test(`the four homes run to their stores in ${lang} ${theme}`, async ({ page, standIn, shot }) => {
+      test.setTimeout(120_000);
+      for (const moduleId of [1, 2, 3, 4]) await standIn.post('/__test/module-home/stores', { count: 30, moduleId });
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await returning(page, { token: await signIn(standIn), arabic: lang === 'ar', dark: theme === 'dark' });
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      const rail = page.getByRole('navigation', { name: lang === 'ar' ? 'كل الخدمات' : 'All services' });
+      // The landing's first module tile, then the rail for the others, in its order.
+      await page.getByTestId('landing').getByRole('button', { name: /^Food|طعام/ }).first().click();
+      for (const [i, name] of ['food', 'grocery', 'pharmacy', 'shop'].entries()) {
+        if (i > 0) await rail.getByRole('button').nth(i).click();
+        const home = page.getByTestId('module-home');
+        await expect(home.getByTestId('web-section-column')).toBeVisible();
+        await expect(home.getByTestId('web-store-filter')).toBeVisible();
+        const column = await home.getByTestId('web-section-column').boundingBox();
+        // The content column: 1170 wide and centred beside the rail.
+        expect(Math.round(column?.width ?? 0)).toBe(1170);
+        if (name === 'grocery') await expect(home.getByTestId('web-coupons')).toBeVisible();
+        if (name === 'shop') {
+          const featured = home.getByTestId('web-featured-categories');
+          await featured.scrollIntoViewIfNeeded();
+          await expect(featured.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+          await shot(`wide1440-featured-${lang}-${theme}`);
+        }
+        await shot(`wide1440-${name}-top-${lang}-${theme}`);
+        const list = page.getByTestId('home-scroll');
+        for (let step = 0; step < 60; step++) {
+          const atEnd = await list.evaluate((el) => {
+            el.scrollBy(0, 700);
+            return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          });
+          if (atEnd) break;
+        }
+        await expect(home.getByTestId('web-store').first()).toBeVisible();
+        await expect(home.getByRole('button', { name: lang === 'ar' ? 'عرض المزيد' : 'View more' })).toBeVisible();
+        await shot(`wide1440-${name}-end-${lang}-${theme}`);
+        const axe = await new AxeBuilder({ page }).include('[data-testid="module-home"]').analyze();
+        const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+        expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      }
+    });
+  }
+});
