@@ -181,6 +181,29 @@ test.describe('wide module homes', () => {
     await shot('wide-home-coupon-copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   });
+  for (const [links, shown] of [
+    ['store links', true],
+    ['no store links', false],
+  ] as const) {
+    test(`a shop home without top-offer stores keeps that section's title with ${links}: ${shown}`, async ({
+      page,
+      standIn,
+    }) => {
+      if (!shown) await standIn.variant({ appDownload: 'none' });
+      await returning(page);
+      // The section's two answers: the stores and the store links.
+      const answered = Promise.all([
+        page.waitForResponse((r) => r.url().includes('/api/v1/app-download-section')),
+        page.waitForResponse((r) => r.url().includes('/api/v1/stores/top-offer-near-me')),
+      ]);
+      await page.getByRole('button', { name: /^Shop/ }).first().click();
+      await answered;
+      const home = page.getByTestId('module-home');
+      await expect(home.getByTestId('web-section-column')).toBeVisible();
+      if (shown) await expect(home.getByTestId('web-top-offers')).toHaveAttribute('aria-busy', 'false');
+      await expect(home.getByRole('heading', { name: 'Top offers near me' })).toHaveCount(shown ? 1 : 0);
+    });
+  }
 });
 
 test.describe('wide module homes at 1440x900', () => {
