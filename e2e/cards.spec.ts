@@ -72,6 +72,10 @@ test('the app-download card draws its QR code, opens only its https store link a
   await expect.poll(() => opened).toEqual(['https://play.example/store/apps/korvix']);
   await card.getByRole('button', { name: 'Close' }).click();
   await expect(card).toBeHidden();
+  await open(page, cards.url, '?theme=dark&lang=ar');
+  await page.getByTestId('download-qr-card').scrollIntoViewIfNeeded();
+  await expect(page.getByRole('img', { name: 'امسح الرمز لتنزيل التطبيق' })).toBeVisible();
+  await shot('app-download-card-ar-dark');
 });
 
 test('pictures keep their box, so nothing moves when they arrive', async ({ page, cards }, info) => {

@@ -234,7 +234,12 @@ test.describe('wide module homes at 1440x900', () => {
         const column = await home.getByTestId('web-section-column').boundingBox();
         // The content column: 1170 wide and centred beside the rail.
         expect(Math.round(column?.width ?? 0)).toBe(1170);
-        if (name === 'grocery') await expect(home.getByTestId('web-coupons')).toBeVisible();
+        if (name === 'grocery') {
+          const coupons = home.getByTestId('web-coupons');
+          await coupons.scrollIntoViewIfNeeded();
+          await expect(coupons.getByTestId('coupon-slide').first()).toBeVisible();
+          await shot(`wide1440-coupons-${lang}-${theme}`);
+        }
         if (name === 'shop') {
           const featured = home.getByTestId('web-featured-categories');
           await featured.scrollIntoViewIfNeeded();

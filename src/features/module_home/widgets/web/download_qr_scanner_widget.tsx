@@ -61,9 +61,9 @@ export function DownloadQrScannerWidget({
           url={playStoreUrl}
           testId="download-play-store"
           label={tr('google_play')}
-          icon={<CustomAssetImageWidget image="assets/image/playstore.png" width={18} height={18} fit="contain" />}
+          icon={<CustomAssetImageWidget image="assets/image/playstore.png" width={16} height={16} fit="contain" />}
         />
-        <StoreButton url={appStoreUrl} testId="download-app-store" label={tr('app_store')} icon={<AppIcon name="apple" size={18} />} />
+        <StoreButton url={appStoreUrl} testId="download-app-store" label={tr('app_store')} icon={<AppIcon name="apple" size={16} />} />
       </div>
     </aside>
   );
