@@ -26,7 +26,9 @@ function CouponSlide({ coupon, centre }: { coupon: HomeCoupon; centre: boolean }
   return (
     <div className={cx(styles.slide, centre && styles.centre)} data-testid="coupon-slide" aria-hidden={!centre}>
       <div className={styles.slideBody}>
-        <CustomAssetImageWidget image="assets/image/coupon.png" width={115} height={92} fit="contain" />
+        <span className={styles.icon}>
+          <CustomAssetImageWidget image="assets/image/coupon.png" width={115} height={92} fit="contain" />
+        </span>
         <span className={styles.texts}>
           <b className={styles.title}>{coupon.title ?? ''}</b>
           <span>
