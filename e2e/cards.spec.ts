@@ -43,6 +43,41 @@ for (const [theme, lang] of [
   });
 }
 
+test('the app-download card draws its QR code, opens only its https store link and closes', async ({
+  page,
+  cards,
+  shot,
+}) => {
+  await cards.api.reset();
+  const opened: string[] = [];
+  await page.exposeFunction('__recordOpen', (url: string) => opened.push(url));
+  await page.addInitScript(() => {
+    window.open = (url?: string | URL) => {
+      void (window as unknown as { __recordOpen(u: string): void }).__recordOpen(String(url));
+      return null;
+    };
+  });
+  await open(page, cards.url);
+  const card = page.getByTestId('download-qr-card');
+  await card.scrollIntoViewIfNeeded();
+  const qr = card.getByRole('img', { name: 'Scan to download the app' });
+  await expect(qr).toBeVisible();
+  const box = await qr.boundingBox();
+  expect([box?.width, box?.height]).toEqual([100, 100]);
+  await shot('app-download-card');
+  const appStore = card.getByRole('button', { name: 'App Store' });
+  await expect(appStore).toHaveAttribute('aria-disabled', 'true');
+  await appStore.dispatchEvent('click');
+  await card.getByRole('button', { name: 'Google Play' }).click();
+  await expect.poll(() => opened).toEqual(['https://play.example/store/apps/korvix']);
+  await card.getByRole('button', { name: 'Close' }).click();
+  await expect(card).toBeHidden();
+  await open(page, cards.url, '?theme=dark&lang=ar');
+  await page.getByTestId('download-qr-card').scrollIntoViewIfNeeded();
+  await expect(page.getByRole('img', { name: 'امسح الرمز لتنزيل التطبيق' })).toBeVisible();
+  await shot('app-download-card-ar-dark');
+});
+
 test('pictures keep their box, so nothing moves when they arrive', async ({ page, cards }, info) => {
   await cards.api.reset();
   await open(page, cards.url);

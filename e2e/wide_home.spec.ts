@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { signIn } from './payment_steps';
 
 test.describe('wide module homes', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide layout only');
@@ -135,4 +136,132 @@ test.describe('wide module homes', () => {
     expect((s?.x ?? 0) + (s?.width ?? 0)).toBeLessThanOrEqual(r?.x ?? 0);
     await shot('wide-landing-rail');
   });
+  test('a signed-in customer far from the saved address is offered the address chooser, once answered never again', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.context().grantPermissions(['geolocation']);
+    // About 7 km from the saved Midtown address.
+    await page.context().setGeolocation({ latitude: 40.7, longitude: -74.01 });
+    await returning(page, { token: await signIn(standIn) });
+    const offers = page.getByRole('dialog', { name: 'Which location do you want to select?' });
+    // The dashboard makes its own offer first; putting it away answers nothing.
+    await expect(offers).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(offers).toHaveCount(0);
+    await page.getByRole('button', { name: /^Grocery/ }).first().click();
+    const dialog = page.getByTestId('address-offer');
+    await expect(dialog.getByText('Hey, welcome back!')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Use current location' })).toBeVisible();
+    // The dialog has grown in once its box is full size.
+    await expect.poll(async () => Math.round((await dialog.boundingBox())?.width ?? 0)).toBe(550);
+    await shot('wide-home-address-offer');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(offers).toHaveCount(0);
+    const flag = await page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_suggested_location'));
+    expect(JSON.parse(flag ?? '{}')).toMatchObject({ v: true });
+  });
+  test('a coupon code on the grocery home is copied, and the customer is told once it is', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await returning(page, { token: await signIn(standIn) });
+    await page.getByRole('button', { name: /^Grocery/ }).first().click();
+    const coupons = page.getByTestId('web-coupons');
+    await coupons.scrollIntoViewIfNeeded();
+    const chip = coupons.getByRole('button', { name: /^Copy / }).first();
+    await expect(chip).toBeVisible();
+    const code = ((await chip.getAttribute('aria-label')) ?? '').replace(/^Copy /, '');
+    expect(code).not.toBe('');
+    await chip.click();
+    await expect(page.getByText('Coupon code copied')).toBeVisible();
+    await shot('wide-home-coupon-copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  });
+  for (const [links, shown] of [
+    ['store links', true],
+    ['no store links', false],
+  ] as const) {
+    test(`a shop home without top-offer stores keeps that section's title with ${links}: ${shown}`, async ({
+      page,
+      standIn,
+    }) => {
+      if (!shown) await standIn.variant({ appDownload: 'none' });
+      await returning(page);
+      // The section's two answers: the stores and the store links.
+      const answered = Promise.all([
+        page.waitForResponse((r) => r.url().includes('/api/v1/app-download-section')),
+        page.waitForResponse((r) => r.url().includes('/api/v1/stores/top-offer-near-me')),
+      ]);
+      await page.getByRole('button', { name: /^Shop/ }).first().click();
+      await answered;
+      const home = page.getByTestId('module-home');
+      await expect(home.getByTestId('web-section-column')).toBeVisible();
+      if (shown) await expect(home.getByTestId('web-top-offers')).toHaveAttribute('aria-busy', 'false');
+      await expect(home.getByRole('heading', { name: 'Top offers near me' })).toHaveCount(shown ? 1 : 0);
+    });
+  }
+});
+
+test.describe('wide module homes at 1440x900', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+  test.skip(() => test.info().project.name !== 'wide', 'one run at this size');
+
+  const looks = [
+    { lang: 'en', theme: 'light' },
+    { lang: 'en', theme: 'dark' },
+    { lang: 'ar', theme: 'light' },
+    { lang: 'ar', theme: 'dark' },
+  ] as const;
+  for (const { lang, theme } of looks) {
+    test(`the four homes run to their stores in ${lang} ${theme}`, async ({ page, standIn, shot }) => {
+      test.setTimeout(120_000);
+      for (const moduleId of [1, 2, 3, 4]) await standIn.post('/__test/module-home/stores', { count: 30, moduleId });
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await returning(page, { token: await signIn(standIn), arabic: lang === 'ar', dark: theme === 'dark' });
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      const rail = page.getByRole('navigation', { name: lang === 'ar' ? 'كل الخدمات' : 'All services' });
+      // The landing's first module tile, then the rail for the others, in its order.
+      await page.getByTestId('landing').getByRole('button', { name: /^Food|طعام/ }).first().click();
+      for (const [i, name] of ['food', 'grocery', 'pharmacy', 'shop'].entries()) {
+        if (i > 0) await rail.getByRole('button').nth(i).click();
+        const home = page.getByTestId('module-home');
+        await expect(home.getByTestId('web-section-column')).toBeVisible();
+        await expect(home.getByTestId('web-store-filter')).toBeVisible();
+        const column = await home.getByTestId('web-section-column').boundingBox();
+        // The content column: 1170 wide and centred beside the rail.
+        expect(Math.round(column?.width ?? 0)).toBe(1170);
+        if (name === 'grocery') {
+          const coupons = home.getByTestId('web-coupons');
+          await coupons.scrollIntoViewIfNeeded();
+          await expect(coupons.getByTestId('coupon-slide').first()).toBeVisible();
+          await shot(`wide1440-coupons-${lang}-${theme}`);
+        }
+        if (name === 'shop') {
+          const featured = home.getByTestId('web-featured-categories');
+          await featured.scrollIntoViewIfNeeded();
+          await expect(featured.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+          await shot(`wide1440-featured-${lang}-${theme}`);
+        }
+        await shot(`wide1440-${name}-top-${lang}-${theme}`);
+        const list = page.getByTestId('home-scroll');
+        for (let step = 0; step < 60; step++) {
+          const atEnd = await list.evaluate((el) => {
+            el.scrollBy(0, 700);
+            return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+          });
+          if (atEnd) break;
+        }
+        await expect(home.getByTestId('web-store').first()).toBeVisible();
+        await expect(home.getByRole('button', { name: lang === 'ar' ? 'عرض المزيد' : 'View more' })).toBeVisible();
+        await shot(`wide1440-${name}-end-${lang}-${theme}`);
+        const axe = await new AxeBuilder({ page }).include('[data-testid="module-home"]').analyze();
+        const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+        expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      }
+    });
+  }
 });

@@ -30,15 +30,20 @@ export function register(router, state) {
     return { json: { message: texts.ok } };
   });
 
-  router.get('/api/v1/app-download-section', () => ({
-    json: {
-      download_user_app_section_status: 1,
-      download_user_app_title: 'Get the KORVIX app',
-      download_user_app_sub_title: 'Order from the stores near you, wherever you are.',
-      download_user_app_links: {
-        playstore_url: 'https://play.example/korvix',
-        apple_store_url: 'https://apps.example/korvix',
+  // Variant "appDownload": "javascript" sends a script link and no App Store link, "none" no links.
+  router.get('/api/v1/app-download-section', () => {
+    const kind = state.variants.appDownload;
+    const links =
+      kind === 'javascript'
+        ? { playstore_url: 'javascript:alert(1)', apple_store_url: '' }
+        : { playstore_url: 'https://play.example/korvix', apple_store_url: 'https://apps.example/korvix' };
+    return {
+      json: {
+        download_user_app_section_status: 1,
+        download_user_app_title: 'Get the KORVIX app',
+        download_user_app_sub_title: 'Order from the stores near you, wherever you are.',
+        ...(kind === 'none' ? {} : { download_user_app_links: links }),
       },
-    },
-  }));
+    };
+  });
 }

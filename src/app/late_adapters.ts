@@ -13,6 +13,7 @@ import '@/core/ports/order_details_ports';
 import '@/core/ports/parcel_checkout';
 import '@/core/ports/profile_pages';
 import '@/core/ports/store_offer_views';
+import '@/core/ports/wide_address_offer';
 import '@/core/ports/wish_list';
 
 /*

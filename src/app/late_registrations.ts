@@ -14,6 +14,7 @@ import { registerOrderDetailsNeighbours } from './adapters/order_details_neighbo
 import { registerAiChatOfferCards } from './adapters/ai_chat_offer_cards';
 import { registerOfferHubAdapters } from './adapters/offer_hub_ports';
 import { registerModuleHomeNeighbours } from './adapters/module_home_neighbour_keys';
+import { registerWideAddressOffer } from './adapters/wide_address_offer';
 import { registerRegistrationFlags } from './adapters/registration_flags';
 import { registerMapPlaceTools } from './adapters/map_place_tools';
 import { registerStandIns } from './stand_ins';
@@ -42,6 +43,7 @@ const lateRegistrations: readonly (() => void)[] = [
   registerAiChatOfferCards,
   registerOfferHubAdapters,
   registerModuleHomeNeighbours,
+  registerWideAddressOffer,
   registerRegistrationFlags,
   registerMapPlaceTools,
   registerStandIns,

@@ -1,3 +1,4 @@
+import type { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
 import { ConfigModel } from '@/core/models/config_model';
 import { Module } from '@/core/models/module';
 import type { ModuleModel } from '@/core/models/module_model';
@@ -13,11 +14,16 @@ export class FakeConfigState extends Controller implements ConfigState {
   moduleListFailed = false;
   cacheModule: ModuleModel | undefined;
   isLoading = false;
+  appDownloadSection: AppDownloadSectionModel | undefined;
   readonly calls: string[] = [];
   /** What `loadConfig` resolves with. */
   loadResult = true;
   /** What `subscribeMail` resolves with. */
   mailResult = true;
+
+  async fetchAppDownloadSection(): Promise<void> {
+    this.calls.push('appDownloadSection');
+  }
 
   getCacheModule(): ModuleModel | undefined {
     return this.cacheModule;

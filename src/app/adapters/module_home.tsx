@@ -64,6 +64,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     storeList: () => store.getStoreList(1, true),
     flashSale: () => n.flashSale.getFlashSale(true, false),
     brands: () => n.brands.load(),
+    coupons: () => n.coupons.follow(),
     quickDeliveryStores: () => store.getQuickDeliveryStoreList(true),
     verifiedStores: () => store.getVerifiedStoreList(true),
     banners: () => o.banners.getBannerList(true),
@@ -85,6 +86,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       bundle: n.bundles,
       reels: n.reels,
       brands: n.brands,
+      coupon: n.coupons,
     },
     get categories() {
       return o.category.categoryList?.map((c) => ({ id: c.id, name: c.name, imageFullUrl: c.imageFullUrl }));
@@ -222,6 +224,23 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       const model = item.basicMedicineModel;
       return model ? (model.categories ?? []).map((c) => ({ id: c.id, name: c.name })) : undefined;
     },
+    get featuredCategories() {
+      const model = item.featuredCategoriesItemModel;
+      if (!model) return undefined;
+      return {
+        categories: (model.categories ?? []).map((c) => ({ id: c.id, name: c.name })),
+        products: model.products ?? [],
+      };
+    },
+    get featuredTabIndex() {
+      return item.selectedCategoryIndex;
+    },
+    get coupons() {
+      return n.coupons.list;
+    },
+    get couponsFailed() {
+      return n.coupons.failed;
+    },
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     repeatOrderOn: () => configState().configModel?.repeatOrderOption === 1,
     verifiedStoreOn: () => configState().configModel?.verifiedStoreStatus === true,
@@ -254,6 +273,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
       if (c) push(RouteBuilders.getBasicCampaignRoute(c));
     },
     setFlashSaleIndex: (i) => n.flashSale.setPageIndex(i),
+    selectFeaturedTab: (i) => item.selectCategory(i),
     openBogo: () => push(RouteBuilders.getBogoOfferRoute({ moduleId: configState().module?.id })),
   };
 }

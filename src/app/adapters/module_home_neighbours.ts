@@ -9,6 +9,7 @@ import { BogoHomeRelay } from './bogo_home_relay';
 import { BundleHomeRelay } from './bundle_home_relay';
 import { ReelRelay } from './reel_relay';
 import { FlashSaleRelay } from './flash_sale_source';
+import { CouponRelay } from './coupon_relay';
 
 /*
  * The module homes' neighbours: reels, the flash sale, the buy-one-get-one campaign and the
@@ -52,6 +53,7 @@ export interface ModuleHomeNeighbours {
   bundles: BundleHomeRelay;
   reels: ReelRelay;
   brands: BrandRelay;
+  coupons: CouponRelay;
 }
 
 // The late registrations register the key; its builder comes with this code.
@@ -61,6 +63,7 @@ provideBuilder(ModuleHomeNeighboursKey, () => ({
   bundles: new BundleHomeRelay(),
   reels: new ReelRelay(),
   brands: new BrandRelay(),
+  coupons: new CouponRelay(),
 }));
 
 /** Built once; from then on the module switch finds them to clear. */

@@ -1,6 +1,7 @@
 import { registry, Token } from '@/platform/registry/registry';
 import { useController } from '@/platform/state/use_controller';
 import type { Listenable } from '@/platform/state/listenable';
+import type { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
 import type { ConfigModel } from '@/core/models/config_model';
 import type { Module } from '@/core/models/module';
 import type { ModuleModel } from '@/core/models/module_model';
@@ -12,6 +13,10 @@ export interface ConfigState extends Listenable {
   readonly moduleList: ModuleModel[] | undefined;
   /** True when no module list is held and the last read of one failed. */
   readonly moduleListFailed: boolean;
+  /** The app-download section; none until loaded. */
+  readonly appDownloadSection: AppDownloadSectionModel | undefined;
+  /** Reads the app-download section; a failed read keeps what was held. */
+  fetchAppDownloadSection(): Promise<void>;
   /** Raised while a newsletter subscription is in flight. */
   readonly isLoading: boolean;
   getCacheModule(): ModuleModel | undefined;

@@ -19,7 +19,8 @@ export type ModuleHomeOwner =
   | 'bogo'
   | 'bundle'
   | 'reels'
-  | 'brands';
+  | 'brands'
+  | 'coupon';
 
 export interface HomeCategory {
   id?: number;
@@ -42,6 +43,14 @@ export interface HomeAdvert {
   /** Pictures of the store's top items, in the server's order. */
   topItemImages?: string[];
   itemCount?: number;
+}
+
+/** A coupon the customer may use, as the home's coupon carousel shows it. */
+export interface HomeCoupon {
+  id?: number;
+  title?: string;
+  code?: string;
+  minPurchase?: number;
 }
 
 export interface FlashSaleProduct {
@@ -90,7 +99,8 @@ export type ModuleHomeLoad =
   | 'verifiedStores'
   | 'banners'
   | 'basicMedicine'
-  | 'commonConditions';
+  | 'commonConditions'
+  | 'coupons';
 
 export type AllStoresMode = 'quickDelivery' | 'topRated' | 'nearBy';
 
@@ -145,6 +155,14 @@ export interface ModuleHomeSources {
   readonly basicMedicines: Item[] | undefined;
   /** The tabs of the basic medicines, in the server's order. */
   readonly basicMedicineCategories: HomeCategory[] | undefined;
+  /** The shop home's featured categories and their products; none until loaded. */
+  readonly featuredCategories: { categories: HomeCategory[]; products: Item[] } | undefined;
+  /** The selected featured tab; kept by its owner across rebuilds. */
+  readonly featuredTabIndex: number;
+  /** The signed-in customer's coupons; the home loader asks for them. */
+  readonly coupons: HomeCoupon[] | undefined;
+  /** The last coupon list load gave nothing. */
+  readonly couponsFailed: boolean;
 
   isLoggedIn(): boolean;
   repeatOrderOn(): boolean;
@@ -167,6 +185,7 @@ export interface ModuleHomeSources {
   /** Opens the basic campaign at that position of the list. */
   openBasicCampaign(index: number): void;
   setFlashSaleIndex(index: number): void;
+  selectFeaturedTab(index: number): void;
   openBogo(): void;
 }
 

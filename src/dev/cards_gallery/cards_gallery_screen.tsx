@@ -38,6 +38,7 @@ import { demoItems, demoStore, manyItems } from './cards_gallery_data';
 import { PagedDemo } from './paged_demo';
 import { MoreCardsDemo } from './more_cards_demo';
 import { StoreFilterDemo } from './store_filter_demo';
+import { DownloadQrScannerWidget } from '@/features/module_home/widgets/web/download_qr_scanner_widget';
 import { CartControlsDemo } from './cart_controls_demo';
 import galleryStyles from '@/dev/gallery/gallery.module.css';
 import cardsGalleryStyles from './cards_gallery.module.css';
@@ -146,6 +147,7 @@ export default function CardsGalleryScreen() {
   const query = useMemo(() => readQuery(), []);
   const [rtl, setRtl] = useState(() => documentAttributes.isRtl());
   const [dark, setDark] = useState(() => document.documentElement.dataset.theme === 'dark');
+  const [downloadCard, setDownloadCard] = useState(true);
   const wish = useWishes();
   const [vegType, setVegType] = useState('all');
   const long = Number.parseInt(query.get('long') ?? '', 10);
@@ -395,6 +397,22 @@ export default function CardsGalleryScreen() {
           <div className={cardsGalleryStyles.cardsColumn}>
             <ItemShimmer />
             <StoreCardShimmer />
+          </div>
+        </section>
+        <section className={galleryStyles.gallerySection} aria-labelledby="h-app-download">
+          <h2 id="h-app-download" className={galleryStyles.gallerySectionTitle}>
+            App-download card
+          </h2>
+          <div className={cardsGalleryStyles.cardsBadges}>
+            {downloadCard && (
+              <DownloadQrScannerWidget
+                playStoreUrl="https://play.example/store/apps/korvix"
+                appStoreUrl="javascript:alert(1)"
+                title="Get the KORVIX app"
+                qrData="https://korvix.example?qr=true"
+                onClose={() => setDownloadCard(false)}
+              />
+            )}
           </div>
         </section>
         <MoreCardsDemo />

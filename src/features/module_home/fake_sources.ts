@@ -21,6 +21,7 @@ const OWNERS: ModuleHomeOwner[] = [
   'bundle',
   'reels',
   'brands',
+  'coupon',
 ];
 
 export type FakeSources = ModuleHomeSources & {
@@ -73,6 +74,10 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     conditionItems: undefined,
     basicMedicines: undefined,
     basicMedicineCategories: undefined,
+    featuredCategories: undefined,
+    featuredTabIndex: 0,
+    coupons: undefined,
+    couponsFailed: false,
     isLoggedIn: () => false,
     repeatOrderOn: () => true,
     verifiedStoreOn: () => true,
@@ -89,6 +94,10 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     openFlashSale: () => undefined,
     openBasicCampaign: () => undefined,
     setFlashSaleIndex: () => undefined,
+    selectFeaturedTab(index: number) {
+      s.featuredTabIndex = index;
+      owner.notify();
+    },
     openBogo: () => undefined,
     ...values,
     loads,

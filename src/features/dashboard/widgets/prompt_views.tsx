@@ -34,6 +34,16 @@ export const promptViews = {
     openSheetOrDialog(false, tr('which_location_do_you_want_to_select'), (close) => (
       <AddressBottomSheetWidget prompts={prompts} isDialog={false} isDesktop={false} close={close} />
     )),
+  /** The wide home's one-time offer: the chooser in its dialog look, in a 550 × 470 box. */
+  suggestedAddressDialog: (prompts: DashboardPrompts) =>
+    showAnimatedDialog(
+      (close) => (
+        <div className={styles.addressOfferBox} data-testid="address-offer">
+          <AddressBottomSheetWidget prompts={prompts} isDialog isDesktop close={() => close()} />
+        </div>
+      ),
+      { label: tr('which_location_do_you_want_to_select') },
+    ).then(() => undefined),
   paymentIncomplete: (wide: boolean, model: PaymentModel, ports: IncompleteOrderPorts, prompts: DashboardPrompts) =>
     openSheetOrDialog(wide, tr('incomplete'), (close, asDialog) => (
       <PaymentIncompleteBottomSheet

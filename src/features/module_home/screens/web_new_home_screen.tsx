@@ -5,6 +5,7 @@ import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { nextFrame } from '@/platform/frame/next_frame';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { ModuleHomeLoad, ModuleHomeScreenProps } from '@/core/ports/module_home_ports';
+import { wideAddressOffer } from '@/core/ports/wide_address_offer';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
@@ -13,6 +14,7 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { tr } from '@/core/translations/messages';
 import { wideContentWidth } from '@/features/module_home/domain/wide_home_layout';
 import { wideHomeSlots, type WideSlot } from '@/features/module_home/domain/wide_home_slots';
+import { suggestAddress } from '@/features/module_home/domain/suggest_address';
 import { AllStoreFilterWidget } from '@/features/module_home/widgets/all_store_filter_widget';
 import { EXPLORE_PAGE_SIZE } from '@/features/module_home/widgets/explore_restaurant_section';
 import { FeaturedRestaurant } from '@/features/module_home/widgets/featured_restaurant';
@@ -42,11 +44,15 @@ import {
   WebVisitAgainView,
 } from '@/features/module_home/widgets/web/web_store_sections';
 import { WebBasicMedicineNearbyViewWidget } from '@/features/module_home/widgets/web/web_pharmacy_sections';
+import { WebCouponBannerViewWidget } from '@/features/module_home/widgets/web/web_coupon_banner_view_widget';
+import { WebFeaturedCategoriesViewWidget } from '@/features/module_home/widgets/web/web_featured_categories_view_widget';
 import styles from '@/features/module_home/widgets/web/web_home.module.css';
 
 function sideLoads(moduleType: string): ModuleHomeLoad[] {
   const steps: ModuleHomeLoad[] = ['reels', 'advertisements'];
   if (moduleType === 'grocery' || moduleType === 'ecommerce') steps.push('flashSale', 'brands');
+  // The home loader asks for the coupons; the carousel follows their owner.
+  if (!['food', 'pharmacy', 'ecommerce'].includes(moduleType)) steps.push('coupons');
   return steps;
 }
 
@@ -107,7 +113,10 @@ function SlotView({ slot }: { slot: WideSlot }) {
       return <WebMostPopularItemBannerViewWidget />;
     case 'promotionalBanner':
       return <WebPromotionalBannerView />;
-    // Featured categories and coupons have no list on this page yet.
+    case 'coupons':
+      return <WebCouponBannerViewWidget />;
+    case 'featuredCategories':
+      return <WebFeaturedCategoriesViewWidget />;
     default:
       return null;
   }
@@ -202,6 +211,11 @@ export function WebNewHomeScreen(props: WebNewHomeScreenProps) {
       // The lists whose owners the home loader does not reach.
       for (const step of sideLoads(moduleType)) sources.load(step);
     });
+    if (wasSignedIn) {
+      Promise.resolve()
+        .then(() => suggestAddress(wideAddressOffer(), () => live))
+        .catch((e: unknown) => console.warn('address offer failed', e));
+    }
     return () => {
       live = false;
     };

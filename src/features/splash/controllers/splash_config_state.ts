@@ -1,4 +1,5 @@
 import { DataSourceEnum } from '@/core/api/local_client';
+import type { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
 import type { ConfigModel } from '@/core/models/config_model';
 import type { Module } from '@/core/models/module';
 import type { ModuleModel } from '@/core/models/module_model';
@@ -31,6 +32,14 @@ export class SplashConfigState implements ConfigState {
 
   get moduleListFailed(): boolean {
     return this.splash.moduleListFailed;
+  }
+
+  get appDownloadSection(): AppDownloadSectionModel | undefined {
+    return this.splash.appDownloadSection;
+  }
+
+  fetchAppDownloadSection(): Promise<void> {
+    return this.splash.fetchAppDownloadSection();
   }
 
   get isLoading(): boolean {

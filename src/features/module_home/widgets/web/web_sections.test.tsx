@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '@/platform/registry/registry';
@@ -20,6 +20,14 @@ import { WebBannerSectionWidget, WebMostPopularItemBannerViewWidget } from './we
 import { WebBestReviewItemViewWidget, WebMostPopularItemViewWidget, WebSpecialOfferView } from './web_item_sections';
 import { WebBasicMedicineNearbyViewWidget } from './web_pharmacy_sections';
 import { WebTopOffersNearMe } from './web_store_sections';
+import { DownloadQrScannerWidget } from './download_qr_scanner_widget';
+import { WebCouponBannerViewWidget } from './web_coupon_banner_view_widget';
+import { WebFeaturedCategoriesViewWidget } from './web_featured_categories_view_widget';
+import { SnackbarToken } from '@/core/ports/snackbar';
+import { ClipboardToken, type ClipboardPort } from '@/platform/clipboard/clipboard';
+import { AppDownloadSectionModel } from '@/core/models/app_download_section_model';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
+import { FakeUrlLauncher, UrlLauncherToken } from '@/platform/url_launcher/url_launcher';
 
 beforeEach(() => {
   putConfig({ currency_symbol: '$', currency_symbol_direction: 'left', digit_after_decimal_point: 2 });
@@ -261,6 +269,174 @@ describe('top offers near me', () => {
       home(fakeSources({ topOfferStores: [] }), <WebTopOffersNearMe isFood={false} isPharmacy={false} isShop={false} />),
     );
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('app-download card beside the top offers', () => {
+  const download = (links: Record<string, unknown> | undefined) =>
+    AppDownloadSectionModel.fromJson({
+      download_user_app_section_status: 1,
+      download_user_app_title: 'Get the app',
+      ...(links ? { download_user_app_links: links } : {}),
+    });
+  const section = (held: AppDownloadSectionModel | undefined, stores: Store[] = []) => {
+    const config = putConfig({ currency_symbol: '$' });
+    config.appDownloadSection = held;
+    render(
+      home(
+        fakeSources({ topOfferStores: stores }),
+        <WebTopOffersNearMe isFood={false} isPharmacy={false} isShop={false} />,
+        'grocery',
+      ),
+    );
+    return config;
+  };
+
+  it.each([
+    ['a Play Store link', { playstore_url: 'https://play.example/app' }, true],
+    ['an App Store link only', { playstore_url: '', apple_store_url: 'https://apps.example/app' }, true],
+    ['blank links', { playstore_url: '', apple_store_url: '' }, false],
+    ['no links', undefined, false],
+  ])('an empty store list with %s keeps the title: %s', (_n, links, shown) => {
+    section(download(links));
+    expect(screen.queryByText('top_offers_near_me') !== null).toBe(shown);
+  });
+
+  it('asks for the section once when none is held, and not when one is', () => {
+    const config = section(undefined);
+    expect(config.calls.filter((c) => c === 'appDownloadSection')).toHaveLength(1);
+    const held = section(download({ playstore_url: 'https://play.example/app' }));
+    expect(held.calls).not.toContain('appDownloadSection');
+  });
+
+  it('stays off under the mobile test, and where it shows, its close button removes it for good', async () => {
+    section(download({ playstore_url: 'https://play.example/app' }));
+    expect(screen.queryByTestId('download-qr-card')).toBeNull();
+    cleanup();
+    const spy = vi.spyOn(ResponsiveHelper, 'isMobile').mockReturnValue(false);
+    try {
+      section(download({ playstore_url: 'https://play.example/app' }));
+      const card = await screen.findByTestId('download-qr-card');
+      expect(within(card).getByRole('img', { name: 'scan_to_download_app' })).toBeTruthy();
+      fireEvent.click(within(card).getByRole('button', { name: 'close' }));
+      expect(screen.queryByTestId('download-qr-card')).toBeNull();
+      expect(screen.getByText('top_offers_near_me')).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['https://play.example/app', ['https://play.example/app']],
+    ['http://play.example/app', []],
+    ['javascript:alert(1)', []],
+    ['', []],
+    [undefined, []],
+  ])('a store button for %s opens %j', (url, opened) => {
+    const launcher = new FakeUrlLauncher();
+    registry.put(UrlLauncherToken, launcher);
+    render(<DownloadQrScannerWidget playStoreUrl={url} qrData="https://korvix.example?qr=true" onClose={() => {}} />);
+    fireEvent.click(screen.getByTestId('download-play-store'));
+    fireEvent.click(screen.getByTestId('download-app-store'));
+    expect(launcher.launched).toEqual(opened);
+  });
+});
+
+describe('featured categories', () => {
+  const product = (id: number, categoryId: number) =>
+    Item.fromJson({ id, name: `Product ${id}`, category_id: categoryId, price: 5 });
+  const model = {
+    categories: [
+      { id: 7, name: 'Shoes' },
+      { id: 9, name: 'Hats' },
+    ],
+    products: [product(1, 7), product(2, 7), product(3, 8)],
+  };
+  const show = (values: Parameters<typeof fakeSources>[0]) =>
+    render(home(fakeSources(values), <WebFeaturedCategoriesViewWidget />, 'ecommerce'));
+
+  it.each([
+    ['absent: the title over placeholders', undefined, true],
+    ['without products: nothing', { categories: model.categories, products: [] }, false],
+  ])('%s', (_n, featured, titled) => {
+    show({ featuredCategories: featured });
+    expect(screen.queryByText('featured_categories') !== null).toBe(titled);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('a tab shows its products; one without products keeps the title and tabs over an empty row', () => {
+    show({ featuredCategories: model });
+    const names = () => screen.queryAllByText(/^Product /).map((e) => e.textContent);
+    expect(names()).toEqual(['Product 1', 'Product 2', 'Product 3']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Shoes' }));
+    expect(screen.getByRole('tab', { name: 'Shoes' }).getAttribute('aria-selected')).toBe('true');
+    expect(names()).toEqual(['Product 1', 'Product 2']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Hats' }));
+    expect(names()).toEqual([]);
+    expect(screen.getByText('featured_categories')).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+  });
+
+  it('a remembered tab past a shorter list falls back to "all"', () => {
+    show({ featuredCategories: model, featuredTabIndex: 5 });
+    expect(screen.getByRole('tab', { name: 'all' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByText(/^Product /)).toHaveLength(3);
+  });
+});
+
+describe('coupon carousel', () => {
+  const coupons = [
+    { id: 1, title: 'Ten off', code: 'TEN10', minPurchase: 20 },
+    { id: 2, title: 'No code', code: '' },
+  ];
+
+  it.each([
+    ['absent', undefined, false, 'promo-code-shimmer'],
+    ['absent after a failed load', undefined, true, null],
+    ['empty', [], false, null],
+    ['loaded', coupons, false, 'web-coupons'],
+  ])('%s: shows %s', (_n, list, failed, shown) => {
+    const { container } = render(
+      home(fakeSources({ coupons: list, couponsFailed: failed }), <WebCouponBannerViewWidget />, 'grocery'),
+    );
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    else expect(container.textContent).toBe('');
+  });
+
+  /** A clipboard whose write resolves when the test says so. */
+  function slowClipboard(result: boolean) {
+    const writes: string[] = [];
+    let finish = () => {};
+    const port: ClipboardPort = {
+      writeText: (text) => {
+        writes.push(text);
+        return new Promise((resolve) => (finish = () => resolve(result)));
+      },
+    };
+    registry.put(ClipboardToken, port);
+    return { writes, finish: () => finish() };
+  }
+
+  it.each([
+    ['a granted write', true, ['coupon_code_copied']],
+    ['a refused write', false, []],
+  ])('copying a code: %s shows %j only once the write resolved', async (_n, granted, messages) => {
+    const shown: string[] = [];
+    putPort(SnackbarToken, { show: (m: string | null | undefined) => shown.push(String(m)) });
+    const board = slowClipboard(granted);
+    render(home(fakeSources({ coupons }), <WebCouponBannerViewWidget />, 'grocery'));
+    fireEvent.click(screen.getByRole('button', { name: 'copy TEN10' }));
+    expect(board.writes).toEqual(['TEN10']);
+    expect(shown).toEqual([]);
+    await act(async () => board.finish());
+    expect(shown).toEqual(messages);
+  });
+
+  it('a coupon without a code copies nothing', () => {
+    const board = slowClipboard(true);
+    render(home(fakeSources({ coupons: coupons.slice(1) }), <WebCouponBannerViewWidget />, 'grocery'));
+    fireEvent.click(screen.getByRole('button', { name: /^copy/ }));
+    expect(board.writes).toEqual([]);
   });
 });
 

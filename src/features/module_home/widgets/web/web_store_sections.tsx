@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import type { Store } from '@/core/models/store';
 import { useConfigState } from '@/core/ports/config_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { StoreDistance } from '@/core/lib/store_distance';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
@@ -16,10 +17,16 @@ import { StoreCard } from '@/ui/cards/store_card';
 import { StoreCardWithDistance, VisitAgainCard } from '@/ui/cards/store_card_with_distance';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { TitleWidget } from '@/ui/kit/title_widget';
+import { WebLauncher } from '@/ui/kit/web_launcher';
 import { topOfferStoreText } from '@/features/module_home/domain/top_offer_text';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { ShimmerRow, WebRow } from './web_row';
 import styles from './web_home.module.css';
+
+// Only wide windows that fail the mobile test draw the card; its QR encoder loads with it.
+const DownloadQrScannerWidget = lazy(() =>
+  import('./download_qr_scanner_widget').then((m) => ({ default: m.DownloadQrScannerWidget })),
+);
 
 const push = (route: string) => void appNavigation().toNamed(route);
 
@@ -235,23 +242,31 @@ export function WebVisitAgainView({ isFood = false }: { isFood?: boolean }) {
   );
 }
 
-/** The stores with the best offers near the customer. */
+/** The stores with the best offers near the customer, and beside them the app-download card. */
 export function WebTopOffersNearMe({
   isFood,
   isPharmacy,
   isShop,
-  aside,
 }: {
   isFood: boolean;
   isPharmacy: boolean;
   isShop: boolean;
-  /** The app-download card beside the box, where it shows. */
-  aside?: ReactNode;
 }) {
   const { sources } = useModuleHome();
+  const config = useConfigState();
   useController(sources.watch.store);
+  const [cardOn, setCardOn] = useState(true);
+  useEffect(() => {
+    if (config.appDownloadSection) return;
+    config.fetchAppDownloadSection().catch((e: unknown) => console.warn('app-download section failed', e));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per section
+  }, []);
+  const section = config.appDownloadSection;
+  const links = section?.downloadUserAppLinks;
+  const hasLink = !!links?.playstoreUrl || !!links?.appleStoreUrl;
   const stores = sources.topOfferStores;
-  if (stores !== undefined && stores.length === 0 && !aside) return null;
+  if (stores !== undefined && stores.length === 0 && !hasLink) return null;
+  const showCard = !ResponsiveHelper.isMobile() && cardOn && hasLink;
   return (
     <div className={styles.topOffersRow}>
       <section className={cx(styles.section, styles.topOffers)} data-testid="web-top-offers" aria-busy={stores === undefined}>
@@ -281,7 +296,17 @@ export function WebTopOffersNearMe({
           />
         )}
       </section>
-      {aside}
+      {showCard && (
+        <Suspense fallback={null}>
+          <DownloadQrScannerWidget
+            playStoreUrl={links?.playstoreUrl}
+            appStoreUrl={links?.appleStoreUrl}
+            title={section?.downloadUserAppTitle}
+            qrData={WebLauncher.webSite('?qr=true')}
+            onClose={() => setCardOn(false)}
+          />
+        </Suspense>
+      )}
     </div>
   );
 }
