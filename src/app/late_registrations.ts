@@ -14,6 +14,7 @@ import { registerOrderDetailsNeighbours } from './adapters/order_details_neighbo
 import { registerAiChatOfferCards } from './adapters/ai_chat_offer_cards';
 import { registerOfferHubAdapters } from './adapters/offer_hub_ports';
 import { registerModuleHomeNeighbours } from './adapters/module_home_neighbour_keys';
+import { registerLate as registerStatusBadgeColors } from '@/features/order_details/late_register';
 import { registerStandIns } from './stand_ins';
 
 // What start-up code calls once these have arrived (late_adapters.ts).
@@ -40,6 +41,7 @@ const lateRegistrations: readonly (() => void)[] = [
   registerAiChatOfferCards,
   registerOfferHubAdapters,
   registerModuleHomeNeighbours,
+  registerStatusBadgeColors,
   registerStandIns,
 ];
 
