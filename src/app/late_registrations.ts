@@ -18,6 +18,7 @@ import { registerOfferHubAdapters } from './adapters/offer_hub_ports';
 import { registerModuleHomeNeighbours } from './adapters/module_home_neighbour_keys';
 import { registerLate as registerStatusBadgeColors } from '@/features/order_details/late_register';
 import { registerStandIns } from './stand_ins';
+import { registerPagePlatform } from './page_platform';
 
 // What start-up code calls once these have arrived (late_adapters.ts).
 export { cartBridge, loadItemChunk } from './adapters/cart_ports';
@@ -41,6 +42,7 @@ export function loadStoreNeighbours(): Promise<unknown> {
  * them, then the stand-ins for owners not built yet (fallbacks, so an owner always wins).
  */
 const lateRegistrations: readonly (() => void)[] = [
+  registerPagePlatform,
   registerProfilePages,
   registerCartAdapters,
   registerOrderHistoryAdapters,
