@@ -25,16 +25,6 @@ import {
 } from '@/platform/storage/preferences';
 import { bindRoutePage } from './routing/route_pages';
 import { registrations } from './registrations';
-import { DeviceLocationToken } from '@/platform/location/device_location_token';
-import { ImagePickerToken } from '@/platform/image_picker/image_picker_token';
-import { PhoneAuthToken } from '@/platform/phone_auth/phone_auth_token';
-import { deferredService } from '@/platform/registry/deferred_service';
-import {
-  FacebookSignInToken,
-  GoogleSignInToken,
-  createFacebookSignIn,
-  createGoogleSignIn,
-} from '@/platform/social_sign_in/social_sign_in';
 
 export interface InitOptions {
   /** The store to use instead of the browser's (tests). */
@@ -67,34 +57,6 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(PushMessagingToken, () => createPushMessaging());
   registry.lazyPut(AppLinkSourceToken, () => new BrowserAppLinks());
   registry.lazyPut(ShareToken, () => new BrowserShare());
-  // Needed only by pages of their own chunks: their code is fetched when those look them up.
-  registry.lazyPut(DeviceLocationToken, () =>
-    deferredService(
-      () => import('@/platform/location/device_location').then((m) => new m.BrowserDeviceLocation()),
-      [
-        'checkPermission',
-        'requestPermission',
-        'isLocationServiceEnabled',
-        'getCurrentPosition',
-        'openAppSettings',
-      ],
-    ),
-  );
-  registry.lazyPut(ImagePickerToken, () =>
-    deferredService(
-      () => import('@/platform/image_picker/image_picker').then((m) => new m.BrowserImagePicker()),
-      ['pickImage'],
-    ),
-  );
-  registry.lazyPut(PhoneAuthToken, () =>
-    deferredService(
-      () => import('@/platform/phone_auth/phone_auth').then((m) => m.createPhoneAuth()),
-      ['verifyPhoneNumber'],
-    ),
-  );
-  registry.lazyPut(GoogleSignInToken, () => createGoogleSignIn());
-  registry.lazyPut(FacebookSignInToken, () => createFacebookSignIn());
-
   registry.lazyPut(ThemeController, () => new ThemeController(find(PreferencesStoreKey)));
   registry.lazyPut(SessionState, () => new SessionState());
   registry.lazyPut(SnackbarToken, () => ({ show: showCustomSnackBar }));

@@ -9,8 +9,9 @@ import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { loadPageTable, resolvePage } from '@/app/routing/page_resolver';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
-import { prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
+import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { pageChunkLoaders } from '@/app/routing/route_pages';
+import { lateAdapters } from '@/app/late_adapters';
 import { ThemeController } from '@/core/state/theme_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
@@ -51,13 +52,16 @@ export function MyApp({ notificationBody }: MyAppProps) {
   }, [notificationBody]);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
-  // What the first page does not draw waits until it is on screen: the other translation
-  // tables, the map styles, then the other pages' chunks.
+  // What the first page does not draw waits until it is on screen: the code of the road a
+  // customer takes from home (a store, an item, the cart), the other translation tables, the
+  // map styles, then the other pages' chunks. On a slow link the road must not wait behind them.
   useEffect(
     () =>
       prefetchPagesAfterStart(navigation, () => [
         // The page table comes first: every page after the first one needs it.
         () => loadPageTable(),
+        ...pageChunkLoaders(HOME_ROAD_PAGES),
+        () => lateAdapters().then((m) => m.loadStoreNeighbours()),
         () => LanguageLoader.loadRemaining(),
         () => registry.find(ThemeController).loadMapStyles(),
         ...pageChunkLoaders(),

@@ -1,7 +1,11 @@
 import type { ActiveRoute, Navigation } from '@/platform/navigation/navigation';
 import { browserIdle, runWhenIdle, type IdleScheduler } from '@/platform/lifecycle/idle_queue';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
+import type { PageName } from '@/core/routes/page_props';
 import { afterPagesShown, pageChunkLoaders } from './route_pages';
+
+/** The pages a customer opens first from home: their chunks are fetched before the others. */
+export const HOME_ROAD_PAGES: readonly PageName[] = ['StoreScreen', 'CartScreen', 'ItemDetailsNewScreen'];
 
 const splashPath = RouteBuilders.getSplashRoute().split('?')[0];
 

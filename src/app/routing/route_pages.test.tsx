@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/core/routes/page_props';
-import { bindRoutePage, preloadPage, renderPage } from './route_pages';
+import { bindRoutePage, pageChunkLoaders, preloadPage, renderPage } from './route_pages';
 import { registerChromeFakes } from '@/test_support/fake_ports';
 
 function Support(_props: PageProps['SupportScreen']) {
@@ -53,5 +53,24 @@ describe('pages of their own chunk', () => {
     registerChromeFakes();
     render(<>{renderPage('WalletScreen', { fromNotification: false })}</>);
     expect(await screen.findByRole('heading', { name: 'page_not_found' })).toBeTruthy();
+  });
+});
+
+describe('the chunk loaders for prefetching', () => {
+  it('of named pages come in the order asked, once per chunk, skipping pages drawn without a chunk', async () => {
+    const fetched: string[] = [];
+    const chunk = (name: string) => () => {
+      fetched.push(name);
+      // Any page's component will do: only the fetches are looked at.
+      return Promise.resolve(Support) as Promise<never>;
+    };
+    const storeChunk = chunk('store');
+    bindRoutePage('StoreScreen', { load: storeChunk });
+    bindRoutePage('AllStoreScreen', { load: storeChunk });
+    bindRoutePage('CartScreen', { load: chunk('cart') });
+    bindRoutePage('SupportScreen', Support);
+    const loaders = pageChunkLoaders(['CartScreen', 'SupportScreen', 'StoreScreen', 'AllStoreScreen']);
+    for (const load of loaders) await load();
+    expect(fetched).toEqual(['cart', 'store']);
   });
 });

@@ -119,12 +119,13 @@ export function ChunkLoadFailed(props: { onRetry: () => void; offerReload?: bool
   return createElement(CodeLoadFailed, props);
 }
 
-/** The loaders of every page bound as a chunk of its own, for prefetching. */
-export function pageChunkLoaders(): (() => Promise<unknown>)[] {
+/** The loaders of every page bound as a chunk of its own (or of the named ones, in their order), for prefetching. */
+export function pageChunkLoaders(names?: readonly PageName[]): (() => Promise<unknown>)[] {
   const seen = new Set<PageChunk<PageName>['load']>();
   const loaders: (() => Promise<unknown>)[] = [];
-  for (const page of pages.values()) {
-    if (!isChunk(page) || seen.has(page.load)) continue;
+  const chosen = names ? names.map((name) => pages.get(name)) : pages.values();
+  for (const page of chosen) {
+    if (!page || !isChunk(page) || seen.has(page.load)) continue;
     seen.add(page.load);
     loaders.push(() => page.load());
   }
