@@ -99,6 +99,15 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await bottom()).toBe(page.viewportSize()!.height);
       await page.getByTestId('checkout-screen').evaluate((el) => el.closest('.page-scroll')?.scrollBy(0, 300));
       expect(await bottom()).toBe(page.viewportSize()!.height);
+    } else {
+      // On phones it heads the pinned bottom bar, in view wherever the page is scrolled.
+      const bar = page.getByTestId('checkout-bottom-bar');
+      await expect(bar.getByTestId('happy-hour-milestone')).toBeVisible();
+      await page.evaluate(() => document.scrollingElement?.scrollTo(0, 100000));
+      await expect(checkoutMilestone).toBeInViewport({ ratio: 1 });
+      const barTop = (await bar.boundingBox())!.y;
+      const placeOrder = page.getByRole('checkbox').last();
+      expect((await placeOrder.boundingBox())!.y).toBeLessThan(barTop);
     }
     await shot(`happy-hour-checkout-${lang}`);
     expect(await seriousViolations(page)).toEqual([]);

@@ -701,8 +701,13 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       </div>
     );
     // On phones the total and the button stay in reach, pinned under the scrolling page.
+    const happyHourBanner = HappyHourBanner ? (
+      <HappyHourBanner subtotal={amounts.subTotal} isHappyHourRunning={store.isHappyHourRunning} storeId={store.id} />
+    ) : null;
+    // On phones the banner rides just above the total, so it stays in view with the bar.
     const bottomBar = wide ? undefined : (
       <div className={styles.checkoutBottomBar} data-testid="checkout-bottom-bar">
+        {happyHourBanner}
         {totalLine}
         {orderButton}
       </div>
@@ -824,14 +829,10 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
             </div>,
           ]}
         </CheckoutColumns>
-        {HappyHourBanner ? (
+        {wide && happyHourBanner ? (
           // Under the scrolling content, pinned to the window's bottom edge as the page scrolls.
-          <div className={cx(wide && styles.checkoutHappyHourBar)} data-testid="checkout-happy-hour-bar">
-            <HappyHourBanner
-              subtotal={amounts.subTotal}
-              isHappyHourRunning={store.isHappyHourRunning}
-              storeId={store.id}
-            />
+          <div className={styles.checkoutHappyHourBar} data-testid="checkout-happy-hour-bar">
+            {happyHourBanner}
           </div>
         ) : null}
         {bottomBar}
