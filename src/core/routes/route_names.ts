@@ -552,3 +552,8 @@ export function getPickLocationRoute(mode: string): string {
 export function getAllStoresModeRoute(mode: 'quickDelivery' | 'topRated' | 'nearBy'): string {
   return `/all-stores-mode?mode=${enc(mode)}&module=${moduleQueryValue()}`;
 }
+
+/** The dashboard at one of its pages ("home", "order", "favourite", "menu"). */
+export function getMainRoute(page: string): string {
+  return `/main?page=${enc(page)}`;
+}
