@@ -23,6 +23,10 @@ for (const language of ['en', 'ar'] as const) {
     // Four cards, then the link to the rest.
     await expect(home.getByRole('list').first().getByRole('button')).toHaveCount(4);
     await expect(home.getByText('Fast pick-up')).toBeVisible();
+    // The membership's invitation and the parcel banners sit between the guide and why-choose.
+    await expect(home.getByTestId('pro-plan-banner')).toBeVisible();
+    await expect(home.getByTestId('parcel-banners').getByTestId('carousel-slide')).toHaveCount(2);
+    await expect(home.getByTestId('parcel-banners').getByRole('tab', { selected: true })).toHaveCount(1);
     await checkPage(page, language, '[data-testid="parcel-home"]');
     await shot(`parcel-home-${language}`);
 
@@ -153,9 +157,30 @@ for (const language of ['en', 'ar'] as const) {
     await expect(body.getByRole('button', { name: /Documents/ })).toBeVisible();
     await expect(body.getByText('Fast pick-up')).toBeVisible();
     await expect(body.getByText('How step 2 works')).toBeVisible();
+    await expect(body.getByTestId('parcel-banners').getByTestId('carousel-slide')).toHaveCount(2);
     await checkPage(page, language, '[data-testid="parcel-category"]');
     await shot(`parcel-category-${language}`);
     await body.getByRole('button', { name: /Small box/ }).click();
     await expect(page.getByTestId('parcel-location').getByText('Small box')).toBeVisible();
   });
 }
+
+test('parcel banners that fail to load offer a retry, and no banners leave no gap', async ({ page, standIn, consoleErrors }) => {
+  await standIn.variant({ parcelBanners: 'fail' });
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  const home = page.getByTestId('parcel-home');
+  await expect(home.getByText('Fast pick-up')).toBeVisible();
+  await expect(home.getByRole('button', { name: /Documents/ })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await standIn.variant({ parcelBanners: 'none' });
+  await home.getByRole('button', { name: 'Retry' }).click();
+  await expect(home.getByRole('button', { name: 'Retry' })).toBeHidden();
+  await expect(home.getByTestId('parcel-banners')).toHaveCount(0);
+  await standIn.variant({ parcelBanners: null });
+  await goInApp(page, '/parcel-category');
+  await expect(page.getByTestId('parcel-category').getByTestId('carousel-slide')).toHaveCount(2);
+  // The refused loads are the browser's own log lines, nothing of the app's.
+  const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
