@@ -27,6 +27,8 @@ for (const language of ['en', 'ar'] as const) {
     await expect(home.getByTestId('pro-plan-banner')).toBeVisible();
     await expect(home.getByTestId('parcel-banners').getByTestId('carousel-slide')).toHaveCount(2);
     await expect(home.getByTestId('parcel-banners').getByRole('tab', { selected: true })).toHaveCount(1);
+    await home.getByTestId('parcel-banners').scrollIntoViewIfNeeded();
+    await shot(`parcel-banners-${language}`);
     await checkPage(page, language, '[data-testid="parcel-home"]');
     await shot(`parcel-home-${language}`);
 
