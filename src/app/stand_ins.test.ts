@@ -39,7 +39,7 @@ describe('stand-ins', () => {
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
       'OffersPage (waits for offers)',
-      'CartReferralAndService (waits for referral offers, service)',
+      'CartReferral (waits for referral offers)',
       'HomeNeighbours (waits for pro offers and offers)',
       'RegistrationFlags (waits for home registration flags)',
       'CheckoutCashback (waits for cashback)',

@@ -4,7 +4,6 @@ import { bindObjectPage } from '@/core/routes/object_pages';
 import { DormantOrderListsToken } from '@/core/ports/order_history_ports';
 import { TripPaymentToken } from '@/core/ports/checkout_ports';
 import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
-import { RideZoneLookupToken } from '@/core/ports/ride_zone';
 import { DormantPage } from './dormant_page';
 
 /*
@@ -28,7 +27,4 @@ export function register(bindPage: BindPage): void {
   registry.lazyPut(ModuleScopedMembers.getCarCartList, () => () => {});
   registry.lazyPut(ModuleScopedMembers.lookUpServiceControllers, () => () => {});
   registry.lazyPut(ModuleScopedMembers.lookUpRentalWishList, () => () => {});
-  registry.lazyPut(RideZoneLookupToken, () => ({
-    getRideZone: () => import('./ride_zone').then((m) => m.dormantRideZone()),
-  }));
 }

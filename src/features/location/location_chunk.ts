@@ -91,7 +91,11 @@ function locationDeps(): LocationDeps {
     selectedModule: () => configState().module,
     moduleList: () => configState().moduleList,
     getModules: (options) => configState().getModules(options),
-    getRideZone: () => registry.find(RideZoneLookupToken).getRideZone(),
+    // Its owner's answer arrives with the pages' adapters; before that there is none to take.
+    getRideZone: () =>
+      registry.isRegistered(RideZoneLookupToken)
+        ? registry.find(RideZoneLookupToken).getRideZone()
+        : Promise.resolve(undefined),
     reloadConfig: () => void configState().loadConfig({ fromDemoReset: false }),
     commonHeaders: () => registry.find(ApiClient).getHeader(),
     subscribeTopic: (t) => void pushTopics().subscribe(t),

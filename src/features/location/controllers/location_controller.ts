@@ -40,7 +40,7 @@ export interface LocationDeps {
   moduleList(): readonly ModuleModel[] | undefined;
   getModules(options: { headers?: Record<string, string>; fromNetwork?: boolean }): Promise<boolean>;
   /** The ride-share module's zone of the address; asked only while the module list holds one. */
-  getRideZone?(): Promise<ZoneResponseModel>;
+  getRideZone?(): Promise<ZoneResponseModel | undefined>;
   reloadConfig(): void;
   commonHeaders(): Record<string, string>;
   subscribeTopic(topic: string): void;
@@ -391,7 +391,7 @@ export class LocationController extends Controller {
       address.zoneId ??= zone.zoneIds[0];
       if (this.deps.getRideZone && this.deps.moduleList()?.some((m) => m.moduleType === 'ride-share')) {
         const ride = await this.deps.getRideZone();
-        const rideZoneId = JsonReader.toInt(ride.rideZoneId);
+        const rideZoneId = JsonReader.toInt(ride?.rideZoneId);
         address.rideZoneId = rideZoneId;
         // An answer without a ride zone must not wipe the zone the address already has.
         if (rideZoneId !== undefined) address.zoneId = rideZoneId;
