@@ -37,9 +37,6 @@ export interface CartReferral {
 
 export const CartReferralToken = new Token<() => Promise<CartReferral>>('CartReferral');
 
-/** The service module's cart view; its code travels with the cart pages. */
-export const ServiceCartViewToken = new Token<() => Promise<ComponentType>>('ServiceCartView');
-
 /** Loads the neighbours once; their code travels with the cart pages, not the first bundle. */
 export const CartNeighboursToken = new Token<() => Promise<CartNeighbours>>('CartNeighbours');
 

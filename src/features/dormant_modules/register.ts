@@ -1,6 +1,5 @@
 import { registry } from '@/platform/registry/registry';
 import type { BindPage } from '@/core/routes/page_props';
-import { bindObjectPage } from '@/core/routes/object_pages';
 import { DormantOrderListsToken } from '@/core/ports/order_history_ports';
 import { TripPaymentToken } from '@/core/ports/checkout_ports';
 import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
@@ -17,10 +16,6 @@ export function register(bindPage: BindPage): void {
   // The pages the page table holds as the dormant modules' (its stubs) are empty boxes of their own.
   bindPage('RentalCartScreen', DormantPage);
   bindPage('RideMapScreen', DormantPage);
-  // Pages push handling opens as objects, by the names it then compares the current route with.
-  for (const name of ['MapScreen', 'RideOrderCompleteScreen', 'RidePaymentScreen', 'TaxiOrderDetailsScreen']) {
-    bindObjectPage(name, DormantPage);
-  }
   registry.lazyPut(DormantOrderListsToken, () => ({ loadOrders: () => Promise.resolve() }));
   // No trip ever loads, so its details page is never opened.
   registry.lazyPut(TripPaymentToken, () => ({ getTripDetails: () => Promise.resolve(false), openTripDetails: () => {} }));
