@@ -125,6 +125,8 @@ for (const language of ['en', 'ar'] as const) {
     await location.getByLabel(t('enter_amount')).fill('7');
     await location.getByRole('radio', { name: t('receiver_will_pay') }).click();
     await expect(location.getByRole('button', { name: new RegExp(t('cash_on_delivery')) })).toBeVisible();
+    // The membership's invitation stays in view above the review button.
+    await expect(page.getByTestId('pro-plan-banner')).toBeVisible();
     await checkPage(page, language, '[data-testid="parcel-location"]');
     await shot(`parcel-location-${language}`);
 
