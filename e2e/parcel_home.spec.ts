@@ -161,7 +161,15 @@ for (const language of ['en', 'ar'] as const) {
     await expect(body.getByRole('button', { name: /Documents/ })).toBeVisible();
     await expect(body.getByText('Fast pick-up')).toBeVisible();
     await expect(body.getByText('How step 2 works')).toBeVisible();
-    await expect(body.getByTestId('parcel-banners').getByTestId('carousel-slide')).toHaveCount(2);
+    const slides = body.getByTestId('parcel-banners').getByTestId('carousel-slide');
+    await expect(slides).toHaveCount(2);
+    // The carousel turns by itself, and the banner it turns to lies in view in either direction.
+    await expect(slides.nth(1)).toHaveAttribute('data-current', 'true', { timeout: 10_000 });
+    await expect(async () => {
+      const box = (await slides.nth(1).boundingBox())!;
+      const frame = (await body.getByTestId('parcel-banners').boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
+    }).toPass();
     await checkPage(page, language, '[data-testid="parcel-category"]');
     await shot(`parcel-category-${language}`);
     await body.getByRole('button', { name: /Small box/ }).click();
