@@ -1,6 +1,5 @@
 import { registry } from '@/platform/registry/registry';
 import { ServiceCartViewToken } from '@/core/ports/service_cart';
-import { RideZoneLookupToken } from '@/core/ports/ride_zone';
 import { bindObjectPage } from '@/core/routes/object_pages';
 import { DormantPage } from '@/features/dormant_modules/dormant_page';
 
@@ -14,7 +13,4 @@ export function registerDormantAdapters(): void {
     ServiceCartViewToken,
     () => () => import('@/features/dormant_modules/service_cart_tab_view').then((m) => m.ServiceCartTabView),
   );
-  registry.lazyPut(RideZoneLookupToken, () => ({
-    getRideZone: () => import('@/features/dormant_modules/ride_zone').then((m) => m.dormantRideZone()),
-  }));
 }

@@ -91,11 +91,7 @@ function locationDeps(): LocationDeps {
     selectedModule: () => configState().module,
     moduleList: () => configState().moduleList,
     getModules: (options) => configState().getModules(options),
-    // Its owner's answer arrives with the pages' adapters; before that there is none to take.
-    getRideZone: () =>
-      registry.isRegistered(RideZoneLookupToken)
-        ? registry.find(RideZoneLookupToken).getRideZone()
-        : Promise.resolve(undefined),
+    getRideZone: () => registry.find(RideZoneLookupToken).getRideZone(),
     reloadConfig: () => void configState().loadConfig({ fromDemoReset: false }),
     commonHeaders: () => registry.find(ApiClient).getHeader(),
     subscribeTopic: (t) => void pushTopics().subscribe(t),
