@@ -196,3 +196,11 @@ test('parcel banners that fail to load offer a retry, and no banners leave no ga
   const others = consoleErrors.filter((e) => !/status of 500/.test(e));
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
+
+test('the membership invitation on the parcel home opens the plans', async ({ page, standIn }, info) => {
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  await page.getByTestId('pro-plan-banner').getByRole('button', { name: /Subscribe/ }).click();
+  if (info.project.name === 'wide') await expect(page.getByTestId('pro-plan-dialog')).toBeVisible();
+  else await expect(page).toHaveURL(/\/subscription-plan/);
+});
