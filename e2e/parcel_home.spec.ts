@@ -23,6 +23,12 @@ for (const language of ['en', 'ar'] as const) {
     // Four cards, then the link to the rest.
     await expect(home.getByRole('list').first().getByRole('button')).toHaveCount(4);
     await expect(home.getByText('Fast pick-up')).toBeVisible();
+    // The membership's invitation and the parcel banners sit between the guide and why-choose.
+    await expect(home.getByTestId('pro-plan-banner')).toBeVisible();
+    await expect(home.getByTestId('parcel-banners').getByTestId('carousel-slide')).toHaveCount(2);
+    await expect(home.getByTestId('parcel-banners').getByRole('tab', { selected: true })).toHaveCount(1);
+    await home.getByTestId('parcel-banners').scrollIntoViewIfNeeded();
+    await shot(`parcel-banners-${language}`);
     await checkPage(page, language, '[data-testid="parcel-home"]');
     await shot(`parcel-home-${language}`);
 
@@ -119,6 +125,8 @@ for (const language of ['en', 'ar'] as const) {
     await location.getByLabel(t('enter_amount')).fill('7');
     await location.getByRole('radio', { name: t('receiver_will_pay') }).click();
     await expect(location.getByRole('button', { name: new RegExp(t('cash_on_delivery')) })).toBeVisible();
+    // The membership's invitation stays in view above the review button.
+    await expect(page.getByTestId('pro-plan-banner')).toBeVisible();
     await checkPage(page, language, '[data-testid="parcel-location"]');
     await shot(`parcel-location-${language}`);
 
@@ -153,9 +161,46 @@ for (const language of ['en', 'ar'] as const) {
     await expect(body.getByRole('button', { name: /Documents/ })).toBeVisible();
     await expect(body.getByText('Fast pick-up')).toBeVisible();
     await expect(body.getByText('How step 2 works')).toBeVisible();
+    const slides = body.getByTestId('parcel-banners').getByTestId('carousel-slide');
+    await expect(slides).toHaveCount(2);
+    // The carousel turns by itself, and the banner it turns to lies in view in either direction.
+    await expect(slides.nth(1)).toHaveAttribute('data-current', 'true', { timeout: 10_000 });
+    await expect(async () => {
+      const box = (await slides.nth(1).boundingBox())!;
+      const frame = (await body.getByTestId('parcel-banners').boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
+    }).toPass();
     await checkPage(page, language, '[data-testid="parcel-category"]');
     await shot(`parcel-category-${language}`);
     await body.getByRole('button', { name: /Small box/ }).click();
     await expect(page.getByTestId('parcel-location').getByText('Small box')).toBeVisible();
   });
 }
+
+test('parcel banners that fail to load offer a retry, and no banners leave no gap', async ({ page, standIn, consoleErrors }) => {
+  await standIn.variant({ parcelBanners: 'fail' });
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  const home = page.getByTestId('parcel-home');
+  await expect(home.getByText('Fast pick-up')).toBeVisible();
+  await expect(home.getByRole('button', { name: /Documents/ })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await standIn.variant({ parcelBanners: 'none' });
+  await home.getByRole('button', { name: 'Retry' }).click();
+  await expect(home.getByRole('button', { name: 'Retry' })).toBeHidden();
+  await expect(home.getByTestId('parcel-banners')).toHaveCount(0);
+  await standIn.variant({ parcelBanners: null });
+  await goInApp(page, '/parcel-category');
+  await expect(page.getByTestId('parcel-category').getByTestId('carousel-slide')).toHaveCount(2);
+  // The refused loads are the browser's own log lines, nothing of the app's.
+  const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
+test('the membership invitation on the parcel home opens the plans', async ({ page, standIn }, info) => {
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  await page.getByTestId('pro-plan-banner').getByRole('button', { name: /Subscribe/ }).click();
+  if (info.project.name === 'wide') await expect(page.getByTestId('pro-plan-dialog')).toBeVisible();
+  else await expect(page).toHaveURL(/\/subscription-plan/);
+});

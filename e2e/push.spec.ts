@@ -94,3 +94,35 @@ test('with no window in front the worker shows data messages, one at a time, and
   const shown = await shownNotifications(page);
   expect(shown.map((n) => [n.title, n.tag])).toEqual([['Second', '0']]);
 });
+
+test('a finished rental trip asks for payment once, and its trip page is known by its name', async ({
+  page,
+  context,
+  request,
+  baseURL,
+  shot,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await returning(page, { token: await signIn(request) });
+  await untilControlled(page);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  // The demo customer's unpaid order is brought up first; it is not this test's.
+  const incomplete = page.getByRole('dialog', { name: 'incomplete' });
+  await incomplete.getByRole('button', { name: 'Close' }).click();
+  await expect(incomplete).toBeHidden();
+  const data = { type: 'trip_status', status: 'completed', order_id: '100045', title: 'Trip', body: 'Done' };
+  await pushTo(context, page, { data });
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('#100045')).toBeVisible();
+  await shot('push-trip-payment');
+  await sheet.getByRole('button', { name: 'Make payment' }).click();
+  await expect(page).toHaveURL(/\/TaxiOrderDetailsScreen\?id=100045$/);
+  await expect(page.getByTestId('dormant-page')).toBeAttached();
+  // On the trip page a second message asks for nothing more.
+  await pushTo(context, page, { data });
+  // Messages are handled in turn: once the next one is shown, the trip message was handled.
+  await pushTo(context, page, { data: { type: 'general', title: 'After the trip', body: 'Thanks' } });
+  await expect.poll(async () => (await shownNotifications(page)).map((n) => n.title)).toContain('After the trip');
+  await expect(page.getByTestId('dormant-page')).toBeAttached();
+  await expect(page.getByText('#100045')).toHaveCount(0);
+});

@@ -203,6 +203,12 @@ const dormant = [
     slug: 'service',
     names: { en: 'Home services', ar: 'خدمات منزلية', tr: 'Ev hizmetleri' },
   },
+  {
+    id: 8,
+    type: 'ride-share',
+    slug: 'ride-share',
+    names: { en: 'Rides', ar: 'مشاوير', tr: 'Yolculuklar' },
+  },
 ];
 
 /** The dormant modules as the module list carries them (switched on with "dormantModules"). */

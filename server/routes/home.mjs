@@ -153,9 +153,19 @@ export function register(router, state) {
     };
   });
 
-  router.get('/api/v1/other-banners', () => ({
-    json: { bottom_section_banner_full_url: '/assets/image/onboard_2.png' },
-  }));
+  // The parcel pages read the "banners" list: "parcelBanners" "none" answers an empty list, "fail" a 500.
+  router.get('/api/v1/other-banners', () => {
+    const v = state.variants.parcelBanners;
+    if (v === 'fail') return { status: 500, json: { errors: [{ code: 'server', message: 'Banners are not available' }] } };
+    const banner = (id, image) => ({ id, module_id: 5, key: 'parcel_banner', value_full_url: image, type: 'banner', status: 1 });
+    return {
+      json: {
+        bottom_section_banner_full_url: '/assets/image/onboard_2.png',
+        promotional_banner_url: null,
+        banners: v === 'none' ? [] : [banner(1, '/assets/image/onboard_2.png'), banner(2, '/assets/image/onboard_3.png')],
+      },
+    };
+  });
 
   router.get('/api/v1/customer/order/last', ({ headers }) => {
     if (!signedIn(headers)) return unauthorized;

@@ -31,6 +31,8 @@ import { SmartBannerRedirectHandler } from '@/features/smart_banner/controllers/
 import type { NotificationController } from '@/features/notification/controllers/notification_controller';
 import { loadParcelController } from './adapters/parcel_ports';
 import { ParcelHomeBody } from './adapters/parcel_home';
+import { ParcelDeliverToHeaderWidget } from '@/features/parcel/widgets/parcel_deliver_to_header';
+import { ServiceScreen } from '@/features/dormant_modules/service_screen';
 
 /*
  * The home page's neighbours. The pro offer and the parcel categories stand in for owners not
@@ -241,6 +243,11 @@ async function build(): Promise<HomeNeighbours> {
     allStores: () => allStoresSource(store),
     moduleHome: (type) => (type === 'parcel' ? ParcelHomeBody : moduleHomes.body(type)),
     pinnedExploreFilter: moduleHomes.pinnedFilter,
+    pinnedHeader: (type) => (type === 'parcel' ? ParcelDeliverToHeaderWidget : undefined),
+    quickFilters: (type) =>
+      type === 'service'
+        ? { items: ServiceScreen.serviceQuickFilterItems, onTap: (item) => ServiceScreen.handleQuickFilterTap(item) }
+        : undefined,
     offersPage: function Offers({ onBack }: BackProps) {
       return renderPage('OfferScreen', { onBack });
     },

@@ -8,6 +8,7 @@ import { registerCheckoutPaymentState } from './adapters/checkout_payment_state'
 import { registerPaymentCustomer } from './adapters/payment_customer';
 import { registerDashboardPrompts } from './adapters/dashboard_prompts';
 import { registerParcelAdapters } from './adapters/parcel_ports';
+import { registerDormantAdapters } from './adapters/dormant_ports';
 import { registerChatAdapters } from './adapters/chat_ports';
 import { registerOfferCart } from './adapters/offer_cart_port';
 import { registerStoreOfferViews } from './adapters/store_offer_views';
@@ -54,6 +55,7 @@ const lateRegistrations: readonly (() => void)[] = [
   registerPaymentCustomer,
   registerDashboardPrompts,
   registerParcelAdapters,
+  registerDormantAdapters,
   registerChatAdapters,
   registerOfferCart,
   registerStoreOfferViews,

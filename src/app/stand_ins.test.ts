@@ -39,7 +39,7 @@ describe('stand-ins', () => {
     expect(registry.find(StandInsInUse)).toEqual([
       'CatalogChrome (waits for home and item lists)',
       'ItemMedia (waits for item pages)',
-      'CartReferralAndService (waits for referral offers, service)',
+      'CartReferral (waits for referral offers)',
       'HomeNeighbours (waits for pro offers)',
       'CheckoutCashback (waits for cashback)',
     ]);

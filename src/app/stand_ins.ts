@@ -9,7 +9,7 @@ import {
 } from '@/core/ports/commerce_ports';
 import { DefaultVegFilter } from '@/ui/chrome/custom_app_bar';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
-import { CartReferralAndServiceToken, type CartReferralAndService } from '@/core/ports/cart_neighbours';
+import { CartReferralToken, type CartReferral } from '@/core/ports/cart_neighbours';
 import { CheckoutCashbackToken } from '@/core/ports/checkout_offers';
 
 /*
@@ -46,11 +46,11 @@ export const standIns: readonly StandIn<unknown>[] = [
   })),
   standIn<ItemMedia>(ItemMediaToken, 'item pages', () => new LocalItemMedia()),
   // Their code travels with the cart pages, not the first bundle.
-  standIn<() => Promise<CartReferralAndService>>(
-    CartReferralAndServiceToken,
-    'referral offers, service',
-    // No referral programme or service cart yet: no first order is discounted, no service cart shows.
-    () => () => Promise.resolve({ isValidForReferralDiscount: () => false, ServiceCartView: undefined }),
+  standIn<() => Promise<CartReferral>>(
+    CartReferralToken,
+    'referral offers',
+    // No referral programme yet: no first order is discounted.
+    () => () => Promise.resolve({ isValidForReferralDiscount: () => false }),
   ),
   standIn<() => Promise<HomeNeighbours>>(
     HomeNeighboursToken,

@@ -8,7 +8,8 @@ import type { Listenable } from '@/platform/state/listenable';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { configState } from '@/core/ports/config_state';
 import { membership } from '@/core/ports/membership';
-import { CartReferralAndServiceToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
+import { CartReferralToken, type CartNeighbours } from '@/core/ports/cart_neighbours';
+import { ServiceCartViewToken } from '@/core/ports/service_cart';
 import { CheckoutCashbackToken, type CheckoutOffers } from '@/core/ports/checkout_offers';
 import type { OfferPromos } from '@/core/ports/offer_promos';
 import { flashSaleSource } from '@/core/ports/flash_sale';
@@ -69,10 +70,14 @@ const listenableOver = (c: HappyHourController): Listenable => ({
 });
 
 export async function cartNeighbours(): Promise<CartNeighbours> {
-  const [{ m, c }, { ProCartBannerWidget }, rest] = await Promise.all([
+  const [{ m, c }, { ProCartBannerWidget }, rest, ServiceCartView] = await Promise.all([
     happyHour(),
     proChunk.load(),
-    registry.find(CartReferralAndServiceToken)(),
+    registry.find(CartReferralToken)(),
+    // Without its code the service tab shows the plain empty cart.
+    registry
+      .find(ServiceCartViewToken)()
+      .catch((e: unknown) => void console.warn('service cart view not loaded', e)),
   ]);
   const Milestone = m.HappyHourMilestoneBannerWidget;
   return {
@@ -102,7 +107,7 @@ export async function cartNeighbours(): Promise<CartNeighbours> {
         .load()
         .then((b) => b.showBundleDetailsBottomSheet(bundleId, storeId))
         .catch((e: unknown) => console.warn('bundle sheet could not be opened', e)),
-    ServiceCartView: rest.ServiceCartView,
+    ServiceCartView: ServiceCartView ?? undefined,
   };
 }
 

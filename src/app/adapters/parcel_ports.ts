@@ -9,6 +9,12 @@ import {
   type ParcelMembership,
   type ParcelProBenefit,
 } from '@/core/ports/parcel_checkout';
+import {
+  MembershipBannersToken,
+  ParcelBannersToken,
+  type MembershipBanners,
+  type ParcelBanners,
+} from '@/core/ports/parcel_neighbours';
 import { parcelChunk } from '@/features/parcel/register';
 
 type Parcel = Awaited<ReturnType<typeof parcelChunk.load>>;
@@ -79,12 +85,28 @@ function parcelMembershipFromPro(): ParcelMembership {
   };
 }
 
+/** Loaded on the first ask and shared; a failed load is asked again next time. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () =>
+    (loaded ??= load().catch((e: unknown) => {
+      loaded = undefined;
+      throw e;
+    }));
+}
+
 export function registerParcelAdapters(): void {
   let ports: ParcelStatePorts | undefined;
   const shared = () => (ports ??= new ParcelStatePorts());
   registry.lazyPut(ParcelAddressesToken, shared);
   registry.lazyPut(ParcelOfflinePaymentToken, shared);
   registry.lazyPut(ParcelMembershipToken, parcelMembershipFromPro);
+  registry.lazyPut(ParcelBannersToken, () =>
+    loadOnce<ParcelBanners>(() => import('./parcel_neighbours').then((m) => m.parcelBannersFromBanner())),
+  );
+  registry.lazyPut(MembershipBannersToken, () =>
+    loadOnce<MembershipBanners>(() => import('./parcel_neighbours').then((m) => m.membershipBannersFromPro())),
+  );
   registry.lazyPut(
     ParcelCheckoutToken,
     () => () => import('./parcel_checkout').then((m) => m.parcelCheckout()),

@@ -6,9 +6,13 @@ import { apiBaseAddress } from '@/platform/settings';
 import { configState } from '@/core/ports/config_state';
 import { profileState } from '@/core/ports/account_state';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { objectPageRoute } from '@/core/routes/object_pages';
+import { tr } from '@/core/translations/messages';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { DemoResetDialogWidget } from '@/ui/kit/demo_reset_dialog_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
+import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
+import { TaxiMakePaymentBottomSheet } from '@/ui/kit/taxi_make_payment_bottom_sheet';
 import { notificationController } from '@/features/notification/notification_chunk';
 import { PushReactions, type PushReactionDeps } from '@/features/notification/domain/services/push_reactions';
 import { OrderControllerKey } from '@/features/order/keys';
@@ -16,9 +20,8 @@ import { openChat } from './chat_ports';
 import { routeToHappyHour } from './offer_hub_ports';
 
 /*
- * The push handlers of the running app. The dormant ride, rental and
- * service modules are not built: their reloads do nothing, and their taps open their routes
- * where one exists.
+ * The push handlers of the running app. The ride, rental and service modules are dormant:
+ * their reloads do nothing, and their taps open their (empty) pages where one exists.
  */
 export function pushReactionDeps(): PushReactionDeps {
   registry.lazyPut(LocalNotificationsToken, () => new BrowserLocalNotifications());
@@ -49,8 +52,10 @@ export function pushReactionDeps(): PushReactionDeps {
     customServiceBidRouteCheck: (id) =>
       void appNavigation().toNamed(RouteBuilders.getCustomServiceDetailsRoute(id)),
     rideNotificationRouteCheck: () => undefined,
-    openTrip: () => undefined,
-    openRentalPayment: () => undefined,
+    // The rental trip page, opened as a page object.
+    openTrip: () => void appNavigation().toNamed(objectPageRoute('TaxiOrderDetailsScreen')),
+    openRentalPayment: (orderId) =>
+      void showCustomBottomSheet(<TaxiMakePaymentBottomSheet tripId={orderId} />, { label: tr('make_payment') }),
   };
 }
 

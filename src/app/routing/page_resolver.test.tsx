@@ -9,6 +9,7 @@ import * as tableModule from './route_helper';
 import { RouteHelper } from './route_helper';
 import { isKnownPage, resolvePage, setPageTableSource } from './page_resolver';
 import { bindRoutePage } from './route_pages';
+import { bindObjectPage } from '@/core/routes/object_pages';
 
 function Probe(name: string) {
   return function ProbePage(props: object) {
@@ -84,5 +85,22 @@ describe('pages of the page table', () => {
       'DashboardScreen {"pageIndex":0,"fromSplash":true}',
     );
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pages pushed as objects', () => {
+  it.each([
+    ['by its name alone, with a query', '/TaxiOrderDetailsScreen?id=4', undefined, 'bound TaxiOrderDetailsScreen'],
+    ['with the page object itself', '/RideOrderCompleteScreen', <p key="p">pushed</p>, 'pushed'],
+  ])('open %s', (_, name, argument, shown) => {
+    bindObjectPage('TaxiOrderDetailsScreen', () => <p>bound TaxiOrderDetailsScreen</p>);
+    bindObjectPage('RideOrderCompleteScreen', () => <p>bound RideOrderCompleteScreen</p>);
+    render(<>{RouteHelper.resolve({ id: 1, name, arguments: argument })}</>);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('leave any other name to the page table', () => {
+    render(<>{RouteHelper.resolve(route('/help-and-support'))}</>);
+    expect(screen.queryByText(/bound/)).toBeNull();
   });
 });

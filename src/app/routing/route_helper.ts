@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, isValidElement, type ReactNode } from 'react';
 import type { ActiveRoute, Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 import { Navigation as NavigationKey } from '@/platform/navigation/navigation';
@@ -7,6 +7,7 @@ import { getRoute } from './route_guard';
 import { checkModuleId, waitForModule } from './module_link';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { resolveRoute } from '@/core/routes/route_resolver';
+import { objectPageOf } from '@/core/routes/object_pages';
 import { routePorts } from '@/core/ports/route_ports';
 import { safeDecodeComponent } from '@/core/routes/route_values';
 import { NotFound } from '@/ui/chrome/not_found';
@@ -110,6 +111,9 @@ export class RouteHelper {
 
   /** What the page table shows for an opened route. */
   static resolve(route: ActiveRoute): ReactNode {
+    const objectPage = objectPageOf(route.name);
+    // The object pushed is the page itself; a name without one shows the page bound to it.
+    if (objectPage) return isValidElement(route.arguments) ? route.arguments : createElement(objectPage);
     const resolved = resolveRoute(RouteHelper.routes, route.name);
     if (!resolved) return createElement(NotFound);
     const auth = routePorts.auth();

@@ -30,13 +30,12 @@ export interface CartNeighbours {
   ServiceCartView: ComponentType | undefined;
 }
 
-/** The referral discount and the service cart, whose owners come after the offers'. */
-export interface CartReferralAndService {
+/** The referral discount, whose owner comes after the offers'. */
+export interface CartReferral {
   isValidForReferralDiscount(): boolean;
-  ServiceCartView: ComponentType | undefined;
 }
 
-export const CartReferralAndServiceToken = new Token<() => Promise<CartReferralAndService>>('CartReferralAndService');
+export const CartReferralToken = new Token<() => Promise<CartReferral>>('CartReferral');
 
 /** Loads the neighbours once; their code travels with the cart pages, not the first bundle. */
 export const CartNeighboursToken = new Token<() => Promise<CartNeighbours>>('CartNeighbours');

@@ -118,6 +118,18 @@ export interface ModuleHomeProps {
   loadHome?: () => Promise<void>;
 }
 
+/** One quick-filter chip of a module home's search header: an image and a translation key. */
+export interface QuickFilterItem {
+  readonly image: string;
+  readonly title: string;
+}
+
+/** A module's own quick-filter chips and what a tap on one does. */
+export interface QuickFilterChips {
+  readonly items: readonly QuickFilterItem[];
+  onTap(item: QuickFilterItem): void;
+}
+
 export interface BackProps {
   onBack: () => void;
 }
@@ -149,6 +161,10 @@ export interface HomeNeighbours {
   moduleHome(moduleType: string): ComponentType<ModuleHomeProps> | undefined;
   /** The copy of the body's explore-stores chip bar that the frame pins; none without one. */
   pinnedExploreFilter(moduleType: string): ComponentType | undefined;
+  /** What the pinned search header shows above the field for a module type; none for most. */
+  pinnedHeader(moduleType: string): ComponentType | undefined;
+  /** A module type's own quick-filter chips; none where the home's default chips apply. */
+  quickFilters(moduleType: string): QuickFilterChips | undefined;
   /** Pages 1 to 4 of the dashboard. */
   offersPage: ComponentType<BackProps>;
   ordersPage: ComponentType<BackProps>;

@@ -562,3 +562,4 @@ export function getOffersRoute(): string {
 export function getAllStoresModeRoute(mode: 'quickDelivery' | 'topRated' | 'nearBy'): string {
   return `/all-stores-mode?mode=${enc(mode)}&module=${moduleQueryValue()}`;
 }
+

@@ -4,6 +4,7 @@ import { createMemoryPreferences, PreferencesStoreKey } from '@/platform/storage
 import { dormantOrderLists } from '@/core/ports/order_history_ports';
 import { TripPaymentToken } from '@/core/ports/checkout_ports';
 import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
+import { RideZoneLookupToken } from '@/core/ports/ride_zone';
 import type { PageName } from '@/core/routes/page_props';
 import { register } from './register';
 
@@ -23,6 +24,8 @@ describe('dormant modules', () => {
     registry.find(ModuleScopedMembers.getCarCartList)();
     registry.find(ModuleScopedMembers.lookUpServiceControllers)();
     registry.find(ModuleScopedMembers.lookUpRentalWishList)();
+    const ride = await registry.find(RideZoneLookupToken).getRideZone();
+    expect([ride.isSuccess, ride.statusCode, ride.rideZoneId, ride.message, ride.zoneIds]).toEqual([false, 403, '', '', []]);
     expect(fetch).not.toHaveBeenCalled();
     expect(set).not.toHaveBeenCalled();
     expect([...pages.keys()]).toEqual(['RentalCartScreen', 'RideMapScreen']);

@@ -3,6 +3,7 @@ import type { BindPage } from '@/core/routes/page_props';
 import { DormantOrderListsToken } from '@/core/ports/order_history_ports';
 import { TripPaymentToken } from '@/core/ports/checkout_ports';
 import { ModuleScopedMembers } from '@/core/ports/module_scoped_data';
+import { RideZoneLookupToken } from '@/core/ports/ride_zone';
 import { DormantPage } from './dormant_page';
 
 /*
@@ -22,4 +23,8 @@ export function register(bindPage: BindPage): void {
   registry.lazyPut(ModuleScopedMembers.getCarCartList, () => () => {});
   registry.lazyPut(ModuleScopedMembers.lookUpServiceControllers, () => () => {});
   registry.lazyPut(ModuleScopedMembers.lookUpRentalWishList, () => () => {});
+  // Saving an address may ask it before any page's adapters are in.
+  registry.lazyPut(RideZoneLookupToken, () => ({
+    getRideZone: () => import('./ride_zone').then((m) => m.dormantRideZone()),
+  }));
 }

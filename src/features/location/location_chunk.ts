@@ -13,6 +13,7 @@ import { CategoryInterestsToken } from '@/core/ports/commerce_ports';
 import { configState } from '@/core/ports/config_state';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { pushTopics } from '@/core/ports/push_topics';
+import { RideZoneLookupToken } from '@/core/ports/ride_zone';
 import { KnownRoutesToken } from '@/core/ports/route_ports';
 import type { ModuleModel } from '@/core/models/module_model';
 import { snackbar } from '@/core/ports/snackbar';
@@ -90,6 +91,7 @@ function locationDeps(): LocationDeps {
     selectedModule: () => configState().module,
     moduleList: () => configState().moduleList,
     getModules: (options) => configState().getModules(options),
+    getRideZone: () => registry.find(RideZoneLookupToken).getRideZone(),
     reloadConfig: () => void configState().loadConfig({ fromDemoReset: false }),
     commonHeaders: () => registry.find(ApiClient).getHeader(),
     subscribeTopic: (t) => void pushTopics().subscribe(t),

@@ -90,10 +90,12 @@ describe('loading the wish list', () => {
         'not an item',
       ],
       store: [store(11), 'not a store'],
+      // A service whose list key holds no list does not read; the rest of the list stays.
+      service: [{ id: 5, tags: 'deep clean' }, { id: '6', tags: ['deep clean'] }, 'not a service'],
     };
     const { c } = setUp({ moduleId: 1, body });
     await c.getFavouriteList();
-    expect(ids(c)).toEqual({ items: [2, 3], stores: [11], services: [] });
+    expect(ids(c)).toEqual({ items: [2, 3], stores: [11], services: [6] });
   });
 
   it.each([201, 204, 500])('does not take an answer of status %i and offers a retry', async (status) => {

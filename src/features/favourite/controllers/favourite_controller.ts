@@ -1,5 +1,6 @@
 import { Controller } from '@/platform/state/controller';
 import { isJsonObject } from '@/core/api/json_reader';
+import { Strict } from '@/core/api/strict_json';
 import { Item } from '@/core/models/item';
 import { Store } from '@/core/models/store';
 import { Service } from '@/core/models/service_model';
@@ -80,9 +81,11 @@ export class FavouriteController extends Controller {
       if (item && (moduleId !== undefined || this.service.servedInZone(item))) items.push(item);
     }
     for (const e of Array.isArray(json.service) ? json.service : []) {
-      const s = Service.fromJson(e);
-      if (s) services.push(s);
-      else console.warn('exception creating service in favourite list: ', e);
+      try {
+        services.push(Service.fromJson(Strict.object(e, 'service')));
+      } catch (error) {
+        console.warn('exception creating service in favourite list: ', error);
+      }
     }
     for (const e of Array.isArray(json.store) ? json.store : []) {
       let store: Store;

@@ -65,20 +65,28 @@ function PinnedSearch({
   showQuickFilters,
   isHome,
   separated,
+  moduleType,
 }: {
   scrollOut: ValueNotifier<number>;
   showQuickFilters: boolean;
   isHome: boolean;
   separated: boolean;
+  moduleType: string | undefined;
 }) {
+  const { neighbours } = useHomeParts();
   const value = useController(scrollOut).value;
+  const Header = moduleType === undefined ? undefined : neighbours.pinnedHeader(moduleType);
   return (
-    <SearchAndQuickFilterWidget
-      showQuickFilters={showQuickFilters}
-      scrollOutOffset={isHome ? 0 : value}
-      isHome={isHome}
-      showSeparator={separated}
-    />
+    <>
+      {Header && createElement(Header)}
+      <SearchAndQuickFilterWidget
+        showQuickFilters={showQuickFilters}
+        scrollOutOffset={isHome ? 0 : value}
+        isHome={isHome}
+        showSeparator={separated}
+        quickFilters={moduleType === undefined ? undefined : neighbours.quickFilters(moduleType)}
+      />
+    </>
   );
 }
 
@@ -305,6 +313,7 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
               showQuickFilters={!isHome}
               isHome={isHome}
               separated={!(flags.isExploreFilterPinned && !isHome)}
+              moduleType={moduleType}
             />
           </div>
         )}

@@ -3,10 +3,11 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { configState } from '@/core/ports/config_state';
 import { offersPage } from '@/core/ports/commerce_ports';
-import { DashboardOffersContext } from '@/core/ports/home_ports';
+import { DashboardOffersContext, type QuickFilterChips } from '@/core/ports/home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { currentLanguageCode, tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { FoodModuleController, landingWords } from '@/features/home/controllers/search_hint_controller';
 import { useHomeParts } from '@/features/home/widgets/home_context';
 import { cx } from '@/core/lib/class_names';
@@ -67,6 +68,8 @@ interface SearchAndQuickFilterWidgetProps {
   scrollOutOffset: number;
   isHome: boolean;
   showSeparator: boolean;
+  /** A module's own chips and tap handler in place of the default ones. */
+  quickFilters?: QuickFilterChips;
 }
 
 /** The search header of every home body: the field and, in module homes, the quick-filter chips. */
@@ -75,6 +78,7 @@ export function SearchAndQuickFilterWidget({
   scrollOutOffset,
   isHome,
   showSeparator,
+  quickFilters,
 }: SearchAndQuickFilterWidgetProps) {
   const s = Math.min(55, Math.max(0, scrollOutOffset));
   const switchToOffers = useContext(DashboardOffersContext);
@@ -95,16 +99,27 @@ export function SearchAndQuickFilterWidget({
       {showQuickFilters && (
         <div className={styles.quickFiltersClip} style={{ blockSize: 55 - s }}>
           <div className={styles.quickFilters} style={{ transform: `translateY(${-s}px)` }}>
-            {CHIPS.map((c) => (
-              <button
-                key={c.title}
-                type="button"
-                className={styles.quickFilterChip}
-                onClick={() => onChip(c.title)}
-              >
-                <span aria-hidden>{c.mark}</span> {tr(c.title)}
-              </button>
-            ))}
+            {quickFilters
+              ? quickFilters.items.map((c) => (
+                  <button
+                    key={c.title}
+                    type="button"
+                    className={styles.quickFilterChip}
+                    onClick={() => quickFilters.onTap(c)}
+                  >
+                    <CustomAssetImageWidget image={c.image} width={16} height={16} fit="contain" /> {tr(c.title)}
+                  </button>
+                ))
+              : CHIPS.map((c) => (
+                  <button
+                    key={c.title}
+                    type="button"
+                    className={styles.quickFilterChip}
+                    onClick={() => onChip(c.title)}
+                  >
+                    <span aria-hidden>{c.mark}</span> {tr(c.title)}
+                  </button>
+                ))}
           </div>
         </div>
       )}

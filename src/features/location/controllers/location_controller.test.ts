@@ -8,6 +8,7 @@ import {
 import { ApiClient } from '@/core/api/api_client';
 import { AddressModel } from '@/core/models/address_model';
 import { ModuleModel } from '@/core/models/module_model';
+import { ZoneResponseModel } from '@/core/models/zone_response_model';
 import { AddressHelper } from '@/core/state/address_helper';
 import { putConfig } from '@/test_support/config_state_fake';
 import { putPort } from '@/test_support/fake_ports';
@@ -40,6 +41,8 @@ interface Setup {
    * is confirmed and the module dialog takes the pick map's place while the customer chooses.
    */
   dialog?: 'saves' | 'closed' | 'module choice';
+  /** The ride-share zone text the lookup answers. */
+  rideZone?: string;
 }
 
 let log: string[];
@@ -98,6 +101,10 @@ function setup(o: Setup = {}) {
     selectedModule: () => o.module,
     moduleList: () => o.moduleList ?? (o.module ? [o.module] : []),
     getModules: async () => true,
+    getRideZone: async () => {
+      log.push('ride zone asked');
+      return new ZoneResponseModel(o.rideZone !== '', [], '', [], [], o.rideZone ? 200 : 403, o.rideZone ?? '');
+    },
     reloadConfig: push('reload config'),
     commonHeaders: () => client.getHeader(),
     subscribeTopic: (t) => void log.push(`+${t}`),
@@ -187,6 +194,19 @@ describe('saving a chosen location', () => {
     expect(saved.areaIds).toEqual([]);
     expect(client.getHeader()).toMatchObject({ zoneId: '[1,2]', latitude: '41.01', longitude: '28.97' });
     expect(transport.sent[0].url).toBe('http://x/api/v1/config/get-zone-id?lat=41.01&lng=28.97');
+  });
+
+  const rideShare = ModuleModel.fromJson({ id: 5, module_type: 'ride-share', slug: 'ride' });
+  it.each([
+    ['no ride-share module: nothing asked', [food], undefined, false, 9, undefined],
+    ['a ride-share module, the dormant empty answer: the zone stays', [food, rideShare], '', true, 9, undefined],
+    ['a ride-share module with a ride zone: both take it', [food, rideShare], '12', true, 12, 12],
+  ])('%s', async (_name, moduleList, rideZone, asked, zoneId, rideZoneId) => {
+    const { controller } = setup({ module: food, moduleList, rideZone });
+    await save(controller, undefined, false);
+    const saved = AddressHelper.getUserAddressFromSharedPref()!;
+    expect(log.includes('ride zone asked')).toBe(asked);
+    expect([saved.zoneId, saved.rideZoneId]).toEqual([zoneId, rideZoneId]);
   });
 
   it('a point picked on the map, without a zone of its own, is saved with the first served zone', async () => {

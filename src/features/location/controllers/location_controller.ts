@@ -1,6 +1,7 @@
 import { Controller } from '@/platform/state/controller';
 import type { DeviceLocation, LatLng } from '@/platform/location/device_location';
 import { AddressModel, decimalText } from '@/core/models/address_model';
+import { JsonReader } from '@/core/api/json_reader';
 import type { ModuleModel } from '@/core/models/module_model';
 import type { ZoneResponseModel } from '@/core/models/zone_response_model';
 import { RouteBuilders } from '@/core/routes/route_builders';
@@ -38,6 +39,8 @@ export interface LocationDeps {
   selectedModule(): ModuleModel | undefined;
   moduleList(): readonly ModuleModel[] | undefined;
   getModules(options: { headers?: Record<string, string>; fromNetwork?: boolean }): Promise<boolean>;
+  /** The ride-share module's zone of the address; asked only while the module list holds one. */
+  getRideZone?(): Promise<ZoneResponseModel | undefined>;
   reloadConfig(): void;
   commonHeaders(): Record<string, string>;
   subscribeTopic(topic: string): void;
@@ -383,10 +386,16 @@ export class LocationController extends Controller {
       this.deps.getAllCarts();
       const headers = { ...this.deps.commonHeaders(), zoneId: JSON.stringify(zone.zoneIds) };
       await this.deps.getModules({ headers, fromNetwork: true });
-      // The ride-share zone query is not served: its empty answer must not wipe the zone id.
       address.zoneIds = [...zone.zoneIds];
       // A point picked on the map comes without a zone of its own.
       address.zoneId ??= zone.zoneIds[0];
+      if (this.deps.getRideZone && this.deps.moduleList()?.some((m) => m.moduleType === 'ride-share')) {
+        const ride = await this.deps.getRideZone();
+        const rideZoneId = JsonReader.toInt(ride?.rideZoneId);
+        address.rideZoneId = rideZoneId;
+        // An answer without a ride zone must not wipe the zone the address already has.
+        if (rideZoneId !== undefined) address.zoneId = rideZoneId;
+      }
       address.zoneData = [...zone.zoneData];
       address.areaIds = [...zone.areaIds];
       // A failure further on must not leave the loader up for ever.

@@ -130,7 +130,7 @@ function ServiceTile({ service, onOpen }: { service: Service; onOpen?: () => voi
   const body = (
     <>
       <span className={styles.serviceName}>{service.name ?? ''}</span>
-      {service.providerName && <span className={styles.serviceProvider}>{service.providerName}</span>}
+      {service.provider?.name && <span className={styles.serviceProvider}>{service.provider.name}</span>}
     </>
   );
   return onOpen ? (

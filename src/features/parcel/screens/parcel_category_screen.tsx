@@ -4,6 +4,7 @@ import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { locationFlow } from '@/core/ports/location_flow';
+import { parcelBanners } from '@/core/ports/parcel_neighbours';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -15,6 +16,7 @@ import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { parcelController } from '@/features/parcel/parcel_chunk';
 import { CategoryCards, WhyChoose } from '@/features/parcel/screens/parcel_module_screen';
 import { GuideOnPage } from '@/features/parcel/widgets/parcel_guide';
+import { ParcelBannerSection } from '@/features/parcel/widgets/parcel_banners';
 import styles from '@/features/parcel/widgets/parcel_home.module.css';
 
 /** A category of this page goes straight to the location page, or first to a location choice. */
@@ -39,6 +41,9 @@ export default function ParcelCategoryScreen() {
   }, [parcel]);
   const refresh = async () => {
     await parcel.getParcelCategoryList();
+    await parcelBanners()
+      .then((b) => b.getParcelOtherBannerList(true))
+      .catch((e: unknown) => console.warn('parcel banners not refreshed', e));
     await parcel.getWhyChooseDetails();
     await parcel.getVideoContentDetails();
   };
@@ -58,6 +63,9 @@ export default function ParcelCategoryScreen() {
         ) : (
           <CategoryCards list={list} wide={wide} onTap={openCategory} flush />
         )}
+      </div>
+      <div className={cx(!wide && styles.pageInset)}>
+        <ParcelBannerSection place="page" wide={wide} />
       </div>
       <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} title="experience_the_best_with_us" />
       <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('easiest_way_to_get_services')}</h2>

@@ -49,6 +49,7 @@ import {
   partyText,
 } from '@/features/parcel/widgets/parcel_sheets';
 import { openSetParcelInformationSheet } from '@/features/parcel/widgets/set_parcel_information_sheet';
+import { ParcelLocationProBanner } from '@/features/parcel/widgets/parcel_banners';
 import styles from '@/features/parcel/widgets/parcel_location.module.css';
 
 function readCategory(p: PageProps['ParcelLocationScreen']): ParcelCategoryModel | undefined {
@@ -314,6 +315,7 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
         )}
       </div>
       <div className={styles.bottom}>
+        <ParcelLocationProBanner amount={parcel.deliveryCharge(category)} currentRoute={RouteBuilders.getParcelLocationRoute(category)} />
         <CustomButton buttonText={tr('review_payment_and_addresses')} onPressed={() => void onReview()} />
       </div>
     </div>

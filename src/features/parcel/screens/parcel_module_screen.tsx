@@ -19,6 +19,7 @@ import type { ParcelController } from '@/features/parcel/controllers/parcel_cont
 import { parcelController, startParcelFromCategory } from '@/features/parcel/parcel_chunk';
 import { cardTone, categoryGrid, chipIcon, shortLabel } from '@/features/parcel/domain/services/parcel_home_rules';
 import { openGuideSheet } from '@/features/parcel/widgets/parcel_guide';
+import { ParcelBannerSection, ParcelProPlanBanner } from '@/features/parcel/widgets/parcel_banners';
 import styles from '@/features/parcel/widgets/parcel_home.module.css';
 
 /**
@@ -103,6 +104,8 @@ function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
           <span className={styles.guideSubtitle}>{tr('take_a_quick_tour_to_see_how_it_works')}</span>
         </span>
       </button>
+      <ParcelProPlanBanner />
+      <ParcelBannerSection place="home" wide={wide} />
       <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} />
     </section>
   );

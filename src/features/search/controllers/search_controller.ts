@@ -233,7 +233,7 @@ export class SearchController extends Controller {
           this.lastStoreSearchText = query;
         } else if (service) {
           const page = ServiceModel.fromJson(body);
-          this.services.take(page, page.services, offset);
+          this.services.take(page, page.services ?? [], offset);
           this.lastItemSearchText = query;
         } else {
           const page = ItemModel.fromJson(body);

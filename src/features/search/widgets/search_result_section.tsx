@@ -15,7 +15,7 @@ import { openStore } from '@/ui/cards/open_store';
 import { RestaurantItemCard, RestaurantSummaryRow } from '@/ui/cards/store_offer_group';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { VirtualItemList } from '@/ui/lists/virtual_item_list';
-import { CustomImage } from '@/ui/kit/custom_image';
+import { ServiceItemCard, ServiceSearchCard } from '@/ui/cards/service_cards';
 import type { SearchController } from '@/features/search/controllers/search_controller';
 import type { SearchResults } from '@/features/search/controllers/search_results';
 import { SearchIcon } from './search_icons';
@@ -122,19 +122,6 @@ function StoreGroup({ store, divider }: { store: Store; divider: boolean }) {
   );
 }
 
-function ServiceRow({ service }: { service: Service }) {
-  return (
-    <article className={styles.serviceCard}>
-      <CustomImage image={service.imageFullUrl} width={64} height={64} alt="" />
-      <span>
-        <b>{service.name ?? ''}</b>
-        {service.providerName ? <span className={styles.hint}> · {service.providerName}</span> : null}
-        {service.price !== undefined ? <span dir="ltr"> {formatPrice(service.price)}</span> : null}
-      </span>
-    </article>
-  );
-}
-
 /** The results of a query: module tabs, the all/items/stores filter with counts, and the lists. */
 export function SearchResultSection({
   controller: c,
@@ -226,7 +213,7 @@ export function SearchResultSection({
   const retryStores = () => void c.retryResults(query, 'stores');
 
   const itemRows = (list: readonly (Item | Service)[]): ReactNode => {
-    if (service) return (list as Service[]).map((s, i) => <ServiceRow key={s.id ?? i} service={s} />);
+    if (service) return (list as Service[]).map((s, i) => <ServiceSearchCard key={s.id ?? i} service={s} />);
     const items = list as Item[];
     if (items.length > WINDOWED_FROM) {
       return (
@@ -335,7 +322,7 @@ export function SearchResultSection({
             ) : (
               <div className={styles.searchRow}>
                 {service
-                  ? (itemKind.list as Service[]).map((s, i) => <ServiceRow key={s.id ?? i} service={s} />)
+                  ? (itemKind.list as Service[]).map((s, i) => <ServiceItemCard key={s.id ?? i} service={s} index={i} />)
                   : (itemKind.list as Item[])
                       .slice(0, 30)
                       .map((item, i) => (
