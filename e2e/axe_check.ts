@@ -57,8 +57,23 @@ async function settle(page: Page): Promise<void> {
  * line each.
  */
 export async function seriousViolations(page: Page, selector?: string): Promise<string[]> {
-  await settle(page);
-  return runAxe(page, selector);
+  return still(page, async () => {
+    await settle(page);
+    return runAxe(page, selector);
+  });
+}
+
+/**
+ * Reads the page with reduced motion asked for, so an entry animation that starts while axe runs
+ * (a rotating hint, say) is not read half faded.
+ */
+async function still<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  try {
+    return await read();
+  } finally {
+    await page.emulateMedia({ reducedMotion: null });
+  }
 }
 
 /**
@@ -66,6 +81,10 @@ export async function seriousViolations(page: Page, selector?: string): Promise<
  * theme (light and dark share every screen), each line marked with the theme.
  */
 export async function violationsInBothThemes(page: Page): Promise<string[]> {
+  return still(page, () => bothThemes(page));
+}
+
+async function bothThemes(page: Page): Promise<string[]> {
   await settle(page);
   const theme = await page.evaluate(() => document.documentElement.dataset.theme ?? 'light');
   const found = (await runAxe(page, undefined)).map((v) => `${theme}: ${v}`);
