@@ -131,6 +131,7 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get reelsFirstPageLoading() {
       return n.reels.loading;
     },
+    openReel: (index: number) => n.reels.open(index),
     get bogoLive() {
       return n.bogo.isLive;
     },

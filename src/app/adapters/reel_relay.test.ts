@@ -20,6 +20,9 @@ class FakeStrip extends Controller implements ReelStrip {
     this.reels = undefined;
   }
   setCurrentIndex() {}
+  openPlayer(index: number) {
+    this.asked.push(`open ${index}`);
+  }
 }
 
 describe('the module homes reel strip', () => {
@@ -35,7 +38,8 @@ describe('the module homes reel strip', () => {
       { id: 2, name: 'Night Owl', image: 'b.jpg' },
     ]);
     expect(told).toBeGreaterThan(0);
+    relay.open(1);
     relay.clear();
-    expect([relay.list, strip.asked]).toEqual([undefined, ['page 1', 'clear']]);
+    expect([relay.list, strip.asked]).toEqual([undefined, ['page 1', 'open 1', 'clear']]);
   });
 });

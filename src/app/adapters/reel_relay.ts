@@ -27,6 +27,10 @@ export class ReelRelay extends Controller {
     await s.getReelsList(1);
   }
 
+  open(index: number): void {
+    this.strip?.openPlayer(index);
+  }
+
   clear(): void {
     this.strip?.clearReels();
   }

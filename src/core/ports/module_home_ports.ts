@@ -107,6 +107,8 @@ export interface ModuleHomeSources {
   readonly advertisements: HomeAdvert[] | undefined;
   readonly reels: HomeTile[] | undefined;
   readonly reelsFirstPageLoading: boolean;
+  /** Opens the reel player at that reel of the strip. */
+  openReel(index: number): void;
   /** Undefined until the buy-one-get-one home data is loaded. */
   readonly bogoLive: boolean | undefined;
   readonly bundles: HomeTile[] | undefined;

@@ -20,6 +20,8 @@ export interface ReelStrip extends Listenable {
   getReelsList(page: number): Promise<void>;
   clearReels(): void;
   setCurrentIndex(index: number): void;
+  /** Opens the player at that reel; its code loads on the first opening. */
+  openPlayer(index: number): void;
 }
 
 /** Loads the reels' code once; it travels apart from the first bundle. */

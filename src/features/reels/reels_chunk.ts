@@ -49,5 +49,7 @@ export function reelStripOf(c: ReelsController): ReelStrip {
     getReelsList: (page) => c.getReelsList(page),
     clearReels: () => c.clearReels(),
     setCurrentIndex: (i) => c.setCurrentIndex(i),
+    openPlayer: (i) =>
+      void import('./screens/open_reels_player').then((m) => m.openReelsPlayer(c, i)),
   };
 }

@@ -100,7 +100,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'adsGap':
       return <Gap height={5} />;
     case 'reels':
-      return <HomeTileStrip title="reels" owner="reels" tiles={() => sources.reels} testId="reels" />;
+      return <HomeTileStrip title="reels" owner="reels" tiles={() => sources.reels} testId="reels" onOpen={(i) => sources.openReel(i)} />;
     case 'bogo':
       return <BogoOfferCardWidget />;
     case 'storeRail': {

@@ -58,7 +58,7 @@ function SlotView({ slot }: { slot: WideSlot }) {
     case 'categories':
       return <WebCategoryViewWidget />;
     case 'reels':
-      return <HomeTileStrip title="reels" owner="reels" tiles={() => sources.reels} testId="web-reels" />;
+      return <HomeTileStrip title="reels" owner="reels" tiles={() => sources.reels} testId="web-reels" onOpen={(i) => sources.openReel(i)} />;
     case 'visitAgain':
       return <WebVisitAgainView isFood={slot.isFood} />;
     case 'basicMedicine':
