@@ -6,6 +6,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CustomButton } from '@/ui/kit/custom_button';
+import { VerifiedBadge } from '@/ui/cards/card_marks';
 import { compactCount, type ReelModel } from '@/features/reels/domain/models/reel_model';
 import type { ReelsController } from '@/features/reels/controllers/reels_controller';
 import { useReelMute, useReelPage, useReelToast, useReels } from '@/features/reels/controllers/use_reels';
@@ -192,13 +193,14 @@ function ReelDetailsPage({
             className={styles.storeRow}
             onClick={() => void onStoreTap(reel, s, controller, close)}
             aria-label={reel.resolvedSubtitle}
+            data-testid="reel-store-row"
           >
             <span className={styles.logo}>
               <CustomImage image={reel.storeLogoFullUrl} width={28} height={28} alt="" fit="cover" />
             </span>
             <span className={styles.storeName}>{reel.resolvedSubtitle}</span>
             {reel.verifiedSeller === 1 && (
-              <img src="/assets/image/verified_badge.png" width={16} height={16} alt={tr('verified')} />
+              <VerifiedBadge size={16} />
             )}
           </button>
           {reel.orderNowButton && (
