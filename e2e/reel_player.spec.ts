@@ -3,8 +3,9 @@ import { demoToken, returning } from './returning_customer';
 import { seriousViolations } from './axe_check';
 
 /** The grocery home, scrolled until its reel strip shows; returns the strip. */
-async function reelStrip(page: Page) {
-  await page.getByRole('region').first().getByRole('button', { name: /^Grocery/ }).click();
+async function reelStrip(page: Page, arabic = false) {
+  // The module's name is the server's, in the customer's language.
+  await page.getByRole('region').first().getByRole('button', { name: arabic ? /^بقالة/ : /^Grocery/ }).click();
   await expect(page.getByTestId('module-home')).toBeVisible();
   const wide = (page.viewportSize()?.width ?? 0) >= 900;
   const strip = page.getByTestId(wide ? 'web-reels' : 'reels');
@@ -32,7 +33,7 @@ async function positionSeconds(page: Page): Promise<number> {
   return text.split(':').reduce((n, part) => n * 60 + Number(part), 0);
 }
 
-for (const arabic of [false]) {
+for (const arabic of [false, true]) {
   test(`a reel streams past 2 MB, mutes, likes and sells its item with the reel named${arabic ? ' (Arabic)' : ''}`, async ({
     page,
     standIn,
@@ -40,7 +41,7 @@ for (const arabic of [false]) {
     consoleErrors,
   }) => {
     await returning(page, { arabic, token: await demoToken(standIn) });
-    const strip = await reelStrip(page);
+    const strip = await reelStrip(page, arabic);
     await strip.getByRole('button').first().click();
     await expect(player(page)).toBeVisible();
 
@@ -82,11 +83,11 @@ for (const arabic of [false]) {
     expect(await seriousViolations(page, '[data-testid="reel-player"]')).toEqual([]);
 
     // Order now: the sheet adds the item, and the cart request names the reel.
-    await current(page).getByRole('button', { name: arabic ? /اطلب/ : 'Order now' }).click();
+    await current(page).getByRole('button', { name: arabic ? 'اطلب الآن' : 'Order now' }).click();
     const sheet = page.getByTestId('overlay-sheet');
     await expect(sheet).toBeVisible();
     await shot(`reel-order-sheet${arabic ? '-ar' : ''}`);
-    await sheet.getByRole('button', { name: arabic ? /أضف إلى السلة|إضافة/ : 'Add to cart' }).click();
+    await sheet.getByRole('button', { name: arabic ? 'أضف إلى السلة' : 'Add to cart' }).click();
     await expect.poll(async () => (await standIn.requests('/api/v1/customer/cart/add')).length).toBeGreaterThan(0);
     const add = (await standIn.requests('/api/v1/customer/cart/add')).at(-1);
     expect((add?.body as { reel_id?: unknown }).reel_id).toBe(300);
@@ -140,5 +141,8 @@ test('swiping moves to the next reel, a refused like rolls back with a toast, an
   await expect(player(page)).toBeHidden();
   await expect.poll(async () => (await standIn.requests('/api/v1/customer/reels/visit')).length).toBe(1);
   expect(storeName).toBeTruthy();
+  await expect(page).toHaveURL(/\/store\/store_\d+\?id=\d+/);
+  await expect(page.getByRole('heading', { name: storeName ?? '' })).toBeVisible();
+  await shot('reel-store-page');
   forgiveOtherHost(consoleErrors);
 });
