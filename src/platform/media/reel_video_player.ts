@@ -80,6 +80,8 @@ export class ElementReelPlayer extends Controller implements ReelVideoPlayer {
     el.setAttribute('playsinline', '');
     el.setAttribute('aria-hidden', 'true');
     el.dataset.testid = 'reel-video';
+    // Whether it plays a cached file or a stream, for the benchmark and diagnostics.
+    el.dataset.source = source.kind;
     el.style.cssText = 'inline-size:100%;block-size:100%;object-fit:cover;display:block';
     for (const e of EVENTS) el.addEventListener(e, this.onChange);
     this.element = el;
