@@ -43,6 +43,7 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     advertisements: undefined,
     reels: undefined,
     reelsFirstPageLoading: false,
+    reelTitles: undefined,
     openReel: () => undefined,
     bogoLive: undefined,
     bundles: undefined,

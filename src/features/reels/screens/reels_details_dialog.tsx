@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { useElementSize } from '@/platform/viewport/element_size';
 import { ReelVideoSurface } from '@/platform/media/reel_video_surface';
 import { cx } from '@/core/lib/class_names';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -32,12 +33,16 @@ export function ReelsDetailsDialog({ controller, reels, initialIndex, title, clo
   const index = currentIndex >= list.length ? Math.max(0, list.length - 1) : currentIndex;
   const pager = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // The pager is placed at the current reel whenever its height changes: it opens before its
+  // panel has its final size, and a page read under a stale height would be another reel.
+  const { height } = useElementSize(pager);
+  const placedHeight = useRef(0);
+  useLayoutEffect(() => {
     const el = pager.current;
-    if (el) el.scrollTop = initialIndex * el.clientHeight;
-    // Only the opening places the pager; later moves come from the customer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!el || height === 0 || placedHeight.current === height) return;
+    placedHeight.current = height;
+    el.scrollTop = index * el.clientHeight;
+  }, [height, index]);
 
   const onPageChanged = (i: number) => {
     if (i === index) return;
@@ -48,7 +53,7 @@ export function ReelsDetailsDialog({ controller, reels, initialIndex, title, clo
 
   const onScroll = () => {
     const el = pager.current;
-    if (!el || el.clientHeight === 0) return;
+    if (!el || el.clientHeight === 0 || el.offsetHeight !== placedHeight.current) return;
     const i = Math.round(el.scrollTop / el.clientHeight);
     if (i >= 0 && i < list.length) onPageChanged(i);
   };
