@@ -95,7 +95,7 @@ for (const arabic of [false, true]) {
   });
 }
 
-test('swiping moves to the next reel, a refused like rolls back with a toast, and the store row opens the store', async ({
+test('swiping moves to the next reel, a refused like rolls back with a toast, and the store row opens the store, its heart and its reviews', async ({
   page,
   standIn,
   shot,
@@ -144,5 +144,21 @@ test('swiping moves to the next reel, a refused like rolls back with a toast, an
   await expect(page).toHaveURL(/\/store\/store_\d+\?id=\d+/);
   await expect(page.getByRole('heading', { name: storeName ?? '' })).toBeVisible();
   await shot('reel-store-page');
+
+  // On to the store's heart and its reviews: the road goes on from the page the reel opened.
+  const store = page.getByTestId('store-screen');
+  const heart = store.getByRole('button', { name: 'Wish list', exact: true });
+  const wished = (await heart.getAttribute('aria-pressed')) === 'true';
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', String(!wished));
+  const change = wished ? 'DELETE /api/v1/customer/wish-list/remove' : 'POST /api/v1/customer/wish-list/add';
+  await expect
+    .poll(async () => (await standIn.requests()).filter((r) => `${r.method} ${r.path}` === change).map((r) => r.query))
+    .toEqual([expect.stringContaining('store_id=12')]);
+  await store.getByRole('button', { name: /4\.4/ }).first().click();
+  const reviews = page.getByTestId('store-review-page');
+  await expect(reviews.getByTestId('rating-summary')).toContainText('4.4');
+  await expect(reviews.getByTestId('review').first()).toBeVisible();
+  await shot('reel-store-reviews');
   forgiveOtherHost(consoleErrors);
 });
