@@ -62,7 +62,11 @@ test('bench: 20 reels swiped in the player', async ({ page, standIn, consoleErro
   test.skip((page.viewportSize()?.width ?? 0) >= 900, 'measured at 390x844');
   test.setTimeout(240_000);
   await returning(page, { token: await demoToken(standIn) });
-  await page.getByRole('region').first().getByRole('button', { name: /^Grocery/ }).click();
+  await page
+    .getByRole('region')
+    .first()
+    .getByRole('button', { name: /^Grocery/ })
+    .click();
   await expect(page.getByTestId('module-home')).toBeVisible();
   const strip = page.getByTestId('reels');
   await expect(async () => {
@@ -101,7 +105,11 @@ test('bench: 20 reels swiped in the player', async ({ page, standIn, consoleErro
   const frames = await page.evaluate(() => {
     const w = window as unknown as { reelFrames: number[]; reelFramesOn: boolean };
     w.reelFramesOn = false;
-    return { total: w.reelFrames.length, dropped: w.reelFrames.filter((g) => g > 20).length, worst: Math.max(...w.reelFrames) };
+    return {
+      total: w.reelFrames.length,
+      dropped: w.reelFrames.filter((g) => g > 20).length,
+      worst: Math.max(...w.reelFrames),
+    };
   });
   const of = (kind: string) => figures.filter((f) => f.kind === kind).map((f) => f.ms);
   const cached = of('file');
@@ -114,5 +122,9 @@ test('bench: 20 reels swiped in the player', async ({ page, standIn, consoleErro
       `${frames.dropped} of ${frames.total} frames over 20 ms, worst ${frames.worst.toFixed(1)} ms`,
   );
   // The refused storage host is reported by the browser each time its reel is prepared.
-  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !e.includes('/api/v1/media-host/') && !e.includes('URL safety check')));
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !e.includes('/api/v1/media-host/') && !e.includes('URL safety check')),
+  );
 });

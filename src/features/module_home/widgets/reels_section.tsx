@@ -9,7 +9,6 @@ import { useModuleHome } from './module_home_context';
 import { WebRow } from './web/web_row';
 import styles from './reels_section.module.css';
 
-
 /** The selected module's reels as portrait cards; a tap opens the player at that reel. */
 export function ReelsSection({ testId, wide }: { testId: string; wide: boolean }) {
   const { sources } = useModuleHome();
@@ -20,9 +19,11 @@ export function ReelsSection({ testId, wide }: { testId: string; wide: boolean }
   const { cards, viewAll } = reelStripEntries(list.length);
   const size = reelCardSize(wide);
   const titles = sources.reelTitles ?? { title: 'trending_bites', subtitle: 'discover_whats_trending' };
-  const entries = list.slice(0, cards).map((reel, i) => (
-    <ReelCard key={reel.id ?? `i${i}`} reel={reel} wide={wide} onTap={() => sources.openReel(i)} />
-  ));
+  const entries = list
+    .slice(0, cards)
+    .map((reel, i) => (
+      <ReelCard key={reel.id ?? `i${i}`} reel={reel} wide={wide} onTap={() => sources.openReel(i)} />
+    ));
   if (viewAll) entries.push(<ViewAllCard key="view-all" wide={wide} onTap={() => sources.openReel(0)} />);
   const subtitle = tr(titles.subtitle);
   return (
@@ -48,7 +49,13 @@ export function ReelsSection({ testId, wide }: { testId: string; wide: boolean }
         </WebRow>
       ) : (
         // A rail wider than the screen scrolls: it takes the keyboard focus for that.
-        <div className={styles.rail} style={{ blockSize: size.height }} tabIndex={0} role="group" aria-label={tr(titles.title)}>
+        <div
+          className={styles.rail}
+          style={{ blockSize: size.height }}
+          tabIndex={0}
+          role="group"
+          aria-label={tr(titles.title)}
+        >
           {entries}
         </div>
       )}
@@ -69,7 +76,14 @@ function ReelCard({ reel, wide, onTap }: { reel: HomeReel; wide: boolean; onTap:
       data-testid="reel-card"
     >
       {reel.image ? (
-        <CustomImage image={reel.image} width={size.width} height={size.height} alt="" fit="cover" className={styles.cover} />
+        <CustomImage
+          image={reel.image}
+          width={size.width}
+          height={size.height}
+          alt=""
+          fit="cover"
+          className={styles.cover}
+        />
       ) : (
         <span className={cx(styles.cover, styles.gradient)} data-testid="reel-card-gradient" />
       )}
@@ -82,10 +96,21 @@ function ReelCard({ reel, wide, onTap }: { reel: HomeReel; wide: boolean; onTap:
       )}
       <span className={styles.bottom}>
         <span className={styles.storeLine}>
-          <StoreVerifiedAvatar logoUrl={reel.storeLogo} verified={reel.verified === true} size={size.avatar} />
-          <span className={cx(styles.storeName, wide && styles.storeNameWide)}>{store}</span>
+          <StoreVerifiedAvatar
+            logoUrl={reel.storeLogo}
+            verified={reel.verified === true}
+            size={size.avatar}
+          />
+          {/* Server texts take their own direction, so a Latin name is cut at its end in Arabic too. */}
+          <span className={cx(styles.storeName, wide && styles.storeNameWide)} dir="auto">
+            {store}
+          </span>
         </span>
-        {reel.description && <span className={styles.description}>{reel.description}</span>}
+        {reel.description && (
+          <span className={styles.description} dir="auto">
+            {reel.description}
+          </span>
+        )}
       </span>
     </button>
   );
@@ -143,10 +168,16 @@ function EyeIcon({ size }: { size: number }) {
 
 function ReelTitleIcon() {
   return (
-    <svg className={styles.titleIcon} viewBox="0 0 24 24" width="24" height="24" aria-hidden focusable="false">
+    <svg
+      className={styles.titleIcon}
+      viewBox="0 0 24 24"
+      width="24"
+      height="24"
+      aria-hidden
+      focusable="false"
+    >
       <rect x="3" y="2" width="18" height="20" rx="4" fill="var(--color-primary)" />
       <path d="M10 8.5v7l6-3.5z" fill="#fff" />
     </svg>
   );
 }
-
