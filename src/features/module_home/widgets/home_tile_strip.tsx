@@ -6,7 +6,7 @@ import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import styles from '@/features/module_home/module_home.module.css';
 
-/** Reels, bundles and brands: a strip of named pictures from owners not built here. */
+/** Bundles and brands: a strip of named pictures from owners not built here. */
 export function HomeTileStrip({
   title,
   owner,
