@@ -1,7 +1,8 @@
 // npm run bench: in Chromium, the median read of one cached 50 kB answer from the SQLite
 // cache, the main thread's long tasks while a 2 MB JSON text is parsed, the read of a 5,000-item
-// store item list (worker decode, then records), and the start-up figures of the app's production
-// build beside a floor page, under a phone's conditions, and the wide home on a warm cache. Each figure is taken on its own: one
+// store item list (worker decode, then records), reel swipes, and the start-up figures of the app's
+// production build beside a floor page, under a phone's conditions, and the wide home on a warm
+// cache. Each figure is taken on its own: one
 // that fails says so and the others still print; the run fails when any figure failed or missed
 // its target.
 import { spawnSync } from 'node:child_process';
@@ -278,6 +279,15 @@ try {
     const run = spawnSync(
       'npx',
       ['playwright', 'test', '--project=wide', '--reporter=list', 'e2e/wide_home_bench.spec.ts'],
+      { stdio: 'inherit', env: { ...process.env, E2E_BENCH: '1', E2E_WORKERS: '1' } },
+    );
+    if (run.status !== 0) throw new Error(`playwright exited with ${run.status}`);
+  });
+  await figure('reel swipes', async () => {
+    // Swipe to first frame, cached and streamed, and frames dropped, through the player's own pager.
+    const run = spawnSync(
+      'npx',
+      ['playwright', 'test', '--project=phone', '--reporter=list', 'e2e/reels_bench.spec.ts'],
       { stdio: 'inherit', env: { ...process.env, E2E_BENCH: '1', E2E_WORKERS: '1' } },
     );
     if (run.status !== 0) throw new Error(`playwright exited with ${run.status}`);

@@ -1,8 +1,23 @@
 // Store reels of the selected module: 25 of them, one without a cover (dropped by the app but
 // counted in the total), one with 999,999 views, counts nested or at the top level; likes that
-// a test can refuse; visits recorded.
+// a test can refuse; visits recorded. Every third reel has no video address and plays from the
+// details stream (a WebM over 2 MB, by range); the second one's video lives on another host.
+import { fileURLToPath } from 'node:url';
 import { moduleItems } from '../data/module_home.mjs';
 import { stores } from '../data/catalog.mjs';
+import { loopedWebm, sendRange } from '../data/reel_video.mjs';
+
+const SHORT_VIDEO = fileURLToPath(new URL('../../public/assets/video/tote.webm', import.meta.url));
+let longVideo;
+const streamBytes = () => (longVideo ??= loopedWebm(SHORT_VIDEO, 2_300_000));
+
+/** The same server under its other loopback name: a different origin, as a storage host would be. */
+function elsewhere(host) {
+  const [name, port] = String(host ?? 'localhost').split(':');
+  const other = name === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `http://${other}${port ? `:${port}` : ''}${ELSEWHERE}`;
+}
+const ELSEWHERE = '/api/v1/media-host/reel.webm';
 
 const P = '/api/v1/customer/reels';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -16,7 +31,7 @@ function reelsOf(headers) {
       reel_id: 300 + n,
       description: `${item?.name ?? 'Fresh today'} in 30 seconds`,
       thumbnail_full_url: n === 3 ? null : (item?.image_full_url ?? '/assets/image/logo.png'),
-      video_full_url: '/assets/video/tote.webm',
+      video_full_url: n % 3 === 0 ? null : n === 1 ? elsewhere(headers.host) : '/assets/video/tote.webm',
       store_id: store?.id ?? null,
       store_name: store?.name ?? null,
       store_logo_full_url: store?.logo_full_url ?? null,
@@ -45,6 +60,16 @@ export function register(router, state) {
       return error(422, 'offset', 'The offset must be a page number');
     const all = reelsOf(headers);
     return { json: { total_size: all.length, limit, offset, reels: all.slice((offset - 1) * limit, offset * limit) } };
+  });
+  // The reel's own stream: whole, or by range.
+  router.get(`${P}/details`, ({ req, res, query, headers }) => {
+    if (query.stream !== '1' || !reelsOf(headers).some((r) => String(r.reel_id) === query.reel_id))
+      return error(404, 'reel', 'Reel not found');
+    sendRange(req, res, streamBytes());
+  });
+  // A storage host of its own: any page may fetch from it, as from a public bucket.
+  router.get(ELSEWHERE, ({ req, res }) => {
+    sendRange(req, res, streamBytes(), { 'Access-Control-Allow-Origin': '*' });
   });
   router.get(`${P}/stats`, ({ headers, query }) => {
     const reel = reelsOf(headers).find((r) => String(r.reel_id) === query.reel_id);

@@ -133,6 +133,10 @@ export function moduleHomeSources(o: ModuleHomeOwners): ModuleHomeSources {
     get reelsFirstPageLoading() {
       return n.reels.loading;
     },
+    get reelTitles() {
+      return n.reels.titles;
+    },
+    openReel: (index: number) => n.reels.open(index),
     get bogoLive() {
       return n.bogo.isLive;
     },

@@ -1,5 +1,5 @@
 import { Controller } from '@/platform/state/controller';
-import type { HomeTile } from '@/core/ports/module_home_ports';
+import type { HomeReel } from '@/core/ports/module_home_ports';
 import { reelStrip, type ReelStrip } from '@/core/ports/reels_ports';
 
 /** The reel state seen from the module homes; the reels' code is fetched on the first load. */
@@ -10,8 +10,22 @@ export class ReelRelay extends Controller {
     super();
   }
 
-  get list(): HomeTile[] | undefined {
-    return this.strip?.reels?.map((r) => ({ id: r.reelId, name: r.caption || r.storeName, image: r.thumbnail }));
+  get list(): HomeReel[] | undefined {
+    return this.strip?.reels?.map((r) => ({
+      id: r.reelId,
+      name: r.caption || r.storeName,
+      image: r.thumbnail,
+      storeName: r.storeName,
+      storeLogo: r.storeLogo,
+      verified: r.verified,
+      description: r.caption,
+      views: r.views,
+      totalViews: r.totalViews,
+    }));
+  }
+
+  get titles(): { title: string; subtitle: string } | undefined {
+    return this.strip?.titleKeys;
   }
 
   get loading(): boolean {
@@ -25,6 +39,10 @@ export class ReelRelay extends Controller {
       s.subscribe(() => this.update());
     }
     await s.getReelsList(1);
+  }
+
+  open(index: number): void {
+    this.strip?.openPlayer(index);
   }
 
   clear(): void {

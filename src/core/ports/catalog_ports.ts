@@ -54,7 +54,10 @@ export function itemCart(): ItemCart {
 
 /** The cart's add-to-cart sheet for one item. */
 export interface ItemSheet {
-  open(itemId: number, options: { isCampaign: boolean; inStore: boolean; availableStock?: number }): void;
+  open(
+    itemId: number,
+    options: { isCampaign: boolean; inStore: boolean; availableStock?: number; reelId?: number },
+  ): void;
 }
 
 export const ItemSheetToken = new Token<ItemSheet>('ItemSheet');

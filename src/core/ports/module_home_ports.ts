@@ -71,6 +71,17 @@ export interface HomeTile {
   image?: string;
 }
 
+/** A reel card of the homes' strip. */
+export interface HomeReel extends HomeTile {
+  storeName?: string;
+  storeLogo?: string;
+  verified?: boolean;
+  description?: string;
+  /** Compact view count; the badge shows only when `totalViews` is 1 or more. */
+  views?: string;
+  totalViews?: number;
+}
+
 export interface HomeCondition {
   id?: number;
   name?: string;
@@ -115,8 +126,12 @@ export interface ModuleHomeSources {
   /** "percent" or a money amount; as the server names it. */
   readonly topOfferDiscountType: string | undefined;
   readonly advertisements: HomeAdvert[] | undefined;
-  readonly reels: HomeTile[] | undefined;
+  readonly reels: HomeReel[] | undefined;
   readonly reelsFirstPageLoading: boolean;
+  /** Translation keys of the reel strip's title and subtitle; none before the reels' code loaded. */
+  readonly reelTitles: { readonly title: string; readonly subtitle: string } | undefined;
+  /** Opens the reel player at that reel of the strip. */
+  openReel(index: number): void;
   /** Undefined until the buy-one-get-one home data is loaded. */
   readonly bogoLive: boolean | undefined;
   readonly bundles: HomeTile[] | undefined;

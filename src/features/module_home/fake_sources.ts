@@ -44,6 +44,8 @@ export function fakeSources(values: Partial<ModuleHomeSources> = {}): FakeSource
     advertisements: undefined,
     reels: undefined,
     reelsFirstPageLoading: false,
+    reelTitles: undefined,
+    openReel: () => undefined,
     bogoLive: undefined,
     bundles: undefined,
     brands: undefined,

@@ -7,6 +7,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { ReelsController } from '@/features/reels/controllers/reels_controller';
 import { ReelsRepository } from '@/features/reels/domain/repositories/reels_repository';
+import { reelTitleKeys } from '@/features/reels/domain/services/reel_media_rules';
 
 const ReelsControllerKey = new Token<ReelsController>('ReelsController');
 
@@ -41,13 +42,21 @@ export function reelStripOf(c: ReelsController): ReelStrip {
         caption: r.resolvedDescription,
         storeName: r.resolvedSubtitle,
         views: r.resolvedViewCountText,
+        totalViews: r.stats?.totalViews ?? 0,
+        storeLogo: r.storeLogoFullUrl,
+        verified: r.verifiedSeller === 1,
       }));
     },
     get isLoading() {
       return c.isLoading;
     },
+    get titleKeys() {
+      return reelTitleKeys(configState().module?.moduleType);
+    },
     getReelsList: (page) => c.getReelsList(page),
     clearReels: () => c.clearReels(),
     setCurrentIndex: (i) => c.setCurrentIndex(i),
+    openPlayer: (i) =>
+      void import('./screens/open_reels_player').then((m) => m.openReelsPlayer(c, i)),
   };
 }

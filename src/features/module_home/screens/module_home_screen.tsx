@@ -18,6 +18,7 @@ import { TrendingDishesSection } from '@/features/module_home/widgets/trending_d
 import { QuickDeliveryCardSection } from '@/features/module_home/widgets/quick_delivery_card';
 import { JustForYouSection } from '@/features/module_home/widgets/just_for_you_section';
 import { HomeTileStrip } from '@/features/module_home/widgets/home_tile_strip';
+import { ReelsSection } from '@/features/module_home/widgets/reels_section';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { QuickAndEmergencyDeliveryWidget } from '@/features/module_home/widgets/quick_and_emergency_delivery_widget';
 import { DividerBand, Gap, SectionTitle } from '@/features/module_home/widgets/section_parts';
@@ -100,7 +101,7 @@ function Section({ entry, props }: { entry: HomeEntry; props: FrameParts }) {
     case 'adsGap':
       return <Gap height={5} />;
     case 'reels':
-      return <HomeTileStrip title="reels" owner="reels" tiles={() => sources.reels} testId="reels" />;
+      return <ReelsSection testId="reels" wide={false} />;
     case 'bogo':
       return <BogoOfferCardWidget />;
     case 'storeRail': {

@@ -18,7 +18,7 @@ import { suggestAddress } from '@/features/module_home/domain/suggest_address';
 import { AllStoreFilterWidget } from '@/features/module_home/widgets/all_store_filter_widget';
 import { EXPLORE_PAGE_SIZE } from '@/features/module_home/widgets/explore_restaurant_section';
 import { FeaturedRestaurant } from '@/features/module_home/widgets/featured_restaurant';
-import { HomeTileStrip } from '@/features/module_home/widgets/home_tile_strip';
+import { ReelsSection } from '@/features/module_home/widgets/reels_section';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { ShopByConditionSection } from '@/features/module_home/widgets/shop_by_condition_section';
 import {
@@ -57,14 +57,14 @@ function sideLoads(moduleType: string): ModuleHomeLoad[] {
 }
 
 function SlotView({ slot }: { slot: WideSlot }) {
-  const { slots, moduleType, sources } = useModuleHome();
+  const { slots, moduleType } = useModuleHome();
   switch (slot.section) {
     case 'banners':
       return <WebBannerSectionWidget />;
     case 'categories':
       return <WebCategoryViewWidget />;
     case 'reels':
-      return <HomeTileStrip title="reels" owner="reels" tiles={() => sources.reels} testId="web-reels" />;
+      return <ReelsSection testId="web-reels" wide />;
     case 'visitAgain':
       return <WebVisitAgainView isFood={slot.isFood} />;
     case 'basicMedicine':

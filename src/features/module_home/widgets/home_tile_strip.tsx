@@ -6,19 +6,22 @@ import { useModuleHome } from './module_home_context';
 import { SectionTitle } from './section_parts';
 import styles from '@/features/module_home/module_home.module.css';
 
-/** Reels, bundles and brands: a strip of named pictures from owners not built here. */
+/** Bundles and brands: a strip of named pictures from owners not built here. */
 export function HomeTileStrip({
   title,
   owner,
   tiles,
   testId,
   round = false,
+  onOpen,
 }: {
   title: string;
   owner: ModuleHomeOwner;
   tiles: () => HomeTile[] | undefined;
   testId: string;
   round?: boolean;
+  /** Makes each picture a button that opens its entry. */
+  onOpen?: (index: number) => void;
 }) {
   const { sources } = useModuleHome();
   useController(sources.watch[owner]);
@@ -39,17 +42,33 @@ export function HomeTileStrip({
             ))
           : list.map((t, i) => (
               <figure key={t.id ?? i} className={styles.mhTile}>
-                <CustomImage
-                  image={t.image ?? ''}
-                  width={110}
-                  height={round ? 110 : 130}
-                  alt=""
-                  className={round ? styles.mhRoundPicture : styles.mhTilePicture}
-                />
-                <figcaption className={styles.mhTwoLines}>{t.name ?? ''}</figcaption>
+                {onOpen ? (
+                  <button type="button" className={styles.mhTileButton} onClick={() => onOpen(i)}>
+                    <TileBody tile={t} round={round} inButton />
+                  </button>
+                ) : (
+                  <TileBody tile={t} round={round} />
+                )}
               </figure>
             ))}
       </div>
     </section>
+  );
+}
+
+function TileBody({ tile, round, inButton = false }: { tile: HomeTile; round: boolean; inButton?: boolean }) {
+  // A caption inside a button is its name; a figure's caption may not sit in one.
+  const Caption = inButton ? 'span' : 'figcaption';
+  return (
+    <>
+      <CustomImage
+        image={tile.image ?? ''}
+        width={110}
+        height={round ? 110 : 130}
+        alt=""
+        className={round ? styles.mhRoundPicture : styles.mhTilePicture}
+      />
+      <Caption className={styles.mhTwoLines}>{tile.name ?? ''}</Caption>
+    </>
   );
 }

@@ -1,0 +1,153 @@
+import { Controller } from '@/platform/state/controller';
+import type { ReelPlayerFactory, ReelVideoPlayer } from '@/platform/media/reel_video_player';
+import type { ReelVideoCache } from '@/platform/media/reel_video_cache';
+import type { ReelMute } from './reel_mute';
+
+export interface ReelPageDeps {
+  readonly createPlayer: ReelPlayerFactory;
+  readonly cache: ReelVideoCache;
+  readonly mute: ReelMute;
+  /** The video's address; empty when the reel has none. */
+  streamUrl(): string;
+  /** The headers that address may carry. */
+  headersFor(url: string): Record<string, string>;
+  loadStats(): void;
+  log(line: string, error: unknown): void;
+}
+
+/** The life of one reel page's video: prepared when current or next to it, paused when left. */
+export class ReelPageState extends Controller {
+  videoController: ReelVideoPlayer | undefined;
+  isPreparing = false;
+  hasError = false;
+  resumePosition = 0;
+  playWhenReady = false;
+  isOrderLoading = false;
+  private isActive = false;
+  private isNeighbour = false;
+  private unsubscribeMute: () => void;
+  private unsubscribeVideo: (() => void) | undefined;
+
+  constructor(private readonly deps: ReelPageDeps) {
+    super();
+    this.unsubscribeMute = deps.mute.subscribe(() => this.handleMuteChanged());
+  }
+
+  /** The pager's view of this page; the first call is the page's creation. */
+  place(isActive: boolean, isNeighbour: boolean): void {
+    const wasActive = this.isActive;
+    const wasNeighbour = this.isNeighbour;
+    this.isActive = isActive;
+    this.isNeighbour = isNeighbour;
+    if (isActive && !wasActive) {
+      this.deps.loadStats();
+      const v = this.videoController;
+      if (v?.value.isInitialized) {
+        void v.play();
+        this.update();
+      } else if (this.isPreparing) this.playWhenReady = true;
+      else void this.prepareMedia(true);
+    } else if (!isActive && wasActive) {
+      this.playWhenReady = false;
+      const v = this.videoController;
+      if (v) {
+        this.resumePosition = v.value.position;
+        v.pause();
+        this.update();
+      }
+    }
+    if (isNeighbour && !wasNeighbour && !isActive && !this.videoController && !this.isPreparing)
+      void this.prepareMedia(false);
+  }
+
+  async prepareMedia(autoplay: boolean): Promise<void> {
+    if (this.isPreparing) {
+      if (autoplay) this.playWhenReady = true;
+      return;
+    }
+    if (this.videoController) {
+      if (autoplay && !this.videoController.value.isPlaying) {
+        void this.videoController.play();
+        this.update();
+      }
+      return;
+    }
+    this.playWhenReady = autoplay;
+    this.isPreparing = true;
+    this.update();
+    const url = this.deps.streamUrl();
+    if (url === '') {
+      this.isPreparing = false;
+      this.update();
+      return;
+    }
+    const headers = this.deps.headersFor(url);
+    let player: ReelVideoPlayer | undefined;
+    try {
+      const file = await this.deps.cache.getFile(url);
+      if (file) player = this.deps.createPlayer({ kind: 'file', file });
+      else if (!autoplay) {
+        try {
+          player = this.deps.createPlayer({ kind: 'file', file: await this.deps.cache.downloadFile(url, headers) });
+        } catch {
+          player = this.deps.createPlayer({ kind: 'network', url, headers });
+        }
+      } else {
+        player = this.deps.createPlayer({ kind: 'network', url, headers });
+        this.deps.cache.startDownload(url, headers);
+      }
+      if (this.isDisposed) throw new Error('page closed');
+      await player.initialize();
+      if (this.isDisposed) throw new Error('page closed');
+      player.setLooping(true);
+      player.setVolume(this.deps.mute.isMuted ? 0 : 1);
+      const d = player.value.duration;
+      if (this.resumePosition > 0 && this.resumePosition < d) player.seekTo(this.resumePosition);
+      if (this.playWhenReady) void player.play();
+      this.videoController = player;
+      this.unsubscribeVideo = player.subscribe(() => this.update());
+      this.hasError = false;
+    } catch (e) {
+      if (!this.isDisposed) this.deps.log('=======> ReelDetails: Video controller error: ', e);
+      player?.dispose();
+      this.hasError = !this.isDisposed;
+      this.videoController = undefined;
+    }
+    this.isPreparing = false;
+    this.update();
+  }
+
+  togglePlayback(): void {
+    const v = this.videoController;
+    if (!v) return;
+    if (v.value.isPlaying) v.pause();
+    else void v.play();
+    this.update();
+  }
+
+  seekTo(seconds: number): void {
+    this.videoController?.seekTo(seconds);
+  }
+
+  setOrderLoading(on: boolean): void {
+    this.isOrderLoading = on;
+    this.update();
+  }
+
+  private handleMuteChanged(): void {
+    const v = this.videoController;
+    if (v?.value.isInitialized) v.setVolume(this.deps.mute.isMuted ? 0 : 1);
+  }
+
+  override onClose(): void {
+    this.unsubscribeMute();
+    this.unsubscribeVideo?.();
+    const v = this.videoController;
+    this.videoController = undefined;
+    if (v) {
+      if (v.value.isInitialized) this.resumePosition = v.value.position;
+      v.pause();
+      v.dispose();
+    }
+  }
+}
