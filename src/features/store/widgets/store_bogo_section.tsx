@@ -5,6 +5,23 @@ import { itemCart } from '@/core/ports/catalog_ports';
 import type { Store } from '@/core/models/store';
 import { loadStoreOfferViews, type StoreOfferViews } from '@/core/ports/store_offer_views';
 
+/** The offers' store views once their code is here, asked for only while `wanted`. */
+function useStoreOfferViews(wanted: boolean, what: string): StoreOfferViews | undefined {
+  const [views, setViews] = useState<StoreOfferViews>();
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    loadStoreOfferViews().then(
+      (v) => live && setViews(v),
+      (e: unknown) => console.warn(`${what} could not be loaded`, e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, what]);
+  return views;
+}
+
 /** The store's buy-one-get-one section, drawn by the offers' owner once its code is here. */
 export function StoreBogoSection({
   rows,
@@ -13,36 +30,15 @@ export function StoreBogoSection({
   rows: readonly JsonObject[] | undefined;
   storeId: number | undefined;
 }) {
-  const [views, setViews] = useState<StoreOfferViews>();
   const wanted = (rows?.length ?? 0) > 0;
-  useEffect(() => {
-    if (!wanted) return;
-    let live = true;
-    loadStoreOfferViews().then(
-      (v) => live && setViews(v),
-      (e: unknown) => console.warn('store offers could not be loaded', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted]);
+  const views = useStoreOfferViews(wanted, 'store offers');
   if (!wanted || !views || !rows) return null;
   return createElement(views.BogoStoreSection, { rows, storeId });
 }
 
 /** The store's fixed-price bundles, drawn by their owner once its code is here. */
 export function StoreBundleSection({ storeId }: { storeId: number | undefined }) {
-  const [views, setViews] = useState<StoreOfferViews>();
-  useEffect(() => {
-    let live = true;
-    loadStoreOfferViews().then(
-      (v) => live && setViews(v),
-      (e: unknown) => console.warn('store bundles could not be loaded', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const views = useStoreOfferViews(true, 'store bundles');
   if (!views || storeId === undefined) return null;
   return createElement(views.BundleStoreSection, { storeId });
 }
@@ -57,17 +53,7 @@ export function useStoreItemsTabBundles(storeId: number | undefined): {
   has: boolean;
   Section: ComponentType<{ storeId: number | undefined }> | undefined;
 } {
-  const [views, setViews] = useState<StoreOfferViews>();
-  useEffect(() => {
-    let live = true;
-    loadStoreOfferViews().then(
-      (v) => live && setViews(v),
-      (e: unknown) => console.warn('store bundles could not be loaded', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const views = useStoreOfferViews(true, 'store bundles');
   useEffect(() => {
     if (views && storeId !== undefined) views.storeBundles.load(storeId);
   }, [views, storeId]);
@@ -91,22 +77,11 @@ export function openStoreBogoRow(row: JsonObject): void {
 /** The happy-hour progress of the store's cart, over its cart bar. */
 export function StoreHappyHourBanner({ store }: { store: Store }) {
   const cart = useController(itemCart());
-  const [views, setViews] = useState<StoreOfferViews>();
   const running = store.isHappyHourRunning === true;
   const lines = cart.cartLines;
   const subtotal = lines.length > 0 ? (cart.subTotal ?? 0) : 0;
   const wanted = running || lines.length > 0;
-  useEffect(() => {
-    if (!wanted) return;
-    let live = true;
-    loadStoreOfferViews().then(
-      (v) => live && setViews(v),
-      (e: unknown) => console.warn('happy-hour banner could not be loaded', e),
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted]);
+  const views = useStoreOfferViews(wanted, 'happy-hour banner');
   if (!wanted || !views) return null;
   return createElement(views.HappyHourMilestoneBanner, {
     subtotal,
