@@ -137,7 +137,8 @@ test('the all-items screen filters, sorts and pages to its end', async ({ page, 
   // The list's own requests name the shop module.
   const listAsks = (await standIn.requests('/api/v1/items/popular')).filter((r) => r.query.includes('low'));
   expect(listAsks.length).toBeGreaterThan(0);
-  expect(listAsks.every((r) => r.headers.moduleid === '4')).toBe(true);
+  // A link's module may ride as its slug until the module's id replaces it.
+  expect(listAsks.every((r) => ['4', 'shop'].includes(r.headers.moduleid ?? ''))).toBe(true);
   await shot('items-filtered');
   const scroll = page.getByTestId('list-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));

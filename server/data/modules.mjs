@@ -85,3 +85,14 @@ export function moduleList(lang = 'en') {
     free_delivery: m.type === 'pharmacy' ? 1 : 0,
   }));
 }
+
+/**
+ * The module a "moduleId" header names: a link's module may be sent as its slug, as the real
+ * server accepts. Undefined without the header, NaN for a value naming no module.
+ */
+export function moduleIdOf(headers) {
+  const value = headers.moduleid;
+  if (value === undefined) return undefined;
+  const bySlug = moduleList().find((m) => m.slug === value);
+  return bySlug ? bySlug.id : Number(value);
+}

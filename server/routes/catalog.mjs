@@ -9,6 +9,7 @@ import {
   menuItems,
 } from '../data/catalog.mjs';
 import { categoryList } from '../data/categories.mjs';
+import { moduleIdOf } from '../data/modules.mjs';
 
 // Store pages also list the long menus that the general lists leave out.
 const storeItems = [...items, ...menuItems];
@@ -21,7 +22,7 @@ const asCampaign = (item) => ({
 });
 
 const notFound = (code) => ({ status: 404, json: { errors: [{ code, message: `${code} not found` }] } });
-const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
+const moduleOf = moduleIdOf;
 const inModule = (list, headers) => {
   const m = moduleOf(headers);
   return m === undefined || Number.isNaN(m) ? list : list.filter((e) => e.module_id === m);
