@@ -12,7 +12,11 @@ export async function openGreenCornerFromHome(page: Page, arabic = false) {
   // The phone home's store cards are rows with the name inside; the wide home's are named buttons.
   const card = isWide(page)
     ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
-    : home.getByText('Green Corner Kitchen').first();
+    : home
+        .getByText('Green Corner Kitchen')
+        // The reels strip names its stores too; its cards open the player, not the store.
+        .and(page.locator(':not([data-testid="reel-card"] *)'))
+        .first();
   for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
     await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
     await page.waitForTimeout(100);
