@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ApiClient } from '@/core/api/api_client';
 import { DataSourceEnum } from '@/core/api/local_client';
@@ -18,6 +18,12 @@ import { loadPageTable } from './routing/page_resolver';
 afterEach(() => {
   vi.restoreAllMocks();
   assetBundle.reset();
+});
+
+// The set-up starts loading code it needs only later (push topics, the late adapters): let it
+// land before the test environment goes, or a slow machine reports it as an unhandled error.
+afterAll(async () => {
+  await Promise.all([import('@/core/state/push_topic_service'), import('./late_registrations')]);
 });
 
 describe('the app root', () => {
