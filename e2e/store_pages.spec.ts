@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { openGreenCornerFromHome } from './store_road';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -413,3 +414,30 @@ test('back from a shop item\'s page shows the store as it was left, asking nothi
   expect(Math.abs((await page.evaluate(() => window.scrollY)) - second)).toBeLessThan(5);
   expect(await storeAsks()).toBe(asked);
 });
+
+for (const arabic of [false, true]) {
+  test(`the wide store page keeps its content clear of the module rail (${arabic ? 'ar' : 'en'})`, async ({
+    page,
+    shot,
+  }) => {
+    test.skip(!isWide(page), 'the rail belongs to the wide layout');
+    const screen = await openGreenCornerFromHome(page, arabic);
+    const rail = page.getByTestId('module-rail');
+    await expect(rail).toBeVisible();
+    const edge = (await rail.boundingBox())!.x;
+    // The header, the offer rows and the catalogue tools: every control the rail could cover.
+    const controls = screen.getByRole('button').filter({ visible: true });
+    await expect(controls.first()).toBeVisible();
+    const ends = await controls.evaluateAll((els) =>
+      els
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.bottom > 120 && r.top < innerHeight - 40 && r.width > 0)
+        .map((r) => Math.round(r.right)),
+    );
+    await shot(`store-wide-rail-${arabic ? 'ar' : 'en'}`);
+    expect(ends.length).toBeGreaterThan(0);
+    expect(Math.max(...ends)).toBeLessThanOrEqual(edge);
+    // The room is taken inside the page: it does not push the page sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
+  });
+}
