@@ -441,3 +441,45 @@ for (const arabic of [false, true]) {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
   });
 }
+
+test('a store coupon says it is copied only once the clipboard took it, and never when it refused', async ({
+  page,
+  shot,
+}) => {
+  test.skip(isWide(page), 'the coupon sheet belongs to the phone overview');
+  // The clipboard answers when the test says so: first a refusal, then a slow success.
+  await page.addInitScript(() => {
+    const w = window as unknown as { answerClipboard?: (ok: boolean) => void };
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: () =>
+          new Promise<void>((resolve, reject) => {
+            w.answerClipboard = (ok) => (ok ? resolve() : reject(new DOMException('refused', 'NotAllowedError')));
+          }),
+      },
+    });
+  });
+  await openGreenCorner(page);
+  await page.getByRole('list', { name: 'Offers' }).getByRole('button', { name: /^10% OFF \(Welcome\)/ }).click();
+  const sheet = page.getByTestId('store-offer-sheet');
+  const copied = page.getByText('Coupon code copied');
+  const answer = (ok: boolean) =>
+    page.evaluate((o) => (window as unknown as { answerClipboard: (ok: boolean) => void }).answerClipboard(o), ok);
+
+  await sheet.getByRole('button', { name: /copy/i }).click();
+  const refused = page.waitForEvent('console', (m) => m.text().includes('clipboard write refused'));
+  await answer(false);
+  await refused;
+  // Two frames: time enough for a message that followed the refusal to be drawn.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // Read once: a retrying check would wait out a wrong message's two seconds.
+  expect(await copied.count()).toBe(0);
+
+  await sheet.getByRole('button', { name: /copy/i }).click();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await copied.count()).toBe(0);
+  await answer(true);
+  await expect(copied).toBeVisible();
+  await shot('store-coupon-copied');
+});
