@@ -375,6 +375,7 @@ for (const language of ['en', 'ar'] as const) {
     await openShopForm(page, language);
     const form = page.getByTestId('shop-map');
     const state = page.getByTestId('shop-location-state');
+    await expect(form.locator('.leaflet-container')).toBeVisible();
     await form.getByRole('button', { name: t('my_location'), exact: true }).click();
     await expect(state).toContainText('1585 Broadway');
     await form.getByRole('button', { name: t('set_your_store_location'), exact: true }).click();
