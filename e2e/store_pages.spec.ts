@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { openGreenCornerFromHome } from './store_road';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -412,4 +413,73 @@ test('back from a shop item\'s page shows the store as it was left, asking nothi
   await expect(other).toBeInViewport();
   expect(Math.abs((await page.evaluate(() => window.scrollY)) - second)).toBeLessThan(5);
   expect(await storeAsks()).toBe(asked);
+});
+
+for (const arabic of [false, true]) {
+  test(`the wide store page keeps its content clear of the module rail (${arabic ? 'ar' : 'en'})`, async ({
+    page,
+    shot,
+  }) => {
+    test.skip(!isWide(page), 'the rail belongs to the wide layout');
+    const screen = await openGreenCornerFromHome(page, arabic);
+    const rail = page.getByTestId('module-rail');
+    await expect(rail).toBeVisible();
+    const edge = (await rail.boundingBox())!.x;
+    // The header, the offer rows and the catalogue tools: every control the rail could cover.
+    const controls = screen.getByRole('button').filter({ visible: true });
+    await expect(controls.first()).toBeVisible();
+    const ends = await controls.evaluateAll((els) =>
+      els
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.bottom > 120 && r.top < innerHeight - 40 && r.width > 0)
+        .map((r) => Math.round(r.right)),
+    );
+    await shot(`store-wide-rail-${arabic ? 'ar' : 'en'}`);
+    expect(ends.length).toBeGreaterThan(0);
+    expect(Math.max(...ends)).toBeLessThanOrEqual(edge);
+    // The room is taken inside the page: it does not push the page sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
+  });
+}
+
+test('a store coupon says it is copied only once the clipboard took it, and never when it refused', async ({
+  page,
+  shot,
+}) => {
+  test.skip(isWide(page), 'the coupon sheet belongs to the phone overview');
+  // The clipboard answers when the test says so: first a refusal, then a slow success.
+  await page.addInitScript(() => {
+    const w = window as unknown as { answerClipboard?: (ok: boolean) => void };
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: () =>
+          new Promise<void>((resolve, reject) => {
+            w.answerClipboard = (ok) => (ok ? resolve() : reject(new DOMException('refused', 'NotAllowedError')));
+          }),
+      },
+    });
+  });
+  await openGreenCorner(page);
+  await page.getByRole('list', { name: 'Offers' }).getByRole('button', { name: /^10% OFF \(Welcome\)/ }).click();
+  const sheet = page.getByTestId('store-offer-sheet');
+  const copied = page.getByText('Coupon code copied');
+  const answer = (ok: boolean) =>
+    page.evaluate((o) => (window as unknown as { answerClipboard: (ok: boolean) => void }).answerClipboard(o), ok);
+
+  await sheet.getByRole('button', { name: /copy/i }).click();
+  const refused = page.waitForEvent('console', (m) => m.text().includes('clipboard write refused'));
+  await answer(false);
+  await refused;
+  // Two frames: time enough for a message that followed the refusal to be drawn.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  // Read once: a retrying check would wait out a wrong message's two seconds.
+  expect(await copied.count()).toBe(0);
+
+  await sheet.getByRole('button', { name: /copy/i }).click();
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await copied.count()).toBe(0);
+  await answer(true);
+  await expect(copied).toBeVisible();
+  await shot('store-coupon-copied');
 });

@@ -360,3 +360,49 @@ test('a rental shop picks its pickup zones, each once, and its times are pickup 
   await page.getByRole('dialog').getByRole('button', { name: t('save'), exact: true }).click();
   await expect(page.getByText(t('minimum_pickup_time_can_not_be_empty'))).toBeVisible();
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the full-screen map's button below the map sets the location only inside a zone (${language})`, async ({
+    page,
+    shot,
+    consoleErrors,
+  }) => {
+    test.skip(isWide(page), 'the wide copy is a dialog without it');
+    const t = (key: string) => text(language, key);
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation({ latitude: 40.7593, longitude: -73.9857 });
+    await returning(page, { arabic: language === 'ar' });
+    await openShopForm(page, language);
+    const form = page.getByTestId('shop-map');
+    const state = page.getByTestId('shop-location-state');
+    await expect(form.locator('.leaflet-container')).toBeVisible();
+    await form.getByRole('button', { name: t('my_location'), exact: true }).click();
+    await expect(state).toContainText('1585 Broadway');
+    await form.getByRole('button', { name: t('set_your_store_location'), exact: true }).click();
+    const screen = page.getByRole('dialog', { name: t('set_your_store_location') });
+    const copy = screen.getByTestId('shop-map-copy');
+    await expect(copy.locator('.leaflet-container')).toBeVisible();
+    const find = async (typed: string, place: string) => {
+      await copy.getByRole('button', { name: t('search_location'), exact: true }).click();
+      await page.getByRole('searchbox', { name: t('search_location') }).fill(typed);
+      await page.getByRole('option', { name: place }).click();
+    };
+    // Outside every zone the map's own button reads "not in zone": the one left is below the map.
+    await find('Prospect', 'Prospect Park, Brooklyn');
+    await expect(copy.getByRole('button', { name: t('not_in_zone'), exact: true })).toBeDisabled();
+    const below = screen.getByRole('button', { name: t('set_location'), exact: true });
+    await expect(below).toHaveCount(1);
+    await expect(below).toBeDisabled();
+    await expect(below).toBeInViewport({ ratio: 1 });
+    await shot(`shop-map-screen-out-of-zone-${language}`);
+    await find('Wall', '11 Wall Street, New York');
+    await expect(state).toContainText('11 Wall Street');
+    await expect(below).toHaveCount(2);
+    await below.last().click();
+    await expect(screen).toBeHidden();
+    await expect(state).toContainText('11 Wall Street');
+    await expect(page.getByRole('button', { name: t('next'), exact: true })).toBeEnabled();
+    // The zone query answers a point outside every zone with a 404.
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 404/.test(e)));
+  });
+}

@@ -168,6 +168,12 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
     formMap.moveTo({ latitude: at.lat, longitude: at.lng }, zoom);
     close?.();
   };
+  // The full-screen copy's button below the map: the same move, but with no form map to move
+  // it only closes the page.
+  const confirmBelow = () => {
+    if (!formMap) return close?.();
+    confirm();
+  };
   const openCopy = () => {
     if (c.selectedZone === undefined) return showCustomSnackBar(tr('please_select_zone'));
     openShopMapCopy(c, wide, map.current);
@@ -247,6 +253,15 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
       )}
     </div>
   );
+  if (mode === 'fullScreen')
+    return (
+      <>
+        {mapBox}
+        <div className={styles.mapScreenConfirm}>
+          <CustomButton buttonText={tr('set_location')} onPressed={c.inZone ? confirmBelow : undefined} />
+        </div>
+      </>
+    );
   if (!embedded) return mapBox;
   return (
     <>

@@ -16,6 +16,7 @@ import { tr } from '@/core/translations/messages';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
 import { WebItemWidget } from '@/ui/cards/item_widget';
 import { ItemsView } from '@/ui/cards/items_view';
 import { CardAddControl, cardAddControl } from '@/ui/cards/card_add_control';
@@ -556,6 +557,7 @@ function WideStore({
   const c = useController(storeController());
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => scroll.attach(window), [scroll]);
+  const railRoom = useModuleRailRoom();
   const [text, setText] = useState('');
   const recommended = c.recommendedItemModel?.products ?? [];
   const searching = c.isSearching;
@@ -579,7 +581,11 @@ function WideStore({
       label: tr('filter_by'),
     });
   return (
-    <>
+    // The module rail floats over the right edge; the page keeps its content out from under it.
+    <div
+      className={cx(railRoom > 0 && styles.railRoom)}
+      style={railRoom > 0 ? { ['--module-rail-room' as string]: `${railRoom}px` } : undefined}
+    >
       <section className={styles.storeWideStrip}>
         <div className={cx(styles.storeWideRow, 'web-width')}>
           <div className={styles.storeWideCover}>
@@ -720,7 +726,7 @@ function WideStore({
           </div>
         </div>
       </FooterView>
-    </>
+    </div>
   );
 }
 

@@ -1,8 +1,7 @@
-import { clipboard } from '@/platform/clipboard/clipboard';
 import { DataText } from '@/ui/kit/data_text';
+import { copyCouponCode } from '@/core/lib/copy_coupon_code';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store } from '@/core/models/store';
-import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { StoreIcon } from './store_icons';
@@ -55,12 +54,6 @@ export function buildOffers(store: Store): StoreOfferData[] {
   return offers;
 }
 
-async function copyCode(code: string): Promise<void> {
-  if (code === '') return;
-  await clipboard().writeText(code);
-  snackbar().show(tr('coupon_code_copied'), { isError: false });
-}
-
 function OfferDetailSheet({ offer, close }: { offer: StoreOfferData; close: () => void }) {
   const coupon = offer.coupon;
   return (
@@ -92,7 +85,7 @@ function OfferDetailSheet({ offer, close }: { offer: StoreOfferData; close: () =
           <p className={styles.storeOfferSub}>{tr('coupon_code')}</p>
           <div className={styles.storeCouponCode}>
             <strong>{coupon.code}</strong>
-            <button type="button" onClick={() => void copyCode(coupon.code)}>
+            <button type="button" onClick={() => void copyCouponCode(coupon.code)}>
               <StoreIcon name="copy" size={16} /> {tr('copy').toUpperCase()}
             </button>
           </div>

@@ -1,26 +1,17 @@
 import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { clipboard } from '@/platform/clipboard/clipboard';
 import { documentAttributes } from '@/platform/document/document_attributes';
 import { useController } from '@/platform/state/use_controller';
 import { cx } from '@/core/lib/class_names';
+import { copyCouponCode } from '@/core/lib/copy_coupon_code';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { HomeCoupon } from '@/core/ports/module_home_ports';
-import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { PromoCodeShimmerView } from '@/ui/cards/promo_code_shimmer_view';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import styles from './web_coupon_banner_view_widget.module.css';
-
-/** Copies the code; the success message waits for the write, and a refused write shows none. */
-export async function copyCouponCode(code: string | undefined): Promise<boolean> {
-  if (!code) return false;
-  const written = await clipboard().writeText(code);
-  if (written) snackbar().show(tr('coupon_code_copied'), { isError: false });
-  return written;
-}
 
 function CouponSlide({ coupon, centre }: { coupon: HomeCoupon; centre: boolean }) {
   return (
