@@ -2,6 +2,8 @@ import { registry } from '@/platform/registry/registry';
 import { StoreOfferViewsToken } from '@/core/ports/store_offer_views';
 import { cartBridge, loadItemChunk, registerCartAdapters } from './adapters/cart_ports';
 import { registerProfilePages } from './adapters/profile_pages';
+import { registerOrderAdapters } from './adapters/order_ports';
+import { registerAccountActions } from './adapters/account_actions';
 import { registerOrderHistoryAdapters } from './adapters/order_history_ports';
 import { registerCheckoutAdapters } from './adapters/checkout_ports';
 import { registerCheckoutPaymentState } from './adapters/checkout_payment_state';
@@ -49,6 +51,8 @@ const lateRegistrations: readonly (() => void)[] = [
   registerPagePlatform,
   registerProfilePages,
   registerCartAdapters,
+  registerOrderAdapters,
+  registerAccountActions,
   registerOrderHistoryAdapters,
   registerCheckoutAdapters,
   registerCheckoutPaymentState,

@@ -15,12 +15,14 @@ import {
 } from '@/core/ports/order_ports';
 import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { init } from './get_di';
+import { lateAdapters } from './late_adapters';
 
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
 
 async function setUp() {
   const prefs = createMemoryPreferences({ vellora_token: 't' });
   await init({ preferences: prefs });
+  await lateAdapters();
   const transport = new ScriptedTransport({
     'GET /api/v1/customer/order/all-running-orders': {
       status: 200,

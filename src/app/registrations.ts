@@ -53,7 +53,6 @@ import { register as registerAiChatBot } from '@/features/ai_chat_bot/register';
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
 import { registerHomePorts } from './adapters/home_ports';
-import { registerOrderAdapters } from './adapters/order_ports';
 import { registerCartPageAdapters } from './adapters/cart_pages';
 import { isKnownPage } from './routing/page_resolver';
 import { registerLateAdapters } from './late_adapters';
@@ -145,7 +144,6 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerModuleScopedData,
   registerAccountAdapters,
   registerHomePorts,
-  registerOrderAdapters,
   registerCartPageAdapters,
   registerImageViewer,
   registerIconPaths,

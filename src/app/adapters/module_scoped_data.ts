@@ -65,7 +65,7 @@ export function moduleScopedDataFrom(owners: { address: AddressBook }): ModuleSc
     clearReels: () => built(ModuleHomeNeighboursKey)?.reels.clear(),
     clearBrandList: () => built(BrandsControllerKey)?.clearBrandList(),
     clearAdvertisementList: () => built(AdvertisementControllerKey)?.clearAdvertisementList(),
-    clearLastOrders: () => orders().clearLastOrders(),
+    clearLastOrders: () => late(() => orders().clearLastOrders()),
     getAllCarts: () => late((m) => m.cartBridge().getAllCarts()),
     getCarCartList: () => late(() => registry.find(member.getCarCartList)()),
     getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),
