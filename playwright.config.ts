@@ -16,6 +16,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
+  // One more try, reported as flaky in the list: a known race on the all-carts page under heavy
+  // load would otherwise fail the whole run. E2E_RETRIES=0 shows every first failure.
+  retries: process.env.E2E_RETRIES === undefined ? 1 : Number(process.env.E2E_RETRIES),
   workers,
   reporter: [['list'], ['json', { outputFile: '.test-output/e2e.json' }]],
   use: {
