@@ -97,7 +97,9 @@ export function GlobalCartScreen({
     });
     setSelectedTab(index);
     const chosen = visible[index] ?? visible[0];
-    if (chosen?.id !== undefined && chosen.id !== config.module?.id) {
+    // Also when it is the selected one: the carts are read under the remembered module, which a
+    // start without a module list may not have stored yet; the switch stores it, then reads them.
+    if (chosen?.id !== undefined && (chosen.id !== config.module?.id || config.getCacheModule() === undefined)) {
       cart.setAllCartsLoading(true);
       void moduleSwitcher().setModule(chosen, { notify: false });
     } else if (chosen?.moduleType !== 'service') {
