@@ -1,14 +1,14 @@
 // Demo answers of the module homes' own neighbours: flash sale, buy-one-get-one, bundles,
 // reels and brands, plus the extra stores and categories a long home needs.
 import { items } from './catalog.mjs';
+import { moduleIdOf } from './modules.mjs';
 
-const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
 
 const MODULE_TYPES = { 1: 'food', 2: 'grocery', 3: 'pharmacy', 4: 'ecommerce' };
 
 /** Items of the module in the request's header, all items when none is named. */
 export function moduleItems(headers) {
-  const type = MODULE_TYPES[moduleOf(headers)];
+  const type = MODULE_TYPES[moduleIdOf(headers)];
   const own = items.filter((i) => type === undefined || i.module_type === type);
   return own.length > 0 ? own : items;
 }
@@ -34,7 +34,7 @@ const product = (n, saleId, item, stock, sold) => ({
 /** The running flash sale of the request's module; `endsInSeconds` brings its end close. */
 export function flashSale(headers, endsInSeconds) {
   const own = moduleItems(headers).slice(0, 4);
-  const saleId = moduleOf(headers) ?? 1;
+  const saleId = moduleIdOf(headers) ?? 1;
   return {
     id: saleId,
     module_id: saleId,

@@ -1,7 +1,7 @@
 // Brands per module and a brand's items, twelve a page. The grocery module has three brands
 // (one without a slug, one with its count as a text), the shop module one, the pharmacy none.
 // "Northwind" (1) has 30 items and its second page fails once after each reset.
-const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
+import { moduleIdOf } from '../data/modules.mjs';
 
 const brandsByModule = {
   2: [
@@ -55,7 +55,7 @@ export function register(router, state) {
     state.brandPageFailedOnce = false;
   });
 
-  router.get('/api/v1/brand', ({ headers }) => ({ json: brandsByModule[moduleOf(headers)] ?? [] }));
+  router.get('/api/v1/brand', ({ headers }) => ({ json: brandsByModule[moduleIdOf(headers)] ?? [] }));
 
   router.get('/api/v1/brand/items/:id', ({ params, query }) => {
     const id = Number(params.id);

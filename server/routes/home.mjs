@@ -1,8 +1,8 @@
 // The home page's own answers: cashback offers, the module's top offer, advertisements, banners,
 // the customer's last orders and reorders and notifications.
 import { stores, items } from '../data/catalog.mjs';
+import { moduleIdOf } from '../data/modules.mjs';
 
-const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
 
 const cashbackOffers = [
   {
@@ -136,12 +136,12 @@ export function register(router, state) {
   });
 
   router.get('/api/v1/module/top-offer', ({ headers }) => {
-    const id = moduleOf(headers);
+    const id = moduleIdOf(headers);
     if (id === undefined) return { json: [] };
     return { json: { module_id: String(id), discount: 20, discount_type: 'percent' } };
   });
 
-  router.get('/api/v1/advertisement/list', ({ headers }) => ({ json: advertisements(moduleOf(headers)) }));
+  router.get('/api/v1/advertisement/list', ({ headers }) => ({ json: advertisements(moduleIdOf(headers)) }));
 
   router.get('/api/v1/banners', ({ query }) => {
     const list = bannerTargets();
@@ -169,7 +169,7 @@ export function register(router, state) {
 
   router.get('/api/v1/customer/order/last', ({ headers }) => {
     if (!signedIn(headers)) return unauthorized;
-    const id = moduleOf(headers);
+    const id = moduleIdOf(headers);
     const all = [
       lastOrder(501, stores[0], stores[0].module_id, 1),
       lastOrder(502, stores[2], stores[2].module_id, 3),

@@ -13,6 +13,7 @@ import {
   supportMessages,
 } from '../data/orders.mjs';
 import { historyOrders } from '../data/order_history.mjs';
+import { moduleIdOf } from '../data/modules.mjs';
 
 const O = '/api/v1/customer/order';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
@@ -65,7 +66,6 @@ export function register(router, state) {
   state.orderBookOf = bookOf;
   const unauthorized = () => error(401, 'auth-001', 'Unauthorized.');
   const findIn = (book, id) => book?.find((o) => String(o.id) === String(id));
-  const moduleOf = (headers) => (headers.moduleid === undefined ? undefined : Number(headers.moduleid));
 
   /** Moves an order to the next status of its flow, or to the status given. */
   function advance(o, to) {
@@ -127,7 +127,7 @@ export function register(router, state) {
   router.get(`${O}/last`, ({ query, headers }) => {
     const book = bookOf(headers, query);
     if (!book) return unauthorized();
-    const module = moduleOf(headers);
+    const module = moduleIdOf(headers);
     const storeId = query.store_id === undefined ? undefined : Number(query.store_id);
     const last = book
       .filter((o) => PREVIOUS.has(o.order_status) || !RUNNING.has(o.order_status))
