@@ -204,3 +204,28 @@ test('the membership invitation on the parcel home opens the plans', async ({ pa
   if (info.project.name === 'wide') await expect(page.getByTestId('pro-plan-dialog')).toBeVisible();
   else await expect(page).toHaveURL(/\/subscription-plan/);
 });
+
+/** Whether a tap at the control's centre, or near either end of it, reaches the control itself. */
+function reachable(control: ReturnType<Page['getByRole']>): Promise<boolean> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [0.1, 0.5, 0.9].every((at) => {
+      const hit = document.elementFromPoint(r.left + r.width * at, r.top + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the home's floating buttons leave the membership's subscribe button uncovered (${language})`, async ({ page, standIn, shot }) => {
+    // Four category cards put the banner where the buttons float.
+    await standIn.variant({ parcelCategories: 5 });
+    await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
+    await openParcelHome(page, language);
+    await expect(page.getByTestId('cash-back-logo')).toBeVisible();
+    const subscribe = page.getByTestId('pro-plan-banner').getByRole('button', { name: new RegExp(text(language, 'subscribe')) });
+    await subscribe.scrollIntoViewIfNeeded();
+    await expect.poll(() => reachable(subscribe)).toBe(true);
+    await shot(`parcel-home-subscribe-${language}`);
+  });
+}
