@@ -197,6 +197,48 @@ test('parcel banners that fail to load offer a retry, and no banners leave no ga
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
 
+test('parcel sections that fail to load offer a retry instead of a placeholder for ever', async ({ page, standIn, shot, consoleErrors }) => {
+  await standIn.variant({ parcelCategories: 'fail', parcelWhyChoose: 'fail', parcelGuide: 'fail' });
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  const home = page.getByTestId('parcel-home');
+  const whyChoose = home.getByRole('region', { name: 'Why choose us' });
+  await expect(whyChoose.getByRole('alert')).toContainText('Something went wrong');
+  // The categories are asked by the page and by the home's loader: both end on the retry.
+  await expect(home.getByRole('button', { name: 'Retry' })).toHaveCount(2);
+  await home.getByRole('alert').first().scrollIntoViewIfNeeded();
+  await expect(home.getByRole('alert')).toHaveCount(2);
+  await shot('parcel-home-failed');
+  await home.getByRole('button', { name: 'Need help getting started?' }).click();
+  const guide = page.getByTestId('parcel-guide');
+  await expect(guide.getByRole('alert')).toContainText('Something went wrong');
+
+  // The server answers again: each retry brings its section.
+  await standIn.variant({ parcelCategories: null, parcelWhyChoose: null, parcelGuide: null });
+  await guide.getByRole('button', { name: 'Retry' }).click();
+  await expect(guide.getByText('Step 2', { exact: true })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await whyChoose.getByRole('button', { name: 'Retry' }).click();
+  await expect(whyChoose.getByText('Fast pick-up')).toBeVisible();
+  await home.getByRole('button', { name: 'Retry' }).click();
+  await expect(home.getByRole('button', { name: /Documents/ })).toBeVisible();
+  await expect(home.getByRole('alert')).toHaveCount(0);
+
+  // Opened by its address while the categories fail, the category page offers its own retry.
+  await standIn.variant({ parcelCategories: 'fail' });
+  await page.reload();
+  await expect(page.getByTestId('parcel-home')).toBeVisible();
+  await goInApp(page, '/parcel-category');
+  const body = page.getByTestId('parcel-category');
+  await expect(body.getByRole('alert')).toBeVisible();
+  await shot('parcel-category-failed');
+  await standIn.variant({ parcelCategories: null });
+  await body.getByRole('button', { name: 'Retry' }).click();
+  await expect(body.getByRole('button', { name: /Documents/ })).toBeVisible();
+  const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
 test('the membership invitation on the parcel home opens the plans', async ({ page, standIn }, info) => {
   await returning(page, { token: await signIn(standIn) });
   await openParcelHome(page, 'en');

@@ -17,6 +17,7 @@ import { parcelController } from '@/features/parcel/parcel_chunk';
 import { CategoryCards, WhyChoose } from '@/features/parcel/screens/parcel_module_screen';
 import { GuideOnPage } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection } from '@/features/parcel/widgets/parcel_banners';
+import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
 import styles from '@/features/parcel/widgets/parcel_home.module.css';
 
 /** A category of this page goes straight to the location page, or first to a location choice. */
@@ -52,7 +53,9 @@ export default function ParcelCategoryScreen() {
     <div className={styles.categoryColumn} data-testid="parcel-category">
       <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('what_would_you_like_to_send')}</h2>
       <div className={cx(!wide && styles.pageInset)}>
-        {list === undefined ? (
+        {list === undefined && parcel.categoriesFailed ? (
+          <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.getParcelCategoryList()} />
+        ) : list === undefined ? (
           <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
             {[0, 1, 2, 3].map((i) => (
               <div key={i} className={cx(styles.card, styles.shimmer)} />

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { DataSourceEnum } from '@/core/api/local_client';
 import type { AddressModel } from '@/core/models/address_model';
 import type { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { locationFlow } from '@/core/ports/location_flow';
@@ -20,6 +21,7 @@ import { parcelController, startParcelFromCategory } from '@/features/parcel/par
 import { cardTone, categoryGrid, chipIcon, shortLabel } from '@/features/parcel/domain/services/parcel_home_rules';
 import { openGuideSheet } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection, ParcelProPlanBanner } from '@/features/parcel/widgets/parcel_banners';
+import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
 import styles from '@/features/parcel/widgets/parcel_home.module.css';
 
 /**
@@ -112,24 +114,19 @@ function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
 }
 
 function CategoryGrid({ parcel, list, wide }: { parcel: ParcelController; list: ParcelCategoryModel[] | undefined; wide: boolean }) {
-  const [retrying, setRetrying] = useState(false);
+  if (list === undefined && parcel.categoriesFailed) {
+    return (
+      <div className={styles.gridRetry}>
+        <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.getParcelCategoryList()} />
+      </div>
+    );
+  }
   if (list === undefined) {
     return (
       <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
         {[0, 1, 2, 3].map((i) => (
           <div key={i} className={cx(styles.card, styles.shimmer)} />
         ))}
-        <button
-          type="button"
-          className={styles.retry}
-          disabled={retrying}
-          onClick={() => {
-            setRetrying(true);
-            void parcel.getParcelCategoryList().finally(() => setRetrying(false));
-          }}
-        >
-          {tr('retry')}
-        </button>
       </div>
     );
   }
@@ -229,7 +226,11 @@ export function WhyChoose({
       <h2 id="parcel-why-choose" className={styles.heading}>
         {tr(title)}
       </h2>
-      {details === undefined ? (
+      {details === undefined && parcel.whyChooseFailed ? (
+        <div className={styles.whyChooseRetry}>
+          <ParcelSectionRetry minHeight={120} onRetry={() => void parcel.getWhyChooseDetails({ source: DataSourceEnum.client })} />
+        </div>
+      ) : details === undefined ? (
         <div className={cx(styles.experienceRow, loadingCategories && styles.shimmerRow)} aria-busy="true">
           {[0, 1].map((i) => (
             <div key={i} className={cx(styles.experience, styles.shimmer)} />
