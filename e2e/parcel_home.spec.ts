@@ -197,6 +197,25 @@ test('parcel banners that fail to load offer a retry, and no banners leave no ga
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
 
+test('on a wide window the module rail covers none of the parcel home and category page', async ({ page, standIn, shot }) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the rail shows on wide windows only');
+  await standIn.variant({ parcelCategories: 5 });
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  const rail = (await page.getByTestId('module-rail').boundingBox())!;
+  const clearOfRail = async (root: ReturnType<Page['getByTestId']>) => {
+    await expect(root.getByRole('button', { name: /Kind 3/ })).toBeVisible();
+    for (const card of await root.locator('button, section').all()) {
+      const b = await card.boundingBox();
+      if (b) expect(b.x + b.width, await card.innerText()).toBeLessThanOrEqual(rail.x);
+    }
+  };
+  await clearOfRail(page.getByTestId('parcel-home'));
+  await shot('parcel-home-rail');
+  await goInApp(page, '/parcel-category');
+  await clearOfRail(page.getByTestId('parcel-category'));
+});
+
 test('parcel sections that fail to load offer a retry instead of a placeholder for ever', async ({ page, standIn, shot, consoleErrors }) => {
   await standIn.variant({ parcelCategories: 'fail', parcelWhyChoose: 'fail', parcelGuide: 'fail' });
   await returning(page, { token: await signIn(standIn) });
@@ -206,7 +225,6 @@ test('parcel sections that fail to load offer a retry instead of a placeholder f
   await expect(whyChoose.getByRole('alert')).toContainText('Something went wrong');
   // The categories are asked by the page and by the home's loader: both end on the retry.
   await expect(home.getByRole('button', { name: 'Retry' })).toHaveCount(2);
-  await home.getByRole('alert').first().scrollIntoViewIfNeeded();
   await expect(home.getByRole('alert')).toHaveCount(2);
   await shot('parcel-home-failed');
   await home.getByRole('button', { name: 'Need help getting started?' }).click();

@@ -11,6 +11,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { cx } from '@/core/lib/class_names';
 import { tr } from '@/core/translations/messages';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { parcelController } from '@/features/parcel/parcel_chunk';
@@ -49,8 +50,9 @@ export default function ParcelCategoryScreen() {
     await parcel.getVideoContentDetails();
   };
   const list = parcel.parcelCategoryList;
+  const railRoom = useModuleRailRoom();
   const body = (
-    <div className={styles.categoryColumn} data-testid="parcel-category">
+    <div className={styles.categoryColumn} data-testid="parcel-category" style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}>
       <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('what_would_you_like_to_send')}</h2>
       <div className={cx(!wide && styles.pageInset)}>
         {list === undefined && parcel.categoriesFailed ? (

@@ -16,6 +16,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { parcelController, startParcelFromCategory } from '@/features/parcel/parcel_chunk';
 import { cardTone, categoryGrid, chipIcon, shortLabel } from '@/features/parcel/domain/services/parcel_home_rules';
@@ -54,8 +55,9 @@ export default function ParcelModuleScreen() {
     void parcel.getWhyChooseDetails();
     void parcel.getVideoContentDetails();
   }, [parcel]);
+  const railRoom = useModuleRailRoom();
   return (
-    <div className={styles.home} data-testid="parcel-home">
+    <div className={styles.home} data-testid="parcel-home" style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}>
       <h2 className={styles.deliverTo}>{tr('deliver_to')}</h2>
       <div className={styles.searchStrip}>
         <button type="button" className={styles.searchBar} onClick={() => void openParcelLocationFlow(parcel)}>
