@@ -36,6 +36,11 @@ for (const language of ['en', 'ar'] as const) {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: text(language, 'all_parcel_type') })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /Kind 5/ })).toBeVisible();
+    // Three to a row on wide windows, and still no name cut short.
+    for (const name of ['Documents', 'Small box', 'Kind 3']) {
+      const label = sheet.getByText(name, { exact: true });
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), `${name} shows whole`).toBe(true);
+    }
     await shot(`parcel-all-types-${language}`);
     await sheet.getByRole('button', { name: text(language, 'close') }).click();
     await expect(sheet).toBeHidden();
