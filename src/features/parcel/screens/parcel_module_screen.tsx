@@ -20,29 +20,22 @@ import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { parcelController, startParcelFromCategory } from '@/features/parcel/parcel_chunk';
 import { cardTone, categoryGrid, chipIcon, shortLabel } from '@/features/parcel/domain/services/parcel_home_rules';
+import { openLocationForFirstCategory } from '@/features/parcel/domain/services/parcel_category_entry';
 import { openGuideSheet } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection, ParcelProPlanBanner } from '@/features/parcel/widgets/parcel_banners';
 import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
 import styles from '@/features/parcel/widgets/parcel_home.module.css';
 
-/**
- * The search bar and the chips open the location page for the first category. With no saved
- * address the customer picks a location first; with no categories there is nothing to open.
- */
-export async function openParcelLocationFlow(parcel: ParcelController): Promise<void> {
-  if (!AddressHelper.getUserAddressFromSharedPref()) {
-    await locationFlow().navigateToLocationScreen('home', { canRoute: true });
-    return;
-  }
-  if (!parcel.parcelCategoryList) await parcel.getParcelCategoryList();
-  const list = parcel.parcelCategoryList;
-  if (!list) return;
-  const first = list[0];
-  if (!first) {
-    showCustomSnackBar(tr('no_parcel_category_found'), { isError: true });
-    return;
-  }
-  await appNavigation().toNamed(RouteBuilders.getParcelLocationRoute(first));
+/** The search bar and the chips: the location page for the first category, or what stands in its way. */
+export function openParcelLocationFlow(parcel: ParcelController): Promise<void> {
+  return openLocationForFirstCategory({
+    savedAddress: () => AddressHelper.getUserAddressFromSharedPref(),
+    askForLocation: () => locationFlow().navigateToLocationScreen('home', { canRoute: true }),
+    categories: () => parcel.parcelCategoryList,
+    loadCategories: () => parcel.getParcelCategoryList(),
+    sayNoCategory: () => showCustomSnackBar(tr('no_parcel_category_found'), { isError: true }),
+    openLocation: (first) => appNavigation().toNamed(RouteBuilders.getParcelLocationRoute(first)).then(() => undefined),
+  });
 }
 
 /** The parcel module's home inside the dashboard: address bar, recent receivers and the category block. */
