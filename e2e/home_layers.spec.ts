@@ -135,6 +135,55 @@ test.describe('on a phone', () => {
   });
 });
 
+/**
+ * How far the lowest thing drawn in the home list in the floating action buttons' lane (its
+ * innermost elements: text, images, controls), scrolled to its end, stays above the buttons'
+ * top: below 0, the end of the page stays under them. On wide windows, where the footer runs
+ * full width and its content sits in the middle, only controls count.
+ */
+function roomAboveActionButtons(page: Page, controlsOnly: boolean): Promise<number> {
+  return page.evaluate((controls) => {
+    const list = document.querySelector('[data-testid="home-scroll"]')!;
+    // The column the cash-back button floats in, with the assistant's button above it when shown.
+    const lane = document.querySelector('[data-testid="cash-back-logo"]')!.parentElement!.getBoundingClientRect();
+    let lowest = 0;
+    for (const el of list.querySelectorAll(controls ? 'a, button, input, select, textarea, [role="button"]' : '*')) {
+      if (!controls && el.childElementCount > 0) continue;
+      const r = el.getBoundingClientRect();
+      const inLane = r.left < lane.right && lane.left < r.right;
+      if (inLane && r.height > 0 && r.width > 0 && getComputedStyle(el).visibility !== 'hidden') lowest = Math.max(lowest, r.bottom);
+    }
+    return lane.top - lowest;
+  }, controlsOnly);
+}
+
+for (const [arabic, module] of [
+  [false, 'Food'],
+  [false, 'Grocery'],
+  [true, 'صيدلية'],
+  [false, 'Shop'],
+  [true, 'طرود'],
+] as const) {
+  test(`the end of the ${module} home scrolls clear of the floating action buttons`, async ({ page, shot }) => {
+    const isWide = (page.viewportSize()?.width ?? 0) >= 900;
+    await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+    await returning(page, { token: await signIn(page), arabic });
+    await expect(page.getByTestId('landing')).toBeVisible();
+    await page
+      .getByTestId('landing')
+      .getByRole('region')
+      .first()
+      .getByRole('button', { name: new RegExp(module) })
+      .first()
+      .click();
+    await expect(page.getByTestId(module === 'طرود' ? 'parcel-home' : 'module-home')).toBeVisible();
+    await expect(page.getByTestId('cash-back-logo')).toBeVisible();
+    await scrollToEnd(page);
+    await expect.poll(() => roomAboveActionButtons(page, isWide)).toBeGreaterThanOrEqual(0);
+    await shot(`home-end-buttons-${module}`);
+  });
+}
+
 for (const arabic of [false, true]) {
   test(`the search header of a module home spans the page with its chips below (${arabic ? 'ar' : 'en'})`, async ({
     page,

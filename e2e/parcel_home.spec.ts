@@ -36,6 +36,11 @@ for (const language of ['en', 'ar'] as const) {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: text(language, 'all_parcel_type') })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /Kind 5/ })).toBeVisible();
+    // Three to a row on wide windows, and still no name cut short.
+    for (const name of ['Documents', 'Small box', 'Kind 3']) {
+      const label = sheet.getByText(name, { exact: true });
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth), `${name} shows whole`).toBe(true);
+    }
     await shot(`parcel-all-types-${language}`);
     await sheet.getByRole('button', { name: text(language, 'close') }).click();
     await expect(sheet).toBeHidden();
@@ -197,6 +202,66 @@ test('parcel banners that fail to load offer a retry, and no banners leave no ga
   consoleErrors.splice(0, consoleErrors.length, ...others);
 });
 
+test('on a wide window the module rail covers none of the parcel home and category page', async ({ page, standIn, shot }) => {
+  test.skip((page.viewportSize()?.width ?? 0) < 900, 'the rail shows on wide windows only');
+  await standIn.variant({ parcelCategories: 5 });
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  const rail = (await page.getByTestId('module-rail').boundingBox())!;
+  const clearOfRail = async (root: ReturnType<Page['getByTestId']>) => {
+    await expect(root.getByRole('button', { name: /Kind 3/ })).toBeVisible();
+    for (const card of await root.locator('button, section').all()) {
+      const b = await card.boundingBox();
+      if (b) expect(b.x + b.width, await card.innerText()).toBeLessThanOrEqual(rail.x);
+    }
+  };
+  await clearOfRail(page.getByTestId('parcel-home'));
+  await shot('parcel-home-rail');
+  await goInApp(page, '/parcel-category');
+  await clearOfRail(page.getByTestId('parcel-category'));
+});
+
+test('parcel sections that fail to load offer a retry instead of a placeholder for ever', async ({ page, standIn, shot, consoleErrors }) => {
+  await standIn.variant({ parcelCategories: 'fail', parcelWhyChoose: 'fail', parcelGuide: 'fail' });
+  await returning(page, { token: await signIn(standIn) });
+  await openParcelHome(page, 'en');
+  const home = page.getByTestId('parcel-home');
+  const whyChoose = home.getByRole('region', { name: 'Why choose us' });
+  await expect(whyChoose.getByRole('alert')).toContainText('Something went wrong');
+  // The categories are asked by the page and by the home's loader: both end on the retry.
+  await expect(home.getByRole('button', { name: 'Retry' })).toHaveCount(2);
+  await expect(home.getByRole('alert')).toHaveCount(2);
+  await shot('parcel-home-failed');
+  await home.getByRole('button', { name: 'Need help getting started?' }).click();
+  const guide = page.getByTestId('parcel-guide');
+  await expect(guide.getByRole('alert')).toContainText('Something went wrong');
+
+  // The server answers again: each retry brings its section.
+  await standIn.variant({ parcelCategories: null, parcelWhyChoose: null, parcelGuide: null });
+  await guide.getByRole('button', { name: 'Retry' }).click();
+  await expect(guide.getByText('Step 2', { exact: true })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await whyChoose.getByRole('button', { name: 'Retry' }).click();
+  await expect(whyChoose.getByText('Fast pick-up')).toBeVisible();
+  await home.getByRole('button', { name: 'Retry' }).click();
+  await expect(home.getByRole('button', { name: /Documents/ })).toBeVisible();
+  await expect(home.getByRole('alert')).toHaveCount(0);
+
+  // Opened by its address while the categories fail, the category page offers its own retry.
+  await standIn.variant({ parcelCategories: 'fail' });
+  await page.reload();
+  await expect(page.getByTestId('parcel-home')).toBeVisible();
+  await goInApp(page, '/parcel-category');
+  const body = page.getByTestId('parcel-category');
+  await expect(body.getByRole('alert')).toBeVisible();
+  await shot('parcel-category-failed');
+  await standIn.variant({ parcelCategories: null });
+  await body.getByRole('button', { name: 'Retry' }).click();
+  await expect(body.getByRole('button', { name: /Documents/ })).toBeVisible();
+  const others = consoleErrors.filter((e) => !/status of 500/.test(e));
+  consoleErrors.splice(0, consoleErrors.length, ...others);
+});
+
 test('the membership invitation on the parcel home opens the plans', async ({ page, standIn }, info) => {
   await returning(page, { token: await signIn(standIn) });
   await openParcelHome(page, 'en');
@@ -204,3 +269,28 @@ test('the membership invitation on the parcel home opens the plans', async ({ pa
   if (info.project.name === 'wide') await expect(page.getByTestId('pro-plan-dialog')).toBeVisible();
   else await expect(page).toHaveURL(/\/subscription-plan/);
 });
+
+/** Whether a tap at the control's centre, or near either end of it, reaches the control itself. */
+function reachable(control: ReturnType<Page['getByRole']>): Promise<boolean> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [0.1, 0.5, 0.9].every((at) => {
+      const hit = document.elementFromPoint(r.left + r.width * at, r.top + r.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the home's floating buttons leave the membership's subscribe button uncovered (${language})`, async ({ page, standIn, shot }) => {
+    // Four category cards put the banner where the buttons float.
+    await standIn.variant({ parcelCategories: 5 });
+    await returning(page, { token: await signIn(standIn), arabic: language === 'ar' });
+    await openParcelHome(page, language);
+    await expect(page.getByTestId('cash-back-logo')).toBeVisible();
+    const subscribe = page.getByTestId('pro-plan-banner').getByRole('button', { name: new RegExp(text(language, 'subscribe')) });
+    await subscribe.scrollIntoViewIfNeeded();
+    await expect.poll(() => reachable(subscribe)).toBe(true);
+    await shot(`parcel-home-subscribe-${language}`);
+  });
+}

@@ -87,19 +87,26 @@ export function register(router, state) {
   reset();
   state.resetHooks.push(reset);
 
-  // "parcelCategories": a number of categories to answer (0 for none), or "unnamed" for one without texts.
+  const refused = { status: 500, json: { errors: [{ code: 'server', message: 'Not available' }] } };
+  // "parcelCategories": a number of categories to answer (0 for none), "unnamed" for one without
+  // texts, or "fail" for a 500.
   router.get('/api/v1/parcel-category', () => {
     const v = state.variants.parcelCategories;
+    if (v === 'fail') return refused;
     if (v === 'unnamed') return { json: [{ id: 9, name: null, description: null, image_full_url: null }] };
     if (typeof v !== 'number') return { json: parcelCategories };
     const extra = (i) => ({ id: 10 + i, name: `Kind ${i + 3}`, description: `Parcel kind ${i + 3}`, image_full_url: null });
     return { json: [...parcelCategories, ...Array.from({ length: Math.max(0, v - 2) }, (_, i) => extra(i))].slice(0, v) };
   });
-  // "parcelWhyChooseEmpty" answers no cards; "parcelGuide" picks the guide's media.
-  router.get('/api/v1/other-banners/why-choose', () => ({
-    json: state.variants.parcelWhyChooseEmpty ? { why_choose_url: null, banners: [] } : parcelWhyChoose,
-  }));
-  router.get('/api/v1/other-banners/video-content', () => ({ json: parcelGuide(state.variants.parcelGuide) }));
+  // "parcelWhyChooseEmpty" answers no cards and "parcelWhyChoose" "fail" a 500; "parcelGuide" picks
+  // the guide's media, or "fail" for a 500.
+  router.get('/api/v1/other-banners/why-choose', () => {
+    if (state.variants.parcelWhyChoose === 'fail') return refused;
+    return { json: state.variants.parcelWhyChooseEmpty ? { why_choose_url: null, banners: [] } : parcelWhyChoose };
+  });
+  router.get('/api/v1/other-banners/video-content', () =>
+    state.variants.parcelGuide === 'fail' ? refused : { json: parcelGuide(state.variants.parcelGuide) },
+  );
 
   router.get('/api/v1/customer/order/parcel-instructions', () => {
     state.parcelInstructionReads += 1;

@@ -7,7 +7,7 @@ import { ConfigModel } from '@/core/models/config_model';
 import { ParcelCategoryModel } from '@/core/models/parcel_records';
 import type { ParcelCheckout, ParcelCoverage, ParcelOrderFields } from '@/core/ports/parcel_checkout';
 import { ParcelTierListModel, ParcelWeightModel } from '@/features/parcel/domain/models/parcel_tier_models';
-import { WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
+import { VideoContentModel, WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
 import { DataSourceEnum } from '@/core/api/local_client';
 import { ParcelController, RECENT_ADDRESSES_KEY, type ParcelControllerDeps } from './parcel_controller';
 
@@ -241,6 +241,16 @@ describe('recent receivers', () => {
     expect(JSON.parse(prefs.getString(RECENT_ADDRESSES_KEY)!)).toHaveLength(10);
   });
 
+  it('adds to the stored list, not to receivers an account that signed out left in memory', async () => {
+    const { c, prefs } = make();
+    await c.addParcelRecentAddress(at('1', '1', 'their receiver'));
+    // Signing out removes the stored list; the controller lives on.
+    await prefs.remove(RECENT_ADDRESSES_KEY);
+    await c.addParcelRecentAddress(at('2', '2', 'my receiver'));
+    expect(c.parcelRecentAddresses.map((a) => a.address)).toEqual(['my receiver']);
+    expect(JSON.parse(prefs.getString(RECENT_ADDRESSES_KEY)!).map((a: { address: string }) => a.address)).toEqual(['my receiver']);
+  });
+
   it('reads an unreadable preference as empty and overwrites it with the next address', async () => {
     const prefs = createMemoryPreferences({ [RECENT_ADDRESSES_KEY]: 'not json' });
     const { c } = make({ prefs });
@@ -263,6 +273,16 @@ describe('loads', () => {
     await c.getParcelCategoryList();
     expect(c.parcelCategoryList?.map((x) => x.values.id)).toEqual([1]);
     expect(c.version).toBe(version);
+    expect(c.categoriesFailed).toBe(false);
+  });
+
+  it('offers a retry when the first category load fails, and clears it on the next answer', async () => {
+    const read = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce([ParcelCategoryModel.fromJson({ id: 1 })]);
+    const { c } = make({ service: { getParcelCategory: read } });
+    await c.getParcelCategoryList();
+    expect([c.parcelCategoryList, c.categoriesFailed]).toEqual([undefined, true]);
+    await c.getParcelCategoryList();
+    expect([c.parcelCategoryList?.length, c.categoriesFailed]).toEqual([1, false]);
   });
 
   it('ends an instruction load that failed with a retry instead of a spinner', async () => {
@@ -276,6 +296,34 @@ describe('loads', () => {
 });
 
 describe('guide blocks', () => {
+  it.each([
+    ['answers nothing', () => Promise.resolve(undefined)],
+    ['fails outright', () => Promise.reject(new Error('offline'))],
+  ])('offers a retry when the network %s and nothing is cached, and clears it on the next answer', async (_, fail) => {
+    const cached = { why: WhyChooseModel.fromJson({ why_choose_url: 'w' }), video: VideoContentModel.fromJson({ banner_type: 'image' }) };
+    let up = false;
+    const answer = <T,>(value: T) => (source: DataSourceEnum) =>
+      source === DataSourceEnum.local ? Promise.resolve(undefined) : up ? Promise.resolve(value) : fail();
+    const { c } = make({ service: { getWhyChooseDetails: answer(cached.why), getVideoContentDetails: answer(cached.video) } });
+    await c.getWhyChooseDetails();
+    await c.getVideoContentDetails();
+    await vi.waitFor(() => expect([c.whyChooseFailed, c.videoContentFailed]).toEqual([true, true]));
+    up = true;
+    await c.getWhyChooseDetails({ source: DataSourceEnum.client });
+    await c.getVideoContentDetails({ source: DataSourceEnum.client });
+    expect([c.whyChooseFailed, c.videoContentFailed]).toEqual([false, false]);
+    expect([c.whyChooseDetails, c.videoContentDetails]).toEqual([cached.why, cached.video]);
+  });
+
+  it('asks the network even when the cache cannot be read', async () => {
+    const fresh = WhyChooseModel.fromJson({ why_choose_url: 'fresh' });
+    const read = vi.fn((source: DataSourceEnum) => (source === DataSourceEnum.local ? Promise.reject(new Error('no cache')) : Promise.resolve(fresh)));
+    const { c } = make({ service: { getWhyChooseDetails: read } });
+    await c.getWhyChooseDetails();
+    await vi.waitFor(() => expect(c.whyChooseDetails).toBe(fresh));
+    expect(c.whyChooseFailed).toBe(false);
+  });
+
   it('shows the cached copy, then the network copy; a failed refresh empties it', async () => {
     const cached = WhyChooseModel.fromJson({ why_choose_url: 'cached' });
     const read = vi.fn((source: DataSourceEnum) => Promise.resolve(source === DataSourceEnum.local ? cached : undefined));

@@ -100,6 +100,10 @@ export class ParcelController extends Controller {
   selectedOfflineBankIndex = 0;
   whyChooseDetails: WhyChooseModel | undefined;
   videoContentDetails: VideoContentModel | undefined;
+  /** Sections whose last read left nothing to show: they offer a retry rather than a placeholder for ever. */
+  categoriesFailed = false;
+  whyChooseFailed = false;
+  videoContentFailed = false;
   parcelInstructionList: Data[] | undefined;
   /** The instruction load failed: the sheet offers a retry instead of spinning. */
   instructionLoadFailed = false;
@@ -220,9 +224,16 @@ export class ParcelController extends Controller {
   }
 
   async getParcelCategoryList(): Promise<void> {
+    if (this.categoriesFailed) {
+      this.categoriesFailed = false;
+      this.update();
+    }
     const r = await this.guarded('categories', () => this.deps.service.getParcelCategory());
-    if (!r.ok) return;
-    if (r.value) this.parcelCategoryList = [...r.value];
+    const list = r.ok ? r.value : undefined;
+    if (list) this.parcelCategoryList = [...list];
+    // A failed refresh keeps the cards on screen; with none yet, the block offers a retry.
+    else if (this.parcelCategoryList) return;
+    else this.categoriesFailed = true;
     this.update();
   }
 
@@ -238,19 +249,30 @@ export class ParcelController extends Controller {
 
   /** The cached copy first, then the network's, which replaces it (a failed refresh empties it). */
   async getWhyChooseDetails({ source = DataSourceEnum.local }: { source?: DataSourceEnum } = {}): Promise<void> {
+    const fromNetwork = source === DataSourceEnum.client;
+    if (fromNetwork && this.whyChooseFailed) {
+      this.whyChooseFailed = false;
+      this.update();
+    }
     const r = await this.guarded('why-choose', () => this.deps.service.getWhyChooseDetails(source));
-    if (!r.ok) return;
-    this.whyChooseDetails = r.value;
+    if (r.ok) this.whyChooseDetails = r.value;
+    if (fromNetwork) this.whyChooseFailed = this.whyChooseDetails === undefined;
     this.update();
-    if (source === DataSourceEnum.local) void this.getWhyChooseDetails({ source: DataSourceEnum.client });
+    // An unreadable cache still lets the network's copy come.
+    if (!fromNetwork) void this.getWhyChooseDetails({ source: DataSourceEnum.client });
   }
 
   async getVideoContentDetails({ source = DataSourceEnum.local }: { source?: DataSourceEnum } = {}): Promise<void> {
+    const fromNetwork = source === DataSourceEnum.client;
+    if (fromNetwork && this.videoContentFailed) {
+      this.videoContentFailed = false;
+      this.update();
+    }
     const r = await this.guarded('guide media', () => this.deps.service.getVideoContentDetails(source));
-    if (!r.ok) return;
-    this.videoContentDetails = r.value;
+    if (r.ok) this.videoContentDetails = r.value;
+    if (fromNetwork) this.videoContentFailed = this.videoContentDetails === undefined;
     this.update();
-    if (source === DataSourceEnum.local) void this.getVideoContentDetails({ source: DataSourceEnum.client });
+    if (!fromNetwork) void this.getVideoContentDetails({ source: DataSourceEnum.client });
   }
 
   async getOfflineMethodList(): Promise<void> {
@@ -350,7 +372,9 @@ export class ParcelController extends Controller {
 
   async addParcelRecentAddress(address: AddressModel): Promise<void> {
     if (!address.latitude || !address.longitude) return;
-    if (this.parcelRecentAddresses.length === 0) this.loadParcelRecentAddresses();
+    // The stored list is the signed-in account's: what an account that signed out left in
+    // memory must not be written back under the next one.
+    this.loadParcelRecentAddresses();
     const same = (a: AddressModel) =>
       a.latitude === address.latitude && a.longitude === address.longitude && a.address === address.address;
     this.parcelRecentAddresses = [address, ...this.parcelRecentAddresses.filter((a) => !same(a))].slice(0, MAX_RECENT);

@@ -11,12 +11,14 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { cx } from '@/core/lib/class_names';
 import { tr } from '@/core/translations/messages';
 import { FooterView } from '@/ui/chrome/footer_view';
+import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { parcelController } from '@/features/parcel/parcel_chunk';
 import { CategoryCards, WhyChoose } from '@/features/parcel/screens/parcel_module_screen';
 import { GuideOnPage } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection } from '@/features/parcel/widgets/parcel_banners';
+import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
 import styles from '@/features/parcel/widgets/parcel_home.module.css';
 
 /** A category of this page goes straight to the location page, or first to a location choice. */
@@ -48,11 +50,14 @@ export default function ParcelCategoryScreen() {
     await parcel.getVideoContentDetails();
   };
   const list = parcel.parcelCategoryList;
+  const railRoom = useModuleRailRoom();
   const body = (
-    <div className={styles.categoryColumn} data-testid="parcel-category">
+    <div className={styles.categoryColumn} data-testid="parcel-category" style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}>
       <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('what_would_you_like_to_send')}</h2>
       <div className={cx(!wide && styles.pageInset)}>
-        {list === undefined ? (
+        {list === undefined && parcel.categoriesFailed ? (
+          <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.getParcelCategoryList()} />
+        ) : list === undefined ? (
           <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
             {[0, 1, 2, 3].map((i) => (
               <div key={i} className={cx(styles.card, styles.shimmer)} />

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { DataSourceEnum } from '@/core/api/local_client';
 import type { AddressModel } from '@/core/models/address_model';
 import type { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { locationFlow } from '@/core/ports/location_flow';
@@ -15,31 +16,26 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
+import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { parcelController, startParcelFromCategory } from '@/features/parcel/parcel_chunk';
 import { cardTone, categoryGrid, chipIcon, shortLabel } from '@/features/parcel/domain/services/parcel_home_rules';
+import { openLocationForFirstCategory } from '@/features/parcel/domain/services/parcel_category_entry';
 import { openGuideSheet } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection, ParcelProPlanBanner } from '@/features/parcel/widgets/parcel_banners';
+import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
 import styles from '@/features/parcel/widgets/parcel_home.module.css';
 
-/**
- * The search bar and the chips open the location page for the first category. With no saved
- * address the customer picks a location first; with no categories there is nothing to open.
- */
-export async function openParcelLocationFlow(parcel: ParcelController): Promise<void> {
-  if (!AddressHelper.getUserAddressFromSharedPref()) {
-    await locationFlow().navigateToLocationScreen('home', { canRoute: true });
-    return;
-  }
-  if (!parcel.parcelCategoryList) await parcel.getParcelCategoryList();
-  const list = parcel.parcelCategoryList;
-  if (!list) return;
-  const first = list[0];
-  if (!first) {
-    showCustomSnackBar(tr('no_parcel_category_found'), { isError: true });
-    return;
-  }
-  await appNavigation().toNamed(RouteBuilders.getParcelLocationRoute(first));
+/** The search bar and the chips: the location page for the first category, or what stands in its way. */
+export function openParcelLocationFlow(parcel: ParcelController): Promise<void> {
+  return openLocationForFirstCategory({
+    savedAddress: () => AddressHelper.getUserAddressFromSharedPref(),
+    askForLocation: () => locationFlow().navigateToLocationScreen('home', { canRoute: true }),
+    categories: () => parcel.parcelCategoryList,
+    loadCategories: () => parcel.getParcelCategoryList(),
+    sayNoCategory: () => showCustomSnackBar(tr('no_parcel_category_found'), { isError: true }),
+    openLocation: (first) => appNavigation().toNamed(RouteBuilders.getParcelLocationRoute(first)).then(() => undefined),
+  });
 }
 
 /** The parcel module's home inside the dashboard: address bar, recent receivers and the category block. */
@@ -52,8 +48,9 @@ export default function ParcelModuleScreen() {
     void parcel.getWhyChooseDetails();
     void parcel.getVideoContentDetails();
   }, [parcel]);
+  const railRoom = useModuleRailRoom();
   return (
-    <div className={styles.home} data-testid="parcel-home">
+    <div className={styles.home} data-testid="parcel-home" style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}>
       <h2 className={styles.deliverTo}>{tr('deliver_to')}</h2>
       <div className={styles.searchStrip}>
         <button type="button" className={styles.searchBar} onClick={() => void openParcelLocationFlow(parcel)}>
@@ -112,24 +109,19 @@ function ParcelCategoryBlock({ parcel }: { parcel: ParcelController }) {
 }
 
 function CategoryGrid({ parcel, list, wide }: { parcel: ParcelController; list: ParcelCategoryModel[] | undefined; wide: boolean }) {
-  const [retrying, setRetrying] = useState(false);
+  if (list === undefined && parcel.categoriesFailed) {
+    return (
+      <div className={styles.gridRetry}>
+        <ParcelSectionRetry minHeight={150} onRetry={() => void parcel.getParcelCategoryList()} />
+      </div>
+    );
+  }
   if (list === undefined) {
     return (
       <div className={cx(styles.grid, wide && styles.gridWide)} aria-busy="true" aria-label={tr('loading')}>
         {[0, 1, 2, 3].map((i) => (
           <div key={i} className={cx(styles.card, styles.shimmer)} />
         ))}
-        <button
-          type="button"
-          className={styles.retry}
-          disabled={retrying}
-          onClick={() => {
-            setRetrying(true);
-            void parcel.getParcelCategoryList().finally(() => setRetrying(false));
-          }}
-        >
-          {tr('retry')}
-        </button>
       </div>
     );
   }
@@ -229,7 +221,11 @@ export function WhyChoose({
       <h2 id="parcel-why-choose" className={styles.heading}>
         {tr(title)}
       </h2>
-      {details === undefined ? (
+      {details === undefined && parcel.whyChooseFailed ? (
+        <div className={styles.whyChooseRetry}>
+          <ParcelSectionRetry minHeight={120} onRetry={() => void parcel.getWhyChooseDetails({ source: DataSourceEnum.client })} />
+        </div>
+      ) : details === undefined ? (
         <div className={cx(styles.experienceRow, loadingCategories && styles.shimmerRow)} aria-busy="true">
           {[0, 1].map((i) => (
             <div key={i} className={cx(styles.experience, styles.shimmer)} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
+import { DataSourceEnum } from '@/core/api/local_client';
 import { youtubeEmbedUrl } from '@/core/lib/media_rules';
 import { tr } from '@/core/translations/messages';
 import { AppIcon } from '@/ui/kit/app_icon';
@@ -7,6 +8,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { guideMedia, guideSteps } from '@/features/parcel/domain/services/parcel_home_rules';
+import { ParcelSectionRetry } from './parcel_section_retry';
 import styles from './parcel_home.module.css';
 
 /** The guide sheet: its media and the numbered steps. */
@@ -31,7 +33,7 @@ function GuideSheet({ parcel: given, close }: { parcel: ParcelController; close:
       </div>
       <div className={styles.guideScroll}>
         {content === undefined ? (
-          <div className={styles.guidePlaceholder} aria-busy="true" aria-label={tr('loading')} />
+          <GuidePending parcel={parcel} />
         ) : (
           <>
             <GuideMediaView parcel={parcel} />
@@ -53,6 +55,14 @@ function GuideSheet({ parcel: given, close }: { parcel: ParcelController; close:
       </div>
     </div>
   );
+}
+
+/** The guide's place while it loads, or a retry once its load failed. */
+function GuidePending({ parcel }: { parcel: ParcelController }) {
+  if (parcel.videoContentFailed) {
+    return <ParcelSectionRetry minHeight={185} onRetry={() => void parcel.getVideoContentDetails({ source: DataSourceEnum.client })} />;
+  }
+  return <div className={styles.guidePlaceholder} aria-busy="true" aria-label={tr('loading')} />;
 }
 
 export function GuideMediaView({ parcel }: { parcel: ParcelController }) {
@@ -135,7 +145,7 @@ function GuideFileVideo({ src }: { src: string }) {
 /** The guide laid out on a page: its media and the check-marked steps. */
 export function GuideOnPage({ parcel }: { parcel: ParcelController }) {
   const content = parcel.videoContentDetails;
-  if (content === undefined) return <div className={styles.guidePlaceholder} aria-busy="true" aria-label={tr('loading')} />;
+  if (content === undefined) return <GuidePending parcel={parcel} />;
   return (
     <div className={styles.guideOnPage}>
       <GuideMediaView parcel={parcel} />

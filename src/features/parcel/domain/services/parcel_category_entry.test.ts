@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '@/core/models/address_model';
 import { ParcelCategoryModel } from '@/core/models/parcel_records';
-import { startFromCategory, weightLabel, type CategoryEntryDeps } from './parcel_category_entry';
+import { openLocationForFirstCategory, startFromCategory, weightLabel, type CategoryEntryDeps } from './parcel_category_entry';
 
 const docs = ParcelCategoryModel.fromJson({ id: 1, name: 'Docs' });
 const box = ParcelCategoryModel.fromJson({ id: 2, name: 'Box' });
@@ -52,6 +52,32 @@ describe('a category tap', () => {
     const { d, calls } = deps({ address: inZone, weight: true });
     await startFromCategory(docs, d);
     expect(calls.slice(-3)).toEqual(['sheet', 'hold', 'open Box']);
+  });
+});
+
+describe('the address bar and the recent chips', () => {
+  it.each([
+    ['no saved address: the location chooser', undefined, [docs], [], ['location']],
+    ['categories held: the first one', inZone, [docs, box], [], ['open Docs']],
+    ['categories not asked yet: asked, then the first one', inZone, undefined, [[box]], ['load', 'open Box']],
+    ['no categories: says so and opens nothing', inZone, [], [], ['no category']],
+    ['a load that fails: opens nothing', inZone, undefined, [undefined], ['load']],
+  ] as const)('%s', async (_, address, held, loads, expected) => {
+    const calls: string[] = [];
+    let list: readonly ParcelCategoryModel[] | undefined = held;
+    const answers = [...loads];
+    await openLocationForFirstCategory({
+      savedAddress: () => address,
+      askForLocation: async () => void calls.push('location'),
+      categories: () => list,
+      loadCategories: async () => {
+        calls.push('load');
+        list = answers.shift();
+      },
+      sayNoCategory: () => calls.push('no category'),
+      openLocation: async (c) => void calls.push(`open ${c.values.name}`),
+    });
+    expect(calls).toEqual(expected);
   });
 });
 

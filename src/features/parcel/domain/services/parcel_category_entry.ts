@@ -41,6 +41,36 @@ export async function startFromCategory(category: ParcelCategoryModel, d: Catego
   });
 }
 
+export interface LocationEntryDeps {
+  savedAddress(): AddressModel | undefined;
+  askForLocation(): Promise<void>;
+  categories(): readonly ParcelCategoryModel[] | undefined;
+  loadCategories(): Promise<void>;
+  sayNoCategory(): void;
+  openLocation(category: ParcelCategoryModel): Promise<void>;
+}
+
+/**
+ * The address bar and the recent chips open the location page for the first category. With no
+ * saved address the customer picks a location first; with no categories there is nothing to open.
+ */
+export async function openLocationForFirstCategory(d: LocationEntryDeps): Promise<void> {
+  if (!d.savedAddress()) {
+    await d.askForLocation();
+    return;
+  }
+  if (!d.categories()) await d.loadCategories();
+  const list = d.categories();
+  // A load that failed has said so, and its block offers a retry.
+  if (!list) return;
+  const first = list[0];
+  if (!first) {
+    d.sayNoCategory();
+    return;
+  }
+  await d.openLocation(first);
+}
+
 /** The tier label: "Light (0~5 kg)", or whichever part there is. */
 export function weightLabel(name: string | undefined, range: string): string {
   const n = name ?? '';
