@@ -36,9 +36,15 @@ export const LanguageLoader = {
     return `${entry.languageCode}_${entry.countryCode}`;
   },
 
-  async _read(entry: LanguageModel): Promise<TranslationTable | undefined> {
+  /**
+   * `direct` reads the table on this thread: before the first frame the worker's own script
+   * would still be on its way over the start-up's busy link, and handing the table back costs
+   * the main thread about what its parse does.
+   */
+  async _read(entry: LanguageModel, direct = false): Promise<TranslationTable | undefined> {
     try {
       const text = await assetBundle.loadString(`assets/language/${entry.languageCode}.json`);
+      if (direct) return languageMapFromRawJson(text);
       return await JsonParseHelper.parse(text, languageMapFromJson, {
         debugLabel: `language.${entry.languageCode}`,
       });
@@ -56,7 +62,7 @@ export const LanguageLoader = {
     const chosen = AppConstants.languages.find((l) => l.languageCode === languageCode) ?? fallback;
     const result: Record<string, TranslationTable> = {};
     for (const entry of chosen === fallback ? [fallback] : [chosen, fallback]) {
-      const table = await LanguageLoader._read(entry);
+      const table = await LanguageLoader._read(entry, true);
       if (!table) continue;
       const key = LanguageLoader.localeKeyOf(entry);
       result[key] = table;
