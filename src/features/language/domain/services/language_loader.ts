@@ -1,6 +1,5 @@
 import { isJsonObject } from '@/core/api/json_reader';
 import type { LanguageModel } from '@/core/models/language_model';
-import { JsonParseHelper } from '@/core/lib/json_parse_helper';
 import { assetBundle } from '@/platform/assets/asset_bundle';
 import { AppConstants } from '@/core/constants/start_constants';
 import { messages, type TranslationTable } from '@/core/translations/messages';
@@ -45,6 +44,8 @@ export const LanguageLoader = {
     try {
       const text = await assetBundle.loadString(`assets/language/${entry.languageCode}.json`);
       if (direct) return languageMapFromRawJson(text);
+      // The worker's glue comes with the first later table, not with the first page.
+      const { JsonParseHelper } = await import('@/core/lib/json_parse_helper');
       return await JsonParseHelper.parse(text, languageMapFromJson, {
         debugLabel: `language.${entry.languageCode}`,
       });
