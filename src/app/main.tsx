@@ -24,15 +24,6 @@ import { OverlayLayers } from './overlay_layers';
 import { preloadPage } from './routing/route_pages';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/start_constants';
-// Tokens of a few bytes each that the late adapters and many pages share: kept here, they need
-// no chunk of their own, which on a phone's link would be one more request beside the first page.
-import '@/core/ports/chat_ports';
-import '@/core/ports/map_place_tools';
-import '@/core/ports/parcel_neighbours';
-import '@/core/ports/store_delivery_info';
-import '@/core/routes/object_pages';
-import '@/platform/image_picker/image_picker_token';
-import '@/platform/location/device_location_token';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
 const GalleryApp =
