@@ -62,6 +62,50 @@ test('a push with the app in front is shown by the app and reloads the notificat
   await shot('push-foreground');
 });
 
+test('a push that arrives while the app is still starting is shown once its handlers are there', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await returning(page, { token: await signIn(request) });
+  await untilControlled(page);
+  // The handlers come in idle time after the first page: idle time is held back on the next start.
+  await page.addInitScript(() => {
+    const held: (() => void)[] = [];
+    const idle = window.requestIdleCallback.bind(window);
+    let holding = true;
+    window.requestIdleCallback = (run, options) => {
+      if (!holding) return idle(run, options);
+      held.push(() => run({ didTimeout: false, timeRemaining: () => 50 }));
+      return 0;
+    };
+    const relayed: unknown[] = [];
+    navigator.serviceWorker.addEventListener('message', (e) => relayed.push(e.data));
+    Object.assign(window, {
+      relayed,
+      releaseIdle: () => {
+        holding = false;
+        for (const run of held.splice(0)) run();
+      },
+    });
+  });
+  await page.reload();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  const data = { type: 'general', title: 'Early news', body: 'Sent while starting' };
+  await pushTo(context, page, { data });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { relayed: unknown[] }).relayed.length))
+    .toBe(1);
+  expect(await shownNotifications(page)).toEqual([]);
+  await page.evaluate(() => (window as unknown as { releaseIdle: () => void }).releaseIdle());
+  await expect
+    .poll(async () => (await shownNotifications(page)).map((n) => [n.title, n.body]))
+    .toEqual([['Early news', 'Sent while starting']]);
+});
+
 test('with no window in front the worker shows data messages, one at a time, and drops what cannot be shown', async ({
   page,
   context,

@@ -22,7 +22,6 @@ import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
 import { preloadPage } from './routing/route_pages';
-import { lateAdapters } from './late_adapters';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/start_constants';
 
@@ -127,11 +126,6 @@ async function main(): Promise<void> {
       )}
     </StrictMode>,
   );
-  // The push handlers come in a chunk of their own once the first page is on its way.
-  // They reach the order and chat ports, which come with the late adapters.
-  void Promise.all([import('./adapters/push_handlers'), lateAdapters()])
-    .then(([m]) => m.attachPushHandlers())
-    .catch((e: unknown) => console.warn('push handlers not attached', e));
 }
 
 void main();

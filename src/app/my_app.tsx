@@ -32,6 +32,16 @@ const ChromeGallery =
     : undefined;
 const isChromeDemo = (location: string) => ChromeGallery !== undefined && location.startsWith('/__chrome');
 
+/**
+ * The push handlers, in a chunk of their own, come once the first page is on screen: they reach
+ * the order and chat ports of the late adapters. What the worker relays before then is held for them.
+ */
+function attachPushHandlers(): Promise<unknown> {
+  return Promise.all([import('./adapters/push_handlers'), lateAdapters()])
+    .then(([m]) => m.attachPushHandlers())
+    .catch((e: unknown) => console.warn('push handlers not attached', e));
+}
+
 interface MyAppProps {
   /** The push message that opened the app, if any. */
   notificationBody?: NotificationBodyModel;
@@ -62,6 +72,7 @@ export function MyApp({ notificationBody }: MyAppProps) {
         () => loadPageTable(),
         ...pageChunkLoaders(HOME_ROAD_PAGES),
         () => lateAdapters().then((m) => m.loadStoreNeighbours()),
+        attachPushHandlers,
         () => LanguageLoader.loadRemaining(),
         () => registry.find(ThemeController).loadMapStyles(),
         ...pageChunkLoaders(),

@@ -57,6 +57,19 @@ describe('LanguageLoader', () => {
     expect(Object.keys(tables)).toEqual(keys);
   });
 
+  it('reads the first tables on this thread and the later ones through the worker', async () => {
+    const big = `{"hello":"${'x'.repeat(40_000)}"}`;
+    assets = new MemoryAssets({ 'assets/language/en.json': big, 'assets/language/ar.json': big });
+    assetBundle.use(assets);
+    const parse = vi.fn(async (t: string) => JSON.parse(t) as unknown);
+    JsonParseHelper.useParser({ parse });
+    const tables = await LanguageLoader.loadInitial('en');
+    expect(tables.en_US.hello).toHaveLength(40_000);
+    expect(parse).not.toHaveBeenCalled();
+    await LanguageLoader.ensureLocaleLoaded({ languageCode: 'ar', countryCode: 'SA' });
+    expect(parse).toHaveBeenCalledTimes(1);
+  });
+
   it('reads a language once for two quick switches, and again after a failure', async () => {
     await Promise.all([
       LanguageLoader.ensureLocaleLoaded({ languageCode: 'tr', countryCode: 'TR' }),

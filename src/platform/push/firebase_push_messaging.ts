@@ -53,15 +53,15 @@ export class FirebasePushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    return WorkerRelay.add(this.relay.foreground, listener);
+    return this.relay.listen('foreground', listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    return WorkerRelay.add(this.relay.opened, listener);
+    return this.relay.listen('opened', listener);
   }
 
   onNotificationTap(listener: (message: PushMessage) => void): () => void {
-    return WorkerRelay.add(this.relay.taps, listener);
+    return this.relay.listen('tap', listener);
   }
 
   async getToken(): Promise<string | null> {

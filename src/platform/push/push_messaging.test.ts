@@ -4,6 +4,7 @@ import { DeferredPushMessaging } from './deferred_push_messaging';
 import { FirebasePushMessaging, parseFirebaseConfig } from './firebase_push_messaging';
 import { NoopPushMessaging } from './noop_push_messaging';
 import { toPushMessage } from './push_messaging';
+import { HELD_PER_KIND } from './worker_relay';
 
 const full = { apiKey: 'k', projectId: 'p', messagingSenderId: '1', appId: 'a' };
 
@@ -76,5 +77,29 @@ describe('relayed push messages', () => {
     send({ type: 'korvix-push', kind: 'opened', message: { data: { type: 'order' } } });
     send({ type: 'other', kind: 'opened', message: { data: { type: 'x' } } });
     expect(seen).toEqual(['fg:general', 'tap:order']);
+  });
+
+  it('holds what the worker relays before the handlers attach, and hands it to them once', () => {
+    const container = new EventTarget() as unknown as ServiceWorkerContainer;
+    const push = new NoopPushMessaging(container);
+    const send = (kind: string, type: string) =>
+      (container as unknown as EventTarget).dispatchEvent(
+        new MessageEvent('message', { data: { type: 'korvix-push', kind, message: { data: { type } } } }),
+      );
+    send('opened', 'order');
+    send('foreground', 'general');
+    for (let i = 0; i < HELD_PER_KIND + 2; i++) send('tap', `t${i}`);
+    const seen: string[] = [];
+    push.onMessageOpenedApp((m) => seen.push(`opened:${m.data.type}`));
+    push.onMessage((m) => seen.push(`fg:${m.data.type}`));
+    const stop = push.onNotificationTap((m) => seen.push(m.data.type));
+    expect(seen.slice(0, 3)).toEqual(['opened:order', 'fg:general', 't2']);
+    expect(seen).toHaveLength(2 + HELD_PER_KIND);
+    push.onMessageOpenedApp((m) => seen.push(`again:${m.data.type}`));
+    stop();
+    send('tap', 'later');
+    expect(seen).toHaveLength(2 + HELD_PER_KIND);
+    push.onNotificationTap((m) => seen.push(m.data.type));
+    expect(seen.at(-1)).toBe('later');
   });
 });

@@ -1,8 +1,10 @@
 import { toPushMessage, type PushMessage } from './push_messaging';
 
+export type RelayKind = 'foreground' | 'opened' | 'tap';
+
 interface RelayedPush {
   type: 'korvix-push';
-  kind: 'foreground' | 'opened' | 'tap';
+  kind: RelayKind;
   message: unknown;
 }
 
@@ -12,14 +14,21 @@ function isRelayedPush(value: unknown): value is RelayedPush {
 
 type Listener = (m: PushMessage) => void;
 
+/** Messages kept per kind while no one listens; past this the oldest go. */
+export const HELD_PER_KIND = 10;
+
 /**
  * Messages our own service worker relays to the page: pushes that arrive while a window is in
- * front, and taps on the notifications it showed. They need no push SDK in the page.
+ * front, and taps on the notifications it showed. They need no push SDK in the page. The app's
+ * handlers attach once its first page is on screen: what arrives before is held for them.
  */
 export class WorkerRelay {
-  readonly foreground = new Set<Listener>();
-  readonly opened = new Set<Listener>();
-  readonly taps = new Set<Listener>();
+  private readonly listeners: Record<RelayKind, Set<Listener>> = {
+    foreground: new Set(),
+    opened: new Set(),
+    tap: new Set(),
+  };
+  private readonly held: Record<RelayKind, PushMessage[]> = { foreground: [], opened: [], tap: [] };
 
   constructor(container: EventTarget | undefined) {
     container?.addEventListener('message', (event) => {
@@ -27,13 +36,23 @@ export class WorkerRelay {
       if (!isRelayedPush(data)) return;
       const message = toPushMessage(data.message);
       if (!message) return;
-      const targets = data.kind === 'opened' ? this.opened : data.kind === 'tap' ? this.taps : this.foreground;
+      const kind: RelayKind = data.kind === 'opened' || data.kind === 'tap' ? data.kind : 'foreground';
+      const targets = this.listeners[kind];
+      if (targets.size === 0) {
+        const held = this.held[kind];
+        held.push(message);
+        if (held.length > HELD_PER_KIND) held.shift();
+        return;
+      }
       for (const l of [...targets]) l(message);
     });
   }
 
-  static add(set: Set<Listener>, listener: Listener): () => void {
-    set.add(listener);
-    return () => set.delete(listener);
+  /** Adds a listener of one kind; the first one also gets what was held until then. */
+  listen(kind: RelayKind, listener: Listener): () => void {
+    const targets = this.listeners[kind];
+    targets.add(listener);
+    for (const message of this.held[kind].splice(0)) listener(message);
+    return () => targets.delete(listener);
   }
 }

@@ -1,6 +1,5 @@
 import { isJsonObject } from '@/core/api/json_reader';
 import type { LanguageModel } from '@/core/models/language_model';
-import { JsonParseHelper } from '@/core/lib/json_parse_helper';
 import { assetBundle } from '@/platform/assets/asset_bundle';
 import { AppConstants } from '@/core/constants/start_constants';
 import { messages, type TranslationTable } from '@/core/translations/messages';
@@ -36,9 +35,17 @@ export const LanguageLoader = {
     return `${entry.languageCode}_${entry.countryCode}`;
   },
 
-  async _read(entry: LanguageModel): Promise<TranslationTable | undefined> {
+  /**
+   * `direct` reads the table on this thread: before the first frame the worker's own script
+   * would still be on its way over the start-up's busy link, and handing the table back costs
+   * the main thread about what its parse does.
+   */
+  async _read(entry: LanguageModel, direct = false): Promise<TranslationTable | undefined> {
     try {
       const text = await assetBundle.loadString(`assets/language/${entry.languageCode}.json`);
+      if (direct) return languageMapFromRawJson(text);
+      // The worker's glue comes with the first later table, not with the first page.
+      const { JsonParseHelper } = await import('@/core/lib/json_parse_helper');
       return await JsonParseHelper.parse(text, languageMapFromJson, {
         debugLabel: `language.${entry.languageCode}`,
       });
@@ -56,7 +63,7 @@ export const LanguageLoader = {
     const chosen = AppConstants.languages.find((l) => l.languageCode === languageCode) ?? fallback;
     const result: Record<string, TranslationTable> = {};
     for (const entry of chosen === fallback ? [fallback] : [chosen, fallback]) {
-      const table = await LanguageLoader._read(entry);
+      const table = await LanguageLoader._read(entry, true);
       if (!table) continue;
       const key = LanguageLoader.localeKeyOf(entry);
       result[key] = table;
