@@ -11,6 +11,8 @@ export interface ModuleLoader<M> {
 
 export function moduleLoader<M>(fetch: () => Promise<M>, what: string): ModuleLoader<M> {
   let module: M | undefined;
+  // Arrived, even when the module itself is no value (a chunk that only registers).
+  let arrived = false;
   let loading: Promise<void> | undefined;
   let failed = false;
   const listeners = new Set<() => void>();
@@ -19,7 +21,7 @@ export function moduleLoader<M>(fetch: () => Promise<M>, what: string): ModuleLo
   };
   return {
     load() {
-      if (module) return Promise.resolve();
+      if (arrived) return Promise.resolve();
       if (!loading) {
         // A retry shows the loader again; told outside of any render under way.
         if (failed) queueMicrotask(notify);
@@ -27,6 +29,7 @@ export function moduleLoader<M>(fetch: () => Promise<M>, what: string): ModuleLo
         loading = fetch().then(
           (m) => {
             module = m;
+            arrived = true;
             notify();
           },
           (error: unknown) => {
@@ -40,7 +43,7 @@ export function moduleLoader<M>(fetch: () => Promise<M>, what: string): ModuleLo
       return loading;
     },
     module: () => module,
-    status: () => (module ? 'ready' : failed ? 'failed' : 'loading'),
+    status: () => (arrived ? 'ready' : failed ? 'failed' : 'loading'),
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
