@@ -7,7 +7,7 @@ import { register as registerSupport } from '@/features/support/register';
 import { register as registerInterest } from '@/features/interest/register';
 import { register as registerFinancialGuide } from '@/features/financial_guide/register';
 import { register as registerSmartBanner } from '@/features/smart_banner/register';
-import { categoryState, register as registerCategory } from '@/features/category/register';
+import { register as registerCategory } from '@/features/category/register';
 import { register as registerStore } from '@/features/store/register';
 import { register as registerItem } from '@/features/item/register';
 import { register as registerCampaign } from '@/features/campaign/register';
@@ -69,7 +69,7 @@ import { registerLate as registerStatusBadgeColors } from '@/features/order_deta
 import { registerStandIns } from './stand_ins';
 import { registerPagePlatform } from './page_platform';
 import { registerCartPageAdapters } from './adapters/cart_pages';
-import { bindRoutePage, loadBeforePages } from './routing/route_pages';
+import { bindRoutePage } from './routing/route_pages';
 
 // What start-up code calls once these have arrived (late_adapters.ts).
 export { cartBridge, loadItemChunk } from './adapters/cart_ports';
@@ -98,12 +98,6 @@ function registerImageViewer(bindPage: BindPage): void {
   );
 }
 
-// The category list is on the home and several pages: it comes beside whichever page is first.
-const loadCategoryState = () => categoryState.load();
-function registerCategoryState(): void {
-  loadBeforePages(loadCategoryState);
-}
-
 /**
  * What the dependency setup registers after start-up, in a chunk of its own fetched beside the
  * first page, in order: the features start-up does not need (registrations.ts has the others),
@@ -119,7 +113,6 @@ const lateRegistrations: readonly ((bindPage: BindPage) => void)[] = [
   registerFinancialGuide,
   registerSmartBanner,
   registerCategory,
-  registerCategoryState,
   registerStore,
   registerItem,
   registerCampaign,

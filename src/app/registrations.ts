@@ -7,6 +7,7 @@ import { register as registerAuth } from '@/features/auth/register';
 import { register as registerLocation } from '@/features/location/register';
 import { register as registerDashboard } from '@/features/dashboard/register';
 import { register as registerHome } from '@/features/home/register';
+import { categoryState } from '@/features/category/register';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
@@ -15,6 +16,13 @@ import { isKnownPage } from './routing/page_resolver';
 import { registerLateAdapters } from './late_adapters';
 import { loadBeforePages } from './routing/route_pages';
 import { loadIconPaths } from '@/ui/kit/app_icon';
+
+// The category list is on the home and several pages: it comes beside whichever page is first,
+// its fetch not waiting for the later registrations.
+const loadCategoryState = () => categoryState.load();
+function registerCategoryState(): void {
+  loadBeforePages(loadCategoryState);
+}
 
 // Pages draw their icons at once: the icons' paths come beside the first page.
 function registerIconPaths(): void {
@@ -41,6 +49,7 @@ export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerDashboard,
   registerHome,
 
+  registerCategoryState,
   registerModuleScopedData,
   registerAccountAdapters,
   registerHomePorts,
