@@ -53,11 +53,6 @@ export function bindPagesLater(load: () => Promise<unknown>): void {
   void laterBindings.load();
 }
 
-/** Resolves once the later page bindings are in (at once when there are none). */
-export function pageBindingsLoaded(): Promise<void> {
-  return laterBindings?.load() ?? Promise.resolve();
-}
-
 /** Fetches a page's chunk ahead, for a page start-up is about to open. */
 export function preloadPage(name: PageName): void {
   const page = pages.get(name);
