@@ -8,12 +8,14 @@ import { storeController, register as registerStore } from '@/features/store/sto
 import { campaignController, register as registerCampaign } from '@/features/campaign/campaign_chunk';
 import { ItemControllerKey } from '@/features/item/keys';
 import { init } from './get_di';
+import { lateAdapters } from './late_adapters';
 
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
 
 describe('catalogue owners of the module switch', () => {
   it('clears the item, campaign and store lists and resets the store filters of the built owners', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     [registerItem, registerStore, registerCampaign].forEach((register) => register());
     const item = itemController();
     const campaign = campaignController();
@@ -37,6 +39,7 @@ describe('catalogue owners of the module switch', () => {
 
   it('clearing before any catalogue page opened builds nothing', async () => {
     await init({ preferences: createMemoryPreferences() });
+    await lateAdapters();
     moduleScopedData().clearItemLists();
     moduleScopedData().clearModuleStoreLists();
     expect(registry.isPrepared(ItemControllerKey)).toBe(false);

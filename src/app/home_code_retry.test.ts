@@ -8,6 +8,7 @@ import { homeChunk } from '@/features/home/register';
 import { HomeLoaderKey } from '@/features/home/keys';
 import { HomeLoader } from '@/features/home/domain/services/home_loader';
 import { init } from './get_di';
+import { lateAdapters } from './late_adapters';
 
 // The neighbours' code is compiled on first use here, which takes a while on a busy machine.
 describe('home code that could not be fetched', { timeout: 30_000 }, () => {
@@ -15,6 +16,7 @@ describe('home code that could not be fetched', { timeout: 30_000 }, () => {
     assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' }));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await init({ preferences: createMemoryPreferences({}) });
+    await lateAdapters();
     await homeChunk.load();
     const gone = new Error('Failed to fetch dynamically imported module');
     const load = vi.spyOn(smartBannerChunk, 'load').mockRejectedValueOnce(gone);

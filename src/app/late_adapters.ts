@@ -1,4 +1,4 @@
-import { loadBeforePages } from './routing/route_pages';
+import { bindPagesLater, loadBeforePages } from './routing/route_pages';
 // The port tokens the late adapters fill stay here: a few bytes each, where page chunks and
 // the late adapters share them without a chunk (and a request on a slow link) of their own.
 import '@/core/ports/cart_checkout';
@@ -17,9 +17,10 @@ import '@/core/ports/wide_address_offer';
 import '@/core/ports/wish_list';
 
 /*
- * The adapters and stand-ins no start-up page needs come in a chunk of their own, fetched
- * beside the first page: every page chunk waits for them, and the few start-up calls that
- * reach them wait too (`whenLateAdapters`).
+ * The features, adapters and stand-ins start-up does not need come in a chunk of their own,
+ * fetched beside the first page: every page chunk waits for them, a page they bind waits for
+ * them, and the few start-up calls that reach them wait too (`whenLateAdapters`). Tests have
+ * everything registered with `await init(...)` then `await lateAdapters()`.
  */
 
 type LateModule = typeof import('./late_registrations');
@@ -27,7 +28,7 @@ type LateModule = typeof import('./late_registrations');
 let registered: Promise<LateModule> | undefined;
 let arrived: LateModule | undefined;
 
-/** The late registrations, fetched once; a failed fetch is tried again by the next caller. */
+/** The later registrations, fetched once; a failed fetch is tried again by the next caller. */
 export function lateAdapters(): Promise<LateModule> {
   return (registered ??= import('./late_registrations').then(
     (m) => {
@@ -56,5 +57,5 @@ export function registerLateAdapters(): void {
   registered = undefined;
   arrived = undefined;
   loadBeforePages(lateAdapters);
-  lateAdapters().catch((e: unknown) => console.debug('adapters will load with the first page', e));
+  bindPagesLater(lateAdapters);
 }

@@ -1,4 +1,47 @@
 import { registry } from '@/platform/registry/registry';
+import { pageChunk, type BindPage } from '@/core/routes/page_props';
+import { register as registerOnboard } from '@/features/onboard/register';
+import { register as registerUpdate } from '@/features/update/register';
+import { register as registerHtml } from '@/features/html/register';
+import { register as registerSupport } from '@/features/support/register';
+import { register as registerInterest } from '@/features/interest/register';
+import { register as registerFinancialGuide } from '@/features/financial_guide/register';
+import { register as registerSmartBanner } from '@/features/smart_banner/register';
+import { register as registerCategory } from '@/features/category/register';
+import { register as registerStore } from '@/features/store/register';
+import { register as registerItem } from '@/features/item/register';
+import { register as registerCampaign } from '@/features/campaign/register';
+import { register as registerAddress } from '@/features/address/register';
+import { register as registerProfile } from '@/features/profile/register';
+import { register as registerCommerceAccount } from '@/features/commerce_account/register';
+import { register as registerOrder } from '@/features/order/register';
+import { register as registerCart } from '@/features/cart/register';
+import { register as registerCheckout } from '@/features/checkout/register';
+import { register as registerModuleHome } from '@/features/module_home/register';
+import { register as registerPreference } from '@/features/preference/register';
+import { register as registerBrand } from '@/features/brand/register';
+import { register as registerBanner } from '@/features/banner/register';
+import { register as registerSearch } from '@/features/search/register';
+import { register as registerNotification } from '@/features/notification/register';
+import { register as registerTracking } from '@/features/tracking/register';
+import { register as registerPayment } from '@/features/payment/register';
+import { register as registerOrderDetails } from '@/features/order_details/register';
+import { register as registerParcel } from '@/features/parcel/register';
+import { register as registerChat } from '@/features/chat/register';
+import { register as registerBogoOffer } from '@/features/bogo_offer/register';
+import { register as registerFlashSale } from '@/features/flash_sale/register';
+import { register as registerOffer } from '@/features/offer/register';
+import { register as registerBundle } from '@/features/bundle/register';
+import { register as registerPro } from '@/features/pro/register';
+import { register as registerWallet } from '@/features/wallet/register';
+import { register as registerLoyalty } from '@/features/loyalty/register';
+import { register as registerReferAndEarn } from '@/features/refer_and_earn/register';
+import { register as registerDormantModules } from '@/features/dormant_modules/register';
+import { register as registerFavourite } from '@/features/favourite/register';
+import { register as registerReview } from '@/features/review/register';
+import { register as registerReels } from '@/features/reels/register';
+import { register as registerRegistration } from '@/features/registration/register';
+import { register as registerAiChatBot } from '@/features/ai_chat_bot/register';
 import { StoreOfferViewsToken } from '@/core/ports/store_offer_views';
 import { cartBridge, loadItemChunk, registerCartAdapters } from './adapters/cart_ports';
 import { registerProfilePages } from './adapters/profile_pages';
@@ -25,6 +68,8 @@ import { registerMapPlaceTools } from './adapters/map_place_tools';
 import { registerLate as registerStatusBadgeColors } from '@/features/order_details/late_register';
 import { registerStandIns } from './stand_ins';
 import { registerPagePlatform } from './page_platform';
+import { registerCartPageAdapters } from './adapters/cart_pages';
+import { bindRoutePage } from './routing/route_pages';
 
 // What start-up code calls once these have arrived (late_adapters.ts).
 export { cartBridge, loadItemChunk } from './adapters/cart_ports';
@@ -43,11 +88,68 @@ export function loadStoreNeighbours(): Promise<unknown> {
   ]);
 }
 
+function registerImageViewer(bindPage: BindPage): void {
+  bindPage(
+    'ImageViewerScreen',
+    pageChunk(
+      () => import('./pages/image_viewer_route_page'),
+      (m) => m.ImageViewerRoutePage,
+    ),
+  );
+}
+
 /**
- * The adapters that fill ports only pages and sheets use, in the order the set-up registered
- * them, then the stand-ins for owners not built yet (fallbacks, so an owner always wins).
+ * What the dependency setup registers after start-up, in a chunk of its own fetched beside the
+ * first page, in order: the features start-up does not need (registrations.ts has the others),
+ * then the adapters that fill the ports between them, then the stand-ins for owners not built
+ * yet (fallbacks, so an owner always wins).
  */
-const lateRegistrations: readonly (() => void)[] = [
+const lateRegistrations: readonly ((bindPage: BindPage) => void)[] = [
+  registerOnboard,
+  registerUpdate,
+  registerHtml,
+  registerSupport,
+  registerInterest,
+  registerFinancialGuide,
+  registerSmartBanner,
+  registerCategory,
+  registerStore,
+  registerItem,
+  registerCampaign,
+  registerAddress,
+  registerProfile,
+  registerCommerceAccount,
+  registerOrder,
+  registerCart,
+  registerCheckout,
+  registerModuleHome,
+  registerPreference,
+  registerBrand,
+  registerBanner,
+  registerSearch,
+  registerNotification,
+  registerTracking,
+  registerPayment,
+  registerOrderDetails,
+  registerParcel,
+  registerChat,
+  registerBogoOffer,
+  registerFlashSale,
+  registerOffer,
+  registerBundle,
+  registerPro,
+  registerWallet,
+  registerLoyalty,
+  registerReferAndEarn,
+  registerDormantModules,
+  registerFavourite,
+  registerReview,
+  registerReels,
+  registerRegistration,
+  registerAiChatBot,
+
+  registerCartPageAdapters,
+  registerImageViewer,
   registerPagePlatform,
   registerProfilePages,
   registerCartAdapters,
@@ -76,5 +178,5 @@ const lateRegistrations: readonly (() => void)[] = [
 ];
 
 export function registerLate(): void {
-  for (const register of lateRegistrations) register();
+  for (const register of lateRegistrations) register(bindRoutePage);
 }

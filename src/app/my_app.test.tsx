@@ -11,6 +11,7 @@ import { MemorySqlEngine } from '@/platform/sqlite/memory_sql_engine';
 import { createMemoryPreferences } from '@/platform/storage/preferences';
 import { SplashController } from '@/features/splash/controllers/splash_controller';
 import { init } from './get_di';
+import { lateAdapters } from './late_adapters';
 import { MyApp } from './my_app';
 import { bindRoutePage } from './routing/route_pages';
 import { loadPageTable } from './routing/page_resolver';
@@ -39,8 +40,9 @@ describe('the app root', () => {
     registry.put(ApiClient, new ApiClient(prefs, { baseAddress: 'http://stand-in.test', transport }));
     AppDatabase.useEngine(await MemorySqlEngine.create());
     await init({ preferences: prefs });
-    // The page table is a chunk of its own: fetched here, so the first draw needs no wait.
-    await loadPageTable();
+    // The page table and the later registrations are chunks of their own: fetched here, so the
+    // first draw needs no wait and the page bound below is not bound again after it.
+    await Promise.all([loadPageTable(), lateAdapters()]);
     let draws = 0;
     bindRoutePage('OnBoardingNewScreen', () => {
       draws++;

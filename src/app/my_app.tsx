@@ -11,7 +11,7 @@ import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { pageChunkLoaders } from '@/app/routing/route_pages';
-import { lateAdapters } from '@/app/late_adapters';
+import { lateAdapters, whenLateAdapters } from '@/app/late_adapters';
 import { ThemeController } from '@/core/state/theme_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
@@ -90,11 +90,16 @@ export function MyApp({ notificationBody }: MyAppProps) {
     [navigation],
   );
 
-  // Dialogs and sheets are overlays, not routes: only page changes reach this.
+  // Dialogs and sheets are overlays, not routes: only page changes reach this. Its owner
+  // registers with the later registrations: a change before they arrive is told once they do.
   useEffect(
     () =>
       navigation.observe((current) => {
-        if (current && registry.isRegistered(RouteChangeToken)) registry.find(RouteChangeToken)(current.name);
+        if (!current) return;
+        const name = current.name;
+        whenLateAdapters(() => {
+          if (registry.isRegistered(RouteChangeToken)) registry.find(RouteChangeToken)(name);
+        });
       }),
     [navigation],
   );

@@ -16,8 +16,8 @@ import type { HomeLoader } from '@/features/home/domain/services/home_loader';
 const built = registry.findIfPrepared.bind(registry);
 import { addressBook, type AddressBook } from '@/core/ports/account_state';
 import { orders } from '@/core/ports/order_ports';
-import { membership } from '@/core/ports/membership';
-import { whenLateAdapters } from '@/app/late_adapters';
+import { membership, MembershipToken } from '@/core/ports/membership';
+import { lateAdapters, whenLateAdapters } from '@/app/late_adapters';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
 // Served by their owner once it is built, by a stand-in (stand_ins.ts) until then. The
@@ -26,15 +26,15 @@ import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 const member = ModuleScopedMembers;
 const late = whenLateAdapters;
 
-// The home chunk comes with the dashboard; a call made before it arrives fetches it.
+// The home chunk comes with the dashboard; a call made before it arrives fetches it. Home
+// reaches the ports of the later registrations: it waits for them too.
+const homeReady = () => Promise.all([homeChunk.load(), lateAdapters()]);
 const homeController = (run: (c: HomeController) => unknown) =>
-  void homeChunk
-    .load()
+  void homeReady()
     .then(() => run(registry.find(HomeControllerKey)))
     .catch((e: unknown) => console.warn('home could not be loaded', e));
 const homeLoader = (run: (l: HomeLoader) => unknown) =>
-  void homeChunk
-    .load()
+  void homeReady()
     .then(() => registry.find(HomeLoaderKey))
     .then(run)
     .catch((e: unknown) => console.warn('home could not be loaded', e));
@@ -42,17 +42,22 @@ const homeLoader = (run: (l: HomeLoader) => unknown) =>
 let neighboursAsked = false;
 const neighbours = (run: (n: HomeNeighbours) => unknown) => {
   neighboursAsked = true;
-  void registry
-    .find(HomeNeighboursToken)()
-    .then(run)
-    .catch((e: unknown) => console.warn('home neighbours could not be loaded', e));
+  late(() =>
+    void registry
+      .find(HomeNeighboursToken)()
+      .then(run)
+      .catch((e: unknown) => console.warn('home neighbours could not be loaded', e)),
+  );
 };
 const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {
   if (neighboursAsked || registry.findIfPrepared(HomeLoaderKey)) neighbours(run);
 };
 
-/** The module-scoped data, each member from its owner or from the owner's stand-in. */
-export function moduleScopedDataFrom(owners: { address: AddressBook }): ModuleScopedData {
+/**
+ * The module-scoped data, each member from its owner or from the owner's stand-in. The splash
+ * calls them before the later registrations may have arrived: what their owners serve waits.
+ */
+export function moduleScopedDataFrom(owners: { address: () => AddressBook }): ModuleScopedData {
   return {
     clearItemLists: () => built(ItemControllerKey)?.clearItemLists(),
     clearModuleBanners: () => neighboursIfAsked((n) => n.banners.clearModuleBanners()),
@@ -70,22 +75,24 @@ export function moduleScopedDataFrom(owners: { address: AddressBook }): ModuleSc
     getCarCartList: () => late(() => registry.find(member.getCarCartList)()),
     getCashBackOfferList: () => homeController((c) => c.getCashBackOfferList()),
     clearCashBackOfferList: () => built(HomeControllerKey)?.clearCashBackOfferList(),
-    isProMember: () => membership().isMember(),
-    getProActiveOffer: (moduleType) => registry.find(member.getProActiveOffer)(moduleType),
+    // Before the profile's registration no profile is in: no membership is known either.
+    isProMember: () => registry.isRegistered(MembershipToken) && membership().isMember(),
+    getProActiveOffer: (moduleType) => late(() => registry.find(member.getProActiveOffer)(moduleType)),
     getFavouriteList: () => late(() => registry.find(member.getFavouriteList)()),
     lookUpServiceControllers: () => late(() => registry.find(member.lookUpServiceControllers)()),
     lookUpRentalWishList: () => late(() => registry.find(member.lookUpRentalWishList)()),
     loadHomeData: (reload, options) => homeLoader((l) => l.loadData(reload, options)),
     getFeaturedBanner: () => neighbours((n) => n.banners.getFeaturedBanner()),
-    getAddressList: () => void owners.address.getAddressList(),
+    getAddressList: () => late(() => void owners.address().getAddressList()),
     getFeaturedStoreList: () =>
-      void import('@/features/store/store_chunk').then((m) => (m.register(), m.storeController().getFeaturedStoreList())),
+      late(
+        () =>
+          void import('@/features/store/store_chunk').then((m) => (m.register(), m.storeController().getFeaturedStoreList())),
+      ),
     resetStoreData: () => built(StoreControllerKey)?.resetStoreData(),
   };
 }
 
 export function registerModuleScopedData(): void {
-  registry.lazyPut(ModuleScopedDataKey, () =>
-    moduleScopedDataFrom({ address: addressBook() }),
-  );
+  registry.lazyPut(ModuleScopedDataKey, () => moduleScopedDataFrom({ address: addressBook }));
 }

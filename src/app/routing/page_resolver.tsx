@@ -4,60 +4,11 @@ import { isKnownRoute, parseRouteName } from '@/core/routes/route_resolver';
 import { StartRouteReaders } from '@/core/routes/start_route_readers';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { ChunkLoadFailed, renderPage } from './route_pages';
+import { moduleLoader, type ModuleLoader } from './module_loader';
 
 // The page table, its readers, guards and builders travel in a chunk of their own: the first
 // page does not need them. Only the pages start-up opens on its own are resolved without it.
 type TableModule = Pick<typeof import('./route_helper'), 'RouteHelper'>;
-
-export type TableStatus = 'ready' | 'loading' | 'failed';
-
-/** A module fetched once on demand, whose arrival or failure its views follow. */
-export interface ModuleLoader<M> {
-  /** Fetches the module once; after a failed fetch the next call fetches again. */
-  load(): Promise<void>;
-  module(): M | undefined;
-  status(): TableStatus;
-  subscribe(listener: () => void): () => void;
-}
-
-export function moduleLoader<M>(fetch: () => Promise<M>, what: string): ModuleLoader<M> {
-  let module: M | undefined;
-  let loading: Promise<void> | undefined;
-  let failed = false;
-  const listeners = new Set<() => void>();
-  const notify = () => {
-    for (const listener of [...listeners]) listener();
-  };
-  return {
-    load() {
-      if (module) return Promise.resolve();
-      if (!loading) {
-        // A retry shows the loader again; told outside of any render under way.
-        if (failed) queueMicrotask(notify);
-        failed = false;
-        loading = fetch().then(
-          (m) => {
-            module = m;
-            notify();
-          },
-          (error: unknown) => {
-            console.warn(`${what} could not be loaded`, error);
-            failed = true;
-            loading = undefined;
-            notify();
-          },
-        );
-      }
-      return loading;
-    },
-    module: () => module,
-    status: () => (module ? 'ready' : failed ? 'failed' : 'loading'),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
 
 let tableLoader: ModuleLoader<TableModule> = moduleLoader(() => import('./route_helper'), 'the page table');
 

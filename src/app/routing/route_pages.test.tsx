@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { PageProps } from '@/core/routes/page_props';
-import { bindRoutePage, pageChunkLoaders, preloadPage, renderPage } from './route_pages';
+import {
+  bindPagesLater,
+  bindRoutePage,
+  loadBeforePages,
+  pageChunkLoaders,
+  preloadPage,
+  renderPage,
+} from './route_pages';
 import { registerChromeFakes } from '@/test_support/fake_ports';
 
 function Support(_props: PageProps['SupportScreen']) {
@@ -72,5 +79,71 @@ describe('the chunk loaders for prefetching', () => {
     const loaders = pageChunkLoaders(['CartScreen', 'SupportScreen', 'StoreScreen', 'AllStoreScreen']);
     for (const load of loaders) await load();
     expect(fetched).toEqual(['cart', 'store']);
+  });
+});
+
+function Wallet(_props: PageProps['WalletScreen']) {
+  return <h1>Wallet</h1>;
+}
+
+function Loyalty(_props: PageProps['LoyaltyScreen']) {
+  return <h1>Loyalty points</h1>;
+}
+
+// Runs last: the later bindings and the loads before pages stay registered for the file.
+describe('pages bound by the registrations of a later chunk', () => {
+  it('show the loader until the registrations are in, then the page, never the not-found page', async () => {
+    registerChromeFakes();
+    let arrive: () => void = () => {};
+    const registrations = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            bindRoutePage('WalletScreen', Wallet);
+            resolve();
+          };
+        }),
+    );
+    bindPagesLater(registrations);
+    render(<>{renderPage('WalletScreen', { fromNotification: false })}</>);
+    render(<>{renderPage('WalletScreen', { fromNotification: true })}</>);
+    expect(screen.getAllByRole('status')).toHaveLength(2);
+    await act(async () => {});
+    expect(screen.queryByRole('heading', { name: 'page_not_found' })).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getAllByRole('heading', { name: 'Wallet' })).toHaveLength(2);
+    expect(registrations).toHaveBeenCalledTimes(1);
+  });
+
+  it('registrations that cannot be fetched offer a retry; a page they do not bind is then not found', async () => {
+    registerChromeFakes();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const registrations = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockImplementation(async () => bindRoutePage('LoyaltyScreen', Loyalty));
+    bindPagesLater(registrations);
+    render(<>{renderPage('LoyaltyScreen', { fromNotification: false })}</>);
+    render(<>{renderPage('ReferAndEarnScreen', {})}</>);
+    await act(async () => {});
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'retry' })[0]);
+    expect(await screen.findByRole('heading', { name: 'Loyalty points' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'page_not_found' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(registrations).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page chunk waits also for the loads that registrations arriving meanwhile put before pages', async () => {
+    let categoriesIn: () => void = () => {};
+    const categories = new Promise<void>((resolve) => (categoriesIn = resolve));
+    const loadCategories = () => categories;
+    loadBeforePages(async () => loadBeforePages(loadCategories));
+    bindRoutePage('SupportScreen', { load: () => Promise.resolve(Support) });
+    render(<>{renderPage('SupportScreen', {})}</>);
+    await act(async () => {});
+    expect(screen.getByRole('status')).toBeTruthy();
+    await act(async () => categoriesIn());
+    expect(await screen.findByRole('heading', { name: 'Help and support' })).toBeTruthy();
   });
 });

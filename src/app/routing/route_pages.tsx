@@ -1,7 +1,17 @@
-import { Component, createElement, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import type { PageChunk, PageComponent, PageName, PageProps } from '@/core/routes/page_props';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
 import { CodeLoadFailed } from '@/ui/chrome/code_load_failed';
+import { moduleLoader, type ModuleLoader } from './module_loader';
 
 const pages = new Map<PageName, PageComponent<PageName>>();
 const loaded = new Map<PageName, ComponentType<unknown>>();
@@ -18,10 +28,29 @@ export function loadBeforePages(load: () => Promise<unknown>): void {
   beforePages.add(load);
 }
 
+/** Every `loadBeforePages` load, also those registered by one that arrived meanwhile. */
+async function beforePagesLoaded(): Promise<void> {
+  const started = new Set<() => Promise<unknown>>();
+  for (;;) {
+    const fresh = [...beforePages].filter((l) => !started.has(l));
+    if (fresh.length === 0) return;
+    for (const l of fresh) started.add(l);
+    await Promise.all(fresh.map((l) => l()));
+  }
+}
+
 function loadPage(page: PageChunk<PageName>): Promise<ComponentType<unknown>> {
-  return Promise.all([page.load(), ...[...beforePages].map((l) => l())]).then(
-    ([c]) => c as ComponentType<unknown>,
-  );
+  return Promise.all([page.load(), beforePagesLoaded()]).then(([c]) => c as ComponentType<unknown>);
+}
+
+// Most pages are bound by registrations that come in a chunk of their own: until it has
+// arrived, a page not bound yet waits for it rather than being taken as unknown.
+let laterBindings: ModuleLoader<unknown> | undefined;
+
+/** Pages not bound yet are bound once `load` has run; fetched at once, again after a failure. */
+export function bindPagesLater(load: () => Promise<unknown>): void {
+  laterBindings = moduleLoader(load, 'the page registrations');
+  void laterBindings.load();
 }
 
 /** Fetches a page's chunk ahead, for a page start-up is about to open. */
@@ -135,9 +164,30 @@ export function pageChunkLoaders(names?: readonly PageName[]): (() => Promise<un
 // A page no feature bound is rare: its code stays out of the first bundle.
 const NotFound = lazy(() => import('@/ui/chrome/not_found').then((m) => ({ default: m.NotFound })));
 
+/** A page whose binding is still on its way: the loader, or a retry when it cannot be fetched. */
+function AwaitingBinding<K extends PageName>({
+  loader,
+  name,
+  props,
+}: {
+  loader: ModuleLoader<unknown>;
+  name: K;
+  props: PageProps[K];
+}) {
+  const status = useSyncExternalStore(loader.subscribe, loader.status, loader.status);
+  if (status === 'ready') return renderPage(name, props);
+  if (status === 'failed') return createElement(ChunkLoadFailed, { onRetry: () => void loader.load() });
+  return createElement(PageLoading);
+}
+
 /** The page for its props; a page of its own chunk shows the loader while the chunk arrives. */
 export function renderPage<K extends PageName>(name: K, props: PageProps[K]): ReactNode {
   const page = pages.get(name);
+  if (!page && laterBindings && laterBindings.status() !== 'ready') {
+    const loader = laterBindings;
+    if (loader.status() === 'loading') void loader.load();
+    return createElement(AwaitingBinding<K>, { loader, name, props });
+  }
   if (!page)
     return createElement(PageChunkBoundary, {
       children: () =>

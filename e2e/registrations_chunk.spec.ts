@@ -1,0 +1,168 @@
+import type { Route } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { demoToken, midtownAddress } from './returning_customer';
+import { goInApp } from './guest_cart';
+
+// Most features register from a chunk fetched beside the first page. On a slow link it can
+// come after the configuration: a link or a reload must still land on its page, with the
+// loader in between, never "Page not found"; a chunk that cannot be fetched offers a retry.
+
+// The worker would answer the chunk from its cache, out of the test's reach.
+test.use({ serviceWorkers: 'block' });
+
+const CHUNK = /\/assets\/late_registrations-[^/]*\.js$/;
+
+/** Holds every fetch of the registrations chunk until `release()`; `fail` answers 404 instead. */
+async function holdRegistrations(page: Page) {
+  const held: Route[] = [];
+  const state = { hold: true, fail: false, hits: 0 };
+  await page.route(CHUNK, (route) => {
+    state.hits++;
+    if (state.fail) return route.fulfill({ status: 404, contentType: 'text/html', body: 'gone' });
+    if (state.hold) held.push(route);
+    else return route.fallback();
+  });
+  return {
+    state,
+    release: async () => {
+      state.hold = false;
+      for (const r of held.splice(0)) await r.fallback();
+    },
+  };
+}
+
+/** Every console line that tells of a port looked up before its registration. */
+function unregisteredLookups(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (/is not registered|has no builder/.test(m.text())) lines.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => {
+    if (/is not registered/.test(e.message)) lines.push(e.message);
+  });
+  return lines;
+}
+
+/** A returning customer's stored state, before the app's first script runs. */
+async function returningState(page: Page, token?: string) {
+  await page.addInitScript(
+    ({ address, token }) => {
+      const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, v);
+      set('vellora_intro', JSON.stringify({ t: 'b', v: false }));
+      set('vellora_user_address', JSON.stringify({ t: 's', v: JSON.stringify(address) }));
+      if (token) set('vellora_token', JSON.stringify({ t: 's', v: token }));
+    },
+    { address: midtownAddress, token },
+  );
+}
+
+const home = (p: Page) => p.getByTestId('landing').getByRole('heading', { name: 'All services' });
+
+// A link from outside opens its page; a page reached inside the app is kept by a reload.
+const landings: {
+  name: string;
+  path: string;
+  /** The address once start-up has routed to the page, before the page is drawn. */
+  routed: RegExp;
+  reload?: boolean;
+  signedIn?: boolean;
+  shows: (page: Page) => ReturnType<Page['getByRole']>;
+}[] = [
+  { name: 'the home', path: '/', routed: /from-splash=true$/, signedIn: true, shows: home },
+  {
+    name: 'a store link',
+    path: '/store/fresh-bakery?id=12&module=grocery',
+    routed: /from_deeplink=true$/,
+    shows: (p) => p.getByTestId('store-screen').getByRole('heading').first(),
+  },
+  {
+    name: 'an item link',
+    path: '/item-details/canvas-tote-bag?id=31&module=shop',
+    routed: /from_deeplink=true&is_campaign=false$/,
+    shows: (p) => p.getByRole('heading', { name: 'Canvas Tote Bag' }),
+  },
+  {
+    name: 'a module link',
+    path: '/?module=food',
+    routed: /from_deeplink=true$/,
+    shows: (p) => p.getByTestId('dashboard'),
+  },
+  {
+    name: 'a reload of the offers',
+    path: '/offers',
+    routed: /\/offers$/,
+    reload: true,
+    shows: (p) => p.getByTestId('offer-screen'),
+  },
+  {
+    name: 'a reload of My orders',
+    path: '/order',
+    routed: /\/order$/,
+    reload: true,
+    signedIn: true,
+    shows: (p) => p.getByTestId('my-order-page'),
+  },
+];
+
+for (const { name, path, routed, reload, signedIn, shows } of landings) {
+  test(`${name} while the registrations are still on their way lands on its page`, async ({
+    page,
+    standIn,
+  }) => {
+    const lookups = unregisteredLookups(page);
+    await returningState(page, signedIn ? await demoToken(standIn) : undefined);
+    const chunk = await holdRegistrations(page);
+    if (reload) {
+      chunk.state.hold = false;
+      await page.goto('/');
+      await expect(home(page)).toBeVisible();
+      await goInApp(page, path);
+      await expect(shows(page)).toBeVisible();
+      chunk.state.hold = true;
+    }
+    const hitsBefore = chunk.state.hits;
+    const config = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/config');
+    if (reload) await page.reload();
+    else await page.goto(path);
+    await config;
+    await expect.poll(() => chunk.state.hits).toBeGreaterThan(hitsBefore);
+    // Start-up has routed to the page, which shows its loader while the chunk is held.
+    await expect(page).toHaveURL(routed);
+    await expect(page.getByRole('status').first()).toBeVisible();
+    await expect(page.getByText(/not found/i)).toHaveCount(0);
+    await chunk.release();
+    await expect(shows(page)).toBeVisible();
+    await expect(page.getByText(/not found/i)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(new URL(path, 'http://x').pathname);
+    expect(lookups).toEqual([]);
+  });
+}
+
+test('registrations that cannot be fetched: a store link offers a retry, and the retry lands on the store', async ({
+  page,
+  shot,
+  consoleErrors,
+}) => {
+  await returningState(page);
+  const chunk = await holdRegistrations(page);
+  chunk.state.fail = true;
+  await page.goto('/store/fresh-bakery?id=12&module=grocery');
+  const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText(/not found/i)).toHaveCount(0);
+  await shot('registrations-failed');
+
+  chunk.state.fail = false;
+  await chunk.release();
+  await retry.click();
+  await expect(page.getByTestId('store-screen').getByRole('heading').first()).toBeVisible();
+  await expect(page.getByRole('alert').getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  // The browser's own lines about the refused fetches are expected here.
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter(
+      (e) => !/404|Failed to fetch dynamically imported module|Failed to load resource/.test(e),
+    ),
+  );
+});
