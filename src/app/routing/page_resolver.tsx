@@ -1,9 +1,9 @@
-import { createElement, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { isKnownRoute, parseRouteName } from '@/core/routes/route_resolver';
 import { StartRouteReaders } from '@/core/routes/start_route_readers';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
-import { ChunkLoadFailed, renderPage } from './route_pages';
+import { AwaitingModule, renderPage } from './route_pages';
 import { moduleLoader, type ModuleLoader } from './module_loader';
 
 // The page table, its readers, guards and builders travel in a chunk of their own: the first
@@ -36,22 +36,17 @@ function startPageOf(route: ActiveRoute): ((route: ActiveRoute) => ReactNode) | 
     : undefined;
 }
 
-/** A page of the table: the loader until the table has arrived, a retry if it cannot be fetched. */
-function TablePage({ route }: { route: ActiveRoute }) {
-  const loader = tableLoader;
-  const now = useSyncExternalStore(loader.subscribe, loader.status, loader.status);
-  const table = loader.module();
-  if (now === 'ready' && table) return table.RouteHelper.resolve(route);
-  if (now === 'failed') return createElement(ChunkLoadFailed, { onRetry: () => void loader.load() });
-  return createElement(CustomLoaderWidget);
-}
-
 /** What an opened route shows. */
 export function resolvePage(route: ActiveRoute): ReactNode {
   const start = startPageOf(route);
   if (start) return start(route);
   void loadPageTable();
-  return createElement(TablePage, { route });
+  // The loader until the table has arrived, a retry if it cannot be fetched.
+  return createElement(AwaitingModule<TableModule>, {
+    loader: tableLoader,
+    loading: () => createElement(CustomLoaderWidget),
+    ready: (table) => (table ? table.RouteHelper.resolve(route) : createElement(CustomLoaderWidget)),
+  });
 }
 
 /** Whether a route names a page of the table; before the table has loaded, only start-up's pages. */

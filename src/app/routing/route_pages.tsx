@@ -164,20 +164,20 @@ export function pageChunkLoaders(names?: readonly PageName[]): (() => Promise<un
 // A page no feature bound is rare: its code stays out of the first bundle.
 const NotFound = lazy(() => import('@/ui/chrome/not_found').then((m) => ({ default: m.NotFound })));
 
-/** A page whose binding is still on its way: the loader, or a retry when it cannot be fetched. */
-function AwaitingBinding<K extends PageName>({
+/** What `loader` brings, once it has arrived: `loading` until then, a retry if it cannot be fetched. */
+export function AwaitingModule<M>({
   loader,
-  name,
-  props,
+  loading,
+  ready,
 }: {
-  loader: ModuleLoader<unknown>;
-  name: K;
-  props: PageProps[K];
+  loader: ModuleLoader<M>;
+  loading: () => ReactNode;
+  ready: (module: M | undefined) => ReactNode;
 }) {
   const status = useSyncExternalStore(loader.subscribe, loader.status, loader.status);
-  if (status === 'ready') return renderPage(name, props);
+  if (status === 'ready') return ready(loader.module());
   if (status === 'failed') return createElement(ChunkLoadFailed, { onRetry: () => void loader.load() });
-  return createElement(PageLoading);
+  return loading();
 }
 
 /** The page for its props; a page of its own chunk shows the loader while the chunk arrives. */
@@ -186,7 +186,11 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
   if (!page && laterBindings && laterBindings.status() !== 'ready') {
     const loader = laterBindings;
     if (loader.status() === 'loading') void loader.load();
-    return createElement(AwaitingBinding<K>, { loader, name, props });
+    return createElement(AwaitingModule<unknown>, {
+      loader,
+      loading: () => createElement(PageLoading),
+      ready: () => renderPage(name, props),
+    });
   }
   if (!page)
     return createElement(PageChunkBoundary, {

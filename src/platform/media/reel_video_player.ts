@@ -1,4 +1,5 @@
 import { Controller } from '@/platform/state/controller';
+import { MEDIA_EVENTS } from './video_player';
 
 /** What a view reads of a reel video; follows the video as it plays. */
 export interface ReelPlayerValue {
@@ -37,14 +38,7 @@ export type ReelVideoSource =
 export type ReelPlayerFactory = (source: ReelVideoSource) => ReelVideoPlayer;
 
 const EVENTS = [
-  'timeupdate',
-  'durationchange',
-  'progress',
-  'playing',
-  'pause',
-  'waiting',
-  'ended',
-  'canplay',
+  ...MEDIA_EVENTS,
   'loadeddata',
   'seeked',
   'volumechange',

@@ -19,7 +19,8 @@ export interface VideoPlayer {
   dispose(): void;
 }
 
-const EVENTS = [
+/** The element events after which a player's reading may have changed. */
+export const MEDIA_EVENTS = [
   'timeupdate',
   'durationchange',
   'progress',
@@ -36,7 +37,7 @@ export class ElementVideoPlayer extends Controller implements VideoPlayer {
 
   constructor(private readonly el: HTMLVideoElement) {
     super();
-    for (const e of EVENTS) el.addEventListener(e, this.onChange);
+    for (const e of MEDIA_EVENTS) el.addEventListener(e, this.onChange);
   }
 
   get position(): number {
@@ -98,7 +99,7 @@ export class ElementVideoPlayer extends Controller implements VideoPlayer {
   }
 
   override onClose(): void {
-    for (const e of EVENTS) this.el.removeEventListener(e, this.onChange);
+    for (const e of MEDIA_EVENTS) this.el.removeEventListener(e, this.onChange);
     this.el.pause();
     this.el.removeAttribute('src');
     this.el.load();
