@@ -1,3 +1,4 @@
+import { setLaterPorts } from '@/core/ports/later_ports';
 import { bindPagesLater, loadBeforePages } from './routing/route_pages';
 // The port tokens the late adapters fill stay here: a few bytes each, where page chunks and
 // the late adapters share them without a chunk (and a request on a slow link) of their own.
@@ -17,10 +18,12 @@ import '@/core/ports/wide_address_offer';
 import '@/core/ports/wish_list';
 
 /*
- * The features, adapters and stand-ins start-up does not need come in a chunk of their own,
- * fetched beside the first page: every page chunk waits for them, a page they bind waits for
- * them, and the few start-up calls that reach them wait too (`whenLateAdapters`). Tests have
- * everything registered with `await init(...)` then `await lateAdapters()`.
+ * The features, adapters and stand-ins start-up does not need come in a chunk of their own.
+ * Every page chunk but the start-up ones waits for them, and so does a page they bind: the
+ * first such page fetches them, else start-up does once the first page is on screen (a
+ * start-up page on a slow link is not kept waiting behind them). The few start-up calls that
+ * reach them wait too (`whenLateAdapters`). Tests have everything registered with
+ * `await init(...)` then `await lateAdapters()`.
  */
 
 type LateModule = typeof import('./late_registrations');
@@ -34,6 +37,15 @@ export function lateAdapters(): Promise<LateModule> {
     (m) => {
       m.registerLate();
       arrived = m;
+      const run = waiting;
+      waiting = [];
+      for (const r of run) {
+        try {
+          r(m);
+        } catch (e) {
+          console.warn('a call waiting for the adapters failed', e);
+        }
+      }
       return m;
     },
     (error: unknown) => {
@@ -43,19 +55,23 @@ export function lateAdapters(): Promise<LateModule> {
   ));
 }
 
-/** Runs `run` at once when the late adapters are registered, else as soon as they are. */
+let waiting: ((late: LateModule) => void)[] = [];
+
+/**
+ * Runs `run` at once when the late adapters are registered, else as soon as they are. It does
+ * not fetch them: whatever needs them first does.
+ */
 export function whenLateAdapters(run: (late: LateModule) => void): void {
-  if (arrived) {
-    run(arrived);
-    return;
-  }
-  lateAdapters().then(run, (e: unknown) => console.warn('adapters could not be loaded', e));
+  if (arrived) run(arrived);
+  else waiting.push(run);
 }
 
 /** Registers them afresh for this set-up (tests reset the registry between set-ups). */
 export function registerLateAdapters(): void {
   registered = undefined;
   arrived = undefined;
+  waiting = [];
   loadBeforePages(lateAdapters);
   bindPagesLater(lateAdapters);
+  setLaterPorts(lateAdapters);
 }

@@ -68,8 +68,10 @@ export function MyApp({ notificationBody }: MyAppProps) {
   useEffect(
     () =>
       prefetchPagesAfterStart(navigation, () => [
-        // The page table comes first: every page after the first one needs it.
+        // The page table and the later registrations come first: every page after the first
+        // one needs them.
         () => loadPageTable(),
+        lateAdapters,
         ...pageChunkLoaders(HOME_ROAD_PAGES),
         () => lateAdapters().then((m) => m.loadStoreNeighbours()),
         attachPushHandlers,

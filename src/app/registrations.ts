@@ -24,9 +24,10 @@ function registerCategoryState(): void {
   loadBeforePages(loadCategoryState);
 }
 
-// Pages draw their icons at once: the icons' paths come beside the first page.
+// Pages draw their icons at once: the icons' paths come beside the first page, start-up
+// pages included.
 function registerIconPaths(): void {
-  loadBeforePages(loadIconPaths);
+  loadBeforePages(loadIconPaths, { startUp: true });
 }
 
 function registerKnownRoutes(): void {

@@ -20,19 +20,24 @@ const loaded = new Map<PageName, ComponentType<unknown>>();
 const ready = new Map<PageName, ComponentType<unknown>>();
 
 // State every page after the splash reads, kept out of the first bundle: a page chunk comes
-// together with it.
-const beforePages = new Set<() => Promise<unknown>>();
+// together with it. Start-up pages wait only for the loads marked as theirs too.
+const beforePages = new Map<() => Promise<unknown>, { startUp: boolean }>();
 
-/** Makes every page chunk wait for `load` too (fetched once, beside the first page). */
-export function loadBeforePages(load: () => Promise<unknown>): void {
-  beforePages.add(load);
+/**
+ * Makes every page chunk wait for `load` too (fetched once, beside the first page); with
+ * `startUp`, also the pages start-up opens first.
+ */
+export function loadBeforePages(load: () => Promise<unknown>, options?: { startUp?: boolean }): void {
+  beforePages.set(load, { startUp: options?.startUp === true });
 }
 
-/** Every `loadBeforePages` load, also those registered by one that arrived meanwhile. */
-async function beforePagesLoaded(): Promise<void> {
+/** Every `loadBeforePages` load (or the start-up ones), also those registered by one that arrived meanwhile. */
+async function beforePagesLoaded(startUpOnly: boolean): Promise<void> {
   const started = new Set<() => Promise<unknown>>();
   for (;;) {
-    const fresh = [...beforePages].filter((l) => !started.has(l));
+    const fresh = [...beforePages]
+      .filter(([l, o]) => !started.has(l) && (o.startUp || !startUpOnly))
+      .map(([l]) => l);
     if (fresh.length === 0) return;
     for (const l of fresh) started.add(l);
     await Promise.all(fresh.map((l) => l()));
@@ -40,17 +45,21 @@ async function beforePagesLoaded(): Promise<void> {
 }
 
 function loadPage(page: PageChunk<PageName>): Promise<ComponentType<unknown>> {
-  return Promise.all([page.load(), beforePagesLoaded()]).then(([c]) => c as ComponentType<unknown>);
+  return Promise.all([page.load(), beforePagesLoaded(page.startUp === true)]).then(
+    ([c]) => c as ComponentType<unknown>,
+  );
 }
 
 // Most pages are bound by registrations that come in a chunk of their own: until it has
 // arrived, a page not bound yet waits for it rather than being taken as unknown.
 let laterBindings: ModuleLoader<unknown> | undefined;
 
-/** Pages not bound yet are bound once `load` has run; fetched at once, again after a failure. */
+/**
+ * Pages not bound yet are bound once `load` has run: fetched when such a page is opened (or
+ * by whoever calls `load` first), again after a failure.
+ */
 export function bindPagesLater(load: () => Promise<unknown>): void {
   laterBindings = moduleLoader(load, 'the page registrations');
-  void laterBindings.load();
 }
 
 /** Fetches a page's chunk ahead, for a page start-up is about to open. */

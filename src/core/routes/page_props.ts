@@ -203,6 +203,11 @@ export type PageName = keyof PageProps;
 /** A page that is its feature's own chunk, fetched when the page is first opened. */
 export interface PageChunk<K extends PageName> {
   readonly load: () => Promise<ComponentType<PageProps[K]>>;
+  /**
+   * A page start-up can open first (the language page): it waits only for the loads start-up
+   * pages need, not for the later registrations.
+   */
+  readonly startUp?: boolean;
 }
 
 /** A page's component: loaded with the app, or as a chunk of its own. */
@@ -212,8 +217,9 @@ export type PageComponent<K extends PageName> = ComponentType<PageProps[K]> | Pa
 export function pageChunk<K extends PageName, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<PageProps[K]>,
+  options?: { startUp?: boolean },
 ): PageChunk<K> {
-  return { load: () => load().then(pick) };
+  return { load: () => load().then(pick), startUp: options?.startUp };
 }
 
 /** How a feature hands its pages to the page table. */

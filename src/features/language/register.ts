@@ -26,6 +26,7 @@ export function register(bindPage: BindPage): void {
     pageChunk(
       () => import('./screens/choose_language_new_screen'),
       (m) => m.ChooseLanguageNewScreen,
+      { startUp: true },
     ),
   );
 }
