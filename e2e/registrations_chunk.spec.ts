@@ -166,3 +166,39 @@ test('registrations that cannot be fetched: a store link offers a retry, and the
     ),
   );
 });
+
+test('a first start draws the language page without waiting for the registrations; its Continue goes on once they are in', async ({
+  page,
+  shot,
+}) => {
+  const wide = (page.viewportSize()?.width ?? 0) >= 900;
+  const lookups = unregisteredLookups(page);
+  const chunk = await holdRegistrations(page);
+  await page.goto('/');
+  if (wide) {
+    // The body is drawn; the menu bar, which reads the carts and the account, comes with them.
+    await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'العربية' })).toBeVisible();
+  } else {
+    await expect(page.getByRole('radio', { name: 'English - Abc' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  }
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await shot('language-before-registrations');
+  if (wide) {
+    await chunk.release();
+    await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Categories' }).click();
+    await expect(page).not.toHaveURL(/\/language/);
+  } else {
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    // The next page needs them: it asks for them and waits with its loader.
+    await expect(page).toHaveURL(/\/on-boarding$/);
+    await expect.poll(() => chunk.state.hits).toBeGreaterThan(0);
+    await expect(page.getByRole('status').first()).toBeVisible();
+    await chunk.release();
+    await expect(page.getByRole('heading', { name: 'Everything you need, delivered' })).toBeVisible();
+  }
+  expect(lookups).toEqual([]);
+});

@@ -20,9 +20,9 @@ import '@/core/ports/wish_list';
 /*
  * The features, adapters and stand-ins start-up does not need come in a chunk of their own.
  * Every page chunk but the start-up ones waits for them, and so does a page they bind: the
- * first such page fetches them, else start-up does once the first page is on screen (a
- * start-up page on a slow link is not kept waiting behind them). The few start-up calls that
- * reach them wait too (`whenLateAdapters`). Tests have everything registered with
+ * first such page or call fetches them, else start-up does once the first page is on screen
+ * (a start-up page on a slow link is not kept waiting behind them). The few start-up calls
+ * that reach them wait too (`whenLateAdapters`). Tests have everything registered with
  * `await init(...)` then `await lateAdapters()`.
  */
 
@@ -55,13 +55,19 @@ export function lateAdapters(): Promise<LateModule> {
   ));
 }
 
+/** Runs `run` at once when the late adapters are registered, else fetches them and runs it once they are. */
+export function whenLateAdapters(run: (late: LateModule) => void): void {
+  if (arrived) run(arrived);
+  else lateAdapters().then(run, (e: unknown) => console.warn('adapters could not be loaded', e));
+}
+
 let waiting: ((late: LateModule) => void)[] = [];
 
 /**
- * Runs `run` at once when the late adapters are registered, else as soon as they are. It does
- * not fetch them: whatever needs them first does.
+ * Runs `run` at once when the late adapters are registered, else once whatever needs them
+ * first has fetched them: for what may wait (a start-up page is not kept behind them).
  */
-export function whenLateAdapters(run: (late: LateModule) => void): void {
+export function onceLateAdapters(run: (late: LateModule) => void): void {
   if (arrived) run(arrived);
   else waiting.push(run);
 }

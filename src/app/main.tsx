@@ -59,7 +59,6 @@ function preloadWideChrome(): void {
 }
 
 async function main(): Promise<void> {
-  preloadWideChrome();
   // A first start goes on to the language page: its chunk comes beside the set-up.
   const firstStart = createBrowserPreferences().getBool(AppConstants.introKey) !== false;
   if (firstStart) void languagePage().catch(() => {});
@@ -68,6 +67,8 @@ async function main(): Promise<void> {
   const tables = await init({
     pagesBound: () => {
       if (firstStart) preloadPage('ChooseLanguageNewScreen');
+      // After the set-up: the menu bar waits for the ports it reads.
+      preloadWideChrome();
     },
   });
   for (const [locale, table] of Object.entries(tables)) messages.setTable(locale, table);

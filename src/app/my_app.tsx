@@ -11,7 +11,7 @@ import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { pageChunkLoaders } from '@/app/routing/route_pages';
-import { lateAdapters, whenLateAdapters } from '@/app/late_adapters';
+import { lateAdapters, onceLateAdapters } from '@/app/late_adapters';
 import { ThemeController } from '@/core/state/theme_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
@@ -99,7 +99,7 @@ export function MyApp({ notificationBody }: MyAppProps) {
       navigation.observe((current) => {
         if (!current) return;
         const name = current.name;
-        whenLateAdapters(() => {
+        onceLateAdapters(() => {
           if (registry.isRegistered(RouteChangeToken)) registry.find(RouteChangeToken)(name);
         });
       }),

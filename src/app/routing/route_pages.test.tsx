@@ -146,4 +146,29 @@ describe('pages bound by the registrations of a later chunk', () => {
     await act(async () => categoriesIn());
     expect(await screen.findByRole('heading', { name: 'Help and support' })).toBeTruthy();
   });
+
+  it('a start-up page waits for the start-up loads only, the other pages for every load', async () => {
+    let laterIn: () => void = () => {};
+    const later = new Promise<void>((resolve) => (laterIn = resolve));
+    let iconsIn: () => void = () => {};
+    const icons = new Promise<void>((resolve) => (iconsIn = resolve));
+    const loadLater = vi.fn(() => later);
+    loadBeforePages(loadLater);
+    loadBeforePages(() => icons, { startUp: true });
+    bindRoutePage('SupportScreen', { load: () => Promise.resolve(Support) });
+    bindRoutePage('LoyaltyScreen', { load: () => Promise.resolve(Loyalty), startUp: true });
+    render(<>{renderPage('LoyaltyScreen', { fromNotification: false })}</>);
+    await act(async () => {});
+    expect(screen.queryByRole('heading', { name: 'Loyalty points' })).toBeNull();
+    await act(async () => iconsIn());
+    expect(await screen.findByRole('heading', { name: 'Loyalty points' })).toBeTruthy();
+    // Nothing asked for the later load on the start-up page's behalf.
+    expect(loadLater).not.toHaveBeenCalled();
+    render(<>{renderPage('SupportScreen', {})}</>);
+    await act(async () => {});
+    expect(screen.queryByRole('heading', { name: 'Help and support' })).toBeNull();
+    expect(loadLater).toHaveBeenCalledTimes(1);
+    await act(async () => laterIn());
+    expect(await screen.findByRole('heading', { name: 'Help and support' })).toBeTruthy();
+  });
 });

@@ -2,6 +2,7 @@ import { registry } from '@/platform/registry/registry';
 import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { Controller } from '@/platform/state/controller';
 import { chunkLoader } from '@/core/lib/chunk_loader';
+import { laterPorts } from '@/core/ports/later_ports';
 import { LocationFlowKey, type LocationFlow } from '@/core/ports/location_flow';
 import {
   LocationPickerToken,
@@ -10,7 +11,11 @@ import {
   type PickLocationOptions,
 } from '@/core/ports/location_picker';
 
-const loadLocation = chunkLoader(() => import('./location_entry'));
+// Start-up routing can reach it before any page: it waits for the ports it reads (device
+// location among them) as the pages do.
+const loadLocation = chunkLoader(() =>
+  Promise.all([import('./location_entry'), laterPorts()]).then(([m]) => m),
+);
 
 /** The way into choosing a location, loading the location state when first asked. */
 class LazyLocationFlow extends Controller implements LocationFlow {
