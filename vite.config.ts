@@ -59,6 +59,65 @@ function preloadStartChunk(entries = ['/src/app/early_start.ts', '/src/app/main.
   };
 }
 
+/**
+ * The first page of a first start (the language page) is known only once the entry has read the
+ * stored state: this lists its chunk and what it waits for (the icon paths), their own imports
+ * and style sheets in a meta tag of index.html, which the entry reads to fetch them beside
+ * React instead of after it.
+ */
+function listFirstPageChunk(
+  pages = ['/src/features/language/screens/choose_language_new_screen.tsx', '/src/ui/kit/app_icon_paths.ts'],
+  startEntries = ['/src/app/early_start.ts', '/src/app/main.tsx'],
+): Plugin {
+  let base = '/';
+  return {
+    name: 'korvix-list-first-page-chunk',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const facade = (entries: string[]) =>
+          chunks.filter((c) => entries.some((entry) => c.facadeModuleId?.endsWith(entry)));
+        // What index.html loads already stays out of the list.
+        const loaded = new Set<string>();
+        const walk = (fileName: string, into: Set<string>) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || into.has(fileName)) return;
+          into.add(fileName);
+          chunk.imports.forEach((f) => walk(f, into));
+        };
+        for (const c of chunks) if (c.isEntry) walk(c.fileName, loaded);
+        for (const c of facade(startEntries)) walk(c.fileName, loaded);
+        const files: string[] = [];
+        const styles: string[] = [];
+        const listed = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || loaded.has(fileName) || listed.has(fileName)) return;
+          listed.add(fileName);
+          files.push(base + fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.push(base + css);
+          chunk.imports.forEach(visit);
+        };
+        for (const c of facade(pages)) visit(c.fileName);
+        if (files.length === 0) return [];
+        return [
+          {
+            tag: 'meta',
+            attrs: { name: 'korvix-first-page', content: [...files, ...styles].join(' ') },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 /** Every "file:class" of the project's CSS Modules, in a fixed order. */
@@ -97,7 +156,7 @@ function scopedClassName(production: boolean) {
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunk()],
+  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunk(), listFirstPageChunk()],
   server: {
     proxy: {
       '/api/': { target: apiTarget, changeOrigin: false },

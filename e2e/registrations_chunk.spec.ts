@@ -2,6 +2,7 @@ import type { Route } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { demoToken, midtownAddress } from './returning_customer';
 import { goInApp } from './guest_cart';
+import { expectPickMap } from './road_support';
 
 // Most features register from a chunk fetched beside the first page. On a slow link it can
 // come after the configuration: a link or a reload must still land on its page, with the
@@ -201,4 +202,45 @@ test('a first start draws the language page without waiting for the registration
     await expect(page.getByRole('heading', { name: 'Everything you need, delivered' })).toBeVisible();
   }
   expect(lookups).toEqual([]);
+});
+
+test('a first start fetches the language page beside the app, each file once; a second start does not', async ({
+  page,
+}) => {
+  // The idle prefetch of every page is held back.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await page.goto('/');
+  await expect(page.locator('.choose-language-screen')).toBeVisible();
+  const listed = await page.evaluate(() =>
+    (document.querySelector('meta[name="korvix-first-page"]')?.getAttribute('content') ?? '').split(' '),
+  );
+  expect(listed.some((f) => /\/choose_language_new_screen-[\w-]+\.js$/.test(f))).toBe(true);
+  const fetched = () =>
+    page.evaluate(
+      (files) =>
+        files.map(
+          (f) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === f).length,
+        ),
+      listed,
+    );
+  // Fetched ahead, then taken by the page's own load: never twice.
+  expect(await fetched()).toEqual(listed.map(() => 1));
+
+  await page.evaluate(() =>
+    localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false })),
+  );
+  // A start anew (a reload would keep the language page it is on).
+  await page.goto('/');
+  await expectPickMap(page, 'splash');
+  const pageChunk = listed.filter((f) => /choose_language_new_screen/.test(f));
+  const again = await page.evaluate(
+    (files) =>
+      files.map(
+        (f) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === f).length,
+      ),
+    pageChunk,
+  );
+  expect(again).toEqual([0]);
 });

@@ -91,6 +91,7 @@ test('what the language page does not draw is asked for once it is on screen', a
   await shot('language-first-start');
   const later = ['/assets/language/ar.json', '/assets/language/tr.json', '/assets/map/light_map.json'];
   // The same files as before are read, each once, and none of them before the page was drawn.
+  // They queue in idle time behind the code of the road from home.
   await expect
     .poll(() =>
       page.evaluate(
@@ -102,6 +103,7 @@ test('what the language page does not draw is asked for once it is on screen', a
           ),
         later,
       ),
+      { timeout: 20_000 },
     )
     .toEqual([1, 1, 1]);
   const { drawnAt, starts } = await page.evaluate((paths) => {

@@ -1,4 +1,5 @@
 import { sendEarly } from '@/platform/http/early_requests';
+import { preloadListedFiles } from '@/platform/document/listed_preloads';
 import { FetchTransport } from '@/platform/http/http_transport';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
@@ -21,4 +22,13 @@ export function startConfigRead(): void {
       timeoutMs: client.timeoutMs,
     },
   );
+}
+
+/**
+ * A first start goes on to the language page: its chunk is fetched beside React and the app,
+ * instead of one round trip after them.
+ */
+export function preloadFirstPage(): void {
+  const prefs = createBrowserPreferences();
+  if (prefs.getBool(AppConstants.introKey) !== false) preloadListedFiles('korvix-first-page');
 }

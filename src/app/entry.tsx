@@ -1,4 +1,4 @@
-import { startConfigRead } from './early_start';
+import { preloadFirstPage, startConfigRead } from './early_start';
 
 // The page's entry carries the REST client: the configuration read leaves as soon as this one
 // script has run, before React; then React evaluates, and the app's own modules in a task of
@@ -11,3 +11,8 @@ try {
   console.debug('the early configuration read is skipped', e);
 }
 void import('react-dom/client').then(() => import('./main'));
+try {
+  preloadFirstPage();
+} catch (e) {
+  console.debug('the first page is fetched with the app', e);
+}

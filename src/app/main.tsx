@@ -22,6 +22,7 @@ import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
 import { preloadPage } from './routing/route_pages';
+import { lateAdapters } from './late_adapters';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/start_constants';
 
@@ -50,10 +51,15 @@ const isCheckoutGallery = (location: string) =>
 const languagePage = () => import('@/features/language/screens/choose_language_new_screen');
 const preloadWebLanguageScreen = () => languagePage().then((m) => m.preloadWebLanguageScreen());
 
-/** A wide window draws the wide chrome on its first page: its chunks load beside the start-up. */
-function preloadWideChrome(): void {
+/**
+ * A wide window draws the wide chrome on its first page: its chunks load beside the start-up,
+ * with the wide language body on a first start.
+ */
+function preloadWideChrome(firstStart: boolean): void {
   if (!ResponsiveHelper.isDesktop(viewport.width())) return;
-  for (const preload of [preloadWebMenuBar, preloadSiteFooter, preloadWebLanguageScreen]) {
+  const preloads = [preloadWebMenuBar, preloadSiteFooter];
+  if (firstStart) preloads.push(preloadWebLanguageScreen);
+  for (const preload of preloads) {
     preload().catch((e: unknown) => console.debug('wide chrome will load with its page', e));
   }
 }
@@ -68,7 +74,7 @@ async function main(): Promise<void> {
     pagesBound: () => {
       if (firstStart) preloadPage('ChooseLanguageNewScreen');
       // After the set-up: the menu bar waits for the ports it reads.
-      preloadWideChrome();
+      preloadWideChrome(firstStart);
     },
   });
   for (const [locale, table] of Object.entries(tables)) messages.setTable(locale, table);
@@ -96,6 +102,8 @@ async function main(): Promise<void> {
   const showCards = CardsGallery !== null && isCardsGallery(appNavigation().startLocation);
   const showOrders = OrdersProbe !== null && isOrdersProbe(appNavigation().startLocation);
   const showCheckout = CheckoutGallery !== null && isCheckoutGallery(appNavigation().startLocation);
+  // The demo pages open no page of the app: they fetch what the pages wait for themselves.
+  if (showGallery || showCards || showOrders || showCheckout) await lateAdapters();
   createRoot(document.getElementById('root')!, {
     // The one report of an error a boundary caught: the boundary itself stays quiet.
     onCaughtError: (error, info) => console.error('a page failed to render', error, info.componentStack),

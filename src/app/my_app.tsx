@@ -11,6 +11,7 @@ import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
 import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
 import { pageChunkLoaders } from '@/app/routing/route_pages';
+import { runWhenIdle } from '@/platform/lifecycle/idle_queue';
 import { lateAdapters, onceLateAdapters } from '@/app/late_adapters';
 import { ThemeController } from '@/core/state/theme_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
@@ -69,15 +70,15 @@ export function MyApp({ notificationBody }: MyAppProps) {
     () =>
       prefetchPagesAfterStart(navigation, () => [
         // The page table and the later registrations come first: every page after the first
-        // one needs them.
+        // one needs them, and they bind most pages, so the page lists are read after them.
         () => loadPageTable(),
         lateAdapters,
-        ...pageChunkLoaders(HOME_ROAD_PAGES),
+        () => runWhenIdle(pageChunkLoaders(HOME_ROAD_PAGES)),
         () => lateAdapters().then((m) => m.loadStoreNeighbours()),
         attachPushHandlers,
         () => LanguageLoader.loadRemaining(),
         () => registry.find(ThemeController).loadMapStyles(),
-        ...pageChunkLoaders(),
+        () => runWhenIdle(pageChunkLoaders()),
       ]),
     [navigation],
   );

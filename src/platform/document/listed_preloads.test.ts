@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { preloadListedFiles } from './listed_preloads';
+
+function pageWith(content?: string): Document {
+  const doc = document.implementation.createHTMLDocument('t');
+  if (content !== undefined) {
+    const meta = doc.createElement('meta');
+    meta.name = 'first-page';
+    meta.content = content;
+    doc.head.append(meta);
+  }
+  return doc;
+}
+
+const links = (doc: Document) =>
+  [...doc.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('as'), l.getAttribute('href'), l.crossOrigin]);
+
+describe('files listed for fetching ahead', () => {
+  it('scripts become module preloads and style sheets style preloads, both as the chunk loader asks', () => {
+    const doc = pageWith('/assets/page-a1.js  /assets/page-b2.css');
+    preloadListedFiles('first-page', doc);
+    expect(links(doc)).toEqual([
+      ['modulepreload', null, '/assets/page-a1.js', ''],
+      ['preload', 'style', '/assets/page-b2.css', ''],
+    ]);
+  });
+
+  it.each([
+    ['no tag', undefined],
+    ['an empty tag', ''],
+    ['files of another origin', '//cdn.example/x.js https://cdn.example/y.js'],
+  ])('%s fetches nothing', (_name, content) => {
+    const doc = pageWith(content);
+    preloadListedFiles('first-page', doc);
+    expect(links(doc)).toEqual([]);
+  });
+});
