@@ -7,6 +7,7 @@ import { basename, join, relative } from 'node:path';
 import { readdirSync, readFileSync } from 'node:fs';
 import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
+import { startTablesPlugin } from './vite.start_tables.ts';
 
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
@@ -156,7 +157,7 @@ function scopedClassName(production: boolean) {
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunk(), listFirstPageChunk()],
+  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunk(), listFirstPageChunk(), startTablesPlugin(root)],
   server: {
     proxy: {
       '/api/': { target: apiTarget, changeOrigin: false },

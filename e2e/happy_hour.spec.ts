@@ -8,8 +8,8 @@ const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
-async function openFood(page: Page, lang: 'en' | 'ar') {
-  await page.clock.install({ time: OPEN_TIME });
+async function openFood(page: Page, lang: 'en' | 'ar', time: Date = OPEN_TIME) {
+  await page.clock.install({ time });
   await page.clock.resume();
   await returning(page, { arabic: lang === 'ar' });
   await page.getByRole('region').first().getByRole('button', { name: /^(الطعام|طعام|Food)/ }).click();
@@ -120,7 +120,9 @@ test('the campaign ends: the open sheet closes, the banners go and the cart is r
 }) => {
   test.setTimeout(90_000);
   await standIn.post('/__test/prompts', { happyHour: { module_id: 1, discount: 10, min_order_amount: 10, seconds: 25 } });
-  await openFood(page, 'en');
+  // The page's clock agrees with the stand-in's here: at the end the campaign's end time is read
+  // against it.
+  await openFood(page, 'en', new Date());
   const carts = async () =>
     (await standIn.requests()).filter((r) => /^\/api\/v1\/customer\/cart\/(get-all|list)/.test(r.path)).length;
   if (!isWide(page)) {

@@ -244,3 +244,33 @@ test('a first start fetches the language page beside the app, each file once; a 
   );
   expect(again).toEqual([0]);
 });
+
+test('a first start draws the splash and the language page from the start tables; the next page waits for the whole ones', async ({
+  page,
+  shot,
+}) => {
+  const wide = (page.viewportSize()?.width ?? 0) >= 900;
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/assets\/language\/en\.json$/, (route) => (holding ? held.push(route) : route.fallback()));
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: wide ? 'Choose your language' : 'Select language' }),
+  ).toBeVisible();
+  await expect(page.getByText('Choose your language to proceed')).toBeVisible();
+  // No text key shows through: every text the page draws is in its start table.
+  const body = await page.locator('body').innerText();
+  expect(body.match(/\b[a-z]+(_[a-z]+)+\b/g) ?? []).toEqual([]);
+  await shot('language-from-start-tables');
+  if (wide) {
+    await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+  } else {
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/on-boarding$/);
+    await expect(page.getByRole('status').first()).toBeVisible();
+  }
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  holding = false;
+  for (const r of held.splice(0)) await r.fallback();
+  if (!wide) await expect(page.getByRole('heading', { name: 'Everything you need, delivered' })).toBeVisible();
+});

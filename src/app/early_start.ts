@@ -1,7 +1,8 @@
 import { sendEarly } from '@/platform/http/early_requests';
-import { preloadListedFiles } from '@/platform/document/listed_preloads';
+import { preloadFetch, preloadListedFiles } from '@/platform/document/listed_preloads';
+import { startTablePath } from '@/core/translations/start_tables';
 import { FetchTransport } from '@/platform/http/http_transport';
-import { createBrowserPreferences } from '@/platform/storage/preferences';
+import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { ApiClient } from '@/core/api/api_client';
 import { AppConstants } from '@/core/constants/start_constants';
 
@@ -24,11 +25,24 @@ export function startConfigRead(): void {
   );
 }
 
+/** No introduction seen yet: start-up goes on to the language page. */
+export const isFirstStart = (prefs: PreferencesStore): boolean => prefs.getBool(AppConstants.introKey) !== false;
+
 /**
- * A first start goes on to the language page: its chunk is fetched beside React and the app,
- * instead of one round trip after them.
+ * What the first page needs, fetched beside React and the app instead of after them: on a first
+ * start the language page's chunk and the start tables, else the whole tables of the saved and
+ * the default language.
  */
-export function preloadFirstPage(): void {
+export function preloadStartFiles(): void {
   const prefs = createBrowserPreferences();
-  if (prefs.getBool(AppConstants.introKey) !== false) preloadListedFiles('korvix-first-page');
+  const firstStart = isFirstStart(prefs);
+  if (firstStart) preloadListedFiles('korvix-first-page');
+  const saved = prefs.getString(AppConstants.languageCodeKey);
+  const codes = new Set<string>();
+  if (saved && AppConstants.languages.some((l) => l.languageCode === saved)) codes.add(saved);
+  codes.add(AppConstants.languages[0].languageCode);
+  for (const code of codes)
+    preloadFetch(
+      import.meta.env.BASE_URL + (firstStart ? startTablePath(code) : `assets/language/${code}.json`),
+    );
 }

@@ -1,4 +1,4 @@
-import { preloadFirstPage, startConfigRead } from './early_start';
+import { preloadStartFiles, startConfigRead } from './early_start';
 
 // The page's entry carries the REST client: the configuration read leaves as soon as this one
 // script has run, before React; then React evaluates, and the app's own modules in a task of
@@ -12,7 +12,7 @@ try {
 }
 void import('react-dom/client').then(() => import('./main'));
 try {
-  preloadFirstPage();
+  preloadStartFiles();
 } catch (e) {
   console.debug('the first page is fetched with the app', e);
 }

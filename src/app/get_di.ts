@@ -23,8 +23,10 @@ import {
   createBrowserPreferences,
   type PreferencesStore,
 } from '@/platform/storage/preferences';
-import { bindRoutePage } from './routing/route_pages';
+import { setLaterPorts } from '@/core/ports/later_ports';
+import { bindRoutePage, loadBeforePages, pagesReady } from './routing/route_pages';
 import { registrations } from './registrations';
+import { isFirstStart } from './early_start';
 
 export interface InitOptions {
   /** The store to use instead of the browser's (tests). */
@@ -63,9 +65,16 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(SessionState, () => new SessionState());
   registry.lazyPut(SnackbarToken, () => ({ show: showCustomSnackBar }));
 
+  // The chrome a start-up page reaches (the wide menu bar, the location flow) waits for what
+  // every other page waits for.
+  setLaterPorts(pagesReady);
   for (const register of registrations) register(bindRoutePage);
+  // Translation tables of the saved and the default language. A first start draws the splash
+  // and the language page from their start tables; every other page waits for the whole ones.
+  const languageCode = prefs.getString(AppConstants.languageCodeKey);
+  const firstStart = isFirstStart(prefs);
+  if (firstStart) loadBeforePages(() => LanguageLoader.loadInitialFull(languageCode));
   options.pagesBound?.();
 
-  // Translation tables of the saved and the default language.
-  return LanguageLoader.loadInitial(prefs.getString(AppConstants.languageCodeKey));
+  return LanguageLoader.loadInitial(languageCode, firstStart);
 }

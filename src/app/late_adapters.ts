@@ -1,4 +1,3 @@
-import { setLaterPorts } from '@/core/ports/later_ports';
 import { bindPagesLater, loadBeforePages } from './routing/route_pages';
 // The port tokens the late adapters fill stay here: a few bytes each, where page chunks and
 // the late adapters share them without a chunk (and a request on a slow link) of their own.
@@ -79,5 +78,4 @@ export function registerLateAdapters(): void {
   waiting = [];
   loadBeforePages(lateAdapters);
   bindPagesLater(lateAdapters);
-  setLaterPorts(lateAdapters);
 }

@@ -6,15 +6,10 @@ import { AppLinkSourceToken } from '@/platform/navigation/app_links';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
 import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
-import { loadPageTable, resolvePage } from '@/app/routing/page_resolver';
+import { resolvePage } from '@/app/routing/page_resolver';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
-import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from '@/app/routing/prefetch_pages';
-import { pageChunkLoaders } from '@/app/routing/route_pages';
-import { runWhenIdle } from '@/platform/lifecycle/idle_queue';
-import { lateAdapters, onceLateAdapters } from '@/app/late_adapters';
-import { ThemeController } from '@/core/state/theme_controller';
-import { LanguageLoader } from '@/features/language/domain/services/language_loader';
+import { onceLateAdapters } from '@/app/late_adapters';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
 import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
@@ -32,16 +27,6 @@ const ChromeGallery =
     ? lazy(() => import('@/dev/chrome_gallery_screen'))
     : undefined;
 const isChromeDemo = (location: string) => ChromeGallery !== undefined && location.startsWith('/__chrome');
-
-/**
- * The push handlers, in a chunk of their own, come once the first page is on screen: they reach
- * the order and chat ports of the late adapters. What the worker relays before then is held for them.
- */
-function attachPushHandlers(): Promise<unknown> {
-  return Promise.all([import('./adapters/push_handlers'), lateAdapters()])
-    .then(([m]) => m.attachPushHandlers())
-    .catch((e: unknown) => console.warn('push handlers not attached', e));
-}
 
 interface MyAppProps {
   /** The push message that opened the app, if any. */
@@ -63,25 +48,22 @@ export function MyApp({ notificationBody }: MyAppProps) {
   }, [notificationBody]);
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
-  // What the first page does not draw waits until it is on screen: the code of the road a
-  // customer takes from home (a store, an item, the cart), the other translation tables, the
-  // map styles, then the other pages' chunks. On a slow link the road must not wait behind them.
-  useEffect(
-    () =>
-      prefetchPagesAfterStart(navigation, () => [
-        // The page table and the later registrations come first: every page after the first
-        // one needs them, and they bind most pages, so the page lists are read after them.
-        () => loadPageTable(),
-        lateAdapters,
-        () => runWhenIdle(pageChunkLoaders(HOME_ROAD_PAGES)),
-        () => lateAdapters().then((m) => m.loadStoreNeighbours()),
-        attachPushHandlers,
-        () => LanguageLoader.loadRemaining(),
-        () => registry.find(ThemeController).loadMapStyles(),
-        () => runWhenIdle(pageChunkLoaders()),
-      ]),
-    [navigation],
-  );
+  // What the first page does not draw is fetched once it is on screen; the code that decides
+  // what and when comes in a chunk of its own.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    import('./after_start').then(
+      (m) => {
+        if (!stopped) stop = m.prefetchAfterStart(navigation);
+      },
+      (e: unknown) => console.warn('pages will load when opened', e),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }, [navigation]);
 
   // A page that leaves or is replaced takes the keyboard with it; a push does not.
   useEffect(

@@ -44,6 +44,9 @@ async function beforePagesLoaded(startUpOnly: boolean): Promise<void> {
   }
 }
 
+/** Settles once every load put before pages is in: what the pages after start-up wait for. */
+export const pagesReady = (): Promise<void> => beforePagesLoaded(false);
+
 function loadPage(page: PageChunk<PageName>): Promise<ComponentType<unknown>> {
   return Promise.all([page.load(), beforePagesLoaded(page.startUp === true)]).then(
     ([c]) => c as ComponentType<unknown>,

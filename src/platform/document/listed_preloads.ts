@@ -22,3 +22,13 @@ export function preloadListedFiles(name: string, doc: Document = document): void
     doc.head.appendChild(link);
   }
 }
+
+/** Fetches a file ahead as the app's own `fetch` of it will ask, so that fetch takes the answer. */
+export function preloadFetch(href: string, doc: Document = document): void {
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = '';
+  link.href = href;
+  doc.head.appendChild(link);
+}

@@ -17,7 +17,7 @@ export const shellPublicFiles: readonly RegExp[] = [
   /^favicon\.svg$/,
   /^manifest\.webmanifest$/,
   /^assets\/icons\/[^/]+$/,
-  /^assets\/language\/[a-z]{2}\.json$/,
+  /^assets\/language\/(start\/)?[a-z]{2}\.json$/,
   /^assets\/image\/(logo\.png|logo\.svg|onboard(_\d)?\.(svg|png)|language_bg\.png|english\.png|arabic\.jpg|turkey\.png|no_internet\.png)$/,
 ];
 

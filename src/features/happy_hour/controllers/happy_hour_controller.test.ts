@@ -137,6 +137,19 @@ describe('countdown', () => {
     expect(log.reloads).toBe(1);
   });
 
+  it('an ask at expiry that still says running with nothing left ends the campaign', async () => {
+    const { c, clock } = setUp([
+      running({ remaining_seconds: 23 }),
+      running({ remaining_seconds: 0, ends_at: new Date(T0 + 23_500).toISOString() }),
+    ]);
+    await c.getRunningHappyHour();
+    expect(c.showHomeBanner()).toBe(true);
+    clock.advance(23_000);
+    await flush();
+    expect(c.happyHour).toBeUndefined();
+    expect(c.showHomeBanner()).toBe(false);
+  });
+
   it('resuming the app asks for the campaign again', async () => {
     const { c, lifecycle, log } = setUp([running({ remaining_seconds: 60 })]);
     await c.getRunningHappyHour();

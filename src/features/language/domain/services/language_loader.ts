@@ -3,6 +3,7 @@ import type { LanguageModel } from '@/core/models/language_model';
 import { assetBundle } from '@/platform/assets/asset_bundle';
 import { AppConstants } from '@/core/constants/start_constants';
 import { messages, type TranslationTable } from '@/core/translations/messages';
+import { startTablePath } from '@/core/translations/start_tables';
 import type { AppLocale } from '@/features/language/domain/models/app_locale';
 
 /** A translation table from a decoded file: every member's value as text. */
@@ -27,6 +28,13 @@ export function languageMapFromRawJson(text: string): TranslationTable {
 }
 
 const loaded = new Set<string>();
+
+/** The saved language's entry, then the default one's (once when they are the same). */
+function initialEntries(languageCode: string | null | undefined): LanguageModel[] {
+  const fallback = AppConstants.languages[0];
+  const chosen = AppConstants.languages.find((l) => l.languageCode === languageCode) ?? fallback;
+  return chosen === fallback ? [fallback] : [chosen, fallback];
+}
 const inFlight = new Map<string, Promise<void>>();
 
 /** Loads the translation tables: two before the first frame, the rest after it. */
@@ -40,9 +48,11 @@ export const LanguageLoader = {
    * would still be on its way over the start-up's busy link, and handing the table back costs
    * the main thread about what its parse does.
    */
-  async _read(entry: LanguageModel, direct = false): Promise<TranslationTable | undefined> {
+  async _read(entry: LanguageModel, direct = false, start = false): Promise<TranslationTable | undefined> {
     try {
-      const text = await assetBundle.loadString(`assets/language/${entry.languageCode}.json`);
+      const text = await assetBundle.loadString(
+        start ? startTablePath(entry.languageCode) : `assets/language/${entry.languageCode}.json`,
+      );
       if (direct) return languageMapFromRawJson(text);
       // The worker's glue comes with the first later table, not with the first page.
       const { JsonParseHelper } = await import('@/core/lib/json_parse_helper');
@@ -57,19 +67,30 @@ export const LanguageLoader = {
     }
   },
 
-  /** The saved and the default language, read one after the other. */
-  async loadInitial(languageCode: string | null | undefined): Promise<Record<string, TranslationTable>> {
-    const fallback = AppConstants.languages[0];
-    const chosen = AppConstants.languages.find((l) => l.languageCode === languageCode) ?? fallback;
+  /**
+   * The saved and the default language, read one after the other. With `start` (a first start),
+   * their start tables: the splash and the language page draw from them while `loadInitialFull`
+   * brings the whole tables; a start table that cannot be read is replaced by its whole table.
+   */
+  async loadInitial(
+    languageCode: string | null | undefined,
+    start = false,
+  ): Promise<Record<string, TranslationTable>> {
     const result: Record<string, TranslationTable> = {};
-    for (const entry of chosen === fallback ? [fallback] : [chosen, fallback]) {
-      const table = await LanguageLoader._read(entry, true);
-      if (!table) continue;
+    for (const entry of initialEntries(languageCode)) {
       const key = LanguageLoader.localeKeyOf(entry);
+      const part = start ? await LanguageLoader._read(entry, true, true) : undefined;
+      const table = part ?? (await LanguageLoader._read(entry, true));
+      if (!table) continue;
       result[key] = table;
-      loaded.add(key);
+      if (!part) loaded.add(key);
     }
     return result;
+  },
+
+  /** The whole tables of the saved and the default language, over their start tables. */
+  async loadInitialFull(languageCode: string | null | undefined): Promise<void> {
+    await Promise.all(initialEntries(languageCode).map((entry) => LanguageLoader.ensureLoaded(entry)));
   },
 
   async loadRemaining(): Promise<void> {

@@ -1,0 +1,40 @@
+import type { Navigation } from '@/platform/navigation/navigation';
+import { registry } from '@/platform/registry/registry';
+import { runWhenIdle } from '@/platform/lifecycle/idle_queue';
+import { ThemeController } from '@/core/state/theme_controller';
+import { LanguageLoader } from '@/features/language/domain/services/language_loader';
+import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from './routing/prefetch_pages';
+import { pageChunkLoaders } from './routing/route_pages';
+import { loadPageTable } from './routing/page_resolver';
+import { lateAdapters } from './late_adapters';
+
+/**
+ * The push handlers, in a chunk of their own, come once the first page is on screen: they reach
+ * the order and chat ports of the late adapters. What the worker relays before then is held for them.
+ */
+function attachPushHandlers(): Promise<unknown> {
+  return Promise.all([import('./adapters/push_handlers'), lateAdapters()])
+    .then(([m]) => m.attachPushHandlers())
+    .catch((e: unknown) => console.warn('push handlers not attached', e));
+}
+
+/**
+ * What the first page does not draw waits until it is on screen: the code of the road a
+ * customer takes from home (a store, an item, the cart), the other translation tables, the map
+ * styles, then the other pages' chunks. On a slow link the road must not wait behind them.
+ * Returns the stop of the watch for the first page.
+ */
+export function prefetchAfterStart(navigation: Navigation): () => void {
+  return prefetchPagesAfterStart(navigation, () => [
+    // The page table and the later registrations come first: every page after the first one
+    // needs them, and they bind most pages, so the page lists are read after them.
+    () => loadPageTable(),
+    lateAdapters,
+    () => runWhenIdle(pageChunkLoaders(HOME_ROAD_PAGES)),
+    () => lateAdapters().then((m) => m.loadStoreNeighbours()),
+    attachPushHandlers,
+    () => LanguageLoader.loadRemaining(),
+    () => registry.find(ThemeController).loadMapStyles(),
+    () => runWhenIdle(pageChunkLoaders()),
+  ]);
+}
