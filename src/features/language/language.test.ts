@@ -57,6 +57,27 @@ describe('LanguageLoader', () => {
     expect(Object.keys(tables)).toEqual(keys);
   });
 
+  it('a first start reads the start tables, then the whole ones over them; a missing start table reads the whole one', async () => {
+    assets = new MemoryAssets({
+      ...FILES,
+      'assets/language/start/ar.json': '{"hello":"(start)"}',
+    });
+    assetBundle.use(assets);
+    const tables = await LanguageLoader.loadInitial('ar', true);
+    // No start table for English: its whole table stands in, and is not read again.
+    expect(assets.reads).toEqual([
+      'assets/language/start/ar.json',
+      'assets/language/start/en.json',
+      'assets/language/en.json',
+    ]);
+    expect(tables.en_US.only_en).toBe('English only');
+    expect(tables.ar_SA.hello).toBe('(start)');
+    for (const [locale, table] of Object.entries(tables)) messages.setTable(locale, table);
+    await LanguageLoader.loadInitialFull('ar');
+    expect(assets.reads.slice(3)).toEqual(['assets/language/ar.json']);
+    expect(messages.table('ar_SA')?.hello).toBe('مرحبا');
+  });
+
   it('reads the first tables on this thread and the later ones through the worker', async () => {
     const big = `{"hello":"${'x'.repeat(40_000)}"}`;
     assets = new MemoryAssets({ 'assets/language/en.json': big, 'assets/language/ar.json': big });
