@@ -34,7 +34,8 @@ test('the app is served compressed, cached by name and under its security policy
   const scriptHeaders = answers.get(`/${script}`)!;
   expect(scriptHeaders['content-encoding']).toMatch(/^(br|gzip)$/);
   expect(scriptHeaders['cache-control']).toBe('public, max-age=31536000, immutable');
-  expect(answers.get('/assets/language/en.json')?.['content-encoding']).toMatch(/^(br|gzip)$/);
+  // A first start reads its language's start table first.
+  expect(answers.get('/assets/language/start/en.json')?.['content-encoding']).toMatch(/^(br|gzip)$/);
 
   // A policy page draws its server HTML and styles under the policy.
   await page.evaluate(() => {

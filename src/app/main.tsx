@@ -21,8 +21,7 @@ import type { NotificationBodyModel } from '@/core/models/notification_body_mode
 import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
-import { preloadPage } from './routing/route_pages';
-import { lateAdapters } from './late_adapters';
+import { pagesReady, preloadPage } from './routing/route_pages';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
 import { AppConstants } from '@/core/constants/start_constants';
 
@@ -102,8 +101,12 @@ async function main(): Promise<void> {
   const showCards = CardsGallery !== null && isCardsGallery(appNavigation().startLocation);
   const showOrders = OrdersProbe !== null && isOrdersProbe(appNavigation().startLocation);
   const showCheckout = CheckoutGallery !== null && isCheckoutGallery(appNavigation().startLocation);
-  // The demo pages open no page of the app: they fetch what the pages wait for themselves.
-  if (showGallery || showCards || showOrders || showCheckout) await lateAdapters();
+  const showChrome =
+    (import.meta.env.DEV || import.meta.env.VITE_GALLERY === '1') &&
+    appNavigation().startLocation.startsWith('/__chrome');
+  // The demo pages open no page of the app: they fetch what the pages wait for themselves
+  // (the later registrations, the whole translation tables).
+  if (showGallery || showCards || showOrders || showCheckout || showChrome) await pagesReady();
   createRoot(document.getElementById('root')!, {
     // The one report of an error a boundary caught: the boundary itself stays quiet.
     onCaughtError: (error, info) => console.error('a page failed to render', error, info.componentStack),
