@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
+
+type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
@@ -12,15 +14,49 @@ import { startTablesPlugin } from './vite.start_tables.ts';
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** The chunks whose module is one of `modules`. */
+function chunksOf(bundle: Bundle, modules: readonly string[]): OutputChunk[] {
+  return Object.values(bundle).filter(
+    (c): c is OutputChunk => c.type === 'chunk' && modules.some((m) => c.facadeModuleId?.endsWith(m)),
+  );
+}
+
 /**
- * The entry loads the app's own modules with a dynamic import (so that they evaluate in a task
- * of their own); this names that chunk, its static imports and its style sheets in index.html,
- * so that the browser fetches them beside the entry instead of after it.
+ * The files of `roots` and of every chunk they import statically, with their style sheets, in
+ * the order met; a chunk `skip` names stays out and is not walked through.
  */
-function preloadStartChunk(entries = ['/src/app/early_start.ts', '/src/app/main.tsx']): Plugin {
+function reach(bundle: Bundle, roots: readonly OutputChunk[], skip: (chunk: OutputChunk) => boolean) {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || skip(chunk) || scripts.has(fileName)) return;
+    scripts.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    chunk.imports.forEach(visit);
+  };
+  for (const root of roots) visit(root.fileName);
+  return { scripts, styles };
+}
+
+/**
+ * What index.html names ahead of the app, so the browser fetches it beside the entry instead of
+ * after it:
+ * - the app's own modules, which the entry loads with a dynamic import (so that they evaluate in
+ *   a task of their own): that chunk, its static imports and its style sheets, as preloads;
+ * - the first page of a first start (the language page) and what it waits for (the icon paths),
+ *   known only once the entry has read the stored state: their files, less what the page loads
+ *   already, in a meta tag the entry reads.
+ */
+function preloadStartChunks(
+  startEntries = ['/src/app/early_start.ts', '/src/app/main.tsx'],
+  firstPage = ['/src/features/language/screens/choose_language_new_screen.tsx', '/src/ui/kit/app_icon_paths.ts'],
+): Plugin {
   let base = '/';
   return {
-    name: 'korvix-preload-start-chunk',
+    name: 'korvix-preload-start-chunks',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -29,90 +65,33 @@ function preloadStartChunk(entries = ['/src/app/early_start.ts', '/src/app/main.
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle ?? {};
-        const starts = Object.values(bundle).filter(
-          (c) => c.type === 'chunk' && entries.some((entry) => c.facadeModuleId?.endsWith(entry)),
-        );
+        const starts = chunksOf(bundle, startEntries);
         if (starts.length === 0) return [];
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          chunk.imports.forEach(visit);
-        };
-        for (const start of starts) visit(start.fileName);
+        const start = reach(bundle, starts, (c) => c.isEntry);
+        const entries = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry);
+        const loaded = reach(bundle, [...entries, ...starts], () => false).scripts;
+        const first = reach(bundle, chunksOf(bundle, firstPage), (c) => loaded.has(c.fileName));
+        const listed = [...first.scripts, ...first.styles].map((f) => base + f);
         return [
-          ...[...styles].map((href) => ({
+          ...[...start.styles].map((href) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-          ...[...scripts].map((href) => ({
+          ...[...start.scripts].map((href) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-        ];
-      },
-    },
-  };
-}
-
-/**
- * The first page of a first start (the language page) is known only once the entry has read the
- * stored state: this lists its chunk and what it waits for (the icon paths), their own imports
- * and style sheets in a meta tag of index.html, which the entry reads to fetch them beside
- * React instead of after it.
- */
-function listFirstPageChunk(
-  pages = ['/src/features/language/screens/choose_language_new_screen.tsx', '/src/ui/kit/app_icon_paths.ts'],
-  startEntries = ['/src/app/early_start.ts', '/src/app/main.tsx'],
-): Plugin {
-  let base = '/';
-  return {
-    name: 'korvix-list-first-page-chunk',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle ?? {};
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const facade = (entries: string[]) =>
-          chunks.filter((c) => entries.some((entry) => c.facadeModuleId?.endsWith(entry)));
-        // What index.html loads already stays out of the list.
-        const loaded = new Set<string>();
-        const walk = (fileName: string, into: Set<string>) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || into.has(fileName)) return;
-          into.add(fileName);
-          chunk.imports.forEach((f) => walk(f, into));
-        };
-        for (const c of chunks) if (c.isEntry) walk(c.fileName, loaded);
-        for (const c of facade(startEntries)) walk(c.fileName, loaded);
-        const files: string[] = [];
-        const styles: string[] = [];
-        const listed = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!chunk || chunk.type !== 'chunk' || loaded.has(fileName) || listed.has(fileName)) return;
-          listed.add(fileName);
-          files.push(base + fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.push(base + css);
-          chunk.imports.forEach(visit);
-        };
-        for (const c of facade(pages)) visit(c.fileName);
-        if (files.length === 0) return [];
-        return [
-          {
-            tag: 'meta',
-            attrs: { name: 'korvix-first-page', content: [...files, ...styles].join(' ') },
-            injectTo: 'head' as const,
-          },
+          ...(listed.length === 0
+            ? []
+            : [
+                {
+                  tag: 'meta',
+                  attrs: { name: 'korvix-first-page', content: listed.join(' ') },
+                  injectTo: 'head' as const,
+                },
+              ]),
         ];
       },
     },
@@ -157,7 +136,7 @@ function scopedClassName(production: boolean) {
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunk(), listFirstPageChunk(), startTablesPlugin(root)],
+  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunks(), startTablesPlugin(root)],
   server: {
     proxy: {
       '/api/': { target: apiTarget, changeOrigin: false },

@@ -217,16 +217,16 @@ test('a first start fetches the language page beside the app, each file once; a 
     (document.querySelector('meta[name="korvix-first-page"]')?.getAttribute('content') ?? '').split(' '),
   );
   expect(listed.some((f) => /\/choose_language_new_screen-[\w-]+\.js$/.test(f))).toBe(true);
-  const fetched = () =>
+  const fetched = (files: string[]) =>
     page.evaluate(
-      (files) =>
-        files.map(
+      (paths) =>
+        paths.map(
           (f) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === f).length,
         ),
-      listed,
+      files,
     );
   // Fetched ahead, then taken by the page's own load: never twice.
-  expect(await fetched()).toEqual(listed.map(() => 1));
+  expect(await fetched(listed)).toEqual(listed.map(() => 1));
 
   await page.evaluate(() =>
     localStorage.setItem('korvix.prefs.vellora_intro', JSON.stringify({ t: 'b', v: false })),
@@ -235,14 +235,7 @@ test('a first start fetches the language page beside the app, each file once; a 
   await page.goto('/');
   await expectPickMap(page, 'splash');
   const pageChunk = listed.filter((f) => /choose_language_new_screen/.test(f));
-  const again = await page.evaluate(
-    (files) =>
-      files.map(
-        (f) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === f).length,
-      ),
-    pageChunk,
-  );
-  expect(again).toEqual([0]);
+  expect(await fetched(pageChunk)).toEqual([0]);
 });
 
 test('a first start draws the splash and the language page from the start tables; the next page waits for the whole ones', async ({

@@ -39,8 +39,8 @@ export interface InitOptions {
  * The dependency setup: every repository, service and controller is registered once,
  * built lazily and found by type. In order: preferences, push topics, REST client,
  * platform, core state, then the start-up list of registrations (registrations.ts), which
- * sends for the later list (late_registrations.ts: the other features, adapters and the
- * stand-ins for owners not built yet) without waiting for it; `await lateAdapters()` does.
+ * names the later list (late_registrations.ts: the other features, adapters and the stand-ins
+ * for owners not built yet), fetched once a page or call needs it; `await lateAdapters()` does.
  * Completes with the translation tables the app root starts with.
  */
 export async function init(options: InitOptions = {}): Promise<Record<string, TranslationTable>> {

@@ -1,4 +1,17 @@
 /**
+ * A preload link, asked for as the app's own loads will ask (CORS, same-origin credentials),
+ * so that those loads take the answer from the cache. No `as` is a module preload.
+ */
+function preload(doc: Document, href: string, as?: 'fetch' | 'style'): void {
+  const link = doc.createElement('link');
+  link.rel = as ? 'preload' : 'modulepreload';
+  if (as) link.as = as;
+  link.crossOrigin = '';
+  link.href = href;
+  doc.head.appendChild(link);
+}
+
+/**
  * Fetches ahead the files a build lists in the named meta tag of the page (scripts as module
  * preloads, style sheets as style preloads), so they come beside the start-up's own scripts.
  * A page without the tag (development, tests) fetches nothing.
@@ -9,26 +22,11 @@ export function preloadListedFiles(name: string, doc: Document = document): void
   for (const href of content.split(/\s+/)) {
     // Only files of this origin's build.
     if (!href.startsWith('/') || href.startsWith('//')) continue;
-    const link = doc.createElement('link');
-    if (href.endsWith('.css')) {
-      link.rel = 'preload';
-      link.as = 'style';
-    } else {
-      link.rel = 'modulepreload';
-    }
-    // As the chunk loader asks for them, so the answers are taken from the cache.
-    link.crossOrigin = '';
-    link.href = href;
-    doc.head.appendChild(link);
+    preload(doc, href, href.endsWith('.css') ? 'style' : undefined);
   }
 }
 
 /** Fetches a file ahead as the app's own `fetch` of it will ask, so that fetch takes the answer. */
 export function preloadFetch(href: string, doc: Document = document): void {
-  const link = doc.createElement('link');
-  link.rel = 'preload';
-  link.as = 'fetch';
-  link.crossOrigin = '';
-  link.href = href;
-  doc.head.appendChild(link);
+  preload(doc, href, 'fetch');
 }
