@@ -46,6 +46,9 @@ function reach(bundle: Bundle, roots: readonly OutputChunk[], skip: (chunk: Outp
  * after it:
  * - the app's own modules, which the entry loads with a dynamic import (so that they evaluate in
  *   a task of their own): that chunk, its static imports and its style sheets, as preloads;
+ *   React's own chunk, the largest and the first to run, ahead of the entry script: on a phone's
+ *   link every file in flight shares it, and the one asked for first gets the page's open
+ *   connection, so React is in and evaluated while the app's modules still arrive;
  * - the first page of a first start (the language page) and what it waits for (the icon paths),
  *   known only once the entry has read the stored state: their files, less what the page loads
  *   already, in a meta tag the entry reads.
@@ -63,7 +66,7 @@ function preloadStartChunks(
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle ?? {};
         const starts = chunksOf(bundle, startEntries);
         if (starts.length === 0) return [];
@@ -72,13 +75,19 @@ function preloadStartChunks(
         const loaded = reach(bundle, [...entries, ...starts], () => false).scripts;
         const first = reach(bundle, chunksOf(bundle, firstPage), (c) => loaded.has(c.fileName));
         const listed = [...first.scripts, ...first.styles].map((f) => base + f);
-        return [
+        const react = [...start.scripts].find((f) => {
+          const chunk = bundle[f];
+          return chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
+        });
+        const entryScript = /<script type="module"[^>]*><\/script>/.exec(html);
+        const ahead = react && entryScript ? react : undefined;
+        const tags = [
           ...[...start.styles].map((href) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-          ...[...start.scripts].map((href) => ({
+          ...[...start.scripts].filter((f) => f !== ahead).map((href) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
@@ -93,6 +102,9 @@ function preloadStartChunks(
                 },
               ]),
         ];
+        if (!ahead || !entryScript) return tags;
+        const link = `<link rel="modulepreload" crossorigin href="${base + ahead}">`;
+        return { html: html.replace(entryScript[0], `${link}\n    ${entryScript[0]}`), tags };
       },
     },
   };

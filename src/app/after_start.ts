@@ -3,7 +3,7 @@ import { registry } from '@/platform/registry/registry';
 import { runWhenIdle } from '@/platform/lifecycle/idle_queue';
 import { ThemeController } from '@/core/state/theme_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
-import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from './routing/prefetch_pages';
+import { HOME_ROAD_PAGES, afterFirstPage, prefetchPagesAfterStart } from './routing/prefetch_pages';
 import { pageChunkLoaders } from './routing/route_pages';
 import { loadPageTable } from './routing/page_resolver';
 import { lateAdapters } from './late_adapters';
@@ -22,10 +22,11 @@ function attachPushHandlers(): Promise<unknown> {
  * What the first page does not draw waits until it is on screen: the code of the road a
  * customer takes from home (a store, an item, the cart), the other translation tables, the map
  * styles, then the other pages' chunks. On a slow link the road must not wait behind them.
- * Returns the stop of the watch for the first page.
+ * `firstPageShown` is told once that page is on screen. Returns the stop of the watches.
  */
-export function prefetchAfterStart(navigation: Navigation): () => void {
-  return prefetchPagesAfterStart(navigation, () => [
+export function prefetchAfterStart(navigation: Navigation, firstPageShown: () => void): () => void {
+  const stopShown = afterFirstPage(navigation, firstPageShown);
+  const stopPrefetch = prefetchPagesAfterStart(navigation, () => [
     // The page table and the later registrations come first: every page after the first one
     // needs them, and they bind most pages, so the page lists are read after them.
     () => loadPageTable(),
@@ -37,4 +38,8 @@ export function prefetchAfterStart(navigation: Navigation): () => void {
     () => registry.find(ThemeController).loadMapStyles(),
     () => runWhenIdle(pageChunkLoaders()),
   ]);
+  return () => {
+    stopShown();
+    stopPrefetch();
+  };
 }

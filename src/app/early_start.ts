@@ -29,14 +29,13 @@ export function startConfigRead(): void {
 export const isFirstStart = (prefs: PreferencesStore): boolean => prefs.getBool(AppConstants.introKey) !== false;
 
 /**
- * What the first page needs, fetched beside React and the app instead of after them: on a first
- * start the language page's chunk and the start tables, else the whole tables of the saved and
- * the default language.
+ * The translation tables the first render waits for, fetched ahead: on a first start the start
+ * tables of the saved and the default language, else their whole tables. They leave first: on
+ * a phone's few connections a request sent after the page's files would wait for one of them.
  */
-export function preloadStartFiles(): void {
+export function preloadStartTables(): void {
   const prefs = createBrowserPreferences();
   const firstStart = isFirstStart(prefs);
-  if (firstStart) preloadListedFiles('korvix-first-page');
   const saved = prefs.getString(AppConstants.languageCodeKey);
   const codes = new Set<string>();
   if (saved && AppConstants.languages.some((l) => l.languageCode === saved)) codes.add(saved);
@@ -45,4 +44,9 @@ export function preloadStartFiles(): void {
     preloadFetch(
       import.meta.env.BASE_URL + (firstStart ? startTablePath(code) : `assets/language/${code}.json`),
     );
+}
+
+/** On a first start, the language page's files, fetched beside React and the app instead of after them. */
+export function preloadFirstPage(): void {
+  if (isFirstStart(createBrowserPreferences())) preloadListedFiles('korvix-first-page');
 }

@@ -1,20 +1,4 @@
 import { bindPagesLater, loadBeforePages } from './routing/route_pages';
-// The port tokens the late adapters fill stay here: a few bytes each, where page chunks and
-// the late adapters share them without a chunk (and a request on a slow link) of their own.
-import '@/core/ports/cart_checkout';
-import '@/core/ports/cart_neighbours';
-import '@/core/ports/checkout_continuation';
-import '@/core/ports/checkout_offers';
-import '@/core/ports/dashboard_prompts';
-import '@/core/ports/member_profile';
-import '@/core/ports/offer_cart';
-import '@/core/ports/offer_promos';
-import '@/core/ports/order_details_ports';
-import '@/core/ports/parcel_checkout';
-import '@/core/ports/profile_pages';
-import '@/core/ports/store_offer_views';
-import '@/core/ports/wide_address_offer';
-import '@/core/ports/wish_list';
 
 /*
  * The features, adapters and stand-ins start-up does not need come in a chunk of their own.

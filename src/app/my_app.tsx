@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { registry } from '@/platform/registry/registry';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { RouterView } from '@/platform/navigation/router_view';
@@ -18,7 +18,8 @@ import type { ActiveRoute } from '@/platform/navigation/navigation';
 import { useControllerValue } from '@/platform/state/use_controller_value';
 import { RouteChangeToken } from '@/core/ports/route_change';
 
-// The status-bar tint and the wide module switcher load right after the first page.
+// The status-bar tint, the wide module switcher and the offline notice come once the first page
+// is on screen: on a slow phone their code is not fetched and run in front of it.
 const ShellOverlays = lazy(() => import('@/ui/chrome/shell_overlays'));
 
 // The chrome's demo page exists only in development and gallery builds (VITE_GALLERY=1).
@@ -47,15 +48,17 @@ export function MyApp({ notificationBody }: MyAppProps) {
     return { navigation: nav, overlays: overlayHost() };
   }, [notificationBody]);
 
+  const [firstPageShown, setFirstPageShown] = useState(false);
+
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
-  // What the first page does not draw is fetched once it is on screen; the code that decides
-  // what and when comes in a chunk of its own.
+  // What the first page does not draw is fetched (and the shell's overlays drawn) once it is on
+  // screen; the code that decides what and when comes in a chunk of its own.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let stopped = false;
     import('./after_start').then(
       (m) => {
-        if (!stopped) stop = m.prefetchAfterStart(navigation);
+        if (!stopped) stop = m.prefetchAfterStart(navigation, () => setFirstPageShown(true));
       },
       (e: unknown) => console.warn('pages will load when opened', e),
     );
@@ -107,9 +110,11 @@ export function MyApp({ notificationBody }: MyAppProps) {
     <>
       <AppAppearance />
       <RouterView navigation={navigation} resolve={resolve} />
-      <Suspense fallback={null}>
-        <ShellOverlays navigation={navigation} overlays={overlays} />
-      </Suspense>
+      {firstPageShown && (
+        <Suspense fallback={null}>
+          <ShellOverlays navigation={navigation} overlays={overlays} />
+        </Suspense>
+      )}
       <OverlayLayers host={overlays} />
     </>
   );

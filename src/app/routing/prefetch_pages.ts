@@ -10,12 +10,12 @@ export const HOME_ROAD_PAGES: readonly PageName[] = ['StoreScreen', 'CartScreen'
 const splashPath = RouteBuilders.getSplashRoute().split('?')[0];
 
 /**
- * Once start-up has left the splash page and the first page is on screen, fetches the other
- * pages' chunks in idle time, one at a time, so that opening one later needs no network.
+ * Runs `run` once start-up has left the splash page and the first page is on screen (a first
+ * page still waiting for its code is not). Returns the stop of the watch.
  */
-export function prefetchPagesAfterStart(
+export function afterFirstPage(
   navigation: Navigation,
-  loaders: () => (() => Promise<unknown>)[] = pageChunkLoaders,
+  run: () => void,
   scheduler: IdleScheduler = browserIdle,
   pagesShown: (run: () => void) => void = afterPagesShown,
 ): () => void {
@@ -24,10 +24,22 @@ export function prefetchPagesAfterStart(
     if (started || !current || current.name.split('?')[0] === splashPath) return;
     started = true;
     stop();
-    // A first page still waiting for its code is not on screen yet: the prefetch waits for it.
-    scheduler.afterPaint(() => pagesShown(() => void runWhenIdle(loaders(), scheduler)));
+    scheduler.afterPaint(() => pagesShown(run));
   };
   const stop = navigation.observe(consider);
   consider(navigation.current);
   return stop;
+}
+
+/**
+ * Once the first page is on screen, fetches the other pages' chunks in idle time, one at a
+ * time, so that opening one later needs no network.
+ */
+export function prefetchPagesAfterStart(
+  navigation: Navigation,
+  loaders: () => (() => Promise<unknown>)[] = pageChunkLoaders,
+  scheduler: IdleScheduler = browserIdle,
+  pagesShown: (run: () => void) => void = afterPagesShown,
+): () => void {
+  return afterFirstPage(navigation, () => void runWhenIdle(loaders(), scheduler), scheduler, pagesShown);
 }

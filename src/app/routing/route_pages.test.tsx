@@ -56,6 +56,44 @@ describe('pages of their own chunk', () => {
     expect(screen.getByRole('heading', { name: 'Help and support' })).toBeTruthy();
   });
 
+  it('a page opened while its chunk fetched ahead is on its way is drawn the moment the code is in', async () => {
+    let arrive!: (c: typeof Support) => void;
+    const load = vi.fn(() => new Promise<typeof Support>((resolve) => (arrive = resolve)));
+    bindRoutePage('SupportScreen', { load });
+    preloadPage('SupportScreen');
+    const { rerender } = render(<>{renderPage('SupportScreen', {})}</>);
+    expect(screen.getByRole('status')).toBeTruthy();
+    const started = performance.now();
+    await act(async () => arrive(Support));
+    // Not held back for a suspended page's reveal delay.
+    expect(screen.getByRole('heading', { name: 'Help and support' })).toBeTruthy();
+    expect(performance.now() - started).toBeLessThan(250);
+    // Drawn again, it stays the same page, fetched once.
+    const heading = screen.getByRole('heading', { name: 'Help and support' });
+    rerender(<>{renderPage('SupportScreen', {})}</>);
+    expect(screen.getByRole('heading', { name: 'Help and support' })).toBe(heading);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page whose chunk fetched ahead fails offers the retry, which fetches again', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail!: (e: Error) => void;
+    const load = vi
+      .fn<() => Promise<typeof Support>>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+      .mockRejectedValueOnce(new Error('still gone'))
+      .mockResolvedValue(Support);
+    bindRoutePage('SupportScreen', { load });
+    preloadPage('SupportScreen');
+    render(<>{renderPage('SupportScreen', {})}</>);
+    await act(async () => fail(new Error('chunk gone')));
+    await act(async () => {});
+    fireEvent.click(await screen.findByRole('button', { name: 'retry' }));
+    expect(await screen.findByRole('heading', { name: 'Help and support' })).toBeTruthy();
+  });
+
   it('a page that is not bound shows the not-found page once its code is in', async () => {
     registerChromeFakes();
     render(<>{renderPage('WalletScreen', { fromNotification: false })}</>);

@@ -65,14 +65,55 @@ export function bindPagesLater(load: () => Promise<unknown>): void {
   laterBindings = moduleLoader(load, 'the page registrations');
 }
 
+/** A chunk fetched ahead, still on its way: what its page's loader follows. */
+interface Preload {
+  component?: ComponentType<unknown>;
+  failed: boolean;
+  listeners: Set<() => void>;
+}
+const preloading = new Map<PageName, Preload>();
+// Pages drawn through a preload's loader keep that frame, so they are never mounted anew.
+const awaited = new Set<PageName>();
+
 /** Fetches a page's chunk ahead, for a page start-up is about to open. */
 export function preloadPage(name: PageName): void {
   const page = pages.get(name);
-  if (!page || !isChunk(page)) return;
+  if (!page || !isChunk(page) || ready.has(name) || preloading.has(name)) return;
+  const preload: Preload = { failed: false, listeners: new Set() };
+  preloading.set(name, preload);
+  const settle = () => {
+    for (const listener of [...preload.listeners]) listener();
+  };
   loadPage(page).then(
-    (c) => void ready.set(name, c),
-    (e: unknown) => console.debug('page will load when opened', e),
+    (c) => {
+      preload.component = c;
+      if (preloading.get(name) === preload) ready.set(name, c);
+      settle();
+    },
+    (e: unknown) => {
+      console.debug('page will load when opened', e);
+      preload.failed = true;
+      if (preloading.get(name) === preload) preloading.delete(name);
+      settle();
+    },
   );
+}
+
+/**
+ * A page opened while its chunk fetched ahead is still on its way: the loader, then the page the
+ * moment its code is in. No suspending: React would hold a suspended page back for its reveal
+ * delay, on the first page of a slow start too. A failed fetch goes the usual way, with its retry.
+ */
+function AwaitingPreload({ preload, show }: { preload: Preload; show: (c: ComponentType<unknown> | undefined) => ReactNode }) {
+  const state = useSyncExternalStore(
+    (listener) => {
+      preload.listeners.add(listener);
+      return () => preload.listeners.delete(listener);
+    },
+    () => (preload.component ? 'ready' : preload.failed ? 'failed' : 'loading'),
+  );
+  if (state === 'loading') return createElement(PageLoading);
+  return show(preload.component);
 }
 
 // Pages on screen as their loader, still waiting for their code; work that must not overtake
@@ -104,6 +145,8 @@ export function bindRoutePage<K extends PageName>(name: K, component: PageCompon
   pages.set(name, component as unknown as PageComponent<PageName>);
   loaded.delete(name);
   ready.delete(name);
+  preloading.delete(name);
+  awaited.delete(name);
 }
 
 function isChunk(page: PageComponent<PageName>): page is PageChunk<PageName> {
@@ -210,9 +253,22 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
         createElement(Suspense, { fallback: createElement(CustomLoaderWidget) }, createElement(NotFound)),
     });
   if (!isChunk(page)) return createElement(page as ComponentType<PageProps[K]>, props);
+  const preload = preloading.get(name);
+  if (preload && !loaded.has(name) && (awaited.has(name) || !ready.has(name))) {
+    awaited.add(name);
+    return createElement(AwaitingPreload, {
+      preload,
+      show: (c) =>
+        c ? createElement(c as ComponentType<PageProps[K]>, props) : renderChunkPage(name, page, props),
+    });
+  }
   // Once a page rendered through its loader it keeps it, so it is never mounted anew.
   const early = loaded.has(name) ? undefined : ready.get(name);
   if (early) return createElement(early as ComponentType<PageProps[K]>, props);
+  return renderChunkPage(name, page, props);
+}
+
+function renderChunkPage<K extends PageName>(name: K, page: PageChunk<PageName>, props: PageProps[K]): ReactNode {
   return createElement(PageChunkBoundary, {
     children: () =>
       createElement(
