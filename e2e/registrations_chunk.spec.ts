@@ -234,8 +234,26 @@ test('a first start fetches the language page beside the app, each file once; a 
   // A start anew (a reload would keep the language page it is on).
   await page.goto('/');
   await expectPickMap(page, 'splash');
-  const pageChunk = listed.filter((f) => /choose_language_new_screen/.test(f));
+  const pageChunk = listed.filter((f) => /\/choose_language_new_screen-[\w-]+\.js$/.test(f));
   expect(await fetched(pageChunk)).toEqual([0]);
+});
+
+test('a first start asks first for what runs first: React before the entry, the start table before the configuration and the page', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await expect(page.locator('.choose-language-screen')).toBeVisible();
+  const first = (pattern: RegExp) => asked.findIndex((p) => pattern.test(p));
+  // On a phone's link every file in flight shares it: React, the largest and the first to run,
+  // is asked for first.
+  expect(first(/\/assets\/client-[\w-]+\.js$/)).toBeGreaterThanOrEqual(0);
+  expect(first(/\/assets\/client-[\w-]+\.js$/)).toBeLessThan(first(/\/assets\/index-[\w-]+\.js$/));
+  const table = first(/\/assets\/language\/start\/en\.json$/);
+  expect(table).toBeGreaterThanOrEqual(0);
+  expect(table).toBeLessThan(first(/\/api\/v1\/config$/));
+  expect(first(/\/api\/v1\/config$/)).toBeLessThan(first(/\/choose_language_new_screen-[\w-]+\.js$/));
 });
 
 test('a first start draws the splash and the language page from the start tables; the next page waits for the whole ones', async ({
