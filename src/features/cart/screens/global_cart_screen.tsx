@@ -62,7 +62,9 @@ export function GlobalCartScreen({
 
   useEffect(() => {
     const chosen = screenModule;
-    if (chosen?.id !== undefined && chosen.id !== config.module?.id) {
+    // The carts are read under the remembered module: one selected but not stored yet (opened
+    // right after home chose it) is stored by the switch, which then reads them.
+    if (chosen?.id !== undefined && (chosen.id !== config.module?.id || config.getCacheModule() === undefined)) {
       cart.setAllCartsLoading(true, { notify: false });
       void moduleSwitcher().setModule(chosen, { notify: false });
     } else if (chosen?.moduleType !== 'service') {
