@@ -1,7 +1,5 @@
 import { defineConfig } from 'vitest/config';
 import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
-
-type OutputChunk = Rollup.OutputChunk;
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
@@ -15,6 +13,7 @@ import { startTablesPlugin } from './vite.start_tables.ts';
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type OutputChunk = Rollup.OutputChunk;
 
 /** The chunks whose module is one of `modules`. */
 function chunksOf(bundle: Bundle, modules: readonly string[]): OutputChunk[] {
@@ -79,8 +78,8 @@ function preloadStartChunks(
           const chunk = bundle[f];
           return chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
         });
-        const entryScript = /<script type="module"[^>]*><\/script>/.exec(html);
-        const ahead = react && entryScript ? react : undefined;
+        const entryScript = /<script type="module"[^>]*><\/script>/.exec(html)?.[0];
+        const ahead = entryScript ? react : undefined;
         const tags = [
           ...[...start.styles].map((href) => ({
             tag: 'link',
@@ -104,7 +103,7 @@ function preloadStartChunks(
         ];
         if (!ahead || !entryScript) return tags;
         const link = `<link rel="modulepreload" crossorigin href="${base + ahead}">`;
-        return { html: html.replace(entryScript[0], `${link}\n    ${entryScript[0]}`), tags };
+        return { html: html.replace(entryScript, `${link}\n    ${entryScript}`), tags };
       },
     },
   };

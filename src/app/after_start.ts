@@ -3,7 +3,7 @@ import { registry } from '@/platform/registry/registry';
 import { runWhenIdle } from '@/platform/lifecycle/idle_queue';
 import { ThemeController } from '@/core/state/theme_controller';
 import { LanguageLoader } from '@/features/language/domain/services/language_loader';
-import { HOME_ROAD_PAGES, afterFirstPage, prefetchPagesAfterStart } from './routing/prefetch_pages';
+import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from './routing/prefetch_pages';
 import { pageChunkLoaders } from './routing/route_pages';
 import { loadPageTable } from './routing/page_resolver';
 import { lateAdapters } from './late_adapters';
@@ -22,24 +22,23 @@ function attachPushHandlers(): Promise<unknown> {
  * What the first page does not draw waits until it is on screen: the code of the road a
  * customer takes from home (a store, an item, the cart), the other translation tables, the map
  * styles, then the other pages' chunks. On a slow link the road must not wait behind them.
- * `firstPageShown` is told once that page is on screen. Returns the stop of the watches.
+ * `firstPageShown` is told once that page is on screen, when the list is read. Returns the stop
+ * of the watch.
  */
 export function prefetchAfterStart(navigation: Navigation, firstPageShown: () => void): () => void {
-  const stopShown = afterFirstPage(navigation, firstPageShown);
-  const stopPrefetch = prefetchPagesAfterStart(navigation, () => [
-    // The page table and the later registrations come first: every page after the first one
-    // needs them, and they bind most pages, so the page lists are read after them.
-    () => loadPageTable(),
-    lateAdapters,
-    () => runWhenIdle(pageChunkLoaders(HOME_ROAD_PAGES)),
-    () => lateAdapters().then((m) => m.loadStoreNeighbours()),
-    attachPushHandlers,
-    () => LanguageLoader.loadRemaining(),
-    () => registry.find(ThemeController).loadMapStyles(),
-    () => runWhenIdle(pageChunkLoaders()),
-  ]);
-  return () => {
-    stopShown();
-    stopPrefetch();
-  };
+  return prefetchPagesAfterStart(navigation, () => {
+    firstPageShown();
+    return [
+      // The page table and the later registrations come first: every page after the first one
+      // needs them, and they bind most pages, so the page lists are read after them.
+      () => loadPageTable(),
+      lateAdapters,
+      () => runWhenIdle(pageChunkLoaders(HOME_ROAD_PAGES)),
+      () => lateAdapters().then((m) => m.loadStoreNeighbours()),
+      attachPushHandlers,
+      () => LanguageLoader.loadRemaining(),
+      () => registry.find(ThemeController).loadMapStyles(),
+      () => runWhenIdle(pageChunkLoaders()),
+    ];
+  });
 }

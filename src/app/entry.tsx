@@ -1,3 +1,4 @@
+import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { preloadFirstPage, preloadStartTables, startConfigRead } from './early_start';
 
 // The page's entry carries the REST client: the configuration read leaves as soon as this one
@@ -7,14 +8,15 @@ import { preloadFirstPage, preloadStartTables, startConfigRead } from './early_s
 // page: on a phone's link each one waits for a connection and pays a round trip.
 // What leaves first is what is needed first: the tables the first render waits for, the
 // configuration the splash waits for, then the first page's files.
-const steps: [() => void, string][] = [
+const prefs = createBrowserPreferences();
+const steps: [(stored: PreferencesStore) => void, string][] = [
   [preloadStartTables, 'the translation tables are fetched with the app'],
   [startConfigRead, 'the early configuration read is skipped'],
   [preloadFirstPage, 'the first page is fetched with the app'],
 ];
 for (const [step, skipped] of steps) {
   try {
-    step();
+    step(prefs);
   } catch (e) {
     console.debug(skipped, e);
   }

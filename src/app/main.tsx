@@ -22,8 +22,8 @@ import { PageErrorBoundary } from '@/ui/chrome/page_error_boundary';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { OverlayLayers } from './overlay_layers';
 import { pagesReady, preloadPage } from './routing/route_pages';
+import { isFirstStart } from './early_start';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
-import { AppConstants } from '@/core/constants/start_constants';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
 const GalleryApp =
@@ -65,7 +65,7 @@ function preloadWideChrome(firstStart: boolean): void {
 
 async function main(): Promise<void> {
   // A first start goes on to the language page: its chunk comes beside the set-up.
-  const firstStart = createBrowserPreferences().getBool(AppConstants.introKey) !== false;
+  const firstStart = isFirstStart(createBrowserPreferences());
   if (firstStart) void languagePage().catch(() => {});
   // Dependency setup, then the tables of the saved and the default language.
   // The language page's chunk and what every page waits for are fetched while the tables are read.

@@ -10,12 +10,13 @@ export const HOME_ROAD_PAGES: readonly PageName[] = ['StoreScreen', 'CartScreen'
 const splashPath = RouteBuilders.getSplashRoute().split('?')[0];
 
 /**
- * Runs `run` once start-up has left the splash page and the first page is on screen (a first
- * page still waiting for its code is not). Returns the stop of the watch.
+ * Once start-up has left the splash page and the first page is on screen, fetches the other
+ * pages' chunks in idle time, one at a time, so that opening one later needs no network.
+ * `loaders` is read once, at that moment.
  */
-export function afterFirstPage(
+export function prefetchPagesAfterStart(
   navigation: Navigation,
-  run: () => void,
+  loaders: () => (() => Promise<unknown>)[] = pageChunkLoaders,
   scheduler: IdleScheduler = browserIdle,
   pagesShown: (run: () => void) => void = afterPagesShown,
 ): () => void {
@@ -24,22 +25,10 @@ export function afterFirstPage(
     if (started || !current || current.name.split('?')[0] === splashPath) return;
     started = true;
     stop();
-    scheduler.afterPaint(() => pagesShown(run));
+    // A first page still waiting for its code is not on screen yet: the prefetch waits for it.
+    scheduler.afterPaint(() => pagesShown(() => void runWhenIdle(loaders(), scheduler)));
   };
   const stop = navigation.observe(consider);
   consider(navigation.current);
   return stop;
-}
-
-/**
- * Once the first page is on screen, fetches the other pages' chunks in idle time, one at a
- * time, so that opening one later needs no network.
- */
-export function prefetchPagesAfterStart(
-  navigation: Navigation,
-  loaders: () => (() => Promise<unknown>)[] = pageChunkLoaders,
-  scheduler: IdleScheduler = browserIdle,
-  pagesShown: (run: () => void) => void = afterPagesShown,
-): () => void {
-  return afterFirstPage(navigation, () => void runWhenIdle(loaders(), scheduler), scheduler, pagesShown);
 }

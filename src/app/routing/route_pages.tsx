@@ -15,9 +15,6 @@ import { moduleLoader, type ModuleLoader } from './module_loader';
 
 const pages = new Map<PageName, PageComponent<PageName>>();
 const loaded = new Map<PageName, ComponentType<unknown>>();
-// Chunks fetched ahead of their page's first render: the page is drawn at once, with no
-// loader in between (a suspended page would also wait out the reveal delay).
-const ready = new Map<PageName, ComponentType<unknown>>();
 
 // State every page after the splash reads, kept out of the first bundle: a page chunk comes
 // together with it. Start-up pages wait only for the loads marked as theirs too.
@@ -65,20 +62,18 @@ export function bindPagesLater(load: () => Promise<unknown>): void {
   laterBindings = moduleLoader(load, 'the page registrations');
 }
 
-/** A chunk fetched ahead, still on its way: what its page's loader follows. */
+/** A chunk fetched ahead: what its page follows until the code is in. */
 interface Preload {
   component?: ComponentType<unknown>;
   failed: boolean;
   listeners: Set<() => void>;
 }
 const preloading = new Map<PageName, Preload>();
-// Pages drawn through a preload's loader keep that frame, so they are never mounted anew.
-const awaited = new Set<PageName>();
 
 /** Fetches a page's chunk ahead, for a page start-up is about to open. */
 export function preloadPage(name: PageName): void {
   const page = pages.get(name);
-  if (!page || !isChunk(page) || ready.has(name) || preloading.has(name)) return;
+  if (!page || !isChunk(page) || preloading.has(name)) return;
   const preload: Preload = { failed: false, listeners: new Set() };
   preloading.set(name, preload);
   const settle = () => {
@@ -87,7 +82,6 @@ export function preloadPage(name: PageName): void {
   loadPage(page).then(
     (c) => {
       preload.component = c;
-      if (preloading.get(name) === preload) ready.set(name, c);
       settle();
     },
     (e: unknown) => {
@@ -100,9 +94,10 @@ export function preloadPage(name: PageName): void {
 }
 
 /**
- * A page opened while its chunk fetched ahead is still on its way: the loader, then the page the
- * moment its code is in. No suspending: React would hold a suspended page back for its reveal
- * delay, on the first page of a slow start too. A failed fetch goes the usual way, with its retry.
+ * A page whose chunk was fetched ahead: drawn at once when the code is in, else the loader, then
+ * the page the moment its code arrives. No suspending: React would hold a suspended page back
+ * for its reveal delay, on the first page of a slow start too. A failed fetch goes the usual
+ * way, with its retry.
  */
 function AwaitingPreload({ preload, show }: { preload: Preload; show: (c: ComponentType<unknown> | undefined) => ReactNode }) {
   const state = useSyncExternalStore(
@@ -144,9 +139,7 @@ export function afterPagesShown(run: () => void): void {
 export function bindRoutePage<K extends PageName>(name: K, component: PageComponent<K>): void {
   pages.set(name, component as unknown as PageComponent<PageName>);
   loaded.delete(name);
-  ready.delete(name);
   preloading.delete(name);
-  awaited.delete(name);
 }
 
 function isChunk(page: PageComponent<PageName>): page is PageChunk<PageName> {
@@ -253,19 +246,13 @@ export function renderPage<K extends PageName>(name: K, props: PageProps[K]): Re
         createElement(Suspense, { fallback: createElement(CustomLoaderWidget) }, createElement(NotFound)),
     });
   if (!isChunk(page)) return createElement(page as ComponentType<PageProps[K]>, props);
-  const preload = preloading.get(name);
-  if (preload && !loaded.has(name) && (awaited.has(name) || !ready.has(name))) {
-    awaited.add(name);
-    return createElement(AwaitingPreload, {
-      preload,
-      show: (c) =>
-        c ? createElement(c as ComponentType<PageProps[K]>, props) : renderChunkPage(name, page, props),
-    });
-  }
-  // Once a page rendered through its loader it keeps it, so it is never mounted anew.
-  const early = loaded.has(name) ? undefined : ready.get(name);
-  if (early) return createElement(early as ComponentType<PageProps[K]>, props);
-  return renderChunkPage(name, page, props);
+  // Once a page rendered through its own loader it keeps it, so it is never mounted anew.
+  const preload = loaded.has(name) ? undefined : preloading.get(name);
+  if (!preload) return renderChunkPage(name, page, props);
+  return createElement(AwaitingPreload, {
+    preload,
+    show: (c) => (c ? createElement(c as ComponentType<PageProps[K]>, props) : renderChunkPage(name, page, props)),
+  });
 }
 
 function renderChunkPage<K extends PageName>(name: K, page: PageChunk<PageName>, props: PageProps[K]): ReactNode {

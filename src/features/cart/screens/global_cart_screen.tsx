@@ -60,16 +60,24 @@ export function GlobalCartScreen({
   const screenModule = visible.length === 0 ? undefined : (visible[selectedTab] ?? visible[0]);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const chosen = screenModule;
-    // The carts are read under the remembered module: one selected but not stored yet (opened
-    // right after home chose it) is stored by the switch, which then reads them.
-    if (chosen?.id !== undefined && (chosen.id !== config.module?.id || config.getCacheModule() === undefined)) {
-      cart.setAllCartsLoading(true, { notify: false });
+  // The carts are read under the remembered module. One not selected, or selected but not stored
+  // yet (opened right after home chose it, or a start without a module list), is switched to:
+  // the switch stores it, then reads them. On opening, the page is told once they are in.
+  const readCartsOf = (chosen: ModuleModel | undefined, { opening }: { opening: boolean }) => {
+    if (
+      chosen?.id !== undefined &&
+      (chosen.id !== config.module?.id || config.getCacheModule() === undefined)
+    ) {
+      cart.setAllCartsLoading(true, { notify: !opening });
       void moduleSwitcher().setModule(chosen, { notify: false });
     } else if (chosen?.moduleType !== 'service') {
-      void cart.getAllCarts({ notify: false }).then(() => cart.update());
+      if (opening) void cart.getAllCarts({ notify: false }).then(() => cart.update());
+      else void cart.getAllCarts();
     }
+  };
+
+  useEffect(() => {
+    readCartsOf(screenModule, { opening: true });
     const back = entry.current;
     return () => {
       if (config.module?.id !== back?.id) {
@@ -98,15 +106,7 @@ export function GlobalCartScreen({
       candidates: [config.module, config.getCacheModule()],
     });
     setSelectedTab(index);
-    const chosen = visible[index] ?? visible[0];
-    // Also when it is the selected one: the carts are read under the remembered module, which a
-    // start without a module list may not have stored yet; the switch stores it, then reads them.
-    if (chosen?.id !== undefined && (chosen.id !== config.module?.id || config.getCacheModule() === undefined)) {
-      cart.setAllCartsLoading(true);
-      void moduleSwitcher().setModule(chosen, { notify: false });
-    } else if (chosen?.moduleType !== 'service') {
-      void cart.getAllCarts();
-    }
+    readCartsOf(visible[index] ?? visible[0], { opening: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [config.moduleList]);
 

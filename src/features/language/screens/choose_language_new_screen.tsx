@@ -16,7 +16,7 @@ import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { useLocalization } from '@/features/language/controllers/localization_controller';
 import { selectedLocale } from '@/features/language/domain/models/selected_locale';
 import { cx } from '@/core/lib/class_names';
-import styles from './choose_language_new_screen.module.css';
+import styles from '@/features/language/widgets/language.module.css';
 
 // The wide body, with the site footer, is fetched only on wide windows.
 const webLanguageScreen = preloadableLazy(() =>
@@ -55,7 +55,7 @@ function LanguageOptionTile({
       onClick={onTap}
     >
       <img
-        className={styles.languageFlag}
+        className={cx(styles.languageFlag, styles.languageFlagRound)}
         src={assetUrl(imagePath)}
         alt=""
         width={36}

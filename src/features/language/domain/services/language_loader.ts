@@ -3,7 +3,8 @@ import type { LanguageModel } from '@/core/models/language_model';
 import { assetBundle } from '@/platform/assets/asset_bundle';
 import { AppConstants } from '@/core/constants/start_constants';
 import { messages, type TranslationTable } from '@/core/translations/messages';
-import { startTablePath } from '@/core/translations/start_tables';
+import { tablePath } from '@/core/translations/start_tables';
+import { startLanguages } from '@/core/translations/start_languages';
 import type { AppLocale } from '@/features/language/domain/models/app_locale';
 
 /** A translation table from a decoded file: every member's value as text. */
@@ -29,12 +30,6 @@ export function languageMapFromRawJson(text: string): TranslationTable {
 
 const loaded = new Set<string>();
 
-/** The saved language's entry, then the default one's (once when they are the same). */
-function initialEntries(languageCode: string | null | undefined): LanguageModel[] {
-  const fallback = AppConstants.languages[0];
-  const chosen = AppConstants.languages.find((l) => l.languageCode === languageCode) ?? fallback;
-  return chosen === fallback ? [fallback] : [chosen, fallback];
-}
 const inFlight = new Map<string, Promise<void>>();
 
 /** Loads the translation tables: two before the first frame, the rest after it. */
@@ -50,9 +45,7 @@ export const LanguageLoader = {
    */
   async _read(entry: LanguageModel, direct = false, start = false): Promise<TranslationTable | undefined> {
     try {
-      const text = await assetBundle.loadString(
-        start ? startTablePath(entry.languageCode) : `assets/language/${entry.languageCode}.json`,
-      );
+      const text = await assetBundle.loadString(tablePath(entry.languageCode, start));
       if (direct) return languageMapFromRawJson(text);
       // The worker's glue comes with the first later table, not with the first page.
       const { JsonParseHelper } = await import('@/core/lib/json_parse_helper');
@@ -77,7 +70,7 @@ export const LanguageLoader = {
     start = false,
   ): Promise<Record<string, TranslationTable>> {
     const result: Record<string, TranslationTable> = {};
-    for (const entry of initialEntries(languageCode)) {
+    for (const entry of startLanguages(languageCode)) {
       const key = LanguageLoader.localeKeyOf(entry);
       const part = start ? await LanguageLoader._read(entry, true, true) : undefined;
       const table = part ?? (await LanguageLoader._read(entry, true));
@@ -90,7 +83,7 @@ export const LanguageLoader = {
 
   /** The whole tables of the saved and the default language, over their start tables. */
   async loadInitialFull(languageCode: string | null | undefined): Promise<void> {
-    await Promise.all(initialEntries(languageCode).map((entry) => LanguageLoader.ensureLoaded(entry)));
+    await Promise.all(startLanguages(languageCode).map((entry) => LanguageLoader.ensureLoaded(entry)));
   },
 
   async loadRemaining(): Promise<void> {
