@@ -7,6 +7,7 @@ import { HOME_ROAD_PAGES, prefetchPagesAfterStart } from './routing/prefetch_pag
 import { pageChunkLoaders } from './routing/route_pages';
 import { loadPageTable } from './routing/page_resolver';
 import { lateAdapters } from './late_adapters';
+import { quietIdle } from './quiet_idle';
 
 /**
  * The push handlers, in a chunk of their own, come once the first page is on screen: they reach
@@ -38,7 +39,7 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
       attachPushHandlers,
       () => LanguageLoader.loadRemaining(),
       () => registry.find(ThemeController).loadMapStyles(),
-      () => runWhenIdle(pageChunkLoaders()),
+      () => runWhenIdle(pageChunkLoaders(), quietIdle),
     ];
   });
 }

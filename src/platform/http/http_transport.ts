@@ -1,4 +1,5 @@
 import { takeEarly } from './early_requests';
+import { countInFlight } from './requests_in_flight';
 
 /** One HTTP request as the REST client builds it. */
 export interface HttpRequest {
@@ -41,7 +42,11 @@ export class FetchTransport implements HttpTransport {
   }
 
   /** Sends without looking for an early reply. */
-  async sendNow(request: HttpRequest): Promise<HttpReply> {
+  sendNow(request: HttpRequest): Promise<HttpReply> {
+    return countInFlight(this.fetchNow(request));
+  }
+
+  private async fetchNow(request: HttpRequest): Promise<HttpReply> {
     const url = new URL(request.url);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
