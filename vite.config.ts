@@ -8,6 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
 import { startTablesPlugin } from './vite.start_tables.ts';
+import { chunkImportsPlugin } from './vite.chunk_imports.ts';
 
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
@@ -147,7 +148,14 @@ function scopedClassName(production: boolean) {
 
 export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [react(), securityHeadersPlugin(), ...shellWorkerPlugins(), preloadStartChunks(), startTablesPlugin(root)],
+  plugins: [
+    react(),
+    securityHeadersPlugin(),
+    ...shellWorkerPlugins(),
+    preloadStartChunks(),
+    startTablesPlugin(root),
+    chunkImportsPlugin(),
+  ],
   server: {
     proxy: {
       '/api/': { target: apiTarget, changeOrigin: false },
@@ -167,7 +175,7 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.mjs', 'vite.*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     env: { TZ: 'UTC' },
   },

@@ -10,7 +10,8 @@ test.use({ serviceWorkers: 'block' });
 /** Fails every fetch of the home neighbours' code while `blocked.on` holds. */
 async function blockNeighbours(page: Page) {
   const blocked = { on: true, hits: 0 };
-  await page.route(/\/assets\/home_neighbours-[^/]*\.js$/, (route) => {
+  // A retry asks for the file again under a mark of its own.
+  await page.route(/\/assets\/home_neighbours-[^/?]*\.js(\?retry=\d+)?$/, (route) => {
     if (!blocked.on) return route.fallback();
     blocked.hits++;
     return route.fulfill({ status: 404, contentType: 'text/html', body: 'gone' });

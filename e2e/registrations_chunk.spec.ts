@@ -11,7 +11,8 @@ import { expectPickMap } from './road_support';
 // The worker would answer the chunk from its cache, out of the test's reach.
 test.use({ serviceWorkers: 'block' });
 
-const CHUNK = /\/assets\/late_registrations-[^/]*\.js$/;
+// A retry asks for the file again under a mark of its own.
+const CHUNK = /\/assets\/late_registrations-[^/?]*\.js(\?retry=\d+)?$/;
 
 /** Holds every fetch of the registrations chunk until `release()`; `fail` answers 404 instead. */
 async function holdRegistrations(page: Page) {

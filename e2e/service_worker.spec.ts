@@ -134,6 +134,11 @@ test('a start without a network after one visit draws the stored home with the o
   await page.close();
   await context.setOffline(true);
   const next = await context.newPage();
+  // Some browsers report a document opened in an offline context as online: it is told what an
+  // offline browser says.
+  await next.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
   const thrown: string[] = [];
   next.on('pageerror', (e) => thrown.push(e.message));
   await next.clock.setFixedTime(new Date(2026, 11, 28, 12, 5));

@@ -1,3 +1,5 @@
+// First: every later import of a chunk goes through it.
+import '@/platform/modules/chunk_import';
 import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
 import { preloadFirstPage, preloadStartTables, startConfigRead } from './early_start';
 

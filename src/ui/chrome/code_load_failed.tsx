@@ -1,4 +1,5 @@
 import { reloadApp } from '@/platform/shell/app_reload';
+import { onlyReloadRecovers } from '@/platform/modules/chunk_import';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import styles from './code_load_failed.module.css';
@@ -10,13 +11,17 @@ interface CodeLoadFailedProps {
   onReload?: () => void;
 }
 
-/** What stands in for code that could not be fetched: the failure, a retry, then a reload. */
+/**
+ * What stands in for code that could not be fetched: the failure, a retry, then a reload. In a
+ * browser that keeps a failed chunk failed, the retry reloads: in place it could only fail again.
+ */
 export function CodeLoadFailed({ onRetry, offerReload = false, onReload = reloadApp }: CodeLoadFailedProps) {
+  const retry = () => (onlyReloadRecovers() ? onReload() : onRetry());
   return (
     <div className="page-center" role="alert" data-testid="code-load-failed">
       <div className={styles.codeLoadFailed}>
         <p>{tr(offerReload ? 'page_code_reload_text' : 'connection_to_api_server_failed')}</p>
-        <CustomButton buttonText={tr('retry')} width={220} onPressed={onRetry} />
+        <CustomButton buttonText={tr('retry')} width={220} onPressed={retry} />
         {offerReload && (
           <CustomButton buttonText={tr('reload_page')} width={220} transparent onPressed={() => onReload()} />
         )}

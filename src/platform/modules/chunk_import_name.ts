@@ -1,0 +1,2 @@
+/** The global the build's rewritten chunk imports call (see vite.chunk_imports.ts). */
+export const CHUNK_IMPORT_GLOBAL = '__korvixChunk';
