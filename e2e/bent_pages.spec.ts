@@ -135,13 +135,21 @@ async function addCartLine(standIn: StandIn, token: string) {
   expect(r.status).toBe(200);
 }
 
+/**
+ * A signed-in customer with a line in the cart; the start-up's own bent answers are tested
+ * apart, so the configuration is left as it is. Their token.
+ */
+async function customerWithCartLine(standIn: StandIn): Promise<string> {
+  const token = await demoToken(standIn);
+  await addCartLine(standIn, token);
+  await standIn.bend({ path: '/api/v1/config', kind: 'as_is' });
+  return token;
+}
+
 for (const p of pages) {
   for (const [kind, outcome] of kinds) {
     test(`${p.name} with every answer bent: ${kind}`, async ({ page, standIn, shot, consoleErrors }) => {
-      const token = await demoToken(standIn);
-      await addCartLine(standIn, token);
-      // The start-up's own bent answers are tested apart; here it starts as usual.
-      await standIn.bend({ path: '/api/v1/config', kind: 'as_is' });
+      const token = await customerWithCartLine(standIn);
       const bendAll = () => standIn.bend({ path: '/api/v1/*', kind });
       if (p.fromStart) await bendAll();
       await returning(page, { token });
@@ -190,9 +198,7 @@ for (const [name, reach] of arabicPages) {
       shot,
       consoleErrors,
     }) => {
-      const token = await demoToken(standIn);
-      await addCartLine(standIn, token);
-      await standIn.bend({ path: '/api/v1/config', kind: 'as_is' });
+      const token = await customerWithCartLine(standIn);
       const fromStart = name === 'home' || name === 'profile';
       if (fromStart) await standIn.bend({ path: '/api/v1/*', kind });
       await returning(page, { token, arabic: true });
@@ -239,9 +245,7 @@ test.describe('all carts bent from the start', () => {
       shot,
       consoleErrors,
     }) => {
-      const token = await demoToken(standIn);
-      await addCartLine(standIn, token);
-      await standIn.bend({ path: '/api/v1/config', kind: 'as_is' });
+      const token = await customerWithCartLine(standIn);
       await standIn.bend({ path: '/api/v1/*', kind });
       await returning(page, { token });
       await expect(page.getByTestId('dashboard')).toBeVisible();
