@@ -9,12 +9,16 @@ import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
 import { startTablesPlugin } from './vite.start_tables.ts';
 import { chunkImportsPlugin } from './vite.chunk_imports.ts';
+import { compileHintsPlugin } from './vite.compile_hints.ts';
 
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Rollup.OutputChunk;
+
+/** The app's start-up modules: what runs before the first page, less React. */
+const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
 
 /** The chunks whose module is one of `modules`. */
 function chunksOf(bundle: Bundle, modules: readonly string[]): OutputChunk[] {
@@ -54,8 +58,11 @@ function reach(bundle: Bundle, roots: readonly OutputChunk[], skip: (chunk: Outp
  *   already, in a meta tag the entry reads.
  */
 function preloadStartChunks(
-  startEntries = ['/src/app/early_start.ts', '/src/app/main.tsx'],
-  firstPage = ['/src/features/language/screens/choose_language_new_screen.tsx', '/src/ui/kit/app_icon_paths.ts'],
+  startEntries = START_MODULES,
+  firstPage = [
+    '/src/features/language/screens/choose_language_new_screen.tsx',
+    '/src/ui/kit/app_icon_paths.ts',
+  ],
 ): Plugin {
   let base = '/';
   return {
@@ -71,13 +78,17 @@ function preloadStartChunks(
         const starts = chunksOf(bundle, startEntries);
         if (starts.length === 0) return [];
         const start = reach(bundle, starts, (c) => c.isEntry);
-        const entries = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry);
+        const entries = Object.values(bundle).filter(
+          (c): c is OutputChunk => c.type === 'chunk' && c.isEntry,
+        );
         const loaded = reach(bundle, [...entries, ...starts], () => false).scripts;
         const first = reach(bundle, chunksOf(bundle, firstPage), (c) => loaded.has(c.fileName));
         const listed = [...first.scripts, ...first.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {
           const chunk = bundle[f];
-          return chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
+          return (
+            chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'))
+          );
         });
         const entryScript = /<script type="module"[^>]*><\/script>/.exec(html)?.[0];
         const ahead = entryScript ? react : undefined;
@@ -87,11 +98,13 @@ function preloadStartChunks(
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-          ...[...start.scripts].filter((f) => f !== ahead).map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-            injectTo: 'head' as const,
-          })),
+          ...[...start.scripts]
+            .filter((f) => f !== ahead)
+            .map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+              injectTo: 'head' as const,
+            })),
           ...(listed.length === 0
             ? []
             : [
@@ -155,6 +168,7 @@ export default defineConfig(({ mode }) => ({
     preloadStartChunks(),
     startTablesPlugin(root),
     chunkImportsPlugin(),
+    compileHintsPlugin(START_MODULES),
   ],
   server: {
     proxy: {
@@ -166,7 +180,10 @@ export default defineConfig(({ mode }) => ({
   },
   // Feature and component styles are CSS Modules, used in code under camelCase names.
   css: {
-    modules: { localsConvention: 'camelCaseOnly', generateScopedName: scopedClassName(mode === 'production') },
+    modules: {
+      localsConvention: 'camelCaseOnly',
+      generateScopedName: scopedClassName(mode === 'production'),
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

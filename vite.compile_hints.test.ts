@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import type { Rollup } from 'vite';
+import { COMPILE_HINT, compileHintsPlugin } from './vite.compile_hints.ts';
+
+type Chunk = Rollup.OutputChunk;
+
+// A bundle as the bundler hands it over: the entry loads React and main statically, main
+// imports a shared chunk, and a page chunk is only loaded later.
+function bundle(): Rollup.OutputBundle {
+  const chunk = (
+    fileName: string,
+    facade: string,
+    imports: string[],
+    moduleIds = [facade],
+    isEntry = false,
+  ) =>
+    ({
+      type: 'chunk',
+      fileName,
+      facadeModuleId: facade,
+      imports,
+      moduleIds,
+      isEntry,
+      code: `/*${fileName}*/`,
+    }) as unknown as Chunk;
+  const chunks = [
+    chunk(
+      'assets/index-a.js',
+      '/w/src/app/entry.tsx',
+      ['assets/client-b.js', 'assets/main-c.js'],
+      undefined,
+      true,
+    ),
+    chunk(
+      'assets/client-b.js',
+      '/w/node_modules/react-dom/client.js',
+      [],
+      ['/w/node_modules/react-dom/cjs/x.js'],
+    ),
+    chunk('assets/main-c.js', '/w/src/app/main.tsx', ['assets/shared-d.js', 'assets/client-b.js']),
+    chunk('assets/shared-d.js', '/w/src/ui/kit/a.ts', []),
+    chunk('assets/page-e.js', '/w/src/features/store/screens/store_screen.tsx', ['assets/shared-d.js']),
+  ];
+  return Object.fromEntries(chunks.map((c) => [c.fileName, c]));
+}
+
+function run(files: Rollup.OutputBundle): void {
+  const hook = compileHintsPlugin(['/src/app/main.tsx']).generateBundle as {
+    handler: (this: unknown, options: unknown, bundle: Rollup.OutputBundle) => void;
+  };
+  hook.handler.call({}, {}, files);
+}
+
+describe('the build marks its start-up chunks for eager compiling', () => {
+  it('marks the entry, main and what they import, not React nor a later page', () => {
+    const files = bundle();
+    run(files);
+    const hinted = Object.values(files)
+      .filter((c) => c.type === 'chunk' && c.code.startsWith(COMPILE_HINT))
+      .map((c) => c.fileName)
+      .sort();
+    expect(hinted).toEqual(['assets/index-a.js', 'assets/main-c.js', 'assets/shared-d.js']);
+  });
+
+  it('keeps the code after the hint as it was, and adds it once', () => {
+    const files = bundle();
+    run(files);
+    run(files);
+    expect((files['assets/main-c.js'] as Chunk).code).toBe(`${COMPILE_HINT}/*assets/main-c.js*/`);
+  });
+});

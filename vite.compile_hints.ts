@@ -1,0 +1,56 @@
+import type { Plugin, Rollup } from 'vite';
+
+// V8's explicit compile hint: every function of a file starting with it is compiled as the
+// file streams in, off the main thread, instead of on its first call.
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+type Bundle = Rollup.OutputBundle;
+type Chunk = Rollup.OutputChunk;
+
+/**
+ * The start-up chunks: the entries and the chunks of `startModules`, with every chunk they import
+ * statically, less those `skip` names (and what only they reach).
+ */
+export function startChunks(
+  bundle: Bundle,
+  startModules: readonly string[],
+  skip: (chunk: Chunk) => boolean,
+): Chunk[] {
+  const found = new Map<string, Chunk>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (!chunk || chunk.type !== 'chunk' || found.has(fileName) || skip(chunk)) return;
+    found.set(fileName, chunk);
+    chunk.imports.forEach(visit);
+  };
+  for (const chunk of Object.values(bundle))
+    if (
+      chunk.type === 'chunk' &&
+      (chunk.isEntry || startModules.some((m) => chunk.facadeModuleId?.endsWith(m)))
+    )
+      visit(chunk.fileName);
+  return [...found.values()];
+}
+
+/**
+ * Marks the app's own start-up chunks with the compile hint: nearly all their functions run
+ * before the first page is drawn, and at a phone's speed compiling each on its first call is a
+ * large part of the start-up. React's chunk is left to V8's own choice: most of it runs later,
+ * if at all. Workers and the service worker are built apart and keep no hint.
+ */
+export function compileHintsPlugin(startModules: readonly string[]): Plugin {
+  return {
+    name: 'korvix-compile-hints',
+    apply: 'build',
+    // After the minifier, which would drop the comment.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const skip = (chunk: Chunk) =>
+          chunk.fileName === 'sw.js' || chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
+        for (const chunk of startChunks(bundle, startModules, skip))
+          if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;
+      },
+    },
+  };
+}
