@@ -24,6 +24,7 @@ import { OverlayLayers } from './overlay_layers';
 import { pagesReady, preloadPage } from './routing/route_pages';
 import { isFirstStart } from './early_start';
 import { createBrowserPreferences } from '@/platform/storage/preferences';
+import { afterPageLoad } from '@/platform/lifecycle/page_load';
 
 // The one check of the gallery flag: written inline so production builds drop the gallery chunk.
 const GalleryApp =
@@ -87,10 +88,13 @@ async function main(): Promise<void> {
       const { tryConvertNotification } = await import('@/core/lib/notification_helper');
       notificationBody = tryConvertNotification(initial.data);
     }
-    // It is registered once the first page is drawn: its code need not come before.
-    void import('@/platform/service_worker/service_worker')
-      .then((m) => m.registerServiceWorker())
-      .catch((e: unknown) => console.warn('service worker not registered', e));
+    // It is registered once the first page is drawn: its code comes once the start-up's files are in.
+    afterPageLoad(
+      () =>
+        void import('@/platform/service_worker/service_worker')
+          .then((m) => m.registerServiceWorker())
+          .catch((e: unknown) => console.warn('service worker not registered', e)),
+    );
   } catch (e) {
     console.warn('push set-up failed; starting without it', e);
   }

@@ -9,6 +9,7 @@ import { KeyboardHelper } from '@/platform/keyboard/keyboard_helper';
 import { resolvePage } from '@/app/routing/page_resolver';
 import { RouteBuilders } from '@/core/routes/start_route_builders';
 import { startAppLinks } from '@/app/routing/app_link_listener';
+import { whenPastSplash } from '@/app/routing/past_splash';
 import { onceLateAdapters } from '@/app/late_adapters';
 import { AppAppearance } from '@/features/language/widgets/app_appearance';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
@@ -52,18 +53,22 @@ export function MyApp({ notificationBody }: MyAppProps) {
 
   useEffect(() => startAppLinks(registry.find(AppLinkSourceToken), navigation), [navigation]);
   // What the first page does not draw is fetched (and the shell's overlays drawn) once it is on
-  // screen; the code that decides what and when comes in a chunk of its own.
+  // screen; the code that decides what and when comes in a chunk of its own, once start-up has
+  // left the splash, so that it does not share the link with the first page's files.
   useEffect(() => {
     let stop: (() => void) | undefined;
     let stopped = false;
-    import('./after_start').then(
-      (m) => {
-        if (!stopped) stop = m.prefetchAfterStart(navigation, () => setFirstPageShown(true));
-      },
-      (e: unknown) => console.warn('pages will load when opened', e),
+    const stopWatch = whenPastSplash(navigation, () =>
+      import('./after_start').then(
+        (m) => {
+          if (!stopped) stop = m.prefetchAfterStart(navigation, () => setFirstPageShown(true));
+        },
+        (e: unknown) => console.warn('pages will load when opened', e),
+      ),
     );
     return () => {
       stopped = true;
+      stopWatch();
       stop?.();
     };
   }, [navigation]);

@@ -1,13 +1,11 @@
-import type { ActiveRoute, Navigation } from '@/platform/navigation/navigation';
+import type { Navigation } from '@/platform/navigation/navigation';
 import { browserIdle, runWhenIdle, type IdleScheduler } from '@/platform/lifecycle/idle_queue';
-import { RouteBuilders } from '@/core/routes/start_route_builders';
 import type { PageName } from '@/core/routes/page_props';
 import { afterPagesShown, pageChunkLoaders } from './route_pages';
+import { whenPastSplash } from './past_splash';
 
 /** The pages a customer opens first from home: their chunks are fetched before the others. */
 export const HOME_ROAD_PAGES: readonly PageName[] = ['StoreScreen', 'CartScreen', 'ItemDetailsNewScreen'];
-
-const splashPath = RouteBuilders.getSplashRoute().split('?')[0];
 
 /**
  * Once start-up has left the splash page and the first page is on screen, fetches the other
@@ -20,15 +18,8 @@ export function prefetchPagesAfterStart(
   scheduler: IdleScheduler = browserIdle,
   pagesShown: (run: () => void) => void = afterPagesShown,
 ): () => void {
-  let started = false;
-  const consider = (current: ActiveRoute | undefined) => {
-    if (started || !current || current.name.split('?')[0] === splashPath) return;
-    started = true;
-    stop();
-    // A first page still waiting for its code is not on screen yet: the prefetch waits for it.
-    scheduler.afterPaint(() => pagesShown(() => void runWhenIdle(loaders(), scheduler)));
-  };
-  const stop = navigation.observe(consider);
-  consider(navigation.current);
-  return stop;
+  // A first page still waiting for its code is not on screen yet: the prefetch waits for it.
+  return whenPastSplash(navigation, () =>
+    scheduler.afterPaint(() => pagesShown(() => void runWhenIdle(loaders(), scheduler))),
+  );
 }

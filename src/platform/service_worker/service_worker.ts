@@ -1,3 +1,5 @@
+import { afterPageLoad } from '@/platform/lifecycle/page_load';
+
 /**
  * Registers the service worker that keeps the app shell for offline starts and shows
  * background pushes. Only production builds register it: the dev server's modules change
@@ -30,8 +32,7 @@ function afterFirstDraw(run: () => void): void {
       }),
     );
   };
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  afterPageLoad(whenIdle);
 }
 
 /** The worker keeps the built files this page loaded before it took over, from the browser's cache. */
