@@ -52,14 +52,19 @@ function run(files: Rollup.OutputBundle): void {
 }
 
 describe('the build marks its start-up chunks for eager compiling', () => {
-  it('marks the entry, main and what they import, not React nor a later page', () => {
+  it('marks the entry, main and what they import, React included, not a later page', () => {
     const files = bundle();
     run(files);
     const hinted = Object.values(files)
       .filter((c) => c.type === 'chunk' && c.code.startsWith(COMPILE_HINT))
       .map((c) => c.fileName)
       .sort();
-    expect(hinted).toEqual(['assets/index-a.js', 'assets/main-c.js', 'assets/shared-d.js']);
+    expect(hinted).toEqual([
+      'assets/client-b.js',
+      'assets/index-a.js',
+      'assets/main-c.js',
+      'assets/shared-d.js',
+    ]);
   });
 
   it('keeps the code after the hint as it was, and adds it once', () => {

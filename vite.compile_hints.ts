@@ -33,10 +33,10 @@ export function startChunks(
 }
 
 /**
- * Marks the app's own start-up chunks with the compile hint: nearly all their functions run
- * before the first page is drawn, and at a phone's speed compiling each on its first call is a
- * large part of the start-up. React's chunk is left to V8's own choice: most of it runs later,
- * if at all. Workers and the service worker are built apart and keep no hint.
+ * Marks the start-up chunks with the compile hint: their functions nearly all run before the
+ * first page is drawn (React's too: the first render and commit go through most of it), and at
+ * a phone's speed compiling each on its first call is a large part of the start-up. Workers and
+ * the service worker are built apart and keep no hint.
  */
 export function compileHintsPlugin(startModules: readonly string[]): Plugin {
   return {
@@ -46,9 +46,7 @@ export function compileHintsPlugin(startModules: readonly string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const skip = (chunk: Chunk) =>
-          chunk.fileName === 'sw.js' || chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
-        for (const chunk of startChunks(bundle, startModules, skip))
+        for (const chunk of startChunks(bundle, startModules, (c) => c.fileName === 'sw.js'))
           if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;
       },
     },

@@ -17,7 +17,7 @@ const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = Rollup.OutputChunk;
 
-/** The app's start-up modules: what runs before the first page, less React. */
+/** The app's start-up modules: they and what they import run before the first page. */
 const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
 
 /** The chunks whose module is one of `modules`. */
