@@ -9,7 +9,7 @@ import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
 import { startTablesPlugin } from './vite.start_tables.ts';
 import { chunkImportsPlugin } from './vite.chunk_imports.ts';
-import { compileHintsPlugin } from './vite.compile_hints.ts';
+import { compileHintsPlugin, loadedPreloadsPlugin } from './vite.start_chunks.ts';
 
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
@@ -169,6 +169,7 @@ export default defineConfig(({ mode }) => ({
     startTablesPlugin(root),
     chunkImportsPlugin(),
     compileHintsPlugin(START_MODULES),
+    loadedPreloadsPlugin(START_MODULES),
   ],
   server: {
     proxy: {

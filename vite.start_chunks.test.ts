@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { COMPILE_HINT, compileHintsPlugin } from './vite.compile_hints.ts';
+import {
+  COMPILE_HINT,
+  compileHintsPlugin,
+  loadedPreloadsPlugin,
+  withoutLoaded,
+} from './vite.start_chunks.ts';
 
 type Chunk = Rollup.OutputChunk;
 
@@ -72,5 +77,44 @@ describe('the build marks its start-up chunks for eager compiling', () => {
     run(files);
     run(files);
     expect((files['assets/main-c.js'] as Chunk).code).toBe(`${COMPILE_HINT}/*assets/main-c.js*/`);
+  });
+});
+
+describe('dynamic imports leave out what start-up loaded', () => {
+  const loaded = new Set(['assets/index-a.js', 'assets/client-b.js']);
+  it.each([
+    [
+      ['assets/page-e.js', 'assets/index-a.js', 'assets/shared-d.js'],
+      ['assets/page-e.js', 'assets/shared-d.js'],
+    ],
+    // The imported chunk alone is no preload.
+    [['assets/page-e.js', 'assets/index-a.js', 'assets/client-b.js'], []],
+    [['assets/page-e.js'], []],
+  ])('%j', (deps, expected) => {
+    expect(withoutLoaded(deps, loaded)).toEqual(expected);
+  });
+
+  it('knows the start-up chunks of the bundle, for the imports in code only', () => {
+    const plugin = loadedPreloadsPlugin(['/src/app/main.tsx']);
+    const hook = plugin.generateBundle as {
+      handler: (options: unknown, bundle: Rollup.OutputBundle) => void;
+    };
+    hook.handler({}, bundle());
+    const config = (
+      plugin.config as () => {
+        build: {
+          modulePreload: {
+            resolveDependencies: (file: string, deps: string[], host: { hostType: string }) => string[];
+          };
+        };
+      }
+    )();
+    const resolve = config.build.modulePreload.resolveDependencies;
+    const deps = ['assets/page-e.js', 'assets/shared-d.js', 'assets/main-c.js', 'assets/other-f.js'];
+    expect(resolve('assets/page-e.js', deps, { hostType: 'js' })).toEqual([
+      'assets/page-e.js',
+      'assets/other-f.js',
+    ]);
+    expect(resolve('assets/page-e.js', deps, { hostType: 'html' })).toEqual(deps);
   });
 });

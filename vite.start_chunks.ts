@@ -52,3 +52,39 @@ export function compileHintsPlugin(startModules: readonly string[]): Plugin {
     },
   };
 }
+
+/**
+ * What a dynamic import preloads, less the start-up chunks `loaded` holds: they are in before
+ * any import of the app's own code runs, and each preload asked for costs the main thread a
+ * link of its own. Only the imported chunk left: no preload, as the bundler does for one alone.
+ */
+export function withoutLoaded(deps: readonly string[], loaded: ReadonlySet<string>): string[] {
+  const kept = deps.filter((file) => !loaded.has(file));
+  return kept.length > 1 ? kept : [];
+}
+
+/** Leaves the start-up chunks out of what the app's dynamic imports preload. */
+export function loadedPreloadsPlugin(startModules: readonly string[]): Plugin {
+  const loaded = new Set<string>();
+  return {
+    name: 'korvix-loaded-preloads',
+    apply: 'build',
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (_file, deps, { hostType }) =>
+            hostType === 'js' ? withoutLoaded(deps, loaded) : deps,
+        },
+      },
+    }),
+    // Before the bundler's import analysis, which asks for each import's preloads.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        loaded.clear();
+        for (const chunk of startChunks(bundle, startModules, (c) => c.fileName === 'sw.js'))
+          loaded.add(chunk.fileName);
+      },
+    },
+  };
+}
