@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import type { IndexHtmlTransformContext, Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
@@ -9,41 +9,13 @@ import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
 import { startTablesPlugin } from './vite.start_tables.ts';
 import { chunkImportsPlugin } from './vite.chunk_imports.ts';
-import { compileHintsPlugin, loadedPreloadsPlugin } from './vite.start_chunks.ts';
+import { chunksOf, compileHintsPlugin, loadedPreloadsPlugin, reach, startChunks } from './vite.start_chunks.ts';
 
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 
-type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
-type OutputChunk = Rollup.OutputChunk;
-
 /** The app's start-up modules: they and what they import run before the first page. */
 const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
-
-/** The chunks whose module is one of `modules`. */
-function chunksOf(bundle: Bundle, modules: readonly string[]): OutputChunk[] {
-  return Object.values(bundle).filter(
-    (c): c is OutputChunk => c.type === 'chunk' && modules.some((m) => c.facadeModuleId?.endsWith(m)),
-  );
-}
-
-/**
- * The files of `roots` and of every chunk they import statically, with their style sheets, in
- * the order met; a chunk `skip` names stays out and is not walked through.
- */
-function reach(bundle: Bundle, roots: readonly OutputChunk[], skip: (chunk: OutputChunk) => boolean) {
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  const visit = (fileName: string) => {
-    const chunk = bundle[fileName];
-    if (!chunk || chunk.type !== 'chunk' || skip(chunk) || scripts.has(fileName)) return;
-    scripts.add(fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-    chunk.imports.forEach(visit);
-  };
-  for (const root of roots) visit(root.fileName);
-  return { scripts, styles };
-}
 
 /**
  * What index.html names ahead of the app, so the browser fetches it beside the entry instead of
@@ -59,10 +31,7 @@ function reach(bundle: Bundle, roots: readonly OutputChunk[], skip: (chunk: Outp
  */
 function preloadStartChunks(
   startEntries = START_MODULES,
-  firstPage = [
-    '/src/features/language/screens/choose_language_new_screen.tsx',
-    '/src/ui/kit/app_icon_paths.ts',
-  ],
+  firstPage = ['/src/features/language/screens/choose_language_new_screen.tsx', '/src/ui/kit/app_icon_paths.ts'],
 ): Plugin {
   let base = '/';
   return {
@@ -78,17 +47,12 @@ function preloadStartChunks(
         const starts = chunksOf(bundle, startEntries);
         if (starts.length === 0) return [];
         const start = reach(bundle, starts, (c) => c.isEntry);
-        const entries = Object.values(bundle).filter(
-          (c): c is OutputChunk => c.type === 'chunk' && c.isEntry,
-        );
-        const loaded = reach(bundle, [...entries, ...starts], () => false).scripts;
+        const loaded = startChunks(bundle, startEntries);
         const first = reach(bundle, chunksOf(bundle, firstPage), (c) => loaded.has(c.fileName));
         const listed = [...first.scripts, ...first.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {
           const chunk = bundle[f];
-          return (
-            chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'))
-          );
+          return chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
         });
         const entryScript = /<script type="module"[^>]*><\/script>/.exec(html)?.[0];
         const ahead = entryScript ? react : undefined;
@@ -98,13 +62,11 @@ function preloadStartChunks(
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-          ...[...start.scripts]
-            .filter((f) => f !== ahead)
-            .map((href) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-              injectTo: 'head' as const,
-            })),
+          ...[...start.scripts].filter((f) => f !== ahead).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
           ...(listed.length === 0
             ? []
             : [
@@ -181,10 +143,7 @@ export default defineConfig(({ mode }) => ({
   },
   // Feature and component styles are CSS Modules, used in code under camelCase names.
   css: {
-    modules: {
-      localsConvention: 'camelCaseOnly',
-      generateScopedName: scopedClassName(mode === 'production'),
-    },
+    modules: { localsConvention: 'camelCaseOnly', generateScopedName: scopedClassName(mode === 'production') },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -12,36 +12,18 @@ type Chunk = Rollup.OutputChunk;
 // A bundle as the bundler hands it over: the entry loads React and main statically, main
 // imports a shared chunk, and a page chunk is only loaded later.
 function bundle(): Rollup.OutputBundle {
-  const chunk = (
-    fileName: string,
-    facade: string,
-    imports: string[],
-    moduleIds = [facade],
-    isEntry = false,
-  ) =>
+  const chunk = (fileName: string, facade: string, imports: string[], isEntry = false) =>
     ({
       type: 'chunk',
       fileName,
       facadeModuleId: facade,
       imports,
-      moduleIds,
       isEntry,
       code: `/*${fileName}*/`,
     }) as unknown as Chunk;
   const chunks = [
-    chunk(
-      'assets/index-a.js',
-      '/w/src/app/entry.tsx',
-      ['assets/client-b.js', 'assets/main-c.js'],
-      undefined,
-      true,
-    ),
-    chunk(
-      'assets/client-b.js',
-      '/w/node_modules/react-dom/client.js',
-      [],
-      ['/w/node_modules/react-dom/cjs/x.js'],
-    ),
+    chunk('assets/index-a.js', '/w/src/app/entry.tsx', ['assets/client-b.js', 'assets/main-c.js'], true),
+    chunk('assets/client-b.js', '/w/node_modules/react-dom/client.js', []),
     chunk('assets/main-c.js', '/w/src/app/main.tsx', ['assets/shared-d.js', 'assets/client-b.js']),
     chunk('assets/shared-d.js', '/w/src/ui/kit/a.ts', []),
     chunk('assets/page-e.js', '/w/src/features/store/screens/store_screen.tsx', ['assets/shared-d.js']),

@@ -7,29 +7,35 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 type Bundle = Rollup.OutputBundle;
 type Chunk = Rollup.OutputChunk;
 
+/** The chunks whose module is one of `modules`. */
+export function chunksOf(bundle: Bundle, modules: readonly string[]): Chunk[] {
+  return Object.values(bundle).filter(
+    (c): c is Chunk => c.type === 'chunk' && modules.some((m) => c.facadeModuleId?.endsWith(m)),
+  );
+}
+
 /**
- * The start-up chunks: the entries and the chunks of `startModules`, with every chunk they import
- * statically, less those `skip` names (and what only they reach).
+ * The files of `roots` and of every chunk they import statically, with their style sheets, in
+ * the order met; a chunk `skip` names stays out and is not walked through.
  */
-export function startChunks(
-  bundle: Bundle,
-  startModules: readonly string[],
-  skip: (chunk: Chunk) => boolean,
-): Chunk[] {
-  const found = new Map<string, Chunk>();
+export function reach(bundle: Bundle, roots: readonly Chunk[], skip: (chunk: Chunk) => boolean) {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
   const visit = (fileName: string) => {
     const chunk = bundle[fileName];
-    if (!chunk || chunk.type !== 'chunk' || found.has(fileName) || skip(chunk)) return;
-    found.set(fileName, chunk);
+    if (!chunk || chunk.type !== 'chunk' || skip(chunk) || scripts.has(fileName)) return;
+    scripts.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     chunk.imports.forEach(visit);
   };
-  for (const chunk of Object.values(bundle))
-    if (
-      chunk.type === 'chunk' &&
-      (chunk.isEntry || startModules.some((m) => chunk.facadeModuleId?.endsWith(m)))
-    )
-      visit(chunk.fileName);
-  return [...found.values()];
+  for (const root of roots) visit(root.fileName);
+  return { scripts, styles };
+}
+
+/** The start-up chunks' files: the entries and the chunks of `startModules`, with every chunk they import statically. */
+export function startChunks(bundle: Bundle, startModules: readonly string[]): Set<string> {
+  const entries = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk' && c.isEntry);
+  return reach(bundle, [...entries, ...chunksOf(bundle, startModules)], () => false).scripts;
 }
 
 /**
@@ -46,8 +52,11 @@ export function compileHintsPlugin(startModules: readonly string[]): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of startChunks(bundle, startModules, (c) => c.fileName === 'sw.js'))
-          if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code;
+        for (const file of startChunks(bundle, startModules)) {
+          const chunk = bundle[file];
+          if (chunk.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT))
+            chunk.code = COMPILE_HINT + chunk.code;
+        }
       },
     },
   };
@@ -65,7 +74,7 @@ export function withoutLoaded(deps: readonly string[], loaded: ReadonlySet<strin
 
 /** Leaves the start-up chunks out of what the app's dynamic imports preload. */
 export function loadedPreloadsPlugin(startModules: readonly string[]): Plugin {
-  const loaded = new Set<string>();
+  let loaded: ReadonlySet<string> = new Set();
   return {
     name: 'korvix-loaded-preloads',
     apply: 'build',
@@ -81,9 +90,7 @@ export function loadedPreloadsPlugin(startModules: readonly string[]): Plugin {
     generateBundle: {
       order: 'pre',
       handler(_options, bundle) {
-        loaded.clear();
-        for (const chunk of startChunks(bundle, startModules, (c) => c.fileName === 'sw.js'))
-          loaded.add(chunk.fileName);
+        loaded = startChunks(bundle, startModules);
       },
     },
   };
