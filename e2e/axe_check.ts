@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -61,6 +62,17 @@ export async function seriousViolations(page: Page, selector?: string): Promise<
     await settle(page);
     return runAxe(page, selector);
   });
+}
+
+/**
+ * The serious and critical violations axe's full rule set finds in one part of the page, read
+ * with motion stilled, a line each.
+ */
+export async function seriousIn(page: Page, selector: string): Promise<string[]> {
+  const axe = await still(page, () => new AxeBuilder({ page }).include(selector).analyze());
+  return axe.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 /**

@@ -300,7 +300,9 @@ test.describe('wide road', () => {
     await expect(page.getByTestId('message-pane').getByText('How can we help?')).toBeVisible();
     await page.getByRole('textbox', { name: 'Start a new message' }).fill('Hello from the wide view');
     await page.getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(page.getByTestId('message-pane').getByText('Hello from the wide view')).toBeVisible();
+    // The sent text shows as an own bubble and leaves the composer.
+    await expect(page.getByTestId('message-own').getByText('Hello from the wide view')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Start a new message' })).toHaveValue('');
     expect(await seriousViolations(page)).toEqual([]);
     await shot('wide-chat-support');
     expect(consoleErrors).toEqual([]);

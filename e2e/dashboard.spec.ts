@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
-import AxeBuilder from '@axe-core/playwright';
+import { seriousIn } from './axe_check';
 
 async function signIn(request: import('@playwright/test').APIRequestContext): Promise<string> {
   const login = await request.post('/api/v1/auth/login', {
@@ -31,9 +31,7 @@ test('the landing page of a signed-in customer shows modules, last orders, featu
   await expect(page.getByTestId('featured-stores')).toBeVisible();
   await expect(page.getByTestId('smart-banners')).toBeVisible();
   await shot('landing-signed-in');
-  const axe = await new AxeBuilder({ page }).include('[data-testid="dashboard"]').analyze();
-  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousIn(page, '[data-testid="dashboard"]')).toEqual([]);
 });
 
 /** A touch drag on the home list, from its top edge downwards. */

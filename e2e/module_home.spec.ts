@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
-import AxeBuilder from '@axe-core/playwright';
+import { seriousIn } from './axe_check';
 
 /** The module's tile on the landing page (its label in the page's language). */
 async function openModule(page: Page, name: RegExp) {
@@ -22,9 +22,7 @@ async function scrollToEnd(page: Page, steps = 40) {
 }
 
 async function noSeriousViolations(page: Page) {
-  const axe = await new AxeBuilder({ page }).include('[data-testid="module-home"]').analyze();
-  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousIn(page, '[data-testid="module-home"]')).toEqual([]);
 }
 
 const sixteen = Array.from({ length: 16 }, (_, i) => ({

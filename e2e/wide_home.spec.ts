@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { seriousIn } from './axe_check';
 import { signIn } from './payment_steps';
 
 test.describe('wide module homes', () => {
@@ -49,9 +49,7 @@ test.describe('wide module homes', () => {
       const scroller = await page.getByTestId('home-scroll').boundingBox();
       expect(Math.abs((filter?.y ?? -1) - (scroller?.y ?? 0))).toBeLessThan(2);
       await shot(`wide-home-${name}-end`);
-      const axe = await new AxeBuilder({ page }).include('[data-testid="module-home"]').analyze();
-      const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      expect(await seriousIn(page, '[data-testid="module-home"]')).toEqual([]);
     });
   }
 
@@ -258,9 +256,7 @@ test.describe('wide module homes at 1440x900', () => {
         await expect(home.getByTestId('web-store').first()).toBeVisible();
         await expect(home.getByRole('button', { name: lang === 'ar' ? 'عرض المزيد' : 'View more' })).toBeVisible();
         await shot(`wide1440-${name}-end-${lang}-${theme}`);
-        const axe = await new AxeBuilder({ page }).include('[data-testid="module-home"]').analyze();
-        const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-        expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+        expect(await seriousIn(page, '[data-testid="module-home"]')).toEqual([]);
       }
     });
   }
