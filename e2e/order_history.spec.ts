@@ -50,56 +50,70 @@ async function loadAllPages(page: Page) {
   }
 }
 
-for (const arabic of [false, true]) {
-  test(`My orders pages through its list, filters and switches modules (${arabic ? 'ar' : 'en'})`, async ({
-    page,
-    request,
-    standIn,
-    shot,
-  }) => {
-    await standIn.variant({ orderHistory: true });
-    await open(page, '/order', { token: await signIn(request), arabic });
-    const count = page.getByTestId('order-result-count');
-    await expect(count).toHaveText(arabic ? /^25 / : '25 Orders');
-    await expect(page.getByTestId('order-date-band').first()).toHaveText(arabic ? /./ : 'Today');
-    await expect(page.getByTestId('order-card-101001')).toBeVisible();
-    await shot(`my-orders-${arabic ? 'ar' : 'en'}`);
-    await noSeriousViolations(page, '[data-testid="my-order-page"]');
-
-    // The end of the list asks for pages 2 and 3, each once; then nothing more.
-    const cards = page.locator('[data-testid^="order-card-"]');
-    await expect(cards).toHaveCount(10);
-    await scrollToEnd(page);
-    await expect(cards).toHaveCount(20);
-    await scrollToEnd(page);
-    await expect(cards).toHaveCount(25);
-    await scrollToEnd(page);
-    await scrollToEnd(page);
-    // Page 1 is asked again when the module list comes in after the page opened (a cold
-    // start); the later pages are asked once each.
-    expect(
-      (await pagesAsked(standIn)).filter((p, i, all) => p !== '1' || i === all.lastIndexOf('1')),
-    ).toEqual(['1', '2', '3']);
-    // An order without amount shows none (never a made-up one).
-    await expect(page.getByTestId('order-card-101115')).toBeAttached();
-    await expect(page.getByTestId('order-card-101115').getByTestId('order-amount')).toHaveCount(0);
-    // The order whose time does not read is last, under an empty band.
-    await expect(page.getByTestId('order-date-band').last()).toHaveText('');
-
-    await page.getByRole('button', { name: arabic ? /جارية/ : 'Running' }).click();
-    await expect(count).toHaveText(arabic ? /^7 / : '7 Orders');
-
-    await page.getByRole('tab', { name: arabic ? 'بقالة' : 'Grocery' }).click();
-    await expect(page.getByRole('tab', { name: arabic ? 'بقالة' : 'Grocery' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(count).toHaveText(arabic ? /^3 / : '3 Orders');
-    await page.getByRole('button', { name: arabic ? 'الكل' : 'All' }).click();
-    await expect(count).toHaveText(arabic ? /^6 / : '6 Orders');
-    await shot(`my-orders-grocery-${arabic ? 'ar' : 'en'}`);
-  });
+/**
+ * A zone where it is about midday now: the newest orders are minutes old, and near midnight
+ * they would fall on the day before.
+ */
+function middayZone(): string {
+  const offset = 12 - new Date().getUTCHours();
+  // The sign of an "Etc/GMT" zone is the other way round: "Etc/GMT-3" is three hours ahead.
+  return offset === 0 ? 'Etc/GMT' : offset > 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
 }
+
+test.describe('the list by day', () => {
+  test.use({ timezoneId: middayZone() });
+
+  for (const arabic of [false, true]) {
+    test(`My orders pages through its list, filters and switches modules (${arabic ? 'ar' : 'en'})`, async ({
+      page,
+      request,
+      standIn,
+      shot,
+    }) => {
+      await standIn.variant({ orderHistory: true });
+      await open(page, '/order', { token: await signIn(request), arabic });
+      const count = page.getByTestId('order-result-count');
+      await expect(count).toHaveText(arabic ? /^25 / : '25 Orders');
+      await expect(page.getByTestId('order-date-band').first()).toHaveText(arabic ? /./ : 'Today');
+      await expect(page.getByTestId('order-card-101001')).toBeVisible();
+      await shot(`my-orders-${arabic ? 'ar' : 'en'}`);
+      await noSeriousViolations(page, '[data-testid="my-order-page"]');
+
+      // The end of the list asks for pages 2 and 3, each once; then nothing more.
+      const cards = page.locator('[data-testid^="order-card-"]');
+      await expect(cards).toHaveCount(10);
+      await scrollToEnd(page);
+      await expect(cards).toHaveCount(20);
+      await scrollToEnd(page);
+      await expect(cards).toHaveCount(25);
+      await scrollToEnd(page);
+      await scrollToEnd(page);
+      // Page 1 is asked again when the module list comes in after the page opened (a cold
+      // start); the later pages are asked once each.
+      expect(
+        (await pagesAsked(standIn)).filter((p, i, all) => p !== '1' || i === all.lastIndexOf('1')),
+      ).toEqual(['1', '2', '3']);
+      // An order without amount shows none (never a made-up one).
+      await expect(page.getByTestId('order-card-101115')).toBeAttached();
+      await expect(page.getByTestId('order-card-101115').getByTestId('order-amount')).toHaveCount(0);
+      // The order whose time does not read is last, under an empty band.
+      await expect(page.getByTestId('order-date-band').last()).toHaveText('');
+
+      await page.getByRole('button', { name: arabic ? /جارية/ : 'Running' }).click();
+      await expect(count).toHaveText(arabic ? /^7 / : '7 Orders');
+
+      await page.getByRole('tab', { name: arabic ? 'بقالة' : 'Grocery' }).click();
+      await expect(page.getByRole('tab', { name: arabic ? 'بقالة' : 'Grocery' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(count).toHaveText(arabic ? /^3 / : '3 Orders');
+      await page.getByRole('button', { name: arabic ? 'الكل' : 'All' }).click();
+      await expect(count).toHaveText(arabic ? /^6 / : '6 Orders');
+      await shot(`my-orders-grocery-${arabic ? 'ar' : 'en'}`);
+    });
+  }
+});
 
 /** The browser's own line for an answer the test made fail. */
 function dropRefusals(errors: string[]) {
