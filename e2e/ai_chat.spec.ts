@@ -139,7 +139,9 @@ test('a guest is known by the guest id, and a text from the address waits in the
   await expect(page.getByText('Ask anything', { exact: true }).first()).toBeVisible();
   const input = page.getByRole('textbox', { name: 'Ask anything' });
   await expect(input).toHaveValue('Add ten pizzas');
-  await page.waitForLoadState('networkidle');
+  // A text the address brings would be sent as the page opens: give it the time to leave. Not
+  // "network idle": the other pages' code is fetched in the background for a while yet.
+  await page.waitForTimeout(1000);
   expect(await standIn.requests(SEND)).toEqual([]);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(answer(page)).toBeVisible();
