@@ -9,13 +9,27 @@ import { securityHeadersPlugin } from './vite.security.ts';
 import { shellWorkerPlugins } from './vite.pwa.ts';
 import { startTablesPlugin } from './vite.start_tables.ts';
 import { chunkImportsPlugin } from './vite.chunk_imports.ts';
-import { chunksOf, compileHintsPlugin, loadedPreloadsPlugin, reach, startChunks } from './vite.start_chunks.ts';
+import {
+  chunksOf,
+  compileHintsPlugin,
+  keptStyleModulesPlugin,
+  loadedPreloadsPlugin,
+  reach,
+  startChunks,
+} from './vite.start_chunks.ts';
 
 // The stand-in server's address for the dev proxy; the app itself talks to its own origin.
 const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 
 /** The app's start-up modules: they and what they import run before the first page. */
 const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
+
+/**
+ * Style modules main.tsx imports for their rules: the language page's, the first page of a first
+ * start. In a file of their own they would wait behind the start-up files for one of a phone's
+ * six connections, and the page's first draw with them.
+ */
+const START_STYLE_MODULES = ['/src/features/language/widgets/language.module.css'];
 
 /**
  * What index.html names ahead of the app, so the browser fetches it beside the entry instead of
@@ -132,6 +146,7 @@ export default defineConfig(({ mode }) => ({
     chunkImportsPlugin(),
     compileHintsPlugin(START_MODULES),
     loadedPreloadsPlugin(START_MODULES),
+    keptStyleModulesPlugin(START_STYLE_MODULES),
   ],
   server: {
     proxy: {

@@ -3,6 +3,7 @@ import type { Rollup } from 'vite';
 import {
   COMPILE_HINT,
   compileHintsPlugin,
+  keptStyleModulesPlugin,
   loadedPreloadsPlugin,
   withoutLoaded,
 } from './vite.start_chunks.ts';
@@ -98,5 +99,19 @@ describe('dynamic imports leave out what start-up loaded', () => {
       'assets/other-f.js',
     ]);
     expect(resolve('assets/page-e.js', deps, { hostType: 'html' })).toEqual(deps);
+  });
+});
+
+describe('kept style modules', () => {
+  const transform = keptStyleModulesPlugin(['/src/features/language/widgets/language.module.css'])
+    .transform as { handler: (code: string, id: string) => { moduleSideEffects: unknown } | null };
+
+  it.each([
+    ['/w/src/features/language/widgets/language.module.css', 'no-treeshake'],
+    ['/w/src/features/language/widgets/language.module.css?used', 'no-treeshake'],
+    ['/w/src/features/store/widgets/language.module.css', undefined],
+    ['/w/src/ui/kit/theme/base.css', undefined],
+  ])('%s', (id, kept) => {
+    expect(transform.handler('export default {}', id)?.moduleSideEffects).toBe(kept);
   });
 });

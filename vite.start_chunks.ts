@@ -95,3 +95,25 @@ export function loadedPreloadsPlugin(startModules: readonly string[]): Plugin {
     },
   };
 }
+
+/**
+ * Keeps style modules that a start-up module imports for their rules alone: the bundler takes
+ * a CSS module for free of effects and drops an import whose class names go unread, rules and
+ * all. Kept, its rules join the start-up style sheet and its class names the start-up chunk,
+ * and the page that reads them waits for no file of its own.
+ */
+export function keptStyleModulesPlugin(styleModules: readonly string[]): Plugin {
+  return {
+    name: 'korvix-kept-style-modules',
+    apply: 'build',
+    // After the style plugin's own transform, which marks the module free of effects.
+    transform: {
+      order: 'post',
+      handler(code, id) {
+        const path = id.split('?')[0];
+        if (!styleModules.some((m) => path.endsWith(m))) return null;
+        return { code, moduleSideEffects: 'no-treeshake' as const };
+      },
+    },
+  };
+}

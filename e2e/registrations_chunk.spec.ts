@@ -218,6 +218,8 @@ test('a first start fetches the language page beside the app, each file once; a 
     (document.querySelector('meta[name="korvix-first-page"]')?.getAttribute('content') ?? '').split(' '),
   );
   expect(listed.some((f) => /\/choose_language_new_screen-[\w-]+\.js$/.test(f))).toBe(true);
+  // The page's own style module came with the start-up code: no file of it waits for a connection.
+  expect(listed.filter((f) => /\/language[.-][\w-]+\.(js|css)$/.test(f))).toEqual([]);
   const fetched = (files: string[]) =>
     page.evaluate(
       (paths) =>
