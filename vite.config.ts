@@ -25,13 +25,6 @@ const apiTarget = process.env.KORVIX_API_TARGET ?? 'http://127.0.0.1:8080';
 const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
 
 /**
- * Style modules main.tsx imports for their rules: the language page's, the first page of a first
- * start. In a file of their own they would wait behind the start-up files for one of a phone's
- * six connections, and the page's first draw with them.
- */
-const START_STYLE_MODULES = ['/src/features/language/widgets/language.module.css'];
-
-/**
  * What index.html names ahead of the app, so the browser fetches it beside the entry instead of
  * after it:
  * - the app's own modules, which the entry loads with a dynamic import (so that they evaluate in
@@ -45,7 +38,10 @@ const START_STYLE_MODULES = ['/src/features/language/widgets/language.module.css
  */
 function preloadStartChunks(
   startEntries = START_MODULES,
-  firstPage = ['/src/features/language/screens/choose_language_new_screen.tsx', '/src/ui/kit/app_icon_paths.ts'],
+  firstPage = [
+    '/src/features/language/screens/choose_language_new_screen.tsx',
+    '/src/ui/kit/app_icon_paths.ts',
+  ],
 ): Plugin {
   let base = '/';
   return {
@@ -66,7 +62,9 @@ function preloadStartChunks(
         const listed = [...first.scripts, ...first.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {
           const chunk = bundle[f];
-          return chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
+          return (
+            chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'))
+          );
         });
         const entryScript = /<script type="module"[^>]*><\/script>/.exec(html)?.[0];
         const ahead = entryScript ? react : undefined;
@@ -76,11 +74,13 @@ function preloadStartChunks(
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-          ...[...start.scripts].filter((f) => f !== ahead).map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-            injectTo: 'head' as const,
-          })),
+          ...[...start.scripts]
+            .filter((f) => f !== ahead)
+            .map((href) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+              injectTo: 'head' as const,
+            })),
           ...(listed.length === 0
             ? []
             : [
@@ -146,7 +146,7 @@ export default defineConfig(({ mode }) => ({
     chunkImportsPlugin(),
     compileHintsPlugin(START_MODULES),
     loadedPreloadsPlugin(START_MODULES),
-    keptStyleModulesPlugin(START_STYLE_MODULES),
+    keptStyleModulesPlugin(START_MODULES),
   ],
   server: {
     proxy: {
@@ -158,7 +158,10 @@ export default defineConfig(({ mode }) => ({
   },
   // Feature and component styles are CSS Modules, used in code under camelCase names.
   css: {
-    modules: { localsConvention: 'camelCaseOnly', generateScopedName: scopedClassName(mode === 'production') },
+    modules: {
+      localsConvention: 'camelCaseOnly',
+      generateScopedName: scopedClassName(mode === 'production'),
+    },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

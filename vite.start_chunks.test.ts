@@ -103,15 +103,41 @@ describe('dynamic imports leave out what start-up loaded', () => {
 });
 
 describe('kept style modules', () => {
-  const transform = keptStyleModulesPlugin(['/src/features/language/widgets/language.module.css'])
-    .transform as { handler: (code: string, id: string) => { moduleSideEffects: unknown } | null };
+  type Resolve = (
+    this: { resolve: (source: string) => Promise<{ id: string }> },
+    source: string,
+    importer: string | undefined,
+    options: object,
+  ) => Promise<unknown>;
+  type Transform = { handler: (code: string, id: string) => { moduleSideEffects: unknown } | null };
+
+  // Two style modules imported, one by main, one by a page; the bundler resolves each to itself.
+  async function keptAfterImports(id: string) {
+    const plugin = keptStyleModulesPlugin(['/src/app/main.tsx']);
+    const resolveId = plugin.resolveId as Resolve;
+    const context = { resolve: async (source: string) => ({ id: source }) };
+    await resolveId.call(
+      context,
+      '/w/src/features/language/widgets/language.module.css',
+      '/w/src/app/main.tsx',
+      {},
+    );
+    await resolveId.call(context, '/w/src/ui/kit/theme/base.css', '/w/src/app/main.tsx', {});
+    await resolveId.call(
+      context,
+      '/w/src/features/store/widgets/store.module.css',
+      '/w/src/features/store/screens/s.tsx',
+      {},
+    );
+    return (plugin.transform as Transform).handler('export default {}', id)?.moduleSideEffects;
+  }
 
   it.each([
     ['/w/src/features/language/widgets/language.module.css', 'no-treeshake'],
     ['/w/src/features/language/widgets/language.module.css?used', 'no-treeshake'],
-    ['/w/src/features/store/widgets/language.module.css', undefined],
+    ['/w/src/features/store/widgets/store.module.css', undefined],
     ['/w/src/ui/kit/theme/base.css', undefined],
-  ])('%s', (id, kept) => {
-    expect(transform.handler('export default {}', id)?.moduleSideEffects).toBe(kept);
+  ])('%s', async (id, kept) => {
+    expect(await keptAfterImports(id)).toBe(kept);
   });
 });

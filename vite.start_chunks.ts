@@ -97,21 +97,31 @@ export function loadedPreloadsPlugin(startModules: readonly string[]): Plugin {
 }
 
 /**
- * Keeps style modules that a start-up module imports for their rules alone: the bundler takes
- * a CSS module for free of effects and drops an import whose class names go unread, rules and
- * all. Kept, its rules join the start-up style sheet and its class names the start-up chunk,
- * and the page that reads them waits for no file of its own.
+ * Keeps the style modules a start-up module imports: the bundler takes a CSS module for free of
+ * effects and drops an import whose class names go unread, rules and all. Kept, its rules join
+ * the start-up style sheet and its class names the start-up chunk, and the page that reads them
+ * waits for no file of its own.
  */
-export function keptStyleModulesPlugin(styleModules: readonly string[]): Plugin {
+export function keptStyleModulesPlugin(startModules: readonly string[]): Plugin {
+  const kept = new Set<string>();
+  const path = (id: string) => id.split('?')[0];
   return {
     name: 'korvix-kept-style-modules',
     apply: 'build',
+    // Ahead of the bundler's own resolver, which would answer first.
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || !path(source).endsWith('.module.css')) return null;
+      if (!startModules.some((m) => path(importer).endsWith(m))) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved) kept.add(path(resolved.id));
+      return resolved;
+    },
     // After the style plugin's own transform, which marks the module free of effects.
     transform: {
       order: 'post',
       handler(code, id) {
-        const path = id.split('?')[0];
-        if (!styleModules.some((m) => path.endsWith(m))) return null;
+        if (!kept.has(path(id))) return null;
         return { code, moduleSideEffects: 'no-treeshake' as const };
       },
     },

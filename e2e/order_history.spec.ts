@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { seriousIn } from './axe_check';
 
 // My orders over a long history of the demo customer (the "orderHistory" variant of the
 // stand-in), starting from seeded orders: the payment pages that would place them are not built.
@@ -27,9 +27,7 @@ async function open(page: Page, path: string, options: { token?: string; arabic?
 const arabicName = (arabic?: boolean) => (arabic ? 'كل الخدمات' : 'All services');
 
 async function noSeriousViolations(page: Page, selector: string) {
-  const axe = await new AxeBuilder({ page }).include(selector).analyze();
-  const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await seriousIn(page, selector)).toEqual([]);
 }
 
 const pagesAsked = async (standIn: { requests(p: string): Promise<{ query: string }[]> }) =>

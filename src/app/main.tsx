@@ -6,7 +6,8 @@ import '@/ui/kit/theme/base.css';
 import '@/ui/kit/theme/widgets.css';
 import '@/ui/kit/theme/pages.css';
 import '@/ui/kit/theme/shared.css';
-// The first page of a first start: its rules come with the theme's (see vite.config.ts).
+// The first page of a first start: its rules come with the theme's, not in files of their own
+// that would wait behind the start-up files for one of a phone's few connections.
 import '@/features/language/widgets/language.module.css';
 import { init } from './get_di';
 import { viewport } from '@/platform/viewport/viewport';
