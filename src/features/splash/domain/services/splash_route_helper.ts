@@ -4,7 +4,6 @@ import { RouteBuilders } from '@/core/routes/start_route_builders';
 import type { StartupRouter } from '@/core/ports/startup_router';
 import { AppConstants } from '@/core/constants/start_constants';
 import type { NotificationBodyModel } from '@/core/models/notification_body_model';
-import { NotificationType as T } from '@/core/models/notification_type';
 
 /** What the one start-up decision reads and where it can send the customer. */
 export interface SplashRouteDeps {
@@ -56,7 +55,7 @@ export class SplashRouteHelper implements StartupRouter {
     } else if (MaintenanceHelper.isMaintenanceEnable(d.config())) {
       d.offNamed(RouteBuilders.getUpdateRoute(false));
     } else if (body) {
-      this.forNotificationRouteProcess(body);
+      await this.forNotificationRouteProcess(body);
     } else if (d.isLoggedIn()) {
       await this.forLoggedInUserRouteProcess();
     } else if (d.showIntro() === true) {
@@ -101,69 +100,16 @@ export class SplashRouteHelper implements StartupRouter {
     d.offNamed(RouteBuilders.getInitialRoute({ fromSplash: true }));
   }
 
-  private forNotificationRouteProcess(body: NotificationBodyModel): void {
-    const d = this.deps;
-    switch (body.notificationType) {
-      case T.order:
-        d.toNamed(RouteBuilders.getOrderDetailsRoute(body.orderId, { fromNotification: true }));
-        return;
-      case T.block:
-      case T.unblock:
-        d.offNamed(RouteBuilders.getSignInRoute('/notification'));
-        return;
-      case T.message:
-        d.toNamed(
-          RouteBuilders.getChatRoute(body, { conversationID: body.conversationId, fromNotification: true }),
-        );
-        return;
-      case T.add_fund:
-      case T.referral_earn:
-      case T.cashback:
-        d.toNamed(RouteBuilders.getWalletRoute({ fromNotification: true }));
-        return;
-      case T.loyalty_point:
-        d.toNamed(RouteBuilders.getLoyaltyRoute({ fromNotification: true }));
-        return;
-      case T.general:
-        d.toNamed(RouteBuilders.getNotificationRoute({ fromNotification: true }));
-        return;
-      case T.booking_status:
-      case T.booking_reschedule:
-      case T.booking_location:
-      case T.booking_edit:
-      case T.serviceman_assigned:
-        d.toNamed(RouteBuilders.getBookingDetailsRoute(body.orderId));
-        return;
-      case T.custom_service_bid:
-      case T.custom_service_request_posted:
-      case T.custom_service_bid_withdrawn:
-        d.customServiceBidRouteCheck?.(body.orderId, body.moduleId);
-        return;
-      case T.bogo_offer:
-        d.routeToBogoOffer?.(body.dataId, body.moduleId);
-        return;
-      case T.ride_request:
-        d.rideNotificationRouteCheck?.(
-          {
-            type: 'ride_request',
-            action: body.action,
-            ride_request_id: body.rideRequestId,
-            next_level: body.nextLevel,
-            reward_amount: body.rewardAmount,
-            reward_type: body.rewardType,
-          },
-          { formSplash: true },
-        );
-        return;
-      case T.happy_hour:
-      case T.referral_code:
-      case T.trip:
-        // No page of their own on a cold start: the notification list shows them.
-        d.toNamed(RouteBuilders.getNotificationRoute({ fromNotification: true }));
-        return;
-      default:
-        // An otp message stays on the splash page.
-        return;
+  /** Only a start from a tapped notification needs its routes: they load then. Without them it starts as usual. */
+  private async forNotificationRouteProcess(body: NotificationBodyModel): Promise<void> {
+    let routes: typeof import('./notification_start_route');
+    try {
+      routes = await import('./notification_start_route');
+    } catch (e) {
+      console.warn('the notification could not be opened', e);
+      await this.routeAsync();
+      return;
     }
+    routes.routeForNotification(body, this.deps);
   }
 }
