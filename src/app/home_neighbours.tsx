@@ -22,7 +22,7 @@ import { HomeOrdersAdapter } from './adapters/home_orders';
 import { allStoresSource } from './adapters/all_stores_source';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { CategoryControllerKey } from '@/features/category/keys';
-import { categoryState } from '@/features/category/register';
+import { categoryState } from '@/features/category/category_state';
 import type { BannerController } from '@/features/banner/controllers/banner_controller';
 import { smartBannerChunk } from '@/features/smart_banner/register';
 import { checkoutChunk } from '@/features/checkout/register';
@@ -246,7 +246,10 @@ async function build(): Promise<HomeNeighbours> {
     pinnedHeader: (type) => (type === 'parcel' ? ParcelDeliverToHeaderWidget : undefined),
     quickFilters: (type) =>
       type === 'service'
-        ? { items: ServiceScreen.serviceQuickFilterItems, onTap: (item) => ServiceScreen.handleQuickFilterTap(item) }
+        ? {
+            items: ServiceScreen.serviceQuickFilterItems,
+            onTap: (item) => ServiceScreen.handleQuickFilterTap(item),
+          }
         : undefined,
     offersPage: function Offers({ onBack }: BackProps) {
       return renderPage('OfferScreen', { onBack });

@@ -1,6 +1,7 @@
 import { registry } from '@/platform/registry/registry';
 import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { register as registerOnboard } from '@/features/onboard/register';
+import { registerLate as registerSignInPages } from '@/features/auth/late_register';
 import { register as registerUpdate } from '@/features/update/register';
 import { register as registerHtml } from '@/features/html/register';
 import { register as registerSupport } from '@/features/support/register';
@@ -106,6 +107,7 @@ function registerImageViewer(bindPage: BindPage): void {
  */
 const lateRegistrations: readonly ((bindPage: BindPage) => void)[] = [
   registerOnboard,
+  registerSignInPages,
   registerUpdate,
   registerHtml,
   registerSupport,

@@ -7,7 +7,7 @@ import { register as registerAuth } from '@/features/auth/register';
 import { register as registerLocation } from '@/features/location/register';
 import { register as registerDashboard } from '@/features/dashboard/register';
 import { register as registerHome } from '@/features/home/register';
-import { categoryState } from '@/features/category/register';
+import { categoryState } from '@/features/category/category_state';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';

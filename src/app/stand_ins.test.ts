@@ -22,7 +22,7 @@ import { ScriptedTransport } from '@/test_support/scripted_transport';
 import { sessionEnd } from '@/core/ports/session_end';
 import { sessionState } from '@/core/state/auth_helper';
 import { CategoryControllerKey } from '@/features/category/keys';
-import { categoryState } from '@/features/category/register';
+import { categoryState } from '@/features/category/category_state';
 import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
 import { OverlayHost } from '@/platform/overlay/overlay_host';

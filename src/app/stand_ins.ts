@@ -28,7 +28,6 @@ class LocalItemMedia extends Controller implements ItemMedia {
   disposeAllVideos(): void {}
 }
 
-
 interface StandIn<T> {
   token: Token<T>;
   /** The owner that will fill the port. */

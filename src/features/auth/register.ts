@@ -4,22 +4,12 @@ import { Controller } from '@/platform/state/controller';
 import { AppConstants } from '@/core/constants/start_constants';
 import { chunkLoader } from '@/core/lib/chunk_loader';
 import { AccountZoneToken, type AccountZone } from '@/core/ports/account_state';
-import {
-  GuestSessionToken,
-  LoginSuggestionToken,
-  SignInDialogToken,
-  type GuestSession,
-} from '@/core/ports/account_ports';
-import { featureChunk } from '@/core/routes/feature_chunk';
-import type { BindPage } from '@/core/routes/page_props';
+import { GuestSessionToken, type GuestSession } from '@/core/ports/account_ports';
 import { LinkAuthPortToken, type LinkAuthPort } from '@/core/ports/route_ports';
 import { AuthHelper } from '@/core/state/auth_helper';
 import type { AuthController } from './controllers/auth_controller';
 
 const loadSetup = chunkLoader(() => import('./auth_chunk'));
-
-// The sign-in pages and dialogs travel in a chunk of their own.
-const screens = featureChunk(() => import('./feature_chunk'));
 
 /** The sign-in controller, its chunk fetched with the first call that needs it. */
 export async function loadAuthController(): Promise<AuthController> {
@@ -91,42 +81,10 @@ class LazyAuth extends Controller implements GuestSession, LinkAuthPort, Account
   }
 }
 
-/** The sign-in state's ports and the sign-in pages; their code comes later. */
-export function register(bindPage?: BindPage): void {
+/** The sign-in state's ports, which start-up reaches; their code comes later. */
+export function register(): void {
   registry.lazyPut(GuestSessionToken, () => new LazyAuth());
   const shared = () => registry.find(GuestSessionToken) as LazyAuth;
   registry.lazyPut(LinkAuthPortToken, shared);
   registry.lazyPut(AccountZoneToken, shared);
-  registry.lazyPut(SignInDialogToken, () => ({
-    openSignInDialog: () => screens.load().then((m) => m.openSignInDialog(false)),
-  }));
-  registry.lazyPut(LoginSuggestionToken, () => ({
-    showLoginSuggestion: (isCreateAccount: boolean) =>
-      screens.load().then((m) => m.showLoginSuggestion(isCreateAccount)),
-  }));
-  if (!bindPage) return;
-  bindPage(
-    'SignInScreen',
-    screens.page((m) => m.SignInScreen),
-  );
-  bindPage(
-    'SignUpScreen',
-    screens.page((m) => m.SignUpScreen),
-  );
-  bindPage(
-    'VerificationNewScreen',
-    screens.page((m) => m.VerificationNewScreen),
-  );
-  bindPage(
-    'ForgetPassNewScreen',
-    screens.page((m) => m.ForgetPassNewScreen),
-  );
-  bindPage(
-    'NewPassNewScreen',
-    screens.page((m) => m.NewPassNewScreen),
-  );
-  bindPage(
-    'NewUserSetupScreen',
-    screens.page((m) => m.NewUserSetupScreen),
-  );
 }

@@ -7,12 +7,6 @@ import { CategoryControllerKey } from './keys';
 
 const chunk = featureChunk(() => import('./feature_chunk'));
 
-/**
- * The category state: every page after the splash and the home neighbours wait for it, so it
- * travels in a chunk of its own, fetched beside the first page.
- */
-export const categoryState = featureChunk(() => import('./category_chunk'));
-
 /** The category list and the customer's interests; the category pages in their own chunk. */
 export function register(bindPage: BindPage): void {
   registry.lazyPut(CategoryControllerKey, builtBy(CategoryControllerKey));

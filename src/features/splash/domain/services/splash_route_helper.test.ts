@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeRouteState } from '@/test_support/fake_route_state';
 import { ConfigModel } from '@/core/models/config_model';
 import { NotificationBodyModel } from '@/core/models/notification_body_model';
@@ -127,5 +127,26 @@ describe('start-up routing', () => {
     const { log, done } = run({ loggedIn: true }, NotificationBodyModel.fromJson(json));
     await done;
     expect(log).toEqual(expected);
+  });
+});
+
+describe('a start from a notification whose routes cannot be fetched', () => {
+  beforeEach(() => {
+    const state = new FakeRouteState().register();
+    state.currentModule = () => undefined;
+    state.cacheModule = () => undefined;
+    vi.doMock('./notification_start_route', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+  });
+  afterEach(() => {
+    vi.doUnmock('./notification_start_route');
+  });
+
+  it('starts as a start without one does, rather than staying on the splash', async () => {
+    const body = NotificationBodyModel.fromJson({ order_notification: 'order', order_id: 5 });
+    const { log, done } = run({ loggedIn: true, address: true }, body);
+    await done;
+    expect(log).toEqual(['token', 'off /?module=null&from-splash=true']);
   });
 });
