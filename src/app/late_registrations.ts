@@ -75,6 +75,9 @@ import { bindRoutePage } from './routing/route_pages';
 // What start-up code calls once these have arrived (late_adapters.ts).
 export { cartBridge, loadItemChunk } from './adapters/cart_ports';
 
+/** The store state, registered; its import lives here so that its preload list is not start-up code's. */
+export const loadStoreChunk = () => import('@/features/store/store_chunk').then((m) => (m.register(), m));
+
 /**
  * The code a store page, its item sheet and the cart load beside their own: the cart state, the
  * item choice, the store's offers, the offer lines and the member values the cart shows.

@@ -1,5 +1,9 @@
 import { registry } from '@/platform/registry/registry';
-import { ModuleScopedDataKey, ModuleScopedMembers, type ModuleScopedData } from '@/core/ports/module_scoped_data';
+import {
+  ModuleScopedDataKey,
+  ModuleScopedMembers,
+  type ModuleScopedData,
+} from '@/core/ports/module_scoped_data';
 import { CategoryControllerKey } from '@/features/category/keys';
 import { ItemControllerKey } from '@/features/item/keys';
 import { CampaignControllerKey } from '@/features/campaign/keys';
@@ -42,11 +46,12 @@ const homeLoader = (run: (l: HomeLoader) => unknown) =>
 let neighboursAsked = false;
 const neighbours = (run: (n: HomeNeighbours) => unknown) => {
   neighboursAsked = true;
-  late(() =>
-    void registry
-      .find(HomeNeighboursToken)()
-      .then(run)
-      .catch((e: unknown) => console.warn('home neighbours could not be loaded', e)),
+  late(
+    () =>
+      void registry
+        .find(HomeNeighboursToken)()
+        .then(run)
+        .catch((e: unknown) => console.warn('home neighbours could not be loaded', e)),
   );
 };
 const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {
@@ -86,8 +91,11 @@ export function moduleScopedDataFrom(owners: { address: () => AddressBook }): Mo
     getAddressList: () => late(() => void owners.address().getAddressList()),
     getFeaturedStoreList: () =>
       late(
-        () =>
-          void import('@/features/store/store_chunk').then((m) => (m.register(), m.storeController().getFeaturedStoreList())),
+        (m) =>
+          void m
+            .loadStoreChunk()
+            .then((store) => store.storeController().getFeaturedStoreList())
+            .catch((e: unknown) => console.warn('featured stores could not be loaded', e)),
       ),
     resetStoreData: () => built(StoreControllerKey)?.resetStoreData(),
   };
