@@ -246,10 +246,7 @@ async function build(): Promise<HomeNeighbours> {
     pinnedHeader: (type) => (type === 'parcel' ? ParcelDeliverToHeaderWidget : undefined),
     quickFilters: (type) =>
       type === 'service'
-        ? {
-            items: ServiceScreen.serviceQuickFilterItems,
-            onTap: (item) => ServiceScreen.handleQuickFilterTap(item),
-          }
+        ? { items: ServiceScreen.serviceQuickFilterItems, onTap: (item) => ServiceScreen.handleQuickFilterTap(item) }
         : undefined,
     offersPage: function Offers({ onBack }: BackProps) {
       return renderPage('OfferScreen', { onBack });

@@ -15,13 +15,7 @@ import { lateAdapters } from '@/app/late_adapters';
 
 beforeEach(() => assetBundle.use(new MemoryAssets({ 'assets/language/en.json': '{}' })));
 
-const address = JSON.stringify({
-  address: 'Home',
-  latitude: '41.01',
-  longitude: '28.97',
-  zone_id: 9,
-  zone_ids: [9],
-});
+const address = JSON.stringify({ address: 'Home', latitude: '41.01', longitude: '28.97', zone_id: 9, zone_ids: [9] });
 
 /** The app set up for a signed-in customer, its requests answered from the table. */
 async function signedIn(replies: ConstructorParameters<typeof ScriptedTransport>[0]) {
@@ -81,13 +75,7 @@ describe('membership', { timeout: 30_000 }, () => {
     expect(moduleScopedData().isProMember()).toBe(member);
     expect(neighbours.isProMember()).toBe(member);
     expect((await loadCartNeighbours()).isProMember()).toBe(member);
-    expect(
-      (
-        await registry
-          .find(CheckoutOffersToken)()
-          .then((o) => o.membership('food'))
-      ).isMember,
-    ).toBe(member);
+    expect((await registry.find(CheckoutOffersToken)().then((o) => o.membership('food'))).isMember).toBe(member);
   });
 
   it('a guest is no member, and nothing is asked of the server', async () => {

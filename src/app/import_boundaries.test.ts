@@ -125,16 +125,12 @@ describe('import boundaries', { timeout: 30_000 }, () => {
   });
 
   const builders = "import { provideBuilder } from '@/core/lib/feature_builders';\n";
-  const token =
-    "import { registry, Token } from '@/platform/registry/registry';\nconst x = new Token<number>('x');\n";
+  const token = "import { registry, Token } from '@/platform/registry/registry';\nconst x = new Token<number>('x');\n";
 
   it.each([
     ['a feature chunk putting an entry as it is imported', `${token}registry.lazyPut(x, () => 1);`],
     ['a feature module putting a built entry as it is imported', `${token}registry.put(x, 1);`],
-    [
-      'a feature module providing a builder as it is imported',
-      `${token}${builders}provideBuilder(x, () => 1);`,
-    ],
+    ['a feature module providing a builder as it is imported', `${token}${builders}provideBuilder(x, () => 1);`],
   ])('fails the lint: %s', async (_name, source) => {
     expect(await reported('src/features/html/html_chunk.ts', source)).toContain('no-restricted-syntax');
   });

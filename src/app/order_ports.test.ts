@@ -41,9 +41,11 @@ describe('the order ports', { timeout: 20_000 }, () => {
     const transport = await setUp();
     orders().invalidateRunningOrders();
     moduleScopedData().clearLastOrders();
-    expect([runningOrders().isLoading, runningOrders().isRunningOrdersOpen(), orderLists().loaded()]).toEqual(
-      [false, true, undefined],
-    );
+    expect([runningOrders().isLoading, runningOrders().isRunningOrdersOpen(), orderLists().loaded()]).toEqual([
+      false,
+      true,
+      undefined,
+    ]);
     expect(transport.lines).toEqual([]);
   });
 

@@ -28,6 +28,7 @@ class LocalItemMedia extends Controller implements ItemMedia {
   disposeAllVideos(): void {}
 }
 
+
 interface StandIn<T> {
   token: Token<T>;
   /** The owner that will fill the port. */

@@ -12,12 +12,7 @@ export function signInRepository(): SignInRepository {
   registry.lazyPut(
     SignInRepository,
     () =>
-      new SignInRepository(
-        find(ApiClient),
-        find(PreferencesStoreKey),
-        find(AuthRepository),
-        () => configState().module,
-      ),
+      new SignInRepository(find(ApiClient), find(PreferencesStoreKey), find(AuthRepository), () => configState().module),
   );
   return find(SignInRepository);
 }

@@ -13,20 +13,20 @@ import { signInRepository } from './sign_in_chunk';
 export function verificationController(): VerificationController {
   const find = registry.find.bind(registry);
   registry.lazyPut(
-    VerificationController,
-    () =>
-      new VerificationController(
-        new VerificationService(
-          new VerificationRepository(find(ApiClient)),
-          find(AuthRepository),
-          signInRepository(),
+      VerificationController,
+      () =>
+        new VerificationController(
+          new VerificationService(
+            new VerificationRepository(find(ApiClient)),
+            find(AuthRepository),
+            signInRepository(),
+          ),
+          {
+            sessionChanged: () => sessionState().changed(),
+            getUserInfo: () => void profileState().getUserInfo(),
+            invalidateOrders: () => orders().invalidateRunningOrders(),
+          },
         ),
-        {
-          sessionChanged: () => sessionState().changed(),
-          getUserInfo: () => void profileState().getUserInfo(),
-          invalidateOrders: () => orders().invalidateRunningOrders(),
-        },
-      ),
   );
   return find(VerificationController);
 }
