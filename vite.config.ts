@@ -34,8 +34,7 @@ const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
  *   connection, so React is in and evaluated while the app's modules still arrive;
  * - the first page of a first start (the language page) and what it waits for (the icon paths),
  *   known only once the entry has read the stored state: their files, less what the page loads
- *   already, in a meta tag the entry reads; and in another the registrations of the road a
- *   returning start takes past the splash.
+ *   already, in a meta tag the entry reads.
  */
 function preloadStartChunks(
   startEntries = START_MODULES,
@@ -43,7 +42,6 @@ function preloadStartChunks(
     '/src/features/language/screens/choose_language_new_screen.tsx',
     '/src/ui/kit/app_icon_paths.ts',
   ],
-  returningRoad = ['/src/app/road_registrations.ts'],
 ): Plugin {
   let base = '/';
   return {
@@ -62,8 +60,6 @@ function preloadStartChunks(
         const loaded = startChunks(bundle, startEntries);
         const first = reach(bundle, chunksOf(bundle, firstPage), (c) => loaded.has(c.fileName));
         const listed = [...first.scripts, ...first.styles].map((f) => base + f);
-        const road = reach(bundle, chunksOf(bundle, returningRoad), (c) => loaded.has(c.fileName));
-        const roadListed = [...road.scripts, ...road.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {
           const chunk = bundle[f];
           return (
@@ -85,18 +81,15 @@ function preloadStartChunks(
               attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
               injectTo: 'head' as const,
             })),
-          ...(
-            [
-              ['korvix-first-page', listed],
-              ['korvix-returning-road', roadListed],
-            ] as const
-          )
-            .filter(([, files]) => files.length > 0)
-            .map(([name, files]) => ({
-              tag: 'meta',
-              attrs: { name, content: files.join(' ') },
-              injectTo: 'head' as const,
-            })),
+          ...(listed.length === 0
+            ? []
+            : [
+                {
+                  tag: 'meta',
+                  attrs: { name: 'korvix-first-page', content: listed.join(' ') },
+                  injectTo: 'head' as const,
+                },
+              ]),
         ];
         if (!ahead || !entryScript) return tags;
         const link = `<link rel="modulepreload" crossorigin href="${base + ahead}">`;

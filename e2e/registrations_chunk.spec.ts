@@ -205,7 +205,7 @@ test('a first start draws the language page without waiting for the registration
   expect(lookups).toEqual([]);
 });
 
-test('a first start fetches the language page beside the app, each file once; a second start does not, and fetches the road past the splash beside the app instead', async ({
+test('a first start fetches the language page beside the app, each file once; a second start does not', async ({
   page,
 }) => {
   // The idle prefetch of every page is held back.
@@ -239,12 +239,6 @@ test('a first start fetches the language page beside the app, each file once; a 
   await expectPickMap(page, 'splash');
   const pageChunk = listed.filter((f) => /\/choose_language_new_screen-[\w-]+\.js$/.test(f));
   expect(await fetched(pageChunk)).toEqual([0]);
-  // The location page it went on to registers from the road's chunk: fetched ahead, taken once.
-  const road = await page.evaluate(() =>
-    (document.querySelector('meta[name="korvix-returning-road"]')?.getAttribute('content') ?? '').split(' '),
-  );
-  expect(road.some((f) => /\/road_registrations-[\w-]+\.js$/.test(f))).toBe(true);
-  expect(await fetched(road)).toEqual(road.map(() => 1));
 });
 
 test('a first start asks first for what runs first: React before the entry, the start table before the configuration and the page', async ({

@@ -45,8 +45,3 @@ export function preloadStartTables(prefs: PreferencesStore): void {
 export function preloadFirstPage(prefs: PreferencesStore): void {
   if (isFirstStart(prefs)) preloadListedFiles('korvix-first-page');
 }
-
-/** On a returning start, the registrations of the road past the splash, fetched beside the app. */
-export function preloadReturningRoad(prefs: PreferencesStore): void {
-  if (!isFirstStart(prefs)) preloadListedFiles('korvix-returning-road');
-}

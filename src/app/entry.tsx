@@ -1,7 +1,7 @@
 // First: every later import of a chunk goes through it.
 import '@/platform/modules/chunk_import';
 import { createBrowserPreferences, type PreferencesStore } from '@/platform/storage/preferences';
-import { preloadFirstPage, preloadReturningRoad, preloadStartTables, startConfigRead } from './early_start';
+import { preloadFirstPage, preloadStartTables, startConfigRead } from './early_start';
 
 // The page's entry carries the REST client: the configuration read leaves as soon as this one
 // script has run, before React; then React evaluates, and the app's own modules in a task of
@@ -15,7 +15,6 @@ const steps: [(stored: PreferencesStore) => void, string][] = [
   [preloadStartTables, 'the translation tables are fetched with the app'],
   [startConfigRead, 'the early configuration read is skipped'],
   [preloadFirstPage, 'the first page is fetched with the app'],
-  [preloadReturningRoad, 'the road past the splash is fetched with its page'],
 ];
 for (const [step, skipped] of steps) {
   try {

@@ -26,7 +26,6 @@ import {
 import { setLaterPorts } from '@/core/ports/later_ports';
 import { bindRoutePage, loadBeforePages, pagesReady } from './routing/route_pages';
 import { registrations } from './registrations';
-import { roadRegistrations } from './road';
 import { isFirstStart } from './early_start';
 
 export interface InitOptions {
@@ -75,8 +74,6 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   const languageCode = prefs.getString(AppConstants.languageCodeKey);
   const firstStart = isFirstStart(prefs);
   if (firstStart) loadBeforePages(() => LanguageLoader.loadInitialFull(languageCode));
-  // A returning start goes on past the splash at once: its road registers while the splash reads.
-  else void roadRegistrations().catch((e: unknown) => console.debug('the road will load with its page', e));
   options.pagesBound?.();
 
   return LanguageLoader.loadInitial(languageCode, firstStart);

@@ -1,5 +1,4 @@
 import { bindPagesLater, loadBeforePages } from './routing/route_pages';
-import { roadRegistrations } from './road';
 
 /*
  * The features, adapters and stand-ins start-up does not need come in a chunk of their own.
@@ -17,9 +16,8 @@ let arrived: LateModule | undefined;
 
 /** The later registrations, fetched once; a failed fetch is tried again by the next caller. */
 export function lateAdapters(): Promise<LateModule> {
-  // The returning road registers first: the stand-ins among these are fallbacks for its owners too.
-  return (registered ??= Promise.all([roadRegistrations(), import('./late_registrations')]).then(
-    ([, m]) => {
+  return (registered ??= import('./late_registrations').then(
+    (m) => {
       m.registerLate();
       arrived = m;
       const run = waiting;

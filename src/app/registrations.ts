@@ -4,13 +4,16 @@ import { KnownRoutesToken } from '@/core/ports/route_ports';
 import { register as registerSplash } from '@/features/splash/register';
 import { register as registerLanguage } from '@/features/language/register';
 import { register as registerAuth } from '@/features/auth/register';
+import { register as registerLocation } from '@/features/location/register';
+import { register as registerDashboard } from '@/features/dashboard/register';
+import { register as registerHome } from '@/features/home/register';
 import { categoryState } from '@/features/category/category_state';
 
 import { registerModuleScopedData } from './adapters/module_scoped_data';
 import { registerAccountAdapters } from './adapters/account_ports';
+import { registerHomePorts } from './adapters/home_ports';
 import { isKnownPage } from './routing/page_resolver';
 import { registerLateAdapters } from './late_adapters';
-import { registerRoadLater } from './road';
 import { loadBeforePages } from './routing/route_pages';
 import { loadIconPaths } from '@/ui/kit/app_icon';
 
@@ -34,23 +37,25 @@ function registerKnownRoutes(): void {
 /**
  * What the dependency setup registers at start-up, after the platform and core state, in order:
  * what the splash and the language page need, what start-up code finds before any other page
- * (the sign-in state the splash routes through), then the adapters they use. The road past the
- * splash (the dashboard, the home, the location pages) registers from a chunk of its own
- * (road_registrations.ts), fetched at once on a returning start; every other feature and
- * adapter in the later list (late_registrations.ts), a chunk fetched at once beside the first
- * page. Every other page waits for both. Adding a feature or an adapter is one line in one list.
+ * (the sign-in and location ways the splash routes through, the home the splash opens), then the
+ * adapters they use. Every other feature and adapter registers in the later list
+ * (late_registrations.ts), a chunk fetched at once beside the first page; every other page
+ * waits for it. Adding a feature or an adapter is one line here or there.
  */
 export const registrations: readonly ((bindPage: BindPage) => void)[] = [
   registerSplash,
   registerLanguage,
   registerAuth,
+  registerLocation,
+  registerDashboard,
+  registerHome,
 
   registerCategoryState,
   registerModuleScopedData,
   registerAccountAdapters,
+  registerHomePorts,
   registerIconPaths,
   registerKnownRoutes,
 
-  registerRoadLater,
   registerLateAdapters,
 ];

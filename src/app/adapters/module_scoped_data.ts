@@ -1,10 +1,15 @@
 import { registry } from '@/platform/registry/registry';
-import { ModuleScopedDataKey, ModuleScopedMembers, type ModuleScopedData } from '@/core/ports/module_scoped_data';
+import {
+  ModuleScopedDataKey,
+  ModuleScopedMembers,
+  type ModuleScopedData,
+} from '@/core/ports/module_scoped_data';
 import { CategoryControllerKey } from '@/features/category/keys';
 import { ItemControllerKey } from '@/features/item/keys';
 import { CampaignControllerKey } from '@/features/campaign/keys';
 import { StoreControllerKey } from '@/features/store/keys';
 import { BrandsControllerKey } from '@/features/brand/keys';
+import { homeChunk } from '@/features/home/register';
 import { AdvertisementControllerKey, HomeControllerKey, HomeLoaderKey } from '@/features/home/keys';
 import { HomeNeighboursToken, type HomeNeighbours } from '@/core/ports/home_ports';
 import type { HomeController } from '@/features/home/controllers/home_controller';
@@ -17,7 +22,6 @@ import { addressBook, type AddressBook } from '@/core/ports/account_state';
 import { orders } from '@/core/ports/order_ports';
 import { membership, MembershipToken } from '@/core/ports/membership';
 import { lateAdapters, whenLateAdapters } from '@/app/late_adapters';
-import { roadRegistrations } from '@/app/road';
 import { ModuleHomeNeighboursKey } from './module_home_neighbour_keys';
 
 // Served by their owner once it is built, by a stand-in (stand_ins.ts) until then. The
@@ -28,7 +32,7 @@ const late = whenLateAdapters;
 
 // The home chunk comes with the dashboard; a call made before it arrives fetches it. Home
 // reaches the ports of the later registrations: it waits for them too.
-const homeReady = () => Promise.all([roadRegistrations().then((m) => m.homeChunk.load()), lateAdapters()]);
+const homeReady = () => Promise.all([homeChunk.load(), lateAdapters()]);
 const homeController = (run: (c: HomeController) => unknown) =>
   void homeReady()
     .then(() => run(registry.find(HomeControllerKey)))
@@ -42,11 +46,12 @@ const homeLoader = (run: (l: HomeLoader) => unknown) =>
 let neighboursAsked = false;
 const neighbours = (run: (n: HomeNeighbours) => unknown) => {
   neighboursAsked = true;
-  late(() =>
-    void registry
-      .find(HomeNeighboursToken)()
-      .then(run)
-      .catch((e: unknown) => console.warn('home neighbours could not be loaded', e)),
+  late(
+    () =>
+      void registry
+        .find(HomeNeighboursToken)()
+        .then(run)
+        .catch((e: unknown) => console.warn('home neighbours could not be loaded', e)),
   );
 };
 const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {

@@ -6,7 +6,6 @@ import { AppConstants } from '@/core/constants/start_constants';
 import { ConfigStateToken } from '@/core/ports/config_state';
 import { guestSession } from '@/core/ports/account_ports';
 import { locationFlow } from '@/core/ports/location_flow';
-import { laterPorts } from '@/core/ports/later_ports';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { ModuleLinkPortToken, RouteGuardStateToken, UpdatePageSourceToken } from '@/core/ports/route_ports';
 import { StartupRouterKey } from '@/core/ports/startup_router';
@@ -63,11 +62,8 @@ function startupRouteDeps(): SplashRouteDeps {
     // Start-up goes on as a guest only with a guest id; failures are retried meanwhile.
     guestLogin: () => guestSession().ensureGuestId(),
     updateToken: () => void guestSession().updateToken(),
-    // The location flow registers with what the pages after start-up wait for.
-    navigateToLocationScreen: async (page, o) => {
-      await laterPorts();
-      await locationFlow().navigateToLocationScreen(page, { offNamed: o.offNamed });
-    },
+    navigateToLocationScreen: (page, o) =>
+      locationFlow().navigateToLocationScreen(page, { offNamed: o.offNamed }),
     getFavouriteList: () => moduleScopedData().getFavouriteList(),
   };
 }
