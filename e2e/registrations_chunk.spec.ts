@@ -220,6 +220,8 @@ test('a first start fetches the language page beside the app, each file once; a 
   expect(listed.some((f) => /\/choose_language_new_screen-[\w-]+\.js$/.test(f))).toBe(true);
   // The page's own style module came with the start-up code: no file of it waits for a connection.
   expect(listed.filter((f) => /\/language[.-][\w-]+\.(js|css)$/.test(f))).toEqual([]);
+  // So did the ports it reads: a port's module is no file of the page's own either.
+  expect(listed.filter((f) => /_ports-[\w-]+\.js$/.test(f))).toEqual([]);
   const fetched = (files: string[]) =>
     page.evaluate(
       (paths) =>

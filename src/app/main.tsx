@@ -9,6 +9,9 @@ import '@/ui/kit/theme/shared.css';
 // The first page of a first start: its rules come with the theme's, not in files of their own
 // that would wait behind the start-up files for one of a phone's few connections.
 import '@/features/language/widgets/language.module.css';
+// Its app bar reads the cart port: the port's module comes with the start-up code too, not as one
+// more file of that page's own.
+import '@/core/ports/commerce_ports';
 import { init } from './get_di';
 import { viewport } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
