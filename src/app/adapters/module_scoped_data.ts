@@ -1,9 +1,5 @@
 import { registry } from '@/platform/registry/registry';
-import {
-  ModuleScopedDataKey,
-  ModuleScopedMembers,
-  type ModuleScopedData,
-} from '@/core/ports/module_scoped_data';
+import { ModuleScopedDataKey, ModuleScopedMembers, type ModuleScopedData } from '@/core/ports/module_scoped_data';
 import { CategoryControllerKey } from '@/features/category/keys';
 import { ItemControllerKey } from '@/features/item/keys';
 import { CampaignControllerKey } from '@/features/campaign/keys';
@@ -46,12 +42,11 @@ const homeLoader = (run: (l: HomeLoader) => unknown) =>
 let neighboursAsked = false;
 const neighbours = (run: (n: HomeNeighbours) => unknown) => {
   neighboursAsked = true;
-  late(
-    () =>
-      void registry
-        .find(HomeNeighboursToken)()
-        .then(run)
-        .catch((e: unknown) => console.warn('home neighbours could not be loaded', e)),
+  late(() =>
+    void registry
+      .find(HomeNeighboursToken)()
+      .then(run)
+      .catch((e: unknown) => console.warn('home neighbours could not be loaded', e)),
   );
 };
 const neighboursIfAsked = (run: (n: HomeNeighbours) => unknown) => {
