@@ -38,10 +38,7 @@ const START_MODULES = ['/src/app/early_start.ts', '/src/app/main.tsx'];
  */
 function preloadStartChunks(
   startEntries = START_MODULES,
-  firstPage = [
-    '/src/features/language/screens/choose_language_new_screen.tsx',
-    '/src/ui/kit/app_icon_paths.ts',
-  ],
+  firstPage = ['/src/features/language/screens/choose_language_new_screen.tsx', '/src/ui/kit/app_icon_paths.ts'],
 ): Plugin {
   let base = '/';
   return {
@@ -62,9 +59,7 @@ function preloadStartChunks(
         const listed = [...first.scripts, ...first.styles].map((f) => base + f);
         const react = [...start.scripts].find((f) => {
           const chunk = bundle[f];
-          return (
-            chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'))
-          );
+          return chunk?.type === 'chunk' && chunk.moduleIds.some((id) => id.includes('/node_modules/react-dom/'));
         });
         const entryScript = /<script type="module"[^>]*><\/script>/.exec(html)?.[0];
         const ahead = entryScript ? react : undefined;
@@ -74,13 +69,11 @@ function preloadStartChunks(
             attrs: { rel: 'stylesheet', crossorigin: true, href: base + href },
             injectTo: 'head' as const,
           })),
-          ...[...start.scripts]
-            .filter((f) => f !== ahead)
-            .map((href) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
-              injectTo: 'head' as const,
-            })),
+          ...[...start.scripts].filter((f) => f !== ahead).map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
           ...(listed.length === 0
             ? []
             : [
@@ -158,10 +151,7 @@ export default defineConfig(({ mode }) => ({
   },
   // Feature and component styles are CSS Modules, used in code under camelCase names.
   css: {
-    modules: {
-      localsConvention: 'camelCaseOnly',
-      generateScopedName: scopedClassName(mode === 'production'),
-    },
+    modules: { localsConvention: 'camelCaseOnly', generateScopedName: scopedClassName(mode === 'production') },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
