@@ -79,7 +79,7 @@ export const test = base.extend<
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandIn('dist');
+      const server = await startStandIn(process.env.E2E_DIST ?? 'dist');
       await use(server.api);
       await server.close();
     },
@@ -174,3 +174,11 @@ export const test = base.extend<
 
 export { expect };
 export type { Page };
+
+/**
+ * The page on top of the app's stack. The pages under it stay in the document, hidden, as the
+ * customer left them: a locator that would also match them is scoped to the shown page.
+ */
+export function shownPage(page: Page) {
+  return page.locator('[data-page-entry]:not([inert])');
+}

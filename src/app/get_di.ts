@@ -54,7 +54,14 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(ApiClient, () => new ApiClient(find(PreferencesStoreKey)));
 
   registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
-  registry.lazyPut(OverlayHost, () => new OverlayHost());
+  // Layers belong to the page that opened them, and a system back closes them first.
+  registry.lazyPut(OverlayHost, () => {
+    const host = new OverlayHost();
+    const navigation = registry.find(Navigation);
+    host.followPages(navigation);
+    navigation.setLayerBack(() => host.backToLayer());
+    return host;
+  });
   registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
   registry.lazyPut(ClipboardToken, () => new BrowserClipboard());

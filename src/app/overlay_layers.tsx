@@ -12,7 +12,7 @@ const { Component: OverlayView, preload } = preloadableLazy(() =>
 
 function hasContent(host: OverlayHost): boolean {
   return (
-    host.layers.length > 0 ||
+    host.allLayers.length > 0 ||
     host.leaving.length > 0 ||
     host.snackbar !== undefined ||
     host.leavingSnackbar !== undefined

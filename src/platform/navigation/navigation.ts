@@ -42,6 +42,8 @@ export class Navigation extends Controller {
   private readonly observers = new Set<
     (route: ActiveRoute | undefined, previous: ActiveRoute | undefined) => void
   >();
+  /** Closes the top page's topmost layer on a system back; true when one was open. */
+  private layerBack: (() => boolean) | undefined;
 
   constructor(private readonly history: HistoryPort) {
     super();
@@ -132,10 +134,10 @@ export class Navigation extends Controller {
    * Lets the page now on top answer a system back (button or gesture) itself: `guard` returns
    * true to let the page go, false to keep it. The app's own `back` is never refused. A later
    * guard of the same page (a layer opened over it) answers instead of the earlier one until it
-   * is removed.
+   * is removed. `pageId` names the page when it may not be on top at the call.
    */
-  guardPop(guard: () => boolean): () => void {
-    const id = this.current?.id;
+  guardPop(guard: () => boolean, pageId: number | undefined = this.current?.id): () => void {
+    const id = pageId;
     if (id === undefined) return () => {};
     this.popGuards.set(id, [...(this.popGuards.get(id) ?? []), guard]);
     return () => {
@@ -143,6 +145,14 @@ export class Navigation extends Controller {
       if (left.length > 0) this.popGuards.set(id, left);
       else this.popGuards.delete(id);
     };
+  }
+
+  /**
+   * What a system back closes before it asks any page guard: the layers (dialogs, sheets)
+   * open over the top page. One closer; a later call replaces it.
+   */
+  setLayerBack(closeTopLayer: () => boolean): void {
+    this.layerBack = closeTopLayer;
   }
 
   private handlePop(id: number | undefined, location: string): void {
@@ -153,6 +163,11 @@ export class Navigation extends Controller {
     // Ids only grow: an unknown entry older than the top is a back past a replace-all, not a forward.
     const isBack =
       index >= 0 ? index < this.entries.length - 1 : previous !== undefined && (id === undefined || id < previous.id);
+    if (!ownPop && previous && isBack && this.layerBack?.()) {
+      // A layer took the back: the page stays, its entry goes back on top of the history.
+      this.history.push(previous.id, previous.name);
+      return;
+    }
     const guard = previous && isBack ? this.popGuards.get(previous.id)?.at(-1) : undefined;
     if (!ownPop && previous && guard && !guard()) {
       // The browser has already stepped back: put the kept page's entry back on top.
@@ -176,6 +191,10 @@ export class Navigation extends Controller {
   }
 
   private changed(previous: ActiveRoute | undefined): void {
+    // A page replaced or cleared away takes its guards with it.
+    for (const id of [...this.popGuards.keys()]) {
+      if (!this.entries.some((e) => e.id === id)) this.popGuards.delete(id);
+    }
     this.update();
     for (const o of [...this.observers]) o(this.current, previous);
   }

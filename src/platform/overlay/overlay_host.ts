@@ -25,6 +25,8 @@ export interface OverlayOptions {
 
 export interface OverlayLayer {
   readonly id: number;
+  /** The page entry that opened the layer: it is drawn only while that page is on top. */
+  readonly owner?: number;
   readonly kind: OverlayKind;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly options: OverlayOptions;
@@ -44,20 +46,72 @@ export interface SnackbarSpec {
   readonly onClosed?: () => void;
 }
 
+/** What the host needs of the page stack to give each layer to the page that opened it. */
+export interface OverlayPages {
+  readonly current: { readonly id: number } | undefined;
+  readonly stack: readonly { readonly id: number }[];
+  observe(listener: () => void): () => void;
+}
+
 /**
  * Host of the app's overlays: one snackbar at a time and a stack of dialogs and
  * bottom sheets. Views render what it holds; the UI kit decides what to show.
+ * A dialog or sheet belongs to the page on top when it opened: it hides while another page
+ * covers that page, and closes when that page leaves the stack.
  */
 export class OverlayHost extends Controller {
-  private _layers: (OverlayLayer & { resolve: (r: unknown) => void })[] = [];
+  private _all: (OverlayLayer & { resolve: (r: unknown) => void })[] = [];
+  private pages: OverlayPages | undefined;
   private _leaving: OverlayLayer[] = [];
   private _snackbar: SnackbarSpec | undefined;
   private _leavingSnackbar: SnackbarSpec | undefined;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
+  /** The open layers of the page on top (and those opened outside any page), bottom first. */
   get layers(): readonly OverlayLayer[] {
     return this._layers;
+  }
+
+  /** Every open layer, those of covered pages too, bottom first. */
+  get allLayers(): readonly OverlayLayer[] {
+    return this._all;
+  }
+
+  /** Whether a layer is drawn now: its page is on top. */
+  isShown(layer: OverlayLayer): boolean {
+    return layer.owner === undefined || layer.owner === this.pages?.current?.id;
+  }
+
+  private get _layers(): (OverlayLayer & { resolve: (r: unknown) => void })[] {
+    return this._all.filter((l) => this.isShown(l));
+  }
+
+  /** Ties layers to the page stack; returns the removal. */
+  followPages(pages: OverlayPages): () => void {
+    this.pages = pages;
+    const stop = pages.observe(() => {
+      const open = new Set(pages.stack.map((p) => p.id));
+      const orphans = this._all.filter((l) => l.owner !== undefined && !open.has(l.owner));
+      for (const layer of orphans.reverse()) this.close(layer.id);
+      // Another page on top shows other layers.
+      this.update();
+    });
+    return () => {
+      stop();
+      if (this.pages === pages) this.pages = undefined;
+    };
+  }
+
+  /**
+   * A system back: closes the top page's topmost layer when it may be dismissed. True when a
+   * layer was open, dismissible or not: the back is spent on it and the page stays.
+   */
+  backToLayer(): boolean {
+    const top = this._layers[this._layers.length - 1];
+    if (!top) return false;
+    if (top.options.dismissible !== false) this.close(top.id);
+    return true;
   }
 
   /** Closed layers still playing their exit animation; they take no input. */
@@ -98,20 +152,21 @@ export class OverlayHost extends Controller {
     return new Promise<T | undefined>((resolve) => {
       const layer = {
         id: this.nextId++,
+        owner: this.pages?.current?.id,
         kind,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         options: { dismissible: true, ...options },
         resolve: resolve as (r: unknown) => void,
       };
-      this._layers = [...this._layers, layer];
+      this._all = [...this._all, layer];
       this.update();
     });
   }
 
   close(id: number, result?: unknown): void {
-    const layer = this._layers.find((l) => l.id === id);
+    const layer = this._all.find((l) => l.id === id);
     if (!layer) return;
-    this._layers = this._layers.filter((l) => l.id !== id);
+    this._all = this._all.filter((l) => l.id !== id);
     const exitMs = prefersReducedMotion() ? 0 : (layer.options.exitMs ?? 0);
     if (exitMs > 0) {
       this._leaving = [...this._leaving, layer];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
+import { Activity, useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import type { OverlayHost, OverlayLayer, SnackbarSpec } from './overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { OverlayCloseContext } from './overlay_context';
@@ -218,6 +218,7 @@ function LeavingSnackbar({ bar }: { bar: SnackbarSpec }) {
 export function OverlayView({ host }: { host: OverlayHost }) {
   useController(host);
   const bar = host.snackbar;
+  const shownTop = host.layers.at(-1);
   return (
     <>
       {host.leaving.map((layer) => (
@@ -235,8 +236,11 @@ export function OverlayView({ host }: { host: OverlayHost }) {
           </div>
         </div>
       ))}
-      {host.layers.map((layer, i) => (
-        <Layer key={layer.id} host={host} layer={layer} isTop={i === host.layers.length - 1} />
+      {/* A covered page's layers stay as they were, hidden, until their page is on top again. */}
+      {host.allLayers.map((layer) => (
+        <Activity key={layer.id} mode={host.isShown(layer) ? 'visible' : 'hidden'}>
+          <Layer host={host} layer={layer} isTop={layer === shownTop} />
+        </Activity>
       ))}
       {host.leavingSnackbar && <LeavingSnackbar key={host.leavingSnackbar.id} bar={host.leavingSnackbar} />}
       {bar && <Snackbar key={bar.id} host={host} bar={bar} />}

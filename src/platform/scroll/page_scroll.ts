@@ -1,3 +1,8 @@
+/** The page on top of the stack; the pages under it stay in the document, hidden. */
+export function shownPageRoot(): ParentNode {
+  return document.querySelector('[data-page-entry]:not([inert])') ?? document;
+}
+
 /** The page's own (window) scroll, for pages that follow or drive it. */
 export const pageScroll = {
   offset(): number {
@@ -10,7 +15,7 @@ export const pageScroll = {
 
   /** Top edge on screen of the first element matching the selector, or undefined. */
   topOf(selector: string): number | undefined {
-    return document.querySelector(selector)?.getBoundingClientRect().top;
+    return shownPageRoot().querySelector(selector)?.getBoundingClientRect().top;
   },
 
   /** The page is scrolled to within `margin` pixels of its end. */

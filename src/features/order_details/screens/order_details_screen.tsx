@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { shownPageRoot } from '@/platform/scroll/page_scroll';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
@@ -336,7 +337,11 @@ function OrderDetailsInfo({
     onExpand?.();
     // After the sheet has grown, the bill is brought into view.
     setTimeout(
-      () => document.getElementById(BILL_ANCHOR)?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
+      // Another order's details may lie hidden under this page: look in the shown one.
+      () =>
+        shownPageRoot()
+          .querySelector(`#${BILL_ANCHOR}`)
+          ?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
       260,
     );
   };
