@@ -180,5 +180,5 @@ export type { Page };
  * customer left them: a locator that would also match them is scoped to the shown page.
  */
 export function shownPage(page: Page) {
-  return page.locator('[data-page-entry]:not([inert])');
+  return page.locator('[data-page-entry]:not([hidden])');
 }

@@ -1,4 +1,7 @@
 import type { Navigation } from '@/platform/navigation/navigation';
+import { keepPageScroll } from '@/platform/navigation/scroll_keeper';
+import { overlayHost } from '@/platform/overlay/overlay_host';
+import { tieLayersToPages } from '@/platform/overlay/overlay_pages';
 import { registry } from '@/platform/registry/registry';
 import { runWhenIdle } from '@/platform/lifecycle/idle_queue';
 import { ThemeController } from '@/core/state/theme_controller';
@@ -27,7 +30,11 @@ function attachPushHandlers(): Promise<unknown> {
  * of the watch.
  */
 export function prefetchAfterStart(navigation: Navigation, firstPageShown: () => void): () => void {
-  return prefetchPagesAfterStart(navigation, () => {
+  // Start-up shows one page at a time; from here on a covered page keeps its scroll and its
+  // layers, and a back closes the layers first.
+  const stopScroll = keepPageScroll(navigation);
+  const stopLayers = tieLayersToPages(overlayHost(), navigation);
+  const stopPrefetch = prefetchPagesAfterStart(navigation, () => {
     firstPageShown();
     return [
       // The page table and the later registrations come first: every page after the first one
@@ -42,4 +49,9 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
       () => runWhenIdle(pageChunkLoaders(), quietIdle),
     ];
   });
+  return () => {
+    stopScroll();
+    stopLayers();
+    stopPrefetch();
+  };
 }

@@ -54,14 +54,7 @@ export async function init(options: InitOptions = {}): Promise<Record<string, Tr
   registry.lazyPut(ApiClient, () => new ApiClient(find(PreferencesStoreKey)));
 
   registry.lazyPut(Navigation, () => new Navigation(new BrowserHistory()));
-  // Layers belong to the page that opened them, and a system back closes them first.
-  registry.lazyPut(OverlayHost, () => {
-    const host = new OverlayHost();
-    const navigation = registry.find(Navigation);
-    host.followPages(navigation);
-    navigation.setLayerBack(() => host.backToLayer());
-    return host;
-  });
+  registry.lazyPut(OverlayHost, () => new OverlayHost());
   registry.lazyPut(ConnectivityToken, () => new BrowserConnectivity());
   registry.lazyPut(UrlLauncherToken, () => new BrowserUrlLauncher());
   registry.lazyPut(ClipboardToken, () => new BrowserClipboard());

@@ -163,19 +163,14 @@ export class Navigation extends Controller {
     // Ids only grow: an unknown entry older than the top is a back past a replace-all, not a forward.
     const isBack =
       index >= 0 ? index < this.entries.length - 1 : previous !== undefined && (id === undefined || id < previous.id);
-    if (!ownPop && previous && isBack && this.layerBack?.()) {
-      // A layer took the back: the page stays, its entry goes back on top of the history.
-      this.history.push(previous.id, previous.name);
-      return;
-    }
     const guard = previous && isBack ? this.popGuards.get(previous.id)?.at(-1) : undefined;
-    if (!ownPop && previous && guard && !guard()) {
+    // A layer over the page takes the back first, then the page's guard may keep the page.
+    if (!ownPop && previous && isBack && (this.layerBack?.() || (guard && !guard()))) {
       // The browser has already stepped back: put the kept page's entry back on top.
       this.history.push(previous.id, previous.name);
       return;
     }
     if (index >= 0) {
-      for (const e of this.entries.slice(index + 1)) this.popGuards.delete(e.id);
       const removed = this.entries.slice(index + 1);
       this.entries = this.entries.slice(0, index + 1);
       const result = this.pendingResult;
@@ -192,9 +187,7 @@ export class Navigation extends Controller {
 
   private changed(previous: ActiveRoute | undefined): void {
     // A page replaced or cleared away takes its guards with it.
-    for (const id of [...this.popGuards.keys()]) {
-      if (!this.entries.some((e) => e.id === id)) this.popGuards.delete(id);
-    }
+    for (const id of this.popGuards.keys()) if (!this.entries.some((e) => e.id === id)) this.popGuards.delete(id);
     this.update();
     for (const o of [...this.observers]) o(this.current, previous);
   }

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { MemoryHistory, Navigation, type ActiveRoute } from './navigation';
 import { RouterView } from './router_view';
+import { usePageEntry } from './page_entry';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('RouterView', () => {
-  it('resolves a page once per navigation, whatever re-renders around it', () => {
+  it('resolves a page once per entry, whatever re-renders around it', () => {
     const nav = new Navigation(new MemoryHistory('/'));
     nav.offAllNamed('/a');
     const resolve = vi.fn((route: ActiveRoute) => <p>{route.name}</p>);
@@ -18,12 +21,44 @@ describe('RouterView', () => {
     render(<Root />);
     act(() => rerender());
     act(() => rerender());
-    // A notification that leaves the top page as it was (a result handed back, a listener) resolves nothing.
+    // A notification that leaves the stack as it was (a result handed back, a listener) resolves nothing.
     act(() => nav.update());
     expect(resolve).toHaveBeenCalledTimes(1);
 
     act(() => void nav.toNamed('/b'));
     expect(screen.getByText('/b')).toBeTruthy();
     expect(resolve.mock.calls.map(([r]) => r.name)).toEqual(['/a', '/b']);
+  });
+
+  it('keeps a covered page as it was left, stops its effects while covered, and unmounts a page that leaves', async () => {
+    const nav = new Navigation(new MemoryHistory('/'));
+    nav.offAllNamed('/form');
+    const log: string[] = [];
+    function Form() {
+      const entry = usePageEntry();
+      const [text, setText] = useState('');
+      useEffect(() => {
+        log.push(`poll on ${entry?.name}`);
+        return () => void log.push(`poll off ${entry?.name}`);
+      }, [entry]);
+      return <input aria-label={entry?.name} value={text} onChange={(e) => setText(e.target.value)} />;
+    }
+    render(<RouterView navigation={nav} resolve={() => <Form />} />);
+    fireEvent.change(screen.getByLabelText('/form'), { target: { value: 'Ada' } });
+
+    act(() => void nav.toNamed('/other'));
+    expect(screen.getByLabelText('/other', { selector: 'input' })).toBeTruthy();
+    const covered = document.querySelector('[data-page-entry="1"]');
+    expect(covered?.hasAttribute('hidden')).toBe(true);
+    expect(log).toEqual(['poll on /form', 'poll off /form', 'poll on /other']);
+
+    act(() => nav.back());
+    await flush();
+    expect((screen.getByLabelText('/form') as HTMLInputElement).value).toBe('Ada');
+    expect(log.slice(3)).toEqual(['poll off /other', 'poll on /form']);
+    expect(screen.queryByLabelText('/other')).toBeNull();
+
+    act(() => void nav.offNamed('/replaced'));
+    expect(screen.queryByLabelText('/form')).toBeNull();
   });
 });

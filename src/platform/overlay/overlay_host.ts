@@ -46,13 +46,6 @@ export interface SnackbarSpec {
   readonly onClosed?: () => void;
 }
 
-/** What the host needs of the page stack to give each layer to the page that opened it. */
-export interface OverlayPages {
-  readonly current: { readonly id: number } | undefined;
-  readonly stack: readonly { readonly id: number }[];
-  observe(listener: () => void): () => void;
-}
-
 /**
  * Host of the app's overlays: one snackbar at a time and a stack of dialogs and
  * bottom sheets. Views render what it holds; the UI kit decides what to show.
@@ -61,7 +54,6 @@ export interface OverlayPages {
  */
 export class OverlayHost extends Controller {
   private _all: (OverlayLayer & { resolve: (r: unknown) => void })[] = [];
-  private pages: OverlayPages | undefined;
   private _leaving: OverlayLayer[] = [];
   private _snackbar: SnackbarSpec | undefined;
   private _leavingSnackbar: SnackbarSpec | undefined;
@@ -78,40 +70,14 @@ export class OverlayHost extends Controller {
     return this._all;
   }
 
-  /** Whether a layer is drawn now: its page is on top. */
-  isShown(layer: OverlayLayer): boolean {
-    return layer.owner === undefined || layer.owner === this.pages?.current?.id;
-  }
+  /** Set by the page stack: the page a new layer belongs to. */
+  pageOf: () => number | undefined = () => undefined;
+
+  /** Set by the page stack: whether a layer is drawn now (its page is on top). */
+  isShown: (layer: OverlayLayer) => boolean = () => true;
 
   private get _layers(): (OverlayLayer & { resolve: (r: unknown) => void })[] {
     return this._all.filter((l) => this.isShown(l));
-  }
-
-  /** Ties layers to the page stack; returns the removal. */
-  followPages(pages: OverlayPages): () => void {
-    this.pages = pages;
-    const stop = pages.observe(() => {
-      const open = new Set(pages.stack.map((p) => p.id));
-      const orphans = this._all.filter((l) => l.owner !== undefined && !open.has(l.owner));
-      for (const layer of orphans.reverse()) this.close(layer.id);
-      // Another page on top shows other layers.
-      this.update();
-    });
-    return () => {
-      stop();
-      if (this.pages === pages) this.pages = undefined;
-    };
-  }
-
-  /**
-   * A system back: closes the top page's topmost layer when it may be dismissed. True when a
-   * layer was open, dismissible or not: the back is spent on it and the page stays.
-   */
-  backToLayer(): boolean {
-    const top = this._layers[this._layers.length - 1];
-    if (!top) return false;
-    if (top.options.dismissible !== false) this.close(top.id);
-    return true;
   }
 
   /** Closed layers still playing their exit animation; they take no input. */
@@ -152,7 +118,7 @@ export class OverlayHost extends Controller {
     return new Promise<T | undefined>((resolve) => {
       const layer = {
         id: this.nextId++,
-        owner: this.pages?.current?.id,
+        owner: this.pageOf(),
         kind,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         options: { dismissible: true, ...options },

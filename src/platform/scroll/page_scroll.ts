@@ -1,6 +1,6 @@
 /** The page on top of the stack; the pages under it stay in the document, hidden. */
 export function shownPageRoot(): ParentNode {
-  return document.querySelector('[data-page-entry]:not([inert])') ?? document;
+  return document.querySelector('[data-page-entry]:not([hidden])') ?? document;
 }
 
 /** The page's own (window) scroll, for pages that follow or drive it. */

@@ -1,0 +1,65 @@
+import type { Navigation } from './navigation';
+
+/** Where a page was scrolled when another covered it: the window and any box inside it. */
+interface KeptScroll {
+  window: number;
+  boxes: Map<Element, number>;
+}
+
+const ENTRY = '[data-page-entry]';
+
+function entryOf(node: Element): number | undefined {
+  const id = Number(node.closest(ENTRY)?.getAttribute('data-page-entry'));
+  return Number.isFinite(id) && id > 0 ? id : undefined;
+}
+
+/**
+ * Keeps each stack entry's scroll while another page covers it and gives it back when the entry
+ * is on top again; a new page starts at the top. Boxes inside a page are followed as they
+ * scroll, the window is read when the page is covered. Returns the stop.
+ */
+export function keepPageScroll(navigation: Navigation, win: Window = window): () => void {
+  const boxes = new Map<number, Map<Element, number>>();
+  const kept = new Map<number, KeptScroll>();
+  let frame = 0;
+
+  const onScroll = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const id = entryOf(target);
+    if (id === undefined) return;
+    let held = boxes.get(id);
+    if (!held) boxes.set(id, (held = new Map()));
+    held.set(target, target.scrollTop);
+  };
+  win.document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+
+  const stop = navigation.observe((current, previous) => {
+    const open = new Set(navigation.stack.map((r) => r.id));
+    for (const id of [...boxes.keys()]) if (!open.has(id)) boxes.delete(id);
+    for (const id of [...kept.keys()]) if (!open.has(id)) kept.delete(id);
+    if (!current || current.id === previous?.id) return;
+    // Read before the next page is drawn: the covered page is still laid out.
+    if (previous && open.has(previous.id)) {
+      kept.set(previous.id, { window: win.scrollY, boxes: new Map(boxes.get(previous.id)) });
+    }
+    const back = kept.get(current.id);
+    kept.delete(current.id);
+    win.cancelAnimationFrame(frame);
+    if (!back) {
+      win.scrollTo({ top: 0, behavior: 'instant' });
+      return;
+    }
+    // The page shown again is laid out once the stack has been drawn, before the next paint.
+    frame = win.requestAnimationFrame(() => {
+      for (const [box, top] of back.boxes) if (box.isConnected) box.scrollTop = top;
+      win.scrollTo({ top: back.window, behavior: 'instant' });
+    });
+  });
+
+  return () => {
+    stop();
+    win.cancelAnimationFrame(frame);
+    win.document.removeEventListener('scroll', onScroll, { capture: true });
+  };
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHistory, Navigation } from '@/platform/navigation/navigation';
+import { OverlayHost } from './overlay_host';
+import { tieLayersToPages } from './overlay_pages';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setUp() {
+  const history = new MemoryHistory('/');
+  const nav = new Navigation(history);
+  nav.offAllNamed('/');
+  const host = new OverlayHost();
+  tieLayersToPages(host, nav);
+  return { history, nav, host };
+}
+
+describe('layers tied to their pages', () => {
+  it('a covered page keeps its sheet hidden, shows it again on return, and closes it when it leaves', async () => {
+    const { history, nav, host } = setUp();
+    void nav.toNamed('/parcel');
+    let result: unknown = 'open';
+    void host.open('sheet', () => null).then((r) => (result = r));
+    void nav.toNamed('/pick-map');
+    expect(host.layers).toEqual([]);
+    expect(host.allLayers).toHaveLength(1);
+    // The map page's own dialog is the only one a back there sees.
+    void host.open('dialog', () => null);
+    expect(host.layers.map((l) => l.kind)).toEqual(['dialog']);
+    nav.back();
+    await flush();
+    expect(host.layers.map((l) => l.kind)).toEqual(['sheet']);
+    expect(result).toBe('open');
+    nav.back();
+    await flush();
+    expect(nav.currentRoute).toBe('/');
+    expect(host.allLayers).toEqual([]);
+    expect(result).toBeUndefined();
+    expect(history.currentLocation()).toBe('/');
+  });
+
+  it('a system back closes the top layer, then asks the page, then pops it', async () => {
+    const { history, nav, host } = setUp();
+    void nav.toNamed('/chat');
+    const asked: string[] = [];
+    nav.guardPop(() => {
+      asked.push('page');
+      return asked.length > 1;
+    });
+    void host.open('dialog', () => null);
+    void host.open('sheet', () => null);
+    const steps: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      history.back();
+      await flush();
+      steps.push(`${nav.currentRoute} ${host.layers.map((l) => l.kind).join('+')}`);
+    }
+    expect(steps).toEqual(['/chat dialog', '/chat ', '/chat ', '/ ']);
+    expect(asked).toEqual(['page', 'page']);
+  });
+
+  it('a layer that may not be dismissed takes the back and stays, with its page', async () => {
+    const { history, nav, host } = setUp();
+    void nav.toNamed('/pay');
+    void host.open('dialog', () => null, { dismissible: false });
+    history.back();
+    await flush();
+    expect(nav.currentRoute).toBe('/pay');
+    expect(host.layers).toHaveLength(1);
+    expect(history.currentLocation()).toBe('/pay');
+  });
+
+  it("the app's own back leaves the page, and the page's layers go with it", async () => {
+    const { nav, host } = setUp();
+    void nav.toNamed('/viewer');
+    void host.open('dialog', () => null);
+    nav.back();
+    await flush();
+    expect(nav.currentRoute).toBe('/');
+    expect(host.allLayers).toEqual([]);
+  });
+});
