@@ -134,3 +134,23 @@ describe('Navigation', () => {
     expect(nav.currentRoute).toBe('/later');
   });
 });
+
+describe('Navigation.maybeBack', () => {
+  it("takes the system back's road: the layer first, then the page's guard, then the pop", async () => {
+    const history = new MemoryHistory('/');
+    const nav = new Navigation(history);
+    nav.offAllNamed('/');
+    void nav.toNamed('/form');
+    let layers = 1;
+    nav.setLayerBack(() => (layers > 0 ? (layers--, true) : false));
+    const answers = [false, true];
+    nav.guardPop(() => answers.shift() ?? true);
+    const steps: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      nav.maybeBack();
+      await flush();
+      steps.push(`${nav.currentRoute} ${layers}`);
+    }
+    expect(steps).toEqual(['/form 0', '/form 0', '/ 0']);
+  });
+});

@@ -131,6 +131,16 @@ export class Navigation extends Controller {
   }
 
   /**
+   * A back the customer asks for in the app (the app bar's back): the road of a system back,
+   * the top layer first, then the page's guard, then the page leaves.
+   */
+  maybeBack(): void {
+    const guard = this.current && this.popGuards.get(this.current.id)?.at(-1);
+    if (this.layerBack?.() || (guard && !guard())) return;
+    this.back();
+  }
+
+  /**
    * Lets the page now on top answer a system back (button or gesture) itself: `guard` returns
    * true to let the page go, false to keep it. The app's own `back` is never refused. A later
    * guard of the same page (a layer opened over it) answers instead of the earlier one until it

@@ -99,7 +99,8 @@ export function CustomAppBar({
 
   const back = () => {
     if (onBackPressed) onBackPressed();
-    else appNavigation().back();
+    // The system back's road: what is open over the page, then the page's own guard.
+    else appNavigation().maybeBack();
   };
   const hasActions = showCart || onVegFilterTap !== undefined || onSearchPressed !== undefined;
   return (
