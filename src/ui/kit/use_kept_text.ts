@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Navigation } from '@/platform/navigation/navigation';
 import { registry } from '@/platform/registry/registry';
+import { usePageEntry } from '@/platform/navigation/page_entry';
 
 // Texts typed on a page, by route id and field name: a page built anew on the same route
 // (after a render error and "try again") gets them back; they go when the route leaves.
@@ -17,7 +18,9 @@ function forgetLeftRoutes(navigation: Navigation): void {
 /** Like `useState('')` for a typed text, kept while its page's route stays open. */
 export function useKeptText(name: string): [string, (value: string) => void] {
   const navigation = registry.find(Navigation);
-  const key = navigation.current ? `${navigation.current.id}|${name}` : undefined;
+  // Its own page, not the top one: a covered page draws again too (a language change).
+  const page = usePageEntry() ?? navigation.current;
+  const key = page ? `${page.id}|${name}` : undefined;
   const [value, setValue] = useState(() => (key ? kept.get(key) : undefined) ?? '');
   const set = useCallback(
     (next: string) => {
