@@ -184,10 +184,13 @@ test('a zone chosen away from the placed shop does not confirm it, and an addres
   await page.getByRole('listbox', { name: t('zone') }).getByRole('option', { name: 'Istanbul' }).click();
   await expect(page.getByTestId('shop-location-state')).toHaveText(t('please_place_the_marker_inside_the_zone'));
   await expect(page.getByRole('button', { name: t(isWide(page) ? 'submit' : 'next'), exact: true })).toBeDisabled();
-  // Opening a payment address that this session's registration did not answer.
+  // Following a link of the app to a payment address that this session's registration did not answer.
   await page.evaluate(() => {
-    history.pushState({}, '', '/subscription-payment?store-id=99&package-id=1');
-    dispatchEvent(new PopStateEvent('popstate'));
+    const a = document.createElement('a');
+    a.href = '/subscription-payment?store-id=99&package-id=1';
+    document.body.append(a);
+    a.click();
+    a.remove();
   });
   await expect(page.getByTestId('subscription-payment')).toContainText(t('this_registration_can_not_be_continued_here'));
   expect(await standIn.requests('/api/v1/vendor/business_plan')).toEqual([]);
@@ -277,7 +280,7 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 for (const language of ['en', 'ar'] as const) {
-  test(`each language has its name tab, and leaving asks first from the app bar but not from the system back (${language})`, async ({ page, shot }) => {
+  test(`each language has its name tab, and leaving asks first, from the app bar and from the system back (${language})`, async ({ page, shot }) => {
     const t = (key: string) => text(language, key);
     const wide = isWide(page);
     await returning(page, { arabic: language === 'ar' });
@@ -297,9 +300,13 @@ for (const language of ['en', 'ar'] as const) {
     // The app bar's back asks; "no" keeps everything. Wide windows show the site's menu bar instead.
     if (!wide) await leaveFromAppBar(page, language, shot);
 
-    // The system back closes the first step without a question.
+    // The system back asks the same question; "yes" leaves, and the question goes with the page.
     if (!wide) await openShopForm(page, language);
     await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(t('your_registration_not_setup_yet'));
+    await expect(page).toHaveURL(/\/store-registration$/);
+    await dialog.getByRole('button', { name: t('yes'), exact: true }).click();
     await expect(page).not.toHaveURL(/\/store-registration$/);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

@@ -97,6 +97,8 @@ function Events({ props }: { props: MapViewProps }) {
   useLayoutEffect(() => {
     const c = leafletController(map);
     controller.current = c;
+    // A page shown again after another covered it: the map measures its box anew.
+    map.invalidateSize({ animate: false });
     return () => c.release();
   }, [map]);
   useEffect(() => {
@@ -129,6 +131,26 @@ function Events({ props }: { props: MapViewProps }) {
   return null;
 }
 
+/**
+ * The container removes its map in an effect clean-up, which also runs when the page is only
+ * hidden under another, and it never makes the map again: its layers would then be added to a
+ * removed map when the page is shown again. The map is removed only once its box has left the
+ * document.
+ */
+function keepWhileHidden(map: L.Map | null): void {
+  if (!map || kept.has(map)) return;
+  kept.add(map);
+  const remove = map.remove.bind(map);
+  const box = map.getContainer();
+  map.remove = () => {
+    setTimeout(() => {
+      if (!box.isConnected) remove();
+    }, 0);
+    return map;
+  };
+}
+const kept = new WeakSet<L.Map>();
+
 /** The map of the map pages, over the configured tile address. */
 export function LeafletMapView(props: MapViewProps) {
   const { center, zoom, minZoom = 0, maxZoom = 16, markers = [], polylines = [], polygons = [] } = props;
@@ -142,6 +164,7 @@ export function LeafletMapView(props: MapViewProps) {
       role="region"
     >
       <MapContainer
+        ref={keepWhileHidden}
         center={toLeaflet(center)}
         zoom={zoom}
         minZoom={minZoom}

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getCountryCallingCode } from 'libphonenumber-js';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { usePopGuard } from '@/platform/navigation/use_pop_guard';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import { cx } from '@/core/lib/class_names';
@@ -64,7 +65,11 @@ export function CourierRegistrationScreen({ rider }: { rider: boolean }) {
   const [dialCode, setDialCode] = useState(() => dialCodeOf(configState().configModel?.country));
   const [selectedStep, setSelectedStep] = useState(0);
 
+  // Once per open: back from the terms page, the form is as it was left.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     if (c.showPassView) c.showHidePass();
     void c.pickDmImage(false, true);
     c.dmStatusChange(DMRegistrationSteps.stepOne, { isUpdate: false });
@@ -79,16 +84,11 @@ export function CourierRegistrationScreen({ rider }: { rider: boolean }) {
     c.dmStatusChange(DMRegistrationSteps.stepOne);
   };
   // A system back at the second step returns to the first; the controller is read when it comes.
-  useEffect(
-    () =>
-      appNavigation().guardPop(() => {
-        if (c.dmStatus !== DMRegistrationSteps.stepTwo) return true;
-        setSelectedStep(0);
-        c.dmStatusChange(DMRegistrationSteps.stepOne);
-        return false;
-      }),
-    [c],
-  );
+  usePopGuard(true, () => {
+    if (c.dmStatus !== DMRegistrationSteps.stepTwo) return true;
+    toStepOne();
+    return false;
+  });
 
   const referralSwitch = (rider ? config?.riderReferralData : config?.dmReferralData)?.referalStatus === true;
   const referralShown = rider ? referralSwitch : c.dmTypeIndex === 1 && (wide || referralSwitch);

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getCountryCallingCode } from 'libphonenumber-js';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { usePopGuard } from '@/platform/navigation/use_pop_guard';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { cx } from '@/core/lib/class_names';
 import { CustomValidator } from '@/core/lib/custom_validator';
@@ -70,26 +71,39 @@ export function StoreRegistrationScreen() {
   };
   const [languageIndex, setLanguageIndex] = useState(0);
   const [dialCode, setDialCode] = useState(() => dialCodeOf(configState().configModel?.country));
+  // Once per open: the page shown again after another one it opened keeps what it had.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     if (configState().configModel?.commissionBusinessModel === 0) c.setBusiness(1);
     void c.getZoneList();
   }, [c]);
 
-  // A new address from the map fills the input; typing is never overwritten by a rebuild.
+  // A new address from the map fills the input once; typing is never overwritten by a rebuild
+  // or by the page coming back on top.
   const { addressVersion, storeAddress } = c;
+  const filledVersion = useRef(0);
   useEffect(() => {
-    if (addressVersion > 0 && storeAddress !== '') form.text.address.setText(storeAddress);
+    if (addressVersion === filledVersion.current) return;
+    filledVersion.current = addressVersion;
+    if (storeAddress !== '') form.text.address.setText(storeAddress);
   }, [addressVersion, storeAddress, form]);
 
-  // Returns a step, or tells the caller to close or ask.
+  // Takes a step back, or tells the caller to ask.
   const stepBack = (kind: 'system' | 'appBar') => {
     const to = storeBack(kind, c.storeStatus, c.canReturnToFirstStep);
-    if (typeof to === 'string') return to;
+    if (to === 'ask') return to;
     if (to.clearReturn) c.setCanReturnToFirstStep(false);
     c.storeStatusChange(to.step);
     return 'stayed';
   };
-  useEffect(() => appNavigation().guardPop(() => stepBack('system') === 'close'));
+  // The page never leaves by a system back itself: only the leave question's "yes" lets it go.
+  // Its dialogs close first, by the shell.
+  usePopGuard(true, () => {
+    if (stepBack('system') === 'ask') void askToLeave(wide);
+    return false;
+  });
 
   const onPassword = (text: string) => {
     if (text !== '') {
@@ -389,8 +403,10 @@ async function askToLeave(wide: boolean): Promise<void> {
     { label: tr('your_registration_not_setup_yet') },
   );
   if (leave !== true) return;
-  if (wide) appNavigation().back();
-  else void appNavigation().offNamed(RouteBuilders.getMainRoute('menu'));
+  if (!wide) void appNavigation().offNamed(RouteBuilders.getMainRoute('menu'));
+  else if (appNavigation().canPop()) appNavigation().back();
+  // Opened first (by a link or a reload), the page has none below it: the home page stands in.
+  else appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
 }
 
 function DeliveryTimes({ c }: { c: StoreRegistrationController }) {

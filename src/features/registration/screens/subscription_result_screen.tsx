@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { usePopGuard } from '@/platform/navigation/use_pop_guard';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
@@ -15,7 +15,11 @@ const exclaimed = (text: string) => (/[!！]$/.test(text) ? text : `${text}!`);
 export function SubscriptionSuccessOrFailedScreen({ success, fromSubscription }: { success: boolean; fromSubscription: boolean }) {
   useTranslations();
   const home = () => appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
-  useEffect(() => appNavigation().guardPop(() => (home(), false)), []);
+  // A system back never returns into the finished registration: it lands on the home page.
+  usePopGuard(true, () => {
+    home();
+    return false;
+  });
   const registration = planChoice().registration;
   const retry =
     registration?.packageId !== undefined

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { MapController } from '@/platform/map/map_view';
-import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useController } from '@/platform/state/use_controller';
 import { cx } from '@/core/lib/class_names';
@@ -100,15 +99,6 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
     if (next.showStoreMarker !== before.showStoreMarker || next.locationPicked !== before.locationPicked) setView(next);
     effects.forEach(run);
   };
-
-  // A copy stands in for a page of its own: the system back closes it and keeps the form.
-  useEffect(() => {
-    if (embedded || !close) return;
-    return appNavigation().guardPop(() => {
-      close();
-      return false;
-    });
-  }, [embedded, close]);
 
   useEffect(() => {
     shown.current = true;
@@ -284,7 +274,10 @@ function ShopMap({ c, mode, wide, formMap, close }: ShopMapProps) {
   );
 }
 
-/** The bigger copy of the map: a dialog on wide windows, the whole screen on narrow ones. */
+/**
+ * The bigger copy of the map: a dialog on wide windows, the whole screen on narrow ones. A layer
+ * of the overlay host, so a system back closes it and keeps the form.
+ */
 function openShopMapCopy(c: StoreRegistrationController, wide: boolean, formMap: MapController | undefined) {
   void overlayHost().open(
     'dialog',

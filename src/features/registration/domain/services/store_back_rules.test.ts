@@ -3,10 +3,11 @@ import { storeBack, type StoreBack } from './store_back_rules';
 
 describe('back on the shop registration', () => {
   it.each<['system' | 'appBar', 0.1 | 0.6 | 0.9, boolean, StoreBack]>([
-    ['system', 0.1, true, 'close'],
-    ['system', 0.1, false, 'close'],
+    // No step left: the system back asks, never closes a filled form at once.
+    ['system', 0.1, true, 'ask'],
+    ['system', 0.1, false, 'ask'],
     ['system', 0.6, true, { step: 0.1, clearReturn: true }],
-    ['system', 0.6, false, 'close'],
+    ['system', 0.6, false, 'ask'],
     // The plan step always returns to the owner, flag or not.
     ['system', 0.9, true, { step: 0.6, clearReturn: false }],
     ['system', 0.9, false, { step: 0.6, clearReturn: false }],
