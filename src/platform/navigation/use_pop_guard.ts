@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { appNavigation } from './navigation';
+import { appNavigation, Navigation } from './navigation';
+import { registry } from '@/platform/registry/registry';
 import { usePageEntry } from './page_entry';
 
 /**
@@ -16,7 +17,8 @@ export function usePopGuard(active: boolean, onBack: () => boolean): void {
   });
   const pageId = page?.id;
   useEffect(() => {
-    if (!active) return;
+    // Outside the app (a widget drawn alone) there is no back to answer.
+    if (!active || !registry.isRegistered(Navigation)) return;
     return appNavigation().guardPop(() => latest.current(), pageId);
   }, [active, pageId]);
 }

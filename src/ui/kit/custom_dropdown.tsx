@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useBackCloses } from '@/platform/navigation/use_pop_guard';
 import { AppIcon } from './app_icon';
 import styles from '@/ui/kit/dropdown.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -94,6 +95,9 @@ export function CustomDropdown<T>({
     setMaxHeight(Math.max(48, document.documentElement.clientHeight - top - 15));
     setPhase('open');
   };
+
+  // A back with the list open closes the list, not the page.
+  useBackCloses(phase === 'open', () => toggle(true));
 
   useEffect(() => {
     if (phase !== 'open') return;

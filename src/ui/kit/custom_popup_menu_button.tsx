@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useBackCloses } from '@/platform/navigation/use_pop_guard';
 import { tr } from '@/core/translations/messages';
 import { AppIcon, type AppIconName } from './app_icon';
 import styles from '@/ui/kit/dropdown.module.css';
@@ -26,6 +27,8 @@ export function CustomPopupMenuButton({ child, items, onSelected, label }: Custo
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLUListElement>(null);
   const menuId = useId();
+  // A back with the menu open closes the menu, not the page.
+  useBackCloses(open, () => setOpen(false));
 
   useEffect(() => {
     if (!open) return;
