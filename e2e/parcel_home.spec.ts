@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 import { checkPage, goInApp, signIn, text, type Language } from './payment_steps';
 
@@ -131,7 +131,7 @@ for (const language of ['en', 'ar'] as const) {
     await location.getByRole('radio', { name: t('receiver_will_pay') }).click();
     await expect(location.getByRole('button', { name: new RegExp(t('cash_on_delivery')) })).toBeVisible();
     // The membership's invitation stays in view above the review button.
-    await expect(page.getByTestId('pro-plan-banner')).toBeVisible();
+    await expect(shownPage(page).getByTestId('pro-plan-banner')).toBeVisible();
     await checkPage(page, language, '[data-testid="parcel-location"]');
     await shot(`parcel-location-${language}`);
 

@@ -1,34 +1,26 @@
-import { expect, test, type Page, type StandIn } from './fixtures';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { returning, setAddressZone } from './returning_customer';
 import { asGuest, checkPage, goInApp, signIn, text, type Language } from './payment_steps';
 
 // The parcel review page: both parties on the map, the sheet, the quote, the payment ways and
-// sending. The main road reaches it by taps from the parcel home; the tests of single behaviours
-// open the address the location page builds, with parties whose zones they set.
+// sending. Every test reaches it by taps from the parcel home, through a recent receiver and
+// the location page, where the area is chosen.
 
-const zone = [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true, modules: [{ id: 5 }] }];
-const sender = {
-  id: null, address_type: 'others', address: '1585 Broadway, New York', additional_address: null,
-  latitude: '40.7593', longitude: '-73.9857', zone_id: 1, zone_ids: [1], contact_person_name: 'Ada Sender',
-  contact_person_number: '+12025550143', road: '', house: '', floor: '', zone_data: zone,
-};
 const receiver = {
-  ...sender, address: '11 Wall Street, New York', latitude: '40.7069', longitude: '-74.0113',
-  contact_person_name: 'Rui Receiver', contact_person_number: '+12025550178',
+  id: null, address_type: 'others', address: '11 Wall Street, New York', additional_address: null,
+  latitude: '40.7069', longitude: '-74.0113', zone_id: 1, zone_ids: [1], contact_person_name: 'Rui Receiver',
+  contact_person_number: '+12025550178', road: '', house: '', floor: '',
+  zone_data: [{ id: 1, status: 1, cash_on_delivery: true, digital_payment: true, offline_payment: true, modules: [{ id: 5 }] }],
 };
-const category = {
-  id: 1, image_full_url: null, name: 'Documents', description: 'Papers', created_at: null, updated_at: null,
-  parcel_per_km_shipping_charge: 12.5, parcel_minimum_shipping_charge: 20, charge: null,
-};
-
-const b64 = (v: unknown) => Buffer.from(JSON.stringify(v), 'utf8').toString('base64url');
-const requestRoute = (r: object = receiver) => `/parcel-request?category=${b64(category)}&picked=${b64(sender)}&destination=${b64(r)}`;
 
 const wide = () => test.info().project.name === 'wide';
 const t = (language: Language, key: string) => text(language, key);
 
-/** The customer's road: parcel home, a recent receiver, the location page with its area, then review. */
-async function reachRequest(page: Page, language: Language): Promise<void> {
+/**
+ * The customer's road: parcel home, a recent receiver, the location page with its area, then
+ * review. A guest gives both parties an e-mail, and the sender's details too, which review asks for.
+ */
+async function reachRequest(page: Page, language: Language, guest = false): Promise<void> {
   await setAddressZone(page, { cod: true, digital: true });
   await page.evaluate((r) => {
     localStorage.setItem('korvix.prefs.vellora_parcel_recent_addresses', JSON.stringify({ t: 's', v: JSON.stringify([r]) }));
@@ -41,19 +33,31 @@ async function reachRequest(page: Page, language: Language): Promise<void> {
   await expect(details.getByRole('heading', { name: t(language, 'receiver_info') })).toBeVisible();
   await details.getByLabel(t(language, 'name')).fill('Rui Receiver');
   await details.getByLabel(t(language, 'phone_number')).fill('2025550178');
+  if (guest) {
+    await details.getByRole('button', { name: t(language, 'confirm_information') }).click();
+    await expect(page.getByText(t(language, 'please_enter_receiver_email'))).toBeVisible();
+    await details.getByLabel(t(language, 'email')).fill('rui@example.com');
+  }
   await details.getByRole('button', { name: t(language, 'confirm_information') }).click();
   await pickCoverage(page, language);
-  await page.getByRole('button', { name: t(language, 'review_payment_and_addresses') }).click();
-  await expect(page.getByTestId('parcel-request')).toBeVisible();
-  await expect(page.getByTestId('parcel-total')).not.toHaveText(/^\D*0([.,]00)?\D*$/);
+  const review = page.getByRole('button', { name: t(language, 'review_payment_and_addresses') });
+  await review.click();
+  if (guest) {
+    const sender = page.getByRole('dialog', { name: t(language, 'sender_info') });
+    await sender.getByLabel(t(language, 'name')).fill('Ada Sender');
+    await sender.getByLabel(t(language, 'phone_number')).fill('2025550143');
+    await sender.getByLabel(t(language, 'email')).fill('ada@example.com');
+    await sender.getByRole('button', { name: t(language, 'confirm_information') }).click();
+    await expect(sender).toBeHidden();
+    await review.click();
+  }
+  const request = shownPage(page).getByTestId('parcel-request');
+  await expect(request).toBeVisible();
+  // The fee is in once the server's quote arrived.
+  await expect(request.getByTestId('parcel-total')).not.toHaveText(/^\D*0([.,]00)?\D*$/);
 }
 
-async function openRequest(page: Page, route = requestRoute()): Promise<void> {
-  await goInApp(page, route);
-  await expect(page.getByTestId('parcel-request')).toBeVisible();
-  // The fee is in once the server's quote arrived.
-  await expect(page.getByTestId('parcel-total')).not.toHaveText(/^\D*0([.,]00)?\D*$/);
-}
+const openRequest = (page: Page) => reachRequest(page, 'en');
 
 /** The parcel orders sent, newest first, with their fields as the server received them. */
 async function placed(standIn: StandIn): Promise<{ fields: Record<string, string> }[]> {
@@ -158,8 +162,6 @@ test('digital payment leads to the payment page with the bill total, not the bar
   await returning(page, { token: await signIn(standIn) });
   await expect(page.getByTestId('landing')).toBeVisible();
   await openRequest(page);
-  await page.getByRole('button', { name: 'Send request' }).click();
-  await pickCoverage(page, 'en');
   await page.getByRole('button', { name: 'Add payment method' }).click();
   const pay = page.getByRole('dialog');
   await pay.getByRole('radio').filter({ hasNotText: 'Cash' }).filter({ hasNotText: 'Offline' }).first().click();
@@ -180,8 +182,6 @@ test('offline payment leads to the offline page with the bill total and the chos
   await returning(page, { token: await signIn(standIn) });
   await expect(page.getByTestId('landing')).toBeVisible();
   await openRequest(page);
-  await page.getByRole('button', { name: 'Send request' }).click();
-  await pickCoverage(page, 'en');
   await page.getByRole('button', { name: 'Add payment method' }).click();
   const pay = page.getByRole('dialog');
   await pay.getByRole('radio', { name: 'Offline payment' }).click();
@@ -200,8 +200,6 @@ test('cash on delivery ends on the order-success page; a sender edit asks for th
   await returning(page, { token: await signIn(standIn) });
   await expect(page.getByTestId('landing')).toBeVisible();
   await openRequest(page);
-  await page.getByRole('button', { name: 'Send request' }).click();
-  await pickCoverage(page, 'en');
   await page.getByRole('button', { name: 'Add payment method' }).click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Cash on delivery' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click();
@@ -220,18 +218,17 @@ test('cash on delivery ends on the order-success page; a sender edit asks for th
 
 test('a guest must give the receiver an e-mail, and the order carries the guest id', async ({ page, standIn }) => {
   await asGuest(page, standIn, 'en');
-  await openRequest(page);
+  await reachRequest(page, 'en', true);
   // A slow re-quote after the edit must not undo what the customer picks next.
   await standIn.fault({ path: '/api/v1/customer/order/checkout-summary', kind: 'slow', delayMs: 1500 });
   await page.getByRole('button', { name: 'Edit Receiver' }).click();
   const details = page.getByRole('dialog');
+  await details.getByLabel('E-mail').fill('');
   await details.getByRole('button', { name: 'Confirm information' }).click();
   await expect(page.getByText('Please enter the receiver email')).toBeVisible();
   await details.getByLabel('E-mail').fill('rui@example.com');
   await details.getByRole('button', { name: 'Confirm information' }).click();
   await expect(details).toBeHidden();
-  await page.getByRole('button', { name: 'Send request' }).click();
-  await pickCoverage(page, 'en');
   await page.getByRole('button', { name: 'Add payment method' }).click();
   // A guest is never offered the wallet.
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Apply' })).toHaveCount(0);
@@ -262,8 +259,6 @@ test('a failed quote keeps the last fee and says why; a refused order keeps the 
   await page.getByRole('button', { name: 'Edit Receiver' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm information' }).click();
   await expect(page.getByTestId('parcel-request').getByRole('alert')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Send request' }).click();
-  await pickCoverage(page, 'en');
   await page.getByRole('button', { name: 'Add payment method' }).click();
   await page.getByRole('dialog').getByRole('radio', { name: 'Cash on delivery' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Proceed' }).click();
@@ -271,14 +266,16 @@ test('a failed quote keeps the last fee and says why; a refused order keeps the 
   await expect(page.getByText('Parcel delivery is paused in this zone')).toBeVisible();
   await expect(page.getByTestId('parcel-request')).toBeVisible();
   await expect(page.getByRole('button', { name: /Cash on delivery/ })).toBeVisible();
-  await expect(page.getByText('Rui Receiver')).toBeVisible();
+  await expect(shownPage(page).getByText('Rui Receiver')).toBeVisible();
   strip();
   if (wide()) await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('an address that does not decode leads home instead of a broken page', async ({ page, standIn }) => {
+test('a review address whose request this browser does not keep leads home instead of a broken page', async ({ page, standIn }) => {
   await returning(page, { token: await signIn(standIn) });
   await expect(page.getByTestId('landing')).toBeVisible();
-  await goInApp(page, `/parcel-request?category=${b64({ id: 'one' })}&picked=${b64(sender)}&destination=${b64(receiver)}`);
-  await expect(page.getByTestId('landing')).toBeVisible();
+  // As a shared link would: the request it names was put together elsewhere.
+  await goInApp(page, '/parcel-request?category_id=1&request=elsewhere');
+  await expect(shownPage(page).getByTestId('landing')).toBeVisible();
+  await expect(page.getByTestId('parcel-request')).toHaveCount(0);
 });

@@ -454,14 +454,10 @@ describe('builders and readers round trip', () => {
     ],
     [
       'parcel request',
-      () => B.getParcelRequestRoute(rec({ id: 1 }), rec({ address: AWKWARD }), rec({ address: 'B' })),
+      () => B.getParcelRequestRoute(1, 'my8kl2zj3htss0'),
       '/parcel-request',
       R.parcelRequest,
-      {
-        category: { id: 1 },
-        pickedUpAddress: { address: AWKWARD },
-        destinationAddress: { address: 'B' },
-      },
+      { categoryId: 1, requestId: 'my8kl2zj3htss0' },
     ],
     [
       'parcel location',

@@ -115,7 +115,7 @@ export interface PageProps {
   RentalCartScreen: None;
   RideMapScreen: { fromNotification: boolean };
   ParcelLocationScreen: { category: JsonObject };
-  ParcelRequestScreen: { category: JsonObject; pickedUpAddress: JsonObject; destinationAddress: JsonObject };
+  ParcelRequestScreen: { categoryId: number; requestId: string };
   StoreItemSearchScreen: { storeId?: string };
   /** The shell gives a back action that returns it to its home page. */
   MyOrderScreen: { onBack?: () => void };

@@ -460,15 +460,9 @@ export function getParcelLocationRoute(category: JsonRecord): string {
   return `/parcel-location?module=${moduleQueryValue()}&data=${recordBase64Url(category)}`;
 }
 
-export function getParcelRequestRoute(
-  category: JsonRecord,
-  picked: JsonRecord,
-  destination: JsonRecord,
-): string {
-  return (
-    `/parcel-request?category=${recordBase64Url(category)}&picked=${recordBase64Url(picked)}` +
-    `&destination=${recordBase64Url(destination)}`
-  );
+/** Names the request and its category only: the parties and choices stay in the app's own storage. */
+export function getParcelRequestRoute(categoryId: Id, requestId: string): string {
+  return `/parcel-request?category_id=${enc(categoryId)}&request=${enc(requestId)}`;
 }
 
 export function getCustomServiceDetailsRoute(id: Id): string {

@@ -428,11 +428,9 @@ export const RouteReaders = {
   }) as R<'ParcelLocationScreen'>,
 
   parcelRequest: ((p) => {
-    const category = readRecord(p.category);
-    const pickedUpAddress = readRecord(p.picked);
-    const destinationAddress = readRecord(p.destination);
-    if (!category || !pickedUpAddress || !destinationAddress) return undefined;
-    return { category, pickedUpAddress, destinationAddress };
+    const categoryId = parseIntValue(p.category_id);
+    const requestId = orNoneIfBlank(p.request);
+    return categoryId === undefined || requestId === undefined ? undefined : { categoryId, requestId };
   }) as R<'ParcelRequestScreen'>,
 
   pickLocation: ((p) =>

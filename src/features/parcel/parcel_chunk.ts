@@ -24,7 +24,10 @@ import { openSetParcelInformationSheet } from '@/features/parcel/widgets/set_par
 
 export function buildParcelController(): ParcelController {
   return new ParcelController({
-    service: new ParcelService(new ParcelRepository(registry.find(ApiClient), () => configState().module?.id), parcelCheckout),
+    service: new ParcelService(
+      new ParcelRepository(registry.find(ApiClient), () => configState().module?.id, () => registry.find(PreferencesStoreKey)),
+      parcelCheckout,
+    ),
     checkout: parcelCheckout,
     membership: parcelMembership,
     preferences: () => registry.find(PreferencesStoreKey),
@@ -35,6 +38,10 @@ export function buildParcelController(): ParcelController {
     replaceRoute: (route) => void appNavigation().offNamed(route),
     showError: (message) => snackbar().show(message, { isError: true }),
     tr,
+    followStack: (onChange) => {
+      const nav = appNavigation();
+      return nav.observe(() => onChange(nav.stack.map((e) => e.id)));
+    },
     routes: {
       payment: (a) =>
         Routes.getPaymentRoute(a.orderId, a.userId, 'parcel', false, a.paymentMethod, a.guestId, a.amount, {

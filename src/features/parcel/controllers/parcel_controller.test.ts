@@ -9,6 +9,8 @@ import type { ParcelCheckout, ParcelCoverage, ParcelOrderFields } from '@/core/p
 import { ParcelTierListModel, ParcelWeightModel } from '@/features/parcel/domain/models/parcel_tier_models';
 import { VideoContentModel, WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
 import { DataSourceEnum } from '@/core/api/local_client';
+import type { ApiClient } from '@/core/api/api_client';
+import { ParcelRepository } from '@/features/parcel/domain/repositories/parcel_repository';
 import { ParcelController, RECENT_ADDRESSES_KEY, type ParcelControllerDeps } from './parcel_controller';
 
 function deferred<T>() {
@@ -47,11 +49,20 @@ function fakeCheckout(o: Partial<ParcelCheckout> = {}): ParcelCheckout {
 
 const config = (o: Record<string, unknown> = {}) => ConfigModel.fromJson({ dm_tips_status: 1, ...o });
 
-function make(o: { service?: Partial<ParcelControllerDeps['service']>; checkout?: ParcelCheckout; prefs?: ReturnType<typeof createMemoryPreferences>; config?: ConfigModel } = {}) {
+function make(
+  o: {
+    service?: Partial<ParcelControllerDeps['service']>;
+    checkout?: ParcelCheckout;
+    prefs?: ReturnType<typeof createMemoryPreferences>;
+    config?: ConfigModel;
+    deps?: Partial<ParcelControllerDeps>;
+  } = {},
+) {
   const replaceRoute = vi.fn();
   const showError = vi.fn();
   const checkout = o.checkout ?? fakeCheckout();
   const prefs = o.prefs ?? createMemoryPreferences();
+  const kept = new ParcelRepository({} as ApiClient, undefined, () => prefs);
   const c = new ParcelController({
     service: {
       getParcelCategory: () => Promise.resolve([]),
@@ -65,6 +76,10 @@ function make(o: { service?: Partial<ParcelControllerDeps['service']>; checkout?
       placeOrder: () => Promise.resolve(ApiResponse.empty()),
       getWhyChooseDetails: () => Promise.resolve(undefined),
       getVideoContentDetails: () => Promise.resolve(undefined),
+      getRequestDraft: (id) => kept.getRequestDraft(id),
+      saveRequestDraft: (d) => kept.saveRequestDraft(d),
+      removeRequestDraft: (id) => kept.removeRequestDraft(id),
+      dropRequestDraftsBefore: (t) => kept.dropRequestDraftsBefore(t),
       ...o.service,
     },
     checkout: () => Promise.resolve(checkout),
@@ -82,6 +97,7 @@ function make(o: { service?: Partial<ParcelControllerDeps['service']>; checkout?
       orderSuccess: (id) => `/order-successful?id=${id}`,
       offlinePayment: (a) => `/offline?total=${a.total}&zone=${a.zoneId}`,
     },
+    ...o.deps,
   });
   return { c, replaceRoute, showError, checkout, prefs };
 }
@@ -187,7 +203,7 @@ describe('a sender saved from its sheet', () => {
 describe('a visit of the location page', () => {
   const saved = at('1', '2', 'Home street');
   const visit = (c: ParcelController, savedTipIndex: string) =>
-    c.startLocationEntry({ savedAddress: saved, dialCode: '+1', savedTipIndex });
+    c.startLocationEntry({ savedAddress: saved, dialCode: '+1', savedTipIndex, category: new ParcelCategoryModel({ id: 1 }), pageId: 1 });
 
   it('starts from the saved address and the chip receiver with nothing chosen but the held tiers', () => {
     const { c } = make();
@@ -432,5 +448,119 @@ describe('payer', () => {
     c.setPaymentIndex(2, true);
     c.setPayerIndex(0, true);
     expect(c.paymentIndex).toBe(2);
+  });
+});
+
+describe('the kept request', () => {
+  const documents = ParcelCategoryModel.fromJson({ id: 3, name: 'Documents', parcel_per_km_shipping_charge: 12.5, parcel_minimum_shipping_charge: 20 });
+  const sender = new AddressModel({ address: '1585 Broadway', latitude: '40.75', longitude: '-73.98', zoneId: 1, contactPersonName: 'Ada' });
+  const receiver = new AddressModel({ address: '11 Wall St', latitude: '40.70', longitude: '-74.01', contactPersonName: 'Rui', contactPersonNumber: '+12025550178', email: 'rui@example.com' });
+
+  /** A location visit on page 1 with every choice the review shows made. */
+  function chosen(c: ParcelController, pageId = 1) {
+    c.startLocationEntry({ savedAddress: sender, dialCode: '+1', savedTipIndex: '', category: documents, pageId });
+    c.setDestinationAddress(receiver);
+    c.setCountryCode('+90', false);
+    c.setPayerIndex(1, false);
+    c.changeDigitalPaymentName('stripe');
+    c.selectOfflineBank(2);
+    c.setTierSelections(7, 8);
+    c.coverageList = coverage('area_wise', [4]);
+    c.setCoverageSelection(4);
+    c.setInstructionSelectedIndex(1, { notify: false });
+    c.setSelectedIndex();
+    c.setCustomNote('ring twice');
+    c.updateTips(5);
+    c.showTipsField();
+    c.addTips(15);
+    c.toggleDmTipSave();
+    return c.requestId!;
+  }
+
+  const choices = (c: ParcelController) => ({
+    category: c.requestCategory?.toJson(),
+    sender: c.pickupAddress?.toJson(),
+    receiver: c.destinationAddress?.toJson(),
+    codes: [c.senderCountryCode, c.receiverCountryCode],
+    pay: [c.payerIndex, c.paymentIndex, c.digitalPaymentName, c.selectedOfflineBankIndex],
+    tiers: [c.selectedWeightId, c.selectedDimensionId],
+    area: [c.selectedAreaId, c.selectedZipCodeId],
+    instruction: [c.instructionSelectedIndex, c.selectedIndex, c.customNote, c.customNoteText],
+    tip: [c.tips, c.selectedTipIndex, c.tipsFieldVisible, c.isDmTipSave],
+  });
+
+  it('gives a reloaded app every choice back under the request id', () => {
+    const prefs = createMemoryPreferences();
+    const before = make({ prefs }).c;
+    const id = chosen(before);
+    const after = make({ prefs }).c;
+    expect(after.resumeRequest(id)).toBe('restored');
+    expect(choices(after)).toEqual(choices(before));
+    expect(choices(after)).toMatchObject({ area: [4, undefined], tip: [15, 5, true, true], instruction: [1, 1, 'ring twice', ''] });
+    expect(after.requestId).toBe(id);
+  });
+
+  it('answers from what it holds, and finds no request that was never kept', () => {
+    const { c, prefs } = make();
+    const id = chosen(c);
+    const read = vi.spyOn(prefs, 'getString');
+    expect(c.resumeRequest(id)).toBe('held');
+    expect(read).not.toHaveBeenCalled();
+    expect(c.resumeRequest('never')).toBe('missing');
+  });
+
+  it('reads a request back that a newer visit took the controller from', () => {
+    const { c } = make();
+    const first = chosen(c);
+    const kept = choices(c);
+    c.startLocationEntry({ savedAddress: receiver, dialCode: '+1', savedTipIndex: '', category: new ParcelCategoryModel({ id: 9 }), pageId: 5 });
+    expect(c.requestId).not.toBe(first);
+    expect(c.resumeRequest(first)).toBe('restored');
+    expect(choices(c)).toEqual(kept);
+  });
+
+  it.each([
+    ['all its pages left the stack', [0], 'missing'],
+    ['only the location page left; the review holding it stays', [0, 2], 'restored'],
+    ['its location page is still there', [0, 1], 'restored'],
+  ])('when %s, a reload finds it %s', (_, onStack, found) => {
+    const prefs = createMemoryPreferences();
+    let follow: (ids: readonly number[]) => void = () => {};
+    const { c } = make({ prefs, deps: { followStack: (f) => ((follow = f), () => {}) } });
+    const id = chosen(c, 1);
+    c.holdRequest(id, 2);
+    follow(onStack);
+    expect(make({ prefs }).c.resumeRequest(id)).toBe(found);
+  });
+
+  const placedAnswer = (status: number) => new ApiResponse(status, 'refused', {}, { order_id: 77, message: 'Placed' });
+
+  it.each([
+    [201, 'missing'],
+    [403, 'restored'],
+  ])('an order answered %s leaves the request %s', async (status, found) => {
+    const prefs = createMemoryPreferences();
+    const { c } = make({ prefs, service: { placeOrder: () => Promise.resolve(placedAnswer(status)) } });
+    const id = chosen(c);
+    await c.placeOrder({ contactPersonNumber: '+1' } as ParcelOrderFields, 1, false, 40);
+    // A repaint after the order must not write the finished request back.
+    c.update();
+    expect(make({ prefs }).c.resumeRequest(id)).toBe(found);
+  });
+
+  it('drops kept requests untouched for a day when a new one begins, and keeps newer ones', () => {
+    const prefs = createMemoryPreferences();
+    let now = 1_000;
+    let n = 0;
+    const deps = { now: () => now, newRequestId: () => `r${++n}` };
+    const old = make({ prefs, deps }).c;
+    chosen(old);
+    now += 60_000;
+    const recent = make({ prefs, deps }).c;
+    chosen(recent);
+    now += 24 * 60 * 60 * 1000 - 30_000;
+    chosen(make({ prefs, deps }).c);
+    const reader = make({ prefs }).c;
+    expect(['r1', 'r2', 'r3'].map((id) => reader.resumeRequest(id))).toEqual(['missing', 'restored', 'restored']);
   });
 });

@@ -21,9 +21,19 @@ import type { VideoContentModel, WhyChooseModel } from '@/features/parcel/domain
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { ParcelService } from '@/features/parcel/domain/services/parcel_service';
 import * as Fee from '@/features/parcel/domain/services/parcel_fee';
+import {
+  newParcelRequestId,
+  ParcelRequestDraftModel,
+  type ParcelRequestDraft,
+} from '@/features/parcel/domain/models/parcel_request_draft_model';
 
 export const RECENT_ADDRESSES_KEY = 'vellora_parcel_recent_addresses';
 const MAX_RECENT = 10;
+/** A kept request untouched this long belongs to a visit nobody comes back to. */
+export const KEPT_REQUEST_MAX_AGE_MS = 24 * 60 * 60 * 1000;
+
+/** How a page finds its request again: still in hand, read back from what was kept, or gone. */
+export type RequestResume = 'held' | 'restored' | 'missing';
 
 export interface OfflineMethod {
   methodName?: string;
@@ -58,6 +68,10 @@ export interface ParcelControllerDeps {
     | 'placeOrder'
     | 'getWhyChooseDetails'
     | 'getVideoContentDetails'
+    | 'getRequestDraft'
+    | 'saveRequestDraft'
+    | 'removeRequestDraft'
+    | 'dropRequestDraftsBefore'
   >;
   checkout: () => Promise<ParcelCheckout>;
   membership: () => ParcelMembership;
@@ -70,6 +84,10 @@ export interface ParcelControllerDeps {
   showError: (message: string) => void;
   tr: (key: string) => string;
   routes: ParcelRoutes;
+  /** Calls back with the ids of the pages on the stack whenever it changes; returns the stop. */
+  followStack?: (onChange: (onStack: readonly number[]) => void) => () => void;
+  now?: () => number;
+  newRequestId?: () => string;
 }
 
 const realOf = (text: string | undefined) => (text === undefined ? undefined : JsonReader.toDouble(text.trim()));
@@ -138,9 +156,20 @@ export class ParcelController extends Controller {
   private tierRequest = 0;
   private coverageRequest = 0;
   private unsubscribeQuote: (() => void) | undefined;
+  /** The request the fields above belong to, and the category it sends. */
+  requestId: string | undefined;
+  requestCategory: ParcelCategoryModel | undefined;
+  /** Per kept request, the pages showing it: once none is on the stack, it is abandoned. */
+  private readonly requestPages = new Map<string, Set<number>>();
+  private lastKept: string | undefined;
+  private readonly confirmedParties = new WeakSet<AddressModel>();
+  private readonly unfollowStack: (() => void) | undefined;
 
   constructor(private readonly deps: ParcelControllerDeps) {
     super();
+    this.unfollowStack = deps.followStack?.((onStack) => this.releaseLeftRequests(onStack));
+    // Every change a page repaints for is a change a reload must find again.
+    this.subscribe(() => this.keepRequest());
   }
 
   /** Loads checkout's side once; its changes repaint the parcel pages too. */
@@ -156,7 +185,138 @@ export class ParcelController extends Controller {
 
   override dispose(): void {
     this.unsubscribeQuote?.();
+    this.unfollowStack?.();
     super.dispose();
+  }
+
+  // ---- the kept request ----
+
+  private now(): number {
+    return this.deps.now?.() ?? Date.now();
+  }
+
+  /** A new request, shown by the page `pageId`; kept requests nobody came back to are dropped. */
+  private beginRequest(category: ParcelCategoryModel, pageId: number | undefined): void {
+    const id = this.deps.newRequestId?.() ?? newParcelRequestId();
+    this.requestId = id;
+    this.requestCategory = category;
+    this.lastKept = undefined;
+    this.requestPages.set(id, new Set(pageId === undefined ? [] : [pageId]));
+    this.deps.service.dropRequestDraftsBefore(this.now() - KEPT_REQUEST_MAX_AGE_MS);
+  }
+
+  /** The type sheet changed the category the request sends. */
+  setRequestCategory(category: ParcelCategoryModel): void {
+    this.requestCategory = category;
+    this.update();
+  }
+
+  private draftOf(requestId: string, category: ParcelCategoryModel, savedAt: number): ParcelRequestDraft {
+    return {
+      requestId,
+      category,
+      sender: this.pickupAddress,
+      receiver: this.destinationAddress,
+      senderCountryCode: this.senderCountryCode,
+      receiverCountryCode: this.receiverCountryCode,
+      payerIndex: this.payerIndex,
+      paymentIndex: this.paymentIndex,
+      digitalPaymentName: this.digitalPaymentName,
+      offlineBankIndex: this.selectedOfflineBankIndex,
+      weightId: this.selectedWeightId,
+      dimensionId: this.selectedDimensionId,
+      areaId: this.selectedAreaId,
+      zipCodeId: this.selectedZipCodeId,
+      instructionSelectedIndex: this.instructionSelectedIndex,
+      instructionIndex: this.selectedIndex,
+      customNote: this.customNote,
+      customNoteText: this.customNoteText,
+      tips: this.tips,
+      tipIndex: this.selectedTipIndex,
+      tipsFieldVisible: this.tipsFieldVisible,
+      saveTip: this.isDmTipSave,
+      savedAt,
+    };
+  }
+
+  private static sameness(d: ParcelRequestDraft): string {
+    return JSON.stringify(ParcelRequestDraftModel.toJson({ ...d, savedAt: 0 }));
+  }
+
+  /** Writes the request's choices when they changed since the last write. */
+  private keepRequest(): void {
+    const id = this.requestId;
+    const category = this.requestCategory;
+    if (id === undefined || !category || !this.requestPages.has(id)) return;
+    const draft = this.draftOf(id, category, this.now());
+    const same = ParcelController.sameness(draft);
+    if (same === this.lastKept) return;
+    this.lastKept = same;
+    this.deps.service.saveRequestDraft(draft);
+  }
+
+  private applyDraft(d: ParcelRequestDraft): void {
+    this.requestId = d.requestId;
+    this.requestCategory = d.category;
+    this.pickupAddress = d.sender;
+    this.destinationAddress = d.receiver;
+    this.senderCountryCode = d.senderCountryCode;
+    this.receiverCountryCode = d.receiverCountryCode;
+    this.payerIndex = d.payerIndex;
+    this.paymentIndex = d.paymentIndex;
+    this.digitalPaymentName = d.digitalPaymentName;
+    this.selectedOfflineBankIndex = d.offlineBankIndex;
+    this.selectedWeightId = d.weightId;
+    this.selectedDimensionId = d.dimensionId;
+    this.selectedAreaId = d.areaId;
+    this.selectedZipCodeId = d.zipCodeId;
+    this.instructionSelectedIndex = d.instructionSelectedIndex;
+    this.selectedIndex = d.instructionIndex;
+    this.customNote = d.customNote;
+    this.customNoteText = d.customNoteText;
+    this.tips = d.tips;
+    this.selectedTipIndex = d.tipIndex;
+    this.tipsFieldVisible = d.tipsFieldVisible;
+    this.isDmTipSave = d.saveTip;
+    this.lastKept = ParcelController.sameness(d);
+  }
+
+  /**
+   * Makes `requestId` the request in hand: as it is, or read back from what was kept (after a
+   * reload, or when another request took the fields meanwhile). Tells no view: a page calls it
+   * while it draws.
+   */
+  resumeRequest(requestId: string): RequestResume {
+    if (this.requestId === requestId && this.requestCategory) return 'held';
+    const draft = this.deps.service.getRequestDraft(requestId);
+    if (!draft) return 'missing';
+    this.applyDraft(draft);
+    if (!this.requestPages.has(requestId)) this.requestPages.set(requestId, new Set());
+    return 'restored';
+  }
+
+  /** The page `pageId` shows the request too: it stays kept while that page is on the stack. */
+  holdRequest(requestId: string, pageId: number | undefined): void {
+    const pages = this.requestPages.get(requestId) ?? new Set<number>();
+    if (pageId !== undefined) pages.add(pageId);
+    this.requestPages.set(requestId, pages);
+  }
+
+  /** A request none of whose pages is on the stack any more was abandoned: its kept copy goes. */
+  releaseLeftRequests(onStack: readonly number[]): void {
+    for (const [id, pages] of [...this.requestPages]) {
+      if ([...pages].some((p) => onStack.includes(p))) continue;
+      this.forgetRequest(id);
+    }
+  }
+
+  private forgetRequest(id: string): void {
+    this.requestPages.delete(id);
+    this.deps.service.removeRequestDraft(id);
+    if (this.requestId === id) {
+      this.requestId = undefined;
+      this.lastKept = undefined;
+    }
   }
 
   // ---- derived values ----
@@ -408,6 +568,16 @@ export class ParcelController extends Controller {
     if (notify) this.update();
   }
 
+  /** A party's address as its details sheet confirmed it, with the contact typed there. */
+  noteConfirmedParty(address: AddressModel): void {
+    this.confirmedParties.add(address);
+  }
+
+  /** Whether the address came out of a details sheet, not straight from a pick on the map. */
+  isConfirmedParty(address: AddressModel | undefined): boolean {
+    return address !== undefined && this.confirmedParties.has(address);
+  }
+
   /** A recent receiver tapped on the parcel home; the location page takes it once. */
   setPendingDestination(address: AddressModel): void {
     this.pendingDestination = address;
@@ -549,9 +719,17 @@ export class ParcelController extends Controller {
    * A new visit of the location page: the sender is the current delivery address, the receiver
    * the one a recent chip left (if any), nothing chosen but the tiers held for this entry and
    * the remembered tip. With tips switched off no remembered tip comes back: the card is hidden,
-   * so the customer could not see or change it. Answers whether a receiver was taken over.
+   * so the customer could not see or change it. It is a new request, kept while `pageId` is on
+   * the stack. Answers whether a receiver was taken over.
    */
-  startLocationEntry(a: { savedAddress: AddressModel | undefined; dialCode: string; savedTipIndex: string }): boolean {
+  startLocationEntry(a: {
+    savedAddress: AddressModel | undefined;
+    dialCode: string;
+    savedTipIndex: string;
+    category: ParcelCategoryModel;
+    pageId: number | undefined;
+  }): boolean {
+    this.beginRequest(a.category, a.pageId);
     this.pickupAddress = a.savedAddress;
     this.destinationAddress = undefined;
     const pending = this.consumePendingDestination();
@@ -711,6 +889,8 @@ export class ParcelController extends Controller {
     const message = JsonReader.toDisplayText(body.message) ?? response.message ?? '';
     const orderId = JsonReader.toStr(body.order_id) ?? '';
     const userId = JsonReader.toInt(body.user_id);
+    // The order exists now: its request is done, whatever the payment does next.
+    if (this.requestId !== undefined) this.forgetRequest(this.requestId);
     if (this.destinationAddress) await this.addParcelRecentAddress(this.destinationAddress);
     if (offline) {
       this.deps.replaceRoute(

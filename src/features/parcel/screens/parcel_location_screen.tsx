@@ -1,7 +1,9 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { usePageEntry } from '@/platform/navigation/page_entry';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import type { AddressModel } from '@/core/models/address_model';
 import { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { configState } from '@/core/ports/config_state';
 import type { PageProps } from '@/core/routes/page_props';
@@ -47,6 +49,8 @@ import {
   openInfoSheet,
   openPaymentSheet,
   partyText,
+  primeParty,
+  type PartyControllers,
 } from '@/features/parcel/widgets/parcel_sheets';
 import { openSetParcelInformationSheet } from '@/features/parcel/widgets/set_parcel_information_sheet';
 import { ParcelLocationProBanner } from '@/features/parcel/widgets/parcel_banners';
@@ -102,6 +106,10 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
   const [tipField] = useState(() => new TextEditingController());
   const [, setTick] = useState(0);
   const mounted = useRef(true);
+  const pageId = usePageEntry()?.id;
+  // This visit's request, and the parties as this page last saw them.
+  const request = useRef<string | undefined>(undefined);
+  const seen = useRef<{ sender?: AddressModel; receiver?: AddressModel }>({});
   const categoryRef = useRef(category);
   const rebuild = () => setTick((t) => t + 1);
   const moduleId = () => configState().module?.id;
@@ -120,6 +128,7 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
         if (!mounted.current) return;
         setCategory(chosen);
         categoryRef.current = chosen;
+        parcel.setRequestCategory(chosen);
         void parcel.fetchParcelSummary(chosen).then(promptParcelInformation);
       },
       wide,
@@ -165,8 +174,10 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
         if (showMessage) showCustomSnackBar(tr(check.message), { isError: true });
         return false;
       }
+      parcel.noteConfirmedParty(check.address);
       if (isSender) parcel.setPickupAddress(check.address, true);
       else parcel.setDestinationAddress(check.address);
+      remember();
       return true;
     });
 
@@ -193,15 +204,58 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
       },
     });
 
-  useEffect(() => {
-    mounted.current = true;
+  const remember = () => {
+    seen.current = { sender: parcel.pickupAddress, receiver: parcel.destinationAddress };
+  };
+
+  const requote = async () => {
+    await loadZoneLists();
+    const from = parcel.pickupAddress;
+    const to = parcel.destinationAddress;
+    if (mounted.current && from && to) {
+      await parcel.getDistance(from, to);
+      if (mounted.current) await parcel.fetchParcelSummary(categoryRef.current);
+    }
+  };
+
+  /**
+   * Back on top. A party confirmed on another page (the review's edit) comes into the fields;
+   * an address just picked on the map leaves what was typed. A request another page took the
+   * controller from is read back; a finished one gives way to a new visit.
+   */
+  const resume = (id: string) => {
+    const state = parcel.resumeRequest(id);
+    if (state === 'missing') return enter();
+    const restored = state === 'restored';
+    const take = (fields: PartyControllers, a: AddressModel | undefined, known: AddressModel | undefined, isSender: boolean) => {
+      if (a && (restored || (a !== known && parcel.isConfirmedParty(a)))) primeParty(fields, a, (c) => parcel.setCountryCode(c, isSender));
+    };
+    take(sender, parcel.pickupAddress, seen.current.sender, true);
+    take(receiver, parcel.destinationAddress, seen.current.receiver, false);
+    remember();
+    const stored = parcel.requestCategory;
+    if (restored && stored) {
+      setCategory(stored);
+      categoryRef.current = stored;
+      void requote();
+    }
+    rebuild();
+  };
+
+  const enter = () => {
+    for (const fields of [sender, receiver]) primeParty(fields, undefined, () => {});
     const remembered = parcel.remembered();
     const dialCode = remembered.dialCode !== '' ? remembered.dialCode : (configDialCode() ?? '');
     const openReceiver = parcel.startLocationEntry({
       savedAddress: AddressHelper.getUserAddressFromSharedPref(),
       dialCode,
       savedTipIndex: remembered.tipIndex,
+      category: categoryRef.current,
+      pageId,
     });
+    request.current = parcel.requestId;
+    remember();
+    tipField.clear();
     void parcel.getOfflineMethodList();
     void parcel.getDmTipMostTapped().catch((e: unknown) => console.warn('most used tip not loaded', e));
     void parcel.getParcelInstruction();
@@ -211,13 +265,7 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
       q.resetOrderTax();
       q.resetCheckoutSummary();
       if (q.isCreateAccount) q.toggleCreateAccount();
-      await loadZoneLists();
-      const from = parcel.pickupAddress;
-      const to = parcel.destinationAddress;
-      if (mounted.current && from && to) {
-        await parcel.getDistance(from, to);
-        if (mounted.current) await parcel.fetchParcelSummary(categoryRef.current);
-      }
+      await requote();
     })();
     if (AuthHelper.isLoggedIn()) {
       void parcel.loadCustomer(true).then(() => {
@@ -232,10 +280,16 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
       });
     }
     if (openReceiver) afterSettle(() => mounted.current && openParty(false), 400);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    // One entry per visit: the effect runs again each time the page is back on top.
+    if (request.current === undefined) enter();
+    else resume(request.current);
     return () => {
       mounted.current = false;
     };
-    // One entry per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -247,8 +301,10 @@ function LocationBody({ initial }: { initial: ParcelCategoryModel }) {
     const from = parcel.pickupAddress;
     const to = parcel.destinationAddress;
     if (!from || !to) return;
+    const id = parcel.requestId;
+    if (id === undefined) return;
     if (!AddressHelper.getUserAddressFromSharedPref()) await AddressHelper.saveUserAddressInSharedPref(from);
-    await appNavigation().toNamed(RouteBuilders.getParcelRequestRoute(categoryRef.current, from, to));
+    await appNavigation().toNamed(RouteBuilders.getParcelRequestRoute(categoryRef.current.values.id ?? 0, id));
     const q = await parcel.attachCheckout();
     q.updateFirstTime();
   };

@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { usePageEntry } from '@/platform/navigation/page_entry';
 import type { MapController, MapMarker } from '@/platform/map/map_view';
 import { LeafletMapView } from '@/platform/map/leaflet_map_view';
 import { labeledMarker } from '@/platform/map/labeled_marker';
 import { useElementSize } from '@/platform/viewport/element_size';
 import { useViewportWidth } from '@/platform/viewport/viewport';
-import { AddressModel } from '@/core/models/address_model';
-import { ParcelCategoryModel } from '@/core/models/parcel_records';
+import type { AddressModel } from '@/core/models/address_model';
+import type { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { configState } from '@/core/ports/config_state';
 import { parcelMembership } from '@/core/ports/parcel_checkout';
 import type { PageProps } from '@/core/routes/page_props';
@@ -30,7 +31,6 @@ import {
   paymentOffer,
   sheetGeometry,
   snapSizes,
-  splitPhoneNumber,
   type SheetGeometry,
 } from '@/features/parcel/domain/services/parcel_request_rules';
 import { validateParty } from '@/features/parcel/domain/services/party_validation';
@@ -41,31 +41,38 @@ import {
   openInfoSheet,
   openPaymentSheet,
   partyText,
-  type PartyControllers,
+  primeParty,
 } from '@/features/parcel/widgets/parcel_sheets';
 import { AddressHelper } from '@/core/state/address_helper';
 import styles from '@/features/parcel/widgets/parcel.module.css';
 
 const SHEET_MIN = 0.2;
 
-function readArgs(p: PageProps['ParcelRequestScreen']) {
-  try {
-    return {
-      category: ParcelCategoryModel.fromJson(p.category),
-      sender: AddressModel.fromJson(p.pickedUpAddress),
-      receiver: AddressModel.fromJson(p.destinationAddress),
-    };
-  } catch (e) {
-    console.warn('parcel request address does not read', e);
-    return undefined;
-  }
+interface ReviewArgs {
+  category: ParcelCategoryModel;
+  sender: AddressModel;
+  receiver: AddressModel;
+}
+
+/** The request the address names: the one in hand, else the one kept under its id (a reload). */
+function openReview(parcel: ParcelController, p: PageProps['ParcelRequestScreen'], pageId: number | undefined): ReviewArgs | undefined {
+  if (parcel.resumeRequest(p.requestId) === 'missing') return undefined;
+  const category = parcel.requestCategory;
+  const sender = parcel.pickupAddress;
+  const receiver = parcel.destinationAddress;
+  if (!category || (category.values.id ?? 0) !== p.categoryId || !sender || !receiver) return undefined;
+  parcel.holdRequest(p.requestId, pageId);
+  return { category, sender, receiver };
 }
 
 /** The last page of a parcel request: both parties on the map, the review sheet and the send bar. */
 export default function ParcelRequestScreen(props: PageProps['ParcelRequestScreen']) {
-  const args = useMemo(() => readArgs(props), [props]);
+  const parcel = useParcel();
+  const pageId = usePageEntry()?.id;
+  // Once per entry: the page keeps showing this request while others are pushed over it.
+  const [args] = useState(() => openReview(parcel, props, pageId));
   useEffect(() => {
-    // A route that does not read leads back to the parcel home rather than a broken page.
+    // A request finished, abandoned or never kept here leads home rather than to a broken page.
     if (!args) void appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
   }, [args]);
   const [, setSignedInTick] = useState(0);
@@ -74,30 +81,10 @@ export default function ParcelRequestScreen(props: PageProps['ParcelRequestScree
   if (!AuthHelper.isLoggedIn() && !guestCheckout) {
     return <NotLoggedInScreen callBack={() => setSignedInTick((t) => t + 1)} />;
   }
-  return <ParcelRequestBody {...args} />;
+  return <ParcelRequestBody {...args} requestId={props.requestId} />;
 }
 
-function prime(fields: PartyControllers, a: AddressModel | undefined, setCode: (code: string) => void): void {
-  fields.name.text = a?.contactPersonName ?? '';
-  fields.street.text = a?.streetNumber ?? '';
-  fields.house.text = a?.house ?? '';
-  fields.floor.text = a?.floor ?? '';
-  fields.email.text = a?.email ?? '';
-  fields.address.text = a?.address ?? '';
-  const parts = splitPhoneNumber(a?.contactPersonNumber ?? '');
-  fields.phone.text = parts.rest;
-  if (parts.dialCode !== '') setCode(parts.dialCode);
-}
-
-function ParcelRequestBody({
-  category,
-  sender,
-  receiver,
-}: {
-  category: ParcelCategoryModel;
-  sender: AddressModel;
-  receiver: AddressModel;
-}) {
+function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs & { requestId: string }) {
   const parcel = useParcel();
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const isGuest = !AuthHelper.isLoggedIn();
@@ -106,6 +93,7 @@ function ParcelRequestBody({
   const [password] = useState(() => new TextEditingController());
   const [confirm] = useState(() => new TextEditingController());
   const mounted = useRef(true);
+  const entered = useRef(false);
   // Each saved edit takes a number: only the newest edit's re-quote finishes the page's work.
   const edits = useRef(0);
   const currentPickup = () => parcel.pickupAddress ?? sender;
@@ -118,20 +106,21 @@ function ParcelRequestBody({
     return Promise.all([parcel.loadParcelTiers(moduleId(), zone), parcel.loadParcelCoverage(moduleId(), zone)]).then(() => {});
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    // The request shown is the one in the address: the controller takes it over.
-    parcel.setPickupAddress(sender, false);
-    parcel.setDestinationAddress(receiver, { notify: false });
-    prime(senderFields, sender, (c) => parcel.setCountryCode(c, true));
-    prime(receiverFields, receiver, (c) => parcel.setCountryCode(c, false));
+  const enter = () => {
+    const from = currentPickup();
+    const to = currentDestination();
+    primeParty(senderFields, from, (c) => parcel.setCountryCode(c, true));
+    primeParty(receiverFields, to, (c) => parcel.setCountryCode(c, false));
+    parcel.update();
+    // After a reload the instruction's text must be read again to show and send it.
+    if (!parcel.parcelInstructionList) void parcel.getParcelInstruction();
     void (async () => {
       const q = await parcel.attachCheckout();
       q.resetOrderTax();
       if (!parcel.parcelCategoryList) void parcel.getParcelCategoryList();
       void (async () => {
         void loadZoneLists();
-        await parcel.getDistance(sender, receiver);
+        await parcel.getDistance(from, to);
         if (mounted.current) await parcel.fetchParcelSummary(category, { force: true });
       })();
       void parcel.getOfflineMethodList();
@@ -141,10 +130,19 @@ function ParcelRequestBody({
         void parcelMembership().loadActiveOffer(configState().module?.moduleType ?? configState().getCacheModule()?.moduleType);
       }
     })();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const first = !entered.current;
+    entered.current = true;
+    // Back on top (after the map picker, say), the request is as it was left, unless another
+    // request took the controller meanwhile: then this one is read back and quoted again.
+    if (first || parcel.resumeRequest(requestId) === 'restored') enter();
     return () => {
       mounted.current = false;
     };
-    // The page's arguments are fixed for its life.
+    // The page's request is fixed for its life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -186,6 +184,7 @@ function ParcelRequestBody({
         }
         // A new sender may lie in a zone with other ways to pay: the way is asked again, at once,
         // so nothing the customer picks while the new quote is out is undone by it.
+        parcel.noteConfirmedParty(check.address);
         if (isSender) parcel.changePickupAddress(check.address);
         else parcel.setDestinationAddress(check.address);
         await onEditDone();

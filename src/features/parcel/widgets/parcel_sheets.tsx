@@ -3,6 +3,7 @@ import { useController } from '@/platform/state/use_controller';
 import { locationPicker } from '@/core/ports/location_picker';
 import { configState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
+import type { AddressModel } from '@/core/models/address_model';
 import { countryCodeTable } from '@/core/models/country_code_model';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { AppIcon } from '@/ui/kit/app_icon';
@@ -16,7 +17,7 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import type { PartyFields } from '@/features/parcel/domain/services/party_validation';
 import { cx } from '@/core/lib/class_names';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
-import { walletOffered, type PaymentOffer } from '@/features/parcel/domain/services/parcel_request_rules';
+import { splitPhoneNumber, walletOffered, type PaymentOffer } from '@/features/parcel/domain/services/parcel_request_rules';
 import styles from '@/features/parcel/widgets/parcel.module.css';
 
 /** A dialog on the wide layout, a bottom sheet otherwise. */
@@ -233,6 +234,19 @@ export const newPartyControllers = (): PartyControllers => ({
   email: new TextEditingController(),
   address: new TextEditingController(),
 });
+
+/** Fills a party's fields from its address: what the customer confirmed for it last. */
+export function primeParty(fields: PartyControllers, a: AddressModel | undefined, setCode: (code: string) => void): void {
+  fields.name.text = a?.contactPersonName ?? '';
+  fields.street.text = a?.streetNumber ?? '';
+  fields.house.text = a?.house ?? '';
+  fields.floor.text = a?.floor ?? '';
+  fields.email.text = a?.email ?? '';
+  fields.address.text = a?.address ?? '';
+  const parts = splitPhoneNumber(a?.contactPersonNumber ?? '');
+  fields.phone.text = parts.rest;
+  if (parts.dialCode !== '') setCode(parts.dialCode);
+}
 
 export const partyText = (f: PartyControllers): PartyFields => ({
   name: f.name.text,

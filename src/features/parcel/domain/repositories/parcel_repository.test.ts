@@ -3,7 +3,8 @@ import { ApiResponse } from '@/core/api/api_response';
 import type { ApiClient } from '@/core/api/api_client';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
-import { ParcelRepository, WHY_CHOOSE_PATH, guideCacheId, parcelQuery } from './parcel_repository';
+import { createMemoryPreferences } from '@/platform/storage/preferences';
+import { ParcelRepository, WHY_CHOOSE_PATH, guideCacheId, parcelQuery, requestDraftKey } from './parcel_repository';
 
 const api = (response: ApiResponse) => ({ getData: vi.fn(() => Promise.resolve(response)) }) as unknown as ApiClient & { getData: ReturnType<typeof vi.fn> };
 
@@ -36,5 +37,17 @@ describe('parcel repository', () => {
   it('fails a 200 instruction answer without a "data" list', async () => {
     const repo = new ParcelRepository(api(new ApiResponse(200, 'ok', {}, { total_size: 0 })));
     await expect(repo.getParcelInstructions()).rejects.toThrow();
+  });
+
+  it.each([
+    ['text that is no JSON', 'not json'],
+    ['a draft without its category', JSON.stringify({ request_id: 'r1', sender: null })],
+    ["another request's draft", JSON.stringify({ request_id: 'r2', category: { id: 1 } })],
+  ])('finds no kept request in %s, and drops it with the stale ones', (_, text) => {
+    const prefs = createMemoryPreferences({ [requestDraftKey('r1')]: text });
+    const repo = new ParcelRepository(api(ApiResponse.empty()), undefined, () => prefs);
+    expect(repo.getRequestDraft('r1')).toBeUndefined();
+    repo.dropRequestDraftsBefore(0);
+    expect(prefs.containsKey(requestDraftKey('r1'))).toBe(false);
   });
 });

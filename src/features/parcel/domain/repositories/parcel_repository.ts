@@ -6,6 +6,8 @@ import { ParcelCancellationReasonsModel, ParcelInstructionModel, type Data } fro
 import { JsonReadError } from '@/core/api/strict_json';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { VideoContentModel, WhyChooseModel } from '@/features/parcel/domain/models/parcel_guide_models';
+import type { PreferencesStore } from '@/platform/storage/preferences';
+import { ParcelRequestDraftModel, type ParcelRequestDraft } from '@/features/parcel/domain/models/parcel_request_draft_model';
 
 export const WHY_CHOOSE_PATH = '/api/v1/other-banners/why-choose';
 export const VIDEO_CONTENT_PATH = '/api/v1/other-banners/video-content';
@@ -23,12 +25,49 @@ export function parcelQuery(pairs: readonly [string, string | number | undefined
 
 const quiet = { handleError: false };
 
+const REQUEST_DRAFT_PREFIX = 'vellora_parcel_request_';
+/** The preference key of one request's kept choices. */
+export const requestDraftKey = (requestId: string) => `${REQUEST_DRAFT_PREFIX}${requestId}`;
+
 /** The parcel module's own reads. A read of a malformed answer throws (see the records). */
 export class ParcelRepository {
   constructor(
     private readonly api: ApiClient,
     private readonly activeModuleId: () => number | undefined = () => undefined,
+    private readonly preferences: () => PreferencesStore | undefined = () => undefined,
   ) {}
+
+  /** A request's kept choices; none when absent or unreadable. */
+  getRequestDraft(requestId: string): ParcelRequestDraft | undefined {
+    const text = this.preferences()?.getString(requestDraftKey(requestId));
+    if (!text) return undefined;
+    try {
+      const draft = ParcelRequestDraftModel.fromJson(JSON.parse(text));
+      return draft?.requestId === requestId ? draft : undefined;
+    } catch (e) {
+      console.warn('kept parcel request unreadable', e);
+      return undefined;
+    }
+  }
+
+  saveRequestDraft(draft: ParcelRequestDraft): void {
+    void this.preferences()?.setString(requestDraftKey(draft.requestId), JSON.stringify(ParcelRequestDraftModel.toJson(draft)));
+  }
+
+  removeRequestDraft(requestId: string): void {
+    void this.preferences()?.remove(requestDraftKey(requestId));
+  }
+
+  /** Drops the kept requests last written before `before` (ms), and any that does not read. */
+  dropRequestDraftsBefore(before: number): void {
+    const prefs = this.preferences();
+    if (!prefs) return;
+    for (const key of prefs.getKeys()) {
+      if (!key.startsWith(REQUEST_DRAFT_PREFIX)) continue;
+      const draft = this.getRequestDraft(key.slice(REQUEST_DRAFT_PREFIX.length));
+      if (!draft || draft.savedAt < before) void prefs.remove(key);
+    }
+  }
 
   /** The why-choose or guide block, from the response cache or from the network (which rewrites the cache). */
   async get<T>(isVideoDetails: boolean, source: DataSourceEnum): Promise<T | undefined> {
