@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { goInApp } from './guest_cart';
 import { openGreenCornerFromHome } from './store_road';
@@ -156,14 +156,16 @@ test.describe('buy one, get one', () => {
     await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
     await expect(page.getByTestId('offer-unavailable')).toBeVisible();
     await shot('bogo-offer-unavailable');
-    // Its button leads to the other offers.
+    // Its button leads to the other offers: a new list in the details' place, over the first one.
     await page.getByTestId('offer-unavailable').getByRole('button').click();
-    await expect(page.getByTestId('bogo-offer-screen')).toBeVisible();
+    const shown = shownPage(page);
+    await expect(shown.getByTestId('bogo-offer-screen')).toBeVisible();
+    await expect(page.getByTestId('offer-unavailable')).toHaveCount(0);
 
     await standIn.fault({ path: '/api/v1/bogo/offers/restaurant' });
     await standIn.fault({ path: '/api/v1/customer/cart/bogo/add', kind: 'html500' });
-    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
-    await page.getByTestId('bogo-store-offer-card').first().getByRole('button').first().click();
+    await shown.getByTestId('bogo-offer-card').filter({ hasText: 'Dinner for two' }).click();
+    await shown.getByTestId('bogo-store-offer-card').first().getByRole('button').first().click();
     const sheet = page.getByTestId('full-sheet');
     await sheet.getByTestId('bogo-plus').click();
     await sheet.getByRole('button', { name: 'Add to cart' }).click();

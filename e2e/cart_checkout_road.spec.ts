@@ -1,7 +1,7 @@
 import { seriousViolations } from './axe_check';
 import type { APIRequestContext, Locator } from '@playwright/test';
 import { settled, tables } from './road_support';
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { cartHolds, demoToken, returning, setAddressZone } from './returning_customer';
 
 // From a store's cart sheet (or a campaign's item sheet) to checkout: nothing stays over the
@@ -83,7 +83,11 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(screen.getByTestId('billing-delivery')).not.toContainText(t('calculating'), {
       timeout: 10_000,
     });
-    await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+    // No cart over checkout. The phone's cart sheet has closed; the wide cart page stays,
+    // hidden, under checkout for the way back.
+    await expect(page.getByTestId('cart-screen').filter({ visible: true })).toHaveCount(0);
+    if (isWide(page)) await expect(shownPage(page).getByTestId('cart-screen')).toHaveCount(0);
+    else await expect(page.getByTestId('cart-screen')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: t('place_order') })).toBeInViewport();
     await shot(`road-checkout-uncovered-${lang}`);
     const policies = screen.getByTestId('checkout-policy-links');
@@ -324,7 +328,8 @@ for (const lang of ['en', 'ar'] as const) {
       expect(await seriousViolations(page, '[data-testid="global-cart"]')).toEqual([]);
       await shot(`road-all-carts-${lang}`);
       await card.getByRole('button', { name: t('view_cart'), exact: true }).click();
-      await expect(page.getByTestId('store-screen')).toBeAttached();
+      // A store page of its own on top; the first one stays under it.
+      await expect(shownPage(page).getByTestId('store-screen')).toBeAttached();
     }
     const cart = page.getByTestId('cart-screen');
     await expect(cart.getByTestId('cart-tile').filter({ hasText: 'Margherita Pizza' })).toBeVisible();

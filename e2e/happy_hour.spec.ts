@@ -87,7 +87,8 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(sheet).toHaveCount(0);
     await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
     await expect(page).toHaveURL(/\/checkout/);
-    const checkoutMilestone = page.getByTestId('happy-hour-milestone');
+    // The store and (wide) the cart page stay under checkout with their own banners, hidden.
+    const checkoutMilestone = page.getByTestId('checkout-screen').getByTestId('happy-hour-milestone');
     await expect(checkoutMilestone).toBeVisible();
     await expect(checkoutMilestone.getByRole('timer')).toBeVisible();
     if (isWide(page)) {
