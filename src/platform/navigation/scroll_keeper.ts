@@ -37,6 +37,8 @@ export function keepPageScroll(navigation: Navigation, win: Window = window): ()
   const stop = navigation.observe((current, previous) => {
     const open = new Set(navigation.stack.map((r) => r.id));
     for (const id of [...boxes.keys()]) if (!open.has(id)) boxes.delete(id);
+    // A box a page has since dropped (a section drawn anew) is not held on to.
+    for (const held of boxes.values()) for (const box of [...held.keys()]) if (!box.isConnected) held.delete(box);
     for (const id of [...kept.keys()]) if (!open.has(id)) kept.delete(id);
     if (!current || current.id === previous?.id) return;
     // Read before the next page is drawn: the covered page is still laid out.
