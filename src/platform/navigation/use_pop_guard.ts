@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { appNavigation, Navigation } from './navigation';
-import { registry } from '@/platform/registry/registry';
+import { appNavigation } from './navigation';
 import { usePageEntry } from './page_entry';
 
 /**
@@ -17,8 +16,7 @@ export function usePopGuard(active: boolean, onBack: () => boolean): void {
   });
   const pageId = page?.id;
   useEffect(() => {
-    // Outside the app (a widget drawn alone) there is no back to answer.
-    if (!active || !registry.isRegistered(Navigation)) return;
+    if (!active) return;
     return appNavigation().guardPop(() => latest.current(), pageId);
   }, [active, pageId]);
 }
