@@ -208,6 +208,23 @@ describe('OrderDetailsPage', () => {
     expect(orders.calls).toHaveLength(2);
   });
 
+  it('polls nothing while another page covers it, and polls again once it is on top', async () => {
+    open();
+    await flush();
+    page.stop();
+    expect(orders.activeTrackingOrderId).toBeUndefined();
+    await pass();
+    await pass();
+    expect(orders.calls).toHaveLength(2);
+    page.start();
+    await flush();
+    expect(orders.activeTrackingOrderId).toBe('7');
+    expect(orders.calls.length).toBeGreaterThan(2);
+    const shown = orders.calls.length;
+    await pass();
+    expect(orders.calls.length).toBeGreaterThan(shown);
+  });
+
   it('polls nothing while the tracking page is on top and asks again when it closes', async () => {
     open();
     await flush();

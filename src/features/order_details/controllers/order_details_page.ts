@@ -123,13 +123,20 @@ export class OrderDetailsPage extends Controller {
     }
   }
 
-  override dispose(): void {
+  /** The page is covered or closed: nothing polls until `start` again. */
+  stop(): void {
     this.mounted = false;
-    this.loop.dispose();
+    this.loop.pause();
     this.markerGeneration++;
     this.stopLifecycle?.();
+    this.stopLifecycle = undefined;
     if (this.offlineTimer !== undefined) clearTimeout(this.offlineTimer);
     this.deps.orders.unfollowOrder(this.id);
+  }
+
+  override dispose(): void {
+    this.stop();
+    this.loop.dispose();
     super.dispose();
   }
 

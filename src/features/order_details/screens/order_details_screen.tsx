@@ -147,9 +147,10 @@ function OrderDetailsBody({
         { orderId, contactNumber: contact, fromOffline: fromOfflinePayment },
       ),
   );
+  // Stopped, not disposed, while another page covers this one: it polls again once on top.
   useEffect(() => {
     page.start();
-    return () => page.dispose();
+    return () => page.stop();
   }, [page]);
   useController(orders);
   useController(page);
