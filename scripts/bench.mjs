@@ -1,8 +1,8 @@
 // npm run bench: in Chromium, the median read of one cached 50 kB answer from the SQLite
 // cache, the main thread's long tasks while a 2 MB JSON text is parsed, the read of a 5,000-item
 // store item list (worker decode, then records), reel swipes, and the start-up figures of the app's
-// production build beside a floor page, under a phone's conditions, and the wide home on a warm
-// cache. Each figure is taken on its own: one
+// production build beside a floor page, under a phone's conditions, the wide home on a warm
+// cache, and the JS heap after many pages opened and left. Each figure is taken on its own: one
 // that fails says so and the others still print; the run fails when any figure failed or missed
 // its target.
 import { spawnSync } from 'node:child_process';
@@ -17,6 +17,7 @@ import { cardScrollFrames } from './scroll_bench.mjs';
 import { homeSecondVisits } from './home_bench.mjs';
 import { foodHomeFigures } from './module_home_bench.mjs';
 import { categoryPagingFigures } from './category_bench.mjs';
+import { keptPagesMemory } from './kept_pages_bench.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 
@@ -65,6 +66,7 @@ const verdict = (ok) => (ok ? 'met' : 'MISSED');
 const START_RATIO_TARGET = 1.15;
 const FIRST_BUNDLE_TARGET_KB = 95;
 const LONGEST_TASK_TARGET_MS = 100;
+const KEPT_PAGES_GROWTH_TARGET_MB = 10;
 /** A target missed counts as a failure of the run, under the figure's name. */
 const expectThat = (name, ok, message) => {
   if (ok) return;
@@ -250,6 +252,25 @@ try {
       `  a category of ${category.count} items paged in ten at a time, median of ${RUNS} runs at 390x844: ` +
         `${category.rows} rows reached in ${(category.elapsedMs / 1000).toFixed(1)} s of scrolling, ` +
         `dropped ${category.drops} of ${category.frames} frames`,
+    );
+  });
+
+  await figure('kept pages memory', async () => {
+    const memory = await keptPagesMemory(browser, `http://127.0.0.1:${appPort}/`);
+    const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
+    const growth = (memory.endBytes - memory.startBytes) / 1024 / 1024;
+    const perRound = (memory.endBytes - memory.warmBytes) / Math.max(1, memory.rounds - memory.stores) / 1024;
+    console.log(
+      `  JS heap over ${memory.rounds} rounds at 390x844 (home → one of ${memory.stores} stores → an item → closed → back home, ` +
+        `two forced collections before each read): start ${mb(memory.startBytes)} MB, end ${mb(memory.endBytes)} MB, ` +
+        `difference ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB (target at most ${KEPT_PAGES_GROWTH_TARGET_MB} MB more: ` +
+        `${verdict(growth <= KEPT_PAGES_GROWTH_TARGET_MB)}); ${perRound.toFixed(0)} kB a round once each store had been seen; ` +
+        `${memory.pagesLeft} page(s) in the document at the end`,
+    );
+    expectThat(
+      'kept pages memory',
+      growth <= KEPT_PAGES_GROWTH_TARGET_MB,
+      `the heap grew more than ${KEPT_PAGES_GROWTH_TARGET_MB} MB`,
     );
   });
 

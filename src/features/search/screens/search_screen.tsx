@@ -124,9 +124,21 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
     [controller, field, typing],
   );
 
+  // The page starts once for its route arguments; covered by another page and shown again, it
+  // keeps its query, results and mode.
+  const started = useRef(false);
   useEffect(() => {
     const own = pageRef.current;
     own.alive = true;
+    controller.registerVoiceSubmitCallback((t) => void actionSearch(t, false));
+    if (started.current) {
+      return () => {
+        own.alive = false;
+        typing.cancel();
+        controller.unregisterVoiceSubmitCallback();
+      };
+    }
+    started.current = true;
     const config = configState();
     const global = config.module === undefined;
     controller.setSearchMode({ canUpdate: false });
@@ -137,7 +149,6 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
     controller.getHistoryList(global ? '' : moduleName);
     const type = config.module?.moduleType;
     if (type === 'grocery' || type === 'ecommerce') void controller.getBrandList();
-    controller.registerVoiceSubmitCallback((t) => void actionSearch(t, false));
     controller.update();
     const frame =
       query === ''
@@ -149,10 +160,9 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
     return () => {
       own.alive = false;
       if (frame !== undefined) cancelAnimationFrame(frame);
-      typing.dispose();
+      typing.cancel();
       controller.unregisterVoiceSubmitCallback();
     };
-    // The page starts once for its route arguments.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,0 +1,209 @@
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
+import { isWide } from './store_road';
+import type { Locator } from '@playwright/test';
+
+// The pages under the top one stay in the document as the customer left them: covered, they ask
+// the server nothing; on top again, they go on where they were.
+
+/** The order details page asks for its order again this long after each pass. */
+const REFRESH_MS = 10_000;
+
+/** What the app asked about orders, from any page. */
+const orderAsks = async (standIn: StandIn) =>
+  (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/customer/order/'));
+
+/** The searches of items and stores the search page sent. */
+const searchAsks = async (standIn: StandIn) =>
+  (await standIn.requests()).filter((r) =>
+    ['/api/v1/items/search', '/api/v1/stores/search'].includes(r.path),
+  );
+
+// The device is where the stand-in's zones serve every module: a first start takes its position.
+test.use({ geolocation: { latitude: 40.7593, longitude: -73.9857 }, permissions: ['geolocation'] });
+
+/**
+ * A first start from an empty browser, by taps, to a home: the language and the introduction to
+ * the landing on phones; on wide windows the language, the device's position, then the food
+ * module the wide start asks for.
+ */
+async function firstStart(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  if (isWide(page)) {
+    // The wide language page applies at once and stays; the menu bar goes on.
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Use current location' }).click();
+    await page.getByRole('button', { name: 'Food' }).first().click();
+    await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+  } else {
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(shownPage(page).getByTestId('landing')).toBeVisible();
+  }
+}
+
+/** The demo customer signs in with e-mail and password, from the profile or the menu bar. */
+async function signIn(page: Page) {
+  if (isWide(page)) {
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  }
+  const form = isWide(page) ? page.getByRole('dialog') : shownPage(page);
+  await form.getByLabel('E-mail or phone').fill('demo@korvix.example');
+  await form.getByLabel(/^Password/).fill('korvix-demo-1');
+  await form.getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true }).click();
+  await expect(form.getByLabel('E-mail or phone')).toHaveCount(0);
+}
+
+/** The app's own back: the app bar's on phones, the browser's on wide windows (no app bar there). */
+async function back(page: Page) {
+  if (isWide(page)) await page.goBack();
+  else await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
+}
+
+test('an order details page covered by another asks nothing, and polls again once it is on top', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  // The page's clock runs as usual; the test moves it on to bring each poll due.
+  await page.clock.install();
+  await firstStart(page);
+  await signIn(page);
+  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Profile' }).click();
+  else await page.getByTestId('bottom-bar').getByRole('button', { name: 'Profile' }).click();
+  await shownPage(page).getByRole('button', { name: 'Orders', exact: true }).click();
+  await shownPage(page).getByTestId('order-card-101001').getByRole('button').first().click();
+  const details = shownPage(page).getByTestId('order-details');
+  await expect(details.getByTestId('order-number')).toHaveText('#ID 101001');
+
+  // On top, it polls: the wait below is long enough to catch a poll.
+  const first = (await orderAsks(standIn)).length;
+  await page.clock.runFor(REFRESH_MS + 1000);
+  await expect.poll(async () => (await orderAsks(standIn)).length).toBeGreaterThan(first);
+
+  await details.getByRole('button', { name: 'Help and support' }).click();
+  await expect(page).toHaveURL(/\/help-and-support$/);
+  await expect(shownPage(page).getByText('Help & support').first()).toBeVisible();
+  await expect(page.getByTestId('order-details')).toBeAttached();
+  // A poll that was on its way when the page was covered has landed.
+  await page.waitForTimeout(500);
+  const covered = await orderAsks(standIn);
+  await page.clock.runFor(3 * REFRESH_MS);
+  await page.waitForTimeout(1000);
+  expect((await orderAsks(standIn)).slice(covered.length).map((r) => r.path)).toEqual([]);
+  await shot('kept-details-covered');
+
+  await back(page);
+  await expect(details.getByTestId('order-number')).toHaveText('#ID 101001');
+  await expect(details).toBeVisible();
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000);
+      return (await orderAsks(standIn)).filter((r) => r.path === '/api/v1/customer/order/track').length;
+    })
+    .toBeGreaterThan(covered.filter((r) => r.path === '/api/v1/customer/order/track').length);
+  // And keeps its pace on top.
+  const again = (await orderAsks(standIn)).length;
+  await page.clock.runFor(REFRESH_MS + 1000);
+  await expect.poll(async () => (await orderAsks(standIn)).length).toBeGreaterThan(again);
+});
+
+test('a search typed on the search page is there again after a store opened from its results', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await firstStart(page);
+  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: 'Search' }).click();
+  else await shownPage(page).getByTestId('landing').getByTestId('search-new').click();
+  await expect(page).toHaveURL(/\/search\?/);
+  // Its hint names the module the page was opened in: a store opened since may have changed it.
+  const field = shownPage(page).getByRole('searchbox');
+  await field.fill('pizz');
+  await field.press('Enter');
+  const results = shownPage(page).getByTestId('result-count');
+  await expect(results).toHaveText(/^\d+$/);
+  const count = await results.textContent();
+  const searches = (await searchAsks(standIn)).length;
+
+  // A store of the exclusive deals among the results.
+  await shownPage(page).getByText('Night Owl Burgers', { exact: true }).first().click();
+  await expect(
+    shownPage(page).getByTestId('store-screen').getByRole('heading', { name: 'Night Owl Burgers' }).first(),
+  ).toBeVisible();
+  await back(page);
+
+  await expect(field).toHaveValue('pizz');
+  await expect(results).toHaveText(count!);
+  await expect(shownPage(page).getByText('Night Owl Burgers', { exact: true }).first()).toBeVisible();
+  await shot('kept-search-back');
+  // The results were kept, not asked for again.
+  expect(await searchAsks(standIn)).toHaveLength(searches);
+});
+
+test('the wide food home comes back at the section a store was opened from', async ({ page, shot }) => {
+  test.skip(!isWide(page), 'the wide home at 1280x800');
+  await firstStart(page);
+  const home = shownPage(page).getByTestId('module-home');
+  await expect(home).toBeVisible();
+  const list = shownPage(page).getByTestId('home-scroll');
+  const section = home.getByTestId('web-best-store-food');
+  const visit = section.getByRole('button', { name: 'Visit' }).first();
+  // Scrolled by the wheel, as the customer does, until the section is in view and its store's
+  // button clear of the floating buttons at the bottom: the tap itself scrolls nothing.
+  const ready = async () => (await inView(section)) && (await inView(visit, 0, 150));
+  await list.hover();
+  for (let i = 0; i < 60 && !(await ready()); i++) {
+    await page.mouse.wheel(0, 100);
+    await settledScroll(list);
+  }
+  expect(await ready()).toBe(true);
+  const top = await settledScroll(list);
+  expect(top).toBeGreaterThan(800);
+  const sectionAt = (await section.boundingBox())!.y;
+
+  await visit.click();
+  await expect(shownPage(page).getByTestId('store-screen').getByRole('heading').first()).toBeVisible();
+  await expect(page).toHaveURL(/\/store\//);
+  await page.goBack();
+
+  await expect(section).toBeVisible();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(top - 4);
+  expect(Math.abs((await list.evaluate((el) => el.scrollTop)) - top)).toBeLessThanOrEqual(3);
+  expect(Math.abs((await section.boundingBox())!.y - sectionAt)).toBeLessThanOrEqual(3);
+  expect(await inView(section)).toBe(true);
+  await shot('kept-wide-home-back');
+});
+
+/** The list's scroll once it has stood still for a few frames. */
+async function settledScroll(list: Locator): Promise<number> {
+  return list.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let last = el.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= 5) resolve(last);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
+ * Whether the element's top is inside the window with `below` px of it (a section's heading), or
+ * the whole element when `below` is 0, `margin` px above the window's bottom.
+ */
+async function inView(element: Locator, below = 80, margin = 0): Promise<boolean> {
+  const box = await element.boundingBox();
+  const height = element.page().viewportSize()!.height;
+  return box !== null && box.y >= 0 && box.y + (below || box.height) <= height - margin;
+}
