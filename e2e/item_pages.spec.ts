@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -169,7 +169,7 @@ test('the special-offer screen pages by view more', async ({ page, shot }) => {
 test('the campaign screen lists the deals of the module', async ({ page, shot }) => {
   await withSavedAddress(page);
   await openInApp(page, '/item-campaign?just-for-you=true&module=shop');
-  await expect(page.getByText('Canvas Tote Bag').first()).toBeVisible();
+  await expect(shownPage(page).getByText('Canvas Tote Bag').first()).toBeVisible();
   await shot('item-campaign');
 });
 

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from './fixtures';
-import { openGreenCornerFromHome } from './store_road';
+import { expect, shownPage, test, type Page } from './fixtures';
+import type { StandIn } from './fixtures';
+import { devicePosition, firstStartToModuleHome, openGreenCornerFromHome, openStoreCard } from './store_road';
 
 const ADDRESS = JSON.stringify({
   id: 1,
@@ -59,7 +60,7 @@ test('all stores lead to a food store, whose tabs follow the scroll and scroll o
   await expect(list.getByText('Green Corner Kitchen')).toBeVisible();
   await shot('all-stores-popular');
   await list.getByText('Green Corner Kitchen').click();
-  const screen = page.getByTestId('store-screen');
+  const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' })).toBeVisible();
   await expect(screen.getByText('Closed now')).toHaveCount(0);
   if (isWide(page)) {
@@ -232,7 +233,7 @@ test('a food item with required choices opens its sheet from a store row and fro
   shot,
 }) => {
   await openGreenCorner(page);
-  const screen = page.getByTestId('store-screen');
+  const screen = shownPage(page).getByTestId('store-screen');
   await screen.getByRole('article', { name: 'Margherita Pizza' }).first().getByText('Margherita Pizza').click();
   const sheet = page.getByTestId('item-sheet');
   await expect(sheet.getByText('Size', { exact: true })).toBeVisible();
@@ -264,14 +265,14 @@ test("a second store shows its own header, not the first store's banner, when it
   consoleErrors,
 }) => {
   await openGreenCorner(page);
-  const header = page.getByTestId('store-screen').locator('header img').first();
+  const header = shownPage(page).getByTestId('store-screen').locator('header img').first();
   if (!isWide(page)) await expect(header).toHaveAttribute('src', /onboard_3/);
   await standIn.fault({ path: '/api/v1/banners/15', kind: 'html500' });
   await goInApp(page, '/store/night-owl-burgers?id=15&module=food');
   await expect(page.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
   await expect.poll(async () => (await standIn.requests('/api/v1/banners/15')).length).toBeGreaterThan(0);
   if (!isWide(page)) await expect(header).not.toHaveAttribute('src', /onboard_3/);
-  await expect(page.getByText('Halloumi Burger')).toHaveCount(0);
+  await expect(shownPage(page).getByText('Halloumi Burger')).toHaveCount(0);
   await expect(page.getByText('Night Owl Burger', { exact: true }).first()).toBeVisible();
   dropBrowserStatusLines(consoleErrors);
 });
@@ -282,7 +283,7 @@ test('a closed item shows closed with no add control; an open one is added from 
   shot,
 }) => {
   await openGreenCorner(page);
-  const screen = page.getByTestId('store-screen');
+  const screen = shownPage(page).getByTestId('store-screen');
   // The wide grid pages by 13: its later items are reached by the store search.
   const find = async (name: string) => {
     if (!isWide(page)) return;
@@ -312,7 +313,7 @@ test('a night item seen in the morning shows closed on its store row', async ({ 
   await withSavedAddress(page);
   await page.clock.setFixedTime(new Date(2026, 11, 28, 6, 16));
   await page.goto('/store/night-owl-burgers?id=15&module=food');
-  const screen = page.getByTestId('store-screen');
+  const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name: 'Night Owl Burgers' })).toBeVisible();
   const burger = screen.getByRole('article', { name: 'Night Owl Burger' }).first();
   await burger.scrollIntoViewIfNeeded();
@@ -327,7 +328,7 @@ test('closing an item opened from a store row leaves the store on the same tab a
 }) => {
   test.skip(isWide(page), 'the phone store page has the section tabs');
   await openGreenCorner(page);
-  const screen = page.getByTestId('store-screen');
+  const screen = shownPage(page).getByTestId('store-screen');
   const tabs = screen.getByRole('tablist');
   await tabs.getByRole('tab', { name: 'Bakery' }).click();
   await expect(tabs.getByRole('tab', { name: 'Bakery' })).toHaveAttribute('aria-selected', 'true');
@@ -361,7 +362,7 @@ test('the store page in Arabic runs right to left with its rows and add controls
   });
   await openGreenCorner(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const screen = page.getByTestId('store-screen');
+  const screen = shownPage(page).getByTestId('store-screen');
   await shot('store-ar-top');
   const bread = screen.getByRole('article', { name: 'Garlic Bread' }).last();
   await bread.scrollIntoViewIfNeeded();
@@ -377,7 +378,7 @@ test('back from a shop item\'s page shows the store as it was left, asking nothi
   await page.clock.setFixedTime(OPEN_TIME);
   await page.goto('/store/urban-threads?id=14&module=shop');
   await expect(page.getByRole('heading', { name: 'Urban Threads' })).toBeVisible();
-  const screen = page.getByTestId('store-screen');
+  const screen = shownPage(page).getByTestId('store-screen');
   // The wide grid shows its first page: the second is there once asked for.
   if (isWide(page)) await screen.getByRole('button', { name: 'View more' }).click();
   // In the popular rail and in the store's own list.
@@ -482,4 +483,258 @@ test('a store coupon says it is copied only once the clipboard took it, and neve
   await answer(true);
   await expect(copied).toBeVisible();
   await shot('store-coupon-copied');
+});
+
+/** The window's scroll once a smooth scroll has come to rest. */
+async function restingScroll(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await page.evaluate(() => window.scrollY);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+/**
+ * What the app asked the server about one store: its page's contents, its items and offers. The
+ * cart's lines and the bundles' own section, which asks each time its page is shown, are not the
+ * store page's.
+ */
+const storeAsks = async (standIn: StandIn, storeId: number) =>
+  (await standIn.requests()).filter(
+    (r) =>
+      !r.path.startsWith('/api/v1/customer/cart/') &&
+      !r.path.startsWith('/api/v1/bundle/') &&
+      (r.path.endsWith(`/${storeId}`) || new URLSearchParams(r.query).get('store_id') === String(storeId)),
+  );
+
+/** Those asks once the pages have stopped asking. */
+async function settledAsks(page: Page, standIn: StandIn, storeId: number): Promise<string[]> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      await page.waitForTimeout(300);
+      const now = (await storeAsks(standIn, storeId)).length;
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return (await storeAsks(standIn, storeId)).map((r) => `${r.path}?${r.query}`);
+}
+
+/** The app's own back on phones (the page's back arrow); the browser's on wide windows, which have none. */
+async function back(page: Page) {
+  if (isWide(page)) await page.goBack();
+  else await shownPage(page).getByRole('button', { name: 'Back' }).first().click();
+}
+
+test.describe('pages left under others, from a first start', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('a store comes back as it was after an item, and after its own page opened again over it', async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const screen = await openStoreCard(page, home, 'Urban Threads');
+    const tab = (name: string) => screen.getByRole('tablist').getByRole('tab', { name });
+    // The wide grid shows its first page: the second is there once asked for.
+    if (isWide(page)) await screen.getByRole('button', { name: 'View more' }).click();
+    const row = (name: string) => screen.getByRole('article', { name }).last();
+    await row('Shop Basic 18').scrollIntoViewIfNeeded();
+    let left = await restingScroll(page);
+    expect(left).toBeGreaterThan(300);
+    const asLeft = async () => {
+      await expect(screen.getByRole('heading', { name: 'Urban Threads' }).first()).toBeVisible();
+      await expect(row('Shop Basic 18')).toBeInViewport();
+      if (isWide(page)) await expect(screen.getByRole('article', { name: 'Shop Basic 18' })).toHaveCount(2);
+      else await expect(tab('Electronics')).toHaveAttribute('aria-selected', 'true');
+      expect(Math.abs((await restingScroll(page)) - left)).toBeLessThan(5);
+    };
+    await asLeft();
+
+    // An item, opened and closed.
+    await row('Shop Basic 18').getByText('Shop Basic 18').click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Shop Basic 18', level: 1 })).toBeVisible();
+    await back(page);
+    await asLeft();
+
+    // Another item, and from it the same store opened again: a second store page over the first.
+    await row('Shop Basic 20').scrollIntoViewIfNeeded();
+    left = await restingScroll(page);
+    await row('Shop Basic 20').getByText('Shop Basic 20').click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Shop Basic 20', level: 1 })).toBeVisible();
+    await shownPage(page).getByRole('button', { name: /^Urban Threads/ }).first().click();
+    await expect(screen.getByRole('heading', { name: 'Urban Threads' }).first()).toBeVisible();
+    // Home, the store, the item and the store again.
+    await expect(page.locator('[data-page-entry]')).toHaveCount(4);
+    // The new page starts at the top, with its first page of items and its first tab.
+    expect(await restingScroll(page)).toBeLessThan(50);
+    if (isWide(page)) {
+      // Only in the recommended rail: the grid holds its first page.
+      await expect(screen.getByRole('button', { name: 'View more' })).toBeVisible();
+      await expect(screen.getByRole('article', { name: 'Shop Basic 18' })).toHaveCount(1);
+    } else {
+      await expect(row('Shop Basic 01')).toBeAttached();
+      await expect(tab('Most popular')).toHaveAttribute('aria-selected', 'true');
+    }
+    await shot('store-opened-again');
+    const asked = await settledAsks(page, standIn, 14);
+
+    await back(page);
+    await expect(shownPage(page).getByRole('heading', { name: 'Shop Basic 20', level: 1 })).toBeVisible();
+    await back(page);
+    await asLeft();
+    await shot('store-back-as-left');
+    expect(await settledAsks(page, standIn, 14)).toEqual(asked);
+  });
+
+  test("another store opened over a store, from the cart's store row, leaves the first as it was", async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await page.clock.setFixedTime(OPEN_TIME);
+    // A line of another store in the cart first: the cart names that store.
+    const food = await firstStartToModuleHome(page, 'Food');
+    let screen = await openStoreCard(page, food, 'Green Corner Kitchen');
+    if (isWide(page)) {
+      // The wide grid pages by 13: the bread is reached by the store's search.
+      const box = screen.getByRole('searchbox', { name: 'Search for items' });
+      await box.fill('garlic');
+      await box.press('Enter');
+    }
+    const bread = screen.getByRole('article', { name: 'Garlic Bread' }).last();
+    await bread.scrollIntoViewIfNeeded();
+    await bread.getByRole('button', { name: 'Add to cart' }).click();
+    await expect(bread.getByText('1', { exact: true })).toBeVisible();
+    await back(page);
+    if (isWide(page)) await page.getByTestId('module-rail').getByRole('button', { name: /^Shop/ }).click();
+    else await shownPage(page).getByRole('tab', { name: 'Shop', exact: true }).click();
+
+    screen = await openStoreCard(page, shownPage(page).getByTestId('module-home'), 'Urban Threads');
+    if (isWide(page)) await screen.getByRole('button', { name: 'View more' }).click();
+    const row = screen.getByRole('article', { name: 'Shop Basic 18' }).last();
+    await row.scrollIntoViewIfNeeded();
+    const left = await restingScroll(page);
+    expect(left).toBeGreaterThan(300);
+    await row.getByText('Shop Basic 18').click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Shop Basic 18', level: 1 })).toBeVisible();
+    // The item page reads its store for itself once it is drawn.
+    await settledAsks(page, standIn, 14);
+
+    // The cart, then the other store's own page from its row.
+    if (isWide(page)) {
+      await page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true }).click();
+    } else {
+      await shownPage(page).getByRole('button', { name: 'Cart' }).first().click();
+      await page.getByRole('tablist', { name: 'All carts' }).getByRole('tab', { name: 'Food' }).click();
+    }
+    await shownPage(page).getByRole('button', { name: 'Add more items' }).first().click();
+    await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+    await expect(screen.getByRole('article', { name: 'Garlic Bread' }).first()).toBeAttached();
+    await shot('store-over-store');
+    const asked = await settledAsks(page, standIn, 14);
+
+    // Back past the other store, the cart and the item.
+    await back(page);
+    await expect(page).toHaveURL(/\/(global-)?cart\?/);
+    await back(page);
+    await expect(shownPage(page).getByRole('heading', { name: 'Shop Basic 18', level: 1 })).toBeVisible();
+    await back(page);
+    await expect(screen.getByRole('heading', { name: 'Urban Threads' }).first()).toBeVisible();
+    await expect(row).toBeInViewport();
+    if (isWide(page)) await expect(screen.getByRole('article', { name: 'Shop Basic 18' })).toHaveCount(2);
+    else {
+      const tab = screen.getByRole('tablist').getByRole('tab', { name: 'Electronics' });
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(screen.getByRole('article', { name: 'Garlic Bread' })).toHaveCount(0);
+    expect(Math.abs((await restingScroll(page)) - left)).toBeLessThan(5);
+    await shot('store-back-under-store');
+    expect(await settledAsks(page, standIn, 14)).toEqual(asked);
+  });
+
+  test('an item opened over another item comes back with its choice', async ({ page, standIn, shot }) => {
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const screen = await openStoreCard(page, home, 'Urban Threads');
+    await screen.getByRole('article', { name: 'Linen Shirt' }).last().getByText('Linen Shirt').click();
+    const shown = shownPage(page);
+    await expect(shown.getByRole('heading', { name: 'Linen Shirt', level: 1 })).toBeVisible();
+    await shown.getByRole('radiogroup', { name: 'Color' }).getByRole('radio', { name: 'Navy Blue' }).click();
+    await shown.getByRole('radiogroup', { name: 'Size' }).getByRole('radio', { name: 'X L' }).click();
+    await shown.getByRole('button', { name: 'More' }).first().click();
+    const asLeft = async () => {
+      await expect(shown.getByRole('heading', { name: 'Linen Shirt', level: 1 })).toBeVisible();
+      await expect(shown.getByRole('radio', { name: 'Navy Blue' })).toBeChecked();
+      await expect(shown.getByRole('radio', { name: 'X L' })).toBeChecked();
+      await expect(shown.getByTestId('item-quantity').first()).toHaveText('2');
+    };
+    await asLeft();
+    const detailsAsked = async () => (await standIn.requests('/api/v1/items/details/30')).length;
+    expect(await detailsAsked()).toBe(1);
+
+    // Phones offer the store's other items on the item page; wide pages go by the store's page.
+    const also = shown.getByText('Items you will also love');
+    let at = 0;
+    if (isWide(page)) {
+      await shown.getByRole('button', { name: 'Urban Threads', exact: true }).click();
+      await expect(screen.getByRole('heading', { name: 'Urban Threads' }).first()).toBeVisible();
+      const card = screen.getByRole('article', { name: 'Canvas Tote Bag' }).last();
+      await card.getByText('Canvas Tote Bag').click();
+    } else {
+      await also.scrollIntoViewIfNeeded();
+      at = (await also.boundingBox())!.y;
+      const card = shown.getByRole('article', { name: 'Canvas Tote Bag' }).first();
+      await card.getByText('Canvas Tote Bag').click();
+    }
+    await expect(shown.getByRole('heading', { name: 'Canvas Tote Bag', level: 1 })).toBeVisible();
+    await shot('item-over-item');
+
+    await back(page);
+    if (isWide(page)) await back(page);
+    await asLeft();
+    if (!isWide(page)) expect(Math.abs((await also.boundingBox())!.y - at)).toBeLessThan(5);
+    expect(await detailsAsked()).toBe(1);
+    await shot('item-back-as-left');
+  });
+
+  test("a store's item search comes back with its results after an item opened from them", async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    test.skip(isWide(page), 'the wide store searches in its own page');
+    const home = await firstStartToModuleHome(page, 'Shop');
+    const screen = await openStoreCard(page, home, 'Urban Threads');
+    await screen.getByRole('button', { name: 'Search' }).first().click();
+    const search = shownPage(page).getByTestId('store-item-search');
+    const field = search.getByRole('searchbox', { name: 'Search items in this store' });
+    await field.fill('basic 1');
+    await field.press('Enter');
+    const results = search.getByRole('article');
+    await expect(results.first()).toBeVisible();
+    const found = await results.count();
+    expect(found).toBeGreaterThan(1);
+    const searches = async () => (await standIn.requests('/api/v1/items/search')).length;
+    const asked = await searches();
+
+    await search.getByRole('article', { name: 'Shop Basic 12' }).click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Shop Basic 12', level: 1 })).toBeVisible();
+    await back(page);
+    await expect(field).toHaveValue('basic 1');
+    await expect(results).toHaveCount(found);
+    await shot('store-search-back');
+    expect(await searches()).toBe(asked);
+
+    // Leaving the search shows the store's sections again.
+    await back(page);
+    await expect(screen.getByRole('tablist').getByRole('tab', { name: 'Most popular' })).toBeVisible();
+  });
 });

@@ -1,4 +1,5 @@
-import { expect, type Page } from './fixtures';
+import { expect, shownPage, type Page } from './fixtures';
+import type { Locator } from '@playwright/test';
 import { returning } from './returning_customer';
 
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -22,8 +23,54 @@ export async function openGreenCornerFromHome(page: Page, arabic = false) {
     await page.waitForTimeout(100);
   }
   await card.click();
-  const screen = page.getByTestId('store-screen');
+  const screen = shownPage(page).getByTestId('store-screen');
   await expect(screen.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
   return screen;
 }
 
+
+/** Where the stand-in's zones serve every module: the device reports it on a first start. */
+export const devicePosition = { latitude: 40.7593, longitude: -73.9857 };
+
+/**
+ * From an empty browser by taps: the language, the introduction (phones) and the device's
+ * position (the context grants it), then a module's home.
+ */
+export async function firstStartToModuleHome(page: Page, module: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/language\?page=splash$/);
+  if (isWide(page)) {
+    await page.getByRole('button', { name: 'Update' }).click();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Use current location' }).click();
+  } else {
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    // Each slide once it has come to rest: a tap while one slides is taken for the slide before.
+    for (const heading of ['Everything you need, delivered', 'Fast and tracked', 'Offers every day']) {
+      await expect(page.getByRole('heading', { name: heading })).toBeInViewport({ ratio: 1 });
+      await page.getByRole('button', { name: 'Next' }).click();
+    }
+  }
+  // The phone home lists the modules among its services; wide, a dialog asks for one.
+  const modules = isWide(page)
+    ? page.getByTestId('module-dialog')
+    : page.getByRole('region', { name: 'All services' });
+  await modules.getByRole('button', { name: new RegExp(`^${module}`) }).first().click();
+  const home = shownPage(page).getByTestId('module-home');
+  await expect(home).toBeVisible();
+  return home;
+}
+
+/** A store's card on the module's home, scrolled to and tapped. */
+export async function openStoreCard(page: Page, home: Locator, name: string) {
+  const card = home.getByRole('article', { name }).first();
+  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
+    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  const screen = shownPage(page).getByTestId('store-screen');
+  await expect(screen.getByRole('heading', { name }).first()).toBeVisible();
+  return screen;
+}

@@ -14,6 +14,7 @@ import type {
   ItemListQuery,
 } from '@/features/item/domain/repositories/item_repository';
 import { ItemService } from '@/features/item/domain/services/item_service';
+import { ItemReviewModel } from '@/features/item/domain/models/item_review_model';
 import { ItemController } from './item_controller';
 
 interface Deferred<T> {
@@ -63,6 +64,7 @@ class FakeCart extends Controller implements ItemCart {
 let stockTracked = false;
 let asks: { query: ItemListQuery; source: DataSourceEnum; answer: Deferred<ItemModel | undefined> }[];
 let details: Record<number, Deferred<Item | undefined>[]>;
+let reviews: Record<number, Deferred<ItemReviewModel | undefined>[]>;
 let cart: FakeCart;
 let snacks: string[];
 let sheets: number[];
@@ -81,6 +83,11 @@ function build(): ItemController {
       return d.promise;
     },
   } as unknown as ItemRepositoryInterface;
+  repo.getItemReviews = (id: number) => {
+    const d = deferred<ItemReviewModel | undefined>();
+    (reviews[id] ??= []).push(d);
+    return d.promise;
+  };
   return new ItemController({
     service: new ItemService(repo),
     cart: () => cart,
@@ -98,6 +105,7 @@ beforeEach(() => {
   stockTracked = false;
   asks = [];
   details = {};
+  reviews = {};
   cart = new FakeCart();
   snacks = [];
   sheets = [];
@@ -445,5 +453,65 @@ describe('a paged list that fails', () => {
     await tick();
     expect(controller.popularItemList).toHaveLength(26);
     expect(controller.listFailure(true, false)).toBeUndefined();
+  });
+});
+
+describe("an item page's item kept while another item page covers it", () => {
+  const shirt = (id: number) =>
+    Item.fromJson({
+      id,
+      name: `Shirt ${id}`,
+      price: 20,
+      module_type: 'ecommerce',
+      choice_options: [{ name: 'choice_1', title: 'Size', options: ['M', 'L'] }],
+      variations: [
+        { type: 'M', price: 20, stock: 5 },
+        { type: 'L', price: 22, stock: 5 },
+      ],
+    });
+  /** Item 1 open with a size and a quantity chosen, its second picture shown and its reviews in. */
+  const opened = async () => {
+    const controller = build();
+    const open = controller.getItemDetails(1);
+    details[1][0].resolve(shirt(1));
+    await open;
+    controller.setCartVariationIndex(0, 1, controller.item!);
+    await controller.setQuantity(true, 5);
+    controller.setImageSliderIndex(1);
+    const asked = controller.getItemReviews(1);
+    reviews[1][0].resolve(ItemReviewModel.fromJson({ reviews: [{ id: 9, comment: 'Fits well' }] }));
+    await asked;
+    return controller;
+  };
+  const shown = (c: ItemController) => ({
+    item: c.item?.id,
+    size: c.variationIndex,
+    quantity: c.quantity,
+    picture: c.imageSliderIndex,
+    reviews: c.itemReviewModel?.reviews?.map((r) => r.id),
+  });
+  const asLeft = { item: 1, size: [1], quantity: 2, picture: 1, reviews: [9] };
+
+  it("comes back as it was left, and the other item's late answers are dropped", async () => {
+    const controller = await opened();
+    const kept = controller.keepItemChoice();
+    const other = controller.getItemDetails(2);
+    const otherReviews = controller.getItemReviews(2);
+    expect(shown(controller)).not.toEqual(asLeft);
+    expect(controller.restoreItemChoice(kept)).toBe(true);
+    expect(shown(controller)).toEqual(asLeft);
+    details[2][0].resolve(shirt(2));
+    reviews[2][0].resolve(ItemReviewModel.fromJson({ reviews: [{ id: 10 }] }));
+    await Promise.all([other, otherReviews]);
+    expect(shown(controller)).toEqual(asLeft);
+  });
+
+  it('is left alone when no other item was opened over it', async () => {
+    const controller = await opened();
+    const kept = controller.keepItemChoice();
+    // The cart page over it changes nothing of the item; the choice still goes on.
+    controller.setImageSliderIndex(0);
+    expect(controller.restoreItemChoice(kept)).toBe(false);
+    expect(controller.imageSliderIndex).toBe(0);
   });
 });

@@ -41,6 +41,26 @@ export interface ItemControllerDeps {
   navigateTo: (route: string) => void;
 }
 
+/** One item page's item and the choice made on it, kept by that page while another covers it. */
+export interface KeptItemChoice {
+  /** Who held the item when it was kept: unchanged means no other item was opened since. */
+  readonly holder: number;
+  readonly item: Item | undefined;
+  readonly detailsFailed: boolean;
+  readonly itemReviewModel: ItemReviewModel | undefined;
+  readonly quantity: number;
+  readonly cartIndex: number;
+  readonly variationIndex: number[] | undefined;
+  readonly selectedVariations: Selection;
+  readonly collapseVariationList: boolean[];
+  readonly addOnActiveList: boolean[];
+  readonly addOnQtyList: (number | undefined)[];
+  readonly imageIndex: number;
+  readonly imageSliderIndex: number;
+  readonly selectedMediaIndex: number;
+  readonly isReadMore: boolean;
+}
+
 const currentModuleType = () =>
   ModuleHelper.getModule()?.moduleType ?? ModuleHelper.getCacheModule()?.moduleType;
 
@@ -97,6 +117,9 @@ export class ItemController extends Controller {
   detailsFailed = false;
   private detailsGeneration = 0;
   private matchGeneration = 0;
+  private reviewsGeneration = 0;
+  /** Raised whenever another item may take the opened item's place. */
+  private holder = 0;
 
   constructor(private readonly deps: ItemControllerDeps) {
     super();
@@ -488,9 +511,12 @@ export class ItemController extends Controller {
   }
 
   async getItemReviews(itemId: number): Promise<void> {
+    const generation = ++this.reviewsGeneration;
     this.itemReviewModel = undefined;
     this.update();
     const model = await this.service.getItemReviews(itemId);
+    // Another item's page may own the reviews by now.
+    if (generation !== this.reviewsGeneration) return;
     if (model) this.itemReviewModel = model;
     this.update();
   }
@@ -697,6 +723,7 @@ export class ItemController extends Controller {
     { cart, isCampaign = false }: { cart?: CartLineChoice; isCampaign?: boolean } = {},
   ) {
     const generation = ++this.detailsGeneration;
+    this.holder++;
     this.item = undefined;
     this.itemReviewModel = undefined;
     this.detailsFailed = false;
@@ -710,6 +737,43 @@ export class ItemController extends Controller {
       if (cart) void this.setExistInCart(loaded);
     }
     this.update();
+  }
+
+  /** The opened item and its choice as they are now, for its page to take back later. */
+  keepItemChoice(): KeptItemChoice {
+    return {
+      holder: this.holder,
+      item: this.item,
+      detailsFailed: this.detailsFailed,
+      itemReviewModel: this.itemReviewModel,
+      quantity: this.quantity,
+      cartIndex: this.cartIndex,
+      variationIndex: this.variationIndex,
+      selectedVariations: this.selectedVariations,
+      collapseVariationList: this.collapseVariationList,
+      addOnActiveList: this.addOnActiveList,
+      addOnQtyList: this.addOnQtyList,
+      imageIndex: this.imageIndex,
+      imageSliderIndex: this.imageSliderIndex,
+      selectedMediaIndex: this.selectedMediaIndex,
+      isReadMore: this.isReadMore,
+    };
+  }
+
+  /**
+   * Puts a page's kept item back when another item was opened since it was kept; answers still
+   * on their way for that other item are dropped. True when it put the item back.
+   */
+  restoreItemChoice(kept: KeptItemChoice): boolean {
+    if (kept.holder === this.holder) return false;
+    const { holder: _holder, ...fields } = kept;
+    Object.assign(this, fields);
+    this.holder++;
+    this.detailsGeneration++;
+    this.matchGeneration++;
+    this.reviewsGeneration++;
+    this.update();
+    return true;
   }
 
   navigateToItemPage(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { DataText } from '@/ui/kit/data_text';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { topInWindow, windowHeight } from '@/platform/scroll/scroll_into';
@@ -47,6 +47,7 @@ import {
   type PurchaseValues,
 } from '@/features/item/domain/services/item_purchase';
 import { itemController, newItemStoreController } from '@/features/item/item_chunk';
+import { useKeptItemChoice } from '@/features/item/screens/use_kept_item_choice';
 import { ItemMediaCarousel, MediaThumbStrip } from '@/features/item/widgets/item_media_carousel';
 import { ItemMediaDialog } from '@/features/item/widgets/item_media_dialog';
 import { ItemMediaPreviewWidget } from '@/features/item/widgets/item_media_preview';
@@ -583,27 +584,47 @@ export function ItemDetailsNewScreen({ itemId, isCampaign, preview }: PageProps[
     });
   }, [controller, itemId, isCampaign, preview]);
 
+  const takeRestored = useKeptItemChoice(controller, itemId);
+  // The effects run again each time the page is on top again: what was asked for stays asked.
+  const loadedWith = useRef<typeof load | undefined>(undefined);
+  const extrasFor = useRef<string | undefined>(undefined);
   useEffect(() => {
     mounted.current = true;
-    load();
+    if (loadedWith.current !== load || controller.item?.id !== itemId) {
+      loadedWith.current = load;
+      load();
+    }
     return () => {
       mounted.current = false;
-      scope.disposeAll();
     };
-  }, [load, scope]);
+  }, [controller, itemId, load]);
+  // Covered or left, the page's videos stop; on top again they are back, stopped. The players are
+  // stopped in a layout cleanup, while they are still reachable.
+  useLayoutEffect(() => () => scope.disposeAll(), [scope]);
+  useEffect(() => scope.reviveAll(), [scope]);
 
   const item = controller.item?.id === itemId ? controller.item : undefined;
   const loadedId = item?.id;
   const storeId = item ? storeIdOf(item) : undefined;
   useEffect(() => {
     if (loadedId === undefined) return;
+    const key = `${loadedId}/${storeId}`;
+    if (extrasFor.current === key) {
+      // The item put back may lack reviews another item's page asked for meanwhile.
+      if (takeRestored() && controller.itemReviewModel === undefined) {
+        void controller.getItemReviews(loadedId);
+      }
+      return;
+    }
+    takeRestored();
     const t = requestAnimationFrame(() => {
       if (!mounted.current) return;
+      extrasFor.current = key;
       void controller.getItemReviews(loadedId);
       if (controller.item) void stores.load(controller.item);
     });
     return () => cancelAnimationFrame(t);
-  }, [controller, stores, loadedId, storeId]);
+  }, [controller, stores, loadedId, storeId, takeRestored]);
 
   const onBack = () => {
     scope.disposeAll();

@@ -17,15 +17,21 @@ import styles from './item_pages.module.css';
  * closing the media dialog leaves the page's video beneath playable.
  */
 export class VideoScope {
-  private readonly released = new Set<() => void>();
+  private readonly players = new Set<{ release: () => void; revive: () => void }>();
 
-  add(release: () => void): () => void {
-    this.released.add(release);
-    return () => this.released.delete(release);
+  /** `revive` brings a released player back, stopped, when its page is on top again. */
+  add(release: () => void, revive: () => void = () => {}): () => void {
+    const player = { release, revive };
+    this.players.add(player);
+    return () => this.players.delete(player);
   }
 
   disposeAll(): void {
-    for (const release of [...this.released]) release();
+    for (const player of [...this.players]) player.release();
+  }
+
+  reviveAll(): void {
+    for (const player of [...this.players]) player.revive();
   }
 }
 
@@ -75,10 +81,13 @@ export function ItemMediaVideoView({
 
   useEffect(
     () =>
-      scope.add(() => {
-        stopMediaPlayers(box.current);
-        setHidden(true);
-      }),
+      scope.add(
+        () => {
+          stopMediaPlayers(box.current);
+          setHidden(true);
+        },
+        () => setHidden(false),
+      ),
     [scope],
   );
 

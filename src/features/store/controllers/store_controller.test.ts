@@ -361,36 +361,98 @@ describe('opening another store', () => {
   });
 });
 
-describe('the store page kept under a page opened over it', () => {
-  const kept = { routeId: 7, storeId: 11, scrollY: 900, activeTab: 3 };
+describe("a store page's data kept while another page covers it", () => {
+  /** Store 11 open on page 2 of its items, in its second category, searching; store 15 answers slowly. */
   const opened = async () => {
+    const pending: (() => void)[] = [];
+    const later = <T>(value: T) => new Promise<T>((r) => pending.push(() => r(value)));
+    const items = (storeId: number, offset: number) =>
+      ItemModel.fromJson({ total_size: 40, offset, products: [{ id: storeId * 100 + offset }] });
     const { c } = controller({
-      getStoreDetails: async (id: number) => new Store({ id, name: `store ${id}` }),
+      getStoreDetails: async (id: number) =>
+        id === 15 ? later(new Store({ id, name: 'late' })) : new Store({ id, name: `store ${id}` }),
+      getStoreItemList: async (q: StoreItemQuery) =>
+        q.storeId === 15 ? later(items(15, q.offset)) : items(q.storeId, q.offset),
+      getStoreBannerList: async (id: number) =>
+        id === 15 ? later([StoreBannerModel.fromJson({ id: 15 })]) : [StoreBannerModel.fromJson({ id })],
+      getStoreSearchItemList: async () =>
+        ItemModel.fromJson({ total_size: 1, offset: 1, products: [{ id: 7 }] }),
     } as Partial<StoreServiceInterface>);
     await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
-    c.keepPage(kept);
-    return c;
+    c.categoryIndex = 2;
+    c.toggleDiscountedItems();
+    await c.getStoreItemList(11, 1, 'all', false);
+    await c.getStoreItemList(11, 2, 'all', false);
+    await c.getStoreBannerList(11);
+    await c.getStoreSearchItemList('pizza', 11, 1, 'veg');
+    return { c, answerLate: () => pending.splice(0).forEach((answer) => answer()) };
+  };
+  const shown = (c: StoreController) => ({
+    store: c.store?.id,
+    items: c.storeItemModel?.products?.map((p) => p.id),
+    category: c.categoryIndex,
+    filters: c.itemFilters,
+    banners: c.storeBanners?.map((b) => b.id),
+    searching: [c.isSearching, c.searchText, c.searchType],
+  });
+  const asLeft = {
+    store: 11,
+    items: [1101, 1102],
+    category: 2,
+    filters: ['discounted'],
+    banners: [11],
+    searching: [true, 'pizza', 'veg'],
   };
 
   it.each([
-    ['its own route and store', 11, 7, kept],
-    ['another opening of the same store', 11, 8, undefined],
-    ['another store on that route', 15, 7, undefined],
-    ['no route', 11, undefined, undefined],
-  ])('is given back to %s', async (_, storeId, routeId, expected) => {
-    const c = await opened();
-    expect(c.takeKeptPage(storeId, routeId)).toEqual(expected);
-    // Taken once: a second opening loads anew.
-    expect(c.takeKeptPage(11, 7)).toBeUndefined();
+    ['another store', 15],
+    ['the same store, opened again', 11],
+  ])('comes back as it was left after %s opened over it', async (_, otherId) => {
+    const { c } = await opened();
+    const kept = c.keepStoreData();
+    c.changeSearchStatus();
+    c.resetFilter();
+    void c.getStoreDetails(new Store({ id: otherId }), false, { calculateDistance: false });
+    void c.getStoreItemList(otherId, 1, 'all', false);
+    expect(shown(c)).not.toEqual(asLeft);
+    expect(c.restoreStoreData(kept)).toBe(true);
+    expect(shown(c)).toEqual(asLeft);
   });
 
-  it('is dropped once another store opens, and while a search runs', async () => {
-    const c = await opened();
-    await c.getStoreDetails(new Store({ id: 15 }), false, { calculateDistance: false });
-    await c.getStoreDetails(new Store({ id: 11 }), false, { calculateDistance: false });
-    expect(c.takeKeptPage(11, 7)).toBeUndefined();
-    const d = await opened();
-    d.isSearching = true;
-    expect(d.takeKeptPage(11, 7)).toBeUndefined();
+  it('drops the answers of the store opened over it that arrive after it came back', async () => {
+    const { c, answerLate } = await opened();
+    const kept = c.keepStoreData();
+    void c.getStoreDetails(new Store({ id: 15 }), false, { calculateDistance: false });
+    void c.getStoreItemList(15, 1, 'all', false);
+    void c.getStoreBannerList(15);
+    c.restoreStoreData(kept);
+    answerLate();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown(c)).toEqual(asLeft);
+  });
+
+  it('is left alone when no other page took the data: answers that came meanwhile stay', async () => {
+    const { c } = await opened();
+    const kept = c.keepStoreData();
+    // A page over it that is no store page: the store's own answer still arrives.
+    await c.getStoreItemList(11, 3, 'all', false);
+    let updates = 0;
+    c.subscribe(() => updates++);
+    expect(c.restoreStoreData(kept)).toBe(false);
+    expect([c.storeItemModel?.products?.map((p) => p.id), updates]).toEqual([[1101, 1102, 1103], 0]);
+  });
+
+  it('is put back once: a copy kept before it came back is outdated', async () => {
+    const { c } = await opened();
+    const first = c.keepStoreData();
+    await c.getStoreDetails(new Store({ id: 12 }), false, { calculateDistance: false });
+    const second = c.keepStoreData();
+    c.restoreStoreData(first);
+    // Back to the page of store 12, then to that of store 11: each gets its own store.
+    expect(c.restoreStoreData(second)).toBe(true);
+    expect(c.store?.id).toBe(12);
+    expect(c.storeItemModel).toBeUndefined();
+    expect(c.restoreStoreData(first)).toBe(true);
+    expect(shown(c)).toEqual(asLeft);
   });
 });

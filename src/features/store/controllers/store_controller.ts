@@ -91,15 +91,45 @@ function withItemPage(held: ItemModel | undefined, answer: ItemModel, offset: nu
   return held;
 }
 
-/** Every store list outside a store page, and the store whose page is open. */
-/** Where the customer left a store page: its route on the stack, scroll and tab. */
-export interface KeptStorePage {
-  routeId: number;
-  storeId: number;
-  scrollY: number;
-  activeTab: number;
+/** What a store page shows of its store: the open store and everything read or chosen for it. */
+const STORE_PAGE_FIELDS = [
+  'store',
+  'storeItemModel',
+  'categoryIndex',
+  'categoryList',
+  'itemFilters',
+  'isDiscountedItems',
+  'isAvailableItems',
+  'rating',
+  'lowerLimit',
+  'upperLimit',
+  'lowerValue',
+  'upperValue',
+  'storeSearchItemModel',
+  'searchText',
+  'searchType',
+  'isSearching',
+  'type',
+  'storeCategoryItemModel',
+  'catalogStoreId',
+  'recommendedItemModel',
+  'recommendedItemsStoreId',
+  'storeBogoOfferListModel',
+  'storeBanners',
+  'cartSuggestItemModel',
+] as const;
+
+/** The requests of the open store; an answer asked before the store data changed hands is dropped. */
+const STORE_PAGE_REQUESTS = ['storeItems', 'search', 'bogo', 'banners', 'suggest'];
+
+/** One store page's data, kept by that page while another page covers it. */
+export interface KeptStoreData {
+  /** Who held the data when it was kept: unchanged means no other page has taken it since. */
+  readonly holder: number;
+  readonly fields: Pick<StoreController, (typeof STORE_PAGE_FIELDS)[number]>;
 }
 
+/** Every store list outside a store page, and the store whose page is open. */
 export class StoreController extends Controller {
   // Lists.
   storeModel: StoreModel | undefined;
@@ -156,7 +186,8 @@ export class StoreController extends Controller {
   cartSuggestItemModel: CartSuggestItemModel | undefined;
   buttonAnimated = true;
   private detailsGeneration = 0;
-  private keptPage: KeptStorePage | undefined;
+  /** Raised whenever the open store's data may pass to another page (another store, a reload). */
+  private holder = 0;
 
   constructor(private readonly deps: StoreControllerDeps) {
     super();
@@ -538,6 +569,7 @@ export class StoreController extends Controller {
     fromModule: boolean,
     { calculateDistance = true, fromCart = false }: { calculateDistance?: boolean; fromCart?: boolean } = {},
   ): Promise<Store | undefined> {
+    this.holder++;
     this.categoryIndex = 0;
     if (given.id !== this.store?.id) this.clearStoreData();
     if (given.name !== undefined && given.name !== null) {
@@ -588,23 +620,30 @@ export class StoreController extends Controller {
     return this.store;
   }
 
-  /** Remembers the store page left under a page opened over it, for the way back. */
-  keepPage(page: KeptStorePage): void {
-    this.keptPage = page;
+  /** The open store's data as it is now, for its page to take back when it is on top again. */
+  keepStoreData(): KeptStoreData {
+    const fields = {} as Record<string, unknown>;
+    for (const key of STORE_PAGE_FIELDS) fields[key] = this[key];
+    return { holder: this.holder, fields: fields as KeptStoreData['fields'] };
   }
 
-  /** The page kept for this opened route, taken once, while this store's data is still held. */
-  takeKeptPage(storeId: number | undefined, routeId: number | undefined): KeptStorePage | undefined {
-    const kept = this.keptPage;
-    this.keptPage = undefined;
-    if (kept === undefined || routeId === undefined || kept.routeId !== routeId) return undefined;
-    if (kept.storeId !== storeId || this.store?.id !== storeId || this.isSearching) return undefined;
-    return kept;
+  /**
+   * Puts a page's kept data back when another page has taken the store data since it was kept;
+   * answers still on their way for that page are dropped. True when it put the data back.
+   */
+  restoreStoreData(kept: KeptStoreData): boolean {
+    if (kept.holder === this.holder) return false;
+    Object.assign(this, kept.fields);
+    this.holder++;
+    this.detailsGeneration++;
+    for (const key of STORE_PAGE_REQUESTS) this.bump(key);
+    this.update();
+    return true;
   }
 
   /** Drops everything read for the store shown before, so another store never shows it. */
   clearStoreData(): void {
-    this.keptPage = undefined;
+    this.holder++;
     this.storeItemModel = undefined;
     this.storeSearchItemModel = undefined;
     this.storeBogoOfferListModel = undefined;
@@ -612,7 +651,7 @@ export class StoreController extends Controller {
     this.cartSuggestItemModel = undefined;
     this.categoryList = undefined;
     this.clearStoreCategoryItems();
-    for (const key of ['storeItems', 'search', 'bogo', 'banners', 'suggest']) this.bump(key);
+    for (const key of STORE_PAGE_REQUESTS) this.bump(key);
   }
 
   applyPriceRange(store: Store): void {

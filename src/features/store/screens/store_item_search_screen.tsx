@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { usePageEntry } from '@/platform/navigation/page_entry';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -15,6 +16,7 @@ import { VegFilterWidget } from '@/ui/cards/veg_filter_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { storeController } from '@/features/store/store_chunk';
+import { useKeptStoreData } from '@/features/store/screens/use_kept_store_data';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { openStoreItem } from '@/features/store/widgets/store_items';
 import { CardAddControl } from '@/ui/cards/card_add_control';
@@ -39,14 +41,26 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
   // Only a real id reaches the item search; anything else searches nothing.
   const id = parseStoreId(storeId);
 
+  // The store data goes back to this search's store when a page over it opened another store.
+  useKeptStoreData(c, id);
+  const started = useRef(false);
   useEffect(() => {
+    // Once per page: the effect runs again each time the page is on top again.
+    if (started.current) return;
+    started.current = true;
     c.initSearchData();
     c.update();
-    // Leaving the page ends the search, so the store page shows its sections again.
-    return () => {
-      if (c.isSearching) c.changeSearchStatus({ isUpdate: false });
-    };
   }, [c]);
+  const entryId = usePageEntry()?.id;
+  useLayoutEffect(
+    () => () => {
+      // Leaving the page ends the search, so the store page shows its sections again; a page
+      // opened over it leaves the search as it is.
+      const leaving = !appNavigation().stack.some((r) => r.id === entryId);
+      if (leaving && c.isSearching) c.changeSearchStatus({ isUpdate: false });
+    },
+    [c, entryId],
+  );
 
   const search = (query: string, type: string) => {
     if (query === '') {

@@ -27,6 +27,7 @@ import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { storeController } from '@/features/store/store_chunk';
+import { useKeptStoreData } from '@/features/store/screens/use_kept_store_data';
 import { BottomAddToCartWidget } from '@/features/store/widgets/bottom_add_to_cart_widget';
 import { FilterWidget } from '@/features/store/widgets/filter_widget';
 import { showStoreBogoOfferList } from '@/features/store/widgets/store_bogo_offer_list_sheet';
@@ -89,37 +90,16 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const config = useConfigState();
-  // This page's own entry on the stack: back to it finds the page as it was left.
-  const [routeId] = useState(() => appNavigation().current?.id);
-  const [kept] = useState(() => c.takeKeptPage(storeId, routeId));
-  const [detailsLoaded, setDetailsLoaded] = useState(kept !== undefined);
+  const takeRestored = useKeptStoreData(c, storeId);
+  const [detailsLoaded, setDetailsLoaded] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [catalogFailed, setCatalogFailed] = useState(false);
   const [itemsFailed, setItemsFailed] = useState(false);
-  const catalogRequested = useRef(
-    kept !== undefined && c.catalogStoreId === storeId && c.storeCategoryItemModel !== undefined,
-  );
-  const desktopCatalogRequested = useRef(kept !== undefined && c.storeItemModel !== undefined);
-  const loadedRef = useRef(kept !== undefined);
-  const scrollY = useRef(0);
-  const activeTab = useRef(kept?.activeTab ?? 0);
-  const noteActiveTab = useCallback((tab: number) => {
-    activeTab.current = tab;
-  }, []);
-  useEffect(
-    () =>
-      pageScroll.listen(() => {
-        scrollY.current = pageScroll.offset();
-      }),
-    [],
-  );
-  useLayoutEffect(() => {
-    if (kept === undefined) return;
-    pageScroll.to(kept.scrollY, false);
-    // Pictures and rows settle in the next frame; land on the same place again.
-    const frame = requestAnimationFrame(() => pageScroll.to(kept.scrollY, false));
-    return () => cancelAnimationFrame(frame);
-  }, [kept]);
+  const catalogRequested = useRef(false);
+  const desktopCatalogRequested = useRef(false);
+  const loadedRef = useRef(false);
+  /** The store and attempt whose loading sequence ran to its end on this page. */
+  const loadedFor = useRef<string | undefined>(undefined);
 
   const id = storeId ?? c.store?.id;
 
@@ -145,46 +125,49 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
     });
   }, [c, storeId]);
 
-  // The loading sequence; a page closed meanwhile starts nothing more.
+  // The loading sequence, once per store and attempt: the effect runs again each time the page
+  // is on top again. A page covered or closed meanwhile starts nothing more.
   useEffect(() => {
-    let mounted = true;
-    const leave = () => {
-      mounted = false;
-      const under = routeId !== undefined && appNavigation().stack.some((r) => r.id === routeId);
-      if (under && storeId !== undefined && c.store?.id === storeId && !c.isSearching) {
-        // A page opened over this one: keep the store for the way back.
-        c.keepPage({ routeId, storeId, scrollY: scrollY.current, activeTab: activeTab.current });
-        return;
-      }
-      // Another store page opened meanwhile owns the catalogue now.
-      if (c.store?.id === storeId) c.clearStoreCategoryItems();
+    let live = true;
+    const stop = () => {
+      live = false;
     };
-    if (kept !== undefined && attempt === 0) {
-      scrollY.current = kept.scrollY;
-      return leave;
+    const key = `${storeId}/${attempt}`;
+    if (loadedFor.current === key && c.store?.id === storeId) {
+      // Back on top: what another page took was put back; ask again only what it lacks.
+      if (takeRestored() && storeId !== undefined) {
+        if (c.storeBanners === undefined) void c.getStoreBannerList(storeId);
+        if (c.storeBogoOfferListModel === undefined) void c.getStoreBogoOffers(storeId);
+        if (c.recommendedItemModel === undefined) void c.getRestaurantRecommendedItemList(storeId);
+        if (c.storeCategoryItemModel === undefined) catalogRequested.current = false;
+        if (c.storeItemModel === undefined) desktopCatalogRequested.current = false;
+      }
+      return stop;
     }
+    takeRestored();
     const run = async () => {
       c.resetFilter({ isUpdate: false });
       if (c.isSearching) c.changeSearchStatus({ isUpdate: false });
       c.hideAnimation();
       await c.getStoreDetails(new Store({ id: storeId }), fromModule, { calculateDistance: false });
       c.showButtonAnimation();
-      if (!mounted) return;
+      if (!live) return;
       loadedRef.current = true;
       setDetailsLoaded(true);
       const port = categoryInterests();
       if (port.categoryList === undefined) {
         await port.getCategoryList(true, { allCategory: false });
       }
-      if (!mounted || storeId === undefined) return;
+      if (!live || storeId === undefined) return;
       void c.getStoreBannerList(storeId);
       void c.getStoreBogoOffers(storeId);
       void c.getRestaurantRecommendedItemList(storeId);
       if (ResponsiveHelper.isDesktop()) ensureDesktopCatalogLoaded();
       else ensureCatalogLoaded();
+      loadedFor.current = key;
     };
     void run();
-    return leave;
+    return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [storeId, attempt]);
 
@@ -264,8 +247,6 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
           onSearch={openSearch}
           onShare={share}
           width={width}
-          initialTab={kept?.activeTab ?? 0}
-          onActiveTab={noteActiveTab}
           catalogFailed={catalogFailed}
           onRetryCatalog={() => {
             setCatalogFailed(false);
@@ -339,9 +320,6 @@ interface PhoneProps {
   onBack: () => void;
   onSearch: () => void;
   onShare: () => void;
-  /** The tab shown first: the one the customer left on. */
-  initialTab: number;
-  onActiveTab: (tab: number) => void;
 }
 
 function PhoneStore({
@@ -353,14 +331,11 @@ function PhoneStore({
   onShare,
   catalogFailed,
   onRetryCatalog,
-  initialTab,
-  onActiveTab,
 }: PhoneProps) {
   const c = useController(storeController());
   const fullHeight = headerLayers(width, 0, 0).fullHeight;
   const [headerHeight, setHeaderHeight] = useState(fullHeight);
-  const [active, setActive] = useState(initialTab);
-  useEffect(() => onActiveTab(active), [active, onActiveTab]);
+  const [active, setActive] = useState(0);
   const [showBackToTop, setShowBackToTop] = useState(false);
   const pending = useRef<number | undefined>(undefined);
   const tapScrolling = useRef(false);

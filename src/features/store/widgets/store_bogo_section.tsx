@@ -1,4 +1,12 @@
-import { createElement, useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import type { JsonObject } from '@/core/api/json_reader';
 import { useController } from '@/platform/state/use_controller';
 import { itemCart } from '@/core/ports/catalog_ports';
@@ -54,8 +62,12 @@ export function useStoreItemsTabBundles(storeId: number | undefined): {
   Section: ComponentType<{ storeId: number | undefined }> | undefined;
 } {
   const views = useStoreOfferViews(true, 'store bundles');
+  // Asked once per store: the effect runs again each time the page is on top again.
+  const asked = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (views && storeId !== undefined) views.storeBundles.load(storeId);
+    if (!views || storeId === undefined || asked.current === storeId) return;
+    asked.current = storeId;
+    views.storeBundles.load(storeId);
   }, [views, storeId]);
   const subscribe = useCallback(
     (listener: () => void) => (views ? views.storeBundles.subscribe(listener) : noSubscription()),
