@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
@@ -9,8 +9,12 @@ import styles from './bundle_cards.module.css';
 /** A store page's bundles as rows; an unavailable one is dimmed with its reason. */
 export function BundleStoreSectionWidget({ storeId }: { storeId: number | undefined }) {
   const c = useBundles();
+  // Asked once per store: shown again after a page covered it, the section keeps its list.
+  const asked = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (storeId !== undefined) void bundleController().getStoreBundles(storeId);
+    if (storeId === undefined || asked.current === storeId) return;
+    asked.current = storeId;
+    void bundleController().getStoreBundles(storeId);
   }, [storeId]);
   const list = c.bundlesOfStore(storeId);
   if (!list || list.length === 0) return null;
