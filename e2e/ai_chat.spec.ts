@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { seriousViolations } from './axe_check';
 import { returning } from './returning_customer';
 import { goInApp } from './guest_cart';
@@ -67,7 +67,7 @@ test('the road: a chip, the cards, another module, a store, the carts, back, del
   await products.getByTestId('ai-product-card').filter({ hasText: 'Organic Bananas' }).click();
   if (isWide(page)) {
     await expect(page).toHaveURL(/\/item-details/);
-    await expect(page.getByText('Organic Bananas').first()).toBeVisible();
+    await expect(shownPage(page).getByText('Organic Bananas').first()).toBeVisible();
     await shot('ai-grocery-item');
     await page.goBack();
   } else {
@@ -180,6 +180,34 @@ test('many conversations page by page, one without an id has no menu', async ({ 
   const first = cards.first();
   await expect(first).toContainText('Conversation 45');
   await expect(first.getByRole('button', { name: 'Options' })).toHaveCount(0);
+});
+
+test('back closes the delete question and keeps the conversation; leaving deletes nothing', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.variant({ aiChatMany: true });
+  await returning(page);
+  await openAssistant(page);
+  const cards = page.getByTestId('ai-conversation-card');
+  await expect(cards).toHaveCount(20);
+  const card = cards.nth(1);
+  const title = await card.getByRole('button').first().textContent();
+  await card.getByRole('button', { name: 'Options' }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toBeVisible();
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('ai-chat-bot-page')).toBeVisible();
+  await expect(cards).toHaveCount(20);
+  await expect(cards.nth(1).getByRole('button').first()).toHaveText(title ?? '');
+
+  await page.goBack();
+  await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+  // Not only out of sight: no question is kept, hidden, to be answered later.
+  await expect(page.locator('[role="alertdialog"], [role="dialog"]')).toHaveCount(0);
+  expect((await standIn.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
 });
 
 test('a list or a conversation that does not load offers a retry instead of spinning', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { seriousViolations } from './axe_check';
 import { demoToken, returning } from './returning_customer';
 import { pushTo } from './push_delivery';
@@ -220,6 +220,16 @@ test.describe('phone road', () => {
     await page.getByRole('tab', { name: 'Delivery man' }).click();
     await expect(list.getByRole('button')).toHaveCount(2);
     await expect(list.getByRole('button', { name: /Ali Courier/ })).toBeVisible();
+
+    // Back from a courier's chat, the list is as it was left: the courier tab and its rows.
+    const asked = (await standIn.requests('/api/v1/customer/message/list')).length;
+    await list.getByRole('button', { name: /Ali Courier/ }).click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Delivery man' })).toHaveAttribute('aria-selected', 'true');
+    await expect(list.getByRole('button')).toHaveCount(2);
+    await expect(list.getByRole('button', { name: /Ali Courier/ })).toBeVisible();
+    expect(await standIn.requests('/api/v1/customer/message/list')).toHaveLength(asked);
   });
 
   test('a sixth picture and a file that is no picture are refused with a message', async ({
@@ -308,6 +318,27 @@ test.describe('wide road', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('back from another page, the open conversation still shows what is sent in it', async ({
+    page,
+    standIn,
+  }) => {
+    await signedInHome(page, standIn);
+    await openLiveChat(page);
+    const pane = page.getByTestId('message-pane');
+    await page.getByTestId('list-pane').getByRole('button', { name: /Pizza Palace/ }).click();
+    await expect(pane.getByText('Pizza Palace message 25')).toBeVisible();
+    await page.getByRole('button', { name: 'Categories', exact: true }).click();
+    await expect(page).toHaveURL(/\/categories/);
+    await page.goBack();
+    await expect(pane.getByText('Pizza Palace message 25')).toBeVisible();
+    // The pane was not loaded afresh: the page is as it was left.
+    const opened = await standIn.requests('/api/v1/customer/message/details');
+    expect(opened).toHaveLength(1);
+    await page.getByRole('textbox', { name: 'Start a new message' }).fill('Still there?');
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(pane.getByTestId('message-own').getByText('Still there?')).toBeVisible();
+  });
+
   test('Arabic wide view', async ({ page, standIn, shot }) => {
     await signedInHome(page, standIn, true);
     await openLiveChat(page, true);
@@ -318,6 +349,46 @@ test.describe('wide road', () => {
     await expect(page.getByTestId('message-pane').getByText('Pizza Palace message 25')).toBeVisible();
     await shot('wide-chat-ar');
   });
+});
+
+test('back closes the media viewer and keeps the conversation; leaving leaves nothing over the page below', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await signedInHome(page, standIn);
+  await openLiveChat(page);
+  const wide = isWide(page);
+  await page
+    .getByTestId(wide ? 'list-pane' : 'conversation-list')
+    .getByRole('button', { name: /Pizza Palace/ })
+    .click();
+  const messages = page.getByTestId('message-list');
+  await expect(messages.getByText('Pizza Palace message 25')).toBeVisible();
+  const chatAddress = page.url();
+  const picture = page
+    .getByTestId('attachment-grid')
+    .filter({ hasText: '1 +' })
+    .getByRole('button', { name: 'placeholder.jpg' });
+  const viewer = page.getByTestId('media-viewer');
+  await picture.click();
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(page).toHaveURL(chatAddress);
+  await expect(messages.getByText('Pizza Palace message 25')).toBeVisible();
+
+  // Open again, then back twice: the viewer, then the conversation; the page below is bare.
+  await picture.click();
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await page.goBack();
+  if (wide) await expect(shownPage(page).getByRole('button', { name: 'Live chat' })).toBeVisible();
+  else await expect(shownPage(page).getByTestId('conversation-page')).toBeVisible();
+  // Not only out of sight: no dialog is kept, hidden, for a page that left.
+  await expect(page.locator('[role="dialog"], [data-testid="media-viewer"]')).toHaveCount(0);
+  await shot('chat-viewer-left');
 });
 
 test('a guest sees the sign-in placeholder and nothing is asked of the server', async ({
@@ -355,7 +426,7 @@ test("an order's store contact opens a new conversation with that store", async 
   // The courier's chat comes first, the store's last.
   await page.getByRole('button', { name: 'Chat' }).last().click();
   await expect(page.getByTestId('chat-page')).toBeVisible();
-  await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+  await expect(shownPage(page).getByText('Green Corner Kitchen').first()).toBeVisible();
   await expect(page.getByText('No messages yet')).toBeVisible();
   await page.getByRole('textbox', { name: 'Type here' }).fill('Please ring twice');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -382,11 +453,17 @@ test('an order-chat link only fills the input; the customer sends it', async ({ 
   expect(await sentBodies(standIn)).toEqual([]);
   // With nothing written, the control offers the support reasons instead of sending.
   await input.fill('');
+  const picker = page.getByTestId(isWide(page) ? 'message-suggestions' : 'support-sheet');
+  const chatAddress = page.url();
+  // A back closes the picker and keeps the chat under it.
   await page.getByRole('button', { name: 'Choose the reason for support' }).click();
-  const reason = page
-    .getByTestId(isWide(page) ? 'message-suggestions' : 'support-sheet')
-    .getByRole('button')
-    .last();
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(page).toHaveURL(chatAddress);
+  await expect(input).toBeVisible();
+  await page.getByRole('button', { name: 'Choose the reason for support' }).click();
+  const reason = picker.getByRole('button').last();
   const text = (await reason.textContent()) ?? '';
   // The picker has finished scaling in.
   await page.waitForFunction(() =>

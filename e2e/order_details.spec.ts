@@ -302,6 +302,11 @@ test.describe('from the details to the live map', () => {
     await page.goBack();
     await expect(page.getByTestId('map-layout')).toBeVisible();
     await expect(page.getByTestId('tracking-area')).toHaveCount(0);
+    // The details' map is drawn again, with its markers, not left torn down.
+    const map = page.getByTestId('map-layout');
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await shot('order-details-back-from-tracking');
     expect(thrown).toEqual([]);
   });
 });

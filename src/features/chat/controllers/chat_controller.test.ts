@@ -259,6 +259,39 @@ describe('ChatController', () => {
     expect(pending).toHaveLength(1);
   });
 
+  it('a covered chat shown again keeps its pages and takes a send answer; another chat meanwhile reloads it', async () => {
+    const { c, pending, sends } = setUp();
+    const first = c.getMessages(1, store(12), undefined, 40, { firstLoad: true });
+    pending[0].reply.resolve(messagesPage(40, [25, 24]));
+    await first;
+    const older = c.getMessages(2, store(12), undefined, 40);
+    pending[1].reply.resolve(messagesPage(40, [15, 14], { offset: 2 }));
+    await older;
+
+    c.leaveConversation();
+    c.resumeConversation(store(12), undefined, 40, 'typed before');
+    expect(pending).toHaveLength(2);
+    expect(c.messageModel?.messages?.map((m) => m.id)).toEqual([25, 24, 15, 14]);
+    expect(c.isSendButtonActive).toBe(true);
+    const send = c.sendMessage(40, 0, 'typed before', store(12));
+    sends[0].reply.resolve(messagesPage(40, [26, 25]));
+    await send;
+    expect(c.messageModel?.messages?.map((m) => m.id)).toEqual([26, 25]);
+
+    // Another chat page over it took the controller: shown again, it loads its own afresh.
+    c.leaveConversation();
+    const other = c.getMessages(1, store(13), undefined, 41, { firstLoad: true });
+    pending[2].reply.resolve(messagesPage(41, [7]));
+    await other;
+    c.leaveConversation();
+    c.resumeConversation(store(12), undefined, 40, '');
+    expect([c.messageModel, c.isSendButtonActive]).toEqual([undefined, false]);
+    expect(pending.at(-1)?.target).toMatchObject({ id: 12, conversationId: 40 });
+    pending.at(-1)?.reply.resolve(messagesPage(40, [26, 25]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.messageModel?.conversation?.id).toBe(40);
+  });
+
   it('keeps five of seven picks with one message, and a cancelled pick leaves sending off', async () => {
     const { c, snacks, setPicks } = setUp();
     await c.pickImage();

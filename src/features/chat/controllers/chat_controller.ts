@@ -65,6 +65,8 @@ export class ChatController extends Controller {
   private openKey: string | undefined;
   private openContext: { context?: NotificationBodyModel; conversationId?: number } | undefined;
   private openEpoch = 0;
+  /** The conversation the held messages are of; it outlives a page's leaving while the page is kept. */
+  private heldKey: string | undefined;
   private appliedPage1Seq = 0;
   private reloadTimer: unknown;
 
@@ -216,6 +218,7 @@ export class ChatController extends Controller {
     const key = targetKey(target);
     if (options.firstLoad) {
       this.messageModel = undefined;
+      this.heldKey = undefined;
       this.messagesFailed = false;
       this.isSendButtonActive = false;
       this.isLoading = false;
@@ -266,6 +269,7 @@ export class ChatController extends Controller {
       }
       this.appliedPage1Seq = seq;
       this.messageModel = page;
+      this.heldKey = key;
       this.messagesFailed = false;
       this.sortMessage(context?.values.admin_id);
     } else {
@@ -289,12 +293,35 @@ export class ChatController extends Controller {
     void this.getMessages(1, open.context, undefined, open.conversationId);
   }
 
-  /** The chat page closed: nothing more lands on it, and its pending reload is dropped. */
+  /** The chat page closed or was covered: nothing more lands on it, and its pending reload is dropped. */
   leaveConversation(): void {
     this.cancelReload();
     this.openKey = undefined;
     this.openContext = undefined;
     this.openEpoch++;
+  }
+
+  /**
+   * A kept chat is shown again after another page covered it: answers land on it again. Its
+   * messages stay as they were unless another chat took their place meanwhile, which loads it
+   * afresh; sending follows what the page still has typed.
+   */
+  resumeConversation(
+    context: NotificationBodyModel | undefined,
+    user: User | undefined,
+    conversationId: number | undefined,
+    typed: string,
+  ): void {
+    const key = targetKey(chatTarget(context, conversationId));
+    if (this.messageModel && this.heldKey === key) {
+      this.openKey = key;
+      this.openContext = { context, conversationId };
+      this.openEpoch++;
+    } else {
+      void this.getMessages(1, context, user, conversationId, { firstLoad: true });
+    }
+    this.isSendButtonActive = typed.trim() !== '' || this.pickedImages.length > 0;
+    this.update();
   }
 
   private scheduleReload(

@@ -88,10 +88,21 @@ export function ChatScreen({
     }
   }, [load, draft, orders]);
 
+  const typed = useRef(text);
   useEffect(() => {
-    initCall();
+    typed.current = text;
+  });
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      initCall();
+    } else if (AuthHelper.isLoggedIn()) {
+      // Shown again after a page over it: the chat as it was left, unless another took its place.
+      chatController().resumeConversation(context, user, conversationId, typed.current);
+    }
     return () => chatController().leaveConversation();
-  }, [initCall]);
+  }, [initCall, context, user, conversationId]);
 
   const onBack = () => {
     if (fromNotification) appNavigation().offAllNamed(RouteBuilders.getInitialRoute());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -67,10 +67,14 @@ export function ConversationScreen() {
     void chatProfile().reload();
     void chatController().getConversationList(1, { type: TAB_TYPES[tab] });
     if (!ResponsiveHelper.isDesktop()) void chatController().getAdminConversation();
-    // The tab is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(initCall, [initCall]);
+  }, [tab]);
+  // Once per page: shown again after a chat, the list is as it was left, on the tab chosen.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    initCall();
+  }, [initCall]);
 
   const onTab = async (i: number) => {
     setTab(i);

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -13,7 +11,10 @@ import { gridTiles, isOpenableAttachment } from './chat_rules';
 import { ImagePreviewWidget } from './image_preview_widget';
 import styles from './chat_widgets.module.css';
 
-/** The viewer: a dialog on the wide layout; on phones a page of its own over the chat, left by back. */
+/**
+ * The viewer: a dialog on the wide layout; on phones the whole screen over the chat. Both are
+ * layers of the chat's page, so a system back closes the viewer and keeps the chat.
+ */
 export function openMediaViewer(message: Message, initialIndex: number): void {
   if (ResponsiveHelper.isDesktop()) {
     void showAnimatedDialog(
@@ -24,22 +25,11 @@ export function openMediaViewer(message: Message, initialIndex: number): void {
   }
   void overlayHost().open(
     'dialog',
-    (close) => <MediaViewerPage message={message} initialIndex={initialIndex} onClose={() => close()} />,
+    (close) => (
+      <ImagePreviewWidget message={message} initialIndex={initialIndex} onClose={() => close()} fullScreen />
+    ),
     { label: tr('media'), className: styles.viewerPagePanel },
   );
-}
-
-/** The phone viewer as a page: the system back closes it, not the chat under it. */
-function MediaViewerPage({ message, initialIndex, onClose }: { message: Message; initialIndex: number; onClose: () => void }) {
-  useEffect(
-    () =>
-      appNavigation().guardPop(() => {
-        onClose();
-        return false;
-      }),
-    [onClose],
-  );
-  return <ImagePreviewWidget message={message} initialIndex={initialIndex} onClose={onClose} fullScreen />;
 }
 
 function openOutside(url: string, kind: FileType): void {

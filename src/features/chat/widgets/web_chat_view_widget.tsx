@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { chatProfile } from '@/core/ports/chat_ports';
 import { configState } from '@/core/ports/config_state';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -42,12 +42,28 @@ export function WebChatViewWidget({
   const biz = config ? { name: config.businessName, logo: config.logoFullUrl } : undefined;
   const shown = c.searchConversationModel ?? c.conversationModel;
 
-  // Each tab page asks for its own list when it comes into view.
+  // Each tab page asks for its own list when it comes into view; the page shown again after
+  // another keeps the list (and a search) as it was left.
+  const listed = useRef<number | undefined>(undefined);
   useEffect(() => {
+    if (listed.current === tab) return;
+    listed.current = tab;
     void c.getConversationList(1, { type: TAB_TYPES[tab] });
   }, [c, tab]);
-  // Leaving the page drops what is still on its way to the pane.
-  useEffect(() => () => c.leaveConversation(), [c]);
+  const typed = useRef(text);
+  useEffect(() => {
+    typed.current = text;
+  });
+  // Leaving the page drops what is still on its way to the pane; shown again, the pane's
+  // conversation takes its answers again.
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    const body = c.notificationBody;
+    if (shownBefore.current && body)
+      c.resumeConversation(body, undefined, body.conversationId || undefined, typed.current);
+    shownBefore.current = true;
+    return () => c.leaveConversation();
+  }, [c]);
 
   const ensureProfile = () => {
     if (!chatProfile().own()?.chatUser) void chatProfile().reload();
