@@ -1,4 +1,5 @@
-import { expect, test, type Page, type StandIn } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 
 // A signed-in customer's pages over bent answers of the stand-in: numbers sent as texts, a
@@ -32,8 +33,8 @@ interface BentPage {
   name: string;
   /** From home, the customer's way there. */
   reach: (page: Page) => Promise<void>;
-  /** What the page shows when it has its content. */
-  content: (page: Page) => ReturnType<Page['getByText']>;
+  /** What the page shows when it has its content, in the shown page (pages under it stay drawn). */
+  content: (shown: Locator) => Locator;
   /** Bent from the start: what the start-up reads is what the page shows. */
   fromStart?: boolean;
   /** A failed answer may still show what the response cache holds. */
@@ -45,8 +46,8 @@ const pages: BentPage[] = [
     name: 'home',
     reach: async () => {},
     // A tile that lost its name still shows its delivery time.
-    content: (page) =>
-      page
+    content: (shown) =>
+      shown
         .getByRole('region', { name: 'All services' })
         .getByRole('button', { name: /\d+-\d+ min/ })
         .first(),
@@ -58,24 +59,24 @@ const pages: BentPage[] = [
       await homeModule(page).click();
     },
     // The phone home's first title, or the wide home's store filter.
-    content: (page) =>
-      page.getByTestId('module-home').getByText('Find your food').or(page.getByTestId('web-store-filter')),
+    content: (shown) =>
+      shown.getByTestId('module-home').getByText('Find your food').or(shown.getByTestId('web-store-filter')),
     cached: true,
   },
   {
     name: 'store',
     reach: (page) => goInApp(page, '/store/green-corner?id=11&module=food'),
-    content: (page) => page.getByText('12 Harbour Street').first(),
+    content: (shown) => shown.getByText('12 Harbour Street').first(),
   },
   {
     name: 'item',
     reach: (page) => goInApp(page, '/item-details/canvas-tote-bag?id=31&module=shop'),
-    content: (page) => page.getByText(/A sturdy tote of heavy cotton canvas/).first(),
+    content: (shown) => shown.getByText(/A sturdy tote of heavy cotton canvas/).first(),
   },
   {
     name: 'search',
     reach: openSearch,
-    content: (page) => page.getByRole('heading', { name: 'Trending searches' }),
+    content: (shown) => shown.getByRole('heading', { name: 'Trending searches' }),
   },
   {
     name: 'search results',
@@ -84,27 +85,27 @@ const pages: BentPage[] = [
       await page.getByRole('searchbox').fill('pizza');
       await page.getByRole('searchbox').press('Enter');
     },
-    content: (page) => page.getByText(/results? for/),
+    content: (shown) => shown.getByText(/results? for/),
   },
   {
     name: 'all carts',
     reach: (page) => goInApp(page, '/global-cart?from_nav=false'),
-    content: (page) => page.getByTestId('store-cart-card').first(),
+    content: (shown) => shown.getByTestId('store-cart-card').first(),
   },
   {
     name: 'my orders',
     reach: (page) => goInApp(page, '/order'),
-    content: (page) => page.getByText('#101001'),
+    content: (shown) => shown.getByText('#101001'),
   },
   {
     name: 'order details',
     reach: (page) => goInApp(page, '/order-details?id=101001&from=false&from_offline=false&contact=null'),
-    content: (page) => page.getByText('101001').first(),
+    content: (shown) => shown.getByText('101001').first(),
   },
   {
     name: 'profile',
     reach: (page) => goInApp(page, '/profile'),
-    content: (page) => page.getByText(/^Joined: \d/),
+    content: (shown) => shown.getByText(/^Joined: \d/),
     fromStart: true,
   },
 ];
@@ -160,8 +161,9 @@ for (const p of pages) {
       }
       await p.reach(page);
       const retry = page.getByRole('button', { name: 'Retry' }).first();
-      if (outcome === 'content') await expect(p.content(page)).toBeVisible({ timeout: 8_000 });
-      else if (p.cached) await expect(p.content(page).or(retry)).toBeVisible({ timeout: 8_000 });
+      const content = p.content(shownPage(page));
+      if (outcome === 'content') await expect(content).toBeVisible({ timeout: 8_000 });
+      else if (p.cached) await expect(content.or(retry)).toBeVisible({ timeout: 8_000 });
       else await expect(retry).toBeVisible({ timeout: 8_000 });
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       // No section of the home keeps its placeholders once its answer came.
@@ -212,12 +214,13 @@ for (const [name, reach] of arabicPages) {
       const retry = page.getByRole('button', { name: 'إعادة المحاولة' }).first();
       if (outcome === 'error') await expect(retry).toBeVisible({ timeout: 8_000 });
       else {
+        const shown = shownPage(page);
         const main = {
           home: services.getByRole('button').first(),
-          search: page.getByRole('heading', { name: 'عمليات البحث الرائجة' }),
-          'all carts': page.getByTestId('store-cart-card').first(),
-          'my orders': page.getByText('#101001'),
-          profile: page.getByText(/^انضم: ./),
+          search: shown.getByRole('heading', { name: 'عمليات البحث الرائجة' }),
+          'all carts': shown.getByTestId('store-cart-card').first(),
+          'my orders': shown.getByText('#101001'),
+          profile: shown.getByText(/^انضم: ./),
         }[name];
         await expect(main!).toBeVisible({ timeout: 8_000 });
         await expect(retry).toHaveCount(0);

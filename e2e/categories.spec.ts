@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import AxeBuilder from '@axe-core/playwright';
 import { returning as returningCustomer } from './returning_customer';
 
@@ -156,7 +156,8 @@ test('a long category keeps only the rows near the view, pages to its end and ta
   await expect(page.getByText('Fruits 60', { exact: true })).toBeVisible();
   // The switch with its count stays pinned in view, under the app bar rather than behind it.
   await expect(page.getByText('60 items')).toBeInViewport();
-  const appBar = await page.locator('.custom-app-bar').boundingBox();
+  // The categories page stays drawn under the item list with its own app bar, hidden.
+  const appBar = await shownPage(page).locator('.custom-app-bar').boundingBox();
   const switchBar = await page.getByTestId('category-type-bar').boundingBox();
   expect(switchBar!.y).toBeGreaterThanOrEqual(appBar!.y + appBar!.height - 1);
   expect(switchBar!.y).toBeLessThan(appBar!.y + appBar!.height + 2);

@@ -1,4 +1,4 @@
-import { startStandIn, test as base, expect, type Page, type StandIn } from './fixtures';
+import { shownPage, startStandIn, test as base, expect, type Page, type StandIn } from './fixtures';
 import { buildGalleryOnce, galleryDir, seriousViolations } from './gallery';
 
 // The shared stand-in, but serving the gallery build.
@@ -211,8 +211,10 @@ test("the item-images link shows the real item's images from the server, from a 
   await saveAddress(page);
   await page.goto('/__chrome');
   await page.getByRole('button', { name: 'Open item link' }).click();
+  // The page it was opened from stays drawn under it, with its own menu bar, hidden.
+  const shown = shownPage(page);
   await expect(
-    page.getByRole('heading', { name: 'Product images' }).or(page.locator('[data-testid="web-menu-bar"]')),
+    shown.getByRole('heading', { name: 'Product images' }).or(shown.locator('[data-testid="web-menu-bar"]')),
   ).toBeVisible();
   await expect(page.locator('[data-testid="viewer-page"]')).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);

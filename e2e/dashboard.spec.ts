@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 import { seriousIn } from './axe_check';
 
@@ -168,6 +168,9 @@ test('the wide layout shows the module switcher on a store page', async ({ page,
 });
 
 test('links to the dashboard by page name open the page each names', async ({ page, request }) => {
+  // The unpaid-order sheet would open on the first linked dashboard (the start-up quiets it on
+  // the start page only) and take the next link as a back that closes it.
+  await page.route(/\/customer\/order\/payment-failed/, (r) => r.fulfill({ json: {} }));
   await returning(page, { token: await signIn(request) });
   const dashboard = page.getByTestId('dashboard');
   await expect(dashboard).toBeVisible();
@@ -184,8 +187,13 @@ test('links to the dashboard by page name open the page each names', async ({ pa
     ['home', '0'],
   ] as const) {
     await follow(`/main?page=${name}`);
-    await expect(page.getByTestId('dashboard').last()).toHaveAttribute('data-page', index);
+    // Each link opens a dashboard of its own over the one before, which stays hidden under it.
+    await expect(shownPage(page).getByTestId('dashboard')).toHaveAttribute('data-page', index);
   }
   await follow('/main?page=cart');
   await expect(page).toHaveURL(/\/global-cart/);
+  // Back from the carts, the dashboard that opened them stays: it opens them once.
+  await page.goBack();
+  await expect(shownPage(page).getByTestId('dashboard')).toHaveAttribute('data-page', '0');
+  await expect(page).toHaveURL(/\/main\?page=cart$/);
 });

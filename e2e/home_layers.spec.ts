@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
 
 async function signIn(page: Page): Promise<string> {
@@ -251,6 +251,11 @@ test('a featured store of the landing page opens inside its module', async ({ pa
   await page.goBack();
   // Back home, the store's module is the chosen one.
   await expect(page.getByRole('tab', { selected: true })).not.toHaveText(/^Home$/);
+  if ((page.viewportSize()?.width ?? 0) >= 900) {
+    // The wide home marks it on the rail, and draws that module's home, chosen while covered.
+    await expect(page.getByTestId('module-rail').getByRole('button', { pressed: true })).toHaveText('Food');
+    await expect(shownPage(page).getByRole('heading', { name: 'Recommended restaurants' })).toBeVisible();
+  }
 });
 
 test.describe('pull to refresh', () => {

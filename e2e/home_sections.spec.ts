@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 
 /** The module's tile on the landing page (its label in the page's language). */
@@ -114,7 +114,8 @@ test.describe('module home sections', () => {
     const ads = await scrollTo(page, 'featured-ads');
     await ads.getByTestId('ad-card').first().getByText('See menu').click();
     await expect(page).toHaveURL(/\/store\/store_11\?id=11/);
-    await expect(page.getByText('Green Corner Kitchen').first()).toBeVisible();
+    // The home under the store keeps its own cards of the same store, hidden.
+    await expect(shownPage(page).getByText('Green Corner Kitchen').first()).toBeVisible();
     await shot('hs-food-ad-store');
     await page.goBack();
     const again = await scrollTo(page, 'featured-ads');
@@ -122,7 +123,8 @@ test.describe('module home sections', () => {
     const second = again.getByTestId('ad-card').nth(1);
     await expect(second).toBeInViewport();
     await second.getByText('See menu').click();
-    await expect(page.getByText('Night Owl Burgers').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/store\/store_15\?id=15/);
+    await expect(shownPage(page).getByText('Night Owl Burgers').first()).toBeVisible();
   });
 
   test('in Arabic the food home draws its sponsored stores and dishes right to left, translated', async ({

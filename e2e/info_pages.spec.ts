@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 
 // Pages of the app open from inside it: a start at their address is treated as an app link.
 async function openInApp(page: Page, path: string) {
@@ -97,10 +97,12 @@ test('the financial guide shows four sections', async ({ page, shot }, info) => 
 test('help and support shows the configured contacts', async ({ page, shot }) => {
   await openInApp(page, '/help-and-support');
   await expect(page.getByRole('heading', { name: 'Help & support', level: 1 }).first()).toBeVisible();
-  // The wide footer repeats the contacts below the page's own; the first is the page's.
-  await expect(page.getByText('+15550100200').first()).toBeVisible();
-  await expect(page.getByText('support@korvix.example').first()).toBeVisible();
-  await expect(page.getByText('12 Harbour Street, Downtown').first()).toBeVisible();
+  // The wide footer repeats the contacts below the page's own; the first is the page's. The
+  // start page under it keeps its own footer, hidden.
+  const shown = shownPage(page);
+  await expect(shown.getByText('+15550100200').first()).toBeVisible();
+  await expect(shown.getByText('support@korvix.example').first()).toBeVisible();
+  await expect(shown.getByText('12 Harbour Street, Downtown').first()).toBeVisible();
   await shot('support');
 });
 

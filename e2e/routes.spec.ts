@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 
 // A saved delivery address, in the preferences store's own format.
 const ADDRESS = JSON.stringify({
@@ -36,7 +36,8 @@ test('a module link on a fresh start selects its module and opens its page', asy
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId') ?? ''))
     .toContain('grocery');
-  await expect(page.locator('.page')).toBeVisible();
+  // The linked store's page is the one shown, over the start page kept under it.
+  await expect(shownPage(page).getByRole('heading', { name: 'Fresh Fruit Market' })).toBeVisible();
   await shot('routes-module-link');
 });
 

@@ -174,8 +174,10 @@ export class Navigation extends Controller {
     const isBack =
       index >= 0 ? index < this.entries.length - 1 : previous !== undefined && (id === undefined || id < previous.id);
     const guard = previous && isBack ? this.popGuards.get(previous.id)?.at(-1) : undefined;
-    // A layer over the page takes the back first, then the page's guard may keep the page.
-    if (!ownPop && previous && isBack && (this.layerBack?.() || (guard && !guard()))) {
+    // A layer over the page takes the back first, then the page's guard may keep the page. An
+    // entry without an id may as well be a link just followed: it never spends itself on a layer.
+    const layerTakes = () => id !== undefined && this.layerBack?.() === true;
+    if (!ownPop && previous && isBack && (layerTakes() || (guard && !guard()))) {
       // The browser has already stepped back: put the kept page's entry back on top.
       this.history.push(previous.id, previous.name);
       return;

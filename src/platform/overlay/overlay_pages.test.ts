@@ -79,3 +79,16 @@ describe('layers tied to their pages', () => {
     expect(host.allLayers).toEqual([]);
   });
 });
+
+describe('a link followed with a layer open', () => {
+  it('opens its page: an entry without an id is not spent on the layer', async () => {
+    const { history, nav, host } = setUp();
+    void nav.toNamed('/main?page=order');
+    void host.open('sheet', () => null);
+    // What the app's own links do: a new history entry, then a popstate.
+    history.stack.push({ id: undefined, name: '/main?page=favourite' });
+    nav['handlePop'](undefined, '/main?page=favourite');
+    await flush();
+    expect(nav.currentRoute).toBe('/main?page=favourite');
+  });
+});

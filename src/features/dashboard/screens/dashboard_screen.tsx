@@ -7,7 +7,8 @@ import {
   type CSSProperties,
   type UIEvent,
 } from 'react';
-import { appNavigation } from '@/platform/navigation/navigation';
+import { appNavigation, type ActiveRoute } from '@/platform/navigation/navigation';
+import { usePageEntry } from '@/platform/navigation/page_entry';
 import { useController } from '@/platform/state/use_controller';
 import { BrowserPopGuard } from '@/platform/shell/pop_guard';
 import { exitApp } from '@/platform/shell/app_exit';
@@ -74,8 +75,9 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
   const navigation = appNavigation();
   const switcher = moduleSwitcher();
   const guard = useMemo(() => new BrowserPopGuard(), []);
-  const ownRoute = useRef(navigation.current?.id);
-  const [routeId] = useState(() => navigation.current?.id);
+  const entry = usePageEntry();
+  const [routeId] = useState(() => entry?.id ?? navigation.current?.id);
+  const cartOpened = useRef(false);
   const [covered, setCovered] = useState(false);
   const controller = useMemo(
     () =>
@@ -133,21 +135,25 @@ export default function DashboardScreen({ pageIndex, fromSplash, openCart }: Pag
 
   useEffect(() => guard.install(() => controller.handleBackPress()), [guard, controller]);
   useEffect(() => {
-    if (openCart) void navigation.toNamed(RouteBuilders.getGlobalCartRoute());
+    // Once per dashboard: the effect runs again each time the dashboard is back on top.
+    if (!openCart || cartOpened.current) return;
+    cartOpened.current = true;
+    void navigation.toNamed(RouteBuilders.getGlobalCartRoute());
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the link that opened the dashboard
   }, []);
   useEffect(() => onKeyboardChange(() => setKeyboard(isKeyboardOpen())), []);
-  useEffect(
-    () =>
-      navigation.observe((route) => {
-        const isCovered = route?.id !== ownRoute.current;
-        setCovered(isCovered);
-        extras.setCovered(isCovered);
-        // Back from a page above: the bar comes back.
-        if (!isCovered) controller.onScrollEnd(0);
-      }),
-    [navigation, controller, extras],
-  );
+  useEffect(() => {
+    const onTop = (route: ActiveRoute | undefined) => {
+      const isCovered = route?.id !== routeId;
+      setCovered(isCovered);
+      extras.setCovered(isCovered);
+      // Back from a page above: the bar comes back.
+      if (!isCovered) controller.onScrollEnd(0);
+    };
+    // A covered dashboard stops observing; the page above left while it did not listen.
+    onTop(navigation.current);
+    return navigation.observe(onTop);
+  }, [navigation, controller, extras, routeId]);
   useEffect(() => {
     HomeStatusBarTint.active.value = controller.currentPage === 0 && !covered;
   }, [controller.currentPage, covered]);

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { BrowserLifecycle } from '@/platform/lifecycle/app_lifecycle';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { usePageEntry } from '@/platform/navigation/page_entry';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { Controller } from '@/platform/state/controller';
 import { useController } from '@/platform/state/use_controller';
@@ -114,6 +115,9 @@ export class DashboardExtrasState extends Controller {
         suggestedAddress: () => promptViews.suggestedAddress(prompts),
         // Once per order in a session: the dashboard is built again each time it shows.
         paymentIncomplete: async (model) => {
+          // An answer that comes while another page covers the dashboard waits for it.
+          await this.untilOnTop();
+          if (!this.live) return;
           if (!dashboardMemory.firstTime(`payment-incomplete ${model.orderId ?? ''}`)) return;
           await promptViews.paymentIncomplete(wide(), model, { payment, cancellation }, prompts);
         },
@@ -146,6 +150,16 @@ export class DashboardExtrasState extends Controller {
 
   setCovered(covered: boolean): void {
     this.refresh.setCovered(covered);
+    if (covered) return;
+    for (const shown of this.onTopWaiters.splice(0)) shown();
+  }
+
+  private readonly onTopWaiters: (() => void)[] = [];
+
+  /** Resolves once no page covers the dashboard. */
+  private untilOnTop(): Promise<void> {
+    if (!this.refresh.isCovered) return Promise.resolve();
+    return new Promise((shown) => this.onTopWaiters.push(shown));
   }
 
   afterFirstHomeLoad(): void {
@@ -213,10 +227,17 @@ export function useDashboardExtras(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one per dashboard
     [],
   );
+  const pageId = usePageEntry()?.id;
+  const started = useRef(false);
   useEffect(() => {
-    void extras.start();
-    return () => extras.dispose();
-  }, [extras]);
+    // The effect runs again each time the dashboard is back on top: it starts once, and a
+    // dashboard only covered keeps its running orders and prompts (the cover pauses them).
+    if (!started.current) void extras.start();
+    started.current = true;
+    return () => {
+      if (pageId === undefined || !appNavigation().stack.some((r) => r.id === pageId)) extras.dispose();
+    };
+  }, [extras, pageId]);
   return useController(extras);
 }
 

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
@@ -161,6 +161,22 @@ function MainFrame({ onShowDiscoveryGuide }: { onShowDiscoveryGuide: () => void 
   const guideShown = useRef(false);
   // A module switch loads the new module's data itself; only a wide home shown at start asks.
   const firstWideLoad = useRef(wideHome);
+  // A module chosen while a page covered the home (a store card of another module) was loaded
+  // by no switch: its wide home asks for it once shown again, as one shown at start does.
+  const moduleId = config.module?.id;
+  const covered = useRef(false);
+  const shownModule = useRef(moduleId);
+  useLayoutEffect(() => {
+    if (covered.current && shownModule.current !== moduleId) firstWideLoad.current = wideHome;
+    shownModule.current = moduleId;
+  }, [moduleId, wideHome]);
+  // Runs each time the home is shown again; its cleanup each time a page covers it.
+  useLayoutEffect(() => {
+    covered.current = false;
+    return () => {
+      covered.current = true;
+    };
+  }, []);
   const showGuideOnce = () => {
     if (guideShown.current) return;
     guideShown.current = true;
