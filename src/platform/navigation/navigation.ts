@@ -176,8 +176,7 @@ export class Navigation extends Controller {
     const guard = previous && isBack ? this.popGuards.get(previous.id)?.at(-1) : undefined;
     // A layer over the page takes the back first, then the page's guard may keep the page. An
     // entry without an id may as well be a link just followed: it never spends itself on a layer.
-    const layerTakes = () => id !== undefined && this.layerBack?.() === true;
-    if (!ownPop && previous && isBack && (layerTakes() || (guard && !guard()))) {
+    if (!ownPop && previous && isBack && ((id !== undefined && this.layerBack?.()) || (guard && !guard()))) {
       // The browser has already stepped back: put the kept page's entry back on top.
       this.history.push(previous.id, previous.name);
       return;

@@ -1,4 +1,4 @@
-import { Activity, useMemo, useState, type ReactNode } from 'react';
+import { Activity, type ReactNode } from 'react';
 import type { ActiveRoute, Navigation } from './navigation';
 import { PageEntryContext } from './page_entry';
 import { useControllerValue } from '@/platform/state/use_controller_value';
@@ -11,17 +11,13 @@ interface RouterViewProps {
 
 type Resolve = RouterViewProps['resolve'];
 
-/** What each entry resolved to, kept per entry until it leaves or the page table changes. */
-class ResolvedPages {
-  private held = new Map<number, ReactNode>();
-  private resolve: Resolve | undefined;
+// What each entry resolved to, until it leaves (entries are held weakly) or the page table changes.
+const resolved = new WeakMap<ActiveRoute, [Resolve, ReactNode]>();
 
-  of(stack: readonly ActiveRoute[], resolve: Resolve): Map<number, ReactNode> {
-    const held = resolve === this.resolve ? this.held : new Map<number, ReactNode>();
-    this.resolve = resolve;
-    this.held = new Map(stack.map((route) => [route.id, held.has(route.id) ? held.get(route.id) : resolve(route)]));
-    return this.held;
-  }
+function pageOf(route: ActiveRoute, resolve: Resolve): ReactNode {
+  let held = resolved.get(route);
+  if (held?.[0] !== resolve) resolved.set(route, (held = [resolve, resolve(route)]));
+  return held[1];
 }
 
 /**
@@ -31,15 +27,13 @@ class ResolvedPages {
  */
 export function RouterView({ navigation, resolve }: RouterViewProps) {
   const stack = useControllerValue(navigation, (n) => n.stack);
-  const [resolved] = useState(() => new ResolvedPages());
-  const pages = useMemo(() => resolved.of(stack, resolve), [resolved, stack, resolve]);
   const top = stack[stack.length - 1];
   return stack.map((route) => {
     const shown = route === top;
     return (
       <div key={route.id} className="page" data-page-entry={route.id} hidden={!shown}>
         <Activity mode={shown ? 'visible' : 'hidden'}>
-          <PageEntryContext.Provider value={route}>{pages.get(route.id)}</PageEntryContext.Provider>
+          <PageEntryContext.Provider value={route}>{pageOf(route, resolve)}</PageEntryContext.Provider>
         </Activity>
       </div>
     );
