@@ -104,6 +104,7 @@ for (const language of ['en', 'ar'] as const) {
 
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
-    await expect(page.locator('[inert]')).toHaveCount(0);
+    // The store page kept under this one keeps its own out-of-sight controls inert.
+    await expect(page.locator('[inert]:not([data-page-entry][hidden] *)')).toHaveCount(0);
   });
 }

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 
 const prefString = (v: string) => JSON.stringify({ t: 's', v });
 const wide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
@@ -95,6 +95,37 @@ test('the name and picture are edited and saved', async ({ page, shot, standIn }
     },
   });
   expect(await info.json()).toMatchObject({ f_name: 'Dana', image_full_url: expect.any(String) });
+});
+
+test('a changed password is sent, and the profile page it was changed from says so', async ({
+  page,
+  standIn,
+}) => {
+  test.skip(wide(page), 'the wide profile page offers no password change');
+  await signedIn(page);
+  await openInApp(page, '/update-profile');
+  await page.getByRole('button', { name: 'Change password' }).click();
+  await shownPage(page).getByLabel('New password').fill('new-pass-9');
+  await shownPage(page).getByLabel('Confirm password').fill('new-pass-9');
+  await shownPage(page).getByRole('button', { name: 'Change password' }).click();
+  // The notice opens once the password page has gone, so it stays over the page beneath.
+  await expect(page).toHaveURL(/\/update-profile$/);
+  const notice = page.getByRole('dialog', { name: 'Password changed successfully' });
+  await expect(notice).toBeVisible();
+  const sent = (await standIn.requests('/api/v1/customer/update-profile')).at(-1);
+  expect(sent?.body).toMatchObject({ button_type: 'change_password' });
+  const login = await page.request.post('/api/v1/auth/login', {
+    data: {
+      email_or_phone: 'demo@korvix.example',
+      password: 'new-pass-9',
+      login_type: 'manual',
+      field_type: 'email',
+    },
+  });
+  expect(login.ok()).toBe(true);
+  await notice.getByRole('button', { name: 'Okay, got it' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(shownPage(page).getByRole('textbox', { name: /Name/ })).toHaveValue('Demo Customer');
 });
 
 test('the settings page switches to dark mode and Arabic', async ({ page, shot }) => {
@@ -210,7 +241,8 @@ test('a home address is added on the map, listed, edited and deleted', async ({ 
 
   await saved.getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('group', { name: 'Are you sure?' }).getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('No saved address found')).toBeVisible();
+  // The list the address was first added from stays under this one, as it was left: empty.
+  await expect(shownPage(page).getByText('No saved address found')).toBeVisible();
 });
 
 test('the profile\'s app guide opens the tour of the main controls, step by step', async ({ page, shot }) => {

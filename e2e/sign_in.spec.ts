@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { expectLocationStep } from './road_support';
 
 const introSeen = async (page: Page) => {
@@ -180,7 +180,7 @@ test('one-time-code sign-in sends a code to the phone and signs in after it', as
 test('a forgotten password is reset by a code and the new one signs in', async ({ page, standIn, shot }) => {
   const scope = await openSignIn(page);
   await scope.getByRole('button', { name: 'Forgot password?' }).click();
-  const forgot = isWide(page) ? page.getByRole('dialog') : page;
+  const forgot = isWide(page) ? page.getByRole('dialog') : shownPage(page);
   await expect(forgot.getByText('Recover your password by phone')).toBeVisible();
   // An invalid number is refused even though mail recovery is on too.
   await forgot.getByLabel(/^Phone/).fill('12');
@@ -203,6 +203,7 @@ test('a forgotten password is reset by a code and the new one signs in', async (
   await forgot.getByLabel('New password').fill('new-pass-9');
   await forgot.getByLabel('Confirm password').fill('new-pass-9');
   await forgot.getByRole('button', { name: 'Change password' }).click();
+  await expect.poll(async () => (await standIn.requests('/api/v1/auth/reset-password')).length).toBe(1);
   const reset = (await standIn.requests('/api/v1/auth/reset-password'))[0];
   expect(reset.body).toMatchObject({ phone: '+12125550123', reset_token: '123456' });
   if (isWide(page)) {
@@ -234,7 +235,7 @@ test('a first code sign-in completes the profile: the known phone is not asked a
     .click();
   await scope.getByLabel(/^Phone/).fill('2125550177');
   await scope.getByRole('button', { name: 'Get code' }).click();
-  const step = isWide(page) ? page.getByRole('dialog') : page;
+  const step = isWide(page) ? page.getByRole('dialog') : shownPage(page);
   await expect(step.getByText('Check your phone')).toBeVisible();
   await typeCode(page, '123456');
   await step.getByRole('button', { name: 'Verify and continue' }).click();

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, startStandIn, test as base, type Page, type StandIn } from './fixtures';
+import { expect, shownPage, startStandIn, test as base, type Page, type StandIn } from './fixtures';
 import { signInFromProfile } from './returning_customer';
 import { settled } from './road_support';
 
@@ -128,7 +128,7 @@ test('a Google sign-up of a new customer completes the profile and enters with t
   await googleAccount(page, { sub: 'g-2002', email: 'lin.wei@example.com' });
   const scope = await signInFromProfile(page);
   await scope.getByRole('button', { name: googleButton(page), exact: true }).click();
-  const step = isWide(page) ? page.getByRole('dialog') : page;
+  const step = isWide(page) ? page.getByRole('dialog') : shownPage(page);
   await expect(step.getByText('Just one step away').first()).toBeVisible();
   // The provider gave the e-mail; the name starts from it and the phone is asked.
   await expect(step.getByLabel(/^E-mail/)).toHaveCount(0);

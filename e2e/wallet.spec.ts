@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 import { checkPage, goInApp, text, type Language } from './payment_steps';
 
@@ -158,8 +158,10 @@ test('a typed result address shows no result, and a refused top-up keeps the dia
   await expect(page).toHaveURL(/\/\?module=/);
   await openWallet(page, 'en');
   await goInApp(page, '/wallet?payment_status=success&token=x&from_notification=false');
-  await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
-  await page.getByTestId('wallet-balance-card').getByRole('button', { name: 'Add fund' }).click();
+  // The typed address opens a second wallet page over the first.
+  const card = shownPage(page).getByTestId('wallet-balance-card');
+  await expect(card).toBeVisible();
+  await card.getByRole('button', { name: 'Add fund' }).click();
   const dialog = page.getByTestId('add-fund-dialog');
   await dialog.getByLabel('Enter amount').fill('40');
   await dialog.getByRole('radio', { name: 'PayPal' }).click();

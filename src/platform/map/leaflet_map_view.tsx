@@ -142,10 +142,18 @@ function keepWhileHidden(map: L.Map | null): void {
   kept.add(map);
   const remove = map.remove.bind(map);
   const box = map.getContainer();
+  let removed = false;
+  const removeIfGone = () => {
+    if (removed || box.isConnected) return;
+    removed = true;
+    // A zoom still animating would end on a map without panes.
+    map.stop();
+    (map as unknown as LeafletLeftovers)._animatingZoom = false;
+    remove();
+  };
   map.remove = () => {
-    setTimeout(() => {
-      if (!box.isConnected) remove();
-    }, 0);
+    removeIfGone();
+    setTimeout(removeIfGone, 0);
     return map;
   };
 }

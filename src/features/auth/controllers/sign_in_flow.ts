@@ -26,13 +26,13 @@ export async function finishSignIn(backFromThis: boolean, fromResetPassword = fa
 }
 
 /** Opens the code check for a contact that is not verified yet; the secrets stay in memory. */
-function toVerification(
+async function toVerification(
   surface: AuthSurface,
   args: { number?: string; email?: string; token: string; password?: string; loginType: string },
   backFromThis: boolean,
-): void {
+): Promise<void> {
   if (wide()) {
-    surface.close();
+    await surface.close();
     void authSteps().openVerification({
       number: args.number,
       email: args.email,
@@ -56,13 +56,13 @@ function toVerification(
   void nav().toNamed(target.name, { arguments: target.arguments });
 }
 
-function toNewUserSetup(
+async function toNewUserSetup(
   surface: AuthSurface,
   args: { name: string; loginType: string; phone?: string; email?: string },
   backFromThis: boolean,
-): void {
+): Promise<void> {
   if (wide()) {
-    surface.close();
+    await surface.close();
     void authSteps().openNewUserSetup(args);
     return;
   }
@@ -98,7 +98,7 @@ export async function afterPasswordSignIn(
   if (record && !record.isPersonalInfo) {
     // An e-mail sign-in knows the e-mail, not the phone: the setup asks for what is missing.
     const known = s.isEmail ? { email: s.contactSent } : { phone: s.contactSent };
-    toNewUserSetup(surface, { name: '', loginType: 'manual', ...known }, s.backFromThis);
+    await toNewUserSetup(surface, { name: '', loginType: 'manual', ...known }, s.backFromThis);
     return;
   }
   if (auth.rememberMe) auth.saveUserNumberAndPassword(s.typedContact, s.dialCode);
@@ -109,7 +109,7 @@ export async function afterPasswordSignIn(
       await auth.firebaseVerifyPhoneNumber(s.contactSent, token, 'manual', true);
       return;
     }
-    toVerification(
+    await toVerification(
       surface,
       { number: s.contactSent, token, password: s.password, loginType: 'manual' },
       s.backFromThis,
@@ -117,7 +117,7 @@ export async function afterPasswordSignIn(
     return;
   }
   if (record && (!record.isEmailVerified || !record.isPhoneVerified)) {
-    toVerification(
+    await toVerification(
       surface,
       {
         email: s.isEmail ? s.contactSent : record.email,
@@ -154,7 +154,7 @@ export async function afterOtpRequest(
       return;
     }
     if (wide()) {
-      surface.close();
+      await surface.close();
       void authSteps().openVerification({
         number: s.normalised,
         token: '',
@@ -191,7 +191,7 @@ export async function afterSocialSignIn(
   const email = body.fields.email;
   const record = result.authResponseModel;
   if (record?.isExistUser) {
-    if (wide()) surface.close();
+    if (wide()) await surface.close();
     await authSteps().showExistingUser(
       { account: record.isExistUser, email, loginType: 'social', socialBody: body, backFromThis },
       wide(),
@@ -209,7 +209,7 @@ export async function afterSocialSignIn(
     await finishSignIn(backFromThis);
     return;
   }
-  toNewUserSetup(surface, { name: nameFromEmail(email), loginType: 'social', email }, backFromThis);
+  await toNewUserSetup(surface, { name: nameFromEmail(email), loginType: 'social', email }, backFromThis);
 }
 
 /** After a code check of the verification page: the account choice, the setup, or in. */
@@ -226,7 +226,7 @@ export async function afterCodeCheck(
   surface: AuthSurface,
 ): Promise<void> {
   if (record?.isExistUser) {
-    if (wide()) surface.close();
+    if (wide()) await surface.close();
     await authSteps().showExistingUser(
       {
         account: record.isExistUser,
@@ -241,7 +241,7 @@ export async function afterCodeCheck(
     return;
   }
   if (record && !record.isPersonalInfo) {
-    toNewUserSetup(
+    await toNewUserSetup(
       surface,
       { name: '', loginType: s.loginType, phone: s.number, email: s.email },
       s.backFromThis,

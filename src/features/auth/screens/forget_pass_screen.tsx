@@ -15,7 +15,7 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { authController, useAuth, useVerification } from '@/features/auth/controllers/use_auth';
 import { forgotPasswordMode } from '@/features/auth/domain/services/sign_in_rules';
-import { authSteps, useAuthSurface } from '@/features/auth/widgets/auth_steps';
+import { authSteps, leavePage, useAuthSurface } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle, LinkRow } from '@/features/auth/widgets/auth_frame';
 import { useDialCode } from '@/features/auth/widgets/dial_code';
 import styles from '@/features/auth/widgets/auth_screens.module.css';
@@ -23,7 +23,7 @@ import styles from '@/features/auth/widgets/auth_screens.module.css';
 /** The first step of a password recovery: the registered phone or e-mail. */
 export function ForgetPassNewScreen() {
   const nav = appNavigation();
-  const surface = useAuthSurface(() => nav.back());
+  const surface = useAuthSurface(() => leavePage());
   const auth = useAuth();
   const verification = useVerification();
   const [state] = useState(() => ({
@@ -64,7 +64,7 @@ export function ForgetPassNewScreen() {
       return;
     }
     if (ResponsiveHelper.isDesktop()) {
-      surface.close();
+      await surface.close();
       await authSteps().openVerification({
         number: phone || undefined,
         email: email || undefined,

@@ -12,7 +12,7 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { useVerification } from '@/features/auth/controllers/use_auth';
 import { newPasswordError, routedNumber } from '@/features/auth/domain/services/sign_in_rules';
-import { authSteps, useAuthSurface } from '@/features/auth/widgets/auth_steps';
+import { authSteps, leavePage, useAuthSurface } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle } from '@/features/auth/widgets/auth_frame';
 import styles from '@/features/auth/widgets/auth_screens.module.css';
 
@@ -24,7 +24,7 @@ export function NewPassNewScreen({
   fromPasswordChange,
 }: PageProps['NewPassNewScreen']) {
   const nav = appNavigation();
-  const surface = useAuthSurface(() => nav.back(false));
+  const surface = useAuthSurface(() => leavePage(false));
   const verification = useVerification();
   const [state] = useState(() => ({
     password: new TextEditingController(),
@@ -48,7 +48,7 @@ export function NewPassNewScreen({
         showCustomSnackBar(changed.message);
         return;
       }
-      nav.back();
+      await leavePage();
       void authSteps().showPasswordChanged();
       return;
     }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { appNavigation } from '@/platform/navigation/navigation';
 import { FocusNode } from '@/platform/state/focus_node';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import { ValidateCheck } from '@/core/lib/validate_check';
@@ -14,15 +13,14 @@ import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { authController, useAuth } from '@/features/auth/controllers/use_auth';
 import { setupFields } from '@/features/auth/domain/services/sign_in_rules';
-import { useAuthSurface, type NewUserSetupArgs } from '@/features/auth/widgets/auth_steps';
+import { leavePage, useAuthSurface, type NewUserSetupArgs } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthLogo, AuthTitle } from '@/features/auth/widgets/auth_frame';
 import { useDialCode } from '@/features/auth/widgets/dial_code';
 import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** Completes the profile of a first sign-in: the name and whichever contact is not known yet. */
 export function NewUserSetupScreen({ name, loginType, phone, email }: NewUserSetupArgs) {
-  const nav = appNavigation();
-  const surface = useAuthSurface(() => nav.back());
+  const surface = useAuthSurface(() => leavePage());
   const auth = useAuth();
   const referral = useConfigState().configModel?.refEarningStatus === 1;
   const social = loginType === 'social';

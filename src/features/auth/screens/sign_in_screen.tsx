@@ -5,6 +5,7 @@ import { tr } from '@/core/translations/messages';
 import { useAuth } from '@/features/auth/controllers/use_auth';
 import { AuthFrame } from '@/features/auth/widgets/auth_frame';
 import { SignInNewView } from '@/features/auth/widgets/sign_in_new_view';
+import { leavePage } from '@/features/auth/widgets/auth_steps';
 import styles from '@/features/auth/widgets/auth_screens.module.css';
 
 /** The sign-in page. */
@@ -23,7 +24,7 @@ export function SignInScreen({
     else nav.back(false);
   };
 
-  const surface = { inDialog: false, close: () => nav.back(true) };
+  const surface = { inDialog: false, close: () => leavePage(true) };
   return (
     <main className={styles.authPage}>
       <AuthFrame

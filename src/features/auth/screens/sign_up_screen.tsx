@@ -11,7 +11,7 @@ import { CustomButton } from '@/ui/kit/custom_button';
 import { FormScope } from '@/ui/kit/form_scope';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { useAuth } from '@/features/auth/controllers/use_auth';
-import { authSteps } from '@/features/auth/widgets/auth_steps';
+import { authSteps, leavePage } from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle, LinkRow } from '@/features/auth/widgets/auth_frame';
 import { openSignInFromSignUp } from '@/features/auth/widgets/sign_up_widget';
 import { register, SignUpFields, useSignUpForm } from '@/features/auth/widgets/sign_up_form';
@@ -25,7 +25,7 @@ export function SignUpScreen({ referralCode }: PageProps['SignUpScreen']) {
   const config = useConfigState().configModel;
   const form = useSignUpForm(referralCode);
   const [accepted, setAccepted] = useState(false);
-  const surface = { inDialog: false, close: () => nav.back(true) };
+  const surface = { inDialog: false, close: () => leavePage(true) };
   const submit = () => {
     if (!accepted) {
       showCustomSnackBar(tr('legal_accept_terms_required'));
@@ -35,8 +35,7 @@ export function SignUpScreen({ referralCode }: PageProps['SignUpScreen']) {
   };
   const login = () => {
     if (wide) {
-      nav.back();
-      void authSteps().openSignIn(false);
+      void leavePage().then(() => authSteps().openSignIn(false));
     } else openSignInFromSignUp();
   };
   return (

@@ -12,7 +12,12 @@ import { authController, useAuth, useVerification } from '@/features/auth/contro
 import { afterCodeCheck } from '@/features/auth/controllers/sign_in_flow';
 import { VerificationDataModel } from '@/features/auth/domain/models/sign_up_body_model';
 import { countdownText, routedNumber } from '@/features/auth/domain/services/sign_in_rules';
-import { authSteps, useAuthSurface, type VerificationArgs } from '@/features/auth/widgets/auth_steps';
+import {
+  authSteps,
+  leavePage,
+  useAuthSurface,
+  type VerificationArgs,
+} from '@/features/auth/widgets/auth_steps';
 import { AuthFrame, AuthTitle } from '@/features/auth/widgets/auth_frame';
 import styles from '@/features/auth/widgets/auth_screens.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -50,7 +55,7 @@ export function VerificationNewScreen(props: VerificationArgs) {
   const verification = useVerification();
   useAuth();
   const nav = appNavigation();
-  const surface = useAuthSurface(() => nav.back(false));
+  const surface = useAuthSurface(() => leavePage(false));
   const demo = useConfigState().configModel?.demo === true;
   const [seconds, restart] = useCountdown();
   const [error, setError] = useState<string | undefined>(undefined);
@@ -127,7 +132,7 @@ export function VerificationNewScreen(props: VerificationArgs) {
     const result = await verification.verifyToken(email, number);
     if (result.isSuccess) {
       if (ResponsiveHelper.isDesktop()) {
-        surface.close();
+        await surface.close();
         await authSteps().openNewPass({ resetToken: code, number: number ?? '', email: email ?? '' });
       } else {
         const target = RouteBuilders.getResetPasswordRoute(email, 'reset-password', number, code);

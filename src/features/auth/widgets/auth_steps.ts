@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { appNavigation } from '@/platform/navigation/navigation';
 import type { PageProps } from '@/core/routes/page_props';
 import type { IsExistUser } from '@/features/auth/domain/models/auth_response_model';
 import type { SocialLogInBody } from '@/features/auth/domain/models/sign_up_body_model';
@@ -40,14 +41,31 @@ export function authSteps(): AuthSteps {
   return steps;
 }
 
-/** Where a sign-in view sits: on its page, or in a dialog that `close` shuts. */
+/**
+ * Where a sign-in view sits: on its page, or in a dialog that `close` shuts. A page's close
+ * settles once the page has left: a step opened after it must wait, or its dialog would belong
+ * to the leaving page and close with it.
+ */
 export interface AuthSurface {
   inDialog: boolean;
-  close(): void;
+  close(): void | Promise<void>;
+}
+
+/** Leaves the top page; settles once it has gone. */
+export function leavePage(result?: unknown): Promise<void> {
+  const nav = appNavigation();
+  if (!nav.canPop()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = nav.observe(() => {
+      off();
+      resolve();
+    });
+    nav.back(result);
+  });
 }
 
 export const AuthSurfaceContext = createContext<AuthSurface | null>(null);
 
-export function useAuthSurface(fallbackClose: () => void): AuthSurface {
+export function useAuthSurface(fallbackClose: () => void | Promise<void>): AuthSurface {
   return useContext(AuthSurfaceContext) ?? { inDialog: false, close: fallbackClose };
 }

@@ -86,7 +86,7 @@ export async function register(form: SignUpForm, surface: AuthSurface): Promise<
       return;
     }
     if (wide) {
-      surface.close();
+      await surface.close();
       await authSteps().openVerification({
         ...contact,
         token,
