@@ -104,7 +104,12 @@ export class DashboardExtrasState extends Controller {
     for (const l of [prompts, order, promos]) this.unsubscribe.push(l.subscribe(() => this.update()));
     if (this.isLogin) void promos.getRunningHappyHour();
     this.startup = new StartupPrompts(
-      { ...sourcesOf(prompts), getPaymentFailedDetails: () => payment.getPaymentFailedDetails() },
+      {
+        ...sourcesOf(prompts),
+        // The failed-payment record is shared with the order pages: a covered dashboard asks for
+        // it once it is on top again, not under an order page that reads its own.
+        getPaymentFailedDetails: () => this.untilOnTop().then(() => payment.getPaymentFailedDetails()),
+      },
       {
         registrationSuccess: () => promptViews.registrationSuccess(wide()),
         loginSuggestion: () =>
