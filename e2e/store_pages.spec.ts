@@ -335,16 +335,7 @@ test('closing an item opened from a store row leaves the store on the same tab a
   const roll = screen.getByRole('article', { name: 'Cinnamon Roll' }).first();
   await expect(roll).toBeInViewport();
   // The tap scrolls smoothly: measure once the page has come to rest.
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await page.evaluate(() => window.scrollY);
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-  const scrollBefore = last;
+  const scrollBefore = await restingScroll(page);
   const asked = (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/stores/')).length;
   await roll.getByText('Cinnamon Roll').click();
   const sheet = page.getByTestId('item-sheet');
