@@ -34,7 +34,10 @@ export interface HomeAdvert {
   title?: string;
   description?: string;
   coverImage?: string;
+  profileImage?: string;
   videoUrl?: string;
+  /** A video advertisement (its kind), whatever its video address holds. */
+  isVideo?: boolean;
   store?: Store;
   ratingActive?: boolean;
   reviewActive?: boolean;

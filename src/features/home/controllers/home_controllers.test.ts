@@ -147,13 +147,26 @@ describe('advertisements', () => {
     expect(bare.controller.advertisementList).toEqual([]);
   });
 
-  it('one element of the wrong type leaves the list and the cache as they were', async () => {
-    const { controller, cache } = ads(3, () => FakeApiClient.json(200, [{ id: 1 }, { id: 'x' }]));
+  it.each([
+    ['an id of the wrong type', { id: 'x' }],
+    ['a title that is an object', { id: 2, title: { en: 'object' } }],
+    ['no record at all', 'broken'],
+  ])('a record with %s drops alone: the others show and are what the cache keeps', async (_, bad) => {
+    const { controller, cache } = ads(3, () => FakeApiClient.json(200, [{ id: 1 }, bad, { id: 3 }]));
     cache.store.set('/api/v1/advertisement/list-3', JSON.stringify([{ id: 7 }]));
     await controller.getAdvertisementList();
     await flush();
-    expect(controller.advertisementList?.map((a) => a.id)).toEqual([7]);
-    expect(cache.store.get('/api/v1/advertisement/list-3')).toBe(JSON.stringify([{ id: 7 }]));
+    expect(controller.advertisementList?.map((a) => a.id)).toEqual([1, 3]);
+    expect(JSON.parse(cache.store.get('/api/v1/advertisement/list-3')!)).toEqual([{ id: 1 }, { id: 3 }]);
+  });
+
+  it('a cached copy with a record that does not read shows the rest at once', async () => {
+    const { controller, repository, cache } = ads(3, () => FakeApiClient.json(500, {}));
+    cache.store.set('/api/v1/advertisement/list-3', JSON.stringify([{ id: 'x' }, { id: 4 }]));
+    expect((await repository.getList(DataSourceEnum.local))?.map((a) => a.id)).toEqual([4]);
+    await controller.getAdvertisementList();
+    await flush();
+    expect(controller.advertisementList?.map((a) => a.id)).toEqual([4]);
   });
 
   it('keys the cache by module, 0 without one', () => {

@@ -92,12 +92,13 @@ export function AllStoreFilterWidget(p: AllStoreFilterProps) {
             {tr(t.labelKey)}
           </button>
         ))}
-        <FilterView
-          enabled={p.storePage !== undefined}
-          filterType={p.filterType}
-          onFilterType={p.onFilterType}
-        />
       </div>
+      {/* Outside the sideways-scrolling row, whose clipping would cut its menu. */}
+      <FilterView
+        enabled={p.storePage !== undefined}
+        filterType={p.filterType}
+        onFilterType={p.onFilterType}
+      />
     </div>
   );
 }

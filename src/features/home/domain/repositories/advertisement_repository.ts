@@ -2,6 +2,7 @@ import type { ApiClient } from '@/core/api/api_client';
 import { ResponseParser } from '@/core/api/json_reader';
 import { DataSourceEnum, LocalClient } from '@/core/api/local_client';
 import { AppConstants } from '@/core/constants/app_constants';
+import { readRows } from '@/core/models/item';
 import { AdvertisementModel } from '@/features/home/domain/models/advertisement_model';
 
 export interface AdvertisementRepositoryInterface {
@@ -18,7 +19,20 @@ export const responseCache: AdvertisementCache = {
   write: (key, text, headers) => void LocalClient.organize(DataSourceEnum.client, key, text, { ...headers }),
 };
 
-const parseList = (list: unknown[]): AdvertisementModel[] => list.map((e) => AdvertisementModel.fromJson(e));
+/** The records that read, and their raw forms for the cache; a record that does not read drops alone. */
+function parseList(list: unknown[]): { records: AdvertisementModel[]; kept: unknown[] } {
+  const kept: unknown[] = [];
+  const records = readRows(
+    list,
+    (row) => {
+      const record = AdvertisementModel.fromJson(row);
+      kept.push(row);
+      return record;
+    },
+    'advertisement',
+  );
+  return { records, kept };
+}
 
 /** The selected module's advertisements: one cached copy per module. */
 export class AdvertisementRepository implements AdvertisementRepositoryInterface {
@@ -39,7 +53,7 @@ export class AdvertisementRepository implements AdvertisementRepositoryInterface
       if (text === undefined) return undefined;
       try {
         const decoded: unknown = JSON.parse(text);
-        return Array.isArray(decoded) ? parseList(decoded) : undefined;
+        return Array.isArray(decoded) ? parseList(decoded).records : undefined;
       } catch (e) {
         console.warn('cached advertisements do not read', e);
         return undefined;
@@ -47,16 +61,8 @@ export class AdvertisementRepository implements AdvertisementRepositoryInterface
     }
     const response = await this.api.getData(AppConstants.advertisementListUri);
     if (response.statusCode !== 200) return undefined;
-    const list = ResponseParser.listOrEmpty(response.body);
-    let records: AdvertisementModel[];
-    try {
-      records = parseList(list);
-    } catch (e) {
-      // Only answers that read completely are kept, in the cache as on screen.
-      console.warn('advertisements do not read', e);
-      return undefined;
-    }
-    this.cache.write(key, JSON.stringify(list), response.requestHeaders);
+    const { records, kept } = parseList(ResponseParser.listOrEmpty(response.body));
+    this.cache.write(key, JSON.stringify(kept), response.requestHeaders);
     return records;
   }
 }

@@ -190,7 +190,7 @@ export function WebItemThatYouLoveViewWidget({ isShop = false }: { isShop?: bool
           arrowTop={130}
           height={isShop ? 285 : 300}
           card={(it) => (
-            <div style={{ inlineSize: 250 }}>
+            <div style={{ inlineSize: 250, blockSize: '100%' }}>
               <ItemThatYouLoveCard item={it} inRail onOpen={(x) => sources.openItem(x)} />
             </div>
           )}
