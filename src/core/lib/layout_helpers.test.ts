@@ -11,14 +11,17 @@ import { putConfig } from '@/test_support/config_state_fake';
 
 describe('layout helpers', () => {
   it.each([
-    [899, false, true],
-    [900, true, false],
-    [649, false, false],
-  ])('width %s: desktop %s, tab %s', (w, desktop, tab) => {
-    expect([ResponsiveHelper.isDesktop(w), ResponsiveHelper.isTab(w), ResponsiveHelper.isMobile()]).toEqual([
+    [1280, true, false, false],
+    [900, true, false, false],
+    [899, false, true, false],
+    [650, false, true, false],
+    [649, false, false, true],
+    [390, false, false, true],
+  ])('width %s: desktop %s, tab %s, phone %s', (w, desktop, tab, phone) => {
+    expect([ResponsiveHelper.isDesktop(w), ResponsiveHelper.isTab(w), ResponsiveHelper.isMobile(w)]).toEqual([
       desktop,
       tab,
-      true,
+      phone,
     ]);
   });
 

@@ -13,8 +13,8 @@ export const ResponsiveHelper = {
     return width >= ResponsiveHelper.tabWidth && width < ResponsiveHelper.desktopWidth;
   },
 
-  /** True for every width: phone-layout tests also hold on wide windows. */
-  isMobile(): boolean {
-    return true;
+  /** The phone layout: narrower than a tablet. */
+  isMobile(width: number = viewport.width()): boolean {
+    return width < ResponsiveHelper.tabWidth;
   },
 };

@@ -17,7 +17,6 @@ import { wideHomeSlots, type WideSlot } from '@/features/module_home/domain/wide
 import { suggestAddress } from '@/features/module_home/domain/suggest_address';
 import { AllStoreFilterWidget } from '@/features/module_home/widgets/all_store_filter_widget';
 import { EXPLORE_PAGE_SIZE } from '@/features/module_home/widgets/explore_restaurant_section';
-import { FeaturedRestaurant } from '@/features/module_home/widgets/featured_restaurant';
 import { ReelsSection } from '@/features/module_home/widgets/reels_section';
 import { ModuleHomeContext, useModuleHome } from '@/features/module_home/widgets/module_home_context';
 import { ShopByConditionSection } from '@/features/module_home/widgets/shop_by_condition_section';
@@ -44,6 +43,7 @@ import {
   WebVisitAgainView,
 } from '@/features/module_home/widgets/web/web_store_sections';
 import { WebBasicMedicineNearbyViewWidget } from '@/features/module_home/widgets/web/web_pharmacy_sections';
+import { WebHighlightWidget } from '@/features/module_home/widgets/web/web_highlight_widget';
 import { WebCouponBannerViewWidget } from '@/features/module_home/widgets/web/web_coupon_banner_view_widget';
 import { WebFeaturedCategoriesViewWidget } from '@/features/module_home/widgets/web/web_featured_categories_view_widget';
 import styles from '@/features/module_home/widgets/web/web_home.module.css';
@@ -76,7 +76,7 @@ function SlotView({ slot }: { slot: WideSlot }) {
     case 'popularItems':
       return <WebMostPopularItemViewWidget isFood={slot.isFood} isShop={slot.isShop} />;
     case 'highlights':
-      return <FeaturedRestaurant wide />;
+      return <WebHighlightWidget />;
     case 'bestReviewed':
       return <WebBestReviewItemViewWidget />;
     case 'bestStoreNearby':

@@ -310,8 +310,10 @@ describe('app-download card beside the top offers', () => {
   });
 
   it('stays off under the mobile test, and where it shows, its close button removes it for good', async () => {
+    const phone = vi.spyOn(ResponsiveHelper, 'isMobile').mockReturnValue(true);
     section(download({ playstore_url: 'https://play.example/app' }));
     expect(screen.queryByTestId('download-qr-card')).toBeNull();
+    phone.mockRestore();
     cleanup();
     const spy = vi.spyOn(ResponsiveHelper, 'isMobile').mockReturnValue(false);
     try {
