@@ -5,6 +5,7 @@ import { appNavigation } from '@/platform/navigation/navigation';
 import { urlLauncher } from '@/platform/url_launcher/url_launcher';
 import { launchRestricted } from '@/platform/url_launcher/restricted_launch';
 import { useController } from '@/platform/state/use_controller';
+import { documentAttributes } from '@/platform/document/document_attributes';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { prefersReducedMotion } from '@/platform/viewport/reduced_motion';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
@@ -69,7 +70,14 @@ function DynamicSlider({
   const fraction = CatalogLayout.bannerFraction(width);
   const many = images.length >= 2;
   const [emblaRef, embla] = useEmblaCarousel(
-    { loop: many, align: 'start', containScroll: false, duration: 30 },
+    {
+      loop: many,
+      align: 'start',
+      containScroll: false,
+      duration: 30,
+      // Without its direction the track runs the wrong way in Arabic and leaves a blank half.
+      direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
+    },
     many && !prefersReducedMotion()
       ? [Autoplay({ delay: 5000, stopOnInteraction: false, stopOnMouseEnter: true })]
       : [],
