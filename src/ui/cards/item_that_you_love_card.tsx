@@ -44,8 +44,8 @@ export function TallCardRating({ item }: { item: Item }) {
 
 /**
  * The tall item card of the wide home's favourites: picture with its marks and an add pill
- * hanging below it, then name, rating, unit and prices. The veil of a closed item covers the
- * heart but not the add pill.
+ * hanging below it, then name, rating, unit and prices. A closed item has its veil over the
+ * heart and no add pill.
  */
 export function ItemThatYouLoveCard({
   item,
@@ -90,9 +90,12 @@ export function ItemThatYouLoveCard({
           <CardHeart item={item} size={18} />
         </span>
         {!available && <NotAvailableWidget />}
-        <span className={styles.addPill} onClick={(e) => e.stopPropagation()}>
-          <CardAddControl item={item} index={-1} face={<span className={styles.pill}>{tr('add')}</span>} />
-        </span>
+        {/* An item that cannot be ordered now offers no add. */}
+        {available && (
+          <span className={styles.addPill} onClick={(e) => e.stopPropagation()}>
+            <CardAddControl item={item} index={-1} face={<span className={styles.pill}>{tr('add')}</span>} />
+          </span>
+        )}
       </div>
       <div className={styles.details} style={{ flex: detailsFlex }} data-testid="card-details">
         <span className={styles.name}>{item.name ?? ''}</span>

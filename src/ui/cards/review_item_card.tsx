@@ -4,8 +4,9 @@ import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CardHeart } from './add_favourite_view';
-import { DiscountTag, OrganicTag } from './badges';
+import { DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
 import { CardAddControl } from './card_add_control';
+import { itemAvailable } from './card_labels';
 import { HalalMark, VerifiedBadge, openOnKey } from './card_marks';
 import { TallCardPrices, TallCardRating } from './item_that_you_love_card';
 import { useModuleSwitches } from './use_module_switches';
@@ -80,6 +81,7 @@ export function ReviewItemCard({
     );
   }
   const food = type === 'food';
+  const available = itemAvailable(item.availableTimeStarts, item.availableTimeEnds);
   return (
     <article
       className={cx(styles.card, styles.tall)}
@@ -102,10 +104,14 @@ export function ReviewItemCard({
       )}
       <DiscountTag discount={item.discount} discountType={item.discountType} />
       <OrganicTag item={item} />
+      {!available && <NotAvailableWidget />}
       <div className={cx(styles.panel, alignStart && food && styles.start)}>
-        <span className={styles.addPill} onClick={(e) => e.stopPropagation()}>
-          <CardAddControl item={item} index={-1} face={<span className={styles.pill}>{tr('add')}</span>} />
-        </span>
+        {/* An item that cannot be ordered now offers no add. */}
+        {available && (
+          <span className={styles.addPill} onClick={(e) => e.stopPropagation()}>
+            <CardAddControl item={item} index={-1} face={<span className={styles.pill}>{tr('add')}</span>} />
+          </span>
+        )}
         {food && <StoreLine item={item} start={alignStart} />}
         <span className={cx(styles.name, styles.ellipsis)}>{item.name ?? ''}</span>
         <TallCardRating item={item} />

@@ -105,12 +105,12 @@ describe('item that you love card', () => {
     expect(screen.getByTestId('card-image-area').style.flex).toContain('7');
   });
 
-  it('a closed item is veiled but keeps its add pill, and the card opens it', () => {
+  it('a closed item is veiled and offers no add, and the card still opens it', () => {
     const onOpen = vi.fn();
     const closed = item({ available_time_starts: '00:00:00', available_time_ends: '00:00:01' });
     const { container } = render(<ItemThatYouLoveCard item={closed} inRail onOpen={onOpen} />);
     expect(container.querySelector('.card-not-available')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'add' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
     fireEvent.click(screen.getByTestId('item-that-you-love-card'));
     expect(onOpen).toHaveBeenCalled();
   });
@@ -143,6 +143,14 @@ describe('review item card', () => {
     expect(within(card).queryByText('Corner') !== null).toBe(store);
     expect(within(card).queryByRole('img', { name: 'verified' }) !== null).toBe(store);
     expect(within(card).queryByText('(bowl)') !== null).toBe(unit);
+  });
+
+  it.each(['food', 'grocery'])('in a %s module a closed item is veiled and offers no add', (type) => {
+    select(type);
+    const closed = item({ available_time_starts: '00:00:00', available_time_ends: '00:00:01' });
+    const { container } = render(<ReviewItemCard item={closed} alignStart={false} onOpen={() => undefined} />);
+    expect(container.querySelector('.card-not-available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'add' })).toBeNull();
   });
 
   it('shows no verified badge for a seller that is not verified', () => {

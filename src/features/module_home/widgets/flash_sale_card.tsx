@@ -5,6 +5,8 @@ import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
 import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
 import { CardAddControl } from '@/ui/cards/card_add_control';
+import { outOfStock } from '@/ui/cards/card_labels';
+import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { CustomImage } from '@/ui/kit/custom_image';
 import {
   flashSaleAspect,
@@ -36,6 +38,7 @@ export function FlashSaleCard({
   const [position, setPosition] = useState(() => flashSaleInitialPage(products.length));
   const [sized, setSized] = useState(false);
   const ratio = flashSaleAspect(useViewportWidth());
+  const switches = useModuleSwitches();
 
   const pageWidth = () => (track.current?.clientWidth ?? 0) * PAGE_FRACTION;
 
@@ -71,6 +74,11 @@ export function FlashSaleCard({
       <div className={styles.track} ref={track} onScroll={onScroll}>
         {products.map((p, i) => {
           const item = p.item;
+          // A page whose own product has run out says so, rather than an add that is refused.
+          const gone =
+            soldOut ||
+            (p.availableStock !== undefined && p.availableStock <= 0) ||
+            (item !== undefined && outOfStock(item.stock, switches.stock));
           const lean = sized ? flashSaleLean(i, position) : 0;
           return (
             <div
@@ -79,16 +87,16 @@ export function FlashSaleCard({
               style={{ transform: `rotate(${lean}rad)` }}
               data-testid="flash-sale-page"
             >
-              <div className={styles.card} onClick={() => !soldOut && item && onOpen(item)}>
+              <div className={styles.card} onClick={() => !gone && item && onOpen(item)}>
                 {/* The way into the item is its picture; the add control beside it is a button of its own. */}
                 <button
                   type="button"
                   className={styles.open}
                   aria-label={item?.name ?? ''}
-                  disabled={soldOut || !item}
+                  disabled={gone || !item}
                   onClick={(e) => {
                     e.stopPropagation();
-                    if (!soldOut && item) onOpen(item);
+                    if (!gone && item) onOpen(item);
                   }}
                 >
                   <CustomImage image={item?.imageFullUrl ?? ''} fit="cover" alt="" className={styles.picture} />
@@ -96,8 +104,10 @@ export function FlashSaleCard({
                 {item && <DiscountTag discount={item.discount} discountType={item.discountType} />}
                 {item && <OrganicTag item={item} />}
                 <span className={styles.bottom} onClick={(e) => e.stopPropagation()}>
-                  {soldOut ? (
-                    <span className={styles.soldOut}>{tr('sold_out')}</span>
+                  {gone ? (
+                    <span className={styles.soldOut} data-testid="flash-sale-sold-out">
+                      {tr('sold_out')}
+                    </span>
                   ) : (
                     item && (
                       <CardAddControl

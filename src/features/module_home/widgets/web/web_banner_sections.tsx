@@ -6,6 +6,7 @@ import { cx } from '@/core/lib/class_names';
 import { openStore } from '@/ui/cards/open_store';
 import { ArrowIconButton } from '@/ui/kit/arrow_icon_button';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { TallCardPrices } from '@/ui/cards/item_that_you_love_card';
 import { countdownParts } from '@/features/module_home/domain/module_home_layout';
 import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
@@ -61,6 +62,18 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
         onPageChange={(i) => sources.setFlashSaleIndex(i)}
         onOpen={(it) => sources.openItem(it)}
       />
+      {shown?.item && (
+        <div className={styles.flashProduct} data-testid="flash-sale-product">
+          <span className={styles.ellipsis}>{shown.item.name ?? ''}</span>
+          <TallCardPrices item={shown.item} />
+          <span className={styles.flashAvailable}>
+            <span className={styles.hint}>{tr('available')} : </span>
+            <b>
+              {Math.max(0, shown.availableStock ?? 0)} {tr('item')}
+            </b>
+          </span>
+        </div>
+      )}
     </section>
   );
 }

@@ -85,8 +85,9 @@ export function WebBestStoreNearbyViewWidget() {
         stores={stores}
         testId="best-store"
         threshold={3}
-        arrowTop={70}
-        height={190}
+        arrowTop={pharmacy ? 70 : 105}
+        // The distance card is 250 high; a lower strip would cut its distance and visit line.
+        height={pharmacy ? 190 : 260}
         card={(s) =>
           pharmacy ? (
             <StoreCard store={s} onOpen={(x) => openStore(x, 'always')} />
@@ -150,8 +151,8 @@ export function WebNewOnViewWidget({ isFood = false }: { isFood?: boolean }) {
         stores={stores}
         testId={isFood ? 'best-store-food' : 'new-on'}
         threshold={4}
-        arrowTop={70}
-        height={215}
+        arrowTop={105}
+        height={260}
         card={(s) => (
           <div style={{ inlineSize: 260 }}>
             <StoreCardWithDistance store={s} onOpen={(x) => openStore(x, 'whenDifferent')} />
@@ -282,8 +283,8 @@ export function WebTopOffersNearMe({
             stores={stores}
             testId="top-offers"
             threshold={3}
-            arrowTop={60}
-            height={190}
+            arrowTop={isShop ? 105 : 60}
+            height={isShop ? 260 : 190}
             card={(s) =>
               isShop ? (
                 <div style={{ inlineSize: 320 }}>
