@@ -44,10 +44,10 @@ test.describe('wide module homes', () => {
       const first = await stores.count();
       await page.getByRole('button', { name: 'View more' }).click();
       await expect.poll(() => stores.count()).toBeGreaterThan(first);
-      // The filter stays pinned at the top of the page while the stores scroll under it.
+      // The filter stays pinned under the menu bar while the stores scroll under it.
       const filter = await page.getByTestId('web-store-filter').boundingBox();
-      const scroller = await page.getByTestId('home-scroll').boundingBox();
-      expect(Math.abs((filter?.y ?? -1) - (scroller?.y ?? 0))).toBeLessThan(2);
+      const menuBar = await home.page().getByTestId('web-menu-bar').first().boundingBox();
+      expect(Math.abs((filter?.y ?? -1) - ((menuBar?.y ?? 0) + (menuBar?.height ?? 0)))).toBeLessThan(2);
       await shot(`wide-home-${name}-end`);
       expect(await seriousIn(page, '[data-testid="module-home"]')).toEqual([]);
     });

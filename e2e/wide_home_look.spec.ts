@@ -1,0 +1,228 @@
+import decodeQR from '@paulmillr/qr/decode.js';
+import { expect, shownPage, test, type Page } from './fixtures';
+import { returning } from './returning_customer';
+
+/** One wheel step down the home; true once its end is reached. */
+async function wheelStep(page: Page, by = 600): Promise<boolean> {
+  const list = page.getByTestId('home-scroll');
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 400);
+  const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  if (await atEnd()) return true;
+  const before = await list.evaluate((el) => el.scrollTop);
+  await page.mouse.wheel(0, by);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).not.toBe(before);
+  return atEnd();
+}
+
+/** Wheels down until the section is on screen. */
+async function wheelTo(page: Page, testId: string) {
+  const section = shownPage(page).getByTestId(testId).first();
+  for (let i = 0; i < 40; i++) {
+    if ((await section.count()) > 0 && (await section.isVisible())) {
+      const box = await section.boundingBox();
+      const view = page.viewportSize();
+      if (box && view && box.y < view.height && box.y + box.height > 100) break;
+    }
+    if (await wheelStep(page, 400)) break;
+  }
+  // Reached by the wheel; brought whole into view, as the customer would stop there.
+  await section.scrollIntoViewIfNeeded();
+  await expect(section).toBeInViewport();
+  return section;
+}
+
+/** The pictures of a section that measure nothing, once its pictures have had time to come. */
+async function blankPictures(page: Page, testId: string): Promise<number> {
+  const section = await wheelTo(page, testId);
+  await expect(section.locator('.custom-image').first()).toBeVisible();
+  return section.evaluate((el) =>
+    [...el.querySelectorAll('.custom-image')].filter((im) => {
+      const r = im.getBoundingClientRect();
+      return r.width < 1 || r.height < 1;
+    }).length,
+  );
+}
+
+/** Makes the first item of the item lists closed for the day, as the server would send it. */
+async function firstItemClosed(page: Page) {
+  await page.route(/\/api\/v1\/items\/(recommended|most-reviewed)/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as unknown;
+    let done = false;
+    const visit = (v: unknown) => {
+      if (done || v === null || typeof v !== 'object') return;
+      if (Array.isArray(v)) return v.forEach(visit);
+      const o = v as Record<string, unknown>;
+      if ('available_time_starts' in o) {
+        Object.assign(o, { available_time_starts: '00:00:00', available_time_ends: '00:00:01' });
+        done = true;
+        return;
+      }
+      Object.values(o).forEach(visit);
+    };
+    visit(body);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+const sizes = [
+  { width: 1280, height: 800 },
+  { width: 1440, height: 900 },
+] as const;
+
+for (const size of sizes) {
+  test.describe(`the wide home at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+    test.skip(() => test.info().project.name !== 'wide', 'a wide window only');
+
+    for (const arabic of [false, true]) {
+      const lang = arabic ? 'ar' : 'en';
+      test(`every picture has a size, on the grocery and shop homes (${lang})`, async ({ page, standIn, shot }) => {
+        test.setTimeout(120_000);
+        await firstItemClosed(page);
+        await standIn.post('/__test/module-home/stores', { count: 12, moduleId: 2 });
+        await returning(page, { arabic, dark: arabic });
+        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        await expect(page.getByTestId('web-section-column')).toBeVisible();
+        // In Arabic the banner in view fills the carousel's box: no blank half.
+        const carousel = page.getByTestId('web-banner-row').getByTestId('module-banners');
+        await expect(carousel.getByTestId('banner-slide').first()).toBeVisible();
+        const box = await carousel.boundingBox();
+        const covered = await carousel.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          let sum = 0;
+          for (const slide of el.querySelectorAll('[data-testid="banner-slide"]')) {
+            const b = slide.getBoundingClientRect();
+            sum += Math.max(0, Math.min(b.right, r.right) - Math.max(b.left, r.left));
+          }
+          return sum;
+        });
+        expect(covered).toBeGreaterThan((box?.width ?? 0) * 0.9);
+        await shot(`wide-look-${size.width}-grocery-top-${lang}`);
+        for (const id of ['web-campaign-banners', 'web-best-reviewed', 'web-item-that-you-love']) {
+          expect(await blankPictures(page, id), id).toBe(0);
+          await shot(`wide-look-${size.width}-grocery-${id}-${lang}`);
+        }
+        // The closed item offers no add in either list; the others do.
+        for (const id of ['web-item-that-you-love', 'web-best-reviewed']) {
+          const section = await wheelTo(page, id);
+          const closed = section.locator('article').filter({ has: page.locator('.card-not-available') });
+          await expect(closed).toHaveCount(1);
+          await expect(closed.getByRole('button', { name: arabic ? 'إضافة' : 'Add', exact: true })).toHaveCount(0);
+          await expect(section.locator('article').nth(1).getByRole('button').first()).toBeVisible();
+        }
+
+        const rail = page.getByRole('navigation', { name: arabic ? 'كل الخدمات' : 'All services' });
+        await rail.getByRole('button').nth(3).click();
+        await expect(page.getByTestId('web-featured-categories')).toHaveCount(1);
+        for (const id of ['web-best-reviewed', 'web-featured-categories', 'web-item-that-you-love']) {
+          expect(await blankPictures(page, id), id).toBe(0);
+          await shot(`wide-look-${size.width}-shop-${id}-${lang}`);
+        }
+      });
+
+      test(`the store filter stays in view under the menu bar and its order-type menu works (${lang})`, async ({
+        page,
+        standIn,
+        shot,
+      }) => {
+        test.setTimeout(90_000);
+        await standIn.post('/__test/module-home/stores', { count: 30, moduleId: 1 });
+        await returning(page, { arabic });
+        await page.getByRole('button', { name: arabic ? /طعام|Food/ : /^Food/ }).first().click();
+        await wheelTo(page, 'web-store-grid');
+        for (let i = 0; i < 3; i++) await wheelStep(page, 500);
+        const filter = page.getByTestId('web-store-filter');
+        const menuBar = await shownPage(page).getByTestId('web-menu-bar').boundingBox();
+        const box = await filter.boundingBox();
+        // Pinned right under the menu bar, not behind it.
+        expect(Math.abs((box?.y ?? 0) - ((menuBar?.y ?? 0) + (menuBar?.height ?? 0)))).toBeLessThan(2);
+        await expect(filter).toBeInViewport();
+        const hit = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="web-store-filter"]') !== null,
+          { x: (box?.x ?? 0) + 40, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+        );
+        expect(hit).toBe(true);
+        await filter.getByRole('button', { name: arabic ? 'نوع الطلب' : 'Order type' }).click();
+        const menu = page.getByRole('menu');
+        const takeAway = menu.getByRole('menuitemradio', { name: arabic ? 'استلام من المتجر' : 'Take away' });
+        await expect(takeAway).toBeInViewport({ ratio: 1 });
+        await shot(`wide-look-${size.width}-filter-menu-${lang}`);
+        const asked = page.waitForRequest((r) => /\/api\/v1\/stores\/get-stores\//.test(r.url()) && /take_away/.test(r.url()));
+        await takeAway.click();
+        await asked;
+        await expect(menu).toHaveCount(0);
+        await filter.getByRole('button', { name: arabic ? 'نوع الطلب' : 'Order type' }).click();
+        await expect(
+          page.getByRole('menuitemradio', { name: arabic ? 'استلام من المتجر' : 'Take away' }),
+        ).toHaveAttribute('aria-checked', 'true');
+      });
+
+      test(`the highlights show from a list with one bad record, three side by side (${lang})`, async ({
+        page,
+        standIn,
+        shot,
+      }) => {
+        await standIn.post('/__test/module-home/stores', { count: 5, moduleId: 2 });
+        const answer = page.waitForResponse((r) => r.url().includes('/api/v1/advertisement/list'));
+        await returning(page, { arabic, dark: !arabic });
+        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        const sent = (await (await answer).json()) as { id: unknown }[];
+        const good = sent.filter((a) => typeof a.id === 'number').length;
+        expect(sent.length).toBeGreaterThan(good);
+        const section = await wheelTo(page, 'web-highlights');
+        await expect(section.getByRole('heading', { name: arabic ? 'مميزات لك' : 'Highlights for you' })).toBeVisible();
+        await expect(section.getByTestId('highlight-slide')).toHaveCount(good);
+        const indicator = section.getByTestId('highlight-indicator');
+        await expect(indicator).toHaveText(new RegExp(`^[1-${good}]/ ${good}$`));
+        const frame = await section.boundingBox();
+        const inView = [];
+        for (const card of await section.getByTestId('highlight-store').all()) {
+          const b = await card.boundingBox();
+          if (b && b.x >= (frame?.x ?? 0) - 1 && b.x + b.width <= (frame?.x ?? 0) + (frame?.width ?? 0) + 1) inView.push(b);
+        }
+        expect(inView.length).toBe(3);
+        for (const b of inView) expect(b.width).toBeGreaterThan((frame?.width ?? 0) / 3 - 30);
+        await shot(`wide-look-${size.width}-highlights-${lang}`);
+        // It turns by itself to the next advertisement.
+        const at = await indicator.textContent();
+        await expect(indicator).not.toHaveText(at ?? '', { timeout: 8000 });
+        // A card opens its store, and back returns to the home with its highlights.
+        await section.getByTestId('highlight-store').nth(1).click();
+        await expect(page).toHaveURL(/\/store/);
+        await page.goBack();
+        await expect(shownPage(page).getByTestId('web-highlights')).toBeInViewport();
+      });
+    }
+
+    test('the app-download card shows beside the top offers and its QR code reads back the site address', async ({
+      page,
+      shot,
+    }) => {
+      await returning(page);
+      await page.getByRole('button', { name: /^Shop/ }).first().click();
+      const card = await wheelTo(page, 'download-qr-card');
+      await expect(card.getByTestId('download-play-store')).toBeVisible();
+      await shot(`wide-look-${size.width}-qr`);
+      const qr = card.getByTestId('qr-code');
+      const pixels = await qr.evaluate(async (svg) => {
+        const side = 400;
+        const img = new Image();
+        img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(svg))}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = canvas.height = side;
+        const ctx = canvas.getContext('2d')!;
+        ctx.imageSmoothingEnabled = false;
+        ctx.drawImage(img, 0, 0, side, side);
+        return Array.from(ctx.getImageData(0, 0, side, side).data);
+      });
+      const read = decodeQR({ width: 400, height: 400, data: Uint8Array.from(pixels) });
+      expect(read).toMatch(/^https?:\/\/[^?]+\?qr=true$/);
+      await card.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByTestId('download-qr-card')).toHaveCount(0);
+      await expect(page.getByTestId('web-top-offers')).toBeVisible();
+    });
+  });
+}
