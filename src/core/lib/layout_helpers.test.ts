@@ -78,3 +78,16 @@ describe('layout helpers', () => {
     ).toBe('Vehicle Charge $ 5.00\n\nRain, Includes 2.5%');
   });
 });
+
+describe('one distance for every card of a store', () => {
+  const address = { latitude: '40.7593', longitude: '-73.9857' } as never;
+  it.each([
+    ['the server label', { distanceLabel: '3 min walk', distance: 1200 }, '3 min walk'],
+    ['the server distance over the straight line', { distance: 1200, latitude: '40.8', longitude: '-73.9' }, '1.20 km'],
+    ['the server distance in kilometres', { distanceKm: 2.5 }, '2.50 km'],
+    ['a straight line without a server distance', { distance: 0, latitude: '40.7593', longitude: '-73.9857' }, '0.00 km'],
+    ['nothing without positions', { distance: 0 }, ''],
+  ])('%s', (_, store, text) => {
+    expect(StoreDistance.label(store, { address })).toBe(text);
+  });
+});

@@ -7,6 +7,9 @@ import { readSavedAddress, type SavedAddress } from '@/core/state/address_helper
 /** What the distance label reads of a store. */
 export interface StorePosition {
   readonly distanceLabel?: string | null;
+  /** The server's own distance in metres (or in kilometres), when it sends one. */
+  readonly distance?: number;
+  readonly distanceKm?: number;
   readonly latitude?: string | number | null;
   readonly longitude?: string | number | null;
 }
@@ -36,6 +39,15 @@ export const StoreDistance = {
     }: { maximum?: number; precision?: number; address?: SavedAddress } = {},
   ): string {
     if (store.distanceLabel && store.distanceLabel.trim() !== '') return store.distanceLabel;
+    const fromServer =
+      store.distance !== undefined && store.distance > 0
+        ? store.distance / 1000
+        : store.distanceKm !== undefined && store.distanceKm > 0
+          ? store.distanceKm
+          : undefined;
+    // The server's distance first, as every card and the store page read it; else a straight line.
+    if (fromServer !== undefined)
+      return `${fromServer > maximum ? `${maximum}+` : fromServer.toFixed(precision)} ${tr('km')}`;
     const values = [store.latitude, store.longitude, address?.latitude, address?.longitude].map((v) =>
       JsonReader.toDouble(v),
     );

@@ -8,6 +8,7 @@ import {
   outOfStock,
   realToText,
   storeIsOpen,
+  storeOpenNow,
 } from './card_labels';
 
 const left = { symbol: '$', after: false };
@@ -81,5 +82,26 @@ describe('card labels', () => {
     expect(itemAvailable('20:00:00', '04:00:00', at(21))).toBe(true);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(itemAvailable('nine', '17:00', at(12))).toBe(false);
+  });
+});
+
+describe('a store card and its page agree on open', () => {
+  const at = (h: number) => new Date(2026, 11, 29, h, 0); // a Tuesday
+  const day = at(12).getDay();
+  const schedules = [{ day, openingTime: '09:00', closingTime: '17:00' }];
+  it.each([
+    ['within its hours, though the list says closed', { open: 0, active: true, schedules }, 12, true],
+    ['outside its hours, though the list says open', { open: 1, active: true, schedules }, 20, false],
+    ['without hours, by the open flag', { open: 1, active: true }, 20, true],
+    ['inactive, whatever its hours', { open: 1, active: false, schedules }, 12, false],
+  ])('%s', (_, store, hour, open) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(at(hour));
+    try {
+      expect(storeIsOpen(store)).toBe(open);
+      expect(storeOpenNow(store, at(hour))).toBe(open);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

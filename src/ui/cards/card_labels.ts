@@ -1,5 +1,6 @@
 import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
+import type { Schedules } from '@/core/models/store';
 
 /** Shortest text that reads back to the same number, keeping ".0" on whole numbers (10 reads "10.0"). */
 export function realToText(x: number): string {
@@ -44,9 +45,12 @@ export function genericLine(names: readonly string[] | undefined): string {
   return names && names.length > 0 ? names.join('') : '';
 }
 
-/** A store counts as open when "open" is 1 and it is active. */
-export function storeIsOpen(store: { open?: number; active?: boolean }): boolean {
-  return store.open === 1 && store.active === true;
+/**
+ * Open now by the store page's own rule (its opening periods, else "open" is 1), so a card never
+ * contradicts the page it opens; a card asks for the active flag itself.
+ */
+export function storeIsOpen(store: Parameters<typeof storeOpenNow>[0]): boolean {
+  return store.active === true && storeOpenNow(store);
 }
 
 /** Out of stock when the module tracks stock and none is left, as the item page says. */
@@ -94,4 +98,47 @@ export function storeDistanceMetres(store: { distance?: number; distanceKm?: num
 /** A store's discount chip: "-10%" or "-$ 5.00"; none unless the amount is above 0. */
 export function storeDiscountChip(discount: number | undefined, discountType: string | undefined): string | undefined {
   return PriceConverter.discountText(discount, discountType, { negative: true });
+}
+
+/** The parts of an opening period the rule reads. */
+type Period = Pick<Schedules, 'day' | 'openingTime' | 'closingTime'>;
+
+const MINUTES_PER_DAY = 24 * 60;
+
+function minutesOf(hhmm: string | undefined): number | undefined {
+  const m = hhmm === undefined ? null : /^(\d{1,2}):(\d{2})/.exec(hhmm);
+  if (!m) return undefined;
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
+/**
+ * Whether one period is running at a moment. A period whose closing lies before its opening
+ * runs past midnight: it counts on its own day from the opening, and on the next day until
+ * the closing.
+ */
+export function periodRunning(entry: Period, at: Date): boolean {
+  const open = minutesOf(entry.openingTime);
+  const close = minutesOf(entry.closingTime);
+  if (open === undefined || close === undefined || open === close || entry.day === undefined) return false;
+  const now = at.getHours() * 60 + at.getMinutes() + at.getSeconds() / 60;
+  const today = at.getDay();
+  const yesterday = (today + 6) % 7;
+  if (close > open) return entry.day === today && now > open && now < close;
+  return (
+    (entry.day === today && now > open && now < MINUTES_PER_DAY) || (entry.day === yesterday && now < close)
+  );
+}
+
+/**
+ * Whether a store is open now, the one rule of every card and of the store page: its opening
+ * periods when it carries them, else the server's open flag; an inactive store is closed.
+ */
+export function storeOpenNow(
+  store: { open?: number; active?: boolean; schedules?: readonly Period[] },
+  at: Date = new Date(),
+): boolean {
+  const active = store.active ?? true;
+  if (!active) return false;
+  if (store.schedules) return store.schedules.some((s) => periodRunning(s, at));
+  return store.open === 1;
 }

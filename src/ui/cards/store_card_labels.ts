@@ -1,16 +1,17 @@
 import type { Store } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { StoreDistance } from '@/core/lib/store_distance';
 import { storeDistanceMetres } from './card_labels';
 
 /**
- * The cover card's distance: the server's label, else kilometres with two decimals, "100+"
- * beyond 100. Empty when the distance is unknown (the record reads an absent one as 0).
+ * The cover card's distance: the server's label, else its distance in kilometres with two
+ * decimals, "100+" beyond 100; without either, the straight line that the other cards show.
  */
 export function distanceCardText(store: Store): string {
   if (store.distanceLabel) return store.distanceLabel;
   const metres = storeDistanceMetres(store);
-  if (metres === undefined) return '';
+  if (metres === undefined) return StoreDistance.label(store);
   const km = metres / 1000;
   return `${km > 100 ? '100+' : PriceConverter.figure(km, 2, 2)} ${tr('km')}`;
 }

@@ -4,6 +4,7 @@ import { DataSourceEnum } from '@/core/api/local_client';
 import { JsonReader } from '@/core/api/json_reader';
 import type { ItemModel } from '@/core/models/item_model';
 import type { Schedules, Store, StoreModel } from '@/core/models/store';
+import { periodRunning, storeOpenNow } from '@/ui/cards/card_labels';
 import type { StoreCheckout } from '@/core/ports/catalog_ports';
 import type { Snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
@@ -45,7 +46,6 @@ interface ListOptions {
   fromRecall?: boolean;
 }
 
-const MINUTES_PER_DAY = 24 * 60;
 
 /** The fields of each searchable, paged stores-by-mode list. */
 const MODE_LISTS = {
@@ -57,30 +57,6 @@ const MODE_LISTS = {
   },
   topRated: { list: 'topRatedStoreModel', loading: 'isLoadingTopRated', search: 'topRatedSearchText' },
 } as const;
-
-function minutesOf(hhmm: string | undefined): number | undefined {
-  const m = hhmm === undefined ? null : /^(\d{1,2}):(\d{2})/.exec(hhmm);
-  if (!m) return undefined;
-  return Number(m[1]) * 60 + Number(m[2]);
-}
-
-/**
- * Whether one period is running at a moment. A period whose closing lies before its opening
- * runs past midnight: it counts on its own day from the opening, and on the next day until
- * the closing.
- */
-export function periodRunning(entry: Schedules, at: Date): boolean {
-  const open = minutesOf(entry.openingTime);
-  const close = minutesOf(entry.closingTime);
-  if (open === undefined || close === undefined || open === close || entry.day === undefined) return false;
-  const now = at.getHours() * 60 + at.getMinutes() + at.getSeconds() / 60;
-  const today = at.getDay();
-  const yesterday = (today + 6) % 7;
-  if (close > open) return entry.day === today && now > open && now < close;
-  return (
-    (entry.day === today && now > open && now < MINUTES_PER_DAY) || (entry.day === yesterday && now < close)
-  );
-}
 
 /** Page 1, or a page with no list held, is the list; a later page joins the list held. */
 function withItemPage(held: ItemModel | undefined, answer: ItemModel, offset: number): ItemModel {
@@ -915,9 +891,7 @@ export class StoreController extends Controller {
   }
 
   isStoreOpen(store: Store): boolean {
-    const active = store.active ?? true;
-    if (store.schedules) return this.isStoreOpenNow(active, store.schedules);
-    return active && store.open === 1;
+    return storeOpenNow(store, this.now());
   }
 
   filteringUrl(slug: string): string {
