@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Store } from '@/core/models/store';
-import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { oneDecimal } from './card_labels';
 import { VerifiedBadge, openOnKey } from './card_marks';
@@ -54,7 +54,7 @@ export function PopularStoreCard({ store, onTap }: { store: Store; onTap: (store
             </span>
             <span>{oneDecimal(store.avgRating ?? 0)}</span>
             <span>({store.ratingCount ?? 0})</span>
-            <span className={styles.items}>{tr(`${store.totalItems ?? 0} items`)}</span>
+            <span className={styles.items}>{countedText(store.totalItems ?? 0, 'item', 'items')}</span>
           </span>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { StoreModel } from '@/core/models/store';
 import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import { STORE_TYPES } from './explore_restaurant_section';
 import { cx } from '@/core/lib/class_names';
 import styles from './all_store_filter_widget.module.css';
@@ -76,7 +77,9 @@ export function AllStoreFilterWidget(p: AllStoreFilterProps) {
           <span className={styles.mhShimmer} style={{ inlineSize: 120, blockSize: 14 }} />
         ) : (
           <small>
-            {p.storePage.totalSize ?? 0} {tr(p.restaurants ? 'restaurants_near_you' : 'stores_near_you')}
+            {p.restaurants
+              ? countedText(p.storePage.totalSize ?? 0, 'restaurant_near_you', 'restaurants_near_you')
+              : countedText(p.storePage.totalSize ?? 0, 'store_near_you', 'stores_near_you')}
           </small>
         )}
       </div>
