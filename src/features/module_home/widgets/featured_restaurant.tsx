@@ -165,6 +165,8 @@ export function FeaturedRestaurant({ wide = false }: { wide?: boolean }) {
               key={ad.id ?? i}
               className={styles.page}
               aria-hidden={i !== current}
+              // The cards out of view keep their buttons out of the tab order too.
+              inert={i !== current}
               style={{ inlineSize: cardWidth }}
             >
               <AdCard ad={ad} onRelease={() => setReleased((r) => new Set(r).add(i))} />
