@@ -47,7 +47,7 @@ export function PopularStoreCard({ store, onTap }: { store: Store; onTap: (store
             <span className={styles.ellipsis}>{store.name ?? ''}</span>
             {store.verifiedSeller === 1 && <VerifiedBadge size={16} />}
           </span>
-          <span className={styles.ellipsis}>{store.address ?? ''}</span>
+          <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
           <span className={styles.rating}>
             <span aria-hidden className={styles.star}>
               ★

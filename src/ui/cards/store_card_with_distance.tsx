@@ -113,7 +113,7 @@ export function StoreCardWithDistance({
           </span>
           {isTopOffer ? (
             <>
-              <span className={styles.distanceStoreAddress}>{store.address ?? ''}</span>
+              <span className={styles.distanceStoreAddress} dir="auto">{store.address ?? ''}</span>
               {count > 0 ? (
                 <span className={styles.distanceStoreRated}>
                   <span aria-hidden="true">★</span> {rating} ({count})
@@ -127,7 +127,7 @@ export function StoreCardWithDistance({
             </>
           ) : (
             <span className={styles.distanceStoreAddress}>
-              <Pin blue={pharmacy} /> {store.address ?? ''}
+              <Pin blue={pharmacy} /> <bdi>{store.address ?? ''}</bdi>
             </span>
           )}
         </div>
@@ -197,7 +197,7 @@ export function VisitAgainCard({
           </span>
         ) : null}
         <span className={styles.visitAgainAddress}>
-          <span aria-hidden="true">⌂</span> {store.address ?? ''}
+          <span aria-hidden="true">⌂</span> <bdi>{store.address ?? ''}</bdi>
         </span>
         {items.length > 0 ? (
           <span className={styles.visitAgainThumbs}>

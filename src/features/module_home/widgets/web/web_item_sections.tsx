@@ -80,7 +80,7 @@ export function WebSpecialOfferView({ isShop = false }: { isShop?: boolean }) {
     sources.discountedItems,
     <ItemShimmer title="special_offer" icon="assets/image/discount_offer_icon.svg" />,
     (items) => (
-      <section className={styles.section} data-testid="web-special-offer">
+      <section className={cx(styles.section, styles.faintPanel)} data-testid="web-special-offer">
         <TitleWidget
           title={tr('special_offer')}
           image="assets/image/discount_offer_icon.svg"

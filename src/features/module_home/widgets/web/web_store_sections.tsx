@@ -205,7 +205,7 @@ function NewStoreCard({ store }: { store: Store }) {
       <span className={styles.cardText}>
         <b className={styles.ellipsis}>{store.name ?? ''}</b>
         <span className={isOpen ? styles.openNow : styles.closedNow}>{tr(isOpen ? 'open_now' : 'closed_now')}</span>
-        <span className={styles.ellipsis}>{store.address ?? ''}</span>
+        <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
         <span className={styles.distance}>{StoreDistance.label(store)}</span>
       </span>
       <span className={styles.newBadge}>{tr('new')}</span>
@@ -353,7 +353,7 @@ function TopOfferCard({ store, isFood, isPharmacy }: { store: Store; isFood: boo
           {!isPharmacy && (
             <span className={isOpen ? styles.openNow : styles.closedNow}>{tr(isOpen ? 'open_now' : 'closed_now')}</span>
           )}
-          <span className={styles.ellipsis}>{store.address ?? ''}</span>
+          <span className={styles.ellipsis} dir="auto">{store.address ?? ''}</span>
           {isPharmacy && pill}
         </span>
       </div>
