@@ -152,6 +152,28 @@ describe('banner row', () => {
     expect(openFlashSale).toHaveBeenCalledWith(id);
   });
 
+  it.each([
+    // The other page's product is gone: only that page says so.
+    [0, 'Dish 1', '2 item', 1],
+    // The product in view is gone: the box says so and every page shows its sold-out mark.
+    [1, 'Dish 2', '0 item', 2],
+  ])('resting on product %i the box names %s and reads "available : %s"', (index, name, left, soldOutMarks) => {
+    render(home(sale(index), <WebBannerSectionWidget />, 'grocery'));
+    const product = screen.getByTestId('flash-sale-product');
+    expect(within(product).getByText(name)).toBeTruthy();
+    expect(within(product).getByTestId('card-price-now').textContent).toBe('$ 10.00');
+    expect(product.textContent).toContain(`available : ${left}`);
+    expect(screen.queryAllByTestId('flash-sale-sold-out')).toHaveLength(soldOutMarks);
+  });
+
+  it('a page whose own product has run out shows sold out, not an add', () => {
+    render(home(sale(0), <WebBannerSectionWidget />, 'grocery'));
+    const pages = screen.getAllByTestId('flash-sale-page');
+    expect(within(pages[0]).queryByTestId('flash-sale-sold-out')).toBeNull();
+    expect(within(pages[1]).getByTestId('flash-sale-sold-out')).toBeTruthy();
+    expect(within(pages[1]).queryByRole('button', { name: 'add' })).toBeNull();
+  });
+
   it('an ended sale counts zeros, never below', () => {
     render(home(sale(0), <WebBannerSectionWidget />, 'grocery'));
     expect(screen.getByRole('timer').textContent).toBe('00days00hours00minutes00seconds');
