@@ -116,8 +116,8 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
       {list === undefined ? (
         <CustomLoaderWidget />
       ) : (
-        list.length > 0 && (
-          <>
+        <>
+          {list.length > 0 && (
             <div className={styles.addressSheetList}>
               {list.slice(0, LISTED).map((a, i) => (
                 <AddressWidget
@@ -128,18 +128,19 @@ export function AddressBottomSheetWidget({ prompts, isDialog, isDesktop, close }
                 />
               ))}
             </div>
-            <button
-              type="button"
-              className={styles.promptTextButton}
-              onClick={() => {
-                prompts.saveWebSuggestedLocationStatus();
-                void appNavigation().toNamed(RouteBuilders.getAddAddressRoute({ page: 'address' }));
-              }}
-            >
-              ⊕ {tr('add_new_address')}
-            </button>
-          </>
-        )
+          )}
+          {/* Also without a saved address: adding the first one is the way forward. */}
+          <button
+            type="button"
+            className={styles.promptTextButton}
+            onClick={() => {
+              prompts.saveWebSuggestedLocationStatus();
+              void appNavigation().toNamed(RouteBuilders.getAddAddressRoute({ page: 'address' }));
+            }}
+          >
+            ⊕ {tr('add_new_address')}
+          </button>
+        </>
       )}
     </div>
   );
