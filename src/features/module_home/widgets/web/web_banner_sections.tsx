@@ -7,6 +7,9 @@ import { openStore } from '@/ui/cards/open_store';
 import { ArrowIconButton } from '@/ui/kit/arrow_icon_button';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { TallCardPrices } from '@/ui/cards/item_that_you_love_card';
+import { outOfStock } from '@/ui/cards/card_labels';
+import { useModuleSwitches } from '@/ui/cards/use_module_switches';
+import { countedText } from '@/core/lib/counted_text';
 import { countdownParts } from '@/features/module_home/domain/module_home_layout';
 import { FlashSaleCard } from '@/features/module_home/widgets/flash_sale_card';
 import { useModuleHome } from '@/features/module_home/widgets/module_home_context';
@@ -24,13 +27,18 @@ export function shownFlashSaleProduct(
 /** The running flash sale beside the banners: title, countdown and its product carousel. */
 export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
   const { sources } = useModuleHome();
+  const switches = useModuleSwitches();
   useController(sources.watch.flashSale);
   const products = (sources.flashSale?.activeProducts ?? []).filter((p) => p.item !== undefined);
   if (products.length === 0) return null;
   const shown = shownFlashSaleProduct(products, sources.flashSaleIndex);
   // An ended sale reads zeros, never a negative count.
   const { days, hours, minutes, seconds } = countdownParts(sources.flashSaleSecondsLeft ?? 0);
-  const soldOut = shown !== undefined && shown.availableStock !== undefined && shown.availableStock <= 0;
+  // What is left of the product in view: none once its own stock has run out either.
+  const ownStockOut = shown?.item !== undefined && outOfStock(shown.item.stock, switches.stock);
+  const left = ownStockOut ? 0 : Math.max(0, shown?.availableStock ?? 0);
+  const soldOut =
+    shown !== undefined && (ownStockOut || (shown.availableStock !== undefined && shown.availableStock <= 0));
   const boxes: [number, string][] = [
     [days, 'days'],
     [hours, 'hours'],
@@ -68,9 +76,7 @@ export function WebFlashSaleViewWidget({ hasBanner }: { hasBanner: boolean }) {
           <TallCardPrices item={shown.item} />
           <span className={styles.flashAvailable}>
             <span className={styles.hint}>{tr('available')} : </span>
-            <b>
-              {Math.max(0, shown.availableStock ?? 0)} {tr('item')}
-            </b>
+            <b>{countedText(left, 'item', 'items')}</b>
           </span>
         </div>
       )}

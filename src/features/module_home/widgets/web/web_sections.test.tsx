@@ -154,9 +154,9 @@ describe('banner row', () => {
 
   it.each([
     // The other page's product is gone: only that page says so.
-    [0, 'Dish 1', '2 item', 1],
+    [0, 'Dish 1', '2 items', 1],
     // The product in view is gone: the box says so and every page shows its sold-out mark.
-    [1, 'Dish 2', '0 item', 2],
+    [1, 'Dish 2', '0 items', 2],
   ])('resting on product %i the box names %s and reads "available : %s"', (index, name, left, soldOutMarks) => {
     render(home(sale(index), <WebBannerSectionWidget />, 'grocery'));
     const product = screen.getByTestId('flash-sale-product');
