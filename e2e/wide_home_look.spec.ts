@@ -196,6 +196,49 @@ for (const size of sizes) {
       });
     }
 
+    for (const arabic of [false, true]) {
+      test(`the campaign pages turn by their arrows to the last and back (${arabic ? 'ar' : 'en'})`, async ({
+        page,
+        shot,
+      }) => {
+        // Five campaigns, shaped as the server sends them: three pages of two.
+        await page.route(/\/api\/v1\/campaigns\/basic(\?|$)/, async (route) => {
+          const response = await route.fetch();
+          const body = (await response.json()) as Record<string, unknown>[];
+          const one = body[0] ?? { image_full_url: '/assets/image/onboard_2.png' };
+          const five = Array.from({ length: 5 }, (_, i) => ({ ...one, id: 900 + i, title: `Campaign ${i + 1}` }));
+          await route.fulfill({ response, json: five });
+        });
+        await returning(page, { arabic });
+        await page.getByRole('button', { name: arabic ? /بقالة|Grocery/ : /^Grocery/ }).first().click();
+        const section = await wheelTo(page, 'web-campaign-banners');
+        const forward = section.getByTestId('row-forward');
+        const back = section.getByTestId('row-back');
+        await expect(back).toHaveCount(0);
+        const inView = async () => {
+          const frame = await section.boundingBox();
+          let n = 0;
+          for (const b of await section.getByTestId('campaign-page').locator('button').all()) {
+            const box = await b.boundingBox();
+            if (box && box.width > 0 && box.x >= (frame?.x ?? 0) - 1 && box.x + box.width <= (frame?.x ?? 0) + (frame?.width ?? 0) + 1) n++;
+          }
+          return n;
+        };
+        await expect.poll(inView).toBe(2);
+        await forward.click();
+        await expect(back).toBeVisible();
+        await forward.click();
+        await expect(forward).toHaveCount(0);
+        // The last page: one campaign beside an empty half.
+        await expect.poll(inView).toBe(1);
+        expect(await blankPictures(page, 'web-campaign-banners')).toBe(0);
+        await shot(`wide-look-${size.width}-campaign-last-${arabic ? 'ar' : 'en'}`);
+        await back.click();
+        await expect(forward).toBeVisible();
+        await expect.poll(inView).toBe(2);
+      });
+    }
+
     test('the app-download card shows beside the top offers and its QR code reads back the site address', async ({
       page,
       shot,

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { documentAttributes } from '@/platform/document/document_attributes';
 import { useController } from '@/platform/state/use_controller';
 import type { FlashSaleProduct } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
@@ -242,6 +244,19 @@ export function WebMostPopularItemBannerViewWidget() {
   useController(sources.watch.campaign);
   const [page, setPage] = useState(0);
   const list = sources.basicCampaigns;
+  const pages = list === undefined ? 0 : Math.ceil(list.length / 2);
+  // A turn takes about a second, as the campaign pages ask.
+  const [emblaRef, embla] = useEmblaCarousel({
+    loop: false,
+    duration: 60,
+    direction: documentAttributes.isRtl() ? 'rtl' : 'ltr',
+  });
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setPage(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => void embla.off('select', onSelect);
+  }, [embla]);
   if (list === undefined)
     return (
       <div className={styles.campaignPage} aria-busy data-testid="web-campaign-banners-shimmer">
@@ -251,7 +266,6 @@ export function WebMostPopularItemBannerViewWidget() {
       </div>
     );
   if (list.length === 0) return null;
-  const pages = Math.ceil(list.length / 2);
   const at = Math.min(page, pages - 1);
   const half = (i: number) => {
     const c = list[i];
@@ -265,18 +279,24 @@ export function WebMostPopularItemBannerViewWidget() {
   return (
     <section className={styles.section} data-testid="web-campaign-banners">
       <div className={styles.rowFrame}>
-        <div className={styles.campaignPage}>
-          {half(at * 2)}
-          {half(at * 2 + 1)}
+        <div className={styles.campaignViewport} ref={emblaRef}>
+          <div className={styles.campaignTrack}>
+            {Array.from({ length: pages }, (_, p) => (
+              <div key={p} className={styles.campaignPage} data-testid="campaign-page" inert={p !== at}>
+                {half(p * 2)}
+                {half(p * 2 + 1)}
+              </div>
+            ))}
+          </div>
         </div>
         {at > 0 && (
           <span className={styles.arrowLeft} style={{ insetBlockStart: 90 }}>
-            <ArrowIconButton isRight={false} onTap={() => setPage(at - 1)} />
+            <ArrowIconButton isRight={false} onTap={() => embla?.scrollPrev()} />
           </span>
         )}
         {at < pages - 1 && (
           <span className={styles.arrowRight} style={{ insetBlockStart: 90 }}>
-            <ArrowIconButton isRight onTap={() => setPage(at + 1)} />
+            <ArrowIconButton isRight onTap={() => embla?.scrollNext()} />
           </span>
         )}
       </div>

@@ -186,14 +186,14 @@ describe('campaign banners', () => {
   it('5 campaigns give 3 pages of two; the last holds one beside an empty half', () => {
     const openBasicCampaign = vi.fn();
     render(home(fakeSources({ basicCampaigns: campaigns(5), openBasicCampaign }), <WebMostPopularItemBannerViewWidget />, 'grocery'));
-    const shown = () => screen.queryAllByRole('button', { name: /Camp/ }).map((b) => b.getAttribute('aria-label'));
-    expect(shown()).toEqual(['Camp 1', 'Camp 2']);
+    const pages = screen.getAllByTestId('campaign-page');
+    const names = (page: HTMLElement) => within(page).queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(pages.map(names)).toEqual([['Camp 1', 'Camp 2'], ['Camp 3', 'Camp 4'], ['Camp 5']]);
+    // Only the page in view can be reached; the first page has no way back.
+    expect(pages.map((p) => p.hasAttribute('inert'))).toEqual([false, true, true]);
     expect(screen.queryByTestId('row-back')).toBeNull();
-    fireEvent.click(screen.getByTestId('row-forward'));
-    fireEvent.click(screen.getByTestId('row-forward'));
-    expect(shown()).toEqual(['Camp 5']);
-    expect(screen.queryByTestId('row-forward')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Camp 5' }));
+    expect(screen.getByTestId('row-forward')).toBeTruthy();
+    fireEvent.click(within(pages[2]).getByRole('button', { name: 'Camp 5' }));
     expect(openBasicCampaign).toHaveBeenCalledWith(4);
   });
 
