@@ -54,6 +54,24 @@ describe('parcel stand-in', () => {
     expect((await call('POST', '/api/v1/customer/order/place', form(fields))).status).toBe(403);
   });
 
+  // The order carries the bill the customer reviewed: the fee sent, the tip, the quote's tax and
+  // the service fee, less a member's saving; a fee not sent is priced from the distance.
+  it.each([
+    ['a plain bill', {}, { order_amount: '50.0', dm_tips: '15.0' }, { order_amount: 69, delivery_charge: 50, total_tax_amount: 2.5, additional_charge: 1.5 }],
+    ['tax included', { parcelTaxIncluded: true }, { order_amount: '50.0', dm_tips: '0.0' }, { order_amount: 51.5, tax_status: 'included' }],
+    ['a member saving', { parcelBeforePro: true }, { order_amount: '50', dm_tips: '10' }, { order_amount: 59, delivery_charge: 45, delivery_fee_reduction_amount: 5, benefit_type: 'delivery_fee' }],
+    ['no fee sent', {}, { parcel_category_id: '1', distance: '4', dm_tips: '0' }, { order_amount: 54, delivery_charge: 50 }],
+  ])('stores the reviewed amounts of a parcel order: %s', async (_name, variant, sent, stored) => {
+    await call('POST', '/__test/variant', variant);
+    const guest = `p${Math.random().toString(36).slice(2, 8)}`;
+    const fields = { order_type: 'parcel', payment_method: 'cash_on_delivery', guest_id: guest, receiver_details: '{"contact_person_name":"Rui"}', ...sent };
+    const placed = await call('POST', '/api/v1/customer/order/place', form(fields));
+    expect(placed.status).toBe(201);
+    const list = await call('GET', `/api/v1/customer/order/list?type=all&offset=1&limit=10&guest_id=${guest}`);
+    const order = list.body.orders.find((o) => o.id === placed.body.order_id);
+    expect(order).toMatchObject(stored);
+  });
+
   it.each([
     ['1', { status: '1' }],
     ['2', { status: 1 }],
