@@ -1,7 +1,7 @@
 // Parcel requests: categories, instructions, tiers per zone, the parcel quote and placing a
 // parcel order. The quote is priced by the stand-in itself from the category and the distance,
 // as the real server does. Test variants: "parcelInstructionsFailAfterFirst" answers the
-// instructions once, then 500; "parcelBeforePro" adds a before-membership charge and savings;
+// instructions once, then 500; "parcelBeforePro" adds a before-membership charge and savings for a signed-in member;
 // "parcelTaxIncluded" sends the tax as included; "parcelReceiverZone" refuses the quote with
 // 403 "receiverZone"; "parcelRefused" refuses the order with 403. Placed parcel orders are
 // logged with their fields under /__test/parcel/placed (the password never).
@@ -25,9 +25,16 @@ export function parcelFee(state, categoryId, distance) {
   return round2(Math.max(min, (num(distance) ?? 0) * perKm));
 }
 
+/** A signed-in member: only they are given the membership's saving. */
+function isMember(state, headers) {
+  const m = /^Bearer (.+)$/.exec(headers?.authorization ?? '');
+  const customer = m ? state.tokens?.get(m[1]) : undefined;
+  return Boolean(customer && (state.variants.proMember || customer.pro_status));
+}
+
 /** The quote's money for a fee: the tax on it and what a member saves, as the quote names them. */
-function quoteTerms(state, charge) {
-  const beforePro = Boolean(state.variants.parcelBeforePro);
+function quoteTerms(state, charge, member) {
+  const beforePro = Boolean(state.variants.parcelBeforePro) && member;
   return {
     tax: round2(charge * 0.05),
     included: Boolean(state.variants.parcelTaxIncluded),
@@ -36,10 +43,10 @@ function quoteTerms(state, charge) {
   };
 }
 
-export function parcelSummary(state, body) {
+export function parcelSummary(state, body, headers) {
   if (state.variants.parcelReceiverZone) return error(403, 'receiverZone', 'The receiver is outside our delivery zones');
   const charge = parcelFee(state, body.parcel_category_id, body.distance);
-  const { tax, included, savings, beforePro } = quoteTerms(state, charge);
+  const { tax, included, savings, beforePro } = quoteTerms(state, charge, isMember(state, headers));
   return {
     json: {
       tax: { tax_amount: tax, tax_included: included ? 1 : 0, tax_status: included ? 'included' : 'excluded' },
@@ -73,7 +80,7 @@ export function placeParcelOrder(state, req) {
   const sent = num(body.order_amount);
   const fee = sent !== undefined && sent > 0 ? round2(sent) : parcelFee(state, body.parcel_category_id, body.distance);
   const tips = Math.max(0, num(body.dm_tips) ?? 0);
-  const { tax, included, savings } = quoteTerms(state, fee);
+  const { tax, included, savings } = quoteTerms(state, fee, isMember(state, req.headers));
   const config = configRecord(state.variants ?? {});
   const serviceFee = config.additional_charge_status === 1 ? num(config.additional_charge) ?? 0 : 0;
   const saved = Math.min(fee, savings);
