@@ -97,6 +97,8 @@ export function placeParcelOrder(state, req) {
       contact_person_number: body.contact_person_number ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '',
     },
     parcel_category: parcelCategories.find((c) => c.id === num(body.parcel_category_id)) ?? null,
+    // The code the receiver gives the courier, as the real server hands one to every order.
+    otp: String(1000 + Math.floor(Math.random() * 9000)),
   });
   if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
   const fields = { ...body };

@@ -72,7 +72,7 @@ describe('parcel stand-in', () => {
   // The order carries the bill the customer reviewed: the fee sent, the tip, the quote's tax and
   // the service fee, less a member's saving; a fee not sent is priced from the distance.
   it.each([
-    ['a plain bill', {}, { order_amount: '50.0', dm_tips: '15.0' }, { order_amount: 69, delivery_charge: 50, total_tax_amount: 2.5, additional_charge: 1.5 }],
+    ['a plain bill', {}, { order_amount: '50.0', dm_tips: '15.0' }, { order_amount: 69, delivery_charge: 50, total_tax_amount: 2.5, additional_charge: 1.5, otp: expect.stringMatching(/^\d{4}$/) }],
     ['tax included', { parcelTaxIncluded: true }, { order_amount: '50.0', dm_tips: '0.0' }, { order_amount: 51.5, tax_status: 'included' }],
     ['a member saving', { parcelBeforePro: true, proMember: true, member: true }, { order_amount: '50', dm_tips: '10' }, { order_amount: 59, delivery_charge: 45, delivery_fee_reduction_amount: 5, benefit_type: 'delivery_fee' }],
     ['a guest, no saving', { parcelBeforePro: true }, { order_amount: '50', dm_tips: '10' }, { order_amount: 64, delivery_charge: 50 }],
