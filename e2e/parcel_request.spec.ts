@@ -44,7 +44,7 @@ async function reachRequest(page: Page, language: Language, guest = false): Prom
   await review.click();
   if (guest) {
     const sender = page.getByRole('dialog', { name: t(language, 'sender_info') });
-    await sender.getByLabel(t(language, 'name')).fill('Ada Sender');
+    await sender.getByLabel(t(language, 'sender_name')).fill('Ada Sender');
     await sender.getByLabel(t(language, 'phone_number')).fill('2025550143');
     await sender.getByLabel(t(language, 'email')).fill('ada@example.com');
     await sender.getByRole('button', { name: t(language, 'confirm_information') }).click();
