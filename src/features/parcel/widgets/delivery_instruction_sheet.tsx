@@ -47,7 +47,6 @@ export function DeliveryInstructionSheet({
   };
   const header = (
     <div className={styles.panelHeader}>
-      {!wide && <span className={styles.grip} aria-hidden="true" />}
       <span className={styles.panelTitle} />
       <button type="button" className={styles.close} aria-label={tr('close')} onClick={close}>
         <AppIcon name="close" size={16} />

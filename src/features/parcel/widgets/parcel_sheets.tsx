@@ -30,10 +30,9 @@ function openPanel(wide: boolean, label: string, view: (close: () => void) => Re
     });
 }
 
-function Header({ title, wide, onClose }: { title?: string; wide: boolean; onClose: () => void }) {
+function Header({ title, onClose }: { title?: string; wide: boolean; onClose: () => void }) {
   return (
     <div className={styles.panelHeader}>
-      {!wide && <span className={styles.grip} aria-hidden="true" />}
       {title ? <h2 className={styles.panelTitle}>{title}</h2> : <span className={styles.panelTitle} />}
       <button type="button" className={styles.close} aria-label={tr('close')} onClick={onClose}>
         <AppIcon name="close" size={16} />

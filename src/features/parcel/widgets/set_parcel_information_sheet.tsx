@@ -54,7 +54,6 @@ export function SetParcelInformationSheet({
   return (
     <div className={cx(styles.panel, wide && styles.panelWide)}>
       <div className={styles.panelHeader}>
-        {!wide && <span className={styles.grip} aria-hidden="true" />}
         <span className={styles.panelTitle} />
         <button type="button" className={styles.close} aria-label={tr('close')} onClick={close}>
           <AppIcon name="close" size={16} />
