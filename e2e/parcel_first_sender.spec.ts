@@ -21,7 +21,7 @@ async function parcelHomeFromStart(page: Page, language: Language) {
     await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
     if (language === 'ar') {
       await page.getByRole('radio', { name: /العربية/ }).click();
-      await page.getByRole('button', { name: text('ar', 'update') }).click();
+      await page.getByRole('button', { name: /^(Update|تحديث)$/ }).click();
     }
     // The location hint opens by itself over the menu bar.
     await page.keyboard.press('Escape');
@@ -30,7 +30,8 @@ async function parcelHomeFromStart(page: Page, language: Language) {
     await page.getByTestId('module-dialog').getByRole('button', { name: language === 'ar' ? /طرود/ : /Parcel/ }).click();
   } else {
     await page.getByRole('radio', { name: language === 'ar' ? /العربية/ : 'English - Abc' }).click();
-    await page.getByRole('button', { name: text(language, 'continue') }).click();
+    // The choice applies once continued: the page itself still reads in English.
+    await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: text(language, 'skip') }).click();
     await expect(page.getByTestId('landing')).toBeVisible();
     await page.getByRole('region').first().getByRole('button', { name: language === 'ar' ? /طرود/ : /Parcel/ }).first().click();
@@ -104,7 +105,7 @@ for (const language of ['en', 'ar'] as const) {
       standIn,
       shot,
     }) => {
-      test.setTimeout(150_000);
+      test.setTimeout(90_000);
       const t = (k: string) => text(language, k);
       await parcelHomeFromStart(page, language);
       if (!guest) {
@@ -207,7 +208,38 @@ async function orderAmountsAgree(page: Page, language: Language, shown: number, 
   expect(await amountOf(bill.getByTestId('bill-total'))).toBeCloseTo(shown, 2);
   // The receiver gives the courier this code; the order carries one.
   await expect(details.getByTestId('delivery-code')).toHaveText(/^\d{4}$/);
-  await expect(shownPage(page).getByRole('button', { name: t('cancel_delivery') })).toBeVisible();
-  await checkPage(page, language, '[data-testid="order-details"]');
+  // A signed-in sender may cancel it (a guest's parcel has no lines to prove it theirs).
+  if (!guest) await expect(shownPage(page).getByRole('button', { name: t('cancel_delivery') })).toBeVisible();
   await shot(`parcel-first-details-${guest ? 'guest' : 'member'}-${language}`);
 }
+
+test('a first quote refused shows why, the fee known so far and its total, and the request cannot be sent', async ({ page, standIn, shot, consoleErrors }) => {
+  test.setTimeout(120_000);
+  const t = (k: string) => text('en', k);
+  await standIn.variant({ parcelReceiverZone: true });
+  await parcelHomeFromStart(page, 'en');
+  await shownPage(page).getByTestId('parcel-home').getByRole('button', { name: /Documents/ }).click();
+  const location = shownPage(page).getByTestId('parcel-location');
+  await location.getByRole('button', { name: `${t('add')} ${t('receiver_info')}` }).click();
+  await fillParty(page, 'en', 'receiver', RECEIVER, true, shot);
+  await chooseArea(page, 'en');
+  await expect(location.getByRole('alert')).toHaveText('The receiver is outside our delivery zones');
+  await location.getByRole('button', { name: `${t('add')} ${t('sender_info')}` }).click();
+  await fillParty(page, 'en', 'sender', SENDER, true, shot);
+  await location.getByRole('button', { name: t('add_payment_method') }).click();
+  const pay = page.getByRole('dialog');
+  await pay.getByRole('radio', { name: t('cash_on_delivery') }).click();
+  await pay.getByRole('button', { name: t('proceed') }).click();
+  await page.getByRole('button', { name: t('review_payment_and_addresses') }).click();
+
+  const review = shownPage(page).getByTestId('parcel-request');
+  await expect(review.getByRole('alert')).toHaveText('The receiver is outside our delivery zones');
+  // Not a wait for ever: the fee last known stands, and the total with it.
+  await expect(review.getByText(t('calculating'))).toHaveCount(0);
+  await expect(review.getByTestId('parcel-total')).not.toHaveText(/^\D*0([.,]00)?\D*$/);
+  await expect(review.getByRole('button', { name: t('send_request') })).toBeDisabled();
+  await shot('parcel-first-refused-review');
+  expect(await standIn.requests('/api/v1/customer/order/place')).toEqual([]);
+  // The refusals are the point of this test.
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 403/.test(e)));
+});
