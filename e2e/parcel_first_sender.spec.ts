@@ -20,12 +20,12 @@ async function parcelHomeFromStart(page: Page, language: Language) {
   if (isWide(page)) {
     await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
     if (language === 'ar') {
-      await page.getByRole('radio', { name: /العربية/ }).click();
-      await page.getByRole('button', { name: /^(Update|تحديث)$/ }).click();
+      await page.getByRole('button', { name: 'العربية' }).click();
+      await page.getByRole('button', { name: 'Update' }).click();
     }
     // The location hint opens by itself over the menu bar.
     await page.keyboard.press('Escape');
-    await page.getByRole('navigation', { name: text(language, 'menu') }).getByRole('button', { name: text(language, 'home') }).click();
+    await page.getByRole('navigation', { name: text(language, 'menu') }).getByRole('button', { name: text(language, 'home_navigation') }).click();
     await shownPage(page).getByRole('button', { name: text(language, 'use_current_location') }).click();
     await page.getByTestId('module-dialog').getByRole('button', { name: language === 'ar' ? /طرود/ : /Parcel/ }).click();
   } else {
@@ -180,9 +180,14 @@ async function orderAmountsAgree(page: Page, language: Language, shown: number, 
   expect(id).toMatch(/^\d+$/);
   await shot(`parcel-first-success-${guest ? 'guest' : 'member'}-${language}`);
   await page.getByRole('button', { name: t('back_to_home') }).click();
-  if (isWide(page)) await page.getByTestId('web-menu-bar').getByRole('button', { name: t('profile') }).click();
-  else await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
-  await shownPage(page).getByRole('button', { name: t('orders'), exact: true }).click();
+  if (isWide(page)) {
+    // The menu drawer leads to the orders for a guest and a customer alike.
+    await page.getByTestId('web-menu-bar').getByRole('button', { name: t('menu') }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t('my_orders') }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: t('profile') }).click();
+    await shownPage(page).getByRole('button', { name: t('orders'), exact: true }).click();
+  }
   if (guest) {
     // A guest finds the order by its number and the sender's phone.
     const find = shownPage(page);
@@ -242,4 +247,62 @@ test('a first quote refused shows why, the fee known so far and its total, and t
   expect(await standIn.requests('/api/v1/customer/order/place')).toEqual([]);
   // The refusals are the point of this test.
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !/status of 403/.test(e)));
+});
+
+test('the parcel home pins its deliver-to strip, and the review sheet opens by a drag on its content or a tap on its handle', async ({
+  page,
+  shot,
+}) => {
+  test.setTimeout(90_000);
+  const t = (k: string) => text('en', k);
+  await parcelHomeFromStart(page, 'en');
+  const home = shownPage(page).getByTestId('parcel-home');
+  await expect(home.getByTestId('parcel-deliver-to')).toHaveCount(0);
+  // Scrolled on, the heading goes under the top and the pinned bar carries the strip.
+  await home.getByRole('heading', { name: t('why_choose_us') }).scrollIntoViewIfNeeded();
+  const strip = home.getByTestId('parcel-deliver-to');
+  await expect(strip).toBeVisible();
+  await expect(strip).toContainText(t('deliver_to'));
+  const box = (await strip.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  await shot('parcel-first-home-pinned');
+
+  await home.getByRole('button', { name: /Documents/ }).click();
+  const location = shownPage(page).getByTestId('parcel-location');
+  await location.getByRole('button', { name: `${t('add')} ${t('receiver_info')}` }).click();
+  await fillParty(page, 'en', 'receiver', RECEIVER, true, async () => {});
+  await chooseArea(page, 'en');
+  await location.getByRole('button', { name: `${t('add')} ${t('sender_info')}` }).click();
+  await fillParty(page, 'en', 'sender', SENDER, true, async () => {});
+  await location.getByRole('button', { name: t('add_payment_method') }).click();
+  const pay = page.getByRole('dialog');
+  await pay.getByRole('radio', { name: t('cash_on_delivery') }).click();
+  await pay.getByRole('button', { name: t('proceed') }).click();
+  await page.getByRole('button', { name: t('review_payment_and_addresses') }).click();
+  const review = shownPage(page).getByTestId('parcel-request');
+  await expect(review.getByTestId('parcel-total')).not.toHaveText(/^\D*0([.,]00)?\D*$/);
+
+  const handle = review.getByRole('button', { name: t('parcel_summary') });
+  await expect(handle).toHaveAttribute('aria-expanded', 'false');
+  // A drag upward on the summary's figures moves the whole sheet up.
+  const figures = (await review.getByText(t('total_distance')).boundingBox())!;
+  const x = figures.x + figures.width / 2;
+  const y = figures.y + figures.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - i * 40);
+  await page.mouse.up();
+  await expect(handle).toHaveAttribute('aria-expanded', 'true');
+  // Open to the top, the title keeps clear of the back button.
+  const back = (await review.getByRole('button', { name: t('back') }).first().boundingBox())!;
+  const title = (await review.getByRole('heading', { name: t('parcel_summary') }).boundingBox())!;
+  expect(title.y).toBeGreaterThan(back.y + back.height);
+  await shot('parcel-first-review-open');
+  // A tap on the handle brings it back down, and another opens it again.
+  if (isWide(page)) await handle.click();
+  else await handle.tap();
+  await expect(handle).toHaveAttribute('aria-expanded', 'false');
+  if (isWide(page)) await handle.click();
+  else await handle.tap();
+  await expect(handle).toHaveAttribute('aria-expanded', 'true');
 });
