@@ -27,14 +27,14 @@ async function parcelHomeFromStart(page: Page, language: Language) {
     await page.keyboard.press('Escape');
     await page.getByRole('navigation', { name: text(language, 'menu') }).getByRole('button', { name: text(language, 'home_navigation') }).click();
     await shownPage(page).getByRole('button', { name: text(language, 'use_current_location') }).click();
-    await page.getByTestId('module-dialog').getByRole('button', { name: language === 'ar' ? /طرود/ : /Parcel/ }).click();
+    await page.getByTestId('module-dialog').getByRole('button', { name: /Parcel|طرود/ }).click();
   } else {
     await page.getByRole('radio', { name: language === 'ar' ? /العربية/ : 'English - Abc' }).click();
     // The choice applies once continued: the page itself still reads in English.
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: text(language, 'skip') }).click();
     await expect(page.getByTestId('landing')).toBeVisible();
-    await page.getByRole('region').first().getByRole('button', { name: language === 'ar' ? /طرود/ : /Parcel/ }).first().click();
+    await page.getByRole('region').first().getByRole('button', { name: /Parcel|طرود/ }).first().click();
   }
   await expect(shownPage(page).getByTestId('parcel-home')).toBeVisible();
 }
@@ -180,6 +180,13 @@ async function orderAmountsAgree(page: Page, language: Language, shown: number, 
   expect(id).toMatch(/^\d+$/);
   await shot(`parcel-first-success-${guest ? 'guest' : 'member'}-${language}`);
   await page.getByRole('button', { name: t('back_to_home') }).click();
+  if (!guest && !isWide(page)) {
+    // Home greets a customer with the points this order will earn.
+    const greeting = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
+    await expect(greeting).toBeVisible();
+    await greeting.getByRole('button', { name: t('close') }).click();
+    await expect(greeting).toBeHidden();
+  }
   if (isWide(page)) {
     // The menu drawer leads to the orders for a guest and a customer alike.
     await page.getByTestId('web-menu-bar').getByRole('button', { name: t('menu') }).click();
@@ -259,13 +266,17 @@ test('the parcel home pins its deliver-to strip, and the review sheet opens by a
   const home = shownPage(page).getByTestId('parcel-home');
   await expect(home.getByTestId('parcel-deliver-to')).toHaveCount(0);
   // Scrolled on, the heading goes under the top and the pinned bar carries the strip.
-  await home.getByRole('heading', { name: t('why_choose_us') }).scrollIntoViewIfNeeded();
+  const categories = (await home.getByRole('button', { name: /Documents/ }).boundingBox())!;
+  await page.mouse.move(categories.x + 10, categories.y + 10);
+  await page.mouse.wheel(0, 500);
   const strip = home.getByTestId('parcel-deliver-to');
   await expect(strip).toBeVisible();
   await expect(strip).toContainText(t('deliver_to'));
   const box = (await strip.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(0);
   await shot('parcel-first-home-pinned');
+  await page.mouse.wheel(0, -2000);
+  await expect(strip).toHaveCount(0);
 
   await home.getByRole('button', { name: /Documents/ }).click();
   const location = shownPage(page).getByTestId('parcel-location');

@@ -82,7 +82,7 @@ export default function ParcelCategoryScreen() {
       <div className={cx(!wide && styles.pageInset)}>
         <ParcelBannerSection place="page" wide={wide} />
       </div>
-      <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} title="experience_the_best_with_us" />
+      <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} title="experience_the_best_with_us" infoCards />
       <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('easiest_way_to_get_services')}</h2>
       <div className={cx(!wide && styles.pageInset)}>
         <GuideOnPage parcel={parcel} wide={wide} />

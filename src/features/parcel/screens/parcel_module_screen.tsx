@@ -223,11 +223,14 @@ export function WhyChoose({
   wide,
   loadingCategories,
   title = 'why_choose_us',
+  infoCards = false,
 }: {
   parcel: ParcelController;
   wide: boolean;
   loadingCategories: boolean;
   title?: string;
+  /** The category page's bordered tiles: picture beside the texts. */
+  infoCards?: boolean;
 }) {
   const details = parcel.whyChooseDetails;
   // Phones follow the reading direction; the wide grid keeps its titles at the left.
@@ -248,6 +251,18 @@ export function WhyChoose({
             <div key={i} className={cx(styles.experience, styles.shimmer)} />
           ))}
         </div>
+      ) : infoCards ? (
+        <ul className={cx(wide ? styles.infoGrid : styles.infoRow)} tabIndex={wide ? undefined : 0} aria-label={tr(title)}>
+          {(details.banners ?? []).map((b, i) => (
+            <li key={b.values.id ?? i} className={styles.infoCard}>
+              <CustomImage className={styles.infoCardImage} image={b.values.imageFullUrl} width={40} height={40} fit="cover" alt="" />
+              <span className={cx(styles.infoCardTexts, wide && styles.infoCardTextsWide)}>
+                <span className={styles.infoCardTitle}>{b.values.title ?? ''}</span>
+                <span className={styles.infoCardText}>{b.values.shortDescription ?? ''}</span>
+              </span>
+            </li>
+          ))}
+        </ul>
       ) : (
         // The phone row scrolls sideways, so it takes the focus for the keyboard.
         <ul className={cx(wide ? styles.experienceGrid : styles.experienceRow)} tabIndex={wide ? undefined : 0} aria-label={tr(title)}>
