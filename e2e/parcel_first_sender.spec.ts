@@ -159,6 +159,14 @@ for (const language of ['en', 'ar'] as const) {
       const total = review.getByTestId('parcel-total');
       await expect(total).not.toHaveText(/^\D*0([.,]00)?\D*$/);
       await expect(review.getByText(t('delivery_fee_discount_pro'))).toHaveCount(0);
+      // The total counts up to its amount: read it once it has settled.
+      await expect
+        .poll(async () => {
+          const first = await amountOf(total);
+          await page.waitForTimeout(400);
+          return first > 0 && first === (await amountOf(total));
+        })
+        .toBe(true);
       const shown = await amountOf(total);
       await shot(`parcel-first-review-${guest ? 'guest' : 'member'}-${language}`);
 
