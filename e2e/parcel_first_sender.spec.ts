@@ -107,6 +107,8 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       test.setTimeout(90_000);
       const t = (k: string) => text(language, k);
+      // The server takes a member's saving off the fee; the signed-in customer is a member.
+      await standIn.variant({ parcelBeforePro: true, proMember: !guest });
       await parcelHomeFromStart(page, language);
       if (!guest) {
         await signIn(page, language);
@@ -158,7 +160,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(review).toBeVisible();
       const total = review.getByTestId('parcel-total');
       await expect(total).not.toHaveText(/^\D*0([.,]00)?\D*$/);
-      await expect(review.getByText(t('delivery_fee_discount_pro'))).toHaveCount(0);
+      // Only a member is shown the membership's saving.
+      if (guest) await expect(review.getByText(t('delivery_fee_discount_pro'))).toHaveCount(0);
+      else await expect(review.getByText(t('delivery_fee_discount_pro'))).toBeVisible();
       // The total counts up to its amount: read it once it has settled.
       await expect
         .poll(async () => {
