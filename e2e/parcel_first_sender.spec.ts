@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, shownPage, test, type Page } from './fixtures';
-import { checkPage, text, type Language } from './payment_steps';
+import { checkPage, goInApp, text, type Language } from './payment_steps';
 
 // A first-time sender, from an empty browser and by taps only: the parcel home, a category, the
 // location page with both parties picked on the map over their open sheets, the parcel type, an
@@ -328,4 +328,20 @@ test('the parcel home pins its deliver-to strip, and the review sheet opens by a
   if (isWide(page)) await handle.click();
   else await handle.tap();
   await expect(handle).toHaveAttribute('aria-expanded', 'true');
+});
+
+test('the parcel category page has its own tiles and a bar that leaves the module for the module choice', async ({ page, shot }) => {
+  test.skip(isWide(page), 'the bar shows on phones only');
+  const t = (k: string) => text('en', k);
+  await parcelHomeFromStart(page, 'en');
+  // The page has no link of its own: it is opened by its address, over the parcel home.
+  await goInApp(page, '/parcel-category');
+  const body = shownPage(page).getByTestId('parcel-category');
+  await expect(body.getByRole('button', { name: /Small box/ })).toBeVisible();
+  await expect(body.getByText('Fast pick-up')).toBeVisible();
+  await checkPage(page, 'en', '[data-testid="parcel-category"]');
+  await shot('parcel-first-category-page');
+  await shownPage(page).getByRole('button', { name: t('modules') }).click();
+  await expect(shownPage(page).getByTestId('landing')).toBeVisible();
+  await expect(page.getByTestId('parcel-category')).toHaveCount(0);
 });

@@ -112,6 +112,12 @@ function DeliverItemCard({ image, title, description, onTap }: { image?: string;
   );
 }
 
+/** Leaves the parcel module for the module choice on the dashboard. */
+function leaveModule(): void {
+  moduleSwitcher().removeModule();
+  appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
+}
+
 function ParcelAppBar() {
   const address = AddressHelper.getUserAddressFromSharedPref();
   const config = useConfigState();
@@ -122,7 +128,7 @@ function ParcelAppBar() {
   return (
     <header className={styles.parcelBar}>
       {switchable && (
-        <button type="button" className={styles.barModule} aria-label={tr('modules')} onClick={() => moduleSwitcher().removeModule()}>
+        <button type="button" className={styles.barModule} aria-label={tr('modules')} onClick={leaveModule}>
           <AppIcon name="modules" size={25} />
         </button>
       )}

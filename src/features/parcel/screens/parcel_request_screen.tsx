@@ -432,6 +432,8 @@ function RequestSheet({
     if (!fromContent || !drag.current) swallowClick.current = false;
     if (e.button !== 0 || drag.current) return;
     drag.current = { id: e.pointerId, y: e.clientY, size, moved: false, fromContent };
+    // The handle is small: it follows the pointer from the first move, wherever that goes.
+    if (!fromContent) e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent<HTMLElement>) => {
     const d = drag.current;
