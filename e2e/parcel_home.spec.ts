@@ -105,7 +105,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(page.getByTestId('parcel-location')).toBeAttached();
     await details.getByRole('button', { name: t('confirm_information') }).click();
     await expect(page.getByText(t('enter_receiver_name')).first()).toBeVisible();
-    await details.getByLabel(t('name')).fill('Rui Ribeiro');
+    await details.getByLabel(t('receiver_name')).fill('Rui Ribeiro');
     await details.getByLabel(t('phone_number')).fill('2025550199');
     await details.getByRole('button', { name: t('confirm_information') }).click();
 

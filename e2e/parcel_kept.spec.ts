@@ -41,7 +41,7 @@ async function fillParty(
 ) {
   await shownPage(page).getByRole('button', { name: `Add ${who} info` }).click();
   const sheet = page.getByRole('dialog', { name: `${who} info` });
-  await sheet.getByLabel('Name').fill(p.name);
+  await sheet.getByLabel(text('en', `${who.toLowerCase()}_name`)).fill(p.name);
   await sheet.getByLabel('Phone number').fill(p.phone);
   await sheet.getByLabel('E-mail').fill(p.email);
   // The row names the party's place so far: none for the receiver, where the device is for the sender.
@@ -60,7 +60,7 @@ async function fillParty(
 
   await expect(shownPage(page).getByTestId('parcel-location')).toBeVisible();
   await expect(sheet.getByRole('button', { name: p.place })).toBeVisible();
-  await expect(sheet.getByLabel('Name')).toHaveValue(p.name);
+  await expect(sheet.getByLabel(text('en', `${who.toLowerCase()}_name`))).toHaveValue(p.name);
   await expect(sheet.getByLabel('Phone number')).toHaveValue(p.phone);
   await sheet.getByRole('button', { name: 'Confirm information' }).click();
   await expect(sheet).toBeHidden();
@@ -149,7 +149,7 @@ test('a parcel request keeps every choice across the map pickers, the review and
   // The receiver edited on the review, its new place picked on the map over the open sheet.
   await shownPage(page).getByRole('button', { name: 'Edit Receiver' }).click();
   const edit = page.getByRole('dialog', { name: 'Receiver info' });
-  await edit.getByLabel('Name').fill(RIBEIRO.name);
+  await edit.getByLabel(text('en', 'receiver_name')).fill(RIBEIRO.name);
   await edit.getByRole('button', { name: RUI.place }).click();
   const picker = shownPage(page).getByTestId('pick-location');
   await expect(edit).toBeHidden();
@@ -162,7 +162,7 @@ test('a parcel request keeps every choice across the map pickers, the review and
     .getByRole('button', { name: isWide(page) ? 'Pick location' : 'Confirm location' })
     .click();
   await expect(edit.getByRole('button', { name: RIBEIRO.place })).toBeVisible();
-  await expect(edit.getByLabel('Name')).toHaveValue(RIBEIRO.name);
+  await expect(edit.getByLabel(text('en', 'receiver_name'))).toHaveValue(RIBEIRO.name);
   await edit.getByRole('button', { name: 'Confirm information' }).click();
   await expect(edit).toBeHidden();
   await expectReview(page, RIBEIRO);

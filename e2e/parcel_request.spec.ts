@@ -31,7 +31,7 @@ async function reachRequest(page: Page, language: Language, guest = false): Prom
   await page.getByTestId('parcel-home').getByRole('button', { name: '11 Wall Street' }).click();
   const details = page.getByRole('dialog');
   await expect(details.getByRole('heading', { name: t(language, 'receiver_info') })).toBeVisible();
-  await details.getByLabel(t(language, 'name')).fill('Rui Receiver');
+  await details.getByLabel(t(language, 'receiver_name')).fill('Rui Receiver');
   await details.getByLabel(t(language, 'phone_number')).fill('2025550178');
   if (guest) {
     await details.getByRole('button', { name: t(language, 'confirm_information') }).click();
@@ -44,7 +44,7 @@ async function reachRequest(page: Page, language: Language, guest = false): Prom
   await review.click();
   if (guest) {
     const sender = page.getByRole('dialog', { name: t(language, 'sender_info') });
-    await sender.getByLabel(t(language, 'name')).fill('Ada Sender');
+    await sender.getByLabel(t(language, 'sender_name')).fill('Ada Sender');
     await sender.getByLabel(t(language, 'phone_number')).fill('2025550143');
     await sender.getByLabel(t(language, 'email')).fill('ada@example.com');
     await sender.getByRole('button', { name: t(language, 'confirm_information') }).click();
@@ -109,10 +109,10 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByRole('button', { name: `${t(language, 'edit')} ${t(language, 'receiver')}` }).click();
     const details = page.getByRole('dialog');
     await expect(details.getByRole('heading', { name: t(language, 'receiver_info') })).toBeVisible();
-    await details.getByLabel(t(language, 'name')).fill('');
+    await details.getByLabel(t(language, 'receiver_name')).fill('');
     await details.getByRole('button', { name: t(language, 'confirm_information') }).click();
     await expect(page.getByText(t(language, 'enter_receiver_name'))).toBeVisible();
-    await details.getByLabel(t(language, 'name')).fill('Rui Ribeiro');
+    await details.getByLabel(t(language, 'receiver_name')).fill('Rui Ribeiro');
     await details.getByLabel(t(language, 'phone_number')).fill('12');
     await details.getByRole('button', { name: t(language, 'confirm_information') }).click();
     await expect(page.getByText(t(language, 'invalid_phone_number'))).toBeVisible();

@@ -135,7 +135,7 @@ export function register(router, state) {
   router.get('/api/v1/most-tips', () => ({ json: { most_tips_amount: MOST_TIPS } }));
 
   router.post('/api/v1/customer/order/checkout-summary', ({ body, headers }) => {
-    if (body.order_type === 'parcel') return parcelSummary(state, body);
+    if (body.order_type === 'parcel') return parcelSummary(state, body, headers);
     const store = stores.find((s) => s.id === num(body.store_id));
     if (!store && body.order_type !== 'parcel') return error(422, 'store', 'The store is not available');
     const amount = num(body.order_amount) ?? 0;

@@ -1,7 +1,7 @@
 // Parcel requests: categories, instructions, tiers per zone, the parcel quote and placing a
 // parcel order. The quote is priced by the stand-in itself from the category and the distance,
 // as the real server does. Test variants: "parcelInstructionsFailAfterFirst" answers the
-// instructions once, then 500; "parcelBeforePro" adds a before-membership charge and savings;
+// instructions once, then 500; "parcelBeforePro" adds a before-membership charge and savings for a signed-in member;
 // "parcelTaxIncluded" sends the tax as included; "parcelReceiverZone" refuses the quote with
 // 403 "receiverZone"; "parcelRefused" refuses the order with 403. Placed parcel orders are
 // logged with their fields under /__test/parcel/placed (the password never).
@@ -25,21 +25,37 @@ export function parcelFee(state, categoryId, distance) {
   return round2(Math.max(min, (num(distance) ?? 0) * perKm));
 }
 
-export function parcelSummary(state, body) {
+/** A signed-in member: only they are given the membership's saving. */
+function isMember(state, headers) {
+  const m = /^Bearer (.+)$/.exec(headers?.authorization ?? '');
+  const customer = m ? state.tokens?.get(m[1]) : undefined;
+  return Boolean(customer && (state.variants.proMember || customer.pro_status));
+}
+
+/** The quote's money for a fee: the tax on it and what a member saves, as the quote names them. */
+function quoteTerms(state, charge, member) {
+  const beforePro = Boolean(state.variants.parcelBeforePro) && member;
+  return {
+    tax: round2(charge * 0.05),
+    included: Boolean(state.variants.parcelTaxIncluded),
+    savings: beforePro ? 5 : 0,
+    beforePro,
+  };
+}
+
+export function parcelSummary(state, body, headers) {
   if (state.variants.parcelReceiverZone) return error(403, 'receiverZone', 'The receiver is outside our delivery zones');
   const charge = parcelFee(state, body.parcel_category_id, body.distance);
-  const beforePro = state.variants.parcelBeforePro;
-  const tax = round2(charge * 0.05);
-  const included = state.variants.parcelTaxIncluded;
+  const { tax, included, savings, beforePro } = quoteTerms(state, charge, isMember(state, headers));
   return {
     json: {
       tax: { tax_amount: tax, tax_included: included ? 1 : 0, tax_status: included ? 'included' : 'excluded' },
       delivery: {
-        delivery_charge: beforePro ? round2(charge - 5) : charge,
+        delivery_charge: round2(charge - savings),
         ...(beforePro && { delivery_charge_before_pro_discount: charge }),
         original_delivery_charge: charge,
         surge_amount: 0,
-        pro_customer_savings: beforePro ? 5 : 0,
+        pro_customer_savings: savings,
       },
       surge: null,
       pro: { discount: 0 },
@@ -59,10 +75,21 @@ export function placeParcelOrder(state, req) {
     return error(422, 'receiver_details', 'The receiver is not readable');
   }
   if (!receiver) return error(422, 'receiver_details', 'The receiver is required');
-  const charge = num(body.order_amount) ?? 0;
+  // The app sends the fee it showed (before any member saving) as the order amount; the order
+  // carries the whole bill the quote priced around it: fee, tip, tax, service fee, less savings.
+  const sent = num(body.order_amount);
+  const fee = sent !== undefined && sent > 0 ? round2(sent) : parcelFee(state, body.parcel_category_id, body.distance);
   const tips = Math.max(0, num(body.dm_tips) ?? 0);
+  const { tax, included, savings } = quoteTerms(state, fee, isMember(state, req.headers));
+  const config = configRecord(state.variants ?? {});
+  const serviceFee = config.additional_charge_status === 1 ? num(config.additional_charge) ?? 0 : 0;
+  const saved = Math.min(fee, savings);
+  const charge = round2(fee - saved);
+  const total = round2(charge + tips + serviceFee + (included ? 0 : tax));
   const id = storePlacedOrder(state, req, {
-    order_type: 'parcel', module_type: 'parcel', module_id: 5, order_amount: charge, delivery_charge: charge, dm_tips: tips,
+    order_type: 'parcel', module_type: 'parcel', module_id: 5, order_amount: total, delivery_charge: charge, dm_tips: tips,
+    total_tax_amount: tax, tax_status: included ? 'included' : 'excluded', additional_charge: serviceFee,
+    ...(saved > 0 && { benefit_type: 'delivery_fee', delivery_fee_reduction_amount: saved }),
     payment_method: body.payment_method, payment_status: body.payment_method === 'wallet' ? 'paid' : 'unpaid',
     charge_payer: body.charge_payer ?? 'sender', receiver_details: receiver,
     delivery_address: {
@@ -70,6 +97,8 @@ export function placeParcelOrder(state, req) {
       contact_person_number: body.contact_person_number ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '',
     },
     parcel_category: parcelCategories.find((c) => c.id === num(body.parcel_category_id)) ?? null,
+    // The code the receiver gives the courier, as the real server hands one to every order.
+    otp: String(1000 + Math.floor(Math.random() * 9000)),
   });
   if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
   const fields = { ...body };

@@ -25,6 +25,7 @@ export const STROKES = {
   chevronLeft: 'M15 5l-7 7l7 7',
   chevronRight: 'M9 5l7 7l-7 7',
   menu: 'M4 6.5h16M4 12h16M4 17.5h16',
+  modules: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
   sun: 'M12 8a4 4 0 1 0 0 8a4 4 0 1 0 0-8M12 2.5v2M12 19.5v2M2.5 12h2M19.5 12h2M5.3 5.3l1.4 1.4M17.3 17.3l1.4 1.4M5.3 18.7l1.4-1.4M17.3 6.7l1.4-1.4',
   lock: 'M6 10.5h12v10H6zM8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3M12 14.5v2',
   personPin:

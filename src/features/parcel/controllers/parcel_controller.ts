@@ -773,6 +773,7 @@ export class ParcelController extends Controller {
     return {
       summary: this.quote?.summary,
       isSummaryLoading: this.quote?.isSummaryLoading ?? false,
+      quoteRefused: (this.quote?.summaryErrorMessage ?? '') !== '',
       distance: this.distance,
       extraCharge: this.extraCharge,
       needsCoverageSelection: this.needsCoverageSelection,

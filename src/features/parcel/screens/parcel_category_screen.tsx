@@ -5,6 +5,8 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { locationFlow } from '@/core/ports/location_flow';
 import { parcelBanners } from '@/core/ports/parcel_neighbours';
+import { useConfigState } from '@/core/ports/config_state';
+import { moduleSwitcher, type HomeNotifications } from '@/core/ports/home_ports';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AddressHelper } from '@/core/state/address_helper';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -12,10 +14,12 @@ import { cx } from '@/core/lib/class_names';
 import { tr } from '@/core/translations/messages';
 import { FooterView } from '@/ui/chrome/footer_view';
 import { useModuleRailRoom } from '@/ui/chrome/module_rail_room';
+import { useHomeNotifications } from '@/ui/chrome/use_home_notifications';
+import { CustomImage } from '@/ui/kit/custom_image';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { parcelController } from '@/features/parcel/parcel_chunk';
-import { CategoryCards, WhyChoose } from '@/features/parcel/screens/parcel_module_screen';
+import { WhyChoose } from '@/features/parcel/screens/parcel_module_screen';
 import { GuideOnPage } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection } from '@/features/parcel/widgets/parcel_banners';
 import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
@@ -66,16 +70,22 @@ export default function ParcelCategoryScreen() {
         ) : list.length === 0 ? (
           <p className={styles.empty}>{tr('no_parcel_category_found')}</p>
         ) : (
-          <CategoryCards list={list} wide={wide} onTap={openCategory} flush />
+          <ul className={cx(styles.itemGrid, wide && styles.itemGridWide)}>
+            {list.map((c, i) => (
+              <li key={c.values.id ?? i}>
+                <DeliverItemCard image={c.values.imageFullUrl} title={c.values.name ?? ''} description={c.values.description ?? ''} onTap={() => openCategory(c)} />
+              </li>
+            ))}
+          </ul>
         )}
       </div>
       <div className={cx(!wide && styles.pageInset)}>
         <ParcelBannerSection place="page" wide={wide} />
       </div>
-      <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} title="experience_the_best_with_us" />
+      <WhyChoose parcel={parcel} wide={wide} loadingCategories={list === undefined} title="experience_the_best_with_us" infoCards />
       <h2 className={cx(styles.heading, wide && styles.flush)}>{tr('easiest_way_to_get_services')}</h2>
       <div className={cx(!wide && styles.pageInset)}>
-        <GuideOnPage parcel={parcel} />
+        <GuideOnPage parcel={parcel} wide={wide} />
       </div>
     </div>
   );
@@ -91,10 +101,37 @@ export default function ParcelCategoryScreen() {
   );
 }
 
+/** A category tile of this page: picture, name and description, centred on a card. */
+function DeliverItemCard({ image, title, description, onTap }: { image?: string; title: string; description: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.itemCard} onClick={onTap}>
+      <CustomImage className={styles.itemCardImage} image={image} width={45} height={45} fit="cover" alt="" />
+      <span className={styles.itemCardTitle}>{title}</span>
+      <span className={styles.itemCardText}>{description}</span>
+    </button>
+  );
+}
+
+/** Leaves the parcel module for the module choice on the dashboard. */
+function leaveModule(): void {
+  moduleSwitcher().removeModule();
+  appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
+}
+
 function ParcelAppBar() {
   const address = AddressHelper.getUserAddressFromSharedPref();
+  const config = useConfigState();
+  const notifications = useHomeNotifications();
+  // Only where another module can be chosen: none fixed by the configuration, more than one listed.
+  const switchable =
+    config.module != null && config.configModel?.module == null && config.moduleList !== undefined && config.moduleList.length !== 1;
   return (
     <header className={styles.parcelBar}>
+      {switchable && (
+        <button type="button" className={styles.barModule} aria-label={tr('modules')} onClick={leaveModule}>
+          <AppIcon name="modules" size={25} />
+        </button>
+      )}
       <button
         type="button"
         className={styles.barAddress}
@@ -113,7 +150,13 @@ function ParcelAppBar() {
         onClick={() => void appNavigation().toNamed(RouteBuilders.getNotificationRoute())}
       >
         <AppIcon name="bell" size={25} />
+        {notifications && <UnseenDot notifications={notifications} />}
       </button>
     </header>
   );
+}
+
+function UnseenDot({ notifications }: { notifications: HomeNotifications }) {
+  useController(notifications);
+  return notifications.hasUnseen ? <span className={styles.bellDot} data-testid="parcel-unseen-dot" /> : null;
 }

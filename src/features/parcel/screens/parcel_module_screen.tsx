@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { viewportProximity } from '@/platform/viewport/viewport_proximity';
 import { DataSourceEnum } from '@/core/api/local_client';
 import type { AddressModel } from '@/core/models/address_model';
 import type { ParcelCategoryModel } from '@/core/models/parcel_records';
@@ -24,6 +25,7 @@ import { openLocationForFirstCategory } from '@/features/parcel/domain/services/
 import { openGuideSheet } from '@/features/parcel/widgets/parcel_guide';
 import { ParcelBannerSection, ParcelProPlanBanner } from '@/features/parcel/widgets/parcel_banners';
 import { ParcelSectionRetry } from '@/features/parcel/widgets/parcel_section_retry';
+import { ParcelDeliverToHeaderWidget } from '@/features/parcel/widgets/parcel_deliver_to_header';
 import styles from '@/features/parcel/widgets/parcel_home.module.css';
 
 /** The search bar and the chips: the location page for the first category, or what stands in its way. */
@@ -49,10 +51,25 @@ export default function ParcelModuleScreen() {
     void parcel.getVideoContentDetails();
   }, [parcel]);
   const railRoom = useModuleRailRoom();
+  // Once the heading has scrolled away, the pinned bar carries the deliver-to strip instead.
+  const heading = useRef<HTMLHeadingElement>(null);
+  const [headingGone, setHeadingGone] = useState(false);
+  useEffect(() => {
+    const el = heading.current;
+    if (!el) return;
+    return viewportProximity.watch(el, 0, (near) => setHeadingGone(!near));
+  }, []);
   return (
     <div className={styles.home} data-testid="parcel-home" style={{ ['--parcel-rail-room' as string]: `${railRoom}px` }}>
-      <h2 className={styles.deliverTo}>{tr('deliver_to')}</h2>
+      <h2 ref={heading} className={styles.deliverTo}>
+        {tr('deliver_to')}
+      </h2>
       <div className={styles.searchStrip}>
+        {headingGone && (
+          <div className={styles.pinnedDeliverTo}>
+            <ParcelDeliverToHeaderWidget />
+          </div>
+        )}
         <button type="button" className={styles.searchBar} onClick={() => void openParcelLocationFlow(parcel)}>
           <span className={styles.searchHint}>{tr('search_delivery_address')}</span>
           <AppIcon name="search" size={20} />
@@ -206,11 +223,14 @@ export function WhyChoose({
   wide,
   loadingCategories,
   title = 'why_choose_us',
+  infoCards = false,
 }: {
   parcel: ParcelController;
   wide: boolean;
   loadingCategories: boolean;
   title?: string;
+  /** The category page's bordered tiles: picture beside the texts. */
+  infoCards?: boolean;
 }) {
   const details = parcel.whyChooseDetails;
   // Phones follow the reading direction; the wide grid keeps its titles at the left.
@@ -231,6 +251,18 @@ export function WhyChoose({
             <div key={i} className={cx(styles.experience, styles.shimmer)} />
           ))}
         </div>
+      ) : infoCards ? (
+        <ul className={cx(wide ? styles.infoGrid : styles.infoRow)} tabIndex={wide ? undefined : 0} aria-label={tr(title)}>
+          {(details.banners ?? []).map((b, i) => (
+            <li key={b.values.id ?? i} className={styles.infoCard}>
+              <CustomImage className={styles.infoCardImage} image={b.values.imageFullUrl} width={40} height={40} fit="cover" alt="" />
+              <span className={cx(styles.infoCardTexts, wide && styles.infoCardTextsWide)}>
+                <span className={styles.infoCardTitle}>{b.values.title ?? ''}</span>
+                <span className={styles.infoCardText}>{b.values.shortDescription ?? ''}</span>
+              </span>
+            </li>
+          ))}
+        </ul>
       ) : (
         // The phone row scrolls sideways, so it takes the focus for the keyboard.
         <ul className={cx(wide ? styles.experienceGrid : styles.experienceRow)} tabIndex={wide ? undefined : 0} aria-label={tr(title)}>

@@ -284,6 +284,7 @@ function ParcelRequestBody({ category, sender, receiver, requestId }: ReviewArgs
             receiver={currentDestination()}
             bill={bill}
             isGuest={isGuest}
+            member={!isGuest && parcel.customer?.proStatus === true && parcelMembership().activeBenefit()?.type !== 'discount'}
             password={password}
             confirmPassword={confirm}
             onEditSender={() => editParty(true)}
@@ -409,7 +410,9 @@ function RequestSheet({
   // The sheet rests at the peek until the customer moves it; resting, it follows a new peek.
   const [moved, setMoved] = useState<number | undefined>();
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ y: number; size: number } | null>(null);
+  // A press becomes a drag once it has moved a few pixels; until then it is a tap.
+  const drag = useRef<{ id: number; y: number; size: number; moved: boolean; fromContent: boolean } | null>(null);
+  const swallowClick = useRef(false);
   const next = sheetGeometry(
     headerSize.height,
     barSize.height > 0 ? barSize.height : geometry.bar,
@@ -419,27 +422,61 @@ function RequestSheet({
   if (next && geometryChanged(geometry, next)) setGeometry(next);
   const size = moved ?? geometry.peek;
   const setSize = (s: number) => setMoved(Math.abs(s - geometry.peek) < 0.02 ? undefined : s);
+  const expanded = size >= geometry.max - 0.02;
 
-  const onDown = (e: PointerEvent<HTMLButtonElement>) => {
-    drag.current = { y: e.clientY, size };
-    setDragging(true);
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent<HTMLButtonElement>) => {
-    if (!drag.current || pageSize.height <= 0) return;
-    const next = drag.current.size + (drag.current.y - e.clientY) / pageSize.height;
-    setSize(Math.min(geometry.max, Math.max(SHEET_MIN, next)));
-  };
-  const onUp = () => {
-    if (!drag.current) return;
-    drag.current = null;
-    setDragging(false);
-    const snaps = snapSizes(geometry);
-    setSize(snaps.reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best), snaps[0]));
-  };
   const toggle = () => {
     const snaps = snapSizes(geometry);
     setSize(Math.abs(size - geometry.peek) < 0.02 ? snaps[snaps.length - 1] : geometry.peek);
+  };
+  const start = (e: PointerEvent<HTMLElement>, fromContent: boolean) => {
+    if (!fromContent || !drag.current) swallowClick.current = false;
+    if (e.button !== 0 || drag.current) return;
+    drag.current = { id: e.pointerId, y: e.clientY, size, moved: false, fromContent };
+    // The handle is small: it follows the pointer from the first move, wherever that goes.
+    if (!fromContent) e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const move = (e: PointerEvent<HTMLElement>) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId || pageSize.height <= 0) return;
+    const dy = d.y - e.clientY;
+    if (!d.moved) {
+      if (Math.abs(dy) < 6) return;
+      // The content scrolls itself once the sheet is open; below that a drag moves the sheet.
+      if (d.fromContent && (expanded || dy < 0)) {
+        drag.current = null;
+        return;
+      }
+      d.moved = true;
+      setDragging(true);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+    setSize(Math.min(geometry.max, Math.max(SHEET_MIN, d.size + dy / pageSize.height)));
+  };
+  const end = (e: PointerEvent<HTMLElement>, tapToggles: boolean) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (!d.moved) {
+      if (tapToggles && e.type === 'pointerup') {
+        swallowClick.current = true;
+        toggle();
+      }
+      return;
+    }
+    setDragging(false);
+    // The click that ends a drag must not press what lies under the finger.
+    swallowClick.current = true;
+    const snaps = snapSizes(geometry);
+    setSize(snaps.reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best), snaps[0]));
+  };
+  const cancel = (e: PointerEvent<HTMLElement>) => {
+    if (drag.current?.id !== e.pointerId) return;
+    const wasDrag = drag.current.moved;
+    drag.current = null;
+    if (wasDrag) {
+      setDragging(false);
+      setSize(snapSizes(geometry).reduce((best, s) => (Math.abs(s - size) < Math.abs(best - size) ? s : best), geometry.peek));
+    }
   };
 
   return (
@@ -454,13 +491,16 @@ function RequestSheet({
           className={styles.handle}
           aria-label={tr('parcel_summary')}
           aria-expanded={size > geometry.peek + 0.02}
-          onPointerDown={onDown}
-          onPointerMove={onMove}
-          onPointerUp={onUp}
-          onPointerCancel={onUp}
+          onPointerDown={(e) => start(e, false)}
+          onPointerMove={move}
+          onPointerUp={(e) => end(e, true)}
+          onPointerCancel={cancel}
           onClick={(e) => {
-            // A drag ends in a click too; only a tap without movement toggles.
-            if (e.detail !== 0 && dragging) return;
+            // Pointer taps toggled on release; a click from the keyboard toggles here.
+            if (swallowClick.current) {
+              swallowClick.current = false;
+              return;
+            }
             if (e.detail === 0) toggle();
           }}
           onKeyDown={(e) => {
@@ -468,7 +508,21 @@ function RequestSheet({
             if (e.key === 'ArrowDown') setSize(geometry.peek);
           }}
         />
-        <div className={styles.sheetScroll}>{render(header, content, barSize.height || geometry.bar)}</div>
+        <div
+          className={cx(styles.sheetScroll, !expanded && styles.sheetScrollShut)}
+          onPointerDown={(e) => start(e, true)}
+          onPointerMove={move}
+          onPointerUp={(e) => end(e, false)}
+          onPointerCancel={cancel}
+          onClickCapture={(e) => {
+            if (!swallowClick.current) return;
+            swallowClick.current = false;
+            e.preventDefault();
+            e.stopPropagation();
+          }}
+        >
+          {render(header, content, barSize.height || geometry.bar)}
+        </div>
       </section>
       <div ref={barRef} className={styles.bar} style={{ pointerEvents: 'auto' }}>
         {bar}

@@ -12,7 +12,7 @@ import styles from './parcel.module.css';
 
 /** Opens the instruction sheet: a dialog on the wide layout, a bottom sheet otherwise. */
 export function openDeliveryInstructionSheet(parcel: ParcelController, wide: boolean): void {
-  const view = (close: () => void) => <DeliveryInstructionSheet parcel={parcel} close={close} />;
+  const view = (close: () => void) => <DeliveryInstructionSheet parcel={parcel} close={close} wide={wide} />;
   if (wide) void showAnimatedDialog((close) => view(() => close()), { label: tr('delivery_instruction') });
   else void showCustomBottomSheet((close) => view(() => close()), { label: tr('delivery_instruction') });
 }
@@ -21,7 +21,15 @@ export function openDeliveryInstructionSheet(parcel: ParcelController, wide: boo
  * One of the server's instructions, a free note, or both. What is ticked and typed stays in the
  * controller; only "apply" makes it the order's.
  */
-export function DeliveryInstructionSheet({ parcel: given, close }: { parcel: ParcelController; close: () => void }) {
+export function DeliveryInstructionSheet({
+  parcel: given,
+  close,
+  wide = false,
+}: {
+  parcel: ParcelController;
+  close: () => void;
+  wide?: boolean;
+}) {
   const parcel = useController(given);
   const [started] = useState(() => {
     parcel.setCustomNoteController(parcel.customNote, { notify: false });
@@ -39,6 +47,7 @@ export function DeliveryInstructionSheet({ parcel: given, close }: { parcel: Par
   };
   const header = (
     <div className={styles.panelHeader}>
+      <span className={styles.panelTitle} />
       <button type="button" className={styles.close} aria-label={tr('close')} onClick={close}>
         <AppIcon name="close" size={16} />
       </button>
@@ -46,7 +55,7 @@ export function DeliveryInstructionSheet({ parcel: given, close }: { parcel: Par
   );
   if (!list) {
     return (
-      <div className={cx(styles.panel, styles.panelWide)}>
+      <div className={cx(styles.panel, wide && styles.panelWide)}>
         {header}
         {parcel.instructionLoadFailed ? (
           <div className={styles.centre} role="alert">
@@ -60,7 +69,7 @@ export function DeliveryInstructionSheet({ parcel: given, close }: { parcel: Par
     );
   }
   return (
-    <div className={cx(styles.panel, styles.panelWide)}>
+    <div className={cx(styles.panel, wide && styles.panelWide)}>
       {header}
       <div className={styles.panelScroll}>
         {list.length > 0 && (

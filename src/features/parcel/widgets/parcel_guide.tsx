@@ -9,6 +9,7 @@ import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import type { ParcelController } from '@/features/parcel/controllers/parcel_controller';
 import { guideMedia, guideSteps } from '@/features/parcel/domain/services/parcel_home_rules';
 import { ParcelSectionRetry } from './parcel_section_retry';
+import { cx } from '@/core/lib/class_names';
 import styles from './parcel_home.module.css';
 
 /** The guide sheet: its media and the numbered steps. */
@@ -143,12 +144,14 @@ function GuideFileVideo({ src }: { src: string }) {
 }
 
 /** The guide laid out on a page: its media and the check-marked steps. */
-export function GuideOnPage({ parcel }: { parcel: ParcelController }) {
+export function GuideOnPage({ parcel, wide = false }: { parcel: ParcelController; wide?: boolean }) {
   const content = parcel.videoContentDetails;
   if (content === undefined) return <GuidePending parcel={parcel} />;
+  // Wide, the media shows only when the content names a video or a picture.
+  const media = !wide || Boolean(content.texts.bannerVideo || content.texts.bannerImageFullUrl);
   return (
-    <div className={styles.guideOnPage}>
-      <GuideMediaView parcel={parcel} />
+    <div className={cx(styles.guideOnPage, wide && media && styles.guideOnPageWide)}>
+      {media && <GuideMediaView parcel={parcel} />}
       <ul className={styles.checkSteps}>
         {guideSteps(content).map((s, i) => (
           <li key={i} className={styles.checkStep}>

@@ -28,6 +28,8 @@ interface SheetContentProps {
   receiver: AddressModel;
   bill: ParcelBill | undefined;
   isGuest: boolean;
+  /** A signed-in member: only they see the membership's delivery-fee saving as a row. */
+  member: boolean;
   password: TextEditingController;
   confirmPassword: TextEditingController;
   onEditSender: () => void;
@@ -84,7 +86,7 @@ export function SheetContent({ headerRef, contentRef, ...p }: SheetContentProps)
           value={pending || fee < 0 ? <span className={styles.pending}>{tr('calculating')}</span> : price(fee)}
           tip={feeTip}
         />
-        {p.bill && p.bill.proDeliveryDiscount > 0 && (
+        {p.member && p.bill && p.bill.proDeliveryDiscount > 0 && (
           <BillRow
             label={tr('delivery_fee_discount_pro')}
             value={`(-) ${price(p.bill.proDeliveryDiscount)}`}

@@ -30,11 +30,10 @@ function openPanel(wide: boolean, label: string, view: (close: () => void) => Re
     });
 }
 
-function Header({ title, wide, onClose }: { title?: string; wide: boolean; onClose: () => void }) {
+function Header({ title, onClose }: { title?: string; wide: boolean; onClose: () => void }) {
   return (
     <div className={styles.panelHeader}>
-      {!wide && <span aria-hidden="true" />}
-      {title && <h2 className={styles.panelTitle}>{title}</h2>}
+      {title ? <h2 className={styles.panelTitle}>{title}</h2> : <span className={styles.panelTitle} />}
       <button type="button" className={styles.close} aria-label={tr('close')} onClick={onClose}>
         <AppIcon name="close" size={16} />
       </button>
@@ -312,26 +311,54 @@ function InfoSheet({
           onClick={() => void locationPicker().openPickLocation(isSender ? 'parcelSender' : 'parcelReceiver')}
         >
           <AppIcon name="location" size={18} />
-          <span className={cx(styles.pickerLabel, address === '' && styles.hint)}>{address === '' ? tr('select_from_map') : <bdi>{address}</bdi>}</span>
+          <span className={cx(styles.pickerLabel, address.trim() === '' && styles.hint)}>
+            {address.trim() === '' ? tr('select_from_map') : <bdi>{address}</bdi>}
+          </span>
+          <AppIcon name="edit" size={16} color="var(--color-primary)" />
         </button>
-        <CustomTextField titleText={tr('name')} labelText={tr('name')} showLabelText required controller={fields.name} inputType="name" />
         <CustomTextField
-          titleText={tr('phone_number')}
+          titleText={tr('enter_street_number')}
+          labelText={tr('street_number')}
+          showLabelText
+          controller={fields.street}
+          inputType="streetAddress"
+        />
+        <div className={styles.fieldPair}>
+          <CustomTextField titleText={tr('house_number')} labelText={tr('house')} showLabelText controller={fields.house} />
+          <CustomTextField titleText={tr('floor')} labelText={tr('floor')} showLabelText controller={fields.floor} />
+        </div>
+        <CustomTextField
+          titleText={tr('write_name')}
+          labelText={tr(isSender ? 'sender_name' : 'receiver_name')}
+          showLabelText
+          required
+          controller={fields.name}
+          inputType="name"
+          capitalization="words"
+        />
+        <CustomTextField
+          titleText={tr('write_number')}
           labelText={tr('phone_number')}
           showLabelText
           required
           controller={fields.phone}
           inputType="phone"
+          inputAction={isGuest ? 'next' : 'done'}
           showCountryCodePicker
           countryDialCode={dialCode}
           onCountryChanged={(c) => parcel.setCountryCode(c.dialCode, isSender)}
         />
         {isGuest && (
-          <CustomTextField titleText={tr('email')} labelText={tr('email')} showLabelText required controller={fields.email} inputType="email" />
+          <CustomTextField
+            titleText={tr('enter_email')}
+            labelText={tr('email')}
+            showLabelText
+            required
+            controller={fields.email}
+            inputType="email"
+            inputAction="done"
+          />
         )}
-        <CustomTextField titleText={tr('street_number')} labelText={tr('street_number')} showLabelText controller={fields.street} />
-        <CustomTextField titleText={tr('house')} labelText={tr('house')} showLabelText controller={fields.house} />
-        <CustomTextField titleText={tr('floor')} labelText={tr('floor')} showLabelText controller={fields.floor} inputAction="done" />
       </div>
       <CustomButton buttonText={tr('confirm_information')} isLoading={busy} onPressed={() => void confirm()} />
     </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import type { ParcelCategoryModel } from '@/core/models/parcel_records';
 import { tr } from '@/core/translations/messages';
@@ -19,7 +19,7 @@ export function openSetParcelInformationSheet(
   wide: boolean,
 ): void {
   const view = (close: () => void) => (
-    <SetParcelInformationSheet parcel={parcel} category={category} onConfirm={onConfirm} close={close} />
+    <SetParcelInformationSheet parcel={parcel} category={category} onConfirm={onConfirm} close={close} wide={wide} />
   );
   if (wide) void showAnimatedDialog((close) => view(() => close()), { label: tr('parcel_type') });
   else void showCustomBottomSheet((close) => view(() => close()), { label: tr('parcel_type'), height: Math.round(window.innerHeight * 0.85) });
@@ -30,11 +30,13 @@ export function SetParcelInformationSheet({
   category,
   onConfirm,
   close,
+  wide = false,
 }: {
   parcel: ParcelController;
   category: ParcelCategoryModel;
   onConfirm: (chosen: ParcelCategoryModel) => void;
   close: () => void;
+  wide?: boolean;
 }) {
   const parcel = useController(given);
   // Nothing reaches the controller before the customer confirms.
@@ -50,42 +52,46 @@ export function SetParcelInformationSheet({
   };
   const categories = parcel.parcelCategoryList ?? [];
   return (
-    <div className={cx(styles.panel, styles.panelWide)}>
+    <div className={cx(styles.panel, wide && styles.panelWide)}>
       <div className={styles.panelHeader}>
+        <span className={styles.panelTitle} />
         <button type="button" className={styles.close} aria-label={tr('close')} onClick={close}>
           <AppIcon name="close" size={16} />
         </button>
       </div>
       <div className={styles.panelScroll}>
         {categories.length > 0 && (
-          <fieldset className={styles.options}>
-            <legend className={styles.panelTitle}>{tr('parcel_type')}</legend>
-            {categories.map((c) => (
-              <Choice key={c.values.id} label={c.values.name ?? ''} on={c.values.id === chosen.values.id} pick={() => setChosen(c)} />
-            ))}
-          </fieldset>
+          <Section label={tr('parcel_type')}>
+            <div className={styles.chipRow}>
+              {categories.map((c) => (
+                <Chip key={c.values.id} label={c.values.name ?? ''} on={c.values.id === chosen.values.id} pick={() => setChosen(c)} />
+              ))}
+            </div>
+          </Section>
         )}
         {parcel.needsWeightSelection && (
-          <fieldset className={styles.options}>
-            <legend className={styles.panelTitle}>{tr('item_weight')}</legend>
-            {parcel.weightTiers!.data.map((w) => (
-              <Choice key={w.id} label={weightLabel(w.name, w.range(parcel.weightTiers!.unit))} on={w.id === weightId} pick={() => setWeightId(w.id)} />
-            ))}
-          </fieldset>
+          <Section label={tr('item_weight')}>
+            <div className={styles.chipRow}>
+              {parcel.weightTiers!.data.map((w) => (
+                <Chip key={w.id} label={weightLabel(w.name, w.range(parcel.weightTiers!.unit))} on={w.id === weightId} pick={() => setWeightId(w.id)} />
+              ))}
+            </div>
+          </Section>
         )}
         {parcel.needsDimensionSelection && (
-          <fieldset className={styles.options}>
-            <legend className={styles.panelTitle}>{tr('item_dimension')}</legend>
-            {parcel.dimensionTiers!.data.map((d) => (
-              <Choice
-                key={d.id}
-                label={d.name ?? ''}
-                detail={d.bounds(parcel.dimensionTiers!.unit)}
-                on={d.id === dimensionId}
-                pick={() => setDimensionId(d.id)}
-              />
-            ))}
-          </fieldset>
+          <Section label={tr('item_dimension')}>
+            <div className={styles.options}>
+              {parcel.dimensionTiers!.data.map((d) => (
+                <Choice
+                  key={d.id}
+                  label={d.name ?? ''}
+                  detail={d.bounds(parcel.dimensionTiers!.unit)}
+                  on={d.id === dimensionId}
+                  pick={() => setDimensionId(d.id)}
+                />
+              ))}
+            </div>
+          </Section>
         )}
       </div>
       <CustomButton buttonText={tr('confirm_information')} onPressed={answered ? confirm : undefined} />
@@ -93,9 +99,26 @@ export function SetParcelInformationSheet({
   );
 }
 
+function Section({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section role="radiogroup" aria-label={label} className={styles.typeSection}>
+      <h3 className={styles.typeLabel}>{label}</h3>
+      {children}
+    </section>
+  );
+}
+
+function Chip({ label, on, pick }: { label: string; on: boolean; pick: () => void }) {
+  return (
+    <button type="button" role="radio" aria-checked={on} className={cx(styles.choiceChip, on && styles.choiceChipOn)} onClick={pick}>
+      {label}
+    </button>
+  );
+}
+
 function Choice({ label, detail, on, pick }: { label: string; detail?: string; on: boolean; pick: () => void }) {
   return (
-    <button type="button" role="radio" aria-checked={on} className={styles.option} onClick={pick}>
+    <button type="button" role="radio" aria-checked={on} className={cx(styles.option, on && styles.optionOn)} onClick={pick}>
       <span className={styles.pickerLabel}>{label}</span>
       {detail && <span className={styles.muted}>{detail}</span>}
       <span className={cx(styles.mark, on && styles.markOn)} aria-hidden="true" />

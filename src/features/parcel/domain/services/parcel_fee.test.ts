@@ -59,6 +59,22 @@ describe('fee source, renderable and pending', () => {
     expect(Fee.hasRenderableDeliveryCharge(f)).toBe(renderable);
     expect(Fee.isDeliveryChargePending(f)).toBe(pending);
   });
+
+  // A refused quote ends the wait: the last quote's fee stays, else the estimate shows.
+  // summary delivery | loading | distance -> shown fee, renderable, pending (a coverage pick is needed)
+  it.each([
+    [undefined, false, 3, 55, true, false],
+    [{ deliveryCharge: 45 }, false, 3, 45, true, false],
+    [undefined, true, 3, 0, false, true],
+    [undefined, false, -1, 0, false, true],
+  ])('refused quote %j, loading %s, at %s km: fee %s', (delivery, loading, distance, fee, renderable, pending) => {
+    const f = inputs({ summary: delivery ? { delivery } : undefined, isSummaryLoading: loading, needsCoverageSelection: true, quoteRefused: true, distance });
+    expect(Fee.deliveryCharge(f, cat(10, 50), config)).toBe(fee);
+    expect(Fee.hasRenderableDeliveryCharge(f)).toBe(renderable);
+    expect(Fee.isDeliveryChargePending(f)).toBe(pending);
+    const bill = Fee.calculateBill({ fee: f, category: cat(10, 50), config, tips: 10, additionalCharge: 0, member: false, benefit: undefined });
+    expect(bill.total).toBe(renderable ? fee + 10 : 0);
+  });
 });
 
 describe('membership discounts', () => {

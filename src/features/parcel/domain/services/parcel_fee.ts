@@ -8,6 +8,8 @@ import type { ParcelProBenefit, ParcelQuoteSummary } from '@/core/ports/parcel_c
 export interface FeeInputs {
   summary: ParcelQuoteSummary | undefined;
   isSummaryLoading: boolean;
+  /** The last quote was refused with a message (shown to the customer); no answer is awaited. */
+  quoteRefused?: boolean;
   /** Km, -1 while not measured. */
   distance: number;
   extraCharge: number | undefined;
@@ -33,6 +35,9 @@ export interface ParcelBill {
 }
 
 const hasDeliveryBlock = (f: FeeInputs) => f.summary?.delivery !== undefined;
+const measured = (f: FeeInputs) => f.distance !== -1 && f.extraCharge !== undefined;
+/** A refused quote leaves the estimate as the last fee known, coverage pick or not. */
+const estimateStands = (f: FeeInputs) => !f.needsCoverageSelection || (f.quoteRefused === true && !f.isSummaryLoading);
 
 /** The larger of the minimum and distance × per-km, plus the extra charge; 0 before a measurement. */
 export function calculateDeliveryCharge(f: FeeInputs, category: Charges, config: Charges): number {
@@ -48,18 +53,18 @@ export function deliveryCharge(f: FeeInputs, category: Charges, config: Charges)
     if (d.deliveryChargeBeforeProDiscount !== undefined) return f.toFixed(d.deliveryChargeBeforeProDiscount);
     if (d.deliveryCharge !== undefined) return f.toFixed(d.deliveryCharge);
   }
-  return f.needsCoverageSelection ? 0 : calculateDeliveryCharge(f, category, config);
+  return estimateStands(f) ? calculateDeliveryCharge(f, category, config) : 0;
 }
 
 export function hasRenderableDeliveryCharge(f: FeeInputs): boolean {
   if (hasDeliveryBlock(f)) return true;
-  return !f.needsCoverageSelection && f.distance !== -1 && f.extraCharge !== undefined;
+  return estimateStands(f) && measured(f);
 }
 
 export function isDeliveryChargePending(f: FeeInputs): boolean {
   if (hasDeliveryBlock(f)) return false;
   if (f.isSummaryLoading) return true;
-  if (!f.needsCoverageSelection && f.distance !== -1) return f.extraCharge === undefined;
+  if (estimateStands(f) && f.distance !== -1) return f.extraCharge === undefined;
   return true;
 }
 
