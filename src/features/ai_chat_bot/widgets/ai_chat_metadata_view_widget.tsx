@@ -156,7 +156,7 @@ function StoreCard({ store }: { store: Store }) {
         {store.deliveryTime && (
           <span className={styles.meta}>
             <LineIcon name="clock" />
-            <span className={styles.oneLine}>{store.deliveryTime}</span>
+            <span className={styles.oneLine} dir="auto">{store.deliveryTime}</span>
           </span>
         )}
         {distance && (
