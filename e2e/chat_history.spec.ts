@@ -247,6 +247,9 @@ test.describe('assistant', () => {
         const q = await asked.boundingBox();
         expect(q!.y).toBeLessThan(a!.y);
       }
+      // An English answer keeps its own order on an Arabic page.
+      const latest = page.getByTestId('ai-assistant-message').first().getByText('Hello!', { exact: false });
+      expect(await latest.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);
       await shot(`ai-order-${language}`);
 
       // Back on the list, a new chat shows its welcome from its first drawing.
