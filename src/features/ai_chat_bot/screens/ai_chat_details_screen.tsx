@@ -81,7 +81,10 @@ export function AiChatDetailsScreen({
   };
 
   const loadFirst = () => {
-    if (idRef.current !== undefined) void aiChatBotController().getMessages(idRef.current, 1, { firstLoad: true });
+    if (idRef.current === undefined) return;
+    const controller = aiChatBotController();
+    void controller.getMessages(idRef.current, 1, { firstLoad: true });
+    session.shown(controller.conversationGeneration);
   };
 
   useEffect(() => {
