@@ -263,4 +263,37 @@ test.describe('assistant', () => {
       expect(await standIn.requests('/api/v1/customer/ai-chat/send')).toHaveLength(2);
     });
   }
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`the button gives under the finger, and an ended happy hour says so (${language})`, async ({ page, shot }) => {
+      const w = words[language];
+      await returning(page, { arabic: language === 'ar' });
+      await page.getByRole('region').first().getByRole('button', { name: w.food }).click();
+      const button = page.getByTestId('ai-chat-bot-button');
+      await expect(button).toBeVisible();
+      // Past its entrance, a press still shrinks it.
+      await page.waitForTimeout(600);
+      const box = (await button.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await expect.poll(() => button.evaluate((el) => getComputedStyle(el).scale)).toBe('0.92');
+      await page.mouse.up();
+      await expect(page.getByTestId('ai-chat-bot-page')).toBeVisible();
+
+      await page.getByRole('button', { name: w.newChat }).click();
+      await page.getByRole('textbox', { name: w.ask }).fill('show me offers');
+      await page.getByRole('button', { name: w.send, exact: true }).click();
+      // A store card's delivery time reads in its own order on an Arabic page too.
+      const time = page.getByTestId('ai-store-card').getByText('20-30 min', { exact: true });
+      await expect(time).toBeVisible();
+      expect(await time.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);
+      const happy = page.getByRole('region', { name: language === 'en' ? 'Happy hour' : 'ساعة السعادة' });
+      await happy.scrollIntoViewIfNeeded();
+      // No campaign runs any more: the card says it has ended and opens no empty sheet.
+      await happy.getByRole('button').click();
+      await expect(page.getByText(language === 'en' ? 'This happy hour has ended' : 'انتهت ساعة السعادة هذه')).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await shot(`ai-happy-hour-ended-${language}`);
+    });
+  }
 });

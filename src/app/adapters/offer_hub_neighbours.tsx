@@ -178,7 +178,7 @@ export const assistantHappyHour = {
       // An answer can outlive its campaign: an ended one is said so, not opened on an empty sheet.
       if (!c.isActive()) await c.getRunningHappyHour();
       if (!c.isActive()) {
-        snackbar().show(tr('happy_hour_has_ended'));
+        snackbar().show(tr('happy_hour_has_ended'), { isError: false });
         return;
       }
       m.openHappyHourSheet();
