@@ -1,4 +1,5 @@
 import { expect, shownPage, test, type Page } from './fixtures';
+import { seriousIn } from './axe_check';
 import { demoToken, returning } from './returning_customer';
 import { pushTo } from './push_delivery';
 
@@ -97,6 +98,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(pushed).toBeVisible();
     expect(await pushed.evaluate((el) => el.matches(':dir(ltr)'))).toBe(true);
     await shot(`chat-history-${language}`);
+    // The order card at the newest end reads clearly.
+    await page.getByTestId('message-list').evaluate((el) => (el.scrollTop = 0));
+    await expect(page.getByTestId('order-card')).toBeVisible();
+    expect(await seriousIn(page, '[data-testid="order-card"]')).toEqual([]);
     // The 2-second reload after a send keeps them as well.
     await page.waitForTimeout(2300);
     expect(await held(page)()).toBeGreaterThanOrEqual(41);
