@@ -171,6 +171,45 @@ test.describe('phone list', () => {
   });
 });
 
+for (const language of ['en', 'ar'] as const) {
+  test(`a see-through picture is sent on white (${language})`, async ({ page, standIn }) => {
+    await standIn.variant({ chatNoSupport: true });
+    await signedInChat(page, standIn, language);
+    await expect(page.getByTestId('list-pane').or(page.getByTestId('conversation-list')).first()).toBeVisible();
+    if (isWide(page)) await page.getByTestId('support-tile').click();
+    else await page.getByRole('button', { name: language === 'en' ? /Chat with/ : /KORVIX/ }).click();
+    // A 40 px picture, all clear but for a red square in its middle.
+    const png = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 40;
+      canvas.height = 40;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#ff0000';
+      g.fillRect(15, 15, 10, 10);
+      const blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await shownPage(page).getByTestId('chat-composer').getByRole('button').first().click();
+    await (await chooser).setFiles({ name: 'clear.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+    const thumb = page.getByTestId('picked-images').locator('img');
+    await expect(thumb).toHaveCount(1);
+    // The thumbnail is the copy that is sent: its corner is white, its middle still red.
+    const [corner, middle] = await thumb.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return [g.getImageData(1, 1, 1, 1).data, g.getImageData(20, 20, 1, 1).data].map((d) => [...d].slice(0, 3));
+    });
+    expect(corner.every((v) => v > 240)).toBe(true);
+    expect(middle[0]).toBeGreaterThan(200);
+    expect(middle[1]).toBeLessThan(60);
+  });
+}
+
 test.describe('wide view', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 900, 'the wide view');
 
