@@ -102,6 +102,8 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('message-list').evaluate((el) => (el.scrollTop = 0));
     await expect(page.getByTestId('order-card')).toBeVisible();
     expect(await seriousIn(page, '[data-testid="order-card"]')).toEqual([]);
+    // A video's tile shows a camera under its play button.
+    await expect(messages.getByRole('button', { name: 'tote.webm' }).locator('svg')).toHaveCount(1);
     // The 2-second reload after a send keeps them as well.
     await page.waitForTimeout(2300);
     expect(await held(page)()).toBeGreaterThanOrEqual(41);
