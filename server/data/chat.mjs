@@ -4,8 +4,9 @@ export const OWN_CHAT_ID = 501;
 
 const pad = (n) => String(n).padStart(2, '0');
 const iso = (d) => d.toISOString().replace(/\.\d+Z$/, '.000000Z');
+// The zone-less form is read as local time by the app, which runs beside this stand-in.
 const serverTime = (d) =>
-  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const STORE_NAMES = [
   'Pizza Palace',

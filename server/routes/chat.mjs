@@ -1,13 +1,15 @@
 // The customer's chat: conversation lists by counterpart type, search, the messages of a
 // conversation by any of its keys (in the flat or the nested page form), sending (stored) and a
 // test control that has the other side write, answering the push the app would receive.
+import { stores } from '../data/catalog.mjs';
 import { chatBook, customerUser, OWN_CHAT_ID } from '../data/chat.mjs';
 
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const pad = (n) => String(n).padStart(2, '0');
 const iso = (d) => d.toISOString().replace(/\.\d+Z$/, '.000000Z');
+// The zone-less form is read as local time by the app, which runs beside this stand-in.
 const serverTime = (d) =>
-  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const counterpartType = (c) =>
   c.sender_type === 'customer' || c.sender_type === 'user' ? c.receiver_type : c.sender_type;
@@ -104,8 +106,22 @@ export function register(router, state) {
 
   router.get('/api/v1/customer/message/details', ({ headers, query }) => {
     if (!signedIn(headers)) return error(401, 'auth-001', 'Unauthorized.');
-    return { json: details(find(query), Number(query.offset) || 1, Number(query.limit) || 10, headers) };
+    const c = find(query);
+    // Read by the customer: the other side's messages are seen.
+    if (c) {
+      for (const m of c.messages) if (m.sender_id !== OWN_CHAT_ID) m.is_seen = 1;
+      c.unread_message_count = 0;
+    }
+    return { json: details(c, Number(query.offset) || 1, Number(query.limit) || 10, headers) };
   });
+
+  // The store a new conversation is with, as the chat's participant; none for another side.
+  const storeParticipant = (type, id) => {
+    const s = type === 'vendor' ? stores.find((x) => String(x.id) === String(id)) : undefined;
+    return s
+      ? { id: s.id, f_name: s.name, l_name: '', phone: s.phone ?? null, email: null, image_full_url: s.logo_full_url ?? null }
+      : null;
+  };
 
   router.post('/api/v1/customer/message/send', ({ headers, body }) => {
     if (!signedIn(headers)) return error(401, 'auth-001', 'Unauthorized.');
@@ -130,7 +146,7 @@ export function register(router, state) {
         receiver_type: b.receiver_type,
         unread_message_count: 0,
         sender: customerUser(),
-        receiver: null,
+        receiver: storeParticipant(b.receiver_type, b.receiver_id),
         status: true,
         messages: [],
         created_at: iso(new Date()),

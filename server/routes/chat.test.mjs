@@ -98,4 +98,30 @@ describe('stand-in chat', () => {
     );
     expect(again.body.messages[0].message).toBe('Hello');
   });
+
+  it('keeps the store of a conversation it started, and dates it in local time', async () => {
+    const token = await signIn();
+    const form = new FormData();
+    form.append('message', 'Is it open?');
+    form.append('receiver_type', 'vendor');
+    form.append('receiver_id', '11');
+    const sent = await call('POST', '/api/v1/customer/message/send', { token, form });
+    const list = await call('GET', '/api/v1/customer/message/list?limit=50&offset=1&type=vendor', { token });
+    const row = list.body.conversations.find((c) => c.id === sent.body.conversation.id);
+    expect(row.receiver).toMatchObject({ id: 11, f_name: 'Green Corner Kitchen' });
+    const [day, time] = row.last_message_time.split(' ');
+    const at = new Date(`${day}T${time}`);
+    expect(Math.abs(at.getTime() - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('marks the other side\'s messages seen once the customer reads them', async () => {
+    const token = await signIn();
+    await call('POST', '/__test/chat/push', { body: { conversation_id: 41, message: 'Ready' } });
+    const before = await call('GET', '/api/v1/customer/message/list?limit=50&offset=1&type=vendor', { token });
+    expect(before.body.conversations.find((c) => c.id === 41).unread_message_count).toBeGreaterThan(0);
+    await call('GET', '/api/v1/customer/message/details?conversation_id=41&offset=1&limit=10', { token });
+    const after = await call('GET', '/api/v1/customer/message/list?limit=50&offset=1&type=vendor', { token });
+    const row = after.body.conversations.find((c) => c.id === 41);
+    expect([row.unread_message_count, row.last_message.is_seen]).toEqual([0, 1]);
+  });
 });

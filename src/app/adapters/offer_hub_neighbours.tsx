@@ -13,6 +13,7 @@ import { ServiceCartViewToken } from '@/core/ports/service_cart';
 import { CheckoutCashbackToken, type CheckoutOffers } from '@/core/ports/checkout_offers';
 import type { OfferPromos } from '@/core/ports/offer_promos';
 import { flashSaleSource } from '@/core/ports/flash_sale';
+import { snackbar } from '@/core/ports/snackbar';
 import { tr } from '@/core/translations/messages';
 import { bogoOfferChunk } from '@/features/bogo_offer/register';
 import { bundleChunk } from '@/features/bundle/register';
@@ -172,7 +173,16 @@ async function buildPromos(): Promise<OfferPromos> {
 /** The running happy hour as an assistant card opens it: reloaded, then its sheet. */
 export const assistantHappyHour = {
   getRunningHappyHour: () => happyHour().then(({ c }) => c.getRunningHappyHour()),
-  show: () => void happyHour().then(({ m }) => m.openHappyHourSheet()),
+  show: () =>
+    void happyHour().then(async ({ m, c }) => {
+      // An answer can outlive its campaign: an ended one is said so, not opened on an empty sheet.
+      if (!c.isActive()) await c.getRunningHappyHour();
+      if (!c.isActive()) {
+        snackbar().show(tr('happy_hour_has_ended'), { isError: false });
+        return;
+      }
+      m.openHappyHourSheet();
+    }),
 };
 
 export async function routeToHappyHour(moduleId: number | undefined): Promise<void> {

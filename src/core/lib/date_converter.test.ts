@@ -133,3 +133,35 @@ describe('localizeDeliveryWindow', () => {
     expect(DateConverter.localizeDeliveryWindow(text)).toBe(shown);
   });
 });
+
+describe('the one reader of server times', () => {
+  const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+    new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+  it.each([
+    ['2026-12-27 10:05:09', local(2026, 12, 27, 10, 5, 9)],
+    ['2026-12-27T10:05:09', local(2026, 12, 27, 10, 5, 9)],
+    ['2026-12-27T10:05:09.123456', local(2026, 12, 27, 10, 5, 9, 123)],
+    ['2026-12-27T10:05:09.000000Z', Date.UTC(2026, 11, 27, 10, 5, 9)],
+    ['2026-12-27T10:05:09+03:00', Date.UTC(2026, 11, 27, 7, 5, 9)],
+    ['2026-12-27 10:05', local(2026, 12, 27, 10, 5)],
+    ['2026-12-27', local(2026, 12, 27)],
+    ['2026-02-30 10:00:00', undefined],
+    ['2026-12-27 25:00:00', undefined],
+    ['yesterday-ish', undefined],
+    ['', undefined],
+  ])('%j', (text, expected) => {
+    expect(DateConverter.apiStringToDateOrNull(text)?.getTime()).toBe(expected);
+  });
+
+  it('reads the server form wherever an ISO time was assumed', () => {
+    const now = new Date(2026, 11, 27, 18, 0);
+    expect(DateConverter.convertTodayYesterdayFormat('2026-12-27 09:30:00', now)).toBe('Today at 09:30');
+    expect(DateConverter.convertOnlyTodayTime('2026-12-26 09:30:00', now)).toBe('09:30 | 26-Dec-2026 ');
+    expect(DateConverter.isoStringToLocalDate('2026-12-27 09:30:00').getTime()).toBe(local(2026, 12, 27, 9, 30));
+    // Read as written: the zone does not move the wall clock.
+    expect(DateConverter.isoStringToLocalDate('2026-12-27T09:30:00.000000Z').getTime()).toBe(
+      local(2026, 12, 27, 9, 30),
+    );
+    expect(() => DateConverter.isoStringToLocalDate('2026-12-27')).toThrow();
+  });
+});

@@ -1,4 +1,4 @@
-import { addDays, differenceInMinutes, format, isValid, parse, parseISO, type Locale } from 'date-fns';
+import { addDays, differenceInMinutes, format, isValid, parse, type Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { tr as trLocale } from 'date-fns/locale/tr';
@@ -29,9 +29,36 @@ function strictParse(text: string, pattern: string): Date {
   return d;
 }
 
+const SERVER_FORMS =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*([zZ]|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * The one reader of the server's times: "yyyy-MM-dd HH:mm:ss" and the ISO forms ("T", a fraction,
+ * a zone), and a bare day. A named zone is turned into local time unless the wall clock as
+ * written is asked for; a time without one is local. None when the text is no such time.
+ */
+export function readServerTime(
+  text: string | null | undefined,
+  { asWritten = false, needsTime = false }: { asWritten?: boolean; needsTime?: boolean } = {},
+): Date | undefined {
+  const m = text ? SERVER_FORMS.exec(text.trim()) : null;
+  if (!m || (needsTime && m[4] === undefined)) return undefined;
+  const [y, mo, d, h, mi, sec] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((v) => Number(v ?? 0));
+  const ms = Number(((m[7] ?? '') + '000').slice(0, 3));
+  const local = new Date(y, mo - 1, d, h, mi, sec, ms);
+  // A day or hour out of range rolls over in Date: such a text is no time.
+  if (local.getFullYear() !== y || local.getMonth() !== mo - 1 || local.getDate() !== d || h > 23 || mi > 59 || sec > 59)
+    return undefined;
+  const zone = m[8];
+  if (!zone || asWritten) return local;
+  const z = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone);
+  const offset = z ? (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 60 + Number(z[3] ?? 0)) : 0;
+  return new Date(Date.UTC(y, mo - 1, d, h, mi, sec, ms) - offset * 60000);
+}
+
 function parseIsoOrThrow(text: string): Date {
-  const d = parseISO(text);
-  if (!isValid(d)) throw new RangeError(`"${text}" is not an ISO 8601 time`);
+  const d = readServerTime(text);
+  if (!d) throw new RangeError(`"${text}" is not a server time`);
   return d;
 }
 
@@ -50,10 +77,9 @@ export const DateConverter = {
 
   /** Read as written: the zone and digits past milliseconds are ignored. */
   isoStringToLocalDate(text: string): Date {
-    const m = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(\.\d{1,3})?/.exec(text.trim());
-    if (!m) throw new RangeError(`"${text}" is not of the form ${ISO_LOCAL}`);
-    const millis = (m[2] ?? '.000').padEnd(4, '0');
-    return strictParse(m[1] + millis, ISO_LOCAL);
+    const d = readServerTime(text, { asWritten: true, needsTime: true });
+    if (!d) throw new RangeError(`"${text}" is not of the form ${ISO_LOCAL}`);
+    return d;
   },
 
   dateAndTimeStringToDate(date?: string | null, time?: string | null): Date | undefined {
@@ -65,9 +91,7 @@ export const DateConverter = {
   },
 
   apiStringToDateOrNull(text?: string | null): Date | undefined {
-    if (!text) return undefined;
-    const d = parseISO(text);
-    return isValid(d) ? d : undefined;
+    return readServerTime(text);
   },
 
   secondsUntil(text?: string | null, now: Date = new Date()): number {
@@ -223,6 +247,7 @@ export const DateConverter = {
 };
 
 function serverOrIso(text: string): Date {
-  const d = parse(text, SERVER_DATE_TIME, new Date());
-  return isValid(d) ? d : DateConverter.isoStringToLocalDate(text);
+  const d = readServerTime(text, { asWritten: true, needsTime: true });
+  if (!d) throw new RangeError(`"${text}" is not a server time`);
+  return d;
 }

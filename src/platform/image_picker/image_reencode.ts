@@ -19,6 +19,9 @@ export async function reencodeImage(
     canvas.height = bitmap.height;
     const context = canvas.getContext('2d');
     if (!context) return undefined;
+    // JPEG has no transparency: a see-through picture is laid on white, not on black.
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
     context.drawImage(bitmap, 0, 0);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     if (!blob) return undefined;

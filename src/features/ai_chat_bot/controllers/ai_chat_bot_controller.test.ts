@@ -3,6 +3,7 @@ import { ApiResponse } from '@/core/api/api_response';
 import { AiChatConversationModel } from '@/features/ai_chat_bot/domain/models/ai_chat_conversation_model';
 import { AiChatMessageModel } from '@/features/ai_chat_bot/domain/models/ai_chat_message_model';
 import type { AiChatBotServiceInterface } from '@/features/ai_chat_bot/domain/services/ai_chat_bot_service';
+import { sortNewestFirst } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 import { AiChatBotController } from './ai_chat_bot_controller';
 
 function deferred<T>() {
@@ -23,7 +24,7 @@ const messages = (conversationId: number, contents: string[]) =>
     data: contents.map((content, i) => ({ id: i + 1, conversation_id: conversationId, role: 'assistant', content })),
   });
 
-function setup(service: Partial<AiChatBotServiceInterface>) {
+function setup(service: Partial<AiChatBotServiceInterface>, now = '2026-12-27T10:00:00Z') {
   const getAllCarts = vi.fn();
   const full: AiChatBotServiceInterface = {
     getConversationList: vi.fn(() => Promise.resolve(undefined)),
@@ -32,7 +33,7 @@ function setup(service: Partial<AiChatBotServiceInterface>) {
     deleteConversation: vi.fn(() => Promise.resolve(true)),
     ...service,
   };
-  const c = new AiChatBotController(full, { getAllCarts, now: () => new Date('2026-12-27T10:00:00Z') });
+  const c = new AiChatBotController(full, { getAllCarts, now: () => new Date(now) });
   const updates = vi.fn();
   c.subscribe(updates);
   return { c, service: full, getAllCarts, updates };
@@ -65,6 +66,36 @@ describe('sending to the assistant', () => {
     expect(c.messageModel?.totalSize).toBe(2);
     expect(c.messageModel?.data?.[0].createdAt).toBe('2026-12-27T10:00:00.000Z');
     expect(c.isSending).toBe(false);
+  });
+
+  it.each([
+    ['the device clock is ahead', '2026-12-27T10:00:00Z', '2026-12-27T09:59:58.000000Z'],
+    ['the device clock is behind', '2026-12-27T10:00:00Z', '2026-12-27T10:00:07.000000Z'],
+    ['both say the same second', '2026-12-27T10:00:00.640Z', '2026-12-27 10:00:00'],
+  ])('draws the question above its answer when %s', async (_, device, server) => {
+    const { c } = setup(
+      { sendMessage: () => Promise.resolve(ok({ conversation_id: 9, role: 'assistant', content: 'A', created_at: server })) },
+      device,
+    );
+    await c.sendMessage(undefined, 'Q', vi.fn());
+    const shown = sortNewestFirst(c.messageModel?.data ?? []).map((m) => m.content);
+    expect(shown).toEqual(['A', 'Q']);
+  });
+
+  it('dates a question no earlier than the newest message already held', async () => {
+    const { c } = setup({ sendMessage: () => new Promise(() => {}) });
+    c.messageModel = AiChatMessageModel.fromJson({
+      total_size: 1,
+      data: [{ id: 1, role: 'assistant', content: 'old', created_at: '2026-12-27T10:05:00.000000Z' }],
+    });
+    void c.sendMessage(undefined, 'new', vi.fn());
+    expect(sortNewestFirst(c.messageModel.data ?? []).map((m) => m.content)).toEqual(['new', 'old']);
+  });
+
+  it('a new chat tells the pages at once', () => {
+    const { c, updates } = setup({});
+    c.clearMessages();
+    expect(updates).toHaveBeenCalledTimes(1);
   });
 
   it('keeps only the confirmed message when the answer has no role', async () => {

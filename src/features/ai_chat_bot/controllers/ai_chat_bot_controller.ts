@@ -4,6 +4,7 @@ import { isJsonObject } from '@/core/api/json_reader';
 import type { AiChatConversationModel } from '@/features/ai_chat_bot/domain/models/ai_chat_conversation_model';
 import { AiChatMessage, AiChatMessageModel } from '@/features/ai_chat_bot/domain/models/ai_chat_message_model';
 import { AI_CHAT_PAGE_SIZE, type AiChatBotServiceInterface } from '@/features/ai_chat_bot/domain/services/ai_chat_bot_service';
+import { parseInstant } from '@/features/ai_chat_bot/domain/services/ai_chat_rules';
 
 /** Why a send did not go through; none when it did. */
 export type AiChatSendFailure = 'refused' | 'unreachable' | 'unreadable';
@@ -106,11 +107,13 @@ export class AiChatBotController extends Controller {
     const generation = this.messageGeneration;
     const model = (this.messageModel ??= new AiChatMessageModel(0, AI_CHAT_PAGE_SIZE, 1, conversationId, []));
     model.data ??= [];
+    // Never dated before what is already shown, whatever the device clock says.
+    const newest = model.data.reduce((t, m) => Math.max(t, parseInstant(m.createdAt)?.getTime() ?? 0), 0);
     const own = new AiChatMessage({
       conversationId,
       role: 'user',
       content: text,
-      createdAt: this.neighbours.now().toISOString(),
+      createdAt: new Date(Math.max(this.neighbours.now().getTime(), newest)).toISOString(),
     });
     model.data.unshift(own);
     model.totalSize = (model.totalSize ?? 0) + 1;
@@ -160,7 +163,9 @@ export class AiChatBotController extends Controller {
       // The server's cart changed whether or not the answer is still shown.
       if (reply.metadata?.cartUpdated === true) this.neighbours.getAllCarts();
       if (stale || !this.messageModel?.data) return;
-      reply.fields.createdAt ??= this.neighbours.now().toISOString();
+      // The question and its answer share one clock, the server's: the answer stays below it.
+      if (reply.createdAt && parseInstant(reply.createdAt)) own.fields.createdAt = reply.createdAt;
+      else reply.fields.createdAt = own.createdAt;
       this.messageModel.data.unshift(reply);
       this.messageModel.totalSize = (this.messageModel.totalSize ?? 0) + 1;
     } catch (error) {
@@ -208,5 +213,6 @@ export class AiChatBotController extends Controller {
     this.isSendButtonActive = false;
     this.openConversationId = undefined;
     this.messageGeneration++;
+    this.update();
   }
 }

@@ -81,7 +81,10 @@ export function AiChatDetailsScreen({
   };
 
   const loadFirst = () => {
-    if (idRef.current !== undefined) void aiChatBotController().getMessages(idRef.current, 1, { firstLoad: true });
+    if (idRef.current === undefined) return;
+    const controller = aiChatBotController();
+    void controller.getMessages(idRef.current, 1, { firstLoad: true });
+    session.shown(controller.conversationGeneration);
   };
 
   useEffect(() => {
@@ -110,16 +113,19 @@ export function AiChatDetailsScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const model = c.messageModel;
+  // Until the set-up above ran, what the controller holds is another conversation's.
+  const ours = session.generation === c.conversationGeneration;
+  const model = ours ? c.messageModel : undefined;
+  const sending = ours && c.isSending;
   const messages = sortNewestFirst(model?.data ?? []);
   let area;
-  if (!model && conversationId !== undefined && !c.isSending) {
-    area = c.messagesFailed ? (
+  if (!model && conversationId !== undefined && !sending) {
+    area = ours && c.messagesFailed ? (
       <LoadFailureView failure={{ kind: 'refused' }} onRetry={loadFirst} />
     ) : (
       <PageSpinner />
     );
-  } else if (messages.length > 0 || c.isSending) {
+  } else if (messages.length > 0 || sending) {
     area = (
       <div ref={list} className={styles.messages} data-testid="ai-message-list">
         <PaginatedListView
@@ -133,7 +139,7 @@ export function AiChatDetailsScreen({
           }}
           itemView={
             <div className={styles.messageColumn}>
-              {c.isSending && <AiChatTypingBubbleWidget />}
+              {sending && <AiChatTypingBubbleWidget />}
               {messages.map((m, i) => (
                 <AiChatMessageBubbleWidget key={m.id ?? `m${messages.length - i}`} message={m} />
               ))}
@@ -159,7 +165,7 @@ export function AiChatDetailsScreen({
     }
   };
 
-  const active = c.isSendButtonActive && !c.isSending;
+  const active = c.isSendButtonActive && !sending;
   return (
     <div className={styles.detailsPage} data-testid="ai-chat-details-page">
       <CustomAppBar title={title || tr('ai_assistant')} />

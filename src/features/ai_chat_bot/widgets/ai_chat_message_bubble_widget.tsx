@@ -18,7 +18,7 @@ export function AiChatMessageBubbleWidget({ message }: { message: AiChatMessage 
       <div className={isUser ? styles.userRow : styles.assistantRow}>
         {!isUser && <AssistantAvatar className={styles.avatar} />}
         {/* Plain text only: what the server sends is never read as markup. */}
-        <div className={cx(styles.bubble, isUser ? styles.userBubble : styles.assistantBubble)}>
+        <div className={cx(styles.bubble, isUser ? styles.userBubble : styles.assistantBubble)} dir="auto">
           {message.content ?? ''}
         </div>
       </div>
@@ -27,7 +27,7 @@ export function AiChatMessageBubbleWidget({ message }: { message: AiChatMessage 
           <AiChatMetadataViewWidget metadata={metadata} />
         </div>
       )}
-      {time && <span className={cx(styles.time, !isUser && styles.indent)}>{time}</span>}
+      {time && <bdi className={cx(styles.time, !isUser && styles.indent)}>{time}</bdi>}
     </div>
   );
 }

@@ -69,7 +69,9 @@ function ProductCard({ item }: { item: Item }) {
         <CustomImage image={item.imageFullUrl} height={90} fit="cover" alt="" />
         {hasDiscount && <Badge lead={discountBadgeLead(discount, item.discountType)} />}
       </span>
-      <span className={styles.name}>{item.name ?? ''}</span>
+      <span className={styles.name}>
+        <bdi>{item.name ?? ''}</bdi>
+      </span>
       <span className={styles.priceRow} dir="ltr">
         <strong className={styles.price}>{PriceConverter.convertPrice(discounted)}</strong>
         {hasDiscount && <s className={styles.strike}>{PriceConverter.convertPrice(price)}</s>}
@@ -105,7 +107,9 @@ function CategoryCard({ category }: { category: AiChatCategory }) {
       <span className={styles.categoryImage}>
         <CustomImage image={category.imageFullUrl} width={60} height={60} fit="cover" alt="" />
       </span>
-      <span className={styles.categoryName}>{category.name ?? ''}</span>
+      <span className={styles.categoryName}>
+        <bdi>{category.name ?? ''}</bdi>
+      </span>
     </>
   );
   return open ? (
@@ -145,7 +149,9 @@ function StoreCard({ store }: { store: Store }) {
         </span>
       </span>
       <span className={styles.storeBody}>
-        <span className={styles.name}>{store.name ?? ''}</span>
+        <span className={styles.name}>
+        <bdi>{store.name ?? ''}</bdi>
+      </span>
         <span className={styles.meta}>
           <span aria-hidden="true" className={styles.star}>
             ★
@@ -156,7 +162,7 @@ function StoreCard({ store }: { store: Store }) {
         {store.deliveryTime && (
           <span className={styles.meta}>
             <LineIcon name="clock" />
-            <span className={styles.oneLine}>{store.deliveryTime}</span>
+            <span className={styles.oneLine} dir="auto">{store.deliveryTime}</span>
           </span>
         )}
         {distance && (
@@ -201,7 +207,9 @@ function HappyHourCard({ happyHour }: { happyHour: AiChatHappyHour }) {
       }
     >
       <CustomImage image={image} height={80} fit="cover" alt="" />
-      <span className={styles.name}>{happyHour.title ?? ''}</span>
+      <span className={styles.name}>
+        <bdi>{happyHour.title ?? ''}</bdi>
+      </span>
       <span className={styles.offPill}>{tr('percentage_off').replaceAll('{percentage}', percentageText(happyHour.discount))}</span>
       {count > 0 && <span className={styles.hint}>{`${count} ${tr(count === 1 ? 'store' : 'stores')}`}</span>}
     </button>
@@ -213,7 +221,9 @@ function CartLine({ line }: { line: AiChatCartItem }) {
     <div className={styles.cartLine}>
       <CustomImage image={line.imageFullUrl} width={40} height={40} fit="cover" alt="" />
       <span className={styles.cartLineText}>
-        <span className={styles.oneLine}>{line.name ?? ''}</span>
+        <span className={styles.oneLine}>
+        <bdi>{line.name ?? ''}</bdi>
+      </span>
         <span className={styles.cartLineMeta}>
           {line.variation && (
             <span className={styles.variation} title={line.variation}>

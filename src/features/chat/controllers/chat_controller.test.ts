@@ -214,6 +214,41 @@ describe('ChatController', () => {
     expect(c.messageModel?.offset).toBe(2);
   });
 
+  it.each([
+    ['a pushed reload', 'reload'],
+    ['the answer of a send', 'send'],
+  ])('keeps the older pages under %s of page 1', async (_, how) => {
+    const { c, pending, sends } = setUp();
+    const ids = (from: number, length = 10) => Array.from({ length }, (_, i) => from - i);
+    const first = c.getMessages(1, store(12), undefined, 40, { firstLoad: true });
+    pending[0].reply.resolve(messagesPage(40, ids(40), { total_size: 40 }));
+    await first;
+    for (const offset of [2, 3]) {
+      const older = c.getMessages(offset, store(12), undefined, 40);
+      pending.at(-1)!.reply.resolve(messagesPage(40, ids(40 - (offset - 1) * 10), { offset, total_size: 40 }));
+      await older;
+    }
+    // One new message: the server's first page now starts at 41 and ends at 32.
+    const fresh = messagesPage(40, ids(41), { total_size: 41 });
+    if (how === 'reload') {
+      const reload = c.getMessages(1, store(12), undefined, 40);
+      pending.at(-1)!.reply.resolve(fresh);
+      await reload;
+    } else {
+      const send = c.sendMessage(40, 0, 'hi', store(12));
+      sends[0].reply.resolve(fresh);
+      await send;
+    }
+    const held = c.messageModel!.messages!.map((m) => m.id);
+    expect(held).toEqual(ids(41, 31));
+    expect([c.messageModel?.offset, c.messageModel?.totalSize]).toEqual([3, 41]);
+    // The next older page shifted by one: what is held already is not listed twice.
+    const four = c.getMessages(4, store(12), undefined, 40);
+    pending.at(-1)!.reply.resolve(messagesPage(40, [11, 10, 9], { offset: 4, total_size: 41 }));
+    await four;
+    expect(c.messageModel!.messages!.map((m) => m.id)).toEqual(ids(41, 33));
+  });
+
   it('marks a failed first load so the page can offer a retry', async () => {
     const { c, pending } = setUp();
     const load = c.getMessages(1, store(12), undefined, 40, { firstLoad: true });
@@ -276,7 +311,7 @@ describe('ChatController', () => {
     const send = c.sendMessage(40, 0, 'typed before', store(12));
     sends[0].reply.resolve(messagesPage(40, [26, 25]));
     await send;
-    expect(c.messageModel?.messages?.map((m) => m.id)).toEqual([26, 25]);
+    expect(c.messageModel?.messages?.map((m) => m.id)).toEqual([26, 25, 24, 15, 14]);
 
     // Another chat page over it took the controller: shown again, it loads its own afresh.
     c.leaveConversation();

@@ -268,7 +268,7 @@ export class ChatController extends Controller {
         });
       }
       this.appliedPage1Seq = seq;
-      this.messageModel = page;
+      this.messageModel = this.heldKey === key ? mergeFirstPage(this.messageModel, page) : page;
       this.heldKey = key;
       this.messagesFailed = false;
       this.sortMessage(context?.values.admin_id);
@@ -280,7 +280,12 @@ export class ChatController extends Controller {
       }
       this.messageModel.totalSize = page.totalSize;
       this.messageModel.offset = page.offset;
-      this.messageModel.messages = [...(this.messageModel.messages ?? []), ...(page.messages ?? [])];
+      // New messages shift the server's pages: a message already held comes again and is dropped.
+      const held = new Set((this.messageModel.messages ?? []).map((m) => m.id).filter((id) => id !== undefined));
+      this.messageModel.messages = [
+        ...(this.messageModel.messages ?? []),
+        ...(page.messages ?? []).filter((m) => m.id === undefined || !held.has(m.id)),
+      ];
     }
     this.update();
     return true;
@@ -392,7 +397,8 @@ export class ChatController extends Controller {
     }
     if (stillOpen) {
       this.appliedPage1Seq = ++this.seq;
-      this.messageModel = page;
+      this.messageModel = this.heldKey === key ? mergeFirstPage(this.messageModel, page) : page;
+      this.heldKey = key;
     }
     const createdAt = page.messages?.[0]?.createdAt;
     if (createdAt) {
@@ -476,6 +482,25 @@ export class ChatController extends Controller {
     this.notificationBody = body;
     this.update();
   }
+}
+
+/**
+ * A fresh first page over the messages held: its messages lead, the older ones already paged in
+ * stay after them (once each), and the paging goes on from the furthest page reached.
+ */
+export function mergeFirstPage(held: ChatModel | undefined, page: ChatModel): ChatModel {
+  const older = held?.messages;
+  if (!older || older.length === 0 || !page.messages || page.messages.length === 0) return page;
+  const fresh = new Set(page.messages.map((m) => m.id).filter((id) => id !== undefined));
+  const oldestFreshId = Math.min(
+    ...page.messages.map((m) => m.id).filter((id): id is number => typeof id === 'number'),
+  );
+  // Only what is older than the fresh page is kept: a message the page no longer holds was newer and is gone.
+  const kept = older.filter((m) => m.id !== undefined && !fresh.has(m.id) && m.id < oldestFreshId);
+  if (kept.length === 0) return page;
+  page.messages = [...page.messages, ...kept];
+  page.offset = Math.max(page.offset ?? 1, held?.offset ?? 1);
+  return page;
 }
 
 /** The context of a conversation as a notification body of the message kind. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -13,6 +13,7 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
@@ -22,7 +23,10 @@ import { counterpartTypeOf } from '@/features/chat/domain/services/chat_request'
 import { ChatAvatarWidget } from '@/features/chat/widgets/chat_avatar_widget';
 import { ChatComposer } from '@/features/chat/widgets/chat_composer';
 import { ChatMessageList } from '@/features/chat/widgets/chat_message_list';
-import { MessageSuggestionWidget, suggestionFrameClass } from '@/features/chat/widgets/message_suggestion_widget';
+import {
+  MessageSuggestionWidget,
+  suggestionFrameClass,
+} from '@/features/chat/widgets/message_suggestion_widget';
 import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import styles from './chat_screens.module.css';
 
@@ -122,7 +126,10 @@ export function ChatScreen({
   const receiver = model?.conversation?.receiver;
   const title = receiver
     ? [receiver.fName, receiver.lName].filter((p) => p).join(' ')
-    : (context?.values.name as string | undefined) || tr('receiver_name');
+    : (context?.values.name as string | undefined) ||
+      (userType === 'admin' ? configState().configModel?.businessName : undefined) ||
+      // While the conversation loads its name is not known yet: no stand-in word meanwhile.
+      (model ? tr('receiver_name') : '');
   const signedIn = AuthHelper.isLoggedIn();
   const messages = model?.messages;
   const showInput = !!model && (model.status === true || !messages || messages.length === 0);
@@ -212,23 +219,35 @@ export function ChatScreen({
           }}
         />
       ) : (
-        <div className={cx(styles.chatCard, wide && 'web-width')}>
-          {header}
-          <div className={cx(styles.messageArea, wide && styles.messageAreaWide)}>{area}</div>
-          {showInput && (
-            <ChatComposer
-              controller={c}
-              text={text}
-              setText={setText}
-              hint={tr('type_here')}
-              wide={wide}
-              suggestionMode={suggestionMode}
-              onSuggest={suggest}
-              onSend={send}
-            />
-          )}
-        </div>
+        <WideFooter wide={wide}>
+          <div className={cx(styles.chatCard, wide && 'web-width')}>
+            {header}
+            <div className={cx(styles.messageArea, wide && styles.messageAreaWide)}>{area}</div>
+            {!!model && !showInput && (
+              <p className={styles.readOnlyNote} role="note">
+                {tr('conversation_read_only')}
+              </p>
+            )}
+            {showInput && (
+              <ChatComposer
+                controller={c}
+                text={text}
+                setText={setText}
+                hint={tr('type_here')}
+                wide={wide}
+                suggestionMode={suggestionMode}
+                onSuggest={suggest}
+                onSend={send}
+              />
+            )}
+          </div>
+        </WideFooter>
       )}
     </div>
   );
+}
+
+/** The wide page ends on the site footer; the phone page is the chat alone. */
+function WideFooter({ wide, children }: { wide: boolean; children: ReactNode }) {
+  return wide ? <FooterView minHeightFactor={0.65}>{children}</FooterView> : children;
 }

@@ -11,10 +11,12 @@ import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { FooterView } from '@/ui/chrome/footer_view';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { NotLoggedInScreen } from '@/ui/chrome/not_logged_in_screen';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import { PaginatedListView } from '@/ui/lists/paginated_list_view';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { chatController } from '@/features/chat/chat_chunk';
 import { messageBody } from '@/features/chat/controllers/chat_controller';
@@ -111,14 +113,16 @@ export function ConversationScreen() {
             }}
           />
         ) : (
-          <WebChatViewWidget
-            controller={c}
-            search={search}
-            setSearch={setSearch}
-            onSubmitSearch={submitSearch}
-            onClearSearch={clearSearch}
-            reload={initCall}
-          />
+          <FooterView minHeightFactor={0.65}>
+            <WebChatViewWidget
+              controller={c}
+              search={search}
+              setSearch={setSearch}
+              onSubmitSearch={submitSearch}
+              onClearSearch={clearSearch}
+              reload={initCall}
+            />
+          </FooterView>
         )}
       </div>
     );
@@ -206,7 +210,18 @@ export function ConversationScreen() {
             ))}
           </div>
         )}
-        <div className={styles.content}>{content}</div>
+        <PullToRefresh
+          scrollElement={() => document.scrollingElement as HTMLElement | null}
+          onRefresh={async () => {
+            if (!AuthHelper.isLoggedIn()) return;
+            await Promise.all([
+              chatController().getConversationList(1, { type: TAB_TYPES[tab] }),
+              chatController().getAdminConversation(),
+            ]);
+          }}
+        >
+          <div className={styles.content}>{content}</div>
+        </PullToRefresh>
       </div>
       {signedIn && c.conversationModel && !c.hasAdmin && (
         <button

@@ -63,6 +63,16 @@ export function ChatMessageList({ controller: c, context, user, conversationId, 
   });
 
   const messages = c.messageModel?.messages ?? [];
+  // The customer's own new message is brought into view, even when older ones were being read.
+  const newest = messages[0];
+  const ownNewestId = newest && newest.senderId === c.ownUserId ? newest.id : undefined;
+  const seenNewest = useRef(ownNewestId);
+  useEffect(() => {
+    if (ownNewestId === undefined || ownNewestId === seenNewest.current) return;
+    seenNewest.current = ownNewestId;
+    const el = scroller.current;
+    if (el) el.scrollTop = 0;
+  }, [ownNewestId]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders the list itself on scroll
   const virtualizer = useVirtualizer({
     count: messages.length,

@@ -63,18 +63,23 @@ export function ConversationTile({
       type="button"
       className={cx(styles.tile, unread && styles.tileUnread, selected && styles.tileSelected)}
       onClick={() => onTap(who)}
+      aria-current={selected || undefined}
       data-testid="conversation-tile"
     >
       <ChatAvatarWidget isSupport={who.type === 'admin'} image={who.user?.imageFullUrl} size={50} />
       <span className={styles.tileText}>
         <span className={styles.tileTop}>
-          <span className={cx(styles.tileName, unread && styles.bold)}>{who.name}</span>
-          <span className={cx(styles.tileTime, unread && styles.primary)}>
-            {timeText ?? lastMessageTimeText(c.lastMessageTime)}
+          <span className={cx(styles.tileName, unread && styles.bold)} dir="auto">
+            {who.name}
           </span>
+          <bdi className={cx(styles.tileTime, unread && styles.primary)}>
+            {timeText ?? lastMessageTimeText(c.lastMessageTime)}
+          </bdi>
         </span>
         <span className={styles.tileTop}>
-          <span className={cx(styles.tilePreview, unread && styles.tilePreviewUnread)}>{preview}</span>
+          <span className={cx(styles.tilePreview, unread && styles.tilePreviewUnread)} dir="auto">
+            {preview}
+          </span>
           {unread && <span className={styles.badge}>{c.unreadMessageCount}</span>}
         </span>
       </span>

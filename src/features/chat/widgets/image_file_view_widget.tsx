@@ -59,6 +59,12 @@ function FilePreview({ url, kind }: { url: string; kind: FileType }) {
     case FileType.video:
       return (
         <span className={styles.tileVideo}>
+          <svg className={styles.tileCamera} viewBox="0 0 24 24" width="72" height="72" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M4 6h11a2 2 0 0 1 2 2v2.5l4-3v9l-4-3V16a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z"
+            />
+          </svg>
           <span className={styles.tilePlay} aria-hidden="true">
             ▶
           </span>

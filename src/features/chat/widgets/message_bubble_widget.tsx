@@ -33,13 +33,13 @@ export function AdminOrderMessage({ order }: { order: Order }) {
         </div>
         <div className={styles.orderEnd}>
           {order.orderStatus && <span className={styles.orderStatus}>{tr(order.orderStatus)}</span>}
-          <span className={styles.orderDate}>{orderDate(order.createdAt)}</span>
+          <bdi className={styles.orderDate}>{orderDate(order.createdAt)}</bdi>
         </div>
       </div>
       <div className={styles.orderBody}>
         <div className={styles.orderAddress}>
           <span className={styles.muted}>{tr('delivery_address')}</span>
-          <span>{a?.contactPersonNumber ?? ''}</span>
+          <bdi dir="ltr">{a?.contactPersonNumber ?? ''}</bdi>
           <span className={styles.twoLines}>{parts}</span>
         </div>
         {(order.detailsCount ?? 0) >= 1 && (
@@ -73,7 +73,11 @@ function MessageBubble({ message, user, userType, ownUserId, ownImage }: Props) 
         <div className={styles.bubbleLine}>
           <ChatAvatarWidget isSupport={userType === 'admin'} image={user?.imageFullUrl} size={40} />
           <div className={styles.bubbleColumn}>
-            {message.message !== undefined && <p className={styles.bubbleTheirs}>{message.message}</p>}
+            {message.message !== undefined && (
+              <p className={styles.bubbleTheirs} dir="auto">
+                {message.message}
+              </p>
+            )}
             {files.length > 0 && <ImageFileViewWidget message={message} />}
           </div>
         </div>
@@ -87,7 +91,11 @@ function MessageBubble({ message, user, userType, ownUserId, ownImage }: Props) 
       <div className={cx(styles.bubbleLine, styles.bubbleLineOwn)}>
         <div className={cx(styles.bubbleColumn, styles.bubbleColumnOwn)}>
           {message.order && <AdminOrderMessage order={message.order} />}
-          {message.message ? <p className={styles.bubbleOwn}>{message.message}</p> : null}
+          {message.message ? (
+            <p className={styles.bubbleOwn} dir="auto">
+              {message.message}
+            </p>
+          ) : null}
           {files.length > 0 && <ImageFileViewWidget message={message} rightToLeft />}
         </div>
         <ChatAvatarWidget isSupport={false} image={ownImage} size={40} />

@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
+import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { chatProfile } from '@/core/ports/chat_ports';
 import { configState } from '@/core/ports/config_state';
+import { snackbar } from '@/core/ports/snackbar';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { LoadFailureView } from '@/ui/chrome/load_failure_view';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { PullToRefresh } from '@/ui/kit/pull_to_refresh';
+import { PaginatedListView } from '@/ui/lists/paginated_list_view';
 import { messageBody, type ChatController } from '@/features/chat/controllers/chat_controller';
 import type { Conversation } from '@/features/chat/domain/models/chat_model';
 import { counterpartTypeOf } from '@/features/chat/domain/services/chat_request';
@@ -38,6 +42,12 @@ export function WebChatViewWidget({
 }: Props) {
   const [tab, setTab] = useState(0);
   const [text, setText] = useState('');
+  const paneList = useRef<HTMLDivElement>(null);
+  const [paneScroll] = useState(() => new ScrollController());
+  useEffect(
+    () => (paneList.current ? paneScroll.attach(paneList.current) : undefined),
+    [paneScroll, c.conversationModel],
+  );
   const config = configState().configModel;
   const biz = config ? { name: config.businessName, logo: config.logoFullUrl } : undefined;
   const shown = c.searchConversationModel ?? c.conversationModel;
@@ -90,6 +100,11 @@ export function WebChatViewWidget({
 
   const pick = (conv: Conversation, who: TileCounterpart, i: number) => {
     if (!AuthHelper.isLoggedIn()) return;
+    // As on the phone: a conversation whose other side is gone cannot be opened or written to.
+    if (who.deleted) {
+      snackbar().show(`${tr(who.type)} ${tr('not_found')}`, { isError: true });
+      return;
+    }
     setText('');
     const id = who.user?.id;
     const ids = {
@@ -123,6 +138,8 @@ export function WebChatViewWidget({
 
   const body = c.notificationBody;
   const conversationId = body?.conversationId || undefined;
+  // The list is loaded again in another order after a send: the highlight follows the conversation, not a row number.
+  const selectedId = c.selectedIndex === -1 ? undefined : conversationId;
   const userType = counterpartTypeOf(body);
   const model = c.messageModel;
   const messages = model?.messages;
@@ -201,7 +218,7 @@ export function WebChatViewWidget({
               </button>
             ))}
           </div>
-          <div className={styles.paneList}>
+          <div className={styles.paneList} ref={paneList}>
             {!shown?.conversations ? (
               c.conversationsFailed ? (
                 <LoadFailureView
@@ -214,22 +231,36 @@ export function WebChatViewWidget({
             ) : shown.conversations.length === 0 ? (
               <p className={styles.centerText}>{tr('no_conversation_found')}</p>
             ) : (
-              <ul className={styles.rows} data-testid="conversation-list">
-                {shown.conversations.map((conv, i) =>
-                  conv ? (
-                    <li key={conv.id ?? `i${i}`}>
-                      <ConversationTile
-                        conversation={conv}
-                        business={biz}
-                        ownUserId={c.ownUserId}
-                        selected={c.selectedIndex === i && c.type === conv.counterpartType}
-                        timeText={wideTileTime(conv.lastMessageTime)}
-                        onTap={(who) => pick(conv, who, i)}
-                      />
-                    </li>
-                  ) : null,
-                )}
-              </ul>
+              <PullToRefresh
+                scrollElement={() => paneList.current}
+                onRefresh={() => c.getConversationList(1, { type: TAB_TYPES[tab] }).then(() => undefined)}
+              >
+                <PaginatedListView
+                  scrollController={paneScroll}
+                  totalSize={shown.totalSize}
+                  offset={shown.offset}
+                  pagingEnabled={!c.searchConversationModel}
+                  onPaginate={(page) => c.getConversationList(page)}
+                  itemView={
+                    <ul className={styles.rows} data-testid="conversation-list">
+                      {shown.conversations.map((conv, i) =>
+                        conv ? (
+                          <li key={conv.id ?? `i${i}`}>
+                            <ConversationTile
+                              conversation={conv}
+                              business={biz}
+                              ownUserId={c.ownUserId}
+                              selected={selectedId !== undefined && conv.id === selectedId}
+                              timeText={wideTileTime(conv.lastMessageTime)}
+                              onTap={(who) => pick(conv, who, i)}
+                            />
+                          </li>
+                        ) : null,
+                      )}
+                    </ul>
+                  }
+                />
+              </PullToRefresh>
             )}
           </div>
         </section>

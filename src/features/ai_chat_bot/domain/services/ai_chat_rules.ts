@@ -1,16 +1,10 @@
-import { DateConverter } from '@/core/lib/date_converter';
+import { DateConverter, readServerTime } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import type { AiChatCartItem, AiChatCart, AiChatMessage } from '@/features/ai_chat_bot/domain/models/ai_chat_message_model';
 
-const ISO_START = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/i;
-
-/** The instant of an ISO 8601 date and time (local when it names no zone); none when it is none. */
+/** The instant of a server time (local when it names no zone); none when it is none. */
 export function parseInstant(text: string | undefined): Date | undefined {
-  if (!text) return undefined;
-  const trimmed = text.trim();
-  if (!ISO_START.test(trimmed)) return undefined;
-  const ms = Date.parse(trimmed.replace(' ', 'T'));
-  return Number.isFinite(ms) ? new Date(ms) : undefined;
+  return readServerTime(text, { needsTime: true });
 }
 
 /** The local time and date of a message or conversation; empty when the time does not read. */

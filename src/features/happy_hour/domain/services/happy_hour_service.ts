@@ -1,3 +1,4 @@
+import { readServerTime } from '@/core/lib/date_converter';
 import type { StoreModel } from '@/core/models/store';
 import type { DiscountEligibilityModel } from '@/features/happy_hour/domain/models/discount_eligibility_model';
 import type { HappyHourModel, RunningHappyHourModel } from '@/features/happy_hour/domain/models/happy_hour_model';
@@ -10,11 +11,10 @@ export interface HappyHourServiceInterface {
   resolveRemainingSeconds(campaign: HappyHourModel, now: number): number;
 }
 
-/** Whole seconds until an ISO time; 0 for none, an unreadable one or one past. */
+/** Whole seconds until a server time; 0 for none, an unreadable one or one past. */
 export function secondsUntilIso(text: string | undefined, now: number): number {
-  if (!text) return 0;
-  const end = Date.parse(text);
-  if (!Number.isFinite(end)) return 0;
+  const end = readServerTime(text)?.getTime();
+  if (end === undefined) return 0;
   const s = Math.trunc((end - now) / 1000);
   return s < 1 ? 0 : s;
 }
