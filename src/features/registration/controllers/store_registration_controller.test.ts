@@ -39,6 +39,8 @@ function setup() {
     registerStore: vi.fn(async () => ok({ store_id: 12 })),
     commission: vi.fn(async (): Promise<PlanOutcome> => 'done'),
     openSubscriptionPayment: vi.fn(),
+    registeredStore: vi.fn((): number | undefined => undefined),
+    rememberStore: vi.fn(),
     saveRegistrationSuccessful: vi.fn(),
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
@@ -137,6 +139,22 @@ describe('StoreRegistrationController', () => {
     expect(deps.commission).toHaveBeenNthCalledWith(2, 12);
   });
 
+  it('never registers again a shop registered before a reload: its plan is set up instead', async () => {
+    const { c, deps } = setup();
+    deps.registeredStore.mockReturnValue(12);
+    await c.registerStore(body({ businessPlan: 'subscription', packageId: '4' }));
+    expect(deps.registerStore).not.toHaveBeenCalled();
+    expect(deps.openSubscriptionPayment).toHaveBeenCalledWith(12, 4);
+  });
+
+  it('keeps a registered shop before its plan set-up starts', async () => {
+    const { c, deps } = setup();
+    deps.commission.mockResolvedValueOnce('failed');
+    await c.registerStore(body());
+    expect(deps.rememberStore).toHaveBeenCalledWith(12);
+    expect(deps.rememberStore.mock.invocationCallOrder[0]).toBeLessThan(deps.commission.mock.invocationCallOrder[0]);
+  });
+
   it.each<[string, ApiResponse, () => void]>([
     ['a refusal returns to the owner step', new ApiResponse(422, 'bad', {}, { errors: [] }), () => {}],
     ['a 200 without a store id shows an error and sets up nothing', ok({}), () => {}],
@@ -151,6 +169,7 @@ describe('StoreRegistrationController', () => {
     expect(c.pickedLogo?.name).toBe('logo.png');
     expect(c.isLoading).toBe(false);
     expect(c.registeredStoreId).toBeUndefined();
+    expect(deps.rememberStore).not.toHaveBeenCalled();
   });
 
   it('opens the subscription payment for an answer with a package', async () => {

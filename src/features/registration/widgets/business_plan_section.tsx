@@ -1,5 +1,6 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import type { StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
@@ -21,7 +22,7 @@ function features(p: Packages, rental: boolean): string[] {
     `${tr(rental ? 'max_vehicle' : 'max_product')} (${p.maxProduct ?? ''})`,
   ];
   for (const [flag, key] of [[p.pos, 'pos'], [p.mobileApp, 'mobile_app'], [p.chat, 'chat'], [p.review, 'review'], [p.selfDelivery, 'self_delivery']] as const)
-    if (flag === 1) rows.push(tr(key));
+    if (flag === 1) rows.push(sentenceStart(tr(key)));
   return rows;
 }
 
