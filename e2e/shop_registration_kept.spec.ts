@@ -176,6 +176,13 @@ for (const language of ['en', 'ar'] as const) {
     // Home from the result, and the address says so.
     await result.getByRole('button', { name: t('continue_to_home_page'), exact: true }).click();
     await expect(page).not.toHaveURL(/subscription-success/);
+    if (!isWide(page)) {
+      // The phone's home page greets the new shop once.
+      const welcome = page.getByRole('dialog');
+      await expect(welcome).toBeVisible();
+      await welcome.getByRole('button').click();
+      await expect(welcome).toHaveCount(0);
+    }
     // The shop is set up: the form starts afresh, with nothing left to continue.
     await openShopForm(page, language);
     await expect(shownPage(page).getByTestId('pending-registration')).toHaveCount(0);

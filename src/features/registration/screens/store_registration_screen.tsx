@@ -42,6 +42,7 @@ import { PickupZones } from '@/features/registration/widgets/pickup_zones';
 import { PasswordRuleList } from '@/features/registration/widgets/password_rule_list';
 import { PickedImageTile } from '@/features/registration/widgets/picked_image_tile';
 import { RegistrationStepper } from '@/features/registration/widgets/registration_stepper';
+import { VendorInfoButton } from '@/features/registration/widgets/vendor_info_sheet';
 import { ShopLocationMap } from '@/features/registration/widgets/shop_location_map';
 import styles from '@/features/registration/widgets/registration.module.css';
 
@@ -234,9 +235,13 @@ export function StoreRegistrationScreen() {
         <h2 className={styles.cardTitle}>{tr('location')}</h2>
         <ShopLocationMap c={c} wide={wide} />
         {!wide && c.selectedModule?.moduleType === 'rental' && <PickupZones c={c} />}
-        {c.moduleList !== undefined && (
-          <div>
-            <p className={styles.fieldTitle}>{tr('business_module')}</p>
+        <div>
+          <p className={styles.fieldTitle}>{tr('business_module')}</p>
+          {c.moduleList === undefined || c.selectedZone === undefined || c.moduleList.length === 0 ? (
+            <p className={styles.moduleBox} role="status">
+              {tr(c.selectedZone === undefined ? 'zone_unselected' : 'not_available_module')}
+            </p>
+          ) : (
             <select
               className={styles.select}
               aria-label={tr('business_module')}
@@ -252,8 +257,8 @@ export function StoreRegistrationScreen() {
                 </option>
               ))}
             </select>
-          </div>
-        )}
+          )}
+        </div>
         <DeliveryTimes c={c} />
       </section>
       <section className={styles.card}>
@@ -360,7 +365,7 @@ export function StoreRegistrationScreen() {
 
   return (
     <div className={cx(styles.page, !wide && styles.pageFixed)}>
-      <CustomAppBar title={tr('vendor_registration')} onBackPressed={appBarBack} />
+      <CustomAppBar title={tr('vendor_registration')} onBackPressed={appBarBack} actions={wide ? undefined : <VendorInfoButton />} />
       {!wide && (
         <>
           {!atPlan && (

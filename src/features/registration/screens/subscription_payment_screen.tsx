@@ -17,6 +17,7 @@ import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { businessPlanDeps, planChoice } from '@/features/registration/controllers/use_store_registration';
 import { subscriptionPlan } from '@/features/registration/domain/services/business_plan_service';
+import { CheckBadge } from '@/features/registration/widgets/business_plan_section';
 import { RegistrationProgress, RegistrationStepper } from '@/features/registration/widgets/registration_stepper';
 import styles from '@/features/registration/widgets/registration.module.css';
 
@@ -107,6 +108,7 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
           className={cx(styles.planCard, choice.paymentIndex === 0 && styles.planCardOn)}
           onClick={() => choice.setPaymentIndex(0)}
         >
+          {choice.paymentIndex === 0 && <CheckBadge />}
           <span className={styles.planTitle}>
             {`${tr('continue_with')} ${trialLength(config?.subscriptionFreeTrialDays ?? 0, config?.subscriptionFreeTrialType)} ${tr('days_free_trial')}`}
           </span>
@@ -126,13 +128,15 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
                   type="button"
                   role="radio"
                   aria-checked={selected}
-                  className={cx(styles.planCard, selected && styles.planCardOn)}
+                  className={cx(styles.planCard, styles.methodTile, selected && styles.planCardOn)}
                   onClick={() => {
                     choice.setPaymentIndex(1);
                     choice.changeDigitalPaymentName(m.gateway ?? '');
                   }}
                 >
-                  {m.gatewayTitle ?? m.gateway}
+                  <span className={cx(styles.methodCheck, selected && styles.methodCheckOn)} aria-hidden="true" />
+                  <span className={styles.methodTitle}>{m.gatewayTitle ?? m.gateway}</span>
+                  {m.gatewayImageFullUrl && <img className={styles.methodLogo} src={m.gatewayImageFullUrl} alt="" height={20} />}
                 </button>
               );
             })}

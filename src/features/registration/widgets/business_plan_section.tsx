@@ -10,9 +10,20 @@ import styles from './registration.module.css';
 function PlanCard({ title, subtitle, selected, onTap }: { title: string; subtitle: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" role="radio" aria-checked={selected} className={cx(styles.planCard, selected && styles.planCardOn)} onClick={onTap}>
+      {selected && <CheckBadge />}
       <span className={styles.planTitle}>{title}</span>
       <span className={styles.muted}>{subtitle}</span>
     </button>
+  );
+}
+
+/** The round check on a chosen card's corner. */
+export function CheckBadge() {
+  return (
+    <svg className={styles.checkBadge} viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
+      <circle cx="12" cy="12" r="11" fill="var(--color-primary)" />
+      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
   );
 }
 
