@@ -86,6 +86,33 @@ describe('StoreRegistrationController', () => {
     expect([c.selectedZoneIndex, c.storeLocation, c.inZone, c.storeAddress]).toEqual([-1, undefined, false, '']);
   });
 
+  it('keeps a zone chosen by hand when the point lies in it and in an earlier listed zone too', async () => {
+    const { c, deps } = setup();
+    deps.getZoneList.mockResolvedValueOnce([
+      ZoneDataModel.fromJson({ id: 1, name: 'Wide', formated_coordinates: box(0, 0, 10, 10) }),
+      ZoneDataModel.fromJson({ id: 2, name: 'Inner', formated_coordinates: box(4, 4, 6, 6) }),
+    ]);
+    await c.getZoneList();
+    await c.setZoneIndex(1);
+    await c.placeAt({ lat: 5, lng: 5 });
+    expect(c.selectedZoneIndex).toBe(1);
+    expect(deps.checkInZone).toHaveBeenLastCalledWith('5.0', '5.0', 2);
+    // Outside the chosen zone, the zone holding the point is taken.
+    await c.placeAt({ lat: 1, lng: 1 });
+    expect(c.selectedZoneIndex).toBe(0);
+  });
+
+  it('says when the zones could not be loaded, and loads them on a retry', async () => {
+    const { c, deps } = setup();
+    deps.getZoneList.mockResolvedValueOnce(undefined as unknown as ZoneDataModel[]);
+    await c.getZoneList();
+    expect([c.zoneList, c.zoneLoadFailed]).toEqual([undefined, true]);
+    const retry = c.getZoneList();
+    expect(c.zoneLoadFailed).toBe(false);
+    await retry;
+    expect(c.zoneList?.length).toBe(2);
+  });
+
   it('takes a zone check that is not the value true as outside', async () => {
     const { c, deps } = setup();
     await c.getZoneList();
