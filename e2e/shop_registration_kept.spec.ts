@@ -241,3 +241,32 @@ test('a refused shop name lands on the shop part, and zones that fail to load ca
   const sent = await standIn.requests('/api/v1/auth/vendor/register');
   expect(sent).toHaveLength(2);
 });
+
+test('the info icon tells what selling here brings, and a back closes it over the kept form', async ({ page, shot }) => {
+  test.skip(isWide(page), 'the wide page has the menu bar instead');
+  const t = (key: string) => text('en', key);
+  await startFromEmpty(page, 'en');
+  await openShopForm(page, 'en');
+  await box(page, `${t('vendor_name')} (English)`).fill('Corner Shop');
+  // Before a zone is chosen the module box says so.
+  await expect(shownPage(page).getByRole('status').filter({ hasText: t('zone_unselected') })).toBeVisible();
+  await shownPage(page).getByRole('button', { name: t('learn_about_vendor_benefits') }).click();
+  const sheet = page.getByRole('dialog', { name: t('register_as_a_vendor_lets_you') });
+  await expect(sheet.getByRole('listitem')).toHaveText([
+    t('sell_products_to_a_wider_customer_base'),
+    t('manage_orders_and_inventory_easily'),
+    t('receive_secure_and_timely_payouts'),
+    t('track_sales_and_performance_in_real_time'),
+  ]);
+  await settled(page);
+  await shot('shop-vendor-info-sheet');
+  await noSeriousViolations(page);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/store-registration$/);
+  await expect(box(page, `${t('vendor_name')} (English)`)).toHaveValue('Corner Shop');
+  // Its close button closes it too.
+  await shownPage(page).getByRole('button', { name: t('learn_about_vendor_benefits') }).click();
+  await sheet.getByRole('button', { name: t('close'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+});

@@ -16,7 +16,6 @@ export function showVendorInfoSheet(): void {
     (close) => (
       <div className={styles.infoSheet}>
         <div className={styles.infoSheetHandle}>
-          <span aria-hidden="true" />
           <button type="button" className="icon-button" aria-label={tr('close')} onClick={() => close()}>
             <AppIcon name="close" size={20} />
           </button>
