@@ -162,3 +162,22 @@ test('without zones the form says the area is not served and sends nothing', asy
   }
   expect(await standIn.requests('/api/v1/auth/delivery-man/store')).toEqual([]);
 });
+
+test('the wide form reset clears the delivery man type it showed', async ({ page, standIn }) => {
+  test.skip(!isWide(page), 'only the wide form has a reset');
+  const t = (key: string) => text('en', key);
+  await returning(page);
+  await expect(page).toHaveURL(/\/\?module=/);
+  await openCourierForm(page, 'en', false);
+  await choose(page, t('delivery_man_type'), t('freelancer'));
+  const type = page.getByRole('button', { name: t('delivery_man_type'), exact: true });
+  await expect(type).toHaveText(t('freelancer'));
+  await page.getByRole('button', { name: t('reset'), exact: true }).click();
+  await expect(type).toHaveText(t('select_delivery_type'));
+  // The prompt itself is no choice.
+  await choose(page, t('delivery_man_type'), t('select_delivery_type'));
+  await expect(type).toHaveText(t('select_delivery_type'));
+  await choose(page, t('delivery_man_type'), t('salary_based'));
+  await expect(type).toHaveText(t('salary_based'));
+  expect(await standIn.requests('/api/v1/auth/delivery-man/store')).toEqual([]);
+});

@@ -85,16 +85,26 @@ test('a system back closes the time dialog, then the map copy, then asks before 
   await openShopFormFromStart(page);
   await fillSome(page);
 
-  // The time dialog, its wheels turned: back closes it and nothing else.
+  // The time dialog, its wheels turned: back closes it and nothing else, keeping only what was saved.
   const form = shownPage(page);
   const map = form.getByTestId('shop-map');
-  await form.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
+  const timeBox = form.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true });
   const times = page.getByRole('dialog', { name: t('estimated_delivery_time') });
+  await timeBox.click();
   await turnWheel(times.getByRole('spinbutton', { name: t('minimum'), exact: true }), '20');
   await turnWheel(times.getByRole('spinbutton', { name: t('maximum'), exact: true }), '30');
+  await times.getByRole('button', { name: t('save'), exact: true }).click();
+  await expect(times).toBeHidden();
+  await timeBox.click();
+  await turnWheel(times.getByRole('spinbutton', { name: t('maximum'), exact: true }), '40');
   await page.goBack();
   await expect(times).toBeHidden();
   await expectFormKept(page);
+  // Opened again, the wheels show what the form holds.
+  await timeBox.click();
+  await expect(times.getByRole('spinbutton', { name: t('maximum'), exact: true })).toHaveAttribute('aria-valuetext', '30');
+  await page.goBack();
+  await expect(times).toBeHidden();
 
   // The map's bigger copy: back closes the copy, the form's map keeps the shop placed.
   await map.getByRole('button', { name: t('set_your_store_location'), exact: true }).click();

@@ -37,13 +37,19 @@ async function turnWheel(wheel: Locator, value: string) {
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
 }
 
-/** The delivery time dialog: saving untouched wheels is refused, then the wheels are turned and saved. */
+/**
+ * The delivery time dialog: the wheels open on what the summary reads, and saving them as they
+ * stand is judged on what they show; then the wheels are turned and saved.
+ */
 async function chooseTimes(page: Page, language: Language, min: string, max: string, shot: (n: string) => Promise<void>) {
   const t = (key: string) => text(language, key);
   await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
   const dialog = page.getByRole('dialog', { name: t('estimated_delivery_time') });
+  await expect(dialog.getByRole('spinbutton', { name: t('minimum'), exact: true })).toHaveAttribute('aria-valuetext', '11');
+  await expect(dialog.getByRole('spinbutton', { name: t('maximum'), exact: true })).toHaveAttribute('aria-valuetext', '11');
+  await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`11 - 11 ${t('minute')}`);
   await dialog.getByRole('button', { name: t('save'), exact: true }).click();
-  await expect(page.getByText(t('minimum_delivery_time_can_not_be_empty'))).toBeVisible();
+  await expect(page.getByText(t('maximum_delivery_time_can_not_be_smaller_then_minimum_delivery_time'))).toBeVisible();
   await turnWheel(dialog.getByRole('spinbutton', { name: t('minimum'), exact: true }), min);
   await turnWheel(dialog.getByRole('spinbutton', { name: t('maximum'), exact: true }), max);
   await expect(dialog.getByTestId('delivery-time-summary')).toHaveText(`${min} - ${max} ${t('minute')}`);
@@ -365,7 +371,7 @@ test('a rental shop picks its pickup zones, each once, and its times are pickup 
   await page.getByRole('button', { name: t('select_estimated_delivery_time'), exact: true }).click();
   await expect(page.getByRole('dialog', { name: t('estimated_pickup_time_time') })).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: t('save'), exact: true }).click();
-  await expect(page.getByText(t('minimum_pickup_time_can_not_be_empty'))).toBeVisible();
+  await expect(page.getByText(t('maximum_pickup_time_can_not_be_smaller_then_minimum_pickup_time'))).toBeVisible();
 });
 
 for (const language of ['en', 'ar'] as const) {

@@ -57,10 +57,11 @@ export function register(router, state) {
     return { json: kind === 'wrapped' ? { packages: list } : list };
   });
 
-  // A store named "taken" is refused; variants.vendorAnswer "no_store_id" answers 200 without an id.
+  // An e-mail starting "taken" or a shop named "Taken Shop" is refused; variants.vendorAnswer "no_store_id" answers 200 without an id.
   router.post('/api/v1/auth/vendor/register', ({ body }) => {
     const email = typeof body?.email === 'string' ? body.email : '';
     if (email.startsWith('taken')) return error(422, 'email', 'The email has already been taken.');
+    if (String(body?.translations ?? '').includes('"Taken Shop"')) return error(422, 'name', 'The shop name has already been taken.');
     if (state.variants.vendorAnswer === 'no_store_id') return { json: { message: 'ok' } };
     const storeId = 12;
     if (body?.business_plan === 'subscription' && body.package_id) return { json: { store_id: storeId, package_id: Number(body.package_id) } };

@@ -1,5 +1,6 @@
 import { registry } from '@/platform/registry/registry';
 import { BrowserDocumentPicker, DocumentPickerToken } from '@/platform/file_picker/document_picker';
+import { PreferencesStoreKey } from '@/platform/storage/preferences';
 import { BusinessPlanPaymentToken } from '@/core/ports/payment_ports';
 import { BusinessPlanChoice } from './domain/business_plan_choice';
 
@@ -10,6 +11,6 @@ export { SubscriptionSuccessOrFailedScreen } from './screens/subscription_result
 
 /** The document picker, and the plan choice that the payment method sheet reads, which only these pages open. */
 export function register(): void {
-  registry.lazyPut(BusinessPlanPaymentToken, () => new BusinessPlanChoice());
+  registry.lazyPut(BusinessPlanPaymentToken, () => new BusinessPlanChoice(registry.find(PreferencesStoreKey)));
   registry.lazyPut(DocumentPickerToken, () => new BrowserDocumentPicker());
 }

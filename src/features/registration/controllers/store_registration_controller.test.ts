@@ -39,6 +39,8 @@ function setup() {
     registerStore: vi.fn(async () => ok({ store_id: 12 })),
     commission: vi.fn(async (): Promise<PlanOutcome> => 'done'),
     openSubscriptionPayment: vi.fn(),
+    registeredStore: vi.fn((): number | undefined => undefined),
+    rememberStore: vi.fn(),
     saveRegistrationSuccessful: vi.fn(),
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
@@ -82,6 +84,33 @@ describe('StoreRegistrationController', () => {
     expect(deps.checkInZone).toHaveBeenCalledWith('5.0', '5.0', 1);
     await c.placeAt({ lat: 50, lng: 50 });
     expect([c.selectedZoneIndex, c.storeLocation, c.inZone, c.storeAddress]).toEqual([-1, undefined, false, '']);
+  });
+
+  it('keeps a zone chosen by hand when the point lies in it and in an earlier listed zone too', async () => {
+    const { c, deps } = setup();
+    deps.getZoneList.mockResolvedValueOnce([
+      ZoneDataModel.fromJson({ id: 1, name: 'Wide', formated_coordinates: box(0, 0, 10, 10) }),
+      ZoneDataModel.fromJson({ id: 2, name: 'Inner', formated_coordinates: box(4, 4, 6, 6) }),
+    ]);
+    await c.getZoneList();
+    await c.setZoneIndex(1);
+    await c.placeAt({ lat: 5, lng: 5 });
+    expect(c.selectedZoneIndex).toBe(1);
+    expect(deps.checkInZone).toHaveBeenLastCalledWith('5.0', '5.0', 2);
+    // Outside the chosen zone, the zone holding the point is taken.
+    await c.placeAt({ lat: 1, lng: 1 });
+    expect(c.selectedZoneIndex).toBe(0);
+  });
+
+  it('says when the zones could not be loaded, and loads them on a retry', async () => {
+    const { c, deps } = setup();
+    deps.getZoneList.mockResolvedValueOnce(undefined as unknown as ZoneDataModel[]);
+    await c.getZoneList();
+    expect([c.zoneList, c.zoneLoadFailed]).toEqual([undefined, true]);
+    const retry = c.getZoneList();
+    expect(c.zoneLoadFailed).toBe(false);
+    await retry;
+    expect(c.zoneList?.length).toBe(2);
   });
 
   it('takes a zone check that is not the value true as outside', async () => {
@@ -137,6 +166,22 @@ describe('StoreRegistrationController', () => {
     expect(deps.commission).toHaveBeenNthCalledWith(2, 12);
   });
 
+  it('never registers again a shop registered before a reload: its plan is set up instead', async () => {
+    const { c, deps } = setup();
+    deps.registeredStore.mockReturnValue(12);
+    await c.registerStore(body({ businessPlan: 'subscription', packageId: '4' }));
+    expect(deps.registerStore).not.toHaveBeenCalled();
+    expect(deps.openSubscriptionPayment).toHaveBeenCalledWith(12, 4);
+  });
+
+  it('keeps a registered shop before its plan set-up starts', async () => {
+    const { c, deps } = setup();
+    deps.commission.mockResolvedValueOnce('failed');
+    await c.registerStore(body());
+    expect(deps.rememberStore).toHaveBeenCalledWith(12);
+    expect(deps.rememberStore.mock.invocationCallOrder[0]).toBeLessThan(deps.commission.mock.invocationCallOrder[0]);
+  });
+
   it.each<[string, ApiResponse, () => void]>([
     ['a refusal returns to the owner step', new ApiResponse(422, 'bad', {}, { errors: [] }), () => {}],
     ['a 200 without a store id shows an error and sets up nothing', ok({}), () => {}],
@@ -151,6 +196,7 @@ describe('StoreRegistrationController', () => {
     expect(c.pickedLogo?.name).toBe('logo.png');
     expect(c.isLoading).toBe(false);
     expect(c.registeredStoreId).toBeUndefined();
+    expect(deps.rememberStore).not.toHaveBeenCalled();
   });
 
   it('opens the subscription payment for an answer with a package', async () => {

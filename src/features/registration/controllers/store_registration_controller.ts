@@ -11,7 +11,8 @@ import type { Packages } from '@/features/registration/domain/models/package_mod
 import type { StoreBodyModel } from '@/features/registration/domain/models/store_body_model';
 import { noPasswordRules, passwordRules, type PasswordRuleFlags } from '@/features/registration/domain/services/password_rules';
 import { documentExtensions, documentRefusal, shopImageRefusal } from '@/features/registration/domain/services/picked_file_rules';
-import { findZoneForLocation, type Point } from '@/features/registration/domain/services/zone_geometry';
+import { findZoneForLocation, isPointInPolygon, zonePoints, type Point } from '@/features/registration/domain/services/zone_geometry';
+import { refusedStep } from '@/features/registration/domain/services/refusal_step';
 import type { PlanOutcome } from '@/features/registration/domain/services/business_plan_service';
 
 export const StoreSteps = { shop: 0.1, owner: 0.6, plan: 0.9 } as const;
@@ -29,6 +30,10 @@ export interface StoreRegistrationDeps {
   commission(storeId: number): Promise<PlanOutcome>;
   /** Keeps the answer and opens the subscription payment page. */
   openSubscriptionPayment(storeId: number, packageId: number): void;
+  /** The shop registered earlier whose plan is not set up yet, kept across reloads. */
+  registeredStore(): number | undefined;
+  /** Keeps a registered shop until its plan is set up. */
+  rememberStore(storeId: number): void;
   saveRegistrationSuccessful(): void;
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
@@ -71,7 +76,7 @@ export class StoreRegistrationController extends Controller implements PasswordR
   tinExpireDate: string | undefined;
   /** A back from a later step may return to the first one, once per visit of the owner step. */
   canReturnToFirstStep = true;
-  /** This session's registered store: a later try sets up the plan alone. */
+  /** The registered store: a later try sets up the plan alone, also after a reload. */
   registeredStoreId: number | undefined;
 
   // Later answers win over earlier ones; earlier answers that arrive late are dropped.
@@ -115,9 +120,17 @@ export class StoreRegistrationController extends Controller implements PasswordR
     this.update();
   }
 
+  /** The zones could not be loaded: the location section offers to try again. */
+  zoneLoadFailed = false;
+
   async getZoneList(): Promise<void> {
+    if (this.zoneLoadFailed) {
+      this.zoneLoadFailed = false;
+      this.update();
+    }
     const list = await this.deps.getZoneList();
     if (list) this.zoneList = [...list];
+    else if (this.zoneList === undefined) this.zoneLoadFailed = true;
     this.update();
   }
 
@@ -164,7 +177,10 @@ export class StoreRegistrationController extends Controller implements PasswordR
   /** The applicant placed the shop: the zone holding the point is chosen, and the point checked. */
   async placeAt(point: Point): Promise<void> {
     const zones = this.zoneList ?? [];
-    const index = findZoneForLocation(point, zones);
+    // A zone the applicant chose keeps its place while it holds the point, though others overlap it.
+    const chosen = this.selectedZone;
+    const keep = chosen !== undefined && isPointInPolygon(point, zonePoints(chosen));
+    const index = keep ? this.selectedZoneIndex : findZoneForLocation(point, zones);
     if (index === undefined) {
       this.selectedZoneIndex = -1;
       this.moduleList = undefined;
@@ -297,12 +313,13 @@ export class StoreRegistrationController extends Controller implements PasswordR
     this.isLoading = true;
     this.update();
     try {
-      let storeId = this.registeredStoreId;
+      let storeId = this.registeredStoreId ?? this.deps.registeredStore();
       let packageId: number | undefined;
       if (storeId === undefined) {
         const response = await this.deps.registerStore(body, this.pickedLogo, this.pickedCover, this.tinFiles);
         if (response.statusCode !== 200) {
-          this.storeStatus = StoreSteps.owner;
+          // Back to the step of the refused field, where its message makes sense.
+          this.storeStatus = StoreSteps[refusedStep(response.body)];
           return;
         }
         const answer = isJsonObject(response.body) ? response.body : {};
@@ -313,6 +330,7 @@ export class StoreRegistrationController extends Controller implements PasswordR
           return;
         }
         this.registeredStoreId = storeId;
+        this.deps.rememberStore(storeId);
         this.deps.saveRegistrationSuccessful();
       } else if (body.fields.businessPlan === 'subscription' && body.fields.packageId !== '') {
         packageId = Number(body.fields.packageId);

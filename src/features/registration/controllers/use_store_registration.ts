@@ -30,8 +30,11 @@ export function businessPlanDeps(): BusinessPlanDeps {
       registrationFlags().saveRegistrationSuccessful(true);
       registrationFlags().saveIsStoreRegistration(true);
     },
-    showResult: (fromSubscription, storeId) =>
-      appNavigation().offAllNamed(RouteBuilders.getSubscriptionSuccessRoute(fromSubscription, 'success', storeId)),
+    showResult: (fromSubscription, storeId) => {
+      // The plan is set up: nothing is left to continue.
+      planChoice().registration = undefined;
+      appNavigation().offAllNamed(RouteBuilders.getSubscriptionSuccessRoute(fromSubscription, 'success', storeId));
+    },
     openPayment: (link, gateway, storeId) =>
       void appNavigation().toNamed(
         RouteBuilders.getPaymentRoute(0, 0, '', false, gateway, AuthHelper.getGuestId(), 0, {
@@ -59,9 +62,12 @@ function createStoreRegistration(): StoreRegistrationController {
     registerStore: (body, logo, cover, tin) => repo.registerStore(body, logo, cover, tin),
     commission: (storeId) => commissionPlan(businessPlanDeps(), storeId),
     openSubscriptionPayment: (storeId, packageId) => {
-      const choice = planChoice();
-      choice.registration = { storeId, packageId };
+      planChoice().registration = { storeId, packageId };
       void appNavigation().toNamed(RouteBuilders.getSubscriptionPaymentRoute(packageId, storeId));
+    },
+    registeredStore: () => planChoice().registration?.storeId,
+    rememberStore: (storeId) => {
+      if (planChoice().registration?.storeId !== storeId) planChoice().registration = { storeId };
     },
     saveRegistrationSuccessful: () => registrationFlags().saveRegistrationSuccessful(true),
     imagePicker: registry.find(ImagePickerToken),

@@ -2,8 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { getCountryCallingCode } from 'libphonenumber-js';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { usePopGuard } from '@/platform/navigation/use_pop_guard';
+import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { cx } from '@/core/lib/class_names';
+import { DateConverter } from '@/core/lib/date_converter';
 import { CustomValidator } from '@/core/lib/custom_validator';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { ValidateCheck } from '@/core/lib/validate_check';
@@ -22,7 +24,8 @@ import { CustomTextField } from '@/ui/kit/custom_text_field';
 import { TextEditingController } from '@/ui/kit/text_editing_controller';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { StoreSteps, type StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
-import { useStoreRegistration } from '@/features/registration/controllers/use_store_registration';
+import { businessPlanDeps, planChoice, useStoreRegistration } from '@/features/registration/controllers/use_store_registration';
+import { commissionPlan } from '@/features/registration/domain/services/business_plan_service';
 import { StoreBodyModel, storeTranslations } from '@/features/registration/domain/models/store_body_model';
 import {
   ownerStepRefusal,
@@ -38,6 +41,8 @@ import { LanguageTabBar } from '@/features/registration/widgets/language_tab_bar
 import { PickupZones } from '@/features/registration/widgets/pickup_zones';
 import { PasswordRuleList } from '@/features/registration/widgets/password_rule_list';
 import { PickedImageTile } from '@/features/registration/widgets/picked_image_tile';
+import { RegistrationStepper } from '@/features/registration/widgets/registration_stepper';
+import { VendorInfoButton } from '@/features/registration/widgets/vendor_info_sheet';
 import { ShopLocationMap } from '@/features/registration/widgets/shop_location_map';
 import styles from '@/features/registration/widgets/registration.module.css';
 
@@ -230,9 +235,13 @@ export function StoreRegistrationScreen() {
         <h2 className={styles.cardTitle}>{tr('location')}</h2>
         <ShopLocationMap c={c} wide={wide} />
         {!wide && c.selectedModule?.moduleType === 'rental' && <PickupZones c={c} />}
-        {c.moduleList !== undefined && (
-          <div>
-            <p className={styles.fieldTitle}>{tr('business_module')}</p>
+        <div>
+          <p className={styles.fieldTitle}>{tr('business_module')}</p>
+          {c.moduleList === undefined || c.selectedZone === undefined || c.moduleList.length === 0 ? (
+            <p className={styles.moduleBox} role="status">
+              {tr(c.selectedZone === undefined ? 'zone_unselected' : 'not_available_module')}
+            </p>
+          ) : (
             <select
               className={styles.select}
               aria-label={tr('business_module')}
@@ -248,8 +257,8 @@ export function StoreRegistrationScreen() {
                 </option>
               ))}
             </select>
-          </div>
-        )}
+          )}
+        </div>
         <DeliveryTimes c={c} />
       </section>
       <section className={styles.card}>
@@ -260,7 +269,8 @@ export function StoreRegistrationScreen() {
           <input
             type="date"
             className={styles.select}
-            min={new Date().toISOString().slice(0, 10)}
+            // Today where the applicant is, not in UTC.
+            min={DateConverter.dateToDate(new Date())}
             max="2100-01-01"
             value={c.tinExpireDate ?? ''}
             onChange={(e) => c.setTinExpireDate(e.target.value)}
@@ -313,6 +323,7 @@ export function StoreRegistrationScreen() {
   );
 
   const atPlan = c.storeStatus === StoreSteps.plan;
+  const pendingNotice = <PendingRegistrationNotice />;
   const body = atPlan ? (
     <BusinessPlanSection c={c} />
   ) : wide ? (
@@ -325,7 +336,6 @@ export function StoreRegistrationScreen() {
   ) : (
     ownerInfo
   );
-  const stepTitles = [tr('vendor_info'), tr('owner_info'), tr('business_plan')];
   const stepIndex = atPlan ? 2 : c.storeStatus === StoreSteps.owner ? 1 : 0;
   // The first step goes on only once the shop stands inside its zone.
   const inert = c.isLoading || (!c.inZone && (wide || c.storeStatus === StoreSteps.shop));
@@ -355,29 +365,41 @@ export function StoreRegistrationScreen() {
 
   return (
     <div className={cx(styles.page, !wide && styles.pageFixed)}>
-      <CustomAppBar title={tr('vendor_registration')} onBackPressed={appBarBack} />
+      <CustomAppBar title={tr('vendor_registration')} onBackPressed={appBarBack} actions={wide ? undefined : <VendorInfoButton />} />
       {!wide && (
-        <ol className={styles.steps} aria-label={tr('vendor_registration')}>
-          {stepTitles.map((t, i) => (
-            <li key={t} className={cx(styles.stepTab, i === stepIndex && styles.stepTabOn)} aria-current={i === stepIndex ? 'step' : undefined}>
-              {t}
-            </li>
-          ))}
-        </ol>
+        <>
+          {!atPlan && (
+            <div className={styles.steps} role="tablist" aria-label={tr('vendor_registration')}>
+              {(['vendor_info', 'owner_info'] as const).map((key, i) => (
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={stepIndex === i}
+                  className={cx(styles.stepTab, stepIndex === i && styles.stepTabOn)}
+                  onClick={() => {
+                    if (i === 0) c.storeStatusChange(StoreSteps.shop);
+                    // From the shop step the owner tab goes on exactly like "next".
+                    else if (c.storeStatus === StoreSteps.shop) submit();
+                    else c.storeStatusChange(StoreSteps.owner);
+                  }}
+                >
+                  {tr(key)}
+                </button>
+              ))}
+            </div>
+          )}
+          <div className={styles.progress} role="progressbar" aria-label={tr('vendor_registration')} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(c.storeStatus * 100)}>
+            <span style={{ inlineSize: `${c.storeStatus * 100}%` }} />
+          </div>
+        </>
       )}
       <div className={wide ? undefined : styles.scroll}>
         {wide && <WebScreenTitleWidget title={tr('join_as_vendor')} />}
         <FooterView minHeightFactor={0.65}>
           <div className={styles.column}>
-            {wide && (
-              <ol className={styles.steps} aria-label={tr('vendor_registration')}>
-                {stepTitles.map((t, i) => (
-                  <li key={t} className={cx(styles.stepTab, i === stepIndex && styles.stepTabOn)} aria-current={i === stepIndex ? 'step' : undefined}>
-                    {t}
-                  </li>
-                ))}
-              </ol>
-            )}
+            {wide && <RegistrationStepper status={atPlan ? 'business' : ''} />}
+            {pendingNotice}
             {body}
             {wide && buttons}
           </div>
@@ -385,6 +407,31 @@ export function StoreRegistrationScreen() {
       </div>
       {!wide && <div className={styles.bottomBar}>{buttons}</div>}
     </div>
+  );
+}
+
+/** A shop registered earlier, also before a reload, goes on to its plan instead of registering again. */
+function PendingRegistrationNotice() {
+  const pending = useController(planChoice()).registration;
+  const [busy, setBusy] = useState(false);
+  if (!pending) return null;
+  const go = async () => {
+    if (pending.packageId !== undefined) {
+      void appNavigation().toNamed(RouteBuilders.getSubscriptionPaymentRoute(pending.packageId, pending.storeId));
+      return;
+    }
+    setBusy(true);
+    try {
+      await commissionPlan(businessPlanDeps(), pending.storeId);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <section className={styles.card} role="status" data-testid="pending-registration">
+      <p className={styles.cardTitle}>{tr('shop_registered_continue_its_plan')}</p>
+      <CustomButton buttonText={tr('continue')} width={200} isLoading={busy} onPressed={busy ? undefined : () => void go()} />
+    </section>
   );
 }
 

@@ -1,21 +1,58 @@
 import { useEffect, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
+import { usePopGuard } from '@/platform/navigation/use_pop_guard';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { cx } from '@/core/lib/class_names';
+import { countedText } from '@/core/lib/counted_text';
+import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
+import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
+import { ConfirmationDialog } from '@/ui/kit/confirmation_dialog';
 import { CustomButton } from '@/ui/kit/custom_button';
+import { showAnimatedDialog } from '@/ui/kit/show_animated_dialog';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { businessPlanDeps, planChoice } from '@/features/registration/controllers/use_store_registration';
 import { subscriptionPlan } from '@/features/registration/domain/services/business_plan_service';
+import { CheckBadge } from '@/features/registration/widgets/business_plan_section';
+import { RegistrationProgress, RegistrationStepper } from '@/features/registration/widgets/registration_stepper';
 import styles from '@/features/registration/widgets/registration.module.css';
 
+/** "7 days" in the customer's language; a unit other than days is shown as its own word. */
+function trialLength(n: number, unit: string | undefined): string {
+  if (unit === undefined || unit === '' || unit === 'day' || unit === 'days') return countedText(n, 'free_trial_day', 'free_trial_days');
+  return `${PriceConverter.figure(n, 0)} ${tr(unit)}`;
+}
+
+/** Leaving before the package is started asks first; the shop stays registered and can come back. */
+async function askToLeave(): Promise<void> {
+  const answer = await showAnimatedDialog<boolean>(
+    (close) => (
+      <ConfirmationDialog
+        icon="assets/image/support.png"
+        title={tr('your_business_plan_not_setup_yet')}
+        description={tr('are_you_sure_to_go_back')}
+        isLogOut
+        onYesPressed={() => close(true)}
+      />
+    ),
+    { label: tr('your_business_plan_not_setup_yet') },
+  );
+  if (answer === true) leavePage();
+}
+
+function leavePage(): void {
+  if (appNavigation().canPop()) appNavigation().back();
+  // Opened first (by a reload), the page has none below it: the home page stands in.
+  else appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
+}
+
 /**
- * Starts the package of a shop registered in this session, by free trial or online payment.
- * An address naming any other store sets up nothing.
+ * Starts the package of the shop this browser registered, by free trial or online payment; a
+ * reload finds it again. An address naming any other store sets up nothing.
  */
 export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: number; packageId: number }) {
   useTranslations();
@@ -26,6 +63,15 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
   const trial = config?.subscriptionFreeTrialStatus === true;
   const online = config?.digitalPayment === true;
   const ours = choice.registration?.storeId === storeId && choice.registration.packageId === packageId;
+  const back = () => {
+    if (ours) void askToLeave();
+    else leavePage();
+  };
+  // Every back asks while the package is not started; its dialogs close first, by the shell.
+  usePopGuard(ours, () => {
+    void askToLeave();
+    return false;
+  });
 
   // Without a free trial, nothing is chosen until a method is picked.
   useEffect(() => {
@@ -45,11 +91,15 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
   const body = !ours ? (
     <div className={styles.outcome} data-testid="subscription-payment">
       <p>{tr('this_registration_can_not_be_continued_here')}</p>
-      <CustomButton buttonText={tr('back')} transparent onPressed={() => appNavigation().back()} />
+      <CustomButton buttonText={tr('back')} transparent onPressed={leavePage} />
     </div>
   ) : (
     <div className={styles.column} data-testid="subscription-payment">
-      <p className={styles.muted}>{tr('you_are_one_step_away_choose_your_business_plan')}</p>
+      {wide ? (
+        <RegistrationStepper status="payment" />
+      ) : (
+        <RegistrationProgress title={tr('vendor_registration')} note={tr('you_are_one_step_away_choose_your_business_plan')} value={0.75} />
+      )}
       {trial && (
         <button
           type="button"
@@ -58,8 +108,9 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
           className={cx(styles.planCard, choice.paymentIndex === 0 && styles.planCardOn)}
           onClick={() => choice.setPaymentIndex(0)}
         >
+          {choice.paymentIndex === 0 && <CheckBadge />}
           <span className={styles.planTitle}>
-            {`${tr('continue_with')} ${config?.subscriptionFreeTrialDays ?? 0} ${config?.subscriptionFreeTrialType ?? ''} ${tr('days_free_trial')}`}
+            {`${tr('continue_with')} ${trialLength(config?.subscriptionFreeTrialDays ?? 0, config?.subscriptionFreeTrialType)} ${tr('days_free_trial')}`}
           </span>
         </button>
       )}
@@ -77,13 +128,15 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
                   type="button"
                   role="radio"
                   aria-checked={selected}
-                  className={cx(styles.planCard, selected && styles.planCardOn)}
+                  className={cx(styles.planCard, styles.methodTile, selected && styles.planCardOn)}
                   onClick={() => {
                     choice.setPaymentIndex(1);
                     choice.changeDigitalPaymentName(m.gateway ?? '');
                   }}
                 >
-                  {m.gatewayTitle ?? m.gateway}
+                  <span className={cx(styles.methodCheck, selected && styles.methodCheckOn)} aria-hidden="true" />
+                  <span className={styles.methodTitle}>{m.gatewayTitle ?? m.gateway}</span>
+                  {m.gatewayImageFullUrl && <img className={styles.methodLogo} src={m.gatewayImageFullUrl} alt="" height={20} />}
                 </button>
               );
             })}
@@ -92,7 +145,7 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
       )}
       {!trial && !online && <p className={styles.warning}>{tr('no_payment_method_is_available')}</p>}
       <div className={styles.buttons}>
-        <CustomButton buttonText={tr('back')} width={wide ? 120 : undefined} transparent onPressed={() => appNavigation().back()} />
+        <CustomButton buttonText={tr('back')} width={wide ? 120 : undefined} transparent onPressed={back} />
         <CustomButton
           buttonText={tr('confirm')}
           width={wide ? 140 : undefined}
@@ -103,7 +156,13 @@ export function SubscriptionPaymentScreen({ storeId, packageId }: { storeId: num
     </div>
   );
   return (
-    <PageFrame title={tr('vendor_registration')} webTitle={tr('join_as_vendor')} minHeightFactor={0.45} className={styles.page}>
+    <PageFrame
+      title={tr('vendor_registration')}
+      webTitle={tr('join_as_vendor')}
+      appBar={{ onBackPressed: back }}
+      minHeightFactor={0.45}
+      className={styles.page}
+    >
       {body}
     </PageFrame>
   );

@@ -1,11 +1,15 @@
+import { useEffect } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { usePopGuard } from '@/platform/navigation/use_pop_guard';
+import { useViewportWidth } from '@/platform/viewport/viewport';
+import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { PageFrame } from '@/ui/chrome/page_frame';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { useTranslations } from '@/ui/kit/use_translations';
 import { planChoice } from '@/features/registration/controllers/use_store_registration';
+import { RegistrationProgress, RegistrationStepper } from '@/features/registration/widgets/registration_stepper';
 import styles from '@/features/registration/widgets/registration.module.css';
 
 // Some languages' texts carry their own mark already.
@@ -14,12 +18,17 @@ const exclaimed = (text: string) => (/[!！]$/.test(text) ? text : `${text}!`);
 /** The outcome of a registration's plan set-up; it only shows what its address says. */
 export function SubscriptionSuccessOrFailedScreen({ success, fromSubscription }: { success: boolean; fromSubscription: boolean }) {
   useTranslations();
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const home = () => appNavigation().offAllNamed(RouteBuilders.getInitialRoute());
   // A system back never returns into the finished registration: it lands on the home page.
   usePopGuard(true, () => {
     home();
     return false;
   });
+  // A started plan leaves nothing to continue; a failed payment keeps the shop for another try.
+  useEffect(() => {
+    if (success) planChoice().registration = undefined;
+  }, [success]);
   const registration = planChoice().registration;
   const retry =
     registration?.packageId !== undefined
@@ -27,7 +36,15 @@ export function SubscriptionSuccessOrFailedScreen({ success, fromSubscription }:
       : undefined;
   return (
     <PageFrame title={tr('join_as_vendor')} className={styles.page}>
+      <div className={styles.column}>
+        {wide ? (
+          <RegistrationStepper status="complete" />
+        ) : (
+          <RegistrationProgress title={tr('vendor_registration')} note={tr(success ? 'registration_success' : 'transaction_failed')} value={success ? 1 : 0.75} />
+        )}
+      </div>
       <div className={styles.outcome} data-testid="subscription-result">
+        <OutcomePicture success={success} />
         <h2 className={styles.cardTitle}>{exclaimed(tr(success ? 'congratulations' : 'transaction_failed'))}</h2>
         <p>
           {success
@@ -44,5 +61,19 @@ export function SubscriptionSuccessOrFailedScreen({ success, fromSubscription }:
         )}
       </div>
     </PageFrame>
+  );
+}
+
+/** A green check or a red cross, 100 high. */
+function OutcomePicture({ success }: { success: boolean }) {
+  return (
+    <svg className={styles.outcomePicture} viewBox="0 0 100 100" width={100} height={100} aria-hidden="true">
+      <circle cx="50" cy="50" r="46" fill={success ? 'var(--color-success, #1aa260)' : 'var(--color-error, #e53935)'} />
+      {success ? (
+        <path d="M30 52l13 13 27-29" fill="none" stroke="#fff" strokeWidth={8} strokeLinecap="round" strokeLinejoin="round" />
+      ) : (
+        <path d="M34 34l32 32M66 34L34 66" fill="none" stroke="#fff" strokeWidth={8} strokeLinecap="round" />
+      )}
+    </svg>
   );
 }

@@ -1,5 +1,6 @@
 import { PriceConverter } from '@/core/lib/price_converter';
 import { cx } from '@/core/lib/class_names';
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { useConfigState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
 import type { StoreRegistrationController } from '@/features/registration/controllers/store_registration_controller';
@@ -9,9 +10,20 @@ import styles from './registration.module.css';
 function PlanCard({ title, subtitle, selected, onTap }: { title: string; subtitle: string; selected: boolean; onTap: () => void }) {
   return (
     <button type="button" role="radio" aria-checked={selected} className={cx(styles.planCard, selected && styles.planCardOn)} onClick={onTap}>
+      {selected && <CheckBadge />}
       <span className={styles.planTitle}>{title}</span>
       <span className={styles.muted}>{subtitle}</span>
     </button>
+  );
+}
+
+/** The round check on a chosen card's corner. */
+export function CheckBadge() {
+  return (
+    <svg className={styles.checkBadge} viewBox="0 0 24 24" width={22} height={22} aria-hidden="true">
+      <circle cx="12" cy="12" r="11" fill="var(--color-primary)" />
+      <path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
   );
 }
 
@@ -21,7 +33,7 @@ function features(p: Packages, rental: boolean): string[] {
     `${tr(rental ? 'max_vehicle' : 'max_product')} (${p.maxProduct ?? ''})`,
   ];
   for (const [flag, key] of [[p.pos, 'pos'], [p.mobileApp, 'mobile_app'], [p.chat, 'chat'], [p.review, 'review'], [p.selfDelivery, 'self_delivery']] as const)
-    if (flag === 1) rows.push(tr(key));
+    if (flag === 1) rows.push(sentenceStart(tr(key)));
   return rows;
 }
 

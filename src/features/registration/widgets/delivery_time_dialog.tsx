@@ -1,4 +1,4 @@
-import { useController } from '@/platform/state/use_controller';
+import { useState } from 'react';
 import { tr } from '@/core/translations/messages';
 import { CustomButton } from '@/ui/kit/custom_button';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
@@ -18,11 +18,23 @@ import styles from './registration.module.css';
 
 function DeliveryTimeDialog({ c, rental, close }: { c: StoreRegistrationController; rental: boolean; close: () => void }) {
   useTranslations();
-  useController(c);
+  // The wheels open on what is held (or their first values) and the summary reads what they show;
+  // only "save" hands it to the form, so a dialog closed without saving changes nothing.
+  const [shown, setShown] = useState(() => ({
+    min: wheelStart(wheelTimes, c.storeMinTime, FIRST_TIME_INDEX),
+    max: wheelStart(wheelTimes, c.storeMaxTime, FIRST_TIME_INDEX),
+    unit: wheelStart(timeUnits, c.storeTimeUnit, FIRST_UNIT_INDEX),
+  }));
+  const min = wheelTimes[shown.min];
+  const max = wheelTimes[shown.max];
+  const unit = timeUnits[shown.unit];
   const save = () => {
-    const refusal = deliveryTimeRefusal(c.storeMinTime, c.storeMaxTime, c.storeTimeUnit, rental);
-    if (refusal) showCustomSnackBar(tr(refusal));
-    else close();
+    const refusal = deliveryTimeRefusal(min, max, unit, rental);
+    if (refusal) return showCustomSnackBar(tr(refusal));
+    c.minTimeChange(min);
+    c.maxTimeChange(max);
+    c.timeUnitChange(unit);
+    close();
   };
   return (
     <div className={styles.timeDialog}>
@@ -31,14 +43,14 @@ function DeliveryTimeDialog({ c, rental, close }: { c: StoreRegistrationControll
       <div className={styles.wheels}>
         <div className={styles.wheelColumn}>
           <span className={styles.fieldTitle}>{tr('minimum')}</span>
-          <TimeWheel label={tr('minimum')} values={wheelTimes} start={wheelStart(wheelTimes, c.storeMinTime, FIRST_TIME_INDEX)} onChanged={(i) => c.minTimeChange(wheelTimes[i])} />
+          <TimeWheel label={tr('minimum')} values={wheelTimes} start={shown.min} onChanged={(i) => setShown((v) => ({ ...v, min: i }))} />
         </div>
         <span className={styles.wheelColon} aria-hidden="true">
           :
         </span>
         <div className={styles.wheelColumn}>
           <span className={styles.fieldTitle}>{tr('maximum')}</span>
-          <TimeWheel label={tr('maximum')} values={wheelTimes} start={wheelStart(wheelTimes, c.storeMaxTime, FIRST_TIME_INDEX)} onChanged={(i) => c.maxTimeChange(wheelTimes[i])} />
+          <TimeWheel label={tr('maximum')} values={wheelTimes} start={shown.max} onChanged={(i) => setShown((v) => ({ ...v, max: i }))} />
         </div>
         <div className={styles.wheelColumn}>
           <span className={styles.fieldTitle}>{tr('unit')}</span>
@@ -46,14 +58,13 @@ function DeliveryTimeDialog({ c, rental, close }: { c: StoreRegistrationControll
             label={tr('unit')}
             values={timeUnits}
             texts={timeUnits.map((u) => tr(u))}
-            // The unit wheel shows the unit the controller holds, so what it shows is what is sent.
-            start={wheelStart(timeUnits, c.storeTimeUnit, FIRST_UNIT_INDEX)}
-            onChanged={(i) => c.timeUnitChange(timeUnits[i])}
+            start={shown.unit}
+            onChanged={(i) => setShown((v) => ({ ...v, unit: i }))}
           />
         </div>
       </div>
       <p className={styles.timeSummary} role="status" data-testid="delivery-time-summary">
-        {`${c.storeMinTime} - ${c.storeMaxTime} ${c.storeTimeUnit === '' ? '' : tr(c.storeTimeUnit)}`}
+        {`${min} - ${max} ${tr(unit)}`}
       </p>
       <CustomButton buttonText={tr('save')} width={200} onPressed={save} />
     </div>

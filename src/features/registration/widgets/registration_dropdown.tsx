@@ -10,16 +10,18 @@ interface RegistrationDropdownProps {
   firstInert?: boolean;
 }
 
-/** A choice of the partner forms; the controller holds the choice, the button shows it. */
+/**
+ * A choice of the partner forms; the controller holds the choice, the button shows it, so a
+ * reset of the form shows on the button too (the kit's dropdown would keep its own memory).
+ */
 export function RegistrationDropdown({ label, face, entries, onChoose, firstInert }: RegistrationDropdownProps) {
   return (
     <CustomDropdown<number>
       label={label}
       child={<span>{face}</span>}
       items={entries.map((text, i) => ({ value: i, child: <span>{text}</span> }))}
-      firstItemInert={firstInert}
       onChange={(value) => {
-        if (value !== undefined) onChoose(value);
+        if (value !== undefined && !(firstInert && value === 0)) onChoose(value);
       }}
     />
   );

@@ -302,6 +302,13 @@ function openShopMapCopy(c: StoreRegistrationController, wide: boolean, formMap:
 /** The zone choice and the form's map, where the shop is placed inside its zone. */
 export function ShopLocationMap({ c, wide }: { c: StoreRegistrationController; wide: boolean }) {
   const zones = c.zoneList;
+  if (zones === undefined && c.zoneLoadFailed)
+    return (
+      <div className={styles.loadError} role="alert">
+        <p className={styles.warning}>{tr('something_went_wrong')}</p>
+        <CustomButton buttonText={tr('try_again')} width={200} onPressed={() => void c.getZoneList()} />
+      </div>
+    );
   if (zones === undefined)
     return (
       <div className={styles.spinnerBox}>

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/core/api/api_client';
+import { ApiChecker } from '@/core/api/api_checker';
 import type { ApiResponse } from '@/core/api/api_response';
 import { isJsonObject } from '@/core/api/json_reader';
 import {
@@ -18,16 +19,19 @@ const q = encodeURIComponent;
 export class StoreRegistrationRepository {
   constructor(private readonly apiClient: ApiClient) {}
 
-  registerStore(body: StoreBodyModel, logo: File | undefined, cover: File | undefined, tinFiles: readonly File[]): Promise<ApiResponse> {
-    return this.apiClient.postMultipartData(
+  /** A refusal is shown as every failure is, and also handed back with its body: it names the field. */
+  async registerStore(body: StoreBodyModel, logo: File | undefined, cover: File | undefined, tinFiles: readonly File[]): Promise<ApiResponse> {
+    const response = await this.apiClient.postMultipartData(
       authVendorRegisterUri,
       body.toJson(),
       [
         { key: 'logo', file: logo },
         { key: 'cover_photo', file: cover },
       ],
-      { multipartDoc: tinFiles.map((file) => ({ key: 'tin_certificate_image', files: [file] })) },
+      { handleError: false, multipartDoc: tinFiles.map((file) => ({ key: 'tin_certificate_image', files: [file] })) },
     );
+    if (!response.isSuccess) ApiChecker.checkApi(response);
+    return response;
   }
 
   /** Only the JSON value true confirms the point; anything else is outside. */

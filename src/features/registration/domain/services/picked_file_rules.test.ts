@@ -19,7 +19,7 @@ describe('imageRefusal', () => {
 describe('shop files', () => {
   it.each([
     [{ name: 'logo.gif', size: 2_000_000, type: 'image/gif' }, undefined],
-    [{ name: 'logo.png', size: 2_000_001, type: 'image/png' }, 'please_upload_lower_size_file'],
+    [{ name: 'logo.png', size: 2_000_001, type: 'image/png' }, 'please_upload_a_file_of_at_most_2_mb'],
     [{ name: 'logo.webp', size: 10, type: 'image/webp' }, 'only_jpg_png_gif_images_allowed'],
   ])('logo or cover %j → %s', (file, expected) => {
     expect(shopImageRefusal(file)).toBe(expected);
@@ -28,7 +28,7 @@ describe('shop files', () => {
   it.each([
     [{ name: 'tin.PDF', size: 2_000_000, type: 'application/pdf' }, undefined],
     [{ name: 'tin.docx', size: 10, type: '' }, undefined],
-    [{ name: 'tin.pdf', size: 2_000_001, type: 'application/pdf' }, 'please_upload_lower_size_file'],
+    [{ name: 'tin.pdf', size: 2_000_001, type: 'application/pdf' }, 'please_upload_a_file_of_at_most_2_mb'],
     [{ name: 'tin.exe', size: 10, type: 'application/octet-stream' }, 'only_pdf_doc_and_image_files_allowed'],
     [{ name: 'pdf', size: 10, type: '' }, 'only_pdf_doc_and_image_files_allowed'],
   ])('certificate %j → %s', (file, expected) => {

@@ -10,10 +10,13 @@ export const documentExtensions = ['.pdf', '.doc', '.docx', '.jpg', '.jpeg', '.p
 
 type Picked = Pick<File, 'name' | 'size' | 'type'>;
 
+/** The size message names the limit that refused the file. */
+const tooLarge = (maxBytes: number) => (maxBytes > courierImageLimit ? 'please_upload_a_file_of_at_most_2_mb' : 'please_upload_lower_size_file');
+
 function refusal(file: Picked, rule: { types: string[]; extensions: RegExp }, maxBytes: number, typeKey: string) {
   const typed = file.type ? rule.types.includes(file.type) : rule.extensions.test(file.name);
   if (!typed) return typeKey;
-  if (file.size > maxBytes) return 'please_upload_lower_size_file';
+  if (file.size > maxBytes) return tooLarge(maxBytes);
   return undefined;
 }
 
@@ -30,6 +33,6 @@ export function shopImageRefusal(file: Picked): string | undefined {
 /** A tax certificate: judged by its extension, within 2,000,000 bytes. */
 export function documentRefusal(file: Picked): string | undefined {
   if (!DOCUMENTS.test(file.name)) return 'only_pdf_doc_and_image_files_allowed';
-  if (file.size > documentLimit) return 'please_upload_lower_size_file';
+  if (file.size > documentLimit) return tooLarge(documentLimit);
   return undefined;
 }

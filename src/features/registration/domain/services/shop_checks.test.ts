@@ -48,7 +48,7 @@ describe('shop form checks', () => {
     [{ phone: '', email: '' }, 'enter_phone_number'],
     [{ emailValid: false }, 'enter_a_valid_email_address'],
     // Seven characters stop before the match with the confirmation is tested.
-    [{ password: 'Abcde1!', confirmPassword: 'x' }, 'password_should_be'],
+    [{ password: 'Abcde1!', confirmPassword: 'x' }, 'password_should_be_8_characters'],
     [{ confirmPassword: 'Abcdef1?' }, 'confirm_password_does_not_matched'],
     [{ password: 'abcdefgh', confirmPassword: 'abcdefgh', flags: passwordRules('abcdefgh') }, 'provide_valid_password'],
   ])('owner step (%j)', (change, key) => {

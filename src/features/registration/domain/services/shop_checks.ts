@@ -44,7 +44,7 @@ const owner: Check[] = [
   [(f) => f.email === '', 'enter_email_address'],
   [(f) => !f.emailValid, 'enter_a_valid_email_address'],
   [(f) => f.password === '', 'enter_password'],
-  [(f) => f.password.length < 8, 'password_should_be'],
+  [(f) => f.password.length < 8, 'password_should_be_8_characters'],
   [(f) => f.password !== f.confirmPassword, 'confirm_password_does_not_matched'],
   [(f) => !allPasswordRulesMet(f.flags), 'provide_valid_password'],
 ];
