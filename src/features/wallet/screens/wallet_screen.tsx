@@ -1,7 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import Autoplay from 'embla-carousel-autoplay';
-import { documentAttributes } from '@/platform/document/document_attributes';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { useController } from '@/platform/state/use_controller';
@@ -12,6 +10,7 @@ import { DateConverter } from '@/core/lib/date_converter';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { useConfigState } from '@/core/ports/config_state';
+import { languageState } from '@/core/ports/language_state';
 import { useMemberProfile } from '@/core/ports/use_member_profile';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
@@ -78,6 +77,8 @@ function BonusCard({ bonus, currencySymbol }: { bonus: FundBonusModel; currencyS
   );
 }
 
+const BONUS_AUTO_MS = 7000;
+
 /**
  * The phone's bonus carousel: endless both ways, on by itself every 7 seconds, held while
  * touched; the dots follow every move, by hand or by itself.
@@ -85,17 +86,12 @@ function BonusCard({ bonus, currencySymbol }: { bonus: FundBonusModel; currencyS
 function BonusCarousel({ wallet, list }: { wallet: WalletController; list: readonly FundBonusModel[] }) {
   const config = useConfigState().configModel;
   const many = list.length > 1;
-  const plugins = useMemo(
-    () =>
-      many && !prefersReducedMotion()
-        ? [Autoplay({ delay: 7000, stopOnInteraction: false, stopOnMouseEnter: false })]
-        : [],
-    [many],
-  );
-  const [viewport, embla] = useEmblaCarousel(
-    { loop: many, align: 'center', duration: 32, direction: documentAttributes.isRtl() ? 'rtl' : 'ltr' },
-    plugins,
-  );
+  const [viewport, embla] = useEmblaCarousel({
+    loop: many,
+    align: 'center',
+    duration: 32,
+    direction: languageState().isLtr ? 'ltr' : 'rtl',
+  });
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => walletController().setCurrentIndex(embla.selectedScrollSnap());
@@ -103,6 +99,28 @@ function BonusCarousel({ wallet, list }: { wallet: WalletController; list: reado
     embla.on('select', onSelect);
     return () => void embla.off('select', onSelect);
   }, [embla]);
+  // On by itself every 7 seconds, always forwards; a finger on it holds it, and its letting go
+  // starts the wait again.
+  useEffect(() => {
+    if (!embla || !many || prefersReducedMotion()) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        embla.scrollNext();
+        wait();
+      }, BONUS_AUTO_MS);
+    };
+    const hold = () => clearTimeout(timer);
+    embla.on('pointerDown', hold);
+    embla.on('pointerUp', wait);
+    wait();
+    return () => {
+      clearTimeout(timer);
+      embla.off('pointerDown', hold);
+      embla.off('pointerUp', wait);
+    };
+  }, [embla, many]);
   const current = Math.min(wallet.currentIndex, list.length - 1);
   return (
     <section aria-label={tr('bonus')} aria-roledescription="carousel">
