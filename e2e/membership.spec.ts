@@ -191,7 +191,7 @@ test('a member wears the crown on the profile; a non-member does not', async ({ 
 });
 
 for (const language of ['en', 'ar'] as const) {
-  test(`a non-member subscribes from the cart's banner and returns to the page it was opened from (${language})`, async ({ page, standIn, shot }) => {
+  test(`a non-member subscribes from the cart's banner and returns to the cart it was opened from (${language})`, async ({ page, standIn, shot }) => {
     const t = (key: string) => text(language, key);
     await setMembership(standIn, { member: 'none', wallet: 30 });
     const token = await demoToken(standIn);
@@ -210,7 +210,8 @@ for (const language of ['en', 'ar'] as const) {
     }
     await page.getByRole('button', { name: t('cart'), exact: true }).first().click();
     if (!isWide(page)) await page.getByRole('button', { name: t('view_cart') }).click();
-    const banner = page.getByTestId('pro-plan-banner');
+    // The store page under the cart invites too; the cart's own banner is the last one shown.
+    const banner = page.getByTestId('pro-plan-banner').filter({ visible: true }).last();
     await expect(banner).toContainText(t('enjoy_extra_savings_on_every_order_with_a'));
     const cartAddress = page.url();
     await banner.scrollIntoViewIfNeeded();
@@ -224,7 +225,9 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('pro-payment-sheet').getByRole('button', { name: t('apply') }).click();
     const success = page.getByTestId('pro-success-sheet');
     await expect(success.getByRole('heading', { name: t('you_are_now_a_pro_member') })).toBeVisible();
-    await expect(page).toHaveURL(cartAddress);
+    // The phone cart is a sheet over the store: the customer comes back to that store's cart as a page.
+    if (isWide(page)) await expect(page).toHaveURL(cartAddress);
+    else await expect(page).toHaveURL(/\/cart\?module=food&store_id=11$/);
     await success.getByRole('button', { name: t('close') }).click();
     await expect(page.getByTestId('pro-plan-dialog')).toHaveCount(0);
     // A member now: the banner invites no more.

@@ -95,8 +95,11 @@ export async function cartNeighbours(): Promise<CartNeighbours> {
       createElement(Milestone, { ...p, extraBottomPadding: 0, bottomMargin: 10, standalone: true, openSheetOnTap: true }),
     isProMember: () => membership().isMember(),
     // The membership's banner returns the customer to the cart after subscribing.
-    ProCartBanner: ({ amount }) =>
-      createElement(ProCartBannerWidget, { amount, currentRoute: registry.find(Navigation).currentRoute }),
+    ProCartBanner: ({ amount, returnRoute }) =>
+      createElement(ProCartBannerWidget, {
+        amount,
+        currentRoute: returnRoute ?? registry.find(Navigation).currentRoute,
+      }),
     isValidForReferralDiscount: () => rest.isValidForReferralDiscount(),
     openBogoOffer: (key, bundleId, storeId) =>
       void bogoOfferChunk

@@ -31,5 +31,5 @@ export async function membershipBannersFromPro(): Promise<MembershipBanners> {
       />
     );
   }
-  return { PlanBanner, CartBanner: m.ProCartBannerWidget };
+  return { PlanBanner, CartBanner: m.ProCartBannerWidget, BadgeAvatar: m.ProBadgeAvatarWidget };
 }

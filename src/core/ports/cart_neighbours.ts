@@ -20,8 +20,11 @@ export interface CartNeighbours {
   }>;
   /** The customer holds the paid membership. */
   isProMember(): boolean;
-  /** The membership banner for a cart amount; none while its owner is not built. */
-  ProCartBanner: ComponentType<{ amount: number }> | undefined;
+  /**
+   * The membership banner for a cart amount; none while its owner is not built. `returnRoute` is
+   * where subscribing brings the customer back (the page shown, when absent).
+   */
+  ProCartBanner: ComponentType<{ amount: number; returnRoute?: string }> | undefined;
   /** The customer's first order earns the referral discount. */
   isValidForReferralDiscount(): boolean;
   openBogoOffer(offerKey: string, bundleId: number | undefined, storeId: number | undefined): void;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { registry, Token } from '@/platform/registry/registry';
 import type { Listenable } from '@/platform/state/listenable';
 
@@ -22,6 +22,8 @@ export interface MembershipBanners {
   PlanBanner: ComponentType<{ returnTo: string }>;
   /** An order's line: the invitation, or the member's benefit on the amount. */
   CartBanner: ComponentType<{ amount: number; currentRoute: string }>;
+  /** The customer's avatar, with the member's crown while the membership is on. */
+  BadgeAvatar: ComponentType<{ children: ReactNode; size?: number }>;
 }
 
 export const MembershipBannersToken = new Token<() => Promise<MembershipBanners>>('MembershipBanners');

@@ -99,6 +99,37 @@ describe('OverlayView', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a dialog on top again keeps the control a closed sheet gave focus back to, and no focus scrolls', () => {
+    const host = new OverlayHost();
+    render(<OverlayView host={host} />);
+    act(
+      () =>
+        void host.open('dialog', () => (
+          <>
+            <button type="button">First</button>
+            <button type="button">Opens sheet</button>
+          </>
+        )),
+    );
+    const opener = screen.getByRole('button', { name: 'Opens sheet' });
+    const scrolled: boolean[] = [];
+    const focus = HTMLElement.prototype.focus;
+    HTMLElement.prototype.focus = function (this: HTMLElement, options?: FocusOptions) {
+      scrolled.push(options?.preventScroll !== true);
+      focus.call(this, options);
+    };
+    try {
+      opener.focus({ preventScroll: true });
+      act(() => void host.open('sheet', () => <button type="button">Add</button>));
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Add' }));
+      act(() => void host.closeTop());
+      expect(document.activeElement).toBe(opener);
+      expect(scrolled).not.toContain(true);
+    } finally {
+      HTMLElement.prototype.focus = focus;
+    }
+  });
+
   it.each([
     ['a long drag', 200, 0],
     ['a short drag', 40, 1],

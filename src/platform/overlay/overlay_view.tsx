@@ -67,14 +67,21 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
   const close = (result?: unknown) => host.close(layer.id, result);
   const drag = useSheetDrag(panel, dismissible && layer.kind === 'sheet', () => host.close(layer.id));
 
+  // Where focus goes back when this layer closes: what had it before the layer first opened.
+  const returnTo = useRef<HTMLElement | null | undefined>(undefined);
   useEffect(() => {
     if (!isTop) return;
     const previous = document.activeElement as HTMLElement | null;
+    if (returnTo.current === undefined) returnTo.current = previous;
     const node = panel.current;
-    // The content may name its first control (a dialog's safe choice); else the first one.
-    const first =
-      node?.querySelector<HTMLElement>('[data-autofocus]') ?? node?.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? node)?.focus();
+    // A layer on top again keeps the control the closed one gave focus back to. Otherwise the
+    // content may name its first control (a dialog's safe choice); else the first one. Focus never
+    // scrolls: a pager or list inside the layer stays where the customer left it.
+    if (!node?.contains(previous)) {
+      const first =
+        node?.querySelector<HTMLElement>('[data-autofocus]') ?? node?.querySelector<HTMLElement>(FOCUSABLE);
+      (first ?? node)?.focus({ preventScroll: true });
+    }
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && dismissible) {
         event.stopPropagation();
@@ -97,9 +104,10 @@ function Layer({ host, layer, isTop }: { host: OverlayHost; layer: OverlayLayer;
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      previous?.focus?.();
+      // Covered by another layer or its page, it keeps its place; only a closed layer gives focus back.
+      if (!host.allLayers.includes(layer)) returnTo.current?.focus?.({ preventScroll: true });
     };
-  }, [host, layer.id, isTop, dismissible]);
+  }, [host, layer, isTop, dismissible]);
 
   const maxHeight =
     layer.kind !== 'sheet'

@@ -251,7 +251,12 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
             <NotAvailableRow cart={cart} onOpen={openNewNotAvailableSheet} />
           </div>
           <SuggestedItemView cart={cart} seen={seen} />
-          <ProCartBanner amount={cart.subTotal} forMembers={false} />
+          {/* On a phone the cart is a sheet over the store: subscribing comes back to this cart, not the store. */}
+          <ProCartBanner
+            amount={cart.subTotal}
+            forMembers={false}
+            returnRoute={RouteBuilders.getCartRoute({ storeId: cart.activeCartStoreId ?? storeId })}
+          />
         </div>
         <CheckoutButton cart={cart} availableList={cart.availableList} store={store} onClose={onClose} />
       </>

@@ -67,11 +67,19 @@ function HappyHourMilestone({ subtotal, store }: { subtotal: number; store: Stor
 }
 
 /** The membership banner, for members or for non-members only. */
-export function ProCartBanner({ amount, forMembers }: { amount: number; forMembers: boolean }) {
+export function ProCartBanner({
+  amount,
+  forMembers,
+  returnRoute,
+}: {
+  amount: number;
+  forMembers: boolean;
+  returnRoute?: string;
+}) {
   const n = cartNeighbours();
   const Banner = n.ProCartBanner;
   if (!Banner || n.isProMember() !== forMembers) return null;
-  return <Banner amount={amount} />;
+  return <Banner amount={amount} returnRoute={returnRoute} />;
 }
 
 function PriceLines({

@@ -9,6 +9,9 @@ import { useConfigState } from '@/core/ports/config_state';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { wishList } from '@/core/ports/wish_list';
 import { useSession } from '@/core/state/auth_helper';
+import { countedWord } from '@/core/lib/counted_text';
+import { PriceConverter } from '@/core/lib/price_converter';
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
@@ -54,8 +57,15 @@ function FavouriteBody() {
   const scroll = useRef<HTMLDivElement>(null);
   const service = config.module?.moduleType === 'service';
   const restaurantText = ModuleHelper.showRestaurantText();
-  const itemsLabel = tr(service ? 'services' : restaurantText ? 'foods' : 'items');
-  const storesLabel = tr(service ? 'providers' : restaurantText ? 'restaurants' : 'stores');
+  // The chips are titles: "items" is a lower-case word in its table, as mid-sentence words are.
+  const [itemKey, itemsKey] = service ? ['service', 'services'] : restaurantText ? ['food', 'foods'] : ['item', 'items'];
+  const [storeKey, storesKey] = service
+    ? ['provider', 'providers']
+    : restaurantText
+      ? ['restaurant', 'restaurants']
+      : ['store', 'stores'];
+  const itemsLabel = sentenceStart(tr(itemsKey));
+  const storesLabel = sentenceStart(tr(storesKey));
   // A store without a name is a record the page cannot draw: it is left out until the next load.
   const items = present(c.wishItemList);
   const stores = present(c.wishStoreList).filter((s) => (s.name ?? '') !== '');
@@ -85,7 +95,11 @@ function FavouriteBody() {
               <span className={cx(styles.favouriteCountShimmer, 'shimmer-sweep')} aria-hidden="true" />
             ) : (
               <span className={styles.favouriteCount} data-testid="favourite-count">
-                {list === undefined ? '' : `${count} ${filter === 'items' ? itemsLabel : storesLabel}`}
+                {list === undefined
+                  ? ''
+                  : `${PriceConverter.figure(count, 0)} ${sentenceStart(
+                      filter === 'items' ? countedWord(count, itemKey, itemsKey) : countedWord(count, storeKey, storesKey),
+                    )}`}
               </span>
             )}
             <span className={styles.favouriteChips} data-testid="favourite-filter">

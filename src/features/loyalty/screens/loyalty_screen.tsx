@@ -73,6 +73,24 @@ export function LoyaltyBottomSheetWidget({ point, wide, onClose }: { point: stri
   );
 }
 
+/** The wide page's guide: what converting does, and the fewest points it takes. */
+function LoyaltyStepper() {
+  const minimum = configState().configModel?.loyaltyPointMinimumPoint ?? 0;
+  return (
+    <section className={styles.guide} aria-labelledby="loyalty-guide-title">
+      <h2 id="loyalty-guide-title" className={styles.heading}>
+        {tr('how_to_use')}
+      </h2>
+      <ol className={styles.steps}>
+        <li className={styles.step}>{tr('convert_your_loyalty_point_to_wallet_money')}</li>
+        <li className={styles.step}>
+          {tr('minimun')} <bdi>{minimum}</bdi> {tr('points_required_to_convert_into_currency')}
+        </li>
+      </ol>
+    </section>
+  );
+}
+
 function openConvert(point: number | undefined, wide: boolean): void {
   void showAnimatedDialog((close) => <LoyaltyBottomSheetWidget point={String(point ?? 0)} wide={wide} onClose={() => close()} />);
 }
@@ -89,6 +107,14 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
   }, [signedIn]);
   useEffect(() => {
     if (signedIn) void profile?.getUserInfo();
+  }, [signedIn, profile]);
+  // A pull down at the top starts the history over and reloads the balance.
+  useEffect(() => {
+    if (!signedIn) return;
+    return pageScroll.listenPullDown(() => {
+      void loyaltyController().getLoyaltyTransactionList('1', true);
+      void profile?.getUserInfo();
+    });
   }, [signedIn, profile]);
   useEffect(
     () =>
@@ -112,8 +138,9 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
       <div className={styles.card} data-testid="loyalty-card">
         <CustomAssetImageWidget image="assets/image/loyal.png" width={56} height={56} fit="contain" />
         <div>
-          <div className={styles.small}>{tr('convertible_points')} !</div>
+          {!wide && <div className={styles.small}>{tr('convertible_points')} !</div>}
           <div className={styles.points}>{profile.loyaltyPoint ?? 0}</div>
+          {wide && <div className={styles.small}>{tr('convertible_points')} !</div>}
         </div>
       </div>
     );
@@ -139,6 +166,7 @@ export function LoyaltyScreen({ fromNotification }: { fromNotification: boolean 
               <div className={styles.wideRow}>
                 <div className={styles.panel}>
                   {card}
+                  <LoyaltyStepper />
                   <CustomButton buttonText={tr('convert_to_currency_now')} onPressed={() => openConvert(profile.loyaltyPoint, true)} />
                 </div>
                 <div className={styles.panel}>{historyPanel}</div>

@@ -162,7 +162,13 @@ export function ProBadgeAvatarWidget({ children, size = 28 }: { children: ReactN
   return (
     <span className={styles.badgeWrap}>
       {children}
-      <span className={styles.badge} style={{ inlineSize: size, blockSize: size, padding: size / 5 }} data-testid="pro-badge" aria-label={tr('pro_plan')}>
+      <span
+        className={styles.badge}
+        style={{ inlineSize: size, blockSize: size, padding: size / 5 }}
+        data-testid="pro-badge"
+        role="img"
+        aria-label={tr('pro_plan')}
+      >
         <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" width={size * 0.6} height={size * 0.6} color="#ffb300" fit="contain" />
       </span>
     </span>

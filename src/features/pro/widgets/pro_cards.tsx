@@ -1,6 +1,7 @@
 import { DateConverter } from '@/core/lib/date_converter';
 import { ModuleHelper } from '@/core/lib/module_helper';
 import { PriceConverter } from '@/core/lib/price_converter';
+import { sentenceStart } from '@/core/lib/sentence_start';
 import { tr } from '@/core/translations/messages';
 import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { CustomButton } from '@/ui/kit/custom_button';
@@ -110,7 +111,8 @@ export function ProActiveCardWidget({
           <div key={label} className={styles.detailRow}>
             <span>
               <span className={styles.detailLabel} style={{ display: 'block' }}>
-                {tr(label)}
+                {/* "paid_by" is also a phrase's middle, so lower case in the table. */}
+                {sentenceStart(tr(label))}
               </span>
               <span>{value}</span>
             </span>

@@ -11,12 +11,13 @@ import { offersPage } from '@/core/ports/commerce_ports';
 import { configState, useConfigState } from '@/core/ports/config_state';
 import { profilePages } from '@/core/ports/profile_pages';
 import { moduleScopedData } from '@/core/ports/module_scoped_data';
+import { membershipBanners } from '@/core/ports/parcel_neighbours';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { sessionState, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
+import { useCodeLoad } from '@/ui/chrome/use_code_load';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { showCustomBottomSheet } from '@/ui/kit/show_custom_bottom_sheet';
 import { useTranslations } from '@/ui/kit/use_translations';
@@ -87,18 +88,13 @@ function ProfileHeaderCardWidget({
   const failed = loggedIn && !info && profile.userInfoFailed;
   const loading = loggedIn && !info && !failed;
   const image = loggedIn ? (info?.imageFullUrl ?? '') : '';
-  // A member wears the crown while the membership is switched on.
-  const crowned = loggedIn && info?.proStatus === true && configState().configModel?.proMemberStatus === true;
+  // The membership's own badge: a member wears the crown while the membership is switched on.
+  const badge = useCodeLoad(membershipBanners, 'membership badge');
+  const avatar = <CustomImage image={image} placeholder="assets/image/guest.png" fit="cover" width={80} height={80} />;
+  const Badge = badge.value?.BadgeAvatar;
   return (
     <div className={styles.profileHeaderCard}>
-      <div className={styles.profileAvatar}>
-        <CustomImage image={image} placeholder="assets/image/guest.png" fit="cover" width={80} height={80} />
-        {crowned && (
-          <span className={styles.profileProBadge} data-testid="pro-badge" role="img" aria-label={tr('pro_plan')}>
-            <CustomAssetImageWidget image="assets/image/pro_plan_crown.png" width={17} height={17} fit="contain" />
-          </span>
-        )}
-      </div>
+      <div className={styles.profileAvatar}>{Badge ? <Badge size={28}>{avatar}</Badge> : avatar}</div>
       <div className={styles.profileName}>
         {loading ? (
           <ShimmerLine width={150} />

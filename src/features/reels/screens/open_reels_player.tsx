@@ -1,3 +1,4 @@
+import { appNavigation } from '@/platform/navigation/navigation';
 import { overlayHost } from '@/platform/overlay/overlay_host';
 import { configState } from '@/core/ports/config_state';
 import { tr } from '@/core/translations/messages';
@@ -12,11 +13,24 @@ export function openReelsPlayer(c: ReelsController, index: number): void {
   if (reels.length === 0) return;
   c.setCurrentIndex(index);
   const title = tr(reelTitleKeys(configState().module?.moduleType).title);
-  void overlayHost().open(
-    'dialog',
-    (close) => (
-      <ReelsDetailsDialog controller={c} reels={reels} initialIndex={index} title={title} close={() => close()} />
-    ),
-    { dismissible: true, label: title, className: styles.panel },
-  );
+  const nav = appNavigation();
+  const pageId = nav.current?.id;
+  let closePlayer: (() => void) | undefined;
+  // A page opened from the player (the carts from the add snackbar, a store) takes its place:
+  // the player closes rather than waiting, playing, under that page.
+  const stop = nav.observe((route) => {
+    if (route?.id !== pageId) closePlayer?.();
+  });
+  void overlayHost()
+    .open(
+      'dialog',
+      (close) => {
+        closePlayer = () => close();
+        return (
+          <ReelsDetailsDialog controller={c} reels={reels} initialIndex={index} title={title} close={closePlayer} />
+        );
+      },
+      { dismissible: true, label: title, className: styles.panel },
+    )
+    .finally(stop);
 }

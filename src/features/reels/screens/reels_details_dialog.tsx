@@ -90,7 +90,13 @@ export function ReelsDetailsDialog({ controller, reels, initialIndex, title, clo
     </div>
   );
   const closeButton = (
-    <button type="button" className={cx(styles.roundButton, styles.closeButton)} onClick={close} aria-label={tr('close')}>
+    <button
+      type="button"
+      className={cx(styles.roundButton, styles.closeButton)}
+      onClick={close}
+      aria-label={tr('close')}
+      data-autofocus
+    >
       <Svg d="M6 6l12 12M18 6L6 18" stroke />
     </button>
   );
@@ -214,7 +220,8 @@ function ReelDetailsPage({
               height={40}
               buttonText={tr(orderButtonLabel())}
               isLoading={s.isOrderLoading}
-              onPressed={s.isOrderLoading ? undefined : () => void onOrderNowTap(reel, s, controller)}
+              // Busy, not disabled: the button keeps focus, so closing its sheet gives focus back here.
+              onPressed={() => void onOrderNowTap(reel, s, controller)}
             />
           )}
         </div>

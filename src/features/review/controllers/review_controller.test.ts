@@ -47,6 +47,30 @@ describe('store review pages', () => {
     expect(ids(c)).toEqual([1, 2, 3, 4]);
   });
 
+  it.each([
+    ['answered', page(1, [7, 8]), [7, 8]],
+    ['failed', undefined, [1, 2, 3, 4]],
+  ] as const)('a refresh keeps the reviews shown until its first page has %s', async (_, answered, after) => {
+    const { c, answer } = setUp();
+    const first = c.getStoreReviewList('11');
+    answer('11:1', page(1, [1, 2]));
+    await first;
+    const second = c.getStoreReviewList('11', { offset: 2 });
+    answer('11:2', page(2, [3, 4]));
+    await second;
+    const refresh = c.getStoreReviewList('11', { keepShown: true });
+    expect(ids(c)).toEqual([1, 2, 3, 4]);
+    answer('11:1', answered);
+    await refresh;
+    expect(ids(c)).toEqual(after);
+    expect(c.firstPageFailed).toBe(false);
+    // After a failed refresh the pages shown are not asked again, nor added twice.
+    if (answered === undefined) {
+      await c.getStoreReviewList('11', { offset: 2 });
+      expect(ids(c)).toEqual(after);
+    }
+  });
+
   it('drops a page that answers after the list was started again, for this store or another', async () => {
     const { c, answer } = setUp();
     const first = c.getStoreReviewList('11');

@@ -32,12 +32,19 @@ export class ReviewController extends Controller {
   }
 
   /** Loads one page; resolves false when it failed, so it can be asked again. */
-  async getStoreReviewList(storeId: string, { offset = 1 }: { offset?: number } = {}): Promise<boolean> {
+  /** `keepShown`: a refresh; the reviews shown stay until the first page's answer replaces them. */
+  async getStoreReviewList(
+    storeId: string,
+    { offset = 1, keepShown = false }: { offset?: number; keepShown?: boolean } = {},
+  ): Promise<boolean> {
+    const shownPages = this.offsetList;
     if (offset === 1) {
       this.generation++;
-      this.storeReviewList = undefined;
+      if (!keepShown) {
+        this.storeReviewList = undefined;
+        this.totalSize = undefined;
+      }
       this.offsetList = [];
-      this.totalSize = undefined;
       this.firstPageFailed = false;
       this.update();
     } else if (this.offsetList.includes(offset)) {
@@ -48,14 +55,15 @@ export class ReviewController extends Controller {
     const page = await this.repo.getList(storeId, offset);
     if (generation !== this.generation) return true;
     if (!page) {
-      if (offset === 1) this.firstPageFailed = true;
-      this.offsetList = this.offsetList.filter((o) => o !== offset);
+      if (offset === 1 && this.storeReviewList === undefined) this.firstPageFailed = true;
+      // A failed refresh leaves the pages shown as they were, each still asked once.
+      this.offsetList = offset === 1 && this.storeReviewList !== undefined ? shownPages : this.offsetList.filter((o) => o !== offset);
       this.update();
       return false;
     }
     this.totalSize = page.totalSize;
     this.offset = page.offset ?? offset;
-    this.storeReviewList = [...(this.storeReviewList ?? []), ...(page.reviews ?? [])];
+    this.storeReviewList = [...(offset === 1 ? [] : (this.storeReviewList ?? [])), ...(page.reviews ?? [])];
     this.update();
     return true;
   }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { pageScroll } from '@/platform/scroll/page_scroll';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { JsonObject } from '@/core/api/json_reader';
@@ -62,6 +63,12 @@ export function ReviewScreen({ storeId, storeName, store }: ReviewScreenProps) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const title = storeName || tr('store_reviews');
   const list = c.storeReviewList;
+  // Pulling down at the top reloads the reviews (not the summary); only offered while some show.
+  const hasReviews = (list?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!hasReviews) return;
+    return pageScroll.listenPullDown(() => void reviewController().getStoreReviewList(storeId, { keepShown: true }));
+  }, [hasReviews, storeId]);
 
   let body;
   if (list === undefined) {
@@ -121,7 +128,8 @@ function RatingWidget({ store, wide }: { store: Store; wide: boolean }) {
             <b>/5</b>
           </span>
         </p>
-        <RatingBar rating={average} ratingCount={ratingCount} size={20} />
+        {/* The count boxes below name ratings and reviews apart: the stars carry the bare count. */}
+        <RatingBar rating={average} ratingCount={ratingCount} size={20} showReviewsWord={false} />
         <div className={styles.ratingCounts}>
           <span className={styles.ratingCountBox}>{`${ratingCount} ${tr('ratings')}`}</span>
           <span className={styles.ratingCountBox}>{`${reviewCount} ${tr('reviews')}`}</span>

@@ -67,6 +67,7 @@ import {
   StoreScreenShimmerWidget,
 } from '@/features/store/widgets/store_shimmer';
 import { cx } from '@/core/lib/class_names';
+import { StoreProPlanBanner } from '@/features/store/widgets/store_pro_banner';
 import styles from '@/features/store/widgets/store.module.css';
 
 const COMPACT_BAR = 52;
@@ -462,6 +463,7 @@ function PhoneStore({
       </div>
       <MobileStoreOverview store={store} open={open} />
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
+      <StoreProPlanBanner store={store} />
       <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
       {((c.categoryList?.length ?? 0) > 0 || tabs.length > 0) && (
         <div className={styles.storeTabsPin} ref={tabsRef}>
@@ -577,6 +579,7 @@ function WideStore({
         </div>
       </section>
       <BogoCard offers={c.storeBogoOfferListModel?.offers} />
+      <StoreProPlanBanner store={store} />
       <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
       <StoreBundleSection storeId={store.id} />
       <div className={styles.storeHappyHourWide}>

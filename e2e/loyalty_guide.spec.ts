@@ -1,0 +1,61 @@
+import { expect, test, type Page } from './fixtures';
+import { demoToken, returning } from './returning_customer';
+import { text, type Language } from './payment_steps';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+async function openPoints(page: Page, language: Language) {
+  if (isWide(page)) {
+    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: text(language, 'loyalty_points'), exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: text(language, 'profile') }).click();
+    await page.getByRole('button', { name: text(language, 'loyalty_points'), exact: true }).first().click();
+  }
+  await expect(page.getByTestId('loyalty-card')).toBeVisible();
+}
+
+/** A finger drawn 150 px down from near the top of the page. */
+async function pullDown(page: Page) {
+  await page.evaluate(() => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y })];
+    document.body.dispatchEvent(new TouchEvent('touchstart', { touches: at(120), changedTouches: at(120), bubbles: true }));
+    document.body.dispatchEvent(new TouchEvent('touchmove', { touches: at(270), changedTouches: at(270), bubbles: true }));
+    document.body.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(270), bubbles: true }));
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the wide loyalty page tells how to use the points with their minimum; a pull down on phones reloads the points (${language})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => text(language, key);
+    await standIn.control('membership', { points: 500, wallet: 0 });
+    await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openPoints(page, language);
+    const guide = page.getByRole('region', { name: t('how_to_use') });
+    if (isWide(page)) {
+      // The configuration's minimum of 100 points is named beside the way to convert.
+      await expect(guide.getByRole('listitem')).toHaveText([
+        t('convert_your_loyalty_point_to_wallet_money'),
+        `${t('minimun')} 100 ${t('points_required_to_convert_into_currency')}`,
+      ]);
+      await shot(`loyalty-guide-${language}`);
+      return;
+    }
+    await expect(guide).toHaveCount(0);
+    await expect(page.getByTestId('loyalty-history')).toBeVisible();
+    const lists = (await standIn.requests('/api/v1/customer/loyalty-point/transactions')).length;
+    const profiles = (await standIn.requests('/api/v1/customer/info')).length;
+    // The balance changed on the server meanwhile: the pull brings it and the history's first page.
+    await standIn.control('membership', { points: 420 });
+    await pullDown(page);
+    await expect(page.getByTestId('loyalty-card').getByText('420', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await standIn.requests('/api/v1/customer/loyalty-point/transactions')).length).toBeGreaterThan(lists);
+    expect((await standIn.requests('/api/v1/customer/loyalty-point/transactions')).at(-1)?.query).toContain('offset=1');
+    expect((await standIn.requests('/api/v1/customer/info')).length).toBeGreaterThan(profiles);
+  });
+}

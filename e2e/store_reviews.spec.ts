@@ -1,0 +1,44 @@
+import { expect, shownPage, test } from './fixtures';
+import { openGreenCornerFromHome } from './store_road';
+import { text } from './payment_steps';
+
+/** A finger drawn 150 px down from near the top of the page. */
+async function pullDown(page: import('./fixtures').Page) {
+  await page.evaluate(() => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y })];
+    document.body.dispatchEvent(new TouchEvent('touchstart', { touches: at(120), changedTouches: at(120), bubbles: true }));
+    document.body.dispatchEvent(new TouchEvent('touchmove', { touches: at(270), changedTouches: at(270), bubbles: true }));
+    document.body.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(270), bubbles: true }));
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a store's reviews count ratings and reviews apart, and a pull down reloads the reviews in place (${language})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => text(language, key);
+    const store = await openGreenCornerFromHome(page, language === 'ar');
+    await store.getByRole('button', { name: /4\.4/ }).first().click();
+    const reviews = shownPage(page).getByTestId('store-review-page');
+    const summary = reviews.getByTestId('rating-summary');
+    await expect(summary).toContainText('4.4');
+    // The stars carry the bare rating count; the boxes name 120 ratings and 25 reviews.
+    await expect(summary.getByTestId('card-rating-bar')).toHaveText(/\(120\)$/);
+    await expect(summary.getByText(`120 ${t('ratings')}`, { exact: true })).toBeVisible();
+    await expect(summary.getByText(`25 ${t('reviews')}`, { exact: true })).toBeVisible();
+    await expect(summary).not.toContainText(`120 ${t('reviews')}`);
+    await expect(reviews.getByTestId('review').first()).toBeVisible();
+    await shot(`store-reviews-summary-${language}`);
+
+    const asked = (await standIn.requests('/api/v1/stores/reviews')).length;
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await pullDown(page);
+    await expect.poll(async () => (await standIn.requests('/api/v1/stores/reviews')).length).toBe(asked + 1);
+    expect((await standIn.requests('/api/v1/stores/reviews')).at(-1)?.query).toMatch(/offset=1\b/);
+    // The reviews stay on the page while they reload: no spinner in their place.
+    await expect(reviews.getByTestId('review').first()).toBeVisible();
+    await expect(summary).toBeVisible();
+  });
+}

@@ -1,0 +1,72 @@
+import { expect, test, type Page } from './fixtures';
+import { demoToken, returning } from './returning_customer';
+import { text } from './payment_steps';
+
+const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
+
+async function openWallet(page: Page, language: 'en' | 'ar') {
+  if (isWide(page)) {
+    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: text(language, 'wallet'), exact: true }).click();
+  } else {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: text(language, 'profile') }).click();
+    await page.getByRole('button', { name: text(language, 'my_wallet') }).click();
+  }
+  await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
+}
+
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the bonus offers show their picture; on phones the dots follow a swipe, a touch holds the carousel and it moves on forwards (${language})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await standIn.control('membership', { wallet: 150 });
+    await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
+    await expect(page).toHaveURL(/\/\?module=/);
+    await openWallet(page, language);
+    const offers = page.getByTestId('bonus-banners');
+    const first = offers.getByTestId('bonus-card').first();
+    await expect(first).toContainText('Weekend top-up');
+    // The offer's picture is drawn, not an empty box.
+    const picture = first.locator('img');
+    await expect(picture).toBeVisible();
+    expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await shot(`wallet-bonus-${language}`);
+    if (isWide(page)) return;
+
+    const region = page.getByRole('region', { name: text(language, 'bonus') });
+    const dotsAt = async () => {
+      const lit = await region.locator(':scope > div > button').evaluateAll((els) =>
+        els.map((e) => e.getAttribute('aria-current') === 'true'),
+      );
+      return lit.indexOf(true) + 1;
+    };
+    await expect.poll(dotsAt).toBe(1);
+
+    // A swipe towards the start side brings the next offer, and its dot lights.
+    const box = (await offers.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const [from, to] = language === 'ar' ? [box.x + 60, box.x + box.width - 40] : [box.x + box.width - 60, box.x + 40];
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    await page.mouse.move((from + to) / 2, y, { steps: 5 });
+    await page.mouse.move(to, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(dotsAt, { timeout: 3000 }).toBe(2);
+    await expect(offers.getByRole('group', { name: '2 / 3' })).toHaveAttribute('aria-current', 'true');
+
+    // By itself it moves on forwards, to the third offer, not back to the first.
+    await expect.poll(dotsAt, { timeout: 10_000 }).toBe(3);
+    await shot(`wallet-bonus-third-${language}`);
+
+    // Held by a finger, it stays where it is past its 7 seconds.
+    const centre = { x: box.x + box.width / 2, y };
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.waitForTimeout(8500);
+    expect(await dotsAt()).toBe(3);
+    await page.mouse.up();
+  });
+}
