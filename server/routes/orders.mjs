@@ -9,6 +9,7 @@ import {
   cancellationReasons,
   demoPolyline,
   refundReasons,
+  billedAmount,
   seedOrders,
   supportMessages,
 } from '../data/orders.mjs';
@@ -351,10 +352,19 @@ export function storePlacedOrder(state, { headers, query, body }, record) {
   state.nextPlacedOrder = (state.nextPlacedOrder ?? 300_000) + 1;
   const id = state.nextPlacedOrder;
   const now = new Date().toISOString();
-  book.unshift({
+  const packaging = Number(body?.extra_packaging_amount);
+  const o = {
     user_id: null, coupon_discount_amount: 0, payment_status: 'unpaid', order_status: 'pending',
     created_at: now, updated_at: now, pending: now, scheduled: 0, dm_tips: 0, additional_charge: 0,
-    tax_status: 'excluded', can_reorder: false, is_bogo: 0, __lines: [], ...record, id,
-  });
+    tax_status: 'excluded', can_reorder: false, is_bogo: 0, __lines: [],
+    ...(packaging > 0 && { extra_packaging_amount: packaging }),
+    ...record, id,
+  };
+  // The stand-in's own delivery fee may differ from the one checkout showed (a quote, a saver
+  // change): the order keeps the amount the customer agreed to, so its rows must add up to it.
+  const gap = Math.round((Number(o.order_amount) - billedAmount(o)) * 100) / 100;
+  const charge = Math.round(((Number(o.delivery_charge) || 0) + gap) * 100) / 100;
+  if (gap !== 0 && !o.prescription_order && Number.isFinite(gap) && charge >= 0) o.delivery_charge = charge;
+  book.unshift(o);
   return id;
 }
