@@ -136,6 +136,14 @@ test.describe('on a phone', () => {
     await expect(next).toContainText(/\$\s?30\.00/);
     await next.getByRole('button', { name: 'Switch to cash on delivery' }).click();
     await expect(page).toHaveURL(/\/order-successful\?id=/);
+    // The switched order owes nothing: its prompt went with it and a new start asks no more.
+    await expect(page.getByRole('dialog', { name: 'incomplete' })).toHaveCount(0);
+    await expect(page.getByTestId('order-result-title')).toBeVisible();
+    await page.goto('/');
+    await expect(page.getByTestId('landing')).toBeVisible();
+    // The strip waits behind any prompt: once it shows, the unpaid-order check has answered.
+    await expect(page.getByRole('list', { name: 'Running orders' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'incomplete' })).toHaveCount(0);
   });
 
   test('a device that finds no position is not taken as far away: no address prompt', async ({
