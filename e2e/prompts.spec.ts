@@ -94,6 +94,43 @@ test.describe('on a phone', () => {
     await expect(strip).toHaveCount(0);
   });
 
+  for (const [code, country, first, handover] of [
+    ['ar', 'SA', 'طلبك قيد الانتظار', 'جاهز للاستلام'],
+    ['tr', 'TR', 'Siparişiniz beklemede', 'teslime hazır'],
+    ['en', 'US', 'Your order is pending', 'ready for pickup'],
+  ] as const) {
+    test(`the strip reads each running order as one sentence (${code})`, async ({ page, standIn, shot }) => {
+      await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+      await atDeliveryAddress(page);
+      const token = await signIn(page);
+      await returning(page, { token });
+      await page.evaluate(
+        ([c, k]) => {
+          localStorage.setItem('korvix.prefs.vellora_language_code', JSON.stringify({ t: 's', v: c }));
+          localStorage.setItem('korvix.prefs.vellora_country_code', JSON.stringify({ t: 's', v: k }));
+        },
+        [code, country],
+      );
+      // One of the running orders is ready for the courier.
+      const list = (await (
+        await page.request.get('/api/v1/customer/order/list?type=running&offset=1&limit=10', {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as { orders: { id: number; order_status: string }[] };
+      const processing = list.orders.find((o) => o.order_status === 'processing');
+      await standIn.control('orders/advance', { order_id: processing?.id, status: 'handover' });
+      await page.reload();
+      const strip = page.getByTestId('running-order-sheet');
+      const rows = strip.getByRole('listitem');
+      await expect(rows.first()).toContainText(first);
+      await page.getByRole('button', { name: /Show more|عرض المزيد|Daha fazla/ }).click();
+      await expect(strip.getByText(handover)).toBeVisible();
+      await expect(strip).not.toContainText('طلبك طلبك');
+      await expect(strip).not.toContainText(/is handover|Your order is Pending/);
+      await shot(`prompts-running-strip-${code}`);
+    });
+  }
+
   test('earned points and an unpaid order: one prompt at a time, the points first', async ({ page }) => {
     await atDeliveryAddress(page);
     await page.addInitScript(() => {

@@ -78,3 +78,28 @@ describe('one amount per order', () => {
     expect(await detailsTotal(o, 'p')).toBe(16.13);
   });
 });
+
+describe("an order's estimate", () => {
+  it.each([
+    ['en', '20 - 35 min'],
+    ['ar', '20 - 35 دقيقة'],
+    ['tr', '20 - 35 dk'],
+  ])('reads in the caller\'s language (%s)', async (lang, text) => {
+    const r = await fetch(`${base}${O}/list?type=running&offset=1&limit=10&guest_id=eta`, {
+      headers: { 'x-localization': lang },
+    });
+    const { orders } = await r.json();
+    expect(orders.find((o) => o.eta?.text)?.eta.text).toBe(text);
+  });
+});
+
+describe('banners', () => {
+  it.each([
+    ['en', 'Our kitchen'],
+    ['ar', 'مطبخنا'],
+    ['tr', 'Mutfağımız'],
+  ])('carry their titles in the caller\'s language (%s)', async (lang, title) => {
+    const r = await fetch(`${base}/api/v1/banners`, { headers: { 'x-localization': lang } });
+    expect((await r.json()).banners[0].title).toBe(title);
+  });
+});

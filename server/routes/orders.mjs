@@ -15,15 +15,17 @@ import {
 } from '../data/orders.mjs';
 import { historyOrders } from '../data/order_history.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
+import { inMinutes, languageOf } from '../messages.mjs';
 
 const O = '/api/v1/customer/order';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const PREVIOUS = new Set(['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'returned']);
 
-/** The order as the server sends it: without the stand-in's own keys. */
-function publicOrder(o) {
+/** The order as the server sends it: without the stand-in's own keys, its estimate in the caller's language. */
+function publicOrder(o, lang) {
   const out = {};
   for (const [k, v] of Object.entries(o)) if (!k.startsWith('__')) out[k] = v;
+  if (out.eta?.text) out.eta = { ...out.eta, text: inMinutes(out.eta.text, languageOf(lang)) };
   return out;
 }
 
@@ -86,7 +88,7 @@ export function register(router, state) {
   state.advanceOrder = advance;
   state.orderBookFor = bookOf;
 
-  router.get(`${O}/list`, ({ query, headers }) => {
+  router.get(`${O}/list`, ({ query, headers, lang }) => {
     const book = bookOf(headers, query);
     if (!book) return unauthorized();
     const type = query.type ?? 'all';
@@ -100,7 +102,7 @@ export function register(router, state) {
       )
       .filter((o) => module === undefined || o.module_id === module)
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
-    const orders = list.slice((offset - 1) * limit, offset * limit).map(publicOrder);
+    const orders = list.slice((offset - 1) * limit, offset * limit).map((o) => publicOrder(o, lang));
     if (state.variants.orderPages === 'nested') {
       return {
         json: { pagination: { total: list.length, per_page: limit, current_page: offset }, data: orders },
@@ -147,7 +149,7 @@ export function register(router, state) {
     return { json: last };
   });
 
-  router.get(`${O}/track`, ({ query, headers }) => {
+  router.get(`${O}/track`, ({ query, headers, lang }) => {
     const book = bookOf(headers, query);
     if (!book && !query.contact_number) return unauthorized();
     let o = findIn(book, query.order_id);
@@ -160,7 +162,7 @@ export function register(router, state) {
     }
     if (!o) return error(404, 'order', 'Order not found');
     state.pollCourier?.(o);
-    return { json: publicOrder(o) };
+    return { json: publicOrder(o, lang) };
   });
 
   router.get(`${O}/details`, ({ query, headers }) => {
