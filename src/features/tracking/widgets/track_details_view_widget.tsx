@@ -72,7 +72,9 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
         </span>
         <span className={styles.trackDetailsLine} aria-hidden="true" />
         {storeEnd ? (
-          <span>{order.store?.address ?? ''}</span>
+          <span>
+            <bdi>{order.store?.address ?? ''}</bdi>
+          </span>
         ) : endAddress ? (
           <AddressDetailsWidget address={endAddress} />
         ) : (
