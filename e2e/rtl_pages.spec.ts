@@ -55,6 +55,10 @@ test('order details and its live map read right to left: the arrow turns, the ad
   await expect(address).toBeVisible();
   expect(await address.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
   await shot('rtl-tracking');
+  // On a phone the map reaches the bottom of the screen: no blank band under it.
+  const area = await page.getByTestId('tracking-area').boundingBox();
+  const viewport = page.viewportSize();
+  if (area && viewport && viewport.width < 900) expect(Math.abs(area.y + area.height - viewport.height)).toBeLessThan(2);
   await page.goBack();
   await expect(page.getByTestId('map-layout')).toBeVisible();
 });

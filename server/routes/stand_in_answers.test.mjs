@@ -103,3 +103,13 @@ describe('banners', () => {
     expect((await r.json()).banners[0].title).toBe(title);
   });
 });
+
+describe('the request log', () => {
+  it('keeps a short prefix of a session token, never the whole token', async () => {
+    const token = 'tok-7-1-abcdefghijklmnop';
+    await fetch(`${base}${O}/list?type=all&offset=1&limit=1`, { headers: { authorization: `Bearer ${token}` } });
+    const logged = standIn.state.requests.at(-1).headers;
+    expect(logged.authorization).toBe('Bearer tok-7-1-…');
+    expect(JSON.stringify(standIn.state.requests)).not.toContain(token);
+  });
+});
