@@ -47,13 +47,13 @@ function readableDate(v: string | undefined): string {
   }
 }
 
-export function bonusLine(b: FundBonusModel, currencySymbol: string | undefined): string {
+export function bonusLine(b: FundBonusModel): string {
   const amount = b.bonusAmount ?? 0;
   return [
     tr('add_fund_to_wallet_minimum'),
     PriceConverter.convertPrice(b.minimumAddAmount ?? 0),
     tr('and_enjoy'),
-    `${Number.isInteger(amount) ? amount.toFixed(1) : amount}${b.bonusType === 'amount' ? (currencySymbol ?? '') : '%'}`,
+    b.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : PriceConverter.percent(amount),
     tr('bonus'),
   ].join(' ');
 }
@@ -96,7 +96,7 @@ function BonusBanners({ wallet, wide }: { wallet: WalletController; wide: boolea
               <span className={styles.small}>
                 {tr('valid_till')} {readableDate(b.endDate)}
               </span>
-              <span className={styles.bonusLine}>{bonusLine(b, config?.currencySymbol)}</span>
+              <span className={styles.bonusLine}>{bonusLine(b)}</span>
             </div>
           </div>
         ))}
