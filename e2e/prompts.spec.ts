@@ -128,6 +128,15 @@ test.describe('on a phone', () => {
       await expect(strip).not.toContainText('طلبك طلبك');
       await expect(strip).not.toContainText(/is handover|Your order is Pending/);
       await shot(`prompts-running-strip-${code}`);
+      if (code !== 'en') return;
+      // Over the profile page the handle is a target of its own size, clear of the rows under it.
+      await page.getByRole('button', { name: 'Show less' }).click();
+      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await expect(page.getByTestId('running-order-sheet')).toBeVisible();
+      const handle = await page.getByRole('button', { name: 'Show more' }).boundingBox();
+      expect(handle?.height).toBeGreaterThanOrEqual(24);
+      await noSeriousAxe(page, '[data-testid="running-order-sheet"]');
+      await shot('prompts-running-strip-profile');
     });
   }
 
