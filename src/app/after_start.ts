@@ -35,7 +35,9 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
   // layers, and a back closes the layers first.
   const stopScroll = keepPageScroll(navigation);
   // The start-up page's work is done: a back to it (under a reloaded or linked page) opens home.
-  navigation.revisit = (l) => (l.startsWith('/splash') ? RouteBuilders.getInitialRoute() : undefined);
+  const stopRevisit = navigation.observe((route) => {
+    if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
+  });
   const stopLayers = tieLayersToPages(overlayHost(), navigation);
   const stopPrefetch = prefetchPagesAfterStart(navigation, () => {
     firstPageShown();
@@ -56,5 +58,6 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
     stopScroll();
     stopLayers();
     stopPrefetch();
+    stopRevisit();
   };
 }

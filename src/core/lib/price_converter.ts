@@ -122,10 +122,7 @@ export const PriceConverter = {
   },
 
   percentageCalculation(discount: string, discountType: string | null | undefined): string {
-    if (discountType === 'percent') {
-      const p = Number(discount);
-      return Number.isFinite(p) && discount.trim() !== '' ? PriceConverter.percent(p) : `${discount}%`;
-    }
+    if (discountType === 'percent') return `${discount}%`;
     // An amount off is money like any other: symbol side and decimals from the configuration.
     const n = Number(discount);
     return Number.isFinite(n) && discount.trim() !== '' ? PriceConverter.convertPrice(n) : `${discount}${symbol()}`;

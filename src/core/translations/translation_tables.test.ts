@@ -64,7 +64,7 @@ describe('translation tables', () => {
     expect(keys.size).toBeGreaterThan(500);
     expect(keys.get('select_any_of')).toMatch(/item_sheet_options/);
     // Both keys of a choice made inside the call.
-    expect(keys.get('page_code_failed_text')).toMatch(/code_load_failed/);
+    expect(keys.get('page_code_text')).toMatch(/code_load_failed/);
     expect(keys.get('korvix_payment_window_closed')).toMatch(/payment_screen/);
   });
 

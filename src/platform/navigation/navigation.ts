@@ -44,8 +44,6 @@ export class Navigation extends Controller {
   >();
   /** Closes the top page's topmost layer on a system back; true when one was open. */
   private layerBack: (() => boolean) | undefined;
-  /** The page a back shows for a page whose work is done (the start-up page, once the app has started). */
-  revisit?: (location: string) => string | undefined;
 
   constructor(private readonly history: HistoryPort) {
     super();
@@ -195,8 +193,6 @@ export class Navigation extends Controller {
       this.entries = [...this.entries, entry];
       this.history.replace(entry.id, location);
     }
-    const again = this.revisit?.(this.entries[this.entries.length - 1].name);
-    if (again) return this.offAllNamed(again);
     this.changed(previous);
   }
 
