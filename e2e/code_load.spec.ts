@@ -40,6 +40,9 @@ test('home code that cannot be fetched: a retry, then a reload offered; the retr
   await expect(failure.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(failure.getByRole('button', { name: 'Reload the page' })).toHaveCount(0);
   await expect(page.getByTestId('landing')).toHaveCount(0);
+  // The app's own code did not come: the API server is not the one to blame.
+  await expect(failure).toContainText('This part of the app could not be loaded');
+  await expect(failure).not.toContainText('API server');
   await shot('home-code-failed');
 
   await failure.getByRole('button', { name: 'Retry' }).click();

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, shownPage, test, type Page } from './fixtures';
 
 const ADDRESS = JSON.stringify({
@@ -72,6 +73,27 @@ test('an item with options refuses an unavailable choice with its reason and tak
   await page.getByRole('button', { name: 'Update in cart' }).first().click();
   await expect(page.getByText('Item updated in cart')).toBeVisible();
   await shot('item-accepted');
+});
+
+test('the wide gallery: arrows and the picture are buttons side by side, and the store link reads clearly', async ({
+  page,
+}) => {
+  test.skip(!isWide(page), 'the phone page has a swiped carousel instead');
+  await withSavedAddress(page);
+  await page.goto('/item-details/canvas-tote-bag?id=31&module=shop');
+  await expect(page.getByRole('heading', { name: 'Canvas Tote Bag' })).toBeVisible();
+  const gallery = page.getByRole('group', { name: 'Product images' });
+  await gallery.getByRole('button', { name: 'Next' }).click();
+  const axe = await new AxeBuilder({ page })
+    .include('.ip-wide')
+    .withRules(['nested-interactive', 'color-contrast'])
+    .analyze();
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  await gallery.getByRole('button', { name: 'Full screen' }).click();
+  const dialog = page.getByTestId('item-media-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('an item page plays its video, and closing the media dialog leaves the page usable', async ({

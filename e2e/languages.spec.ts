@@ -64,6 +64,9 @@ test('in Turkish, figures use the decimal comma and the offers read in Turkish',
   await expect(page.getByText('4,4').first()).toBeVisible();
   await expect(page.getByText(/\bOFF\b/)).toHaveCount(0);
   await expect(page.getByText(/İNDİRİM|indirim/).first()).toBeVisible();
+  // The sign leads in Turkish: "%10", never "10%".
+  await expect(page.getByText(/%10\b/).first()).toBeVisible();
+  await expect(page.getByText(/\b10%/)).toHaveCount(0);
   await shot('languages-store-tr');
 });
 

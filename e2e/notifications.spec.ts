@@ -54,6 +54,9 @@ test('notifications: the bell shows new ones, the list is newest first and an op
   await first.click();
   const opened = page.getByTestId(/notification-(sheet|dialog)/);
   await expect(opened.getByRole('heading', { name: 'Weekend deals' })).toBeVisible();
+  // One grip bar on the phone sheet: the sheet's own, none drawn again inside it.
+  if ((page.viewportSize()?.width ?? 0) < 900) await expect(page.locator('.sheet-handle').filter({ visible: true })).toHaveCount(1);
+  await expect(opened.locator('[class*="handle"]')).toHaveCount(0);
   await shot('notifications-opened');
   await opened.getByRole('button', { name: 'Close' }).click();
   await expect(opened).toHaveCount(0);

@@ -182,6 +182,8 @@ test('a card swiped open with a mouse stays open and its delete action asks for 
   await page.mouse.down();
   for (const dx of [20, 50, 90, 120]) await page.mouse.move(box.x + box.width - 20 - dx, y);
   await page.mouse.up();
+  // The swipe selected none of the card's texts (its amount, its number).
+  expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
   // The drag's own click neither covers the row again nor opens the order.
   await expect(page).toHaveURL(/\/order(\?|$)/);
   const action = page.getByRole('button', { name: 'Delete Order #101105' });

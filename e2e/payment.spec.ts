@@ -144,7 +144,11 @@ test('a gateway window closed without a result gives the unavailable view; retry
   await asGuest(page, standIn);
   const gateway = await openGateway(page, SMALL);
   await gateway.close();
-  await expect(page.getByTestId('payment-unavailable')).toBeVisible();
+  // The window did open: the customer closed it, and the page says so.
+  await expect(page.getByTestId('payment-unavailable')).toHaveText(
+    /The payment window was closed before the payment was finished\./,
+  );
+  await expect(page.getByTestId('payment-unavailable')).not.toContainText('could not be opened');
   await shot('payment-unavailable');
   const again = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Retry' }).click();
@@ -155,6 +159,22 @@ test('a gateway window closed without a result gives the unavailable view; retry
   await page.getByRole('button', { name: 'Check the order status' }).click();
   await expect(page.getByTestId('payment-failed-dialog')).toBeVisible();
   await shot('payment-failed-dialog');
+});
+
+test('retry after a closed window asks first whether the order was paid meanwhile', async ({ page, standIn }) => {
+  await asGuest(page, standIn);
+  const gateway = await openGateway(page, SMALL);
+  await gateway.close();
+  await expect(page.getByTestId('payment-unavailable')).toBeVisible();
+  // Paid in another window while this page waited.
+  const paid = await fetch(`${standIn.url}/payment-mobile/pay?order_id=${SMALL.id}`, { redirect: 'manual' });
+  expect(paid.status).toBeLessThan(400);
+  let reopened = false;
+  page.on('popup', () => (reopened = true));
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page).toHaveURL(/\/order-successful\?id=200007&/);
+  await expect(page.getByTestId('order-result-title')).toHaveText('You placed the order successfully');
+  expect(reopened).toBe(false);
 });
 
 test('a gateway window closed right after paying opens the result and never offers a second payment', async ({

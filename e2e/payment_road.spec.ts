@@ -382,6 +382,10 @@ for (const language of ['en', 'ar'] as const) {
       });
       await checkPage(page, language, '[data-testid="offline-success-dialog"]');
       await shot(`road-${language}-offline-sent`);
+      // The order now waits for the transfer to be checked: nothing offers to pay it again.
+      const owed = await fetch(`${standIn.url}/api/v1/customer/order/payment-failed?order_id=${GUEST_SMALL.id}&guest_id=4242`);
+      expect(await owed.json()).toEqual({});
+      await expect(page.getByTestId('payment-retry')).toHaveCount(0);
     });
 
     for (const bank of [

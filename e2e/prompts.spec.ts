@@ -94,6 +94,52 @@ test.describe('on a phone', () => {
     await expect(strip).toHaveCount(0);
   });
 
+  for (const [code, country, first, handover] of [
+    ['ar', 'SA', 'طلبك قيد الانتظار', 'جاهز للاستلام'],
+    ['tr', 'TR', 'Siparişiniz beklemede', 'teslime hazır'],
+    ['en', 'US', 'Your order is pending', 'ready for pickup'],
+  ] as const) {
+    test(`the strip reads each running order as one sentence (${code})`, async ({ page, standIn, shot }) => {
+      await page.route(/payment-failed/, (r) => r.fulfill({ json: {} }));
+      await atDeliveryAddress(page);
+      const token = await signIn(page);
+      await returning(page, { token });
+      await page.evaluate(
+        ([c, k]) => {
+          localStorage.setItem('korvix.prefs.vellora_language_code', JSON.stringify({ t: 's', v: c }));
+          localStorage.setItem('korvix.prefs.vellora_country_code', JSON.stringify({ t: 's', v: k }));
+        },
+        [code, country],
+      );
+      // One of the running orders is ready for the courier.
+      const list = (await (
+        await page.request.get('/api/v1/customer/order/list?type=running&offset=1&limit=10', {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as { orders: { id: number; order_status: string }[] };
+      const processing = list.orders.find((o) => o.order_status === 'processing');
+      await standIn.control('orders/advance', { order_id: processing?.id, status: 'handover' });
+      await page.reload();
+      const strip = page.getByTestId('running-order-sheet');
+      const rows = strip.getByRole('listitem');
+      await expect(rows.first()).toContainText(first);
+      await page.getByRole('button', { name: /Show more|عرض المزيد|Daha fazla/ }).click();
+      await expect(strip.getByText(handover)).toBeVisible();
+      await expect(strip).not.toContainText('طلبك طلبك');
+      await expect(strip).not.toContainText(/is handover|Your order is Pending/);
+      await shot(`prompts-running-strip-${code}`);
+      if (code !== 'en') return;
+      // Over the profile page the handle is a target of its own size, clear of the rows under it.
+      await page.getByRole('button', { name: 'Show less' }).click();
+      await page.getByRole('button', { name: 'Profile', exact: true }).click();
+      await expect(page.getByTestId('running-order-sheet')).toBeVisible();
+      const handle = await page.getByRole('button', { name: 'Show more' }).boundingBox();
+      expect(handle?.height).toBeGreaterThanOrEqual(24);
+      await noSeriousAxe(page, '[data-testid="running-order-sheet"]');
+      await shot('prompts-running-strip-profile');
+    });
+  }
+
   test('earned points and an unpaid order: one prompt at a time, the points first', async ({ page }) => {
     await atDeliveryAddress(page);
     await page.addInitScript(() => {
@@ -136,6 +182,14 @@ test.describe('on a phone', () => {
     await expect(next).toContainText(/\$\s?30\.00/);
     await next.getByRole('button', { name: 'Switch to cash on delivery' }).click();
     await expect(page).toHaveURL(/\/order-successful\?id=/);
+    // The switched order owes nothing: its prompt went with it and a new start asks no more.
+    await expect(page.getByRole('dialog', { name: 'incomplete' })).toHaveCount(0);
+    await expect(page.getByTestId('order-result-title')).toBeVisible();
+    await page.goto('/');
+    await expect(page.getByTestId('landing')).toBeVisible();
+    // The strip waits behind any prompt: once it shows, the unpaid-order check has answered.
+    await expect(page.getByRole('list', { name: 'Running orders' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'incomplete' })).toHaveCount(0);
   });
 
   test('a device that finds no position is not taken as far away: no address prompt', async ({

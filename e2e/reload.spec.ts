@@ -97,3 +97,16 @@ test('a signed-out reload of My orders shows its signed-out page, not the orders
   await expect(page.getByTestId('order-result-count')).toHaveCount(0);
   await expect(page).toHaveURL(/\/order/);
 });
+
+test('back after a reload of a store page opens home, not the start-up logo', async ({ page, standIn }) => {
+  await returning(page, { token: await demoToken(standIn) });
+  await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).click();
+  await expect(page.getByTestId('module-home')).toBeVisible();
+  await goInApp(page, '/store/green-corner?id=11&module=food');
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/splash/);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+});

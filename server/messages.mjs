@@ -77,6 +77,13 @@ export function say(text, lang) {
   return (typeof text === 'string' && TEXTS[text]?.[lang]) || text;
 }
 
+const MINUTES = { ar: 'دقيقة', tr: 'dk' };
+
+/** A duration such as "20 - 35 min" with its unit in the request's language. */
+export function inMinutes(text, lang) {
+  return typeof text === 'string' && MINUTES[lang] ? text.replace(/\bmin\b/g, MINUTES[lang]) : text;
+}
+
 /** An answer's "message" and each error's "message" in the request's language. */
 export function localized(payload, lang) {
   if (lang === 'en' || !payload || typeof payload !== 'object' || Array.isArray(payload)) return payload;

@@ -25,9 +25,20 @@ function withoutSecrets(value) {
   );
 }
 
-/** The headers as logged: without cookies. The bearer token stays: tests check which one was sent. */
+/** A session token as logged: a short prefix tells which one was sent without keeping it whole. */
+function tokenPrefix(value) {
+  const m = /^(Bearer )?(.*)$/s.exec(String(value));
+  const token = m[2];
+  return token.length <= 8 ? String(value) : `${m[1] ?? ''}${token.slice(0, 8)}…`;
+}
+
+/** The headers as logged: without cookies, session tokens cut to a prefix. */
 function loggedHeaders(headers = {}) {
-  return Object.fromEntries(Object.entries(headers).filter(([k]) => k !== 'cookie'));
+  return Object.fromEntries(
+    Object.entries(headers)
+      .filter(([k]) => k !== 'cookie')
+      .map(([k, v]) => [k, k === 'authorization' || k === 'x-test-token' ? tokenPrefix(v) : v]),
+  );
 }
 
 export function createState() {

@@ -117,7 +117,7 @@ export function historyOrders(first, { contact = '+12125550123' } = {}) {
       store,
       status,
       lines,
-      amount: 10 + (id % 7) * 3.25,
+      times: 1 + (id % 3),
       hours: hours || 1,
       paymentStatus: status === 'delivered' ? 'paid' : 'unpaid',
       extra,

@@ -19,16 +19,54 @@ const storeOf = (id) => {
 };
 const itemOf = (id) => items.find((e) => e.id === id);
 
+const n = (v) => Number(v) || 0;
+const round2 = (v) => Math.round(v * 100) / 100;
+
+/**
+ * What an order costs by its own rows, added up as the order details page adds them, so the
+ * stored order amount and the details total are one amount.
+ */
+export function billedAmount(o, lines = o.__lines ?? []) {
+  let items = 0;
+  if (o.prescription_order) return n(o.order_amount);
+  for (const l of lines) {
+    if (l.bogo_details) {
+      items += n(l.bogo_details.total_price);
+      continue;
+    }
+    for (const a of l.add_ons ?? []) items += n(a.price) * n(a.quantity);
+    items += n(l.price) * n(l.quantity);
+  }
+  const speed =
+    o.delivery_type === 'express' ? n(o.delivery_type_charge) : o.delivery_type === 'slightly_delay' ? -n(o.delivery_type_charge) : 0;
+  const pro = o.benefit_type === 'discount' ? n(o.pro_discount) : 0;
+  return round2(
+    items -
+      n(o.store_discount_amount) -
+      n(o.flash_admin_discount_amount) -
+      n(o.flash_store_discount_amount) +
+      (o.tax_status === 'included' ? 0 : n(o.total_tax_amount)) +
+      n(o.delivery_charge) +
+      speed -
+      n(o.coupon_discount_amount) +
+      n(o.dm_tips) +
+      n(o.additional_charge) +
+      n(o.extra_packaging_amount) -
+      n(o.ref_bonus_amount) -
+      pro,
+  );
+}
+
 const hoursAgo = (h) => new Date(Date.now() - h * 3600_000).toISOString().replace(/\.\d+Z$/, '.000000Z');
 
 const LINE_SETS = {
-  pizza: (orderId) => [
+  pizza: (orderId, times = 1) => [
     {
       id: orderId * 10 + 1,
       item_id: 1,
       order_id: orderId,
       price: '12.50',
-      quantity: 2,
+      quantity: 2 * times,
       item_details: { id: 1, name: 'Margherita Pizza', price: 12.5 },
       variation: [
         {
@@ -40,7 +78,7 @@ const LINE_SETS = {
           values: [{ label: 'Large', optionPrice: '2' }],
         },
       ],
-      add_ons: [{ name: 'Chili oil', price: '0.75', quantity: '1' }],
+      add_ons: [{ name: 'Chili oil', price: '0.75', quantity: String(times) }],
       discount_on_item: 0,
       tax_amount: 1.2,
       is_happy_hour: 0,
@@ -50,7 +88,7 @@ const LINE_SETS = {
       item_id: 2,
       order_id: orderId,
       price: 4,
-      quantity: 1,
+      quantity: times,
       item_details: { id: 2, name: 'Garlic Bread', price: 4 },
       variation: [{ type: 'small', price: 4 }],
       add_ons: [],
@@ -84,22 +122,22 @@ const LINE_SETS = {
       },
     },
   ],
-  fruit: (orderId) => [
+  fruit: (orderId, times = 1) => [
     {
       id: orderId * 10 + 1,
       item_id: 7,
       order_id: orderId,
       price: '2.40',
-      quantity: 3,
+      quantity: 3 * times,
       item_details: { id: 7, name: 'Organic Bananas', price: 2.4 },
       variation: [],
       add_ons: [],
       bogo_details: {
         offer_title: 'Buy 2 get 1',
-        quantity: 1,
-        total_price: 4.8,
-        buy_items: [{ item_id: 7, name: 'Organic Bananas', price: 2.4, quantity: 2 }],
-        free_items: [{ food_id: 9, food_name: 'Brown Eggs', food_image_full_url: '', price: 0, quantity: 1 }],
+        quantity: times,
+        total_price: round2(4.8 * times),
+        buy_items: [{ item_id: 7, name: 'Organic Bananas', price: 2.4, quantity: 2 * times }],
+        free_items: [{ food_id: 9, food_name: 'Brown Eggs', food_image_full_url: '', price: 0, quantity: times }],
       },
     },
   ],
@@ -119,18 +157,29 @@ const LINE_SETS = {
 
 export function order(
   id,
-  { store, status, lines, amount, hours, payment = 'cash_on_delivery', paymentStatus = 'unpaid', extra = {} },
+  {
+    store,
+    status,
+    lines,
+    amount,
+    times = 1,
+    tax = 1.6,
+    hours,
+    payment = 'cash_on_delivery',
+    paymentStatus = 'unpaid',
+    extra = {},
+  },
 ) {
   const s = storeOf(store);
-  const detail = LINE_SETS[lines](id);
-  return {
+  const detail = LINE_SETS[lines](id, times);
+  const o = {
     id,
     user_id: null,
     order_amount: amount,
     coupon_discount_amount: 0,
     payment_status: paymentStatus,
     order_status: status,
-    total_tax_amount: 1.6,
+    total_tax_amount: tax,
     payment_method: payment,
     order_type: 'delivery',
     created_at: hoursAgo(hours),
@@ -167,18 +216,20 @@ export function order(
     ...extra,
     __lines: detail,
   };
+  // Without an amount of its own (a parcel or prescription has one) the order costs its rows.
+  if (amount === undefined && !('order_amount' in extra)) o.order_amount = billedAmount(o);
+  return o;
 }
 
 /** A fresh set of orders for one customer or guest; ids start at `first`. */
 export function seedOrders(first, { contact = '+12125550123' } = {}) {
   const list = [
-    order(first, { store: 11, status: 'pending', lines: 'pizza', amount: 29.75, hours: 0.2 }),
-    order(first + 1, { store: 12, status: 'processing', lines: 'fruit', amount: 7.2, hours: 1 }),
+    order(first, { store: 11, status: 'pending', lines: 'pizza', hours: 0.2 }),
+    order(first + 1, { store: 12, status: 'processing', lines: 'fruit', hours: 1 }),
     order(first + 2, {
       store: 11,
       status: 'delivered',
       lines: 'pizza',
-      amount: 31,
       hours: 30,
       paymentStatus: 'paid',
     }),
@@ -186,27 +237,35 @@ export function seedOrders(first, { contact = '+12125550123' } = {}) {
       store: 15,
       status: 'delivered',
       lines: 'combo',
-      amount: 22,
       hours: 50,
       paymentStatus: 'paid',
     }),
-    order(first + 4, { store: 13, status: 'canceled', lines: 'pharmacy', amount: 3.5, hours: 80 }),
+    order(first + 4, { store: 13, status: 'canceled', lines: 'pharmacy', hours: 80 }),
     // Its digital payment failed: 100 owed, 40 already paid from the wallet, cash on delivery up to 50.
     order(first + 5, {
       store: 11,
       status: 'pending',
       lines: 'pizza',
-      amount: 100,
+      times: 3,
+      tax: 8.25,
       hours: 0.1,
       payment: 'digital_payment',
       paymentStatus: 'unpaid',
-      extra: { partially_paid_amount: 40, __failedPayment: true },
+      extra: {
+        partially_paid_amount: 40,
+        payments: [
+          { id: 1, amount: 40, payment_status: 'paid', payment_method: 'wallet' },
+          { id: 2, amount: 60, payment_status: 'unpaid', payment_method: 'digital_payment' },
+        ],
+        __failedPayment: true,
+      },
     }),
     order(first + 6, {
       store: 12,
       status: 'pending',
       lines: 'fruit',
-      amount: 30,
+      times: 5,
+      tax: 3.5,
       hours: 0.1,
       payment: 'digital_payment',
       paymentStatus: 'unpaid',

@@ -2,6 +2,7 @@
 // the customer's last orders and reorders and notifications.
 import { stores, items } from '../data/catalog.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
+import { languageOf } from '../messages.mjs';
 
 
 const cashbackOffers = [
@@ -75,6 +76,12 @@ function advertisements(moduleId) {
   return list;
 }
 
+// A real server sends each banner's title in the request's language.
+const BANNER_TITLES = {
+  ar: { 'Our kitchen': 'مطبخنا', 'Today only': 'اليوم فقط', 'Read more': 'اقرأ المزيد', 'Broken link': 'رابط معطّل' },
+  tr: { 'Our kitchen': 'Mutfağımız', 'Today only': 'Sadece bugün', 'Read more': 'Devamını oku', 'Broken link': 'Bozuk bağlantı' },
+};
+
 const bannerTargets = () => {
   const store = stores[0];
   const item = items[0];
@@ -143,8 +150,9 @@ export function register(router, state) {
 
   router.get('/api/v1/advertisement/list', ({ headers }) => ({ json: advertisements(moduleIdOf(headers)) }));
 
-  router.get('/api/v1/banners', ({ query }) => {
-    const list = bannerTargets();
+  router.get('/api/v1/banners', ({ query, lang }) => {
+    const words = BANNER_TITLES[languageOf(lang)];
+    const list = bannerTargets().map((b) => (words?.[b.title] ? { ...b, title: words[b.title] } : b));
     return {
       json: {
         campaigns: [],

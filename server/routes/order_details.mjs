@@ -44,7 +44,6 @@ function orderOfKind(kind, id) {
         store: 11,
         status: 'picked_up',
         lines: 'pizza',
-        amount: 31,
         hours: 0.5,
         payment: 'digital_payment',
         paymentStatus: 'paid',
@@ -71,7 +70,6 @@ function orderOfKind(kind, id) {
         store: 11,
         status: 'delivered',
         lines: 'combo',
-        amount: 42,
         hours: 3,
         payment: 'digital_payment',
         paymentStatus: 'paid',
@@ -119,9 +117,8 @@ function orderOfKind(kind, id) {
         store: 15,
         status: 'processing',
         lines: 'combo',
-        amount: 22,
         hours: 0.3,
-        extra: { order_type: 'take_away', eta: null, bring_change_amount: 0 },
+        extra: { order_type: 'take_away', delivery_charge: 0, eta: null, bring_change_amount: 0 },
       });
     case 'prescription':
       return order(id, {
@@ -144,7 +141,8 @@ function orderOfKind(kind, id) {
         store: 11,
         status: 'pending',
         lines: 'pizza',
-        amount: 100,
+        times: 3,
+        tax: 8.25,
         hours: 0.1,
         payment: 'partial_payment',
         paymentStatus: 'unpaid',
@@ -162,7 +160,6 @@ function orderOfKind(kind, id) {
         store: 12,
         status: 'pending',
         lines: 'fruit',
-        amount: 7.2,
         hours: 0.1,
         extra: { scheduled: 1, schedule_at: serverTime(minutesFromNow(24 * 60)), eta: null },
       });
@@ -172,7 +169,6 @@ function orderOfKind(kind, id) {
         store: 12,
         status: 'confirmed',
         lines: 'fruit',
-        amount: 7.2,
         hours: 0.1,
         extra: {
           eta: { window: '14:00 - 14:30', from_at: stamp(from), to_at: stamp(minutesFromNow(24 * 60 + 30)) },

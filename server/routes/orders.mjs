@@ -9,20 +9,23 @@ import {
   cancellationReasons,
   demoPolyline,
   refundReasons,
+  billedAmount,
   seedOrders,
   supportMessages,
 } from '../data/orders.mjs';
 import { historyOrders } from '../data/order_history.mjs';
 import { moduleIdOf } from '../data/modules.mjs';
+import { inMinutes, languageOf } from '../messages.mjs';
 
 const O = '/api/v1/customer/order';
 const error = (status, code, message) => ({ status, json: { errors: [{ code, message }] } });
 const PREVIOUS = new Set(['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'returned']);
 
-/** The order as the server sends it: without the stand-in's own keys. */
-function publicOrder(o) {
+/** The order as the server sends it: without the stand-in's own keys, its estimate in the caller's language. */
+function publicOrder(o, lang) {
   const out = {};
   for (const [k, v] of Object.entries(o)) if (!k.startsWith('__')) out[k] = v;
+  if (out.eta?.text) out.eta = { ...out.eta, text: inMinutes(out.eta.text, languageOf(lang)) };
   return out;
 }
 
@@ -85,7 +88,7 @@ export function register(router, state) {
   state.advanceOrder = advance;
   state.orderBookFor = bookOf;
 
-  router.get(`${O}/list`, ({ query, headers }) => {
+  router.get(`${O}/list`, ({ query, headers, lang }) => {
     const book = bookOf(headers, query);
     if (!book) return unauthorized();
     const type = query.type ?? 'all';
@@ -99,7 +102,7 @@ export function register(router, state) {
       )
       .filter((o) => module === undefined || o.module_id === module)
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
-    const orders = list.slice((offset - 1) * limit, offset * limit).map(publicOrder);
+    const orders = list.slice((offset - 1) * limit, offset * limit).map((o) => publicOrder(o, lang));
     if (state.variants.orderPages === 'nested') {
       return {
         json: { pagination: { total: list.length, per_page: limit, current_page: offset }, data: orders },
@@ -146,7 +149,7 @@ export function register(router, state) {
     return { json: last };
   });
 
-  router.get(`${O}/track`, ({ query, headers }) => {
+  router.get(`${O}/track`, ({ query, headers, lang }) => {
     const book = bookOf(headers, query);
     if (!book && !query.contact_number) return unauthorized();
     let o = findIn(book, query.order_id);
@@ -159,7 +162,7 @@ export function register(router, state) {
     }
     if (!o) return error(404, 'order', 'Order not found');
     state.pollCourier?.(o);
-    return { json: publicOrder(o) };
+    return { json: publicOrder(o, lang) };
   });
 
   router.get(`${O}/details`, ({ query, headers }) => {
@@ -351,10 +354,19 @@ export function storePlacedOrder(state, { headers, query, body }, record) {
   state.nextPlacedOrder = (state.nextPlacedOrder ?? 300_000) + 1;
   const id = state.nextPlacedOrder;
   const now = new Date().toISOString();
-  book.unshift({
+  const packaging = Number(body?.extra_packaging_amount);
+  const o = {
     user_id: null, coupon_discount_amount: 0, payment_status: 'unpaid', order_status: 'pending',
     created_at: now, updated_at: now, pending: now, scheduled: 0, dm_tips: 0, additional_charge: 0,
-    tax_status: 'excluded', can_reorder: false, is_bogo: 0, __lines: [], ...record, id,
-  });
+    tax_status: 'excluded', can_reorder: false, is_bogo: 0, __lines: [],
+    ...(packaging > 0 && { extra_packaging_amount: packaging }),
+    ...record, id,
+  };
+  // The stand-in's own delivery fee may differ from the one checkout showed (a quote, a saver
+  // change): the order keeps the amount the customer agreed to, so its rows must add up to it.
+  const gap = Math.round((Number(o.order_amount) - billedAmount(o)) * 100) / 100;
+  const charge = Math.round(((Number(o.delivery_charge) || 0) + gap) * 100) / 100;
+  if (gap !== 0 && !o.prescription_order && Number.isFinite(gap) && charge >= 0) o.delivery_charge = charge;
+  book.unshift(o);
   return id;
 }

@@ -95,6 +95,10 @@ export function register(router, state) {
       .filter(([k]) => !fixed.has(k))
       .map(([k, v]) => ({ user_input: k, user_data: String(v) }));
     o.offline_payment = { data: { status: 'pending', method_id: Number(body.method_id) }, input };
+    // The order now waits for the bank transfer to be checked: no digital payment is owed.
+    if (o.payments?.[1]) o.payments[1].payment_method = 'offline_payment';
+    if (o.payment_method !== 'partial_payment') o.payment_method = 'offline_payment';
+    o.__failedPayment = false;
     state.offlineReports.push({ body, guestId: query.guest_id ?? null });
     return { json: { message: 'Payment details submitted' } };
   });

@@ -11,6 +11,7 @@ import { pageChunkLoaders } from './routing/route_pages';
 import { loadPageTable } from './routing/page_resolver';
 import { lateAdapters } from './late_adapters';
 import { quietIdle } from './quiet_idle';
+import { RouteBuilders } from '@/core/routes/route_builders';
 
 /**
  * The push handlers, in a chunk of their own, come once the first page is on screen: they reach
@@ -33,6 +34,10 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
   // Start-up shows one page at a time; from here on a covered page keeps its scroll and its
   // layers, and a back closes the layers first.
   const stopScroll = keepPageScroll(navigation);
+  // The start-up page's work is done: a back to it (under a reloaded or linked page) opens home.
+  const stopRevisit = navigation.observe((route) => {
+    if (route?.name.startsWith('/splash')) navigation.offAllNamed(RouteBuilders.getInitialRoute());
+  });
   const stopLayers = tieLayersToPages(overlayHost(), navigation);
   const stopPrefetch = prefetchPagesAfterStart(navigation, () => {
     firstPageShown();
@@ -53,5 +58,6 @@ export function prefetchAfterStart(navigation: Navigation, firstPageShown: () =>
     stopScroll();
     stopLayers();
     stopPrefetch();
+    stopRevisit();
   };
 }

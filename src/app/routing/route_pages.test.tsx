@@ -27,7 +27,7 @@ describe('pages of their own chunk', () => {
     render(<>{renderPage('SupportScreen', {})}</>);
     expect(screen.getByRole('status')).toBeTruthy();
     await act(async () => {});
-    expect(screen.getByRole('alert').textContent).toContain('connection_to_api_server_failed');
+    expect(screen.getByRole('alert').textContent).toContain('page_code_text');
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(await screen.findByRole('heading', { name: 'Help and support' })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

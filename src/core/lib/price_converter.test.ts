@@ -160,7 +160,8 @@ describe('discounts and figures in one form', () => {
     // symbol after, decimals, language, discount, type, negative, shown
     [false, 2, 'en_US', 10, 'percent', false, '10%'],
     [false, 2, 'en_US', 12.55, 'percent', true, '-12.6%'],
-    [false, 2, 'tr_TR', 10.5, 'percent', false, '10,5%'],
+    [false, 2, 'tr_TR', 10.5, 'percent', false, '%10,5'],
+    [false, 2, 'tr_TR', 10, 'percent', true, '-%10'],
     [false, 2, 'en_US', 5, 'amount', false, '$ 5.00'],
     [true, 1, 'en_US', 5, 'amount', true, '-5.0 $'],
     [false, 2, 'en_US', 0, 'percent', false, undefined],

@@ -128,9 +128,10 @@ export const PriceConverter = {
     return Number.isFinite(n) && discount.trim() !== '' ? PriceConverter.convertPrice(n) : `${discount}${symbol()}`;
   },
 
-  /** A percentage: whole numbers without decimals, others with one, the language's separator. */
+  /** A percentage: whole numbers without decimals, others with one, the language's separator and sign place ("%10" in Turkish). */
   percent(value: number): string {
-    return `${plainFormat(numberLocale(), 1).format(value)}%`;
+    const n = plainFormat(numberLocale(), 1).format(value);
+    return MoneyDisplay.isTurkish(currentLanguageCode()) ? `%${n}` : `${n}%`;
   },
 
   /** A plain figure (a rating, a distance) with at most the given decimals, in the language's form. */

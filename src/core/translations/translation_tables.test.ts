@@ -41,6 +41,14 @@ function usedKeys(): Map<string, string> {
     // A translator handed in as `t`; record readers in models use the same name for fields.
     if (!/\/models\//.test(file))
       for (const m of text.matchAll(/(?<![\w.])t\(\s*'([^'\n]+)'/g)) add(m[1], file);
+    // Keys chosen in the call itself: `tr(paid ? 'paid' : 'due')`.
+    for (const call of text.matchAll(/(?<![\w.])(?:tr|trArgs|t)\(((?:[^()]|\([^()]*\))*)\)/g)) {
+      if (call[0].startsWith('t(') && /\/models\//.test(file)) continue;
+      for (const m of call[1].matchAll(/\?\s*'([^'\n]+)'\s*:\s*'([^'\n]+)'/g)) {
+        add(m[1], file);
+        add(m[2], file);
+      }
+    }
     for (const m of text.matchAll(/countedText\([^,]+,\s*'(\w+)',\s*'(\w+)'\)/g)) {
       add(m[1], file);
       add(m[2], file);
@@ -55,6 +63,9 @@ describe('translation tables', () => {
   it('finds the keys the app uses', () => {
     expect(keys.size).toBeGreaterThan(500);
     expect(keys.get('select_any_of')).toMatch(/item_sheet_options/);
+    // Both keys of a choice made inside the call.
+    expect(keys.get('page_code_text')).toMatch(/code_load_failed/);
+    expect(keys.get('korvix_payment_window_closed')).toMatch(/payment_screen/);
   });
 
   it.each(['en', 'ar', 'tr'])('%s holds every key the app uses', (code) => {

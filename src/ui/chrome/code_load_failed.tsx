@@ -20,7 +20,7 @@ export function CodeLoadFailed({ onRetry, offerReload = false, onReload = reload
   return (
     <div className="page-center" role="alert" data-testid="code-load-failed">
       <div className={styles.codeLoadFailed}>
-        <p>{tr(offerReload ? 'page_code_reload_text' : 'connection_to_api_server_failed')}</p>
+        <p>{tr(offerReload ? 'page_code_reload_text' : 'page_code_text')}</p>
         <CustomButton buttonText={tr('retry')} width={220} onPressed={retry} />
         {offerReload && (
           <CustomButton buttonText={tr('reload_page')} width={220} transparent onPressed={() => onReload()} />

@@ -24,8 +24,15 @@ export function AddressDetailsWidget({
   const details = addressDetailsLine(address);
   return (
     <div className={className}>
-      <p className="address-details-text">{address.address ?? ''}</p>
-      {details !== '' && <p className="address-details-parts">{details}</p>}
+      {/* An address keeps its own reading order inside a page of the other direction. */}
+      <p className="address-details-text">
+        <bdi>{address.address ?? ''}</bdi>
+      </p>
+      {details !== '' && (
+        <p className="address-details-parts">
+          <bdi>{details}</bdi>
+        </p>
+      )}
     </div>
   );
 }

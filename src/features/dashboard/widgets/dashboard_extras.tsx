@@ -291,7 +291,7 @@ export function DashboardExtras({ extras, page, wide: isWide, barVisible, onMore
       {strip && (
         <div className={styles.runningOrderDock}>
           <RunningOrderSheet
-            collapsedHeight={extras.startup?.addressPromptDue ? 0 : 100}
+            collapsedHeight={extras.startup?.addressPromptDue ? 0 : 112}
             onSettled={(extended) => {
               if (order.ordersShown === extended) order.showOrders();
             }}

@@ -74,9 +74,13 @@ export function PaymentIncompleteBottomSheet({
       );
       return;
     }
+    const owed = () => payment.paymentModel?.orderId === model.orderId;
+    const wasOwed = owed();
     const continuation = await checkoutContinuation();
     continuation.setPaymentMethod(PaymentMethodIndex.cashOnDelivery, { isUpdate: false });
     await continuation.paymentAfterDigitalCancel(state, true);
+    // A switched order owes nothing any more: the sheet goes with it, also under the result page.
+    if (wasOwed && !owed()) close();
   };
 
   const cancel = async () => {

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import type { OrderData } from '@/core/models/order_data';
-import { currentLanguageCode, tr } from '@/core/translations/messages';
+import { currentLanguageCode, tr, trArgs } from '@/core/translations/messages';
 import { assetUrl } from '@/ui/kit/asset_url';
 import { litSegments, orderStage } from '@/features/dashboard/domain/services/running_order_stage';
 import { cx } from '@/core/lib/class_names';
@@ -10,6 +10,49 @@ import styles from '@/features/dashboard/dashboard.module.css';
 function orderKind(type: string | undefined): string {
   if (type === 'order' || type === 'ride') return tr(`order_kind_${type}`);
   return tr(type ?? 'order_kind_order');
+}
+
+/** A running status as it reads inside the strip's sentence. */
+function statusInLine(status: string | undefined): string {
+  switch (status) {
+    case 'pending':
+      return tr('running_status_pending');
+    case 'accepted':
+      return tr('running_status_accepted');
+    case 'confirmed':
+      return tr('running_status_confirmed');
+    case 'processing':
+      return tr('running_status_processing');
+    case 'handover':
+      return tr('running_status_handover');
+    case 'picked_up':
+      return tr('running_status_picked_up');
+    default:
+      return midSentence(tr(status ?? ''));
+  }
+}
+
+/** "Your order is pending" as one sentence of the language, the status in bold. */
+function StatusLine({ order }: { order: OrderData }) {
+  const status = statusInLine(order.status);
+  const mark = '\u0000';
+  const line = trArgs('running_order_line', { kind: orderKind(order.orderType), status: mark });
+  const lang = currentLanguageCode();
+  const [before = '', after = ''] = line.split(mark);
+  const head = before === '' ? status : before;
+  const capital = head.charAt(0).toLocaleUpperCase(lang) + head.slice(1);
+  return before === '' ? (
+    <>
+      <strong>{capital}</strong>
+      {after}
+    </>
+  ) : (
+    <>
+      {capital}
+      <strong>{status}</strong>
+      {after}
+    </>
+  );
 }
 
 interface RunningOrderViewProps {
@@ -34,8 +77,7 @@ export function RunningOrderViewWidget({ orders, onOrderTap, onMoreTap }: Runnin
               </span>
               <span className={styles.runningOrderText}>
                 <span className={styles.runningOrderLine}>
-                  {tr('your')} {orderKind(order.orderType)} {tr('is')}{' '}
-                  <strong>{midSentence(tr(order.status ?? ''))}</strong>
+                  <StatusLine order={order} />
                 </span>
                 <span className={styles.runningOrderNumber}>
                   {tr('order_kind_order')} #{order.id}

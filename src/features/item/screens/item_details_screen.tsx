@@ -410,13 +410,12 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
         <FooterView minHeightFactor={0.65}>
           <div className={cx(styles.ipWideRow, 'web-width')}>
             <div className={styles.ipMediaColumn}>
+              {/* A group, not a button: the arrows and the picture's own button sit side by side in it. */}
               <div
                 className={styles.ipMainMedia}
-                role={selected !== undefined && !isVideoMedia(selected) ? 'button' : undefined}
-                tabIndex={selected !== undefined && !isVideoMedia(selected) ? 0 : undefined}
+                role="group"
                 aria-label={tr('product_images')}
-                onClick={tapMain}
-                onKeyDown={(e) => (e.key === 'Enter' ? tapMain() : undefined)}
+                onClick={selected !== undefined && isYoutubeUrl(selected) ? tapMain : undefined}
               >
                 {selected === undefined ? (
                   <CustomImage image={item.imageFullUrl ?? ''} className={styles.ipFill} alt="" />
@@ -429,7 +428,9 @@ function WideBody({ controller, cart, s, onQuantity, onAction, onOpenStore }: Bo
                     playInline={!isYoutubeUrl(selected) || selected === playingYoutube}
                   />
                 ) : (
-                  <CustomImage image={selected} className={styles.ipFill} alt={item.name ?? ''} />
+                  <button type="button" className={styles.ipMainOpen} aria-label={tr('media_fullscreen')} onClick={tapMain}>
+                    <CustomImage image={selected} className={styles.ipFill} alt={item.name ?? ''} />
+                  </button>
                 )}
                 <span className={styles.ipMainDiscount}>
                   <DiscountTag discount={item.discount} discountType={item.discountType} fontSize={12} />

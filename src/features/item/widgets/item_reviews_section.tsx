@@ -1,3 +1,4 @@
+import { PriceConverter } from '@/core/lib/price_converter';
 import { useState } from 'react';
 import { DataText } from '@/ui/kit/data_text';
 import { DateConverter } from '@/core/lib/date_converter';
@@ -45,7 +46,7 @@ function ReviewerTile({ review }: { review: ItemReview }) {
           <b className={styles.ipEllipsis}>{name}</b>
           <span className={styles.ipDim}>{reviewDate(review.createdAt)}</span>
         </span>
-        <span className="ip-review-rating">★ {(review.rating ?? 0).toFixed(1)}</span>
+        <span className="ip-review-rating">★ {PriceConverter.figure(review.rating ?? 0, 1, 1)}</span>
       </div>
       {comment !== '' ? (
         <div className={styles.ipReviewComment}>
@@ -99,7 +100,7 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
     <ExpandableCard title={tr('review_and_rating')}>
       <div className={styles.ipReviewSummary}>
         <div className={styles.ipReviewAverage}>
-          <span className={styles.ipReviewBig}>★ {s.average.toFixed(1)}</span>
+          <span className={styles.ipReviewBig}>★ {PriceConverter.figure(s.average, 1, 1)}</span>
           <span>
             {s.total} {tr('reviews')}
           </span>

@@ -1,3 +1,5 @@
+import { tr } from '@/core/translations/messages';
+import { PriceConverter } from '@/core/lib/price_converter';
 import { CatalogLayout } from '@/core/lib/catalog_layout';
 import type { HomeCategory } from '@/core/ports/module_home_ports';
 
@@ -80,7 +82,7 @@ export function deliveryInfo(
   const time = deliveryTime ?? '';
   const distance =
     distanceLabel ||
-    (distanceKm !== undefined && Number.isFinite(distanceKm) ? `${distanceKm.toFixed(1)} km` : '');
+    (distanceKm !== undefined && Number.isFinite(distanceKm) ? `${PriceConverter.figure(distanceKm, 1, 1)} ${tr('km')}` : '');
   if (!distance) return time;
   return time ? `${time} (${distance})` : distance;
 }

@@ -20,8 +20,8 @@ export function NotificationBottomSheet({ notification, onClose }: NotificationV
   const picture = pictureOf(notification);
   return (
     <div className={styles.notificationSheet} data-testid="notification-sheet">
+      {/* The bottom sheet draws its own grip: this top carries only the close button. */}
       <div className={styles.notificationSheetTop}>
-        <span className={styles.notificationSheetHandle} aria-hidden="true" />
         <button type="button" className={styles.notificationClose} aria-label={tr('close')} onClick={onClose}>
           ×
         </button>

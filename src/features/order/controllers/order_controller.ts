@@ -430,14 +430,21 @@ export class OrderController extends Controller {
       () => this.orderService.switchToCOD(orderId, guestId),
       fromOrderDetails ? 'codSwitchLoading' : 'isLoading',
     );
+    if (done) this.settled(orderId);
     this.update();
     return done;
   }
 
   async switchToWalletPayment(orderId: string): Promise<boolean> {
     const done = await this.busy(() => this.orderService.switchToWalletPayment(orderId));
+    if (done) this.settled(orderId);
     this.update();
     return done;
+  }
+
+  /** The order no longer owes a digital payment: its kept payment state is dropped, so no prompt offers it again. */
+  settled(orderId: string): void {
+    if (this.paymentModel?.orderId === orderId) this.paymentModel = undefined;
   }
 
   async deleteOrder(orderId: number | undefined): Promise<boolean> {

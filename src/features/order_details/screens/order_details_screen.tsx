@@ -111,7 +111,7 @@ function OrderDetailsAppBar({ leave: onBack }: { leave: () => void }) {
   return (
     <header className={styles.odAppBar}>
       <button type="button" className={styles.odCircleButton} aria-label={tr('back')} onClick={onBack}>
-        <AppIcon name="arrowBack" size={22} />
+        <AppIcon name="arrowBack" size={22} className={styles.odBackArrow} />
       </button>
       <h1 className={styles.odTitle}>{tr('order_details')}</h1>
       <button

@@ -1,3 +1,4 @@
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { OrderModel } from '@/core/models/order_model';
 import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
 import { tr } from '@/core/translations/messages';
@@ -36,7 +37,7 @@ export function DeliveryManSection({ order }: { order: OrderModel }) {
       <div className={styles.odGrow}>
         <strong>{courierName(dm.fName, dm.lName)}</strong>
         <div className={styles.odMuted}>
-          ★ {(dm.avgRating ?? 0).toFixed(1)} ({dm.ratingCount ?? 0})
+          ★ {PriceConverter.figure(dm.avgRating ?? 0, 1, 1)} ({dm.ratingCount ?? 0})
         </div>
       </div>
       <button

@@ -40,6 +40,8 @@ export interface PaymentPageDeps {
 export class PaymentPageController extends Controller {
   selectedUrl: string | undefined;
   openFailed = false;
+  /** The customer closed the payment window before paying: it opened, so nothing failed to open. */
+  windowClosed = false;
   isOpening = false;
   /** The window closed without a return page: the order's payment is being read from the server. */
   isCheckingStatus = false;
@@ -86,6 +88,7 @@ export class PaymentPageController extends Controller {
   async initData(): Promise<void> {
     if (this.isOpening || this.isDisposed) return;
     this.isOpening = true;
+    this.windowClosed = false;
     if (this.openFailed) {
       this.openFailed = false;
       this.update();
@@ -118,6 +121,7 @@ export class PaymentPageController extends Controller {
           // Closed without a return page: the customer gets a way on instead of a spinner.
           if (guard.claimed || this.guard !== guard || this.isDisposed) return;
           // A window closed right after paying shows no return page; the server knows the order is paid.
+          this.windowClosed = true;
           if (this.isOrder) void this.settleClosed(guard);
           else this.fail();
         },
@@ -179,6 +183,29 @@ export class PaymentPageController extends Controller {
     this.isCheckingStatus = false;
     if (paid) this.openPaidResult(guard);
     else this.fail();
+  }
+
+  /**
+   * Retry after the window closed or failed: an order paid meanwhile (in another window, or just
+   * before the close) goes to its result instead of a second payment.
+   */
+  async retry(): Promise<void> {
+    if (this.isCheckingStatus || this.isOpening || this.isDisposed) return;
+    if (this.isOrder) {
+      this.isCheckingStatus = true;
+      this.update();
+      const paid = await this.isPaid();
+      if (this.isDisposed) return;
+      this.isCheckingStatus = false;
+      if (paid) {
+        this.update();
+        const guard = new PaymentReturnGuard(this.deps.baseUrl);
+        this.guard = guard;
+        this.openPaidResult(guard);
+        return;
+      }
+    }
+    await this.initData();
   }
 
   /** "Check the order status": a paid order goes to its result, an unpaid one to the leave step. */

@@ -137,8 +137,8 @@ function PaymentBody({ page, leave }: { page: PaymentPageController; leave: () =
   }
   return (
     <div className={styles.paymentUnavailable} data-testid="payment-unavailable">
-      <p>{tr('korvix_checkout_unavailable')}</p>
-      <button type="button" className={styles.paymentTextButton} onClick={() => void page.initData()}>
+      <p>{tr(page.windowClosed ? 'korvix_payment_window_closed' : 'korvix_checkout_unavailable')}</p>
+      <button type="button" className={styles.paymentTextButton} onClick={() => void page.retry()}>
         {tr('retry')}
       </button>
       <button type="button" className={styles.paymentTextButton} onClick={() => void page.checkStatus(leave)}>

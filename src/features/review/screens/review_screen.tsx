@@ -1,3 +1,4 @@
+import { PriceConverter } from '@/core/lib/price_converter';
 import { useEffect, useMemo, useState } from 'react';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
@@ -124,7 +125,7 @@ function RatingWidget({ store, wide }: { store: Store; wide: boolean }) {
       <div className={styles.ratingHead}>
         <p className={styles.ratingAverage}>
           <span dir="ltr">
-            <b className={styles.ratingAverageValue}>{average.toFixed(1)}</b>
+            <b className={styles.ratingAverageValue}>{PriceConverter.figure(average, 1, 1)}</b>
             <b>/5</b>
           </span>
         </p>
@@ -177,7 +178,7 @@ function ReviewWidget({ review, storeName, wide }: { review: ReviewModel; storeN
             <span aria-hidden="true" className={styles.reviewStar}>
               ★
             </span>
-            <span dir="ltr">{(review.rating ?? 0).toFixed(1)}</span>
+            <span dir="ltr">{PriceConverter.figure(review.rating ?? 0, 1, 1)}</span>
           </span>
           <span className={styles.reviewDate}>{reviewDate(review.createdAt)}</span>
           {wide && <ReadMoreText text={review.comment ?? ''} {...more} className={styles.reviewText} />}

@@ -1,3 +1,4 @@
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { Store, TopItem } from '@/core/models/store';
 import type { RestaurantOfferChipData } from '@/core/models/restaurant_offer_chip_data';
 import { tr } from '@/core/translations/messages';
@@ -35,7 +36,7 @@ export function deliveryInfo(store: Store): string {
   const km =
     store.distanceKm ??
     (store.distance !== undefined && store.distance > 0 ? store.distance / 1000 : undefined);
-  const label = store.distanceLabel ?? (km === undefined ? undefined : `${km.toFixed(1)} km`);
+  const label = store.distanceLabel ?? (km === undefined ? undefined : `${PriceConverter.figure(km, 1, 1)} ${tr('km')}`);
   return `${store.deliveryTime ?? ''}${label ? ` (${label})` : ''}`.trim();
 }
 

@@ -80,7 +80,7 @@ export function StoreItemSearchScreen({ storeId }: PageProps['StoreItemSearchScr
     <div className="store-item-search-screen" data-testid="store-item-search">
       <div className={cx(styles.storeSearchBar, 'web-width')}>
         <button type="button" aria-label={tr('back')} onClick={() => appNavigation().back()}>
-          <AppIcon name="arrowBack" size={22} />
+          <AppIcon name="arrowBack" size={22} className={styles.backArrow} />
         </button>
         <form
           role="search"

@@ -109,7 +109,7 @@ export function StoreCircleIconButton({
       aria-pressed={pressed}
       onClick={onTap}
     >
-      {children ?? (icon && <AppIcon name={icon} size={20} />)}
+      {children ?? (icon && <AppIcon name={icon} size={20} className={icon === 'arrowBack' ? styles.backArrow : undefined} />)}
     </button>
   );
 }
@@ -125,7 +125,7 @@ export function StoreSoftIconButton({
 }) {
   return (
     <button type="button" className={styles.storeSoftButton} aria-label={label} onClick={onTap}>
-      <AppIcon name={icon} size={20} />
+      <AppIcon name={icon} size={20} className={icon === 'arrowBack' ? styles.backArrow : undefined} />
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { PriceConverter } from '@/core/lib/price_converter';
 import type { LatLng } from '@/platform/location/device_location';
 import type { UrlLauncher } from '@/platform/url_launcher/url_launcher';
 import { courierName } from '@/core/lib/courier_name';
@@ -19,7 +20,7 @@ import styles from '@/features/tracking/screens/tracking_screens.module.css';
 export function distanceText(order: OrderModel, courier: LatLng | undefined): string | undefined {
   const to = pointOf(order.deliveryAddress?.latitude, order.deliveryAddress?.longitude);
   if (!to || !courier) return undefined;
-  return `${distanceKm(to, courier).toFixed(2)} ${tr('km')}`;
+  return `${PriceConverter.figure(distanceKm(to, courier), 2, 2)} ${tr('km')}`;
 }
 
 function call(launcher: UrlLauncher, phone: string | undefined) {
@@ -72,7 +73,9 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
         </span>
         <span className={styles.trackDetailsLine} aria-hidden="true" />
         {storeEnd ? (
-          <span>{order.store?.address ?? ''}</span>
+          <span>
+            <bdi>{order.store?.address ?? ''}</bdi>
+          </span>
         ) : endAddress ? (
           <AddressDetailsWidget address={endAddress} />
         ) : (

@@ -51,18 +51,18 @@ function readableDate(v: string | undefined): string {
   }
 }
 
-export function bonusLine(b: FundBonusModel, currencySymbol: string | undefined): string {
+export function bonusLine(b: FundBonusModel): string {
   const amount = b.bonusAmount ?? 0;
   return [
     tr('add_fund_to_wallet_minimum'),
     PriceConverter.convertPrice(b.minimumAddAmount ?? 0),
     tr('and_enjoy'),
-    `${Number.isInteger(amount) ? amount.toFixed(1) : amount}${b.bonusType === 'amount' ? (currencySymbol ?? '') : '%'}`,
+    b.bonusType === 'amount' ? PriceConverter.convertPrice(amount) : PriceConverter.percent(amount),
     tr('bonus'),
   ].join(' ');
 }
 
-function BonusCard({ bonus, currencySymbol }: { bonus: FundBonusModel; currencySymbol: string | undefined }) {
+function BonusCard({ bonus }: { bonus: FundBonusModel }) {
   return (
     <div className={styles.bonusCard} data-testid="bonus-card">
       <div className={styles.bonusTexts}>
@@ -70,7 +70,7 @@ function BonusCard({ bonus, currencySymbol }: { bonus: FundBonusModel; currencyS
         <span className={styles.small}>
           {tr('valid_till')} {readableDate(bonus.endDate)}
         </span>
-        <span className={styles.bonusLine}>{bonusLine(bonus, currencySymbol)}</span>
+        <span className={styles.bonusLine}>{bonusLine(bonus)}</span>
       </div>
       <CustomAssetImageWidget image="assets/image/wallet_bonus.svg" width={65} height={65} fit="contain" />
     </div>
@@ -84,7 +84,6 @@ const BONUS_AUTO_MS = 7000;
  * touched; the dots follow every move, by hand or by itself.
  */
 function BonusCarousel({ wallet, list }: { wallet: WalletController; list: readonly FundBonusModel[] }) {
-  const config = useConfigState().configModel;
   const many = list.length > 1;
   const [viewport, embla] = useEmblaCarousel({
     loop: many,
@@ -135,7 +134,7 @@ function BonusCarousel({ wallet, list }: { wallet: WalletController; list: reado
               aria-label={`${i + 1} / ${list.length}`}
               aria-current={i === current || undefined}
             >
-              <BonusCard bonus={b} currencySymbol={config?.currencySymbol} />
+              <BonusCard bonus={b} />
             </div>
           ))}
         </div>
@@ -180,7 +179,7 @@ function BonusBanners({ wallet, wide }: { wallet: WalletController; wide: boolea
     <section aria-label={tr('bonus')} className={cx(styles.wideBonus, count % 2 === 1 && styles.oddPages)}>
       <div className={styles.bonusRow} ref={row} data-testid="bonus-banners" tabIndex={0} aria-label={tr('bonus')}>
         {list.map((b, i) => (
-          <BonusCard key={b.id ?? i} bonus={b} currencySymbol={config?.currencySymbol} />
+          <BonusCard key={b.id ?? i} bonus={b} />
         ))}
       </div>
       {/* Two offers a page, turned by the buttons at the edges. */}
