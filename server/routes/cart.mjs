@@ -158,6 +158,8 @@ export function register(router, state) {
           quantity: o.quantity,
           unit: Number(d.final_price),
           total: Number(d.total_final_price),
+          // Before the free items: checkout shows their saving as the order's discount.
+          full: Number(bogo ? d.total_price : d.total_final_price),
           buy: bogo?.buy ?? [],
           free: bogo?.free ?? [],
           members: bogo ? [] : (BUNDLES.find((b) => b.bundle_id === o.bundle_id)?.members ?? []),

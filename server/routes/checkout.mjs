@@ -283,6 +283,11 @@ export function register(router, state) {
         contact_person_number: body.contact_person_number ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '',
       },
       details_count: lines.length + offers.length,
+      item_count: lines.length + offers.length,
+      items_preview: [
+        ...lines.map((l) => ({ id: l.item.id, name: l.item.name, image_full_url: l.item.image_full_url ?? null, quantity: l.quantity })),
+        ...offers.map((o) => ({ id: o.bundle_id, name: o.name, image_full_url: null, quantity: o.quantity })),
+      ],
       is_bogo: offers.some((o) => o.kind === 'bogo') ? 1 : 0,
       __lines: [
         ...lines.map((l) => ({
@@ -291,10 +296,10 @@ export function register(router, state) {
         })),
         // An offer or a bundle is one line at the price the cart charged for it.
         ...offers.map((o) => ({
-          item_id: null, price: o.unit, quantity: o.quantity, item_details: null, variation: [], add_ons: [],
+          item_id: null, price: round2(o.full / o.quantity), quantity: o.quantity, item_details: null, variation: [], add_ons: [],
           ...(o.kind === 'bogo'
-            ? { bogo_details: { offer_title: o.name, quantity: o.quantity, total_price: o.total, buy_items: o.buy.map(member), free_items: o.free.map(member) } }
-            : { bundle_details: { name: o.name, quantity: o.quantity, total_price: o.total, items: o.members.map(member) } }),
+            ? { bogo_details: { offer_title: o.name, quantity: o.quantity, total_price: o.full, buy_items: o.buy.map(member), free_items: o.free.map(member) } }
+            : { bundle_details: { name: o.name, quantity: o.quantity, total_price: o.full, items: o.members.map(member) } }),
         })),
       ].map((line, i) => ({ id: i + 1, ...line })),
     });

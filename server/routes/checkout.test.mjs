@@ -160,13 +160,14 @@ describe('stand-in checkout', () => {
         l.quantity,
       ]);
     it.each([
-      ['only an offer', [['bogo', 5, 2]], '[]', [['Bread trio', 8, 2]], 16],
+      // An offer's line is priced before its free item (4), which the order's discount takes off.
+      ['only an offer', [['bogo', 5, 2]], '[]', [['Bread trio', 12, 2]], 16],
       ['only a bundle', [['bundle', 3, 1]], '[]', [['Date night', 14, 1]], 14],
       [
         'plain lines, an offer and a bundle',
         [['bogo', 5, 1], ['bundle', 3, 2]],
         JSON.stringify([{ item_id: 2, quantity: 3 }]),
-        [['Garlic Bread', 4, 3], ['Bread trio', 8, 1], ['Date night', 14, 2]],
+        [['Garlic Bread', 4, 3], ['Bread trio', 12, 1], ['Date night', 14, 2]],
         12 + 8 + 28,
       ],
     ])('%s', async (_n, offers, cart, lines, subtotal) => {
