@@ -82,13 +82,17 @@ for (const lang of ['en', 'ar'] as const) {
     }) => {
       const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
       const token = await demoToken(standIn);
-      // Another store's offer waits in the same module's cart: it stays out of this order.
-      const other = await fetch(`${standIn.url}/api/v1/customer/cart/bogo/add`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
-        body: JSON.stringify({ bundle_id: 22, quantity: 1 }),
-      });
-      expect(other.status).toBe(200);
+      // Another store's offer waits in the same module's cart: it stays out of this order. (Wide,
+      // the menu bar's cart opens the first store's cart: the other store's comes after this one's.)
+      const otherStore = async () => {
+        const other = await fetch(`${standIn.url}/api/v1/customer/cart/bogo/add`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', moduleId: '1', authorization: `Bearer ${token}` },
+          body: JSON.stringify({ bundle_id: 22, quantity: 1 }),
+        });
+        expect(other.status).toBe(200);
+      };
+      if (!isWide(page)) await otherStore();
       // The order's loyalty points are announced on the way home.
       const points = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
       await page.addLocatorHandler(points, () => points.getByRole('button', { name: t('close') }).click());
@@ -98,6 +102,7 @@ for (const lang of ['en', 'ar'] as const) {
         else if (step === 'bundle') await addBundle(page, t);
         else await addGarlicBread(page, t);
       }
+      if (isWide(page)) await otherStore();
       const cart = page.getByTestId('cart-screen');
       if (!(road.add as readonly string[]).includes('bundle')) {
         if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
@@ -123,19 +128,30 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(coverage).toBeHidden();
       expect(await amount(total)).toBeCloseTo(shown, 2);
       await screen.getByRole('button', { name: t('place_order') }).click();
-      await expect(page).toHaveURL(/\/order-successful\?id=\d+/, { timeout: 15_000 });
-      await expect(page.getByTestId('order-result-title')).toHaveText(t('you_placed_the_order_successfully'));
-      const id = /id=(\d+)/.exec(page.url())![1];
-      await shot(`offer-order-result-${road.add.join('-')}-${lang}`);
+      // Phones show the result as a page, wide windows as a dialog over home.
+      if (isWide(page)) {
+        const dialog = page.getByTestId('order-successful-dialog');
+        await expect(dialog.getByRole('heading', { name: t('you_placed_the_order_successfully') })).toBeVisible({
+          timeout: 15_000,
+        });
+        await shot(`offer-order-result-${road.add.join('-')}-${lang}`);
+        await dialog.getByRole('button', { name: t('close') }).click();
+        await expect(dialog).toHaveCount(0);
+      } else {
+        await expect(page).toHaveURL(/\/order-successful\?id=\d+/, { timeout: 15_000 });
+        await expect(page.getByTestId('order-result-title')).toHaveText(t('you_placed_the_order_successfully'));
+        await shot(`offer-order-result-${road.add.join('-')}-${lang}`);
+        await page.getByRole('button', { name: t('back_to_home') }).click();
+      }
       const [placed] = await standIn.requests('/api/v1/customer/order/place');
       expect(Number((placed.body as Record<string, string>).order_amount)).toBeCloseTo(shown, 2);
 
       // My orders, then the order's details: the same lines and the same total.
-      await page.getByRole('button', { name: t('back_to_home') }).click();
       const bar = isWide(page) ? page.getByTestId('web-menu-bar') : page.getByTestId('bottom-bar');
       await bar.getByRole('button', { name: t('profile') }).click();
       await shownPage(page).getByRole('button', { name: t('orders'), exact: true }).click();
-      const card = shownPage(page).getByTestId(`order-card-${id}`);
+      // The orders placed here are numbered from 300001 on, above the demo customer's own.
+      const card = shownPage(page).locator('[data-testid^="order-card-300"]');
       await expect(card).toBeVisible();
       await shot(`offer-order-list-${road.add.join('-')}-${lang}`);
       expect(await amount(card.getByText(/\d+\.\d\d/).first())).toBeCloseTo(shown, 2);

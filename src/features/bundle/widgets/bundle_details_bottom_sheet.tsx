@@ -41,7 +41,7 @@ function MemberRow({ member, bundle }: { member: BundleMemberItem; bundle: Bundl
         )}
         {member.variationSummary && (
           <span className={styles.note}>
-            {tr('variation')} : {member.variationSummary}
+            {tr('variations')} : {member.variationSummary}
           </span>
         )}
         {member.addOnSummary && (

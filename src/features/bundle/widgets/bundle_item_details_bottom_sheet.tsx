@@ -103,7 +103,7 @@ const MemberContent = memo(function MemberContent({
           )}
         </DetailCard>
       )}
-      {member.variationSummary && <DetailCard title={tr('variation')}>{member.variationSummary}</DetailCard>}
+      {member.variationSummary && <DetailCard title={tr('variations')}>{member.variationSummary}</DetailCard>}
       {member.addOnSummary && <DetailCard title={tr('addons')}>{member.addOnSummary}</DetailCard>}
       {member.unitType && <DetailCard title={tr('unit')}>{member.unitType}</DetailCard>}
     </>

@@ -8,6 +8,7 @@ import { configState, useConfigState } from '@/core/ports/config_state';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import { Item as ItemRecord } from '@/core/models/item';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
@@ -277,7 +278,7 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
               <span className={cx(styles.countShimmer, 'shimmer-sweep')} aria-label={tr('loading')} role="status" />
             ) : (
               <span className={styles.count} role="status" data-testid="offers-count">
-                {c.totalResultCount} {tr('results')}
+                {countedText(c.totalResultCount, 'result', 'results')}
               </span>
             )}
             <div className={styles.chips} role="group" aria-label={tr('filter')}>
