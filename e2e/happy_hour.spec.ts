@@ -54,6 +54,14 @@ for (const lang of ['en', 'ar'] as const) {
     const milestone = page.getByTestId('happy-hour-milestone');
     await expect(milestone.first()).toBeVisible();
     await expect(milestone.first()).toContainText('10');
+    // Seen, not drawn under the category tabs or the cart bar.
+    const uncovered = () =>
+      milestone.first().evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return r.bottom <= innerHeight && el.contains(hit);
+      });
+    if (!isWide(page)) await expect.poll(uncovered).toBe(true);
     await shot(`happy-hour-store-${lang}`);
     // One garlic bread (4) of a minimum of 10: 6 more to go, the bar 40 % full.
     await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
@@ -61,6 +69,10 @@ for (const lang of ['en', 'ar'] as const) {
     await itemSheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
     await expect(itemSheet).toHaveCount(0);
     await expect(milestone.first().getByRole('progressbar')).toHaveAttribute('value', '0.4');
+    if (!isWide(page)) {
+      await expect.poll(uncovered).toBe(true);
+      await shot(`happy-hour-store-cart-bar-${lang}`);
+    }
     if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
     else await page.getByTestId('store-cart-bar').getByRole('button').click();
     const cart = page.getByTestId('cart-screen');

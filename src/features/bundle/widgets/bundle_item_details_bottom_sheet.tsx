@@ -298,7 +298,7 @@ function BundleItemDetailsBottomSheet({
       <button
         type="button"
         className={styles.grip}
-        aria-label={tr('close')}
+        aria-label={tr('drag_to_resize')}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}
