@@ -51,7 +51,7 @@ export function FlashSaleDetailsScreen({ id }: PageProps['FlashSaleDetailsScreen
   const grid = (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid="flash-sale-grid">
       {products.map((p, i) => (
-        <FlashProductCardWidget key={`${p.id ?? 'x'}-${i}`} product={p} index={i} />
+        <FlashProductCardWidget key={`${p.id ?? 'x'}-${i}`} product={p} index={i} ended={c.pageSaleEnded} />
       ))}
     </div>
   );
