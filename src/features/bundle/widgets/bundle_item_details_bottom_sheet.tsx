@@ -95,7 +95,8 @@ const MemberContent = memo(function MemberContent({
       )}
       {description.body && (
         <DetailCard title={tr('product_details')}>
-          {description.body}
+          {/* The store's own text reads in its own direction: its full stop stays at its end. */}
+          <span dir="auto">{description.body}</span>
           {description.link && (
             <button type="button" className={styles.link} onClick={() => setExpanded(!expanded)}>
               {tr(description.link)}
