@@ -141,6 +141,47 @@ test.describe('buy one, get one', () => {
     await expect(sheet).toBeHidden();
   });
 
+  test("a store opened from another module's offer runs in that module until the offer is left", async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    await returning(page);
+    await openModule(page, /^Food/);
+    await (await scrollToOfferCard(page)).click();
+    await page.getByTestId('bogo-module-tabs').getByRole('tab', { name: 'Grocery' }).click();
+    await page.getByTestId('bogo-offer-card').filter({ hasText: 'Fruit basket' }).click();
+    const details = page.getByTestId('bogo-offer-details-screen');
+    await expect(details.getByRole('heading', { name: 'Fruit basket' })).toBeVisible();
+    const selected = () =>
+      page.evaluate(() => {
+        const kept = JSON.parse(localStorage.getItem('korvix.prefs.moduleId') ?? '{}') as { v?: string };
+        return kept.v ? (JSON.parse(kept.v) as { id?: number }).id : undefined;
+      });
+    await expect.poll(selected).toBe(2);
+    // The store line opens the store over the offer: the offer's module stays selected.
+    await details
+      .getByTestId('bogo-store-offer-card')
+      .first()
+      .getByRole('button', { name: /Fresh Fruit Market/ })
+      .last()
+      .click();
+    const store = shownPage(page).getByTestId('store-screen');
+    await expect(store.getByRole('heading', { name: 'Fresh Fruit Market' }).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await selected()).toBe(2);
+    const asked = (await standIn.requests()).filter((r) => r.path.startsWith('/api/v1/stores/details')).at(-1);
+    expect(asked?.headers.moduleid).toBe('2');
+    await shot('bogo-offer-store-in-its-module');
+    // Back on the offer, then off it: the module it was opened in comes back.
+    await page.goBack();
+    await expect(details).toBeVisible();
+    expect(await selected()).toBe(2);
+    await page.goBack();
+    await expect(page.getByTestId('bogo-offer-screen')).toBeVisible();
+    await expect.poll(selected).toBe(1);
+  });
+
   test('an offer that will not load shows the unavailable view; a refused add keeps the sheet', async ({
     page,
     standIn,

@@ -101,3 +101,35 @@ test("two flash sales in a row: the second shows its own products, pages and end
   expect(grocery.map((r) => new URLSearchParams(r.query).get('offset'))).toEqual(['1']);
   await shot('flash-sale-second');
 });
+
+test('a short sale: hearts on its cards, its countdown pinned in view, and nothing at its price once it ends', async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  await standIn.post('/__test/module-home', { flashSaleEndsIn: 12 });
+  await returning(page);
+  await openModule(page, /^Shop/);
+  await openSale(page);
+  const cards = page.getByTestId('flash-product');
+  await expect(cards).toHaveCount(10);
+  // Each product can go on the wish list.
+  await expect(cards.first().getByRole('button', { name: 'Add to wish list' })).toBeVisible();
+  const header = page.getByTestId('flash-sale-header');
+  if (!isWide(page)) {
+    await cards.nth(5).scrollIntoViewIfNeeded();
+    const seen = await header.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(seen).toBe(true);
+    await shot('flash-sale-pinned');
+  }
+  const first = cards.first();
+  expect(await cards.locator('del').count()).toBeGreaterThan(0);
+  // Its time up, the sale's products are shut and shown at their own price.
+  await expect(first).toHaveAttribute('data-sold-out', 'true', { timeout: 20_000 });
+  await expect(first.getByRole('button').first()).toBeDisabled();
+  await expect(cards.locator('del')).toHaveCount(0);
+  await shot('flash-sale-ended');
+});

@@ -2,6 +2,7 @@ import { seriousViolations } from './axe_check';
 import { tables } from './road_support';
 import { expect, test, type Page } from './fixtures';
 import { returning } from './returning_customer';
+import { openGreenCornerFromHome } from './store_road';
 
 // A Monday noon: the food module's stores are open.
 const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
@@ -54,6 +55,14 @@ for (const lang of ['en', 'ar'] as const) {
     const milestone = page.getByTestId('happy-hour-milestone');
     await expect(milestone.first()).toBeVisible();
     await expect(milestone.first()).toContainText('10');
+    // Seen, not drawn under the category tabs or the cart bar.
+    const uncovered = () =>
+      milestone.first().evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return r.bottom <= innerHeight && el.contains(hit);
+      });
+    if (!isWide(page)) await expect.poll(uncovered).toBe(true);
     await shot(`happy-hour-store-${lang}`);
     // One garlic bread (4) of a minimum of 10: 6 more to go, the bar 40 % full.
     await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
@@ -61,6 +70,10 @@ for (const lang of ['en', 'ar'] as const) {
     await itemSheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
     await expect(itemSheet).toHaveCount(0);
     await expect(milestone.first().getByRole('progressbar')).toHaveAttribute('value', '0.4');
+    if (!isWide(page)) {
+      await expect.poll(uncovered).toBe(true);
+      await shot(`happy-hour-store-cart-bar-${lang}`);
+    }
     if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
     else await page.getByTestId('store-cart-bar').getByRole('button').click();
     const cart = page.getByTestId('cart-screen');
@@ -157,3 +170,43 @@ test('hidden for a while, the countdown still tells the true time left', async (
   await expect.poll(left).toBeLessThanOrEqual(before - 30);
   expect(await left()).toBeGreaterThan(before - 36);
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`quick quantity taps: the verdict follows the cart the server holds, and checkout agrees (${lang})`, async ({
+    page,
+    standIn,
+    shot,
+  }) => {
+    const t = (key: string) => tables[lang][key] ?? tables.en[key] ?? key;
+    // Five garlic breads (20) reach the minimum; four (16) do not.
+    await standIn.post('/__test/prompts', { happyHour: { module_id: 1, discount: 10, min_order_amount: 20, seconds: 3725 } });
+    const invite = page.getByRole('dialog', { name: t('create_account') });
+    await page.addLocatorHandler(invite, () => invite.getByRole('button', { name: t('continue_as_guest') }).click());
+    await page.clock.install({ time: OPEN_TIME });
+    await page.clock.resume();
+    const store = await openGreenCornerFromHome(page, lang === 'ar');
+    await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+    const itemSheet = page.getByTestId('item-sheet');
+    await itemSheet.getByRole('button', { name: t('add_to_cart'), exact: true }).click();
+    await expect(itemSheet).toHaveCount(0);
+    if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+    else await page.getByTestId('store-cart-bar').getByRole('button').click();
+    const cart = page.getByTestId('cart-screen');
+    const tile = cart.getByTestId('cart-tile').filter({ hasText: 'Garlic Bread' });
+    await expect(tile).toBeVisible();
+    for (let i = 0; i < 4; i++) await tile.getByRole('button', { name: t('increase_quantity') }).click();
+    await tile.getByRole('button', { name: t('decrease_quantity') }).click();
+    const milestone = cart.getByTestId('happy-hour-milestone');
+    // Once the server holds four, the banner says what is missing: 4 more.
+    await expect(milestone).toContainText('4.00', { timeout: 10_000 });
+    await expect.poll(async () => (await standIn.requests('/api/v1/customer/cart/update')).length).toBeGreaterThan(0);
+    const updates = await standIn.requests('/api/v1/customer/cart/update');
+    const asks = await standIn.requests('/api/v1/customer/cart/discount-eligibility');
+    expect(asks.at(-1)!.at).toBeGreaterThan(updates.at(-1)!.at);
+    await shot(`happy-hour-quick-taps-cart-${lang}`);
+    await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+    const checkout = page.getByTestId('checkout-screen');
+    await expect(checkout.getByTestId('happy-hour-milestone')).toContainText('4.00');
+    await shot(`happy-hour-quick-taps-checkout-${lang}`);
+  });
+}

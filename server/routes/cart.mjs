@@ -130,12 +130,41 @@ export function register(router, state) {
   };
   // A store's list carries its offer and bundle lines too, as get-all does.
   // The happy hour's eligibility prices a store's cart as the cart list does.
+  // Offer and bundle lines count at what the customer pays for them.
   state.cartSubtotal = (ctx, storeId) => {
     const owner = ownerOf(ctx);
     if (owner.refusal) return undefined;
-    return linesOf(owner)
+    const plain = linesOf(owner)
       .filter((l) => l.store_id === storeId)
       .reduce((sum, l) => sum + answerLine(owner, l).price, 0);
+    const offers = (state.cartOfferLines(ctx, storeId) ?? []).reduce((sum, o) => sum + o.total, 0);
+    return Math.round((plain + offers) * 100) / 100;
+  };
+  // Checkout orders the offer and bundle lines the server holds for the store, as the real
+  // server does: the app sends only the plain lines.
+  state.cartOfferLines = (ctx, storeId) => {
+    const owner = ownerOf(ctx);
+    if (owner.refusal) return undefined;
+    return offersOf(owner)
+      .filter((o) => o.store_id === storeId)
+      .map((o) => {
+        const line = offerLine(owner, o, hostOf(ctx));
+        const d = line.bogo_details ?? line.bundle_details;
+        const bogo = o.kind === 'bogo' ? BOGO_OFFERS.find((b) => b.bundle_id === o.bundle_id) : undefined;
+        return {
+          kind: o.kind,
+          bundle_id: o.bundle_id,
+          name: bogo ? d.offer_title : d.name,
+          quantity: o.quantity,
+          unit: Number(d.final_price),
+          total: Number(d.total_final_price),
+          // Before the free items: checkout shows their saving as the order's discount.
+          full: Number(bogo ? d.total_price : d.total_final_price),
+          buy: bogo?.buy ?? [],
+          free: bogo?.free ?? [],
+          members: bogo ? [] : (BUNDLES.find((b) => b.bundle_id === o.bundle_id)?.members ?? []),
+        };
+      });
   };
   const storeLines = (owner, storeId, base) => [
     ...linesOf(owner)

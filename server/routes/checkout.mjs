@@ -71,6 +71,12 @@ function pricedLines(cartText) {
   return out;
 }
 
+/** An item of an ordered offer or bundle, as order details name it. */
+const member = (id) => {
+  const item = items.find((i) => i.id === id);
+  return { item_id: id, name: item?.name ?? null, image_full_url: item?.image_full_url ?? null, price: item?.price ?? 0, quantity: 1 };
+};
+
 /** The discount of a coupon on an amount, or the refusal. */
 function couponFor(code, storeId, amount, deliveryCharge, customer) {
   const c = coupons.find((x) => x.code === code);
@@ -134,7 +140,8 @@ export function register(router, state) {
   router.get('/api/v1/offline_payment_method_list', () => ({ json: offlineMethods }));
   router.get('/api/v1/most-tips', () => ({ json: { most_tips_amount: MOST_TIPS } }));
 
-  router.post('/api/v1/customer/order/checkout-summary', ({ body, headers }) => {
+  router.post('/api/v1/customer/order/checkout-summary', (req) => {
+    const { body, headers } = req;
     if (body.order_type === 'parcel') return parcelSummary(state, body, headers);
     const store = stores.find((s) => s.id === num(body.store_id));
     if (!store && body.order_type !== 'parcel') return error(422, 'store', 'The store is not available');
@@ -144,11 +151,19 @@ export function register(router, state) {
       return error(422, 'area_id', 'We do not deliver to this area');
     const original = deliveryCharge(store, num(body.distance), body.order_type);
     let charge = original;
+    let couponDiscount = 0;
     if (body.coupon_code) {
       const applied = couponFor(body.coupon_code, store?.id, amount, charge, customerOf(headers));
       if (applied.refusal) return { ...applied.refusal, status: 422 };
       if (applied.freeDelivery) charge = 0;
+      couponDiscount = applied.discount;
     }
+    // The member discount comes after the store's discounts and the coupon, on what the server
+    // cart holds for the store; a quote without a server cart is priced on its order amount.
+    const held = state.cartSubtotal?.(req, store.id);
+    const happy = state.happyHourDiscount?.(req, store.id) ?? 0;
+    const afterDiscounts = happy > 0 ? amount - happy : held > 0 ? held : amount;
+    const pro = state.proDiscountFor?.(headers, undefined, round2(afterDiscounts - couponDiscount)) ?? 0;
     const saver = body.delivery_type === 'saver' ? Math.min(1, charge) : 0;
     return {
       json: {
@@ -162,7 +177,7 @@ export function register(router, state) {
           free_delivery_by: charge === 0 && original > 0 ? 'coupon' : null,
         },
         surge: { title: null, customer_note: null, customer_note_status: 0, price: 0, price_type: 'amount', zone_id: store?.zone_id ?? null },
-        pro: { discount: 0 },
+        pro: { discount: pro },
         delivery_options: [
           { delivery_type: 'standard', delivery_type_text: 'Standard', extra_charge: 0, reduce_charge: 0, time_range: '30-40 min' },
           { delivery_type: 'saver', delivery_type_text: 'Saver', extra_charge: 0, reduce_charge: saver || 1, time_range: '45-60 min' },
@@ -211,12 +226,14 @@ export function register(router, state) {
     if (!body.order_type || !body.payment_method) return error(422, 'order_type', 'The order type and payment method are required');
     if (!store) return error(403, 'store', 'The store is not available');
     const lines = pricedLines(body.cart);
-    if (!lines || lines.length === 0) return error(403, 'cart', 'Your cart is empty');
+    if (!lines) return error(403, 'cart', 'Your cart is empty');
+    const offers = state.cartOfferLines?.(req, store.id) ?? [];
+    if (lines.length === 0 && offers.length === 0) return error(403, 'cart', 'Your cart is empty');
     if (lines.some((l) => l.item.store_id !== store.id)) return error(403, 'cart', 'The cart holds items of another store');
     if (body.payment_method === 'wallet' && !customer) return error(403, 'payment_method', 'Sign in to pay by wallet');
     if (body.create_new_user === '1' && (body.password ?? '').length < 8)
       return error(403, 'password', 'The password must be at least 8 characters');
-    const subtotal = round2(lines.reduce((s, l) => s + l.total, 0));
+    const subtotal = round2(lines.reduce((s, l) => s + l.total, 0) + offers.reduce((s, o) => s + o.total, 0));
     let charge = deliveryCharge(store, num(body.distance), body.order_type);
     let couponDiscount = 0;
     if (body.coupon_code) {
@@ -265,11 +282,26 @@ export function register(router, state) {
         address: body.address ?? '', contact_person_name: body.contact_person_name ?? '',
         contact_person_number: body.contact_person_number ?? '', latitude: body.latitude ?? '', longitude: body.longitude ?? '',
       },
-      details_count: lines.length,
-      __lines: lines.map((l, i) => ({
-        id: i + 1, item_id: l.item.id, price: (priced && l.sentUnit) || round2(l.total / l.quantity), quantity: l.quantity,
-        item_details: { id: l.item.id, name: l.item.name }, variation: l.variation, add_ons: [],
-      })),
+      details_count: lines.length + offers.length,
+      item_count: lines.length + offers.length,
+      items_preview: [
+        ...lines.map((l) => ({ id: l.item.id, name: l.item.name, image_full_url: l.item.image_full_url ?? null, quantity: l.quantity })),
+        ...offers.map((o) => ({ id: o.bundle_id, name: o.name, image_full_url: null, quantity: o.quantity })),
+      ],
+      is_bogo: offers.some((o) => o.kind === 'bogo') ? 1 : 0,
+      __lines: [
+        ...lines.map((l) => ({
+          item_id: l.item.id, price: (priced && l.sentUnit) || round2(l.total / l.quantity), quantity: l.quantity,
+          item_details: { id: l.item.id, name: l.item.name }, variation: l.variation, add_ons: [],
+        })),
+        // An offer or a bundle is one line at the price the cart charged for it.
+        ...offers.map((o) => ({
+          item_id: null, price: round2(o.full / o.quantity), quantity: o.quantity, item_details: null, variation: [], add_ons: [],
+          ...(o.kind === 'bogo'
+            ? { bogo_details: { offer_title: o.name, quantity: o.quantity, total_price: o.full, buy_items: o.buy.map(member), free_items: o.free.map(member) } }
+            : { bundle_details: { name: o.name, quantity: o.quantity, total_price: o.full, items: o.members.map(member) } }),
+        })),
+      ].map((line, i) => ({ id: i + 1, ...line })),
     });
     if (id === undefined) return error(403, 'guest_id', 'The guest id field is required.');
     // The password is never kept, not even for tests.

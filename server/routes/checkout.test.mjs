@@ -150,6 +150,57 @@ describe('stand-in checkout', () => {
     expect([r.status, r.body.errors[0].code]).toEqual([403, code]);
   });
 
+  describe("orders the offers and bundles the store's server cart holds", () => {
+    const addOffer = (kind, bundleId, quantity = 1) =>
+      call('POST', `/api/v1/customer/cart/${kind}/add?guest_id=g9`, { bundle_id: bundleId, quantity, guest_id: 'g9' });
+    const linesOf = async (id) =>
+      (await call('GET', `/api/v1/customer/order/details?order_id=${id}&guest_id=g9`)).body.map((l) => [
+        l.bogo_details?.offer_title ?? l.bundle_details?.name ?? l.item_details?.name,
+        l.price,
+        l.quantity,
+      ]);
+    it.each([
+      // An offer's line is priced before its free item (4), which the order's discount takes off.
+      ['only an offer', [['bogo', 5, 2]], '[]', [['Bread trio', 12, 2]], 16],
+      ['only a bundle', [['bundle', 3, 1]], '[]', [['Date night', 14, 1]], 14],
+      [
+        'plain lines, an offer and a bundle',
+        [['bogo', 5, 1], ['bundle', 3, 2]],
+        JSON.stringify([{ item_id: 2, quantity: 3 }]),
+        [['Garlic Bread', 4, 3], ['Bread trio', 12, 1], ['Date night', 14, 2]],
+        12 + 8 + 28,
+      ],
+    ])('%s', async (_n, offers, cart, lines, subtotal) => {
+      for (const [kind, id, q] of offers) expect((await addOffer(kind, id, q)).status).toBe(200);
+      // Another store's bundle stays out of this store's order.
+      expect((await addOffer('bogo', 22)).status).toBe(200);
+      const placed = await call('POST', '/api/v1/customer/order/place', form(orderFields({ cart })));
+      expect(placed.status).toBe(201);
+      expect(await linesOf(placed.body.order_id)).toEqual(lines);
+      const [record] = (await call('GET', '/__test/checkout/placed')).body;
+      expect(record.computed.subtotal).toBe(subtotal);
+    });
+    it('still refuses a store cart with neither lines nor offers', async () => {
+      await addOffer('bogo', 22);
+      const r = await call('POST', '/api/v1/customer/order/place', form(orderFields({ cart: '[]' })));
+      expect([r.status, r.body.errors[0].code]).toEqual([403, 'cart']);
+    });
+  });
+
+  it("prices the member discount the cart announces, after the coupon, for members only", async () => {
+    const token = await signIn();
+    await call('POST', '/api/v1/customer/cart/add', { item_id: 2, quantity: 5 }, token);
+    const quote = async (over = {}) =>
+      (await call('POST', '/api/v1/customer/order/checkout-summary', { order_type: 'delivery', order_amount: 20, store_id: 11, distance: 4, ...over }, token)).body.pro.discount;
+    expect(await quote()).toBe(0);
+    await call('POST', '/__test/membership', { member: 'member' });
+    // 10 % of the 20 the cart holds; with FIVEOFF, of the 15 left.
+    expect(await quote()).toBe(2);
+    expect(await quote({ coupon_code: 'FIVEOFF' })).toBe(1.5);
+    await call('POST', '/__test/membership', { benefit: 'coupon' });
+    expect(await quote()).toBe(0);
+  });
+
   it('a prescription order needs an image and records every one', async () => {
     const fields = { store_id: '13', distance: '2.0', address: 'a', longitude: '1', latitude: '2', order_note: '', dm_tips: '0', delivery_instruction: '', payment_method: 'cash_on_delivery', order_type: 'delivery', guest_id: 'g9' };
     expect((await call('POST', '/api/v1/customer/order/prescription/place', form(fields))).status).toBe(403);

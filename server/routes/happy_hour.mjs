@@ -98,6 +98,15 @@ export function register(router, state) {
     };
   });
 
+  // What the happy hour takes off a store's cart that qualifies; 0 otherwise.
+  state.happyHourDiscount = (ctx, storeId) => {
+    const h = runningFor(ctx.headers);
+    const store = stores.find((s) => s.id === storeId);
+    if (!h || store?.is_happy_hour_running !== 1) return 0;
+    const subtotal = state.cartSubtotal?.(ctx, storeId) ?? 0;
+    return subtotal >= h.min_order_amount ? Math.round(subtotal * h.discount) / 100 : 0;
+  };
+
   router.get('/api/v1/customer/cart/discount-eligibility', (ctx) => {
     const h = runningFor(ctx.headers);
     if (h?.eligibility === 'fail') return { status: 500, json: { errors: [{ code: 'server', message: 'failed' }] } };

@@ -41,6 +41,8 @@ const TERMS =
   '<a href="https://korvix.example/terms">full terms</a> <a href="mailto:help@korvix.example">mail us</a></p>' +
   '<img src="x" onerror="window.__termsHandler = true">';
 
+const MEMBER_DISCOUNT = { percent: 10, max: 50 };
+
 const TYPES = ['add_fund', 'order_place', 'loyalty_point', 'referrer', 'CashBack', 'pro_subscription', 'partial_payment'];
 
 function transactions(n, points) {
@@ -99,6 +101,12 @@ export function register(router, state) {
     c.__paidBy = paidBy;
   };
   const origin = (headers) => `http://${headers.host ?? 'localhost'}`;
+  // Checkout's quote prices the member discount that active-offer announces to the cart.
+  state.proDiscountFor = (headers, moduleType, base) => {
+    const c = customerOf(headers);
+    if (!c?.pro_status || moduleType === 'parcel' || state.money.activeBenefit === 'coupon' || !(base > 0)) return 0;
+    return Math.round(Math.min(MEMBER_DISCOUNT.max, (base * MEMBER_DISCOUNT.percent) / 100) * 100) / 100;
+  };
 
   router.get(`${P}/plans`, () => ({ json: { pro_member_status: 1, pro_brand: 'KORVIX Pro', plans: plans(state.money.plansVariant === 'textPrice'), benefits } }));
   router.get(`${P}/faqs`, () => ({ json: { faqs } }));
@@ -121,7 +129,7 @@ export function register(router, state) {
         ? { type: 'delivery_fee', plan_id: c.pro_subscription?.plan_id, offer_type: 'partial_free', charge_discount_percentage: '15' }
         : state.money.activeBenefit === 'coupon'
           ? { type: 'coupon', plan_id: c.pro_subscription?.plan_id }
-          : { type: 'discount', plan_id: c.pro_subscription?.plan_id, percentage: '10', max_amount: 50, min_order_status: 0 };
+          : { type: 'discount', plan_id: c.pro_subscription?.plan_id, percentage: String(MEMBER_DISCOUNT.percent), max_amount: MEMBER_DISCOUNT.max, min_order_status: 0 };
     return {
       json: {
         status: true,

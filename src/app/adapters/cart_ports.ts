@@ -82,6 +82,10 @@ export class CartBridge extends Controller implements CartSummary, ItemCart {
     return this.cart?.subTotal ?? 0;
   }
 
+  get serverCartVersion(): number | undefined {
+    return this.cart?.serverCartVersion;
+  }
+
   get cartLines(): readonly CartLineChoice[] {
     const cart = this.cart;
     if (!cart) return [];

@@ -122,7 +122,8 @@ export async function checkoutOffers(): Promise<CheckoutOffers> {
   return {
     changes: listenableOver(c),
     cashbackFor: (amount) => cashback.cashbackFor(amount),
-    happyHourDiscount: (storeId, larger) => c.discountAmountFor(storeId, larger),
+    happyHourDiscount: (storeId, larger, offerSavings) =>
+      c.withholdsDiscount(storeId) ? offerSavings : c.discountAmountFor(storeId, larger),
     membership: memberBenefit,
     HappyHourMilestoneBannerWidget: (p) =>
       createElement(Milestone, { ...p, openSheetOnTap: true, showCountdown: true }),
@@ -201,7 +202,13 @@ export async function routeToHappyHour(moduleId: number | undefined): Promise<vo
 
 /** The store page's banner, with the store page's placement. */
 export async function storeHappyHourBanner(): Promise<
-  ComponentType<{ subtotal: number; isHappyHourRunning: boolean | undefined; storeId: number | undefined; extraBottomPadding: number }>
+  ComponentType<{
+    subtotal: number;
+    isHappyHourRunning: boolean | undefined;
+    storeId: number | undefined;
+    extraBottomPadding: number;
+    serverCartVersion?: number;
+  }>
 > {
   const { m } = await happyHour();
   const Milestone = m.HappyHourMilestoneBannerWidget;

@@ -17,6 +17,8 @@ export interface CartNeighbours {
     subtotal: number;
     isHappyHourRunning: boolean | undefined;
     storeId: number | undefined;
+    /** The discount is asked again when this moves: the server holds the cart the subtotal shows. */
+    serverCartVersion?: number;
   }>;
   /** The customer holds the paid membership. */
   isProMember(): boolean;

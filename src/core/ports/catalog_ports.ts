@@ -26,6 +26,8 @@ export interface ItemCart extends Listenable {
   readonly cartLines: readonly CartLineChoice[];
   /** The subtotal of the cart held, as the cart prices it; none where it is not known. */
   readonly subTotal?: number;
+  /** Moves each time the server holds the cart shown, with no change still on its way. */
+  readonly serverCartVersion?: number;
   /** Posts the line; true when the cart took it. */
   addToCartOnline(cart: OnlineCart, storeId: number | undefined): Promise<boolean>;
   /** Index of the first plain line of the item with that variation text (or none); -1 when none. */

@@ -20,8 +20,11 @@ export interface CheckoutOffers {
   readonly changes: Listenable;
   /** The cashback an order of this amount earns; none when it earns none or the ask fails. */
   cashbackFor(amount: number): Promise<{ amount: number; type: string } | undefined>;
-  /** The store discount once happy hour is counted, given the larger of the store and item discounts. */
-  happyHourDiscount(storeId: number | undefined, larger: number): number;
+  /**
+   * The store discount once happy hour is counted, given the larger of the store and item
+   * discounts and the offers' own savings (all that is left while a happy hour withholds it).
+   */
+  happyHourDiscount(storeId: number | undefined, larger: number, offerSavings: number): number;
   /** The signed-in customer's membership for a module type; not a member when there is none. */
   membership(
     moduleType: string | undefined,

@@ -21,6 +21,8 @@ export interface StoreOfferViews {
     isHappyHourRunning: boolean | undefined;
     storeId: number | undefined;
     extraBottomPadding: number;
+    /** The discount is asked again when this moves: the server holds the cart the subtotal shows. */
+    serverCartVersion?: number;
   }>;
   /** The pick-and-add sheet of one row's bundle. */
   openBogoRow(row: JsonObject): void;

@@ -1,5 +1,8 @@
 import { useEffect, useRef, type UIEvent } from 'react';
 import { configState } from '@/core/ports/config_state';
+import type { ModuleModel } from '@/core/models/module_model';
+import { appNavigation } from '@/platform/navigation/navigation';
+import { usePageEntry } from '@/platform/navigation/page_entry';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
@@ -27,21 +30,33 @@ export function BogoOfferDetailsScreen({ offerId, moduleId }: PageProps['BogoOff
   const c = useBogoOfferDetails();
   const valid = isOfferKey(offerId);
   const scroller = useRef<HTMLDivElement>(null);
+  const entry = usePageEntry();
+  // The visit outlives the page being covered (a store opened from it runs in the offer's module).
+  const visit = useRef<{ key: string; previous?: ModuleModel; target?: number; switched: boolean }>(undefined);
 
   useEffect(() => {
     let live = true;
-    let switched = false;
-    const previous = configState().module;
-    const target = visitTarget(moduleId, previous?.id);
-    void (async () => {
-      if (target !== undefined) switched = await activateModuleById(target);
-      if (live && valid) void bogoOfferDetailsController().getBogoOfferDetails(offerId, moduleId);
-    })();
+    const key = `${offerId}|${moduleId}`;
+    let v = visit.current;
+    const fresh = v?.key !== key;
+    if (!v || fresh) {
+      const previous = configState().module;
+      v = visit.current = { key, previous, target: visitTarget(moduleId, previous?.id), switched: false };
+    }
+    const own = v;
+    if (fresh)
+      void (async () => {
+        if (own.target !== undefined) own.switched = await activateModuleById(own.target);
+        if (live && valid) void bogoOfferDetailsController().getBogoOfferDetails(offerId, moduleId);
+      })();
     return () => {
       live = false;
-      if (switched && target !== undefined) void endVisit(target, previous);
+      const covered = entry !== undefined && appNavigation().stack.some((r) => r.id === entry.id);
+      if (covered) return;
+      visit.current = undefined;
+      if (own.switched && own.target !== undefined) void endVisit(own.target, own.previous);
     };
-  }, [offerId, moduleId, valid]);
+  }, [offerId, moduleId, valid, entry]);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;

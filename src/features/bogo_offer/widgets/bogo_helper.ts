@@ -5,7 +5,10 @@ import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
 import { appNavigation } from '@/platform/navigation/navigation';
 
-/** The store's own distance text, else its kilometres: one decimal under 10, none from 10. */
+/**
+ * The store's own distance text, else its kilometres: one decimal under 10, none from 10. A
+ * store's plain distance is in metres, as the store cards read it.
+ */
 export function distanceLabel(
   store: Pick<Store, 'distanceLabel' | 'distanceKm' | 'distance'> | undefined,
   km: string = tr('km'),
@@ -13,7 +16,7 @@ export function distanceLabel(
   if (!store) return undefined;
   if (store.distanceLabel) return store.distanceLabel;
   const d =
-    store.distanceKm ?? (store.distance !== undefined && store.distance > 0 ? store.distance : undefined);
+    store.distanceKm ?? (store.distance !== undefined && store.distance > 0 ? store.distance / 1000 : undefined);
   if (d === undefined || !(d > 0)) return undefined;
   return `${d < 10 ? d.toFixed(1) : d.toFixed(0)} ${km}`;
 }

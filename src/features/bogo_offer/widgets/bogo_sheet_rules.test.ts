@@ -43,6 +43,8 @@ describe('store distance', () => {
     [{ distanceKm: 3.456 }, '3.5 km'],
     [{ distanceKm: 9.96 }, '10.0 km'],
     [{ distanceKm: 12.4 }, '12 km'],
+    [{ distance: 1200 }, '1.2 km'],
+    [{ distance: 15_400 }, '15 km'],
     [{ distance: 0 }, undefined],
     [{}, undefined],
   ])('%j reads %s', (fields, text) => {

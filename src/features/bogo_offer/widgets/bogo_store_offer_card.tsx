@@ -57,6 +57,15 @@ export interface BogoStoreOfferCardProps {
 }
 
 /** A store's qualifying bundle: its pictures open the pick-and-add sheet, its store line the store. */
+/** The delivery time's clock, drawn in the text colour. */
+function ClockIcon() {
+  return (
+    <svg className={styles.clock} width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18M12 7v5l3.5 2" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
 export function BogoStoreOfferCard({
   bundle,
   title,
@@ -98,7 +107,12 @@ export function BogoStoreOfferCard({
         <span className={styles.storeText}>
           <span className={styles.storeName}>{store?.name ?? ''}</span>
           <span className={styles.storeMeta}>
-            {delivery}
+            {delivery && (
+              <>
+                <ClockIcon />
+                {delivery}
+              </>
+            )}
             {distance && ` (${distance})`}
           </span>
         </span>

@@ -5,6 +5,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { tr, trArgs } from '@/core/translations/messages';
 import { loadOfferCart, type OfferCart } from '@/core/ports/offer_cart';
 import { CustomImage } from '@/ui/kit/custom_image';
+import { CustomAssetImageWidget } from '@/ui/kit/custom_asset_image_widget';
 import { AppIcon } from '@/ui/kit/app_icon';
 import { showCustomSnackBar } from '@/ui/kit/custom_snackbar';
 import { cx } from '@/core/lib/class_names';
@@ -161,6 +162,7 @@ function RowCard({
           </span>
           {off > 0 && (
             <span className={styles.off}>
+              <CustomAssetImageWidget image="assets/image/percent_tag.svg" width={12} height={12} className={styles.offIcon} />
               {percentText(off)}% {tr('off')}
             </span>
           )}

@@ -41,7 +41,7 @@ function MemberRow({ member, bundle }: { member: BundleMemberItem; bundle: Bundl
         )}
         {member.variationSummary && (
           <span className={styles.note}>
-            {tr('variation')} : {member.variationSummary}
+            {tr('variations')} : {member.variationSummary}
           </span>
         )}
         {member.addOnSummary && (
@@ -215,7 +215,7 @@ function BundleDetailsBottomSheet({
         ))}
         {!bundle.isAvailable && bundle.unavailableReason && (
           <p className={styles.unavailable} role="note">
-            <AppIcon name="error" size={16} /> {bundle.unavailableReason}
+            <AppIcon name="error" size={16} /> <bdi>{bundle.unavailableReason}</bdi>
           </p>
         )}
       </div>

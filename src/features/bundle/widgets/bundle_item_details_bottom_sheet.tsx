@@ -95,7 +95,8 @@ const MemberContent = memo(function MemberContent({
       )}
       {description.body && (
         <DetailCard title={tr('product_details')}>
-          {description.body}
+          {/* The store's own text reads in its own direction: its full stop stays at its end. */}
+          <span dir="auto">{description.body}</span>
           {description.link && (
             <button type="button" className={styles.link} onClick={() => setExpanded(!expanded)}>
               {tr(description.link)}
@@ -103,7 +104,7 @@ const MemberContent = memo(function MemberContent({
           )}
         </DetailCard>
       )}
-      {member.variationSummary && <DetailCard title={tr('variation')}>{member.variationSummary}</DetailCard>}
+      {member.variationSummary && <DetailCard title={tr('variations')}>{member.variationSummary}</DetailCard>}
       {member.addOnSummary && <DetailCard title={tr('addons')}>{member.addOnSummary}</DetailCard>}
       {member.unitType && <DetailCard title={tr('unit')}>{member.unitType}</DetailCard>}
     </>
@@ -298,7 +299,7 @@ function BundleItemDetailsBottomSheet({
       <button
         type="button"
         className={styles.grip}
-        aria-label={tr('close')}
+        aria-label={tr('drag_to_resize')}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}

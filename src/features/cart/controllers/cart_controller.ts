@@ -71,6 +71,7 @@ export class CartController extends Controller {
   itemPrice = 0;
   itemDiscountPrice = 0;
   bundleSavings = 0;
+  offerSavings = 0;
   addOnsPrice = 0;
   variationPrice = 0;
   addOnsList: AddOns[][] = [];
@@ -89,6 +90,8 @@ export class CartController extends Controller {
   cartLoadFailed = false;
   activeCartStoreId: number | undefined;
   readonly storeCartCache = new Map<number, CartModel[]>();
+  /** Counts the server carts taken in with no change of this tab still on its way. */
+  serverCartVersion = 0;
   readonly quantityTimers = new Map<number, ReturnType<typeof setTimeout>>();
   readonly pendingQuantityCounts = new Map<number, number>();
   readonly quantitySyncs = new Map<number, Promise<void>>();
@@ -129,6 +132,7 @@ export class CartController extends Controller {
         const folded = await this.foldGroupBundles(groups, g);
         if (this.allCartsGeneration !== g) return;
         this.allCarts = groups;
+        this.serverCartTaken();
         this.storeCartCache.clear();
         for (const [id, lines] of folded) this.storeCartCache.set(id, lines);
         this.allCartsFailed = false;
@@ -195,6 +199,7 @@ export class CartController extends Controller {
       this.keepPendingQuantities(fresh);
       this.cartList = fresh;
       this.cartLoadFailed = false;
+      this.serverCartTaken();
       this.calculationCart();
     } catch (e) {
       console.warn('the cart could not be read', e);
@@ -204,6 +209,11 @@ export class CartController extends Controller {
       this.isLoading = false;
       this.updateUnlessClosed();
     }
+  }
+
+  /** What is asked of the server cart (its discount verdict) waits for the changes on their way. */
+  private serverCartTaken(): void {
+    if (this.pendingQuantityCounts.size === 0 && this.unsentQuantities.size === 0) this.serverCartVersion++;
   }
 
   private pendingQuantities(): Map<number, number> {
@@ -267,6 +277,7 @@ export class CartController extends Controller {
     this.itemPrice = t.itemPrice;
     this.itemDiscountPrice = t.itemDiscountPrice;
     this.bundleSavings = t.bundleSavings;
+    this.offerSavings = t.offerSavings;
     this.addOnsPrice = t.addOnsPrice;
     this.variationPrice = t.variationPrice;
     this.addOnsList = t.addOnsList;
@@ -613,6 +624,7 @@ export class CartController extends Controller {
     if (position >= 0) this.allCarts[position] = group;
     else if (lines.length > 0) this.allCarts.push(group);
     this.storeCartCache.set(storeId, fresh);
+    this.serverCartTaken();
     const moduleId = this.currentModuleId();
     this.cartList = this.cartList.filter((l) => storeOfLocal(l) !== storeId);
     if (this.activeCartStoreId === undefined || this.activeCartStoreId === storeId) {

@@ -32,6 +32,22 @@ describe('quantity taps and their sync', () => {
     expect(quantities(f)).toEqual([6]);
   });
 
+  it('moves the server cart version only once the tapped quantities are on the server', async () => {
+    const server = new CartServer();
+    server.line(41, 9, 1);
+    const f = await loaded(server);
+    const before = f.cart.serverCartVersion;
+    f.cart.changeQuantity(true, 0, 99, 0);
+    f.cart.changeQuantity(true, 0, 99, 0);
+    await vi.advanceTimersByTimeAsync(100);
+    // The subtotal already shows three, the server still holds one.
+    expect([f.cart.subTotal, f.cart.serverCartVersion]).toEqual([30, before]);
+    await vi.advanceTimersByTimeAsync(quantityDebounceMs);
+    await f.cart.flushPendingQuantities();
+    expect(server.posts).toEqual([{ cartId: 41, quantity: 3 }]);
+    expect(f.cart.serverCartVersion).toBe(before + 1);
+  });
+
   it('posts two lines one after the other, the second after the first and its reload', async () => {
     const server = new CartServer();
     server.line(41, 9, 1);

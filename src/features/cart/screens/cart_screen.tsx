@@ -13,6 +13,7 @@ import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
@@ -288,7 +289,7 @@ export function CartScreen({ storeId, onClose }: { storeId?: number; onClose?: (
               {screenLoading ? (
                 <Shimmer width={60} height={10} />
               ) : (
-                `${cart.cartList.length} ${tr('items_added')}`
+                countedText(cart.cartList.length, 'item_added', 'items_added')
               )}
             </span>
           </div>

@@ -31,6 +31,7 @@ export function usePricing(cart: CartController, store: Store | undefined) {
       subTotal: cart.subTotal,
       itemDiscountPrice: cart.itemDiscountPrice,
       bundleSavings: cart.bundleSavings,
+      offerSavings: cart.offerSavings,
       needExtraPackage: cart.needExtraPackage,
       store,
     },
@@ -61,9 +62,16 @@ export function FreeDeliveryBanner({ status }: { status: ZoneFreeDeliveryStatus 
 }
 
 /** The happy-hour progress over the checkout button: tapping it opens the campaign's sheet. */
-function HappyHourMilestone({ subtotal, store }: { subtotal: number; store: Store | undefined }) {
+function HappyHourMilestone({ cart, store }: { cart: CartController; store: Store | undefined }) {
   const Banner = cartNeighbours().HappyHourMilestoneBanner;
-  return <Banner subtotal={subtotal} isHappyHourRunning={store?.isHappyHourRunning} storeId={store?.id} />;
+  return (
+    <Banner
+      subtotal={cart.subTotal}
+      isHappyHourRunning={store?.isHappyHourRunning}
+      storeId={store?.id}
+      serverCartVersion={cart.serverCartVersion}
+    />
+  );
 }
 
 /** The membership banner, for members or for non-members only. */
@@ -203,7 +211,7 @@ export function CheckoutButton({
           </p>
         )}
         {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
-        <HappyHourMilestone subtotal={cart.subTotal} store={store} />
+        <HappyHourMilestone cart={cart} store={store} />
         {button}
       </div>
     );
@@ -211,7 +219,7 @@ export function CheckoutButton({
   return (
     <div className={styles.checkoutBlock} data-testid="checkout-block">
       {pricing.status && <FreeDeliveryBanner status={pricing.status} />}
-      <HappyHourMilestone subtotal={cart.subTotal} store={store} />
+      <HappyHourMilestone cart={cart} store={store} />
       <ProCartBanner amount={pricing.subtotal} forMembers />
       {expanded && (
         <PriceLines cart={cart} store={store} pricing={pricing} moduleType={moduleType} wide={false} />

@@ -33,6 +33,26 @@ describe('opening the page', () => {
     expect(t.page.storeFailed).toBe(false);
   });
 
+  it.each([
+    ['the store it was opened for', 15, 15],
+    ['the first line’s store when none is named', undefined, 11],
+  ])("checks out %s only: another store's bundle stays in its own cart", async (_n, named, store) => {
+    const t = makeCheckout();
+    const bundle = (storeId: number) =>
+      ({ storeId, bundleDetails: { bundleId: 3, totalFinalPrice: 14 } }) as unknown as CheckoutCartLine;
+    const offer = (storeId: number) =>
+      ({ storeId, bogoDetails: { bundleId: 22, totalPrice: 9.9 } }) as unknown as CheckoutCartLine;
+    vi.mocked(t.neighbours.storeCart).mockResolvedValue({
+      lines: [line(11), bundle(11), offer(15), line(15)],
+      addCutlery: false,
+      unavailableNote: '',
+      needExtraPackage: false,
+    });
+    await t.page.open({ fromCart: true, cartStoreId: named });
+    expect(t.page.lines?.map((l) => l.item?.storeId ?? l.storeId)).toEqual([store, store]);
+    expect(t.neighbours.loadStore).toHaveBeenCalledWith(expect.objectContaining({ id: store }));
+  });
+
   it('a store that cannot be loaded says so, and a retry clears it', async () => {
     const t = makeCheckout();
     await t.page.open({ fromCart: false, storeId: 4 });

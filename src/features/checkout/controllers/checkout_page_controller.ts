@@ -43,6 +43,8 @@ export interface CheckoutOpening {
   storeId?: number;
   /** The one line of a buy-now order. */
   cartList?: readonly CheckoutCartLine[];
+  /** The store whose cart is checked out; else the store of the cart's first line. */
+  cartStoreId?: number;
 }
 
 /** The controllers whose choices the page clears and prepares when it opens. */
@@ -125,7 +127,7 @@ export class CheckoutPageController extends Controller {
   }
 
   /** Clears the page's choices and loads what it shows. */
-  async open({ fromCart, storeId, cartList }: CheckoutOpening): Promise<void> {
+  async open({ fromCart, storeId, cartList, cartStoreId }: CheckoutOpening): Promise<void> {
     const visit = this.visit;
     const live = () => visit === this.visit && !this.isDisposed;
     const p = this.deps.parts;
@@ -187,7 +189,9 @@ export class CheckoutPageController extends Controller {
           unavailableNote: cart.unavailableNote,
           needExtraPackage: cart.needExtraPackage,
         };
-        own = cart.lines;
+        // The cart may hold other stores' lines of the module: one checkout is one store's order.
+        const store = cartStoreId ?? storeIdOf(cart.lines);
+        own = cart.lines.filter((l) => storeIdOf([l]) === store);
       }
       this.lines = own ?? [];
       this.update();

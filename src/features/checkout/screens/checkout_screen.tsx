@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useViewportWidth } from '@/platform/viewport/viewport';
+import { usePageEntry } from '@/platform/navigation/page_entry';
 import { AppConstants } from '@/core/constants/app_constants';
 import { PriceConverter } from '@/core/lib/price_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -163,9 +164,15 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
     !signedIn && AuthHelper.isGuestLoggedIn() && configState().configModel?.guestCheckoutStatus === true;
   const canSee = signedIn || guestAllowed;
 
+  // The cart names the store it checks out in the address.
+  const entryName = usePageEntry()?.name;
+  const cartStoreId = useMemo(() => {
+    const n = Number(/[?&]cart-store-id=(\d+)/.exec(entryName ?? '')?.[1]);
+    return Number.isInteger(n) && n > 0 ? n : undefined;
+  }, [entryName]);
   const initCall = useCallback(
-    () => page.open({ fromCart, storeId, cartList }),
-    [page, cartList, fromCart, storeId],
+    () => page.open({ fromCart, storeId, cartList, cartStoreId }),
+    [page, cartList, fromCart, storeId, cartStoreId],
   );
 
   // What the page loaded goes when it closes.
@@ -266,7 +273,7 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
       referral: signedIn ? referral : undefined,
       isMember: membership.isMember && !lines?.some((l) => l.isCampaign === true),
       benefit: membership.benefit,
-      happyHourDiscount: offers ? (id, larger) => offers.happyHourDiscount(id, larger) : undefined,
+      happyHourDiscount: offers ? (id, larger, own) => offers.happyHourDiscount(id, larger, own) : undefined,
       quote: quoteValues(summary),
       localDeliveryCharge: (orderAmount) =>
         localOriginal === -1

@@ -142,6 +142,21 @@ describe('the pages of one sale', () => {
     expect(c.productFlashSale?.products).toHaveLength(3);
   });
 
+  it('tells the page once when its sale ends, not on every tick', async () => {
+    const { c, clock, pages } = setUp();
+    const p = c.getFlashSaleWithId(1, 9);
+    pages.get('9/1')!(page(9, 1, 1, 3));
+    await p;
+    let told = 0;
+    c.subscribe(() => told++);
+    clock.advance(2000);
+    expect([c.pageSaleEnded, told]).toEqual([false, 0]);
+    clock.advance(2000);
+    expect([c.pageSaleEnded, told]).toEqual([true, 1]);
+    clock.advance(3000);
+    expect(told).toBe(1);
+  });
+
   it("a sale page keeps its own end and leaves the home sale's countdown alone", async () => {
     const { c, answers, pages } = setUp();
     answers.client = sale(1, 90);

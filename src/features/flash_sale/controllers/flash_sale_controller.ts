@@ -27,6 +27,7 @@ export class FlashSaleController extends Controller {
   private pageEndsAt: number | undefined;
   private stopTimer: (() => void) | undefined;
   private pageSaleId: number | undefined;
+  private pageEndedSeen = false;
 
   constructor(
     private readonly service: FlashSaleServiceInterface,
@@ -45,6 +46,11 @@ export class FlashSaleController extends Controller {
   /** The same for the sale whose pages are held. */
   get pageDuration(): number | undefined {
     return this.secondsTo(this.pageEndsAt);
+  }
+
+  /** The held sale's time is up: its products are no longer sold at its prices. */
+  get pageSaleEnded(): boolean {
+    return this.pageEndsAt !== undefined && this.pageEndsAt <= this.clock.now();
   }
 
   private secondsTo(end: number | undefined): number | undefined {
@@ -132,7 +138,13 @@ export class FlashSaleController extends Controller {
   private tick(): void {
     const now = this.clock.now();
     const running = [this.saleEndsAt, this.pageEndsAt].some((e) => e !== undefined && e > now - 1000);
+    const pageEnded = this.pageSaleEnded;
     this.timer.update();
+    // The page's products change when its sale ends, not with every second.
+    if (pageEnded !== this.pageEndedSeen) {
+      this.pageEndedSeen = pageEnded;
+      this.update();
+    }
     // Once every end is well past, the zeros stay and the ticking stops.
     if (!running) {
       this.stopTimer?.();

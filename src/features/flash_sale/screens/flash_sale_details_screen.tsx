@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useElementSize } from '@/platform/viewport/element_size';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
@@ -29,6 +30,13 @@ export function FlashSaleDetailsScreen({ id }: PageProps['FlashSaleDetailsScreen
   const width = useViewportWidth();
   const wide = ResponsiveHelper.isDesktop(width);
   const columns = columnsFor(width);
+  const root = useRef<HTMLDivElement>(null);
+  const appBar = useRef<HTMLElement | null>(null);
+  // The phone's app bar is pinned too: the countdown pins just under it, not behind it.
+  useLayoutEffect(() => {
+    appBar.current = root.current?.querySelector<HTMLElement>('.custom-app-bar') ?? null;
+  }, []);
+  const pinnedTop = useElementSize(appBar).height;
   const [scroll] = useState(() => new ScrollController());
   const [attempt, setAttempt] = useState(0);
   const [failedFor, setFailedFor] = useState<string>();
@@ -51,12 +59,18 @@ export function FlashSaleDetailsScreen({ id }: PageProps['FlashSaleDetailsScreen
   const grid = (
     <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-testid="flash-sale-grid">
       {products.map((p, i) => (
-        <FlashProductCardWidget key={`${p.id ?? 'x'}-${i}`} product={p} index={i} />
+        <FlashProductCardWidget key={`${p.id ?? 'x'}-${i}`} product={p} index={i} ended={c.pageSaleEnded} />
       ))}
     </div>
   );
   return (
-    <PageFrame title={tr('flash_sale')} className={styles.page} data-testid="flash-sale-screen">
+    <PageFrame
+      title={tr('flash_sale')}
+      className={styles.page}
+      ref={root}
+      style={{ '--flash-pinned-top': `${pinnedTop}px` } as CSSProperties}
+      data-testid="flash-sale-screen"
+    >
       <div className={styles.body}>
         {wide && <div style={{ blockSize: 15 }} />}
         <div className={styles.header}>

@@ -7,6 +7,7 @@ import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { startingPrice } from '@/ui/cards/card_labels';
 import { DiscountTag, OrganicTag } from '@/ui/cards/badges';
+import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
 import { useModuleSwitches } from '@/ui/cards/use_module_switches';
 import { CustomImage } from '@/ui/kit/custom_image';
 import type { FlashSaleProductRecord } from '@/features/flash_sale/domain/models/flash_sale_model';
@@ -23,13 +24,25 @@ function openItem(product: FlashSaleProductRecord): void {
 }
 
 /** One product of a sale: picture, price and the share of its stock still to be had. */
-export function FlashProductCardWidget({ product, index }: { product: FlashSaleProductRecord; index: number }) {
+export function FlashProductCardWidget({
+  product,
+  index,
+  ended = false,
+}: {
+  product: FlashSaleProductRecord;
+  index: number;
+  /** The sale's time is up: nothing more is sold at its prices. */
+  ended?: boolean;
+}) {
   const wide = ResponsiveHelper.isDesktop(useViewportWidth());
   const switches = useModuleSwitches();
   const item = product.item;
-  const { soldOut, fill } = stockBar(product.stock, product.sold);
+  const stock = stockBar(product.stock, product.sold);
+  const soldOut = stock.soldOut || ended;
+  const fill = stock.fill;
   const start = item ? startingPrice(item) : 0;
-  const discount = item?.discount ?? 0;
+  // Its time up, the sale's price is no longer offered.
+  const discount = ended ? 0 : (item?.discount ?? 0);
   const CartCountView = cartControls().CartCountView;
   return (
     <div
@@ -47,13 +60,18 @@ export function FlashProductCardWidget({ product, index }: { product: FlashSaleP
       <div className={styles.picture}>
         <CustomImage image={item?.imageFullUrl} fit="cover" className={styles.image} alt="" />
         <span className={styles.badges}>
-          <DiscountTag discount={item?.discount} discountType={item?.discountType} fontSize={10} />
+          {!ended && <DiscountTag discount={item?.discount} discountType={item?.discountType} fontSize={10} />}
           {item && <OrganicTag item={item} />}
         </span>
+        {item && (
+          <span className={styles.heart}>
+            <AddFavouriteView item={item} size={20} />
+          </span>
+        )}
         {wide && item && (
           <span className={styles.control}>
             {soldOut ? (
-              <span className={styles.soldOut}>{tr('sold_out')}</span>
+              <span className={styles.soldOut}>{tr(ended ? 'flash_sale_ended' : 'sold_out')}</span>
             ) : (
               <CartCountView item={item} cardIndex={index} availableStock={product.availableStock} />
             )}
@@ -71,7 +89,7 @@ export function FlashProductCardWidget({ product, index }: { product: FlashSaleP
           <span className={styles.fill} style={{ inlineSize: `${fill * 100}%` }} />
           {!wide && (
             <span className={styles.barText} dir="ltr">
-              {soldOut ? tr('sold_out') : `${tr('sold')} ${product.sold ?? 0}/${product.stock ?? 0}`}
+              {ended ? tr('flash_sale_ended') : soldOut ? tr('sold_out') : `${tr('sold')} ${product.sold ?? 0}/${product.stock ?? 0}`}
             </span>
           )}
         </div>

@@ -27,8 +27,8 @@ export function FlashSaleHeaderBanner({ secondsLeft, onTap }: { secondsLeft: num
       <span className={styles.boxes} role="timer" aria-label={tr('flash_sale')} dir="ltr">
         <FlashSaleTimeBox value={days} label={tr('days')} />
         <FlashSaleTimeBox value={hours} label={tr('hours')} />
-        <FlashSaleTimeBox value={minutes} label={tr('mins')} />
-        <FlashSaleTimeBox value={seconds} label={tr('sec')} />
+        <FlashSaleTimeBox value={minutes} label={tr('minutes')} />
+        <FlashSaleTimeBox value={seconds} label={tr('seconds')} />
       </span>
     </>
   );
@@ -64,8 +64,8 @@ export function FlashSaleTimerWebHomeView({ secondsLeft }: { secondsLeft: number
     <div className={styles.webTimer} role="timer" aria-label={tr('flash_sale')} dir="ltr">
       <TimerWidget value={days} label={tr('days')} />
       <TimerWidget value={hours} label={tr('hours')} />
-      <TimerWidget value={minutes} label={tr('mins')} />
-      <TimerWidget value={seconds} label={tr('sec')} />
+      <TimerWidget value={minutes} label={tr('minutes')} />
+      <TimerWidget value={seconds} label={tr('seconds')} />
     </div>
   );
 }

@@ -223,6 +223,23 @@ describe('eligibility', () => {
     expect(log.eligibility).toEqual([5, 6, 5]);
   });
 
+  it("an answer for a cart changed meanwhile is dropped: only the newer cart's verdict is shown", async () => {
+    const { c, pendingEligibility } = setUp([running({ remaining_seconds: 60 })]);
+    await c.getRunningHappyHour();
+    const seen: (number | undefined)[] = [];
+    c.subscribe(() => seen.push(c.eligibilityFor(5)?.discountAmount));
+    const first = c.getDiscountEligibility(5);
+    void c.getDiscountEligibility(5);
+    pendingEligibility[0](verdict({ source: 'happy_hour', is_qualified: true, discount_amount: 10.13 }));
+    await flush();
+    expect(c.eligibilityFor(5)).toBeUndefined();
+    expect(c.discountPending(5, true)).toBe(true);
+    pendingEligibility[1](verdict({ source: 'happy_hour', is_qualified: false, discount_amount: 0 }));
+    await first;
+    expect(c.withholdsDiscount(5)).toBe(true);
+    expect(seen).not.toContain(10.13);
+  });
+
   it("a failed ask drops the earlier cart's verdict and still counts as loaded", async () => {
     const { c, pendingEligibility } = setUp([running({ remaining_seconds: 60 })]);
     await c.getRunningHappyHour();

@@ -167,12 +167,16 @@ export class HappyHourController extends Controller {
     this.eligibilityInFlight.add(storeId);
     const answer = await this.service.getDiscountEligibility(storeId);
     this.eligibilityInFlight.delete(storeId);
+    // Asked again meanwhile: this answer is of an older cart, and the next one follows at once.
+    if (this.eligibilityRerun.delete(storeId)) {
+      await this.getDiscountEligibility(storeId);
+      return;
+    }
     this.eligibilityLoaded.add(storeId);
     // A failed ask drops the verdict of the earlier cart: the cart's own discount applies meanwhile.
     if (answer) this.eligibilities.set(storeId, answer);
     else this.eligibilities.delete(storeId);
     this.update();
-    if (this.eligibilityRerun.delete(storeId)) await this.getDiscountEligibility(storeId);
   }
 
   dismiss(): void {

@@ -116,6 +116,11 @@ export interface MilestoneBannerProps {
   standalone?: boolean;
   openSheetOnTap?: boolean;
   showCountdown?: boolean;
+  /**
+   * Moves each time the server holds the cart the subtotal shows; without it the subtotal alone
+   * says the cart changed (checkout, whose lines were read from the server).
+   */
+  serverCartVersion?: number;
 }
 
 /** How far the store's cart is from the happy-hour discount. */
@@ -128,16 +133,18 @@ export function HappyHourMilestoneBannerWidget({
   standalone = false,
   openSheetOnTap = false,
   showCountdown = false,
+  serverCartVersion,
 }: MilestoneBannerProps) {
   const c = useHappyHour();
   const asked = useRef<string | undefined>(undefined);
   // Asked whether or not the banner shows: stores without a happy hour get their store discount's verdict too.
+  // A quantity tapped is not yet on the server: the verdict is asked once the server holds it.
   useEffect(() => {
-    const key = `${storeId}:${subtotal}`;
+    const key = `${storeId}:${serverCartVersion ?? subtotal}`;
     if (storeId === undefined || !(subtotal > 0) || asked.current === key) return;
     asked.current = key;
     void happyHourController().getDiscountEligibility(storeId);
-  }, [storeId, subtotal]);
+  }, [storeId, subtotal, serverCartVersion]);
   if (!c.showStoreBanner(isHappyHourRunning)) return null;
   const v = milestoneValues(subtotal, c.eligibilityFor(storeId), {
     minOrderAmount: c.happyHour?.minOrderAmount,

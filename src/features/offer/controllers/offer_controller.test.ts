@@ -127,6 +127,22 @@ describe('offer loads', () => {
     expect(c.itemOffset).toBe(1);
   });
 
+  it('asks each page once: a burst of asks for page 2 sends one request and shows each item once', async () => {
+    const { service, calls } = fakeService();
+    const c = new OfferController(service);
+    const load = c.loadOffers({ moduleId: 1, moduleType: 'food', type: 'item' });
+    answerAll(calls, { items: items(20, 1), deals: [] });
+    await load;
+    const burst = [2, 2, 2, 2].map((p) => c.paginateItems(p));
+    expect(calls.map((k) => [k.kind, k.page])).toEqual([['items', 2]]);
+    answerAll(calls, { items: NewItemListResponse.fromJson({ total_size: 20, offset: 2, items: [{ id: 2 }] }) });
+    await Promise.all(burst);
+    // A page already held is not asked again either.
+    await c.paginateItems(2);
+    expect(calls).toEqual([]);
+    expect(c.itemResponse?.items?.map((i) => i.id)).toEqual([1, 2]);
+  });
+
   it('a request that throws ends the load with the flag down; the others still fill', async () => {
     const { service, calls } = fakeService();
     service.getOfferItems = () => Promise.reject(new Error('unreadable'));

@@ -102,22 +102,32 @@ export class OfferController extends Controller {
     void this.loadOffers({ moduleId, moduleType, clearModule: moduleId === undefined });
   }
 
-  async paginateItems(page: number | undefined): Promise<void> {
-    if (page === undefined) return;
-    await this.fetchItems(page, this.generation, false);
+  /** Pages asked and not yet answered, per list of the current generation. */
+  private readonly pagesAsked = new Set<string>();
+
+  /** One request per page: a page held or on its way is not asked again. */
+  private async paginate(list: string, page: number | undefined, held: number, fetch: (page: number) => Promise<void>) {
+    const key = `${this.generation}:${list}:${page}`;
+    if (page === undefined || page <= held || this.pagesAsked.has(key)) return;
+    this.pagesAsked.add(key);
+    try {
+      await fetch(page);
+    } finally {
+      this.pagesAsked.delete(key);
+    }
     this.update();
   }
 
-  async paginateStores(page: number | undefined): Promise<void> {
-    if (page === undefined) return;
-    await this.fetchStores(page, this.generation, false);
-    this.update();
+  paginateItems(page: number | undefined): Promise<void> {
+    return this.paginate('items', page, this.itemOffset, (p) => this.fetchItems(p, this.generation, false));
   }
 
-  async paginateServiceItems(page: number | undefined): Promise<void> {
-    if (page === undefined) return;
-    await this.fetchServiceItems(page, this.generation, false);
-    this.update();
+  paginateStores(page: number | undefined): Promise<void> {
+    return this.paginate('stores', page, this.storeOffset, (p) => this.fetchStores(p, this.generation, false));
+  }
+
+  paginateServiceItems(page: number | undefined): Promise<void> {
+    return this.paginate('services', page, this.serviceOffset, (p) => this.fetchServiceItems(p, this.generation, false));
   }
 
   private async fetchItems(page: number, generation: number, replace: boolean): Promise<void> {

@@ -8,6 +8,8 @@ import { configState, useConfigState } from '@/core/ports/config_state';
 import { loadItemChoice } from '@/core/ports/item_choice';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { tr } from '@/core/translations/messages';
+import { usePageEntry } from '@/platform/navigation/page_entry';
+import { countedText } from '@/core/lib/counted_text';
 import { Item as ItemRecord } from '@/core/models/item';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
@@ -81,7 +83,9 @@ const onStack = (visit: Visit) =>
   visit.routeId !== undefined && appNavigation().stack.some((r) => r.id === visit.routeId);
 
 function endVisit(visit: Visit): void {
-  if (onStack(visit)) {
+  // Covered by another page the visit goes on; gone while its route is on top (the home's
+  // offers tab left for another tab), it ends now.
+  if (onStack(visit) && appNavigation().current?.id !== visit.routeId) {
     // Covered, not gone: the visit ends when its route leaves, even unseen.
     stopWatching(visit);
     visit.stopWatching = appNavigation().observe(() => {
@@ -102,7 +106,8 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
   const config = useConfigState();
   const currency = useCurrencyForm();
   const visible = visibleModules(config.moduleList);
-  const [visit] = useState(() => visitOf(appNavigation().current?.id));
+  const entry = usePageEntry();
+  const [visit] = useState(() => visitOf(entry?.id));
   const [selectedIndex, setSelectedIndex] = useState(visit.selectedIndex);
   const [filter, setFilter] = useState<OfferFilter>(visit.filter);
   const [text, setText] = useState(visit.text);
@@ -277,7 +282,7 @@ export function OfferScreen({ onBack }: { onBack?: () => void }) {
               <span className={cx(styles.countShimmer, 'shimmer-sweep')} aria-label={tr('loading')} role="status" />
             ) : (
               <span className={styles.count} role="status" data-testid="offers-count">
-                {c.totalResultCount} {tr('results')}
+                {countedText(c.totalResultCount, 'result', 'results')}
               </span>
             )}
             <div className={styles.chips} role="group" aria-label={tr('filter')}>

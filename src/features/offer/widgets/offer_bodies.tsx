@@ -62,21 +62,25 @@ function PagedRail({
   children: React.ReactNode;
 }) {
   const [asking, setAsking] = useState<number | undefined>(undefined);
+  // A burst of scroll events comes before the state above is drawn: the ref stops the repeats.
+  const inFlight = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     return () => void (alive.current = false);
   }, []);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (asking !== undefined) return;
+    if (inFlight.current) return;
     const el = e.currentTarget;
     // Right to left, the offset counts down from 0.
     if (Math.abs(el.scrollLeft) + el.clientWidth < el.scrollWidth - END_SLACK_PX) return;
     const requested = new Set(Array.from({ length: heldPage }, (_, i) => i + 1));
     const next = railNextPage(heldPage, requested, totalSize);
     if (next === undefined) return;
+    inFlight.current = true;
     setAsking(next);
     void onPage(next).finally(() => {
+      inFlight.current = false;
       if (alive.current) setAsking(undefined);
     });
   };

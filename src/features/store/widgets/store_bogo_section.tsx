@@ -100,5 +100,6 @@ export function StoreHappyHourBanner({ store }: { store: Store }) {
     isHappyHourRunning: store.isHappyHourRunning,
     storeId: store.id,
     extraBottomPadding: 0,
+    serverCartVersion: cart.serverCartVersion,
   });
 }

@@ -128,7 +128,7 @@ describe('the cart pricing view', () => {
     withholdsDiscount: () => e.withholds ?? false,
     discountAmountFor: (_id, own) => e.qualified ?? own,
   });
-  const cart = { subTotal: 90, itemDiscountPrice: 12, bundleSavings: 2, needExtraPackage: false };
+  const cart = { subTotal: 90, itemDiscountPrice: 12, bundleSavings: 2, offerSavings: 3, needExtraPackage: false };
   const store = { id: 11, isHappyHourRunning: true, extraPackagingStatus: true, extraPackagingAmount: 2.5 };
 
   it.each<[string, object, Parameters<typeof eligibility>[0], object]>([
@@ -151,10 +151,10 @@ describe('the cart pricing view', () => {
       { ready: true, discount: 7, subtotal: 95 },
     ],
     [
-      'withheld by a happy hour: only bundle savings',
+      'withheld by a happy hour: only the bundle and free-item savings',
       { store },
       { withholds: true },
-      { ready: true, discount: 2, subtotal: 100 },
+      { ready: true, discount: 5, subtotal: 97 },
     ],
     ['no eligibility keeps the own discount', { store }, {}, { ready: true, discount: 12, subtotal: 90 }],
     [

@@ -83,6 +83,8 @@ export interface PricingInput {
   subTotal: number;
   itemDiscountPrice: number;
   bundleSavings: number;
+  /** The buy-X-get-Y free items, part of itemDiscountPrice. */
+  offerSavings?: number;
   needExtraPackage: boolean;
   store?: {
     id?: number;
@@ -99,10 +101,13 @@ export function cartPricing(
 ): { ready: boolean; discount: number; subtotal: number; packaging: number } {
   const store = p.store;
   const ready = store !== undefined && !eligibility.discountPending(store.id, store.isHappyHourRunning);
+  // A happy hour not yet reached withholds the store discount, not the offers' own savings:
+  // checkout counts them the same way.
+  const withheld = ready && eligibility.withholdsDiscount(store?.id);
   const discount =
-    ready && !eligibility.withholdsDiscount(store?.id)
+    ready && !withheld
       ? p.bundleSavings + eligibility.discountAmountFor(store?.id, p.itemDiscountPrice - p.bundleSavings)
-      : p.bundleSavings;
+      : p.bundleSavings + (withheld ? (p.offerSavings ?? 0) : 0);
   const packaging =
     store?.extraPackagingStatus === true && p.needExtraPackage ? (store.extraPackagingAmount ?? 0) : 0;
   return { ready, discount, subtotal: p.subTotal + p.itemDiscountPrice - discount + packaging, packaging };

@@ -15,6 +15,8 @@ export interface CartTotals {
   itemPrice: number;
   itemDiscountPrice: number;
   bundleSavings: number;
+  /** The free items of the buy-X-get-Y lines: the offer's own, kept whatever the store discount. */
+  offerSavings: number;
   addOnsPrice: number;
   variationPrice: number;
   addOnsList: AddOns[][];
@@ -45,6 +47,7 @@ export function cartTotals(
     itemPrice: 0,
     itemDiscountPrice: 0,
     bundleSavings: 0,
+    offerSavings: 0,
     addOnsPrice: 0,
     variationPrice: 0,
     addOnsList: [],
@@ -60,7 +63,10 @@ export function cartTotals(
       t.addOnsList.push([]);
       t.availableList.push(bogo.isAvailable);
       t.itemPrice += bogo.totalPrice;
-      if (bogo.isHappyHour) t.itemDiscountPrice += bogo.totalDiscountAmount;
+      if (bogo.isHappyHour) {
+        t.itemDiscountPrice += bogo.totalDiscountAmount;
+        t.offerSavings += bogo.totalDiscountAmount;
+      }
       continue;
     }
     if (bundle) {

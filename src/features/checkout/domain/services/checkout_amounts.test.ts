@@ -193,3 +193,22 @@ describe('cutting', () => {
     expect(ctx(digits).cut(value)).toBe(expected);
   });
 });
+
+describe('a happy hour not yet reached', () => {
+  // A discounted item and an offer whose free item saves 4.
+  const lines: CheckoutLine[] = [
+    line(20, 1, { discount: 2 }),
+    { quantity: 1, bogoDetails: { totalPrice: 12, totalDiscountAmount: 4, isHappyHour: true } } as CheckoutLine,
+  ];
+  const store = new Store({ id: 1 });
+  it.each([
+    ['withheld: only the free item, as the cart counts it', true, 4],
+    ['no verdict: the larger of the own discounts', false, 6],
+  ])('%s', (_n, withheld, expected) => {
+    const a = checkoutAmounts(
+      input({ lines, store, happyHourDiscount: (_id, larger, own) => (withheld ? own : larger) }),
+      ctx(),
+    );
+    expect(a.discount).toBe(expected);
+  });
+});

@@ -177,6 +177,15 @@ export function discountPrice(
   return c.cut(sum);
 }
 
+/** The free items of the buy-X-get-Y lines, counted as the cart counts them. */
+export function offerSavings(lines: readonly CheckoutLine[] | undefined, c: AmountContext): number {
+  let sum = 0;
+  for (const line of lines ?? []) {
+    if (line.bogoDetails?.isHappyHour) sum += line.bogoDetails.totalDiscountAmount ?? 0;
+  }
+  return c.cut(sum);
+}
+
 /**
  * T. Add-ons count in every module that sells them: leaving them out of old-format modules
  * would charge them in the order amount but not show or send them in the subtotal.
@@ -274,8 +283,11 @@ export interface CheckoutAmountsInput {
   lines: readonly CheckoutLine[] | undefined;
   store: Store | undefined;
   couponDiscount: number;
-  /** The happy-hour or store-discount eligibility; the larger value when it has none. */
-  happyHourDiscount?: (storeId: number | undefined, larger: number) => number;
+  /**
+   * The happy-hour or store-discount eligibility; the larger value when it has none, the offers'
+   * own savings when a happy hour not yet reached withholds it.
+   */
+  happyHourDiscount?: (storeId: number | undefined, larger: number, offerSavings: number) => number;
   referral?: ReferralReward;
   isMember: boolean;
   benefit?: MembershipBenefit;
@@ -327,7 +339,7 @@ export function checkoutAmounts(i: CheckoutAmountsInput, c: AmountContext): Chec
   const di = discountPrice(false, i.lines, i.store, addOns, price, c);
   const ds = discountPrice(true, i.lines, i.store, addOns, price, c);
   const larger = Math.max(di, ds);
-  const discount = i.happyHourDiscount ? i.happyHourDiscount(i.store?.id, larger) : larger;
+  const discount = i.happyHourDiscount ? i.happyHourDiscount(i.store?.id, larger, offerSavings(i.lines, c)) : larger;
   const bundleSaving = BundleAmountHelper.bundleSaving(i.lines);
   const t = subTotal(i.lines, addOns, price, variation, c);
   const coupon = cappedCoupon(i.couponDiscount, t, discount, c);
