@@ -109,3 +109,25 @@ for (const path of ['/store/green-corner?module=food', '/store/green-corner?id=1
     await orderFromStore(page);
   });
 }
+
+test('the top-rated stores page offers a retry when its first page fails', async ({ page, standIn, shot, consoleErrors }) => {
+  test.skip(isWide(page), 'the top-rated chip is on the phone home');
+  // The browser reports the failed answers itself, the home's rows' as well.
+  const push = consoleErrors.push.bind(consoleErrors);
+  consoleErrors.push = (...e: string[]) => push(...e.filter((x) => !/status of 500/.test(x)));
+  await standIn.post('/__test/module-home/stores', { count: 18, moduleId: 1 });
+  let down = true;
+  await page.route('**/api/v1/stores/get-stores/all**', (route) =>
+    down ? route.fulfill({ status: 500, body: '<html>down</html>' }) : route.fallback(),
+  );
+  await returning(page);
+  await page.getByRole('region').first().getByRole('button', { name: /^Food/ }).click();
+  await page.getByTestId('module-search-header').getByRole('button', { name: /Top rated/ }).click();
+  const screen = shownPage(page).getByTestId('all-stores-screen');
+  await expect(screen.getByTestId('catalog-error')).toBeVisible();
+  await shot('links-all-stores-failed');
+  down = false;
+  await screen.getByRole('button', { name: t('retry') }).click();
+  await expect(screen.getByTestId('all-stores-store').first()).toBeVisible();
+  Reflect.deleteProperty(consoleErrors, 'push');
+});
