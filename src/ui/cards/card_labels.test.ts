@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { putConfig } from '@/test_support/config_state_fake';
+import { messages } from '@/core/translations/messages';
 import {
   discountLabel,
   genericLine,
   itemAvailable,
   oneDecimal,
   outOfStock,
+  ratingText,
   realToText,
   storeIsOpen,
 } from './card_labels';
@@ -81,5 +83,22 @@ describe('card labels', () => {
     expect(itemAvailable('20:00:00', '04:00:00', at(21))).toBe(true);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(itemAvailable('nine', '17:00', at(12))).toBe(false);
+  });
+});
+
+describe('ratingText', () => {
+  it.each([
+    ['en_US', 4.25, '4.3'],
+    ['en_US', 5, '5.0'],
+    ['tr_TR', 4.25, '4,3'],
+    ['tr_TR', 4, '4,0'],
+    ['ar_SA', 3.96, '4.0'],
+  ])('%s reads %s as %s, as its prices write decimals', (locale, value, text) => {
+    messages.setLocale(locale);
+    try {
+      expect(ratingText(value)).toBe(text);
+    } finally {
+      messages.setLocale('en_US');
+    }
   });
 });

@@ -5,6 +5,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { courierName } from '@/features/order_details/domain/line_texts';
 import { callPhone } from './call_phone';
 import styles from './order_details.module.css';
+import { ratingText } from '@/ui/cards/card_labels';
 
 /** The courier with name, rating, call and chat. */
 export function DeliveryManSection({ order }: { order: OrderModel }) {
@@ -36,7 +37,7 @@ export function DeliveryManSection({ order }: { order: OrderModel }) {
       <div className={styles.odGrow}>
         <strong>{courierName(dm.fName, dm.lName)}</strong>
         <div className={styles.odMuted}>
-          ★ {(dm.avgRating ?? 0).toFixed(1)} ({dm.ratingCount ?? 0})
+          ★ {ratingText(dm.avgRating ?? 0)} ({dm.ratingCount ?? 0})
         </div>
       </div>
       <button

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { JsonObject } from '@/core/api/json_reader';
+import { countedText } from '@/core/lib/counted_text';
 import { DateConverter } from '@/core/lib/date_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { cx } from '@/core/lib/class_names';
@@ -24,6 +25,7 @@ import type { ReviewModel } from '@/features/review/domain/models/review_model';
 import { percentagesOf } from '@/features/review/domain/services/rating_percentages';
 import { reviewController } from '@/features/review/review_chunk';
 import styles from './review_screen.module.css';
+import { ratingText } from '@/ui/cards/card_labels';
 
 const storeOf = (json: JsonObject): Store => {
   try {
@@ -117,14 +119,14 @@ function RatingWidget({ store, wide }: { store: Store; wide: boolean }) {
       <div className={styles.ratingHead}>
         <p className={styles.ratingAverage}>
           <span dir="ltr">
-            <b className={styles.ratingAverageValue}>{average.toFixed(1)}</b>
+            <b className={styles.ratingAverageValue}>{ratingText(average)}</b>
             <b>/5</b>
           </span>
         </p>
         <RatingBar rating={average} ratingCount={ratingCount} size={20} />
         <div className={styles.ratingCounts}>
-          <span className={styles.ratingCountBox}>{`${ratingCount} ${tr('ratings')}`}</span>
-          <span className={styles.ratingCountBox}>{`${reviewCount} ${tr('reviews')}`}</span>
+          <span className={styles.ratingCountBox}>{countedText(ratingCount, 'rating', 'ratings')}</span>
+          <span className={styles.ratingCountBox}>{countedText(reviewCount, 'review', 'reviews')}</span>
         </div>
       </div>
       <ol className={styles.ratingRows}>
@@ -169,7 +171,7 @@ function ReviewWidget({ review, storeName, wide }: { review: ReviewModel; storeN
             <span aria-hidden="true" className={styles.reviewStar}>
               ★
             </span>
-            <span dir="ltr">{(review.rating ?? 0).toFixed(1)}</span>
+            <span dir="ltr">{ratingText(review.rating ?? 0)}</span>
           </span>
           <span className={styles.reviewDate}>{reviewDate(review.createdAt)}</span>
           {wide && <ReadMoreText text={review.comment ?? ''} {...more} className={styles.reviewText} />}
