@@ -76,3 +76,30 @@ test("checkout's delivery options and service fee read in Arabic", async ({ page
   await expect(screen).toContainText('رسوم الخدمة');
   await expect(screen).not.toContainText('Service fee');
 });
+
+test('the Arabic header cuts a long Latin address at its end, so its number stays', async ({ page, shot }) => {
+  test.skip(isWide(page), 'the phone header');
+  await returning(page, { arabic: true });
+  const line = page.getByRole('button', { name: /1585 Broadway/ }).first();
+  await expect(line).toBeVisible();
+  const { overflowing, firstInside } = await line.evaluate((button) => {
+    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    let node: Node | null;
+    while ((node = walker.nextNode()) && !node.textContent?.includes('1585'));
+    const text = node as Text;
+    const box = text.parentElement!.closest('span[dir]')!;
+    const range = document.createRange();
+    const at = text.data.indexOf('1585');
+    range.setStart(text, at);
+    range.setEnd(text, at + 1);
+    const digit = range.getBoundingClientRect();
+    const frame = box.getBoundingClientRect();
+    return {
+      overflowing: box.scrollWidth > box.clientWidth,
+      firstInside: digit.left >= frame.left - 0.5 && digit.right <= frame.right + 0.5,
+    };
+  });
+  expect(overflowing).toBe(true);
+  expect(firstInside).toBe(true);
+  await shot('header-address-ar');
+});
