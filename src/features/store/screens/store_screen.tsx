@@ -650,11 +650,14 @@ function WideStore({
           <StoreDescriptionViewWidget store={store} open={open} onShare={onShare} />
         </div>
       </section>
-      <BogoCard offers={c.storeBogoOfferListModel?.offers} />
-      <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
-      <StoreBundleSection storeId={store.id} />
-      <div className={styles.storeHappyHourWide}>
-        <StoreHappyHourBanner store={store} />
+      {/* The offers sit in the page's width, under the header, like the rest. */}
+      <div className="web-width">
+        <BogoCard offers={c.storeBogoOfferListModel?.offers} />
+        <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
+        <StoreBundleSection storeId={store.id} />
+        <div className={styles.storeHappyHourWide}>
+          <StoreHappyHourBanner store={store} />
+        </div>
       </div>
       {recommended.length > 0 && (
         <section className={styles.storeWideRecommended}>
