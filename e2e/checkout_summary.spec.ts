@@ -80,7 +80,7 @@ for (const lang of ['en', 'ar'] as const) {
     // Food sells add-ons: the first line is the subtotal.
     await expect(row('subtotal')).toContainText(t('subtotal'));
     await expect(row('subtotal').locator('dd')).toHaveText(/20\.00/);
-    await expect(row('additional')).toContainText('Service fee');
+    await expect(row('additional')).toContainText(lang === 'ar' ? 'رسوم الخدمة' : 'Service fee');
     await expect(row('additional').locator('dd')).toHaveText(/\(\+\)\s.*1\.50/);
     await expect(row('delivery').locator('dd')).toHaveText(/\(\+\)/);
     await expect(row('referral')).toContainText(t('referral_discount'));

@@ -1,5 +1,7 @@
 // The stand-in's own messages in the languages the app offers; the app shows them as they come.
 const TEXTS = {
+  '30-40 min': { ar: '30-40 دقيقة', tr: '30-40 dk' },
+  '45-60 min': { ar: '45-60 دقيقة', tr: '45-60 dk' },
   'A code was sent': { ar: 'تم إرسال الرمز', tr: 'Kod gönderildi' },
   'Account removed': { ar: 'تم حذف الحساب', tr: 'Hesap silindi' },
   'Cart removed': { ar: 'تم حذف السلة', tr: 'Sepet silindi' },
@@ -32,7 +34,10 @@ const TEXTS = {
   'Profile updated': { ar: 'تم تحديث الملف الشخصي', tr: 'Profil güncellendi' },
   'Refund request sent': { ar: 'تم إرسال طلب الاسترداد', tr: 'İade talebi gönderildi' },
   Saved: { ar: 'تم الحفظ', tr: 'Kaydedildi' },
+  Saver: { ar: 'موفّر', tr: 'Ekonomik' },
   'Server error': { ar: 'خطأ في الخادم', tr: 'Sunucu hatası' },
+  'Service fee': { ar: 'رسوم الخدمة', tr: 'Hizmet bedeli' },
+  Standard: { ar: 'عادي', tr: 'Standart' },
   'Successfully added!': { ar: 'تمت الإضافة بنجاح!', tr: 'Başarıyla eklendi!' },
   'Successfully removed!': { ar: 'تمت الإزالة بنجاح!', tr: 'Başarıyla kaldırıldı!' },
   'Successfully updated!': { ar: 'تم التحديث بنجاح!', tr: 'Başarıyla güncellendi!' },

@@ -1,6 +1,7 @@
 // The configuration record of GET /api/v1/config. Tests switch variants on through
 // /__test/variant: fixedModule, maintenance, minVersion, malformedConfig.
 import { moduleList } from './modules.mjs';
+import { languageOf, say } from '../messages.mjs';
 
 export function configRecord(variants = {}, lang = 'en') {
   const config = {
@@ -170,7 +171,7 @@ export function configRecord(variants = {}, lang = 'en') {
     shipping_policy: 1,
     refund_active_status: true,
     additional_charge_status: 1,
-    additional_charge_name: 'Service fee',
+    additional_charge_name: say('Service fee', languageOf(lang)),
     additional_charge: 1.5,
     admin_free_delivery: { status: true, type: 'free_delivery_by_order_amount', free_delivery_over: 50 },
     system_tax_include_status: 0,

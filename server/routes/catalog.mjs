@@ -251,8 +251,9 @@ export function register(router) {
       },
     };
   });
+  // A store's own share link names it by its slug; the page asks for it by that.
   router.get('/api/v1/stores/details/:id', ({ params }) => {
-    const found = stores.find((s) => String(s.id) === params.id);
+    const found = stores.find((s) => String(s.id) === params.id) ?? stores.find((s) => s.slug === params.id);
     return found ? { json: found } : notFound('store');
   });
   router.get('/api/v1/stores/popular-items/:id', ({ params, query }) => ({

@@ -13,6 +13,7 @@ import { MOST_TIPS, TAX_RATE, UNAVAILABLE_ITEMS, coupons, coverage, offlineMetho
 import { readFileSync } from 'node:fs';
 import { storePlacedOrder } from './orders.mjs';
 import { configRecord } from '../data/config.mjs';
+import { languageOf, say } from '../messages.mjs';
 import { parcelSummary, placeParcelOrder } from './parcel.mjs';
 
 // One small picture stands for every saved or proxied prescription image.
@@ -141,7 +142,8 @@ export function register(router, state) {
   router.get('/api/v1/most-tips', () => ({ json: { most_tips_amount: MOST_TIPS } }));
 
   router.post('/api/v1/customer/order/checkout-summary', (req) => {
-    const { body, headers } = req;
+    const { body, headers, lang } = req;
+    const said = (text) => say(text, languageOf(lang));
     if (body.order_type === 'parcel') return parcelSummary(state, body, headers);
     const store = stores.find((s) => s.id === num(body.store_id));
     if (!store && body.order_type !== 'parcel') return error(422, 'store', 'The store is not available');
@@ -179,8 +181,8 @@ export function register(router, state) {
         surge: { title: null, customer_note: null, customer_note_status: 0, price: 0, price_type: 'amount', zone_id: store?.zone_id ?? null },
         pro: { discount: pro },
         delivery_options: [
-          { delivery_type: 'standard', delivery_type_text: 'Standard', extra_charge: 0, reduce_charge: 0, time_range: '30-40 min' },
-          { delivery_type: 'saver', delivery_type_text: 'Saver', extra_charge: 0, reduce_charge: saver || 1, time_range: '45-60 min' },
+          { delivery_type: 'standard', delivery_type_text: said('Standard'), extra_charge: 0, reduce_charge: 0, time_range: said('30-40 min') },
+          { delivery_type: 'saver', delivery_type_text: said('Saver'), extra_charge: 0, reduce_charge: saver || 1, time_range: said('45-60 min') },
         ],
       },
     };

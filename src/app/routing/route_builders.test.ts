@@ -206,6 +206,7 @@ describe('builders and readers round trip', () => {
       R.store,
       {
         storeId: 12,
+        slug: 'fresh bakery&co',
         fromModule: true,
         fromDeeplink: true,
       },
@@ -803,7 +804,7 @@ describe('readers of hand-made routes', () => {
     ['/pick-location?mode=checkout', R.pickLocation, undefined],
     ['/pick-location?mode=toString', R.pickLocation, undefined],
     ['/store/x?id=abc', R.store, undefined],
-    ['/store/x?id=null', R.store, { storeId: undefined, fromModule: false, fromDeeplink: false }],
+    ['/store/x?id=null', R.store, { storeId: undefined, slug: 'x', fromModule: false, fromDeeplink: false }],
     ['/item-details/x?id=null', R.itemDetails, undefined],
     ['/splash?data=garbage%21', R.splash, { body: undefined, deeplink: undefined }],
     ['/messages?notification=' + encodeURIComponent(base64Encode('[1]')), R.chat, undefined],

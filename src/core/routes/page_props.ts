@@ -53,7 +53,7 @@ export interface PageProps {
     fromDialog: boolean;
   };
   SearchScreen: { queryText?: string; moduleName: string };
-  StoreScreen: { storeId?: number; fromModule: boolean; fromDeeplink: boolean };
+  StoreScreen: { storeId?: number; slug?: string; fromModule: boolean; fromDeeplink: boolean };
   OrderDetailsNewScreen: {
     orderId: number;
     fromNotification: boolean;

@@ -210,7 +210,9 @@ export const RouteReaders = {
     const raw = orNone(p.id);
     const storeId = raw === undefined ? undefined : parseIntValue(raw);
     if (raw !== undefined && storeId === undefined) return undefined;
-    return { storeId, fromModule: p.page === 'module', fromDeeplink: flag(p.from_deeplink) };
+    // A shared link names the store by its slug alone; the page finds it by that.
+    const slug = orNoneIfBlank(p.slug);
+    return { storeId, slug, fromModule: p.page === 'module', fromDeeplink: flag(p.from_deeplink) };
   }) as R<'StoreScreen'>,
 
   allStores: ((p) => ({

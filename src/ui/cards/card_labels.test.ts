@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { putConfig } from '@/test_support/config_state_fake';
+import { messages } from '@/core/translations/messages';
 import {
   discountLabel,
   genericLine,
   itemAvailable,
   oneDecimal,
   outOfStock,
+  ratingText,
   realToText,
   storeIsOpen,
   storeOpenNow,
@@ -102,6 +104,23 @@ describe('a store card and its page agree on open', () => {
       expect(storeOpenNow(store, at(hour))).toBe(open);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('ratingText', () => {
+  it.each([
+    ['en_US', 4.25, '4.3'],
+    ['en_US', 5, '5.0'],
+    ['tr_TR', 4.25, '4,3'],
+    ['tr_TR', 4, '4,0'],
+    ['ar_SA', 3.96, '4.0'],
+  ])('%s reads %s as %s, as its prices write decimals', (locale, value, text) => {
+    messages.setLocale(locale);
+    try {
+      expect(ratingText(value)).toBe(text);
+    } finally {
+      messages.setLocale('en_US');
     }
   });
 });

@@ -13,6 +13,11 @@ export function oneDecimal(x: number): string {
   return `${x < 0 && scaled !== 0 ? '-' : ''}${scaled.toFixed(1)}`;
 }
 
+/** A rating as the customer reads numbers: one decimal, a comma where the language writes one. */
+export function ratingText(x: number): string {
+  return PriceConverter.figure(Number(oneDecimal(x)), 1, 1);
+}
+
 export interface CurrencyForm {
   symbol: string;
   /** "currency_symbol_direction" is "right". */

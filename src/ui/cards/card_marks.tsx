@@ -35,8 +35,12 @@ export function VerifiedBadge({ size = 12 }: { size?: number }) {
 
 export function HalalMark() {
   return (
+    // A drawn crescent: a letter would read as a word in one script only.
     <span className={styles.cardHalal} role="img" aria-label={tr('halal')}>
-      ح
+      <svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true">
+        <path d="M9.5 2.5a5.5 5.5 0 1 0 4 9.3A4.4 4.4 0 1 1 9.5 2.5z" fill="currentColor" />
+        <path d="M11.6 5.2l.5 1.1 1.2.1-.9.8.3 1.2-1.1-.6-1 .6.2-1.2-.9-.8 1.2-.1z" fill="currentColor" />
+      </svg>
     </span>
   );
 }

@@ -3,7 +3,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { DiscountTag, NotAvailableWidget, OfferCardWidget, OrganicTag } from './badges';
-import { itemAvailable, offerChipLabel, oneDecimal, outOfStock, startingPrice } from './card_labels';
+import { itemAvailable, offerChipLabel, outOfStock, startingPrice, ratingText } from './card_labels';
 import { BikeIcon, HalalMark, LeafIcon, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -43,7 +43,7 @@ function RatingLine({ item }: { item: Item }) {
       <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
         ★
       </span>
-      {oneDecimal(item.avgRating ?? 0)} ({count})
+      {ratingText(item.avgRating ?? 0)} ({count})
     </span>
   );
 }
@@ -198,7 +198,7 @@ export function FoodItemCard({
               <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
                 ★
               </span>
-              {oneDecimal(item.avgRating ?? 0)}
+              {ratingText(item.avgRating ?? 0)}
             </span>
           ) : null}
         </span>

@@ -3,7 +3,7 @@ import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
-import { discountLabel, itemAvailable, oneDecimal, startingPrice } from './card_labels';
+import { discountLabel, itemAvailable, startingPrice, ratingText } from './card_labels';
 import { BikeIcon, HalalMark, VegMark, openOnKey } from './card_marks';
 import type { ItemCardProps } from './item_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -56,7 +56,7 @@ export function ExclusiveDealCard({
             <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
               ★
             </span>
-            {oneDecimal(item.avgRating ?? 0)} ({countedText(item.ratingCount ?? 0, 'review', 'reviews')})
+            {ratingText(item.avgRating ?? 0)} ({countedText(item.ratingCount ?? 0, 'review', 'reviews')})
           </span>
         ) : null}
         <span className={styles.cardPrice} dir="ltr">

@@ -5,13 +5,7 @@ import { DateConverter } from '@/core/lib/date_converter';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { NotAvailableWidget, OfferCardWidget } from './badges';
-import {
-  storeDiscountChip,
-  formatDistance,
-  oneDecimal,
-  storeDistanceMetres,
-  storeIsOpen,
-} from './card_labels';
+import { storeDiscountChip, formatDistance, storeDistanceMetres, storeIsOpen, ratingText } from './card_labels';
 import { BikeIcon, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useCurrencyForm } from './use_currency_form';
@@ -123,7 +117,7 @@ export function FeaturedStoreCard({
               <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
                 ★
               </span>
-              <b>{oneDecimal(rating)}</b> ({count})
+              <b>{ratingText(rating)}</b> ({count})
             </span>
           ) : null}
         </span>

@@ -7,7 +7,7 @@ import { CustomImage } from '@/ui/kit/custom_image';
 import { CardHeart } from './add_favourite_view';
 import { DiscountTag, NotAvailableWidget } from './badges';
 import { CardAddControl } from './card_add_control';
-import { itemAvailable, oneDecimal, startingPrice } from './card_labels';
+import { itemAvailable, startingPrice, ratingText } from './card_labels';
 import { HalalMark, openOnKey } from './card_marks';
 import { useCurrencyForm } from './use_currency_form';
 import { useModuleSwitches } from './use_module_switches';
@@ -37,7 +37,7 @@ export function TallCardRating({ item }: { item: Item }) {
       <span aria-hidden className={styles.star}>
         ★
       </span>
-      {oneDecimal(item.avgRating ?? 0)} ({count})
+      {ratingText(item.avgRating ?? 0)} ({count})
     </span>
   );
 }

@@ -6,7 +6,7 @@ import { useViewportWidth } from '@/platform/viewport/viewport';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { CornerDiscountTag, DiscountTag, NotAvailableWidget, OrganicTag } from './badges';
-import { genericLine, itemAvailable, oneDecimal } from './card_labels';
+import { genericLine, itemAvailable, ratingText } from './card_labels';
 import { HalalMark, VegMark, VerifiedBadge, openOnKey } from './card_marks';
 import type { WishState } from './custom_favourite_widget';
 import { useModuleSwitches } from './use_module_switches';
@@ -96,7 +96,7 @@ export function ItemWidget({ item, onOpen, addControl, wish }: ItemCardProps) {
             <span className={`card-star ${styles.cardStarFull}`} aria-hidden="true">
               ★
             </span>
-            {oneDecimal(item.avgRating ?? 0)} ({ratingCount})
+            {ratingText(item.avgRating ?? 0)} ({ratingCount})
           </span>
         ) : null}
         <CardPrice item={item} />

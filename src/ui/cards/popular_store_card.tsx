@@ -4,7 +4,7 @@ import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import type { Store } from '@/core/models/store';
 import { countedText } from '@/core/lib/counted_text';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { oneDecimal } from './card_labels';
+import { ratingText } from './card_labels';
 import { VerifiedBadge, openOnKey } from './card_marks';
 import styles from './popular_store_card.module.css';
 
@@ -52,7 +52,7 @@ export function PopularStoreCard({ store, onTap }: { store: Store; onTap: (store
             <span aria-hidden className={styles.star}>
               ★
             </span>
-            <span>{oneDecimal(store.avgRating ?? 0)}</span>
+            <span>{ratingText(store.avgRating ?? 0)}</span>
             <span>({store.ratingCount ?? 0})</span>
             <span className={styles.items}>{countedText(store.totalItems ?? 0, 'item', 'items')}</span>
           </span>

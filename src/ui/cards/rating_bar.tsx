@@ -1,6 +1,6 @@
 import { countedText } from '@/core/lib/counted_text';
 import styles from './cards.module.css';
-import { oneDecimal } from './card_labels';
+import { ratingText } from './card_labels';
 
 /** A star, the rating with one decimal and "(count [review])"; nothing without a rating. */
 export function RatingBar({
@@ -22,7 +22,7 @@ export function RatingBar({
         ★
       </span>
       <span className="card-rating-value" dir="ltr" style={{ fontSize }}>
-        {oneDecimal(rating)}
+        {ratingText(rating)}
       </span>
       <span className={styles.cardRatingCount} dir="auto" style={{ fontSize }}>
         {` (${showReviewsWord ? countedText(ratingCount ?? 0, 'review', 'reviews') : (ratingCount ?? 0)})`}

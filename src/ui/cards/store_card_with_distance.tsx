@@ -4,7 +4,7 @@ import { tr } from '@/core/translations/messages';
 import { useConfigState } from '@/core/ports/config_state';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { DiscountTag, NotAvailableWidget } from './badges';
-import { oneDecimal, storeIsOpen } from './card_labels';
+import { storeIsOpen, ratingText } from './card_labels';
 import { VerifiedBadge, openOnKey } from './card_marks';
 import { CustomFavouriteWidget, type WishState } from './custom_favourite_widget';
 import { AddFavouriteView } from './add_favourite_view';
@@ -102,7 +102,7 @@ export function StoreCardWithDistance({
           <CustomImage image={store.logoFullUrl} width={65} height={65} alt="" />
           {rating > 0 ? (
             <span className={styles.distanceStoreRating}>
-              {oneDecimal(rating)} <span aria-hidden="true">★</span>
+              {ratingText(rating)} <span aria-hidden="true">★</span>
             </span>
           ) : null}
         </span>
@@ -193,7 +193,7 @@ export function VisitAgainCard({
         </span>
         {count >= 1 ? (
           <span className={styles.visitAgainRating}>
-            <span aria-hidden="true">★</span> {oneDecimal(store.avgRating ?? 0)} ({count})
+            <span aria-hidden="true">★</span> {ratingText(store.avgRating ?? 0)} ({count})
           </span>
         ) : null}
         <span className={styles.visitAgainAddress}>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { tr } from '@/core/translations/messages';
 import { CustomImage } from '@/ui/kit/custom_image';
-import { oneDecimal } from './card_labels';
+import { ratingText } from './card_labels';
 import { VerifiedBadge } from './card_marks';
 import styles from './cards.module.css';
 import { cx } from '@/core/lib/class_names';
@@ -102,7 +102,7 @@ export function AvgReviewWidget({
         ★
       </span>
       <span>
-        <bdi>{oneDecimal(averageRating)}</bdi> (<bdi>{reviewCount}</bdi>
+        <bdi>{ratingText(averageRating)}</bdi> (<bdi>{reviewCount}</bdi>
         {suffix})
       </span>
     </span>

@@ -1,5 +1,8 @@
 const RTL = /[\u0590-\u08ff\ufb1d-\ufdff\ufe70-\ufefc]/;
 
+/** The direction a line of data reads in: right to left once it holds such letters. */
+export const dataDirection = (text: string): 'rtl' | 'ltr' => (RTL.test(text) ? 'rtl' : 'ltr');
+
 export interface TextRun {
   text: string;
   /** A run of Latin words, figures and symbols that must keep its own order. */

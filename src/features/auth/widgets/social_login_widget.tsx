@@ -82,7 +82,8 @@ export function SocialLoginWidget({
       </div>
     );
   }
-  if (!anyOn) return null;
+  // Switched on but without a usable key, no button shows: then no "or continue with" either.
+  if (!anyOn || !(google || facebook)) return null;
   return (
     <div className={styles.authFrameBody}>
       <p className={styles.authOr}>{tr('or_continue_with')}</p>

@@ -19,7 +19,7 @@ describe('brand tiles', () => {
 
   it.each([
     [{ items_count: 5 }, '5 items'],
-    [{ items_count: '1' }, '1 items'],
+    [{ items_count: '1' }, '1 item'],
     [{ items_count: 0 }, ''],
     [{}, ''],
     [{ items_count: null }, ''],

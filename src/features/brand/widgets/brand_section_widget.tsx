@@ -1,6 +1,7 @@
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { countedText } from '@/core/lib/counted_text';
 import { tr } from '@/core/translations/messages';
 import { TitleWidget } from '@/ui/kit/title_widget';
 import { brandsController } from '@/features/brand/controllers/brands_controller';
@@ -11,7 +12,7 @@ import styles from '@/features/brand/screens/brands.module.css';
 
 /** The count line of a brand tile: empty without items. */
 export function brandCountText(count: number): string {
-  return count >= 1 ? `${count} ${tr('items')}` : '';
+  return count >= 1 ? countedText(count, 'item', 'items') : '';
 }
 
 /** The brand page's address; a brand without a slug goes by its name. */

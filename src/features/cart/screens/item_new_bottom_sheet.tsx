@@ -47,6 +47,7 @@ import {
 import { ItemSheetHeader } from '@/features/cart/widgets/item_sheet_header';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/cart/widgets/cart_screens.module.css';
+import { ratingText } from '@/ui/cards/card_labels';
 
 export interface ItemSheetArgs {
   itemId: number;
@@ -382,7 +383,7 @@ function ItemNewBottomSheet({
         )}
         {!isCampaign && (
           <p className={styles.isRating}>
-            <span aria-hidden="true">★</span> {(item.avgRating ?? 0).toFixed(1)}{' '}
+            <span aria-hidden="true">★</span> {ratingText(item.avgRating ?? 0)}{' '}
             <span className="is-rating-count">({item.ratingCount ?? 0})</span>
           </p>
         )}

@@ -78,8 +78,14 @@ export class CheckoutQuoteController extends Controller {
     this.distance = -1;
     this.duration = undefined;
     const straight = () => this.deps.straightLineMeters(origin, destination) / 1000;
-    const r = await this.deps.service.getDistanceInMeter(origin, destination);
-    if (r.statusCode === 200 && isJsonObject(r.body) && typeof r.body.distanceMeters === 'number') {
+    // The quote waits for this answer: a failure must still end on a distance.
+    const r = await this.deps.service
+      .getDistanceInMeter(origin, destination)
+      .catch((e: unknown) => {
+        console.warn('the distance could not be asked', e);
+        return undefined;
+      });
+    if (r?.statusCode === 200 && isJsonObject(r.body) && typeof r.body.distanceMeters === 'number') {
       this.distance = r.body.distanceMeters / 1000;
       this.duration = parseDurationSeconds(r.body.duration);
     } else {

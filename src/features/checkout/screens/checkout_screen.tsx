@@ -419,6 +419,8 @@ export default function CheckoutScreen({ fromCart, storeId, cartList }: Checkout
   useEffect(() => {
     if (!store?.id || (!isPrescription && (lines?.length ?? 0) === 0)) return;
     const t = setTimeout(() => {
+      // A delivery is priced by its distance: while that is on its way, its arrival asks.
+      if (form.orderType !== 'take_away' && quote.distance === -1) return;
       void quote.getCheckoutSummary(
         new CheckoutSummaryBodyModel({
           orderType: form.orderType,

@@ -57,8 +57,8 @@ function ServicesSheet({ close }: { close: (index?: number) => void }) {
   const config = useConfigState();
   const width = Math.min(viewport.width(), 600);
   return (
+    // The sheet draws its own grip.
     <div className={styles.servicesSheet}>
-      <div className={styles.servicesSheetHandle} aria-hidden />
       <KorvixServicesGrid
         modules={config.moduleList ?? []}
         selectedModuleId={config.module?.id}

@@ -1,5 +1,6 @@
 import { forwardRef, useMemo } from 'react';
 import { DataText } from '@/ui/kit/data_text';
+import { dataDirection } from '@/ui/kit/data_runs';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
@@ -116,7 +117,8 @@ function DashboardAppBar({ isParcel }: { isParcel: boolean }) {
         </span>
         <span className={styles.appBarLocationLine}>
           <AppIcon name="location" size={16} />
-          <span className={styles.appBarAddress}>
+          {/* Its own direction: an address in Latin letters is cut at its end, not its start. */}
+          <span className={styles.appBarAddress} dir={dataDirection(addressText)}>
             <DataText>{addressText}</DataText>
           </span>
           <AppIcon name="chevronDown" size={16} />

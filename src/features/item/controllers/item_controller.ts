@@ -14,9 +14,10 @@ import { tr } from '@/core/translations/messages';
 import type { BasicMedicineModel } from '@/features/item/domain/models/basic_medicine_model';
 import type { CommonConditionModel } from '@/features/item/domain/models/common_condition_model';
 import type { ItemReviewModel } from '@/features/item/domain/models/item_review_model';
-import { realText, type ItemListQuery } from '@/features/item/domain/repositories/item_repository';
+import { type ItemListQuery } from '@/features/item/domain/repositories/item_repository';
 import type { ItemServiceInterface, Selection } from '@/features/item/domain/services/item_service';
 import { EMPTY_FILTER, NO_MAX_PRICE, type ItemFilter } from '@/features/item/domain/services/item_filter';
+import { moneyText } from '@/core/lib/money_text';
 
 export { NO_MAX_PRICE };
 
@@ -831,7 +832,7 @@ export class ItemController extends Controller {
       undefined,
       item.id,
       undefined,
-      realText(item.price ?? 0),
+      moneyText(item.price ?? 0),
       undefined,
       this.newVariationFor(item.moduleType) ? [] : undefined,
       1,

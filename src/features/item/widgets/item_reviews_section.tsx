@@ -1,4 +1,3 @@
-import { PriceConverter } from '@/core/lib/price_converter';
 import { useState } from 'react';
 import { DataText } from '@/ui/kit/data_text';
 import { DateConverter } from '@/core/lib/date_converter';
@@ -11,6 +10,7 @@ import { ExpandableCard } from './item_sections';
 import { cx } from '@/core/lib/class_names';
 import { PageSpinner } from '@/ui/chrome/page_spinner';
 import styles from './item_pages.module.css';
+import { ratingText } from '@/ui/cards/card_labels';
 
 const FIXED_LABELS: Record<string, string> = { excellent: 'Excellent', below: 'Below', poor: 'Poor' };
 
@@ -46,7 +46,7 @@ function ReviewerTile({ review }: { review: ItemReview }) {
           <b className={styles.ipEllipsis}>{name}</b>
           <span className={styles.ipDim}>{reviewDate(review.createdAt)}</span>
         </span>
-        <span className="ip-review-rating">★ {PriceConverter.figure(review.rating ?? 0, 1, 1)}</span>
+        <span className="ip-review-rating">★ {ratingText(review.rating ?? 0)}</span>
       </div>
       {comment !== '' ? (
         <div className={styles.ipReviewComment}>
@@ -100,7 +100,7 @@ export function ItemReviewsSection({ item, model }: { item: Item; model: ItemRev
     <ExpandableCard title={tr('review_and_rating')}>
       <div className={styles.ipReviewSummary}>
         <div className={styles.ipReviewAverage}>
-          <span className={styles.ipReviewBig}>★ {PriceConverter.figure(s.average, 1, 1)}</span>
+          <span className={styles.ipReviewBig}>★ {ratingText(s.average)}</span>
           <span>
             {s.total} {tr('reviews')}
           </span>

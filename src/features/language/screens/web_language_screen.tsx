@@ -19,9 +19,11 @@ export function WebLanguageScreen() {
       showCustomSnackBar(tr('select_a_language'));
       return;
     }
-    void localization.setLanguage(locale);
     localization.saveCacheLanguage(locale);
-    showCustomSnackBar(tr('language_updated_successfully'), { isError: false });
+    // Told in the new language: its table is in once the switch has run.
+    void localization
+      .setLanguage(locale)
+      .finally(() => showCustomSnackBar(tr('language_updated_successfully'), { isError: false }));
   };
   return (
     <div className="web-language">

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
@@ -6,6 +6,7 @@ import { homeNeighbours } from '@/core/ports/home_ports';
 import type { AllStoresMode, AllStoresSource } from '@/core/ports/module_home_ports';
 import type { PageProps } from '@/core/routes/page_props';
 import { tr } from '@/core/translations/messages';
+import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { WebScreenTitleWidget } from '@/ui/chrome/web_screen_title_widget';
 import { FeaturedStoreCard } from '@/ui/cards/featured_store_card';
@@ -27,20 +28,32 @@ const PAGE_SIZES: Record<AllStoresMode, number> = { quickDelivery: 10, topRated:
 function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStoresSource }) {
   useController(source);
   const [text, setText] = useState('');
-  const [debouncer] = useState(() => new SearchDebouncer((t) => void source.searchMode(mode, t)));
+  // A first page that did not come offers a retry rather than a loader for ever; only the
+  // load asked last decides.
+  const [failed, setFailed] = useState(false);
+  const asked = useRef(0);
+  const [load] = useState(() => (run: () => Promise<void>) => {
+    const ticket = ++asked.current;
+    setFailed(false);
+    void run().then(
+      () => ticket === asked.current && setFailed(source.modeList(mode) === undefined),
+      () => ticket === asked.current && setFailed(true),
+    );
+  });
+  const [debouncer] = useState(() => new SearchDebouncer((t) => load(() => source.searchMode(mode, t))));
   const [scroll] = useState(() => new ScrollController());
   useEffect(() => scroll.attach(), [scroll]);
   useEffect(() => {
-    const first = requestAnimationFrame(
-      () => void (mode === 'topRated' ? source.refreshMode(mode) : source.searchMode(mode, '')),
+    const first = requestAnimationFrame(() =>
+      load(() => (mode === 'topRated' ? source.refreshMode(mode) : source.searchMode(mode, ''))),
     );
     return () => {
       cancelAnimationFrame(first);
       source.leaveMode(mode);
       debouncer.cancel();
     };
-  }, [mode, source, debouncer]);
-  useEffect(() => pageScroll.listenPullDown(() => void source.refreshMode(mode)), [mode, source]);
+  }, [mode, source, debouncer, load]);
+  useEffect(() => pageScroll.listenPullDown(() => load(() => source.refreshMode(mode))), [mode, source, load]);
 
   const list = source.modeList(mode);
   const stores = list?.stores;
@@ -75,7 +88,9 @@ function AllStoresBody({ mode, source }: { mode: AllStoresMode; source: AllStore
             </button>
           )}
         </div>
-        {list === undefined ? (
+        {list === undefined && failed ? (
+          <CatalogErrorPanel onRetry={() => load(() => source.refreshMode(mode))} />
+        ) : list === undefined ? (
           <CustomLoaderWidget />
         ) : !stores || stores.length === 0 ? (
           <p className={styles.mhEmpty} role="status">

@@ -5,7 +5,7 @@ import type { HomeAdvert } from '@/core/ports/module_home_ports';
 import { tr } from '@/core/translations/messages';
 import { AdVideoPlayerWidget, playableVideoUrl } from '@/ui/cards/ad_video_player_widget';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
-import { oneDecimal } from '@/ui/cards/card_labels';
+import { ratingText } from '@/ui/cards/card_labels';
 import { CustomImage } from '@/ui/kit/custom_image';
 import { topItemsStack } from '@/features/module_home/domain/home_card_rules';
 import { useModuleHome } from './module_home_context';
@@ -58,7 +58,7 @@ function RatingSummary({ ad }: { ad: HomeAdvert }) {
         <span className={styles.star} aria-hidden>
           ★
         </span>{' '}
-        {oneDecimal(ad.averageRating ?? 0)}
+        {ratingText(ad.averageRating ?? 0)}
       </span>
       {ad.reviewActive && (
         <small data-testid="ad-reviews">

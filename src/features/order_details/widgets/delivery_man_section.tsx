@@ -1,4 +1,3 @@
-import { PriceConverter } from '@/core/lib/price_converter';
 import type { OrderModel } from '@/core/models/order_model';
 import { orderDetailsNeighbours } from '@/core/ports/order_details_ports';
 import { tr } from '@/core/translations/messages';
@@ -6,6 +5,7 @@ import { AppIcon } from '@/ui/kit/app_icon';
 import { courierName } from '@/features/order_details/domain/line_texts';
 import { callPhone } from './call_phone';
 import styles from './order_details.module.css';
+import { ratingText } from '@/ui/cards/card_labels';
 
 /** The courier with name, rating, call and chat. */
 export function DeliveryManSection({ order }: { order: OrderModel }) {
@@ -37,7 +37,7 @@ export function DeliveryManSection({ order }: { order: OrderModel }) {
       <div className={styles.odGrow}>
         <strong>{courierName(dm.fName, dm.lName)}</strong>
         <div className={styles.odMuted}>
-          ★ {PriceConverter.figure(dm.avgRating ?? 0, 1, 1)} ({dm.ratingCount ?? 0})
+          ★ {ratingText(dm.avgRating ?? 0)} ({dm.ratingCount ?? 0})
         </div>
       </div>
       <button

@@ -82,6 +82,22 @@ describe('the profile of whoever is signed in', () => {
   });
 });
 
+describe('asking for the profile', () => {
+  it('shares one read among owners asking at once, and reads again for another account or later', async () => {
+    let account: string | undefined = 'first';
+    const { controller } = setup({ 'GET /api/v1/customer/info': { status: 200, body: profile } }, () => account);
+    const reads = () => transport.sent.filter((r) => r.url.includes('/customer/info')).length;
+    await Promise.all([controller.getUserInfo(), controller.getUserInfo(), controller.getUserInfo()]);
+    expect(reads()).toBe(1);
+    const first = controller.getUserInfo();
+    account = 'second';
+    await Promise.all([first, controller.getUserInfo()]);
+    expect(reads()).toBe(3);
+    await controller.getUserInfo();
+    expect(reads()).toBe(4);
+  });
+});
+
 describe('profile record', () => {
   it('reads numbers and flags sent as texts, and never keeps a password', () => {
     const u = UserInfoModel.fromJson(profile);

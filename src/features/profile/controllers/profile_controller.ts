@@ -62,13 +62,26 @@ export class ProfileController extends Controller implements ProfileState {
   isProfileLoaded = () => this.userInfoModel !== undefined;
   interestModuleIds = () => this.userInfoModel?.selectedModulesForInterest;
 
-  async getUserInfo(): Promise<void> {
+  /** The profile read under way, with the account it is read for. */
+  private reading: { account: unknown; task: Promise<void> } | undefined;
+
+  getUserInfo(): Promise<void> {
     this.pickedFile = undefined;
+    const account = this.deps.accountKey?.();
+    // A sign-in makes several owners ask at once: they share one read of the same account.
+    if (this.reading && this.reading.account === account) return this.reading.task;
+    const task = this.readUserInfo(account).finally(() => {
+      if (this.reading?.task === task) this.reading = undefined;
+    });
+    this.reading = { account, task };
+    return task;
+  }
+
+  private async readUserInfo(account: unknown): Promise<void> {
     if (this.userInfoFailed) {
       this.userInfoFailed = false;
       this.update();
     }
-    const account = this.deps.accountKey?.();
     const record = await this.repo.get();
     // Read for an account that has signed out since (a sign-out re-renders the page first).
     if (account !== this.deps.accountKey?.()) return;

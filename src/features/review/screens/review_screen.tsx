@@ -1,9 +1,9 @@
-import { PriceConverter } from '@/core/lib/price_converter';
 import { useEffect, useMemo, useState } from 'react';
 import { pageScroll } from '@/platform/scroll/page_scroll';
 import { ScrollController } from '@/platform/scroll/scroll_controller';
 import { useViewportWidth } from '@/platform/viewport/viewport';
 import type { JsonObject } from '@/core/api/json_reader';
+import { countedText } from '@/core/lib/counted_text';
 import { DateConverter } from '@/core/lib/date_converter';
 import { ResponsiveHelper } from '@/core/lib/responsive_helper';
 import { cx } from '@/core/lib/class_names';
@@ -26,6 +26,7 @@ import type { ReviewModel } from '@/features/review/domain/models/review_model';
 import { percentagesOf } from '@/features/review/domain/services/rating_percentages';
 import { reviewController } from '@/features/review/review_chunk';
 import styles from './review_screen.module.css';
+import { ratingText } from '@/ui/cards/card_labels';
 
 const storeOf = (json: JsonObject): Store => {
   try {
@@ -125,15 +126,15 @@ function RatingWidget({ store, wide }: { store: Store; wide: boolean }) {
       <div className={styles.ratingHead}>
         <p className={styles.ratingAverage}>
           <span dir="ltr">
-            <b className={styles.ratingAverageValue}>{PriceConverter.figure(average, 1, 1)}</b>
+            <b className={styles.ratingAverageValue}>{ratingText(average)}</b>
             <b>/5</b>
           </span>
         </p>
         {/* The count boxes below name ratings and reviews apart: the stars carry the bare count. */}
         <RatingBar rating={average} ratingCount={ratingCount} size={20} showReviewsWord={false} />
         <div className={styles.ratingCounts}>
-          <span className={styles.ratingCountBox}>{`${ratingCount} ${tr('ratings')}`}</span>
-          <span className={styles.ratingCountBox}>{`${reviewCount} ${tr('reviews')}`}</span>
+          <span className={styles.ratingCountBox}>{countedText(ratingCount, 'rating', 'ratings')}</span>
+          <span className={styles.ratingCountBox}>{countedText(reviewCount, 'review', 'reviews')}</span>
         </div>
       </div>
       <ol className={styles.ratingRows}>
@@ -178,7 +179,7 @@ function ReviewWidget({ review, storeName, wide }: { review: ReviewModel; storeN
             <span aria-hidden="true" className={styles.reviewStar}>
               ★
             </span>
-            <span dir="ltr">{PriceConverter.figure(review.rating ?? 0, 1, 1)}</span>
+            <span dir="ltr">{ratingText(review.rating ?? 0)}</span>
           </span>
           <span className={styles.reviewDate}>{reviewDate(review.createdAt)}</span>
           {wide && <ReadMoreText text={review.comment ?? ''} {...more} className={styles.reviewText} />}

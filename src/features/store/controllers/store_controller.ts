@@ -556,11 +556,12 @@ export class StoreController extends Controller {
     const generation = ++this.detailsGeneration;
     this.store = undefined;
     const selected = this.deps.selectedModule();
+    const key = given.id ?? (given.slug ? given.slug : undefined);
     const details =
-      given.id === undefined
+      key === undefined
         ? undefined
         : await this.service.getStoreDetails(
-            given.id,
+            key,
             fromCart,
             this.deps.languageCode(),
             selected?.id ?? this.deps.cacheModuleId(),

@@ -84,7 +84,85 @@ function usePageScroll(listener: () => void): void {
 }
 
 /** One store: header, offers, categories and items, and its cart bar. */
-export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['StoreScreen']) {
+export function StoreScreen(props: PageProps['StoreScreen']) {
+  if (props.storeId !== undefined || props.slug === undefined) return <StorePage {...props} />;
+  return <StoreBySlug {...props} slug={props.slug} />;
+}
+
+/**
+ * A store's share link names it by its slug alone: its details are asked by that, and the page
+ * then runs as for its id, without asking them again.
+ */
+function StoreBySlug(props: PageProps['StoreScreen'] & { slug: string }) {
+  const c = useController(storeController());
+  const wide = ResponsiveHelper.isDesktop(useViewportWidth());
+  const [found, setFound] = useState<number | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const { slug } = props;
+  useEffect(() => {
+    // Runs again each time the page is on top again: once found, nothing more is asked.
+    if (found !== undefined) return;
+    let live = true;
+    void c.getStoreDetails(new Store({ slug }), false, { calculateDistance: false }).then((store) => {
+      if (!live) return;
+      if (store?.id !== undefined) setFound(store.id);
+      else setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [c, slug, attempt, found]);
+  if (found !== undefined) return <StorePage {...props} storeId={found} preloaded />;
+  return (
+    <div className={wide ? cx(styles.storeScreen, styles.wide) : styles.storeScreen} data-testid="store-screen">
+      {wide && <CustomAppBar title="" />}
+      {failed ? (
+        <div className="store-failed" data-testid="store-failed">
+          {!wide && <CustomAppBar title="" onBackPressed={() => leaveStore(props.fromDeeplink)} />}
+          <CatalogErrorPanel
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </div>
+      ) : wide ? (
+        <StoreDetailsScreenShimmerWidget />
+      ) : (
+        <StoreScreenShimmerWidget />
+      )}
+    </div>
+  );
+}
+
+function leaveStore(fromDeeplink: boolean): void {
+  const nav = appNavigation();
+  if (!fromDeeplink && nav.canPop()) nav.back();
+  else nav.offAllNamed(RouteBuilders.getInitialRoute());
+}
+
+/**
+ * The page works in its store's module, so a line added here checks out there: a store opened
+ * from a link, or from another module's offer, selects its store's module.
+ */
+async function keepStoreModule(store: Store | undefined, fromDeeplink: boolean): Promise<void> {
+  const target = store?.moduleId;
+  if (target === undefined) return;
+  const config = configState();
+  const selected = config.module?.id;
+  if (selected === target || (selected === undefined && !fromDeeplink)) return;
+  if (config.moduleList === undefined) await config.getModules({});
+  const module = config.moduleList?.find((m) => m.id === target);
+  if (module && configState().module?.id !== target) await config.setModule(module);
+}
+
+function StorePage({
+  storeId,
+  fromModule,
+  fromDeeplink,
+  preloaded = false,
+}: PageProps['StoreScreen'] & { preloaded?: boolean }) {
   const c = useController(storeController());
   // The category list feeds the store's category entries; the page follows it.
   useCategoryInterests();
@@ -136,6 +214,7 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
     const key = `${storeId}/${attempt}`;
     if (loadedFor.current === key && c.store?.id === storeId) {
       // Back on top: what another page took was put back; ask again only what it lacks.
+      void keepStoreModule(c.store, fromDeeplink);
       if (takeRestored() && storeId !== undefined) {
         if (c.storeBanners === undefined) void c.getStoreBannerList(storeId);
         if (c.storeBogoOfferListModel === undefined) void c.getStoreBogoOffers(storeId);
@@ -150,8 +229,12 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
       c.resetFilter({ isUpdate: false });
       if (c.isSearching) c.changeSearchStatus({ isUpdate: false });
       c.hideAnimation();
-      await c.getStoreDetails(new Store({ id: storeId }), fromModule, { calculateDistance: false });
+      // The store the slug found is held already, details and all.
+      const held = preloaded && attempt === 0 && c.store?.id === storeId ? c.store : undefined;
+      await c.getStoreDetails(held ?? new Store({ id: storeId }), fromModule, { calculateDistance: false });
       c.showButtonAnimation();
+      if (!live) return;
+      await keepStoreModule(c.store, fromDeeplink);
       if (!live) return;
       loadedRef.current = true;
       setDetailsLoaded(true);
@@ -186,16 +269,7 @@ export function StoreScreen({ storeId, fromModule, fromDeeplink }: PageProps['St
     else ensureCatalogLoaded();
   }, [wide, detailsLoaded, ensureCatalogLoaded, ensureDesktopCatalogLoaded]);
 
-  const handleBack = useCallback(() => {
-    const nav = appNavigation();
-    if (fromDeeplink) {
-      nav.offAllNamed(RouteBuilders.getInitialRoute());
-    } else if (nav.canPop()) {
-      nav.back();
-    } else {
-      nav.offAllNamed(RouteBuilders.getInitialRoute());
-    }
-  }, [fromDeeplink]);
+  const handleBack = useCallback(() => leaveStore(fromDeeplink), [fromDeeplink]);
 
   const openSearch = useCallback(() => {
     if (id !== undefined) void appNavigation().toNamed(RouteBuilders.getSearchStoreItemRoute(id));
@@ -578,12 +652,15 @@ function WideStore({
           <StoreDescriptionViewWidget store={store} open={open} onShare={onShare} />
         </div>
       </section>
-      <BogoCard offers={c.storeBogoOfferListModel?.offers} />
-      <StoreProPlanBanner store={store} />
-      <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
-      <StoreBundleSection storeId={store.id} />
-      <div className={styles.storeHappyHourWide}>
-        <StoreHappyHourBanner store={store} />
+      {/* The offers sit in the page's width, under the header, like the rest. */}
+      <div className="web-width">
+        <BogoCard offers={c.storeBogoOfferListModel?.offers} />
+        <StoreProPlanBanner store={store} />
+        <StoreBogoSection rows={c.storeBogoOfferListModel?.offers} storeId={store.id} />
+        <StoreBundleSection storeId={store.id} />
+        <div className={styles.storeHappyHourWide}>
+          <StoreHappyHourBanner store={store} />
+        </div>
       </div>
       {recommended.length > 0 && (
         <section className={styles.storeWideRecommended}>

@@ -15,6 +15,7 @@ import { courierPlaceText } from '@/features/tracking/domain/services/courier_pl
 import { useUrlLauncher } from './use_url_launcher';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/tracking/screens/tracking_screens.module.css';
+import { ratingText } from '@/ui/cards/card_labels';
 
 /** The distance text, or none when either end has no usable coordinates. */
 export function distanceText(order: OrderModel, courier: LatLng | undefined): string | undefined {
@@ -111,7 +112,7 @@ export function TrackDetailsViewWidget({ order, courier, courierLocation, canCha
           <span className={styles.trackDetailsName}>{name}</span>
           {rating !== undefined && (
             <span className={styles.trackDetailsRating}>
-              ★ {rating.toFixed(1)} ({count ?? 0})
+              ★ {ratingText(rating)} ({count ?? 0})
             </span>
           )}
         </span>

@@ -307,7 +307,10 @@ describe('the body of a quantity update', () => {
     [12, '12.0'],
     [12.5, '12.5'],
     [0, '0.0'],
-    [0.1 + 0.2, '0.30000000000000004'],
+    // Money goes out at the currency's digits, without floating-point noise.
+    [0.1 + 0.2, '0.3'],
+    [3 * 3.2, '9.6'],
+    [2.345, '2.35'],
   ])('sends the price %s as "%s"', (price, text) => {
     const [l] = local([{ id: 41, quantity: 2, variation: [{ type: 'Red' }], item: itemJson() }]);
     expect(service.buildOnlineCart(l, 3, price).toJson()).toMatchObject({

@@ -7,9 +7,9 @@ import { OrderVariation, OrderVariationValue } from '@/core/models/order_variati
 import { tr } from '@/core/translations/messages';
 import type { AllCartsModel } from '@/features/cart/domain/models/all_carts_model';
 import { AddOn, CartModel } from '@/features/cart/domain/models/cart_model';
-import { realText } from '@/features/cart/domain/models/json_values';
 import type { OnlineCartModel } from '@/features/cart/domain/models/online_cart_model';
 import type { CartRepository, QuantityPostResult } from '@/features/cart/domain/repositories/cart_repository';
+import { moneyText } from '@/core/lib/money_text';
 
 /** An absent value the rules cannot do without. */
 export class CartLineIncomplete extends Error {}
@@ -189,7 +189,7 @@ export class CartService {
       line.cartId,
       campaign ? undefined : item.id,
       campaign ? item.id : undefined,
-      realText(price),
+      moneyText(price),
       newFormat ? undefined : line.variation,
       newFormat ? this.selectedFoodVariations(line) : undefined,
       quantity,

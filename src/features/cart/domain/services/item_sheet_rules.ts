@@ -3,6 +3,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import type { AddOns, FoodVariation, Item, Variation } from '@/core/models/item';
 import { OnlineCart } from '@/core/models/online_cart';
 import { OrderVariation, OrderVariationValue } from '@/core/models/order_variation';
+import { moneyText } from '@/core/lib/money_text';
 
 /** A chosen add-on: its id and how many. */
 export interface ChosenAddOn {
@@ -241,7 +242,7 @@ export function cartBody(input: CartBodyInput): OnlineCart {
     cartId,
     input.isCampaign ? undefined : input.item.id,
     input.isCampaign ? input.item.id : undefined,
-    decimalText(p.discounted + p.addOnTotal),
+    moneyText(p.discounted + p.addOnTotal),
     p.variation ? [p.variation] : undefined,
     input.newVariation ? selectedVariations(input.item.foodVariations, input.selected) : undefined,
     input.quantity,

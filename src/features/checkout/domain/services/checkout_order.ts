@@ -3,9 +3,9 @@ import { DateConverter } from '@/core/lib/date_converter';
 import { OnlineCart } from '@/core/models/online_cart';
 import { OrderVariation, OrderVariationValue } from '@/core/models/order_variation';
 import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
-import { realText } from '@/features/checkout/domain/models/checkout_summary_model';
 import { PlaceOrderBodyModel, type PlaceOrderFields } from '@/features/checkout/domain/models/place_order_body_model';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
+import { moneyText } from '@/core/lib/money_text';
 
 /** The option groups a line chose, by group name and option labels (the new variation form). */
 function chosenGroups(line: CheckoutCartLine): OrderVariation[] {
@@ -35,7 +35,7 @@ export function orderLines(
         l.cartId,
         l.item?.id,
         campaign ? l.item?.id : undefined,
-        realText(l.discountedPrice ?? 0),
+        moneyText(l.discountedPrice ?? 0),
         fresh ? undefined : [...(l.variation ?? [])],
         fresh ? chosenGroups(l) : undefined,
         l.quantity ?? 0,

@@ -63,20 +63,28 @@ function setup(c: Case = {}) {
     }),
   };
   const queueRefresh = vi.fn();
+  let signedIn = c.isLogin ?? false;
   const context: StartupPromptContext = {
     isLogin: c.isLogin ?? false,
     fromSplash: c.fromSplash ?? true,
     isWide: () => c.wide ?? false,
     loyaltyOn: () => true,
     onHomePage: () => true,
-    isLoggedIn: () => c.isLogin ?? false,
+    isLoggedIn: () => signedIn,
     isTopRoute: () => true,
     anyOverlayOpen: () => overlay,
     queueRefresh,
     rebuild: vi.fn(),
   };
   const build = () => new StartupPrompts(sources, views, context);
-  return { build, shown, queueRefresh, sources, setOverlay: (o: boolean) => (overlay = o) };
+  return {
+    build,
+    shown,
+    queueRefresh,
+    sources,
+    setOverlay: (o: boolean) => (overlay = o),
+    signIn: () => (signedIn = true),
+  };
 }
 
 const unpaid = new PaymentModel({ orderId: '12', orderAmount: 100 });
@@ -95,6 +103,26 @@ describe('StartupPrompts at creation', () => {
     build().run();
     await vi.advanceTimersByTimeAsync(5000);
     expect([shown, queueRefresh.mock.calls.length]).toEqual([['login suggestion'], 0]);
+  });
+
+  it('waits with the invitation while a dialog is open, and drops it once signed in', async () => {
+    const first = setup({ isLogin: false });
+    first.setOverlay(true);
+    first.build().run();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(first.shown).toEqual([]);
+    first.setOverlay(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(first.shown).toEqual(['login suggestion']);
+
+    const second = setup({ isLogin: false });
+    second.setOverlay(true);
+    second.build().run();
+    await vi.advanceTimersByTimeAsync(3000);
+    second.signIn();
+    second.setOverlay(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(second.shown).toEqual([]);
   });
 
   it.each<[string, Case, string[]]>([

@@ -3,6 +3,7 @@ import type { PromptProfile } from '@/core/ports/dashboard_prompts';
 
 export const REGISTRATION_DELAY_MS = 1000;
 export const LOGIN_SUGGESTION_DELAY_MS = 3000;
+export const LOGIN_SUGGESTION_RETRY_MS = 1000;
 export const CONGRATULATION_DELAY_MS = 1000;
 export const ADDRESS_PROMPT_DELAY_MS = 1000;
 
@@ -94,10 +95,17 @@ export class StartupPrompts {
     }
     if (!c.isLogin) {
       if (s.showLoginSuggestion()) {
-        this.later(
-          LOGIN_SUGGESTION_DELAY_MS,
-          () => void v.loginSuggestion().then(() => s.disableLoginSuggestion()),
-        );
+        const suggest = () => {
+          if (c.isLoggedIn()) return;
+          // Never over a dialog or page the customer has opened meanwhile (the sign-in dialog
+          // itself): the invitation waits until the home is uncovered again.
+          if (c.anyOverlayOpen() || !c.isTopRoute() || !c.onHomePage()) {
+            this.later(LOGIN_SUGGESTION_RETRY_MS, suggest);
+            return;
+          }
+          void v.loginSuggestion().then(() => s.disableLoginSuggestion());
+        };
+        this.later(LOGIN_SUGGESTION_DELAY_MS, suggest);
       }
       return;
     }

@@ -12,7 +12,7 @@ interface Scenario {
 }
 
 /** A recording neighbourhood: every call is written down in order. */
-function recorder(s: Scenario) {
+function recorder(s: Scenario, clock: { now: number } = { now: 0 }) {
   const log: string[] = [];
   let profileDone = false;
   const rec =
@@ -46,6 +46,7 @@ function recorder(s: Scenario) {
     getFeaturedStoreList: rec('featuredStores'),
     getAddressList: rec('addresses'),
     getParcelCategoryList: rec('parcelCategories'),
+    now: () => clock.now,
   };
   return { loader: new HomeLoader(deps), log, profileDone: () => profileDone };
 }
@@ -249,5 +250,26 @@ describe('the home load', () => {
     ['pharmacy', true],
   ])('isLazyModule(%s) is %s', (type, lazy) => {
     expect(isLazyModule(type)).toBe(lazy);
+  });
+});
+
+describe('a repeated home load', () => {
+  it.each<[string, { reload: boolean; after: number; type?: string; signIn?: boolean }, boolean]>([
+    ['a plain load right after entering the app', { reload: false, after: 300 }, false],
+    ['a plain load two seconds on', { reload: false, after: 2000 }, true],
+    ['a reload at once', { reload: true, after: 10 }, true],
+    ['a plain load of another module', { reload: false, after: 10, type: 'grocery' }, true],
+    ['a plain load once signed in', { reload: false, after: 10, signIn: true }, true],
+  ])('%s asks again: %s', async (_case, next, asks) => {
+    const clock = { now: 1_000 };
+    const scenario: Scenario = {};
+    const { loader, log } = recorder(scenario, clock);
+    await loader.loadData(true);
+    const before = log.filter((l) => l === 'featuredBanners').length;
+    clock.now += next.after;
+    scenario.type = next.type;
+    scenario.signedIn = next.signIn;
+    await loader.loadData(next.reload);
+    expect(log.filter((l) => l === (next.type ? 'modules' : 'featuredBanners')).length > before).toBe(asks);
   });
 });

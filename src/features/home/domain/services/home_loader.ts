@@ -31,7 +31,11 @@ export interface HomeLoadDeps {
   getAddressList: () => void;
   getParcelCategoryList: () => void;
   getAddressListForTaxi?: () => Promise<void>;
+  now?: () => number;
 }
+
+/** A plain load this soon after another of the same home only repeats its requests. */
+export const REPEAT_LOAD_WINDOW_MS = 2000;
 
 const CRITICAL: Record<string, readonly string[]> = {
   food: ['categories', 'banners', 'topOffer'],
@@ -42,6 +46,8 @@ const CRITICAL: Record<string, readonly string[]> = {
 
 /** The static loaders of the home page: which loads start, in which order, for the selected module. */
 export class HomeLoader {
+  private last: { key: string; at: number } | undefined;
+
   constructor(private readonly deps: HomeLoadDeps) {}
 
   loadCriticalModuleData(moduleType: string, reload: boolean): void {
@@ -56,6 +62,13 @@ export class HomeLoader {
     { fromModule = false, desktopLayout = false }: { fromModule?: boolean; desktopLayout?: boolean } = {},
   ): Promise<void> {
     const d = this.deps;
+    // Entering the app loads the home, and the home page loads itself as it opens: the second,
+    // plain load of the same home is dropped. A reload always runs.
+    const now = (d.now ?? Date.now)();
+    const key = `${d.moduleType() ?? ''}|${d.isLoggedIn()}|${desktopLayout}`;
+    const last = this.last;
+    if (!reload && last?.key === key && now - last.at < REPEAT_LOAD_WINDOW_MS) return;
+    this.last = { key, at: now };
     d.syncZoneData();
     d.setEmptyFlashSale(fromModule);
     const moduleType = d.moduleType();

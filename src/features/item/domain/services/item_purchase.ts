@@ -2,7 +2,7 @@ import { PriceConverter } from '@/core/lib/price_converter';
 import { AddOns, Variation, type Item } from '@/core/models/item';
 import { OnlineCart } from '@/core/models/online_cart';
 import type { CartLineChoice } from '@/core/ports/catalog_ports';
-import { realText } from '@/features/item/domain/repositories/item_repository';
+import { moneyText } from '@/core/lib/money_text';
 
 /** What the item page works out for the current choice, anew on every render. */
 export interface PurchaseValues {
@@ -122,7 +122,7 @@ export function cartRequest(
     options.cartId,
     item.id,
     undefined,
-    realText(values.discountedUnitPrice),
+    moneyText(values.discountedUnitPrice),
     values.variation ? [values.variation] : [],
     undefined,
     options.quantity,

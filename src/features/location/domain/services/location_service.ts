@@ -2,6 +2,7 @@ import { isJsonObject } from '@/core/api/json_reader';
 import { AddressModel } from '@/core/models/address_model';
 import type { ZoneResponseModel } from '@/core/models/zone_response_model';
 import { RouteBuilders } from '@/core/routes/route_builders';
+import { currentLanguageCode } from '@/core/translations/messages';
 import type { LatLng } from '@/platform/location/device_location';
 import type { LocationRepository } from '@/features/location/domain/repositories/location_repository';
 import {
@@ -118,6 +119,8 @@ export class LocationService {
     return {
       'Content-Type': 'application/json; charset=UTF-8',
       zoneId: zoneIds ? JSON.stringify(zoneIds) : '',
+      // These headers stand alone: without the language the module names come in English.
+      'X-localization': currentLanguageCode(),
     };
   }
 

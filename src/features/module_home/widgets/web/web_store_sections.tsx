@@ -9,7 +9,7 @@ import { StoreDistance } from '@/core/lib/store_distance';
 import { tr } from '@/core/translations/messages';
 import { cx } from '@/core/lib/class_names';
 import { AddFavouriteView } from '@/ui/cards/add_favourite_view';
-import { storeIsOpen, oneDecimal } from '@/ui/cards/card_labels';
+import { storeIsOpen, ratingText } from '@/ui/cards/card_labels';
 import { openOnKey, VerifiedBadge } from '@/ui/cards/card_marks';
 import { openStore } from '@/ui/cards/open_store';
 import { PopularStoreCard } from '@/ui/cards/popular_store_card';
@@ -347,7 +347,7 @@ function TopOfferCard({ store, isFood, isPharmacy }: { store: Store; isFood: boo
           </span>
           {count > 0 && (
             <span data-testid="top-offer-rating">
-              ★ {oneDecimal(store.avgRating ?? 0)} ({count})
+              ★ {ratingText(store.avgRating ?? 0)} ({count})
             </span>
           )}
           {!isPharmacy && (

@@ -148,6 +148,14 @@ describe('one store', () => {
     );
   });
 
+  it('a shared link finds its store by the slug, kept inside the path; a blank slug asks nothing', async () => {
+    api.handlers['GET /api/v1/stores/details/green%2Fcorner%3Fx'] = () =>
+      new ApiResponse(200, '', {}, { id: 11, name: 'Green Corner Kitchen' }, '');
+    expect((await repo.getStoreDetails('green/corner?x', false, 'en', undefined))?.id).toBe(11);
+    expect(await repo.getStoreDetails('  ', false, 'en', undefined)).toBeUndefined();
+    expect(api.calls).toHaveLength(1);
+  });
+
   it('details from the cart are asked with the cart module and without installing the headers', async () => {
     await repo.getStoreDetails(11, true, 'tr', 7);
     expect(api.calls[0].headers).toMatchObject({ moduleId: '7', 'X-localization': 'tr' });

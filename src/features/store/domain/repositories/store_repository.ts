@@ -246,15 +246,16 @@ export class StoreRepository {
     });
   }
 
+  /** By the store's id, or by its slug when a shared link gave only that. */
   async getStoreDetails(
-    storeId: number,
+    storeId: number | string,
     fromCart: boolean,
     languageCode: string,
     cartModuleId: number | undefined,
   ): Promise<Store | undefined> {
-    if (!isPositiveId(storeId)) return undefined;
+    if (typeof storeId === 'number' ? !isPositiveId(storeId) : storeId.trim() === '') return undefined;
     const response = await this.apiClient.getData(
-      `${AppConstants.storesDetailsUri}${storeId}`,
+      `${AppConstants.storesDetailsUri}${encodeURIComponent(storeId)}`,
       fromCart ? { headers: this.cartHeaders(languageCode, cartModuleId) } : {},
     );
     return answerRecord(response, (body) => Store.fromJson(body), 'store details');

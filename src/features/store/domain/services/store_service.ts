@@ -114,7 +114,7 @@ export class StoreService {
   }
 
   getStoreDetails(
-    storeId: number,
+    storeId: number | string,
     fromCart: boolean,
     languageCode: string,
     cartModuleId: number | undefined,

@@ -1,0 +1,104 @@
+import { expect, shownPage, test, type Page } from './fixtures';
+import { returning, setAddressZone, signInFromProfile } from './returning_customer';
+import { devicePosition, isWide } from './store_road';
+
+// The requests a customer's taps cause: one of each where one is enough, the checkout quote
+// priced with the distance, and money sent at the currency's digits.
+
+const OPEN_TIME = new Date(2026, 11, 28, 12, 0);
+
+test.describe('from an empty browser', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('the first home after the location is picked asks its banners and featured stores once', async ({
+    page,
+    standIn,
+  }) => {
+    test.skip(isWide(page), 'the phone start road');
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'English - Abc' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    for (const heading of ['Everything you need, delivered', 'Fast and tracked', 'Offers every day']) {
+      await expect(page.getByRole('heading', { name: heading })).toBeInViewport({ ratio: 1 });
+      await page.getByRole('button', { name: 'Next' }).click();
+    }
+    await expect(page.getByRole('region', { name: 'All services' })).toBeVisible();
+    // Whatever came late has come.
+    await page.waitForTimeout(2500);
+    const count = async (path: string) => (await standIn.requests(path)).length;
+    expect(await count('/api/v1/banners')).toBe(1);
+    expect(await count('/api/v1/stores/get-stores/all')).toBe(1);
+    expect(await count('/api/v1/module')).toBeLessThanOrEqual(3);
+  });
+});
+
+test('a sign-in asks for the profile once per need, not once per owner', async ({ page, standIn }) => {
+  const scope = await signInFromProfile(page);
+  await scope.getByLabel('E-mail or phone').fill('demo@korvix.example');
+  await scope.getByLabel(/^Password/).fill('korvix-demo-1');
+  const since = Date.now();
+  await scope.getByRole('button', { name: isWide(page) ? 'Login' : 'Continue to login', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.vellora_token'))).toMatch(/tok-/);
+  await page.waitForTimeout(2500);
+  const reads = (await standIn.requests('/api/v1/customer/info')).filter((r) => r.at >= since);
+  expect(reads.length).toBeGreaterThanOrEqual(1);
+  expect(reads.length).toBeLessThanOrEqual(2);
+});
+
+async function onGreenCorner(page: Page) {
+  await page.clock.setFixedTime(OPEN_TIME);
+  await returning(page);
+  await setAddressZone(page, { cod: true, digital: false });
+  await page.goto('/store/green-corner?id=11&module=food');
+  return shownPage(page).getByTestId('store-screen');
+}
+
+test('the cart sends three croissants at 9.6, not with a floating-point tail', async ({ page, standIn }) => {
+  test.skip(isWide(page), 'the phone cart sheet');
+  const store = await onGreenCorner(page);
+  await store.getByRole('article', { name: 'Butter Croissant' }).first().click();
+  const sheet = page.getByTestId('item-sheet');
+  await sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('store-cart-bar').getByRole('button').click();
+  const cart = page.getByTestId('cart-screen');
+  const tile = cart.getByTestId('cart-tile').filter({ hasText: 'Butter Croissant' });
+  await tile.getByRole('button', { name: 'More', exact: true }).click();
+  await tile.getByRole('button', { name: 'More', exact: true }).click();
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/customer/cart/update')).map((r) => (r.body as { price?: string }).price))
+    .toContain('9.6');
+  for (const r of await standIn.requests('/api/v1/customer/cart/update'))
+    expect(String((r.body as { price?: string }).price)).toMatch(/^\d+\.\d{1,2}$/);
+});
+
+test('the checkout quote of a delivery goes out once the distance has come', async ({ page, standIn }) => {
+  const store = await onGreenCorner(page);
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  let distanceAnswered = 0;
+  await page.route('**/api/v1/config/distance-api**', async (route) => {
+    await held;
+    await route.fallback();
+    distanceAnswered = Date.now();
+  });
+  await store.getByRole('article', { name: 'Garlic Bread' }).first().click();
+  const sheet = page.getByTestId('item-sheet');
+  await sheet.getByRole('button', { name: 'Add to cart', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: 'Cart', exact: true }).click();
+  else await page.getByTestId('store-cart-bar').getByRole('button').click();
+  const since = Date.now();
+  await page.getByTestId('cart-screen').filter({ visible: true }).getByRole('button', { name: 'Confirm delivery details' }).click();
+  await expect(page).toHaveURL(/\/checkout\?/);
+  await page.waitForTimeout(1500);
+  const early = (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter((r) => r.at >= since);
+  expect(early).toEqual([]);
+  release();
+  await expect
+    .poll(async () => (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter((r) => r.at >= since).length)
+    .toBeGreaterThan(0);
+  const quotes = (await standIn.requests('/api/v1/customer/order/checkout-summary')).filter((r) => r.at >= since);
+  expect(distanceAnswered).toBeGreaterThan(0);
+  for (const q of quotes) expect(Number((q.body as { distance?: unknown }).distance)).toBeGreaterThan(0);
+});
