@@ -14,7 +14,6 @@ import { moduleScopedData } from '@/core/ports/module_scoped_data';
 import { RouteBuilders } from '@/core/routes/route_builders';
 import { AuthHelper } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
-import { countedText } from '@/core/lib/counted_text';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { NoDataScreen } from '@/ui/chrome/no_data_screen';
