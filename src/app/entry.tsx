@@ -11,16 +11,12 @@ import { preloadFirstPage, preloadStartTables, startConfigRead } from './early_s
 // What leaves first is what is needed first: the tables the first render waits for, the
 // configuration the splash waits for, then the first page's files.
 const prefs = createBrowserPreferences();
-const steps: [(stored: PreferencesStore) => void, string][] = [
-  [preloadStartTables, 'the translation tables are fetched with the app'],
-  [startConfigRead, 'the early configuration read is skipped'],
-  [preloadFirstPage, 'the first page is fetched with the app'],
-];
-for (const [step, skipped] of steps) {
+// A step that fails only loses its head start: the app asks again when it needs the file.
+for (const step of [preloadStartTables, startConfigRead, preloadFirstPage] as ((stored: PreferencesStore) => void)[]) {
   try {
     step(prefs);
   } catch (e) {
-    console.debug(skipped, e);
+    console.debug('early start step skipped:', e);
   }
 }
 void import('react-dom/client').then(() => import('./main'));
