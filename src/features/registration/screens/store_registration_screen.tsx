@@ -204,7 +204,7 @@ export function StoreRegistrationScreen() {
   const shopInfo = (
     <>
       <section className={styles.card}>
-        <h2 className={styles.cardTitle}>{tr('vendor_information')}</h2>
+        <h2 className={styles.cardTitle}>{tr(wide ? 'vendor_information' : 'basic_info')}</h2>
         {locales.length > 1 && (
           <LanguageTabBar
             names={locales.map((l, i) => config?.language?.[i]?.value ?? l)}
@@ -232,9 +232,12 @@ export function StoreRegistrationScreen() {
         <p className={styles.muted}>{tr('upload_jpg_png_gif_maximum_2_mb')}</p>
       </section>
       <section className={styles.card}>
-        <h2 className={styles.cardTitle}>{tr('location')}</h2>
+        <h2 className={styles.cardTitle}>{tr(wide ? 'location' : 'location_info')}</h2>
         <ShopLocationMap c={c} wide={wide} />
         {!wide && c.selectedModule?.moduleType === 'rental' && <PickupZones c={c} />}
+      </section>
+      <section className={styles.card}>
+        <h2 className={styles.cardTitle}>{tr('business_info')}</h2>
         <div>
           <p className={styles.fieldTitle}>{tr('business_module')}</p>
           {c.moduleList === undefined || c.selectedZone === undefined || c.moduleList.length === 0 ? (
