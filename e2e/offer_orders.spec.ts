@@ -166,3 +166,44 @@ for (const lang of ['en', 'ar'] as const) {
     });
   }
 }
+
+test("a member's discount the cart announces is on checkout's bill and in the order's amount", async ({
+  page,
+  standIn,
+  shot,
+}) => {
+  const t = (key: string) => tables.en[key] ?? key;
+  await standIn.post('/__test/membership', { member: 'member' });
+  const token = await demoToken(standIn);
+  const points = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: t('congratulations') }) });
+  await page.addLocatorHandler(points, () => points.getByRole('button', { name: t('close') }).click());
+  await toStore(page, token, 'en');
+  await addGarlicBread(page, t);
+  if (isWide(page)) await page.getByRole('banner').getByRole('button', { name: t('cart'), exact: true }).click();
+  else await page.getByTestId('store-cart-bar').getByRole('button').click();
+  const cart = page.getByTestId('cart-screen');
+  // Two garlic breads of 4 (the store's minimum is 5): the member's 10 % is 0.80.
+  await cart.getByTestId('cart-tile').getByRole('button', { name: t('increase_quantity') }).click();
+  await expect(cart.getByTestId('pro-benefit-banner')).toContainText('0.80');
+  await cart.getByRole('button', { name: t('confirm_delivery_details') }).click();
+  const screen = page.getByTestId('checkout-screen');
+  const pro = screen.getByTestId('billing-pro-discount').locator('dd');
+  await expect(pro).toContainText('0.80');
+  await pro.scrollIntoViewIfNeeded();
+  await shot('offer-order-member-discount');
+  const total = await amount(screen.getByTestId('billing-total').locator('dd'));
+  await screen.getByRole('checkbox', { name: new RegExp(t('i_have_read_and_agreed_with')) }).check();
+  await screen.getByRole('button', { name: t('place_order') }).click();
+  const coverage = page.getByTestId('coverage-sheet');
+  // The area chosen on an earlier order may be kept: the sheet asks only when it is not.
+  const placedCount = async () => (await standIn.requests('/api/v1/customer/order/place')).length;
+  await expect.poll(async () => (await coverage.isVisible()) || (await placedCount()) > 0).toBe(true);
+  if ((await placedCount()) === 0) {
+    await coverage.getByRole('combobox').selectOption({ index: 1 });
+    await coverage.getByRole('button', { name: t('confirm_information') }).click();
+    await screen.getByRole('button', { name: t('place_order') }).click();
+  }
+  await expect.poll(async () => (await standIn.requests('/api/v1/customer/order/place')).length, { timeout: 15_000 }).toBe(1);
+  const [placed] = await standIn.requests('/api/v1/customer/order/place');
+  expect(Number((placed.body as Record<string, string>).order_amount)).toBeCloseTo(total, 2);
+});
