@@ -103,3 +103,22 @@ test('the Arabic header cuts a long Latin address at its end, so its number stay
   expect(firstInside).toBe(true);
   await shot('header-address-ar');
 });
+
+test('Turkish ratings write their decimal with a comma, as the prices do', async ({ page, shot }) => {
+  await page.clock.setFixedTime(OPEN_TIME);
+  await returning(page);
+  await page.evaluate(() => {
+    const set = (k: string, v: string) => localStorage.setItem(`korvix.prefs.${k}`, JSON.stringify({ t: 's', v }));
+    set('vellora_language_code', 'tr');
+    set('vellora_country_code', 'TR');
+  });
+  await page.goto('/store/green-corner?id=11&module=food');
+  const store = shownPage(page).getByTestId('store-screen');
+  await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
+  // The item cards' ratings: no figure with a point anywhere on a card.
+  const card = store.getByRole('article', { name: 'Garlic Bread' }).first();
+  await expect(card).toBeVisible();
+  await expect(card).toContainText(/\d,\d/);
+  await expect(card).not.toContainText(/\d\.\d/);
+  await shot('store-rating-tr');
+});

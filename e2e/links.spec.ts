@@ -131,3 +131,30 @@ test('the top-rated stores page offers a retry when its first page fails', async
   await expect(screen.getByTestId('all-stores-store').first()).toBeVisible();
   Reflect.deleteProperty(consoleErrors, 'push');
 });
+
+test.describe('from an empty browser', () => {
+  test.use({ geolocation: devicePosition, permissions: ['geolocation'] });
+
+  test('an item link asks for a location, then opens the item', async ({ page }) => {
+    await page.goto('/item-details/garlic-bread?id=2&module=food');
+    await page.getByRole('button', { name: t('use_current_location') }).click();
+    if (isWide(page)) await page.getByTestId('module-dialog').getByRole('button', { name: /^Food/ }).click();
+    await expect(shownPage(page).getByRole('heading', { name: 'Garlic Bread' }).first()).toBeVisible();
+  });
+
+  test('a module link asks for a location, then opens that module', async ({ page }) => {
+    await page.goto('/?module=grocery');
+    await page.getByRole('button', { name: t('use_current_location') }).click();
+    if (isWide(page)) await page.getByTestId('module-dialog').getByRole('button', { name: /^Grocery/ }).click();
+    await expect(shownPage(page).getByTestId('module-home')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('korvix.prefs.moduleId') ?? ''))
+      .toMatch(/grocery|"2"|:2\b/);
+  });
+
+  test('a referral link opens sign-up with its code filled in', async ({ page }) => {
+    await page.goto('/sign-up?code=FRIEND2026');
+    const signUp = page.getByRole('region', { name: t('sign_up') });
+    await expect(signUp.getByRole('textbox', { name: /4894HUI65/ })).toHaveValue('FRIEND2026');
+  });
+});

@@ -38,10 +38,12 @@ describe('WebLanguageScreen "update"', () => {
     expect(overlays.snackbar).toMatchObject({ message: 'select_a_language', isError: true });
   });
 
-  it('applies and keeps the highlighted language', () => {
+  it('applies and keeps the highlighted language, then says so once it is in', async () => {
     const { setLanguage, saveCache, overlays } = setup(2);
     expect(setLanguage).toHaveBeenCalledWith({ languageCode: 'tr', countryCode: 'TR' });
     expect(saveCache).toHaveBeenCalledWith({ languageCode: 'tr', countryCode: 'TR' });
-    expect(overlays.snackbar).toMatchObject({ message: 'language_updated_successfully', isError: false });
+    await vi.waitFor(() =>
+      expect(overlays.snackbar).toMatchObject({ message: 'language_updated_successfully', isError: false }),
+    );
   });
 });

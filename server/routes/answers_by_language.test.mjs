@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createStandIn } from '../app.mjs';
+
+let standIn;
+let base;
+beforeAll(async () => {
+  standIn = createStandIn({ testControl: true });
+  base = `http://127.0.0.1:${await standIn.listen(0)}`;
+});
+afterAll(() => standIn.close());
+
+const get = async (path, lang = 'en') =>
+  (await fetch(base + path, { headers: { 'X-localization': lang, zoneId: '[1,2]', moduleId: '1' } })).json();
+const quote = async (lang) =>
+  (
+    await fetch(base + '/api/v1/customer/order/checkout-summary', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'X-localization': lang, zoneId: '[1,2]', moduleId: '1' },
+      body: JSON.stringify({ order_type: 'delivery', order_amount: 20, store_id: 11, distance: 2 }),
+    })
+  ).json();
+
+describe('texts the stand-in writes itself', () => {
+  it.each([
+    ['en', ['Standard', 'Saver'], ['30-40 min', '45-60 min'], 'Service fee'],
+    ['ar', ['عادي', 'موفّر'], ['30-40 دقيقة', '45-60 دقيقة'], 'رسوم الخدمة'],
+    ['tr', ['Standart', 'Ekonomik'], ['30-40 dk', '45-60 dk'], 'Hizmet bedeli'],
+  ])('come in %s: the delivery options and the service fee', async (lang, titles, times, fee) => {
+    const { delivery_options: options } = await quote(lang);
+    expect(options.map((o) => o.delivery_type_text)).toEqual(titles);
+    expect(options.map((o) => o.time_range)).toEqual(times);
+    expect((await get('/api/v1/config', lang)).additional_charge_name).toBe(fee);
+  });
+});
+
+describe('a store by its share link', () => {
+  it('is found by its id and by its slug alike', async () => {
+    const byId = await get('/api/v1/stores/details/11');
+    const bySlug = await get('/api/v1/stores/details/green-corner');
+    expect([byId.id, bySlug.id, bySlug.name]).toEqual([11, 11, 'Green Corner Kitchen']);
+    const missing = await fetch(base + '/api/v1/stores/details/no-such-store');
+    expect(missing.status).toBe(404);
+  });
+});
