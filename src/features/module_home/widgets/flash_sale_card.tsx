@@ -71,7 +71,15 @@ export function FlashSaleCard({
 
   return (
     <div className={styles.box} style={{ aspectRatio: ratio }} data-testid="flash-sale-card">
-      <div className={styles.track} ref={track} onScroll={onScroll}>
+      {/* Reachable by the keyboard even when every page is sold out and holds no button. */}
+      <div
+        className={styles.track}
+        ref={track}
+        onScroll={onScroll}
+        tabIndex={0}
+        role="region"
+        aria-label={tr('flash_sale')}
+      >
         {products.map((p, i) => {
           const item = p.item;
           // A page whose own product has run out says so, rather than an add that is refused.
