@@ -71,7 +71,8 @@ test.describe('the list by day', () => {
       await standIn.variant({ orderHistory: true });
       await open(page, '/order', { token: await signIn(request), arabic });
       const count = page.getByTestId('order-result-count');
-      await expect(count).toHaveText(arabic ? /^25 / : '25 Orders');
+      // One plural rule with the cart's: "25 orders", Arabic's own form for 25.
+      await expect(count).toHaveText(arabic ? '25 طلبًا' : '25 orders');
       await expect(page.getByTestId('order-date-band').first()).toHaveText(arabic ? /./ : 'Today');
       await expect(page.getByTestId('order-card-101001')).toBeVisible();
       await shot(`my-orders-${arabic ? 'ar' : 'en'}`);
@@ -98,16 +99,16 @@ test.describe('the list by day', () => {
       await expect(page.getByTestId('order-date-band').last()).toHaveText('');
 
       await page.getByRole('button', { name: arabic ? /جارية/ : 'Running' }).click();
-      await expect(count).toHaveText(arabic ? /^7 / : '7 Orders');
+      await expect(count).toHaveText(arabic ? /^7 / : '7 orders');
 
       await page.getByRole('tab', { name: arabic ? 'بقالة' : 'Grocery' }).click();
       await expect(page.getByRole('tab', { name: arabic ? 'بقالة' : 'Grocery' })).toHaveAttribute(
         'aria-selected',
         'true',
       );
-      await expect(count).toHaveText(arabic ? /^3 / : '3 Orders');
+      await expect(count).toHaveText(arabic ? /^3 / : '3 orders');
       await page.getByRole('button', { name: arabic ? 'الكل' : 'All' }).click();
-      await expect(count).toHaveText(arabic ? /^6 / : '6 Orders');
+      await expect(count).toHaveText(arabic ? /^6 / : '6 orders');
       await shot(`my-orders-grocery-${arabic ? 'ar' : 'en'}`);
     });
   }
@@ -158,7 +159,7 @@ test('a finished order is deleted from its swipe action; a refused deletion keep
   await action.press('Enter');
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(card).toHaveCount(0);
-  await expect(page.getByTestId('order-result-count')).toHaveText('25 Orders');
+  await expect(page.getByTestId('order-result-count')).toHaveText('25 orders');
   // A running order offers no delete action at all.
   await expect(page.getByRole('button', { name: 'Delete Order #101101' })).toHaveCount(0);
   dropRefusals(consoleErrors);
@@ -330,7 +331,7 @@ test('a dormant module lists nothing: no "all" chip for rentals, and no request'
 }) => {
   await standIn.variant({ orderHistory: true, dormantModules: true });
   await open(page, '/order', { token: await signIn(request) });
-  await expect(page.getByTestId('order-result-count')).toHaveText('25 Orders');
+  await expect(page.getByTestId('order-result-count')).toHaveText('25 orders');
   const before = (await pagesAsked(standIn)).length;
   await page.getByRole('tab', { name: 'Car rental' }).click();
   await expect(page.getByTestId('order-result-count')).toHaveText(/^0 /);

@@ -110,3 +110,30 @@ test('back after a reload of a store page opens home, not the start-up logo', as
   await expect(page).not.toHaveURL(/\/splash/);
   await expect(page.getByTestId('dashboard')).toBeVisible();
 });
+
+test('a reload of a search keeps its query and shows its results again', async ({ page }) => {
+  await returning(page);
+  await expect(page.getByRole('region').first()).toBeVisible();
+  await goInApp(page, '/search?query=&module=null&module_name=');
+  const field = page.getByRole('searchbox');
+  await field.fill('pizza');
+  await field.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Restaurants' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText(/results for “pizza”/).first()).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Margherita Pizza' }).first()).toBeVisible();
+  expect(new URL(page.url()).searchParams.get('query')).toBe('pizza');
+});
+
+test('a reload of My orders keeps the module tab chosen', async ({ page, standIn }) => {
+  await standIn.variant({ orderHistory: true });
+  await returning(page, { token: await demoToken(standIn) });
+  await expect(page.getByRole('region').first()).toBeVisible();
+  await goInApp(page, '/order');
+  const grocery = page.getByRole('tab', { name: 'Grocery' });
+  await grocery.click();
+  await expect(grocery).toHaveAttribute('aria-selected', 'true');
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Grocery' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Food' })).toHaveAttribute('aria-selected', 'false');
+});

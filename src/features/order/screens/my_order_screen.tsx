@@ -2,9 +2,11 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useController } from '@/platform/state/use_controller';
 import type { ModuleModel } from '@/core/models/module_model';
 import { configState, useConfigState } from '@/core/ports/config_state';
+import { routePorts } from '@/core/ports/route_ports';
 import { dormantOrderLists } from '@/core/ports/order_history_ports';
 import { AuthHelper, useSession } from '@/core/state/auth_helper';
 import { tr } from '@/core/translations/messages';
+import { countedText } from '@/core/lib/counted_text';
 import { CustomAppBar } from '@/ui/chrome/custom_app_bar';
 import { CatalogErrorPanel } from '@/ui/chrome/catalog_error_panel';
 import { CustomLoaderWidget } from '@/ui/kit/custom_loader_widget';
@@ -140,13 +142,20 @@ class MyOrderScreenState implements PagingHost {
   }
 
   async bootstrap(): Promise<void> {
+    // A reload opened on this page skips the start that loads the modules: their tabs need them.
+    const modules = routePorts.modules();
+    if ((configState().moduleList ?? []).length === 0 && !modules.isModuleListLoaded()) {
+      await modules.loadModules().catch(() => false);
+    }
     const list = configState().moduleList ?? [];
     this.bootedWithoutModules = list.length === 0;
     if (list.length > 0) {
-      const selected = configState().module;
+      // After a reload no module is selected yet: the tab chosen last (the remembered module) is.
+      const selected = configState().module ?? routePorts.modules().cacheModule();
       const index = selected ? list.findIndex((m) => m.id === selected.id) : -1;
       this.moduleIndex = Math.max(0, index);
-      if (index < 0) await configState().setModule(list[0]);
+      const chosen = list[this.moduleIndex];
+      if (configState().module?.id !== chosen.id) await configState().setModule(chosen);
     }
     this.coerceFilter();
     if (this.isMounted) await this.paging.loadFirstPage();
@@ -289,7 +298,9 @@ function MyOrderBody({ controller, bar }: { controller: OrderController; bar: Re
             )}
             <div className={styles.orderFilterBar}>
               <span className={styles.orderResultCount} data-testid="order-result-count">
-                {kind === 'regular' ? (model?.totalSize ?? 0) : 0} {tr(RESULT_WORD[kind])}
+                {kind === 'regular'
+                  ? countedText(model?.totalSize ?? 0, 'order', 'orders')
+                  : `0 ${tr(RESULT_WORD[kind])}`}
               </span>
               <div className={styles.orderFilterChips} role="group" aria-label={tr('filter')}>
                 {chips.map((c) => (

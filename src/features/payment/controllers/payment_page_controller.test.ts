@@ -181,6 +181,33 @@ describe('a window closed without a return page', () => {
     expect(reports.map((r) => [r.url, r.claimed])).toEqual([[success, true]]);
   });
 
+  it('a window the customer closed says so; retry asks first, and opens no second payment for an order paid meanwhile', async () => {
+    let status = 'unpaid';
+    const { c, host, reports } = page({}, undefined, async () => status);
+    await c.initData();
+    host.exit();
+    await vi.waitFor(() => expect(c.openFailed).toBe(true));
+    expect(c.windowClosed).toBe(true);
+    // Still unpaid: the window opens again, and the closed mark goes with the new run.
+    await c.retry();
+    expect(host.opened).toHaveLength(2);
+    expect(c.windowClosed).toBe(false);
+    host.exit();
+    await vi.waitFor(() => expect(c.openFailed).toBe(true));
+    status = 'paid';
+    await c.retry();
+    expect(host.opened).toHaveLength(2);
+    expect(reports.map((r) => [r.url, r.claimed])).toEqual([[success, true]]);
+  });
+
+  it('a window that could not be opened is not a closed one', async () => {
+    const { c, host } = page();
+    host.failNextOpen = true;
+    await c.initData();
+    await vi.waitFor(() => expect(c.openFailed).toBe(true));
+    expect(c.windowClosed).toBe(false);
+  });
+
   it('a wallet top-up is not asked about: the unavailable view at once', async () => {
     const status = vi.fn(async () => 'paid');
     const { c, host } = page({ addFundUrl: 'https://shop.example/add-fund' }, undefined, status);

@@ -1,3 +1,4 @@
+import { rewriteAddressValue } from '@/platform/navigation/address_bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appNavigation } from '@/platform/navigation/navigation';
 import { useController } from '@/platform/state/use_controller';
@@ -119,6 +120,8 @@ export function SearchScreen({ queryText, moduleName }: PageProps['SearchScreen'
         }
       }
       setPreparing(false);
+      // A reload opens the page on this query, and searches it again.
+      if (pageRef.current.alive) rewriteAddressValue('query', value);
       void controller.searchData(value, fromSubmit, { recentEntry: entry, preferredModuleId: preferred });
     },
     [controller, field, typing],
