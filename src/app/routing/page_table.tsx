@@ -136,7 +136,12 @@ export const pageTable: readonly PageEntry[] = [
   /* 25 */ entry('/store-location/:slug', 'MapScreen', R.storeLocation, GM),
   /* 26 */ entry('/address', 'AddressScreen', () => ({ fromDashboard: false })),
   /* 27 */ entry('/order-successful', 'OrderSuccessfulScreen', R.orderSuccessful, G),
-  /* 28 */ entry('/payment', 'PaymentScreen', R.payment, G),
+  // A shop's plan payment needs no delivery address: the shop pays, not a customer.
+  /* 28 */ {
+    path: '/payment',
+    build: (ctx) =>
+      wrap(ctx, show('PaymentScreen', R.payment(ctx.params, ctx)), ctx.params['subscription-url'] ? {} : G),
+  },
   /* 29 */ entry('/checkout', 'CheckoutScreen', R.checkout, { ...GM, argumentFirst: true }),
   /* 30 */ entry('/track-order', 'OrderTrackingScreen', R.trackOrder, G),
   /* 31 */ entry('/basic-campaign', 'CampaignScreen', R.basicCampaign, GM),
