@@ -1,4 +1,5 @@
 import { registry } from '@/platform/registry/registry';
+import { membershipBanners } from '@/core/ports/parcel_neighbours';
 import { pageChunk, type BindPage } from '@/core/routes/page_props';
 import { register as registerOnboard } from '@/features/onboard/register';
 import { registerLate as registerSignInPages } from '@/features/auth/late_register';
@@ -80,7 +81,7 @@ export const loadStoreChunk = () => import('@/features/store/store_chunk').then(
 
 /**
  * The code a store page, its item sheet and the cart load beside their own: the cart state, the
- * item choice, the store's offers, the offer lines and the member values the cart shows.
+ * item choice, the store's offers, the offer lines, the member values the cart shows and the membership invitation.
  */
 export function loadStoreNeighbours(): Promise<unknown> {
   return Promise.all([
@@ -89,6 +90,7 @@ export function loadStoreNeighbours(): Promise<unknown> {
     registry.find(StoreOfferViewsToken)(),
     import('./adapters/offer_cart'),
     import('./adapters/member_profile_values'),
+    membershipBanners(),
   ]);
 }
 

@@ -5,14 +5,13 @@ import { AppIcon, type AppIconName } from '@/ui/kit/app_icon';
 import { cx } from '@/core/lib/class_names';
 import styles from '@/features/dashboard/dashboard.module.css';
 
-// The bar's own words: "home" names a house among the address types, and the profile's
-// label must fit its slot.
+// The bar's own words: "home" names a house among the address types.
 const DESTINATIONS: readonly { key: string; label: string; icon?: AppIconName; colour: string }[] = [
   { key: 'home', label: 'home_navigation', icon: 'home', colour: '#008D59' },
   { key: 'search', label: 'search', icon: 'search', colour: '#147FA6' },
   { key: 'services', label: 'services', colour: '#039D55' },
   { key: 'cart', label: 'cart', icon: 'cart', colour: '#B57818' },
-  { key: 'profile', label: 'profile_navigation', icon: 'person', colour: '#7864B4' },
+  { key: 'profile', label: 'profile', icon: 'person', colour: '#7864B4' },
 ];
 
 /** The circular services button; it pulses once when it is first shown (not with reduced motion). */
