@@ -1,19 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { demoToken, returning } from './returning_customer';
-import { checkPage, text, type Language } from './payment_steps';
-
-const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
-
-async function openPoints(page: Page, language: Language) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: text(language, 'loyalty_points'), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: text(language, 'profile') }).click();
-    await page.getByRole('button', { name: text(language, 'loyalty_points'), exact: true }).first().click();
-  }
-  await expect(page.getByTestId('loyalty-card')).toBeVisible();
-}
+import { checkPage, text } from './payment_steps';
+import { isWide, openPoints } from './account_menu';
 
 for (const language of ['en', 'ar'] as const) {
   test(`points convert to wallet money; a refusal and bad numbers keep the dialog with what was typed (${language})`, async ({
@@ -32,7 +20,9 @@ for (const language of ['en', 'ar'] as const) {
     await shot(`loyalty-${language}`);
     await checkPage(page, language, '[data-testid="loyalty-page"]');
 
-    await page.getByRole('button', { name: t(isWide(page) ? 'convert_to_currency_now' : 'convert_to_wallet_money') }).click();
+    await page
+      .getByRole('button', { name: t(isWide(page) ? 'convert_to_currency_now' : 'convert_to_wallet_money') })
+      .click();
     const dialog = page.getByTestId('loyalty-convert-dialog');
     const amount = dialog.getByLabel(t('enter_amount'));
     await expect(amount).toHaveValue('500');
@@ -51,7 +41,9 @@ for (const language of ['en', 'ar'] as const) {
 
     await standIn.control('membership', { transfer: null });
     await dialog.getByRole('button', { name: t('convert') }).click();
-    await expect(page.getByRole('status').filter({ hasText: t('converted_successfully_transfer_to_your_wallet') })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: t('converted_successfully_transfer_to_your_wallet') }),
+    ).toBeVisible();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('loyalty-card').getByText('300', { exact: true })).toBeVisible();
     const sent = (await standIn.requests('/api/v1/customer/loyalty-point/point-transfer')).at(-1)?.body;

@@ -1,29 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { demoToken, returning } from './returning_customer';
-import { text, type Language } from './payment_steps';
-
-const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
-
-async function openPoints(page: Page, language: Language) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: text(language, 'loyalty_points'), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: text(language, 'profile') }).click();
-    await page.getByRole('button', { name: text(language, 'loyalty_points'), exact: true }).first().click();
-  }
-  await expect(page.getByTestId('loyalty-card')).toBeVisible();
-}
-
-/** A finger drawn 150 px down from near the top of the page. */
-async function pullDown(page: Page) {
-  await page.evaluate(() => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y })];
-    document.body.dispatchEvent(new TouchEvent('touchstart', { touches: at(120), changedTouches: at(120), bubbles: true }));
-    document.body.dispatchEvent(new TouchEvent('touchmove', { touches: at(270), changedTouches: at(270), bubbles: true }));
-    document.body.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(270), bubbles: true }));
-  });
-}
+import { text } from './payment_steps';
+import { isWide, openPoints, pullDown } from './account_menu';
 
 for (const language of ['en', 'ar'] as const) {
   test(`the wide loyalty page tells how to use the points with their minimum; a pull down on phones reloads the points (${language})`, async ({
@@ -54,8 +32,12 @@ for (const language of ['en', 'ar'] as const) {
     await standIn.control('membership', { points: 420 });
     await pullDown(page);
     await expect(page.getByTestId('loyalty-card').getByText('420', { exact: true })).toBeVisible();
-    await expect.poll(async () => (await standIn.requests('/api/v1/customer/loyalty-point/transactions')).length).toBeGreaterThan(lists);
-    expect((await standIn.requests('/api/v1/customer/loyalty-point/transactions')).at(-1)?.query).toContain('offset=1');
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/customer/loyalty-point/transactions')).length)
+      .toBeGreaterThan(lists);
+    expect((await standIn.requests('/api/v1/customer/loyalty-point/transactions')).at(-1)?.query).toContain(
+      'offset=1',
+    );
     expect((await standIn.requests('/api/v1/customer/info')).length).toBeGreaterThan(profiles);
   });
 }

@@ -112,7 +112,7 @@ for (const language of ['en', 'ar'] as const) {
       await parcelHomeFromStart(page, language);
       if (!guest) {
         await signIn(page, language);
-        if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: t('home') }).click();
+        if (!isWide(page)) await page.getByTestId('bottom-bar').getByRole('button', { name: t('home_navigation') }).click();
         await expect(shownPage(page).getByTestId('parcel-home')).toBeVisible();
       }
       await shot(`parcel-first-home-${guest ? 'guest' : 'member'}-${language}`);

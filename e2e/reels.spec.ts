@@ -41,10 +41,11 @@ test('the reel strip shows the module reels, without the coverless one, and a mo
   // Another module: its own reels, asked under its own header.
   await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 0));
   await page.getByRole('tab', { name: 'Food' }).click();
+  // The strip asks for its reels as it comes near the screen.
+  const food = await scrollToReels(page);
   await expect
     .poll(async () => (await standIn.requests('/api/v1/customer/reels/list')).at(-1)?.headers.moduleid)
     .toBe('1');
-  const food = await scrollToReels(page);
   await expect(food.getByTestId('reel-card').first()).not.toHaveText(groceryFirst);
 });
 

@@ -240,7 +240,7 @@ test('the pages past the language page wait for the page table, with a retry whe
   });
   await expect(page).toHaveURL(/\/on-boarding$/);
   const alert = page.getByRole('alert');
-  await expect(alert).toContainText('Connection to the API server failed');
+  await expect(alert).toContainText('This part of the app could not be loaded');
   await shot('page-table-unavailable');
   refuse = false;
   await alert.getByRole('button', { name: 'Retry' }).click();

@@ -1,16 +1,7 @@
 import { expect, shownPage, test } from './fixtures';
 import { openGreenCornerFromHome } from './store_road';
 import { text } from './payment_steps';
-
-/** A finger drawn 150 px down from near the top of the page. */
-async function pullDown(page: import('./fixtures').Page) {
-  await page.evaluate(() => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y })];
-    document.body.dispatchEvent(new TouchEvent('touchstart', { touches: at(120), changedTouches: at(120), bubbles: true }));
-    document.body.dispatchEvent(new TouchEvent('touchmove', { touches: at(270), changedTouches: at(270), bubbles: true }));
-    document.body.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(270), bubbles: true }));
-  });
-}
+import { pullDown } from './account_menu';
 
 for (const language of ['en', 'ar'] as const) {
   test(`a store's reviews count ratings and reviews apart, and a pull down reloads the reviews in place (${language})`, async ({
@@ -19,6 +10,8 @@ for (const language of ['en', 'ar'] as const) {
     shot,
   }) => {
     const t = (key: string) => text(language, key);
+    // 120 and 25 take Arabic's plural form for 11 to 99.
+    const many = (key: string) => (language === 'ar' ? t(`${key}_many`) : t(key));
     const store = await openGreenCornerFromHome(page, language === 'ar');
     await store.getByRole('button', { name: /4\.4/ }).first().click();
     const reviews = shownPage(page).getByTestId('store-review-page');
@@ -26,9 +19,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(summary).toContainText('4.4');
     // The stars carry the bare rating count; the boxes name 120 ratings and 25 reviews.
     await expect(summary.getByTestId('card-rating-bar')).toHaveText(/\(120\)$/);
-    await expect(summary.getByText(`120 ${t('ratings')}`, { exact: true })).toBeVisible();
-    await expect(summary.getByText(`25 ${t('reviews')}`, { exact: true })).toBeVisible();
-    await expect(summary).not.toContainText(`120 ${t('reviews')}`);
+    await expect(summary.getByText(`120 ${many('ratings')}`, { exact: true })).toBeVisible();
+    await expect(summary.getByText(`25 ${many('reviews')}`, { exact: true })).toBeVisible();
+    await expect(summary).not.toContainText(`120 ${many('reviews')}`);
     await expect(reviews.getByTestId('review').first()).toBeVisible();
     await shot(`store-reviews-summary-${language}`);
 

@@ -1,30 +1,7 @@
-import { expect, shownPage, test, type Page } from './fixtures';
+import { expect, shownPage, test } from './fixtures';
 import { demoToken, returning } from './returning_customer';
-import { checkPage, goInApp, text, type Language } from './payment_steps';
-
-const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
-
-/** The wallet by the profile's menu on phones and the side menu on wide windows. */
-async function openWallet(page: Page, language: Language) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: text(language, 'wallet'), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: text(language, 'profile') }).click();
-    await page.getByRole('button', { name: text(language, 'my_wallet') }).click();
-  }
-  await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
-}
-
-/** A finger drawn 150 px down from near the top of the page. */
-async function pullDown(page: Page) {
-  await page.evaluate(() => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y })];
-    document.body.dispatchEvent(new TouchEvent('touchstart', { touches: at(120), changedTouches: at(120), bubbles: true }));
-    document.body.dispatchEvent(new TouchEvent('touchmove', { touches: at(270), changedTouches: at(270), bubbles: true }));
-    document.body.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(270), bubbles: true }));
-  });
-}
+import { checkPage, goInApp, text } from './payment_steps';
+import { isWide, openWallet, pullDown } from './account_menu';
 
 const allowRefusals = (errors: string[]) => {
   const others = errors.filter((e) => !/status of [45]\d\d/.test(e));
@@ -57,9 +34,13 @@ for (const language of ['en', 'ar'] as const) {
 
     // Paging: page 2 comes on scrolling; page 3 fails once and is asked again on retry.
     const scroll = () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await expect.poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).length).toBe(1);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).length)
+      .toBe(1);
     await scroll();
-    await expect.poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).length).toBe(2);
+    await expect
+      .poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).length)
+      .toBe(2);
     const retry = page.getByTestId('wallet-page').getByRole('button', { name: t('retry') });
     await expect(async () => {
       await scroll();
@@ -68,7 +49,9 @@ for (const language of ['en', 'ar'] as const) {
     // The refusal's message goes first; scrolling on asks the failed page again.
     await expect(page.getByRole('alert').filter({ hasText: 'The page could not be read' })).toBeHidden();
     const offsets = async () =>
-      (await standIn.requests('/api/v1/customer/wallet/transactions')).map((r) => new URLSearchParams(r.query).get('offset'));
+      (await standIn.requests('/api/v1/customer/wallet/transactions')).map((r) =>
+        new URLSearchParams(r.query).get('offset'),
+      );
     await expect(async () => {
       await scroll();
       expect(await offsets()).toEqual(['1', '2', '3', '3']);
@@ -113,7 +96,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect
         .poll(async () => (await standIn.requests('/api/v1/customer/wallet/transactions')).at(-1)?.query)
         .toMatch(/(?=.*type=all)(?=.*offset=1\b)/);
-      await expect.poll(async () => (await standIn.requests('/api/v1/customer/info')).length).toBeGreaterThan(profiles);
+      await expect
+        .poll(async () => (await standIn.requests('/api/v1/customer/info')).length)
+        .toBeGreaterThan(profiles);
     }
 
     // A top-up: a zero and an unreadable amount are refused, what was typed stays.
@@ -122,10 +107,14 @@ for (const language of ['en', 'ar'] as const) {
     const amount = dialog.getByLabel(t('enter_amount'));
     await amount.fill('0.0');
     await dialog.getByRole('button', { name: t('add_fund') }).click();
-    await expect(page.getByRole('alert').filter({ hasText: t('you_can_not_add_zero_amount_in_wallet') })).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: t('you_can_not_add_zero_amount_in_wallet') }),
+    ).toBeVisible();
     await amount.fill('.');
     await dialog.getByRole('button', { name: t('add_fund') }).click();
-    await expect(page.getByRole('alert').filter({ hasText: t('please_provide_transfer_amount') })).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: t('please_provide_transfer_amount') }),
+    ).toBeVisible();
     await amount.fill('50');
     await dialog.getByRole('radio', { name: 'Card' }).click();
     await shot(`wallet-add-fund-${language}`);
@@ -139,8 +128,15 @@ for (const language of ['en', 'ar'] as const) {
     await result.getByRole('button', { name: t('done') }).click();
     await expect(result).toHaveCount(0);
     await expect(page.getByTestId('wallet-balance-card').getByText('$ 202.50')).toBeVisible();
-    const sent = (await standIn.requests('/api/v1/customer/wallet/add-fund')).at(-1)?.body as Record<string, unknown>;
-    expect(sent).toMatchObject({ amount: 50, payment_method: 'stripe', callback: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/wallet$/) });
+    const sent = (await standIn.requests('/api/v1/customer/wallet/add-fund')).at(-1)?.body as Record<
+      string,
+      unknown
+    >;
+    expect(sent).toMatchObject({
+      amount: 50,
+      payment_method: 'stripe',
+      callback: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/wallet$/),
+    });
     expect(sent.payment_platform).toBeUndefined();
 
     // Opened again by its address, the same result is not shown a second time.

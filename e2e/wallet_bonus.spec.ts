@@ -1,20 +1,7 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 import { text } from './payment_steps';
-
-const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
-
-async function openWallet(page: Page, language: 'en' | 'ar') {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: text(language, 'wallet'), exact: true }).click();
-  } else {
-    await page.getByTestId('bottom-bar').getByRole('button', { name: text(language, 'profile') }).click();
-    await page.getByRole('button', { name: text(language, 'my_wallet') }).click();
-  }
-  await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
-}
-
+import { isWide, openWallet } from './account_menu';
 
 for (const language of ['en', 'ar'] as const) {
   test(`the bonus offers show their picture; on phones the dots follow a swipe, a touch holds the carousel and it moves on forwards (${language})`, async ({
@@ -38,9 +25,9 @@ for (const language of ['en', 'ar'] as const) {
 
     const region = page.getByRole('region', { name: text(language, 'bonus') });
     const dotsAt = async () => {
-      const lit = await region.locator(':scope > div > button').evaluateAll((els) =>
-        els.map((e) => e.getAttribute('aria-current') === 'true'),
-      );
+      const lit = await region
+        .locator(':scope > div > button')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-current') === 'true'));
       return lit.indexOf(true) + 1;
     };
     await expect.poll(dotsAt).toBe(1);
@@ -48,7 +35,8 @@ for (const language of ['en', 'ar'] as const) {
     // A swipe towards the start side brings the next offer, and its dot lights.
     const box = (await offers.boundingBox())!;
     const y = box.y + box.height / 2;
-    const [from, to] = language === 'ar' ? [box.x + 60, box.x + box.width - 40] : [box.x + box.width - 60, box.x + 40];
+    const [from, to] =
+      language === 'ar' ? [box.x + 60, box.x + box.width - 40] : [box.x + box.width - 60, box.x + 40];
     await page.mouse.move(from, y);
     await page.mouse.down();
     await page.mouse.move((from + to) / 2, y, { steps: 5 });

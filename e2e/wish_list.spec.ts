@@ -107,6 +107,8 @@ for (const language of ['en', 'ar'] as const) {
     consoleErrors,
   }) => {
     const t = (key: string) => text(language, key);
+    // 120 and 25 take Arabic's plural form for 11 to 99.
+    const many = (key: string) => (language === 'ar' ? t(`${key}_many`) : t(key));
     await returning(page, { token: await demoToken(standIn), arabic: language === 'ar' });
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await openWishList(page, language);
@@ -122,7 +124,7 @@ for (const language of ['en', 'ar'] as const) {
     await expect(summary).toContainText('4.4');
     // 80 of 120 ratings have five stars.
     await expect(summary.getByRole('meter').first()).toHaveAttribute('aria-valuenow', '67');
-    await expect(summary).toContainText(`25 ${t('reviews')}`);
+    await expect(summary).toContainText(`25 ${many('reviews')}`);
     const list = reviews.getByTestId('review');
     await expect(list).toHaveCount(10);
     await expect(list.first().getByTestId('review-reply')).toContainText('Thank you for your kind words!');
