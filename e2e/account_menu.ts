@@ -3,13 +3,22 @@ import { text, type Language } from './payment_steps';
 
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
-/** The loyalty points by the profile's menu on phones and the side menu on wide windows. */
-export async function openPoints(page: Page, language: Language) {
+/**
+ * A page of the customer's account: by the profile's menu on phones and the side menu on wide
+ * windows, each naming it in its own words; done once `ready` shows.
+ */
+async function openFromAccount(
+  page: Page,
+  language: Language,
+  wideKey: string,
+  phone: { key: string; exact: boolean },
+  ready: string,
+) {
   if (isWide(page)) {
     await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
     await page
       .getByRole('dialog')
-      .getByRole('button', { name: text(language, 'loyalty_points'), exact: true })
+      .getByRole('button', { name: text(language, wideKey), exact: true })
       .click();
   } else {
     await page
@@ -17,30 +26,20 @@ export async function openPoints(page: Page, language: Language) {
       .getByRole('button', { name: text(language, 'profile') })
       .click();
     await page
-      .getByRole('button', { name: text(language, 'loyalty_points'), exact: true })
+      .getByRole('button', { name: text(language, phone.key), exact: phone.exact })
       .first()
       .click();
   }
-  await expect(page.getByTestId('loyalty-card')).toBeVisible();
+  await expect(page.getByTestId(ready)).toBeVisible();
 }
 
-/** The wallet by the profile's menu on phones and the side menu on wide windows. */
-export async function openWallet(page: Page, language: Language) {
-  if (isWide(page)) {
-    await page.getByRole('button', { name: text(language, 'menu'), exact: true }).click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: text(language, 'wallet'), exact: true })
-      .click();
-  } else {
-    await page
-      .getByTestId('bottom-bar')
-      .getByRole('button', { name: text(language, 'profile') })
-      .click();
-    await page.getByRole('button', { name: text(language, 'my_wallet') }).click();
-  }
-  await expect(page.getByTestId('wallet-balance-card')).toBeVisible();
-}
+/** The loyalty points. */
+export const openPoints = (page: Page, language: Language) =>
+  openFromAccount(page, language, 'loyalty_points', { key: 'loyalty_points', exact: true }, 'loyalty-card');
+
+/** The wallet. */
+export const openWallet = (page: Page, language: Language) =>
+  openFromAccount(page, language, 'wallet', { key: 'my_wallet', exact: false }, 'wallet-balance-card');
 
 /** A finger drawn 150 px down from near the top of the page. */
 export async function pullDown(page: Page) {

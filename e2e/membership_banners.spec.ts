@@ -1,6 +1,7 @@
 import { expect, shownPage, test, type Page, type StandIn } from './fixtures';
 import { demoToken, returning } from './returning_customer';
 import { text } from './payment_steps';
+import { openGreenCornerFromLanding } from './store_road';
 
 const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
@@ -14,24 +15,6 @@ async function cartLine(standIn: StandIn, token: string) {
   expect(add.status).toBe(200);
 }
 
-/** From the landing page into the food module, then into Green Corner Kitchen by its card. */
-async function openGreenCorner(page: Page, food: RegExp) {
-  await page.getByRole('region').first().getByRole('button', { name: food }).first().click();
-  const home = page.getByTestId('module-home');
-  await expect(home).toBeVisible();
-  const card = isWide(page)
-    ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
-    : home.getByText('Green Corner Kitchen').and(page.locator(':not([data-testid="reel-card"] *)')).first();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
-  await card.click();
-  const store = shownPage(page).getByTestId('store-screen');
-  await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
-  return store;
-}
-
 for (const language of ['en', 'ar'] as const) {
   test(`a non-member is invited on the store page, and subscribing from the phone cart comes back to that cart (${language})`, async ({
     page,
@@ -43,7 +26,7 @@ for (const language of ['en', 'ar'] as const) {
     const token = await demoToken(standIn);
     await cartLine(standIn, token);
     await returning(page, { token, arabic: language === 'ar' });
-    const store = await openGreenCorner(page, language === 'ar' ? /^(الطعام|طعام)/ : /^Food/);
+    const store = await openGreenCornerFromLanding(page);
 
     // The store page invites a non-member, as a guest would be invited.
     const invitation = store.getByTestId('pro-plan-banner');

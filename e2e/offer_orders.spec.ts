@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { tables } from './road_support';
 import { expect, shownPage, test, type Page } from './fixtures';
 import { demoToken, returning, setAddressZone } from './returning_customer';
-import { isWide } from './store_road';
+import { isWide, openGreenCornerFromLanding } from './store_road';
 
 // Offers and bundles are held by the server cart, not sent as order lines: the order must still
 // carry them, and every page after checkout must show what checkout charged.
@@ -17,20 +17,7 @@ async function toStore(page: Page, token: string, lang: 'en' | 'ar') {
   await page.clock.setFixedTime(OPEN_TIME);
   await returning(page, { token, arabic: lang === 'ar' });
   await setAddressZone(page, { cod: true, digital: false });
-  await page.getByRole('region').first().getByRole('button', { name: /^(Food|الطعام|طعام)/ }).first().click();
-  const home = page.getByTestId('module-home');
-  await expect(home).toBeVisible();
-  const card = isWide(page)
-    ? home.getByRole('button', { name: 'Green Corner Kitchen' }).first()
-    : home.getByText('Green Corner Kitchen').and(page.locator(':not([data-testid="reel-card"] *)')).first();
-  for (let i = 0; i < 40 && !(await card.isVisible()); i++) {
-    await page.getByTestId('home-scroll').evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(100);
-  }
-  await card.click();
-  const store = shownPage(page).getByTestId('store-screen');
-  await expect(store.getByRole('heading', { name: 'Green Corner Kitchen' }).first()).toBeVisible();
-  return store;
+  return openGreenCornerFromLanding(page);
 }
 
 async function addOffer(page: Page) {

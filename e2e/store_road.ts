@@ -4,9 +4,14 @@ import { returning } from './returning_customer';
 
 export const isWide = (page: Page) => (page.viewportSize()?.width ?? 0) >= 900;
 
-/** From the landing page into the food module, then into Green Corner Kitchen by its card. */
+/** A returning customer from the landing page into the food module, then into Green Corner Kitchen by its card. */
 export async function openGreenCornerFromHome(page: Page, arabic = false) {
   await returning(page, { arabic });
+  return openGreenCornerFromLanding(page);
+}
+
+/** From the landing page into the food module, then into Green Corner Kitchen by its card. */
+export async function openGreenCornerFromLanding(page: Page) {
   await page.getByRole('region').first().getByRole('button', { name: /^(Food|الطعام|طعام)/ }).first().click();
   await expect(page.getByTestId('module-home')).toBeVisible();
   const home = page.getByTestId('module-home');
