@@ -177,12 +177,19 @@ for (const size of sizes) {
         const indicator = section.getByTestId('highlight-indicator');
         await expect(indicator).toHaveText(new RegExp(`^[1-${good}]/ ${good}$`));
         const frame = await section.boundingBox();
-        const inView = [];
-        for (const card of await section.getByTestId('highlight-store').all()) {
-          const b = await card.boundingBox();
-          if (b && b.x >= (frame?.x ?? 0) - 1 && b.x + b.width <= (frame?.x ?? 0) + (frame?.width ?? 0) + 1) inView.push(b);
-        }
-        expect(inView.length).toBe(3);
+        // The carousel turns by itself: measure between two turns, not during one.
+        let inView: { x: number; width: number }[] = [];
+        await expect
+          .poll(async () => {
+            inView = [];
+            for (const card of await section.getByTestId('highlight-store').all()) {
+              const b = await card.boundingBox();
+              if (b && b.x >= (frame?.x ?? 0) - 1 && b.x + b.width <= (frame?.x ?? 0) + (frame?.width ?? 0) + 1)
+                inView.push(b);
+            }
+            return inView.length;
+          })
+          .toBe(3);
         for (const b of inView) expect(b.width).toBeGreaterThan((frame?.width ?? 0) / 3 - 30);
         await shot(`wide-look-${size.width}-highlights-${lang}`);
         // It turns by itself to the next advertisement.
