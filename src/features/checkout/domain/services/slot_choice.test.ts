@@ -96,6 +96,15 @@ describe('offers and item hours against the slot', () => {
     expect(bundleOfferEndsAt([line({}, { bogoDetails: { offerEndDate: '' } })])).toBeUndefined();
   });
 
+  it("reads the server's own form of an offer's end, the earliest of two", () => {
+    const end = bundleOfferEndsAt([
+      line({}, { bogoDetails: { offerEndDate: '2026-12-28 18:30:00' } }),
+      line({}, { bogoDetails: { offerEndDate: '2026-12-28 10:00:00' } }),
+    ]);
+    expect(end?.getHours()).toBe(10);
+    expect(end && window!.start > end).toBe(true);
+  });
+
   it.each<[string, Record<string, unknown>, boolean]>([
     [
       'available 09:00–10:30 covers the slot start',

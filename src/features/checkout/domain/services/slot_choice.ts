@@ -1,4 +1,4 @@
-import { DateConverter } from '@/core/lib/date_converter';
+import { DateConverter, readServerTime } from '@/core/lib/date_converter';
 import type { CheckoutCartLine } from '@/core/ports/checkout_ports';
 import type { TimeSlotModel } from '@/features/checkout/domain/models/time_slot_model';
 
@@ -108,8 +108,8 @@ export function bundleOfferEndsAt(lines: readonly CheckoutCartLine[] | undefined
   for (const l of lines ?? []) {
     const text = l.bogoDetails?.offerEndDate?.trim();
     if (!text) continue;
-    const d = new Date(text);
-    if (Number.isNaN(d.getTime())) continue;
+    const d = readServerTime(text);
+    if (!d) continue;
     if (!earliest || d < earliest) earliest = d;
   }
   return earliest;
